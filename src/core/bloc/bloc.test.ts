@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
+import {
+  Bloc,
+  BlocClosedError,
+  Cubit,
+  type EventTransformer,
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+} from './index';
+
+class Counter extends Cubit<{ n: number }> {
+  constructor() {
+    super({ n: 0 });
+  }
+  set(n: number) {
+    this.emit({ n });
+  }
+}
+
+type LoadEvent = { type: 'load'; id: number; delay: number };
+
+class Loader extends Bloc<LoadEvent, { results: number[] }> {
+  constructor(transformer: EventTransformer<LoadEvent>) {
+    super({ results: [] });
+    this.on(
+      'load',
+      async (event, emit) => {
+        await new Promise((r) => setTimeout(r, event.delay));
+        emit({ results: [...this.state.results, event.id] });
+      },
+      { transformer },
+    );
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 80));
+
+describe('Cubit', () => {
+  it('skips states equal by value and refuses emits after close', async () => {
+    const cubit = new Counter();
+    const seen: number[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.n));
+    cubit.set(1);
+    cubit.set(1);
+    cubit.set(2);
+    expect(seen).toEqual([1, 2]);
+    await cubit.close();
+    expect(() => cubit.set(3)).toThrow(BlocClosedError);
+  });
+});
+
+describe('Bloc transformers', () => {
+  // Three events: the first is slow, so only the order of completion differs between transformers.
+  const run = async (transformer: EventTransformer<LoadEvent>) => {
+    const bloc = new Loader(transformer);
+    bloc.add({ type: 'load', id: 1, delay: 30 });
+    bloc.add({ type: 'load', id: 2, delay: 5 });
+    bloc.add({ type: 'load', id: 3, delay: 10 });
+    await settle();
+    await bloc.close();
+    return bloc.state.results;
+  };
+
+  it.each([
+    ['sequential keeps arrival order', sequential<LoadEvent>(), [1, 2, 3]],
+    ['concurrent finishes in completion order', concurrent<LoadEvent>(), [2, 3, 1]],
+    ['restartable drops the stale results', restartable<LoadEvent>(), [3]],
+    ['droppable ignores events while busy', droppable<LoadEvent>(), [1]],
+  ])('%s', async (_name, transformer, expected) => {
+    expect(await run(transformer)).toEqual(expected);
+  });
+
+  it('stops a cancelled handler from emitting the values of its stream', async () => {
+    const source = new Subject<number>();
+    class Watcher extends Bloc<{ type: 'watch' }, number> {
+      constructor() {
+        super(0);
+        this.on('watch', (_e, emit) => emit.forEach(source, (v) => v), { transformer: restartable() });
+      }
+    }
+    const bloc = new Watcher();
+    bloc.add({ type: 'watch' });
+    await settle();
+    source.next(5);
+    expect(bloc.state).toBe(5);
+    await bloc.close();
+    source.next(6);
+    expect(bloc.state).toBe(5);
+  });
+
+  it('refuses a second handler for the same event type', () => {
+    class Twice extends Bloc<{ type: 'a' }, number> {
+      constructor() {
+        super(0);
+        this.on('a', () => undefined);
+        this.on('a', () => undefined);
+      }
+    }
+    expect(() => new Twice()).toThrow(/already registered/);
+  });
+});
