@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -8,12 +10,35 @@ const proxy = {
   '/kelbuniservice.asmx': { target: backOffice, changeOrigin: true },
 };
 
-export default defineConfig({
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+process.env.VITE_APP_VERSION ??= pkg.version;
+process.env.VITE_APP_BUILD_NUMBER ??= '1';
+
+const e2ePagesDir = resolve(import.meta.dirname, 'test/e2e/pages');
+
+/** The app, and in the e2e mode also the test pages under test/e2e/pages. */
+function inputs(mode: string): Record<string, string> {
+  const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
+  if (mode !== 'e2e') return input;
+  for (const file of readdirSync(e2ePagesDir)) {
+    if (file.endsWith('.html')) input[file.replace(/\.html$/, '')] = resolve(e2ePagesDir, file);
+  }
+  return input;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
-  worker: { format: 'es' },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: { input: inputs(mode) },
+  },
+  worker: { format: 'es' as const },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { proxy },
   preview: { proxy },
-});
+}));

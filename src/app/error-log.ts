@@ -87,6 +87,17 @@ export interface HttpFailureDetails {
   readonly stack?: string;
 }
 
+/** Text form of a redacted value: maps as {key: value, ...}, lists as [a, b]. */
+function valueText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (value !== null && typeof value === 'object') {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
 function label(name: string): string {
   return `  ${name.padEnd(11, ' ')}: `;
 }
@@ -105,7 +116,7 @@ export function logHttpError(
   const lines = [
     `[${tag}] ${path}`,
     `${label('url')}${redactUri(failure.url)}`,
-    `${label('params')}${JSON.stringify(redactValue(failure.params ?? {}))}`,
+    `${label('params')}${valueText(redactValue(failure.params ?? {}))}`,
     `${label('status')}${status}`,
     `${label('kind')}${failure.kind}`,
     `${label('message')}${failure.message ? redactSensitiveText(failure.message) : '-'}`,

@@ -1,0 +1,92 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { setBlocErrorHandler } from '../core/bloc/bloc-base';
+import { AppErrorSource } from './error-log';
+import { type ErrorReporter, handleUncaughtError } from './uncaught-error';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Leads errors outside the view tree to the one handler: errors thrown by timers and event callbacks
+ * (the platform dispatcher) and rejected promises nobody awaited (the root zone).
+ */
+export function installErrorHandlers(reporter: ErrorReporter, target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    handleUncaughtError(
+      reporter,
+      event.error ?? event.message,
+      stackOf(event.error),
+      AppErrorSource.platformDispatcher,
+    );
+    // Handled: the app keeps running and the browser does not print the raw error.
+    event.preventDefault();
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    handleUncaughtError(reporter, event.reason, stackOf(event.reason), AppErrorSource.rootZone);
+    event.preventDefault();
+  };
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  setBlocErrorHandler((error) =>
+    handleUncaughtError(reporter, error, stackOf(error), AppErrorSource.rootZone),
+  );
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** Reports an error caught while rendering, with the component stack when there is no error stack. */
+export function reportRenderError(
+  reporter: ErrorReporter,
+  error: unknown,
+  info: { componentStack?: string | null },
+): void {
+  handleUncaughtError(
+    reporter,
+    error,
+    stackOf(error) ?? info.componentStack ?? new Error().stack,
+    AppErrorSource.toolkitFramework,
+  );
+}
+
+/** The view that replaces a part of the screen whose rendering failed. */
+export function FailedView(): ReactNode {
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: '100%',
+        fontSize: 14,
+      }}
+    >
+      Something went wrong.
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  readonly reporter: ErrorReporter;
+  readonly children: ReactNode;
+}
+
+/** Shows the failed view in place of a subtree whose rendering threw, and reports the error. */
+export class RenderErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportRenderError(this.props.reporter, error, info);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <FailedView /> : this.props.children;
+  }
+}

@@ -1,0 +1,55 @@
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { serviceLocator } from '../core/di/service-locator';
+import { lockPortraitOrientation } from '../platform/orientation';
+import { AppLogger } from './app-logger';
+import { AppErrorSource } from './error-log';
+import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
+import { registerServices } from './register-services';
+import { RootApp } from './root-app';
+import { AppSessionToken } from './service-tokens';
+import { startBackgroundServices } from './start-background-services';
+import { type ErrorReporter, createErrorReporter, handleUncaughtError } from './uncaught-error';
+import { installWebHost } from '../platform/web-host';
+
+/** Everything after the error guard is in place; each step finishes before the next starts. */
+export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Promise<void> {
+  installErrorHandlers(reporter);
+  await lockPortraitOrientation();
+  await registerServices({ logger, errorReporter: reporter });
+  const session = serviceLocator.get(AppSessionToken);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  document.documentElement.dir = 'rtl';
+  document.documentElement.lang = 'fa';
+  const root = createRoot(container, {
+    // Errors caught by a boundary are reported by the boundary itself, redacted; the raw default print is skipped.
+    onCaughtError: () => undefined,
+    onUncaughtError: (error, info) => reportRenderError(reporter, error, info),
+  });
+  root.render(
+    <StrictMode>
+      <RenderErrorBoundary reporter={reporter}>
+        <RootApp />
+      </RenderErrorBoundary>
+    </StrictMode>,
+  );
+  void startBackgroundServices(session, reporter);
+}
+
+/** The application entry: the logger and reporter first, then the guarded main body. */
+export function runAppMain(): void {
+  installWebHost();
+  const logger = new AppLogger();
+  const reporter = createErrorReporter(logger);
+  mainBody(reporter, logger).catch((error: unknown) =>
+    handleUncaughtError(
+      reporter,
+      error,
+      error instanceof Error ? error.stack : undefined,
+      AppErrorSource.rootZone,
+    ),
+  );
+}

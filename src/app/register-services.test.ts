@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../core/di/service-locator';
+import { AppLogger } from './app-logger';
+import { AppSession } from './app-session';
+import { registerServices, registration, registrationSteps, resolveAppLogger } from './register-services';
+import { AppBuildInfoToken, ErrorReporterToken } from './service-tokens';
+import { startBackgroundServices } from './start-background-services';
+import { createErrorReporter, type ErrorReporter } from './uncaught-error';
+
+describe('registerServices', () => {
+  it('registers the shell first, in order and with its kinds, using the given logger and reporter', async () => {
+    const locator = new ServiceLocator();
+    const logger = new AppLogger({ sink: () => undefined });
+    const errorReporter = createErrorReporter(logger);
+    await registerServices({ locator, logger, errorReporter });
+    expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual([
+      ['AppBuildInfo', 'instance'],
+      ['AppLogger', 'instance'],
+      ['ErrorReporter', 'instance'],
+      ['AppSession', 'instance'],
+    ]);
+    expect(resolveAppLogger(locator)).toBe(logger);
+    expect(locator.get(ErrorReporterToken)).toBe(errorReporter);
+    expect(locator.get(AppBuildInfoToken).releaseCode).toBe('14050704');
+  });
+
+  it('builds its own logger and a reporter over it when none is given', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator });
+    expect(locator.get(ErrorReporterToken).logger).toBe(resolveAppLogger(locator));
+  });
+
+  it('fails a second run in the same worker at the first registration', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator });
+    await expect(registerServices({ locator })).rejects.toEqual(
+      new DuplicateRegistrationError('AppBuildInfo'),
+    );
+  });
+
+  it('builds lazy and factory registrations only when fetched', async () => {
+    const locator = new ServiceLocator();
+    const Later = serviceToken<object>('Later');
+    let built = 0;
+    await registerServices({
+      locator,
+      steps: [
+        ...registrationSteps,
+        { name: 'later', registrations: [registration(Later, 'factory', () => ({ n: ++built }))] },
+      ],
+    });
+    expect(built).toBe(0);
+    expect(locator.get(Later)).not.toBe(locator.get(Later));
+    expect(built).toBe(2);
+  });
+});
+
+describe('startBackgroundServices', () => {
+  function reporter(lines: string[]): ErrorReporter {
+    return { logger: new AppLogger({ sink: () => undefined }), writeErrorLog: (l) => lines.push(l) };
+  }
+
+  it('reports a failing step and still starts the next; a support session skips user-only steps', async () => {
+    const started: string[] = [];
+    const lines: string[] = [];
+    const steps = [
+      { name: 'backup', start: async () => void started.push('backup') },
+      {
+        name: 'prune',
+        start: async () => {
+          started.push('prune');
+          throw new Error('disk full');
+        },
+      },
+      { name: 'sync', userSessionsOnly: true, start: async () => void started.push('sync') },
+    ];
+    await startBackgroundServices(new AppSession('user'), reporter(lines), { steps });
+    expect(started).toEqual(['backup', 'prune', 'sync']);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\[TorvakFenlowError\]\[root-zone\] Unhandled error: Error: disk full/);
+
+    started.length = 0;
+    await startBackgroundServices(new AppSession('support'), reporter([]), { steps });
+    expect(started).toEqual(['backup', 'prune']);
+  });
+});

@@ -1,0 +1,103 @@
+import {
+  type RegistrationKind,
+  type ServiceLocator,
+  type ServiceToken,
+  serviceLocator,
+} from '../core/di/service-locator';
+import { loadAppBuildInfo } from './app-build-info';
+import { AppLogger } from './app-logger';
+import { AppSession, buildAudience } from './app-session';
+import { AppBuildInfoToken, AppLoggerToken, AppSessionToken, ErrorReporterToken } from './service-tokens';
+import { type ErrorReporter, createErrorReporter } from './uncaught-error';
+
+/** What a registration builder can reach: the registry being filled and the start-up arguments. */
+export interface RegistrationContext {
+  readonly locator: ServiceLocator;
+  readonly logger: AppLogger;
+  readonly errorReporter: ErrorReporter;
+}
+
+/** One registration, kept as data so its order and kind can be read back and checked. */
+export interface Registration<T = unknown> {
+  readonly token: ServiceToken<T>;
+  readonly kind: RegistrationKind;
+  /** For an instance: run (and awaited) at registration. For the other kinds: run on fetch. */
+  readonly build: (context: RegistrationContext) => T | Promise<T>;
+}
+
+/** A start-up step: either a group of registrations or an awaited action. */
+export type RegistrationStep =
+  | { readonly name: string; readonly registrations: readonly Registration[] }
+  | { readonly name: string; readonly run: (context: RegistrationContext) => Promise<void> };
+
+export function registration<T>(
+  token: ServiceToken<T>,
+  kind: RegistrationKind,
+  build: (context: RegistrationContext) => T | Promise<T>,
+): Registration {
+  return { token, kind, build } as Registration;
+}
+
+async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
+  if ('run' in step) {
+    await step.run(context);
+    return;
+  }
+  const { locator } = context;
+  for (const r of step.registrations) {
+    switch (r.kind) {
+      case 'instance':
+        locator.registerInstance(r.token, await r.build(context));
+        break;
+      case 'lazy':
+        locator.registerLazy(r.token, () => r.build(context));
+        break;
+      case 'factory':
+        locator.registerFactory(r.token, () => r.build(context));
+        break;
+      case 'cachedFactory':
+        locator.registerCachedFactory(r.token as ServiceToken<object>, () => r.build(context) as object);
+        break;
+    }
+  }
+}
+
+/**
+ * The ordered start-up steps. Later features add their registrations to the group they belong to; the
+ * order of the groups is binding: an instance's collaborators always stand above it.
+ */
+export const registrationSteps: RegistrationStep[] = [
+  {
+    name: 'shell',
+    registrations: [
+      registration(AppBuildInfoToken, 'instance', () => loadAppBuildInfo()),
+      registration(AppLoggerToken, 'instance', (c) => c.logger),
+      registration(ErrorReporterToken, 'instance', (c) => c.errorReporter),
+    ],
+  },
+  // Preference stores and the completion of a pending restore come here, before any data service.
+  {
+    name: 'session',
+    registrations: [registration(AppSessionToken, 'instance', () => new AppSession(buildAudience()))],
+  },
+];
+
+/** Fills the registry of this worker, in order. Fails with the error of the first step that fails. */
+export async function registerServices(
+  options: {
+    logger?: AppLogger;
+    errorReporter?: ErrorReporter;
+    locator?: ServiceLocator;
+    steps?: readonly RegistrationStep[];
+  } = {},
+): Promise<void> {
+  const logger = options.logger ?? new AppLogger();
+  const errorReporter = options.errorReporter ?? createErrorReporter(logger);
+  const context: RegistrationContext = { locator: options.locator ?? serviceLocator, logger, errorReporter };
+  for (const step of options.steps ?? registrationSteps) await apply(step, context);
+}
+
+/** The registered logger. */
+export function resolveAppLogger(locator: ServiceLocator = serviceLocator): AppLogger {
+  return locator.get(AppLoggerToken);
+}

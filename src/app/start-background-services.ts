@@ -1,0 +1,37 @@
+import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
+import type { AppSession } from './app-session';
+import { AppErrorSource } from './error-log';
+import { type ErrorReporter, handleUncaughtError } from './uncaught-error';
+
+/** A long-running service started once the app runs. */
+export interface BackgroundServiceStep {
+  readonly name: string;
+  /** Skipped in a support session (the support build starts it from the splash). */
+  readonly userSessionsOnly?: boolean;
+  readonly start: (locator: ServiceLocator) => Promise<void>;
+}
+
+/** The services started after the first frame, in order; features add theirs here. */
+export const backgroundServiceSteps: BackgroundServiceStep[] = [];
+
+/** Starts each service in turn; a failure is reported and the next one still starts. */
+export async function startBackgroundServices(
+  session: AppSession,
+  reporter: ErrorReporter,
+  options: { steps?: readonly BackgroundServiceStep[]; locator?: ServiceLocator } = {},
+): Promise<void> {
+  const locator = options.locator ?? serviceLocator;
+  for (const step of options.steps ?? backgroundServiceSteps) {
+    if (step.userSessionsOnly && session.isSupport) continue;
+    try {
+      await step.start(locator);
+    } catch (error) {
+      handleUncaughtError(
+        reporter,
+        error,
+        error instanceof Error ? error.stack : undefined,
+        AppErrorSource.rootZone,
+      );
+    }
+  }
+}

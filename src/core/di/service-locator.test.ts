@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DuplicateRegistrationError,
+  ServiceLocator,
+  UnregisteredTypeError,
+  serviceToken,
+} from './service-locator';
+
+class Thing {
+  constructor(readonly id: number) {}
+}
+const ThingToken = serviceToken<Thing>('Thing');
+
+describe('ServiceLocator', () => {
+  it.each([
+    ['instance', (l: ServiceLocator, next: () => Thing) => l.registerInstance(ThingToken, next()), true, 1],
+    ['lazy', (l: ServiceLocator, next: () => Thing) => l.registerLazy(ThingToken, next), true, 1],
+    ['factory', (l: ServiceLocator, next: () => Thing) => l.registerFactory(ThingToken, next), false, 2],
+    [
+      'cachedFactory',
+      (l: ServiceLocator, next: () => Thing) => l.registerCachedFactory(ThingToken, next),
+      true,
+      1,
+    ],
+  ] as const)('%s: same object on two fetches = %s', (kind, register, same, built) => {
+    const locator = new ServiceLocator();
+    let count = 0;
+    register(locator, () => new Thing(++count));
+    const a = locator.get(ThingToken);
+    const b = locator.get(ThingToken);
+    expect(a === b).toBe(same);
+    expect(count).toBe(built);
+    expect(locator.registrations()).toEqual([{ token: ThingToken, kind }]);
+  });
+
+  it('builds a lazy object only on its first fetch', () => {
+    const locator = new ServiceLocator();
+    let built = 0;
+    locator.registerLazy(ThingToken, () => new Thing(++built));
+    expect(built).toBe(0);
+    locator.get(ThingToken);
+    expect(built).toBe(1);
+  });
+
+  it('refuses a second registration of a type and leaves the first in place', () => {
+    const locator = new ServiceLocator();
+    const first = locator.registerInstance(ThingToken, new Thing(1));
+    expect(() => locator.registerFactory(ThingToken, () => new Thing(2))).toThrow(
+      new DuplicateRegistrationError('Thing'),
+    );
+    expect(locator.get(ThingToken)).toBe(first);
+    expect(locator.registrations()).toHaveLength(1);
+  });
+
+  it('names the type that is not registered', () => {
+    expect(() => new ServiceLocator().get(ThingToken)).toThrow(UnregisteredTypeError);
+    expect(() => new ServiceLocator().get(ThingToken)).toThrow('Type Thing is not registered');
+  });
+});

@@ -1,0 +1,3 @@
+import { runAppMain } from './app/main';
+
+runAppMain();

@@ -1,0 +1,11 @@
+/** Fixes the screen to portrait where the host allows it; desktop browsers refuse, which is fine. */
+export async function lockPortraitOrientation(): Promise<void> {
+  const orientation = (
+    globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined
+  )?.orientation;
+  try {
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Not supported outside installed or full-screen apps.
+  }
+}

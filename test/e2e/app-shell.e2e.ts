@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import { webErrorLogStorageKey } from '../../src/platform/error-log-host.web';
+
+let server: E2eServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('app shell', () => {
+  it('shows the root view right to left', async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    const root = page.getByTestId('root-view');
+    await root.waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await page.close();
+  });
+
+  it.each([
+    ['throwUncaught', 'platform-dispatcher', 'timer failed'],
+    ['rejectUnawaited', 'root-zone', 'promise failed'],
+  ])('reports %s redacted to the console and the host log', async (trigger, key, text) => {
+    const page = await browser.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+    await page.goto(pageUrl(server, 'uncaught-error'));
+    await page.waitForFunction(() => 'throwUncaught' in window);
+    await page.evaluate((name) => (window as unknown as Record<string, () => void>)[name]!(), trigger);
+    const prefix = `[TorvakFenlowError][${key}] Unhandled error: `;
+    await page.waitForFunction(([k, p]) => (localStorage.getItem(k) ?? '').includes(p), [
+      webErrorLogStorageKey,
+      prefix,
+    ] as const);
+    const hostLines = JSON.parse(
+      (await page.evaluate((k) => localStorage.getItem(k), webErrorLogStorageKey)) ?? '[]',
+    ) as string[];
+    const line = hostLines.find((l) => l.startsWith(prefix));
+    expect(line).toContain(text);
+    expect(consoleLines.some((l) => l.startsWith(prefix))).toBe(true);
+    for (const leaked of ['356938035643809', '09121234567', 'ali.reza@example.com']) {
+      expect(hostLines.join('\n')).not.toContain(leaked);
+      expect(consoleLines.join('\n')).not.toContain(leaked);
+    }
+    await page.close();
+  });
+});

@@ -1,0 +1,60 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { preview } from 'vite';
+
+/** Chromium from CHROMIUM_PATH, else the first chromium found on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian package "chromium") or set CHROMIUM_PATH');
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface E2eServer {
+  /** Base address ending in "/"; pages are at `${url}test/e2e/pages/<name>.html`, the app at `url`. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the e2e build (dist-e2e) on a free loopback port, forwarding the service path to `backOfficeUrl`. */
+export async function startE2eServer(options: { backOfficeUrl?: string } = {}): Promise<E2eServer> {
+  if (options.backOfficeUrl) process.env.BACKOFFICE_URL = options.backOfficeUrl;
+  const server = await preview({
+    mode: 'e2e',
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    build: { outDir: 'dist-e2e' },
+  });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('The preview server reported no address');
+  return {
+    url: address.endsWith('/') ? address : `${address}/`,
+    close: () => server.close(),
+  };
+}
+
+/** The address of an e2e test page. */
+export function pageUrl(server: E2eServer, name: string): string {
+  return `${server.url}test/e2e/pages/${name}.html`;
+}
