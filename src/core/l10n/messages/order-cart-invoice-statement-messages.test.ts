@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
+import {
+  orderCartInvoiceStatementMessages,
+  type OrderCartInvoiceStatementMessages,
+} from './order-cart-invoice-statement-messages';
+
+type Render = (t: OrderCartInvoiceStatementMessages) => string;
+
+const inEveryLanguage = (render: Render) =>
+  Object.fromEntries(
+    catalogueLanguages.map((language) => [language, render(orderCartInvoiceStatementMessages[language])]),
+  );
+
+// Every message with arguments, in every language: each places the values where its own word order needs them.
+const samples: [key: string, render: Render, expected: Record<CatalogueLanguage, string>][] = [
+  [
+    'cartClearRestrictedQuantity',
+    (t) => t.cartClearRestrictedQuantity('Pc'),
+    {
+      fa: 'پاک کردن تعداد Pc غیرمجاز',
+      en: 'Clear restricted Pc quantity',
+      ar: 'مسح كمية Pc غير المسموحة',
+      az: 'ایجازهسیز Pc سایینی سیل',
+      ckb: 'سڕینەوەی ژمارەی Pcی ڕێگەنەپێدراو',
+    },
+  ],
+  [
+    'invoiceFixTotalQuantity',
+    (t) => t.invoiceFixTotalQuantity('1,250', 'Box'),
+    {
+      fa: 'اصلی: 1,250 Box',
+      en: 'Total: 1,250 Box',
+      ar: 'الأصلي: 1,250 Box',
+      az: 'توپلام: 1,250 Box',
+      ckb: 'کۆ: 1,250 Box',
+    },
+  ],
+];
+
+describe('order-cart, invoice and customer-statement messages', () => {
+  it.each(samples)('%s', (_key, render, expected) => {
+    expect(inEveryLanguage(render)).toEqual(expected);
+  });
+
+  it('writes the Central Kurdish suffix straight after the unit name', () => {
+    expect(orderCartInvoiceStatementMessages.ckb.cartClearRestrictedQuantity('کارتۆن')).toBe(
+      'سڕینەوەی ژمارەی کارتۆنی ڕێگەنەپێدراو',
+    );
+  });
+
+  it('keeps the South Azerbaijani text that is written in Latin script', () => {
+    expect(orderCartInvoiceStatementMessages.az.freebieAmountBasedGroup).toBe('Məbləğ üzrə qrup hədiyyəsi');
+  });
+
+  it.each([
+    ['invoiceItemUnit', 'قلم'],
+    ['discountPlanAmount', 'مبلغ طرح تخفیف'],
+    ['homeBackgroundUpdating', 'اطلاعات در پسزمینه در حال بهروزرسانی است…'],
+    ['statementTitle', 'صورتحساب مشتری'],
+  ] as const)('has the Persian text of %s', (key, expected) => {
+    expect(orderCartInvoiceStatementMessages.fa[key]).toBe(expected);
+  });
+});
