@@ -1,0 +1,521 @@
+import { toJalaali } from 'jalaali-js';
+
+/** A JSON value as the service writes it into a reply row. */
+export type JsonValue = string | number | boolean | null;
+
+/** One row of a list reply: a JSON object with text keys. */
+export type ServiceRow = Record<string, JsonValue>;
+
+/** A device the back office knows; requests carrying any other identifier get "No Result". */
+export interface DemoDevice {
+  /** The identifier the device sends as "Imei". */
+  readonly imei: string;
+  /** The visitor this device belongs to. */
+  readonly visitorCode: string;
+}
+
+/**
+ * The whole data set of the dev back office. The lists hold rows exactly as the service sends them
+ * (its key spellings, texts and numbers mixed as the real service mixes them). Everything is mutable so
+ * that tests, and operations that receive documents, can change it while the server runs.
+ */
+export interface DemoData {
+  devices: DemoDevice[];
+  /** The settings row of "/GetSetting" without "FldImei", which is the asking device's identifier. */
+  settings: ServiceRow;
+  /** The row of "/GetTanzimatAndroid". */
+  tanzimatAndroid: ServiceRow;
+  visitors: ServiceRow[];
+  productGroups: ServiceRow[];
+  /** Products; "fldDateUpdate" is the service's local time (Iran) as "yyyy-MM-dd HH:mm:ss.SSS". */
+  products: ServiceRow[];
+  customerGroups: ServiceRow[];
+  customerGroupAccess: ServiceRow[];
+  customers: ServiceRow[];
+  phoneBook: ServiceRow[];
+  prices: ServiceRow[];
+  settlementTypes: ServiceRow[];
+  /** Discount-plan rows by the "Type" text of "/GetTarheTakhfaifat". */
+  discountPlans: Record<string, ServiceRow[]>;
+  tieredGiftRules: ServiceRow[];
+  groupGiftRules: ServiceRow[];
+  groupAmountGiftRules: ServiceRow[];
+  tourVisits: ServiceRow[];
+  companyBanks: ServiceRow[];
+  customerBanks: ServiceRow[];
+  cashBoxes: ServiceRow[];
+  receipts: ServiceRow[];
+  cheques: ServiceRow[];
+  stockByExpiry: ServiceRow[];
+  /** Invoice lines the back office holds for the visitor (the paged invoice-detail download). */
+  invoiceLines: ServiceRow[];
+  /** Deleted-record entries; "fldDateUpdate" as "yyyy-MM-dd HH:mm:ss.SSS". */
+  deletedRecords: ServiceRow[];
+}
+
+/** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
+export const demoDeviceId = '358240051111110';
+export const demoVisitorCode = '101';
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** The Jalali date of a day as eight digits (year, month, day). */
+export function jalaliCompact(date: Date): string {
+  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return `${pad(jy, 4)}${pad(jm, 2)}${pad(jd, 2)}`;
+}
+
+function daysBefore(date: Date, days: number): Date {
+  const copy = new Date(date.getTime());
+  copy.setDate(copy.getDate() - days);
+  return copy;
+}
+
+/** A fresh demo data set: one visitor with his customers, products, prices and rules. */
+export function createDemoData(today: Date = new Date()): DemoData {
+  const todayText = jalaliCompact(today);
+  const lastWeek = jalaliCompact(daysBefore(today, 7));
+  const twoDaysAgo = jalaliCompact(daysBefore(today, 2));
+
+  return {
+    devices: [{ imei: demoDeviceId, visitorCode: demoVisitorCode }],
+    settings: {
+      FldId: '1',
+      FldC_Visitor: demoVisitorCode,
+      FldN_Visitor: 'رضا احمدی',
+      FldGps: '0',
+      FldIntervalGps: '1',
+      FldMasafat: '200',
+      FldNoeDate: '0',
+      FldRound: '0',
+      FldKalaManfi: '0',
+      FldTaghirFeeKala: '0',
+      fldNamayeshKalaSefr: '1',
+      FldDastrasiKala: '0',
+      FldDastrasiAshkhas: '0',
+      FldAdmin: '0',
+      FldCheckAdmin: '0',
+      FldTakhfifKala: '1',
+      FldTozie: '0',
+      FldVisitor: '1',
+      FldVahedPool: 'ریال',
+      FldHideMojodi: '0',
+      FldSendMarjoie: '1',
+      FldPicOnline: '0',
+      FldDaryaft: '1',
+      FldGetDataOnline: '0',
+      FldAmani: '0',
+      FldMojavezSefaresh: '0',
+      FldConnectionStatus: '0',
+      FldEshantionTabaghati: '1',
+      FldEshantionRemove: '0',
+      FldEshantionGroup: '0',
+      FldMobileIsImportent: '1',
+      FldSaghfeEtebarStatus: '0',
+      FldSaghfeEtebarTotal: '0',
+      FldSaghfeEtebarMande: '0',
+      FldSaghfeEtebarMovaghat: '0',
+      FldSaveFactorInLocation: '0',
+      FldEshantionFree: '0',
+      fldAshkhasNewEnable: '1',
+      fldTarheTakhfifDisable: '0',
+      fldTarheTakhfifRadifi: '0',
+      fldTarheTakhfifHajmiGroupKala: '0',
+      fldTarheTakhfifHajmi: '0',
+      fldTarheTakhfif: '1',
+      fldOnlySingleActiveVisit: '1',
+      FldShowAllSooratHesab: '0',
+      fldShowRizeSooatHesab: '0',
+      fldDateEnghezaEnable: '1',
+      fldEshantionGroupMablaghi: '0',
+    },
+    tanzimatAndroid: {
+      fldArzeshAfzode: '10',
+      fldTypeTakhfif: 'tabaghati',
+      fldTypeTakhfifHajmi: '',
+      fldTypeTakhfifHajmiGroupKala: 'joz',
+      fldTypeTakhfifeRadifi: '',
+    },
+    visitors: [
+      { FldC_Visitor: demoVisitorCode, FldN_Visitor: 'رضا احمدی' },
+      { FldC_Visitor: '102', FldN_Visitor: 'مریم کریمی' },
+    ],
+    productGroups: [
+      { fldGroupId: '001', fldGroupName: 'لبنیات' },
+      { fldGroupId: '001001', fldGroupName: 'شیر' },
+      { fldGroupId: '001002', fldGroupName: 'ماست' },
+      { fldGroupId: '002', fldGroupName: 'نوشیدنی' },
+      { fldGroupId: '002001', fldGroupName: 'آبمیوه' },
+    ],
+    products: [
+      product('1001', 'شیر کم چرب یک لیتری', '001001', 12, 185000, 240, '2025-01-10 09:15:00.000'),
+      product('1002', 'شیر پرچرب یک لیتری', '001001', 12, 195000, 180, '2025-01-10 09:15:00.000'),
+      product('1101', 'ماست موسیر نیم کیلویی', '001002', 6, 320000, 96, '2025-01-12 11:40:00.000'),
+      product('1102', 'ماست ساده دو کیلویی', '001002', 4, 410000, 0, '2025-01-12 11:40:00.000'),
+      product('2001', 'آب پرتقال یک لیتری', '002001', 12, 450000, 144, '2025-01-15 08:05:00.000'),
+      product('2002', 'آب سیب یک لیتری', '002001', 12, 420000, 60, '2025-01-15 08:05:00.000'),
+    ],
+    customerGroups: [
+      { fldGroupId: '001', fldGroupName: 'سوپرمارکت' },
+      { fldGroupId: '001001', fldGroupName: 'سوپرمارکت محله' },
+      { fldGroupId: '002', fldGroupName: 'فروشگاه بزرگ' },
+    ],
+    customerGroupAccess: [{ fldCodeGroup: '001' }, { fldCodeGroup: '001001' }, { fldCodeGroup: '002' }],
+    customers: [
+      customer('30001', 'سوپرمارکت آفتاب', '001001', 'سوپرمارکت محله', 'تهران، خیابان ولیعصر، پلاک ۱۲', {
+        fldMande: 12500000,
+        fldTell: '02188776655',
+        FldMobile: '09121234567',
+        FldLat: '35.7219',
+        FldLon: '51.3347',
+        fldSaghfeEtebar: '50000000',
+        FldLastVisit: lastWeek,
+      }),
+      customer('30002', 'فروشگاه ستاره', '001001', 'سوپرمارکت محله', 'تهران، میدان ونک، کوچه سوم', {
+        fldMande: 0,
+        fldTell: '02188112233',
+        FldMobile: '09351234567',
+        FldLat: '35.7575',
+        FldLon: '51.4100',
+      }),
+      customer('30003', 'هایپر مارکت نور', '002', 'فروشگاه بزرگ', 'تهران، بزرگراه همت، مجتمع نور', {
+        fldMande: -3200000,
+        fldTell: '02144556677',
+        FldMobile: '09191234567',
+        FldLat: '35.7512',
+        FldLon: '51.3012',
+        fldSaghfeEtebar: '200000000',
+        FldLastVisit: twoDaysAgo,
+      }),
+      customer('30004', 'بقالی حسینی', '001001', 'سوپرمارکت محله', 'کرج، بلوار جمهوری، نبش کوچه دوم', {
+        fldMande: 850000,
+        fldTell: '02632221100',
+        FldMobile: '09131234567',
+        fldBlackList: '1',
+      }),
+    ],
+    phoneBook: [
+      { fldIdDaftarche: '1', fldCodeTafzili: '30001', fldName: 'آقای رحیمی', fldShomare: '09121234567' },
+      { fldIdDaftarche: '2', fldCodeTafzili: '30003', fldName: 'خانم صالحی', fldShomare: '02144556678' },
+    ],
+    prices: [
+      { fldCodeKala: '1001', fldCodeTasvie: '1000', fldFee: 185000 },
+      { fldCodeKala: '1001', fldCodeTasvie: '1001', fldFee: 192000 },
+      { fldCodeKala: '1002', fldCodeTasvie: '1000', fldFee: 195000 },
+      { fldCodeKala: '1101', fldCodeTasvie: '1000', fldFee: 320000 },
+      { fldCodeKala: '1102', fldCodeTasvie: '1000', fldFee: 410000 },
+      { fldCodeKala: '2001', fldCodeTasvie: '1000', fldFee: 450000 },
+      { fldCodeKala: '2001', fldCodeTasvie: '1001', fldFee: 468000 },
+      { fldCodeKala: '2002', fldCodeTasvie: '1000', fldFee: 420000 },
+    ],
+    settlementTypes: [
+      { fldCode: '1000', fldName: 'نقدي' },
+      { fldCode: '1001', fldName: 'چک یک ماهه' },
+    ],
+    discountPlans: {
+      TarheTakhfif: [
+        { ID: 1, fldMablagh: 50000000, fldDarsad: 2, countRow: 1 },
+        { ID: 2, fldMablagh: 200000000, fldDarsad: 3.5, countRow: 2 },
+      ],
+      TarheTakhfifHajmi: [
+        { ID: 11, fldCodeKala: '1001', fldRadif: 1, fldTedad: 24, fldDarsad: 0 },
+        { ID: 12, fldCodeKala: '1001', fldRadif: 2, fldTedad: 120, fldDarsad: 2 },
+      ],
+      TarheTakhfifHajmiGroupKala: [
+        { ID: 21, fldCodeGroupKala: '002', fldRadif: 1, fldTedad: 5, fldDarsad: 1 },
+        { ID: 22, fldCodeGroupKala: '002', fldRadif: 2, fldTedad: 20, fldDarsad: 2.5 },
+      ],
+      TarheTakhfifeRadifi: [
+        { ID: 31, fldMablagh: 3, fldDarsad: 1, countRow: 1 },
+        { ID: 32, fldMablagh: 6, fldDarsad: 2, countRow: 2 },
+      ],
+    },
+    tieredGiftRules: [
+      {
+        ID: '1',
+        fldCodeKalaForoosh: '2001',
+        fldShomareTabaghe: 1,
+        fldTedadForoosh: 24,
+        fldCodeKalaEshantion: '2002',
+        fldTedadEshantion: 1,
+      },
+      {
+        ID: '2',
+        fldCodeKalaForoosh: '2001',
+        fldShomareTabaghe: 2,
+        fldTedadForoosh: 48,
+        fldCodeKalaEshantion: '2002',
+        fldTedadEshantion: 3,
+      },
+    ],
+    groupGiftRules: [
+      {
+        ID: '1',
+        fldCodeGroupKala: '001002',
+        fldShomareTabaghe: '1',
+        fldTedadForoosh: 24,
+        fldCodeGroupKalaEshantion: '001001',
+        fldTedadEshantion: 1,
+      },
+    ],
+    groupAmountGiftRules: [
+      {
+        ID: 1,
+        fldCodeGroupKala: '002001',
+        fldMinMablagh: 20000000,
+        fldMinTedadForoosh: 24,
+        fldCodeGroupKalaEshantion: '001001',
+        fldMaxTedadEshantion: 2,
+        fldMaxMablaghEshantion: 400000,
+      },
+    ],
+    tourVisits: [
+      tourVisit(1, '30001', '001001', todayText, '0'),
+      tourVisit(2, '30002', '001001', todayText, '0'),
+      tourVisit(3, '30003', '002', todayText, '0'),
+      tourVisit(4, '30004', '001001', lastWeek, '2'),
+    ],
+    companyBanks: [
+      { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
+      { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },
+    ],
+    customerBanks: [
+      { fldCodeBank: '20', fldNameBank: 'بانک ملی' },
+      { fldCodeBank: '21', fldNameBank: 'بانک تجارت' },
+      { fldCodeBank: '22', fldNameBank: 'بانک سپه' },
+    ],
+    cashBoxes: [
+      { fldCodeSandoogh: '1', fldNameSandoogh: 'صندوق مرکزی' },
+      { fldCodeSandoogh: '2', fldNameSandoogh: 'صندوق ویزیتور' },
+    ],
+    receipts: [
+      {
+        fldShomareDaryaft: '501',
+        fldMablaghDaryafti: 3000000,
+        fldShomareFactor: '9001',
+        fldShomareSanad: '0',
+        fldCodeTafzili: '30001',
+        fldSharh: 'دریافت نقدی',
+        fldCodeVaste: demoVisitorCode,
+        fldCodeSandoogh: '1',
+        fldCodeBank: '0',
+        fldType: 'Naghd',
+        fldRadif: '1',
+        fldDateDaryaft: lastWeek,
+        fldShomareDaryaftReal: '501',
+        fldShomareCheck: '0',
+        fldDarsadTakhfif: '0',
+        fldMablaghTakhfif: '0',
+        fldSend: '1',
+        fldSharheTafzili: 'سوپرمارکت آفتاب',
+        fldShomareHavale: '0',
+        fldShomareTell: '02188776655',
+      },
+    ],
+    cheques: [],
+    stockByExpiry: [
+      {
+        fldCodeKala: '1001',
+        SumMande: 120,
+        ReservedQuantity: 12,
+        fldCodeGroup: '001001',
+        fldDateEngheza: '14040320',
+      },
+      {
+        fldCodeKala: '1001',
+        SumMande: 120,
+        ReservedQuantity: 0,
+        fldCodeGroup: '001001',
+        fldDateEngheza: '14040415',
+      },
+      {
+        fldCodeKala: '1101',
+        SumMande: 96,
+        ReservedQuantity: 6,
+        fldCodeGroup: '001002',
+        fldDateEngheza: '14040301',
+      },
+    ],
+    invoiceLines: [
+      invoiceLine(
+        9001,
+        1,
+        '30001',
+        'سوپرمارکت آفتاب',
+        '1001',
+        'شیر کم چرب یک لیتری',
+        24,
+        185000,
+        9840000,
+        lastWeek,
+      ),
+      invoiceLine(
+        9001,
+        2,
+        '30001',
+        'سوپرمارکت آفتاب',
+        '2001',
+        'آب پرتقال یک لیتری',
+        12,
+        450000,
+        9840000,
+        lastWeek,
+      ),
+    ],
+    deletedRecords: [],
+  };
+}
+
+function product(
+  code: string,
+  name: string,
+  group: string,
+  perCarton: number,
+  price: number,
+  stock: number,
+  dateUpdate: string,
+): ServiceRow {
+  return {
+    fldCodeKala: code,
+    fldNameKala: name,
+    fldNameVahed: 'عدد',
+    fldNameVahed2: 'کارتن',
+    SumMande: stock,
+    ReservedQuantity: 0,
+    fldTedadDarKarton: perCarton,
+    fldFeeForoosh: price,
+    fldCodeGroup: group,
+    fldGhymatMasrafkonande: Math.round(price * 1.15),
+    fldDateUpdate: dateUpdate,
+    fldPathPic: '0',
+    fldPathPicOffline: '',
+    fldFeeBadAzTakhfif: 0,
+    fldSerial: '',
+    fldSharh: '',
+    fldMablaghTakhfif: 0,
+    fldFeeTasvie: 0,
+    fldArzeshAfzode: '10',
+    fldMojavezForoosh: '0',
+    fldModat: 30,
+  };
+}
+
+function customer(
+  code: string,
+  name: string,
+  groupCode: string,
+  groupName: string,
+  address: string,
+  extra: { fldMande: number } & Partial<Record<string, JsonValue>>,
+): ServiceRow {
+  const row: ServiceRow = {
+    fldCodetafzili: code,
+    fldSharheTafzili: name,
+    fldBedehkar: '0',
+    fldBestankar: '0',
+    fldMande: extra.fldMande,
+    fldVisitor: demoVisitorCode,
+    fldNameVisitor: 'رضا احمدی',
+    fldTell: '',
+    fldAdress: address,
+    fldNameGroup: groupName,
+    fldCodeGroup: groupCode,
+    fldLat: '',
+    fldLon: '',
+    FldMobile: '',
+    FldC_Meli: '',
+    FldC_Posti: '',
+    FldShomarehesab: '',
+    FldLastVisit: '0',
+    FldLastSefaresh: '0',
+    FldVaziat: '1',
+    FldEtebar: '0',
+    lastSeen: '',
+    lastOrderDate: '',
+    fldBlackList: '0',
+    fldSaghfeEtebar: '0',
+    fldCodeMovaghat: '',
+    FldSync: '1',
+  };
+  for (const [key, value] of Object.entries(extra)) {
+    if (value === undefined) continue;
+    // The customer list spells the coordinates "fldLat" and "fldLon".
+    const target = key === 'FldLat' ? 'fldLat' : key === 'FldLon' ? 'fldLon' : key;
+    row[target] = value;
+  }
+  return row;
+}
+
+function tourVisit(
+  radif: number,
+  customerCode: string,
+  group: string,
+  date: string,
+  state: string,
+): ServiceRow {
+  return {
+    fldRadif: radif,
+    fldCodeSuperVisor: '900',
+    fldCodeVisitor: demoVisitorCode,
+    fldCodeGroup: group,
+    fldCodeTafzili: customerCode,
+    fldDate: date,
+    fldDateVisit: date,
+    fldTimeVisit: '',
+    fldDateNextVisit: '',
+    fldDateTozie: '',
+    fldShomareSefaresh: '0',
+    fldTimeSefaresh: '',
+    fldSharh: '',
+    fldVaziat: state,
+    fldType: 'Tour',
+    fldDisable: '0',
+    fldTimeEnd: '',
+    fldTimeDuration: '',
+  };
+}
+
+function invoiceLine(
+  invoiceNo: number,
+  radif: number,
+  customerCode: string,
+  customerName: string,
+  productCode: string,
+  productName: string,
+  units: number,
+  unitPrice: number,
+  invoiceTotal: number,
+  date: string,
+): ServiceRow {
+  return {
+    fldRadif: radif,
+    fldShomareFactor: String(invoiceNo),
+    fldCodeTafsili: customerCode,
+    fldSharheTafzili: customerName,
+    fldCodeVasete: demoVisitorCode,
+    fldTozihatRecord: '',
+    fldDate: date,
+    fldTime: '10:30:00',
+    fldNahveTasvie: '1000',
+    FldTozihat: '',
+    fldTedadJoz: units,
+    fldFeeJoz: unitPrice,
+    fldTedadCarton: 0,
+    fldCodeKala: productCode,
+    fldSharhKala: productName,
+    FldTedadDarKarton: 12,
+    fldShomareFactorReal: String(invoiceNo),
+    fldDarsadTakhfif: 0,
+    fldMablaghTakhfif: 0,
+    fldType: 'Foroosh',
+    fldShomareBargasht: '0',
+    FldTotalFaktor: invoiceTotal,
+    fldDateEngheza: '0',
+    fldShomareForoosh: String(invoiceNo),
+    fldModat: 30,
+    fldArzeshAfzode: 0,
+    fldDarsadArzeshAfzode: 10,
+  };
+}

@@ -1,0 +1,25 @@
+import { demoDeviceId } from './demo-data';
+import { servicePath, startDevBackOffice } from './server';
+
+const portText = process.env.PORT ?? '8787';
+const port = Number.parseInt(portText, 10);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${portText}"`);
+  process.exit(1);
+}
+
+const office = await startDevBackOffice({ port, host: '127.0.0.1' });
+console.log(`Dev back office listening on ${office.url}${servicePath}`);
+console.log(`Demo device identifier: ${demoDeviceId}`);
+
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  office.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

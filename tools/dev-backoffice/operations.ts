@@ -1,0 +1,141 @@
+import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
+
+export type OperationMethod = 'GET' | 'POST';
+
+/** What an operation sees of one request. */
+export interface OperationRequest {
+  readonly method: OperationMethod;
+  readonly query: Readonly<Record<string, string>>;
+  readonly form: Readonly<Record<string, string>>;
+  /** The device that sent the request (its identifier was checked before the operation runs). */
+  readonly device: DemoDevice;
+  readonly data: DemoData;
+  /** An argument by name: the query parameter, else the form field of that name. */
+  arg(name: string): string | undefined;
+}
+
+/** A list reply: "No Result" when it holds no rows, else the JSON array of the rows. */
+export interface RowsReply {
+  readonly kind: 'rows';
+  readonly rows: readonly ServiceRow[];
+}
+
+/** A reply with its own status and body. */
+export interface RawReply {
+  readonly kind: 'raw';
+  readonly status: number;
+  readonly body: string;
+  readonly contentType?: string;
+}
+
+/** A text is sent as it is with status 200 ("No Result", "Ok", a count). */
+export type OperationReply = string | RowsReply | RawReply;
+
+export interface DevOperation {
+  readonly method: OperationMethod;
+  /** The argument that carries the device identifier; "Imei" unless the operation spells it otherwise. */
+  readonly deviceArgument?: string;
+  reply(request: OperationRequest): OperationReply;
+}
+
+export const noResult = 'No Result';
+
+export function rows(list: readonly ServiceRow[]): RowsReply {
+  return { kind: 'rows', rows: list };
+}
+
+export function raw(status: number, body: string, contentType?: string): RawReply {
+  return contentType === undefined
+    ? { kind: 'raw', status, body }
+    : { kind: 'raw', status, body, contentType };
+}
+
+/** The settings row as the service sends it to one device. */
+function settingsFor(request: OperationRequest): ServiceRow {
+  return {
+    ...request.data.settings,
+    FldImei: request.device.imei,
+    FldC_Visitor: request.device.visitorCode,
+  };
+}
+
+/** Rows whose "fldDateUpdate" is later than the since-text (both "yyyy-MM-dd HH:mm:ss.SSS"). */
+function changedSince(list: readonly ServiceRow[], since: string | undefined): ServiceRow[] {
+  const from = (since ?? '').trim();
+  if (from === '' || from === '0') return [...list];
+  return list.filter((row) => String(row.fldDateUpdate ?? '') > from);
+}
+
+function pageOf(
+  list: readonly ServiceRow[],
+  page: string | undefined,
+  count: string | undefined,
+): ServiceRow[] {
+  const pageNo = Number.parseInt(page ?? '1', 10);
+  const size = Number.parseInt(count ?? '1000', 10);
+  if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(size) || size < 1) return [];
+  return list.slice((pageNo - 1) * size, pageNo * size);
+}
+
+function get(reply: (request: OperationRequest) => OperationReply): DevOperation {
+  return { method: 'GET', reply };
+}
+
+/**
+ * Every operation the dev back office answers, by operation path. An operation is added by adding one
+ * entry here; the server checks the method and the device identifier before it calls `reply`.
+ */
+export const devOperations: Readonly<Record<string, DevOperation>> = {
+  '/GetSetting': get((r) => rows([settingsFor(r)])),
+  '/GetTanzimatAndroid': get((r) => rows([r.data.tanzimatAndroid])),
+  '/GetVisitor': get((r) => rows(r.data.visitors)),
+  '/GetListGroupKala': get((r) => rows(r.data.productGroups)),
+  '/GetListKalaFast': get((r) => rows(changedSince(r.data.products, r.arg('fldDateUpdate')))),
+  '/GetListGroupAshkhas2': get((r) => rows(r.data.customerGroups)),
+  '/GetListAshkhas': get((r) => rows(r.data.customers)),
+  '/GetListFee': get((r) => rows(r.data.prices)),
+  '/GetTarheTakhfaifat': get((r) => rows(r.data.discountPlans[r.arg('Type') ?? ''] ?? [])),
+  '/GetListTasvie': get((r) => rows(r.data.settlementTypes)),
+  '/GetTourVisitor': get((r) => {
+    const date = (r.arg('DateVisit') ?? '0').trim();
+    const visits = r.data.tourVisits.filter((visit) => visit.fldCodeVisitor === r.device.visitorCode);
+    return rows(date === '' || date === '0' ? visits : visits.filter((visit) => visit.fldDateVisit === date));
+  }),
+  '/GetEshantion2': get((r) => rows(r.data.tieredGiftRules)),
+  '/GetDaftarchTell': get((r) => rows(r.data.phoneBook)),
+  '/GetGroupDastrasiAshkhas': get((r) => rows(r.data.customerGroupAccess)),
+  '/GetEshantionGroup': get((r) => rows(r.data.groupGiftRules)),
+  '/GetEshantionGroupMablaghi': get((r) => rows(r.data.groupAmountGiftRules)),
+  '/GetStoredTozieFast': get((r) => {
+    switch (r.arg('NameStored')) {
+      case 'ShowBankeMa':
+        return rows(r.data.companyBanks);
+      case 'ShowBankeMoshtari':
+        return rows(r.data.customerBanks);
+      case 'ShowListSandoogh':
+        return rows(r.data.cashBoxes);
+      default:
+        return noResult;
+    }
+  }),
+  '/GetDaryaft': get((r) => {
+    switch (r.arg('type')) {
+      case 'Daryaft':
+        return rows(r.data.receipts);
+      case 'CheckDaryaft':
+        return rows(r.data.cheques);
+      default:
+        return noResult;
+    }
+  }),
+  '/GetListMojoodieAnbarDateEngheza': get((r) => rows(r.data.stockByExpiry)),
+  '/GetDataCount': get((r) =>
+    r.arg('NameMethod') === 'GetRizReportFactor6' ? String(r.data.invoiceLines.length) : noResult,
+  ),
+  '/GetAllData': get((r) =>
+    r.arg('NameMethod') === 'GetRizReportFactor9'
+      ? rows(pageOf(r.data.invoiceLines, r.arg('page'), r.arg('count')))
+      : noResult,
+  ),
+  '/GetListDeleted': get((r) => rows(changedSince(r.data.deletedRecords, r.arg('DateUpdate')))),
+};

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoData, demoDeviceId } from './demo-data';
+import { raw } from './operations';
+import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
+
+let office: DevBackOffice;
+
+beforeEach(async () => {
+  const data = createDemoData(new Date(2025, 2, 21));
+  data.customers[0]!.fldAdress = 'خیابان اول\nپلاک ۲';
+  office = await startDevBackOffice({
+    data,
+    operations: {
+      '/SaveTest': {
+        method: 'POST',
+        reply: (r) => (r.arg('JsonDt') === undefined ? raw(400, 'JsonDt missing') : 'Ok'),
+      },
+    },
+  });
+});
+
+afterEach(async () => {
+  await office.close();
+});
+
+function address(operation: string, query: Record<string, string> = {}): string {
+  const search = new URLSearchParams(query).toString();
+  return `${office.url}${servicePath}${operation}${search ? `?${search}` : ''}`;
+}
+
+async function getText(operation: string, query: Record<string, string> = {}) {
+  const response = await fetch(address(operation, query));
+  return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+}
+
+describe('operations', () => {
+  it('answers a known device with the JSON rows as text and an unknown one with "No Result"', async () => {
+    const visitors = await getText('/GetVisitor', { Imei: demoDeviceId });
+    expect(visitors.status).toBe(200);
+    expect(visitors.type).toMatch(/^text\/plain/);
+    expect(JSON.parse(visitors.text)).toEqual(office.data.visitors);
+
+    for (const query of [{ Imei: '111' }, {}]) {
+      expect(await getText('/GetVisitor', query)).toMatchObject({ status: 200, text: 'No Result' });
+    }
+  });
+
+  it('gives the settings row the asking device identifier', async () => {
+    const { text } = await getText('/GetSetting', { Imei: demoDeviceId });
+    const [settings] = JSON.parse(text) as Record<string, string>[];
+    expect(settings).toMatchObject({ FldImei: demoDeviceId, FldC_Visitor: '101', FldConnectionStatus: '0' });
+  });
+
+  it.each([
+    ['/GetListKalaFast', { fldDateUpdate: '1900-01-01 03:30:00.000', Version: '5' }, 6],
+    ['/GetListKalaFast', { fldDateUpdate: '2025-01-12 11:40:00.000', Version: '5' }, 2],
+    ['/GetListKalaFast', { fldDateUpdate: '2030-01-01 00:00:00.000', Version: '5' }, 0],
+    ['/GetTarheTakhfaifat', { Type: 'TarheTakhfifHajmi' }, 2],
+    ['/GetTarheTakhfaifat', { Type: 'Unknown' }, 0],
+    ['/GetStoredTozieFast', { NameStored: 'ShowListSandoogh', flag: '0', LastDateUpdate: '0' }, 2],
+    ['/GetDaryaft', { type: 'CheckDaryaft' }, 0],
+    ['/GetAllData', { page: '1', count: '1', NameMethod: 'GetRizReportFactor9' }, 1],
+    ['/GetAllData', { page: '3', count: '1', NameMethod: 'GetRizReportFactor9' }, 0],
+    ['/GetListDeleted', { DateUpdate: '1900-01-01 00:00:00.000' }, 0],
+  ])('%s %j gives %i rows', async (operation, query, count) => {
+    const { text } = await getText(operation, { Imei: demoDeviceId, ...query });
+    if (count === 0) expect(text).toBe('No Result');
+    else expect(JSON.parse(text)).toHaveLength(count);
+  });
+
+  it('answers a count as a bare number', async () => {
+    const { text } = await getText('/GetDataCount', {
+      Imei: demoDeviceId,
+      NameMethod: 'GetRizReportFactor6',
+    });
+    expect(text).toBe('2');
+  });
+
+  it('refuses a wrong method and an unknown operation', async () => {
+    expect((await fetch(address('/GetVisitor', { Imei: demoDeviceId }), { method: 'POST' })).status).toBe(
+      405,
+    );
+    expect((await getText('/NoSuchOperation', { Imei: demoDeviceId })).status).toBe(404);
+  });
+});
+
+describe('recording', () => {
+  it('records the query of a GET and the text fields of a multipart POST', async () => {
+    await getText('/GetListFee', { Imei: demoDeviceId });
+    const form = new FormData();
+    form.append('JsonDt', '[{"FldVisitor":"101"}]');
+    form.append('Imei', demoDeviceId);
+    const posted = await fetch(address('/SaveTest', { Version: '2' }), { method: 'POST', body: form });
+    expect(await posted.text()).toBe('Ok');
+
+    expect(office.requests).toMatchObject([
+      { method: 'GET', operation: '/GetListFee', query: { Imei: demoDeviceId }, form: {} },
+      {
+        method: 'POST',
+        path: `${servicePath}/SaveTest`,
+        operation: '/SaveTest',
+        query: { Version: '2' },
+        form: { JsonDt: '[{"FldVisitor":"101"}]', Imei: demoDeviceId },
+      },
+    ]);
+    expect(office.requests[1]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('checks the identifier of a POST in its form fields', async () => {
+    const form = new FormData();
+    form.append('JsonDt', '[]');
+    form.append('Imei', 'someone-else');
+    const posted = await fetch(address('/SaveTest'), { method: 'POST', body: form });
+    expect(await posted.text()).toBe('No Result');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['status500', 500, /System\.InvalidOperationException/],
+    ['htmlError', 200, /^<!DOCTYPE html>/],
+    ['malformedJson', 200, /^\[\{"fldCodeKala":"1001","fldNameKala":"[^"]*$/],
+  ] as const)('%s gives status %i and its body', async (kind, status, body) => {
+    office.failNext(kind);
+    const failed = await getText('/GetListFee', { Imei: demoDeviceId });
+    expect(failed.status).toBe(status);
+    expect(failed.text).toMatch(body);
+    expect(() => JSON.parse(failed.text) as unknown).toThrow();
+    expect((await getText('/GetListFee', { Imei: demoDeviceId })).text).toBe(
+      JSON.stringify(office.data.prices),
+    );
+  });
+
+  it('fails only the named operation, as many times as asked', async () => {
+    office.failNext({ kind: 'status', status: 204 }, { operation: '/GetListFee', times: 2 });
+    expect((await getText('/GetVisitor', { Imei: demoDeviceId })).status).toBe(200);
+    expect((await getText('/GetListFee', { Imei: demoDeviceId })).status).toBe(204);
+    expect((await getText('/GetListFee', { Imei: demoDeviceId })).status).toBe(204);
+    expect((await getText('/GetListFee', { Imei: demoDeviceId })).status).toBe(200);
+  });
+
+  it('drops the connection without a reply', async () => {
+    office.failNext('drop');
+    await expect(fetch(address('/GetVisitor', { Imei: demoDeviceId }))).rejects.toThrow();
+    expect(office.requests).toHaveLength(1);
+  });
+
+  it('holds a delayed reply back and still sends it', async () => {
+    office.failNext({ kind: 'delay', ms: 150 });
+    const started = Date.now();
+    const delayed = await getText('/GetVisitor', { Imei: demoDeviceId });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(JSON.parse(delayed.text)).toHaveLength(2);
+  });
+
+  it('closes at once while a reply is held back', async () => {
+    office.failNext('timeout');
+    const pending = fetch(address('/GetVisitor', { Imei: demoDeviceId })).catch(() => 'dropped');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await office.close();
+    expect(await pending).toBe('dropped');
+  });
+});
+
+describe('layouts', () => {
+  it('writes lists indented when asked', async () => {
+    office.jsonLayout = 'pretty';
+    const { text } = await getText('/GetListGroupKala', { Imei: demoDeviceId });
+    expect(text.split('\n').length).toBeGreaterThan(5);
+    expect(JSON.parse(text)).toEqual(office.data.productGroups);
+  });
+
+  it('writes line breaks inside texts raw when asked', async () => {
+    office.jsonLayout = 'rawControlCharacters';
+    const { text } = await getText('/GetListAshkhas', { Imei: demoDeviceId });
+    expect(text).toContain('خیابان اول\nپلاک ۲');
+    expect(text.split('\n')).toHaveLength(2);
+    expect(() => JSON.parse(text) as unknown).toThrow();
+  });
+});
