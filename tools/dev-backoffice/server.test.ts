@@ -40,7 +40,8 @@ describe('operations', () => {
     expect(visitors.type).toMatch(/^text\/plain/);
     expect(JSON.parse(visitors.text)).toEqual(office.data.visitors);
 
-    for (const query of [{ Imei: '111' }, {}]) {
+    const strangers: Record<string, string>[] = [{ Imei: '111' }, {}];
+    for (const query of strangers) {
       expect(await getText('/GetVisitor', query)).toMatchObject({ status: 200, text: 'No Result' });
     }
   });
