@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type RouteSettings } from './app-navigator';
+import { CurrentRouteObserver } from './current-route-observer';
+
+function makeNavigator() {
+  const observer = new CurrentRouteObserver();
+  const generate = (settings: RouteSettings) => {
+    if (settings.name === '/missing') throw new Error('No route with this path is exist');
+    return { settings, fullscreenDialog: settings.name === '/dialog', build: () => settings.name };
+  };
+  return { navigator: new AppNavigator(generate, [observer]), observer };
+}
+
+const names = (n: AppNavigator) => n.entries.map((e) => e.route.settings.name);
+
+describe('AppNavigator', () => {
+  it('answers a push with the value the page closes with, and keeps the root page', async () => {
+    const { navigator, observer } = makeNavigator();
+    void navigator.push('/');
+    const picked = navigator.push<number>('/picker', { initial: 1 });
+    expect(observer.currentRouteName).toBe('/picker');
+    expect(navigator.current?.settings.arguments).toEqual({ initial: 1 });
+    expect(navigator.pop(42)).toBe(true);
+    await expect(picked).resolves.toBe(42);
+    expect(observer.currentRouteName).toBe('/');
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('replaces the top page and resolves the replaced one', async () => {
+    const { navigator, observer } = makeNavigator();
+    void navigator.push('/');
+    const splash = navigator.push('/splash');
+    void navigator.pushReplacement('/home-wrapper', 2, 'done');
+    await expect(splash).resolves.toBe('done');
+    expect(names(navigator)).toEqual(['/', '/home-wrapper']);
+    expect(observer.currentRouteName).toBe('/home-wrapper');
+  });
+
+  it('clears the stack below a page opened with remove-until', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/');
+    const search = navigator.push('/search');
+    void navigator.pushAndRemoveUntil('/home-wrapper', 1);
+    await expect(search).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/home-wrapper']);
+    void navigator.push('/a');
+    void navigator.push('/b');
+    navigator.popUntil((r) => r.settings.name === '/home-wrapper');
+    expect(names(navigator)).toEqual(['/home-wrapper']);
+  });
+
+  it('throws the generator error to the caller and leaves the stack as it was', () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/');
+    expect(() => navigator.push('/missing')).toThrow('No route with this path is exist');
+    expect(names(navigator)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+
+/** What a screen asks the navigator for: a route name and its argument. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** A page made from route settings. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  /** Shown as a full-screen dialog (slides up, closes with an "x") instead of an ordinary page. */
+  readonly fullscreenDialog: boolean;
+  readonly build: () => ReactNode;
+}
+
+/** Turns route settings into a page; throws for unknown names and arguments of the wrong type. */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
+export interface NavigatorEntry {
+  /** Unique per pushed page, stable for its life (React key). */
+  readonly key: number;
+  readonly route: PageRoute;
+}
+
+/** Told of every change of the stack, after it happened. */
+export interface NavigatorObserver {
+  didPush?(route: PageRoute, previous: PageRoute | undefined): void;
+  didPop?(route: PageRoute, current: PageRoute | undefined): void;
+  didReplace?(route: PageRoute, old: PageRoute | undefined): void;
+  didRemove?(route: PageRoute, current: PageRoute | undefined): void;
+}
+
+interface StackItem extends NavigatorEntry {
+  readonly complete: (result: unknown) => void;
+}
+
+/**
+ * The root navigator: a stack of named pages. A push answers with the value the page is closed with
+ * (or undefined). Pages below the top stay mounted, so coming back keeps their state.
+ */
+export class AppNavigator {
+  private items: StackItem[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly NavigatorEntry[] = [];
+
+  constructor(
+    private readonly generate: RouteGenerator,
+    private readonly observers: readonly NavigatorObserver[] = [],
+  ) {}
+
+  /** The current stack, bottom first (a stable array between changes). */
+  get entries(): readonly NavigatorEntry[] {
+    return this.snapshot;
+  }
+
+  get current(): PageRoute | undefined {
+    return this.items.at(-1)?.route;
+  }
+
+  canPop(): boolean {
+    return this.items.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    this.snapshot = this.items.map(({ key, route }) => ({ key, route }));
+    for (const l of this.listeners) l();
+  }
+
+  private makeItem(settings: RouteSettings): { item: StackItem; result: Promise<unknown> } {
+    const route = this.generate(settings);
+    let complete: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((resolve) => (complete = resolve));
+    return { item: { key: this.nextKey++, route, complete }, result };
+  }
+
+  /** Opens a page on top; resolves with the page's result when it closes. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const previous = this.current;
+    const { item, result } = this.makeItem({ name, arguments: args });
+    this.items.push(item);
+    this.changed();
+    for (const o of this.observers) o.didPush?.(item.route, previous);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page; the replaced page's push resolves with `result`. */
+  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const { item, result: pending } = this.makeItem({ name, arguments: args });
+    const old = this.items.pop();
+    this.items.push(item);
+    this.changed();
+    old?.complete(result);
+    for (const o of this.observers) o.didReplace?.(item.route, old?.route);
+    return pending as Promise<T | undefined>;
+  }
+
+  /** Opens a page and removes every page below it for which `keep` is false (all, when omitted). */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    args?: unknown,
+    keep: (route: PageRoute) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const { item, result } = this.makeItem({ name, arguments: args });
+    const removed: StackItem[] = [];
+    while (this.items.length > 0 && !keep(this.items.at(-1)!.route)) removed.push(this.items.pop()!);
+    const previous = this.current;
+    this.items.push(item);
+    this.changed();
+    for (const r of removed) {
+      r.complete(undefined);
+      for (const o of this.observers) o.didRemove?.(r.route, item.route);
+    }
+    for (const o of this.observers) o.didPush?.(item.route, previous);
+    return result as Promise<T | undefined>;
+  }
+
+  /** Closes the top page with a result; the root page is never popped. Answers whether a page closed. */
+  pop(result?: unknown): boolean {
+    if (this.items.length <= 1) return false;
+    const top = this.items.pop()!;
+    this.changed();
+    top.complete(result);
+    for (const o of this.observers) o.didPop?.(top.route, this.current);
+    return true;
+  }
+
+  /** Closes pages from the top until `stop` holds for the top one (or only the root is left). */
+  popUntil(stop: (route: PageRoute) => boolean): void {
+    while (this.items.length > 1 && !stop(this.current!)) this.pop();
+  }
+}

@@ -1,0 +1,60 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { AppNavigator, PageRoute } from './app-navigator';
+
+const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
+const PageContext = createContext<{ route: PageRoute; isCurrent: boolean } | undefined>(undefined);
+
+/** The navigator of the nearest navigator view. */
+export function useAppNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this component');
+  return navigator;
+}
+
+/** The page route this component is part of, and whether it is the page on top. */
+export function useCurrentPage(): { route: PageRoute; isCurrent: boolean } {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('Not inside a navigator page');
+  return page;
+}
+
+/**
+ * Shows the navigator's stack: every page stays mounted, only the top one is visible and reachable.
+ * The system back action (browser history, the Android back button) closes the top page.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+
+  useEffect(() => {
+    const onBack = () => {
+      navigator.pop();
+    };
+    window.addEventListener('app:back', onBack);
+    return () => window.removeEventListener('app:back', onBack);
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => {
+        const isCurrent = index === entries.length - 1;
+        return (
+          <div
+            key={entry.key}
+            data-route={entry.route.settings.name}
+            hidden={!isCurrent}
+            inert={!isCurrent}
+            style={{ minHeight: '100%' }}
+          >
+            <PageContext.Provider value={{ route: entry.route, isCurrent }}>
+              {entry.route.build()}
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
