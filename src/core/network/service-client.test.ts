@@ -73,7 +73,7 @@ describe('ServiceClient.get', () => {
     const lines = entries.filter((e) => e.level === 'debug').map((e) => e.message);
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(
-      /^\[HTTP request\] GET http:\/\/127\.0\.0\.1:\d+\/kelbuniservice\.asmx\/GetListFee\?Imei=.*redacted.*&Version=2\n {2}params : \{.*"Version":2\}\n {2}body {3}: none$/,
+      /^\[HTTP request\] GET http:\/\/127\.0\.0\.1:\d+\/kelbuniservice\.asmx\/GetListFee\?Imei=.*redacted.*&Version=2\n {2}params : \{.*Version: 2\}\n {2}body {3}: none$/,
     );
     expect(lines[1]).toMatch(
       /^\[HTTP response\] GET http:\/\/.*\/GetListFee\?Imei=.*redacted.*\n {2}status : 200$/,
