@@ -54,6 +54,8 @@ export function writeErrorLog(line: string): void {
 
 function typeName(error: unknown): string {
   if (error === null) return 'Null';
+  // The error's own name survives minification; constructor names do not.
+  if (error instanceof Error) return error.name;
   if (typeof error === 'object') return error.constructor?.name ?? 'Object';
   return typeof error;
 }
