@@ -1,0 +1,78 @@
+import { AppCalendar, appCalendarOf } from '../l10n/app-calendar';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { type AppLocale, localeText } from '../l10n/locale';
+import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
+import { slashJalaliDate } from './date-texts';
+import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
+import type { JalaliDate } from './jalali-date';
+
+/** The platform weekday of a local date-time: Monday = 1 to Sunday = 7. */
+function weekdayOf(dateTime: Date): number {
+  return dateTime.getDay() === 0 ? 7 : dateTime.getDay();
+}
+
+function gregorianNames(tag: string, dateTime: Date): { weekday: string; month: string } {
+  const options: Intl.DateTimeFormatOptions = {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  };
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(tag, options);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    format = new Intl.DateTimeFormat('en-US', options);
+  }
+  const parts = format.formatToParts(dateTime);
+  return {
+    weekday: parts.find((part) => part.type === 'weekday')?.value ?? '',
+    month: parts.find((part) => part.type === 'month')?.value ?? '',
+  };
+}
+
+/**
+ * A Gregorian date as "EEE d MMM y" (with the weekday) or "d MMM y", with the locale's short weekday
+ * and month names and ASCII digits, e.g. "Fri 3 May 2024".
+ */
+export function formatGregorianDate(dateTime: Date, locale: AppLocale, withWeekday: boolean): string {
+  const { weekday, month } = gregorianNames(localeText(locale).replaceAll('_', '-'), dateTime);
+  const text = `${dateTime.getDate()} ${month} ${dateTime.getFullYear()}`;
+  return withWeekday ? `${weekday} ${text}` : text;
+}
+
+/**
+ * A Jalali date as year/month/day, or with names as the catalogue's weekday name, the day, the
+ * catalogue's month name and the year.
+ */
+export function formatJalaliDate(
+  date: JalaliDate,
+  localizations: AppLocalizations,
+  withNames: boolean,
+): string {
+  if (!withNames) return slashJalaliDate(date);
+  const weekday = CatalogueMaterialLocalizations.weekdayName(localizations, date.weekDay);
+  const month = CatalogueMaterialLocalizations.monthName(localizations, date.month);
+  return `${weekday} ${date.day} ${month} ${date.year}`;
+}
+
+/** A Hijri date as day, month name and year, optionally led by the weekday name of the date-time. */
+export function formatHijriDate(date: HijriDate, dateTime: Date, withWeekday: boolean): string {
+  const text = `${date.day} ${hijriMonthNames[date.month - 1] ?? ''} ${date.year}`;
+  return withWeekday ? `${hijriWeekdayNames[weekdayOf(dateTime) - 1] ?? ''} ${text}` : text;
+}
+
+/** A Jalali date shown in the calendar of the locale's language (Jalali, Hijri or Gregorian). */
+export function formatDateByCalendar(
+  date: JalaliDate,
+  locale: AppLocale,
+  localizations: AppLocalizations,
+  withWeekday = true,
+): string {
+  const calendar = appCalendarOf(locale);
+  if (calendar === AppCalendar.jalali) return formatJalaliDate(date, localizations, withWeekday);
+  const dateTime = date.toDateTime();
+  if (calendar === AppCalendar.hijri) return formatHijriDate(hijriFromDate(dateTime), dateTime, withWeekday);
+  return formatGregorianDate(dateTime, locale, withWeekday);
+}
