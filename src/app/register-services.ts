@@ -4,6 +4,12 @@ import {
   type ServiceToken,
   serviceLocator,
 } from '../core/di/service-locator';
+import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
+import {
+  DurablePreferenceStoreToken,
+  LegacyPreferenceStoreToken,
+  PreferencesBackupStoreToken,
+} from '../core/settings/settings-tokens';
 import { loadAppBuildInfo } from './app-build-info';
 import { AppLogger } from './app-logger';
 import { AppSession, buildAudience } from './app-session';
@@ -76,6 +82,23 @@ export const registrationSteps: RegistrationStep[] = [
     ],
   },
   // Preference stores and the completion of a pending restore come here, before any data service.
+  {
+    name: 'preferences',
+    registrations: [
+      registration(PreferencesBackupStoreToken, 'instance', () => PreferencesBackupStore.open()),
+      // The restore coordinator goes here: it completes a pending restore before the legacy store reloads.
+      registration(LegacyPreferenceStoreToken, 'instance', async (c) => {
+        const { legacyStore } = c.locator.get(PreferencesBackupStoreToken);
+        await legacyStore.reload();
+        return legacyStore;
+      }),
+      registration(
+        DurablePreferenceStoreToken,
+        'instance',
+        (c) => c.locator.get(PreferencesBackupStoreToken).durableStore,
+      ),
+    ],
+  },
   {
     name: 'session',
     registrations: [registration(AppSessionToken, 'instance', () => new AppSession(buildAudience()))],

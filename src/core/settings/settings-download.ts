@@ -1,0 +1,88 @@
+import { noResultReply } from '../network/reply-validation';
+import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
+import { failure, success, type Result } from '../result';
+import type { GpsSettingStore } from './gps-setting-store';
+import type { LegacyPreferenceStore } from './preference-stores';
+import { settingsFailureTexts, settingsReplyMaps } from './settings-reply';
+import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from './tanzimat-android-settings';
+import { VisitorSettings, writeVisitorSettings } from './visitor-settings';
+
+/** The visitor settings of a device from the back office. */
+export class SettingsRemoteDataSource extends RemoteDataSource {
+  /** GET "/GetSetting" with the device identifier as "Imei"; raises the client's error. */
+  getSetting(imei: string): Promise<ServiceResponse> {
+    return this.get('/GetSetting', { Imei: imei });
+  }
+}
+
+export class SettingsRemoteRepository {
+  constructor(readonly remote: SettingsRemoteDataSource) {}
+
+  /** The settings of the first row of the reply, or one of the three failures. Never throws. */
+  async fetchSettings(imei: string): Promise<Result<VisitorSettings>> {
+    try {
+      const response = await this.remote.getSetting(imei);
+      if (response.status !== 200) return failure(settingsFailureTexts.unexpectedStatus);
+      if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
+      const [first] = settingsReplyMaps(response.data);
+      return success(VisitorSettings.fromServerMap(first));
+    } catch {
+      // The client has already logged its own errors.
+      return failure(settingsFailureTexts.connection);
+    }
+  }
+}
+
+/** The settings as kept in the legacy store, and the local tax switch. */
+export class SettingsLocalRepository {
+  constructor(
+    readonly legacyStore: LegacyPreferenceStore,
+    readonly gpsSettingStore: GpsSettingStore,
+  ) {}
+
+  readVisitorSettings(): Promise<VisitorSettings> {
+    return Promise.resolve(VisitorSettings.fromPreferences(this.legacyStore));
+  }
+
+  /** Writes the settings, then publishes the tracking switch and its mirror. */
+  async saveSettings(settings: VisitorSettings): Promise<void> {
+    await writeVisitorSettings(settings, this.legacyStore);
+    await this.gpsSettingStore.publishGpsSetting();
+  }
+
+  isArzeshAfzodeEnabled(): boolean {
+    return isArzeshAfzodeEnabled(this.legacyStore);
+  }
+
+  setArzeshAfzodeEnabled(enabled: boolean): Promise<boolean> {
+    return setArzeshAfzodeEnabled(this.legacyStore, enabled);
+  }
+}
+
+/** Downloads the visitor settings of a device. */
+export class FetchSettings {
+  constructor(readonly repository: SettingsRemoteRepository) {}
+
+  call(imei: string): Promise<Result<VisitorSettings>> {
+    return this.repository.fetchSettings(imei);
+  }
+}
+
+/** Stores downloaded settings; answers 1. A refused write is raised, not answered as a failure. */
+export class SaveSettings {
+  constructor(readonly repository: SettingsLocalRepository) {}
+
+  async call(settings: VisitorSettings): Promise<Result<number>> {
+    await this.repository.saveSettings(settings);
+    return success(1);
+  }
+}
+
+/** The settings as stored now. */
+export class GetVisitorSettings {
+  constructor(readonly repository: SettingsLocalRepository) {}
+
+  call(): Promise<VisitorSettings> {
+    return this.repository.readVisitorSettings();
+  }
+}
