@@ -1,0 +1,33 @@
+import type { SqlRow, SqlValue } from './sqlite-driver';
+
+/**
+ * A synchronous SQLite connection as the owner of the database file holds it: better-sqlite3 in
+ * Node, sqlite-wasm's oo1 API in the browser's database worker. Only `SqliteHost` uses it.
+ */
+export interface RawSqliteConnection {
+  prepare(sql: string): RawStatement;
+  /** Runs statement text that takes no parameters and returns no rows. */
+  exec(sql: string): void;
+  /** True while SQLite has a transaction open on this connection. */
+  readonly inTransaction: boolean;
+  /** Registers a scalar SQL function; arguments arrive as SQLite passes them. */
+  createFunction(
+    name: string,
+    arity: number,
+    options: { readonly deterministic: boolean; readonly directOnly: boolean },
+    body: (...args: SqlValue[]) => SqlValue,
+  ): void;
+  /** The path of the open database file, as SQLite names it. */
+  readonly databasePath: string;
+  /** Deletes a file of this connection's file system; no failure when it does not exist. */
+  removeFile(path: string): void;
+  close(): void;
+}
+
+export interface RawStatement {
+  /** True when the statement returns rows (a query or a RETURNING clause). */
+  readonly returnsRows: boolean;
+  all(parameters: readonly SqlValue[]): SqlRow[];
+  run(parameters: readonly SqlValue[]): { changes: number; lastInsertRowid: number | bigint };
+  finalize(): void;
+}

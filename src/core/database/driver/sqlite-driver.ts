@@ -1,0 +1,104 @@
+/**
+ * The asynchronous SQLite driver that `AppDatabase` runs on. One implementation runs in-process on
+ * better-sqlite3 (Node: tests, benchmarks, tools); the other talks to the one database worker of the
+ * browser origin (sqlite-wasm on the OPFS SAH-pool VFS).
+ *
+ * Every statement of every caller runs one at a time. A transaction is a unit: between its begin and
+ * its commit or rollback no statement of another caller runs; others wait until it ends. Writes are
+ * reported through `onTablesChanged` once they are durable: at once for a statement outside a
+ * transaction, at commit for one inside (nothing on rollback).
+ *
+ * On Android the same interface would sit over @capacitor-community/sqlite, whose native connection
+ * already serialises statements and offers transactions; only `execute`, the transaction calls and a
+ * table-change broadcast need mapping onto it.
+ */
+
+/** A value SQLite stores or returns. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface Statement {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+  /** The tables this statement changes; watchers of them are told once the change is durable. */
+  readonly writes?: readonly string[];
+}
+
+export interface StatementResult {
+  readonly rows: SqlRow[];
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 for a query. */
+  readonly changes: number;
+  /** The rowid of the last inserted row, when the statement inserted one. */
+  readonly lastInsertRowid: number | bigint | null;
+}
+
+/** One prepared statement run once per parameter row. */
+export interface BatchStep {
+  readonly sql: string;
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+/** Steps applied all or nothing. */
+export interface Batch {
+  readonly steps: readonly BatchStep[];
+  readonly writes: readonly string[];
+}
+
+export interface BatchResult {
+  readonly changes: number;
+}
+
+/** What the database worker found when it opened the file. */
+export interface OpenInfo {
+  /** The journal mode SQLite answered to the request for WAL ("wal" when it could). */
+  readonly journalMode: string;
+}
+
+export type TransactionId = number;
+
+export type TablesChangedListener = (tables: readonly string[]) => void;
+
+export interface SqliteDriver {
+  /** Settles when the database file is open and configured; a failure fails every statement. */
+  readonly opened: Promise<OpenInfo>;
+  /** Runs one statement, inside `transaction` when given, else on its own. */
+  execute(statement: Statement, transaction?: TransactionId): Promise<StatementResult>;
+  /** Runs the steps atomically (inside `transaction` when given). */
+  executeBatch(batch: Batch, transaction?: TransactionId): Promise<BatchResult>;
+  /** Waits until no other caller's transaction runs, then begins one owned by this caller. */
+  begin(): Promise<TransactionId>;
+  commit(transaction: TransactionId): Promise<void>;
+  rollback(transaction: TransactionId): Promise<void>;
+  /** Opens a nested level inside the transaction; the other two close the innermost one. */
+  savepoint(transaction: TransactionId): Promise<void>;
+  releaseSavepoint(transaction: TransactionId): Promise<void>;
+  rollbackToSavepoint(transaction: TransactionId): Promise<void>;
+  /** Deletes a file beside the database (a snapshot target); never the live database file. */
+  removeFile(path: string): Promise<void>;
+  /** Calls `listener` with the names of tables whose changes became durable, from any caller. */
+  onTablesChanged(listener: TablesChangedListener): () => void;
+  /** Ends this caller's connection; its open transaction, if any, is rolled back. */
+  close(): Promise<void>;
+}
+
+/** An error reported by SQLite or by the driver, carried across worker boundaries. */
+export class SqliteError extends Error {
+  /** SQLite's result code name, such as "SQLITE_CONSTRAINT_PRIMARYKEY", when there is one. */
+  readonly code: string | undefined;
+
+  constructor(message: string, code?: string) {
+    super(message);
+    this.name = 'SqliteError';
+    this.code = code;
+  }
+}
+
+/** The driver or its database was closed. */
+export class DatabaseClosedError extends Error {
+  constructor(message = 'The database is closed') {
+    super(message);
+    this.name = 'DatabaseClosedError';
+  }
+}

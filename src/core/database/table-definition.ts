@@ -1,0 +1,397 @@
+import type { Generated } from 'kysely';
+import { ColumnValue } from './column-value';
+import {
+  type AnyColumn,
+  type ColumnBuilder,
+  type JsonValue,
+  fieldText,
+  toJsonValue,
+  toSqlValue,
+} from './columns';
+import type { SqlValue } from './driver/sqlite-driver';
+import { combineHashes, fieldValueEquals, fieldValueHash } from './field-values';
+import { TableObject } from './table-object';
+
+/**
+ * One definition per table drives everything about it: the DDL, the row record and companion
+ * classes (value equality, hash, text form, column and JSON maps), the row mapping, the integrity
+ * check and the Kysely table type. Adding a table is writing one `defineTable` call.
+ */
+
+export interface TableSpec {
+  /** The SQL table name, e.g. "tbl_bank_mas". */
+  readonly sqlName: string;
+  /** The name of the table object kind, e.g. "TblBankMasTable". */
+  readonly tableObjectName: string;
+  /** The name of the row record type, e.g. "TblBankMa". */
+  readonly rowName: string;
+  /** The name of the companion type; a table without one leaves it out. */
+  readonly companionName?: string;
+  /** The companion carries one more value after the columns: the table's implicit rowid. */
+  readonly companionRowid?: boolean;
+  /** The table is never used under an alias: its aliased name is always its SQL name. */
+  readonly neverAliased?: boolean;
+  /** Field name to column, in column order. */
+  readonly columns: Readonly<Record<string, AnyColumn>>;
+}
+
+export type FieldName<D extends TableSpec> = keyof D['columns'] & string;
+
+/** The field value type of a column: null is allowed exactly when the column is nullable. */
+export type FieldValueOf<C> =
+  C extends ColumnBuilder<infer V, infer _Q, infer _S, infer N, infer _G>
+    ? N extends true
+      ? V | null
+      : V
+    : never;
+
+/** Every field of a row, as its constructor takes them. */
+export type RowFields<D extends TableSpec> = {
+  readonly [F in FieldName<D>]: FieldValueOf<D['columns'][F]>;
+};
+
+export interface RowRecordMethods<D extends TableSpec> {
+  /** The row record type's name, e.g. "TblBankMa". */
+  readonly recordType: D['rowName'];
+  /** Value equality over all fields, in column order; rows of two tables never equal. */
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  /** "TblBankMa(Id: 3, fldCodeBank: 12, fldNameBank: Central)". */
+  toString(): string;
+  /** SQL column name to SQL value; a nullable field that is null gives no entry. */
+  toColumns(): Record<string, SqlValue>;
+  /** Field name to JSON value, every field present (date-times as whole milliseconds). */
+  toJson(): Record<string, JsonValue>;
+  toJSON(): Record<string, JsonValue>;
+}
+
+export type RowRecord<D extends TableSpec> = RowFields<D> & RowRecordMethods<D>;
+
+/** The values a companion is built from: every field optional, a given one is present. */
+export type CompanionInit<D extends TableSpec> = {
+  readonly [F in FieldName<D>]?: FieldValueOf<D['columns'][F]>;
+} & (D['companionRowid'] extends true ? { readonly rowid?: number } : unknown);
+
+export interface CompanionMethods<D extends TableSpec> {
+  readonly recordType: D['companionName'];
+  /** Equal when both are companions of the same table whose column maps hold equal values. */
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  /** "TblBankMasCompanion(Id: Value.absent(), fldCodeBank: Value(12), ...)". */
+  toString(): string;
+  /** SQL column name to SQL value for the present values only. */
+  toColumns(): Record<string, SqlValue>;
+}
+
+export type CompanionRecord<D extends TableSpec> = {
+  readonly [F in FieldName<D>]: ColumnValue<FieldValueOf<D['columns'][F]>>;
+} & (D['companionRowid'] extends true ? { readonly rowid: ColumnValue<number> } : unknown) &
+  CompanionMethods<D>;
+
+export interface CompanionClass<D extends TableSpec> {
+  new (values?: CompanionInit<D>): CompanionRecord<D>;
+  readonly prototype: CompanionRecord<D>;
+}
+
+export interface RowClass<D extends TableSpec, R extends RowRecord<D>> {
+  new (fields: RowFields<D>): R;
+  readonly prototype: R;
+}
+
+/** The Kysely column type of a column: raw SQL values, `Generated` when an insert may leave it out. */
+export type KyselyColumnOf<C> =
+  C extends ColumnBuilder<infer _V, infer Q, infer _S, infer N, infer G>
+    ? G extends true
+      ? Generated<N extends true ? Q | null : Q>
+      : N extends true
+        ? Q | null
+        : Q
+    : never;
+
+/** The Kysely table interface of a definition: SQL column name to column type. */
+export type KyselyTableOf<D extends TableSpec> = {
+  [F in FieldName<D> as D['columns'][F]['sqlName']]: KyselyColumnOf<D['columns'][F]>;
+};
+
+/** One column of a definition with its field name and position. */
+export interface DefinedColumn {
+  readonly field: string;
+  readonly index: number;
+  readonly spec: AnyColumn;
+}
+
+/** The table object kind of a definition: built with the database it belongs to and an optional alias. */
+export interface TableObjectClass<D extends TableSpec, R extends RowRecord<D>> {
+  new (database: object, alias?: string): TableObject<D, R>;
+}
+
+export interface TableDefinition<D extends TableSpec = TableSpec, R extends RowRecord<D> = RowRecord<D>> {
+  readonly spec: D;
+  readonly sqlName: D['sqlName'];
+  readonly columns: readonly DefinedColumn[];
+  readonly Row: RowClass<D, R>;
+  readonly Companion: D['companionName'] extends string ? CompanionClass<D> : undefined;
+  readonly Table: TableObjectClass<D, R>;
+  /** The same definition whose row mapping builds `rowClass`, a subclass of `Row` that adds operations. */
+  withRowClass<R2 extends R>(rowClass: RowClass<D, R2>): TableDefinition<D, R2>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyTableDefinition = TableDefinition<any, any>;
+
+export type RowOf<T extends AnyTableDefinition> = InstanceType<T['Row']>;
+export type CompanionOf<T extends AnyTableDefinition> = T['spec'] extends TableSpec
+  ? CompanionRecord<T['spec']>
+  : never;
+export type TableObjectOf<T extends AnyTableDefinition> = InstanceType<T['Table']>;
+
+const definitionKey: unique symbol = Symbol('tableDefinition');
+const valuesKey: unique symbol = Symbol('companionValues');
+const rowidKey: unique symbol = Symbol('companionRowid');
+
+interface RecordInternals {
+  [definitionKey]: AnyTableDefinition;
+}
+
+interface CompanionInternals extends RecordInternals {
+  [valuesKey]: Record<string, unknown>;
+  [rowidKey]: number | undefined;
+}
+
+/** The definition a row record or companion was built from, or undefined for anything else. */
+export function definitionOfRecord(entry: unknown): AnyTableDefinition | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  return (entry as Partial<RecordInternals>)[definitionKey];
+}
+
+export function isCompanion(entry: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && valuesKey in entry;
+}
+
+/** The present values of a companion, field name to value; undefined for anything but a companion. */
+export function companionValues(entry: unknown): Readonly<Record<string, unknown>> | undefined {
+  if (!isCompanion(entry)) return undefined;
+  return (entry as CompanionInternals)[valuesKey];
+}
+
+export function companionRowid(entry: unknown): number | undefined {
+  return isCompanion(entry) ? (entry as CompanionInternals)[rowidKey] : undefined;
+}
+
+function rowFieldValue(row: object, field: string): unknown {
+  return (row as Record<string, unknown>)[field];
+}
+
+abstract class RowRecordBase {
+  declare [definitionKey]: AnyTableDefinition;
+
+  get recordType(): string {
+    return this[definitionKey].spec.rowName;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (typeof other !== 'object' || other === null) return false;
+    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    for (const column of this[definitionKey].columns) {
+      if (!fieldValueEquals(rowFieldValue(this, column.field), rowFieldValue(other, column.field)))
+        return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const columns = this[definitionKey].columns;
+    return combineHashes(columns.map((c) => fieldValueHash(rowFieldValue(this, c.field))));
+  }
+
+  toString(): string {
+    const definition = this[definitionKey];
+    const parts = definition.columns.map(
+      (c) => `${c.field}: ${fieldText(c.spec, rowFieldValue(this, c.field))}`,
+    );
+    return `${definition.spec.rowName}(${parts.join(', ')})`;
+  }
+
+  toColumns(): Record<string, SqlValue> {
+    const map: Record<string, SqlValue> = {};
+    for (const c of this[definitionKey].columns) {
+      const value = rowFieldValue(this, c.field);
+      if (value === null && c.spec.isNullable) continue;
+      map[c.spec.sqlName] = toSqlValue(c.spec, value);
+    }
+    return map;
+  }
+
+  toJson(): Record<string, JsonValue> {
+    const json: Record<string, JsonValue> = {};
+    for (const c of this[definitionKey].columns)
+      json[c.field] = toJsonValue(c.spec, rowFieldValue(this, c.field));
+    return json;
+  }
+
+  toJSON(): Record<string, JsonValue> {
+    return this.toJson();
+  }
+}
+
+abstract class CompanionBase {
+  declare [definitionKey]: AnyTableDefinition;
+  declare [valuesKey]: Record<string, unknown>;
+  declare [rowidKey]: number | undefined;
+
+  get recordType(): string | undefined {
+    return this[definitionKey].spec.companionName;
+  }
+
+  toColumns(): Record<string, SqlValue> {
+    const values = this[valuesKey];
+    const map: Record<string, SqlValue> = {};
+    for (const c of this[definitionKey].columns) {
+      if (c.field in values) map[c.spec.sqlName] = toSqlValue(c.spec, values[c.field]);
+    }
+    const rowid = this[rowidKey];
+    if (rowid !== undefined) map.rowid = rowid;
+    return map;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!isCompanion(other) || definitionOfRecord(other) !== this[definitionKey]) return false;
+    const mine = this.toColumns();
+    const theirs = (other as CompanionBase).toColumns();
+    const keys = Object.keys(mine);
+    if (keys.length !== Object.keys(theirs).length) return false;
+    return keys.every((k) => k in theirs && fieldValueEquals(mine[k], theirs[k]));
+  }
+
+  hashCode(): number {
+    // Independent of entry order: a sum of per-entry hashes.
+    let sum = 0;
+    for (const [name, value] of Object.entries(this.toColumns())) {
+      sum = (sum + combineHashes([fieldValueHash(name), fieldValueHash(value)])) >>> 0;
+    }
+    return combineHashes([sum]);
+  }
+
+  toString(): string {
+    const definition = this[definitionKey];
+    const values = this[valuesKey];
+    const parts = definition.columns.map((c) => {
+      const value = c.field in values ? ColumnValue.of(values[c.field]) : ColumnValue.absent();
+      return `${c.field}: ${value.toString((v) => fieldText(c.spec, v))}`;
+    });
+    if (definition.spec.companionRowid) {
+      const rowid = this[rowidKey];
+      parts.push(`rowid: ${rowid === undefined ? 'Value.absent()' : `Value(${rowid})`}`);
+    }
+    return `${definition.spec.companionName}(${parts.join(', ')})`;
+  }
+}
+
+function createRowClass<D extends TableSpec>(spec: D, columns: readonly DefinedColumn[]) {
+  const rowClass = class extends RowRecordBase {
+    constructor(fields: RowFields<D>) {
+      super();
+      const target = this as unknown as Record<string, unknown>;
+      const source = fields as Record<string, unknown>;
+      for (const c of columns) {
+        const value = source[c.field];
+        if (value === undefined) {
+          if (!c.spec.isNullable) throw new TypeError(`${spec.rowName} needs a value for ${c.field}`);
+          target[c.field] = null;
+        } else {
+          target[c.field] = value;
+        }
+      }
+      Object.freeze(this);
+    }
+  };
+  Object.defineProperty(rowClass, 'name', { value: spec.rowName });
+  return rowClass;
+}
+
+function createCompanionClass<D extends TableSpec>(spec: D, columns: readonly DefinedColumn[]) {
+  const companionClass = class extends CompanionBase {
+    constructor(init: Record<string, unknown> = {}) {
+      super();
+      const values: Record<string, unknown> = {};
+      for (const c of columns) {
+        const value = init[c.field];
+        if (value !== undefined) values[c.field] = value;
+      }
+      Object.defineProperty(this, valuesKey, { value: Object.freeze(values) });
+      const rowid = spec.companionRowid ? init.rowid : undefined;
+      Object.defineProperty(this, rowidKey, { value: rowid === undefined ? undefined : rowid });
+      Object.freeze(this);
+    }
+  };
+  for (const c of columns) {
+    Object.defineProperty(companionClass.prototype, c.field, {
+      get(this: CompanionBase) {
+        const values = this[valuesKey];
+        return c.field in values ? ColumnValue.of(values[c.field]) : ColumnValue.absent();
+      },
+    });
+  }
+  if (spec.companionRowid) {
+    Object.defineProperty(companionClass.prototype, 'rowid', {
+      get(this: CompanionBase) {
+        const rowid = this[rowidKey];
+        return rowid === undefined ? ColumnValue.absent() : ColumnValue.of(rowid);
+      },
+    });
+  }
+  Object.defineProperty(companionClass, 'name', { value: spec.companionName });
+  return companionClass;
+}
+
+function build<D extends TableSpec, R extends RowRecord<D>>(
+  spec: D,
+  columns: readonly DefinedColumn[],
+  rowClass: RowClass<D, R>,
+  companionClass: CompanionClass<D> | undefined,
+): TableDefinition<D, R> {
+  const definition = {
+    spec,
+    sqlName: spec.sqlName,
+    columns,
+    Row: rowClass,
+    Companion: companionClass,
+  } as unknown as { -readonly [K in keyof TableDefinition<D, R>]: TableDefinition<D, R>[K] };
+  const tableClass = class extends TableObject<D, R> {
+    constructor(database: object, alias?: string) {
+      super(database, definition, alias);
+    }
+  };
+  Object.defineProperty(tableClass, 'name', { value: spec.tableObjectName });
+  definition.Table = tableClass;
+  definition.withRowClass = <R2 extends R>(subclass: RowClass<D, R2>) => {
+    if (!(subclass.prototype instanceof rowClass)) {
+      throw new TypeError(`The row class of ${spec.sqlName} must extend ${spec.rowName}`);
+    }
+    const derived = build<D, R2>(spec, columns, subclass, companionClass);
+    Object.defineProperty(subclass.prototype, definitionKey, { value: derived });
+    return derived;
+  };
+  Object.defineProperty(rowClass.prototype, definitionKey, { value: definition, configurable: true });
+  if (companionClass) {
+    Object.defineProperty(companionClass.prototype, definitionKey, { value: definition, configurable: true });
+  }
+  return Object.freeze(definition) as TableDefinition<D, R>;
+}
+
+/** Builds the table definition, row record class, companion class and table object kind of a table. */
+export function defineTable<const D extends TableSpec>(spec: D): TableDefinition<D> {
+  const columns: DefinedColumn[] = Object.entries(spec.columns).map(([field, column], index) =>
+    Object.freeze({ field, index, spec: column }),
+  );
+  const keyCount = columns.filter((c) => c.spec.isAutoIncrement || c.spec.isTableKey).length;
+  if (keyCount !== 1) throw new Error(`Table ${spec.sqlName} needs exactly one primary-key column`);
+  const rowClass = createRowClass(spec, columns) as unknown as RowClass<D, RowRecord<D>>;
+  const companionClass =
+    spec.companionName === undefined
+      ? undefined
+      : (createCompanionClass(spec, columns) as unknown as CompanionClass<D>);
+  return build(spec, Object.freeze(columns), rowClass, companionClass);
+}
