@@ -1,0 +1,146 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLogger, type LogEntry } from '../../app/app-logger';
+import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
+import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
+import {
+  startDevBackOffice,
+  type DevBackOffice,
+  type DevFailure,
+} from '../../../tools/dev-backoffice/server';
+import { currencyName } from './currency-name';
+import { GpsSettingStore } from './gps-setting-store';
+import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import {
+  FetchSettings,
+  SaveSettings,
+  SettingsLocalRepository,
+  SettingsRemoteDataSource,
+  SettingsRemoteRepository,
+} from './settings-download';
+import { VisitorSettings } from './visitor-settings';
+
+let office: DevBackOffice;
+const logs: LogEntry[] = [];
+
+beforeAll(async () => {
+  office = await startDevBackOffice();
+});
+
+afterAll(() => office.close());
+
+afterEach(() => {
+  office.data.settings = createDemoData().settings;
+  office.jsonLayout = 'compact';
+  logs.length = 0;
+});
+
+function fetchSettings(): FetchSettings {
+  const logger = new AppLogger({ sink: (entry) => logs.push(entry) });
+  return new FetchSettings(
+    new SettingsRemoteRepository(new SettingsRemoteDataSource({ logger, host: office.url })),
+  );
+}
+
+async function localRepository() {
+  const backing = new MemoryPreferenceBacking();
+  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
+  return new SettingsLocalRepository(legacy, new GpsSettingStore(legacy, durable));
+}
+
+describe('the settings download', () => {
+  it('asks with the device identifier and fills the settings of the demo visitor', async () => {
+    const result = await fetchSettings().call(demoDeviceId);
+    expect(office.requests.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/kelbuniservice.asmx/GetSetting',
+      query: { Imei: demoDeviceId },
+    });
+    if (result.kind !== 'success') throw new Error(result.message);
+    expect(result.value).toMatchObject({
+      FldImei: demoDeviceId,
+      FldC_Visitor: demoVisitorCode,
+      FldN_Visitor: 'رضا احمدی',
+      FldVahedPool: 'ریال',
+      isAlreadyFetched: false,
+    });
+    expect(currencyName).toBe('ریال');
+  });
+
+  it('maps a reply row exactly: trimmed texts, defaults for missing, blank and null values', async () => {
+    office.data.settings = {
+      FldId: 3,
+      FldN_Visitor: null,
+      FldIntervalGps: null,
+      fldNamayeshKalaSefr: '  ',
+      FldGps: ' 1 ',
+      FldMasafat: 250,
+      FldSaghfeEtebarTotal: 1500000.5,
+      FldNoeDate: '\tM ',
+      FldAdmin: true,
+      FldVahedPool: '0',
+      FldShowAllSooratHesab: '1',
+      fldShowRizeSooatHesab: '1',
+      fldTarheTakhfifDisable: null,
+    };
+    const result = await fetchSettings().call(demoDeviceId);
+    if (result.kind !== 'success') throw new Error(result.message);
+    const expected = {
+      ...VisitorSettings.fromServerMap({}),
+      FldImei: demoDeviceId,
+      FldC_Visitor: demoVisitorCode,
+      FldGps: '1',
+      FldMasafat: '250',
+      FldSaghfeEtebarTotal: '1500000.5',
+      FldNoeDate: 'M',
+      FldAdmin: 'true',
+      fldShowAllSooratHesab: '1',
+      fldShowRizeSooatHesab: '1',
+    };
+    expect({ ...result.value }).toEqual(expected);
+    // Null and blank values take the field's default, also where it is not "0".
+    expect([
+      result.value.FldN_Visitor,
+      result.value.FldIntervalGps,
+      result.value.fldTarheTakhfifDisable,
+    ]).toEqual(['', '1', '1']);
+    expect(currencyName).toBe('');
+  });
+
+  it.each(['pretty', 'rawControlCharacters'] as const)('reads a %s reply', async (layout) => {
+    office.jsonLayout = layout;
+    office.data.settings = { ...office.data.settings, FldN_Visitor: 'رضا\nاحمدی' };
+    const result = await fetchSettings().call(demoDeviceId);
+    expect(result.kind === 'success' && result.value.FldN_Visitor).toBe('رضا\nاحمدی');
+  });
+
+  it.each<[string, DevFailure | 'status500' | 'malformedJson' | 'htmlError' | 'drop' | undefined, string]>([
+    ['an unknown device ("No Result")', undefined, 'دادهای یافت نشد.'],
+    ['status 204', { kind: 'status', status: 204 }, 'خطای نامشخصی رخ داده است'],
+    ['status 500', 'status500', 'خطا در اتصال'],
+    ['an empty list', { kind: 'status', status: 200, body: '[]' }, 'خطا در اتصال'],
+    [
+      'an element that is not an object',
+      { kind: 'status', status: 200, body: '[["FldImei"]]' },
+      'خطا در اتصال',
+    ],
+    ['an object instead of a list', { kind: 'status', status: 200, body: '{"FldImei":"1"}' }, 'خطا در اتصال'],
+    ['malformed JSON', 'malformedJson', 'خطا در اتصال'],
+    ['an HTML error page', 'htmlError', 'خطا در اتصال'],
+    ['a dropped connection', 'drop', 'خطا در اتصال'],
+  ])('fails for %s and leaves the stored settings as they were', async (_name, failure, message) => {
+    const local = await localRepository();
+    const first = await fetchSettings().call(demoDeviceId);
+    if (first.kind !== 'success') throw new Error(first.message);
+    await new SaveSettings(local).call(first.value);
+    const keysBefore = local.legacyStore.getKeys();
+
+    if (failure !== undefined) office.failNext(failure, { operation: '/GetSetting' });
+    const result = await fetchSettings().call(failure === undefined ? 'unknown-device' : demoDeviceId);
+
+    expect(result).toEqual({ kind: 'failure', message });
+    expect((await local.readVisitorSettings()).equals(first.value)).toBe(true);
+    expect(local.legacyStore.getKeys()).toEqual(keysBefore);
+    expect(currencyName).toBe('ریال');
+  });
+});
