@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsAr, AppLocalizationsEn, AppLocalizationsFa } from '../l10n/app-localizations';
+import { AppLocale } from '../l10n/locale';
+import {
+  formatDateByCalendar,
+  formatGregorianDate,
+  formatHijriDate,
+  formatJalaliDate,
+} from './calendar-format';
+import { HijriDate } from './hijri-date';
+import { JalaliDate } from './jalali-date';
+
+// 14 Ordibehesht 1403 = 24 Shawwal 1445 = Friday 3 May 2024.
+const day = new JalaliDate(1403, 2, 14);
+
+describe('formatDateByCalendar', () => {
+  it.each([
+    ['fa', new AppLocale('fa', undefined, 'IR'), AppLocalizationsFa, false, '1403/02/14'],
+    [
+      'fa',
+      new AppLocale('fa', undefined, 'IR'),
+      AppLocalizationsFa,
+      true,
+      `${AppLocalizationsFa.weekdayFriday} 14 ${AppLocalizationsFa.jalaliMonthOrdibehesht} 1403`,
+    ],
+    ['ar', new AppLocale('ar'), AppLocalizationsAr, false, '24 شوال 1445'],
+    ['ar', new AppLocale('ar'), AppLocalizationsAr, true, 'الجمعة 24 شوال 1445'],
+    ['en', new AppLocale('en'), AppLocalizationsEn, false, '3 May 2024'],
+    ['en', new AppLocale('en'), AppLocalizationsEn, true, 'Fri 3 May 2024'],
+  ])('%s with weekday %s', (_language, locale, localizations, withWeekday, expected) => {
+    expect(formatDateByCalendar(day, locale, localizations, withWeekday)).toBe(expected);
+  });
+
+  it('shows the weekday unless told otherwise', () => {
+    expect(formatDateByCalendar(day, new AppLocale('en'), AppLocalizationsEn)).toBe('Fri 3 May 2024');
+  });
+});
+
+describe('calendar texts', () => {
+  it('writes Hijri, Jalali and Gregorian texts', () => {
+    expect(formatHijriDate(new HijriDate(1445, 10, 24), new Date(2024, 4, 3), false)).toBe('24 شوال 1445');
+    expect(formatHijriDate(new HijriDate(1445, 12, 30), new Date(2024, 6, 7), true)).toBe(
+      'الأحد 30 ذو الحجة 1445',
+    );
+    expect(formatJalaliDate(new JalaliDate(1403, 12, 30), AppLocalizationsFa, false)).toBe('1403/12/30');
+    expect(formatGregorianDate(new Date(2024, 8, 3), new AppLocale('en'), true)).toBe('Tue 3 Sep 2024');
+  });
+});
