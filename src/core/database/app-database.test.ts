@@ -1,0 +1,332 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type AppDatabase, SchemaVersionError, TransactionMisuseError } from './app-database';
+import { DateTime } from './date-time';
+import { DatabaseClosedError } from './driver/sqlite-driver';
+import { InvalidDataError } from './table-object';
+import { FactorSendRequest } from './tables/factor-send-requests';
+import { TblBankMasCompanion } from './tables/tbl-bank-mas';
+import { createRecordingLogger, createTempFolder, openTestDatabase } from './testing/test-database';
+
+let folder: ReturnType<typeof createTempFolder>;
+let path: string;
+const opened: AppDatabase[] = [];
+
+function open(logger = createRecordingLogger().logger): AppDatabase {
+  const db = openTestDatabase(path, logger);
+  opened.push(db);
+  return db;
+}
+
+const bank = (code: string, name = `bank ${code}`) =>
+  new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: name });
+const listBanks = (db: AppDatabase) =>
+  db.kysely
+    .selectFrom('tbl_bank_mas')
+    .selectAll()
+    .orderBy('id')
+    .execute()
+    .then((rows) => rows.map((r) => db.tblBankMas.map(r)));
+const codes = (db: AppDatabase) => listBanks(db).then((rows) => rows.map((r) => r.fldCodeBank));
+
+function sendRequest(
+  factorNo: number,
+  outcome: string,
+  lastAttempt = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000),
+) {
+  return new FactorSendRequest({
+    factorNo,
+    payload: `[{"n":${factorNo}}]`,
+    visitor: 'v1',
+    imei: 'device-1',
+    outcome,
+    uncertain: outcome === 'Sending',
+    attempts: 1,
+    lastAttempt,
+  });
+}
+
+/** Collects what a stream emits until the test reads it. */
+function record<T>(source: {
+  subscribe(observer: { next(v: T): void; complete(): void }): { unsubscribe(): void };
+}) {
+  const values: T[] = [];
+  let completed = false;
+  const subscription = source.subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
+  return { values, isCompleted: () => completed, stop: () => subscription.unsubscribe() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => {
+  folder = createTempFolder();
+  path = folder.file('torvak.sqlite');
+});
+
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.close();
+  folder.remove();
+});
+
+describe('opening', () => {
+  it('creates the defined tables of a new file at version 17 and reports the journal mode', async () => {
+    const { logger, entries } = createRecordingLogger();
+    const db = open(logger);
+    const tables = await db.customSelect(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    );
+    expect(tables.map((t) => t.name)).toEqual(db.allTables.map((t) => t.actualTableName));
+    expect(db.allTables.map((t) => t.actualTableName)).toEqual(['tbl_bank_mas', 'factor_send_requests']);
+    expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
+    expect(entries.some((e) => e.message === '[Database] opened with journal mode wal')).toBe(true);
+  });
+
+  it('runs no step on a file at 17 and upgrades an older file', async () => {
+    const raw = new Database(path);
+    raw.pragma('user_version = 17');
+    raw.close();
+    expect(await open().customSelect("SELECT name FROM sqlite_master WHERE name = 'tbl_bank_mas'")).toEqual(
+      [],
+    );
+
+    const older = folder.file('older.sqlite');
+    const rawOlder = new Database(older);
+    rawOlder.pragma('user_version = 5');
+    rawOlder.close();
+    const upgraded = openTestDatabase(older);
+    opened.push(upgraded);
+    await upgraded.insert(upgraded.tblBankMas, bank('1'));
+    expect(await upgraded.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
+  });
+
+  it('refuses a file newer than 17 and leaves its version alone', async () => {
+    const raw = new Database(path);
+    raw.pragma('user_version = 18');
+    raw.close();
+    const db = open();
+    await expect(codes(db)).rejects.toBeInstanceOf(SchemaVersionError);
+    await expect(db.insert(db.tblBankMas, bank('1'))).rejects.toBeInstanceOf(SchemaVersionError);
+    await db.close();
+    const check = new Database(path);
+    expect(check.pragma('user_version', { simple: true })).toBe(18);
+    check.close();
+  });
+});
+
+describe('writes', () => {
+  it('checks every entry before anything is written', async () => {
+    const db = open();
+    await expect(db.insert(db.tblBankMas, new TblBankMasCompanion!({ fldNameBank: 'n' }))).rejects.toThrow(
+      /• fldCodeBank: This value was required, but isn't present\n$/,
+    );
+    await expect(
+      db.insertAll(db.tblBankMas, [bank('1'), new TblBankMasCompanion!({ fldCodeBank: '2' })]),
+    ).rejects.toBeInstanceOf(InvalidDataError);
+    await expect(
+      db.update(db.tblBankMas, new TblBankMasCompanion!({ fldNameBank: null as unknown as string })),
+    ).rejects.toBeInstanceOf(InvalidDataError);
+    expect(await codes(db)).toEqual([]);
+  });
+
+  it('inserts a batch all or nothing', async () => {
+    const db = open();
+    await db.insertAll(db.tblBankMas, [bank('1'), bank('2')]);
+    const clash = new TblBankMasCompanion!({ Id: 1, fldCodeBank: '3', fldNameBank: 'x' });
+    await expect(db.insertAll(db.tblBankMas, [bank('4'), clash])).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+    });
+    expect(await codes(db)).toEqual(['1', '2']);
+  });
+
+  it('updates the present values of the selected rows', async () => {
+    const db = open();
+    await db.insertAll(db.tblBankMas, [bank('1'), bank('2'), bank('3')]);
+    const changed = await db.update(
+      db.tblBankMas,
+      new TblBankMasCompanion!({ fldNameBank: 'renamed' }),
+      (eb) => eb('fld_code_bank', 'in', ['1', '3']),
+    );
+    expect(changed).toBe(2);
+    expect((await listBanks(db)).map((r) => r.fldNameBank)).toEqual(['renamed', 'bank 2', 'renamed']);
+  });
+
+  it('writes a send request whole and replaces it on the same invoice number', async () => {
+    const db = open();
+    await db.insert(db.factorSendRequests, sendRequest(41, 'Sending'), { mode: 'insertOrUpdate' });
+    await db.insert(db.factorSendRequests, sendRequest(41, 'Success'), { mode: 'insertOrUpdate' });
+    await expect(db.insert(db.factorSendRequests, sendRequest(41, 'Busy'))).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+    });
+    const rows = await db.customSelect('SELECT * FROM factor_send_requests');
+    expect(rows.map((r) => db.factorSendRequests.map(r).equals(sendRequest(41, 'Success')))).toEqual([true]);
+  });
+
+  it('fills the defaults of a send request inserted without them', async () => {
+    const db = open();
+    await db.customStatement(
+      'INSERT INTO factor_send_requests (factor_no, payload, visitor, imei, outcome, last_attempt) VALUES (?, ?, ?, ?, ?, ?)',
+      [7, '[]', 'v', 'i', 'Sending', 0],
+    );
+    const row = db.factorSendRequests.map((await db.customSelect('SELECT * FROM factor_send_requests'))[0]!);
+    expect([row.uncertain, row.attempts]).toEqual([false, 0]);
+  });
+
+  it('keeps whole seconds of a date-time, so a row with a fraction does not come back equal', async () => {
+    const db = open();
+    const written = sendRequest(5, 'Sending', DateTime.fromDate(new Date(2024, 0, 1, 12, 0, 0, 750)));
+    await db.insert(db.factorSendRequests, written);
+    const read = db.factorSendRequests.map((await db.customSelect('SELECT * FROM factor_send_requests'))[0]!);
+    expect(read.lastAttempt.toDate()).toEqual(new Date(2024, 0, 1, 12, 0, 0, 0));
+    expect(read.lastAttempt.isUtc).toBe(false);
+    expect(read.equals(written)).toBe(false);
+  });
+});
+
+describe('transactions', () => {
+  it('commit the action together and complete with its value', async () => {
+    const db = open();
+    const value = await db.runInTransaction(async (tx) => {
+      await tx.insert(tx.tblBankMas, bank('1'));
+      await tx.insertAll(tx.tblBankMas, [bank('2')]);
+      return codes(tx);
+    });
+    expect(value).toEqual(['1', '2']);
+    expect(await codes(db)).toEqual(['1', '2']);
+  });
+
+  it('roll back every write of a throwing action and pass its error on', async () => {
+    const db = open();
+    await db.insert(db.tblBankMas, bank('kept'));
+    const failure = new Error('stock check failed');
+    await expect(
+      db.runInTransaction(async (tx) => {
+        await tx.insert(tx.tblBankMas, bank('1'));
+        await tx.update(tx.tblBankMas, new TblBankMasCompanion!({ fldNameBank: 'changed' }));
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect((await listBanks(db)).map((r) => [r.fldCodeBank, r.fldNameBank])).toEqual([['kept', 'bank kept']]);
+  });
+
+  it('roll back a failing nested level only', async () => {
+    const db = open();
+    await db.transaction(async (tx) => {
+      await tx.insert(tx.tblBankMas, bank('outer'));
+      await expect(
+        tx.transaction(async (inner) => {
+          await inner.insert(inner.tblBankMas, bank('inner'));
+          throw new Error('inner failed');
+        }),
+      ).rejects.toThrow('inner failed');
+    });
+    expect(await codes(db)).toEqual(['outer']);
+  });
+
+  it('refuse a statement on the database itself from inside its transaction', async () => {
+    const db = open();
+    await expect(db.transaction(() => codes(db))).rejects.toBeInstanceOf(TransactionMisuseError);
+    await expect(db.insert(db.tblBankMas, bank('after'))).resolves.not.toBeNull();
+  });
+
+  it('make the transaction database unusable once it ended', async () => {
+    const db = open();
+    let escaped: AppDatabase | undefined;
+    await db.transaction(async (tx) => {
+      escaped = tx;
+    });
+    await expect(codes(escaped!)).rejects.toThrow(/already ended/);
+  });
+
+  it('keep other callers waiting until they end', async () => {
+    const db = open();
+    const other = open();
+    let release!: () => void;
+    const running = db.transaction(async (tx) => {
+      await tx.insert(tx.tblBankMas, bank('1'));
+      await new Promise<void>((resolve) => (release = resolve));
+      await tx.insert(tx.tblBankMas, bank('2'));
+    });
+    await settle();
+    const seen = codes(other);
+    await settle();
+    release();
+    await running;
+    expect(await seen).toEqual(['1', '2']);
+  });
+});
+
+describe('watch queries', () => {
+  it('emit now and again after each write to a table they read', async () => {
+    const db = open();
+    const watched = record(db.watch(() => codes(db), [db.tblBankMas]));
+    await settle();
+    await db.insert(db.tblBankMas, bank('1'));
+    await settle();
+    await db.insert(db.factorSendRequests, sendRequest(1, 'Sending'));
+    await settle();
+    expect(watched.values).toEqual([[], ['1']]);
+    watched.stop();
+  });
+
+  it('emit after commit only, and nothing for a rollback', async () => {
+    const db = open();
+    const watched = record(db.watch(() => codes(db), ['tbl_bank_mas']));
+    await settle();
+    await db.transaction(async (tx) => {
+      await tx.insert(tx.tblBankMas, bank('1'));
+      await settle();
+      expect(watched.values).toEqual([[]]);
+      await tx.insert(tx.tblBankMas, bank('2'));
+    });
+    await settle();
+    expect(watched.values).toEqual([[], ['1', '2']]);
+    await db
+      .transaction(async (tx) => {
+        await tx.insert(tx.tblBankMas, bank('3'));
+        throw new Error('undo');
+      })
+      .catch(() => undefined);
+    await settle();
+    expect(watched.values).toEqual([[], ['1', '2']]);
+    watched.stop();
+  });
+
+  it('of a second database object on the same file see the first one’s writes', async () => {
+    const writer = open();
+    await writer.insert(writer.tblBankMas, bank('1'));
+    const reader = open();
+    const emissions = firstValueFrom(
+      reader.watch(() => codes(reader), [reader.tblBankMas]).pipe(take(2), toArray()),
+    );
+    await settle();
+    await writer.insert(writer.tblBankMas, bank('2'));
+    expect(await emissions).toEqual([['1'], ['1', '2']]);
+  });
+
+  it('complete when the database closes', async () => {
+    const db = open();
+    const watched = record(db.watch(() => codes(db), [db.tblBankMas]));
+    await settle();
+    await db.close();
+    expect(watched.isCompleted()).toBe(true);
+    await expect(codes(db)).rejects.toBeInstanceOf(DatabaseClosedError);
+  });
+});
+
+describe('snapshots', () => {
+  it('write a consistent copy, replacing an earlier file, and never touch the live file', async () => {
+    const db = open();
+    await db.insertAll(db.tblBankMas, [bank('1'), bank('2')]);
+    const target = folder.file('snapshot.sqlite');
+    await db.writeDatabaseSnapshot(target);
+    await db.insert(db.tblBankMas, bank('3'));
+    await db.writeDatabaseSnapshot(target);
+    const copy = new Database(target, { readonly: true });
+    expect(copy.prepare('SELECT count(*) AS n FROM tbl_bank_mas').get()).toEqual({ n: 3 });
+    expect(copy.pragma('user_version', { simple: true })).toBe(17);
+    copy.close();
+    await expect(db.writeDatabaseSnapshot(path)).rejects.toThrow(/live database/);
+    expect(await codes(db)).toEqual(['1', '2', '3']);
+  });
+});
