@@ -8,6 +8,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  // Records that define their own value equality decide it themselves.
+  const own = (a as { equals?: unknown }).equals;
+  if (typeof own === 'function') return Boolean((own as (other: unknown) => boolean).call(a, b));
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (ArrayBuffer.isView(a)) {
     const x = a as unknown as ArrayLike<number>;
