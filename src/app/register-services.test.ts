@@ -17,6 +17,9 @@ describe('registerServices', () => {
       ['AppBuildInfo', 'instance'],
       ['AppLogger', 'instance'],
       ['ErrorReporter', 'instance'],
+      ['PreferencesBackupStore', 'instance'],
+      ['LegacyPreferenceStore', 'instance'],
+      ['DurablePreferenceStore', 'instance'],
       ['AppSession', 'instance'],
     ]);
     expect(resolveAppLogger(locator)).toBe(logger);

@@ -3,16 +3,14 @@ import { type AppLocale, localeText } from '../l10n/locale';
 import { toPersianDigits } from './digits';
 import { parseLocalizedNumber } from './number-parsing';
 import type { ScreenContext } from './screen-context';
+import { currencyName } from '../settings/currency-name';
 
 // ---------------------------------------------------------------------------------------------------
 // Currency name
 
-let currencyNameSource: () => string = () => '';
+let currencyNameSource: () => string = () => currencyName;
 
-/**
- * Points the amount texts at the process-wide currency name (the visitor settings' currency, "" for
- * none). Until then amounts carry the default currency word.
- */
+/** Points the amount texts at another currency-name source (tests); the visitor settings' by default. */
 export function setCurrencyNameSource(source: () => string): void {
   currencyNameSource = source;
 }
