@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { AppCalendar, appCalendarOf } from './app-calendar';
+import {
+  appLanguageOptions,
+  appLocalizationsDelegate,
+  AppLocalizationsAr,
+  AppLocalizationsAz,
+  AppLocalizationsCkb,
+  AppLocalizationsEn,
+  AppLocalizationsFa,
+  catalogueMessageTables,
+  lookupAppLocalizations,
+  type AppLocalizations,
+} from './app-localizations';
+import { catalogueLanguages, type CatalogueLanguage } from './catalogue-language';
+import { AppLocale, localeCode, parseLocaleCode, resolveSupportedLocale, supportedLocales } from './locale';
+
+const implementations: Record<CatalogueLanguage, AppLocalizations> = {
+  fa: AppLocalizationsFa,
+  en: AppLocalizationsEn,
+  ar: AppLocalizationsAr,
+  az: AppLocalizationsAz,
+  ckb: AppLocalizationsCkb,
+};
+
+type Table = Record<CatalogueLanguage, Record<string, unknown>>;
+const tables = Object.entries(catalogueMessageTables) as unknown as [string, Table][];
+
+/** Every message of every table: its key, the table it comes from and its English entry. */
+const messages = tables.flatMap(([tableName, table]) =>
+  Object.keys(table.en).map((key) => ({ tableName, key, english: table.en[key] })),
+);
+
+const sentinel = (index: number) => 7_000_001 + index;
+
+/** The text of a message in one implementation, methods called with distinct sentinel arguments. */
+function renderMessage(catalogue: AppLocalizations, key: string): { text: unknown; arity: number } {
+  const value = (catalogue as unknown as Record<string, unknown>)[key];
+  if (typeof value !== 'function') return { text: value, arity: 0 };
+  const args = Array.from({ length: value.length }, (_, index) => sentinel(index));
+  return { text: (value as (...values: number[]) => unknown)(...args), arity: value.length };
+}
+
+describe('the message catalogue', () => {
+  it('defines every key in one message file only', () => {
+    const owners = new Map<string, string[]>();
+    for (const { tableName, key } of messages) owners.set(key, [...(owners.get(key) ?? []), tableName]);
+    const duplicates = [...owners].filter(([, names]) => names.length > 1);
+    expect(duplicates).toEqual([]);
+    expect(owners.has('languageCode')).toBe(false);
+  });
+
+  it.each(tables.map(([tableName, table]) => ({ tableName, table })))(
+    '$tableName has the same keys in every language',
+    ({ table }) => {
+      const englishKeys = Object.keys(table.en).sort();
+      for (const language of catalogueLanguages)
+        expect(Object.keys(table[language]).sort()).toEqual(englishKeys);
+    },
+  );
+
+  it.each(catalogueLanguages)('%s implements exactly the messages of all files', (language) => {
+    const catalogue = implementations[language];
+    expect(catalogue.languageCode).toBe(language);
+    expect(Object.isFrozen(catalogue)).toBe(true);
+    const expected = [...messages.map((message) => message.key), 'languageCode'].sort();
+    expect(Object.keys(catalogue).sort()).toEqual(expected);
+  });
+
+  it.each(catalogueLanguages)(
+    '%s: no empty text, every argument shown, no zero-width non-joiner',
+    (language) => {
+      const faults: string[] = [];
+      for (const { key, english } of messages) {
+        const englishArity = typeof english === 'function' ? english.length : 0;
+        const { text, arity } = renderMessage(implementations[language], key);
+        if (
+          typeof english !== typeof (implementations[language] as unknown as Record<string, unknown>)[key]
+        ) {
+          faults.push(`${key}: a text in one language and a method in another`);
+          continue;
+        }
+        if (arity !== englishArity)
+          faults.push(`${key}: takes ${arity} arguments, English takes ${englishArity}`);
+        if (typeof text !== 'string' || text.trim() === '') {
+          faults.push(`${key}: empty text`);
+          continue;
+        }
+        for (let index = 0; index < arity; index++) {
+          if (!text.includes(String(sentinel(index))))
+            faults.push(`${key}: argument ${index + 1} is not shown`);
+        }
+        if (text.includes('\u200c')) faults.push(`${key}: contains a zero-width non-joiner`);
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+});
+
+describe('locale resolution, catalogue lookup and calendar', () => {
+  const cases: [code: string, resolved: string, catalogue: AppLocalizations, calendar: AppCalendar][] = [
+    ['fa_IR', 'fa_IR', AppLocalizationsFa, AppCalendar.jalali],
+    ['en', 'en', AppLocalizationsEn, AppCalendar.gregorian],
+    ['ar', 'ar', AppLocalizationsAr, AppCalendar.hijri],
+    ['az_Arab_IR', 'az_Arab_IR', AppLocalizationsAz, AppCalendar.jalali],
+    ['ckb', 'ckb', AppLocalizationsCkb, AppCalendar.jalali],
+    ['fa_AF', 'fa_IR', AppLocalizationsFa, AppCalendar.jalali],
+    ['az_Latn_AZ', 'az_Arab_IR', AppLocalizationsAz, AppCalendar.jalali],
+    ['ar_EG', 'ar', AppLocalizationsAr, AppCalendar.hijri],
+  ];
+
+  it.each(cases)('%s resolves to %s', (code, resolved, catalogue, calendar) => {
+    const locale = parseLocaleCode(code);
+    expect(localeCode(resolveSupportedLocale(locale))).toBe(resolved);
+    expect(lookupAppLocalizations(locale)).toBe(catalogue);
+    expect(appCalendarOf(locale)).toBe(calendar);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
+  });
+
+  it('matches each supported locale exactly', () => {
+    for (const locale of supportedLocales) expect(resolveSupportedLocale(locale)).toBe(locale);
+  });
+
+  it.each([
+    ['de', '"de"'],
+    ['de_DE', '"de_DE"'],
+    ['en_Latn_US_POSIX', '"en_Latn_US_POSIX"'],
+  ])('unsupported %s falls back to en and has no catalogue', async (code, quoted) => {
+    const locale = parseLocaleCode(code);
+    expect(localeCode(resolveSupportedLocale(locale))).toBe('en');
+    expect(appCalendarOf(locale)).toBe(AppCalendar.gregorian);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(false);
+    const message =
+      `AppLocalizations.delegate failed to load unsupported locale ${quoted}. This is likely an issue with ` +
+      'the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and ' +
+      'the gen-l10n configuration that was used.';
+    expect(() => lookupAppLocalizations(locale)).toThrow(message);
+    await expect(appLocalizationsDelegate.load(locale)).rejects.toThrow(message);
+  });
+
+  it('loads a catalogue through the delegate and never asks for a reload', async () => {
+    await expect(appLocalizationsDelegate.load(new AppLocale('ckb'))).resolves.toBe(AppLocalizationsCkb);
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+
+  it('lists the five languages by their own names, whatever the language of the catalogue', () => {
+    expect(appLanguageOptions.map((option) => localeCode(option.locale))).toEqual([
+      'fa_IR',
+      'en',
+      'ar',
+      'az_Arab_IR',
+      'ckb',
+    ]);
+    for (const catalogue of Object.values(implementations)) {
+      expect(appLanguageOptions.map((option) => option.label(catalogue))).toEqual([
+        'فارسی',
+        'English',
+        'العربية',
+        'تۆرکجه (تبریز)',
+        'کوردی (سۆرانی)',
+      ]);
+    }
+  });
+});
