@@ -33,6 +33,33 @@ export interface TableSpec {
   readonly neverAliased?: boolean;
   /** Field name to column, in column order. */
   readonly columns: Readonly<Record<string, AnyColumn>>;
+  /** The keys of the table object's `columnsByFieldName` map (see `ColumnKeys`). */
+  readonly columnsByFieldName?: ColumnKeys;
+  /** The keys of the table object's `columnsByJsonKey` map (see `ColumnKeys`). */
+  readonly columnsByJsonKey?: ColumnKeys;
+}
+
+/**
+ * The keys of a map from a key to a column object, in key order: `true` for every field but the
+ * primary key under its own name, a list of field names under their own names, or key to field name.
+ */
+export type ColumnKeys = true | readonly string[] | Readonly<Record<string, string>>;
+
+/** The key-to-column map options a table spec may declare. */
+export type ColumnKeysOption = 'columnsByFieldName' | 'columnsByJsonKey';
+
+/** Key to field name for a declared `ColumnKeys` option, in key order. */
+export function columnKeyFields(
+  columns: readonly DefinedColumn[],
+  keys: ColumnKeys,
+): ReadonlyArray<readonly [key: string, field: string]> {
+  if (keys === true) {
+    return columns
+      .filter((c) => !(c.spec.isAutoIncrement || c.spec.isTableKey))
+      .map((c) => [c.field, c.field] as const);
+  }
+  if (Array.isArray(keys)) return (keys as readonly string[]).map((field) => [field, field] as const);
+  return Object.entries(keys);
 }
 
 export type FieldName<D extends TableSpec> = keyof D['columns'] & string;
@@ -388,6 +415,17 @@ export function defineTable<const D extends TableSpec>(spec: D): TableDefinition
   );
   const keyCount = columns.filter((c) => c.spec.isAutoIncrement || c.spec.isTableKey).length;
   if (keyCount !== 1) throw new Error(`Table ${spec.sqlName} needs exactly one primary-key column`);
+  for (const option of ['columnsByFieldName', 'columnsByJsonKey'] as const) {
+    const keys = spec[option];
+    if (keys === undefined) continue;
+    for (const [key, field] of columnKeyFields(columns, keys)) {
+      if (!columns.some((c) => c.field === field)) {
+        throw new Error(
+          `${option} of ${spec.sqlName} maps ${key} to ${field}, which is no field of the table`,
+        );
+      }
+    }
+  }
   const rowClass = createRowClass(spec, columns) as unknown as RowClass<D, RowRecord<D>>;
   const companionClass =
     spec.companionName === undefined

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RowMappingError } from './columns';
+import { RowMappingError, integer, real, text } from './columns';
 import { DateTime } from './date-time';
+import { defineTable } from './table-definition';
 import { InvalidDataError, nullNotAllowedMessage, requiredValueMissingMessage } from './table-object';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
 import { TblBankMasCompanion, tblBankMasDefinition } from './tables/tbl-bank-mas';
@@ -175,5 +176,57 @@ describe('aliases, equality and hash', () => {
     const table = new tblBankMasDefinition.Table(database);
     expect(table.column('fldNameBank')).toBe(table.column('fldNameBank'));
     expect(table.columns[2]).toBe(table.column('fldNameBank'));
+  });
+});
+
+describe('key-to-column maps', () => {
+  const keyed = defineTable({
+    sqlName: 'keyed',
+    tableObjectName: 'KeyedTable',
+    rowName: 'Keyed',
+    columns: {
+      Id: integer('id').autoIncrement(),
+      code: text('code'),
+      name: text('name'),
+      amount: real('amount').nullable(),
+    },
+    columnsByFieldName: true,
+    columnsByJsonKey: { Name: 'name', Code: 'code' },
+  });
+  const listed = defineTable({
+    sqlName: 'listed',
+    tableObjectName: 'ListedTable',
+    rowName: 'Listed',
+    columns: { Id: integer('id').autoIncrement(), a: text('a'), b: text('b') },
+    columnsByJsonKey: ['b', 'a'],
+  });
+  const entries = (map: ReadonlyMap<string, { sqlName: string; ownerTable: string }>) =>
+    [...map].map(([key, c]) => `${key}=${c.ownerTable}.${c.sqlName}`);
+
+  it('maps keys to the column objects of the table object, in key order', () => {
+    const table = new keyed.Table(database);
+    expect(entries(table.columnsByFieldName)).toEqual([
+      'code=keyed.code',
+      'name=keyed.name',
+      'amount=keyed.amount',
+    ]);
+    expect(entries(table.columnsByJsonKey)).toEqual(['Name=keyed.name', 'Code=keyed.code']);
+    expect(table.columnsByJsonKey.get('Code')).toBe(table.column('code'));
+    expect(entries(new listed.Table(database).columnsByJsonKey)).toEqual(['b=listed.b', 'a=listed.a']);
+    expect(entries(table.createAlias('k').columnsByFieldName)).toContain('code=k.code');
+  });
+
+  it('is absent on tables that declare none, and refuses unknown fields', () => {
+    expect(bankMas.columnsByFieldName).toBeUndefined();
+    expect(new listed.Table(database).columnsByFieldName).toBeUndefined();
+    expect(() =>
+      defineTable({
+        sqlName: 'wrong',
+        tableObjectName: 'WrongTable',
+        rowName: 'Wrong',
+        columns: { Id: integer('id').autoIncrement(), a: text('a') },
+        columnsByJsonKey: { A: 'b' },
+      }),
+    ).toThrow('columnsByJsonKey of wrong maps A to b, which is no field of the table');
   });
 });

@@ -12,11 +12,14 @@ import {
 } from './columns';
 import { combineHashes, fieldValueHash } from './field-values';
 import {
+  type ColumnKeys,
+  type ColumnKeysOption,
   type CompanionRecord,
   type FieldName,
   type RowRecord,
   type TableDefinition,
   type TableSpec,
+  columnKeyFields,
   companionValues,
   definitionOfRecord,
 } from './table-definition';
@@ -105,6 +108,11 @@ function identityHash(target: object): number {
 
 type SqlRowLike = Readonly<Record<string, unknown>>;
 
+/** A key-to-column map of a table object: present when its spec declares the option. */
+export type ColumnMapOf<D extends TableSpec, K extends ColumnKeysOption> = D[K] extends ColumnKeys
+  ? ReadonlyMap<string, TableColumn>
+  : undefined;
+
 /**
  * A table object: one table of one database, optionally under an alias. It knows the table's SQL
  * name, columns, key and DDL, maps result rows into row records and checks entries before writes.
@@ -115,6 +123,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
   readonly alias: string | undefined;
   private readonly columnObjects: (TableColumn | undefined)[];
   private boundMapper: ((row: unknown, tablePrefix?: unknown) => R) | undefined;
+  private readonly columnMaps = new Map<ColumnKeysOption, ReadonlyMap<string, TableColumn>>();
 
   constructor(database: object, definition: TableDefinition<D, R>, alias?: string) {
     this.database = database;
@@ -152,6 +161,30 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
   /** The column objects in column order. */
   get columns(): readonly TableColumn[] {
     return this.definition.columns.map((c) => this.columnAt(c.index));
+  }
+
+  /** The table's JSON form keyed by field name, for tables that declare one. */
+  get columnsByFieldName(): ColumnMapOf<D, 'columnsByFieldName'> {
+    return this.columnMap('columnsByFieldName') as ColumnMapOf<D, 'columnsByFieldName'>;
+  }
+
+  /** The table's map from JSON key to column, for tables that declare one. */
+  get columnsByJsonKey(): ColumnMapOf<D, 'columnsByJsonKey'> {
+    return this.columnMap('columnsByJsonKey') as ColumnMapOf<D, 'columnsByJsonKey'>;
+  }
+
+  private columnMap(option: ColumnKeysOption): ReadonlyMap<string, TableColumn> | undefined {
+    const keys = this.definition.spec[option];
+    if (keys === undefined) return undefined;
+    let map = this.columnMaps.get(option);
+    if (!map) {
+      const entries = columnKeyFields(this.definition.columns, keys).map(
+        ([key, field]) => [key, this.column(field as FieldName<D>)] as const,
+      );
+      map = new Map(entries);
+      this.columnMaps.set(option, map);
+    }
+    return map;
   }
 
   get primaryKey(): ReadonlySet<TableColumn> {
