@@ -8,6 +8,7 @@ import { AppErrorSource } from './error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
 import { registerServices } from './register-services';
 import { RootApp } from './root-app';
+import { createAppNavigator } from './app-routes';
 import { AppSessionToken } from './service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from './uncaught-error';
@@ -22,8 +23,6 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  document.documentElement.dir = 'rtl';
-  document.documentElement.lang = 'fa';
   const root = createRoot(container, {
     // Errors caught by a boundary are reported by the boundary itself, redacted; the raw default print is skipped.
     onCaughtError: () => undefined,
@@ -32,7 +31,7 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   root.render(
     <StrictMode>
       <RenderErrorBoundary reporter={reporter}>
-        <RootApp />
+        <RootApp navigator={createAppNavigator()} />
       </RenderErrorBoundary>
     </StrictMode>,
   );

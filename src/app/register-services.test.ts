@@ -21,6 +21,8 @@ describe('registerServices', () => {
       ['LegacyPreferenceStore', 'instance'],
       ['DurablePreferenceStore', 'instance'],
       ['AppSession', 'instance'],
+      ['SupportSessionStore', 'instance'],
+      ['ThemeCubit', 'factory'],
     ]);
     expect(resolveAppLogger(locator)).toBe(logger);
     expect(locator.get(ErrorReporterToken)).toBe(errorReporter);

@@ -9,7 +9,11 @@ import {
   DurablePreferenceStoreToken,
   LegacyPreferenceStoreToken,
   PreferencesBackupStoreToken,
+  SupportSessionStoreToken,
+  ThemeCubitToken,
 } from '../core/settings/settings-tokens';
+import { SupportSessionStore } from '../core/settings/support-session-store';
+import { ThemeCubit } from '../core/settings/theme-preferences';
 import { loadAppBuildInfo } from './app-build-info';
 import { AppLogger } from './app-logger';
 import { AppSession, buildAudience } from './app-session';
@@ -101,7 +105,24 @@ export const registrationSteps: RegistrationStep[] = [
   },
   {
     name: 'session',
-    registrations: [registration(AppSessionToken, 'instance', () => new AppSession(buildAudience()))],
+    registrations: [
+      registration(AppSessionToken, 'instance', () => new AppSession(buildAudience())),
+      registration(
+        SupportSessionStoreToken,
+        'instance',
+        (c) => new SupportSessionStore(c.locator.get(LegacyPreferenceStoreToken)),
+      ),
+    ],
+  },
+  {
+    name: 'screen state',
+    registrations: [
+      registration(
+        ThemeCubitToken,
+        'factory',
+        (c) => new ThemeCubit(c.locator.get(LegacyPreferenceStoreToken)),
+      ),
+    ],
   },
 ];
 

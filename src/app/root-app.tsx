@@ -1,28 +1,70 @@
 import { CacheProvider } from '@emotion/react';
-import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { type ReactNode, useMemo } from 'react';
-import { createAppTheme, createRtlCache } from './app-theme';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
+import { serviceLocator } from '../core/di/service-locator';
+import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
+import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
+import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
+import { ThemeCubit } from '../core/settings/theme-preferences';
+import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from './app-theme';
+import { appTitle } from './app-title';
+import { LocaleCubit } from './locale-cubit';
+import type { AppNavigator } from './navigation/app-navigator';
+import { NavigatorView } from './navigation/navigator-view';
 
-export const appTitle = 'TorvakFenlow';
+const rtlCache = createRtlCache();
+const ltrCache = createLtrCache();
 
-/** The application view: Persian, right to left, under the app's theme. */
-export function RootApp(): ReactNode {
-  const cache = useMemo(() => createRtlCache(), []);
-  const theme = useMemo(() => createAppTheme('rtl'), []);
+/** Theme, direction, font and message catalogue of the running locale and theme mode. */
+function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
+  const locale = useBlocState(useBloc(LocaleCubit)).locale;
+  const mode = useBlocSelector(useBloc(ThemeCubit), (s) => s.mode);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const resolved = resolveSupportedLocale(locale);
+  const brightness = mode === 'system' ? (prefersDark ? 'dark' : 'light') : mode;
+  const rtl = isRightToLeft(resolved);
+  const theme = useMemo(() => createAppTheme(brightness, resolved), [brightness, resolved]);
+
+  useEffect(() => {
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = localeText(resolved).replaceAll('_', '-');
+    document.title = appTitle;
+  }, [rtl, resolved]);
+
   return (
-    <CacheProvider value={cache}>
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Box
-          data-testid="root-view"
-          dir="rtl"
-          sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Typography variant="h5" component="h1">
-            {appTitle}
-          </Typography>
-        </Box>
+        <AppLocalizationsProvider locale={locale}>
+          <div data-testid="root-view" dir={rtl ? 'rtl' : 'ltr'} style={{ minHeight: '100vh' }}>
+            {children}
+          </div>
+        </AppLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>
+  );
+}
+
+/** The application-wide state holders (theme, locale) above everything the app shows. */
+export function AppProviders({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <BlocProvider type={ThemeCubit} create={() => serviceLocator.get(ThemeCubitToken)}>
+      <BlocProvider
+        type={LocaleCubit}
+        create={() => new LocaleCubit(serviceLocator.get(LegacyPreferenceStoreToken))}
+      >
+        <LocalizedShell>{children}</LocalizedShell>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The application view: providers, then the root navigator that opens "/". */
+export function RootApp({ navigator }: { navigator: AppNavigator }): ReactNode {
+  return (
+    <AppProviders>
+      <NavigatorView navigator={navigator} />
+    </AppProviders>
   );
 }

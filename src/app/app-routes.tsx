@@ -1,0 +1,18 @@
+import { AppNavigator } from './navigation/app-navigator';
+import { currentRouteObserver } from './navigation/current-route-observer';
+import { AppRouter } from './routes';
+import { StartRouteGate } from './start-route-gate';
+
+/** The route table of the app: the shell's pages, then each feature's. */
+export function createAppRouter(): AppRouter {
+  const router = new AppRouter();
+  router.register('/', { build: () => <StartRouteGate /> });
+  return router;
+}
+
+/** The root navigator over the app's route table, opened on "/". */
+export function createAppNavigator(router: AppRouter = createAppRouter()): AppNavigator {
+  const navigator = new AppNavigator(router.onGenerateRoute, [currentRouteObserver]);
+  void navigator.push('/');
+  return navigator;
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocale } from '../core/l10n/locale';
+import { LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
+import { LocaleCubit } from './locale-cubit';
+import { AppRouter, argumentTypeName, unknownRouteMessage } from './routes';
+import { showsSupportLogin } from './start-route-gate';
+import { isRightToLeft, usesPersianFont } from './app-theme';
+
+async function storeWith(values: Record<string, string>, backing = new MemoryPreferenceBacking()) {
+  for (const [key, value] of Object.entries(values)) backing.areas.legacy.set(key, { kind: 'text', value });
+  return { backing, store: await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')) };
+}
+
+describe('LocaleCubit', () => {
+  it.each([
+    [{}, 'fa_IR'],
+    [{ app_locale_code: 'az_Arab_IR' }, 'az_Arab_IR'],
+    [{ app_locale_code: 'fa-IR' }, 'fa_IR'],
+    [{ app_locale_code: 'ckb' }, 'ckb'],
+  ])('starts from the stored code %o as %s', async (values, expected) => {
+    const { store } = await storeWith(values);
+    expect(new LocaleCubit(store).state.locale.toString()).toBe(expected);
+  });
+
+  it('stores the choice before switching, and keeps the locale when the write is refused', async () => {
+    const { store, backing } = await storeWith({});
+    const cubit = new LocaleCubit(store);
+    await cubit.setLocale(new AppLocale('en'));
+    expect(cubit.state.locale.toString()).toBe('en');
+    expect(backing.areas.legacy.get('app_locale_code')).toEqual({ kind: 'text', value: 'en' });
+
+    backing.failing = true;
+    await cubit.setLocale(new AppLocale('ar'));
+    expect(cubit.state.locale.toString()).toBe('en');
+  });
+});
+
+describe('start route and route table', () => {
+  it.each([
+    [false, undefined, false],
+    [true, undefined, true],
+    [true, '   ', true],
+    [true, '356938035643809', false],
+  ])('support build %s with imei %o shows the support login: %s', (support, imei, expected) => {
+    expect(showsSupportLogin(support, imei)).toBe(expected);
+  });
+
+  it('refuses unknown names and names without a page yet', () => {
+    const router = new AppRouter();
+    router.register('/', { build: () => 'start' });
+    expect(router.onGenerateRoute({ name: '/' }).build()).toBe('start');
+    expect(() => router.onGenerateRoute({ name: '/nowhere' })).toThrow(unknownRouteMessage);
+    expect(() => router.onGenerateRoute({ name: '/settings' })).toThrow(unknownRouteMessage);
+  });
+
+  it.each([
+    [null, 'Null'],
+    ['12', 'String'],
+    [12, 'int'],
+    [new AppLocale('fa'), 'AppLocale'],
+  ])('names the type of %o as %s', (value, expected) => {
+    expect(argumentTypeName(value)).toBe(expected);
+  });
+});
+
+describe('locale look', () => {
+  it.each([
+    ['fa', undefined, true, true],
+    ['en', undefined, false, false],
+    ['az', 'Arab', true, true],
+    ['az', 'Latn', false, true],
+    ['ckb', undefined, true, true],
+  ])('%s/%s: Persian font %s, right to left %s', (language, script, font, rtl) => {
+    const locale = new AppLocale(language, script);
+    expect(usesPersianFont(locale)).toBe(font);
+    expect(isRightToLeft(locale)).toBe(rtl);
+  });
+});

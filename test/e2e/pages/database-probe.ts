@@ -1,0 +1,39 @@
+import { AppLogger } from '../../../src/app/app-logger';
+import { AppDatabase } from '../../../src/core/database/app-database';
+import { TblBankMasCompanion } from '../../../src/core/database/tables/tbl-bank-mas';
+import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';
+
+/** An `AppDatabase` of this context with the few operations the browser tests drive. */
+export function openProbe(databaseName: string, logLines: string[]) {
+  const logger = new AppLogger({ sink: (entry) => logLines.push(`${entry.level} ${entry.message}`) });
+  const db = new AppDatabase(new WebSqliteDriver({ logger, databaseName }), logger);
+  const bankCodes = async () =>
+    (await db.kysely.selectFrom('tbl_bank_mas').selectAll().orderBy('id').execute()).map(
+      (row) => db.tblBankMas.map(row).fldCodeBank,
+    );
+  return {
+    db,
+    bankCodes,
+    addBank: async (code: string) => {
+      await db.insert(
+        db.tblBankMas,
+        new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: `bank ${code}` }),
+      );
+    },
+    addBanksAndFail: async (codes: string[]) => {
+      await db
+        .transaction(async (tx) => {
+          for (const code of codes) {
+            await tx.insert(
+              tx.tblBankMas,
+              new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: code }),
+            );
+          }
+          throw new Error('rolled back on purpose');
+        })
+        .catch(() => undefined);
+    },
+    watchBankCodes: (onCodes: (codes: string[]) => void) =>
+      db.watch(bankCodes, [db.tblBankMas]).subscribe(onCodes),
+  };
+}
