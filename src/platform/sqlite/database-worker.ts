@@ -1,0 +1,4 @@
+/// <reference lib="webworker" />
+import { startDatabaseWorker } from './database-worker-runtime';
+
+startDatabaseWorker(self as unknown as DedicatedWorkerGlobalScope);

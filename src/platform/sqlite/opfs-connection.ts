@@ -1,0 +1,43 @@
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
+import { wrapWasmDatabase } from './wasm-sqlite-connection';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Installs the SAH-pool VFS of one database. The access handles of an owner that has just ended may
+ * not be released yet, so a failed attempt is retried. A failed attempt must keep the pool's
+ * storage: without `preserveOnInitFailure` the library deletes the whole pool, and with it the data.
+ */
+async function installPool(sqlite3: Sqlite3Static, databaseName: string): Promise<SAHPoolUtil> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 12; attempt++) {
+    try {
+      const options = {
+        name: `opfs-sahpool-${databaseName}`,
+        directory: `.opfs-sahpool-${databaseName}`,
+        initialCapacity: 10,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: attempt > 0,
+      };
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      await pool.reserveMinimumCapacity(10);
+      return pool;
+    } catch (error) {
+      lastError = error;
+      await delay(Math.min(100 * (attempt + 1), 1000));
+    }
+  }
+  throw lastError;
+}
+
+/** Opens "/<name>.sqlite" on the origin-private file system through the SAH-pool VFS. */
+export async function openOpfsSahPoolConnection(databaseName: string): Promise<RawSqliteConnection> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await installPool(sqlite3, databaseName);
+  const path = `/${databaseName}.sqlite`;
+  const db = new pool.OpfsSAHPoolDb(path);
+  return wrapWasmDatabase(sqlite3, db, path, (file) => {
+    pool.unlink(file);
+  });
+}
