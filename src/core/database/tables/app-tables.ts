@@ -1,6 +1,14 @@
 import type { AnyTableDefinition, KyselyTableOf } from '../table-definition';
 import { factorSendRequestsDefinition } from './factor-send-requests';
 import { tblBankMasDefinition } from './tbl-bank-mas';
+import { tblBankMoshtarisDefinition } from './tbl-bank-moshtaris';
+import { tblCheckDaryaftisDefinition } from './tbl-check-daryaftis';
+import { tblDaryaftsDefinition } from './tbl-daryafts';
+import { tblFactorForooshByHavalesDefinition } from './tbl-factor-foroosh-by-havales';
+import { tblHavalesDefinition } from './tbl-havales';
+import { tblRizFactorForooshByHavalesDefinition } from './tbl-riz-factor-foroosh-by-havales';
+import { tblSandooghsDefinition } from './tbl-sandooghs';
+import { tblTasviesDefinition } from './tbl-tasvies';
 
 /**
  * The 35 tables of the schema in their fixed order: the order in which a new file creates them and
@@ -47,7 +55,18 @@ export const appTableOrder = [
 export type AppTableName = (typeof appTableOrder)[number];
 
 /** The definitions written so far; each new table is added here and takes its place by `appTableOrder`. */
-const definedTables = [tblBankMasDefinition, factorSendRequestsDefinition] as const;
+const definedTables = [
+  tblBankMasDefinition,
+  tblBankMoshtarisDefinition,
+  tblCheckDaryaftisDefinition,
+  tblDaryaftsDefinition,
+  factorSendRequestsDefinition,
+  tblFactorForooshByHavalesDefinition,
+  tblHavalesDefinition,
+  tblRizFactorForooshByHavalesDefinition,
+  tblSandooghsDefinition,
+  tblTasviesDefinition,
+] as const;
 
 function inSchemaOrder<T extends readonly AnyTableDefinition[]>(definitions: T): T {
   for (const definition of definitions) {
