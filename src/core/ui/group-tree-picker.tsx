@@ -1,0 +1,398 @@
+import {
+  Box,
+  Divider,
+  Drawer,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { Fragment, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { serviceLocator, serviceToken } from '../di/service-locator';
+import { useAppLocalizations } from '../l10n/app-localizations-context';
+import {
+  ArrowBackIcon,
+  CheckBoxBlankIcon,
+  CheckBoxIcon,
+  ChevronIcon,
+  CloseIcon,
+  SearchIcon,
+} from './kit-icons';
+import { type GroupRef, sameGroup } from './list-filter-choices';
+import { asciiDigitsChangeHandler } from './search-fields';
+import { normalizeSearchText, searchWords } from './search-text';
+import { useControllerText, useTextController } from './text-controller';
+import { appPalette, withOpacity } from './theme-constants';
+
+/** One group of a level, and whether it has no subgroups. */
+export interface GroupTreeOption<G extends GroupRef = GroupRef> {
+  readonly group: G;
+  readonly isLeaf: boolean;
+}
+
+/** What the picker reads of its bloc's state. */
+export interface GroupTreePickerState<O extends GroupTreeOption> {
+  /** The options of the level shown. */
+  readonly currentList: readonly O[];
+  /** The options opened so far, outermost first; empty at the root. */
+  readonly breadcrumbs: readonly O[];
+  /** The search text of the level shown. */
+  readonly filterTerm: string;
+}
+
+/** The events the picker sends its bloc. */
+export type GroupTreePickerEvent<O extends GroupTreeOption> =
+  | { readonly type: 'init' }
+  | { readonly type: 'selectGroup'; readonly group: O }
+  | { readonly type: 'goBack' }
+  | { readonly type: 'searchChanged'; readonly query: string };
+
+/** The picker bloc of the customer or product groups, as the sheet uses it. */
+export interface GroupTreePickerBloc<O extends GroupTreeOption = GroupTreeOption> {
+  readonly state: GroupTreePickerState<O>;
+  subscribe(listener: (state: GroupTreePickerState<O>) => void): () => void;
+  add(event: GroupTreePickerEvent<O>): void;
+  close(): Promise<void>;
+}
+
+/** Registry keys of the two picker blocs (factories: a new bloc per sheet). */
+export const SelectGroupAshkhasBlocToken = serviceToken<GroupTreePickerBloc>('SelectGroupAshkhasBloc');
+export const SelectGroupKalaBlocToken = serviceToken<GroupTreePickerBloc>('SelectGroupKalaBloc');
+
+/**
+ * Whether the texts match a search query: every word of the normalised query occurs in the normalised
+ * texts (joined by blanks); a one-word query also matches the texts with their blanks removed. A query
+ * without words matches everything.
+ */
+function matchesSearchKeywords(query: string, texts: readonly (string | null | undefined)[]): boolean {
+  const words = searchWords(query);
+  if (words.length === 0) return true;
+  const joined = texts.filter((text): text is string => text != null && text.trim() !== '').join(' ');
+  const haystack = normalizeSearchText(joined);
+  if (haystack === '') return false;
+  if (words.length === 1) {
+    const word = words[0]!;
+    return haystack.includes(word) || haystack.replaceAll(' ', '').includes(word);
+  }
+  return words.every((word) => haystack.includes(word));
+}
+
+/** The options shown for a state: the level, narrowed to the names that match its search text. */
+export function visibleGroupOptions<O extends GroupTreeOption>(state: GroupTreePickerState<O>): readonly O[] {
+  if (state.filterTerm.trim() === '') return state.currentList;
+  return state.currentList.filter((option) => matchesSearchKeywords(state.filterTerm, [option.group.name]));
+}
+
+const initialSize = 0.9;
+const smallestSize = 0.5;
+/** Movement (pixels) before a press on the header counts as a drag. */
+const dragSlop = 4;
+const expandTransition = 'height 300ms cubic-bezier(0, 0, 0.58, 1)';
+
+/** A bloc made once per mounted sheet and closed with it (again after a remount). */
+function useOwnedBloc<O extends GroupTreeOption>(
+  create: () => GroupTreePickerBloc<O>,
+): GroupTreePickerBloc<O> {
+  const make = () => {
+    const made = create();
+    made.add({ type: 'init' });
+    return made;
+  };
+  const [owned, setOwned] = useState(make);
+  const closedRef = useRef(new WeakSet<object>());
+  useEffect(() => {
+    const closed = closedRef.current;
+    let current = owned;
+    if (closed.has(current)) {
+      // A remount after an unmount (a strict-mode double mount) gets a fresh bloc.
+      current = make();
+      setOwned(current);
+    }
+    const mine = current;
+    return () => {
+      closed.add(mine);
+      void mine.close();
+    };
+    // One bloc per mount; a new `create` on re-render must not rebuild it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return owned;
+}
+
+export interface GroupTreePickerTexts {
+  readonly title: string;
+  readonly searchHint: string;
+  readonly noResults: string;
+  /** Put before ": " and the group's code under each name. */
+  readonly codeLabel: string;
+}
+
+interface PickerContentProps<G extends GroupRef> {
+  readonly current: G | undefined;
+  readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
+  readonly texts: GroupTreePickerTexts;
+  readonly answer: (group: G | undefined) => void;
+}
+
+function GroupTreePickerContent<G extends GroupRef>({
+  current,
+  createBloc,
+  texts,
+  answer,
+}: PickerContentProps<G>) {
+  const theme = useTheme();
+  const l = useAppLocalizations();
+  const bloc = useOwnedBloc(createBloc);
+  const state = useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+  const search = useTextController();
+  const searchText = useControllerText(search);
+  const [size, setSize] = useState(initialSize);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ readonly pointerId: number; readonly startY: number; moved: boolean } | null>(null);
+
+  // The bloc empties its search whenever the level changes; the field follows.
+  useEffect(() => {
+    if (state.filterTerm === '' && search.text !== '') search.setText('');
+  }, [state, search]);
+
+  const atRoot = state.breadcrumbs.length === 0;
+  const options = visibleGroupOptions(state);
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, moved: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const active = drag.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    const dy = event.clientY - active.startY;
+    if (!active.moved) {
+      if (Math.abs(dy) < dragSlop) return;
+      active.moved = true;
+      setDragging(true);
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    const height = window.innerHeight || 1;
+    setSize(Math.min(initialSize, Math.max(smallestSize, initialSize - dy / height)));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    const active = drag.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!active.moved) return;
+    setDragging(false);
+    const height = window.innerHeight || 1;
+    const reached = initialSize - (event.clientY - active.startY) / height;
+    if (reached <= smallestSize) answer(undefined);
+    else setSize(initialSize);
+  };
+
+  return (
+    <Box
+      dir="rtl"
+      data-testid="group-tree-picker"
+      sx={{
+        height: `${size * 100}vh`,
+        transition: dragging ? 'none' : expandTransition,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(keyboard-inset-height, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{ touchAction: 'none', paddingInline: 2, paddingTop: 1 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <IconButton
+            aria-label={atRoot ? l.toolkitCloseLabel : l.toolkitBackLabel}
+            onClick={() => (atRoot ? answer(undefined) : bloc.add({ type: 'goBack' }))}
+          >
+            {atRoot ? <CloseIcon /> : <ArrowBackIcon />}
+          </IconButton>
+          <Box data-testid="group-breadcrumb" sx={{ overflowX: 'auto', whiteSpace: 'nowrap', flex: 1 }}>
+            <Typography component="span" sx={{ fontWeight: 700 }}>
+              {texts.title}
+              {state.breadcrumbs.map((option) => ` / ${option.group.name}`).join('')}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ height: 8 }} />
+        <TextField
+          fullWidth
+          size="small"
+          value={searchText}
+          placeholder={texts.searchHint}
+          onChange={asciiDigitsChangeHandler(search, (text) =>
+            bloc.add({ type: 'searchChanged', query: text }),
+          )}
+          onClick={() => {
+            if (size < initialSize) setSize(initialSize);
+          }}
+          slotProps={{
+            htmlInput: { 'aria-label': texts.searchHint, dir: 'auto', style: { textAlign: 'start' } },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon fontSize="small" />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
+        />
+        <Box sx={{ height: 8 }} />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', paddingInline: 1 }}>
+        {options.length === 0 ? (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography>{texts.noResults}</Typography>
+          </Box>
+        ) : (
+          <List disablePadding>
+            {options.map((option, index) => {
+              const chosen = option.isLeaf && sameGroup(option.group, current);
+              return (
+                <Fragment key={`${option.group.code}\u0000${option.group.name}`}>
+                  {index > 0 && <Divider component="li" />}
+                  <ListItemButton
+                    data-leaf={option.isLeaf}
+                    selected={chosen}
+                    onClick={() =>
+                      option.isLeaf ? answer(option.group) : bloc.add({ type: 'selectGroup', group: option })
+                    }
+                    sx={{
+                      borderRadius: '8px',
+                      '&.Mui-selected, &.Mui-selected:hover': {
+                        backgroundColor: withOpacity(appPalette.positiveSelection, 0.12),
+                      },
+                    }}
+                  >
+                    <ListItemText
+                      primary={option.group.name}
+                      secondary={`${texts.codeLabel}: ${option.group.code}`}
+                    />
+                    {option.isLeaf ? (
+                      chosen ? (
+                        <CheckBoxIcon
+                          data-testid="group-ticked"
+                          sx={{ color: appPalette.positiveSelection }}
+                        />
+                      ) : (
+                        <CheckBoxBlankIcon
+                          data-testid="group-unticked"
+                          sx={{ color: theme.palette.action.active }}
+                        />
+                      )
+                    ) : (
+                      <ChevronIcon data-testid="group-chevron" sx={{ color: theme.palette.action.active }} />
+                    )}
+                  </ListItemButton>
+                </Fragment>
+              );
+            })}
+          </List>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export interface GroupTreePickerProps<G extends GroupRef> {
+  readonly open: boolean;
+  /** The group chosen before the sheet opened; its row is ticked. */
+  readonly current: G | undefined;
+  /** Makes the sheet's bloc when the sheet opens; the sheet closes it when it goes. */
+  readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
+  readonly texts: GroupTreePickerTexts;
+  /** The sheet's answer: the picked group, or undefined when it was closed without a choice. */
+  readonly onClose: (group: G | undefined) => void;
+}
+
+/**
+ * The sheet in which a group tree is walked level by level, searched by name and one group picked. It
+ * answers exactly once per opening.
+ */
+export function GroupTreePicker<G extends GroupRef>({
+  open,
+  current,
+  createBloc,
+  texts,
+  onClose,
+}: GroupTreePickerProps<G>) {
+  const answered = useRef(false);
+  useEffect(() => {
+    if (open) answered.current = false;
+  }, [open]);
+  const answer = (group: G | undefined) => {
+    if (answered.current) return;
+    answered.current = true;
+    onClose(group);
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => answer(undefined)}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' } },
+      }}
+    >
+      {open && (
+        <GroupTreePickerContent current={current} createBloc={createBloc} texts={texts} answer={answer} />
+      )}
+    </Drawer>
+  );
+}
+
+export interface GroupPickerSheetProps<G extends GroupRef> {
+  readonly open: boolean;
+  readonly current: G | undefined;
+  readonly onClose: (group: G | undefined) => void;
+  /** The bloc of the sheet; the registry's picker bloc unless given. */
+  readonly createBloc?: () => GroupTreePickerBloc<GroupTreeOption<G>>;
+}
+
+/** Picks a customer group; the all-groups entry answers the group with the empty code. */
+export function AshkhasGroupPickerSheet<G extends GroupRef>({
+  createBloc,
+  ...props
+}: GroupPickerSheetProps<G>) {
+  const l = useAppLocalizations();
+  const texts = {
+    title: l.customerFormSelectGroup,
+    searchHint: l.productGroupsSearchHint,
+    noResults: l.productGroupsNotFound,
+    codeLabel: l.labelCode,
+  };
+  const create =
+    createBloc ??
+    (() => serviceLocator.get(SelectGroupAshkhasBlocToken) as GroupTreePickerBloc<GroupTreeOption<G>>);
+  return <GroupTreePicker {...props} texts={texts} createBloc={create} />;
+}
+
+/** Picks a product group; the all-groups entry answers the group with the empty code. */
+export function KalaGroupPickerSheet<G extends GroupRef>({ createBloc, ...props }: GroupPickerSheetProps<G>) {
+  const l = useAppLocalizations();
+  const texts = {
+    title: l.productFilterGroup,
+    searchHint: l.productGroupsSearchHint,
+    noResults: l.productGroupsNotFound,
+    codeLabel: l.productGroupCode,
+  };
+  const create =
+    createBloc ??
+    (() => serviceLocator.get(SelectGroupKalaBlocToken) as GroupTreePickerBloc<GroupTreeOption<G>>);
+  return <GroupTreePicker {...props} texts={texts} createBloc={create} />;
+}

@@ -1,0 +1,93 @@
+import { Snackbar } from '@mui/material';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+/** How long a notice stays unless told otherwise. */
+export const snackBarDurationMs = 4000;
+
+/** Shows short notices at the bottom of the screen, one after the other. */
+export interface SnackBarMessenger {
+  show(message: string, durationMs?: number): void;
+}
+
+interface Notice {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+}
+
+const SnackBarContext = createContext<SnackBarMessenger | undefined>(undefined);
+
+/** Holds the notices of the screens below it; each waits until the one before it has gone. */
+export function SnackBarHost({ children }: { readonly children?: ReactNode }): ReactNode {
+  const [queue, setQueue] = useState<readonly Notice[]>([]);
+  const nextId = useRef(1);
+  const show = useCallback((message: string, durationMs: number = snackBarDurationMs) => {
+    const notice = { id: nextId.current++, message, durationMs };
+    setQueue((current) => [...current, notice]);
+  }, []);
+  const messenger = useMemo(() => ({ show }), [show]);
+  const shown = queue[0];
+  const dismiss = (id: number) => setQueue((current) => current.filter((notice) => notice.id !== id));
+  return (
+    <SnackBarContext.Provider value={messenger}>
+      {children}
+      {shown && (
+        <Snackbar
+          key={shown.id}
+          open
+          message={shown.message}
+          autoHideDuration={shown.durationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') dismiss(shown.id);
+          }}
+        />
+      )}
+    </SnackBarContext.Provider>
+  );
+}
+
+/** The messenger of the nearest host; a screen without one is a fault of the app's set-up. */
+export function useSnackBar(): SnackBarMessenger {
+  const messenger = useContext(SnackBarContext);
+  if (!messenger) throw new Error('No SnackBarHost above this component');
+  return messenger;
+}
+
+/**
+ * What screen actions that finish later need of their screen: whether it is still shown, and its
+ * notices. Read `mounted` after every wait.
+ */
+export interface MountedScreen {
+  readonly mounted: boolean;
+  showSnackBar(message: string): void;
+}
+
+/** The calling component as a `MountedScreen`; `mounted` turns false when it goes away. */
+export function useMountedScreen(): MountedScreen {
+  const messenger = useSnackBar();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+      showSnackBar: (message: string) => messenger.show(message, snackBarDurationMs),
+    }),
+    [messenger],
+  );
+}
