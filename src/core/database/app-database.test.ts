@@ -1,3 +1,4 @@
+import { appTableDefinitions } from './tables/app-tables';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -77,7 +78,7 @@ describe('opening', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
     );
     expect(tables.map((t) => t.name)).toEqual(db.allTables.map((t) => t.actualTableName));
-    expect(db.allTables.map((t) => t.actualTableName)).toEqual(['tbl_bank_mas', 'factor_send_requests']);
+    expect(db.allTables.map((t) => t.actualTableName)).toEqual(appTableDefinitions.map((d) => d.sqlName));
     expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
     expect(entries.some((e) => e.message === '[Database] opened with journal mode wal')).toBe(true);
   });
