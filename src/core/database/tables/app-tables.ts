@@ -1,14 +1,25 @@
 import type { AnyTableDefinition, KyselyTableOf } from '../table-definition';
 import { factorSendRequestsDefinition } from './factor-send-requests';
+import { tblAshkhassDefinition } from './tbl-ashkhass';
 import { tblBankMasDefinition } from './tbl-bank-mas';
 import { tblBankMoshtarisDefinition } from './tbl-bank-moshtaris';
 import { tblCheckDaryaftisDefinition } from './tbl-check-daryaftis';
+import { tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { tblDaryaftsDefinition } from './tbl-daryafts';
 import { tblFactorForooshByHavalesDefinition } from './tbl-factor-foroosh-by-havales';
+import { tblFeesDefinition } from './tbl-fees';
+import { tblGpsVisitorsDefinition } from './tbl-gps-visitors';
+import { tblGroupAshkhassDefinition } from './tbl-group-ashkhass';
+import { tblGroupDastrasiAshkhassDefinition } from './tbl-group-dastrasi-ashkhass';
+import { tblGroupkalasDefinition } from './tbl-groupkalas';
 import { tblHavalesDefinition } from './tbl-havales';
+import { tblKalasDefinition } from './tbl-kalas';
+import { tblMojoodieAnbarDateEnghezasDefinition } from './tbl-mojoodie-anbar-date-enghezas';
 import { tblRizFactorForooshByHavalesDefinition } from './tbl-riz-factor-foroosh-by-havales';
 import { tblSandooghsDefinition } from './tbl-sandooghs';
 import { tblTasviesDefinition } from './tbl-tasvies';
+import { tblTourVisitsDefinition } from './tbl-tour-visits';
+import { tblVisitorsDefinition } from './tbl-visitors';
 
 /**
  * The 35 tables of the schema in their fixed order: the order in which a new file creates them and
@@ -56,16 +67,27 @@ export type AppTableName = (typeof appTableOrder)[number];
 
 /** The definitions written so far; each new table is added here and takes its place by `appTableOrder`. */
 const definedTables = [
+  tblAshkhassDefinition,
   tblBankMasDefinition,
   tblBankMoshtarisDefinition,
   tblCheckDaryaftisDefinition,
+  tblDaftarcheTellsDefinition,
   tblDaryaftsDefinition,
   factorSendRequestsDefinition,
   tblFactorForooshByHavalesDefinition,
+  tblFeesDefinition,
+  tblGpsVisitorsDefinition,
+  tblGroupDastrasiAshkhassDefinition,
+  tblGroupAshkhassDefinition,
+  tblGroupkalasDefinition,
   tblHavalesDefinition,
+  tblKalasDefinition,
   tblRizFactorForooshByHavalesDefinition,
   tblSandooghsDefinition,
   tblTasviesDefinition,
+  tblTourVisitsDefinition,
+  tblVisitorsDefinition,
+  tblMojoodieAnbarDateEnghezasDefinition,
 ] as const;
 
 function inSchemaOrder<T extends readonly AnyTableDefinition[]>(definitions: T): T {

@@ -1,0 +1,27 @@
+import { integer, text } from '../columns';
+import { type CompanionOf, type RowOf, type TableObjectOf, defineTable } from '../table-definition';
+
+/** The outbox of the visitor's position track: accepted fixes not yet uploaded (`FldVaziat` "0"). */
+export const tblGpsVisitorsDefinition = defineTable({
+  sqlName: 'tbl_gps_visitors',
+  tableObjectName: 'TblGpsVisitorsTable',
+  rowName: 'TblGpsVisitor',
+  companionName: 'TblGpsVisitorsCompanion',
+  columns: {
+    Id: integer('id').autoIncrement(),
+    FldVisitor: text('fld_visitor'),
+    FldTarikh: text('fld_tarikh'),
+    FldTime: text('fld_time'),
+    FldLat: text('fld_lat'),
+    FldLon: text('fld_lon'),
+    FldVaziat: text('fld_vaziat'),
+  },
+  columnsByJsonKey: true,
+});
+
+export const TblGpsVisitor = tblGpsVisitorsDefinition.Row;
+export type TblGpsVisitor = RowOf<typeof tblGpsVisitorsDefinition>;
+export const TblGpsVisitorsCompanion = tblGpsVisitorsDefinition.Companion;
+export type TblGpsVisitorsCompanion = CompanionOf<typeof tblGpsVisitorsDefinition>;
+export const TblGpsVisitorsTable = tblGpsVisitorsDefinition.Table;
+export type TblGpsVisitorsTable = TableObjectOf<typeof tblGpsVisitorsDefinition>;
