@@ -1,12 +1,19 @@
 import type { AnyTableDefinition, KyselyTableOf } from '../table-definition';
+import { factorSendDiagnosticLogsDefinition } from './factor-send-diagnostic-logs';
 import { factorSendRequestsDefinition } from './factor-send-requests';
+import { sabadEshantionItemsDefinition } from './sabad-eshantion-items';
+import { sabadEshantionsDefinition } from './sabad-eshantions';
 import { tblAshkhassDefinition } from './tbl-ashkhass';
 import { tblBankMasDefinition } from './tbl-bank-mas';
 import { tblBankMoshtarisDefinition } from './tbl-bank-moshtaris';
 import { tblCheckDaryaftisDefinition } from './tbl-check-daryaftis';
 import { tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { tblDaryaftsDefinition } from './tbl-daryafts';
+import { tblEshantionGroupMablaghiRulesDefinition } from './tbl-eshantion-group-mablaghi-rules';
+import { tblEshantionGroupsDefinition } from './tbl-eshantion-groups';
+import { tblEshantionTabaghatisDefinition } from './tbl-eshantion-tabaghatis';
 import { tblFactorForooshByHavalesDefinition } from './tbl-factor-foroosh-by-havales';
+import { tblFactorsDefinition } from './tbl-factors';
 import { tblFeesDefinition } from './tbl-fees';
 import { tblGpsVisitorsDefinition } from './tbl-gps-visitors';
 import { tblGroupAshkhassDefinition } from './tbl-group-ashkhass';
@@ -15,8 +22,15 @@ import { tblGroupkalasDefinition } from './tbl-groupkalas';
 import { tblHavalesDefinition } from './tbl-havales';
 import { tblKalasDefinition } from './tbl-kalas';
 import { tblMojoodieAnbarDateEnghezasDefinition } from './tbl-mojoodie-anbar-date-enghezas';
+import { tblReportRanandeFactorsDefinition } from './tbl-report-ranande-factors';
+import { tblReportRizPishFactorsDefinition } from './tbl-report-riz-pish-factors';
 import { tblRizFactorForooshByHavalesDefinition } from './tbl-riz-factor-foroosh-by-havales';
+import { tblSabadsDefinition } from './tbl-sabads';
 import { tblSandooghsDefinition } from './tbl-sandooghs';
+import { tblTarheTakhfifGroupRulesDefinition } from './tbl-tarhe-takhfif-group-rules';
+import { tblTarheTakhfifHajmiRulesDefinition } from './tbl-tarhe-takhfif-hajmi-rules';
+import { tblTarheTakhfifMablaghiRulesDefinition } from './tbl-tarhe-takhfif-mablaghi-rules';
+import { tblTarheTakhfifRadifiRulesDefinition } from './tbl-tarhe-takhfif-radifi-rules';
 import { tblTasviesDefinition } from './tbl-tasvies';
 import { tblTourVisitsDefinition } from './tbl-tour-visits';
 import { tblVisitorsDefinition } from './tbl-visitors';
@@ -73,7 +87,12 @@ const definedTables = [
   tblCheckDaryaftisDefinition,
   tblDaftarcheTellsDefinition,
   tblDaryaftsDefinition,
+  tblEshantionGroupsDefinition,
+  tblEshantionGroupMablaghiRulesDefinition,
+  tblEshantionTabaghatisDefinition,
+  tblFactorsDefinition,
   factorSendRequestsDefinition,
+  factorSendDiagnosticLogsDefinition,
   tblFactorForooshByHavalesDefinition,
   tblFeesDefinition,
   tblGpsVisitorsDefinition,
@@ -82,11 +101,20 @@ const definedTables = [
   tblGroupkalasDefinition,
   tblHavalesDefinition,
   tblKalasDefinition,
+  tblReportRizPishFactorsDefinition,
+  tblReportRanandeFactorsDefinition,
   tblRizFactorForooshByHavalesDefinition,
+  tblSabadsDefinition,
   tblSandooghsDefinition,
+  tblTarheTakhfifMablaghiRulesDefinition,
+  tblTarheTakhfifHajmiRulesDefinition,
+  tblTarheTakhfifGroupRulesDefinition,
+  tblTarheTakhfifRadifiRulesDefinition,
   tblTasviesDefinition,
   tblTourVisitsDefinition,
   tblVisitorsDefinition,
+  sabadEshantionsDefinition,
+  sabadEshantionItemsDefinition,
   tblMojoodieAnbarDateEnghezasDefinition,
 ] as const;
 
