@@ -3,14 +3,25 @@
  * compare by value over all their fields.
  */
 
-/** Deep value equality over primitives, arrays, plain objects, Dates, Maps, Sets and byte arrays. */
+/**
+ * Deep value equality over primitives, arrays, plain objects, Dates, Maps, Sets and byte arrays. A
+ * record with its own `equals` method decides its equality itself.
+ */
 export function deepEqual(a: unknown, b: unknown): boolean {
+  const own = typeof a === 'object' && a !== null ? (a as { equals?: unknown }).equals : undefined;
+  if (typeof own === 'function' && !Object.is(a, b))
+    return Boolean((own as (other: unknown) => boolean).call(a, b));
+  return fieldsEqual(a, b);
+}
+
+/**
+ * Equality of two values of the same type over their own fields (nested values by `deepEqual`); the
+ * building block of a record's own `equals`.
+ */
+export function fieldsEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  // Records that define their own value equality decide it themselves.
-  const own = (a as { equals?: unknown }).equals;
-  if (typeof own === 'function') return Boolean((own as (other: unknown) => boolean).call(a, b));
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (ArrayBuffer.isView(a)) {
     const x = a as unknown as ArrayLike<number>;

@@ -1,4 +1,4 @@
-import { deepEqual, deepHash, recordText } from '../equality';
+import { deepHash, fieldsEqual, recordText } from '../equality';
 
 /** What every value record offers besides its fields. */
 export interface ValueRecordMethods {
@@ -23,7 +23,7 @@ export function valueRecord<F extends object>(
     }
 
     equals(other: unknown): boolean {
-      return deepEqual(this, other);
+      return fieldsEqual(this, other);
     }
 
     hashCode(): number {
