@@ -126,7 +126,7 @@ describe('discount-plan and gift-rule tables', () => {
       [tblTarheTakhfifRadifiRulesDefinition, 'id', ['fldMablagh', 'fldDarsad', 'countRow']],
     ]),
   )(
-    '%s is keyed by its %s and reports each missing required field on insert',
+    '%s reports each missing required field on insert and names its key',
     (_name, definition, key, required) => {
       const table = new definition.Table(database);
       expect([...table.primaryKey].map((c) => c.sqlName)).toEqual([key]);
