@@ -33,6 +33,21 @@ export interface AppCardProps {
   readonly useShadow?: boolean;
 }
 
+/** The border and shadows of a card in the dark or light look (CSS values). */
+export function appCardDecoration(
+  dark: boolean,
+  options: Pick<AppCardProps, 'boxShadow' | 'border' | 'showBorder' | 'useShadow'>,
+): { readonly border: string; readonly boxShadow: string } {
+  const border =
+    options.border ??
+    (options.showBorder ? `1px solid ${dark ? appPalette.borderDark : appPalette.borderLight}` : 'none');
+  let boxShadow: string;
+  if (options.boxShadow !== undefined) boxShadow = options.boxShadow.join(', ') || 'none';
+  else if (options.useShadow) boxShadow = dark ? 'none' : cardShadowLight;
+  else boxShadow = softShadow;
+  return { border, boxShadow };
+}
+
 /** The shared card surface. */
 export function AppCard({
   children,
@@ -47,17 +62,12 @@ export function AppCard({
   useShadow = false,
 }: AppCardProps): ReactNode {
   const theme = useTheme();
-  const dark = isDarkTheme(theme);
-  const shownBorder =
-    border ?? (showBorder ? `1px solid ${dark ? appPalette.borderDark : appPalette.borderLight}` : 'none');
-  const shadows =
-    boxShadow !== undefined
-      ? boxShadow.join(', ') || 'none'
-      : useShadow
-        ? dark
-          ? 'none'
-          : cardShadowLight
-        : softShadow;
+  const { border: shownBorder, boxShadow: shadows } = appCardDecoration(isDarkTheme(theme), {
+    boxShadow,
+    border,
+    showBorder,
+    useShadow,
+  });
   return (
     <Box
       data-testid="app-card"
