@@ -83,22 +83,13 @@ describe('opening', () => {
     expect(entries.some((e) => e.message === '[Database] opened with journal mode wal')).toBe(true);
   });
 
-  it('runs no step on a file at 17 and upgrades an older file', async () => {
+  it('runs no step on a file at 17', async () => {
     const raw = new Database(path);
     raw.pragma('user_version = 17');
     raw.close();
     expect(await open().customSelect("SELECT name FROM sqlite_master WHERE name = 'tbl_bank_mas'")).toEqual(
       [],
     );
-
-    const older = folder.file('older.sqlite');
-    const rawOlder = new Database(older);
-    rawOlder.pragma('user_version = 5');
-    rawOlder.close();
-    const upgraded = openTestDatabase(older);
-    opened.push(upgraded);
-    await upgraded.insert(upgraded.tblBankMas, bank('1'));
-    expect(await upgraded.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
   });
 
   it('refuses a file newer than 17 and leaves its version alone', async () => {

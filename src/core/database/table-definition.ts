@@ -347,9 +347,9 @@ function createCompanionClass<D extends TableSpec>(spec: D, columns: readonly De
         const value = init[c.field];
         if (value !== undefined) values[c.field] = value;
       }
-      Object.defineProperty(this, valuesKey, { value: Object.freeze(values) });
+      this[valuesKey] = values;
       const rowid = spec.companionRowid ? init.rowid : undefined;
-      Object.defineProperty(this, rowidKey, { value: rowid === undefined ? undefined : rowid });
+      this[rowidKey] = rowid === undefined ? undefined : (rowid as number);
       Object.freeze(this);
     }
   };

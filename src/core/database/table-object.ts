@@ -123,6 +123,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
   readonly alias: string | undefined;
   private readonly columnObjects: (TableColumn | undefined)[];
   private boundMapper: ((row: unknown, tablePrefix?: unknown) => R) | undefined;
+  private readonly keysByPrefix = new Map<string, readonly string[]>();
   private readonly columnMaps = new Map<ColumnKeysOption, ReadonlyMap<string, TableColumn>>();
 
   constructor(database: object, definition: TableDefinition<D, R>, alias?: string) {
@@ -213,24 +214,38 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
    * SQL name (or the bare name without a prefix).
    */
   map(row: SqlRowLike, tablePrefix?: string): R {
-    const keyPrefix = tablePrefix === undefined ? '' : `${tablePrefix}.`;
-    const fields: Record<string, unknown> = {};
-    for (const c of this.definition.columns) {
-      const key = keyPrefix + c.spec.sqlName;
-      const stored = row[key];
+    const keys = this.mappingKeys(tablePrefix);
+    const columns = this.definition.columns;
+    // Built in place: row classes add operations only, so no constructor needs to run.
+    const record = Object.create(this.definition.Row.prototype) as Record<string, unknown>;
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i]!;
+      const stored = row[keys[i]!];
       if (stored === undefined || stored === null) {
         if (!c.spec.isNullable) {
           throw new RowMappingError(
-            `Null value for the non-nullable column ${key} of ${this.actualTableName}` +
+            `Null value for the non-nullable column ${keys[i]!} of ${this.actualTableName}` +
               (stored === undefined ? ' (the row has no such column)' : ''),
           );
         }
-        fields[c.field] = null;
+        record[c.field] = null;
       } else {
-        fields[c.field] = fromSqlValue(c.spec, stored as never);
+        record[c.field] = fromSqlValue(c.spec, stored as never);
       }
     }
-    return new this.definition.Row(fields as never);
+    return Object.freeze(record) as unknown as R;
+  }
+
+  /** The result-column name of every column under a table prefix, kept per prefix. */
+  private mappingKeys(tablePrefix: string | undefined): readonly string[] {
+    const id = tablePrefix ?? '';
+    let keys = this.keysByPrefix.get(id);
+    if (!keys) {
+      const keyPrefix = tablePrefix === undefined ? '' : `${tablePrefix}.`;
+      keys = this.definition.columns.map((c) => keyPrefix + c.spec.sqlName);
+      this.keysByPrefix.set(id, keys);
+    }
+    return keys;
   }
 
   /** As `map`, but a part of a left outer join that found no row (all its columns NULL) gives null. */

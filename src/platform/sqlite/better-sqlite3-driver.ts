@@ -20,10 +20,28 @@ class BetterSqliteConnection implements RawSqliteConnection {
   }
 
   prepare(sql: string): RawStatement {
-    const statement = this.db.prepare<SqlValue[], SqlRow>(sql);
+    const statement = this.db.prepare<SqlValue[], SqlValue[]>(sql);
+    const returnsRows = statement.reader;
+    // Rows come as arrays and are turned into objects here, which is quicker than the driver's own.
+    const names = returnsRows
+      ? statement
+          .raw(true)
+          .columns()
+          .map((c) => c.name)
+      : [];
     return {
-      returnsRows: statement.reader,
-      all: (parameters) => statement.all(...parameters),
+      returnsRows,
+      all: (parameters) => {
+        const values = statement.all(...parameters);
+        const rows: SqlRow[] = new Array<SqlRow>(values.length);
+        for (let r = 0; r < values.length; r++) {
+          const source = values[r]!;
+          const row: SqlRow = {};
+          for (let i = 0; i < names.length; i++) row[names[i]!] = source[i]!;
+          rows[r] = row;
+        }
+        return rows;
+      },
       run: (parameters) => {
         const outcome = statement.run(...parameters);
         return { changes: outcome.changes, lastInsertRowid: outcome.lastInsertRowid };

@@ -1,0 +1,118 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { AppLogger } from '../src/app/app-logger';
+import { AppDatabase } from '../src/core/database/app-database';
+import { TblBankMasCompanion } from '../src/core/database/tables/tbl-bank-mas';
+import { createTempFolder } from '../src/core/database/testing/test-database';
+import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
+import { launchChromium, pageUrl, startE2eServer } from '../test/e2e/harness';
+import {
+  type BatchComparison,
+  benchExtensions,
+  benchRows,
+  compareBatchInsert,
+  median,
+} from './db-bench-support';
+
+const quietLogger = () => new AppLogger({ minLevel: 'error' });
+
+const describeComparison = (where: string, c: BatchComparison) =>
+  `batch insert of 100000 rows (${where}): raw ${c.rawMs.toFixed(1)} ms, app ${c.appMs.toFixed(1)} ms, ` +
+  `ratio ${c.ratio.toFixed(2)} (goal >= 0.5)`;
+
+async function nodeBatch(report: (line: string) => void, path: string): Promise<void> {
+  const driver = openNodeSqliteDriver(path, { extensions: benchExtensions });
+  const db = new AppDatabase(driver, quietLogger());
+  try {
+    const comparison = await compareBatchInsert(db, (count) =>
+      driver.extension<number>('rawBatchInsert', count),
+    );
+    report(describeComparison('node, better-sqlite3', comparison));
+  } finally {
+    await db.close();
+  }
+}
+
+async function nodeWatchLatency(report: (line: string) => void, path: string): Promise<void> {
+  const db = new AppDatabase(openNodeSqliteDriver(path), quietLogger());
+  try {
+    await db.insertAll(
+      db.tblBankMas,
+      benchRows(10_000).map(
+        ([code, name]) => new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: name }),
+      ),
+    );
+    let waiting: { count: number; done: () => void } | undefined;
+    const subscription = db
+      .watch(async () => {
+        const rows = await db.kysely.selectFrom('tbl_bank_mas').selectAll().execute();
+        return rows.map((row) => db.tblBankMas.map(row));
+      }, [db.tblBankMas])
+      .subscribe((rows) => {
+        if (waiting && rows.length === waiting.count) waiting.done();
+      });
+    const emissionWith = (count: number) => new Promise<void>((done) => (waiting = { count, done }));
+    await emissionWith(10_000);
+    const latencies: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      const emitted = emissionWith(10_001 + i);
+      const started = performance.now();
+      await db.insert(
+        db.tblBankMas,
+        new TblBankMasCompanion!({ fldCodeBank: `w${i}`, fldNameBank: 'watched' }),
+      );
+      await emitted;
+      if (i >= 5) latencies.push(performance.now() - started);
+    }
+    subscription.unsubscribe();
+    report(
+      `watch over a 10000-row table re-emits after a one-row write (node): median ${median(latencies).toFixed(2)} ms ` +
+        '(goal <= 16 ms)',
+    );
+  } finally {
+    await db.close();
+  }
+}
+
+interface BrowserBenchApi {
+  runBatchComparisons(): Promise<{ page: BatchComparison; worker: BatchComparison }>;
+}
+
+async function chromiumBatch(report: (line: string) => void): Promise<void> {
+  if (!existsSync(resolve('dist-e2e/test/e2e/pages/db-bench.html'))) {
+    report('chromium: skipped, the e2e build is missing (run "npx vite build --mode e2e" first)');
+    return;
+  }
+  const server = await startE2eServer();
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(pageUrl(server, 'db-bench'));
+    await page.waitForFunction(() => 'databaseBench' in window);
+    const results = await page.evaluate(() =>
+      (window as unknown as { databaseBench: BrowserBenchApi }).databaseBench.runBatchComparisons(),
+    );
+    report(describeComparison('chromium, app batch from the page, raw in the database worker', results.page));
+    report(
+      describeComparison(
+        'chromium, app batch from a worker context, raw in the database worker',
+        results.worker,
+      ),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Batch insert through the app against raw prepared statements, and watch latency. */
+export default async function databaseBatchInsert(report: (line: string) => void): Promise<void> {
+  const folder = createTempFolder();
+  try {
+    await nodeBatch(report, folder.file('bench.sqlite'));
+    await nodeWatchLatency(report, folder.file('watch.sqlite'));
+  } finally {
+    folder.remove();
+  }
+  await chromiumBatch(report);
+}
