@@ -241,7 +241,7 @@ function GroupTreePickerContent<G extends GroupRef>({
             if (size < initialSize) setSize(initialSize);
           }}
           slotProps={{
-            htmlInput: { 'aria-label': texts.searchHint, dir: 'auto', style: { textAlign: 'start' } },
+            htmlInput: { 'aria-label': texts.searchHint, style: { textAlign: 'start' } },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
