@@ -20,6 +20,7 @@ import {
   type TableObjectOf,
   companionRowid,
 } from './table-definition';
+import { addColumnIfMissing, createSchema, rebuildKalaTable, upgradeSchema } from './migration';
 import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
 import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
@@ -220,17 +221,24 @@ export class AppDatabase {
     };
   }
 
-  /** Creation of a new file: every table in schema order. */
+  /** Creation of a new file: every table in schema order, then the unique index of the tour visits. */
   async onCreate(schema: SchemaWriter): Promise<void> {
-    for (const table of this.allTables) await schema.createTable(table);
+    await createSchema(schema, this.allTables);
   }
 
-  /**
-   * The upgrade from an older stored version. Until the version steps are written this only
-   * creates the defined tables that the file lacks.
-   */
-  async onUpgrade(schema: SchemaWriter, _from: number, _to: number): Promise<void> {
-    for (const table of this.allTables) await schema.createTable(table);
+  /** The upgrade from an older stored version: the steps of `upgradeSteps` that apply to `from`. */
+  async onUpgrade(schema: SchemaWriter, from: number, to: number): Promise<void> {
+    await upgradeSchema(schema, from, to);
+  }
+
+  /** Adds the column unless the table already has one of that name. */
+  addColumnIfMissing(schema: SchemaWriter, table: AnyTable, column: TableColumn): Promise<void> {
+    return addColumnIfMissing(schema, table, column);
+  }
+
+  /** The step to version 7: the product table rebuilt with its rows copied over. */
+  rebuildKalaTable(schema: SchemaWriter): Promise<void> {
+    return rebuildKalaTable(schema);
   }
 
   private ensureOpen(): Promise<void> {
@@ -400,29 +408,18 @@ export class AppDatabase {
     options: { readonly mode?: InsertMode } = {},
   ): Promise<void> {
     const mode = options.mode ?? 'insert';
-    const columns = table.definition.columns;
     const steps: BatchStep[] = [];
-    let groupPresence: boolean[] | undefined;
-    let groupRowid = false;
+    let currentKey: string | undefined;
     let currentRows: SqlValue[][] = [];
     for (const entry of entries) {
       const present = this.check(table, entry, true);
       const rowid = companionRowid(entry);
-      let sameColumns = groupPresence !== undefined && groupRowid === (rowid !== undefined);
-      const parameters: SqlValue[] = [];
-      for (let i = 0; i < columns.length; i++) {
-        const column = columns[i]!;
-        const has = column.field in present;
-        if (sameColumns && groupPresence![i] !== has) sameColumns = false;
-        if (has) parameters.push(toSqlValue(column.spec, present[column.field]));
-      }
-      if (rowid !== undefined) parameters.push(rowid);
-      if (!sameColumns) {
-        groupPresence = columns.map((c) => c.field in present);
-        groupRowid = rowid !== undefined;
+      const { fields, parameters } = this.parametersOf(table, present, rowid);
+      const key = `${fields.join(',')}|${rowid !== undefined}`;
+      if (key !== currentKey) {
+        currentKey = key;
         currentRows = [];
-        const fields = columns.filter((c) => c.field in present).map((c) => c.field);
-        steps.push({ sql: this.insertSql(table, fields, groupRowid, mode), rows: currentRows });
+        steps.push({ sql: this.insertSql(table, fields, rowid !== undefined, mode), rows: currentRows });
       }
       currentRows.push(parameters);
     }
