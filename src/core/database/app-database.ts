@@ -408,18 +408,29 @@ export class AppDatabase {
     options: { readonly mode?: InsertMode } = {},
   ): Promise<void> {
     const mode = options.mode ?? 'insert';
+    const columns = table.definition.columns;
     const steps: BatchStep[] = [];
-    let currentKey: string | undefined;
+    let groupPresence: boolean[] | undefined;
+    let groupRowid = false;
     let currentRows: SqlValue[][] = [];
     for (const entry of entries) {
       const present = this.check(table, entry, true);
       const rowid = companionRowid(entry);
-      const { fields, parameters } = this.parametersOf(table, present, rowid);
-      const key = `${fields.join(',')}|${rowid !== undefined}`;
-      if (key !== currentKey) {
-        currentKey = key;
+      let sameColumns = groupPresence !== undefined && groupRowid === (rowid !== undefined);
+      const parameters: SqlValue[] = [];
+      for (let i = 0; i < columns.length; i++) {
+        const column = columns[i]!;
+        const has = column.field in present;
+        if (sameColumns && groupPresence![i] !== has) sameColumns = false;
+        if (has) parameters.push(toSqlValue(column.spec, present[column.field]));
+      }
+      if (rowid !== undefined) parameters.push(rowid);
+      if (!sameColumns) {
+        groupPresence = columns.map((c) => c.field in present);
+        groupRowid = rowid !== undefined;
         currentRows = [];
-        steps.push({ sql: this.insertSql(table, fields, rowid !== undefined, mode), rows: currentRows });
+        const fields = columns.filter((c) => c.field in present).map((c) => c.field);
+        steps.push({ sql: this.insertSql(table, fields, groupRowid, mode), rows: currentRows });
       }
       currentRows.push(parameters);
     }
