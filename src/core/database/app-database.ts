@@ -1,7 +1,7 @@
 import { type Expression, Kysely, type SqlBool, type ExpressionBuilder } from 'kysely';
 import type { Observable } from 'rxjs';
 import type { AppLogger } from '../../app/app-logger';
-import { quoteIdentifier, toSqlValue } from './columns';
+import { type AnyColumn, isRequiredOnInsert, quoteIdentifier, toSqlValue } from './columns';
 import { AppSqliteDialect } from './driver/kysely-dialect';
 import {
   type BatchStep,
@@ -109,6 +109,34 @@ export class SchemaWriter {
   customSelect(sql: string, parameters: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.database.customSelect(sql, parameters);
   }
+}
+
+/** Per-table facts the batch insert checks each entry against, in column order. */
+interface WritePlan {
+  readonly fields: readonly string[];
+  readonly specs: readonly AnyColumn[];
+  /** Absent on insert is refused (as `validatePresent` reports it). */
+  readonly required: readonly boolean[];
+  /** A present NULL is refused (as `validatePresent` reports it). */
+  readonly nullRefused: readonly boolean[];
+}
+
+const writePlans = new WeakMap<AnyTableDefinition, WritePlan>();
+
+function writePlanOf(definition: AnyTableDefinition): WritePlan {
+  let plan = writePlans.get(definition);
+  if (!plan) {
+    const columns = definition.columns;
+    const checked = (c: (typeof columns)[number]) => c.spec.kind !== 'enumeration';
+    plan = {
+      fields: columns.map((c) => c.field),
+      specs: columns.map((c) => c.spec),
+      required: columns.map((c) => checked(c) && isRequiredOnInsert(c.spec)),
+      nullRefused: columns.map((c) => checked(c) && !c.spec.isNullable),
+    };
+    writePlans.set(definition, plan);
+  }
+  return plan;
 }
 
 interface DatabaseCore {
@@ -408,28 +436,38 @@ export class AppDatabase {
     options: { readonly mode?: InsertMode } = {},
   ): Promise<void> {
     const mode = options.mode ?? 'insert';
-    const columns = table.definition.columns;
+    const plan = writePlanOf(table.definition);
+    const width = plan.fields.length;
     const steps: BatchStep[] = [];
     let groupPresence: boolean[] | undefined;
     let groupRowid = false;
     let currentRows: SqlValue[][] = [];
     for (const entry of entries) {
-      const present = this.check(table, entry, true);
+      const present = table.presentValues(entry);
       const rowid = companionRowid(entry);
       let sameColumns = groupPresence !== undefined && groupRowid === (rowid !== undefined);
+      let valid = true;
       const parameters: SqlValue[] = [];
-      for (let i = 0; i < columns.length; i++) {
-        const column = columns[i]!;
-        const has = column.field in present;
+      // One pass checks the entry as `validatePresent` does and collects its values.
+      for (let i = 0; i < width; i++) {
+        const field = plan.fields[i]!;
+        const has = field in present;
         if (sameColumns && groupPresence![i] !== has) sameColumns = false;
-        if (has) parameters.push(toSqlValue(column.spec, present[column.field]));
+        if (has) {
+          const value = present[field];
+          if (value === null && plan.nullRefused[i]) valid = false;
+          parameters.push(toSqlValue(plan.specs[i]!, value));
+        } else if (plan.required[i]) {
+          valid = false;
+        }
       }
+      if (!valid) throw new InvalidDataError(String(entry), table.validatePresent(present, true));
       if (rowid !== undefined) parameters.push(rowid);
       if (!sameColumns) {
-        groupPresence = columns.map((c) => c.field in present);
+        groupPresence = plan.fields.map((f) => f in present);
         groupRowid = rowid !== undefined;
         currentRows = [];
-        const fields = columns.filter((c) => c.field in present).map((c) => c.field);
+        const fields = plan.fields.filter((f) => f in present);
         steps.push({ sql: this.insertSql(table, fields, groupRowid, mode), rows: currentRows });
       }
       currentRows.push(parameters);
