@@ -13,12 +13,13 @@ import { AppSessionToken } from './service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from './uncaught-error';
 import { installWebHost } from '../platform/web-host';
+import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
 
 /** Everything after the error guard is in place; each step finishes before the next starts. */
 export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Promise<void> {
   installErrorHandlers(reporter);
   await lockPortraitOrientation();
-  await registerServices({ logger, errorReporter: reporter });
+  await registerServices({ logger, errorReporter: reporter, openDatabaseDriver: openWebAppDatabaseDriver });
   const session = serviceLocator.get(AppSessionToken);
 
   const container = document.getElementById('root');

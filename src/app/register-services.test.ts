@@ -1,3 +1,4 @@
+import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { describe, expect, it } from 'vitest';
 import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../core/di/service-locator';
 import { AppLogger } from './app-logger';
@@ -7,12 +8,15 @@ import { AppBuildInfoToken, ErrorReporterToken } from './service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { createErrorReporter, type ErrorReporter } from './uncaught-error';
 
+// Every registry of these tests gets its own in-memory database.
+const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
+
 describe('registerServices', () => {
   it('registers the shell first, in order and with its kinds, using the given logger and reporter', async () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
     const errorReporter = createErrorReporter(logger);
-    await registerServices({ locator, logger, errorReporter });
+    await registerServices({ locator, logger, errorReporter, openDatabaseDriver });
     expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual([
       ['AppBuildInfo', 'instance'],
       ['AppLogger', 'instance'],
@@ -22,6 +26,7 @@ describe('registerServices', () => {
       ['DurablePreferenceStore', 'instance'],
       ['AppSession', 'instance'],
       ['SupportSessionStore', 'instance'],
+      ['AppDatabase', 'instance'],
       ['ThemeCubit', 'factory'],
     ]);
     expect(resolveAppLogger(locator)).toBe(logger);
@@ -31,14 +36,14 @@ describe('registerServices', () => {
 
   it('builds its own logger and a reporter over it when none is given', async () => {
     const locator = new ServiceLocator();
-    await registerServices({ locator });
+    await registerServices({ locator, openDatabaseDriver });
     expect(locator.get(ErrorReporterToken).logger).toBe(resolveAppLogger(locator));
   });
 
   it('fails a second run in the same worker at the first registration', async () => {
     const locator = new ServiceLocator();
-    await registerServices({ locator });
-    await expect(registerServices({ locator })).rejects.toEqual(
+    await registerServices({ locator, openDatabaseDriver });
+    await expect(registerServices({ locator, openDatabaseDriver })).rejects.toEqual(
       new DuplicateRegistrationError('AppBuildInfo'),
     );
   });
@@ -49,6 +54,7 @@ describe('registerServices', () => {
     let built = 0;
     await registerServices({
       locator,
+      openDatabaseDriver,
       steps: [
         ...registrationSteps,
         { name: 'later', registrations: [registration(Later, 'factory', () => ({ n: ++built }))] },

@@ -4,6 +4,8 @@ import {
   type ServiceToken,
   serviceLocator,
 } from '../core/di/service-locator';
+import { AppDatabase } from '../core/database/app-database';
+import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,
@@ -25,6 +27,8 @@ export interface RegistrationContext {
   readonly locator: ServiceLocator;
   readonly logger: AppLogger;
   readonly errorReporter: ErrorReporter;
+  /** Opens this platform's database driver. */
+  readonly openDatabaseDriver: DatabaseDriverFactory;
 }
 
 /** One registration, kept as data so its order and kind can be read back and checked. */
@@ -115,6 +119,17 @@ export const registrationSteps: RegistrationStep[] = [
     ],
   },
   {
+    name: 'database',
+    registrations: [
+      // The database starts opening in the background as soon as it is built.
+      registration(
+        AppDatabaseToken,
+        'instance',
+        (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
+      ),
+    ],
+  },
+  {
     name: 'screen state',
     registrations: [
       registration(
@@ -133,11 +148,22 @@ export async function registerServices(
     errorReporter?: ErrorReporter;
     locator?: ServiceLocator;
     steps?: readonly RegistrationStep[];
+    /** The platform's database driver; the entry point of each platform passes its own. */
+    openDatabaseDriver?: DatabaseDriverFactory;
   } = {},
 ): Promise<void> {
   const logger = options.logger ?? new AppLogger();
   const errorReporter = options.errorReporter ?? createErrorReporter(logger);
-  const context: RegistrationContext = { locator: options.locator ?? serviceLocator, logger, errorReporter };
+  const context: RegistrationContext = {
+    locator: options.locator ?? serviceLocator,
+    logger,
+    errorReporter,
+    openDatabaseDriver:
+      options.openDatabaseDriver ??
+      (() => {
+        throw new Error('No database driver was given for this platform');
+      }),
+  };
   for (const step of options.steps ?? registrationSteps) await apply(step, context);
 }
 

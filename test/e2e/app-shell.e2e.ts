@@ -17,13 +17,18 @@ afterAll(async () => {
 });
 
 describe('app shell', () => {
-  it('shows the root view right to left', async () => {
+  it('starts without errors and shows the root view right to left', async () => {
     const page = await browser.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await page.goto(server.url);
     const root = page.getByTestId('root-view');
     await root.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    // The database opens in the background at start-up; give it time to report a failure.
+    await page.waitForTimeout(1000);
+    expect(consoleLines.filter((l) => l.includes('[TorvakFenlowError]'))).toEqual([]);
     await page.close();
   });
 

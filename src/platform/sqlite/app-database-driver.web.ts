@@ -1,0 +1,8 @@
+import type { AppLogger } from '../../app/app-logger';
+import type { SqliteDriver } from '../../core/database/driver/sqlite-driver';
+import { WebSqliteDriver } from './web-sqlite-driver';
+
+/** The browser's driver of the app's database "torvak": the shared database worker. */
+export function openWebAppDatabaseDriver(logger: AppLogger): SqliteDriver {
+  return new WebSqliteDriver({ logger });
+}
