@@ -1,0 +1,107 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../l10n/locale';
+import { AppDialogHost, useDialogs } from './app-dialog-host';
+import { JalaliDate } from './jalali-date';
+import { KitTestProvider } from './kit-test-provider';
+
+afterEach(cleanup);
+
+const first = new JalaliDate(1400, 1, 1);
+const last = new JalaliDate(1500, 12, 1);
+
+/** Opens the picker of the screen's calendar on a start date and records its answer. */
+function openPicker(locale: AppLocale, initial: JalaliDate) {
+  const answers: (JalaliDate | undefined)[] = [];
+  function Screen() {
+    const dialogs = useDialogs();
+    return (
+      <button onClick={async () => answers.push(await dialogs.pickDate(first, initial, last))}>pick</button>
+    );
+  }
+  render(
+    <KitTestProvider locale={locale}>
+      <AppDialogHost>
+        <Screen />
+      </AppDialogHost>
+    </KitTestProvider>,
+  );
+  fireEvent.click(screen.getByText('pick'));
+  return {
+    answers,
+    dialog: () => screen.getByRole('dialog'),
+    settle: () => act(async () => undefined),
+  };
+}
+
+const persian = new AppLocale('fa', undefined, 'IR');
+const arabic = new AppLocale('ar');
+const english = new AppLocale('en');
+
+describe('pickDateByCalendar', () => {
+  it.each([
+    { locale: persian, header: 'اردیبهشت 1403', ok: 'تایید' },
+    { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تایید' },
+    { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تایید' },
+    { locale: english, header: 'May 2024', ok: 'OK' },
+    { locale: arabic, header: 'شوال 1445', ok: 'OK' },
+  ])(
+    'opens the picker of the $locale.languageCode calendar on the initial month',
+    ({ locale, header, ok }) => {
+      const picker = openPicker(locale, new JalaliDate(1403, 2, 14));
+      const dialog = within(picker.dialog());
+      expect(dialog.getByText(header)).toBeTruthy();
+      expect(dialog.getByRole('button', { name: ok })).toBeTruthy();
+    },
+  );
+
+  it.each([
+    // 24 Shawwal 1445 is Friday 3 May 2024.
+    { locale: arabic, day: '24', ok: 'OK' },
+    { locale: english, day: '3', ok: 'OK' },
+    { locale: persian, day: '14', ok: 'تایید' },
+  ])(
+    'answers the day picked in the $locale.languageCode picker as 14 Ordibehesht 1403',
+    async ({ locale, day, ok }) => {
+      // 12 Ordibehesht 1403 is 1 May 2024 and 22 Shawwal 1445: the three pickers open on the day's month.
+      const picker = openPicker(locale, new JalaliDate(1403, 2, 12));
+      const dialog = within(picker.dialog());
+      fireEvent.click(dialog.getByRole('gridcell', { name: day }));
+      fireEvent.click(dialog.getByRole('button', { name: ok }));
+      await picker.settle();
+      expect(picker.answers.map(String)).toEqual(['JalaliDate(1403/02/14 00:00:00)']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it.each([
+    { locale: arabic, cancel: 'Cancel' },
+    { locale: english, cancel: 'Cancel' },
+    { locale: persian, cancel: 'لغو' },
+  ])('answers nothing when the $locale.languageCode picker is cancelled', async ({ locale, cancel }) => {
+    const picker = openPicker(locale, new JalaliDate(1403, 2, 1));
+    fireEvent.click(within(picker.dialog()).getByRole('button', { name: cancel }));
+    await picker.settle();
+    expect(picker.answers).toEqual([undefined]);
+  });
+
+  it.each([arabic, english, persian])('answers nothing on a tap outside the %s picker', async (locale) => {
+    const picker = openPicker(locale, new JalaliDate(1403, 2, 1));
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await picker.settle();
+    expect(picker.answers).toEqual([undefined]);
+  });
+
+  it('marks today in the Persian picker', () => {
+    const picker = openPicker(persian, JalaliDate.now().dateOnly);
+    const today = picker.dialog().querySelector('[aria-current="date"]');
+    expect(today?.textContent).toBe(String(JalaliDate.now().day));
+  });
+
+  it('offers no day outside the bounds', () => {
+    const picker = openPicker(persian, new JalaliDate(1400, 1, 10));
+    fireEvent.click(within(picker.dialog()).getByRole('button', { name: 'ماه گذشته' }));
+    // Esfand 1399 lies before the first day, so the picker does not go there.
+    expect(within(picker.dialog()).getByText('فروردین 1400')).toBeTruthy();
+  });
+});

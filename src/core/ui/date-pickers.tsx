@@ -1,0 +1,92 @@
+import { Dialog } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { enUS as pickerTextsEnglish, faIR as pickerTextsPersian } from '@mui/x-date-pickers/locales';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS as dateFnsEnglish } from 'date-fns/locale/en-US';
+import { faIR as dateFnsJalaliPersian } from 'date-fns-jalali/locale/fa-IR';
+import type { ReactNode } from 'react';
+import { AppCalendar, appCalendarOf } from '../l10n/app-calendar';
+import type { DialogContext } from './app-dialog-host';
+import { showHijriDatePicker } from './app-date-picker-dialog';
+import { hijriFromDate } from './hijri-date';
+import { JalaliDate } from './jalali-date';
+
+type DateAdapter = typeof AdapterDateFns | typeof AdapterDateFnsJalali;
+
+interface ToolkitDatePickerDialogProps {
+  readonly adapter: DateAdapter;
+  readonly adapterLocale: typeof dateFnsEnglish;
+  readonly texts: typeof pickerTextsEnglish;
+  readonly direction: 'ltr' | 'rtl';
+  readonly first: Date;
+  readonly initial: Date;
+  readonly last: Date;
+  /** Called once: with the accepted day, or with nothing on cancel or a tap outside. */
+  readonly onClose: (picked?: Date) => void;
+}
+
+/** The toolkit's calendar picker (day view first, today marked, no text entry) in a modal dialog. */
+function ToolkitDatePickerDialog(props: ToolkitDatePickerDialogProps): ReactNode {
+  const { adapter, adapterLocale, texts, direction, first, initial, last, onClose } = props;
+  return (
+    <LocalizationProvider
+      dateAdapter={adapter}
+      adapterLocale={adapterLocale}
+      localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
+      <Dialog open dir={direction} onClose={() => onClose()}>
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          openTo="day"
+          defaultValue={initial}
+          minDate={first}
+          maxDate={last}
+          onAccept={(value) => onClose(value ?? undefined)}
+          onClose={() => onClose()}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </Dialog>
+    </LocalizationProvider>
+  );
+}
+
+const dayOf = (date: JalaliDate) => date.dateOnly.toDateTime();
+
+/**
+ * Opens the date picker of the screen's calendar (Jalali for fa, az and ckb, Hijri for ar, Gregorian
+ * otherwise) between `first` and `last`, starting at `initial`, and answers the picked day as a Jalali
+ * date, or nothing when the picker was dismissed.
+ */
+export async function pickDateByCalendar(
+  context: DialogContext,
+  first: JalaliDate,
+  initial: JalaliDate,
+  last: JalaliDate,
+): Promise<JalaliDate | undefined> {
+  const calendar = appCalendarOf(context.locale);
+  if (calendar === AppCalendar.hijri) {
+    const picked = await showHijriDatePicker(
+      context,
+      hijriFromDate(dayOf(first)),
+      hijriFromDate(dayOf(initial)),
+      hijriFromDate(dayOf(last)),
+    );
+    return picked && JalaliDate.fromDateTime(picked.toDateTime());
+  }
+  const jalali = calendar === AppCalendar.jalali;
+  const picked = await context.open<Date>((close) => (
+    <ToolkitDatePickerDialog
+      adapter={jalali ? AdapterDateFnsJalali : AdapterDateFns}
+      adapterLocale={jalali ? dateFnsJalaliPersian : dateFnsEnglish}
+      texts={jalali ? pickerTextsPersian : pickerTextsEnglish}
+      direction={jalali ? 'rtl' : 'ltr'}
+      first={dayOf(first)}
+      initial={dayOf(initial)}
+      last={dayOf(last)}
+      onClose={close}
+    />
+  ));
+  return picked && JalaliDate.fromDateTime(picked).dateOnly;
+}
