@@ -1,0 +1,73 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../l10n/locale';
+import { AppDialogHost } from './app-dialog-host';
+import { DateField } from './date-field';
+import { JalaliDate } from './jalali-date';
+import { KitTestProvider } from './kit-test-provider';
+
+afterEach(cleanup);
+
+/** The field under an owner that keeps every reported date, as a screen's bloc does. */
+function renderField(locale: AppLocale, initial: JalaliDate) {
+  const reported: JalaliDate[] = [];
+  function Owner() {
+    const [value, setValue] = useState(initial);
+    return (
+      <DateField
+        label="تاریخ"
+        value={value}
+        onChanged={(date) => {
+          reported.push(date);
+          setValue(date);
+        }}
+      />
+    );
+  }
+  render(
+    <KitTestProvider locale={locale}>
+      <AppDialogHost>
+        <Owner />
+      </AppDialogHost>
+    </KitTestProvider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
+  return {
+    reported,
+    shown: () => (screen.getByRole('textbox', { hidden: true }) as HTMLInputElement).value,
+    dialog: () => within(screen.getByRole('dialog')),
+    settle: () => act(async () => undefined),
+  };
+}
+
+describe('DateField', () => {
+  it('shows the picked date once the owner takes it', async () => {
+    const field = renderField(new AppLocale('ar'), new JalaliDate(1403, 2, 12));
+    expect(field.shown()).toBe('الأربعاء 22 شوال 1445');
+    fireEvent.click(field.dialog().getByText('24'));
+    fireEvent.click(field.dialog().getByRole('button', { name: 'OK' }));
+    await field.settle();
+    expect(field.reported.map(String)).toEqual(['JalaliDate(1403/02/14 00:00:00)']);
+    expect(field.shown()).toBe('الجمعة 24 شوال 1445');
+  });
+
+  it.each([
+    { locale: new AppLocale('fa', undefined, 'IR'), cancel: 'لغو' },
+    { locale: new AppLocale('en'), cancel: 'Cancel' },
+    { locale: new AppLocale('ar'), cancel: 'Cancel' },
+  ])('keeps its date when the $locale.languageCode picker is cancelled', async ({ locale, cancel }) => {
+    const field = renderField(locale, new JalaliDate(1403, 2, 12));
+    const before = field.shown();
+    fireEvent.click(field.dialog().getByText('14'));
+    fireEvent.click(field.dialog().getByRole('button', { name: cancel }));
+    await field.settle();
+    expect(field.reported).toEqual([]);
+    expect(field.shown()).toBe(before);
+  });
+
+  it('offers the days from 1 Farvardin 1400', () => {
+    const field = renderField(new AppLocale('fa', undefined, 'IR'), new JalaliDate(1400, 1, 5));
+    expect(field.dialog().getByRole('button', { name: 'ماه گذشته' }).hasAttribute('disabled')).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import { ButtonBase, TextField } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useDialogs } from './app-dialog-host';
+import { formatDateByCalendar } from './calendar-format';
+import { JalaliDate } from './jalali-date';
+
+/** The first day the date field offers: 1 Farvardin 1400. */
+export const dateFieldFirstDate = new JalaliDate(1400, 1, 1);
+/** The last day the date field offers: 1 Esfand 1500. */
+export const dateFieldLastDate = new JalaliDate(1500, 12, 1);
+
+export interface DateFieldProps {
+  readonly value: JalaliDate;
+  readonly label: string;
+  /** Told of a picked date; a dismissed picker tells nothing, so the field keeps its value. */
+  readonly onChanged?: (date: JalaliDate) => void;
+}
+
+/**
+ * A read-only field showing a date in the calendar of the screen's language, weekday included; a tap
+ * opens that calendar's date picker from 1400/01/01 to 1500/12/01 (Jalali) at the shown date.
+ */
+export function DateField({ value, label, onChanged }: DateFieldProps): ReactNode {
+  const dialogs = useDialogs();
+  const text = formatDateByCalendar(value, dialogs.locale, dialogs.localizations, true);
+  const pick = async () => {
+    const picked = await dialogs.pickDate(dateFieldFirstDate, value, dateFieldLastDate);
+    if (picked !== undefined) onChanged?.(picked);
+  };
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      aria-label={label}
+      onClick={() => void pick()}
+      sx={{ display: 'block', width: '100%', borderRadius: '12px', textAlign: 'start' }}
+    >
+      <TextField
+        fullWidth
+        label={label}
+        value={text}
+        slotProps={{ htmlInput: { readOnly: true, tabIndex: -1 } }}
+        sx={{ pointerEvents: 'none', '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The date field under the name the feature screens use. */
+export const JalaliDateField = DateField;
