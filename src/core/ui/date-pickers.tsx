@@ -75,6 +75,7 @@ export async function pickDateByCalendar(
     );
     return picked && JalaliDate.fromDateTime(picked.toDateTime());
   }
+  // The Persian picker always speaks fa_IR; English is the one language of the app on the Gregorian calendar.
   const jalali = calendar === AppCalendar.jalali;
   const picked = await context.open<Date>((close) => (
     <ToolkitDatePickerDialog
