@@ -3,6 +3,8 @@ import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { serviceLocator } from '../core/di/service-locator';
+import { AppDialogHost } from '../core/ui/app-dialog-host';
+import { SnackBarHost } from '../core/ui/snack-bar';
 import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
 import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
@@ -37,9 +39,13 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsProvider locale={locale}>
-          <div data-testid="root-view" dir={rtl ? 'rtl' : 'ltr'} style={{ minHeight: '100vh' }}>
-            {children}
-          </div>
+          <SnackBarHost>
+            <AppDialogHost>
+              <div data-testid="root-view" dir={rtl ? 'rtl' : 'ltr'} style={{ minHeight: '100vh' }}>
+                {children}
+              </div>
+            </AppDialogHost>
+          </SnackBarHost>
         </AppLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>
