@@ -1,0 +1,97 @@
+import { failure, success, type Result } from '../../../core/result';
+import type {
+  TarheTakhfifGroupRule,
+  TarheTakhfifHajmiRule,
+  TarheTakhfifMablaghiRule,
+  TarheTakhfifRadifiRule,
+} from '../data/tarhe-takhfif-rules';
+import type { TarheTakhfifRepository } from '../data/tarhe-takhfif-repository';
+
+/** The text of a failed save of a downloaded list. */
+export const saveListFailureText = 'خطا در ذخیره اطلاعات';
+
+/** The device identifier that a plan download sends as "Imei". */
+export interface FetchTarheTakhfifParams {
+  readonly imei: string;
+}
+
+/** Download of the amount plan ("TarheTakhfif"). */
+export class FetchTarheTakhfifRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(params: FetchTarheTakhfifParams): Promise<Result<TarheTakhfifMablaghiRule[]>> {
+    return this.repository.fetchMablaghiRules(params.imei);
+  }
+}
+
+/** Download of the volume plan per product ("TarheTakhfifHajmi"). */
+export class FetchTarheTakhfifHajmiRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(params: FetchTarheTakhfifParams): Promise<Result<TarheTakhfifHajmiRule[]>> {
+    return this.repository.fetchHajmiRules(params.imei);
+  }
+}
+
+/** Download of the volume plan per product group ("TarheTakhfifHajmiGroupKala"). */
+export class FetchTarheTakhfifHajmiGroupKalaRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(params: FetchTarheTakhfifParams): Promise<Result<TarheTakhfifGroupRule[]>> {
+    return this.repository.fetchGroupRules(params.imei);
+  }
+}
+
+/** Download of the line-count plan ("TarheTakhfifeRadifi"). */
+export class FetchTarheTakhfifRadifiRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(params: FetchTarheTakhfifParams): Promise<Result<TarheTakhfifRadifiRule[]>> {
+    return this.repository.fetchRadifiRules(params.imei);
+  }
+}
+
+/**
+ * Replaces a table with a downloaded list: `Success` with the number of rules given once the rows are
+ * stored; a failed write keeps the old rows and gives `Failure`.
+ */
+async function replaceCounting(count: number, replace: () => Promise<void>): Promise<Result<number>> {
+  try {
+    await replace();
+    return success(count);
+  } catch {
+    return failure(saveListFailureText);
+  }
+}
+
+export class SaveTarheTakhfifRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(rules: readonly TarheTakhfifMablaghiRule[]): Promise<Result<number>> {
+    return replaceCounting(rules.length, () => this.repository.replaceMablaghiRules(rules));
+  }
+}
+
+export class SaveTarheTakhfifHajmiRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(rules: readonly TarheTakhfifHajmiRule[]): Promise<Result<number>> {
+    return replaceCounting(rules.length, () => this.repository.replaceHajmiRules(rules));
+  }
+}
+
+export class SaveTarheTakhfifHajmiGroupKalaRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(rules: readonly TarheTakhfifGroupRule[]): Promise<Result<number>> {
+    return replaceCounting(rules.length, () => this.repository.replaceGroupRules(rules));
+  }
+}
+
+export class SaveTarheTakhfifRadifiRulesUseCase {
+  constructor(readonly repository: TarheTakhfifRepository) {}
+
+  call(rules: readonly TarheTakhfifRadifiRule[]): Promise<Result<number>> {
+    return replaceCounting(rules.length, () => this.repository.replaceRadifiRules(rules));
+  }
+}
