@@ -1,0 +1,86 @@
+import type { Observable } from 'rxjs';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { FeeDao } from '../../../core/database/daos/fee-dao';
+import { GroupKalaDao } from '../../../core/database/daos/group-kala-dao';
+import { MojoodieAnbarDateEnghezaDao } from '../../../core/database/daos/mojoodie-anbar-date-engheza-dao';
+import { failure, success, type Result } from '../../../core/result';
+import type { KalaFee } from '../domain/kala-fee';
+import { KalaGroupEntity } from '../domain/kala-group-entity';
+import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
+
+/** The failure of a group list that could not be stored. */
+export const kalaGroupSaveFailureText = 'خطا در ذخیره گروه کالا';
+/** The failure of a price or stock list that could not be stored. */
+export const masterDataSaveFailureText = 'خطا در ذخیره اطلاعات';
+
+/**
+ * Stores and reads the product groups, the prices and the stock by expiry date. Each download
+ * replaces its table in one transaction: a list that cannot be stored leaves the old rows and gives
+ * a `Failure`.
+ */
+export class ProductListsRepository {
+  constructor(private readonly db: AppDatabase) {}
+
+  private fail(what: string, error: unknown, text: string): Result<never> {
+    this.db.logger.error(`[Products] storing ${what} failed`, error);
+    return failure(text);
+  }
+
+  /** Replaces every product group; the value is the number of groups given. */
+  async saveKalaGroups(groups: readonly KalaGroupEntity[]): Promise<Result<number>> {
+    try {
+      await this.db.dao(GroupKalaDao).replaceAllGroups(groups.map((group) => group.toCompanion()));
+      return success(groups.length);
+    } catch (error) {
+      return this.fail('product groups', error, kalaGroupSaveFailureText);
+    }
+  }
+
+  /** Every product group in stored order. */
+  async getKalaGroups(): Promise<KalaGroupEntity[]> {
+    const rows = await this.db.dao(GroupKalaDao).getAllGroups();
+    return rows.map((row) => KalaGroupEntity.fromRow(row));
+  }
+
+  /**
+   * Replaces every price (of two prices of one product and settlement type the last one is kept); the
+   * value is the number of prices given.
+   */
+  async saveKalaFees(fees: readonly KalaFee[]): Promise<Result<number>> {
+    try {
+      await this.db.dao(FeeDao).replaceAllFees(fees.map((fee) => fee.toCompanion()));
+      return success(fees.length);
+    } catch (error) {
+      return this.fail('prices', error, masterDataSaveFailureText);
+    }
+  }
+
+  /** Replaces every stock batch; the value is the number of batches given. */
+  async saveStockByExpiryBatches(batches: readonly StockByExpiryBatch[]): Promise<Result<number>> {
+    try {
+      await this.db
+        .dao(MojoodieAnbarDateEnghezaDao)
+        .replaceAllBatches(batches.map((batch) => batch.toCompanion()));
+      return success(batches.length);
+    } catch (error) {
+      return this.fail('stock by expiry date', error, masterDataSaveFailureText);
+    }
+  }
+
+  /**
+   * Replaces the stored batches of the given products with those just fetched for them (fetched
+   * batches of other products are ignored). A storage error reaches the caller.
+   */
+  async saveRefreshedBatchStock(
+    codes: ReadonlySet<string>,
+    batches: readonly StockByExpiryBatch[],
+  ): Promise<void> {
+    const companions = batches.filter((batch) => codes.has(batch.fldCodeKala)).map((b) => b.toCompanion());
+    await this.db.dao(MojoodieAnbarDateEnghezaDao).replaceBatchesOfProducts(codes, companions);
+  }
+
+  /** The dated batches of a product, earliest expiry first, as a live list. */
+  watchStockBatchesOfProduct(codeKala: string): Observable<StockByExpiryBatch[]> {
+    return this.db.dao(MojoodieAnbarDateEnghezaDao).watchBatchesOfProduct(codeKala);
+  }
+}

@@ -1,0 +1,39 @@
+import { type TblGroupkala, TblGroupkalasCompanion } from '../../../core/database/tables/tbl-groupkalas';
+import { jsonValueText } from '../../../core/network/data-layer-text';
+import { valueRecord } from '../../../core/settings/value-record';
+
+export interface KalaGroupFields {
+  /** 3 characters per level: a child's code is its parent's code followed by 3 characters. */
+  readonly fldCodeGroup: string;
+  readonly fldNameGroup: string;
+}
+
+/** One product group. */
+export class KalaGroupEntity extends valueRecord<KalaGroupFields>('KalaGroupEntity') {
+  /** One row of the group list: "fldGroupId" and "fldGroupName" as text forms, "" when absent. */
+  static fromJson(json: Readonly<Record<string, unknown>>): KalaGroupEntity {
+    return new KalaGroupEntity({
+      fldCodeGroup: jsonValueText(json.fldGroupId),
+      fldNameGroup: jsonValueText(json.fldGroupName),
+    });
+  }
+
+  static fromRow(row: TblGroupkala): KalaGroupEntity {
+    return new KalaGroupEntity({ fldCodeGroup: row.fldGroupId, fldNameGroup: row.fldGroupName });
+  }
+
+  toCompanion(): TblGroupkalasCompanion {
+    return new TblGroupkalasCompanion({ fldGroupId: this.fldCodeGroup, fldGroupName: this.fldNameGroup });
+  }
+}
+
+/**
+ * The JSON map of a group (product or customer group). Its keys differ from the service row's, so
+ * `KalaGroupEntity.fromJson` does not read it back.
+ */
+export function groupEntityToJson(group: { readonly fldCodeGroup: string; readonly fldNameGroup: string }): {
+  fldCodeGroup: string;
+  fldNameGroup: string;
+} {
+  return { fldCodeGroup: group.fldCodeGroup, fldNameGroup: group.fldNameGroup };
+}
