@@ -66,6 +66,21 @@ function changedSince(list: readonly ServiceRow[], since: string | undefined): S
   return list.filter((row) => String(row.fldDateUpdate ?? '') > from);
 }
 
+/** The product codes of a "CodeKalaJson" argument (a JSON array); anything else names none. */
+function codesOfJson(text: string | undefined): Set<string> {
+  try {
+    const decoded: unknown = JSON.parse(text ?? '[]');
+    return new Set(Array.isArray(decoded) ? decoded.map((code) => String(code)) : []);
+  } catch {
+    return new Set();
+  }
+}
+
+/** The rows whose "fldCodeKala" is among the codes. */
+function ofCodes(list: readonly ServiceRow[], codes: ReadonlySet<string>): ServiceRow[] {
+  return list.filter((row) => codes.has(String(row.fldCodeKala ?? '')));
+}
+
 function pageOf(
   list: readonly ServiceRow[],
   page: string | undefined,
@@ -91,6 +106,8 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   '/GetVisitor': get((r) => rows(r.data.visitors)),
   '/GetListGroupKala': get((r) => rows(r.data.productGroups)),
   '/GetListKalaFast': get((r) => rows(changedSince(r.data.products, r.arg('fldDateUpdate')))),
+  '/GetKalaByCodeKala': get((r) => rows(ofCodes(r.data.products, new Set([r.arg('CodeKala') ?? ''])))),
+  '/GetKalaByListCodeKala': get((r) => rows(ofCodes(r.data.products, codesOfJson(r.arg('CodeKalaJson'))))),
   '/GetListGroupAshkhas2': get((r) => rows(r.data.customerGroups)),
   '/GetListAshkhas': get((r) => rows(r.data.customers)),
   '/GetListFee': get((r) => rows(r.data.prices)),
@@ -129,6 +146,9 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
     }
   }),
   '/GetListMojoodieAnbarDateEngheza': get((r) => rows(r.data.stockByExpiry)),
+  '/GetListMojoodieAnbarDateEnghezaByListCodeKala': get((r) =>
+    rows(ofCodes(r.data.stockByExpiry, codesOfJson(r.arg('CodeKalaJson')))),
+  ),
   '/GetDataCount': get((r) =>
     r.arg('NameMethod') === 'GetRizReportFactor6' ? String(r.data.invoiceLines.length) : noResult,
   ),
