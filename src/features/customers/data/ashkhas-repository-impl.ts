@@ -1,0 +1,25 @@
+import { type Observable, map } from 'rxjs';
+import type { AshkhasDao } from '../../../core/database/daos/ashkhas-dao';
+import { AshkhasEntity } from '../domain/ashkhas-entity';
+import { type AshkhasRepository, AshkhasNotFoundError } from '../domain/ashkhas-repository';
+
+/** The customer repository over the local customer table. */
+export class AshkhasRepositoryImpl implements AshkhasRepository {
+  constructor(private readonly dao: AshkhasDao) {}
+
+  async getAshkhasByCode(code: string): Promise<AshkhasEntity> {
+    const row = await this.dao.getAshkhasByCode(code);
+    if (row === undefined) throw new AshkhasNotFoundError(code);
+    return AshkhasEntity.fromRow(row);
+  }
+
+  watchAshkhasByCode(code: string): Observable<AshkhasEntity> {
+    return this.dao.watchAshkhasByCode(code).pipe(map((row) => AshkhasEntity.fromRow(row)));
+  }
+
+  watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]> {
+    return this.dao
+      .watchAshkhasByCodes(codes)
+      .pipe(map((rows) => rows.map((row) => AshkhasEntity.fromRow(row))));
+  }
+}

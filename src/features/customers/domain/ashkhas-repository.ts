@@ -1,0 +1,20 @@
+import type { Observable } from 'rxjs';
+import type { AshkhasEntity } from './ashkhas-entity';
+
+/** No stored customer has the code that was asked for. */
+export class AshkhasNotFoundError extends Error {
+  constructor(readonly code: string) {
+    super('No customer has the requested code');
+    this.name = 'AshkhasNotFoundError';
+  }
+}
+
+/** The local customers as entities. */
+export interface AshkhasRepository {
+  /** The customer with the code; rejects with `AshkhasNotFoundError` when none has it (and fails when several do). */
+  getAshkhasByCode(code: string): Promise<AshkhasEntity>;
+  /** The customer with the code, again after every change; the stream fails unless exactly one has it. */
+  watchAshkhasByCode(code: string): Observable<AshkhasEntity>;
+  /** The customers with the given codes, again after every change. */
+  watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]>;
+}

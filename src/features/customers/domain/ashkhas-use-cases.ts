@@ -1,0 +1,45 @@
+import type { Observable } from 'rxjs';
+import type { AshkhasEntity } from './ashkhas-entity';
+import type { AshkhasRepository } from './ashkhas-repository';
+
+export class GetAshkhasByCodeParams {
+  constructor(readonly code: string) {
+    Object.freeze(this);
+  }
+}
+
+export class WatchAshkhasListParams {
+  readonly codes: readonly string[];
+
+  constructor(codes: readonly string[]) {
+    this.codes = Object.freeze([...codes]);
+    Object.freeze(this);
+  }
+}
+
+/** The stored customer with a code; rejects when no customer has it. */
+export class GetAshkhasByCodeUseCase {
+  constructor(private readonly repository: AshkhasRepository) {}
+
+  call(params: GetAshkhasByCodeParams): Promise<AshkhasEntity> {
+    return this.repository.getAshkhasByCode(params.code);
+  }
+}
+
+/** The customer with a code as a live stream; errors of the stream pass through. */
+export class WatchAshkhasByCodeUseCase {
+  constructor(private readonly repository: AshkhasRepository) {}
+
+  call(code: string): Observable<AshkhasEntity> {
+    return this.repository.watchAshkhasByCode(code);
+  }
+}
+
+/** The customers with the given codes as a live stream of lists. */
+export class WatchAshkhasByCodesUseCase {
+  constructor(private readonly repository: AshkhasRepository) {}
+
+  call(params: WatchAshkhasListParams): Observable<AshkhasEntity[]> {
+    return this.repository.watchAshkhasByCodes(params.codes);
+  }
+}
