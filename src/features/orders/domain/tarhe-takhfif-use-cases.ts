@@ -1,4 +1,4 @@
-import { failure, success, type Result } from '../../../core/result';
+import type { Result } from '../../../core/result';
 import type {
   TarheTakhfifGroupRule,
   TarheTakhfifHajmiRule,
@@ -6,9 +6,7 @@ import type {
   TarheTakhfifRadifiRule,
 } from '../data/tarhe-takhfif-rules';
 import type { TarheTakhfifRepository } from '../data/tarhe-takhfif-repository';
-
-/** The text of a failed save of a downloaded list. */
-export const saveListFailureText = 'خطا در ذخیره اطلاعات';
+import { replaceCounting } from '../data/list-replace';
 
 /** The device identifier that a plan download sends as "Imei". */
 export interface FetchTarheTakhfifParams {
@@ -52,18 +50,9 @@ export class FetchTarheTakhfifRadifiRulesUseCase {
 }
 
 /**
- * Replaces a table with a downloaded list: `Success` with the number of rules given once the rows are
- * stored; a failed write keeps the old rows and gives `Failure`.
+ * The saves of the four kinds: each replaces its table with the downloaded list in one transaction and
+ * gives `Success` with the number of rules given, or `Failure` with the old rules kept.
  */
-async function replaceCounting(count: number, replace: () => Promise<void>): Promise<Result<number>> {
-  try {
-    await replace();
-    return success(count);
-  } catch {
-    return failure(saveListFailureText);
-  }
-}
-
 export class SaveTarheTakhfifRulesUseCase {
   constructor(readonly repository: TarheTakhfifRepository) {}
 
