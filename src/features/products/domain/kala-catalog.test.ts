@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../../core/database/date-time';
+import { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
+import { TblSabad } from '../../../core/database/tables/tbl-sabads';
+import { SortType } from '../../../core/ui/shared-enums';
+import { compareCatalogItemsByPrice, keepKalasWithDatedStock, visibleStockOfLine } from './kala-catalog';
+import { KalaEntity } from './kala-entity';
+import { KalaFee } from './kala-fee';
+import { resolveKalaPriceForLine } from './kala-price';
+import { SabadLineJoin } from './sabad-line-join';
+
+const kala = (json: Record<string, unknown>) =>
+  KalaEntity.fromJson({ fldCodeKala: '1', fldFeeForoosh: 100, ...json }, () => DateTime.now());
+
+function cartLine(kol: number, perPack: number, joz: number): TblSabad {
+  return new TblSabad({
+    id: 1,
+    FldCodeKala: '1',
+    tourVisitId: 1,
+    FldNameKala: '',
+    FldTedadDarKarton: perPack,
+    fldFeeKol: 0,
+    FldFeeForoosh: 80,
+    FldTedadDarSabadJoz: joz,
+    FldNamevahed: '',
+    FldTedadDarSabadKol: kol,
+    FldNameVahed2: '',
+    FldTozihat: '',
+    FldGhymatMasrafkonande: 0,
+    FldVaziatPardakht: '1000',
+    FldMablaghMasrafKonande: 0,
+    FldMablaghTakhfif: 0,
+    FldDarsadTakhfif: 0,
+    FldupdateFee: false,
+    fldFeeBadAzTakhfif: 0,
+    fldPathPic: '',
+    fldPathPicOffline: '',
+    fldSharh: '',
+    FldSumMande: 0,
+    FldEshantion: 0,
+    fldCodeGroup: '',
+    FldAmani: '',
+    fldShomareForoosh: '',
+    fldDarsadArzeshAfzode: 0,
+    fldArzeshAfzode: 0,
+    fldModat: 0,
+    fldMablaghZaribModatRaes: 0,
+    isPriceCustom: false,
+    fldDateEngheza: '0',
+  });
+}
+
+const gift = (quantity: number) =>
+  new SabadEshantionItem({ id: 1, sabadEshantionId: 1, quantity, fldCodeKala: '1' });
+
+describe('visibleStockOfLine', () => {
+  it('subtracts the local reservation, the cart units and the chosen gift units', () => {
+    const line = new SabadLineJoin({
+      kala: new KalaEntity({ ...kala({ AvailableQuantity: 20 }), localReservedQuantity: 5 }),
+      line: cartLine(1, 6, 2),
+      fee: null,
+      giftItem: gift(1),
+    });
+    expect(visibleStockOfLine(line)).toBe(6);
+  });
+
+  it('falls back to the stock on hand and may go below zero', () => {
+    const line = new SabadLineJoin({
+      kala: kala({ SumMande: 3, AvailableQuantity: null }),
+      line: cartLine(1, 4, 0),
+      fee: null,
+      giftItem: null,
+    });
+    expect(visibleStockOfLine(line)).toBe(-1);
+  });
+});
+
+describe('catalogue ordering and restriction', () => {
+  it('sorts by unit price in either direction', () => {
+    const items = [{ unitPrice: 30 }, { unitPrice: 10 }, { unitPrice: 20 }];
+    const asc = [...items].sort((a, b) => compareCatalogItemsByPrice(a, b, SortType.asc));
+    const desc = [...items].sort((a, b) => compareCatalogItemsByPrice(a, b, SortType.desc));
+    expect(asc.map((i) => i.unitPrice)).toEqual([10, 20, 30]);
+    expect(desc.map((i) => i.unitPrice)).toEqual([30, 20, 10]);
+  });
+
+  it('keeps, in order, the items whose product has dated stock', () => {
+    const items = [{ codeKala: 'a' }, { codeKala: 'b' }, { codeKala: 'c' }];
+    expect(keepKalasWithDatedStock(items, new Set(['c', 'a']))).toEqual([
+      { codeKala: 'a' },
+      { codeKala: 'c' },
+    ]);
+  });
+
+  it('prices a line from its joined settlement price', () => {
+    const discounted = kala({ fldFeeBadAzTakhfif: 90 });
+    const withFee = (fee: number | null) =>
+      resolveKalaPriceForLine(
+        new SabadLineJoin({
+          kala: discounted,
+          line: null,
+          fee: fee === null ? null : new KalaFee({ fldCodeKala: '1', fldCodeTasvie: '1000', fldFee: fee }),
+          giftItem: null,
+        }),
+      );
+    expect(withFee(95)).toMatchObject({ price: 95, priceAfterDiscount: 0 });
+    expect(withFee(null)).toMatchObject({ price: 100, priceAfterDiscount: 90 });
+  });
+});
