@@ -1,0 +1,120 @@
+import type { TblDaryaft } from '../../../core/database/tables/tbl-daryafts';
+import { TblDaryaftsCompanion } from '../../../core/database/tables/tbl-daryafts';
+import { scalarText, textOrEmpty } from '../../../core/network/service-row-fields';
+import { valueRecord } from '../../../core/settings/value-record';
+
+/** The receipt-line fields, in column order; also the keys of the line's JSON for "/SaveDaryaft2". */
+export const daryaftFieldNames = [
+  'fldShomareDaryaft',
+  'fldMablaghDaryafti',
+  'fldShomareFactor',
+  'fldShomareSanad',
+  'fldCodeTafzili',
+  'fldSharh',
+  'fldCodeVaste',
+  'fldCodeSandoogh',
+  'fldCodeBank',
+  'fldType',
+  'fldRadif',
+  'fldDateDaryaft',
+  'fldShomareDaryaftReal',
+  'fldShomareCheck',
+  'fldDarsadTakhfif',
+  'fldMablaghTakhfif',
+  'fldSharhKol',
+  'fldSend',
+  'fldSharheTafzili',
+  'fldShomareHavale',
+  'fldShomareTell',
+] as const;
+
+export type DaryaftField = (typeof daryaftFieldNames)[number];
+
+export type DaryaftFields = { readonly [K in DaryaftField]: string };
+
+/** The row fields whose names start with a capital letter (the service's keys do not). */
+const rowFieldOf: Readonly<Record<DaryaftField, keyof TblDaryaft & string>> = {
+  fldShomareDaryaft: 'fldShomareDaryaft',
+  fldMablaghDaryafti: 'fldMablaghDaryafti',
+  fldShomareFactor: 'fldShomareFactor',
+  fldShomareSanad: 'fldShomareSanad',
+  fldCodeTafzili: 'fldCodeTafzili',
+  fldSharh: 'fldSharh',
+  fldCodeVaste: 'fldCodeVaste',
+  fldCodeSandoogh: 'fldCodeSandoogh',
+  fldCodeBank: 'fldCodeBank',
+  fldType: 'fldType',
+  fldRadif: 'FldRadif',
+  fldDateDaryaft: 'FldDateDaryaft',
+  fldShomareDaryaftReal: 'FldShomareDaryaftReal',
+  fldShomareCheck: 'FldShomareCheck',
+  fldDarsadTakhfif: 'FldDarsadTakhfif',
+  fldMablaghTakhfif: 'FldMablaghTakhfif',
+  fldSharhKol: 'fldSharhKol',
+  fldSend: 'fldSend',
+  fldSharheTafzili: 'fldSharheTafzili',
+  fldShomareHavale: 'fldShomareHavale',
+  fldShomareTell: 'fldShomareTell',
+};
+
+/**
+ * One receipt line as the features see it: a cash ("0"), bank ("1") or discount ("3") amount of the
+ * receipt whose number it carries. It has no row id.
+ */
+export class DaryaftEntity extends valueRecord<DaryaftFields>('DaryaftEntity') {
+  /**
+   * One item of the service's receipt list. Every value is taken in its text form, "" when absent;
+   * a missing line number is "0" and a missing send flag "1" (the service's lines are sent).
+   */
+  static fromJson(json: Readonly<Record<string, unknown>>): DaryaftEntity {
+    const fields = {} as Record<DaryaftField, string>;
+    for (const name of daryaftFieldNames) fields[name] = textOrEmpty(json, name);
+    fields.fldRadif = scalarText(json, 'fldRadif', '0');
+    fields.fldSend = scalarText(json, 'fldSend', '1');
+    return new DaryaftEntity(fields);
+  }
+
+  /** The line from a stored row, field by field. */
+  static fromRow(row: TblDaryaft): DaryaftEntity {
+    const fields = {} as Record<DaryaftField, string>;
+    for (const name of daryaftFieldNames) fields[name] = row[rowFieldOf[name]] as string;
+    return new DaryaftEntity(fields);
+  }
+
+  /** The line's JSON object for "/SaveDaryaft2": the 21 texts, unchanged, in field order. */
+  toJson(): Record<DaryaftField, string> {
+    const json = {} as Record<DaryaftField, string>;
+    for (const name of daryaftFieldNames) json[name] = this[name];
+    return json;
+  }
+
+  /** The same line with some fields changed. */
+  copyWith(changes: Partial<DaryaftFields>): DaryaftEntity {
+    return new DaryaftEntity({ ...this.fields(), ...changes });
+  }
+
+  private fields(): DaryaftFields {
+    const fields = {} as Record<DaryaftField, string>;
+    for (const name of daryaftFieldNames) fields[name] = this[name];
+    return fields;
+  }
+}
+
+/** The insert form of a line: no id, every column from the field of the same name. */
+export function daryaftCompanionFromModel(entity: DaryaftEntity): TblDaryaftsCompanion {
+  const init: Record<string, string> = {};
+  for (const name of daryaftFieldNames) init[rowFieldOf[name]] = entity[name];
+  return new TblDaryaftsCompanion!(init);
+}
+
+export interface DaryaftSummaryFields {
+  readonly shomareDaryaft: string;
+  readonly totalAmount: string;
+  readonly send: string;
+  readonly dateDaryaft: string;
+  readonly shomareFactor: string;
+  readonly shomareHavale: string;
+}
+
+/** One receipt of a customer's receipt list: its number, total amount, send flag, date, invoice and note. */
+export class DaryaftSummary extends valueRecord<DaryaftSummaryFields>('DaryaftSummary') {}

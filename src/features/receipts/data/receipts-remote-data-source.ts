@@ -1,0 +1,57 @@
+import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
+import { zeroIfBlank } from '../../../core/network/service-row-fields';
+
+/**
+ * The back-office operations of receipts and settlement: the receipt lines and cheques of the visitor,
+ * and the lists of company banks, customer banks, cash boxes and settlement types. Each GET resolves
+ * with the raw reply (the caller checks it) and raises the client's error.
+ */
+export class ReceiptsRemoteDataSource extends RemoteDataSource {
+  /** "/GetDaryaft" with "Imei" and "type" = "Daryaft". */
+  getDaryaftList(imei: string): Promise<ServiceResponse> {
+    return this.get('/GetDaryaft', { Imei: imei, type: 'Daryaft' });
+  }
+
+  /** "/GetDaryaft" with "Imei" and "type" = "CheckDaryaft". */
+  getCheckDaryaftiList(imei: string): Promise<ServiceResponse> {
+    return this.get('/GetDaryaft', { Imei: imei, type: 'CheckDaryaft' });
+  }
+
+  /** "/GetStoredTozieFast" for "ShowBankeMa", always the whole list. */
+  getBankMaList(imei: string): Promise<ServiceResponse> {
+    return this.get('/GetStoredTozieFast', {
+      NameStored: 'ShowBankeMa',
+      Imei: imei,
+      flag: 0,
+      LastDateUpdate: '0',
+    });
+  }
+
+  /** "/GetStoredTozieFast" for "ShowBankeMoshtari", always the whole list. */
+  getBankMoshtariList(imei: string): Promise<ServiceResponse> {
+    return this.get('/GetStoredTozieFast', {
+      NameStored: 'ShowBankeMoshtari',
+      Imei: imei,
+      flag: 0,
+      LastDateUpdate: '0',
+    });
+  }
+
+  /**
+   * "/GetStoredTozieFast" for "ShowListSandoogh": the cash boxes changed since `lastDateUpdate`
+   * (trimmed), or all of them when it is empty or "0".
+   */
+  getSandooghList(imei: string, lastDateUpdate: string): Promise<ServiceResponse> {
+    return this.get('/GetStoredTozieFast', {
+      Imei: imei,
+      flag: '0',
+      NameStored: 'ShowListSandoogh',
+      LastDateUpdate: zeroIfBlank(lastDateUpdate),
+    });
+  }
+
+  /** "/GetListTasvie" with "Imei". */
+  getTasvieList(imei: string): Promise<ServiceResponse> {
+    return this.get('/GetListTasvie', { Imei: imei });
+  }
+}

@@ -1,0 +1,148 @@
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { BankCompanion } from '../../../core/database/daos/bank-companion';
+import { BankMaDao } from '../../../core/database/daos/bank-ma-dao';
+import { BankMoshtariDao } from '../../../core/database/daos/bank-moshtari-dao';
+import { SandooghDao } from '../../../core/database/daos/sandoogh-dao';
+import { TasvieDao } from '../../../core/database/daos/tasvie-dao';
+import { tblSandooghsDefinition } from '../../../core/database/tables/tbl-sandooghs';
+import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
+import { validateJsonList } from '../../../core/network/reply-validation';
+import { zeroIfBlank } from '../../../core/network/service-row-fields';
+import type { Result } from '../../../core/result';
+import { BankMoshtariEntity } from '../../customers/domain/bank-moshtari-entity';
+import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from './bank-entities';
+import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
+
+/** The company's and the customers' banks. */
+export class BankRepository {
+  constructor(
+    readonly db: AppDatabase,
+    readonly remote: ReceiptsRemoteDataSource,
+  ) {}
+
+  fetchBankMaList(imei: string): Promise<Result<BankMaEntity[]>> {
+    return validateJsonList(() => this.remote.getBankMaList(imei), BankMaEntity.fromJson, this.remote.logger);
+  }
+
+  fetchBankMoshtariList(imei: string): Promise<Result<BankMoshtariEntity[]>> {
+    return validateJsonList(
+      () => this.remote.getBankMoshtariList(imei),
+      BankMoshtariEntity.fromJson,
+      this.remote.logger,
+    );
+  }
+
+  /** Replaces the company banks in one transaction; an error is raised and keeps the old rows. */
+  async replaceBankMaList(banks: readonly BankMaEntity[]): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      const dao = tx.dao(BankMaDao);
+      await dao.deleteAll();
+      await dao.insertAll(banks);
+    });
+  }
+
+  /** Replaces the customer banks in one transaction; an error is raised and keeps the old rows. */
+  async replaceBankMoshtariList(banks: readonly BankMoshtariEntity[]): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      const dao = tx.dao(BankMoshtariDao);
+      await dao.deleteAll();
+      await dao.insertAll(banks);
+    });
+  }
+
+  async getBankMaList(): Promise<BankMaEntity[]> {
+    const rows = await this.db.dao(BankMaDao).getAll();
+    return rows.map((row) => BankMaEntity.fromRow(row));
+  }
+
+  async getBankMoshtariList(): Promise<BankMoshtariEntity[]> {
+    const rows = await this.db.dao(BankMoshtariDao).getAll();
+    return rows.map((row) => new BankMoshtariEntity(row.fldCodeBank, row.fldNameBank, row.Id));
+  }
+}
+
+/** The cash boxes. */
+export class SandooghRepository {
+  constructor(
+    readonly db: AppDatabase,
+    readonly remote: ReceiptsRemoteDataSource,
+  ) {}
+
+  /** The cash boxes changed since `lastDateUpdate`, or all of them for an empty text or "0". */
+  fetchSandooghList(imei: string, lastDateUpdate: string): Promise<Result<SandooghEntity[]>> {
+    return validateJsonList(
+      () => this.remote.getSandooghList(imei, lastDateUpdate),
+      SandooghEntity.fromJson,
+      this.remote.logger,
+    );
+  }
+
+  /**
+   * Stores a download in one transaction. A whole list (`lastDateUpdate` empty or "0") replaces the
+   * table; a list of changes since a date replaces only the cash boxes of its codes and keeps the
+   * others. An error is raised and keeps the old rows.
+   */
+  async saveSandooghList(boxes: readonly SandooghEntity[], lastDateUpdate = ''): Promise<void> {
+    const companions = boxes.map((b) =>
+      BankCompanion.init(tblSandooghsDefinition, b.fldCodeSandoogh, b.fldNameSandoogh),
+    );
+    await this.db.transaction(async (tx) => {
+      const dao = tx.dao(SandooghDao);
+      if (zeroIfBlank(lastDateUpdate) === '0') await dao.deleteAll();
+      else await dao.deleteByCodes([...new Set(boxes.map((b) => b.fldCodeSandoogh))]);
+      await dao.insertAll(companions);
+    });
+  }
+
+  async getSandooghList(): Promise<SandooghEntity[]> {
+    const rows = await this.db.dao(SandooghDao).getAll();
+    return rows.map((row) => SandooghEntity.fromRow(row));
+  }
+}
+
+/** The settlement types. */
+export class TasvieRepository {
+  constructor(
+    readonly db: AppDatabase,
+    readonly remote: ReceiptsRemoteDataSource,
+  ) {}
+
+  private get dao(): TasvieDao {
+    return this.db.dao(TasvieDao);
+  }
+
+  fetchTasvieList(imei: string): Promise<Result<TasvieEntity[]>> {
+    return validateJsonList(() => this.remote.getTasvieList(imei), TasvieEntity.fromJson, this.remote.logger);
+  }
+
+  /**
+   * Replaces the settlement types in one transaction; an empty list stores the cash type alone, so the
+   * table is never left empty. The number stored; an error is raised and keeps the old rows.
+   */
+  async replaceTasvieList(types: readonly TasvieEntity[]): Promise<number> {
+    const stored = types.length === 0 ? [defaultTasvie] : types;
+    await this.db.transaction(async (tx) => {
+      const dao = tx.dao(TasvieDao);
+      await dao.deleteAll();
+      await dao.insertAll(stored.map((t) => BankCompanion.init(tblTasviesDefinition, t.fldCode, t.fldName)));
+    });
+    return stored.length;
+  }
+
+  async getTasvieList(): Promise<TasvieEntity[]> {
+    const rows = await this.dao.getAll();
+    return rows.map((row) => TasvieEntity.fromRow(row));
+  }
+
+  /** The settlement type of a code (the first stored one when the code occurs twice), or null. */
+  async getTasvieByCode(code: string): Promise<TasvieEntity | null> {
+    const row = await this.dao.getByCode(code);
+    return row === null ? null : TasvieEntity.fromRow(row);
+  }
+
+  watchByCode(code: string): Observable<TasvieEntity | null> {
+    return this.dao.watchByCode(code).pipe(map((row) => (row === null ? null : TasvieEntity.fromRow(row))));
+  }
+}

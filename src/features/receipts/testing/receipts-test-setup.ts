@@ -1,0 +1,24 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import {
+  createRecordingLogger,
+  createTempFolder,
+  openTestDatabase,
+} from '../../../core/database/testing/test-database';
+import { ReceiptsRemoteDataSource } from '../data/receipts-remote-data-source';
+
+/** A database on a fresh file and a remote data source on `host` (an address nobody answers by default). */
+export function openReceiptsTestContext(host = 'http://127.0.0.1:9') {
+  const folder = createTempFolder();
+  const { logger, entries } = createRecordingLogger();
+  const db: AppDatabase = openTestDatabase(folder.file('app.sqlite'), logger);
+  const remote = new ReceiptsRemoteDataSource({ logger, host });
+  return {
+    db,
+    remote,
+    logEntries: entries,
+    async close(): Promise<void> {
+      await db.close();
+      folder.remove();
+    },
+  };
+}
