@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { AppLogger } from '../../../app/app-logger';
+import { validateJsonList } from '../../../core/network/reply-validation';
+import type { ServiceResponse } from '../../../core/network/service-client';
+import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
+import { DaftarcheTell } from '../domain/daftarche-tell';
+import { GroupAshkhas, GroupDastrasiAshkhas, groupEntityToJson } from '../domain/group-ashkhas';
+import {
+  type ServiceGet,
+  mapJsonItemToAshkhas,
+  parseAshkhasJson,
+  parseDaftarcheTellElement,
+  parseGroupAshkhasElement,
+  parseGroupDastrasiAshkhasElement,
+  requestAshkhasList,
+  requestDaftarcheTell,
+  requestGroupAshkhasList,
+  requestGroupDastrasiAshkhas,
+} from './customer-requests';
+
+/** A service client that answers every GET with one body and records what was asked. */
+function fakeClient(body: string) {
+  const calls: [string, unknown][] = [];
+  const client: ServiceGet = {
+    get: (path, parameters) => {
+      calls.push([path, parameters]);
+      return Promise.resolve({ status: 200, data: body, config: {} } as ServiceResponse);
+    },
+  };
+  return { client, calls };
+}
+
+const quiet = new AppLogger({ sink: () => undefined });
+
+describe('customer downloads', () => {
+  it.each([
+    ['/GetListAshkhas', (c: ServiceGet) => requestAshkhasList(c, '3582'), { Imei: '3582', Version: '1' }],
+    [
+      '/GetListGroupAshkhas2',
+      (c: ServiceGet) => requestGroupAshkhasList(c, '3582', '101'),
+      { Imei: '3582', CodeVisitor: '101' },
+    ],
+    [
+      '/GetGroupDastrasiAshkhas',
+      (c: ServiceGet) => requestGroupDastrasiAshkhas(c, '3582', '101'),
+      { Imei: '3582', CodeVisitor: '101' },
+    ],
+    ['/GetDaftarchTell', (c: ServiceGet) => requestDaftarcheTell(c, '3582'), { Imei: '3582' }],
+  ])('asks %s with its query parameters', async (path, request, parameters) => {
+    const { client, calls } = fakeClient('No Result');
+    await request(client);
+    expect(calls).toEqual([[path, parameters]]);
+  });
+
+  it('parses the customer list element by element', async () => {
+    const { client } = fakeClient(
+      JSON.stringify([{ fldCodetafzili: 30001, fldMande: '12.5', fldLat: '35.7' }]),
+    );
+    const result = await validateJsonList(
+      () => requestAshkhasList(client, '1'),
+      (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
+      quiet,
+    );
+    expect(result.kind).toBe('success');
+    const [customer] = result.kind === 'success' ? result.value : [];
+    expect([customer?.fldCodetafzili, customer?.fldMande, customer?.FldLat, customer?.FldSync]).toEqual([
+      '30001',
+      12.5,
+      '35.7',
+      '1',
+    ]);
+  });
+
+  it('fails the whole customer list when one value has the wrong type', async () => {
+    const { client } = fakeClient(JSON.stringify([{ fldCodetafzili: '1' }, { FldVaziat: { a: 1 } }]));
+    const result = await validateJsonList(
+      () => requestAshkhasList(client, '1'),
+      (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
+      quiet,
+    );
+    expect(result).toEqual({ kind: 'failure', message: 'خطای ناشناخته' });
+  });
+
+  it.each([[null], [[1]], ['x']])('refuses the list element %j', (element) => {
+    expect(() => mapJsonItemToAshkhas(element, parseAshkhasJson)).toThrow(TypeError);
+    expect(() => parseGroupAshkhasElement(element)).toThrow(TypeError);
+    expect(() => parseGroupDastrasiAshkhasElement(element)).toThrow(TypeError);
+    expect(() => parseDaftarcheTellElement(element)).toThrow(TypeError);
+  });
+});
+
+describe('customer groups, group access, phone book and customer banks from the service', () => {
+  it('reads a group under "fldGroupId" and "fldGroupName" and writes it back under the stored names', () => {
+    const groupOf = GroupAshkhas.fromJson({ fldGroupId: 7 });
+    expect([groupOf.fldCodeGroup, groupOf.fldNameGroup, groupOf.id]).toEqual(['7', '', null]);
+    const named = parseGroupAshkhasElement({ fldGroupId: '001', fldGroupName: 'سوپرمارکت' });
+    expect(Object.entries(groupEntityToJson(named))).toEqual([
+      ['fldCodeGroup', '001'],
+      ['fldNameGroup', 'سوپرمارکت'],
+    ]);
+    expect(named.toCompanion().toColumns()).toEqual({ fld_code_group: '001', fld_name_group: 'سوپرمارکت' });
+  });
+
+  it('reads an access-list entry and stores it without an id', () => {
+    const entry = GroupDastrasiAshkhas.fromJson({ fldCodeGroup: 1 });
+    expect(entry.toCompanion().toColumns()).toEqual({ fld_code_group: '1' });
+  });
+
+  it('reads a phone-book entry without a number as an empty number', () => {
+    const entry = DaftarcheTell.fromJson({
+      fldIdDaftarche: 3,
+      fldCodeTafzili: '30001',
+      fldName: 'آقای رحیمی',
+    });
+    expect(entry.fldShomare).toBe('');
+    expect(Object.keys(entry.toJson())).toEqual([
+      'fldCodeTafzili',
+      'fldIdDaftarche',
+      'fldName',
+      'fldShomare',
+    ]);
+    expect(entry.toCompanion().toColumns()).toEqual({
+      fld_id_daftarche: '3',
+      fld_code_tafzili: '30001',
+      fld_name: 'آقای رحیمی',
+      fld_shomare: '',
+    });
+  });
+
+  it('reads a customer bank with a null code as an empty code', () => {
+    const bank = BankMoshtariEntity.fromJson({ fldCodeBank: null, fldNameBank: 'ملت' });
+    expect([bank.fldCodeBank, bank.fldNameBank, bank.id]).toEqual(['', 'ملت', null]);
+  });
+});
