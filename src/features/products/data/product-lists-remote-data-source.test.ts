@@ -1,0 +1,73 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLogger } from '../../../app/app-logger';
+import { ServiceClient } from '../../../core/network/service-client';
+import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../../tools/dev-backoffice/demo-data';
+import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
+import { KalaFee } from '../domain/kala-fee';
+import { KalaGroupEntity } from '../domain/kala-group-entity';
+import {
+  requestKalaFeeList,
+  requestKalaGroupList,
+  requestStockByExpiryBatches,
+  requestStockByExpiryBatchesOfKalas,
+} from './product-lists-remote-data-source';
+
+let office: DevBackOffice;
+let client: ServiceClient;
+
+beforeAll(async () => {
+  office = await startDevBackOffice();
+  client = new ServiceClient({ logger: new AppLogger({ sink: () => {} }), host: office.url });
+});
+
+afterAll(() => office.close());
+
+afterEach(() => {
+  const demo = createDemoData();
+  office.data.prices = demo.prices;
+  office.data.stockByExpiry = demo.stockByExpiry;
+});
+
+const valueOf = <T>(result: { kind: string; value?: T; message?: string }): T => {
+  if (result.kind !== 'success') throw new Error(result.message);
+  return result.value as T;
+};
+
+describe('product list downloads', () => {
+  it('downloads the groups with the device and visitor', async () => {
+    const groups = valueOf(await requestKalaGroupList(client, demoDeviceId, demoVisitorCode));
+    expect(office.requests.at(-1)?.query).toEqual({ Imei: demoDeviceId, CodeVisitor: demoVisitorCode });
+    expect(groups[0]).toEqual(new KalaGroupEntity({ fldCodeGroup: '001', fldNameGroup: 'لبنیات' }));
+  });
+
+  it('downloads the prices, and fails the whole list on a price without a number', async () => {
+    const fees = valueOf(await requestKalaFeeList(client, demoDeviceId));
+    expect(fees[0]).toEqual(new KalaFee({ fldCodeKala: '1001', fldCodeTasvie: '1000', fldFee: 185000 }));
+    office.data.prices = [...office.data.prices, { fldCodeKala: '9', fldCodeTasvie: '1000', fldFee: 'free' }];
+    expect(await requestKalaFeeList(client, demoDeviceId)).toEqual({
+      kind: 'failure',
+      message: 'خطای ناشناخته',
+    });
+  });
+
+  it('downloads every stock batch, or those of given products', async () => {
+    const all = valueOf(await requestStockByExpiryBatches(client, demoDeviceId));
+    expect(office.requests.at(-1)?.query).toEqual({ Imei: demoDeviceId, Version: '2' });
+    expect(all).toHaveLength(3);
+    expect(all[0]).toMatchObject({ fldCodeKala: '1001', sumMande: 120, availableQuantity: 108 });
+    const some = valueOf(await requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1101']));
+    expect(office.requests.at(-1)?.query).toMatchObject({ CodeKalaJson: '["1101"]', Version: '2' });
+    expect(some.map((b) => b.fldDateEngheza)).toEqual(['14040301']);
+  });
+
+  it('fails the stock list on a batch without a product code and on a server error', async () => {
+    office.data.stockByExpiry = [{ fldCodeKala: ' ', SumMande: 1 }];
+    expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({
+      message: 'خطای ناشناخته',
+    });
+    office.failNext('status500');
+    expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({
+      message: 'خطای سمت سرور',
+    });
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { KalaFee } from '../domain/kala-fee';
+import { KalaGroupEntity } from '../domain/kala-group-entity';
+import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
+import {
+  ProductListsRepository,
+  kalaGroupSaveFailureText,
+  masterDataSaveFailureText,
+} from './product-lists-repository';
+
+describe('ProductListsRepository', () => {
+  let folder: ReturnType<typeof createTempFolder>;
+  let db: AppDatabase;
+  let repository: ProductListsRepository;
+
+  beforeEach(() => {
+    folder = createTempFolder();
+    db = openTestDatabase(folder.file('lists.sqlite'));
+    repository = new ProductListsRepository(db);
+  });
+
+  afterEach(async () => {
+    await db.close();
+    folder.remove();
+  });
+
+  const group = (code: string, name: string) =>
+    new KalaGroupEntity({ fldCodeGroup: code, fldNameGroup: name });
+  const fee = (code: string, price: number) =>
+    new KalaFee({ fldCodeKala: code, fldCodeTasvie: '1000', fldFee: price });
+  const batch = (code: string, date: string) =>
+    StockByExpiryBatch.fromJson({ fldCodeKala: code, fldDateEngheza: date, SumMande: 1 });
+
+  it('stores each list and reports the number it was given', async () => {
+    expect(await repository.saveKalaGroups([group('001', 'a'), group('001', 'b')])).toEqual({
+      kind: 'success',
+      value: 2,
+    });
+    expect(await repository.getKalaGroups()).toEqual([group('001', 'a'), group('001', 'b')]);
+    expect(await repository.saveKalaFees([fee('1', 10), fee('1', 12)])).toEqual({
+      kind: 'success',
+      value: 2,
+    });
+    expect(await repository.saveStockByExpiryBatches([batch('1', '14040101')])).toEqual({
+      kind: 'success',
+      value: 1,
+    });
+  });
+
+  it('keeps the old rows and fails when a list cannot be stored', async () => {
+    await repository.saveKalaGroups([group('001', 'kept')]);
+    await repository.saveKalaFees([fee('1', 10)]);
+    await repository.saveStockByExpiryBatches([batch('1', '14040101')]);
+
+    expect(await repository.saveKalaGroups([group('002', null as unknown as string)])).toEqual({
+      kind: 'failure',
+      message: kalaGroupSaveFailureText,
+    });
+    expect(await repository.saveKalaFees([fee('2', 20), fee('3', Number.NaN)])).toEqual({
+      kind: 'failure',
+      message: masterDataSaveFailureText,
+    });
+    const noCode = new StockByExpiryBatch({
+      ...batch('x', '14040101'),
+      fldCodeKala: null as unknown as string,
+    });
+    expect(await repository.saveStockByExpiryBatches([batch('2', '1'), noCode])).toEqual({
+      kind: 'failure',
+      message: masterDataSaveFailureText,
+    });
+
+    expect(await repository.getKalaGroups()).toEqual([group('001', 'kept')]);
+    expect((await db.customSelect('SELECT fld_code_kala FROM tbl_fees')).map((r) => r.fld_code_kala)).toEqual(
+      ['1'],
+    );
+    expect(
+      (await db.customSelect('SELECT fld_code_kala FROM tbl_mojoodie_anbar_date_enghezas')).map(
+        (r) => r.fld_code_kala,
+      ),
+    ).toEqual(['1']);
+  });
+
+  it('replaces the refreshed batches of the asked products only', async () => {
+    await repository.saveStockByExpiryBatches([batch('1', '14040101'), batch('2', '14040101')]);
+    await repository.saveRefreshedBatchStock(new Set(['1']), [
+      batch('1', '14050101'),
+      batch('2', '14059999'),
+    ]);
+    const rows = await db.customSelect(
+      'SELECT fld_code_kala, fld_date_engheza FROM tbl_mojoodie_anbar_date_enghezas ORDER BY id',
+    );
+    expect(rows.map((r) => [r.fld_code_kala, r.fld_date_engheza])).toEqual([
+      ['2', '14040101'],
+      ['1', '14050101'],
+    ]);
+  });
+});
