@@ -587,6 +587,27 @@ export class AppDatabase {
     return result;
   }
 
+  /**
+   * Deletes every row of every table in one transaction, the tables in the reverse of schema order,
+   * with foreign keys tested at commit. The data-access objects' caches (the product cache) are reset
+   * first. An error rolls everything back.
+   */
+  async clearAllTables(): Promise<void> {
+    await this.transaction(async (db) => {
+      for (const dao of this.daos.values()) {
+        const reset = (dao as { resetCache?: unknown }).resetCache;
+        if (typeof reset === 'function') (reset as () => void).call(dao);
+      }
+      await db.customStatement('PRAGMA defer_foreign_keys = ON', [], { updates: [] });
+      for (const table of [...this.allTables].reverse()) {
+        // The table name comes from the schema's definition, never from outside text.
+        await db.customStatement(`DELETE FROM ${quoteIdentifier(table.actualTableName)}`, [], {
+          updates: [table.actualTableName],
+        });
+      }
+    });
+  }
+
   // ---- snapshot and close -------------------------------------------------------------------
 
   /** A consistent copy of the open database at `targetPath` (deleted first if it exists). */

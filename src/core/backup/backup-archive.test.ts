@@ -1,0 +1,188 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { strToU8, unzipSync, zipSync } from 'fflate';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeFileStore } from '../../platform/file-store.node';
+import type { PreferenceValue } from '../settings/preference-stores';
+import { extractBackupArchive, readBackupManifest } from './backup-archive';
+import { InvalidBackupArchiveException } from './backup-errors';
+import { BackupManifest } from './backup-manifest';
+import { ZipArchiveReader } from './zip-archive';
+import { BackupDevice, type BackupProcess } from './testing/backup-harness';
+
+const files = new NodeFileStore();
+
+let device: BackupDevice;
+let app: BackupProcess;
+
+beforeEach(async () => {
+  device = new BackupDevice();
+  app = await device.start();
+  await app.database.customStatement(
+    'INSERT INTO tbl_bank_mas (fld_code_bank, fld_name_bank) VALUES (?, ?)',
+    ['1', 'ملت'],
+  );
+});
+
+afterEach(() => device.dispose());
+
+const everyKind: [string, PreferenceValue][] = [
+  ['flag', { kind: 'bool', value: true }],
+  ['count', { kind: 'int', value: 42 }],
+  ['ratio', { kind: 'double', value: 2.5 }],
+  ['whole', { kind: 'double', value: 3 }],
+  ['FldImei', { kind: 'text', value: '358240051111110' }],
+  ['codes', { kind: 'textList', value: ['a', 'ب'] }],
+];
+
+async function writePreferences(process: BackupProcess): Promise<void> {
+  for (const [key, value] of everyKind) {
+    await process.preferences.legacyStore.set(key, value);
+    await process.preferences.durableStore.set(key, value);
+  }
+}
+
+describe('BackupArchiveWriter', () => {
+  it('writes the four entries in order, with the manifest of this build and device', async () => {
+    const path = await app.service.createBackup('scheduled');
+    expect(path.startsWith(device.backupFolder)).toBe(true);
+    expect(path).toMatch(/\/backup_scheduled_v2\.1\.1\+45_2025-03-01T10-20-30\.123\d{3}\.zip$/);
+
+    const entries = unzipSync(readFileSync(path));
+    expect(Object.keys(entries)).toEqual([
+      'manifest.json',
+      'preferences/shared_preferences.json',
+      'preferences/async_preferences.json',
+      'database/torvak.sqlite',
+    ]);
+    const manifestText = new TextDecoder().decode(entries['manifest.json']);
+    expect(manifestText).toContain('\n  "formatVersion": 1,\n');
+    const manifest = JSON.parse(manifestText) as Record<string, unknown>;
+    expect(Object.keys(manifest)).toEqual([
+      'formatVersion',
+      'createdAt',
+      'app',
+      'device',
+      'database',
+      'preferences',
+    ]);
+    expect(manifest).toMatchObject({
+      createdAt: expect.stringMatching(/^2025-03-01T10:20:30\.123\d{3}$/),
+      app: { version: '2.1.1', buildNumber: '45', flavor: 'user' },
+      device: { model: 'Samsung SM-A515F', osVersion: 'Android 13 (SDK 33)' },
+      database: { entry: 'database/torvak.sqlite', schemaVersion: 17 },
+      preferences: {
+        legacy: 'preferences/shared_preferences.json',
+        durable: 'preferences/async_preferences.json',
+      },
+    });
+
+    const reader = await ZipArchiveReader.open(files, path);
+    expect(reader.entry('manifest.json')?.unixMode).toBe(0o644);
+    expect(reader.entry('database/torvak.sqlite')?.method).toBe(8);
+  });
+
+  it('round-trips every preference with its kind and a database readable at version 17', async () => {
+    await writePreferences(app);
+    const path = await app.service.createBackup('manual_Shop');
+    const extracted = await extractBackupArchive(files, path, join(device.root, 'out'), device.clock);
+
+    const expected = new Map(everyKind);
+    expect(extracted.legacy).toEqual(expected);
+    expect(extracted.durable).toEqual(expected);
+    expect(extracted.legacy.get('whole')).toEqual({ kind: 'double', value: 3 });
+
+    const db = new Database(extracted.databasePath, { readonly: true });
+    try {
+      expect(db.pragma('user_version', { simple: true })).toBe(17);
+      expect(db.prepare('SELECT fld_name_bank AS name FROM tbl_bank_mas').all()).toEqual([{ name: 'ملت' }]);
+    } finally {
+      db.close();
+    }
+    expect((await readBackupManifest(files, path))?.flavor).toBe('user');
+  });
+
+  it('leaves neither a partial archive nor a snapshot when the snapshot fails', async () => {
+    await app.database.close();
+    await expect(app.service.createBackup('scheduled')).rejects.toThrow();
+    expect(readdirSync(device.backupFolder)).toEqual([]);
+    expect(readdirSync(device.platform.directories.temporary)).toEqual([]);
+  });
+});
+
+describe('readBackupManifest', () => {
+  it.each<[string, () => Uint8Array]>([
+    ['a file that is no zip', () => strToU8('not a zip')],
+    ['a zip without manifest', () => zipSync({ 'other.txt': strToU8('x') })],
+    ['a manifest that is no JSON', () => zipSync({ 'manifest.json': strToU8('{') })],
+    ['a manifest of a newer format', () => zipSync({ 'manifest.json': strToU8('{"formatVersion": 2}') })],
+  ])('answers none for %s', async (_name, content) => {
+    const path = join(device.root, 'x.zip');
+    writeFileSync(path, content());
+    expect(await readBackupManifest(files, path)).toBeUndefined();
+  });
+
+  it('reads the manifest of an archive written by another tool', async () => {
+    const path = join(device.root, 'x.zip');
+    const manifest = { formatVersion: 1, createdAt: '2024-05-06T07:08:09.000', app: { version: '1.0' } };
+    writeFileSync(path, zipSync({ 'manifest.json': strToU8(JSON.stringify(manifest)) }, { level: 0 }));
+    const read = await readBackupManifest(files, path);
+    expect(read).toBeInstanceOf(BackupManifest);
+    expect(read?.version).toBe('1.0');
+    expect(read?.createdAt).toEqual(new Date(2024, 4, 6, 7, 8, 9));
+  });
+});
+
+describe('extractBackupArchive', () => {
+  const manifest = strToU8(JSON.stringify({ formatVersion: 1 }));
+  const prefs = strToU8(JSON.stringify({ formatVersion: 1, entries: [] }));
+
+  it.each<[string, Record<string, Uint8Array> | 'empty' | 'garbage', string]>([
+    ['an empty file', 'empty', 'The backup is empty.'],
+    ['a file that is no zip', 'garbage', 'The backup is not a readable zip file.'],
+    [
+      'a zip without manifest',
+      { 'database/torvak.sqlite': strToU8('x') },
+      'The backup has no "manifest.json".',
+    ],
+    ['a zip without database', { 'manifest.json': manifest }, 'The backup contains no database.'],
+    [
+      'a zip without legacy preferences',
+      { 'manifest.json': manifest, 'database/torvak.sqlite': strToU8('x') },
+      'The backup has no "preferences/shared_preferences.json".',
+    ],
+    [
+      'a zip with damaged preferences',
+      {
+        'manifest.json': manifest,
+        'database/torvak.sqlite': strToU8('x'),
+        'preferences/shared_preferences.json': strToU8('[1'),
+        'preferences/async_preferences.json': prefs,
+      },
+      'The stored settings could not be read.',
+    ],
+  ])('refuses %s and leaves no extracted file', async (_name, content, message) => {
+    const path = join(device.root, 'in.zip');
+    writeFileSync(path, content === 'empty' ? '' : content === 'garbage' ? 'garbage!' : zipSync(content));
+    const target = join(device.root, 'out');
+    const attempt = extractBackupArchive(files, path, target, device.clock);
+    await expect(attempt).rejects.toBeInstanceOf(InvalidBackupArchiveException);
+    await expect(attempt).rejects.toThrow(message);
+    expect(
+      statSync(target, { throwIfNoEntry: false }) === undefined || readdirSync(target).length === 0,
+    ).toBe(true);
+  });
+
+  it('refuses an archive whose database entry is damaged', async () => {
+    const path = await app.service.createBackup('scheduled');
+    const bytes = readFileSync(path);
+    // Flip bytes in the middle of the deflated database entry.
+    for (let i = 0; i < 64; i++) bytes[Math.floor(bytes.length / 2) + i]! ^= 0xff;
+    writeFileSync(path, bytes);
+    await expect(extractBackupArchive(files, path, join(device.root, 'out'), device.clock)).rejects.toThrow(
+      'The backup is not a readable zip file.',
+    );
+    expect(readdirSync(join(device.root, 'out'))).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+/** A backup archive or one of its documents cannot be used; `message` says why. */
+export class InvalidBackupArchiveException extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'InvalidBackupArchiveException';
+  }
+
+  override toString(): string {
+    return `InvalidBackupArchiveException: ${this.message}`;
+  }
+}
+
+/** A database file that a restore cannot use; `message` is meant for the user. */
+export class BackupDatabaseFormatError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'BackupDatabaseFormatError';
+  }
+}
+
+/** An operation called while the object's state does not allow it. */
+export class StateError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StateError';
+  }
+}
+
+/** The chosen file is not a usable backup (the cause says why). */
+export class UnusableBackupError extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('The chosen file is not a usable backup.', options);
+    this.name = 'UnusableBackupError';
+  }
+}
+
+export const restoreInProgressMessage = 'A database restore is already in progress.';
+export const persistingRestoredSettingsMessage = 'Persisting restored settings failed.';

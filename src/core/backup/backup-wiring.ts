@@ -1,0 +1,117 @@
+import type { AppLogger } from '../../app/app-logger';
+import type { AppSession } from '../../app/app-session';
+import type { DatabaseFileTools } from '../../platform/database-files';
+import type { AndroidDeviceInfoLoader } from '../../platform/device-info';
+import { type FilePlatform, joinPath } from '../../platform/file-store';
+import type { PackageInfo } from '../../platform/package-info';
+import { type AppDatabase, appDatabaseFileName } from '../database/app-database';
+import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
+import { BackupArchiveWriter, BackupContentSource, readBackupManifest } from './backup-archive';
+import type { BackupClock } from './backup-clock';
+import {
+  BackupService,
+  type SuspendBackgroundWork,
+  backupFolderIn,
+  restoreRecoveryDirIn,
+} from './backup-service';
+import type { BackupStoreChannel } from './backup-store-channel';
+import { clearProductImagesDir } from './local-data-reset';
+import { RestoreCoordinator } from './restore-coordinator';
+
+/** The live database file of a host. */
+export function liveDatabasePathOf(platform: FilePlatform): string {
+  return joinPath(platform.directories.database, appDatabaseFileName);
+}
+
+/** A folder path as a function that creates the folder (with its parents) whenever it is resolved. */
+function creatingFolder(platform: FilePlatform, path: string): () => Promise<string> {
+  return async () => {
+    await platform.files.createDirectory(path);
+    return path;
+  };
+}
+
+export interface RestoreCoordinatorWiring {
+  readonly platform: FilePlatform;
+  readonly databaseTools: DatabaseFileTools;
+  readonly preferences: PreferencesBackupStore;
+  readonly clock: BackupClock;
+  readonly logger?: AppLogger;
+}
+
+/** The restore coordinator of a host, over its journal folder and live database file. */
+export function createRestoreCoordinator(wiring: RestoreCoordinatorWiring): RestoreCoordinator {
+  const { platform } = wiring;
+  return new RestoreCoordinator({
+    preferences: wiring.preferences,
+    files: platform.files,
+    databaseTools: wiring.databaseTools,
+    restoreRecoveryDir: creatingFolder(platform, restoreRecoveryDirIn(platform.directories.documents)),
+    liveDatabasePath: liveDatabasePathOf(platform),
+    clearProductImagesAfterRestore: () => clearProductImagesDir(platform.files, platform.directories),
+    clock: wiring.clock,
+    ...(wiring.logger === undefined ? {} : { logger: wiring.logger }),
+  });
+}
+
+/** The content source: the database snapshot ("VACUUM INTO ?"), both preference stores, the session. */
+export function createBackupContentSource(
+  database: AppDatabase,
+  databaseTools: DatabaseFileTools,
+  preferences: PreferencesBackupStore,
+  session: AppSession,
+): BackupContentSource {
+  return new BackupContentSource(
+    async (targetPath) => {
+      if (databaseTools.unavailableReason !== undefined) throw new Error(databaseTools.unavailableReason);
+      await database.writeDatabaseSnapshot(targetPath);
+    },
+    preferences,
+    session,
+  );
+}
+
+export interface BackupServiceWiring {
+  readonly platform: FilePlatform;
+  readonly databaseTools: DatabaseFileTools;
+  readonly content: BackupContentSource;
+  readonly restoreCoordinator: RestoreCoordinator;
+  readonly closeDatabase: () => Promise<void>;
+  readonly storeChannel: BackupStoreChannel;
+  readonly suspendBackgroundWork: SuspendBackgroundWork;
+  readonly loadPackageInfo: () => Promise<PackageInfo>;
+  readonly loadDeviceInfo: AndroidDeviceInfoLoader;
+  readonly clock: BackupClock;
+  readonly logger: AppLogger;
+}
+
+export function createBackupService(wiring: BackupServiceWiring): BackupService {
+  const { platform } = wiring;
+  const backupFolderPath = backupFolderIn(platform.directories.documents);
+  const writer = new BackupArchiveWriter({
+    content: wiring.content,
+    files: platform.files,
+    backupFolder: creatingFolder(platform, backupFolderPath),
+    temporaryDirectory: platform.directories.temporary,
+    clock: wiring.clock,
+    loadPackageInfo: wiring.loadPackageInfo,
+    loadDeviceInfo: wiring.loadDeviceInfo,
+  });
+  return new BackupService({
+    content: wiring.content,
+    writer,
+    files: platform.files,
+    databaseTools: wiring.databaseTools,
+    backupFolderPath,
+    temporaryDirectory: platform.directories.temporary,
+    liveDatabasePath: liveDatabasePathOf(platform),
+    storeChannel: wiring.storeChannel,
+    restoreCoordinator: wiring.restoreCoordinator,
+    closeDatabase: wiring.closeDatabase,
+    restartApplication: () => wiring.storeChannel.restartApplication(),
+    suspendBackgroundWork: wiring.suspendBackgroundWork,
+    readBackupManifest: (path) => readBackupManifest(platform.files, path),
+    clock: wiring.clock,
+    logger: wiring.logger,
+  });
+}

@@ -1,0 +1,99 @@
+import type { DatabaseFileTools } from '../../platform/database-files';
+import type { FileStore } from '../../platform/file-store';
+import { AppDatabase } from '../database/app-database';
+import { BackupDatabaseFormatError } from './backup-errors';
+
+/** The one table every database of this app has. */
+const markerTable = 'tbl_ashkhass';
+
+function firstValue(row: Readonly<Record<string, unknown>> | undefined): unknown {
+  return row === undefined ? undefined : Object.values(row)[0];
+}
+
+/**
+ * Accepts a database file for a restore: present and not empty, sound by "PRAGMA quick_check", at a
+ * schema version this app can open (1 to 17), holding the customer table and no trigger or view (the
+ * app's own schema has neither, so any such object came from elsewhere). It is opened read-only with
+ * trusted_schema off. Every refusal is a `BackupDatabaseFormatError` with a text for the user.
+ */
+export async function validateBackupDatabase(
+  files: FileStore,
+  tools: DatabaseFileTools,
+  path: string,
+): Promise<void> {
+  const facts = await files.stat(path).catch(() => undefined);
+  if (facts === undefined || facts.kind !== 'file' || facts.size <= 0) {
+    throw new BackupDatabaseFormatError('The selected backup is empty or missing.');
+  }
+  try {
+    await tools.readOnly(path, (db) => {
+      const check = db.select('PRAGMA quick_check');
+      if (check.length === 0 || check.some((row) => firstValue(row) !== 'ok')) {
+        throw new BackupDatabaseFormatError('The selected SQLite file is damaged.');
+      }
+      const version = Number(firstValue(db.select('PRAGMA user_version')[0]));
+      if (!Number.isInteger(version) || version < 1 || version > AppDatabase.schemaVersion) {
+        throw new BackupDatabaseFormatError('The selected database version is not supported.');
+      }
+      const marker = db.select("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ? LIMIT 1", [
+        markerTable,
+      ]);
+      const foreign = db.select("SELECT 1 FROM sqlite_master WHERE type IN ('trigger', 'view') LIMIT 1");
+      if (marker.length === 0 || foreign.length > 0) {
+        throw new BackupDatabaseFormatError('The selected SQLite file is not a Torvak database backup.');
+      }
+    });
+  } catch (error) {
+    if (error instanceof BackupDatabaseFormatError) throw error;
+    throw new BackupDatabaseFormatError('The selected backup could not be read.', { cause: error });
+  }
+}
+
+/** The paths that belong to the live database file. */
+export function liveDatabasePaths(livePath: string): {
+  readonly restore: string;
+  readonly previous: string;
+  readonly companions: readonly string[];
+} {
+  return {
+    restore: `${livePath}.restore`,
+    previous: `${livePath}.previous`,
+    // A rollback journal left by a crashed writer belongs to the old file and would damage the new one.
+    companions: [`${livePath}-wal`, `${livePath}-shm`, `${livePath}-journal`],
+  };
+}
+
+/**
+ * Puts a tested copy of `source` in place of the live database, which must be closed. The old file
+ * is moved aside first and moved back when the new one cannot be put in place.
+ */
+export async function replaceDatabaseFromFile(
+  files: FileStore,
+  tools: DatabaseFileTools,
+  source: string,
+  livePath: string,
+): Promise<void> {
+  const { restore, previous, companions } = liveDatabasePaths(livePath);
+  await validateBackupDatabase(files, tools, source);
+  await files.deleteFile(restore);
+  await files.deleteFile(previous);
+  await tools.vacuumInto(source, restore);
+  await validateBackupDatabase(files, tools, restore);
+  for (const companion of companions) await files.deleteFile(companion);
+  let moved = false;
+  try {
+    if ((await files.stat(livePath)) !== undefined) {
+      await files.rename(livePath, previous);
+      moved = true;
+    }
+    await files.rename(restore, livePath);
+  } catch (error) {
+    if (moved && (await files.stat(livePath)) === undefined && (await files.stat(previous)) !== undefined) {
+      await files.rename(previous, livePath);
+    }
+    await files.deleteFile(restore).catch(() => undefined);
+    throw error;
+  }
+  await files.deleteFile(restore);
+  await files.deleteFile(previous).catch(() => undefined);
+}

@@ -1,0 +1,45 @@
+import type { SqlRow, SqlValue } from '../core/database/driver/sqlite-driver';
+
+/**
+ * SQLite on database files other than the open app database: testing a backup's database, copying
+ * one with "VACUUM INTO ?", and the exclusive lock of the restore journal. Each call opens its own
+ * connection and closes it.
+ */
+
+/** A database file opened read-only with trusted_schema off. */
+export interface ReadOnlyDatabase {
+  select(sql: string, parameters?: readonly SqlValue[]): SqlRow[];
+}
+
+/** An exclusive lock held through an open connection; released when that connection closes. */
+export interface DatabaseLock {
+  release(): Promise<void>;
+}
+
+export interface DatabaseFileTools {
+  /**
+   * When set, this host cannot copy or replace database files (the browser keeps the live database
+   * inside its database worker) and says why.
+   */
+  readonly unavailableReason?: string;
+  /** Opens the file read-only, runs `action` on it and closes it, also when `action` fails. */
+  readOnly<T>(path: string, action: (database: ReadOnlyDatabase) => T): Promise<T>;
+  /** Opens `source` read-only and writes a compact copy to `target` ("VACUUM INTO ?"). */
+  vacuumInto(source: string, target: string): Promise<void>;
+  /**
+   * Opens `path` as a database (created when missing) and runs "BEGIN EXCLUSIVE" without waiting;
+   * a lock held elsewhere fails at once with a busy `SqliteError`.
+   */
+  acquireExclusiveLock(path: string): Promise<DatabaseLock>;
+}
+
+let installed: DatabaseFileTools | undefined;
+
+export function installDatabaseFileTools(tools: DatabaseFileTools): void {
+  installed = tools;
+}
+
+export function databaseFileTools(): DatabaseFileTools {
+  if (!installed) throw new Error('No database file tools were installed for this host');
+  return installed;
+}
