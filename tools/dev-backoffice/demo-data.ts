@@ -46,6 +46,10 @@ export interface DemoData {
   cashBoxes: ServiceRow[];
   receipts: ServiceRow[];
   cheques: ServiceRow[];
+  /** The driver's dispatch notes ("/ShowHavaleGoroohiByRanadeh"); "fldVaziat" 2 is a delivered note. */
+  dispatchNotes: ServiceRow[];
+  /** The invoice lines of all dispatch notes ("/ShowRizFactorForooshByHavale"). */
+  dispatchNoteLines: ServiceRow[];
   stockByExpiry: ServiceRow[];
   /** Invoice lines the back office holds for the visitor (the paged invoice-detail download). */
   invoiceLines: ServiceRow[];
@@ -315,6 +319,59 @@ export function createDemoData(today: Date = new Date()): DemoData {
       },
     ],
     cheques: [],
+    dispatchNotes: [
+      {
+        fldShomareHavale: '7001',
+        fldDate: todayText,
+        fldVaziat: 0,
+        fldMandeFactor: '2',
+        fldCountFactor: '2',
+        fldMande: '15600000',
+      },
+      {
+        fldShomareHavale: '7000',
+        fldDate: lastWeek,
+        fldVaziat: 2,
+        fldMandeFactor: '0',
+        fldCountFactor: '1',
+        fldMande: '0',
+      },
+    ],
+    dispatchNoteLines: [
+      dispatchNoteLine(
+        '7001',
+        '9101',
+        1,
+        '30001',
+        'سوپرمارکت آفتاب',
+        '1001',
+        'شیر کم چرب یک لیتری',
+        24,
+        185000,
+      ),
+      dispatchNoteLine(
+        '7001',
+        '9101',
+        2,
+        '30001',
+        'سوپرمارکت آفتاب',
+        '2001',
+        'آب پرتقال یک لیتری',
+        12,
+        450000,
+      ),
+      dispatchNoteLine(
+        '7001',
+        '9102',
+        1,
+        '30003',
+        'هایپر مارکت نور',
+        '1101',
+        'ماست موسیر نیم کیلویی',
+        18,
+        320000,
+      ),
+    ],
     stockByExpiry: [
       {
         fldCodeKala: '1001',
@@ -517,5 +574,62 @@ function invoiceLine(
     fldModat: 30,
     fldArzeshAfzode: 0,
     fldDarsadArzeshAfzode: 10,
+  };
+}
+
+/** One invoice line of a dispatch note as "/ShowRizFactorForooshByHavale" sends it, not yet delivered. */
+function dispatchNoteLine(
+  havaleNo: string,
+  invoiceNo: string,
+  radif: number,
+  customerCode: string,
+  customerName: string,
+  productCode: string,
+  productName: string,
+  units: number,
+  unitPrice: number,
+): ServiceRow {
+  const amount = units * unitPrice;
+  return {
+    fldShomareFactor: invoiceNo,
+    fldShomareHavale: havaleNo,
+    fldShomareSanad: '0',
+    fldCodeAnbar: '1',
+    fldRadif: String(radif),
+    fldCodeKala: productCode,
+    fldSharhKala: productName,
+    fldCodeTafzili: customerCode,
+    fldSharhTafzili: customerName,
+    fldTedadCarton: 0,
+    fldTedadJoz: units,
+    fldFeeJoz: unitPrice,
+    fldFeeYekCarton: unitPrice * 12,
+    fldFeeKol: amount,
+    fldDarsadTakhfif: 0,
+    fldMablaghTakhfif: 0,
+    fldArzeshAfzode: 0,
+    fldMablaghKhales: amount,
+    fldNameCompany: 'پخش نمونه',
+    fldC_Ranandeh: '501',
+    fldN_Ranandeh: 'علی رضایی',
+    fldAddress: 'تهران',
+    fldTell: '02188776655',
+    fldCodeVasete: demoVisitorCode,
+    fldDateFactor: '',
+    fldDate: '',
+    fldTime: '09:00:00',
+    fldLat: '35.7219',
+    fldLon: '51.3347',
+    fldLatTahvil: null,
+    fldLonTahvil: null,
+    fldMandeTalab: 0,
+    fldMablagheKolDaryafti: 0,
+    fldMandeTasfieNashode: amount,
+    fldDateSarResid: '',
+    fldVaziat: '0',
+    fldDateTahvil: '',
+    fldTimeTahvil: '',
+    fldSignature: '',
+    fldSharhFactor: '',
   };
 }

@@ -145,6 +145,8 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
         return noResult;
     }
   }),
+  '/ShowHavaleGoroohiByRanadeh': get((r) => rows(r.data.dispatchNotes)),
+  '/ShowRizFactorForooshByHavale': get((r) => rows(r.data.dispatchNoteLines)),
   '/GetListMojoodieAnbarDateEngheza': get((r) => rows(r.data.stockByExpiry)),
   '/GetListMojoodieAnbarDateEnghezaByListCodeKala': get((r) =>
     rows(ofCodes(r.data.stockByExpiry, codesOfJson(r.arg('CodeKalaJson')))),
