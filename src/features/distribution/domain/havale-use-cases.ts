@@ -1,0 +1,138 @@
+import type { AppLogger } from '../../../app/app-logger';
+import { type Failure, type Result, failure, success } from '../../../core/result';
+import { valueRecord } from '../../../core/settings/value-record';
+import type { HavaleEntity } from '../data/havale-entity';
+import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { HavaleRepository, RizFactorForooshByHavaleRepository } from '../data/havale-repository';
+
+/** The text of a downloaded list that could not be stored. */
+export const saveListFailureText = 'خطا در ذخیره اطلاعات';
+
+/** Logs a failed save by the error's type only (write errors quote the rows) and gives its `Failure`. */
+function saveFailure(logger: AppLogger, what: string, error: unknown): Failure {
+  try {
+    logger.error(`[Distribution] ${what} failed: ${error instanceof Error ? error.name : typeof error}`);
+  } catch {
+    // A failing logger must not hide the failure itself.
+  }
+  return failure(saveListFailureText);
+}
+
+/** What the dispatch-note download is called with. */
+export interface HavaleListParams {
+  readonly imei: string;
+  /** Kept for the shape of the receive steps; the request always sends "flag" = "0". */
+  readonly flag: string;
+  /** Empty or "0" for the whole list, else the date since which changes are asked for. */
+  readonly lastDateUpdate: string;
+}
+
+/** What the download of the dispatch notes' invoice lines is called with. */
+export interface RizFactorForooshByHavaleParams {
+  readonly imei: string;
+}
+
+/** Downloads the driver's dispatch notes. */
+export class FetchHavaleListUseCase {
+  constructor(readonly repository: HavaleRepository) {}
+
+  call(params: HavaleListParams): Promise<Result<HavaleEntity[]>> {
+    return this.repository.fetchHavaleList(params.imei, params.lastDateUpdate);
+  }
+}
+
+/**
+ * Stores downloaded dispatch notes: a whole list replaces them; with the `lastDateUpdate` the changes
+ * were asked for (not empty, not "0") only the notes of the downloaded numbers are replaced. `Success`
+ * with their number, or `Failure` with the old notes kept.
+ */
+export class SaveHavaleListUseCase {
+  constructor(readonly repository: HavaleRepository) {}
+
+  async call(notes: readonly HavaleEntity[], lastDateUpdate = ''): Promise<Result<number>> {
+    try {
+      await this.repository.saveHavaleList(notes, lastDateUpdate);
+      return success(notes.length);
+    } catch (error) {
+      return saveFailure(this.repository.db.logger, 'storing the dispatch notes', error);
+    }
+  }
+}
+
+/** Downloads the invoice lines of the driver's dispatch notes. */
+export class FetchRizFactorForooshByHavaleUseCase {
+  constructor(readonly repository: RizFactorForooshByHavaleRepository) {}
+
+  call(params: RizFactorForooshByHavaleParams): Promise<Result<HavaleFactorItem[]>> {
+    return this.repository.fetchRizFactorForooshByHavale(params.imei);
+  }
+}
+
+/**
+ * Stores downloaded invoice lines in place of the stored ones, keeping the deliveries recorded on the
+ * device and not yet sent. `Success` with the number downloaded, or `Failure` with the old lines kept.
+ */
+export class SaveRizFactorForooshByHavaleUseCase {
+  constructor(readonly repository: RizFactorForooshByHavaleRepository) {}
+
+  async call(items: readonly HavaleFactorItem[]): Promise<Result<number>> {
+    try {
+      await this.repository.saveDownloaded(items);
+      return success(items.length);
+    } catch (error) {
+      return saveFailure(this.repository.db.logger, 'storing the dispatch-note lines', error);
+    }
+  }
+}
+
+/**
+ * A position a delivery may be recorded at: both values finite, the latitude within -90..90 and the
+ * longitude within -180..180, bounds included.
+ */
+export function isValidDeliveryPosition(latitude: number, longitude: number): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    latitude >= -90 &&
+    latitude <= 90 &&
+    longitude >= -180 &&
+    longitude <= 180
+  );
+}
+
+export interface SubmitHavaleDeliveryFields {
+  /** The invoice number (`fldShomareFactor`). */
+  readonly factorNo: string;
+  /** The recipient's signature image as text. */
+  readonly signature: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export class SubmitHavaleDeliveryParams extends valueRecord<SubmitHavaleDeliveryFields>(
+  'SubmitHavaleDeliveryParams',
+) {}
+
+/** Records a delivery and tries to send it (the distribution feature's delivery recording). */
+export interface HavaleDeliverySubmitter {
+  submitHavaleDelivery(
+    factorNo: string,
+    signature: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<Result<string>>;
+}
+
+/** Records the delivery of one invoice with its signature and position. */
+export class SubmitHavaleDeliveryUseCase {
+  constructor(readonly submitter: HavaleDeliverySubmitter) {}
+
+  call(params: SubmitHavaleDeliveryParams): Promise<Result<string>> {
+    return this.submitter.submitHavaleDelivery(
+      params.factorNo,
+      params.signature,
+      params.latitude,
+      params.longitude,
+    );
+  }
+}
