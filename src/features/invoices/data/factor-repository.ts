@@ -1,0 +1,76 @@
+import { type Observable, map } from 'rxjs';
+import { serviceToken } from '../../../core/di/service-locator';
+import type { BatchAllocation, FactorDao } from '../../../core/database/daos/factor-dao';
+import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
+import { FactorRowModel } from './factor-row-model';
+
+/** The invoice lines as the features see them. */
+export interface FactorRepository {
+  /** Every stored line, in the table's row order, again after every change. */
+  watchAllFactorLines(): Observable<FactorRowModel[]>;
+  watchLinesOfFactor(factorNo: number): Observable<FactorRowModel[]>;
+  watchLinesOfCustomer(customerCode: string): Observable<FactorRowModel[]>;
+  /** Per invoice number: at least one line and every line sent ("1"). */
+  watchFullySent(factorNumbers: Iterable<number>): Observable<Map<number, boolean>>;
+  /** The lines of one invoice, once; empty when there are none. */
+  getFactorRows(factorNo: number): Promise<FactorRowModel[]>;
+  /** Inserts the lines as one batch, in order; all or nothing. */
+  insertLines(lines: readonly FactorRowModel[]): Promise<void>;
+  /** Deletes an unsent invoice; refused with "SaveStatusUnknown" when it is or may be sent. */
+  deleteFactor(factorNo: number): Promise<number>;
+  getFactorCustomerCode(factorNo: number): Promise<string>;
+  getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;
+  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
+}
+
+export const FactorRepositoryToken = serviceToken<FactorRepository>('FactorRepository');
+
+const toModels = map((rows: readonly Parameters<typeof FactorRowModel.fromRow>[0][]) =>
+  rows.map((row) => FactorRowModel.fromRow(row)),
+);
+
+/** The repository over `FactorDao`. */
+export class FactorRepositoryImpl implements FactorRepository {
+  constructor(readonly dao: FactorDao) {}
+
+  watchAllFactorLines(): Observable<FactorRowModel[]> {
+    return this.dao.watchAllLines().pipe(toModels);
+  }
+
+  watchLinesOfFactor(factorNo: number): Observable<FactorRowModel[]> {
+    return this.dao.watchLinesOfFactor(factorNo).pipe(toModels);
+  }
+
+  watchLinesOfCustomer(customerCode: string): Observable<FactorRowModel[]> {
+    return this.dao.watchLinesOfCustomer(customerCode).pipe(toModels);
+  }
+
+  watchFullySent(factorNumbers: Iterable<number>): Observable<Map<number, boolean>> {
+    return this.dao.watchFullySent(factorNumbers);
+  }
+
+  async getFactorRows(factorNo: number): Promise<FactorRowModel[]> {
+    const rows = await this.dao.queryFactorRows(factorNo);
+    return rows.map((row) => FactorRowModel.fromRow(row));
+  }
+
+  insertLines(lines: readonly FactorRowModel[]): Promise<void> {
+    return this.dao.insertLines(lines.map((line) => line.toCompanion()));
+  }
+
+  deleteFactor(factorNo: number): Promise<number> {
+    return this.dao.deleteFactor(factorNo);
+  }
+
+  getFactorCustomerCode(factorNo: number): Promise<string> {
+    return this.dao.getFactorCustomerCode(factorNo);
+  }
+
+  getSendRequest(factorNo: number): Promise<FactorSendRequest | null> {
+    return this.dao.getSendRequest(factorNo);
+  }
+
+  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
+    return this.dao.applyFactorLineCorrections(factorNo, corrections);
+  }
+}

@@ -1,0 +1,371 @@
+import { deepEqual, deepHash } from '../../../core/equality';
+import { realText } from '../../../core/database/field-values';
+import {
+  type FactorType,
+  type TblFactor,
+  TblFactorsCompanion,
+} from '../../../core/database/tables/tbl-factors';
+import { valueRecord } from '../../../core/settings/value-record';
+
+/** The fields of one invoice line: every column of `tbl_factors` but `id`, in column order. */
+export interface FactorRowFields {
+  readonly FldRadif: number;
+  readonly FldShomareFaktor: number;
+  readonly FldVaziatPardakht: string;
+  readonly FldC_Tafzili: string;
+  readonly FldN_Tafzili: string;
+  readonly FldCodeKala: string;
+  readonly FldNamekala: string;
+  readonly FldFeeForoosh: number;
+  readonly FldTedadDarKarton: number | null;
+  readonly FldTedadDarSabadJoz: number;
+  readonly FldTedadDarSabadKol: number;
+  readonly FldLat: string;
+  readonly FldLon: string;
+  readonly FldTozihat: string;
+  readonly FldTozih: string;
+  readonly fldDarsadArzeshAfzode: number;
+  readonly fldArzeshAfzode: number;
+  readonly FldMablaghMasrafKonande: number | null;
+  readonly FldType: FactorType;
+  readonly FldC_Visitor: string;
+  readonly FldMablaghTakhfif: number;
+  readonly FldDarsadTakhfif: number;
+  readonly FldSumMablaghTakhfifVizhe: number;
+  readonly FldDate: string;
+  readonly FldTime: string;
+  readonly FldSumMande: number;
+  readonly FldSync: string;
+  readonly FldMablaghTakhfifKol: number;
+  readonly FldAmani: string;
+  readonly fldShomareFactorReal: string;
+  readonly FldSignatureBitmapString: string;
+  readonly fldFeeBadAzTakhfif: number;
+  readonly FldTotalFaktor: number;
+  readonly fldShomareForoosh: string;
+  readonly FldShomareBargasht: string;
+  readonly fldDateRaseFactor: string;
+  readonly fldModat: number;
+  readonly isReturned: string;
+  readonly fldDateEngheza: string;
+  readonly fldTarheTakhfif: number;
+  readonly fldTarheTakhfifHajmi: number;
+  readonly fldTarheTakhfifHajmiGroupKala: number;
+  readonly fldTarheTakhfifRadifi: number;
+  readonly fldTarheTakhfifDisable: string;
+  readonly fldCodeMasterEshantion: string | null;
+}
+
+/**
+ * The fields that equality and hash run over, in their order. The invoice total is left out: two
+ * copies of a line that differ only in the repeated invoice total are the same line.
+ */
+const identityFields = [
+  'FldRadif',
+  'FldShomareFaktor',
+  'FldVaziatPardakht',
+  'FldC_Tafzili',
+  'FldN_Tafzili',
+  'FldCodeKala',
+  'FldNamekala',
+  'FldFeeForoosh',
+  'FldTedadDarKarton',
+  'FldTedadDarSabadJoz',
+  'FldTedadDarSabadKol',
+  'FldLat',
+  'FldLon',
+  'FldTozihat',
+  'FldTozih',
+  'fldDarsadArzeshAfzode',
+  'fldArzeshAfzode',
+  'FldMablaghMasrafKonande',
+  'FldType',
+  'FldC_Visitor',
+  'FldMablaghTakhfif',
+  'FldDarsadTakhfif',
+  'FldSumMablaghTakhfifVizhe',
+  'FldDate',
+  'FldTime',
+  'FldSumMande',
+  'FldSync',
+  'FldMablaghTakhfifKol',
+  'FldAmani',
+  'fldShomareFactorReal',
+  'FldSignatureBitmapString',
+  'fldFeeBadAzTakhfif',
+  'fldShomareForoosh',
+  'FldShomareBargasht',
+  'fldDateRaseFactor',
+  'fldModat',
+  'isReturned',
+  'fldDateEngheza',
+  'fldTarheTakhfif',
+  'fldTarheTakhfifHajmi',
+  'fldTarheTakhfifHajmiGroupKala',
+  'fldTarheTakhfifRadifi',
+  'fldTarheTakhfifDisable',
+  'fldCodeMasterEshantion',
+] as const satisfies readonly (keyof FactorRowFields)[];
+
+/** The two kinds of gift line; their unit price after discount is 0. */
+export function isGiftFactorType(type: FactorType): boolean {
+  return type === 'Eshantion' || type === 'esh_mablaghi';
+}
+
+/** The smallest whole number not below `amount` (-2.5 gives -2). A NaN or infinite amount is a fault. */
+export function ceilToInt(amount: number): number {
+  if (!Number.isFinite(amount)) throw new RangeError(`Cannot round ${amount} to a whole number`);
+  const whole = Math.ceil(amount);
+  return whole === 0 ? 0 : whole;
+}
+
+/** `ceilToInt` as the service's whole-number text: digits, a leading "-" when negative. */
+export function wholeAmountText(amount: number): string {
+  return BigInt(ceilToInt(amount)).toString();
+}
+
+/** True when the text, trimmed and lower-cased, is "1" or "true". */
+export function parseFlagText(text: string): boolean {
+  const flag = text.trim().toLowerCase();
+  return flag === '1' || flag === 'true';
+}
+
+/** The line is sent, or a send of it is in flight or uncertain ("unknown", exact case). */
+export function isSentOrInFlightLine(line: { readonly FldSync: string }): boolean {
+  return parseFlagText(line.FldSync) || line.FldSync.trim() === 'unknown';
+}
+
+/** The line was saved while the visitor's credit check failed; such an invoice is not sent. */
+export function isCreditBlockedLine(line: { readonly FldSync: string }): boolean {
+  return line.FldSync.trim() === '2';
+}
+
+/**
+ * The default expiry batch of a product: the first batch with no known available quantity or one
+ * above 0, else the first batch. The list must not be empty.
+ */
+export function firstAvailableBatchOrFirst<B extends { readonly availableQuantity: number | null }>(
+  batches: readonly B[],
+): B {
+  const first = batches[0];
+  if (first === undefined) throw new RangeError('There is no stock batch to choose from');
+  return batches.find((b) => b.availableQuantity === null || b.availableQuantity > 0) ?? first;
+}
+
+/** The JSON object of one line as the save-invoice request carries it: texts, and null for two keys. */
+export type FactorLineJson = Record<string, string | null>;
+
+/** One invoice line as the features see it: a `tbl_factors` row without its id. */
+export class FactorRowModel extends valueRecord<FactorRowFields>('FactorRowModel') {
+  static fromRow(row: TblFactor): FactorRowModel {
+    return new FactorRowModel({
+      FldRadif: row.FldRadif,
+      FldShomareFaktor: row.FldShomareFaktor,
+      FldVaziatPardakht: row.FldVaziatPardakht,
+      FldC_Tafzili: row.FldC_Tafzili,
+      FldN_Tafzili: row.FldN_Tafzili,
+      FldCodeKala: row.FldCodeKala,
+      FldNamekala: row.FldNamekala,
+      FldFeeForoosh: row.FldFeeForoosh,
+      FldTedadDarKarton: row.FldTedadDarKarton,
+      FldTedadDarSabadJoz: row.FldTedadDarSabadJoz,
+      FldTedadDarSabadKol: row.FldTedadDarSabadKol,
+      FldLat: row.FldLat,
+      FldLon: row.FldLon,
+      FldTozihat: row.FldTozihat,
+      FldTozih: row.FldTozih,
+      fldDarsadArzeshAfzode: row.fldDarsadArzeshAfzode,
+      fldArzeshAfzode: row.fldArzeshAfzode,
+      FldMablaghMasrafKonande: row.FldMablaghMasrafKonande,
+      FldType: row.FldType,
+      FldC_Visitor: row.FldC_Visitor,
+      FldMablaghTakhfif: row.FldMablaghTakhfif,
+      FldDarsadTakhfif: row.FldDarsadTakhfif,
+      FldSumMablaghTakhfifVizhe: row.FldSumMablaghTakhfifVizhe,
+      FldDate: row.FldDate,
+      FldTime: row.FldTime,
+      FldSumMande: row.FldSumMande,
+      FldSync: row.FldSync,
+      FldMablaghTakhfifKol: row.FldMablaghTakhfifKol,
+      FldAmani: row.FldAmani,
+      fldShomareFactorReal: row.fldShomareFactorReal,
+      FldSignatureBitmapString: row.FldSignatureBitmapString,
+      fldFeeBadAzTakhfif: row.fldFeeBadAzTakhfif,
+      FldTotalFaktor: row.FldTotalFaktor,
+      fldShomareForoosh: row.fldShomareForoosh,
+      FldShomareBargasht: row.FldShomareBargasht,
+      fldDateRaseFactor: row.fldDateRaseFactor,
+      fldModat: row.fldModat,
+      isReturned: row.isReturned,
+      fldDateEngheza: row.fldDateEngheza,
+      fldTarheTakhfif: row.fldTarheTakhfif,
+      fldTarheTakhfifHajmi: row.fldTarheTakhfifHajmi,
+      fldTarheTakhfifHajmiGroupKala: row.fldTarheTakhfifHajmiGroupKala,
+      fldTarheTakhfifRadifi: row.fldTarheTakhfifRadifi,
+      fldTarheTakhfifDisable: row.fldTarheTakhfifDisable,
+      fldCodeMasterEshantion: row.fldCodeMasterEshantion,
+    });
+  }
+
+  /**
+   * The insert companion: `id` left to the database, every other column written from the model; the
+   * pack size and the consumer amount only when the model has them.
+   */
+  toCompanion(): TblFactorsCompanion {
+    return new TblFactorsCompanion({
+      FldRadif: this.FldRadif,
+      FldShomareFaktor: this.FldShomareFaktor,
+      FldVaziatPardakht: this.FldVaziatPardakht,
+      FldC_Tafzili: this.FldC_Tafzili,
+      FldN_Tafzili: this.FldN_Tafzili,
+      FldCodeKala: this.FldCodeKala,
+      FldNamekala: this.FldNamekala,
+      FldFeeForoosh: this.FldFeeForoosh,
+      ...(this.FldTedadDarKarton === null ? {} : { FldTedadDarKarton: this.FldTedadDarKarton }),
+      FldTedadDarSabadJoz: this.FldTedadDarSabadJoz,
+      FldTedadDarSabadKol: this.FldTedadDarSabadKol,
+      FldLat: this.FldLat,
+      FldLon: this.FldLon,
+      FldTozihat: this.FldTozihat,
+      FldTozih: this.FldTozih,
+      fldDarsadArzeshAfzode: this.fldDarsadArzeshAfzode,
+      fldArzeshAfzode: this.fldArzeshAfzode,
+      ...(this.FldMablaghMasrafKonande === null
+        ? {}
+        : { FldMablaghMasrafKonande: this.FldMablaghMasrafKonande }),
+      FldType: this.FldType,
+      FldC_Visitor: this.FldC_Visitor,
+      FldMablaghTakhfif: this.FldMablaghTakhfif,
+      FldDarsadTakhfif: this.FldDarsadTakhfif,
+      FldSumMablaghTakhfifVizhe: this.FldSumMablaghTakhfifVizhe,
+      FldDate: this.FldDate,
+      FldTime: this.FldTime,
+      FldSumMande: this.FldSumMande,
+      FldSync: this.FldSync,
+      FldMablaghTakhfifKol: this.FldMablaghTakhfifKol,
+      FldAmani: this.FldAmani,
+      fldShomareFactorReal: this.fldShomareFactorReal,
+      FldSignatureBitmapString: this.FldSignatureBitmapString,
+      fldFeeBadAzTakhfif: this.fldFeeBadAzTakhfif,
+      FldTotalFaktor: this.FldTotalFaktor,
+      fldShomareForoosh: this.fldShomareForoosh,
+      FldShomareBargasht: this.FldShomareBargasht,
+      fldDateRaseFactor: this.fldDateRaseFactor,
+      fldModat: this.fldModat,
+      isReturned: this.isReturned,
+      fldDateEngheza: this.fldDateEngheza,
+      fldTarheTakhfif: this.fldTarheTakhfif,
+      fldTarheTakhfifHajmi: this.fldTarheTakhfifHajmi,
+      fldTarheTakhfifHajmiGroupKala: this.fldTarheTakhfifHajmiGroupKala,
+      fldTarheTakhfifRadifi: this.fldTarheTakhfifRadifi,
+      fldTarheTakhfifDisable: this.fldTarheTakhfifDisable,
+      fldCodeMasterEshantion: this.fldCodeMasterEshantion,
+    });
+  }
+
+  /** A copy with some fields changed. */
+  copyWith(changes: Partial<FactorRowFields>): FactorRowModel {
+    return new FactorRowModel({ ...this, ...changes });
+  }
+
+  /** The quantity in single units: units plus pack size (0 when unknown) times cartons. */
+  get units(): number {
+    return this.FldTedadDarSabadJoz + (this.FldTedadDarKarton ?? 0) * this.FldTedadDarSabadKol;
+  }
+
+  /** Every kind of line counts in the per-product unit totals of the stock check. */
+  get countsForStock(): boolean {
+    return (
+      this.FldType === 'Foroosh' ||
+      this.FldType === 'Eshantion' ||
+      this.FldType === 'esh_mablaghi' ||
+      this.FldType === 'Marjoee'
+    );
+  }
+
+  /** The unit price after discount; 0 on a gift line. */
+  get effectiveUnitPrice(): number {
+    if (isGiftFactorType(this.FldType)) return 0;
+    const units = this.units;
+    // With a special discount the line's discount amount is the discount of the whole line.
+    if (this.FldSumMablaghTakhfifVizhe > 0 && units > 0) {
+      return (this.FldFeeForoosh * units - this.FldMablaghTakhfif) / units;
+    }
+    if (this.fldFeeBadAzTakhfif > 0) return this.fldFeeBadAzTakhfif;
+    // Otherwise the discount amount is per unit.
+    if (this.FldMablaghTakhfif > 0 && this.FldMablaghTakhfif < this.FldFeeForoosh) {
+      return this.FldFeeForoosh - this.FldMablaghTakhfif;
+    }
+    return this.FldFeeForoosh;
+  }
+
+  /** The discount amount of the line: a gift line's whole value; 0 when a special discount applies. */
+  get discountTotal(): number {
+    if (this.FldSumMablaghTakhfifVizhe > 0) return 0;
+    const perUnit = this.FldFeeForoosh - this.effectiveUnitPrice;
+    if (!(perUnit > 0)) return 0;
+    return perUnit * this.units;
+  }
+
+  /**
+   * The line as the service reads it: 40 keys in a fixed order, every value a text but two that may
+   * be null. "FldSumMablaghTakhfifKala" carries the override when given, else the line's own discount.
+   */
+  toServerJson(discountOverride?: number): FactorLineJson {
+    const real = realText;
+    const whole = wholeAmountText;
+    const integer = (value: number) => BigInt(Math.trunc(value)).toString();
+    return {
+      FldRadif: integer(this.FldRadif),
+      FldShomareFaktor: integer(this.FldShomareFaktor),
+      FldVaziatPardakht: this.FldVaziatPardakht,
+      FldC_Tafzili: this.FldC_Tafzili,
+      FldN_Tafzili: this.FldN_Tafzili,
+      FldCodeKala: this.FldCodeKala,
+      FldNamekala: this.FldNamekala,
+      FldFeeForoosh: whole(this.FldFeeForoosh),
+      FldTedadDarKarton: this.FldTedadDarKarton === null ? '0' : real(this.FldTedadDarKarton),
+      FldTedadDarSabadJoz: real(this.FldTedadDarSabadJoz),
+      FldTedadDarSabadKol: integer(this.FldTedadDarSabadKol),
+      FldTozihat: this.FldTozihat,
+      FldTarikh: this.FldDate,
+      fldTime: this.FldTime,
+      FldLat: this.FldLat,
+      FldLon: this.FldLon,
+      FldTozih: this.FldTozih,
+      FldShomareBargasht: this.FldShomareBargasht,
+      FldDarsadTakhfif: real(this.FldDarsadTakhfif),
+      fldType: this.FldType,
+      FldMablaghTakhfif: whole(this.FldMablaghTakhfif),
+      FldAmani: this.FldAmani,
+      fldDarsadArzeshAfzode: real(this.fldDarsadArzeshAfzode),
+      FldSumMablaghTakhfifVizhe: whole(this.FldSumMablaghTakhfifVizhe),
+      FldSumMablaghTakhfifKala: whole(discountOverride ?? this.discountTotal),
+      FldTotalFaktor: whole(this.FldTotalFaktor),
+      FldMablaghTakhfifKol: whole(this.FldMablaghTakhfifKol),
+      fldShomareFactorReal: this.fldShomareFactorReal.trim() === '' ? null : this.fldShomareFactorReal,
+      fldShomareForoosh: this.fldShomareForoosh,
+      fldSignatureBitmapString: this.FldSignatureBitmapString,
+      fldArzeshAfzode: whole(this.fldArzeshAfzode),
+      fldDateRaseFactor: this.fldDateRaseFactor,
+      fldModat: integer(this.fldModat),
+      fldDateEngheza: this.fldDateEngheza,
+      fldTarheTakhfif: whole(this.fldTarheTakhfif),
+      fldTarheTakhfifHajmi: whole(this.fldTarheTakhfifHajmi),
+      fldTarheTakhfifHajmiGroupKala: whole(this.fldTarheTakhfifHajmiGroupKala),
+      fldTarheTakhfifRadifi: whole(this.fldTarheTakhfifRadifi),
+      fldTarheTakhfifDisable: this.fldTarheTakhfifDisable,
+      fldCodeMasterEshantion: this.fldCodeMasterEshantion,
+    };
+  }
+
+  override equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof FactorRowModel)) return false;
+    return identityFields.every((field) => deepEqual(this[field], other[field]));
+  }
+
+  override hashCode(): number {
+    return deepHash(['FactorRowModel', identityFields.map((field) => this[field])]);
+  }
+}

@@ -1,0 +1,161 @@
+import { jsonValueText } from '../../../core/network/data-layer-text';
+import { FactorType, TblFactorsCompanion } from '../../../core/database/tables/tbl-factors';
+import { valueRecord } from '../../../core/settings/value-record';
+import {
+  expiryDateOrNone,
+  parseDoubleOrZero,
+  parseIntOrZero,
+  parseOptionalNumber,
+} from './service-number-readers';
+
+/** The service's keys of one invoice row, in field order. */
+export const rizReportFactorKeys = [
+  'fldRadif',
+  'fldShomareFactor',
+  'fldCodeTafsili',
+  'fldSharheTafzili',
+  'fldCodeVasete',
+  'fldTozihatRecord',
+  'fldDate',
+  'fldTime',
+  'fldNahveTasvie',
+  'FldTozihat',
+  'fldTedadJoz',
+  'fldFeeJoz',
+  'fldTedadCarton',
+  'fldCodeKala',
+  'fldSharhKala',
+  'FldTedadDarKarton',
+  'fldShomareFactorReal',
+  'fldDarsadTakhfif',
+  'fldMablaghTakhfif',
+  'fldType',
+  'fldShomareBargasht',
+  'FldSignatureBitmapString',
+  'FldAmani',
+  'fldFeeBadAzTakhfif',
+  'FldSumMablaghTakhfifVizhe',
+  'FldTotalFaktor',
+  'FldMablaghTakhfifKol',
+  'fldShomareForoosh',
+  'fldArzeshAfzode',
+  'fldDarsadArzeshAfzode',
+  'fldDateRaseFactor',
+  'fldModat',
+  'fldDateEngheza',
+] as const;
+
+export type RizReportFactorKey = (typeof rizReportFactorKeys)[number];
+export type RizReportFactorFields = { readonly [K in RizReportFactorKey]: string };
+
+/** Keys read from a second spelling when the first is missing or null. */
+const alternativeKeys: Partial<Record<RizReportFactorKey, string>> = {
+  FldTotalFaktor: 'fldTotalFaktor',
+  fldDateEngheza: 'FldDateEngheza',
+};
+
+/** The kind of line whose member name is exactly the text; anything else is an error. */
+export function factorTypeFromName(name: string): FactorType {
+  const member = FactorType.members.find((m) => m === name);
+  if (member === undefined) throw new Error('Bad factor type');
+  return member;
+}
+
+/** The kind of a downloaded line: its trimmed type name, else a sale line. */
+export function factorTypeOrForoosh(name: string): FactorType {
+  try {
+    return factorTypeFromName(name.trim());
+  } catch {
+    return 'Foroosh';
+  }
+}
+
+/** The key of an invoice line among downloaded and stored lines: "1024:3". */
+export function factorLineKey(factorNo: number, radif: number): string {
+  return `${factorNo}:${radif}`;
+}
+
+/**
+ * One invoice line as the service's invoice-detail download sends it: every value as text, the
+ * empty text for a missing or null value.
+ */
+export class RizReportFactorRow extends valueRecord<RizReportFactorFields>('RizReportFactorRow') {
+  static fromJson(json: Readonly<Record<string, unknown>>): RizReportFactorRow {
+    const fields: Record<string, string> = {};
+    for (const key of rizReportFactorKeys) {
+      let value = json[key];
+      const second = alternativeKeys[key];
+      if ((value === undefined || value === null) && second !== undefined) value = json[second];
+      fields[key] = jsonValueText(value);
+    }
+    return new RizReportFactorRow(fields as RizReportFactorFields);
+  }
+
+  /** The invoice number of the row. */
+  get factorNo(): number {
+    return parseIntOrZero(this.fldShomareFactor);
+  }
+
+  /** The row number of the row. */
+  get radif(): number {
+    return parseIntOrZero(this.fldRadif);
+  }
+
+  /**
+   * The line to store: the service's texts as received, its numbers read leniently, marked sent and
+   * not returned. Without a usable expiry date of its own the line keeps the one stored under its
+   * key, else the column default "0".
+   */
+  toCompanion(storedExpiries: ReadonlyMap<string, string>): TblFactorsCompanion {
+    const tedadDarKarton = parseOptionalNumber(this.FldTedadDarKarton);
+    const masrafKonande = parseOptionalNumber(this.fldFeeJoz);
+    const expiry =
+      expiryDateOrNone(this.fldDateEngheza) ?? storedExpiries.get(factorLineKey(this.factorNo, this.radif));
+    return new TblFactorsCompanion({
+      FldRadif: this.radif,
+      FldShomareFaktor: this.factorNo,
+      FldVaziatPardakht: this.fldNahveTasvie,
+      FldC_Tafzili: this.fldCodeTafsili,
+      FldN_Tafzili: this.fldSharheTafzili,
+      FldCodeKala: this.fldCodeKala,
+      FldNamekala: this.fldSharhKala,
+      FldFeeForoosh: parseDoubleOrZero(this.fldFeeJoz),
+      ...(tedadDarKarton === null ? {} : { FldTedadDarKarton: tedadDarKarton }),
+      FldTedadDarSabadJoz: parseDoubleOrZero(this.fldTedadJoz),
+      FldTedadDarSabadKol: parseIntOrZero(this.fldTedadCarton),
+      FldLat: '',
+      FldLon: '',
+      FldTozihat: this.fldTozihatRecord,
+      FldTozih: this.FldTozihat,
+      fldDarsadArzeshAfzode: parseDoubleOrZero(this.fldDarsadArzeshAfzode),
+      fldArzeshAfzode: parseDoubleOrZero(this.fldArzeshAfzode),
+      ...(masrafKonande === null ? {} : { FldMablaghMasrafKonande: masrafKonande }),
+      FldType: factorTypeOrForoosh(this.fldType),
+      FldC_Visitor: this.fldCodeVasete,
+      FldMablaghTakhfif: parseDoubleOrZero(this.fldMablaghTakhfif),
+      FldDarsadTakhfif: parseDoubleOrZero(this.fldDarsadTakhfif),
+      FldSumMablaghTakhfifVizhe: parseDoubleOrZero(this.FldSumMablaghTakhfifVizhe),
+      FldDate: this.fldDate,
+      FldTime: this.fldTime,
+      FldSumMande: 0,
+      FldSync: '1',
+      FldMablaghTakhfifKol: parseDoubleOrZero(this.FldMablaghTakhfifKol),
+      FldAmani: this.FldAmani,
+      fldShomareFactorReal: this.fldShomareFactorReal,
+      FldSignatureBitmapString: this.FldSignatureBitmapString,
+      fldFeeBadAzTakhfif: parseDoubleOrZero(this.fldFeeBadAzTakhfif),
+      FldTotalFaktor: parseDoubleOrZero(this.FldTotalFaktor),
+      fldShomareForoosh: this.fldShomareForoosh,
+      FldShomareBargasht: this.fldShomareBargasht,
+      fldDateRaseFactor: this.fldDateRaseFactor,
+      fldModat: parseIntOrZero(this.fldModat),
+      isReturned: '0',
+      ...(expiry === undefined ? {} : { fldDateEngheza: expiry }),
+    });
+  }
+}
+
+/** The element reader of the invoice-row download. */
+export function parseServerFactorRow(json: Readonly<Record<string, unknown>>): RizReportFactorRow {
+  return RizReportFactorRow.fromJson(json);
+}

@@ -1,0 +1,72 @@
+import { type FactorLineJson, type FactorRowModel, isGiftFactorType } from '../data/factor-row-model';
+import { SendFactorException, invalidRequestCode } from './send-factor-exception';
+
+/**
+ * A text read as a whole number of any length (optional sign, digits, surrounding blanks ignored);
+ * 0 when it is no whole number.
+ */
+export function wholeNumberOrZero(text: string): bigint {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : 0n;
+}
+
+/** The first whole number is less than or equal to the second. */
+export function isWholeNumberAtMost(first: bigint, second: bigint): boolean {
+  return first <= second;
+}
+
+/**
+ * A visitor code the service takes: with surrounding blanks removed, a whole number above 0 (of any
+ * length).
+ */
+export function isSendableVisitorCode(visitorCode: string): boolean {
+  return !isWholeNumberAtMost(wholeNumberOrZero(visitorCode), 0n);
+}
+
+function refuse(): never {
+  throw new SendFactorException(invalidRequestCode);
+}
+
+/** The rules every line must keep, checked in order against the first line's reference values. */
+function checkLines(lines: readonly FactorRowModel[]): void {
+  const first = lines[0];
+  if (first === undefined) refuse();
+  const seen = new Set<string>();
+  for (const line of lines) {
+    if (line.FldShomareFaktor !== first.FldShomareFaktor) refuse();
+    if (line.FldC_Tafzili !== first.FldC_Tafzili) refuse();
+    if (line.FldDate !== first.FldDate) refuse();
+    if (!(line.FldRadif >= 1)) refuse();
+    if (!(line.FldShomareFaktor >= 1 || line.FldShomareFaktor === -1)) refuse();
+    if (isWholeNumberAtMost(wholeNumberOrZero(line.FldCodeKala), 0n)) refuse();
+    if (!Number.isFinite(line.FldTedadDarSabadJoz) || line.FldTedadDarSabadJoz < 0) refuse();
+    if (!(line.FldTedadDarSabadKol >= 0)) refuse();
+    // The service has not yet given the invoice a sale number or its own number.
+    if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareForoosh), 0n)) refuse();
+    if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareFactorReal), 0n)) refuse();
+    // Row numbers are unique within each kind of line.
+    const kindAndRow = `${line.FldType}:${line.FldRadif}`;
+    if (seen.has(kindAndRow)) refuse();
+    seen.add(kindAndRow);
+  }
+}
+
+/**
+ * The save-invoice payload of an invoice's stored lines: one JSON object per line, in order. Lines
+ * that do not form one consistent invoice the service has not numbered yet refuse the whole invoice
+ * with "InvalidRequest". Every sale and return line carries the invoice's whole product discount;
+ * each gift line its own discount amount.
+ */
+export function buildSaveFactorPayload(lines: readonly FactorRowModel[]): FactorLineJson[] {
+  checkLines(lines);
+  let productDiscount = 0;
+  for (const line of lines) {
+    if (!isGiftFactorType(line.FldType)) productDiscount += line.discountTotal;
+  }
+  return lines.map((line) => {
+    const json = line.toServerJson(isGiftFactorType(line.FldType) ? line.FldMablaghTakhfif : productDiscount);
+    json.fldShomareFactorReal = null;
+    json.fldShomareForoosh = '0';
+    return json;
+  });
+}
