@@ -1,18 +1,29 @@
 import type { AppDatabase } from '../app-database';
+import { companionValues } from '../table-definition';
 import { type TblFee, type TblFeesCompanion, tblFeesDefinition } from '../tables/tbl-fees';
+
+function pairKey(companion: TblFeesCompanion): string {
+  const values = companionValues(companion) ?? {};
+  return `${String(values.FldCodeKala)}\u0000${String(values.FldCodeTasvie)}`;
+}
 
 /**
  * One companion per (product, settlement type), the last of each pair winning, in the place where the
- * pair first occurs.
+ * pair first occurs. A list without repeated pairs is returned as it is.
  */
-function lastPricePerPair(companions: readonly TblFeesCompanion[]): TblFeesCompanion[] {
-  const byPair = new Map<string, TblFeesCompanion>();
-  for (const companion of companions) {
-    const kala = companion.FldCodeKala.present ? companion.FldCodeKala.value : '';
-    const tasvie = companion.FldCodeTasvie.present ? companion.FldCodeTasvie.value : '';
-    byPair.set(JSON.stringify([kala, tasvie]), companion);
+function lastPricePerPair(companions: readonly TblFeesCompanion[]): readonly TblFeesCompanion[] {
+  const lastIndex = new Map<string, number>();
+  const keys = companions.map(pairKey);
+  keys.forEach((key, index) => lastIndex.set(key, index));
+  if (lastIndex.size === companions.length) return companions;
+  const placed = new Set<string>();
+  const rows: TblFeesCompanion[] = [];
+  for (const key of keys) {
+    if (placed.has(key)) continue;
+    placed.add(key);
+    rows.push(companions[lastIndex.get(key)!]!);
   }
-  return [...byPair.values()];
+  return rows;
 }
 
 /** The prices of the products per settlement type (`tbl_fees`). */

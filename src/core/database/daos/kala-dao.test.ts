@@ -262,6 +262,27 @@ describe('KalaDao.storeRefreshedKalas', () => {
     expect(dao.lastTokenByCode.get('2')).toBe(token);
   });
 
+  it('stores a long reply the same way and leaves the products outside it alone', async () => {
+    await seed(product('p1', { fldNameKala: 'old' }), product('other'));
+    await dao.increaseLocalReservedQuantity('p1', 9);
+    await dao.increaseLocalReservedQuantity('other', 4);
+    await invoiceLine({ fld_code_kala: 'p5', fld_tedad_dar_sabad_joz: 3 });
+    await invoiceLine({ fld_code_kala: 'other', fld_tedad_dar_sabad_joz: 1 });
+    const reply = Array.from({ length: 700 }, (_, i) =>
+      product(`p${i}`, { fldNameKala: 'new' }).toCompanion(),
+    );
+    expect(await dao.storeRefreshedKalas(reply, 0, 1)).toBe(700);
+    const byCode = new Map((await storedKalas()).map((k) => [k.fldCodeKala, k]));
+    expect(byCode.size).toBe(701);
+    expect([
+      byCode.get('p1')?.id,
+      byCode.get('p1')?.fldNameKala,
+      byCode.get('p1')?.localReservedQuantity,
+    ]).toEqual([1, 'new', 0]);
+    expect(byCode.get('p5')?.localReservedQuantity).toBe(3);
+    expect(byCode.get('other')?.localReservedQuantity).toBe(4);
+  });
+
   it('lets the last of two companions of one code win', async () => {
     const written = await dao.storeRefreshedKalas(
       [product('1', { fldNameKala: 'a' }), product('2'), product('1', { fldNameKala: 'b' })].map((k) =>

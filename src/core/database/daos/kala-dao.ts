@@ -443,19 +443,20 @@ export class KalaDao {
     // reservations every row of the code holds now.
     const target = new Map<string, number>();
     const reservations = new Map<string, number[]>();
-    for (const slice of inSlices(codes)) {
-      const rows = await tx.customSelect(
-        `SELECT "id", "fld_code_kala", "local_reserved_quantity" FROM "${kalas}" ` +
-          `WHERE "fld_code_kala" IN (${placeholders(slice.length)}) ORDER BY "id"`,
-        slice,
-      );
-      for (const row of rows) {
-        const code = String(row.fld_code_kala);
-        target.set(code, Number(row.id));
-        const held = reservations.get(code) ?? [];
-        held.push(Number(row.local_reserved_quantity));
-        reservations.set(code, held);
-      }
+    const stored = await this.selectOfCodes(
+      tx,
+      codes,
+      `SELECT "id", "fld_code_kala", "local_reserved_quantity" FROM "${kalas}"`,
+      undefined,
+      ' ORDER BY "id"',
+    );
+    for (const row of stored) {
+      const code = String(row.fld_code_kala);
+      if (!byCode.has(code)) continue;
+      target.set(code, Number(row.id));
+      const held = reservations.get(code) ?? [];
+      held.push(Number(row.local_reserved_quantity));
+      reservations.set(code, held);
     }
     const updates: TblKalasCompanion[] = [];
     const inserts: TblKalasCompanion[] = [];
@@ -475,18 +476,17 @@ export class KalaDao {
     if (inserts.length > 0) await tx.insertAll(table, inserts);
 
     const totals = new Map<string, number>();
-    for (const slice of inSlices(codes)) {
-      const lines = await tx.customSelect(
-        `SELECT "fld_code_kala", "fld_type", "fld_tedad_dar_sabad_joz", "fld_tedad_dar_sabad_kol", ` +
-          `"fld_tedad_dar_karton" FROM "tbl_factors" WHERE "fld_code_kala" IN (${placeholders(slice.length)}) ` +
-          `AND "fld_sync" NOT IN ('1', 'true')`,
-        slice,
-      );
-      for (const line of lines) {
-        if (line.fld_type === 'Marjoee') continue;
-        const code = String(line.fld_code_kala);
-        totals.set(code, (totals.get(code) ?? 0) + unitsOfLine(line));
-      }
+    const lines = await this.selectOfCodes(
+      tx,
+      codes,
+      `SELECT "fld_code_kala", "fld_type", "fld_tedad_dar_sabad_joz", "fld_tedad_dar_sabad_kol", ` +
+        `"fld_tedad_dar_karton" FROM "tbl_factors"`,
+      `"fld_sync" NOT IN ('1', 'true')`,
+    );
+    for (const line of lines) {
+      const code = String(line.fld_code_kala);
+      if (line.fld_type === 'Marjoee' || !byCode.has(code)) continue;
+      totals.set(code, (totals.get(code) ?? 0) + unitsOfLine(line));
     }
     for (const code of codes) {
       // The reservation never goes below 0.
@@ -497,6 +497,25 @@ export class KalaDao {
         [reserved, code],
       );
     }
+  }
+
+  /**
+   * The rows of `select` (a SELECT ... FROM without WHERE) that meet `condition` and, for a short list
+   * of codes, have their `fld_code_kala` among them; a long list reads every row that meets the
+   * condition in one statement, so the caller checks the code of each row.
+   */
+  private async selectOfCodes(
+    tx: AppDatabase,
+    codes: readonly string[],
+    select: string,
+    condition: string | undefined,
+    orderBy = '',
+  ): Promise<SqlRow[]> {
+    const conditions = condition === undefined ? [] : [condition];
+    const short = codes.length <= codesPerStatement;
+    if (short) conditions.push(`"fld_code_kala" IN (${placeholders(codes.length)})`);
+    const where = conditions.length === 0 ? '' : ` WHERE ${conditions.join(' AND ')}`;
+    return tx.customSelect(`${select}${where}${orderBy}`, short ? codes : []);
   }
 
   /** Raises the local reservation of the product by `quantity` units; returns the rows changed. */

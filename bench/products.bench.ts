@@ -1,0 +1,181 @@
+import { AppLogger } from '../src/app/app-logger';
+import { AppDatabase } from '../src/core/database/app-database';
+import { FeeDao } from '../src/core/database/daos/fee-dao';
+import { KalaDao, nextKalaRequestToken } from '../src/core/database/daos/kala-dao';
+import { DateTime } from '../src/core/database/date-time';
+import type { RawSqliteConnection } from '../src/core/database/driver/raw-sqlite-connection';
+import type { HostExtension } from '../src/core/database/driver/sqlite-host';
+import type { SqlValue } from '../src/core/database/driver/sqlite-driver';
+import { createTempFolder } from '../src/core/database/testing/test-database';
+import { KalaEntity } from '../src/features/products/domain/kala-entity';
+import { KalaFee } from '../src/features/products/domain/kala-fee';
+import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
+import { median } from './db-bench-support';
+
+/**
+ * The product download's store: 10,000 parsed products through `KalaDao.storeRefreshedKalas` and
+ * 50,000 prices through `FeeDao.replaceAllFees`, against raw prepared inserts of the same rows in one
+ * transaction on the same connection.
+ */
+
+const productCount = 10_000;
+const pricesPerProduct = 5;
+const rounds = 3;
+
+const updated = DateTime.fromMillisecondsSinceEpoch(1_736_500_000_000);
+
+function serviceRows(): { kalas: KalaEntity[]; fees: KalaFee[] } {
+  const kalas: KalaEntity[] = [];
+  const fees: KalaFee[] = [];
+  for (let i = 0; i < productCount; i++) {
+    const code = String(100_000 + i);
+    kalas.push(
+      KalaEntity.fromJson(
+        {
+          fldCodeKala: code,
+          fldNameKala: `کالای شماره ${i}`,
+          fldNameVahed: 'عدد',
+          fldNameVahed2: 'کارتن',
+          SumMande: String(i % 500),
+          ReservedQuantity: i % 7,
+          fldTedadDarKarton: 12,
+          fldFeeForoosh: 185_000 + i,
+          fldCodeGroup: `00${i % 9}00${i % 4}`,
+          fldGhymatMasrafkonande: 200_000,
+          fldDateUpdate: '2025-01-10 09:15:00.000',
+          fldPathPic: `pic/${code}.jpg`,
+          fldPathPicOffline: '',
+          fldFeeBadAzTakhfif: i % 3 === 0 ? 180_000 : 0,
+          fldSerial: '',
+          fldSharh: 'توضیح کالا',
+          fldMablaghTakhfif: 0,
+          fldFeeTasvie: 0,
+          fldArzeshAfzode: '10',
+          fldMojavezForoosh: '1',
+          fldModat: '30',
+        },
+        () => updated,
+      ),
+    );
+    for (let p = 0; p < pricesPerProduct; p++) {
+      fees.push(
+        KalaFee.fromJson({ fldCodeKala: code, fldCodeTasvie: String(1000 + p), fldFee: 185_000 + p }),
+      );
+    }
+  }
+  return { kalas, fees };
+}
+
+interface RawRows {
+  readonly kalaSql: string;
+  readonly kalaRows: SqlValue[][];
+  readonly feeSql: string;
+  readonly feeRows: SqlValue[][];
+}
+
+/** The same rows as the app writes them, as parameter lists of two prepared INSERTs. */
+function rawRowsOf(kalas: readonly KalaEntity[], fees: readonly KalaFee[]): RawRows {
+  const kalaColumns = Object.keys(kalas[0]!.toCompanion().toColumns());
+  const feeColumns = Object.keys(fees[0]!.toCompanion().toColumns());
+  const insert = (table: string, columns: readonly string[]) =>
+    `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) ` +
+    `VALUES (${columns.map(() => '?').join(', ')})`;
+  return {
+    kalaSql: insert('tbl_kalas', kalaColumns),
+    kalaRows: kalas.map((k) => {
+      const values = k.toCompanion().toColumns();
+      return kalaColumns.map((c) => values[c] ?? null);
+    }),
+    feeSql: insert('tbl_fees', feeColumns),
+    feeRows: fees.map((f) => {
+      const values = f.toCompanion().toColumns();
+      return feeColumns.map((c) => values[c] ?? null);
+    }),
+  };
+}
+
+/** Raw prepared inserts in one transaction inside the database host; answers the elapsed milliseconds. */
+const rawProductInsert: HostExtension = (connection: RawSqliteConnection, argument: unknown) => {
+  const rows = argument as RawRows;
+  const started = performance.now();
+  connection.exec('BEGIN IMMEDIATE');
+  const kala = connection.prepare(rows.kalaSql);
+  for (const row of rows.kalaRows) kala.run(row);
+  const fee = connection.prepare(rows.feeSql);
+  for (const row of rows.feeRows) fee.run(row);
+  kala.finalize();
+  fee.finalize();
+  connection.exec('COMMIT');
+  return performance.now() - started;
+};
+
+async function appStore(
+  db: AppDatabase,
+  kalas: readonly KalaEntity[],
+  fees: readonly KalaFee[],
+): Promise<number> {
+  const dao = db.dao(KalaDao);
+  const started = performance.now();
+  const token = nextKalaRequestToken(dao);
+  await dao.storeRefreshedKalas(
+    kalas.map((k) => k.toCompanion()),
+    dao.syncGeneration,
+    token,
+  );
+  await db.dao(FeeDao).replaceAllFees(fees.map((f) => f.toCompanion()));
+  return performance.now() - started;
+}
+
+async function count(db: AppDatabase, table: string): Promise<number> {
+  const rows = await db.customSelect(`SELECT count(*) AS n FROM "${table}"`);
+  return Number(rows[0]?.n);
+}
+
+export default async function productsBenchmark(report: (line: string) => void): Promise<void> {
+  const folder = createTempFolder();
+  const driver = openNodeSqliteDriver(folder.file('products.sqlite'), {
+    extensions: { rawProductInsert },
+  });
+  const db = new AppDatabase(driver, new AppLogger({ minLevel: 'error' }));
+  try {
+    const { kalas, fees } = serviceRows();
+    const raw = rawRowsOf(kalas, fees);
+    const clear = async () => {
+      await db.customStatement('DELETE FROM "tbl_kalas"');
+      await db.customStatement('DELETE FROM "tbl_fees"');
+    };
+    const rawTimes: number[] = [];
+    const appTimes: number[] = [];
+    const refreshTimes: number[] = [];
+    for (let round = 0; round <= rounds; round++) {
+      await clear();
+      const rawMs = await driver.extension<number>('rawProductInsert', raw);
+      await clear();
+      const appMs = await appStore(db, kalas, fees);
+      if ((await count(db, 'tbl_kalas')) !== productCount || (await count(db, 'tbl_fees')) !== fees.length) {
+        throw new Error('The app store did not write every product and price');
+      }
+      // The same download again: every product is now an update of its stored row.
+      const refreshMs = await appStore(db, kalas, fees);
+      if (round > 0) {
+        rawTimes.push(rawMs);
+        appTimes.push(appMs);
+        refreshTimes.push(refreshMs);
+      }
+    }
+    const rawMs = median(rawTimes);
+    const appMs = median(appTimes);
+    const refreshMs = median(refreshTimes);
+    report(
+      `store of ${productCount} products and ${fees.length} prices into empty tables (node, better-sqlite3): ` +
+        `raw ${rawMs.toFixed(1)} ms, app ${appMs.toFixed(1)} ms, ratio ${(rawMs / appMs).toFixed(2)} (goal >= 0.5)`,
+    );
+    report(
+      `the same download over the stored products (updates): app ${refreshMs.toFixed(1)} ms, ` +
+        `ratio to the raw inserts ${(rawMs / refreshMs).toFixed(2)}`,
+    );
+  } finally {
+    await db.close();
+    folder.remove();
+  }
+}
