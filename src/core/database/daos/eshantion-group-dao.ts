@@ -8,7 +8,8 @@ import {
   EshantionGroupRule,
   EshantionGroupRuleWithNames,
 } from '../../../features/orders/data/eshantion-rules';
-import { placeholders, prefixedColumns } from './join-columns';
+import { inSlices, placeholders } from './code-lists';
+import { prefixedColumns } from './join-columns';
 
 /** The two references to the product-group table of the rules-with-names query. */
 export const soldGroupAlias = 'soldGroupAlias';
@@ -59,15 +60,18 @@ export class EshantionGroupDao {
     const code = rules.column('fldCodeGroupKala').qualifiedName;
     const giftCode = rules.column('fldCodeGroupKalaEshantion').qualifiedName;
     // Table and column names come from the definitions; the codes are bound.
-    const query =
+    const select =
       `SELECT ${prefixedColumns(rules)}, ${prefixedColumns(sold)}, ${prefixedColumns(promotional)} ` +
       `FROM "tbl_eshantion_groups" ` +
       `INNER JOIN "tbl_groupkalas" AS "${soldGroupAlias}" ` +
       `ON ${sold.column('fldGroupId').qualifiedName} = ${code} ` +
       `INNER JOIN "tbl_groupkalas" AS "${promotionalGroupAlias}" ` +
-      `ON ${promotional.column('fldGroupId').qualifiedName} = ${giftCode} ` +
-      `WHERE ${code} IN (${placeholders(groupCodes.length)})`;
-    const rows = await this.db.customSelect(query, [...groupCodes]);
+      `ON ${promotional.column('fldGroupId').qualifiedName} = ${giftCode} `;
+    const rows = [];
+    for (const slice of inSlices([...new Set(groupCodes)])) {
+      const query = `${select}WHERE ${code} IN (${placeholders(slice.length)})`;
+      rows.push(...(await this.db.customSelect(query, slice)));
+    }
     return rows.map(
       (row) =>
         new EshantionGroupRuleWithNames({

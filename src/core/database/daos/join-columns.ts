@@ -14,8 +14,3 @@ export function prefixedColumns(table: TableObject<any, any>): string {
     )
     .join(', ');
 }
-
-/** "?, ?, ?" for a list of bound values. */
-export function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(', ');
-}

@@ -1,0 +1,82 @@
+import { EMPTY, type Observable, combineLatest, concatMap, from, map } from 'rxjs';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
+
+/** A value now, or once a lookup (the product's tax percent, say) has answered. */
+export type Eventually<T> = T | Promise<T>;
+
+/** Runs a conversion on every value, one after the other, keeping their order. */
+function convertInOrder<A, B>(convert: (value: A) => Eventually<B>) {
+  return concatMap((value: A) => from(Promise.resolve(convert(value))));
+}
+
+/** What the cart items of a visit are built from. */
+export interface CartViewSources<D> {
+  /** The visit's joined cart rows (`SabadDao.watchCartView`). */
+  watchCartView(settlementCode: string, tourVisitId: number): Observable<readonly SabadLineJoin[]>;
+  toItem(line: SabadLineJoin): Eventually<D>;
+}
+
+/** The live cart items of a visit, every emitted list converted whole, in order. */
+export function watchCartItemsOfVisit<D>(
+  sources: CartViewSources<D>,
+  tourVisitId: number,
+  settlementCode: string,
+): Observable<D[]> {
+  return sources
+    .watchCartView(settlementCode, tourVisitId)
+    .pipe(convertInOrder((lines) => Promise.all(lines.map((line) => sources.toItem(line)))));
+}
+
+/** The group code of a cart line; the group gifts collect the groups of a visit's lines with it. */
+export function sabadLineGroupCode(line: { readonly fldCodeGroup: string }): string {
+  return line.fldCodeGroup;
+}
+
+/** The latest cart lines of a visit together with its latest chosen gifts. */
+export interface CartWithEshantions<L, E> {
+  readonly sabadLines: readonly L[];
+  readonly eshantions: readonly E[];
+}
+
+/**
+ * Pairs the latest values of a visit's cart lines and of its chosen gifts: once both have delivered,
+ * every new value of either gives a new pair.
+ */
+export function combineCartWithEshantions<L, E>(
+  sabadLines: Observable<readonly L[]>,
+  eshantions: Observable<readonly E[]>,
+): Observable<CartWithEshantions<L, E>> {
+  return combineLatest([sabadLines, eshantions]).pipe(
+    map(([lines, gifts]) => ({ sabadLines: lines, eshantions: gifts })),
+  );
+}
+
+/** What the quantity-based group gifts of a visit are computed from. */
+export interface EshantionGroupGrantSources<L, E, S> {
+  readSettings(): Pick<VisitorSettings, 'fldEshantionGroupMablaghi' | 'FldEshantionGroup'>;
+  /** The visit's cart lines (`SabadRepository.watchSabadEntities`). */
+  watchSabadEntities(tourVisitId: number): Observable<readonly L[]>;
+  /** The visit's chosen gifts with their items. */
+  watchEshantionsWithItemsOfVisit(tourVisitId: number): Observable<readonly E[]>;
+  /** The group-gift evaluation of one pair. */
+  evaluate(pair: CartWithEshantions<L, E>): Eventually<S>;
+}
+
+/**
+ * The live quantity-based gift grants of a visit. With gifts by amount on, or group gifts off, the
+ * stream ends at once without a value; otherwise every pair of latest cart lines and chosen gifts is
+ * evaluated, one after the other.
+ */
+export function watchEshantionGroupGrantSummary<L, E, S>(
+  sources: EshantionGroupGrantSources<L, E, S>,
+  tourVisitId: number,
+): Observable<S> {
+  const settings = sources.readSettings();
+  if (isEshantionGroupMablaghiEnabled(settings) || settings.FldEshantionGroup !== '1') return EMPTY;
+  return combineCartWithEshantions(
+    sources.watchSabadEntities(tourVisitId),
+    sources.watchEshantionsWithItemsOfVisit(tourVisitId),
+  ).pipe(convertInOrder((pair) => sources.evaluate(pair)));
+}
