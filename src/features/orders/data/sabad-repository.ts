@@ -1,0 +1,31 @@
+import { map, type Observable } from 'rxjs';
+import type { SabadDao } from '../../../core/database/daos/sabad-dao';
+import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import { SabadEntity, type SabadLineWithKala } from '../domain/sabad-entity';
+
+/** The cart lines of the visits, as order taking and the invoice save read and write them. */
+export class SabadRepository {
+  constructor(readonly sabadDao: SabadDao) {}
+
+  /** The visit's lines as entities, in row order, again after every write to the cart lines. */
+  watchSabadEntities(tourVisitId: number): Observable<SabadEntity[]> {
+    return this.sabadDao
+      .watchLinesOfVisit(tourVisitId)
+      .pipe(map((rows) => rows.map((row) => SabadEntity.fromRow(row))));
+  }
+
+  /** The visit's lines with their products, read once. */
+  getSabadLinesWithKala(tourVisitId: number): Promise<SabadLineWithKala[]> {
+    return this.sabadDao.getSabadLinesWithKala(tourVisitId);
+  }
+
+  /** One product with its state in the visit's cart, one value per change. */
+  watchSabadItem(codeKala: string, tourVisitId: number, settlementCode: string): Observable<SabadLineJoin> {
+    return this.sabadDao.watchCartLineOfKala(codeKala, tourVisitId, settlementCode);
+  }
+
+  /** The joined cart of a visit under a settlement type. */
+  watchCartView(settlementCode: string, tourVisitId: number): Observable<SabadLineJoin[]> {
+    return this.sabadDao.watchCartView(settlementCode, tourVisitId);
+  }
+}

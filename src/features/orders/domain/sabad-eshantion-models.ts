@@ -1,0 +1,144 @@
+import type { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
+import type { EshantionType, SabadEshantion } from '../../../core/database/tables/sabad-eshantions';
+import type { TblKala } from '../../../core/database/tables/tbl-kalas';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { valueRecord } from '../../../core/settings/value-record';
+import type { KalaEntity } from '../../products/domain/kala-entity';
+
+export interface SabadEshantionHeaderFields {
+  readonly id: number | null;
+  readonly tourVisitId: number;
+  /** The cart line of a tier gift; null for the other kinds. */
+  readonly sabadId: number | null;
+  readonly eshantionType: EshantionType;
+  /** Group code of a group gift, rule id of an amount-based gift; null otherwise. */
+  readonly eshantionGroupId: string | null;
+}
+
+/** One gift entry of a visit's cart. */
+export class SabadEshantionHeader extends valueRecord<SabadEshantionHeaderFields>('SabadEshantionHeader') {
+  static fromRow(row: SabadEshantion): SabadEshantionHeader {
+    return new SabadEshantionHeader({
+      id: row.id,
+      tourVisitId: row.tourVisitId,
+      sabadId: row.sabadId,
+      eshantionType: row.eshantionType,
+      eshantionGroupId: row.eshantionGroupId,
+    });
+  }
+}
+
+export interface SabadEshantionItemModelFields {
+  readonly id: number | null;
+  readonly sabadEshantionId: number;
+  /** Gift quantity in single units. */
+  readonly quantity: number;
+  readonly fldCodeKala: string;
+}
+
+/** One gift product of a gift entry with its quantity. */
+export class SabadEshantionItemModel extends valueRecord<SabadEshantionItemModelFields>(
+  'SabadEshantionItemModel',
+) {
+  static fromRow(row: SabadEshantionItem): SabadEshantionItemModel {
+    return new SabadEshantionItemModel({
+      id: row.id,
+      sabadEshantionId: row.sabadEshantionId,
+      quantity: row.quantity,
+      fldCodeKala: row.fldCodeKala,
+    });
+  }
+}
+
+export interface SabadEshantionWithItemsFields {
+  readonly header: SabadEshantionHeader;
+  /** In the order they were read. */
+  readonly items: readonly SabadEshantionItemModel[];
+}
+
+/** A gift entry with its gift products. */
+export class SabadEshantionWithItems extends valueRecord<SabadEshantionWithItemsFields>(
+  'SabadEshantionWithItems',
+) {}
+
+export interface SabadEshantionItemRowFields {
+  readonly item: SabadEshantionItem;
+  readonly kala: TblKala;
+  readonly eshantionType: EshantionType;
+  readonly eshantionGroupId: string | null;
+}
+
+/** A gift item joined with its product and with the kind and group of its entry. */
+export class SabadEshantionItemRow extends valueRecord<SabadEshantionItemRowFields>(
+  'SabadEshantionItemRow',
+) {}
+
+export interface SabadEshantionItemViewFields {
+  readonly item: SabadEshantionItemModel;
+  readonly kala: KalaEntity;
+  readonly eshantionType: EshantionType;
+  readonly eshantionGroupId: string | null;
+}
+
+/** What the cart shows of one gift item. */
+export class SabadEshantionItemView extends valueRecord<SabadEshantionItemViewFields>(
+  'SabadEshantionItemView',
+) {
+  static fromRow(row: SabadEshantionItemRow, toKala: (row: TblKala) => KalaEntity): SabadEshantionItemView {
+    return new SabadEshantionItemView({
+      item: SabadEshantionItemModel.fromRow(row.item),
+      kala: toKala(row.kala),
+      eshantionType: row.eshantionType,
+      eshantionGroupId: row.eshantionGroupId,
+    });
+  }
+}
+
+/** One row of a visit's entries inner-joined with their items. */
+export interface SabadEshantionJoinedRow {
+  readonly eshantion: SabadEshantion;
+  readonly item: SabadEshantionItem;
+}
+
+/**
+ * Groups joined entry and item rows into entries: entries in the order of their first row, the items
+ * of each entry in row order.
+ */
+export function groupEshantionRowsClosure(
+  rows: readonly SabadEshantionJoinedRow[],
+): SabadEshantionWithItems[] {
+  const byId = new Map<number, { header: SabadEshantionHeader; items: SabadEshantionItemModel[] }>();
+  for (const row of rows) {
+    const item = SabadEshantionItemModel.fromRow(row.item);
+    const entry = byId.get(row.eshantion.id);
+    if (entry) entry.items.push(item);
+    else byId.set(row.eshantion.id, { header: SabadEshantionHeader.fromRow(row.eshantion), items: [item] });
+  }
+  return [...byId.values()].map((entry) => new SabadEshantionWithItems(entry));
+}
+
+/** Removing gift items by hand is allowed when "FldEshantionRemove" is exactly "1". */
+export function isEshantionRemoveEnabled(settings: Pick<VisitorSettings, 'FldEshantionRemove'>): boolean {
+  return settings.FldEshantionRemove === '1';
+}
+
+/** What the group-gift save reads of one product of the gift-choice page. */
+export interface ChosenGroupProduct {
+  readonly productId: string;
+  readonly addedEshantionQuantity: number;
+}
+
+/** Keeps a product of the gift choice whose chosen quantity is above 0. */
+export function hasAddedEshantionQuantityClosure(item: ChosenGroupProduct): boolean {
+  return item.addedEshantionQuantity > 0;
+}
+
+/** A chosen product as a gift item not yet bound to its entry (entry id 0, no id). */
+export function selectedGroupProductToItemClosure(item: ChosenGroupProduct): SabadEshantionItemModel {
+  return new SabadEshantionItemModel({
+    id: null,
+    sabadEshantionId: 0,
+    quantity: item.addedEshantionQuantity,
+    fldCodeKala: item.productId,
+  });
+}

@@ -1,0 +1,213 @@
+import { firstValueFrom, Subject, take, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { TblSabad } from '../../../core/database/tables/tbl-sabads';
+import { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { KalaFee } from '../../products/domain/kala-fee';
+import { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import { StockByExpiryBatch } from '../../products/domain/stock-by-expiry-batch';
+import { kalaEntity, sabadLine } from '../testing/cart-fixtures';
+import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
+import { WatchSabadItemUseCase } from './watch-sabad-item-use-case';
+
+/** A stored cart line row with the fixture's values and the id 5. */
+function lineRow(fields: Parameters<typeof sabadLine>[0] = {}): TblSabad {
+  return new TblSabad({ ...sabadLine(fields), id: 5 });
+}
+
+function batch(available: number | null, date = '14030101'): StockByExpiryBatch {
+  return new StockByExpiryBatch({
+    fldCodeKala: 'K1',
+    sumMande: 0,
+    reservedQuantity: null,
+    availableQuantity: available,
+    hasKnownStock: true,
+    fldCodeGroup: '',
+    fldDateEngheza: date,
+  });
+}
+
+function join(fields: {
+  kala?: Parameters<typeof kalaEntity>[0];
+  line?: TblSabad | null;
+  fee?: number | null;
+  gift?: number | null;
+}): SabadLineJoin {
+  return new SabadLineJoin({
+    kala: kalaEntity(fields.kala),
+    line: fields.line ?? null,
+    fee:
+      fields.fee === undefined || fields.fee === null
+        ? null
+        : new KalaFee({ fldCodeKala: 'K1', fldCodeTasvie: '1000', fldFee: fields.fee }),
+    giftItem:
+      fields.gift === undefined || fields.gift === null
+        ? null
+        : new SabadEshantionItem({ id: 1, sabadEshantionId: 1, quantity: fields.gift, fldCodeKala: 'K1' }),
+  });
+}
+
+describe('SabadItemDto.fromKala', () => {
+  it('takes the prices of a product that is not in the cart from the product, or its settlement price', () => {
+    const item = SabadItemDto.fromKala(
+      join({ kala: { fldFeeForoosh: 1000.4, fldFeeBadAzTakhfif: 900.2 } }),
+      9,
+    );
+    expect(item).toMatchObject({
+      sabadItemId: null,
+      tedadDarSabadJoz: 0,
+      tedadDarSabadKol: 0,
+      sabadGiftCount: 0,
+      fldSharh: '',
+      isPriceCustom: false,
+      feeForoush: 1001,
+      feeBadAzTakhfif: 901,
+      darsadArzeshAfzoodeh: 9,
+      defaultDarsadArzeshAfzoodeh: 9,
+      fldDateEngheza: '0',
+      fldMojavezForoosh: '0',
+      fldModat: 30,
+    });
+    const priced = SabadItemDto.fromKala(join({ kala: { fldFeeBadAzTakhfif: 900 }, fee: 950 }), 9);
+    expect([priced.feeForoush, priced.feeBadAzTakhfif]).toEqual([950, 0]);
+  });
+
+  it('takes the figures of a product in the cart from its line and gift', () => {
+    const line = lineRow({
+      FldFeeForoosh: 1234.2,
+      FldTedadDarSabadKol: 2.9,
+      FldMablaghTakhfif: 10.1,
+      FldDarsadTakhfif: 5,
+      fldDarsadArzeshAfzode: 10,
+      fldSharh: 'note',
+      isPriceCustom: true,
+      fldDateEngheza: '14021212',
+    });
+    const item = SabadItemDto.fromKala(join({ line, gift: 3.7, fee: 5000 }), 9);
+    expect(item).toMatchObject({
+      sabadItemId: 5,
+      feeForoush: 1235,
+      tedadDarSabadKol: 2,
+      sabadGiftCount: 3,
+      feeTakhfif: 11,
+      darsadTakhfif: 5,
+      darsadArzeshAfzoodeh: 10,
+      defaultDarsadArzeshAfzoodeh: 9,
+      fldSharh: 'note',
+      isPriceCustom: true,
+      fldDateEngheza: '14021212',
+    });
+    expect(SabadItemDto.fromKala(join({ line: lineRow({ FldFeeForoosh: -2.5 }) }), 0).feeForoush).toBe(-2);
+    expect(SabadItemDto.fromKala(join({ line }), 0, batch(1, '14040101')).fldDateEngheza).toBe('14040101');
+  });
+
+  it.each([
+    ['free stock only', { availableQuantity: 10, localReservedQuantity: 3 }, undefined, 7, true],
+    ['a smaller batch', { availableQuantity: 10, localReservedQuantity: 3 }, 5, 5, true],
+    ['a larger batch', { availableQuantity: 10, localReservedQuantity: 3 }, 9, 7, true],
+    ['a batch without free stock', { availableQuantity: null }, 9, 9, true],
+    ['neither', { availableQuantity: null, sumMande: 40 }, undefined, 40, false],
+  ])('gives the sellable stock with %s', (_, kala, batchAvailable, expected, known) => {
+    const item = SabadItemDto.fromKala(
+      join({ kala }),
+      0,
+      batchAvailable === undefined ? undefined : batch(batchAvailable),
+    );
+    expect([item.mojoodiJoz, item.hasKnownAvailability]).toEqual([expected, known]);
+  });
+
+  it('keeps the stock figures of the product and its incomplete-data flag', () => {
+    const item = SabadItemDto.fromKala(
+      join({ kala: { sumMande: 8, hasKnownStock: false, reservedQuantity: 2, fldModat: null } }),
+      0,
+    );
+    expect([
+      item.mojoodiOriginal,
+      item.originalStock,
+      item.reservedQuantity,
+      item.requiresDatabaseUpdate,
+    ]).toEqual([8, null, 2, true]);
+  });
+
+  it('computes the VAT amount of the quantity', () => {
+    const item = SabadItemDto.fromKala(join({}), 9).copyWith({
+      tedadDarSabadJoz: 2,
+      tedadDarSabadKol: 3,
+      fldTedadDarKarton: 12,
+      feeForoush: 1000,
+      darsadArzeshAfzoodeh: 9,
+    });
+    expect(SabadItemDto.vatAmount(item)).toBeCloseTo(3420, 9);
+  });
+});
+
+describe('pickStockBatchForExpiry', () => {
+  const batches = [batch(0, 'A'), batch(null, 'B'), batch(4, 'C')];
+
+  it.each([
+    ['0', 'B'],
+    ['', 'B'],
+    [null, 'B'],
+    ['C', 'C'],
+    ['none of them', 'B'],
+  ])('picks for expiry %j the batch %s', (expiry, expected) => {
+    expect(pickStockBatchForExpiry(batches, expiry)?.fldDateEngheza).toBe(expected);
+  });
+
+  it('falls back to the first batch when none is available, and to nothing without batches', () => {
+    expect(pickStockBatchForExpiry([batch(0, 'A'), batch(0, 'B')], '0')?.fldDateEngheza).toBe('A');
+    expect(pickStockBatchForExpiry([], 'A')).toBeNull();
+  });
+});
+
+describe('WatchSabadItemUseCase', () => {
+  function settings(enabled: string): VisitorSettings {
+    return VisitorSettings.fromServerMap({ fldDateEnghezaEnable: enabled });
+  }
+
+  it('pairs the cart state with the latest batches when expiry dates are in use', async () => {
+    const joins = new Subject<SabadLineJoin>();
+    const batches = new Subject<StockByExpiryBatch[]>();
+    const useCase = new WatchSabadItemUseCase({
+      sabadRepository: { watchSabadItem: () => joins },
+      stockBatches: { watchBatchesOfProduct: () => batches },
+      visitorSettings: { readVisitorSettings: async () => settings('1') },
+      vatPercent: { call: async () => 9 },
+    });
+    const items = firstValueFrom(
+      useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(2), toArray()),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    joins.next(join({ kala: { availableQuantity: 10 } }));
+    batches.next([batch(0, 'A'), batch(3, 'B')]);
+    batches.next([batch(2, 'C')]);
+    const [first, second] = await items;
+    expect([first!.mojoodiJoz, first!.fldDateEngheza]).toEqual([3, 'B']);
+    expect([second!.mojoodiJoz, second!.fldDateEngheza, second!.defaultDarsadArzeshAfzoodeh]).toEqual([
+      2,
+      'C',
+      9,
+    ]);
+  });
+
+  it('builds each cart state without a batch otherwise', async () => {
+    const joins = new Subject<SabadLineJoin>();
+    const useCase = new WatchSabadItemUseCase({
+      sabadRepository: { watchSabadItem: () => joins },
+      stockBatches: {
+        watchBatchesOfProduct: () => {
+          throw new Error('not read');
+        },
+      },
+      visitorSettings: { readVisitorSettings: async () => settings('0') },
+      vatPercent: { call: async (kala) => (kala.fldCodeKala === 'K1' ? 5 : 0) },
+    });
+    const items = firstValueFrom(
+      useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(1), toArray()),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    joins.next(join({ kala: { sumMande: 12 } }));
+    const [item] = await items;
+    expect([item!.mojoodiJoz, item!.darsadArzeshAfzoodeh, item!.fldDateEngheza]).toEqual([12, 5, '0']);
+  });
+});

@@ -1,0 +1,154 @@
+import type { Observable } from 'rxjs';
+import { valueRecord } from '../../../core/settings/value-record';
+import { firstAvailableBatchOrFirst } from '../../invoices/data/factor-row-model';
+import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import { resolveKalaPriceForLine } from '../../products/domain/kala-price';
+import type { StockByExpiryBatch } from '../../products/domain/stock-by-expiry-batch';
+
+export { firstAvailableBatchOrFirst };
+
+export interface SabadItemDtoFields {
+  /** Id of the product's cart line; null when the product is not in the cart. */
+  readonly sabadItemId: number | null;
+  readonly codeKala: string;
+  readonly codeGroup: string;
+  readonly nameKala: string;
+  readonly imagePath: string | null;
+  /** Single units that may still be sold. */
+  readonly mojoodiJoz: number;
+  readonly gheymatMasrafConande: number;
+  /** Sale price of one unit. */
+  readonly feeForoush: number;
+  readonly tedadDarSabadJoz: number;
+  readonly nameVahed: string;
+  readonly tedadDarSabadKol: number;
+  readonly fldNameVahed2: string;
+  readonly sabadGiftCount: number;
+  readonly fldSharh: string;
+  readonly fldNameVahed: string;
+  readonly fldTedadDarKarton: number;
+  readonly feeBadAzTakhfif: number;
+  readonly feeTakhfif: number;
+  readonly darsadTakhfif: number;
+  readonly darsadArzeshAfzoodeh: number;
+  readonly defaultDarsadArzeshAfzoodeh: number;
+  readonly isPriceCustom: boolean;
+  readonly fldModat: number;
+  /** The product row lacks what a line needs; it should be downloaded again. */
+  readonly requiresDatabaseUpdate: boolean;
+  readonly fldMojavezForoosh: string;
+  /** Expiry date of the chosen stock batch; "0" when none. */
+  readonly fldDateEngheza: string;
+  readonly mojoodiOriginal: number;
+  readonly originalStock: number | null;
+  readonly reservedQuantity: number | null;
+  readonly availableQuantity: number | null;
+  readonly hasKnownAvailability: boolean;
+  readonly localReservedQuantity: number;
+}
+
+/** The smallest whole number not below the amount, kept as a number (never -0). */
+function roundUp(amount: number): number {
+  const whole = Math.ceil(amount);
+  return whole === 0 ? 0 : whole;
+}
+
+/** The whole part of a number, its fraction dropped toward zero (never -0). */
+function wholePart(amount: number): number {
+  const whole = Math.trunc(amount);
+  return whole === 0 ? 0 : whole;
+}
+
+/** One product with its state in a visit's cart and the stock it may still be sold from. */
+export class SabadItemDto extends valueRecord<SabadItemDtoFields>('SabadItemDto') {
+  /**
+   * The figures of one product of the cart: the line's own values when the product is in the cart,
+   * else the prices of the product under the settlement type; the stock from the free quantity and
+   * the chosen batch.
+   */
+  static fromKala(
+    join: SabadLineJoin,
+    defaultVatPercent: number,
+    batch?: StockByExpiryBatch | null,
+  ): SabadItemDto {
+    const kala = join.kala;
+    const line = join.line;
+    const free = kala.availableQuantity === null ? null : kala.availableQuantity - kala.localReservedQuantity;
+    const batchStock = batch?.availableQuantity ?? null;
+    let mojoodiJoz: number;
+    if (batchStock === null) mojoodiJoz = free ?? kala.sumMande;
+    else mojoodiJoz = free === null ? batchStock : Math.min(batchStock, free);
+    const prices = resolveKalaPriceForLine(join);
+    let fldDateEngheza = '0';
+    if (batch && batch.fldDateEngheza !== '') fldDateEngheza = batch.fldDateEngheza;
+    else if (line) fldDateEngheza = line.fldDateEngheza;
+    return new SabadItemDto({
+      sabadItemId: line?.id ?? null,
+      codeKala: kala.fldCodeKala,
+      codeGroup: kala.fldCodeGroup,
+      nameKala: kala.fldNameKala,
+      imagePath: kala.fldPathPic,
+      mojoodiJoz,
+      gheymatMasrafConande: roundUp(kala.fldGhymatMasrafkonande ?? 0),
+      feeForoush: roundUp(line ? line.FldFeeForoosh : prices.price),
+      tedadDarSabadJoz: line?.FldTedadDarSabadJoz ?? 0,
+      nameVahed: kala.fldNameVahed,
+      tedadDarSabadKol: line ? wholePart(line.FldTedadDarSabadKol) : 0,
+      fldNameVahed2: kala.fldNameVahed2,
+      sabadGiftCount: join.giftItem ? wholePart(join.giftItem.quantity) : 0,
+      fldSharh: line?.fldSharh ?? '',
+      fldNameVahed: kala.fldNameVahed,
+      fldTedadDarKarton: kala.fldTedadDarKarton ?? 0,
+      feeBadAzTakhfif: roundUp(line ? line.fldFeeBadAzTakhfif : prices.priceAfterDiscount),
+      feeTakhfif: roundUp(line?.FldMablaghTakhfif ?? 0),
+      darsadTakhfif: line?.FldDarsadTakhfif ?? 0,
+      darsadArzeshAfzoodeh: line ? line.fldDarsadArzeshAfzode : defaultVatPercent,
+      defaultDarsadArzeshAfzoodeh: defaultVatPercent,
+      isPriceCustom: line?.isPriceCustom ?? false,
+      fldModat: kala.fldModat ?? 0,
+      requiresDatabaseUpdate: kala.hasIncompleteData,
+      fldMojavezForoosh: kala.fldMojavezForoosh ?? '0',
+      fldDateEngheza,
+      mojoodiOriginal: kala.sumMande,
+      originalStock: kala.hasKnownStock ? kala.sumMande : null,
+      reservedQuantity: kala.reservedQuantity,
+      availableQuantity: kala.availableQuantity,
+      hasKnownAvailability: free !== null || batchStock !== null,
+      localReservedQuantity: kala.localReservedQuantity,
+    });
+  }
+
+  /** The VAT amount of the item's quantity at its price, unrounded. */
+  static vatAmount(item: SabadItemDto): number {
+    const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
+    return units * item.feeForoush * (item.darsadArzeshAfzoodeh / 100);
+  }
+
+  /** A copy with the given fields changed. */
+  copyWith(changes: Partial<SabadItemDtoFields>): SabadItemDto {
+    return new SabadItemDto({ ...(this as SabadItemDtoFields), ...changes });
+  }
+}
+
+/**
+ * The stock batch of a line: the first batch of the line's expiry date when it has one (not empty, not
+ * "0"), otherwise, or when no batch has that date, the first available batch. Nothing for no batches.
+ */
+export function pickStockBatchForExpiry(
+  batches: readonly StockByExpiryBatch[],
+  expiryDate?: string | null,
+): StockByExpiryBatch | null {
+  if (batches.length === 0) return null;
+  if (expiryDate !== undefined && expiryDate !== null && expiryDate !== '' && expiryDate !== '0') {
+    const match = batches.find((batch) => batch.fldDateEngheza === expiryDate);
+    if (match) return match;
+  }
+  return firstAvailableBatchOrFirst(batches);
+}
+
+/** The product codes that have a stock batch with an expiry date, again after every change. */
+export function watchProductCodesWithExpiryBatches(source: {
+  watchDatedStockKalaCodes(): Observable<Set<string>>;
+}): Observable<Set<string>> {
+  return source.watchDatedStockKalaCodes();
+}

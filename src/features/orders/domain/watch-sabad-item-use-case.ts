@@ -1,0 +1,61 @@
+import { combineLatest, concatMap, defer, from, type Observable, switchMap } from 'rxjs';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { KalaEntity } from '../../products/domain/kala-entity';
+import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import type { StockByExpiryBatch } from '../../products/domain/stock-by-expiry-batch';
+import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
+
+/** Which product of which visit's cart, under which settlement type. */
+export interface ReloadOrderLineParams {
+  readonly codeKala: string;
+  readonly tourVisitId: number;
+  readonly settlementCode: string;
+}
+
+/** What the use case reads: the product's cart state, its stock batches, the settings and its VAT. */
+export interface WatchSabadItemSources {
+  readonly sabadRepository: {
+    watchSabadItem(codeKala: string, tourVisitId: number, settlementCode: string): Observable<SabadLineJoin>;
+  };
+  readonly stockBatches: { watchBatchesOfProduct(codeKala: string): Observable<StockByExpiryBatch[]> };
+  readonly visitorSettings: { readVisitorSettings(): Promise<VisitorSettings> };
+  /** The product's VAT percent as a whole number. */
+  readonly vatPercent: { call(kala: KalaEntity): Promise<number> };
+}
+
+/**
+ * The live figures of one product in a visit's cart, for the order-line editor. With expiry dates in
+ * use, every change of the cart state or of the product's batches gives new figures with the line's
+ * batch. Each emission is built completely before the next change is handled, so the figures follow
+ * the order of the changes.
+ */
+export class WatchSabadItemUseCase {
+  constructor(private readonly sources: WatchSabadItemSources) {}
+
+  call(params: ReloadOrderLineParams): Observable<SabadItemDto> {
+    const { sabadRepository, stockBatches, visitorSettings, vatPercent } = this.sources;
+    return defer(() => {
+      const joins = sabadRepository.watchSabadItem(
+        params.codeKala,
+        params.tourVisitId,
+        params.settlementCode,
+      );
+      return from(visitorSettings.readVisitorSettings()).pipe(
+        switchMap((settings) => {
+          if (settings.fldDateEnghezaEnable === '1') {
+            return combineLatest([joins, stockBatches.watchBatchesOfProduct(params.codeKala)]).pipe(
+              concatMap(async ([join, batches]) => {
+                const vat = await vatPercent.call(join.kala);
+                const batch = pickStockBatchForExpiry(batches, join.line?.fldDateEngheza ?? null);
+                return SabadItemDto.fromKala(join, vat, batch);
+              }),
+            );
+          }
+          return joins.pipe(
+            concatMap(async (join) => SabadItemDto.fromKala(join, await vatPercent.call(join.kala))),
+          );
+        }),
+      );
+    });
+  }
+}
