@@ -60,6 +60,15 @@ describe('product list downloads', () => {
     expect(some.map((b) => b.fldDateEngheza)).toEqual(['14040301']);
   });
 
+  it('fails a stock reply of "No Result", which would otherwise empty the stored stock', async () => {
+    office.data.stockByExpiry = [];
+    expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({
+      message: 'خطای ناشناخته',
+    });
+    office.data.prices = [];
+    expect(await requestKalaFeeList(client, demoDeviceId)).toEqual({ kind: 'success', value: [] });
+  });
+
   it('fails the stock list on a batch without a product code and on a server error', async () => {
     office.data.stockByExpiry = [{ fldCodeKala: ' ', SumMande: 1 }];
     expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({

@@ -1,6 +1,7 @@
 import { listElementAdapter } from '../../../core/network/data-layer-text';
-import { validateJsonList } from '../../../core/network/reply-validation';
-import type { ServiceClient } from '../../../core/network/service-client';
+import { noResultReply, validateJsonList } from '../../../core/network/reply-validation';
+import type { QueryParameters, ServiceClient, ServiceResponse } from '../../../core/network/service-client';
+import { ReplyFormatError } from '../../../core/network/service-json';
 import type { Result } from '../../../core/result';
 import { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
@@ -34,13 +35,29 @@ export function requestKalaFeeList(client: ServiceClient, imei: string): Promise
   );
 }
 
+/**
+ * A stock download. Its "No Result" is no empty list but a failure, so that such a reply never empties
+ * the stored stock.
+ */
+async function getStockBatches(
+  client: ServiceClient,
+  path: string,
+  parameters: QueryParameters,
+): Promise<ServiceResponse> {
+  const response = await client.get(path, parameters);
+  if (response.status === 200 && response.data === noResultReply) {
+    throw new ReplyFormatError('Batch inventory not received');
+  }
+  return response;
+}
+
 /** Every stock batch: "/GetListMojoodieAnbarDateEngheza". */
 export function requestStockByExpiryBatches(
   client: ServiceClient,
   imei: string,
 ): Promise<Result<StockByExpiryBatch[]>> {
   return validateJsonList(
-    () => client.get('/GetListMojoodieAnbarDateEngheza', { Imei: imei, Version: '2' }),
+    () => getStockBatches(client, '/GetListMojoodieAnbarDateEngheza', { Imei: imei, Version: '2' }),
     listElementAdapter(parseStockByExpiryBatchJson),
     client.logger,
   );
@@ -54,7 +71,7 @@ export function requestStockByExpiryBatchesOfKalas(
 ): Promise<Result<StockByExpiryBatch[]>> {
   return validateJsonList(
     () =>
-      client.get('/GetListMojoodieAnbarDateEnghezaByListCodeKala', {
+      getStockBatches(client, '/GetListMojoodieAnbarDateEnghezaByListCodeKala', {
         Imei: imei,
         Version: '2',
         CodeKalaJson: JSON.stringify(codes.map(String)),
