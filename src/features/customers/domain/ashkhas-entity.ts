@@ -260,9 +260,36 @@ export class AshkhasEntity implements AshkhasFields {
 
   /** The companion that inserts the customer or rewrites a pending one: every value but `Id` present. */
   toCompanion(): TblAshkhassCompanion {
-    const values: Record<string, unknown> = {};
-    for (const field of valueFields) values[field] = this[field];
-    return new TblAshkhassCompanion!(values);
+    // One literal of a fixed shape: downloads build tens of thousands of these.
+    return new TblAshkhassCompanion!({
+      fldCodetafzili: this.fldCodetafzili,
+      fldSharheTafzili: this.fldSharheTafzili,
+      fldBedehkar: this.fldBedehkar,
+      fldBestankar: this.fldBestankar,
+      fldMande: this.fldMande,
+      fldVisitor: this.fldVisitor,
+      fldNameVisitor: this.fldNameVisitor,
+      fldTell: this.fldTell,
+      fldAdress: this.fldAdress,
+      fldNameGroup: this.fldNameGroup,
+      fldCodeGroup: this.fldCodeGroup,
+      FldLat: this.FldLat,
+      FldLon: this.FldLon,
+      FldMobile: this.FldMobile,
+      FldC_Meli: this.FldC_Meli,
+      FldC_Posti: this.FldC_Posti,
+      FldShomarehesab: this.FldShomarehesab,
+      FldLastVisit: this.FldLastVisit,
+      FldLastSefaresh: this.FldLastSefaresh,
+      FldVaziat: this.FldVaziat,
+      FldEtebar: this.FldEtebar,
+      lastSeen: this.lastSeen,
+      lastOrderDate: this.lastOrderDate,
+      fldBlackList: this.fldBlackList,
+      fldSaghfeEtebar: this.fldSaghfeEtebar,
+      fldCodeMovaghat: this.fldCodeMovaghat,
+      FldSync: this.FldSync,
+    });
   }
 
   /** The 27 values (not the id) in field order, under the field names; the balance as a number. */

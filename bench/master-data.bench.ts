@@ -1,0 +1,210 @@
+import { AppLogger } from '../src/app/app-logger';
+import { AppDatabase } from '../src/core/database/app-database';
+import { quoteIdentifier } from '../src/core/database/columns';
+import { AshkhasDao, allAshkhasSearch } from '../src/core/database/daos/ashkhas-dao';
+import type { RawSqliteConnection } from '../src/core/database/driver/raw-sqlite-connection';
+import type { SqlValue } from '../src/core/database/driver/sqlite-driver';
+import { tblAshkhassDefinition } from '../src/core/database/tables/tbl-ashkhass';
+import { createTempFolder } from '../src/core/database/testing/test-database';
+import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
+import { AshkhasEntity } from '../src/features/customers/domain/ashkhas-entity';
+import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
+import { median } from './db-bench-support';
+
+/** Customers per replace and per searched table. */
+const customerCount = 20_000;
+
+const streets = ['ولیعصر', 'انقلاب', 'آزادی', 'شریعتی', 'جمهوری', 'مطهری', 'بهشتی', 'کارگر'];
+const cities = ['تهران', 'کرج', 'قم', 'اصفهان', 'شیراز', 'تبریز', 'مشهد', 'رشت'];
+const kinds = ['سوپرمارکت', 'فروشگاه', 'بقالی', 'هایپر', 'لبنیات', 'پخش'];
+
+/** Service rows of the customer list, as "/GetListAshkhas" sends them (same rows on every call). */
+export function customerServiceRows(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    fldCodetafzili: String(30000 + i),
+    fldSharheTafzili: `${kinds[i % kinds.length]} ${i}`,
+    fldBedehkar: String(i * 1000),
+    fldBestankar: '0',
+    fldMande: (i % 7) * 125000 - 250000,
+    fldVisitor: '101',
+    fldNameVisitor: 'رضا احمدی',
+    fldTell: `021${String(i).padStart(8, '0')}`,
+    fldAdress: `${cities[i % cities.length]}، خیابان ${streets[Math.floor(i / cities.length) % streets.length]!}، پلاک ${i % 300}`,
+    fldNameGroup: 'سوپرمارکت محله',
+    fldCodeGroup: `00${1 + (i % 3)}00${1 + (i % 4)}`,
+    fldLat: (35.6 + (i % 100) / 1000).toFixed(4),
+    fldLon: (51.3 + (i % 100) / 1000).toFixed(4),
+    FldMobile: `0912${String(i).padStart(7, '0')}`,
+    FldC_Meli: String(1000000000 + i),
+    FldC_Posti: String(1100000000 + i),
+    FldShomarehesab: '',
+    FldLastVisit: i % 5 === 0 ? '14030101' : '0',
+    FldLastSefaresh: '0',
+    FldVaziat: '1',
+    FldEtebar: '0',
+    lastSeen: '',
+    lastOrderDate: '',
+    fldBlackList: i % 50 === 0 ? '1' : '0',
+    fldSaghfeEtebar: '50000000',
+    fldCodeMovaghat: '',
+    FldSync: '1',
+  }));
+}
+
+const customerColumns = tblAshkhassDefinition.columns.filter((c) => c.field !== 'Id');
+const rawInsertSql =
+  `INSERT INTO "tbl_ashkhass" (${customerColumns.map((c) => quoteIdentifier(c.spec.sqlName)).join(', ')}) ` +
+  `VALUES (${customerColumns.map(() => '?').join(', ')})`;
+
+/** The column values of one parsed customer, in column order, as a raw statement binds them. */
+function rawValuesOf(c: AshkhasEntity): SqlValue[] {
+  return [
+    c.fldCodetafzili,
+    c.fldSharheTafzili,
+    c.fldBedehkar,
+    c.fldBestankar,
+    c.fldMande,
+    c.fldVisitor,
+    c.fldNameVisitor,
+    c.fldTell,
+    c.fldAdress,
+    c.fldNameGroup,
+    c.fldCodeGroup,
+    c.FldLat,
+    c.FldLon,
+    c.FldMobile,
+    c.FldC_Meli,
+    c.FldC_Posti,
+    c.FldShomarehesab,
+    c.FldLastVisit,
+    c.FldLastSefaresh,
+    c.FldVaziat,
+    c.FldEtebar,
+    c.lastSeen,
+    c.lastOrderDate,
+    c.fldBlackList,
+    c.fldSaghfeEtebar,
+    c.fldCodeMovaghat,
+    c.FldSync,
+  ];
+}
+
+/**
+ * Raw prepared statements on the app's own connection, from the same parsed customers: one
+ * transaction that deletes every customer and inserts the rows. Answers the elapsed milliseconds.
+ */
+const rawCustomerReplace = (connection: RawSqliteConnection, argument: unknown): number => {
+  const customers = argument as readonly AshkhasEntity[];
+  const started = performance.now();
+  connection.exec('BEGIN IMMEDIATE');
+  connection.exec('DELETE FROM "tbl_ashkhass"');
+  const statement = connection.prepare(rawInsertSql);
+  for (const customer of customers) statement.run(rawValuesOf(customer));
+  statement.finalize();
+  connection.exec('COMMIT');
+  return performance.now() - started;
+};
+
+/** The DAO replace: companions from the parsed customers, delete and batch insert in one transaction. */
+async function daoReplace(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
+  const started = performance.now();
+  const companions = customers.map((c) => c.toCompanion());
+  await db.runInTransaction(async (tx) => {
+    const dao = tx.dao(AshkhasDao);
+    await dao.deleteAllAshkhas();
+    await dao.batchInsertAshkhas(companions);
+  });
+  return performance.now() - started;
+}
+
+/**
+ * The download's whole save: read every row, keep the unsent ones made on the device, delete and
+ * insert the fetched customers with the kept ones, in one transaction.
+ */
+async function downloadSave(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
+  const started = performance.now();
+  await db.runInTransaction(async (tx) => {
+    const dao = tx.dao(AshkhasDao);
+    const kept = (await dao.getAllAshkhas())
+      .map((row) => AshkhasEntity.fromRow(row))
+      .filter((c) => !['1', 'true'].includes(c.FldSync.trim().toLowerCase()));
+    const keptCodes = new Set(kept.map((c) => c.fldCodetafzili));
+    const fetched = new Map<string, AshkhasEntity>();
+    for (const c of customers) if (!keptCodes.has(c.fldCodetafzili)) fetched.set(c.fldCodetafzili, c);
+    await dao.deleteAllAshkhas();
+    await dao.batchInsertAshkhas([...fetched.values(), ...kept].map((c) => c.toCompanion()));
+  });
+  return performance.now() - started;
+}
+
+async function customerReplace(report: (line: string) => void, path: string): Promise<void> {
+  const driver = openNodeSqliteDriver(path, { extensions: { rawCustomerReplace } });
+  const db = new AppDatabase(driver, new AppLogger({ minLevel: 'error' }));
+  try {
+    // Opening creates the schema; the raw statements need the table.
+    await db.customSelect('SELECT 1');
+    const customers = customerServiceRows(customerCount).map((row) => parseAshkhasJson(row));
+    const rawTimes: number[] = [];
+    const daoTimes: number[] = [];
+    const saveTimes: number[] = [];
+    for (let round = 0; round <= 5; round++) {
+      const raw = await driver.extension<number>('rawCustomerReplace', customers);
+      const dao = await daoReplace(db, customers);
+      const save = await downloadSave(db, customers);
+      if (round === 0) continue;
+      rawTimes.push(raw);
+      daoTimes.push(dao);
+      saveTimes.push(save);
+    }
+    const counted = await db.customSelect('SELECT count(*) AS n FROM tbl_ashkhass');
+    if (Number(counted[0]?.n) !== customerCount) throw new Error('The replace left the wrong number of rows');
+    const raw = median(rawTimes);
+    const dao = median(daoTimes);
+    report(
+      `replace of ${customerCount} parsed customers through AshkhasDao: raw ${raw.toFixed(1)} ms, ` +
+        `dao ${dao.toFixed(1)} ms, ratio ${(raw / dao).toFixed(2)} (goal >= 0.5)`,
+    );
+    const save = median(saveTimes);
+    report(
+      `download save of ${customerCount} customers (read, keep unsent, delete, insert): ${save.toFixed(1)} ms, ` +
+        `ratio to raw ${(raw / save).toFixed(2)}`,
+    );
+  } finally {
+    await db.close();
+  }
+}
+
+async function customerSearch(report: (line: string) => void, path: string): Promise<void> {
+  const db = new AppDatabase(openNodeSqliteDriver(path), new AppLogger({ minLevel: 'error' }));
+  try {
+    const dao = db.dao(AshkhasDao);
+    await dao.batchInsertAshkhas(
+      customerServiceRows(customerCount).map((row) => parseAshkhasJson(row).toCompanion()),
+    );
+    const search = { ...allAshkhasSearch, searchText: 'تهران ولیعصر' };
+    const times: number[] = [];
+    let found = 0;
+    for (let i = 0; i < 45; i++) {
+      const started = performance.now();
+      found = (await dao.searchAshkhas(search)).length;
+      if (i >= 5) times.push(performance.now() - started);
+    }
+    report(
+      `search for two words over ${customerCount} customers (${found} found): median ` +
+        `${median(times).toFixed(2)} ms (goal < 16 ms)`,
+    );
+  } finally {
+    await db.close();
+  }
+}
+
+/** Customer replace through the DAO against raw prepared statements, and the customer search. */
+export default async function masterData(report: (line: string) => void): Promise<void> {
+  const folder = createTempFolder();
+  try {
+    await customerReplace(report, folder.file('replace.sqlite'));
+    await customerSearch(report, folder.file('search.sqlite'));
+  } finally {
+    folder.remove();
+  }
+}
