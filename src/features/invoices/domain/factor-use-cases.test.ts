@@ -1,0 +1,65 @@
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { FactorDao } from '../../../core/database/daos/factor-dao';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { FactorRepositoryImpl } from '../data/factor-repository';
+import { factorLine } from '../testing/factor-line-fixture';
+import type { FactorTotals } from './factor-totals';
+import { type FactorCustomer, WatchFactorTotalsUseCase } from './factor-use-cases';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+let repository: FactorRepositoryImpl;
+let subscription: Subscription | undefined;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('totals.sqlite'));
+  repository = new FactorRepositoryImpl(db.dao(FactorDao));
+});
+
+afterEach(async () => {
+  subscription?.unsubscribe();
+  await db.close();
+  folder.remove();
+});
+
+/** A customer source with one balance stream per (order number, date) and a record of the asks. */
+function customers(balance: BehaviorSubject<FactorCustomer | null>) {
+  const asked: string[] = [];
+  return {
+    asked,
+    watchAshkhasByVisitOrder(orderNumber: number, date: string): Observable<FactorCustomer | null> {
+      asked.push(`${orderNumber}@${date}`);
+      return balance;
+    },
+  };
+}
+
+describe('WatchFactorTotalsUseCase', () => {
+  it('follows the lines of the invoice and the balance of its customer', async () => {
+    const balance = new BehaviorSubject<FactorCustomer | null>(null);
+    const source = customers(balance);
+    const seen: FactorTotals[] = [];
+    subscription = new WatchFactorTotalsUseCase(repository, source)
+      .call({ factorNo: 12 })
+      .subscribe((t) => seen.push(t));
+
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toMatchObject({ grossAmount: 0, netAmount: 0, customerBalance: 0 });
+    expect(source.asked).toEqual([]);
+
+    await repository.insertLines([
+      factorLine({ FldTedadDarSabadJoz: 3 }),
+      factorLine({ FldShomareFaktor: 13 }),
+    ]);
+    await vi.waitFor(() => expect(seen.at(-1)?.grossAmount).toBe(3000));
+    expect(seen.at(-1)?.customerBalance).toBe(0);
+    expect(source.asked).toEqual(['12@14030512']);
+
+    balance.next({ fldMande: 4500 });
+    await vi.waitFor(() => expect(seen.at(-1)?.customerBalance).toBe(4500));
+    expect(seen.at(-1)?.netAmount).toBe(3000);
+  });
+});
