@@ -48,7 +48,12 @@ export class NodeFileStore implements FileStore {
   async stat(path: string): Promise<FileStat | undefined> {
     try {
       const facts = await stat(path);
-      return { kind: kindOf(facts), size: facts.size, modifiedMs: facts.mtimeMs, mode: facts.mode & 0o7777 };
+      return {
+        kind: kindOf(facts),
+        size: facts.size,
+        modifiedMs: Math.round(facts.mtimeMs),
+        mode: facts.mode & 0o7777,
+      };
     } catch (error) {
       if (codeOf(error) === 'ENOENT' || codeOf(error) === 'ENOTDIR') return undefined;
       throw new FileSystemError(error instanceof Error ? error.message : String(error), path, codeOf(error));

@@ -45,6 +45,11 @@ export async function validateBackupDatabase(
     });
   } catch (error) {
     if (error instanceof BackupDatabaseFormatError) throw error;
+    const code = (error as { code?: unknown } | undefined)?.code;
+    if (typeof code === 'string' && code.startsWith('SQLITE_CORRUPT')) {
+      // SQLite stops its own check at damage it cannot walk past.
+      throw new BackupDatabaseFormatError('The selected SQLite file is damaged.', { cause: error });
+    }
     throw new BackupDatabaseFormatError('The selected backup could not be read.', { cause: error });
   }
 }

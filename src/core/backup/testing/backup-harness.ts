@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AppLogger, LogEntry } from '../../../app/app-logger';
 import { AppSession, type AppAudience } from '../../../app/app-session';
-import type { DatabaseFileTools } from '../../../platform/database-files';
+import type { DatabaseFileTools, DatabaseLock } from '../../../platform/database-files';
 import { nodeDatabaseFileTools } from '../../../platform/database-files.node';
-import type { FilePlatform } from '../../../platform/file-store';
-import { nodeFilePlatform } from '../../../platform/file-store.node';
+import type { FilePlatform, FileWriter } from '../../../platform/file-store';
+import { NodeFileStore, nodeFilePlatform } from '../../../platform/file-store.node';
 import { HandlerMethodChannelHost, setMethodChannelHost } from '../../../platform/method-channel';
 import {
   MemoryPreferenceBacking,
@@ -16,7 +16,7 @@ import type { AppDatabase } from '../../database/app-database';
 import { createRecordingLogger, openTestDatabase } from '../../database/testing/test-database';
 import { PreferencesBackupStore } from '../../settings/preferences-backup-store';
 import type { BackupClock, BackupTimer } from '../backup-clock';
-import type { BackupContentSource } from '../backup-archive';
+import { BackupContentSource } from '../backup-archive';
 import type { BackupService, SuspendBackgroundWork } from '../backup-service';
 import { BackupStoreChannel, backupStoreChannelName } from '../backup-store-channel';
 import {
@@ -112,6 +112,40 @@ export class FakeBackupStoreHost {
   }
 }
 
+/** The disk in the clock's time: every file written is stamped with the clock's now. */
+export class ClockedFileStore extends NodeFileStore {
+  constructor(private readonly clock: FakeBackupClock) {
+    super();
+  }
+
+  private stamp(path: string): void {
+    const seconds = this.clock.now / 1000;
+    utimesSync(path, seconds, seconds);
+  }
+
+  override async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await super.writeFile(path, bytes);
+    this.stamp(path);
+  }
+
+  override async copyFile(from: string, to: string): Promise<void> {
+    await super.copyFile(from, to);
+    this.stamp(to);
+  }
+
+  override async openWriter(path: string): Promise<FileWriter> {
+    const writer = await super.openWriter(path);
+    return {
+      write: (chunk) => writer.write(chunk),
+      abort: () => writer.abort(),
+      close: async () => {
+        await writer.close();
+        this.stamp(path);
+      },
+    };
+  }
+}
+
 /** One running app over a device's files and preferences. */
 export interface BackupProcess {
   readonly database: AppDatabase;
@@ -123,8 +157,54 @@ export interface BackupProcess {
   readonly log: LogEntry[];
 }
 
+/**
+ * Stops a process dead at its n-th operation on files, database files, preferences or the host once
+ * armed: that operation and every later one never settle, as when the process is killed.
+ */
+export class KillSwitch {
+  armed = false;
+  killed = false;
+  /** Operations that went through while armed. */
+  passed = 0;
+  /** Exclusive locks the process holds; the system releases them when a process dies. */
+  readonly locks: DatabaseLock[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  pass(): Promise<void> {
+    if (!this.armed) return Promise.resolve();
+    if (this.killed || this.passed >= this.limit) {
+      this.killed = true;
+      return new Promise<void>(() => undefined);
+    }
+    this.passed++;
+    return Promise.resolve();
+  }
+
+  /** Wraps every method of `target` so that each call passes the switch first. */
+  gate<T extends object>(target: T, after?: (method: string, result: unknown) => unknown): T {
+    return new Proxy(target, {
+      get: (object, property, receiver) => {
+        const value: unknown = Reflect.get(object, property, receiver);
+        if (typeof value !== 'function') return value;
+        return async (...args: unknown[]) => {
+          await this.pass();
+          const result: unknown = await (value as (...a: unknown[]) => unknown).apply(object, args);
+          return after ? after(String(property), result) : result;
+        };
+      },
+    });
+  }
+
+  /** What the system does when the process dies: its locks go. */
+  async bury(): Promise<void> {
+    for (const lock of this.locks.splice(0)) await lock.release();
+  }
+}
+
 export interface ProcessOptions {
   readonly audience?: AppAudience;
+  readonly killSwitch?: KillSwitch;
   readonly platform?: FilePlatform;
   readonly databaseTools?: DatabaseFileTools;
   readonly suspendBackgroundWork?: SuspendBackgroundWork;
@@ -134,9 +214,12 @@ export interface ProcessOptions {
 /** A device: a folder of its own on disk, preference storage in memory, a fake host and clock. */
 export class BackupDevice {
   readonly root = mkdtempSync(join(tmpdir(), 'torvak-backup-'));
-  readonly platform = nodeFilePlatform(this.root);
-  readonly backing = new MemoryPreferenceBacking();
   readonly clock = new FakeBackupClock();
+  readonly platform: FilePlatform = {
+    ...nodeFilePlatform(this.root),
+    files: new ClockedFileStore(this.clock),
+  };
+  readonly backing = new MemoryPreferenceBacking();
   readonly store = new FakeBackupStoreHost();
   readonly host = new HandlerMethodChannelHost();
   readonly livePath = liveDatabasePathOf(this.platform);
@@ -159,13 +242,27 @@ export class BackupDevice {
   /** Starts the app: preference stores, the restore recovery, then the database and backup service. */
   async start(options: ProcessOptions = {}): Promise<BackupProcess> {
     const backing = options.backing ?? this.backing;
-    const platform = options.platform ?? this.platform;
-    const databaseTools = options.databaseTools ?? nodeDatabaseFileTools;
+    const kill = options.killSwitch;
+    let platform = options.platform ?? this.platform;
+    let databaseTools = options.databaseTools ?? nodeDatabaseFileTools;
+    let legacyStorage = memoryPreferenceStorage(backing, 'legacy');
+    let durableStorage = memoryPreferenceStorage(backing, 'durable');
+    if (kill) {
+      platform = {
+        ...platform,
+        files: kill.gate(platform.files, (method, result) =>
+          method === 'openWriter' ? kill.gate(result as FileWriter) : result,
+        ),
+      };
+      databaseTools = kill.gate(databaseTools, (method, result) => {
+        if (method === 'acquireExclusiveLock') kill.locks.push(result as DatabaseLock);
+        return result;
+      });
+      legacyStorage = kill.gate(legacyStorage);
+      durableStorage = kill.gate(durableStorage);
+    }
     const { logger, entries } = createRecordingLogger();
-    const preferences = await PreferencesBackupStore.open({
-      legacy: memoryPreferenceStorage(backing, 'legacy'),
-      durable: memoryPreferenceStorage(backing, 'durable'),
-    });
+    const preferences = await PreferencesBackupStore.open({ legacy: legacyStorage, durable: durableStorage });
     const coordinator = createRestoreCoordinator({
       platform,
       databaseTools,
@@ -176,19 +273,27 @@ export class BackupDevice {
     await coordinator.recoverAtStartup();
     await preferences.legacyStore.reload();
     const database = openTestDatabase(this.livePath, logger);
-    const content = createBackupContentSource(
-      database,
-      databaseTools,
-      preferences,
-      new AppSession(options.audience ?? 'user'),
-    );
+    const session = new AppSession(options.audience ?? 'user');
+    const content = kill
+      ? new BackupContentSource(
+          async (path) => {
+            await kill.pass();
+            await database.writeDatabaseSnapshot(path);
+          },
+          preferences,
+          session,
+        )
+      : createBackupContentSource(database, databaseTools, preferences, session);
     const service = createBackupService({
       platform,
       databaseTools,
       content,
       restoreCoordinator: coordinator,
-      closeDatabase: () => database.close(),
-      storeChannel: new BackupStoreChannel(),
+      closeDatabase: async () => {
+        await kill?.pass();
+        await database.close();
+      },
+      storeChannel: kill ? kill.gate(new BackupStoreChannel()) : new BackupStoreChannel(),
       suspendBackgroundWork: options.suspendBackgroundWork ?? (async () => async () => undefined),
       loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
       loadDeviceInfo: async () => ({
