@@ -8,7 +8,6 @@ import { KalaGroupEntity } from '../domain/kala-group-entity';
 import {
   requestKalaFeeList,
   requestKalaGroupList,
-  requestStockByExpiryBatches,
   requestStockByExpiryBatchesOfKalas,
 } from './product-lists-remote-data-source';
 
@@ -50,19 +49,19 @@ describe('product list downloads', () => {
     });
   });
 
-  it('downloads every stock batch, or those of given products', async () => {
-    const all = valueOf(await requestStockByExpiryBatches(client, demoDeviceId));
-    expect(office.requests.at(-1)?.query).toEqual({ Imei: demoDeviceId, Version: '2' });
-    expect(all).toHaveLength(3);
-    expect(all[0]).toMatchObject({ fldCodeKala: '1001', sumMande: 120, availableQuantity: 108 });
-    const some = valueOf(await requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1101']));
-    expect(office.requests.at(-1)?.query).toMatchObject({ CodeKalaJson: '["1101"]', Version: '2' });
-    expect(some.map((b) => b.fldDateEngheza)).toEqual(['14040301']);
+  it('downloads the stock batches of given products', async () => {
+    const batches = valueOf(await requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1001', '1101']));
+    expect(office.requests.at(-1)?.query).toEqual({
+      Imei: demoDeviceId,
+      Version: '2',
+      CodeKalaJson: '["1001","1101"]',
+    });
+    expect(batches.map((b) => b.fldDateEngheza)).toEqual(['14040320', '14040415', '14040301']);
+    expect(batches[0]).toMatchObject({ fldCodeKala: '1001', sumMande: 120, availableQuantity: 108 });
   });
 
   it('fails a stock reply of "No Result", which would otherwise empty the stored stock', async () => {
-    office.data.stockByExpiry = [];
-    expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({
+    expect(await requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['9999'])).toMatchObject({
       message: 'خطای ناشناخته',
     });
     office.data.prices = [];
@@ -70,13 +69,13 @@ describe('product list downloads', () => {
   });
 
   it('fails the stock list on a batch without a product code and on a server error', async () => {
-    office.data.stockByExpiry = [{ fldCodeKala: ' ', SumMande: 1 }];
-    expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({
-      message: 'خطای ناشناخته',
-    });
+    office.data.stockByExpiry = [
+      { fldCodeKala: '1', SumMande: 1 },
+      { fldCodeKala: ' ', SumMande: 1 },
+    ];
+    const ofBoth = () => requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1', ' ']);
+    expect(await ofBoth()).toMatchObject({ message: 'خطای ناشناخته' });
     office.failNext('status500');
-    expect(await requestStockByExpiryBatches(client, demoDeviceId)).toMatchObject({
-      message: 'خطای سمت سرور',
-    });
+    expect(await ofBoth()).toMatchObject({ message: 'خطای سمت سرور' });
   });
 });

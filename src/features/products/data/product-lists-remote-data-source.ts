@@ -9,7 +9,7 @@ import { parseStockByExpiryBatchJson, type StockByExpiryBatch } from '../domain/
 
 /**
  * The downloads of the master-data lists that sit beside the products: product groups, prices per
- * settlement type and stock by expiry date. Each reply is checked by `validateJsonList`, every element
+ * settlement type and the stock by expiry date of given products. Each reply is checked by `validateJsonList`, every element
  * read by its entity's reader; a row that cannot be read fails the whole list.
  */
 
@@ -37,7 +37,7 @@ export function requestKalaFeeList(client: ServiceClient, imei: string): Promise
 
 /**
  * A stock download. Its "No Result" is no empty list but a failure, so that such a reply never empties
- * the stored stock.
+ * the stored stock; a body that arrives decoded already is turned back into JSON text.
  */
 async function getStockBatches(
   client: ServiceClient,
@@ -48,19 +48,8 @@ async function getStockBatches(
   if (response.status === 200 && response.data === noResultReply) {
     throw new ReplyFormatError('Batch inventory not received');
   }
+  if (Array.isArray(response.data)) return { ...response, data: JSON.stringify(response.data) };
   return response;
-}
-
-/** Every stock batch: "/GetListMojoodieAnbarDateEngheza". */
-export function requestStockByExpiryBatches(
-  client: ServiceClient,
-  imei: string,
-): Promise<Result<StockByExpiryBatch[]>> {
-  return validateJsonList(
-    () => getStockBatches(client, '/GetListMojoodieAnbarDateEngheza', { Imei: imei, Version: '2' }),
-    listElementAdapter(parseStockByExpiryBatchJson),
-    client.logger,
-  );
 }
 
 /** The stock batches of the given products: "/GetListMojoodieAnbarDateEnghezaByListCodeKala". */
