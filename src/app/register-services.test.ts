@@ -27,6 +27,9 @@ describe('registerServices', () => {
       ['AppSession', 'instance'],
       ['SupportSessionStore', 'instance'],
       ['AppDatabase', 'instance'],
+      ['FactorDao', 'lazy'],
+      ['FactorSendDiagnosticLogDao', 'lazy'],
+      ['FactorRepository', 'lazy'],
       ['ThemeCubit', 'factory'],
     ]);
     expect(resolveAppLogger(locator)).toBe(logger);

@@ -6,6 +6,12 @@ import {
 } from '../core/di/service-locator';
 import { AppDatabase } from '../core/database/app-database';
 import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
+import { FactorDao, FactorDaoToken } from '../core/database/daos/factor-dao';
+import {
+  FactorSendDiagnosticLogDao,
+  FactorSendDiagnosticLogDaoToken,
+} from '../core/database/daos/factor-send-diagnostic-log-dao';
+import { FactorRepositoryImpl, FactorRepositoryToken } from '../features/invoices/data/factor-repository';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,
@@ -126,6 +132,23 @@ export const registrationSteps: RegistrationStep[] = [
         AppDatabaseToken,
         'instance',
         (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
+      ),
+    ],
+  },
+  {
+    name: 'invoice data',
+    registrations: [
+      registration(FactorDaoToken, 'lazy', (c) => c.locator.get(AppDatabaseToken).dao(FactorDao)),
+      registration(
+        FactorSendDiagnosticLogDaoToken,
+        'lazy',
+        (c) =>
+          new FactorSendDiagnosticLogDao(c.locator.get(AppDatabaseToken), c.locator.get(AppBuildInfoToken)),
+      ),
+      registration(
+        FactorRepositoryToken,
+        'lazy',
+        (c) => new FactorRepositoryImpl(c.locator.get(FactorDaoToken)),
       ),
     ],
   },

@@ -1,3 +1,7 @@
+import {
+  FactorSendDiagnosticLogDaoToken,
+  pruneFactorSendDiagnosticsAtStart,
+} from '../core/database/daos/factor-send-diagnostic-log-dao';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import type { AppSession } from './app-session';
 import { AppErrorSource } from './error-log';
@@ -12,7 +16,12 @@ export interface BackgroundServiceStep {
 }
 
 /** The services started after the first frame, in order; features add theirs here. */
-export const backgroundServiceSteps: BackgroundServiceStep[] = [];
+export const backgroundServiceSteps: BackgroundServiceStep[] = [
+  {
+    name: 'invoice send diagnostics pruning',
+    start: (locator) => pruneFactorSendDiagnosticsAtStart(locator.get(FactorSendDiagnosticLogDaoToken)),
+  },
+];
 
 /** Starts each service in turn; a failure is reported and the next one still starts. */
 export async function startBackgroundServices(

@@ -1,5 +1,6 @@
 import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
 import { type Observable, of } from 'rxjs';
+import { serviceToken } from '../../di/service-locator';
 import type { AppDatabase, AppSchema } from '../app-database';
 import type { FactorSendRequest } from '../tables/factor-send-requests';
 import { factorSendRequestsDefinition } from '../tables/factor-send-requests';
@@ -82,6 +83,9 @@ function lineKeyOf(line: TblFactorsCompanion): { factorNo: number; radif: number
   if (!factorNo.present || !radif.present) return undefined;
   return { factorNo: factorNo.value, radif: radif.value };
 }
+
+/** Registry key of the invoice-line data-access object. */
+export const FactorDaoToken = serviceToken<FactorDao>('FactorDao');
 
 /**
  * The invoice lines (`tbl_factors`) and their send requests (`factor_send_requests`). An invoice has

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLogger } from '../../../app/app-logger';
+import { AppSession } from '../../../app/app-session';
+import { registerServices } from '../../../app/register-services';
+import { startBackgroundServices } from '../../../app/start-background-services';
+import { createErrorReporter } from '../../../app/uncaught-error';
 import { FactorSendDiagnosticEntry } from '../../../features/invoices/domain/factor-send-diagnostic-entry';
+import { openNodeSqliteDriver } from '../../../platform/sqlite/better-sqlite3-driver';
+import { ServiceLocator } from '../../di/service-locator';
 import type { AppDatabase } from '../app-database';
 import { DateTime } from '../date-time';
 import { createTempFolder, openTestDatabase } from '../testing/test-database';
 import {
   FactorSendDiagnosticLogDao,
+  FactorSendDiagnosticLogDaoToken,
   pruneFactorSendDiagnosticsAtStart,
   redactDiagnosticBody,
 } from './factor-send-diagnostic-log-dao';
@@ -172,5 +180,19 @@ describe('FactorSendDiagnosticEntry', () => {
       exceptionType: 'TypeError',
       stackTrace: 'at a',
     });
+  });
+});
+
+describe('the start-up pruning step', () => {
+  it('prunes the registered log once the app runs', async () => {
+    const locator = new ServiceLocator();
+    const logger = new AppLogger({ sink: () => undefined });
+    await registerServices({ locator, logger, openDatabaseDriver: () => openNodeSqliteDriver(':memory:') });
+    const registered = locator.get(FactorSendDiagnosticLogDaoToken);
+    const old = DateTime.fromMillisecondsSinceEpoch(Date.now() - 40 * day);
+    await registered.db.insert(registered.table, registered.companionOf(entry(1, old), old));
+    await startBackgroundServices(new AppSession('support'), createErrorReporter(logger), { locator });
+    expect(await registered.newestEntries(5)).toEqual([]);
+    await registered.db.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { AppBuildInfo } from '../../../app/app-build-info';
 import { redactSensitiveText, redactValue } from '../../../app/redaction';
 import type { FactorSendDiagnosticEntry } from '../../../features/invoices/domain/factor-send-diagnostic-entry';
+import { serviceToken } from '../../di/service-locator';
 import type { AppDatabase } from '../app-database';
 import { dateTimeToSeconds } from '../columns';
 import { DateTime } from '../date-time';
@@ -37,6 +38,11 @@ export function redactDiagnosticBody(body: string): string {
 function redactedOrNull(text: string | null, redact: (text: string) => string): string | null {
   return text === null ? null : redact(text);
 }
+
+/** Registry key of the invoice send diagnostics log. */
+export const FactorSendDiagnosticLogDaoToken = serviceToken<FactorSendDiagnosticLogDao>(
+  'FactorSendDiagnosticLogDao',
+);
 
 /**
  * The invoice send diagnostics log: one row per failed send attempt, kept to the newest 100 of the
