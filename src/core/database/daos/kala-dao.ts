@@ -11,13 +11,13 @@ import { fromSqlValue, quoteIdentifier } from '../columns';
 import type { DateTime } from '../date-time';
 import type { SqlRow, SqlValue } from '../driver/sqlite-driver';
 import { companionValues } from '../table-definition';
-import type { TableObject } from '../table-object';
 import { sabadEshantionItemsDefinition } from '../tables/sabad-eshantion-items';
 import type { EshantionType } from '../tables/sabad-eshantions';
 import { type TblKala, TblKalasCompanion, tblKalasDefinition } from '../tables/tbl-kalas';
 import { tblFeesDefinition } from '../tables/tbl-fees';
 import { tblSabadsDefinition } from '../tables/tbl-sabads';
 import { codesPerStatement, inSlices, placeholders } from './code-lists';
+import { prefixedColumns } from './join-columns';
 
 /** The product sync state of one database object, shared by the views its transactions hand out. */
 interface KalaSyncState {
@@ -72,9 +72,6 @@ export interface SqlCondition {
   readonly parameters: readonly SqlValue[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyTable = TableObject<any, any>;
-
 const kalas = 'tbl_kalas';
 const sabads = 'tbl_sabads';
 const fees = 'tbl_fees';
@@ -83,14 +80,6 @@ const giftItems = 'sabad_eshantion_items';
 /** `"tbl_kalas"."fld_code_kala"` */
 function column(table: string, name: string): string {
   return `${quoteIdentifier(table)}.${quoteIdentifier(name)}`;
-}
-
-/** Every column of a table, named "<table>.<column>" in the result so that its row mapping finds it. */
-function prefixedColumns(table: AnyTable): string {
-  const name = table.actualTableName;
-  return table.columns
-    .map((c) => `${column(name, c.sqlName)} AS ${quoteIdentifier(`${name}.${c.sqlName}`)}`)
-    .join(', ');
 }
 
 /** The LIKE pattern of every group code that begins with `prefix` ("%", "_" and "\" matched literally). */
