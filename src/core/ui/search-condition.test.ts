@@ -18,8 +18,8 @@ describe('buildSearchCondition', () => {
   it('joins the words with AND and the columns of a word with OR, values bound', () => {
     expect(buildSearchCondition('Ali 12', ['c1', 't.c2'])).toEqual({
       sql:
-        "(1 AND (LOWER(c1) LIKE ? ESCAPE '\\' OR LOWER(t.c2) LIKE ? ESCAPE '\\')" +
-        " AND (LOWER(c1) LIKE ? ESCAPE '\\' OR LOWER(t.c2) LIKE ? ESCAPE '\\'))",
+        "(1 AND (c1 LIKE ? ESCAPE '\\' OR t.c2 LIKE ? ESCAPE '\\')" +
+        " AND (c1 LIKE ? ESCAPE '\\' OR t.c2 LIKE ? ESCAPE '\\'))",
       parameters: ['%ali%', '%ali%', '%12%', '%12%'],
     });
   });

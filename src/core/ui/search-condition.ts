@@ -22,7 +22,9 @@ export function containsPattern(word: string): string {
 
 /**
  * The word-by-word search condition: every word of the normalised query must occur, as a substring, in
- * the lower-cased value of at least one of the columns. A query without words (or no columns) gives the
+ * the value of at least one of the columns, letter case aside. SQLite's LIKE already ignores the case of
+ * ASCII letters (and SQLite's LOWER folds nothing else), so the columns are compared as they are: wrapping
+ * them in LOWER() would give the same rows at about half the speed. A query without words (or no columns) gives the
  * constant true condition, so the list shows every row.
  */
 export function buildSearchCondition(query: string, columns: readonly string[]): SearchCondition {
@@ -35,7 +37,7 @@ export function buildSearchCondition(query: string, columns: readonly string[]):
   const parameters: string[] = [];
   for (const word of words) {
     const pattern = containsPattern(word);
-    groups.push(`(${columns.map((column) => `LOWER(${column}) LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+    groups.push(`(${columns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
     for (let i = 0; i < columns.length; i++) parameters.push(pattern);
   }
   return { sql: `(1 AND ${groups.join(' AND ')})`, parameters };
