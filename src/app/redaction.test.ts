@@ -17,6 +17,11 @@ describe('redactSensitiveText', () => {
     ['coordinates as whole keys', 'lat=35.71&lon=51.40', `lat= ${R}&lon= ${R}`],
     ["the service's coordinate keys", 'FldLat=35.7 fldLatTahvil: 35.1', `FldLat= ${R} fldLatTahvil: ${R}`],
     ["the service's spellings", 'FldAdress=Tehran fldCodeMeli=1', `FldAdress= ${R} fldCodeMeli= ${R}`],
+    [
+      "the service's name fields",
+      'FldN_Tafzili=Ali FldN_Visitor: Reza',
+      `FldN_Tafzili= ${R} FldN_Visitor: ${R}`,
+    ],
     ['single-quoted value with escape', "token='a\\'b c' rest", `token= ${R} rest`],
     ['mobile number', 'call 09121234567 now', `call ${R} now`],
     ['mobile with +98', 'call +989121234567', `call ${R}`],
@@ -47,6 +52,8 @@ describe('isSensitiveKey', () => {
     ['FldMablagh', false],
     ['x-api-key', true],
     ['fldAdress', true],
+    ['FldN_Tafzili', true],
+    ['FldN_Visitor', true],
   ])('%s → %s', (key, expected) => {
     expect(isSensitiveKey(key)).toBe(expected);
   });

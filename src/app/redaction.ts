@@ -12,6 +12,8 @@ const keyAlternatives = [
   'imei',
   'fldtokenid',
   'fld(?:name|family|address|adress|mobile|tell|codemelli|codemeli|codeposti|sharhetafzili)',
+  // The service's name fields: FldN_Tafzili (customer), FldN_Visitor (visitor).
+  `fld${sep}n${sep}(?:tafzili|visitor)`,
   // The service's own coordinate keys: FldLat, fldLatTahvil, fldLng ...
   'fld\\w*?(?:lat|lon|lng)\\w*',
   'token',
@@ -152,6 +154,8 @@ const sensitiveKeyWords = [
   'adress',
   'meli',
   'posti',
+  'fldntafzili',
+  'fldnvisitor',
 ];
 
 /** True for a key whose value must never be logged. */
