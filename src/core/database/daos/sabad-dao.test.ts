@@ -8,7 +8,7 @@ import { TblFeesCompanion, tblFeesDefinition } from '../tables/tbl-fees';
 import { tblKalasDefinition } from '../tables/tbl-kalas';
 import { TblSabadsCompanion } from '../tables/tbl-sabads';
 import { createTempFolder, openTestDatabase } from '../testing/test-database';
-import { SabadDao, UnsavedSabadLineError } from './sabad-dao';
+import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
 import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
 
 let folder: ReturnType<typeof createTempFolder>;
@@ -188,5 +188,23 @@ describe('joined cart reads', () => {
     await expect(firstValueFrom(dao.watchCartLineOfKala('nope', 1, '1000'))).rejects.toThrow(
       'Expected exactly one element, but got 0',
     );
+  });
+});
+
+describe('unsentFactorLinesOfProductsFilter', () => {
+  it('selects the unsent invoice lines of the given products, and nothing for no products', async () => {
+    const count = async (codes: string[]) => {
+      const filter = unsentFactorLinesOfProductsFilter(codes);
+      const rows = await db.customSelect(
+        `SELECT COUNT(*) AS "n" FROM (SELECT 'A' AS "fld_code_kala", '0' AS "fld_sync" UNION ALL ` +
+          `SELECT 'A', '1' UNION ALL SELECT 'A', 'true' UNION ALL SELECT 'A', 'unknown' UNION ALL ` +
+          `SELECT 'B', '2') AS "tbl_factors" WHERE ${filter.sql}`,
+        filter.parameters,
+      );
+      return rows[0]!.n;
+    };
+    expect(await count(['A'])).toBe(2);
+    expect(await count(['A', 'B'])).toBe(3);
+    expect(await count([])).toBe(0);
   });
 });

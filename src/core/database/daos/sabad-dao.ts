@@ -13,6 +13,7 @@ import { sabadEshantionItemsDefinition } from '../tables/sabad-eshantion-items';
 import { tblFeesDefinition } from '../tables/tbl-fees';
 import { tblKalasDefinition } from '../tables/tbl-kalas';
 import { type TblSabad, tblSabadsDefinition } from '../tables/tbl-sabads';
+import { placeholders } from './code-lists';
 import { prefixedColumns } from './join-columns';
 import { single } from './single-row';
 
@@ -21,6 +22,23 @@ const kalas = 'tbl_kalas';
 const fees = 'tbl_fees';
 const entries = 'sabad_eshantions';
 const items = 'sabad_eshantion_items';
+
+/**
+ * The invoice lines of the given products that are not marked sent: `fld_code_kala` among the codes
+ * and `fld_sync` neither "1" nor "true". An empty code list matches nothing.
+ */
+export function unsentFactorLinesOfProductsFilter(codes: readonly string[]): {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+} {
+  if (codes.length === 0) return { sql: '0', parameters: [] };
+  return {
+    sql:
+      `"tbl_factors"."fld_code_kala" IN (${placeholders(codes.length)}) ` +
+      `AND "tbl_factors"."fld_sync" NOT IN ('1', 'true')`,
+    parameters: [...codes],
+  };
+}
 
 /** A cart line handed to the rewrite without an id: it has no stored row to write over. */
 export class UnsavedSabadLineError extends Error {

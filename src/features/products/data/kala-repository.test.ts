@@ -1,0 +1,47 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { KalaDao } from '../../../core/database/daos/kala-dao';
+import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { SortType } from '../../../core/ui/shared-enums';
+import { kalaRow } from '../../orders/testing/cart-fixtures';
+import { KalaSortBy } from '../domain/kala-sort-by';
+import { KalaRepository } from './kala-repository';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('kala.sqlite'));
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+it('streams the catalogue list as products, filtered and ordered by the DAO', async () => {
+  await db.insertAll(db.table(tblKalasDefinition), [
+    kalaRow('20', { fldNameKala: 'Tea green' }),
+    kalaRow('3', { fldNameKala: 'Tea black' }),
+    kalaRow('1', { fldNameKala: 'Coffee' }),
+  ]);
+  const products = await firstValueFrom(
+    new KalaRepository(db.dao(KalaDao)).watchCatalogEntities({
+      query: 'tea',
+      inStockOnly: false,
+      giftsOnly: false,
+      giftMode: 'none',
+      sortType: SortType.asc,
+      sortBy: KalaSortBy.productCode,
+      groupCodePrefix: '',
+      discountedOnly: false,
+    }),
+  );
+  expect(products.map((p) => [p.fldCodeKala, p.fldNameKala])).toEqual([
+    ['3', 'Tea black'],
+    ['20', 'Tea green'],
+  ]);
+});
