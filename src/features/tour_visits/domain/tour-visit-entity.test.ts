@@ -132,7 +132,7 @@ describe('tour visit conversions', () => {
 
   it('maps a row to the entity and to its 24-key JSON map', () => {
     const visit = tourVisit({ Id: 3, isAmani: true });
-    const row = new TblTourVisit({ ...visit });
+    const row = new TblTourVisit({ ...visit, Id: 3 });
     expect(TourVisitEntity.fromRow(row).equals(visit)).toBe(true);
     const json = tblTourVisitToJson(row, (value) => (typeof value === 'string' ? `<${value}>` : value));
     expect(Object.keys(json)).toHaveLength(24);
