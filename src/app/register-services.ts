@@ -5,6 +5,15 @@ import {
   serviceLocator,
 } from '../core/di/service-locator';
 import { AppDatabase } from '../core/database/app-database';
+import {
+  backupServiceRegistrations,
+  restoreCoordinatorRegistration,
+} from '../core/backup/backup-registrations';
+import {
+  appUpdateRemoteDataSourceRegistration,
+  releaseNotesRegistration,
+  updateRegistrations,
+} from '../core/update/update-registrations';
 import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
 import { FactorDao, FactorDaoToken } from '../core/database/daos/factor-dao';
 import {
@@ -100,7 +109,8 @@ export const registrationSteps: RegistrationStep[] = [
     name: 'preferences',
     registrations: [
       registration(PreferencesBackupStoreToken, 'instance', () => PreferencesBackupStore.open()),
-      // The restore coordinator goes here: it completes a pending restore before the legacy store reloads.
+      // It completes a pending restore before the legacy store reloads.
+      restoreCoordinatorRegistration,
       registration(LegacyPreferenceStoreToken, 'instance', async (c) => {
         const { legacyStore } = c.locator.get(PreferencesBackupStoreToken);
         await legacyStore.reload();
@@ -116,6 +126,7 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'session',
     registrations: [
+      releaseNotesRegistration,
       registration(AppSessionToken, 'instance', () => new AppSession(buildAudience())),
       registration(
         SupportSessionStoreToken,
@@ -124,6 +135,7 @@ export const registrationSteps: RegistrationStep[] = [
       ),
     ],
   },
+  { name: 'update', registrations: [...updateRegistrations, appUpdateRemoteDataSourceRegistration] },
   {
     name: 'database',
     registrations: [
@@ -133,6 +145,7 @@ export const registrationSteps: RegistrationStep[] = [
         'instance',
         (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
       ),
+      ...backupServiceRegistrations,
     ],
   },
   {

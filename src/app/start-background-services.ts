@@ -2,6 +2,7 @@ import {
   FactorSendDiagnosticLogDaoToken,
   pruneFactorSendDiagnosticsAtStart,
 } from '../core/database/daos/factor-send-diagnostic-log-dao';
+import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import type { AppSession } from './app-session';
 import { AppErrorSource } from './error-log';
@@ -17,6 +18,7 @@ export interface BackgroundServiceStep {
 
 /** The services started after the first frame, in order; features add theirs here. */
 export const backgroundServiceSteps: BackgroundServiceStep[] = [
+  { name: 'backup service', start: (locator) => locator.get(BackupServiceToken).start() },
   {
     name: 'invoice send diagnostics pruning',
     start: (locator) => pruneFactorSendDiagnosticsAtStart(locator.get(FactorSendDiagnosticLogDaoToken)),

@@ -32,14 +32,3 @@ export interface DatabaseFileTools {
    */
   acquireExclusiveLock(path: string): Promise<DatabaseLock>;
 }
-
-let installed: DatabaseFileTools | undefined;
-
-export function installDatabaseFileTools(tools: DatabaseFileTools): void {
-  installed = tools;
-}
-
-export function databaseFileTools(): DatabaseFileTools {
-  if (!installed) throw new Error('No database file tools were installed for this host');
-  return installed;
-}

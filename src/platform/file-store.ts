@@ -100,19 +100,8 @@ export function baseName(path: string): string {
   return index < 0 ? trimmed : trimmed.slice(index + 1);
 }
 
-/** The files and folders of the running host; each entry point installs its own. */
+/** The files and folders of a host. */
 export interface FilePlatform {
   readonly files: FileStore;
   readonly directories: AppDirectories;
-}
-
-let installed: FilePlatform | undefined;
-
-export function installFilePlatform(platform: FilePlatform): void {
-  installed = platform;
-}
-
-export function filePlatform(): FilePlatform {
-  if (!installed) throw new Error('No file platform was installed for this host');
-  return installed;
 }

@@ -1,3 +1,5 @@
+import { backupHost } from './backup-host';
+import { webBackupStoreHandler } from './backup-store-host.web';
 import { webErrorLogHandler } from './error-log-host.web';
 import { HandlerMethodChannelHost, hostChannelName, setMethodChannelHost } from './method-channel';
 
@@ -5,6 +7,10 @@ import { HandlerMethodChannelHost, hostChannelName, setMethodChannelHost } from 
 export function installWebHost(): HandlerMethodChannelHost {
   const host = new HandlerMethodChannelHost();
   host.setHandler(hostChannelName('app_error_log'), webErrorLogHandler());
+  host.setHandler(
+    hostChannelName('user_accessible_backup_store'),
+    webBackupStoreHandler(backupHost().platform.files),
+  );
   setMethodChannelHost(host);
   return host;
 }

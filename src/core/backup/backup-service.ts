@@ -301,6 +301,11 @@ export class BackupService {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    const unavailable = this.options.databaseTools.unavailableReason;
+    if (unavailable !== undefined) {
+      this.options.logger.info(`[Backup] no scheduled backups on this host: ${unavailable}`);
+      return;
+    }
     try {
       await this.pruneOldBackupsQueued();
       await this.publishExistingBackups();

@@ -1,0 +1,133 @@
+import type { Registration, RegistrationContext } from '../../app/register-services';
+import { AppLoggerToken, AppSessionToken } from '../../app/service-tokens';
+import { loadAppAsset } from '../../platform/app-assets';
+import { backupHost } from '../../platform/backup-host';
+import { loadPackageInfo } from '../../platform/package-info';
+import { BackupServiceToken } from '../backup/backup-tokens';
+import type { RegistrationKind, ServiceToken } from '../di/service-locator';
+import { createServiceHttpClient } from '../network/service-http-client';
+import { LegacyPreferenceStoreToken } from '../settings/settings-tokens';
+import { backupKindText } from '../backup/backup-file-name';
+import { AppUpdateCubit } from './app-update-cubit';
+import {
+  AppUpdateChannel,
+  AppUpdateRemoteDataSource,
+  AppUpdateRepository,
+  AppUpdateService,
+  CanInstallUnknownApps,
+  CheckAppUpdate,
+  DownloadAndInstallUpdate,
+  RequestInstallPermission,
+} from './app-update-service';
+import { ReleaseNotesService } from './release-notes';
+import {
+  AppUpdateChannelToken,
+  AppUpdateCubitToken,
+  AppUpdateRemoteDataSourceToken,
+  AppUpdateRepositoryToken,
+  AppUpdateServiceToken,
+  CanInstallUnknownAppsToken,
+  CheckAppUpdateToken,
+  DownloadAndInstallUpdateToken,
+  ReleaseNotesServiceToken,
+  RequestInstallPermissionToken,
+} from './update-tokens';
+
+function entry<T>(
+  token: ServiceToken<T>,
+  kind: RegistrationKind,
+  build: (c: RegistrationContext) => T | Promise<T>,
+): Registration {
+  return { token, kind, build } as Registration;
+}
+
+/** The release notes shipped with the build; a build without them has none to show. */
+async function loadReleaseNotesAsset(): Promise<string> {
+  return (await loadAppAsset('assets/release_notes.json')) ?? '{"releases": []}';
+}
+
+export const releaseNotesRegistration = entry(
+  ReleaseNotesServiceToken,
+  'instance',
+  (c) =>
+    new ReleaseNotesService({
+      legacyStore: c.locator.get(LegacyPreferenceStoreToken),
+      loadNotesAsset: loadReleaseNotesAsset,
+      // The web build's package information has no installation times.
+      loadPackageSnapshot: async () => ({
+        ...(await loadPackageInfo()),
+        installTime: undefined,
+        lastUpdateTime: undefined,
+      }),
+    }),
+);
+
+/** The update services; their builders run on first fetch, after the registration has completed. */
+export const updateRegistrations: readonly Registration[] = [
+  entry(
+    AppUpdateRepositoryToken,
+    'lazy',
+    (c) =>
+      new AppUpdateRepository(
+        c.locator.get(AppUpdateRemoteDataSourceToken),
+        createServiceHttpClient({ receiveTimeout: 300_000, connectTimeout: 15_000, sendTimeout: 30_000 }),
+        backupHost().platform.files,
+      ),
+  ),
+  entry(AppUpdateChannelToken, 'lazy', () => new AppUpdateChannel()),
+  entry(
+    AppUpdateServiceToken,
+    'lazy',
+    (c) =>
+      new AppUpdateService(c.locator.get(AppUpdateRepositoryToken), c.locator.get(AppUpdateChannelToken)),
+  ),
+  entry(
+    CheckAppUpdateToken,
+    'factory',
+    (c) =>
+      new CheckAppUpdate(
+        c.locator.get(AppUpdateServiceToken),
+        c.locator.get(AppSessionToken),
+        loadPackageInfo,
+      ),
+  ),
+  entry(
+    DownloadAndInstallUpdateToken,
+    'factory',
+    (c) =>
+      new DownloadAndInstallUpdate(
+        c.locator.get(AppUpdateServiceToken),
+        backupHost().platform.files,
+        backupHost().platform.directories.temporary,
+      ),
+  ),
+  entry(
+    CanInstallUnknownAppsToken,
+    'factory',
+    (c) => new CanInstallUnknownApps(c.locator.get(AppUpdateServiceToken)),
+  ),
+  entry(
+    RequestInstallPermissionToken,
+    'factory',
+    (c) => new RequestInstallPermission(c.locator.get(AppUpdateServiceToken)),
+  ),
+  entry(
+    AppUpdateCubitToken,
+    'factory',
+    (c) =>
+      new AppUpdateCubit({
+        checkAppUpdate: c.locator.get(CheckAppUpdateToken),
+        downloadAndInstall: c.locator.get(DownloadAndInstallUpdateToken),
+        canInstallUnknownApps: c.locator.get(CanInstallUnknownAppsToken),
+        requestInstallPermission: c.locator.get(RequestInstallPermissionToken),
+        backup: () => c.locator.get(BackupServiceToken).createBackup(backupKindText.appUpdate),
+      }),
+  ),
+];
+
+/** The update data source logs the bodies of its replies. */
+export const appUpdateRemoteDataSourceRegistration = entry(
+  AppUpdateRemoteDataSourceToken,
+  'instance',
+  (c) => new AppUpdateRemoteDataSource({ logger: c.locator.get(AppLoggerToken), logResponseData: true }),
+);

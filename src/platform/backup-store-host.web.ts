@@ -1,0 +1,165 @@
+import type { FileStore } from './file-store';
+import type { MethodHandler } from './method-channel';
+
+/**
+ * The browser's stand-in for the host's user-accessible backup store. Where the browser has the File
+ * System Access API, the user picks a folder and backups are copied into its "torvak-backup" folder;
+ * the folder's handle is kept in IndexedDB. Elsewhere every backup is offered once as a download.
+ * "restartApplication" reloads the page.
+ */
+
+type PermissionHandle = FileSystemDirectoryHandle & {
+  queryPermission?(options: { mode: 'readwrite' }): Promise<PermissionState>;
+  requestPermission?(options: { mode: 'readwrite' }): Promise<PermissionState>;
+};
+
+type DirectoryPicker = (options: {
+  mode: 'readwrite';
+  startIn: 'documents';
+}) => Promise<FileSystemDirectoryHandle>;
+
+const subfolderName = 'torvak-backup';
+const downloadsName = 'Downloads';
+const downloadModeKey = 'torvak-backup-store:downloads';
+const publishedKey = 'torvak-backup-store:published';
+
+function request<T>(operation: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    operation.onsuccess = () => resolve(operation.result);
+    operation.onerror = () => reject(operation.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+async function handleStore(): Promise<IDBDatabase> {
+  const open = indexedDB.open('torvak-backup-store', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('handles');
+  return request(open);
+}
+
+async function loadHandle(): Promise<PermissionHandle | undefined> {
+  try {
+    const db = await handleStore();
+    try {
+      const value: unknown = await request(db.transaction('handles').objectStore('handles').get('folder'));
+      return (value as PermissionHandle | undefined) ?? undefined;
+    } finally {
+      db.close();
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+async function saveHandle(handle: FileSystemDirectoryHandle): Promise<void> {
+  const db = await handleStore();
+  try {
+    await request(db.transaction('handles', 'readwrite').objectStore('handles').put(handle, 'folder'));
+  } finally {
+    db.close();
+  }
+}
+
+function publishedNames(): Set<string> {
+  try {
+    return new Set(JSON.parse(localStorage.getItem(publishedKey) ?? '[]') as string[]);
+  } catch {
+    return new Set();
+  }
+}
+
+function savePublishedNames(names: Set<string>): void {
+  localStorage.setItem(publishedKey, JSON.stringify([...names]));
+}
+
+function argument(args: unknown, name: string): string {
+  const value = (args as Record<string, unknown> | undefined)?.[name];
+  if (typeof value !== 'string' || value === '') throw new Error(`Missing argument ${name}`);
+  return value;
+}
+
+export function webBackupStoreHandler(files: FileStore): MethodHandler {
+  let folder: Promise<PermissionHandle | undefined> | undefined;
+  const chosenFolder = () => (folder ??= loadHandle());
+  const picker = (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
+
+  async function writableSubfolder(): Promise<FileSystemDirectoryHandle | undefined> {
+    const handle = await chosenFolder();
+    if (!handle) return undefined;
+    const options = { mode: 'readwrite' } as const;
+    if (
+      (await handle.queryPermission?.(options)) !== 'granted' &&
+      (await handle.requestPermission?.(options)) !== 'granted'
+    ) {
+      throw new Error('Permission to write the backup folder was not granted');
+    }
+    return handle.getDirectoryHandle(subfolderName, { create: true });
+  }
+
+  return async (method, args) => {
+    switch (method) {
+      case 'getSelectedFolderName': {
+        const handle = await chosenFolder();
+        if (handle) return handle.name;
+        return localStorage.getItem(downloadModeKey) === '1' ? downloadsName : null;
+      }
+      case 'selectFolder': {
+        if (!picker) {
+          localStorage.setItem(downloadModeKey, '1');
+          return downloadsName;
+        }
+        try {
+          const handle = await picker({ mode: 'readwrite', startIn: 'documents' });
+          await saveHandle(handle);
+          folder = Promise.resolve(handle as PermissionHandle);
+          return handle.name;
+        } catch (error) {
+          if ((error as { name?: unknown }).name === 'AbortError') return null;
+          throw error;
+        }
+      }
+      case 'publishFile': {
+        const sourcePath = argument(args, 'sourcePath');
+        const fileName = argument(args, 'fileName');
+        const target = await writableSubfolder();
+        const bytes = await files.readFile(sourcePath);
+        if (target) {
+          const writable = await (await target.getFileHandle(fileName, { create: true })).createWritable();
+          await writable.write(bytes as Uint8Array<ArrayBuffer>);
+          await writable.close();
+          return fileName;
+        }
+        const published = publishedNames();
+        if (published.has(fileName)) return fileName;
+        const url = URL.createObjectURL(
+          new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/zip' }),
+        );
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = fileName;
+        link.click();
+        setTimeout(() => URL.revokeObjectURL(url), 60_000);
+        published.add(fileName);
+        savePublishedNames(published);
+        return fileName;
+      }
+      case 'deleteFile': {
+        const fileName = argument(args, 'fileName');
+        const target = (await chosenFolder()) ? await writableSubfolder() : undefined;
+        if (target) {
+          await target.removeEntry(fileName).catch((error: unknown) => {
+            if ((error as { name?: unknown }).name !== 'NotFoundError') throw error;
+          });
+        } else {
+          const published = publishedNames();
+          if (published.delete(fileName)) savePublishedNames(published);
+        }
+        return null;
+      }
+      case 'restartApplication':
+        location.reload();
+        return null;
+      default:
+        throw new Error(`Unknown method ${method}`);
+    }
+  };
+}
