@@ -160,4 +160,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
       : noResult,
   ),
   '/GetListDeleted': get((r) => rows(changedSince(r.data.deletedRecords, r.arg('DateUpdate')))),
+  // The release list of the app's channel ("Type"); the dev back office has no newer release.
+  '/Version': get(() => noResult),
 };
