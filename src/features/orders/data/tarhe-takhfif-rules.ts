@@ -1,3 +1,4 @@
+import { pickFields } from '../../../core/pick-fields';
 import { valueRecord } from '../../../core/settings/value-record';
 import {
   TblTarheTakhfifGroupRulesCompanion,
@@ -60,6 +61,12 @@ function ruleIdOfRow(row: { readonly id: number; readonly remoteId: number | nul
 
 // ---- rule models ------------------------------------------------------------------------------
 
+// The values each record kind carries besides its id, in field order; the table rows, the models and
+// the service records name them alike.
+const groupRuleKeys = ['fldCodeGroupKala', 'fldRadif', 'fldTedad', 'fldDarsad'] as const;
+const hajmiRuleKeys = ['fldCodeKala', 'fldRadif', 'fldTedad', 'fldDarsad'] as const;
+const countRowRuleKeys = ['fldMablagh', 'fldDarsad', 'countRow'] as const;
+
 interface GroupRuleFields {
   readonly id: number | null;
   readonly fldCodeGroupKala: string;
@@ -71,24 +78,12 @@ interface GroupRuleFields {
 /** One row of the volume plan per product group. */
 export class TarheTakhfifGroupRule extends valueRecord<GroupRuleFields>('TarheTakhfifGroupRule') {
   static fromRow(row: TblTarheTakhfifGroupRule): TarheTakhfifGroupRule {
-    return new TarheTakhfifGroupRule({
-      id: ruleIdOfRow(row),
-      fldCodeGroupKala: row.fldCodeGroupKala,
-      fldRadif: row.fldRadif,
-      fldTedad: row.fldTedad,
-      fldDarsad: row.fldDarsad,
-    });
+    return new TarheTakhfifGroupRule({ id: ruleIdOfRow(row), ...pickFields(row, groupRuleKeys) });
   }
 
   /** The companion of a new row: `id` absent, the rule's id in `remoteId`. */
   toCompanion(): TblTarheTakhfifGroupRulesCompanion {
-    return new TblTarheTakhfifGroupRulesCompanion!({
-      remoteId: this.id,
-      fldCodeGroupKala: this.fldCodeGroupKala,
-      fldRadif: this.fldRadif,
-      fldTedad: this.fldTedad,
-      fldDarsad: this.fldDarsad,
-    });
+    return new TblTarheTakhfifGroupRulesCompanion!({ remoteId: this.id, ...pickFields(this, groupRuleKeys) });
   }
 }
 
@@ -103,23 +98,11 @@ interface HajmiRuleFields {
 /** One row of the volume plan per product. */
 export class TarheTakhfifHajmiRule extends valueRecord<HajmiRuleFields>('TarheTakhfifHajmiRule') {
   static fromRow(row: TblTarheTakhfifHajmiRule): TarheTakhfifHajmiRule {
-    return new TarheTakhfifHajmiRule({
-      id: ruleIdOfRow(row),
-      fldCodeKala: row.fldCodeKala,
-      fldRadif: row.fldRadif,
-      fldTedad: row.fldTedad,
-      fldDarsad: row.fldDarsad,
-    });
+    return new TarheTakhfifHajmiRule({ id: ruleIdOfRow(row), ...pickFields(row, hajmiRuleKeys) });
   }
 
   toCompanion(): TblTarheTakhfifHajmiRulesCompanion {
-    return new TblTarheTakhfifHajmiRulesCompanion!({
-      remoteId: this.id,
-      fldCodeKala: this.fldCodeKala,
-      fldRadif: this.fldRadif,
-      fldTedad: this.fldTedad,
-      fldDarsad: this.fldDarsad,
-    });
+    return new TblTarheTakhfifHajmiRulesCompanion!({ remoteId: this.id, ...pickFields(this, hajmiRuleKeys) });
   }
 }
 
@@ -133,20 +116,13 @@ interface CountRowRuleFields {
 /** One row of the line-count plan: `fldMablagh` bounds the number of cart lines. */
 export class TarheTakhfifRadifiRule extends valueRecord<CountRowRuleFields>('TarheTakhfifRadifiRule') {
   static fromRow(row: TblTarheTakhfifRadifiRule): TarheTakhfifRadifiRule {
-    return new TarheTakhfifRadifiRule({
-      id: ruleIdOfRow(row),
-      fldMablagh: row.fldMablagh,
-      fldDarsad: row.fldDarsad,
-      countRow: row.countRow,
-    });
+    return new TarheTakhfifRadifiRule({ id: ruleIdOfRow(row), ...pickFields(row, countRowRuleKeys) });
   }
 
   toCompanion(): TblTarheTakhfifRadifiRulesCompanion {
     return new TblTarheTakhfifRadifiRulesCompanion!({
       remoteId: this.id,
-      fldMablagh: this.fldMablagh,
-      fldDarsad: this.fldDarsad,
-      countRow: this.countRow,
+      ...pickFields(this, countRowRuleKeys),
     });
   }
 }
@@ -154,33 +130,52 @@ export class TarheTakhfifRadifiRule extends valueRecord<CountRowRuleFields>('Tar
 /** One row of the amount plan: `fldMablagh` bounds the invoice amount. */
 export class TarheTakhfifMablaghiRule extends valueRecord<CountRowRuleFields>('TarheTakhfifMablaghiRule') {
   static fromRow(row: TblTarheTakhfifMablaghiRule): TarheTakhfifMablaghiRule {
-    return new TarheTakhfifMablaghiRule({
-      id: ruleIdOfRow(row),
-      fldMablagh: row.fldMablagh,
-      fldDarsad: row.fldDarsad,
-      countRow: row.countRow,
-    });
+    return new TarheTakhfifMablaghiRule({ id: ruleIdOfRow(row), ...pickFields(row, countRowRuleKeys) });
   }
 
   toCompanion(): TblTarheTakhfifMablaghiRulesCompanion {
     return new TblTarheTakhfifMablaghiRulesCompanion!({
       remoteId: this.id,
-      fldMablagh: this.fldMablagh,
-      fldDarsad: this.fldDarsad,
-      countRow: this.countRow,
+      ...pickFields(this, countRowRuleKeys),
     });
   }
 }
 
 // ---- service records --------------------------------------------------------------------------
 
-interface GroupRuleDtoFields {
-  readonly ID: number | null;
-  readonly fldCodeGroupKala: string;
+/** A volume plan record: the id, the product or group code under `C`, then row, quantity and percent. */
+type VolumeRuleDtoFields<C extends string> = { readonly ID: number | null } & {
+  readonly [key in C]: string;
+} & {
   readonly fldRadif: number;
   readonly fldTedad: number;
   readonly fldDarsad: number;
+};
+
+function readVolumeRule<C extends string>(json: ServiceRow, codeKey: C): VolumeRuleDtoFields<C> {
+  return {
+    ID: integerOrNull(json, 'ID'),
+    [codeKey]: textOrEmpty(json, codeKey),
+    fldRadif: requiredInteger(json, 'fldRadif'),
+    fldTedad: requiredInteger(json, 'fldTedad'),
+    fldDarsad: requiredReal(json, 'fldDarsad'),
+  } as VolumeRuleDtoFields<C>;
 }
+
+function volumeRuleJson<C extends string>(
+  rule: VolumeRuleDtoFields<C>,
+  codeKey: C,
+): Record<string, string | null> {
+  return {
+    ID: idText(rule.ID),
+    [codeKey]: rule[codeKey],
+    fldRadif: String(rule.fldRadif),
+    fldTedad: String(rule.fldTedad),
+    fldDarsad: percentText(rule.fldDarsad),
+  };
+}
+
+type GroupRuleDtoFields = VolumeRuleDtoFields<'fldCodeGroupKala'>;
 
 /**
  * One element of the group volume plan list. `fromJson` throws `RuleFormatError` when a number field
@@ -188,74 +183,32 @@ interface GroupRuleDtoFields {
  */
 export class TarheTakhfifGroupRuleDto extends valueRecord<GroupRuleDtoFields>('TarheTakhfifGroupRuleDto') {
   static fromJson(json: ServiceRow): TarheTakhfifGroupRuleDto {
-    return new TarheTakhfifGroupRuleDto({
-      ID: integerOrNull(json, 'ID'),
-      fldCodeGroupKala: textOrEmpty(json, 'fldCodeGroupKala'),
-      fldRadif: requiredInteger(json, 'fldRadif'),
-      fldTedad: requiredInteger(json, 'fldTedad'),
-      fldDarsad: requiredReal(json, 'fldDarsad'),
-    });
+    return new TarheTakhfifGroupRuleDto(readVolumeRule(json, 'fldCodeGroupKala'));
   }
 
   toJson(): Record<string, string | null> {
-    return {
-      ID: idText(this.ID),
-      fldCodeGroupKala: this.fldCodeGroupKala,
-      fldRadif: String(this.fldRadif),
-      fldTedad: String(this.fldTedad),
-      fldDarsad: percentText(this.fldDarsad),
-    };
+    return volumeRuleJson(this, 'fldCodeGroupKala');
   }
 
   toEntity(): TarheTakhfifGroupRule {
-    return new TarheTakhfifGroupRule({
-      id: this.ID,
-      fldCodeGroupKala: this.fldCodeGroupKala,
-      fldRadif: this.fldRadif,
-      fldTedad: this.fldTedad,
-      fldDarsad: this.fldDarsad,
-    });
+    return new TarheTakhfifGroupRule({ id: this.ID, ...pickFields(this, groupRuleKeys) });
   }
 }
 
-interface HajmiRuleDtoFields {
-  readonly ID: number | null;
-  readonly fldCodeKala: string;
-  readonly fldRadif: number;
-  readonly fldTedad: number;
-  readonly fldDarsad: number;
-}
+type HajmiRuleDtoFields = VolumeRuleDtoFields<'fldCodeKala'>;
 
 /** One element of the product volume plan list; read as the group record. */
 export class TarheTakhfifHajmiRuleDto extends valueRecord<HajmiRuleDtoFields>('TarheTakhfifHajmiRuleDto') {
   static fromJson(json: ServiceRow): TarheTakhfifHajmiRuleDto {
-    return new TarheTakhfifHajmiRuleDto({
-      ID: integerOrNull(json, 'ID'),
-      fldCodeKala: textOrEmpty(json, 'fldCodeKala'),
-      fldRadif: requiredInteger(json, 'fldRadif'),
-      fldTedad: requiredInteger(json, 'fldTedad'),
-      fldDarsad: requiredReal(json, 'fldDarsad'),
-    });
+    return new TarheTakhfifHajmiRuleDto(readVolumeRule(json, 'fldCodeKala'));
   }
 
   toJson(): Record<string, string | null> {
-    return {
-      ID: idText(this.ID),
-      fldCodeKala: this.fldCodeKala,
-      fldRadif: String(this.fldRadif),
-      fldTedad: String(this.fldTedad),
-      fldDarsad: percentText(this.fldDarsad),
-    };
+    return volumeRuleJson(this, 'fldCodeKala');
   }
 
   toEntity(): TarheTakhfifHajmiRule {
-    return new TarheTakhfifHajmiRule({
-      id: this.ID,
-      fldCodeKala: this.fldCodeKala,
-      fldRadif: this.fldRadif,
-      fldTedad: this.fldTedad,
-      fldDarsad: this.fldDarsad,
-    });
+    return new TarheTakhfifHajmiRule({ id: this.ID, ...pickFields(this, hajmiRuleKeys) });
   }
 }
 
@@ -297,12 +250,7 @@ export class TarheTakhfifRadifiRuleDto extends valueRecord<CountRowRuleDtoFields
   }
 
   toEntity(): TarheTakhfifRadifiRule {
-    return new TarheTakhfifRadifiRule({
-      id: this.ID,
-      fldMablagh: this.fldMablagh,
-      fldDarsad: this.fldDarsad,
-      countRow: this.countRow,
-    });
+    return new TarheTakhfifRadifiRule({ id: this.ID, ...pickFields(this, countRowRuleKeys) });
   }
 }
 
@@ -319,11 +267,6 @@ export class TarheTakhfifMablaghiRuleDto extends valueRecord<CountRowRuleDtoFiel
   }
 
   toEntity(): TarheTakhfifMablaghiRule {
-    return new TarheTakhfifMablaghiRule({
-      id: this.ID,
-      fldMablagh: this.fldMablagh,
-      fldDarsad: this.fldDarsad,
-      countRow: this.countRow,
-    });
+    return new TarheTakhfifMablaghiRule({ id: this.ID, ...pickFields(this, countRowRuleKeys) });
   }
 }
