@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeFileStore } from '../../platform/file-store.node';
+import { NodeFileStore } from '../../platform/file-store.nodejs';
 import type { PreferenceValue } from '../settings/preference-stores';
 import { extractBackupArchive, readBackupManifest } from './backup-archive';
 import { InvalidBackupArchiveException } from './backup-errors';

@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileSystemError } from '../../platform/file-store';
-import { NodeFileStore } from '../../platform/file-store.node';
+import { NodeFileStore } from '../../platform/file-store.nodejs';
 import { HostChannelError } from './backup-store-channel';
 import { backupRetryDelayMs, scheduledBackupIntervalMs } from './backup-service';
 import { BackupDevice, type BackupProcess } from './testing/backup-harness';

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppDirectories, joinPath } from '../../platform/file-store';
-import { NodeFileStore } from '../../platform/file-store.node';
+import { NodeFileStore } from '../../platform/file-store.nodejs';
 import { GpsSettingStore } from '../settings/gps-setting-store';
 import { SupportSessionStore } from '../settings/support-session-store';
 import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import type { AppLogger, LogEntry } from '../../../app/app-logger';
 import { AppSession, type AppAudience } from '../../../app/app-session';
 import type { DatabaseFileTools, DatabaseLock } from '../../../platform/database-files';
-import { nodeDatabaseFileTools } from '../../../platform/database-files.node';
+import { nodeDatabaseFileTools } from '../../../platform/database-files.nodejs';
 import type { FilePlatform, FileWriter } from '../../../platform/file-store';
-import { NodeFileStore, nodeFilePlatform } from '../../../platform/file-store.node';
+import { NodeFileStore, nodeFilePlatform } from '../../../platform/file-store.nodejs';
 import { HandlerMethodChannelHost, setMethodChannelHost } from '../../../platform/method-channel';
 import {
   MemoryPreferenceBacking,
