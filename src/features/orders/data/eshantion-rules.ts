@@ -1,3 +1,4 @@
+import { pickFields } from '../../../core/pick-fields';
 import { valueRecord } from '../../../core/settings/value-record';
 import {
   TblEshantionGroupMablaghiRulesCompanion,
@@ -30,6 +31,15 @@ interface TabaghatiRuleFields {
   readonly fldTedadEshantion: number;
 }
 
+/** The values of a tiered rule besides its id, in field order, named alike in the row. */
+const tabaghatiRuleKeys = [
+  'fldCodeKalaForoosh',
+  'fldShomareTabaghe',
+  'fldTedadForoosh',
+  'fldCodeKalaEshantion',
+  'fldTedadEshantion',
+] as const;
+
 /** One tiered gift rule of a sold product ("/GetEshantion2"). */
 export class EshantionTabaghatiRule extends valueRecord<TabaghatiRuleFields>('EshantionTabaghatiRule') {
   static fromJson(json: ServiceRow): EshantionTabaghatiRule {
@@ -44,25 +54,11 @@ export class EshantionTabaghatiRule extends valueRecord<TabaghatiRuleFields>('Es
   }
 
   static fromRow(row: TblEshantionTabaghati): EshantionTabaghatiRule {
-    return new EshantionTabaghatiRule({
-      ID: row.id,
-      fldCodeKalaForoosh: row.fldCodeKalaForoosh,
-      fldShomareTabaghe: row.fldShomareTabaghe,
-      fldTedadForoosh: row.fldTedadForoosh,
-      fldCodeKalaEshantion: row.fldCodeKalaEshantion,
-      fldTedadEshantion: row.fldTedadEshantion,
-    });
+    return new EshantionTabaghatiRule({ ID: row.id, ...pickFields(row, tabaghatiRuleKeys) });
   }
 
   toCompanion(): TblEshantionTabaghatisCompanion {
-    return new TblEshantionTabaghatisCompanion!({
-      id: this.ID,
-      fldCodeKalaForoosh: this.fldCodeKalaForoosh,
-      fldShomareTabaghe: this.fldShomareTabaghe,
-      fldTedadForoosh: this.fldTedadForoosh,
-      fldCodeKalaEshantion: this.fldCodeKalaEshantion,
-      fldTedadEshantion: this.fldTedadEshantion,
-    });
+    return new TblEshantionTabaghatisCompanion!({ id: this.ID, ...pickFields(this, tabaghatiRuleKeys) });
   }
 }
 
@@ -74,6 +70,16 @@ interface GroupRuleFields {
   readonly fldCodeGroupKalaEshantion: string;
   readonly fldTedadEshantion: number;
 }
+
+/** Every field of a group rule in order; the row, the companion and the service name them alike. */
+const groupRuleKeys = [
+  'ID',
+  'fldCodeGroupKala',
+  'fldShomareTabaghe',
+  'fldTedadForoosh',
+  'fldCodeGroupKalaEshantion',
+  'fldTedadEshantion',
+] as const;
 
 /** One group gift rule by quantity ("/GetEshantionGroup"). */
 export class EshantionGroupRule extends valueRecord<GroupRuleFields>('EshantionGroupRule') {
@@ -89,37 +95,16 @@ export class EshantionGroupRule extends valueRecord<GroupRuleFields>('EshantionG
   }
 
   static fromRow(row: TblEshantionGroup): EshantionGroupRule {
-    return new EshantionGroupRule({
-      ID: row.ID,
-      fldCodeGroupKala: row.fldCodeGroupKala,
-      fldShomareTabaghe: row.fldShomareTabaghe,
-      fldTedadForoosh: row.fldTedadForoosh,
-      fldCodeGroupKalaEshantion: row.fldCodeGroupKalaEshantion,
-      fldTedadEshantion: row.fldTedadEshantion,
-    });
+    return new EshantionGroupRule(pickFields(row, groupRuleKeys));
   }
 
   /** The service's keys in order; texts as texts, the two quantities as numbers. */
   toJson(): Record<string, string | number> {
-    return {
-      ID: this.ID,
-      fldCodeGroupKala: this.fldCodeGroupKala,
-      fldShomareTabaghe: this.fldShomareTabaghe,
-      fldTedadForoosh: this.fldTedadForoosh,
-      fldCodeGroupKalaEshantion: this.fldCodeGroupKalaEshantion,
-      fldTedadEshantion: this.fldTedadEshantion,
-    };
+    return pickFields(this, groupRuleKeys);
   }
 
   toCompanion(): TblEshantionGroupsCompanion {
-    return new TblEshantionGroupsCompanion!({
-      ID: this.ID,
-      fldCodeGroupKala: this.fldCodeGroupKala,
-      fldShomareTabaghe: this.fldShomareTabaghe,
-      fldTedadForoosh: this.fldTedadForoosh,
-      fldCodeGroupKalaEshantion: this.fldCodeGroupKalaEshantion,
-      fldTedadEshantion: this.fldTedadEshantion,
-    });
+    return new TblEshantionGroupsCompanion!(pickFields(this, groupRuleKeys));
   }
 }
 
