@@ -260,36 +260,10 @@ export class AshkhasEntity implements AshkhasFields {
 
   /** The companion that inserts the customer or rewrites a pending one: every value but `Id` present. */
   toCompanion(): TblAshkhassCompanion {
-    // One literal of a fixed shape: downloads build tens of thousands of these.
-    return new TblAshkhassCompanion!({
-      fldCodetafzili: this.fldCodetafzili,
-      fldSharheTafzili: this.fldSharheTafzili,
-      fldBedehkar: this.fldBedehkar,
-      fldBestankar: this.fldBestankar,
-      fldMande: this.fldMande,
-      fldVisitor: this.fldVisitor,
-      fldNameVisitor: this.fldNameVisitor,
-      fldTell: this.fldTell,
-      fldAdress: this.fldAdress,
-      fldNameGroup: this.fldNameGroup,
-      fldCodeGroup: this.fldCodeGroup,
-      FldLat: this.FldLat,
-      FldLon: this.FldLon,
-      FldMobile: this.FldMobile,
-      FldC_Meli: this.FldC_Meli,
-      FldC_Posti: this.FldC_Posti,
-      FldShomarehesab: this.FldShomarehesab,
-      FldLastVisit: this.FldLastVisit,
-      FldLastSefaresh: this.FldLastSefaresh,
-      FldVaziat: this.FldVaziat,
-      FldEtebar: this.FldEtebar,
-      lastSeen: this.lastSeen,
-      lastOrderDate: this.lastOrderDate,
-      fldBlackList: this.fldBlackList,
-      fldSaghfeEtebar: this.fldSaghfeEtebar,
-      fldCodeMovaghat: this.fldCodeMovaghat,
-      FldSync: this.FldSync,
-    });
+    // The value fields are named as the columns and the companion reads only its columns, so the
+    // entity itself is the init: no copy for the tens of thousands a download builds, and `Id`, which
+    // the entity does not have (its row id is `id`), stays absent.
+    return new TblAshkhassCompanion!(this);
   }
 
   /** The 27 values (not the id) in field order, under the field names; the balance as a number. */
