@@ -7,7 +7,12 @@ import { DateTime } from './date-time';
 import { DatabaseClosedError } from './driver/sqlite-driver';
 import { InvalidDataError } from './table-object';
 import { FactorSendRequest } from './tables/factor-send-requests';
+import {
+  FactorSendDiagnosticLogsCompanion,
+  factorSendDiagnosticLogsDefinition,
+} from './tables/factor-send-diagnostic-logs';
 import { TblBankMasCompanion } from './tables/tbl-bank-mas';
+import { TblEshantionGroupsCompanion, tblEshantionGroupsDefinition } from './tables/tbl-eshantion-groups';
 import { createRecordingLogger, createTempFolder, openTestDatabase } from './testing/test-database';
 
 let folder: ReturnType<typeof createTempFolder>;
@@ -172,6 +177,83 @@ describe('writes', () => {
     expect(read.lastAttempt.toDate()).toEqual(new Date(2024, 0, 1, 12, 0, 0, 0));
     expect(read.lastAttempt.isUtc).toBe(false);
     expect(read.equals(written)).toBe(false);
+  });
+});
+
+describe('batch inserts', () => {
+  const at = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000);
+  const log = (changes: Partial<ConstructorParameters<typeof FactorSendDiagnosticLogsCompanion>[0]>) =>
+    new FactorSendDiagnosticLogsCompanion!({
+      createdAt: at,
+      autoTriggered: true,
+      stage: 'post',
+      category: 'network',
+      responseTruncated: false,
+      elapsedMs: 12,
+      appVersion: '1.0',
+      ...changes,
+    });
+  const allRows = (db: AppDatabase, table: string) =>
+    db.customSelect(`SELECT * FROM ${table} ORDER BY rowid`);
+
+  it('store what single inserts store, whatever columns, kinds and rowids the entries carry', async () => {
+    const logs = [
+      log({ factorNo: 1 }),
+      log({ factorNo: null, message: 'present null above' }),
+      log({ autoTriggered: false, createdAt: DateTime.fromMillisecondsSinceEpoch(1999) }),
+      log({ factorNo: 2 }),
+    ];
+    const group = (ID: string, rowid?: number) =>
+      new TblEshantionGroupsCompanion!({
+        ID,
+        fldCodeGroupKala: 'g',
+        fldShomareTabaghe: '1',
+        fldTedadForoosh: 2,
+        fldCodeGroupKalaEshantion: 'h',
+        fldTedadEshantion: 1,
+        rowid,
+      });
+    const groups = [group('a'), group('b', 40), group('c')];
+    const requests = [sendRequest(1, 'Sending'), sendRequest(2, 'Success')];
+    const texts = [...logs, ...groups].map(String);
+
+    const single = open();
+    for (const entry of logs) await single.insert(single.table(factorSendDiagnosticLogsDefinition), entry);
+    for (const entry of groups) await single.insert(single.table(tblEshantionGroupsDefinition), entry);
+    for (const entry of requests) await single.insert(single.factorSendRequests, entry);
+
+    path = folder.file('batch.sqlite');
+    const batch = open();
+    await batch.insertAll(batch.table(factorSendDiagnosticLogsDefinition), logs);
+    await batch.insertAll(batch.table(tblEshantionGroupsDefinition), groups);
+    await batch.insertAll(batch.factorSendRequests, requests);
+
+    for (const table of ['factor_send_diagnostic_logs', 'tbl_eshantion_groups', 'factor_send_requests']) {
+      expect(await allRows(batch, table)).toEqual(await allRows(single, table));
+    }
+    expect((await batch.customSelect('SELECT rowid FROM tbl_eshantion_groups')).map((r) => r.rowid)).toEqual([
+      1, 40, 41,
+    ]);
+    // The companions are values: a batch leaves them as they were.
+    expect([...logs, ...groups].map(String)).toEqual(texts);
+  });
+
+  it('refuse an invalid entry anywhere in the batch as a single insert does, writing nothing', async () => {
+    const db = open();
+    const table = db.table(factorSendDiagnosticLogsDefinition);
+    const invalid = [
+      log({ stage: null as unknown as string }),
+      new FactorSendDiagnosticLogsCompanion!({ stage: 'post' }),
+    ];
+    for (const entry of invalid) {
+      const single = await db.insert(table, entry).catch((error: unknown) => error);
+      expect(single).toBeInstanceOf(InvalidDataError);
+      await expect(db.insertAll(table, [log({}), entry, log({})])).rejects.toThrow((single as Error).message);
+    }
+    await expect(db.insertAll(table, [log({}), bank('1') as never])).rejects.toThrow(
+      /^Not a row record or companion of factor_send_diagnostic_logs/,
+    );
+    expect(await allRows(db, 'factor_send_diagnostic_logs')).toEqual([]);
   });
 });
 

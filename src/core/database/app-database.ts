@@ -16,9 +16,14 @@ import {
 import { writtenTablesOfSql } from './driver/written-tables';
 import {
   type AnyTableDefinition,
+  type ColumnLayout,
   type CompanionRecord,
   type TableObjectOf,
+  companionLayout,
   companionRowid,
+  companionValueList,
+  definitionOfRecord,
+  writtenValues,
 } from './table-definition';
 import { addColumnIfMissing, createSchema, rebuildKalaTable, upgradeSchema } from './migration';
 import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
@@ -111,30 +116,47 @@ export class SchemaWriter {
   }
 }
 
-/** Per-table facts the batch insert checks each entry against, in column order. */
-interface WritePlan {
+/**
+ * What the batch insert needs to know of one column layout of a table, worked out once: whether an
+ * entry of the layout misses a required column, which of its values must not be NULL, which need
+ * turning into SQL values, and its statement texts.
+ */
+interface LayoutPlan {
+  /** Some column that an insert requires is absent (as `validatePresent` reports it). */
+  readonly missingRequired: boolean;
+  /** Positions of values whose NULL is refused (as `validatePresent` reports it). */
+  readonly nullRefused: readonly number[];
+  /** Positions of values whose SQL form differs from the field value (truth values, date-times). */
+  readonly converted: readonly number[];
+  readonly convertedSpecs: readonly AnyColumn[];
+  /** The field names of the written columns, in column order. */
   readonly fields: readonly string[];
-  readonly specs: readonly AnyColumn[];
-  /** Absent on insert is refused (as `validatePresent` reports it). */
-  readonly required: readonly boolean[];
-  /** A present NULL is refused (as `validatePresent` reports it). */
-  readonly nullRefused: readonly boolean[];
+  /** Statement text per insert mode and rowid presence. */
+  readonly statements: Map<string, string>;
 }
 
-const writePlans = new WeakMap<AnyTableDefinition, WritePlan>();
+const layoutPlans = new WeakMap<ColumnLayout, LayoutPlan>();
 
-function writePlanOf(definition: AnyTableDefinition): WritePlan {
-  let plan = writePlans.get(definition);
+function layoutPlanOf(definition: AnyTableDefinition, layout: ColumnLayout): LayoutPlan {
+  let plan = layoutPlans.get(layout);
   if (!plan) {
     const columns = definition.columns;
     const checked = (c: (typeof columns)[number]) => c.spec.kind !== 'enumeration';
+    const written = layout.columns.map((index) => columns[index]!);
+    const positions = (test: (c: (typeof columns)[number]) => boolean) =>
+      written.flatMap((c, position) => (test(c) ? [position] : []));
+    const converts = (c: (typeof columns)[number]) => c.spec.kind === 'boolean' || c.spec.kind === 'dateTime';
     plan = {
-      fields: columns.map((c) => c.field),
-      specs: columns.map((c) => c.spec),
-      required: columns.map((c) => checked(c) && isRequiredOnInsert(c.spec)),
-      nullRefused: columns.map((c) => checked(c) && !c.spec.isNullable),
+      missingRequired: columns.some(
+        (c) => layout.positions[c.index]! < 0 && checked(c) && isRequiredOnInsert(c.spec),
+      ),
+      nullRefused: positions((c) => checked(c) && !c.spec.isNullable),
+      converted: positions(converts),
+      convertedSpecs: written.filter(converts).map((c) => c.spec),
+      fields: written.map((c) => c.field),
+      statements: new Map(),
     };
-    writePlans.set(definition, plan);
+    layoutPlans.set(layout, plan);
   }
   return plan;
 }
@@ -436,45 +458,64 @@ export class AppDatabase {
     options: { readonly mode?: InsertMode } = {},
   ): Promise<void> {
     const mode = options.mode ?? 'insert';
-    const plan = writePlanOf(table.definition);
-    const width = plan.fields.length;
+    const definition = table.definition;
     const steps: BatchStep[] = [];
-    let groupPresence: boolean[] | undefined;
-    let groupRowid = false;
-    let currentRows: SqlValue[][] = [];
+    let stepLayout: ColumnLayout | undefined;
+    let stepRowid = false;
+    let plan: LayoutPlan | undefined;
+    let currentRows: (readonly SqlValue[])[] = [];
     for (const entry of entries) {
-      const present = table.presentValues(entry);
-      const rowid = companionRowid(entry);
-      let sameColumns = groupPresence !== undefined && groupRowid === (rowid !== undefined);
-      let valid = true;
-      const parameters: SqlValue[] = [];
-      // One pass checks the entry as `validatePresent` does and collects its values.
-      for (let i = 0; i < width; i++) {
-        const field = plan.fields[i]!;
-        const has = field in present;
-        if (sameColumns && groupPresence![i] !== has) sameColumns = false;
-        if (has) {
-          const value = present[field];
-          if (value === null && plan.nullRefused[i]) valid = false;
-          parameters.push(toSqlValue(plan.specs[i]!, value));
-        } else if (plan.required[i]) {
-          valid = false;
-        }
+      // An entry of another table is refused as `presentValues` refuses it.
+      if (definitionOfRecord(entry)?.spec !== definition.spec) table.presentValues(entry);
+      let layout = companionLayout(entry);
+      let values = companionValueList(entry);
+      if (layout === undefined || values === undefined) {
+        const written = writtenValues(entry)!;
+        layout = written.layout;
+        values = written.values;
       }
-      if (!valid) throw new InvalidDataError(String(entry), table.validatePresent(present, true));
-      if (rowid !== undefined) parameters.push(rowid);
-      if (!sameColumns) {
-        groupPresence = plan.fields.map((f) => f in present);
-        groupRowid = rowid !== undefined;
+      if (layout !== stepLayout) plan = layoutPlanOf(definition, layout);
+      // The plan answers for the layout what `validatePresent` would; only NULLs are per entry.
+      let valid = !plan!.missingRequired;
+      for (const position of plan!.nullRefused) if (values[position] === null) valid = false;
+      if (!valid)
+        throw new InvalidDataError(String(entry), table.validatePresent(table.presentValues(entry), true));
+      const rowid = companionRowid(entry);
+      const converted = plan!.converted;
+      let parameters: readonly SqlValue[];
+      if (converted.length === 0 && rowid === undefined) {
+        // Field values already are the SQL values: the companion's own list is bound as it is.
+        parameters = values as readonly SqlValue[];
+      } else {
+        const copy = values.slice() as SqlValue[];
+        for (let k = 0; k < converted.length; k++) {
+          copy[converted[k]!] = toSqlValue(plan!.convertedSpecs[k]!, copy[converted[k]!]);
+        }
+        if (rowid !== undefined) copy.push(rowid);
+        parameters = copy;
+      }
+      if (layout !== stepLayout || stepRowid !== (rowid !== undefined)) {
+        stepLayout = layout;
+        stepRowid = rowid !== undefined;
         currentRows = [];
-        const fields = plan.fields.filter((f) => f in present);
-        steps.push({ sql: this.insertSql(table, fields, groupRowid, mode), rows: currentRows });
+        steps.push({ sql: this.batchInsertSql(table, plan!, stepRowid, mode), rows: currentRows });
       }
       currentRows.push(parameters);
     }
     if (steps.length === 0) return;
     await this.ready();
     await this.core.driver.executeBatch({ steps, writes: [table.actualTableName] }, this.transactionId);
+  }
+
+  private batchInsertSql(table: AnyTable, plan: LayoutPlan, withRowid: boolean, mode: InsertMode): string {
+    // Plans belong to a definition; an aliased table object still writes the table itself.
+    const key = `${mode} ${String(withRowid)}`;
+    let sql = plan.statements.get(key);
+    if (sql === undefined) {
+      sql = this.insertSql(table, plan.fields, withRowid, mode);
+      plan.statements.set(key, sql);
+    }
+    return sql;
   }
 
   /**

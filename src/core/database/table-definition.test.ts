@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { integer, text } from './columns';
 import { DateTime } from './date-time';
+import { defineTable } from './table-definition';
 import { FactorSendRequest } from './tables/factor-send-requests';
 import { TblBankMa, TblBankMasCompanion } from './tables/tbl-bank-mas';
 import { bankLookAlikeDefinition, kindsDefinition, textKeyDefinition } from './testing/fixture-tables';
@@ -158,5 +160,30 @@ describe('companions', () => {
     );
     expect(companion.toColumns()).toEqual({ id: 'k', rowid: 4 });
     expect(companion.equals(new textKeyDefinition.Companion({ ID: 'k' }))).toBe(false);
+  });
+
+  it.each([
+    ['of a narrow table', 3],
+    ['of a table wider than 53 columns', 60],
+  ])('%s keep each value under its own column, however many are given', (_case, width) => {
+    const wide = defineTable({
+      sqlName: 'wide',
+      tableObjectName: 'WideTable',
+      rowName: 'Wide',
+      companionName: 'WideCompanion',
+      columns: Object.fromEntries([
+        ['id', integer('id').autoIncrement()] as const,
+        ...Array.from({ length: width - 1 }, (_, i) => [`c${i + 1}`, text(`c_${i + 1}`).nullable()] as const),
+      ]),
+    });
+    const last = `c${width - 1}`;
+    const some = new wide.Companion({ c1: 'first', [last]: null });
+    const same = new wide.Companion({ [last]: null, c1: 'first' });
+    expect(some.toColumns()).toEqual({ c_1: 'first', [`c_${width - 1}`]: null });
+    const values = some as unknown as Record<string, { present: boolean }>;
+    expect([values.id!.present, values.c1!.present, values[last]!.present]).toEqual([false, true, true]);
+    expect(some.equals(same)).toBe(true);
+    expect(some.equals(new wide.Companion({ c1: 'first' }))).toBe(false);
+    expect(new wide.Companion({ id: 4 }).toColumns()).toEqual({ id: 4 });
   });
 });

@@ -174,6 +174,7 @@ export type TableObjectOf<T extends AnyTableDefinition> = InstanceType<T['Table'
 
 const definitionKey: unique symbol = Symbol('tableDefinition');
 const valuesKey: unique symbol = Symbol('companionValues');
+const layoutKey: unique symbol = Symbol('companionLayout');
 const rowidKey: unique symbol = Symbol('companionRowid');
 
 interface RecordInternals {
@@ -181,8 +182,94 @@ interface RecordInternals {
 }
 
 interface CompanionInternals extends RecordInternals {
-  [valuesKey]: Record<string, unknown>;
+  [valuesKey]: readonly unknown[];
+  [layoutKey]: ColumnLayout;
   [rowidKey]: number | undefined;
+}
+
+/**
+ * Which columns of a table an entry writes. Every companion (and row record) of a table that writes
+ * the same columns shares one layout object, so a batch compares layouts, not columns.
+ */
+export interface ColumnLayout {
+  /** The column indexes of the written values, in column order. */
+  readonly columns: readonly number[];
+  /** Per column index, the position of its value among the written values, or -1 when absent. */
+  readonly positions: readonly number[];
+}
+
+/** What an entry writes: its layout and the written values in column order. */
+export interface WrittenValues {
+  readonly layout: ColumnLayout;
+  readonly values: readonly unknown[];
+}
+
+/**
+ * The layouts of one table, made on first use. A layout is found by its presence key: the sum of
+ * 2^index over the written columns, a whole number that stays exact for up to 53 columns; wider
+ * tables key by the list of written column indexes.
+ */
+class ColumnLayouts {
+  private readonly byKey = new Map<number | string, ColumnLayout>();
+  /** 2^index per column; empty for a table too wide for numeric keys. */
+  readonly bits: readonly number[];
+
+  constructor(readonly width: number) {
+    this.bits = width <= 53 ? Array.from({ length: width }, (_, i) => 2 ** i) : [];
+  }
+
+  /** The layout of a numeric presence key (narrow tables). */
+  ofKey(key: number): ColumnLayout {
+    let layout = this.byKey.get(key);
+    if (layout === undefined) {
+      const present: boolean[] = [];
+      let rest = key;
+      for (let i = 0; i < this.width; i++) {
+        present.push(rest % 2 === 1);
+        rest = Math.floor(rest / 2);
+      }
+      layout = this.create(present);
+      this.byKey.set(key, layout);
+    }
+    return layout;
+  }
+
+  /** The layout of the given presence per column (any table). */
+  ofPresence(present: readonly boolean[]): ColumnLayout {
+    if (this.bits.length > 0) {
+      let key = 0;
+      for (let i = 0; i < this.width; i++) if (present[i]) key += this.bits[i]!;
+      return this.ofKey(key);
+    }
+    const key = present.flatMap((has, i) => (has ? [i] : [])).join(',');
+    let layout = this.byKey.get(key);
+    if (layout === undefined) {
+      layout = this.create(present);
+      this.byKey.set(key, layout);
+    }
+    return layout;
+  }
+
+  private create(present: readonly boolean[]): ColumnLayout {
+    const columns: number[] = [];
+    const positions: number[] = [];
+    for (let i = 0; i < this.width; i++) {
+      positions.push(present[i] ? columns.length : -1);
+      if (present[i]) columns.push(i);
+    }
+    return Object.freeze({ columns: Object.freeze(columns), positions: Object.freeze(positions) });
+  }
+}
+
+const layoutsByColumns = new WeakMap<readonly DefinedColumn[], ColumnLayouts>();
+
+function layoutsOf(columns: readonly DefinedColumn[]): ColumnLayouts {
+  let layouts = layoutsByColumns.get(columns);
+  if (layouts === undefined) {
+    layouts = new ColumnLayouts(columns.length);
+    layoutsByColumns.set(columns, layouts);
+  }
+  return layouts;
 }
 
 /** The definition a row record or companion was built from, or undefined for anything else. */
@@ -198,11 +285,51 @@ export function isCompanion(entry: unknown): boolean {
 /** The present values of a companion, field name to value; undefined for anything but a companion. */
 export function companionValues(entry: unknown): Readonly<Record<string, unknown>> | undefined {
   if (!isCompanion(entry)) return undefined;
-  return (entry as CompanionInternals)[valuesKey];
+  const companion = entry as CompanionInternals;
+  const definitionColumns = companion[definitionKey].columns;
+  const values = companion[valuesKey];
+  const { columns } = companion[layoutKey];
+  const map: Record<string, unknown> = {};
+  for (let p = 0; p < columns.length; p++) map[definitionColumns[columns[p]!]!.field] = values[p];
+  return map;
 }
 
 export function companionRowid(entry: unknown): number | undefined {
   return isCompanion(entry) ? (entry as CompanionInternals)[rowidKey] : undefined;
+}
+
+/**
+ * What a companion or row record writes: a companion's present values, a row's fields but the nulls
+ * of its nullable columns. Undefined for anything else. A companion answers its own value list,
+ * which nobody may change.
+ */
+export function writtenValues(entry: unknown): WrittenValues | undefined {
+  const definition = definitionOfRecord(entry);
+  if (definition === undefined) return undefined;
+  if (isCompanion(entry)) {
+    const companion = entry as CompanionInternals;
+    return { layout: companion[layoutKey], values: companion[valuesKey] };
+  }
+  const row = entry as unknown as Record<string, unknown>;
+  const present: boolean[] = [];
+  const values: unknown[] = [];
+  for (const c of definition.columns) {
+    const value = row[c.field];
+    const has = !(value === null && c.spec.isNullable);
+    present.push(has);
+    if (has) values.push(value);
+  }
+  return { layout: layoutsOf(definition.columns).ofPresence(present), values };
+}
+
+/** The layout of a companion; undefined for anything but a companion. */
+export function companionLayout(entry: unknown): ColumnLayout | undefined {
+  return isCompanion(entry) ? (entry as CompanionInternals)[layoutKey] : undefined;
+}
+
+/** The present values of a companion in column order (see `companionLayout`); nobody may change them. */
+export function companionValueList(entry: unknown): readonly unknown[] | undefined {
+  return isCompanion(entry) ? (entry as CompanionInternals)[valuesKey] : undefined;
 }
 
 function rowFieldValue(row: object, field: string): unknown {
@@ -264,7 +391,8 @@ abstract class RowRecordBase {
 
 abstract class CompanionBase {
   declare [definitionKey]: AnyTableDefinition;
-  declare [valuesKey]: Record<string, unknown>;
+  declare [valuesKey]: readonly unknown[];
+  declare [layoutKey]: ColumnLayout;
   declare [rowidKey]: number | undefined;
 
   get recordType(): string | undefined {
@@ -272,10 +400,13 @@ abstract class CompanionBase {
   }
 
   toColumns(): Record<string, SqlValue> {
+    const definitionColumns = this[definitionKey].columns;
     const values = this[valuesKey];
+    const { columns } = this[layoutKey];
     const map: Record<string, SqlValue> = {};
-    for (const c of this[definitionKey].columns) {
-      if (c.field in values) map[c.spec.sqlName] = toSqlValue(c.spec, values[c.field]);
+    for (let p = 0; p < columns.length; p++) {
+      const spec = definitionColumns[columns[p]!]!.spec;
+      map[spec.sqlName] = toSqlValue(spec, values[p]);
     }
     const rowid = this[rowidKey];
     if (rowid !== undefined) map.rowid = rowid;
@@ -303,9 +434,8 @@ abstract class CompanionBase {
 
   toString(): string {
     const definition = this[definitionKey];
-    const values = this[valuesKey];
     const parts = definition.columns.map((c) => {
-      const value = c.field in values ? ColumnValue.of(values[c.field]) : ColumnValue.absent();
+      const value = columnValueAt(this, c.index);
       return `${c.field}: ${value.toString((v) => fieldText(c.spec, v))}`;
     });
     if (definition.spec.companionRowid) {
@@ -338,16 +468,40 @@ function createRowClass<D extends TableSpec>(spec: D, columns: readonly DefinedC
   return rowClass;
 }
 
+/** The value of the column at `index` of a companion, present or absent. */
+function columnValueAt(companion: CompanionBase, index: number): ColumnValue<unknown> {
+  const position = companion[layoutKey].positions[index]!;
+  return position < 0 ? ColumnValue.absent() : ColumnValue.of(companion[valuesKey][position]);
+}
+
 function createCompanionClass<D extends TableSpec>(spec: D, columns: readonly DefinedColumn[]) {
+  const fields = columns.map((c) => c.field);
+  const width = fields.length;
+  const layouts = layoutsOf(columns);
+  const bits = layouts.bits;
   const companionClass = class extends CompanionBase {
     constructor(init: Record<string, unknown> = {}) {
       super();
-      const values: Record<string, unknown> = {};
-      for (const c of columns) {
-        const value = init[c.field];
-        if (value !== undefined) values[c.field] = value;
+      // The present values go straight into one list in column order; the layout says whose they are.
+      const values: unknown[] = [];
+      let layout: ColumnLayout;
+      if (bits.length === width) {
+        let key = 0;
+        for (let i = 0; i < width; i++) {
+          const value = init[fields[i]!];
+          if (value !== undefined) {
+            values.push(value);
+            key += bits[i]!;
+          }
+        }
+        layout = layouts.ofKey(key);
+      } else {
+        const present = fields.map((field) => init[field] !== undefined);
+        for (const field of fields) if (init[field] !== undefined) values.push(init[field]);
+        layout = layouts.ofPresence(present);
       }
       this[valuesKey] = values;
+      this[layoutKey] = layout;
       const rowid = spec.companionRowid ? init.rowid : undefined;
       this[rowidKey] = rowid === undefined ? undefined : (rowid as number);
       Object.freeze(this);
@@ -356,8 +510,7 @@ function createCompanionClass<D extends TableSpec>(spec: D, columns: readonly De
   for (const c of columns) {
     Object.defineProperty(companionClass.prototype, c.field, {
       get(this: CompanionBase) {
-        const values = this[valuesKey];
-        return c.field in values ? ColumnValue.of(values[c.field]) : ColumnValue.absent();
+        return columnValueAt(this, c.index);
       },
     });
   }
