@@ -118,16 +118,14 @@ async function daoReplace(db: AppDatabase, customers: readonly AshkhasEntity[]):
 }
 
 /**
- * The download's whole save: read every row, keep the unsent ones made on the device, delete and
- * insert the fetched customers with the kept ones, in one transaction.
+ * The download's whole save: read the unsent rows made on the device (only those, not every row),
+ * delete and insert the fetched customers with the kept ones, in one transaction.
  */
 async function downloadSave(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
   const started = performance.now();
   await db.runInTransaction(async (tx) => {
     const dao = tx.dao(AshkhasDao);
-    const kept = (await dao.getAllAshkhas())
-      .map((row) => AshkhasEntity.fromRow(row))
-      .filter((c) => !['1', 'true'].includes(c.FldSync.trim().toLowerCase()));
+    const kept = (await dao.getUnsentAshkhas()).map((row) => AshkhasEntity.fromRow(row));
     const keptCodes = new Set(kept.map((c) => c.fldCodetafzili));
     const fetched = new Map<string, AshkhasEntity>();
     for (const c of customers) if (!keptCodes.has(c.fldCodetafzili)) fetched.set(c.fldCodetafzili, c);
@@ -166,7 +164,7 @@ async function customerReplace(report: (line: string) => void, path: string): Pr
     );
     const save = median(saveTimes);
     report(
-      `download save of ${customerCount} customers (read, keep unsent, delete, insert): ${save.toFixed(1)} ms, ` +
+      `download save of ${customerCount} customers (read unsent, delete, insert): ${save.toFixed(1)} ms, ` +
         `ratio to raw ${(raw / save).toFixed(2)}`,
     );
   } finally {

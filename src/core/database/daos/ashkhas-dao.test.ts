@@ -11,6 +11,7 @@ import {
   RowCountError,
   allAshkhasSearch,
   ashkhasSearchFilter,
+  isUnsentAshkhasFlag,
   readAshkhasCode,
 } from './ashkhas-dao';
 
@@ -271,6 +272,17 @@ describe('AshkhasDao', () => {
     expect((await dao.getAshkhasByCode('1'))?.fldCodetafzili).toBe('1');
     expect(await dao.getAshkhasByCode('3')).toBeUndefined();
     await expect(dao.getAshkhasByCode('2')).rejects.toThrow(RowCountError);
+  });
+
+  it('lists the unsent customers as a full read followed by the flag test would, in store order', async () => {
+    const flags = ['1', '0', 'true', ' TRUE\t', '', '2', 'True', '\u00a01\n', 'no', 'TRUE', '0'];
+    await dao.batchInsertAshkhas(flags.map((flag, i) => customer(`c${i}`, { FldSync: flag })));
+    const all = await dao.getAllAshkhas();
+    const expected = all.filter((row) => !['1', 'true'].includes(row.FldSync.trim().toLowerCase()));
+    const unsent = await dao.getUnsentAshkhas();
+    expect(unsent.map((row) => row.fldCodetafzili)).toEqual(['c1', 'c4', 'c5', 'c8', 'c10']);
+    expect(unsent.map((row) => row.Id)).toEqual(expected.map((row) => row.Id));
+    expect(isUnsentAshkhasFlag(' 1 ')).toBe(false);
   });
 
   it('replaces the customers in one transaction: a failed insert keeps the old rows', async () => {

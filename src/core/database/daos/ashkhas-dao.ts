@@ -84,6 +84,18 @@ export function pendingAshkhasFilter(code: string): RawBuilder<SqlBool> {
 /** Every pending customer made on the device (the two conditions of the new-customer send). */
 export const allPendingAshkhasFilter = sql<SqlBool>`(LENGTH(fld_codetafzili) > 7 AND fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
 
+/**
+ * The rows that may be unsent: every row but those whose send flag is, exactly as stored, one of the
+ * four spellings of "sent". A NULL flag is kept so that reading its row fails as a full read would.
+ */
+const maybeUnsentFilter = sql<SqlBool>`(fld_sync IS NULL OR fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
+
+/** A send flag that, trimmed and lower-cased, is neither "1" nor "true" says "not sent". */
+export function isUnsentAshkhasFlag(flag: string): boolean {
+  const sync = flag.trim().toLowerCase();
+  return sync !== '1' && sync !== 'true';
+}
+
 /** Customers whose code is among the given ones; an empty list matches nothing. */
 export function ashkhasCodeInFilter(codes: readonly string[]): RawBuilder<SqlBool> {
   if (codes.length === 0) return falseCondition;
@@ -176,6 +188,15 @@ export class AshkhasDao {
   /** Every customer, in store order. */
   getAllAshkhas(): Promise<TblAshkhassData[]> {
     return this.selectWhere(trueCondition);
+  }
+
+  /**
+   * The customers not yet sent (`isUnsentAshkhasFlag`), in store order: the rows of `getAllAshkhas`
+   * that a download keeps, without reading the sent ones.
+   */
+  async getUnsentAshkhas(): Promise<TblAshkhassData[]> {
+    const rows = await this.selectWhere(maybeUnsentFilter);
+    return rows.filter((row) => isUnsentAshkhasFlag(row.FldSync));
   }
 
   /**
