@@ -16,7 +16,17 @@ export interface DatabaseLock {
   release(): Promise<void>;
 }
 
+/** The live database of a host that keeps it out of reach of the file store (the browser's worker). */
+export interface LiveDatabaseFile {
+  /** Writes a consistent copy of the open live database to `target`. */
+  snapshotTo(target: string): Promise<void>;
+  /** Puts the (tested) database file `source` in place of the live database. */
+  replaceWith(source: string): Promise<void>;
+}
+
 export interface DatabaseFileTools {
+  /** Set where the live database is not a file of the file store; snapshots and swaps go through it. */
+  readonly liveDatabase?: LiveDatabaseFile;
   /**
    * When set, this host cannot copy or replace database files (the browser keeps the live database
    * inside its database worker) and says why.

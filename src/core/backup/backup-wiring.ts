@@ -64,7 +64,8 @@ export function createBackupContentSource(
   return new BackupContentSource(
     async (targetPath) => {
       if (databaseTools.unavailableReason !== undefined) throw new Error(databaseTools.unavailableReason);
-      await database.writeDatabaseSnapshot(targetPath);
+      if (databaseTools.liveDatabase) await databaseTools.liveDatabase.snapshotTo(targetPath);
+      else await database.writeDatabaseSnapshot(targetPath);
     },
     preferences,
     session,

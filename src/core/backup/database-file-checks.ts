@@ -70,7 +70,8 @@ export function liveDatabasePaths(livePath: string): {
 
 /**
  * Puts a tested copy of `source` in place of the live database, which must be closed. The old file
- * is moved aside first and moved back when the new one cannot be put in place.
+ * is moved aside first and moved back when the new one cannot be put in place. A host whose live
+ * database is not a file of the file store replaces it through its `liveDatabase`.
  */
 export async function replaceDatabaseFromFile(
   files: FileStore,
@@ -80,6 +81,11 @@ export async function replaceDatabaseFromFile(
 ): Promise<void> {
   const { restore, previous, companions } = liveDatabasePaths(livePath);
   await validateBackupDatabase(files, tools, source);
+  if (tools.liveDatabase) {
+    // The host keeps the live database outside the file store and swaps it in itself.
+    await tools.liveDatabase.replaceWith(source);
+    return;
+  }
   await files.deleteFile(restore);
   await files.deleteFile(previous);
   await tools.vacuumInto(source, restore);

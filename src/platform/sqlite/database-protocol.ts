@@ -6,6 +6,12 @@ import { DatabaseClosedError, type OpenInfo, SqliteError } from '../../core/data
  * one origin over their broadcast channel (the owner serves, the others relay to it).
  */
 
+/** Worker request (an extension request) that answers a consistent copy of the database as bytes. */
+export const exportDatabaseRequest = 'database:export';
+
+/** Worker request whose argument (bytes) replaces the database file; the owner reopens it. */
+export const importDatabaseRequest = 'database:import';
+
 /** An error as it crosses a worker boundary. */
 export interface WireError {
   readonly name: string;

@@ -1,5 +1,6 @@
 import { configureSqliteConnection } from '../../core/database/configure-sqlite-connection';
 import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
+import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { type HostExtension, type HostRequest, SqliteHost } from '../../core/database/driver/sqlite-host';
 import { DatabaseClosedError, type OpenInfo } from '../../core/database/driver/sqlite-driver';
 import {
@@ -9,9 +10,11 @@ import {
   type WorkerLogLevel,
   type WorkerMessage,
   databaseNames,
+  exportDatabaseRequest,
+  importDatabaseRequest,
   toWireError,
 } from './database-protocol';
-import { openOpfsSahPoolConnection } from './opfs-connection';
+import { openOpfsSahPoolConnection, opfsDatabasePath, opfsSahPool } from './opfs-connection';
 
 /**
  * The database worker of one context (a page or another worker). Every context has its own, and
@@ -52,6 +55,8 @@ class DatabaseWorker {
   private readonly watchedClients = new Set<string>();
   private openReported = false;
   private closing = false;
+  /** Settles once an import of the database file has ended; the next connection opens after it. */
+  private importing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -118,7 +123,7 @@ class DatabaseWorker {
     if (this.closing) {
       this.reply(id, Promise.reject(new DatabaseClosedError()));
     } else if (this.role === 'owner') {
-      this.reply(id, this.host!.submit(this.workerId, request));
+      this.reply(id, this.serve(this.workerId, request));
     } else if (this.ownerId !== undefined) {
       this.forward(id, request);
     } else {
@@ -206,7 +211,7 @@ class DatabaseWorker {
         .catch(() => undefined);
     }
     this.broadcast({ type: 'accepted', to: client, id: message.id });
-    host.submit(client, message.request).then(
+    this.serve(client, message.request).then(
       (value) => this.respond(client, message.id, { ok: true, value }),
       (error: unknown) => this.respond(client, message.id, { ok: false, error: toWireError(error) }),
     );
@@ -216,21 +221,93 @@ class DatabaseWorker {
     this.broadcast({ type: 'response', to, id, ...reply });
   }
 
-  private async serveAsOwner(): Promise<void> {
-    if (this.closing) return;
-    this.role = 'owner';
-    this.ownerId = undefined;
-    const open = this.options.openConnection ?? openOpfsSahPoolConnection;
+  /** Runs a request of `clientId` as the owner. */
+  private serve(clientId: string, request: HostRequest): Promise<unknown> {
+    if (request.kind === 'extension' && request.name === importDatabaseRequest) {
+      return this.importDatabase(request.argument);
+    }
+    return this.host!.submit(clientId, request);
+  }
+
+  /**
+   * A consistent copy of the open database as bytes: "VACUUM INTO" a scratch file of the SAH pool,
+   * read back and removed. It runs in the connection's queue, so never inside a transaction.
+   */
+  private snapshotExtension(): HostExtension {
+    const scratch = `/${this.databaseName}-snapshot.sqlite`;
+    return (connection) => {
+      const pool = this.pool;
+      if (pool === undefined) throw new Error('This database cannot be copied');
+      pool.unlink(scratch);
+      try {
+        const statement = connection.prepare('VACUUM INTO ?');
+        try {
+          statement.run([scratch]);
+        } finally {
+          statement.finalize();
+        }
+        return pool.exportFile(scratch);
+      } finally {
+        pool.unlink(scratch);
+      }
+    };
+  }
+
+  private pool: SAHPoolUtil | undefined;
+
+  private createHost(): SqliteHost {
+    const custom = this.options.openConnection;
     const host = new SqliteHost({
-      open: () => open(this.databaseName),
+      open: async () => {
+        await this.importing;
+        if (custom) return custom(this.databaseName);
+        this.pool = (await opfsSahPool(this.databaseName)).pool;
+        return openOpfsSahPoolConnection(this.databaseName);
+      },
       configure: configureSqliteConnection,
-      extensions: this.options.extensions,
+      extensions: { ...this.options.extensions, [exportDatabaseRequest]: this.snapshotExtension() },
     });
     this.host = host;
     host.onTablesChanged((tables) => {
       this.post({ type: 'tables', tables });
       this.broadcast({ type: 'tables', tables });
     });
+    return host;
+  }
+
+  /**
+   * Replaces the database file with `bytes`: the connection closes (queued requests fail, an open
+   * transaction rolls back), the file is overwritten, and a new connection opens on it. Requests
+   * that arrive meanwhile wait for the new connection.
+   */
+  private async importDatabase(bytes: unknown): Promise<void> {
+    if (!(bytes instanceof Uint8Array) || bytes.byteLength === 0) {
+      throw new Error('The database to import is empty');
+    }
+    if (this.options.openConnection) throw new Error('This database cannot be replaced');
+    let done!: () => void;
+    this.importing = new Promise<void>((resolve) => (done = resolve));
+    const previous = this.host!;
+    try {
+      await previous.close();
+      const next = this.createHost();
+      const { pool } = await opfsSahPool(this.databaseName);
+      const path = opfsDatabasePath(this.databaseName);
+      // A journal left by the old file would be rolled back into the new one.
+      pool.unlink(`${path}-journal`);
+      await pool.importDb(path, bytes);
+      done();
+      await next.opened;
+    } finally {
+      done();
+    }
+  }
+
+  private async serveAsOwner(): Promise<void> {
+    if (this.closing) return;
+    this.role = 'owner';
+    this.ownerId = undefined;
+    const host = this.createHost();
     this.reroute(ownerGoneMessage);
     for (const { id, request } of this.waiting.splice(0)) this.dispatch(id, request);
     const held = new Promise<void>((release) => (this.releaseOwnerLock = release));
@@ -255,6 +332,7 @@ class DatabaseWorker {
       this.post({ type: 'response', id, ok: false, error: toWireError(new DatabaseClosedError()) });
     }
     if (this.role === 'owner') {
+      await this.importing;
       await this.host?.close();
       // Let the refusals of queued remote requests reach their senders before the farewell.
       await new Promise((resolve) => setTimeout(resolve, 0));

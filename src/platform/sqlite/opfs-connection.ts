@@ -31,11 +31,31 @@ async function installPool(sqlite3: Sqlite3Static, databaseName: string): Promis
   throw lastError;
 }
 
+const pools = new Map<string, Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }>>();
+
+/** The SAH pool of one database, installed once per worker. */
+export function opfsSahPool(databaseName: string): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  let entry = pools.get(databaseName);
+  if (entry === undefined) {
+    entry = sqlite3InitModule().then(async (sqlite3) => ({
+      sqlite3,
+      pool: await installPool(sqlite3, databaseName),
+    }));
+    entry.catch(() => pools.delete(databaseName));
+    pools.set(databaseName, entry);
+  }
+  return entry;
+}
+
+/** The path of a database's file inside its SAH pool. */
+export function opfsDatabasePath(databaseName: string): string {
+  return `/${databaseName}.sqlite`;
+}
+
 /** Opens "/<name>.sqlite" on the origin-private file system through the SAH-pool VFS. */
 export async function openOpfsSahPoolConnection(databaseName: string): Promise<RawSqliteConnection> {
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await installPool(sqlite3, databaseName);
-  const path = `/${databaseName}.sqlite`;
+  const { sqlite3, pool } = await opfsSahPool(databaseName);
+  const path = opfsDatabasePath(databaseName);
   const db = new pool.OpfsSAHPoolDb(path);
   return wrapWasmDatabase(sqlite3, db, path, (file) => {
     pool.unlink(file);

@@ -1,0 +1,81 @@
+import { AppLogger } from '../../../src/app/app-logger';
+import { AppSession } from '../../../src/app/app-session';
+import { systemBackupClock } from '../../../src/core/backup/backup-clock';
+import { BackupStoreChannel } from '../../../src/core/backup/backup-store-channel';
+import {
+  createBackupContentSource,
+  createBackupService,
+  createRestoreCoordinator,
+} from '../../../src/core/backup/backup-wiring';
+import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';
+import { createWebDatabaseFileTools } from '../../../src/platform/database-files.web';
+import { webFilePlatform } from '../../../src/platform/file-store.web';
+import {
+  HandlerMethodChannelHost,
+  hostChannelName,
+  setMethodChannelHost,
+} from '../../../src/platform/method-channel';
+import { openProbe } from './database-probe';
+
+// The backup service of this page over its own database; "restartApplication" reloads the page.
+const databaseName = new URLSearchParams(location.search).get('db') ?? 'e2e-backup';
+const logLines: string[] = [];
+const logger = new AppLogger({
+  sink: (entry) => logLines.push(`${entry.level} ${entry.message}${entry.error ? `: ${entry.error}` : ''}`),
+});
+
+const host = new HandlerMethodChannelHost();
+host.setHandler(hostChannelName('user_accessible_backup_store'), (method, args) => {
+  if (method === 'publishFile') return (args as { fileName: string }).fileName;
+  if (method === 'restartApplication') {
+    setTimeout(() => location.reload(), 0);
+    return undefined;
+  }
+  return undefined;
+});
+setMethodChannelHost(host);
+
+async function start() {
+  const platform = webFilePlatform();
+  const databaseTools = createWebDatabaseFileTools({ databaseName, files: platform.files });
+  const preferences = await PreferencesBackupStore.open();
+  const coordinator = createRestoreCoordinator({
+    platform,
+    databaseTools,
+    preferences,
+    clock: systemBackupClock,
+    logger,
+  });
+  await coordinator.recoverAtStartup();
+  await preferences.legacyStore.reload();
+  const probe = openProbe(databaseName, logLines);
+  const session = new AppSession('user');
+  const service = createBackupService({
+    platform,
+    databaseTools,
+    content: createBackupContentSource(probe.db, databaseTools, preferences, session),
+    restoreCoordinator: coordinator,
+    closeDatabase: () => probe.db.close(),
+    storeChannel: new BackupStoreChannel(),
+    suspendBackgroundWork: async () => async () => undefined,
+    loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
+    loadDeviceInfo: async () => ({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
+    clock: systemBackupClock,
+    logger,
+  });
+  return {
+    logLines,
+    bankCodes: () => probe.bankCodes(),
+    addBank: (code: string) => probe.addBank(code),
+    backup: () => service.createBackup('manual'),
+    archiveSize: async (path: string) => (await platform.files.stat(path))?.size ?? 0,
+    restore: (path: string) => service.restoreFromFile(path),
+  };
+}
+
+void start().then(
+  (api) => ((window as unknown as { backupTest: typeof api }).backupTest = api),
+  (error: unknown) => {
+    (window as unknown as { backupStartError: string }).backupStartError = String(error);
+  },
+);
