@@ -9,6 +9,8 @@ interface BackupTestApi {
   backup(): Promise<string>;
   archiveSize(path: string): Promise<number>;
   restore(path: string): Promise<void>;
+  restoreError(path: string): Promise<string | null>;
+  setForeignView(present: boolean): Promise<void>;
 }
 
 declare const backupTest: BackupTestApi;
@@ -44,12 +46,17 @@ async function ready(page: Page): Promise<void> {
   expect(startError).toBeNull();
 }
 
+async function openPage(databaseName: string): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(`${pageUrl(server, 'backup')}?db=${databaseName}`);
+  await ready(page);
+  return page;
+}
+
 describe('backup and restore in the browser', () => {
   it('restores the rows of a backup over later changes, and the page reloads onto them', async () => {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`${pageUrl(server, 'backup')}?db=backup`);
-    await ready(page);
+    const page = await openPage('backup');
     await page.evaluate(() => backupTest.addBank('1'));
     await page.evaluate(() => backupTest.addBank('2'));
 
@@ -69,5 +76,18 @@ describe('backup and restore in the browser', () => {
     // The restored database takes writes as before.
     await page.evaluate(() => backupTest.addBank('4'));
     expect(await page.evaluate(() => backupTest.bankCodes())).toEqual(['1', '2', '4']);
+  });
+
+  it('refuses a backup whose database holds a view, and keeps the live rows', async () => {
+    const page = await openPage('refused');
+    await page.evaluate(() => backupTest.addBank('1'));
+    await page.evaluate(() => backupTest.setForeignView(true));
+    const archive = await page.evaluate(() => backupTest.backup());
+    await page.evaluate(() => backupTest.setForeignView(false));
+    await page.evaluate(() => backupTest.addBank('2'));
+
+    const error = await page.evaluate((path) => backupTest.restoreError(path), archive);
+    expect(error).toMatch(/^UnusableBackupError: .*not a Torvak database backup/);
+    expect(await page.evaluate(() => backupTest.bankCodes())).toEqual(['1', '2']);
   });
 });

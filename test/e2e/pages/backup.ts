@@ -67,9 +67,20 @@ async function start() {
     logLines,
     bankCodes: () => probe.bankCodes(),
     addBank: (code: string) => probe.addBank(code),
+    /** A view the app's own schema lacks: a backup that holds it must be refused. */
+    setForeignView: async (present: boolean) => {
+      await probe.db.customStatement(
+        present ? 'CREATE VIEW foreign_view AS SELECT 1' : 'DROP VIEW foreign_view',
+      );
+    },
     backup: () => service.createBackup('manual'),
     archiveSize: async (path: string) => (await platform.files.stat(path))?.size ?? 0,
     restore: (path: string) => service.restoreFromFile(path),
+    restoreError: (path: string) =>
+      service.restoreFromFile(path).then(
+        () => null,
+        (error: unknown) => `${(error as Error).name}: ${String((error as Error).cause ?? '')}`,
+      ),
   };
 }
 
