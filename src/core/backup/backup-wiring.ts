@@ -64,8 +64,13 @@ export function createBackupContentSource(
   return new BackupContentSource(
     async (targetPath) => {
       if (databaseTools.unavailableReason !== undefined) throw new Error(databaseTools.unavailableReason);
-      if (databaseTools.liveDatabase) await databaseTools.liveDatabase.snapshotTo(targetPath);
-      else await database.writeDatabaseSnapshot(targetPath);
+      if (!databaseTools.liveDatabase) {
+        await database.writeDatabaseSnapshot(targetPath);
+        return;
+      }
+      // The snapshot waits for open transactions, so one taken inside a transaction would never run.
+      if (database.inTransaction) throw new Error('A snapshot cannot be written inside a transaction');
+      await databaseTools.liveDatabase.snapshotTo(targetPath);
     },
     preferences,
     session,

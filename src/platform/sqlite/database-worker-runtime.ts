@@ -57,6 +57,8 @@ class DatabaseWorker {
   private closing = false;
   /** Settles once an import of the database file has ended; the next connection opens after it. */
   private importing: Promise<void> = Promise.resolve();
+  /** The SAH pool of the open database file, once it is open (absent for a custom connection). */
+  private pool: SAHPoolUtil | undefined;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -252,8 +254,6 @@ class DatabaseWorker {
       }
     };
   }
-
-  private pool: SAHPoolUtil | undefined;
 
   private createHost(): SqliteHost {
     const custom = this.options.openConnection;
