@@ -1,15 +1,11 @@
 import type { AppLogger } from '../../app/app-logger';
 import type { HostRequest } from '../../core/database/driver/sqlite-host';
+import { HostRequestDriver } from '../../core/database/driver/request-driver';
 import {
-  type Batch,
-  type BatchResult,
   DatabaseClosedError,
   type OpenInfo,
   type SqliteDriver,
-  type Statement,
-  type StatementResult,
   type TablesChangedListener,
-  type TransactionId,
 } from '../../core/database/driver/sqlite-driver';
 import { type ClientMessage, type WorkerMessage, databaseNames, fromWireError } from './database-protocol';
 
@@ -39,7 +35,7 @@ interface Pending {
  * and sends it every statement. The workers of the origin share one owner of the database file,
  * so all contexts see the same data and each other's table changes.
  */
-export class WebSqliteDriver implements SqliteDriver {
+export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
   readonly opened: Promise<OpenInfo>;
   private readonly worker: Worker;
   private readonly logger: AppLogger;
@@ -52,6 +48,7 @@ export class WebSqliteDriver implements SqliteDriver {
   private workerClosed: (() => void) | undefined;
 
   constructor(options: WebSqliteDriverOptions) {
+    super();
     const databaseName = options.databaseName ?? 'torvak';
     databaseNames(databaseName);
     this.logger = options.logger;
@@ -105,7 +102,7 @@ export class WebSqliteDriver implements SqliteDriver {
     }
   }
 
-  private request<T>(request: HostRequest): Promise<T> {
+  protected submit<T>(request: HostRequest): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
@@ -113,47 +110,6 @@ export class WebSqliteDriver implements SqliteDriver {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.send({ type: 'request', id, request });
     });
-  }
-
-  execute(statement: Statement, transaction?: TransactionId): Promise<StatementResult> {
-    return this.request({ kind: 'execute', statement, transaction });
-  }
-
-  executeBatch(batch: Batch, transaction?: TransactionId): Promise<BatchResult> {
-    return this.request({ kind: 'batch', batch, transaction });
-  }
-
-  begin(): Promise<TransactionId> {
-    return this.request({ kind: 'begin' });
-  }
-
-  commit(transaction: TransactionId): Promise<void> {
-    return this.request({ kind: 'commit', transaction });
-  }
-
-  rollback(transaction: TransactionId): Promise<void> {
-    return this.request({ kind: 'rollback', transaction });
-  }
-
-  savepoint(transaction: TransactionId): Promise<void> {
-    return this.request({ kind: 'savepoint', transaction });
-  }
-
-  releaseSavepoint(transaction: TransactionId): Promise<void> {
-    return this.request({ kind: 'releaseSavepoint', transaction });
-  }
-
-  rollbackToSavepoint(transaction: TransactionId): Promise<void> {
-    return this.request({ kind: 'rollbackToSavepoint', transaction });
-  }
-
-  removeFile(path: string): Promise<void> {
-    return this.request({ kind: 'removeFile', path });
-  }
-
-  /** A request handled by a worker extension (benchmarks). */
-  extension<T>(name: string, argument?: unknown): Promise<T> {
-    return this.request({ kind: 'extension', name, argument });
   }
 
   onTablesChanged(listener: TablesChangedListener): () => void {
