@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { AppLogger } from '../src/app/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { quoteIdentifier } from '../src/core/database/columns';
@@ -196,12 +197,54 @@ async function customerSearch(report: (line: string) => void, path: string): Pro
   }
 }
 
-/** Customer replace through the DAO against raw prepared statements, and the customer search. */
+/**
+ * Reading every customer as entities through AshkhasDao against better-sqlite3's own `.all()` of
+ * the same SELECT on a second connection to the same file.
+ */
+async function customerRead(report: (line: string) => void, path: string): Promise<void> {
+  const db = new AppDatabase(openNodeSqliteDriver(path), new AppLogger({ minLevel: 'error' }));
+  const raw = new Database(path, { readonly: true });
+  try {
+    const dao = db.dao(AshkhasDao);
+    await dao.batchInsertAshkhas(
+      customerServiceRows(customerCount).map((row) => parseAshkhasJson(row).toCompanion()),
+    );
+    const statement = raw.prepare('SELECT * FROM "tbl_ashkhass"');
+    const rawTimes: number[] = [];
+    const daoTimes: number[] = [];
+    let read = 0;
+    for (let round = 0; round <= 10; round++) {
+      let started = performance.now();
+      const rows = statement.all();
+      const rawTime = performance.now() - started;
+      started = performance.now();
+      const entities = (await dao.getAllAshkhas()).map((row) => AshkhasEntity.fromRow(row));
+      const daoTime = performance.now() - started;
+      if (rows.length !== entities.length) throw new Error('The two reads found different rows');
+      read = entities.length;
+      if (round === 0) continue;
+      rawTimes.push(rawTime);
+      daoTimes.push(daoTime);
+    }
+    const rawMedian = median(rawTimes);
+    const daoMedian = median(daoTimes);
+    report(
+      `read ${read} customers as entities: raw .all() ${rawMedian.toFixed(1)} ms, ` +
+        `dao ${daoMedian.toFixed(1)} ms, ratio ${(rawMedian / daoMedian).toFixed(2)}`,
+    );
+  } finally {
+    raw.close();
+    await db.close();
+  }
+}
+
+/** Customer replace through the DAO against raw prepared statements, the customer search and the customer read. */
 export default async function masterData(report: (line: string) => void): Promise<void> {
   const folder = createTempFolder();
   try {
     await customerReplace(report, folder.file('replace.sqlite'));
     await customerSearch(report, folder.file('search.sqlite'));
+    await customerRead(report, folder.file('read.sqlite'));
   } finally {
     folder.remove();
   }
