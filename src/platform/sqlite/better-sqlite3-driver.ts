@@ -3,7 +3,11 @@ import { resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { configureSqliteConnection } from '../../core/database/configure-sqlite-connection';
 import { LocalSqliteDriver } from '../../core/database/driver/local-sqlite-driver';
-import type { RawSqliteConnection, RawStatement } from '../../core/database/driver/raw-sqlite-connection';
+import {
+  type RawSqliteConnection,
+  type RawStatement,
+  rowTemplate,
+} from '../../core/database/driver/raw-sqlite-connection';
 import { type HostExtension, SqliteHost } from '../../core/database/driver/sqlite-host';
 import type { SqlRow, SqlValue } from '../../core/database/driver/sqlite-driver';
 
@@ -29,6 +33,7 @@ class BetterSqliteConnection implements RawSqliteConnection {
           .columns()
           .map((c) => c.name)
       : [];
+    const template = rowTemplate(names) as SqlRow;
     return {
       returnsRows,
       all: (parameters) => {
@@ -36,7 +41,7 @@ class BetterSqliteConnection implements RawSqliteConnection {
         const rows: SqlRow[] = new Array<SqlRow>(values.length);
         for (let r = 0; r < values.length; r++) {
           const source = values[r]!;
-          const row: SqlRow = {};
+          const row: SqlRow = { ...template };
           for (let i = 0; i < names.length; i++) row[names[i]!] = source[i]!;
           rows[r] = row;
         }

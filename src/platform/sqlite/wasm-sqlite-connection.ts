@@ -1,5 +1,9 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { RawSqliteConnection, RawStatement } from '../../core/database/driver/raw-sqlite-connection';
+import {
+  type RawSqliteConnection,
+  type RawStatement,
+  rowTemplate,
+} from '../../core/database/driver/raw-sqlite-connection';
 import type { SqlRow, SqlValue } from '../../core/database/driver/sqlite-driver';
 
 /** Turns a value sqlite-wasm hands out into one of ours: safe integers as numbers. */
@@ -35,9 +39,10 @@ class WasmStatement implements RawStatement {
     try {
       this.bind(parameters);
       const names = statement.getColumnNames();
+      const template = rowTemplate(names) as SqlRow;
       const rows: SqlRow[] = [];
       while (statement.step()) {
-        const row: SqlRow = {};
+        const row: SqlRow = { ...template };
         for (let i = 0; i < names.length; i++) row[names[i]!] = fromWasm(statement.get(i));
         rows.push(row);
       }

@@ -31,3 +31,16 @@ export interface RawStatement {
   run(parameters: readonly SqlValue[]): { changes: number; lastInsertRowid: number | bigint };
   finalize(): void;
 }
+
+/**
+ * An object holding every one of `names` (null), in order, for result rows to be copied from:
+ * `{ ...template }` gives a row of the template's shape, whose values are then written in place.
+ * Objects built by adding many properties under computed names fall into V8's slow dictionary
+ * mode; the parsed template and its copies keep fast properties.
+ */
+export function rowTemplate(names: readonly string[], prototype: object | null = null): object {
+  const keyed: Record<string, null> = {};
+  for (const name of names) Object.defineProperty(keyed, name, { value: null, enumerable: true });
+  const template = JSON.parse(JSON.stringify(keyed)) as object;
+  return prototype === null ? template : Object.setPrototypeOf(template, prototype);
+}
