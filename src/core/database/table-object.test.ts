@@ -4,6 +4,7 @@ import { DateTime } from './date-time';
 import { defineTable } from './table-definition';
 import { InvalidDataError, nullNotAllowedMessage, requiredValueMissingMessage } from './table-object';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
+import { TblAshkhassData, tblAshkhassDefinition } from './tables/tbl-ashkhass';
 import { TblBankMasCompanion, tblBankMasDefinition } from './tables/tbl-bank-mas';
 import { kindsDefinition, textKeyDefinition } from './testing/fixture-tables';
 
@@ -89,6 +90,25 @@ describe('integrity check', () => {
 });
 
 describe('row mapping', () => {
+  it('builds a wide record equal to the one its class makes, in column order, frozen', () => {
+    const ashkhass = new tblAshkhassDefinition.Table(database);
+    const columns = tblAshkhassDefinition.columns;
+    const row = Object.fromEntries(
+      columns.map((c, i) => [c.spec.sqlName, c.spec.kind === 'text' ? `v${i}` : i]),
+    );
+    const fields = Object.fromEntries(columns.map((c, i) => [c.field, c.spec.kind === 'text' ? `v${i}` : i]));
+    const made = new TblAshkhassData(fields as never);
+    const [first, second] = [ashkhass.map(row), ashkhass.map({ ...row, fld_codetafzili: 'other' })];
+    expect(first).toBeInstanceOf(TblAshkhassData);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(Object.keys(first)).toEqual(columns.map((c) => c.field));
+    expect(first.equals(made)).toBe(true);
+    expect(first.hashCode()).toBe(made.hashCode());
+    expect(String(first)).toBe(String(made));
+    expect(second.fldCodetafzili).toBe('other');
+    expect(first.fldCodetafzili).toBe(made.fldCodetafzili);
+  });
+
   it('reads the columns under a table prefix', () => {
     const row = bankMas.map({ 'b.id': 7, 'b.fld_code_bank': 12, 'b.fld_name_bank': 'Central', id: 99 }, 'b');
     expect(String(row)).toBe('TblBankMa(Id: 7, fldCodeBank: 12, fldNameBank: Central)');

@@ -10,6 +10,7 @@ import {
   quoteIdentifier,
   sqlLiteral,
 } from './columns';
+import { rowTemplate } from './driver/raw-sqlite-connection';
 import { combineHashes, fieldValueHash } from './field-values';
 import {
   type ColumnKeys,
@@ -97,6 +98,19 @@ export class TableColumn {
 let nextDatabaseHash = 1;
 const databaseHashes = new WeakMap<object, number>();
 
+/** Per row class, a record of its fields in column order that mapped records start as a copy of. */
+const recordTemplates = new WeakMap<object, object>();
+
+function recordTemplateOf(definition: TableDefinition): object {
+  const prototype = definition.Row.prototype as object;
+  let template = recordTemplates.get(prototype);
+  if (!template) {
+    template = rowTemplate(definition.columns.map((c) => c.field));
+    recordTemplates.set(prototype, template);
+  }
+  return template;
+}
+
 function identityHash(target: object): number {
   let hash = databaseHashes.get(target);
   if (hash === undefined) {
@@ -125,6 +139,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
   private boundMapper: ((row: unknown, tablePrefix?: unknown) => R) | undefined;
   private readonly keysByPrefix = new Map<string, readonly string[]>();
   private readonly columnMaps = new Map<ColumnKeysOption, ReadonlyMap<string, TableColumn>>();
+  private recordTemplate: object | undefined;
 
   constructor(database: object, definition: TableDefinition<D, R>, alias?: string) {
     this.database = database;
@@ -216,8 +231,12 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
   map(row: SqlRowLike, tablePrefix?: string): R {
     const keys = this.mappingKeys(tablePrefix);
     const columns = this.definition.columns;
-    // Built in place: row classes add operations only, so no constructor needs to run.
-    const record = Object.create(this.definition.Row.prototype) as Record<string, unknown>;
+    // Built in place: row classes add operations only, so no constructor needs to run. A copy of the
+    // template has every field already, so the loop only overwrites and the record keeps fast properties.
+    const template = (this.recordTemplate ??= recordTemplateOf(
+      this.definition as unknown as TableDefinition,
+    ));
+    const record = { __proto__: this.definition.Row.prototype, ...template } as Record<string, unknown>;
     for (let i = 0; i < columns.length; i++) {
       const c = columns[i]!;
       const stored = row[keys[i]!];

@@ -38,9 +38,8 @@ export interface RawStatement {
  * Objects built by adding many properties under computed names fall into V8's slow dictionary
  * mode; the parsed template and its copies keep fast properties.
  */
-export function rowTemplate(names: readonly string[], prototype: object | null = null): object {
+export function rowTemplate(names: readonly string[]): object {
   const keyed: Record<string, null> = {};
   for (const name of names) Object.defineProperty(keyed, name, { value: null, enumerable: true });
-  const template = JSON.parse(JSON.stringify(keyed)) as object;
-  return prototype === null ? template : Object.setPrototypeOf(template, prototype);
+  return JSON.parse(JSON.stringify(keyed)) as object;
 }
