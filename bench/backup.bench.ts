@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { deflateSync } from 'fflate';
-import { AppLogger } from '../src/app/app-logger';
-import { AppSession } from '../src/app/app-session';
+import { AppLogger } from '../src/core/logging/app-logger';
+import { AppSession } from '../src/core/session/app-session';
 import { systemBackupClock } from '../src/core/backup/backup-clock';
 import { BackupStoreChannel, backupStoreChannelName } from '../src/core/backup/backup-store-channel';
 import {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AppLogger } from '../src/app/app-logger';
+import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { TblBankMasCompanion } from '../src/core/database/tables/tbl-bank-mas';
 import { createTempFolder } from '../src/core/database/testing/test-database';

@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
-import { AppLogger } from '../src/app/app-logger';
+import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { quoteIdentifier } from '../src/core/database/columns';
-import { AshkhasDao, allAshkhasSearch } from '../src/core/database/daos/ashkhas-dao';
+import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ashkhas-dao';
 import type { RawSqliteConnection } from '../src/core/database/driver/raw-sqlite-connection';
 import type { SqlValue } from '../src/core/database/driver/sqlite-driver';
 import { tblAshkhassDefinition } from '../src/core/database/tables/tbl-ashkhass';

@@ -1,7 +1,7 @@
-import { AppLogger } from '../src/app/app-logger';
+import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
-import { FeeDao } from '../src/core/database/daos/fee-dao';
-import { KalaDao, nextKalaRequestToken } from '../src/core/database/daos/kala-dao';
+import { FeeDao } from '../src/features/products/data/fee-dao';
+import { KalaDao, nextKalaRequestToken } from '../src/features/products/data/kala-dao';
 import { DateTime } from '../src/core/database/date-time';
 import type { RawSqliteConnection } from '../src/core/database/driver/raw-sqlite-connection';
 import type { HostExtension } from '../src/core/database/driver/sqlite-host';

@@ -1,5 +1,5 @@
-import { AppNavigator } from './navigation/app-navigator';
-import { currentRouteObserver } from './navigation/current-route-observer';
+import { AppNavigator } from '../core/navigation/app-navigator';
+import { currentRouteObserver } from '../core/navigation/current-route-observer';
 import { AppRouter } from './routes';
 import { StartRouteGate } from './start-route-gate';
 

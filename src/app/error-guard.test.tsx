@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { AppLogger, type LogEntry } from './app-logger';
+import { AppLogger, type LogEntry } from '../core/logging/app-logger';
 import { RenderErrorBoundary } from './error-guard';
 
 function Broken(): never {

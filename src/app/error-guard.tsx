@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { setBlocErrorHandler } from '../core/bloc/bloc-base';
-import { AppErrorSource } from './error-log';
-import { type ErrorReporter, handleUncaughtError } from './uncaught-error';
+import { AppErrorSource } from '../core/logging/error-log';
+import { type ErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

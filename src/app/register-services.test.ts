@@ -1,12 +1,16 @@
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { describe, expect, it } from 'vitest';
 import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../core/di/service-locator';
-import { AppLogger } from './app-logger';
-import { AppSession } from './app-session';
-import { registerServices, registration, registrationSteps, resolveAppLogger } from './register-services';
-import { AppBuildInfoToken, ErrorReporterToken } from './service-tokens';
+import { AppLogger } from '../core/logging/app-logger';
+import { AppSession } from '../core/session/app-session';
+import { registration } from '../core/di/registration';
+import { registerServices, registrationSteps, resolveAppLogger } from './register-services';
+import { AppBuildInfoToken, ErrorReporterToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
-import { createErrorReporter, type ErrorReporter } from './uncaught-error';
+import { createErrorReporter, type ErrorReporter } from '../core/logging/uncaught-error';
+import { DateTime } from '../core/database/date-time';
+import { FactorSendDiagnosticLogDaoToken } from '../features/invoices/data/factor-send-diagnostic-log-dao';
+import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-send-diagnostic-entry';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
@@ -109,5 +113,21 @@ describe('startBackgroundServices', () => {
     started.length = 0;
     await startBackgroundServices(new AppSession('support'), reporter([]), { steps });
     expect(started).toEqual(['backup', 'prune']);
+  });
+});
+
+describe('the invoice send diagnostics pruning step', () => {
+  it('prunes the registered log once the app runs', async () => {
+    const locator = new ServiceLocator();
+    const logger = new AppLogger({ sink: () => undefined });
+    await registerServices({ locator, logger, openDatabaseDriver });
+    const registered = locator.get(FactorSendDiagnosticLogDaoToken);
+    const old = DateTime.fromMillisecondsSinceEpoch(Date.now() - 40 * 24 * 60 * 60 * 1000);
+    const entry = FactorSendDiagnosticEntry.construct(1, true, old);
+    entry.describe('network', 'SaveStatusUnknown', 'network');
+    await registered.db.insert(registered.table, registered.companionOf(entry, old));
+    await startBackgroundServices(new AppSession('support'), createErrorReporter(logger), { locator });
+    expect(await registered.newestEntries(5)).toEqual([]);
+    await registered.db.close();
   });
 });

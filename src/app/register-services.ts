@@ -1,9 +1,4 @@
-import {
-  type RegistrationKind,
-  type ServiceLocator,
-  type ServiceToken,
-  serviceLocator,
-} from '../core/di/service-locator';
+import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
@@ -15,11 +10,11 @@ import {
   updateRegistrations,
 } from '../core/update/update-registrations';
 import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
-import { FactorDao, FactorDaoToken } from '../core/database/daos/factor-dao';
+import { FactorDao, FactorDaoToken } from '../features/invoices/data/factor-dao';
 import {
   FactorSendDiagnosticLogDao,
   FactorSendDiagnosticLogDaoToken,
-} from '../core/database/daos/factor-send-diagnostic-log-dao';
+} from '../features/invoices/data/factor-send-diagnostic-log-dao';
 import { FactorRepositoryImpl, FactorRepositoryToken } from '../features/invoices/data/factor-repository';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
@@ -31,41 +26,17 @@ import {
 } from '../core/settings/settings-tokens';
 import { SupportSessionStore } from '../core/settings/support-session-store';
 import { ThemeCubit } from '../core/settings/theme-preferences';
-import { loadAppBuildInfo } from './app-build-info';
-import { AppLogger } from './app-logger';
-import { AppSession, buildAudience } from './app-session';
-import { AppBuildInfoToken, AppLoggerToken, AppSessionToken, ErrorReporterToken } from './service-tokens';
-import { type ErrorReporter, createErrorReporter } from './uncaught-error';
-
-/** What a registration builder can reach: the registry being filled and the start-up arguments. */
-export interface RegistrationContext {
-  readonly locator: ServiceLocator;
-  readonly logger: AppLogger;
-  readonly errorReporter: ErrorReporter;
-  /** Opens this platform's database driver. */
-  readonly openDatabaseDriver: DatabaseDriverFactory;
-}
-
-/** One registration, kept as data so its order and kind can be read back and checked. */
-export interface Registration<T = unknown> {
-  readonly token: ServiceToken<T>;
-  readonly kind: RegistrationKind;
-  /** For an instance: run (and awaited) at registration. For the other kinds: run on fetch. */
-  readonly build: (context: RegistrationContext) => T | Promise<T>;
-}
-
-/** A start-up step: either a group of registrations or an awaited action. */
-export type RegistrationStep =
-  | { readonly name: string; readonly registrations: readonly Registration[] }
-  | { readonly name: string; readonly run: (context: RegistrationContext) => Promise<void> };
-
-export function registration<T>(
-  token: ServiceToken<T>,
-  kind: RegistrationKind,
-  build: (context: RegistrationContext) => T | Promise<T>,
-): Registration {
-  return { token, kind, build } as Registration;
-}
+import { loadAppBuildInfo } from '../core/session/app-build-info';
+import { AppLogger } from '../core/logging/app-logger';
+import { AppSession, buildAudience } from '../core/session/app-session';
+import {
+  AppBuildInfoToken,
+  AppLoggerToken,
+  AppSessionToken,
+  ErrorReporterToken,
+} from '../core/di/service-tokens';
+import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
+import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {

@@ -5,7 +5,7 @@ import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/pr
 import { LocaleCubit } from './locale-cubit';
 import { AppRouter, argumentTypeName, unknownRouteMessage } from './routes';
 import { showsSupportLogin } from './start-route-gate';
-import { isRightToLeft, usesPersianFont } from './app-theme';
+import { isRightToLeft, usesPersianFont } from '../core/ui/app-theme';
 
 async function storeWith(values: Record<string, string>, backing = new MemoryPreferenceBacking()) {
   for (const [key, value] of Object.entries(values)) backing.areas.legacy.set(key, { kind: 'text', value });

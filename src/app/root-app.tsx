@@ -9,11 +9,11 @@ import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
 import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
 import { ThemeCubit } from '../core/settings/theme-preferences';
-import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from './app-theme';
+import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from '../core/ui/app-theme';
 import { appTitle } from './app-title';
 import { LocaleCubit } from './locale-cubit';
-import type { AppNavigator } from './navigation/app-navigator';
-import { NavigatorView } from './navigation/navigator-view';
+import type { AppNavigator } from '../core/navigation/app-navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
 
 const rtlCache = createRtlCache();
 const ltrCache = createLtrCache();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageRoute, RouteSettings } from './navigation/app-navigator';
+import type { PageRoute, RouteSettings } from '../core/navigation/app-navigator';
 
 /** Every route name of the application, in matching order. */
 export const appRouteNames = [

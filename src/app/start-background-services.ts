@@ -1,12 +1,12 @@
 import {
   FactorSendDiagnosticLogDaoToken,
   pruneFactorSendDiagnosticsAtStart,
-} from '../core/database/daos/factor-send-diagnostic-log-dao';
+} from '../features/invoices/data/factor-send-diagnostic-log-dao';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
-import type { AppSession } from './app-session';
-import { AppErrorSource } from './error-log';
-import { type ErrorReporter, handleUncaughtError } from './uncaught-error';
+import type { AppSession } from '../core/session/app-session';
+import { AppErrorSource } from '../core/logging/error-log';
+import { type ErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 
 /** A long-running service started once the app runs. */
 export interface BackgroundServiceStep {

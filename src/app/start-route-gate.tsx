@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { serviceLocator } from '../core/di/service-locator';
 import { SupportSessionStoreToken } from '../core/settings/settings-tokens';
 import { appTitle } from './app-title';
-import { AppSessionToken } from './service-tokens';
+import { AppSessionToken } from '../core/di/service-tokens';
 
 /** Whether "/" shows the support login: a support build with no chosen user. */
 export function showsSupportLogin(isSupport: boolean, supportImei: string | undefined): boolean {

@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { AppLogger } from '../app/app-logger';
+import { AppLogger } from '../core/logging/app-logger';
 import { SqliteError, type SqlRow, type SqlValue } from '../core/database/driver/sqlite-driver';
 import type { DatabaseFileTools, DatabaseLock, ReadOnlyDatabase } from './database-files';
 import type { FileStore } from './file-store';

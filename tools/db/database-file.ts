@@ -1,6 +1,6 @@
 import { existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AppLogger, type LogEntry } from '../../src/app/app-logger';
+import { AppLogger, type LogEntry } from '../../src/core/logging/app-logger';
 import { AppDatabase } from '../../src/core/database/app-database';
 import { openNodeSqliteDriver } from '../../src/platform/sqlite/better-sqlite3-driver';
 import { createNodeTransactionScope } from '../../src/platform/sqlite/node-transaction-scope';

@@ -1,4 +1,4 @@
-import type { AppSession } from '../../app/app-session';
+import type { AppSession } from '../session/app-session';
 import type { AndroidDeviceInfoLoader } from '../../platform/device-info';
 import { type FileStore, isFileSystemError, joinPath } from '../../platform/file-store';
 import type { PackageInfo } from '../../platform/package-info';

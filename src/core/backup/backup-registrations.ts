@@ -1,5 +1,5 @@
-import type { Registration, RegistrationContext } from '../../app/register-services';
-import { AppSessionToken } from '../../app/service-tokens';
+import type { Registration, RegistrationContext } from '../di/registration';
+import { AppSessionToken } from '../di/service-tokens';
 import { backupHost } from '../../platform/backup-host';
 import { loadAndroidDeviceInfo } from '../../platform/device-info';
 import { loadPackageInfo } from '../../platform/package-info';

@@ -1,5 +1,5 @@
-import type { AppLogger } from '../../app/app-logger';
-import type { AppSession } from '../../app/app-session';
+import type { AppLogger } from '../logging/app-logger';
+import type { AppSession } from '../session/app-session';
 import type { DatabaseFileTools } from '../../platform/database-files';
 import type { AndroidDeviceInfoLoader } from '../../platform/device-info';
 import { type FilePlatform, joinPath } from '../../platform/file-store';

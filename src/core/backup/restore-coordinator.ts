@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../app/app-logger';
+import type { AppLogger } from '../logging/app-logger';
 import type { DatabaseFileTools, DatabaseLock } from '../../platform/database-files';
 import { type FileStore, joinPath } from '../../platform/file-store';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';

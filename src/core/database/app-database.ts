@@ -1,6 +1,6 @@
 import { type Expression, Kysely, type SqlBool, type ExpressionBuilder } from 'kysely';
 import type { Observable } from 'rxjs';
-import type { AppLogger } from '../../app/app-logger';
+import type { AppLogger } from '../logging/app-logger';
 import { type AnyColumn, isRequiredOnInsert, quoteIdentifier, toSqlValue } from './columns';
 import { AppSqliteDialect } from './driver/kysely-dialect';
 import {

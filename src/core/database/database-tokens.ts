@@ -1,7 +1,7 @@
 import { serviceToken } from '../di/service-locator';
 import type { AppDatabase } from './app-database';
 import type { SqliteDriver } from './driver/sqlite-driver';
-import type { AppLogger } from '../../app/app-logger';
+import type { AppLogger } from '../logging/app-logger';
 
 /** Registry key of the one database object of a worker. */
 export const AppDatabaseToken = serviceToken<AppDatabase>('AppDatabase');

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../app/app-logger';
+import { AppLogger } from '../logging/app-logger';
 
 let current: AppLogger | undefined;
 

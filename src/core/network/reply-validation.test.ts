@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger, type LogEntry } from '../../app/app-logger';
+import { AppLogger, type LogEntry } from '../logging/app-logger';
 import { FakeHostLookup } from '../../platform/host-reachability.fake';
 import { createDemoData } from '../../../tools/dev-backoffice/demo-data';
 import { raw, rows } from '../../../tools/dev-backoffice/operations';

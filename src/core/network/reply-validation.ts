@@ -1,5 +1,5 @@
-import type { AppLogger } from '../../app/app-logger';
-import { redactSensitiveText, redactUri } from '../../app/redaction';
+import type { AppLogger } from '../logging/app-logger';
+import { redactSensitiveText, redactUri } from '../logging/redaction';
 import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';

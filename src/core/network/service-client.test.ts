@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger, type LogEntry } from '../../app/app-logger';
+import { AppLogger, type LogEntry } from '../logging/app-logger';
 import { FakeHostLookup } from '../../platform/host-reachability.fake';
 import { createDemoData } from '../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../tools/dev-backoffice/server';

@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { AppLogger } from '../../app/app-logger';
-import { logHttpError, logUnexpectedError, type HttpFailureDetails } from '../../app/error-log';
+import type { AppLogger } from '../logging/app-logger';
+import { logHttpError, logUnexpectedError, type HttpFailureDetails } from '../logging/error-log';
 import { guardConnectivity, type ConnectivityGuard } from './connectivity-guard';
 import { serviceBaseUrl } from './service-address';
 import {

@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import type { AppLogger } from '../../app/app-logger';
-import { redactUri, redactValue } from '../../app/redaction';
+import type { AppLogger } from '../logging/app-logger';
+import { redactUri, redactValue } from '../logging/redaction';
 
 /** The three time-outs of a client, in milliseconds. */
 export interface ServiceTimeouts {

@@ -1,4 +1,4 @@
-import type { AppAudience } from '../../app/app-session';
+import type { AppAudience } from '../session/app-session';
 import { openPreferenceStorage, type PreferenceStorage } from '../../platform/preference-storage';
 import { preferenceKeys, visitorSettingsTextFields } from './preference-keys';
 import { DurablePreferenceStore, LegacyPreferenceStore, type PreferenceValue } from './preference-stores';

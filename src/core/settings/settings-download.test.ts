@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLogger, type LogEntry } from '../../app/app-logger';
+import { AppLogger, type LogEntry } from '../logging/app-logger';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
 import {

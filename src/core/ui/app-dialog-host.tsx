@@ -14,7 +14,7 @@ import { AppLocalizationsProvider } from '../l10n/app-localizations-context';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, defaultAppLocale, supportedLocales } from '../l10n/locale';
 import { pickDateByCalendar } from './date-pickers';
-import type { JalaliDate } from './jalali-date';
+import type { JalaliDate } from '../text/jalali-date';
 import type { ScreenContext } from './screen-context';
 
 /** Builds an open dialog; the dialog calls `close` once with its answer, or with nothing when dismissed. */

@@ -8,7 +8,7 @@ import {
   formatJalaliDate,
 } from './calendar-format';
 import { HijriDate } from './hijri-date';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 
 // 14 Ordibehesht 1403 = 24 Shawwal 1445 = Friday 3 May 2024.
 const day = new JalaliDate(1403, 2, 14);

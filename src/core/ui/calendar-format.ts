@@ -2,9 +2,9 @@ import { AppCalendar, appCalendarOf } from '../l10n/app-calendar';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, localeText } from '../l10n/locale';
 import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
-import { slashJalaliDate } from './date-texts';
+import { slashJalaliDate } from '../text/date-texts';
 import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
-import type { JalaliDate } from './jalali-date';
+import type { JalaliDate } from '../text/jalali-date';
 
 /** The platform weekday of a local date-time: Monday = 1 to Sunday = 7. */
 function weekdayOf(dateTime: Date): number {

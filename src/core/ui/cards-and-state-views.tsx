@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppNavigator } from '../../app/navigation/navigator-view';
+import { useAppNavigator } from '../navigation/navigator-view';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { ArrowForwardIcon } from './kit-icons';
 import {

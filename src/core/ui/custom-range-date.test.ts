@@ -4,7 +4,7 @@ import { AppLocalizationsFa } from '../l10n/app-localizations';
 import { AppLocale } from '../l10n/locale';
 import type { DialogContext } from './app-dialog-host';
 import { pickCustomRangeDate } from './custom-range-date';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 
 interface PickerBounds {
   readonly first: Date;

@@ -1,6 +1,6 @@
 import type { DialogContext } from './app-dialog-host';
 import { pickDateByCalendar } from './date-pickers';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 
 /** The first day a custom range may start: 1 Farvardin 1390. */
 export const customRangeFirstDate = new JalaliDate(1390, 1, 1);

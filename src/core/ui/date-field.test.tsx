@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../l10n/locale';
 import { AppDialogHost } from './app-dialog-host';
 import { DateField } from './date-field';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 import { KitTestProvider } from './kit-test-provider';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { ButtonBase, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useDialogs } from './app-dialog-host';
 import { formatDateByCalendar } from './calendar-format';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 
 /** The first day the date field offers: 1 Farvardin 1400. */
 export const dateFieldFirstDate = new JalaliDate(1400, 1, 1);

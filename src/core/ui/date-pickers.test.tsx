@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../l10n/locale';
 import { AppDialogHost, useDialogs } from './app-dialog-host';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 import { KitTestProvider } from './kit-test-provider';
 
 afterEach(cleanup);

@@ -11,7 +11,7 @@ import { AppCalendar, appCalendarOf } from '../l10n/app-calendar';
 import type { DialogContext } from './app-dialog-host';
 import { showHijriDatePicker } from './app-date-picker-dialog';
 import { hijriFromDate } from './hijri-date';
-import { JalaliDate } from './jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 
 type DateAdapter = typeof AdapterDateFns | typeof AdapterDateFnsJalali;
 

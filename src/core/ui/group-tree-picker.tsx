@@ -24,7 +24,7 @@ import {
 } from './kit-icons';
 import { type GroupRef, sameGroup } from './list-filter-choices';
 import { asciiDigitsChangeHandler } from './search-fields';
-import { normalizeSearchText, searchWords } from './search-text';
+import { normalizeSearchText, searchWords } from '../text/search-text';
 import { useControllerText, useTextController } from './text-controller';
 import { appPalette, withOpacity } from './theme-constants';
 

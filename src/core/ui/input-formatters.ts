@@ -1,4 +1,4 @@
-import { isAnyDigit, keepAsciiDigits, toAsciiDigits } from './digits';
+import { isAnyDigit, keepAsciiDigits, toAsciiDigits } from '../text/digits';
 import type { NumberFormatter } from './number-formatting';
 import {
   noComposing,

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { createAppTheme, createRtlCache } from '../../app/app-theme';
+import { createAppTheme, createRtlCache } from './app-theme';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-context';
 import { AppLocale } from '../l10n/locale';
 import { SnackBarHost } from './snack-bar';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
-import type { SortType } from './shared-enums';
+import type { SortType } from '../shared-enums';
 
 /*
  * What the shared filter sheets and sort dialogs exchange with the list screens. Enumeration members

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from './kit-test-provider';
 import type { SortChoice } from './list-filter-choices';
 import { CustomerSortDialog, ProductSortDialog, VisitOrderSortDialog } from './list-sort-dialogs';
-import { SortType } from './shared-enums';
+import { SortType } from '../shared-enums';
 
 afterEach(cleanup);
 

@@ -22,7 +22,7 @@ import {
   type TourvisitSortByName,
   tourvisitSortByNames,
 } from './list-filter-choices';
-import { SortType } from './shared-enums';
+import { SortType } from '../shared-enums';
 
 interface SortDialogFrameProps<K extends string> {
   readonly title: string;

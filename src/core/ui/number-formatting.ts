@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, localeText } from '../l10n/locale';
-import { toPersianDigits } from './digits';
+import { toPersianDigits } from '../text/digits';
 import { parseLocalizedNumber } from './number-parsing';
 import type { ScreenContext } from './screen-context';
 import { currencyName } from '../settings/currency-name';

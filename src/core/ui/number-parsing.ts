@@ -1,4 +1,4 @@
-import { toAsciiDigits, toLatinDigits } from './digits';
+import { toAsciiDigits, toLatinDigits } from '../text/digits';
 
 /** A plain decimal number: optional sign, digits with an optional point, optional exponent. */
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

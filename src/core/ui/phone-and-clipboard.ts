@@ -1,6 +1,6 @@
 import { clipboard } from '../../platform/clipboard';
 import { launchExternalUri } from '../../platform/url-launcher';
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '../text/digits';
 import type { MountedScreen } from './snack-bar';
 
 /**

@@ -1,7 +1,7 @@
 import { Box, IconButton, InputAdornment, TextField, useTheme } from '@mui/material';
 import { type ChangeEvent, Fragment, type ReactNode, type Ref } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '../text/digits';
 import { CloseIcon, FilterIcon, SearchIcon, SortIcon } from './kit-icons';
 import { ToolbarIconButton } from './list-toolbar-buttons';
 import { type TextController, useControllerText } from './text-controller';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual, deepHash } from '../equality';
-import { SortType } from './shared-enums';
+import { SortType } from '../shared-enums';
 import { PropertyListEntity, unmodifiableList, unmodifiableMap } from './value-equality';
 
 class Task extends PropertyListEntity {

@@ -1,4 +1,4 @@
-import type { AppAudience } from '../../app/app-session';
+import type { AppAudience } from '../session/app-session';
 import { valueRecord } from '../settings/value-record';
 
 /** The release code of this build. */

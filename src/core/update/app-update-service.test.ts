@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppSession } from '../../app/app-session';
+import { AppSession } from '../session/app-session';
 import { NodeFileStore } from '../../platform/file-store.nodejs';
 import { HandlerMethodChannelHost, setMethodChannelHost } from '../../platform/method-channel';
 import { createRecordingLogger } from '../database/testing/test-database';

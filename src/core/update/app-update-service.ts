@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { AppSession } from '../../app/app-session';
+import type { AppSession } from '../session/app-session';
 import { type FileStore, joinPath } from '../../platform/file-store';
 import { MethodChannel, hostChannelName } from '../../platform/method-channel';
 import type { PackageInfo } from '../../platform/package-info';

@@ -1,10 +1,9 @@
-import type { Registration, RegistrationContext } from '../../app/register-services';
-import { AppLoggerToken, AppSessionToken } from '../../app/service-tokens';
+import { type Registration, registration } from '../di/registration';
+import { AppLoggerToken, AppSessionToken } from '../di/service-tokens';
 import { loadAppAsset } from '../../platform/app-assets';
 import { backupHost } from '../../platform/backup-host';
 import { loadPackageInfo } from '../../platform/package-info';
 import { BackupServiceToken } from '../backup/backup-tokens';
-import type { RegistrationKind, ServiceToken } from '../di/service-locator';
 import { createServiceHttpClient } from '../network/service-http-client';
 import { LegacyPreferenceStoreToken } from '../settings/settings-tokens';
 import { backupKindText } from '../backup/backup-file-name';
@@ -33,20 +32,12 @@ import {
   RequestInstallPermissionToken,
 } from './update-tokens';
 
-function entry<T>(
-  token: ServiceToken<T>,
-  kind: RegistrationKind,
-  build: (c: RegistrationContext) => T | Promise<T>,
-): Registration {
-  return { token, kind, build } as Registration;
-}
-
 /** The release notes shipped with the build; a build without them has none to show. */
 async function loadReleaseNotesAsset(): Promise<string> {
   return (await loadAppAsset('assets/release_notes.json')) ?? '{"releases": []}';
 }
 
-export const releaseNotesRegistration = entry(
+export const releaseNotesRegistration = registration(
   ReleaseNotesServiceToken,
   'instance',
   (c) =>
@@ -64,7 +55,7 @@ export const releaseNotesRegistration = entry(
 
 /** The update services; their builders run on first fetch, after the registration has completed. */
 export const updateRegistrations: readonly Registration[] = [
-  entry(
+  registration(
     AppUpdateRepositoryToken,
     'lazy',
     (c) =>
@@ -74,14 +65,14 @@ export const updateRegistrations: readonly Registration[] = [
         backupHost().platform.files,
       ),
   ),
-  entry(AppUpdateChannelToken, 'lazy', () => new AppUpdateChannel()),
-  entry(
+  registration(AppUpdateChannelToken, 'lazy', () => new AppUpdateChannel()),
+  registration(
     AppUpdateServiceToken,
     'lazy',
     (c) =>
       new AppUpdateService(c.locator.get(AppUpdateRepositoryToken), c.locator.get(AppUpdateChannelToken)),
   ),
-  entry(
+  registration(
     CheckAppUpdateToken,
     'factory',
     (c) =>
@@ -91,7 +82,7 @@ export const updateRegistrations: readonly Registration[] = [
         loadPackageInfo,
       ),
   ),
-  entry(
+  registration(
     DownloadAndInstallUpdateToken,
     'factory',
     (c) =>
@@ -101,17 +92,17 @@ export const updateRegistrations: readonly Registration[] = [
         backupHost().platform.directories.temporary,
       ),
   ),
-  entry(
+  registration(
     CanInstallUnknownAppsToken,
     'factory',
     (c) => new CanInstallUnknownApps(c.locator.get(AppUpdateServiceToken)),
   ),
-  entry(
+  registration(
     RequestInstallPermissionToken,
     'factory',
     (c) => new RequestInstallPermission(c.locator.get(AppUpdateServiceToken)),
   ),
-  entry(
+  registration(
     AppUpdateCubitToken,
     'factory',
     (c) =>
@@ -126,7 +117,7 @@ export const updateRegistrations: readonly Registration[] = [
 ];
 
 /** The update data source logs the bodies of its replies. */
-export const appUpdateRemoteDataSourceRegistration = entry(
+export const appUpdateRemoteDataSourceRegistration = registration(
   AppUpdateRemoteDataSourceToken,
   'instance',
   (c) => new AppUpdateRemoteDataSource({ logger: c.locator.get(AppLoggerToken), logResponseData: true }),

@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../app/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import type { SqliteDriver } from '../../core/database/driver/sqlite-driver';
 import { WebSqliteDriver } from './web-sqlite-driver';
 

@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../app/app-logger';
+import type { AppLogger } from '../../core/logging/app-logger';
 import type { HostRequest } from '../../core/database/driver/sqlite-host';
 import { HostRequestDriver } from '../../core/database/driver/request-driver';
 import {

@@ -1,5 +1,5 @@
-import { AppLogger } from '../../../src/app/app-logger';
-import { AppSession } from '../../../src/app/app-session';
+import { AppLogger } from '../../../src/core/logging/app-logger';
+import { AppSession } from '../../../src/core/session/app-session';
 import { systemBackupClock } from '../../../src/core/backup/backup-clock';
 import { BackupStoreChannel } from '../../../src/core/backup/backup-store-channel';
 import {

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../../src/app/app-logger';
+import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppDatabase } from '../../../src/core/database/app-database';
 import { TblBankMasCompanion } from '../../../src/core/database/tables/tbl-bank-mas';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';

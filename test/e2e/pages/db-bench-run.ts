@@ -1,5 +1,5 @@
 import { type BatchComparison, compareBatchInsert } from '../../../bench/db-bench-support';
-import { AppLogger } from '../../../src/app/app-logger';
+import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppDatabase } from '../../../src/core/database/app-database';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';
 

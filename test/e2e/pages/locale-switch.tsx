@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../src/core/bloc';
 import { useAppLocalizations } from '../../../src/core/l10n/app-localizations-context';
 import { AppLocale } from '../../../src/core/l10n/locale';
 import { formatDateByCalendar } from '../../../src/core/ui/calendar-format';
-import { JalaliDate } from '../../../src/core/ui/jalali-date';
+import { JalaliDate } from '../../../src/core/text/jalali-date';
 import { formatNumberForLocale } from '../../../src/core/ui/number-formatting';
 import { LocaleCubit } from '../../../src/app/locale-cubit';
 import { registerServices } from '../../../src/app/register-services';

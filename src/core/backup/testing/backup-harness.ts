@@ -1,8 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AppLogger, LogEntry } from '../../../app/app-logger';
-import { AppSession, type AppAudience } from '../../../app/app-session';
+import type { AppLogger, LogEntry } from '../../logging/app-logger';
+import { AppSession, type AppAudience } from '../../session/app-session';
 import type { DatabaseFileTools, DatabaseLock } from '../../../platform/database-files';
 import { nodeDatabaseFileTools } from '../../../platform/database-files.nodejs';
 import type { FilePlatform, FileWriter } from '../../../platform/file-store';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { AshkhasDao } from '../../../core/database/daos/ashkhas-dao';
+import { AshkhasDao } from './ashkhas-dao';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
 import { AshkhasNotFoundError } from '../domain/ashkhas-repository';

@@ -1,5 +1,5 @@
 import { type Observable, map } from 'rxjs';
-import type { AshkhasDao } from '../../../core/database/daos/ashkhas-dao';
+import type { AshkhasDao } from './ashkhas-dao';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
 import { type AshkhasRepository, AshkhasNotFoundError } from '../domain/ashkhas-repository';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../app/app-logger';
+import { AppLogger } from '../../../core/logging/app-logger';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import type { ServiceResponse } from '../../../core/network/service-client';
-import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
+import { BankMoshtariEntity } from '../../receipts';
 import { DaftarcheTell } from '../domain/daftarche-tell';
 import { GroupAshkhas, GroupDastrasiAshkhas, groupEntityToJson } from '../domain/group-ashkhas';
 import {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HavaleDao } from '../../../core/database/daos/havale-dao';
-import { RizFactorForooshByHavaleDao } from '../../../core/database/daos/riz-factor-foroosh-by-havale-dao';
+import { HavaleDao } from './havale-dao';
+import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   createRecordingLogger,

@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../../../core/database/app-database';
-import { HavaleDao } from '../../../core/database/daos/havale-dao';
-import { RizFactorForooshByHavaleDao } from '../../../core/database/daos/riz-factor-foroosh-by-havale-dao';
+import { HavaleDao } from './havale-dao';
+import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import type { Result } from '../../../core/result';

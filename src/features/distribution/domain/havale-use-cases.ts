@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../../app/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import { type Failure, type Result, failure, success } from '../../../core/result';
 import { valueRecord } from '../../../core/settings/value-record';
 import type { HavaleEntity } from '../data/havale-entity';

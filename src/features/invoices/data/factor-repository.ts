@@ -1,6 +1,6 @@
 import { type Observable, map } from 'rxjs';
 import { serviceToken } from '../../../core/di/service-locator';
-import type { BatchAllocation, FactorDao } from '../../../core/database/daos/factor-dao';
+import type { BatchAllocation, FactorDao } from './factor-dao';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { FactorRowModel } from './factor-row-model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JalaliDate } from '../../../core/ui/jalali-date';
+import { JalaliDate } from '../../../core/text/jalali-date';
 import {
   factorLineQuantityFold,
   isLineOfKalaAndDate,

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { FactorDao } from '../../../core/database/daos/factor-dao';
+import { FactorDao } from '../data/factor-dao';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { FactorRepositoryImpl } from '../data/factor-repository';
 import { factorLine } from '../testing/factor-line-fixture';

@@ -1,4 +1,4 @@
-import type { JalaliDate } from '../../../core/ui/jalali-date';
+import type { JalaliDate } from '../../../core/text/jalali-date';
 
 /** The reply code of a save whose outcome the service left unknown. */
 export const saveStatusUnknownCode = 'SaveStatusUnknown';

@@ -1,7 +1,7 @@
 import type { FactorType } from '../../../core/database/tables/tbl-factors';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
 import { valueRecord } from '../../../core/settings/value-record';
-import { jalaliTodayCompact } from '../../../core/ui/date-texts';
+import { jalaliTodayCompact } from '../../../core/text/date-texts';
 
 export interface ReturnSourceLineFields {
   /** Customer code. */

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../app/app-logger';
+import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { EshantionGroupDao } from '../../../core/database/daos/eshantion-group-dao';
-import { EshantionGroupMablaghiRepository } from '../../../core/database/daos/eshantion-group-mablaghi-repository';
-import { EshantionTabaghatiDao } from '../../../core/database/daos/eshantion-tabaghati-dao';
+import { EshantionGroupDao } from './eshantion-group-dao';
+import { EshantionGroupMablaghiRepository } from './eshantion-group-mablaghi-repository';
+import { EshantionTabaghatiDao } from './eshantion-tabaghati-dao';
 import {
   TblGroupkalasCompanion,
   tblGroupkalasDefinition,

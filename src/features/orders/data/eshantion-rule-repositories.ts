@@ -1,6 +1,6 @@
-import type { EshantionGroupDao } from '../../../core/database/daos/eshantion-group-dao';
-import type { EshantionGroupMablaghiRepository } from '../../../core/database/daos/eshantion-group-mablaghi-repository';
-import type { EshantionTabaghatiDao } from '../../../core/database/daos/eshantion-tabaghati-dao';
+import type { EshantionGroupDao } from './eshantion-group-dao';
+import type { EshantionGroupMablaghiRepository } from './eshantion-group-mablaghi-repository';
+import type { EshantionTabaghatiDao } from './eshantion-tabaghati-dao';
 import type { TblEshantionTabaghati } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';

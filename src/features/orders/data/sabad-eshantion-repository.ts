@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import type { SabadEshantionDao } from '../../../core/database/daos/sabad-eshantion-dao';
-import { KalaEntity } from '../../products/domain/kala-entity';
+import type { SabadEshantionDao } from './sabad-eshantion-dao';
+import { KalaEntity } from '../../products';
 import {
   groupEshantionRowsClosure,
   SabadEshantionItemView,

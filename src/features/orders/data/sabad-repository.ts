@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import type { SabadDao } from '../../../core/database/daos/sabad-dao';
-import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import type { SabadDao } from './sabad-dao';
+import type { SabadLineJoin } from '../../products';
 import { SabadEntity, type SabadLineWithKala } from '../domain/sabad-entity';
 
 /** The cart lines of the visits, as order taking and the invoice save read and write them. */

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../app/app-logger';
+import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { TarheTakhfifRuleDao } from '../../../core/database/daos/tarhe-takhfif-rule-dao';
+import { TarheTakhfifRuleDao } from './tarhe-takhfif-rule-dao';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';

@@ -1,4 +1,4 @@
-import type { TarheTakhfifRuleDao } from '../../../core/database/daos/tarhe-takhfif-rule-dao';
+import type { TarheTakhfifRuleDao } from './tarhe-takhfif-rule-dao';
 import { noResultReply, replyFailureTexts } from '../../../core/network/reply-validation';
 import {
   isHttpClientError,

@@ -1,6 +1,6 @@
 import { EMPTY, type Observable, combineLatest, concatMap, from, map } from 'rxjs';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
+import type { SabadLineJoin } from '../../products';
 import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
 
 /** A value now, or once a lookup (the product's tax percent, say) has answered. */

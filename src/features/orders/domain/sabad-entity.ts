@@ -1,6 +1,6 @@
 import { type TblSabad, TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
 import { valueRecord } from '../../../core/settings/value-record';
-import type { KalaEntity } from '../../products/domain/kala-entity';
+import type { KalaEntity } from '../../products';
 
 export interface SabadEntityFields {
   /** Row id; null for a line that is not stored yet. */

@@ -3,7 +3,7 @@ import type { EshantionType, SabadEshantion } from '../../../core/database/table
 import type { TblKala } from '../../../core/database/tables/tbl-kalas';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/settings/value-record';
-import type { KalaEntity } from '../../products/domain/kala-entity';
+import type { KalaEntity } from '../../products';
 
 export interface SabadEshantionHeaderFields {
   readonly id: number | null;

@@ -1,9 +1,7 @@
 import type { Observable } from 'rxjs';
 import { valueRecord } from '../../../core/settings/value-record';
-import { firstAvailableBatchOrFirst } from '../../invoices/data/factor-row-model';
-import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
-import { resolveKalaPriceForLine } from '../../products/domain/kala-price';
-import type { StockByExpiryBatch } from '../../products/domain/stock-by-expiry-batch';
+import { firstAvailableBatchOrFirst } from '../../invoices';
+import { type SabadLineJoin, resolveKalaPriceForLine, type StockByExpiryBatch } from '../../products';
 
 export { firstAvailableBatchOrFirst };
 

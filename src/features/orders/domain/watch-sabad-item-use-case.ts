@@ -1,8 +1,6 @@
 import { combineLatest, concatMap, defer, from, type Observable, switchMap } from 'rxjs';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { KalaEntity } from '../../products/domain/kala-entity';
-import type { SabadLineJoin } from '../../products/domain/sabad-line-join';
-import type { StockByExpiryBatch } from '../../products/domain/stock-by-expiry-batch';
+import type { KalaEntity, SabadLineJoin, StockByExpiryBatch } from '../../products';
 import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
 
 /** Which product of which visit's cart, under which settlement type. */

@@ -1,6 +1,6 @@
 import { DateTime } from '../../../core/database/date-time';
 import type { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
-import { KalaEntity, type KalaEntityFields } from '../../products/domain/kala-entity';
+import { KalaEntity, type KalaEntityFields } from '../../products';
 import { SabadEntity, type SabadEntityFields } from '../domain/sabad-entity';
 
 /** A cart line of visit 1 with plain values; `fields` override them. */

@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { KalaDao } from '../../../core/database/daos/kala-dao';
+import { KalaDao } from './kala-dao';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { SortType } from '../../../core/ui/shared-enums';
+import { SortType } from '../../../core/shared-enums';
 import { kalaRow } from '../../orders/testing/cart-fixtures';
 import { KalaSortBy } from '../domain/kala-sort-by';
 import { KalaRepository } from './kala-repository';

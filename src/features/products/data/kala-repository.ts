@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { KalaDao, KalaListOptions } from '../../../core/database/daos/kala-dao';
+import type { KalaDao, KalaListOptions } from './kala-dao';
 import type { KalaEntity } from '../domain/kala-entity';
 
 /** The products of the catalogue as the features read them. */

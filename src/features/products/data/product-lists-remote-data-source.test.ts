@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../app/app-logger';
+import { AppLogger } from '../../../core/logging/app-logger';
 import { ServiceClient } from '../../../core/network/service-client';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';

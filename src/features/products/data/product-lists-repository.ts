@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { FeeDao } from '../../../core/database/daos/fee-dao';
-import { GroupKalaDao } from '../../../core/database/daos/group-kala-dao';
-import { MojoodieAnbarDateEnghezaDao } from '../../../core/database/daos/mojoodie-anbar-date-engheza-dao';
+import { FeeDao } from './fee-dao';
+import { GroupKalaDao } from './group-kala-dao';
+import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
 import { failure, success, type Result } from '../../../core/result';
 import type { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../app/app-logger';
+import { AppLogger } from '../../../core/logging/app-logger';
 import { RemoteDataSource } from '../../../core/network/service-client';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/database/date-time';
 import { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
 import { TblSabad } from '../../../core/database/tables/tbl-sabads';
-import { SortType } from '../../../core/ui/shared-enums';
+import { SortType } from '../../../core/shared-enums';
 import { compareCatalogItemsByPrice, keepKalasWithDatedStock, visibleStockOfLine } from './kala-catalog';
 import { KalaEntity } from './kala-entity';
 import { KalaFee } from './kala-fee';

@@ -1,4 +1,4 @@
-import type { SortType } from '../../../core/ui/shared-enums';
+import type { SortType } from '../../../core/shared-enums';
 import type { SabadLineJoin } from './sabad-line-join';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CheckDaryaftiDao } from '../../../core/database/daos/check-daryafti-dao';
+import { CheckDaryaftiDao } from './check-daryafti-dao';
 import {
   DeleteCheckDaryaftiUseCase,
   GetCheckDaryaftiByDaryaftUseCase,

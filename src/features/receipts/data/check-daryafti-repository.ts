@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
-import { CheckDaryaftiDao } from '../../../core/database/daos/check-daryafti-dao';
+import { CheckDaryaftiDao } from './check-daryafti-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { type Result, success } from '../../../core/result';
 import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from './check-daryafti-entity';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CheckDaryaftiDao } from '../../../core/database/daos/check-daryafti-dao';
-import { DaryaftDao } from '../../../core/database/daos/daryaft-dao';
+import { CheckDaryaftiDao } from './check-daryafti-dao';
+import { DaryaftDao } from './daryaft-dao';
 import { SaveDaryaftListUseCase } from '../domain/daryaft-use-cases';
 import { cheque, daryaftLine, withoutField } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';

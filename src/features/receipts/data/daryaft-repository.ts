@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { CheckDaryaftiDao } from '../../../core/database/daos/check-daryafti-dao';
-import { DaryaftDao } from '../../../core/database/daos/daryaft-dao';
+import { CheckDaryaftiDao } from './check-daryafti-dao';
+import { DaryaftDao } from './daryaft-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { type Result, success } from '../../../core/result';
 import { DaryaftEntity, type DaryaftSummary, daryaftCompanionFromModel } from './daryaft-entity';

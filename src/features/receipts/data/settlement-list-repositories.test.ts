@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BankMaDao } from '../../../core/database/daos/bank-ma-dao';
-import { BankMoshtariEntity } from '../../customers/domain/bank-moshtari-entity';
+import { BankMaDao } from './bank-ma-dao';
+import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
 import {
   GetBankMoshtariListUseCase,
   GetSandooghListUseCase,

@@ -1,17 +1,17 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { BankCompanion } from '../../../core/database/daos/bank-companion';
-import { BankMaDao } from '../../../core/database/daos/bank-ma-dao';
-import { BankMoshtariDao } from '../../../core/database/daos/bank-moshtari-dao';
-import { SandooghDao } from '../../../core/database/daos/sandoogh-dao';
-import { TasvieDao } from '../../../core/database/daos/tasvie-dao';
+import { BankCompanion } from './bank-companion';
+import { BankMaDao } from './bank-ma-dao';
+import { BankMoshtariDao } from './bank-moshtari-dao';
+import { SandooghDao } from './sandoogh-dao';
+import { TasvieDao } from './tasvie-dao';
 import { tblSandooghsDefinition } from '../../../core/database/tables/tbl-sandooghs';
 import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import type { Result } from '../../../core/result';
-import { BankMoshtariEntity } from '../../customers/domain/bank-moshtari-entity';
+import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
 import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from './bank-entities';
 import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
 

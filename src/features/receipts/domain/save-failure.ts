@@ -1,4 +1,4 @@
-import type { AppLogger } from '../../../app/app-logger';
+import type { AppLogger } from '../../../core/logging/app-logger';
 import { type Failure, failure } from '../../../core/result';
 
 /** The text of a downloaded list that could not be stored. */

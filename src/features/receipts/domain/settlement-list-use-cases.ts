@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { type Result, success } from '../../../core/result';
-import type { BankMoshtariEntity } from '../../customers/domain/bank-moshtari-entity';
+import type { BankMoshtariEntity } from './bank-moshtari-entity';
 import {
   type BankMaEntity,
   type SandooghEntity,

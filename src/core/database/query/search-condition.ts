@@ -1,0 +1,68 @@
+import { sql, type RawBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
+import { searchWords } from '../../text/search-text';
+
+/**
+ * A WHERE condition as SQL text with "?" placeholders and the values bound to them, in order. The text
+ * holds only column names chosen by the code; everything the user typed travels in `parameters`.
+ */
+export interface SearchCondition {
+  readonly sql: string;
+  readonly parameters: readonly string[];
+}
+
+/** The escape character of the LIKE patterns. */
+const likeEscape = '\\';
+/** A column name or a table-qualified column name. */
+const columnName = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)?$/;
+
+/** A LIKE pattern that matches the word literally as a substring: "%", "_" and the escape are escaped. */
+export function containsPattern(word: string): string {
+  return `%${word.replace(/[\\%_]/g, (ch) => likeEscape + ch)}%`;
+}
+
+/**
+ * The word-by-word search condition: every word of the normalised query must occur, as a substring, in
+ * the value of at least one of the columns, letter case aside. SQLite's LIKE already ignores the case of
+ * ASCII letters (and SQLite's LOWER folds nothing else), so the columns are compared as they are: wrapping
+ * them in LOWER() would give the same rows at about half the speed. A query without words (or no columns) gives the
+ * constant true condition, so the list shows every row.
+ */
+export function buildSearchCondition(query: string, columns: readonly string[]): SearchCondition {
+  for (const column of columns) {
+    if (!columnName.test(column)) throw new Error(`Not a column name: ${JSON.stringify(column)}`);
+  }
+  const words = searchWords(query);
+  if (words.length === 0 || columns.length === 0) return { sql: '1', parameters: [] };
+  const groups: string[] = [];
+  const parameters: string[] = [];
+  for (const word of words) {
+    const pattern = containsPattern(word);
+    groups.push(`(${columns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+    for (let i = 0; i < columns.length; i++) parameters.push(pattern);
+  }
+  return { sql: `(1 AND ${groups.join(' AND ')})`, parameters };
+}
+
+/** The condition as a Kysely expression, for `.where(...)` of a typed query; the values stay bound. */
+export function searchConditionSql(condition: SearchCondition): RawBuilder<SqlBool> {
+  const pieces = condition.sql.split('?');
+  if (pieces.length !== condition.parameters.length + 1) {
+    throw new Error('Search condition placeholders and parameters do not match');
+  }
+  let expression: RawBuilder<unknown> = sql.raw(pieces[0] ?? '');
+  condition.parameters.forEach((value, i) => {
+    expression = sql`${expression}${value}${sql.raw(pieces[i + 1] ?? '')}`;
+  });
+  return expression as RawBuilder<SqlBool>;
+}
+
+/** Rows per page of the customer list. */
+export const customerListPageSize = 100;
+
+/** Limits a list query to one page: 100 rows starting at the given row offset. */
+export function setQueryPage<DB, TB extends keyof DB, O>(
+  query: SelectQueryBuilder<DB, TB, O>,
+  offset: number,
+): SelectQueryBuilder<DB, TB, O> {
+  return query.limit(customerListPageSize).offset(offset);
+}

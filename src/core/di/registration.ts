@@ -1,0 +1,34 @@
+import type { DatabaseDriverFactory } from '../database/database-tokens';
+import type { AppLogger } from '../logging/app-logger';
+import type { ErrorReporter } from '../logging/uncaught-error';
+import type { RegistrationKind, ServiceLocator, ServiceToken } from './service-locator';
+
+/** What a registration builder can reach: the registry being filled and the start-up arguments. */
+export interface RegistrationContext {
+  readonly locator: ServiceLocator;
+  readonly logger: AppLogger;
+  readonly errorReporter: ErrorReporter;
+  /** Opens this platform's database driver. */
+  readonly openDatabaseDriver: DatabaseDriverFactory;
+}
+
+/** One registration, kept as data so its order and kind can be read back and checked. */
+export interface Registration<T = unknown> {
+  readonly token: ServiceToken<T>;
+  readonly kind: RegistrationKind;
+  /** For an instance: run (and awaited) at registration. For the other kinds: run on fetch. */
+  readonly build: (context: RegistrationContext) => T | Promise<T>;
+}
+
+/** A start-up step: either a group of registrations or an awaited action. */
+export type RegistrationStep =
+  | { readonly name: string; readonly registrations: readonly Registration[] }
+  | { readonly name: string; readonly run: (context: RegistrationContext) => Promise<void> };
+
+export function registration<T>(
+  token: ServiceToken<T>,
+  kind: RegistrationKind,
+  build: (context: RegistrationContext) => T | Promise<T>,
+): Registration {
+  return { token, kind, build } as Registration;
+}

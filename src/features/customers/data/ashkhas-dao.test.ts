@@ -1,0 +1,364 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { InvalidDataError } from '../../../core/database/table-object';
+import { TblAshkhassCompanion } from '../../../core/database/tables/tbl-ashkhass';
+import {
+  TblTourVisitsCompanion,
+  tblTourVisitsDefinition,
+} from '../../../core/database/tables/tbl-tour-visits';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import {
+  type AshkhasSearchArgs,
+  AshkhasDao,
+  RowCountError,
+  allAshkhasSearch,
+  ashkhasSearchFilter,
+  isUnsentAshkhasFlag,
+  readAshkhasCode,
+} from './ashkhas-dao';
+
+const blankCustomer = {
+  fldSharheTafzili: '',
+  fldBedehkar: '0',
+  fldBestankar: '0',
+  fldMande: 0,
+  fldVisitor: '101',
+  fldNameVisitor: '',
+  fldTell: '',
+  fldAdress: '',
+  fldNameGroup: '',
+  fldCodeGroup: '',
+  FldLat: '',
+  FldLon: '',
+  FldMobile: '',
+  FldC_Meli: '',
+  FldC_Posti: '',
+  FldShomarehesab: '',
+  FldLastVisit: '0',
+  FldLastSefaresh: '0',
+  FldVaziat: '0',
+  FldEtebar: '0',
+  lastSeen: '',
+  lastOrderDate: '',
+  fldBlackList: '0',
+  fldSaghfeEtebar: '0',
+  fldCodeMovaghat: '0',
+  FldSync: '1',
+};
+
+const customer = (code: string, changes: Record<string, unknown> = {}) =>
+  new TblAshkhassCompanion!({ ...blankCustomer, fldCodetafzili: code, ...changes });
+
+const visit = (customerCode: string, orderNumber: string, date: string) =>
+  new TblTourVisitsCompanion!({
+    fldRadif: 1,
+    fldCodeSuperVisor: '0',
+    fldCodeVisitor: '101',
+    fldCodeGroup: '',
+    fldCodeTafzili: customerCode,
+    fldSharheTafzili: '',
+    fldDate: date,
+    fldDateVisit: date,
+    fldTimeVisit: '10:00:00',
+    fldDateNextVisit: '',
+    fldDateTozie: '',
+    fldShomareSefaresh: orderNumber,
+    fldTimeSefaresh: '',
+    fldSharh: '',
+    fldVaziat: '3',
+    fldType: 'Tour',
+    fldSend: '1',
+    fldDisable: '0',
+    fldTimeEnd: '',
+    fldTimeDuration: '',
+    isAmani: false,
+    vaziatPardakht: '1000',
+  });
+
+describe('AshkhasDao', () => {
+  let folder: ReturnType<typeof createTempFolder>;
+  let db: AppDatabase;
+  let dao: AshkhasDao;
+
+  beforeEach(() => {
+    folder = createTempFolder();
+    db = openTestDatabase(folder.file('customers.sqlite'));
+    dao = db.dao(AshkhasDao);
+  });
+
+  afterEach(async () => {
+    await db.close();
+    folder.remove();
+  });
+
+  const codes = async (args: Partial<AshkhasSearchArgs>) =>
+    (await dao.searchAshkhas({ ...allAshkhasSearch, ...args })).map((r) => r.fldCodetafzili).sort();
+
+  it('is made once per database', () => {
+    expect(db.dao(AshkhasDao)).toBe(dao);
+  });
+
+  it('stores a customer without a send flag as sent and refuses one that lacks a value', async () => {
+    const { FldSync: _, ...withoutFlag } = blankCustomer;
+    const id = await dao.insertAshkhas(new TblAshkhassCompanion!({ ...withoutFlag, fldCodetafzili: '1' }));
+    expect(id).toBeGreaterThan(0);
+    expect((await dao.getAshkhasByCode('1'))?.FldSync).toBe('1');
+    await expect(dao.insertAshkhas(new TblAshkhassCompanion!({ fldCodetafzili: '2' }))).rejects.toThrow(
+      InvalidDataError,
+    );
+  });
+
+  describe('search', () => {
+    beforeEach(async () => {
+      await dao.batchInsertAshkhas([
+        customer('30001', {
+          fldSharheTafzili: 'سوپرمارکت آفتاب',
+          fldAdress: 'تهران خیابان ولیعصر',
+          FldMobile: '09121234567',
+          fldCodeGroup: '001',
+          fldMande: 120,
+          FldLat: '35.72',
+          FldLon: '51.33',
+          FldLastVisit: '14030101',
+        }),
+        customer('30002', {
+          fldSharheTafzili: 'Star Shop',
+          fldAdress: 'کرج',
+          fldCodeGroup: '001002',
+          fldMande: -40,
+          FldLat: '0.0',
+          FldLon: '51.3',
+          FldLastSefaresh: '14030105',
+        }),
+        customer('30003', {
+          fldSharheTafzili: 'فروشگاه نور',
+          fldAdress: 'تهران بزرگراه همت',
+          fldCodeGroup: '0010',
+          fldBlackList: '1',
+          FldLat: '35.7',
+          FldLon: '',
+        }),
+        customer('300040', {
+          fldSharheTafzili: '100% خرید',
+          fldCodeGroup: '002',
+          FldLat: '95',
+          FldLon: '51',
+        }),
+        customer('10114030101123000', {
+          fldSharheTafzili: 'مشتری جدید',
+          FldSync: '0',
+          FldLat: '35,7',
+          FldLon: '51,4',
+        }),
+      ]);
+    });
+
+    it('returns every customer for a blank search without switches', async () => {
+      expect(await codes({ searchText: '   ' })).toHaveLength(5);
+    });
+
+    it.each([
+      ['each of two words in any of the four columns', 'تهران سوپرمارکت', ['30001']],
+      ['the mobile and the address', '0912 ولیعصر', ['30001']],
+      ['the code', '3000', ['10114030101123000', '30001', '30002', '30003', '300040']],
+      ['stored upper case, typed lower case', 'star shop', ['30002']],
+      ['Arabic letter forms typed for Persian ones', 'فروشگاه نور', ['30003']],
+      ['Persian digits typed for a code', '۳۰۰۰۲', ['30002']],
+      ['a word that occurs nowhere', 'تهران کرج', []],
+    ])('finds %s', async (_, text, expected) => {
+      expect(await codes({ searchText: text })).toEqual(expected);
+    });
+
+    it('takes "%" and "_" in the search text literally', async () => {
+      expect(await codes({ searchText: '100%' })).toEqual(['300040']);
+      expect(await codes({ searchText: '_' })).toEqual([]);
+    });
+
+    it.each([
+      ['blacklisted only', { blacklistedOnly: true }, ['30003']],
+      ['debtors only', { positiveBalanceOnly: true }, ['30001']],
+      ['creditors only', { negativeBalanceOnly: true }, ['30002']],
+      ['debtors and creditors at once', { positiveBalanceOnly: true, negativeBalanceOnly: true }, []],
+      ['visited only', { visitedOnly: true }, ['30001']],
+      ['with orders only', { orderedOnly: true }, ['30002']],
+      ['codes longer than five characters', { longCodeOnly: true }, ['10114030101123000', '300040']],
+      ['a group and its sub-groups by prefix', { groupCode: '001' }, ['30001', '30002', '30003']],
+      ['a deeper group', { groupCode: '001002' }, ['30002']],
+      ['located customers', { locationFilter: { name: 'withLocation' } }, ['10114030101123000', '30001']],
+      [
+        'customers without a location',
+        { locationFilter: { name: 'withoutLocation' } },
+        ['30002', '30003', '300040'],
+      ],
+      ['switches together', { searchText: 'تهران', blacklistedOnly: true, groupCode: '001' }, ['30003']],
+    ] as const)('filters %s', async (_, args, expected) => {
+      expect(await codes(args as Partial<AshkhasSearchArgs>)).toEqual([...expected].sort());
+    });
+
+    it('gives the same condition to a page query of its own', async () => {
+      const rows = await db.kysely
+        .selectFrom('tbl_ashkhass')
+        .select('fld_codetafzili')
+        .where(ashkhasSearchFilter({ ...allAshkhasSearch, searchText: 'تهران' }))
+        .orderBy('fld_codetafzili')
+        .limit(1)
+        .execute();
+      expect(rows.map(readAshkhasCode)).toEqual(['30001']);
+    });
+
+    it('binds the group code instead of writing it into the statement', async () => {
+      expect(await codes({ groupCode: "001' OR '1'='1" })).toEqual([]);
+    });
+  });
+
+  describe('pending customers made on the device', () => {
+    const pendingCode = '10114030101123000';
+
+    beforeEach(async () => {
+      await dao.batchInsertAshkhas([
+        customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'old' }),
+        customer('1011403', { FldSync: '0' }),
+        customer('10114030101999999', { FldSync: 'TRUE' }),
+      ]);
+    });
+
+    it('updates every value the companion carries and reports one row', async () => {
+      const edited = customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'new', FldLat: '35.1' });
+      expect(await dao.updatePendingAshkhas(edited)).toBe(1);
+      const row = await dao.getAshkhasByCode(pendingCode);
+      expect([row?.fldSharheTafzili, row?.FldLat]).toEqual(['new', '35.1']);
+    });
+
+    it.each([
+      ['sent', '10114030101999999'],
+      ['of seven characters', '1011403'],
+      ['unknown', '999'],
+    ])('leaves a customer whose code is %s alone and reports 0', async (_, code) => {
+      expect(await dao.updatePendingAshkhas(customer(code, { fldSharheTafzili: 'x' }))).toBe(0);
+      expect(await dao.deletePendingAshkhas(code)).toBe(0);
+      expect(await dao.getAllAshkhas()).toHaveLength(3);
+    });
+
+    it('deletes a pending customer once; after it was marked sent it stays', async () => {
+      expect(await dao.markAshkhasSynced(pendingCode)).toBe(1);
+      expect(await dao.deletePendingAshkhas(pendingCode)).toBe(0);
+      await db.kysely.updateTable('tbl_ashkhass').set({ fld_sync: '0' }).execute();
+      expect(await dao.deletePendingAshkhas(pendingCode)).toBe(1);
+      expect(await dao.getAshkhasByCode(pendingCode)).toBeUndefined();
+    });
+
+    it('changes nothing when several rows carry the code', async () => {
+      await dao.insertAshkhas(customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'twin' }));
+      expect(await dao.updatePendingAshkhas(customer(pendingCode, { fldSharheTafzili: 'new' }))).toBe(2);
+      expect(await dao.deletePendingAshkhas(pendingCode)).toBe(2);
+      const names = (await dao.getAllAshkhas()).map((r) => r.fldSharheTafzili).sort();
+      expect(names).toEqual(['', '', 'old', 'twin']);
+    });
+
+    it('lists the pending customers with the two conditions of the send', async () => {
+      expect((await dao.getPendingAshkhas()).map((r) => r.fldCodetafzili)).toEqual([pendingCode]);
+    });
+  });
+
+  it('updates the location and the send flag by code', async () => {
+    await dao.insertAshkhas(customer('30001', { FldSync: '0' }));
+    expect(await dao.updateAshkhasLocation('30001', '35.5', '51.5')).toBe(1);
+    expect(await dao.markAshkhasSynced('30001')).toBe(1);
+    expect(await dao.updateAshkhasLocation('nobody', '1', '1')).toBe(0);
+    const row = await dao.getAshkhasByCode('30001');
+    expect([row?.FldLat, row?.FldLon, row?.FldSync]).toEqual(['35.5', '51.5', '1']);
+  });
+
+  it('finds one customer by code, nothing for an unknown code and fails for a doubled code', async () => {
+    await dao.batchInsertAshkhas([customer('1'), customer('2'), customer('2')]);
+    expect((await dao.getAshkhasByCode('1'))?.fldCodetafzili).toBe('1');
+    expect(await dao.getAshkhasByCode('3')).toBeUndefined();
+    await expect(dao.getAshkhasByCode('2')).rejects.toThrow(RowCountError);
+  });
+
+  it('lists the unsent customers as a full read followed by the flag test would, in store order', async () => {
+    const flags = ['1', '0', 'true', ' TRUE\t', '', '2', 'True', '\u00a01\n', 'no', 'TRUE', '0'];
+    await dao.batchInsertAshkhas(flags.map((flag, i) => customer(`c${i}`, { FldSync: flag })));
+    const all = await dao.getAllAshkhas();
+    const expected = all.filter((row) => !['1', 'true'].includes(row.FldSync.trim().toLowerCase()));
+    const unsent = await dao.getUnsentAshkhas();
+    expect(unsent.map((row) => row.fldCodetafzili)).toEqual(['c1', 'c4', 'c5', 'c8', 'c10']);
+    expect(unsent.map((row) => row.Id)).toEqual(expected.map((row) => row.Id));
+    expect(isUnsentAshkhasFlag(' 1 ')).toBe(false);
+  });
+
+  it('replaces the customers in one transaction: a failed insert keeps the old rows', async () => {
+    await dao.batchInsertAshkhas([customer('old-1'), customer('old-2')]);
+    await db.customStatement(
+      `CREATE TRIGGER refuse_bad BEFORE INSERT ON tbl_ashkhass WHEN NEW.fld_codetafzili = 'bad'
+       BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    );
+    const replace = (list: TblAshkhassCompanion[]) =>
+      db.runInTransaction(async (tx) => {
+        const inTransaction = tx.dao(AshkhasDao);
+        await inTransaction.getAllAshkhas();
+        await inTransaction.deleteAllAshkhas();
+        await inTransaction.batchInsertAshkhas(list);
+      });
+    await expect(replace([customer('new-1'), customer('bad')])).rejects.toThrow('refused');
+    expect((await dao.getAllAshkhas()).map((r) => r.fldCodetafzili)).toEqual(['old-1', 'old-2']);
+    await replace([customer('new-1')]);
+    expect((await dao.getAllAshkhas()).map((r) => r.fldCodetafzili)).toEqual(['new-1']);
+  });
+
+  describe('watches', () => {
+    it('delivers the customer of a code, fails while no row has it, and delivers it once inserted', async () => {
+      await expect(firstValueFrom(dao.watchAshkhasByCode('30001'))).rejects.toThrow(
+        'Expected exactly one element, but got 0',
+      );
+      const seen: string[] = [];
+      await dao.insertAshkhas(customer('30001', { fldSharheTafzili: 'first' }));
+      const subscription = dao
+        .watchAshkhasByCode('30001')
+        .subscribe((row) => seen.push(row.fldSharheTafzili));
+      await waitFor(() => seen.length === 1);
+      await db.kysely.updateTable('tbl_ashkhass').set({ fld_sharhe_tafzili: 'second' }).execute();
+      await waitFor(() => seen.length === 2);
+      subscription.unsubscribe();
+      expect(seen).toEqual(['first', 'second']);
+    });
+
+    it('fails the stream of a code that two rows carry', async () => {
+      await dao.batchInsertAshkhas([customer('1'), customer('1')]);
+      await expect(firstValueFrom(dao.watchAshkhasByCode('1'))).rejects.toThrow(
+        'Expected exactly one element, but got 2',
+      );
+    });
+
+    it('delivers the customers of a list of codes, and nothing for an empty list', async () => {
+      await dao.batchInsertAshkhas([customer('1'), customer('2'), customer('3')]);
+      const rows = await firstValueFrom(dao.watchAshkhasByCodes(['3', '1', 'x']));
+      expect(rows.map((r) => r.fldCodetafzili).sort()).toEqual(['1', '3']);
+      expect(await firstValueFrom(dao.watchAshkhasByCodes([]))).toEqual([]);
+    });
+
+    it('delivers the customer of a visit order, or null, and follows new visits', async () => {
+      await dao.insertAshkhas(customer('30001', { fldMande: 500 }));
+      const seen: (number | null)[] = [];
+      const subscription = dao
+        .watchAshkhasByVisitOrder(42, '14030101')
+        .subscribe((row) => seen.push(row?.fldMande ?? null));
+      await waitFor(() => seen.length === 1);
+      await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '42', '14030101'));
+      await waitFor(() => seen.length === 2);
+      subscription.unsubscribe();
+      expect(seen).toEqual([null, 500]);
+      await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '42', '14030102'));
+      expect((await firstValueFrom(dao.watchAshkhasByVisitOrder(42, '14030102')))?.fldMande).toBe(500);
+    });
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

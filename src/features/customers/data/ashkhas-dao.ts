@@ -1,0 +1,334 @@
+import { type RawBuilder, type SqlBool, sql } from 'kysely';
+import type { Observable } from 'rxjs';
+import { map } from 'rxjs';
+import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
+import { buildSearchCondition, searchConditionSql } from '../../../core/database/query/search-condition';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { RowMappingError } from '../../../core/database/columns';
+import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import {
+  type TblAshkhassCompanion,
+  type TblAshkhassData,
+  tblAshkhassDefinition,
+} from '../../../core/database/tables/tbl-ashkhass';
+import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
+
+/** A lookup that expects one row found another number of rows. */
+export class RowCountError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RowCountError';
+  }
+}
+
+const exactlyOneError = (count: number) =>
+  new RowCountError(`Expected exactly one element, but got ${count}`);
+
+/** Whether the customer list shows every customer, only located ones or only those without a location. */
+export interface CustomerLocationFilter {
+  readonly name: CustomerLocationFilterName;
+}
+
+/** The arguments of the customer search, in the order the condition applies them. */
+export interface AshkhasSearchArgs {
+  /** Typed search text; normalised and split into words. */
+  readonly searchText: string;
+  /** A group code whose group and sub-groups match; "" for all groups. */
+  readonly groupCode: string;
+  readonly blacklistedOnly: boolean;
+  /** Customers who owe (balance above 0). */
+  readonly positiveBalanceOnly: boolean;
+  /** Customers the company owes (balance below 0). */
+  readonly negativeBalanceOnly: boolean;
+  readonly visitedOnly: boolean;
+  readonly orderedOnly: boolean;
+  /** Codes longer than five characters (customers made on the device carry long codes). */
+  readonly longCodeOnly: boolean;
+  readonly locationFilter: CustomerLocationFilter;
+}
+
+/** The search over every customer: no text, no switch, no group, every location. */
+export const allAshkhasSearch: AshkhasSearchArgs = Object.freeze<AshkhasSearchArgs>({
+  searchText: '',
+  groupCode: '',
+  blacklistedOnly: false,
+  positiveBalanceOnly: false,
+  negativeBalanceOnly: false,
+  visitedOnly: false,
+  orderedOnly: false,
+  longCodeOnly: false,
+  locationFilter: { name: 'all' },
+});
+
+/** The columns the search words are looked for in, in this order. */
+export const ashkhasSearchColumns = [
+  'fld_sharhe_tafzili',
+  'fld_mobile',
+  'fld_codetafzili',
+  'fld_adress',
+] as const;
+
+const trueCondition = sql<SqlBool>`1`;
+const falseCondition = sql<SqlBool>`0`;
+const hasLocation = sql<SqlBool>`customer_has_location("tbl_ashkhass"."fld_lat", "tbl_ashkhass"."fld_lon") = 1`;
+
+/**
+ * A customer made on the device and not yet sent, with the given code: code and send flag as stored
+ * (no trimming, no case folding), a code longer than seven characters, a flag that is none of the four
+ * spellings of "sent".
+ */
+export function pendingAshkhasFilter(code: string): RawBuilder<SqlBool> {
+  return sql<SqlBool>`(fld_codetafzili = ${code} AND LENGTH(fld_codetafzili) > 7 AND fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
+}
+
+/** Every pending customer made on the device (the two conditions of the new-customer send). */
+export const allPendingAshkhasFilter = sql<SqlBool>`(LENGTH(fld_codetafzili) > 7 AND fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
+
+/**
+ * The rows that may be unsent: every row but those whose send flag is, exactly as stored, one of the
+ * four spellings of "sent". A NULL flag is kept so that reading its row fails as a full read would.
+ */
+const maybeUnsentFilter = sql<SqlBool>`(fld_sync IS NULL OR fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
+
+/** A send flag that, trimmed and lower-cased, is neither "1" nor "true" says "not sent". */
+export function isUnsentAshkhasFlag(flag: string): boolean {
+  const sync = flag.trim().toLowerCase();
+  return sync !== '1' && sync !== 'true';
+}
+
+/** Customers whose code is among the given ones; an empty list matches nothing. */
+export function ashkhasCodeInFilter(codes: readonly string[]): RawBuilder<SqlBool> {
+  if (codes.length === 0) return falseCondition;
+  return sql<SqlBool>`fld_codetafzili IN (${sql.join(codes)})`;
+}
+
+/** The location part of the customer search. */
+export function ashkhasLocationFilter(filter: CustomerLocationFilter): RawBuilder<SqlBool> {
+  switch (filter.name) {
+    case 'all':
+      return trueCondition;
+    case 'withLocation':
+      return sql<SqlBool>`(fld_lat NOT IN ('', '0', '0.0') AND fld_lon NOT IN ('', '0', '0.0') AND ${hasLocation})`;
+    case 'withoutLocation':
+      return sql<SqlBool>`NOT (${hasLocation})`;
+  }
+}
+
+/**
+ * The WHERE condition of the customer search: every word of the search text in the name, mobile,
+ * code or address; then the switches that are on; then the location condition; then, with a group
+ * code, the group and its sub-groups (a prefix test). Every value is bound.
+ */
+export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool> {
+  const parts: RawBuilder<unknown>[] = [
+    searchConditionSql(buildSearchCondition(args.searchText, ashkhasSearchColumns)),
+  ];
+  if (args.blacklistedOnly) parts.push(sql`fld_black_list = '1'`);
+  if (args.positiveBalanceOnly) parts.push(sql`fld_mande > 0.0`);
+  if (args.negativeBalanceOnly) parts.push(sql`fld_mande < 0.0`);
+  if (args.visitedOnly) parts.push(sql`fld_last_visit NOT IN ('0')`);
+  if (args.orderedOnly) parts.push(sql`fld_last_sefaresh NOT IN ('0')`);
+  if (args.longCodeOnly) parts.push(sql`LENGTH(fld_codetafzili) > 5`);
+  parts.push(ashkhasLocationFilter(args.locationFilter));
+  if (args.groupCode !== '') parts.push(sql`fld_code_group LIKE ${`${args.groupCode}%`}`);
+  return sql<SqlBool>`(${sql.join(parts, sql` AND `)})`;
+}
+
+/** The same condition, for queries of their own over `tbl_ashkhass` (the paged customer list). */
+export const buildAshkhasSearchFilter = ashkhasSearchFilter;
+
+/** The customer code of one result row of a query that selects `fld_codetafzili`. */
+export function readAshkhasCode(row: Readonly<Record<string, unknown>>): string {
+  const code = row.fld_codetafzili;
+  if (typeof code !== 'string') {
+    throw new RowMappingError('Null value for the non-nullable column fld_codetafzili of tbl_ashkhass');
+  }
+  return code;
+}
+
+/** Ends a transaction without keeping its writes. */
+class UndoChanges extends Error {}
+
+/**
+ * The data access of the customers (`tbl_ashkhass`). Customers are found by code; nothing relies on
+ * codes being unique. Database errors reach the caller unchanged.
+ */
+export class AshkhasDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  get table() {
+    return this.db.table(tblAshkhassDefinition);
+  }
+
+  private mapRows(rows: readonly SqlRow[]): TblAshkhassData[] {
+    const table = this.table;
+    return rows.map((row) => table.map(row));
+  }
+
+  private selectWhere(condition: RawBuilder<SqlBool>): Promise<TblAshkhassData[]> {
+    return this.db.kysely
+      .selectFrom('tbl_ashkhass')
+      .selectAll()
+      .where(condition)
+      .execute()
+      .then((rows) => this.mapRows(rows as SqlRow[]));
+  }
+
+  /** Inserts one customer; resolves with the new row id. */
+  async insertAshkhas(companion: TblAshkhassCompanion): Promise<number> {
+    return Number(await this.db.insert(this.table, companion));
+  }
+
+  /** Deletes every customer; resolves with the number deleted. */
+  async deleteAllAshkhas(): Promise<number> {
+    const result = await this.db.kysely.deleteFrom('tbl_ashkhass').executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /** Every customer, in store order. */
+  getAllAshkhas(): Promise<TblAshkhassData[]> {
+    return this.selectWhere(trueCondition);
+  }
+
+  /**
+   * The customers not yet sent (`isUnsentAshkhasFlag`), in store order: the rows of `getAllAshkhas`
+   * that a download keeps, without reading the sent ones.
+   */
+  async getUnsentAshkhas(): Promise<TblAshkhassData[]> {
+    const rows = await this.selectWhere(maybeUnsentFilter);
+    return rows.filter((row) => isUnsentAshkhasFlag(row.FldSync));
+  }
+
+  /**
+   * Inserts the customers as one batch, in list order, all or none. Inside the caller's transaction
+   * when it comes from the database a transaction hands its action.
+   */
+  batchInsertAshkhas(companions: readonly TblAshkhassCompanion[]): Promise<void> {
+    return this.db.insertAll(this.table, companions);
+  }
+
+  /**
+   * Runs a write in a transaction of its own (a nested level inside the caller's) and keeps it only
+   * when it changed exactly one row; resolves with the number of rows it matched.
+   */
+  private async keepIfExactlyOne(write: (dao: AshkhasDao) => Promise<number>): Promise<number> {
+    let count = 0;
+    try {
+      await this.db.runInTransaction(async (tx) => {
+        count = await write(tx.dao(AshkhasDao));
+        if (count !== 1) throw new UndoChanges();
+      });
+    } catch (error) {
+      if (!(error instanceof UndoChanges)) throw error;
+    }
+    return count;
+  }
+
+  /**
+   * Deletes the customer with the code while it is a pending new customer. Only a single match is
+   * deleted; several matches are left as they were. Resolves with the number of rows that matched.
+   */
+  deletePendingAshkhas(code: string): Promise<number> {
+    return this.keepIfExactlyOne(async (dao) => {
+      const result = await dao.db.kysely
+        .deleteFrom('tbl_ashkhass')
+        .where(pendingAshkhasFilter(code))
+        .executeTakeFirst();
+      return Number(result.numDeletedRows);
+    });
+  }
+
+  /**
+   * Rewrites the customer with the companion's code (every value the companion carries) while it is a
+   * pending new customer. Only a single match is changed. Resolves with the number of rows matched.
+   */
+  async updatePendingAshkhas(companion: TblAshkhassCompanion): Promise<number> {
+    if (!companion.fldCodetafzili.present) {
+      throw new Error('A pending customer is updated by its code: the companion must carry fldCodetafzili');
+    }
+    const code = companion.fldCodetafzili.value;
+    return this.keepIfExactlyOne((dao) =>
+      dao.db.update(dao.table, companion, () => pendingAshkhasFilter(code)),
+    );
+  }
+
+  /** The customer with the code, or undefined; several customers with the code are an error. */
+  async getAshkhasByCode(code: string): Promise<TblAshkhassData | undefined> {
+    const rows = await this.selectWhere(sql<SqlBool>`fld_codetafzili = ${code}`);
+    if (rows.length > 1) throw new RowCountError(`Expected at most one element, but got ${rows.length}`);
+    return rows[0];
+  }
+
+  /** The customers that pass the search, in no defined order. */
+  searchAshkhas(args: AshkhasSearchArgs): Promise<TblAshkhassData[]> {
+    return this.selectWhere(ashkhasSearchFilter(args));
+  }
+
+  /** Every pending new customer made on the device, in store order. */
+  getPendingAshkhas(): Promise<TblAshkhassData[]> {
+    return this.selectWhere(allPendingAshkhasFilter);
+  }
+
+  /** Sets the location texts of the customers with the code; resolves with the number changed. */
+  async updateAshkhasLocation(code: string, latitude: string, longitude: string): Promise<number> {
+    const result = await this.db.kysely
+      .updateTable('tbl_ashkhass')
+      .set({ fld_lat: latitude, fld_lon: longitude })
+      .where(sql<SqlBool>`fld_codetafzili = ${code}`)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+
+  /** Marks the customers with the code as accepted by the service; resolves with the number changed. */
+  async markAshkhasSynced(code: string): Promise<number> {
+    const result = await this.db.kysely
+      .updateTable('tbl_ashkhass')
+      .set({ fld_sync: '1' })
+      .where(sql<SqlBool>`fld_codetafzili = ${code}`)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+
+  /**
+   * The customer with the code, now and after every change of the customers. The stream fails with
+   * "Expected exactly one element, but got N" when no customer or several have the code.
+   */
+  watchAshkhasByCode(code: string): Observable<TblAshkhassData> {
+    return this.db.watch(async () => {
+      const rows = await this.selectWhere(sql<SqlBool>`fld_codetafzili = ${code}`);
+      if (rows.length !== 1) throw exactlyOneError(rows.length);
+      return rows[0]!;
+    }, [this.table]);
+  }
+
+  /** The customers whose code is among the given ones, now and after every change of the customers. */
+  watchAshkhasByCodes(codes: readonly string[]): Observable<TblAshkhassData[]> {
+    const condition = ashkhasCodeInFilter([...codes]);
+    return this.db.watch(() => this.selectWhere(condition), [this.table]);
+  }
+
+  /**
+   * The customer of the tour visit with the order number (written as decimal text) and date, or
+   * null when there is none; again after every change of customers or visits. Several matches fail
+   * the stream.
+   */
+  watchAshkhasByVisitOrder(orderNumber: number, date: string): Observable<TblAshkhassData | null> {
+    const visits = this.db.table(tblTourVisitsDefinition);
+    const query = async (): Promise<TblAshkhassData[]> => {
+      const rows = await this.db.kysely
+        .selectFrom('tbl_ashkhass')
+        .innerJoin('tbl_tour_visits', 'tbl_tour_visits.fld_code_tafzili', 'tbl_ashkhass.fld_codetafzili')
+        .selectAll('tbl_ashkhass')
+        .where('tbl_tour_visits.fld_shomare_sefaresh', '=', String(orderNumber))
+        .where('tbl_tour_visits.fld_date', '=', date)
+        .execute();
+      return this.mapRows(rows as SqlRow[]);
+    };
+    return this.db.watch(query, [this.table, visits]).pipe(
+      map((rows) => {
+        if (rows.length > 1) throw exactlyOneError(rows.length);
+        return rows[0] ?? null;
+      }),
+    );
+  }
+}

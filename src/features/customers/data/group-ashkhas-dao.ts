@@ -1,0 +1,59 @@
+import { type RawBuilder, type SqlBool, sql } from 'kysely';
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import {
+  type TblGroupAshkhassCompanion,
+  type TblGroupAshkhassData,
+  tblGroupAshkhassDefinition,
+} from '../../../core/database/tables/tbl-group-ashkhass';
+
+/** The data access of the customer-group tree (`tbl_group_ashkhass`), replaced whole by each download. */
+export class GroupAshkhasDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  get table() {
+    return this.db.table(tblGroupAshkhassDefinition);
+  }
+
+  private async select(condition: RawBuilder<SqlBool>): Promise<TblGroupAshkhassData[]> {
+    const rows = await this.db.kysely.selectFrom('tbl_group_ashkhass').selectAll().where(condition).execute();
+    const table = this.table;
+    return (rows as SqlRow[]).map((row) => table.map(row));
+  }
+
+  /**
+   * The direct children of a group: codes that begin with the parent's and are three characters
+   * longer (the top-level groups, of three characters, for the empty parent). No defined order.
+   */
+  searchGroupAshkhas(parentCode: string): Promise<TblGroupAshkhassData[]> {
+    const length = parentCode === '' ? 3 : parentCode.length + 3;
+    return this.select(
+      sql<SqlBool>`fld_code_group LIKE ${`${parentCode}%`} AND LENGTH(fld_code_group) = ${length}`,
+    );
+  }
+
+  /** Every group, in store order. */
+  getAllGroupAshkhas(): Promise<TblGroupAshkhassData[]> {
+    return this.select(sql<SqlBool>`1`);
+  }
+
+  /** Inserts the groups as one batch, in list order, all or none. */
+  insertAllGroupAshkhas(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
+    return this.db.insertAll(this.table, companions);
+  }
+
+  /** Deletes every group; resolves with the number deleted. */
+  async deleteAllGroupAshkhas(): Promise<number> {
+    const result = await this.db.kysely.deleteFrom('tbl_group_ashkhass').executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /** Deletes every group and inserts the given ones in one transaction: a failure keeps the old groups. */
+  replaceAllGroupAshkhas(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
+    return this.db.runInTransaction(async (tx) => {
+      const dao = tx.dao(GroupAshkhasDao);
+      await dao.deleteAllGroupAshkhas();
+      await dao.insertAllGroupAshkhas(companions);
+    });
+  }
+}

@@ -1,0 +1,311 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FactorRowFields, FactorRowModel } from './factor-row-model';
+import { RizReportFactorRow } from './riz-report-factor-row';
+import { SendFactorException } from '../domain/send-factor-exception';
+import { factorLine } from '../testing/factor-line-fixture';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { DateTime } from '../../../core/database/date-time';
+import { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
+import { TblFactorsCompanion, tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
+import { InvalidDataError } from '../../../core/database/table-object';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { FactorDao, fullySentStatement, unsentFactorLinesOfKalasFilter } from './factor-dao';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+let dao: FactorDao;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('factors.sqlite'));
+  dao = db.dao(FactorDao);
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+const lines = (...changes: Partial<FactorRowFields>[]) =>
+  dao.insertLines(changes.map((c) => factorLine(c).toCompanion()));
+
+/** Invoice number, row number and send flag of every stored line, in row order. */
+async function stored(): Promise<string[]> {
+  const rows = await db.kysely.selectFrom('tbl_factors').selectAll().execute();
+  return rows.map((r) => `${r.fld_shomare_faktor}:${r.fld_radif}:${r.fld_sync}`);
+}
+
+const request = (factorNo: number, outcome: string, uncertain: boolean) =>
+  new FactorSendRequest({
+    factorNo,
+    payload: '[]',
+    visitor: '7',
+    imei: 'device',
+    outcome,
+    uncertain,
+    attempts: 1,
+    lastAttempt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000),
+  });
+
+async function refusal(action: Promise<unknown>): Promise<unknown> {
+  try {
+    await action;
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+describe('stored lines', () => {
+  it('reads back what the model wrote, field for field', async () => {
+    const line = factorLine({
+      FldTedadDarKarton: 12,
+      FldMablaghMasrafKonande: 3.5,
+      fldCodeMasterEshantion: 'G1',
+    });
+    await dao.insertLines([
+      line.toCompanion(),
+      factorLine({ FldRadif: 2, fldDateEngheza: '0' }).toCompanion(),
+    ]);
+    const rows = await dao.queryFactorRows(12);
+    expect(rows.map((r) => r.FldRadif)).toEqual([1, 2]);
+    expect(FactorRowModel.fromRow(rows[0]!).equals(line)).toBe(true);
+    expect(rows[1]!.FldTedadDarKarton).toBeNull();
+    expect(await dao.getFactorCustomerCode(12)).toBe('C-1');
+  });
+
+  it('stores no line of a batch with an invalid one', async () => {
+    await lines({ FldRadif: 1 });
+    const invalid = new TblFactorsCompanion({ FldRadif: 9, FldShomareFaktor: 12 });
+    const error = await refusal(dao.insertLines([factorLine({ FldRadif: 2 }).toCompanion(), invalid]));
+    expect(error).toBeInstanceOf(InvalidDataError);
+    expect(await stored()).toEqual(['12:1:0']);
+  });
+
+  it('sets the send flag of one invoice only', async () => {
+    await lines({ FldRadif: 1 }, { FldRadif: 2 }, { FldShomareFaktor: 13 });
+    expect(await dao.setSyncFlag(12, 'unknown')).toBe(2);
+    expect(await dao.setSyncFlag(99, '1')).toBe(0);
+    expect(await stored()).toEqual(['12:1:unknown', '12:2:unknown', '13:1:0']);
+  });
+
+  it('fails to read the customer code of an invoice without lines', async () => {
+    await expect(dao.getFactorCustomerCode(5)).rejects.toThrow();
+  });
+
+  it('finds the unsent lines of given products', async () => {
+    await lines(
+      { FldCodeKala: 'A' },
+      { FldCodeKala: 'A', FldRadif: 2, FldSync: '1' },
+      { FldCodeKala: 'B', FldRadif: 3, FldSync: 'unknown' },
+      { FldCodeKala: 'C', FldRadif: 4 },
+    );
+    const codes = async (productCodes: string[]) =>
+      (
+        await db.kysely
+          .selectFrom('tbl_factors')
+          .select('fld_radif')
+          .where(unsentFactorLinesOfKalasFilter(productCodes))
+          .execute()
+      ).map((r) => r.fld_radif);
+    expect(await codes(['A', 'B'])).toEqual([1, 3]);
+    expect(await codes([])).toEqual([]);
+  });
+
+  it('maps the line JSON keys to their columns', () => {
+    const table = db.table(tblFactorsDefinition);
+    const keys = [...table.columnsByJsonKey.keys()];
+    expect(keys).toHaveLength(43);
+    expect(keys).not.toContain('id');
+    expect(keys).not.toContain('FldTotalFaktor');
+    expect(keys).not.toContain('isReturned');
+    expect(table.columnsByJsonKey.get('FldSync')?.sqlName).toBe('fld_sync');
+  });
+});
+
+describe('watchFullySent', () => {
+  it('emits one empty map for no numbers', async () => {
+    expect(await firstValueFrom(dao.watchFullySent([]))).toEqual(new Map());
+  });
+
+  it('binds one variable per distinct number', () => {
+    expect(fullySentStatement(2)).toContain('WHERE fld_shomare_faktor IN (?,?)\n');
+  });
+
+  it('is true only when every line of an invoice holds "1"', async () => {
+    await lines(
+      { FldRadif: 1, FldSync: '1' },
+      { FldRadif: 2, FldSync: '1' },
+      { FldRadif: 3, FldSync: 'unknown' },
+      { FldShomareFaktor: 13, FldSync: 'true' },
+    );
+    const seen: Map<number, boolean>[] = [];
+    const subscription = dao.watchFullySent([12, 13, 12, 14]).subscribe((m) => seen.push(m));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect([...seen[0]!]).toEqual([
+      [12, false],
+      [13, false],
+      [14, false],
+    ]);
+    await db.update(db.table(tblFactorsDefinition), new TblFactorsCompanion({ FldSync: '1' }), (eb) =>
+      eb('fld_radif', '=', 3),
+    );
+    await vi.waitFor(() => expect(seen.at(-1)?.get(12)).toBe(true));
+    subscription.unsubscribe();
+  });
+});
+
+describe('guarded changes of an invoice', () => {
+  it.each([
+    ['uncertain', request(12, 'Sending', true)],
+    ['succeeded', request(12, 'Success', false)],
+  ])('a %s send request refuses the delete and keeps everything', async (_, sendRequest) => {
+    await lines({ FldRadif: 1 }, { FldRadif: 2 });
+    await dao.writeSendRequest(sendRequest);
+    const error = await refusal(dao.deleteFactor(12));
+    expect(error).toBeInstanceOf(SendFactorException);
+    expect(error).toMatchObject({ code: 'SaveStatusUnknown' });
+    expect(await stored()).toEqual(['12:1:0', '12:2:0']);
+    expect(await dao.getSendRequest(12)).not.toBeNull();
+  });
+
+  it('deletes an unsent invoice with a settled send request', async () => {
+    await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: '2' }, { FldShomareFaktor: 13 });
+    await dao.writeSendRequest(request(12, 'Busy', false));
+    expect(await dao.deleteFactor(12)).toBe(2);
+    expect(await stored()).toEqual(['13:1:0']);
+    expect(await dao.getSendRequest(12)).toBeNull();
+  });
+
+  it.each(['1', 'true', ' unknown '])(
+    'refuses to delete an invoice with a line "%s", and changes nothing',
+    async (flag) => {
+      await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: flag });
+      await dao.writeSendRequest(request(12, 'Busy', false));
+      expect(await refusal(dao.deleteFactor(12))).toMatchObject({ code: 'SaveStatusUnknown' });
+      expect(await stored()).toHaveLength(2);
+      expect(await dao.getSendRequest(12)).not.toBeNull();
+    },
+  );
+
+  it('signs an invoice and drops its failed send request', async () => {
+    await lines({ FldRadif: 1 }, { FldRadif: 2 });
+    await dao.writeSendRequest(request(12, 'InsufficientStock', false));
+    expect(await dao.updateSignature(12, 'iVBOR')).toBe(2);
+    expect(await dao.getSendRequest(12)).toBeNull();
+    const rows = await dao.queryFactorRows(12);
+    expect(rows.map((r) => r.FldSignatureBitmapString)).toEqual(['iVBOR', 'iVBOR']);
+  });
+
+  it('signs nothing while the send is in doubt', async () => {
+    await lines({ FldRadif: 1 });
+    await dao.writeSendRequest(request(12, 'SaveStatusUnknown', true));
+    expect(await refusal(dao.updateSignature(12, 'x'))).toMatchObject({ code: 'SaveStatusUnknown' });
+    expect((await dao.queryFactorRows(12))[0]!.FldSignatureBitmapString).toBe('');
+  });
+
+  it('corrects the batches of the lines it names', async () => {
+    await lines({ FldRadif: 1 }, { FldRadif: 2 }, { FldRadif: 1, FldShomareFaktor: 13 });
+    await dao.writeSendRequest(request(12, 'InsufficientStock', false));
+    await dao.applyFactorLineCorrections(12, [{ FldRadif: 2, fldDateEngheza: '14040101', FldSumMande: 7 }]);
+    const rows = await db.kysely.selectFrom('tbl_factors').selectAll().execute();
+    expect(rows.map((r) => [r.fld_radif, r.fld_date_engheza, r.fld_sum_mande])).toEqual([
+      [1, '0', 0],
+      [2, '14040101', 7],
+      [1, '0', 0],
+    ]);
+    expect(await dao.getSendRequest(12)).toBeNull();
+  });
+
+  it('leaves the send request alone for no corrections', async () => {
+    await dao.writeSendRequest(request(12, 'InsufficientStock', false));
+    await dao.applyFactorLineCorrections(12, []);
+    expect(await dao.getSendRequest(12)).not.toBeNull();
+  });
+
+  it('keeps one send request per invoice', async () => {
+    await dao.writeSendRequest(request(12, 'Sending', true));
+    await dao.writeSendRequest(
+      request(12, 'Busy', false).copyWith({ outcome: 'Busy', uncertain: false, attempts: 2 }),
+    );
+    const rows = await db.kysely.selectFrom('factor_send_requests').selectAll().execute();
+    expect(rows).toHaveLength(1);
+    expect(await dao.getSendRequest(12)).toMatchObject({ outcome: 'Busy', uncertain: false, attempts: 2 });
+  });
+});
+
+describe('mergeServerInvoiceLines', () => {
+  const serverLine = (factorNo: number, radif: number, extra: Record<string, unknown> = {}) =>
+    RizReportFactorRow.fromJson({
+      fldShomareFactor: factorNo,
+      fldRadif: radif,
+      fldCodeKala: '1001',
+      fldType: 'Foroosh',
+      fldFeeJoz: '2000',
+      ...extra,
+    }).toCompanion(new Map());
+
+  it('replaces stored lines of the same key and keeps the rest', async () => {
+    await lines(
+      { FldRadif: 1, FldShomareFaktor: 10, FldSync: '1' },
+      { FldRadif: 2, FldShomareFaktor: 10, FldSync: '1' },
+      { FldRadif: 3, FldShomareFaktor: 10, FldSync: '1' },
+      { FldRadif: 1, FldShomareFaktor: 11, FldSync: '1' },
+    );
+    const written = await dao.mergeServerInvoiceLines([
+      serverLine(10, 2, { fldFeeJoz: '111' }),
+      serverLine(10, 4),
+      serverLine(10, 2, { fldFeeJoz: '222' }),
+    ]);
+    expect(written).toBe(2);
+    const rows = await db.kysely
+      .selectFrom('tbl_factors')
+      .select(['fld_shomare_faktor', 'fld_radif', 'fld_fee_foroosh'])
+      .orderBy('fld_shomare_faktor')
+      .orderBy('fld_radif')
+      .execute();
+    expect(rows.map((r) => `${r.fld_shomare_faktor}:${r.fld_radif}:${r.fld_fee_foroosh}`)).toEqual([
+      '10:1:1000',
+      '10:2:222',
+      '10:3:1000',
+      '10:4:2000',
+      '11:1:1000',
+    ]);
+  });
+
+  it('keeps the unsent lines made on the device and skips the downloaded lines that collide', async () => {
+    await lines(
+      { FldRadif: 1, FldShomareFaktor: 10, FldSync: '0' },
+      { FldRadif: 2, FldShomareFaktor: 10, FldSync: '2' },
+      { FldRadif: 3, FldShomareFaktor: 10, FldSync: 'unknown' },
+      { FldRadif: 4, FldShomareFaktor: 10, FldSync: '1' },
+    );
+    expect(await dao.mergeServerInvoiceLines([1, 2, 3, 4, 5].map((radif) => serverLine(10, radif)))).toBe(2);
+    const rows = await db.kysely
+      .selectFrom('tbl_factors')
+      .select(['fld_radif', 'fld_sync', 'fld_fee_foroosh'])
+      .orderBy('fld_radif')
+      .execute();
+    expect(rows.map((r) => `${r.fld_radif}:${r.fld_sync}:${r.fld_fee_foroosh}`)).toEqual([
+      '1:0:1000',
+      '2:2:1000',
+      '3:unknown:1000',
+      '4:1:2000',
+      '5:1:2000',
+    ]);
+  });
+
+  it('leaves the stored lines when an insert fails', async () => {
+    await lines({ FldRadif: 1, FldShomareFaktor: 10, FldSync: '1' });
+    const broken = new TblFactorsCompanion({ FldRadif: 1, FldShomareFaktor: 10 });
+    expect(await refusal(dao.mergeServerInvoiceLines([broken]))).toBeInstanceOf(InvalidDataError);
+    expect(await stored()).toEqual(['10:1:1']);
+  });
+
+  it('does nothing with no lines', async () => {
+    await lines({ FldShomareFaktor: 10, FldSync: '1' });
+    expect(await dao.mergeServerInvoiceLines([])).toBe(0);
+    expect(await stored()).toEqual(['10:1:1']);
+  });
+});

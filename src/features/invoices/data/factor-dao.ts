@@ -1,0 +1,334 @@
+import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
+import { type Observable, of } from 'rxjs';
+import { serviceToken } from '../../../core/di/service-locator';
+import type { AppDatabase, AppSchema } from '../../../core/database/app-database';
+import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
+import { factorSendRequestsDefinition } from '../../../core/database/tables/factor-send-requests';
+import {
+  type TblFactor,
+  TblFactorsCompanion,
+  tblFactorsDefinition,
+} from '../../../core/database/tables/tbl-factors';
+import { isSentOrInFlightLine, parseFlagText } from './factor-row-model';
+import { SendFactorException, saveStatusUnknownCode } from '../domain/send-factor-exception';
+
+type FactorsBuilder = ExpressionBuilder<AppSchema, 'tbl_factors'>;
+type SendRequestsBuilder = ExpressionBuilder<AppSchema, 'factor_send_requests'>;
+type TourVisitsBuilder = ExpressionBuilder<AppSchema, 'tbl_tour_visits'>;
+
+/** The lines of one invoice: `fld_shomare_faktor` = the number. */
+export function factorByNumberFilter(factorNo: number) {
+  return (eb: FactorsBuilder): Expression<SqlBool> => eb('fld_shomare_faktor', '=', factorNo);
+}
+
+/** One line of an invoice: the invoice number and the row number. */
+export function factorLineFilter(factorNo: number, radif: number) {
+  return (eb: FactorsBuilder): Expression<SqlBool> =>
+    eb.and([eb('fld_shomare_faktor', '=', factorNo), eb('fld_radif', '=', radif)]);
+}
+
+/** The tour visit that carries an invoice: its order number is the invoice number as decimal text. */
+export function visitOfFactorFilter(factorNo: number) {
+  return (eb: TourVisitsBuilder): Expression<SqlBool> => eb('fld_shomare_sefaresh', '=', String(factorNo));
+}
+
+/** The send-request row of an invoice. */
+export function sendRequestByFactorFilter(factorNo: number) {
+  return (eb: SendRequestsBuilder): Expression<SqlBool> => eb('factor_no', '=', factorNo);
+}
+
+/**
+ * Lines of the given products whose send flag is neither "1" nor "true": what the device still holds
+ * back from the stock the service reported. No codes match nothing.
+ */
+export function unsentFactorLinesOfKalasFilter(productCodes: readonly string[]) {
+  return (eb: FactorsBuilder): Expression<SqlBool> =>
+    productCodes.length === 0
+      ? sql<SqlBool>`0`
+      : eb.and([eb('fld_code_kala', 'in', [...productCodes]), eb('fld_sync', 'not in', ['1', 'true'])]);
+}
+
+/** A stock correction of one invoice line, found by its row number. */
+export interface BatchAllocation {
+  /** The row number of the line in its invoice. */
+  readonly FldRadif: number;
+  /** The expiry date of the chosen batch; "0" for none. */
+  readonly fldDateEngheza: string;
+  /** The stock of that batch, written into the line's stock figure. */
+  readonly FldSumMande: number;
+}
+
+/** The statement of `watchFullySent`, for the given count of invoice numbers. */
+export function fullySentStatement(count: number): string {
+  return (
+    'SELECT\n' +
+    '  fld_shomare_faktor AS factor_no,\n' +
+    '  COUNT(*) AS total_count,\n' +
+    "  SUM(CASE WHEN fld_sync = '1' THEN 1 ELSE 0 END) AS sync_count\n" +
+    'FROM tbl_factors\n' +
+    `WHERE fld_shomare_faktor IN (${Array.from({ length: count }, () => '?').join(',')})\n` +
+    'GROUP BY fld_shomare_faktor\n'
+  );
+}
+
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  return 0;
+}
+
+/** The invoice number and row number of a downloaded line when both are given. */
+function lineKeyOf(line: TblFactorsCompanion): { factorNo: number; radif: number } | undefined {
+  const factorNo = line.FldShomareFaktor;
+  const radif = line.FldRadif;
+  if (!factorNo.present || !radif.present) return undefined;
+  return { factorNo: factorNo.value, radif: radif.value };
+}
+
+/** Registry key of the invoice-line data-access object. */
+export const FactorDaoToken = serviceToken<FactorDao>('FactorDao');
+
+/**
+ * The invoice lines (`tbl_factors`) and their send requests (`factor_send_requests`). An invoice has
+ * no header row: it is the set of lines with one invoice number. Operations that would change an
+ * invoice whose send succeeded or is in doubt are refused with "SaveStatusUnknown".
+ */
+export class FactorDao {
+  constructor(readonly db: AppDatabase) {}
+
+  get factorsTable() {
+    return this.db.table(tblFactorsDefinition);
+  }
+
+  get sendRequestsTable() {
+    return this.db.table(factorSendRequestsDefinition);
+  }
+
+  private mapLines(rows: readonly object[]): TblFactor[] {
+    const table = this.factorsTable;
+    return rows.map((row) => table.map(row as Record<string, unknown>));
+  }
+
+  // ---- reads and watches --------------------------------------------------------------------
+
+  /** Every line, in the table's row order. */
+  watchAllLines(): Observable<TblFactor[]> {
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely.selectFrom('tbl_factors').selectAll().execute();
+      return this.mapLines(rows);
+    }, [this.factorsTable]);
+  }
+
+  /** The lines of one invoice, in the table's row order. */
+  watchLinesOfFactor(factorNo: number): Observable<TblFactor[]> {
+    return this.db.watch(() => this.queryFactorRows(factorNo), [this.factorsTable]);
+  }
+
+  /** The lines of one customer, in the table's row order. */
+  watchLinesOfCustomer(customerCode: string): Observable<TblFactor[]> {
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely
+        .selectFrom('tbl_factors')
+        .selectAll()
+        .where('fld_c_tafzili', '=', customerCode)
+        .execute();
+      return this.mapLines(rows);
+    }, [this.factorsTable]);
+  }
+
+  /**
+   * Per asked invoice number, whether it has at least one line and every line holds exactly "1".
+   * Without numbers: one empty map, and no statement runs.
+   */
+  watchFullySent(factorNumbers: Iterable<number>): Observable<Map<number, boolean>> {
+    const numbers = [...new Set(factorNumbers)];
+    if (numbers.length === 0) return of(new Map<number, boolean>());
+    const statement = fullySentStatement(numbers.length);
+    return this.db.watch(async () => {
+      const rows = await this.db.customSelect(statement, numbers);
+      const sent = new Map<number, boolean>(numbers.map((n) => [n, false]));
+      for (const row of rows) {
+        const total = countOf(row.total_count);
+        sent.set(countOf(row.factor_no), total >= 1 && total === countOf(row.sync_count));
+      }
+      return sent;
+    }, [this.factorsTable]);
+  }
+
+  /** The lines of one invoice, once, in the table's row order; empty when there are none. */
+  async queryFactorRows(factorNo: number): Promise<TblFactor[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_factors')
+      .selectAll()
+      .where(factorByNumberFilter(factorNo))
+      .execute();
+    return this.mapLines(rows);
+  }
+
+  /** The customer code of the invoice's first line; an invoice without lines is a fault. */
+  async getFactorCustomerCode(factorNo: number): Promise<string> {
+    const row = await this.db.kysely
+      .selectFrom('tbl_factors')
+      .selectAll()
+      .where(factorByNumberFilter(factorNo))
+      .limit(1)
+      .executeTakeFirst();
+    if (row === undefined) throw new Error(`Invoice ${factorNo} has no lines`);
+    return this.factorsTable.map(row).FldC_Tafzili;
+  }
+
+  /** The send-request row of an invoice, or null. */
+  async getSendRequest(factorNo: number): Promise<FactorSendRequest | null> {
+    const row = await this.db.kysely
+      .selectFrom('factor_send_requests')
+      .selectAll()
+      .where(sendRequestByFactorFilter(factorNo))
+      .executeTakeFirst();
+    return row === undefined ? null : this.sendRequestsTable.map(row);
+  }
+
+  // ---- writes -------------------------------------------------------------------------------
+
+  /** Inserts the lines as one batch of plain inserts, in list order; all or nothing. */
+  async insertLines(lines: readonly TblFactorsCompanion[]): Promise<void> {
+    await this.db.insertAll(this.factorsTable, lines);
+  }
+
+  /** Sets the send flag of every line of the invoice; answers the number of lines changed. */
+  setSyncFlag(factorNo: number, flag: string): Promise<number> {
+    return this.db.update(
+      this.factorsTable,
+      new TblFactorsCompanion({ FldSync: flag }),
+      factorByNumberFilter(factorNo),
+    );
+  }
+
+  /** Writes the send request of an invoice, replacing the one it had (one row per invoice). */
+  async writeSendRequest(request: FactorSendRequest): Promise<void> {
+    await this.db.insert(this.sendRequestsTable, request, { mode: 'insertOrUpdate' });
+  }
+
+  /**
+   * The guard of every change to a stored invoice: a send request that is uncertain or succeeded
+   * refuses the change with "SaveStatusUnknown"; any other send request is deleted, so that the next
+   * send builds its payload afresh from the changed lines.
+   */
+  async clearFactorSendRequest(factorNo: number): Promise<void> {
+    const request = await this.getSendRequest(factorNo);
+    if (request === null) return;
+    if (request.uncertain || request.outcome === 'Success') {
+      throw new SendFactorException(saveStatusUnknownCode);
+    }
+    await this.db.kysely
+      .deleteFrom('factor_send_requests')
+      .where(sendRequestByFactorFilter(factorNo))
+      .execute();
+  }
+
+  /**
+   * Deletes an invoice in one transaction with its checks: an invoice with a line that is sent or in
+   * flight ("1", "true", "unknown"), or whose send request forbids it, is refused with
+   * "SaveStatusUnknown" and nothing changes. Answers the number of lines deleted.
+   */
+  deleteFactor(factorNo: number): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const dao = tx.dao(FactorDao);
+      const lines = await dao.queryFactorRows(factorNo);
+      if (lines.some(isSentOrInFlightLine)) {
+        throw new SendFactorException(saveStatusUnknownCode, 'The invoice has a sent line');
+      }
+      await dao.clearFactorSendRequest(factorNo);
+      const result = await tx.kysely
+        .deleteFrom('tbl_factors')
+        .where(factorByNumberFilter(factorNo))
+        .executeTakeFirst();
+      return Number(result.numDeletedRows);
+    });
+  }
+
+  /** Signs every line of the invoice after the send-request guard; answers the lines changed. */
+  updateSignature(factorNo: number, signature: string): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const dao = tx.dao(FactorDao);
+      await dao.clearFactorSendRequest(factorNo);
+      return tx.update(
+        dao.factorsTable,
+        new TblFactorsCompanion({ FldSignatureBitmapString: signature }),
+        factorByNumberFilter(factorNo),
+      );
+    });
+  }
+
+  /**
+   * Writes the chosen batch's expiry date and stock into the lines it names, after the send-request
+   * guard, in one transaction. An empty list changes nothing and starts no transaction.
+   */
+  async applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
+    if (corrections.length === 0) return;
+    await this.db.transaction(async (tx) => {
+      const dao = tx.dao(FactorDao);
+      await dao.clearFactorSendRequest(factorNo);
+      for (const correction of corrections) {
+        await tx.update(
+          dao.factorsTable,
+          new TblFactorsCompanion({
+            FldSumMande: correction.FldSumMande,
+            fldDateEngheza: correction.fldDateEngheza,
+          }),
+          factorLineFilter(factorNo, correction.FldRadif),
+        );
+      }
+    });
+  }
+
+  /**
+   * Merges the service's copy of invoice lines in one transaction: a stored line with the invoice
+   * number and row number of a downloaded line is replaced by it, unless the stored line is not sent
+   * yet ("0", "2", "unknown"): then the stored line stays and that downloaded line is skipped. Other
+   * stored lines stay. Of two downloaded lines with one key the later wins. A failed write leaves
+   * the table as it was. Answers the number of lines inserted.
+   */
+  async mergeServerInvoiceLines(lines: readonly TblFactorsCompanion[]): Promise<number> {
+    if (lines.length === 0) return 0;
+    const keyed = new Map<string, TblFactorsCompanion>();
+    const unkeyed: TblFactorsCompanion[] = [];
+    const radifsByFactor = new Map<number, Set<number>>();
+    for (const line of lines) {
+      const key = lineKeyOf(line);
+      if (key === undefined) {
+        unkeyed.push(line);
+        continue;
+      }
+      keyed.set(`${key.factorNo}:${key.radif}`, line);
+      let radifs = radifsByFactor.get(key.factorNo);
+      if (radifs === undefined) {
+        radifs = new Set();
+        radifsByFactor.set(key.factorNo, radifs);
+      }
+      radifs.add(key.radif);
+    }
+    return this.db.transaction(async (tx) => {
+      const kept = new Set<string>();
+      for (const [factorNo, radifs] of radifsByFactor) {
+        const stored = await tx.kysely
+          .selectFrom('tbl_factors')
+          .select(['id', 'fld_radif', 'fld_sync'])
+          .where('fld_shomare_faktor', '=', factorNo)
+          .where('fld_radif', 'in', [...radifs])
+          .execute();
+        const replaced: number[] = [];
+        for (const row of stored) {
+          if (parseFlagText(row.fld_sync)) replaced.push(Number(row.id));
+          else kept.add(`${factorNo}:${Number(row.fld_radif)}`);
+        }
+        if (replaced.length > 0) {
+          await tx.kysely.deleteFrom('tbl_factors').where('id', 'in', replaced).execute();
+        }
+      }
+      const inserted = [...keyed].filter(([key]) => !kept.has(key)).map(([, line]) => line);
+      inserted.push(...unkeyed);
+      await tx.insertAll(tx.table(tblFactorsDefinition), inserted);
+      return inserted.length;
+    });
+  }
+}

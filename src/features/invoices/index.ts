@@ -1,0 +1,2 @@
+// The invoices feature's public face: what other features use of it.
+export * from './data/factor-row-model';

@@ -1,0 +1,55 @@
+import { failure, success, type Result } from '../../../core/result';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database/tables/tbl-eshantion-group-mablaghi-rules';
+import { EshantionGroupMablaghiRule } from './eshantion-rules';
+import { saveListFailureText } from './list-replace';
+
+/** The stored group gift rules by amount (`tbl_eshantion_group_mablaghi_rules`). */
+export class EshantionGroupMablaghiRepository {
+  constructor(readonly db: AppDatabase) {}
+
+  get tblEshantionGroupMablaghiRules() {
+    return this.db.table(tblEshantionGroupMablaghiRulesDefinition);
+  }
+
+  /**
+   * In one transaction: deletes every rule, then inserts the valid ones of the list. Of several valid
+   * rules with one id the last one is kept, in the place of the first. Yields the number stored.
+   */
+  replaceEshantionGroupMablaghiRules(rules: readonly EshantionGroupMablaghiRule[]): Promise<number> {
+    return this.db.runInTransaction(async (tx) => {
+      await tx.kysely.deleteFrom('tbl_eshantion_group_mablaghi_rules').execute();
+      const byId = new Map<number, EshantionGroupMablaghiRule>();
+      for (const rule of rules) if (rule.isValid) byId.set(rule.ID, rule);
+      if (byId.size > 0) {
+        const table = tx.table(tblEshantionGroupMablaghiRulesDefinition);
+        await tx.insertAll(
+          table,
+          [...byId.values()].map((rule) => rule.toCompanion()),
+        );
+      }
+      return byId.size;
+    });
+  }
+
+  /**
+   * `Success` with the number of rules stored; a failed write rolls back, keeps the old rules and gives
+   * `Failure`.
+   */
+  async saveEshantionGroupMablaghiRules(
+    rules: readonly EshantionGroupMablaghiRule[],
+  ): Promise<Result<number>> {
+    try {
+      return success(await this.replaceEshantionGroupMablaghiRules(rules));
+    } catch {
+      return failure(saveListFailureText);
+    }
+  }
+
+  /** Every stored rule, no filter and no ordering. */
+  async getAllEshantionGroupMablaghiRules(): Promise<EshantionGroupMablaghiRule[]> {
+    const rows = await this.db.kysely.selectFrom('tbl_eshantion_group_mablaghi_rules').selectAll().execute();
+    const table = this.tblEshantionGroupMablaghiRules;
+    return rows.map((row) => EshantionGroupMablaghiRule.fromRow(table.map(row)));
+  }
+}

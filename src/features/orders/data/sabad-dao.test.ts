@@ -1,0 +1,210 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tblSabadsCompanionFromEntity } from '../domain/sabad-entity';
+import { SabadRepository } from './sabad-repository';
+import { kalaRow, sabadLine } from '../testing/cart-fixtures';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { TblFeesCompanion, tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
+import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
+import { TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
+import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+let dao: SabadDao;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('cart.sqlite'));
+  dao = db.dao(SabadDao);
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+async function addLine(fields: Parameters<typeof sabadLine>[0] = {}): Promise<number> {
+  return Number(await db.insert(dao.sabadsTable, tblSabadsCompanionFromEntity(sabadLine(fields))));
+}
+
+describe('cart lines', () => {
+  it('gives an empty list for a visit without lines, and each visit only its own lines in id order', async () => {
+    expect(await firstValueFrom(dao.watchLinesOfVisit(1))).toEqual([]);
+    const a = await addLine({ FldCodeKala: 'A' });
+    await addLine({ FldCodeKala: 'B', tourVisitId: 2 });
+    const c = await addLine({ FldCodeKala: 'C' });
+    const entities = await firstValueFrom(new SabadRepository(dao).watchSabadEntities(1));
+    expect(entities.map((e) => [e.id, e.FldCodeKala])).toEqual([
+      [a, 'A'],
+      [c, 'C'],
+    ]);
+    expect(entities[0]!.equals(sabadLine({ id: a, FldCodeKala: 'A' }))).toBe(true);
+  });
+
+  it('emits again after a committed write to the lines', async () => {
+    const emitted = firstValueFrom(dao.watchLinesOfVisit(1).pipe(take(2), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await addLine();
+    const [before, after] = await emitted;
+    expect(before).toEqual([]);
+    expect(after).toHaveLength(1);
+  });
+
+  it('leaves the id absent for a new line and stores "0" as its expiry date when that is left out', async () => {
+    expect(tblSabadsCompanionFromEntity(sabadLine()).id.present).toBe(false);
+    expect(tblSabadsCompanionFromEntity(sabadLine({ id: 7 })).id.value).toBe(7);
+    const values = Object.fromEntries(
+      dao.sabadsTable.definition.columns
+        .filter((c) => c.field !== 'id' && c.field !== 'fldDateEngheza')
+        .map((c) => [c.field, (sabadLine() as unknown as Record<string, unknown>)[c.field]]),
+    );
+    const id = Number(await db.insert(dao.sabadsTable, new TblSabadsCompanion(values)));
+    const [row] = await firstValueFrom(dao.watchLinesOfVisit(1));
+    expect(row!.id).toBe(id);
+    expect(row!.fldDateEngheza).toBe('0');
+  });
+
+  it.each(['fldupdate_fee', 'is_price_custom'])('refuses 2 in the flag column %s', async (column) => {
+    const id = await addLine();
+    await expect(
+      db.customStatement(`UPDATE "tbl_sabads" SET "${column}" = 2 WHERE "id" = ?`, [id]),
+    ).rejects.toThrow(/CHECK/i);
+  });
+
+  it('deletes a line by id and answers 0 for an id that is not stored', async () => {
+    const id = await addLine();
+    expect(await dao.deleteLine(id + 1)).toBe(0);
+    expect(await dao.deleteLine(id)).toBe(1);
+    expect(await firstValueFrom(dao.watchLinesOfVisit(1))).toEqual([]);
+  });
+
+  it('rewrites lines over their rows in the caller transaction; a line without id changes nothing', async () => {
+    const a = await addLine({ FldCodeKala: 'A', FldFeeForoosh: 100 });
+    const b = await addLine({ FldCodeKala: 'B', FldFeeForoosh: 200 });
+    await db.transaction(async (tx) => {
+      await tx
+        .dao(SabadDao)
+        .rewriteLines([
+          sabadLine({ id: a, FldCodeKala: 'A', FldFeeForoosh: 150, FldVaziatPardakht: '2000' }),
+        ]);
+    });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.dao(SabadDao).deleteLine(a);
+        await tx
+          .dao(SabadDao)
+          .rewriteLines([
+            sabadLine({ id: b, FldCodeKala: 'B', FldFeeForoosh: 1 }),
+            sabadLine({ FldCodeKala: 'new' }),
+          ]);
+      }),
+    ).rejects.toThrow(UnsavedSabadLineError);
+    const rows = await firstValueFrom(dao.watchLinesOfVisit(1));
+    expect(rows.map((r) => [r.FldCodeKala, r.FldFeeForoosh, r.FldVaziatPardakht])).toEqual([
+      ['A', 150, '2000'],
+      ['B', 200, '1000'],
+    ]);
+    await dao.rewriteLines([]);
+    expect(await firstValueFrom(dao.watchLinesOfVisit(1))).toEqual(rows);
+  });
+});
+
+describe('joined cart reads', () => {
+  const gifts = () => db.dao(SabadEshantionDao);
+
+  async function addFee(code: string, tasvie: string, fee: number): Promise<void> {
+    await db.insert(
+      db.table(tblFeesDefinition),
+      new TblFeesCompanion({ FldCodeKala: code, FldCodeTasvie: tasvie, FldFee: fee }),
+    );
+  }
+
+  async function addKala(code: string): Promise<void> {
+    await db.insert(db.table(tblKalasDefinition), kalaRow(code));
+  }
+
+  async function addTierGift(lineId: number, giftCode: string, quantity: number, visit = 1): Promise<void> {
+    const entry = await gifts().upsertEshantion(
+      sabadEshantionInsert(visit, 'tabaghati', { sabadId: lineId }),
+    );
+    await gifts().insertItem(sabadEshantionItemInsert(entry, quantity, giftCode));
+  }
+
+  it('joins each line of the visit with its product, price and own-product tier gift', async () => {
+    await addKala('A');
+    await addKala('B');
+    const a = await addLine({ FldCodeKala: 'A' });
+    const b = await addLine({ FldCodeKala: 'B' });
+    await addLine({ FldCodeKala: 'missing' });
+    await addLine({ FldCodeKala: 'A', tourVisitId: 2 });
+    await addFee('A', '1000', 900);
+    await addFee('A', '2000', 800);
+    await addTierGift(a, 'A', 2);
+    await addTierGift(b, 'other', 5);
+    const view = await firstValueFrom(dao.watchCartView('1000', 1));
+    expect(
+      view.map((j) => [j.line?.id, j.kala.fldCodeKala, j.fee?.fldFee ?? null, j.giftItem?.quantity ?? null]),
+    ).toEqual([
+      [a, 'A', 900, 2],
+      [b, 'B', null, null],
+    ]);
+  });
+
+  it('lists a line twice when its product has two prices of the settlement type', async () => {
+    await addKala('A');
+    await addLine({ FldCodeKala: 'A' });
+    await addFee('A', '1000', 900);
+    await addFee('A', '1000', 950);
+    const view = await firstValueFrom(dao.watchCartView('1000', 1));
+    expect(view.map((j) => j.fee?.fldFee).sort()).toEqual([900, 950]);
+  });
+
+  it('reads the lines with their products for the invoice save', async () => {
+    await addKala('A');
+    const a = await addLine({ FldCodeKala: 'A' });
+    await addLine({ FldCodeKala: 'missing' });
+    const lines = await new SabadRepository(dao).getSabadLinesWithKala(1);
+    expect(lines.map((l) => [l.line.id, l.kala.fldCodeKala])).toEqual([[a, 'A']]);
+  });
+
+  it('watches one product in the cart as exactly one row, else an error', async () => {
+    await addKala('A');
+    const none = await firstValueFrom(dao.watchCartLineOfKala('A', 1, '1000'));
+    expect([none.line, none.fee, none.giftItem]).toEqual([null, null, null]);
+    const a = await addLine({ FldCodeKala: 'A' });
+    const free = await gifts().upsertEshantion(sabadEshantionInsert(1, 'free'));
+    await gifts().insertItem(sabadEshantionItemInsert(free, 3, 'A'));
+    const other = await gifts().upsertEshantion(sabadEshantionInsert(2, 'free'));
+    await gifts().insertItem(sabadEshantionItemInsert(other, 9, 'A'));
+    const one = await firstValueFrom(new SabadRepository(dao).watchSabadItem('A', 1, '1000'));
+    expect([one.line?.id, one.giftItem?.quantity]).toEqual([a, 3]);
+    await addTierGift(a, 'A', 1);
+    await expect(firstValueFrom(dao.watchCartLineOfKala('A', 1, '1000'))).rejects.toThrow(
+      'Expected exactly one element, but got 2',
+    );
+    await expect(firstValueFrom(dao.watchCartLineOfKala('nope', 1, '1000'))).rejects.toThrow(
+      'Expected exactly one element, but got 0',
+    );
+  });
+});
+
+describe('unsentFactorLinesOfProductsFilter', () => {
+  it('selects the unsent invoice lines of the given products, and nothing for no products', async () => {
+    const count = async (codes: string[]) => {
+      const filter = unsentFactorLinesOfProductsFilter(codes);
+      const rows = await db.customSelect(
+        `SELECT COUNT(*) AS "n" FROM (SELECT 'A' AS "fld_code_kala", '0' AS "fld_sync" UNION ALL ` +
+          `SELECT 'A', '1' UNION ALL SELECT 'A', 'true' UNION ALL SELECT 'A', 'unknown' UNION ALL ` +
+          `SELECT 'B', '2') AS "tbl_factors" WHERE ${filter.sql}`,
+        filter.parameters,
+      );
+      return rows[0]!.n;
+    };
+    expect(await count(['A'])).toBe(2);
+    expect(await count(['A', 'B'])).toBe(3);
+    expect(await count([])).toBe(0);
+  });
+});

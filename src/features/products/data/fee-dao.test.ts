@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KalaFee } from '../domain/kala-fee';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { FeeDao } from './fee-dao';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('fees.sqlite'));
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+const fee = (kala: string, tasvie: string, price: number) =>
+  new KalaFee({ fldCodeKala: kala, fldCodeTasvie: tasvie, fldFee: price }).toCompanion();
+
+async function storedFees(): Promise<[string, string, number][]> {
+  const rows = await db.kysely.selectFrom('tbl_fees').selectAll().orderBy('id').execute();
+  return rows.map((row) => [row.fld_code_kala, row.fld_code_tasvie, row.fld_fee]);
+}
+
+describe('FeeDao', () => {
+  it('replaces every price, the last price of a product and settlement type winning', async () => {
+    const dao = db.dao(FeeDao);
+    await dao.replaceAllFees([fee('old', '1000', 1)]);
+    await dao.replaceAllFees([fee('1', '1000', 10), fee('1', '1001', 11), fee('1', '1000', 12)]);
+    expect(await storedFees()).toEqual([
+      ['1', '1000', 12],
+      ['1', '1001', 11],
+    ]);
+    expect(KalaFee.fromRow((await dao.getKalaFee('1', '1000'))!).fldFee).toBe(12);
+    expect(await dao.getKalaFee('1', '2000')).toBeNull();
+  });
+
+  it('answers the price stored last when a file still holds two prices of one pair', async () => {
+    const dao = db.dao(FeeDao);
+    await dao.insertAllFees([fee('1', '1000', 10), fee('1', '1000', 15)]);
+    expect((await dao.getKalaFee('1', '1000'))?.FldFee).toBe(15);
+    await dao.deleteAllFees();
+    expect(await storedFees()).toEqual([]);
+  });
+
+  it('keeps the old prices when the new list cannot be stored', async () => {
+    const dao = db.dao(FeeDao);
+    await dao.replaceAllFees([fee('1', '1000', 10)]);
+    await expect(dao.replaceAllFees([fee('2', '1000', 20), fee('3', '1000', Number.NaN)])).rejects.toThrow();
+    expect(await storedFees()).toEqual([['1', '1000', 10]]);
+  });
+});

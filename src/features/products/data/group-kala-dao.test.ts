@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KalaGroupEntity } from '../domain/kala-group-entity';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { GroupKalaDao } from './group-kala-dao';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('groups.sqlite'));
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+describe('GroupKalaDao', () => {
+  it('replaces every group in list order, duplicates included, and lists them in stored order', async () => {
+    const dao = db.dao(GroupKalaDao);
+    const group = (code: string, name: string) =>
+      new KalaGroupEntity({ fldCodeGroup: code, fldNameGroup: name });
+    await dao.replaceAllGroups([group('009', 'old')].map((g) => g.toCompanion()));
+    await dao.replaceAllGroups(
+      [group('001', 'a'), group('001001', 'b'), group('001', 'c')].map((g) => g.toCompanion()),
+    );
+    expect((await dao.getAllGroups()).map((g) => [g.fldGroupId, g.fldGroupName])).toEqual([
+      ['001', 'a'],
+      ['001001', 'b'],
+      ['001', 'c'],
+    ]);
+    await dao.replaceAllGroups([]);
+    expect(await dao.getAllGroups()).toEqual([]);
+  });
+
+  it('keeps the old groups when the new list cannot be stored', async () => {
+    const dao = db.dao(GroupKalaDao);
+    const ok = new KalaGroupEntity({ fldCodeGroup: '001', fldNameGroup: 'a' }).toCompanion();
+    const broken = new KalaGroupEntity({ fldCodeGroup: '002', fldNameGroup: null as unknown as string });
+    await dao.replaceAllGroups([ok]);
+    await expect(dao.replaceAllGroups([ok, broken.toCompanion()])).rejects.toThrow();
+    expect((await dao.getAllGroups()).map((g) => g.fldGroupId)).toEqual(['001']);
+  });
+});

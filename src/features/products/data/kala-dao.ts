@@ -1,0 +1,543 @@
+import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
+import type { Observable } from 'rxjs';
+import { KalaEntity, localReservedOnly } from '../domain/kala-entity';
+import { KalaFee } from '../domain/kala-fee';
+import type { KalaSortBy } from '../domain/kala-sort-by';
+import { SabadLineJoin } from '../domain/sabad-line-join';
+import { buildSearchCondition, containsPattern } from '../../../core/database/query/search-condition';
+import type { SortType } from '../../../core/shared-enums';
+import { AppDatabase, type AppSchema } from '../../../core/database/app-database';
+import { fromSqlValue, quoteIdentifier } from '../../../core/database/columns';
+import type { DateTime } from '../../../core/database/date-time';
+import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
+import { companionValues } from '../../../core/database/table-definition';
+import { sabadEshantionItemsDefinition } from '../../../core/database/tables/sabad-eshantion-items';
+import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
+import { type TblKala, TblKalasCompanion, tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
+import { tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
+import { tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
+import { codesPerStatement, inSlices, placeholders } from '../../../core/database/query/code-lists';
+import { prefixedColumns } from '../../../core/database/query/join-columns';
+
+/** The product sync state of one database object, shared by the views its transactions hand out. */
+interface KalaSyncState {
+  /** Advanced by every product download or refresh when it starts; its value is the request token. */
+  requestCounter: number;
+  /** Raised by the full local data wipe: a reply of a request begun before it is refused. */
+  syncGeneration: number;
+  /** Product code to the request token of the reply that last wrote that product. */
+  readonly lastTokenByCode: Map<string, number>;
+}
+
+/** The store refused a product reply whose request began before the last local data wipe. */
+export class ExpiredKalaSyncSessionError extends Error {
+  constructor() {
+    super('Expired product sync session');
+    this.name = 'StateError';
+  }
+}
+
+/** The filters of a product list that the catalogue shares. */
+export interface KalaFilterOptions {
+  /** The search text; every word must occur in the product's name or code. */
+  readonly query: string;
+  /** Only products with an available quantity above 0 (a null quantity is hidden). */
+  readonly inStockOnly: boolean;
+  /** Only products that carry a gift under `giftMode` (`group` and `tabaghati` restrict). */
+  readonly giftsOnly: boolean;
+  readonly giftMode: EshantionType;
+  readonly sortType: SortType;
+  readonly sortBy: KalaSortBy;
+  /** A group code: the products of that group and of every group below it; "" for all. */
+  readonly groupCodePrefix: string;
+}
+
+/** The arguments of the live catalogue of one visit. */
+export interface KalaCatalogOptions extends KalaFilterOptions {
+  /** The settlement type whose price is joined. */
+  readonly settlementCode: string;
+  /** The visit whose cart lines and chosen gifts are joined. */
+  readonly tourVisitId: number;
+}
+
+/** The arguments of the product lists of the return screens. */
+export interface KalaListOptions extends KalaFilterOptions {
+  /** Only products with a discounted price above 0. */
+  readonly discountedOnly: boolean;
+}
+
+/** A condition as SQL text with "?" placeholders and its bound values, in order. */
+export interface SqlCondition {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+}
+
+const kalas = 'tbl_kalas';
+const sabads = 'tbl_sabads';
+const fees = 'tbl_fees';
+const giftItems = 'sabad_eshantion_items';
+
+/** `"tbl_kalas"."fld_code_kala"` */
+function column(table: string, name: string): string {
+  return `${quoteIdentifier(table)}.${quoteIdentifier(name)}`;
+}
+
+/** The LIKE pattern of every group code that begins with `prefix` ("%", "_" and "\" matched literally). */
+function groupPrefixPattern(prefix: string): string {
+  return `${containsPattern(prefix).slice(1, -1)}%`;
+}
+
+/** The conditions of the catalogue and the lists, in their fixed order, joined by AND. */
+function kalaConditions(
+  options: KalaFilterOptions & { readonly discountedOnly?: boolean },
+  extra: readonly SqlCondition[] = [],
+): SqlCondition {
+  const parts: string[] = [];
+  const parameters: SqlValue[] = [];
+  const search = buildSearchCondition(options.query, [`${kalas}.fld_name_kala`, `${kalas}.fld_code_kala`]);
+  parts.push(search.sql);
+  parameters.push(...search.parameters);
+  if (options.inStockOnly) parts.push(`${column(kalas, 'available_quantity')} > 0.0`);
+  if (options.discountedOnly) parts.push(`${column(kalas, 'fld_fee_bad_az_takhfif')} > 0.0`);
+  if (options.giftsOnly && options.giftMode === 'group') {
+    parts.push(
+      `${column(kalas, 'fld_code_group')} IN (SELECT "fld_code_group_kala" FROM "tbl_eshantion_groups")`,
+    );
+  } else if (options.giftsOnly && options.giftMode === 'tabaghati') {
+    parts.push(
+      `${column(kalas, 'fld_code_kala')} IN ` +
+        `(SELECT "fld_code_kala_foroosh" FROM "tbl_eshantion_tabaghatis")`,
+    );
+  }
+  if (options.groupCodePrefix !== '') {
+    parts.push(`${column(kalas, 'fld_code_group')} LIKE ? ESCAPE '\\'`);
+    parameters.push(groupPrefixPattern(options.groupCodePrefix));
+  }
+  for (const condition of extra) {
+    parts.push(condition.sql);
+    parameters.push(...condition.parameters);
+  }
+  return { sql: parts.map((part) => `(${part})`).join(' AND '), parameters };
+}
+
+/** The condition of `KalaDao.watchKalaCatalog`. */
+export function kalaCatalogFilter(options: KalaFilterOptions): SqlCondition {
+  return kalaConditions(options);
+}
+
+/** The ORDER BY clause of a sort key and direction; empty for `none` and `price`. */
+function orderByClause(sortBy: KalaSortBy, sortType: SortType): string {
+  const direction = sortType.name === 'desc' ? 'DESC' : 'ASC';
+  switch (sortBy.name) {
+    case 'productCode':
+      return ` ORDER BY CAST(${column(kalas, 'fld_code_kala')} AS INTEGER) ${direction}`;
+    case 'groupCode':
+      return ` ORDER BY CAST(${column(kalas, 'fld_code_group')} AS INTEGER) ${direction}`;
+    case 'productName':
+      return ` ORDER BY ${column(kalas, 'fld_name_kala')} ${direction}`;
+    case 'stock':
+      return ` ORDER BY ${column(kalas, 'available_quantity')} ${direction}`;
+    default:
+      return '';
+  }
+}
+
+/** The tables a filtered product query reads besides `tbl_kalas`. */
+function giftTablesRead(options: KalaFilterOptions): string[] {
+  if (!options.giftsOnly) return [];
+  if (options.giftMode === 'group') return ['tbl_eshantion_groups'];
+  if (options.giftMode === 'tabaghati') return ['tbl_eshantion_tabaghatis'];
+  return [];
+}
+
+function presentCode(companion: TblKalasCompanion): string {
+  return companion.fldCodeKala.present ? companion.fldCodeKala.value : '';
+}
+
+/** Units of a product held by an invoice line: single units plus packs times units per pack. */
+function unitsOfLine(row: SqlRow): number {
+  const joz = Number(row.fld_tedad_dar_sabad_joz ?? 0);
+  const kol = Number(row.fld_tedad_dar_sabad_kol ?? 0);
+  const perPack = row.fld_tedad_dar_karton == null ? 0 : Number(row.fld_tedad_dar_karton);
+  return joz + kol * perPack;
+}
+
+/**
+ * The products (`tbl_kalas`): the live catalogue of the order flow, the product lists of the return
+ * screens, reads by code, the promotion lookups of the catalogue, the store of downloaded products
+ * and the local reservation of each product.
+ */
+export class KalaDao {
+  private readonly state: KalaSyncState;
+
+  constructor(readonly db: AppDatabase) {
+    // A transaction hands out a view of the database; its DAO shares the sync state of the database's
+    // own DAO, so that there is one state per database object.
+    const root = db.table(tblKalasDefinition).database;
+    this.state =
+      root !== db && root instanceof AppDatabase
+        ? root.dao(KalaDao).state
+        : { requestCounter: 0, syncGeneration: 0, lastTokenByCode: new Map() };
+  }
+
+  get tblKalas() {
+    return this.db.table(tblKalasDefinition);
+  }
+
+  get requestCounter(): number {
+    return this.state.requestCounter;
+  }
+
+  get syncGeneration(): number {
+    return this.state.syncGeneration;
+  }
+
+  get lastTokenByCode(): ReadonlyMap<string, number> {
+    return this.state.lastTokenByCode;
+  }
+
+  /** Raises the counter and returns the new value: the token of a download that starts now. */
+  nextRequestToken(): number {
+    this.state.requestCounter += 1;
+    return this.state.requestCounter;
+  }
+
+  /**
+   * The start of the full local data wipe: raises the generation and forgets the written tokens, so
+   * that a download begun before the wipe cannot write into the emptied table.
+   */
+  resetCache(): void {
+    this.state.syncGeneration += 1;
+    this.state.lastTokenByCode.clear();
+  }
+
+  // ---- catalogue and lists ----------------------------------------------------------------------
+
+  /**
+   * The live catalogue of one visit: the products that pass the filters, each joined with the visit's
+   * cart line, the settlement-type price and the visit's chosen gift item of that product (one row
+   * per combination).
+   */
+  watchKalaCatalog(options: KalaCatalogOptions): Observable<SabadLineJoin[]> {
+    const kalaTable = this.tblKalas;
+    const sabadTable = this.db.table(tblSabadsDefinition);
+    const feeTable = this.db.table(tblFeesDefinition);
+    const giftTable = this.db.table(sabadEshantionItemsDefinition);
+    const filter = kalaCatalogFilter(options);
+    const statement =
+      `SELECT ${prefixedColumns(kalaTable)}, ${prefixedColumns(sabadTable)}, ` +
+      `${prefixedColumns(feeTable)}, ${prefixedColumns(giftTable)} ` +
+      `FROM "${kalas}" ` +
+      `LEFT OUTER JOIN "${sabads}" ON ${column(sabads, 'fld_code_kala')} = ${column(kalas, 'fld_code_kala')} ` +
+      `AND ${column(sabads, 'tour_visit_id')} = ? ` +
+      `LEFT OUTER JOIN "${fees}" ON ${column(fees, 'fld_code_kala')} = ${column(kalas, 'fld_code_kala')} ` +
+      `AND ${column(fees, 'fld_code_tasvie')} = ? ` +
+      `LEFT OUTER JOIN "${giftItems}" ON ${column(giftItems, 'fld_code_kala')} = ` +
+      `${column(kalas, 'fld_code_kala')} AND EXISTS (SELECT 1 FROM "sabad_eshantions" AS "e" ` +
+      `WHERE "e"."id" = ${column(giftItems, 'sabad_eshantion_id')} AND "e"."tour_visit_id" = ?) ` +
+      `WHERE ${filter.sql}${orderByClause(options.sortBy, options.sortType)}`;
+    const parameters: SqlValue[] = [
+      options.tourVisitId,
+      options.settlementCode,
+      options.tourVisitId,
+      ...filter.parameters,
+    ];
+    const read = async (): Promise<SabadLineJoin[]> => {
+      const rows = await this.db.customSelect(statement, parameters);
+      return rows.map((row) => {
+        const fee = feeTable.mapOrNull(row, fees);
+        return new SabadLineJoin({
+          kala: KalaEntity.fromRow(kalaTable.map(row, kalas)),
+          line: sabadTable.mapOrNull(row, sabads),
+          fee: fee === null ? null : KalaFee.fromRow(fee),
+          giftItem: giftTable.mapOrNull(row, giftItems),
+        });
+      });
+    };
+    return this.db.watch(read, [
+      kalas,
+      sabads,
+      fees,
+      giftItems,
+      'sabad_eshantions',
+      ...giftTablesRead(options),
+    ]);
+  }
+
+  private watchKalas(
+    options: KalaListOptions,
+    extra: readonly SqlCondition[],
+    extraTables: readonly string[],
+  ): Observable<KalaEntity[]> {
+    const filter = kalaConditions(options, extra);
+    const statement =
+      `SELECT * FROM "${kalas}" WHERE ${filter.sql}` + orderByClause(options.sortBy, options.sortType);
+    const read = async (): Promise<KalaEntity[]> => {
+      const rows = await this.db.customSelect(statement, filter.parameters);
+      return rows.map((row) => KalaEntity.fromRow(this.tblKalas.map(row)));
+    };
+    return this.db.watch(read, [kalas, ...giftTablesRead(options), ...extraTables]);
+  }
+
+  /** Every product that passes the filters, in the chosen order. */
+  watchKalaList(options: KalaListOptions): Observable<KalaEntity[]> {
+    return this.watchKalas(options, [], []);
+  }
+
+  /** As `watchKalaList`, restricted to the products on the lines (of any kind) of one invoice. */
+  watchReturnKalasOfFactor(options: KalaListOptions, factorNo: number): Observable<KalaEntity[]> {
+    const onInvoice: SqlCondition = {
+      sql:
+        `${column(kalas, 'fld_code_kala')} IN ` +
+        `(SELECT "fld_code_kala" FROM "tbl_factors" WHERE "fld_shomare_faktor" = ?)`,
+      parameters: [factorNo],
+    };
+    return this.watchKalas(options, [onInvoice], ['tbl_factors']);
+  }
+
+  /** As `watchKalaList`, restricted to the products on one invoice's dispatch-note lines. */
+  watchReturnKalasOfDispatchFactor(options: KalaListOptions, factorNo: number): Observable<KalaEntity[]> {
+    const onDispatchNote: SqlCondition = {
+      sql:
+        `${column(kalas, 'fld_code_kala')} IN (SELECT "fld_code_kala" FROM ` +
+        `"tbl_riz_factor_foroosh_by_havales" WHERE "fld_shomare_factor" = ?)`,
+      parameters: [String(factorNo)],
+    };
+    return this.watchKalas(options, [onDispatchNote], ['tbl_riz_factor_foroosh_by_havales']);
+  }
+
+  // ---- reads by code ----------------------------------------------------------------------------
+
+  /** The condition `fld_code_kala` = the code. */
+  whereCodeEquals(code: string): (eb: ExpressionBuilder<AppSchema, 'tbl_kalas'>) => Expression<SqlBool> {
+    return (eb) => eb('fld_code_kala', '=', code);
+  }
+
+  /** The product with that code, or null (of two rows with one code, the later one). */
+  async getKalaByCode(code: string): Promise<TblKala | null> {
+    const row = await this.db.kysely
+      .selectFrom('tbl_kalas')
+      .selectAll()
+      .where(this.whereCodeEquals(code))
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    return row === undefined ? null : this.tblKalas.map(row);
+  }
+
+  /** The products whose code is among `codes`, in table order; no codes gives an empty list. */
+  watchKalaCodesIn(codes: readonly string[]): Observable<KalaEntity[]> {
+    const distinct = [...new Set(codes)];
+    const read = async (): Promise<KalaEntity[]> => {
+      const rows: TblKala[] = [];
+      for (const slice of inSlices(distinct)) {
+        const found = await this.db.kysely
+          .selectFrom('tbl_kalas')
+          .selectAll()
+          .where(kalaCodeInFilter(slice))
+          .execute();
+        rows.push(...found.map((row) => this.tblKalas.map(row)));
+      }
+      if (distinct.length > codesPerStatement) rows.sort((a, b) => a.id - b.id);
+      return rows.map((row) => KalaEntity.fromRow(row));
+    };
+    return this.db.watch(read, [kalas]);
+  }
+
+  /** The greatest update time of the stored products, or null when no product has one. */
+  async latestDateUpdate(): Promise<DateTime | null> {
+    const rows = await this.db.customSelect(`SELECT MAX("fld_date_update") AS "latest" FROM "${kalas}"`);
+    const latest = rows[0]?.latest;
+    if (latest === undefined || latest === null) return null;
+    return fromSqlValue(this.tblKalas.column('fldDateUpdate').spec, latest) as DateTime;
+  }
+
+  // ---- promotion lookups ------------------------------------------------------------------------
+
+  /** Sold-group code to sale quantity of the group gift rules of the given groups (the last row wins). */
+  async getEshantionGroupSaleQuantities(groupCodes: readonly string[]): Promise<Map<string, number>> {
+    const quantities = new Map<string, number>();
+    for (const slice of inSlices([...new Set(groupCodes)])) {
+      const rows = await this.db.customSelect(
+        `SELECT "fld_code_group_kala", "fld_tedad_foroosh" FROM "tbl_eshantion_groups" ` +
+          `WHERE "fld_code_group_kala" IN (${placeholders(slice.length)})`,
+        slice,
+      );
+      for (const row of rows) quantities.set(String(row.fld_code_group_kala), Number(row.fld_tedad_foroosh));
+    }
+    return quantities;
+  }
+
+  /** The given product codes that sell under a tiered gift rule. */
+  async getTabaghatiKalaCodesAmong(codes: Iterable<string>): Promise<Set<string>> {
+    const found = new Set<string>();
+    for (const slice of inSlices([...new Set(codes)])) {
+      const rows = await this.db.customSelect(
+        `SELECT DISTINCT "fld_code_kala_foroosh" FROM "tbl_eshantion_tabaghatis" ` +
+          `WHERE "fld_code_kala_foroosh" IN (${placeholders(slice.length)})`,
+        slice,
+      );
+      for (const row of rows) found.add(String(row.fld_code_kala_foroosh));
+    }
+    return found;
+  }
+
+  // ---- writes -----------------------------------------------------------------------------------
+
+  /**
+   * Stores the products of one download or refresh in one transaction: refused whole when a wipe
+   * happened since the request began; a product that a newer reply already wrote is left alone; the
+   * others update the row of their code (keeping its local reservation) or are inserted, and the
+   * local reservation of every written product is recomputed from the unsent invoice lines. Returns
+   * the number of products written.
+   */
+  async storeRefreshedKalas(
+    companions: readonly TblKalasCompanion[],
+    generation: number,
+    token: number,
+  ): Promise<number> {
+    const state = this.state;
+    const recorded = new Map<string, number | undefined>();
+    try {
+      return await this.db.transaction(async (tx) => {
+        if (state.syncGeneration !== generation) throw new ExpiredKalaSyncSessionError();
+        const kept = companions.filter((companion) => {
+          const last = state.lastTokenByCode.get(presentCode(companion));
+          return last === undefined || last < token;
+        });
+        const byCode = new Map<string, TblKalasCompanion>();
+        for (const companion of kept) byCode.set(presentCode(companion), companion);
+        if (byCode.size > 0) await this.writeKalas(tx, byCode);
+        for (const companion of kept) {
+          const code = presentCode(companion);
+          if (!recorded.has(code)) recorded.set(code, state.lastTokenByCode.get(code));
+          state.lastTokenByCode.set(code, token);
+        }
+        return kept.length;
+      });
+    } catch (error) {
+      // Nothing was written: the tokens recorded for this reply are taken back.
+      for (const [code, previous] of recorded) {
+        if (previous === undefined) state.lastTokenByCode.delete(code);
+        else state.lastTokenByCode.set(code, previous);
+      }
+      throw error;
+    }
+  }
+
+  private async writeKalas(tx: AppDatabase, byCode: ReadonlyMap<string, TblKalasCompanion>): Promise<void> {
+    const table = tx.table(tblKalasDefinition);
+    const codes = [...byCode.keys()];
+    // The stored rows of these codes: the one to update per code (the later row wins) and the
+    // reservations every row of the code holds now.
+    const target = new Map<string, number>();
+    const reservations = new Map<string, number[]>();
+    const stored = await this.selectOfCodes(
+      tx,
+      codes,
+      `SELECT "id", "fld_code_kala", "local_reserved_quantity" FROM "${kalas}"`,
+      undefined,
+      ' ORDER BY "id"',
+    );
+    for (const row of stored) {
+      const code = String(row.fld_code_kala);
+      if (!byCode.has(code)) continue;
+      target.set(code, Number(row.id));
+      const held = reservations.get(code) ?? [];
+      held.push(Number(row.local_reserved_quantity));
+      reservations.set(code, held);
+    }
+    const updates: TblKalasCompanion[] = [];
+    const inserts: TblKalasCompanion[] = [];
+    for (const [code, companion] of byCode) {
+      const id = target.get(code);
+      if (id === undefined) {
+        inserts.push(companion);
+        // A new row starts with the column default.
+        reservations.set(code, [0]);
+      } else {
+        updates.push(new TblKalasCompanion({ ...companionValues(companion), id }));
+      }
+    }
+    // Each update is an upsert on the row's own key, so it only ever rewrites that row's present
+    // columns; one prepared statement serves them all.
+    if (updates.length > 0) await tx.insertAll(table, updates, { mode: 'insertOrUpdate' });
+    if (inserts.length > 0) await tx.insertAll(table, inserts);
+
+    const totals = new Map<string, number>();
+    const lines = await this.selectOfCodes(
+      tx,
+      codes,
+      `SELECT "fld_code_kala", "fld_type", "fld_tedad_dar_sabad_joz", "fld_tedad_dar_sabad_kol", ` +
+        `"fld_tedad_dar_karton" FROM "tbl_factors"`,
+      `"fld_sync" NOT IN ('1', 'true')`,
+    );
+    for (const line of lines) {
+      const code = String(line.fld_code_kala);
+      if (line.fld_type === 'Marjoee' || !byCode.has(code)) continue;
+      totals.set(code, (totals.get(code) ?? 0) + unitsOfLine(line));
+    }
+    for (const code of codes) {
+      // The reservation never goes below 0.
+      const reserved = Math.max(0, totals.get(code) ?? 0);
+      if ((reservations.get(code) ?? []).every((held) => held === reserved)) continue;
+      await tx.customStatement(
+        `UPDATE "${kalas}" SET "local_reserved_quantity" = ? WHERE "fld_code_kala" = ?`,
+        [reserved, code],
+      );
+    }
+  }
+
+  /**
+   * The rows of `select` (a SELECT ... FROM without WHERE) that meet `condition` and, for a short list
+   * of codes, have their `fld_code_kala` among them; a long list reads every row that meets the
+   * condition in one statement, so the caller checks the code of each row.
+   */
+  private async selectOfCodes(
+    tx: AppDatabase,
+    codes: readonly string[],
+    select: string,
+    condition: string | undefined,
+    orderBy = '',
+  ): Promise<SqlRow[]> {
+    const conditions = condition === undefined ? [] : [condition];
+    const short = codes.length <= codesPerStatement;
+    if (short) conditions.push(`"fld_code_kala" IN (${placeholders(codes.length)})`);
+    const where = conditions.length === 0 ? '' : ` WHERE ${conditions.join(' AND ')}`;
+    return tx.customSelect(`${select}${where}${orderBy}`, short ? codes : []);
+  }
+
+  /** Raises the local reservation of the product by `quantity` units; returns the rows changed. */
+  increaseLocalReservedQuantity(code: string, quantity: number): Promise<number> {
+    return this.changeLocalReservedQuantity(code, quantity);
+  }
+
+  /** Lowers the local reservation of the product by `quantity` units, never below 0. */
+  decreaseLocalReservedQuantity(code: string, quantity: number): Promise<number> {
+    return this.changeLocalReservedQuantity(code, -quantity);
+  }
+
+  private async changeLocalReservedQuantity(code: string, delta: number): Promise<number> {
+    const result = await this.db.kysely
+      .updateTable('tbl_kalas')
+      .set(localReservedOnly(sql<number>`MAX(0.0, "local_reserved_quantity" + ${delta})`))
+      .where(this.whereCodeEquals(code))
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+}
+
+/**
+ * The condition `fld_code_kala` IN the codes (bound values); the deleted-record sync deletes the rows
+ * it selects, a slice of codes at a time.
+ */
+export function kalaCodeInFilter(
+  codes: readonly string[],
+): (eb: ExpressionBuilder<AppSchema, 'tbl_kalas'>) => Expression<SqlBool> {
+  return (eb) => (codes.length === 0 ? sql<SqlBool>`0` : eb('fld_code_kala', 'in', [...codes]));
+}
+
+/** Advances the request counter of the DAO and returns the token of a product request starting now. */
+export function nextKalaRequestToken(dao: KalaDao): number {
+  return dao.nextRequestToken();
+}

@@ -1,0 +1,107 @@
+import { map, type Observable } from 'rxjs';
+import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
+import {
+  type TblMojoodieAnbarDateEngheza,
+  type TblMojoodieAnbarDateEnghezasCompanion,
+  tblMojoodieAnbarDateEnghezasDefinition,
+} from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
+import { inSlices, placeholders } from '../../../core/database/query/code-lists';
+
+const tableName = 'tbl_mojoodie_anbar_date_enghezas';
+
+const batchesOfProductSql =
+  `SELECT * FROM "${tableName}" WHERE "fld_code_kala" = ? AND "fld_date_engheza" NOT IN ('', '0') ` +
+  `ORDER BY "fld_date_engheza" ASC`;
+
+function presentText(value: { readonly present: boolean; readonly value: string }): string {
+  return value.present ? value.value : '';
+}
+
+/**
+ * One companion per (product code, expiry date), compared as exact texts: a pair keeps the place of
+ * its first occurrence and the values of its last.
+ */
+function oneBatchPerDate(
+  companions: readonly TblMojoodieAnbarDateEnghezasCompanion[],
+): TblMojoodieAnbarDateEnghezasCompanion[] {
+  const byPair = new Map<string, TblMojoodieAnbarDateEnghezasCompanion>();
+  for (const companion of companions) {
+    const key = JSON.stringify([presentText(companion.FldCodeKala), presentText(companion.FldDateEngheza)]);
+    byPair.set(key, companion);
+  }
+  return [...byPair.values()];
+}
+
+/** The warehouse stock per product and expiry date (`tbl_mojoodie_anbar_date_enghezas`). */
+export class MojoodieAnbarDateEnghezaDao {
+  constructor(readonly db: AppDatabase) {}
+
+  get tblMojoodieAnbarDateEnghezas() {
+    return this.db.table(tblMojoodieAnbarDateEnghezasDefinition);
+  }
+
+  async deleteAllBatches(): Promise<void> {
+    await this.db.customStatement(`DELETE FROM "${tableName}"`);
+  }
+
+  /**
+   * Replaces every batch in one transaction: delete all, then the batches (one per product and date)
+   * in one batch of inserts. A failure leaves the stored batches as they were.
+   */
+  async replaceAllBatches(companions: readonly TblMojoodieAnbarDateEnghezasCompanion[]): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      await tx.customStatement(`DELETE FROM "${tableName}"`);
+      if (companions.length > 0) {
+        await tx.insertAll(tx.table(tblMojoodieAnbarDateEnghezasDefinition), oneBatchPerDate(companions));
+      }
+    });
+  }
+
+  /**
+   * Replaces the batches of the given products only, in one transaction; batches of other products
+   * stay. An empty set of codes changes nothing.
+   */
+  async replaceBatchesOfProducts(
+    codes: Iterable<string>,
+    companions: readonly TblMojoodieAnbarDateEnghezasCompanion[],
+  ): Promise<void> {
+    const codeList = [...new Set(codes)];
+    if (codeList.length === 0) return;
+    await this.db.transaction(async (tx) => {
+      for (const slice of inSlices(codeList)) {
+        await tx.customStatement(
+          `DELETE FROM "${tableName}" WHERE "fld_code_kala" IN (${placeholders(slice.length)})`,
+          slice,
+        );
+      }
+      if (companions.length > 0) {
+        await tx.insertAll(tx.table(tblMojoodieAnbarDateEnghezasDefinition), oneBatchPerDate(companions));
+      }
+    });
+  }
+
+  /** The dated batches of a product, earliest expiry first, read once. */
+  async getBatchesOfProduct(codeKala: string): Promise<TblMojoodieAnbarDateEngheza[]> {
+    const rows = await this.db.customSelect(batchesOfProductSql, [codeKala] satisfies SqlValue[]);
+    return rows.map((row) => this.tblMojoodieAnbarDateEnghezas.map(row));
+  }
+
+  /** The dated batches of a product, earliest expiry first, again after every change of the table. */
+  watchBatchesOfProduct(codeKala: string): Observable<StockByExpiryBatch[]> {
+    return this.db
+      .watch(() => this.getBatchesOfProduct(codeKala), [tableName])
+      .pipe(map((rows) => rows.map((row) => StockByExpiryBatch.fromRow(row))));
+  }
+
+  /** The set of product codes that have a batch with an expiry date, again after every change. */
+  watchDatedStockKalaCodes(): Observable<Set<string>> {
+    return this.db.watch(async () => {
+      const rows = await this.db.customSelect(
+        `SELECT * FROM "${tableName}" WHERE "fld_date_engheza" NOT IN ('', '0')`,
+      );
+      return new Set(rows.map((row) => this.tblMojoodieAnbarDateEnghezas.map(row).FldCodeKala));
+    }, [tableName]);
+  }
+}

@@ -1,0 +1,35 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import {
+  type TblBankMoshtari,
+  tblBankMoshtarisDefinition,
+} from '../../../core/database/tables/tbl-bank-moshtaris';
+import { BankCompanion } from './bank-companion';
+import type { BankItem } from './bank-ma-dao';
+
+/** Data access of `tbl_bank_moshtaris`, the customers' banks (of received cheques). */
+export class BankMoshtariDao {
+  constructor(readonly db: AppDatabase) {}
+
+  private get table() {
+    return this.db.table(tblBankMoshtarisDefinition);
+  }
+
+  /** Every row, in table order. */
+  async getAll(): Promise<TblBankMoshtari[]> {
+    const rows = await this.db.kysely.selectFrom('tbl_bank_moshtaris').selectAll().execute();
+    return rows.map((row) => this.table.map(row));
+  }
+
+  /** One batch of plain inserts, in list order; a bank's row id is not written. */
+  insertAll(banks: readonly BankItem[]): Promise<void> {
+    return this.db.insertAll(
+      this.table,
+      banks.map((b) => BankCompanion.init(tblBankMoshtarisDefinition, b.fldCodeBank, b.fldNameBank)),
+    );
+  }
+
+  async deleteAll(): Promise<number> {
+    const result = await this.db.kysely.deleteFrom('tbl_bank_moshtaris').executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+}

@@ -1,0 +1,88 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { daryaftCompanionFromModel } from './daryaft-entity';
+import { daryaftLine } from '../testing/receipt-fixtures';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { DaryaftDao } from './daryaft-dao';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+let dao: DaryaftDao;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('app.sqlite'));
+  dao = db.dao(DaryaftDao);
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+const store = (...lines: Parameters<typeof daryaftLine>[0][]) =>
+  dao.insertAll(lines.map((l) => daryaftCompanionFromModel(daryaftLine(l))));
+
+describe('DaryaftDao', () => {
+  it('sums the lines of each receipt of a customer, cutting a real total toward zero', async () => {
+    await store(
+      { fldShomareDaryaft: '1', fldMablaghDaryafti: '1000', fldDateDaryaft: '14030105' },
+      { fldShomareDaryaft: '1', fldMablaghDaryafti: '2500', fldDateDaryaft: '14030105' },
+      { fldShomareDaryaft: '2', fldMablaghDaryafti: '1000' },
+      { fldShomareDaryaft: '2', fldMablaghDaryafti: '12.5' },
+      { fldShomareDaryaft: '3', fldCodeTafzili: 'other' },
+    );
+    const summaries = await firstValueFrom(dao.watchReceiptSummaries('30001'));
+    const byNumber = Object.fromEntries(summaries.map((s) => [s.shomareDaryaft, s]));
+    expect(Object.keys(byNumber).sort()).toEqual(['1', '2']);
+    expect(byNumber['1']).toMatchObject({ totalAmount: '3500', dateDaryaft: '14030105', send: '0' });
+    expect(byNumber['2']!.totalAmount).toBe('1012');
+    expect(await firstValueFrom(dao.watchReceiptSummaries('nobody'))).toEqual([]);
+  });
+
+  it('gives the summaries again after a write to the lines', async () => {
+    const emitted = firstValueFrom(dao.watchReceiptSummaries('30001').pipe(take(2), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store({ fldShomareDaryaft: '9' });
+    const [before, after] = await emitted;
+    expect(before).toEqual([]);
+    expect(after!.map((s) => s.shomareDaryaft)).toEqual(['9']);
+  });
+
+  it.each([
+    [[], 0],
+    [['9', '10', 'abc'], 10],
+    [[' 12', '-3', '+4'], 4],
+  ])('reads the largest receipt number of %j as %i', async (numbers, expected) => {
+    await store(...numbers.map((n) => ({ fldShomareDaryaft: n })));
+    expect(await dao.getMaxReceiptNumber()).toBe(expected);
+  });
+
+  it('finds, marks and deletes the lines of a receipt by its exact text', async () => {
+    await store({ fldShomareDaryaft: '012' }, { fldShomareDaryaft: '12' }, { fldShomareDaryaft: '12' });
+    expect(await dao.getDaryaftRowsByNumber('12')).toHaveLength(2);
+    expect(await dao.markDaryaftSent('12')).toBe(2);
+    const rows = await dao.getAll();
+    expect(rows.map((r) => [r.fldShomareDaryaft, r.fldSend, r.fldSharh])).toEqual([
+      ['012', '0', 'fldSharh-x'],
+      ['12', '1', 'fldSharh-x'],
+      ['12', '1', 'fldSharh-x'],
+    ]);
+    expect(await dao.deleteDaryaftRowsByNumber('12')).toBe(2);
+    expect((await dao.getAll()).map((r) => r.fldShomareDaryaft)).toEqual(['012']);
+  });
+
+  it('tells sent from unsent lines by the trimmed, lower-cased flag', async () => {
+    await store(
+      { fldShomareDaryaft: '1', fldSend: '1' },
+      { fldShomareDaryaft: '2', fldSend: ' TRUE ' },
+      { fldShomareDaryaft: '3', fldSend: '0' },
+      { fldShomareDaryaft: '4', fldSend: '' },
+      { fldShomareDaryaft: '5', fldSend: '2' },
+    );
+    expect((await dao.getUnsent()).map((r) => r.fldShomareDaryaft)).toEqual(['3', '4', '5']);
+    expect(await dao.deleteSent()).toBe(2);
+    expect((await dao.getAll()).map((r) => r.fldShomareDaryaft)).toEqual(['3', '4', '5']);
+  });
+});

@@ -1,0 +1,147 @@
+import type { Observable } from 'rxjs';
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import {
+  type TblDaryaft,
+  type TblDaryaftsCompanion,
+  tblDaryaftsDefinition,
+} from '../../../core/database/tables/tbl-daryafts';
+import { DaryaftSummary } from './daryaft-entity';
+import { sentFlagCondition, unsentFlagCondition } from '../../../core/database/query/sent-flag';
+
+/** The receipts of one customer (bound to the one "?"), one row per receipt number. */
+export const receiptSummaryQuery =
+  'SELECT\n' +
+  '  fld_shomare_daryaft AS shomare_daryaft,\n' +
+  '  fld_shomare_factor,\n' +
+  '  fld_shomare_havale,\n' +
+  '  fld_date_daryaft,\n' +
+  '  fld_send,\n' +
+  '  SUM(fld_mablagh_daryafti) AS total_amount\n' +
+  'FROM tbl_daryafts\n' +
+  'WHERE fld_code_tafzili = ?\n' +
+  'GROUP BY fld_shomare_daryaft\n';
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value as string | number);
+}
+
+/** A sum as a whole-number text: NULL gives "0", a real sum is cut toward zero. */
+function wholeAmountText(value: unknown): string {
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
+  return BigInt(Math.trunc(value)).toString();
+}
+
+function summaryOf(row: SqlRow): DaryaftSummary {
+  return new DaryaftSummary({
+    shomareDaryaft: textOf(row.shomare_daryaft),
+    totalAmount: wholeAmountText(row.total_amount),
+    send: textOf(row.fld_send),
+    dateDaryaft: textOf(row.fld_date_daryaft),
+    shomareFactor: textOf(row.fld_shomare_factor),
+    shomareHavale: textOf(row.fld_shomare_havale),
+  });
+}
+
+/** A stored receipt number as the next-number rule reads it: a whole decimal number, else 0. */
+function receiptNumberValue(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/**
+ * Data access of `tbl_daryafts`, the receipt lines. Receipt numbers are compared as text, exactly as
+ * the caller gives them.
+ */
+export class DaryaftDao {
+  constructor(readonly db: AppDatabase) {}
+
+  private get table() {
+    return this.db.table(tblDaryaftsDefinition);
+  }
+
+  /** The receipts of a customer, grouped by receipt number, again after every change of the lines. */
+  watchReceiptSummaries(customerCode: string): Observable<DaryaftSummary[]> {
+    return this.db.watch(async () => {
+      const rows = await this.db.customSelect(receiptSummaryQuery, [customerCode]);
+      return rows.map(summaryOf);
+    }, [this.table]);
+  }
+
+  /** Every line, in table order. */
+  async getAll(): Promise<TblDaryaft[]> {
+    const rows = await this.db.kysely.selectFrom('tbl_daryafts').selectAll().execute();
+    return rows.map((row) => this.table.map(row));
+  }
+
+  /** The lines of one receipt. */
+  async getDaryaftRowsByNumber(receiptNumber: string): Promise<TblDaryaft[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_daryafts')
+      .selectAll()
+      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .execute();
+    return rows.map((row) => this.table.map(row));
+  }
+
+  /** The largest stored receipt number read as a whole number (a text that is none counts 0); 0 when empty. */
+  async getMaxReceiptNumber(): Promise<number> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_daryafts')
+      .select('fld_shomare_daryaft')
+      .where('fld_shomare_daryaft', 'is not', null)
+      .execute();
+    let max = 0;
+    for (const row of rows) max = Math.max(max, receiptNumberValue(row.fld_shomare_daryaft));
+    return rows.length === 0 ? 0 : max;
+  }
+
+  async deleteDaryaftRowsByNumber(receiptNumber: string): Promise<number> {
+    const result = await this.db.kysely
+      .deleteFrom('tbl_daryafts')
+      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /** Sets the send flag of every line of the receipt to "1"; the number of lines changed. */
+  async markDaryaftSent(receiptNumber: string): Promise<number> {
+    const result = await this.db.kysely
+      .updateTable('tbl_daryafts')
+      .set({ fld_send: '1' })
+      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+
+  /** One batch of plain inserts, in list order. */
+  insertAll(companions: readonly TblDaryaftsCompanion[]): Promise<void> {
+    return this.db.insertAll(this.table, companions);
+  }
+
+  async deleteAll(): Promise<number> {
+    const result = await this.db.kysely.deleteFrom('tbl_daryafts').executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /** The lines whose send flag does not say sent (made on the device and not yet accepted). */
+  async getUnsent(): Promise<TblDaryaft[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_daryafts')
+      .selectAll()
+      .where(unsentFlagCondition('fld_send'))
+      .execute();
+    return rows.map((row) => this.table.map(row));
+  }
+
+  /** Deletes the lines whose send flag says sent; the number deleted. */
+  async deleteSent(): Promise<number> {
+    const result = await this.db.kysely
+      .deleteFrom('tbl_daryafts')
+      .where(sentFlagCondition('fld_send'))
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+}

@@ -1,0 +1,3 @@
+// The receipts feature's public face: what other features use of it.
+export * from './data/bank-entities';
+export * from './domain/bank-moshtari-entity';

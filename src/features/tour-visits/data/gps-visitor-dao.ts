@@ -1,0 +1,50 @@
+import { type RawBuilder, type SqlBool, sql } from 'kysely';
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import {
+  type TblGpsVisitor,
+  type TblGpsVisitorsCompanion,
+  tblGpsVisitorsDefinition,
+} from '../../../core/database/tables/tbl-gps-visitors';
+
+/** The one GPS point with the id. */
+export function gpsPointByIdFilter(id: number): RawBuilder<SqlBool> {
+  return sql<SqlBool>`"tbl_gps_visitors"."id" = ${id}`;
+}
+
+/**
+ * The data access of the position-track outbox (`tbl_gps_visitors`): points are stored with the send
+ * state "0" and deleted once the service accepts them. Each operation is one statement.
+ */
+export class GpsVisitorDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  get table() {
+    return this.db.table(tblGpsVisitorsDefinition);
+  }
+
+  /** Stores one point; resolves with the id the store gave it. */
+  async insertPoint(companion: TblGpsVisitorsCompanion): Promise<number> {
+    return Number(await this.db.insert(this.table, companion));
+  }
+
+  /** The points waiting to be sent, in store order (the order they were stored in). */
+  async getUnsentPoints(): Promise<TblGpsVisitor[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_gps_visitors')
+      .selectAll()
+      .where('fld_vaziat', '=', '0')
+      .execute();
+    const table = this.table;
+    return (rows as SqlRow[]).map((row) => table.map(row));
+  }
+
+  /** Deletes the point with the id (one the service accepted); resolves with the number deleted. */
+  async deleteById(id: number): Promise<number> {
+    const result = await this.db.kysely
+      .deleteFrom('tbl_gps_visitors')
+      .where(gpsPointByIdFilter(id))
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+}

@@ -1,0 +1,299 @@
+import { filter, map, type Observable } from 'rxjs';
+import { defaultTasvie, TasvieEntity } from '../../receipts';
+import { ActiveTourVisit, ActiveVisitConflict, TourVisitEntity } from '../domain/tour-visit-entity';
+import { isActiveVaziatCode, TourvisitSortBy, TourVaziat } from '../domain/tour-vaziat';
+import { jalaliTodayCompact } from '../../../core/text/date-texts';
+import { buildSearchCondition } from '../../../core/database/query/search-condition';
+import type { SortType } from '../../../core/shared-enums';
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
+import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
+import {
+  type TblTourVisit,
+  type TblTourVisitsCompanion,
+  tblTourVisitsDefinition,
+} from '../../../core/database/tables/tbl-tour-visits';
+import { inSlices, placeholders } from '../../../core/database/query/code-lists';
+import { prefixedColumns } from '../../../core/database/query/join-columns';
+import { RowCountError, single, singleOrNull } from '../../../core/database/query/single-row';
+
+const visits = 'tbl_tour_visits';
+const tasvies = 'tbl_tasvies';
+
+/** A condition as SQL text with "?" placeholders and its bound values. */
+export interface TourVisitCondition {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+}
+
+/** id = ? */
+export function tourVisitByIdFilter(id: number): TourVisitCondition {
+  return { sql: `"${visits}"."id" = ?`, parameters: [id] };
+}
+
+/** The visit of an order: its order number as decimal text and its date. */
+export function tourVisitByOrderAndDateFilter(orderNumber: number, date: string): TourVisitCondition {
+  return {
+    sql: `"${visits}"."fld_shomare_sefaresh" = ? AND "${visits}"."fld_date" = ?`,
+    parameters: [String(orderNumber), date],
+  };
+}
+
+/** A visit in progress or draft, other than the excluded one when an id is given. */
+export function activeVisitFilter(excludedId?: number | null): TourVisitCondition {
+  const active = `"${visits}"."fld_vaziat" IN ('1', '5')`;
+  if (excludedId === undefined || excludedId === null) return { sql: active, parameters: [] };
+  return { sql: `${active} AND NOT ("${visits}"."id" = ?)`, parameters: [excludedId] };
+}
+
+/** The state refused by a discard of a visit that is not a draft. */
+export const onlyDraftDiscardMessage = 'Only a draft tour visit can be discarded.';
+
+/** A failed check of the stored state of a visit. */
+export class TourVisitStateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+/** The id of a result row under `column`; a NULL there is an error. */
+function idOf(row: SqlRow, column: string): number {
+  const value = row[column];
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new RowCountError(`A selected ${column} is NULL`);
+}
+
+/** The arguments of the visit list. */
+export interface TourVisitListQuery {
+  /** `TourVisitType` code; "" for every kind. */
+  readonly kindCode: string;
+  /** `TourVaziat` code; "" for every state. */
+  readonly stateCode: string;
+  /** The day, eight-digit Jalali text. */
+  readonly date: string;
+  readonly searchText: string;
+  readonly sortType: SortType;
+  readonly sortBy: TourvisitSortBy;
+}
+
+/** Data access of the tour visits (`tbl_tour_visits`). */
+export class TourVisitDao {
+  constructor(readonly db: AppDatabase) {}
+
+  get tourVisitsTable() {
+    return this.db.table(tblTourVisitsDefinition);
+  }
+
+  private rows(sql: string, parameters: readonly SqlValue[]): Promise<TblTourVisit[]> {
+    return this.db
+      .customSelect(sql, parameters)
+      .then((rows) => rows.map((row) => this.tourVisitsTable.map(row)));
+  }
+
+  /** The visit of an id; none or more than one row is a state error. */
+  async getById(id: number): Promise<TblTourVisit> {
+    const byId = tourVisitByIdFilter(id);
+    return single(await this.rows(`SELECT * FROM "${visits}" WHERE ${byId.sql}`, byId.parameters));
+  }
+
+  /** The visit of an order number and date, or null; two matching rows make the emission an error. */
+  watchByOrderAndDate(orderNumber: number, date: string): Observable<TblTourVisit | null> {
+    const condition = tourVisitByOrderAndDateFilter(orderNumber, date);
+    return this.db.watch(async () => {
+      const rows = await this.rows(`SELECT * FROM "${visits}" WHERE ${condition.sql}`, condition.parameters);
+      return singleOrNull(rows, 'the visit of an order');
+    }, [visits]);
+  }
+
+  /** True when a visit in progress or draft exists other than the excluded one (reads one row). */
+  async hasOtherActiveVisit(excludedId?: number | null): Promise<boolean> {
+    const condition = activeVisitFilter(excludedId);
+    const rows = await this.db.customSelect(
+      `SELECT 1 AS "found" FROM "${visits}" WHERE ${condition.sql} LIMIT 1`,
+      condition.parameters,
+    );
+    return rows.length > 0;
+  }
+
+  /**
+   * Inserts a visit in one transaction with the single-active check: with the guard on, a new visit in
+   * progress or draft while another one is active throws `ActiveVisitConflict` and nothing is written.
+   * Returns the new id.
+   */
+  insertWithActiveGuard(companion: TblTourVisitsCompanion, guard: boolean): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const state = companion.fldVaziat;
+      if (guard && state.present && isActiveVaziatCode(state.value)) {
+        if (await tx.dao(TourVisitDao).hasOtherActiveVisit()) throw new ActiveVisitConflict();
+      }
+      return Number(await tx.insert(tx.table(tblTourVisitsDefinition), companion));
+    });
+  }
+
+  /**
+   * Writes the present columns of a visit (the companion carries its id) in one transaction with the
+   * single-active check, its own row left out of the check.
+   */
+  updateTourVisitRowGuarded(companion: TblTourVisitsCompanion, guard: boolean): Promise<void> {
+    if (!companion.Id.present) throw new TypeError('A tour visit update needs the id of the visit');
+    const id = companion.Id.value;
+    return this.db.transaction(async (tx) => {
+      const state = companion.fldVaziat;
+      if (guard && state.present && isActiveVaziatCode(state.value)) {
+        if (await tx.dao(TourVisitDao).hasOtherActiveVisit(id)) throw new ActiveVisitConflict();
+      }
+      await tx.update(tx.table(tblTourVisitsDefinition), companion, (eb) => eb('id', '=', id));
+    });
+  }
+
+  /** Sets the send flag of a visit. */
+  async setTourVisitSendFlag(id: number, flag: string): Promise<void> {
+    await this.db.kysely.updateTable(visits).set({ fld_send: flag }).where('id', '=', id).execute();
+  }
+
+  /** The next row number of a day and kind: the largest stored one plus 1 (1 for the first). */
+  async nextRadif(dateVisit: string, type: string): Promise<number> {
+    const rows = await this.db.customSelect(
+      `SELECT IFNULL(MAX("fld_radif"), 0) + 1 AS "nextRadif" FROM "${visits}" ` +
+        `WHERE "fld_date_visit" = ? AND "fld_type" = ?`,
+      [dateVisit, type],
+    );
+    return Number(rows[0]?.nextRadif ?? 1);
+  }
+
+  /** The visits still to be sent: send flag "0" and not a draft, in table order. */
+  getUnsentVisits(): Promise<TblTourVisit[]> {
+    return this.rows(`SELECT * FROM "${visits}" WHERE "fld_send" = '0' AND "fld_vaziat" NOT IN ('5')`, []);
+  }
+
+  /**
+   * The visit of an id with its settlement type (cash when its code names none; of two settlement types
+   * of one code the first stored). Silent while the visit does not exist; again after every change of
+   * the visits or the settlement types.
+   */
+  watchWithTasvie(id: number): Observable<ActiveTourVisit> {
+    const tasvieTable = this.db.table(tblTasviesDefinition);
+    const byId = tourVisitByIdFilter(id);
+    const statement =
+      `SELECT ${prefixedColumns(this.tourVisitsTable)}, ${prefixedColumns(tasvieTable)} FROM "${visits}" ` +
+      `LEFT OUTER JOIN "${tasvies}" ON "${tasvies}"."fld_code" = "${visits}"."vaziat_pardakht" ` +
+      `WHERE ${byId.sql} ORDER BY "${tasvies}"."id" LIMIT 1`;
+    return this.db
+      .watch(() => this.db.customSelect(statement, byId.parameters), [visits, tasvies])
+      .pipe(
+        filter((rows) => rows.length > 0),
+        map((rows) => {
+          const row = rows[0]!;
+          const tasvie = tasvieTable.mapOrNull(row, tasvies);
+          return new ActiveTourVisit({
+            visit: TourVisitEntity.fromRow(this.tourVisitsTable.map(row, visits)),
+            tasvie: tasvie === null ? defaultTasvie : TasvieEntity.fromRow(tasvie),
+          });
+        }),
+      );
+  }
+
+  /**
+   * The visits of a day, filtered by kind, state and search text; ordered by row number only when that
+   * sort is chosen (the other orders are the database's own, or computed by the list).
+   */
+  watchList(query: TourVisitListQuery): Observable<TblTourVisit[]> {
+    const parts: string[] = [];
+    const parameters: SqlValue[] = [];
+    if (query.kindCode !== '') {
+      parts.push(`"fld_type" = ?`);
+      parameters.push(query.kindCode);
+    }
+    if (query.stateCode !== '') {
+      parts.push(`"fld_vaziat" = ?`);
+      parameters.push(query.stateCode);
+    }
+    const search = buildSearchCondition(query.searchText, ['fld_sharhe_tafzili', 'fld_code_tafzili']);
+    parts.push(search.sql);
+    parameters.push(...search.parameters);
+    parts.push(`"fld_date_visit" = ?`);
+    parameters.push(query.date);
+    let statement = `SELECT * FROM "${visits}" WHERE ${parts.map((p) => `(${p})`).join(' AND ')}`;
+    if (query.sortBy === TourvisitSortBy.rowNumber) {
+      statement += ` ORDER BY "fld_radif" ${query.sortType.name === 'desc' ? 'DESC' : 'ASC'}`;
+    }
+    return this.db.watch(() => this.rows(statement, parameters), [visits]);
+  }
+
+  /** Today's visits whose state is none of the excluded codes, newest first (today taken once, now). */
+  watchTodayByStates(excludedCodes: readonly string[]): Observable<TblTourVisit[]> {
+    const parameters: SqlValue[] = [...excludedCodes];
+    const notExcluded =
+      excludedCodes.length === 0 ? '1' : `"fld_vaziat" NOT IN (${placeholders(excludedCodes.length)})`;
+    parameters.push(jalaliTodayCompact());
+    const statement = `SELECT * FROM "${visits}" WHERE ${notExcluded} AND "fld_date_visit" = ? ORDER BY "id" DESC`;
+    return this.db.watch(() => this.rows(statement, parameters), [visits]);
+  }
+
+  /**
+   * Deletes a draft visit with its cart, in one transaction: the items of its gift entries, the
+   * entries, its cart lines, then the visit. A visit that is not a stored draft fails with
+   * "Only a draft tour visit can be discarded." and nothing is deleted.
+   */
+  discardDraft(id: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      const draft = await tx.customSelect(
+        `SELECT "id" FROM "${visits}" WHERE "id" = ? AND "fld_vaziat" = ?`,
+        [id, TourVaziat.draft.code],
+      );
+      if (draft.length === 0) throw new TourVisitStateError(onlyDraftDiscardMessage);
+      const entryRows = await tx.customSelect(
+        `SELECT "id" FROM "sabad_eshantions" WHERE "tour_visit_id" = ?`,
+        [id],
+      );
+      const entryIds = entryRows.map((row) => idOf(row, 'id'));
+      for (const slice of inSlices(entryIds)) {
+        await tx.customStatement(
+          `DELETE FROM "sabad_eshantion_items" WHERE "sabad_eshantion_id" IN (${placeholders(slice.length)})`,
+          slice,
+        );
+      }
+      await tx.customStatement(`DELETE FROM "sabad_eshantions" WHERE "tour_visit_id" = ?`, [id]);
+      await tx.customStatement(`DELETE FROM "tbl_sabads" WHERE "tour_visit_id" = ?`, [id]);
+      await tx.customStatement(`DELETE FROM "${visits}" WHERE "id" = ?`, [id]);
+    });
+  }
+
+  /**
+   * Deletes the drafts that never got a customer, cart line or gift, in one transaction; returns how
+   * many. Cart lines and gifts are never deleted here: a draft that has any stays.
+   */
+  purgeCustomerlessDrafts(): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const candidates = (
+        await tx.customSelect(
+          `SELECT "id" FROM "${visits}" WHERE "fld_vaziat" = ? AND TRIM("fld_code_tafzili") = ''`,
+          [TourVaziat.draft.code],
+        )
+      ).map((row) => idOf(row, 'id'));
+      if (candidates.length === 0) return 0;
+      const worked = new Set<number>();
+      for (const slice of inSlices(candidates)) {
+        for (const table of ['tbl_sabads', 'sabad_eshantions']) {
+          const rows = await tx.customSelect(
+            `SELECT DISTINCT "tour_visit_id" FROM "${table}" WHERE "tour_visit_id" IN (${placeholders(slice.length)})`,
+            slice,
+          );
+          for (const row of rows) worked.add(idOf(row, 'tour_visit_id'));
+        }
+      }
+      const removable = candidates.filter((id) => !worked.has(id));
+      let deleted = 0;
+      for (const slice of inSlices(removable)) {
+        const result = await tx.customStatement(
+          `DELETE FROM "${visits}" WHERE "id" IN (${placeholders(slice.length)})`,
+          slice,
+        );
+        deleted += result.changes;
+      }
+      return deleted;
+    });
+  }
+}

@@ -1,0 +1,2 @@
+// The tour-visits feature's public face: what other features use of it.
+export * from './data/visitor-dao';

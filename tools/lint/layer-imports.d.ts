@@ -1,0 +1,5 @@
+import type { Rule } from 'eslint';
+
+export function layerViolation(from: string, to: string): string | undefined;
+declare const plugin: { rules: { 'layer-imports': Rule.RuleModule } };
+export default plugin;

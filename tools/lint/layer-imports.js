@@ -1,0 +1,88 @@
+// ESLint rule: imports inside src/ run one way.
+//   src/app -> src/features -> src/core and src/platform
+// The core and the platform import nothing from the app or the features; the features import nothing
+// from the app, and a feature reaches another feature only through that feature's index.ts. Test files
+// and testing/ folders may also use another feature's testing/ fixtures. Files outside src/ (test/,
+// bench/, tools/) are not checked.
+import { isAbsolute, posix, relative, resolve, sep } from 'node:path';
+
+/** Where a repository-relative path sits: its layer and, for a feature, the feature's name and rest. */
+function place(path) {
+  const parts = path.split('/');
+  if (parts[0] !== 'src') return { layer: 'outside' };
+  const layer = parts[1];
+  if (layer === 'features') return { layer, feature: parts[2], rest: parts.slice(3).join('/') };
+  if (layer === 'app' || layer === 'core' || layer === 'platform') return { layer };
+  return { layer: 'entry' };
+}
+
+function isTestFile(rest) {
+  return /\.test\.tsx?$/.test(rest) || rest.startsWith('testing/') || rest.includes('/testing/');
+}
+
+function isPublicFace(rest) {
+  return rest === '' || rest === 'index' || rest === 'index.ts' || rest === 'index.tsx';
+}
+
+/** The message id for an import from `from` to `to` (repository-relative paths), or undefined. */
+export function layerViolation(from, to) {
+  const source = place(from);
+  const target = place(to);
+  if (source.layer === 'outside' || source.layer === 'entry' || target.layer === 'outside') return undefined;
+  if (source.layer === 'core' || source.layer === 'platform') {
+    if (target.layer === 'app' || target.layer === 'features') return 'lowerImportsUpper';
+    return undefined;
+  }
+  if (source.layer === 'features') {
+    if (target.layer === 'app') return 'featureImportsApp';
+    if (target.layer === 'features' && target.feature !== source.feature) {
+      if (isPublicFace(target.rest)) return undefined;
+      if (isTestFile(source.rest) && target.rest.startsWith('testing/')) return undefined;
+      return 'featureImportsFeatureFile';
+    }
+  }
+  return undefined;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports run from the app to the features to the core and platform layers.' },
+    schema: [],
+    messages: {
+      lowerImportsUpper:
+        'src/core and src/platform import nothing from src/app or src/features ({{target}}).',
+      featureImportsApp: 'A feature imports nothing from src/app ({{target}}).',
+      featureImportsFeatureFile:
+        "Another feature is reached only through its index.ts ({{target}}): import from '{{face}}'.",
+    },
+  },
+  create(context) {
+    const cwd = context.cwd ?? process.cwd();
+    const file = context.filename ?? context.getFilename();
+    const absoluteFile = isAbsolute(file) ? file : resolve(cwd, file);
+    const from = relative(cwd, absoluteFile).split(sep).join('/');
+
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+      const to = posix.normalize(posix.join(posix.dirname(from), specifier));
+      const messageId = layerViolation(from, to);
+      if (!messageId) return;
+      const target = place(to);
+      const face =
+        target.layer === 'features'
+          ? posix.relative(posix.dirname(from), `src/features/${target.feature}`) || '.'
+          : '';
+      context.report({ node, messageId, data: { target: to, face } });
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+export default { rules: { 'layer-imports': rule } };

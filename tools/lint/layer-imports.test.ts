@@ -1,0 +1,56 @@
+import { RuleTester } from 'eslint';
+import { afterAll, describe, it } from 'vitest';
+import tseslint from 'typescript-eslint';
+import layers from './layer-imports.js';
+
+// RuleTester reports through the test runner's own hooks.
+Object.assign(RuleTester, { afterAll, describe, it });
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+const rule = layers.rules['layer-imports'];
+
+const ok = (filename: string, code: string) => ({ filename, code });
+const bad = (filename: string, code: string, messageId: string) => ({
+  filename,
+  code,
+  errors: [{ messageId }],
+});
+
+tester.run('layer-imports', rule, {
+  valid: [
+    ok('src/app/main.ts', "import { x } from '../features/orders/data/sabad-dao';"),
+    ok('src/app/main.ts', "import { x } from '../core/di/service-locator';"),
+    ok('src/features/orders/data/a.ts', "import { x } from '../../../core/database/app-database';"),
+    ok('src/features/orders/data/a.ts', "import { x } from '../domain/sabad-entity';"),
+    ok('src/features/orders/data/a.ts', "import { x } from '../../products';"),
+    ok('src/features/orders/data/a.ts', "export * from '../../products/index';"),
+    ok('src/features/products/data/a.test.ts', "import { x } from '../../orders/testing/cart-fixtures';"),
+    ok('src/core/database/a.ts', "import { x } from '../../platform/sqlite/database-protocol';"),
+    ok('src/platform/a.ts', "import { x } from '../core/logging/app-logger';"),
+    ok('test/e2e/a.ts', "import { x } from '../../src/features/orders/data/sabad-dao';"),
+    ok('bench/a.ts', "import { x } from '../src/app/register-services';"),
+    ok('src/core/a.ts', "import { x } from 'rxjs';"),
+  ],
+  invalid: [
+    bad('src/core/database/a.ts', "import { x } from '../../features/orders';", 'lowerImportsUpper'),
+    bad('src/core/a.ts', "import type { X } from '../app/register-services';", 'lowerImportsUpper'),
+    bad('src/platform/a.ts', "export { x } from '../app/main';", 'lowerImportsUpper'),
+    bad('src/core/a.ts', "const m = import('../features/orders/index');", 'lowerImportsUpper'),
+    bad('src/features/orders/a.ts', "import { x } from '../../app/routes';", 'featureImportsApp'),
+    bad(
+      'src/features/orders/data/a.ts',
+      "import { x } from '../../products/domain/kala-entity';",
+      'featureImportsFeatureFile',
+    ),
+    bad(
+      'src/features/orders/testing/a.ts',
+      "import { x } from '../../products/data/kala-dao';",
+      'featureImportsFeatureFile',
+    ),
+    bad(
+      'src/features/orders/data/a.ts',
+      "import { x } from '../../products/testing/fixtures';",
+      'featureImportsFeatureFile',
+    ),
+  ],
+});
