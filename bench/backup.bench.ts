@@ -6,7 +6,8 @@ import { deflateSync } from 'fflate';
 import { AppLogger } from '../src/core/logging/app-logger';
 import { AppSession } from '../src/core/session/app-session';
 import { systemBackupClock } from '../src/core/backup/backup-clock';
-import { BackupStoreChannel, backupStoreChannelName } from '../src/core/backup/backup-store-channel';
+import { BackupStoreChannel } from '../src/core/backup/backup-store-channel';
+import { FakeBackupStoreHost } from '../src/core/backup/testing/backup-harness';
 import {
   createBackupContentSource,
   createBackupService,
@@ -17,7 +18,6 @@ import { openTestDatabase } from '../src/core/database/testing/test-database';
 import { PreferencesBackupStore } from '../src/core/settings/preferences-backup-store';
 import { nodeDatabaseFileTools } from '../src/platform/database-files.nodejs';
 import { nodeFilePlatform } from '../src/platform/file-store.nodejs';
-import { HandlerMethodChannelHost, setMethodChannelHost } from '../src/platform/method-channel';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../src/platform/preference-storage.memory';
 
 type SqlValue = string | number | null;
@@ -74,11 +74,6 @@ export default async function (report: (line: string) => void): Promise<void> {
     fill(raw, 'tbl_fees', 50_000);
     raw.close();
 
-    const host = new HandlerMethodChannelHost();
-    host.setHandler(backupStoreChannelName, (method, args) =>
-      method === 'publishFile' ? (args as { fileName: string }).fileName : null,
-    );
-    setMethodChannelHost(host);
     const backing = new MemoryPreferenceBacking();
     const preferences = await PreferencesBackupStore.open({
       legacy: memoryPreferenceStorage(backing, 'legacy'),
@@ -103,7 +98,7 @@ export default async function (report: (line: string) => void): Promise<void> {
         clock: systemBackupClock,
       }),
       closeDatabase: () => database.close(),
-      storeChannel: new BackupStoreChannel(),
+      storeChannel: new BackupStoreChannel(new FakeBackupStoreHost()),
       suspendBackgroundWork: async () => async () => undefined,
       loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
       loadDeviceInfo: () => Promise.reject(new Error('no device')),

@@ -12,7 +12,6 @@ import { createAppNavigator } from './app-routes';
 import { AppSessionToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
-import { installWebHost } from '../platform/web-host';
 import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
 
 /** Everything after the error guard is in place; each step finishes before the next starts. */
@@ -41,7 +40,6 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
 
 /** The application entry: the logger and reporter first, then the guarded main body. */
 export function runAppMain(): void {
-  installWebHost();
   const logger = new AppLogger();
   const reporter = createErrorReporter(logger);
   mainBody(reporter, logger).catch((error: unknown) =>

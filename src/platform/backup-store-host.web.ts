@@ -1,5 +1,7 @@
+import { WebPlugin } from '@capacitor/core';
+import { backupHost } from './backup-host';
+import type { BackupStoreHostPlugin } from './backup-store-host';
 import type { FileStore } from './file-store';
-import type { MethodHandler } from './method-channel';
 
 /**
  * The browser's stand-in for the host's user-accessible backup store. Where the browser has the File
@@ -71,19 +73,25 @@ function savePublishedNames(names: Set<string>): void {
   localStorage.setItem(publishedKey, JSON.stringify([...names]));
 }
 
-function argument(args: unknown, name: string): string {
-  const value = (args as Record<string, unknown> | undefined)?.[name];
+function argument(value: unknown, name: string): string {
   if (typeof value !== 'string' || value === '') throw new Error(`Missing argument ${name}`);
   return value;
 }
 
-export function webBackupStoreHandler(files: FileStore): MethodHandler {
-  let folder: Promise<PermissionHandle | undefined> | undefined;
-  const chosenFolder = () => (folder ??= loadHandle());
-  const picker = (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
+export class BackupStoreHostWeb extends WebPlugin implements BackupStoreHostPlugin {
+  private folder: Promise<PermissionHandle | undefined> | undefined;
+  private readonly picker = (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker;
 
-  async function writableSubfolder(): Promise<FileSystemDirectoryHandle | undefined> {
-    const handle = await chosenFolder();
+  constructor(private readonly files: FileStore = backupHost().platform.files) {
+    super();
+  }
+
+  private chosenFolder(): Promise<PermissionHandle | undefined> {
+    return (this.folder ??= loadHandle());
+  }
+
+  private async writableSubfolder(): Promise<FileSystemDirectoryHandle | undefined> {
+    const handle = await this.chosenFolder();
     if (!handle) return undefined;
     const options = { mode: 'readwrite' } as const;
     if (
@@ -95,71 +103,69 @@ export function webBackupStoreHandler(files: FileStore): MethodHandler {
     return handle.getDirectoryHandle(subfolderName, { create: true });
   }
 
-  return async (method, args) => {
-    switch (method) {
-      case 'getSelectedFolderName': {
-        const handle = await chosenFolder();
-        if (handle) return handle.name;
-        return localStorage.getItem(downloadModeKey) === '1' ? downloadsName : null;
-      }
-      case 'selectFolder': {
-        if (!picker) {
-          localStorage.setItem(downloadModeKey, '1');
-          return downloadsName;
-        }
-        try {
-          const handle = await picker({ mode: 'readwrite', startIn: 'documents' });
-          await saveHandle(handle);
-          folder = Promise.resolve(handle as PermissionHandle);
-          return handle.name;
-        } catch (error) {
-          if ((error as { name?: unknown }).name === 'AbortError') return null;
-          throw error;
-        }
-      }
-      case 'publishFile': {
-        const sourcePath = argument(args, 'sourcePath');
-        const fileName = argument(args, 'fileName');
-        const target = await writableSubfolder();
-        const bytes = await files.readFile(sourcePath);
-        if (target) {
-          const writable = await (await target.getFileHandle(fileName, { create: true })).createWritable();
-          await writable.write(bytes as Uint8Array<ArrayBuffer>);
-          await writable.close();
-          return fileName;
-        }
-        const published = publishedNames();
-        if (published.has(fileName)) return fileName;
-        const url = URL.createObjectURL(
-          new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/zip' }),
-        );
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = fileName;
-        link.click();
-        setTimeout(() => URL.revokeObjectURL(url), 60_000);
-        published.add(fileName);
-        savePublishedNames(published);
-        return fileName;
-      }
-      case 'deleteFile': {
-        const fileName = argument(args, 'fileName');
-        const target = (await chosenFolder()) ? await writableSubfolder() : undefined;
-        if (target) {
-          await target.removeEntry(fileName).catch((error: unknown) => {
-            if ((error as { name?: unknown }).name !== 'NotFoundError') throw error;
-          });
-        } else {
-          const published = publishedNames();
-          if (published.delete(fileName)) savePublishedNames(published);
-        }
-        return null;
-      }
-      case 'restartApplication':
-        location.reload();
-        return null;
-      default:
-        throw new Error(`Unknown method ${method}`);
+  async getSelectedFolderName(): Promise<{ name: string | null }> {
+    const handle = await this.chosenFolder();
+    if (handle) return { name: handle.name };
+    return { name: localStorage.getItem(downloadModeKey) === '1' ? downloadsName : null };
+  }
+
+  async selectFolder(): Promise<{ name: string | null }> {
+    if (!this.picker) {
+      localStorage.setItem(downloadModeKey, '1');
+      return { name: downloadsName };
     }
-  };
+    try {
+      const handle = await this.picker({ mode: 'readwrite', startIn: 'documents' });
+      await saveHandle(handle);
+      this.folder = Promise.resolve(handle as PermissionHandle);
+      return { name: handle.name };
+    } catch (error) {
+      if ((error as { name?: unknown }).name === 'AbortError') return { name: null };
+      throw error;
+    }
+  }
+
+  async publishFile(options: { sourcePath: string; fileName: string }): Promise<{ fileName: string }> {
+    const sourcePath = argument(options.sourcePath, 'sourcePath');
+    const fileName = argument(options.fileName, 'fileName');
+    const target = await this.writableSubfolder();
+    const bytes = await this.files.readFile(sourcePath);
+    if (target) {
+      const writable = await (await target.getFileHandle(fileName, { create: true })).createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+      return { fileName };
+    }
+    const published = publishedNames();
+    if (published.has(fileName)) return { fileName };
+    const url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/zip' }),
+    );
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    published.add(fileName);
+    savePublishedNames(published);
+    return { fileName };
+  }
+
+  async deleteFile(options: { fileName: string }): Promise<void> {
+    const fileName = argument(options.fileName, 'fileName');
+    const target = (await this.chosenFolder()) ? await this.writableSubfolder() : undefined;
+    if (target) {
+      await target.removeEntry(fileName).catch((error: unknown) => {
+        if ((error as { name?: unknown }).name !== 'NotFoundError') throw error;
+      });
+    } else {
+      const published = publishedNames();
+      if (published.delete(fileName)) savePublishedNames(published);
+    }
+  }
+
+  restartApplication(): Promise<void> {
+    location.reload();
+    return Promise.resolve();
+  }
 }

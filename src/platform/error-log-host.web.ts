@@ -1,14 +1,19 @@
-import type { MethodHandler } from './method-channel';
+import { WebPlugin } from '@capacitor/core';
+import type { ErrorLogHostPlugin } from './error-log-host';
 
 /** Where the browser stand-in of the host error log keeps its lines. */
 export const webErrorLogStorageKey = 'torvak.app_error_log';
 const keptLines = 200;
 
 /** Browser stand-in of the host error log: keeps the newest report lines in local storage. */
-export function webErrorLogHandler(storage: Storage | undefined = globalThis.localStorage): MethodHandler {
-  return (method, args) => {
-    if (method !== 'writeError') throw new Error(`Unknown method ${method}`);
-    if (!storage) return null;
+export class ErrorLogHostWeb extends WebPlugin implements ErrorLogHostPlugin {
+  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {
+    super();
+  }
+
+  writeError({ line }: { line: string }): Promise<void> {
+    const storage = this.storage;
+    if (!storage) return Promise.resolve();
     let lines: string[] = [];
     try {
       const stored: unknown = JSON.parse(storage.getItem(webErrorLogStorageKey) ?? '[]');
@@ -16,8 +21,8 @@ export function webErrorLogHandler(storage: Storage | undefined = globalThis.loc
     } catch {
       lines = [];
     }
-    lines.push(String(args));
+    lines.push(line);
     storage.setItem(webErrorLogStorageKey, JSON.stringify(lines.slice(-keptLines)));
-    return null;
-  };
+    return Promise.resolve();
+  }
 }

@@ -1,6 +1,6 @@
 import type { AppLogger } from './app-logger';
 import { redactSensitiveText, redactUri, redactValue } from './redaction';
-import { MethodChannel, hostChannelName } from '../../platform/method-channel';
+import { ErrorLogHost, type ErrorLogHostPlugin } from '../../platform/error-log-host';
 
 export const errorReportTag = 'TorvakFenlowError';
 
@@ -30,19 +30,17 @@ export function formatUncaughtErrorReport(error: unknown, stack: unknown, source
   return `[${errorReportTag}][${source.key}] Unhandled error: ${String(error)}\n${String(stack ?? '')}`;
 }
 
-export const appErrorLogChannel = new MethodChannel(hostChannelName('app_error_log'));
-
 function describe(error: unknown): { text: string; stack: string } {
   if (error instanceof Error) return { text: `${error.name}: ${error.message}`, stack: error.stack ?? '' };
   return { text: String(error), stack: '' };
 }
 
 /** Prints the line and hands it to the host error log without waiting; a host failure is printed only. */
-export function writeErrorLog(line: string): void {
+export function writeErrorLog(line: string, host: ErrorLogHostPlugin = ErrorLogHost): void {
   console.error(line);
   let pending: Promise<unknown>;
   try {
-    pending = appErrorLogChannel.invokeMethod('writeError', line);
+    pending = host.writeError({ line });
   } catch (error) {
     pending = Promise.reject(error);
   }

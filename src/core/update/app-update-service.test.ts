@@ -8,9 +8,9 @@ import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppSession } from '../session/app-session';
 import { NodeFileStore } from '../../platform/file-store.nodejs';
-import { HandlerMethodChannelHost, setMethodChannelHost } from '../../platform/method-channel';
 import { createRecordingLogger } from '../database/testing/test-database';
 import { AppUpdateInfo } from './app-update-info';
+import type { AppUpdateHostPlugin } from '../../platform/app-update-host';
 import {
   AppUpdateChannel,
   AppUpdateRemoteDataSource,
@@ -18,7 +18,6 @@ import {
   AppUpdateService,
   CheckAppUpdate,
   DownloadAndInstallUpdate,
-  appUpdateChannelName,
 } from './app-update-service';
 
 let server: Server;
@@ -102,17 +101,19 @@ describe('DownloadAndInstallUpdate', () => {
   };
 
   function installer(host?: string) {
-    const host_ = new HandlerMethodChannelHost();
     const installed: unknown[] = [];
-    host_.setHandler(appUpdateChannelName, (method, args) => {
-      installed.push(args);
-      return method === 'installApk' ? 'ok' : null;
-    });
-    setMethodChannelHost(host_);
+    const hostPlugin: AppUpdateHostPlugin = {
+      installApk: async (options) => {
+        installed.push(options);
+        return { result: 'ok' };
+      },
+      canInstallUnknownApps: async () => ({ allowed: true }),
+      requestInstallPermission: async () => undefined,
+    };
     const files = new NodeFileStore();
     const service = new AppUpdateService(
       new AppUpdateRepository(remote(host), axios.create({ adapter }), files),
-      new AppUpdateChannel(),
+      new AppUpdateChannel(hostPlugin),
     );
     return { install: new DownloadAndInstallUpdate(service, files, join(root, 'tmp')), installed };
   }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { AppSession } from '../session/app-session';
 import { type FileStore, joinPath } from '../../platform/file-store';
-import { MethodChannel, hostChannelName } from '../../platform/method-channel';
+import { AppUpdateHost, type AppUpdateHostPlugin } from '../../platform/app-update-host';
 import type { PackageInfo } from '../../platform/package-info';
 import { RemoteDataSource } from '../network/service-client';
 import {
@@ -105,23 +105,21 @@ export class AppUpdateRepository {
   }
 }
 
-export const appUpdateChannelName = hostChannelName('app_update');
-
 /** The host's package installer. */
 export class AppUpdateChannel {
-  constructor(readonly channel: MethodChannel = new MethodChannel(appUpdateChannelName)) {}
+  constructor(readonly host: AppUpdateHostPlugin = AppUpdateHost) {}
 
   /** Answers "permissionRequired" when the host may not install, anything else once installation started. */
   async installApk(path: string): Promise<string> {
-    return String(await this.channel.invokeMethod('installApk', { path }));
+    return String((await this.host.installApk({ path })).result);
   }
 
   async canInstallUnknownApps(): Promise<boolean> {
-    return (await this.channel.invokeMethod('canInstallUnknownApps')) === true;
+    return (await this.host.canInstallUnknownApps()).allowed === true;
   }
 
   async requestInstallPermission(): Promise<void> {
-    await this.channel.invokeMethod('requestInstallPermission');
+    await this.host.requestInstallPermission();
   }
 }
 

@@ -10,11 +10,7 @@ import {
 import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';
 import { createWebDatabaseFileTools } from '../../../src/platform/database-files.web';
 import { webFilePlatform } from '../../../src/platform/file-store.web';
-import {
-  HandlerMethodChannelHost,
-  hostChannelName,
-  setMethodChannelHost,
-} from '../../../src/platform/method-channel';
+import type { BackupStoreHostPlugin } from '../../../src/platform/backup-store-host';
 import { openProbe } from './database-probe';
 
 // The backup service of this page over its own database; "restartApplication" reloads the page.
@@ -24,16 +20,16 @@ const logger = new AppLogger({
   sink: (entry) => logLines.push(`${entry.level} ${entry.message}${entry.error ? `: ${entry.error}` : ''}`),
 });
 
-const host = new HandlerMethodChannelHost();
-host.setHandler(hostChannelName('user_accessible_backup_store'), (method, args) => {
-  if (method === 'publishFile') return (args as { fileName: string }).fileName;
-  if (method === 'restartApplication') {
+const storeHost: BackupStoreHostPlugin = {
+  publishFile: ({ fileName }) => Promise.resolve({ fileName }),
+  deleteFile: () => Promise.resolve(),
+  getSelectedFolderName: () => Promise.resolve({ name: null }),
+  selectFolder: () => Promise.resolve({ name: null }),
+  restartApplication: () => {
     setTimeout(() => location.reload(), 0);
-    return undefined;
-  }
-  return undefined;
-});
-setMethodChannelHost(host);
+    return Promise.resolve();
+  },
+};
 
 async function start() {
   const platform = webFilePlatform();
@@ -56,7 +52,7 @@ async function start() {
     content: createBackupContentSource(probe.db, databaseTools, preferences, session),
     restoreCoordinator: coordinator,
     closeDatabase: () => probe.db.close(),
-    storeChannel: new BackupStoreChannel(),
+    storeChannel: new BackupStoreChannel(storeHost),
     suspendBackgroundWork: async () => async () => undefined,
     loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
     loadDeviceInfo: async () => ({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),

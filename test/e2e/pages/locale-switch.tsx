@@ -8,7 +8,6 @@ import { formatNumberForLocale } from '../../../src/core/ui/number-formatting';
 import { LocaleCubit } from '../../../src/app/locale-cubit';
 import { registerServices } from '../../../src/app/register-services';
 import { AppProviders } from '../../../src/app/root-app';
-import { installWebHost } from '../../../src/platform/web-host';
 import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-database-driver.web';
 
 // The app's providers around a probe that shows a number, a date and a message of the running locale.
@@ -36,7 +35,6 @@ function Probe() {
   );
 }
 
-installWebHost();
 await registerServices({ openDatabaseDriver: openWebAppDatabaseDriver });
 createRoot(document.getElementById('root')!).render(
   <AppProviders>

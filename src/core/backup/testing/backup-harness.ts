@@ -7,7 +7,7 @@ import type { DatabaseFileTools, DatabaseLock } from '../../../platform/database
 import { nodeDatabaseFileTools } from '../../../platform/database-files.nodejs';
 import type { FilePlatform, FileWriter } from '../../../platform/file-store';
 import { NodeFileStore, nodeFilePlatform } from '../../../platform/file-store.nodejs';
-import { HandlerMethodChannelHost, setMethodChannelHost } from '../../../platform/method-channel';
+import type { BackupStoreHostPlugin } from '../../../platform/backup-store-host';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -18,7 +18,7 @@ import { PreferencesBackupStore } from '../../settings/preferences-backup-store'
 import type { BackupClock, BackupTimer } from '../backup-clock';
 import { BackupContentSource } from '../backup-archive';
 import type { BackupService, SuspendBackgroundWork } from '../backup-service';
-import { BackupStoreChannel, backupStoreChannelName } from '../backup-store-channel';
+import { BackupStoreChannel } from '../backup-store-channel';
 import {
   createBackupContentSource,
   createBackupService,
@@ -75,36 +75,41 @@ export interface StoreCall {
   readonly args: unknown;
 }
 
-/** A scriptable host of the backup store channel. */
-export class FakeBackupStoreHost {
+/** A scriptable host of the backup store. */
+export class FakeBackupStoreHost implements BackupStoreHostPlugin {
   readonly calls: StoreCall[] = [];
   selectedFolder: string | undefined = 'Documents';
   folderChoice: string | undefined = 'Documents';
-  publishAnswer: ((fileName: string) => unknown) | undefined;
+  publishAnswer: ((fileName: string) => string | null) | undefined;
   deleteFailure: Error | undefined;
 
-  install(host: HandlerMethodChannelHost): void {
-    host.setHandler(backupStoreChannelName, (method, args) => {
-      this.calls.push({ method, args });
-      switch (method) {
-        case 'publishFile': {
-          const { fileName } = args as { fileName: string };
-          return this.publishAnswer ? this.publishAnswer(fileName) : fileName;
-        }
-        case 'deleteFile':
-          if (this.deleteFailure) throw this.deleteFailure;
-          return null;
-        case 'getSelectedFolderName':
-          return this.selectedFolder ?? null;
-        case 'selectFolder':
-          this.selectedFolder = this.folderChoice;
-          return this.folderChoice ?? null;
-        case 'restartApplication':
-          return null;
-        default:
-          throw new Error(`unexpected method ${method}`);
-      }
-    });
+  private record(method: string, args?: unknown): void {
+    this.calls.push({ method, args });
+  }
+
+  async publishFile(options: { sourcePath: string; fileName: string }): Promise<{ fileName: string | null }> {
+    this.record('publishFile', options);
+    return { fileName: this.publishAnswer ? this.publishAnswer(options.fileName) : options.fileName };
+  }
+
+  async deleteFile(options: { fileName: string }): Promise<void> {
+    this.record('deleteFile', options);
+    if (this.deleteFailure) throw this.deleteFailure;
+  }
+
+  async getSelectedFolderName(): Promise<{ name: string | null }> {
+    this.record('getSelectedFolderName');
+    return { name: this.selectedFolder ?? null };
+  }
+
+  async selectFolder(): Promise<{ name: string | null }> {
+    this.record('selectFolder');
+    this.selectedFolder = this.folderChoice;
+    return { name: this.folderChoice ?? null };
+  }
+
+  async restartApplication(): Promise<void> {
+    this.record('restartApplication');
   }
 
   callsOf(method: string): StoreCall[] {
@@ -221,14 +226,11 @@ export class BackupDevice {
   };
   readonly backing = new MemoryPreferenceBacking();
   readonly store = new FakeBackupStoreHost();
-  readonly host = new HandlerMethodChannelHost();
   readonly livePath = liveDatabasePathOf(this.platform);
   private readonly processes: BackupProcess[] = [];
 
   constructor() {
     mkdirSync(this.platform.directories.database, { recursive: true });
-    this.store.install(this.host);
-    setMethodChannelHost(this.host);
   }
 
   get backupFolder(): string {
@@ -293,7 +295,7 @@ export class BackupDevice {
         await kill?.pass();
         await database.close();
       },
-      storeChannel: kill ? kill.gate(new BackupStoreChannel()) : new BackupStoreChannel(),
+      storeChannel: kill ? kill.gate(new BackupStoreChannel(this.store)) : new BackupStoreChannel(this.store),
       suspendBackgroundWork: options.suspendBackgroundWork ?? (async () => async () => undefined),
       loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
       loadDeviceInfo: async () => ({
