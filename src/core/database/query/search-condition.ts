@@ -15,9 +15,18 @@ const likeEscape = '\\';
 /** A column name or a table-qualified column name. */
 const columnName = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)?$/;
 
+function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (ch) => likeEscape + ch);
+}
+
 /** A LIKE pattern that matches the word literally as a substring: "%", "_" and the escape are escaped. */
 export function containsPattern(word: string): string {
-  return `%${word.replace(/[\\%_]/g, (ch) => likeEscape + ch)}%`;
+  return `%${escapeLike(word)}%`;
+}
+
+/** A LIKE pattern of every text that begins with `prefix` taken literally (use with `ESCAPE '\\'`). */
+export function startsWithPattern(prefix: string): string {
+  return `${escapeLike(prefix)}%`;
 }
 
 /**

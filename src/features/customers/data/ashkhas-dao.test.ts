@@ -210,6 +210,15 @@ describe('AshkhasDao', () => {
     it('binds the group code instead of writing it into the statement', async () => {
       expect(await codes({ groupCode: "001' OR '1'='1" })).toEqual([]);
     });
+
+    it('takes "_" and "%" in a group code literally', async () => {
+      await dao.batchInsertAshkhas([
+        customer('40001', { fldCodeGroup: '0_1' }),
+        customer('40002', { fldCodeGroup: '0a1002' }),
+      ]);
+      expect(await codes({ groupCode: '0_1' })).toEqual(['40001']);
+      expect(await codes({ groupCode: '%' })).toEqual([]);
+    });
   });
 
   describe('pending customers made on the device', () => {

@@ -2,7 +2,11 @@ import { type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
-import { buildSearchCondition, searchConditionSql } from '../../../core/database/query/search-condition';
+import {
+  buildSearchCondition,
+  searchConditionSql,
+  startsWithPattern,
+} from '../../../core/database/query/search-condition';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { RowMappingError } from '../../../core/database/columns';
 import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
@@ -130,7 +134,9 @@ export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool
   if (args.orderedOnly) parts.push(sql`fld_last_sefaresh NOT IN ('0')`);
   if (args.longCodeOnly) parts.push(sql`LENGTH(fld_codetafzili) > 5`);
   parts.push(ashkhasLocationFilter(args.locationFilter));
-  if (args.groupCode !== '') parts.push(sql`fld_code_group LIKE ${`${args.groupCode}%`}`);
+  if (args.groupCode !== '') {
+    parts.push(sql`fld_code_group LIKE ${startsWithPattern(args.groupCode)} ESCAPE '\\'`);
+  }
   return sql<SqlBool>`(${sql.join(parts, sql` AND `)})`;
 }
 

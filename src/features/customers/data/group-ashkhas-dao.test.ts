@@ -41,14 +41,16 @@ describe('customer-group, access-list, phone-book and visitor DAOs', () => {
     Number((await db.customSelect(`SELECT count(*) AS n FROM ${table}`))[0]?.n);
 
   it.each([
-    ['', ['001', '002']],
+    ['', ['001', '002', '0_1']],
     ['001', ['001001', '001002']],
     ['001001', ['001001001']],
     ['003', []],
+    ['0_1', ['0_1001']],
+    ['%', []],
   ])('lists the direct children of %j', async (parent, expected) => {
     const dao = db.dao(GroupAshkhasDao);
     await dao.insertAllGroupAshkhas(
-      ['001', '001001', '001002', '001001001', '002', '0010'].map((c) => group(c)),
+      ['001', '001001', '001002', '001001001', '002', '0010', '0_1', '0_1001', '0a1001'].map((c) => group(c)),
     );
     const children = await dao.searchGroupAshkhas(parent);
     expect(children.map((g) => g.fldCodeGroup).sort()).toEqual(expected);

@@ -1,5 +1,6 @@
 import { type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { AppDatabase } from '../../../core/database/app-database';
+import { startsWithPattern } from '../../../core/database/query/search-condition';
 import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
 import {
   type TblGroupAshkhassCompanion,
@@ -28,7 +29,7 @@ export class GroupAshkhasDao {
   searchGroupAshkhas(parentCode: string): Promise<TblGroupAshkhassData[]> {
     const length = parentCode === '' ? 3 : parentCode.length + 3;
     return this.select(
-      sql<SqlBool>`fld_code_group LIKE ${`${parentCode}%`} AND LENGTH(fld_code_group) = ${length}`,
+      sql<SqlBool>`fld_code_group LIKE ${startsWithPattern(parentCode)} ESCAPE '\\' AND LENGTH(fld_code_group) = ${length}`,
     );
   }
 

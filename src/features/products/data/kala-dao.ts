@@ -4,7 +4,7 @@ import { KalaEntity, localReservedOnly } from '../domain/kala-entity';
 import { KalaFee } from '../domain/kala-fee';
 import type { KalaSortBy } from '../domain/kala-sort-by';
 import { SabadLineJoin } from '../domain/sabad-line-join';
-import { buildSearchCondition, containsPattern } from '../../../core/database/query/search-condition';
+import { buildSearchCondition, startsWithPattern } from '../../../core/database/query/search-condition';
 import type { SortType } from '../../../core/shared-enums';
 import { AppDatabase, type AppSchema } from '../../../core/database/app-database';
 import { fromSqlValue, quoteIdentifier } from '../../../core/database/columns';
@@ -82,11 +82,6 @@ function column(table: string, name: string): string {
   return `${quoteIdentifier(table)}.${quoteIdentifier(name)}`;
 }
 
-/** The LIKE pattern of every group code that begins with `prefix` ("%", "_" and "\" matched literally). */
-function groupPrefixPattern(prefix: string): string {
-  return `${containsPattern(prefix).slice(1, -1)}%`;
-}
-
 /** The conditions of the catalogue and the lists, in their fixed order, joined by AND. */
 function kalaConditions(
   options: KalaFilterOptions & { readonly discountedOnly?: boolean },
@@ -111,7 +106,7 @@ function kalaConditions(
   }
   if (options.groupCodePrefix !== '') {
     parts.push(`${column(kalas, 'fld_code_group')} LIKE ? ESCAPE '\\'`);
-    parameters.push(groupPrefixPattern(options.groupCodePrefix));
+    parameters.push(startsWithPattern(options.groupCodePrefix));
   }
   for (const condition of extra) {
     parts.push(condition.sql);
