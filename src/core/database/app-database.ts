@@ -31,7 +31,7 @@ import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
 import { tblBankMasDefinition } from './tables/tbl-bank-mas';
-import { watchQuery } from './watch-query';
+import { type WatchEvent, watchQuery, watchQueryEvents } from './watch-query';
 
 export type { AppSchema } from './tables/app-tables';
 
@@ -547,6 +547,12 @@ export class AppDatabase {
   watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<T> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
     return watchQuery(this.core.notifier, query, names);
+  }
+
+  /** Like `watch`, but a failing run is an error event and the watch goes on with the next write. */
+  watchEvents<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<WatchEvent<T>> {
+    const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
+    return watchQueryEvents(this.core.notifier, query, names);
   }
 
   // ---- transactions -------------------------------------------------------------------------

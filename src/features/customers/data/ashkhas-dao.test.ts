@@ -7,11 +7,12 @@ import {
   TblTourVisitsCompanion,
   tblTourVisitsDefinition,
 } from '../../../core/database/tables/tbl-tour-visits';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { createTempFolder, openTestDatabase, waitFor } from '../../../core/database/testing/test-database';
+import { RowCountError } from '../../../core/database/query/single-row';
+import type { WatchEvent } from '../../../core/database/watch-query';
 import {
   type AshkhasSearchArgs,
   AshkhasDao,
-  RowCountError,
   allAshkhasSearch,
   ashkhasSearchFilter,
   isUnsentAshkhasFlag,
@@ -317,27 +318,31 @@ describe('AshkhasDao', () => {
   });
 
   describe('watches', () => {
-    it('delivers the customer of a code, fails while no row has it, and delivers it once inserted', async () => {
-      await expect(firstValueFrom(dao.watchAshkhasByCode('30001'))).rejects.toThrow(
-        'Expected exactly one element, but got 0',
-      );
-      const seen: string[] = [];
-      await dao.insertAshkhas(customer('30001', { fldSharheTafzili: 'first' }));
-      const subscription = dao
-        .watchAshkhasByCode('30001')
-        .subscribe((row) => seen.push(row.fldSharheTafzili));
-      await waitFor(() => seen.length === 1);
-      await db.kysely.updateTable('tbl_ashkhass').set({ fld_sharhe_tafzili: 'second' }).execute();
-      await waitFor(() => seen.length === 2);
-      subscription.unsubscribe();
-      expect(seen).toEqual(['first', 'second']);
-    });
+    /** The events of a watch, as texts: the customer's name, or the error's message. */
+    function eventTexts(events: readonly WatchEvent<{ fldSharheTafzili: string }>[]): string[] {
+      return events.map((e) => (e.kind === 'value' ? e.value.fldSharheTafzili : (e.error as Error).message));
+    }
 
-    it('fails the stream of a code that two rows carry', async () => {
-      await dao.batchInsertAshkhas([customer('1'), customer('1')]);
-      await expect(firstValueFrom(dao.watchAshkhasByCode('1'))).rejects.toThrow(
+    it('carries an error while no row or two rows have the code, and goes on to deliver the one row', async () => {
+      const events: WatchEvent<{ fldSharheTafzili: string }>[] = [];
+      const subscription = dao.watchAshkhasByCode('30001').subscribe((e) => events.push(e));
+      await waitFor(() => events.length === 1);
+      await dao.insertAshkhas(customer('30001', { fldSharheTafzili: 'first' }));
+      await waitFor(() => events.length === 2);
+      await db.kysely.updateTable('tbl_ashkhass').set({ fld_sharhe_tafzili: 'second' }).execute();
+      await waitFor(() => events.length === 3);
+      await dao.insertAshkhas(customer('30001', { fldSharheTafzili: 'twin' }));
+      await waitFor(() => events.length === 4);
+      await db.kysely.deleteFrom('tbl_ashkhass').where('fld_sharhe_tafzili', '=', 'twin').execute();
+      await waitFor(() => events.length === 5);
+      subscription.unsubscribe();
+      expect(eventTexts(events)).toEqual([
+        'Expected exactly one element, but got 0',
+        'first',
+        'second',
         'Expected exactly one element, but got 2',
-      );
+        'second',
+      ]);
     });
 
     it('delivers the customers of a list of codes, and nothing for an empty list', async () => {
@@ -363,11 +368,3 @@ describe('AshkhasDao', () => {
     });
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -10,20 +10,14 @@ import {
 import type { AppDatabase } from '../../../core/database/app-database';
 import { RowMappingError } from '../../../core/database/columns';
 import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import { RowCountError } from '../../../core/database/query/single-row';
+import type { WatchEvent } from '../../../core/database/watch-query';
 import {
   type TblAshkhassCompanion,
   type TblAshkhassData,
   tblAshkhassDefinition,
 } from '../../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
-
-/** A lookup that expects one row found another number of rows. */
-export class RowCountError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RowCountError';
-  }
-}
 
 const exactlyOneError = (count: number) =>
   new RowCountError(`Expected exactly one element, but got ${count}`);
@@ -296,11 +290,12 @@ export class AshkhasDao {
   }
 
   /**
-   * The customer with the code, now and after every change of the customers. The stream fails with
-   * "Expected exactly one element, but got N" when no customer or several have the code.
+   * The customer with the code, now and after every change of the customers. While no customer or
+   * several have the code, the stream carries the error "Expected exactly one element, but got N" and
+   * goes on: a later change that leaves one customer delivers it.
    */
-  watchAshkhasByCode(code: string): Observable<TblAshkhassData> {
-    return this.db.watch(async () => {
+  watchAshkhasByCode(code: string): Observable<WatchEvent<TblAshkhassData>> {
+    return this.db.watchEvents(async () => {
       const rows = await this.selectWhere(sql<SqlBool>`fld_codetafzili = ${code}`);
       if (rows.length !== 1) throw exactlyOneError(rows.length);
       return rows[0]!;

@@ -48,8 +48,10 @@ describe('customer repository and use cases', () => {
 
   it('watches one customer and a list of customers as entities', async () => {
     const one = await firstValueFrom(new WatchAshkhasByCodeUseCase(repository).call('3'));
-    expect(one.fldCodetafzili).toBe('3');
-    await expect(firstValueFrom(repository.watchAshkhasByCode('9'))).rejects.toThrow('but got 0');
+    expect(one.kind === 'value' && one.value.fldCodetafzili).toBe('3');
+    expect(one.kind === 'value' && one.value).toBeInstanceOf(AshkhasEntity);
+    const missing = await firstValueFrom(repository.watchAshkhasByCode('9'));
+    expect(missing.kind === 'error' && String(missing.error)).toMatch(/but got 0$/);
     const list = await firstValueFrom(
       new WatchAshkhasByCodesUseCase(repository).call(new WatchAshkhasListParams(['1', '3'])),
     );

@@ -1,4 +1,5 @@
 import { type Observable, map } from 'rxjs';
+import { type WatchEvent, mapWatchValues } from '../../../core/database/watch-query';
 import type { AshkhasDao } from './ashkhas-dao';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
 import { type AshkhasRepository, AshkhasNotFoundError } from '../domain/ashkhas-repository';
@@ -13,8 +14,8 @@ export class AshkhasRepositoryImpl implements AshkhasRepository {
     return AshkhasEntity.fromRow(row);
   }
 
-  watchAshkhasByCode(code: string): Observable<AshkhasEntity> {
-    return this.dao.watchAshkhasByCode(code).pipe(map((row) => AshkhasEntity.fromRow(row)));
+  watchAshkhasByCode(code: string): Observable<WatchEvent<AshkhasEntity>> {
+    return this.dao.watchAshkhasByCode(code).pipe(mapWatchValues((row) => AshkhasEntity.fromRow(row)));
   }
 
   watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]> {

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { WatchEvent } from '../../../core/database/watch-query';
 import type { AshkhasEntity } from './ashkhas-entity';
 
 /** No stored customer has the code that was asked for. */
@@ -13,8 +14,11 @@ export class AshkhasNotFoundError extends Error {
 export interface AshkhasRepository {
   /** The customer with the code; rejects with `AshkhasNotFoundError` when none has it (and fails when several do). */
   getAshkhasByCode(code: string): Promise<AshkhasEntity>;
-  /** The customer with the code, again after every change; the stream fails unless exactly one has it. */
-  watchAshkhasByCode(code: string): Observable<AshkhasEntity>;
+  /**
+   * The customer with the code, again after every change; while not exactly one has it, the stream
+   * carries an error event and goes on.
+   */
+  watchAshkhasByCode(code: string): Observable<WatchEvent<AshkhasEntity>>;
   /** The customers with the given codes, again after every change. */
   watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]>;
 }

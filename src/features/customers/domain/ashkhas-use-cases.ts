@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { WatchEvent } from '../../../core/database/watch-query';
 import type { AshkhasEntity } from './ashkhas-entity';
 import type { AshkhasRepository } from './ashkhas-repository';
 
@@ -30,7 +31,7 @@ export class GetAshkhasByCodeUseCase {
 export class WatchAshkhasByCodeUseCase {
   constructor(private readonly repository: AshkhasRepository) {}
 
-  call(code: string): Observable<AshkhasEntity> {
+  call(code: string): Observable<WatchEvent<AshkhasEntity>> {
     return this.repository.watchAshkhasByCode(code);
   }
 }

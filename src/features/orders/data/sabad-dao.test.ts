@@ -2,12 +2,14 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tblSabadsCompanionFromEntity } from '../domain/sabad-entity';
 import { SabadRepository } from './sabad-repository';
+import type { SabadLineJoin } from '../../products';
+import type { WatchEvent } from '../../../core/database/watch-query';
 import { kalaRow, sabadLine } from '../testing/cart-fixtures';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblFeesCompanion, tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { createTempFolder, openTestDatabase, waitFor } from '../../../core/database/testing/test-database';
 import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
 import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
 
@@ -170,22 +172,39 @@ describe('joined cart reads', () => {
     expect(lines.map((l) => [l.line.id, l.kala.fldCodeKala])).toEqual([[a, 'A']]);
   });
 
-  it('watches one product in the cart as exactly one row, else an error', async () => {
+  it('watches one product in the cart as exactly one row, else an error event, and goes on', async () => {
     await addKala('A');
-    const none = await firstValueFrom(dao.watchCartLineOfKala('A', 1, '1000'));
-    expect([none.line, none.fee, none.giftItem]).toEqual([null, null, null]);
+    const events: WatchEvent<SabadLineJoin>[] = [];
+    const subscription = dao.watchCartLineOfKala('A', 1, '1000').subscribe((e) => events.push(e));
+    await waitFor(() => events.length === 1);
     const a = await addLine({ FldCodeKala: 'A' });
     const free = await gifts().upsertEshantion(sabadEshantionInsert(1, 'free'));
     await gifts().insertItem(sabadEshantionItemInsert(free, 3, 'A'));
     const other = await gifts().upsertEshantion(sabadEshantionInsert(2, 'free'));
     await gifts().insertItem(sabadEshantionItemInsert(other, 9, 'A'));
     const one = await firstValueFrom(new SabadRepository(dao).watchSabadItem('A', 1, '1000'));
-    expect([one.line?.id, one.giftItem?.quantity]).toEqual([a, 3]);
+    expect(one.kind === 'value' && [one.value.line?.id, one.value.giftItem?.quantity]).toEqual([a, 3]);
     await addTierGift(a, 'A', 1);
-    await expect(firstValueFrom(dao.watchCartLineOfKala('A', 1, '1000'))).rejects.toThrow(
+    await waitFor(() => events.at(-1)?.kind === 'error');
+    await db.customStatement(
+      'DELETE FROM "sabad_eshantion_items" WHERE "id" = (SELECT MAX("id") FROM "sabad_eshantion_items")',
+    );
+    await waitFor(() => events.at(-1)?.kind === 'value');
+    subscription.unsubscribe();
+    const first = events[0]!;
+    expect(first.kind === 'value' && [first.value.line, first.value.fee, first.value.giftItem]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    const failure = events.find((e) => e.kind === 'error');
+    expect(failure?.kind === 'error' && (failure.error as Error).message).toBe(
       'Expected exactly one element, but got 2',
     );
-    await expect(firstValueFrom(dao.watchCartLineOfKala('nope', 1, '1000'))).rejects.toThrow(
+    const last = events.at(-1)!;
+    expect(last.kind === 'value' && last.value.giftItem?.quantity).toBe(3);
+    const missing = await firstValueFrom(dao.watchCartLineOfKala('nope', 1, '1000'));
+    expect(missing.kind === 'error' && (missing.error as Error).message).toBe(
       'Expected exactly one element, but got 0',
     );
   });

@@ -10,6 +10,7 @@ import { type TblSabad, tblSabadsDefinition } from '../../../core/database/table
 import { placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { single } from '../../../core/database/query/single-row';
+import type { WatchEvent } from '../../../core/database/watch-query';
 
 const sabads = 'tbl_sabads';
 const kalas = 'tbl_kalas';
@@ -163,13 +164,13 @@ export class SabadDao {
    * One product in a visit's cart: the product row with its cart line in the visit, the price of the
    * settlement type and the visit's gift item of the product, each when there is one. Every emission
    * carries exactly one row; a code that is not stored, or a product with two lines or two gift items
-   * in the visit, makes that emission an error.
+   * in the visit, makes that emission an error event, and the stream goes on with the next change.
    */
   watchCartLineOfKala(
     codeKala: string,
     tourVisitId: number,
     settlementCode: string,
-  ): Observable<SabadLineJoin> {
+  ): Observable<WatchEvent<SabadLineJoin>> {
     const statement =
       `SELECT ${prefixedColumns(this.db.table(tblKalasDefinition))}, ${prefixedColumns(this.sabadsTable)}, ` +
       `${prefixedColumns(this.db.table(tblFeesDefinition))}, ` +
@@ -184,7 +185,7 @@ export class SabadDao {
       `AND "e"."id" = "${items}"."sabad_eshantion_id") ` +
       `WHERE "${kalas}"."fld_code_kala" = ?`;
     const parameters: SqlValue[] = [tourVisitId, settlementCode, tourVisitId, codeKala];
-    return this.db.watch(async () => {
+    return this.db.watchEvents(async () => {
       const rows = await this.db.customSelect(statement, parameters);
       return this.lineJoinOf(single(rows));
     }, [kalas, sabads, fees, entries, items]);

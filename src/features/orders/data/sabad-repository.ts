@@ -1,4 +1,5 @@
 import { map, type Observable } from 'rxjs';
+import type { WatchEvent } from '../../../core/database/watch-query';
 import type { SabadDao } from './sabad-dao';
 import type { SabadLineJoin } from '../../products';
 import { SabadEntity, type SabadLineWithKala } from '../domain/sabad-entity';
@@ -19,8 +20,12 @@ export class SabadRepository {
     return this.sabadDao.getSabadLinesWithKala(tourVisitId);
   }
 
-  /** One product with its state in the visit's cart, one value per change. */
-  watchSabadItem(codeKala: string, tourVisitId: number, settlementCode: string): Observable<SabadLineJoin> {
+  /** One product with its state in the visit's cart, one event per change. */
+  watchSabadItem(
+    codeKala: string,
+    tourVisitId: number,
+    settlementCode: string,
+  ): Observable<WatchEvent<SabadLineJoin>> {
     return this.sabadDao.watchCartLineOfKala(codeKala, tourVisitId, settlementCode);
   }
 

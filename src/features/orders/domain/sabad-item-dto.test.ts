@@ -7,6 +7,7 @@ import { KalaFee, SabadLineJoin, StockByExpiryBatch } from '../../products';
 import { kalaEntity, sabadLine } from '../testing/cart-fixtures';
 import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
 import { WatchSabadItemUseCase } from './watch-sabad-item-use-case';
+import { type WatchEvent, watchError, watchValue } from '../../../core/database/watch-query';
 
 /** A stored cart line row with the fixture's values and the id 5. */
 function lineRow(fields: Parameters<typeof sabadLine>[0] = {}): TblSabad {
@@ -163,8 +164,12 @@ describe('WatchSabadItemUseCase', () => {
     return VisitorSettings.fromServerMap({ fldDateEnghezaEnable: enabled });
   }
 
+  /** The values of a run of events, and the messages of its errors in their place. */
+  const valuesOf = (events: readonly WatchEvent<SabadItemDto>[]) =>
+    events.map((e) => (e.kind === 'value' ? e.value : (e.error as Error).message));
+
   it('pairs the cart state with the latest batches when expiry dates are in use', async () => {
-    const joins = new Subject<SabadLineJoin>();
+    const joins = new Subject<WatchEvent<SabadLineJoin>>();
     const batches = new Subject<StockByExpiryBatch[]>();
     const useCase = new WatchSabadItemUseCase({
       sabadRepository: { watchSabadItem: () => joins },
@@ -173,23 +178,32 @@ describe('WatchSabadItemUseCase', () => {
       vatPercent: { call: async () => 9 },
     });
     const items = firstValueFrom(
-      useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(2), toArray()),
+      useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(4), toArray()),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    joins.next(join({ kala: { availableQuantity: 10 } }));
+    joins.next(watchValue(join({ kala: { availableQuantity: 10 } })));
     batches.next([batch(0, 'A'), batch(3, 'B')]);
     batches.next([batch(2, 'C')]);
-    const [first, second] = await items;
-    expect([first!.mojoodiJoz, first!.fldDateEngheza]).toEqual([3, 'B']);
-    expect([second!.mojoodiJoz, second!.fldDateEngheza, second!.defaultDarsadArzeshAfzoodeh]).toEqual([
+    joins.next(watchError(new Error('Expected exactly one element, but got 2')));
+    joins.next(watchValue(join({ kala: { availableQuantity: 10 } })));
+    const [first, second, failure, after] = valuesOf(await items) as [
+      SabadItemDto,
+      SabadItemDto,
+      string,
+      SabadItemDto,
+    ];
+    expect([first.mojoodiJoz, first.fldDateEngheza]).toEqual([3, 'B']);
+    expect([second.mojoodiJoz, second.fldDateEngheza, second.defaultDarsadArzeshAfzoodeh]).toEqual([
       2,
       'C',
       9,
     ]);
+    expect(failure).toBe('Expected exactly one element, but got 2');
+    expect([after.mojoodiJoz, after.fldDateEngheza]).toEqual([2, 'C']);
   });
 
-  it('builds each cart state without a batch otherwise', async () => {
-    const joins = new Subject<SabadLineJoin>();
+  it('builds each cart state without a batch otherwise, passing errors on', async () => {
+    const joins = new Subject<WatchEvent<SabadLineJoin>>();
     const useCase = new WatchSabadItemUseCase({
       sabadRepository: { watchSabadItem: () => joins },
       stockBatches: {
@@ -201,11 +215,15 @@ describe('WatchSabadItemUseCase', () => {
       vatPercent: { call: async (kala) => (kala.fldCodeKala === 'K1' ? 5 : 0) },
     });
     const items = firstValueFrom(
-      useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(1), toArray()),
+      useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(3), toArray()),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    joins.next(join({ kala: { sumMande: 12 } }));
-    const [item] = await items;
-    expect([item!.mojoodiJoz, item!.darsadArzeshAfzoodeh, item!.fldDateEngheza]).toEqual([12, 5, '0']);
+    joins.next(watchError(new Error('Expected exactly one element, but got 0')));
+    joins.next(watchValue(join({ kala: { sumMande: 12 } })));
+    joins.next(watchValue(join({ kala: { sumMande: 7 } })));
+    const [failure, item, next] = valuesOf(await items) as [string, SabadItemDto, SabadItemDto];
+    expect(failure).toBe('Expected exactly one element, but got 0');
+    expect([item.mojoodiJoz, item.darsadArzeshAfzoodeh, item.fldDateEngheza]).toEqual([12, 5, '0']);
+    expect(next.mojoodiJoz).toBe(7);
   });
 });

@@ -12,6 +12,7 @@ import { InvalidDataError } from '../../../core/database/table-object';
 import { appTableDefinitions } from '../../../core/database/tables/app-tables';
 import { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { RowCountError } from '../../../core/database/query/single-row';
 import {
   ExpiredKalaSyncSessionError,
   KalaDao,
@@ -208,8 +209,13 @@ describe('KalaDao product lists', () => {
     expect(await firstValueFrom(dao.watchKalaCodesIn([]))).toEqual([]);
     const many = Array.from({ length: 1200 }, (_, i) => `c${i}`).concat('2', '1');
     expect(codesOf(await firstValueFrom(dao.watchKalaCodesIn(many)))).toEqual(['1', '2']);
-    expect((await dao.getKalaByCode('2'))?.fldCodeKala).toBe('2');
-    expect(await dao.getKalaByCode('9')).toBeNull();
+  });
+
+  it('reads the one product of a code, and fails for a missing or a doubled code', async () => {
+    await seed(product('1'), product('2'), product('2'));
+    expect((await dao.getKalaByCode('1')).fldCodeKala).toBe('1');
+    await expect(dao.getKalaByCode('9')).rejects.toThrow(RowCountError);
+    await expect(dao.getKalaByCode('2')).rejects.toThrow(RowCountError);
   });
 
   it('answers the newest update time, null when no product has one', async () => {

@@ -18,6 +18,7 @@ import { tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
 import { tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
 import { codesPerStatement, inSlices, placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
+import { single } from '../../../core/database/query/single-row';
 
 /** The product sync state of one database object, shared by the views its transactions hand out. */
 interface KalaSyncState {
@@ -308,16 +309,15 @@ export class KalaDao {
     return (eb) => eb('fld_code_kala', '=', code);
   }
 
-  /** The product with that code, or null (of two rows with one code, the later one). */
-  async getKalaByCode(code: string): Promise<TblKala | null> {
-    const row = await this.db.kysely
+  /** The one product with that code; none, or two rows with the code, is a `RowCountError`. */
+  async getKalaByCode(code: string): Promise<TblKala> {
+    const rows = await this.db.kysely
       .selectFrom('tbl_kalas')
       .selectAll()
       .where(this.whereCodeEquals(code))
-      .orderBy('id', 'desc')
-      .limit(1)
-      .executeTakeFirst();
-    return row === undefined ? null : this.tblKalas.map(row);
+      .limit(2)
+      .execute();
+    return this.tblKalas.map(single(rows));
   }
 
   /** The products whose code is among `codes`, in table order; no codes gives an empty list. */
