@@ -133,20 +133,23 @@ describe('watchFullySent', () => {
     expect(fullySentStatement(2)).toContain('WHERE fld_shomare_faktor IN (?,?)\n');
   });
 
-  it('is true only when every line of an invoice holds "1"', async () => {
+  it('is true only when every line of an invoice holds "1" or "true"', async () => {
     await lines(
       { FldRadif: 1, FldSync: '1' },
-      { FldRadif: 2, FldSync: '1' },
+      { FldRadif: 2, FldSync: 'true' },
       { FldRadif: 3, FldSync: 'unknown' },
       { FldShomareFaktor: 13, FldSync: 'true' },
+      { FldShomareFaktor: 13, FldRadif: 2, FldSync: '1' },
+      { FldShomareFaktor: 15, FldSync: '0' },
     );
     const seen: Map<number, boolean>[] = [];
-    const subscription = dao.watchFullySent([12, 13, 12, 14]).subscribe((m) => seen.push(m));
+    const subscription = dao.watchFullySent([12, 13, 12, 14, 15]).subscribe((m) => seen.push(m));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect([...seen[0]!]).toEqual([
       [12, false],
-      [13, false],
+      [13, true],
       [14, false],
+      [15, false],
     ]);
     await db.update(db.table(tblFactorsDefinition), new TblFactorsCompanion({ FldSync: '1' }), (eb) =>
       eb('fld_radif', '=', 3),

@@ -58,13 +58,16 @@ export interface BatchAllocation {
   readonly FldSumMande: number;
 }
 
-/** The statement of `watchFullySent`, for the given count of invoice numbers. */
+/**
+ * The statement of `watchFullySent`, for the given count of invoice numbers: a line holding "1" or
+ * "true" counts as sent, as everywhere else.
+ */
 export function fullySentStatement(count: number): string {
   return (
     'SELECT\n' +
     '  fld_shomare_faktor AS factor_no,\n' +
     '  COUNT(*) AS total_count,\n' +
-    "  SUM(CASE WHEN fld_sync = '1' THEN 1 ELSE 0 END) AS sync_count\n" +
+    "  SUM(CASE WHEN fld_sync IN ('1', 'true') THEN 1 ELSE 0 END) AS sync_count\n" +
     'FROM tbl_factors\n' +
     `WHERE fld_shomare_faktor IN (${Array.from({ length: count }, () => '?').join(',')})\n` +
     'GROUP BY fld_shomare_faktor\n'
