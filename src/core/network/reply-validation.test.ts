@@ -35,8 +35,9 @@ beforeAll(async () => {
       '/GetAccepted': { method: 'GET', reply: () => raw(201, '[]') },
       '/GetJsonTyped': {
         method: 'GET',
-        reply: () => raw(200, '[{"a":1}]', 'application/json; charset=utf-8'),
+        reply: () => raw(200, '[{"fldGroupId":"007","fldGroupName":"شیر"}]', 'application/json'),
       },
+      '/GetCountJsonTyped': { method: 'GET', reply: () => raw(200, ' 42 ', 'application/json') },
       '/GetObject': { method: 'GET', reply: () => '{"fldGroupId":"001"}' },
       '/GetNotObjects': { method: 'GET', reply: () => '[{"fldGroupId":"001"},7]' },
       '/GetNoResultLine': { method: 'GET', reply: () => 'No Result\r\n' },
@@ -122,10 +123,13 @@ describe('validateJsonList', () => {
     ['an HTML error page with status 200', 'htmlError', '/GetGroups', 'unknownError'],
     ['a JSON object instead of a list', undefined, '/GetObject', 'unknownError'],
     ['a list element that is not an object', undefined, '/GetNotObjects', 'unknownError'],
-    ['a body the client decoded because it declared JSON', undefined, '/GetJsonTyped', 'unknownError'],
     ['"No Result" followed by a line break', undefined, '/GetNoResultLine', 'unknownError'],
     ['an empty body', undefined, '/GetEmpty', 'unknownError'],
   ];
+
+  it('reads a list the client decoded because it declared JSON from the text it arrived as', async () => {
+    expect(await groups('/GetJsonTyped')).toEqual(success([{ code: '007', name: 'شیر' }]));
+  });
 
   it.each(failureCases)('maps %s to its failure text', async (_name, failNext, operation, text) => {
     if (failNext !== undefined) office.failNext(failNext);
@@ -220,6 +224,12 @@ describe('validateIntResponse', () => {
     ['-3', -3],
   ])('reads %j as %i', async (body, expected) => {
     expect(await count(body)).toEqual(success(expected));
+  });
+
+  it('reads a count the client decoded because it declared JSON', async () => {
+    expect(
+      await validateIntResponse(() => client.get('/GetCountJsonTyped', { Imei: deviceId }), logger),
+    ).toEqual(success(42));
   });
 
   it.each(['4.2', '12a', '99999999999999999999'])('gives "خطای ناشناخته" for %j', async (body) => {

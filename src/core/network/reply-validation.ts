@@ -3,7 +3,7 @@ import { redactSensitiveText, redactUri } from '../logging/redaction';
 import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
-import { redactedText, requestAddress } from './service-http-client';
+import { redactedText, replyBodyText, requestAddress } from './service-http-client';
 import { decodeServiceJson, ReplyFormatError } from './service-json';
 
 /** The failure texts of the reply checks, shown to the user as they are. */
@@ -51,8 +51,9 @@ function label(name: string): string {
 }
 
 function bodyText(response: ServiceResponse): string {
-  if (typeof response.data !== 'string') throw new ReplyFormatError('The reply body is not text');
-  return response.data;
+  const text = replyBodyText(response);
+  if (text === undefined) throw new ReplyFormatError('The reply body is not text');
+  return text;
 }
 
 /** Logs a failure and maps it to its user text. Never throws. */
