@@ -94,11 +94,23 @@ describe('pruning', () => {
     expect(other.log.some((e) => e.level === 'warning' && e.message.includes('backup_stuck'))).toBe(true);
   });
 
-  it('ends when the host refuses to delete the shared copy', async () => {
+  it.each([
+    ['the host refuses to delete the shared copy', new HostChannelError('DELETE_FAILED', 'no')],
+    [
+      'the chosen folder lost its permission',
+      new Error('Permission to write the backup folder was not granted'),
+    ],
+  ])('skips a file and goes on when %s', async (_, failure) => {
     placeBackup('backup_manual_2025-02-01T10-00-00.000.zip', 20 * day);
-    device.store.deleteFailure = new HostChannelError('DELETE_FAILED', 'no');
-    await expect(app.service.pruneOldBackupsQueued()).rejects.toThrow('no');
-    expect(backupFiles()).toHaveLength(1);
+    placeBackup('backup_manual_2025-02-02T10-00-00.000.zip', 19 * day);
+    device.store.deleteFailure = failure;
+    await app.service.pruneOldBackupsQueued();
+    expect(backupFiles()).toHaveLength(2);
+    expect(app.log.filter((e) => e.level === 'warning' && e.message.includes('skipped'))).toHaveLength(2);
+    expect(await app.service.listRetainedBackups()).toHaveLength(2);
+    device.store.deleteFailure = undefined;
+    await app.service.pruneOldBackupsQueued();
+    expect(backupFiles()).toEqual([]);
   });
 });
 
@@ -170,12 +182,10 @@ describe('BackupService.start and its timer', () => {
   });
 
   it('arms the 900 s retry when the start-up work fails', async () => {
-    placeBackup('backup_manual_2025-02-01T10-00-00.000.zip', 20 * day);
-    device.store.deleteFailure = new HostChannelError('DELETE_FAILED', 'no');
+    vi.spyOn(app.service, 'runScheduledBackup').mockRejectedValueOnce(new Error('disk full'));
     await app.service.start();
     expect(device.clock.armedDelays()).toEqual([backupRetryDelayMs]);
 
-    device.store.deleteFailure = undefined;
     device.clock.advance(backupRetryDelayMs);
     await vi.waitFor(() => expect(device.clock.armedDelays()).toEqual([scheduledBackupIntervalMs]));
     expect(backupFiles().filter((f) => f.startsWith('backup_scheduled_'))).toHaveLength(1);

@@ -1,12 +1,6 @@
 import type { AppLogger } from '../logging/app-logger';
 import type { DatabaseFileTools } from '../../platform/database-files';
-import {
-  type FileStore,
-  FileSystemError,
-  baseName,
-  isFileSystemError,
-  joinPath,
-} from '../../platform/file-store';
+import { type FileStore, FileSystemError, baseName, joinPath } from '../../platform/file-store';
 import { withSupportSessionImei } from '../settings/preferences-backup-store';
 import type { PreferenceValue } from '../settings/preference-stores';
 import { preferenceKeys } from '../settings/preference-keys';
@@ -211,7 +205,7 @@ export class BackupService {
         await this.options.storeChannel.deleteFile(entry.name);
         await this.options.files.deleteFile(entry.path);
       } catch (error) {
-        if (!isFileSystemError(error)) throw error;
+        // Whatever stops one file (a lapsed folder permission, a refusal of the host) skips that file only.
         this.options.logger.warning(`[Backup] could not delete old backup ${entry.name}; skipped`, error);
       }
     }
@@ -270,7 +264,6 @@ export class BackupService {
             }),
           );
         } catch (error) {
-          if (!isFileSystemError(error)) throw error;
           this.options.logger.warning(`[Backup] could not read ${entry.name}; not listed`, error);
         }
       }
