@@ -161,13 +161,19 @@ export class OpfsFileStore implements FileStore {
         move?: (parent: DirectoryHandle, name: string) => Promise<void>;
       };
       const [targetParent, targetName] = await this.parentAndName(to);
-      if (typeof handle.move === 'function') {
-        await targetParent.removeEntry(targetName).catch((error: unknown) => {
-          if (!isNotFound(error)) throw error;
-        });
+      const targetExists = await targetParent.getFileHandle(targetName).then(
+        () => true,
+        (error: unknown) => {
+          if (isNotFound(error)) return false;
+          throw error;
+        },
+      );
+      if (!targetExists && typeof handle.move === 'function') {
         await handle.move(targetParent, targetName);
         return;
       }
+      // The target is never removed first: the copy's writable stream swaps in the new content only
+      // when it closes complete, so a failure leaves the old target whole.
       await this.copyFile(from, to);
       await this.deleteFile(from);
     });
