@@ -445,11 +445,9 @@ export class BackupService {
       await this.deleteExtracted(extracted);
       throw error;
     }
-    try {
-      await o.restartApplication();
-    } finally {
-      await this.deleteExtracted(extracted);
-    }
+    // The restore is committed: it is done even if the restart fails (the next start applies it).
+    await this.restart();
+    await this.deleteExtracted(extracted);
   }
 }
 

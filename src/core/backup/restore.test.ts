@@ -95,6 +95,17 @@ describe('BackupService.restoreFromFile', () => {
     ).toEqual([]);
   });
 
+  it('reports a committed restore as done when the restart fails, and the next start has its rows', async () => {
+    const { fresh, chosen } = await prepareDevice(device);
+    const app = await device.start();
+    device.store.restartFailure = new Error('the host could not restart');
+    await expect(app.service.restoreFromFile(chosen)).resolves.toBeUndefined();
+    expect(app.log.some((e) => e.level === 'error' && e.message.includes('could not be restarted'))).toBe(
+      true,
+    );
+    expect(await readState(await device.start())).toEqual(fresh);
+  });
+
   it('in a support build keeps the restored user as the support session', async () => {
     const { chosen } = await prepareDevice(device);
     const app = await device.start({ audience: 'support' });

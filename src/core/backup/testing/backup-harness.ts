@@ -82,6 +82,7 @@ export class FakeBackupStoreHost implements BackupStoreHostPlugin {
   folderChoice: string | undefined = 'Documents';
   publishAnswer: ((fileName: string) => string | null) | undefined;
   deleteFailure: Error | undefined;
+  restartFailure: Error | undefined;
 
   private record(method: string, args?: unknown): void {
     this.calls.push({ method, args });
@@ -110,6 +111,7 @@ export class FakeBackupStoreHost implements BackupStoreHostPlugin {
 
   async restartApplication(): Promise<void> {
     this.record('restartApplication');
+    if (this.restartFailure) throw this.restartFailure;
   }
 
   callsOf(method: string): StoreCall[] {
