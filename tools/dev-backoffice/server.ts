@@ -69,6 +69,8 @@ export interface DevBackOfficeOptions {
   /** Operations added to (or replacing) the standard table, by operation path. */
   readonly operations?: Readonly<Record<string, DevOperation>>;
   readonly jsonLayout?: JsonLayout;
+  /** The content type of list replies; text by default, as the real service sends them. */
+  readonly rowsContentType?: string;
 }
 
 export interface DevBackOffice {
@@ -79,6 +81,7 @@ export interface DevBackOffice {
   /** Every request received, oldest first. */
   readonly requests: RecordedRequest[];
   jsonLayout: JsonLayout;
+  rowsContentType: string;
   /** Makes the next matching request(s) fail in the given way. */
   failNext(failure: DevFailure | DevFailureName, options?: FailNextOptions): void;
   close(): Promise<void>;
@@ -192,6 +195,7 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
     data,
     requests,
     jsonLayout: options.jsonLayout ?? 'compact',
+    rowsContentType: options.rowsContentType ?? textContentType,
     failNext(failure, failOptions = {}) {
       const times = failOptions.times ?? 1;
       if (!Number.isInteger(times) || times < 1) throw new RangeError('times must be a whole number above 0');
@@ -228,7 +232,13 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
     if (device === undefined) return { status: 200, body: noResult };
     const reply: OperationReply = operation.reply({ ...request, device });
     if (typeof reply === 'string') return { status: 200, body: reply };
-    if (reply.kind === 'rows') return { status: 200, body: listText(reply.rows, office.jsonLayout) };
+    if (reply.kind === 'rows') {
+      return {
+        status: 200,
+        body: listText(reply.rows, office.jsonLayout),
+        contentType: office.rowsContentType,
+      };
+    }
     return { status: reply.status, body: reply.body, contentType: reply.contentType };
   }
 

@@ -31,6 +31,7 @@ afterAll(() => office.close());
 afterEach(() => {
   office.data.settings = createDemoData().settings;
   office.jsonLayout = 'compact';
+  office.rowsContentType = 'text/plain; charset=utf-8';
   logs.length = 0;
 });
 
@@ -49,6 +50,12 @@ async function localRepository() {
 }
 
 describe('the settings download', () => {
+  it('reads settings the service declared as JSON', async () => {
+    office.rowsContentType = 'application/json; charset=utf-8';
+    const result = await fetchSettings().call(demoDeviceId);
+    expect(result.kind === 'success' && result.value.FldC_Visitor).toBe(demoVisitorCode);
+  });
+
   it('asks with the device identifier and fills the settings of the demo visitor', async () => {
     const result = await fetchSettings().call(demoDeviceId);
     expect(office.requests.at(-1)).toMatchObject({

@@ -1,3 +1,4 @@
+import { replyBodyText } from '../network/service-http-client';
 import { noResultReply } from '../network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';
@@ -24,7 +25,7 @@ export class SettingsRemoteRepository {
       const response = await this.remote.getSetting(imei);
       if (response.status !== 200) return failure(settingsFailureTexts.unexpectedStatus);
       if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
-      const [first] = settingsReplyMaps(response.data);
+      const [first] = settingsReplyMaps(replyBodyText(response) ?? response.data);
       return success(VisitorSettings.fromServerMap(first));
     } catch {
       // The client has already logged its own errors.

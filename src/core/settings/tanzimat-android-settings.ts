@@ -1,3 +1,4 @@
+import { replyBodyText } from '../network/service-http-client';
 import { noResultReply } from '../network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { stringify } from '../network/service-values';
@@ -86,7 +87,7 @@ export class TanzimatRepository {
       response = await this.remote.getTanzimatAndroid(imei);
       if (response.status === 200) {
         if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
-        const [first] = settingsReplyMaps(response.data);
+        const [first] = settingsReplyMaps(replyBodyText(response) ?? response.data);
         return success(TanzimatAndroidSettings.fromServerMap(first));
       }
     } catch (error) {
