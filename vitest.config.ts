@@ -15,6 +15,7 @@ export default defineConfig({
           name: 'components',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/core/l10n/testing/loaded-catalogues.setup.ts'],
         },
       },
     ],

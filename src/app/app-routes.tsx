@@ -1,12 +1,14 @@
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
 import { AppRouter } from './routes';
-import { StartRouteGate } from './start-route-gate';
 
 /** The route table of the app: the shell's pages, then each feature's. */
 export function createAppRouter(): AppRouter {
   const router = new AppRouter();
-  router.register('/', { build: () => <StartRouteGate /> });
+  router.register('/', {
+    checkArguments: () => undefined,
+    load: async () => (await import('./start-route-gate')).StartRouteGate,
+  });
   return router;
 }
 

@@ -1,6 +1,13 @@
 import { Cubit } from '../core/bloc';
 import { recordText } from '../core/equality';
-import { type AppLocale, defaultAppLocale, localeCode, parseLocaleCode } from '../core/l10n/locale';
+import { loadAppLocalizations } from '../core/l10n/app-localizations';
+import {
+  type AppLocale,
+  defaultAppLocale,
+  localeCode,
+  parseLocaleCode,
+  resolveSupportedLocale,
+} from '../core/l10n/locale';
 import { readPreference, writePreference } from '../core/settings/preference-access';
 import { preferenceKeys } from '../core/settings/preference-keys';
 import type { LegacyPreferenceStore } from '../core/settings/preference-stores';
@@ -18,6 +25,17 @@ export class LocaleState {
   }
 }
 
+/** The locale stored under "app_locale_code", if any. */
+function storedLocale(store: LegacyPreferenceStore): AppLocale | undefined {
+  const stored = readPreference(store, preferenceKeys.appLocaleCode);
+  return typeof stored === 'string' ? parseLocaleCode(stored) : undefined;
+}
+
+/** Loads the catalogue of the locale the app starts in (the stored one, else Persian) for the first frame. */
+export async function loadStartLocaleCatalogue(store: LegacyPreferenceStore): Promise<void> {
+  await loadAppLocalizations(resolveSupportedLocale(storedLocale(store) ?? defaultAppLocale));
+}
+
 /** Holds the running locale; starts in Persian (Iran) and takes the stored choice at once. */
 export class LocaleCubit extends Cubit<LocaleState> {
   constructor(private readonly store: LegacyPreferenceStore) {
@@ -27,12 +45,16 @@ export class LocaleCubit extends Cubit<LocaleState> {
 
   /** Applies the stored "app_locale_code"; nothing changes when none is stored. */
   restore(): void {
-    const stored = readPreference(this.store, preferenceKeys.appLocaleCode);
-    if (typeof stored === 'string') this.emit(new LocaleState(parseLocaleCode(stored)));
+    const stored = storedLocale(this.store);
+    if (stored !== undefined) this.emit(new LocaleState(stored));
   }
 
-  /** Stores the choice first, then switches; a refused write leaves the locale as it was. */
+  /**
+   * Loads the new language's catalogue, then stores the choice, then switches; a refused write leaves
+   * the locale as it was, and so does a catalogue that cannot be loaded (the call rejects).
+   */
   async setLocale(locale: AppLocale): Promise<void> {
+    await loadAppLocalizations(resolveSupportedLocale(locale));
     const stored = await writePreference(this.store, preferenceKeys.appLocaleCode, localeCode(locale));
     if (!stored || this.isClosed) return;
     this.emit(new LocaleState(locale));

@@ -37,6 +37,7 @@ import {
 } from '../core/di/service-tokens';
 import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
+import { loadStartLocaleCatalogue } from './locale-cubit';
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {
@@ -93,6 +94,11 @@ export const registrationSteps: RegistrationStep[] = [
         (c) => c.locator.get(PreferencesBackupStoreToken).durableStore,
       ),
     ],
+  },
+  // The texts of the language the app starts in, so that the first frame has them.
+  {
+    name: 'catalogue',
+    run: (c) => loadStartLocaleCatalogue(c.locator.get(LegacyPreferenceStoreToken)),
   },
   {
     name: 'session',

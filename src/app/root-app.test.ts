@@ -1,8 +1,22 @@
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { AppDatabaseToken } from '../core/database/database-tokens';
+import { serviceLocator } from '../core/di/service-locator';
+import { loadAppLocalizations, lookupAppLocalizations } from '../core/l10n/app-localizations';
+import { useAppLocalizations } from '../core/l10n/app-localizations-context';
+import { AppLogger } from '../core/logging/app-logger';
 import { AppLocale } from '../core/l10n/locale';
 import { LegacyPreferenceStore } from '../core/settings/preference-stores';
-import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+  sharedMemoryPreferenceBacking,
+} from '../platform/preference-storage.memory';
+import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { LocaleCubit } from './locale-cubit';
+import { registerServices } from './register-services';
+import { AppProviders } from './root-app';
 import { AppRouter, argumentTypeName, unknownRouteMessage } from './routes';
 import { showsSupportLogin } from './start-route-gate';
 import { isRightToLeft, usesPersianFont } from '../core/ui/app-theme';
@@ -23,6 +37,15 @@ describe('LocaleCubit', () => {
     expect(new LocaleCubit(store).state.locale.toString()).toBe(expected);
   });
 
+  it('switches only once the catalogue of the new language is loaded', async () => {
+    const { store } = await storeWith({});
+    const cubit = new LocaleCubit(store);
+    const shown: string[] = [];
+    cubit.subscribe((state) => shown.push(lookupAppLocalizations(state.locale).receiptSave));
+    await cubit.setLocale(new AppLocale('az', 'Arab', 'IR'));
+    expect(shown).toEqual([(await loadAppLocalizations(new AppLocale('az'))).receiptSave]);
+  });
+
   it('stores the choice before switching, and keeps the locale when the write is refused', async () => {
     const { store, backing } = await storeWith({});
     const cubit = new LocaleCubit(store);
@@ -33,6 +56,25 @@ describe('LocaleCubit', () => {
     backing.failing = true;
     await cubit.setLocale(new AppLocale('ar'));
     expect(cubit.state.locale.toString()).toBe('en');
+  });
+});
+
+describe('the first frame', () => {
+  it('shows the stored language, whose catalogue is loaded while the services start', async () => {
+    const ckb = new AppLocale('ckb');
+    expect(() => lookupAppLocalizations(ckb)).toThrow('not loaded yet');
+    sharedMemoryPreferenceBacking.areas.legacy.set('app_locale_code', { kind: 'text', value: 'ckb' });
+    await registerServices({
+      logger: new AppLogger({ sink: () => undefined }),
+      openDatabaseDriver: () => openNodeSqliteDriver(':memory:'),
+    });
+    try {
+      const Title = () => createElement('h1', null, useAppLocalizations().receiptSave);
+      const firstFrame = renderToString(createElement(AppProviders, null, createElement(Title)));
+      expect(firstFrame).toContain(`<h1>${lookupAppLocalizations(ckb).receiptSave}</h1>`);
+    } finally {
+      await serviceLocator.get(AppDatabaseToken).close();
+    }
   });
 });
 

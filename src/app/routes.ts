@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, type ReactNode, Suspense, createElement, lazy } from 'react';
 import type { PageRoute, RouteSettings } from '../core/navigation/app-navigator';
+import { PageLoadingView } from './page-loading-view';
 
 /** Every route name of the application, in matching order. */
 export const appRouteNames = [
@@ -53,11 +54,60 @@ export const appRouteNames = [
 
 export type AppRouteName = (typeof appRouteNames)[number];
 
-/** How one route makes its page from the argument it is opened with. */
-export interface RoutePage {
+/** A page built at once from the argument it is opened with. */
+export interface EagerRoutePage {
   /** Checks the argument (a wrong type of a required argument throws) and builds the page. */
   readonly build: (args: unknown) => ReactNode;
   readonly fullscreenDialog?: boolean;
+}
+
+/**
+ * A page whose module is loaded the first time the page is shown, with a loading view until then: the
+ * form for screens, so that none of them adds to the start-up code. The argument is still checked at
+ * the push, by `checkArguments`, which needs nothing of the page's module.
+ */
+export interface LazyRoutePage<A> {
+  /** Checks the argument (a wrong type of a required argument throws) and answers what the page gets. */
+  readonly checkArguments: (args: unknown) => A;
+  /** Loads the page's module and answers the page's view. */
+  readonly load: () => Promise<ComponentType<{ readonly args: A }>>;
+  readonly fullscreenDialog?: boolean;
+}
+
+/** How one route makes its page from the argument it is opened with. */
+export type RoutePage<A = unknown> = EagerRoutePage | LazyRoutePage<A>;
+
+/** A registered page: checks the argument of a push at once and answers how the page is built. */
+interface RouteEntry {
+  readonly fullscreenDialog: boolean;
+  readonly open: (args: unknown) => () => ReactNode;
+}
+
+function routeEntry<A>(page: RoutePage<A>): RouteEntry {
+  const fullscreenDialog = page.fullscreenDialog ?? false;
+  if ('build' in page) {
+    return {
+      fullscreenDialog,
+      open: (args) => {
+        const content = page.build(args);
+        return () => content;
+      },
+    };
+  }
+  // One lazy view per route: its module loads once, when the page is first shown.
+  const View = lazy(async () => ({ default: await page.load() }));
+  return {
+    fullscreenDialog,
+    open: (args) => {
+      const checked = page.checkArguments(args);
+      return () =>
+        createElement(
+          Suspense,
+          { fallback: createElement(PageLoadingView) },
+          createElement(View, { args: checked }),
+        );
+    },
+  };
 }
 
 /** The message of the error for a name that is not a route. */
@@ -65,11 +115,11 @@ export const unknownRouteMessage = 'No route with this path is exist';
 
 /** Maps route names to their pages; features add their pages as they are built. */
 export class AppRouter {
-  private readonly pages = new Map<AppRouteName, RoutePage>();
+  private readonly pages = new Map<AppRouteName, RouteEntry>();
 
-  register(name: AppRouteName, page: RoutePage): void {
+  register<A>(name: AppRouteName, page: RoutePage<A>): void {
     if (this.pages.has(name)) throw new Error(`The route ${name} already has a page`);
-    this.pages.set(name, page);
+    this.pages.set(name, routeEntry(page));
   }
 
   /** The page route of a name and argument; an unknown name (or one without a page yet) throws. */
@@ -78,8 +128,8 @@ export class AppRouter {
     const page = name === undefined ? undefined : this.pages.get(name);
     if (!page) throw new Error(unknownRouteMessage);
     // The argument is checked now, so a caller's fault surfaces at the push.
-    const content = page.build(settings.arguments);
-    return { settings, fullscreenDialog: page.fullscreenDialog ?? false, build: () => content };
+    const build = page.open(settings.arguments);
+    return { settings, fullscreenDialog: page.fullscreenDialog, build };
   };
 }
 

@@ -1,4 +1,4 @@
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppLogger } from '../core/logging/app-logger';
 import { SqliteError, type SqlRow, type SqlValue } from '../core/database/driver/sqlite-driver';
 import type { DatabaseFileTools, DatabaseLock, ReadOnlyDatabase } from './database-files';
@@ -16,8 +16,12 @@ export interface WebDatabaseFileToolsOptions {
 
 let sqlite3Module: Promise<Sqlite3Static> | undefined;
 
+/**
+ * SQLite for checking backup files in this context, loaded the first time a backup file is opened: the
+ * page itself never needs it, only the database worker does.
+ */
 function sqlite3(): Promise<Sqlite3Static> {
-  sqlite3Module ??= sqlite3InitModule();
+  sqlite3Module ??= import('@sqlite.org/sqlite-wasm').then(({ default: init }) => init());
   return sqlite3Module;
 }
 

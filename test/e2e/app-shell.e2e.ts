@@ -26,6 +26,8 @@ describe('app shell', () => {
     await root.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    // The start page is loaded on demand by its route.
+    await page.getByTestId('splash').waitFor();
     // The database opens in the background at start-up; give it time to report a failure.
     await page.waitForTimeout(1000);
     expect(consoleLines.filter((l) => l.includes('[TorvakFenlowError]'))).toEqual([]);

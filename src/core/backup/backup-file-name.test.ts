@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../l10n/app-localizations';
+import { loadAllAppLocalizations } from '../l10n/testing/message-tables';
 import type { DatabaseBackupKind } from './backup-file-name';
 import {
   backupFileName,
@@ -8,6 +8,8 @@ import {
   localIsoDateTime,
   parseBackupFileName,
 } from './backup-file-name';
+
+const catalogues = await loadAllAppLocalizations();
 
 const at = (micros: number) => new Date(2025, 2, 1, 10, 20, 30, 123).getTime() * 1000 + micros;
 
@@ -84,6 +86,6 @@ describe('backupKindLabel', () => {
     ['manual', undefined, 'Manual backup'],
     ['unknown', undefined, 'Backup'],
   ])('labels %s %s', (kind, name, label) => {
-    expect(backupKindLabel(kind, name, AppLocalizationsEn)).toBe(label);
+    expect(backupKindLabel(kind, name, catalogues.en)).toBe(label);
   });
 });

@@ -4,12 +4,8 @@ import { type FileStore, FileSystemError, baseName, joinPath } from '../../platf
 import { withSupportSessionImei } from '../settings/preferences-backup-store';
 import type { PreferenceValue } from '../settings/preference-stores';
 import { preferenceKeys } from '../settings/preference-keys';
-import {
-  type BackupArchiveWriter,
-  type BackupContentSource,
-  type ExtractedBackup,
-  extractBackupArchive,
-} from './backup-archive';
+import type { BackupArchiveWriter, ExtractedBackup } from './backup-archive';
+import type { BackupContentSource } from './backup-content-source';
 import type { BackupClock, BackupTimer } from './backup-clock';
 import {
   InvalidBackupArchiveException,
@@ -51,7 +47,7 @@ export type SuspendBackgroundWork = () => Promise<() => Promise<void>>;
 
 export interface BackupServiceOptions {
   readonly content: BackupContentSource;
-  readonly writer: BackupArchiveWriter;
+  readonly writer: Pick<BackupArchiveWriter, 'build'>;
   readonly files: FileStore;
   readonly databaseTools: DatabaseFileTools;
   /** The backup folder "torvak_backups" in the documents directory (not created by reading it). */
@@ -360,6 +356,8 @@ export class BackupService {
 
   private async prepareRestore(zipPath: string): Promise<ExtractedBackup> {
     const { files, databaseTools, temporaryDirectory, clock } = this.options;
+    // The archive code (with its zip library) loads with the first backup or restore that needs it.
+    const { extractBackupArchive } = await import('./backup-archive');
     let extracted: ExtractedBackup;
     try {
       extracted = await extractBackupArchive(files, zipPath, temporaryDirectory, clock);

@@ -1,5 +1,5 @@
 import { serviceToken } from '../di/service-locator';
-import type { BackupContentSource } from './backup-archive';
+import type { BackupContentSource } from './backup-content-source';
 import type { BackupService } from './backup-service';
 import type { LocalDataResetService } from './local-data-reset';
 import type { RestoreCoordinator } from './restore-coordinator';

@@ -6,7 +6,8 @@ import { type FilePlatform, joinPath } from '../../platform/file-store';
 import type { PackageInfo } from '../../platform/package-info';
 import { type AppDatabase, appDatabaseFileName } from '../database/app-database';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
-import { BackupArchiveWriter, BackupContentSource, readBackupManifest } from './backup-archive';
+import type { BackupArchiveWriter, BackupArchiveWriterOptions } from './backup-archive';
+import { BackupContentSource } from './backup-content-source';
 import type { BackupClock } from './backup-clock';
 import {
   BackupService,
@@ -77,6 +78,23 @@ export function createBackupContentSource(
   );
 }
 
+/**
+ * A backup writer that loads the archive code (with its zip library) when it writes its first backup,
+ * so none of it is loaded while no backup runs.
+ */
+function archiveWriterLoadedOnUse(options: BackupArchiveWriterOptions): Pick<BackupArchiveWriter, 'build'> {
+  let writer: BackupArchiveWriter | undefined;
+  return {
+    async build(kindText: string): Promise<string> {
+      if (writer === undefined) {
+        const { BackupArchiveWriter } = await import('./backup-archive');
+        writer ??= new BackupArchiveWriter(options);
+      }
+      return writer.build(kindText);
+    },
+  };
+}
+
 export interface BackupServiceWiring {
   readonly platform: FilePlatform;
   readonly databaseTools: DatabaseFileTools;
@@ -94,7 +112,7 @@ export interface BackupServiceWiring {
 export function createBackupService(wiring: BackupServiceWiring): BackupService {
   const { platform } = wiring;
   const backupFolderPath = backupFolderIn(platform.directories.documents);
-  const writer = new BackupArchiveWriter({
+  const writer = archiveWriterLoadedOnUse({
     content: wiring.content,
     files: platform.files,
     backupFolder: creatingFolder(platform, backupFolderPath),
@@ -116,7 +134,8 @@ export function createBackupService(wiring: BackupServiceWiring): BackupService 
     closeDatabase: wiring.closeDatabase,
     restartApplication: () => wiring.storeChannel.restartApplication(),
     suspendBackgroundWork: wiring.suspendBackgroundWork,
-    readBackupManifest: (path) => readBackupManifest(platform.files, path),
+    readBackupManifest: async (path) =>
+      (await import('./backup-archive')).readBackupManifest(platform.files, path),
     clock: wiring.clock,
     logger: wiring.logger,
   });

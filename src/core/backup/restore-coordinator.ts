@@ -3,7 +3,6 @@ import type { DatabaseFileTools, DatabaseLock } from '../../platform/database-fi
 import { type FileStore, joinPath } from '../../platform/file-store';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
 import type { PreferenceValue } from '../settings/preference-stores';
-import { extractBackupArchive } from './backup-archive';
 import type { BackupClock } from './backup-clock';
 import { StateError, persistingRestoredSettingsMessage } from './backup-errors';
 import { replaceDatabaseFromFile, validateBackupDatabase } from './database-file-checks';
@@ -152,6 +151,7 @@ export class RestoreCoordinator {
         throw new StateError('An earlier restore still needs recovery.');
       }
       await files.copyFile(backupFile, staged);
+      const { extractBackupArchive } = await import('./backup-archive');
       const extracted = await extractBackupArchive(
         files,
         staged,
@@ -209,6 +209,8 @@ export class RestoreCoordinator {
   async applyPendingRestore(): Promise<void> {
     const { files, databaseTools, clock, preferences } = this.options;
     const pending = await this.journalPath(journalFileNames.pending);
+    // The archive code loads only when there is a restore to apply.
+    const { extractBackupArchive } = await import('./backup-archive');
     const extracted = await extractBackupArchive(
       files,
       pending,

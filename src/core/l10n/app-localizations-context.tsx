@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { AppLocalizationsFa, lookupAppLocalizations, type AppLocalizations } from './app-localizations';
-import { resolveSupportedLocale, type AppLocale } from './locale';
+import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
+import { defaultAppLocale, resolveSupportedLocale, type AppLocale } from './locale';
 
-/** The catalogue below the root application; Persian, the application's default, when none is provided. */
-const AppLocalizationsContext = createContext<AppLocalizations>(AppLocalizationsFa);
+/** The catalogue below the root application; none outside a provider. */
+const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
 export interface AppLocalizationsProviderProps {
   /** The running locale; it is matched against the supported locales before its catalogue is looked up. */
@@ -11,7 +11,7 @@ export interface AppLocalizationsProviderProps {
   readonly children?: ReactNode;
 }
 
-/** Holds the catalogue of the running locale for every screen below it. */
+/** Holds the catalogue of the running locale (loaded before) for every screen below it. */
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
   const localizations = lookupAppLocalizations(resolveSupportedLocale(locale));
   return (
@@ -19,9 +19,12 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
   );
 }
 
-/** The catalogue of the nearest provider: the screens' way to read their texts. */
+/**
+ * The catalogue of the nearest provider: the screens' way to read their texts. Outside any provider it
+ * is the catalogue of the application's default, Persian.
+ */
 export function useAppLocalizations(): AppLocalizations {
-  return useContext(AppLocalizationsContext);
+  return useContext(AppLocalizationsContext) ?? lookupAppLocalizations(defaultAppLocale);
 }
 
 /** The same as `useAppLocalizations`, under the name the screens use. */

@@ -1,30 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it, vi } from 'vitest';
 import { AppCalendar, appCalendarOf } from './app-calendar';
 import {
   appLanguageOptions,
   appLocalizationsDelegate,
-  AppLocalizationsAr,
-  AppLocalizationsAz,
-  AppLocalizationsCkb,
-  AppLocalizationsEn,
-  AppLocalizationsFa,
-  catalogueMessageTables,
   lookupAppLocalizations,
   type AppLocalizations,
 } from './app-localizations';
 import { catalogueLanguages, type CatalogueLanguage } from './catalogue-language';
 import { AppLocale, localeCode, parseLocaleCode, resolveSupportedLocale, supportedLocales } from './locale';
+import { loadAllAppLocalizations, loadMessageTables } from './testing/message-tables';
 
-const implementations: Record<CatalogueLanguage, AppLocalizations> = {
-  fa: AppLocalizationsFa,
-  en: AppLocalizationsEn,
-  ar: AppLocalizationsAr,
-  az: AppLocalizationsAz,
-  ckb: AppLocalizationsCkb,
-};
+const implementations = await loadAllAppLocalizations();
 
 type Table = Record<CatalogueLanguage, Record<string, unknown>>;
-const tables = Object.entries(catalogueMessageTables) as unknown as [string, Table][];
+const tables = Object.entries(await loadMessageTables()) as unknown as [string, Table][];
 
 /** Every message of every table: its key, the table it comes from and its English entry. */
 const messages = tables.flatMap(([tableName, table]) =>
@@ -99,14 +91,14 @@ describe('the message catalogue', () => {
 
 describe('locale resolution, catalogue lookup and calendar', () => {
   const cases: [code: string, resolved: string, catalogue: AppLocalizations, calendar: AppCalendar][] = [
-    ['fa_IR', 'fa_IR', AppLocalizationsFa, AppCalendar.jalali],
-    ['en', 'en', AppLocalizationsEn, AppCalendar.gregorian],
-    ['ar', 'ar', AppLocalizationsAr, AppCalendar.hijri],
-    ['az_Arab_IR', 'az_Arab_IR', AppLocalizationsAz, AppCalendar.jalali],
-    ['ckb', 'ckb', AppLocalizationsCkb, AppCalendar.jalali],
-    ['fa_AF', 'fa_IR', AppLocalizationsFa, AppCalendar.jalali],
-    ['az_Latn_AZ', 'az_Arab_IR', AppLocalizationsAz, AppCalendar.jalali],
-    ['ar_EG', 'ar', AppLocalizationsAr, AppCalendar.hijri],
+    ['fa_IR', 'fa_IR', implementations.fa, AppCalendar.jalali],
+    ['en', 'en', implementations.en, AppCalendar.gregorian],
+    ['ar', 'ar', implementations.ar, AppCalendar.hijri],
+    ['az_Arab_IR', 'az_Arab_IR', implementations.az, AppCalendar.jalali],
+    ['ckb', 'ckb', implementations.ckb, AppCalendar.jalali],
+    ['fa_AF', 'fa_IR', implementations.fa, AppCalendar.jalali],
+    ['az_Latn_AZ', 'az_Arab_IR', implementations.az, AppCalendar.jalali],
+    ['ar_EG', 'ar', implementations.ar, AppCalendar.hijri],
   ];
 
   it.each(cases)('%s resolves to %s', (code, resolved, catalogue, calendar) => {
@@ -139,7 +131,7 @@ describe('locale resolution, catalogue lookup and calendar', () => {
   });
 
   it('loads a catalogue through the delegate and never asks for a reload', async () => {
-    await expect(appLocalizationsDelegate.load(new AppLocale('ckb'))).resolves.toBe(AppLocalizationsCkb);
+    await expect(appLocalizationsDelegate.load(new AppLocale('ckb'))).resolves.toBe(implementations.ckb);
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
   });
 
@@ -160,5 +152,43 @@ describe('locale resolution, catalogue lookup and calendar', () => {
         'کوردی (سۆرانی)',
       ]);
     }
+  });
+});
+
+describe('loading the catalogue language by language', () => {
+  it('has no catalogue before its language is loaded, then the same one on every lookup', async () => {
+    // A fresh copy of the module, with nothing loaded yet.
+    vi.resetModules();
+    const fresh = await import('./app-localizations');
+    const ckb = new AppLocale('ckb');
+    expect(() => fresh.lookupAppLocalizations(ckb)).toThrow('The catalogue of "ckb" is not loaded yet');
+
+    const [first, second] = await Promise.all([
+      fresh.loadAppLocalizations(ckb),
+      fresh.loadAppLocalizations(new AppLocale('ckb', undefined, 'IQ')),
+    ]);
+    expect(second).toBe(first);
+    expect(fresh.lookupAppLocalizations(ckb)).toBe(first);
+    expect(first.receiptSave).toBe(implementations.ckb.receiptSave);
+    // Loading one language leaves the others unloaded.
+    expect(() => fresh.lookupAppLocalizations(new AppLocale('fa'))).toThrow('is not loaded yet');
+  });
+
+  // The modules of one language reach no other language's texts, so each language is a chunk of its own.
+  it.each(catalogueLanguages)('the %s texts import nothing from another language', (language) => {
+    const here = dirname(fileURLToPath(import.meta.url));
+    const ownFolder = join(here, 'messages', language);
+    const files = [
+      join(here, `app-localizations-${language}.ts`),
+      ...readdirSync(ownFolder).map((name) => join(ownFolder, name)),
+    ];
+    const strayImports = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*? from '([^']+)';/gm)]
+        .map((match) => resolve(dirname(file), match[1]!))
+        .filter((target) => !target.startsWith(`${ownFolder}/`))
+        .map((target) => `${file} imports ${target}`),
+    );
+    expect(files.length).toBeGreaterThan(10);
+    expect(strayImports).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAz, AppLocalizationsCkb, AppLocalizationsFa } from './app-localizations';
+import { loadAllAppLocalizations } from './testing/message-tables';
 import { AppLocale, parseLocaleCode } from './locale';
 import {
   CatalogueMaterialLocalizations,
@@ -10,17 +10,19 @@ import {
   type BasicLocalizations,
 } from './toolkit-texts';
 
+const catalogues = await loadAllAppLocalizations();
+
 // 21 March 2025, a Friday, is 1 Farvardin 1404.
 const nowruz1404 = new Date(2025, 2, 21, 10, 0);
 
 describe('CatalogueMaterialLocalizations', () => {
-  const ckb = new CatalogueMaterialLocalizations(AppLocalizationsCkb);
-  const az = new CatalogueMaterialLocalizations(AppLocalizationsAz);
+  const ckb = new CatalogueMaterialLocalizations(catalogues.ckb);
+  const az = new CatalogueMaterialLocalizations(catalogues.az);
 
   it('writes day-month-year texts with the catalogue names and the heading with the Persian name', () => {
-    expect(ckb.formatDayMonthYear(nowruz1404)).toBe(`1 ${AppLocalizationsCkb.jalaliMonthFarvardin} 1404`);
+    expect(ckb.formatDayMonthYear(nowruz1404)).toBe(`1 ${catalogues.ckb.jalaliMonthFarvardin} 1404`);
     expect(ckb.formatFullDate(nowruz1404)).toBe(
-      `${AppLocalizationsCkb.weekdayFriday} 1 ${AppLocalizationsCkb.jalaliMonthFarvardin} 1404`,
+      `${catalogues.ckb.weekdayFriday} 1 ${catalogues.ckb.jalaliMonthFarvardin} 1404`,
     );
     expect(ckb.formatMonthYear(nowruz1404)).toBe('فروردین 1404');
     expect(ckb.formatCompactDate(nowruz1404)).toBe('1/1/1404');
@@ -45,16 +47,16 @@ describe('CatalogueMaterialLocalizations', () => {
 
   it('gives the empty text for month and weekday numbers out of range', () => {
     for (const month of [0, 13])
-      expect(CatalogueMaterialLocalizations.monthName(AppLocalizationsCkb, month)).toBe('');
+      expect(CatalogueMaterialLocalizations.monthName(catalogues.ckb, month)).toBe('');
     for (const day of [0, 8])
-      expect(CatalogueMaterialLocalizations.weekdayName(AppLocalizationsCkb, day)).toBe('');
-    expect(CatalogueMaterialLocalizations.monthName(AppLocalizationsFa, 12)).toBe('اسفند');
-    expect(CatalogueMaterialLocalizations.weekdayName(AppLocalizationsFa, 1)).toBe('دوشنبه');
+      expect(CatalogueMaterialLocalizations.weekdayName(catalogues.ckb, day)).toBe('');
+    expect(CatalogueMaterialLocalizations.monthName(catalogues.fa, 12)).toBe('اسفند');
+    expect(CatalogueMaterialLocalizations.weekdayName(catalogues.fa, 1)).toBe('دوشنبه');
   });
 
   it('is built over the catalogue of the locale', () => {
     expect(catalogueMaterialLocalizationsOf(new AppLocale('az', 'Arab', 'IR')).localizations).toBe(
-      AppLocalizationsAz,
+      catalogues.az,
     );
   });
 });

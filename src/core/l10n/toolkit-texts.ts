@@ -1,16 +1,16 @@
 import { toJalaali } from 'jalaali-js';
-import {
-  appLocalizationsDelegate,
-  AppLocalizationsFa,
-  lookupAppLocalizations,
-  type AppLocalizations,
-} from './app-localizations';
-import { localeCode, resolveSupportedLocale, type AppLocale } from './locale';
+import { appLocalizationsDelegate, lookupAppLocalizations, type AppLocalizations } from './app-localizations';
+import { AppLocale, localeCode, resolveSupportedLocale } from './locale';
 
 /** Jalali year, month (1 to 12) and day of the local calendar date of `date`. */
 function jalaliOf(date: Date): { year: number; month: number; day: number } {
   const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
   return { year: jy, month: jm, day: jd };
+}
+
+/** The Persian catalogue these texts read, as `loadAppLocalizations` loaded it. */
+function persianCatalogue(): AppLocalizations {
+  return lookupAppLocalizations(new AppLocale('fa'));
 }
 
 /** Day of the week of the local calendar date of `date`, Monday = 1 to Sunday = 7. */
@@ -26,7 +26,7 @@ function weekdayOf(date: Date): number {
 export class PersianMaterialLocalizations {
   /** The labels that the catalogue supplies for Central Kurdish and South Azerbaijani, in Persian. */
   protected get labels(): AppLocalizations {
-    return AppLocalizationsFa;
+    return persianCatalogue();
   }
 
   get popupMenuLabel(): string {
@@ -133,19 +133,20 @@ export class PersianMaterialLocalizations {
 
   /** The weekday name used by the full date text. */
   protected weekdayName(weekday: number): string {
-    return CatalogueMaterialLocalizations.weekdayName(AppLocalizationsFa, weekday);
+    return CatalogueMaterialLocalizations.weekdayName(persianCatalogue(), weekday);
   }
 
   /** The Persian name of a Jalali month, 1 (Farvardin) to 12 (Esfand); any other number gives "". */
   static persianMonthName(month: number): string {
-    return CatalogueMaterialLocalizations.monthName(AppLocalizationsFa, month);
+    return CatalogueMaterialLocalizations.monthName(persianCatalogue(), month);
   }
 }
 
 /**
  * The material texts for Central Kurdish and South Azerbaijani in Arabic script: the Persian base, with
  * the menu, drawer, tab, text-field, scrim and button labels and the month and weekday names of the
- * day-month-year texts read from the held catalogue at each request.
+ * day-month-year texts read from the held catalogue at each request. The month-year heading keeps the
+ * Persian month names, so it reads the Persian catalogue, which must be loaded as well.
  */
 export class CatalogueMaterialLocalizations extends PersianMaterialLocalizations {
   constructor(readonly localizations: AppLocalizations) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn, AppLocalizationsFa } from '../l10n/app-localizations';
+import { loadAllAppLocalizations } from '../l10n/testing/message-tables';
 import { AppLocale } from '../l10n/locale';
 import {
   formatDateByCalendar,
@@ -10,29 +10,31 @@ import {
 import { HijriDate } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
 
+const catalogues = await loadAllAppLocalizations();
+
 // 14 Ordibehesht 1403 = 24 Shawwal 1445 = Friday 3 May 2024.
 const day = new JalaliDate(1403, 2, 14);
 
 describe('formatDateByCalendar', () => {
   it.each([
-    ['fa', new AppLocale('fa', undefined, 'IR'), AppLocalizationsFa, false, '1403/02/14'],
+    ['fa', new AppLocale('fa', undefined, 'IR'), catalogues.fa, false, '1403/02/14'],
     [
       'fa',
       new AppLocale('fa', undefined, 'IR'),
-      AppLocalizationsFa,
+      catalogues.fa,
       true,
-      `${AppLocalizationsFa.weekdayFriday} 14 ${AppLocalizationsFa.jalaliMonthOrdibehesht} 1403`,
+      `${catalogues.fa.weekdayFriday} 14 ${catalogues.fa.jalaliMonthOrdibehesht} 1403`,
     ],
-    ['ar', new AppLocale('ar'), AppLocalizationsAr, false, '24 شوال 1445'],
-    ['ar', new AppLocale('ar'), AppLocalizationsAr, true, 'الجمعة 24 شوال 1445'],
-    ['en', new AppLocale('en'), AppLocalizationsEn, false, '3 May 2024'],
-    ['en', new AppLocale('en'), AppLocalizationsEn, true, 'Fri 3 May 2024'],
+    ['ar', new AppLocale('ar'), catalogues.ar, false, '24 شوال 1445'],
+    ['ar', new AppLocale('ar'), catalogues.ar, true, 'الجمعة 24 شوال 1445'],
+    ['en', new AppLocale('en'), catalogues.en, false, '3 May 2024'],
+    ['en', new AppLocale('en'), catalogues.en, true, 'Fri 3 May 2024'],
   ])('%s with weekday %s', (_language, locale, localizations, withWeekday, expected) => {
     expect(formatDateByCalendar(day, locale, localizations, withWeekday)).toBe(expected);
   });
 
   it('shows the weekday unless told otherwise', () => {
-    expect(formatDateByCalendar(day, new AppLocale('en'), AppLocalizationsEn)).toBe('Fri 3 May 2024');
+    expect(formatDateByCalendar(day, new AppLocale('en'), catalogues.en)).toBe('Fri 3 May 2024');
   });
 });
 
@@ -42,7 +44,7 @@ describe('calendar texts', () => {
     expect(formatHijriDate(new HijriDate(1445, 12, 30), new Date(2024, 6, 7), true)).toBe(
       'الأحد 30 ذو الحجة 1445',
     );
-    expect(formatJalaliDate(new JalaliDate(1403, 12, 30), AppLocalizationsFa, false)).toBe('1403/12/30');
+    expect(formatJalaliDate(new JalaliDate(1403, 12, 30), catalogues.fa, false)).toBe('1403/12/30');
     expect(formatGregorianDate(new Date(2024, 8, 3), new AppLocale('en'), true)).toBe('Tue 3 Sep 2024');
   });
 });

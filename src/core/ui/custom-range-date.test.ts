@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsFa } from '../l10n/app-localizations';
+import { loadAllAppLocalizations } from '../l10n/testing/message-tables';
 import { AppLocale } from '../l10n/locale';
 import type { DialogContext } from './app-dialog-host';
 import { pickCustomRangeDate } from './custom-range-date';
 import { JalaliDate } from '../text/jalali-date';
+
+const catalogues = await loadAllAppLocalizations();
 
 interface PickerBounds {
   readonly first: Date;
@@ -17,7 +19,7 @@ function persianScreen(answer: Date | undefined) {
   const opened: PickerBounds[] = [];
   const context: DialogContext = {
     locale: new AppLocale('fa', undefined, 'IR'),
-    localizations: AppLocalizationsFa,
+    localizations: catalogues.fa,
     open: async <T>(build: (close: (answer?: T) => void) => unknown) => {
       const element = build(() => undefined) as ReactElement<PickerBounds>;
       opened.push(element.props);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn, AppLocalizationsFa } from '../l10n/app-localizations';
+import { loadAllAppLocalizations } from '../l10n/testing/message-tables';
 import { AppLocale } from '../l10n/locale';
 import {
   discrepancySummaryText,
@@ -19,11 +19,13 @@ import {
 } from './number-formatting';
 import type { ScreenContext } from './screen-context';
 
+const catalogues = await loadAllAppLocalizations();
+
 const persian: ScreenContext = {
   locale: new AppLocale('fa', undefined, 'IR'),
-  localizations: AppLocalizationsFa,
+  localizations: catalogues.fa,
 };
-const english: ScreenContext = { locale: new AppLocale('en'), localizations: AppLocalizationsEn };
+const english: ScreenContext = { locale: new AppLocale('en'), localizations: catalogues.en };
 
 afterEach(() => setCurrencyNameSource(() => ''));
 
@@ -79,7 +81,7 @@ describe('formatNumber and its locale forms', () => {
     expect(formatNumberForLocale(new AppLocale('ckb'), 2.5)).toBe('2.50');
     expect(
       formatIntegerForLocale(
-        { locale: new AppLocale('az', 'Arab', 'IR'), localizations: AppLocalizationsFa },
+        { locale: new AppLocale('az', 'Arab', 'IR'), localizations: catalogues.fa },
         1234,
       ),
     ).toBe('1,234');
@@ -135,11 +137,11 @@ describe('safeNumberFormat', () => {
 describe('discrepancySummaryText', () => {
   const ar = new AppLocale('ar');
   it.each([
-    [5, 0, AppLocalizationsAr.returnMatchNoItemsToReview],
-    [0, 0, AppLocalizationsAr.returnMatchNoItemsToReview],
-    [3, 10, AppLocalizationsAr.returnMatchItemsNeedAction('۳')],
-    [0, 10, AppLocalizationsAr.returnMatchAllCleared],
+    [5, 0, catalogues.ar.returnMatchNoItemsToReview],
+    [0, 0, catalogues.ar.returnMatchNoItemsToReview],
+    [3, 10, catalogues.ar.returnMatchItemsNeedAction('۳')],
+    [0, 10, catalogues.ar.returnMatchAllCleared],
   ])('%d needing attention of %d', (attention, total, expected) => {
-    expect(discrepancySummaryText(AppLocalizationsAr, ar, attention, total)).toBe(expected);
+    expect(discrepancySummaryText(catalogues.ar, ar, attention, total)).toBe(expected);
   });
 });

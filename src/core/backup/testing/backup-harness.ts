@@ -16,7 +16,7 @@ import type { AppDatabase } from '../../database/app-database';
 import { createRecordingLogger, openTestDatabase } from '../../database/testing/test-database';
 import { PreferencesBackupStore } from '../../settings/preferences-backup-store';
 import type { BackupClock, BackupTimer } from '../backup-clock';
-import { BackupContentSource } from '../backup-archive';
+import { BackupContentSource } from '../backup-content-source';
 import type { BackupService, SuspendBackgroundWork } from '../backup-service';
 import { BackupStoreChannel } from '../backup-store-channel';
 import {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { loadMessageTables } from '../testing/message-tables';
 
-import { cartPriceTourOrderMessages as messages } from './cart-price-tour-order-messages';
-
-const { fa, en, ar, az, ckb } = messages;
+const { fa, en, ar, az, ckb } = (await loadMessageTables()).cartPriceTourOrderMessages;
 
 describe('cart, price, tour visit and order messages', () => {
   it.each([

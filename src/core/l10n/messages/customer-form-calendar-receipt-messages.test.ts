@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueLanguage } from '../catalogue-language';
-import {
-  customerFormCalendarReceiptMessages,
-  type CustomerFormCalendarReceiptMessages,
-} from './customer-form-calendar-receipt-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { CustomerFormCalendarReceiptMessages } from './customer-form-calendar-receipt-messages';
+
+const { customerFormCalendarReceiptMessages } = await loadMessageTables();
 
 type Render = (t: CustomerFormCalendarReceiptMessages) => string;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  freebieRouteStockHelpMessages,
-  type FreebieRouteStockHelpMessages,
-} from './freebie-route-stock-help-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { FreebieRouteStockHelpMessages } from './freebie-route-stock-help-messages';
+
+const { freebieRouteStockHelpMessages } = await loadMessageTables();
 
 type Render = (t: FreebieRouteStockHelpMessages) => string;
 type Expected = Partial<Record<CatalogueLanguage, string>>;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { loadMessageTables } from '../testing/message-tables';
 
-import { invoiceSyncUpdatePrintBackupMessages as messages } from './invoice-sync-update-print-backup-messages';
-
-const { fa, en, ar, az, ckb } = messages;
+const { fa, en, ar, az, ckb } = (await loadMessageTables()).invoiceSyncUpdatePrintBackupMessages;
 
 describe('invoice, sync, update, printing and backup messages', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  orderCartInvoiceStatementMessages,
-  type OrderCartInvoiceStatementMessages,
-} from './order-cart-invoice-statement-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { OrderCartInvoiceStatementMessages } from './order-cart-invoice-statement-messages';
+
+const { orderCartInvoiceStatementMessages } = await loadMessageTables();
 
 type Render = (t: OrderCartInvoiceStatementMessages) => string;
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { loadMessageTables } from '../testing/message-tables';
 
-import { orderSummaryDispatchReportMessages as messages } from './order-summary-dispatch-report-messages';
-
-const { fa, en, ar, az, ckb } = messages;
+const { fa, en, ar, az, ckb } = (await loadMessageTables()).orderSummaryDispatchReportMessages;
 
 describe('order summary, dispatch note and report messages', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  quickAccessReturnFilterStatementMessages,
-  type QuickAccessReturnFilterStatementMessages,
-} from './quick-access-return-filter-statement-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { QuickAccessReturnFilterStatementMessages } from './quick-access-return-filter-statement-messages';
+
+const { quickAccessReturnFilterStatementMessages } = await loadMessageTables();
 
 type Sample = [
   key: string,

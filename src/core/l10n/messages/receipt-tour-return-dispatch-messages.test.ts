@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  receiptTourReturnDispatchMessages,
-  type ReceiptTourReturnDispatchMessages,
-} from './receipt-tour-return-dispatch-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { ReceiptTourReturnDispatchMessages } from './receipt-tour-return-dispatch-messages';
+
+const { receiptTourReturnDispatchMessages } = await loadMessageTables();
 
 type Render = (t: ReceiptTourReturnDispatchMessages) => string;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  reportIssueDeliveryPendingMessages,
-  type ReportIssueDeliveryPendingMessages,
-} from './report-issue-delivery-pending-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { ReportIssueDeliveryPendingMessages } from './report-issue-delivery-pending-messages';
+
+const { reportIssueDeliveryPendingMessages } = await loadMessageTables();
 
 type Sample = [
   key: string,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  reportSettingsCommonMessages,
-  type ReportSettingsCommonMessages,
-} from './report-settings-common-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { ReportSettingsCommonMessages } from './report-settings-common-messages';
+
+const { reportSettingsCommonMessages } = await loadMessageTables();
 
 type Render = (t: ReportSettingsCommonMessages) => string;
 

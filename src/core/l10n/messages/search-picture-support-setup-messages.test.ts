@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import {
-  searchPictureSupportSetupMessages,
-  type SearchPictureSupportSetupMessages,
-} from './search-picture-support-setup-messages';
+import { loadMessageTables } from '../testing/message-tables';
+import type { SearchPictureSupportSetupMessages } from './search-picture-support-setup-messages';
+
+const { searchPictureSupportSetupMessages } = await loadMessageTables();
 
 type Sample = [
   key: string,

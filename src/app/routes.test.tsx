@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../core/navigation/app-navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { KitTestProvider } from '../core/ui/kit-test-provider';
+import { AppRouter, argumentTypeName } from './routes';
+
+type SearchPage = ComponentType<{ readonly args: number }>;
+
+/** The argument check of a page that takes a count. */
+function checkCount(args: unknown): number {
+  if (typeof args !== 'number') {
+    throw new TypeError(`type '${argumentTypeName(args)}' is not a subtype of type 'int'`);
+  }
+  return args;
+}
+
+function searchRoute(load: () => Promise<SearchPage>) {
+  const router = new AppRouter();
+  router.register('/search', { checkArguments: checkCount, load });
+  return new AppNavigator(router.onGenerateRoute);
+}
+
+describe('a page loaded on demand', () => {
+  it('has its argument checked at the push, before its module is loaded', () => {
+    const load = vi.fn(() => new Promise<SearchPage>(() => undefined));
+    const navigator = searchRoute(load);
+    void navigator.push('/search', 3);
+    expect(() => navigator.push('/search', '3')).toThrow("type 'String' is not a subtype of type 'int'");
+    expect(navigator.entries.map((entry) => entry.route.settings.arguments)).toEqual([3]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading view until its module is loaded, then the page with the checked argument', async () => {
+    let loaded: (page: SearchPage) => void = () => undefined;
+    const load = vi.fn(() => new Promise<SearchPage>((resolve) => (loaded = resolve)));
+    const navigator = searchRoute(load);
+    void navigator.push('/search', 3);
+    render(
+      <KitTestProvider>
+        <NavigatorView navigator={navigator} />
+      </KitTestProvider>,
+    );
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+
+    loaded(({ args }) => <p>{`${args} results`}</p>);
+    expect(await screen.findByText('3 results')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+
+    // Once loaded, the page opens at once.
+    act(() => void navigator.push('/search', 4));
+    expect(screen.getByText('4 results')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,15 @@
+import type { ToolkitMessages } from '../toolkit-messages';
+
+/** The Central Kurdish texts of `ToolkitMessages`. */
+export const toolkitMessages: ToolkitMessages = {
+  toolkitPopupMenuLabel: 'مێنیوی دەرکەوتوو',
+  toolkitOpenNavigationMenu: 'مێنیوی گەشتکردن بکەرەوە',
+  toolkitTabLabel: (tabIndex, tabCount) => `تابی ${tabIndex} لە ${tabCount}`,
+  toolkitRemainingCharacters: (remainingCount) => `${remainingCount} پیت ماوە`,
+  toolkitScrimLabel: 'پەردە',
+  toolkitDismissMenuLabel: 'مێنیو دابخە',
+  toolkitCancelLabel: 'هەڵوەشاندنەوە',
+  toolkitOkLabel: 'باشە',
+  toolkitCloseLabel: 'داخستن',
+  toolkitBackLabel: 'گەڕانەوە',
+};

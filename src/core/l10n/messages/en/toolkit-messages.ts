@@ -1,0 +1,15 @@
+import type { ToolkitMessages } from '../toolkit-messages';
+
+/** The English texts of `ToolkitMessages`. */
+export const toolkitMessages: ToolkitMessages = {
+  toolkitPopupMenuLabel: 'Popup menu',
+  toolkitOpenNavigationMenu: 'Open navigation menu',
+  toolkitTabLabel: (tabIndex, tabCount) => `Tab ${tabIndex} of ${tabCount}`,
+  toolkitRemainingCharacters: (remainingCount) => `${remainingCount} characters remaining`,
+  toolkitScrimLabel: 'Scrim',
+  toolkitDismissMenuLabel: 'Dismiss menu',
+  toolkitCancelLabel: 'Cancel',
+  toolkitOkLabel: 'OK',
+  toolkitCloseLabel: 'Close',
+  toolkitBackLabel: 'Back',
+};
