@@ -16,6 +16,10 @@ export class ZipFormatError extends Error {
 }
 
 const chunkSize = 1 << 20;
+/** Compressed bytes handed to the inflater at once: its output per step stays within about 16 MB. */
+const inflateSliceSize = 1 << 14;
+/** No entry unpacks past this, whatever its header says. */
+export const maxEntrySize = 1 << 30;
 
 const crcTable = (() => {
   const table = new Uint32Array(256);
@@ -133,11 +137,15 @@ export class ZipArchiveReader {
     return entry.localHeaderOffset + 30 + local.getUint16(26, true) + local.getUint16(28, true);
   }
 
-  /** Streams the entry's uncompressed bytes to `sink`, checking size and CRC-32 at the end. */
+  /**
+   * Streams the entry's uncompressed bytes to `sink`, checking size and CRC-32 at the end. Unpacking
+   * stops as soon as it runs past the size the entry declares, or past `maxEntrySize`.
+   */
   async readTo(entry: ZipEntryInfo, sink: (chunk: Uint8Array) => Promise<void>): Promise<void> {
     if (entry.method !== 0 && entry.method !== 8) {
       throw new ZipFormatError(`Unsupported compression of ${entry.name}`);
     }
+    if (entry.size > maxEntrySize) throw new ZipFormatError(`Entry ${entry.name} is too large`);
     const start = await this.dataOffset(entry);
     let crc = 0;
     let produced = 0;
@@ -147,6 +155,11 @@ export class ZipArchiveReader {
       crc = crc32(chunk, crc);
       produced += chunk.length;
       output.push(chunk);
+    };
+    const pastDeclaredSize = () => {
+      if (produced > entry.size) {
+        throw new ZipFormatError(`Damaged entry ${entry.name}: larger than it declares`);
+      }
     };
     const inflate = entry.method === 8 ? new Inflate((chunk) => collect(chunk)) : undefined;
     let read = 0;
@@ -158,11 +171,22 @@ export class ZipArchiveReader {
       read += length;
       const final = read >= entry.compressedSize;
       try {
-        if (inflate) inflate.push(chunk, final);
-        else collect(chunk);
+        if (inflate) {
+          let at = 0;
+          do {
+            const end = Math.min(at + inflateSliceSize, chunk.length);
+            inflate.push(chunk.subarray(at, end), final && end === chunk.length);
+            pastDeclaredSize();
+            at = end;
+          } while (at < chunk.length);
+        } else {
+          collect(chunk);
+        }
       } catch (error) {
+        if (error instanceof ZipFormatError) throw error;
         throw new ZipFormatError(`Damaged entry ${entry.name}: ${String(error)}`);
       }
+      pastDeclaredSize();
       while (output.length > 0) await sink(output.shift()!);
     } while (read < entry.compressedSize);
     if (produced !== entry.size || crc !== entry.crc) {
