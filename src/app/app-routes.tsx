@@ -1,14 +1,31 @@
+import type { ComponentType } from 'react';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
-import { AppRouter } from './routes';
+import { appRouteArgumentChecks } from './route-arguments';
+import { AppRouter, type AppRouteName, appRouteNames } from './routes';
 
-/** The route table of the app: the shell's pages, then each feature's. */
+/** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
+const fullscreenDialogRoutes: ReadonlySet<AppRouteName> = new Set(['/shakeReport']);
+
+type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
+
+/** The page modules of the routes whose screens exist; every other route shows the not-built view. */
+const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
+  '/': async () => (await import('./start-route-gate')).StartRouteGate,
+};
+
+const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
+
+/** The route table of the app: every route checks its argument at the push and loads its page on demand. */
 export function createAppRouter(): AppRouter {
   const router = new AppRouter();
-  router.register('/', {
-    checkArguments: () => undefined,
-    load: async () => (await import('./start-route-gate')).StartRouteGate,
-  });
+  for (const name of appRouteNames) {
+    router.register(name, {
+      checkArguments: appRouteArgumentChecks[name],
+      load: pageLoaders[name] ?? notBuiltYet,
+      fullscreenDialog: fullscreenDialogRoutes.has(name),
+    });
+  }
   return router;
 }
 

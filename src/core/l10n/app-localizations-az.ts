@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/az/receipt-tour-re
 import { reportIssueDeliveryPendingMessages } from './messages/az/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/az/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/az/search-picture-support-setup-messages';
+import { shellMessages } from './messages/az/shell-messages';
 import { toolkitMessages } from './messages/az/toolkit-messages';
 
 /**
@@ -29,4 +30,5 @@ export const catalogueTables: CatalogueTables = {
   receiptTourReturnDispatchMessages,
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
+  shellMessages,
 };

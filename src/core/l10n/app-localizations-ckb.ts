@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/ckb/receipt-tour-r
 import { reportIssueDeliveryPendingMessages } from './messages/ckb/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/ckb/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/ckb/search-picture-support-setup-messages';
+import { shellMessages } from './messages/ckb/shell-messages';
 import { toolkitMessages } from './messages/ckb/toolkit-messages';
 
 /**
@@ -29,4 +30,5 @@ export const catalogueTables: CatalogueTables = {
   receiptTourReturnDispatchMessages,
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
+  shellMessages,
 };

@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/en/receipt-tour-re
 import { reportIssueDeliveryPendingMessages } from './messages/en/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/en/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/en/search-picture-support-setup-messages';
+import { shellMessages } from './messages/en/shell-messages';
 import { toolkitMessages } from './messages/en/toolkit-messages';
 
 /**
@@ -29,4 +30,5 @@ export const catalogueTables: CatalogueTables = {
   receiptTourReturnDispatchMessages,
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
+  shellMessages,
 };

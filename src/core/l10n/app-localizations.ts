@@ -12,6 +12,7 @@ import type { ReportIssueDeliveryPendingMessages } from './messages/report-issue
 import type { ReportSettingsCommonMessages } from './messages/report-settings-common-messages';
 import type { SearchPictureSupportSetupMessages } from './messages/search-picture-support-setup-messages';
 import type { ToolkitMessages } from './messages/toolkit-messages';
+import type { ShellMessages } from './messages/shell-messages';
 
 /**
  * The message catalogue: every text the screens show, one implementation per language. A message
@@ -30,7 +31,8 @@ export interface AppLocalizations
     InvoiceSyncUpdatePrintBackupMessages,
     ReceiptTourReturnDispatchMessages,
     OrderCartInvoiceStatementMessages,
-    ReportSettingsCommonMessages {
+    ReportSettingsCommonMessages,
+    ShellMessages {
   readonly languageCode: CatalogueLanguage;
 }
 
@@ -48,6 +50,7 @@ export interface CatalogueTables {
   readonly receiptTourReturnDispatchMessages: ReceiptTourReturnDispatchMessages;
   readonly orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessages;
   readonly reportSettingsCommonMessages: ReportSettingsCommonMessages;
+  readonly shellMessages: ShellMessages;
 }
 
 /**
@@ -94,6 +97,7 @@ function assembleCatalogue(languageCode: CatalogueLanguage, tables: CatalogueTab
     ...tables.receiptTourReturnDispatchMessages,
     ...tables.orderCartInvoiceStatementMessages,
     ...tables.reportSettingsCommonMessages,
+    ...tables.shellMessages,
     languageCode,
   };
   return Object.freeze(catalogue);

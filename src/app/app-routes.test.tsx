@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { AppNavigator } from '../core/navigation/app-navigator';
+import {
+  BackupFolderSetupArgs,
+  CreateOrderFlowArgs,
+  GlobalSearchArgs,
+} from '../core/navigation/route-arguments';
+import { VisitorSettings } from '../core/settings/visitor-settings';
+import { KitTestProvider } from '../core/ui/kit-test-provider';
+import { factorLine } from '../features/invoices/testing/factor-line-fixture';
+import { createAppRouter } from './app-routes';
+import { appRouteArgumentChecks } from './route-arguments';
+import { appRouteNames, unknownRouteMessage } from './routes';
+
+function navigator(): AppNavigator {
+  return new AppNavigator(createAppRouter().onGenerateRoute);
+}
+
+const settings = VisitorSettings.fromServerMap({});
+const search = new GlobalSearchArgs({ returnHomeTab: true });
+const flow = new CreateOrderFlowArgs({ tourVisitId: 7, customerCode: undefined });
+
+describe('the route table', () => {
+  it('knows the 46 routes, each with its page, and no other name', () => {
+    expect(appRouteNames).toHaveLength(46);
+    const nav = navigator();
+    for (const name of ['/', '/splash', '/settings', '/sentFactors'])
+      expect(() => nav.push(name)).not.toThrow();
+    expect(() => nav.push('/nowhere')).toThrow(unknownRouteMessage);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['/home-wrapper', 2, 2],
+    ['/home-wrapper', '2', 0],
+    ['/home-wrapper', undefined, 0],
+    ['/search', search, search],
+    ['/search', 'shop', undefined],
+    ['/backupFolderSetup', undefined, new BackupFolderSetupArgs({ nextRoute: '/initialSettings' })],
+    ['/order/chooseCustomer', undefined, false],
+    ['/order/chooseCustomer', true, true],
+    ['/order/createOrderFlow', flow, flow],
+    [
+      '/order/createOrderFlow',
+      null,
+      new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined }),
+    ],
+    ['/factorDetails', 12, 12],
+    ['/customerProfile', '30001', '30001'],
+    ['/reportSales', settings, settings],
+    ['/splash', 'ignored', undefined],
+  ])('gives %s opened with %j the argument %j', (route, value, expected) => {
+    const checked = appRouteArgumentChecks[route as (typeof appRouteNames)[number]](value);
+    if (expected !== null && typeof expected === 'object' && 'equals' in expected) {
+      expect((expected as { equals(o: unknown): boolean }).equals(checked)).toBe(true);
+    } else {
+      expect(checked).toEqual(expected);
+    }
+  });
+
+  it.each<[string, unknown, string]>([
+    ['/factorDetails', '12', 'Expected tourvisit id for /factorDetails, but received: String'],
+    ['/factorDetails', undefined, 'Expected tourvisit id for /factorDetails, but received: Null'],
+    ['/factorReturnReview', undefined, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
+    ['/customerProfile', 30001, "type 'int' is not a subtype of type 'String'"],
+    ['/reportSales', {}, "type 'Object' is not a subtype of type 'VisitorSettings'"],
+    ['/order/chooseCustomer', 'yes', "type 'String' is not a subtype of type 'bool?'"],
+    [
+      '/reportReturnDiscrepancy',
+      [factorLine(), 'x'],
+      "type 'Array' is not a subtype of type 'List<FactorRowModel>'",
+    ],
+    ['/shakeReport', undefined, "type 'Null' is not a subtype of type 'ShakeReportArgs'"],
+  ])('refuses %s opened with %j at the push', (route, value, message) => {
+    expect(() => navigator().push(route, value)).toThrow(message);
+  });
+
+  it('accepts a list of invoice lines for the return discrepancies', () => {
+    expect(() => navigator().push('/reportReturnDiscrepancy', [factorLine()])).not.toThrow();
+  });
+
+  it('opens "/shakeReport" as a full-screen dialog and other pages as ordinary pages', () => {
+    const router = createAppRouter();
+    const dialog = (name: string, args?: unknown) =>
+      router.onGenerateRoute({ name, arguments: args }).fullscreenDialog;
+    expect([dialog('/shakeReport', {}), dialog('/settings'), dialog('/factorDetails', 1)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('shows a route without its screen yet as the not-built view', async () => {
+    const nav = navigator();
+    void nav.push('/settings');
+    render(
+      <KitTestProvider>
+        <NavigatorView navigator={nav} />
+      </KitTestProvider>,
+    );
+    expect((await screen.findByTestId('page-not-built')).textContent).toBe('این صفحه هنوز ساخته نشده است.');
+  });
+});

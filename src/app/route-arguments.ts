@@ -1,0 +1,125 @@
+import {
+  BackupFolderSetupArgs,
+  CreateOrderFlowArgs,
+  GlobalSearchArgs,
+} from '../core/navigation/route-arguments';
+import { VisitorSettings } from '../core/settings/visitor-settings';
+import { HavaleEntity } from '../features/distribution/data/havale-entity';
+import { FactorRowModel } from '../features/invoices';
+import type { AppRouteName } from './routes';
+import { argumentTypeName } from './routes';
+
+/** The error of a route argument of the wrong type: a fault of the code that opened the route. */
+export function argumentTypeError(value: unknown, expected: string): TypeError {
+  return new TypeError(`type '${argumentTypeName(value)}' is not a subtype of type '${expected}'`);
+}
+
+const ignored = (): undefined => undefined;
+
+function requiredInstance<T>(type: abstract new (...args: never[]) => T, name: string) {
+  return (value: unknown): T => {
+    if (!(value instanceof type)) throw argumentTypeError(value, name);
+    return value;
+  };
+}
+
+function requiredString(value: unknown): string {
+  if (typeof value !== 'string') throw argumentTypeError(value, 'String');
+  return value;
+}
+
+/**
+ * A required argument whose record comes with its page: until that page exists, the route checks only
+ * that an argument was given.
+ */
+function requiredRecord(name: string) {
+  return (value: unknown): unknown => {
+    if (value === null || value === undefined) throw argumentTypeError(value, name);
+    return value;
+  };
+}
+
+function requiredListOf<T>(type: abstract new (...args: never[]) => T, name: string) {
+  return (value: unknown): readonly T[] => {
+    if (!Array.isArray(value) || !value.every((item) => item instanceof type)) {
+      throw argumentTypeError(value, `List<${name}>`);
+    }
+    return value as T[];
+  };
+}
+
+const requiredSettings = requiredInstance(VisitorSettings, 'VisitorSettings');
+
+/** Checks the argument of each route at the push; answers what the page is given. */
+export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unknown) => unknown } = {
+  '/': ignored,
+  '/splash': ignored,
+  '/support-login': ignored,
+  '/fetch_data': ignored,
+  '/send_data': ignored,
+  '/backupFolderSetup': (value) =>
+    value instanceof BackupFolderSetupArgs
+      ? value
+      : new BackupFolderSetupArgs({ nextRoute: '/initialSettings' }),
+  '/initialSettings': ignored,
+  '/initialSettingsReview': ignored,
+  '/home-wrapper': (value) => (typeof value === 'number' && Number.isInteger(value) ? value : 0),
+  '/search': (value) => (value instanceof GlobalSearchArgs ? value : undefined),
+  '/settings': ignored,
+  '/help': ignored,
+  '/list-tour-visit': ignored,
+  '/order/chooseCustomer': (value) => {
+    if (value === null || value === undefined) return false;
+    if (typeof value !== 'boolean') throw argumentTypeError(value, 'bool?');
+    return value;
+  },
+  '/order/createOrderFlow': (value) => {
+    if (value === null || value === undefined) {
+      return new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined });
+    }
+    return requiredInstance(CreateOrderFlowArgs, 'CreateOrderFlowArgs?')(value);
+  },
+  '/factorDetails': (value) => {
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new TypeError(
+        `Expected tourvisit id for /factorDetails, but received: ${argumentTypeName(value)}`,
+      );
+    }
+    return value;
+  },
+  '/factorReturn': requiredRecord('FactorReturnArgs'),
+  '/factorReturnReview': (value) => {
+    if (value === null || value === undefined) {
+      throw new TypeError('Expected FactorReturnReviewArguments for /factorReturnReview');
+    }
+    return value;
+  },
+  '/sentFactors': ignored,
+  '/unsentFactors': ignored,
+  '/addNewAshkhas': (value) => value ?? undefined,
+  '/customerProfile': requiredString,
+  '/customerLocationMap': requiredRecord('LatLng'),
+  '/customerLocationPicker': requiredRecord('CustomerLocationPickerArgs'),
+  '/daryaft': requiredRecord('DaryaftArgs'),
+  '/factorPrint': requiredRecord('InvoicePrintDocument'),
+  '/reportCustomerStatement': requiredRecord('CustomerStatementArgs'),
+  '/reportSales': requiredSettings,
+  '/reportVisitorSales': requiredSettings,
+  '/reportSoldItemsSummary': requiredSettings,
+  '/reportVisitorOrders': requiredSettings,
+  '/reportRanandeFactors': requiredSettings,
+  '/reportTourVisits': requiredSettings,
+  '/reportVisitorRoute': requiredSettings,
+  '/reportVisitorOrderFactors': requiredRecord('VisitorOrderFactorsArgs'),
+  '/reportManageVisitorOrderDetail': requiredRecord('ManageVisitorOrderDetailArgs'),
+  '/reportReturnDiscrepancy': requiredListOf(FactorRowModel, 'FactorRowModel'),
+  '/distributionHavaleFactors': requiredInstance(HavaleEntity, 'HavaleEntity'),
+  '/distributionHavaleFactorDetail': requiredString,
+  '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
+  '/distributionHavaleDeliverySignature': requiredRecord('DeliverySignatureArgs'),
+  '/tourVisitMap': requiredRecord('TourVisitMapArgs'),
+  '/productCatalog': requiredRecord('ProductCatalogArgs'),
+  '/productImageGallery': requiredRecord('ProductImageGalleryArgs'),
+  '/shakeReport': requiredRecord('ShakeReportArgs'),
+  '/order/chooseGroupEshantion': requiredRecord('ChooseEshantionGroupArgs'),
+};

@@ -1,0 +1,23 @@
+import { valueRecord } from '../settings/value-record';
+
+/**
+ * Argument records of routes that several parts of the app open. Records whose fields belong to one
+ * feature live with that feature.
+ */
+
+/** "/backupFolderSetup": where to go once the backup folder is set. */
+export class BackupFolderSetupArgs extends valueRecord<{ readonly nextRoute: string }>(
+  'BackupFolderSetupArgs',
+) {}
+
+/**
+ * "/search": with `returnHomeTab`, choosing a home-tab destination closes the search and hands the tab
+ * back to the caller instead of reopening the home shell.
+ */
+export class GlobalSearchArgs extends valueRecord<{ readonly returnHomeTab: boolean }>('GlobalSearchArgs') {}
+
+/** "/order/createOrderFlow": the visit to take the order for, or the customer to start a visit for. */
+export class CreateOrderFlowArgs extends valueRecord<{
+  readonly tourVisitId: number | undefined;
+  readonly customerCode: string | undefined;
+}>('CreateOrderFlowArgs') {}
