@@ -91,7 +91,14 @@ function FactRows({ facts }: { readonly facts: readonly ReportFact[] }): ReactNo
           </Typography>
           <Typography
             variant="body2"
-            sx={{ flex: 5, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            dir="auto"
+            sx={{
+              flex: 5,
+              minWidth: 0,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              textAlign: 'start',
+            }}
           >
             {redactSensitiveText(fact.value)}
           </Typography>
