@@ -1,7 +1,7 @@
 import { webHaptics } from './haptics.web';
 
 /** The host's own short touch feedback, used where the device cannot vibrate. */
-export type HapticFeedbackKind = 'selectionClick' | 'lightImpact' | 'mediumImpact';
+export type HapticFeedbackKind = 'selectionClick' | 'lightImpact' | 'mediumImpact' | 'heavyImpact';
 
 /** One vibration: its length, and the intensity (-1 for the device default). */
 export interface VibrationRequest {

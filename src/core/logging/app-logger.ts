@@ -17,6 +17,9 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
+/** How many of the newest entries the logger keeps in memory. */
+export const logHistoryLimit = 1000;
+
 export interface AppLoggerOptions {
   /** Entries below this level are dropped. */
   readonly minLevel?: LogLevel;
@@ -52,11 +55,13 @@ function textOf(value: unknown): string {
 
 /**
  * The one logger of a worker. Every message, error text and stack passes through redaction before it
- * reaches the sink, so nothing logged can leak a credential or personal data.
+ * reaches the sink, so nothing logged can leak a credential or personal data. The newest entries stay
+ * in memory for problem reports.
  */
 export class AppLogger {
   private readonly minRank: number;
   private readonly sink: LogSink;
+  private readonly entries: LogEntry[] = [];
 
   constructor(options: AppLoggerOptions = {}) {
     this.minRank = logLevels.indexOf(options.minLevel ?? 'verbose');
@@ -72,7 +77,14 @@ export class AppLogger {
       ...(error === undefined ? {} : { error: redactSensitiveText(textOf(error)) }),
       ...(stack ? { stack: redactSensitiveText(stack) } : {}),
     };
+    this.entries.push(entry);
+    if (this.entries.length > logHistoryLimit) this.entries.splice(0, this.entries.length - logHistoryLimit);
     this.sink(entry);
+  }
+
+  /** The newest entries logged (at most 1000), oldest first. */
+  get history(): readonly LogEntry[] {
+    return [...this.entries];
   }
 
   verbose(message: string, error?: unknown, stack?: string): void {

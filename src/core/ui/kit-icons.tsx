@@ -42,3 +42,5 @@ export const CheckBoxBlankIcon = icon(
 export const AccountTreeIcon = icon(
   'M22 11V3h-7v3H9V3H2v8h7V8h2v10h4v3h7v-8h-7v3h-2V8h2v3h7zM7 9H4V5h3v4zm10 6h3v4h-3v-4zm0-10h3v4h-3V5z',
 );
+export const SendIcon = icon('M2.01 21 23 12 2.01 3 2 10l15 2-15 2z', true);
+export const ExpandMoreIcon = icon('M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z');
