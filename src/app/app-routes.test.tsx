@@ -13,6 +13,7 @@ import { factorLine } from '../features/invoices/testing/factor-line-fixture';
 import { createAppRouter } from './app-routes';
 import { appRouteArgumentChecks } from './route-arguments';
 import { appRouteNames, unknownRouteMessage } from './routes';
+import { ShakeReportArgs } from './shake-report/shake-report-args';
 
 function navigator(): AppNavigator {
   return new AppNavigator(createAppRouter().onGenerateRoute);
@@ -20,6 +21,7 @@ function navigator(): AppNavigator {
 
 const settings = VisitorSettings.fromServerMap({});
 const search = new GlobalSearchArgs({ returnHomeTab: true });
+const shakeArgs = new ShakeReportArgs(undefined, []);
 const flow = new CreateOrderFlowArgs({ tourVisitId: 7, customerCode: undefined });
 
 describe('the route table', () => {
@@ -84,7 +86,7 @@ describe('the route table', () => {
     const router = createAppRouter();
     const dialog = (name: string, args?: unknown) =>
       router.onGenerateRoute({ name, arguments: args }).fullscreenDialog;
-    expect([dialog('/shakeReport', {}), dialog('/settings'), dialog('/factorDetails', 1)]).toEqual([
+    expect([dialog('/shakeReport', shakeArgs), dialog('/settings'), dialog('/factorDetails', 1)]).toEqual([
       true,
       false,
       false,

@@ -12,6 +12,7 @@ type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
 /** The page modules of the routes whose screens exist; every other route shows the not-built view. */
 const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/': async () => (await import('./start-route-gate')).StartRouteGate,
+  '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;

@@ -8,6 +8,10 @@ import { AppErrorSource } from '../core/logging/error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
 import { registerServices } from './register-services';
 import { RootApp } from './root-app';
+import { AppNavigatorKey } from './shake-report/navigator-key';
+import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
+import { ShakeDetectorScope } from './shake-report/shake-detector-scope';
+import { ShakeReportListener } from './shake-report/shake-report-listener';
 import { createAppNavigator } from './app-routes';
 import { AppSessionToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
@@ -28,10 +32,16 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
     onCaughtError: () => undefined,
     onUncaughtError: (error, info) => reportRenderError(reporter, error, info),
   });
+  const navigator = createAppNavigator();
+  const navigatorKey = new AppNavigatorKey(navigator);
   root.render(
     <StrictMode>
       <RenderErrorBoundary reporter={reporter}>
-        <RootApp navigator={createAppNavigator()} />
+        <ShakeDetectorScope bloc={serviceLocator.get(ShakeDetectorBlocToken)}>
+          <ShakeReportListener navigatorKey={navigatorKey}>
+            <RootApp navigator={navigator} navigatorKey={navigatorKey} />
+          </ShakeReportListener>
+        </ShakeDetectorScope>
       </RenderErrorBoundary>
     </StrictMode>,
   );

@@ -48,6 +48,7 @@ describe('registerServices', () => {
       ['FactorSendDiagnosticLogDao', 'lazy'],
       ['FactorRepository', 'lazy'],
       ['ThemeCubit', 'factory'],
+      ['ShakeDetectorBloc', 'instance'],
     ]);
     expect(resolveAppLogger(locator)).toBe(logger);
     expect(locator.get(ErrorReporterToken)).toBe(errorReporter);

@@ -36,6 +36,7 @@ import {
   ErrorReporterToken,
 } from '../core/di/service-tokens';
 import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
+import { ShakeDetectorBlocToken, createShakeDetectorBloc } from './shake-report/shake-detector-bloc';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
 
@@ -150,6 +151,7 @@ export const registrationSteps: RegistrationStep[] = [
         'factory',
         (c) => new ThemeCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
+      registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
     ],
   },
 ];

@@ -14,6 +14,7 @@ import { appTitle } from './app-title';
 import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
+import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
 
 const rtlCache = createRtlCache();
 const ltrCache = createLtrCache();
@@ -66,11 +67,21 @@ export function AppProviders({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The application view: providers, then the root navigator that opens "/". */
-export function RootApp({ navigator }: { navigator: AppNavigator }): ReactNode {
+/**
+ * The application view: providers, then the root navigator that opens "/". With a navigator key, the
+ * components around the root app reach the navigator's screen through it.
+ */
+export function RootApp({
+  navigator,
+  navigatorKey,
+}: {
+  navigator: AppNavigator;
+  navigatorKey?: AppNavigatorKey;
+}): ReactNode {
+  const view = <NavigatorView navigator={navigator} />;
   return (
     <AppProviders>
-      <NavigatorView navigator={navigator} />
+      {navigatorKey ? <NavigatorKeyScope navigatorKey={navigatorKey}>{view}</NavigatorKeyScope> : view}
     </AppProviders>
   );
 }

@@ -7,6 +7,7 @@ import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
 import { FactorRowModel } from '../features/invoices';
 import type { AppRouteName } from './routes';
+import { ShakeReportArgs } from './shake-report/shake-report-args';
 import { argumentTypeName } from './routes';
 
 /** The error of a route argument of the wrong type: a fault of the code that opened the route. */
@@ -120,6 +121,6 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/tourVisitMap': requiredRecord('TourVisitMapArgs'),
   '/productCatalog': requiredRecord('ProductCatalogArgs'),
   '/productImageGallery': requiredRecord('ProductImageGalleryArgs'),
-  '/shakeReport': requiredRecord('ShakeReportArgs'),
+  '/shakeReport': requiredInstance(ShakeReportArgs, 'ShakeReportArgs'),
   '/order/chooseGroupEshantion': requiredRecord('ChooseEshantionGroupArgs'),
 };

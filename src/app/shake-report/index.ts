@@ -12,10 +12,11 @@ export {
   ShakeDetectorState,
   ShakeDetectorStarted,
   createShakeDetectorBloc,
+  ShakeDetectorBlocToken,
 } from './shake-detector-bloc';
 export { ShakeReportArgs } from './shake-report-args';
 export { shakeReportRouteName } from './shake-report-flow';
 export { ShakeReportListener } from './shake-report-listener';
 export { ShakeReportPage } from './shake-report-page';
-export { shakeReportArgsOf, shakeReportRoutePage } from './shake-report-route';
+export { shakeReportArgsOf, ShakeReportRouteView } from './shake-report-route';
 export { ShakeDetectorScope } from './shake-detector-scope';

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/database/date-time';
 import { FactorSendDiagnosticLog } from '../../core/database/tables/factor-send-diagnostic-logs';
-import { AppLocalizationsEn } from '../../core/l10n/app-localizations';
+import { loadAppLocalizations } from '../../core/l10n/app-localizations';
 import { AppLocale } from '../../core/l10n/locale';
 import type { LogEntry } from '../../core/logging/app-logger';
 import { collectReportFacts, diagnosticLineOf, logLinesOf, type ReportFactSources } from './report-facts';
 import { buildShakeReportText } from './shake-report-text';
+
+// The English catalogue, loaded as the app loads it.
+const AppLocalizationsEn = await loadAppLocalizations(new AppLocale('en'));
 
 const at = (h: number, m: number, s: number, ms: number) => new Date(2024, 4, 1, h, m, s, ms);
 

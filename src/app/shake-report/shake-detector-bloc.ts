@@ -1,3 +1,4 @@
+import { serviceToken } from '../../core/di/service-locator';
 import { Bloc } from '../../core/bloc';
 import { type AppLifecycle, type AppLifecycleState, appLifecycle } from '../../platform/app-lifecycle';
 import {
@@ -226,6 +227,9 @@ export class ShakeDetectorBloc extends Bloc<ShakeDetectorEvent, ShakeDetectorSta
 }
 
 /** The process's detector over the host's accelerometer and lifecycle (registered as one instance). */
+/** The registry key of the process's one shake detector. */
+export const ShakeDetectorBlocToken = serviceToken<ShakeDetectorBloc>('ShakeDetectorBloc');
+
 export function createShakeDetectorBloc(): ShakeDetectorBloc {
   return new ShakeDetectorBloc({ motion: motion(), lifecycle: appLifecycle() });
 }

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../core/l10n/app-localizations';
+import { loadAppLocalizations } from '../../core/l10n/app-localizations';
 import { AppLocale } from '../../core/l10n/locale';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { AppNavigatorKey, type NavigatorScreenContext } from './navigator-key';
 import { ShakeReportArgs } from './shake-report-args';
 import { ShakeReportFlow, type ShakeReportFlowHost } from './shake-report-flow';
+
+// The English catalogue, loaded as the app loads it.
+const AppLocalizationsEn = await loadAppLocalizations(new AppLocale('en'));
 
 function setUp(overrides: Partial<ShakeReportFlowHost> = {}) {
   const pushed: unknown[] = [];

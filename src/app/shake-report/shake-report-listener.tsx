@@ -1,14 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type BlocBase, reportBlocError, useBloc } from '../../core/bloc';
 import { serviceLocator } from '../../core/di/service-locator';
+import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { readShakeToReportEnabled } from '../../core/settings/shake-to-report-preference';
-import { captureAppScreenshot } from './app-screenshot';
-import type { AppNavigatorKey } from './navigator-key';
-import { collectReportFacts } from './report-facts';
+import type { AppNavigatorKey, NavigatorScreenContext } from './navigator-key';
 import { ReportShakeStatus, ShakeDetectorBloc, ShakeDetectorHandled } from './shake-detector-bloc';
 import { ShakeReportFlow, type ShakeReportFlowHost } from './shake-report-flow';
-import { showShakeReportPrompt } from './shake-report-prompt';
 
 export interface ShakeReportListenerProps {
   /** The key the root application's navigator is shared through. */
@@ -16,8 +14,23 @@ export interface ShakeReportListenerProps {
   /** The root application. */
   readonly children?: ReactNode;
   /** Replaces steps of the flow (tests). */
-  readonly flowSteps?: Partial<Pick<ShakeReportFlowHost, 'enabled' | 'capture' | 'prompt' | 'collectFacts'>>;
+  readonly flowSteps?: Partial<FlowSteps>;
 }
+
+interface FlowSteps {
+  readonly enabled: ShakeReportFlowHost['enabled'];
+  readonly capture: (boundary: () => HTMLElement | null) => Promise<Uint8Array | undefined>;
+  readonly prompt: (screen: NavigatorScreenContext, store: LegacyPreferenceStore) => Promise<boolean>;
+  readonly collectFacts: ShakeReportFlowHost['collectFacts'];
+}
+
+// The screenshot, the prompt and the facts load with the first shake, not with the app.
+const defaultSteps: Omit<FlowSteps, 'enabled'> = {
+  capture: async (boundary) => (await import('./app-screenshot')).captureAppScreenshot(boundary),
+  prompt: async (screen, store) =>
+    (await import('./shake-report-prompt')).showShakeReportPrompt(screen, store),
+  collectFacts: async (screen) => (await import('./report-facts')).collectReportFacts(screen),
+};
 
 /**
  * Wraps the root application: when the shake detector reports a shake, it captures the screen, asks
@@ -43,9 +56,9 @@ export function ShakeReportListener({
       navigatorKey,
       handled: () => bloc.add(new ShakeDetectorHandled()),
       enabled: () => (steps.current?.enabled ?? (() => readShakeToReportEnabled(store())))(),
-      capture: () => (steps.current?.capture ?? (() => captureAppScreenshot(() => boundary.current)))(),
-      prompt: (screen) => (steps.current?.prompt ?? ((s) => showShakeReportPrompt(s, store())))(screen),
-      collectFacts: (screen) => (steps.current?.collectFacts ?? collectReportFacts)(screen),
+      capture: () => (steps.current?.capture ?? defaultSteps.capture)(() => boundary.current),
+      prompt: (screen) => (steps.current?.prompt ?? defaultSteps.prompt)(screen, store()),
+      collectFacts: (screen) => (steps.current?.collectFacts ?? defaultSteps.collectFacts)(screen),
     });
     let previous = bloc.state.shakeStatus;
     const unsubscribe = bloc.subscribe((state) => {

@@ -1,4 +1,4 @@
-import type { RoutePage } from '../routes';
+import type { ReactNode } from 'react';
 import { argumentTypeName } from '../routes';
 import { ShakeReportArgs } from './shake-report-args';
 import { ShakeReportPage } from './shake-report-page';
@@ -11,11 +11,8 @@ export function shakeReportArgsOf(args: unknown): ShakeReportArgs {
   );
 }
 
-/** The page of "/shakeReport": a full-screen dialog that closes with true once the report was shared. */
-export const shakeReportRoutePage: RoutePage = {
-  fullscreenDialog: true,
-  build: (args) => {
-    const { screenshot, facts } = shakeReportArgsOf(args);
-    return <ShakeReportPage screenshot={screenshot} facts={facts} />;
-  },
-};
+/** The page of "/shakeReport" with its checked argument: it closes with true once the report was shared. */
+export function ShakeReportRouteView({ args }: { readonly args: unknown }): ReactNode {
+  const { screenshot, facts } = shakeReportArgsOf(args);
+  return <ShakeReportPage screenshot={screenshot} facts={facts} />;
+}

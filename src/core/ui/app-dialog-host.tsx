@@ -13,7 +13,6 @@ import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { AppLocalizationsProvider } from '../l10n/app-localizations-context';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, defaultAppLocale, supportedLocales } from '../l10n/locale';
-import { pickDateByCalendar } from './date-pickers';
 import type { JalaliDate } from '../text/jalali-date';
 import type { ScreenContext } from './screen-context';
 
@@ -114,7 +113,9 @@ export function useDialogs(): AppDialogs {
     const context: DialogContext = { locale, localizations, open };
     return {
       ...context,
-      pickDate: (first, initial, last) => pickDateByCalendar(context, first, initial, last),
+      // The calendars load with the first date a screen asks for, not with the app.
+      pickDate: async (first, initial, last) =>
+        (await import('./date-pickers')).pickDateByCalendar(context, first, initial, last),
     };
   }, [openInHost, localizations]);
 }

@@ -10,7 +10,7 @@ import { KitTestProvider } from './kit-test-provider';
 afterEach(cleanup);
 
 /** The field under an owner that keeps every reported date, as a screen's bloc does. */
-function renderField(locale: AppLocale, initial: JalaliDate) {
+async function renderField(locale: AppLocale, initial: JalaliDate) {
   const reported: JalaliDate[] = [];
   function Owner() {
     const [value, setValue] = useState(initial);
@@ -33,6 +33,8 @@ function renderField(locale: AppLocale, initial: JalaliDate) {
     </KitTestProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
+  // The calendars load with the first date asked for.
+  await screen.findByRole('dialog');
   return {
     reported,
     shown: () => (screen.getByRole('textbox', { hidden: true }) as HTMLInputElement).value,
@@ -43,7 +45,7 @@ function renderField(locale: AppLocale, initial: JalaliDate) {
 
 describe('DateField', () => {
   it('shows the picked date once the owner takes it', async () => {
-    const field = renderField(new AppLocale('ar'), new JalaliDate(1403, 2, 12));
+    const field = await renderField(new AppLocale('ar'), new JalaliDate(1403, 2, 12));
     expect(field.shown()).toBe('الأربعاء 22 شوال 1445');
     fireEvent.click(field.dialog().getByText('24'));
     fireEvent.click(field.dialog().getByRole('button', { name: 'OK' }));
@@ -57,7 +59,7 @@ describe('DateField', () => {
     { locale: new AppLocale('en'), cancel: 'Cancel' },
     { locale: new AppLocale('ar'), cancel: 'Cancel' },
   ])('keeps its date when the $locale.languageCode picker is cancelled', async ({ locale, cancel }) => {
-    const field = renderField(locale, new JalaliDate(1403, 2, 12));
+    const field = await renderField(locale, new JalaliDate(1403, 2, 12));
     const before = field.shown();
     fireEvent.click(field.dialog().getByText('14'));
     fireEvent.click(field.dialog().getByRole('button', { name: cancel }));
@@ -66,8 +68,8 @@ describe('DateField', () => {
     expect(field.shown()).toBe(before);
   });
 
-  it('offers the days from 1 Farvardin 1400', () => {
-    const field = renderField(new AppLocale('fa', undefined, 'IR'), new JalaliDate(1400, 1, 5));
+  it('offers the days from 1 Farvardin 1400', async () => {
+    const field = await renderField(new AppLocale('fa', undefined, 'IR'), new JalaliDate(1400, 1, 5));
     expect(field.dialog().getByRole('button', { name: 'ماه گذشته' }).hasAttribute('disabled')).toBe(true);
   });
 });

@@ -11,7 +11,7 @@ const first = new JalaliDate(1400, 1, 1);
 const last = new JalaliDate(1500, 12, 1);
 
 /** Opens the picker of the screen's calendar on a start date and records its answer. */
-function openPicker(locale: AppLocale, initial: JalaliDate) {
+async function openPicker(locale: AppLocale, initial: JalaliDate) {
   const answers: (JalaliDate | undefined)[] = [];
   function Screen() {
     const dialogs = useDialogs();
@@ -27,6 +27,8 @@ function openPicker(locale: AppLocale, initial: JalaliDate) {
     </KitTestProvider>,
   );
   fireEvent.click(screen.getByText('pick'));
+  // The calendars load with the first date asked for.
+  await screen.findByRole('dialog');
   return {
     answers,
     dialog: () => screen.getByRole('dialog'),
@@ -47,8 +49,8 @@ describe('pickDateByCalendar', () => {
     { locale: arabic, header: 'شوال 1445', ok: 'OK' },
   ])(
     'opens the picker of the $locale.languageCode calendar on the initial month',
-    ({ locale, header, ok }) => {
-      const picker = openPicker(locale, new JalaliDate(1403, 2, 14));
+    async ({ locale, header, ok }) => {
+      const picker = await openPicker(locale, new JalaliDate(1403, 2, 14));
       const dialog = within(picker.dialog());
       expect(dialog.getByText(header)).toBeTruthy();
       expect(dialog.getByRole('button', { name: ok })).toBeTruthy();
@@ -64,7 +66,7 @@ describe('pickDateByCalendar', () => {
     'answers the day picked in the $locale.languageCode picker as 14 Ordibehesht 1403',
     async ({ locale, day, ok }) => {
       // 12 Ordibehesht 1403 is 1 May 2024 and 22 Shawwal 1445: the three pickers open on the day's month.
-      const picker = openPicker(locale, new JalaliDate(1403, 2, 12));
+      const picker = await openPicker(locale, new JalaliDate(1403, 2, 12));
       const dialog = within(picker.dialog());
       fireEvent.click(dialog.getByRole('gridcell', { name: day }));
       fireEvent.click(dialog.getByRole('button', { name: ok }));
@@ -79,27 +81,27 @@ describe('pickDateByCalendar', () => {
     { locale: english, cancel: 'Cancel' },
     { locale: persian, cancel: 'لغو' },
   ])('answers nothing when the $locale.languageCode picker is cancelled', async ({ locale, cancel }) => {
-    const picker = openPicker(locale, new JalaliDate(1403, 2, 1));
+    const picker = await openPicker(locale, new JalaliDate(1403, 2, 1));
     fireEvent.click(within(picker.dialog()).getByRole('button', { name: cancel }));
     await picker.settle();
     expect(picker.answers).toEqual([undefined]);
   });
 
   it.each([arabic, english, persian])('answers nothing on a tap outside the %s picker', async (locale) => {
-    const picker = openPicker(locale, new JalaliDate(1403, 2, 1));
+    const picker = await openPicker(locale, new JalaliDate(1403, 2, 1));
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await picker.settle();
     expect(picker.answers).toEqual([undefined]);
   });
 
-  it('marks today in the Persian picker', () => {
-    const picker = openPicker(persian, JalaliDate.now().dateOnly);
+  it('marks today in the Persian picker', async () => {
+    const picker = await openPicker(persian, JalaliDate.now().dateOnly);
     const today = picker.dialog().querySelector('[aria-current="date"]');
     expect(today?.textContent).toBe(String(JalaliDate.now().day));
   });
 
-  it('offers no day outside the bounds', () => {
-    const picker = openPicker(persian, new JalaliDate(1400, 1, 10));
+  it('offers no day outside the bounds', async () => {
+    const picker = await openPicker(persian, new JalaliDate(1400, 1, 10));
     fireEvent.click(within(picker.dialog()).getByRole('button', { name: 'ماه گذشته' }));
     // Esfand 1399 lies before the first day, so the picker does not go there.
     expect(within(picker.dialog()).getByText('فروردین 1400')).toBeTruthy();
