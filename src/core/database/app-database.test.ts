@@ -260,7 +260,7 @@ describe('batch inserts', () => {
 describe('transactions', () => {
   it('commit the action together and complete with its value', async () => {
     const db = open();
-    const value = await db.runInTransaction(async (tx) => {
+    const value = await db.transaction(async (tx) => {
       await tx.insert(tx.tblBankMas, bank('1'));
       await tx.insertAll(tx.tblBankMas, [bank('2')]);
       return codes(tx);
@@ -274,7 +274,7 @@ describe('transactions', () => {
     await db.insert(db.tblBankMas, bank('kept'));
     const failure = new Error('stock check failed');
     await expect(
-      db.runInTransaction(async (tx) => {
+      db.transaction(async (tx) => {
         await tx.insert(tx.tblBankMas, bank('1'));
         await tx.update(tx.tblBankMas, new TblBankMasCompanion!({ fldNameBank: 'changed' }));
         throw failure;
