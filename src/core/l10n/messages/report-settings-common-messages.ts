@@ -141,6 +141,7 @@ export interface ReportSettingsCommonMessages {
   readonly reportToDate: string;
   readonly reportFromDate: string;
   readonly currencyRial: string;
+  readonly appOpenInAnotherTab: string;
 }
 
 export const reportSettingsCommonMessages: MessageTables<ReportSettingsCommonMessages> = {
@@ -285,6 +286,7 @@ export const reportSettingsCommonMessages: MessageTables<ReportSettingsCommonMes
     reportToDate: 'تا تاریخ',
     reportFromDate: 'از تاریخ',
     currencyRial: 'ریال',
+    appOpenInAnotherTab: 'برنامه در زبانه دیگری باز است. این زبانه پس از بسته شدن آن ادامه می دهد.',
   },
   en: {
     mapCurrentLocationUnavailable: 'Current location is not available.',
@@ -427,6 +429,7 @@ export const reportSettingsCommonMessages: MessageTables<ReportSettingsCommonMes
     reportToDate: 'To date',
     reportFromDate: 'From date',
     currencyRial: 'IRR',
+    appOpenInAnotherTab: 'The app is open in another tab. This tab continues once that one is closed.',
   },
   ar: {
     mapCurrentLocationUnavailable: 'الموقع الحالي غير متاح.',
@@ -569,6 +572,7 @@ export const reportSettingsCommonMessages: MessageTables<ReportSettingsCommonMes
     reportToDate: 'إلى تاريخ',
     reportFromDate: 'من تاريخ',
     currencyRial: 'ريال',
+    appOpenInAnotherTab: 'التطبيق مفتوح في علامة تبويب أخرى. تتابع علامة التبويب هذه بعد إغلاق تلك.',
   },
   az: {
     mapCurrentLocationUnavailable: 'ایندیکی موقعیت الچاتان دئییل.',
@@ -711,6 +715,7 @@ export const reportSettingsCommonMessages: MessageTables<ReportSettingsCommonMes
     reportToDate: 'تاریخه قدر',
     reportFromDate: 'تاریخدن',
     currencyRial: 'ریال',
+    appOpenInAnotherTab: 'برنامه آیری بیر سکمه ده آچیقدیر. بو سکمه او باغلاناندان سونرا داوام ائدر.',
   },
   ckb: {
     mapCurrentLocationUnavailable: 'شوێنی ئێستا بەردەست نییە.',
@@ -853,5 +858,6 @@ export const reportSettingsCommonMessages: MessageTables<ReportSettingsCommonMes
     reportToDate: 'تا بەروار',
     reportFromDate: 'لە بەروار',
     currencyRial: 'ڕیاڵ',
+    appOpenInAnotherTab: 'بەرنامەکە لە تابێکی تردا کراوەتەوە. ئەم تابە دوای داخستنی ئەو بەردەوام دەبێت.',
   },
 };
