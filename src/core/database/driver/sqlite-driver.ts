@@ -106,6 +106,26 @@ export class SqliteError extends Error {
   }
 }
 
+/**
+ * What SQLite threw (better-sqlite3's error with its code name, sqlite-wasm's with its result code)
+ * as a `SqliteError` keeping the result code name, the original as its cause; other errors as they are.
+ */
+export function toSqliteError(error: unknown): unknown {
+  if (error instanceof SqliteError) return error;
+  if (!(error instanceof Error)) return new SqliteError(String(error));
+  const code = (error as { code?: unknown }).code;
+  let converted: SqliteError;
+  if (typeof code === 'string' && code.startsWith('SQLITE_')) {
+    converted = new SqliteError(error.message, code);
+  } else if (typeof (error as { resultCode?: unknown }).resultCode === 'number') {
+    converted = new SqliteError(error.message, /^(SQLITE_[A-Z_]+)/.exec(error.message)?.[1]);
+  } else {
+    return error;
+  }
+  converted.cause = error;
+  return converted;
+}
+
 /** The driver or its database was closed. */
 export class DatabaseClosedError extends Error {
   constructor(message = 'The database is closed') {

@@ -13,6 +13,7 @@ import {
   type StatementResult,
   type TablesChangedListener,
   type TransactionId,
+  toSqliteError,
 } from './sqlite-driver';
 
 /**
@@ -83,19 +84,6 @@ let lastTransactionId = 0;
 
 /** Transactions the host ended on its own, and why; a later request of one is told. */
 const endedTransactionsKept = 64;
-
-/** Turns what SQLite threw into a `SqliteError` with its result code name where one is known. */
-export function toSqliteError(error: unknown): unknown {
-  if (error instanceof SqliteError || error instanceof DatabaseClosedError) return error;
-  if (!(error instanceof Error)) return new SqliteError(String(error));
-  const code = (error as { code?: unknown }).code;
-  if (typeof code === 'string' && code.startsWith('SQLITE_')) return new SqliteError(error.message, code);
-  if (typeof (error as { resultCode?: unknown }).resultCode === 'number') {
-    const named = /^(SQLITE_[A-Z_]+)/.exec(error.message)?.[1];
-    return new SqliteError(error.message, named);
-  }
-  return error;
-}
 
 export class SqliteHost {
   private readonly options: SqliteHostOptions;
