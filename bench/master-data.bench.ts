@@ -110,7 +110,7 @@ const rawCustomerReplace = (connection: RawSqliteConnection, argument: unknown):
 async function daoReplace(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
   const started = performance.now();
   const companions = customers.map((c) => c.toCompanion());
-  await db.runInTransaction(async (tx) => {
+  await db.transaction(async (tx) => {
     const dao = tx.dao(AshkhasDao);
     await dao.deleteAllAshkhas();
     await dao.batchInsertAshkhas(companions);
@@ -124,7 +124,7 @@ async function daoReplace(db: AppDatabase, customers: readonly AshkhasEntity[]):
  */
 async function downloadSave(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
   const started = performance.now();
-  await db.runInTransaction(async (tx) => {
+  await db.transaction(async (tx) => {
     const dao = tx.dao(AshkhasDao);
     const kept = (await dao.getUnsentAshkhas()).map((row) => AshkhasEntity.fromRow(row));
     const keptCodes = new Set(kept.map((c) => c.fldCodetafzili));

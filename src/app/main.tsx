@@ -17,16 +17,58 @@ import { AppSessionToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
+import { appDatabaseName } from '../core/database/app-database';
+import { type AppLocale, defaultAppLocale, parseLocaleCode } from '../core/l10n/locale';
+import { readPreference } from '../core/settings/preference-access';
+import { preferenceKeys } from '../core/settings/preference-keys';
+import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
+import { createWebTabLock } from '../platform/tab-lock.web';
+import { AppOpenInAnotherTab, claimDatabaseTab } from './database-tab-gate';
+
+/** The stored locale choice, for what is shown before the services start; the default if none. */
+async function storedLocale(logger: AppLogger): Promise<AppLocale> {
+  try {
+    const { legacyStore } = await PreferencesBackupStore.open();
+    const stored = readPreference(legacyStore, preferenceKeys.appLocaleCode);
+    return typeof stored === 'string' ? parseLocaleCode(stored) : defaultAppLocale;
+  } catch (error) {
+    logger.warning('[App] the stored locale could not be read', error);
+    return defaultAppLocale;
+  }
+}
+
+/**
+ * One tab of the origin runs the app on its database: a later tab shows that the app is open
+ * elsewhere and starts once that tab has closed.
+ */
+async function waitForDatabaseTab(container: HTMLElement, logger: AppLogger): Promise<void> {
+  let notice: ReturnType<typeof createRoot> | undefined;
+  await claimDatabaseTab(createWebTabLock(appDatabaseName), {
+    show: () => {
+      const root = createRoot(container);
+      notice = root;
+      void storedLocale(logger).then((locale) => {
+        if (notice === root) root.render(<AppOpenInAnotherTab locale={locale} />);
+      });
+    },
+    hide: () => {
+      notice?.unmount();
+      notice = undefined;
+    },
+  });
+  logger.info('[App] this tab runs the app');
+}
 
 /** Everything after the error guard is in place; each step finishes before the next starts. */
 export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Promise<void> {
   installErrorHandlers(reporter);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  await waitForDatabaseTab(container, logger);
   await lockPortraitOrientation();
   await registerServices({ logger, errorReporter: reporter, openDatabaseDriver: openWebAppDatabaseDriver });
   const session = serviceLocator.get(AppSessionToken);
 
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container, {
     // Errors caught by a boundary are reported by the boundary itself, redacted; the raw default print is skipped.
     onCaughtError: () => undefined,

@@ -130,11 +130,13 @@ export const registrationSteps: RegistrationStep[] = [
     name: 'invoice data',
     registrations: [
       registration(FactorDaoToken, 'lazy', (c) => c.locator.get(AppDatabaseToken).dao(FactorDao)),
-      registration(
-        FactorSendDiagnosticLogDaoToken,
-        'lazy',
-        (c) =>
-          new FactorSendDiagnosticLogDao(c.locator.get(AppDatabaseToken), c.locator.get(AppBuildInfoToken)),
+      registration(FactorSendDiagnosticLogDaoToken, 'lazy', (c) =>
+        c.locator
+          .get(AppDatabaseToken)
+          .dao(
+            FactorSendDiagnosticLogDao,
+            (db) => new FactorSendDiagnosticLogDao(db, c.locator.get(AppBuildInfoToken)),
+          ),
       ),
       registration(
         FactorRepositoryToken,

@@ -1,16 +1,6 @@
 import Database from 'better-sqlite3';
-import { SqliteError, type SqlRow, type SqlValue } from '../core/database/driver/sqlite-driver';
+import { type SqlRow, type SqlValue, toSqliteError } from '../core/database/driver/sqlite-driver';
 import type { DatabaseFileTools, DatabaseLock, ReadOnlyDatabase } from './database-files';
-
-/** better-sqlite3's error as ours, keeping SQLite's result code name. */
-function asSqliteError(error: unknown): unknown {
-  if (!(error instanceof Error) || error instanceof SqliteError) return error;
-  const code = (error as { code?: unknown }).code;
-  if (typeof code !== 'string' || !code.startsWith('SQLITE_')) return error;
-  const converted = new SqliteError(error.message, code);
-  converted.cause = error;
-  return converted;
-}
 
 function openReadOnly(path: string): Database.Database {
   const db = new Database(path, { readonly: true, fileMustExist: true });
@@ -37,7 +27,7 @@ export const nodeDatabaseFileTools: DatabaseFileTools = {
           opened.prepare<SqlValue[], SqlRow>(sql).all(...parameters),
       });
     } catch (error) {
-      throw asSqliteError(error);
+      throw toSqliteError(error);
     } finally {
       db?.close();
     }
@@ -50,7 +40,7 @@ export const nodeDatabaseFileTools: DatabaseFileTools = {
       db = openReadOnly(source);
       db.prepare('VACUUM INTO ?').run(target);
     } catch (error) {
-      throw asSqliteError(error);
+      throw toSqliteError(error);
     } finally {
       db?.close();
     }
@@ -63,7 +53,7 @@ export const nodeDatabaseFileTools: DatabaseFileTools = {
       db.exec('BEGIN EXCLUSIVE');
     } catch (error) {
       db.close();
-      throw asSqliteError(error);
+      throw toSqliteError(error);
     }
     let released = false;
     return {

@@ -1,6 +1,11 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppLogger } from '../core/logging/app-logger';
-import { SqliteError, type SqlRow, type SqlValue } from '../core/database/driver/sqlite-driver';
+import {
+  SqliteError,
+  type SqlRow,
+  type SqlValue,
+  toSqliteError,
+} from '../core/database/driver/sqlite-driver';
 import type { DatabaseFileTools, DatabaseLock, ReadOnlyDatabase } from './database-files';
 import type { FileStore } from './file-store';
 import { OpfsFileStore } from './file-store.web';
@@ -70,15 +75,6 @@ function openBytesReadOnly(sqlite: Sqlite3Static, bytes: Uint8Array) {
   }
 }
 
-/** sqlite-wasm's error as ours, keeping SQLite's result code name. */
-function asSqliteError(error: unknown): unknown {
-  if (!(error instanceof Error) || error instanceof SqliteError) return error;
-  if (typeof (error as { resultCode?: unknown }).resultCode !== 'number') return error;
-  const converted = new SqliteError(error.message, /^(SQLITE_[A-Z_]+)/.exec(error.message)?.[1]);
-  converted.cause = error;
-  return converted;
-}
-
 /** A short-lived connection of this context to the origin's database worker. */
 async function withDriver<T>(databaseName: string, action: (driver: WebSqliteDriver) => Promise<T>) {
   const driver = new WebSqliteDriver({ logger: new AppLogger({ minLevel: 'warning' }), databaseName });
@@ -133,7 +129,7 @@ export function createWebDatabaseFileTools(options: WebDatabaseFileToolsOptions 
               }),
         });
       } catch (error) {
-        throw asSqliteError(error);
+        throw toSqliteError(error);
       } finally {
         db?.close();
       }

@@ -34,6 +34,28 @@ describe('app shell', () => {
     await page.close();
   });
 
+  it('holds a second tab at a notice while the first runs, and starts it once the first closes', async () => {
+    const context = await browser.newContext();
+    const first = await context.newPage();
+    await first.goto(server.url);
+    await first.getByTestId('root-view').waitFor();
+
+    const second = await context.newPage();
+    await second.goto(server.url);
+    const notice = second.getByTestId('app-open-in-another-tab');
+    await notice.waitFor();
+    expect(await notice.getAttribute('dir')).toBe('rtl');
+    expect(await notice.textContent()).toBe(
+      'برنامه در زبانه دیگری باز است. این زبانه پس از بسته شدن آن ادامه می دهد.',
+    );
+    expect(await second.getByTestId('root-view').count()).toBe(0);
+
+    await first.close();
+    await second.getByTestId('root-view').waitFor({ timeout: 15_000 });
+    expect(await notice.count()).toBe(0);
+    await context.close();
+  });
+
   it.each([
     ['throwUncaught', 'platform-dispatcher', 'timer failed'],
     ['rejectUnawaited', 'root-zone', 'promise failed'],

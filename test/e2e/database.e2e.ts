@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createLegacyDatabase, insertLegacyRow } from '../../src/core/database/testing/legacy-fixtures';
+import { createTempFolder } from '../../src/core/database/testing/test-database';
 import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
 
 interface DatabaseTestApi {
@@ -7,9 +11,29 @@ interface DatabaseTestApi {
   bankCodes(): Promise<string[]>;
   addBank(code: string): Promise<void>;
   addBanksAndFail(codes: string[]): Promise<void>;
+  schema(): Promise<{ version: number; newestTable: boolean }>;
   startSecondContext(): void;
   addBankInSecondContext(code: string): void;
+  addBankInSecondContextAndWait(code: string): Promise<string>;
+  schemaInSecondContext(): Promise<{ version: number; newestTable: boolean }>;
+  holdTransactionInSecondContextAndEnd(code: string): Promise<void>;
+  importDatabase(bytes: number[]): Promise<void>;
   secondContext: { emissions: string[][]; errors: string[] };
+}
+
+/** The bytes of a file as version `version` of the app left it, holding banks `codes`. */
+function legacyDatabaseBytes(version: number, codes: string[]): number[] {
+  const folder = createTempFolder();
+  try {
+    const path = folder.file('legacy.sqlite');
+    createLegacyDatabase(path, version);
+    const raw = new Database(path);
+    for (const code of codes) insertLegacyRow(raw, 'tbl_bank_mas', { fld_code_bank: code });
+    raw.close();
+    return [...readFileSync(path)];
+  } finally {
+    folder.remove();
+  }
 }
 
 declare const databaseTest: DatabaseTestApi;
@@ -80,13 +104,35 @@ describe('database in the browser', () => {
     expect(await page.evaluate(() => databaseTest.secondContext.errors)).toEqual([]);
   });
 
-  it('lets a second tab take over the database when the first one closes', async () => {
-    const first = await openPage('takeover');
-    await first.evaluate(() => databaseTest.addBank('1'));
-    const second = await openPage('takeover');
-    expect(await second.evaluate(() => databaseTest.bankCodes())).toEqual(['1']);
-    await first.close();
-    await second.evaluate(() => databaseTest.addBank('2'));
-    expect(await second.evaluate(() => databaseTest.bankCodes())).toEqual(['1', '2']);
+  it('rolls back the open transaction of a worker that went away, and the page writes on', async () => {
+    const page = await openPage('gone-worker');
+    await page.evaluate(() => databaseTest.startSecondContext());
+    await expect.poll(() => lastEmission(page), { timeout: 15_000 }).toEqual([]);
+    await page.evaluate(() => databaseTest.holdTransactionInSecondContextAndEnd('held'));
+    await page.evaluate(() => databaseTest.addBank('1'));
+    expect(await page.evaluate(() => databaseTest.bankCodes())).toEqual(['1']);
+  });
+
+  it('reopens an older restored file in the page and in a second worker, both upgraded', async () => {
+    const page = await openPage('restore-old');
+    await page.evaluate(() => databaseTest.addBank('live'));
+    await page.evaluate(() => databaseTest.startSecondContext());
+    await expect.poll(() => lastEmission(page), { timeout: 15_000 }).toEqual(['live']);
+
+    const bytes = legacyDatabaseBytes(12, ['r1', 'r2']);
+    await page.evaluate((file) => databaseTest.importDatabase(file), bytes);
+
+    await expect.poll(() => lastEmission(page), { timeout: 15_000 }).toEqual(['r1', 'r2']);
+    expect(await page.evaluate(() => databaseTest.bankCodes())).toEqual(['r1', 'r2']);
+    const upgraded = { version: 17, newestTable: true };
+    expect(await page.evaluate(() => databaseTest.schema())).toEqual(upgraded);
+    expect(await page.evaluate(() => databaseTest.schemaInSecondContext())).toEqual(upgraded);
+
+    // Both go on writing to the restored file.
+    await page.evaluate(() => databaseTest.addBank('p'));
+    await page.evaluate(() => databaseTest.addBankInSecondContextAndWait('w'));
+    expect(await page.evaluate(() => databaseTest.bankCodes())).toEqual(['r1', 'r2', 'p', 'w']);
+    await expect.poll(() => lastEmission(page), { timeout: 15_000 }).toEqual(['r1', 'r2', 'p', 'w']);
+    expect(await page.evaluate(() => databaseTest.secondContext.errors)).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@ import { appTableDefinitions } from './tables/app-tables';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type AppDatabase, SchemaVersionError, TransactionMisuseError } from './app-database';
+import { AppDatabase, SchemaVersionError, TransactionMisuseError } from './app-database';
+import { openNodeSqliteDriver, replaceNodeDatabaseFile } from '../../platform/sqlite/better-sqlite3-driver';
+import { createLegacyDatabase, insertLegacyRow } from './testing/legacy-fixtures';
 import { DateTime } from './date-time';
 import { DatabaseClosedError } from './driver/sqlite-driver';
 import { InvalidDataError } from './table-object';
@@ -260,7 +262,7 @@ describe('batch inserts', () => {
 describe('transactions', () => {
   it('commit the action together and complete with its value', async () => {
     const db = open();
-    const value = await db.runInTransaction(async (tx) => {
+    const value = await db.transaction(async (tx) => {
       await tx.insert(tx.tblBankMas, bank('1'));
       await tx.insertAll(tx.tblBankMas, [bank('2')]);
       return codes(tx);
@@ -274,7 +276,7 @@ describe('transactions', () => {
     await db.insert(db.tblBankMas, bank('kept'));
     const failure = new Error('stock check failed');
     await expect(
-      db.runInTransaction(async (tx) => {
+      db.transaction(async (tx) => {
         await tx.insert(tx.tblBankMas, bank('1'));
         await tx.update(tx.tblBankMas, new TblBankMasCompanion!({ fldNameBank: 'changed' }));
         throw failure;
@@ -402,5 +404,62 @@ describe('snapshots', () => {
     copy.close();
     await expect(db.writeDatabaseSnapshot(path)).rejects.toThrow(/live database/);
     expect(await codes(db)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('without a transaction scope, as in the browser', () => {
+  const openUnscoped = () => {
+    const db = new AppDatabase(openNodeSqliteDriver(path), createRecordingLogger().logger);
+    opened.push(db);
+    return db;
+  };
+
+  it('refuses a statement on the database itself while its transaction is open, and lets a watch wait', async () => {
+    const db = openUnscoped();
+    const watched = record(db.watch(() => codes(db), [db.tblBankMas]));
+    await settle();
+    await db.transaction(async (tx) => {
+      await tx.insert(tx.tblBankMas, bank('1'));
+      await expect(codes(db)).rejects.toBeInstanceOf(TransactionMisuseError);
+      await expect(db.insert(db.tblBankMas, bank('2'))).rejects.toBeInstanceOf(TransactionMisuseError);
+    });
+    await settle();
+    expect(watched.values).toEqual([[], ['1']]);
+    // A second transaction of the same database waits for the first instead of failing.
+    let release!: () => void;
+    const first = db.transaction(() => new Promise<void>((resolve) => (release = resolve)));
+    const second = db.transaction((tx) => tx.insert(tx.tblBankMas, bank('3')));
+    await settle();
+    release();
+    await Promise.all([first, second]);
+    expect(await codes(db)).toEqual(['1', '3']);
+    watched.stop();
+  });
+});
+
+describe('a replaced file', () => {
+  it('is opened again by every database on it: upgraded, with its rows, and their watches run again', async () => {
+    const page = open();
+    const worker = open();
+    await page.insert(page.tblBankMas, bank('live'));
+    const watched = record(worker.watch(() => codes(worker), [worker.tblBankMas]));
+    await settle();
+    const legacy = folder.file('legacy.sqlite');
+    createLegacyDatabase(legacy, 12);
+    const raw = new Database(legacy);
+    for (const code of ['r1', 'r2']) insertLegacyRow(raw, 'tbl_bank_mas', { fld_code_bank: code });
+    raw.close();
+
+    await replaceNodeDatabaseFile(path, legacy);
+    await settle();
+
+    expect(watched.values).toEqual([['live'], ['r1', 'r2']]);
+    expect(watched.isCompleted()).toBe(false);
+    expect(await page.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
+    expect(await codes(page)).toEqual(['r1', 'r2']);
+    await page.insert(page.factorSendRequests, sendRequest(1, 'Sending'));
+    await worker.insert(worker.tblBankMas, bank('after'));
+    expect(await codes(page)).toEqual(['r1', 'r2', 'after']);
+    watched.stop();
   });
 });

@@ -1,11 +1,11 @@
 import { type Expression, Kysely, type SqlBool, type ExpressionBuilder } from 'kysely';
 import type { Observable } from 'rxjs';
 import type { AppLogger } from '../logging/app-logger';
-import { type AnyColumn, isRequiredOnInsert, quoteIdentifier, toSqlValue } from './columns';
+import { quoteIdentifier } from './columns';
 import { AppSqliteDialect } from './driver/kysely-dialect';
 import {
-  type BatchStep,
   DatabaseClosedError,
+  DatabaseReopenedError,
   type SqliteDriver,
   type SqlRow,
   type SqlValue,
@@ -14,18 +14,15 @@ import {
   type TransactionId,
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
+import { type InsertMode, planBatchInsert, singleInsert } from './batch-planner';
 import {
-  type AnyTableDefinition,
-  type ColumnLayout,
   type CompanionRecord,
   type TableObjectOf,
-  companionLayout,
+  type AnyTableDefinition,
   companionRowid,
-  companionValueList,
-  definitionOfRecord,
-  writtenValues,
 } from './table-definition';
 import { addColumnIfMissing, createSchema, rebuildKalaTable, upgradeSchema } from './migration';
+import { type SchemaWriter, appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
 import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
 import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
@@ -34,6 +31,8 @@ import { tblBankMasDefinition } from './tables/tbl-bank-mas';
 import { type WatchEvent, watchQuery, watchQueryEvents } from './watch-query';
 
 export type { AppSchema } from './tables/app-tables';
+export type { InsertMode } from './batch-planner';
+export { SchemaVersionError, SchemaWriter } from './schema-opener';
 
 /** The database name; the file is "torvak.sqlite". */
 export const appDatabaseName = 'torvak';
@@ -50,17 +49,12 @@ export interface TransactionScope {
 
 export interface AppDatabaseOptions {
   /**
-   * When given, a statement issued on the database itself from inside one of its transactions
-   * fails at once instead of waiting for that transaction forever.
+   * Tells a statement issued on the database itself from inside one of its transactions apart from
+   * one of unrelated code. Without it (the browser has no way to follow an action across awaits), a
+   * statement on the database itself fails while any transaction of this database is open.
    */
   readonly transactionScope?: TransactionScope;
 }
-
-/**
- * How an insert treats a row whose key already exists: fail (`insert`), replace the row, keep the
- * old row, or update the old row with every value given (`insertOrUpdate`).
- */
-export type InsertMode = 'insert' | 'insertOrReplace' | 'insertOrIgnore' | 'insertOrUpdate';
 
 /** A row record or companion of table `T`. */
 export type InsertableOf<T extends AnyTable> =
@@ -70,17 +64,6 @@ type CompanionOfTable<T extends AnyTable> =
   T extends TableObject<infer D, infer _R> ? CompanionRecord<D> : never;
 
 type TableNameOf<T extends AnyTable> = T['actualTableName'] & keyof AppSchema;
-
-/** A file whose stored schema is newer than this app's. */
-export class SchemaVersionError extends Error {
-  constructor(readonly storedVersion: number) {
-    super(
-      `The database file has schema version ${storedVersion}, newer than this app's version ` +
-        `${AppDatabase.schemaVersion}; it is not opened so that nothing in it is changed`,
-    );
-    this.name = 'SchemaVersionError';
-  }
-}
 
 /** A statement issued on the database from inside its own transaction would wait for it forever. */
 export class TransactionMisuseError extends Error {
@@ -93,83 +76,26 @@ export class TransactionMisuseError extends Error {
   }
 }
 
-/** What creation and upgrade steps get: statements on the database being opened. */
-export class SchemaWriter {
-  constructor(readonly database: AppDatabase) {}
-
-  /** Runs the table's CREATE TABLE IF NOT EXISTS. */
-  async createTable(table: AnyTable): Promise<void> {
-    await this.database.customStatement(table.createTableStatement, [], { updates: [] });
-  }
-
-  /** ALTER TABLE ... ADD COLUMN with the column's definition. */
-  async addColumn(table: AnyTable, column: TableColumn): Promise<void> {
-    await this.database.customStatement(table.addColumnStatement(column), [], { updates: [] });
-  }
-
-  customStatement(sql: string, parameters: readonly SqlValue[] = []): Promise<StatementResult> {
-    return this.database.customStatement(sql, parameters);
-  }
-
-  customSelect(sql: string, parameters: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.database.customSelect(sql, parameters);
-  }
-}
-
-/**
- * What the batch insert needs to know of one column layout of a table, worked out once: whether an
- * entry of the layout misses a required column, which of its values must not be NULL, which need
- * turning into SQL values, and its statement texts.
- */
-interface LayoutPlan {
-  /** Some column that an insert requires is absent (as `validatePresent` reports it). */
-  readonly missingRequired: boolean;
-  /** Positions of values whose NULL is refused (as `validatePresent` reports it). */
-  readonly nullRefused: readonly number[];
-  /** Positions of values whose SQL form differs from the field value (truth values, date-times). */
-  readonly converted: readonly number[];
-  readonly convertedSpecs: readonly AnyColumn[];
-  /** The field names of the written columns, in column order. */
-  readonly fields: readonly string[];
-  /** Statement text per insert mode and rowid presence. */
-  readonly statements: Map<string, string>;
-}
-
-const layoutPlans = new WeakMap<ColumnLayout, LayoutPlan>();
-
-function layoutPlanOf(definition: AnyTableDefinition, layout: ColumnLayout): LayoutPlan {
-  let plan = layoutPlans.get(layout);
-  if (!plan) {
-    const columns = definition.columns;
-    const checked = (c: (typeof columns)[number]) => c.spec.kind !== 'enumeration';
-    const written = layout.columns.map((index) => columns[index]!);
-    const positions = (test: (c: (typeof columns)[number]) => boolean) =>
-      written.flatMap((c, position) => (test(c) ? [position] : []));
-    const converts = (c: (typeof columns)[number]) => c.spec.kind === 'boolean' || c.spec.kind === 'dateTime';
-    plan = {
-      missingRequired: columns.some(
-        (c) => layout.positions[c.index]! < 0 && checked(c) && isRequiredOnInsert(c.spec),
-      ),
-      nullRefused: positions((c) => checked(c) && !c.spec.isNullable),
-      converted: positions(converts),
-      convertedSpecs: written.filter(converts).map((c) => c.spec),
-      fields: written.map((c) => c.field),
-      statements: new Map(),
-    };
-    layoutPlans.set(layout, plan);
-  }
-  return plan;
-}
-
+/** What the database and its transaction views share. */
 interface DatabaseCore {
   readonly driver: SqliteDriver;
   readonly logger: AppLogger;
   readonly notifier: TableUpdateNotifier;
   readonly transactionScope: TransactionScope | undefined;
   readonly tables: Map<AnyTableDefinition, AnyTable>;
-  readonly stopListening: () => void;
-  root: AppDatabase;
+  readonly daos: Map<abstract new (...args: never[]) => unknown, unknown>;
+  /** The database itself, which the table objects are made with. */
+  readonly root: AppDatabase;
+  stopListening: () => void;
+  /** The open of the file under way or done; absent before the first use and after a failed one. */
   opening: Promise<void> | undefined;
+  /** The replacement of the file (its generation) that the last open followed. */
+  generation: number;
+  /** Transactions of this database that are open now (the open's own excepted). */
+  openTransactions: number;
+  /** Settles whenever `openTransactions` drops to none. */
+  idle: Promise<void>;
+  markIdle: () => void;
   closed: boolean;
 }
 
@@ -178,37 +104,74 @@ interface TransactionToken {
   active: boolean;
 }
 
+/** The binding of a transaction view: the database it belongs to and its open transaction. */
+class TransactionBinding {
+  constructor(
+    readonly core: DatabaseCore,
+    readonly transactionId: TransactionId,
+    readonly token: TransactionToken,
+  ) {}
+}
+
+function idleLatch(core: Pick<DatabaseCore, 'idle' | 'markIdle'>): void {
+  core.idle = new Promise<void>((resolve) => (core.markIdle = resolve));
+}
+
 /**
- * The one local database of a worker. Its statements run in the database worker (one at a time for
- * all workers); it holds the table objects, the data-access objects, the schema version and the
+ * The one local database of a context. Its statements run in the database worker (one at a time for
+ * all contexts); it holds the table objects, the data-access objects, the schema version and the
  * creation and upgrade steps. `transaction` hands its action a database bound to that transaction:
- * inside the action every statement must go through that database.
+ * inside the action every statement must go through that database. When the file is replaced (a
+ * restore), the database opens it again as at first use and every watch runs again.
  */
 export class AppDatabase {
-  static readonly schemaVersion = 17;
+  static readonly schemaVersion = appSchemaVersion;
 
-  private core!: DatabaseCore;
-  private transactionId: TransactionId | undefined;
-  private token: TransactionToken | undefined;
-  private daos!: Map<abstract new (...args: never[]) => unknown, unknown>;
+  private readonly core: DatabaseCore;
+  private readonly transactionId: TransactionId | undefined;
+  private readonly token: TransactionToken | undefined;
+  private readonly viewDaos = new Map<abstract new (...args: never[]) => unknown, unknown>();
   private kyselyInstance: Kysely<AppSchema> | undefined;
 
-  constructor(connection: SqliteDriver, logger: AppLogger, options: AppDatabaseOptions = {}) {
+  constructor(connection: SqliteDriver, logger: AppLogger, options?: AppDatabaseOptions);
+  /** The database that a transaction of `binding`'s database hands its action. */
+  constructor(binding: TransactionBinding);
+  constructor(
+    source: SqliteDriver | TransactionBinding,
+    logger?: AppLogger,
+    options: AppDatabaseOptions = {},
+  ) {
+    if (source instanceof TransactionBinding) {
+      this.core = source.core;
+      this.transactionId = source.transactionId;
+      this.token = source.token;
+      return;
+    }
     const notifier = new TableUpdateNotifier();
     this.core = {
-      driver: connection,
-      logger,
+      driver: source,
+      logger: logger!,
       notifier,
       transactionScope: options.transactionScope,
       tables: new Map(),
-      stopListening: connection.onTablesChanged((tables) => notifier.notify(tables)),
+      daos: new Map(),
       root: this,
+      stopListening: () => undefined,
       opening: undefined,
+      generation: 0,
+      openTransactions: 0,
+      idle: Promise.resolve(),
+      markIdle: () => undefined,
       closed: false,
+    };
+    const stopTables = source.onTablesChanged((tables) => notifier.notify(tables));
+    const stopReopened = source.onReopened((generation) => this.reopened(generation));
+    this.core.stopListening = () => {
+      stopTables();
+      stopReopened();
     };
     this.transactionId = undefined;
     this.token = undefined;
-    this.daos = new Map();
   }
 
   get schemaVersion(): number {
@@ -249,14 +212,27 @@ export class AppDatabase {
     return appTableDefinitions.map((d) => this.table(d));
   }
 
-  /** The data-access object of a kind, made on first use with this database and then kept. */
-  dao<T>(kind: new (database: AppDatabase) => T): T {
-    let dao = this.daos.get(kind) as T | undefined;
+  /**
+   * The data-access object of a kind, made on first use with this database and then kept (the
+   * database's own for its life, a transaction's for the transaction). A kind that needs more than
+   * the database passes `create`.
+   */
+  dao<T>(kind: abstract new (...args: never[]) => T, create?: (database: AppDatabase) => T): T {
+    const daos = this.transactionId === undefined ? this.core.daos : this.viewDaos;
+    let dao = daos.get(kind) as T | undefined;
     if (dao === undefined) {
-      dao = new kind(this);
-      this.daos.set(kind, dao);
+      dao = create ? create(this) : new (kind as unknown as new (database: AppDatabase) => T)(this);
+      daos.set(kind, dao);
     }
     return dao;
+  }
+
+  /** Drops what the data-access objects keep of the data (the product cache). */
+  private resetDaoCaches(): void {
+    for (const dao of this.core.daos.values()) {
+      const reset = (dao as { resetCache?: unknown }).resetCache;
+      if (typeof reset === 'function') (reset as () => void).call(dao);
+    }
   }
 
   // ---- schema -------------------------------------------------------------------------------
@@ -291,61 +267,98 @@ export class AppDatabase {
     return rebuildKalaTable(schema);
   }
 
+  /** The open of the file, started on first use; a failed open is tried again by the next use. */
   private ensureOpen(): Promise<void> {
     const core = this.core;
-    core.opening ??= this.openSchema();
+    if (!core.opening) {
+      const opening = this.openSchema();
+      core.opening = opening;
+      opening.catch(() => {
+        if (core.opening === opening) core.opening = undefined;
+      });
+    }
     return core.opening;
   }
 
   private async openSchema(): Promise<void> {
     const core = this.core;
-    const info = await core.driver.opened;
-    if (info.journalMode === 'wal') {
-      core.logger.info('[Database] opened with journal mode wal');
-    } else {
-      core.logger.warning(
-        `[Database] journal mode is ${info.journalMode}: this storage cannot use write-ahead logging`,
-      );
-    }
-    await this.runTransaction(async (db) => {
-      const rows = await db.customSelect('PRAGMA user_version');
-      const stored = Number(Object.values(rows[0] ?? {})[0] ?? 0);
-      const target = AppDatabase.schemaVersion;
-      if (stored === target) return;
-      if (stored > target) throw new SchemaVersionError(stored);
-      const schema = new SchemaWriter(db);
-      if (stored === 0) await this.onCreate(schema);
-      else await this.onUpgrade(schema, stored, target);
-      // The version is this app's constant, never outside text.
-      await db.customStatement(`PRAGMA user_version = ${target}`, [], { updates: [] });
-      core.logger.info(
-        `[Database] schema ${stored === 0 ? 'created' : `upgraded from ${stored}`} at ${target}`,
-      );
-    });
+    const info = await core.driver.open();
+    reportJournalMode(core.logger, info.journalMode);
+    await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger), false);
+  }
+
+  /**
+   * The file was replaced (`generation` counts the replacements): it is opened again as at first use,
+   * the data-access objects forget what they kept, and every watch runs again.
+   */
+  private reopened(generation: number): void {
+    const core = this.core;
+    if (core.closed || generation <= core.generation) return;
+    core.generation = generation;
+    core.logger.info('[Database] the database file was replaced; opening it again');
+    core.opening = undefined;
+    this.resetDaoCaches();
+    const names = appTableDefinitions.map((d) => d.sqlName);
+    this.ensureOpen().then(
+      () => core.notifier.notify(names),
+      (error: unknown) => {
+        core.logger.error('[Database] the replaced database file could not be opened', error);
+        core.notifier.notify(names);
+      },
+    );
   }
 
   // ---- statements ---------------------------------------------------------------------------
 
-  private assertUsable(): void {
+  private assertUsable(statement: boolean): void {
     const core = this.core;
     if (core.closed) throw new DatabaseClosedError();
     if (this.token && !this.token.active) {
       throw new Error('The transaction of this database has already ended');
     }
     if (this.transactionId === undefined) {
-      const current = core.transactionScope?.current() as TransactionToken | undefined;
-      if (current?.active && current.core === core) throw new TransactionMisuseError();
+      const scope = core.transactionScope;
+      if (scope) {
+        const current = scope.current() as TransactionToken | undefined;
+        if (current?.active && current.core === core) throw new TransactionMisuseError();
+      } else if (statement && core.openTransactions > 0) {
+        throw new TransactionMisuseError();
+      }
     }
   }
 
-  private async ready(): Promise<void> {
-    this.assertUsable();
+  private async ready(statement = true): Promise<void> {
+    this.assertUsable(statement);
     if (this.transactionId === undefined) await this.ensureOpen();
   }
 
-  private readonly runStatement = async (statement: Statement): Promise<StatementResult> => {
+  /**
+   * Runs a request on the database itself once it is open. A request refused because the file was
+   * replaced did not run: the database opens the new file and sends it once more.
+   */
+  private async onRoot<T>(request: () => Promise<T>): Promise<T> {
     await this.ready();
-    return this.core.driver.execute(statement, this.transactionId);
+    try {
+      return await request();
+    } catch (error) {
+      if (!(error instanceof DatabaseReopenedError)) throw error;
+      this.reopened(error.generation);
+      await this.ready();
+      return request();
+    }
+  }
+
+  private readonly runStatement = (statement: Statement): Promise<StatementResult> => {
+    const transactionId = this.transactionId;
+    if (transactionId !== undefined) {
+      try {
+        this.assertUsable(true);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return this.core.driver.execute(statement, transactionId);
+    }
+    return this.onRoot(() => this.core.driver.execute(statement));
   };
 
   /** The typed query builder, bound to this database (or to its transaction). */
@@ -379,58 +392,6 @@ export class AppDatabase {
     return present;
   }
 
-  private insertSql(
-    table: AnyTable,
-    fields: readonly string[],
-    withRowid: boolean,
-    mode: InsertMode,
-  ): string {
-    const columns = table.definition.columns.filter((c) => fields.includes(c.field));
-    const names = columns.map((c) => quoteIdentifier(c.spec.sqlName));
-    if (withRowid) names.push('"rowid"');
-    const verb =
-      mode === 'insertOrReplace'
-        ? 'INSERT OR REPLACE'
-        : mode === 'insertOrIgnore'
-          ? 'INSERT OR IGNORE'
-          : 'INSERT';
-    const target = quoteIdentifier(table.actualTableName);
-    let sql =
-      names.length === 0
-        ? `${verb} INTO ${target} DEFAULT VALUES`
-        : `${verb} INTO ${target} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    if (mode === 'insertOrUpdate') {
-      const key = [...table.primaryKey][0]!;
-      const excluded = table.createAlias('excluded');
-      const updates = columns
-        .filter((c) => c.field !== key.fieldName)
-        .map((c) => {
-          const column = excluded.column(c.field);
-          return `${quoteIdentifier(column.sqlName)} = ${column.qualifiedName}`;
-        });
-      sql += ` ON CONFLICT (${quoteIdentifier(key.sqlName)}) `;
-      sql += updates.length === 0 ? 'DO NOTHING' : `DO UPDATE SET ${updates.join(', ')}`;
-    }
-    return sql;
-  }
-
-  private parametersOf(
-    table: AnyTable,
-    present: Readonly<Record<string, unknown>>,
-    rowid: number | undefined,
-  ): { fields: string[]; parameters: SqlValue[] } {
-    const fields: string[] = [];
-    const parameters: SqlValue[] = [];
-    for (const c of table.definition.columns) {
-      if (c.field in present) {
-        fields.push(c.field);
-        parameters.push(toSqlValue(c.spec, present[c.field]));
-      }
-    }
-    if (rowid !== undefined) parameters.push(rowid);
-    return { fields, parameters };
-  }
-
   /**
    * Inserts one row record or companion after the table's integrity check; returns the rowid of the
    * new row. An invalid entry fails with `InvalidDataError` and nothing is written.
@@ -441,9 +402,7 @@ export class AppDatabase {
     options: { readonly mode?: InsertMode } = {},
   ): Promise<number | bigint | null> {
     const present = this.check(table, entry, true);
-    const rowid = companionRowid(entry);
-    const { fields, parameters } = this.parametersOf(table, present, rowid);
-    const sql = this.insertSql(table, fields, rowid !== undefined, options.mode ?? 'insert');
+    const { sql, parameters } = singleInsert(table, present, companionRowid(entry), options.mode ?? 'insert');
     const result = await this.runStatement({ sql, parameters, writes: [table.actualTableName] });
     return result.lastInsertRowid;
   }
@@ -457,65 +416,16 @@ export class AppDatabase {
     entries: Iterable<InsertableOf<T>>,
     options: { readonly mode?: InsertMode } = {},
   ): Promise<void> {
-    const mode = options.mode ?? 'insert';
-    const definition = table.definition;
-    const steps: BatchStep[] = [];
-    let stepLayout: ColumnLayout | undefined;
-    let stepRowid = false;
-    let plan: LayoutPlan | undefined;
-    let currentRows: (readonly SqlValue[])[] = [];
-    for (const entry of entries) {
-      // An entry of another table is refused as `presentValues` refuses it.
-      if (definitionOfRecord(entry)?.spec !== definition.spec) table.presentValues(entry);
-      let layout = companionLayout(entry);
-      let values = companionValueList(entry);
-      if (layout === undefined || values === undefined) {
-        const written = writtenValues(entry)!;
-        layout = written.layout;
-        values = written.values;
-      }
-      if (layout !== stepLayout) plan = layoutPlanOf(definition, layout);
-      // The plan answers for the layout what `validatePresent` would; only NULLs are per entry.
-      let valid = !plan!.missingRequired;
-      for (const position of plan!.nullRefused) if (values[position] === null) valid = false;
-      if (!valid)
-        throw new InvalidDataError(String(entry), table.validatePresent(table.presentValues(entry), true));
-      const rowid = companionRowid(entry);
-      const converted = plan!.converted;
-      let parameters: readonly SqlValue[];
-      if (converted.length === 0 && rowid === undefined) {
-        // Field values already are the SQL values: the companion's own list is bound as it is.
-        parameters = values as readonly SqlValue[];
-      } else {
-        const copy = values.slice() as SqlValue[];
-        for (let k = 0; k < converted.length; k++) {
-          copy[converted[k]!] = toSqlValue(plan!.convertedSpecs[k]!, copy[converted[k]!]);
-        }
-        if (rowid !== undefined) copy.push(rowid);
-        parameters = copy;
-      }
-      if (layout !== stepLayout || stepRowid !== (rowid !== undefined)) {
-        stepLayout = layout;
-        stepRowid = rowid !== undefined;
-        currentRows = [];
-        steps.push({ sql: this.batchInsertSql(table, plan!, stepRowid, mode), rows: currentRows });
-      }
-      currentRows.push(parameters);
-    }
+    const steps = planBatchInsert(table, entries, options.mode ?? 'insert');
     if (steps.length === 0) return;
-    await this.ready();
-    await this.core.driver.executeBatch({ steps, writes: [table.actualTableName] }, this.transactionId);
-  }
-
-  private batchInsertSql(table: AnyTable, plan: LayoutPlan, withRowid: boolean, mode: InsertMode): string {
-    // Plans belong to a definition; an aliased table object still writes the table itself.
-    const key = `${mode} ${String(withRowid)}`;
-    let sql = plan.statements.get(key);
-    if (sql === undefined) {
-      sql = this.insertSql(table, plan.fields, withRowid, mode);
-      plan.statements.set(key, sql);
+    const batch = { steps, writes: [table.actualTableName] };
+    const transactionId = this.transactionId;
+    if (transactionId !== undefined) {
+      this.assertUsable(true);
+      await this.core.driver.executeBatch(batch, transactionId);
+    } else {
+      await this.onRoot(() => this.core.driver.executeBatch(batch));
     }
-    return sql;
   }
 
   /**
@@ -541,18 +451,36 @@ export class AppDatabase {
   // ---- watch queries ------------------------------------------------------------------------
 
   /**
+   * A run of a watch on the database itself. Without a transaction scope, a run that meets an open
+   * transaction of this database waits for it to end and runs again, as every other caller would.
+   */
+  private watchRun<T>(query: () => Promise<T>): () => Promise<T> {
+    const core = this.core;
+    return async () => {
+      for (;;) {
+        try {
+          return await query();
+        } catch (error) {
+          if (!(error instanceof TransactionMisuseError) || core.transactionScope || core.closed) throw error;
+          await core.idle;
+        }
+      }
+    };
+  }
+
+  /**
    * The result of `query` now and again after every durable write to one of `tables`, from any
-   * worker. Completes when the database closes.
+   * context, and after the file was replaced. Completes when the database closes.
    */
   watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<T> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
-    return watchQuery(this.core.notifier, query, names);
+    return watchQuery(this.core.notifier, this.watchRun(query), names);
   }
 
   /** Like `watch`, but a failing run is an error event and the watch goes on with the next write. */
   watchEvents<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<WatchEvent<T>> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
-    return watchQueryEvents(this.core.notifier, query, names);
+    return watchQueryEvents(this.core.notifier, this.watchRun(query), names);
   }
 
   // ---- transactions -------------------------------------------------------------------------
@@ -564,60 +492,38 @@ export class AppDatabase {
    */
   async transaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
     if (this.transactionId !== undefined) return this.nestedTransaction(action);
-    await this.ready();
-    return this.runTransaction(action);
+    await this.ready(false);
+    return this.runTransaction(action, true);
   }
 
-  /** The one operation of a unit of work: `transaction` under the name the data layer uses. */
-  runInTransaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
-    return this.transaction(action);
-  }
-
-  private viewOf(transactionId: TransactionId, token: TransactionToken): AppDatabase {
-    const view = Object.create(AppDatabase.prototype) as AppDatabase;
-    const fields = view as unknown as {
-      core: DatabaseCore;
-      transactionId: TransactionId;
-      token: TransactionToken;
-      daos: Map<unknown, unknown>;
-      kyselyInstance: undefined;
-      runStatement: (statement: Statement) => Promise<StatementResult>;
-    };
-    fields.core = this.core;
-    fields.transactionId = transactionId;
-    fields.token = token;
-    fields.daos = new Map();
-    fields.kyselyInstance = undefined;
-    fields.runStatement = async (statement) => {
-      view.assertUsable();
-      return this.core.driver.execute(statement, transactionId);
-    };
-    return view;
-  }
-
-  private async runTransaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
+  private async runTransaction<T>(action: (db: AppDatabase) => Promise<T>, counted: boolean): Promise<T> {
     const core = this.core;
     const id = await core.driver.begin();
     const token: TransactionToken = { core, active: true };
-    const view = this.viewOf(id, token);
+    const view = new AppDatabase(new TransactionBinding(core, id, token));
+    if (counted && core.openTransactions++ === 0) idleLatch(core);
+    const end = () => {
+      token.active = false;
+      if (counted && --core.openTransactions === 0) core.markIdle();
+    };
     let result: T;
     try {
       const scope = core.transactionScope;
       result = await (scope ? scope.run(token, () => action(view)) : action(view));
     } catch (error) {
-      token.active = false;
+      end();
       await core.driver.rollback(id).catch((rollbackError: unknown) => {
         core.logger.error('[Database] rollback failed', rollbackError);
       });
       throw error;
     }
-    token.active = false;
+    end();
     await core.driver.commit(id);
     return result;
   }
 
   private async nestedTransaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
-    this.assertUsable();
+    this.assertUsable(true);
     const id = this.transactionId!;
     const driver = this.core.driver;
     await driver.savepoint(id);
@@ -641,10 +547,7 @@ export class AppDatabase {
    */
   async clearAllTables(): Promise<void> {
     await this.transaction(async (db) => {
-      for (const dao of this.daos.values()) {
-        const reset = (dao as { resetCache?: unknown }).resetCache;
-        if (typeof reset === 'function') (reset as () => void).call(dao);
-      }
+      this.resetDaoCaches();
       await db.customStatement('PRAGMA defer_foreign_keys = ON', [], { updates: [] });
       for (const table of [...this.allTables].reverse()) {
         // The table name comes from the schema's definition, never from outside text.
@@ -661,12 +564,11 @@ export class AppDatabase {
   async writeDatabaseSnapshot(targetPath: string): Promise<void> {
     if (this.transactionId !== undefined)
       throw new Error('A snapshot cannot be written inside a transaction');
-    await this.ready();
-    await this.core.driver.removeFile(targetPath);
+    await this.onRoot(() => this.core.driver.removeFile(targetPath));
     await this.customStatement('VACUUM INTO ?', [targetPath], { updates: [] });
   }
 
-  /** Completes every watch query and closes this worker's connection; the database stays closed. */
+  /** Completes every watch query and closes this context's connection; the database stays closed. */
   async close(): Promise<void> {
     const core = this.core;
     if (this.transactionId !== undefined) throw new Error('A transaction cannot close the database');
@@ -674,6 +576,7 @@ export class AppDatabase {
     core.closed = true;
     core.notifier.close();
     core.stopListening();
+    core.markIdle();
     await core.driver.close();
   }
 }

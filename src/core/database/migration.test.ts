@@ -380,7 +380,7 @@ function failingOnce(driver: SqliteDriver, pattern: RegExp, executed: string[]):
 }
 
 describe('failures', () => {
-  it('an upgrade that fails half-way leaves the file as it was, and the next open upgrades it', async () => {
+  it('an upgrade that fails half-way leaves the file as it was, and the next use opens it again and upgrades it', async () => {
     const path = folder.file('v6.sqlite');
     createLegacyDatabase(path, 6);
     withRaw(path, (raw) => {
@@ -395,16 +395,15 @@ describe('failures', () => {
     const db = new AppDatabase(driver, logger, { transactionScope: createNodeTransactionScope() });
     opened.push(db);
     await expect(db.customSelect('SELECT 1')).rejects.toThrow('disk I/O error');
-    await expect(db.customSelect('SELECT 1')).rejects.toThrow('disk I/O error');
     const failedAt = executed.findIndex((sql) => sql.startsWith('ALTER TABLE "tbl_factors"'));
     expect(executed.slice(0, failedAt)).toContain('DROP TABLE tbl_kalas_old');
     expect(entries.map((e) => e.message)).toContain(
       '[Database] the upgrade from version 6 failed while adding fldDateEngheza to tbl_factors',
     );
-    await closeAll();
     expect(withRaw(path, dump)).toEqual(before);
 
-    await openAndUpgrade(path);
+    // The failed open is not kept: the next statement of the same database opens it again.
+    expect(await db.customSelect('SELECT 1 AS one')).toEqual([{ one: 1 }]);
     await closeAll();
     withRaw(path, (raw) => {
       expect(raw.pragma('user_version', { simple: true })).toBe(17);

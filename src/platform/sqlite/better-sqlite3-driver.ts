@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { copyFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { configureSqliteConnection } from '../../core/database/configure-sqlite-connection';
@@ -98,6 +98,8 @@ export function openBetterSqliteConnection(path: string): RawSqliteConnection {
 export interface NodeSqliteOptions {
   /** Special request handlers (benchmarks). */
   readonly extensions?: Readonly<Record<string, HostExtension>>;
+  /** The time limit of a request and a transaction (ms); the driver's default unless given. */
+  readonly requestTimeoutMs?: number;
 }
 
 interface SharedHost {
@@ -120,6 +122,7 @@ export function openNodeSqliteDriver(path: string, options: NodeSqliteOptions = 
       open: () => openBetterSqliteConnection(path),
       configure: configureSqliteConnection,
       extensions: options.extensions,
+      requestTimeoutMs: options.requestTimeoutMs,
     });
     shared = { host, clients: 0 };
     if (key !== undefined) hosts.set(key, shared);
@@ -132,4 +135,20 @@ export function openNodeSqliteDriver(path: string, options: NodeSqliteOptions = 
     if (key !== undefined && hosts.get(key) === entry) hosts.delete(key);
     await entry.host.close();
   });
+}
+
+/**
+ * Puts a copy of the file at `source` in place of the database at `path` while its shared host
+ * keeps running: the host closes the connection, the file is replaced and opened again, and every
+ * driver on it is told (as a restore does in the browser's database worker).
+ */
+export async function replaceNodeDatabaseFile(path: string, source: string): Promise<void> {
+  const target = resolve(path);
+  const shared = hosts.get(target);
+  const copy = async () => {
+    for (const companion of ['-wal', '-shm', '-journal']) rmSync(`${target}${companion}`, { force: true });
+    copyFileSync(source, target);
+  };
+  if (shared) await shared.host.replace(copy);
+  else await copy();
 }

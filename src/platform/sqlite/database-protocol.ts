@@ -1,15 +1,21 @@
 import type { HostRequest } from '../../core/database/driver/sqlite-host';
-import { DatabaseClosedError, type OpenInfo, SqliteError } from '../../core/database/driver/sqlite-driver';
+import {
+  DatabaseClosedError,
+  DatabaseReopenedError,
+  DatabaseTimeoutError,
+  SqliteError,
+} from '../../core/database/driver/sqlite-driver';
 
 /**
- * Messages between a context's driver and its database worker, and between the database workers of
- * one origin over their broadcast channel (the owner serves, the others relay to it).
+ * Messages between the page of a tab and its one database worker, and between a client of that
+ * worker (a driver in the page or in another worker of the tab) and the worker, over the client's
+ * own message port.
  */
 
 /** Worker request (an extension request) that answers a consistent copy of the database as bytes. */
 export const exportDatabaseRequest = 'database:export';
 
-/** Worker request whose argument (bytes) replaces the database file; the owner reopens it. */
+/** Worker request whose argument (bytes) replaces the database file; every client then reopens it. */
 export const importDatabaseRequest = 'database:import';
 
 /** An error as it crosses a worker boundary. */
@@ -17,9 +23,13 @@ export interface WireError {
   readonly name: string;
   readonly message: string;
   readonly code?: string;
+  readonly generation?: number;
 }
 
 export function toWireError(error: unknown): WireError {
+  if (error instanceof DatabaseReopenedError) {
+    return { name: error.name, message: error.message, generation: error.generation };
+  }
   if (error instanceof Error) {
     const code = (error as { code?: unknown }).code;
     return { name: error.name, message: error.message, ...(typeof code === 'string' ? { code } : {}) };
@@ -28,8 +38,16 @@ export function toWireError(error: unknown): WireError {
 }
 
 export function fromWireError(error: WireError): Error {
-  if (error.name === 'DatabaseClosedError') return new DatabaseClosedError(error.message);
-  if (error.name === 'SqliteError') return new SqliteError(error.message, error.code);
+  switch (error.name) {
+    case 'DatabaseClosedError':
+      return new DatabaseClosedError(error.message);
+    case 'DatabaseReopenedError':
+      return new DatabaseReopenedError(error.generation ?? 0, error.message);
+    case 'DatabaseTimeoutError':
+      return new DatabaseTimeoutError(error.message);
+    case 'SqliteError':
+      return new SqliteError(error.message, error.code);
+  }
   const restored = new Error(error.message);
   restored.name = error.name;
   return restored;
@@ -38,56 +56,55 @@ export function fromWireError(error: WireError): Error {
 export type Reply =
   { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: WireError };
 
-/** From a context's driver to its own database worker. */
+export type WorkerLogLevel = 'info' | 'warning' | 'error';
+
+/** From the page to its database worker. */
+export type PageMessage =
+  | {
+      readonly type: 'init';
+      readonly databaseName: string;
+      /** The time limit of a request and a transaction (ms); the default unless given. */
+      readonly requestTimeoutMs?: number;
+    }
+  /** A new client: requests arrive on `port`, after its "hello". */
+  | { readonly type: 'connect'; readonly port: MessagePort };
+
+/** From the database worker to its page. */
+export type WorkerMessage = {
+  readonly type: 'log';
+  readonly level: WorkerLogLevel;
+  readonly message: string;
+};
+
+/** From a client to the database worker, over the client's port. */
 export type ClientMessage =
-  | { readonly type: 'init'; readonly databaseName: string }
+  /** The first message: the client holds the Web Lock named by `clientLockName(clientId)`. */
+  | { readonly type: 'hello'; readonly clientId: string }
   | { readonly type: 'request'; readonly id: number; readonly request: HostRequest }
   | { readonly type: 'close' };
 
-export type WorkerLogLevel = 'info' | 'warning' | 'error';
-
-/** From a database worker to the driver of its context. */
-export type WorkerMessage =
+/** From the database worker to a client, over the client's port. */
+export type PortMessage =
   | ({ readonly type: 'response'; readonly id: number } & Reply)
-  | { readonly type: 'opened'; readonly info: OpenInfo }
-  | { readonly type: 'open-failed'; readonly error: WireError }
   | { readonly type: 'tables'; readonly tables: readonly string[] }
-  | { readonly type: 'log'; readonly level: WorkerLogLevel; readonly message: string }
+  | { readonly type: 'reopened'; readonly generation: number }
   | { readonly type: 'closed' };
 
-/** Between the database workers of one origin. */
-export type ChannelMessage =
-  | { readonly type: 'who-owns' }
-  | {
-      readonly type: 'owner';
-      readonly ownerId: string;
-      readonly info?: OpenInfo;
-      readonly error?: WireError;
-    }
-  | { readonly type: 'owner-gone'; readonly ownerId: string }
-  | {
-      readonly type: 'request';
-      readonly to: string;
-      readonly from: string;
-      readonly id: number;
-      readonly request: HostRequest;
-    }
-  /** The owner received the request; until then it can safely be sent again to another owner. */
-  | { readonly type: 'accepted'; readonly to: string; readonly id: number }
-  | ({ readonly type: 'response'; readonly to: string; readonly id: number } & Reply)
-  | { readonly type: 'tables'; readonly tables: readonly string[] };
-
-/** Names shared by the workers of one database: the owner lock, the channel and each client's lock. */
-export function databaseNames(databaseName: string): {
-  readonly ownerLock: string;
-  readonly channel: string;
-  clientLock(clientId: string): string;
-} {
+/** Checks a database name for use in file and lock names. */
+export function checkDatabaseName(databaseName: string): string {
   if (!/^[A-Za-z0-9_-]+$/.test(databaseName)) throw new Error(`Invalid database name: ${databaseName}`);
-  const prefix = `torvak-database:${databaseName}`;
-  return {
-    ownerLock: `${prefix}:owner`,
-    channel: `${prefix}:channel`,
-    clientLock: (clientId) => `${prefix}:client:${clientId}`,
-  };
+  return databaseName;
+}
+
+/**
+ * The Web Lock a client holds for as long as it lives: the database worker asks for it too, and when
+ * it is granted the client has gone (its context ended or it closed) and its transaction rolls back.
+ */
+export function clientLockName(clientId: string): string {
+  return `torvak-database-client:${clientId}`;
+}
+
+/** The Web Lock that the one tab using a database holds (see the tab lock of the platform). */
+export function databaseTabLockName(databaseName: string): string {
+  return `torvak-database:${checkDatabaseName(databaseName)}:tab`;
 }

@@ -3,19 +3,21 @@ import type { HostRequest } from '../../core/database/driver/sqlite-host';
 import { HostRequestDriver } from '../../core/database/driver/request-driver';
 import {
   DatabaseClosedError,
-  type OpenInfo,
+  DatabaseTimeoutError,
+  defaultDatabaseRequestTimeoutMs,
+  type ReopenedListener,
   type SqliteDriver,
   type TablesChangedListener,
 } from '../../core/database/driver/sqlite-driver';
-import { type ClientMessage, type WorkerMessage, databaseNames, fromWireError } from './database-protocol';
-
-export interface WebSqliteDriverOptions {
-  readonly logger: AppLogger;
-  /** The database name; "torvak" unless given. */
-  readonly databaseName?: string;
-  /** Starts this context's database worker; the app's own worker unless given. */
-  readonly createWorker?: () => Worker;
-}
+import {
+  type ClientMessage,
+  type PageMessage,
+  type PortMessage,
+  type WorkerMessage,
+  checkDatabaseName,
+  clientLockName,
+  fromWireError,
+} from './database-protocol';
 
 /** The app's database worker script. */
 export function createDatabaseWorker(): Worker {
@@ -25,89 +27,158 @@ export function createDatabaseWorker(): Worker {
   });
 }
 
-interface Pending {
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
+export interface TabDatabaseOptions {
+  /** Where the database worker's own messages are logged. */
+  readonly logger: AppLogger;
+  /** The database name; "torvak" unless given. */
+  readonly databaseName?: string;
+  /** Starts the database worker; the app's own worker script unless given. */
+  readonly createWorker?: () => Worker;
+  /** How long a request may wait and a transaction stay open (ms); 30 s unless given. */
+  readonly requestTimeoutMs?: number;
 }
 
+/** The one database worker of this context for one database, started on first use. */
+class TabDatabaseWorker {
+  private readonly worker: Worker;
+
+  constructor(databaseName: string, options: TabDatabaseOptions) {
+    const logger = options.logger;
+    this.worker = (options.createWorker ?? createDatabaseWorker)();
+    this.worker.onmessage = (event: MessageEvent<WorkerMessage>) =>
+      logger[event.data.level](event.data.message);
+    this.worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      logger.error(`[Database] the database worker failed: ${event.message || 'it could not be started'}`);
+    };
+    this.post({ type: 'init', databaseName, requestTimeoutMs: options.requestTimeoutMs });
+  }
+
+  private post(message: PageMessage, transfer: Transferable[] = []): void {
+    this.worker.postMessage(message, transfer);
+  }
+
+  connect(): MessagePort {
+    const channel = new MessageChannel();
+    this.post({ type: 'connect', port: channel.port2 }, [channel.port2]);
+    return channel.port1;
+  }
+}
+
+const tabWorkers = new Map<string, TabDatabaseWorker>();
+
 /**
- * The driver of one browser context (a page or a worker): it starts the context's database worker
- * and sends it every statement. The workers of the origin share one owner of the database file,
- * so all contexts see the same data and each other's table changes.
+ * A new client port of this tab's database worker (started on the first call). The page hands it to
+ * another worker of the tab (transferring it), which runs a `WebSqliteDriver` over it; the database
+ * then has one worker and one connection for the whole tab.
+ */
+export function connectDatabasePort(options: TabDatabaseOptions): MessagePort {
+  const databaseName = checkDatabaseName(options.databaseName ?? 'torvak');
+  let worker = tabWorkers.get(databaseName);
+  if (!worker) {
+    worker = new TabDatabaseWorker(databaseName, options);
+    tabWorkers.set(databaseName, worker);
+  }
+  return worker.connect();
+}
+
+export interface WebSqliteDriverOptions extends TabDatabaseOptions {
+  /**
+   * The port to the tab's database worker that the page handed this context; without it the driver
+   * connects to this context's own database worker (the page's).
+   */
+  readonly port?: MessagePort;
+}
+
+interface Pending {
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** How much longer than the worker's own time limit the driver waits for an answer. */
+const answerGraceMs = 2000;
+
+/**
+ * The driver of one browser context (the page or another worker of the tab): one client of the
+ * tab's database worker, over its own message port. All contexts of the tab see the same data and
+ * each other's table changes.
  */
 export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
-  readonly opened: Promise<OpenInfo>;
-  private readonly worker: Worker;
-  private readonly logger: AppLogger;
+  private readonly port: MessagePort;
+  private readonly clientId = crypto.randomUUID();
+  private readonly timeoutMs: number;
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Set<TablesChangedListener>();
+  private readonly reopenedListeners = new Set<ReopenedListener>();
+  /** Messages held back until the worker was told who this client is. */
+  private outbox: ClientMessage[] | undefined = [];
+  private releaseLock: () => void = () => undefined;
   private nextId = 1;
   private closed = false;
-  private failure: Error | undefined;
-  private settleOpened!: { resolve(info: OpenInfo): void; reject(error: unknown): void };
-  private workerClosed: (() => void) | undefined;
+  private portClosed: (() => void) | undefined;
 
   constructor(options: WebSqliteDriverOptions) {
     super();
-    const databaseName = options.databaseName ?? 'torvak';
-    databaseNames(databaseName);
-    this.logger = options.logger;
-    this.opened = new Promise<OpenInfo>((resolve, reject) => (this.settleOpened = { resolve, reject }));
-    this.opened.catch(() => undefined);
-    this.worker = (options.createWorker ?? createDatabaseWorker)();
-    this.worker.onmessage = (event: MessageEvent<WorkerMessage>) => this.onMessage(event.data);
-    this.worker.onerror = (event: ErrorEvent) => {
-      event.preventDefault();
-      this.fail(new Error(`The database worker failed: ${event.message || 'it could not be started'}`));
-    };
-    this.send({ type: 'init', databaseName });
+    this.timeoutMs = options.requestTimeoutMs ?? defaultDatabaseRequestTimeoutMs;
+    this.port = options.port ?? connectDatabasePort(options);
+    this.port.onmessage = (event: MessageEvent<PortMessage>) => this.onMessage(event.data);
+    // The lock is held until this driver closes or its context ends; the worker then drops it.
+    navigator.locks
+      .request(clientLockName(this.clientId), () => {
+        const held = new Promise<void>((release) => (this.releaseLock = release));
+        const outbox = this.outbox ?? [];
+        this.outbox = undefined;
+        this.port.postMessage({ type: 'hello', clientId: this.clientId } satisfies ClientMessage);
+        for (const message of outbox) this.port.postMessage(message);
+        if (this.closed) this.releaseLock();
+        return held;
+      })
+      .catch((error: unknown) => options.logger.error('[Database] the client lock failed', error));
   }
 
   private send(message: ClientMessage): void {
-    this.worker.postMessage(message);
+    if (this.outbox) this.outbox.push(message);
+    else this.port.postMessage(message);
   }
 
-  private fail(error: Error): void {
-    this.failure ??= error;
-    this.settleOpened.reject(error);
-    for (const pending of this.pending.values()) pending.reject(error);
-    this.pending.clear();
-  }
-
-  private onMessage(message: WorkerMessage): void {
+  private onMessage(message: PortMessage): void {
     switch (message.type) {
       case 'response': {
         const pending = this.pending.get(message.id);
         if (!pending) return;
         this.pending.delete(message.id);
+        clearTimeout(pending.timer);
         if (message.ok) pending.resolve(message.value);
         else pending.reject(fromWireError(message.error));
         return;
       }
-      case 'opened':
-        this.settleOpened.resolve(message.info);
-        return;
-      case 'open-failed':
-        this.settleOpened.reject(fromWireError(message.error));
-        return;
       case 'tables':
         for (const listener of this.listeners) listener(message.tables);
         return;
-      case 'log':
-        this.logger[message.level](message.message);
+      case 'reopened':
+        for (const listener of this.reopenedListeners) listener(message.generation);
         return;
       case 'closed':
-        this.workerClosed?.();
+        this.portClosed?.();
         return;
     }
   }
 
   protected submit<T>(request: HostRequest): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
-    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const timer = setTimeout(() => {
+        if (!this.pending.delete(id)) return;
+        reject(
+          new DatabaseTimeoutError(
+            `The database worker did not answer a ${request.kind} request within ${this.timeoutMs} ms; ` +
+              'it may or may not have taken effect',
+          ),
+        );
+      }, this.timeoutMs + answerGraceMs);
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
       this.send({ type: 'request', id, request });
     });
   }
@@ -117,23 +188,28 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
     return () => this.listeners.delete(listener);
   }
 
+  onReopened(listener: ReopenedListener): () => void {
+    this.reopenedListeners.add(listener);
+    return () => this.reopenedListeners.delete(listener);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.reopenedListeners.clear();
     const ended = new Promise<void>((resolve) => {
-      this.workerClosed = resolve;
+      this.portClosed = resolve;
       setTimeout(resolve, 3000);
     });
     this.send({ type: 'close' });
-    await ended;
-    this.worker.terminate();
-    for (const pending of this.pending.values()) pending.reject(new DatabaseClosedError());
+    if (!this.outbox) await ended;
+    this.releaseLock();
+    this.port.close();
+    for (const pending of this.pending.values()) {
+      clearTimeout(pending.timer);
+      pending.reject(new DatabaseClosedError());
+    }
     this.pending.clear();
   }
-}
-
-/** The connection of this context's `AppDatabase`: the origin's one database "torvak". */
-export function openAppDatabaseConnection(logger: AppLogger): WebSqliteDriver {
-  return new WebSqliteDriver({ logger });
 }

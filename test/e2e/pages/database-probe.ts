@@ -3,10 +3,13 @@ import { AppDatabase } from '../../../src/core/database/app-database';
 import { TblBankMasCompanion } from '../../../src/core/database/tables/tbl-bank-mas';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';
 
-/** An `AppDatabase` of this context with the few operations the browser tests drive. */
-export function openProbe(databaseName: string, logLines: string[]) {
+/**
+ * An `AppDatabase` of this context with the few operations the browser tests drive: over `port` from
+ * the page in another worker, else over the page's own database worker.
+ */
+export function openProbe(databaseName: string, logLines: string[], port?: MessagePort) {
   const logger = new AppLogger({ sink: (entry) => logLines.push(`${entry.level} ${entry.message}`) });
-  const db = new AppDatabase(new WebSqliteDriver({ logger, databaseName }), logger);
+  const db = new AppDatabase(new WebSqliteDriver({ logger, databaseName, port }), logger);
   const bankCodes = async () =>
     (await db.kysely.selectFrom('tbl_bank_mas').selectAll().orderBy('id').execute()).map(
       (row) => db.tblBankMas.map(row).fldCodeBank,
@@ -35,5 +38,27 @@ export function openProbe(databaseName: string, logLines: string[]) {
     },
     watchBankCodes: (onCodes: (codes: string[]) => void) =>
       db.watch(bankCodes, [db.tblBankMas]).subscribe(onCodes),
+    /** The stored schema version and whether the newest table is there. */
+    schema: async () => {
+      const [version] = await db.customSelect('PRAGMA user_version');
+      const newest = await db.customSelect(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'factor_send_diagnostic_logs'",
+      );
+      return { version: Number(Object.values(version ?? {})[0]), newestTable: newest.length === 1 };
+    },
+    /** Begins a transaction that writes `code` and never ends. */
+    holdTransaction: (code: string) =>
+      new Promise<void>((begun) => {
+        void db
+          .transaction(async (tx) => {
+            await tx.insert(
+              tx.tblBankMas,
+              new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: code }),
+            );
+            begun();
+            await new Promise(() => undefined);
+          })
+          .catch(() => undefined);
+      }),
   };
 }

@@ -1,16 +1,32 @@
 /// <reference lib="webworker" />
 import { openProbe } from './database-probe';
 
-// A second context (like the background location worker) with its own AppDatabase on the same file.
+// A second context of the tab (like the background location worker) with its own AppDatabase, over
+// a port to the tab's one database worker that the page handed it.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let probe: ReturnType<typeof openProbe> | undefined;
 
-scope.onmessage = (event: MessageEvent<{ databaseName?: string; add?: string }>) => {
-  if (event.data.databaseName && !probe) {
-    probe = openProbe(event.data.databaseName, []);
+type Command =
+  | { readonly databaseName: string; readonly port: MessagePort }
+  | { readonly add: string }
+  | { readonly hold: string }
+  | { readonly schema: true };
+
+const report = (error: unknown) => scope.postMessage({ error: String(error) });
+
+scope.onmessage = (event: MessageEvent<Command>) => {
+  const command = event.data;
+  if ('port' in command) {
+    if (probe) return;
+    probe = openProbe(command.databaseName, [], command.port);
     probe.watchBankCodes((codes) => scope.postMessage({ codes }));
-  }
-  if (event.data.add && probe) {
-    probe.addBank(event.data.add).catch((error: unknown) => scope.postMessage({ error: String(error) }));
+  } else if (!probe) {
+    report('the second context was not started');
+  } else if ('add' in command) {
+    probe.addBank(command.add).then(() => scope.postMessage({ added: command.add }), report);
+  } else if ('hold' in command) {
+    probe.holdTransaction(command.hold).then(() => scope.postMessage({ holding: command.hold }), report);
+  } else {
+    probe.schema().then((schema) => scope.postMessage({ schema }), report);
   }
 };

@@ -2,7 +2,7 @@ import { HostRequestDriver } from './request-driver';
 import type { HostRequest, SqliteHost } from './sqlite-host';
 import {
   DatabaseClosedError,
-  type OpenInfo,
+  type ReopenedListener,
   type SqliteDriver,
   type TablesChangedListener,
 } from './sqlite-driver';
@@ -11,10 +11,9 @@ let clientCounter = 0;
 
 /**
  * A driver over a host in the same thread (Node). Every driver is one client of the host; several
- * drivers over one host behave like several workers sharing the one database worker.
+ * drivers over one host behave like several contexts sharing the one database worker.
  */
 export class LocalSqliteDriver extends HostRequestDriver implements SqliteDriver {
-  readonly opened: Promise<OpenInfo>;
   private readonly clientId = `local-${++clientCounter}`;
   private readonly unsubscribers = new Set<() => void>();
   private closed = false;
@@ -25,7 +24,6 @@ export class LocalSqliteDriver extends HostRequestDriver implements SqliteDriver
     private readonly onClose: () => Promise<void> = async () => undefined,
   ) {
     super();
-    this.opened = host.opened;
   }
 
   protected submit<T>(request: HostRequest): Promise<T> {
@@ -33,13 +31,20 @@ export class LocalSqliteDriver extends HostRequestDriver implements SqliteDriver
     return this.host.submit(this.clientId, request) as Promise<T>;
   }
 
-  onTablesChanged(listener: TablesChangedListener): () => void {
-    const unsubscribe = this.host.onTablesChanged(listener);
+  private track(unsubscribe: () => void): () => void {
     this.unsubscribers.add(unsubscribe);
     return () => {
       unsubscribe();
       this.unsubscribers.delete(unsubscribe);
     };
+  }
+
+  onTablesChanged(listener: TablesChangedListener): () => void {
+    return this.track(this.host.onTablesChanged(listener));
+  }
+
+  onReopened(listener: ReopenedListener): () => void {
+    return this.track(this.host.onReopened(listener));
   }
 
   async close(): Promise<void> {

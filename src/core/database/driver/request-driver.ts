@@ -1,5 +1,12 @@
 import type { HostRequest } from './sqlite-host';
-import type { Batch, BatchResult, Statement, StatementResult, TransactionId } from './sqlite-driver';
+import type {
+  Batch,
+  BatchResult,
+  OpenInfo,
+  Statement,
+  StatementResult,
+  TransactionId,
+} from './sqlite-driver';
 
 /**
  * The driver operations as requests to a database host: the Node driver hands them to a host in the
@@ -8,6 +15,10 @@ import type { Batch, BatchResult, Statement, StatementResult, TransactionId } fr
  */
 export abstract class HostRequestDriver {
   protected abstract submit<T>(request: HostRequest): Promise<T>;
+
+  open(): Promise<OpenInfo> {
+    return this.submit({ kind: 'open' });
+  }
 
   execute(statement: Statement, transaction?: TransactionId): Promise<StatementResult> {
     return this.submit({ kind: 'execute', statement, transaction });

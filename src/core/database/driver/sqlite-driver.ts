@@ -60,9 +60,18 @@ export type TransactionId = number;
 
 export type TablesChangedListener = (tables: readonly string[]) => void;
 
+export type ReopenedListener = (generation: number) => void;
+
+/** How long a database request may wait and a transaction may stay open, unless configured. */
+export const defaultDatabaseRequestTimeoutMs = 30_000;
+
 export interface SqliteDriver {
-  /** Settles when the database file is open and configured; a failure fails every statement. */
-  readonly opened: Promise<OpenInfo>;
+  /**
+   * Opens the database file unless it is open (a failed attempt is tried again by the next call)
+   * and answers what was found. After a reopen it is the caller's first request: until then its
+   * other requests fail with `DatabaseReopenedError`.
+   */
+  open(): Promise<OpenInfo>;
   /** Runs one statement, inside `transaction` when given, else on its own. */
   execute(statement: Statement, transaction?: TransactionId): Promise<StatementResult>;
   /** Runs the steps atomically (inside `transaction` when given). */
@@ -79,6 +88,8 @@ export interface SqliteDriver {
   removeFile(path: string): Promise<void>;
   /** Calls `listener` with the names of tables whose changes became durable, from any caller. */
   onTablesChanged(listener: TablesChangedListener): () => void;
+  /** Calls `listener` when the database file was replaced and opened again (a restore). */
+  onReopened(listener: ReopenedListener): () => void;
   /** Ends this caller's connection; its open transaction, if any, is rolled back. */
   close(): Promise<void>;
 }
@@ -95,10 +106,53 @@ export class SqliteError extends Error {
   }
 }
 
+/**
+ * What SQLite threw (better-sqlite3's error with its code name, sqlite-wasm's with its result code)
+ * as a `SqliteError` keeping the result code name, the original as its cause; other errors as they are.
+ */
+export function toSqliteError(error: unknown): unknown {
+  if (error instanceof SqliteError) return error;
+  if (!(error instanceof Error)) return new SqliteError(String(error));
+  const code = (error as { code?: unknown }).code;
+  let converted: SqliteError;
+  if (typeof code === 'string' && code.startsWith('SQLITE_')) {
+    converted = new SqliteError(error.message, code);
+  } else if (typeof (error as { resultCode?: unknown }).resultCode === 'number') {
+    converted = new SqliteError(error.message, /^(SQLITE_[A-Z_]+)/.exec(error.message)?.[1]);
+  } else {
+    return error;
+  }
+  converted.cause = error;
+  return converted;
+}
+
 /** The driver or its database was closed. */
 export class DatabaseClosedError extends Error {
   constructor(message = 'The database is closed') {
     super(message);
     this.name = 'DatabaseClosedError';
+  }
+}
+
+/**
+ * The database file was replaced (a restore) after this request was sent: it did not run. The
+ * caller opens the database again (`open`) and then may send it anew.
+ */
+export class DatabaseReopenedError extends Error {
+  constructor(
+    /** The count of replacements of the database at the time of the refusal. */
+    readonly generation: number,
+    message = 'The database was replaced and is being opened again; the request did not run',
+  ) {
+    super(message);
+    this.name = 'DatabaseReopenedError';
+  }
+}
+
+/** A request or a transaction outlived the time limit of database requests. */
+export class DatabaseTimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseTimeoutError';
   }
 }

@@ -5,8 +5,14 @@ import { wrapWasmDatabase } from '../../../platform/sqlite/wasm-sqlite-connectio
 import { configureSqliteConnection } from '../configure-sqlite-connection';
 import { createTempFolder } from '../testing/test-database';
 import type { RawSqliteConnection } from './raw-sqlite-connection';
-import { SqliteHost } from './sqlite-host';
-import type { Statement, StatementResult, TransactionId } from './sqlite-driver';
+import { SqliteHost, type SqliteHostOptions } from './sqlite-host';
+import {
+  DatabaseReopenedError,
+  DatabaseTimeoutError,
+  type Statement,
+  type StatementResult,
+  type TransactionId,
+} from './sqlite-driver';
 
 const engines: Record<string, (folder: ReturnType<typeof createTempFolder>) => Promise<RawSqliteConnection>> =
   {
@@ -36,15 +42,28 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
   const begin = (client: string) => host.submit(client, { kind: 'begin' }) as Promise<TransactionId>;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-  beforeEach(async () => {
-    folder = createTempFolder();
-    host = new SqliteHost({ open: () => engines[engine]!(folder), configure: configureSqliteConnection });
+  /** (Re)starts the host with `options` on an empty table "banks". */
+  const start = async (options: Partial<SqliteHostOptions> = {}) => {
+    await host?.close();
+    host = new SqliteHost({
+      open: () => engines[engine]!(folder),
+      configure: configureSqliteConnection,
+      ...options,
+    });
     announced = [];
     host.onTablesChanged((tables) => announced.push([...tables]));
     await host.submit('setup', {
       kind: 'execute',
-      statement: { sql: 'CREATE TABLE banks (id INTEGER PRIMARY KEY, code TEXT UNIQUE)', parameters: [] },
+      statement: {
+        sql: 'CREATE TABLE IF NOT EXISTS banks (id INTEGER PRIMARY KEY, code TEXT UNIQUE)',
+        parameters: [],
+      },
     });
+  };
+
+  beforeEach(async () => {
+    folder = createTempFolder();
+    await start();
   });
 
   afterEach(async () => {
@@ -133,5 +152,74 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
       name: 'SqliteError',
       code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
     });
+  });
+
+  it('fails a request that waits past the time limit unrun, and rolls back a transaction open past it', async () => {
+    await host.close();
+    const stuck = new SqliteHost({
+      open: () => new Promise<RawSqliteConnection>(() => undefined),
+      configure: configureSqliteConnection,
+      requestTimeoutMs: 30,
+    });
+    await expect(stuck.submit('a', { kind: 'begin' })).rejects.toThrow(
+      new DatabaseTimeoutError('The database request waited 30 ms for the database to open and was not run'),
+    );
+    void stuck.close();
+
+    const warnings: string[] = [];
+    await start({ requestTimeoutMs: 30, onWarning: (message) => warnings.push(message) });
+    const tx = await begin('a');
+    await execute('a', insert('1'), tx);
+    const waiting = execute('b', insert('2'));
+    await settle();
+    await settle();
+    await settle();
+    await expect(execute('a', insert('3'), tx)).rejects.toThrow(
+      'The transaction is not open: it was rolled back as it was open longer than 30 ms',
+    );
+    await expect(host.submit('a', { kind: 'commit', transaction: tx })).rejects.toThrow(/not open/);
+    await waiting;
+    expect(await count()).toBe(1);
+    expect(warnings).toEqual([`[Database] transaction ${tx} was rolled back: it was open longer than 30 ms`]);
+  });
+
+  it('never hands out a transaction id again, across hosts and replacements of the file', async () => {
+    const ids: TransactionId[] = [];
+    const generations: number[] = [];
+    for (let round = 0; round < 2; round++) {
+      const tx = await begin('a');
+      ids.push(tx);
+      if (round === 0) {
+        host.onReopened((generation) => generations.push(generation));
+        await host.replace(async () => undefined);
+        // The transaction went with the old connection; its client must open again first.
+        await expect(execute('a', insert('1'), tx)).rejects.toBeInstanceOf(DatabaseReopenedError);
+        await host.submit('a', { kind: 'open' });
+        await expect(execute('a', insert('1'), tx)).rejects.toThrow(/not open/);
+        await start();
+      } else {
+        await host.submit('a', { kind: 'commit', transaction: tx });
+      }
+    }
+    expect(ids[1]!).toBeGreaterThan(ids[0]!);
+    expect(generations).toEqual([1]);
+  });
+
+  it('tries the open again after a failed one', async () => {
+    let attempts = 0;
+    await host.close();
+    host = new SqliteHost({
+      open: () => {
+        attempts++;
+        if (attempts === 1) throw new Error('storage busy');
+        return engines[engine]!(folder);
+      },
+      configure: configureSqliteConnection,
+    });
+    await expect(host.submit('a', { kind: 'open' })).rejects.toThrow('storage busy');
+    await expect(host.submit('a', { kind: 'open' })).resolves.toMatchObject({
+      journalMode: expect.any(String),
+    });
+    expect(attempts).toBe(2);
   });
 });

@@ -3,12 +3,17 @@ import {
   type Batch,
   type BatchResult,
   DatabaseClosedError,
+  DatabaseReopenedError,
+  DatabaseTimeoutError,
+  defaultDatabaseRequestTimeoutMs,
   type OpenInfo,
+  type ReopenedListener,
   SqliteError,
   type Statement,
   type StatementResult,
   type TablesChangedListener,
   type TransactionId,
+  toSqliteError,
 } from './sqlite-driver';
 
 /**
@@ -16,11 +21,16 @@ import {
  * queue here and run one at a time. While a client's transaction is open only that transaction's
  * requests run; everything else waits until it commits or rolls back. Table changes are announced
  * once durable.
+ *
+ * A request that waits longer than the time limit fails without having run; a transaction open
+ * longer than it is rolled back. When the file is replaced (`replace`), every client must send
+ * "open" again before its other requests are taken.
  */
 
 export type HostRequest =
   | { readonly kind: 'execute'; readonly statement: Statement; readonly transaction?: TransactionId }
   | { readonly kind: 'batch'; readonly batch: Batch; readonly transaction?: TransactionId }
+  | { readonly kind: 'open' }
   | { readonly kind: 'begin' }
   | {
       readonly kind: 'commit' | 'rollback' | 'savepoint' | 'releaseSavepoint' | 'rollbackToSavepoint';
@@ -40,6 +50,10 @@ export interface SqliteHostOptions {
   readonly extensions?: Readonly<Record<string, HostExtension>>;
   /** How many prepared statements stay cached by their text. */
   readonly statementCacheSize?: number;
+  /** How long a request may wait in the queue and a transaction may stay open (ms). */
+  readonly requestTimeoutMs?: number;
+  /** Told of what went wrong without a caller to tell (a transaction rolled back for its age). */
+  readonly onWarning?: (message: string) => void;
 }
 
 interface Pending {
@@ -47,11 +61,13 @@ interface Pending {
   readonly request: HostRequest;
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 interface ActiveTransaction {
   readonly id: TransactionId;
   readonly clientId: string;
+  readonly timer: ReturnType<typeof setTimeout>;
   /** Tables written per nesting level; the first is the transaction itself. */
   readonly levels: Set<string>[];
   /** SQLite rolled the transaction back on its own after an error. */
@@ -60,42 +76,65 @@ interface ActiveTransaction {
 
 const transactionControl = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 
-/** Turns what SQLite threw into a `SqliteError` with its result code name where one is known. */
-export function toSqliteError(error: unknown): unknown {
-  if (error instanceof SqliteError || error instanceof DatabaseClosedError) return error;
-  if (!(error instanceof Error)) return new SqliteError(String(error));
-  const code = (error as { code?: unknown }).code;
-  if (typeof code === 'string' && code.startsWith('SQLITE_')) return new SqliteError(error.message, code);
-  if (typeof (error as { resultCode?: unknown }).resultCode === 'number') {
-    const named = /^(SQLITE_[A-Z_]+)/.exec(error.message)?.[1];
-    return new SqliteError(error.message, named);
-  }
-  return error;
-}
+/**
+ * The last transaction id handed out in this thread. Ids never repeat while it runs, across hosts
+ * and replacements of the file, so a request of a transaction that ended can never reach a newer one.
+ */
+let lastTransactionId = 0;
+
+/** Transactions the host ended on its own, and why; a later request of one is told. */
+const endedTransactionsKept = 64;
 
 export class SqliteHost {
-  readonly opened: Promise<OpenInfo>;
   private readonly options: SqliteHostOptions;
+  private readonly timeoutMs: number;
   private readonly queue: Pending[] = [];
   private readonly listeners = new Set<TablesChangedListener>();
+  private readonly reopenedListeners = new Set<ReopenedListener>();
   private readonly statements = new Map<string, RawStatement>();
+  /** Clients seen, and whether they still have to acknowledge a replacement of the file. */
+  private readonly clients = new Map<string, { stale: boolean }>();
+  private readonly endedTransactions = new Map<TransactionId, string>();
   private connection: RawSqliteConnection | undefined;
-  private openError: unknown;
+  private opening: Promise<OpenInfo> | undefined;
+  /** Settles once a replacement of the file under way has ended. */
+  private replacing: Promise<void> | undefined;
+  private generation = 0;
   private active: ActiveTransaction | undefined;
-  private nextTransactionId = 1;
   private pumping = false;
   private closed = false;
 
   constructor(options: SqliteHostOptions) {
     this.options = options;
-    this.opened = this.open();
-    this.opened.catch(() => undefined);
+    this.timeoutMs = options.requestTimeoutMs ?? defaultDatabaseRequestTimeoutMs;
+    void this.ensureOpen().catch(() => undefined);
   }
 
-  private async open(): Promise<OpenInfo> {
+  /** Opens the connection unless it is open; a failed attempt is not kept, the next call tries again. */
+  ensureOpen(): Promise<OpenInfo> {
+    if (this.closed) return Promise.reject(new DatabaseClosedError());
+    const replacing = this.replacing;
+    if (replacing) return replacing.then(() => this.ensureOpen());
+    if (!this.opening) {
+      const opening = this.openConnection();
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  private async openConnection(): Promise<OpenInfo> {
     try {
       const connection = await this.options.open();
-      const info = this.options.configure(connection);
+      let info: OpenInfo;
+      try {
+        info = this.options.configure(connection);
+      } catch (error) {
+        connection.close();
+        throw error;
+      }
       if (this.closed) {
         connection.close();
         throw new DatabaseClosedError();
@@ -104,20 +143,50 @@ export class SqliteHost {
       this.pump();
       return info;
     } catch (error) {
-      this.openError = toSqliteError(error);
-      for (const entry of this.queue.splice(0)) entry.reject(this.openError);
-      throw this.openError;
+      const failure = toSqliteError(error);
+      for (const entry of this.queue.splice(0)) this.settle(entry, failure, false);
+      throw failure;
     }
   }
 
   /** Queues a request of `clientId`; settles with its result once it has run. */
   submit(clientId: string, request: HostRequest): Promise<unknown> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
-    if (this.openError !== undefined) return Promise.reject(this.openError);
+    let client = this.clients.get(clientId);
+    if (!client) {
+      client = { stale: false };
+      this.clients.set(clientId, client);
+    }
+    if (request.kind === 'open') {
+      client.stale = false;
+      return this.ensureOpen();
+    }
+    if (client.stale) return Promise.reject(new DatabaseReopenedError(this.generation));
+    if (!this.connection && !this.replacing) void this.ensureOpen().catch(() => undefined);
     return new Promise((resolve, reject) => {
-      this.queue.push({ clientId, request, resolve, reject });
+      const entry: Pending = { clientId, request, resolve, reject };
+      entry.timer = setTimeout(() => this.expireQueued(entry), this.timeoutMs);
+      this.queue.push(entry);
       this.pump();
     });
+  }
+
+  private settle(entry: Pending, outcome: unknown, ok: boolean): void {
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    if (ok) entry.resolve(outcome);
+    else entry.reject(outcome);
+  }
+
+  private expireQueued(entry: Pending): void {
+    const index = this.queue.indexOf(entry);
+    if (index < 0) return;
+    this.queue.splice(index, 1);
+    const waitingFor = this.active ? 'another transaction' : 'the database to open';
+    entry.reject(
+      new DatabaseTimeoutError(
+        `The database request waited ${this.timeoutMs} ms for ${waitingFor} and was not run`,
+      ),
+    );
   }
 
   /** Listens for tables whose changes became durable. */
@@ -126,29 +195,89 @@ export class SqliteHost {
     return () => this.listeners.delete(listener);
   }
 
+  /** Listens for the reopening of a replaced file; every client then has to send "open" again. */
+  onReopened(listener: ReopenedListener): () => void {
+    this.reopenedListeners.add(listener);
+    return () => this.reopenedListeners.delete(listener);
+  }
+
   /** Forgets a client that went away: its queued requests fail and its open transaction rolls back. */
   dropClient(clientId: string): void {
+    this.clients.delete(clientId);
     for (let i = this.queue.length - 1; i >= 0; i--) {
       const entry = this.queue[i]!;
       if (entry.clientId !== clientId) continue;
       this.queue.splice(i, 1);
-      entry.reject(new DatabaseClosedError('The connection to the database was closed'));
+      this.settle(entry, new DatabaseClosedError('The connection to the database was closed'), false);
     }
     if (this.active?.clientId === clientId) {
-      this.abandonTransaction();
+      this.abandonTransaction('its connection was closed');
       this.pump();
     }
+  }
+
+  /**
+   * Closes the connection, lets `replaceFile` put another file in place and opens that one. Queued
+   * requests fail unrun with `DatabaseReopenedError`, an open transaction rolls back, and every known
+   * client is refused the same way until it sends "open". The file opens again even when
+   * `replaceFile` fails; its error is passed on after the reopen listeners were told.
+   */
+  async replace(replaceFile: () => Promise<void>): Promise<OpenInfo> {
+    if (this.closed) throw new DatabaseClosedError();
+    if (this.replacing) throw new Error('The database file is already being replaced');
+    let done!: () => void;
+    this.replacing = new Promise<void>((resolve) => (done = resolve));
+    const generation = ++this.generation;
+    for (const client of this.clients.values()) client.stale = true;
+    for (const entry of this.queue.splice(0))
+      this.settle(entry, new DatabaseReopenedError(generation), false);
+    let failure: unknown;
+    let replaced = false;
+    try {
+      await this.opening?.catch(() => undefined);
+      this.closeConnection('the database file was replaced');
+      await replaceFile();
+      replaced = true;
+    } catch (error) {
+      failure = error;
+    } finally {
+      this.opening = undefined;
+      this.replacing = undefined;
+      done();
+    }
+    let info: OpenInfo | undefined;
+    let openFailure: unknown;
+    try {
+      info = await this.ensureOpen();
+    } catch (error) {
+      openFailure = error;
+    }
+    for (const listener of this.reopenedListeners) {
+      try {
+        listener(generation);
+      } catch {
+        // A failing listener must not keep the others from hearing of the reopen.
+      }
+    }
+    if (!replaced) throw failure;
+    if (info === undefined) throw openFailure;
+    return info;
   }
 
   /** Closes the connection; queued requests fail and an open transaction rolls back. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    for (const entry of this.queue.splice(0)) entry.reject(new DatabaseClosedError());
-    await this.opened.catch(() => undefined);
+    for (const entry of this.queue.splice(0)) this.settle(entry, new DatabaseClosedError(), false);
+    await this.replacing;
+    await this.opening?.catch(() => undefined);
+    this.closeConnection('the database was closed');
+  }
+
+  private closeConnection(reason: string): void {
     const connection = this.connection;
     if (!connection) return;
-    this.abandonTransaction();
+    this.abandonTransaction(reason);
     for (const statement of this.statements.values()) statement.finalize();
     this.statements.clear();
     this.connection = undefined;
@@ -167,10 +296,10 @@ export class SqliteHost {
         try {
           result = this.run(entry);
         } catch (error) {
-          entry.reject(toSqliteError(error));
+          this.settle(entry, toSqliteError(error), false);
           continue;
         }
-        entry.resolve(result);
+        this.settle(entry, result, true);
       }
     } finally {
       this.pumping = false;
@@ -190,6 +319,8 @@ export class SqliteHost {
         return this.execute(request.statement, this.transactionOf(entry, request.transaction));
       case 'batch':
         return this.executeBatch(request.batch, this.transactionOf(entry, request.transaction));
+      case 'open':
+        throw new SqliteError('"open" is answered before the queue');
       case 'begin':
         return this.begin(entry.clientId);
       case 'commit':
@@ -220,7 +351,8 @@ export class SqliteHost {
     if (id === undefined) return undefined;
     const active = this.active;
     if (!active || active.id !== id || active.clientId !== entry.clientId) {
-      throw new SqliteError('The transaction is not open');
+      const ended = this.endedTransactions.get(id);
+      throw new SqliteError(ended ?? 'The transaction is not open');
     }
     if (active.aborted && !allowAborted) {
       throw new SqliteError('The transaction was rolled back after an earlier error');
@@ -318,38 +450,63 @@ export class SqliteHost {
 
   private begin(clientId: string): TransactionId {
     this.connection!.exec('BEGIN IMMEDIATE');
-    const id = this.nextTransactionId++;
-    this.active = { id, clientId, levels: [new Set()], aborted: false };
+    const id = ++lastTransactionId;
+    const timer = setTimeout(() => this.expireTransaction(id), this.timeoutMs);
+    this.active = { id, clientId, timer, levels: [new Set()], aborted: false };
     return id;
+  }
+
+  private expireTransaction(id: TransactionId): void {
+    if (this.active?.id !== id) return;
+    const reason = `it was open longer than ${this.timeoutMs} ms`;
+    this.abandonTransaction(reason);
+    this.options.onWarning?.(`[Database] transaction ${id} was rolled back: ${reason}`);
+    this.pump();
+  }
+
+  /** Ends the open transaction, if any, rolling back what it did; its later requests learn why. */
+  private abandonTransaction(reason: string): void {
+    const connection = this.connection;
+    const active = this.active;
+    this.active = undefined;
+    if (active) {
+      clearTimeout(active.timer);
+      this.endedTransactions.set(active.id, `The transaction is not open: it was rolled back as ${reason}`);
+      if (this.endedTransactions.size > endedTransactionsKept) {
+        this.endedTransactions.delete(this.endedTransactions.keys().next().value!);
+      }
+    }
+    if (connection?.inTransaction) connection.exec('ROLLBACK');
+  }
+
+  /** The transaction ended by its own commit or rollback. */
+  private endTransaction(transaction: ActiveTransaction): void {
+    clearTimeout(transaction.timer);
+    if (this.active === transaction) this.active = undefined;
   }
 
   private commit(transaction: ActiveTransaction): void {
     const connection = this.connection!;
     if (transaction.aborted) {
-      this.active = undefined;
+      this.endTransaction(transaction);
       throw new SqliteError('The transaction was rolled back after an earlier error');
     }
     try {
       connection.exec('COMMIT');
     } catch (error) {
       if (connection.inTransaction) connection.exec('ROLLBACK');
-      this.active = undefined;
+      this.endTransaction(transaction);
       throw error;
     }
-    this.active = undefined;
+    this.endTransaction(transaction);
     const tables = new Set<string>();
     for (const level of transaction.levels) for (const table of level) tables.add(table);
     this.announce(tables);
   }
 
-  private rollback(_transaction: ActiveTransaction): void {
-    this.abandonTransaction();
-  }
-
-  private abandonTransaction(): void {
-    const connection = this.connection;
-    this.active = undefined;
-    if (connection?.inTransaction) connection.exec('ROLLBACK');
+  private rollback(transaction: ActiveTransaction): void {
+    this.endTransaction(transaction);
+    if (this.connection?.inTransaction) this.connection.exec('ROLLBACK');
   }
 
   private savepoint(transaction: ActiveTransaction): void {

@@ -1,5 +1,7 @@
 /** Texts of the application shell itself. */
 export interface ShellMessages {
+  /** The notice of a tab that waits while the app is open in another tab of the browser. */
+  readonly appOpenInAnotherTab: string;
   /** The view of a route whose page is not part of the app yet. */
   readonly shellPageNotBuiltYet: string;
 }

@@ -305,7 +305,7 @@ describe('AshkhasDao', () => {
        BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
     const replace = (list: TblAshkhassCompanion[]) =>
-      db.runInTransaction(async (tx) => {
+      db.transaction(async (tx) => {
         const inTransaction = tx.dao(AshkhasDao);
         await inTransaction.getAllAshkhas();
         await inTransaction.deleteAllAshkhas();

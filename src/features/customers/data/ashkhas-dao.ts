@@ -214,7 +214,7 @@ export class AshkhasDao {
   private async keepIfExactlyOne(write: (dao: AshkhasDao) => Promise<number>): Promise<number> {
     let count = 0;
     try {
-      await this.db.runInTransaction(async (tx) => {
+      await this.db.transaction(async (tx) => {
         count = await write(tx.dao(AshkhasDao));
         if (count !== 1) throw new UndoChanges();
       });

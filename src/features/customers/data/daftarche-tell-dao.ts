@@ -25,7 +25,7 @@ export class DaftarcheTellDao {
 
   /** Deletes every entry and inserts the given ones in one transaction: a failure keeps the old book. */
   replaceAllDaftarcheTell(companions: readonly TblDaftarcheTellsCompanion[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(DaftarcheTellDao);
       await dao.deleteAllDaftarcheTell();
       await dao.insertAllDaftarcheTell(companions);

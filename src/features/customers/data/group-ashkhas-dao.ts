@@ -51,7 +51,7 @@ export class GroupAshkhasDao {
 
   /** Deletes every group and inserts the given ones in one transaction: a failure keeps the old groups. */
   replaceAllGroupAshkhas(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(GroupAshkhasDao);
       await dao.deleteAllGroupAshkhas();
       await dao.insertAllGroupAshkhas(companions);

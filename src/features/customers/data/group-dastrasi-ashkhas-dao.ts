@@ -28,7 +28,7 @@ export class GroupDastrasiAshkhasDao {
 
   /** Deletes every entry and writes the given ones in one transaction: a failure keeps the old list. */
   replaceAllGroupDastrasiAshkhas(companions: readonly TblGroupDastrasiAshkhassCompanion[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(GroupDastrasiAshkhasDao);
       await dao.deleteAllGroupDastrasiAshkhas();
       await dao.upsertAllGroupDastrasiAshkhas(companions);

@@ -23,6 +23,6 @@ export class DeleteFactorUseCase {
   ) {}
 
   call(params: DeleteFactorParams): Promise<boolean> {
-    return this.db.runInTransaction((tx) => this.deleteFactorIfUnsent(tx, params.shomareFactor));
+    return this.db.transaction((tx) => this.deleteFactorIfUnsent(tx, params.shomareFactor));
   }
 }

@@ -35,7 +35,7 @@ export class EshantionGroupDao {
 
   /** Deletes every rule and writes the downloaded ones, in one transaction. */
   replaceEshantionGroupRules(rules: readonly EshantionGroupRule[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(EshantionGroupDao);
       await dao.deleteAllEshantionGroupRules();
       await dao.upsertEshantionGroupRules(rules.map((rule) => rule.toCompanion()));

@@ -17,7 +17,7 @@ export class EshantionGroupMablaghiRepository {
    * rules with one id the last one is kept, in the place of the first. Yields the number stored.
    */
   replaceEshantionGroupMablaghiRules(rules: readonly EshantionGroupMablaghiRule[]): Promise<number> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       await tx.kysely.deleteFrom('tbl_eshantion_group_mablaghi_rules').execute();
       const byId = new Map<number, EshantionGroupMablaghiRule>();
       for (const rule of rules) if (rule.isValid) byId.set(rule.ID, rule);

@@ -26,7 +26,7 @@ export class EshantionTabaghatiDao {
 
   /** Deletes every rule and writes the downloaded ones, in one transaction. */
   replaceEshantionTabaghatiRules(rules: readonly EshantionTabaghatiRule[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(EshantionTabaghatiDao);
       await dao.deleteAllEshantionTabaghatiRules();
       await dao.upsertEshantionTabaghatiRules(rules.map((rule) => rule.toCompanion()));

@@ -107,7 +107,7 @@ export class TarheTakhfifRuleDao {
   // The delete and the insert commit together: a failed insert leaves the old rules in place.
 
   replaceGroupRules(rules: readonly TarheTakhfifGroupRule[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(TarheTakhfifRuleDao);
       await dao.deleteAllGroupRules();
       await dao.insertGroupRules(rules.map((rule) => rule.toCompanion()));
@@ -115,7 +115,7 @@ export class TarheTakhfifRuleDao {
   }
 
   replaceHajmiRules(rules: readonly TarheTakhfifHajmiRule[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(TarheTakhfifRuleDao);
       await dao.deleteAllHajmiRules();
       await dao.insertHajmiRules(rules.map((rule) => rule.toCompanion()));
@@ -123,7 +123,7 @@ export class TarheTakhfifRuleDao {
   }
 
   replaceRadifiRules(rules: readonly TarheTakhfifRadifiRule[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(TarheTakhfifRuleDao);
       await dao.deleteAllRadifiRules();
       await dao.insertRadifiRules(rules.map((rule) => rule.toCompanion()));
@@ -131,7 +131,7 @@ export class TarheTakhfifRuleDao {
   }
 
   replaceMablaghiRules(rules: readonly TarheTakhfifMablaghiRule[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(TarheTakhfifRuleDao);
       await dao.deleteAllMablaghiRules();
       await dao.insertMablaghiRules(rules.map((rule) => rule.toCompanion()));

@@ -21,7 +21,7 @@ export class VisitorDao {
 
   /** Deletes every visitor and inserts the given ones in one transaction: a failure keeps the old list. */
   replaceAll(companions: readonly TblVisitorsCompanion[]): Promise<void> {
-    return this.db.runInTransaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(VisitorDao);
       await dao.deleteAll();
       await dao.insertAll(companions);

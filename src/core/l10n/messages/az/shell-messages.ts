@@ -2,5 +2,6 @@ import type { ShellMessages } from '../shell-messages';
 
 /** The South Azerbaijani texts of `ShellMessages`. */
 export const shellMessages: ShellMessages = {
+  appOpenInAnotherTab: 'برنامه آیری بیر سکمه ده آچیقدیر. بو سکمه او باغلاناندان سونرا داوام ائدر.',
   shellPageNotBuiltYet: 'بو صفحه هله حاضیر دئییل.',
 };

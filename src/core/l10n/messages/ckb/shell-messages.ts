@@ -2,5 +2,6 @@ import type { ShellMessages } from '../shell-messages';
 
 /** The Central Kurdish texts of `ShellMessages`. */
 export const shellMessages: ShellMessages = {
+  appOpenInAnotherTab: 'بەرنامەکە لە تابێکی تردا کراوەتەوە. ئەم تابە دوای داخستنی ئەو بەردەوام دەبێت.',
   shellPageNotBuiltYet: 'ئەم پەڕەیە هێشتا دروست نەکراوە.',
 };

@@ -2,5 +2,6 @@ import type { ShellMessages } from '../shell-messages';
 
 /** The English texts of `ShellMessages`. */
 export const shellMessages: ShellMessages = {
+  appOpenInAnotherTab: 'The app is open in another tab. This tab continues once that one is closed.',
   shellPageNotBuiltYet: 'This page is not built yet.',
 };

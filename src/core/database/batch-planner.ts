@@ -1,0 +1,189 @@
+import { type AnyColumn, isRequiredOnInsert, quoteIdentifier, toSqlValue } from './columns';
+import type { BatchStep, SqlValue } from './driver/sqlite-driver';
+import {
+  type AnyTableDefinition,
+  type ColumnLayout,
+  companionLayout,
+  companionRowid,
+  companionValueList,
+  definitionOfRecord,
+  writtenValues,
+} from './table-definition';
+import { InvalidDataError, type TableObject } from './table-object';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyTable = TableObject<any, any>;
+
+/**
+ * How an insert treats a row whose key already exists: fail (`insert`), replace the row, keep the
+ * old row, or update the old row with every value given (`insertOrUpdate`).
+ */
+export type InsertMode = 'insert' | 'insertOrReplace' | 'insertOrIgnore' | 'insertOrUpdate';
+
+/**
+ * What the batch insert needs to know of one column layout of a table, worked out once: whether an
+ * entry of the layout misses a required column, which of its values must not be NULL, which need
+ * turning into SQL values, and its statement texts.
+ */
+interface LayoutPlan {
+  /** Some column that an insert requires is absent (as `validatePresent` reports it). */
+  readonly missingRequired: boolean;
+  /** Positions of values whose NULL is refused (as `validatePresent` reports it). */
+  readonly nullRefused: readonly number[];
+  /** Positions of values whose SQL form differs from the field value (truth values, date-times). */
+  readonly converted: readonly number[];
+  readonly convertedSpecs: readonly AnyColumn[];
+  /** The field names of the written columns, in column order. */
+  readonly fields: readonly string[];
+  /** Statement text per insert mode and rowid presence. */
+  readonly statements: Map<string, string>;
+}
+
+const layoutPlans = new WeakMap<ColumnLayout, LayoutPlan>();
+
+function layoutPlanOf(definition: AnyTableDefinition, layout: ColumnLayout): LayoutPlan {
+  let plan = layoutPlans.get(layout);
+  if (!plan) {
+    const columns = definition.columns;
+    const checked = (c: (typeof columns)[number]) => c.spec.kind !== 'enumeration';
+    const written = layout.columns.map((index) => columns[index]!);
+    const positions = (test: (c: (typeof columns)[number]) => boolean) =>
+      written.flatMap((c, position) => (test(c) ? [position] : []));
+    const converts = (c: (typeof columns)[number]) => c.spec.kind === 'boolean' || c.spec.kind === 'dateTime';
+    plan = {
+      missingRequired: columns.some(
+        (c) => layout.positions[c.index]! < 0 && checked(c) && isRequiredOnInsert(c.spec),
+      ),
+      nullRefused: positions((c) => checked(c) && !c.spec.isNullable),
+      converted: positions(converts),
+      convertedSpecs: written.filter(converts).map((c) => c.spec),
+      fields: written.map((c) => c.field),
+      statements: new Map(),
+    };
+    layoutPlans.set(layout, plan);
+  }
+  return plan;
+}
+
+/** The INSERT statement of `table` writing the columns of `fields` (and the rowid) under `mode`. */
+export function insertSql(
+  table: AnyTable,
+  fields: readonly string[],
+  withRowid: boolean,
+  mode: InsertMode,
+): string {
+  const columns = table.definition.columns.filter((c) => fields.includes(c.field));
+  const names = columns.map((c) => quoteIdentifier(c.spec.sqlName));
+  if (withRowid) names.push('"rowid"');
+  const verb =
+    mode === 'insertOrReplace'
+      ? 'INSERT OR REPLACE'
+      : mode === 'insertOrIgnore'
+        ? 'INSERT OR IGNORE'
+        : 'INSERT';
+  const target = quoteIdentifier(table.actualTableName);
+  let sql =
+    names.length === 0
+      ? `${verb} INTO ${target} DEFAULT VALUES`
+      : `${verb} INTO ${target} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  if (mode === 'insertOrUpdate') {
+    const key = [...table.primaryKey][0]!;
+    const excluded = table.createAlias('excluded');
+    const updates = columns
+      .filter((c) => c.field !== key.fieldName)
+      .map((c) => {
+        const column = excluded.column(c.field);
+        return `${quoteIdentifier(column.sqlName)} = ${column.qualifiedName}`;
+      });
+    sql += ` ON CONFLICT (${quoteIdentifier(key.sqlName)}) `;
+    sql += updates.length === 0 ? 'DO NOTHING' : `DO UPDATE SET ${updates.join(', ')}`;
+  }
+  return sql;
+}
+
+/** The statement and bound values of one checked entry's present values. */
+export function singleInsert(
+  table: AnyTable,
+  present: Readonly<Record<string, unknown>>,
+  rowid: number | undefined,
+  mode: InsertMode,
+): { sql: string; parameters: SqlValue[] } {
+  const fields: string[] = [];
+  const parameters: SqlValue[] = [];
+  for (const c of table.definition.columns) {
+    if (c.field in present) {
+      fields.push(c.field);
+      parameters.push(toSqlValue(c.spec, present[c.field]));
+    }
+  }
+  if (rowid !== undefined) parameters.push(rowid);
+  return { sql: insertSql(table, fields, rowid !== undefined, mode), parameters };
+}
+
+function batchInsertSql(table: AnyTable, plan: LayoutPlan, withRowid: boolean, mode: InsertMode): string {
+  // Plans belong to a definition; an aliased table object still writes the table itself.
+  const key = `${mode} ${String(withRowid)}`;
+  let sql = plan.statements.get(key);
+  if (sql === undefined) {
+    sql = insertSql(table, plan.fields, withRowid, mode);
+    plan.statements.set(key, sql);
+  }
+  return sql;
+}
+
+/**
+ * The batch steps that insert `entries`: every entry passes the integrity check first (an invalid one
+ * fails with `InvalidDataError` before anything is planned), then runs of entries that set the same
+ * columns share one prepared statement.
+ */
+export function planBatchInsert<T extends AnyTable>(
+  table: T,
+  entries: Iterable<unknown>,
+  mode: InsertMode,
+): BatchStep[] {
+  const definition = table.definition;
+  const steps: BatchStep[] = [];
+  let stepLayout: ColumnLayout | undefined;
+  let stepRowid = false;
+  let plan: LayoutPlan | undefined;
+  let currentRows: (readonly SqlValue[])[] = [];
+  for (const entry of entries) {
+    // An entry of another table is refused as `presentValues` refuses it.
+    if (definitionOfRecord(entry)?.spec !== definition.spec) table.presentValues(entry);
+    let layout = companionLayout(entry);
+    let values = companionValueList(entry);
+    if (layout === undefined || values === undefined) {
+      const written = writtenValues(entry)!;
+      layout = written.layout;
+      values = written.values;
+    }
+    if (layout !== stepLayout) plan = layoutPlanOf(definition, layout);
+    // The plan answers for the layout what `validatePresent` would; only NULLs are per entry.
+    let valid = !plan!.missingRequired;
+    for (const position of plan!.nullRefused) if (values[position] === null) valid = false;
+    if (!valid)
+      throw new InvalidDataError(String(entry), table.validatePresent(table.presentValues(entry), true));
+    const rowid = companionRowid(entry);
+    const converted = plan!.converted;
+    let parameters: readonly SqlValue[];
+    if (converted.length === 0 && rowid === undefined) {
+      // Field values already are the SQL values: the companion's own list is bound as it is.
+      parameters = values as readonly SqlValue[];
+    } else {
+      const copy = values.slice() as SqlValue[];
+      for (let k = 0; k < converted.length; k++) {
+        copy[converted[k]!] = toSqlValue(plan!.convertedSpecs[k]!, copy[converted[k]!]);
+      }
+      if (rowid !== undefined) copy.push(rowid);
+      parameters = copy;
+    }
+    if (layout !== stepLayout || stepRowid !== (rowid !== undefined)) {
+      stepLayout = layout;
+      stepRowid = rowid !== undefined;
+      currentRows = [];
+      steps.push({ sql: batchInsertSql(table, plan!, stepRowid, mode), rows: currentRows });
+    }
+    currentRows.push(parameters);
+  }
+  return steps;
+}
