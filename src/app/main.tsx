@@ -18,7 +18,13 @@ import { startBackgroundServices } from './start-background-services';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
 import { appDatabaseName } from '../core/database/app-database';
-import { type AppLocale, defaultAppLocale, parseLocaleCode } from '../core/l10n/locale';
+import { loadAppLocalizations } from '../core/l10n/app-localizations';
+import {
+  type AppLocale,
+  defaultAppLocale,
+  parseLocaleCode,
+  resolveSupportedLocale,
+} from '../core/l10n/locale';
 import { readPreference } from '../core/settings/preference-access';
 import { preferenceKeys } from '../core/settings/preference-keys';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
@@ -47,9 +53,15 @@ async function waitForDatabaseTab(container: HTMLElement, logger: AppLogger): Pr
     show: () => {
       const root = createRoot(container);
       notice = root;
-      void storedLocale(logger).then((locale) => {
-        if (notice === root) root.render(<AppOpenInAnotherTab locale={locale} />);
-      });
+      void storedLocale(logger)
+        .then(async (locale) => {
+          // The notice's language is loaded first, as the app's is before its first frame.
+          await loadAppLocalizations(resolveSupportedLocale(locale));
+          if (notice === root) root.render(<AppOpenInAnotherTab locale={locale} />);
+        })
+        .catch((error: unknown) =>
+          logger.warning('[App] the notice of the other tab could not be shown', error),
+        );
     },
     hide: () => {
       notice?.unmount();
