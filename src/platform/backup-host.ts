@@ -20,7 +20,7 @@ const heldLocks = new Set<string>();
 /** Database-file tools of a host without SQLite for files: only the lock, within this process. */
 export const inProcessDatabaseFileTools: DatabaseFileTools = {
   unavailableReason: 'This host cannot copy or test database files.',
-  readOnly: () => Promise.reject(new Error('This host cannot copy or test database files.')),
+  inspect: () => Promise.reject(new Error('This host cannot copy or test database files.')),
   vacuumInto: () => Promise.reject(new Error('This host cannot copy or test database files.')),
   async acquireExclusiveLock(path: string): Promise<DatabaseLock> {
     if (heldLocks.has(path)) throw new SqliteError('database is locked', 'SQLITE_BUSY');

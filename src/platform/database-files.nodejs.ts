@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { type SqlRow, type SqlValue, toSqliteError } from '../core/database/driver/sqlite-driver';
-import type { DatabaseFileTools, DatabaseLock, ReadOnlyDatabase } from './database-files';
+import type { DatabaseFileTools, DatabaseLock, FileStatement } from './database-files';
 
 function openReadOnly(path: string): Database.Database {
   const db = new Database(path, { readonly: true, fileMustExist: true });
@@ -16,16 +16,15 @@ function openReadOnly(path: string): Database.Database {
 
 /** Database files on disk through better-sqlite3 (tests, tools, benchmarks). */
 export const nodeDatabaseFileTools: DatabaseFileTools = {
-  async readOnly<T>(path: string, action: (database: ReadOnlyDatabase) => T): Promise<T> {
+  async inspect(path: string, statements: readonly FileStatement[]): Promise<SqlRow[][]> {
     await Promise.resolve();
     let db: Database.Database | undefined;
     try {
       db = openReadOnly(path);
       const opened = db;
-      return action({
-        select: (sql: string, parameters: readonly SqlValue[] = []) =>
-          opened.prepare<SqlValue[], SqlRow>(sql).all(...parameters),
-      });
+      return statements.map(({ sql, parameters = [] }) =>
+        opened.prepare<SqlValue[], SqlRow>(sql).all(...parameters),
+      );
     } catch (error) {
       throw toSqliteError(error);
     } finally {

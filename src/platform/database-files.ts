@@ -6,9 +6,10 @@ import type { SqlRow, SqlValue } from '../core/database/driver/sqlite-driver';
  * connection and closes it.
  */
 
-/** A database file opened read-only with trusted_schema off. */
-export interface ReadOnlyDatabase {
-  select(sql: string, parameters?: readonly SqlValue[]): SqlRow[];
+/** A statement run on a database file opened read-only. */
+export interface FileStatement {
+  readonly sql: string;
+  readonly parameters?: readonly SqlValue[];
 }
 
 /** An exclusive lock held through an open connection; released when that connection closes. */
@@ -32,8 +33,11 @@ export interface DatabaseFileTools {
    * inside its database worker) and says why.
    */
   readonly unavailableReason?: string;
-  /** Opens the file read-only, runs `action` on it and closes it, also when `action` fails. */
-  readOnly<T>(path: string, action: (database: ReadOnlyDatabase) => T): Promise<T>;
+  /**
+   * Opens the file read-only with trusted_schema off, runs the statements in order and answers the rows
+   * of each; the file is closed also when a statement fails.
+   */
+  inspect(path: string, statements: readonly FileStatement[]): Promise<SqlRow[][]>;
   /** Opens `source` read-only and writes a compact copy to `target` ("VACUUM INTO ?"). */
   vacuumInto(source: string, target: string): Promise<void>;
   /**

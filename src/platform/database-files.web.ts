@@ -1,15 +1,13 @@
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { AppLogger } from '../core/logging/app-logger';
-import {
-  SqliteError,
-  type SqlRow,
-  type SqlValue,
-  toSqliteError,
-} from '../core/database/driver/sqlite-driver';
-import type { DatabaseFileTools, DatabaseLock, ReadOnlyDatabase } from './database-files';
+import { SqliteError, type SqlRow } from '../core/database/driver/sqlite-driver';
+import type { DatabaseFileTools, DatabaseLock, FileStatement } from './database-files';
 import type { FileStore } from './file-store';
 import { OpfsFileStore } from './file-store.web';
-import { exportDatabaseRequest, importDatabaseRequest } from './sqlite/database-protocol';
+import {
+  exportDatabaseRequest,
+  importDatabaseRequest,
+  inspectDatabaseFileRequest,
+} from './sqlite/database-protocol';
 import { WebSqliteDriver } from './sqlite/web-sqlite-driver';
 
 export interface WebDatabaseFileToolsOptions {
@@ -19,63 +17,7 @@ export interface WebDatabaseFileToolsOptions {
   readonly files?: FileStore;
 }
 
-let sqlite3Module: Promise<Sqlite3Static> | undefined;
-
-/**
- * SQLite for checking backup files in this context, loaded the first time a backup file is opened: the
- * page itself never needs it, only the database worker does.
- */
-function sqlite3(): Promise<Sqlite3Static> {
-  sqlite3Module ??= import('@sqlite.org/sqlite-wasm').then(({ default: init }) => init());
-  return sqlite3Module;
-}
-
-/** Turns a value sqlite-wasm hands out into one of ours: safe integers as numbers. */
-function fromWasm(value: unknown): SqlValue {
-  if (typeof value === 'bigint') {
-    return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)
-      ? Number(value)
-      : value;
-  }
-  return value === undefined ? null : (value as SqlValue);
-}
-
-/**
- * Opens a copy of `bytes` as a read-only in-memory database with trusted_schema off. The header's
- * WAL marks are cleared on the copy: a memory database has no log to read.
- */
-function openBytesReadOnly(sqlite: Sqlite3Static, bytes: Uint8Array) {
-  const copy = bytes.slice();
-  if (copy.byteLength > 19 && copy[18] === 2 && copy[19] === 2) {
-    copy[18] = 1;
-    copy[19] = 1;
-  }
-  const db = new sqlite.oo1.DB(':memory:', 'c');
-  try {
-    const { capi, wasm } = sqlite;
-    const pointer = wasm.allocFromTypedArray(copy);
-    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_READONLY;
-    const rc = capi.sqlite3_deserialize(
-      db.pointer!,
-      'main',
-      pointer,
-      copy.byteLength,
-      copy.byteLength,
-      flags,
-    );
-    if (rc !== capi.SQLITE_OK) {
-      throw new SqliteError(`The database could not be opened (${capi.sqlite3_js_rc_str(rc) ?? rc})`);
-    }
-    // Triggers and views of a foreign file must not call the application's functions.
-    db.exec('PRAGMA trusted_schema = OFF');
-    return db;
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-}
-
-/** A short-lived connection of this context to the origin's database worker. */
+/** A short-lived client of this tab's database worker. */
 async function withDriver<T>(databaseName: string, action: (driver: WebSqliteDriver) => Promise<T>) {
   const driver = new WebSqliteDriver({ logger: new AppLogger({ minLevel: 'warning' }), databaseName });
   try {
@@ -111,33 +53,17 @@ export function createWebDatabaseFileTools(options: WebDatabaseFileToolsOptions 
       },
     },
 
-    async readOnly<T>(path: string, action: (database: ReadOnlyDatabase) => T): Promise<T> {
+    async inspect(path: string, statements: readonly FileStatement[]): Promise<SqlRow[][]> {
       const bytes = await files().readFile(path);
-      const sqlite = await sqlite3();
-      let db: ReturnType<typeof openBytesReadOnly> | undefined;
-      try {
-        db = openBytesReadOnly(sqlite, bytes);
-        const opened = db;
-        return action({
-          select: (sql: string, parameters: readonly SqlValue[] = []) =>
-            opened
-              .selectObjects(sql, parameters.length > 0 ? (parameters as SqlValue[]) : undefined)
-              .map((row) => {
-                const converted: SqlRow = {};
-                for (const [name, value] of Object.entries(row)) converted[name] = fromWasm(value);
-                return converted;
-              }),
-        });
-      } catch (error) {
-        throw toSqliteError(error);
-      } finally {
-        db?.close();
-      }
+      // The database worker checks the copy: the page never compiles SQLite itself.
+      return withDriver(databaseName, (driver) =>
+        driver.extension<SqlRow[][]>(inspectDatabaseFileRequest, { bytes, statements }),
+      );
     },
 
     async vacuumInto(source: string, target: string): Promise<void> {
       // Files of the file store are plain copies here; the live database is copied by `liveDatabase`.
-      await this.readOnly(source, (db) => db.select('PRAGMA quick_check'));
+      await this.inspect(source, [{ sql: 'PRAGMA quick_check' }]);
       await files().copyFile(source, target);
     },
 

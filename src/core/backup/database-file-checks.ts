@@ -26,23 +26,25 @@ export async function validateBackupDatabase(
     throw new BackupDatabaseFormatError('The selected backup is empty or missing.');
   }
   try {
-    await tools.readOnly(path, (db) => {
-      const check = db.select('PRAGMA quick_check');
-      if (check.length === 0 || check.some((row) => firstValue(row) !== 'ok')) {
-        throw new BackupDatabaseFormatError('The selected SQLite file is damaged.');
-      }
-      const version = Number(firstValue(db.select('PRAGMA user_version')[0]));
-      if (!Number.isInteger(version) || version < 1 || version > AppDatabase.schemaVersion) {
-        throw new BackupDatabaseFormatError('The selected database version is not supported.');
-      }
-      const marker = db.select("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ? LIMIT 1", [
-        markerTable,
-      ]);
-      const foreign = db.select("SELECT 1 FROM sqlite_master WHERE type IN ('trigger', 'view') LIMIT 1");
-      if (marker.length === 0 || foreign.length > 0) {
-        throw new BackupDatabaseFormatError('The selected SQLite file is not a Torvak database backup.');
-      }
-    });
+    const [check = [], versionRows = [], marker = [], foreign = []] = await tools.inspect(path, [
+      { sql: 'PRAGMA quick_check' },
+      { sql: 'PRAGMA user_version' },
+      {
+        sql: "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ? LIMIT 1",
+        parameters: [markerTable],
+      },
+      { sql: "SELECT 1 FROM sqlite_master WHERE type IN ('trigger', 'view') LIMIT 1" },
+    ]);
+    if (check.length === 0 || check.some((row) => firstValue(row) !== 'ok')) {
+      throw new BackupDatabaseFormatError('The selected SQLite file is damaged.');
+    }
+    const version = Number(firstValue(versionRows[0]));
+    if (!Number.isInteger(version) || version < 1 || version > AppDatabase.schemaVersion) {
+      throw new BackupDatabaseFormatError('The selected database version is not supported.');
+    }
+    if (marker.length === 0 || foreign.length > 0) {
+      throw new BackupDatabaseFormatError('The selected SQLite file is not a Torvak database backup.');
+    }
   } catch (error) {
     if (error instanceof BackupDatabaseFormatError) throw error;
     const code = (error as { code?: unknown } | undefined)?.code;

@@ -18,6 +18,12 @@ export const exportDatabaseRequest = 'database:export';
 /** Worker request whose argument (bytes) replaces the database file; every client then reopens it. */
 export const importDatabaseRequest = 'database:import';
 
+/**
+ * Worker request whose argument ({ bytes, statements }) is a database file to check: the statements run
+ * on a read-only in-memory copy with trusted_schema off, and the rows of each are answered.
+ */
+export const inspectDatabaseFileRequest = 'database:inspect-file';
+
 /** An error as it crosses a worker boundary. */
 export interface WireError {
   readonly name: string;

@@ -1,3 +1,5 @@
+import type { FileStatement } from '../database-files';
+import { inspectDatabaseBytes } from './inspect-database-bytes';
 import { configureSqliteConnection } from '../../core/database/configure-sqlite-connection';
 import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
@@ -13,6 +15,7 @@ import {
   clientLockName,
   exportDatabaseRequest,
   importDatabaseRequest,
+  inspectDatabaseFileRequest,
   toWireError,
 } from './database-protocol';
 import { openOpfsSahPoolConnection, opfsDatabasePath, opfsSahPool } from './opfs-connection';
@@ -116,6 +119,17 @@ class DatabaseWorker {
   private serve(clientId: string, request: HostRequest): Promise<unknown> {
     if (request.kind === 'extension' && request.name === importDatabaseRequest) {
       return this.importDatabase(request.argument);
+    }
+    if (request.kind === 'extension' && request.name === inspectDatabaseFileRequest) {
+      // A file beside the live database: it needs neither the connection nor its queue.
+      const { bytes, statements } = (request.argument ?? {}) as {
+        bytes?: unknown;
+        statements?: readonly FileStatement[];
+      };
+      if (!(bytes instanceof Uint8Array) || !Array.isArray(statements)) {
+        return Promise.reject(new Error('A file to inspect needs its bytes and statements'));
+      }
+      return inspectDatabaseBytes(bytes, statements);
     }
     return this.host.submit(clientId, request);
   }

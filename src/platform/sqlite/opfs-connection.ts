@@ -1,4 +1,5 @@
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { wasmSqlite } from './inspect-database-bytes';
 import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
 import { wrapWasmDatabase } from './wasm-sqlite-connection';
 
@@ -37,7 +38,7 @@ const pools = new Map<string, Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUti
 export function opfsSahPool(databaseName: string): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   let entry = pools.get(databaseName);
   if (entry === undefined) {
-    entry = sqlite3InitModule().then(async (sqlite3) => ({
+    entry = wasmSqlite().then(async (sqlite3) => ({
       sqlite3,
       pool: await installPool(sqlite3, databaseName),
     }));
