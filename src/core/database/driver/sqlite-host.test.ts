@@ -154,7 +154,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     });
   });
 
-  it('fails a request that waits past the time limit unrun, and rolls back a transaction open past it', async () => {
+  it('fails a request that waits past the time limit unrun, and rolls back a transaction idle past it', async () => {
     await host.close();
     const stuck = new SqliteHost({
       open: () => new Promise<RawSqliteConnection>(() => undefined),
@@ -175,12 +175,26 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     await settle();
     await settle();
     await expect(execute('a', insert('3'), tx)).rejects.toThrow(
-      'The transaction is not open: it was rolled back as it was open longer than 30 ms',
+      'The transaction is not open: it was rolled back as it ran no request for longer than 30 ms',
     );
     await expect(host.submit('a', { kind: 'commit', transaction: tx })).rejects.toThrow(/not open/);
     await waiting;
     expect(await count()).toBe(1);
-    expect(warnings).toEqual([`[Database] transaction ${tx} was rolled back: it was open longer than 30 ms`]);
+    expect(warnings).toEqual([
+      `[Database] transaction ${tx} was rolled back: it ran no request for longer than 30 ms`,
+    ]);
+  });
+
+  it('keeps a transaction at work open past the time limit', async () => {
+    await host.close();
+    await start({ requestTimeoutMs: 30 });
+    const tx = await begin('a');
+    for (let i = 0; i < 6; i++) {
+      await execute('a', insert(`k${i}`), tx);
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    }
+    await host.submit('a', { kind: 'commit', transaction: tx });
+    expect(await count()).toBe(6);
   });
 
   it('never hands out a transaction id again, across hosts and replacements of the file', async () => {

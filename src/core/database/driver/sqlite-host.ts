@@ -67,7 +67,8 @@ interface Pending {
 interface ActiveTransaction {
   readonly id: TransactionId;
   readonly clientId: string;
-  readonly timer: ReturnType<typeof setTimeout>;
+  /** Rolls the transaction back once it has gone the time limit without a request. */
+  timer: ReturnType<typeof setTimeout>;
   /** Tables written per nesting level; the first is the transaction itself. */
   readonly levels: Set<string>[];
   /** SQLite rolled the transaction back on its own after an error. */
@@ -357,6 +358,9 @@ export class SqliteHost {
     if (active.aborted && !allowAborted) {
       throw new SqliteError('The transaction was rolled back after an earlier error');
     }
+    // A transaction at work stays open however long it takes; only one left idle is rolled back.
+    clearTimeout(active.timer);
+    active.timer = setTimeout(() => this.expireTransaction(active.id), this.timeoutMs);
     return active;
   }
 
@@ -458,7 +462,7 @@ export class SqliteHost {
 
   private expireTransaction(id: TransactionId): void {
     if (this.active?.id !== id) return;
-    const reason = `it was open longer than ${this.timeoutMs} ms`;
+    const reason = `it ran no request for longer than ${this.timeoutMs} ms`;
     this.abandonTransaction(reason);
     this.options.onWarning?.(`[Database] transaction ${id} was rolled back: ${reason}`);
     this.pump();
