@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { openProbe } from './database-probe';
 
 // A second context (like the background location worker) with its own AppDatabase on the same file.

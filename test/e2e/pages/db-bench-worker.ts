@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { benchExtensions } from '../../../bench/db-bench-support';
 import { startDatabaseWorker } from '../../../src/platform/sqlite/database-worker-runtime';
 
