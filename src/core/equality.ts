@@ -59,7 +59,7 @@ export function fieldsEqual(a: unknown, b: unknown): boolean {
 }
 
 function mix(h: number, v: number): number {
-  return (Math.imul(h ^ v, 0x01000193) >>> 0) as number;
+  return Math.imul(h ^ v, 0x01000193) >>> 0;
 }
 
 function hashText(text: string): number {

@@ -120,13 +120,11 @@ export function createWebDatabaseFileTools(options: WebDatabaseFileToolsOptions 
         const opened = db;
         return action({
           select: (sql: string, parameters: readonly SqlValue[] = []) =>
-            opened
-              .selectObjects(sql, parameters.length > 0 ? (parameters as SqlValue[]) : undefined)
-              .map((row) => {
-                const converted: SqlRow = {};
-                for (const [name, value] of Object.entries(row)) converted[name] = fromWasm(value);
-                return converted;
-              }),
+            opened.selectObjects(sql, parameters.length > 0 ? parameters : undefined).map((row) => {
+              const converted: SqlRow = {};
+              for (const [name, value] of Object.entries(row)) converted[name] = fromWasm(value);
+              return converted;
+            }),
         });
       } catch (error) {
         throw asSqliteError(error);

@@ -16,7 +16,7 @@ function instance<T>(
   token: ServiceToken<T>,
   build: (c: RegistrationContext) => T | Promise<T>,
 ): Registration {
-  return { token, kind: 'instance', build } as Registration;
+  return { token, kind: 'instance', build };
 }
 
 /**

@@ -209,7 +209,7 @@ function wholeNumber(row: StoredRow, column: string, required: boolean): number 
  * column present (a NULL as NULL), the id kept, and the four stock columns left to their defaults.
  */
 export function migrateOldKalaRow(row: StoredRow): TblKalasCompanion {
-  return new TblKalasCompanion!({
+  return new TblKalasCompanion({
     id: wholeNumber(row, 'id', true)!,
     fldCodeKala: requiredText(row, 'fld_code_kala'),
     fldNameKala: requiredText(row, 'fld_name_kala'),

@@ -310,7 +310,7 @@ export function writtenValues(entry: unknown): WrittenValues | undefined {
     const companion = entry as CompanionInternals;
     return { layout: companion[layoutKey], values: companion[valuesKey] };
   }
-  const row = entry as unknown as Record<string, unknown>;
+  const row = entry as Record<string, unknown>;
   const present: boolean[] = [];
   const values: unknown[] = [];
   for (const c of definition.columns) {
@@ -558,7 +558,7 @@ function build<D extends TableSpec, R extends RowRecord<D>>(
   if (companionClass) {
     Object.defineProperty(companionClass.prototype, definitionKey, { value: definition, configurable: true });
   }
-  return Object.freeze(definition) as TableDefinition<D, R>;
+  return Object.freeze(definition);
 }
 
 /** Builds the table definition, row record class, companion class and table object kind of a table. */

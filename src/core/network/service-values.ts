@@ -12,7 +12,7 @@ export function stringify(value: unknown): string {
       return String(value);
     }
   }
-  return String(value as string | number | boolean | bigint | symbol);
+  return String(value);
 }
 
 function trimmedOrNone(value: unknown): string | undefined {

@@ -45,9 +45,9 @@ function renderField(config: FieldConfig) {
       </AppDialogHost>
     </KitTestProvider>,
   );
-  const plus = screen.getByRole('button', { name: '+' }) as HTMLButtonElement;
-  const minus = screen.getByRole('button', { name: '-' }) as HTMLButtonElement;
-  const valueArea = screen.getByRole('button', { name: 'تعداد' }) as HTMLButtonElement;
+  const plus = screen.getByRole<HTMLButtonElement>('button', { name: '+' });
+  const minus = screen.getByRole<HTMLButtonElement>('button', { name: '-' });
+  const valueArea = screen.getByRole<HTMLButtonElement>('button', { name: 'تعداد' });
   return { reported, plus, minus, valueArea };
 }
 
@@ -176,7 +176,7 @@ describe('AppPickerField value tap', () => {
   async function enter(config: FieldConfig, typed: string | undefined) {
     const field = renderField(config);
     fireEvent.click(field.valueArea);
-    const input = screen.getByRole('textbox') as HTMLInputElement;
+    const input = screen.getByRole<HTMLInputElement>('textbox');
     const shown = input.value;
     if (typed === undefined) {
       fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));

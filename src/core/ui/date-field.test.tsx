@@ -35,7 +35,7 @@ function renderField(locale: AppLocale, initial: JalaliDate) {
   fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
   return {
     reported,
-    shown: () => (screen.getByRole('textbox', { hidden: true }) as HTMLInputElement).value,
+    shown: () => screen.getByRole<HTMLInputElement>('textbox', { hidden: true }).value,
     dialog: () => within(screen.getByRole('dialog')),
     settle: () => act(async () => undefined),
   };

@@ -245,7 +245,7 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
         createBloc={props.createGroupBloc}
         onClose={(group) => {
           setPickingGroup(false);
-          if (group !== undefined) set({ group } as Partial<CustomerFilterChoice<G>>);
+          if (group !== undefined) set({ group });
         }}
       />
     </FilterSheetFrame>

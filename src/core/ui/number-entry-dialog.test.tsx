@@ -35,7 +35,7 @@ function openEntry(initial: number) {
   fireEvent.click(screen.getByText('enter'));
   return {
     answers,
-    field: () => screen.getByRole('textbox') as HTMLInputElement,
+    field: () => screen.getByRole<HTMLInputElement>('textbox'),
     settle: () => act(async () => undefined),
   };
 }

@@ -86,7 +86,7 @@ describe('the update dialog', () => {
     expect(
       screen.getByText('Allow installation from this app, then return to continue the update.'),
     ).toBeTruthy();
-    expect((screen.getByRole('button', { name: 'Download and install' }) as HTMLButtonElement).disabled).toBe(
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Download and install' }).disabled).toBe(
       true,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));

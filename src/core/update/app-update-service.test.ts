@@ -96,8 +96,8 @@ describe('DownloadAndInstallUpdate', () => {
   const fetched: string[] = [];
   const adapter: AxiosAdapter = async (config) => {
     fetched.push(String(config.url));
-    config.onDownloadProgress?.({ loaded: 6, total: 12, bytes: 6, lengthComputable: true } as never);
-    config.onDownloadProgress?.({ loaded: 12, total: 12, bytes: 6, lengthComputable: true } as never);
+    config.onDownloadProgress?.({ loaded: 6, total: 12, bytes: 6, lengthComputable: true });
+    config.onDownloadProgress?.({ loaded: 12, total: 12, bytes: 6, lengthComputable: true });
     return { data: apk.buffer.slice(0), status: 200, statusText: 'OK', headers: {}, config, request: {} };
   };
 

@@ -1,3 +1,3 @@
 import { startDatabaseWorker } from './database-worker-runtime';
 
-startDatabaseWorker(self as unknown as DedicatedWorkerGlobalScope);
+startDatabaseWorker(self);

@@ -107,7 +107,7 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.pending.set(id, { resolve, reject });
       this.send({ type: 'request', id, request });
     });
   }

@@ -83,7 +83,7 @@ export class HavaleEntity extends valueRecord<HavaleFields>('HavaleEntity') {
 
 /** The insert form of a note: no id, `fld_vaziat` 1 for delivered and 0 otherwise. */
 export function havaleCompanionFromEntity(note: HavaleEntity): TblHavalesCompanion {
-  return new TblHavalesCompanion!({
+  return new TblHavalesCompanion({
     fldShomareHavale: note.fldShomareHavale,
     fldDate: note.fldDate,
     fldVaziat: note.fldVaziat === 'delivered' ? 1 : 0,

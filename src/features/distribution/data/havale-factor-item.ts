@@ -111,7 +111,7 @@ export function rizFactorCompanionFromItem(item: HavaleFactorItem): TblRizFactor
   const init: Record<string, string | boolean | null> = {};
   for (const name of havaleFactorItemTextFields) init[name] = item[name];
   init.isSynced = item.isSynced;
-  return new TblRizFactorForooshByHavalesCompanion!(init);
+  return new TblRizFactorForooshByHavalesCompanion(init);
 }
 
 /** A line number as the sort reads it: a whole decimal number, else 0. */

@@ -37,7 +37,7 @@ describe('deleting an invoice', () => {
 
   it('undoes every write of the deletion when it fails part way', async () => {
     const useCase = new DeleteFactorUseCase(db, async (tx) => {
-      await tx.insert(tx.tblBankMas, new TblBankMasCompanion!({ fldCodeBank: '1', fldNameBank: 'a' }));
+      await tx.insert(tx.tblBankMas, new TblBankMasCompanion({ fldCodeBank: '1', fldNameBank: 'a' }));
       throw new Error('reservation update failed');
     });
     await expect(useCase.call({ shomareFactor: 1 })).rejects.toThrow('reservation update failed');

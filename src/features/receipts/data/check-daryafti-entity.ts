@@ -90,7 +90,7 @@ export class CheckDaryaftiEntity extends valueRecord<CheckDaryaftiFields>('Check
  * `fld_mablagh` and the send flag into `fld_send`; the rest by name.
  */
 export function checkDaryaftiCompanionFromModel(cheque: CheckDaryaftiEntity): TblCheckDaryaftisCompanion {
-  return new TblCheckDaryaftisCompanion!({
+  return new TblCheckDaryaftisCompanion({
     fldShomareCheck: cheque.fldShomareCheck,
     fldShomareHesab: cheque.fldShomareHesab,
     fldDate: cheque.fldDate,

@@ -23,7 +23,7 @@ export const receiptSummaryQuery =
   'GROUP BY fld_shomare_daryaft\n';
 
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value as string | number);
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** A sum as a whole-number text: NULL gives "0", a real sum is cut toward zero. */

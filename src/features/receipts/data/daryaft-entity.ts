@@ -104,7 +104,7 @@ export class DaryaftEntity extends valueRecord<DaryaftFields>('DaryaftEntity') {
 export function daryaftCompanionFromModel(entity: DaryaftEntity): TblDaryaftsCompanion {
   const init: Record<string, string> = {};
   for (const name of daryaftFieldNames) init[rowFieldOf[name]] = entity[name];
-  return new TblDaryaftsCompanion!(init);
+  return new TblDaryaftsCompanion(init);
 }
 
 export interface DaryaftSummaryFields {
