@@ -150,7 +150,10 @@ export function createWebDatabaseFileTools(options: WebDatabaseFileToolsOptions 
               return undefined;
             }
             resolve({
-              release: async () => release?.(),
+              release: () => {
+                release?.();
+                return Promise.resolve();
+              },
             });
             return held;
           })

@@ -33,10 +33,12 @@ export class HandlerMethodChannelHost implements MethodChannelHost {
     else this.handlers.delete(channel);
   }
 
-  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    const handler = this.handlers.get(channel);
-    if (!handler) throw new MissingPluginError(channel, method);
-    return handler(method, args);
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      const handler = this.handlers.get(channel);
+      if (!handler) throw new MissingPluginError(channel, method);
+      resolve(handler(method, args));
+    });
   }
 }
 
