@@ -306,8 +306,9 @@ describe('transactions', () => {
   it('make the transaction database unusable once it ended', async () => {
     const db = open();
     let escaped: AppDatabase | undefined;
-    await db.transaction(async (tx) => {
+    await db.transaction((tx) => {
       escaped = tx;
+      return Promise.resolve();
     });
     await expect(codes(escaped!)).rejects.toThrow(/already ended/);
   });

@@ -125,7 +125,10 @@ describe('AppPickerField hold', () => {
   /** Lets time pass in small slices, so the owner rebuilds the field between steps as a screen would. */
   async function advance(ms: number) {
     for (let left = ms; left > 0; left -= 5) {
-      await act(async () => vi.advanceTimersByTime(Math.min(5, left)));
+      await act(() => {
+        vi.advanceTimersByTime(Math.min(5, left));
+        return Promise.resolve();
+      });
     }
   }
 
@@ -184,7 +187,7 @@ describe('AppPickerField value tap', () => {
       fireEvent.change(input, { target: { value: typed } });
       fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     }
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     return { reported: field.reported, shown };
   }
 
@@ -204,10 +207,10 @@ describe('AppPickerField value tap', () => {
   });
 
   it('a custom picker replaces the entry dialog', async () => {
-    const customPicker = vi.fn(async (_context: unknown, current: number) => current * 10);
+    const customPicker = vi.fn((_context: unknown, current: number) => Promise.resolve(current * 10));
     const field = renderField({ value: 3, minimum: 0, maximum: 20, customPicker });
     fireEvent.click(field.valueArea);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(customPicker).toHaveBeenCalledWith(expect.objectContaining({ open: expect.any(Function) }), 3);
     expect(field.reported).toEqual([20]);

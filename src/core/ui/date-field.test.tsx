@@ -37,7 +37,7 @@ function renderField(locale: AppLocale, initial: JalaliDate) {
     reported,
     shown: () => screen.getByRole<HTMLInputElement>('textbox', { hidden: true }).value,
     dialog: () => within(screen.getByRole('dialog')),
-    settle: () => act(async () => undefined),
+    settle: () => act(() => Promise.resolve()),
   };
 }
 

@@ -30,7 +30,7 @@ function openPicker(locale: AppLocale, initial: JalaliDate) {
   return {
     answers,
     dialog: () => screen.getByRole('dialog'),
-    settle: () => act(async () => undefined),
+    settle: () => act(() => Promise.resolve()),
   };
 }
 

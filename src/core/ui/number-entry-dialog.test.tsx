@@ -36,7 +36,7 @@ function openEntry(initial: number) {
   return {
     answers,
     field: () => screen.getByRole<HTMLInputElement>('textbox'),
-    settle: () => act(async () => undefined),
+    settle: () => act(() => Promise.resolve()),
   };
 }
 

@@ -13,16 +13,16 @@ const release = new AppUpdateInfo({
 
 function cubitWith(overrides: Partial<AppUpdateCubitCollaborators> = {}) {
   const collaborators: AppUpdateCubitCollaborators = {
-    checkAppUpdate: { call: vi.fn(async () => release) },
+    checkAppUpdate: { call: vi.fn(() => Promise.resolve(release)) },
     downloadAndInstall: {
-      call: vi.fn(async (_release, onProgress: (p: number) => void) => {
+      call: vi.fn((_release, onProgress: (p: number) => void) => {
         onProgress(0.5);
-        return 'started' as const;
+        return Promise.resolve('started' as const);
       }),
     },
-    canInstallUnknownApps: { call: vi.fn(async () => true) },
-    requestInstallPermission: { call: vi.fn(async () => undefined) },
-    backup: vi.fn(async () => 'backup.zip'),
+    canInstallUnknownApps: { call: vi.fn(() => Promise.resolve(true)) },
+    requestInstallPermission: { call: vi.fn(() => Promise.resolve()) },
+    backup: vi.fn(() => Promise.resolve('backup.zip')),
     ...overrides,
   };
   const cubit = new AppUpdateCubit(collaborators);
@@ -59,7 +59,7 @@ describe('AppUpdateCubit.startUpdate', () => {
     ],
     [
       'a host that needs the permission',
-      { downloadAndInstall: { call: async () => 'permissionRequired' as const } },
+      { downloadAndInstall: { call: () => Promise.resolve('permissionRequired' as const) } },
       ['backingUp', 'downloading', 'permissionRequired'],
     ],
     [
@@ -76,7 +76,7 @@ describe('AppUpdateCubit.startUpdate', () => {
   it('asks for the install permission and becomes ready once it was granted', async () => {
     let allowed = false;
     const { cubit, collaborators, statuses } = cubitWith({
-      canInstallUnknownApps: { call: async () => allowed },
+      canInstallUnknownApps: { call: () => Promise.resolve(allowed) },
     });
     await cubit.startUpdate(release);
     expect(statuses).toEqual(['permissionRequired']);
@@ -109,7 +109,11 @@ describe('AppUpdateCubit.startUpdate', () => {
 describe('AppUpdateCubit.check', () => {
   it.each<[string, Partial<AppUpdateCubitCollaborators>, AppUpdateStatus[]]>([
     ['a newer release', {}, ['checking', 'available']],
-    ['no newer release', { checkAppUpdate: { call: async () => undefined } }, ['checking', 'upToDate']],
+    [
+      'no newer release',
+      { checkAppUpdate: { call: () => Promise.resolve(undefined) } },
+      ['checking', 'upToDate'],
+    ],
     [
       'a failed check',
       { checkAppUpdate: { call: async () => Promise.reject(new Error('x')) } },

@@ -57,9 +57,10 @@ async function start() {
     restoreCoordinator: coordinator,
     closeDatabase: () => probe.db.close(),
     storeChannel: new BackupStoreChannel(),
-    suspendBackgroundWork: async () => async () => undefined,
-    loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
-    loadDeviceInfo: async () => ({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
+    suspendBackgroundWork: () => Promise.resolve(() => Promise.resolve()),
+    loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
+    loadDeviceInfo: () =>
+      Promise.resolve({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
     clock: systemBackupClock,
     logger,
   });

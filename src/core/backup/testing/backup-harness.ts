@@ -294,14 +294,16 @@ export class BackupDevice {
         await database.close();
       },
       storeChannel: kill ? kill.gate(new BackupStoreChannel()) : new BackupStoreChannel(),
-      suspendBackgroundWork: options.suspendBackgroundWork ?? (async () => async () => undefined),
-      loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
-      loadDeviceInfo: async () => ({
-        manufacturer: ' Samsung ',
-        model: 'SM-A515F',
-        release: '13',
-        sdkLevel: 33,
-      }),
+      suspendBackgroundWork:
+        options.suspendBackgroundWork ?? (() => Promise.resolve(() => Promise.resolve())),
+      loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
+      loadDeviceInfo: () =>
+        Promise.resolve({
+          manufacturer: ' Samsung ',
+          model: 'SM-A515F',
+          release: '13',
+          sdkLevel: 33,
+        }),
       clock: this.clock,
       logger,
     });

@@ -10,7 +10,7 @@ import type { Statement, StatementResult, TransactionId } from './sqlite-driver'
 
 const engines: Record<string, (folder: ReturnType<typeof createTempFolder>) => Promise<RawSqliteConnection>> =
   {
-    'better-sqlite3': async (folder) => openBetterSqliteConnection(folder.file('host.sqlite')),
+    'better-sqlite3': (folder) => Promise.resolve(openBetterSqliteConnection(folder.file('host.sqlite'))),
     'sqlite-wasm': async () => {
       const sqlite3 = await sqlite3InitModule();
       return wrapWasmDatabase(sqlite3, new sqlite3.oo1.DB(':memory:'), ':memory:', () => undefined);
