@@ -18,6 +18,7 @@ import {
   type CompanionRecord,
   type FieldName,
   type RowRecord,
+  type SqlNameOf,
   type TableDefinition,
   type TableSpec,
   columnKeyFields,
@@ -148,7 +149,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
     this.columnObjects = new Array<TableColumn | undefined>(definition.columns.length);
   }
 
-  get actualTableName(): D['sqlName'] {
+  get actualTableName(): SqlNameOf<D> {
     return this.definition.sqlName;
   }
 

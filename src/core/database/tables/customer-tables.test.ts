@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
-import type { AnyTableDefinition } from '../table-definition';
+import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { createTempFolder, openTestDatabase } from '../testing/test-database';
 import { TblAshkhassCompanion, TblAshkhassData, tblAshkhassDefinition } from './tbl-ashkhass';
@@ -292,7 +292,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     folder.remove();
   });
 
-  const read = async <D extends AnyTableDefinition>(definition: D) => {
+  const read = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
     const table = db.table(definition);
     const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}" ORDER BY id`);
     return rows.map((r) => table.map(r));
