@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integer, text } from './columns';
+import { type AnyColumn, integer, text } from './columns';
 import { DateTime } from './date-time';
 import { defineTable } from './table-definition';
 import { FactorSendRequest } from './tables/factor-send-requests';
@@ -171,7 +171,7 @@ describe('companions', () => {
       tableObjectName: 'WideTable',
       rowName: 'Wide',
       companionName: 'WideCompanion',
-      columns: Object.fromEntries([
+      columns: Object.fromEntries<AnyColumn>([
         ['id', integer('id').autoIncrement()] as const,
         ...Array.from({ length: width - 1 }, (_, i) => [`c${i + 1}`, text(`c_${i + 1}`).nullable()] as const),
       ]),

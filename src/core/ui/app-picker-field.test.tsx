@@ -212,7 +212,7 @@ describe('AppPickerField value tap', () => {
     fireEvent.click(field.valueArea);
     await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(customPicker).toHaveBeenCalledWith(expect.objectContaining({ open: expect.any(Function) }), 3);
+    expect(customPicker).toHaveBeenCalledWith(expect.objectContaining({ open: expect.any(Function) as unknown }), 3);
     expect(field.reported).toEqual([20]);
   });
 });

@@ -131,7 +131,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     await execute('a', insert('1'));
     await expect(execute('a', insert('1'))).rejects.toMatchObject({
       name: 'SqliteError',
-      code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+      code: expect.stringMatching(/^SQLITE_CONSTRAINT/) as unknown,
     });
   });
 });
