@@ -1,5 +1,6 @@
 import { DateTime, maxDateTimeMilliseconds } from './date-time';
 import { TblKalasCompanion } from './tables/tbl-kalas';
+import { stringOf } from '../text/string-of';
 
 /**
  * Reading the product rows of files older than version 7, whose dates were stored in several forms
@@ -140,7 +141,7 @@ export function parseLegacyDateValue(value: unknown): DateTime | null {
   }
   // A blob's text form is no date.
   if (value instanceof Uint8Array) return null;
-  const text = String(value).trim();
+  const text = stringOf(value).trim();
   if (text === '') return null;
   if (/^[+-]?\d+$/.test(text)) return fromEpochNumber(BigInt(text));
   return parseLegacyDateText(text) ?? tryParseIsoDateTime(text) ?? null;
@@ -152,7 +153,7 @@ function describe(value: unknown): string {
   if (value === null || value === undefined) return 'NULL';
   if (typeof value === 'string') return `the text "${value}"`;
   if (value instanceof Uint8Array) return `a blob of ${value.length} bytes`;
-  return `the ${typeof value} ${String(value)}`;
+  return `the ${typeof value} ${stringOf(value)}`;
 }
 
 function unreadable(row: StoredRow, column: string, expected: string): Error {

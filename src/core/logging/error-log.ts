@@ -1,6 +1,7 @@
 import type { AppLogger } from './app-logger';
 import { redactSensitiveText, redactUri, redactValue } from './redaction';
 import { MethodChannel, hostChannelName } from '../../platform/method-channel';
+import { stringOf } from '../text/string-of';
 
 export const errorReportTag = 'TorvakFenlowError';
 
@@ -27,7 +28,7 @@ export class AppErrorSource {
 
 /** The one-line report of an uncaught error (the error and stack are already redacted). */
 export function formatUncaughtErrorReport(error: unknown, stack: unknown, source: AppErrorSource): string {
-  return `[${errorReportTag}][${source.key}] Unhandled error: ${String(error)}\n${String(stack ?? '')}`;
+  return `[${errorReportTag}][${source.key}] Unhandled error: ${String(error)}\n${stringOf(stack ?? '')}`;
 }
 
 export const appErrorLogChannel = new MethodChannel(hostChannelName('app_error_log'));

@@ -1,3 +1,5 @@
+import { stringOf } from '../text/string-of';
+
 /**
  * Redaction of every text that leaves the app through a log, the host error log or a problem report:
  * credentials, personal data, coordinates and long account-like numbers become "<redacted>".
@@ -163,7 +165,7 @@ export function isSensitiveKey(key: unknown): boolean {
   if (key === null || key === undefined) return false;
   let text: string;
   try {
-    text = String(key);
+    text = stringOf(key);
   } catch {
     return false;
   }

@@ -16,6 +16,7 @@ import {
   setMethodChannelHost,
 } from '../../../src/platform/method-channel';
 import { openProbe } from './database-probe';
+import { stringOf } from '../../../src/core/text/string-of';
 
 // The backup service of this page over its own database; "restartApplication" reloads the page.
 const databaseName = new URLSearchParams(location.search).get('db') ?? 'e2e-backup';
@@ -80,7 +81,7 @@ async function start() {
     restoreError: (path: string) =>
       service.restoreFromFile(path).then(
         () => null,
-        (error: unknown) => `${(error as Error).name}: ${String((error as Error).cause ?? '')}`,
+        (error: unknown) => `${(error as Error).name}: ${stringOf((error as Error).cause ?? '')}`,
       ),
   };
 }

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import {
   type TblDaryaft,
   type TblDaryaftsCompanion,
@@ -22,7 +22,7 @@ export const receiptSummaryQuery =
   'WHERE fld_code_tafzili = ?\n' +
   'GROUP BY fld_shomare_daryaft\n';
 
-function textOf(value: unknown): string {
+function textOf(value: SqlValue | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
