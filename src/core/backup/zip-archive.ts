@@ -210,7 +210,7 @@ export interface ZipEntryAttributes {
 export class ZipArchiveWriter {
   private readonly zip: Zip;
   private readonly output: Uint8Array[] = [];
-  private failure: unknown;
+  private failure: Error | undefined;
   private finished = false;
 
   private constructor(

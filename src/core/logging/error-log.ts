@@ -41,12 +41,8 @@ function describe(error: unknown): { text: string; stack: string } {
 /** Prints the line and hands it to the host error log without waiting; a host failure is printed only. */
 export function writeErrorLog(line: string): void {
   console.error(line);
-  let pending: Promise<unknown>;
-  try {
-    pending = appErrorLogChannel.invokeMethod('writeError', line);
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
+  // A host that throws at once fails like one that rejects.
+  const pending = new Promise((resolve) => resolve(appErrorLogChannel.invokeMethod('writeError', line)));
   pending.catch((error: unknown) => {
     const { text, stack } = describe(error);
     console.error(`[${errorReportTag}][channel-failure] ${text}\n${stack}`);

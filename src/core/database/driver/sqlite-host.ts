@@ -61,7 +61,7 @@ interface ActiveTransaction {
 const transactionControl = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 
 /** Turns what SQLite threw into a `SqliteError` with its result code name where one is known. */
-export function toSqliteError(error: unknown): unknown {
+export function toSqliteError(error: unknown): Error {
   if (error instanceof SqliteError || error instanceof DatabaseClosedError) return error;
   if (!(error instanceof Error)) return new SqliteError(String(error));
   const code = (error as { code?: unknown }).code;
@@ -80,7 +80,7 @@ export class SqliteHost {
   private readonly listeners = new Set<TablesChangedListener>();
   private readonly statements = new Map<string, RawStatement>();
   private connection: RawSqliteConnection | undefined;
-  private openError: unknown;
+  private openError: Error | undefined;
   private active: ActiveTransaction | undefined;
   private nextTransactionId = 1;
   private pumping = false;
