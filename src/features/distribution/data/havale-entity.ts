@@ -45,7 +45,7 @@ function mandeText(json: Readonly<Record<string, unknown>>): string {
 /** A dispatch note: the invoices that one driver delivers. */
 export class HavaleEntity extends valueRecord<HavaleFields>('HavaleEntity') {
   /** One note of the service's list. */
-  static fromJson(json: Readonly<Record<string, unknown>>): HavaleEntity {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): HavaleEntity {
     return new HavaleEntity({
       fldShomareHavale: jsonValueText(json.fldShomareHavale),
       fldDate: jsonValueText(json.fldDate),

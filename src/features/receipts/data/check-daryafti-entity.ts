@@ -64,7 +64,7 @@ function firstText(json: Readonly<Record<string, unknown>>, keys: readonly strin
  */
 export class CheckDaryaftiEntity extends valueRecord<CheckDaryaftiFields>('CheckDaryaftiEntity') {
   /** A cheque from a service item or from a stored row's JSON form. */
-  static fromJson(json: Readonly<Record<string, unknown>>): CheckDaryaftiEntity {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): CheckDaryaftiEntity {
     const fields: Record<string, string | number | null> = {
       Id: parseIntegerText(firstText(json, ['Id', 'id'])) ?? null,
     };
