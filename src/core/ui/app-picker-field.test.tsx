@@ -115,7 +115,9 @@ describe('AppPickerField buttons', () => {
     const field = renderField({ value: 3, minimum: 0, maximum: 5, enabled: false });
     for (const target of [field.plus, field.minus, field.valueArea]) fireEvent.click(target);
     fireEvent.pointerDown(field.plus, { button: 0 });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(field.reported).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -212,7 +214,10 @@ describe('AppPickerField value tap', () => {
     fireEvent.click(field.valueArea);
     await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(customPicker).toHaveBeenCalledWith(expect.objectContaining({ open: expect.any(Function) as unknown }), 3);
+    expect(customPicker).toHaveBeenCalledWith(
+      expect.objectContaining({ open: expect.any(Function) as unknown }),
+      3,
+    );
     expect(field.reported).toEqual([20]);
   });
 });

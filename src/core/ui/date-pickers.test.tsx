@@ -16,7 +16,11 @@ function openPicker(locale: AppLocale, initial: JalaliDate) {
   function Screen() {
     const dialogs = useDialogs();
     return (
-      <button onClick={async () => answers.push(await dialogs.pickDate(first, initial, last))}>pick</button>
+      <button
+        onClick={() => void dialogs.pickDate(first, initial, last).then((answer) => answers.push(answer))}
+      >
+        pick
+      </button>
     );
   }
   render(

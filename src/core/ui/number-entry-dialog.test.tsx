@@ -22,7 +22,11 @@ function openEntry(initial: number) {
   function Screen() {
     const dialogs = useDialogs();
     return (
-      <button onClick={async () => answers.push(await showNumberEntryDialog(dialogs, initial))}>enter</button>
+      <button
+        onClick={() => void showNumberEntryDialog(dialogs, initial).then((answer) => answers.push(answer))}
+      >
+        enter
+      </button>
     );
   }
   render(
