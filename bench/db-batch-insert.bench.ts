@@ -39,7 +39,7 @@ async function nodeWatchLatency(report: (line: string) => void, path: string): P
     await db.insertAll(
       db.tblBankMas,
       benchRows(10_000).map(
-        ([code, name]) => new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: name }),
+        ([code, name]) => new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: name }),
       ),
     );
     let waiting: { count: number; done: () => void } | undefined;
@@ -59,7 +59,7 @@ async function nodeWatchLatency(report: (line: string) => void, path: string): P
       const started = performance.now();
       await db.insert(
         db.tblBankMas,
-        new TblBankMasCompanion!({ fldCodeBank: `w${i}`, fldNameBank: 'watched' }),
+        new TblBankMasCompanion({ fldCodeBank: `w${i}`, fldNameBank: 'watched' }),
       );
       await emitted;
       if (i >= 5) latencies.push(performance.now() - started);

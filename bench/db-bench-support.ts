@@ -34,7 +34,7 @@ export const benchExtensions = { rawBatchInsert };
 export async function appBatchInsert(db: AppDatabase, rows: readonly [string, string][]): Promise<number> {
   const started = performance.now();
   const companions = rows.map(
-    ([code, name]) => new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: name }),
+    ([code, name]) => new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: name }),
   );
   await db.insertAll(db.tblBankMas, companions);
   return performance.now() - started;

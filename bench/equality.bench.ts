@@ -1,7 +1,7 @@
 import { deepEqual } from '../src/core/equality';
 
 /** Value equality of a wide row against JSON comparison of the same rows, in the same run. */
-export default async function (report: (line: string) => void): Promise<void> {
+export default function (report: (line: string) => void): Promise<void> {
   const row = (i: number) => ({
     id: i,
     code: `K${i}`,
@@ -21,4 +21,5 @@ export default async function (report: (line: string) => void): Promise<void> {
   report(
     `deepEqual vs JSON comparison over 20,000 rows: ratio ${(reference / ours).toFixed(2)} (higher is faster)`,
   );
+  return Promise.resolve();
 }

@@ -96,15 +96,28 @@ describe('startBackgroundServices', () => {
     const started: string[] = [];
     const lines: string[] = [];
     const steps = [
-      { name: 'backup', start: async () => void started.push('backup') },
       {
-        name: 'prune',
-        start: async () => {
-          started.push('prune');
-          throw new Error('disk full');
+        name: 'backup',
+        start: () => {
+          started.push('backup');
+          return Promise.resolve();
         },
       },
-      { name: 'sync', userSessionsOnly: true, start: async () => void started.push('sync') },
+      {
+        name: 'prune',
+        start: () => {
+          started.push('prune');
+          return Promise.reject(new Error('disk full'));
+        },
+      },
+      {
+        name: 'sync',
+        userSessionsOnly: true,
+        start: () => {
+          started.push('sync');
+          return Promise.resolve();
+        },
+      },
     ];
     await startBackgroundServices(new AppSession('user'), reporter(lines), { steps });
     expect(started).toEqual(['backup', 'prune', 'sync']);

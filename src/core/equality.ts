@@ -1,3 +1,5 @@
+import { stringOf } from './text/string-of';
+
 /**
  * Value equality, hashing and text form for plain records: states, events, entities and rows
  * compare by value over all their fields.
@@ -59,7 +61,7 @@ export function fieldsEqual(a: unknown, b: unknown): boolean {
 }
 
 function mix(h: number, v: number): number {
-  return (Math.imul(h ^ v, 0x01000193) >>> 0) as number;
+  return Math.imul(h ^ v, 0x01000193) >>> 0;
 }
 
 function hashText(text: string): number {
@@ -122,7 +124,7 @@ function fieldText(value: unknown): string {
       .map(([k, v]) => `${k}: ${fieldText(v)}`)
       .join(', ')}}`;
   }
-  return String(value);
+  return stringOf(value);
 }
 
 /** The text form of a record: its type name, then its fields and values in parentheses. */

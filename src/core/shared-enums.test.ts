@@ -5,6 +5,7 @@ import { _Field, enumByName, ListStatus, ListViewMode, LoadingStatus, SortType }
 describe('shared enumerations', () => {
   it('print as type name and member name', () => {
     expect(String(SortType.asc)).toBe('SortType.asc');
+    // eslint-disable-next-line @typescript-eslint/restrict-template-expressions -- the template form is under test
     expect(`${ListViewMode.catalog}`).toBe('ListViewMode.catalog');
     expect(String(_Field.nationalId)).toBe('_Field.nationalId');
   });

@@ -22,17 +22,18 @@ export const inProcessDatabaseFileTools: DatabaseFileTools = {
   unavailableReason: 'This host cannot copy or test database files.',
   inspect: () => Promise.reject(new Error('This host cannot copy or test database files.')),
   vacuumInto: () => Promise.reject(new Error('This host cannot copy or test database files.')),
-  async acquireExclusiveLock(path: string): Promise<DatabaseLock> {
-    if (heldLocks.has(path)) throw new SqliteError('database is locked', 'SQLITE_BUSY');
+  acquireExclusiveLock(path: string): Promise<DatabaseLock> {
+    if (heldLocks.has(path)) return Promise.reject(new SqliteError('database is locked', 'SQLITE_BUSY'));
     heldLocks.add(path);
     let released = false;
-    return {
-      release: async () => {
-        if (released) return;
+    return Promise.resolve({
+      release: () => {
+        if (released) return Promise.resolve();
         released = true;
         heldLocks.delete(path);
+        return Promise.resolve();
       },
-    };
+    });
   },
 };
 

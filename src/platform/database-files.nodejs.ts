@@ -56,11 +56,14 @@ export const nodeDatabaseFileTools: DatabaseFileTools = {
     }
     let released = false;
     return {
-      release: async () => {
-        if (released) return;
-        released = true;
-        db.close();
-      },
+      release: () =>
+        new Promise<void>((resolve) => {
+          if (!released) {
+            released = true;
+            db.close();
+          }
+          resolve();
+        }),
     };
   },
 };

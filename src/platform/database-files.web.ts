@@ -78,7 +78,10 @@ export function createWebDatabaseFileTools(options: WebDatabaseFileToolsOptions 
               return undefined;
             }
             resolve({
-              release: async () => release?.(),
+              release: () => {
+                release?.();
+                return Promise.resolve();
+              },
             });
             return held;
           })

@@ -21,6 +21,11 @@ function normalise(path: string): string {
     .join('/')}`;
 }
 
+/** A step of the store as its promise: what the step returns, or what it throws as the rejection. */
+function settle<T>(step: () => T): Promise<T> {
+  return new Promise<T>((resolve) => resolve(step()));
+}
+
 function parentOf(path: string): string {
   const index = path.lastIndexOf('/');
   return index <= 0 ? '/' : path.slice(0, index);
@@ -44,49 +49,59 @@ export class MemoryFileStore implements FileStore {
       throw new FileSystemError('No such folder', path, 'ENOENT');
   }
 
-  async stat(path: string): Promise<FileStat | undefined> {
-    const key = normalise(path);
-    const file = this.files.get(key);
-    if (file) return { kind: 'file', size: file.bytes.length, modifiedMs: file.modifiedMs, mode: 0o644 };
-    return this.directories.has(key) ? { kind: 'directory', size: 0, modifiedMs: 0, mode: 0o755 } : undefined;
+  stat(path: string): Promise<FileStat | undefined> {
+    return settle(() => {
+      const key = normalise(path);
+      const file = this.files.get(key);
+      if (file) return { kind: 'file', size: file.bytes.length, modifiedMs: file.modifiedMs, mode: 0o644 };
+      return this.directories.has(key)
+        ? { kind: 'directory', size: 0, modifiedMs: 0, mode: 0o755 }
+        : undefined;
+    });
   }
 
-  async list(directory: string): Promise<FileEntry[]> {
-    const key = normalise(directory);
-    if (!this.directories.has(key)) throw new FileSystemError('No such folder', directory, 'ENOENT');
-    const entries: FileEntry[] = [];
-    for (const path of this.directories) {
-      if (path !== '/' && parentOf(path) === key)
-        entries.push({ name: baseName(path), path, kind: 'directory' });
-    }
-    for (const path of this.files.keys()) {
-      if (parentOf(path) === key) entries.push({ name: baseName(path), path, kind: 'file' });
-    }
-    return entries;
+  list(directory: string): Promise<FileEntry[]> {
+    return settle(() => {
+      const key = normalise(directory);
+      if (!this.directories.has(key)) throw new FileSystemError('No such folder', directory, 'ENOENT');
+      const entries: FileEntry[] = [];
+      for (const path of this.directories) {
+        if (path !== '/' && parentOf(path) === key)
+          entries.push({ name: baseName(path), path, kind: 'directory' });
+      }
+      for (const path of this.files.keys()) {
+        if (parentOf(path) === key) entries.push({ name: baseName(path), path, kind: 'file' });
+      }
+      return entries;
+    });
   }
 
-  async createDirectory(path: string): Promise<void> {
-    let current = '/';
-    for (const part of normalise(path)
-      .split('/')
-      .filter((p) => p !== '')) {
-      current = joinPath(current, part);
-      if (this.files.has(current)) throw new FileSystemError('A file is in the way', path, 'EEXIST');
-      this.directories.add(current);
-    }
+  createDirectory(path: string): Promise<void> {
+    return settle(() => {
+      let current = '/';
+      for (const part of normalise(path)
+        .split('/')
+        .filter((p) => p !== '')) {
+        current = joinPath(current, part);
+        if (this.files.has(current)) throw new FileSystemError('A file is in the way', path, 'EEXIST');
+        this.directories.add(current);
+      }
+    });
   }
 
-  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
-    return this.file(path).bytes.slice(offset, offset + length);
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    return settle(() => this.file(path).bytes.slice(offset, offset + length));
   }
 
-  async readFile(path: string): Promise<Uint8Array> {
-    return this.file(path).bytes.slice();
+  readFile(path: string): Promise<Uint8Array> {
+    return settle(() => this.file(path).bytes.slice());
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    this.requireParent(path);
-    this.files.set(normalise(path), { bytes: bytes.slice(), modifiedMs: this.now() });
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return settle(() => {
+      this.requireParent(path);
+      this.files.set(normalise(path), { bytes: bytes.slice(), modifiedMs: this.now() });
+    });
   }
 
   async openWriter(path: string): Promise<FileWriter> {
@@ -94,7 +109,7 @@ export class MemoryFileStore implements FileStore {
     const chunks: Uint8Array[] = [];
     await this.writeFile(path, new Uint8Array(0));
     return {
-      write: async (chunk) => void chunks.push(chunk.slice()),
+      write: (chunk) => settle(() => void chunks.push(chunk.slice())),
       close: async () => {
         const bytes = new Uint8Array(chunks.reduce((sum, c) => sum + c.length, 0));
         let at = 0;
@@ -104,34 +119,38 @@ export class MemoryFileStore implements FileStore {
         }
         await this.writeFile(path, bytes);
       },
-      abort: async () => void this.files.delete(normalise(path)),
+      abort: () => settle(() => void this.files.delete(normalise(path))),
     };
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    const file = this.file(from);
-    this.requireParent(to);
-    this.files.delete(normalise(from));
-    this.files.set(normalise(to), file);
+  rename(from: string, to: string): Promise<void> {
+    return settle(() => {
+      const file = this.file(from);
+      this.requireParent(to);
+      this.files.delete(normalise(from));
+      this.files.set(normalise(to), file);
+    });
   }
 
   async copyFile(from: string, to: string): Promise<void> {
     await this.writeFile(to, this.file(from).bytes);
   }
 
-  async flush(path: string): Promise<void> {
-    this.file(path);
+  flush(path: string): Promise<void> {
+    return settle(() => void this.file(path));
   }
 
-  async deleteFile(path: string): Promise<void> {
-    this.files.delete(normalise(path));
+  deleteFile(path: string): Promise<void> {
+    return settle(() => void this.files.delete(normalise(path)));
   }
 
-  async deleteRecursive(path: string): Promise<void> {
-    const key = normalise(path);
-    const inside = (p: string) => p === key || p.startsWith(`${key}/`);
-    for (const p of [...this.files.keys()]) if (inside(p)) this.files.delete(p);
-    for (const p of [...this.directories]) if (inside(p) && p !== '/') this.directories.delete(p);
+  deleteRecursive(path: string): Promise<void> {
+    return settle(() => {
+      const key = normalise(path);
+      const inside = (p: string) => p === key || p.startsWith(`${key}/`);
+      for (const p of [...this.files.keys()]) if (inside(p)) this.files.delete(p);
+      for (const p of [...this.directories]) if (inside(p) && p !== '/') this.directories.delete(p);
+    });
   }
 }
 

@@ -21,11 +21,13 @@ export class FakeHaptics implements Haptics {
     return Promise.resolve(answer);
   }
 
-  async vibrate(request: VibrationRequest): Promise<void> {
+  vibrate(request: VibrationRequest): Promise<void> {
     this.vibrations.push(request);
+    return Promise.resolve();
   }
 
-  async feedback(kind: HapticFeedbackKind): Promise<void> {
+  feedback(kind: HapticFeedbackKind): Promise<void> {
     this.feedbacks.push(kind);
+    return Promise.resolve();
   }
 }

@@ -11,13 +11,16 @@ function vibrator(): ((pattern: number) => boolean) | undefined {
  * intensity control, so amplitude and sharpness are not used.
  */
 export const webHaptics: Haptics = {
-  async hasVibrator() {
-    return vibrator() !== undefined;
+  hasVibrator() {
+    return Promise.resolve(vibrator() !== undefined);
   },
-  async vibrate(request: VibrationRequest) {
-    const vibrate = vibrator();
-    if (vibrate === undefined) throw new Error('This device cannot vibrate');
-    if (!vibrate(Math.max(0, Math.round(request.durationMs)))) throw new Error('The vibration was refused');
+  vibrate(request: VibrationRequest) {
+    return new Promise<void>((resolve) => {
+      const vibrate = vibrator();
+      if (vibrate === undefined) throw new Error('This device cannot vibrate');
+      if (!vibrate(Math.max(0, Math.round(request.durationMs)))) throw new Error('The vibration was refused');
+      resolve();
+    });
   },
   async feedback() {},
 };

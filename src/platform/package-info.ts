@@ -5,10 +5,10 @@ export interface PackageInfo {
 }
 
 /** The package information baked into the build (the Android host reports the same values). */
-export async function loadPackageInfo(): Promise<PackageInfo> {
+export function loadPackageInfo(): Promise<PackageInfo> {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-  return {
+  return Promise.resolve({
     version: env.VITE_APP_VERSION ?? '0.0.0',
     buildNumber: env.VITE_APP_BUILD_NUMBER ?? '1',
-  };
+  });
 }

@@ -20,7 +20,7 @@ export function asPreferenceValue(record: unknown): PreferenceValue | undefined 
       return typeof value === 'string' ? { kind, value } : undefined;
     case 'textList':
       return Array.isArray(value) && value.every((item) => typeof item === 'string')
-        ? { kind, value: Object.freeze([...(value as string[])]) }
+        ? { kind, value: Object.freeze([...value]) }
         : undefined;
     default:
       return undefined;

@@ -16,9 +16,9 @@ export function createMemoryTabLocks(): { lock(): TabLock } {
     lock(): TabLock {
       const tab = {};
       return {
-        async tryAcquire() {
+        tryAcquire() {
           if (holder === undefined) holder = tab;
-          return holder === tab;
+          return Promise.resolve(holder === tab);
         },
         acquire() {
           if (holder === undefined) holder = tab;

@@ -15,22 +15,26 @@ function schemeOf(uri: string): string | undefined {
  * The browser (and the Android WebView) opens links through an anchor with a new browsing context: the
  * WebView passes "tel:" and "geo:" links to the system, which shows the dialler or the map chooser.
  */
+function openInNewContext(uri: string): boolean {
+  const scheme = schemeOf(uri);
+  if (scheme === undefined || !externalSchemes.has(scheme)) return false;
+  if (typeof document === 'undefined') return false;
+  const anchor = document.createElement('a');
+  anchor.href = uri;
+  anchor.target = '_blank';
+  anchor.rel = 'noopener noreferrer';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+  return true;
+}
+
 export const webUrlLauncher: UrlLauncher = {
-  async launchExternal(uri: string) {
-    const scheme = schemeOf(uri);
-    if (scheme === undefined || !externalSchemes.has(scheme)) return false;
-    if (typeof document === 'undefined') return false;
-    const anchor = document.createElement('a');
-    anchor.href = uri;
-    anchor.target = '_blank';
-    anchor.rel = 'noopener noreferrer';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
-    return true;
+  launchExternal(uri: string) {
+    return new Promise<boolean>((resolve) => resolve(openInNewContext(uri)));
   },
 };

@@ -159,6 +159,8 @@ async function readForm(request: IncomingMessage, body: Buffer, url: URL): Promi
   if (!/^multipart\/form-data|^application\/x-www-form-urlencoded/i.test(contentType)) return {};
   const headers = new Headers();
   headers.set('content-type', contentType);
+  // The tests compile this file with the DOM's RequestInit as well, which has no `duplex` and no Buffer body.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed under the DOM types
   const parsed = await new Request(url, {
     method: 'POST',
     headers,

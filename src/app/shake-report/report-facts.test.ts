@@ -18,7 +18,7 @@ function sources(overrides: Partial<ReportFactSources> = {}): ReportFactSources 
     now: () => DateTime.fromDate(at(9, 30, 15, 123)),
     buildInfo: () => ({ version: '3.1.0', buildNumber: '42' }),
     logLines: () => [],
-    diagnosticLines: async () => [],
+    diagnosticLines: () => Promise.resolve([]),
     ...overrides,
   };
 }
@@ -33,7 +33,10 @@ describe('collectReportFacts', () => {
   it('lists route, time, build, locale, theme, platform and the recent lines, in that order', async () => {
     const facts = await collectReportFacts(
       context,
-      sources({ logLines: () => ['[t] info: a'], diagnosticLines: async () => ['{"stage":"send"}'] }),
+      sources({
+        logLines: () => ['[t] info: a'],
+        diagnosticLines: () => Promise.resolve(['{"stage":"send"}']),
+      }),
     );
     expect(facts).toEqual([
       { label: 'Route', value: '/settings' },

@@ -18,10 +18,10 @@ function setUp(overrides: Partial<ShakeReportFlowHost> = {}) {
   }));
   void navigator.push('/home');
   const push = navigator.push.bind(navigator);
-  navigator.push = ((name: string, args?: unknown) => {
+  navigator.push = (name: string, args?: unknown) => {
     pushed.push({ name, args });
     return push(name, args);
-  }) as AppNavigator['push'];
+  };
   const key = new AppNavigatorKey(navigator);
   const notices: string[] = [];
   const screen: NavigatorScreenContext = {
@@ -41,9 +41,9 @@ function setUp(overrides: Partial<ShakeReportFlowHost> = {}) {
     navigatorKey: key,
     handled: vi.fn(),
     enabled: overrides.enabled ?? (() => true),
-    capture: vi.fn(overrides.capture ?? (async () => screenshot)),
-    prompt: vi.fn(overrides.prompt ?? (async () => true)),
-    collectFacts: vi.fn(overrides.collectFacts ?? (async () => facts)),
+    capture: vi.fn(overrides.capture ?? (() => Promise.resolve(screenshot))),
+    prompt: vi.fn(overrides.prompt ?? (() => Promise.resolve(true))),
+    collectFacts: vi.fn(overrides.collectFacts ?? (() => Promise.resolve(facts))),
   };
   return {
     flow: new ShakeReportFlow(host),
@@ -69,8 +69,8 @@ describe('the shake report flow', () => {
   it('captures the screen before asking, and ends handled when the user cancels', async () => {
     const order: string[] = [];
     const { flow, host, pushed } = setUp({
-      capture: vi.fn(async () => (order.push('capture'), undefined)),
-      prompt: vi.fn(async () => (order.push('prompt'), false)),
+      capture: vi.fn(() => Promise.resolve((order.push('capture'), undefined))),
+      prompt: vi.fn(() => Promise.resolve((order.push('prompt'), false))),
     });
     await flow.run();
     expect(order).toEqual(['capture', 'prompt']);
@@ -116,7 +116,7 @@ describe('the shake report flow', () => {
     let mounted = true;
     const gone = setUp({
       mounted: () => mounted,
-      capture: vi.fn(async () => ((mounted = false), undefined)),
+      capture: vi.fn(() => Promise.resolve(((mounted = false), undefined))),
     });
     await gone.flow.run();
     expect([gone.host.prompt.mock.calls.length, gone.host.handled.mock.calls.length]).toEqual([0, 0]);

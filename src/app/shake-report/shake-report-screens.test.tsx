@@ -92,7 +92,7 @@ describe('the shake report prompt', () => {
 
   it('writes the switch at once, and still lets the user report', async () => {
     const { answer, store } = await openPrompt();
-    const toggle = screen.getByRole('switch', { name: 'Shake to report' }) as HTMLInputElement;
+    const toggle = screen.getByRole<HTMLInputElement>('switch', { name: 'Shake to report' });
     expect(toggle.checked).toBe(true);
     fireEvent.click(toggle);
     expect(toggle.checked).toBe(false);
@@ -106,7 +106,7 @@ describe('the shake report page', () => {
   it('offers no screenshot when there is none, and shares the text alone', async () => {
     const share = new FakeShareSheet();
     const result = openReport(new ShakeReportArgs(undefined, facts), share);
-    const toggle = screen.getByRole('switch', { name: 'Attach screenshot' }) as HTMLInputElement;
+    const toggle = screen.getByRole<HTMLInputElement>('switch', { name: 'Attach screenshot' });
     expect([toggle.checked, toggle.disabled]).toEqual([false, true]);
     fireEvent.click(screen.getByRole('button', { name: 'Send report' }));
     await expect(result).resolves.toBe(true);
@@ -119,7 +119,7 @@ describe('the shake report page', () => {
     const screenshot = new Uint8Array([137, 80, 78, 71]);
     const share = new FakeShareSheet();
     const result = openReport(new ShakeReportArgs(screenshot, facts), share);
-    const toggle = screen.getByRole('switch', { name: 'Attach screenshot' }) as HTMLInputElement;
+    const toggle = screen.getByRole<HTMLInputElement>('switch', { name: 'Attach screenshot' });
     expect(toggle.checked).toBe(true);
     await screen.findByTestId('screenshot-preview');
     fireEvent.click(toggle);
@@ -136,13 +136,13 @@ describe('the shake report page', () => {
   it('keeps the screen open after a failed share, with a message and the buttons enabled again', async () => {
     const share = new FakeShareSheet();
     share.failure = new Error('no share target');
-    openReport(new ShakeReportArgs(new Uint8Array([1]), facts), share);
+    void openReport(new ShakeReportArgs(new Uint8Array([1]), facts), share);
     fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'kept' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send report' }));
     await screen.findByText('Could not send the report.');
-    const send = screen.getByRole('button', { name: 'Send report' }) as HTMLButtonElement;
+    const send = screen.getByRole<HTMLButtonElement>('button', { name: 'Send report' });
     expect(send.disabled).toBe(false);
-    expect((screen.getByRole('textbox', { name: 'Description' }) as HTMLTextAreaElement).value).toBe('kept');
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Description' }).value).toBe('kept');
     expect(share.requests[0]?.files?.map((f) => [f.fileName, f.mimeType])).toEqual([
       ['shake-report-screenshot.png', 'image/png'],
     ]);
@@ -155,9 +155,9 @@ describe('the shake report page', () => {
     const result = openReport(new ShakeReportArgs(undefined, facts), share);
     fireEvent.click(screen.getByRole('button', { name: 'Send report' }));
     await waitFor(() =>
-      expect((screen.getByRole('button', { name: 'Cancel' }) as HTMLButtonElement).disabled).toBe(true),
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Cancel' }).disabled).toBe(true),
     );
-    expect((screen.getByRole('button', { name: 'Send report' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Send report' }).disabled).toBe(true);
     act(() => dismissSheet());
     await expect(result).resolves.toBe(true);
   });
@@ -171,10 +171,10 @@ describe('the shake report page', () => {
     await expect(result).resolves.toBe(expected);
   });
 
-  it('shows the technical details redacted, and hides the bottom bar while the keyboard is open', async () => {
+  it('shows the technical details redacted, and hides the bottom bar while the keyboard is open', () => {
     const keyboard = new FakeOnScreenKeyboard();
     setOnScreenKeyboard(keyboard);
-    openReport(new ShakeReportArgs(undefined, facts), new FakeShareSheet());
+    void openReport(new ShakeReportArgs(undefined, facts), new FakeShareSheet());
     expect(screen.getAllByTestId('report-fact').map((row) => row.textContent)).toEqual([
       'Route/settings',
       'Recent logsuser <redacted>',

@@ -29,7 +29,7 @@ async function login(answer: (imei: string) => Promise<Result<VisitorSettings>>)
   return { backing, store, cubit, asked, states };
 }
 
-const settings = async () => success(VisitorSettings.fromServerMap({}));
+const settings = () => Promise.resolve(success(VisitorSettings.fromServerMap({})));
 
 describe('SupportLoginCubit', () => {
   it('keeps a trimmed identifier once the service answered its settings', async () => {
@@ -50,10 +50,14 @@ describe('SupportLoginCubit', () => {
   it.each<[string, () => Promise<Result<VisitorSettings>>, SupportLoginError]>([
     [
       'the service knows no user ("No Result")',
-      async () => failure(settingsFailureTexts.noData),
+      () => Promise.resolve(failure(settingsFailureTexts.noData)),
       'noActiveUser',
     ],
-    ['the service cannot be reached', async () => failure(settingsFailureTexts.connection), 'verifyFailed'],
+    [
+      'the service cannot be reached',
+      () => Promise.resolve(failure(settingsFailureTexts.connection)),
+      'verifyFailed',
+    ],
     ['the check throws', () => Promise.reject(new Error('boom')), 'verifyFailed'],
   ])('returns to the ready state and stores nothing when %s', async (_, answer, error) => {
     const { cubit, store, states } = await login(answer);

@@ -68,7 +68,7 @@ describe('BackupArchiveWriter', () => {
       'preferences',
     ]);
     expect(manifest).toMatchObject({
-      createdAt: expect.stringMatching(/^2025-03-01T10:20:30\.123\d{3}$/),
+      createdAt: expect.stringMatching(/^2025-03-01T10:20:30\.123\d{3}$/) as unknown,
       app: { version: '2.1.1', buildNumber: '45', flavor: 'user' },
       device: { model: 'Samsung SM-A515F', osVersion: 'Android 13 (SDK 33)' },
       database: { entry: 'database/torvak.sqlite', schemaVersion: 17 },

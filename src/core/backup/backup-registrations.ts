@@ -16,7 +16,7 @@ function instance<T>(
   token: ServiceToken<T>,
   build: (c: RegistrationContext) => T | Promise<T>,
 ): Registration {
-  return { token, kind: 'instance', build } as Registration;
+  return { token, kind: 'instance', build };
 }
 
 /**
@@ -40,7 +40,7 @@ export const restoreCoordinatorRegistration = instance(RestoreCoordinatorToken, 
  * Automatic send and location tracking do not run in this build yet; their suspension before a
  * restore goes here once they do.
  */
-const nothingToSuspend: SuspendBackgroundWork = async () => async () => undefined;
+const nothingToSuspend: SuspendBackgroundWork = () => Promise.resolve(() => Promise.resolve());
 
 /** The backup content source and the backup service, after the database. */
 export const backupServiceRegistrations: readonly Registration[] = [

@@ -98,6 +98,11 @@ export class BackupService {
     if (this.restoring) throw new StateError(restoreInProgressMessage);
   }
 
+  /** The same refusal as a rejection, for the methods that hand back their promise at once. */
+  private rejectWhileRestoring(): Promise<never> | undefined {
+    return this.restoring ? Promise.reject(new StateError(restoreInProgressMessage)) : undefined;
+  }
+
   private async folderFiles(): Promise<{ name: string; path: string }[] | undefined> {
     const { files, backupFolderPath } = this.options;
     const facts = await files.stat(backupFolderPath);
@@ -122,11 +127,8 @@ export class BackupService {
 
   /** Queues a backup of the kind (not published when the shared folder refuses it). */
   createBackup(kindText: string): Promise<string> {
-    try {
-      this.refuseWhileRestoring();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const refused = this.rejectWhileRestoring();
+    if (refused) return refused;
     return this.enqueue(() => this.backupJob(kindText, false));
   }
 
@@ -147,11 +149,8 @@ export class BackupService {
 
   /** A scheduled backup when the newest one is 12 hours old or older; none otherwise. Single-flight. */
   runScheduledBackup(): Promise<string | undefined> {
-    try {
-      this.refuseWhileRestoring();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const refused = this.rejectWhileRestoring();
+    if (refused) return refused;
     if (this.scheduledRun) return this.scheduledRun;
     const run = this.enqueue(async () => {
       const last = await this.lastScheduledBackupTime();
@@ -209,11 +208,8 @@ export class BackupService {
 
   /** The pruning as a job of the queue. */
   pruneOldBackupsQueued(): Promise<void> {
-    try {
-      this.refuseWhileRestoring();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const refused = this.rejectWhileRestoring();
+    if (refused) return refused;
     return this.enqueue(() => this.pruneOldBackups());
   }
 
@@ -233,11 +229,8 @@ export class BackupService {
 
   /** Every zip backup of the folder, newest first (after pruning). */
   listRetainedBackups(): Promise<RetainedBackup[]> {
-    try {
-      this.refuseWhileRestoring();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const refused = this.rejectWhileRestoring();
+    if (refused) return refused;
     return this.enqueue(async () => {
       await this.pruneOldBackups();
       const entries = await this.folderFiles();

@@ -25,8 +25,8 @@ describe('replaceDatabaseFromFile on a host that swaps the live database itself'
     const { files } = nodeFilePlatform(root);
     const live = join(root, 'torvak.sqlite');
     writeFileSync(live, 'live bytes');
-    const replaceWith = vi.fn(async () => undefined);
-    const snapshotTo = vi.fn(async () => undefined);
+    const replaceWith = vi.fn(() => Promise.resolve());
+    const snapshotTo = vi.fn(() => Promise.resolve());
     const tools: DatabaseFileTools = { ...nodeDatabaseFileTools, liveDatabase: { replaceWith, snapshotTo } };
     return { root, files, live, tools, replaceWith };
   }

@@ -53,13 +53,16 @@ function resetService(events: string[], autoSync?: Partial<AutoSyncControl>) {
     gpsSetting: new GpsSettingStore(legacyStore, durableStore),
     autoSync: {
       cancelTimer: () => events.push('cancel timer'),
-      waitForIdle: async () => void events.push('idle'),
+      waitForIdle: () => {
+        events.push('idle');
+        return Promise.resolve();
+      },
       ...autoSync,
     },
     pictureCaches: { clear: () => events.push('picture caches') },
-    stopLocationService: async () => {
+    stopLocationService: () => {
       events.push('stop location');
-      throw new Error('not running');
+      return Promise.reject(new Error('not running'));
     },
     clearProductImagesDir: () => clearProductImagesDir(device.platform.files, device.platform.directories),
     clearImageCache: () => events.push('image cache'),

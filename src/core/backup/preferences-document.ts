@@ -62,7 +62,7 @@ function typedValue(type: string, value: unknown): PreferenceValue | undefined {
       return typeof value === 'string' ? { kind: 'text', value } : undefined;
     case 'stringList':
       return Array.isArray(value) && value.every((item) => typeof item === 'string')
-        ? { kind: 'textList', value: [...(value as string[])] }
+        ? { kind: 'textList', value: [...value] }
         : undefined;
     default:
       return undefined;

@@ -132,8 +132,8 @@ describe('BackupService.restoreFromFile', () => {
 
   it('fails in staging while a committed restore awaits its finish, changing nothing', async () => {
     const { old, chosen } = await prepareDevice(device);
-    const resume = vi.fn(async () => undefined);
-    const app = await device.start({ suspendBackgroundWork: async () => resume });
+    const resume = vi.fn(() => Promise.resolve());
+    const app = await device.start({ suspendBackgroundWork: () => Promise.resolve(resume) });
     writeFileSync(join(device.journalFolder, 'committed.zip'), 'x');
     await expect(app.service.restoreFromFile(chosen)).rejects.toThrow(
       'An earlier restore still needs recovery.',
@@ -179,7 +179,7 @@ describe('BackupService.restoreFromFile', () => {
       ['view', 'The selected SQLite file is not a Torvak database backup.'],
     ])('a backup whose database is %s', async (kind, message) => {
       const { old } = await prepareDevice(device);
-      const suspend = vi.fn(async () => async () => undefined);
+      const suspend = vi.fn(() => Promise.resolve(() => Promise.resolve()));
       const app = await device.start({ suspendBackgroundWork: suspend });
       const entries: Record<string, Uint8Array> = {
         'manifest.json': strToU8(JSON.stringify({ formatVersion: 1 })),

@@ -23,7 +23,10 @@ async function unpacked(zip: Uint8Array): Promise<{ produced: number; error: unk
   const archive = await ZipArchiveReader.open(files, '/a.zip');
   let produced = 0;
   try {
-    await archive.readTo(archive.entry('db.sqlite')!, async (chunk) => void (produced += chunk.length));
+    await archive.readTo(archive.entry('db.sqlite')!, (chunk) => {
+      produced += chunk.length;
+      return Promise.resolve();
+    });
     return { produced, error: undefined };
   } catch (error) {
     return { produced, error };

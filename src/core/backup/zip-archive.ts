@@ -197,7 +197,10 @@ export class ZipArchiveReader {
   /** The entry's uncompressed bytes. */
   async readBytes(entry: ZipEntryInfo): Promise<Uint8Array> {
     const chunks: Uint8Array[] = [];
-    await this.readTo(entry, async (chunk) => void chunks.push(chunk));
+    await this.readTo(entry, (chunk) => {
+      chunks.push(chunk);
+      return Promise.resolve();
+    });
     const bytes = new Uint8Array(chunks.reduce((sum, c) => sum + c.length, 0));
     let at = 0;
     for (const chunk of chunks) {
@@ -231,7 +234,7 @@ export interface ZipEntryAttributes {
 export class ZipArchiveWriter {
   private readonly zip: Zip;
   private readonly output: Uint8Array[] = [];
-  private failure: unknown;
+  private failure: Error | undefined;
   private finished = false;
 
   private constructor(

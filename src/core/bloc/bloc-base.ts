@@ -62,10 +62,11 @@ export abstract class BlocBase<S> {
     this.subject.next(state);
   }
 
-  async close(): Promise<void> {
-    if (this.closed) return;
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.closed = true;
     this.subject.complete();
+    return Promise.resolve();
   }
 }
 

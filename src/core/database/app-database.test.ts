@@ -28,7 +28,7 @@ function open(logger = createRecordingLogger().logger): AppDatabase {
 }
 
 const bank = (code: string, name = `bank ${code}`) =>
-  new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: name });
+  new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: name });
 const listBanks = (db: AppDatabase) =>
   db.kysely
     .selectFrom('tbl_bank_mas')
@@ -116,14 +116,14 @@ describe('opening', () => {
 describe('writes', () => {
   it('checks every entry before anything is written', async () => {
     const db = open();
-    await expect(db.insert(db.tblBankMas, new TblBankMasCompanion!({ fldNameBank: 'n' }))).rejects.toThrow(
+    await expect(db.insert(db.tblBankMas, new TblBankMasCompanion({ fldNameBank: 'n' }))).rejects.toThrow(
       /• fldCodeBank: This value was required, but isn't present\n$/,
     );
     await expect(
-      db.insertAll(db.tblBankMas, [bank('1'), new TblBankMasCompanion!({ fldCodeBank: '2' })]),
+      db.insertAll(db.tblBankMas, [bank('1'), new TblBankMasCompanion({ fldCodeBank: '2' })]),
     ).rejects.toBeInstanceOf(InvalidDataError);
     await expect(
-      db.update(db.tblBankMas, new TblBankMasCompanion!({ fldNameBank: null as unknown as string })),
+      db.update(db.tblBankMas, new TblBankMasCompanion({ fldNameBank: null as unknown as string })),
     ).rejects.toBeInstanceOf(InvalidDataError);
     expect(await codes(db)).toEqual([]);
   });
@@ -131,7 +131,7 @@ describe('writes', () => {
   it('inserts a batch all or nothing', async () => {
     const db = open();
     await db.insertAll(db.tblBankMas, [bank('1'), bank('2')]);
-    const clash = new TblBankMasCompanion!({ Id: 1, fldCodeBank: '3', fldNameBank: 'x' });
+    const clash = new TblBankMasCompanion({ Id: 1, fldCodeBank: '3', fldNameBank: 'x' });
     await expect(db.insertAll(db.tblBankMas, [bank('4'), clash])).rejects.toMatchObject({
       code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
     });
@@ -143,7 +143,7 @@ describe('writes', () => {
     await db.insertAll(db.tblBankMas, [bank('1'), bank('2'), bank('3')]);
     const changed = await db.update(
       db.tblBankMas,
-      new TblBankMasCompanion!({ fldNameBank: 'renamed' }),
+      new TblBankMasCompanion({ fldNameBank: 'renamed' }),
       (eb) => eb('fld_code_bank', 'in', ['1', '3']),
     );
     expect(changed).toBe(2);
@@ -185,7 +185,7 @@ describe('writes', () => {
 describe('batch inserts', () => {
   const at = DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000);
   const log = (changes: Partial<ConstructorParameters<typeof FactorSendDiagnosticLogsCompanion>[0]>) =>
-    new FactorSendDiagnosticLogsCompanion!({
+    new FactorSendDiagnosticLogsCompanion({
       createdAt: at,
       autoTriggered: true,
       stage: 'post',
@@ -206,7 +206,7 @@ describe('batch inserts', () => {
       log({ factorNo: 2 }),
     ];
     const group = (ID: string, rowid?: number) =>
-      new TblEshantionGroupsCompanion!({
+      new TblEshantionGroupsCompanion({
         ID,
         fldCodeGroupKala: 'g',
         fldShomareTabaghe: '1',
@@ -245,7 +245,7 @@ describe('batch inserts', () => {
     const table = db.table(factorSendDiagnosticLogsDefinition);
     const invalid = [
       log({ stage: null as unknown as string }),
-      new FactorSendDiagnosticLogsCompanion!({ stage: 'post' }),
+      new FactorSendDiagnosticLogsCompanion({ stage: 'post' }),
     ];
     for (const entry of invalid) {
       const single = await db.insert(table, entry).catch((error: unknown) => error);
@@ -278,7 +278,7 @@ describe('transactions', () => {
     await expect(
       db.transaction(async (tx) => {
         await tx.insert(tx.tblBankMas, bank('1'));
-        await tx.update(tx.tblBankMas, new TblBankMasCompanion!({ fldNameBank: 'changed' }));
+        await tx.update(tx.tblBankMas, new TblBankMasCompanion({ fldNameBank: 'changed' }));
         throw failure;
       }),
     ).rejects.toBe(failure);
@@ -308,8 +308,9 @@ describe('transactions', () => {
   it('make the transaction database unusable once it ended', async () => {
     const db = open();
     let escaped: AppDatabase | undefined;
-    await db.transaction(async (tx) => {
+    await db.transaction((tx) => {
       escaped = tx;
+      return Promise.resolve();
     });
     await expect(codes(escaped!)).rejects.toThrow(/already ended/);
   });

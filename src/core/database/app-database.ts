@@ -354,7 +354,7 @@ export class AppDatabase {
       try {
         this.assertUsable(true);
       } catch (error) {
-        return Promise.reject(error);
+        return Promise.reject(error as Error);
       }
       return this.core.driver.execute(statement, transactionId);
     }

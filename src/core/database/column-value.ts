@@ -15,7 +15,7 @@ export class ColumnValue<T> {
   }
 
   static absent<T = never>(): ColumnValue<T> {
-    return ColumnValue.absentValue as ColumnValue<T>;
+    return ColumnValue.absentValue;
   }
 
   static of<T>(value: T): ColumnValue<T> {

@@ -1,6 +1,7 @@
 import { DateTime, maxDateTimeMilliseconds } from './date-time';
 import type { SqlValue } from './driver/sqlite-driver';
 import { realText } from './field-values';
+import { stringOf } from '../text/string-of';
 
 /**
  * Column kinds and the column builders that table definitions are written with. A column knows its
@@ -312,9 +313,9 @@ export function fieldText(column: AnyColumn, value: unknown): string {
     case 'real':
       return realText(value as number);
     case 'enumeration':
-      return `${column.enumeration?.name ?? 'Enumeration'}.${String(value)}`;
+      return `${column.enumeration?.name ?? 'Enumeration'}.${stringOf(value)}`;
     default:
-      return String(value);
+      return stringOf(value);
   }
 }
 

@@ -1,4 +1,5 @@
 import { DateTime } from './date-time';
+import { stringOf } from '../text/string-of';
 
 /**
  * Comparison, hashing and printing of single record field values (texts, numbers, truth values,
@@ -41,7 +42,7 @@ export function fieldValueHash(value: unknown): number {
       return value ? 1231 : 1237;
     default:
       if (value instanceof DateTime) return value.hashCode();
-      return hashText(String(value));
+      return hashText(stringOf(value));
   }
 }
 
@@ -70,5 +71,5 @@ export function realText(value: number): string {
 /** Text of a value whose column is not known: numbers in JavaScript's own form. */
 export function genericValueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  return String(value);
+  return stringOf(value);
 }

@@ -1,5 +1,6 @@
 import { DateTime, maxDateTimeMilliseconds } from './date-time';
 import { TblKalasCompanion } from './tables/tbl-kalas';
+import { stringOf } from '../text/string-of';
 
 /**
  * Reading the product rows of files older than version 7, whose dates were stored in several forms
@@ -140,7 +141,7 @@ export function parseLegacyDateValue(value: unknown): DateTime | null {
   }
   // A blob's text form is no date.
   if (value instanceof Uint8Array) return null;
-  const text = String(value).trim();
+  const text = stringOf(value).trim();
   if (text === '') return null;
   if (/^[+-]?\d+$/.test(text)) return fromEpochNumber(BigInt(text));
   return parseLegacyDateText(text) ?? tryParseIsoDateTime(text) ?? null;
@@ -152,7 +153,7 @@ function describe(value: unknown): string {
   if (value === null || value === undefined) return 'NULL';
   if (typeof value === 'string') return `the text "${value}"`;
   if (value instanceof Uint8Array) return `a blob of ${value.length} bytes`;
-  return `the ${typeof value} ${String(value)}`;
+  return `the ${typeof value} ${stringOf(value)}`;
 }
 
 function unreadable(row: StoredRow, column: string, expected: string): Error {
@@ -209,7 +210,7 @@ function wholeNumber(row: StoredRow, column: string, required: boolean): number 
  * column present (a NULL as NULL), the id kept, and the four stock columns left to their defaults.
  */
 export function migrateOldKalaRow(row: StoredRow): TblKalasCompanion {
-  return new TblKalasCompanion!({
+  return new TblKalasCompanion({
     id: wholeNumber(row, 'id', true)!,
     fldCodeKala: requiredText(row, 'fld_code_kala'),
     fldNameKala: requiredText(row, 'fld_name_kala'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integer, text } from './columns';
+import { type AnyColumn, integer, text } from './columns';
 import { DateTime } from './date-time';
 import { defineTable } from './table-definition';
 import { FactorSendRequest } from './tables/factor-send-requests';
@@ -120,13 +120,13 @@ describe('row records', () => {
 
 describe('companions', () => {
   it('with every value absent print, map and compare as empty', () => {
-    const empty = new TblBankMasCompanion!();
+    const empty = new TblBankMasCompanion();
     expect(String(empty)).toBe(
       'TblBankMasCompanion(Id: Value.absent(), fldCodeBank: Value.absent(), fldNameBank: Value.absent())',
     );
     expect(empty.toColumns()).toEqual({});
-    expect(empty.equals(new TblBankMasCompanion!({}))).toBe(true);
-    expect(empty.hashCode()).toBe(new TblBankMasCompanion!().hashCode());
+    expect(empty.equals(new TblBankMasCompanion({}))).toBe(true);
+    expect(empty.hashCode()).toBe(new TblBankMasCompanion().hashCode());
     expect(empty.equals(new bankLookAlikeDefinition.Companion())).toBe(false);
   });
 
@@ -139,15 +139,15 @@ describe('companions', () => {
   });
 
   it('compare by their column maps, whatever order the values were given in', () => {
-    const a = new TblBankMasCompanion!({ fldCodeBank: '1', fldNameBank: 'n' });
-    const b = new TblBankMasCompanion!({ fldNameBank: 'n', fldCodeBank: '1' });
+    const a = new TblBankMasCompanion({ fldCodeBank: '1', fldNameBank: 'n' });
+    const b = new TblBankMasCompanion({ fldNameBank: 'n', fldCodeBank: '1' });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(new TblBankMasCompanion!({ fldCodeBank: '1', fldNameBank: 'm' }))).toBe(false);
+    expect(a.equals(new TblBankMasCompanion({ fldCodeBank: '1', fldNameBank: 'm' }))).toBe(false);
   });
 
   it('give their values as present-or-absent values', () => {
-    const companion = new TblBankMasCompanion!({ fldCodeBank: '7' });
+    const companion = new TblBankMasCompanion({ fldCodeBank: '7' });
     expect(companion.fldCodeBank.present).toBe(true);
     expect(companion.fldCodeBank.value).toBe('7');
     expect(companion.Id.present).toBe(false);
@@ -171,7 +171,7 @@ describe('companions', () => {
       tableObjectName: 'WideTable',
       rowName: 'Wide',
       companionName: 'WideCompanion',
-      columns: Object.fromEntries([
+      columns: Object.fromEntries<AnyColumn>([
         ['id', integer('id').autoIncrement()] as const,
         ...Array.from({ length: width - 1 }, (_, i) => [`c${i + 1}`, text(`c_${i + 1}`).nullable()] as const),
       ]),

@@ -154,7 +154,7 @@ export interface TableObjectClass<D extends TableSpec, R extends RowRecord<D>> {
 
 export interface TableDefinition<D extends TableSpec = TableSpec, R extends RowRecord<D> = RowRecord<D>> {
   readonly spec: D;
-  readonly sqlName: D['sqlName'];
+  readonly sqlName: SqlNameOf<D>;
   readonly columns: readonly DefinedColumn[];
   readonly Row: RowClass<D, R>;
   readonly Companion: D['companionName'] extends string ? CompanionClass<D> : undefined;
@@ -165,6 +165,9 @@ export interface TableDefinition<D extends TableSpec = TableSpec, R extends RowR
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyTableDefinition = TableDefinition<any, any>;
+
+/** A table's SQL name: the literal name of a known table, any text for a table of any definition. */
+export type SqlNameOf<D extends TableSpec> = string extends D['sqlName'] ? string : D['sqlName'];
 
 export type RowOf<T extends AnyTableDefinition> = InstanceType<T['Row']>;
 export type CompanionOf<T extends AnyTableDefinition> = T['spec'] extends TableSpec
@@ -178,7 +181,7 @@ const layoutKey: unique symbol = Symbol('companionLayout');
 const rowidKey: unique symbol = Symbol('companionRowid');
 
 interface RecordInternals {
-  [definitionKey]: AnyTableDefinition;
+  [definitionKey]: TableDefinition;
 }
 
 interface CompanionInternals extends RecordInternals {
@@ -310,7 +313,7 @@ export function writtenValues(entry: unknown): WrittenValues | undefined {
     const companion = entry as CompanionInternals;
     return { layout: companion[layoutKey], values: companion[valuesKey] };
   }
-  const row = entry as unknown as Record<string, unknown>;
+  const row = entry as Record<string, unknown>;
   const present: boolean[] = [];
   const values: unknown[] = [];
   for (const c of definition.columns) {
@@ -337,7 +340,7 @@ function rowFieldValue(row: object, field: string): unknown {
 }
 
 abstract class RowRecordBase {
-  declare [definitionKey]: AnyTableDefinition;
+  declare [definitionKey]: TableDefinition;
 
   get recordType(): string {
     return this[definitionKey].spec.rowName;
@@ -390,7 +393,7 @@ abstract class RowRecordBase {
 }
 
 abstract class CompanionBase {
-  declare [definitionKey]: AnyTableDefinition;
+  declare [definitionKey]: TableDefinition;
   declare [valuesKey]: readonly unknown[];
   declare [layoutKey]: ColumnLayout;
   declare [rowidKey]: number | undefined;
@@ -558,7 +561,7 @@ function build<D extends TableSpec, R extends RowRecord<D>>(
   if (companionClass) {
     Object.defineProperty(companionClass.prototype, definitionKey, { value: definition, configurable: true });
   }
-  return Object.freeze(definition) as TableDefinition<D, R>;
+  return Object.freeze(definition);
 }
 
 /** Builds the table definition, row record class, companion class and table object kind of a table. */

@@ -56,7 +56,7 @@ describe('table definition text', () => {
 
 describe('integrity check', () => {
   it('reports a missing required value on insert only', () => {
-    const onlyName = new TblBankMasCompanion!({ fldNameBank: 'Central' });
+    const onlyName = new TblBankMasCompanion({ fldNameBank: 'Central' });
     const failures = bankMas.validateIntegrity(onlyName, true);
     expect(failures).toEqual([{ field: 'fldCodeBank', message: requiredValueMissingMessage }]);
     expect(bankMas.validateIntegrity(onlyName)).toEqual([]);
@@ -68,7 +68,7 @@ describe('integrity check', () => {
   });
 
   it.each([true, false])('refuses a present NULL key (inserting: %s)', (isInserting) => {
-    const nullId = new TblBankMasCompanion!({
+    const nullId = new TblBankMasCompanion({
       Id: null as unknown as number,
       fldCodeBank: '1',
       fldNameBank: 'n',

@@ -18,6 +18,7 @@ import {
   type CompanionRecord,
   type FieldName,
   type RowRecord,
+  type SqlNameOf,
   type TableDefinition,
   type TableSpec,
   columnKeyFields,
@@ -148,7 +149,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
     this.columnObjects = new Array<TableColumn | undefined>(definition.columns.length);
   }
 
-  get actualTableName(): D['sqlName'] {
+  get actualTableName(): SqlNameOf<D> {
     return this.definition.sqlName;
   }
 
@@ -195,7 +196,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
     let map = this.columnMaps.get(option);
     if (!map) {
       const entries = columnKeyFields(this.definition.columns, keys).map(
-        ([key, field]) => [key, this.column(field as FieldName<D>)] as const,
+        ([key, field]) => [key, this.column(field)] as const,
       );
       map = new Map(entries);
       this.columnMaps.set(option, map);
@@ -307,7 +308,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
     const values = companionValues(entry);
     if (values) return values;
     const present: Record<string, unknown> = {};
-    const row = entry as unknown as Record<string, unknown>;
+    const row = entry as Record<string, unknown>;
     for (const c of this.definition.columns) {
       const value = row[c.field];
       if (value === null && c.spec.isNullable) continue;

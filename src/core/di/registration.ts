@@ -30,5 +30,5 @@ export function registration<T>(
   kind: RegistrationKind,
   build: (context: RegistrationContext) => T | Promise<T>,
 ): Registration {
-  return { token, kind, build } as Registration;
+  return { token, kind, build };
 }

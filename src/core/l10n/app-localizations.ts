@@ -117,7 +117,7 @@ export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalization
   try {
     language = catalogueLanguageOf(locale);
   } catch (error) {
-    return Promise.reject(error);
+    return Promise.reject(error as Error);
   }
   let load = catalogueLoads.get(language);
   if (load === undefined) {

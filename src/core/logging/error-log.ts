@@ -1,6 +1,7 @@
 import type { AppLogger } from './app-logger';
 import { redactSensitiveText, redactUri, redactValue } from './redaction';
 import { ErrorLogHost, type ErrorLogHostPlugin } from '../../platform/error-log-host';
+import { stringOf } from '../text/string-of';
 
 export const errorReportTag = 'TorvakFenlowError';
 
@@ -27,7 +28,7 @@ export class AppErrorSource {
 
 /** The one-line report of an uncaught error (the error and stack are already redacted). */
 export function formatUncaughtErrorReport(error: unknown, stack: unknown, source: AppErrorSource): string {
-  return `[${errorReportTag}][${source.key}] Unhandled error: ${String(error)}\n${String(stack ?? '')}`;
+  return `[${errorReportTag}][${source.key}] Unhandled error: ${String(error)}\n${stringOf(stack ?? '')}`;
 }
 
 function describe(error: unknown): { text: string; stack: string } {
@@ -38,12 +39,8 @@ function describe(error: unknown): { text: string; stack: string } {
 /** Prints the line and hands it to the host error log without waiting; a host failure is printed only. */
 export function writeErrorLog(line: string, host: ErrorLogHostPlugin = ErrorLogHost): void {
   console.error(line);
-  let pending: Promise<unknown>;
-  try {
-    pending = host.writeError({ line });
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
+  // A host that throws at once fails like one that rejects.
+  const pending = new Promise((resolve) => resolve(host.writeError({ line })));
   pending.catch((error: unknown) => {
     const { text, stack } = describe(error);
     console.error(`[${errorReportTag}][channel-failure] ${text}\n${stack}`);

@@ -1,3 +1,5 @@
+import { stringOf } from '../text/string-of';
+
 /**
  * Redaction of every text that leaves the app through a log, the host error log or a problem report:
  * credentials, personal data, coordinates and long account-like numbers become "<redacted>".
@@ -163,7 +165,7 @@ export function isSensitiveKey(key: unknown): boolean {
   if (key === null || key === undefined) return false;
   let text: string;
   try {
-    text = String(key);
+    text = stringOf(key);
   } catch {
     return false;
   }
@@ -181,7 +183,7 @@ function typeNameOf(value: unknown): string {
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 

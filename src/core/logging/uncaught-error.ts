@@ -1,6 +1,7 @@
 import { AppLogger } from './app-logger';
 import { type AppErrorSource, formatUncaughtErrorReport, writeErrorLog } from './error-log';
 import { redactSensitiveText } from './redaction';
+import { stringOf } from '../text/string-of';
 
 /** The logger and the host error-log writer that uncaught errors are reported through. */
 export interface ErrorReporter {
@@ -28,7 +29,7 @@ function safeText(value: unknown): string {
   if (value === undefined || value === null) return '';
   try {
     if (value instanceof Error) return value.toString();
-    return String(value);
+    return stringOf(value);
   } catch {
     return '<unprintable>';
   }

@@ -1,3 +1,5 @@
+import { stringOf } from '../text/string-of';
+
 /*
  * Small text functions between the service's replies and the data layer's records. None of them holds
  * state or touches the database.
@@ -93,8 +95,8 @@ export function jsonValueText(value: unknown): string {
     return String(value);
   }
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value) ?? stringOf(value);
   } catch {
-    return String(value);
+    return stringOf(value);
   }
 }

@@ -13,6 +13,7 @@ import { failure, success } from '../result';
 import { ConnectivityGuard } from './connectivity-guard';
 import { replyFailureTexts, validateIntResponse, validateJsonList } from './reply-validation';
 import { ServiceClient } from './service-client';
+import { stringOf } from '../text/string-of';
 
 // Not a digit run, so only the key-based redaction can keep it out of the logs.
 const deviceId = 'DEV-IMEI-7731';
@@ -71,7 +72,7 @@ interface Group {
 }
 
 function readGroup(row: Record<string, unknown>): Group {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const text = (value: unknown) => (value === null || value === undefined ? '' : stringOf(value));
   return { code: text(row.fldGroupId), name: text(row.fldGroupName) };
 }
 

@@ -1,3 +1,5 @@
+import { stringOf } from '../text/string-of';
+
 /** The keys under which "/GetCodeMoshtari" gives the customer code, in the order they are tried. */
 const customerCodeKeys = ['codeMoshtari', 'CodeMoshtari', 'fldCodeMoshtari'] as const;
 
@@ -7,12 +9,12 @@ export function stringify(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object') {
     try {
-      return JSON.stringify(value) ?? String(value);
+      return JSON.stringify(value) ?? stringOf(value);
     } catch {
-      return String(value);
+      return stringOf(value);
     }
   }
-  return String(value as string | number | boolean | bigint | symbol);
+  return stringOf(value);
 }
 
 function trimmedOrNone(value: unknown): string | undefined {

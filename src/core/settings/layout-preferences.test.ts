@@ -53,7 +53,10 @@ describe('stored layout choices', () => {
 describe('LayoutChoice', () => {
   function choice() {
     const stored: ItemsViewMode[] = [];
-    const layout = new LayoutChoice<ItemsViewMode>('card', async (member) => void stored.push(member));
+    const layout = new LayoutChoice<ItemsViewMode>('card', (member) => {
+      stored.push(member);
+      return Promise.resolve();
+    });
     const shown: ItemsViewMode[] = [];
     layout.subscribe((member) => shown.push(member));
     return { layout, stored, shown };

@@ -65,7 +65,7 @@ export class TanzimatRemoteDataSource extends RemoteDataSource {
 function typeNameOf(error: unknown): string {
   if (error instanceof Error) return error.name;
   if (error === null) return 'Null';
-  if (typeof error === 'object') return (error as object).constructor?.name ?? 'Object';
+  if (typeof error === 'object') return error.constructor?.name ?? 'Object';
   return typeof error;
 }
 

@@ -13,8 +13,8 @@ function renderDialog(initial: HijriDate, first: HijriDate, last: HijriDate) {
       <AppDatePickerDialog initial={initial} first={first} last={last} onClose={onClose} />
     </KitTestProvider>,
   );
-  const previous = screen.getByRole('button', { name: 'Previous month' }) as HTMLButtonElement;
-  const next = screen.getByRole('button', { name: 'Next month' }) as HTMLButtonElement;
+  const previous = screen.getByRole<HTMLButtonElement>('button', { name: 'Previous month' });
+  const next = screen.getByRole<HTMLButtonElement>('button', { name: 'Next month' });
   return { onClose, previous, next, title: () => screen.getByRole('heading').textContent };
 }
 

@@ -45,9 +45,9 @@ function renderField(config: FieldConfig) {
       </AppDialogHost>
     </KitTestProvider>,
   );
-  const plus = screen.getByRole('button', { name: '+' }) as HTMLButtonElement;
-  const minus = screen.getByRole('button', { name: '-' }) as HTMLButtonElement;
-  const valueArea = screen.getByRole('button', { name: 'تعداد' }) as HTMLButtonElement;
+  const plus = screen.getByRole<HTMLButtonElement>('button', { name: '+' });
+  const minus = screen.getByRole<HTMLButtonElement>('button', { name: '-' });
+  const valueArea = screen.getByRole<HTMLButtonElement>('button', { name: 'تعداد' });
   return { reported, plus, minus, valueArea };
 }
 
@@ -115,7 +115,9 @@ describe('AppPickerField buttons', () => {
     const field = renderField({ value: 3, minimum: 0, maximum: 5, enabled: false });
     for (const target of [field.plus, field.minus, field.valueArea]) fireEvent.click(target);
     fireEvent.pointerDown(field.plus, { button: 0 });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(field.reported).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -125,7 +127,10 @@ describe('AppPickerField hold', () => {
   /** Lets time pass in small slices, so the owner rebuilds the field between steps as a screen would. */
   async function advance(ms: number) {
     for (let left = ms; left > 0; left -= 5) {
-      await act(async () => vi.advanceTimersByTime(Math.min(5, left)));
+      await act(() => {
+        vi.advanceTimersByTime(Math.min(5, left));
+        return Promise.resolve();
+      });
     }
   }
 
@@ -176,7 +181,7 @@ describe('AppPickerField value tap', () => {
   async function enter(config: FieldConfig, typed: string | undefined) {
     const field = renderField(config);
     fireEvent.click(field.valueArea);
-    const input = screen.getByRole('textbox') as HTMLInputElement;
+    const input = screen.getByRole<HTMLInputElement>('textbox');
     const shown = input.value;
     if (typed === undefined) {
       fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
@@ -184,7 +189,7 @@ describe('AppPickerField value tap', () => {
       fireEvent.change(input, { target: { value: typed } });
       fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     }
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     return { reported: field.reported, shown };
   }
 
@@ -204,12 +209,15 @@ describe('AppPickerField value tap', () => {
   });
 
   it('a custom picker replaces the entry dialog', async () => {
-    const customPicker = vi.fn(async (_context: unknown, current: number) => current * 10);
+    const customPicker = vi.fn((_context: unknown, current: number) => Promise.resolve(current * 10));
     const field = renderField({ value: 3, minimum: 0, maximum: 20, customPicker });
     fireEvent.click(field.valueArea);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(customPicker).toHaveBeenCalledWith(expect.objectContaining({ open: expect.any(Function) }), 3);
+    expect(customPicker).toHaveBeenCalledWith(
+      expect.objectContaining({ open: expect.any(Function) as unknown }),
+      3,
+    );
     expect(field.reported).toEqual([20]);
   });
 });

@@ -20,10 +20,10 @@ function persianScreen(answer: Date | undefined) {
   const context: DialogContext = {
     locale: new AppLocale('fa', undefined, 'IR'),
     localizations: catalogues.fa,
-    open: async <T>(build: (close: (answer?: T) => void) => unknown) => {
+    open: <T>(build: (close: (answer?: T) => void) => unknown) => {
       const element = build(() => undefined) as ReactElement<PickerBounds>;
       opened.push(element.props);
-      return answer as T | undefined;
+      return Promise.resolve(answer as T | undefined);
     },
   };
   return { context, opened };

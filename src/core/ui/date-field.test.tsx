@@ -37,9 +37,9 @@ async function renderField(locale: AppLocale, initial: JalaliDate) {
   await screen.findByRole('dialog');
   return {
     reported,
-    shown: () => (screen.getByRole('textbox', { hidden: true }) as HTMLInputElement).value,
+    shown: () => screen.getByRole<HTMLInputElement>('textbox', { hidden: true }).value,
     dialog: () => within(screen.getByRole('dialog')),
-    settle: () => act(async () => undefined),
+    settle: () => act(() => Promise.resolve()),
   };
 }
 

@@ -16,7 +16,11 @@ async function openPicker(locale: AppLocale, initial: JalaliDate) {
   function Screen() {
     const dialogs = useDialogs();
     return (
-      <button onClick={async () => answers.push(await dialogs.pickDate(first, initial, last))}>pick</button>
+      <button
+        onClick={() => void dialogs.pickDate(first, initial, last).then((answer) => answers.push(answer))}
+      >
+        pick
+      </button>
     );
   }
   render(
@@ -32,7 +36,7 @@ async function openPicker(locale: AppLocale, initial: JalaliDate) {
   return {
     answers,
     dialog: () => screen.getByRole('dialog'),
-    settle: () => act(async () => undefined),
+    settle: () => act(() => Promise.resolve()),
   };
 }
 

@@ -168,7 +168,7 @@ describe('GroupTreePicker', () => {
     const { bloc } = openPicker([dairy]);
     await screen.findByText('لبنیات');
     await user.type(screen.getByRole('textbox'), '۰۰۱');
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('001');
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('001');
     expect(bloc().received).toContain('search 001');
   });
 

@@ -1,14 +1,26 @@
-import { SvgIcon, type SvgIconProps } from '@mui/material';
+import { type SxProps, SvgIcon, type SvgIconProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** Icons that point along the reading direction are mirrored in right-to-left layout. */
 const mirrorInRtl = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
 
+type SxList = Extract<SxProps<Theme>, readonly unknown[]>;
+
+function isSxList(sx: SxProps<Theme>): sx is SxList {
+  return Array.isArray(sx);
+}
+
+/** The entries of an `sx` value as a list that more entries can join. */
+function sxEntries(sx: SxProps<Theme> | undefined): SxList {
+  if (sx === undefined) return [];
+  return isSxList(sx) ? sx : [sx];
+}
+
 function icon(path: string, mirrored = false) {
   return function KitIcon(props: SvgIconProps): ReactNode {
     const { sx, ...rest } = props;
     return (
-      <SvgIcon {...rest} sx={mirrored ? [mirrorInRtl, ...(Array.isArray(sx) ? sx : [sx])] : sx}>
+      <SvgIcon {...rest} sx={mirrored ? [mirrorInRtl, ...sxEntries(sx)] : sx}>
         <path d={path} />
       </SvgIcon>
     );

@@ -95,7 +95,7 @@ describe('CustomerFilterSheet', () => {
       { label: 'سفارشدار', checked: false },
       { label: 'مشتری جدید', checked: false },
     ]);
-    expect((screen.getByRole('radio', { name: 'همه' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: 'همه' }).checked).toBe(true);
 
     await user.click(screen.getByRole('checkbox', { name: 'لیست سیاه' }));
     await user.click(screen.getByRole('button', { name: 'بستن' }));
@@ -208,7 +208,7 @@ describe('TourVisitFilterSheet', () => {
         />
       </KitTestProvider>,
     );
-    const radios = within(screen.getByTestId('filter-sheet')).getAllByRole('radio') as HTMLInputElement[];
+    const radios = within(screen.getByTestId('filter-sheet')).getAllByRole<HTMLInputElement>('radio');
     const labels = radios.map((radio) => radio.closest('label')?.textContent);
     expect(labels).toEqual([
       'همه',

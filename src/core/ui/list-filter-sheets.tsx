@@ -184,7 +184,7 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
   const [pickingGroup, setPickingGroup] = useState(false);
   const set = (change: Partial<CustomerFilterChoice<G>>) =>
     setChoice((current) => ({ ...current, ...change }));
-  const flags: readonly (readonly [keyof CustomerFilterChoice<G> & string, string])[] = [
+  const flags: readonly (readonly [keyof CustomerFilterChoice<G>, string])[] = [
     ['blacklistedOnly', l.customerFilterBlacklist],
     ['positiveBalanceOnly', l.statementDebtor],
     ['negativeBalanceOnly', l.statementCreditor],
@@ -245,7 +245,7 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
         createBloc={props.createGroupBloc}
         onClose={(group) => {
           setPickingGroup(false);
-          if (group !== undefined) set({ group } as Partial<CustomerFilterChoice<G>>);
+          if (group !== undefined) set({ group });
         }}
       />
     </FilterSheetFrame>

@@ -9,9 +9,9 @@ import { SortType } from '../shared-enums';
 afterEach(cleanup);
 
 function radioLabels(): string[] {
-  return (screen.getAllByRole('radio') as HTMLInputElement[]).map(
-    (radio) => radio.closest('label')?.textContent ?? '',
-  );
+  return screen
+    .getAllByRole<HTMLInputElement>('radio')
+    .map((radio) => radio.closest('label')?.textContent ?? '');
 }
 
 const directionShown = () => screen.queryByRole('radio', { name: 'صعودی' }) !== null;
@@ -31,14 +31,14 @@ describe('VisitOrderSortDialog', () => {
       </KitTestProvider>,
     );
     expect(radioLabels()).toEqual(['هیچ کدام', 'ردیف', 'مسیر پیشنهادی', 'صعودی', 'نزولی']);
-    expect((screen.getByRole('radio', { name: 'نزولی' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: 'نزولی' }).checked).toBe(true);
 
     await user.click(screen.getByRole('radio', { name: 'مسیر پیشنهادی' }));
     expect(directionShown()).toBe(false);
 
     await user.click(screen.getByRole('radio', { name: 'هیچ کدام' }));
     expect(directionShown()).toBe(true);
-    expect((screen.getByRole('radio', { name: 'صعودی' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: 'صعودی' }).checked).toBe(true);
 
     await user.click(screen.getByRole('radio', { name: 'مسیر پیشنهادی' }));
     await user.click(screen.getByRole('button', { name: 'تایید' }));

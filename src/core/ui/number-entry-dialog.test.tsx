@@ -22,7 +22,11 @@ function openEntry(initial: number) {
   function Screen() {
     const dialogs = useDialogs();
     return (
-      <button onClick={async () => answers.push(await showNumberEntryDialog(dialogs, initial))}>enter</button>
+      <button
+        onClick={() => void showNumberEntryDialog(dialogs, initial).then((answer) => answers.push(answer))}
+      >
+        enter
+      </button>
     );
   }
   render(
@@ -35,8 +39,8 @@ function openEntry(initial: number) {
   fireEvent.click(screen.getByText('enter'));
   return {
     answers,
-    field: () => screen.getByRole('textbox') as HTMLInputElement,
-    settle: () => act(async () => undefined),
+    field: () => screen.getByRole<HTMLInputElement>('textbox'),
+    settle: () => act(() => Promise.resolve()),
   };
 }
 

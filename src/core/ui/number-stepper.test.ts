@@ -60,19 +60,19 @@ describe('applyStepperValue', () => {
 describe('pickStepperValue', () => {
   it('bounds the answer of the entry dialog', async () => {
     const s = stepper({ minimum: 1, maximum: 5, value: 3 });
-    const dialog = vi.fn(async () => 9);
+    const dialog = vi.fn(() => Promise.resolve(9));
     await pickStepperValue(s, 'screen', dialog);
     expect(dialog).toHaveBeenCalledWith('screen', 3);
     expect(s.changes).toEqual([5]);
   });
 
   it('prefers the custom picker and changes nothing on no answer', async () => {
-    const dialog = vi.fn(async () => 1);
-    const picked = stepper({ customPicker: async () => 7 });
+    const dialog = vi.fn(() => Promise.resolve(1));
+    const picked = stepper({ customPicker: () => Promise.resolve(7) });
     await pickStepperValue(picked, 'screen', dialog);
     expect(picked.changes).toEqual([7]);
     const cancelled = stepper({});
-    await pickStepperValue(cancelled, 'screen', async () => undefined);
+    await pickStepperValue(cancelled, 'screen', () => Promise.resolve(undefined));
     expect(cancelled.changes).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
   });

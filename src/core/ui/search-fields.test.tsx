@@ -19,7 +19,7 @@ describe('AppSearchField', () => {
     );
     await user.type(screen.getByRole('textbox', { name: 'جستجو' }), 'کد ۱۲٣');
     expect(controller.text).toBe('کد 123');
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('کد 123');
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('کد 123');
     expect(onChanged).toHaveBeenLastCalledWith('کد 123');
   });
 

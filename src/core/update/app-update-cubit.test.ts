@@ -12,23 +12,27 @@ const release = new AppUpdateInfo({
 });
 
 function cubitWith(overrides: Partial<AppUpdateCubitCollaborators> = {}) {
+  const calls = {
+    checkAppUpdate: vi.fn(() => Promise.resolve(release)),
+    downloadAndInstall: vi.fn((_release: AppUpdateInfo, onProgress: (p: number) => void) => {
+      onProgress(0.5);
+      return Promise.resolve('started' as const);
+    }),
+    canInstallUnknownApps: vi.fn(() => Promise.resolve(true)),
+    requestInstallPermission: vi.fn(() => Promise.resolve()),
+  };
   const collaborators: AppUpdateCubitCollaborators = {
-    checkAppUpdate: { call: vi.fn(async () => release) },
-    downloadAndInstall: {
-      call: vi.fn(async (_release, onProgress: (p: number) => void) => {
-        onProgress(0.5);
-        return 'started' as const;
-      }),
-    },
-    canInstallUnknownApps: { call: vi.fn(async () => true) },
-    requestInstallPermission: { call: vi.fn(async () => undefined) },
-    backup: vi.fn(async () => 'backup.zip'),
+    checkAppUpdate: { call: calls.checkAppUpdate },
+    downloadAndInstall: { call: calls.downloadAndInstall },
+    canInstallUnknownApps: { call: calls.canInstallUnknownApps },
+    requestInstallPermission: { call: calls.requestInstallPermission },
+    backup: vi.fn(() => Promise.resolve('backup.zip')),
     ...overrides,
   };
   const cubit = new AppUpdateCubit(collaborators);
   const statuses: AppUpdateStatus[] = [];
   cubit.stream.subscribe((s) => statuses.push(s.status));
-  return { cubit, collaborators, statuses };
+  return { cubit, collaborators, calls, statuses };
 }
 
 describe('AppUpdateCubit.startUpdate', () => {
@@ -40,10 +44,10 @@ describe('AppUpdateCubit.startUpdate', () => {
   });
 
   it('starts one update for two quick presses', async () => {
-    const { cubit, collaborators } = cubitWith();
+    const { cubit, collaborators, calls } = cubitWith();
     await Promise.all([cubit.startUpdate(release), cubit.startUpdate(release)]);
     expect(collaborators.backup).toHaveBeenCalledOnce();
-    expect(collaborators.downloadAndInstall.call).toHaveBeenCalledOnce();
+    expect(calls.downloadAndInstall).toHaveBeenCalledOnce();
   });
 
   it.each<[string, Partial<AppUpdateCubitCollaborators>, AppUpdateStatus[]]>([
@@ -59,7 +63,7 @@ describe('AppUpdateCubit.startUpdate', () => {
     ],
     [
       'a host that needs the permission',
-      { downloadAndInstall: { call: async () => 'permissionRequired' as const } },
+      { downloadAndInstall: { call: () => Promise.resolve('permissionRequired' as const) } },
       ['backingUp', 'downloading', 'permissionRequired'],
     ],
     [
@@ -75,14 +79,14 @@ describe('AppUpdateCubit.startUpdate', () => {
 
   it('asks for the install permission and becomes ready once it was granted', async () => {
     let allowed = false;
-    const { cubit, collaborators, statuses } = cubitWith({
-      canInstallUnknownApps: { call: async () => allowed },
+    const { cubit, collaborators, calls, statuses } = cubitWith({
+      canInstallUnknownApps: { call: () => Promise.resolve(allowed) },
     });
     await cubit.startUpdate(release);
     expect(statuses).toEqual(['permissionRequired']);
     expect(collaborators.backup).not.toHaveBeenCalled();
     await cubit.openInstallPermissionSettings();
-    expect(collaborators.requestInstallPermission.call).toHaveBeenCalledOnce();
+    expect(calls.requestInstallPermission).toHaveBeenCalledOnce();
     await cubit.recheckInstallPermission();
     expect(cubit.state.status).toBe('permissionRequired');
     allowed = true;
@@ -109,7 +113,11 @@ describe('AppUpdateCubit.startUpdate', () => {
 describe('AppUpdateCubit.check', () => {
   it.each<[string, Partial<AppUpdateCubitCollaborators>, AppUpdateStatus[]]>([
     ['a newer release', {}, ['checking', 'available']],
-    ['no newer release', { checkAppUpdate: { call: async () => undefined } }, ['checking', 'upToDate']],
+    [
+      'no newer release',
+      { checkAppUpdate: { call: () => Promise.resolve(undefined) } },
+      ['checking', 'upToDate'],
+    ],
     [
       'a failed check',
       { checkAppUpdate: { call: async () => Promise.reject(new Error('x')) } },
@@ -123,13 +131,13 @@ describe('AppUpdateCubit.check', () => {
 
   it('is ignored while an update runs', async () => {
     let finishBackup!: () => void;
-    const { cubit, collaborators } = cubitWith({
+    const { cubit, calls } = cubitWith({
       backup: () => new Promise<void>((resolve) => (finishBackup = resolve)),
     });
     const run = cubit.startUpdate(release);
     await vi.waitFor(() => expect(cubit.state.status).toBe('backingUp'));
     await cubit.check('1');
-    expect(collaborators.checkAppUpdate.call).not.toHaveBeenCalled();
+    expect(calls.checkAppUpdate).not.toHaveBeenCalled();
     finishBackup();
     await run;
   });

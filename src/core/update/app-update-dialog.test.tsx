@@ -24,11 +24,11 @@ function release(force: boolean, version = '2.1.2') {
 
 function openDialog(info: AppUpdateInfo, overrides: Partial<AppUpdateCubitCollaborators> = {}) {
   const cubit = new AppUpdateCubit({
-    checkAppUpdate: { call: async () => info },
-    downloadAndInstall: { call: async () => 'started' },
-    canInstallUnknownApps: { call: async () => true },
-    requestInstallPermission: { call: vi.fn(async () => undefined) },
-    backup: async () => undefined,
+    checkAppUpdate: { call: () => Promise.resolve(info) },
+    downloadAndInstall: { call: () => Promise.resolve('started') },
+    canInstallUnknownApps: { call: () => Promise.resolve(true) },
+    requestInstallPermission: { call: vi.fn(() => Promise.resolve()) },
+    backup: () => Promise.resolve(undefined),
     ...overrides,
   });
   const closed = vi.fn();
@@ -46,7 +46,7 @@ function openDialog(info: AppUpdateInfo, overrides: Partial<AppUpdateCubitCollab
     </KitTestProvider>,
   );
   fireEvent.click(screen.getByText('open'));
-  return { cubit, closed, settle: () => act(async () => undefined) };
+  return { cubit, closed, settle: () => act(() => Promise.resolve()) };
 }
 
 describe('the update dialog', () => {
@@ -76,9 +76,9 @@ describe('the update dialog', () => {
   });
 
   it('asks for the install permission and opens the system setting', async () => {
-    const requestInstallPermission = { call: vi.fn(async () => undefined) };
+    const requestInstallPermission = { call: vi.fn(() => Promise.resolve()) };
     const dialog = openDialog(release(false), {
-      canInstallUnknownApps: { call: async () => false },
+      canInstallUnknownApps: { call: () => Promise.resolve(false) },
       requestInstallPermission,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Download and install' }));
@@ -86,7 +86,7 @@ describe('the update dialog', () => {
     expect(
       screen.getByText('Allow installation from this app, then return to continue the update.'),
     ).toBeTruthy();
-    expect((screen.getByRole('button', { name: 'Download and install' }) as HTMLButtonElement).disabled).toBe(
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Download and install' }).disabled).toBe(
       true,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));

@@ -71,10 +71,9 @@ describe('CheckAppUpdate', () => {
       new AppUpdateRepository(remote(), axios.create(), new NodeFileStore()),
       new AppUpdateChannel(),
     );
-    const check = new CheckAppUpdate(service, new AppSession('support'), async () => ({
-      version: '2.1.1',
-      buildNumber: '45',
-    }));
+    const check = new CheckAppUpdate(service, new AppSession('support'), () =>
+      Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
+    );
     const found = await check.call('358240051111110');
     expect(found?.version).toBe('2.1.2');
     expect(found?.force).toBe(true);
@@ -93,22 +92,29 @@ describe('DownloadAndInstallUpdate', () => {
   const apk = new TextEncoder().encode('PK-apk-bytes');
   const progress: number[] = [];
   const fetched: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: AxiosAdapter = (config) => {
     fetched.push(String(config.url));
-    config.onDownloadProgress?.({ loaded: 6, total: 12, bytes: 6, lengthComputable: true } as never);
-    config.onDownloadProgress?.({ loaded: 12, total: 12, bytes: 6, lengthComputable: true } as never);
-    return { data: apk.buffer.slice(0), status: 200, statusText: 'OK', headers: {}, config, request: {} };
+    config.onDownloadProgress?.({ loaded: 6, total: 12, bytes: 6, lengthComputable: true });
+    config.onDownloadProgress?.({ loaded: 12, total: 12, bytes: 6, lengthComputable: true });
+    return Promise.resolve({
+      data: apk.buffer.slice(0),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: {},
+    });
   };
 
   function installer(host?: string) {
     const installed: unknown[] = [];
     const hostPlugin: AppUpdateHostPlugin = {
-      installApk: async (options) => {
+      installApk: (options) => {
         installed.push(options);
-        return { result: 'ok' };
+        return Promise.resolve({ result: 'ok' });
       },
-      canInstallUnknownApps: async () => ({ allowed: true }),
-      requestInstallPermission: async () => undefined,
+      canInstallUnknownApps: () => Promise.resolve({ allowed: true }),
+      requestInstallPermission: () => Promise.resolve(),
     };
     const files = new NodeFileStore();
     const service = new AppUpdateService(

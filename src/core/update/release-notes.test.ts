@@ -28,8 +28,8 @@ async function serviceWith(lastSeen: string | undefined, snapshot: PackageSnapsh
   if (lastSeen !== undefined) await store.setString('whats_new_last_seen_release', lastSeen);
   const service = new ReleaseNotesService({
     legacyStore: store,
-    loadNotesAsset: async () => notes,
-    loadPackageSnapshot: async () => snapshot,
+    loadNotesAsset: () => Promise.resolve(notes),
+    loadPackageSnapshot: () => Promise.resolve(snapshot),
   });
   return { service, seen: () => store.getString('whats_new_last_seen_release') };
 }

@@ -145,10 +145,12 @@ export function openNodeSqliteDriver(path: string, options: NodeSqliteOptions = 
 export async function replaceNodeDatabaseFile(path: string, source: string): Promise<void> {
   const target = resolve(path);
   const shared = hosts.get(target);
-  const copy = async () => {
-    for (const companion of ['-wal', '-shm', '-journal']) rmSync(`${target}${companion}`, { force: true });
-    copyFileSync(source, target);
-  };
+  const copy = () =>
+    new Promise<void>((done) => {
+      for (const companion of ['-wal', '-shm', '-journal']) rmSync(`${target}${companion}`, { force: true });
+      copyFileSync(source, target);
+      done();
+    });
   if (shared) await shared.host.replace(copy);
   else await copy();
 }

@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { startDatabaseWorker } from './database-worker-runtime';
 
-startDatabaseWorker(self as unknown as DedicatedWorkerGlobalScope);
+startDatabaseWorker(self);

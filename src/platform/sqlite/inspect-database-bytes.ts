@@ -72,7 +72,7 @@ export async function inspectDatabaseBytes(
     db = openBytesReadOnly(sqlite, bytes);
     const opened = db;
     return statements.map(({ sql, parameters = [] }) =>
-      opened.selectObjects(sql, parameters.length > 0 ? (parameters as SqlValue[]) : undefined).map((row) => {
+      opened.selectObjects(sql, parameters.length > 0 ? parameters : undefined).map((row) => {
         const converted: SqlRow = {};
         for (const [name, value] of Object.entries(row)) converted[name] = fromWasm(value);
         return converted;

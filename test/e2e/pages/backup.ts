@@ -12,6 +12,7 @@ import { createWebDatabaseFileTools } from '../../../src/platform/database-files
 import { webFilePlatform } from '../../../src/platform/file-store.web';
 import type { BackupStoreHostPlugin } from '../../../src/platform/backup-store-host';
 import { openProbe } from './database-probe';
+import { stringOf } from '../../../src/core/text/string-of';
 
 // The backup service of this page over its own database; "restartApplication" reloads the page.
 const databaseName = new URLSearchParams(location.search).get('db') ?? 'e2e-backup';
@@ -53,9 +54,10 @@ async function start() {
     restoreCoordinator: coordinator,
     closeDatabase: () => probe.db.close(),
     storeChannel: new BackupStoreChannel(storeHost),
-    suspendBackgroundWork: async () => async () => undefined,
-    loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
-    loadDeviceInfo: async () => ({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
+    suspendBackgroundWork: () => Promise.resolve(() => Promise.resolve()),
+    loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
+    loadDeviceInfo: () =>
+      Promise.resolve({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
     clock: systemBackupClock,
     logger,
   });
@@ -75,7 +77,7 @@ async function start() {
     restoreError: (path: string) =>
       service.restoreFromFile(path).then(
         () => null,
-        (error: unknown) => `${(error as Error).name}: ${String((error as Error).cause ?? '')}`,
+        (error: unknown) => `${(error as Error).name}: ${stringOf((error as Error).cause ?? '')}`,
       ),
   };
 }

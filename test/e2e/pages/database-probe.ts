@@ -20,17 +20,14 @@ export function openProbe(databaseName: string, logLines: string[], port?: Messa
     addBank: async (code: string) => {
       await db.insert(
         db.tblBankMas,
-        new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: `bank ${code}` }),
+        new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: `bank ${code}` }),
       );
     },
     addBanksAndFail: async (codes: string[]) => {
       await db
         .transaction(async (tx) => {
           for (const code of codes) {
-            await tx.insert(
-              tx.tblBankMas,
-              new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: code }),
-            );
+            await tx.insert(tx.tblBankMas, new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: code }));
           }
           throw new Error('rolled back on purpose');
         })
@@ -51,10 +48,7 @@ export function openProbe(databaseName: string, logLines: string[], port?: Messa
       new Promise<void>((begun) => {
         void db
           .transaction(async (tx) => {
-            await tx.insert(
-              tx.tblBankMas,
-              new TblBankMasCompanion!({ fldCodeBank: code, fldNameBank: code }),
-            );
+            await tx.insert(tx.tblBankMas, new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: code }));
             begun();
             await new Promise(() => undefined);
           })

@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { openProbe } from './database-probe';
 
 // A second context of the tab (like the background location worker) with its own AppDatabase, over

@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { runBatchComparison } from './db-bench-run';
 
 // A worker context (like the background location worker) running the app's batch API.

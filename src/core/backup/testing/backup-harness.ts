@@ -88,30 +88,32 @@ export class FakeBackupStoreHost implements BackupStoreHostPlugin {
     this.calls.push({ method, args });
   }
 
-  async publishFile(options: { sourcePath: string; fileName: string }): Promise<{ fileName: string | null }> {
+  publishFile(options: { sourcePath: string; fileName: string }): Promise<{ fileName: string | null }> {
     this.record('publishFile', options);
-    return { fileName: this.publishAnswer ? this.publishAnswer(options.fileName) : options.fileName };
+    return Promise.resolve({
+      fileName: this.publishAnswer ? this.publishAnswer(options.fileName) : options.fileName,
+    });
   }
 
-  async deleteFile(options: { fileName: string }): Promise<void> {
+  deleteFile(options: { fileName: string }): Promise<void> {
     this.record('deleteFile', options);
-    if (this.deleteFailure) throw this.deleteFailure;
+    return this.deleteFailure ? Promise.reject(this.deleteFailure) : Promise.resolve();
   }
 
-  async getSelectedFolderName(): Promise<{ name: string | null }> {
+  getSelectedFolderName(): Promise<{ name: string | null }> {
     this.record('getSelectedFolderName');
-    return { name: this.selectedFolder ?? null };
+    return Promise.resolve({ name: this.selectedFolder ?? null });
   }
 
-  async selectFolder(): Promise<{ name: string | null }> {
+  selectFolder(): Promise<{ name: string | null }> {
     this.record('selectFolder');
     this.selectedFolder = this.folderChoice;
-    return { name: this.folderChoice ?? null };
+    return Promise.resolve({ name: this.folderChoice ?? null });
   }
 
-  async restartApplication(): Promise<void> {
+  restartApplication(): Promise<void> {
     this.record('restartApplication');
-    if (this.restartFailure) throw this.restartFailure;
+    return this.restartFailure ? Promise.reject(this.restartFailure) : Promise.resolve();
   }
 
   callsOf(method: string): StoreCall[] {
@@ -298,14 +300,16 @@ export class BackupDevice {
         await database.close();
       },
       storeChannel: kill ? kill.gate(new BackupStoreChannel(this.store)) : new BackupStoreChannel(this.store),
-      suspendBackgroundWork: options.suspendBackgroundWork ?? (async () => async () => undefined),
-      loadPackageInfo: async () => ({ version: '2.1.1', buildNumber: '45' }),
-      loadDeviceInfo: async () => ({
-        manufacturer: ' Samsung ',
-        model: 'SM-A515F',
-        release: '13',
-        sdkLevel: 33,
-      }),
+      suspendBackgroundWork:
+        options.suspendBackgroundWork ?? (() => Promise.resolve(() => Promise.resolve())),
+      loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
+      loadDeviceInfo: () =>
+        Promise.resolve({
+          manufacturer: ' Samsung ',
+          model: 'SM-A515F',
+          release: '13',
+          sdkLevel: 33,
+        }),
       clock: this.clock,
       logger,
     });

@@ -61,7 +61,7 @@ class AppConnection implements DatabaseConnection {
     };
   }
 
-  // eslint-disable-next-line require-yield
+  // eslint-disable-next-line require-yield, @typescript-eslint/require-await -- only throws, when first iterated
   async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
     throw new Error('Streaming queries are not supported; select the rows with execute()');
   }
@@ -76,12 +76,14 @@ class AppKyselyDriver implements Driver {
 
   async init(): Promise<void> {}
 
-  async acquireConnection(): Promise<DatabaseConnection> {
-    return this.connection;
+  acquireConnection(): Promise<DatabaseConnection> {
+    return Promise.resolve(this.connection);
   }
 
-  async beginTransaction(): Promise<void> {
-    throw new Error('Open transactions with AppDatabase.transaction, which hands the action its database');
+  beginTransaction(): Promise<void> {
+    return Promise.reject(
+      new Error('Open transactions with AppDatabase.transaction, which hands the action its database'),
+    );
   }
 
   async commitTransaction(): Promise<void> {}

@@ -21,7 +21,7 @@ export class LocalSqliteDriver extends HostRequestDriver implements SqliteDriver
   constructor(
     private readonly host: SqliteHost,
     /** Called once when this driver closes, e.g. to close the host after its last client. */
-    private readonly onClose: () => Promise<void> = async () => undefined,
+    private readonly onClose: () => Promise<void> = () => Promise.resolve(),
   ) {
     super();
   }

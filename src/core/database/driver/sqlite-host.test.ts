@@ -16,7 +16,7 @@ import {
 
 const engines: Record<string, (folder: ReturnType<typeof createTempFolder>) => Promise<RawSqliteConnection>> =
   {
-    'better-sqlite3': async (folder) => openBetterSqliteConnection(folder.file('host.sqlite')),
+    'better-sqlite3': (folder) => Promise.resolve(openBetterSqliteConnection(folder.file('host.sqlite'))),
     'sqlite-wasm': async () => {
       const sqlite3 = await sqlite3InitModule();
       return wrapWasmDatabase(sqlite3, new sqlite3.oo1.DB(':memory:'), ':memory:', () => undefined);
@@ -150,7 +150,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     await execute('a', insert('1'));
     await expect(execute('a', insert('1'))).rejects.toMatchObject({
       name: 'SqliteError',
-      code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+      code: expect.stringMatching(/^SQLITE_CONSTRAINT/) as unknown,
     });
   });
 
@@ -187,14 +187,15 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
 
   it('keeps a transaction at work open past the time limit', async () => {
     await host.close();
-    await start({ requestTimeoutMs: 30 });
+    // Steps 20 ms apart for twice the limit: each step is well within it, the whole is not.
+    await start({ requestTimeoutMs: 200 });
     const tx = await begin('a');
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 20; i++) {
       await execute('a', insert(`k${i}`), tx);
-      await new Promise((resolve) => setTimeout(resolve, 15));
+      await new Promise((resolve) => setTimeout(resolve, 20));
     }
     await host.submit('a', { kind: 'commit', transaction: tx });
-    expect(await count()).toBe(6);
+    expect(await count()).toBe(20);
   });
 
   it('never hands out a transaction id again, across hosts and replacements of the file', async () => {
@@ -205,7 +206,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
       ids.push(tx);
       if (round === 0) {
         host.onReopened((generation) => generations.push(generation));
-        await host.replace(async () => undefined);
+        await host.replace(() => Promise.resolve());
         // The transaction went with the old connection; its client must open again first.
         await expect(execute('a', insert('1'), tx)).rejects.toBeInstanceOf(DatabaseReopenedError);
         await host.submit('a', { kind: 'open' });
@@ -231,9 +232,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
       configure: configureSqliteConnection,
     });
     await expect(host.submit('a', { kind: 'open' })).rejects.toThrow('storage busy');
-    await expect(host.submit('a', { kind: 'open' })).resolves.toMatchObject({
-      journalMode: expect.any(String),
-    });
+    expect(await host.submit('a', { kind: 'open' })).toHaveProperty('journalMode');
     expect(attempts).toBe(2);
   });
 });

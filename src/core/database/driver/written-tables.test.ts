@@ -29,9 +29,9 @@ describe('tables written by Kysely queries', () => {
     tbl_fees: { id: number };
   }
   const db = new Kysely<Schema>({
-    dialect: new AppSqliteDialect(async (statement) => {
+    dialect: new AppSqliteDialect((statement) => {
       seen.push(statement);
-      return { rows: [], changes: 0, lastInsertRowid: null };
+      return Promise.resolve({ rows: [], changes: 0, lastInsertRowid: null });
     }),
   });
 

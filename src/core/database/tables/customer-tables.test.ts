@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
-import type { AnyTableDefinition } from '../table-definition';
+import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { createTempFolder, openTestDatabase } from '../testing/test-database';
 import { TblAshkhassCompanion, TblAshkhassData, tblAshkhassDefinition } from './tbl-ashkhass';
@@ -33,9 +33,9 @@ function requiredValues(definition: AnyTableDefinition): Record<string, unknown>
 }
 
 const customer = (changes: Record<string, unknown> = {}) =>
-  new TblAshkhassCompanion!({ ...requiredValues(tblAshkhassDefinition), ...changes });
+  new TblAshkhassCompanion({ ...requiredValues(tblAshkhassDefinition), ...changes });
 const visit = (changes: Record<string, unknown> = {}) =>
-  new TblTourVisitsCompanion!({ ...requiredValues(tblTourVisitsDefinition), ...changes });
+  new TblTourVisitsCompanion({ ...requiredValues(tblTourVisitsDefinition), ...changes });
 
 const textColumns = (names: readonly string[]) => names.map((n) => `, "${n}" TEXT NOT NULL`).join('');
 const idColumn = '"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT';
@@ -242,24 +242,24 @@ describe('customer, visitor, visit and GPS records', () => {
     );
     expect(Object.keys(row.toColumns())).toHaveLength(23);
     expect(row.toJson().isAmani).toBe(true);
-    expect(String(new TblTourVisitsCompanion!({ Id: 7 }))).toMatch(
+    expect(String(new TblTourVisitsCompanion({ Id: 7 }))).toMatch(
       /^TblTourVisitsCompanion\(Id: Value\(7\), fldRadif: Value\.absent\(\), /,
     );
   });
 
   it('put only the present values of a companion in its column map', () => {
     expect(
-      new TblTourVisitsCompanion!({ Id: 7, fldVaziat: '4', fldDateTozie: '14030106' }).toColumns(),
+      new TblTourVisitsCompanion({ Id: 7, fldVaziat: '4', fldDateTozie: '14030106' }).toColumns(),
     ).toEqual({
       id: 7,
       fld_date_tozie: '14030106',
       fld_vaziat: '4',
     });
-    expect(new TblAshkhassCompanion!({ FldLat: '35.7', FldLon: '51.4' }).toColumns()).toEqual({
+    expect(new TblAshkhassCompanion({ FldLat: '35.7', FldLon: '51.4' }).toColumns()).toEqual({
       fld_lat: '35.7',
       fld_lon: '51.4',
     });
-    const point = new TblGpsVisitorsCompanion!({
+    const point = new TblGpsVisitorsCompanion({
       FldVisitor: '12',
       FldTarikh: '14030105',
       FldTime: '0930',
@@ -292,7 +292,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     folder.remove();
   });
 
-  const read = async <D extends AnyTableDefinition>(definition: D) => {
+  const read = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
     const table = db.table(definition);
     const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}" ORDER BY id`);
     return rows.map((r) => table.map(r));
@@ -320,13 +320,13 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     [
       'a group access without its group',
       tblGroupDastrasiAshkhassDefinition,
-      () => new TblGroupDastrasiAshkhassCompanion!({ id: 3 }),
+      () => new TblGroupDastrasiAshkhassCompanion({ id: 3 }),
       'fldCodeGroup',
     ],
     [
       'a visitor without its name',
       tblVisitorsDefinition,
-      () => new TblVisitorsCompanion!({ FldC_Visitor: '12' }),
+      () => new TblVisitorsCompanion({ FldC_Visitor: '12' }),
       'FldN_Visitor',
     ],
     [
@@ -347,8 +347,8 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
 
   it('accept a group access with only its group code, or with an id too', async () => {
     const access = db.table(tblGroupDastrasiAshkhassDefinition);
-    await db.insert(access, new TblGroupDastrasiAshkhassCompanion!({ fldCodeGroup: '001' }));
-    await db.insert(access, new TblGroupDastrasiAshkhassCompanion!({ id: 9, fldCodeGroup: '002' }));
+    await db.insert(access, new TblGroupDastrasiAshkhassCompanion({ fldCodeGroup: '001' }));
+    await db.insert(access, new TblGroupDastrasiAshkhassCompanion({ id: 9, fldCodeGroup: '002' }));
     expect(await read(tblGroupDastrasiAshkhassDefinition)).toEqual([
       new TblGroupDastrasiAshkhassData({ id: 1, fldCodeGroup: '001' }),
       new TblGroupDastrasiAshkhassData({ id: 9, fldCodeGroup: '002' }),
@@ -358,7 +358,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
   it('never hand out the id of a deleted row again', async () => {
     const visitors = db.table(tblVisitorsDefinition);
     const add = (code: string) =>
-      db.insert(visitors, new TblVisitorsCompanion!({ FldC_Visitor: code, FldN_Visitor: '' }));
+      db.insert(visitors, new TblVisitorsCompanion({ FldC_Visitor: code, FldN_Visitor: '' }));
     expect([await add('1'), await add('2')]).toEqual([1, 2]);
     await db.customStatement('DELETE FROM tbl_visitors WHERE id = ?', [2]);
     expect(await add('3')).toBe(3);

@@ -26,7 +26,7 @@ function requiredTexts(definition: AnyTableDefinition): Record<string, string> {
 }
 
 const downloadedLine = (changes: Record<string, unknown> = {}) =>
-  new TblRizFactorForooshByHavalesCompanion!({ ...requiredTexts(lineDefinition), ...changes });
+  new TblRizFactorForooshByHavalesCompanion({ ...requiredTexts(lineDefinition), ...changes });
 
 const lineRow = (changes: Record<string, unknown> = {}) =>
   new TblRizFactorForooshByHavale({
@@ -132,14 +132,14 @@ describe('dispatch-note tables', () => {
       ['id'],
     ]);
     const notes = new tblHavalesDefinition.Table(tableObjects);
-    expect(notes.validateIntegrity(new TblHavalesCompanion!({ Id: null as never }))).toEqual([
+    expect(notes.validateIntegrity(new TblHavalesCompanion({ Id: null as never }))).toEqual([
       { field: 'Id', message: expect.stringContaining('not nullable') as unknown },
     ]);
   });
 
   it('asks an insert of a line for every column but the key, the delivery position and the flag', () => {
     const lines = new lineDefinition.Table(tableObjects);
-    const required = lines.validateIntegrity(new TblRizFactorForooshByHavalesCompanion!(), true);
+    const required = lines.validateIntegrity(new TblRizFactorForooshByHavalesCompanion(), true);
     expect(required.map((f) => f.field)).toEqual(
       lineDefinition.columns
         .map((c) => c.field)
@@ -187,7 +187,7 @@ describe('dispatch-note tables', () => {
   });
 
   it('writes only the delivery columns of a delivery update', () => {
-    const update = new TblRizFactorForooshByHavalesCompanion!({
+    const update = new TblRizFactorForooshByHavalesCompanion({
       fldVaziat: '1',
       fldDateTahvil: '14030105',
       fldTimeTahvil: '10:05:00',
@@ -251,7 +251,7 @@ describe('dispatch-note tables on a database', () => {
     const { fldSignature: _left, ...withoutSignature } = requiredTexts(lineDefinition);
     const batch = db.insertAll(db.table(lineDefinition), [
       downloadedLine(),
-      new TblRizFactorForooshByHavalesCompanion!(withoutSignature as never),
+      new TblRizFactorForooshByHavalesCompanion(withoutSignature),
     ]);
     await expect(batch).rejects.toBeInstanceOf(InvalidDataError);
     await expect(batch).rejects.toThrow(/• fldSignature: This value was required, but isn't present\n$/);
@@ -271,14 +271,14 @@ describe('dispatch-note tables on a database', () => {
       fldTimeTahvil: '10:05:00',
       fldSignature: 'iVBORw0KGgo=',
     };
-    const recorded = new TblRizFactorForooshByHavalesCompanion!({
+    const recorded = new TblRizFactorForooshByHavalesCompanion({
       ...delivery,
       fldLatTahvil: '35.7',
       fldLonTahvil: '51.4',
       isSynced: false,
     });
     expect(await db.update(lines, recorded, (eb) => eb('fld_shomare_factor', '=', '70'))).toBe(2);
-    const accepted = new TblRizFactorForooshByHavalesCompanion!({ ...delivery, isSynced: true });
+    const accepted = new TblRizFactorForooshByHavalesCompanion({ ...delivery, isSynced: true });
     expect(await db.update(lines, accepted, (eb) => eb('fld_shomare_factor', '=', '70'))).toBe(2);
     const after = await storedLines();
     expect(after.map((l) => [l.fldShomareFactor, l.fldVaziat, l.fldLatTahvil, l.isSynced])).toEqual([
@@ -309,7 +309,7 @@ describe('dispatch-note tables on a database', () => {
   it('stores the state of a dispatch note as a whole number', async () => {
     const notes = db.table(tblHavalesDefinition);
     const note = (number: string, fldVaziat: number) =>
-      new TblHavalesCompanion!({
+      new TblHavalesCompanion({
         fldShomareHavale: number,
         fldDate: '14030105',
         fldVaziat,

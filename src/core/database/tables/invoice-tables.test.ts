@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { RowMappingError } from '../columns';
 import { DateTime } from '../date-time';
-import type { AnyTableDefinition } from '../table-definition';
+import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { createTempFolder, openTestDatabase } from '../testing/test-database';
 import {
@@ -224,7 +224,7 @@ describe('invoice and send-diagnostic tables in a database', () => {
     folder.remove();
   });
 
-  const readAll = async <T extends AnyTableDefinition>(definition: T) => {
+  const readAll = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
     const table = db.table(definition);
     const rows = await db.customSelect(`SELECT * FROM "${definition.sqlName}" ORDER BY id`);
     return rows.map((r) => table.map(r));

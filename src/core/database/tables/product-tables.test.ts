@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { DateTime } from '../date-time';
-import type { AnyTableDefinition } from '../table-definition';
+import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { createTempFolder, openTestDatabase } from '../testing/test-database';
 import { TblFee, TblFeesCompanion, tblFeesDefinition } from './tbl-fees';
@@ -14,7 +14,7 @@ import {
 } from './tbl-mojoodie-anbar-date-enghezas';
 
 const product = (changes: Record<string, unknown> = {}) =>
-  new TblKalasCompanion!({
+  new TblKalasCompanion({
     fldCodeKala: '101',
     fldNameKala: 'Tea',
     fldNameVahed: 'box',
@@ -25,7 +25,7 @@ const product = (changes: Record<string, unknown> = {}) =>
     ...changes,
   });
 const batch = (changes: Record<string, unknown> = {}) =>
-  new TblMojoodieAnbarDateEnghezasCompanion!({
+  new TblMojoodieAnbarDateEnghezasCompanion({
     FldCodeKala: '101',
     SumMande: 12,
     FldCodeGroup: '001',
@@ -143,7 +143,7 @@ describe('product, product-group, price and stock records', () => {
     expect(String(new TblFee({ Id: 2, FldCodeKala: '101', FldCodeTasvie: '1000', FldFee: 1200 }))).toBe(
       'TblFee(Id: 2, FldCodeKala: 101, FldCodeTasvie: 1000, FldFee: 1200.0)',
     );
-    expect(String(new TblGroupkalasCompanion!({ fldGroupId: '001' }))).toBe(
+    expect(String(new TblGroupkalasCompanion({ fldGroupId: '001' }))).toBe(
       'TblGroupkalasCompanion(Id: Value.absent(), fldGroupId: Value(001), fldGroupName: Value.absent())',
     );
   });
@@ -180,7 +180,7 @@ describe('product, product-group, price and stock tables in a database', () => {
     folder.remove();
   });
 
-  const read = async <D extends AnyTableDefinition>(definition: D) => {
+  const read = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
     const table = db.table(definition);
     const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}" ORDER BY id`);
     return rows.map((r) => table.map(r));
@@ -234,7 +234,7 @@ describe('product, product-group, price and stock tables in a database', () => {
   it('read a whole-number price back as the same real number', async () => {
     await db.insert(
       db.table(tblFeesDefinition),
-      new TblFeesCompanion!({ FldCodeKala: '101', FldCodeTasvie: '1000', FldFee: 98000 }),
+      new TblFeesCompanion({ FldCodeKala: '101', FldCodeTasvie: '1000', FldFee: 98000 }),
     );
     expect(await read(tblFeesDefinition)).toEqual([
       new TblFee({ Id: 1, FldCodeKala: '101', FldCodeTasvie: '1000', FldFee: 98000 }),
@@ -251,13 +251,13 @@ describe('product, product-group, price and stock tables in a database', () => {
     [
       'a group without its name',
       tblGroupkalasDefinition,
-      () => new TblGroupkalasCompanion!({ fldGroupId: '001' }),
+      () => new TblGroupkalasCompanion({ fldGroupId: '001' }),
       'fldGroupName',
     ],
     [
       'a price without its fee',
       tblFeesDefinition,
-      () => new TblFeesCompanion!({ FldCodeKala: '1', FldCodeTasvie: '1000' }),
+      () => new TblFeesCompanion({ FldCodeKala: '1', FldCodeTasvie: '1000' }),
       'FldFee',
     ],
     [
@@ -284,7 +284,7 @@ describe('product, product-group, price and stock tables in a database', () => {
     await expect(
       db.customStatement(
         `INSERT INTO ${tableName} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-        Object.values(values) as never,
+        Object.values(values),
       ),
     ).rejects.toThrow(/CHECK constraint failed/);
   });

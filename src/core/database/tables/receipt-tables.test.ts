@@ -21,7 +21,7 @@ function everyText(definition: AnyTableDefinition): Record<string, string> {
 }
 
 const receiptLine = (changes: Partial<Record<string, string>> = {}) =>
-  new TblDaryaftsCompanion!({ ...everyText(tblDaryaftsDefinition), ...changes });
+  new TblDaryaftsCompanion({ ...everyText(tblDaryaftsDefinition), ...changes });
 
 describe('receipt, cheque, bank, cash-box and settlement-type tables', () => {
   const bankLike = (table: string, code: string, name: string) =>
@@ -158,10 +158,11 @@ describe('receipt, cheque, bank, cash-box and settlement-type tables', () => {
     expect(Object.keys(receiptLine().toColumns())).toEqual(
       tblDaryaftsDefinition.columns.slice(1).map((c) => c.spec.sqlName),
     );
-    expect(new TblCheckDaryaftisCompanion!({ fldSend: '1' }).toColumns()).toEqual({ fld_send: '1' });
-    expect(new TblSandooghsCompanion!({ fldCodeSandoogh: '3', fldNameSandoogh: 'Main' }).toColumns()).toEqual(
-      { fld_code_sandoogh: '3', fld_name_sandoogh: 'Main' },
-    );
+    expect(new TblCheckDaryaftisCompanion({ fldSend: '1' }).toColumns()).toEqual({ fld_send: '1' });
+    expect(new TblSandooghsCompanion({ fldCodeSandoogh: '3', fldNameSandoogh: 'Main' }).toColumns()).toEqual({
+      fld_code_sandoogh: '3',
+      fld_name_sandoogh: 'Main',
+    });
   });
 
   it('reads a row under a table prefix or under the bare column names', () => {
@@ -199,7 +200,7 @@ describe('receipt tables on a database', () => {
   it('refuses a receipt line without its phone number and stores one without an id under the next id', async () => {
     const receipts = db.table(tblDaryaftsDefinition);
     const { fldShomareTell: _left, ...withoutTell } = everyText(tblDaryaftsDefinition);
-    const incomplete = new TblDaryaftsCompanion!(withoutTell as never);
+    const incomplete = new TblDaryaftsCompanion(withoutTell);
     const refusal = db.insert(receipts, incomplete);
     await expect(refusal).rejects.toBeInstanceOf(InvalidDataError);
     await expect(refusal).rejects.toThrow(
@@ -222,7 +223,7 @@ describe('receipt tables on a database', () => {
     ]);
     const marked = await db.update(
       db.table(tblDaryaftsDefinition),
-      new TblDaryaftsCompanion!({ fldSend: '1' }),
+      new TblDaryaftsCompanion({ fldSend: '1' }),
       (eb) => eb('fld_shomare_daryaft', '=', '5'),
     );
     expect(marked).toBe(1);
@@ -236,7 +237,7 @@ describe('receipt tables on a database', () => {
     const cheques = db.table(tblCheckDaryaftisDefinition);
     await db.insert(
       cheques,
-      new TblCheckDaryaftisCompanion!({
+      new TblCheckDaryaftisCompanion({
         ...everyText(tblCheckDaryaftisDefinition),
         fldNameSahebeCheck: '',
         fldShomareFactor: '',
@@ -251,7 +252,7 @@ describe('receipt tables on a database', () => {
   it('never hands out the id of a deleted cash box again', async () => {
     const boxes = db.table(tblSandooghsDefinition);
     const box = (code: string) =>
-      new TblSandooghsCompanion!({ fldCodeSandoogh: code, fldNameSandoogh: `box ${code}` });
+      new TblSandooghsCompanion({ fldCodeSandoogh: code, fldNameSandoogh: `box ${code}` });
     await db.insertAll(boxes, [box('1'), box('2'), box('3'), box('4')]);
     await db.customStatement('DELETE FROM tbl_sandooghs WHERE id > 2');
     await db.transaction(async (tx) => {

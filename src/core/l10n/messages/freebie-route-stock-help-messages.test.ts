@@ -209,9 +209,12 @@ describe('freebie, route report, stock and page-help messages', () => {
     'helpCustomersSection',
     'helpHomeSection',
   ];
+  type TextKey = {
+    [K in keyof FreebieRouteStockHelpMessages]: FreebieRouteStockHelpMessages[K] extends string ? K : never;
+  }[keyof FreebieRouteStockHelpMessages];
   const helpKeys = (
     Object.keys(freebieRouteStockHelpMessages.en) as (keyof FreebieRouteStockHelpMessages)[]
-  ).filter((key) => /^help.*(Page|Section|Title)$/.test(key));
+  ).filter((key): key is TextKey => /^help.*(Page|Section|Title)$/.test(key));
 
   it.each(helpKeys)('gives %s the same number of lines in every language', (key) => {
     const lines = key === 'helpCustomerFormTitle' ? 1 : threeLineHelp.includes(key) ? 3 : 2;

@@ -49,10 +49,10 @@ const blankCustomer = {
 };
 
 const customer = (code: string, changes: Record<string, unknown> = {}) =>
-  new TblAshkhassCompanion!({ ...blankCustomer, fldCodetafzili: code, ...changes });
+  new TblAshkhassCompanion({ ...blankCustomer, fldCodetafzili: code, ...changes });
 
 const visit = (customerCode: string, orderNumber: string, date: string) =>
-  new TblTourVisitsCompanion!({
+  new TblTourVisitsCompanion({
     fldRadif: 1,
     fldCodeSuperVisor: '0',
     fldCodeVisitor: '101',
@@ -102,10 +102,10 @@ describe('AshkhasDao', () => {
 
   it('stores a customer without a send flag as sent and refuses one that lacks a value', async () => {
     const { FldSync: _, ...withoutFlag } = blankCustomer;
-    const id = await dao.insertAshkhas(new TblAshkhassCompanion!({ ...withoutFlag, fldCodetafzili: '1' }));
+    const id = await dao.insertAshkhas(new TblAshkhassCompanion({ ...withoutFlag, fldCodetafzili: '1' }));
     expect(id).toBeGreaterThan(0);
     expect((await dao.getAshkhasByCode('1'))?.FldSync).toBe('1');
-    await expect(dao.insertAshkhas(new TblAshkhassCompanion!({ fldCodetafzili: '2' }))).rejects.toThrow(
+    await expect(dao.insertAshkhas(new TblAshkhassCompanion({ fldCodetafzili: '2' }))).rejects.toThrow(
       InvalidDataError,
     );
   });
@@ -194,7 +194,7 @@ describe('AshkhasDao', () => {
       ],
       ['switches together', { searchText: 'تهران', blacklistedOnly: true, groupCode: '001' }, ['30003']],
     ] as const)('filters %s', async (_, args, expected) => {
-      expect(await codes(args as Partial<AshkhasSearchArgs>)).toEqual([...expected].sort());
+      expect(await codes(args)).toEqual([...expected].sort());
     });
 
     it('gives the same condition to a page query of its own', async () => {

@@ -171,7 +171,7 @@ export class AshkhasDao {
       .selectAll()
       .where(condition)
       .execute()
-      .then((rows) => this.mapRows(rows as SqlRow[]));
+      .then((rows) => this.mapRows(rows));
   }
 
   /** Inserts one customer; resolves with the new row id. */
@@ -323,7 +323,7 @@ export class AshkhasDao {
         .where('tbl_tour_visits.fld_shomare_sefaresh', '=', String(orderNumber))
         .where('tbl_tour_visits.fld_date', '=', date)
         .execute();
-      return this.mapRows(rows as SqlRow[]);
+      return this.mapRows(rows);
     };
     return this.db.watch(query, [this.table, visits]).pipe(
       map((rows) => {

@@ -11,17 +11,17 @@ import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
 import { VisitorDao } from '../../tour-visits';
 
 const group = (code: string, name = `group ${code}`) =>
-  new TblGroupAshkhassCompanion!({ fldCodeGroup: code, fldNameGroup: name });
-const access = (code: string) => new TblGroupDastrasiAshkhassCompanion!({ fldCodeGroup: code });
+  new TblGroupAshkhassCompanion({ fldCodeGroup: code, fldNameGroup: name });
+const access = (code: string) => new TblGroupDastrasiAshkhassCompanion({ fldCodeGroup: code });
 const phone = (id: string, number = '0912') =>
-  new TblDaftarcheTellsCompanion!({
+  new TblDaftarcheTellsCompanion({
     fldIdDaftarche: id,
     fldCodeTafzili: '30001',
     fldName: 'x',
     fldShomare: number,
   });
 const visitor = (code: string, name = '') =>
-  new TblVisitorsCompanion!({ FldC_Visitor: code, FldN_Visitor: name });
+  new TblVisitorsCompanion({ FldC_Visitor: code, FldN_Visitor: name });
 
 describe('customer-group, access-list, phone-book and visitor DAOs', () => {
   let folder: ReturnType<typeof createTempFolder>;
@@ -78,10 +78,10 @@ describe('customer-group, access-list, phone-book and visitor DAOs', () => {
   it('updates the access-list row with the same key', async () => {
     const dao = db.dao(GroupDastrasiAshkhasDao);
     await dao.upsertAllGroupDastrasiAshkhas([
-      new TblGroupDastrasiAshkhassCompanion!({ id: 5, fldCodeGroup: 'a' }),
+      new TblGroupDastrasiAshkhassCompanion({ id: 5, fldCodeGroup: 'a' }),
     ]);
     await dao.upsertAllGroupDastrasiAshkhas([
-      new TblGroupDastrasiAshkhassCompanion!({ id: 5, fldCodeGroup: 'b' }),
+      new TblGroupDastrasiAshkhassCompanion({ id: 5, fldCodeGroup: 'b' }),
     ]);
     expect(await db.customSelect('SELECT id, fld_code_group FROM tbl_group_dastrasi_ashkhass')).toEqual([
       { id: 5, fld_code_group: 'b' },

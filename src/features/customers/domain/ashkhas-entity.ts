@@ -263,7 +263,7 @@ export class AshkhasEntity implements AshkhasFields {
     // The value fields are named as the columns and the companion reads only its columns, so the
     // entity itself is the init: no copy for the tens of thousands a download builds, and `Id`, which
     // the entity does not have (its row id is `id`), stays absent.
-    return new TblAshkhassCompanion!(this);
+    return new TblAshkhassCompanion(this);
   }
 
   /** The 27 values (not the id) in field order, under the field names; the balance as a number. */

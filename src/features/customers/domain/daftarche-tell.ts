@@ -36,7 +36,7 @@ export class DaftarcheTell {
 
   /** The companion that stores the entry: the four values present, `Id` absent. */
   toCompanion(): TblDaftarcheTellsCompanion {
-    return new TblDaftarcheTellsCompanion!({
+    return new TblDaftarcheTellsCompanion({
       fldIdDaftarche: this.fldIdDaftarche,
       fldCodeTafzili: this.fldCodeTafzili,
       fldName: this.fldName,

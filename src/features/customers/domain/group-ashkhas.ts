@@ -45,7 +45,7 @@ export class GroupAshkhas implements GroupCodeAndName {
 
   /** The companion that stores the group: code and name present, `Id` absent. */
   toCompanion(): TblGroupAshkhassCompanion {
-    return new TblGroupAshkhassCompanion!({
+    return new TblGroupAshkhassCompanion({
       fldCodeGroup: this.fldCodeGroup,
       fldNameGroup: this.fldNameGroup,
     });
@@ -65,6 +65,6 @@ export class GroupDastrasiAshkhas {
 
   /** The companion that stores the entry: the code present, `id` absent. */
   toCompanion(): TblGroupDastrasiAshkhassCompanion {
-    return new TblGroupDastrasiAshkhassCompanion!({ fldCodeGroup: this.fldCodeGroup });
+    return new TblGroupDastrasiAshkhassCompanion({ fldCodeGroup: this.fldCodeGroup });
   }
 }

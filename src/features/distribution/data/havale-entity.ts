@@ -45,7 +45,7 @@ function mandeText(json: Readonly<Record<string, unknown>>): string {
 /** A dispatch note: the invoices that one driver delivers. */
 export class HavaleEntity extends valueRecord<HavaleFields>('HavaleEntity') {
   /** One note of the service's list. */
-  static fromJson(json: Readonly<Record<string, unknown>>): HavaleEntity {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): HavaleEntity {
     return new HavaleEntity({
       fldShomareHavale: jsonValueText(json.fldShomareHavale),
       fldDate: jsonValueText(json.fldDate),
@@ -83,7 +83,7 @@ export class HavaleEntity extends valueRecord<HavaleFields>('HavaleEntity') {
 
 /** The insert form of a note: no id, `fld_vaziat` 1 for delivered and 0 otherwise. */
 export function havaleCompanionFromEntity(note: HavaleEntity): TblHavalesCompanion {
-  return new TblHavalesCompanion!({
+  return new TblHavalesCompanion({
     fldShomareHavale: note.fldShomareHavale,
     fldDate: note.fldDate,
     fldVaziat: note.fldVaziat === 'delivered' ? 1 : 0,

@@ -74,7 +74,7 @@ export class HavaleFactorItem extends valueRecord<HavaleFactorItemFields>('Haval
    * coordinates null when missing, `isSynced` true when missing. An `isSynced` that is not a boolean
    * fails the reading.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): HavaleFactorItem {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): HavaleFactorItem {
     const fields: Record<string, string | boolean | null> = {};
     for (const name of havaleFactorItemTextFields) {
       const value = json[name];
@@ -111,7 +111,7 @@ export function rizFactorCompanionFromItem(item: HavaleFactorItem): TblRizFactor
   const init: Record<string, string | boolean | null> = {};
   for (const name of havaleFactorItemTextFields) init[name] = item[name];
   init.isSynced = item.isSynced;
-  return new TblRizFactorForooshByHavalesCompanion!(init);
+  return new TblRizFactorForooshByHavalesCompanion(init);
 }
 
 /** A line number as the sort reads it: a whole decimal number, else 0. */

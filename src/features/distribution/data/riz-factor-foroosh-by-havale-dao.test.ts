@@ -66,7 +66,7 @@ describe('RizFactorForooshByHavaleDao', () => {
     const values = Object.fromEntries(
       Object.entries(havaleLine({ fldShomareFactor: '9103' }).toJson()).filter(([key]) => key !== 'isSynced'),
     );
-    await dao.insertAllClosure([new TblRizFactorForooshByHavalesCompanion!(values)]);
+    await dao.insertAllClosure([new TblRizFactorForooshByHavalesCompanion(values)]);
     const [line] = await dao.getByFactor('9103');
     expect(line!.isSynced).toBe(true);
     expect(await dao.getUnsynced()).toEqual([]);

@@ -71,7 +71,7 @@ export class RizFactorForooshByHavaleDao {
   markDelivered(factorNo: string, record: DeliveryRecord): Promise<number> {
     return this.db.update(
       this.table,
-      new TblRizFactorForooshByHavalesCompanion!({
+      new TblRizFactorForooshByHavalesCompanion({
         fldVaziat: record.vaziat,
         fldDateTahvil: record.dateTahvil,
         fldTimeTahvil: record.timeTahvil,

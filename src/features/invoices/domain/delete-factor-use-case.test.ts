@@ -23,9 +23,9 @@ const count = async (database: AppDatabase) =>
 describe('deleting an invoice', () => {
   it('runs the deletion in one transaction with the invoice number and answers its outcome', async () => {
     const seen: { inTransaction: boolean; shomareFactor: number }[] = [];
-    const useCase = new DeleteFactorUseCase(db, async (tx, shomareFactor) => {
+    const useCase = new DeleteFactorUseCase(db, (tx, shomareFactor) => {
       seen.push({ inTransaction: tx.inTransaction, shomareFactor });
-      return shomareFactor === 7;
+      return Promise.resolve(shomareFactor === 7);
     });
     expect(await useCase.call({ shomareFactor: 7 })).toBe(true);
     expect(await useCase.call({ shomareFactor: 8 })).toBe(false);
@@ -37,7 +37,7 @@ describe('deleting an invoice', () => {
 
   it('undoes every write of the deletion when it fails part way', async () => {
     const useCase = new DeleteFactorUseCase(db, async (tx) => {
-      await tx.insert(tx.tblBankMas, new TblBankMasCompanion!({ fldCodeBank: '1', fldNameBank: 'a' }));
+      await tx.insert(tx.tblBankMas, new TblBankMasCompanion({ fldCodeBank: '1', fldNameBank: 'a' }));
       throw new Error('reservation update failed');
     });
     await expect(useCase.call({ shomareFactor: 1 })).rejects.toThrow('reservation update failed');

@@ -18,7 +18,7 @@ describe('FactorSendsInFlight', () => {
     };
     const first = inFlight.run(12, send);
     const second = inFlight.run(12, send);
-    const other = inFlight.run(13, async () => 'other');
+    const other = inFlight.run(13, () => Promise.resolve('other'));
     expect(second).toBe(first);
     expect(attempts).toBe(1);
     reply.resolve('Success');
@@ -31,7 +31,7 @@ describe('FactorSendsInFlight', () => {
     const inFlight = new FactorSendsInFlight<string>();
     await expect(inFlight.run(12, () => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(inFlight.isSending(12)).toBe(false);
-    expect(await inFlight.run(12, async () => 'again')).toBe('again');
+    expect(await inFlight.run(12, () => Promise.resolve('again'))).toBe('again');
   });
 
   it('turns a send that throws at once into a rejected result', async () => {

@@ -34,7 +34,7 @@ async function addKala(
 ): Promise<void> {
   await db.insert(
     db.table(tblKalasDefinition),
-    new TblKalasCompanion!({
+    new TblKalasCompanion({
       fldCodeKala: code,
       fldNameKala: `kala ${code}`,
       fldNameVahed: 'box',
@@ -59,7 +59,7 @@ async function addCartLine(tourVisitId: number, code: string, packs: number, uni
   }
   await db.insert(
     db.table(tblSabadsDefinition),
-    new TblSabadsCompanion!({
+    new TblSabadsCompanion({
       ...values,
       tourVisitId,
       FldCodeKala: code,
@@ -72,13 +72,13 @@ async function addCartLine(tourVisitId: number, code: string, packs: number, uni
 async function addGift(tourVisitId: number, items: Record<string, number>): Promise<void> {
   const entryId = await db.insert(
     db.table(sabadEshantionsDefinition),
-    new SabadEshantionsCompanion!({ tourVisitId, eshantionType: 'group', eshantionGroupId: '001' }),
+    new SabadEshantionsCompanion({ tourVisitId, eshantionType: 'group', eshantionGroupId: '001' }),
   );
   await db.insertAll(
     db.table(sabadEshantionItemsDefinition),
     Object.entries(items).map(
       ([fldCodeKala, quantity]) =>
-        new SabadEshantionItemsCompanion!({ sabadEshantionId: Number(entryId), quantity, fldCodeKala }),
+        new SabadEshantionItemsCompanion({ sabadEshantionId: Number(entryId), quantity, fldCodeKala }),
     ),
   );
 }

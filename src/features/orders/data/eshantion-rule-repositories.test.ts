@@ -95,7 +95,7 @@ const amountRule = (id: number, minimum = 1000) =>
 
 async function addProductGroups(entries: Record<string, string>): Promise<void> {
   const companions = Object.entries(entries).map(
-    ([fldGroupId, fldGroupName]) => new TblGroupkalasCompanion!({ fldGroupId, fldGroupName }),
+    ([fldGroupId, fldGroupName]) => new TblGroupkalasCompanion({ fldGroupId, fldGroupName }),
   );
   await db.insertAll(db.table(tblGroupkalasDefinition), companions);
 }

@@ -58,7 +58,7 @@ export class EshantionTabaghatiRule extends valueRecord<TabaghatiRuleFields>('Es
   }
 
   toCompanion(): TblEshantionTabaghatisCompanion {
-    return new TblEshantionTabaghatisCompanion!({ id: this.ID, ...pickFields(this, tabaghatiRuleKeys) });
+    return new TblEshantionTabaghatisCompanion({ id: this.ID, ...pickFields(this, tabaghatiRuleKeys) });
   }
 }
 
@@ -104,7 +104,7 @@ export class EshantionGroupRule extends valueRecord<GroupRuleFields>('EshantionG
   }
 
   toCompanion(): TblEshantionGroupsCompanion {
-    return new TblEshantionGroupsCompanion!(pickFields(this, groupRuleKeys));
+    return new TblEshantionGroupsCompanion(pickFields(this, groupRuleKeys));
   }
 }
 
@@ -178,7 +178,7 @@ export class EshantionGroupMablaghiRule extends valueRecord<GroupMablaghiRuleFie
   }
 
   toCompanion(): TblEshantionGroupMablaghiRulesCompanion {
-    return new TblEshantionGroupMablaghiRulesCompanion!({
+    return new TblEshantionGroupMablaghiRulesCompanion({
       ruleId: this.ID,
       saleGroupCode: this.fldCodeGroupKala,
       minimumNetAmount: this.fldMinMablagh,

@@ -32,7 +32,7 @@ export function sabadEshantionInsert(
   eshantionType: EshantionType,
   optional: { readonly id?: number; readonly sabadId?: number; readonly eshantionGroupId?: string } = {},
 ): SabadEshantionsCompanion {
-  return new SabadEshantionsCompanion!({
+  return new SabadEshantionsCompanion({
     ...(optional.id === undefined ? {} : { id: optional.id }),
     tourVisitId,
     ...(optional.sabadId === undefined ? {} : { sabadId: optional.sabadId }),
@@ -48,7 +48,7 @@ export function sabadEshantionItemInsert(
   fldCodeKala: string,
   optional: { readonly id?: number } = {},
 ): SabadEshantionItemsCompanion {
-  return new SabadEshantionItemsCompanion!({
+  return new SabadEshantionItemsCompanion({
     ...(optional.id === undefined ? {} : { id: optional.id }),
     sabadEshantionId,
     quantity,

@@ -83,7 +83,7 @@ export class TarheTakhfifGroupRule extends valueRecord<GroupRuleFields>('TarheTa
 
   /** The companion of a new row: `id` absent, the rule's id in `remoteId`. */
   toCompanion(): TblTarheTakhfifGroupRulesCompanion {
-    return new TblTarheTakhfifGroupRulesCompanion!({ remoteId: this.id, ...pickFields(this, groupRuleKeys) });
+    return new TblTarheTakhfifGroupRulesCompanion({ remoteId: this.id, ...pickFields(this, groupRuleKeys) });
   }
 }
 
@@ -102,7 +102,7 @@ export class TarheTakhfifHajmiRule extends valueRecord<HajmiRuleFields>('TarheTa
   }
 
   toCompanion(): TblTarheTakhfifHajmiRulesCompanion {
-    return new TblTarheTakhfifHajmiRulesCompanion!({ remoteId: this.id, ...pickFields(this, hajmiRuleKeys) });
+    return new TblTarheTakhfifHajmiRulesCompanion({ remoteId: this.id, ...pickFields(this, hajmiRuleKeys) });
   }
 }
 
@@ -120,7 +120,7 @@ export class TarheTakhfifRadifiRule extends valueRecord<CountRowRuleFields>('Tar
   }
 
   toCompanion(): TblTarheTakhfifRadifiRulesCompanion {
-    return new TblTarheTakhfifRadifiRulesCompanion!({
+    return new TblTarheTakhfifRadifiRulesCompanion({
       remoteId: this.id,
       ...pickFields(this, countRowRuleKeys),
     });
@@ -134,7 +134,7 @@ export class TarheTakhfifMablaghiRule extends valueRecord<CountRowRuleFields>('T
   }
 
   toCompanion(): TblTarheTakhfifMablaghiRulesCompanion {
-    return new TblTarheTakhfifMablaghiRulesCompanion!({
+    return new TblTarheTakhfifMablaghiRulesCompanion({
       remoteId: this.id,
       ...pickFields(this, countRowRuleKeys),
     });

@@ -19,8 +19,8 @@ function grantSources(readSettings: () => ReturnType<typeof settings>) {
     readSettings,
     watchSabadEntities: () => lines,
     watchEshantionsWithItemsOfVisit: () => gifts,
-    evaluate: async (pair: CartWithEshantions<string, number>) =>
-      `${pair.sabadLines.join('+')}|${pair.eshantions.length}`,
+    evaluate: (pair: CartWithEshantions<string, number>) =>
+      Promise.resolve(`${pair.sabadLines.join('+')}|${pair.eshantions.length}`),
   };
   return { lines, gifts, sources };
 }

@@ -95,7 +95,7 @@ export class SabadEntity extends valueRecord<SabadEntityFields>('SabadEntity') {
  * when the line has one, so that an insert of a new line gets its id from the database.
  */
 export function tblSabadsCompanionFromEntity(line: SabadEntity): TblSabadsCompanion {
-  return new TblSabadsCompanion!({
+  return new TblSabadsCompanion({
     ...(line.id === null ? {} : { id: line.id }),
     FldCodeKala: line.FldCodeKala,
     tourVisitId: line.tourVisitId,

@@ -174,8 +174,8 @@ describe('WatchSabadItemUseCase', () => {
     const useCase = new WatchSabadItemUseCase({
       sabadRepository: { watchSabadItem: () => joins },
       stockBatches: { watchBatchesOfProduct: () => batches },
-      visitorSettings: { readVisitorSettings: async () => settings('1') },
-      vatPercent: { call: async () => 9 },
+      visitorSettings: { readVisitorSettings: () => Promise.resolve(settings('1')) },
+      vatPercent: { call: () => Promise.resolve(9) },
     });
     const items = firstValueFrom(
       useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(4), toArray()),
@@ -211,8 +211,8 @@ describe('WatchSabadItemUseCase', () => {
           throw new Error('not read');
         },
       },
-      visitorSettings: { readVisitorSettings: async () => settings('0') },
-      vatPercent: { call: async (kala) => (kala.fldCodeKala === 'K1' ? 5 : 0) },
+      visitorSettings: { readVisitorSettings: () => Promise.resolve(settings('0')) },
+      vatPercent: { call: (kala) => Promise.resolve(kala.fldCodeKala === 'K1' ? 5 : 0) },
     });
     const items = firstValueFrom(
       useCase.call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '1000' }).pipe(take(3), toArray()),

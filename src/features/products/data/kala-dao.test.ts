@@ -319,9 +319,10 @@ describe('KalaDao.storeRefreshedKalas', () => {
   it("refuses a reply whose request began before a wipe, inside the wipe's own transaction too", async () => {
     const generation = dao.syncGeneration;
     const token = nextKalaRequestToken(dao);
-    await db.transaction(async (tx) => {
+    await db.transaction((tx) => {
       // The transaction's view of the database shares the DAO state of the database itself.
       tx.dao(KalaDao).resetCache();
+      return Promise.resolve();
     });
     expect(dao.syncGeneration).toBe(generation + 1);
     const store = dao.storeRefreshedKalas([product('1').toCompanion()], generation, token);

@@ -145,7 +145,7 @@ describe('KalaEntity conversions', () => {
       id: 9,
       localReservedQuantity: 2,
       fldDateUpdate: null,
-    } as unknown as ConstructorParameters<typeof TblKala>[0]);
+    });
     const kala = KalaEntity.fromRow(row);
     const date = kala.fldDateUpdate.toDate();
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([0, 0, 1, 0]);

@@ -149,7 +149,7 @@ export class KalaEntity extends valueRecord<KalaEntityFields>('KalaEntity') {
   }
 
   /** A stored product, field by field; a row without an update time reads as year 0. */
-  static fromRow(row: TblKala): KalaEntity {
+  static fromRow(this: void, row: TblKala): KalaEntity {
     return new KalaEntity({
       id: row.id,
       fldCodeKala: row.fldCodeKala,

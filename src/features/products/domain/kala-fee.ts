@@ -18,7 +18,7 @@ export class KalaFee extends valueRecord<KalaFeeFields>('KalaFee') {
    * One row of the price list. The codes are text forms ("" when absent); a price that is missing or
    * no number is a format error, which fails the whole list.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): KalaFee {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): KalaFee {
     const fee = readOptionalDouble(json.fldFee);
     if (fee === null) throw new ReplyFormatError('A price row has no numeric fldFee');
     return new KalaFee({

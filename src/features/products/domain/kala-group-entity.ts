@@ -11,7 +11,7 @@ export interface KalaGroupFields {
 /** One product group. */
 export class KalaGroupEntity extends valueRecord<KalaGroupFields>('KalaGroupEntity') {
   /** One row of the group list: "fldGroupId" and "fldGroupName" as text forms, "" when absent. */
-  static fromJson(json: Readonly<Record<string, unknown>>): KalaGroupEntity {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): KalaGroupEntity {
     return new KalaGroupEntity({
       fldCodeGroup: jsonValueText(json.fldGroupId),
       fldNameGroup: jsonValueText(json.fldGroupName),

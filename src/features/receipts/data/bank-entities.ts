@@ -13,7 +13,7 @@ export interface BankMaFields {
 
 /** One of the company's banks, offered for the bank line of a receipt. */
 export class BankMaEntity extends valueRecord<BankMaFields>('BankMaEntity') {
-  static fromJson(json: Json): BankMaEntity {
+  static fromJson(this: void, json: Json): BankMaEntity {
     return new BankMaEntity({
       fldCodeBank: textOrEmpty(json, 'fldCodeBank'),
       fldNameBank: textOrEmpty(json, 'fldNameBank'),
@@ -32,7 +32,7 @@ export interface SandooghFields {
 
 /** A cash box, offered for the cash line of a receipt. */
 export class SandooghEntity extends valueRecord<SandooghFields>('SandooghEntity') {
-  static fromJson(json: Json): SandooghEntity {
+  static fromJson(this: void, json: Json): SandooghEntity {
     return new SandooghEntity({
       fldCodeSandoogh: textOrEmpty(json, 'fldCodeSandoogh'),
       fldNameSandoogh: textOrEmpty(json, 'fldNameSandoogh'),
@@ -52,7 +52,7 @@ export interface TasvieFields {
 /** A settlement (payment) type of an order, an invoice or a visit. */
 export class TasvieEntity extends valueRecord<TasvieFields>('TasvieEntity') {
   /** Reads "fldCode" and "fldName" (lower-case f). */
-  static fromJson(json: Json): TasvieEntity {
+  static fromJson(this: void, json: Json): TasvieEntity {
     return new TasvieEntity({ fldCode: textOrEmpty(json, 'fldCode'), fldName: textOrEmpty(json, 'fldName') });
   }
 

@@ -75,7 +75,7 @@ export class CheckDaryaftiDao {
     const id = cheque.Id;
     return this.db.update(
       this.table,
-      new TblCheckDaryaftisCompanion!({
+      new TblCheckDaryaftisCompanion({
         fldShomareCheck: cheque.fldShomareCheck,
         fldShomareHesab: cheque.fldShomareHesab,
         fldDate: cheque.fldDate,

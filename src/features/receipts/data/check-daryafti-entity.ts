@@ -64,7 +64,7 @@ function firstText(json: Readonly<Record<string, unknown>>, keys: readonly strin
  */
 export class CheckDaryaftiEntity extends valueRecord<CheckDaryaftiFields>('CheckDaryaftiEntity') {
   /** A cheque from a service item or from a stored row's JSON form. */
-  static fromJson(json: Readonly<Record<string, unknown>>): CheckDaryaftiEntity {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): CheckDaryaftiEntity {
     const fields: Record<string, string | number | null> = {
       Id: parseIntegerText(firstText(json, ['Id', 'id'])) ?? null,
     };
@@ -90,7 +90,7 @@ export class CheckDaryaftiEntity extends valueRecord<CheckDaryaftiFields>('Check
  * `fld_mablagh` and the send flag into `fld_send`; the rest by name.
  */
 export function checkDaryaftiCompanionFromModel(cheque: CheckDaryaftiEntity): TblCheckDaryaftisCompanion {
-  return new TblCheckDaryaftisCompanion!({
+  return new TblCheckDaryaftisCompanion({
     fldShomareCheck: cheque.fldShomareCheck,
     fldShomareHesab: cheque.fldShomareHesab,
     fldDate: cheque.fldDate,

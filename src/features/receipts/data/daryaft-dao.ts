@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import {
   type TblDaryaft,
   type TblDaryaftsCompanion,
@@ -22,8 +22,8 @@ export const receiptSummaryQuery =
   'WHERE fld_code_tafzili = ?\n' +
   'GROUP BY fld_shomare_daryaft\n';
 
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value as string | number);
+function textOf(value: SqlValue | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** A sum as a whole-number text: NULL gives "0", a real sum is cut toward zero. */

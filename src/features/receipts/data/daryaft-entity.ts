@@ -1,4 +1,5 @@
-import type { TblDaryaft } from '../../../core/database/tables/tbl-daryafts';
+import type { FieldName } from '../../../core/database/table-definition';
+import type { TblDaryaft, tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
 import { TblDaryaftsCompanion } from '../../../core/database/tables/tbl-daryafts';
 import { scalarText, textOrEmpty } from '../../../core/network/service-row-fields';
 import { valueRecord } from '../../../core/settings/value-record';
@@ -33,7 +34,7 @@ export type DaryaftField = (typeof daryaftFieldNames)[number];
 export type DaryaftFields = { readonly [K in DaryaftField]: string };
 
 /** The row fields whose names start with a capital letter (the service's keys do not). */
-const rowFieldOf: Readonly<Record<DaryaftField, keyof TblDaryaft & string>> = {
+const rowFieldOf: Readonly<Record<DaryaftField, FieldName<(typeof tblDaryaftsDefinition)['spec']>>> = {
   fldShomareDaryaft: 'fldShomareDaryaft',
   fldMablaghDaryafti: 'fldMablaghDaryafti',
   fldShomareFactor: 'fldShomareFactor',
@@ -66,7 +67,7 @@ export class DaryaftEntity extends valueRecord<DaryaftFields>('DaryaftEntity') {
    * One item of the service's receipt list. Every value is taken in its text form, "" when absent;
    * a missing line number is "0" and a missing send flag "1" (the service's lines are sent).
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): DaryaftEntity {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): DaryaftEntity {
     const fields = {} as Record<DaryaftField, string>;
     for (const name of daryaftFieldNames) fields[name] = textOrEmpty(json, name);
     fields.fldRadif = scalarText(json, 'fldRadif', '0');
@@ -104,7 +105,7 @@ export class DaryaftEntity extends valueRecord<DaryaftFields>('DaryaftEntity') {
 export function daryaftCompanionFromModel(entity: DaryaftEntity): TblDaryaftsCompanion {
   const init: Record<string, string> = {};
   for (const name of daryaftFieldNames) init[rowFieldOf[name]] = entity[name];
-  return new TblDaryaftsCompanion!(init);
+  return new TblDaryaftsCompanion(init);
 }
 
 export interface DaryaftSummaryFields {

@@ -47,6 +47,6 @@ export class GpsPointJson implements GpsPointFields {
 
   /** The companion that stores the point: the six values present, `Id` absent. */
   toCompanion(): TblGpsVisitorsCompanion {
-    return new TblGpsVisitorsCompanion!(this.toJson());
+    return new TblGpsVisitorsCompanion(this.toJson());
   }
 }

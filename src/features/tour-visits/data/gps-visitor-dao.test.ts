@@ -5,7 +5,7 @@ import { createTempFolder, openTestDatabase } from '../../../core/database/testi
 import { GpsVisitorDao, gpsPointByIdFilter } from './gps-visitor-dao';
 
 const point = (time: string, vaziat = '0') =>
-  new TblGpsVisitorsCompanion!({
+  new TblGpsVisitorsCompanion({
     FldVisitor: '101',
     FldTarikh: '14030101',
     FldTime: time,

@@ -21,6 +21,6 @@ export class VisitorDto {
 
   /** The companion that stores the visitor: code and name present, `Id` absent. */
   toCompanion(): TblVisitorsCompanion {
-    return new TblVisitorsCompanion!({ FldC_Visitor: this.FldC_Visitor, FldN_Visitor: this.FldN_Visitor });
+    return new TblVisitorsCompanion({ FldC_Visitor: this.FldC_Visitor, FldN_Visitor: this.FldN_Visitor });
   }
 }

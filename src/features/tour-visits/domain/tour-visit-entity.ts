@@ -213,7 +213,7 @@ export class TourVisitEntity extends valueRecord<TourVisitEntityFields>('TourVis
  * `fld_shomare_factor` always NULL.
  */
 export function tblTourVisitsCompanionFromEntity(visit: TourVisitEntity): TblTourVisitsCompanion {
-  return new TblTourVisitsCompanion!({
+  return new TblTourVisitsCompanion({
     ...(visit.Id === null ? {} : { Id: visit.Id }),
     fldRadif: visit.fldRadif,
     fldCodeSuperVisor: visit.fldCodeSuperVisor,
