@@ -35,9 +35,12 @@ import {
   RequestInstallPermissionToken,
 } from './update-tokens';
 
+/** Where the build ships its release notes. */
+export const releaseNotesAssetPath = 'assets/release_notes.json';
+
 /** The release notes shipped with the build; a build without them has none to show. */
-async function loadReleaseNotesAsset(): Promise<string> {
-  return (await loadAppAsset('assets/release_notes.json')) ?? '{"releases": []}';
+export async function loadReleaseNotesAsset(): Promise<string> {
+  return (await loadAppAsset(releaseNotesAssetPath)) ?? '{"releases": []}';
 }
 
 export const releaseNotesRegistration = registration(
