@@ -3,8 +3,6 @@ import { registration } from '../../core/di/registration';
 import { AppBuildInfoToken } from '../../core/di/service-tokens';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { appUpdateRemoteDataSourceRegistration } from '../../core/update/update-registrations';
-import { SettingsRemoteDataSource } from '../../core/settings/settings-download';
-import { TanzimatRemoteDataSource } from '../../core/settings/tanzimat-android-settings';
 import {
   SettingsRemoteDataSourceToken,
   TanzimatRemoteDataSourceToken,
@@ -15,20 +13,12 @@ import {
   GroupAshkhasDaoToken,
   GroupDastrasiAshkhasDaoToken,
 } from '../../features/customers';
-import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-import { DaftarcheTellDao } from '../../features/customers/data/daftarche-tell-dao';
-import { GroupAshkhasDao } from '../../features/customers/data/group-ashkhas-dao';
-import { GroupDastrasiAshkhasDao } from '../../features/customers/data/group-dastrasi-ashkhas-dao';
 import {
   DistributionRemoteDataSourceToken,
   HavaleDaoToken,
   RizFactorForooshByHavaleDaoToken,
 } from '../../features/distribution';
-import { DistributionRemoteDataSource } from '../../features/distribution/data/distribution-remote-data-source';
-import { HavaleDao } from '../../features/distribution/data/havale-dao';
-import { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
 import { FactorDaoToken, FactorSendDiagnosticLogDaoToken } from '../../features/invoices';
-import { FactorDao } from '../../features/invoices/data/factor-dao';
 import { FactorSendDiagnosticLogDao } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
 import {
   EshantionGroupDaoToken,
@@ -42,28 +32,12 @@ import {
   TarheTakhfifRemoteDataSourceToken,
   TarheTakhfifRuleDaoToken,
 } from '../../features/orders';
-import { EshantionGroupDao } from '../../features/orders/data/eshantion-group-dao';
-import { EshantionGroupMablaghiRepository } from '../../features/orders/data/eshantion-group-mablaghi-repository';
-import {
-  EshantionGroupMablaghiRemoteDataSource,
-  EshantionGroupRemoteDataSource,
-  EshantionTabaghatiRemoteDataSource,
-} from '../../features/orders/data/eshantion-rule-repositories';
-import { EshantionTabaghatiDao } from '../../features/orders/data/eshantion-tabaghati-dao';
-import { SabadDao } from '../../features/orders/data/sabad-dao';
-import { SabadEshantionDao } from '../../features/orders/data/sabad-eshantion-dao';
-import { TarheTakhfifRemoteDataSource } from '../../features/orders/data/tarhe-takhfif-repository';
-import { TarheTakhfifRuleDao } from '../../features/orders/data/tarhe-takhfif-rule-dao';
 import {
   FeeDaoToken,
   GroupKalaDaoToken,
   KalaDaoToken,
   MojoodieAnbarDateEnghezaDaoToken,
 } from '../../features/products';
-import { FeeDao } from '../../features/products/data/fee-dao';
-import { GroupKalaDao } from '../../features/products/data/group-kala-dao';
-import { KalaDao } from '../../features/products/data/kala-dao';
-import { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
 import {
   BankMaDaoToken,
   BankMoshtariDaoToken,
@@ -73,17 +47,7 @@ import {
   SandooghDaoToken,
   TasvieDaoToken,
 } from '../../features/receipts';
-import { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
-import { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
-import { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
-import { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
-import { ReceiptsRemoteDataSource } from '../../features/receipts/data/receipts-remote-data-source';
-import { SandooghDao } from '../../features/receipts/data/sandoogh-dao';
-import { TasvieDao } from '../../features/receipts/data/tasvie-dao';
 import { GpsVisitorDaoToken, TourVisitDaoToken, VisitorDaoToken } from '../../features/tour-visits';
-import { GpsVisitorDao } from '../../features/tour-visits/data/gps-visitor-dao';
-import { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
-import { VisitorDao } from '../../features/tour-visits/data/visitor-dao';
 import { dataAccessObject, remoteDataSource } from './registration-helpers';
 
 /**
@@ -93,14 +57,17 @@ import { dataAccessObject, remoteDataSource } from './registration-helpers';
  */
 export const remoteDataSourceRegistrations: readonly Registration[] = [
   appUpdateRemoteDataSourceRegistration,
-  remoteDataSource(SettingsRemoteDataSourceToken, SettingsRemoteDataSource),
-  remoteDataSource(TanzimatRemoteDataSourceToken, TanzimatRemoteDataSource),
-  remoteDataSource(ReceiptsRemoteDataSourceToken, ReceiptsRemoteDataSource),
-  remoteDataSource(DistributionRemoteDataSourceToken, DistributionRemoteDataSource),
-  remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, EshantionTabaghatiRemoteDataSource),
-  remoteDataSource(EshantionGroupRemoteDataSourceToken, EshantionGroupRemoteDataSource),
-  remoteDataSource(EshantionGroupMablaghiRemoteDataSourceToken, EshantionGroupMablaghiRemoteDataSource),
-  remoteDataSource(TarheTakhfifRemoteDataSourceToken, TarheTakhfifRemoteDataSource),
+  remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
+  remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
+  remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
+  remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
+  remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
+  remoteDataSource(EshantionGroupRemoteDataSourceToken, (k) => k.EshantionGroupRemoteDataSource),
+  remoteDataSource(
+    EshantionGroupMablaghiRemoteDataSourceToken,
+    (k) => k.EshantionGroupMablaghiRemoteDataSource,
+  ),
+  remoteDataSource(TarheTakhfifRemoteDataSourceToken, (k) => k.TarheTakhfifRemoteDataSource),
 ];
 
 /** The invoice-send diagnostics log, kept by the database like the other data-access objects. */
@@ -118,30 +85,34 @@ export const factorSendDiagnosticLogDaoRegistration = registration(
 
 /** The data-access objects: the master-data and document tables as instances, the cart and invoice ones as factories. */
 export const dataAccessObjectRegistrations: readonly Registration[] = [
-  dataAccessObject(AshkhasDaoToken, 'instance', AshkhasDao),
-  dataAccessObject(BankMaDaoToken, 'instance', BankMaDao),
-  dataAccessObject(BankMoshtariDaoToken, 'instance', BankMoshtariDao),
-  dataAccessObject(GroupAshkhasDaoToken, 'instance', GroupAshkhasDao),
-  dataAccessObject(KalaDaoToken, 'instance', KalaDao),
-  dataAccessObject(HavaleDaoToken, 'instance', HavaleDao),
-  dataAccessObject(FeeDaoToken, 'instance', FeeDao),
-  dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', MojoodieAnbarDateEnghezaDao),
-  dataAccessObject(TasvieDaoToken, 'instance', TasvieDao),
-  dataAccessObject(DaftarcheTellDaoToken, 'instance', DaftarcheTellDao),
-  dataAccessObject(GroupKalaDaoToken, 'instance', GroupKalaDao),
-  dataAccessObject(EshantionTabaghatiDaoToken, 'instance', EshantionTabaghatiDao),
-  dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', GroupDastrasiAshkhasDao),
-  dataAccessObject(VisitorDaoToken, 'instance', VisitorDao),
-  dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', RizFactorForooshByHavaleDao),
-  dataAccessObject(EshantionGroupDaoToken, 'instance', EshantionGroupDao),
-  dataAccessObject(EshantionGroupMablaghiRepositoryToken, 'instance', EshantionGroupMablaghiRepository),
-  dataAccessObject(DaryaftDaoToken, 'instance', DaryaftDao),
-  dataAccessObject(CheckDaryaftiDaoToken, 'instance', CheckDaryaftiDao),
-  dataAccessObject(TourVisitDaoToken, 'instance', TourVisitDao),
-  dataAccessObject(SandooghDaoToken, 'instance', SandooghDao),
-  dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', TarheTakhfifRuleDao),
-  dataAccessObject(SabadDaoToken, 'factory', SabadDao),
-  dataAccessObject(GpsVisitorDaoToken, 'factory', GpsVisitorDao),
-  dataAccessObject(SabadEshantionDaoToken, 'factory', SabadEshantionDao),
-  dataAccessObject(FactorDaoToken, 'factory', FactorDao),
+  dataAccessObject(AshkhasDaoToken, 'instance', (k) => k.AshkhasDao),
+  dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
+  dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
+  dataAccessObject(GroupAshkhasDaoToken, 'instance', (k) => k.GroupAshkhasDao),
+  dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
+  dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
+  dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
+  dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
+  dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
+  dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
+  dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
+  dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
+  dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
+  dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
+  dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
+  dataAccessObject(EshantionGroupDaoToken, 'instance', (k) => k.EshantionGroupDao),
+  dataAccessObject(
+    EshantionGroupMablaghiRepositoryToken,
+    'instance',
+    (k) => k.EshantionGroupMablaghiRepository,
+  ),
+  dataAccessObject(DaryaftDaoToken, 'instance', (k) => k.DaryaftDao),
+  dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
+  dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
+  dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
+  dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
+  dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),
+  dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
+  dataAccessObject(SabadEshantionDaoToken, 'factory', (k) => k.SabadEshantionDao),
+  dataAccessObject(FactorDaoToken, 'factory', (k) => k.FactorDao),
 ];

@@ -1,10 +1,6 @@
-import { type Registration, registration } from '../../core/di/registration';
+import type { Registration } from '../../core/di/registration';
+import { withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
-import {
-  GetVisitorSettings,
-  SettingsLocalRepository,
-  SettingsRemoteRepository,
-} from '../../core/settings/settings-download';
 import {
   GetVisitorSettingsToken,
   GpsSettingStoreToken,
@@ -15,7 +11,6 @@ import {
   TanzimatRemoteDataSourceToken,
   TanzimatRepositoryToken,
 } from '../../core/settings/settings-tokens';
-import { TanzimatRepository } from '../../core/settings/tanzimat-android-settings';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import {
   AshkhasDaoToken,
@@ -24,21 +19,11 @@ import {
   WatchAshkhasByCodeUseCaseToken,
   WatchAshkhasByCodesUseCaseToken,
 } from '../../features/customers';
-import { AshkhasRepositoryImpl } from '../../features/customers/data/ashkhas-repository-impl';
-import {
-  GetAshkhasByCodeUseCase,
-  WatchAshkhasByCodeUseCase,
-  WatchAshkhasByCodesUseCase,
-} from '../../features/customers/domain/ashkhas-use-cases';
 import {
   DistributionRemoteDataSourceToken,
   HavaleRepositoryToken,
   RizFactorForooshByHavaleRepositoryToken,
 } from '../../features/distribution';
-import {
-  HavaleRepository,
-  RizFactorForooshByHavaleRepository,
-} from '../../features/distribution/data/havale-repository';
 import {
   FactorDaoToken,
   FactorRepositoryToken,
@@ -48,14 +33,6 @@ import {
   WatchFactorTotalsUseCaseToken,
   WatchFactorsFullySentUseCaseToken,
 } from '../../features/invoices';
-import { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
-import {
-  GetFactorCustomerCodeUseCase,
-  WatchCustomerFactorLinesUseCase,
-  WatchFactorLinesUseCase,
-  WatchFactorTotalsUseCase,
-  WatchFactorsFullySentUseCase,
-} from '../../features/invoices/domain/factor-use-cases';
 import {
   EshantionGroupDaoToken,
   EshantionGroupMablaghiRemoteDataSourceToken,
@@ -75,20 +52,7 @@ import {
   TarheTakhfifRuleDaoToken,
   WatchSabadEshantionItemsUseCaseToken,
 } from '../../features/orders';
-import {
-  EshantionGroupMablaghiRuleRepository,
-  EshantionGroupRepository,
-  EshantionTabaghatiRepository,
-} from '../../features/orders/data/eshantion-rule-repositories';
-import {
-  SabadEshantionRepository,
-  WatchSabadEshantionItemsUseCase,
-} from '../../features/orders/data/sabad-eshantion-repository';
-import { SabadRepository } from '../../features/orders/data/sabad-repository';
-import { TarheTakhfifRepository } from '../../features/orders/data/tarhe-takhfif-repository';
 import { KalaDaoToken, KalaRepositoryToken, ProductListsRepositoryToken } from '../../features/products';
-import { KalaRepository } from '../../features/products/data/kala-repository';
-import { ProductListsRepository } from '../../features/products/data/product-lists-repository';
 import {
   BankRepositoryToken,
   CheckDaryaftiRepositoryToken,
@@ -109,31 +73,6 @@ import {
   WatchDaryaftSummariesUseCaseToken,
   WatchTasvieByCodeUseCaseToken,
 } from '../../features/receipts';
-import { CheckDaryaftiRepository } from '../../features/receipts/data/check-daryafti-repository';
-import { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';
-import {
-  BankRepository,
-  SandooghRepository,
-  TasvieRepository,
-} from '../../features/receipts/data/settlement-list-repositories';
-import {
-  GetCheckDaryaftiByDaryaftUseCase,
-  InsertCheckDaryaftiUseCase,
-  UpdateCheckDaryaftiUseCase,
-} from '../../features/receipts/domain/check-daryafti-use-cases';
-import {
-  GetMaxDaryaftNumberUseCase,
-  InsertDaryaftRowsUseCase,
-  WatchDaryaftSummariesUseCase,
-} from '../../features/receipts/domain/daryaft-use-cases';
-import {
-  GetBankMaListUseCase,
-  GetBankMoshtariListUseCase,
-  GetSandooghListUseCase,
-  GetTasvieListUseCase,
-  GetTasvieOrDefaultUseCase,
-  WatchTasvieByCodeUseCase,
-} from '../../features/receipts/domain/settlement-list-use-cases';
 import {
   DiscardDraftTourVisitToken,
   GetTourVisitUseCaseToken,
@@ -144,158 +83,162 @@ import {
   WatchTodayOpenTourVisitsToken,
   WatchTourVisitByOrderToken,
 } from '../../features/tour-visits';
-import { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
-import {
-  DiscardDraftTourVisit,
-  GetTourVisitUseCase,
-  PurgeCustomerlessDraftVisits,
-  WatchActiveTourVisit,
-  WatchTodayOpenTourVisits,
-  WatchTourVisitByOrder,
-} from '../../features/tour-visits/domain/tour-visit-use-cases';
 
 /** The repositories that live as long as the worker, each over its data-access objects and data source. */
 export const repositoryRegistrations: readonly Registration[] = [
-  registration(KalaRepositoryToken, 'instance', (c) => new KalaRepository(c.locator.get(KalaDaoToken))),
+  withDataClasses(
+    KalaRepositoryToken,
+    'instance',
+    (c, k) => new k.KalaRepository(c.locator.get(KalaDaoToken)),
+  ),
   // Prices, product groups and stock by expiry date.
-  registration(
+  withDataClasses(
     ProductListsRepositoryToken,
     'instance',
-    (c) => new ProductListsRepository(c.locator.get(AppDatabaseToken)),
+    (c, k) => new k.ProductListsRepository(c.locator.get(AppDatabaseToken)),
   ),
-  registration(
+  withDataClasses(
     AshkhasRepositoryToken,
     'instance',
-    (c) => new AshkhasRepositoryImpl(c.locator.get(AshkhasDaoToken)),
+    (c, k) => new k.AshkhasRepositoryImpl(c.locator.get(AshkhasDaoToken)),
   ),
   // The company's and the customers' banks.
-  registration(
+  withDataClasses(
     BankRepositoryToken,
     'instance',
-    (c) => new BankRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
+    (c, k) =>
+      new k.BankRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
-  registration(
+  withDataClasses(
     HavaleRepositoryToken,
     'instance',
-    (c) =>
-      new HavaleRepository(c.locator.get(AppDatabaseToken), c.locator.get(DistributionRemoteDataSourceToken)),
-  ),
-  registration(
-    SettingsRemoteRepositoryToken,
-    'instance',
-    (c) => new SettingsRemoteRepository(c.locator.get(SettingsRemoteDataSourceToken)),
-  ),
-  // The visitor's settings as stored on the device.
-  registration(
-    SettingsLocalRepositoryToken,
-    'instance',
-    (c) =>
-      new SettingsLocalRepository(
-        c.locator.get(LegacyPreferenceStoreToken),
-        c.locator.get(GpsSettingStoreToken),
-      ),
-  ),
-  registration(
-    TanzimatRepositoryToken,
-    'instance',
-    (c) =>
-      new TanzimatRepository(
-        c.locator.get(TanzimatRemoteDataSourceToken),
-        c.locator.get(LegacyPreferenceStoreToken),
-      ),
-  ),
-  registration(
-    TasvieRepositoryToken,
-    'instance',
-    (c) =>
-      new TasvieRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
-  registration(
-    EshantionTabaghatiRepositoryToken,
-    'instance',
-    (c) =>
-      new EshantionTabaghatiRepository(
-        c.locator.get(EshantionTabaghatiRemoteDataSourceToken),
-        c.locator.get(EshantionTabaghatiDaoToken),
-      ),
-  ),
-  registration(
-    RizFactorForooshByHavaleRepositoryToken,
-    'instance',
-    (c) =>
-      new RizFactorForooshByHavaleRepository(
+    (c, k) =>
+      new k.HavaleRepository(
         c.locator.get(AppDatabaseToken),
         c.locator.get(DistributionRemoteDataSourceToken),
       ),
   ),
-  registration(
+  withDataClasses(
+    SettingsRemoteRepositoryToken,
+    'instance',
+    (c, k) => new k.SettingsRemoteRepository(c.locator.get(SettingsRemoteDataSourceToken)),
+  ),
+  // The visitor's settings as stored on the device.
+  withDataClasses(
+    SettingsLocalRepositoryToken,
+    'instance',
+    (c, k) =>
+      new k.SettingsLocalRepository(
+        c.locator.get(LegacyPreferenceStoreToken),
+        c.locator.get(GpsSettingStoreToken),
+      ),
+  ),
+  withDataClasses(
+    TanzimatRepositoryToken,
+    'instance',
+    (c, k) =>
+      new k.TanzimatRepository(
+        c.locator.get(TanzimatRemoteDataSourceToken),
+        c.locator.get(LegacyPreferenceStoreToken),
+      ),
+  ),
+  withDataClasses(
+    TasvieRepositoryToken,
+    'instance',
+    (c, k) =>
+      new k.TasvieRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    EshantionTabaghatiRepositoryToken,
+    'instance',
+    (c, k) =>
+      new k.EshantionTabaghatiRepository(
+        c.locator.get(EshantionTabaghatiRemoteDataSourceToken),
+        c.locator.get(EshantionTabaghatiDaoToken),
+      ),
+  ),
+  withDataClasses(
+    RizFactorForooshByHavaleRepositoryToken,
+    'instance',
+    (c, k) =>
+      new k.RizFactorForooshByHavaleRepository(
+        c.locator.get(AppDatabaseToken),
+        c.locator.get(DistributionRemoteDataSourceToken),
+      ),
+  ),
+  withDataClasses(
     EshantionGroupRepositoryToken,
     'instance',
-    (c) =>
-      new EshantionGroupRepository(
+    (c, k) =>
+      new k.EshantionGroupRepository(
         c.locator.get(EshantionGroupRemoteDataSourceToken),
         c.locator.get(EshantionGroupDaoToken),
       ),
   ),
-  registration(
+  withDataClasses(
     EshantionGroupMablaghiRuleRepositoryToken,
     'instance',
-    (c) =>
-      new EshantionGroupMablaghiRuleRepository(
+    (c, k) =>
+      new k.EshantionGroupMablaghiRuleRepository(
         c.locator.get(EshantionGroupMablaghiRemoteDataSourceToken),
         c.locator.get(EshantionGroupMablaghiRepositoryToken),
       ),
   ),
-  registration(
+  withDataClasses(
     TarheTakhfifRepositoryToken,
     'instance',
-    (c) =>
-      new TarheTakhfifRepository(
+    (c, k) =>
+      new k.TarheTakhfifRepository(
         c.locator.get(TarheTakhfifRemoteDataSourceToken),
         c.locator.get(TarheTakhfifRuleDaoToken),
       ),
   ),
-  registration(
+  withDataClasses(
     DaryaftRepositoryToken,
     'instance',
-    (c) =>
-      new DaryaftRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
+    (c, k) =>
+      new k.DaryaftRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
-  registration(
+  withDataClasses(
     CheckDaryaftiRepositoryToken,
     'instance',
-    (c) =>
-      new CheckDaryaftiRepository(
+    (c, k) =>
+      new k.CheckDaryaftiRepository(
         c.locator.get(AppDatabaseToken),
         c.locator.get(ReceiptsRemoteDataSourceToken),
       ),
   ),
-  registration(
+  withDataClasses(
     TourVisitRepositoryToken,
     'instance',
     // The single-active-visit switch is read from the settings at each call.
-    (c) => new TourVisitRepository(c.locator.get(TourVisitDaoToken), () => currentVisitorSettings(c.locator)),
+    (c, k) =>
+      new k.TourVisitRepository(c.locator.get(TourVisitDaoToken), () => currentVisitorSettings(c.locator)),
   ),
-  registration(
+  withDataClasses(
     SandooghRepositoryToken,
     'instance',
-    (c) =>
-      new SandooghRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
+    (c, k) =>
+      new k.SandooghRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
 ];
 
 /** Repositories built anew on every fetch, over the same data-access objects. */
 export const factoryRepositoryRegistrations: readonly Registration[] = [
-  registration(SabadRepositoryToken, 'factory', (c) => new SabadRepository(c.locator.get(SabadDaoToken))),
-  registration(
+  withDataClasses(
+    SabadRepositoryToken,
+    'factory',
+    (c, k) => new k.SabadRepository(c.locator.get(SabadDaoToken)),
+  ),
+  withDataClasses(
     SabadEshantionRepositoryToken,
     'factory',
-    (c) => new SabadEshantionRepository(c.locator.get(SabadEshantionDaoToken)),
+    (c, k) => new k.SabadEshantionRepository(c.locator.get(SabadEshantionDaoToken)),
   ),
-  registration(
+  withDataClasses(
     FactorRepositoryToken,
     'factory',
-    (c) => new FactorRepositoryImpl(c.locator.get(FactorDaoToken)),
+    (c, k) => new k.FactorRepositoryImpl(c.locator.get(FactorDaoToken)),
   ),
 ];
 
@@ -304,156 +247,157 @@ export const unitOfWorkRegistrations: readonly Registration[] = [];
 
 /** Use cases of visits, products, customers and the cart. */
 export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
-  registration(
+  withDataClasses(
     GetTasvieListUseCaseToken,
     'factory',
-    (c) => new GetTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
+    (c, k) => new k.GetTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     DiscardDraftTourVisitToken,
     'factory',
-    (c) => new DiscardDraftTourVisit(c.locator.get(TourVisitRepositoryToken)),
+    (c, k) => new k.DiscardDraftTourVisit(c.locator.get(TourVisitRepositoryToken)),
   ),
   // The drafts nobody touched: no customer, cart line or gift.
-  registration(
+  withDataClasses(
     PurgeCustomerlessDraftVisitsToken,
     'factory',
-    (c) => new PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
+    (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetAshkhasByCodeUseCaseToken,
     'factory',
-    (c) => new GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
+    (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetTasvieOrDefaultUseCaseToken,
     'factory',
-    (c) => new GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
+    (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
 ];
 
 /** Use cases of gifts, order submission, customers and visits. */
 export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
-  registration(
+  withDataClasses(
     WatchSabadEshantionItemsUseCaseToken,
     'factory',
-    (c) => new WatchSabadEshantionItemsUseCase(c.locator.get(SabadEshantionRepositoryToken)),
+    (c, k) => new k.WatchSabadEshantionItemsUseCase(c.locator.get(SabadEshantionRepositoryToken)),
   ),
   // The visit of the order flow.
-  registration(
+  withDataClasses(
     WatchActiveTourVisitToken,
     'factory',
-    (c) => new WatchActiveTourVisit(c.locator.get(TourVisitRepositoryToken)),
+    (c, k) => new k.WatchActiveTourVisit(c.locator.get(TourVisitRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetTourVisitUseCaseToken,
     'factory',
-    (c) => new GetTourVisitUseCase(c.locator.get(TourVisitRepositoryToken)),
+    (c, k) => new k.GetTourVisitUseCase(c.locator.get(TourVisitRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetVisitorSettingsToken,
     'factory',
-    (c) => new GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
+    (c, k) => new k.GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
   ),
 ];
 
 /** Use cases of returns, invoices, receipts and sending. */
 export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
-  registration(
+  withDataClasses(
     WatchAshkhasByCodeUseCaseToken,
     'factory',
-    (c) => new WatchAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
+    (c, k) => new k.WatchAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     WatchFactorLinesUseCaseToken,
     'factory',
-    (c) => new WatchFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
+    (c, k) => new k.WatchFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
   ),
   // The sent marks of the tour-visit list.
-  registration(
+  withDataClasses(
     WatchFactorsFullySentUseCaseToken,
     'factory',
-    (c) => new WatchFactorsFullySentUseCase(c.locator.get(FactorRepositoryToken)),
+    (c, k) => new k.WatchFactorsFullySentUseCase(c.locator.get(FactorRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     WatchTourVisitByOrderToken,
     'factory',
-    (c) => new WatchTourVisitByOrder(c.locator.get(TourVisitRepositoryToken)),
+    (c, k) => new k.WatchTourVisitByOrder(c.locator.get(TourVisitRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     WatchTasvieByCodeUseCaseToken,
     'factory',
-    (c) => new WatchTasvieByCodeUseCase(c.locator.get(TasvieRepositoryToken)),
+    (c, k) => new k.WatchTasvieByCodeUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
   // The customer's balance comes from the customer table, by the visit of the invoice.
-  registration(
+  withDataClasses(
     WatchFactorTotalsUseCaseToken,
     'factory',
-    (c) => new WatchFactorTotalsUseCase(c.locator.get(FactorRepositoryToken), c.locator.get(AshkhasDaoToken)),
+    (c, k) =>
+      new k.WatchFactorTotalsUseCase(c.locator.get(FactorRepositoryToken), c.locator.get(AshkhasDaoToken)),
   ),
-  registration(
+  withDataClasses(
     WatchTodayOpenTourVisitsToken,
     'factory',
-    (c) => new WatchTodayOpenTourVisits(c.locator.get(TourVisitRepositoryToken)),
+    (c, k) => new k.WatchTodayOpenTourVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     WatchCustomerFactorLinesUseCaseToken,
     'factory',
-    (c) => new WatchCustomerFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
+    (c, k) => new k.WatchCustomerFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     WatchAshkhasByCodesUseCaseToken,
     'factory',
-    (c) => new WatchAshkhasByCodesUseCase(c.locator.get(AshkhasRepositoryToken)),
+    (c, k) => new k.WatchAshkhasByCodesUseCase(c.locator.get(AshkhasRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetFactorCustomerCodeUseCaseToken,
     'factory',
-    (c) => new GetFactorCustomerCodeUseCase(c.locator.get(FactorRepositoryToken)),
+    (c, k) => new k.GetFactorCustomerCodeUseCase(c.locator.get(FactorRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetSandooghListUseCaseToken,
     'factory',
-    (c) => new GetSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
+    (c, k) => new k.GetSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetBankMaListUseCaseToken,
     'factory',
-    (c) => new GetBankMaListUseCase(c.locator.get(BankRepositoryToken)),
+    (c, k) => new k.GetBankMaListUseCase(c.locator.get(BankRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetBankMoshtariListUseCaseToken,
     'factory',
-    (c) => new GetBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
+    (c, k) => new k.GetBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetMaxDaryaftNumberUseCaseToken,
     'factory',
-    (c) => new GetMaxDaryaftNumberUseCase(c.locator.get(DaryaftRepositoryToken)),
+    (c, k) => new k.GetMaxDaryaftNumberUseCase(c.locator.get(DaryaftRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     InsertDaryaftRowsUseCaseToken,
     'factory',
-    (c) => new InsertDaryaftRowsUseCase(c.locator.get(DaryaftRepositoryToken)),
+    (c, k) => new k.InsertDaryaftRowsUseCase(c.locator.get(DaryaftRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     GetCheckDaryaftiByDaryaftUseCaseToken,
     'factory',
-    (c) => new GetCheckDaryaftiByDaryaftUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
+    (c, k) => new k.GetCheckDaryaftiByDaryaftUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     InsertCheckDaryaftiUseCaseToken,
     'factory',
-    (c) => new InsertCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
+    (c, k) => new k.InsertCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     UpdateCheckDaryaftiUseCaseToken,
     'factory',
-    (c) => new UpdateCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
+    (c, k) => new k.UpdateCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
   ),
-  registration(
+  withDataClasses(
     WatchDaryaftSummariesUseCaseToken,
     'factory',
-    (c) => new WatchDaryaftSummariesUseCase(c.locator.get(DaryaftRepositoryToken)),
+    (c, k) => new k.WatchDaryaftSummariesUseCase(c.locator.get(DaryaftRepositoryToken)),
   ),
 ];
