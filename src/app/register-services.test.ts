@@ -4,55 +4,167 @@ import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../cor
 import { AppLogger } from '../core/logging/app-logger';
 import { AppSession } from '../core/session/app-session';
 import { registration } from '../core/di/registration';
-import { registerServices, registrationSteps, resolveAppLogger } from './register-services';
+import {
+  registerServices,
+  registrationGroup,
+  registrationSteps,
+  resolveAppLogger,
+} from './register-services';
+import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
+import { LocalDataResetServiceToken } from '../core/backup/backup-tokens';
+import { AppDatabaseToken } from '../core/database/database-tokens';
+import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../core/settings/settings-tokens';
+import { FactorDaoToken, FactorRepositoryToken } from '../features/invoices';
+import type { FactorRepositoryImpl } from '../features/invoices/data/factor-repository';
+import { SabadDaoToken } from '../features/orders';
 import { AppBuildInfoToken, ErrorReporterToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { createErrorReporter, type ErrorReporter } from '../core/logging/uncaught-error';
 import { DateTime } from '../core/database/date-time';
-import { FactorSendDiagnosticLogDaoToken } from '../features/invoices/data/factor-send-diagnostic-log-dao';
+import { FactorSendDiagnosticLogDaoToken } from '../features/invoices';
 import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-send-diagnostic-entry';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
 
 describe('registerServices', () => {
-  it('registers the shell first, in order and with its kinds, using the given logger and reporter', async () => {
+  // Each group's registrations in order, as "Type kind" with i, l, f, c for instance, lazy, factory and
+  // cached factory.
+  const expectedGroups: ReadonlyArray<readonly [string, string]> = [
+    ['shell', 'AppBuildInfo i, AppLogger i, ErrorReporter i'],
+    [
+      'preferences',
+      'PreferencesBackupStore i, RestoreCoordinator i, LegacyPreferenceStore i, DurablePreferenceStore i',
+    ],
+    ['session', 'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i'],
+    [
+      'update',
+      'AppUpdateRepository l, AppUpdateChannel l, AppUpdateService l, CheckAppUpdate f, ForcedUpdateCheck l, ' +
+        'DownloadAndInstallUpdate f, CanInstallUnknownApps f, RequestInstallPermission f, AppUpdateCubit f',
+    ],
+    ['sync and location settings', 'GpsSettingStore i, VisitorSettings f'],
+    [
+      'remote data sources',
+      'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
+        'ReceiptsRemoteDataSource i, DistributionRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, ' +
+        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i',
+    ],
+    ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
+    [
+      'data-access objects',
+      'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, KalaDao i, HavaleDao i, FeeDao i, ' +
+        'MojoodieAnbarDateEnghezaDao i, TasvieDao i, DaftarcheTellDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
+        'GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, EshantionGroupDao i, ' +
+        'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ' +
+        'TarheTakhfifRuleDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
+    ],
+    [
+      'repositories',
+      'KalaRepository i, ProductListsRepository i, AshkhasRepository i, BankRepository i, HavaleRepository i, ' +
+        'SettingsRemoteRepository i, SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
+        'EshantionTabaghatiRepository i, RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, ' +
+        'EshantionGroupMablaghiRuleRepository i, TarheTakhfifRepository i, DaryaftRepository i, ' +
+        'CheckDaryaftiRepository i, TourVisitRepository i, SandooghRepository i',
+    ],
+    ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
+    ['units of work', ''],
+    [
+      'visit and cart use cases',
+      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByCodeUseCase f, ' +
+        'GetTasvieOrDefaultUseCase f',
+    ],
+    [
+      'order and visit use cases',
+      'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f',
+    ],
+    [
+      'invoice and receipt use cases',
+      'WatchAshkhasByCodeUseCase f, WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, ' +
+        'WatchTourVisitByOrder f, WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, ' +
+        'WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, WatchAshkhasByCodesUseCase f, ' +
+        'GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, GetBankMaListUseCase f, ' +
+        'GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, ' +
+        'GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, ' +
+        'WatchDaryaftSummariesUseCase f',
+    ],
+    ['background services', 'LocalDataResetService i'],
+    ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
+    ['blocs', 'ThemeCubit f, ShakeDetectorBloc i'],
+    ['analytics', 'AnalyticsConfig c'],
+  ];
+  const kinds = { i: 'instance', l: 'lazy', f: 'factory', c: 'cachedFactory' } as const;
+  function parse(entries: string): Array<[string, string]> {
+    if (entries === '') return [];
+    return entries.split(', ').map((entry) => {
+      const [name, kind] = entry.split(' ') as [string, keyof typeof kinds];
+      return [name, kinds[kind]];
+    });
+  }
+
+  it('keeps each group as data, with its types, kinds and order', () => {
+    const groups = registrationSteps.filter((step) => 'registrations' in step).map((step) => step.name);
+    expect(groups).toEqual(expectedGroups.map(([name]) => name));
+    for (const [name, entries] of expectedGroups) {
+      expect(
+        registrationGroup(name).map((r) => [r.token.name, r.kind]),
+        name,
+      ).toEqual(parse(entries));
+    }
+  });
+
+  it('registers the groups in order, with their kinds, using the given logger and reporter', async () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
     const errorReporter = createErrorReporter(logger);
     await registerServices({ locator, logger, errorReporter, openDatabaseDriver });
-    expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual([
-      ['AppBuildInfo', 'instance'],
-      ['AppLogger', 'instance'],
-      ['ErrorReporter', 'instance'],
-      ['PreferencesBackupStore', 'instance'],
-      ['RestoreCoordinator', 'instance'],
-      ['LegacyPreferenceStore', 'instance'],
-      ['DurablePreferenceStore', 'instance'],
-      ['ReleaseNotesService', 'instance'],
-      ['AppSession', 'instance'],
-      ['SupportSessionStore', 'instance'],
-      ['AppUpdateRepository', 'lazy'],
-      ['AppUpdateChannel', 'lazy'],
-      ['AppUpdateService', 'lazy'],
-      ['CheckAppUpdate', 'factory'],
-      ['DownloadAndInstallUpdate', 'factory'],
-      ['CanInstallUnknownApps', 'factory'],
-      ['RequestInstallPermission', 'factory'],
-      ['AppUpdateCubit', 'factory'],
-      ['AppUpdateRemoteDataSource', 'instance'],
-      ['AppDatabase', 'instance'],
-      ['BackupContentSource', 'instance'],
-      ['BackupService', 'instance'],
-      ['FactorDao', 'lazy'],
-      ['FactorSendDiagnosticLogDao', 'lazy'],
-      ['FactorRepository', 'lazy'],
-      ['ThemeCubit', 'factory'],
-      ['ShakeDetectorBloc', 'instance'],
-    ]);
+    expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual(
+      expectedGroups.flatMap(([, entries]) => parse(entries)),
+    );
     expect(resolveAppLogger(locator)).toBe(logger);
     expect(locator.get(ErrorReporterToken)).toBe(errorReporter);
     expect(locator.get(AppBuildInfoToken).releaseCode).toBe('14050704');
+    await locator.get(AppDatabaseToken).close();
+  });
+
+  it('gives a new repository from each fetch of a factory, over the one data-access object the database keeps', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator, openDatabaseDriver });
+    const first = locator.get(FactorRepositoryToken) as FactorRepositoryImpl;
+    const second = locator.get(FactorRepositoryToken) as FactorRepositoryImpl;
+    expect(first).not.toBe(second);
+    expect(first.dao).toBe(second.dao);
+    expect(locator.get(FactorDaoToken)).toBe(first.dao);
+    expect(locator.get(SabadDaoToken)).toBe(locator.get(SabadDaoToken));
+    expect(locator.get(PageHelpCubitToken)).toBe(locator.get(PageHelpCubitToken));
+    const config = locator.get(AnalyticsConfigToken);
+    expect(locator.get(AnalyticsConfigToken)).toBe(config);
+    await locator.get(AppDatabaseToken).close();
+  });
+
+  it('builds every registration it holds', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator, openDatabaseDriver });
+    for (const { token } of locator.registrations()) expect(locator.get(token), token.name).toBeDefined();
+    await locator.get(AppDatabaseToken).close();
+  });
+
+  it('resets the local data through the registered services, keeping the language, theme and notes seen', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator, openDatabaseDriver });
+    const legacyStore = locator.get(LegacyPreferenceStoreToken);
+    await legacyStore.setString('theme_mode', 'dark');
+    await legacyStore.setString('app_locale_code', 'en_US');
+    await legacyStore.setString('FldImei', '355');
+    const database = locator.get(AppDatabaseToken);
+    await database.customStatement(
+      "INSERT INTO tbl_bank_mas (fld_code_bank, fld_name_bank) VALUES ('1', 'gone')",
+    );
+    await locator.get(LocalDataResetServiceToken).reset();
+    expect(legacyStore.getString('theme_mode')).toBe('dark');
+    expect(legacyStore.getString('app_locale_code')).toBe('en_US');
+    expect(legacyStore.getString('FldImei')).toBeUndefined();
+    expect(await database.customSelect('SELECT * FROM tbl_bank_mas')).toEqual([]);
+    await database.close();
   });
 
   it('builds its own logger and a reporter over it when none is given', async () => {

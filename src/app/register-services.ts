@@ -2,30 +2,43 @@ import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/
 import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
+  localDataResetRegistration,
   restoreCoordinatorRegistration,
 } from '../core/backup/backup-registrations';
+import { AnalyticsConfig, AnalyticsConfigToken } from '../core/analytics/analytics-config';
+import { ConnectivityGuard, connectionStatusKey } from '../core/network/connectivity-guard';
+import { ConnectivityGuardToken } from '../core/network/network-tokens';
+import { GpsSettingStore } from '../core/settings/gps-setting-store';
+import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import {
-  appUpdateRemoteDataSourceRegistration,
-  releaseNotesRegistration,
-  updateRegistrations,
-} from '../core/update/update-registrations';
+  dataAccessObjectRegistrations,
+  factorSendDiagnosticLogDaoRegistration,
+  remoteDataSourceRegistrations,
+} from './registrations/data-registrations';
+import {
+  factoryRepositoryRegistrations,
+  invoiceAndReceiptUseCaseRegistrations,
+  orderAndVisitUseCaseRegistrations,
+  repositoryRegistrations,
+  unitOfWorkRegistrations,
+  visitAndCartUseCaseRegistrations,
+} from './registrations/domain-registrations';
+import { releaseNotesRegistration, updateRegistrations } from '../core/update/update-registrations';
 import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
-import { FactorDao, FactorDaoToken } from '../features/invoices/data/factor-dao';
-import {
-  FactorSendDiagnosticLogDao,
-  FactorSendDiagnosticLogDaoToken,
-} from '../features/invoices/data/factor-send-diagnostic-log-dao';
-import { FactorRepositoryImpl, FactorRepositoryToken } from '../features/invoices/data/factor-repository';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,
+  GpsSettingStoreToken,
+  LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
+  PageHelpCubitToken,
   PreferencesBackupStoreToken,
   SupportSessionStoreToken,
   ThemeCubitToken,
+  VisitorSettingsToken,
 } from '../core/settings/settings-tokens';
 import { SupportSessionStore } from '../core/settings/support-session-store';
-import { ThemeCubit } from '../core/settings/theme-preferences';
+import { LegacyHomeCubit, PageHelpCubit, ThemeCubit } from '../core/settings/theme-preferences';
 import { loadAppBuildInfo } from '../core/session/app-build-info';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppSession, buildAudience } from '../core/session/app-session';
@@ -66,7 +79,9 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
 
 /**
  * The ordered start-up steps. Later features add their registrations to the group they belong to; the
- * order of the groups is binding: an instance's collaborators always stand above it.
+ * order of the groups is binding: an instance's collaborators always stand above it, the database above
+ * every data-access object, the data-access objects and remote data sources above the repositories, the
+ * repositories above the use cases and the use cases above the blocs.
  */
 export const registrationSteps: RegistrationStep[] = [
   {
@@ -104,6 +119,12 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'session',
     registrations: [
+      registration(ConnectivityGuardToken, 'instance', (c) => {
+        const legacyStore = c.locator.get(LegacyPreferenceStoreToken);
+        return new ConnectivityGuard({
+          readConnectionStatus: () => legacyStore.getString(connectionStatusKey),
+        });
+      }),
       releaseNotesRegistration,
       registration(AppSessionToken, 'instance', () => new AppSession(buildAudience())),
       registration(
@@ -113,7 +134,24 @@ export const registrationSteps: RegistrationStep[] = [
       ),
     ],
   },
-  { name: 'update', registrations: [...updateRegistrations, appUpdateRemoteDataSourceRegistration] },
+  { name: 'update', registrations: updateRegistrations },
+  {
+    name: 'sync and location settings',
+    registrations: [
+      registration(
+        GpsSettingStoreToken,
+        'instance',
+        (c) =>
+          new GpsSettingStore(
+            c.locator.get(LegacyPreferenceStoreToken),
+            c.locator.get(DurablePreferenceStoreToken),
+          ),
+      ),
+      // A fresh value read from the preferences at every fetch.
+      registration(VisitorSettingsToken, 'factory', (c) => currentVisitorSettings(c.locator)),
+    ],
+  },
+  { name: 'remote data sources', registrations: remoteDataSourceRegistrations },
   {
     name: 'database',
     registrations: [
@@ -123,30 +161,35 @@ export const registrationSteps: RegistrationStep[] = [
         'instance',
         (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
       ),
+      factorSendDiagnosticLogDaoRegistration,
       ...backupServiceRegistrations,
     ],
   },
+  { name: 'data-access objects', registrations: dataAccessObjectRegistrations },
+  { name: 'repositories', registrations: repositoryRegistrations },
+  { name: 'factory repositories', registrations: factoryRepositoryRegistrations },
+  { name: 'units of work', registrations: unitOfWorkRegistrations },
+  { name: 'visit and cart use cases', registrations: visitAndCartUseCaseRegistrations },
+  { name: 'order and visit use cases', registrations: orderAndVisitUseCaseRegistrations },
+  { name: 'invoice and receipt use cases', registrations: invoiceAndReceiptUseCaseRegistrations },
+  { name: 'background services', registrations: [localDataResetRegistration] },
   {
-    name: 'invoice data',
+    name: 'screen state',
     registrations: [
-      registration(FactorDaoToken, 'lazy', (c) => c.locator.get(AppDatabaseToken).dao(FactorDao)),
-      registration(FactorSendDiagnosticLogDaoToken, 'lazy', (c) =>
-        c.locator
-          .get(AppDatabaseToken)
-          .dao(
-            FactorSendDiagnosticLogDao,
-            (db) => new FactorSendDiagnosticLogDao(db, c.locator.get(AppBuildInfoToken)),
-          ),
+      registration(
+        LegacyHomeCubitToken,
+        'lazy',
+        (c) => new LegacyHomeCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
       registration(
-        FactorRepositoryToken,
+        PageHelpCubitToken,
         'lazy',
-        (c) => new FactorRepositoryImpl(c.locator.get(FactorDaoToken)),
+        (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
     ],
   },
   {
-    name: 'screen state',
+    name: 'blocs',
     registrations: [
       registration(
         ThemeCubitToken,
@@ -156,7 +199,19 @@ export const registrationSteps: RegistrationStep[] = [
       registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
     ],
   },
+  // The set-up of the foreground location task runs here, before the analytics configuration, once it exists.
+  {
+    name: 'analytics',
+    registrations: [registration(AnalyticsConfigToken, 'cachedFactory', () => new AnalyticsConfig())],
+  },
 ];
+
+/** The registrations of a group, by its name (the groups with registrations only). */
+export function registrationGroup(name: string, steps: readonly RegistrationStep[] = registrationSteps) {
+  const step = steps.find((s) => s.name === name);
+  if (step === undefined || !('registrations' in step)) throw new Error(`No registration group "${name}"`);
+  return step.registrations;
+}
 
 /** Fills the registry of this worker, in order. Fails with the error of the first step that fails. */
 export async function registerServices(

@@ -5,11 +5,23 @@ import { loadAndroidDeviceInfo } from '../../platform/device-info';
 import { loadPackageInfo } from '../../platform/package-info';
 import { AppDatabaseToken } from '../database/database-tokens';
 import type { ServiceToken } from '../di/service-locator';
-import { PreferencesBackupStoreToken } from '../settings/settings-tokens';
+import {
+  DurablePreferenceStoreToken,
+  GpsSettingStoreToken,
+  LegacyPreferenceStoreToken,
+  PreferencesBackupStoreToken,
+  SupportSessionStoreToken,
+} from '../settings/settings-tokens';
 import { systemBackupClock } from './backup-clock';
 import type { SuspendBackgroundWork } from './backup-service';
 import { BackupStoreChannel } from './backup-store-channel';
-import { BackupContentSourceToken, BackupServiceToken, RestoreCoordinatorToken } from './backup-tokens';
+import {
+  BackupContentSourceToken,
+  BackupServiceToken,
+  LocalDataResetServiceToken,
+  RestoreCoordinatorToken,
+} from './backup-tokens';
+import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';
 import { createBackupContentSource, createBackupService, createRestoreCoordinator } from './backup-wiring';
 
 function instance<T>(
@@ -70,3 +82,38 @@ export const backupServiceRegistrations: readonly Registration[] = [
     });
   }),
 ];
+
+/**
+ * Stands in for the automatic-sync scheduler until it exists: no timer runs and no send or receive job
+ * is ever queued, so there is nothing to cancel or wait for.
+ */
+export const MissingAutoSyncSchedulerStandIn: AutoSyncControl = {
+  cancelTimer: () => undefined,
+  waitForIdle: () => Promise.resolve(),
+};
+
+/** Stands in for the product-picture address caches until the picture service exists: none are kept. */
+export const MissingPictureUrlCachesStandIn = { clear: (): void => undefined };
+
+/** Stands in for the foreground location service until it exists: nothing runs, so nothing stops. */
+export const MissingLocationServiceStandIn = { stop: (): Promise<void> => Promise.resolve() };
+
+/** Stands in for the views' picture cache until product pictures are shown: it holds nothing yet. */
+export const MissingImageCacheStandIn = { clear: (): void => undefined };
+
+/** The reset to a fresh installation (sign-out from the settings page's data section). */
+export const localDataResetRegistration = instance(LocalDataResetServiceToken, (c) => {
+  const { platform } = backupHost();
+  return new LocalDataResetService({
+    database: c.locator.get(AppDatabaseToken),
+    legacyStore: c.locator.get(LegacyPreferenceStoreToken),
+    durableStore: c.locator.get(DurablePreferenceStoreToken),
+    supportSessionStore: c.locator.get(SupportSessionStoreToken),
+    gpsSetting: c.locator.get(GpsSettingStoreToken),
+    autoSync: MissingAutoSyncSchedulerStandIn,
+    pictureCaches: MissingPictureUrlCachesStandIn,
+    stopLocationService: MissingLocationServiceStandIn.stop,
+    clearProductImagesDir: () => clearProductImagesDir(platform.files, platform.directories),
+    clearImageCache: MissingImageCacheStandIn.clear,
+  });
+});

@@ -4,6 +4,7 @@ import { loadAppAsset } from '../../platform/app-assets';
 import { backupHost } from '../../platform/backup-host';
 import { loadPackageInfo } from '../../platform/package-info';
 import { BackupServiceToken } from '../backup/backup-tokens';
+import { ConnectivityGuardToken } from '../network/network-tokens';
 import { createServiceHttpClient } from '../network/service-http-client';
 import { LegacyPreferenceStoreToken } from '../settings/settings-tokens';
 import { backupKindText } from '../backup/backup-file-name';
@@ -18,6 +19,7 @@ import {
   DownloadAndInstallUpdate,
   RequestInstallPermission,
 } from './app-update-service';
+import { ForcedUpdateCheck, type UploadDeviceIdentity } from './forced-update-check';
 import { ReleaseNotesService } from './release-notes';
 import {
   AppUpdateChannelToken,
@@ -28,13 +30,17 @@ import {
   CanInstallUnknownAppsToken,
   CheckAppUpdateToken,
   DownloadAndInstallUpdateToken,
+  ForcedUpdateCheckToken,
   ReleaseNotesServiceToken,
   RequestInstallPermissionToken,
 } from './update-tokens';
 
+/** Where the build ships its release notes. */
+export const releaseNotesAssetPath = 'assets/release_notes.json';
+
 /** The release notes shipped with the build; a build without them has none to show. */
-async function loadReleaseNotesAsset(): Promise<string> {
-  return (await loadAppAsset('assets/release_notes.json')) ?? '{"releases": []}';
+export async function loadReleaseNotesAsset(): Promise<string> {
+  return (await loadAppAsset(releaseNotesAssetPath)) ?? '{"releases": []}';
 }
 
 export const releaseNotesRegistration = registration(
@@ -52,6 +58,14 @@ export const releaseNotesRegistration = registration(
       }),
     }),
 );
+
+/**
+ * Stands in for the device identity service until it is registered: it knows no identifier, so the
+ * forced-update look after start-up finds nothing and the settings page's check stays the way to update.
+ */
+export const missingDeviceIdentityStandIn: UploadDeviceIdentity = {
+  resolveUploadDeviceId: () => Promise.resolve(''),
+};
 
 /** The update services; their builders run on first fetch, after the registration has completed. */
 export const updateRegistrations: readonly Registration[] = [
@@ -81,6 +95,11 @@ export const updateRegistrations: readonly Registration[] = [
         c.locator.get(AppSessionToken),
         loadPackageInfo,
       ),
+  ),
+  registration(
+    ForcedUpdateCheckToken,
+    'lazy',
+    (c) => new ForcedUpdateCheck(c.locator.get(CheckAppUpdateToken), missingDeviceIdentityStandIn),
   ),
   registration(
     DownloadAndInstallUpdateToken,
@@ -116,9 +135,14 @@ export const updateRegistrations: readonly Registration[] = [
   ),
 ];
 
-/** The update data source logs the bodies of its replies. */
+/** The update data source logs the bodies of its replies; like every data source it asks the guard first. */
 export const appUpdateRemoteDataSourceRegistration = registration(
   AppUpdateRemoteDataSourceToken,
   'instance',
-  (c) => new AppUpdateRemoteDataSource({ logger: c.locator.get(AppLoggerToken), logResponseData: true }),
+  (c) =>
+    new AppUpdateRemoteDataSource({
+      logger: c.locator.get(AppLoggerToken),
+      connectivityGuard: c.locator.get(ConnectivityGuardToken),
+      logResponseData: true,
+    }),
 );

@@ -10,6 +10,7 @@ import type {
   DownloadAndInstallUpdate,
   RequestInstallPermission,
 } from './app-update-service';
+import type { ForcedUpdateCheck } from './forced-update-check';
 import type { ReleaseNotesService } from './release-notes';
 
 /** Registry keys of the update and release-notes services. */
@@ -18,6 +19,7 @@ export const AppUpdateRepositoryToken = serviceToken<AppUpdateRepository>('AppUp
 export const AppUpdateChannelToken = serviceToken<AppUpdateChannel>('AppUpdateChannel');
 export const AppUpdateServiceToken = serviceToken<AppUpdateService>('AppUpdateService');
 export const CheckAppUpdateToken = serviceToken<CheckAppUpdate>('CheckAppUpdate');
+export const ForcedUpdateCheckToken = serviceToken<ForcedUpdateCheck>('ForcedUpdateCheck');
 export const DownloadAndInstallUpdateToken =
   serviceToken<DownloadAndInstallUpdate>('DownloadAndInstallUpdate');
 export const CanInstallUnknownAppsToken = serviceToken<CanInstallUnknownApps>('CanInstallUnknownApps');

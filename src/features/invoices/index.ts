@@ -1,2 +1,3 @@
 // The invoices feature's public face: what other features use of it.
 export * from './data/factor-row-model';
+export * from './invoices-tokens';

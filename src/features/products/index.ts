@@ -4,3 +4,4 @@ export * from './domain/kala-fee';
 export * from './domain/kala-price';
 export * from './domain/sabad-line-join';
 export * from './domain/stock-by-expiry-batch';
+export * from './products-tokens';

@@ -1,3 +1,4 @@
 // The receipts feature's public face: what other features use of it.
 export * from './data/bank-entities';
 export * from './domain/bank-moshtari-entity';
+export * from './receipts-tokens';

@@ -1,0 +1,107 @@
+// The classes of the data and domain registrations, loaded apart from the start-up code.
+export {
+  GetVisitorSettings,
+  SettingsLocalRepository,
+  SettingsRemoteDataSource,
+  SettingsRemoteRepository,
+} from '../../core/settings/settings-download';
+export { TanzimatRemoteDataSource, TanzimatRepository } from '../../core/settings/tanzimat-android-settings';
+export { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
+export { AshkhasRepositoryImpl } from '../../features/customers/data/ashkhas-repository-impl';
+export { DaftarcheTellDao } from '../../features/customers/data/daftarche-tell-dao';
+export { GroupAshkhasDao } from '../../features/customers/data/group-ashkhas-dao';
+export { GroupDastrasiAshkhasDao } from '../../features/customers/data/group-dastrasi-ashkhas-dao';
+export {
+  GetAshkhasByCodeUseCase,
+  WatchAshkhasByCodeUseCase,
+  WatchAshkhasByCodesUseCase,
+} from '../../features/customers/domain/ashkhas-use-cases';
+export { DistributionRemoteDataSource } from '../../features/distribution/data/distribution-remote-data-source';
+export { HavaleDao } from '../../features/distribution/data/havale-dao';
+export {
+  HavaleRepository,
+  RizFactorForooshByHavaleRepository,
+} from '../../features/distribution/data/havale-repository';
+export { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
+export { FactorDao } from '../../features/invoices/data/factor-dao';
+export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
+export {
+  GetFactorCustomerCodeUseCase,
+  WatchCustomerFactorLinesUseCase,
+  WatchFactorLinesUseCase,
+  WatchFactorTotalsUseCase,
+  WatchFactorsFullySentUseCase,
+} from '../../features/invoices/domain/factor-use-cases';
+export { EshantionGroupDao } from '../../features/orders/data/eshantion-group-dao';
+export { EshantionGroupMablaghiRepository } from '../../features/orders/data/eshantion-group-mablaghi-repository';
+export {
+  EshantionGroupMablaghiRemoteDataSource,
+  EshantionGroupMablaghiRuleRepository,
+  EshantionGroupRemoteDataSource,
+  EshantionGroupRepository,
+  EshantionTabaghatiRemoteDataSource,
+  EshantionTabaghatiRepository,
+} from '../../features/orders/data/eshantion-rule-repositories';
+export { EshantionTabaghatiDao } from '../../features/orders/data/eshantion-tabaghati-dao';
+export { SabadDao } from '../../features/orders/data/sabad-dao';
+export { SabadEshantionDao } from '../../features/orders/data/sabad-eshantion-dao';
+export {
+  SabadEshantionRepository,
+  WatchSabadEshantionItemsUseCase,
+} from '../../features/orders/data/sabad-eshantion-repository';
+export { SabadRepository } from '../../features/orders/data/sabad-repository';
+export {
+  TarheTakhfifRemoteDataSource,
+  TarheTakhfifRepository,
+} from '../../features/orders/data/tarhe-takhfif-repository';
+export { TarheTakhfifRuleDao } from '../../features/orders/data/tarhe-takhfif-rule-dao';
+export { FeeDao } from '../../features/products/data/fee-dao';
+export { GroupKalaDao } from '../../features/products/data/group-kala-dao';
+export { KalaDao } from '../../features/products/data/kala-dao';
+export { KalaRepository } from '../../features/products/data/kala-repository';
+export { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
+export { ProductListsRepository } from '../../features/products/data/product-lists-repository';
+export { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
+export { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
+export { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
+export { CheckDaryaftiRepository } from '../../features/receipts/data/check-daryafti-repository';
+export { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
+export { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';
+export { ReceiptsRemoteDataSource } from '../../features/receipts/data/receipts-remote-data-source';
+export { SandooghDao } from '../../features/receipts/data/sandoogh-dao';
+export {
+  BankRepository,
+  SandooghRepository,
+  TasvieRepository,
+} from '../../features/receipts/data/settlement-list-repositories';
+export { TasvieDao } from '../../features/receipts/data/tasvie-dao';
+export {
+  GetCheckDaryaftiByDaryaftUseCase,
+  InsertCheckDaryaftiUseCase,
+  UpdateCheckDaryaftiUseCase,
+} from '../../features/receipts/domain/check-daryafti-use-cases';
+export {
+  GetMaxDaryaftNumberUseCase,
+  InsertDaryaftRowsUseCase,
+  WatchDaryaftSummariesUseCase,
+} from '../../features/receipts/domain/daryaft-use-cases';
+export {
+  GetBankMaListUseCase,
+  GetBankMoshtariListUseCase,
+  GetSandooghListUseCase,
+  GetTasvieListUseCase,
+  GetTasvieOrDefaultUseCase,
+  WatchTasvieByCodeUseCase,
+} from '../../features/receipts/domain/settlement-list-use-cases';
+export { GpsVisitorDao } from '../../features/tour-visits/data/gps-visitor-dao';
+export { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
+export { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
+export { VisitorDao } from '../../features/tour-visits/data/visitor-dao';
+export {
+  DiscardDraftTourVisit,
+  GetTourVisitUseCase,
+  PurgeCustomerlessDraftVisits,
+  WatchActiveTourVisit,
+  WatchTodayOpenTourVisits,
+  WatchTourVisitByOrder,
+} from '../../features/tour-visits/domain/tour-visit-use-cases';

@@ -1,0 +1,118 @@
+import type { Registration } from '../../core/di/registration';
+import { registration } from '../../core/di/registration';
+import { AppBuildInfoToken } from '../../core/di/service-tokens';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import { appUpdateRemoteDataSourceRegistration } from '../../core/update/update-registrations';
+import {
+  SettingsRemoteDataSourceToken,
+  TanzimatRemoteDataSourceToken,
+} from '../../core/settings/settings-tokens';
+import {
+  AshkhasDaoToken,
+  DaftarcheTellDaoToken,
+  GroupAshkhasDaoToken,
+  GroupDastrasiAshkhasDaoToken,
+} from '../../features/customers';
+import {
+  DistributionRemoteDataSourceToken,
+  HavaleDaoToken,
+  RizFactorForooshByHavaleDaoToken,
+} from '../../features/distribution';
+import { FactorDaoToken, FactorSendDiagnosticLogDaoToken } from '../../features/invoices';
+import { FactorSendDiagnosticLogDao } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
+import {
+  EshantionGroupDaoToken,
+  EshantionGroupMablaghiRemoteDataSourceToken,
+  EshantionGroupMablaghiRepositoryToken,
+  EshantionGroupRemoteDataSourceToken,
+  EshantionTabaghatiDaoToken,
+  EshantionTabaghatiRemoteDataSourceToken,
+  SabadDaoToken,
+  SabadEshantionDaoToken,
+  TarheTakhfifRemoteDataSourceToken,
+  TarheTakhfifRuleDaoToken,
+} from '../../features/orders';
+import {
+  FeeDaoToken,
+  GroupKalaDaoToken,
+  KalaDaoToken,
+  MojoodieAnbarDateEnghezaDaoToken,
+} from '../../features/products';
+import {
+  BankMaDaoToken,
+  BankMoshtariDaoToken,
+  CheckDaryaftiDaoToken,
+  DaryaftDaoToken,
+  ReceiptsRemoteDataSourceToken,
+  SandooghDaoToken,
+  TasvieDaoToken,
+} from '../../features/receipts';
+import { GpsVisitorDaoToken, TourVisitDaoToken, VisitorDaoToken } from '../../features/tour-visits';
+import { dataAccessObject, remoteDataSource } from './registration-helpers';
+
+/**
+ * The remote data sources, one per service area, each an instance over its own HTTP client. The banks,
+ * cash boxes, settlement types, receipts and cheques share one data source; so do the dispatch notes
+ * and their invoices.
+ */
+export const remoteDataSourceRegistrations: readonly Registration[] = [
+  appUpdateRemoteDataSourceRegistration,
+  remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
+  remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
+  remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
+  remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
+  remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
+  remoteDataSource(EshantionGroupRemoteDataSourceToken, (k) => k.EshantionGroupRemoteDataSource),
+  remoteDataSource(
+    EshantionGroupMablaghiRemoteDataSourceToken,
+    (k) => k.EshantionGroupMablaghiRemoteDataSource,
+  ),
+  remoteDataSource(TarheTakhfifRemoteDataSourceToken, (k) => k.TarheTakhfifRemoteDataSource),
+];
+
+/** The invoice-send diagnostics log, kept by the database like the other data-access objects. */
+export const factorSendDiagnosticLogDaoRegistration = registration(
+  FactorSendDiagnosticLogDaoToken,
+  'instance',
+  (c) =>
+    c.locator
+      .get(AppDatabaseToken)
+      .dao(
+        FactorSendDiagnosticLogDao,
+        (db) => new FactorSendDiagnosticLogDao(db, c.locator.get(AppBuildInfoToken)),
+      ),
+);
+
+/** The data-access objects: the master-data and document tables as instances, the cart and invoice ones as factories. */
+export const dataAccessObjectRegistrations: readonly Registration[] = [
+  dataAccessObject(AshkhasDaoToken, 'instance', (k) => k.AshkhasDao),
+  dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
+  dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
+  dataAccessObject(GroupAshkhasDaoToken, 'instance', (k) => k.GroupAshkhasDao),
+  dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
+  dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
+  dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
+  dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
+  dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
+  dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
+  dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
+  dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
+  dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
+  dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
+  dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
+  dataAccessObject(EshantionGroupDaoToken, 'instance', (k) => k.EshantionGroupDao),
+  dataAccessObject(
+    EshantionGroupMablaghiRepositoryToken,
+    'instance',
+    (k) => k.EshantionGroupMablaghiRepository,
+  ),
+  dataAccessObject(DaryaftDaoToken, 'instance', (k) => k.DaryaftDao),
+  dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
+  dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
+  dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
+  dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
+  dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),
+  dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
+  dataAccessObject(SabadEshantionDaoToken, 'factory', (k) => k.SabadEshantionDao),
+  dataAccessObject(FactorDaoToken, 'factory', (k) => k.FactorDao),
+];

@@ -1,0 +1,18 @@
+import { serviceToken } from '../../core/di/service-locator';
+import type { DistributionRemoteDataSource } from './data/distribution-remote-data-source';
+import type { HavaleDao } from './data/havale-dao';
+import type { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
+import type { RizFactorForooshByHavaleDao } from './data/riz-factor-foroosh-by-havale-dao';
+
+/** Registry keys of the distribution feature. */
+export const DistributionRemoteDataSourceToken = serviceToken<DistributionRemoteDataSource>(
+  'DistributionRemoteDataSource',
+);
+export const HavaleDaoToken = serviceToken<HavaleDao>('HavaleDao');
+export const RizFactorForooshByHavaleDaoToken = serviceToken<RizFactorForooshByHavaleDao>(
+  'RizFactorForooshByHavaleDao',
+);
+export const HavaleRepositoryToken = serviceToken<HavaleRepository>('HavaleRepository');
+export const RizFactorForooshByHavaleRepositoryToken = serviceToken<RizFactorForooshByHavaleRepository>(
+  'RizFactorForooshByHavaleRepository',
+);

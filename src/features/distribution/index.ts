@@ -1,0 +1,2 @@
+// The distribution feature's public face: what other features use of it.
+export * from './distribution-tokens';

@@ -1,0 +1,58 @@
+import { serviceToken } from '../../core/di/service-locator';
+import type { EshantionGroupDao } from './data/eshantion-group-dao';
+import type { EshantionGroupMablaghiRepository } from './data/eshantion-group-mablaghi-repository';
+import type {
+  EshantionGroupMablaghiRemoteDataSource,
+  EshantionGroupMablaghiRuleRepository,
+  EshantionGroupRemoteDataSource,
+  EshantionGroupRepository,
+  EshantionTabaghatiRemoteDataSource,
+  EshantionTabaghatiRepository,
+} from './data/eshantion-rule-repositories';
+import type { EshantionTabaghatiDao } from './data/eshantion-tabaghati-dao';
+import type { SabadDao } from './data/sabad-dao';
+import type { SabadEshantionDao } from './data/sabad-eshantion-dao';
+import type {
+  SabadEshantionRepository,
+  WatchSabadEshantionItemsUseCase,
+} from './data/sabad-eshantion-repository';
+import type { SabadRepository } from './data/sabad-repository';
+import type { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './data/tarhe-takhfif-repository';
+import type { TarheTakhfifRuleDao } from './data/tarhe-takhfif-rule-dao';
+
+/** Registry keys of the orders feature. */
+export const EshantionTabaghatiRemoteDataSourceToken = serviceToken<EshantionTabaghatiRemoteDataSource>(
+  'EshantionTabaghatiRemoteDataSource',
+);
+export const EshantionGroupRemoteDataSourceToken = serviceToken<EshantionGroupRemoteDataSource>(
+  'EshantionGroupRemoteDataSource',
+);
+export const EshantionGroupMablaghiRemoteDataSourceToken =
+  serviceToken<EshantionGroupMablaghiRemoteDataSource>('EshantionGroupMablaghiRemoteDataSource');
+export const TarheTakhfifRemoteDataSourceToken = serviceToken<TarheTakhfifRemoteDataSource>(
+  'TarheTakhfifRemoteDataSource',
+);
+export const EshantionTabaghatiDaoToken = serviceToken<EshantionTabaghatiDao>('EshantionTabaghatiDao');
+export const EshantionGroupDaoToken = serviceToken<EshantionGroupDao>('EshantionGroupDao');
+/** The data access of the amount-based gift-group rules (a data-access object despite its name). */
+export const EshantionGroupMablaghiRepositoryToken = serviceToken<EshantionGroupMablaghiRepository>(
+  'EshantionGroupMablaghiRepository',
+);
+export const TarheTakhfifRuleDaoToken = serviceToken<TarheTakhfifRuleDao>('TarheTakhfifRuleDao');
+export const SabadDaoToken = serviceToken<SabadDao>('SabadDao');
+export const SabadEshantionDaoToken = serviceToken<SabadEshantionDao>('SabadEshantionDao');
+export const EshantionTabaghatiRepositoryToken = serviceToken<EshantionTabaghatiRepository>(
+  'EshantionTabaghatiRepository',
+);
+export const EshantionGroupRepositoryToken =
+  serviceToken<EshantionGroupRepository>('EshantionGroupRepository');
+export const EshantionGroupMablaghiRuleRepositoryToken = serviceToken<EshantionGroupMablaghiRuleRepository>(
+  'EshantionGroupMablaghiRuleRepository',
+);
+export const TarheTakhfifRepositoryToken = serviceToken<TarheTakhfifRepository>('TarheTakhfifRepository');
+export const SabadRepositoryToken = serviceToken<SabadRepository>('SabadRepository');
+export const SabadEshantionRepositoryToken =
+  serviceToken<SabadEshantionRepository>('SabadEshantionRepository');
+export const WatchSabadEshantionItemsUseCaseToken = serviceToken<WatchSabadEshantionItemsUseCase>(
+  'WatchSabadEshantionItemsUseCase',
+);

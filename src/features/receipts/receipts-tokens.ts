@@ -1,0 +1,76 @@
+import { serviceToken } from '../../core/di/service-locator';
+import type { BankMaDao } from './data/bank-ma-dao';
+import type { BankMoshtariDao } from './data/bank-moshtari-dao';
+import type { CheckDaryaftiDao } from './data/check-daryafti-dao';
+import type { CheckDaryaftiRepository } from './data/check-daryafti-repository';
+import type { DaryaftDao } from './data/daryaft-dao';
+import type { DaryaftRepository } from './data/daryaft-repository';
+import type { ReceiptsRemoteDataSource } from './data/receipts-remote-data-source';
+import type { SandooghDao } from './data/sandoogh-dao';
+import type {
+  BankRepository,
+  SandooghRepository,
+  TasvieRepository,
+} from './data/settlement-list-repositories';
+import type { TasvieDao } from './data/tasvie-dao';
+import type {
+  GetCheckDaryaftiByDaryaftUseCase,
+  InsertCheckDaryaftiUseCase,
+  UpdateCheckDaryaftiUseCase,
+} from './domain/check-daryafti-use-cases';
+import type {
+  GetMaxDaryaftNumberUseCase,
+  InsertDaryaftRowsUseCase,
+  WatchDaryaftSummariesUseCase,
+} from './domain/daryaft-use-cases';
+import type {
+  GetBankMaListUseCase,
+  GetBankMoshtariListUseCase,
+  GetSandooghListUseCase,
+  GetTasvieListUseCase,
+  GetTasvieOrDefaultUseCase,
+  WatchTasvieByCodeUseCase,
+} from './domain/settlement-list-use-cases';
+
+/** Registry keys of the receipts feature. */
+export const ReceiptsRemoteDataSourceToken =
+  serviceToken<ReceiptsRemoteDataSource>('ReceiptsRemoteDataSource');
+export const BankMaDaoToken = serviceToken<BankMaDao>('BankMaDao');
+export const BankMoshtariDaoToken = serviceToken<BankMoshtariDao>('BankMoshtariDao');
+export const TasvieDaoToken = serviceToken<TasvieDao>('TasvieDao');
+export const DaryaftDaoToken = serviceToken<DaryaftDao>('DaryaftDao');
+export const CheckDaryaftiDaoToken = serviceToken<CheckDaryaftiDao>('CheckDaryaftiDao');
+export const SandooghDaoToken = serviceToken<SandooghDao>('SandooghDao');
+/** The company's and the customers' banks. */
+export const BankRepositoryToken = serviceToken<BankRepository>('BankRepository');
+export const TasvieRepositoryToken = serviceToken<TasvieRepository>('TasvieRepository');
+export const DaryaftRepositoryToken = serviceToken<DaryaftRepository>('DaryaftRepository');
+export const CheckDaryaftiRepositoryToken = serviceToken<CheckDaryaftiRepository>('CheckDaryaftiRepository');
+export const SandooghRepositoryToken = serviceToken<SandooghRepository>('SandooghRepository');
+export const GetTasvieListUseCaseToken = serviceToken<GetTasvieListUseCase>('GetTasvieListUseCase');
+export const GetTasvieOrDefaultUseCaseToken =
+  serviceToken<GetTasvieOrDefaultUseCase>('GetTasvieOrDefaultUseCase');
+export const WatchTasvieByCodeUseCaseToken =
+  serviceToken<WatchTasvieByCodeUseCase>('WatchTasvieByCodeUseCase');
+export const GetSandooghListUseCaseToken = serviceToken<GetSandooghListUseCase>('GetSandooghListUseCase');
+export const GetBankMaListUseCaseToken = serviceToken<GetBankMaListUseCase>('GetBankMaListUseCase');
+export const GetBankMoshtariListUseCaseToken = serviceToken<GetBankMoshtariListUseCase>(
+  'GetBankMoshtariListUseCase',
+);
+export const GetMaxDaryaftNumberUseCaseToken = serviceToken<GetMaxDaryaftNumberUseCase>(
+  'GetMaxDaryaftNumberUseCase',
+);
+export const InsertDaryaftRowsUseCaseToken =
+  serviceToken<InsertDaryaftRowsUseCase>('InsertDaryaftRowsUseCase');
+export const GetCheckDaryaftiByDaryaftUseCaseToken = serviceToken<GetCheckDaryaftiByDaryaftUseCase>(
+  'GetCheckDaryaftiByDaryaftUseCase',
+);
+export const InsertCheckDaryaftiUseCaseToken = serviceToken<InsertCheckDaryaftiUseCase>(
+  'InsertCheckDaryaftiUseCase',
+);
+export const UpdateCheckDaryaftiUseCaseToken = serviceToken<UpdateCheckDaryaftiUseCase>(
+  'UpdateCheckDaryaftiUseCase',
+);
+export const WatchDaryaftSummariesUseCaseToken = serviceToken<WatchDaryaftSummariesUseCase>(
+  'WatchDaryaftSummariesUseCase',
+);
