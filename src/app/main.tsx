@@ -8,6 +8,8 @@ import { AppErrorSource } from '../core/logging/error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
 import { registerServices } from './register-services';
 import { RootApp } from './root-app';
+import { UsageAnalyticsRecorder } from './analytics/usage-analytics-recorder';
+import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
 import { AppNavigatorKey } from './shake-report/navigator-key';
 import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
 import { ShakeDetectorScope } from './shake-report/shake-detector-scope';
@@ -80,6 +82,7 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   await lockPortraitOrientation();
   await registerServices({ logger, errorReporter: reporter, openDatabaseDriver: openWebAppDatabaseDriver });
   const session = serviceLocator.get(AppSessionToken);
+  const analytics = serviceLocator.get(AnalyticsConfigToken);
 
   const root = createRoot(container, {
     // Errors caught by a boundary are reported by the boundary itself, redacted; the raw default print is skipped.
@@ -92,9 +95,11 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
     <StrictMode>
       <RenderErrorBoundary reporter={reporter}>
         <ShakeDetectorScope bloc={serviceLocator.get(ShakeDetectorBlocToken)}>
-          <ShakeReportListener navigatorKey={navigatorKey}>
-            <RootApp navigator={navigator} navigatorKey={navigatorKey} />
-          </ShakeReportListener>
+          <UsageAnalyticsRecorder config={analytics}>
+            <ShakeReportListener navigatorKey={navigatorKey}>
+              <RootApp navigator={navigator} navigatorKey={navigatorKey} />
+            </ShakeReportListener>
+          </UsageAnalyticsRecorder>
         </ShakeDetectorScope>
       </RenderErrorBoundary>
     </StrictMode>,
