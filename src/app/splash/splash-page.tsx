@@ -188,7 +188,8 @@ export function SplashPage({ flow: options, version }: SplashPageProps): ReactNo
           borderRadius: '50%',
           bgcolor: alpha(brand, 0.18),
           top: '-25vw',
-          left: '-35vw',
+          // The discs keep their corners in either direction.
+          left: '/* @noflip */ -35vw',
         }}
       />
       <Box
@@ -200,7 +201,7 @@ export function SplashPage({ flow: options, version }: SplashPageProps): ReactNo
           borderRadius: '50%',
           bgcolor: alpha(brand, 0.14),
           bottom: '-25vw',
-          right: '-30vw',
+          right: '/* @noflip */ -30vw',
         }}
       />
       <Box sx={{ position: 'relative', width: '100%', maxWidth: 420 + 48, px: 3, boxSizing: 'border-box' }}>
@@ -237,7 +238,7 @@ export function SplashPage({ flow: options, version }: SplashPageProps): ReactNo
         </Box>
       </Box>
       <Box dir="ltr" sx={{ mt: '28px', position: 'relative' }}>
-        <CircularProgress size={42} sx={{ color: brand }} />
+        <CircularProgress size={42} disableShrink sx={{ color: brand }} />
       </Box>
       <Typography
         variant="caption"

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import {
   Box,
   Button,
@@ -15,6 +16,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../core/bloc';
 import type { BackupManifest } from '../../core/backup/backup-manifest';
@@ -22,6 +24,7 @@ import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../core/navigation/navigator-view';
 import { useDialogs } from '../../core/ui/app-dialog-host';
+import { createLtrCache } from '../../core/ui/app-theme';
 import { AsciiDigitsInputFormatter } from '../../core/ui/input-formatters';
 import { useMountedScreen } from '../../core/ui/snack-bar';
 import { textWithCaret, type TextEditingValue } from '../../core/ui/text-editing-value';
@@ -51,6 +54,8 @@ const LoginIcon = icon(
 const RestoreIcon = icon(
   'M13 3c-4.97 0-9 4.03-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42C8.27 19.99 10.51 21 13 21c4.97 0 9-4.03 9-9s-4.03-9-9-9zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z',
 );
+
+const ltrCache = createLtrCache();
 
 function errorText(l: AppLocalizations, error: SupportLoginError | undefined): string | undefined {
   switch (error) {
@@ -136,6 +141,7 @@ export function SupportLoginPage({ backupLogin }: SupportLoginPageProps): ReactN
   const restoringNow = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const busy = status === SupportLoginStatus.submitting || restoring;
+  const pageDirection = useTheme().direction;
 
   useEffect(
     () =>
@@ -228,45 +234,56 @@ export function SupportLoginPage({ backupLogin }: SupportLoginPageProps): ReactN
             {l.supportLoginTitle}
           </Typography>
           <Typography sx={{ color: 'text.secondary' }}>{l.supportImeiIntro}</Typography>
-          <TextField
-            dir="ltr"
-            value={imei.text}
-            onChange={onImei}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                submit();
-              }
-            }}
-            inputRef={input}
-            autoFocus
-            disabled={busy}
-            label={l.supportImeiFieldLabel}
-            placeholder={l.supportImeiFieldHint}
-            error={fieldError !== undefined}
-            helperText={fieldError}
-            slotProps={{
-              htmlInput: {
-                dir: 'ltr',
-                autoComplete: 'off',
-                autoCorrect: 'off',
-                autoCapitalize: 'off',
-                spellCheck: false,
-                enterKeyHint: 'done',
-                'data-testid': 'support-imei',
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <IdentityIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          {/* The identifier is laid out left to right in every language; its texts keep theirs. */}
+          <CacheProvider value={ltrCache}>
+            <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column' }}>
+              <TextField
+                value={imei.text}
+                onChange={onImei}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') {
+                    event.preventDefault();
+                    submit();
+                  }
+                }}
+                inputRef={input}
+                autoFocus
+                disabled={busy}
+                label={<span dir={pageDirection}>{l.supportImeiFieldLabel}</span>}
+                placeholder={l.supportImeiFieldHint}
+                error={fieldError !== undefined}
+                helperText={
+                  fieldError === undefined ? undefined : (
+                    <Box component="span" dir={pageDirection} sx={{ display: 'block', textAlign: 'start' }}>
+                      {fieldError}
+                    </Box>
+                  )
+                }
+                slotProps={{
+                  htmlInput: {
+                    dir: 'ltr',
+                    autoComplete: 'off',
+                    autoCorrect: 'off',
+                    autoCapitalize: 'off',
+                    spellCheck: false,
+                    enterKeyHint: 'done',
+                    'data-testid': 'support-imei',
+                  },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <IdentityIcon />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            </Box>
+          </CacheProvider>
           <Button
             variant="contained"
             onClick={submit}
+            sx={{ textTransform: 'none' }}
             disabled={busy}
             startIcon={
               status === SupportLoginStatus.submitting ? (
@@ -283,6 +300,7 @@ export function SupportLoginPage({ backupLogin }: SupportLoginPageProps): ReactN
           <Button
             variant="outlined"
             onClick={loginFromBackup}
+            sx={{ textTransform: 'none' }}
             disabled={busy}
             startIcon={restoring ? <CircularProgress size={18} color="inherit" /> : <RestoreIcon />}
           >
