@@ -12,6 +12,8 @@ type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
 /** The page modules of the routes whose screens exist; every other route shows the not-built view. */
 const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/': async () => (await import('./start-route-gate')).StartRouteGate,
+  '/splash': async () => (await import('./splash/splash-route')).SplashRouteView,
+  '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
 };
 

@@ -36,13 +36,19 @@ describe('registerServices', () => {
       'preferences',
       'PreferencesBackupStore i, RestoreCoordinator i, LegacyPreferenceStore i, DurablePreferenceStore i',
     ],
-    ['session', 'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i'],
+    [
+      'session',
+      'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i, InitialSyncState i',
+    ],
     [
       'update',
       'AppUpdateRepository l, AppUpdateChannel l, AppUpdateService l, CheckAppUpdate f, ForcedUpdateCheck l, ' +
         'DownloadAndInstallUpdate f, CanInstallUnknownApps f, RequestInstallPermission f, AppUpdateCubit f',
     ],
-    ['sync and location settings', 'GpsSettingStore i, VisitorSettings f'],
+    [
+      'sync and location settings',
+      'GpsSettingStore i, VisitorSettings f, StartLocationTracking i, FetchSettings f',
+    ],
     [
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
@@ -89,7 +95,7 @@ describe('registerServices', () => {
     ],
     ['background services', 'LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
-    ['blocs', 'ThemeCubit f, ShakeDetectorBloc i'],
+    ['blocs', 'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f'],
     ['analytics', 'AnalyticsConfig c'],
   ];
   const kinds = { i: 'instance', l: 'lazy', f: 'factory', c: 'cachedFactory' } as const;

@@ -28,11 +28,13 @@ import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/d
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,
+  FetchSettingsToken,
   GpsSettingStoreToken,
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   PreferencesBackupStoreToken,
+  SettingsRemoteRepositoryToken,
   SupportSessionStoreToken,
   ThemeCubitToken,
   VisitorSettingsToken,
@@ -50,6 +52,13 @@ import {
 } from '../core/di/service-tokens';
 import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
 import { ShakeDetectorBlocToken, createShakeDetectorBloc } from './shake-report/shake-detector-bloc';
+import {
+  initialSyncStateRegistration,
+  splashCubitRegistration,
+  startLocationTrackingRegistration,
+} from './splash/splash-registrations';
+import { supportLoginCubitRegistration } from './support-login/support-login-registrations';
+import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
 
@@ -132,6 +141,7 @@ export const registrationSteps: RegistrationStep[] = [
         'instance',
         (c) => new SupportSessionStore(c.locator.get(LegacyPreferenceStoreToken)),
       ),
+      initialSyncStateRegistration,
     ],
   },
   { name: 'update', registrations: updateRegistrations },
@@ -149,6 +159,14 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // A fresh value read from the preferences at every fetch.
       registration(VisitorSettingsToken, 'factory', (c) => currentVisitorSettings(c.locator)),
+      // Where the location tracking controller will stand; until then it only asks for the permission.
+      startLocationTrackingRegistration,
+      // The settings download of a device identifier, which the support login checks an identifier with.
+      registration(
+        FetchSettingsToken,
+        'factory',
+        (c) => new FetchSettings(c.locator.get(SettingsRemoteRepositoryToken)),
+      ),
     ],
   },
   { name: 'remote data sources', registrations: remoteDataSourceRegistrations },
@@ -197,6 +215,8 @@ export const registrationSteps: RegistrationStep[] = [
         (c) => new ThemeCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
       registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
+      splashCubitRegistration,
+      supportLoginCubitRegistration,
     ],
   },
   // The set-up of the foreground location task runs here, before the analytics configuration, once it exists.

@@ -1,16 +1,21 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { serviceLocator } from '../core/di/service-locator';
+import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
+import { AppSessionToken } from '../core/di/service-tokens';
 import { SupportSessionStoreToken } from '../core/settings/settings-tokens';
 import { appTitle } from './app-title';
-import { AppSessionToken } from '../core/di/service-tokens';
+import { SplashCubitToken } from './splash/splash-registrations';
+import { SplashRouteView } from './splash/splash-route';
+import { SupportLoginCubitToken } from './support-login/support-login-registrations';
+import { SupportLoginRouteView } from './support-login/support-login-route';
 
 /** Whether "/" shows the support login: a support build with no chosen user. */
 export function showsSupportLogin(isSupport: boolean, supportImei: string | undefined): boolean {
   return isSupport && (supportImei ?? '').trim() === '';
 }
 
-function StartView({ testId }: { testId: string }): ReactNode {
+/** The title alone, while the registry of this build holds no cubit for the start page. */
+function TitleOnly({ testId }: { readonly testId: string }): ReactNode {
   return (
     <Box
       data-testid={testId}
@@ -24,12 +29,24 @@ function StartView({ testId }: { testId: string }): ReactNode {
 }
 
 /** The start route: the support login in a support build without a chosen user, else the splash. */
-export function StartRouteGate(): ReactNode {
-  const session = serviceLocator.get(AppSessionToken);
-  const imei = serviceLocator.get(SupportSessionStoreToken).readImei();
-  return showsSupportLogin(session.isSupport, imei) ? (
-    <StartView testId="support-login" />
+export function StartRouteGate({
+  locator = serviceLocator,
+}: {
+  readonly args?: unknown;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const session = locator.get(AppSessionToken);
+  const imei = locator.get(SupportSessionStoreToken).readImei();
+  if (showsSupportLogin(session.isSupport, imei)) {
+    return locator.isRegistered(SupportLoginCubitToken) ? (
+      <SupportLoginRouteView locator={locator} />
+    ) : (
+      <TitleOnly testId="support-login" />
+    );
+  }
+  return locator.isRegistered(SplashCubitToken) ? (
+    <SplashRouteView locator={locator} />
   ) : (
-    <StartView testId="splash" />
+    <TitleOnly testId="splash" />
   );
 }

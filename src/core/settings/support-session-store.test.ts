@@ -33,5 +33,6 @@ describe('SupportSessionStore', () => {
     const { backing, session } = await sessionOver();
     backing.failing = true;
     await expect(session.saveImei('42')).rejects.toThrow('The support session could not be saved.');
+    expect(session.readImei()).toBeUndefined();
   });
 });

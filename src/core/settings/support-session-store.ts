@@ -24,11 +24,18 @@ export class SupportSessionStore {
     return trimmed === undefined || trimmed === '' ? undefined : trimmed;
   }
 
-  /** Stores the trimmed identifier; a blank one is refused. Fails when storage does not take it. */
+  /**
+   * Stores the trimmed identifier; a blank one is refused. Fails when storage does not take it, and the
+   * identifier read afterwards is then the one before.
+   */
   async saveImei(imei: string): Promise<void> {
     const trimmed = imei.trim();
     if (trimmed === '') throw new ArgumentError('imei', 'IMEI must not be empty');
+    const previous = this.legacyStore.getString(key);
     if (!(await this.legacyStore.setString(key, trimmed))) {
+      // The store's copy took the value before storage refused it: put the copy back as it was.
+      if (previous === undefined) await this.legacyStore.remove(key);
+      else await this.legacyStore.setString(key, previous);
       throw new Error('The support session could not be saved.');
     }
   }

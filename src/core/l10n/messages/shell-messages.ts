@@ -4,4 +4,6 @@ export interface ShellMessages {
   readonly appOpenInAnotherTab: string;
   /** The view of a route whose page is not part of the app yet. */
   readonly shellPageNotBuiltYet: string;
+  /** The support login could not keep the chosen user. */
+  readonly supportSessionSaveFailed: string;
 }

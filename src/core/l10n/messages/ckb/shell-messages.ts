@@ -4,4 +4,5 @@ import type { ShellMessages } from '../shell-messages';
 export const shellMessages: ShellMessages = {
   appOpenInAnotherTab: 'بەرنامەکە لە تابێکی تردا کراوەتەوە. ئەم تابە دوای داخستنی ئەو بەردەوام دەبێت.',
   shellPageNotBuiltYet: 'ئەم پەڕەیە هێشتا دروست نەکراوە.',
+  supportSessionSaveFailed: 'پاشەکەوتکردنی دانیشتنی پشتگیری سەرکەوتوو نەبوو. دووبارە هەوڵ بدەرەوە.',
 };

@@ -1,0 +1,180 @@
+import { BackupFolderSetupArgs } from '../../core/navigation/route-arguments';
+import type { AppLifecycle } from '../../platform/app-lifecycle';
+import type { AppSettings } from '../../platform/app-settings';
+import type {
+  AlwaysLocationPermissionRequestType,
+  BatteryOptimizationDeviceType,
+  LocationTrackingResult,
+  StartLocationTracking,
+} from './location-tracking-start';
+import type { SplashReadyState } from './splash-cubit';
+
+/** The splash shows at least this long. */
+export const splashMinimumMs = 1500;
+
+/** The first working screen and its argument. */
+export interface SplashTarget {
+  readonly name: '/fetch_data' | '/backupFolderSetup' | '/home-wrapper' | '/initialSettings';
+  readonly args?: BackupFolderSetupArgs;
+}
+
+/** Where the splash goes for a set-up state and the chosen backup folder (none when not chosen). */
+export function splashTarget(ready: SplashReadyState, backupFolder: string | undefined): SplashTarget {
+  if (!ready.alreadyFetched) return { name: '/fetch_data' };
+  const afterSetup = ready.initialSettingsDone ? '/home-wrapper' : '/initialSettings';
+  if (backupFolder === undefined) {
+    return { name: '/backupFolderSetup', args: new BackupFolderSetupArgs({ nextRoute: afterSetup }) };
+  }
+  return { name: afterSetup };
+}
+
+export interface SplashClock {
+  now(): number;
+  wait(ms: number): Promise<void>;
+}
+
+export const systemSplashClock: SplashClock = {
+  now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** The dialogs of the location flow; each answers whether the user confirmed. */
+export type SplashDialog =
+  | { readonly kind: 'alwaysAllowLocation'; readonly requestType: AlwaysLocationPermissionRequestType }
+  | { readonly kind: 'batteryOptimization'; readonly deviceType: BatteryOptimizationDeviceType }
+  | { readonly kind: 'appSettings' };
+
+/** The short notices of the location flow. */
+export type SplashNotice = 'notificationDenied' | 'locationDenied' | 'locationStartFailed';
+
+/** What the flow needs of its page. */
+export interface SplashScreen {
+  readonly mounted: boolean;
+  showNotice(notice: SplashNotice): void;
+  ask(dialog: SplashDialog): Promise<boolean>;
+  /** Opens the target and removes every page below it. */
+  open(target: SplashTarget): void;
+}
+
+export interface SplashFlowOptions {
+  readonly isSupport: boolean;
+  readonly startLocationTracking: StartLocationTracking;
+  /** Looks for a forced update for the home shell; none when this build has no such check. */
+  readonly prefetchForcedUpdate?: () => Promise<void>;
+  /** Starts automatic send and receive (a support session starts it here); none when not built. */
+  readonly startAutoSync?: () => Promise<void>;
+  readonly selectedBackupFolder: () => Promise<string | undefined>;
+  readonly lifecycle: AppLifecycle;
+  readonly appSettings: AppSettings;
+  readonly clock?: SplashClock;
+}
+
+/**
+ * What the splash does besides showing the logo: from its start, the location flow and the forced-update
+ * look-up run side by side with the set-up check; once the check is ready and both have ended, and at
+ * least 1.5 s after the start, it opens the first working screen. Every step after a wait stops when the
+ * page has gone.
+ */
+export class SplashFlow {
+  private readonly clock: SplashClock;
+  private startedAt = 0;
+  private locationFlow: Promise<void> = Promise.resolve();
+  private updatePrecheck: Promise<void> = Promise.resolve();
+  private awaitingSettingsReturn = false;
+  private stopListening: (() => void) | undefined;
+  private routed: Promise<void> | undefined;
+
+  constructor(
+    private readonly options: SplashFlowOptions,
+    private readonly screen: SplashScreen,
+  ) {
+    this.clock = options.clock ?? systemSplashClock;
+  }
+
+  /** Runs at the page's start; `check` starts the set-up check of the page's cubit. */
+  start(check: () => Promise<void>): void {
+    this.startedAt = this.clock.now();
+    this.updatePrecheck = (this.options.prefetchForcedUpdate?.() ?? Promise.resolve()).catch(() => undefined);
+    this.stopListening = this.options.lifecycle.listen((state) => {
+      if (state !== 'resumed' || !this.awaitingSettingsReturn) return;
+      this.awaitingSettingsReturn = false;
+      void this.startLocationTrackingWithPrompts();
+    });
+    this.locationFlow = this.options.isSupport ? Promise.resolve() : this.startLocationTrackingWithPrompts();
+    void check();
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  /** The start routing, once: a later call answers the routing already under way. */
+  route(ready: SplashReadyState): Promise<void> {
+    this.routed ??= this.routeOnce(ready);
+    return this.routed;
+  }
+
+  private async routeOnce(ready: SplashReadyState): Promise<void> {
+    await Promise.all([this.locationFlow, this.updatePrecheck]);
+    if (!this.screen.mounted) return;
+    if (this.options.isSupport) {
+      await this.options.startAutoSync?.().catch(() => undefined);
+      await this.startLocationTrackingWithPrompts();
+      if (!this.screen.mounted) return;
+    }
+    const left = splashMinimumMs - (this.clock.now() - this.startedAt);
+    if (left > 0) {
+      await this.clock.wait(left);
+      if (!this.screen.mounted) return;
+    }
+    const backupFolder = ready.alreadyFetched
+      ? await this.options.selectedBackupFolder().catch(() => undefined)
+      : undefined;
+    if (!this.screen.mounted) return;
+    this.screen.open(splashTarget(ready, backupFolder));
+  }
+
+  /** Brings tracking in line with the visitor's setting and tells the user what stands in its way. */
+  async startLocationTrackingWithPrompts(): Promise<void> {
+    const { screen } = this;
+    let result: LocationTrackingResult;
+    try {
+      result = await this.options.startLocationTracking({
+        alwaysAllowLocation: (requestType) =>
+          screen.mounted ? screen.ask({ kind: 'alwaysAllowLocation', requestType }) : Promise.resolve(false),
+        batteryOptimization: (deviceType) =>
+          screen.mounted ? screen.ask({ kind: 'batteryOptimization', deviceType }) : Promise.resolve(false),
+      });
+    } catch (error) {
+      result = { status: 'startFailure', error };
+    }
+    if (!screen.mounted) return;
+    if (result.status === 'startFailure') {
+      screen.showNotice('locationStartFailed');
+      return;
+    }
+    if (result.status !== 'permissionDenied') return;
+    switch (result.permissionResult) {
+      case 'notificationDenied':
+        screen.showNotice('notificationDenied');
+        return;
+      case 'locationDenied':
+        screen.showNotice('locationDenied');
+        return;
+      case 'locationDeniedForever':
+        await this.offerAppSettings();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private async offerAppSettings(): Promise<void> {
+    if (!(await this.screen.ask({ kind: 'appSettings' }))) return;
+    this.awaitingSettingsReturn = true;
+    // A host that cannot open the page will never bring the user back from it.
+    const opened = await this.options.appSettings.open().catch(() => false);
+    if (!opened) this.awaitingSettingsReturn = false;
+  }
+}

@@ -1,0 +1,89 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../core/bloc';
+import { AppLocale } from '../../core/l10n/locale';
+import { AppNavigator } from '../../core/navigation/app-navigator';
+import { NavigatorView } from '../../core/navigation/navigator-view';
+import { AppDialogHost } from '../../core/ui/app-dialog-host';
+import { KitTestProvider } from '../../core/ui/kit-test-provider';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
+import { FakeAppSettings } from '../../platform/app-settings.fake';
+import type { LocationTrackingResult } from './location-tracking-start';
+import { SplashCubit } from './splash-cubit';
+import { SplashPage } from './splash-page';
+
+afterEach(cleanup);
+
+function openSplash(result: LocationTrackingResult) {
+  const appSettings = new FakeAppSettings();
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      settings.name === '/splash' ? (
+        <BlocProvider
+          type={SplashCubit}
+          create={() =>
+            new SplashCubit({
+              initialSync: {
+                isInitialSyncDone: () => Promise.resolve(false),
+                markInitialSyncDone: () => Promise.resolve(),
+              },
+              legacyStore: { getBool: () => undefined },
+            })
+          }
+        >
+          <SplashPage
+            version="2.1.1"
+            flow={{
+              isSupport: false,
+              startLocationTracking: () => Promise.resolve(result),
+              selectedBackupFolder: () => Promise.resolve(undefined),
+              lifecycle: new FakeAppLifecycle(),
+              appSettings,
+              clock: { now: () => 0, wait: () => Promise.resolve() },
+            }}
+          />
+        </BlocProvider>
+      ) : (
+        <p>{settings.name}</p>
+      ),
+  }));
+  void navigator.push('/splash');
+  render(
+    <KitTestProvider locale={new AppLocale('en')}>
+      <AppDialogHost>
+        <NavigatorView navigator={navigator} />
+      </AppDialogHost>
+    </KitTestProvider>,
+  );
+  return { navigator, appSettings };
+}
+
+const routes = (navigator: AppNavigator) => navigator.entries.map((e) => e.route.settings.name);
+
+describe('the splash page', () => {
+  it('shows the title, the version and a denied location, then replaces itself by the data receive', async () => {
+    const { navigator } = openSplash({ status: 'permissionDenied', permissionResult: 'locationDenied' });
+    expect(screen.getByText('Torvak Ordering App')).toBeTruthy();
+    expect(screen.getByText('v2.1.1')).toBeTruthy();
+    expect(await screen.findByText('Location permission denied.')).toBeTruthy();
+    await waitFor(() => expect(routes(navigator)).toEqual(['/fetch_data']));
+  });
+
+  it('offers the app settings for a permission denied for good and routes once it is answered', async () => {
+    const { navigator, appSettings } = openSplash({
+      status: 'permissionDenied',
+      permissionResult: 'locationDeniedForever',
+    });
+    expect(
+      await screen.findByText(
+        'Select “Allow all the time” in app settings so location tracking continues in the background.',
+      ),
+    ).toBeTruthy();
+    expect(routes(navigator)).toEqual(['/splash']);
+    fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));
+    await waitFor(() => expect(routes(navigator)).toEqual(['/fetch_data']));
+    expect(appSettings.opened).toBe(1);
+  });
+});

@@ -1,0 +1,251 @@
+import { keyframes } from '@emotion/react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useBloc } from '../../core/bloc';
+import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
+import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import { useAppNavigator } from '../../core/navigation/navigator-view';
+import { useDialogs } from '../../core/ui/app-dialog-host';
+import { useMountedScreen } from '../../core/ui/snack-bar';
+import { SplashCubit, SplashReadyState } from './splash-cubit';
+import { type SplashDialog, SplashFlow, type SplashFlowOptions, type SplashNotice } from './splash-flow';
+
+const brand = '#FFA800';
+
+function mix(color: string, surface: string, surfaceShare: number): string {
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const a = channels(color);
+  const b = channels(surface);
+  const mixed = a.map((value, i) => Math.round(value * (1 - surfaceShare) + b[i]! * surfaceShare));
+  return `rgb(${mixed.join(', ')})`;
+}
+
+const cardEntrance = keyframes`
+  from { opacity: 0; transform: scale(0.92); }
+  to { opacity: 1; transform: scale(1); }
+`;
+
+const logoEntrance = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+function noticeText(l: AppLocalizations, notice: SplashNotice): string {
+  switch (notice) {
+    case 'notificationDenied':
+      return l.issueReportNotificationDenied;
+    case 'locationDenied':
+      return l.issueReportLocationDenied;
+    case 'locationStartFailed':
+      return l.issueReportLocationServiceFailed;
+  }
+}
+
+function dialogTexts(l: AppLocalizations, dialog: SplashDialog) {
+  switch (dialog.kind) {
+    case 'alwaysAllowLocation':
+      return dialog.requestType === 'locationSettings'
+        ? {
+            title: l.permissionAlwaysAllowLocation,
+            text: l.locationAccessAllowAllTimeScreen,
+            confirm: l.permissionOpenSettings,
+          }
+        : {
+            title: l.permissionAlwaysAllowLocation,
+            text: l.locationAccessAllowAllTimeSystem,
+            confirm: l.initialSettingsContinue,
+          };
+    case 'batteryOptimization':
+      return {
+        title: l.locationAccessBackgroundTitle,
+        text:
+          dialog.deviceType === 'redmi'
+            ? l.locationAccessBatteryNoRestrictions
+            : l.locationAccessBatteryAllow,
+        confirm: l.initialSettingsContinue,
+      };
+    case 'appSettings':
+      return {
+        title: l.permissionAlwaysAllowLocation,
+        text: l.locationAccessAllowAllTimeSettings,
+        confirm: l.permissionOpenSettings,
+      };
+  }
+}
+
+function SplashPromptDialog({
+  dialog,
+  close,
+}: {
+  readonly dialog: SplashDialog;
+  readonly close: (answer: boolean) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const { title, text, confirm } = dialogTexts(l, dialog);
+  // Only the app-settings dialog closes on a tap outside; the explanations before a permission do not.
+  const dismissible = dialog.kind === 'appSettings';
+  return (
+    <Dialog open onClose={dismissible ? () => close(false) : undefined}>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Typography>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={() => close(false)}>
+          {l.permissionLater}
+        </Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {confirm}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export interface SplashPageProps {
+  readonly flow: SplashFlowOptions;
+  /** The version of the running build, shown at the bottom. */
+  readonly version: string;
+}
+
+/**
+ * The first page of an ordinary start: the logo while the set-up is checked and tracking is brought in
+ * line, then the first working screen.
+ */
+export function SplashPage({ flow: options, version }: SplashPageProps): ReactNode {
+  const cubit = useBloc(SplashCubit);
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const dialogs = useDialogs();
+  const l = useAppLocalizations();
+  const latest = useRef({ screen, dialogs, l, navigator, options });
+  useEffect(() => {
+    latest.current = { screen, dialogs, l, navigator, options };
+  });
+
+  useEffect(() => {
+    const page = latest;
+    const flow = new SplashFlow(page.current.options, {
+      get mounted() {
+        return page.current.screen.mounted;
+      },
+      showNotice: (notice) => page.current.screen.showSnackBar(noticeText(page.current.l, notice)),
+      ask: async (dialog) =>
+        (await page.current.dialogs.open<boolean>((close) => (
+          <SplashPromptDialog dialog={dialog} close={close} />
+        ))) ?? false,
+      open: (target) => {
+        void page.current.navigator.pushAndRemoveUntil(
+          target.name,
+          target.args,
+          (route) => route.settings.name === target.name,
+        );
+      },
+    });
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state.status instanceof SplashReadyState) void flow.route(state.status);
+    });
+    flow.start(() => cubit.check());
+    return () => {
+      unsubscribe();
+      flow.dispose();
+    };
+  }, [cubit]);
+
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const surface = theme.palette.background.paper;
+  return (
+    <Box
+      data-testid="splash"
+      sx={{
+        position: 'relative',
+        minHeight: '100vh',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: `linear-gradient(to bottom, ${mix(brand, surface, dark ? 0.85 : 0.65)}, ${surface})`,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          width: '80vw',
+          height: '80vw',
+          borderRadius: '50%',
+          bgcolor: alpha(brand, 0.18),
+          top: '-25vw',
+          // The discs keep their corners in either direction.
+          left: '/* @noflip */ -35vw',
+        }}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          width: '90vw',
+          height: '90vw',
+          borderRadius: '50%',
+          bgcolor: alpha(brand, 0.14),
+          bottom: '-25vw',
+          right: '/* @noflip */ -30vw',
+        }}
+      />
+      <Box sx={{ position: 'relative', width: '100%', maxWidth: 420 + 48, px: 3, boxSizing: 'border-box' }}>
+        <Box
+          sx={{
+            animation: `${cardEntrance} 900ms cubic-bezier(0.33, 1, 0.68, 1) both`,
+            bgcolor: alpha(surface, dark ? 0.8 : 0.92),
+            borderRadius: '24px',
+            border: `1px solid ${alpha(theme.palette.divider, dark ? 0.35 : 0.7)}`,
+            boxShadow: `0 10px 28px ${alpha('#000', dark ? 0.25 : 0.08)}`,
+            p: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          <Box
+            component="img"
+            src="assets/images/logo.png"
+            alt=""
+            width={140}
+            onError={(event) => {
+              // A build without the logo shows the card without it rather than a broken image.
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+            sx={{ animation: `${logoEntrance} 1050ms ease-out 150ms both`, maxWidth: '100%' }}
+          />
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
+            {l.appFullName}
+          </Typography>
+          <Typography sx={{ color: 'text.secondary' }}>{l.issueReportPreparing}</Typography>
+        </Box>
+      </Box>
+      <Box dir="ltr" sx={{ mt: '28px', position: 'relative' }}>
+        <CircularProgress size={42} disableShrink sx={{ color: brand }} />
+      </Box>
+      <Typography
+        variant="caption"
+        sx={{ position: 'absolute', bottom: 18, left: 0, right: 0, textAlign: 'center', opacity: 0.8 }}
+      >
+        {`v${version}`}
+      </Typography>
+    </Box>
+  );
+}

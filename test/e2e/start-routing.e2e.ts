@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
+import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
+import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+
+let office: DevBackOffice;
+let server: E2eServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  office = await startDevBackOffice();
+  server = await startE2eServer({ backOfficeUrl: office.url });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await office?.close();
+});
+
+function routeName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { e2eRouteName(): string | undefined }).e2eRouteName());
+}
+
+const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(d)));
+
+describe('the first start', () => {
+  it('of a user build goes from the splash to the first data receive', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(pageUrl(server, 'start-routing'));
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('page-not-built').waitFor();
+    expect(await routeName(page)).toBe('/fetch_data');
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    await context.close();
+  });
+
+  it('of a support build asks for the user, checks the identifier with the service, then goes on', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${pageUrl(server, 'start-routing')}?audience=support&locale=en`);
+    const field = page.getByTestId('support-imei');
+    await field.waitFor();
+    expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+
+    await field.fill('111');
+    await field.press('Enter');
+    await page.getByText('No active user was found for this IMEI.').waitFor();
+    expect(await routeName(page)).toBe('/');
+
+    await field.fill(persianDigits(demoDeviceId));
+    expect(await field.inputValue()).toBe(demoDeviceId);
+    await page.getByRole('button', { name: 'Log in as user' }).click();
+    await page.getByTestId('splash').waitFor();
+    await page.getByTestId('page-not-built').waitFor();
+    expect(await routeName(page)).toBe('/fetch_data');
+    expect(office.requests.filter((r) => r.operation === '/GetSetting').map((r) => r.query.Imei)).toEqual([
+      '111',
+      demoDeviceId,
+    ]);
+
+    // The chosen user is kept: the next start goes straight to the splash.
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    expect(await page.getByTestId('support-imei').count()).toBe(0);
+    await context.close();
+  });
+});
