@@ -13,6 +13,13 @@ type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
 const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/': async () => (await import('./start-route-gate')).StartRouteGate,
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
+  '/settings': async () => (await import('../core/settings/presentation/settings-page')).SettingsPage,
+  '/initialSettings': async () =>
+    (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,
+  '/initialSettingsReview': async () =>
+    (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
+  '/backupFolderSetup': async () =>
+    (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
