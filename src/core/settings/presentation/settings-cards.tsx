@@ -17,6 +17,9 @@ import { useBloc, useBlocState } from '../../bloc';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
 import { AppLocale } from '../../l10n/locale';
 import { LocaleCubit } from '../../l10n/locale-cubit';
+import { toPersianDigits } from '../../text/digits';
+import { localeOfCatalogue } from '../../ui/app-dialog-host';
+import { isFaOrArLocale } from '../../ui/number-formatting';
 import { allowedSyncMinutes } from '../auto-sync-preferences';
 
 /** The five languages of the app, each named in its own language (the same text in every language). */
@@ -96,7 +99,13 @@ export function RadioRows<T extends string>({
 }: {
   readonly name: string;
   readonly value: T | undefined;
-  readonly options: readonly { readonly value: T; readonly label: string; readonly subtitle?: string }[];
+  readonly options: readonly {
+    readonly value: T;
+    readonly label: string;
+    readonly subtitle?: string;
+    /** Text of its own direction (a language's own name), kept apart from the surrounding direction. */
+    readonly isolated?: boolean;
+  }[];
   readonly onChange: (value: T) => void;
 }): ReactNode {
   return (
@@ -114,7 +123,12 @@ export function RadioRows<T extends string>({
           key={option.value}
           value={option.value}
           control={<Radio />}
-          label={<ListItemText primary={option.label} secondary={option.subtitle} />}
+          label={
+            <ListItemText
+              primary={option.isolated ? <bdi>{option.label}</bdi> : option.label}
+              secondary={option.subtitle}
+            />
+          }
         />
       ))}
     </RadioGroup>
@@ -130,7 +144,11 @@ export function LanguageChoiceCard(): ReactNode {
       <RadioRows
         name="language"
         value={locale.languageCode}
-        options={languageChoices.map((choice) => ({ value: choice.locale.languageCode, label: choice.name }))}
+        options={languageChoices.map((choice) => ({
+          value: choice.locale.languageCode,
+          label: choice.name,
+          isolated: true,
+        }))}
         onChange={(code) => {
           const chosen = languageChoices.find((choice) => choice.locale.languageCode === code);
           if (chosen) void cubit.setLocale(chosen.locale);
@@ -197,6 +215,7 @@ export function SyncMinutesField({
   readonly onChange: (minutes: number) => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const persianDigits = isFaOrArLocale(localeOfCatalogue(l));
   const id = `sync-minutes-${label}`;
   return (
     <FormControl fullWidth size="small" disabled={!enabled}>
@@ -211,7 +230,9 @@ export function SyncMinutesField({
       >
         {allowedSyncMinutes.map((value) => (
           <MenuItem key={value} value={value}>
-            {l.settingsIntervalMinutes(value)}
+            {persianDigits
+              ? toPersianDigits(l.settingsIntervalMinutes(value))
+              : l.settingsIntervalMinutes(value)}
           </MenuItem>
         ))}
       </Select>
