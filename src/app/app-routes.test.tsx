@@ -95,7 +95,7 @@ describe('the route table', () => {
 
   it('shows a route without its screen yet as the not-built view', async () => {
     const nav = navigator();
-    void nav.push('/settings');
+    void nav.push('/home-wrapper');
     render(
       <KitTestProvider>
         <NavigatorView navigator={nav} />

@@ -15,6 +15,13 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/splash': async () => (await import('./splash/splash-route')).SplashRouteView,
   '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
+  '/settings': async () => (await import('../core/settings/presentation/settings-page')).SettingsPage,
+  '/initialSettings': async () =>
+    (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,
+  '/initialSettingsReview': async () =>
+    (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
+  '/backupFolderSetup': async () =>
+    (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;

@@ -1,11 +1,13 @@
 import { webFilePicker } from './file-picker.web';
 
-/** A file the user picked. */
+/** A file the user picked. Its content is read only when asked for. */
 export interface PickedFile {
   /** The file's name as the user saw it. */
   readonly name: string;
-  /** Its path in the app's file store, when the host hands one; else only its bytes can be read. */
-  readonly path?: string;
+  /** The file's path in this app's file store, when the host gives one; else only its bytes can be read. */
+  readonly path: string | undefined;
+  readonly size: number;
+  readBytes(): Promise<Uint8Array>;
   /** The file's bytes, chunk by chunk. */
   chunks(): AsyncIterable<Uint8Array>;
 }
@@ -15,10 +17,24 @@ export interface PickFileOptions {
   readonly extensions: readonly string[];
 }
 
-/** The host's file picker. */
+export interface PickFilesOptions extends PickFileOptions {
+  readonly multiple: boolean;
+}
+
+export interface SaveFileOptions {
+  readonly fileName: string;
+  readonly extensions: readonly string[];
+  readonly bytes: Uint8Array;
+}
+
+/** The platform's file picker and save dialog. */
 export interface FilePicker {
   /** Lets the user pick one file; none when the picker was closed without a choice. */
   pickFile(options: PickFileOptions): Promise<PickedFile | undefined>;
+  /** The picked files, or none when the user cancelled. */
+  pickFiles(options: PickFilesOptions): Promise<readonly PickedFile[] | undefined>;
+  /** Writes the bytes where the user chose; answers the saved location, or none when cancelled. */
+  saveFile(options: SaveFileOptions): Promise<string | undefined>;
 }
 
 // No native picker plugin is part of the app: the Android WebView shows the system picker for the web one.

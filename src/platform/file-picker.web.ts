@@ -1,4 +1,4 @@
-import type { FilePicker, PickedFile } from './file-picker';
+import type { FilePicker, PickFilesOptions, PickedFile, SaveFileOptions } from './file-picker';
 
 async function* chunksOf(file: Blob): AsyncIterable<Uint8Array> {
   const reader = file.stream().getReader();
@@ -15,32 +15,83 @@ async function* chunksOf(file: Blob): AsyncIterable<Uint8Array> {
 
 /** A browser file has no path the app's file store could open: only its bytes are handed on. */
 export function pickedBrowserFile(file: File): PickedFile {
-  return { name: file.name, chunks: () => chunksOf(file) };
+  return {
+    name: file.name,
+    path: undefined,
+    size: file.size,
+    readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+    chunks: () => chunksOf(file),
+  };
 }
 
-/**
- * The browser's picker through a hidden `<input type="file">`. Closing it without a choice fires
- * "cancel" on the input; the input is removed either way.
- */
-export const webFilePicker: FilePicker = {
-  pickFile({ extensions }) {
-    if (typeof document === 'undefined') return Promise.resolve(undefined);
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = extensions.map((extension) => `.${extension}`).join(',');
-      input.style.display = 'none';
-      const finish = (picked: PickedFile | undefined) => {
-        input.remove();
-        resolve(picked);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file === undefined ? undefined : pickedBrowserFile(file));
-      });
-      input.addEventListener('cancel', () => finish(undefined));
-      document.body.appendChild(input);
-      input.click();
+/** The browser's file chooser through a hidden file input; a cancel answers none. */
+function pickFiles(options: PickFilesOptions): Promise<readonly PickedFile[] | undefined> {
+  if (typeof document === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = options.multiple;
+    input.accept = options.extensions.map((e) => `.${e}`).join(',');
+    input.style.display = 'none';
+    const finish = (files: readonly PickedFile[] | undefined) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].map(pickedBrowserFile);
+      finish(files.length === 0 ? undefined : files);
     });
-  },
+    input.addEventListener('cancel', () => finish(undefined));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+interface SaveFilePickerWindow {
+  showSaveFilePicker?: (options: {
+    suggestedName: string;
+    types: { description: string; accept: Record<string, string[]> }[];
+  }) => Promise<{
+    name: string;
+    createWritable(): Promise<WritableStreamDefaultWriter & { close(): Promise<void> }>;
+  }>;
+}
+
+/** The browser's save dialog where there is one; otherwise a download under the proposed name. */
+async function saveFile(options: SaveFileOptions): Promise<string | undefined> {
+  const picker = (window as SaveFilePickerWindow).showSaveFilePicker;
+  if (picker) {
+    let handle;
+    try {
+      handle = await picker({
+        suggestedName: options.fileName,
+        types: [
+          {
+            description: options.extensions.join(', '),
+            accept: { 'application/octet-stream': options.extensions.map((e) => `.${e}`) },
+          },
+        ],
+      });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return undefined;
+      throw error;
+    }
+    const writable = await handle.createWritable();
+    await writable.write(options.bytes);
+    await writable.close();
+    return handle.name;
+  }
+  const url = URL.createObjectURL(new Blob([options.bytes as Uint8Array<ArrayBuffer>]));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = options.fileName;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return options.fileName;
+}
+
+export const webFilePicker: FilePicker = {
+  pickFile: async ({ extensions }) => (await pickFiles({ extensions, multiple: false }))?.[0],
+  pickFiles,
+  saveFile,
 };

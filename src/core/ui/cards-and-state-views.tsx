@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } f
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '../navigation/navigator-view';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
-import { ArrowForwardIcon } from './kit-icons';
+import { ArrowBackIcon } from './kit-icons';
 import {
   appPalette,
   cardRadius,
@@ -313,7 +313,7 @@ export function AppBackButton(): ReactNode {
   const l = useAppLocalizations();
   return (
     <IconButton aria-label={l.toolkitBackLabel} onClick={() => navigator.pop()}>
-      <ArrowForwardIcon />
+      <ArrowBackIcon />
     </IconButton>
   );
 }

@@ -2,8 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { createAppNavigator } from '../../../src/app/app-routes';
 import { registerServices, registrationSteps } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
-import { splashRegistrations } from '../../../src/app/splash/splash-registrations';
-import { supportLoginRegistrations } from '../../../src/app/support-login/support-login-registrations';
 import { type RegistrationStep, registration } from '../../../src/core/di/registration';
 import { serviceLocator } from '../../../src/core/di/service-locator';
 import { AppSessionToken } from '../../../src/core/di/service-tokens';
@@ -11,16 +9,11 @@ import { loadAppLocalizations } from '../../../src/core/l10n/app-localizations';
 import { parseLocaleCode, resolveSupportedLocale } from '../../../src/core/l10n/locale';
 import { currentRouteObserver } from '../../../src/core/navigation/current-route-observer';
 import { AppSession } from '../../../src/core/session/app-session';
-import {
-  FetchSettings,
-  SettingsRemoteDataSource,
-  SettingsRemoteRepository,
-} from '../../../src/core/settings/settings-download';
-import { FetchSettingsToken, LegacyPreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
+import { LegacyPreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-database-driver.web';
 
-// The app's start with the registrations of its start pages added: "?audience=support" runs it as the
-// support build, "?locale=en" starts it in that language.
+// The app's start: "?audience=support" runs it as the support build, "?locale=en" starts it in that
+// language.
 const params = new URLSearchParams(location.search);
 const audience = params.get('audience') === 'support' ? 'support' : 'user';
 const locale = params.get('locale');
@@ -37,20 +30,6 @@ const steps: RegistrationStep[] = registrationSteps.map((step) =>
       }
     : step,
 );
-steps.push({
-  name: 'start pages',
-  registrations: [
-    registration(
-      FetchSettingsToken,
-      'lazy',
-      (c) =>
-        new FetchSettings(new SettingsRemoteRepository(new SettingsRemoteDataSource({ logger: c.logger }))),
-    ),
-    ...splashRegistrations,
-    ...supportLoginRegistrations,
-  ],
-});
-
 await registerServices({ steps, openDatabaseDriver: openWebAppDatabaseDriver });
 if (locale) {
   await serviceLocator.get(LegacyPreferenceStoreToken).setString('app_locale_code', locale);

@@ -1,0 +1,62 @@
+import { Cubit } from '../bloc';
+import { recordText } from '../equality';
+import { loadAppLocalizations } from './app-localizations';
+import {
+  type AppLocale,
+  defaultAppLocale,
+  localeCode,
+  parseLocaleCode,
+  resolveSupportedLocale,
+} from './locale';
+import { readPreference, writePreference } from '../settings/preference-access';
+import { preferenceKeys } from '../settings/preference-keys';
+import type { LegacyPreferenceStore } from '../settings/preference-stores';
+
+/** The chosen locale of the application. */
+export class LocaleState {
+  constructor(readonly locale: AppLocale) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof LocaleState && other.locale.equals(this.locale);
+  }
+
+  toString(): string {
+    return recordText('LocaleState', { locale: this.locale });
+  }
+}
+
+/** The locale stored under "app_locale_code", if any. */
+function storedLocale(store: LegacyPreferenceStore): AppLocale | undefined {
+  const stored = readPreference(store, preferenceKeys.appLocaleCode);
+  return typeof stored === 'string' ? parseLocaleCode(stored) : undefined;
+}
+
+/** Loads the catalogue of the locale the app starts in (the stored one, else Persian) for the first frame. */
+export async function loadStartLocaleCatalogue(store: LegacyPreferenceStore): Promise<void> {
+  await loadAppLocalizations(resolveSupportedLocale(storedLocale(store) ?? defaultAppLocale));
+}
+
+/** Holds the running locale; starts in Persian (Iran) and takes the stored choice at once. */
+export class LocaleCubit extends Cubit<LocaleState> {
+  constructor(private readonly store: LegacyPreferenceStore) {
+    super(new LocaleState(defaultAppLocale));
+    this.restore();
+  }
+
+  /** Applies the stored "app_locale_code"; nothing changes when none is stored. */
+  restore(): void {
+    const stored = storedLocale(this.store);
+    if (stored !== undefined) this.emit(new LocaleState(stored));
+  }
+
+  /**
+   * Loads the new language's catalogue, then stores the choice, then switches; a refused write leaves
+   * the locale as it was, and so does a catalogue that cannot be loaded (the call rejects).
+   */
+  async setLocale(locale: AppLocale): Promise<void> {
+    await loadAppLocalizations(resolveSupportedLocale(locale));
+    const stored = await writePreference(this.store, preferenceKeys.appLocaleCode, localeCode(locale));
+    if (!stored || this.isClosed) return;
+    this.emit(new LocaleState(locale));
+  }
+}

@@ -1,0 +1,372 @@
+import {
+  Box,
+  CircularProgress,
+  Divider,
+  InputAdornment,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  TextField,
+} from '@mui/material';
+import { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
+import { backupHost } from '../../../platform/backup-host';
+import { filePicker } from '../../../platform/file-picker';
+import { shareSheet } from '../../../platform/share';
+import { useBloc, useBlocSelector } from '../../bloc';
+import { LocalDataResetServiceToken, BackupServiceToken } from '../../backup/backup-tokens';
+import {
+  type BackupActionsContext,
+  BackupBusyFlags,
+  createBackupNowAction,
+  exportRetainedBackupAction,
+  restoreFromFileAction,
+  restoreRetainedBackupAction,
+} from '../../backup/presentation/backup-actions';
+import { AppSessionToken } from '../../di/service-tokens';
+import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
+import {
+  BackupIcon,
+  BusinessIcon,
+  FileOpenIcon,
+  FolderOpenIcon,
+  LocationIcon,
+  PhoneIcon,
+  RestoreIcon,
+  SaveIcon,
+  ShareIcon,
+} from '../../ui/data-tool-icons';
+import { AsciiDigitsInputFormatter } from '../../ui/input-formatters';
+import { ChevronIcon } from '../../ui/kit-icons';
+import { useMountedScreen } from '../../ui/snack-bar';
+import { textWithCaret } from '../../ui/text-editing-value';
+import { AppUpdateCubitToken } from '../../update/update-tokens';
+import type { AppUpdateCubit } from '../../update/app-update-cubit';
+import type { LocalDataResetService } from '../../backup/local-data-reset';
+import { readPreference, writePreference } from '../preference-access';
+import { type PreferenceKey, preferenceKeys } from '../preference-keys';
+import type { LegacyPreferenceStore } from '../preference-stores';
+import type { SettingsLocalRepository } from '../settings-download';
+import {
+  LegacyHomeCubitToken,
+  LegacyPreferenceStoreToken,
+  PageHelpCubitToken,
+  SettingsLocalRepositoryToken,
+} from '../settings-tokens';
+import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../shake-to-report-preference';
+import { type ThemeMode, ThemeCubit } from '../theme-preferences';
+import type { LegacyHomeCubit, PageHelpCubit } from '../theme-preferences';
+import { VisitorSettings } from '../visitor-settings';
+import { SettingsAppBar } from './settings-app-bar';
+import {
+  LanguageChoiceCard,
+  RadioRows,
+  SettingsCard,
+  SettingsSectionTitle,
+  ShakeToReportCard,
+  SwitchRow,
+  VatSwitchCard,
+} from './settings-cards';
+import { SettingsDataSection } from './settings-data-section';
+
+/** What the settings screen works with, taken from the service registry when it opens. */
+export interface SettingsScreenServices {
+  readonly legacyStore: LegacyPreferenceStore;
+  readonly settingsRepository: Pick<
+    SettingsLocalRepository,
+    'isArzeshAfzodeEnabled' | 'setArzeshAfzodeEnabled'
+  >;
+  readonly pageHelp: PageHelpCubit;
+  readonly legacyHome: LegacyHomeCubit;
+  readonly backups: BackupActionsContext['service'];
+  readonly createUpdateCubit: () => AppUpdateCubit;
+  /** The local data reset of a support build; none in a user build. */
+  readonly supportReset: LocalDataResetService | undefined;
+}
+
+/** The settings screen's collaborators from a registry. */
+export function settingsScreenServices(locator: ServiceLocator): SettingsScreenServices {
+  const isSupport = locator.get(AppSessionToken).isSupport;
+  return {
+    legacyStore: locator.get(LegacyPreferenceStoreToken),
+    settingsRepository: locator.get(SettingsLocalRepositoryToken),
+    pageHelp: locator.get(PageHelpCubitToken),
+    legacyHome: locator.get(LegacyHomeCubitToken),
+    backups: locator.get(BackupServiceToken),
+    createUpdateCubit: () => locator.get(AppUpdateCubitToken),
+    supportReset:
+      isSupport && locator.isRegistered(LocalDataResetServiceToken)
+        ? locator.get(LocalDataResetServiceToken)
+        : undefined,
+  };
+}
+
+function useBackupActions(backups: BackupActionsContext['service'], flags: BackupBusyFlags) {
+  const l10n = useAppLocalizations();
+  const dialogs = useDialogs();
+  const screen = useMountedScreen();
+  return useMemo((): BackupActionsContext => {
+    const { platform } = backupHost();
+    return {
+      service: backups,
+      readManifest: async (path) =>
+        (await import('../../backup/backup-archive')).readBackupManifest(platform.files, path),
+      files: platform.files,
+      temporaryDirectory: platform.directories.temporary,
+      picker: filePicker(),
+      share: shareSheet(),
+      open: dialogs.open,
+      screen,
+      l10n,
+      locale: localeOfCatalogue(l10n),
+      flags,
+      nowMicros: () => Date.now() * 1000,
+    };
+  }, [backups, flags, l10n, dialogs, screen]);
+}
+
+function BackupTiles({
+  backups,
+  flags,
+}: {
+  readonly backups: BackupActionsContext['service'];
+  readonly flags: BackupBusyFlags;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const context = useBackupActions(backups, flags);
+  const { backingUp, restoring } = useSyncExternalStore(
+    (onChange) => flags.subscribe(onChange),
+    () => flags.state,
+  );
+  const disabled = backingUp || restoring;
+  const tiles = [
+    {
+      id: 'create',
+      icon: <BackupIcon />,
+      title: l.backupCreateNow,
+      subtitle: l.backupCreateHint,
+      trailing: backingUp ? <CircularProgress size={24} /> : <SaveIcon color="action" />,
+      action: createBackupNowAction,
+    },
+    {
+      id: 'restore',
+      icon: <RestoreIcon />,
+      title: l.restoreSavedTitle,
+      subtitle: l.backupRecentHint,
+      trailing: restoring ? <CircularProgress size={24} /> : <ChevronIcon color="action" />,
+      action: restoreRetainedBackupAction,
+    },
+    {
+      id: 'export',
+      icon: <ShareIcon />,
+      title: l.backupExportTitle,
+      subtitle: l.backupExportHint,
+      trailing: <ChevronIcon color="action" />,
+      action: exportRetainedBackupAction,
+    },
+    {
+      id: 'restore-file',
+      icon: <FolderOpenIcon />,
+      title: l.backupRestoreFromFile,
+      subtitle: l.backupChooseZipHint,
+      trailing: <FileOpenIcon color="action" />,
+      action: restoreFromFileAction,
+    },
+  ];
+  return (
+    <SettingsCard testId="settings-backup-card">
+      {tiles.map((tile, index) => (
+        <Box key={tile.id}>
+          {index > 0 && <Divider />}
+          <ListItemButton
+            disabled={disabled}
+            data-testid={`backup-tile-${tile.id}`}
+            onClick={() => void tile.action(context)}
+          >
+            <ListItemIcon>{tile.icon}</ListItemIcon>
+            <ListItemText primary={tile.title} secondary={tile.subtitle} />
+            <Box sx={{ ms: 1, display: 'flex' }}>{tile.trailing}</Box>
+          </ListItemButton>
+        </Box>
+      ))}
+    </SettingsCard>
+  );
+}
+
+function CompanyField({
+  store,
+  preference,
+  label,
+  icon,
+  type,
+  multiline = false,
+}: {
+  readonly store: LegacyPreferenceStore;
+  readonly preference: PreferenceKey<'text'>;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly type: 'text' | 'tel';
+  readonly multiline?: boolean;
+}): ReactNode {
+  const [text, setText] = useState(() => readPreference(store, preference) ?? '');
+  return (
+    <TextField
+      label={label}
+      value={text}
+      type={type}
+      multiline={multiline}
+      minRows={multiline ? 2 : undefined}
+      fullWidth
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: { inputMode: type === 'tel' ? 'tel' : 'text' },
+      }}
+      onChange={(event) => {
+        const next = AsciiDigitsInputFormatter(
+          textWithCaret(text, text.length),
+          textWithCaret(event.target.value, event.target.value.length),
+        ).text;
+        setText(next);
+        void writePreference(store, preference, next.trim());
+      }}
+    />
+  );
+}
+
+/**
+ * "/settings": the user's choices in one scrolling list of titled cards; every control takes effect
+ * as soon as it is changed.
+ */
+export function SettingsPage({
+  locator = serviceLocator,
+  services: given,
+}: {
+  readonly args?: unknown;
+  readonly locator?: ServiceLocator;
+  readonly services?: SettingsScreenServices;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const [services] = useState(() => given ?? settingsScreenServices(locator));
+  const { legacyStore, settingsRepository, pageHelp, legacyHome } = services;
+  const themeCubit = useBloc(ThemeCubit);
+  const themeMode = useBlocSelector(themeCubit, (state) => state.mode);
+  const [flags] = useState(() => new BackupBusyFlags());
+  const [vat, setVat] = useState(() => settingsRepository.isArzeshAfzodeEnabled());
+  const [shake, setShake] = useState(() => readShakeToReportEnabled(legacyStore));
+  const [pageHelpOn, setPageHelpOn] = useState(() => pageHelp.state);
+  const [legacyHomeOn, setLegacyHomeOn] = useState(() => legacyHome.state);
+
+  const themeOptions: { value: ThemeMode; label: string }[] = [
+    { value: 'system', label: l.themeSystem },
+    { value: 'light', label: l.themeLight },
+    { value: 'dark', label: l.themeDark },
+  ];
+
+  return (
+    <Box sx={{ minHeight: '100vh' }} data-testid="settings-page">
+      <SettingsAppBar title={l.navSettings} back />
+      <Stack spacing={2} sx={{ p: '15px' }}>
+        <Box>
+          <SettingsSectionTitle>{l.appearanceTitle}</SettingsSectionTitle>
+          <SettingsCard testId="theme-card">
+            <RadioRows
+              name="theme"
+              value={themeMode}
+              options={themeOptions}
+              onChange={(mode) => void themeCubit.setThemeMode(mode)}
+            />
+          </SettingsCard>
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.settingsLanguage}</SettingsSectionTitle>
+          <LanguageChoiceCard />
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.settingsVatActivate}</SettingsSectionTitle>
+          <VatSwitchCard
+            on={vat}
+            onChange={(on) => {
+              setVat(on);
+              void settingsRepository.setArzeshAfzodeEnabled(on);
+            }}
+          />
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.settingsIssueReporting}</SettingsSectionTitle>
+          <ShakeToReportCard
+            on={shake}
+            onChange={(on) => {
+              setShake(on);
+              void saveShakeToReportEnabled(legacyStore, on);
+            }}
+          />
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.dataBackupTitle}</SettingsSectionTitle>
+          <BackupTiles backups={services.backups} flags={flags} />
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.companyInformation}</SettingsSectionTitle>
+          <SettingsCard>
+            <Stack spacing="12px" sx={{ p: 2 }}>
+              <CompanyField
+                store={legacyStore}
+                preference={preferenceKeys.companyName}
+                label={l.companyName}
+                icon={<BusinessIcon />}
+                type="text"
+              />
+              <CompanyField
+                store={legacyStore}
+                preference={preferenceKeys.companyPhone}
+                label={l.customerPhone}
+                icon={<PhoneIcon />}
+                type="tel"
+              />
+              <CompanyField
+                store={legacyStore}
+                preference={preferenceKeys.companyAddress}
+                label={l.customerAddress}
+                icon={<LocationIcon />}
+                type="text"
+                multiline
+              />
+            </Stack>
+          </SettingsCard>
+        </Box>
+        <SettingsDataSection
+          createUpdateCubit={services.createUpdateCubit}
+          deviceImei={() => VisitorSettings.fromPreferences(legacyStore).FldImei}
+          supportReset={services.supportReset}
+        />
+        <Box>
+          <SettingsSectionTitle>{l.homeLayoutDisplay}</SettingsSectionTitle>
+          <SettingsCard>
+            <SwitchRow
+              title={l.homeLayoutShowPageGuides}
+              subtitle={l.homeLayoutHelpButtonHint}
+              checked={pageHelpOn}
+              testId="settings-page-help-toggle"
+              onChange={(on) => {
+                setPageHelpOn(on);
+                void pageHelp.setEnabled(on);
+              }}
+            />
+            <Divider />
+            <SwitchRow
+              title={l.homeLayoutShowOld}
+              subtitle={l.homeLayoutSwitchBackHint}
+              checked={legacyHomeOn}
+              onChange={(on) => {
+                setLegacyHomeOn(on);
+                void legacyHome.setEnabled(on);
+              }}
+            />
+          </SettingsCard>
+        </Box>
+      </Stack>
+    </Box>
+  );
+}

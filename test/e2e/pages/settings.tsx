@@ -1,0 +1,120 @@
+import { createRoot } from 'react-dom/client';
+import { createAppRouter } from '../../../src/app/app-routes';
+import { AppProviders } from '../../../src/app/root-app';
+import { systemBackupClock } from '../../../src/core/backup/backup-clock';
+import { BackupStoreChannel } from '../../../src/core/backup/backup-store-channel';
+import { BackupServiceToken } from '../../../src/core/backup/backup-tokens';
+import {
+  createBackupContentSource,
+  createBackupService,
+  createRestoreCoordinator,
+} from '../../../src/core/backup/backup-wiring';
+import { AppLoggerToken, AppSessionToken } from '../../../src/core/di/service-tokens';
+import { serviceLocator } from '../../../src/core/di/service-locator';
+import { AppLogger } from '../../../src/core/logging/app-logger';
+import { AppNavigator } from '../../../src/core/navigation/app-navigator';
+import { NavigatorView } from '../../../src/core/navigation/navigator-view';
+import { AppSession } from '../../../src/core/session/app-session';
+import { settingsScreenRegistrations } from '../../../src/core/settings/presentation/settings-screen-registrations';
+import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';
+import {
+  DurablePreferenceStoreToken,
+  LegacyPreferenceStoreToken,
+  ThemeCubitToken,
+} from '../../../src/core/settings/settings-tokens';
+import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import type { RegistrationContext } from '../../../src/core/di/registration';
+import { createWebDatabaseFileTools } from '../../../src/platform/database-files.web';
+import { webFilePlatform } from '../../../src/platform/file-store.web';
+import type { BackupStoreHostPlugin } from '../../../src/platform/backup-store-host';
+import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
+import { openProbe } from './database-probe';
+
+// The settings screens of the app's route table over a backup service of this page's own database.
+// ?screen= the route to open, ?lang= the stored language, ?db= the database name.
+const params = new URLSearchParams(location.search);
+const databaseName = params.get('db') ?? 'e2e-settings';
+const logLines: string[] = [];
+const logger = new AppLogger({ sink: (entry) => logLines.push(`${entry.level} ${entry.message}`) });
+
+// The shared-storage folder stand-in: a folder is chosen, publishing succeeds, a restart reloads.
+const storeHost: BackupStoreHostPlugin = {
+  publishFile: ({ fileName }) => Promise.resolve({ fileName }),
+  deleteFile: () => Promise.resolve(),
+  getSelectedFolderName: () => Promise.resolve({ name: localStorage.getItem('e2e-folder') }),
+  selectFolder: () => {
+    localStorage.setItem('e2e-folder', 'Documents/torvak-backup');
+    return Promise.resolve({ name: 'Documents/torvak-backup' });
+  },
+  restartApplication: () => {
+    setTimeout(() => location.reload(), 0);
+    return Promise.resolve();
+  },
+};
+
+async function start() {
+  const platform = webFilePlatform();
+  const databaseTools = createWebDatabaseFileTools({ databaseName, files: platform.files });
+  const preferences = await PreferencesBackupStore.open();
+  const coordinator = createRestoreCoordinator({
+    platform,
+    databaseTools,
+    preferences,
+    clock: systemBackupClock,
+    logger,
+  });
+  await coordinator.recoverAtStartup();
+  await preferences.legacyStore.reload();
+  const lang = params.get('lang');
+  if (lang !== null && preferences.legacyStore.getString('app_locale_code') === undefined) {
+    await preferences.legacyStore.setString('app_locale_code', lang);
+  }
+  await loadStartLocaleCatalogue(preferences.legacyStore);
+  const probe = openProbe(databaseName, logLines);
+  const session = new AppSession('user');
+  const service = createBackupService({
+    platform,
+    databaseTools,
+    content: createBackupContentSource(probe.db, databaseTools, preferences, session),
+    restoreCoordinator: coordinator,
+    closeDatabase: () => probe.db.close(),
+    storeChannel: new BackupStoreChannel(storeHost),
+    suspendBackgroundWork: () => Promise.resolve(() => Promise.resolve()),
+    loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
+    loadDeviceInfo: () =>
+      Promise.resolve({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
+    clock: systemBackupClock,
+    logger,
+  });
+
+  const locator = serviceLocator;
+  locator.registerInstance(AppLoggerToken, logger);
+  locator.registerInstance(LegacyPreferenceStoreToken, preferences.legacyStore);
+  locator.registerInstance(DurablePreferenceStoreToken, preferences.durableStore);
+  locator.registerInstance(AppSessionToken, session);
+  locator.registerInstance(BackupServiceToken, service);
+  locator.registerFactory(ThemeCubitToken, () => new ThemeCubit(preferences.legacyStore));
+  const context = { locator, logger } as unknown as RegistrationContext;
+  for (const r of settingsScreenRegistrations) locator.registerLazy(r.token, () => r.build(context));
+
+  const navigator = new AppNavigator(createAppRouter().onGenerateRoute);
+  void navigator.push(params.get('screen') ?? '/settings');
+  createRoot(document.getElementById('root')!).render(
+    <AppProviders>
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
+  );
+  return {
+    logLines,
+    bankCodes: () => probe.bankCodes(),
+    addBank: (code: string) => probe.addBank(code),
+    routes: () => navigator.entries.map((entry) => entry.route.settings.name),
+  };
+}
+
+void start().then(
+  (api) => ((window as unknown as { settingsTest: typeof api }).settingsTest = api),
+  (error: unknown) => {
+    (window as unknown as { settingsStartError: string }).settingsStartError = String(error);
+  },
+);
