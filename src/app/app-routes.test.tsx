@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import {
@@ -9,11 +9,19 @@ import {
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
+import { HelpEntry, type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
+import { ServiceLocator } from '../core/di/service-locator';
+import { LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { PageHelpCubitToken } from '../core/settings/settings-tokens';
+import { PageHelpCubit } from '../core/settings/theme-preferences';
+import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
 import { createAppRouter } from './app-routes';
 import { appRouteArgumentChecks } from './route-arguments';
 import { appRouteNames, unknownRouteMessage } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
+
+afterEach(cleanup);
 
 function navigator(): AppNavigator {
   return new AppNavigator(createAppRouter().onGenerateRoute);
@@ -102,5 +110,43 @@ describe('the route table', () => {
       </KitTestProvider>,
     );
     expect((await screen.findByTestId('page-not-built')).textContent).toBe('این صفحه هنوز ساخته نشده است.');
+  });
+});
+
+describe('the page-help scope of a route', () => {
+  const help: PageHelpService = {
+    helpCatalogueOf: () => new Map([['/home-wrapper', new HelpEntry('Home', 'The first screen')]]),
+    homeTabHelpOf: () => undefined,
+    PageHelpButton: ({ entry }) => <button type="button">{entry.title}</button>,
+  };
+
+  async function openHome(pageHelpOn?: boolean) {
+    const locator = new ServiceLocator();
+    if (pageHelpOn !== undefined) {
+      const backing = new MemoryPreferenceBacking();
+      const store = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+      const cubit = new PageHelpCubit(store);
+      await cubit.setEnabled(pageHelpOn);
+      locator.registerInstance(PageHelpCubitToken, cubit);
+    }
+    const nav = new AppNavigator(createAppRouter(locator).onGenerateRoute);
+    void nav.push('/home-wrapper', 0);
+    render(
+      <KitTestProvider>
+        <PageHelpServiceProvider service={help}>
+          <NavigatorView navigator={nav} />
+        </PageHelpServiceProvider>
+      </KitTestProvider>,
+    );
+    await screen.findByTestId('page-not-built');
+  }
+
+  it.each([
+    ['without a page-help switch', undefined, 1],
+    ['with page help on', true, 1],
+    ['with page help off', false, 0],
+  ])('wraps every page in the guide of its route %s', async (_, on, buttons) => {
+    await openHome(on);
+    expect(screen.queryAllByTestId('page-help-anchor')).toHaveLength(buttons);
   });
 });

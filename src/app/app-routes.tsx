@@ -1,4 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
+import { PageHelpCubitToken } from '../core/settings/settings-tokens';
+import { PageHelpScope, type ValueSource } from '../core/ui/page-help-scope';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
 import { appRouteArgumentChecks } from './route-arguments';
@@ -26,13 +29,32 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
 
+/** The page-help switch of the registry, when it has one (without it help is on). */
+function pageHelpSwitch(locator: ServiceLocator): ValueSource<boolean> | undefined {
+  return locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined;
+}
+
+/** A page of a route wrapped in the page-help scope of its route name. */
+function withPageHelp(name: AppRouteName, load: PageLoader, locator: ServiceLocator): PageLoader {
+  return async () => {
+    const Page = await load();
+    return function RoutePage({ args }: { readonly args: unknown }): ReactNode {
+      return (
+        <PageHelpScope routeName={name} enabledSource={pageHelpSwitch(locator)}>
+          <Page args={args} />
+        </PageHelpScope>
+      );
+    };
+  };
+}
+
 /** The route table of the app: every route checks its argument at the push and loads its page on demand. */
-export function createAppRouter(): AppRouter {
+export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRouter {
   const router = new AppRouter();
   for (const name of appRouteNames) {
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
-      load: pageLoaders[name] ?? notBuiltYet,
+      load: withPageHelp(name, pageLoaders[name] ?? notBuiltYet, locator),
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });
   }

@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openBetterSqliteConnection } from '../../../platform/sqlite/better-sqlite3-driver';
 import { wrapWasmDatabase } from '../../../platform/sqlite/wasm-sqlite-connection';
 import { configureSqliteConnection } from '../configure-sqlite-connection';
@@ -171,9 +171,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     const tx = await begin('a');
     await execute('a', insert('1'), tx);
     const waiting = execute('b', insert('2'));
-    await settle();
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(warnings).toHaveLength(1));
     await expect(execute('a', insert('3'), tx)).rejects.toThrow(
       'The transaction is not open: it was rolled back as it ran no request for longer than 30 ms',
     );
