@@ -164,8 +164,8 @@ describe('the support login page', () => {
     picker.answerNext(pickedBytes('user-backup.zip', new Uint8Array([80, 75, 3, 4])));
     fireEvent.click(screen.getByRole('button', { name: 'Log in with a backup file' }));
     expect(await screen.findByText('Log in from a backup?')).toBeTruthy();
-    expect(screen.getByText('Version 2.1.1 (build 42)')).toBeTruthy();
-    expect(screen.getByText('Device: Pixel 7 · 14')).toBeTruthy();
+    expect(screen.getByText('Version 2.1.1 (build 42) • User build')).toBeTruthy();
+    expect(screen.getByText('Device: Pixel 7 • 14')).toBeTruthy();
     expect(await platform.files.list(platform.directories.temporary)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(async () => expect(await platform.files.list(platform.directories.temporary)).toEqual([]));

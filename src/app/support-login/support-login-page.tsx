@@ -21,6 +21,7 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'r
 import { useBloc, useBlocState } from '../../core/bloc';
 import type { BackupManifest } from '../../core/backup/backup-manifest';
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
+import { BackupInfoTile } from '../../core/backup/presentation/backup-dialogs';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../core/navigation/navigator-view';
 import { useDialogs } from '../../core/ui/app-dialog-host';
@@ -70,28 +71,6 @@ function errorText(l: AppLocalizations, error: SupportLoginError | undefined): s
   }
 }
 
-/** Where a backup came from: its version and build, the kind of build, the device. */
-export function BackupInfoLines({ manifest }: { readonly manifest: BackupManifest | undefined }): ReactNode {
-  const l = useAppLocalizations();
-  if (manifest === undefined || manifest.version === '') {
-    return <Typography sx={{ color: 'text.secondary' }}>{l.backupVersionUnreadable}</Typography>;
-  }
-  const device = [manifest.model, manifest.osVersion].filter((part) => part !== '').join(' · ');
-  return (
-    <Box data-testid="backup-info">
-      <Typography sx={{ fontWeight: 700 }}>
-        {l.backupInfoVersion(manifest.version, manifest.buildNumber)}
-      </Typography>
-      <Typography sx={{ color: 'text.secondary' }}>
-        {manifest.flavor === 'support' ? l.backupInfoSupportBuild : l.backupInfoUserBuild}
-      </Typography>
-      {device !== '' && (
-        <Typography sx={{ color: 'text.secondary' }}>{l.backupInfoDevice(device)}</Typography>
-      )}
-    </Box>
-  );
-}
-
 function ConfirmBackupLoginDialog({
   fileName,
   manifest,
@@ -110,7 +89,7 @@ function ConfirmBackupLoginDialog({
           {l.supportBackupRestoreExplanation(fileName)}
         </Typography>
         <Typography sx={{ fontWeight: 700 }}>{l.backupCameFrom}</Typography>
-        <BackupInfoLines manifest={manifest} />
+        <BackupInfoTile manifest={manifest} />
       </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={() => close(false)}>

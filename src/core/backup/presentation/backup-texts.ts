@@ -40,7 +40,7 @@ export function backupOriginLines(
 ): string[] {
   if (manifest === undefined) return [l10n.backupVersionUnreadable];
   const lines: string[] = [];
-  if (manifest.version !== '' || manifest.buildNumber !== '') {
+  if (manifest.version !== '') {
     const flavor =
       manifest.flavor === 'user'
         ? l10n.backupInfoUserBuild
