@@ -182,7 +182,10 @@ export class TourVisitDao {
         );
         const row = known[0];
         if (row === undefined) {
-          await tx.insert(table, tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: null })));
+          await tx.insert(
+            table,
+            tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: null })),
+          );
           continue;
         }
         if (carriesLocalWork(String(row.fld_send), String(row.fld_vaziat), visit.fldVaziat)) {
@@ -190,8 +193,10 @@ export class TourVisitDao {
           continue;
         }
         const id = idOf(row, 'id');
-        await tx.update(table, tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: id })), (eb) =>
-          eb('id', '=', id),
+        await tx.update(
+          table,
+          tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: id })),
+          (eb) => eb('id', '=', id),
         );
       }
       if (guard) {

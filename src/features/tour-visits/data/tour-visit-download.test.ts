@@ -6,11 +6,7 @@ import {
   openTestDatabase,
 } from '../../../core/database/testing/test-database';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
-import {
-  createDemoData,
-  demoDeviceId,
-  demoVisitorCode,
-} from '../../../../tools/dev-backoffice/demo-data';
+import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import {
   activeVisitConflictText,
