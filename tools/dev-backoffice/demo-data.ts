@@ -1,4 +1,5 @@
 import { toJalaali } from 'jalaali-js';
+import { demoCheques } from './receive-demo-data-2';
 
 /** A JSON value as the service writes it into a reply row. */
 export type JsonValue = string | number | boolean | null;
@@ -318,7 +319,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
         fldShomareTell: '02188776655',
       },
     ],
-    cheques: [],
+    cheques: demoCheques(lastWeek, demoVisitorCode),
     dispatchNotes: [
       {
         fldShomareHavale: '7001',

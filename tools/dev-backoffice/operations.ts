@@ -1,4 +1,5 @@
 import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
+import { receiveOperations2 } from './receive-operations-2';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -162,4 +163,5 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   '/GetListDeleted': get((r) => rows(changedSince(r.data.deletedRecords, r.arg('DateUpdate')))),
   // The release list of the app's channel ("Type"); the dev back office has no newer release.
   '/Version': get(() => noResult),
+  ...receiveOperations2,
 };

@@ -59,7 +59,7 @@ describe('operations', () => {
     ['/GetTarheTakhfaifat', { Type: 'TarheTakhfifHajmi' }, 2],
     ['/GetTarheTakhfaifat', { Type: 'Unknown' }, 0],
     ['/GetStoredTozieFast', { NameStored: 'ShowListSandoogh', flag: '0', LastDateUpdate: '0' }, 2],
-    ['/GetDaryaft', { type: 'CheckDaryaft' }, 0],
+    ['/GetDaryaft', { type: 'CheckDaryaft' }, 1],
     ['/GetAllData', { page: '1', count: '1', NameMethod: 'GetRizReportFactor9' }, 1],
     ['/GetAllData', { page: '3', count: '1', NameMethod: 'GetRizReportFactor9' }, 0],
     ['/GetListDeleted', { DateUpdate: '1900-01-01 00:00:00.000' }, 0],

@@ -3,6 +3,12 @@ import type { DistributionRemoteDataSource } from './data/distribution-remote-da
 import type { HavaleDao } from './data/havale-dao';
 import type { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
 import type { RizFactorForooshByHavaleDao } from './data/riz-factor-foroosh-by-havale-dao';
+import type {
+  FetchHavaleListUseCase,
+  FetchRizFactorForooshByHavaleUseCase,
+  SaveHavaleListUseCase,
+  SaveRizFactorForooshByHavaleUseCase,
+} from './domain/havale-use-cases';
 
 /** Registry keys of the distribution feature. */
 export const DistributionRemoteDataSourceToken = serviceToken<DistributionRemoteDataSource>(
@@ -15,4 +21,12 @@ export const RizFactorForooshByHavaleDaoToken = serviceToken<RizFactorForooshByH
 export const HavaleRepositoryToken = serviceToken<HavaleRepository>('HavaleRepository');
 export const RizFactorForooshByHavaleRepositoryToken = serviceToken<RizFactorForooshByHavaleRepository>(
   'RizFactorForooshByHavaleRepository',
+);
+export const FetchHavaleListUseCaseToken = serviceToken<FetchHavaleListUseCase>('FetchHavaleListUseCase');
+export const SaveHavaleListUseCaseToken = serviceToken<SaveHavaleListUseCase>('SaveHavaleListUseCase');
+export const FetchRizFactorForooshByHavaleUseCaseToken = serviceToken<FetchRizFactorForooshByHavaleUseCase>(
+  'FetchRizFactorForooshByHavaleUseCase',
+);
+export const SaveRizFactorForooshByHavaleUseCaseToken = serviceToken<SaveRizFactorForooshByHavaleUseCase>(
+  'SaveRizFactorForooshByHavaleUseCase',
 );

@@ -14,12 +14,17 @@ import type {
 } from './data/settlement-list-repositories';
 import type { TasvieDao } from './data/tasvie-dao';
 import type {
+  DeleteCheckDaryaftiUseCase,
+  FetchCheckDaryaftiListUseCase,
   GetCheckDaryaftiByDaryaftUseCase,
+  SaveCheckDaryaftiListUseCase,
   InsertCheckDaryaftiUseCase,
   UpdateCheckDaryaftiUseCase,
 } from './domain/check-daryafti-use-cases';
 import type {
+  FetchDaryaftListUseCase,
   GetMaxDaryaftNumberUseCase,
+  SaveDaryaftListUseCase,
   InsertDaryaftRowsUseCase,
   WatchDaryaftSummariesUseCase,
 } from './domain/daryaft-use-cases';
@@ -73,4 +78,15 @@ export const UpdateCheckDaryaftiUseCaseToken = serviceToken<UpdateCheckDaryaftiU
 );
 export const WatchDaryaftSummariesUseCaseToken = serviceToken<WatchDaryaftSummariesUseCase>(
   'WatchDaryaftSummariesUseCase',
+);
+export const FetchDaryaftListUseCaseToken = serviceToken<FetchDaryaftListUseCase>('FetchDaryaftListUseCase');
+export const SaveDaryaftListUseCaseToken = serviceToken<SaveDaryaftListUseCase>('SaveDaryaftListUseCase');
+export const FetchCheckDaryaftiListUseCaseToken = serviceToken<FetchCheckDaryaftiListUseCase>(
+  'FetchCheckDaryaftiListUseCase',
+);
+export const SaveCheckDaryaftiListUseCaseToken = serviceToken<SaveCheckDaryaftiListUseCase>(
+  'SaveCheckDaryaftiListUseCase',
+);
+export const DeleteCheckDaryaftiUseCaseToken = serviceToken<DeleteCheckDaryaftiUseCase>(
+  'DeleteCheckDaryaftiUseCase',
 );

@@ -1,8 +1,11 @@
 import { serviceToken } from '../../core/di/service-locator';
 import type { GpsVisitorDao } from './data/gps-visitor-dao';
 import type { TourVisitDao } from './data/tour-visit-dao';
+import type { TourVisitDownloadRepository } from './data/tour-visit-download-repository';
+import type { TourVisitRemoteDataSource } from './data/tour-visit-remote-data-source';
 import type { TourVisitRepository } from './data/tour-visit-repository';
 import type { VisitorDao } from './data/visitor-dao';
+import type { FetchTourVisits, SaveTourVisits } from './domain/tour-visit-download-use-cases';
 import type {
   DiscardDraftTourVisit,
   GetTourVisitUseCase,
@@ -26,3 +29,10 @@ export const GetTourVisitUseCaseToken = serviceToken<GetTourVisitUseCase>('GetTo
 export const WatchTourVisitByOrderToken = serviceToken<WatchTourVisitByOrder>('WatchTourVisitByOrder');
 export const WatchTodayOpenTourVisitsToken =
   serviceToken<WatchTodayOpenTourVisits>('WatchTodayOpenTourVisits');
+export const TourVisitRemoteDataSourceToken =
+  serviceToken<TourVisitRemoteDataSource>('TourVisitRemoteDataSource');
+export const TourVisitDownloadRepositoryToken = serviceToken<TourVisitDownloadRepository>(
+  'TourVisitDownloadRepository',
+);
+export const FetchTourVisitsToken = serviceToken<FetchTourVisits>('FetchTourVisits');
+export const SaveTourVisitsToken = serviceToken<SaveTourVisits>('SaveTourVisits');

@@ -1,6 +1,11 @@
 import { filter, map, type Observable } from 'rxjs';
 import { defaultTasvie, TasvieEntity } from '../../receipts';
-import { ActiveTourVisit, ActiveVisitConflict, TourVisitEntity } from '../domain/tour-visit-entity';
+import {
+  ActiveTourVisit,
+  ActiveVisitConflict,
+  TourVisitEntity,
+  tblTourVisitsCompanionFromEntity,
+} from '../domain/tour-visit-entity';
 import { isActiveVaziatCode, TourvisitSortBy, TourVaziat } from '../domain/tour-vaziat';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { buildSearchCondition } from '../../../core/database/query/search-condition';
@@ -63,6 +68,16 @@ function idOf(row: SqlRow, column: string): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
   throw new RowCountError(`A selected ${column} is NULL`);
+}
+
+/**
+ * A stored visit carries work of the device when it still waits to be sent (flag "0") or was held
+ * after a failed credit check (flag "2"), or when the device moved it on from "not visited" to a state
+ * the download does not have. Such a visit is not overwritten by a download.
+ */
+export function carriesLocalWork(storedSend: string, storedState: string, downloadedState: string): boolean {
+  if (storedSend === '0' || storedSend === '2') return true;
+  return storedState !== TourVaziat.visitNashode.code && storedState !== downloadedState;
 }
 
 /** The arguments of the visit list. */
@@ -145,6 +160,54 @@ export class TourVisitDao {
         if (await tx.dao(TourVisitDao).hasOtherActiveVisit(id)) throw new ActiveVisitConflict();
       }
       await tx.update(tx.table(tblTourVisitsDefinition), companion, (eb) => eb('id', '=', id));
+    });
+  }
+
+  /**
+   * Merges downloaded visits in one transaction, in list order: a visit whose row key (row number, date
+   * and kind) is new is inserted; a known visit is overwritten, its id kept, unless it carries work of
+   * the device (see `carriesLocalWork`), in which case the downloaded visit is skipped. With the guard
+   * on, two or more active visits of `today` afterwards throw `ActiveVisitConflict` and roll the whole
+   * download back. Answers how many downloaded visits were skipped.
+   */
+  saveDownloaded(downloaded: readonly TourVisitEntity[], guard: boolean, today: string): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const table = tx.table(tblTourVisitsDefinition);
+      let skipped = 0;
+      for (const visit of downloaded) {
+        const known = await tx.customSelect(
+          `SELECT "id", "fld_send", "fld_vaziat" FROM "${visits}" ` +
+            `WHERE "fld_radif" = ? AND "fld_date" = ? AND "fld_type" = ? LIMIT 1`,
+          [visit.fldRadif, visit.fldDate, visit.fldType],
+        );
+        const row = known[0];
+        if (row === undefined) {
+          await tx.insert(
+            table,
+            tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: null })),
+          );
+          continue;
+        }
+        if (carriesLocalWork(String(row.fld_send), String(row.fld_vaziat), visit.fldVaziat)) {
+          skipped++;
+          continue;
+        }
+        const id = idOf(row, 'id');
+        await tx.update(
+          table,
+          tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: id })),
+          (eb) => eb('id', '=', id),
+        );
+      }
+      if (guard) {
+        const active = activeVisitFilter();
+        const rows = await tx.customSelect(
+          `SELECT 1 AS "found" FROM "${visits}" WHERE ${active.sql} AND "fld_date_visit" = ? LIMIT 2`,
+          [...active.parameters, today],
+        );
+        if (rows.length >= 2) throw new ActiveVisitConflict();
+      }
+      return skipped;
     });
   }
 

@@ -1,0 +1,56 @@
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { type Failure, type Result, failure, success } from '../../../core/result';
+import type { TourVisitDownloadRepository } from '../data/tour-visit-download-repository';
+import { ActiveVisitConflict, type TourVisitEntity } from './tour-visit-entity';
+
+/** The text of downloaded visits that could not be stored. */
+export const saveTourVisitsFailureText = 'خطا در ذخیره اطلاعات';
+/** The text of a download that would leave two visits in progress while only one may be. */
+export const activeVisitConflictText = 'بیش از یک ویزیت فعال مجاز نیست';
+
+/** What the tour-visit download is called with. */
+export interface FetchTourVisitsParams {
+  readonly Imei: string;
+  readonly CodeVisitor: string;
+  /** Kept for the shape of the receive steps; the request always asks for every date ("0"). */
+  readonly DateVisit: string;
+}
+
+/** Downloads the visitor's planned visits. */
+export class FetchTourVisits {
+  constructor(readonly repository: TourVisitDownloadRepository) {}
+
+  call(params: FetchTourVisitsParams): Promise<Result<TourVisitEntity[]>> {
+    return this.repository.fetchTourVisits(params.Imei, params.CodeVisitor);
+  }
+}
+
+function saveFailure(logger: AppLogger, error: unknown): Failure {
+  const conflict = error instanceof ActiveVisitConflict;
+  try {
+    logger.error(
+      `[TourVisits] storing the downloaded visits failed: ${error instanceof Error ? error.name : typeof error}`,
+    );
+  } catch {
+    // A failing logger must not hide the failure itself.
+  }
+  return failure(conflict ? activeVisitConflictText : saveTourVisitsFailureText);
+}
+
+/**
+ * Stores downloaded visits: new ones are added, known ones overwritten, and visits with work of the
+ * device (unsent, held, or moved on by the device) kept as they are. `Success` with the number of
+ * visits given, or `Failure` with the stored visits unchanged.
+ */
+export class SaveTourVisits {
+  constructor(readonly repository: TourVisitDownloadRepository) {}
+
+  async call(visits: readonly TourVisitEntity[]): Promise<Result<number>> {
+    try {
+      await this.repository.saveTourVisits(visits);
+      return success(visits.length);
+    } catch (error) {
+      return saveFailure(this.repository.tourVisitDao.db.logger, error);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import {
+  createRecordingLogger,
+  createTempFolder,
+  openTestDatabase,
+} from '../../core/database/testing/test-database';
+import type { RegistrationContext } from '../../core/di/registration';
+import { ServiceLocator } from '../../core/di/service-locator';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import { TourVisitDownloadRepository } from './data/tour-visit-download-repository';
+import { TourVisitRemoteDataSource } from './data/tour-visit-remote-data-source';
+import { FetchTourVisits, SaveTourVisits } from './domain/tour-visit-download-use-cases';
+import { tourVisitDownloadRegistrations } from './tour-visit-download-registrations';
+import {
+  FetchTourVisitsToken,
+  SaveTourVisitsToken,
+  TourVisitDownloadRepositoryToken,
+  TourVisitRemoteDataSourceToken,
+} from './tour-visits-tokens';
+
+const folder = createTempFolder();
+afterEach(() => folder.remove());
+
+describe('tourVisitDownloadRegistrations', () => {
+  it('builds the remote data source and repository once and a new use case at every fetch', async () => {
+    const { logger } = createRecordingLogger();
+    const db = openTestDatabase(folder.file('app.sqlite'), logger);
+    const locator = new ServiceLocator();
+    locator.registerInstance(AppLoggerToken, logger);
+    locator.registerInstance(AppDatabaseToken, db);
+    locator.registerInstance(ConnectivityGuardToken, undefined as never);
+    const context = { locator } as RegistrationContext;
+    for (const r of tourVisitDownloadRegistrations) {
+      if (r.kind === 'instance') locator.registerInstance(r.token, await r.build(context));
+      else locator.registerFactory(r.token, () => r.build(context));
+    }
+    expect(locator.get(TourVisitRemoteDataSourceToken)).toBeInstanceOf(TourVisitRemoteDataSource);
+    const repository = locator.get(TourVisitDownloadRepositoryToken);
+    expect(repository).toBeInstanceOf(TourVisitDownloadRepository);
+    expect(repository.remote).toBe(locator.get(TourVisitRemoteDataSourceToken));
+    const fetch = locator.get(FetchTourVisitsToken);
+    expect([fetch, locator.get(SaveTourVisitsToken)]).toEqual([
+      expect.any(FetchTourVisits),
+      expect.any(SaveTourVisits),
+    ]);
+    expect(fetch).not.toBe(locator.get(FetchTourVisitsToken));
+    expect(fetch.repository).toBe(repository);
+    await db.close();
+  });
+});
