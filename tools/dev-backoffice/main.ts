@@ -1,4 +1,5 @@
-import { demoDeviceId } from './demo-data';
+import { createDemoData, demoDeviceId } from './demo-data';
+import { withReceiveDemoData } from './receive-demo-data-1';
 import { servicePath, startDevBackOffice } from './server';
 
 const portText = process.env.PORT ?? '8787';
@@ -8,7 +9,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const office = await startDevBackOffice({ port, host: '127.0.0.1' });
+const office = await startDevBackOffice({
+  port,
+  host: '127.0.0.1',
+  data: withReceiveDemoData(createDemoData()),
+});
 console.log(`Dev back office listening on ${office.url}${servicePath}`);
 console.log(`Demo device identifier: ${demoDeviceId}`);
 

@@ -3,10 +3,21 @@ import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform
 import { InitialSyncState } from './initial-sync-state';
 import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
 
+const flagTrue = { kind: 'bool', value: true } as const;
+
 async function stateOver(backing = new MemoryPreferenceBacking()) {
   const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
   return { backing, legacy, state: new InitialSyncState(legacy, durable) };
+}
+
+/** Each store over its own backing, so that one of them can fail alone. */
+async function stateOverSeparateBackings() {
+  const legacyBacking = new MemoryPreferenceBacking();
+  const durableBacking = new MemoryPreferenceBacking();
+  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(legacyBacking, 'legacy'));
+  const durable = new DurablePreferenceStore(memoryPreferenceStorage(durableBacking, 'durable'));
+  return { legacyBacking, durableBacking, state: new InitialSyncState(legacy, durable) };
 }
 
 describe('InitialSyncState', () => {
@@ -16,18 +27,64 @@ describe('InitialSyncState', () => {
     ['the durable store only', 'durable', true],
   ])('reads %s', async (_name, area, expected) => {
     const { backing, state } = await stateOver();
-    if (area) backing.areas[area].set('isAlreadyFetched', { kind: 'bool', value: true });
+    if (area) backing.areas[area].set('isAlreadyFetched', flagTrue);
     expect(await state.isInitialSyncDone()).toBe(expected);
+  });
+
+  it.each<['legacy' | 'durable']>([['legacy'], ['durable']])(
+    'copies a flag found only in the %s store into both stores',
+    async (area) => {
+      const { backing, state } = await stateOver();
+      backing.areas[area].set('isAlreadyFetched', flagTrue);
+      expect(await state.isInitialSyncDone()).toBe(true);
+      expect(backing.areas.legacy.get('isAlreadyFetched')).toEqual(flagTrue);
+      expect(backing.areas.durable.get('isAlreadyFetched')).toEqual(flagTrue);
+    },
+  );
+
+  it('writes nothing when neither store holds the flag', async () => {
+    const { backing, state } = await stateOver();
+    expect(await state.isInitialSyncDone()).toBe(false);
+    expect(backing.areas.legacy.size).toBe(0);
+    expect(backing.areas.durable.size).toBe(0);
+  });
+
+  it('answers false without rejecting when both stores fail to read', async () => {
+    const { backing, state } = await stateOver();
+    backing.failing = true;
+    expect(await state.isInitialSyncDone()).toBe(false);
+  });
+
+  it('trusts a true legacy copy in memory even when the reload would fail', async () => {
+    const { legacyBacking, durableBacking, state } = await stateOverSeparateBackings();
+    await state.markInitialSyncDone();
+    legacyBacking.failing = true;
+    durableBacking.areas.durable.clear();
+    expect(await state.isInitialSyncDone()).toBe(true);
+    expect(durableBacking.areas.durable.get('isAlreadyFetched')).toEqual(flagTrue);
   });
 
   it('records the receive in both stores and fails only when neither takes it', async () => {
     const { backing, state } = await stateOver();
     await state.markInitialSyncDone();
-    expect(backing.areas.legacy.get('isAlreadyFetched')).toEqual({ kind: 'bool', value: true });
-    expect(backing.areas.durable.get('isAlreadyFetched')).toEqual({ kind: 'bool', value: true });
+    expect(backing.areas.legacy.get('isAlreadyFetched')).toEqual(flagTrue);
+    expect(backing.areas.durable.get('isAlreadyFetched')).toEqual(flagTrue);
     backing.failing = true;
     await expect(state.markInitialSyncDone()).rejects.toThrow(
       'Could not persist initial data sync completion.',
     );
+    await expect(state.persistInitialSyncDone(true)).resolves.toBeUndefined();
   });
+
+  it.each<['legacy' | 'durable']>([['legacy'], ['durable']])(
+    'records the receive without error while only the %s store fails',
+    async (failing) => {
+      const stores = await stateOverSeparateBackings();
+      const other =
+        failing === 'legacy' ? stores.durableBacking.areas.durable : stores.legacyBacking.areas.legacy;
+      (failing === 'legacy' ? stores.legacyBacking : stores.durableBacking).failing = true;
+      await stores.state.markInitialSyncDone();
+      expect(other.get('isAlreadyFetched')).toEqual(flagTrue);
+    },
+  );
 });

@@ -5,7 +5,11 @@ import type { DurablePreferenceStore, LegacyPreferenceStore } from './preference
 
 const key = preferenceKeys.isAlreadyFetched.key;
 
-/** Whether the first data receive has completed on this device ("isAlreadyFetched" in both stores). */
+/**
+ * Whether the first data receive has completed on this device ("isAlreadyFetched" in both stores). The
+ * flag is kept twice so that it survives the loss of either store; reading true from one copies it back
+ * into the other.
+ */
 export class InitialSyncState {
   constructor(
     private readonly legacyStore: LegacyPreferenceStore,
@@ -13,23 +17,59 @@ export class InitialSyncState {
   ) {}
 
   /**
-   * True when either store records the receive as complete. The legacy copy is reloaded first, since
-   * another worker may have written it; a store that cannot be read counts as not recorded.
+   * True when either store records the receive as complete; never rejects. The legacy copy in memory is
+   * trusted when true and otherwise reloaded first, since another worker may have written it; a store
+   * that cannot be read counts as not recorded. A true answer is written back into both stores.
    */
   async isInitialSyncDone(): Promise<boolean> {
-    await this.legacyStore.reload().catch(() => undefined);
-    if (this.legacyStore.getBool(key) === true) return true;
-    return (await this.durableStore.getBool(key).catch(() => undefined)) === true;
+    const legacy = await this.legacyAnswer();
+    const durable = legacy
+      ? false
+      : await this.durableStore.getBool(key).then(
+          (value) => value === true,
+          () => false,
+        );
+    const done = legacy || durable;
+    if (done) await this.persistInitialSyncDone(true);
+    return done;
   }
 
-  /** Records the receive as complete in both stores; fails only when neither write took. */
-  async markInitialSyncDone(): Promise<void> {
-    const legacy = await this.legacyStore.setBool(key, true).catch(() => false);
+  /** Records the receive as complete in both stores; rejects only when neither write took. */
+  markInitialSyncDone(): Promise<void> {
+    return this.persistInitialSyncDone(false);
+  }
+
+  /**
+   * Writes the flag into the durable store, then the legacy one. When neither records it, rejects unless
+   * `tolerateFailure`.
+   */
+  async persistInitialSyncDone(tolerateFailure: boolean): Promise<void> {
     const durable = await this.durableStore.setBool(key, true).then(
       () => true,
       () => false,
     );
-    if (!legacy && !durable) throw new StateError('Could not persist initial data sync completion.');
+    const legacy = await this.legacyStore.setBool(key, true).catch(() => false);
+    if (!durable && !legacy && !tolerateFailure) {
+      throw new StateError('Could not persist initial data sync completion.');
+    }
+  }
+
+  private async legacyAnswer(): Promise<boolean> {
+    const first = this.safeLegacyRead();
+    if (first) return true;
+    const reloaded = await this.legacyStore.reload().then(
+      () => true,
+      () => false,
+    );
+    return reloaded && this.safeLegacyRead();
+  }
+
+  private safeLegacyRead(): boolean {
+    try {
+      return this.legacyStore.getBool(key) === true;
+    } catch {
+      return false;
+    }
   }
 }
 

@@ -1,0 +1,102 @@
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { validateIntResponse, validateJsonList } from '../../../core/network/reply-validation';
+import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
+import { failure, success, type Result } from '../../../core/result';
+import type { FactorDao } from './factor-dao';
+import {
+  rizReportFactorCountRequest,
+  rizReportFactorPageRequest,
+  rizReportFactorPageSize,
+} from './riz-report-factor-requests';
+import { factorLineKey, RizReportFactorRow } from './riz-report-factor-row';
+
+/** The invoice-detail download's two operations of the back office. */
+export class RizReportFactorRemoteDataSource extends RemoteDataSource {
+  /** "/GetDataCount": how many lines the back office holds for the visitor. */
+  fetchRizReportFactorCount(imei: string, visitorCode: string): Promise<ServiceResponse> {
+    return rizReportFactorCountRequest(this, imei, visitorCode)();
+  }
+
+  /** "/GetAllData": one page of the lines, pages counted from 1. */
+  fetchRizReportFactorPage(imei: string, visitorCode: string, page: number): Promise<ServiceResponse> {
+    return rizReportFactorPageRequest(this, imei, visitorCode, page)();
+  }
+}
+
+/** What the download needs of the visitor. */
+export interface RizReportFactorParams {
+  /** The device identifier (`FldImei`). */
+  readonly imei: string;
+  /** The visitor's code (`FldC_Visitor`). */
+  readonly visitorCode: string;
+}
+
+/** The pages asked for a count: its whole thousands plus one, so an exact multiple asks one page more. */
+export function rizReportFactorPageCount(count: number): number {
+  return Math.floor(count / rizReportFactorPageSize) + 1;
+}
+
+/**
+ * The visitor's invoice lines as the back office holds them: downloaded page by page, and merged into
+ * the stored lines by invoice number and row number.
+ */
+export class RizReportFactorRepository {
+  constructor(
+    readonly remote: Pick<
+      RizReportFactorRemoteDataSource,
+      'fetchRizReportFactorCount' | 'fetchRizReportFactorPage'
+    >,
+    readonly dao: FactorDao,
+    private readonly logger?: AppLogger,
+  ) {}
+
+  /**
+   * Every line, in page order: first the count, then its pages one after the other. The first failure
+   * (of the count or of a page) is the result, and no rows of earlier pages are kept. Never rejects.
+   */
+  async fetchAll(params: RizReportFactorParams): Promise<Result<RizReportFactorRow[]>> {
+    const count = await validateIntResponse(
+      () => this.remote.fetchRizReportFactorCount(params.imei, params.visitorCode),
+      this.logger,
+    );
+    if (count.kind === 'failure') return failure(count.message);
+    const rows: RizReportFactorRow[] = [];
+    const pages = rizReportFactorPageCount(count.value);
+    for (let page = 1; page <= pages; page++) {
+      const result = await validateJsonList(
+        () => this.remote.fetchRizReportFactorPage(params.imei, params.visitorCode, page),
+        (json) => RizReportFactorRow.fromJson(json),
+        this.logger,
+      );
+      if (result.kind === 'failure') return result;
+      rows.push(...result.value);
+    }
+    return success(rows);
+  }
+
+  /**
+   * The stored expiry date of every stored line of the rows' invoices, by line key ("10:2"). A later
+   * line with one key overwrites an earlier one.
+   */
+  async loadStoredExpiryDates(rows: readonly RizReportFactorRow[]): Promise<Map<string, string>> {
+    const expiries = new Map<string, string>();
+    const invoiceNumbers = new Set(rows.map((row) => row.factorNo));
+    for (const factorNo of invoiceNumbers) {
+      for (const line of await this.dao.queryFactorRows(factorNo)) {
+        expiries.set(factorLineKey(line.FldShomareFaktor, line.FldRadif), line.fldDateEngheza);
+      }
+    }
+    return expiries;
+  }
+
+  /**
+   * Merges the rows into the stored lines in one transaction (a line not yet sent stays as it is and
+   * its downloaded row is skipped); a line without a usable expiry date keeps the stored one.
+   * Resolves with the number of lines written; rejects with the database's error, leaving the table
+   * as it was.
+   */
+  async saveAll(rows: readonly RizReportFactorRow[]): Promise<number> {
+    const expiries = await this.loadStoredExpiryDates(rows);
+    return this.dao.mergeServerInvoiceLines(rows.map((row) => row.toCompanion(expiries)));
+  }
+}
