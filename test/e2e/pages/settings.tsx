@@ -15,7 +15,7 @@ import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { AppSession } from '../../../src/core/session/app-session';
-import { settingsScreenRegistrations } from '../../../src/core/settings/presentation/settings-screen-registrations';
+import { settingsScreenRegistrations } from './settings-registrations';
 import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,

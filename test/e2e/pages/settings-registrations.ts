@@ -1,6 +1,6 @@
-import { type Registration, registration } from '../../di/registration';
-import { GpsSettingStore } from '../gps-setting-store';
-import { SettingsLocalRepository } from '../settings-download';
+import { type Registration, registration } from '../../../src/core/di/registration';
+import { GpsSettingStore } from '../../../src/core/settings/gps-setting-store';
+import { SettingsLocalRepository } from '../../../src/core/settings/settings-download';
 import {
   DurablePreferenceStoreToken,
   GpsSettingStoreToken,
@@ -8,13 +8,12 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   SettingsLocalRepositoryToken,
-} from '../settings-tokens';
-import { LegacyHomeCubit, PageHelpCubit } from '../theme-preferences';
+} from '../../../src/core/settings/settings-tokens';
+import { LegacyHomeCubit, PageHelpCubit } from '../../../src/core/settings/theme-preferences';
 
 /**
- * What the settings, initial-settings and backup-folder screens take from the registry beyond what is
- * registered already (preference stores, session, backup service, update cubit). They come after the
- * preference stores; the two display cubits are one per process.
+ * What the settings, initial-settings and backup-folder screens take from the registry beyond what this
+ * test page registers itself (preference stores, session, backup service, theme).
  */
 export const settingsScreenRegistrations: readonly Registration[] = [
   registration(
