@@ -1,0 +1,199 @@
+import { firstValueFrom, filter } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
+import { SendReceiveLock } from '../send-receive-lock';
+import { type FetchDataBloc, RetryFetchTask, StartFetch } from './fetch-data-bloc';
+import { type FetchDataState, FetchTaskDone, FetchTaskFailed, isFetchTaskFailed } from './fetch-task';
+import { FakeReceiveSteps, fetchDataFixture } from './testing/fetch-data-fixture';
+
+const start = new StartFetch(true, 'حذفهای سرور', 'رکورد حذف شد');
+
+const settled = (bloc: FetchDataBloc) =>
+  new Promise<void>((resolve) => {
+    const check = () => (bloc.isBusy ? setTimeout(check, 1) : resolve());
+    setTimeout(check, 1);
+  });
+
+async function run(bloc: FetchDataBloc, event: StartFetch | RetryFetchTask = start) {
+  bloc.add(event);
+  await settled(bloc);
+  return bloc.state;
+}
+
+/** Each row as "title: state", the done rows with their count and note. */
+const rows = (state: FetchDataState) =>
+  state.tasks.map((task) => {
+    if (task instanceof FetchTaskDone)
+      return `${task.title}: ${task.count}${task.note ? ` ${task.note}` : ''}`;
+    if (task instanceof FetchTaskFailed) return `${task.title}: ${task.message}`;
+    return `${task.title}: ${task.constructor.name}`;
+  });
+
+const steps = () =>
+  new FakeReceiveSteps([
+    ['کالا', 'always'],
+    ['اشخاص', 'always'],
+    ['حواله', 'distribution'],
+    ['صندوق', 'receipts'],
+    ['__date_engheza__', 'stockByExpiry'],
+  ]);
+
+describe('FetchDataBloc', () => {
+  it('runs the settings step, the steps its switches call for, and the deletions, then completes once', async () => {
+    const fake = steps();
+    const { bloc, legacyStore, calls } = await fetchDataFixture(fake, { settings: { FldTozie: '1' } });
+    const state = await run(bloc);
+    expect(rows(state)).toEqual([
+      'تنظیمات: 1',
+      'کالا: 1',
+      'اشخاص: 1',
+      'حواله: 1',
+      'حذفهای سرور: 3 رکورد حذف شد',
+    ]);
+    expect(state.completed).toBe(true);
+    // The later steps send the identifier the settings gave, not the device's own.
+    expect(fake.fetched).toEqual([
+      'کالا:imei-of-device-1',
+      'اشخاص:imei-of-device-1',
+      'حواله:imei-of-device-1',
+    ]);
+    expect(calls).toMatchObject({
+      backups: ['manual_fetch'],
+      stamps: ['havale'],
+      deletedRuns: ['imei-of-device-1'],
+      initialSyncMarks: 1,
+    });
+    expect(legacyStore.getInt('manualReceiveLastAtMs')).toBe(1_700_000_000_123);
+  });
+
+  it('stops after a failed settings step with one failed row and no receive time', async () => {
+    const fake = steps();
+    const { bloc, legacyStore, calls } = await fetchDataFixture(fake, {
+      settingsFailure: 'دادهای یافت نشد.',
+    });
+    const state = await run(bloc);
+    expect(rows(state)).toEqual(['تنظیمات: دادهای یافت نشد.']);
+    expect(state.completed).toBe(false);
+    expect(fake.fetched).toEqual([]);
+    expect(calls.initialSyncMarks).toBe(0);
+    expect(legacyStore.getInt('manualReceiveLastAtMs')).toBeUndefined();
+  });
+
+  it('goes on after a failed row, and a retry of it completes the run and writes the time once', async () => {
+    const fake = steps();
+    fake.answer('کالا', { fails: 'خطای سمت سرور' });
+    const { bloc, legacyStore, calls } = await fetchDataFixture(fake, { settings: { FldDaryaft: '1' } });
+    const first = await run(bloc);
+    expect(rows(first)).toEqual([
+      'تنظیمات: 1',
+      'کالا: خطای سمت سرور',
+      'اشخاص: 1',
+      'صندوق: 1',
+      'حذفهای سرور: 3 رکورد حذف شد',
+    ]);
+    expect(first.completed).toBe(false);
+    expect(legacyStore.getInt('manualReceiveLastAtMs')).toBeUndefined();
+
+    fake.answer('کالا', 7);
+    const failed = first.tasks.find(isFetchTaskFailed);
+    const retried = await run(bloc, new RetryFetchTask(failed!));
+    expect(rows(retried)[1]).toBe('کالا: 7');
+    expect(retried.completed).toBe(true);
+    expect(calls.backups).toEqual(['manual_fetch', 'retry_fetch']);
+    expect(calls.stamps).toEqual(['sandoogh']);
+    expect(legacyStore.getInt('manualReceiveLastAtMs')).toBe(1_700_000_000_123);
+
+    // A later completion check marks the initial sync again but keeps the stored time.
+    await legacyStore.setInt('manualReceiveLastAtMs', 5);
+    await bloc.completeIfAllDone();
+    expect(calls.initialSyncMarks).toBe(2);
+    expect(legacyStore.getInt('manualReceiveLastAtMs')).toBe(5);
+  });
+
+  it.each([
+    ['a thrown download', { throws: 'socket hang up' } as const, 'خطا در دریافت', 'fetch "کالا" failed'],
+    ['a save failure without text', { saveFails: '' } as const, 'خطا در ذخیره اطلاعات', undefined],
+  ])('shows %s with its fixed text', async (_, outcome, message, logLine) => {
+    const fake = steps();
+    fake.answer('کالا', outcome);
+    const { bloc, logged } = await fetchDataFixture(fake);
+    expect(rows(await run(bloc))[1]).toBe(`کالا: ${message}`);
+    if (logLine) expect(logged).toContain(logLine);
+  });
+
+  it('marks a retried deleted-records row done with 0 and no request', async () => {
+    const fake = steps();
+    const { bloc, calls } = await fetchDataFixture(fake, { deletedCount: 2 });
+    const state = await run(bloc);
+    const deletions = state.tasks.at(-1)!;
+    // A row of the current list stands in for a failed one: the retry finds it by value.
+    const failedTwin = new FetchTaskFailed(deletions.fields, 'خطا در دریافت');
+    (bloc as unknown as { emit(s: FetchDataState): void }).emit({
+      ...state,
+      tasks: [...state.tasks.slice(0, -1), failedTwin],
+      completed: false,
+    });
+    const retried = await run(bloc, new RetryFetchTask(failedTwin));
+    expect(rows(retried).at(-1)).toBe('حذفهای سرور: 0');
+    expect(calls.deletedRuns).toHaveLength(1);
+  });
+
+  it.each([
+    ['the backup fails', 'backup', ['earlier']],
+    ['the device has no identifier', 'identity', []],
+  ] as const)('changes nothing more when %s', async (_, what, expected) => {
+    const fake = steps();
+    const fixture = await fetchDataFixture(fake);
+    (fixture.bloc as unknown as { emit(s: FetchDataState): void }).emit({
+      tasks: [
+        new FetchTaskDone(
+          {
+            title: 'earlier',
+            fetch: () => Promise.resolve({ kind: 'success', value: 0 }),
+            save: () => Promise.resolve({ kind: 'success', value: 0 }),
+            parameters: '',
+          },
+          1,
+        ),
+      ],
+      completed: false,
+    });
+    if (what === 'backup') fixture.failBackup(new Error('disk full'));
+    else fixture.failIdentity(new Error('Could not resolve the device identifier'));
+    const state = await run(fixture.bloc);
+    expect(state.tasks.map((task) => task.title)).toEqual(expected);
+    expect(fake.fetched).toEqual([]);
+  });
+
+  it('refuses a second start while a run is under way, and the first completes', async () => {
+    const fake = steps();
+    const { bloc, calls } = await fetchDataFixture(fake);
+    bloc.add(start);
+    bloc.add(start);
+    await firstValueFrom(bloc.stream.pipe(filter((state) => state.completed)));
+    await settled(bloc);
+    expect(calls.backups).toEqual(['manual_fetch']);
+    expect(fake.fetched).toHaveLength(2);
+  });
+
+  it('never overlaps the runs of two blocs that share the send/receive lock', async () => {
+    const lock = new SendReceiveLock(createMemoryExclusiveLocks());
+    const events: string[] = [];
+    const [a, b] = await Promise.all(
+      ['a', 'b'].map(async (name) => {
+        const fake = steps();
+        const fixture = await fetchDataFixture(fake, { lock });
+        fixture.bloc.stream.subscribe((state) => {
+          if (state.tasks.length === 1 && state.tasks[0].constructor.name === 'FetchTaskPending')
+            events.push(`${name} start`);
+          if (state.completed) events.push(`${name} end`);
+        });
+        return fixture.bloc;
+      }),
+    );
+    a.add(start);
+    b.add(start);
+    await Promise.all([settled(a), settled(b)]);
+    expect(events).toEqual(['a start', 'a end', 'b start', 'b end']);
+  });
+});
