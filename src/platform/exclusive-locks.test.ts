@@ -5,13 +5,15 @@ describe('memory exclusive locks', () => {
   it('runs the jobs of one name one after the other, in order, also after a failure', async () => {
     const locks = createMemoryExclusiveLocks();
     const log: string[] = [];
-    const job = (name: string, fail = false) => async () => {
-      log.push(`${name} start`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      log.push(`${name} end`);
-      if (fail) throw new Error(name);
-      return name;
-    };
+    const job =
+      (name: string, fail = false) =>
+      async () => {
+        log.push(`${name} start`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        log.push(`${name} end`);
+        if (fail) throw new Error(name);
+        return name;
+      };
     const first = locks.run('a', job('1', true));
     const second = locks.run('a', job('2'));
     const other = locks.run('b', job('x'));

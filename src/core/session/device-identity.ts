@@ -28,7 +28,8 @@ export class DeviceIdentityService {
       return imei;
     }
     const id = (await this.readDeviceId())?.trim();
-    if (id === undefined || id === '') throw new DeviceIdentityError('Could not resolve the device identifier');
+    if (id === undefined || id === '')
+      throw new DeviceIdentityError('Could not resolve the device identifier');
     return id;
   }
 }
