@@ -84,6 +84,8 @@ export interface DevBackOffice {
   rowsContentType: string;
   /** Makes the next matching request(s) fail in the given way. */
   failNext(failure: DevFailure | DevFailureName, options?: FailNextOptions): void;
+  /** Forgets the failures not yet handed out. */
+  clearFailures(): void;
   close(): Promise<void>;
 }
 
@@ -206,6 +208,9 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
         left: times,
         ...(failOptions.operation === undefined ? {} : { operation: failOptions.operation }),
       });
+    },
+    clearFailures() {
+      pendingFailures.length = 0;
     },
     close: () => Promise.resolve(),
   };
