@@ -182,6 +182,24 @@ describe('FetchDataBloc', () => {
     expect(fake.fetched).toHaveLength(2);
   });
 
+  it('handles a retry sent during a run after the run, in order', async () => {
+    const fake = steps();
+    fake.answer('کالا', { fails: 'خطای سمت سرور' });
+    const { bloc, calls } = await fetchDataFixture(fake);
+    bloc.add(start);
+    const failed = await firstValueFrom(
+      bloc.stream.pipe(filter((state) => state.tasks.some(isFetchTaskFailed))),
+    );
+    fake.answer('کالا', 2);
+    bloc.add(new RetryFetchTask(failed.tasks.find(isFetchTaskFailed)!));
+    await settled(bloc);
+    // The run went on to its end before the retry ran: the retry completed the run.
+    expect(fake.fetched.map((entry) => entry.split(':')[0])).toEqual(['کالا', 'اشخاص', 'کالا']);
+    expect(calls.backups).toEqual(['manual_fetch', 'retry_fetch']);
+    expect(rows(bloc.state)[1]).toBe('کالا: 2');
+    expect(bloc.state.completed).toBe(true);
+  });
+
   it('never overlaps the runs of two blocs that share the send/receive lock', async () => {
     const lock = new SendReceiveLock(createMemoryExclusiveLocks());
     const events: string[] = [];
