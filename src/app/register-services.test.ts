@@ -97,6 +97,9 @@ describe('registerServices', () => {
     [
       'order and visit use cases',
       'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+        'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
+        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits f, ' +
+        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
         'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
         'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
         'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
@@ -123,7 +126,11 @@ describe('registerServices', () => {
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
-    ['blocs', 'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, FetchDataBloc l'],
+    [
+      'blocs',
+      'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
+        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, FetchDataBloc l',
+    ],
     ['analytics', 'AnalyticsConfig c'],
   ];
   const kinds = { i: 'instance', l: 'lazy', f: 'factory', c: 'cachedFactory' } as const;

@@ -62,6 +62,12 @@ import { supportLoginCubitRegistration } from './support-login/support-login-reg
 import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
+import {
+  EndTourVisitBlocToken,
+  OpenVisitWatchBlocToken,
+  CreateTourVisitBlocToken,
+  FactorTourvisitBlocToken,
+} from '../features/tour-visits/tour-visits-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -246,6 +252,16 @@ export const registrationSteps: RegistrationStep[] = [
       registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
       splashCubitRegistration,
       supportLoginCubitRegistration,
+      // The end-visit dialog's bloc and the companion visit blocs.
+      ...fromDataClassList(
+        (k) => k.tourVisitBlocRegistrations,
+        [
+          [EndTourVisitBlocToken, 'factory'],
+          [OpenVisitWatchBlocToken, 'factory'],
+          [CreateTourVisitBlocToken, 'factory'],
+          [FactorTourvisitBlocToken, 'factory'],
+        ],
+      ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

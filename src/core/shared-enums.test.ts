@@ -26,7 +26,7 @@ describe('shared enumerations', () => {
       'nationalId',
       'account',
     ]);
-    expect(LoadingStatus.values.map((m) => m.index)).toEqual([0, 1]);
+    expect(LoadingStatus.values.map((m) => m.index)).toEqual([0, 1, 2]);
   });
 
   it('are read back by name with a default', () => {

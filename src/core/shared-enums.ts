@@ -42,17 +42,19 @@ export class ListViewMode extends EnumerationMember<'list' | 'inline' | 'catalog
   }
 }
 
-/** State of a screen that loads once. */
-export class LoadingStatus extends EnumerationMember<'loading' | 'successful'> {
+/** State of a screen that loads once: not started yet, loading, loaded. */
+export class LoadingStatus extends EnumerationMember<'init' | 'loading' | 'successful'> {
   declare private readonly brand: 'LoadingStatus';
-  static readonly loading = new LoadingStatus('loading', 0);
-  static readonly successful = new LoadingStatus('successful', 1);
+  static readonly init = new LoadingStatus('init', 0);
+  static readonly loading = new LoadingStatus('loading', 1);
+  static readonly successful = new LoadingStatus('successful', 2);
   static readonly values: readonly LoadingStatus[] = Object.freeze([
+    LoadingStatus.init,
     LoadingStatus.loading,
     LoadingStatus.successful,
   ]);
 
-  private constructor(name: 'loading' | 'successful', index: number) {
+  private constructor(name: 'init' | 'loading' | 'successful', index: number) {
     super('LoadingStatus', name, index);
     Object.freeze(this);
   }

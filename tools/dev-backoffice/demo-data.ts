@@ -42,6 +42,11 @@ export interface DemoData {
   groupGiftRules: ServiceRow[];
   groupAmountGiftRules: ServiceRow[];
   tourVisits: ServiceRow[];
+  /**
+   * The visits the devices uploaded ("/SaveTourFromAndroid"), by visitor code, type, date and row
+   * number: an upload of a known visit replaces it.
+   */
+  receivedTourVisits: Record<string, ServiceRow>;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -282,6 +287,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       tourVisit(3, '30003', '002', todayText, '0'),
       tourVisit(4, '30004', '001001', lastWeek, '2'),
     ],
+    receivedTourVisits: {},
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },

@@ -1,5 +1,6 @@
 import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
 import { receiveOperations2 } from './receive-operations-2';
+import { tourVisitOperations } from './tour-visit-operations';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -164,4 +165,5 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   // The release list of the app's channel ("Type"); the dev back office has no newer release.
   '/Version': get(() => noResult),
   ...receiveOperations2,
+  ...tourVisitOperations,
 };

@@ -171,5 +171,10 @@ export {
   SaveTasvieListUseCase,
 } from '../../features/receipts/domain/settlement-list-use-cases';
 export { tourVisitDownloadRegistrations } from '../../features/tour-visits/tour-visit-download-registrations';
+export {
+  tourVisitBlocRegistrations,
+  tourVisitRepositoryRegistrations,
+  tourVisitUseCaseRegistrations,
+} from '../../features/tour-visits/tour-visit-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';

@@ -61,7 +61,7 @@ import {
   TourVisitRemoteDataSourceToken,
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
-} from '../../features/tour-visits';
+} from '../../features/tour-visits/tour-visits-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**

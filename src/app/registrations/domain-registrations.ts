@@ -14,7 +14,6 @@ import {
   TanzimatRemoteDataSourceToken,
   TanzimatRepositoryToken,
 } from '../../core/settings/settings-tokens';
-import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import {
   AshkhasDaoToken,
@@ -143,14 +142,24 @@ import {
   PurgeCustomerlessDraftVisitsToken,
   SaveTourVisitsToken,
   SaveVisitorListUseCaseToken,
-  TourVisitDaoToken,
   TourVisitDownloadRepositoryToken,
   TourVisitRepositoryToken,
   VisitorRepositoryToken,
   WatchActiveTourVisitToken,
   WatchTodayOpenTourVisitsToken,
   WatchTourVisitByOrderToken,
-} from '../../features/tour-visits';
+  CreateDraftFreeVisitToken,
+  StartFreeVisitForCustomerToken,
+  AssignFreeVisitCustomerToken,
+  CancelTourVisitToken,
+  MarkVisitOrderTakenToken,
+  GetTourVisitByIdToken,
+  DiscardUntouchedDraftTourVisitsToken,
+  WatchTourVisitsToken,
+  WatchTodayActiveTourVisitsToken,
+  GetCurrentPositionToken,
+  CheckVisitStartToken,
+} from '../../features/tour-visits/tour-visits-tokens';
 
 /** The repositories that live as long as the worker, each over its data-access objects and data source. */
 export const repositoryRegistrations: readonly Registration[] = [
@@ -283,13 +292,8 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(ReceiptsRemoteDataSourceToken),
       ),
   ),
-  withDataClasses(
-    TourVisitRepositoryToken,
-    'instance',
-    // The single-active-visit switch is read from the settings at each call.
-    (c, k) =>
-      new k.TourVisitRepository(c.locator.get(TourVisitDaoToken), () => currentVisitorSettings(c.locator)),
-  ),
+  // The visit repository with its upload and its customer look-ups.
+  ...fromDataClassList((k) => k.tourVisitRepositoryRegistrations, [[TourVisitRepositoryToken, 'instance']]),
   ...fromDataClassList(
     (k) => k.tourVisitDownloadRegistrations,
     [[TourVisitDownloadRepositoryToken, 'instance']],
@@ -475,6 +479,23 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     GetVisitorSettingsToken,
     'factory',
     (c, k) => new k.GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
+  ),
+  // The visit use cases, the position fix and the visit start guard.
+  ...fromDataClassList(
+    (k) => k.tourVisitUseCaseRegistrations,
+    [
+      [CreateDraftFreeVisitToken, 'factory'],
+      [StartFreeVisitForCustomerToken, 'factory'],
+      [AssignFreeVisitCustomerToken, 'factory'],
+      [CancelTourVisitToken, 'factory'],
+      [MarkVisitOrderTakenToken, 'factory'],
+      [GetTourVisitByIdToken, 'factory'],
+      [DiscardUntouchedDraftTourVisitsToken, 'factory'],
+      [WatchTourVisitsToken, 'factory'],
+      [WatchTodayActiveTourVisitsToken, 'factory'],
+      [GetCurrentPositionToken, 'factory'],
+      [CheckVisitStartToken, 'factory'],
+    ],
   ),
   // The settings save of the receive, and the downloads and saves of the Android settings, the plans
   // and the gift rules.

@@ -1,5 +1,57 @@
-// The tour-visits feature's public face: what other features use of it.
+// The tour-visits feature's public face: what other features and the app use of it.
 export * from './data/visitor-dao';
 export * from './tour-visits-tokens';
 export type { FetchTourVisitsParams } from './domain/tour-visit-download-use-cases';
 export { activeVisitConflictText } from './domain/tour-visit-download-use-cases';
+export {
+  ActiveTourVisit,
+  ActiveVisitConflict,
+  TourVisitEntity,
+  type TourVisitEntityFields,
+} from './domain/tour-visit-entity';
+export { isActiveVaziatCode, TourVaziat, TourvisitSortBy, TourVisitType } from './domain/tour-vaziat';
+export {
+  AssignCustomerToVisitParams,
+  CancelTourVisitParams,
+  GetTourVisitByIdParams,
+  MarkVisitOrderTakenParams,
+  OpenVisitParams,
+  WatchTourVisitsParams,
+  type AssignFreeVisitCustomer,
+  type CancelTourVisit,
+  type CreateDraftFreeVisit,
+  type GetTourVisitById,
+  type MarkVisitOrderTaken,
+  type StartFreeVisitForCustomer,
+  type WatchTodayActiveTourVisits,
+  type WatchTourVisits,
+} from './domain/tour-visit-use-cases';
+export {
+  CheckVisitStartParams,
+  VisitStartBlockReason,
+  VisitStartCheckResult,
+  visitStartBlockMessage,
+  type CheckVisitStart,
+} from './domain/visit-start-check';
+export { CurrentPosition, CurrentPositionError, type GetCurrentPosition } from './domain/current-position';
+export {
+  EndTourVisitEvent,
+  EndTourVisitState,
+  TourVisitCancellationReason,
+  type EndTourVisitBloc,
+  type EndTourVisitMode,
+  type EndTourVisitStatus,
+} from './presentation/end-tour-visit-bloc';
+export {
+  ActiveTourVisitEvent,
+  ActiveTourVisitState,
+  CreateTourVisitEvent,
+  CreateTourVisitState,
+  FactorTourvisitEvent,
+  FactorTourvisitState,
+  type CreateTourVisitBloc,
+  type FactorTourvisitBloc,
+  type OpenVisitWatchBloc,
+} from './presentation/visit-companion-blocs';
+/** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
+export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');

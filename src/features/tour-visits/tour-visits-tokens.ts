@@ -8,9 +8,26 @@ import type { VisitorDao } from './data/visitor-dao';
 import type { VisitorRemoteDataSource, VisitorRepository } from './data/visitor-repository';
 import type { FetchVisitorListUseCase, SaveVisitorListUseCase } from './domain/visitor-list-use-cases';
 import type { FetchTourVisits, SaveTourVisits } from './domain/tour-visit-download-use-cases';
+import type { GetCurrentPosition } from './domain/current-position';
+import type { EndTourVisitBloc } from './presentation/end-tour-visit-bloc';
 import type {
+  CreateTourVisitBloc,
+  FactorTourvisitBloc,
+  OpenVisitWatchBloc,
+} from './presentation/visit-companion-blocs';
+import type { CheckVisitStart } from './domain/visit-start-check';
+import type {
+  AssignFreeVisitCustomer,
+  CancelTourVisit,
+  CreateDraftFreeVisit,
   DiscardDraftTourVisit,
+  DiscardUntouchedDraftTourVisits,
+  GetTourVisitById,
   GetTourVisitUseCase,
+  MarkVisitOrderTaken,
+  StartFreeVisitForCustomer,
+  WatchTodayActiveTourVisits,
+  WatchTourVisits,
   PurgeCustomerlessDraftVisits,
   WatchActiveTourVisit,
   WatchTodayOpenTourVisits,
@@ -42,3 +59,23 @@ export const VisitorRemoteDataSourceToken = serviceToken<VisitorRemoteDataSource
 export const VisitorRepositoryToken = serviceToken<VisitorRepository>('VisitorRepository');
 export const FetchVisitorListUseCaseToken = serviceToken<FetchVisitorListUseCase>('FetchVisitorListUseCase');
 export const SaveVisitorListUseCaseToken = serviceToken<SaveVisitorListUseCase>('SaveVisitorListUseCase');
+export const CreateDraftFreeVisitToken = serviceToken<CreateDraftFreeVisit>('CreateDraftFreeVisit');
+export const StartFreeVisitForCustomerToken =
+  serviceToken<StartFreeVisitForCustomer>('StartFreeVisitForCustomer');
+export const AssignFreeVisitCustomerToken = serviceToken<AssignFreeVisitCustomer>('AssignFreeVisitCustomer');
+export const CancelTourVisitToken = serviceToken<CancelTourVisit>('CancelTourVisit');
+export const MarkVisitOrderTakenToken = serviceToken<MarkVisitOrderTaken>('MarkVisitOrderTaken');
+export const GetTourVisitByIdToken = serviceToken<GetTourVisitById>('GetTourVisitById');
+export const DiscardUntouchedDraftTourVisitsToken = serviceToken<DiscardUntouchedDraftTourVisits>(
+  'DiscardUntouchedDraftTourVisits',
+);
+export const WatchTourVisitsToken = serviceToken<WatchTourVisits>('WatchTourVisits');
+export const WatchTodayActiveTourVisitsToken = serviceToken<WatchTodayActiveTourVisits>(
+  'WatchTodayActiveTourVisits',
+);
+export const GetCurrentPositionToken = serviceToken<GetCurrentPosition>('GetCurrentPosition');
+export const CheckVisitStartToken = serviceToken<CheckVisitStart>('CheckVisitStart');
+export const EndTourVisitBlocToken = serviceToken<EndTourVisitBloc>('EndTourVisitBloc');
+export const OpenVisitWatchBlocToken = serviceToken<OpenVisitWatchBloc>('OpenVisitWatchBloc');
+export const CreateTourVisitBlocToken = serviceToken<CreateTourVisitBloc>('CreateTourVisitBloc');
+export const FactorTourvisitBlocToken = serviceToken<FactorTourvisitBloc>('FactorTourvisitBloc');

@@ -96,10 +96,10 @@ describe('guarded insert and update', () => {
   });
 
   it('gives the next row number of a day and kind', async () => {
-    expect(await dao.nextRadif('14030115', 'Free')).toBe(1);
+    expect(await dao.nextRowNumber('14030115', 'Free')).toBe(1);
     await store({ fldType: 'Free', fldRadif: 4 });
     await store({ fldType: 'Tour', fldRadif: 9 });
-    expect(await dao.nextRadif('14030115', 'Free')).toBe(5);
+    expect(await dao.nextRowNumber('14030115', 'Free')).toBe(5);
   });
 
   it('lists the unsent visits that are not drafts and sets a send flag', async () => {
@@ -263,7 +263,11 @@ describe('TourVisitRepository settings', () => {
     ['0', false],
     [' 1', false],
   ])('enforces a single active visit for %j: %s', (value, expected) => {
-    const repository = new TourVisitRepository(dao, () => ({ fldOnlySingleActiveVisit: value }));
+    const repository = new TourVisitRepository(dao, () => ({
+      fldOnlySingleActiveVisit: value,
+      FldC_Visitor: '101',
+      FldImei: '3580',
+    }));
     expect(repository.isSingleActiveVisitEnforced()).toBe(expected);
   });
 });

@@ -51,6 +51,36 @@ export function activeVisitFilter(excludedId?: number | null): TourVisitConditio
   return { sql: `${active} AND NOT ("${visits}"."id" = ?)`, parameters: [excludedId] };
 }
 
+/** The text of a visit whose invoice was deleted. */
+export const deletedInvoiceText = 'حذف فاکتور';
+
+/** The stored columns of a visit that an upload carries or depends on, with the visit's values. */
+function sentColumnValues(visit: TourVisitEntity): [string, SqlValue][] {
+  return [
+    ['fld_radif', visit.fldRadif],
+    ['fld_code_super_visor', visit.fldCodeSuperVisor],
+    ['fld_code_visitor', visit.fldCodeVisitor],
+    ['fld_code_group', visit.fldCodeGroup],
+    ['fld_code_tafzili', visit.fldCodeTafzili],
+    ['fld_sharhe_tafzili', visit.fldSharheTafzili],
+    ['fld_date', visit.fldDate],
+    ['fld_date_visit', visit.fldDateVisit],
+    ['fld_time_visit', visit.fldTimeVisit],
+    ['fld_date_next_visit', visit.fldDateNextVisit],
+    ['fld_date_tozie', visit.fldDateTozie],
+    ['fld_shomare_sefaresh', visit.fldShomareSefaresh],
+    ['fld_time_sefaresh', visit.fldTimeSefaresh],
+    ['fld_sharh', visit.fldSharh],
+    ['fld_vaziat', visit.fldVaziat],
+    ['fld_type', visit.fldType],
+    ['fld_disable', visit.fldDisable],
+    ['fld_time_end', visit.fldTimeEnd],
+    ['fld_time_duration', visit.fldTimeDuration],
+    ['is_amani', visit.isAmani ? 1 : 0],
+    ['vaziat_pardakht', visit.vaziatPardakht],
+  ];
+}
+
 /** The state refused by a discard of a visit that is not a draft. */
 export const onlyDraftDiscardMessage = 'Only a draft tour visit can be discarded.';
 
@@ -211,13 +241,65 @@ export class TourVisitDao {
     });
   }
 
+  /** Ends a visit without an order: state `code` ("4") with the reason as its text. */
+  async markCancelled(id: number, reason: string, code: string): Promise<void> {
+    await this.db.kysely
+      .updateTable(visits)
+      .set({ fld_sharh: reason, fld_vaziat: code })
+      .where('id', '=', id)
+      .execute();
+  }
+
+  /** Ends a visit with its order: state `code` ("3") and the delivery date (eight digits). */
+  async markOrderTaken(id: number, code: string, deliveryDate: string): Promise<void> {
+    await this.db.kysely
+      .updateTable(visits)
+      .set({ fld_vaziat: code, fld_date_tozie: deliveryDate })
+      .where('id', '=', id)
+      .execute();
+  }
+
+  /**
+   * The visits of a deleted invoice (its order number and record date) lose their order: order number
+   * "-1", text "حذف فاکتور", state `code`, no invoice number.
+   */
+  async cancelByOrderNumber(orderNumber: number, date: string, code: string): Promise<void> {
+    await this.db.kysely
+      .updateTable(visits)
+      .set({
+        fld_shomare_sefaresh: '-1',
+        fld_sharh: deletedInvoiceText,
+        fld_vaziat: code,
+        fld_shomare_factor: null,
+      })
+      .where('fld_shomare_sefaresh', '=', String(orderNumber))
+      .where('fld_date', '=', date)
+      .execute();
+  }
+
+  /**
+   * Marks an uploaded visit sent ("1"), but only while its row still holds exactly what was uploaded
+   * and still waits to be sent: a change written while the upload ran keeps the row at "0" (and a
+   * held row at "2"). Answers whether the row was marked.
+   */
+  async markSentIfUnchanged(visit: TourVisitEntity): Promise<boolean> {
+    if (visit.Id === null) return false;
+    const values = sentColumnValues(visit);
+    const conditions = values.map(([column]) => `"${column}" IS ?`).join(' AND ');
+    const result = await this.db.customStatement(
+      `UPDATE "${visits}" SET "fld_send" = '1' WHERE "id" = ? AND "fld_send" = '0' AND ${conditions}`,
+      [visit.Id, ...values.map(([, value]) => value)],
+    );
+    return result.changes > 0;
+  }
+
   /** Sets the send flag of a visit. */
   async setTourVisitSendFlag(id: number, flag: string): Promise<void> {
     await this.db.kysely.updateTable(visits).set({ fld_send: flag }).where('id', '=', id).execute();
   }
 
   /** The next row number of a day and kind: the largest stored one plus 1 (1 for the first). */
-  async nextRadif(dateVisit: string, type: string): Promise<number> {
+  async nextRowNumber(dateVisit: string, type: string): Promise<number> {
     const rows = await this.db.customSelect(
       `SELECT IFNULL(MAX("fld_radif"), 0) + 1 AS "nextRadif" FROM "${visits}" ` +
         `WHERE "fld_date_visit" = ? AND "fld_type" = ?`,

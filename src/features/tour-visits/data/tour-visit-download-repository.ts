@@ -25,7 +25,7 @@ export class TourVisitDownloadRepository {
   fetchTourVisits(imei: string, codeVisitor: string): Promise<Result<TourVisitEntity[]>> {
     return validateJsonList(
       () => this.remote.getTourVisitor(imei, codeVisitor),
-      (row) => TourVisitEntity.fromServiceJson(row),
+      (row) => TourVisitEntity.fromServerJson(row),
       this.remote.logger,
     );
   }

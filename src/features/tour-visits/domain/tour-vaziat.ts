@@ -88,13 +88,13 @@ export class TourVisitType {
   }
 }
 
-/** How the tour-visit list is ordered. */
+/** How the tour-visit list is ordered, with the label of the sort sheet. */
 export class TourvisitSortBy {
   declare private readonly brand: 'TourvisitSortBy';
-  static readonly none = new TourvisitSortBy('none', 0);
-  static readonly rowNumber = new TourvisitSortBy('rowNumber', 1);
+  static readonly none = new TourvisitSortBy('none', 0, 'پیشفرض');
+  static readonly rowNumber = new TourvisitSortBy('rowNumber', 1, 'ردیف');
   /** Ordered by the list itself from the computed route, not by the query. */
-  static readonly recommendedRouting = new TourvisitSortBy('recommendedRouting', 2);
+  static readonly recommendedRouting = new TourvisitSortBy('recommendedRouting', 2, 'مسیر پیشنهادی');
   static readonly values: readonly TourvisitSortBy[] = Object.freeze([
     TourvisitSortBy.none,
     TourvisitSortBy.rowNumber,
@@ -104,6 +104,7 @@ export class TourvisitSortBy {
   private constructor(
     readonly name: 'none' | 'rowNumber' | 'recommendedRouting',
     readonly index: number,
+    readonly label: string,
   ) {
     Object.freeze(this);
   }

@@ -21,10 +21,14 @@ describe('TourVaziat', () => {
     expect(TourVaziat.fromCode(code)).toBe(member);
   });
 
-  it.each([' 1', '6', 'x'])('refuses the code %j', (code) => {
-    expect(() => TourVaziat.fromCode(code)).toThrow(NoElementError);
-    expect(() => tourVisit({ fldVaziat: code }).isActive).toThrow('No element');
-  });
+  it.each([' 1', '6', 'x'])(
+    'refuses the code %j, and a visit holding it is neither active nor a draft',
+    (code) => {
+      expect(() => TourVaziat.fromCode(code)).toThrow(NoElementError);
+      const visit = tourVisit({ fldVaziat: code });
+      expect([visit.isActive, visit.isDraft]).toEqual([false, false]);
+    },
+  );
 
   it.each([
     ['1', true],
@@ -73,7 +77,7 @@ describe('TourVisitEntity predicates', () => {
 
 describe('tour visit conversions', () => {
   it('sends a visit as 26 texts, a cancelled one as state "3" and one without id as "0"', () => {
-    const json = tourVisit({ fldVaziat: '4', fldShomareFactor: 55, fldRadif: 3 }).toServiceJson();
+    const json = tourVisit({ fldVaziat: '4', fldShomareFactor: 55, fldRadif: 3 }).toServerJson();
     expect(Object.keys(json)).toHaveLength(26);
     expect(json).toMatchObject({
       ID: '0',
@@ -84,11 +88,11 @@ describe('tour visit conversions', () => {
       FldLon: '',
     });
     expect(Object.values(json).every((v) => typeof v === 'string')).toBe(true);
-    expect(tourVisit({ Id: 9, fldVaziat: '2' }).toServiceJson()).toMatchObject({ ID: '9', fldVaziat: '2' });
+    expect(tourVisit({ Id: 9, fldVaziat: '2' }).toServerJson()).toMatchObject({ ID: '9', fldVaziat: '2' });
   });
 
   it('reads a downloaded visit with fixed values for what the service does not send', () => {
-    const visit = TourVisitEntity.fromServiceJson({
+    const visit = TourVisitEntity.fromServerJson({
       fldRadif: 7,
       fldCodeTafzili: 30001,
       fldSharheTafzili: 'ignored',
@@ -113,13 +117,13 @@ describe('tour visit conversions', () => {
   });
 
   it.each(['', '9', 'done', null])('stores the unknown downloaded state %j as "0"', (state) => {
-    expect(TourVisitEntity.fromServiceJson({ fldRadif: '1', fldVaziat: state }).fldVaziat).toBe('0');
+    expect(TourVisitEntity.fromServerJson({ fldRadif: '1', fldVaziat: state }).fldVaziat).toBe('0');
   });
 
   it.each([[{}], [{ fldRadif: null }], [{ fldRadif: '3.0' }], [{ fldRadif: 'x' }]])(
     'fails a downloaded visit with the row number of %j',
     (json) => {
-      expect(() => TourVisitEntity.fromServiceJson(json)).toThrow(ReplyFormatError);
+      expect(() => TourVisitEntity.fromServerJson(json)).toThrow(ReplyFormatError);
     },
   );
 

@@ -5,7 +5,7 @@ import { parseIntegerText } from '../../../core/network/service-row-fields';
 import { valueRecord } from '../../../core/settings/value-record';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { TasvieEntity } from '../../receipts';
-import { TourVaziat } from './tour-vaziat';
+import { isActiveVaziatCode, TourVaziat } from './tour-vaziat';
 
 export interface TourVisitEntityFields {
   /** Row id; null for a visit not stored yet. */
@@ -103,7 +103,7 @@ export class TourVisitEntity extends valueRecord<TourVisitEntityFields>('TourVis
    * fails); the texts take each value's text form, "" when missing. The state code is trimmed and an
    * unknown code is stored as "0" (not visited). A downloaded visit counts as sent.
    */
-  static fromServiceJson(json: Readonly<Record<string, unknown>>): TourVisitEntity {
+  static fromServerJson(json: Readonly<Record<string, unknown>>): TourVisitEntity {
     const radifValue = json.fldRadif;
     const radif =
       radifValue === undefined || radifValue === null
@@ -148,13 +148,12 @@ export class TourVisitEntity extends valueRecord<TourVisitEntityFields>('TourVis
   }
 
   get isDraft(): boolean {
-    return this.vaziat === TourVaziat.draft;
+    return this.fldVaziat === TourVaziat.draft.code;
   }
 
-  /** In progress or draft. */
+  /** In progress or draft; a code that names no state is not active. */
   get isActive(): boolean {
-    const vaziat = this.vaziat;
-    return vaziat === TourVaziat.darHaleVisit || vaziat === TourVaziat.draft;
+    return isActiveVaziatCode(this.fldVaziat);
   }
 
   /** The order number: the trimmed text as a whole number; null when it is none or 0. */
@@ -175,7 +174,7 @@ export class TourVisitEntity extends valueRecord<TourVisitEntityFields>('TourVis
   }
 
   /** The visit as "/SaveTourFromAndroid" takes it; a cancelled visit goes as state "3". */
-  toServiceJson(): TourVisitServiceJson {
+  toServerJson(): TourVisitServiceJson {
     return {
       ID: this.Id === null ? '0' : String(this.Id),
       fldRadif: String(this.fldRadif),

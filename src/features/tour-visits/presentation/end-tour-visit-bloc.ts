@@ -1,0 +1,189 @@
+import { Bloc, droppable } from '../../../core/bloc';
+import { valueRecord } from '../../../core/settings/value-record';
+import type { JalaliDate } from '../../../core/text/jalali-date';
+import { TourVaziat } from '../domain/tour-vaziat';
+import {
+  type CancelTourVisit,
+  CancelTourVisitParams,
+  type GetTourVisitById,
+  GetTourVisitByIdParams,
+  type MarkVisitOrderTaken,
+  MarkVisitOrderTakenParams,
+} from '../domain/tour-visit-use-cases';
+
+/** Progress of the end-visit dialog. */
+export type EndTourVisitStatus = 'idle' | 'submitting' | 'success' | 'dismissed';
+
+/** Which ending the visit allows: with a delivery date ("2"), cancelled with a reason ("1"), or none. */
+export type EndTourVisitMode = 'none' | 'delivery' | 'cancel';
+
+/** Why a visit ends without an order, with the text that is stored (the same as its label). */
+export class TourVisitCancellationReason {
+  declare private readonly brand: 'TourVisitCancellationReason';
+  static readonly clientWasNotThere = new TourVisitCancellationReason(
+    'clientWasNotThere',
+    'مشتری در محل نبود.',
+  );
+  static readonly clientCanceled = new TourVisitCancellationReason(
+    'clientCanceled',
+    'مشتری از سفارش منصرف شد.',
+  );
+  static readonly clientWasNotInterested = new TourVisitCancellationReason(
+    'clientWasNotInterested',
+    'مشتری علاقه نداشت.',
+  );
+  static readonly clientWasNotSatisfied = new TourVisitCancellationReason(
+    'clientWasNotSatisfied',
+    'مشتری ناراضی بود.',
+  );
+  static readonly otherReasons = new TourVisitCancellationReason('otherReasons', 'سایر دلایل');
+  static readonly values: readonly TourVisitCancellationReason[] = Object.freeze([
+    TourVisitCancellationReason.clientWasNotThere,
+    TourVisitCancellationReason.clientCanceled,
+    TourVisitCancellationReason.clientWasNotInterested,
+    TourVisitCancellationReason.clientWasNotSatisfied,
+    TourVisitCancellationReason.otherReasons,
+  ]);
+
+  private constructor(
+    readonly name:
+      | 'clientWasNotThere'
+      | 'clientCanceled'
+      | 'clientWasNotInterested'
+      | 'clientWasNotSatisfied'
+      | 'otherReasons',
+    readonly text: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `TourVisitCancellationReason.${this.name}`;
+  }
+}
+
+export interface EndTourVisitStateFields {
+  readonly tourVisitId: number;
+  readonly status: EndTourVisitStatus;
+  readonly endTourVisitMode: EndTourVisitMode;
+  readonly tourVisitCancellationReason: TourVisitCancellationReason | null;
+  /** The reason text that will be stored. */
+  readonly cancellationReason: string;
+  readonly deliveryDate: JalaliDate | null;
+}
+
+export class EndTourVisitState extends valueRecord<EndTourVisitStateFields>('EndTourVisitState') {
+  static readonly initial = new EndTourVisitState({
+    tourVisitId: -1,
+    status: 'idle',
+    endTourVisitMode: 'none',
+    tourVisitCancellationReason: null,
+    cancellationReason: '',
+    deliveryDate: null,
+  });
+
+  copyWith(fields: Partial<EndTourVisitStateFields>): EndTourVisitState {
+    return new EndTourVisitState({ ...this, ...fields });
+  }
+
+  /** Whether the confirm button may be pressed. */
+  get canConfirm(): boolean {
+    if (this.endTourVisitMode === 'cancel') return this.cancellationReason !== '';
+    if (this.endTourVisitMode === 'delivery') return this.deliveryDate !== null;
+    return true;
+  }
+}
+
+export type EndTourVisitEvent =
+  | { readonly type: 'init'; readonly tourVisitId: number }
+  | { readonly type: 'submit' }
+  | { readonly type: 'chooseCancellationReason'; readonly cancellationReason: TourVisitCancellationReason }
+  | { readonly type: 'enterOtherCancellationReason'; readonly reason: string }
+  | { readonly type: 'enterDeliveryDate'; readonly deliveryDate: JalaliDate }
+  | { readonly type: 'dismiss' };
+
+/** The events of the end-visit dialog. */
+export const EndTourVisitEvent = {
+  init: (tourVisitId: number): EndTourVisitEvent => ({ type: 'init', tourVisitId }),
+  submit: (): EndTourVisitEvent => ({ type: 'submit' }),
+  chooseCancellationReason: (cancellationReason: TourVisitCancellationReason): EndTourVisitEvent => ({
+    type: 'chooseCancellationReason',
+    cancellationReason,
+  }),
+  enterOtherCancellationReason: (reason: string): EndTourVisitEvent => ({
+    type: 'enterOtherCancellationReason',
+    reason,
+  }),
+  enterDeliveryDate: (deliveryDate: JalaliDate): EndTourVisitEvent => ({
+    type: 'enterDeliveryDate',
+    deliveryDate,
+  }),
+  dismiss: (): EndTourVisitEvent => ({ type: 'dismiss' }),
+};
+
+/** A delivery ending was confirmed without a delivery date. */
+export class MissingDeliveryDateError extends Error {
+  constructor() {
+    super('A visit cannot be ended with its order without a delivery date');
+    this.name = 'MissingDeliveryDateError';
+  }
+}
+
+/**
+ * The end-visit dialog's state: reads the visit to offer the ending its state allows, and ends it with
+ * the chosen reason or delivery date. A confirm while an ending is running is ignored, so a visit is
+ * ended once however often the button is pressed; a failed ending leaves the dialog submitting and
+ * open, and a new confirm may try again.
+ */
+export class EndTourVisitBloc extends Bloc<EndTourVisitEvent, EndTourVisitState> {
+  constructor(
+    private readonly getTourVisitById: Pick<GetTourVisitById, 'call'>,
+    private readonly cancelTourVisit: Pick<CancelTourVisit, 'call'>,
+    private readonly markVisitOrderTaken: Pick<MarkVisitOrderTaken, 'call'>,
+  ) {
+    super(EndTourVisitState.initial);
+    this.on('init', async (event, emit) => {
+      emit(this.state.copyWith({ tourVisitId: event.tourVisitId, status: 'idle' }));
+      const visit = await this.getTourVisitById.call(new GetTourVisitByIdParams(event.tourVisitId));
+      if (visit.fldVaziat === TourVaziat.visitShode.code)
+        emit(this.state.copyWith({ endTourVisitMode: 'delivery' }));
+      else if (visit.fldVaziat === TourVaziat.darHaleVisit.code) {
+        emit(this.state.copyWith({ endTourVisitMode: 'cancel' }));
+      }
+    });
+    this.on('chooseCancellationReason', (event, emit) => {
+      const reason = event.cancellationReason;
+      emit(
+        this.state.copyWith({
+          tourVisitCancellationReason: reason,
+          cancellationReason: reason === TourVisitCancellationReason.otherReasons ? '' : reason.text,
+        }),
+      );
+    });
+    this.on('enterOtherCancellationReason', (event, emit) => {
+      emit(this.state.copyWith({ cancellationReason: event.reason }));
+    });
+    this.on('enterDeliveryDate', (event, emit) => {
+      emit(this.state.copyWith({ deliveryDate: event.deliveryDate }));
+    });
+    this.on('dismiss', (_event, emit) => {
+      emit(this.state.copyWith({ status: 'dismissed' }));
+    });
+    this.on('submit', (_event, emit) => this.submit(emit), { transformer: droppable() });
+  }
+
+  private async submit(emit: (state: EndTourVisitState) => void): Promise<void> {
+    emit(this.state.copyWith({ status: 'submitting' }));
+    const { tourVisitId, endTourVisitMode, cancellationReason, deliveryDate } = this.state;
+    if (endTourVisitMode === 'cancel') {
+      await this.cancelTourVisit.call(new CancelTourVisitParams(tourVisitId, cancellationReason));
+    } else if (endTourVisitMode === 'delivery') {
+      if (deliveryDate === null) throw new MissingDeliveryDateError();
+      await this.markVisitOrderTaken.call(new MarkVisitOrderTakenParams(tourVisitId, deliveryDate));
+    } else {
+      return;
+    }
+    emit(this.state.copyWith({ status: 'success' }));
+    emit(this.state.copyWith({ status: 'dismissed' }));
+  }
+}

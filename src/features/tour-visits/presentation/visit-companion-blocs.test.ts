@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { of } from 'rxjs';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { jalaliTodayCompact } from '../../../core/text/date-texts';
+import { TourVisitDao } from '../data/tour-visit-dao';
+import { TourVisitRepository } from '../data/tour-visit-repository';
+import { tblTourVisitsCompanionFromEntity, TourVisitEntity } from '../domain/tour-visit-entity';
+import {
+  CreateDraftFreeVisit,
+  DiscardDraftTourVisit,
+  StartFreeVisitForCustomer,
+  WatchTodayActiveTourVisits,
+} from '../domain/tour-visit-use-cases';
+import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-start-check';
+import { tourVisit } from '../testing/tour-visit-fixtures';
+import {
+  ActiveTourVisitEvent,
+  CreateTourVisitBloc,
+  CreateTourVisitEvent,
+  FactorTourvisitBloc,
+  FactorTourvisitEvent,
+  OpenVisitWatchBloc,
+} from './visit-companion-blocs';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+let repository: TourVisitRepository;
+const today = jalaliTodayCompact();
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('app.sqlite'));
+  repository = new TourVisitRepository(db.dao(TourVisitDao), () => ({
+    fldOnlySingleActiveVisit: '1',
+    FldImei: '0',
+    FldC_Visitor: '101',
+  }));
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+let radif = 1;
+async function store(fields: Parameters<typeof tourVisit>[0]): Promise<number> {
+  const visit = tourVisit({ fldRadif: radif++, fldDateVisit: today, ...fields });
+  return db.dao(TourVisitDao).insertWithActiveGuard(tblTourVisitsCompanionFromEntity(visit), false);
+}
+
+describe('the open-visit watch', () => {
+  it("reports today's newest active visit and follows the table", async () => {
+    await store({ fldVaziat: '1', fldDateVisit: '14000101' });
+    await store({ fldVaziat: '1' });
+    const newest = await store({ fldVaziat: '1' });
+    await store({ fldVaziat: '3' });
+    const bloc = new OpenVisitWatchBloc(new WatchTodayActiveTourVisits(repository));
+    bloc.add(ActiveTourVisitEvent.init());
+    await vi.waitFor(() => expect(bloc.state.activeTourVisit?.Id).toBe(newest));
+    expect(bloc.state.loadingStatus.name).toBe('successful');
+    await bloc.close();
+  });
+
+  it('reports a draft until it is discarded', async () => {
+    const draft = await store({ fldVaziat: '5', fldType: 'Free' });
+    const bloc = new OpenVisitWatchBloc(new WatchTodayActiveTourVisits(repository));
+    bloc.add(ActiveTourVisitEvent.init());
+    await vi.waitFor(() => expect(bloc.state.activeTourVisit?.Id).toBe(draft));
+    await new DiscardDraftTourVisit(repository).call(draft);
+    await vi.waitFor(() => expect(bloc.state.activeTourVisit).toBeNull());
+    await bloc.close();
+  });
+});
+
+describe('creating the visit of an order', () => {
+  it('counts every creation refused for another active visit and keeps the visit id', async () => {
+    const bloc = new CreateTourVisitBloc(
+      new StartFreeVisitForCustomer(repository),
+      new CreateDraftFreeVisit(repository),
+    );
+    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    await vi.waitFor(() => expect(bloc.state.tourVisitId).not.toBeNull());
+    const created = bloc.state.tourVisitId;
+    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    await vi.waitFor(() => expect(bloc.state.activeVisitConflictCount).toBe(1));
+    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    await vi.waitFor(() => expect(bloc.state.activeVisitConflictCount).toBe(2));
+    expect(bloc.state.tourVisitId).toBe(created);
+    await bloc.close();
+  });
+});
+
+describe('the visit of an invoice', () => {
+  const visit = new TourVisitEntity({ ...tourVisit({ Id: 3, fldDateVisit: '14000101' }) });
+
+  function blocOver(lines: { FldDate: string; FldC_Tafzili: string }[]) {
+    const checks: unknown[] = [];
+    const bloc = new FactorTourvisitBloc({
+      watchFactorLines: () => of(lines),
+      watchByOrderAndDate: () => of(visit),
+      getAshkhasByCode: () => Promise.reject(new Error('none')),
+      checkVisitStart: {
+        call: (params) => {
+          checks.push(params);
+          return Promise.resolve(
+            params.visit.isForToday(today)
+              ? VisitStartCheckResult.allowed
+              : VisitStartCheckResult.blocked(VisitStartBlockReason.invalidVisitDate),
+          );
+        },
+      },
+    });
+    return { bloc, checks };
+  }
+
+  it('has no visit for an invoice without lines, and then checks nothing', async () => {
+    const { bloc, checks } = blocOver([]);
+    bloc.add(FactorTourvisitEvent.init(12));
+    await vi.waitFor(() => expect(bloc.state.tourVisitStatus.name).toBe('successful'));
+    bloc.add(FactorTourvisitEvent.editRequested());
+    await Promise.resolve();
+    expect([bloc.state.tourVisit, checks]).toEqual([null, []]);
+    await bloc.close();
+  });
+
+  it("refuses to edit an invoice whose visit is another day's tour visit", async () => {
+    const { bloc } = blocOver([{ FldDate: '14000101', FldC_Tafzili: '30001' }]);
+    bloc.add(FactorTourvisitEvent.init(12));
+    await vi.waitFor(() => expect(bloc.state.tourVisit?.Id).toBe(3));
+    expect(bloc.state.customer).toBeNull();
+    bloc.add(FactorTourvisitEvent.editRequested());
+    await vi.waitFor(() => expect(bloc.state.startGuardResultId).toBe(1));
+    expect(bloc.state).toMatchObject({
+      startBlockReason: VisitStartBlockReason.invalidVisitDate,
+      startAllowedTourVisitId: null,
+      isCheckingStartGuard: false,
+    });
+    await bloc.close();
+  });
+});

@@ -1,0 +1,209 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+import { Bloc } from '../../../core/bloc';
+import { valueRecord } from '../../../core/settings/value-record';
+import { LoadingStatus } from '../../../core/shared-enums';
+import type { AshkhasEntity } from '../../customers';
+import { ActiveVisitConflict, type TourVisitEntity } from '../domain/tour-visit-entity';
+import {
+  type CreateDraftFreeVisit,
+  OpenVisitParams,
+  type StartFreeVisitForCustomer,
+  type WatchTodayActiveTourVisits,
+} from '../domain/tour-visit-use-cases';
+import {
+  type CheckVisitStart,
+  CheckVisitStartParams,
+  type VisitStartBlockReason,
+} from '../domain/visit-start-check';
+
+export interface ActiveTourVisitStateFields {
+  /** Today's newest active visit. */
+  readonly activeTourVisit: TourVisitEntity | null;
+  readonly loadingStatus: LoadingStatus;
+}
+
+export class ActiveTourVisitState extends valueRecord<ActiveTourVisitStateFields>(
+  'ActiveTourVisitState.initial',
+) {
+  static readonly initial = new ActiveTourVisitState({
+    activeTourVisit: null,
+    loadingStatus: LoadingStatus.init,
+  });
+}
+
+export type ActiveTourVisitEvent = { readonly type: 'init' };
+export const ActiveTourVisitEvent = { init: (): ActiveTourVisitEvent => ({ type: 'init' }) };
+
+/**
+ * Whether today already has an active visit (in progress or draft), for the customer-facing screens
+ * that must not start a second one while only one may be active. Follows the table until closed.
+ */
+export class OpenVisitWatchBloc extends Bloc<ActiveTourVisitEvent, ActiveTourVisitState> {
+  constructor(watchTodayActiveTourVisits: Pick<WatchTodayActiveTourVisits, 'call'>) {
+    super(ActiveTourVisitState.initial);
+    this.on('init', async (_event, emit) => {
+      emit(new ActiveTourVisitState({ ...this.state, loadingStatus: LoadingStatus.loading }));
+      await emit.forEach(
+        watchTodayActiveTourVisits.call(),
+        (visits) =>
+          new ActiveTourVisitState({
+            activeTourVisit: visits[0] ?? null,
+            loadingStatus: LoadingStatus.successful,
+          }),
+      );
+    });
+  }
+}
+
+export interface CreateTourVisitStateFields {
+  /** The id of the visit created last. */
+  readonly tourVisitId: number | null;
+  /** Grows with every creation refused because another visit is active. */
+  readonly activeVisitConflictCount: number;
+}
+
+export class CreateTourVisitState extends valueRecord<CreateTourVisitStateFields>('CreateTourVisitState') {
+  static readonly initial = new CreateTourVisitState({ tourVisitId: null, activeVisitConflictCount: 0 });
+}
+
+export type CreateTourVisitEvent =
+  | { readonly type: 'createDraftTourVisit' }
+  | { readonly type: 'createTourVisitForCustomer'; readonly codeTafzili: string };
+
+export const CreateTourVisitEvent = {
+  createDraftTourVisit: (): CreateTourVisitEvent => ({ type: 'createDraftTourVisit' }),
+  createTourVisitForCustomer: (codeTafzili: string): CreateTourVisitEvent => ({
+    type: 'createTourVisitForCustomer',
+    codeTafzili,
+  }),
+};
+
+/** Creates the visit the order flow puts a new order into; a refused creation is counted. */
+export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVisitState> {
+  constructor(
+    startFreeVisitForCustomer: Pick<StartFreeVisitForCustomer, 'call'>,
+    createDraftFreeVisit: Pick<CreateDraftFreeVisit, 'call'>,
+  ) {
+    super(CreateTourVisitState.initial);
+    this.on('createDraftTourVisit', (_event, emit) => this.create(() => createDraftFreeVisit.call(), emit));
+    this.on('createTourVisitForCustomer', (event, emit) =>
+      this.create(() => startFreeVisitForCustomer.call(new OpenVisitParams(event.codeTafzili)), emit),
+    );
+  }
+
+  private async create(
+    make: () => Promise<TourVisitEntity>,
+    emit: (state: CreateTourVisitState) => void,
+  ): Promise<void> {
+    try {
+      const visit = await make();
+      emit(new CreateTourVisitState({ ...this.state, tourVisitId: visit.Id }));
+    } catch (error) {
+      if (!(error instanceof ActiveVisitConflict)) throw error;
+      emit(
+        new CreateTourVisitState({
+          ...this.state,
+          activeVisitConflictCount: this.state.activeVisitConflictCount + 1,
+        }),
+      );
+    }
+  }
+}
+
+export interface FactorTourvisitStateFields {
+  readonly tourVisitStatus: LoadingStatus;
+  readonly shomareFactor: number;
+  /** The visit whose order number and date are the invoice's. */
+  readonly tourVisit: TourVisitEntity | null;
+  readonly customer: AshkhasEntity | null;
+  readonly isCheckingStartGuard: boolean;
+  /** Counts finished guard checks, so that a listener reacts to each result. */
+  readonly startGuardResultId: number;
+  readonly startBlockReason: VisitStartBlockReason | null;
+  readonly startAllowedTourVisitId: number | null;
+}
+
+export class FactorTourvisitState extends valueRecord<FactorTourvisitStateFields>('FactorTourvisitState') {
+  static readonly initial = new FactorTourvisitState({
+    tourVisitStatus: LoadingStatus.init,
+    shomareFactor: 0,
+    tourVisit: null,
+    customer: null,
+    isCheckingStartGuard: false,
+    startGuardResultId: 0,
+    startBlockReason: null,
+    startAllowedTourVisitId: null,
+  });
+
+  copyWith(fields: Partial<FactorTourvisitStateFields>): FactorTourvisitState {
+    return new FactorTourvisitState({ ...this, ...fields });
+  }
+}
+
+export type FactorTourvisitEvent =
+  { readonly type: 'init'; readonly shomareFactor: number } | { readonly type: 'editRequested' };
+
+export const FactorTourvisitEvent = {
+  init: (shomareFactor: number): FactorTourvisitEvent => ({ type: 'init', shomareFactor }),
+  editRequested: (): FactorTourvisitEvent => ({ type: 'editRequested' }),
+};
+
+/** What the bloc reads of an invoice line: its record date and customer code. */
+export interface FactorLineHead {
+  readonly FldDate: string;
+  readonly FldC_Tafzili: string;
+}
+
+export interface FactorTourvisitSources {
+  /** The visit of an order number and record date, or null, again after every change. */
+  watchByOrderAndDate(orderNumber: number, date: string): Observable<TourVisitEntity | null>;
+  checkVisitStart: Pick<CheckVisitStart, 'call'>;
+  getAshkhasByCode(code: string): Promise<AshkhasEntity>;
+  /** The lines of an invoice, again after every change. */
+  watchFactorLines(shomareFactor: number): Observable<readonly FactorLineHead[]>;
+}
+
+/**
+ * The visit of an invoice on the invoice details screen, and the start guard before that visit is
+ * opened again for editing (one check at a time).
+ */
+export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvisitState> {
+  constructor(private readonly sources: FactorTourvisitSources) {
+    super(FactorTourvisitState.initial);
+    this.on('init', async (event, emit) => {
+      emit(
+        this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, shomareFactor: event.shomareFactor }),
+      );
+      const lines = await firstValueFrom(this.sources.watchFactorLines(event.shomareFactor));
+      const first = lines[0];
+      if (first === undefined) {
+        emit(this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit: null }));
+        return;
+      }
+      const code = first.FldC_Tafzili.trim();
+      if (code !== '') {
+        const customer = await this.sources.getAshkhasByCode(code).catch(() => null);
+        emit(this.state.copyWith({ customer }));
+      }
+      await emit.forEach(this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate), (tourVisit) =>
+        this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit }),
+      );
+    });
+    this.on('editRequested', async (_event, emit) => {
+      const visit = this.state.tourVisit;
+      if (visit === null || this.state.isCheckingStartGuard) return;
+      emit(this.state.copyWith({ isCheckingStartGuard: true }));
+      const result = await this.sources.checkVisitStart.call(
+        new CheckVisitStartParams(visit, visit.fldCodeTafzili),
+      );
+      emit(
+        this.state.copyWith({
+          isCheckingStartGuard: false,
+          startGuardResultId: this.state.startGuardResultId + 1,
+          startBlockReason: result.allowed ? null : result.reason,
+          startAllowedTourVisitId: result.allowed ? visit.Id : null,
+        }),
+      );
+    });
+  }
+}

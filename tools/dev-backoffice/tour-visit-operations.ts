@@ -1,0 +1,42 @@
+import type { ServiceRow } from './demo-data';
+import type { DevOperation, OperationReply, OperationRequest } from './operations';
+
+/** What the service answers when it cannot read the posted visits. */
+const unreadableVisitsReply: OperationReply = {
+  kind: 'raw',
+  status: 500,
+  body: 'System.ArgumentException: JsonDt is not a list of tour visits.',
+};
+
+/** The key the service keeps an uploaded visit under: visitor, type, date and row number. */
+export function receivedTourVisitKey(visit: ServiceRow): string {
+  return [visit.fldCodeVisitor, visit.fldType, visit.fldDate, visit.fldRadif]
+    .map((v) => String(v ?? ''))
+    .join('|');
+}
+
+function visitsOf(text: string | undefined): ServiceRow[] | undefined {
+  try {
+    const decoded: unknown = JSON.parse(text ?? '');
+    if (!Array.isArray(decoded)) return undefined;
+    const visits = decoded.filter(
+      (item): item is ServiceRow => typeof item === 'object' && item !== null && !Array.isArray(item),
+    );
+    return visits.length === decoded.length ? visits : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The tour-visit upload: stores every posted visit under its key and answers "Ok". */
+export const tourVisitOperations: Readonly<Record<string, DevOperation>> = {
+  '/SaveTourFromAndroid': {
+    method: 'POST',
+    reply(request: OperationRequest): OperationReply {
+      const visits = visitsOf(request.form.JsonDt);
+      if (visits === undefined) return unreadableVisitsReply;
+      for (const visit of visits) request.data.receivedTourVisits[receivedTourVisitKey(visit)] = visit;
+      return 'Ok';
+    },
+  },
+};
