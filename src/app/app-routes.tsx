@@ -24,6 +24,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,
   '/initialSettingsReview': async () =>
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
+  '/list-tour-visit': async () =>
+    (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
 };

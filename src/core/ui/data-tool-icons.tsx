@@ -1,7 +1,8 @@
 import { SvgIcon, type SvgIconProps } from '@mui/material';
 import type { ReactNode } from 'react';
 
-function icon(path: string) {
+/** An icon drawn from one Material Design path on the 24 x 24 grid. */
+export function materialIcon(path: string) {
   return function DataToolIcon(props: SvgIconProps): ReactNode {
     return (
       <SvgIcon {...props}>
@@ -10,6 +11,8 @@ function icon(path: string) {
     );
   };
 }
+
+const icon = materialIcon;
 
 // Material Design icons on a 24 x 24 grid, used by the settings and backup screens. None points along
 // the reading direction, so none is mirrored.

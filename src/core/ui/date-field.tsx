@@ -22,17 +22,35 @@ export interface DateFieldProps {
  */
 export function DateField({ value, label, onChanged }: DateFieldProps): ReactNode {
   const dialogs = useDialogs();
-  const text = formatDateByCalendar(value, dialogs.locale, dialogs.localizations, true);
   const pick = async () => {
     const picked = await dialogs.pickDate(dateFieldFirstDate, value, dateFieldLastDate);
     if (picked !== undefined) onChanged?.(picked);
   };
   return (
+    <ReadOnlyDateBox
+      label={label}
+      text={formatDateByCalendar(value, dialogs.locale, dialogs.localizations, true)}
+      onTap={() => void pick()}
+    />
+  );
+}
+
+/** A read-only outlined field (corners of radius 12) showing a date text; a tap anywhere runs `onTap`. */
+export function ReadOnlyDateBox({
+  label,
+  text,
+  onTap,
+}: {
+  readonly label: string;
+  readonly text: string;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
     <ButtonBase
       component="div"
       role="button"
       aria-label={label}
-      onClick={() => void pick()}
+      onClick={onTap}
       sx={{ display: 'block', width: '100%', borderRadius: '12px', textAlign: 'start' }}
     >
       <TextField

@@ -36,6 +36,18 @@ export async function dialPhone(
     if (screen.mounted) screen.showSnackBar(emptyMessage);
     return;
   }
+  await openExternalLink(screen, link, failureMessage);
+}
+
+/**
+ * Hands a link to an external application; shows `failureMessage` when no application took it or the
+ * launch failed, only while the screen is still shown.
+ */
+export async function openExternalLink(
+  screen: MountedScreen,
+  link: string,
+  failureMessage: string,
+): Promise<void> {
   let opened: boolean;
   try {
     opened = await launchExternalUri(link);

@@ -1,3 +1,5 @@
+import type { TourVisitCardBloc } from './presentation/tour-visit-card-bloc';
+import type { TourVisitListBloc } from './presentation/tour-visit-list-bloc';
 import { serviceToken } from '../../core/di/service-locator';
 import type { GpsVisitorDao } from './data/gps-visitor-dao';
 import type { TourVisitDao } from './data/tour-visit-dao';
@@ -79,3 +81,6 @@ export const EndTourVisitBlocToken = serviceToken<EndTourVisitBloc>('EndTourVisi
 export const OpenVisitWatchBlocToken = serviceToken<OpenVisitWatchBloc>('OpenVisitWatchBloc');
 export const CreateTourVisitBlocToken = serviceToken<CreateTourVisitBloc>('CreateTourVisitBloc');
 export const FactorTourvisitBlocToken = serviceToken<FactorTourvisitBloc>('FactorTourvisitBloc');
+
+export const TourVisitListBlocToken = serviceToken<TourVisitListBloc>('TourVisitListBloc');
+export const TourVisitCardBlocToken = serviceToken<TourVisitCardBloc>('TourVisitCardBloc');

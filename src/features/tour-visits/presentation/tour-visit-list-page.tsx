@@ -1,0 +1,442 @@
+import { AppBar, Box, Button, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { toPersianDigits } from '../../../core/text/digits';
+import { onScreenKeyboard } from '../../../platform/on-screen-keyboard';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { EmptyStateView } from '../../../core/ui/cards-and-state-views';
+import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
+import { JalaliDateField } from '../../../core/ui/date-field';
+import { SwapVertIcon, TuneIcon } from '../../../core/ui/kit-icons';
+import { AddIcon } from '../../../core/ui/picker-icons';
+import { tourvisitSortByNames, visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
+import { TourVisitFilterSheet } from '../../../core/ui/list-filter-sheets';
+import { VisitOrderSortDialog } from '../../../core/ui/list-sort-dialogs';
+import { ActiveFilterChip, ListActionButton } from '../../../core/ui/list-toolbar-buttons';
+import { ScrollToTopButton } from '../../../core/ui/scroll-to-top-button';
+import { AppSearchField } from '../../../core/ui/search-fields';
+import { useSnackBar } from '../../../core/ui/snack-bar';
+import { useTextController } from '../../../core/ui/text-controller';
+import { TourVaziat, TourVisitType, TourvisitSortBy } from '../domain/tour-vaziat';
+import type { TourVisitEntity } from '../domain/tour-visit-entity';
+import { TourVisitCard } from './tour-visit-card';
+import {
+  TourVisitListBloc,
+  TourVisitListDateEvent,
+  TourVisitListFiltersEvent,
+  TourVisitListLoadEvent,
+  TourVisitListSearchEvent,
+  TourVisitListSortEvent,
+  type TourVisitListState,
+} from './tour-visit-list-bloc';
+import {
+  type TourVisitListScreenServices,
+  TourVisitListServicesContext,
+  tourVisitListScreenServices,
+  useTourVisitListServices,
+} from './tour-visit-list-services';
+import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './visit-list-icons';
+import { TourVisitMapArgs } from './visit-list-contracts';
+
+export interface TourVisitListPageProps {
+  /** Inside the home shell's visits tab: no app bar and no new-order button. */
+  readonly embedded?: boolean;
+  readonly services?: TourVisitListScreenServices;
+  readonly locator?: ServiceLocator;
+}
+
+/** The visit list with a new list bloc of its own, loaded at once and closed with the screen. */
+export function TourVisitListPage({
+  embedded = false,
+  services: given,
+  locator,
+}: TourVisitListPageProps): ReactNode {
+  const [services] = useState(() => given ?? tourVisitListScreenServices(locator));
+  return (
+    <TourVisitListServicesContext.Provider value={services}>
+      <BlocProvider
+        type={TourVisitListBloc}
+        create={() => {
+          const bloc = services.createListBloc();
+          bloc.add(new TourVisitListLoadEvent());
+          return bloc;
+        }}
+      >
+        <TourVisitListView embedded={embedded} />
+      </BlocProvider>
+    </TourVisitListServicesContext.Provider>
+  );
+}
+
+/** "/list-tour-visit": the visit list as a full page. */
+export function TourVisitListRoutePage(_props: { readonly args?: unknown }): ReactNode {
+  return <TourVisitListPage embedded={false} />;
+}
+
+function Header(): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{l.navVisits}</Typography>
+      <Typography
+        variant="body2"
+        color="text.secondary"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {l.visitListManageHint}
+      </Typography>
+    </Box>
+  );
+}
+
+function TourVisitDateField(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(TourVisitListBloc);
+  const { date } = useBlocState(bloc);
+  return (
+    <JalaliDateField
+      label={l.labelDate}
+      value={date}
+      onChanged={(picked) => bloc.add(new TourVisitListDateEvent(picked))}
+    />
+  );
+}
+
+function TourVisitSearchBar({
+  inputRef,
+}: {
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(TourVisitListBloc);
+  const state = useBlocState(bloc);
+  const controller = useTextController(state.searchText);
+  const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
+  useEffect(
+    () =>
+      controller.subscribe((text) => {
+        if (text !== bloc.state.searchText) bloc.add(new TourVisitListSearchEvent(text));
+      }),
+    [controller, bloc],
+  );
+  const filtered = state.typeFilter !== TourVisitType.all || state.stateFilter !== TourVaziat.all;
+  const sorted = state.sortBy !== TourvisitSortBy.none;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AppSearchField controller={controller} hint={l.visitListSearchByName} inputRef={inputRef} />
+      </Box>
+      <ListActionButton
+        icon={<TuneIcon />}
+        tooltip={l.labelFilter}
+        active={filtered}
+        showBadge={filtered}
+        onTap={() => setSheet('filter')}
+      />
+      <ListActionButton
+        icon={<SwapVertIcon />}
+        tooltip={l.labelSort}
+        active={sorted}
+        showBadge={sorted}
+        onTap={() => setSheet('sort')}
+      />
+      <TourVisitFilterSheet
+        open={sheet === 'filter'}
+        initial={{ typeFilter: state.typeFilter.name, stateFilter: state.stateFilter.name }}
+        onClose={() => setSheet(undefined)}
+        onApply={(choice) =>
+          bloc.add(
+            new TourVisitListFiltersEvent(
+              TourVisitType.values.find((type) => type.name === choice.typeFilter) ?? TourVisitType.all,
+              TourVaziat.values.find((vaziat) => vaziat.name === choice.stateFilter) ?? TourVaziat.all,
+            ),
+          )
+        }
+      />
+      <VisitOrderSortDialog
+        open={sheet === 'sort'}
+        initial={{ sortBy: state.sortBy.name, sortType: state.sortType }}
+        onClose={() => setSheet(undefined)}
+        onConfirm={(choice) => {
+          const sortBy =
+            TourvisitSortBy.values[tourvisitSortByNames.indexOf(choice.sortBy)] ?? TourvisitSortBy.none;
+          bloc.add(new TourVisitListSortEvent(sortBy, choice.sortType));
+        }}
+      />
+    </Box>
+  );
+}
+
+function countText(count: number, l: AppLocalizations): string {
+  const text = String(count);
+  return localeOfCatalogue(l).languageCode === 'fa' ? toPersianDigits(text) : text;
+}
+
+function TourVisitSummaryRow(): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const bloc = useBloc(TourVisitListBloc);
+  const state = useBlocState(bloc);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
+      <Typography data-testid="tour-visit-count" sx={{ fontWeight: 700 }}>
+        {`${countText(state.visits.length, l)} ${l.visitListVisitsUnit}`}
+      </Typography>
+      {state.stateFilter !== TourVaziat.all && (
+        <ActiveFilterChip
+          label={visitStatusLabel(state.stateFilter, l)}
+          onTap={() => bloc.add(new TourVisitListFiltersEvent(bloc.state.typeFilter, TourVaziat.all))}
+        />
+      )}
+      {state.typeFilter !== TourVisitType.all && (
+        <ActiveFilterChip
+          label={visitTypeLabel(state.typeFilter, l)}
+          onTap={() => bloc.add(new TourVisitListFiltersEvent(TourVisitType.all, bloc.state.stateFilter))}
+        />
+      )}
+      <Box sx={{ flex: 1 }} />
+      {state.routePoints.length > 0 && (
+        <Button
+          size="small"
+          variant="text"
+          startIcon={<MapIcon />}
+          sx={{ textTransform: 'none', fontWeight: 700 }}
+          onClick={() =>
+            void navigator.push(
+              '/tourVisitMap',
+              new TourVisitMapArgs({ points: state.routePoints, currentLocation: state.currentPosition }),
+            )
+          }
+        >
+          {l.tourMapShowVisitsOnMap}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+interface Section {
+  readonly key: string;
+  readonly title: string;
+  readonly icon: ReactNode;
+  readonly visits: readonly TourVisitEntity[];
+}
+
+/** The four sections of the list, in the list's order; empty ones are left out. */
+export function visitSections(visits: readonly TourVisitEntity[], l: AppLocalizations): Section[] {
+  const isActive = (visit: TourVisitEntity) =>
+    visit.fldVaziat === TourVaziat.darHaleVisit.code || visit.fldVaziat === TourVaziat.draft.code;
+  const isVisited = (visit: TourVisitEntity) => visit.fldVaziat === TourVaziat.visitShode.code;
+  const rest = (type: TourVisitType) => (visit: TourVisitEntity) =>
+    visit.fldType === type.code && !isActive(visit) && !isVisited(visit);
+  const sections: Section[] = [
+    {
+      key: 'active',
+      title: l.tourListActiveVisit,
+      icon: <PlayCircleIcon />,
+      visits: visits.filter(isActive),
+    },
+    {
+      key: 'visited',
+      title: l.tourListVisitedStatus,
+      icon: <CheckCircleIcon />,
+      visits: visits.filter(isVisited),
+    },
+    {
+      key: 'tour',
+      title: l.tourListTitle,
+      icon: <RouteIcon />,
+      visits: visits.filter(rest(TourVisitType.tour)),
+    },
+    {
+      key: 'free',
+      title: l.visitListFreeList,
+      icon: <WalkIcon />,
+      visits: visits.filter(rest(TourVisitType.free)),
+    },
+  ];
+  return sections.filter((section) => section.visits.length > 0);
+}
+
+function SectionHeader({ title, icon }: { readonly title: string; readonly icon: ReactNode }): ReactNode {
+  return (
+    <Box
+      role="heading"
+      aria-level={2}
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        backgroundColor: 'background.default',
+        color: 'text.primary',
+        '& svg': { color: 'primary.main' },
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
+      <Box sx={{ flex: 1, height: '1px', backgroundColor: 'divider' }} />
+    </Box>
+  );
+}
+
+function invoiceFullySent(visit: TourVisitEntity, state: TourVisitListState): boolean {
+  const number = visit.orderNumber;
+  return number !== null && number >= 1 && state.invoiceSynced.get(number) === true;
+}
+
+function TourVisitSectionedList(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(TourVisitListBloc);
+  const state = useBlocState(bloc);
+  const { focusRequest } = useTourVisitListServices();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const cards = useRef(new Map<number, HTMLDivElement>());
+  // A new request rebuilds the list, which then looks for the visit.
+  const [, setRequested] = useState(0);
+
+  useEffect(() => focusRequest.subscribe(() => setRequested((count) => count + 1)), [focusRequest]);
+  // After every build while a visit is asked for: scroll to it once it is in the list.
+  useEffect(() => {
+    const id = focusRequest.tourVisitId;
+    if (id === undefined || scroller.current === null) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!state.visits.some((visit) => visit.Id === id)) return;
+      focusRequest.clear();
+      cards.current.get(id)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  if (state.status === 'loading') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.visits.length === 0) {
+    return (
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <EmptyStateView
+          icon={<EventBusyIcon />}
+          title={l.visitListNoVisits}
+          message={l.visitListTryOtherDate}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ScrollToTopButton controller={scroller} padding={{ bottom: 88, end: 16 }}>
+        <Box
+          ref={scroller}
+          data-testid="tour-visit-sections"
+          sx={{ height: '100%', overflowY: 'auto', paddingInline: 2, paddingBottom: '80px' }}
+        >
+          {visitSections(state.visits, l).map((section) => (
+            <Box key={section.key} component="section" data-testid={`tour-visit-section-${section.key}`}>
+              <SectionHeader title={section.title} icon={section.icon} />
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                {section.visits.map((visit, index) => (
+                  <TourVisitCard
+                    key={visit.Id ?? `${section.key}-${index}`}
+                    tourVisit={visit}
+                    invoiceFullySent={invoiceFullySent(visit, state)}
+                    cardRef={(element) => {
+                      if (visit.Id === null) return;
+                      if (element) cards.current.set(visit.Id, element);
+                      else cards.current.delete(visit.Id);
+                    }}
+                  />
+                ))}
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      </ScrollToTopButton>
+    </Box>
+  );
+}
+
+/** Shows each new notice of the list once, as a snack bar. */
+function NoticeListener(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(TourVisitListBloc);
+  const snackBar = useSnackBar();
+  useEffect(() => {
+    let count = bloc.state.noticeCount;
+    return bloc.subscribe((state) => {
+      if (state.noticeCount === count) return;
+      count = state.noticeCount;
+      if (state.notice === 'currentLocationUnavailable') snackBar.show(l.mapCurrentLocationUnavailable);
+    });
+  }, [bloc, snackBar, l]);
+  return null;
+}
+
+/** The visit list screen; with `embedded` it leaves out the app bar and the new-order button. */
+export function TourVisitListView({ embedded }: { readonly embedded: boolean }): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const search = useRef<HTMLInputElement | null>(null);
+
+  // The search field lets go of the focus when the on-screen keyboard closes.
+  useEffect(() => {
+    const keyboard = onScreenKeyboard();
+    let wasOpen = keyboard.isOpen();
+    return keyboard.subscribe(() => {
+      const open = keyboard.isOpen();
+      if (wasOpen && !open) search.current?.blur();
+      wasOpen = open;
+    });
+  }, []);
+
+  return (
+    <Box
+      data-testid="tour-visit-list"
+      sx={{
+        height: embedded ? '100%' : '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {!embedded && (
+        <AppBar position="static" color="inherit" elevation={0}>
+          <Toolbar>
+            <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
+              {l.navVisits}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, paddingBottom: 0 }}>
+        <Header />
+        <TourVisitDateField />
+        <TourVisitSearchBar inputRef={search} />
+        <TourVisitSummaryRow />
+      </Box>
+      <TourVisitSectionedList />
+      <NoticeListener />
+      {!embedded && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void navigator.push('/order/createOrderFlow')}
+          sx={{ position: 'fixed', bottom: 16, insetInlineEnd: 16, textTransform: 'none', fontWeight: 700 }}
+        >
+          <AddIcon sx={{ marginInlineEnd: 1 }} />
+          {l.homeNewOrder}
+        </Fab>
+      )}
+    </Box>
+  );
+}

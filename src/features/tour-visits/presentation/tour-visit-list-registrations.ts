@@ -1,0 +1,44 @@
+import { type Registration, registration } from '../../../core/di/registration';
+import { AppLoggerToken } from '../../../core/di/service-tokens';
+import { GetAshkhasByCodeUseCaseToken } from '../../customers';
+import { WatchFactorsFullySentUseCaseToken } from '../../invoices';
+import { TourVisitCardBloc } from './tour-visit-card-bloc';
+import { TourVisitListBloc } from './tour-visit-list-bloc';
+import {
+  CheckVisitStartToken,
+  GetCurrentPositionToken,
+  TourVisitCardBlocToken,
+  TourVisitListBlocToken,
+  WatchTourVisitsToken,
+} from '../tour-visits-tokens';
+import { TourVisitListRouteOrderingToken } from './visit-list-contracts';
+
+// The registry keys live with the feature's other tokens, so that registering them loads no bloc.
+export { TourVisitCardBlocToken, TourVisitListBlocToken } from '../tour-visits-tokens';
+
+/**
+ * The visit list's bloc (one per screen) and the card bloc (one per card), both factories over the
+ * visit watch, the invoice sync states, the device position, a new route ordering, the customer lookup
+ * and the start guard, which must be registered first.
+ */
+export const tourVisitListRegistrations: readonly Registration[] = [
+  registration(
+    TourVisitListBlocToken,
+    'factory',
+    (c) =>
+      new TourVisitListBloc({
+        watchTourVisits: c.locator.get(WatchTourVisitsToken),
+        watchFactorSyncStates: c.locator.get(WatchFactorsFullySentUseCaseToken),
+        getCurrentPosition: c.locator.get(GetCurrentPositionToken),
+        routeOrdering: c.locator.get(TourVisitListRouteOrderingToken),
+        logger: c.locator.get(AppLoggerToken),
+      }),
+  ),
+  registration(TourVisitCardBlocToken, 'factory', (c) => {
+    const getAshkhasByCode = c.locator.get(GetAshkhasByCodeUseCaseToken);
+    return new TourVisitCardBloc({
+      getCustomer: (code) => getAshkhasByCode.call({ code }),
+      checkVisitStart: c.locator.get(CheckVisitStartToken),
+    });
+  }),
+];

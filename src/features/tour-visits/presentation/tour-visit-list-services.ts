@@ -1,0 +1,50 @@
+import { createContext, createElement, useContext } from 'react';
+import type { DialogContext } from '../../../core/ui/app-dialog-host';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { DiscardDraftTourVisitToken } from '../tour-visits-tokens';
+import type { TourVisitCardBloc } from './tour-visit-card-bloc';
+import type { TourVisitListBloc } from './tour-visit-list-bloc';
+import { TourVisitCardBlocToken, TourVisitListBlocToken } from './tour-visit-list-registrations';
+import { TourVisitFocusRequest, TourVisitFocusRequestToken } from './visit-list-contracts';
+
+/** Opens the end-visit dialog of a visit; settles when the dialog has closed. */
+export type ShowEndTourVisitDialog = (dialogs: DialogContext, tourVisitId: number) => Promise<void>;
+
+/** The end-visit dialog, loaded when first opened. */
+export const showEndTourVisitDialog: ShowEndTourVisitDialog = async (dialogs, tourVisitId) => {
+  const { EndTourVisitDialog } = await import('./end-tour-visit-dialog');
+  await dialogs.open<void>((close) =>
+    createElement(EndTourVisitDialog, { tourVisitId, onClose: () => close() }),
+  );
+};
+
+/** What the visit list screen and its cards take from the service registry. */
+export interface TourVisitListScreenServices {
+  readonly createListBloc: () => TourVisitListBloc;
+  readonly createCardBloc: () => TourVisitCardBloc;
+  readonly discardDraftTourVisit: { call(id: number): Promise<void> };
+  readonly showEndTourVisitDialog: ShowEndTourVisitDialog;
+  readonly focusRequest: TourVisitFocusRequest;
+}
+
+export function tourVisitListScreenServices(
+  locator: ServiceLocator = serviceLocator,
+): TourVisitListScreenServices {
+  return {
+    createListBloc: () => locator.get(TourVisitListBlocToken),
+    createCardBloc: () => locator.get(TourVisitCardBlocToken),
+    discardDraftTourVisit: locator.get(DiscardDraftTourVisitToken),
+    showEndTourVisitDialog,
+    focusRequest: locator.isRegistered(TourVisitFocusRequestToken)
+      ? locator.get(TourVisitFocusRequestToken)
+      : new TourVisitFocusRequest(),
+  };
+}
+
+export const TourVisitListServicesContext = createContext<TourVisitListScreenServices | undefined>(undefined);
+
+export function useTourVisitListServices(): TourVisitListScreenServices {
+  const services = useContext(TourVisitListServicesContext);
+  if (services === undefined) throw new Error('No visit list services above this component');
+  return services;
+}

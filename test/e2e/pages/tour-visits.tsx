@@ -1,0 +1,120 @@
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { createRoot } from 'react-dom/client';
+import { createAppRouter } from '../../../src/app/app-routes';
+import { AppProviders } from '../../../src/app/root-app';
+import { serviceLocator } from '../../../src/core/di/service-locator';
+import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
+import { AppNavigator } from '../../../src/core/navigation/app-navigator';
+import { NavigatorView } from '../../../src/core/navigation/navigator-view';
+import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
+import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
+import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import {
+  TourVisitCardBlocToken,
+  TourVisitListBlocToken,
+} from '../../../src/features/tour-visits/presentation/tour-visit-list-registrations';
+import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
+import { visitListDoubles } from '../../../src/features/tour-visits/testing/visit-list-doubles';
+import { DiscardDraftTourVisitToken } from '../../../src/features/tour-visits/tour-visits-tokens';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../src/platform/preference-storage.memory';
+
+// The visit list of the route table over in-memory visits: ?lang= the language; ?scene=empty for a
+// day without visits.
+const params = new URLSearchParams(location.search);
+const scene = params.get('scene') ?? 'day';
+
+const located = (lat: string, lon: string) => ({
+  FldLat: lat,
+  FldLon: lon,
+  FldMobile: '09121234567',
+  fldTell: '',
+});
+
+const visits =
+  scene === 'empty'
+    ? []
+    : [
+        tourVisit({
+          Id: 1,
+          fldRadif: 1,
+          fldCodeTafzili: '30001',
+          fldSharheTafzili: 'فروشگاه مهر',
+          fldVaziat: '1',
+          fldTimeVisit: '09:12:40',
+        }),
+        tourVisit({
+          Id: 2,
+          fldRadif: 1,
+          fldCodeTafzili: '',
+          fldSharheTafzili: '',
+          fldVaziat: '5',
+          fldType: 'Free',
+          fldTimeVisit: '10:05:00',
+        }),
+        tourVisit({
+          Id: 3,
+          fldRadif: 2,
+          fldCodeTafzili: '30002',
+          fldSharheTafzili: 'سوپرمارکت آفتاب با نام بلند برای آزمودن شکستن سطر در کارت',
+          fldVaziat: '2',
+          fldShomareSefaresh: '1024',
+          fldTimeVisit: '08:30:00',
+        }),
+        tourVisit({
+          Id: 4,
+          fldRadif: 3,
+          fldCodeTafzili: '30003',
+          fldSharheTafzili: 'لبنیات پاک',
+          fldVaziat: '0',
+          fldTimeVisit: '',
+        }),
+        tourVisit({
+          Id: 5,
+          fldRadif: 2,
+          fldCodeTafzili: '30004',
+          fldSharheTafzili: 'نانوایی سنگک',
+          fldVaziat: '4',
+          fldType: 'Free',
+          fldShomareSefaresh: '-1',
+        }),
+      ];
+
+async function start() {
+  const store = await LegacyPreferenceStore.load(
+    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+  );
+  await store.setString('app_locale_code', params.get('lang') ?? 'fa');
+  await loadStartLocaleCatalogue(store);
+  const doubles = visitListDoubles({
+    visits,
+    customers: new Map([
+      ['30001', located('35.70', '51.40')],
+      ['30003', located('35.72', '51.42')],
+    ]),
+    sentInvoices: new Set([1024]),
+  });
+  serviceLocator.registerInstance(LegacyPreferenceStoreToken, store);
+  serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
+  serviceLocator.registerFactory(TourVisitListBlocToken, doubles.services.createListBloc);
+  serviceLocator.registerFactory(TourVisitCardBlocToken, doubles.services.createCardBloc);
+  serviceLocator.registerInstance(
+    DiscardDraftTourVisitToken,
+    doubles.services.discardDraftTourVisit as never,
+  );
+
+  const navigator = new AppNavigator(createAppRouter().onGenerateRoute);
+  void navigator.push('/list-tour-visit');
+  createRoot(document.getElementById('root')!).render(
+    <AppProviders>
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
+  );
+}
+
+void start().then(
+  () => Object.assign(window, { tourVisitsReady: true }),
+  (error: unknown) => Object.assign(window, { tourVisitsStartError: String(error) }),
+);
