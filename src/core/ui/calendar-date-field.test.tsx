@@ -41,6 +41,6 @@ describe('CalendarDateField', () => {
     const { rerender } = render(field(persian, []));
     const before = shown();
     rerender(field(new AppLocale('en'), []));
-    expect([before, shown()]).toEqual(['چهارشنبه 12 اردیبهشت 1403', 'Wed 1 May 2024']);
+    expect([before, shown()]).toEqual(['چهارشنبه ۱۲ اردیبهشت ۱۴۰۳', 'Wed 1 May 2024']);
   });
 });

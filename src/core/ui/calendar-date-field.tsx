@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { useDialogs } from './app-dialog-host';
 import { formatDateByCalendar } from './calendar-format';
+import { isFaOrArLocale } from './number-formatting';
+import { toPersianDigits } from '../text/digits';
+
+function inLocaleDigits(text: string, locale: Parameters<typeof isFaOrArLocale>[0]): string {
+  return isFaOrArLocale(locale) ? toPersianDigits(text) : text;
+}
 import { dateFieldFirstDate, dateFieldLastDate, ReadOnlyDateBox } from './date-field';
 import type { JalaliDate } from '../text/jalali-date';
 
@@ -22,7 +28,7 @@ export function CalendarDateField({ date, label, onChanged }: CalendarDateFieldP
   return (
     <ReadOnlyDateBox
       label={label}
-      text={formatDateByCalendar(date, dialogs.locale, dialogs.localizations)}
+      text={inLocaleDigits(formatDateByCalendar(date, dialogs.locale, dialogs.localizations), dialogs.locale)}
       onTap={() => void pick()}
     />
   );

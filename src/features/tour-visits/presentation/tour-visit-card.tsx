@@ -10,6 +10,8 @@ import { JalaliDate } from '../../../core/text/jalali-date';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { formatDateByCalendar } from '../../../core/ui/calendar-format';
 import { LabeledValue, StatusChip } from '../../../core/ui/cards-and-state-views';
+import { isFaOrArLocale } from '../../../core/ui/number-formatting';
+import { toPersianDigits } from '../../../core/text/digits';
 import { LocationIcon, PhoneIcon } from '../../../core/ui/data-tool-icons';
 import { visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
 import { dialPhone, openExternalLink } from '../../../core/ui/phone-and-clipboard';
@@ -157,6 +159,8 @@ export function TourVisitCard(props: TourVisitCardProps): ReactNode {
 function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCardProps): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
+  // Codes, dates and times in the digits of the language, as the counts are.
+  const digits = (text: string) => (isFaOrArLocale(locale) ? toPersianDigits(text) : text);
   const bloc = useBloc(TourVisitCardBloc);
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
@@ -325,7 +329,9 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
           {name === '' ? l.statusDraft : name}
         </Typography>
         <Typography variant="body2" color="text.secondary">
-          {customerCode === '' ? l.orderChooseCustomerToContinue : `${l.visitCodeLabel}${customerCode}`}
+          {customerCode === ''
+            ? l.orderChooseCustomerToContinue
+            : `${l.visitCodeLabel}${digits(customerCode)}`}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, marginTop: 0.5 }}>
           {active && (
@@ -340,8 +346,8 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
         </Box>
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
-        <LabeledValue label={l.labelDate} value={visitDateText(tourVisit.fldDateVisit, locale, l)} />
-        <LabeledValue label={l.visitTime} value={tourVisit.fldTimeVisit} />
+        <LabeledValue label={l.labelDate} value={digits(visitDateText(tourVisit.fldDateVisit, locale, l))} />
+        <LabeledValue label={l.visitTime} value={digits(tourVisit.fldTimeVisit)} />
         {orderNumber !== null && (
           <Box
             role={invoiceTappable ? 'button' : undefined}
@@ -355,8 +361,11 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
             <LabeledValue label={l.visitFactor} value={String(orderNumber)} />
           </Box>
         )}
-        <LabeledValue label={l.statementRow} value={String(tourVisit.fldRadif)} />
-        <LabeledValue label={l.visitRegistrationDate} value={visitDateText(tourVisit.fldDate, locale, l)} />
+        <LabeledValue label={l.statementRow} value={digits(String(tourVisit.fldRadif))} />
+        <LabeledValue
+          label={l.visitRegistrationDate}
+          value={digits(visitDateText(tourVisit.fldDate, locale, l))}
+        />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0.75 }}>
         {actions.map((action) => (
