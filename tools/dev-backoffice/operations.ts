@@ -1,4 +1,5 @@
 import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
+import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
 
 export type OperationMethod = 'GET' | 'POST';
@@ -164,4 +165,5 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   // The release list of the app's channel ("Type"); the dev back office has no newer release.
   '/Version': get(() => noResult),
   ...receiveOperations2,
+  ...routingOperations,
 };
