@@ -1,8 +1,4 @@
-import {
-  type ComputeWorker,
-  hostHasWorkers,
-  inThreadComputeWorker,
-} from '../../../platform/compute-worker';
+import { type ComputeWorker, hostHasWorkers, inThreadComputeWorker } from '../../../platform/compute-worker';
 import { webComputeWorker } from '../../../platform/compute-worker.web';
 import type { RouteCostModel } from '../domain/route-ordering';
 import {
