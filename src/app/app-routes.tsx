@@ -26,6 +26,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
+  '/tourVisitMap': async () =>
+    (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
