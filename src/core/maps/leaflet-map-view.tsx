@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import 'leaflet/dist/leaflet.css';
 import { divIcon, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
 import { createElement, type ReactNode, useContext, useEffect, useMemo } from 'react';

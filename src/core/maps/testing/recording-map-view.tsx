@@ -31,15 +31,22 @@ export class MapRecorder {
   };
 
   /** A map view that records into this recorder and draws its markers as buttons. */
-  readonly View = (props: MapViewProps): ReactNode => {
-    this.markers = props.markers;
-    this.polylines = props.polylines;
+  readonly View = recordingMapView(this);
+
+  /** Called by the view on its first render. */
+  reportReady(onReady: MapViewProps['onReady']): void {
+    if (this.ready) return;
+    this.ready = true;
+    onReady(this.camera);
+  }
+}
+
+function recordingMapView(recorder: MapRecorder) {
+  return function RecordingMapView(props: MapViewProps): ReactNode {
+    recorder.markers = props.markers;
+    recorder.polylines = props.polylines;
     const { onReady } = props;
-    useEffect(() => {
-      if (this.ready) return;
-      this.ready = true;
-      onReady(this.camera);
-    }, [onReady]);
+    useEffect(() => recorder.reportReady(onReady), [onReady]);
     return (
       <div data-testid="recorded-map">
         {props.markers.map((marker) => (

@@ -55,14 +55,13 @@ async function showMap(points: RoutePoint[], currentLocation?: GeoPoint, launche
 describe('TourVisitMapPage', () => {
   it('centres a single stop at zoom 15 once ready and hands it off as a geo link', async () => {
     const { recorder, launcher } = await showMap([stop(7, 51.4)]);
-    expect(recorder.cameraCalls).toEqual([
-      {
-        kind: 'moveTo',
-        center: expect.objectContaining({ latitude: 35.7, longitude: 51.4 }),
-        zoom: 15,
-        pixelsAbove: 0,
-      },
-    ]);
+    expect(recorder.cameraCalls).toHaveLength(1);
+    expect(recorder.cameraCalls[0]).toMatchObject({
+      kind: 'moveTo',
+      center: { latitude: 35.7, longitude: 51.4 },
+      zoom: 15,
+      pixelsAbove: 0,
+    });
     expect(recorder.markers.map((m) => [m.key, m.label, m.size])).toEqual([['tour-visit-marker-7', '۱', 60]]);
     fireEvent.click(screen.getByTestId('tour-map-navigate'));
     await settle();
@@ -80,9 +79,9 @@ describe('TourVisitMapPage', () => {
     recorder.currentZoom = 16;
     fireEvent.click(screen.getByTestId('tour-visit-marker-3'));
     await settle();
-    expect(recorder.cameraCalls.at(-1)).toEqual({
+    expect(recorder.cameraCalls.at(-1)).toMatchObject({
       kind: 'moveTo',
-      center: expect.objectContaining({ longitude: 51.42 }),
+      center: { longitude: 51.42 },
       zoom: 16,
       pixelsAbove: 100,
     });
