@@ -351,7 +351,8 @@ function TourVisitMapBody({
                 sx={{
                   display: 'flex',
                   height: '100%',
-                  transform: `translateX(${rtl ? '' : '-'}${state.selectedIndex * 90}%)`,
+                  // Written for left to right; the right-to-left style pass mirrors the shift.
+                  transform: `translateX(-${state.selectedIndex * 90}%)`,
                   transition: 'transform 280ms cubic-bezier(0.33, 1, 0.68, 1)',
                 }}
               >
