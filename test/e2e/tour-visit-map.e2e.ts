@@ -1,33 +1,19 @@
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
-import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of every screen the tests look at.
 const screenshotDir = process.env.SCREENSHOT_DIR;
 
-let office: DevBackOffice;
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  office = await startDevBackOffice();
-  server = await startE2eServer({ backOfficeUrl: office.url });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await office?.close();
-});
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 async function openMap(lang: string, scene = 'stops') {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
+  const page = await browser().newPage({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`${pageUrl(server, 'tour-visit-map')}?lang=${lang}&scene=${scene}&device=${demoDeviceId}`);
+  await page.goto(
+    `${pageUrl(server(), 'tour-visit-map')}?lang=${lang}&scene=${scene}&device=${demoDeviceId}`,
+  );
   await page.waitForFunction(() => 'tourMapReady' in window || 'tourMapStartError' in window);
   return page;
 }
@@ -50,7 +36,7 @@ describe('the tour-visit map in the browser', () => {
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
       expect(await page.locator('.app-map-marker').count()).toBe(7);
       expect(await page.getByTestId('tour-map-card').first().textContent()).toContain(first);
-      const routed = office.requests.filter(
+      const routed = office().requests.filter(
         (r) => r.operation === '/RoutingTable' || r.operation === '/RoutingRoute',
       );
       expect(routed.map((r) => r.query.coordinates?.split(';')[0])).toContain('51.4043,35.7153');

@@ -1,15 +1,4 @@
-import { SvgIcon, type SvgIconProps } from '@mui/material';
-import type { ReactNode } from 'react';
-
-function icon(path: string) {
-  return function MapIcon(props: SvgIconProps): ReactNode {
-    return (
-      <SvgIcon {...props}>
-        <path d={path} />
-      </SvgIcon>
-    );
-  };
-}
+import { kitIcon as icon } from '../ui/kit-icons';
 
 // Material Design icon outlines on a 24 x 24 grid.
 export const RefreshIcon = icon(
@@ -37,5 +26,5 @@ export const MapIcon = icon(
 export const PlaceIcon = icon(
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z',
 );
-export const ChevronStartIcon = icon('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z');
-export const ChevronEndIcon = icon('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
+export const ChevronStartIcon = icon('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z', true);
+export const ChevronEndIcon = icon('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z', true);

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc';
-import { deepEqual, deepHash, recordText } from '../../../core/equality';
+import { deepEqual } from '../../../core/equality';
+import { valueRecord } from '../../../core/settings/value-record';
 import type { RoutingService } from '../data/route-service-client';
 import {
   buildDistanceCostModel,
@@ -28,30 +29,13 @@ export interface TourVisitMapStateFields {
 }
 
 /** The map's stops in the order shown, the position, the selection and the road line. */
-export class TourVisitMapState implements TourVisitMapStateFields {
-  readonly orderedPoints: readonly RoutePoint[];
-  readonly currentLocation: GeoPoint | undefined;
-  readonly selectedIndex: number;
-  readonly isResolvingCurrentLocation: boolean;
-  readonly isPreparingRoute: boolean;
-  readonly routedPolylinePoints: readonly GeoPoint[] | undefined;
-
-  constructor(fields: TourVisitMapStateFields) {
-    this.orderedPoints = Object.freeze([...fields.orderedPoints]);
-    this.currentLocation = fields.currentLocation;
-    this.selectedIndex = fields.selectedIndex;
-    this.isResolvingCurrentLocation = fields.isResolvingCurrentLocation;
-    this.isPreparingRoute = fields.isPreparingRoute;
-    this.routedPolylinePoints = fields.routedPolylinePoints;
-    Object.freeze(this);
-  }
-
+export class TourVisitMapState extends valueRecord<TourVisitMapStateFields>('TourVisitMapState') {
   copyWith(changes: Partial<TourVisitMapStateFields>): TourVisitMapState {
     return new TourVisitMapState({ ...this, ...changes });
   }
 
   /** Field by field; the position counts as the same only when it is the same object. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof TourVisitMapState &&
       other.currentLocation === this.currentLocation &&
@@ -61,14 +45,6 @@ export class TourVisitMapState implements TourVisitMapStateFields {
       deepEqual(other.orderedPoints, this.orderedPoints) &&
       deepEqual(other.routedPolylinePoints, this.routedPolylinePoints)
     );
-  }
-
-  hashCode(): number {
-    return deepHash(['TourVisitMapState', { ...this }]);
-  }
-
-  toString(): string {
-    return recordText('TourVisitMapState', { ...this } as Record<string, unknown>);
   }
 }
 

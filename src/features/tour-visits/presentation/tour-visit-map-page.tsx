@@ -268,7 +268,6 @@ function TourVisitMapBody({
   ];
 
   const rtl = theme.direction === 'rtl';
-  const mirrored = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
 
   return (
     <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }} data-testid="tour-map">
@@ -366,7 +365,6 @@ function TourVisitMapBody({
                     number={(n) => format.format(n)}
                     onSelect={selectStop}
                     onShowOnMap={() => void openLink(openMapSearchLink(stops, i))}
-                    chevronSx={mirrored}
                   />
                 ))}
               </Box>
@@ -386,7 +384,6 @@ function StopCard(props: {
   readonly number: (n: number) => string;
   readonly onSelect: (index: number) => void;
   readonly onShowOnMap: () => void;
-  readonly chevronSx: object;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { stop, index, count, selected } = props;
@@ -452,7 +449,7 @@ function StopCard(props: {
                 disabled={index < 1}
                 onClick={() => props.onSelect(index - 1)}
               >
-                <ChevronStartIcon sx={props.chevronSx} />
+                <ChevronStartIcon />
               </IconButton>
             </span>
           </Tooltip>
@@ -463,7 +460,7 @@ function StopCard(props: {
                 disabled={index >= count - 1}
                 onClick={() => props.onSelect(index + 1)}
               >
-                <ChevronEndIcon sx={props.chevronSx} />
+                <ChevronEndIcon />
               </IconButton>
             </span>
           </Tooltip>
