@@ -1,15 +1,13 @@
 import { Bloc } from '../../../core/bloc';
 import { deepEqual } from '../../../core/equality';
 import { valueRecord } from '../../../core/settings/value-record';
+import { fetchRouteCostModel } from '../data/route-cost-models';
 import type { RoutingService } from '../data/route-service-client';
 import {
   buildDistanceCostModel,
   coordinatesText,
-  costModelFromMatrix,
   type GeoPoint,
-  parseDurationMatrix,
   parseRouteGeometry,
-  type RouteCostModel,
   type RoutePoint,
 } from '../domain/route-ordering';
 import type { RouteSearchRunner } from '../domain/route-search';
@@ -153,24 +151,11 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
     origin: GeoPoint | undefined,
   ): Promise<readonly RoutePoint[]> {
     if (stops.length <= 1) return Object.freeze([...stops]);
-    const model = (await this.fetchRouteCostModel(stops, origin)) ?? buildDistanceCostModel(stops, origin);
+    const model =
+      (await fetchRouteCostModel(this.routeService, stops, origin, { requireOrigin: true })) ??
+      buildDistanceCostModel(stops, origin);
     const order = await this.routeSearch.order(model, stops.length);
     return Object.freeze(order.map((i) => stops[i]!));
-  }
-
-  private async fetchRouteCostModel(
-    stops: readonly RoutePoint[],
-    origin: GeoPoint | undefined,
-  ): Promise<RouteCostModel | undefined> {
-    if (origin === undefined) return undefined;
-    try {
-      const points = [origin, ...stops];
-      const reply = await this.routeService.routingTable(coordinatesText(points));
-      const matrix = parseDurationMatrix(reply, points.length);
-      return matrix === undefined ? undefined : costModelFromMatrix(matrix, true);
-    } catch {
-      return undefined;
-    }
   }
 
   /** The road line from the origin through the stops; undefined without origin or usable answer. */
