@@ -91,6 +91,19 @@ describe('TourVisitMapPage', () => {
     expect(cards[0]!.querySelector('button[aria-label="توقف قبلی"]')).toHaveProperty('disabled', true);
   });
 
+  it('a swipe to the right moves to the next card in right to left', async () => {
+    const { recorder } = await showMap([stop(1, 51.4), stop(2, 51.41)]);
+    const cards = screen.getByTestId('tour-map-cards');
+    fireEvent.pointerDown(cards, { clientX: 100 });
+    fireEvent.pointerUp(cards, { clientX: 220 });
+    await settle();
+    expect(recorder.markers.map((m) => m.selected)).toEqual([false, true]);
+    fireEvent.pointerDown(cards, { clientX: 100 });
+    fireEvent.pointerUp(cards, { clientX: 120 });
+    await settle();
+    expect(recorder.markers.map((m) => m.selected)).toEqual([false, true]);
+  });
+
   it('reports a hand-off that no app takes', async () => {
     await showMap([stop(1, 51.4), stop(2, 51.41)], undefined, new FakeUrlLauncher().answerNext(false));
     fireEvent.click(screen.getByTestId('tour-map-navigate'));

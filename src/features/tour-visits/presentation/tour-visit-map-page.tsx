@@ -108,6 +108,24 @@ class MapCameraSlot {
   }
 }
 
+/** A horizontal swipe over the stop cards: one card towards the reading direction or back. */
+class CardSwipe {
+  private startX: number | undefined;
+
+  start(x: number): void {
+    this.startX = x;
+  }
+
+  /** +1 for the next card, -1 for the previous one, 0 for no swipe. */
+  end(x: number, rtl: boolean): number {
+    const from = this.startX;
+    this.startX = undefined;
+    if (from === undefined || Math.abs(x - from) < 40) return 0;
+    const forward = rtl ? x > from : x < from;
+    return forward ? 1 : -1;
+  }
+}
+
 /** "/tourVisitMap": the day's stops on a map in route order, with the road route and stop cards. */
 export function TourVisitMapPage({
   args,
@@ -165,6 +183,7 @@ function TourVisitMapBody({
   const tileLayer = useMapTileLayerState();
   // Held across renders, read only in handlers and effects.
   const [camera] = useState(() => new MapCameraSlot());
+  const [swipe] = useState(() => new CardSwipe());
   const [cardsVisible, setCardsVisible] = useState(true);
   const format = useMemo(() => safeNumberFormat(',##0', localeOfCatalogue(l10n)), [l10n]);
   const accent = theme.palette.primary.main;
@@ -334,6 +353,11 @@ function TourVisitMapBody({
             <Box
               data-testid="tour-map-cards"
               aria-hidden={!cardsVisible}
+              onPointerDown={(event) => swipe.start(event.clientX)}
+              onPointerUp={(event) => {
+                const step = swipe.end(event.clientX, rtl);
+                if (step !== 0) selectStop(state.selectedIndex + step);
+              }}
               sx={{
                 position: 'absolute',
                 insetInline: 0,
