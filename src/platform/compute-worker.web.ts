@@ -12,8 +12,12 @@ type Reply<O> =
 /**
  * A computation in a dedicated worker, started on the first run. `start` makes the worker (a module
  * worker built from the caller's own entry file); requests carry ids so answers find their callers.
+ * `transfer` names the buffers of an input that move to the worker instead of being copied.
  */
-export function webComputeWorker<I, O>(start: () => Worker): ComputeWorker<I, O> {
+export function webComputeWorker<I, O>(
+  start: () => Worker,
+  transfer: (input: I) => Transferable[] = () => [],
+): ComputeWorker<I, O> {
   let worker: Worker | undefined;
   let closed = false;
   let nextId = 0;
@@ -52,7 +56,7 @@ export function webComputeWorker<I, O>(start: () => Worker): ComputeWorker<I, O>
         const id = ++nextId;
         pending.set(id, { resolve, reject });
         const request: Request<I> = { id, input };
-        started().postMessage(request);
+        started().postMessage(request, transfer(input));
       });
     },
     close() {

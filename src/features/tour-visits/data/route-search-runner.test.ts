@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { webComputeWorker } from '../../../platform/compute-worker.web';
 import { bestRouteOrder, buildDistanceCostModel } from '../domain/route-ordering';
-import { offThreadRouteStopCount, type RouteSearchRequest, runRouteSearch } from '../domain/route-search';
+import {
+  offThreadRouteStopCount,
+  packRouteSearch,
+  type RouteSearchRequest,
+  routeSearchTransfer,
+  runRouteSearch,
+  unpackRouteSearch,
+} from '../domain/route-search';
 import { createRouteSearchRunner } from './route-search-runner';
 
 type Listener = (event: { data: unknown; message?: string; preventDefault(): void }) => void;
@@ -32,22 +39,48 @@ function scatteredStops(n: number, seed: number) {
 
 describe('route search runner', () => {
   it.each([
-    ['below the worker threshold, with a position', offThreadRouteStopCount - 1, true, 0],
-    ['at the threshold, with a position', offThreadRouteStopCount, true, 1],
-    ['a long dispatch note without a position', 120, false, 1],
-  ])('%s gives the same order as the search on the thread', async (_, n, withPosition, workerRuns) => {
+    ['below the worker threshold, with a position', offThreadRouteStopCount - 1, true, 0, 'costs'],
+    ['at the threshold, with a position', offThreadRouteStopCount, true, 1, 'costs'],
+    ['a long dispatch note without a position', 120, false, 1, 'costs'],
+    ['distances measured in the worker, with a position', 60, true, 1, 'distances'],
+    ['distances below the threshold', 5, false, 0, 'distances'],
+  ])('%s gives the same order as the search on the thread', async (_, n, withPosition, workerRuns, input) => {
     const stops = scatteredStops(n, n);
-    const model = buildDistanceCostModel(
-      stops,
-      withPosition ? { latitude: 35.7, longitude: 51.4 } : undefined,
-    );
+    const origin = withPosition ? { latitude: 35.7, longitude: 51.4 } : undefined;
+    const model = buildDistanceCostModel(stops, origin);
     const worker = new ClonedMessageWorker();
     const runner = createRouteSearchRunner(() =>
-      webComputeWorker<RouteSearchRequest, number[]>(() => worker as unknown as Worker),
+      webComputeWorker<RouteSearchRequest, number[]>(() => worker as unknown as Worker, routeSearchTransfer),
     );
-    expect(await runner.order(model, n)).toEqual(bestRouteOrder(model, n));
+    const order = input === 'costs' ? runner.order(model, n) : runner.orderByDistance(stops, origin);
+    expect(await order).toEqual(bestRouteOrder(model, n));
     expect(worker.handled).toBe(workerRuns);
     runner.close();
+  });
+
+  it.each([
+    [
+      'with start costs',
+      {
+        startCosts: [1, Infinity],
+        matrix: [
+          [0, 1e12],
+          [NaN, -0.5],
+        ],
+      },
+    ],
+    [
+      'without start costs',
+      {
+        startCosts: undefined,
+        matrix: [
+          [0, 0.1 + 0.2],
+          [3, 0],
+        ],
+      },
+    ],
+  ])('packs a model for the worker without changing a value (%s)', (_, model) => {
+    expect(unpackRouteSearch(structuredClone(packRouteSearch(model, 2)))).toEqual(model);
   });
 
   it('falls back to the thread when the worker fails', async () => {

@@ -1,10 +1,18 @@
 import { type ComputeWorker, hostHasWorkers, inThreadComputeWorker } from '../../../platform/compute-worker';
 import { webComputeWorker } from '../../../platform/compute-worker.web';
-import type { RouteCostModel } from '../domain/route-ordering';
+import {
+  bestRouteOrder,
+  buildDistanceCostModel,
+  type GeoPoint,
+  type RouteCostModel,
+} from '../domain/route-ordering';
 import {
   offThreadRouteStopCount,
+  packDistanceSearch,
+  packRouteSearch,
   type RouteSearchRequest,
   type RouteSearchRunner,
+  routeSearchTransfer,
   runRouteSearch,
 } from '../domain/route-search';
 
@@ -12,6 +20,7 @@ function routeSearchWorker(): ComputeWorker<RouteSearchRequest, number[]> {
   if (!hostHasWorkers()) return inThreadComputeWorker(runRouteSearch);
   return webComputeWorker<RouteSearchRequest, number[]>(
     () => new Worker(new URL('./route-search.worker.ts', import.meta.url), { type: 'module' }),
+    routeSearchTransfer,
   );
 }
 
@@ -24,16 +33,28 @@ export function createRouteSearchRunner(
   worker: () => ComputeWorker<RouteSearchRequest, number[]> = routeSearchWorker,
 ): RouteSearchRunner {
   let offThread: ComputeWorker<RouteSearchRequest, number[]> | undefined;
+  const search = async (n: number, request: () => RouteSearchRequest, model: () => RouteCostModel) => {
+    if (n < offThreadRouteStopCount) return bestRouteOrder(model(), n);
+    offThread ??= worker();
+    try {
+      return await offThread.run(request());
+    } catch {
+      return bestRouteOrder(model(), n);
+    }
+  };
   return {
-    async order(model: RouteCostModel, n: number) {
-      if (n < offThreadRouteStopCount) return runRouteSearch({ model, n });
-      offThread ??= worker();
-      try {
-        return await offThread.run({ model, n });
-      } catch {
-        return runRouteSearch({ model, n });
-      }
-    },
+    order: (model: RouteCostModel, n: number) =>
+      search(
+        n,
+        () => packRouteSearch(model, n),
+        () => model,
+      ),
+    orderByDistance: (stops: readonly GeoPoint[], origin: GeoPoint | undefined) =>
+      search(
+        stops.length,
+        () => packDistanceSearch(stops, origin),
+        () => buildDistanceCostModel(stops, origin),
+      ),
     close() {
       offThread?.close();
     },

@@ -4,6 +4,7 @@ import {
   buildDistanceCostModel,
   coordinatesText,
   costModelFromMatrix,
+  distanceBetween,
   improveRouteTwoOpt,
   nearestNeighbourRoute,
   parseDurationMatrix,
@@ -178,6 +179,18 @@ describe('bestRouteOrder', () => {
     ],
   ])('%s', (_, m, n, expected) => {
     expect(bestRouteOrder(m, n)).toEqual(expected);
+  });
+
+  it('builds the distance matrix in both directions as the pairwise distance', () => {
+    const points = [
+      { latitude: 35.71, longitude: 51.33 },
+      { latitude: -33.87, longitude: 151.21 },
+      { latitude: 0.5, longitude: -179.9 },
+    ];
+    const { matrix } = buildDistanceCostModel(points, undefined);
+    points.forEach((a, i) =>
+      points.forEach((b, j) => expect(matrix[i]![j]).toBe(i === j ? 0 : distanceBetween(a, b))),
+    );
   });
 
   it('orders points along a line from the current position', () => {

@@ -99,6 +99,19 @@ export function costModelFromMatrix(
   };
 }
 
+/** The distance matrix, each pair computed once (the haversine is exactly symmetric). */
+function symmetricDistances(stops: readonly GeoPoint[]): number[][] {
+  const rows = stops.map(() => new Array<number>(stops.length).fill(0));
+  for (let i = 0; i < stops.length; i++) {
+    for (let j = i + 1; j < stops.length; j++) {
+      const d = distanceBetween(stops[i]!, stops[j]!);
+      rows[i]![j] = d;
+      rows[j]![i] = d;
+    }
+  }
+  return rows;
+}
+
 /** Straight-line distances between the stops and from the current position (when known). */
 export function buildDistanceCostModel(
   stops: readonly GeoPoint[],
@@ -107,7 +120,7 @@ export function buildDistanceCostModel(
   return {
     startCosts:
       currentPosition === undefined ? undefined : stops.map((s) => distanceBetween(currentPosition, s)),
-    matrix: stops.map((a, i) => stops.map((b, j) => (i === j ? 0 : distanceBetween(a, b)))),
+    matrix: symmetricDistances(stops),
   };
 }
 

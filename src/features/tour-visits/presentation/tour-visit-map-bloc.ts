@@ -4,7 +4,6 @@ import { valueRecord } from '../../../core/settings/value-record';
 import { fetchRouteCostModel } from '../data/route-cost-models';
 import type { RoutingService } from '../data/route-service-client';
 import {
-  buildDistanceCostModel,
   coordinatesText,
   type GeoPoint,
   parseRouteGeometry,
@@ -151,10 +150,11 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
     origin: GeoPoint | undefined,
   ): Promise<readonly RoutePoint[]> {
     if (stops.length <= 1) return Object.freeze([...stops]);
-    const model =
-      (await fetchRouteCostModel(this.routeService, stops, origin, { requireOrigin: true })) ??
-      buildDistanceCostModel(stops, origin);
-    const order = await this.routeSearch.order(model, stops.length);
+    const model = await fetchRouteCostModel(this.routeService, stops, origin, { requireOrigin: true });
+    const order =
+      model === undefined
+        ? await this.routeSearch.orderByDistance(stops, origin)
+        : await this.routeSearch.order(model, stops.length);
     return Object.freeze(order.map((i) => stops[i]!));
   }
 
