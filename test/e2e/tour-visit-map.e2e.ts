@@ -46,6 +46,19 @@ describe('the tour-visit map in the browser', () => {
     },
   );
 
+  it('orders a long tour in the route-search worker', async () => {
+    const page = await openMap('fa', 'many');
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await page.getByTestId('tour-map').waitFor();
+    await page.locator('.leaflet-overlay-pane path').first().waitFor();
+    await page.getByTestId('tour-map-progress').waitFor({ state: 'detached' });
+    expect(await page.locator('.app-map-marker').count()).toBe(46);
+    expect(workers.some((url) => url.includes('route-search.worker'))).toBe(true);
+    if (screenshotDir) await page.screenshot({ path: join(screenshotDir, 'tour-visit-map-many-fa.png') });
+    await page.close();
+  });
+
   it('shows the no-stops text when no visit has a position', async () => {
     const page = await openMap('fa', 'empty');
     await page.getByTestId('tour-map-empty').waitFor();

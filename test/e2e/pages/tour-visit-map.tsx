@@ -19,7 +19,7 @@ import {
 
 // The tour-visit map of the route table with six stops around Tehran, the dev back office's tiles and
 // routing. ?lang= the language; ?device= the device id sent to the routing service; ?scene=empty shows
-// no stops, ?scene=nofix gives no position.
+// no stops, ?scene=nofix gives no position, ?scene=many gives 45 stops.
 const params = new URLSearchParams(location.search);
 const scene = params.get('scene') ?? 'stops';
 
@@ -46,10 +46,17 @@ async function start() {
     call: () => (scene === 'nofix' ? Promise.reject(new Error('no fix')) : Promise.resolve(here)),
   });
 
+  // ?scene=many: 45 stops on a grid, enough for the search to run in its worker.
+  const grid: [string, string, number, number][] = Array.from({ length: 45 }, (_, i) => [
+    String(2000 + i),
+    `مشتری ${String(i + 1)}`,
+    35.69 + (i % 9) * 0.006,
+    51.36 + Math.floor(i / 9) * 0.012,
+  ]);
   const points =
     scene === 'empty'
       ? []
-      : customers.map(([code, name, latitude, longitude], i) => ({
+      : (scene === 'many' ? grid : customers).map(([code, name, latitude, longitude], i) => ({
           visit: tourVisit({ Id: i + 1, fldCodeTafzili: code, fldSharheTafzili: name }),
           latitude,
           longitude,
