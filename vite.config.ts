@@ -3,11 +3,13 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The back-office address the preview and dev servers forward the service path to.
+// The back-office address the preview and dev servers forward the service path (and, in
+// development, the map service's tiles and place names) to.
 const backOffice = process.env.BACKOFFICE_URL ?? 'http://127.0.0.1:8787';
 
 const proxy = {
   '/kelbuniservice.asmx': { target: backOffice, changeOrigin: true },
+  '/map/': { target: backOffice, changeOrigin: true },
 };
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {

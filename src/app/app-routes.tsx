@@ -28,6 +28,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
+  '/tourVisitMap': async () =>
+    (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;

@@ -129,7 +129,8 @@ describe('registerServices', () => {
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
-        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, FetchDataBloc l',
+        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FetchDataBloc l',
     ],
     ['analytics', 'AnalyticsConfig c'],
   ];

@@ -67,6 +67,10 @@ import {
   OpenVisitWatchBlocToken,
   CreateTourVisitBlocToken,
   FactorTourvisitBlocToken,
+  TourVisitCardBlocToken,
+  TourVisitListBlocToken,
+  TourVisitListRouteOrderingToken,
+  TourVisitMapPositionToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
@@ -260,6 +264,16 @@ export const registrationSteps: RegistrationStep[] = [
           [OpenVisitWatchBlocToken, 'factory'],
           [CreateTourVisitBlocToken, 'factory'],
           [FactorTourvisitBlocToken, 'factory'],
+        ],
+      ),
+      // The visit list: its route ordering and the map's position, its bloc and the cards' blocs.
+      ...fromDataClassList(
+        (k) => k.tourVisitListRegistrations,
+        [
+          [TourVisitListRouteOrderingToken, 'factory'],
+          [TourVisitMapPositionToken, 'factory'],
+          [TourVisitListBlocToken, 'factory'],
+          [TourVisitCardBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

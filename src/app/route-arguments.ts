@@ -6,6 +6,7 @@ import {
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
 import { FactorRowModel } from '../features/invoices';
+import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
 import type { AppRouteName } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
 import { argumentTypeName } from './routes';
@@ -118,7 +119,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/distributionHavaleFactorDetail': requiredString,
   '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
   '/distributionHavaleDeliverySignature': requiredRecord('DeliverySignatureArgs'),
-  '/tourVisitMap': requiredRecord('TourVisitMapArgs'),
+  '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
   '/productCatalog': requiredRecord('ProductCatalogArgs'),
   '/productImageGallery': requiredRecord('ProductImageGalleryArgs'),
   '/shakeReport': requiredInstance(ShakeReportArgs, 'ShakeReportArgs'),

@@ -3,6 +3,7 @@ import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
+import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium found on PATH. */
 export function chromiumPath(): string {
@@ -80,4 +81,34 @@ export function serverAndBrowserPerFile(): {
     return value;
   };
   return { server: () => started(server), browser: () => started(browser) };
+}
+
+/**
+ * A dev back office, the e2e server forwarding to it and Chromium, started before the tests of the
+ * calling file and closed after them.
+ */
+export function backOfficeServerAndBrowserPerFile(): {
+  readonly office: () => DevBackOffice;
+  readonly server: () => E2eServer;
+  readonly browser: () => Browser;
+} {
+  let office: DevBackOffice | undefined;
+  let server: E2eServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    office = await startDevBackOffice();
+    server = await startE2eServer({ backOfficeUrl: office.url });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    await office?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined)
+      throw new Error('The back office, e2e server and browser start before the tests');
+    return value;
+  };
+  return { office: () => started(office), server: () => started(server), browser: () => started(browser) };
 }

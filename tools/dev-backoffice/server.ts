@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDemoData, type DemoData, type ServiceRow } from './demo-data';
+import { mapServiceReply } from './map-service';
 import {
   devOperations,
   noResult,
@@ -301,6 +302,18 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       return;
     }
 
+    const map = operationPath === '' ? mapServiceReply(url.pathname, query) : undefined;
+    if (map !== undefined) {
+      if (!response.writableEnded && !response.destroyed) {
+        response.writeHead(map.status, {
+          'content-type': map.contentType,
+          'access-control-allow-origin': '*',
+          'cache-control': 'max-age=3600',
+        });
+        response.end(map.body);
+      }
+      return;
+    }
     const known = operationPath === '' ? undefined : operations[operationPath];
     const reply = replyOf(known, method, () => ({
       method: method as OperationMethod,

@@ -176,5 +176,6 @@ export {
   tourVisitRepositoryRegistrations,
   tourVisitUseCaseRegistrations,
 } from '../../features/tour-visits/tour-visit-registrations';
+export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';

@@ -16,7 +16,8 @@ function sxEntries(sx: SxProps<Theme> | undefined): SxList {
   return isSxList(sx) ? sx : [sx];
 }
 
-function icon(path: string, mirrored = false) {
+/** An icon of one outline path; `mirrored` flips it in right-to-left layout. */
+export function kitIcon(path: string, mirrored = false) {
   return function KitIcon(props: SvgIconProps): ReactNode {
     const { sx, ...rest } = props;
     return (
@@ -28,6 +29,8 @@ function icon(path: string, mirrored = false) {
 }
 
 // Material Design icon outlines on a 24 x 24 grid.
+const icon = kitIcon;
+
 export const SearchIcon = icon(
   'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
 );

@@ -1,3 +1,5 @@
+import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
+import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
 import type { TourVisitCardBloc } from './presentation/tour-visit-card-bloc';
 import type { TourVisitListBloc } from './presentation/tour-visit-list-bloc';
 import { serviceToken } from '../../core/di/service-locator';
@@ -84,3 +86,10 @@ export const FactorTourvisitBlocToken = serviceToken<FactorTourvisitBloc>('Facto
 
 export const TourVisitListBlocToken = serviceToken<TourVisitListBloc>('TourVisitListBloc');
 export const TourVisitCardBlocToken = serviceToken<TourVisitCardBloc>('TourVisitCardBloc');
+
+/** The visit list's route ordering: a new one, with its own routing client, for every list. */
+export const TourVisitListRouteOrderingToken = serviceToken<TourVisitListRouteOrdering>(
+  'TourVisitListRouteOrdering',
+);
+/** The device position for the map; the map works without it when it is not registered. */
+export const TourVisitMapPositionToken = serviceToken<CurrentPositionSource>('TourVisitMapPosition');

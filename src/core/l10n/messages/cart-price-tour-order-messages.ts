@@ -77,6 +77,8 @@ export interface CartPriceTourOrderMessages {
   readonly tourMapNoValidLocations: string;
   readonly tourMapShowVisitsOnMap: string;
   readonly tourMapRecommendedRoute: string;
+  readonly tourMapPreviousStop: string;
+  readonly tourMapNextStop: string;
   readonly orderClearGroupFilter: string;
   readonly orderGroupLabel: string;
   readonly orderCreditBalance: string;

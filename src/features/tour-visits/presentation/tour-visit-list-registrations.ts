@@ -9,9 +9,13 @@ import {
   GetCurrentPositionToken,
   TourVisitCardBlocToken,
   TourVisitListBlocToken,
+  TourVisitListRouteOrderingToken,
+  TourVisitMapPositionToken,
   WatchTourVisitsToken,
 } from '../tour-visits-tokens';
-import { TourVisitListRouteOrderingToken } from './visit-list-contracts';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import { RouteServiceClient } from '../data/route-service-client';
+import { TourVisitRouteOrdering } from '../data/tour-visit-route-ordering';
 
 // The registry keys live with the feature's other tokens, so that registering them loads no bloc.
 export { TourVisitCardBlocToken, TourVisitListBlocToken } from '../tour-visits-tokens';
@@ -22,6 +26,16 @@ export { TourVisitCardBlocToken, TourVisitListBlocToken } from '../tour-visits-t
  * and the start guard, which must be registered first.
  */
 export const tourVisitListRegistrations: readonly Registration[] = [
+  // One route ordering per list, over its own routing client and the customer lookup.
+  registration(TourVisitListRouteOrderingToken, 'factory', (c) => {
+    const getAshkhasByCode = c.locator.get(GetAshkhasByCodeUseCaseToken);
+    return new TourVisitRouteOrdering(
+      new RouteServiceClient(() => currentVisitorSettings(c.locator).FldImei),
+      (code) => getAshkhasByCode.call({ code }),
+    );
+  }),
+  // The map takes the same position fix as the list.
+  registration(TourVisitMapPositionToken, 'factory', (c) => c.locator.get(GetCurrentPositionToken)),
   registration(
     TourVisitListBlocToken,
     'factory',

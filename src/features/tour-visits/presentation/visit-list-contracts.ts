@@ -46,9 +46,7 @@ export interface TourVisitListRouteOrdering {
 }
 
 /** A new route ordering for every visit list. */
-export const TourVisitListRouteOrderingToken = serviceToken<TourVisitListRouteOrdering>(
-  'TourVisitListRouteOrdering',
-);
+export { TourVisitListRouteOrderingToken } from '../tour-visits-tokens';
 
 /**
  * A visit that another screen (the order flow after a submitted order) asks the visit list to scroll

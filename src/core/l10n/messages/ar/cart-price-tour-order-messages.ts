@@ -80,6 +80,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'لا يوجد موقع صالح مسجل لهذه الزيارات.',
   tourMapShowVisitsOnMap: 'عرض الزيارات على الخريطة',
   tourMapRecommendedRoute: 'المسار المقترح',
+  tourMapPreviousStop: 'المحطة السابقة',
+  tourMapNextStop: 'المحطة التالية',
   orderClearGroupFilter: 'مسح تصفية المجموعة',
   orderGroupLabel: 'المجموعة:',
   orderCreditBalance: 'رصيد الائتمان',

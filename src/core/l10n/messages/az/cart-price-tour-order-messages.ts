@@ -80,6 +80,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'بو ویزیتلر اوچون هئچ دوزگون موقعیت ثبت اولونماییب.',
   tourMapShowVisitsOnMap: 'ویزیتلری نقشهده گؤستر',
   tourMapRecommendedRoute: 'تکلیف اولونان مسیر',
+  tourMapPreviousStop: 'اؤنجهکی دایانما',
+  tourMapNextStop: 'سونراکی دایانما',
   orderClearGroupFilter: 'قروپ فیلترینی تمیزله',
   orderGroupLabel: 'قروپ:',
   orderCreditBalance: 'اعتبار قالیغی',

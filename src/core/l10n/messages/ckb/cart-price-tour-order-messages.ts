@@ -80,6 +80,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'هیچ شوێنێکی دروست بۆ ئەم سەردانانە تۆمار نەکراوە.',
   tourMapShowVisitsOnMap: 'پیشاندانی سەردانەکان لەسەر نەخشە',
   tourMapRecommendedRoute: 'ڕێڕەوی پێشنیارکراو',
+  tourMapPreviousStop: 'وەستگەی پێشوو',
+  tourMapNextStop: 'وەستگەی دواتر',
   orderClearGroupFilter: 'سڕینەوەی فلتەری گرووپ',
   orderGroupLabel: 'گرووپ:',
   orderCreditBalance: 'ماوەی متمانە',

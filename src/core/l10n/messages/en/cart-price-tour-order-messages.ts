@@ -80,6 +80,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'No valid location is stored for these visits.',
   tourMapShowVisitsOnMap: 'Show visits on map',
   tourMapRecommendedRoute: 'Recommended route',
+  tourMapPreviousStop: 'Previous stop',
+  tourMapNextStop: 'Next stop',
   orderClearGroupFilter: 'Clear group filter',
   orderGroupLabel: 'Group:',
   orderCreditBalance: 'Credit balance',

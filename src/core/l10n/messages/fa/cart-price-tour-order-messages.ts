@@ -80,6 +80,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'برای این ویزیتها موقعیت معتبری ثبت نشده است.',
   tourMapShowVisitsOnMap: 'نمایش ویزیتها روی نقشه',
   tourMapRecommendedRoute: 'مسیر پیشنهادی',
+  tourMapPreviousStop: 'توقف قبلی',
+  tourMapNextStop: 'توقف بعدی',
   orderClearGroupFilter: 'پاک کردن فیلتر گروه',
   orderGroupLabel: 'گروه:',
   orderCreditBalance: 'مانده اعتبار',

@@ -1,0 +1,131 @@
+/// <reference types="vite/client" />
+import 'leaflet/dist/leaflet.css';
+import { divIcon, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
+import { createElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import type { LatLng } from './map-coordinates';
+import { type MapCamera, type MapMarkerSpec, MapViewContext, type MapViewProps } from './map-view';
+
+const toLeaflet = (p: LatLng): LatLngExpression => [p.latitude, p.longitude];
+
+function cameraOf(map: LeafletMap): MapCamera {
+  return {
+    moveTo(center, zoom, options) {
+      const above = options?.pixelsAbove ?? 0;
+      if (above === 0) {
+        map.setView(toLeaflet(center), zoom);
+        return;
+      }
+      // The point sits `above` pixels over the centre: the centre is that far below it.
+      const projected = map.project(toLeaflet(center), zoom).add(point(0, above));
+      map.setView(map.unproject(projected, zoom), zoom);
+    },
+    fitTo(points, { padding, maxZoom }) {
+      if (points.length === 0) return;
+      map.fitBounds(points.map(toLeaflet) as [number, number][], {
+        paddingTopLeft: [padding.left, padding.top],
+        paddingBottomRight: [padding.right, padding.bottom],
+        maxZoom,
+      });
+    },
+    zoom: () => map.getZoom(),
+  };
+}
+
+function ReadyReporter({ onReady }: { readonly onReady: MapViewProps['onReady'] }): ReactNode {
+  const map = useMap();
+  useEffect(() => {
+    map.whenReady(() => onReady(cameraOf(map)));
+    // The map reports ready once for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+  return null;
+}
+
+function markerHtml(spec: MapMarkerSpec): string {
+  const size = spec.size;
+  if (spec.kind === 'currentLocation') {
+    return `<div style="width:${size}px;height:${size}px;border-radius:50%;background:#fff;display:flex;align-items:center;justify-content:center;box-shadow:0 1px 4px rgba(0,0,0,.35)"><div style="width:18px;height:18px;border-radius:50%;background:#1e88e5;border:3px solid #fff;box-shadow:0 0 0 1px #1e88e5"></div></div>`;
+  }
+  const fill = spec.selected ? spec.accentColor : '#fff';
+  const ink = spec.selected ? '#fff' : spec.accentColor;
+  const ring = spec.selected ? '#fff' : spec.accentColor;
+  const label = (spec.label ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center"><div style="width:${size - 16}px;height:${size - 16}px;border-radius:50%;background:${fill};color:${ink};border:3px solid ${ring};box-shadow:0 1px 5px rgba(0,0,0,.4);display:flex;align-items:center;justify-content:center;font:700 15px Vazirmatn,sans-serif;transition:all 180ms">${label}</div></div>`;
+}
+
+function MapMarker({ spec }: { readonly spec: MapMarkerSpec }): ReactNode {
+  const html = markerHtml(spec);
+  const icon = useMemo(
+    () =>
+      divIcon({
+        html,
+        className: 'app-map-marker',
+        iconSize: [spec.size, spec.size],
+        iconAnchor: [spec.size / 2, spec.size / 2],
+      }),
+    [html, spec.size],
+  );
+  return (
+    <Marker
+      position={toLeaflet(spec.position)}
+      icon={icon}
+      interactive={spec.onTap !== undefined}
+      keyboard={false}
+      zIndexOffset={spec.selected ? 1000 : 0}
+      eventHandlers={spec.onTap === undefined ? {} : { click: spec.onTap }}
+    />
+  );
+}
+
+/** The map view over Leaflet: raster tiles, polylines with a border, badge markers. */
+export function LeafletMapView(props: MapViewProps): ReactNode {
+  const { tiles } = props;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <MapContainer
+        center={toLeaflet(props.initialCenter)}
+        zoom={props.initialZoom}
+        minZoom={props.minZoom}
+        maxZoom={props.maxZoom}
+        zoomSnap={0}
+        zoomControl={false}
+        attributionControl={false}
+        style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}
+      >
+        <TileLayer
+          key={tiles.generation}
+          url={tiles.urlTemplate}
+          className={tiles.dark ? 'app-map-tiles-dark' : undefined}
+          eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
+        />
+        {props.polylines.flatMap((line) => [
+          <Polyline
+            key={`${line.key}-border`}
+            positions={line.points.map(toLeaflet)}
+            pathOptions={{ color: line.borderColor, weight: 8, opacity: 0.9 }}
+          />,
+          <Polyline
+            key={line.key}
+            positions={line.points.map(toLeaflet)}
+            pathOptions={{ color: line.color, weight: 5 }}
+          />,
+        ])}
+        {props.markers.map((spec) => (
+          <MapMarker key={spec.key} spec={spec} />
+        ))}
+        <ReadyReporter onReady={props.onReady} />
+      </MapContainer>
+      <style>{'.app-map-tiles-dark{filter:invert(1)}.app-map-marker{background:none;border:none}'}</style>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
+        {props.overlay}
+      </div>
+    </div>
+  );
+}
+
+/** The map view of the nearest `MapViewContext` (a recording one in tests), else Leaflet's. */
+export function AppMapView(props: MapViewProps): ReactNode {
+  const replacement = useContext(MapViewContext);
+  return replacement === undefined ? <LeafletMapView {...props} /> : createElement(replacement, props);
+}

@@ -1,0 +1,66 @@
+import { type ComponentType, createContext, type ReactNode } from 'react';
+import type { LatLng } from './map-coordinates';
+
+/** A marker drawn as a round badge: the stops' numbers and the current-location dot. */
+export interface MapMarkerSpec {
+  readonly key: string;
+  readonly position: LatLng;
+  /** Diameter in logical pixels. */
+  readonly size: number;
+  readonly kind: 'stop' | 'currentLocation';
+  /** The text in a stop's badge. */
+  readonly label?: string;
+  readonly selected?: boolean;
+  readonly accentColor: string;
+  readonly onTap?: () => void;
+}
+
+export interface MapPolylineSpec {
+  readonly key: string;
+  readonly points: readonly LatLng[];
+  readonly color: string;
+  readonly borderColor: string;
+}
+
+/** The raster base layer: its address, the dark-theme inversion and a key that rebuilds it. */
+export interface MapTilesSpec {
+  readonly urlTemplate: string;
+  readonly dark: boolean;
+  readonly generation: number;
+  readonly onTileError: (generation: number) => void;
+}
+
+export interface MapPadding {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Camera operations of a shown map. */
+export interface MapCamera {
+  /** Centres the map on the point at the zoom; a `pixelsAbove` centre places the point that far above it. */
+  moveTo(center: LatLng, zoom: number, options?: { readonly pixelsAbove?: number }): void;
+  /** Shows all points inside the padding, no closer than `maxZoom`. */
+  fitTo(points: readonly LatLng[], options: { readonly padding: MapPadding; readonly maxZoom: number }): void;
+  zoom(): number;
+}
+
+export interface MapViewProps {
+  readonly initialCenter: LatLng;
+  readonly initialZoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  readonly tiles: MapTilesSpec;
+  /** Drawn in order: the first below. */
+  readonly polylines: readonly MapPolylineSpec[];
+  /** Drawn in order: the first below. */
+  readonly markers: readonly MapMarkerSpec[];
+  /** Called once the map can take camera calls. */
+  readonly onReady: (camera: MapCamera) => void;
+  /** Shown over the map (banners, controls); only its own elements take touches. */
+  readonly overlay?: ReactNode;
+}
+
+/** The map view of the running app; tests put a recording one in its place. */
+export const MapViewContext = createContext<ComponentType<MapViewProps> | undefined>(undefined);

@@ -1,0 +1,8 @@
+import { valueRecord } from '../../../core/settings/value-record';
+import type { GeoPoint, RoutePoint } from './route-ordering';
+
+/** "/tourVisitMap": the located stops in the list's order and the list's current position, if any. */
+export class TourVisitMapArgs extends valueRecord<{
+  readonly points: readonly RoutePoint[];
+  readonly currentLocation: GeoPoint | undefined;
+}>('TourVisitMapArgs') {}
