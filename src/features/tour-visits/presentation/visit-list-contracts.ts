@@ -1,5 +1,4 @@
 import { serviceToken } from '../../../core/di/service-locator';
-import { valueRecord } from '../../../core/settings/value-record';
 import type { CurrentPosition } from '../domain/current-position';
 import type { TourvisitSortBy } from '../domain/tour-vaziat';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
@@ -8,18 +7,9 @@ import type { TourVisitEntity } from '../domain/tour-visit-entity';
 // flow. The list screen's registrations take them from the registry under
 // these keys.
 
-/** A tour stop with its customer's position. */
-export interface RoutePoint {
-  readonly visit: TourVisitEntity;
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** "/tourVisitMap": the located tour stops in list order and the list's device position. */
-export class TourVisitMapArgs extends valueRecord<{
-  readonly points: readonly RoutePoint[];
-  readonly currentLocation: CurrentPosition | undefined;
-}>('TourVisitMapArgs') {}
+// The stops and the map's arguments are the map's own.
+export type { RoutePoint } from '../domain/route-ordering';
+export { TourVisitMapArgs } from '../domain/tour-visit-map-args';
 
 /** Positions and names of the customers of a visit list, by trimmed customer code. */
 export interface CustomerPositions {
