@@ -18,6 +18,7 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/splash': async () => (await import('./splash/splash-route')).SplashRouteView,
   '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
+  '/fetch_data': async () => (await import('../core/sync/presentation/fetch-data-page')).FetchDataPage,
   '/settings': async () => (await import('../core/settings/presentation/settings-page')).SettingsPage,
   '/initialSettings': async () =>
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,

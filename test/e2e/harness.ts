@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium found on PATH. */
 export function chromiumPath(): string {
@@ -57,4 +58,26 @@ export async function startE2eServer(options: { backOfficeUrl?: string } = {}): 
 /** The address of an e2e test page. */
 export function pageUrl(server: E2eServer, name: string): string {
   return `${server.url}test/e2e/pages/${name}.html`;
+}
+
+/** The e2e server and Chromium, started before the tests of the calling file and closed after them. */
+export function serverAndBrowserPerFile(): {
+  readonly server: () => E2eServer;
+  readonly browser: () => Browser;
+} {
+  let server: E2eServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startE2eServer();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The e2e server and browser start before the tests');
+    return value;
+  };
+  return { server: () => started(server), browser: () => started(browser) };
 }

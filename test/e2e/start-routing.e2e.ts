@@ -32,7 +32,7 @@ describe('the first start', () => {
     const page = await context.newPage();
     await page.goto(pageUrl(server, 'start-routing'));
     await page.getByTestId('splash').waitFor();
-    await page.getByTestId('page-not-built').waitFor();
+    await page.getByTestId('fetch-data-page').waitFor();
     expect(await routeName(page)).toBe('/fetch_data');
     expect(await page.getByTestId('splash').count()).toBe(0);
     await context.close();
@@ -55,7 +55,7 @@ describe('the first start', () => {
     expect(await field.inputValue()).toBe(demoDeviceId);
     await page.getByRole('button', { name: 'Log in as user' }).click();
     await page.getByTestId('splash').waitFor();
-    await page.getByTestId('page-not-built').waitFor();
+    await page.getByTestId('fetch-data-page').waitFor();
     expect(await routeName(page)).toBe('/fetch_data');
     expect(office.requests.filter((r) => r.operation === '/GetSetting').map((r) => r.query.Imei)).toEqual([
       '111',

@@ -1,6 +1,6 @@
 import { serviceToken } from '../di/service-locator';
 import { readPreference, writePreference } from './preference-access';
-import { preferenceKeys } from './preference-keys';
+import { type PreferenceKey, preferenceKeys } from './preference-keys';
 import type { LegacyPreferenceStore } from './preference-stores';
 
 /** The minutes between automatic runs that the settings screens offer. */
@@ -53,6 +53,44 @@ export function saveAutoReceiveIntervalMinutes(
   minutes: number,
 ): Promise<boolean> {
   return writePreference(store, preferenceKeys.autoReceiveIntervalMinutes, clampMinutes(minutes));
+}
+
+/** A stored time in milliseconds since the epoch as a local date-time; absent or below 1 is none. */
+function storedTime(store: LegacyPreferenceStore, key: PreferenceKey<'int'>): Date | undefined {
+  const ms = readPreference(store, key) ?? 0;
+  return ms < 1 ? undefined : new Date(ms);
+}
+
+/** When the last fully successful automatic receive ended, if ever. */
+export function readAutoReceiveLastAt(store: LegacyPreferenceStore): Date | undefined {
+  return storedTime(store, preferenceKeys.autoReceiveLastAtMs);
+}
+
+/** When the last complete manual receive ended, if ever. */
+export function readManualReceiveLastAt(store: LegacyPreferenceStore): Date | undefined {
+  return storedTime(store, preferenceKeys.manualReceiveLastAtMs);
+}
+
+/** What the automatic receive is doing, as its run stores it; `idle` until a first run. */
+export type AutoReceiveStatus = 'idle' | 'running' | 'succeeded' | 'failed';
+
+/** A running receive whose attempt is older than this has been cut off and reads as failed. */
+const runningStatusLifetimeMs = 30 * 60 * 1000;
+
+/**
+ * The stored status of the automatic receive: any unknown text (compared exactly) reads as `idle`; a
+ * `running` whose last attempt is missing or more than 30 minutes old reads as `failed`. Nothing is
+ * written back.
+ */
+export function readAutoReceiveStatus(
+  store: LegacyPreferenceStore,
+  now: number = Date.now(),
+): AutoReceiveStatus {
+  const stored = readPreference(store, preferenceKeys.autoReceiveStatus);
+  if (stored === 'succeeded' || stored === 'failed') return stored;
+  if (stored !== 'running') return 'idle';
+  const attempt = readPreference(store, preferenceKeys.autoReceiveLastAttemptAtMs) ?? 0;
+  return attempt > 0 && now - attempt <= runningStatusLifetimeMs ? 'running' : 'failed';
 }
 
 /**

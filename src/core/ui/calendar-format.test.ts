@@ -3,6 +3,7 @@ import { loadAllAppLocalizations } from '../l10n/testing/message-tables';
 import { AppLocale } from '../l10n/locale';
 import {
   formatDateByCalendar,
+  formatDateForCalendar,
   formatGregorianDate,
   formatHijriDate,
   formatJalaliDate,
@@ -14,6 +15,21 @@ const catalogues = await loadAllAppLocalizations();
 
 // 14 Ordibehesht 1403 = 24 Shawwal 1445 = Friday 3 May 2024.
 const day = new JalaliDate(1403, 2, 14);
+
+describe('formatDateForCalendar', () => {
+  // Thursday 21 March 2024 = 2 Farvardin 1403 = 11 Ramadan 1445, late in the local evening.
+  const evening = new Date(2024, 2, 21, 23, 30);
+
+  it.each([
+    [new AppLocale('fa', undefined, 'IR'), catalogues.fa, false, '1403/01/02'],
+    [new AppLocale('ckb'), catalogues.ckb, false, '1403/01/02'],
+    [new AppLocale('ar'), catalogues.ar, false, '11 رمضان 1445'],
+    [new AppLocale('en'), catalogues.en, false, '21 Mar 2024'],
+    [new AppLocale('en'), catalogues.en, true, 'Thu 21 Mar 2024'],
+  ])('%s with weekday %s', (locale, localizations, withWeekday, expected) => {
+    expect(formatDateForCalendar(evening, locale, localizations, withWeekday)).toBe(expected);
+  });
+});
 
 describe('formatDateByCalendar', () => {
   it.each([

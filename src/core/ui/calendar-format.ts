@@ -4,7 +4,7 @@ import { type AppLocale, localeText } from '../l10n/locale';
 import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
 import { slashJalaliDate } from '../text/date-texts';
 import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
-import type { JalaliDate } from '../text/jalali-date';
+import { JalaliDate } from '../text/jalali-date';
 
 /** The platform weekday of a local date-time: Monday = 1 to Sunday = 7. */
 function weekdayOf(dateTime: Date): number {
@@ -70,9 +70,25 @@ export function formatDateByCalendar(
   localizations: AppLocalizations,
   withWeekday = true,
 ): string {
+  if (appCalendarOf(locale) === AppCalendar.jalali) return formatJalaliDate(date, localizations, withWeekday);
+  return formatDateForCalendar(date.toDateTime(), locale, localizations, withWeekday);
+}
+
+/**
+ * The local calendar day of a date-time in the calendar of the locale's language: Jalali as
+ * "1403/01/02" (or with weekday and month names), Hijri as day, Arabic month name and year, Gregorian
+ * as "d MMM y"; with `withWeekday` the weekday name comes first.
+ */
+export function formatDateForCalendar(
+  dateTime: Date,
+  locale: AppLocale,
+  localizations: AppLocalizations,
+  withWeekday = true,
+): string {
   const calendar = appCalendarOf(locale);
-  if (calendar === AppCalendar.jalali) return formatJalaliDate(date, localizations, withWeekday);
-  const dateTime = date.toDateTime();
+  if (calendar === AppCalendar.jalali) {
+    return formatJalaliDate(JalaliDate.fromDateTime(dateTime), localizations, withWeekday);
+  }
   if (calendar === AppCalendar.hijri) return formatHijriDate(hijriFromDate(dateTime), dateTime, withWeekday);
   return formatGregorianDate(dateTime, locale, withWeekday);
 }

@@ -8,6 +8,7 @@ import { AppSessionToken } from '../../../src/core/di/service-tokens';
 import { loadAppLocalizations } from '../../../src/core/l10n/app-localizations';
 import { parseLocaleCode, resolveSupportedLocale } from '../../../src/core/l10n/locale';
 import { currentRouteObserver } from '../../../src/core/navigation/current-route-observer';
+import { AppDatabaseToken } from '../../../src/core/database/database-tokens';
 import { AppSession } from '../../../src/core/session/app-session';
 import { LegacyPreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-database-driver.web';
@@ -35,5 +36,18 @@ if (locale) {
   await serviceLocator.get(LegacyPreferenceStoreToken).setString('app_locale_code', locale);
   await loadAppLocalizations(resolveSupportedLocale(parseLocaleCode(locale)));
 }
-Object.assign(window, { e2eRouteName: () => currentRouteObserver.currentRouteName });
-createRoot(document.getElementById('root')!).render(<RootApp navigator={createAppNavigator()} />);
+const navigator = createAppNavigator();
+Object.assign(window, {
+  e2eRouteName: () => currentRouteObserver.currentRouteName,
+  // Opens a route as the home screen's buttons will.
+  e2eOpen: (route: string) => void navigator.push(route),
+  // The number of rows of a table, optionally under a condition the test writes itself.
+  e2eCount: async (table: string, where?: string) => {
+    const db = serviceLocator.get(AppDatabaseToken);
+    const [row] = await db.customSelect(
+      `SELECT COUNT(*) AS n FROM "${table}"${where === undefined ? '' : ` WHERE ${where}`}`,
+    );
+    return Number(row?.n ?? 0);
+  },
+});
+createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

@@ -40,7 +40,7 @@ import {
   SettingsSectionTitle,
   ShakeToReportCard,
   SwitchRow,
-  SyncMinutesField,
+  SyncMinutesRow,
   VatSwitchCard,
   languageDisplayName,
 } from './settings-cards';
@@ -95,12 +95,7 @@ function SyncCard({
   return (
     <SettingsCard testId={testId}>
       <SwitchRow title={title} checked={on} onChange={onToggle} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pb: 2, pt: '12px' }}>
-        <Typography sx={{ flex: 1 }}>{minutesLabel}</Typography>
-        <Box sx={{ minWidth: 140 }}>
-          <SyncMinutesField label={minutesLabel} minutes={minutes} enabled={on} onChange={onMinutes} />
-        </Box>
-      </Box>
+      <SyncMinutesRow label={minutesLabel} minutes={minutes} enabled={on} onChange={onMinutes} />
     </SettingsCard>
   );
 }

@@ -240,6 +240,28 @@ export function SyncMinutesField({
   );
 }
 
+/** A row with the label of an interval and, at its end, the drop-down of its minutes. */
+export function SyncMinutesRow({
+  label,
+  minutes,
+  enabled,
+  onChange,
+}: {
+  readonly label: string;
+  readonly minutes: number;
+  readonly enabled: boolean;
+  readonly onChange: (minutes: number) => void;
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pb: 2, pt: '12px' }}>
+      <Typography sx={{ flex: 1 }}>{label}</Typography>
+      <Box sx={{ minWidth: 140 }}>
+        <SyncMinutesField label={label} minutes={minutes} enabled={enabled} onChange={onChange} />
+      </Box>
+    </Box>
+  );
+}
+
 /** A card with an automatic-sync switch and, below it, its minutes. */
 export function IntervalSettingTile({
   title,

@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { SendReceiveLock } from '../send-receive-lock';
 import { type FetchDataBloc, RetryFetchTask, StartFetch } from './fetch-data-bloc';
-import { type FetchDataState, FetchTaskDone, FetchTaskFailed, isFetchTaskFailed } from './fetch-task';
+import {
+  type FetchDataState,
+  FetchTaskDone,
+  FetchTaskFailed,
+  FetchTaskPending,
+  isFetchTaskFailed,
+} from './fetch-task';
 import { FakeReceiveSteps, fetchDataFixture } from './testing/fetch-data-fixture';
 
 const start = new StartFetch(true, 'حذفهای سرور', 'رکورد حذف شد');
@@ -179,18 +185,17 @@ describe('FetchDataBloc', () => {
   it('never overlaps the runs of two blocs that share the send/receive lock', async () => {
     const lock = new SendReceiveLock(createMemoryExclusiveLocks());
     const events: string[] = [];
-    const [a, b] = await Promise.all(
-      ['a', 'b'].map(async (name) => {
-        const fake = steps();
-        const fixture = await fetchDataFixture(fake, { lock });
-        fixture.bloc.stream.subscribe((state) => {
-          if (state.tasks.length === 1 && state.tasks[0].constructor.name === 'FetchTaskPending')
-            events.push(`${name} start`);
-          if (state.completed) events.push(`${name} end`);
-        });
-        return fixture.bloc;
-      }),
-    );
+    const open = async (name: string) => {
+      const fake = steps();
+      const fixture = await fetchDataFixture(fake, { lock });
+      fixture.bloc.stream.subscribe((state) => {
+        if (state.tasks.length === 1 && state.tasks[0] instanceof FetchTaskPending)
+          events.push(`${name} start`);
+        if (state.completed) events.push(`${name} end`);
+      });
+      return fixture.bloc;
+    };
+    const [a, b] = [await open('a'), await open('b')];
     a.add(start);
     b.add(start);
     await Promise.all([settled(a), settled(b)]);

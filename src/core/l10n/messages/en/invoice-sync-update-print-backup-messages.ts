@@ -34,7 +34,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceSendSucceeded: 'Invoice sent successfully.',
   syncDeletionsApplied: 'deletions applied',
   syncItemsReceived: 'items received',
-  syncStatusReceiving: 'Receiving',
+  syncStatusReceiving: 'In progress',
   syncDeletedRecords: 'Deleted records',
   syncNeedsAttention: 'Needs attention',
   syncCompleted: 'Completed',

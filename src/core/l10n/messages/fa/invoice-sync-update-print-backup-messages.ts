@@ -42,7 +42,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncFetchAllProductsHint:
     'اگر فعال باشد همه کالاها دریافت میشوند. اگر غیرفعال باشد فقط تغییرات جدید دریافت میشود.',
   syncProductFetchMode: 'نحوه دریافت کالا',
-  syncInterval: 'بازه زمانی',
+  syncInterval: 'بازه دریافت',
   syncPeriodicFetchHint: 'دریافت دورهای دادهها در پسزمینه',
   syncAutoReceive: 'دریافت خودکار',
   syncRequiredDataPrompt: 'برای ادامه، دادههای اولیه را همگامسازی کنید',

@@ -1,0 +1,240 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAppLifecycle } from '../../../platform/app-lifecycle.fake';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../platform/preference-storage.memory';
+import { AppLogger } from '../../logging/app-logger';
+import { AppNavigator } from '../../navigation/app-navigator';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
+import { type Result, failure, success } from '../../result';
+import type { AutoSyncSettingsControl } from '../../settings/auto-sync-preferences';
+import { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { VisitorSettings } from '../../settings/visitor-settings';
+import { toPersianDigits } from '../../text/digits';
+import { KitTestProvider } from '../../ui/kit-test-provider';
+import { FetchDataBloc, StartFetch } from '../receive/fetch-data-bloc';
+import { fetchTaskFields } from '../receive/fetch-task';
+import type { ReceiveStep } from '../receive/receive-steps';
+import { SendReceiveLock } from '../send-receive-lock';
+import { FetchDataPage } from './fetch-data-page';
+
+afterEach(cleanup);
+
+/** A step that never ends: its row stays running. */
+const never = (): Promise<Result<number>> => new Promise(() => undefined);
+
+interface Step {
+  readonly title: string;
+  /** The downloads of the step, one per run; the last one repeats. */
+  readonly downloads: readonly (() => Promise<Result<number>>)[];
+}
+
+const step = (title: string, ...downloads: Step['downloads']): Step => ({ title, downloads });
+const gives = (count: number) => () => Promise.resolve(success(count));
+const fails = (message: string) => () => Promise.resolve(failure(message));
+
+async function setUp({
+  steps = [],
+  stored = {},
+  alreadyFetched = true,
+}: {
+  readonly steps?: readonly Step[];
+  readonly stored?: Record<string, number | string | boolean>;
+  readonly alreadyFetched?: boolean;
+} = {}) {
+  const store = await LegacyPreferenceStore.load(
+    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+  );
+  for (const [key, value] of Object.entries({ ...stored, isAlreadyFetched: alreadyFetched })) {
+    if (typeof value === 'number') await store.setInt(key, value);
+    else if (typeof value === 'string') await store.setString(key, value);
+    else await store.setBool(key, value);
+  }
+  const productChoices: boolean[] = [];
+  const receiveSteps: ReceiveStep[] = steps.map(({ title, downloads }) => {
+    let runs = 0;
+    return {
+      title,
+      runsWhen: 'always',
+      make: (context) => {
+        productChoices.push(context.fetchAllProducts);
+        return fetchTaskFields(
+          title,
+          () => (downloads[runs++] ?? downloads.at(-1) ?? never)(),
+          (count: number) => Promise.resolve(success(count)),
+          undefined,
+        );
+      },
+    };
+  });
+  const bloc = new FetchDataBloc({
+    backup: { createBackup: () => Promise.resolve('backup.zip') },
+    identity: { resolveUploadDeviceId: () => Promise.resolve('device-1') },
+    stamps: { markUpdatedToday: () => Promise.resolve(true) },
+    deletedRecords: { run: () => Promise.resolve(3) },
+    initialSync: { markInitialSyncDone: () => store.setBool('isAlreadyFetched', true).then(() => undefined) },
+    legacyStore: store,
+    settingsStep: () => ({
+      fetch: () => Promise.resolve(success(VisitorSettings.fromPreferences(store))),
+      save: () => Promise.resolve(success(1)),
+    }),
+    steps: receiveSteps,
+    lock: new SendReceiveLock(createMemoryExclusiveLocks()),
+    logger: new AppLogger({ sink: () => undefined }),
+  });
+  const schedulerCalls: boolean[] = [];
+  const scheduler: AutoSyncSettingsControl = {
+    setAutoSendEnabled: () => Promise.resolve(),
+    restartAutoSend: ({ immediate }) => {
+      schedulerCalls.push(immediate);
+      return Promise.resolve();
+    },
+  };
+  const services = { bloc, legacyStore: store, scheduler, lifecycle: new FakeAppLifecycle() };
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      settings.name === '/fetch_data' ? (
+        <FetchDataPage services={services} />
+      ) : (
+        <p data-testid={settings.name}>
+          {settings.arguments instanceof BackupFolderSetupArgs ? settings.arguments.nextRoute : ''}
+        </p>
+      ),
+  }));
+  void navigator.push('/splash');
+  void navigator.push('/fetch_data');
+  render(
+    <KitTestProvider>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  return { store, bloc, navigator, schedulerCalls, productChoices };
+}
+
+const receiveButton = () => screen.getByTestId<HTMLButtonElement>('fetch-start');
+const chipText = () => screen.getByTestId('fetch-status-chip').textContent;
+const rows = () =>
+  screen
+    .queryAllByTestId('fetch-task-tile')
+    .map((row) => [
+      row.querySelector('p')?.textContent,
+      within(row).getByTestId('fetch-task-state').textContent,
+    ]);
+
+describe('the receive-data screen', () => {
+  it('opens ready, with no rows, the prominent button and automatic receive off', async () => {
+    const { schedulerCalls, store } = await setUp();
+    expect(chipText()).toBe('آماده');
+    expect(screen.getByText('هیچ دادهای برای دریافت وجود ندارد.')).toBeTruthy();
+    expect(receiveButton().className).toContain('MuiButton-contained');
+
+    const card = within(screen.getByTestId('auto-receive-card'));
+    expect(card.getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(card.getByRole('switch'));
+    await waitFor(() => expect(schedulerCalls).toEqual([true]));
+    expect(store.getBool('autoReceiveEnabled')).toBe(true);
+    expect(card.getByRole('combobox').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'every row done',
+      steps: [step('کالا', gives(120))],
+      chip: 'تکمیل شد',
+      progress: '۳/۳',
+      disabled: false,
+      style: 'MuiButton-outlined',
+    },
+    {
+      name: 'a failed row and a running row',
+      steps: [step('کالا', fails('خطا در اتصال به سرور')), step('اشخاص', never)],
+      chip: 'نیاز به بررسی',
+      progress: '۱/۳',
+      disabled: true,
+      style: 'MuiButton-contained',
+    },
+  ])('with $name: chip $chip, button disabled $disabled', async (expected) => {
+    await setUp({ steps: expected.steps });
+    fireEvent.click(receiveButton());
+    await waitFor(() => expect(chipText()).toBe(expected.chip));
+    await waitFor(() => expect(screen.getByTestId('fetch-progress').textContent).toBe(expected.progress));
+    expect(receiveButton().disabled).toBe(expected.disabled);
+    expect(receiveButton().className).toContain(expected.style);
+  });
+
+  it('shows each row in its own words, hands the product choice to the run and shows when it ended', async () => {
+    const { productChoices } = await setUp({
+      steps: [step('__date_engheza__', gives(120)), step('__eshantion_group_mablaghi__', gives(0))],
+    });
+    fireEvent.click(screen.getByRole('checkbox', { name: 'دریافت کامل کالاها' }));
+    fireEvent.click(receiveButton());
+    await waitFor(() => expect(chipText()).toBe('تکمیل شد'));
+    expect(rows()).toEqual([
+      ['تنظیمات', '۱ داده دریافت شد'],
+      ['تاریخ انقضا', '۱۲۰ داده دریافت شد'],
+      ['اشانتیون مبلغی گروه کالا', '۰ داده دریافت شد'],
+      ['حذفهای سرور', '۳ رکورد حذف شد'],
+    ]);
+    expect(productChoices).toEqual([false, false]);
+    await waitFor(() =>
+      expect(screen.getByTestId('fetch-last-received').textContent).toMatch(/^آخرین دریافت موفق: /),
+    );
+  });
+
+  it('retries a failed row with its retry button', async () => {
+    await setUp({ steps: [step('فی', fails('خطای سمت سرور'), gives(7))] });
+    fireEvent.click(receiveButton());
+    await waitFor(() => expect(rows()[1]).toEqual(['فی', 'خطای سمت سرور']));
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(rows()[1]).toEqual(['فی', '۷ داده دریافت شد']));
+    expect(chipText()).toBe('تکمیل شد');
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+  });
+
+  it('on the first receive leads on to the backup-folder set-up once, as the only page', async () => {
+    const { bloc, navigator } = await setUp({ steps: [step('کالا', gives(5))], alreadyFetched: false });
+    fireEvent.click(receiveButton());
+    expect((await screen.findByTestId('/backupFolderSetup')).textContent).toBe('/initialSettings');
+    const routes = () => navigator.entries.map((entry) => entry.route.settings.name);
+    expect(routes()).toEqual(['/backupFolderSetup']);
+
+    bloc.add(new StartFetch(true, '', ''));
+    await waitFor(() => expect(bloc.state.completed).toBe(true));
+    expect(routes()).toEqual(['/backupFolderSetup']);
+  });
+});
+
+describe('the receive times', () => {
+  // Thursday 21 March 2024 (2 Farvardin 1403), local time.
+  const morning = new Date(2024, 2, 21, 9, 5).getTime();
+  const evening = new Date(2024, 2, 21, 18, 40).getTime();
+
+  it.each([
+    [{}, 'هنوز دریافتی انجام نشده است', undefined],
+    [
+      { manualReceiveLastAtMs: evening, autoReceiveLastAtMs: morning, autoReceiveStatus: 'succeeded' },
+      'آخرین دریافت موفق: ۱۴۰۳/۰۱/۰۲، ۱۸:۴۰',
+      'بهروزرسانی پسزمینه با موفقیت انجام شد',
+    ],
+    [
+      { manualReceiveLastAtMs: morning, autoReceiveLastAtMs: evening, autoReceiveStatus: 'failed' },
+      'آخرین دریافت موفق: ۱۴۰۳/۰۱/۰۲، ۱۸:۴۰',
+      'بهروزرسانی پسزمینه ناموفق بود',
+    ],
+    [
+      { autoReceiveLastAtMs: morning },
+      `آخرین دریافت موفق: ۱۴۰۳/۰۱/۰۲، ${toPersianDigits('09:05')}`,
+      undefined,
+    ],
+  ])('with %o read "%s"', async (stored, last, status) => {
+    await setUp({ stored });
+    expect(screen.getByTestId('fetch-last-received').textContent).toBe(last);
+    expect(screen.queryByTestId('fetch-auto-receive-status')?.textContent).toBe(status);
+  });
+});

@@ -1,0 +1,368 @@
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  Divider,
+  FormControlLabel,
+  Stack,
+  Switch,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type AppLifecycle, appLifecycle } from '../../../platform/app-lifecycle';
+import { useBlocState } from '../../bloc';
+import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import type { AppLocale } from '../../l10n/locale';
+import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
+import { useAppNavigator } from '../../navigation/navigator-view';
+import {
+  type AutoSyncSettingsControl,
+  AutoSyncSettingsControlToken,
+  changeAutoReceive,
+  readAutoReceiveLastAt,
+  readAutoReceiveStatus,
+  readAutoSyncSettings,
+  readManualReceiveLastAt,
+  saveAutoReceiveIntervalMinutes,
+} from '../../settings/auto-sync-preferences';
+import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { SettingsAppBar } from '../../settings/presentation/settings-app-bar';
+import { SettingsCard, SyncMinutesRow } from '../../settings/presentation/settings-cards';
+import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
+import { VisitorSettings } from '../../settings/visitor-settings';
+import { toPersianDigits } from '../../text/digits';
+import { localeOfCatalogue } from '../../ui/app-dialog-host';
+import { formatDateForCalendar } from '../../ui/calendar-format';
+import { EmptyStateView, StatusChip } from '../../ui/cards-and-state-views';
+import {
+  CheckCircleIcon,
+  CloudDownloadIcon,
+  ErrorIcon,
+  InboxIcon,
+  InventoryIcon,
+  SyncIcon,
+} from '../../ui/data-tool-icons';
+import { formatNumberForLocale, isFaOrArLocale } from '../../ui/number-formatting';
+import { appPalette } from '../../ui/theme-constants';
+import {
+  type FetchDataBloc,
+  FetchDataBlocToken,
+  RetryFetchTask,
+  StartFetch,
+} from '../receive/fetch-data-bloc';
+import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
+import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
+import { FetchTaskTile } from './fetch-task-tile';
+import { RunningRowFollower } from './running-row-follower';
+
+/** What the receive-data screen works with, taken from the service registry when it opens. */
+export interface FetchDataScreenServices {
+  /** The one receive of the app: it outlives the screen, which never closes it. */
+  readonly bloc: FetchDataBloc;
+  readonly legacyStore: LegacyPreferenceStore;
+  /** The automatic-sync scheduler, once it runs in this build. */
+  readonly scheduler: AutoSyncSettingsControl | undefined;
+  readonly lifecycle: AppLifecycle;
+}
+
+export function fetchDataScreenServices(locator: ServiceLocator): FetchDataScreenServices {
+  return {
+    bloc: locator.get(FetchDataBlocToken),
+    legacyStore: locator.get(LegacyPreferenceStoreToken),
+    scheduler: locator.isRegistered(AutoSyncSettingsControlToken)
+      ? locator.get(AutoSyncSettingsControlToken)
+      : undefined,
+    lifecycle: appLifecycle(),
+  };
+}
+
+/** The route the backup-folder set-up opens once a folder is chosen, on the first receive. */
+const firstRunNextRoute = '/initialSettings';
+const backupFolderSetupRoute = '/backupFolderSetup';
+/** How often the receive times re-read the store for the automatic receive's writes. */
+const receiveTimesRefreshMs = 10_000;
+
+function inLocaleDigits(text: string, locale: AppLocale): string {
+  return isFaOrArLocale(locale) ? toPersianDigits(text) : text;
+}
+
+function isRunning(task: FetchTask): boolean {
+  return task instanceof FetchTaskRunning;
+}
+
+/** An icon, a bold title with its line below, and whatever ends the row. */
+function CardHeading({
+  icon,
+  title,
+  subtitle,
+  end,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly end?: ReactNode;
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+      <Box sx={{ display: 'flex', color: 'primary.main', flexShrink: 0 }}>{icon}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {subtitle}
+        </Typography>
+      </Box>
+      {end}
+    </Box>
+  );
+}
+
+function SummaryCard({ tasks }: { readonly tasks: readonly FetchTask[] }): ReactNode {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const locale = localeOfCatalogue(l);
+  const done = tasks.filter((task) => task instanceof FetchTaskDone).length;
+  const chip =
+    tasks.length === 0
+      ? { label: l.syncStatusReady, tone: theme.palette.grey[600], text: theme.palette.grey[700] }
+      : tasks.some(isFetchTaskFailed)
+        ? { label: l.syncNeedsAttention, tone: theme.palette.error.main, text: theme.palette.error.main }
+        : tasks.some(isRunning)
+          ? {
+              label: l.syncStatusSyncing,
+              tone: theme.palette.primary.main,
+              text: appPalette.textOnAccentTint,
+            }
+          : { label: l.syncCompleted, tone: theme.palette.success.main, text: theme.palette.success.main };
+  return (
+    <SettingsCard testId="fetch-summary">
+      <CardHeading
+        icon={<CloudDownloadIcon sx={{ fontSize: 36 }} />}
+        title={l.syncDataTitle}
+        subtitle={l.syncRequiredDataPrompt}
+        end={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+            <Typography dir="ltr" data-testid="fetch-progress" sx={{ fontWeight: 700 }}>
+              {`${formatNumberForLocale(locale, done)}/${formatNumberForLocale(locale, tasks.length)}`}
+            </Typography>
+            <Box data-testid="fetch-status-chip">
+              <StatusChip label={chip.label} tone={chip.tone} textColor={chip.text} />
+            </Box>
+          </Box>
+        }
+      />
+    </SettingsCard>
+  );
+}
+
+/** "Last successful receive: date, time" of the later of the manual and the automatic receive. */
+function lastReceivedText(store: LegacyPreferenceStore, l: AppLocalizations): string {
+  const manual = readManualReceiveLastAt(store);
+  const automatic = readAutoReceiveLastAt(store);
+  const last = manual === undefined || (automatic !== undefined && automatic > manual) ? automatic : manual;
+  if (last === undefined) return l.syncNoDataReceivedYet;
+  const locale = localeOfCatalogue(l);
+  const time = new Intl.DateTimeFormat(`${locale.languageCode}-u-nu-latn`, {
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(last);
+  return inLocaleDigits(
+    l.syncLastSuccessfulReceive(formatDateForCalendar(last, locale, l, false), time),
+    locale,
+  );
+}
+
+function AutoReceiveStatusLine({ store }: { readonly store: LegacyPreferenceStore }): ReactNode {
+  const l = useAppLocalizations();
+  const status = readAutoReceiveStatus(store);
+  if (status === 'idle') return null;
+  const shown = {
+    running: { mark: <CircularProgress size={16} />, text: l.homeBackgroundUpdating, color: 'primary.main' },
+    succeeded: {
+      mark: <CheckCircleIcon color="success" fontSize="small" />,
+      text: l.dataStatusBackgroundUpdateDone,
+      color: 'success.main',
+    },
+    failed: {
+      mark: <ErrorIcon color="error" fontSize="small" />,
+      text: l.homeBackgroundUpdateFailed,
+      color: 'error.main',
+    },
+  }[status];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-testid="fetch-auto-receive-status">
+      {shown.mark}
+      <Typography variant="body2" sx={{ color: shown.color }}>
+        {shown.text}
+      </Typography>
+    </Box>
+  );
+}
+
+function ReceiveTimes({
+  store,
+  lifecycle,
+}: {
+  readonly store: LegacyPreferenceStore;
+  readonly lifecycle: AppLifecycle;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <AutoReceiveStatusWatcher store={store} refreshIntervalMs={receiveTimesRefreshMs} lifecycle={lifecycle}>
+      {() => (
+        <Stack spacing={1} sx={{ px: 0.5 }}>
+          <Typography variant="body2" data-testid="fetch-last-received">
+            {lastReceivedText(store, l)}
+          </Typography>
+          <AutoReceiveStatusLine store={store} />
+        </Stack>
+      )}
+    </AutoReceiveStatusWatcher>
+  );
+}
+
+/**
+ * "/fetch_data": the manual receive of the app's one receive bloc, a row per step, with the automatic
+ * receive's switch and interval and the full or partial product download. On the device's first
+ * receive, a run with every row done leads on to the backup-folder set-up.
+ */
+export function FetchDataPage({
+  locator = serviceLocator,
+  services: given,
+}: {
+  readonly args?: unknown;
+  readonly locator?: ServiceLocator;
+  readonly services?: FetchDataScreenServices;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const [services] = useState(() => given ?? fetchDataScreenServices(locator));
+  const { bloc, legacyStore, scheduler } = services;
+  const [isFirstRun] = useState(() => !VisitorSettings.fromPreferences(legacyStore).isAlreadyFetched);
+  const [autoReceive, setAutoReceive] = useState(() => {
+    const stored = readAutoSyncSettings(legacyStore);
+    return { on: stored.receiveOn, minutes: stored.receiveMinutes };
+  });
+  const [fetchAllProducts, setFetchAllProducts] = useState(true);
+  const [follower] = useState(() => new RunningRowFollower());
+  const navigated = useRef(false);
+  const { tasks } = useBlocState(bloc);
+
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const lastBefore = before.tasks.at(-1);
+      const duringRun = lastBefore !== undefined && !(lastBefore instanceof FetchTaskDone);
+      if (state.completed === before.completed && state.tasks.length === before.tasks.length && !duringRun) {
+        return;
+      }
+      if (isFirstRun && state.completed && !navigated.current) {
+        navigated.current = true;
+        void navigator.pushAndRemoveUntil(
+          backupFolderSetupRoute,
+          new BackupFolderSetupArgs({ nextRoute: firstRunNextRoute }),
+          (route) => route.settings.name === backupFolderSetupRoute,
+        );
+        return;
+      }
+      const running = state.tasks.findIndex(isRunning);
+      follower.follow(running < 0 ? undefined : running);
+    });
+  }, [bloc, navigator, isFirstRun, follower]);
+
+  const anyRunning = tasks.some(isRunning);
+  const prominent = tasks.length === 0 || tasks.some(isFetchTaskFailed);
+  const onRetry = (task: FetchTask) => bloc.add(new RetryFetchTask(task));
+
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }} data-testid="fetch-data-page">
+      <SettingsAppBar title={l.syncDataTitle} back={navigator.canPop()} />
+      <Box
+        ref={(view: HTMLElement | null) => follower.attachView(view)}
+        onScroll={() => follower.onScroll()}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <Stack spacing={2} sx={{ p: '15px' }}>
+          <SummaryCard tasks={tasks} />
+          <ReceiveTimes store={legacyStore} lifecycle={services.lifecycle} />
+          <SettingsCard testId="auto-receive-card">
+            <CardHeading
+              icon={<SyncIcon />}
+              title={l.syncAutoReceive}
+              subtitle={l.syncPeriodicFetchHint}
+              end={
+                <Switch
+                  checked={autoReceive.on}
+                  onChange={(event) => {
+                    const on = event.target.checked;
+                    setAutoReceive((current) => ({ ...current, on }));
+                    void changeAutoReceive(legacyStore, scheduler, on);
+                  }}
+                  slotProps={{ input: { 'aria-label': l.syncAutoReceive } }}
+                />
+              }
+            />
+            <Divider />
+            <SyncMinutesRow
+              label={l.syncInterval}
+              minutes={autoReceive.minutes}
+              enabled={autoReceive.on}
+              onChange={(minutes) => {
+                setAutoReceive((current) => ({ ...current, minutes }));
+                void saveAutoReceiveIntervalMinutes(legacyStore, minutes);
+              }}
+            />
+          </SettingsCard>
+          <SettingsCard testId="product-fetch-card">
+            <CardHeading
+              icon={<InventoryIcon />}
+              title={l.syncProductFetchMode}
+              subtitle={l.syncFetchAllProductsHint}
+            />
+            <FormControlLabel
+              sx={{ px: 2, pb: 1, mx: 0 }}
+              control={
+                <Checkbox
+                  checked={fetchAllProducts}
+                  onChange={(event) => setFetchAllProducts(event.target.checked)}
+                />
+              }
+              label={l.syncFetchAllProducts}
+            />
+          </SettingsCard>
+          {tasks.length === 0 ? (
+            <EmptyStateView icon={<InboxIcon />} title={l.syncNoDataToFetch} />
+          ) : (
+            <Stack spacing={1.5} data-testid="fetch-task-list">
+              {tasks.map((task, index) => (
+                <Box key={index} ref={(row: HTMLElement | null) => follower.attachRow(index, row)}>
+                  <FetchTaskTile task={task} onRetry={onRetry} />
+                </Box>
+              ))}
+            </Stack>
+          )}
+        </Stack>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <Button
+          data-testid="fetch-start"
+          fullWidth
+          size="large"
+          variant={prominent ? 'contained' : 'outlined'}
+          disabled={anyRunning}
+          startIcon={anyRunning ? <CircularProgress size={18} color="inherit" /> : <CloudDownloadIcon />}
+          onClick={() =>
+            bloc.add(new StartFetch(fetchAllProducts, l.syncDeletedRecords, l.syncDeletionsApplied))
+          }
+        >
+          {anyRunning ? l.syncStatusSyncing : l.syncDataTitle}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { SettingsCard } from '../../settings/presentation/settings-cards';
+import { localeOfCatalogue } from '../../ui/app-dialog-host';
+import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../ui/data-tool-icons';
+import { formatNumberForLocale } from '../../ui/number-formatting';
+import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
+
+/** Step titles that are not texts of their own but stand for a catalogue message. */
+export const expiryDateStepTitle = '__date_engheza__';
+export const amountGroupFreebieStepTitle = '__eshantion_group_mablaghi__';
+
+/** The title a row shows: the step's own title, or the message a placeholder title stands for. */
+export function fetchTaskTitle(title: string, l: AppLocalizations): string {
+  if (title === expiryDateStepTitle) return l.productExpiryDate;
+  if (title === amountGroupFreebieStepTitle) return l.freebieAmountBasedGroup;
+  return title;
+}
+
+function StateMark({ task }: { readonly task: FetchTask }): ReactNode {
+  if (task instanceof FetchTaskRunning) return <CircularProgress size={20} aria-hidden />;
+  if (isFetchTaskFailed(task)) return <ErrorIcon color="error" />;
+  if (task instanceof FetchTaskDone) return <CheckCircleIcon color="success" />;
+  return <ScheduleIcon color="action" />;
+}
+
+function stateLine(task: FetchTask, l: AppLocalizations): { text: string; color: string } {
+  if (task instanceof FetchTaskRunning) return { text: l.syncStatusReceiving, color: 'primary.main' };
+  if (isFetchTaskFailed(task)) return { text: task.message, color: 'error.main' };
+  if (task instanceof FetchTaskDone) {
+    const count = formatNumberForLocale(localeOfCatalogue(l), task.count);
+    return { text: `${count} ${task.note ?? l.syncItemsReceived}`, color: 'success.main' };
+  }
+  return { text: l.syncStatusWaiting, color: 'text.secondary' };
+}
+
+/** One step of the receive: its title and state mark, its state line and, when it failed, a retry. */
+export function FetchTaskTile({
+  task,
+  onRetry,
+}: {
+  readonly task: FetchTask;
+  readonly onRetry: (task: FetchTask) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const line = stateLine(task, l);
+  return (
+    <SettingsCard testId="fetch-task-tile">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography
+            sx={{
+              flex: 1,
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {fetchTaskTitle(task.title, l)}
+          </Typography>
+          <Box sx={{ display: 'flex', flexShrink: 0 }}>
+            <StateMark task={task} />
+          </Box>
+        </Box>
+        <Typography variant="body2" data-testid="fetch-task-state" sx={{ color: line.color }}>
+          {line.text}
+        </Typography>
+        {isFetchTaskFailed(task) && (
+          <Box>
+            <Button
+              variant="text"
+              size="small"
+              startIcon={<RefreshIcon />}
+              sx={{ p: '4px 8px' }}
+              onClick={() => onRetry(task)}
+            >
+              {l.actionRetry}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </SettingsCard>
+  );
+}

@@ -1,0 +1,110 @@
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { createRoot } from 'react-dom/client';
+import { createAppRouter } from '../../../src/app/app-routes';
+import { AppProviders } from '../../../src/app/root-app';
+import { serviceLocator } from '../../../src/core/di/service-locator';
+import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
+import { AppLogger } from '../../../src/core/logging/app-logger';
+import { AppNavigator } from '../../../src/core/navigation/app-navigator';
+import { NavigatorView } from '../../../src/core/navigation/navigator-view';
+import { type Result, failure, success } from '../../../src/core/result';
+import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
+import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
+import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import { VisitorSettings } from '../../../src/core/settings/visitor-settings';
+import { FetchDataBloc, FetchDataBlocToken } from '../../../src/core/sync/receive/fetch-data-bloc';
+import { fetchTaskFields } from '../../../src/core/sync/receive/fetch-task';
+import type { ReceiveStep } from '../../../src/core/sync/receive/receive-steps';
+import { SendReceiveLock } from '../../../src/core/sync/send-receive-lock';
+import { createMemoryExclusiveLocks } from '../../../src/platform/exclusive-locks';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../src/platform/preference-storage.memory';
+
+// The receive-data screen of the route table over a receive bloc whose steps answer at once.
+// ?lang= the language; ?scene=mixed leaves rows done, failed, running and pending after the start,
+// ?scene=done lets every row end done.
+const params = new URLSearchParams(location.search);
+const scene = params.get('scene') ?? 'mixed';
+const minute = 60_000;
+
+const never = (): Promise<Result<number>> => new Promise(() => undefined);
+const gives = (count: number) => () => Promise.resolve(success(count));
+
+const titles = [
+  'گروه کالا',
+  'کالا',
+  'گروه اشخاص',
+  'اشخاص',
+  'فی',
+  'تسویه',
+  'تور ویزیت',
+  'اشانتیون طبقاتی',
+  'دفترچه تلفن',
+  'دسترسی گروه اشخاص',
+  'اشانتیون گروهی',
+  '__eshantion_group_mablaghi__',
+  '__date_engheza__',
+  'ریز فاکتور فروش بر اساس حواله',
+];
+
+function download(index: number): () => Promise<Result<number>> {
+  if (scene === 'done') return gives(100 + index * 37);
+  if (index === 1) return () => Promise.resolve(failure('خطا در اتصال به سرور'));
+  if (index === 9) return never;
+  return gives(1200 + index);
+}
+
+async function start() {
+  const store = await LegacyPreferenceStore.load(
+    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+  );
+  await store.setString('app_locale_code', params.get('lang') ?? 'fa');
+  await store.setBool('isAlreadyFetched', true);
+  await store.setBool('autoReceiveEnabled', true);
+  await store.setInt('autoReceiveIntervalMinutes', 30);
+  await store.setInt('manualReceiveLastAtMs', Date.now() - 90 * minute);
+  await store.setInt('autoReceiveLastAttemptAtMs', Date.now() - minute);
+  await store.setString('autoReceiveStatus', scene === 'done' ? 'succeeded' : 'running');
+  await loadStartLocaleCatalogue(store);
+
+  const steps: ReceiveStep[] = titles.map((title, index) => ({
+    title,
+    runsWhen: 'always',
+    make: () =>
+      fetchTaskFields(title, download(index), (count: number) => Promise.resolve(success(count)), undefined),
+  }));
+  const bloc = new FetchDataBloc({
+    backup: { createBackup: () => Promise.resolve('backup.zip') },
+    identity: { resolveUploadDeviceId: () => Promise.resolve('device-1') },
+    stamps: { markUpdatedToday: () => Promise.resolve(true) },
+    deletedRecords: { run: () => Promise.resolve(4) },
+    initialSync: { markInitialSyncDone: () => Promise.resolve() },
+    legacyStore: store,
+    settingsStep: () => ({
+      fetch: () => Promise.resolve(success(VisitorSettings.fromPreferences(store))),
+      save: () => Promise.resolve(success(48)),
+    }),
+    steps,
+    lock: new SendReceiveLock(createMemoryExclusiveLocks()),
+    logger: new AppLogger({ sink: () => undefined }),
+  });
+
+  serviceLocator.registerInstance(LegacyPreferenceStoreToken, store);
+  serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
+  serviceLocator.registerInstance(FetchDataBlocToken, bloc);
+
+  const navigator = new AppNavigator(createAppRouter().onGenerateRoute);
+  void navigator.push('/fetch_data');
+  createRoot(document.getElementById('root')!).render(
+    <AppProviders>
+      <NavigatorView navigator={navigator} />
+    </AppProviders>,
+  );
+}
+
+void start().then(
+  () => Object.assign(window, { fetchDataReady: true }),
+  (error: unknown) => Object.assign(window, { fetchDataStartError: String(error) }),
+);
