@@ -23,6 +23,9 @@ import { createErrorReporter, type ErrorReporter } from '../core/logging/uncaugh
 import { DateTime } from '../core/database/date-time';
 import { FactorSendDiagnosticLogDaoToken } from '../features/invoices';
 import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-send-diagnostic-entry';
+import { FetchDataBlocToken } from '../core/sync/sync-tokens';
+import { FetchKalaListUseCaseToken } from '../features/products';
+import { loadDataClasses } from './registrations/registration-helpers';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
@@ -38,7 +41,8 @@ describe('registerServices', () => {
     ],
     [
       'session',
-      'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i, InitialSyncState i',
+      'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i, ' +
+        'DeviceIdentityService i, InitialSyncState i',
     ],
     [
       'update',
@@ -47,13 +51,17 @@ describe('registerServices', () => {
     ],
     [
       'sync and location settings',
-      'GpsSettingStore i, VisitorSettings f, StartLocationTracking i, FetchSettings f',
+      'SyncStampStore l, SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
+        'FetchSettings f',
     ],
     [
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
-        'ReceiptsRemoteDataSource i, DistributionRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, ' +
-        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i',
+        'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
+        'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
+        'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
+        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
+        'RizReportFactorRemoteDataSource l',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
@@ -66,22 +74,36 @@ describe('registerServices', () => {
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, AshkhasRepository i, BankRepository i, HavaleRepository i, ' +
-        'SettingsRemoteRepository i, SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
-        'EshantionTabaghatiRepository i, RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, ' +
-        'EshantionGroupMablaghiRuleRepository i, TarheTakhfifRepository i, DaryaftRepository i, ' +
-        'CheckDaryaftiRepository i, TourVisitRepository i, SandooghRepository i',
+      'KalaRepository i, ProductListsRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
+        'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
+        'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
+        'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
+        'TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
+        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
       'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByCodeUseCase f, ' +
-        'GetTasvieOrDefaultUseCase f',
+        'GetTasvieOrDefaultUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
+        'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
+        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
+        'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
+        'FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
+        'SaveGroupDastrasiAshkhasListUseCase f, FetchVisitorListUseCase f, SaveVisitorListUseCase f, ' +
+        'FetchTourVisits f, SaveTourVisits f',
     ],
     [
       'order and visit use cases',
-      'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f',
+      'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+        'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
+        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
+        'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
+        'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
+        'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
+        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
+        'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f',
     ],
     [
       'invoice and receipt use cases',
@@ -91,11 +113,17 @@ describe('registerServices', () => {
         'GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, GetBankMaListUseCase f, ' +
         'GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, ' +
         'GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, ' +
-        'WatchDaryaftSummariesUseCase f',
+        'WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, SaveTasvieListUseCase f, ' +
+        'FetchBankMaListUseCase f, SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, ' +
+        'SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, SaveSandooghListUseCase f, ' +
+        'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
+        'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
+        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ReceiveSteps l',
     ],
-    ['background services', 'LocalDataResetService i'],
+    ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
-    ['blocs', 'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f'],
+    ['blocs', 'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, FetchDataBloc l'],
     ['analytics', 'AnalyticsConfig c'],
   ];
   const kinds = { i: 'instance', l: 'lazy', f: 'factory', c: 'cachedFactory' } as const;
@@ -144,6 +172,26 @@ describe('registerServices', () => {
     expect(locator.get(PageHelpCubitToken)).toBe(locator.get(PageHelpCubitToken));
     const config = locator.get(AnalyticsConfigToken);
     expect(locator.get(AnalyticsConfigToken)).toBe(config);
+    await locator.get(AppDatabaseToken).close();
+  });
+
+  it('registers the download lists of the features and the core whole, and one receive bloc', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator, openDatabaseDriver });
+    const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
+    const k = await loadDataClasses();
+    for (const list of [
+      k.syncRegistrations,
+      k.visitorListRegistrations,
+      k.tourVisitDownloadRegistrations,
+      k.invoiceDetailDownloadRegistrations,
+      k.receiptsDownloadRegistrations,
+      k.distributionDownloadRegistrations,
+    ]) {
+      for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);
+    }
+    expect(locator.get(FetchDataBlocToken)).toBe(locator.get(FetchDataBlocToken));
+    expect(locator.get(FetchKalaListUseCaseToken)).not.toBe(locator.get(FetchKalaListUseCaseToken));
     await locator.get(AppDatabaseToken).close();
   });
 

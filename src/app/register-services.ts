@@ -30,6 +30,7 @@ import {
   DurablePreferenceStoreToken,
   FetchSettingsToken,
   GpsSettingStoreToken,
+  SaveSettingsToken,
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
@@ -61,6 +62,15 @@ import { supportLoginCubitRegistration } from './support-login/support-login-reg
 import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
+import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
+import { readPlatformDeviceId } from '../platform/device-id';
+import { hostExclusiveLocks } from '../platform/exclusive-locks';
+import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
+import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from '../core/sync/sync-tokens';
+import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
+import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
+import { BackupServiceToken } from '../core/backup/backup-tokens';
+import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {
@@ -141,6 +151,16 @@ export const registrationSteps: RegistrationStep[] = [
         'instance',
         (c) => new SupportSessionStore(c.locator.get(LegacyPreferenceStoreToken)),
       ),
+      registration(
+        DeviceIdentityServiceToken,
+        'instance',
+        (c) =>
+          new DeviceIdentityService(
+            c.locator.get(AppSessionToken),
+            c.locator.get(SupportSessionStoreToken),
+            readPlatformDeviceId,
+          ),
+      ),
       initialSyncStateRegistration,
     ],
   },
@@ -148,6 +168,9 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'sync and location settings',
     registrations: [
+      ...fromDataClassList((k) => k.syncRegistrations, [[SyncStampStoreToken, 'lazy']]),
+      // The one lock of every send and receive job, shared by the workers and tabs of the app.
+      registration(SendReceiveLockToken, 'instance', () => new SendReceiveLock(hostExclusiveLocks())),
       registration(
         GpsSettingStoreToken,
         'instance',
@@ -190,7 +213,13 @@ export const registrationSteps: RegistrationStep[] = [
   { name: 'visit and cart use cases', registrations: visitAndCartUseCaseRegistrations },
   { name: 'order and visit use cases', registrations: orderAndVisitUseCaseRegistrations },
   { name: 'invoice and receipt use cases', registrations: invoiceAndReceiptUseCaseRegistrations },
-  { name: 'background services', registrations: [localDataResetRegistration] },
+  {
+    name: 'background services',
+    registrations: [
+      ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsSyncToken, 'lazy']]),
+      localDataResetRegistration,
+    ],
+  },
   {
     name: 'screen state',
     registrations: [
@@ -217,6 +246,29 @@ export const registrationSteps: RegistrationStep[] = [
       registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
       splashCubitRegistration,
       supportLoginCubitRegistration,
+      // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
+      withDataClasses(
+        FetchDataBlocToken,
+        'lazy',
+        (c, k) =>
+          new k.FetchDataBloc({
+            backup: c.locator.get(BackupServiceToken),
+            identity: c.locator.get(DeviceIdentityServiceToken),
+            stamps: c.locator.get(SyncStampStoreToken),
+            deletedRecords: c.locator.get(DeletedRecordsSyncToken),
+            initialSync: c.locator.get(InitialSyncStateToken),
+            legacyStore: c.locator.get(LegacyPreferenceStoreToken),
+            // A new settings download and save for every run.
+            settingsStep: () => {
+              const fetch = c.locator.get(FetchSettingsToken);
+              const save = c.locator.get(SaveSettingsToken);
+              return { fetch: (deviceId) => fetch.call(deviceId), save: (settings) => save.call(settings) };
+            },
+            steps: c.locator.get(ReceiveStepsToken),
+            lock: c.locator.get(SendReceiveLockToken),
+            logger: c.locator.get(AppLoggerToken),
+          }),
+      ),
     ],
   },
   // The set-up of the foreground location task runs here, before the analytics configuration, once it exists.

@@ -1,11 +1,17 @@
 // The classes of the data and domain registrations, loaded apart from the start-up code.
 export {
   GetVisitorSettings,
+  SaveSettings,
   SettingsLocalRepository,
   SettingsRemoteDataSource,
   SettingsRemoteRepository,
 } from '../../core/settings/settings-download';
-export { TanzimatRemoteDataSource, TanzimatRepository } from '../../core/settings/tanzimat-android-settings';
+export {
+  FetchTanzimatAndroidSettings,
+  SaveTanzimatAndroidSettings,
+  TanzimatRemoteDataSource,
+  TanzimatRepository,
+} from '../../core/settings/tanzimat-android-settings';
 export { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
 export { AshkhasRepositoryImpl } from '../../features/customers/data/ashkhas-repository-impl';
 export { DaftarcheTellDao } from '../../features/customers/data/daftarche-tell-dao';
@@ -105,3 +111,65 @@ export {
   WatchTodayOpenTourVisits,
   WatchTourVisitByOrder,
 } from '../../features/tour-visits/domain/tour-visit-use-cases';
+export { syncRegistrations } from '../../core/sync/sync-registrations';
+export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
+export {
+  CustomerListsRepository,
+  CustomersRemoteDataSource,
+} from '../../features/customers/data/customer-lists-repository';
+export { FetchDaftarcheTellListUseCase } from '../../features/customers/data/daftarche-tell-download';
+export {
+  FetchAshkhasUseCase,
+  FetchGroupAshkhasListUseCase,
+  FetchGroupDastrasiAshkhasListUseCase,
+  SaveDaftarcheTellListUseCase,
+  SaveFetchedAshkhasUseCase,
+  SaveGroupAshkhasListUseCase,
+  SaveGroupDastrasiAshkhasListUseCase,
+} from '../../features/customers/domain/customer-download-use-cases';
+export { distributionDownloadRegistrations } from '../../features/distribution/distribution-download-registrations';
+export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
+export {
+  FetchEshantionGroupMablaghiListUseCase,
+  FetchEshantionGroupRulesUseCase,
+  FetchEshantionTabaghatiRulesUseCase,
+  SaveEshantionGroupMablaghiListUseCase,
+  SaveEshantionGroupRulesUseCase,
+  SaveEshantionTabaghatiRulesUseCase,
+} from '../../features/orders/domain/eshantion-rule-use-cases';
+export {
+  FetchTarheTakhfifHajmiGroupKalaRulesUseCase,
+  FetchTarheTakhfifHajmiRulesUseCase,
+  FetchTarheTakhfifRadifiRulesUseCase,
+  FetchTarheTakhfifRulesUseCase,
+  SaveTarheTakhfifHajmiGroupKalaRulesUseCase,
+  SaveTarheTakhfifHajmiRulesUseCase,
+  SaveTarheTakhfifRadifiRulesUseCase,
+  SaveTarheTakhfifRulesUseCase,
+} from '../../features/orders/domain/tarhe-takhfif-use-cases';
+export { KalaRemoteDataSource } from '../../features/products/data/kala-remote-data-source';
+export { ProductListsRemoteDataSource } from '../../features/products/data/product-lists-remote-data-source';
+export { FetchStockByExpiryUseCase } from '../../features/products/data/stock-by-expiry-download';
+export {
+  FetchFeeListUseCase,
+  FetchGroupKalaListUseCase,
+  FetchKalaListUseCase,
+  SaveFeeListUseCase,
+  SaveGroupKalaListUseCase,
+  SaveKalaListUseCase,
+  SaveStockByExpiryUseCase,
+} from '../../features/products/domain/product-download-use-cases';
+export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
+export {
+  FetchBankMaListUseCase,
+  FetchBankMoshtariListUseCase,
+  FetchSandooghListUseCase,
+  FetchTasvieListUseCase,
+  SaveBankMaListUseCase,
+  SaveBankMoshtariListUseCase,
+  SaveSandooghListUseCase,
+  SaveTasvieListUseCase,
+} from '../../features/receipts/domain/settlement-list-use-cases';
+export { tourVisitDownloadRegistrations } from '../../features/tour-visits/tour-visit-download-registrations';
+export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
+export { receiveSteps } from './receive-steps';

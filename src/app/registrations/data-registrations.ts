@@ -7,8 +7,10 @@ import {
   SettingsRemoteDataSourceToken,
   TanzimatRemoteDataSourceToken,
 } from '../../core/settings/settings-tokens';
+import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
 import {
   AshkhasDaoToken,
+  CustomersRemoteDataSourceToken,
   DaftarcheTellDaoToken,
   GroupAshkhasDaoToken,
   GroupDastrasiAshkhasDaoToken,
@@ -18,7 +20,11 @@ import {
   HavaleDaoToken,
   RizFactorForooshByHavaleDaoToken,
 } from '../../features/distribution';
-import { FactorDaoToken, FactorSendDiagnosticLogDaoToken } from '../../features/invoices';
+import {
+  FactorDaoToken,
+  FactorSendDiagnosticLogDaoToken,
+  RizReportFactorRemoteDataSourceToken,
+} from '../../features/invoices';
 import { FactorSendDiagnosticLogDao } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
 import {
   EshantionGroupDaoToken,
@@ -36,7 +42,9 @@ import {
   FeeDaoToken,
   GroupKalaDaoToken,
   KalaDaoToken,
+  KalaRemoteDataSourceToken,
   MojoodieAnbarDateEnghezaDaoToken,
+  ProductListsRemoteDataSourceToken,
 } from '../../features/products';
 import {
   BankMaDaoToken,
@@ -47,27 +55,48 @@ import {
   SandooghDaoToken,
   TasvieDaoToken,
 } from '../../features/receipts';
-import { GpsVisitorDaoToken, TourVisitDaoToken, VisitorDaoToken } from '../../features/tour-visits';
-import { dataAccessObject, remoteDataSource } from './registration-helpers';
+import {
+  GpsVisitorDaoToken,
+  TourVisitDaoToken,
+  TourVisitRemoteDataSourceToken,
+  VisitorDaoToken,
+  VisitorRemoteDataSourceToken,
+} from '../../features/tour-visits';
+import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
- * The remote data sources, one per service area, each an instance over its own HTTP client. The banks,
- * cash boxes, settlement types, receipts and cheques share one data source; so do the dispatch notes
- * and their invoices.
+ * The remote data sources, one per service area, each over its own HTTP client. The banks, cash boxes,
+ * settlement types, receipts and cheques share one data source; so do the dispatch notes and their
+ * invoices, the customer lists, and the product groups, prices and stock by expiry date. The ones of
+ * the feature and core download lists (deleted records, visitors, tour visits, invoice details) are
+ * built by those lists, with the kind the lists give them.
  */
 export const remoteDataSourceRegistrations: readonly Registration[] = [
   appUpdateRemoteDataSourceRegistration,
   remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
   remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
+  ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
+  remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
+  remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
   remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
+  remoteDataSource(ProductListsRemoteDataSourceToken, (k) => k.ProductListsRemoteDataSource),
   remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
+  ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRemoteDataSourceToken, 'lazy']]),
   remoteDataSource(EshantionGroupRemoteDataSourceToken, (k) => k.EshantionGroupRemoteDataSource),
   remoteDataSource(
     EshantionGroupMablaghiRemoteDataSourceToken,
     (k) => k.EshantionGroupMablaghiRemoteDataSource,
   ),
   remoteDataSource(TarheTakhfifRemoteDataSourceToken, (k) => k.TarheTakhfifRemoteDataSource),
+  ...fromDataClassList(
+    (k) => k.tourVisitDownloadRegistrations,
+    [[TourVisitRemoteDataSourceToken, 'instance']],
+  ),
+  ...fromDataClassList(
+    (k) => k.invoiceDetailDownloadRegistrations,
+    [[RizReportFactorRemoteDataSourceToken, 'lazy']],
+  ),
 ];
 
 /** The invoice-send diagnostics log, kept by the database like the other data-access objects. */

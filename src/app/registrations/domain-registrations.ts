@@ -1,10 +1,13 @@
 import type { Registration } from '../../core/di/registration';
-import { withDataClasses } from './registration-helpers';
+import { fromDataClassList, withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import {
+  FetchTanzimatAndroidSettingsToken,
   GetVisitorSettingsToken,
   GpsSettingStoreToken,
   LegacyPreferenceStoreToken,
+  SaveSettingsToken,
+  SaveTanzimatAndroidSettingsToken,
   SettingsLocalRepositoryToken,
   SettingsRemoteDataSourceToken,
   SettingsRemoteRepositoryToken,
@@ -12,22 +15,40 @@ import {
   TanzimatRepositoryToken,
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import {
   AshkhasDaoToken,
   AshkhasRepositoryToken,
+  CustomerListsRepositoryToken,
+  CustomersRemoteDataSourceToken,
+  FetchAshkhasUseCaseToken,
+  FetchDaftarcheTellListUseCaseToken,
+  FetchGroupAshkhasListUseCaseToken,
+  FetchGroupDastrasiAshkhasListUseCaseToken,
+  SaveDaftarcheTellListUseCaseToken,
+  SaveFetchedAshkhasUseCaseToken,
+  SaveGroupAshkhasListUseCaseToken,
+  SaveGroupDastrasiAshkhasListUseCaseToken,
   GetAshkhasByCodeUseCaseToken,
   WatchAshkhasByCodeUseCaseToken,
   WatchAshkhasByCodesUseCaseToken,
 } from '../../features/customers';
 import {
   DistributionRemoteDataSourceToken,
+  FetchHavaleListUseCaseToken,
+  FetchRizFactorForooshByHavaleUseCaseToken,
   HavaleRepositoryToken,
   RizFactorForooshByHavaleRepositoryToken,
+  SaveHavaleListUseCaseToken,
+  SaveRizFactorForooshByHavaleUseCaseToken,
 } from '../../features/distribution';
 import {
   FactorDaoToken,
   FactorRepositoryToken,
+  FetchRizReportFactorUseCaseToken,
   GetFactorCustomerCodeUseCaseToken,
+  RizReportFactorRepositoryToken,
+  SaveRizReportFactorUseCaseToken,
   WatchCustomerFactorLinesUseCaseToken,
   WatchFactorLinesUseCaseToken,
   WatchFactorTotalsUseCaseToken,
@@ -43,20 +64,55 @@ import {
   EshantionTabaghatiDaoToken,
   EshantionTabaghatiRemoteDataSourceToken,
   EshantionTabaghatiRepositoryToken,
+  FetchEshantionGroupMablaghiListUseCaseToken,
+  FetchEshantionGroupRulesUseCaseToken,
+  FetchEshantionTabaghatiRulesUseCaseToken,
+  FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+  FetchTarheTakhfifHajmiRulesUseCaseToken,
+  FetchTarheTakhfifRadifiRulesUseCaseToken,
+  FetchTarheTakhfifRulesUseCaseToken,
   SabadDaoToken,
   SabadEshantionDaoToken,
   SabadEshantionRepositoryToken,
   SabadRepositoryToken,
+  SaveEshantionGroupMablaghiListUseCaseToken,
+  SaveEshantionGroupRulesUseCaseToken,
+  SaveEshantionTabaghatiRulesUseCaseToken,
+  SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+  SaveTarheTakhfifHajmiRulesUseCaseToken,
+  SaveTarheTakhfifRadifiRulesUseCaseToken,
+  SaveTarheTakhfifRulesUseCaseToken,
   TarheTakhfifRemoteDataSourceToken,
   TarheTakhfifRepositoryToken,
   TarheTakhfifRuleDaoToken,
   WatchSabadEshantionItemsUseCaseToken,
 } from '../../features/orders';
-import { KalaDaoToken, KalaRepositoryToken, ProductListsRepositoryToken } from '../../features/products';
+import {
+  FetchFeeListUseCaseToken,
+  FetchGroupKalaListUseCaseToken,
+  FetchKalaListUseCaseToken,
+  FetchStockByExpiryUseCaseToken,
+  KalaDaoToken,
+  KalaRemoteDataSourceToken,
+  KalaRepositoryToken,
+  ProductListsRemoteDataSourceToken,
+  ProductListsRepositoryToken,
+  SaveFeeListUseCaseToken,
+  SaveGroupKalaListUseCaseToken,
+  SaveKalaListUseCaseToken,
+  SaveStockByExpiryUseCaseToken,
+} from '../../features/products';
 import {
   BankRepositoryToken,
   CheckDaryaftiRepositoryToken,
   DaryaftRepositoryToken,
+  DeleteCheckDaryaftiUseCaseToken,
+  FetchBankMaListUseCaseToken,
+  FetchBankMoshtariListUseCaseToken,
+  FetchCheckDaryaftiListUseCaseToken,
+  FetchDaryaftListUseCaseToken,
+  FetchSandooghListUseCaseToken,
+  FetchTasvieListUseCaseToken,
   GetBankMaListUseCaseToken,
   GetBankMoshtariListUseCaseToken,
   GetCheckDaryaftiByDaryaftUseCaseToken,
@@ -68,6 +124,12 @@ import {
   InsertDaryaftRowsUseCaseToken,
   ReceiptsRemoteDataSourceToken,
   SandooghRepositoryToken,
+  SaveBankMaListUseCaseToken,
+  SaveBankMoshtariListUseCaseToken,
+  SaveCheckDaryaftiListUseCaseToken,
+  SaveDaryaftListUseCaseToken,
+  SaveSandooghListUseCaseToken,
+  SaveTasvieListUseCaseToken,
   TasvieRepositoryToken,
   UpdateCheckDaryaftiUseCaseToken,
   WatchDaryaftSummariesUseCaseToken,
@@ -75,10 +137,16 @@ import {
 } from '../../features/receipts';
 import {
   DiscardDraftTourVisitToken,
+  FetchTourVisitsToken,
+  FetchVisitorListUseCaseToken,
   GetTourVisitUseCaseToken,
   PurgeCustomerlessDraftVisitsToken,
+  SaveTourVisitsToken,
+  SaveVisitorListUseCaseToken,
   TourVisitDaoToken,
+  TourVisitDownloadRepositoryToken,
   TourVisitRepositoryToken,
+  VisitorRepositoryToken,
   WatchActiveTourVisitToken,
   WatchTodayOpenTourVisitsToken,
   WatchTourVisitByOrderToken,
@@ -89,7 +157,7 @@ export const repositoryRegistrations: readonly Registration[] = [
   withDataClasses(
     KalaRepositoryToken,
     'instance',
-    (c, k) => new k.KalaRepository(c.locator.get(KalaDaoToken)),
+    (c, k) => new k.KalaRepository(c.locator.get(KalaDaoToken), c.locator.get(KalaRemoteDataSourceToken)),
   ),
   // Prices, product groups and stock by expiry date.
   withDataClasses(
@@ -101,6 +169,12 @@ export const repositoryRegistrations: readonly Registration[] = [
     AshkhasRepositoryToken,
     'instance',
     (c, k) => new k.AshkhasRepositoryImpl(c.locator.get(AshkhasDaoToken)),
+  ),
+  // The customers, customer groups, group access and phone book as downloaded.
+  withDataClasses(
+    CustomerListsRepositoryToken,
+    'instance',
+    (c, k) => new k.CustomerListsRepository(c.locator.get(AppDatabaseToken)),
   ),
   // The company's and the customers' banks.
   withDataClasses(
@@ -157,6 +231,7 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(EshantionTabaghatiDaoToken),
       ),
   ),
+  ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRepositoryToken, 'lazy']]),
   withDataClasses(
     RizFactorForooshByHavaleRepositoryToken,
     'instance',
@@ -215,11 +290,19 @@ export const repositoryRegistrations: readonly Registration[] = [
     (c, k) =>
       new k.TourVisitRepository(c.locator.get(TourVisitDaoToken), () => currentVisitorSettings(c.locator)),
   ),
+  ...fromDataClassList(
+    (k) => k.tourVisitDownloadRegistrations,
+    [[TourVisitDownloadRepositoryToken, 'instance']],
+  ),
   withDataClasses(
     SandooghRepositoryToken,
     'instance',
     (c, k) =>
       new k.SandooghRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
+  ),
+  ...fromDataClassList(
+    (k) => k.invoiceDetailDownloadRegistrations,
+    [[RizReportFactorRepositoryToken, 'lazy']],
   ),
 ];
 
@@ -273,6 +356,101 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
+  // The downloads and saves of the receive steps of products, customers, visitors and tour visits.
+  withDataClasses(
+    FetchGroupKalaListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchGroupKalaListUseCase(c.locator.get(ProductListsRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveGroupKalaListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveGroupKalaListUseCase(c.locator.get(ProductListsRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchKalaListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchKalaListUseCase(c.locator.get(KalaRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveKalaListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveKalaListUseCase(c.locator.get(KalaRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchFeeListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchFeeListUseCase(c.locator.get(ProductListsRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveFeeListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveFeeListUseCase(c.locator.get(ProductListsRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchStockByExpiryUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchStockByExpiryUseCase(c.locator.get(ProductListsRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveStockByExpiryUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveStockByExpiryUseCase(c.locator.get(ProductListsRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchGroupAshkhasListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchGroupAshkhasListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveGroupAshkhasListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveGroupAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchAshkhasUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchAshkhasUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveFetchedAshkhasUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveFetchedAshkhasUseCase(c.locator.get(CustomerListsRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchDaftarcheTellListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchDaftarcheTellListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveDaftarcheTellListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveDaftarcheTellListUseCase(c.locator.get(CustomerListsRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchGroupDastrasiAshkhasListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchGroupDastrasiAshkhasListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
+  ),
+  withDataClasses(
+    SaveGroupDastrasiAshkhasListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveGroupDastrasiAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
+  ),
+  ...fromDataClassList(
+    (k) => k.visitorListRegistrations,
+    [
+      [FetchVisitorListUseCaseToken, 'factory'],
+      [SaveVisitorListUseCaseToken, 'factory'],
+    ],
+  ),
+  ...fromDataClassList(
+    (k) => k.tourVisitDownloadRegistrations,
+    [
+      [FetchTourVisitsToken, 'factory'],
+      [SaveTourVisitsToken, 'factory'],
+    ],
+  ),
 ];
 
 /** Use cases of gifts, order submission, customers and visits. */
@@ -297,6 +475,95 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     GetVisitorSettingsToken,
     'factory',
     (c, k) => new k.GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
+  ),
+  // The settings save of the receive, and the downloads and saves of the Android settings, the plans
+  // and the gift rules.
+  withDataClasses(
+    SaveSettingsToken,
+    'factory',
+    (c, k) => new k.SaveSettings(c.locator.get(SettingsLocalRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchTanzimatAndroidSettingsToken,
+    'factory',
+    (c, k) => new k.FetchTanzimatAndroidSettings(c.locator.get(TanzimatRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveTanzimatAndroidSettingsToken,
+    'factory',
+    (c, k) => new k.SaveTanzimatAndroidSettings(c.locator.get(LegacyPreferenceStoreToken)),
+  ),
+  withDataClasses(
+    FetchTarheTakhfifRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchTarheTakhfifRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveTarheTakhfifRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveTarheTakhfifRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchTarheTakhfifHajmiRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchTarheTakhfifHajmiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveTarheTakhfifHajmiRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveTarheTakhfifHajmiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchTarheTakhfifHajmiGroupKalaRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveTarheTakhfifHajmiGroupKalaRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchTarheTakhfifRadifiRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchTarheTakhfifRadifiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveTarheTakhfifRadifiRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveTarheTakhfifRadifiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchEshantionTabaghatiRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchEshantionTabaghatiRulesUseCase(c.locator.get(EshantionTabaghatiRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveEshantionTabaghatiRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveEshantionTabaghatiRulesUseCase(c.locator.get(EshantionTabaghatiRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchEshantionGroupRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchEshantionGroupRulesUseCase(c.locator.get(EshantionGroupRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveEshantionGroupRulesUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveEshantionGroupRulesUseCase(c.locator.get(EshantionGroupRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchEshantionGroupMablaghiListUseCaseToken,
+    'factory',
+    (c, k) =>
+      new k.FetchEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveEshantionGroupMablaghiListUseCaseToken,
+    'factory',
+    (c, k) =>
+      new k.SaveEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
   ),
 ];
 
@@ -400,4 +667,73 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.WatchDaryaftSummariesUseCase(c.locator.get(DaryaftRepositoryToken)),
   ),
+  // The downloads and saves of the receive steps of settlement, receipts, dispatch notes and invoice
+  // details, then the list of the steps after the settings step.
+  withDataClasses(
+    FetchTasvieListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveTasvieListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchBankMaListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchBankMaListUseCase(c.locator.get(BankRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveBankMaListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveBankMaListUseCase(c.locator.get(BankRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchBankMoshtariListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveBankMoshtariListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
+  ),
+  withDataClasses(
+    FetchSandooghListUseCaseToken,
+    'factory',
+    (c, k) => new k.FetchSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
+  ),
+  withDataClasses(
+    SaveSandooghListUseCaseToken,
+    'factory',
+    (c, k) => new k.SaveSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
+  ),
+  ...fromDataClassList(
+    (k) => k.receiptsDownloadRegistrations,
+    [
+      [FetchDaryaftListUseCaseToken, 'factory'],
+      [SaveDaryaftListUseCaseToken, 'factory'],
+      [FetchCheckDaryaftiListUseCaseToken, 'factory'],
+      [SaveCheckDaryaftiListUseCaseToken, 'factory'],
+      [DeleteCheckDaryaftiUseCaseToken, 'factory'],
+    ],
+  ),
+  ...fromDataClassList(
+    (k) => k.distributionDownloadRegistrations,
+    [
+      [FetchHavaleListUseCaseToken, 'factory'],
+      [SaveHavaleListUseCaseToken, 'factory'],
+      [FetchRizFactorForooshByHavaleUseCaseToken, 'factory'],
+      [SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
+    ],
+  ),
+  ...fromDataClassList(
+    (k) => k.invoiceDetailDownloadRegistrations,
+    [
+      [FetchRizReportFactorUseCaseToken, 'factory'],
+      [SaveRizReportFactorUseCaseToken, 'factory'],
+    ],
+  ),
+  withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
 ];

@@ -67,3 +67,24 @@ export function dataAccessObject<T>(
 ): Registration {
   return withDataClasses(token, kind, (c, k) => c.locator.get(AppDatabaseToken).dao(select(k)));
 }
+
+/**
+ * Registrations of a list that the data classes hold (a feature's or the core's own list), each built by
+ * that list's own builder once the data classes are loaded, so the list and its classes stay out of the
+ * start-up code. The entries give the tokens to take from the list, in the order they are registered
+ * here, and the kind the list gives each; a token the list lacks, or another kind, fails when built.
+ */
+export function fromDataClassList(
+  select: (k: DataClasses) => readonly Registration[],
+  entries: ReadonlyArray<readonly [ServiceToken<unknown>, RegistrationKind]>,
+): Registration[] {
+  return entries.map(([token, kind]) =>
+    withDataClasses(token, kind, (c, k) => {
+      const listed = select(k).find((r) => r.token === token);
+      if (listed === undefined || listed.kind !== kind) {
+        throw new Error(`The list holds no ${kind} registration of ${token.name}`);
+      }
+      return listed.build(c);
+    }),
+  );
+}

@@ -1,5 +1,6 @@
 import { serviceToken } from '../di/service-locator';
 import type { DeletedRecordsRemoteDataSource, DeletedRecordsSync } from './deleted-records-sync';
+import type { FetchDataBloc } from './receive/fetch-data-bloc';
 import type { SyncStampStore } from './sync-stamp-store';
 
 /** Registry keys of the synchronisation services. */
@@ -8,3 +9,5 @@ export const DeletedRecordsRemoteDataSourceToken = serviceToken<DeletedRecordsRe
   'DeletedRecordsRemoteDataSource',
 );
 export const DeletedRecordsSyncToken = serviceToken<DeletedRecordsSync>('DeletedRecordsSync');
+/** The one receive-data bloc of the worker. */
+export const FetchDataBlocToken = serviceToken<FetchDataBloc>('FetchDataBloc');

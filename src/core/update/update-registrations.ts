@@ -4,6 +4,7 @@ import { loadAppAsset } from '../../platform/app-assets';
 import { backupHost } from '../../platform/backup-host';
 import { loadPackageInfo } from '../../platform/package-info';
 import { BackupServiceToken } from '../backup/backup-tokens';
+import { DeviceIdentityServiceToken } from '../session/device-identity';
 import { ConnectivityGuardToken } from '../network/network-tokens';
 import { createServiceHttpClient } from '../network/service-http-client';
 import { LegacyPreferenceStoreToken } from '../settings/settings-tokens';
@@ -19,7 +20,7 @@ import {
   DownloadAndInstallUpdate,
   RequestInstallPermission,
 } from './app-update-service';
-import { ForcedUpdateCheck, type UploadDeviceIdentity } from './forced-update-check';
+import { ForcedUpdateCheck } from './forced-update-check';
 import { ReleaseNotesService } from './release-notes';
 import {
   AppUpdateChannelToken,
@@ -59,14 +60,6 @@ export const releaseNotesRegistration = registration(
     }),
 );
 
-/**
- * Stands in for the device identity service until it is registered: it knows no identifier, so the
- * forced-update look after start-up finds nothing and the settings page's check stays the way to update.
- */
-export const missingDeviceIdentityStandIn: UploadDeviceIdentity = {
-  resolveUploadDeviceId: () => Promise.resolve(''),
-};
-
 /** The update services; their builders run on first fetch, after the registration has completed. */
 export const updateRegistrations: readonly Registration[] = [
   registration(
@@ -99,7 +92,9 @@ export const updateRegistrations: readonly Registration[] = [
   registration(
     ForcedUpdateCheckToken,
     'lazy',
-    (c) => new ForcedUpdateCheck(c.locator.get(CheckAppUpdateToken), missingDeviceIdentityStandIn),
+    // The device identity service of the session group, registered before these.
+    (c) =>
+      new ForcedUpdateCheck(c.locator.get(CheckAppUpdateToken), c.locator.get(DeviceIdentityServiceToken)),
   ),
   registration(
     DownloadAndInstallUpdateToken,

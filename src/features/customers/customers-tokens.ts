@@ -1,5 +1,7 @@
 import { serviceToken } from '../../core/di/service-locator';
 import type { AshkhasDao } from './data/ashkhas-dao';
+import type { CustomerListsRepository, CustomersRemoteDataSource } from './data/customer-lists-repository';
+import type { FetchDaftarcheTellListUseCase } from './data/daftarche-tell-download';
 import type { DaftarcheTellDao } from './data/daftarche-tell-dao';
 import type { GroupAshkhasDao } from './data/group-ashkhas-dao';
 import type { GroupDastrasiAshkhasDao } from './data/group-dastrasi-ashkhas-dao';
@@ -9,6 +11,15 @@ import type {
   WatchAshkhasByCodeUseCase,
   WatchAshkhasByCodesUseCase,
 } from './domain/ashkhas-use-cases';
+import type {
+  FetchAshkhasUseCase,
+  FetchGroupAshkhasListUseCase,
+  FetchGroupDastrasiAshkhasListUseCase,
+  SaveDaftarcheTellListUseCase,
+  SaveFetchedAshkhasUseCase,
+  SaveGroupAshkhasListUseCase,
+  SaveGroupDastrasiAshkhasListUseCase,
+} from './domain/customer-download-use-cases';
 
 /** Registry keys of the customers feature. */
 export const AshkhasDaoToken = serviceToken<AshkhasDao>('AshkhasDao');
@@ -21,4 +32,30 @@ export const WatchAshkhasByCodeUseCaseToken =
   serviceToken<WatchAshkhasByCodeUseCase>('WatchAshkhasByCodeUseCase');
 export const WatchAshkhasByCodesUseCaseToken = serviceToken<WatchAshkhasByCodesUseCase>(
   'WatchAshkhasByCodesUseCase',
+);
+/** The remote data source of the customer downloads. */
+export const CustomersRemoteDataSourceToken =
+  serviceToken<CustomersRemoteDataSource>('CustomersRemoteDataSource');
+/** The storage of the downloaded customer lists. */
+export const CustomerListsRepositoryToken = serviceToken<CustomerListsRepository>('CustomerListsRepository');
+export const FetchAshkhasUseCaseToken = serviceToken<FetchAshkhasUseCase>('FetchAshkhasUseCase');
+export const SaveFetchedAshkhasUseCaseToken =
+  serviceToken<SaveFetchedAshkhasUseCase>('SaveFetchedAshkhasUseCase');
+export const FetchGroupAshkhasListUseCaseToken = serviceToken<FetchGroupAshkhasListUseCase>(
+  'FetchGroupAshkhasListUseCase',
+);
+export const SaveGroupAshkhasListUseCaseToken = serviceToken<SaveGroupAshkhasListUseCase>(
+  'SaveGroupAshkhasListUseCase',
+);
+export const FetchGroupDastrasiAshkhasListUseCaseToken = serviceToken<FetchGroupDastrasiAshkhasListUseCase>(
+  'FetchGroupDastrasiAshkhasListUseCase',
+);
+export const SaveGroupDastrasiAshkhasListUseCaseToken = serviceToken<SaveGroupDastrasiAshkhasListUseCase>(
+  'SaveGroupDastrasiAshkhasListUseCase',
+);
+export const FetchDaftarcheTellListUseCaseToken = serviceToken<FetchDaftarcheTellListUseCase>(
+  'FetchDaftarcheTellListUseCase',
+);
+export const SaveDaftarcheTellListUseCaseToken = serviceToken<SaveDaftarcheTellListUseCase>(
+  'SaveDaftarcheTellListUseCase',
 );

@@ -1,6 +1,5 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
-import { serviceToken } from '../../core/di/service-locator';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { FactorDaoToken } from './data/factor-dao';
 import {
@@ -11,21 +10,21 @@ import {
   FetchRizReportFactorUseCase,
   SaveRizReportFactorUseCase,
 } from './domain/riz-report-factor-use-cases';
+import {
+  FetchRizReportFactorUseCaseToken,
+  RizReportFactorRemoteDataSourceToken,
+  RizReportFactorRepositoryToken,
+  SaveRizReportFactorUseCaseToken,
+} from './invoices-tokens';
 
-/** Registry keys of the invoice-detail download. */
-export const RizReportFactorRemoteDataSourceToken = serviceToken<RizReportFactorRemoteDataSource>(
-  'RizReportFactorRemoteDataSource',
-);
-export const RizReportFactorRepositoryToken =
-  serviceToken<RizReportFactorRepository>('RizReportFactorRepository');
-export const FetchRizReportFactorUseCaseToken = serviceToken<FetchRizReportFactorUseCase>(
-  'FetchRizReportFactorUseCase',
-);
-export const SaveRizReportFactorUseCaseToken = serviceToken<SaveRizReportFactorUseCase>(
-  'SaveRizReportFactorUseCase',
-);
+export {
+  FetchRizReportFactorUseCaseToken,
+  RizReportFactorRemoteDataSourceToken,
+  RizReportFactorRepositoryToken,
+  SaveRizReportFactorUseCaseToken,
+};
 
-/** The invoice-detail download: its data source, repository and two use cases. */
+/** The invoice-detail download: its data source and repository (lazy) and its two use cases (factories). */
 export const invoiceDetailDownloadRegistrations: readonly Registration[] = [
   registration(
     RizReportFactorRemoteDataSourceToken,
@@ -48,12 +47,12 @@ export const invoiceDetailDownloadRegistrations: readonly Registration[] = [
   ),
   registration(
     FetchRizReportFactorUseCaseToken,
-    'lazy',
+    'factory',
     (c) => new FetchRizReportFactorUseCase(c.locator.get(RizReportFactorRepositoryToken)),
   ),
   registration(
     SaveRizReportFactorUseCaseToken,
-    'lazy',
+    'factory',
     (c) =>
       new SaveRizReportFactorUseCase(
         c.locator.get(RizReportFactorRepositoryToken),

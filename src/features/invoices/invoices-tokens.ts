@@ -1,5 +1,13 @@
 import { serviceToken } from '../../core/di/service-locator';
 import type {
+  RizReportFactorRemoteDataSource,
+  RizReportFactorRepository,
+} from './data/riz-report-factor-repository';
+import type {
+  FetchRizReportFactorUseCase,
+  SaveRizReportFactorUseCase,
+} from './domain/riz-report-factor-use-cases';
+import type {
   GetFactorCustomerCodeUseCase,
   WatchCustomerFactorLinesUseCase,
   WatchFactorLinesUseCase,
@@ -23,4 +31,17 @@ export const WatchCustomerFactorLinesUseCaseToken = serviceToken<WatchCustomerFa
 );
 export const GetFactorCustomerCodeUseCaseToken = serviceToken<GetFactorCustomerCodeUseCase>(
   'GetFactorCustomerCodeUseCase',
+);
+
+/** Registry keys of the invoice-detail download. */
+export const RizReportFactorRemoteDataSourceToken = serviceToken<RizReportFactorRemoteDataSource>(
+  'RizReportFactorRemoteDataSource',
+);
+export const RizReportFactorRepositoryToken =
+  serviceToken<RizReportFactorRepository>('RizReportFactorRepository');
+export const FetchRizReportFactorUseCaseToken = serviceToken<FetchRizReportFactorUseCase>(
+  'FetchRizReportFactorUseCase',
+);
+export const SaveRizReportFactorUseCaseToken = serviceToken<SaveRizReportFactorUseCase>(
+  'SaveRizReportFactorUseCase',
 );

@@ -19,6 +19,24 @@ import type {
 import type { SabadRepository } from './data/sabad-repository';
 import type { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './data/tarhe-takhfif-repository';
 import type { TarheTakhfifRuleDao } from './data/tarhe-takhfif-rule-dao';
+import type {
+  FetchEshantionGroupMablaghiListUseCase,
+  FetchEshantionGroupRulesUseCase,
+  FetchEshantionTabaghatiRulesUseCase,
+  SaveEshantionGroupMablaghiListUseCase,
+  SaveEshantionGroupRulesUseCase,
+  SaveEshantionTabaghatiRulesUseCase,
+} from './domain/eshantion-rule-use-cases';
+import type {
+  FetchTarheTakhfifHajmiGroupKalaRulesUseCase,
+  FetchTarheTakhfifHajmiRulesUseCase,
+  FetchTarheTakhfifRadifiRulesUseCase,
+  FetchTarheTakhfifRulesUseCase,
+  SaveTarheTakhfifHajmiGroupKalaRulesUseCase,
+  SaveTarheTakhfifHajmiRulesUseCase,
+  SaveTarheTakhfifRadifiRulesUseCase,
+  SaveTarheTakhfifRulesUseCase,
+} from './domain/tarhe-takhfif-use-cases';
 
 /** Registry keys of the orders feature. */
 export const EshantionTabaghatiRemoteDataSourceToken = serviceToken<EshantionTabaghatiRemoteDataSource>(
@@ -55,4 +73,45 @@ export const SabadEshantionRepositoryToken =
   serviceToken<SabadEshantionRepository>('SabadEshantionRepository');
 export const WatchSabadEshantionItemsUseCaseToken = serviceToken<WatchSabadEshantionItemsUseCase>(
   'WatchSabadEshantionItemsUseCase',
+);
+
+/** The use cases of the plan and gift-rule downloads. */
+export const FetchTarheTakhfifRulesUseCaseToken = serviceToken<FetchTarheTakhfifRulesUseCase>(
+  'FetchTarheTakhfifRulesUseCase',
+);
+export const SaveTarheTakhfifRulesUseCaseToken = serviceToken<SaveTarheTakhfifRulesUseCase>(
+  'SaveTarheTakhfifRulesUseCase',
+);
+export const FetchTarheTakhfifHajmiRulesUseCaseToken = serviceToken<FetchTarheTakhfifHajmiRulesUseCase>(
+  'FetchTarheTakhfifHajmiRulesUseCase',
+);
+export const SaveTarheTakhfifHajmiRulesUseCaseToken = serviceToken<SaveTarheTakhfifHajmiRulesUseCase>(
+  'SaveTarheTakhfifHajmiRulesUseCase',
+);
+export const FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken =
+  serviceToken<FetchTarheTakhfifHajmiGroupKalaRulesUseCase>('FetchTarheTakhfifHajmiGroupKalaRulesUseCase');
+export const SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken =
+  serviceToken<SaveTarheTakhfifHajmiGroupKalaRulesUseCase>('SaveTarheTakhfifHajmiGroupKalaRulesUseCase');
+export const FetchTarheTakhfifRadifiRulesUseCaseToken = serviceToken<FetchTarheTakhfifRadifiRulesUseCase>(
+  'FetchTarheTakhfifRadifiRulesUseCase',
+);
+export const SaveTarheTakhfifRadifiRulesUseCaseToken = serviceToken<SaveTarheTakhfifRadifiRulesUseCase>(
+  'SaveTarheTakhfifRadifiRulesUseCase',
+);
+export const FetchEshantionTabaghatiRulesUseCaseToken = serviceToken<FetchEshantionTabaghatiRulesUseCase>(
+  'FetchEshantionTabaghatiRulesUseCase',
+);
+export const SaveEshantionTabaghatiRulesUseCaseToken = serviceToken<SaveEshantionTabaghatiRulesUseCase>(
+  'SaveEshantionTabaghatiRulesUseCase',
+);
+export const FetchEshantionGroupRulesUseCaseToken = serviceToken<FetchEshantionGroupRulesUseCase>(
+  'FetchEshantionGroupRulesUseCase',
+);
+export const SaveEshantionGroupRulesUseCaseToken = serviceToken<SaveEshantionGroupRulesUseCase>(
+  'SaveEshantionGroupRulesUseCase',
+);
+export const FetchEshantionGroupMablaghiListUseCaseToken =
+  serviceToken<FetchEshantionGroupMablaghiListUseCase>('FetchEshantionGroupMablaghiListUseCase');
+export const SaveEshantionGroupMablaghiListUseCaseToken = serviceToken<SaveEshantionGroupMablaghiListUseCase>(
+  'SaveEshantionGroupMablaghiListUseCase',
 );

@@ -2,9 +2,21 @@ import { serviceToken } from '../../core/di/service-locator';
 import type { FeeDao } from './data/fee-dao';
 import type { GroupKalaDao } from './data/group-kala-dao';
 import type { KalaDao } from './data/kala-dao';
+import type { KalaRemoteDataSource } from './data/kala-remote-data-source';
 import type { KalaRepository } from './data/kala-repository';
 import type { MojoodieAnbarDateEnghezaDao } from './data/mojoodie-anbar-date-engheza-dao';
+import type { ProductListsRemoteDataSource } from './data/product-lists-remote-data-source';
 import type { ProductListsRepository } from './data/product-lists-repository';
+import type { FetchStockByExpiryUseCase } from './data/stock-by-expiry-download';
+import type {
+  FetchFeeListUseCase,
+  FetchGroupKalaListUseCase,
+  FetchKalaListUseCase,
+  SaveFeeListUseCase,
+  SaveGroupKalaListUseCase,
+  SaveKalaListUseCase,
+  SaveStockByExpiryUseCase,
+} from './domain/product-download-use-cases';
 
 /** Registry keys of the products feature. */
 export const KalaDaoToken = serviceToken<KalaDao>('KalaDao');
@@ -13,6 +25,23 @@ export const MojoodieAnbarDateEnghezaDaoToken = serviceToken<MojoodieAnbarDateEn
   'MojoodieAnbarDateEnghezaDao',
 );
 export const GroupKalaDaoToken = serviceToken<GroupKalaDao>('GroupKalaDao');
+export const KalaRemoteDataSourceToken = serviceToken<KalaRemoteDataSource>('KalaRemoteDataSource');
+/** The remote data source of the product groups, the prices and the stock by expiry date. */
+export const ProductListsRemoteDataSourceToken = serviceToken<ProductListsRemoteDataSource>(
+  'ProductListsRemoteDataSource',
+);
 export const KalaRepositoryToken = serviceToken<KalaRepository>('KalaRepository');
 /** Prices, product groups and stock by expiry date as received from the service. */
 export const ProductListsRepositoryToken = serviceToken<ProductListsRepository>('ProductListsRepository');
+export const FetchGroupKalaListUseCaseToken =
+  serviceToken<FetchGroupKalaListUseCase>('FetchGroupKalaListUseCase');
+export const SaveGroupKalaListUseCaseToken =
+  serviceToken<SaveGroupKalaListUseCase>('SaveGroupKalaListUseCase');
+export const FetchKalaListUseCaseToken = serviceToken<FetchKalaListUseCase>('FetchKalaListUseCase');
+export const SaveKalaListUseCaseToken = serviceToken<SaveKalaListUseCase>('SaveKalaListUseCase');
+export const FetchFeeListUseCaseToken = serviceToken<FetchFeeListUseCase>('FetchFeeListUseCase');
+export const SaveFeeListUseCaseToken = serviceToken<SaveFeeListUseCase>('SaveFeeListUseCase');
+export const FetchStockByExpiryUseCaseToken =
+  serviceToken<FetchStockByExpiryUseCase>('FetchStockByExpiryUseCase');
+export const SaveStockByExpiryUseCaseToken =
+  serviceToken<SaveStockByExpiryUseCase>('SaveStockByExpiryUseCase');

@@ -29,6 +29,14 @@ import type {
   WatchDaryaftSummariesUseCase,
 } from './domain/daryaft-use-cases';
 import type {
+  FetchBankMaListUseCase,
+  FetchBankMoshtariListUseCase,
+  FetchSandooghListUseCase,
+  FetchTasvieListUseCase,
+  SaveBankMaListUseCase,
+  SaveBankMoshtariListUseCase,
+  SaveSandooghListUseCase,
+  SaveTasvieListUseCase,
   GetBankMaListUseCase,
   GetBankMoshtariListUseCase,
   GetSandooghListUseCase,
@@ -90,3 +98,18 @@ export const SaveCheckDaryaftiListUseCaseToken = serviceToken<SaveCheckDaryaftiL
 export const DeleteCheckDaryaftiUseCaseToken = serviceToken<DeleteCheckDaryaftiUseCase>(
   'DeleteCheckDaryaftiUseCase',
 );
+
+/** The use cases of the bank, cash-box and settlement-type downloads. */
+export const FetchBankMaListUseCaseToken = serviceToken<FetchBankMaListUseCase>('FetchBankMaListUseCase');
+export const SaveBankMaListUseCaseToken = serviceToken<SaveBankMaListUseCase>('SaveBankMaListUseCase');
+export const FetchBankMoshtariListUseCaseToken = serviceToken<FetchBankMoshtariListUseCase>(
+  'FetchBankMoshtariListUseCase',
+);
+export const SaveBankMoshtariListUseCaseToken = serviceToken<SaveBankMoshtariListUseCase>(
+  'SaveBankMoshtariListUseCase',
+);
+export const FetchSandooghListUseCaseToken =
+  serviceToken<FetchSandooghListUseCase>('FetchSandooghListUseCase');
+export const SaveSandooghListUseCaseToken = serviceToken<SaveSandooghListUseCase>('SaveSandooghListUseCase');
+export const FetchTasvieListUseCaseToken = serviceToken<FetchTasvieListUseCase>('FetchTasvieListUseCase');
+export const SaveTasvieListUseCaseToken = serviceToken<SaveTasvieListUseCase>('SaveTasvieListUseCase');

@@ -5,6 +5,8 @@ import type { TourVisitDownloadRepository } from './data/tour-visit-download-rep
 import type { TourVisitRemoteDataSource } from './data/tour-visit-remote-data-source';
 import type { TourVisitRepository } from './data/tour-visit-repository';
 import type { VisitorDao } from './data/visitor-dao';
+import type { VisitorRemoteDataSource, VisitorRepository } from './data/visitor-repository';
+import type { FetchVisitorListUseCase, SaveVisitorListUseCase } from './domain/visitor-list-use-cases';
 import type { FetchTourVisits, SaveTourVisits } from './domain/tour-visit-download-use-cases';
 import type {
   DiscardDraftTourVisit,
@@ -36,3 +38,7 @@ export const TourVisitDownloadRepositoryToken = serviceToken<TourVisitDownloadRe
 );
 export const FetchTourVisitsToken = serviceToken<FetchTourVisits>('FetchTourVisits');
 export const SaveTourVisitsToken = serviceToken<SaveTourVisits>('SaveTourVisits');
+export const VisitorRemoteDataSourceToken = serviceToken<VisitorRemoteDataSource>('VisitorRemoteDataSource');
+export const VisitorRepositoryToken = serviceToken<VisitorRepository>('VisitorRepository');
+export const FetchVisitorListUseCaseToken = serviceToken<FetchVisitorListUseCase>('FetchVisitorListUseCase');
+export const SaveVisitorListUseCaseToken = serviceToken<SaveVisitorListUseCase>('SaveVisitorListUseCase');

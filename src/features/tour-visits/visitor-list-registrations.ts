@@ -1,18 +1,24 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
-import { serviceToken } from '../../core/di/service-locator';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { VisitorRemoteDataSource, VisitorRepository } from './data/visitor-repository';
 import { FetchVisitorListUseCase, SaveVisitorListUseCase } from './domain/visitor-list-use-cases';
-import { VisitorDaoToken } from './tour-visits-tokens';
+import {
+  FetchVisitorListUseCaseToken,
+  SaveVisitorListUseCaseToken,
+  VisitorDaoToken,
+  VisitorRemoteDataSourceToken,
+  VisitorRepositoryToken,
+} from './tour-visits-tokens';
 
-/** Registry keys of the visitor list download. */
-export const VisitorRemoteDataSourceToken = serviceToken<VisitorRemoteDataSource>('VisitorRemoteDataSource');
-export const VisitorRepositoryToken = serviceToken<VisitorRepository>('VisitorRepository');
-export const FetchVisitorListUseCaseToken = serviceToken<FetchVisitorListUseCase>('FetchVisitorListUseCase');
-export const SaveVisitorListUseCaseToken = serviceToken<SaveVisitorListUseCase>('SaveVisitorListUseCase');
+export {
+  FetchVisitorListUseCaseToken,
+  SaveVisitorListUseCaseToken,
+  VisitorRemoteDataSourceToken,
+  VisitorRepositoryToken,
+};
 
-/** The visitor list download: its data source, repository and two use cases. */
+/** The visitor list download: its data source and repository (lazy) and its two use cases (factories). */
 export const visitorListRegistrations: readonly Registration[] = [
   registration(
     VisitorRemoteDataSourceToken,
@@ -35,12 +41,12 @@ export const visitorListRegistrations: readonly Registration[] = [
   ),
   registration(
     FetchVisitorListUseCaseToken,
-    'lazy',
+    'factory',
     (c) => new FetchVisitorListUseCase(c.locator.get(VisitorRepositoryToken)),
   ),
   registration(
     SaveVisitorListUseCaseToken,
-    'lazy',
+    'factory',
     (c) => new SaveVisitorListUseCase(c.locator.get(VisitorRepositoryToken)),
   ),
 ];

@@ -1,5 +1,4 @@
 import { Bloc } from '../../bloc/bloc';
-import { serviceToken } from '../../di/service-locator';
 import type { AppLogger } from '../../logging/app-logger';
 import type { Result } from '../../result';
 import { writeIntPreference } from '../../settings/preference-access';
@@ -238,4 +237,5 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
   }
 }
 
-export const FetchDataBlocToken = serviceToken<FetchDataBloc>('FetchDataBloc');
+// The registry key lives apart from the bloc, so that registering it does not load the bloc.
+export { FetchDataBlocToken } from '../sync-tokens';

@@ -1,6 +1,11 @@
 import type { Result } from '../../../core/result';
-import type { EshantionGroupRule, EshantionTabaghatiRule } from '../data/eshantion-rules';
 import type {
+  EshantionGroupMablaghiRule,
+  EshantionGroupRule,
+  EshantionTabaghatiRule,
+} from '../data/eshantion-rules';
+import type {
+  EshantionGroupMablaghiRuleRepository,
   EshantionGroupRepository,
   EshantionTabaghatiRepository,
 } from '../data/eshantion-rule-repositories';
@@ -45,5 +50,26 @@ export class SaveEshantionTabaghatiRulesUseCase {
 
   call(rules: readonly EshantionTabaghatiRule[]): Promise<Result<number>> {
     return replaceCounting(rules.length, () => this.repository.replaceEshantionTabaghatiRules(rules));
+  }
+}
+
+/** Download of the group gift rules by amount ("/GetEshantionGroupMablaghi" with the device identifier). */
+export class FetchEshantionGroupMablaghiListUseCase {
+  constructor(readonly repository: EshantionGroupMablaghiRuleRepository) {}
+
+  call(imei: string): Promise<Result<EshantionGroupMablaghiRule[]>> {
+    return this.repository.fetchEshantionGroupMablaghiRules(imei);
+  }
+}
+
+/**
+ * Replaces the group gift rules by amount in one transaction, the valid ones only (of a repeated id the
+ * last): `Success` with the number stored, or `Failure` with the old rules kept.
+ */
+export class SaveEshantionGroupMablaghiListUseCase {
+  constructor(readonly repository: EshantionGroupMablaghiRuleRepository) {}
+
+  call(rules: readonly EshantionGroupMablaghiRule[]): Promise<Result<number>> {
+    return this.repository.saveEshantionGroupMablaghiRules(rules);
   }
 }

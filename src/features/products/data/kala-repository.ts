@@ -1,10 +1,74 @@
 import type { Observable } from 'rxjs';
-import type { KalaDao, KalaListOptions } from './kala-dao';
-import type { KalaEntity } from '../domain/kala-entity';
+import { isHttpClientError } from '../../../core/network/service-client';
+import { noResultReply, replyFailureTexts } from '../../../core/network/reply-validation';
+import { replyBodyText } from '../../../core/network/service-http-client';
+import { failure, success, type Result } from '../../../core/result';
+import { type KalaDao, type KalaListOptions, nextKalaRequestToken } from './kala-dao';
+import type { KalaRemoteDataSource } from './kala-remote-data-source';
+import { checkProductListReply } from './product-list-reply';
+import { type KalaEntity, kalaItemAdapter } from '../domain/kala-entity';
+import { kalaSinceText, parseServerDateTime } from '../domain/kala-dates';
+import { KalaFetchResult } from '../domain/kala-fetch-result';
 
-/** The products of the catalogue as the features read them. */
+/** The failure of a full product download answered "No Result". */
+export const kalaNoResultText = noResultReply;
+
+/** The products of the catalogue as the features read them, and the product list download. */
 export class KalaRepository {
-  constructor(readonly kalaDao: KalaDao) {}
+  constructor(
+    readonly kalaDao: KalaDao,
+    readonly remote?: KalaRemoteDataSource,
+  ) {}
+
+  /**
+   * The product list download: the whole list, or only the products changed since the newest stored
+   * change. A full download answered "No Result" fails with "No Result"; an incremental one so answered
+   * means nothing changed and succeeds with no products (D30). A reply that is no product list fails
+   * with "خطای ناشناخته"; status and transport failures give the texts of the reply checks. Never throws.
+   */
+  async fetchKalaList(imei: string, fullDownload: boolean): Promise<Result<KalaFetchResult>> {
+    const remote = this.remote;
+    if (remote === undefined) throw new Error('The product repository has no remote data source');
+    const requestToken = nextKalaRequestToken(this.kalaDao);
+    const syncGeneration = this.kalaDao.syncGeneration;
+    const result = (products: readonly KalaEntity[]) =>
+      success(new KalaFetchResult({ products, fromFastList: true, requestToken, syncGeneration }));
+    try {
+      const since = kalaSinceText(fullDownload ? null : await this.kalaDao.latestDateUpdate());
+      const response = await remote.getKalaListFast(imei, since);
+      if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
+      const body = replyBodyText(response) ?? response.data;
+      if (body === noResultReply) return fullDownload ? failure(kalaNoResultText) : result([]);
+      return result(checkProductListReply(body).map(kalaItemAdapter(parseServerDateTime)));
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        const status = error.response?.status ?? 0;
+        return failure(
+          status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
+        );
+      }
+      try {
+        remote.logger.error(
+          `[Products] the product list download failed: ${error instanceof Error ? error.name : typeof error}`,
+        );
+      } catch {
+        // A failing logger must not hide the failure itself.
+      }
+      return failure(replyFailureTexts.unknownError);
+    }
+  }
+
+  /**
+   * Stores the products of a download in one transaction; `Success` with the number written. A
+   * download that started before the last local data wipe is refused with the state error "Expired
+   * product sync session" (raised, nothing written).
+   */
+  async saveKalaList(fetched: KalaFetchResult): Promise<Result<number>> {
+    const companions = fetched.products.map((product) => product.toCompanion());
+    return success(
+      await this.kalaDao.storeRefreshedKalas(companions, fetched.syncGeneration, fetched.requestToken),
+    );
+  }
 
   /**
    * The product list of the return screen when the return has no invoice: the catalogue list of the

@@ -1,6 +1,11 @@
 import { listElementAdapter } from '../../../core/network/data-layer-text';
 import { noResultReply, validateJsonList } from '../../../core/network/reply-validation';
-import type { QueryParameters, ServiceClient, ServiceResponse } from '../../../core/network/service-client';
+import {
+  type QueryParameters,
+  RemoteDataSource,
+  type ServiceClient,
+  type ServiceResponse,
+} from '../../../core/network/service-client';
 import { ReplyFormatError } from '../../../core/network/service-json';
 import type { Result } from '../../../core/result';
 import { KalaFee } from '../domain/kala-fee';
@@ -69,3 +74,9 @@ export function requestStockByExpiryBatchesOfKalas(
     client.logger,
   );
 }
+
+/**
+ * The remote data source of the product groups, the prices and the stock by expiry date: the requests
+ * above run on it.
+ */
+export class ProductListsRemoteDataSource extends RemoteDataSource {}

@@ -1,0 +1,298 @@
+import type { ServiceLocator, ServiceToken } from '../../core/di/service-locator';
+import type { Result } from '../../core/result';
+import { fetchTaskFields } from '../../core/sync/receive/fetch-task';
+import type {
+  ReceiveStep,
+  ReceiveStepCondition,
+  ReceiveStepContext,
+} from '../../core/sync/receive/receive-steps';
+import {
+  FetchTanzimatAndroidSettingsToken,
+  SaveTanzimatAndroidSettingsToken,
+} from '../../core/settings/settings-tokens';
+import {
+  FetchAshkhasUseCaseToken,
+  FetchDaftarcheTellListUseCaseToken,
+  FetchGroupAshkhasListUseCaseToken,
+  FetchGroupDastrasiAshkhasListUseCaseToken,
+  SaveDaftarcheTellListUseCaseToken,
+  SaveFetchedAshkhasUseCaseToken,
+  SaveGroupAshkhasListUseCaseToken,
+  SaveGroupDastrasiAshkhasListUseCaseToken,
+} from '../../features/customers';
+import {
+  FetchHavaleListUseCaseToken,
+  FetchRizFactorForooshByHavaleUseCaseToken,
+  SaveHavaleListUseCaseToken,
+  SaveRizFactorForooshByHavaleUseCaseToken,
+} from '../../features/distribution';
+import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../features/invoices';
+import {
+  FetchEshantionGroupMablaghiListUseCaseToken,
+  FetchEshantionGroupRulesUseCaseToken,
+  FetchEshantionTabaghatiRulesUseCaseToken,
+  FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+  FetchTarheTakhfifHajmiRulesUseCaseToken,
+  FetchTarheTakhfifRadifiRulesUseCaseToken,
+  FetchTarheTakhfifRulesUseCaseToken,
+  SaveEshantionGroupMablaghiListUseCaseToken,
+  SaveEshantionGroupRulesUseCaseToken,
+  SaveEshantionTabaghatiRulesUseCaseToken,
+  SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+  SaveTarheTakhfifHajmiRulesUseCaseToken,
+  SaveTarheTakhfifRadifiRulesUseCaseToken,
+  SaveTarheTakhfifRulesUseCaseToken,
+} from '../../features/orders';
+import {
+  FetchFeeListUseCaseToken,
+  FetchGroupKalaListUseCaseToken,
+  FetchKalaListUseCaseToken,
+  FetchStockByExpiryUseCaseToken,
+  SaveFeeListUseCaseToken,
+  SaveGroupKalaListUseCaseToken,
+  SaveKalaListUseCaseToken,
+  SaveStockByExpiryUseCaseToken,
+} from '../../features/products';
+import {
+  FetchBankMaListUseCaseToken,
+  FetchBankMoshtariListUseCaseToken,
+  FetchCheckDaryaftiListUseCaseToken,
+  FetchDaryaftListUseCaseToken,
+  FetchSandooghListUseCaseToken,
+  FetchTasvieListUseCaseToken,
+  SaveBankMaListUseCaseToken,
+  SaveBankMoshtariListUseCaseToken,
+  SaveCheckDaryaftiListUseCaseToken,
+  SaveDaryaftListUseCaseToken,
+  SaveSandooghListUseCaseToken,
+  SaveTasvieListUseCaseToken,
+} from '../../features/receipts';
+import {
+  FetchTourVisitsToken,
+  FetchVisitorListUseCaseToken,
+  SaveTourVisitsToken,
+  SaveVisitorListUseCaseToken,
+} from '../../features/tour-visits';
+
+/** A download use case: its parameters in, a `Result` of the data out. */
+interface FetchUseCase<P, D> {
+  call(parameters: P): Promise<Result<D>>;
+}
+
+/** A save use case: the downloaded data in, a `Result` of the number stored out. */
+interface SaveUseCase<D> {
+  call(data: D): Promise<Result<number>>;
+}
+
+/**
+ * One step: at each run its download and its save are fetched anew from the registry (factories over
+ * the registered repositories) and kept by the step's row, so a retry runs the same two objects.
+ */
+function step<P, D>(
+  locator: ServiceLocator,
+  title: string,
+  runsWhen: ReceiveStepCondition,
+  fetchToken: ServiceToken<FetchUseCase<P, D>>,
+  saveToken: ServiceToken<SaveUseCase<D>>,
+  parameters: (context: ReceiveStepContext) => P,
+): ReceiveStep {
+  return {
+    title,
+    runsWhen,
+    make(context) {
+      const fetch = locator.get(fetchToken);
+      const save = locator.get(saveToken);
+      return fetchTaskFields(
+        title,
+        (p: P) => fetch.call(p),
+        (d: D) => save.call(d),
+        parameters(context),
+      );
+    },
+  };
+}
+
+const imeiText = (context: ReceiveStepContext): string => context.imei;
+const imeiRecord = (context: ReceiveStepContext) => ({ imei: context.imei });
+
+/**
+ * The steps of the manual receive after the settings step, in run order (Part 6.109, rows 1 to 27):
+ * title, the settings switch the step needs, and its download, save and parameters. The dispatch-note
+ * rows need `FldTozie` "1", the receipt rows `FldDaryaft` "1", the stock by expiry date
+ * `fldDateEnghezaEnable` "1". The manual receive always asks for the whole lists of the dispatch notes
+ * and cash boxes (an empty last-update text).
+ */
+export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
+  return [
+    step(
+      locator,
+      'تنظیمات اندروید',
+      'always',
+      FetchTanzimatAndroidSettingsToken,
+      SaveTanzimatAndroidSettingsToken,
+      imeiRecord,
+    ),
+    step(locator, 'ویزیتور', 'always', FetchVisitorListUseCaseToken, SaveVisitorListUseCaseToken, imeiRecord),
+    step(
+      locator,
+      'گروه کالا',
+      'always',
+      FetchGroupKalaListUseCaseToken,
+      SaveGroupKalaListUseCaseToken,
+      (c) => ({
+        imei: c.imei,
+        codeVisitor: c.visitor,
+      }),
+    ),
+    step(locator, 'کالا', 'always', FetchKalaListUseCaseToken, SaveKalaListUseCaseToken, (c) => ({
+      imei: c.imei,
+      fullSnapshot: c.fetchAllProducts,
+    })),
+    step(
+      locator,
+      'گروه اشخاص',
+      'always',
+      FetchGroupAshkhasListUseCaseToken,
+      SaveGroupAshkhasListUseCaseToken,
+      (c) => ({
+        imei: c.imei,
+        codeVisitor: c.visitor,
+      }),
+    ),
+    step(locator, 'اشخاص', 'always', FetchAshkhasUseCaseToken, SaveFetchedAshkhasUseCaseToken, imeiText),
+    step(locator, 'فی', 'always', FetchFeeListUseCaseToken, SaveFeeListUseCaseToken, imeiText),
+    step(
+      locator,
+      'طرح تخفیف',
+      'always',
+      FetchTarheTakhfifRulesUseCaseToken,
+      SaveTarheTakhfifRulesUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      'طرح تخفیف حجمی',
+      'always',
+      FetchTarheTakhfifHajmiRulesUseCaseToken,
+      SaveTarheTakhfifHajmiRulesUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      'طرح تخفیف حجمی گروه کالا',
+      'always',
+      FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+      SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      'طرح تخفیف ردیفی',
+      'always',
+      FetchTarheTakhfifRadifiRulesUseCaseToken,
+      SaveTarheTakhfifRadifiRulesUseCaseToken,
+      imeiRecord,
+    ),
+    step(locator, 'تسویه', 'always', FetchTasvieListUseCaseToken, SaveTasvieListUseCaseToken, imeiText),
+    step(locator, 'تور ویزیت', 'always', FetchTourVisitsToken, SaveTourVisitsToken, (c) => ({
+      Imei: c.imei,
+      CodeVisitor: c.visitor,
+      DateVisit: '0',
+    })),
+    step(
+      locator,
+      'اشانتیون طبقاتی',
+      'always',
+      FetchEshantionTabaghatiRulesUseCaseToken,
+      SaveEshantionTabaghatiRulesUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      'دفترچه تلفن',
+      'always',
+      FetchDaftarcheTellListUseCaseToken,
+      SaveDaftarcheTellListUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      'دسترسی گروه اشخاص',
+      'always',
+      FetchGroupDastrasiAshkhasListUseCaseToken,
+      SaveGroupDastrasiAshkhasListUseCaseToken,
+      (c) => ({ tokenId: c.imei, codeVisitor: c.visitor }),
+    ),
+    step(
+      locator,
+      'اشانتیون گروهی',
+      'always',
+      FetchEshantionGroupRulesUseCaseToken,
+      SaveEshantionGroupRulesUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      '__eshantion_group_mablaghi__',
+      'always',
+      FetchEshantionGroupMablaghiListUseCaseToken,
+      SaveEshantionGroupMablaghiListUseCaseToken,
+      imeiText,
+    ),
+    step(locator, 'حواله', 'distribution', FetchHavaleListUseCaseToken, SaveHavaleListUseCaseToken, (c) => ({
+      imei: c.imei,
+      flag: '0',
+      lastDateUpdate: '',
+    })),
+    step(
+      locator,
+      'ریز فاکتور فروش بر اساس حواله',
+      'distribution',
+      FetchRizFactorForooshByHavaleUseCaseToken,
+      SaveRizFactorForooshByHavaleUseCaseToken,
+      imeiRecord,
+    ),
+    step(locator, 'بانک ما', 'receipts', FetchBankMaListUseCaseToken, SaveBankMaListUseCaseToken, imeiText),
+    step(
+      locator,
+      'بانک مشتری',
+      'receipts',
+      FetchBankMoshtariListUseCaseToken,
+      SaveBankMoshtariListUseCaseToken,
+      imeiText,
+    ),
+    step(locator, 'صندوق', 'receipts', FetchSandooghListUseCaseToken, SaveSandooghListUseCaseToken, (c) => ({
+      imei: c.imei,
+      flag: '0',
+      lastDateUpdate: '',
+    })),
+    step(locator, 'دریافت', 'receipts', FetchDaryaftListUseCaseToken, SaveDaryaftListUseCaseToken, imeiText),
+    step(
+      locator,
+      'چک دریافتی',
+      'receipts',
+      FetchCheckDaryaftiListUseCaseToken,
+      SaveCheckDaryaftiListUseCaseToken,
+      imeiText,
+    ),
+    step(
+      locator,
+      '__date_engheza__',
+      'stockByExpiry',
+      FetchStockByExpiryUseCaseToken,
+      SaveStockByExpiryUseCaseToken,
+      imeiRecord,
+    ),
+    step(
+      locator,
+      'گزارش ریز پیشفاکتور',
+      'always',
+      FetchRizReportFactorUseCaseToken,
+      SaveRizReportFactorUseCaseToken,
+      (c) => ({
+        imei: c.imei,
+        visitorCode: c.visitor,
+      }),
+    ),
+  ];
+}

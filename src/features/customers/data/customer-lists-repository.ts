@@ -1,0 +1,69 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { TblAshkhassCompanion } from '../../../core/database/tables/tbl-ashkhass';
+import { RemoteDataSource } from '../../../core/network/service-client';
+import { AshkhasEntity } from '../domain/ashkhas-entity';
+import type { DaftarcheTell } from '../domain/daftarche-tell';
+import type { GroupAshkhas, GroupDastrasiAshkhas } from '../domain/group-ashkhas';
+import { AshkhasDao } from './ashkhas-dao';
+import { DaftarcheTellDao } from './daftarche-tell-dao';
+import { GroupAshkhasDao } from './group-ashkhas-dao';
+import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
+
+/**
+ * The remote data source of the customer downloads: the customer list, the customer groups, the
+ * visitor's group access and the phone book (the requests of `customer-requests.ts` run on it).
+ */
+export class CustomersRemoteDataSource extends RemoteDataSource {}
+
+/** Of several items with one key the last one, in the place of the first. */
+function lastPerKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T> {
+  const byKey = new Map<string, T>();
+  for (const item of items) byKey.set(keyOf(item), item);
+  return byKey;
+}
+
+/**
+ * Stores the downloaded customer lists. Each save replaces its table in one transaction: a failed
+ * write leaves the old rows and is raised to the caller.
+ */
+export class CustomerListsRepository {
+  constructor(readonly db: AppDatabase) {}
+
+  /**
+   * Replaces the customers with a download, keeping the customers not yet sent (their send flag,
+   * trimmed and lower-cased, neither "1" nor "true"): a downloaded customer with the code of a kept one
+   * is left out; of several customers with one code (downloaded or kept) the last one is stored.
+   */
+  async replaceWithDownloadedAshkhas(customers: readonly AshkhasEntity[]): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      const dao = tx.dao(AshkhasDao);
+      const kept = lastPerKey(
+        (await dao.getUnsentAshkhas()).map((row) => AshkhasEntity.fromRow(row)),
+        (customer) => customer.fldCodetafzili,
+      );
+      const fetched = lastPerKey(
+        customers.filter((customer) => !kept.has(customer.fldCodetafzili)),
+        (customer) => customer.fldCodetafzili,
+      );
+      const companions: TblAshkhassCompanion[] = [...fetched.values(), ...kept.values()].map((customer) =>
+        customer.toCompanion(),
+      );
+      await dao.deleteAllAshkhas();
+      if (companions.length > 0) await dao.batchInsertAshkhas(companions);
+    });
+  }
+
+  replaceGroupAshkhas(groups: readonly GroupAshkhas[]): Promise<void> {
+    return this.db.dao(GroupAshkhasDao).replaceAllGroupAshkhas(groups.map((group) => group.toCompanion()));
+  }
+
+  replaceGroupDastrasiAshkhas(entries: readonly GroupDastrasiAshkhas[]): Promise<void> {
+    return this.db
+      .dao(GroupDastrasiAshkhasDao)
+      .replaceAllGroupDastrasiAshkhas(entries.map((entry) => entry.toCompanion()));
+  }
+
+  replaceDaftarcheTell(entries: readonly DaftarcheTell[]): Promise<void> {
+    return this.db.dao(DaftarcheTellDao).replaceAllDaftarcheTell(entries.map((entry) => entry.toCompanion()));
+  }
+}

@@ -1,0 +1,9 @@
+import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
+
+/** The product downloads of the back office; each GET resolves with the raw reply and raises the client's error. */
+export class KalaRemoteDataSource extends RemoteDataSource {
+  /** "/GetListKalaFast" with "fldDateUpdate" (the since-text), "Imei" and "Version" 5. */
+  getKalaListFast(imei: string, since: string): Promise<ServiceResponse> {
+    return this.get('/GetListKalaFast', { fldDateUpdate: since, Imei: imei, Version: '5' });
+  }
+}

@@ -1,0 +1,81 @@
+import type { Result } from '../../../core/result';
+import type { KalaRepository } from '../data/kala-repository';
+import {
+  type ProductListsRemoteDataSource,
+  requestKalaFeeList,
+  requestKalaGroupList,
+} from '../data/product-lists-remote-data-source';
+import type { ProductListsRepository } from '../data/product-lists-repository';
+import type { FetchKalaParams, KalaFetchResult } from './kala-fetch-result';
+import type { KalaFee } from './kala-fee';
+import type { KalaGroupEntity } from './kala-group-entity';
+import type { StockByExpiryBatch } from './stock-by-expiry-batch';
+
+/** What the product-group download is called with. */
+export interface FetchKalaGroupListParams {
+  readonly imei: string;
+  readonly codeVisitor: string;
+}
+
+/** The product groups of the visitor ("/GetListGroupKala"; "No Result" is an empty list). */
+export class FetchGroupKalaListUseCase {
+  constructor(readonly remote: ProductListsRemoteDataSource) {}
+
+  call(params: FetchKalaGroupListParams): Promise<Result<KalaGroupEntity[]>> {
+    return requestKalaGroupList(this.remote, params.imei, params.codeVisitor);
+  }
+}
+
+/** Replaces the product groups in one transaction; "خطا در ذخیره گروه کالا" keeps the old ones. */
+export class SaveGroupKalaListUseCase {
+  constructor(readonly repository: ProductListsRepository) {}
+
+  call(groups: readonly KalaGroupEntity[]): Promise<Result<number>> {
+    return this.repository.saveKalaGroups(groups);
+  }
+}
+
+/** The prices of every product per settlement type ("/GetListFee" with the device identifier). */
+export class FetchFeeListUseCase {
+  constructor(readonly remote: ProductListsRemoteDataSource) {}
+
+  call(imei: string): Promise<Result<KalaFee[]>> {
+    return requestKalaFeeList(this.remote, imei);
+  }
+}
+
+/** Replaces the prices in one transaction; a failed write keeps the old ones. */
+export class SaveFeeListUseCase {
+  constructor(readonly repository: ProductListsRepository) {}
+
+  call(fees: readonly KalaFee[]): Promise<Result<number>> {
+    return this.repository.saveKalaFees(fees);
+  }
+}
+
+/** Replaces the stock by expiry date in one transaction; a failed write keeps the old batches. */
+export class SaveStockByExpiryUseCase {
+  constructor(readonly repository: ProductListsRepository) {}
+
+  call(batches: readonly StockByExpiryBatch[]): Promise<Result<number>> {
+    return this.repository.saveStockByExpiryBatches(batches);
+  }
+}
+
+/** The product list download: the whole list, or the changes since the newest stored one. */
+export class FetchKalaListUseCase {
+  constructor(readonly repository: KalaRepository) {}
+
+  call(params: FetchKalaParams): Promise<Result<KalaFetchResult>> {
+    return this.repository.fetchKalaList(params.imei, params.fullSnapshot);
+  }
+}
+
+/** Stores a product download in one transaction; the number of products written. */
+export class SaveKalaListUseCase {
+  constructor(readonly repository: KalaRepository) {}
+
+  call(fetched: KalaFetchResult): Promise<Result<number>> {
+    return this.repository.saveKalaList(fetched);
+  }
+}
