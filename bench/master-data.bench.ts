@@ -10,47 +10,11 @@ import { createTempFolder } from '../src/core/database/testing/test-database';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { AshkhasEntity } from '../src/features/customers/domain/ashkhas-entity';
 import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
+import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { median } from './db-bench-support';
 
 /** Customers per replace and per searched table. */
 const customerCount = 20_000;
-
-const streets = ['ولیعصر', 'انقلاب', 'آزادی', 'شریعتی', 'جمهوری', 'مطهری', 'بهشتی', 'کارگر'];
-const cities = ['تهران', 'کرج', 'قم', 'اصفهان', 'شیراز', 'تبریز', 'مشهد', 'رشت'];
-const kinds = ['سوپرمارکت', 'فروشگاه', 'بقالی', 'هایپر', 'لبنیات', 'پخش'];
-
-/** Service rows of the customer list, as "/GetListAshkhas" sends them (same rows on every call). */
-export function customerServiceRows(count: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({
-    fldCodetafzili: String(30000 + i),
-    fldSharheTafzili: `${kinds[i % kinds.length]} ${i}`,
-    fldBedehkar: String(i * 1000),
-    fldBestankar: '0',
-    fldMande: (i % 7) * 125000 - 250000,
-    fldVisitor: '101',
-    fldNameVisitor: 'رضا احمدی',
-    fldTell: `021${String(i).padStart(8, '0')}`,
-    fldAdress: `${cities[i % cities.length]}، خیابان ${streets[Math.floor(i / cities.length) % streets.length]!}، پلاک ${i % 300}`,
-    fldNameGroup: 'سوپرمارکت محله',
-    fldCodeGroup: `00${1 + (i % 3)}00${1 + (i % 4)}`,
-    fldLat: (35.6 + (i % 100) / 1000).toFixed(4),
-    fldLon: (51.3 + (i % 100) / 1000).toFixed(4),
-    FldMobile: `0912${String(i).padStart(7, '0')}`,
-    FldC_Meli: String(1000000000 + i),
-    FldC_Posti: String(1100000000 + i),
-    FldShomarehesab: '',
-    FldLastVisit: i % 5 === 0 ? '14030101' : '0',
-    FldLastSefaresh: '0',
-    FldVaziat: '1',
-    FldEtebar: '0',
-    lastSeen: '',
-    lastOrderDate: '',
-    fldBlackList: i % 50 === 0 ? '1' : '0',
-    fldSaghfeEtebar: '50000000',
-    fldCodeMovaghat: '',
-    FldSync: '1',
-  }));
-}
 
 const customerColumns = tblAshkhassDefinition.columns.filter((c) => c.field !== 'Id');
 const rawInsertSql =

@@ -1,5 +1,6 @@
 import { createDemoData, demoDeviceId } from './demo-data';
 import { withReceiveDemoData } from './receive-demo-data-1';
+import { parseDemoScale, createScaledDemoData } from './scaled-demo-data';
 import { servicePath, startDevBackOffice } from './server';
 
 const portText = process.env.PORT ?? '8787';
@@ -9,10 +10,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// DEMO_SCALE="customers,products,prices" serves a scaled-up data set, as the benchmarks receive it.
+const scaleText = process.env.DEMO_SCALE;
+const scale = scaleText === undefined || scaleText === '' ? undefined : parseDemoScale(scaleText);
+if (scaleText !== undefined && scaleText !== '' && scale === undefined) {
+  console.error(`DEMO_SCALE must be "customers,products,prices", not "${scaleText}"`);
+  process.exit(1);
+}
+
 const office = await startDevBackOffice({
   port,
   host: '127.0.0.1',
-  data: withReceiveDemoData(createDemoData()),
+  data: scale === undefined ? withReceiveDemoData(createDemoData()) : createScaledDemoData(scale),
 });
 console.log(`Dev back office listening on ${office.url}${servicePath}`);
 console.log(`Demo device identifier: ${demoDeviceId}`);

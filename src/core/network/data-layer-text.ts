@@ -27,14 +27,22 @@ export class ListElementTypeError extends TypeError {
   }
 }
 
-/** The element as a new map with text keys; anything but a JSON object is a type error. */
-export function jsonObjectOf(element: unknown): Record<string, unknown> {
+/**
+ * The element itself, as a map with text keys, when it is a JSON object; anything else is a type
+ * error. For readers of elements that were decoded for them alone and are not kept.
+ */
+export function asJsonObject(element: unknown): Record<string, unknown> {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) {
     throw new ListElementTypeError(element);
   }
-  const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(element)) copy[key] = value;
-  return copy;
+  return element as Record<string, unknown>;
+}
+
+/** The element as a new map with text keys; anything but a JSON object is a type error. */
+export function jsonObjectOf(element: unknown): Record<string, unknown> {
+  // A spread copies the own keys as they are (a "__proto__" key too) and keeps the decoded object's
+  // fast shape; copying entry by entry is many times slower on a list of tens of thousands.
+  return { ...asJsonObject(element) };
 }
 
 /**

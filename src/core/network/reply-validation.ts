@@ -105,17 +105,21 @@ function unexpectedStatus(
   return failure(replyFailureTexts.unexpectedStatus);
 }
 
-/** Reads a decoded list reply row by row; any element that is not an object fails the whole list. */
+/**
+ * Reads a decoded list reply row by row; any element that is not an object fails the whole list. The
+ * elements were decoded for this call alone, so each is handed to the reader as it is, not copied.
+ */
 function readRows<T>(decoded: unknown, readRow: RowReader<T>): T[] {
   if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
-  return decoded.map((element: unknown, index) => {
+  const rows = new Array<T>(decoded.length);
+  for (let index = 0; index < decoded.length; index++) {
+    const element: unknown = decoded[index];
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new ReplyFormatError(`Element ${index} of the reply is not a JSON object`);
     }
-    const row: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(element)) row[key] = value;
-    return readRow(row);
-  });
+    rows[index] = readRow(element as Record<string, unknown>);
+  }
+  return rows;
 }
 
 /**
@@ -134,7 +138,9 @@ export async function validateJsonList<T>(
     if (response.status !== 200) return unexpectedStatus(prefix, response, logger);
     const text = bodyText(response);
     if (text === noResultReply) return success([]);
-    return success(readRows(decodeServiceJson(text), readRow));
+    // A reply that declared JSON was decoded by the client already; it is not decoded a second time.
+    const decoded = typeof response.data === 'string' ? decodeServiceJson(text) : response.data;
+    return success(readRows(decoded, readRow));
   } catch (error) {
     return failureOf(prefix, error, logger);
   }

@@ -1,10 +1,14 @@
 /** The path of the back-office service on its host; every operation is this path plus "/" and its name. */
 export const servicePath = '/kelbuniservice.asmx';
 
-/** The service host of this build (`VITE_SERVICE_HOST`); empty means the app's own origin. */
+/**
+ * The service host of this build (`VITE_SERVICE_HOST`); empty means the app's own origin. Code run by
+ * Node without the build (tools, benchmarks) reads the same name from its environment.
+ */
 export function buildServiceHost(): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;
-  const host = env?.VITE_SERVICE_HOST;
+  const processEnv = (globalThis as { process?: { env?: Record<string, unknown> } }).process?.env;
+  const host = env === undefined ? processEnv?.VITE_SERVICE_HOST : env.VITE_SERVICE_HOST;
   return typeof host === 'string' ? host : '';
 }
 

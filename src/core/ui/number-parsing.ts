@@ -3,6 +3,9 @@ import { toAsciiDigits, toLatinDigits } from '../text/digits';
 /** A plain decimal number: optional sign, digits with an optional point, optional exponent. */
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** ASCII digits with an optional leading "-" and a point not followed by exactly three digits. */
+const canonicalNumberText = /^-?\d+(\.(\d{1,2}|\d{4,}))?$/;
+
 /** Reads a plain decimal number; anything else (empty text, words, separators) gives undefined. */
 function readDecimal(text: string): number | undefined {
   if (!decimalNumber.test(text)) return undefined;
@@ -16,6 +19,9 @@ function readDecimal(text: string): number | undefined {
  * separators are told apart by their count and by the number of digits after the last one.
  */
 export function parseNumberText(text: string): string {
+  // Most numbers arrive already canonical ("12", "-3", "12.5"); those are their own reading. A point
+  // followed by exactly three digits is not among them: it reads as grouping below.
+  if (canonicalNumberText.test(text)) return text;
   let t = toAsciiDigits(text).trim();
   if (t === '') return '';
   t = t

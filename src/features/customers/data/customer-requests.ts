@@ -50,9 +50,9 @@ export function mapJsonItemToAshkhas<T>(item: unknown, convert: JsonObjectParser
   return convertListElement(item, convert);
 }
 
-/** The conversion of one customer of the list. */
+/** The conversion of one customer of the list (the element is read, not kept or changed). */
 export function parseAshkhasJson(json: Readonly<Record<string, unknown>>): AshkhasEntity {
-  return AshkhasEntity.fromJson({ ...json });
+  return AshkhasEntity.fromJson(json);
 }
 
 /** The element conversions of the other customer lists, for `validateJsonList`. */

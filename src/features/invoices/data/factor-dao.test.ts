@@ -311,4 +311,38 @@ describe('mergeServerInvoiceLines', () => {
     expect(await dao.mergeServerInvoiceLines([])).toBe(0);
     expect(await stored()).toEqual(['10:1:1']);
   });
+
+  it('merges the lines of more invoices than one statement names', async () => {
+    const numbers = Array.from({ length: 501 }, (_, i) => 1000 + i);
+    await lines(...numbers.map((n) => ({ FldRadif: 1, FldShomareFaktor: n, FldSync: '1' })), {
+      FldRadif: 2,
+      FldShomareFaktor: 1500,
+      FldSync: '0',
+    });
+    const downloaded = numbers.flatMap((n) => [serverLine(n, 1), serverLine(n, 2)]);
+    expect(await dao.mergeServerInvoiceLines(downloaded)).toBe(1001);
+    const rows = await stored();
+    expect(rows).toHaveLength(1002);
+    expect(new Set(rows.map((r) => r.split(':').slice(0, 2).join(':'))).size).toBe(1002);
+    expect(rows.filter((r) => r.startsWith('1500:'))).toEqual(['1500:2:0', '1500:1:1']);
+  });
+});
+
+describe('queryLinesOfFactors', () => {
+  it('reads the lines of more invoices than one statement names, each invoice in row order', async () => {
+    const numbers = Array.from({ length: 501 }, (_, i) => 2000 + i);
+    await lines(
+      { FldRadif: 2, FldShomareFaktor: 2499 },
+      ...numbers.map((n) => ({ FldRadif: 1, FldShomareFaktor: n })),
+      { FldShomareFaktor: 7 },
+    );
+    const read = await dao.queryLinesOfFactors([2500, ...numbers, 2000]);
+    const byNumber = (x: number, y: number) => x - y;
+    expect(read.map((line) => line.FldShomareFaktor).sort(byNumber)).toEqual(
+      [...numbers, 2499].sort(byNumber),
+    );
+    expect(read.filter((line) => line.FldShomareFaktor === 2499).map((line) => line.FldRadif)).toEqual([
+      2, 1,
+    ]);
+  });
 });

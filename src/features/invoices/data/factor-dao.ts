@@ -9,6 +9,7 @@ import {
   TblFactorsCompanion,
   tblFactorsDefinition,
 } from '../../../core/database/tables/tbl-factors';
+import { inSlices } from '../../../core/database/query/code-lists';
 import { isSentOrInFlightLine, parseFlagText } from './factor-row-model';
 import { SendFactorException, saveStatusUnknownCode } from '../domain/send-factor-exception';
 
@@ -168,6 +169,24 @@ export class FactorDao {
     return this.mapLines(rows);
   }
 
+  /**
+   * The lines of the given invoices, once, the lines of each invoice in the table's row order: a few
+   * statements for any number of invoices rather than one per invoice.
+   */
+  async queryLinesOfFactors(factorNumbers: Iterable<number>): Promise<TblFactor[]> {
+    const lines: TblFactor[] = [];
+    for (const slice of inSlices([...new Set(factorNumbers)])) {
+      const rows = await this.db.kysely
+        .selectFrom('tbl_factors')
+        .selectAll()
+        .where('fld_shomare_faktor', 'in', slice)
+        .orderBy('id')
+        .execute();
+      lines.push(...this.mapLines(rows));
+    }
+    return lines;
+  }
+
   /** The customer code of the invoice's first line; an invoice without lines is a fault. */
   async getFactorCustomerCode(factorNo: number): Promise<string> {
     const row = await this.db.kysely
@@ -312,21 +331,25 @@ export class FactorDao {
     }
     return this.db.transaction(async (tx) => {
       const kept = new Set<string>();
-      for (const [factorNo, radifs] of radifsByFactor) {
+      // The stored lines of the downloaded invoices, read and deleted a slice of invoices at a time
+      // (not one invoice at a time: a download holds hundreds of invoices).
+      const replaced: number[] = [];
+      for (const slice of inSlices([...radifsByFactor.keys()])) {
         const stored = await tx.kysely
           .selectFrom('tbl_factors')
-          .select(['id', 'fld_radif', 'fld_sync'])
-          .where('fld_shomare_faktor', '=', factorNo)
-          .where('fld_radif', 'in', [...radifs])
+          .select(['id', 'fld_shomare_faktor', 'fld_radif', 'fld_sync'])
+          .where('fld_shomare_faktor', 'in', slice)
           .execute();
-        const replaced: number[] = [];
         for (const row of stored) {
+          const factorNo = Number(row.fld_shomare_faktor);
+          const radif = Number(row.fld_radif);
+          if (radifsByFactor.get(factorNo)?.has(radif) !== true) continue;
           if (parseFlagText(row.fld_sync)) replaced.push(Number(row.id));
-          else kept.add(`${factorNo}:${Number(row.fld_radif)}`);
+          else kept.add(`${factorNo}:${radif}`);
         }
-        if (replaced.length > 0) {
-          await tx.kysely.deleteFrom('tbl_factors').where('id', 'in', replaced).execute();
-        }
+      }
+      for (const slice of inSlices(replaced)) {
+        await tx.kysely.deleteFrom('tbl_factors').where('id', 'in', slice).execute();
       }
       const inserted = [...keyed].filter(([key]) => !kept.has(key)).map(([, line]) => line);
       inserted.push(...unkeyed);

@@ -80,11 +80,8 @@ export class RizReportFactorRepository {
    */
   async loadStoredExpiryDates(rows: readonly RizReportFactorRow[]): Promise<Map<string, string>> {
     const expiries = new Map<string, string>();
-    const invoiceNumbers = new Set(rows.map((row) => row.factorNo));
-    for (const factorNo of invoiceNumbers) {
-      for (const line of await this.dao.queryFactorRows(factorNo)) {
-        expiries.set(factorLineKey(line.FldShomareFaktor, line.FldRadif), line.fldDateEngheza);
-      }
+    for (const line of await this.dao.queryLinesOfFactors(rows.map((row) => row.factorNo))) {
+      expiries.set(factorLineKey(line.FldShomareFaktor, line.FldRadif), line.fldDateEngheza);
     }
     return expiries;
   }

@@ -1,5 +1,6 @@
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { FactorType, TblFactorsCompanion } from '../../../core/database/tables/tbl-factors';
+import { rowTemplate } from '../../../core/database/driver/raw-sqlite-connection';
 import { valueRecord } from '../../../core/settings/value-record';
 import {
   expiryDateOrNone,
@@ -54,6 +55,9 @@ const alternativeKeys: Partial<Record<RizReportFactorKey, string>> = {
   fldDateEngheza: 'FldDateEngheza',
 };
 
+/** An object with every key of `rizReportFactorKeys`, in order, for the fields of a row to be copied from. */
+const fieldsTemplate = rowTemplate(rizReportFactorKeys) as Record<RizReportFactorKey, string>;
+
 /** The kind of line whose member name is exactly the text; anything else is an error. */
 export function factorTypeFromName(name: string): FactorType {
   const member = FactorType.members.find((m) => m === name);
@@ -81,14 +85,16 @@ export function factorLineKey(factorNo: number, radif: number): string {
  */
 export class RizReportFactorRow extends valueRecord<RizReportFactorFields>('RizReportFactorRow') {
   static fromJson(json: Readonly<Record<string, unknown>>): RizReportFactorRow {
-    const fields: Record<string, string> = {};
+    // Filled in from a copy of a template that holds every key: an object given this many keys one
+    // by one would fall into V8's slow dictionary mode, and the record copied from it with it.
+    const fields = { ...fieldsTemplate };
     for (const key of rizReportFactorKeys) {
       let value = json[key];
       const second = alternativeKeys[key];
       if ((value === undefined || value === null) && second !== undefined) value = json[second];
       fields[key] = jsonValueText(value);
     }
-    return new RizReportFactorRow(fields as RizReportFactorFields);
+    return new RizReportFactorRow(fields);
   }
 
   /** The invoice number of the row. */
@@ -111,6 +117,8 @@ export class RizReportFactorRow extends valueRecord<RizReportFactorFields>('RizR
     const masrafKonande = parseOptionalNumber(this.fldFeeJoz);
     const expiry =
       expiryDateOrNone(this.fldDateEngheza) ?? storedExpiries.get(factorLineKey(this.factorNo, this.radif));
+    // An undefined value leaves its column out (to its default); a literal without spreads in it
+    // keeps the fast shape that the companion is read from.
     return new TblFactorsCompanion({
       FldRadif: this.radif,
       FldShomareFaktor: this.factorNo,
@@ -120,7 +128,7 @@ export class RizReportFactorRow extends valueRecord<RizReportFactorFields>('RizR
       FldCodeKala: this.fldCodeKala,
       FldNamekala: this.fldSharhKala,
       FldFeeForoosh: parseDoubleOrZero(this.fldFeeJoz),
-      ...(tedadDarKarton === null ? {} : { FldTedadDarKarton: tedadDarKarton }),
+      FldTedadDarKarton: tedadDarKarton ?? undefined,
       FldTedadDarSabadJoz: parseDoubleOrZero(this.fldTedadJoz),
       FldTedadDarSabadKol: parseIntOrZero(this.fldTedadCarton),
       FldLat: '',
@@ -129,7 +137,7 @@ export class RizReportFactorRow extends valueRecord<RizReportFactorFields>('RizR
       FldTozih: this.FldTozihat,
       fldDarsadArzeshAfzode: parseDoubleOrZero(this.fldDarsadArzeshAfzode),
       fldArzeshAfzode: parseDoubleOrZero(this.fldArzeshAfzode),
-      ...(masrafKonande === null ? {} : { FldMablaghMasrafKonande: masrafKonande }),
+      FldMablaghMasrafKonande: masrafKonande ?? undefined,
       FldType: factorTypeOrForoosh(this.fldType),
       FldC_Visitor: this.fldCodeVasete,
       FldMablaghTakhfif: parseDoubleOrZero(this.fldMablaghTakhfif),
@@ -150,7 +158,7 @@ export class RizReportFactorRow extends valueRecord<RizReportFactorFields>('RizR
       fldDateRaseFactor: this.fldDateRaseFactor,
       fldModat: parseIntOrZero(this.fldModat),
       isReturned: '0',
-      ...(expiry === undefined ? {} : { fldDateEngheza: expiry }),
+      fldDateEngheza: expiry,
     });
   }
 }

@@ -1,31 +1,54 @@
 import type { AppDatabase } from '../../../core/database/app-database';
-import { companionValues } from '../../../core/database/table-definition';
+import { companionLayout, companionValueList } from '../../../core/database/table-definition';
 import {
   type TblFee,
   type TblFeesCompanion,
   tblFeesDefinition,
 } from '../../../core/database/tables/tbl-fees';
 
-function pairKey(companion: TblFeesCompanion): string {
-  const values = companionValues(companion) ?? {};
-  return `${String(values.FldCodeKala)}\u0000${String(values.FldCodeTasvie)}`;
+const codeKalaIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeKala');
+const codeTasvieIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeTasvie');
+
+/** A code of a price, read from its value list (no map per price), as text. */
+function codeOf(companion: TblFeesCompanion, columnIndex: number): string {
+  const values = companionValueList(companion) ?? [];
+  const positions = companionLayout(companion)?.positions ?? [];
+  return String(values[positions[columnIndex] ?? -1]);
 }
 
 /**
  * One companion per (product, settlement type), the last of each pair winning, in the place where the
- * pair first occurs. A list without repeated pairs is returned as it is.
+ * pair first occurs. A list without repeated pairs is returned as it is. The pairs are kept by product
+ * code and then by settlement-type code, which needs no joined text per price.
  */
 function lastPricePerPair(companions: readonly TblFeesCompanion[]): readonly TblFeesCompanion[] {
-  const lastIndex = new Map<string, number>();
-  const keys = companions.map(pairKey);
-  keys.forEach((key, index) => lastIndex.set(key, index));
-  if (lastIndex.size === companions.length) return companions;
-  const placed = new Set<string>();
+  const lastIndex = new Map<string, Map<string, number>>();
+  const slotOf = (companion: TblFeesCompanion): Map<string, number> => {
+    const codeKala = codeOf(companion, codeKalaIndex);
+    let bySettlement = lastIndex.get(codeKala);
+    if (bySettlement === undefined) {
+      bySettlement = new Map();
+      lastIndex.set(codeKala, bySettlement);
+    }
+    return bySettlement;
+  };
+  let pairs = 0;
+  companions.forEach((companion, index) => {
+    const bySettlement = slotOf(companion);
+    const codeTasvie = codeOf(companion, codeTasvieIndex);
+    if (!bySettlement.has(codeTasvie)) pairs++;
+    bySettlement.set(codeTasvie, index);
+  });
+  if (pairs === companions.length) return companions;
   const rows: TblFeesCompanion[] = [];
-  for (const key of keys) {
-    if (placed.has(key)) continue;
-    placed.add(key);
-    rows.push(companions[lastIndex.get(key)!]!);
+  for (const companion of companions) {
+    const bySettlement = slotOf(companion);
+    const codeTasvie = codeOf(companion, codeTasvieIndex);
+    const last = bySettlement.get(codeTasvie);
+    // A pair already placed is marked with -1.
+    if (last === undefined || last < 0) continue;
+    rows.push(companions[last]!);
+    bySettlement.set(codeTasvie, -1);
   }
   return rows;
 }

@@ -1,13 +1,12 @@
 import type { Observable } from 'rxjs';
 import { isHttpClientError } from '../../../core/network/service-client';
 import { noResultReply, replyFailureTexts } from '../../../core/network/reply-validation';
-import { replyBodyText } from '../../../core/network/service-http-client';
 import { failure, success, type Result } from '../../../core/result';
 import { type KalaDao, type KalaListOptions, nextKalaRequestToken } from './kala-dao';
 import type { KalaRemoteDataSource } from './kala-remote-data-source';
 import { checkProductListReply } from './product-list-reply';
 import { type KalaEntity, kalaItemAdapter } from '../domain/kala-entity';
-import { kalaSinceText, parseServerDateTime } from '../domain/kala-dates';
+import { kalaSinceText, serverDateTimeReader } from '../domain/kala-dates';
 import { KalaFetchResult } from '../domain/kala-fetch-result';
 
 /** The failure of a full product download answered "No Result". */
@@ -37,9 +36,11 @@ export class KalaRepository {
       const since = kalaSinceText(fullDownload ? null : await this.kalaDao.latestDateUpdate());
       const response = await remote.getKalaListFast(imei, since);
       if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
-      const body = replyBodyText(response) ?? response.data;
+      // The body as text, or as the value the client decoded when the reply declared JSON (which is
+      // not decoded a second time).
+      const body = response.data;
       if (body === noResultReply) return fullDownload ? failure(kalaNoResultText) : result([]);
-      return result(checkProductListReply(body).map(kalaItemAdapter(parseServerDateTime)));
+      return result(checkProductListReply(body).map(kalaItemAdapter(serverDateTimeReader())));
     } catch (error) {
       if (isHttpClientError(error)) {
         const status = error.response?.status ?? 0;

@@ -26,18 +26,14 @@ export function requestKalaGroupList(
 ): Promise<Result<KalaGroupEntity[]>> {
   return validateJsonList(
     () => client.get('/GetListGroupKala', { Imei: imei, CodeVisitor: codeVisitor }),
-    listElementAdapter(KalaGroupEntity.fromJson),
+    KalaGroupEntity.fromJson,
     client.logger,
   );
 }
 
 /** One price per product and settlement type: "/GetListFee". */
 export function requestKalaFeeList(client: ServiceClient, imei: string): Promise<Result<KalaFee[]>> {
-  return validateJsonList(
-    () => client.get('/GetListFee', { Imei: imei }),
-    listElementAdapter(KalaFee.fromJson),
-    client.logger,
-  );
+  return validateJsonList(() => client.get('/GetListFee', { Imei: imei }), KalaFee.fromJson, client.logger);
 }
 
 /**

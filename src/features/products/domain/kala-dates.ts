@@ -71,6 +71,24 @@ export function parseServerDateTime(value: unknown): DateTime {
   return tryParseIsoDateTime(text)?.toUtc() ?? yearZeroUtc();
 }
 
+/**
+ * `parseServerDateTime` for the products of one download: a value (text or number) read once and
+ * its date-time, which is immutable, given again for the same value, as products changed together
+ * share their update time.
+ */
+export function serverDateTimeReader(): (value: unknown) => DateTime {
+  const read = new Map<unknown, DateTime>();
+  return (value) => {
+    if (typeof value !== 'string' && typeof value !== 'number') return parseServerDateTime(value);
+    let date = read.get(value);
+    if (date === undefined) {
+      date = parseServerDateTime(value);
+      read.set(value, date);
+    }
+    return date;
+  };
+}
+
 /** The start of 1900 (UTC), the "since" of a full product download. */
 const fullDownloadStartMs = utcMilliseconds(1900, 1, 1, 0, 0, 0, 0);
 

@@ -2,7 +2,7 @@ import type { Expression } from 'kysely';
 import { DateTime } from '../../../core/database/date-time';
 import { type FactorType } from '../../../core/database/tables/tbl-factors';
 import { type TblKala, TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
-import { jsonObjectOf, jsonValueText } from '../../../core/network/data-layer-text';
+import { asJsonObject, jsonValueText } from '../../../core/network/data-layer-text';
 import { valueRecord } from '../../../core/settings/value-record';
 
 /** Turns the "fldDateUpdate" value of a product object into a date-time (absent counts as null). */
@@ -67,6 +67,8 @@ function trimmedText(value: unknown): string | null {
  * decimal (thousands separators included) or not finite gives null.
  */
 export function readOptionalDouble(value: unknown): number | null {
+  // A finite JSON number reads as itself (its text form always is a plain decimal; -0 reads as 0).
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   const text = trimmedText(value);
   if (text === null || !decimalNumber.test(text)) return null;
   const number = Number(text);
@@ -260,7 +262,8 @@ export class KalaEntity extends valueRecord<KalaEntityFields>('KalaEntity') {
  * else is a type error that fails the whole download) and is read with `readDate` for its update time.
  */
 export function kalaItemAdapter(readDate: KalaDateReader): (element: unknown) => KalaEntity {
-  return (element) => KalaEntity.fromJson(jsonObjectOf(element), readDate);
+  // The decoded reply is read once and dropped, so its elements are read in place, not copied.
+  return (element) => KalaEntity.fromJson(asJsonObject(element), readDate);
 }
 
 /** An element of a product list reply that is no product: not a map, or without a non-blank code. */

@@ -1,0 +1,236 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { registerServices } from '../src/app/register-services';
+import { liveDatabasePathOf } from '../src/core/backup/backup-wiring';
+import { AppDatabaseToken } from '../src/core/database/database-tokens';
+import type { LocalSqliteDriver } from '../src/core/database/driver/local-sqlite-driver';
+import { createTempFolder } from '../src/core/database/testing/test-database';
+import { ServiceLocator } from '../src/core/di/service-locator';
+import { AppLogger } from '../src/core/logging/app-logger';
+import { serviceBaseUrl } from '../src/core/network/service-address';
+import { FetchDataBlocToken } from '../src/core/sync/sync-tokens';
+import { installBackupHost } from '../src/platform/backup-host';
+import { nodeDatabaseFileTools } from '../src/platform/database-files.nodejs';
+import { nodeFilePlatform } from '../src/platform/file-store.nodejs';
+import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
+import { launchChromium, pageUrl, startE2eServer } from '../test/e2e/harness';
+import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
+import { type DevBackOffice, startDevBackOffice } from '../tools/dev-backoffice/server';
+import { median } from './db-bench-support';
+import { type AppReceiveTimes, receiveBenchRegistrationSteps, runAppReceive } from './receive-bench-app';
+import {
+  type RawReceiveTimes,
+  type ServiceCall,
+  rawReceive,
+  receiveBenchExtensions,
+} from './receive-bench-support';
+
+/** The goal: the whole receive within 1.5 times the raw transfer and inserts. */
+const goalRatio = 0.67;
+
+// The app's code takes a few receives to warm up. A receive in Chromium takes seconds (sqlite-wasm
+// dominates both sides there), so it gets fewer rounds.
+const nodeRounds = 7;
+const nodeWarmUps = 2;
+const chromiumRounds = 3;
+const chromiumWarmUps = 1;
+
+interface ReceiveComparison {
+  /** Plain fetches of the same calls, their decoding and the raw inserts. */
+  readonly rawMs: number;
+  /** The raw fetches alone. */
+  readonly fetchMs: number;
+  /** The app's receive, from the start event to the completed state. */
+  readonly appMs: number;
+  /** The app's receive without the backup it makes first. */
+  readonly stepsMs: number;
+  /**
+   * Raw time over app time, the median of the rounds' ratios (the two runs of a round run back to
+   * back, so a load that comes and goes on the machine touches both): 1 means the receive is as quick
+   * as fetching and inserting raw.
+   */
+  readonly ratio: number;
+  readonly stepsRatio: number;
+  readonly calls: number;
+  readonly rows: number;
+}
+
+/** The two sides of the comparison on one database, in Node or in the browser. */
+interface ReceiveSides {
+  app(): Promise<AppReceiveTimes>;
+  raw(calls: readonly ServiceCall[]): Promise<RawReceiveTimes>;
+  /** Empties the tables the receive writes, so both sides start alike. */
+  clear(): Promise<void>;
+}
+
+/** The GETs of the service that the back office received since the mark. */
+function callsSince(office: DevBackOffice, mark: number): ServiceCall[] {
+  return office.requests
+    .slice(mark)
+    .filter((request) => request.method === 'GET' && request.operation !== '')
+    .map((request) => ({ operation: request.operation, query: request.query }));
+}
+
+/**
+ * Warm-up runs of both sides (the calls of the app's first receive are the ones the raw side makes),
+ * then `rounds` rounds of both sides, their order alternating; compares the medians.
+ */
+async function compareReceive(office: DevBackOffice, sides: ReceiveSides, rounds: number, warmUps: number) {
+  await sides.clear();
+  const mark = office.requests.length;
+  const first = await sides.app();
+  const calls = callsSince(office, mark);
+  await sides.clear();
+  await sides.raw(calls);
+  for (let i = 1; i < warmUps; i++) {
+    await sides.clear();
+    await sides.app();
+    await sides.clear();
+    await sides.raw(calls);
+  }
+  const app: AppReceiveTimes[] = [];
+  const raw: RawReceiveTimes[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const runApp = async () => {
+      await sides.clear();
+      app.push(await sides.app());
+    };
+    const runRaw = async () => {
+      await sides.clear();
+      raw.push(await sides.raw(calls));
+    };
+    if (round % 2 === 0) {
+      await runApp();
+      await runRaw();
+    } else {
+      await runRaw();
+      await runApp();
+    }
+  }
+  const rawMs = median(raw.map((r) => r.rawMs));
+  const appMs = median(app.map((a) => a.appMs));
+  const stepsMs = median(app.map((a) => a.stepsMs));
+  const comparison: ReceiveComparison = {
+    rawMs,
+    fetchMs: median(raw.map((r) => r.fetchMs)),
+    appMs,
+    stepsMs,
+    ratio: median(raw.map((r, i) => r.rawMs / app[i]!.appMs)),
+    stepsRatio: median(raw.map((r, i) => r.rawMs / app[i]!.stepsMs)),
+    calls: calls.length,
+    rows: raw[0]?.rows ?? 0,
+  };
+  return { comparison, appRows: first.rows };
+}
+
+function describe(where: string, c: ReceiveComparison): string[] {
+  return [
+    `full receive (${where}), ${c.calls} requests, ${c.rows} rows: ` +
+      `raw fetch + insert ${c.rawMs.toFixed(0)} ms (fetch ${c.fetchMs.toFixed(0)} ms), ` +
+      `app ${c.appMs.toFixed(0)} ms (medians), ratio ${c.ratio.toFixed(2)} (goal >= ${goalRatio})`,
+    `  the app's steps without the backup before them: ${c.stepsMs.toFixed(0)} ms, ratio ${c.stepsRatio.toFixed(2)}`,
+  ];
+}
+
+/** The receive in this process: the registry over better-sqlite3, the service at the dev back office. */
+async function nodeReceive(report: (line: string) => void, office: DevBackOffice): Promise<void> {
+  const folder = createTempFolder();
+  const platform = nodeFilePlatform(folder.file('device'));
+  mkdirSync(platform.directories.database, { recursive: true });
+  installBackupHost({ platform, databaseTools: nodeDatabaseFileTools });
+  const previousHost = process.env.VITE_SERVICE_HOST;
+  process.env.VITE_SERVICE_HOST = office.url;
+  const locator = new ServiceLocator();
+  let driver: LocalSqliteDriver | undefined;
+  try {
+    await registerServices({
+      locator,
+      logger: new AppLogger({ minLevel: 'error' }),
+      steps: receiveBenchRegistrationSteps(),
+      openDatabaseDriver: () =>
+        (driver = openNodeSqliteDriver(liveDatabasePathOf(platform), { extensions: receiveBenchExtensions })),
+    });
+    const bloc = locator.get(FetchDataBlocToken);
+    // Opening creates the schema; the raw statements need the tables.
+    await locator.get(AppDatabaseToken).customSelect('SELECT 1');
+    const host = driver!;
+    const serviceBase = serviceBaseUrl(office.url);
+    const { comparison, appRows } = await compareReceive(
+      office,
+      {
+        app: () => runAppReceive(bloc),
+        raw: (calls) => rawReceive(serviceBase, calls, host),
+        clear: async () => {
+          await host.extension<number>('clearReceiveTables');
+        },
+      },
+      nodeRounds,
+      nodeWarmUps,
+    );
+    report(`rows of the app's receive: ${appRows.join(', ')}`);
+    for (const line of describe('node, better-sqlite3', comparison)) report(line);
+  } finally {
+    if (driver !== undefined) await locator.get(AppDatabaseToken).close();
+    if (previousHost === undefined) delete process.env.VITE_SERVICE_HOST;
+    else process.env.VITE_SERVICE_HOST = previousHost;
+    folder.remove();
+  }
+}
+
+interface BrowserReceiveApi {
+  appReceive(): Promise<AppReceiveTimes>;
+  rawReceive(calls: readonly ServiceCall[]): Promise<RawReceiveTimes>;
+  clear(): Promise<void>;
+}
+
+type BenchWindow = { receiveBench: BrowserReceiveApi };
+
+/** The receive in Chromium: the app in the page, sqlite-wasm in the database worker, the raw side there too. */
+async function chromiumReceive(report: (line: string) => void, office: DevBackOffice): Promise<void> {
+  if (!existsSync(resolve('dist-e2e/test/e2e/pages/receive-bench.html'))) {
+    report('chromium: skipped, the e2e build is missing (run "npx vite build --mode e2e" first)');
+    return;
+  }
+  const server = await startE2eServer({ backOfficeUrl: office.url });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(pageUrl(server, 'receive-bench'));
+    await page.waitForFunction(() => 'receiveBench' in window, undefined, { timeout: 60_000 });
+    const { comparison } = await compareReceive(
+      office,
+      {
+        // Each function runs in the page, where the bench page has put its API on the window.
+        app: () => page.evaluate(() => (window as unknown as BenchWindow).receiveBench.appReceive()),
+        raw: (calls) =>
+          page.evaluate((list) => (window as unknown as BenchWindow).receiveBench.rawReceive(list), calls),
+        clear: () => page.evaluate(() => (window as unknown as BenchWindow).receiveBench.clear()),
+      },
+      chromiumRounds,
+      chromiumWarmUps,
+    );
+    for (const line of describe('chromium, sqlite-wasm in the database worker', comparison)) report(line);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * The full manual receive of the scaled data set from the dev back office over HTTP, through the
+ * app's registered steps, against plain fetches of the same calls and raw prepared inserts of their
+ * rows on the same database connection.
+ */
+export default async function receive(report: (line: string) => void): Promise<void> {
+  const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
+  report(
+    `data set: ${benchmarkScale.customers} customers, ${benchmarkScale.products} products, ` +
+      `${benchmarkScale.prices} prices`,
+  );
+  try {
+    await nodeReceive(report, office);
+    await chromiumReceive(report, office);
+  } finally {
+    await office.close();
+  }
+}

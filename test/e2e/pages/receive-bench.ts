@@ -1,0 +1,44 @@
+import {
+  type AppReceiveTimes,
+  receiveBenchRegistrationSteps,
+  runAppReceive,
+} from '../../../bench/receive-bench-app';
+import { type RawReceiveTimes, type ServiceCall, rawReceive } from '../../../bench/receive-bench-support';
+import { registerServices } from '../../../src/app/register-services';
+import { AppDatabaseToken } from '../../../src/core/database/database-tokens';
+import { serviceLocator } from '../../../src/core/di/service-locator';
+import { AppLogger } from '../../../src/core/logging/app-logger';
+import { serviceBaseUrl } from '../../../src/core/network/service-address';
+import { FetchDataBlocToken } from '../../../src/core/sync/sync-tokens';
+import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';
+
+// The app as it starts in the browser, its database worker carrying the benchmark's raw requests.
+let driver: WebSqliteDriver | undefined;
+await registerServices({
+  logger: new AppLogger({ minLevel: 'error' }),
+  steps: receiveBenchRegistrationSteps(),
+  openDatabaseDriver: (logger) =>
+    (driver = new WebSqliteDriver({
+      logger,
+      createWorker: () =>
+        new Worker(new URL('./receive-bench-worker.ts', import.meta.url), { type: 'module' }),
+    })),
+});
+const database = driver!;
+// Opening creates the schema; the raw statements need the tables.
+await serviceLocator.get(AppDatabaseToken).customSelect('SELECT 1');
+const bloc = serviceLocator.get(FetchDataBlocToken);
+
+const receiveBench = {
+  appReceive: (): Promise<AppReceiveTimes> => runAppReceive(bloc),
+
+  /** Plain fetches of the calls here; decoding and raw inserts in the database worker. */
+  rawReceive: (calls: readonly ServiceCall[]): Promise<RawReceiveTimes> =>
+    rawReceive(serviceBaseUrl(), calls, database),
+
+  async clear(): Promise<void> {
+    await database.extension<number>('clearReceiveTables');
+  },
+};
+
+(window as unknown as { receiveBench: typeof receiveBench }).receiveBench = receiveBench;
