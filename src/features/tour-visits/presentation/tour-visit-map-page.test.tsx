@@ -14,6 +14,13 @@ import type { GeoPoint, RoutePoint } from '../domain/route-ordering';
 import { TourVisitMapArgs } from '../domain/tour-visit-map-args';
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import { TourVisitMapPage, TourVisitMapPositionToken } from './tour-visit-map-page';
+import type { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
+import {
+  type CheckVisitStart,
+  VisitStartBlockReason,
+  VisitStartCheckResult,
+} from '../domain/visit-start-check';
+import { CheckVisitStartToken } from '../tour-visits-tokens';
 
 const stop = (id: number, longitude: number): RoutePoint => ({
   visit: tourVisit({ Id: id, fldCodeTafzili: `C${String(id)}`, fldSharheTafzili: `مشتری ${String(id)}` }),
@@ -28,16 +35,29 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function showMap(points: RoutePoint[], currentLocation?: GeoPoint, launcher = new FakeUrlLauncher()) {
+async function showMap(
+  points: RoutePoint[],
+  currentLocation?: GeoPoint,
+  launcher = new FakeUrlLauncher(),
+  startCheck: VisitStartCheckResult = VisitStartCheckResult.allowed,
+) {
   setUrlLauncher(launcher);
   const recorder = new MapRecorder();
   const locator = new ServiceLocator();
   locator.registerInstance(TourVisitMapPositionToken, { call: () => Promise.reject(new Error('no fix')) });
+  locator.registerInstance(CheckVisitStartToken, {
+    call: () => Promise.resolve(startCheck),
+  } as unknown as CheckVisitStart);
   const args = new TourVisitMapArgs({ points, currentLocation });
-  const navigator = new AppNavigator(() => ({
-    settings: { name: '/tourVisitMap' },
+  const navigator = new AppNavigator((settings) => ({
+    settings,
     fullscreenDialog: false,
-    build: () => <TourVisitMapPage args={args} locator={locator} />,
+    build: () =>
+      settings.name === '/tourVisitMap' ? (
+        <TourVisitMapPage args={args} locator={locator} />
+      ) : (
+        <p data-testid="order-flow">{String((settings.arguments as CreateOrderFlowArgs).tourVisitId)}</p>
+      ),
   }));
   void navigator.push('/tourVisitMap');
   render(
@@ -49,10 +69,30 @@ async function showMap(points: RoutePoint[], currentLocation?: GeoPoint, launche
   );
   await settle();
   await settle();
-  return { recorder, launcher };
+  return { recorder, launcher, navigator };
 }
 
 describe('TourVisitMapPage', () => {
+  it.each([
+    ['allowed: the order flow opens over the map with the visit', VisitStartCheckResult.allowed, undefined],
+    [
+      'blocked: the reason is told and the map stays',
+      VisitStartCheckResult.blocked(VisitStartBlockReason.outOfRange),
+      'visitTooFarFromCustomer',
+    ],
+  ] as const)('starts a stop card visit through the start guard when %s', async (_, check, message) => {
+    const { navigator } = await showMap([stop(7, 51.4)], undefined, undefined, check);
+    fireEvent.click(screen.getByRole('button', { name: 'شروع ویزیت' }));
+    await settle();
+    if (message === undefined) {
+      expect(navigator.entries.at(-1)?.route.settings.name).toBe('/order/createOrderFlow');
+      expect(screen.getByTestId('order-flow').textContent).toBe('7');
+    } else {
+      expect(navigator.entries).toHaveLength(1);
+      expect(screen.getByRole('alert').textContent).not.toBe('');
+    }
+  });
+
   it('centres a single stop at zoom 15 once ready and hands it off as a geo link', async () => {
     const { recorder, launcher } = await showMap([stop(7, 51.4)]);
     expect(recorder.cameraCalls).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { TourVisitMapPositionToken } from '../tour-visits-tokens';
 import {
   Box,
+  Button,
   Card,
   Chip,
   CircularProgress,
@@ -36,6 +36,11 @@ import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { safeNumberFormat } from '../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
+import { CheckVisitStartParams, visitStartBlockMessage } from '../domain/visit-start-check';
+import { CheckVisitStartToken, TourVisitMapPositionToken } from '../tour-visits-tokens';
+import { PlayIcon } from './visit-list-icons';
 import { RouteServiceClient } from '../data/route-service-client';
 import { createRouteSearchRunner } from '../data/route-search-runner';
 import type { RoutePoint } from '../domain/route-ordering';
@@ -164,7 +169,7 @@ export function TourVisitMapPage({
           </Typography>
         </Box>
       ) : (
-        <TourVisitMapBody bloc={bloc} state={state} />
+        <TourVisitMapBody bloc={bloc} state={state} locator={locator} />
       )}
     </Box>
   );
@@ -173,11 +178,14 @@ export function TourVisitMapPage({
 function TourVisitMapBody({
   bloc,
   state,
+  locator,
 }: {
   readonly bloc: TourVisitMapBloc;
   readonly state: TourVisitMapState;
+  readonly locator: ServiceLocator;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
   const theme = useTheme();
   const screen = useMountedScreen();
   const tileLayer = useMapTileLayerState();
@@ -189,6 +197,27 @@ function TourVisitMapBody({
   const accent = theme.palette.primary.main;
   const stops = state.orderedPoints;
   const count = stops.length;
+
+  // A stop's visit starts after the start guard allows it; the order flow opens over the map.
+  const startVisit = async (stop: RoutePoint) => {
+    const { visit } = stop;
+    const result = await locator
+      .get(CheckVisitStartToken)
+      .call(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
+    if (!screen.mounted) return;
+    if (!result.allowed) {
+      if (result.reason !== null) screen.showSnackBar(visitStartBlockMessage(result.reason, l10n));
+      return;
+    }
+    if (visit.Id === null) {
+      screen.showSnackBar(l10n.visitTourVisitIdInvalid);
+      return;
+    }
+    void navigator.push(
+      '/order/createOrderFlow',
+      new CreateOrderFlowArgs({ tourVisitId: visit.Id, customerCode: undefined }),
+    );
+  };
 
   // The first position that arrives fits the camera to the stops and the position once.
   useEffect(() => {
@@ -389,6 +418,7 @@ function TourVisitMapBody({
                     number={(n) => format.format(n)}
                     onSelect={selectStop}
                     onShowOnMap={() => void openLink(openMapSearchLink(stops, i))}
+                    onStart={() => void startVisit(stop)}
                   />
                 ))}
               </Box>
@@ -408,6 +438,7 @@ function StopCard(props: {
   readonly number: (n: number) => string;
   readonly onSelect: (index: number) => void;
   readonly onShowOnMap: () => void;
+  readonly onStart: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { stop, index, count, selected } = props;
@@ -498,6 +529,9 @@ function StopCard(props: {
               <MapIcon />
             </IconButton>
           </Tooltip>
+          <Button variant="contained" startIcon={<PlayIcon />} onClick={props.onStart} sx={{ ...twoLines }}>
+            {l10n.homeStartVisit}
+          </Button>
         </Box>
       </Card>
     </Box>
