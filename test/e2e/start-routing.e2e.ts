@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
-import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
-let office: DevBackOffice;
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  office = await startDevBackOffice();
-  server = await startE2eServer({ backOfficeUrl: office.url });
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  await office?.close();
-});
+const harness = backOfficeServerAndBrowserPerFile();
 
 function routeName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { e2eRouteName(): string | undefined }).e2eRouteName());
@@ -28,9 +13,9 @@ const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵
 
 describe('the first start', () => {
   it('of a user build goes from the splash to the first data receive', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser().newContext();
     const page = await context.newPage();
-    await page.goto(pageUrl(server, 'start-routing'));
+    await page.goto(pageUrl(harness.server(), 'start-routing'));
     await page.getByTestId('splash').waitFor();
     await page.getByTestId('fetch-data-page').waitFor();
     expect(await routeName(page)).toBe('/fetch_data');
@@ -39,9 +24,9 @@ describe('the first start', () => {
   });
 
   it('of a support build asks for the user, checks the identifier with the service, then goes on', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser().newContext();
     const page = await context.newPage();
-    await page.goto(`${pageUrl(server, 'start-routing')}?audience=support&locale=en`);
+    await page.goto(`${pageUrl(harness.server(), 'start-routing')}?audience=support&locale=en`);
     const field = page.getByTestId('support-imei');
     await field.waitFor();
     expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
@@ -57,10 +42,12 @@ describe('the first start', () => {
     await page.getByTestId('splash').waitFor();
     await page.getByTestId('fetch-data-page').waitFor();
     expect(await routeName(page)).toBe('/fetch_data');
-    expect(office.requests.filter((r) => r.operation === '/GetSetting').map((r) => r.query.Imei)).toEqual([
-      '111',
-      demoDeviceId,
-    ]);
+    expect(
+      harness
+        .office()
+        .requests.filter((r) => r.operation === '/GetSetting')
+        .map((r) => r.query.Imei),
+    ).toEqual(['111', demoDeviceId]);
 
     // The chosen user is kept: the next start goes straight to the splash.
     await page.reload();
