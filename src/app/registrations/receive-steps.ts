@@ -116,7 +116,7 @@ const imeiText = (context: ReceiveStepContext): string => context.imei;
 const imeiRecord = (context: ReceiveStepContext) => ({ imei: context.imei });
 
 /**
- * The steps of the manual receive after the settings step, in run order (Part 6.109, rows 1 to 27):
+ * The steps of the manual receive after the settings step, in run order:
  * title, the settings switch the step needs, and its download, save and parameters. The dispatch-note
  * rows need `FldTozie` "1", the receipt rows `FldDaryaft` "1", the stock by expiry date
  * `fldDateEnghezaEnable` "1". The manual receive always asks for the whole lists of the dispatch notes

@@ -32,7 +32,7 @@ function customer(code: string, name: string, sync: string): AshkhasEntity {
 }
 
 describe('the customer download', () => {
-  it('replaces the sent customers and keeps the unsent ones made on the device, unsent (D2)', async () => {
+  it('replaces the sent customers and keeps the unsent ones made on the device, unsent', async () => {
     const dao = db.dao(AshkhasDao);
     await dao.batchInsertAshkhas(
       [customer('30001', 'old name', '1'), customer('1404010112', 'new shop', '0')].map((c) =>

@@ -65,7 +65,7 @@ describe('the product list download against the dev back office', () => {
     return new SaveKalaListUseCase(repository()).call(fetched.value);
   }
 
-  it('downloads the whole list, then only the changes; no change is a success with none (D30)', async () => {
+  it('downloads the whole list, then only the changes; no change is a success with none', async () => {
     expect(await receive(true)).toEqual({ kind: 'success', value: 6 });
     expect(Object.entries(office.requests.at(-1)!.query)).toEqual([
       ['fldDateUpdate', '1900-01-01 03:30:00.000'],

@@ -22,7 +22,7 @@ export class KalaRepository {
   /**
    * The product list download: the whole list, or only the products changed since the newest stored
    * change. A full download answered "No Result" fails with "No Result"; an incremental one so answered
-   * means nothing changed and succeeds with no products (D30). A reply that is no product list fails
+   * means nothing changed and succeeds with no products. A reply that is no product list fails
    * with "خطای ناشناخته"; status and transport failures give the texts of the reply checks. Never throws.
    */
   async fetchKalaList(imei: string, fullDownload: boolean): Promise<Result<KalaFetchResult>> {
