@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { useDialogs } from './app-dialog-host';
 import { formatDateByCalendar } from './calendar-format';
-import { isFaOrArLocale } from './number-formatting';
-import { toPersianDigits } from '../text/digits';
-
-function inLocaleDigits(text: string, locale: Parameters<typeof isFaOrArLocale>[0]): string {
-  return isFaOrArLocale(locale) ? toPersianDigits(text) : text;
-}
+import { inLocaleDigits } from './number-formatting';
 import { dateFieldFirstDate, dateFieldLastDate, ReadOnlyDateBox } from './date-field';
 import type { JalaliDate } from '../text/jalali-date';
 

@@ -31,6 +31,11 @@ export function isFaOrArLocale(locale: AppLocale): boolean {
   return locale.languageCode === 'fa' || locale.languageCode === 'ar';
 }
 
+/** The text with Persian digits in Persian and Arabic, as it is in the other languages. */
+export function inLocaleDigits(text: string, locale: AppLocale): string {
+  return isFaOrArLocale(locale) ? toPersianDigits(text) : text;
+}
+
 /** True when the screen shows Persian digits. */
 export function usesPersianDigits(context: ScreenContext): boolean {
   return isFaOrArLocale(context.locale);

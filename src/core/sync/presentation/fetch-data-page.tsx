@@ -16,7 +16,6 @@ import { useBlocState } from '../../bloc';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import type { AppLocale } from '../../l10n/locale';
 import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
 import { useAppNavigator } from '../../navigation/navigator-view';
 import {
@@ -34,7 +33,6 @@ import { SettingsAppBar } from '../../settings/presentation/settings-app-bar';
 import { SettingsCard, SyncMinutesRow } from '../../settings/presentation/settings-cards';
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { VisitorSettings } from '../../settings/visitor-settings';
-import { toPersianDigits } from '../../text/digits';
 import { localeOfCatalogue } from '../../ui/app-dialog-host';
 import { formatDateForCalendar } from '../../ui/calendar-format';
 import { EmptyStateView, StatusChip } from '../../ui/cards-and-state-views';
@@ -46,7 +44,7 @@ import {
   InventoryIcon,
   SyncIcon,
 } from '../../ui/data-tool-icons';
-import { formatNumberForLocale, isFaOrArLocale } from '../../ui/number-formatting';
+import { formatNumberForLocale, inLocaleDigits } from '../../ui/number-formatting';
 import { appPalette } from '../../ui/theme-constants';
 import {
   type FetchDataBloc,
@@ -85,10 +83,6 @@ const firstRunNextRoute = '/initialSettings';
 const backupFolderSetupRoute = '/backupFolderSetup';
 /** How often the receive times re-read the store for the automatic receive's writes. */
 const receiveTimesRefreshMs = 10_000;
-
-function inLocaleDigits(text: string, locale: AppLocale): string {
-  return isFaOrArLocale(locale) ? toPersianDigits(text) : text;
-}
 
 function isRunning(task: FetchTask): boolean {
   return task instanceof FetchTaskRunning;

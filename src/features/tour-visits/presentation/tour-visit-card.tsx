@@ -10,8 +10,7 @@ import { JalaliDate } from '../../../core/text/jalali-date';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { formatDateByCalendar } from '../../../core/ui/calendar-format';
 import { LabeledValue, StatusChip } from '../../../core/ui/cards-and-state-views';
-import { isFaOrArLocale } from '../../../core/ui/number-formatting';
-import { toPersianDigits } from '../../../core/text/digits';
+import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { LocationIcon, PhoneIcon } from '../../../core/ui/data-tool-icons';
 import { visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
 import { dialPhone, openExternalLink } from '../../../core/ui/phone-and-clipboard';
@@ -160,7 +159,7 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   // Codes, dates and times in the digits of the language, as the counts are.
-  const digits = (text: string) => (isFaOrArLocale(locale) ? toPersianDigits(text) : text);
+  const digits = (text: string) => inLocaleDigits(text, locale);
   const bloc = useBloc(TourVisitCardBloc);
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
