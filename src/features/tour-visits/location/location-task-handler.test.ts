@@ -1,4 +1,7 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { SimulatedForegroundService } from '../../../platform/foreground-service.fake';
 import type {
   ForegroundNotification,
   ForegroundTaskHost,
@@ -6,57 +9,15 @@ import type {
 } from '../../../platform/foreground-service';
 import { PositionError, type PositionFix } from '../../../platform/position';
 import { FakePositionStream } from '../../../platform/position-stream.fake';
+import { ForegroundServiceGateway } from './foreground-service-gateway';
 import type { GpsSample } from './gps-point-use-cases';
+import { LocationTrackingController } from './location-tracking-controller';
 import {
   LocationTaskHandler,
   type LocationTaskServices,
   resumeNotificationText,
 } from './location-task-handler';
-import type { TaskClock } from './task-clock';
-
-/** A clock whose time moves only when the test says; due timers run on the way. */
-class ManualClock implements TaskClock {
-  time = Date.UTC(2025, 2, 20, 8, 0, 0);
-  private timers: Array<{ due: number; ms: number; tick: () => void } | undefined> = [];
-
-  now(): number {
-    return this.time;
-  }
-
-  every(ms: number, tick: () => void): () => void {
-    const index = this.timers.push({ due: this.time + ms, ms, tick }) - 1;
-    return () => {
-      this.timers[index] = undefined;
-    };
-  }
-
-  async advance(ms: number): Promise<void> {
-    const end = this.time + ms;
-    for (;;) {
-      await settle();
-      const next = this.timers
-        .filter((t) => t !== undefined)
-        .sort((a, b) => a.due - b.due)
-        .find((t) => t.due <= end);
-      if (next === undefined) break;
-      this.time = next.due;
-      next.due += next.ms;
-      next.tick();
-      await settle();
-    }
-    this.time = end;
-    await settle();
-  }
-
-  get active(): number {
-    return this.timers.filter((t) => t !== undefined).length;
-  }
-}
-
-/** Lets every pending promise chain run to its end. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
+import { ManualClock, settle } from '../testing/manual-task-clock';
 
 class RecordingHost implements ForegroundTaskHost {
   readonly options: ForegroundTaskOptions[] = [];
@@ -216,5 +177,58 @@ describe('LocationTaskHandler', () => {
     expect(clock.active).toBe(0);
     await handler.onRepeatEvent();
     expect(saved).toEqual([]);
+  });
+});
+
+describe('the task in the simulated foreground service', () => {
+  it('starts with the setting, takes a fix at each repeat event, and ends when the setting turns off', async () => {
+    const clock = new ManualClock();
+    const positions = new FakePositionStream();
+    const saved: GpsSample[] = [];
+    let enabled = true;
+    const changes = new Subject<boolean>();
+    const service: SimulatedForegroundService = new SimulatedForegroundService(
+      (host) =>
+        new LocationTaskHandler({
+          registerServices: () =>
+            Promise.resolve({
+              isLocationTrackingEnabled: () => Promise.resolve(enabled),
+              saveGpsPoint: (sample: GpsSample) => Promise.resolve(void saved.push(sample)),
+              sendGpsPoints: () => Promise.resolve(),
+              runScheduledBackup: () => Promise.resolve(),
+              autoSendIfDue: () => Promise.resolve(),
+              autoReceiveIfDue: () => Promise.resolve(),
+              intervalSetting: () => '15',
+              stopService: () => service.stop(),
+            }),
+          host,
+          positions,
+          readPosition: () => Promise.resolve(fix(35.7, clock.now())),
+          clock,
+        }),
+      clock,
+    );
+    const gateway = new ForegroundServiceGateway(service, () =>
+      VisitorSettings.fromServerMap({ FldGps: '1', FldIntervalGps: '15' }),
+    );
+    const controller = new LocationTrackingController({
+      trackingSetting: () => enabled,
+      settingChanges: changes,
+      requestPermissions: () => Promise.resolve('granted'),
+      start: () => gateway.start(),
+      stop: () => gateway.stop(),
+      isRunning: () => gateway.isRunning(),
+      init: () => gateway.initForegroundTask(),
+    });
+    expect((await controller.syncWithSetting()).status).toBe('running');
+    // The first repeat event comes after the setting's 15 minutes; the point it keeps is stationary.
+    await clock.advance(900_000);
+    expect(saved).toHaveLength(1);
+    expect(service.taskOptions.at(-1)?.repeatIntervalMs).toBe(900_000);
+    enabled = false;
+    changes.next(false);
+    await settle();
+    expect(await service.isRunning()).toBe(false);
+    expect(positions.watching).toBe(false);
   });
 });
