@@ -61,6 +61,9 @@ export interface WebForegroundServiceOptions {
   readonly readPosition?: (request: PositionRequest) => Promise<PositionFix>;
 }
 
+/** How long a new task worker may take to report its start. */
+const startLimitMs = 5_000;
+
 function notificationStatus(): NotificationPermissionStatus {
   if (typeof Notification === 'undefined') return 'granted';
   if (Notification.permission === 'granted') return 'granted';
@@ -111,9 +114,19 @@ export class WebForegroundService implements ForegroundServiceHost {
     const worker = this.setup.createWorker();
     this.worker = worker;
     return new Promise<void>((resolve, reject) => {
-      worker.onmessage = (event: MessageEvent<TaskReport>) => this.onReport(worker, event.data, resolve);
+      // A worker that never reports its start is ended, so the service does not count as running.
+      const timer = setTimeout(() => {
+        if (this.worker === worker) this.end(worker);
+        reject(new Error('The location task did not start'));
+      }, startLimitMs);
+      const started = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      worker.onmessage = (event: MessageEvent<TaskReport>) => this.onReport(worker, event.data, started);
       worker.onerror = (event) => {
         event.preventDefault();
+        clearTimeout(timer);
         if (this.worker === worker) this.end(worker);
         reject(new Error(event.message || 'The location task could not be started'));
       };
