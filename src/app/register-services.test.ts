@@ -132,6 +132,12 @@ describe('registerServices', () => {
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
         'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FetchDataBloc l',
     ],
+    [
+      'location tracking',
+      'ForegroundServiceHost i, GpsRemoteDataSource i, GpsPointRepository l, SaveGpsPoint f, SendGpsPoints f, ' +
+        'LocationRepository l, DeviceLocationDataSource l, ForegroundServiceGateway i, ' +
+        'LocationTrackingController l, SuspendBackgroundWork i, StopLocationService i, GpsAvailabilityCubit l',
+    ],
     ['analytics', 'AnalyticsConfig c'],
   ];
   const kinds = { i: 'instance', l: 'lazy', f: 'factory', c: 'cachedFactory' } as const;

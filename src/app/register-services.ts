@@ -71,7 +71,18 @@ import {
   TourVisitListBlocToken,
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
+  DeviceLocationDataSourceToken,
+  ForegroundServiceGatewayToken,
+  GpsAvailabilityCubitToken,
+  GpsPointRepositoryToken,
+  GpsRemoteDataSourceToken,
+  LocationRepositoryToken,
+  LocationTrackingControllerToken,
+  SaveGpsPointToken,
+  SendGpsPointsToken,
 } from '../features/tour-visits/tour-visits-tokens';
+import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
+import { foregroundServiceHostRegistration } from './location-task/location-task-host';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -81,6 +92,24 @@ import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
+
+/** The location feature's registrations, after the host of the worker that runs them. */
+export const locationTrackingEntries = fromDataClassList(
+  (k) => k.locationTrackingRegistrations,
+  [
+    [GpsRemoteDataSourceToken, 'instance'],
+    [GpsPointRepositoryToken, 'lazy'],
+    [SaveGpsPointToken, 'factory'],
+    [SendGpsPointsToken, 'factory'],
+    [LocationRepositoryToken, 'lazy'],
+    [DeviceLocationDataSourceToken, 'lazy'],
+    [ForegroundServiceGatewayToken, 'instance'],
+    [LocationTrackingControllerToken, 'lazy'],
+    [SuspendBackgroundWorkToken, 'instance'],
+    [StopLocationServiceToken, 'instance'],
+    [GpsAvailabilityCubitToken, 'lazy'],
+  ],
+);
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {
@@ -192,7 +221,7 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // A fresh value read from the preferences at every fetch.
       registration(VisitorSettingsToken, 'factory', (c) => currentVisitorSettings(c.locator)),
-      // Where the location tracking controller will stand; until then it only asks for the permission.
+      // The splash's tracking start: the tracking controller's start-up synchronisation.
       startLocationTrackingRegistration,
       // The settings download of a device identifier, which the support login checks an identifier with.
       registration(
@@ -301,7 +330,12 @@ export const registrationSteps: RegistrationStep[] = [
       ),
     ],
   },
-  // The set-up of the foreground location task runs here, before the analytics configuration, once it exists.
+  // Location tracking over the foreground-service host of this worker; its options are built last.
+  {
+    name: 'location tracking',
+    registrations: [foregroundServiceHostRegistration, ...locationTrackingEntries],
+  },
+  { name: 'foreground task', run: (c) => c.locator.get(ForegroundServiceGatewayToken).initForegroundTask() },
   {
     name: 'analytics',
     registrations: [registration(AnalyticsConfigToken, 'cachedFactory', () => new AnalyticsConfig())],

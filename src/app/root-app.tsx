@@ -15,6 +15,27 @@ import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
+import { GpsAvailabilityCubitToken } from '../features/tour-visits/tour-visits-tokens';
+import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-availability-guard';
+
+/**
+ * Covers every screen with the GPS availability guard of the registry's one cubit; without a registered
+ * cubit (tests of the shell) the screens are shown as they are.
+ */
+export function GpsAvailabilityGate({ children }: { children: ReactNode }): ReactNode {
+  const cubit = useMemo(
+    () =>
+      serviceLocator.isRegistered(GpsAvailabilityCubitToken)
+        ? serviceLocator.get(GpsAvailabilityCubitToken)
+        : undefined,
+    [],
+  );
+  return cubit === undefined ? (
+    children
+  ) : (
+    <GpsAvailabilityGuard cubit={cubit}>{children}</GpsAvailabilityGuard>
+  );
+}
 
 const rtlCache = createRtlCache();
 const ltrCache = createLtrCache();
@@ -78,7 +99,11 @@ export function RootApp({
   navigator: AppNavigator;
   navigatorKey?: AppNavigatorKey;
 }): ReactNode {
-  const view = <NavigatorView navigator={navigator} />;
+  const view = (
+    <GpsAvailabilityGate>
+      <NavigatorView navigator={navigator} />
+    </GpsAvailabilityGate>
+  );
   return (
     <AppProviders>
       {navigatorKey ? <NavigatorKeyScope navigatorKey={navigatorKey}>{view}</NavigatorKeyScope> : view}

@@ -13,12 +13,13 @@ export const androidPositionSource: PositionSource = {
         timeout: request.timeLimitMs,
         maximumAge: 0,
       });
-      const { latitude, longitude, accuracy } = position.coords;
+      const { latitude, longitude, accuracy, speed } = position.coords;
       return {
         latitude,
         longitude,
         accuracy: Number.isFinite(accuracy) ? accuracy : null,
         timestamp: position.timestamp,
+        speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
       };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

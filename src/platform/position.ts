@@ -12,6 +12,8 @@ export interface PositionFix {
   readonly accuracy: number | null;
   /** When the fix was taken, milliseconds since the epoch. */
   readonly timestamp: number;
+  /** Metres per second; null or absent when the host does not say. */
+  readonly speed?: number | null;
 }
 
 /** How precise a fix should be: the best the device offers (GPS) or whatever comes first. */

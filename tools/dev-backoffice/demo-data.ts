@@ -47,6 +47,10 @@ export interface DemoData {
    * number: an upload of a known visit replaces it.
    */
   receivedTourVisits: Record<string, ServiceRow>;
+  /** The GPS points the devices uploaded ("/SaveGps"), oldest first, with the device that sent each. */
+  receivedGpsPoints: Array<{ readonly imei: string; readonly point: ServiceRow }>;
+  /** When set, "/SaveGps" refuses every point with this text (status 200), as the service does on a fault. */
+  gpsRefusal?: string;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -288,6 +292,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       tourVisit(4, '30004', '001001', lastWeek, '2'),
     ],
     receivedTourVisits: {},
+    receivedGpsPoints: [],
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },

@@ -1,4 +1,5 @@
 import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
+import { gpsOperations } from './gps-operations';
 import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
 import { tourVisitOperations } from './tour-visit-operations';
@@ -167,5 +168,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   '/Version': get(() => noResult),
   ...receiveOperations2,
   ...tourVisitOperations,
+  ...gpsOperations,
   ...routingOperations,
 };

@@ -179,3 +179,4 @@ export {
 export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
+export { locationTrackingRegistrations } from '../../features/tour-visits/location/location-tracking-registrations';

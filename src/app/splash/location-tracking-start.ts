@@ -1,24 +1,18 @@
 import { serviceToken } from '../../core/di/service-locator';
 import type { LocationPermission } from '../../platform/location-permission';
 
-/** How the always-allow-location request reaches the user: the location settings page or the system dialog. */
-export type AlwaysLocationPermissionRequestType = 'locationSettings' | 'systemDialog';
-
-/** Devices whose battery settings need their own wording. */
-export type BatteryOptimizationDeviceType = 'redmi' | 'other';
-
-export type LocationTrackingStatus =
-  'running' | 'disabled' | 'permissionDenied' | 'startFailure' | 'stopFailure';
-
-export type LocationPermissionRequestResult =
-  'granted' | 'locationDenied' | 'locationDeniedForever' | 'notificationDenied';
-
-/** What bringing tracking in line with the visitor's setting came to. */
-export interface LocationTrackingResult {
-  readonly status: LocationTrackingStatus;
-  readonly permissionResult?: LocationPermissionRequestResult;
-  readonly error?: unknown;
-}
+export type {
+  AlwaysLocationPermissionRequestType,
+  BatteryOptimizationDeviceType,
+  LocationPermissionRequestResult,
+  LocationTrackingResult,
+  LocationTrackingStatus,
+} from '../../features/tour-visits/location/location-tracking-types';
+import type {
+  AlwaysLocationPermissionRequestType,
+  BatteryOptimizationDeviceType,
+  LocationTrackingResult,
+} from '../../features/tour-visits/location/location-tracking-types';
 
 /** The explanations shown before a permission screen; each answers whether the user went on. */
 export interface LocationPrompts {
@@ -32,10 +26,9 @@ export type StartLocationTracking = (prompts: LocationPrompts) => Promise<Locati
 export const StartLocationTrackingToken = serviceToken<StartLocationTracking>('StartLocationTracking');
 
 /**
- * Until the background tracking service is part of the app, this is all a start can do: when the
- * visitor's setting ("FldGps" = "1") asks for tracking, make sure the position may be read, asking the
- * user when the host still may. Nothing is started, so a granted permission answers "disabled"; this
- * host has no background permission to explain, so the prompts are not shown.
+ * A start that only makes sure the position may be read when the visitor's setting ("FldGps" = "1")
+ * asks for tracking, asking the user when the host still may; nothing is started, so a granted
+ * permission answers "disabled". For builds without the foreground location service.
  */
 export function permissionOnlyLocationStart(options: {
   readonly gpsSetting: () => string | undefined;

@@ -83,7 +83,7 @@ function dialogTexts(l: AppLocalizations, dialog: SplashDialog) {
   }
 }
 
-function SplashPromptDialog({
+export function SplashPromptDialog({
   dialog,
   close,
 }: {

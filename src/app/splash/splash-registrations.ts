@@ -2,8 +2,8 @@ import { type Registration, registration } from '../../core/di/registration';
 import { serviceToken } from '../../core/di/service-locator';
 import { InitialSyncState, InitialSyncStateToken } from '../../core/settings/initial-sync-state';
 import { DurablePreferenceStoreToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
-import { locationPermission } from '../../platform/location-permission';
-import { permissionOnlyLocationStart, StartLocationTrackingToken } from './location-tracking-start';
+import { LocationTrackingControllerToken } from '../../features/tour-visits/tour-visits-tokens';
+import { type StartLocationTracking, StartLocationTrackingToken } from './location-tracking-start';
 import { SplashCubit } from './splash-cubit';
 
 /** What the splash of a support session needs of the automatic-sync scheduler. */
@@ -26,16 +26,19 @@ export const initialSyncStateRegistration = registration(
 );
 
 /**
- * The start of location tracking the splash runs; until the tracking controller exists it only makes
- * sure the position may be read. Stands where the tracking controller is registered.
+ * The start of location tracking the splash runs: the tracking controller's start-up synchronisation
+ * with the splash's two explanations (the controller is fetched at the call, once it is registered).
  */
-export const startLocationTrackingRegistration = registration(StartLocationTrackingToken, 'instance', (c) => {
-  const legacy = c.locator.get(LegacyPreferenceStoreToken);
-  return permissionOnlyLocationStart({
-    gpsSetting: () => legacy.getString('FldGps'),
-    permission: locationPermission(),
-  });
-});
+export const startLocationTrackingRegistration = registration(
+  StartLocationTrackingToken,
+  'instance',
+  (c): StartLocationTracking =>
+    (prompts) =>
+      c.locator.get(LocationTrackingControllerToken).syncWithSetting({
+        backgroundPrompt: (type) => prompts.alwaysAllowLocation(type),
+        batteryPrompt: (type) => prompts.batteryOptimization(type),
+      }),
+);
 
 /** A new splash cubit per splash, with the other blocs and cubits. */
 export const splashCubitRegistration = registration(

@@ -20,6 +20,8 @@ import {
   BackupServiceToken,
   LocalDataResetServiceToken,
   RestoreCoordinatorToken,
+  StopLocationServiceToken,
+  SuspendBackgroundWorkToken,
 } from './backup-tokens';
 import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';
 import { createBackupContentSource, createBackupService, createRestoreCoordinator } from './backup-wiring';
@@ -48,10 +50,7 @@ export const restoreCoordinatorRegistration = instance(RestoreCoordinatorToken, 
   return coordinator;
 });
 
-/**
- * Automatic send and location tracking do not run in this build yet; their suspension before a
- * restore goes here once they do.
- */
+/** Where no location feature registered its suspension (tools, tests): nothing runs, nothing stops. */
 const nothingToSuspend: SuspendBackgroundWork = () => Promise.resolve(() => Promise.resolve());
 
 /** The backup content source and the backup service, after the database. */
@@ -74,7 +73,10 @@ export const backupServiceRegistrations: readonly Registration[] = [
       restoreCoordinator: c.locator.get(RestoreCoordinatorToken),
       closeDatabase: () => database.close(),
       storeChannel: new BackupStoreChannel(),
-      suspendBackgroundWork: nothingToSuspend,
+      suspendBackgroundWork: () =>
+        c.locator.isRegistered(SuspendBackgroundWorkToken)
+          ? c.locator.get(SuspendBackgroundWorkToken)()
+          : nothingToSuspend(),
       loadPackageInfo,
       loadDeviceInfo: loadAndroidDeviceInfo,
       clock: systemBackupClock,
@@ -95,7 +97,7 @@ export const MissingAutoSyncSchedulerStandIn: AutoSyncControl = {
 /** Stands in for the product-picture address caches until the picture service exists: none are kept. */
 export const MissingPictureUrlCachesStandIn = { clear: (): void => undefined };
 
-/** Stands in for the foreground location service until it exists: nothing runs, so nothing stops. */
+/** Where no location feature registered the service's stop (tools, tests): nothing runs, nothing stops. */
 export const MissingLocationServiceStandIn = { stop: (): Promise<void> => Promise.resolve() };
 
 /** Stands in for the views' picture cache until product pictures are shown: it holds nothing yet. */
@@ -112,7 +114,10 @@ export const localDataResetRegistration = instance(LocalDataResetServiceToken, (
     gpsSetting: c.locator.get(GpsSettingStoreToken),
     autoSync: MissingAutoSyncSchedulerStandIn,
     pictureCaches: MissingPictureUrlCachesStandIn,
-    stopLocationService: MissingLocationServiceStandIn.stop,
+    stopLocationService: () =>
+      c.locator.isRegistered(StopLocationServiceToken)
+        ? c.locator.get(StopLocationServiceToken)()
+        : MissingLocationServiceStandIn.stop(),
     clearProductImagesDir: () => clearProductImagesDir(platform.files, platform.directories),
     clearImageCache: MissingImageCacheStandIn.clear,
   });

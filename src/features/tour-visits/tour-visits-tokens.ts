@@ -1,3 +1,11 @@
+import type { ForegroundServiceHost } from '../../platform/foreground-service';
+import type { GpsPointRepository } from './data/gps-point-repository';
+import type { GpsRemoteDataSource } from './data/gps-remote-data-source';
+import type { DeviceLocationDataSource, LocationRepository } from './data/location-repository';
+import type { ForegroundServiceGateway } from './location/foreground-service-gateway';
+import type { SaveGpsPoint, SendGpsPoints } from './location/gps-point-use-cases';
+import type { LocationTrackingController } from './location/location-tracking-controller';
+import type { GpsAvailabilityCubit } from './presentation/gps-availability-cubit';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
 import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
 import type { TourVisitCardBloc } from './presentation/tour-visit-card-bloc';
@@ -93,3 +101,19 @@ export const TourVisitListRouteOrderingToken = serviceToken<TourVisitListRouteOr
 );
 /** The device position for the map; the map works without it when it is not registered. */
 export const TourVisitMapPositionToken = serviceToken<CurrentPositionSource>('TourVisitMapPosition');
+
+/** The host of the foreground location service: the app's side in the UI worker, the task's in its own. */
+export const ForegroundServiceHostToken = serviceToken<ForegroundServiceHost>('ForegroundServiceHost');
+export const ForegroundServiceGatewayToken =
+  serviceToken<ForegroundServiceGateway>('ForegroundServiceGateway');
+export const LocationTrackingControllerToken = serviceToken<LocationTrackingController>(
+  'LocationTrackingController',
+);
+export const GpsAvailabilityCubitToken = serviceToken<GpsAvailabilityCubit>('GpsAvailabilityCubit');
+export const GpsRemoteDataSourceToken = serviceToken<GpsRemoteDataSource>('GpsRemoteDataSource');
+export const GpsPointRepositoryToken = serviceToken<GpsPointRepository>('GpsPointRepository');
+export const SaveGpsPointToken = serviceToken<SaveGpsPoint>('SaveGpsPoint');
+export const SendGpsPointsToken = serviceToken<SendGpsPoints>('SendGpsPoints');
+export const LocationRepositoryToken = serviceToken<LocationRepository>('LocationRepository');
+export const DeviceLocationDataSourceToken =
+  serviceToken<DeviceLocationDataSource>('DeviceLocationDataSource');

@@ -1,4 +1,5 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
+import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { type Failure, type Result, failure, success } from '../../../core/result';
 import { valueRecord } from '../../../core/settings/value-record';
 import type { HavaleEntity } from '../data/havale-entity';
@@ -90,14 +91,7 @@ export class SaveRizFactorForooshByHavaleUseCase {
  * longitude within -180..180, bounds included.
  */
 export function isValidDeliveryPosition(latitude: number, longitude: number): boolean {
-  return (
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    latitude >= -90 &&
-    latitude <= 90 &&
-    longitude >= -180 &&
-    longitude <= 180
-  );
+  return isWithinCoordinateRange(latitude, longitude);
 }
 
 export interface SubmitHavaleDeliveryFields {

@@ -1,6 +1,7 @@
 import { type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
+import type { GpsPointFields } from './gps-point-json';
 import {
   type TblGpsVisitor,
   type TblGpsVisitorsCompanion,
@@ -44,6 +45,24 @@ export class GpsVisitorDao {
     const result = await this.db.kysely
       .deleteFrom('tbl_gps_visitors')
       .where(gpsPointByIdFilter(id))
+      .executeTakeFirst();
+    return Number(result.numDeletedRows);
+  }
+
+  /**
+   * Deletes a sent point, only while its row still holds the values that were sent; resolves with the
+   * number deleted (0 when the row changed or is gone).
+   */
+  async deleteSent(id: number, sent: GpsPointFields): Promise<number> {
+    const result = await this.db.kysely
+      .deleteFrom('tbl_gps_visitors')
+      .where(gpsPointByIdFilter(id))
+      .where('fld_visitor', '=', sent.FldVisitor)
+      .where('fld_tarikh', '=', sent.FldTarikh)
+      .where('fld_time', '=', sent.FldTime)
+      .where('fld_lat', '=', sent.FldLat)
+      .where('fld_lon', '=', sent.FldLon)
+      .where('fld_vaziat', '=', sent.FldVaziat)
       .executeTakeFirst();
     return Number(result.numDeletedRows);
   }

@@ -1,3 +1,4 @@
+import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { valueRecord } from '../../../core/settings/value-record';
 import type { LocationPermission } from '../../../platform/location-permission';
 import type { PositionFix, PositionRequest } from '../../../platform/position';
@@ -22,9 +23,7 @@ export class CurrentPositionError extends Error {
 
 /** A usable fix: finite, within the coordinate ranges, and not the null island (0, 0). */
 export function isValidFix(latitude: number, longitude: number): boolean {
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
-  if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) return false;
-  return !(latitude === 0 && longitude === 0);
+  return isWithinCoordinateRange(latitude, longitude) && !(latitude === 0 && longitude === 0);
 }
 
 /**

@@ -1,0 +1,130 @@
+import { serviceLocator, type ServiceLocator, type ServiceToken } from '../../core/di/service-locator';
+import { registration, type RegistrationStep } from '../../core/di/registration';
+import { AppLogger } from '../../core/logging/app-logger';
+import {
+  BackupContentSourceToken,
+  BackupServiceToken,
+  LocalDataResetServiceToken,
+  RestoreCoordinatorToken,
+} from '../../core/backup/backup-tokens';
+import { preferenceKeys } from '../../core/settings/preference-keys';
+import { DurablePreferenceStoreToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import {
+  ForegroundServiceGatewayToken,
+  ForegroundServiceHostToken,
+  SaveGpsPointToken,
+  SendGpsPointsToken,
+} from '../../features/tour-visits/tour-visits-tokens';
+import {
+  LocationTaskHandler,
+  type LocationTaskServices,
+} from '../../features/tour-visits/location/location-task-handler';
+import type { ForegroundServiceHost, ForegroundTaskHost } from '../../platform/foreground-service';
+import { serveForegroundTask } from '../../platform/foreground-service.web';
+import { WebSqliteDriver } from '../../platform/sqlite/web-sqlite-driver';
+import { registerServices, registrationSteps } from '../register-services';
+import { foregroundServiceHostRegistration, type LocationTaskInit } from './location-task-host';
+
+/** Screens and their state have no place in the task's worker. */
+const screenGroups = new Set(['catalogue', 'screen state', 'blocs', 'analytics']);
+
+/**
+ * The backup, restore and reset services stay with the page: in the browser their database-file tools
+ * are clients of their own context's database worker, and in this worker that would start a second
+ * database worker on the same storage. The page runs the scheduled backup itself.
+ */
+const pageOnlyTokens = new Set<ServiceToken<unknown>>([
+  RestoreCoordinatorToken,
+  BackupContentSourceToken,
+  BackupServiceToken,
+  LocalDataResetServiceToken,
+]);
+
+/**
+ * The task's own registrations: the app's, without the screens, with the task's side of the
+ * foreground-service host in place of the app's (the service runs: this worker is it).
+ */
+export function locationTaskSteps(host: ForegroundTaskHost): RegistrationStep[] {
+  const taskHost: ForegroundServiceHost = {
+    isRunning: () => Promise.resolve(true),
+    start: () => Promise.resolve(),
+    restart: () => Promise.resolve(),
+    stop: () => host.stopService(),
+    checkNotificationPermission: () => Promise.resolve('granted'),
+    requestNotificationPermission: () => Promise.resolve('granted'),
+    isIgnoringBatteryOptimizations: () => Promise.resolve(true),
+    requestIgnoreBatteryOptimization: () => Promise.resolve(),
+  };
+  return registrationSteps
+    .filter((step) => !screenGroups.has(step.name))
+    .map((step) =>
+      'registrations' in step
+        ? {
+            ...step,
+            registrations: step.registrations
+              .filter((r) => !pageOnlyTokens.has(r.token))
+              .map((r) =>
+                r === foregroundServiceHostRegistration
+                  ? registration(ForegroundServiceHostToken, 'instance', () => taskHost)
+                  : r,
+              ),
+          }
+        : step,
+    );
+}
+
+/** Whether tracking is on: the durable mirror of "FldGps", else the reloaded legacy value, else the settings. */
+async function trackingEnabled(locator: ServiceLocator): Promise<boolean> {
+  try {
+    let value: string | undefined;
+    try {
+      value = await locator.get(DurablePreferenceStoreToken).getString(preferenceKeys.gpsMirror.key);
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined) return value === '1';
+    const legacy = locator.get(LegacyPreferenceStoreToken);
+    await legacy.reload().catch(() => undefined);
+    return legacy.getString(preferenceKeys.gpsMirror.key) === '1';
+  } catch {
+    return currentVisitorSettings(locator).FldGps === '1';
+  }
+}
+
+function servicesOf(locator: ServiceLocator): LocationTaskServices {
+  return {
+    isLocationTrackingEnabled: () => trackingEnabled(locator),
+    saveGpsPoint: (sample) => locator.get(SaveGpsPointToken).call(sample),
+    sendGpsPoints: () => locator.get(SendGpsPointsToken).call(),
+    runScheduledBackup: () =>
+      locator.isRegistered(BackupServiceToken)
+        ? locator.get(BackupServiceToken).runScheduledBackup()
+        : Promise.resolve(),
+    // Automatic send and receive are not part of the app yet.
+    autoSendIfDue: () => Promise.resolve(),
+    autoReceiveIfDue: () => Promise.resolve(),
+    intervalSetting: () => currentVisitorSettings(locator).FldIntervalGps,
+    stopService: () => locator.get(ForegroundServiceGatewayToken).stop(),
+  };
+}
+
+serveForegroundTask(
+  (host, init, positions) =>
+    new LocationTaskHandler({
+      host,
+      positions: positions.stream,
+      readPosition: positions.readPosition,
+      registerServices: async () => {
+        const { databasePort } = init as LocationTaskInit;
+        const logger = new AppLogger();
+        await registerServices({
+          logger,
+          locator: serviceLocator,
+          steps: locationTaskSteps(host),
+          openDatabaseDriver: (log) => new WebSqliteDriver({ logger: log, port: databasePort }),
+        });
+        return servicesOf(serviceLocator);
+      },
+    }),
+);
