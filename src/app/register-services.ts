@@ -72,6 +72,7 @@ import {
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
 } from '../features/tour-visits/tour-visits-tokens';
+import { NewAshkhasFormBlocToken, SelectGroupAshkhasBlocToken } from '../features/customers/customers-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -274,6 +275,14 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitMapPositionToken, 'factory'],
           [TourVisitListBlocToken, 'factory'],
           [TourVisitCardBlocToken, 'factory'],
+        ],
+      ),
+      // The customer form's bloc and the customer-group picker's bloc.
+      ...fromDataClassList(
+        (k) => k.customerFormBlocRegistrations,
+        [
+          [NewAshkhasFormBlocToken, 'factory'],
+          [SelectGroupAshkhasBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

@@ -179,3 +179,8 @@ export {
 export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
+export {
+  customerFormBlocRegistrations,
+  customerFormRepositoryRegistrations,
+  customerFormUseCaseRegistrations,
+} from '../../features/customers/customer-form-registrations';

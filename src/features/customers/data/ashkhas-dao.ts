@@ -18,6 +18,7 @@ import {
   tblAshkhassDefinition,
 } from '../../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
+import type { AshkhasSendJson } from '../domain/ashkhas-entity';
 
 const exactlyOneError = (count: number) =>
   new RowCountError(`Expected exactly one element, but got ${count}`);
@@ -277,6 +278,42 @@ export class AshkhasDao {
       .where(sql<SqlBool>`fld_codetafzili = ${code}`)
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
+  }
+
+  /** How many customers carry the code. */
+  async countAshkhasWithCode(code: string): Promise<number> {
+    const row = await this.db.kysely
+      .selectFrom('tbl_ashkhass')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where(sql<SqlBool>`fld_codetafzili = ${code}`)
+      .executeTakeFirst();
+    return Number(row?.n ?? 0);
+  }
+
+  /**
+   * Marks the customer with the code as accepted by the service while its row still holds every value
+   * that was sent: a customer edited after the upload stays unsent. Resolves with the number changed.
+   */
+  async markAshkhasSentIfUnchanged(sent: AshkhasSendJson): Promise<number> {
+    const result = await this.db.kysely
+      .updateTable('tbl_ashkhass')
+      .set({ fld_sync: '1' })
+      .where(
+        sql<SqlBool>`fld_codetafzili = ${sent.FldCodeTafzili} AND fld_sharhe_tafzili = ${sent.FldSharheTafzili} AND fld_visitor = ${sent.FldVisitor} AND fld_tell = ${sent.FldTell} AND fld_mobile = ${sent.FldMobile} AND fld_c_meli = ${sent.FldC_Meli} AND fld_c_posti = ${sent.FldC_Posti} AND fld_shomarehesab = ${sent.FldShomarehesab} AND fld_lat = ${sent.FldLat} AND fld_lon = ${sent.FldLon} AND fld_adress = ${sent.FldAddress} AND fld_code_group = ${sent.FldCodeGroup}`,
+      )
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+
+  /** The customers of the tour visit with the row id (an inner join on the customer code). */
+  async getAshkhasOfTourVisit(tourVisitId: number): Promise<TblAshkhassData[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_ashkhass')
+      .innerJoin('tbl_tour_visits', 'tbl_tour_visits.fld_code_tafzili', 'tbl_ashkhass.fld_codetafzili')
+      .selectAll('tbl_ashkhass')
+      .where('tbl_tour_visits.id', '=', tourVisitId)
+      .execute();
+    return this.mapRows(rows);
   }
 
   /** Marks the customers with the code as accepted by the service; resolves with the number changed. */
