@@ -130,7 +130,9 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FetchDataBloc l',
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, CustomerListRepository l, ' +
+        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
+        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FetchDataBloc l',
     ],
     ['analytics', 'AnalyticsConfig c'],
   ];

@@ -71,7 +71,17 @@ import {
   TourVisitListBlocToken,
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
+  WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
+import {
+  CustomerListBlocToken,
+  CustomerListRepositoryToken,
+  DaryaftShakhsProfileBlocToken,
+  FactorShakhsProfileBlocToken,
+  ListAshkhasNearbyUseCaseToken,
+  ListAshkhasPageUseCaseToken,
+  StreamShakhsBlocToken,
+} from '../features/customers/customers-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -274,6 +284,20 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitMapPositionToken, 'factory'],
           [TourVisitListBlocToken, 'factory'],
           [TourVisitCardBlocToken, 'factory'],
+        ],
+      ),
+      // The customer list's queries and bloc, the profile's visit watch and blocs.
+      ...fromDataClassList(
+        (k) => k.customerScreenRegistrations,
+        [
+          [CustomerListRepositoryToken, 'lazy'],
+          [ListAshkhasPageUseCaseToken, 'factory'],
+          [ListAshkhasNearbyUseCaseToken, 'factory'],
+          [CustomerListBlocToken, 'factory'],
+          [WatchVisitsOfCustomerToken, 'factory'],
+          [StreamShakhsBlocToken, 'factory'],
+          [FactorShakhsProfileBlocToken, 'factory'],
+          [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

@@ -7,6 +7,17 @@ import type { GroupAshkhasDao } from './data/group-ashkhas-dao';
 import type { GroupDastrasiAshkhasDao } from './data/group-dastrasi-ashkhas-dao';
 import type { AshkhasRepository } from './domain/ashkhas-repository';
 import type {
+  CustomerListRepository,
+  ListAshkhasNearbyUseCase,
+  ListAshkhasPageUseCase,
+} from './domain/customer-list';
+import type { CustomerListBloc } from './presentation/list/customer-list-bloc';
+import type {
+  DaryaftShakhsProfileBloc,
+  FactorShakhsProfileBloc,
+  StreamShakhsBloc,
+} from './presentation/profile/customer-profile-blocs';
+import type {
   GetAshkhasByCodeUseCase,
   WatchAshkhasByCodeUseCase,
   WatchAshkhasByCodesUseCase,
@@ -59,3 +70,13 @@ export const FetchDaftarcheTellListUseCaseToken = serviceToken<FetchDaftarcheTel
 export const SaveDaftarcheTellListUseCaseToken = serviceToken<SaveDaftarcheTellListUseCase>(
   'SaveDaftarcheTellListUseCase',
 );
+/** The customer list: its queries, its bloc and the customer profile's blocs. */
+export const CustomerListRepositoryToken = serviceToken<CustomerListRepository>('CustomerListRepository');
+export const ListAshkhasPageUseCaseToken = serviceToken<ListAshkhasPageUseCase>('ListAshkhasPageUseCase');
+export const ListAshkhasNearbyUseCaseToken =
+  serviceToken<ListAshkhasNearbyUseCase>('ListAshkhasNearbyUseCase');
+export const CustomerListBlocToken = serviceToken<CustomerListBloc>('CustomerListBloc');
+export const StreamShakhsBlocToken = serviceToken<StreamShakhsBloc>('StreamShakhsBloc');
+export const FactorShakhsProfileBlocToken = serviceToken<FactorShakhsProfileBloc>('FactorShakhsProfileBloc');
+export const DaryaftShakhsProfileBlocToken =
+  serviceToken<DaryaftShakhsProfileBloc>('DaryaftShakhsProfileBloc');
