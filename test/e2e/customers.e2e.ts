@@ -18,7 +18,7 @@ async function keepPicture(page: Page, name: string): Promise<void> {
 function recordLaunchedLinks(): void {
   const launched: string[] = [];
   Object.assign(window, { e2eLaunched: launched });
-  const click = HTMLAnchorElement.prototype.click;
+  const { click } = HTMLAnchorElement.prototype as { click: (this: HTMLAnchorElement) => void };
   HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
     if (this.target === '_blank') launched.push(this.href);
     else click.call(this);
