@@ -71,8 +71,19 @@ import {
   TourVisitListBlocToken,
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
+  WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
-import { NewAshkhasFormBlocToken, SelectGroupAshkhasBlocToken } from '../features/customers/customers-tokens';
+import {
+  NewAshkhasFormBlocToken,
+  SelectGroupAshkhasBlocToken,
+  CustomerListBlocToken,
+  CustomerListRepositoryToken,
+  DaryaftShakhsProfileBlocToken,
+  FactorShakhsProfileBlocToken,
+  ListAshkhasNearbyUseCaseToken,
+  ListAshkhasPageUseCaseToken,
+  StreamShakhsBlocToken,
+} from '../features/customers/customers-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -283,6 +294,20 @@ export const registrationSteps: RegistrationStep[] = [
         [
           [NewAshkhasFormBlocToken, 'factory'],
           [SelectGroupAshkhasBlocToken, 'factory'],
+        ],
+      ),
+      // The customer list's queries and bloc, the profile's visit watch and blocs.
+      ...fromDataClassList(
+        (k) => k.customerScreenRegistrations,
+        [
+          [CustomerListRepositoryToken, 'lazy'],
+          [ListAshkhasPageUseCaseToken, 'factory'],
+          [ListAshkhasNearbyUseCaseToken, 'factory'],
+          [CustomerListBlocToken, 'factory'],
+          [WatchVisitsOfCustomerToken, 'factory'],
+          [StreamShakhsBlocToken, 'factory'],
+          [FactorShakhsProfileBlocToken, 'factory'],
+          [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

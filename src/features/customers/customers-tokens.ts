@@ -27,6 +27,17 @@ import type {
 import type { NewAshkhasFormBloc } from './presentation/form/new-ashkhas-form-bloc';
 import type { SelectGroupAshkhasBloc } from './presentation/group-picker/select-group-ashkhas-bloc';
 import type {
+  CustomerListRepository,
+  ListAshkhasNearbyUseCase,
+  ListAshkhasPageUseCase,
+} from './domain/customer-list';
+import type { CustomerListBloc } from './presentation/list/customer-list-bloc';
+import type {
+  DaryaftShakhsProfileBloc,
+  FactorShakhsProfileBloc,
+  StreamShakhsBloc,
+} from './presentation/profile/customer-profile-blocs';
+import type {
   GetAshkhasByCodeUseCase,
   GetVisitCustomerUseCase,
   WatchAshkhasByCodeUseCase,
@@ -112,3 +123,13 @@ export const GetVisitCustomerUseCaseToken = serviceToken<GetVisitCustomerUseCase
 export const NewAshkhasFormBlocToken = serviceToken<NewAshkhasFormBloc>('NewAshkhasFormBloc');
 /** A new group-picker bloc for every picker sheet. */
 export const SelectGroupAshkhasBlocToken = serviceToken<SelectGroupAshkhasBloc>('SelectGroupAshkhasBloc');
+/** The customer list: its queries, its bloc and the customer profile's blocs. */
+export const CustomerListRepositoryToken = serviceToken<CustomerListRepository>('CustomerListRepository');
+export const ListAshkhasPageUseCaseToken = serviceToken<ListAshkhasPageUseCase>('ListAshkhasPageUseCase');
+export const ListAshkhasNearbyUseCaseToken =
+  serviceToken<ListAshkhasNearbyUseCase>('ListAshkhasNearbyUseCase');
+export const CustomerListBlocToken = serviceToken<CustomerListBloc>('CustomerListBloc');
+export const StreamShakhsBlocToken = serviceToken<StreamShakhsBloc>('StreamShakhsBloc');
+export const FactorShakhsProfileBlocToken = serviceToken<FactorShakhsProfileBloc>('FactorShakhsProfileBloc');
+export const DaryaftShakhsProfileBlocToken =
+  serviceToken<DaryaftShakhsProfileBloc>('DaryaftShakhsProfileBloc');

@@ -31,6 +31,7 @@ import type {
   MarkVisitOrderTaken,
   StartFreeVisitForCustomer,
   WatchTodayActiveTourVisits,
+  WatchVisitsOfCustomer,
   WatchTourVisits,
   PurgeCustomerlessDraftVisits,
   WatchActiveTourVisit,
@@ -74,6 +75,7 @@ export const DiscardUntouchedDraftTourVisitsToken = serviceToken<DiscardUntouche
   'DiscardUntouchedDraftTourVisits',
 );
 export const WatchTourVisitsToken = serviceToken<WatchTourVisits>('WatchTourVisits');
+export const WatchVisitsOfCustomerToken = serviceToken<WatchVisitsOfCustomer>('WatchVisitsOfCustomer');
 export const WatchTodayActiveTourVisitsToken = serviceToken<WatchTodayActiveTourVisits>(
   'WatchTodayActiveTourVisits',
 );

@@ -4,6 +4,7 @@ import { map } from 'rxjs';
 import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
 import {
   buildSearchCondition,
+  customerListPageSize,
   searchConditionSql,
   startsWithPattern,
 } from '../../../core/database/query/search-condition';
@@ -138,6 +139,29 @@ export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool
 /** The same condition, for queries of their own over `tbl_ashkhass` (the paged customer list). */
 export const buildAshkhasSearchFilter = ashkhasSearchFilter;
 
+/** The order of a page of the customer list: by code as a number, by name, or by code as text. */
+export interface AshkhasPageOrder {
+  readonly sortBy: 'none' | 'code' | 'name' | 'distance';
+  readonly descending: boolean;
+}
+
+/**
+ * The ORDER BY of a customer-list page. By code: the code's numeric value (a code without leading
+ * digits counts as 0), then the code text; by name: the name, then the code; both in the chosen
+ * direction. Otherwise (and for distance, which is sorted in memory) the code text ascending.
+ */
+export function ashkhasPageOrderBy(order: AshkhasPageOrder): RawBuilder<unknown> {
+  const direction = sql.raw(order.descending ? 'DESC' : 'ASC');
+  switch (order.sortBy) {
+    case 'code':
+      return sql`CAST(fld_codetafzili AS INTEGER) ${direction}, fld_codetafzili ${direction}`;
+    case 'name':
+      return sql`fld_sharhe_tafzili ${direction}, fld_codetafzili ${direction}`;
+    default:
+      return sql`fld_codetafzili ASC`;
+  }
+}
+
 /** The customer code of one result row of a query that selects `fld_codetafzili`. */
 export function readAshkhasCode(row: Readonly<Record<string, unknown>>): string {
   const code = row.fld_codetafzili;
@@ -263,6 +287,23 @@ export class AshkhasDao {
   /** The customers that pass the search, in no defined order. */
   searchAshkhas(args: AshkhasSearchArgs): Promise<TblAshkhassData[]> {
     return this.selectWhere(ashkhasSearchFilter(args));
+  }
+
+  /**
+   * One page of the codes of the customers that pass the search, in the given order: at most 100
+   * codes from the row offset on. Only the code column is read.
+   */
+  async listAshkhasCodesPage(
+    args: AshkhasSearchArgs,
+    order: AshkhasPageOrder,
+    offset: number,
+  ): Promise<string[]> {
+    const rows = await sql<{
+      fld_codetafzili: unknown;
+    }>`SELECT fld_codetafzili FROM tbl_ashkhass WHERE ${ashkhasSearchFilter(args)} ORDER BY ${ashkhasPageOrderBy(order)} LIMIT ${customerListPageSize} OFFSET ${Math.max(0, Math.trunc(offset))}`.execute(
+      this.db.kysely,
+    );
+    return rows.rows.map((row) => readAshkhasCode(row));
   }
 
   /** Every pending new customer made on the device, in store order. */

@@ -1,27 +1,27 @@
-import { Card, CardContent, Stack, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppCard } from '../../../../core/ui/cards-and-state-views';
 
-/** A titled card of the customer profile, with an optional action in its header. */
-export function InfoSectionCard({
-  title,
-  action,
-  children,
-}: {
+export interface InfoSectionCardProps {
   readonly title: string;
+  /** A hint text or action buttons at the end of the title row. */
   readonly action?: ReactNode;
   readonly children: ReactNode;
-}): ReactNode {
+}
+
+/** The card of one section of the customer profile: a bold title row, then the content. */
+export function InfoSectionCard({ title, action, children }: InfoSectionCardProps): ReactNode {
   return (
-    <Card variant="outlined" sx={{ borderRadius: 3 }}>
-      <CardContent>
-        <Stack direction="row" sx={{ mb: 1, alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+    <AppCard padding={16} borderRadius={18} showBorder useShadow>
+      <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, flex: 1, minWidth: 0 }}>
             {title}
           </Typography>
           {action}
-        </Stack>
+        </Box>
         {children}
-      </CardContent>
-    </Card>
+      </Box>
+    </AppCard>
   );
 }
