@@ -2,3 +2,20 @@
 export * from './customers-tokens';
 export type { AshkhasEntity } from './domain/ashkhas-entity';
 export type { AshkhasRepository } from './domain/ashkhas-repository';
+export type {
+  SignatureCanvasSize,
+  SignatureDrawing,
+  SignaturePoint,
+  SignatureStroke,
+} from './presentation/signature/signature-painter';
+export type {
+  SignatureCanvasHandle,
+  SignatureCanvasProps,
+  SignatureDrawingState,
+} from './presentation/signature/signature-canvas';
+/** The signature canvas, its drawing hook and the PNG export, loaded with the screen that signs. */
+export const loadSignatureCanvas = () =>
+  Promise.all([
+    import('./presentation/signature/signature-canvas'),
+    import('./presentation/signature/signature-painter'),
+  ]).then(([canvas, painter]) => ({ ...canvas, ...painter }));
