@@ -14,10 +14,12 @@ import type { Observable } from 'rxjs';
 import {
   CustomerListBlocToken,
   DaryaftShakhsProfileBlocToken,
+  DeletePendingAshkhasUseCaseToken,
   FactorShakhsProfileBlocToken,
   StreamShakhsBlocToken,
 } from '../customers-tokens';
 import type { AshkhasEntity } from '../domain/ashkhas-entity';
+import type { PendingCustomerDeleteResult } from '../domain/new-ashkhas';
 import type { CustomerListBloc } from './list/customer-list-bloc';
 import type {
   DaryaftShakhsProfileBloc,
@@ -37,6 +39,8 @@ export interface CustomerScreenServices {
   /** The customer part of the visit start guard. */
   readonly checkVisitCustomer: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
   readonly watchVisitsOfCustomer: (code: string) => Observable<TourVisitEntity[]>;
+  /** Deletes a customer made on the device while it is still unsent. */
+  readonly deletePendingCustomer: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
 }
 
 export function customerScreenServices(locator: ServiceLocator = serviceLocator): CustomerScreenServices {
@@ -50,6 +54,7 @@ export function customerScreenServices(locator: ServiceLocator = serviceLocator)
     checkVisitCustomer: (customer, code) =>
       locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
     watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
+    deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
   };
 }
 

@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
 import { ThemeCubitToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
-import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, StatusChip } from '../../../../core/ui/cards-and-state-views';
 import { LocationIcon, PhoneIcon } from '../../../../core/ui/data-tool-icons';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
@@ -39,6 +39,7 @@ import {
   CalendarIcon,
   CreditScoreIcon,
   DarkModeIcon,
+  DeleteIcon,
   EditIcon,
   InfoIcon,
   LightModeIcon,
@@ -71,6 +72,7 @@ import {
 } from './customer-profile-blocs';
 import { CustomerLocationSection } from './customer-location-section';
 import { InfoSectionCard } from './info-section-card';
+import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
 import { formatAmountFieldText, lastOrder, lastVisit, nameInitials, visitMomentText } from './profile-texts';
 
 const mutedText = 'text.secondary';
@@ -518,6 +520,8 @@ function ContactSection({ customer }: { readonly customer: AshkhasEntity }): Rea
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
+  const dialogs = useDialogs();
+  const services = useCustomerScreenServices();
   const call = (phone: string) => () => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed);
   const grid = [
     { value: customer.fldTell, label: l.customerPhone, icon: <PhoneIcon />, tap: call(customer.fldTell) },
@@ -532,17 +536,37 @@ function ContactSection({ customer }: { readonly customer: AshkhasEntity }): Rea
     { value: customer.FldShomarehesab, label: l.checkAccountNumber, icon: <BankIcon />, tap: undefined },
   ].filter((tile) => tile.value !== '');
   const actions = customer.isPendingNew ? (
-    <Tooltip title={l.checkListEdit}>
-      <IconButton
-        aria-label={l.checkListEdit}
-        sx={{ color: appPalette.accent }}
-        onClick={() =>
-          void navigator.push('/addNewAshkhas', { assignToOrderFlow: false, pendingCustomer: customer })
-        }
-      >
-        <EditIcon />
-      </IconButton>
-    </Tooltip>
+    <Box sx={{ display: 'flex' }}>
+      <Tooltip title={l.checkListEdit}>
+        <IconButton
+          aria-label={l.checkListEdit}
+          sx={{ color: appPalette.accent }}
+          onClick={() => editPendingCustomerAction(navigator, customer)}
+        >
+          <EditIcon />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={l.actionDelete}>
+        <IconButton
+          aria-label={l.actionDelete}
+          color="error"
+          onClick={() =>
+            void deletePendingCustomerAction(
+              {
+                l10n: l,
+                openDialog: dialogs.open,
+                screen,
+                deletePending: services.deletePendingCustomer,
+                closePage: () => navigator.pop(),
+              },
+              customer,
+            )
+          }
+        >
+          <DeleteIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
   ) : undefined;
   return (
     <InfoSectionCard title={l.customerProfileContactInfo} action={actions}>
