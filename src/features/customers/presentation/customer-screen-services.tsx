@@ -16,10 +16,12 @@ import {
   DaryaftShakhsProfileBlocToken,
   DeletePendingAshkhasUseCaseToken,
   FactorShakhsProfileBlocToken,
+  SelectGroupAshkhasBlocToken,
   StreamShakhsBlocToken,
 } from '../customers-tokens';
 import type { AshkhasEntity } from '../domain/ashkhas-entity';
 import type { PendingCustomerDeleteResult } from '../domain/new-ashkhas';
+import type { SelectGroupAshkhasBloc } from './group-picker/select-group-ashkhas-bloc';
 import type { CustomerListBloc } from './list/customer-list-bloc';
 import type {
   DaryaftShakhsProfileBloc,
@@ -30,6 +32,8 @@ import type {
 /** What the customer list, its cards and the customer profile take from the service registry. */
 export interface CustomerScreenServices {
   readonly createListBloc: () => CustomerListBloc;
+  /** A new bloc for every opening of the customer-group picker. */
+  readonly createGroupPickerBloc: () => SelectGroupAshkhasBloc;
   readonly createOpenVisitWatch: () => OpenVisitWatchBloc;
   readonly createStreamShakhsBloc: () => StreamShakhsBloc;
   readonly createFactorProfileBloc: () => FactorShakhsProfileBloc;
@@ -46,6 +50,7 @@ export interface CustomerScreenServices {
 export function customerScreenServices(locator: ServiceLocator = serviceLocator): CustomerScreenServices {
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
+    createGroupPickerBloc: () => locator.get(SelectGroupAshkhasBlocToken),
     createOpenVisitWatch: () => locator.get(OpenVisitWatchBlocToken),
     createStreamShakhsBloc: () => locator.get(StreamShakhsBlocToken),
     createFactorProfileBloc: () => locator.get(FactorShakhsProfileBlocToken),

@@ -77,6 +77,7 @@ export function CustomerListRoutePage({ args }: { readonly args?: unknown }): Re
 
 function SearchBar(): ReactNode {
   const l = useAppLocalizations();
+  const services = useCustomerScreenServices();
   const bloc = useBloc(CustomerListBloc);
   const state = useBlocState(bloc);
   const controller = useTextController(state.searchText);
@@ -120,7 +121,7 @@ function SearchBar(): ReactNode {
       <CustomerFilterSheet
         open={sheet === 'filter'}
         initial={{
-          group: { code: state.group.fldCodeGroup, name: state.group.fldNameGroup },
+          group: state.group,
           blacklistedOnly: state.blacklistedOnly,
           positiveBalanceOnly: state.debtorsOnly,
           negativeBalanceOnly: state.creditorsOnly,
@@ -129,6 +130,7 @@ function SearchBar(): ReactNode {
           longCodeOnly: state.newOnly,
           locationFilter: state.locationFilter,
         }}
+        createGroupBloc={services.createGroupPickerBloc}
         onClose={() => setSheet(undefined)}
         onApply={(choice) =>
           bloc.add(
