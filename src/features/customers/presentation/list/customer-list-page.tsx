@@ -1,4 +1,13 @@
-import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
@@ -14,8 +23,11 @@ import { ListActionButton } from '../../../../core/ui/list-toolbar-buttons';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { AppSearchField } from '../../../../core/ui/search-fields';
 import { useSnackBar } from '../../../../core/ui/snack-bar';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
 import { ActiveTourVisitEvent, OpenVisitWatchBloc } from '../../../tour-visits';
+import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
+import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
 import { CustomerCard } from '../card/customer-card';
 import {
@@ -24,7 +36,7 @@ import {
   customerScreenServices,
   useCustomerScreenServices,
 } from '../customer-screen-services';
-import { PersonIcon } from '../customer-icons';
+import { PersonAddIcon, PersonIcon } from '../customer-icons';
 import {
   CustomerListBloc,
   CustomerListFiltersChanged,
@@ -277,6 +289,28 @@ function CountLine(): ReactNode {
   );
 }
 
+/** Opens the customer form for a new customer when this device may add customers. */
+function AddCustomerButton(): ReactNode {
+  const l = useAppLocalizations();
+  const services = useCustomerScreenServices();
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const add = () => {
+    if (!isNewAshkhasAllowed(services.settings())) {
+      snackBar.show(l.customerAddNotAllowed);
+      return;
+    }
+    void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow: false }));
+  };
+  return (
+    <Tooltip title={l.customerAdd}>
+      <IconButton aria-label={l.customerAdd} onClick={add} sx={{ marginInlineStart: 'auto' }}>
+        <PersonAddIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
 export function CustomerListView({ replaceOnStart }: { readonly replaceOnStart: boolean }): ReactNode {
   const l = useAppLocalizations();
   useCustomerScreenServices();
@@ -288,6 +322,7 @@ export function CustomerListView({ replaceOnStart }: { readonly replaceOnStart: 
           <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
             {l.customerCardCustomers}
           </Typography>
+          <AddCustomerButton />
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 2, paddingBottom: 1 }}>
