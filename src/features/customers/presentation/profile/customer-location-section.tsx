@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { serviceLocator } from '../../../../core/di/service-locator';
+import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { MapIcon, PlaceIcon } from '../../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -36,7 +36,13 @@ export function hasStoredCoordinates(
 }
 
 /** The profile's card of the customer's position: a preview, or a button that captures one. */
-export function CustomerLocationSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+export function CustomerLocationSection({
+  customer,
+  locator = serviceLocator,
+}: {
+  readonly customer: AshkhasEntity;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -54,7 +60,7 @@ export function CustomerLocationSection({ customer }: { readonly customer: Ashkh
     if (!screen.mounted || picked === undefined || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    const result = await serviceLocator.get(SaveAshkhasLocationUseCaseToken).call({
+    const result = await locator.get(SaveAshkhasLocationUseCaseToken).call({
       customerCode: customer.fldCodetafzili.trim(),
       latitude: picked.latitude,
       longitude: picked.longitude,
