@@ -44,7 +44,7 @@ function showSection() {
       <NavigatorView navigator={navigator} />
     </KitTestProvider>,
   );
-  return { save, navigator, finish: (result: Result<void>) => act(() => finishSave(result)) };
+  return { save, navigator, finish: (result: Result<void>) => act(async () => finishSave(result)) };
 }
 
 describe('CustomerLocationSection', () => {
