@@ -44,7 +44,14 @@ function showSection() {
       <NavigatorView navigator={navigator} />
     </KitTestProvider>,
   );
-  return { save, navigator, finish: (result: Result<void>) => act(async () => finishSave(result)) };
+  return {
+    save,
+    navigator,
+    finish: async (result: Result<void>) => {
+      finishSave(result);
+      await act(() => Promise.resolve());
+    },
+  };
 }
 
 describe('CustomerLocationSection', () => {
