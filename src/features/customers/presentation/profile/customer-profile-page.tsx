@@ -499,6 +499,8 @@ function ContactTile(props: {
         <Typography
           sx={{
             fontWeight: 700,
+            // Grid tiles are narrow on a phone: a smaller figure keeps a phone number on one line.
+            fontSize: props.lines === 2 ? '0.875rem' : undefined,
             color: tappable ? appPalette.accent : undefined,
             display: '-webkit-box',
             WebkitLineClamp: props.lines,
