@@ -15,6 +15,8 @@ import { LegacyPreferenceStore } from '../core/settings/preference-stores';
 import { PageHelpCubitToken } from '../core/settings/settings-tokens';
 import { PageHelpCubit } from '../core/settings/theme-preferences';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
+import { AddNewAshkhasArgs } from '../features/customers/domain/customer-route-args';
+import { ashkhas } from '../features/customers/testing/ashkhas-fixtures';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
 import { createAppRouter } from './app-routes';
 import { appRouteArgumentChecks } from './route-arguments';
@@ -31,6 +33,7 @@ const settings = VisitorSettings.fromServerMap({});
 const search = new GlobalSearchArgs({ returnHomeTab: true });
 const shakeArgs = new ShakeReportArgs(undefined, []);
 const flow = new CreateOrderFlowArgs({ tourVisitId: 7, customerCode: undefined });
+const editPending = new AddNewAshkhasArgs({ pendingCustomer: ashkhas({ FldSync: '0' }) });
 
 describe('the route table', () => {
   it('knows the 46 routes, each with its page, and no other name', () => {
@@ -58,6 +61,8 @@ describe('the route table', () => {
     ],
     ['/factorDetails', 12, 12],
     ['/customerProfile', '30001', '30001'],
+    ['/addNewAshkhas', editPending, editPending],
+    ['/addNewAshkhas', undefined, new AddNewAshkhasArgs()],
     ['/reportSales', settings, settings],
     ['/splash', 'ignored', undefined],
   ])('gives %s opened with %j the argument %j', (route, value, expected) => {
@@ -74,6 +79,11 @@ describe('the route table', () => {
     ['/factorDetails', undefined, 'Expected tourvisit id for /factorDetails, but received: Null'],
     ['/factorReturnReview', undefined, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
     ['/customerProfile', 30001, "type 'int' is not a subtype of type 'String'"],
+    [
+      '/addNewAshkhas',
+      { assignToOrderFlow: false, pendingCustomer: ashkhas() },
+      "type 'Object' is not a subtype of type 'AddNewAshkhasArgs?'",
+    ],
     ['/reportSales', {}, "type 'Object' is not a subtype of type 'VisitorSettings'"],
     ['/order/chooseCustomer', 'yes', "type 'String' is not a subtype of type 'bool?'"],
     [

@@ -26,8 +26,21 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
   '/list-tour-visit': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
+  '/order/chooseCustomer': async () =>
+    (await import('../features/customers/presentation/list/customer-list-page')).CustomerListRoutePage,
+  '/customerProfile': async () =>
+    (await import('../features/customers/presentation/profile/customer-profile-page'))
+      .CustomerProfileRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
+  '/addNewAshkhas': async () =>
+    (await import('../features/customers/presentation/form/new-ashkhas-page')).NewAshkhasRoutePage,
+  '/customerLocationPicker': async () =>
+    (await import('../features/customers/presentation/location/customer-location-picker-page'))
+      .CustomerLocationPickerRoutePage,
+  '/customerLocationMap': async () =>
+    (await import('../features/customers/presentation/location/customer-location-map-page'))
+      .CustomerLocationMapRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -80,9 +80,21 @@ import {
   LocationTrackingControllerToken,
   SaveGpsPointToken,
   SendGpsPointsToken,
+  WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
+import {
+  NewAshkhasFormBlocToken,
+  SelectGroupAshkhasBlocToken,
+  CustomerListBlocToken,
+  CustomerListRepositoryToken,
+  DaryaftShakhsProfileBlocToken,
+  FactorShakhsProfileBlocToken,
+  ListAshkhasNearbyUseCaseToken,
+  ListAshkhasPageUseCaseToken,
+  StreamShakhsBlocToken,
+} from '../features/customers/customers-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -303,6 +315,28 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitMapPositionToken, 'factory'],
           [TourVisitListBlocToken, 'factory'],
           [TourVisitCardBlocToken, 'factory'],
+        ],
+      ),
+      // The customer form's bloc and the customer-group picker's bloc.
+      ...fromDataClassList(
+        (k) => k.customerFormBlocRegistrations,
+        [
+          [NewAshkhasFormBlocToken, 'factory'],
+          [SelectGroupAshkhasBlocToken, 'factory'],
+        ],
+      ),
+      // The customer list's queries and bloc, the profile's visit watch and blocs.
+      ...fromDataClassList(
+        (k) => k.customerScreenRegistrations,
+        [
+          [CustomerListRepositoryToken, 'lazy'],
+          [ListAshkhasPageUseCaseToken, 'factory'],
+          [ListAshkhasNearbyUseCaseToken, 'factory'],
+          [CustomerListBlocToken, 'factory'],
+          [WatchVisitsOfCustomerToken, 'factory'],
+          [StreamShakhsBlocToken, 'factory'],
+          [FactorShakhsProfileBlocToken, 'factory'],
+          [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

@@ -5,6 +5,11 @@ import {
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
+import {
+  AddNewAshkhasArgs,
+  CustomerLocationPickerArgs,
+  MapCoordinate,
+} from '../features/customers/domain/customer-route-args';
 import { FactorRowModel } from '../features/invoices';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
 import type { AppRouteName } from './routes';
@@ -98,10 +103,13 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   },
   '/sentFactors': ignored,
   '/unsentFactors': ignored,
-  '/addNewAshkhas': (value) => value ?? undefined,
+  '/addNewAshkhas': (value) => {
+    if (value === null || value === undefined) return new AddNewAshkhasArgs();
+    return requiredInstance(AddNewAshkhasArgs, 'AddNewAshkhasArgs?')(value);
+  },
   '/customerProfile': requiredString,
-  '/customerLocationMap': requiredRecord('LatLng'),
-  '/customerLocationPicker': requiredRecord('CustomerLocationPickerArgs'),
+  '/customerLocationMap': requiredInstance(MapCoordinate, 'LatLng'),
+  '/customerLocationPicker': requiredInstance(CustomerLocationPickerArgs, 'CustomerLocationPickerArgs'),
   '/daryaft': requiredRecord('DaryaftArgs'),
   '/factorPrint': requiredRecord('InvoicePrintDocument'),
   '/reportCustomerStatement': requiredRecord('CustomerStatementArgs'),

@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
 
@@ -57,4 +58,58 @@ export async function receiveFirstTime(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Choose backup folder' }).click();
   await page.getByTestId('selected-folder').waitFor();
   await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Links the web launcher hands to the host (the dialler here), recorded instead of followed. */
+export function recordLaunchedLinks(): void {
+  const launched: string[] = [];
+  Object.assign(window, { e2eLaunched: launched });
+  const { click } = HTMLAnchorElement.prototype as { click: (this: HTMLAnchorElement) => void };
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    if (this.target === '_blank') launched.push(this.href);
+    else click.call(this);
+  };
+}
+
+/** The links recorded by `recordLaunchedLinks`, oldest first. */
+export const launchedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { e2eLaunched: string[] }).e2eLaunched);
+
+/** With SCREENSHOT_DIR=<folder>, keeps a picture of the screen under this name. */
+export async function keepPicture(page: Page, name: string): Promise<void> {
+  const folder = process.env.SCREENSHOT_DIR;
+  if (folder) await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
+}
+
+/**
+ * A phone-sized context whose launched links are recorded, logged in as the demo device and past the
+ * first receive, on the customer list with its four demo customers.
+ */
+export async function openCustomerListAfterReceive(
+  browser: Browser,
+  server: E2eServer,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; app: ReturnType<typeof appHooks> }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2,
+    ...options,
+  });
+  await context.addInitScript(recordLaunchedLinks);
+  const page = await openAppPage(context);
+  const app = appHooks(page);
+  await logInAsDemoDevice(page, server);
+  await receiveFirstTime(page);
+  await waitUntil(async () => (await app.route()) === '/initialSettings');
+  await app.open('/order/chooseCustomer');
+  await waitUntil(async () => (await page.getByTestId('customer-card').count()) === 4);
+  return { context, page, app };
+}
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('The app did not reach the expected screen in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -2,6 +2,7 @@ import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
 import { gpsOperations } from './gps-operations';
 import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
+import { customerOperations } from './customer-operations';
 import { tourVisitOperations } from './tour-visit-operations';
 
 export type OperationMethod = 'GET' | 'POST';
@@ -169,5 +170,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...receiveOperations2,
   ...tourVisitOperations,
   ...gpsOperations,
+  ...customerOperations,
   ...routingOperations,
 };

@@ -177,6 +177,12 @@ export {
   tourVisitUseCaseRegistrations,
 } from '../../features/tour-visits/tour-visit-registrations';
 export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
+export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
 export { locationTrackingRegistrations } from '../../features/tour-visits/location/location-tracking-registrations';
+export {
+  customerFormBlocRegistrations,
+  customerFormRepositoryRegistrations,
+  customerFormUseCaseRegistrations,
+} from '../../features/customers/customer-form-registrations';

@@ -33,6 +33,21 @@ import {
   WatchAshkhasByCodesUseCaseToken,
 } from '../../features/customers';
 import {
+  CreateNewAshkhasUseCaseToken,
+  DeletePendingAshkhasUseCaseToken,
+  GetVisitCustomerUseCaseToken,
+  GroupAshkhasRepositoryToken,
+  ListGroupAshkhasUseCaseToken,
+  ListSubGroupAshkhasUseCaseToken,
+  MakeCodeMovaghatUseCaseToken,
+  NewAshkhasRepositoryToken,
+  RepostQueuedAshkhasLocationsUseCaseToken,
+  SaveAshkhasLocationUseCaseToken,
+  SendNewAshkhasUseCaseToken,
+  SendUnsentAshkhasUseCaseToken,
+  UpdatePendingAshkhasUseCaseToken,
+} from '../../features/customers/customers-tokens';
+import {
   DistributionRemoteDataSourceToken,
   FetchHavaleListUseCaseToken,
   FetchRizFactorForooshByHavaleUseCaseToken,
@@ -183,7 +198,18 @@ export const repositoryRegistrations: readonly Registration[] = [
   withDataClasses(
     CustomerListsRepositoryToken,
     'instance',
-    (c, k) => new k.CustomerListsRepository(c.locator.get(AppDatabaseToken)),
+    (c, k) =>
+      new k.CustomerListsRepository(c.locator.get(AppDatabaseToken), () =>
+        c.locator.get(NewAshkhasRepositoryToken).queuedLocations(),
+      ),
+  ),
+  // Customers added on the device, customer positions and the customer groups.
+  ...fromDataClassList(
+    (k) => k.customerFormRepositoryRegistrations,
+    [
+      [NewAshkhasRepositoryToken, 'instance'],
+      [GroupAshkhasRepositoryToken, 'instance'],
+    ],
   ),
   // The company's and the customers' banks.
   withDataClasses(
@@ -585,6 +611,23 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) =>
       new k.SaveEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
+  ),
+  // Customers added on the device, their upload, customer positions, groups and the visit's customer.
+  ...fromDataClassList(
+    (k) => k.customerFormUseCaseRegistrations,
+    [
+      [MakeCodeMovaghatUseCaseToken, 'factory'],
+      [CreateNewAshkhasUseCaseToken, 'factory'],
+      [UpdatePendingAshkhasUseCaseToken, 'factory'],
+      [DeletePendingAshkhasUseCaseToken, 'factory'],
+      [SendNewAshkhasUseCaseToken, 'factory'],
+      [SendUnsentAshkhasUseCaseToken, 'factory'],
+      [SaveAshkhasLocationUseCaseToken, 'factory'],
+      [RepostQueuedAshkhasLocationsUseCaseToken, 'factory'],
+      [ListGroupAshkhasUseCaseToken, 'factory'],
+      [ListSubGroupAshkhasUseCaseToken, 'factory'],
+      [GetVisitCustomerUseCaseToken, 'factory'],
+    ],
   ),
 ];
 

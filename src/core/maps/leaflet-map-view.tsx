@@ -6,6 +6,11 @@ import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet
 import type { LatLng } from './map-coordinates';
 import { type MapCamera, type MapMarkerSpec, MapViewContext, type MapViewProps } from './map-view';
 
+const worldBounds: [[number, number], [number, number]] = [
+  [-85, -180],
+  [85, 180],
+];
+
 const toLeaflet = (p: LatLng): LatLngExpression => [p.latitude, p.longitude];
 
 function cameraOf(map: LeafletMap): MapCamera {
@@ -42,8 +47,33 @@ function ReadyReporter({ onReady }: { readonly onReady: MapViewProps['onReady'] 
   return null;
 }
 
+const placeIconPath =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z';
+
+function placeIcon(size: number, color: string): string {
+  return `<svg width="${size}" height="${size}" viewBox="0 0 24 24"><path fill="${color}" d="${placeIconPath}"/></svg>`;
+}
+
+function circle(size: number, color: string, opacity: number, inner: string): string {
+  return `<div style="width:${size}px;height:${size}px;border-radius:50%;display:flex;align-items:center;justify-content:center;background:color-mix(in srgb, ${color} ${opacity}%, transparent)">${inner}</div>`;
+}
+
 function markerHtml(spec: MapMarkerSpec): string {
   const size = spec.size;
+  if (spec.kind === 'pin') {
+    return `<div style="width:${size}px;height:${size}px">${placeIcon(size, '#e53935')}</div>`;
+  }
+  if (spec.kind === 'customerLocation') {
+    return circle(
+      60,
+      spec.accentColor,
+      15,
+      circle(40, spec.accentColor, 30, placeIcon(36, spec.accentColor)),
+    );
+  }
+  if (spec.kind === 'customerPreview') {
+    return circle(50, spec.accentColor, 20, placeIcon(32, spec.accentColor));
+  }
   if (spec.kind === 'currentLocation') {
     return `<div style="width:${size}px;height:${size}px;border-radius:50%;background:#fff;display:flex;align-items:center;justify-content:center;box-shadow:0 1px 4px rgba(0,0,0,.35)"><div style="width:18px;height:18px;border-radius:50%;background:#1e88e5;border:3px solid #fff;box-shadow:0 0 0 1px #1e88e5"></div></div>`;
   }
@@ -81,6 +111,7 @@ function MapMarker({ spec }: { readonly spec: MapMarkerSpec }): ReactNode {
 /** The map view over Leaflet: raster tiles, polylines with a border, badge markers. */
 export function LeafletMapView(props: MapViewProps): ReactNode {
   const { tiles } = props;
+  const interactive = props.interactive ?? true;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <MapContainer
@@ -91,6 +122,14 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
         zoomSnap={0}
         zoomControl={false}
         attributionControl={false}
+        dragging={interactive}
+        touchZoom={interactive}
+        doubleClickZoom={interactive}
+        scrollWheelZoom={interactive}
+        boxZoom={interactive}
+        keyboard={interactive}
+        maxBounds={props.worldBounded === true ? worldBounds : undefined}
+        maxBoundsViscosity={1}
         style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}
       >
         <TileLayer

@@ -7,7 +7,11 @@ export interface MapMarkerSpec {
   readonly position: LatLng;
   /** Diameter in logical pixels. */
   readonly size: number;
-  readonly kind: 'stop' | 'currentLocation';
+  /**
+   * A numbered stop, the current-location dot, a red pin (a position being recorded), or a customer's
+   * stored position: the large highlighted one of a full map or the small one of a preview.
+   */
+  readonly kind: 'stop' | 'currentLocation' | 'pin' | 'customerLocation' | 'customerPreview';
   /** The text in a stop's badge. */
   readonly label?: string;
   readonly selected?: boolean;
@@ -58,6 +62,10 @@ export interface MapViewProps {
   readonly markers: readonly MapMarkerSpec[];
   /** Called once the map can take camera calls. */
   readonly onReady: (camera: MapCamera) => void;
+  /** Whether the map follows drags, pinches, wheels and double taps; true when omitted. */
+  readonly interactive?: boolean;
+  /** Keeps the camera within latitudes -85 .. 85 and longitudes -180 .. 180. */
+  readonly worldBounded?: boolean;
   /** Shown over the map (banners, controls); only its own elements take touches. */
   readonly overlay?: ReactNode;
 }

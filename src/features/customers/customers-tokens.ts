@@ -7,7 +7,39 @@ import type { GroupAshkhasDao } from './data/group-ashkhas-dao';
 import type { GroupDastrasiAshkhasDao } from './data/group-dastrasi-ashkhas-dao';
 import type { AshkhasRepository } from './domain/ashkhas-repository';
 import type {
+  GroupAshkhasRepository,
+  ListGroupAshkhasUseCase,
+  ListSubGroupAshkhasUseCase,
+} from './domain/group-ashkhas-lookups';
+import type { NewAshkhasRepository } from './domain/new-ashkhas-repository';
+import type {
+  CreateNewAshkhasUseCase,
+  DeletePendingAshkhasUseCase,
+  MakeCodeMovaghatUseCase,
+  SendNewAshkhasUseCase,
+  SendUnsentAshkhasUseCase,
+  UpdatePendingAshkhasUseCase,
+} from './domain/new-ashkhas-use-cases';
+import type {
+  RepostQueuedAshkhasLocationsUseCase,
+  SaveAshkhasLocationUseCase,
+} from './domain/save-ashkhas-location-use-case';
+import type { NewAshkhasFormBloc } from './presentation/form/new-ashkhas-form-bloc';
+import type { SelectGroupAshkhasBloc } from './presentation/group-picker/select-group-ashkhas-bloc';
+import type {
+  CustomerListRepository,
+  ListAshkhasNearbyUseCase,
+  ListAshkhasPageUseCase,
+} from './domain/customer-list';
+import type { CustomerListBloc } from './presentation/list/customer-list-bloc';
+import type {
+  DaryaftShakhsProfileBloc,
+  FactorShakhsProfileBloc,
+  StreamShakhsBloc,
+} from './presentation/profile/customer-profile-blocs';
+import type {
   GetAshkhasByCodeUseCase,
+  GetVisitCustomerUseCase,
   WatchAshkhasByCodeUseCase,
   WatchAshkhasByCodesUseCase,
 } from './domain/ashkhas-use-cases';
@@ -59,3 +91,45 @@ export const FetchDaftarcheTellListUseCaseToken = serviceToken<FetchDaftarcheTel
 export const SaveDaftarcheTellListUseCaseToken = serviceToken<SaveDaftarcheTellListUseCase>(
   'SaveDaftarcheTellListUseCase',
 );
+
+/** Customers added on the device, their upload and the customer positions recorded on the device. */
+export const NewAshkhasRepositoryToken = serviceToken<NewAshkhasRepository>('NewAshkhasRepository');
+export const GroupAshkhasRepositoryToken = serviceToken<GroupAshkhasRepository>('GroupAshkhasRepository');
+export const MakeCodeMovaghatUseCaseToken = serviceToken<MakeCodeMovaghatUseCase>('MakeCodeMovaghatUseCase');
+export const CreateNewAshkhasUseCaseToken = serviceToken<CreateNewAshkhasUseCase>('CreateNewAshkhasUseCase');
+export const UpdatePendingAshkhasUseCaseToken = serviceToken<UpdatePendingAshkhasUseCase>(
+  'UpdatePendingAshkhasUseCase',
+);
+export const DeletePendingAshkhasUseCaseToken = serviceToken<DeletePendingAshkhasUseCase>(
+  'DeletePendingAshkhasUseCase',
+);
+export const SendNewAshkhasUseCaseToken = serviceToken<SendNewAshkhasUseCase>('SendNewAshkhasUseCase');
+/** The send job's step for new customers (takes the send lock itself). */
+export const SendUnsentAshkhasUseCaseToken =
+  serviceToken<SendUnsentAshkhasUseCase>('SendUnsentAshkhasUseCase');
+export const SaveAshkhasLocationUseCaseToken = serviceToken<SaveAshkhasLocationUseCase>(
+  'SaveAshkhasLocationUseCase',
+);
+/** The send job's step for customer positions whose post failed (takes the send lock itself). */
+export const RepostQueuedAshkhasLocationsUseCaseToken = serviceToken<RepostQueuedAshkhasLocationsUseCase>(
+  'RepostQueuedAshkhasLocationsUseCase',
+);
+export const ListGroupAshkhasUseCaseToken = serviceToken<ListGroupAshkhasUseCase>('ListGroupAshkhasUseCase');
+export const ListSubGroupAshkhasUseCaseToken = serviceToken<ListSubGroupAshkhasUseCase>(
+  'ListSubGroupAshkhasUseCase',
+);
+export const GetVisitCustomerUseCaseToken = serviceToken<GetVisitCustomerUseCase>('GetVisitCustomerUseCase');
+/** A new customer-form bloc for every form page. */
+export const NewAshkhasFormBlocToken = serviceToken<NewAshkhasFormBloc>('NewAshkhasFormBloc');
+/** A new group-picker bloc for every picker sheet. */
+export const SelectGroupAshkhasBlocToken = serviceToken<SelectGroupAshkhasBloc>('SelectGroupAshkhasBloc');
+/** The customer list: its queries, its bloc and the customer profile's blocs. */
+export const CustomerListRepositoryToken = serviceToken<CustomerListRepository>('CustomerListRepository');
+export const ListAshkhasPageUseCaseToken = serviceToken<ListAshkhasPageUseCase>('ListAshkhasPageUseCase');
+export const ListAshkhasNearbyUseCaseToken =
+  serviceToken<ListAshkhasNearbyUseCase>('ListAshkhasNearbyUseCase');
+export const CustomerListBlocToken = serviceToken<CustomerListBloc>('CustomerListBloc');
+export const StreamShakhsBlocToken = serviceToken<StreamShakhsBloc>('StreamShakhsBloc');
+export const FactorShakhsProfileBlocToken = serviceToken<FactorShakhsProfileBloc>('FactorShakhsProfileBloc');
+export const DaryaftShakhsProfileBlocToken =
+  serviceToken<DaryaftShakhsProfileBloc>('DaryaftShakhsProfileBloc');

@@ -2,3 +2,4 @@
 export * from './data/bank-entities';
 export * from './domain/bank-moshtari-entity';
 export * from './receipts-tokens';
+export { DaryaftSummary } from './data/daryaft-entity';

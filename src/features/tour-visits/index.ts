@@ -25,6 +25,7 @@ export {
   type StartFreeVisitForCustomer,
   type WatchTodayActiveTourVisits,
   type WatchTourVisits,
+  WatchVisitsOfCustomer,
 } from './domain/tour-visit-use-cases';
 export {
   CheckVisitStartParams,
@@ -51,7 +52,7 @@ export {
   FactorTourvisitState,
   type CreateTourVisitBloc,
   type FactorTourvisitBloc,
-  type OpenVisitWatchBloc,
+  OpenVisitWatchBloc,
 } from './presentation/visit-companion-blocs';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
 export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');

@@ -39,6 +39,7 @@ import type {
   MarkVisitOrderTaken,
   StartFreeVisitForCustomer,
   WatchTodayActiveTourVisits,
+  WatchVisitsOfCustomer,
   WatchTourVisits,
   PurgeCustomerlessDraftVisits,
   WatchActiveTourVisit,
@@ -82,6 +83,7 @@ export const DiscardUntouchedDraftTourVisitsToken = serviceToken<DiscardUntouche
   'DiscardUntouchedDraftTourVisits',
 );
 export const WatchTourVisitsToken = serviceToken<WatchTourVisits>('WatchTourVisits');
+export const WatchVisitsOfCustomerToken = serviceToken<WatchVisitsOfCustomer>('WatchVisitsOfCustomer');
 export const WatchTodayActiveTourVisitsToken = serviceToken<WatchTodayActiveTourVisits>(
   'WatchTodayActiveTourVisits',
 );

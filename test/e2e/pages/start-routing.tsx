@@ -12,6 +12,10 @@ import { AppDatabaseToken } from '../../../src/core/database/database-tokens';
 import { AppSession } from '../../../src/core/session/app-session';
 import { LegacyPreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-database-driver.web';
+import {
+  RepostQueuedAshkhasLocationsUseCaseToken,
+  SendUnsentAshkhasUseCaseToken,
+} from '../../../src/features/customers/customers-tokens';
 
 // The app's start: "?audience=support" runs it as the support build, "?locale=en" starts it in that
 // language.
@@ -48,6 +52,16 @@ Object.assign(window, {
       `SELECT COUNT(*) AS n FROM "${table}"${where === undefined ? '' : ` WHERE ${where}`}`,
     );
     return Number(row?.n ?? 0);
+  },
+  // The send job's steps for customers added on the device and for customer positions whose post
+  // failed: the outcome's kind and its value or message.
+  e2eSendNewCustomers: async () => {
+    const result = await serviceLocator.get(SendUnsentAshkhasUseCaseToken).call();
+    return result.kind === 'success' ? result : { kind: result.kind, message: result.message };
+  },
+  e2eRepostCustomerLocations: async () => {
+    const result = await serviceLocator.get(RepostQueuedAshkhasLocationsUseCaseToken).call();
+    return result.kind === 'success' ? result : { kind: result.kind, message: result.message };
   },
 });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

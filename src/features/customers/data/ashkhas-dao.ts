@@ -4,6 +4,7 @@ import { map } from 'rxjs';
 import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
 import {
   buildSearchCondition,
+  customerListPageSize,
   searchConditionSql,
   startsWithPattern,
 } from '../../../core/database/query/search-condition';
@@ -18,6 +19,7 @@ import {
   tblAshkhassDefinition,
 } from '../../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
+import type { AshkhasSendJson } from '../domain/ashkhas-entity';
 
 const exactlyOneError = (count: number) =>
   new RowCountError(`Expected exactly one element, but got ${count}`);
@@ -136,6 +138,29 @@ export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool
 
 /** The same condition, for queries of their own over `tbl_ashkhass` (the paged customer list). */
 export const buildAshkhasSearchFilter = ashkhasSearchFilter;
+
+/** The order of a page of the customer list: by code as a number, by name, or by code as text. */
+export interface AshkhasPageOrder {
+  readonly sortBy: 'none' | 'code' | 'name' | 'distance';
+  readonly descending: boolean;
+}
+
+/**
+ * The ORDER BY of a customer-list page. By code: the code's numeric value (a code without leading
+ * digits counts as 0), then the code text; by name: the name, then the code; both in the chosen
+ * direction. Otherwise (and for distance, which is sorted in memory) the code text ascending.
+ */
+export function ashkhasPageOrderBy(order: AshkhasPageOrder): RawBuilder<unknown> {
+  const direction = sql.raw(order.descending ? 'DESC' : 'ASC');
+  switch (order.sortBy) {
+    case 'code':
+      return sql`CAST(fld_codetafzili AS INTEGER) ${direction}, fld_codetafzili ${direction}`;
+    case 'name':
+      return sql`fld_sharhe_tafzili ${direction}, fld_codetafzili ${direction}`;
+    default:
+      return sql`fld_codetafzili ASC`;
+  }
+}
 
 /** The customer code of one result row of a query that selects `fld_codetafzili`. */
 export function readAshkhasCode(row: Readonly<Record<string, unknown>>): string {
@@ -264,6 +289,23 @@ export class AshkhasDao {
     return this.selectWhere(ashkhasSearchFilter(args));
   }
 
+  /**
+   * One page of the codes of the customers that pass the search, in the given order: at most 100
+   * codes from the row offset on. Only the code column is read.
+   */
+  async listAshkhasCodesPage(
+    args: AshkhasSearchArgs,
+    order: AshkhasPageOrder,
+    offset: number,
+  ): Promise<string[]> {
+    const rows = await sql<{
+      fld_codetafzili: unknown;
+    }>`SELECT fld_codetafzili FROM tbl_ashkhass WHERE ${ashkhasSearchFilter(args)} ORDER BY ${ashkhasPageOrderBy(order)} LIMIT ${customerListPageSize} OFFSET ${Math.max(0, Math.trunc(offset))}`.execute(
+      this.db.kysely,
+    );
+    return rows.rows.map((row) => readAshkhasCode(row));
+  }
+
   /** Every pending new customer made on the device, in store order. */
   getPendingAshkhas(): Promise<TblAshkhassData[]> {
     return this.selectWhere(allPendingAshkhasFilter);
@@ -277,6 +319,42 @@ export class AshkhasDao {
       .where(sql<SqlBool>`fld_codetafzili = ${code}`)
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
+  }
+
+  /** How many customers carry the code. */
+  async countAshkhasWithCode(code: string): Promise<number> {
+    const row = await this.db.kysely
+      .selectFrom('tbl_ashkhass')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where(sql<SqlBool>`fld_codetafzili = ${code}`)
+      .executeTakeFirst();
+    return Number(row?.n ?? 0);
+  }
+
+  /**
+   * Marks the customer with the code as accepted by the service while its row still holds every value
+   * that was sent: a customer edited after the upload stays unsent. Resolves with the number changed.
+   */
+  async markAshkhasSentIfUnchanged(sent: AshkhasSendJson): Promise<number> {
+    const result = await this.db.kysely
+      .updateTable('tbl_ashkhass')
+      .set({ fld_sync: '1' })
+      .where(
+        sql<SqlBool>`fld_codetafzili = ${sent.FldCodeTafzili} AND fld_sharhe_tafzili = ${sent.FldSharheTafzili} AND fld_visitor = ${sent.FldVisitor} AND fld_tell = ${sent.FldTell} AND fld_mobile = ${sent.FldMobile} AND fld_c_meli = ${sent.FldC_Meli} AND fld_c_posti = ${sent.FldC_Posti} AND fld_shomarehesab = ${sent.FldShomarehesab} AND fld_lat = ${sent.FldLat} AND fld_lon = ${sent.FldLon} AND fld_adress = ${sent.FldAddress} AND fld_code_group = ${sent.FldCodeGroup}`,
+      )
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows);
+  }
+
+  /** The customers of the tour visit with the row id (an inner join on the customer code). */
+  async getAshkhasOfTourVisit(tourVisitId: number): Promise<TblAshkhassData[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_ashkhass')
+      .innerJoin('tbl_tour_visits', 'tbl_tour_visits.fld_code_tafzili', 'tbl_ashkhass.fld_codetafzili')
+      .selectAll('tbl_ashkhass')
+      .where('tbl_tour_visits.id', '=', tourVisitId)
+      .execute();
+    return this.mapRows(rows);
   }
 
   /** Marks the customers with the code as accepted by the service; resolves with the number changed. */

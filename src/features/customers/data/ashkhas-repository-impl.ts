@@ -1,4 +1,5 @@
 import { type Observable, map } from 'rxjs';
+import { RowCountError } from '../../../core/database/query/single-row';
 import { type WatchEvent, mapWatchValues } from '../../../core/database/watch-query';
 import type { AshkhasDao } from './ashkhas-dao';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
@@ -12,6 +13,12 @@ export class AshkhasRepositoryImpl implements AshkhasRepository {
     const row = await this.dao.getAshkhasByCode(code);
     if (row === undefined) throw new AshkhasNotFoundError(code);
     return AshkhasEntity.fromRow(row);
+  }
+
+  async getVisitCustomer(tourVisitId: number): Promise<AshkhasEntity | undefined> {
+    const rows = await this.dao.getAshkhasOfTourVisit(tourVisitId);
+    if (rows.length > 1) throw new RowCountError(`Expected at most one element, but got ${rows.length}`);
+    return rows[0] === undefined ? undefined : AshkhasEntity.fromRow(rows[0]);
   }
 
   watchAshkhasByCode(code: string): Observable<WatchEvent<AshkhasEntity>> {

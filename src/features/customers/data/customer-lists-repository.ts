@@ -2,6 +2,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import type { TblAshkhassCompanion } from '../../../core/database/tables/tbl-ashkhass';
 import { RemoteDataSource } from '../../../core/network/service-client';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
+import type { QueuedAshkhasLocation } from '../domain/new-ashkhas';
 import type { DaftarcheTell } from '../domain/daftarche-tell';
 import type { GroupAshkhas, GroupDastrasiAshkhas } from '../domain/group-ashkhas';
 import { AshkhasDao } from './ashkhas-dao';
@@ -27,14 +28,21 @@ function lastPerKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<str
  * write leaves the old rows and is raised to the caller.
  */
 export class CustomerListsRepository {
-  constructor(readonly db: AppDatabase) {}
+  constructor(
+    readonly db: AppDatabase,
+    /** The customer positions still waiting to be sent; a download does not overwrite them. */
+    private readonly queuedLocations: () => Promise<readonly QueuedAshkhasLocation[]> = () =>
+      Promise.resolve([]),
+  ) {}
 
   /**
    * Replaces the customers with a download, keeping the customers not yet sent (their send flag,
    * trimmed and lower-cased, neither "1" nor "true"): a downloaded customer with the code of a kept one
-   * is left out; of several customers with one code (downloaded or kept) the last one is stored.
+   * is left out; of several customers with one code (downloaded or kept) the last one is stored. A
+   * downloaded customer whose position waits to be sent keeps that position.
    */
   async replaceWithDownloadedAshkhas(customers: readonly AshkhasEntity[]): Promise<void> {
+    const queued = new Map((await this.queuedLocations()).map((l) => [l.customerCode, l] as const));
     await this.db.transaction(async (tx) => {
       const dao = tx.dao(AshkhasDao);
       const kept = lastPerKey(
@@ -45,7 +53,13 @@ export class CustomerListsRepository {
         customers.filter((customer) => !kept.has(customer.fldCodetafzili)),
         (customer) => customer.fldCodetafzili,
       );
-      const companions: TblAshkhassCompanion[] = [...fetched.values(), ...kept.values()].map((customer) =>
+      const withQueuedLocations = [...fetched.values()].map((customer) => {
+        const location = queued.get(customer.fldCodetafzili);
+        return location === undefined
+          ? customer
+          : customer.copyWith({ FldLat: location.latitude, FldLon: location.longitude });
+      });
+      const companions: TblAshkhassCompanion[] = [...withQueuedLocations, ...kept.values()].map((customer) =>
         customer.toCompanion(),
       );
       await dao.deleteAllAshkhas();

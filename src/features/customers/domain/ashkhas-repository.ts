@@ -19,6 +19,8 @@ export interface AshkhasRepository {
    * carries an error event and goes on.
    */
   watchAshkhasByCode(code: string): Observable<WatchEvent<AshkhasEntity>>;
+  /** The customer of the tour visit with the row id; undefined when none; rejects when several match. */
+  getVisitCustomer(tourVisitId: number): Promise<AshkhasEntity | undefined>;
   /** The customers with the given codes, again after every change. */
   watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]>;
 }

@@ -44,3 +44,12 @@ export class WatchAshkhasByCodesUseCase {
     return this.repository.watchAshkhasByCodes(params.codes);
   }
 }
+
+/** The customer of a tour visit (by the visit's row id), or undefined when none is stored. */
+export class GetVisitCustomerUseCase {
+  constructor(private readonly repository: Pick<AshkhasRepository, 'getVisitCustomer'>) {}
+
+  call(tourVisitId: number): Promise<AshkhasEntity | undefined> {
+    return this.repository.getVisitCustomer(tourVisitId);
+  }
+}

@@ -30,6 +30,16 @@ export class GroupAshkhas implements GroupCodeAndName {
     Object.freeze(this);
   }
 
+  /** The code, as the shared group-tree picker reads a group. */
+  get code(): string {
+    return this.fldCodeGroup;
+  }
+
+  /** The name, as the shared group-tree picker reads a group. */
+  get name(): string {
+    return this.fldNameGroup;
+  }
+
   /** From the service: the code under "fldGroupId", the name under "fldGroupName", in text form. */
   static fromJson(this: void, json: Readonly<Record<string, unknown>>): GroupAshkhas {
     return new GroupAshkhas(jsonValueText(json.fldGroupId), jsonValueText(json.fldGroupName));

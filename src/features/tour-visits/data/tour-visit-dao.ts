@@ -367,6 +367,12 @@ export class TourVisitDao {
     return this.db.watch(() => this.rows(statement, parameters), [visits]);
   }
 
+  /** Every visit of the customer with the code, in store order, again after every change of the visits. */
+  watchByCustomerCode(customerCode: string): Observable<TblTourVisit[]> {
+    const statement = `SELECT * FROM "${visits}" WHERE "fld_code_tafzili" = ?`;
+    return this.db.watch(() => this.rows(statement, [customerCode]), [visits]);
+  }
+
   /** Today's visits whose state is none of the excluded codes, newest first (today taken once, now). */
   watchTodayByStates(excludedCodes: readonly string[]): Observable<TblTourVisit[]> {
     const parameters: SqlValue[] = [...excludedCodes];

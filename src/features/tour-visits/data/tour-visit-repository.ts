@@ -174,6 +174,13 @@ export class TourVisitRepository {
       .pipe(map((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
   }
 
+  /** Every visit of one customer, in store order, as the visits change. */
+  watchVisitsOfCustomer(customerCode: string): Observable<TourVisitEntity[]> {
+    return this.tourVisitDao
+      .watchByCustomerCode(customerCode)
+      .pipe(map((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
+  }
+
   /** Today's visits in none of the given states, newest first. */
   watchTodayExcludingStates(states: readonly TourVaziat[]): Observable<TourVisitEntity[]> {
     return this.tourVisitDao

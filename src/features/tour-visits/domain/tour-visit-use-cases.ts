@@ -292,3 +292,12 @@ export class WatchTourVisitByOrder {
     return this.repository.watchByOrderAndDate(orderNumber, date);
   }
 }
+
+/** Every visit of one customer, in store order, again after every change of the visits. */
+export class WatchVisitsOfCustomer {
+  constructor(private readonly repository: Pick<TourVisitRepository, 'watchVisitsOfCustomer'>) {}
+
+  call(customerCode: string): Observable<TourVisitEntity[]> {
+    return this.repository.watchVisitsOfCustomer(customerCode);
+  }
+}

@@ -1,0 +1,57 @@
+import { AppLogger } from '../src/core/logging/app-logger';
+import { AppDatabase } from '../src/core/database/app-database';
+import { createTempFolder } from '../src/core/database/testing/test-database';
+import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
+import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ashkhas-dao';
+import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
+import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
+import { median } from './db-bench-support';
+
+const customerCount = 20_000;
+const rounds = 40;
+
+/** Median milliseconds of `rounds` runs after five warm-up runs; also answers the last result. */
+async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; result: T }> {
+  const times: number[] = [];
+  let result = await run();
+  for (let i = 0; i < rounds + 5; i++) {
+    const started = performance.now();
+    result = await run();
+    if (i >= 5) times.push(performance.now() - started);
+  }
+  return { ms: median(times), result };
+}
+
+/**
+ * The customer list over 20,000 customers: the first page of a two-word search (codes of the first
+ * 100 matches, in the list's default order) beside the full search that reads every matching row.
+ */
+export default async function customers(report: (line: string) => void): Promise<void> {
+  const folder = createTempFolder();
+  const db = new AppDatabase(
+    openNodeSqliteDriver(folder.file('customers.sqlite')),
+    new AppLogger({ minLevel: 'error' }),
+  );
+  try {
+    const dao = db.dao(AshkhasDao);
+    await dao.batchInsertAshkhas(
+      customerServiceRows(customerCount).map((row) => parseAshkhasJson(row).toCompanion()),
+    );
+    const search = { ...allAshkhasSearch, searchText: 'تهران ولیعصر' };
+    const full = await timed(() => dao.searchAshkhas(search));
+    const firstPage = await timed(() =>
+      dao.listAshkhasCodesPage(search, { sortBy: 'none', descending: false }, 0),
+    );
+    const byName = await timed(() =>
+      dao.listAshkhasCodesPage(search, { sortBy: 'name', descending: false }, 0),
+    );
+    report(
+      `two-word search over ${customerCount} customers: first page (${firstPage.result.length} codes) median ` +
+        `${firstPage.ms.toFixed(2)} ms (goal < 16 ms); by name ${byName.ms.toFixed(2)} ms; ` +
+        `full search (${full.result.length} rows) ${full.ms.toFixed(2)} ms`,
+    );
+  } finally {
+    await db.close();
+    folder.remove();
+  }
+}

@@ -1,0 +1,335 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import {
+  createRecordingLogger,
+  createTempFolder,
+  openTestDatabase,
+} from '../../../core/database/testing/test-database';
+import { DurablePreferenceStore } from '../../../core/settings/preference-stores';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../platform/preference-storage.memory';
+import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
+import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
+import { ashkhas } from '../testing/ashkhas-fixtures';
+import { FetchAshkhasUseCase, SaveFetchedAshkhasUseCase } from '../domain/customer-download-use-cases';
+import {
+  coordinateText,
+  isAcceptedSaveReply,
+  type NewAshkhasInput,
+  refusedReplyMessage,
+} from '../domain/new-ashkhas';
+import {
+  CreateNewAshkhasUseCase,
+  DeletePendingAshkhasUseCase,
+  MakeCodeMovaghatUseCase,
+  SendNewAshkhasUseCase,
+  SendUnsentAshkhasUseCase,
+  UpdatePendingAshkhasUseCase,
+} from '../domain/new-ashkhas-use-cases';
+import {
+  RepostQueuedAshkhasLocationsUseCase,
+  SaveAshkhasLocationUseCase,
+} from '../domain/save-ashkhas-location-use-case';
+import { AshkhasDao } from './ashkhas-dao';
+import { AshkhasLocationQueue } from './ashkhas-location-queue';
+import { CustomerListsRepository, CustomersRemoteDataSource } from './customer-lists-repository';
+import { NewAshkhasRepositoryImpl } from './new-ashkhas-repository-impl';
+
+let office: DevBackOffice;
+let db: AppDatabase;
+const folder = createTempFolder();
+let queue: AshkhasLocationQueue;
+let repository: NewAshkhasRepositoryImpl;
+let settings: Record<string, string>;
+const lockRuns: string[] = [];
+const lock = {
+  run<T>(job: () => Promise<T>): Promise<T> {
+    lockRuns.push('run');
+    return job();
+  },
+};
+
+const readSettings = () => ({ FldImei: demoDeviceId, FldC_Visitor: '101', ...settings }) as VisitorSettings;
+
+beforeAll(async () => {
+  office = await startDevBackOffice();
+  db = openTestDatabase(folder.file('app.sqlite'));
+});
+
+afterAll(async () => {
+  await db.close();
+  await office.close();
+  folder.remove();
+});
+
+beforeEach(async () => {
+  await db.dao(AshkhasDao).deleteAllAshkhas();
+  office.data.customers = createDemoData().customers;
+  office.requests.length = 0;
+  office.clearFailures();
+  settings = { fldAshkhasNewEnable: '1', FldMobileIsImportent: '0' };
+  lockRuns.length = 0;
+  queue = new AshkhasLocationQueue(
+    new DurablePreferenceStore(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'durable')),
+  );
+  const remote = new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url });
+  repository = new NewAshkhasRepositoryImpl(db.dao(AshkhasDao), remote, queue);
+});
+
+const input = (fields: Partial<NewAshkhasInput> = {}): NewAshkhasInput => ({
+  code: '10114040101093000',
+  name: 'بقالی نو',
+  visitorCode: '101',
+  visitorName: 'رضا احمدی',
+  phone: '02133445566',
+  address: 'تهران، خیابان آزادی',
+  groupName: 'سوپرمارکت محله',
+  groupCode: '001001',
+  latitude: '35.7',
+  longitude: '51.4',
+  mobile: '09120000000',
+  nationalCode: '',
+  postalCode: '',
+  accountNumber: '',
+  ...fields,
+});
+
+const rows = () => db.dao(AshkhasDao).getAllAshkhas();
+const saveRequests = (operation: string) => office.requests.filter((r) => r.operation === operation);
+
+describe('the temporary customer code', () => {
+  it('is the visitor code, the Jalali date and the time of one clock reading, and skips a taken code', async () => {
+    const at = new Date(2025, 2, 21, 9, 5, 7); // 1 Farvardin 1404
+    const make = new MakeCodeMovaghatUseCase(repository, readSettings, () => at);
+    expect(await make.call()).toBe('10114040101090507');
+    await new CreateNewAshkhasUseCase(repository, readSettings).call(input({ code: '10114040101090507' }));
+    expect(await make.call()).toBe('10114040101090508');
+  });
+
+  it('is longer than seven characters even without a visitor code', async () => {
+    settings = { ...settings, FldC_Visitor: '' };
+    expect((await new MakeCodeMovaghatUseCase(repository, readSettings).call()).length).toBe(14);
+  });
+});
+
+describe('storing a new customer', () => {
+  it('stores the input unsent with zero balances and answers its code', async () => {
+    expect(await new CreateNewAshkhasUseCase(repository, readSettings).call(input())).toBe(
+      '10114040101093000',
+    );
+    const [row] = await rows();
+    expect(row).toMatchObject({
+      fldCodetafzili: '10114040101093000',
+      fldSharheTafzili: 'بقالی نو',
+      FldLat: '35.7',
+      fldBedehkar: '0',
+      fldMande: 0,
+      FldLastVisit: '0',
+      FldSync: '0',
+    });
+  });
+
+  it.each([
+    ['"1 " refuses new customers', { fldAshkhasNewEnable: '1 ' }, input(), 'throws'],
+    ['a required mobile of blanks', { FldMobileIsImportent: ' 1' }, input({ mobile: '  ' }), '-1'],
+    ['an optional empty mobile', { FldMobileIsImportent: '0' }, input({ mobile: '' }), '10114040101093000'],
+  ])('%s', async (_name, changed, given, expected) => {
+    settings = { ...settings, ...changed };
+    const create = new CreateNewAshkhasUseCase(repository, readSettings).call(given);
+    if (expected === 'throws') await expect(create).rejects.toMatchObject({ name: 'NewAshkhasNotAllowed' });
+    else expect(await create).toBe(expected);
+  });
+});
+
+describe('editing and deleting a pending customer', () => {
+  async function store(...codes: string[]) {
+    for (const code of codes) await repository.insertAshkhas(ashkhas({ fldCodetafzili: code, FldSync: '0' }));
+  }
+
+  it.each([
+    ['no matching row', [], 'notPending', 'notPending'],
+    ['one matching row', ['1014040101'], 'updated', 'deleted'],
+    ['two matching rows', ['1014040101', '1014040101'], 'notPending', 'notPending'],
+  ])('with %s', async (_name, stored, updated, deleted) => {
+    await store(...stored);
+    const edited = ashkhas({ fldCodetafzili: '1014040101', FldSync: '0', fldSharheTafzili: 'نام تازه' });
+    expect(await new UpdatePendingAshkhasUseCase(repository, readSettings).call(edited)).toBe(updated);
+    const names = (await rows()).map((row) => row.fldSharheTafzili);
+    expect(names.includes('نام تازه')).toBe(updated === 'updated');
+    expect(await new DeletePendingAshkhasUseCase(repository).call(edited)).toBe(deleted);
+    // Anything but a single match is left exactly as it was.
+    expect(await rows()).toHaveLength(deleted === 'deleted' ? 0 : stored.length);
+  });
+
+  it('refuses a seven-character code, a sent customer and a required mobile left empty', async () => {
+    await store('1014040');
+    const update = new UpdatePendingAshkhasUseCase(repository, readSettings);
+    expect(await update.call(ashkhas({ fldCodetafzili: '1014040', FldSync: '0' }))).toBe('notPending');
+    expect(await update.call(ashkhas({ fldCodetafzili: '1014040101', FldSync: ' TRUE' }))).toBe('notPending');
+    settings = { ...settings, FldMobileIsImportent: '1' };
+    expect(await update.call(ashkhas({ fldCodetafzili: '1014040101', FldSync: '0', FldMobile: ' ' }))).toBe(
+      'invalidMobile',
+    );
+  });
+});
+
+describe('the reply of a save', () => {
+  it.each([
+    ['OK', true],
+    [' Success ', true],
+    ['1', true],
+    ['true', true],
+    ['<string xmlns="http://tempuri.org/">ok</string>', true],
+    ['not ok', false],
+    ['token expired', false],
+    ['okay', false],
+    ['', false],
+    ['<html><body>Runtime Error</body></html>', false],
+  ])('%j is accepted: %s', (reply, accepted) => {
+    expect(isAcceptedSaveReply(reply)).toBe(accepted);
+  });
+
+  it.each([
+    ['No Result', 'no result'],
+    ['Internal ERROR', 'general'],
+    ['x'.repeat(81), 'general'],
+    ['   ', 'general'],
+    ['کد مشتری تکراری است', 'کد مشتری تکراری است'],
+  ])('a refusal %j reads %s', (reply, expected) => {
+    const text = refusedReplyMessage(reply, 'no result', 'general');
+    expect(text).toBe(expected);
+  });
+
+  it.each([
+    [35.7, '35.7'],
+    [36, '36.0'],
+    [-0.5, '-0.5'],
+  ])('the coordinate %d travels as %s', (value, text) => {
+    expect(coordinateText(value)).toBe(text);
+  });
+});
+
+describe('sending the new customers', () => {
+  const send = () =>
+    new SendUnsentAshkhasUseCase(repository, new SendNewAshkhasUseCase(repository), readSettings, lock);
+
+  it('makes no request for an empty list', async () => {
+    expect(await send().call()).toEqual({ kind: 'failure', message: 'مشتری جدیدی برای ارسال وجود ندارد' });
+    expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(0);
+  });
+
+  it('posts every pending customer once under the lock and marks them sent on "Ok"', async () => {
+    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
+    await repository.insertAshkhas(ashkhas({ fldCodetafzili: '30001' }));
+    expect(await send().call()).toEqual({ kind: 'success', value: 'ارسال مشتریان جدید با موفقیت انجام شد' });
+    expect(lockRuns).toEqual(['run']);
+    const [request] = saveRequests('/SaveAshkhasNew5');
+    expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(1);
+    expect(request!.form.Imei).toBe(demoDeviceId);
+    expect(request!.form.Version).toBe('1');
+    expect(Object.keys((JSON.parse(request!.form.JsonDt!) as object[])[0]!)).toEqual([
+      'FldCodeTafzili',
+      'FldSharheTafzili',
+      'FldVisitor',
+      'FldTell',
+      'FldMobile',
+      'FldC_Meli',
+      'FldC_Posti',
+      'FldShomarehesab',
+      'FldLat',
+      'FldLon',
+      'FldAddress',
+      'FldCodeGroup',
+    ]);
+    expect((await repository.getPendingAshkhas()).length).toBe(0);
+    // The back office keeps it, so the next download brings it back as a sent customer.
+    const fetched = await new FetchAshkhasUseCase(
+      new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url }),
+    ).call(demoDeviceId);
+    expect(fetched.kind === 'success' && fetched.value.map((c) => c.fldCodetafzili)).toContain(
+      '10114040101093000',
+    );
+  });
+
+  it.each([
+    ['a "not ok" reply', { kind: 'status', status: 200, body: 'not ok' } as const, 'not ok'],
+    [
+      '"No Result"',
+      { kind: 'status', status: 200, body: 'No Result' } as const,
+      'ارسال مشتریان جدید ناموفق بود',
+    ],
+    ['an error page with status 200', 'htmlError' as const, 'خطا در ارسال مشتریان جدید'],
+    ['a dropped connection', 'drop' as const, 'خطا در ارسال مشتریان جدید'],
+  ])('keeps them unsent on %s', async (_name, fault, message) => {
+    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
+    office.failNext(fault, { operation: '/SaveAshkhasNew5' });
+    expect(await send().call()).toEqual({ kind: 'failure', message });
+    expect((await repository.getPendingAshkhas()).length).toBe(1);
+  });
+
+  it('leaves a customer edited after the upload unsent', async () => {
+    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
+    const [sent] = await repository.getPendingAshkhas();
+    await repository.updatePendingAshkhas(sent!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
+    expect(
+      (await new SendNewAshkhasUseCase(repository).call({ customers: [sent!], imei: demoDeviceId })).kind,
+    ).toBe('success');
+    expect((await repository.getPendingAshkhas()).map((c) => c.fldSharheTafzili)).toEqual(['ویرایش بعدی']);
+  });
+});
+
+describe('a customer position', () => {
+  const save = () => new SaveAshkhasLocationUseCase(repository, readSettings, lock);
+  const repost = () => new RepostQueuedAshkhasLocationsUseCase(repository, readSettings, lock);
+
+  beforeEach(async () => {
+    await repository.insertAshkhas(ashkhas({ fldCodetafzili: '30002', FldLat: '', FldLon: '' }));
+  });
+
+  it('is stored and posted as query values, and leaves no queue when accepted', async () => {
+    expect(await save().call({ customerCode: '30002', latitude: 36, longitude: 51.4 })).toEqual({
+      kind: 'success',
+      value: undefined,
+    });
+    expect((await rows())[0]).toMatchObject({ FldLat: '36.0', FldLon: '51.4' });
+    const [request] = saveRequests('/SaveLocationMoshtari');
+    expect(request!.query).toEqual({ C_Tafzili: '30002', Lat: '36.0', Lon: '51.4', Imei: demoDeviceId });
+    expect(request!.form).toEqual({});
+    expect(await queue.read()).toEqual([]);
+  });
+
+  it('stays queued after a refusal, survives a download and is re-posted by the send job', async () => {
+    office.failNext(
+      { kind: 'status', status: 200, body: 'token expired' },
+      { operation: '/SaveLocationMoshtari' },
+    );
+    expect(await save().call({ customerCode: '30002', latitude: 35.7, longitude: 51.41 })).toEqual({
+      kind: 'failure',
+      message: 'token expired',
+    });
+    expect(await queue.read()).toEqual([{ customerCode: '30002', latitude: '35.7', longitude: '51.41' }]);
+
+    // A download of the customer list does not overwrite the queued position.
+    const lists = new CustomerListsRepository(db, () => queue.read());
+    const fetched = await new FetchAshkhasUseCase(
+      new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url }),
+    ).call(demoDeviceId);
+    if (fetched.kind !== 'success') throw new Error('download failed');
+    await new SaveFetchedAshkhasUseCase(lists).call(fetched.value);
+    expect((await rows()).find((row) => row.fldCodetafzili === '30002')).toMatchObject({
+      FldLat: '35.7',
+      FldLon: '51.41',
+    });
+
+    office.failNext('drop', { operation: '/SaveLocationMoshtari' });
+    expect((await repost().call()).kind).toBe('failure');
+    expect(await queue.read()).toHaveLength(1);
+    expect(await repost().call()).toEqual({ kind: 'success', value: 1 });
+    expect(await queue.read()).toEqual([]);
+    expect(saveRequests('/SaveLocationMoshtari')).toHaveLength(3);
+    expect(office.data.customers.find((c) => c.fldCodetafzili === '30002')).toMatchObject({ fldLat: '35.7' });
+  });
+});

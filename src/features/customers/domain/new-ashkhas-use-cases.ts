@@ -1,0 +1,190 @@
+import { failure, success, type Result } from '../../../core/result';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { jalaliTimeCompact, jalaliTodayCompact } from '../../../core/text/date-texts';
+import { AshkhasEntity, isNewAshkhasAllowed } from './ashkhas-entity';
+import {
+  isAcceptedSaveReply,
+  NewAshkhasNotAllowed,
+  type NewAshkhasInput,
+  newAshkhasNoResultText,
+  newAshkhasSendFailedText,
+  newAshkhasSentText,
+  noNewAshkhasText,
+  PendingCustomerDeleteResult,
+  PendingCustomerUpdateResult,
+  refusedReplyMessage,
+  type SendNewAshkhasParams,
+  temporaryAshkhasCode,
+} from './new-ashkhas';
+import type { NewAshkhasRepository } from './new-ashkhas-repository';
+
+/** Reads the visitor settings as stored at the moment of the call. */
+export type ReadVisitorSettings = () => VisitorSettings;
+
+/** The one lock of every send and receive job. */
+export interface SendJobLock {
+  run<T>(job: () => Promise<T>): Promise<T>;
+}
+
+function isMobileRequired(settings: VisitorSettings): boolean {
+  return settings.FldMobileIsImportent.trim() === '1';
+}
+
+/**
+ * A new temporary customer code: the visitor code, today's Jalali date and the time, all from one
+ * reading of the clock. A code some stored customer already carries is skipped for the next second's.
+ */
+export class MakeCodeMovaghatUseCase {
+  constructor(
+    private readonly repository: Pick<NewAshkhasRepository, 'countAshkhasWithCode'>,
+    private readonly readSettings: ReadVisitorSettings,
+    private readonly clock: () => Date = () => new Date(),
+  ) {}
+
+  async call(): Promise<string> {
+    const visitorCode = this.readSettings().FldC_Visitor;
+    let at = this.clock();
+    for (;;) {
+      const code = temporaryAshkhasCode(visitorCode, jalaliTodayCompact(at), jalaliTimeCompact(at));
+      if ((await this.repository.countAshkhasWithCode(code)) === 0) return code;
+      at = new Date(at.getTime() + 1000);
+    }
+  }
+}
+
+/** The customer stored for a new-customer input: the input's values, zero balances, not sent. */
+export function newAshkhasEntity(input: NewAshkhasInput): AshkhasEntity {
+  return new AshkhasEntity({
+    id: null,
+    fldCodetafzili: input.code,
+    fldSharheTafzili: input.name,
+    fldBedehkar: '0',
+    fldBestankar: '0',
+    fldMande: 0,
+    fldVisitor: input.visitorCode,
+    fldNameVisitor: input.visitorName,
+    fldTell: input.phone,
+    fldAdress: input.address,
+    fldNameGroup: input.groupName,
+    fldCodeGroup: input.groupCode,
+    FldLat: input.latitude,
+    FldLon: input.longitude,
+    FldMobile: input.mobile,
+    FldC_Meli: input.nationalCode,
+    FldC_Posti: input.postalCode,
+    FldShomarehesab: input.accountNumber,
+    FldLastVisit: '0',
+    FldLastSefaresh: '0',
+    FldVaziat: '0',
+    FldEtebar: '0',
+    lastSeen: '0',
+    lastOrderDate: '0',
+    fldBlackList: '0',
+    fldSaghfeEtebar: '0',
+    fldCodeMovaghat: '0',
+    FldSync: '0',
+  });
+}
+
+/**
+ * Stores a customer added on the device under its temporary code, unsent. Answers the code, "-1" when
+ * the mobile is required and missing, or undefined when the insert failed; throws
+ * `NewAshkhasNotAllowed` when this device may not add customers.
+ */
+export class CreateNewAshkhasUseCase {
+  constructor(
+    private readonly repository: Pick<NewAshkhasRepository, 'insertAshkhas'>,
+    private readonly readSettings: ReadVisitorSettings,
+  ) {}
+
+  async call(input: NewAshkhasInput): Promise<string | undefined> {
+    const settings = this.readSettings();
+    if (!isNewAshkhasAllowed(settings)) throw new NewAshkhasNotAllowed();
+    if (isMobileRequired(settings) && input.mobile.trim() === '') return '-1';
+    try {
+      await this.repository.insertAshkhas(newAshkhasEntity(input));
+    } catch {
+      return undefined;
+    }
+    return input.code;
+  }
+}
+
+/** Rewrites a customer made on the device while it is still unsent (exactly one stored row). */
+export class UpdatePendingAshkhasUseCase {
+  constructor(
+    private readonly repository: Pick<NewAshkhasRepository, 'updatePendingAshkhas'>,
+    private readonly readSettings: ReadVisitorSettings,
+  ) {}
+
+  async call(customer: AshkhasEntity): Promise<PendingCustomerUpdateResult> {
+    if (!customer.isPendingNew) return PendingCustomerUpdateResult.notPending;
+    if (isMobileRequired(this.readSettings()) && customer.FldMobile.trim() === '') {
+      return PendingCustomerUpdateResult.invalidMobile;
+    }
+    const changed = await this.repository.updatePendingAshkhas(customer.copyWith({ FldSync: '0' }));
+    return changed === 1 ? PendingCustomerUpdateResult.updated : PendingCustomerUpdateResult.notPending;
+  }
+}
+
+/** Deletes a customer made on the device while it is still unsent (exactly one stored row). */
+export class DeletePendingAshkhasUseCase {
+  constructor(private readonly repository: Pick<NewAshkhasRepository, 'deletePendingAshkhas'>) {}
+
+  async call(customer: AshkhasEntity): Promise<PendingCustomerDeleteResult> {
+    if (!customer.isPendingNew) return PendingCustomerDeleteResult.notPending;
+    const deleted = await this.repository.deletePendingAshkhas(customer.fldCodetafzili);
+    return deleted === 1 ? PendingCustomerDeleteResult.deleted : PendingCustomerDeleteResult.notPending;
+  }
+}
+
+/**
+ * Sends the given new customers in one upload ("/SaveAshkhasNew5"). Only an accepted reply marks them
+ * sent, each one only while its row still holds the values sent. It does not take the send lock: the
+ * send job that calls it holds it (see `SendUnsentAshkhasUseCase`).
+ */
+export class SendNewAshkhasUseCase {
+  constructor(
+    private readonly repository: Pick<NewAshkhasRepository, 'postNewAshkhas' | 'markAshkhasSent'>,
+  ) {}
+
+  async call(params: SendNewAshkhasParams): Promise<Result<string>> {
+    if (params.customers.length === 0) return failure(noNewAshkhasText);
+    try {
+      const json = JSON.stringify(params.customers.map((customer) => customer.toSendJson()));
+      const reply = await this.repository.postNewAshkhas(json, params.imei);
+      if (!isAcceptedSaveReply(reply)) {
+        return failure(refusedReplyMessage(reply, newAshkhasNoResultText, newAshkhasSendFailedText));
+      }
+      for (const customer of params.customers) await this.repository.markAshkhasSent(customer);
+      return success(newAshkhasSentText);
+    } catch {
+      return failure(newAshkhasSendFailedText);
+    }
+  }
+}
+
+/**
+ * The send job's step for new customers: under the send lock, every customer made on the device and
+ * not yet sent goes in one upload with the device identifier.
+ */
+export class SendUnsentAshkhasUseCase {
+  constructor(
+    private readonly repository: Pick<NewAshkhasRepository, 'getPendingAshkhas'>,
+    private readonly send: Pick<SendNewAshkhasUseCase, 'call'>,
+    private readonly readSettings: ReadVisitorSettings,
+    private readonly lock: SendJobLock,
+  ) {}
+
+  call(): Promise<Result<string>> {
+    return this.lock.run(async () => {
+      let customers: AshkhasEntity[];
+      try {
+        customers = await this.repository.getPendingAshkhas();
+      } catch {
+        return failure(newAshkhasSendFailedText);
+      }
+      return this.send.call({ customers, imei: this.readSettings().FldImei });
+    });
+  }
+}

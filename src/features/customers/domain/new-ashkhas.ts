@@ -1,0 +1,108 @@
+import { isAcceptedWriteReply, replyText } from '../../../core/network/write-reply';
+import type { AshkhasEntity } from './ashkhas-entity';
+
+/** The values of a customer added on the device, in the order the form hands them over. */
+export interface NewAshkhasInput {
+  readonly code: string;
+  readonly name: string;
+  readonly visitorCode: string;
+  readonly visitorName: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly groupName: string;
+  readonly groupCode: string;
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly mobile: string;
+  readonly nationalCode: string;
+  readonly postalCode: string;
+  readonly accountNumber: string;
+}
+
+/** The outcome of editing a customer made on the device and not yet sent. */
+export const PendingCustomerUpdateResult = {
+  updated: 'updated',
+  invalidMobile: 'invalidMobile',
+  notPending: 'notPending',
+} as const;
+export type PendingCustomerUpdateResult =
+  (typeof PendingCustomerUpdateResult)[keyof typeof PendingCustomerUpdateResult];
+
+/** The outcome of deleting a customer made on the device and not yet sent. */
+export const PendingCustomerDeleteResult = {
+  deleted: 'deleted',
+  notPending: 'notPending',
+} as const;
+export type PendingCustomerDeleteResult =
+  (typeof PendingCustomerDeleteResult)[keyof typeof PendingCustomerDeleteResult];
+
+/** This device may not add customers (the setting `fldAshkhasNewEnable` is not "1"). */
+export class NewAshkhasNotAllowed extends Error {
+  constructor() {
+    super('Adding customers is not allowed on this device');
+    this.name = 'NewAshkhasNotAllowed';
+  }
+}
+
+/** The customers of one new-customer upload and the device identifier. */
+export interface SendNewAshkhasParams {
+  readonly customers: readonly AshkhasEntity[];
+  readonly imei: string;
+}
+
+/** The position to store and send for a customer. */
+export interface SaveAshkhasLocationParams {
+  readonly customerCode: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export const noNewAshkhasText = 'مشتری جدیدی برای ارسال وجود ندارد';
+export const newAshkhasSentText = 'ارسال مشتریان جدید با موفقیت انجام شد';
+export const newAshkhasNoResultText = 'ارسال مشتریان جدید ناموفق بود';
+export const newAshkhasSendFailedText = 'خطا در ارسال مشتریان جدید';
+export const locationNoResultText = 'ثبت موقعیت مشتری ناموفق بود';
+export const locationSendFailedText = 'خطا در ثبت موقعیت مشتری';
+
+/**
+ * A coordinate as the shortest decimal text that reads back as the same number; a whole number keeps
+ * a point and a zero (36 is "36.0").
+ */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * Whether the service accepted a new customer or a location: only an acknowledgement as the whole
+ * reply ("ok", "1", "true", "success") or as the whole text of an XML element. "not ok", "token
+ * expired" and error pages are refusals.
+ */
+export function isAcceptedSaveReply(body: unknown): boolean {
+  return replyText(body).trim() !== '' && isAcceptedWriteReply(body);
+}
+
+/**
+ * What the user reads of a refused reply: the operation's "no result" text, the general text for an
+ * error, an empty or a long reply, else the server's own words.
+ */
+export function refusedReplyMessage(body: unknown, noResultText: string, generalText: string): string {
+  const trimmed = replyText(body).trim();
+  const lower = trimmed.toLowerCase();
+  if (lower.includes('no result')) return noResultText;
+  if (lower.includes('error') || lower.includes('fail')) return generalText;
+  if (trimmed === '' || trimmed.length > 80) return generalText;
+  return trimmed;
+}
+
+/** The temporary code of a customer added on the device: visitor code, Jalali date and time. */
+export function temporaryAshkhasCode(visitorCode: string, compactDate: string, compactTime: string): string {
+  return `${visitorCode}${compactDate}${compactTime}`;
+}
+
+/** A customer position that waits to be sent (again). */
+export interface QueuedAshkhasLocation {
+  readonly customerCode: string;
+  readonly latitude: string;
+  readonly longitude: string;
+}

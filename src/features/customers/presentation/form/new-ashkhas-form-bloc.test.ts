@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { CurrentPosition, CurrentPositionError } from '../../../tour-visits';
+import { GroupAshkhas } from '../../domain/group-ashkhas';
+import type { NewAshkhasInput } from '../../domain/new-ashkhas';
+import { ashkhas } from '../../testing/ashkhas-fixtures';
+import { NewAshkhasEvent, NewAshkhasFormBloc, NewAshkhasState } from './new-ashkhas-form-bloc';
+
+const settings = { FldMobileIsImportent: ' 1 ', FldC_Visitor: '101', FldN_Visitor: 'رضا' } as VisitorSettings;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function makeBloc(positions: (CurrentPosition | Error)[], saved: NewAshkhasInput[] = []) {
+  return new NewAshkhasFormBloc({
+    makeCodeMovaghat: { call: () => Promise.resolve('10114040101090000') },
+    getCurrentPosition: {
+      call: () => {
+        const next = positions.shift() ?? new CurrentPositionError('GPS_INVALID_POSITION');
+        return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+      },
+    },
+    listSubGroups: {
+      call: (code: string) =>
+        Promise.resolve(
+          code === ''
+            ? [new GroupAshkhas('001', 'سوپرمارکت')]
+            : code === '001'
+              ? [new GroupAshkhas('001001', 'محله')]
+              : [],
+        ),
+    },
+    createNewAshkhas: {
+      call: (input: NewAshkhasInput) => {
+        saved.push(input);
+        return new Promise<string>((resolve) => setTimeout(() => resolve(input.code), 5));
+      },
+    },
+    updatePendingAshkhas: { call: () => Promise.resolve('updated') },
+    getVisitorSettings: { call: () => Promise.resolve(settings) },
+    visitorSettings: settings,
+  });
+}
+
+async function fill(bloc: NewAshkhasFormBloc) {
+  bloc.add(NewAshkhasEvent.nameChanged('بقالی'));
+  bloc.add(NewAshkhasEvent.mobileChanged('09120000000'));
+  bloc.add(NewAshkhasEvent.groupChanged('001', 'سوپرمارکت'));
+  bloc.add(NewAshkhasEvent.addressChanged('تهران'));
+  await settle();
+}
+
+describe('the customer form state', () => {
+  it.each([
+    ['a name of blanks', { fldSharheTafzili: '  ' }, 'isNameMissing'],
+    ['a mobile with a leading blank', { fldMobile: ' 0912' }, 'isMobileInvalid'],
+    ['a required mobile left empty', { fldMobile: '' }, 'isRequiredMobileMissing'],
+    ['a group code without its name', { fldNameGroup: '' }, 'isGroupMissing'],
+    ['a postal code with a point', { fldC_Posti: '12.5' }, 'isPostalCodeInvalid'],
+  ] as const)('refuses %s', (_name, fields, predicate) => {
+    const valid = NewAshkhasState.initialFor(true).copyWith({
+      fldSharheTafzili: 'x',
+      fldMobile: '0912',
+      fldCodeGroup: '001',
+      fldNameGroup: 'g',
+      fldAdress: 'a',
+    });
+    expect(valid.hasFieldErrors).toBe(false);
+    const invalid = valid.copyWith(fields);
+    expect(invalid[predicate]).toBe(true);
+    expect(invalid.hasFieldErrors).toBe(true);
+  });
+
+  it('opens a new customer without a fix, then saves the fix read at submit, once however often tapped', async () => {
+    const saved: NewAshkhasInput[] = [];
+    const bloc = makeBloc(
+      [new CurrentPositionError('GPS_PERMISSION'), new CurrentPosition({ latitude: 36, longitude: 51.4 })],
+      saved,
+    );
+    bloc.add(NewAshkhasEvent.init());
+    await settle();
+    expect(bloc.state.location).toBeNull();
+    expect(bloc.state.newAshkhasCode).toBe('10114040101090000');
+    bloc.add(NewAshkhasEvent.submit());
+    await settle();
+    expect(bloc.state).toMatchObject({ status: 'failure', checkError: true });
+    await fill(bloc);
+    bloc.add(NewAshkhasEvent.submit());
+    bloc.add(NewAshkhasEvent.submit());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    bloc.add(NewAshkhasEvent.submit());
+    await settle();
+    expect(bloc.state.status).toBe('success');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ latitude: '36.0', longitude: '51.4', visitorCode: '101' });
+    await bloc.close();
+  });
+
+  it('opens a pending customer with its group, subgroups and stored position', async () => {
+    const bloc = makeBloc([]);
+    bloc.add(
+      NewAshkhasEvent.init(
+        ashkhas({
+          fldCodetafzili: '1014040101',
+          FldSync: '0',
+          fldCodeGroup: '001002',
+          FldLat: '35,7',
+          FldLon: '51.4',
+        }),
+      ),
+    );
+    await settle();
+    expect(bloc.state.listOfGroups2.map((g) => g.fldCodeGroup)).toEqual(['001001']);
+    expect(bloc.state.fldCodeGroup).toBe('001002');
+    expect(bloc.state.location).toMatchObject({ latitude: 35.7, longitude: 51.4 });
+    await bloc.close();
+  });
+});

@@ -1,0 +1,594 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CircularProgress,
+  Collapse,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { ArrowBackIcon, ExpandMoreIcon } from '../../../../core/ui/kit-icons';
+import { useSnackBar } from '../../../../core/ui/snack-bar';
+import { toAsciiDigits } from '../../../../core/text/digits';
+import { NewAshkhasFormBlocToken } from '../../customers-tokens';
+import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
+import type { GroupAshkhas } from '../../domain/group-ashkhas';
+import { coordinateText } from '../../domain/new-ashkhas';
+import { CustomerLocationPreview } from '../location/customer-location-preview';
+import { NewAshkhasEvent, NewAshkhasFormBloc, type NewAshkhasState } from './new-ashkhas-form-bloc';
+
+/** The text fields of the form, in the order the first invalid one is looked for. */
+export const customerFormFields = [
+  'name',
+  'mobile',
+  'landline',
+  'group',
+  'subgroup',
+  'address',
+  'postal',
+  'nationalId',
+  'account',
+] as const;
+export type CustomerFormField = (typeof customerFormFields)[number];
+
+const snackMs = 3000;
+
+/** The message under a field while errors are shown, or undefined. */
+export function fieldErrorText(
+  field: CustomerFormField,
+  s: NewAshkhasState,
+  l: AppLocalizations,
+): string | undefined {
+  switch (field) {
+    case 'name':
+      return s.isNameMissing ? l.customerFormNameRequired : undefined;
+    case 'mobile':
+      if (s.isRequiredMobileMissing) return l.customerFormMobileRequired;
+      return s.isMobileInvalid ? l.customerFormMobileDigitsOnly : undefined;
+    case 'landline':
+      return s.isPhoneInvalid ? l.customerFormLandlineDigitsOnly : undefined;
+    case 'group':
+      return s.isGroupMissing ? l.customerFormGroupRequired : undefined;
+    case 'subgroup':
+      return undefined;
+    case 'address':
+      return s.isAddressMissing ? l.customerFormAddressRequired : undefined;
+    case 'postal':
+      return s.isPostalCodeInvalid ? l.customerFormPostalCodeDigitsOnly : undefined;
+    case 'nationalId':
+      return s.isNationalCodeInvalid ? l.customerFormNationalIdDigitsOnly : undefined;
+    case 'account':
+      return s.isAccountNumberInvalid ? l.customerFormAccountNumberDigitsOnly : undefined;
+  }
+}
+
+/** A usable position: finite, within range, not both zero. */
+function validLocation(s: NewAshkhasState): { latitude: number; longitude: number } | null {
+  const p = s.location;
+  if (p === null || !Number.isFinite(p.latitude) || !Number.isFinite(p.longitude)) return null;
+  if (Math.abs(p.latitude) > 90 || Math.abs(p.longitude) > 180) return null;
+  if (p.latitude === 0 && p.longitude === 0) return null;
+  return { latitude: p.latitude, longitude: p.longitude };
+}
+
+type Texts = Record<CustomerFormField, string>;
+const emptyTexts = (): Texts => Object.fromEntries(customerFormFields.map((f) => [f, ''])) as Texts;
+
+function GroupPickerSheet({
+  title,
+  groups,
+  onClose,
+}: {
+  readonly title: string;
+  readonly groups: readonly GroupAshkhas[];
+  readonly onClose: (group: GroupAshkhas | undefined) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [query, setQuery] = useState('');
+  const shown = groups.filter(
+    (g) => query === '' || g.fldNameGroup.includes(query) || g.fldCodeGroup.includes(toAsciiDigits(query)),
+  );
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => onClose(undefined)}
+      slotProps={{ paper: { sx: { height: '70vh' } } }}
+    >
+      <Box sx={{ p: 2 }} data-testid="customer-group-sheet">
+        <Typography variant="h6">{title}</Typography>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder={l10n.productGroupsSearchHint}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          sx={{ my: 1 }}
+        />
+        <List>
+          {shown.map((g) => (
+            <ListItemButton key={`${g.fldCodeGroup}-${g.id ?? ''}`} onClick={() => onClose(g)}>
+              <ListItemText primary={g.fldNameGroup} secondary={g.fldCodeGroup} />
+            </ListItemButton>
+          ))}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const snack = useSnackBar();
+  const bloc = useBloc(NewAshkhasFormBloc);
+  const state = useBlocState(bloc);
+  const isNew = args.pendingCustomer === null;
+  const [texts, setTexts] = useState<Texts>(emptyTexts);
+  const [atFill, setAtFill] = useState<{ texts: Texts; groupCode: string } | null>(null);
+  const [topGroupCode, setTopGroupCode] = useState('');
+  const [extraOpen, setExtraOpen] = useState(false);
+  const [autoOpen, setAutoOpen] = useState(false);
+  const [subgroupsLoading, setSubgroupsLoading] = useState(false);
+  const [picker, setPicker] = useState<'group' | 'subgroup' | null>(null);
+  const [leaveOpen, setLeaveOpen] = useState(false);
+  const closing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const submitting = state.status === 'submitting';
+  const isFilled = atFill !== null;
+
+  // Fill once the state has its code.
+  useEffect(() => {
+    if (atFill !== null || state.newAshkhasCode === null) return;
+    const code = state.fldCodeGroup.trim();
+    const top = code.length >= 3 ? code.slice(0, 3) : code;
+    const topName = state.listOfGroups1.find((g) => g.fldCodeGroup === top)?.fldNameGroup;
+    const next: Texts = {
+      name: state.fldSharheTafzili,
+      mobile: state.fldMobile,
+      landline: state.fldTell,
+      group: topName ?? (code.length > 3 ? '' : state.fldNameGroup),
+      subgroup: code.length > 3 ? state.fldNameGroup : '',
+      address: state.fldAdress,
+      postal: state.fldC_Posti,
+      nationalId: state.fldC_Meli,
+      account: state.fldShomareHesab,
+    };
+    // The form fills once, from the first state that has the customer's code.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAtFill({ texts: next, groupCode: state.fldCodeGroup });
+    setTopGroupCode(top);
+    setTexts(next);
+    if (next.nationalId !== '' || next.account !== '') setExtraOpen(true);
+  }, [state, atFill]);
+
+  const closeForm = () => {
+    closing.current = true;
+    setTimeout(() => {
+      if (mounted.current) navigator.pop();
+    }, 0);
+  };
+
+  const focusFirstInvalid = (s: NewAshkhasState) => {
+    const first = customerFormFields.find((f) => fieldErrorText(f, s, l10n) !== undefined);
+    if (first === undefined) return;
+    if (first === 'nationalId' || first === 'account') setExtraOpen(true);
+    setTimeout(() => {
+      const element = document.querySelector<HTMLElement>(
+        `[data-testid="customer-${first}"] input, [data-testid="customer-${first}"] textarea`,
+      );
+      element?.focus();
+      element?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    }, 350);
+  };
+
+  // Reactions to each new state.
+  const lastStatus = useRef(state);
+  useEffect(() => {
+    if (lastStatus.current === state) return;
+    lastStatus.current = state;
+    switch (state.status) {
+      case 'listgrouploading':
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading mark follows the state
+        setSubgroupsLoading(false);
+        break;
+      case 'permissionDenied':
+        snack.show(l10n.customerAddNotAllowed, snackMs);
+        break;
+      case 'noLongerEditable':
+        snack.show(l10n.customerAlreadySentLocked, snackMs);
+        break;
+      case 'failure':
+        if (state.hasFieldErrors) focusFirstInvalid(state);
+        else snack.show(l10n.customerFormSaveFailed, snackMs);
+        break;
+      case 'success':
+        snack.show(isNew ? l10n.customerFormNewCustomerSaved : l10n.customerChangesSaved, snackMs);
+        closeForm();
+        break;
+      default:
+        break;
+    }
+    // The reactions follow the state only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const hasUnsavedChanges = (): boolean => {
+    if (state.fldCodeGroup !== (atFill?.groupCode ?? '')) return true;
+    const before = atFill?.texts ?? emptyTexts();
+    return customerFormFields.some((f) => texts[f] !== before[f]);
+  };
+
+  const requestLeave = () => {
+    if (leaveOpen || submitting) return;
+    if (!hasUnsavedChanges()) closeForm();
+    else setLeaveOpen(true);
+  };
+
+  const edit = (field: CustomerFormField, raw: string, event: (text: string) => NewAshkhasEvent) => {
+    const text = toAsciiDigits(raw);
+    setTexts((t) => ({ ...t, [field]: text }));
+    bloc.add(event(text));
+  };
+
+  const openPicker = (which: 'group' | 'subgroup') => {
+    if (picker !== null || subgroupsLoading) return;
+    const list = which === 'group' ? state.listOfGroups1 : state.listOfGroups2;
+    if (list.length === 0) return;
+    setPicker(which);
+  };
+
+  const onPicked = (which: 'group' | 'subgroup', group: GroupAshkhas | undefined) => {
+    setPicker(null);
+    if (group === undefined || !mounted.current) return;
+    if (which === 'group') {
+      setTopGroupCode(group.fldCodeGroup);
+      setTexts((t) => ({ ...t, group: group.fldNameGroup, subgroup: '' }));
+    } else {
+      setTexts((t) => ({ ...t, subgroup: group.fldNameGroup }));
+    }
+    setSubgroupsLoading(true);
+    bloc.add(NewAshkhasEvent.groupChanged(group.fldCodeGroup, group.fldNameGroup));
+    bloc.add(NewAshkhasEvent.loadSubGroups(group.fldCodeGroup));
+  };
+
+  const submitPressed = () => {
+    if (!isFilled || subgroupsLoading || submitting) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (state.hasFieldErrors) focusFirstInvalid(state);
+    bloc.add(NewAshkhasEvent.submit());
+  };
+
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      if (closing.current) return;
+      e.preventDefault();
+      requestLeave();
+    };
+    window.addEventListener('app:back', onBack);
+    return () => window.removeEventListener('app:back', onBack);
+  });
+
+  const field = (
+    name: CustomerFormField,
+    label: string,
+    options: {
+      required?: boolean;
+      digits?: boolean;
+      maxLength?: number;
+      multiline?: boolean;
+      autoComplete?: string;
+      inputMode?: 'tel' | 'numeric' | 'text';
+      onChange?: (text: string) => NewAshkhasEvent;
+      picker?: 'group' | 'subgroup';
+      helper?: string;
+      disabled?: boolean;
+    },
+  ) => {
+    const error = state.checkError ? fieldErrorText(name, state, l10n) : undefined;
+    return (
+      <TextField
+        key={name}
+        data-testid={`customer-${name}`}
+        fullWidth
+        margin="dense"
+        label={options.required === true ? `${label} *` : label}
+        value={texts[name]}
+        error={error !== undefined}
+        helperText={error ?? options.helper}
+        multiline={options.multiline}
+        minRows={options.multiline === true ? 3 : undefined}
+        autoComplete={options.autoComplete}
+        disabled={options.disabled}
+        onClick={options.picker === undefined ? undefined : () => openPicker(options.picker!)}
+        onChange={(e) => {
+          if (options.onChange !== undefined) edit(name, e.target.value, options.onChange);
+        }}
+        slotProps={{
+          input: {
+            readOnly: options.picker !== undefined,
+            endAdornment: options.picker === undefined ? undefined : <ExpandMoreIcon />,
+          },
+          htmlInput: {
+            maxLength: options.maxLength,
+            inputMode: options.inputMode,
+            dir: options.digits === true ? 'ltr' : undefined,
+            style: options.digits === true ? { textAlign: 'end' } : undefined,
+          },
+        }}
+      />
+    );
+  };
+
+  const location = validLocation(state);
+  const subgroupHelper = subgroupsLoading
+    ? l10n.reportLoading
+    : topGroupCode === ''
+      ? l10n.customerFormChooseGroupFirst
+      : state.listOfGroups2.length === 0
+        ? l10n.customerFormNoSubgroups
+        : undefined;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-testid="customer-form">
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            aria-label={l10n.toolkitBackLabel}
+            disabled={submitting}
+            onClick={requestLeave}
+            color="inherit"
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {isNew ? l10n.customerAdd : l10n.customerPendingEditTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          pointerEvents: submitting || !isFilled ? 'none' : undefined,
+        }}
+      >
+        <Box sx={{ maxWidth: 640, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {!isFilled && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <CircularProgress size={18} />
+              <Typography>{l10n.reportLoading}</Typography>
+            </Box>
+          )}
+          <Typography variant="body2" color="text.secondary">
+            {l10n.customerFormStarredFieldsHint}
+          </Typography>
+          <Card variant="outlined">
+            <CardContent>
+              <Typography variant="subtitle1">{l10n.customerFormIdentityAndContact}</Typography>
+              {field('name', l10n.receiptFormCustomerName, {
+                required: true,
+                autoComplete: 'name',
+                onChange: NewAshkhasEvent.nameChanged,
+              })}
+              {field('mobile', l10n.customerMobile, {
+                required: state.isCustomerMobileRequired,
+                digits: true,
+                maxLength: 14,
+                inputMode: 'tel',
+                autoComplete: 'tel',
+                onChange: NewAshkhasEvent.mobileChanged,
+              })}
+              {field('landline', l10n.customerFormLandline, {
+                digits: true,
+                maxLength: 14,
+                inputMode: 'tel',
+                onChange: NewAshkhasEvent.tellChanged,
+              })}
+            </CardContent>
+          </Card>
+          <Card variant="outlined">
+            <CardContent>
+              <Typography variant="subtitle1">{l10n.customerFormGroupAndAddress}</Typography>
+              {field('group', l10n.customerFormSelectGroup, {
+                required: true,
+                picker: 'group',
+                helper:
+                  isFilled && state.listOfGroups1.length === 0
+                    ? l10n.customerFormNoGroupsAvailable
+                    : undefined,
+              })}
+              {field('subgroup', l10n.customerFormSubgroup, {
+                picker: 'subgroup',
+                helper: subgroupHelper,
+                disabled: subgroupsLoading || topGroupCode === '' || state.listOfGroups2.length === 0,
+              })}
+              {field('address', l10n.customerAddress, {
+                required: true,
+                multiline: true,
+                autoComplete: 'street-address',
+                onChange: NewAshkhasEvent.addressChanged,
+              })}
+              {field('postal', l10n.customerPostalCode, {
+                digits: true,
+                inputMode: 'numeric',
+                autoComplete: 'postal-code',
+                onChange: NewAshkhasEvent.postalCodeChanged,
+              })}
+            </CardContent>
+          </Card>
+          <Card variant="outlined" data-testid="customer-extra-details">
+            <CardContent>
+              <Box
+                role="button"
+                onClick={() => setExtraOpen((o) => !o)}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  cursor: 'pointer',
+                }}
+              >
+                <Box>
+                  <Typography variant="subtitle1">{l10n.customerFormAdditionalDetails}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {l10n.customerFormIdAndAccountOptional}
+                  </Typography>
+                </Box>
+                <ExpandMoreIcon
+                  sx={{ transform: extraOpen ? 'rotate(180deg)' : undefined, transition: '300ms' }}
+                />
+              </Box>
+              <Collapse in={extraOpen} timeout={300}>
+                {field('nationalId', l10n.customerNationalId, {
+                  digits: true,
+                  maxLength: 10,
+                  inputMode: 'numeric',
+                  onChange: NewAshkhasEvent.nationalCodeChanged,
+                })}
+                {field('account', l10n.checkAccountNumber, {
+                  digits: true,
+                  maxLength: 10,
+                  inputMode: 'numeric',
+                  onChange: NewAshkhasEvent.accountNumberChanged,
+                })}
+              </Collapse>
+            </CardContent>
+          </Card>
+          <Card variant="outlined">
+            <CardContent>
+              <Box
+                role="button"
+                onClick={() => setAutoOpen((o) => !o)}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  cursor: 'pointer',
+                }}
+              >
+                <Box>
+                  <Typography variant="subtitle1">{l10n.customerFormAutomaticDetails}</Typography>
+                  <Typography variant="body2" color="text.secondary" data-testid="customer-code">
+                    {`${l10n.customerCode}: ${state.newAshkhasCode ?? '—'}`}
+                  </Typography>
+                </Box>
+                <ExpandMoreIcon sx={{ transform: autoOpen ? 'rotate(180deg)' : undefined }} />
+              </Box>
+              <Collapse in={autoOpen}>
+                <Typography sx={{ my: 1 }}>
+                  {location === null
+                    ? l10n.customerFormLocationUnavailable
+                    : l10n.customerFormLocationCaptured}
+                </Typography>
+                {location !== null && (
+                  <>
+                    <CustomerLocationPreview
+                      key={`new-customer-location-${coordinateText(location.latitude)}-${coordinateText(location.longitude)}`}
+                      latitude={location.latitude}
+                      longitude={location.longitude}
+                      height={220}
+                    />
+                    <Typography sx={{ mt: 1 }}>
+                      {l10n.customerFormLatitude}: <span dir="ltr">{String(location.latitude)}</span>
+                    </Typography>
+                    <Typography>
+                      {l10n.customerFormLongitude}: <span dir="ltr">{String(location.longitude)}</span>
+                    </Typography>
+                  </>
+                )}
+              </Collapse>
+            </CardContent>
+          </Card>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, p: 1.5, borderTop: 1, borderColor: 'divider' }}>
+        <Button
+          data-testid="customer-submit"
+          variant="contained"
+          sx={{ flex: 1 }}
+          disabled={submitting || !isFilled || subgroupsLoading}
+          onClick={submitPressed}
+          startIcon={submitting ? <CircularProgress size={16} /> : undefined}
+        >
+          {submitting
+            ? l10n.customerFormSaving
+            : isNew
+              ? `✓ ${l10n.customerFormSaveCustomer}`
+              : `✓ ${l10n.actionSave}`}
+        </Button>
+        <Button variant="outlined" disabled={submitting} onClick={requestLeave}>
+          {l10n.actionCancel}
+        </Button>
+      </Box>
+      {picker !== null && (
+        <GroupPickerSheet
+          title={picker === 'group' ? l10n.customerFormSelectGroup : l10n.customerFormSelectSubgroup}
+          groups={picker === 'group' ? state.listOfGroups1 : state.listOfGroups2}
+          onClose={(group) => onPicked(picker, group)}
+        />
+      )}
+      <Dialog open={leaveOpen} onClose={() => setLeaveOpen(false)}>
+        <DialogTitle>{l10n.customerFormUnsavedChanges}</DialogTitle>
+        <DialogContent>{l10n.customerFormLeavingDiscards}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => setLeaveOpen(false)}>{l10n.customerFormKeepEditing}</Button>
+          <Button
+            variant="contained"
+            onClick={() => {
+              setLeaveOpen(false);
+              if (mounted.current) closeForm();
+            }}
+          >
+            {l10n.customerFormDiscardAndLeave}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
+
+/** The customer form page: a new form bloc from the registry, opened with the customer to edit (or none). */
+export function NewAshkhasPage({ args }: { readonly args: AddNewAshkhasArgs }): ReactNode {
+  return (
+    <BlocProvider
+      type={NewAshkhasFormBloc}
+      create={() => {
+        const bloc = serviceLocator.get(NewAshkhasFormBlocToken);
+        bloc.add(NewAshkhasEvent.init(args.pendingCustomer));
+        return bloc;
+      }}
+    >
+      <NewAshkhasForm args={args} />
+    </BlocProvider>
+  );
+}
+
+export const NewAshkhasRoutePage = ({ args }: { readonly args: unknown }): ReactNode => (
+  <NewAshkhasPage args={args instanceof AddNewAshkhasArgs ? args : new AddNewAshkhasArgs()} />
+);

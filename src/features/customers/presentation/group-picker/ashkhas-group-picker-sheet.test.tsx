@@ -1,0 +1,52 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AshkhasGroupPickerSheet } from '../../../../core/ui/group-tree-picker';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import { GroupAshkhas } from '../../domain/group-ashkhas';
+import { SelectGroupAshkhasBloc } from './select-group-ashkhas-bloc';
+
+afterEach(cleanup);
+
+const groups = [
+  new GroupAshkhas('001', 'لبنیات'),
+  new GroupAshkhas('001002', 'شیر'),
+  new GroupAshkhas('002', 'نوشیدنی'),
+];
+
+function openSheet(current?: GroupAshkhas) {
+  const onClose = vi.fn<(group: GroupAshkhas | undefined) => void>();
+  render(
+    <KitTestProvider>
+      <AshkhasGroupPickerSheet
+        open
+        current={current}
+        onClose={onClose}
+        createBloc={() => new SelectGroupAshkhasBloc({ call: () => Promise.resolve(groups) })}
+      />
+    </KitTestProvider>,
+  );
+  return onClose;
+}
+
+describe('the customer-group sheet over the picker bloc', () => {
+  it('shows the stored groups by name and code, opens a parent and answers the picked leaf', async () => {
+    const user = userEvent.setup();
+    const onClose = openSheet();
+    await user.click(await screen.findByText('لبنیات'));
+    expect(screen.getByTestId('group-breadcrumb').textContent).toBe('انتخاب گروه / لبنیات');
+    await user.click(await screen.findByText('شیر'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose.mock.calls[0]![0]).toMatchObject({ fldCodeGroup: '001002', code: '001002', name: 'شیر' });
+  });
+
+  it('answers the all-groups entry with the empty code, and ticks the current group', async () => {
+    const user = userEvent.setup();
+    const onClose = openSheet(new GroupAshkhas('002', 'نوشیدنی'));
+    await screen.findByText('نوشیدنی');
+    expect(screen.getAllByTestId('group-ticked')).toHaveLength(1);
+    expect(screen.getByText('کد: 002')).toBeTruthy();
+    await user.click(screen.getByText('همه گروهها'));
+    expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: 'همه گروهها' });
+  });
+});

@@ -1,0 +1,163 @@
+import { Bloc } from '../../../../core/bloc';
+import { valueRecord } from '../../../../core/settings/value-record';
+import { searchWords } from '../../../../core/text/search-text';
+import type { GroupAshkhas } from '../../domain/group-ashkhas';
+import { allGroupsEntry, type ListGroupAshkhasUseCase } from '../../domain/group-ashkhas-lookups';
+
+/** A group of the picker and whether it has no subgroups. */
+export class GroupAshkhasOption extends valueRecord<{
+  readonly group: GroupAshkhas;
+  readonly isLeaf: boolean;
+}>('GroupAshkhasOption') {}
+
+export interface SelectGroupAshkhasStateFields {
+  readonly allGroups: readonly GroupAshkhasOption[];
+  readonly currentList: readonly GroupAshkhasOption[];
+  readonly breadcrumbs: readonly GroupAshkhasOption[];
+  readonly finalSelectedGroup: GroupAshkhasOption | null;
+  readonly filterTerm: string;
+}
+
+/**
+ * Whether texts match a query word by word: an empty query matches, empty texts do not; a two-word
+ * query also matches the two words written together (with or without the blank between them).
+ */
+export function matchesSearchKeywords(query: string, texts: readonly string[]): boolean {
+  const words = searchWords(query);
+  if (words.length === 0) return true;
+  const haystack = searchWords(texts.join(' ')).join(' ');
+  if (haystack === '') return false;
+  if (words.length === 2) {
+    const joined = `${words[0]}${words[1]}`;
+    if (haystack.includes(`${words[0]} ${words[1]}`) || haystack.replaceAll(' ', '').includes(joined)) {
+      return true;
+    }
+  }
+  return words.every((word) => haystack.includes(word));
+}
+
+export class SelectGroupAshkhasState extends valueRecord<SelectGroupAshkhasStateFields>(
+  'SelectGroupAshkhasState.initial',
+) {
+  static readonly initial = new SelectGroupAshkhasState({
+    allGroups: [],
+    currentList: [],
+    breadcrumbs: [],
+    finalSelectedGroup: null,
+    filterTerm: '',
+  });
+
+  copyWith(fields: Partial<SelectGroupAshkhasStateFields>): SelectGroupAshkhasState {
+    const next = { ...this, ...fields };
+    return new SelectGroupAshkhasState({
+      ...next,
+      allGroups: Object.freeze([...next.allGroups]),
+      currentList: Object.freeze([...next.currentList]),
+      breadcrumbs: Object.freeze([...next.breadcrumbs]),
+    });
+  }
+
+  /** The options of the level shown that pass the text filter. */
+  get visibleOptions(): readonly GroupAshkhasOption[] {
+    if (this.filterTerm.trim() === '') return this.currentList;
+    return this.currentList.filter((o) => matchesSearchKeywords(this.filterTerm, [o.group.fldNameGroup]));
+  }
+}
+
+export type SelectGroupAshkhasEvent =
+  | { readonly type: 'init' }
+  | { readonly type: 'selectGroup'; readonly group: GroupAshkhasOption }
+  | { readonly type: 'goBack' }
+  | { readonly type: 'searchChanged'; readonly query: string };
+
+export const SelectGroupAshkhasEvent = {
+  init: (): SelectGroupAshkhasEvent => ({ type: 'init' }),
+  selectGroup: (group: GroupAshkhasOption): SelectGroupAshkhasEvent => ({ type: 'selectGroup', group }),
+  goBack: (): SelectGroupAshkhasEvent => ({ type: 'goBack' }),
+  searchChanged: (query: string): SelectGroupAshkhasEvent => ({ type: 'searchChanged', query }),
+};
+
+/** C is a direct child of P: P has a code, C's code starts with it and is three characters longer. */
+function isChildOf(child: GroupAshkhas, parent: GroupAshkhas): boolean {
+  const p = parent.fldCodeGroup;
+  return p !== '' && child.fldCodeGroup.startsWith(p) && child.fldCodeGroup.length === p.length + 3;
+}
+
+/** The all-groups entry first, then groups with subgroups, then leaves, each by name in code-unit order. */
+function sortLevel(options: readonly GroupAshkhasOption[]): GroupAshkhasOption[] {
+  const rank = (o: GroupAshkhasOption) => (o.group.fldCodeGroup === '' ? 0 : o.isLeaf ? 2 : 1);
+  return [...options].sort((a, b) => {
+    const byRank = rank(a) - rank(b);
+    if (byRank !== 0) return byRank;
+    const an = a.group.fldNameGroup;
+    const bn = b.group.fldNameGroup;
+    return an < bn ? -1 : an > bn ? 1 : 0;
+  });
+}
+
+/** The customer-group picker: walks the group tree one level at a time with a path, a back step and a filter. */
+export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, SelectGroupAshkhasState> {
+  constructor(private readonly listGroups: Pick<ListGroupAshkhasUseCase, 'call'>) {
+    super(SelectGroupAshkhasState.initial);
+    this.on('init', async (_event, emit) => {
+      let groups: GroupAshkhas[];
+      try {
+        groups = await this.listGroups.call();
+      } catch {
+        return;
+      }
+      const all = [allGroupsEntry, ...groups];
+      const parents = new Set(
+        all
+          .filter((g) => g.fldCodeGroup !== '' && all.some((c) => isChildOf(c, g)))
+          .map((g) => g.fldCodeGroup),
+      );
+      const options = all.map(
+        (group) => new GroupAshkhasOption({ group, isLeaf: !parents.has(group.fldCodeGroup) }),
+      );
+      emit(
+        SelectGroupAshkhasState.initial.copyWith({
+          allGroups: options,
+          currentList: this.rootsOf(options),
+        }),
+      );
+    });
+    this.on('selectGroup', (event, emit) => {
+      if (event.group.isLeaf) {
+        emit(this.state.copyWith({ finalSelectedGroup: event.group, filterTerm: '' }));
+        return;
+      }
+      emit(
+        this.state.copyWith({
+          currentList: this.childrenOf(event.group),
+          breadcrumbs: [...this.state.breadcrumbs, event.group],
+          filterTerm: '',
+        }),
+      );
+    });
+    this.on('goBack', (_event, emit) => {
+      const { breadcrumbs } = this.state;
+      if (breadcrumbs.length === 0) return;
+      const rest = breadcrumbs.slice(0, -1);
+      const last = rest[rest.length - 1];
+      emit(
+        this.state.copyWith({
+          breadcrumbs: rest,
+          currentList: last === undefined ? this.rootsOf(this.state.allGroups) : this.childrenOf(last),
+          filterTerm: '',
+        }),
+      );
+    });
+    this.on('searchChanged', (event, emit) => {
+      emit(this.state.copyWith({ filterTerm: event.query }));
+    });
+  }
+
+  private rootsOf(options: readonly GroupAshkhasOption[]): GroupAshkhasOption[] {
+    return sortLevel(options.filter((o) => o.group.fldCodeGroup === '' || o.group.fldCodeGroup.length === 3));
+  }
+
+  private childrenOf(parent: GroupAshkhasOption): GroupAshkhasOption[] {
+    return sortLevel(this.state.allGroups.filter((o) => isChildOf(o.group, parent.group)));
+  }
+}

@@ -1,0 +1,336 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { SortType } from '../../../../core/shared-enums';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
+import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
+import { SwapVertIcon, TuneIcon } from '../../../../core/ui/kit-icons';
+import { CustomerFilterSheet } from '../../../../core/ui/list-filter-sheets';
+import { CustomerSortDialog } from '../../../../core/ui/list-sort-dialogs';
+import { ListActionButton } from '../../../../core/ui/list-toolbar-buttons';
+import { inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { AppSearchField } from '../../../../core/ui/search-fields';
+import { useSnackBar } from '../../../../core/ui/snack-bar';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { useTextController } from '../../../../core/ui/text-controller';
+import { ActiveTourVisitEvent, OpenVisitWatchBloc } from '../../../tour-visits';
+import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
+import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
+import { GroupAshkhas } from '../../domain/group-ashkhas';
+import { CustomerCard } from '../card/customer-card';
+import {
+  type CustomerScreenServices,
+  CustomerScreenServicesContext,
+  customerScreenServices,
+  useCustomerScreenServices,
+} from '../customer-screen-services';
+import { PersonAddIcon, PersonIcon } from '../customer-icons';
+import {
+  CustomerListBloc,
+  CustomerListFiltersChanged,
+  CustomerListLoadMore,
+  CustomerListSortChanged,
+  CustomerListStarted,
+} from './customer-list-bloc';
+
+export interface CustomerListPageProps {
+  /** Starting an order from a card replaces this page. */
+  readonly replaceOnStart?: boolean;
+  readonly services?: CustomerScreenServices;
+}
+
+/** The customer list with a list bloc and an open-visit watch of its own, closed with the page. */
+export function CustomerListPage({
+  replaceOnStart = false,
+  services: given,
+}: CustomerListPageProps): ReactNode {
+  const [services] = useState(() => given ?? customerScreenServices());
+  return (
+    <CustomerScreenServicesContext.Provider value={services}>
+      <BlocProvider
+        type={OpenVisitWatchBloc}
+        create={() => {
+          const bloc = services.createOpenVisitWatch();
+          bloc.add(ActiveTourVisitEvent.init());
+          return bloc;
+        }}
+      >
+        <BlocProvider
+          type={CustomerListBloc}
+          create={() => {
+            const bloc = services.createListBloc();
+            bloc.add(new CustomerListStarted());
+            return bloc;
+          }}
+        >
+          <CustomerListView replaceOnStart={replaceOnStart} />
+        </BlocProvider>
+      </BlocProvider>
+    </CustomerScreenServicesContext.Provider>
+  );
+}
+
+/** "/order/chooseCustomer": the customer list in browse mode. */
+export function CustomerListRoutePage({ args }: { readonly args?: unknown }): ReactNode {
+  return <CustomerListPage replaceOnStart={args === true} />;
+}
+
+function SearchBar(): ReactNode {
+  const l = useAppLocalizations();
+  const services = useCustomerScreenServices();
+  const bloc = useBloc(CustomerListBloc);
+  const state = useBlocState(bloc);
+  const controller = useTextController(state.searchText);
+  const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
+  useEffect(
+    () =>
+      controller.subscribe((text) => {
+        if (text !== bloc.state.searchText) bloc.add(new CustomerListFiltersChanged({ searchText: text }));
+      }),
+    [controller, bloc],
+  );
+  const filtered =
+    state.group.fldCodeGroup !== '' ||
+    state.blacklistedOnly ||
+    state.debtorsOnly ||
+    state.creditorsOnly ||
+    state.visitedOnly ||
+    state.orderedOnly ||
+    state.newOnly ||
+    state.locationFilter !== 'all';
+  const sorted = state.sortBy !== 'none';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AppSearchField controller={controller} hint={l.customerListSearch} />
+      </Box>
+      <ListActionButton
+        icon={<TuneIcon />}
+        tooltip={l.labelFilter}
+        active={filtered}
+        showBadge={filtered}
+        onTap={() => setSheet('filter')}
+      />
+      <ListActionButton
+        icon={<SwapVertIcon />}
+        tooltip={l.labelSort}
+        active={sorted}
+        showBadge={sorted}
+        onTap={() => setSheet('sort')}
+      />
+      <CustomerFilterSheet
+        open={sheet === 'filter'}
+        initial={{
+          group: state.group,
+          blacklistedOnly: state.blacklistedOnly,
+          positiveBalanceOnly: state.debtorsOnly,
+          negativeBalanceOnly: state.creditorsOnly,
+          visitedOnly: state.visitedOnly,
+          orderedOnly: state.orderedOnly,
+          longCodeOnly: state.newOnly,
+          locationFilter: state.locationFilter,
+        }}
+        createGroupBloc={services.createGroupPickerBloc}
+        onClose={() => setSheet(undefined)}
+        onApply={(choice) =>
+          bloc.add(
+            new CustomerListFiltersChanged({
+              group: new GroupAshkhas(choice.group.code, choice.group.name),
+              blacklistedOnly: choice.blacklistedOnly,
+              debtorsOnly: choice.positiveBalanceOnly,
+              creditorsOnly: choice.negativeBalanceOnly,
+              visitedOnly: choice.visitedOnly,
+              orderedOnly: choice.orderedOnly,
+              newOnly: choice.longCodeOnly,
+              locationFilter: choice.locationFilter,
+            }),
+          )
+        }
+      />
+      <CustomerSortDialog
+        open={sheet === 'sort'}
+        initial={{ sortBy: state.sortBy, sortType: state.sortType }}
+        onClose={() => setSheet(undefined)}
+        onConfirm={(choice) =>
+          bloc.add(new CustomerListSortChanged(choice.sortType ?? SortType.asc, choice.sortBy))
+        }
+      />
+    </Box>
+  );
+}
+
+/** The cards of the list: only the rows in view are drawn; the next page loads near the end. */
+function CustomerRows({ replaceOnStart }: { readonly replaceOnStart: boolean }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(CustomerListBloc);
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const items = state.items;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 236,
+    overscan: 4,
+    getItemKey: (index) => items[index]?.fldCodetafzili ?? index,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const last = rows.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (items.length > 0 && last >= items.length - 10 && !state.reachedEnd && !state.hasError) {
+      bloc.add(new CustomerListLoadMore());
+    }
+  }, [bloc, last, items.length, state.reachedEnd, state.hasError]);
+
+  if (items.length === 0) {
+    if (state.status === 'loading') {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      );
+    }
+    if (state.hasError) {
+      return (
+        <EmptyStateView
+          icon={<ErrorIcon />}
+          title={l.customerListLoadFailed}
+          action={
+            <Button variant="contained" onClick={() => bloc.add(new CustomerListLoadMore())}>
+              {l.routeReportTryAgain}
+            </Button>
+          }
+        />
+      );
+    }
+    return (
+      <EmptyStateView
+        icon={<PersonIcon />}
+        title={l.customerListEmpty}
+        message={l.customerListAdjustSearch}
+      />
+    );
+  }
+  return (
+    <Box
+      ref={scroller}
+      data-testid="customer-list"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 2 }}
+    >
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {rows.map((row) => (
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+              paddingBottom: 1.5,
+            }}
+          >
+            <CustomerCard customer={items[row.index]!} replaceOnStart={replaceOnStart} />
+          </Box>
+        ))}
+      </Box>
+      {state.status === 'loading' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: 2 }}>
+          <CircularProgress size={24} />
+        </Box>
+      )}
+      {state.hasError && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: 2 }}>
+          <Button onClick={() => bloc.add(new CustomerListLoadMore())}>{l.customerListLoadMore}</Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Shows each new notice of the list once. */
+function NoticeListener(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(CustomerListBloc);
+  const snackBar = useSnackBar();
+  useEffect(() => {
+    let serial = bloc.state.noticeSerial;
+    return bloc.subscribe((state) => {
+      if (state.noticeSerial === serial) return;
+      serial = state.noticeSerial;
+      if (state.notice === 'currentLocationUnavailable') snackBar.show(l.visitCurrentLocationFailed);
+      else if (state.notice === 'loadFailed') snackBar.show(l.customerListLoadFailed);
+    });
+  }, [bloc, snackBar, l]);
+  return null;
+}
+
+function CountLine(): ReactNode {
+  const l = useAppLocalizations();
+  const state = useBlocState(useBloc(CustomerListBloc));
+  const locale = localeOfCatalogue(l);
+  return (
+    <Typography data-testid="customer-count" variant="body2" sx={{ fontWeight: 700 }}>
+      {`${inLocaleDigits(String(state.items.length), locale)}${state.reachedEnd ? '' : '+'} ${l.customerListCustomersUnit}`}
+    </Typography>
+  );
+}
+
+/** Opens the customer form for a new customer when this device may add customers. */
+function AddCustomerButton(): ReactNode {
+  const l = useAppLocalizations();
+  const services = useCustomerScreenServices();
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const add = () => {
+    if (!isNewAshkhasAllowed(services.settings())) {
+      snackBar.show(l.customerAddNotAllowed);
+      return;
+    }
+    void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow: false }));
+  };
+  return (
+    <Tooltip title={l.customerAdd}>
+      <IconButton aria-label={l.customerAdd} onClick={add} sx={{ marginInlineStart: 'auto' }}>
+        <PersonAddIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function CustomerListView({ replaceOnStart }: { readonly replaceOnStart: boolean }): ReactNode {
+  const l = useAppLocalizations();
+  useCustomerScreenServices();
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar sx={{ gap: 1 }}>
+          <AppBackButton />
+          <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
+            {l.customerCardCustomers}
+          </Typography>
+          <AddCustomerButton />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 2, paddingBottom: 1 }}>
+        <SearchBar />
+        <CountLine />
+      </Box>
+      <CustomerRows replaceOnStart={replaceOnStart} />
+      <NoticeListener />
+    </Box>
+  );
+}

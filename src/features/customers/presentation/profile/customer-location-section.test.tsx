@@ -1,0 +1,75 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator-view';
+import { failure, type Result } from '../../../../core/result';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import { SaveAshkhasLocationUseCaseToken } from '../../customers-tokens';
+import { PickedLocation } from '../../domain/customer-route-args';
+import type { SaveAshkhasLocationUseCase } from '../../domain/save-ashkhas-location-use-case';
+import { ashkhas } from '../../testing/ashkhas-fixtures';
+import { CustomerLocationSection } from './customer-location-section';
+
+afterEach(cleanup);
+
+const captureText = 'ثبت موقعیت مشتری';
+
+function showSection() {
+  let finishSave: (result: Result<void>) => void = () => undefined;
+  const save = vi.fn(
+    () =>
+      new Promise<Result<void>>((resolve) => {
+        finishSave = resolve;
+      }),
+  );
+  const locator = new ServiceLocator();
+  locator.registerInstance(SaveAshkhasLocationUseCaseToken, {
+    call: save,
+  } as unknown as SaveAshkhasLocationUseCase);
+  const customer = ashkhas({ FldLat: '', FldLon: '' });
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      settings.name === '/customerLocationPicker' ? (
+        <button onClick={() => navigator.pop(new PickedLocation(35.7, 51.4))}>pick</button>
+      ) : (
+        <CustomerLocationSection customer={customer} locator={locator} />
+      ),
+  }));
+  void navigator.push('/customerProfile');
+  render(
+    <KitTestProvider>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  return {
+    save,
+    navigator,
+    finish: async (result: Result<void>) => {
+      finishSave(result);
+      await act(() => Promise.resolve());
+    },
+  };
+}
+
+describe('CustomerLocationSection', () => {
+  it('ignores a second tap while the picked position is being saved', async () => {
+    const { save, navigator, finish } = showSection();
+    fireEvent.click(await screen.findByRole('button', { name: captureText }));
+    fireEvent.click(await screen.findByText('pick'));
+    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(save).toHaveBeenCalledWith({ customerCode: '30001', latitude: 35.7, longitude: 51.4 });
+
+    const button = screen.getByRole('button', { name: captureText });
+    expect(button.hasAttribute('disabled')).toBe(true);
+    fireEvent.click(button);
+    expect(navigator.entries).toHaveLength(1);
+    expect(save).toHaveBeenCalledTimes(1);
+
+    await finish(failure(''));
+    expect(await screen.findByText('ثبت موقعیت مشتری ناموفق بود.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: captureText }).hasAttribute('disabled')).toBe(false);
+  });
+});

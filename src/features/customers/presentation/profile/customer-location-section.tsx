@@ -1,0 +1,118 @@
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
+import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { MapIcon, PlaceIcon } from '../../../../core/maps/map-icons';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import { SaveAshkhasLocationUseCaseToken } from '../../customers-tokens';
+import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+import {
+  CustomerLocationPickerArgs,
+  MapCoordinate,
+  type PickedLocation,
+} from '../../domain/customer-route-args';
+import { CustomerLocationPreview } from '../location/customer-location-preview';
+import { InfoSectionCard } from './info-section-card';
+
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The stored position of a customer when it is usable: both texts are plain decimals (a decimal comma
+ * is not accepted here), within range, and not both zero.
+ */
+export function hasStoredCoordinates(
+  customer: Pick<AshkhasEntity, 'FldLat' | 'FldLon'>,
+): MapCoordinate | null {
+  const lat = customer.FldLat.trim();
+  const lon = customer.FldLon.trim();
+  if (!decimal.test(lat) || !decimal.test(lon)) return null;
+  const latitude = Number(lat);
+  const longitude = Number(lon);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (latitude < -90 || latitude > 90 || longitude < -180 || longitude > 180) return null;
+  if (latitude === 0 && longitude === 0) return null;
+  return new MapCoordinate(latitude, longitude);
+}
+
+/** The profile's card of the customer's position: a preview, or a button that captures one. */
+export function CustomerLocationSection({
+  customer,
+  locator = serviceLocator,
+}: {
+  readonly customer: AshkhasEntity;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const stored = hasStoredCoordinates(customer);
+
+  const captureLocation = async () => {
+    if (savingRef.current) return;
+    const name = customer.fldSharheTafzili.trim();
+    const picked = await navigator.push<PickedLocation>(
+      '/customerLocationPicker',
+      new CustomerLocationPickerArgs(name === '' ? l10n.customerUnnamed : name, stored),
+    );
+    if (!screen.mounted || picked === undefined || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    const result = await locator.get(SaveAshkhasLocationUseCaseToken).call({
+      customerCode: customer.fldCodetafzili.trim(),
+      latitude: picked.latitude,
+      longitude: picked.longitude,
+    });
+    savingRef.current = false;
+    if (!screen.mounted) return;
+    setSaving(false);
+    if (result.kind === 'failure') {
+      screen.showSnackBar(result.message === '' ? l10n.customerProfileLocationSaveFailed : result.message);
+    }
+  };
+
+  if (stored !== null) {
+    return (
+      <InfoSectionCard
+        title={l10n.customerLocation}
+        action={
+          <IconButton
+            aria-label={l10n.customerCaptureLocation}
+            disabled={saving}
+            onClick={() => void captureLocation()}
+            sx={{ color: '#fb8c00' }}
+          >
+            <PlaceIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        }
+      >
+        <CustomerLocationPreview
+          key={`${stored.latitude.toFixed(6)}_${stored.longitude.toFixed(6)}`}
+          latitude={stored.latitude}
+          longitude={stored.longitude}
+          height={190}
+        />
+      </InfoSectionCard>
+    );
+  }
+  return (
+    <InfoSectionCard title={l10n.customerLocation}>
+      <Typography color="text.secondary" sx={{ mb: 1.5 }}>
+        {l10n.customerProfileNoSavedLocation}
+      </Typography>
+      <Box>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={saving}
+          startIcon={saving ? <CircularProgress size={16} /> : <MapIcon />}
+          onClick={() => void captureLocation()}
+        >
+          {l10n.customerCaptureLocation}
+        </Button>
+      </Box>
+    </InfoSectionCard>
+  );
+}

@@ -1,0 +1,219 @@
+import type { Observable } from 'rxjs';
+import { Bloc } from '../../../../core/bloc';
+import type { WatchEvent } from '../../../../core/database/watch-query';
+import { valueRecord } from '../../../../core/settings/value-record';
+import { LoadingStatus } from '../../../../core/shared-enums';
+import type { FactorRowModel } from '../../../invoices';
+import type { DaryaftSummary } from '../../../receipts';
+import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+
+// The customer watch of the profile page.
+
+export type StreamShakhsEvent = { readonly type: 'init'; readonly codeTafzili: string };
+export const StreamShakhsEvent = {
+  init: (codeTafzili: string): StreamShakhsEvent => ({ type: 'init', codeTafzili }),
+};
+
+export class StreamShakhsState extends valueRecord<{
+  readonly shakhs: AshkhasEntity | null;
+  readonly loadingStatus: LoadingStatus;
+}>('StreamShakhsState.initial') {
+  static readonly initial = new StreamShakhsState({ shakhs: null, loadingStatus: LoadingStatus.init });
+}
+
+/** Follows one customer row: every change of it redraws the profile. */
+export class StreamShakhsBloc extends Bloc<StreamShakhsEvent, StreamShakhsState> {
+  constructor(watchAshkhasByCode: { call(code: string): Observable<WatchEvent<AshkhasEntity>> }) {
+    super(StreamShakhsState.initial);
+    this.on('init', async (event, emit) => {
+      emit(new StreamShakhsState({ shakhs: this.state.shakhs, loadingStatus: LoadingStatus.loading }));
+      await new Promise<void>((resolve, reject) => {
+        const subscription = watchAshkhasByCode.call(event.codeTafzili).subscribe({
+          next: (delivery) => {
+            if (delivery.kind === 'error') {
+              // No row or several rows for the code: the page keeps its progress indicator.
+              subscription.unsubscribe();
+              reject(delivery.error instanceof Error ? delivery.error : new Error(String(delivery.error)));
+              return;
+            }
+            emit(new StreamShakhsState({ shakhs: delivery.value, loadingStatus: LoadingStatus.successful }));
+          },
+          error: (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+          complete: resolve,
+        });
+        emit.signal.addEventListener('abort', () => {
+          subscription.unsubscribe();
+          resolve();
+        });
+      });
+    });
+  }
+}
+
+// The invoice history of the profile.
+
+/** One stored invoice of the customer: its lines in delivery order. */
+export class ProfileFactorItem extends valueRecord<{
+  readonly lines: readonly FactorRowModel[];
+  readonly shomareFactor: number;
+  readonly factorDate: string;
+}>('ProfileFactorItem') {}
+
+/** The lines grouped by invoice number, in the order the numbers are first met. */
+export function groupFactorLines(lines: readonly FactorRowModel[]): ProfileFactorItem[] {
+  const groups = new Map<number, FactorRowModel[]>();
+  for (const line of lines) {
+    const group = groups.get(line.FldShomareFaktor);
+    if (group === undefined) groups.set(line.FldShomareFaktor, [line]);
+    else group.push(line);
+  }
+  return [...groups].map(
+    ([shomareFactor, group]) =>
+      new ProfileFactorItem({ lines: group, shomareFactor, factorDate: group[0]!.FldDate }),
+  );
+}
+
+/** A return invoice: its first stored line is a return line. */
+export function isReturnFactor(item: ProfileFactorItem): boolean {
+  return item.lines[0]?.FldType === 'Marjoee';
+}
+
+/** Every line's send flag, lower-cased, is "1" or "true". */
+export function isFactorSynced(item: ProfileFactorItem): boolean {
+  return item.lines.every((line) => {
+    const flag = line.FldSync.toLowerCase();
+    return flag === '1' || flag === 'true';
+  });
+}
+
+export class FactorShakhsProfileState extends valueRecord<{
+  readonly codeTafzili: string;
+  readonly factorList: readonly ProfileFactorItem[];
+  readonly factorListStatus: LoadingStatus;
+}>('FactorShakhsProfileState.initial') {
+  static readonly initial = new FactorShakhsProfileState({
+    codeTafzili: '',
+    factorList: [],
+    factorListStatus: LoadingStatus.init,
+  });
+}
+
+export type FactorShakhsProfileEvent =
+  { readonly type: 'init'; readonly codeTafzili: string } | { readonly type: 'listFactorItems' };
+export const FactorShakhsProfileEvent = {
+  init: (codeTafzili: string): FactorShakhsProfileEvent => ({ type: 'init', codeTafzili }),
+  listFactorItems: (): FactorShakhsProfileEvent => ({ type: 'listFactorItems' }),
+};
+
+/** The customer's stored invoices, grouped by number, again after every change of the lines. */
+export class FactorShakhsProfileBloc extends Bloc<FactorShakhsProfileEvent, FactorShakhsProfileState> {
+  constructor(watchLines: { call(params: { readonly customerCode: string }): Observable<FactorRowModel[]> }) {
+    super(FactorShakhsProfileState.initial);
+    this.on('init', (event, emit) => {
+      emit(new FactorShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
+      this.add(FactorShakhsProfileEvent.listFactorItems());
+    });
+    this.on('listFactorItems', async (_event, emit) => {
+      const code = this.state.codeTafzili;
+      const lines = watchLines.call({ customerCode: code });
+      emit(new FactorShakhsProfileState({ ...this.state, factorListStatus: LoadingStatus.loading }));
+      await emit.forEach(
+        lines,
+        (delivered) =>
+          new FactorShakhsProfileState({
+            codeTafzili: code,
+            factorList: groupFactorLines(delivered),
+            factorListStatus: LoadingStatus.successful,
+          }),
+      );
+    });
+  }
+}
+
+// The payments history of the profile.
+
+export class DaryaftShakhsProfileState extends valueRecord<{
+  readonly codeTafzili: string;
+  readonly daryaftList: readonly DaryaftSummary[];
+  readonly daryaftListStatus: LoadingStatus;
+}>('DaryaftShakhsProfileState.initial') {
+  static readonly initial = new DaryaftShakhsProfileState({
+    codeTafzili: '',
+    daryaftList: [],
+    daryaftListStatus: LoadingStatus.init,
+  });
+}
+
+export type DaryaftShakhsProfileEvent =
+  { readonly type: 'init'; readonly codeTafzili: string } | { readonly type: 'listDaryaftItems' };
+export const DaryaftShakhsProfileEvent = {
+  init: (codeTafzili: string): DaryaftShakhsProfileEvent => ({ type: 'init', codeTafzili }),
+  listDaryaftItems: (): DaryaftShakhsProfileEvent => ({ type: 'listDaryaftItems' }),
+};
+
+/** The customer's receipts, one summary per receipt number, again after every change. */
+export class DaryaftShakhsProfileBloc extends Bloc<DaryaftShakhsProfileEvent, DaryaftShakhsProfileState> {
+  constructor(watchReceipts: { call(customerCode: string): Observable<DaryaftSummary[]> }) {
+    super(DaryaftShakhsProfileState.initial);
+    this.on('init', (event, emit) => {
+      emit(new DaryaftShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
+      this.add(DaryaftShakhsProfileEvent.listDaryaftItems());
+    });
+    this.on('listDaryaftItems', async (_event, emit) => {
+      const code = this.state.codeTafzili;
+      emit(new DaryaftShakhsProfileState({ ...this.state, daryaftListStatus: LoadingStatus.loading }));
+      await emit.forEach(
+        watchReceipts.call(code),
+        (daryaftList) =>
+          new DaryaftShakhsProfileState({
+            codeTafzili: code,
+            daryaftList,
+            daryaftListStatus: LoadingStatus.successful,
+          }),
+      );
+    });
+  }
+}
+
+/** One receipt card: the summaries of one trimmed receipt number. */
+export interface ProfileReceiptItem {
+  readonly receiptNumber: string;
+  readonly factorNumber: string;
+  readonly havaleNumber: string;
+  readonly date: string;
+  readonly total: number;
+  readonly sent: boolean;
+}
+
+/** A whole-number text (0 when it is not one). */
+export function integerOrZero(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/**
+ * The receipt cards: summaries grouped by their trimmed number (blank numbers dropped), amounts
+ * summed with "٬", "," and blanks removed, sent only when every summary is; largest number first.
+ */
+export function profileReceiptItems(summaries: readonly DaryaftSummary[]): ProfileReceiptItem[] {
+  const groups = new Map<string, DaryaftSummary[]>();
+  for (const summary of summaries) {
+    const number = summary.shomareDaryaft.trim();
+    if (number === '') continue;
+    const group = groups.get(number);
+    if (group === undefined) groups.set(number, [summary]);
+    else group.push(summary);
+  }
+  const items = [...groups].map(([receiptNumber, group]): ProfileReceiptItem => {
+    const first = group[0]!;
+    return {
+      receiptNumber,
+      factorNumber: first.shomareFactor,
+      havaleNumber: first.shomareHavale,
+      date: first.dateDaryaft,
+      total: group.reduce((sum, s) => sum + integerOrZero(s.totalAmount.replace(/[٬, ]/g, '')), 0),
+      sent: group.every((s) => s.send === '1'),
+    };
+  });
+  return items.sort((a, b) => integerOrZero(b.receiptNumber) - integerOrZero(a.receiptNumber));
+}

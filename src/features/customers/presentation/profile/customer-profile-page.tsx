@@ -1,0 +1,925 @@
+import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { AppLocale } from '../../../../core/l10n/locale';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
+import { ThemeCubitToken } from '../../../../core/settings/settings-tokens';
+import { LoadingStatus } from '../../../../core/shared-enums';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { AppBackButton, StatusChip } from '../../../../core/ui/cards-and-state-views';
+import { LocationIcon, PhoneIcon } from '../../../../core/ui/data-tool-icons';
+import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
+import { computeFactorTotals } from '../../../invoices';
+import {
+  ActiveTourVisitEvent,
+  OpenVisitWatchBloc,
+  type TourVisitEntity,
+  visitStartBlockMessage,
+} from '../../../tour-visits';
+import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
+import {
+  type CustomerScreenServices,
+  CustomerScreenServicesContext,
+  customerScreenServices,
+  useCustomerScreenServices,
+} from '../customer-screen-services';
+import {
+  BadgeIcon,
+  BagIcon,
+  BankIcon,
+  BlockIcon,
+  CalendarIcon,
+  CreditScoreIcon,
+  DarkModeIcon,
+  DeleteIcon,
+  EditIcon,
+  InfoIcon,
+  LightModeIcon,
+  MailIcon,
+  PaymentsIcon,
+  PersonIcon,
+  PlayIcon,
+  ReceiptIcon,
+  ReturnIcon,
+  ShopIcon,
+  SmartphoneIcon,
+  StatementIcon,
+  TrendDownIcon,
+  TrendUpIcon,
+  VerifiedIcon,
+  WalletIcon,
+} from '../customer-icons';
+import {
+  DaryaftShakhsProfileBloc,
+  DaryaftShakhsProfileEvent,
+  FactorShakhsProfileBloc,
+  FactorShakhsProfileEvent,
+  type ProfileFactorItem,
+  StreamShakhsBloc,
+  StreamShakhsEvent,
+  integerOrZero,
+  isFactorSynced,
+  isReturnFactor,
+  profileReceiptItems,
+} from './customer-profile-blocs';
+import { CustomerLocationSection } from './customer-location-section';
+import { InfoSectionCard } from './info-section-card';
+import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
+import { formatAmountFieldText, lastOrder, lastVisit, nameInitials, visitMomentText } from './profile-texts';
+
+const mutedText = 'text.secondary';
+
+/** "/customerProfile": the profile of the customer with the route's code. */
+export function CustomerProfileRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <CustomerProfilePage code={String(args)} />;
+}
+
+export interface CustomerProfilePageProps {
+  readonly code: string;
+  readonly services?: CustomerScreenServices;
+}
+
+/** The customer profile with its blocs, made for the page and closed with it. */
+export function CustomerProfilePage({ code, services: given }: CustomerProfilePageProps): ReactNode {
+  const [services] = useState(() => given ?? customerScreenServices());
+  return (
+    <CustomerScreenServicesContext.Provider value={services}>
+      <BlocProvider
+        type={StreamShakhsBloc}
+        create={() => {
+          const bloc = services.createStreamShakhsBloc();
+          bloc.add(StreamShakhsEvent.init(code));
+          return bloc;
+        }}
+      >
+        <BlocProvider
+          type={DaryaftShakhsProfileBloc}
+          create={() => {
+            const bloc = services.createDaryaftProfileBloc();
+            bloc.add(DaryaftShakhsProfileEvent.init(code));
+            return bloc;
+          }}
+        >
+          <BlocProvider
+            type={OpenVisitWatchBloc}
+            create={() => {
+              const bloc = services.createOpenVisitWatch();
+              bloc.add(ActiveTourVisitEvent.init());
+              return bloc;
+            }}
+          >
+            <CustomerProfileView code={code} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </CustomerScreenServicesContext.Provider>
+  );
+}
+
+function ThemeButton(): ReactNode {
+  const dark = useTheme().palette.mode === 'dark';
+  const l = useAppLocalizations();
+  if (!serviceLocator.isRegistered(ThemeCubitToken)) return null;
+  return (
+    <IconButton
+      aria-label={l.appBarToggleTheme}
+      onClick={() => void serviceLocator.get(ThemeCubitToken).setThemeMode(dark ? 'light' : 'dark')}
+    >
+      {dark ? <LightModeIcon /> : <DarkModeIcon />}
+    </IconButton>
+  );
+}
+
+function HeaderBar(): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        paddingInline: 1,
+        minHeight: 56,
+        bgcolor: 'background.paper',
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <AppBackButton />
+      <Typography
+        component="h1"
+        sx={{
+          flex: 1,
+          fontWeight: 800,
+          fontSize: 18,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {l.customerProfileTitle}
+      </Typography>
+      <ThemeButton />
+    </Box>
+  );
+}
+
+function ProfileChip({ icon, text, color }: { icon: ReactNode; text: string; color?: string }): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        paddingInline: 1,
+        paddingBlock: 0.25,
+        borderRadius: '999px',
+        maxWidth: '100%',
+        color: color ?? 'text.primary',
+        backgroundColor: withOpacity(color ?? '#607D8B', 0.12),
+        '& svg': { fontSize: 16 },
+      }}
+    >
+      {icon}
+      <Typography
+        variant="body2"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function ActivityTile({ icon, label, value }: { icon: ReactNode; label: string; value: string }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1, '& svg': { color: appPalette.accent } }}>
+      {icon}
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="caption" color={mutedText}>
+          {label}
+        </Typography>
+        <Typography
+          data-testid={`profile-${label}`}
+          sx={{
+            fontWeight: 700,
+            whiteSpace: 'pre-line',
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function HeaderCard({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const services = useCustomerScreenServices();
+  const [visits, setVisits] = useState<readonly TourVisitEntity[]>([]);
+  const code = customer.fldCodetafzili;
+  useEffect(() => {
+    const subscription = services.watchVisitsOfCustomer(code).subscribe({ next: setVisits });
+    return () => subscription.unsubscribe();
+  }, [services, code]);
+  const digits = (text: string) => inLocaleDigits(text, locale);
+  return (
+    <InfoSectionCard title={customer.fldSharheTafzili}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 64,
+            height: 64,
+            borderRadius: '50%',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 800,
+            fontSize: 22,
+            color: '#B26A00',
+            backgroundColor: withOpacity(appPalette.accent, 0.15),
+          }}
+        >
+          {nameInitials(customer.fldSharheTafzili)}
+        </Box>
+        <Typography variant="body2" color={mutedText}>
+          {`${l.customerCode}: `}
+          <b>{ltr(digits(customer.fldCodetafzili))}</b>
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        {customer.fldNameGroup !== '' && <ProfileChip icon={<ShopIcon />} text={customer.fldNameGroup} />}
+        {customer.fldNameVisitor !== '' && (
+          <ProfileChip icon={<PersonIcon />} text={customer.fldNameVisitor} />
+        )}
+        {customer.FldVaziat !== '' && <ProfileChip icon={<VerifiedIcon />} text={customer.FldVaziat} />}
+        {customer.fldBlackList === '1' && (
+          <ProfileChip icon={<BlockIcon />} text={l.customerProfileBlacklisted} color="#EF4444" />
+        )}
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: 'divider' }} />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <ActivityTile
+          icon={<CalendarIcon />}
+          label={l.customerProfileLastVisit}
+          value={digits(visitMomentText(lastVisit(visits), locale, l))}
+        />
+        <ActivityTile
+          icon={<BagIcon />}
+          label={l.customerProfileLastOrder}
+          value={digits(visitMomentText(lastOrder(visits), locale, l))}
+        />
+      </Box>
+    </InfoSectionCard>
+  );
+}
+
+function InfoButton({ text }: { readonly text: string }): ReactNode {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (!open) return undefined;
+    const timer = setTimeout(() => setOpen(false), 6000);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return (
+    <Tooltip title={text} open={open} onClose={() => setOpen(false)} disableHoverListener>
+      <IconButton size="small" aria-label={text} onClick={() => setOpen(true)}>
+        <InfoIcon sx={{ fontSize: 16 }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function FinancialSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const dark = useTheme().palette.mode === 'dark';
+  const status = customer.balanceStatus;
+  const color = balanceStatusColor(status) ?? (dark ? '#9AA0AE' : '#8B8B97');
+  const whole = (value: number) => formatWholeAmountFor(value, locale);
+  const tiles = [
+    {
+      icon: <TrendDownIcon />,
+      value: customer.fldBedehkar,
+      label: l.customerCardDebit,
+      info: l.customerDebitHelp,
+    },
+    {
+      icon: <TrendUpIcon />,
+      value: customer.fldBestankar,
+      label: l.customerCardCredit,
+      info: l.customerCreditHelp,
+    },
+    {
+      icon: <CreditScoreIcon />,
+      value: customer.fldSaghfeEtebar,
+      label: l.customerCardCreditLimit,
+      info: undefined,
+    },
+  ];
+  return (
+    <InfoSectionCard title={l.customerCardFinancialStatus}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <WalletIcon sx={{ color: appPalette.accent }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Typography variant="body2" color={mutedText}>
+              {l.statementBalance}
+            </Typography>
+            <InfoButton text={l.customerBalanceHelp} />
+          </Box>
+          <Typography
+            data-testid="profile-balance"
+            sx={{ fontWeight: 800, fontSize: 24, color: appPalette.accent }}
+          >
+            {whole(Math.abs(customer.fldMande))}
+          </Typography>
+        </Box>
+        <StatusChip label={balanceStatusLabel(status, l)} tone={color} textColor={color} />
+      </Box>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+        {tiles.map((tile) => (
+          <Box
+            key={tile.label}
+            sx={{ borderRadius: '12px', padding: 1, bgcolor: 'action.hover', minWidth: 0 }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', color: mutedText, '& svg': { fontSize: 18 } }}>
+              {tile.icon}
+              {tile.info !== undefined && <InfoButton text={tile.info} />}
+            </Box>
+            <Typography noWrap sx={{ fontWeight: 800 }}>
+              {formatAmountFieldText(tile.value, whole)}
+            </Typography>
+            <Typography variant="caption" color={mutedText}>
+              {tile.label}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </InfoSectionCard>
+  );
+}
+
+interface ProfileDecisions {
+  readonly receiptsAllowed: boolean;
+  readonly returnsAllowed: boolean;
+}
+
+function QuickAccessSection({
+  customer,
+  decisions,
+}: {
+  readonly customer: AshkhasEntity;
+  readonly decisions: ProfileDecisions;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const services = useCustomerScreenServices();
+  const receipts = useBloc(DaryaftShakhsProfileBloc);
+  const tiles = [
+    decisions.receiptsAllowed && {
+      key: 'receipt',
+      icon: <PaymentsIcon />,
+      label: l.customerActionRecordSettlement,
+      highlighted: true,
+      onTap: async () => {
+        await navigator.push('/daryaft', {
+          customer,
+          receiptNumber: 0,
+          factorNumber: 0,
+          havaleNumber: 0,
+        });
+        if (screen.mounted) receipts.add(DaryaftShakhsProfileEvent.listDaryaftItems());
+      },
+    },
+    {
+      key: 'statement',
+      icon: <StatementIcon />,
+      label: l.customerActionViewStatement,
+      highlighted: false,
+      onTap: () => navigator.push('/reportCustomerStatement', { settings: services.settings(), customer }),
+    },
+    decisions.returnsAllowed && {
+      key: 'return',
+      icon: <ReturnIcon />,
+      label: l.customerActionRegisterReturn,
+      highlighted: false,
+      onTap: () => navigator.push('/factorReturn', { customerCode: customer.fldCodetafzili }),
+    },
+  ].filter((tile) => tile !== false);
+  return (
+    <InfoSectionCard title={l.homeQuickAccess}>
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        {tiles.map((tile) => (
+          <Button
+            key={tile.key}
+            aria-label={tile.label}
+            variant={tile.highlighted ? 'contained' : 'outlined'}
+            onClick={() => void tile.onTap()}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 92,
+              flexDirection: 'column',
+              gap: 0.5,
+              borderRadius: '14px',
+              textTransform: 'none',
+              fontWeight: 700,
+              ...(tile.highlighted ? { backgroundColor: appPalette.accent } : {}),
+            }}
+          >
+            {tile.icon}
+            <Box
+              component="span"
+              sx={{
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {tile.label}
+            </Box>
+          </Button>
+        ))}
+      </Box>
+    </InfoSectionCard>
+  );
+}
+
+function ContactTile(props: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly value: string;
+  readonly locale: AppLocale;
+  readonly onTap?: () => void;
+  readonly lines: number;
+}): ReactNode {
+  const tappable = props.onTap !== undefined;
+  return (
+    <Box
+      role={tappable ? 'button' : undefined}
+      aria-label={tappable ? `${props.label} ${props.value}` : undefined}
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        padding: 1,
+        borderRadius: '12px',
+        bgcolor: 'action.hover',
+        minWidth: 0,
+        cursor: tappable ? 'pointer' : 'default',
+        '& > svg': { color: mutedText, fontSize: 20 },
+      }}
+    >
+      {props.icon}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="caption" color={mutedText}>
+          {props.label}
+        </Typography>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            // Grid tiles are narrow on a phone: a smaller figure keeps a phone number on one line.
+            fontSize: props.lines === 2 ? '0.875rem' : undefined,
+            color: tappable ? appPalette.accent : undefined,
+            display: '-webkit-box',
+            WebkitLineClamp: props.lines,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            wordBreak: 'break-word',
+          }}
+        >
+          {inLocaleDigits(props.value, props.locale)}
+        </Typography>
+      </Box>
+      {tappable && <PhoneIcon sx={{ color: appPalette.accent, fontSize: 18 }} />}
+    </Box>
+  );
+}
+
+function ContactSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const dialogs = useDialogs();
+  const services = useCustomerScreenServices();
+  const call = (phone: string) => () => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed);
+  const grid = [
+    { value: customer.fldTell, label: l.customerPhone, icon: <PhoneIcon />, tap: call(customer.fldTell) },
+    {
+      value: customer.FldMobile,
+      label: l.customerMobile,
+      icon: <SmartphoneIcon />,
+      tap: call(customer.FldMobile),
+    },
+    { value: customer.FldC_Meli, label: l.customerNationalId, icon: <BadgeIcon />, tap: undefined },
+    { value: customer.FldC_Posti, label: l.customerPostalCode, icon: <MailIcon />, tap: undefined },
+    { value: customer.FldShomarehesab, label: l.checkAccountNumber, icon: <BankIcon />, tap: undefined },
+  ].filter((tile) => tile.value !== '');
+  const actions = customer.isPendingNew ? (
+    <Box sx={{ display: 'flex' }}>
+      <Tooltip title={l.checkListEdit}>
+        <IconButton
+          aria-label={l.checkListEdit}
+          sx={{ color: appPalette.accent }}
+          onClick={() => editPendingCustomerAction(navigator, customer)}
+        >
+          <EditIcon />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={l.actionDelete}>
+        <IconButton
+          aria-label={l.actionDelete}
+          color="error"
+          onClick={() =>
+            void deletePendingCustomerAction(
+              {
+                l10n: l,
+                openDialog: dialogs.open,
+                screen,
+                deletePending: services.deletePendingCustomer,
+                closePage: () => navigator.pop(),
+              },
+              customer,
+            )
+          }
+        >
+          <DeleteIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  ) : undefined;
+  return (
+    <InfoSectionCard title={l.customerProfileContactInfo} action={actions}>
+      {customer.fldAdress === '' && grid.length === 0 && <Typography>-</Typography>}
+      {customer.fldAdress !== '' && (
+        <ContactTile
+          icon={<LocationIcon />}
+          label={l.customerAddress}
+          value={customer.fldAdress}
+          locale={locale}
+          lines={4}
+        />
+      )}
+      {grid.length > 0 && (
+        <Box
+          sx={{
+            display: 'grid',
+            gap: '10px',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            '@container (min-width: 520px)': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
+          }}
+        >
+          {grid.map((tile) => (
+            <ContactTile
+              key={tile.label}
+              icon={tile.icon}
+              label={tile.label}
+              value={tile.value}
+              locale={locale}
+              onTap={tile.tap}
+              lines={2}
+            />
+          ))}
+        </Box>
+      )}
+    </InfoSectionCard>
+  );
+}
+
+function SyncPill({ sent }: { readonly sent: boolean }): ReactNode {
+  const l = useAppLocalizations();
+  const color = sent ? '#10B981' : '#EF4444';
+  return (
+    <StatusChip
+      label={sent ? l.syncStateSynced : l.customerHistoryPendingSync}
+      tone={color}
+      textColor={color}
+    />
+  );
+}
+
+function HistoryCard(props: {
+  readonly start: readonly string[];
+  readonly amount: string;
+  readonly sent: boolean;
+  readonly onTap: () => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <Box
+      role="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        padding: 1.25,
+        borderRadius: '12px',
+        border: 1,
+        borderColor: 'divider',
+        cursor: 'pointer',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {props.start.map((line, index) => (
+          <Typography
+            key={index}
+            variant={index === 0 ? 'body1' : 'body2'}
+            color={index === 0 ? undefined : mutedText}
+            sx={{ fontWeight: index === 0 ? 600 : 400 }}
+          >
+            {line}
+          </Typography>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        <Typography variant="body2" sx={{ fontWeight: 700 }}>
+          {props.amount}
+        </Typography>
+        <SyncPill sent={props.sent} />
+      </Box>
+    </Box>
+  );
+}
+
+function EmptyPanel({ icon, text }: { readonly icon: ReactNode; readonly text: string }): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        padding: 2,
+        borderRadius: '12px',
+        bgcolor: 'action.hover',
+        color: mutedText,
+      }}
+    >
+      {icon}
+      <Typography variant="body2">{text}</Typography>
+    </Box>
+  );
+}
+
+const loadingArea = (
+  <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CircularProgress size={28} />
+  </Box>
+);
+
+function FactorHistory({ code }: { readonly code: string }): ReactNode {
+  const services = useCustomerScreenServices();
+  return (
+    <BlocProvider
+      type={FactorShakhsProfileBloc}
+      create={() => {
+        const bloc = services.createFactorProfileBloc();
+        bloc.add(FactorShakhsProfileEvent.init(code));
+        return bloc;
+      }}
+    >
+      <FactorHistorySections />
+    </BlocProvider>
+  );
+}
+
+function factorLines(item: ProfileFactorItem, l: AppLocalizations, locale: AppLocale): string[] {
+  return [
+    `${l.customerProfileInvoiceNumber}: ${inLocaleDigits(String(item.shomareFactor), locale)}`,
+    inLocaleDigits(item.factorDate, locale),
+    `${l.invoiceItemsCount}: ${inLocaleDigits(String(item.lines.length), locale)}`,
+  ];
+}
+
+function FactorHistorySections(): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const navigator = useAppNavigator();
+  const state = useBlocState(useBloc(FactorShakhsProfileBloc));
+  const sections = [
+    { title: l.customerProfileOrderHistory, empty: l.customerProfileNoOrders, returns: false },
+    { title: l.customerProfileReturnHistory, empty: l.customerProfileNoReturns, returns: true },
+  ];
+  return (
+    <>
+      {sections.map((section) => {
+        const items = state.factorList.filter((item) => isReturnFactor(item) === section.returns);
+        let content: ReactNode;
+        if (state.factorListStatus === LoadingStatus.loading) content = loadingArea;
+        else if (items.length === 0) content = <EmptyPanel icon={<ReceiptIcon />} text={section.empty} />;
+        else
+          content = (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {items.map((item) => (
+                <HistoryCard
+                  key={item.shomareFactor}
+                  testId="profile-factor-card"
+                  start={factorLines(item, l, locale)}
+                  amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(computeFactorTotals(item.lines, 0).netAmount), locale)}`}
+                  sent={isFactorSynced(item)}
+                  onTap={() => void navigator.push('/factorDetails', item.shomareFactor)}
+                />
+              ))}
+            </Box>
+          );
+        return (
+          <InfoSectionCard
+            key={section.title}
+            title={section.title}
+            action={
+              <Typography variant="caption" color={mutedText}>
+                {l.customerHistoryLatest}
+              </Typography>
+            }
+          >
+            {content}
+          </InfoSectionCard>
+        );
+      })}
+    </>
+  );
+}
+
+function PaymentsHistory({
+  customer,
+  receiptsAllowed,
+}: {
+  readonly customer: AshkhasEntity;
+  readonly receiptsAllowed: boolean;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const bloc = useBloc(DaryaftShakhsProfileBloc);
+  const state = useBlocState(bloc);
+  const open = async (receiptNumber: number, factorNumber: number, havaleNumber: number) => {
+    await navigator.push('/daryaft', { customer, receiptNumber, factorNumber, havaleNumber });
+    if (screen.mounted) bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems());
+  };
+  const items = profileReceiptItems(state.daryaftList);
+  let content: ReactNode;
+  if (state.daryaftListStatus === LoadingStatus.loading) content = loadingArea;
+  else if (items.length === 0)
+    content = <EmptyPanel icon={<PaymentsIcon />} text={l.customerProfileNoReceipts} />;
+  else
+    content = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {items.map((item) => (
+          <HistoryCard
+            key={item.receiptNumber}
+            testId="profile-receipt-card"
+            start={[
+              `${l.customerProfileReceiptNumber}: ${inLocaleDigits(item.receiptNumber, locale)}`,
+              inLocaleDigits(item.date, locale),
+              ...(item.factorNumber !== ''
+                ? [`${l.visitFactor}: ${inLocaleDigits(item.factorNumber, locale)}`]
+                : []),
+            ]}
+            amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(item.total), locale)}`}
+            sent={item.sent}
+            onTap={() =>
+              void open(
+                integerOrZero(item.receiptNumber),
+                integerOrZero(item.factorNumber),
+                integerOrZero(item.havaleNumber),
+              )
+            }
+          />
+        ))}
+      </Box>
+    );
+  return (
+    <InfoSectionCard
+      title={l.customerProfilePaymentsHistory}
+      action={
+        receiptsAllowed ? (
+          <IconButton
+            aria-label={l.customerActionRecordSettlement}
+            sx={{ color: appPalette.accent }}
+            onClick={() => void open(0, 0, 0)}
+          >
+            <PaymentsIcon />
+          </IconButton>
+        ) : undefined
+      }
+    >
+      {content}
+    </InfoSectionCard>
+  );
+}
+
+function VisitButton({ code }: { readonly code: string }): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const services = useCustomerScreenServices();
+  const { shakhs } = useBlocState(useBloc(StreamShakhsBloc));
+  const openVisits = useBloc(OpenVisitWatchBloc);
+  const start = async () => {
+    if (shakhs === null) return;
+    if (services.settings().fldOnlySingleActiveVisit === '1' && openVisits.state.activeTourVisit !== null) {
+      screen.showSnackBar(l.visitAnotherVisitActive);
+      return;
+    }
+    const result = await services.checkVisitCustomer(shakhs, code);
+    if (!screen.mounted) return;
+    if (result.allowed) {
+      void navigator.push(
+        '/order/createOrderFlow',
+        new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: code }),
+      );
+    } else if (result.reason !== null) {
+      screen.showSnackBar(visitStartBlockMessage(result.reason, l));
+    }
+  };
+  return (
+    <Box sx={{ padding: 1.5, borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={shakhs === null}
+        startIcon={<PlayIcon />}
+        onClick={() => void start()}
+        sx={{
+          height: 52,
+          borderRadius: '14px',
+          fontWeight: 800,
+          textTransform: 'none',
+          backgroundColor: appPalette.accent,
+        }}
+      >
+        {l.customerActionVisit}
+      </Button>
+    </Box>
+  );
+}
+
+function CustomerProfileView({ code }: { readonly code: string }): ReactNode {
+  const services = useCustomerScreenServices();
+  const state = useBlocState(useBloc(StreamShakhsBloc));
+  const customer = state.shakhs;
+  const settings = services.settings();
+  const decisions: ProfileDecisions = {
+    receiptsAllowed: settings.FldDaryaft === '1' || settings.FldTozie === '1',
+    returnsAllowed: settings.FldSendMarjoie === '1',
+  };
+  return (
+    <Box
+      data-testid="customer-profile"
+      sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <HeaderBar />
+      {state.loadingStatus !== LoadingStatus.successful || customer === null ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1.5,
+              padding: 2,
+              maxWidth: 900,
+              marginInline: 'auto',
+            }}
+          >
+            <HeaderCard customer={customer} />
+            <FinancialSection customer={customer} />
+            <QuickAccessSection customer={customer} decisions={decisions} />
+            <ContactSection customer={customer} />
+            <CustomerLocationSection customer={customer} />
+            <FactorHistory code={code} />
+            <PaymentsHistory customer={customer} receiptsAllowed={decisions.receiptsAllowed} />
+            <Box sx={{ height: 24 }} />
+          </Box>
+        </Box>
+      )}
+      <VisitButton code={code} />
+    </Box>
+  );
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { TourVisitEntity } from '../../../tour-visits';
+import type { DaryaftSummary } from '../../../receipts';
+import { lastOrder, lastVisit, nameInitials, formatAmountFieldText } from './profile-texts';
+import { profileReceiptItems } from './customer-profile-blocs';
+
+const visit = (fields: Partial<TourVisitEntity>) =>
+  ({
+    fldVaziat: '3',
+    fldDate: '14030101',
+    fldDateVisit: '14030101',
+    fldTimeVisit: '10:00:00',
+    fldShomareSefaresh: '0',
+    fldTimeSefaresh: '',
+    ...fields,
+  }) as TourVisitEntity;
+
+describe('profile header texts', () => {
+  it.each([
+    [' علی رضا', '?'],
+    ['', '?'],
+    ['ali ', 'A'],
+    ['ali reza karimi', 'AK'],
+  ])('initials of %j are %j', (name, initials) => {
+    expect(nameInitials(name)).toBe(initials);
+  });
+
+  it('takes the latest visit that is not cancelled; the first of equal keys wins', () => {
+    const visits = [
+      visit({ fldDateVisit: '14030102', fldTimeVisit: '9:00' }),
+      visit({ fldDateVisit: '1403/01/02', fldTimeVisit: '0900' }),
+      visit({ fldDateVisit: '14030105', fldVaziat: '4' }),
+      visit({ fldDateVisit: '1403' }),
+    ];
+    expect(lastVisit(visits)).toEqual({ date: '14030102', time: '9:00' });
+    expect(lastVisit([visit({ fldVaziat: '4' })])).toBeUndefined();
+  });
+
+  it('counts only visits with an order number of 1 or more, dated by fldDate unless it is "0"', () => {
+    const visits = [
+      visit({ fldShomareSefaresh: '0', fldDate: '14039999' }),
+      visit({ fldShomareSefaresh: 'x', fldDate: '14039998' }),
+      visit({ fldShomareSefaresh: '12', fldDate: '0', fldDateVisit: '14030203', fldTimeSefaresh: '11:00' }),
+    ];
+    expect(lastOrder(visits)).toEqual({ date: '14030203', time: '11:00' });
+  });
+
+  it.each([
+    ['1,250,000', '1250000'],
+    ['-300', '-300'],
+    ['-', '-'],
+    ['', ''],
+    ['12.6', '13'],
+  ])('amount field %j shows %j', (text, shown) => {
+    expect(formatAmountFieldText(text, (n) => String(Math.round(n)))).toBe(shown);
+  });
+});
+
+describe('profileReceiptItems', () => {
+  const summary = (shomareDaryaft: string, totalAmount: string, send: string, dateDaryaft = '1403') =>
+    ({
+      shomareDaryaft,
+      totalAmount,
+      send,
+      dateDaryaft,
+      shomareFactor: '5',
+      shomareHavale: '',
+    }) as DaryaftSummary;
+
+  it('groups trimmed numbers, sums amounts with separators, largest number first', () => {
+    const items = profileReceiptItems([
+      summary('9', '1,000', '1'),
+      summary('x', '5', '1'),
+      summary(' 10', '2٬000', '1', 'first'),
+      summary('10 ', '500', '0', 'second'),
+      summary('  ', '7', '1'),
+    ]);
+    expect(items.map((item) => [item.receiptNumber, item.total, item.sent, item.date])).toEqual([
+      ['10', 2500, false, 'first'],
+      ['9', 1000, true, '1403'],
+      ['x', 5, true, '1403'],
+    ]);
+  });
+});

@@ -1,0 +1,95 @@
+import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import type { AppLocale } from '../../../../core/l10n/locale';
+import { JalaliDate } from '../../../../core/text/jalali-date';
+import { formatDateByCalendar } from '../../../../core/ui/calendar-format';
+import type { TourVisitEntity } from '../../../tour-visits';
+
+/** "?" for no name or one that begins with a blank; else the first letters of the first and last words. */
+export function nameInitials(name: string): string {
+  const pieces = name.split(/\s+/);
+  while (pieces.length > 0 && pieces.at(-1) === '') pieces.pop();
+  if (pieces.length === 0 || pieces[0] === '') return '?';
+  const first = [...pieces[0]!][0]!.toUpperCase();
+  if (pieces.length === 1) return first;
+  return first + [...pieces.at(-1)!][0]!.toUpperCase();
+}
+
+export interface VisitMoment {
+  readonly date: string;
+  readonly time: string;
+}
+
+function visitKey(moment: VisitMoment): string | undefined {
+  const date = moment.date.replace(/\D/g, '');
+  if (date.length < 8) return undefined;
+  return date.slice(0, 8) + moment.time.replace(/\D/g, '').padStart(6, '0').slice(0, 6);
+}
+
+/** The moment with the greatest date-and-time key; the first of equal keys wins. */
+function latest(moments: readonly VisitMoment[]): VisitMoment | undefined {
+  let chosen: VisitMoment | undefined;
+  let chosenKey = '';
+  for (const moment of moments) {
+    const key = visitKey(moment);
+    if (key === undefined) continue;
+    if (chosen === undefined || key > chosenKey) {
+      chosen = moment;
+      chosenKey = key;
+    }
+  }
+  return chosen;
+}
+
+const notCancelled = (visit: TourVisitEntity) => visit.fldVaziat !== '4';
+
+/** The customer's last visit that was not cancelled. */
+export function lastVisit(visits: readonly TourVisitEntity[]): VisitMoment | undefined {
+  return latest(visits.filter(notCancelled).map((v) => ({ date: v.fldDateVisit, time: v.fldTimeVisit })));
+}
+
+/** The customer's last visit with an order (order number of 1 or more) that was not cancelled. */
+export function lastOrder(visits: readonly TourVisitEntity[]): VisitMoment | undefined {
+  return latest(
+    visits
+      .filter((v) => {
+        const text = v.fldShomareSefaresh.trim();
+        return notCancelled(v) && /^[+-]?\d+$/.test(text) && Number(text) >= 1;
+      })
+      .map((v) => ({
+        date: v.fldDate === '' || v.fldDate === '0' ? v.fldDateVisit : v.fldDate,
+        time: v.fldTimeSefaresh,
+      })),
+  );
+}
+
+/** A stored date in the language's calendar, then the time on a line of its own; "-" without a date. */
+export function visitMomentText(
+  moment: VisitMoment | undefined,
+  locale: AppLocale,
+  l: AppLocalizations,
+): string {
+  if (moment === undefined || moment.date === '' || moment.date === '0') return '-';
+  const digits = moment.date.replace(/\D/g, '');
+  let dateText = moment.date;
+  if (digits.length >= 8) {
+    const year = Number(digits.slice(0, 4));
+    const month = Number(digits.slice(4, 6));
+    const day = Number(digits.slice(6, 8));
+    // A date that is no Jalali day (month 13, day 32) is shown as stored.
+    if (month >= 1 && month <= 12 && day >= 1 && day <= 31) {
+      dateText = formatDateByCalendar(new JalaliDate(year, month, day), locale, l, false);
+    }
+  }
+  if (moment.time !== '' && moment.time !== '0') return `${dateText}\n${moment.time}`;
+  return dateText;
+}
+
+/**
+ * A service amount text with "," removed, read as a number and shown as a whole amount (sign kept);
+ * a text that does not read is shown unchanged.
+ */
+export function formatAmountFieldText(text: string, format: (value: number) => string): string {
+  const cleaned = text.replaceAll(',', '').trim();
+  if (cleaned === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(cleaned)) return text;
+  return format(Number(cleaned));
+}
