@@ -15,8 +15,9 @@ export const noPlanDiscounts: PlanDiscountCodes = () => Promise.resolve(new Set(
 
 /** A product's VAT percent from its own "fldArzeshAfzode" text; 0 when it is not a number. */
 export function ownVatPercent(kala: KalaEntity): number {
-  const value = Number(kala.fldArzeshAfzode.trim());
-  return kala.fldArzeshAfzode.trim() !== '' && Number.isFinite(value) ? value : 0;
+  const text = (kala.fldArzeshAfzode ?? '').trim();
+  const value = Number(text);
+  return text !== '' && Number.isFinite(value) ? value : 0;
 }
 
 /** The catalogue's marks, read from the stored gift rules and the plan in force. */

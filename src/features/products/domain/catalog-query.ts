@@ -98,7 +98,7 @@ export async function catalogItemsOf(
       codeKala: kala.fldCodeKala,
       codeGroup: kala.fldCodeGroup,
       nameKala: kala.fldNameKala,
-      picturePath: kala.fldPathPic,
+      picturePath: kala.fldPathPic ?? '',
       availableUnits,
       availableCartons: cartonsOf(availableUnits, kala.fldTedadDarKarton),
       consumerPrice: kala.fldGhymatMasrafkonande ?? 0,
