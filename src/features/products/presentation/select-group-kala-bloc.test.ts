@@ -35,8 +35,8 @@ describe('product-group picker', () => {
       '',
       '002',
       '001001',
-      '0010',
       '001002',
+      '0010',
     ]);
     const parent = opened.allGroups.find((node) => node.group.code === '001')!;
     bloc.add({ type: 'selectGroup', group: parent });
