@@ -28,6 +28,11 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
+  '/productCatalog': async () =>
+    (await import('../features/products/presentation/product-catalog-page')).ProductCatalogRoutePage,
+  '/productImageGallery': async () =>
+    (await import('../features/products/presentation/product-image-gallery-page'))
+      .ProductImageGalleryRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -126,9 +126,9 @@ describe('registerServices', () => {
     ],
     [
       'product catalogue and pictures',
-      'PictureFilePlatform i, ProductPictureStore i, ProductPicturesArchive l, CodeMoshtariRemoteDataSource i, ' +
+      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, CodeMoshtariRemoteDataSource i, ' +
         'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +
-        'WatchCatalogUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f, ' +
+        'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f, ' +
         'CatalogLineEditor f',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],

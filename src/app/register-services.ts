@@ -5,6 +5,7 @@ import {
   CodeMoshtariRemoteDataSourceToken,
   KalaRefreshCubitToken,
   OrderProductListBlocToken,
+  PictureFileCacheToken,
   PictureFilePlatformToken,
   ProductPictureStoreToken,
   ProductPictureUrlResolverToken,
@@ -13,6 +14,7 @@ import {
   RefreshKalaListUseCaseToken,
   RefreshKalaUseCaseToken,
   WatchCatalogUseCaseToken,
+  WatchStockBatchesUseCaseToken,
 } from '../features/products/products-tokens';
 import { AppDatabase } from '../core/database/app-database';
 import {
@@ -246,6 +248,7 @@ export const registrationSteps: RegistrationStep[] = [
       [
         [PictureFilePlatformToken, 'instance'],
         [ProductPictureStoreToken, 'instance'],
+        [PictureFileCacheToken, 'instance'],
         [ProductPicturesArchiveToken, 'lazy'],
         [CodeMoshtariRemoteDataSourceToken, 'instance'],
         [ProductPictureUrlStoreToken, 'instance'],
@@ -253,6 +256,7 @@ export const registrationSteps: RegistrationStep[] = [
         [RefreshKalaUseCaseToken, 'factory'],
         [RefreshKalaListUseCaseToken, 'factory'],
         [WatchCatalogUseCaseToken, 'factory'],
+        [WatchStockBatchesUseCaseToken, 'factory'],
         [SelectGroupKalaBlocToken, 'factory'],
         [OrderProductListBlocToken, 'factory'],
         [KalaRefreshCubitToken, 'factory'],

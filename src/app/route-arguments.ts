@@ -6,6 +6,8 @@ import {
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
 import { FactorRowModel } from '../features/invoices';
+import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
+import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
 import type { AppRouteName } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
@@ -120,8 +122,12 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
   '/distributionHavaleDeliverySignature': requiredRecord('DeliverySignatureArgs'),
   '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
-  '/productCatalog': requiredRecord('ProductCatalogArgs'),
-  '/productImageGallery': requiredRecord('ProductImageGalleryArgs'),
+  // Without an argument the catalogue opens on its own, as the home screen opens it.
+  '/productCatalog': (value) =>
+    value === null || value === undefined
+      ? undefined
+      : requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs?')(value),
+  '/productImageGallery': requiredInstance(ProductImageGalleryArgs, 'ProductImageGalleryArgs'),
   '/shakeReport': requiredInstance(ShakeReportArgs, 'ShakeReportArgs'),
   '/order/chooseGroupEshantion': requiredRecord('ChooseEshantionGroupArgs'),
 };

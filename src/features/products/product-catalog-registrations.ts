@@ -19,11 +19,13 @@ import {
   probeImageUrl,
 } from './data/product-picture-urls';
 import { WatchCatalogUseCase } from './domain/catalog-query';
+import { WatchStockBatchesUseCase } from './domain/watch-stock-batches';
 import { KalaGroupEntity } from './domain/kala-group-entity';
 import { RefreshKalaListUseCase, RefreshKalaUseCase } from './domain/product-download-use-cases';
 import { CatalogLineEditor } from './presentation/catalog-line-editor';
 import { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
 import { OrderProductListBloc } from './presentation/order-product-list-bloc';
+import { PictureFileCache } from './presentation/picture-cache';
 import { SelectGroupKalaBloc } from './presentation/select-group-kala-bloc';
 import {
   CatalogLineEditorToken,
@@ -34,6 +36,7 @@ import {
   KalaRepositoryToken,
   MojoodieAnbarDateEnghezaDaoToken,
   OrderProductListBlocToken,
+  PictureFileCacheToken,
   PictureFilePlatformToken,
   ProductPictureStoreToken,
   ProductPictureUrlResolverToken,
@@ -42,6 +45,7 @@ import {
   RefreshKalaListUseCaseToken,
   RefreshKalaUseCaseToken,
   WatchCatalogUseCaseToken,
+  WatchStockBatchesUseCaseToken,
 } from './products-tokens';
 
 // The registry keys live with the feature's other tokens, so that registering them loads no bloc.
@@ -58,6 +62,11 @@ export const productCatalogRegistrations: readonly Registration[] = [
     ProductPictureStoreToken,
     'instance',
     (c) => new ProductPictureStore(c.locator.get(PictureFilePlatformToken)),
+  ),
+  registration(
+    PictureFileCacheToken,
+    'instance',
+    (c) => new PictureFileCache(c.locator.get(PictureFilePlatformToken).files),
   ),
   registration(ProductPicturesArchiveToken, 'lazy', (c) => {
     const platform = c.locator.get(PictureFilePlatformToken);
@@ -123,6 +132,10 @@ export const productCatalogRegistrations: readonly Registration[] = [
       },
       new KalaCatalogPromotions(kalaDao),
     );
+  }),
+  registration(WatchStockBatchesUseCaseToken, 'factory', (c) => {
+    const batches = c.locator.get(MojoodieAnbarDateEnghezaDaoToken);
+    return new WatchStockBatchesUseCase((codeKala) => batches.watchBatchesOfProduct(codeKala));
   }),
   registration(SelectGroupKalaBlocToken, 'factory', (c) => {
     const groups = c.locator.get(GroupKalaDaoToken);

@@ -8,10 +8,12 @@ import type {
   ProductPictureUrlStore,
 } from './data/product-picture-urls';
 import type { WatchCatalogUseCase } from './domain/catalog-query';
+import type { WatchStockBatchesUseCase } from './domain/watch-stock-batches';
 import type { RefreshKalaListUseCase, RefreshKalaUseCase } from './domain/product-download-use-cases';
 import type { CatalogLineEditor } from './presentation/catalog-line-editor';
 import type { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
 import type { OrderProductListBloc } from './presentation/order-product-list-bloc';
+import type { PictureFileCache } from './presentation/picture-cache';
 import type { FeeDao } from './data/fee-dao';
 import type { GroupKalaDao } from './data/group-kala-dao';
 import type { KalaDao } from './data/kala-dao';
@@ -76,3 +78,6 @@ export const ProductPictureUrlResolverToken =
 export const OrderProductListBlocToken = serviceToken<OrderProductListBloc>('OrderProductListBloc');
 export const KalaRefreshCubitToken = serviceToken<KalaRefreshCubit>('KalaRefreshCubit');
 export const CatalogLineEditorToken = serviceToken<CatalogLineEditor>('CatalogLineEditor');
+export const PictureFileCacheToken = serviceToken<PictureFileCache>('PictureFileCache');
+export const WatchStockBatchesUseCaseToken =
+  serviceToken<WatchStockBatchesUseCase>('WatchStockBatchesUseCase');

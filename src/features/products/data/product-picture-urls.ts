@@ -4,6 +4,7 @@ import {
   acceptStatusBelow500,
   extractCodeMoshtari,
   isValidCodeMoshtari,
+  stringify,
 } from '../../../core/network/service-values';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -139,7 +140,7 @@ function codeOfBody(body: unknown): string | undefined {
     return text;
   }
   if (typeof body === 'object' && body !== null) return extractCodeMoshtari(body);
-  const text = body === null || body === undefined ? '' : String(body as number).trim();
+  const text = body === null || body === undefined ? '' : stringify(body).trim();
   return text === '' ? undefined : text;
 }
 

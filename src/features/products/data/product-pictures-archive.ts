@@ -106,7 +106,8 @@ export class ProductPicturesArchive {
       }
       zip.end();
       await pending;
-      if (failure !== undefined) throw failure;
+      if (failure !== undefined)
+        throw failure instanceof Error ? failure : new PictureArchiveFormatError('zip_damaged');
       return path;
     } catch (error) {
       await writer.abort();

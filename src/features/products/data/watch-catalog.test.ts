@@ -111,7 +111,7 @@ async function seedFixture(): Promise<void> {
   });
 }
 
-function useCase(settings: Record<string, string> = {}, giftMode: EshantionType = 'none') {
+function catalogUseCase(settings: Record<string, string> = {}, giftMode: EshantionType = 'none') {
   const batches = db.dao(MojoodieAnbarDateEnghezaDao);
   const dao = db.dao(KalaDao);
   return new WatchCatalogUseCase(
@@ -146,7 +146,7 @@ async function firstList(
   settings: Record<string, string> = {},
   mode: EshantionType = 'none',
 ) {
-  return firstValueFrom(await useCase(settings, mode).call(q));
+  return firstValueFrom(await catalogUseCase(settings, mode).call(q));
 }
 
 describe('WatchCatalogUseCase', () => {
@@ -224,7 +224,7 @@ describe('WatchCatalogUseCase', () => {
   });
 
   it('emits again when a cart line of the visit changes', async () => {
-    const stream = await useCase().call(query({ searchText: '9' }));
+    const stream = await catalogUseCase().call(query({ searchText: '9' }));
     const seen: number[] = [];
     const subscription = stream.subscribe((items) => seen.push(items[0]?.availableUnits ?? NaN));
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -17,10 +17,9 @@ export class KalaRefreshCubit extends Cubit<ReadonlySet<string>> {
   async refreshKalaOnce(codeKala: string): Promise<boolean> {
     if (this.refreshed.has(codeKala) || this.state.has(codeKala)) return false;
     this.emit(new Set([...this.state, codeKala]));
-    let done = false;
+    let done: boolean;
     try {
-      const result = await this.refreshKala(codeKala);
-      done = isSuccess(result);
+      done = isSuccess(await this.refreshKala(codeKala));
       if (done) this.refreshed.add(codeKala);
     } catch {
       done = false;
