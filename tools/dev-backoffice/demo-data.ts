@@ -1,4 +1,3 @@
-import type { ProductPictureSet } from './product-pictures';
 import { toJalaali } from 'jalaali-js';
 import { demoCheques } from './receive-demo-data-2';
 
@@ -21,6 +20,13 @@ export interface DemoDevice {
  * (its key spellings, texts and numbers mixed as the real service mixes them). Everything is mutable so
  * that tests, and operations that receive documents, can change it while the server runs.
  */
+export interface ProductPictureSet {
+  /** The company's account code on the picture server. */
+  readonly account: string;
+  /** Product code to its pictures, each the extension it is served under. */
+  readonly pictures: Readonly<Record<string, readonly ('jpg' | 'png')[]>>;
+}
+
 export interface DemoData {
   devices: DemoDevice[];
   /** The settings row of "/GetSetting" without "FldImei", which is the asking device's identifier. */

@@ -1,16 +1,10 @@
+import type { ProductPictureSet } from './demo-data';
 import { rgbPng } from './map-service';
 
 /** The picture server's path prefix: /pictureandroid/<account>/<product>/<n>.<jpg|png>. */
 export const picturePathPrefix = '/pictureandroid';
 
 const picturePattern = /^\/pictureandroid\/([^/]+)\/([^/]+)\/(\d+)\.(jpg|png)$/;
-
-export interface ProductPictureSet {
-  /** The company's account code on the picture server. */
-  readonly account: string;
-  /** Product code to its pictures, each the extension it is served under. */
-  readonly pictures: Readonly<Record<string, readonly ('jpg' | 'png')[]>>;
-}
 
 const pictureCache = new Map<string, Buffer>();
 

@@ -26,6 +26,9 @@ import { CatalogLineEditor } from './presentation/catalog-line-editor';
 import { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
 import { OrderProductListBloc } from './presentation/order-product-list-bloc';
 import { PictureFileCache } from './presentation/picture-cache';
+import { ProductPicturesTransfer } from './presentation/product-pictures-transfer';
+import { filePicker } from '../../platform/file-picker';
+import { shareSheet } from '../../platform/share';
 import { SelectGroupKalaBloc } from './presentation/select-group-kala-bloc';
 import {
   CatalogLineEditorToken,
@@ -42,6 +45,7 @@ import {
   ProductPictureUrlResolverToken,
   ProductPictureUrlStoreToken,
   ProductPicturesArchiveToken,
+  ProductPicturesTransferToken,
   RefreshKalaListUseCaseToken,
   RefreshKalaUseCaseToken,
   WatchCatalogUseCaseToken,
@@ -74,6 +78,17 @@ export const productCatalogRegistrations: readonly Registration[] = [
       c.locator.get(ProductPictureStoreToken),
       platform.files,
       platform.directories.temporary,
+    );
+  }),
+  registration(ProductPicturesTransferToken, 'lazy', (c) => {
+    const platform = c.locator.get(PictureFilePlatformToken);
+    return new ProductPicturesTransfer(
+      c.locator.get(ProductPicturesArchiveToken),
+      platform.files,
+      platform.directories.temporary,
+      c.locator.get(PictureFileCacheToken),
+      shareSheet,
+      filePicker,
     );
   }),
   registration(

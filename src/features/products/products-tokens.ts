@@ -14,6 +14,7 @@ import type { CatalogLineEditor } from './presentation/catalog-line-editor';
 import type { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
 import type { OrderProductListBloc } from './presentation/order-product-list-bloc';
 import type { PictureFileCache } from './presentation/picture-cache';
+import type { ProductPicturesTransfer } from './presentation/product-pictures-transfer';
 import type { FeeDao } from './data/fee-dao';
 import type { GroupKalaDao } from './data/group-kala-dao';
 import type { KalaDao } from './data/kala-dao';
@@ -81,3 +82,5 @@ export const CatalogLineEditorToken = serviceToken<CatalogLineEditor>('CatalogLi
 export const PictureFileCacheToken = serviceToken<PictureFileCache>('PictureFileCache');
 export const WatchStockBatchesUseCaseToken =
   serviceToken<WatchStockBatchesUseCase>('WatchStockBatchesUseCase');
+/** The picture export to the share sheet and the import of a picked zip (the settings screen's data actions). */
+export const ProductPicturesTransferToken = serviceToken<ProductPicturesTransfer>('ProductPicturesTransfer');
