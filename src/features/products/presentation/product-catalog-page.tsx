@@ -321,6 +321,8 @@ function CatalogListBody({
   const l = useAppLocalizations();
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: state.items.length,
     getScrollElement: () => scroller.current,
