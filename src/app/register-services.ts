@@ -1,5 +1,5 @@
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
-import { SelectGroupKalaBlocToken } from '../core/ui/group-tree-picker';
+import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
 import {
   CatalogLineEditorToken,
   CodeMoshtariRemoteDataSourceToken,

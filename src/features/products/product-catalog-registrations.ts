@@ -5,7 +5,7 @@ import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { isArzeshAfzodeEnabled } from '../../core/settings/tanzimat-android-settings';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { SelectGroupKalaBlocToken } from '../../core/ui/group-tree-picker';
+import { SelectGroupKalaBlocToken } from '../../core/ui/group-picker-tokens';
 import { pictureFilePlatform } from '../../platform/picture-files';
 import { SabadDaoToken, SabadRepositoryToken, resolveEshantionType } from '../orders';
 import { KalaCatalogPromotions } from './data/catalog-promotions';
