@@ -10,6 +10,7 @@ const backOffice = process.env.BACKOFFICE_URL ?? 'http://127.0.0.1:8787';
 const proxy = {
   '/kelbuniservice.asmx': { target: backOffice, changeOrigin: true },
   '/map/': { target: backOffice, changeOrigin: true },
+  '/pictureandroid/': { target: backOffice, changeOrigin: true },
 };
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {

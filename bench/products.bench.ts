@@ -11,6 +11,13 @@ import { KalaEntity } from '../src/features/products/domain/kala-entity';
 import { KalaFee } from '../src/features/products/domain/kala-fee';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { median } from './db-bench-support';
+import { firstValueFrom } from 'rxjs';
+import { SortType } from '../src/core/shared-enums';
+import { VisitorSettings } from '../src/core/settings/visitor-settings';
+import { KalaCatalogPromotions } from '../src/features/products/data/catalog-promotions';
+import { MojoodieAnbarDateEnghezaDao } from '../src/features/products/data/mojoodie-anbar-date-engheza-dao';
+import { type CatalogQuery, WatchCatalogUseCase } from '../src/features/products/domain/catalog-query';
+import { KalaSortBy } from '../src/features/products/domain/kala-sort-by';
 
 /**
  * The product download's store: 10,000 parsed products through `KalaDao.storeRefreshedKalas` and
@@ -174,8 +181,73 @@ export default async function productsBenchmark(report: (line: string) => void):
       `the same download over the stored products (updates): app ${refreshMs.toFixed(1)} ms, ` +
         `ratio to the raw inserts ${(rawMs / refreshMs).toFixed(2)}`,
     );
+    await catalogQueryBenchmark(db, report);
   } finally {
     await db.close();
     folder.remove();
+  }
+}
+
+/** The first list of a filtered, sorted catalogue query over the stored products and prices. */
+async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => void): Promise<void> {
+  const kalaDao = db.dao(KalaDao);
+  const batches = db.dao(MojoodieAnbarDateEnghezaDao);
+  const settings = VisitorSettings.fromServerMap({ fldNamayeshKalaSefr: '1', fldDateEnghezaEnable: '1' });
+  const useCase = new WatchCatalogUseCase(
+    {
+      watchKalaCatalog: (options) => kalaDao.watchKalaCatalog(options),
+      watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
+      readSettings: () => Promise.resolve(settings),
+      isVatEnabled: () => true,
+      giftMode: () => 'none',
+    },
+    new KalaCatalogPromotions(kalaDao),
+  );
+  const queries: [string, CatalogQuery][] = [
+    [
+      'group 001 and the word "شماره 12", by name',
+      {
+        searchText: 'شماره 12',
+        codeTasvie: '1002',
+        onlyAvailable: false,
+        onlyWithDiscount: false,
+        onlyWithGift: false,
+        onlyWithExpiry: false,
+        sortBy: KalaSortBy.productName,
+        sortType: SortType.asc,
+        tourVisitId: 1,
+        groupCode: '001',
+      },
+    ],
+    [
+      'in stock, group 003, by price descending',
+      {
+        searchText: '',
+        codeTasvie: '1003',
+        onlyAvailable: true,
+        onlyWithDiscount: false,
+        onlyWithGift: false,
+        onlyWithExpiry: false,
+        sortBy: KalaSortBy.price,
+        sortType: SortType.desc,
+        tourVisitId: 1,
+        groupCode: '003',
+      },
+    ],
+  ];
+  for (const [name, query] of queries) {
+    const times: number[] = [];
+    let count = 0;
+    for (let round = 0; round < 21; round++) {
+      const started = performance.now();
+      const items = await firstValueFrom(await useCase.call(query));
+      const elapsed = performance.now() - started;
+      count = items.length;
+      if (round > 0) times.push(elapsed);
+    }
+    report(
+      `catalogue over ${productCount} products and ${productCount * pricesPerProduct} prices, ${name}: ` +
+        `first list of ${count} items median ${median(times).toFixed(2)} ms (goal < 16 ms)`,
+    );
   }
 }

@@ -41,6 +41,11 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/customerLocationMap': async () =>
     (await import('../features/customers/presentation/location/customer-location-map-page'))
       .CustomerLocationMapRoutePage,
+  '/productCatalog': async () =>
+    (await import('../features/products/presentation/product-catalog-page')).ProductCatalogRoutePage,
+  '/productImageGallery': async () =>
+    (await import('../features/products/presentation/product-image-gallery-page'))
+      .ProductImageGalleryRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -129,6 +129,13 @@ describe('registerServices', () => {
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ReceiveSteps l',
     ],
+    [
+      'product catalogue and pictures',
+      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ProductPicturesTransfer l, CodeMoshtariRemoteDataSource i, ' +
+        'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +
+        'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f, ' +
+        'CatalogLineEditor f',
+    ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
     [

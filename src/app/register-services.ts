@@ -1,4 +1,22 @@
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
+import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
+import {
+  CatalogLineEditorToken,
+  CodeMoshtariRemoteDataSourceToken,
+  KalaRefreshCubitToken,
+  OrderProductListBlocToken,
+  PictureFileCacheToken,
+  PictureFilePlatformToken,
+  ProductPictureStoreToken,
+  ProductPictureUrlResolverToken,
+  ProductPictureUrlStoreToken,
+  ProductPicturesArchiveToken,
+  ProductPicturesTransferToken,
+  RefreshKalaListUseCaseToken,
+  RefreshKalaUseCaseToken,
+  WatchCatalogUseCaseToken,
+  WatchStockBatchesUseCaseToken,
+} from '../features/products/products-tokens';
 import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
@@ -264,6 +282,31 @@ export const registrationSteps: RegistrationStep[] = [
   { name: 'visit and cart use cases', registrations: visitAndCartUseCaseRegistrations },
   { name: 'order and visit use cases', registrations: orderAndVisitUseCaseRegistrations },
   { name: 'invoice and receipt use cases', registrations: invoiceAndReceiptUseCaseRegistrations },
+  // The catalogue, the product pictures and the product step's blocs.
+  {
+    name: 'product catalogue and pictures',
+    registrations: fromDataClassList(
+      (k) => k.productCatalogRegistrations,
+      [
+        [PictureFilePlatformToken, 'instance'],
+        [ProductPictureStoreToken, 'instance'],
+        [PictureFileCacheToken, 'instance'],
+        [ProductPicturesArchiveToken, 'lazy'],
+        [ProductPicturesTransferToken, 'lazy'],
+        [CodeMoshtariRemoteDataSourceToken, 'instance'],
+        [ProductPictureUrlStoreToken, 'instance'],
+        [ProductPictureUrlResolverToken, 'instance'],
+        [RefreshKalaUseCaseToken, 'factory'],
+        [RefreshKalaListUseCaseToken, 'factory'],
+        [WatchCatalogUseCaseToken, 'factory'],
+        [WatchStockBatchesUseCaseToken, 'factory'],
+        [SelectGroupKalaBlocToken, 'factory'],
+        [OrderProductListBlocToken, 'factory'],
+        [KalaRefreshCubitToken, 'factory'],
+        [CatalogLineEditorToken, 'factory'],
+      ],
+    ),
+  },
   {
     name: 'background services',
     registrations: [

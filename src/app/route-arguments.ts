@@ -11,6 +11,8 @@ import {
   MapCoordinate,
 } from '../features/customers/domain/customer-route-args';
 import { FactorRowModel } from '../features/invoices';
+import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
+import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
 import type { AppRouteName } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
@@ -128,8 +130,12 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
   '/distributionHavaleDeliverySignature': requiredRecord('DeliverySignatureArgs'),
   '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
-  '/productCatalog': requiredRecord('ProductCatalogArgs'),
-  '/productImageGallery': requiredRecord('ProductImageGalleryArgs'),
+  // Without an argument the catalogue opens on its own, as the home screen opens it.
+  '/productCatalog': (value) =>
+    value === null || value === undefined
+      ? undefined
+      : requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs?')(value),
+  '/productImageGallery': requiredInstance(ProductImageGalleryArgs, 'ProductImageGalleryArgs'),
   '/shakeReport': requiredInstance(ShakeReportArgs, 'ShakeReportArgs'),
   '/order/chooseGroupEshantion': requiredRecord('ChooseEshantionGroupArgs'),
 };

@@ -20,6 +20,13 @@ export interface DemoDevice {
  * (its key spellings, texts and numbers mixed as the real service mixes them). Everything is mutable so
  * that tests, and operations that receive documents, can change it while the server runs.
  */
+export interface ProductPictureSet {
+  /** The company's account code on the picture server. */
+  readonly account: string;
+  /** Product code to its pictures, each the extension it is served under. */
+  readonly pictures: Readonly<Record<string, readonly ('jpg' | 'png')[]>>;
+}
+
 export interface DemoData {
   devices: DemoDevice[];
   /** The settings row of "/GetSetting" without "FldImei", which is the asking device's identifier. */
@@ -65,6 +72,8 @@ export interface DemoData {
   invoiceLines: ServiceRow[];
   /** Deleted-record entries; "fldDateUpdate" as "yyyy-MM-dd HH:mm:ss.SSS". */
   deletedRecords: ServiceRow[];
+  /** The product pictures of the picture server, by account and product ("/GetCodeMoshtari" names the account). */
+  productPictures?: ProductPictureSet;
 }
 
 /** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
@@ -117,7 +126,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       FldVahedPool: 'ریال',
       FldHideMojodi: '0',
       FldSendMarjoie: '1',
-      FldPicOnline: '0',
+      FldPicOnline: '1',
       FldDaryaft: '1',
       FldGetDataOnline: '0',
       FldAmani: '0',
@@ -164,11 +173,20 @@ export function createDemoData(today: Date = new Date()): DemoData {
       { fldGroupId: '002001', fldGroupName: 'آبمیوه' },
     ],
     products: [
-      product('1001', 'شیر کم چرب یک لیتری', '001001', 12, 185000, 240, '2025-01-10 09:15:00.000'),
+      {
+        ...product('1001', 'شیر کم چرب یک لیتری', '001001', 12, 185000, 240, '2025-01-10 09:15:00.000'),
+        fldPathPic: '1',
+      },
       product('1002', 'شیر پرچرب یک لیتری', '001001', 12, 195000, 180, '2025-01-10 09:15:00.000'),
-      product('1101', 'ماست موسیر نیم کیلویی', '001002', 6, 320000, 96, '2025-01-12 11:40:00.000'),
+      {
+        ...product('1101', 'ماست موسیر نیم کیلویی', '001002', 6, 320000, 96, '2025-01-12 11:40:00.000'),
+        fldPathPic: '1',
+      },
       product('1102', 'ماست ساده دو کیلویی', '001002', 4, 410000, 0, '2025-01-12 11:40:00.000'),
-      product('2001', 'آب پرتقال یک لیتری', '002001', 12, 450000, 144, '2025-01-15 08:05:00.000'),
+      {
+        ...product('2001', 'آب پرتقال یک لیتری', '002001', 12, 450000, 144, '2025-01-15 08:05:00.000'),
+        fldPathPic: '1',
+      },
       product('2002', 'آب سیب یک لیتری', '002001', 12, 420000, 60, '2025-01-15 08:05:00.000'),
     ],
     customerGroups: [
@@ -434,6 +452,11 @@ export function createDemoData(today: Date = new Date()): DemoData {
       ),
     ],
     deletedRecords: [],
+    // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
+    productPictures: {
+      account: 'demo-company',
+      pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['png', 'jpg'] },
+    },
   };
 }
 

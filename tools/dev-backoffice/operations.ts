@@ -164,6 +164,11 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
       ? rows(pageOf(r.data.invoiceLines, r.arg('page'), r.arg('count')))
       : noResult,
   ),
+  '/GetCodeMoshtari': {
+    method: 'GET',
+    deviceArgument: 'imei',
+    reply: (r) => r.data.productPictures?.account ?? noResult,
+  },
   '/GetListDeleted': get((r) => rows(changedSince(r.data.deletedRecords, r.arg('DateUpdate')))),
   // The release list of the app's channel ("Type"); the dev back office has no newer release.
   '/Version': get(() => noResult),

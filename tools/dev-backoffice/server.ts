@@ -1,3 +1,4 @@
+import { picturePathPrefix, productPictureReply } from './product-pictures';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDemoData, type DemoData, type ServiceRow } from './demo-data';
@@ -275,6 +276,8 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
     const operationPath = url.pathname.startsWith(`${servicePath}/`)
       ? url.pathname.slice(servicePath.length)
       : '';
+    // Picture downloads fail on request under the name of their prefix.
+    const failureKey = url.pathname.startsWith(`${picturePathPrefix}/`) ? picturePathPrefix : operationPath;
     requests.push({
       method,
       path: url.pathname,
@@ -284,7 +287,7 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       headers: headerRecord(request),
     });
 
-    const failure = takeFailure(operationPath);
+    const failure = takeFailure(failureKey);
     if (failure?.kind === 'drop') {
       request.socket.destroy();
       return;
@@ -302,6 +305,20 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       return;
     }
 
+    const picture =
+      operationPath === '' && data.productPictures !== undefined
+        ? productPictureReply(url.pathname, method, data.productPictures)
+        : undefined;
+    if (picture !== undefined) {
+      if (!response.writableEnded && !response.destroyed) {
+        response.writeHead(picture.status, {
+          'content-type': picture.contentType,
+          'access-control-allow-origin': '*',
+        });
+        response.end(picture.body);
+      }
+      return;
+    }
     const map = operationPath === '' ? mapServiceReply(url.pathname, query) : undefined;
     if (map !== undefined) {
       if (!response.writableEnded && !response.destroyed) {

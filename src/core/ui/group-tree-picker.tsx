@@ -12,7 +12,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { Fragment, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { serviceLocator, serviceToken } from '../di/service-locator';
+import { serviceLocator } from '../di/service-locator';
+import { SelectGroupAshkhasBlocToken, SelectGroupKalaBlocToken } from './group-picker-tokens';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import {
   ArrowBackIcon,
@@ -59,9 +60,8 @@ export interface GroupTreePickerBloc<O extends GroupTreeOption = GroupTreeOption
   close(): Promise<void>;
 }
 
-/** Registry keys of the two picker blocs (factories: a new bloc per sheet). */
-export const SelectGroupAshkhasBlocToken = serviceToken<GroupTreePickerBloc>('SelectGroupAshkhasBloc');
-export const SelectGroupKalaBlocToken = serviceToken<GroupTreePickerBloc>('SelectGroupKalaBloc');
+// The registry keys live in a file of their own, so that registering the blocs loads no sheet.
+export { SelectGroupAshkhasBlocToken, SelectGroupKalaBlocToken } from './group-picker-tokens';
 
 /**
  * Whether the texts match a search query: every word of the normalised query occurs in the normalised

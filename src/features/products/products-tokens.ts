@@ -1,4 +1,20 @@
 import { serviceToken } from '../../core/di/service-locator';
+import type { FilePlatform } from '../../platform/file-store';
+import type { ProductPictureStore } from './data/product-picture-store';
+import type { ProductPicturesArchive } from './data/product-pictures-archive';
+import type {
+  CodeMoshtariRemoteDataSource,
+  ProductPictureUrlResolver,
+  ProductPictureUrlStore,
+} from './data/product-picture-urls';
+import type { WatchCatalogUseCase } from './domain/catalog-query';
+import type { WatchStockBatchesUseCase } from './domain/watch-stock-batches';
+import type { RefreshKalaListUseCase, RefreshKalaUseCase } from './domain/product-download-use-cases';
+import type { CatalogLineEditor } from './presentation/catalog-line-editor';
+import type { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
+import type { OrderProductListBloc } from './presentation/order-product-list-bloc';
+import type { PictureFileCache } from './presentation/picture-cache';
+import type { ProductPicturesTransfer } from './presentation/product-pictures-transfer';
 import type { FeeDao } from './data/fee-dao';
 import type { GroupKalaDao } from './data/group-kala-dao';
 import type { KalaDao } from './data/kala-dao';
@@ -45,3 +61,26 @@ export const FetchStockByExpiryUseCaseToken =
   serviceToken<FetchStockByExpiryUseCase>('FetchStockByExpiryUseCase');
 export const SaveStockByExpiryUseCaseToken =
   serviceToken<SaveStockByExpiryUseCase>('SaveStockByExpiryUseCase');
+
+// The catalogue, the product pictures and the product step's screen state.
+export const WatchCatalogUseCaseToken = serviceToken<WatchCatalogUseCase>('WatchCatalogUseCase');
+export const RefreshKalaUseCaseToken = serviceToken<RefreshKalaUseCase>('RefreshKalaUseCase');
+export const RefreshKalaListUseCaseToken = serviceToken<RefreshKalaListUseCase>('RefreshKalaListUseCase');
+/** The host's file store and folders that the product pictures live in. */
+export const PictureFilePlatformToken = serviceToken<FilePlatform>('PictureFilePlatform');
+export const ProductPictureStoreToken = serviceToken<ProductPictureStore>('ProductPictureStore');
+export const ProductPicturesArchiveToken = serviceToken<ProductPicturesArchive>('ProductPicturesArchive');
+export const CodeMoshtariRemoteDataSourceToken = serviceToken<CodeMoshtariRemoteDataSource>(
+  'CodeMoshtariRemoteDataSource',
+);
+export const ProductPictureUrlStoreToken = serviceToken<ProductPictureUrlStore>('ProductPictureUrlStore');
+export const ProductPictureUrlResolverToken =
+  serviceToken<ProductPictureUrlResolver>('ProductPictureUrlResolver');
+export const OrderProductListBlocToken = serviceToken<OrderProductListBloc>('OrderProductListBloc');
+export const KalaRefreshCubitToken = serviceToken<KalaRefreshCubit>('KalaRefreshCubit');
+export const CatalogLineEditorToken = serviceToken<CatalogLineEditor>('CatalogLineEditor');
+export const PictureFileCacheToken = serviceToken<PictureFileCache>('PictureFileCache');
+export const WatchStockBatchesUseCaseToken =
+  serviceToken<WatchStockBatchesUseCase>('WatchStockBatchesUseCase');
+/** The picture export to the share sheet and the import of a picked zip (the settings screen's data actions). */
+export const ProductPicturesTransferToken = serviceToken<ProductPicturesTransfer>('ProductPicturesTransfer');

@@ -6,4 +6,14 @@ export class KalaRemoteDataSource extends RemoteDataSource {
   getKalaListFast(imei: string, since: string): Promise<ServiceResponse> {
     return this.get('/GetListKalaFast', { fldDateUpdate: since, Imei: imei, Version: '5' });
   }
+
+  /** "/GetKalaByCodeKala": one product by its code. */
+  getKalaByCode(imei: string, codeKala: string): Promise<ServiceResponse> {
+    return this.get('/GetKalaByCodeKala', { Imei: imei, CodeKala: codeKala });
+  }
+
+  /** "/GetKalaByListCodeKala": the products of a list of codes (a JSON array text). */
+  getKalaByCodes(imei: string, codesJson: string): Promise<ServiceResponse> {
+    return this.get('/GetKalaByListCodeKala', { Imei: imei, CodeKalaJson: codesJson });
+  }
 }

@@ -6,7 +6,8 @@ import { type KalaDao, type KalaListOptions, nextKalaRequestToken } from './kala
 import type { KalaRemoteDataSource } from './kala-remote-data-source';
 import { checkProductListReply } from './product-list-reply';
 import { type KalaEntity, kalaItemAdapter } from '../domain/kala-entity';
-import { kalaSinceText, serverDateTimeReader } from '../domain/kala-dates';
+import { kalaSinceText, parseRefreshDateTime, serverDateTimeReader } from '../domain/kala-dates';
+import { escapeControlCharacters } from '../../../core/network/data-layer-text';
 import { KalaFetchResult } from '../domain/kala-fetch-result';
 
 /** The failure of a full product download answered "No Result". */
@@ -54,6 +55,67 @@ export class KalaRepository {
         );
       } catch {
         // A failing logger must not hide the failure itself.
+      }
+      return failure(replyFailureTexts.unknownError);
+    }
+  }
+
+  /** One product by code, read with the refresh date parser; "No Result" is a failure of that text. */
+  fetchKalaByCode(imei: string, codeKala: string): Promise<Result<KalaFetchResult>> {
+    return this.fetchRefresh((remote) => remote.getKalaByCode(imei, codeKala), false);
+  }
+
+  /** The products of a list of codes (trimmed, empty and repeated codes dropped); none asks nothing. */
+  fetchKalaByCodes(imei: string, codes: readonly string[]): Promise<Result<KalaFetchResult>> {
+    const distinct = [...new Set(codes.map((code) => code.trim()).filter((code) => code !== ''))];
+    if (distinct.length === 0) {
+      const requestToken = nextKalaRequestToken(this.kalaDao);
+      return Promise.resolve(
+        success(
+          new KalaFetchResult({
+            products: [],
+            fromFastList: false,
+            requestToken,
+            syncGeneration: this.kalaDao.syncGeneration,
+          }),
+        ),
+      );
+    }
+    return this.fetchRefresh((remote) => remote.getKalaByCodes(imei, JSON.stringify(distinct)), true);
+  }
+
+  private async fetchRefresh(
+    request: (remote: KalaRemoteDataSource) => Promise<{ status: number; data: unknown }>,
+    noResultIsEmpty: boolean,
+  ): Promise<Result<KalaFetchResult>> {
+    const remote = this.remote;
+    if (remote === undefined) throw new Error('The product repository has no remote data source');
+    const requestToken = nextKalaRequestToken(this.kalaDao);
+    const syncGeneration = this.kalaDao.syncGeneration;
+    const result = (products: readonly KalaEntity[]) =>
+      success(new KalaFetchResult({ products, fromFastList: false, requestToken, syncGeneration }));
+    try {
+      const response = await request(remote);
+      if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
+      let body = response.data;
+      if (body === noResultReply) return noResultIsEmpty ? result([]) : failure(noResultReply);
+      if (typeof body === 'string') body = JSON.parse(escapeControlCharacters(body)) as unknown;
+      if (!Array.isArray(body)) return failure(replyFailureTexts.unexpectedStatus);
+      const read = kalaItemAdapter(parseRefreshDateTime);
+      return result(
+        body.map((element) => {
+          if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+            throw new TypeError('Invalid product list');
+          }
+          return read(element);
+        }),
+      );
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        const status = error.response?.status ?? 0;
+        return failure(
+          status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
+        );
       }
       return failure(replyFailureTexts.unknownError);
     }

@@ -105,3 +105,23 @@ export function kalaSinceText(latest: DateTime | null): string {
     `.${pad(date.getUTCMilliseconds(), 3)}`
   );
 }
+
+const refreshDateText = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})/;
+
+/**
+ * The update time of a product as the refresh operations send it: "yyyy-MM-dd'T'HH:mm:ss" read as Iran
+ * Standard Time, else as `parseServerDateTime` reads it.
+ */
+export function parseRefreshDateTime(value: unknown): DateTime {
+  const text = jsonValueText(value).trim();
+  if (text === '') return yearZeroUtc();
+  const match = refreshDateText.exec(text);
+  if (match) {
+    const field = (index: number) => Number(match[index]);
+    const parsed = fromIranWallTime(
+      utcMilliseconds(field(1), field(2), field(3), field(4), field(5), field(6), 0),
+    );
+    if (parsed) return parsed;
+  }
+  return parseServerDateTime(text);
+}

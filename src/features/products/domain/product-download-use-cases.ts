@@ -1,4 +1,4 @@
-import type { Result } from '../../../core/result';
+import { type Result, failure, success } from '../../../core/result';
 import type { KalaRepository } from '../data/kala-repository';
 import {
   type ProductListsRemoteDataSource,
@@ -77,5 +77,38 @@ export class SaveKalaListUseCase {
 
   call(fetched: KalaFetchResult): Promise<Result<number>> {
     return this.repository.saveKalaList(fetched);
+  }
+}
+
+/** Fetches one product by code and stores it; the number of products written. */
+export class RefreshKalaUseCase {
+  constructor(
+    readonly repository: KalaRepository,
+    private readonly readImei: () => Promise<string>,
+  ) {}
+
+  async call(params: { readonly codeKala: string }): Promise<Result<number>> {
+    const imei = (await this.readImei()).trim();
+    const fetched = await this.repository.fetchKalaByCode(imei, params.codeKala);
+    if (fetched.kind === 'failure') return failure(fetched.message || 'خطا در دریافت اطلاعات');
+    return this.repository.saveKalaList(fetched.value);
+  }
+}
+
+/** Fetches the listed products and stores them; the codes the service returned. */
+export class RefreshKalaListUseCase {
+  constructor(
+    readonly repository: KalaRepository,
+    private readonly readImei: () => Promise<string>,
+  ) {}
+
+  async call(codes: readonly string[]): Promise<Result<Set<string>>> {
+    const distinct = [...new Set(codes.map((code) => code.trim()).filter((code) => code !== ''))];
+    if (distinct.length === 0) return success(new Set());
+    const fetched = await this.repository.fetchKalaByCodes((await this.readImei()).trim(), distinct);
+    if (fetched.kind === 'failure') return failure(fetched.message || 'خطا در دریافت اطلاعات', fetched.code);
+    const saved = await this.repository.saveKalaList(fetched.value);
+    if (saved.kind === 'failure') return failure(saved.message || 'product_refresh_failed', saved.code);
+    return success(new Set(fetched.value.products.map((product) => product.fldCodeKala)));
   }
 }

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { AppLogger } from '../../../core/logging/app-logger';
+import type { ServiceResponse } from '../../../core/network/service-client';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { parseRefreshDateTime } from '../domain/kala-dates';
+import { RefreshKalaListUseCase, RefreshKalaUseCase } from '../domain/product-download-use-cases';
+import { KalaRefreshCubit } from '../presentation/kala-refresh-cubit';
+import { KalaDao } from './kala-dao';
+import { KalaRemoteDataSource } from './kala-remote-data-source';
+import { KalaRepository } from './kala-repository';
+import { success } from '../../../core/result';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('refresh.sqlite'));
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+class ScriptedRemote extends KalaRemoteDataSource {
+  readonly asked: Record<string, unknown>[] = [];
+  constructor(private readonly answer: (path: string) => unknown) {
+    super({ logger: new AppLogger({ minLevel: 'error' }), host: 'http://127.0.0.1:9' });
+  }
+  override get(
+    path: string,
+    query: Record<string, string | number | boolean> = {},
+  ): Promise<ServiceResponse> {
+    this.asked.push({ path, ...query });
+    return Promise.resolve({ status: 200, data: this.answer(path) } as ServiceResponse);
+  }
+}
+
+const row = (code: string) =>
+  JSON.stringify([{ fldCodeKala: code, fldNameKala: `p ${code}`, fldDateUpdate: '2025-01-05T14:03:04' }]);
+
+describe('product refresh', () => {
+  it('reads the refresh date form as Iran Standard Time', () => {
+    expect(new Date(parseRefreshDateTime('2024-01-05T14:03:04').millisecondsSinceEpoch).toISOString()).toBe(
+      '2024-01-05T10:33:04.000Z',
+    );
+  });
+
+  it('refreshes one product by code and stores it; "No Result" is a failure', async () => {
+    const remote = new ScriptedRemote(() => row('12'));
+    const useCase = new RefreshKalaUseCase(new KalaRepository(db.dao(KalaDao), remote), () =>
+      Promise.resolve(' imei '),
+    );
+    expect(await useCase.call({ codeKala: '12' })).toEqual(success(1));
+    expect(remote.asked).toEqual([{ path: '/GetKalaByCodeKala', Imei: 'imei', CodeKala: '12' }]);
+    const none = new RefreshKalaUseCase(
+      new KalaRepository(db.dao(KalaDao), new ScriptedRemote(() => 'No Result')),
+      () => Promise.resolve('imei'),
+    );
+    expect(await none.call({ codeKala: '12' })).toEqual({ kind: 'failure', message: 'No Result' });
+  });
+
+  it('asks once for the trimmed distinct codes', async () => {
+    const remote = new ScriptedRemote(() => row('12'));
+    const useCase = new RefreshKalaListUseCase(new KalaRepository(db.dao(KalaDao), remote), () =>
+      Promise.resolve('i'),
+    );
+    expect(await useCase.call([' 12', '12', ''])).toEqual(success(new Set(['12'])));
+    expect(remote.asked).toEqual([{ path: '/GetKalaByListCodeKala', Imei: 'i', CodeKalaJson: '["12"]' }]);
+  });
+
+  it('refreshes a product once per product step, and again after a failure', async () => {
+    const answers = [
+      Promise.resolve({ kind: 'failure', message: 'x' } as const),
+      Promise.resolve(success(1)),
+    ];
+    let calls = 0;
+    const cubit = new KalaRefreshCubit(() => answers[calls++]!);
+    expect(await cubit.refreshKalaOnce('A')).toBe(false);
+    const [first, second] = await Promise.all([cubit.refreshKalaOnce('A'), cubit.refreshKalaOnce('A')]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await cubit.refreshKalaOnce('A')).toBe(false);
+    expect(calls).toBe(2);
+    expect(cubit.state.size).toBe(0);
+  });
+});

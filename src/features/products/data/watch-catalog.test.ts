@@ -1,0 +1,241 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KalaEntity } from '../domain/kala-entity';
+import { KalaSortBy } from '../domain/kala-sort-by';
+import { type CatalogQuery, WatchCatalogUseCase } from '../domain/catalog-query';
+import { SortType } from '../../../core/shared-enums';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { isRequiredOnInsert } from '../../../core/database/columns';
+import { DateTime } from '../../../core/database/date-time';
+import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
+import { appTableDefinitions } from '../../../core/database/tables/app-tables';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
+import { KalaCatalogPromotions } from './catalog-promotions';
+import { KalaDao } from './kala-dao';
+import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+
+beforeEach(async () => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('catalog.sqlite'));
+  await seedFixture();
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+async function insertInto(sqlName: string, values: Record<string, SqlValue>): Promise<void> {
+  const definition = appTableDefinitions.find((d) => d.sqlName === sqlName)!;
+  const row: Record<string, SqlValue> = {};
+  for (const { spec } of definition.columns) {
+    if (isRequiredOnInsert(spec)) row[spec.sqlName] = spec.sqlType === 'TEXT' ? '' : 0;
+  }
+  Object.assign(row, values);
+  const names = Object.keys(row);
+  await db.customStatement(
+    `INSERT INTO "${sqlName}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    names.map((n) => row[n]!),
+  );
+}
+
+const updated = DateTime.fromMillisecondsSinceEpoch(1_736_500_000_000);
+
+function kala(code: string, json: Record<string, unknown>): KalaEntity {
+  return KalaEntity.fromJson(
+    { fldCodeKala: code, fldTedadDarKarton: 4, fldNameVahed2: 'کارتن', ...json },
+    () => updated,
+  );
+}
+
+/** Four products in two groups, a price list "2000", a cart line and a gift of visit 7. */
+async function seedFixture(): Promise<void> {
+  const dao = db.dao(KalaDao);
+  await db.insertAll(
+    dao.tblKalas,
+    [
+      kala('10', {
+        fldNameKala: 'شیر کم چرب',
+        fldCodeGroup: '001001',
+        fldFeeForoosh: 300,
+        SumMande: 20,
+        AvailableQuantity: 10,
+      }),
+      kala('9', { fldNameKala: 'شیر پرچرب', fldCodeGroup: '001002', fldFeeForoosh: 100, SumMande: 8 }),
+      kala('200', {
+        fldNameKala: 'ماست',
+        fldCodeGroup: '001001',
+        fldFeeForoosh: 200,
+        SumMande: 0,
+        AvailableQuantity: 0,
+      }),
+      kala('31', {
+        fldNameKala: 'آب سیب',
+        fldCodeGroup: '002001',
+        fldFeeForoosh: 400,
+        SumMande: 5,
+        AvailableQuantity: 5,
+        fldFeeBadAzTakhfif: 350,
+      }),
+    ].map((k) => k.toCompanion()),
+  );
+  await db.customStatement(
+    `UPDATE "tbl_kalas" SET "local_reserved_quantity" = 3 WHERE "fld_code_kala" = '10'`,
+  );
+  await insertInto('tbl_fees', { fld_code_kala: '10', fld_code_tasvie: '2000', fld_fee: 320 });
+  await insertInto('tbl_fees', { fld_code_kala: '9', fld_code_tasvie: '1000', fld_fee: 90 });
+  await insertInto('tbl_sabads', {
+    tour_visit_id: 7,
+    fld_code_kala: '10',
+    fld_tedad_dar_sabad_kol: 1,
+    fld_tedad_dar_karton: 4,
+    fld_tedad_dar_sabad_joz: 2,
+    fld_fee_foroosh: 310,
+  });
+  await insertInto('sabad_eshantions', { id: 1, tour_visit_id: 7, eshantion_type: 'free' });
+  await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity: 1, fld_code_kala: '10' });
+  await insertInto('tbl_mojoodie_anbar_date_enghezas', {
+    fld_code_kala: '31',
+    sum_mande: 5,
+    fld_date_engheza: '14040301',
+  });
+  await insertInto('tbl_mojoodie_anbar_date_enghezas', {
+    fld_code_kala: '9',
+    sum_mande: 8,
+    fld_date_engheza: '0',
+  });
+}
+
+function catalogUseCase(settings: Record<string, string> = {}, giftMode: EshantionType = 'none') {
+  const batches = db.dao(MojoodieAnbarDateEnghezaDao);
+  const dao = db.dao(KalaDao);
+  return new WatchCatalogUseCase(
+    {
+      watchKalaCatalog: (options) => dao.watchKalaCatalog(options),
+      watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
+      readSettings: () =>
+        Promise.resolve(VisitorSettings.fromServerMap({ fldNamayeshKalaSefr: '1', ...settings })),
+      isVatEnabled: () => true,
+      giftMode: () => giftMode,
+    },
+    new KalaCatalogPromotions(dao),
+  );
+}
+
+const query = (overrides: Partial<CatalogQuery> = {}): CatalogQuery => ({
+  searchText: '',
+  codeTasvie: '1000',
+  onlyAvailable: false,
+  onlyWithDiscount: false,
+  onlyWithGift: false,
+  onlyWithExpiry: false,
+  sortBy: KalaSortBy.none,
+  sortType: SortType.asc,
+  tourVisitId: 7,
+  groupCode: '',
+  ...overrides,
+});
+
+async function firstList(
+  q: CatalogQuery,
+  settings: Record<string, string> = {},
+  mode: EshantionType = 'none',
+) {
+  return firstValueFrom(await catalogUseCase(settings, mode).call(q));
+}
+
+describe('WatchCatalogUseCase', () => {
+  it('subtracts the local reservation, the cart line and the gift units from the available stock', async () => {
+    const items = await firstList(query());
+    const milk = items.find((item) => item.codeKala === '10')!;
+    // 10 available − 3 reserved here − (1 carton of 4 + 2) − 1 gift
+    expect(milk.availableUnits).toBe(0);
+    expect(milk.availableCartons).toBe(0);
+    // Without an available quantity the stock on hand counts.
+    expect(items.find((item) => item.codeKala === '9')!.availableUnits).toBe(8);
+  });
+
+  it.each([
+    ['1000', '9', 90, 360],
+    ['2000', '9', 100, 400],
+    ['2000', '31', 400, 1600],
+    // A product with a cart line keeps the line's price whatever the price list.
+    ['2000', '10', 310, 1240],
+  ])(
+    'prices under settlement type %s: product %s at %d a unit, %d a carton',
+    async (code, kalaCode, unit, carton) => {
+      const item = (await firstList(query({ codeTasvie: code }))).find((i) => i.codeKala === kalaCode)!;
+      expect([item.unitPrice, item.cartonPrice]).toEqual([unit, carton]);
+    },
+  );
+
+  it.each([
+    ['group 001', { groupCode: '001' }, ['10', '9', '200']],
+    ['group 001001', { groupCode: '001001' }, ['10', '200']],
+    ['a word of the name', { searchText: ' شیر ' }, ['10', '9']],
+    ['two words', { searchText: 'شیر کم' }, ['10']],
+    ['a code', { searchText: '31' }, ['31']],
+    ['a group and a word', { groupCode: '001', searchText: 'ماست' }, ['200']],
+    [
+      'in stock only (a product without an available quantity is hidden)',
+      { onlyAvailable: true },
+      ['10', '31'],
+    ],
+    ['discounted only', { onlyWithDiscount: true }, ['31']],
+    ['with a dated expiry batch', { onlyWithExpiry: true }, ['31']],
+  ] as const)('filters by %s', async (_, overrides, codes) => {
+    const items = await firstList(query(overrides), { fldDateEnghezaEnable: '1' });
+    expect(items.map((item) => item.codeKala).sort()).toEqual([...codes].sort());
+  });
+
+  it('ignores the expiry filter when selling by expiry batch is off, and hides zero stock by setting', async () => {
+    expect(await firstList(query({ onlyWithExpiry: true }), { fldDateEnghezaEnable: '0' })).toHaveLength(4);
+    const shown = await firstList(query(), { fldNamayeshKalaSefr: '0' });
+    expect(shown.map((item) => item.codeKala).sort()).toEqual(['10', '31']);
+  });
+
+  it.each([
+    [KalaSortBy.productCode, SortType.asc, ['9', '10', '31', '200']],
+    [KalaSortBy.productCode, SortType.desc, ['200', '31', '10', '9']],
+    [KalaSortBy.groupCode, SortType.desc, ['31', '9', '10', '200']],
+    [KalaSortBy.productName, SortType.asc, ['31', '9', '10', '200']],
+    [KalaSortBy.price, SortType.asc, ['9', '200', '10', '31']],
+    [KalaSortBy.price, SortType.desc, ['31', '10', '200', '9']],
+    [KalaSortBy.stock, SortType.desc, ['10', '31', '200', '9']],
+  ])('sorts by %s %s', async (sortBy, sortType, codes) => {
+    const items = await firstList(query({ sortBy, sortType }));
+    const order = items.map((item) => item.codeKala);
+    if (sortBy === KalaSortBy.groupCode) {
+      // Ties keep the database's order: compare the group codes only.
+      expect(items.map((item) => item.codeGroup)).toEqual(['002001', '001002', '001001', '001001']);
+    } else {
+      expect(order).toEqual(codes);
+    }
+  });
+
+  it('marks gifts by the gift mode: every product under free, none under none', async () => {
+    expect((await firstList(query(), {}, 'free')).every((item) => item.hasGift)).toBe(true);
+    expect((await firstList(query(), {}, 'none')).some((item) => item.hasGift)).toBe(false);
+  });
+
+  it('emits again when a cart line of the visit changes', async () => {
+    const stream = await catalogUseCase().call(query({ searchText: '9' }));
+    const seen: number[] = [];
+    const subscription = stream.subscribe((items) => seen.push(items[0]?.availableUnits ?? NaN));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await insertInto('tbl_sabads', {
+      tour_visit_id: 7,
+      fld_code_kala: '9',
+      fld_tedad_dar_sabad_joz: 3,
+      fld_tedad_dar_karton: 4,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    subscription.unsubscribe();
+    expect(seen).toEqual([8, 5]);
+  });
+});

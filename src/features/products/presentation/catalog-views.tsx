@@ -1,0 +1,479 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Paper,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../../../core/bloc';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { slashCompactDate } from '../../../core/text/date-texts';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
+import { NumberEntryDialog } from '../../../core/ui/number-entry-dialog';
+import { PercentIcon } from '../../../core/ui/data-tool-icons';
+import { AddIcon, RemoveIcon } from '../../../core/ui/picker-icons';
+import {
+  formatAmountWithCurrency,
+  formatNumberForLocale,
+  inLocaleDigits,
+} from '../../../core/ui/number-formatting';
+import type { CatalogKalaItem } from '../domain/catalog-query';
+import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
+import { CatalogLineEditorToken, WatchStockBatchesUseCaseToken } from '../products-tokens';
+import type { CatalogLineEditor } from './catalog-line-editor';
+import type { CatalogOrderFlow } from './catalog-order-flow';
+import type { KalaRefreshCubit } from './kala-refresh-cubit';
+import { CheckIcon, EventIcon, GiftIcon, PriceTagIcon } from './product-icons';
+import { PicturePlaceholder, ProductImage } from './product-image';
+
+/** What the cards of the catalogue share: the settings, the order and the refresh cubit. */
+export interface CatalogScope {
+  readonly settings: VisitorSettings;
+  readonly orderFlow: CatalogOrderFlow;
+  readonly kalaRefresh: KalaRefreshCubit;
+}
+
+export const CatalogScopeContext = createContext<CatalogScope | undefined>(undefined);
+
+function useCatalogScope(): CatalogScope {
+  const scope = useContext(CatalogScopeContext);
+  if (scope === undefined) throw new Error('A catalogue card needs the catalogue scope above it');
+  return scope;
+}
+
+function useLocale() {
+  return localeOfCatalogue(useAppLocalizations());
+}
+
+/** Original, reserved and sellable stock in the unit's name, "unknown" for a figure not known. */
+export function ProductQuantityFacts({
+  original,
+  reserved,
+  available,
+  unitName,
+}: {
+  readonly original: number | null;
+  readonly reserved: number | null;
+  readonly available: number | null;
+  readonly unitName: string;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = useLocale();
+  const figure = (value: number | null) =>
+    value === null ? l.labelUnknown : `${formatNumberForLocale(locale, value)} ${unitName}`;
+  return (
+    <Box data-testid="quantity-facts">
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px' }}>
+        <Typography variant="body2">{`${l.orderStockOriginal}: ${figure(original)}`}</Typography>
+        <Typography variant="body2">{`${l.orderStockReserved}: ${figure(reserved)}`}</Typography>
+        <Typography variant="body2">{`${l.stockAvailableForSale}: ${figure(available)}`}</Typography>
+      </Box>
+      <Typography variant="caption" color="text.secondary">
+        {available === null ? l.orderStockInventoryIncomplete : l.orderStockFinalCheckByServer}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The batch whose available quantity is unknown or above 0, else the first; none for no batches. */
+export function firstAvailableBatchOrFirst(
+  batches: readonly StockByExpiryBatch[],
+): StockByExpiryBatch | undefined {
+  return (
+    batches.find((batch) => batch.availableQuantity === null || batch.availableQuantity > 0) ?? batches[0]
+  );
+}
+
+/** The sheet of a product's expiry batches; answers the chosen expiry date. */
+export function BatchPickerSheet({
+  batches,
+  selected,
+  unitName,
+  open,
+  onClose,
+}: {
+  readonly batches: readonly StockByExpiryBatch[];
+  readonly selected: string;
+  readonly unitName: string;
+  readonly open: boolean;
+  readonly onClose: (date: string | undefined) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = useLocale();
+  return (
+    <Drawer anchor="bottom" open={open} onClose={() => onClose(undefined)}>
+      <Box data-testid="batch-picker" sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <Typography sx={{ padding: 2, paddingBottom: 0, fontWeight: 700 }}>{l.expirySelectDate}</Typography>
+        <List>
+          {batches.map((batch) => {
+            const quantity = batch.availableQuantity ?? batch.sumMande;
+            return (
+              <ListItemButton
+                key={`${batch.fldCodeKala}-${batch.fldDateEngheza}`}
+                data-testid="batch-option"
+                selected={batch.fldDateEngheza === selected}
+                onClick={() => onClose(batch.fldDateEngheza)}
+              >
+                <ListItemIcon>
+                  {batch.fldDateEngheza === selected ? <CheckIcon color="primary" /> : <EventIcon />}
+                </ListItemIcon>
+                <ListItemText
+                  primary={inLocaleDigits(slashCompactDate(batch.fldDateEngheza), locale)}
+                  secondary={`${formatNumberForLocale(locale, quantity)} ${unitName}`}
+                />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** The expiry batch of the line, with a tile that opens the batch picker; nothing without dated batches. */
+export function ExpiryBatchSelector({
+  editor,
+  codeKala,
+  unitName,
+}: {
+  readonly editor: CatalogLineEditor;
+  readonly codeKala: string;
+  readonly unitName: string;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = useLocale();
+  const { settings } = useCatalogScope();
+  const state = useBlocState(editor);
+  const enabled = settings.fldDateEnghezaEnable === '1';
+  const [batches, setBatches] = useState<readonly StockByExpiryBatch[] | undefined>();
+  const [open, setOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    if (!enabled) return;
+    const subscription = serviceLocator
+      .get(WatchStockBatchesUseCaseToken)
+      .call(codeKala)
+      .subscribe((list) => mounted.current && setBatches(list));
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [enabled, codeKala]);
+  if (!enabled || batches === undefined || batches.length === 0) return null;
+  const lineDate = state.status === 'loaded' ? state.line.dateEngheza : '0';
+  const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
+  const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
+  return (
+    <>
+      <Box
+        component="button"
+        type="button"
+        data-testid="expiry-batch-tile"
+        onClick={() => setOpen(true)}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          width: '100%',
+          padding: '8px 12px',
+          borderRadius: '12px',
+          border: 1,
+          borderColor: 'primary.main',
+          backgroundColor: 'rgba(25,118,210,0.06)',
+          color: 'text.primary',
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <EventIcon color="primary" fontSize="small" />
+        <Typography variant="body2">{`${l.productExpiryDate}:`}</Typography>
+        <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid="expiry-batch-date">
+          {inLocaleDigits(slashCompactDate(date), locale)}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <ExpandMoreIcon fontSize="small" />
+      </Box>
+      <BatchPickerSheet
+        batches={batches}
+        selected={date}
+        unitName={unitName}
+        open={open}
+        onClose={(chosen) => {
+          setOpen(false);
+          if (chosen === undefined || !mounted.current) return;
+          if (batches.some((batch) => batch.fldDateEngheza === chosen)) editor.setExpiry(chosen);
+        }}
+      />
+    </>
+  );
+}
+
+function Stepper({
+  label,
+  value,
+  enabled,
+  onChanged,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: number;
+  readonly enabled: boolean;
+  readonly onChanged: (value: number) => void;
+  readonly testId: string;
+}): ReactNode {
+  const locale = useLocale();
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }} data-testid={testId}>
+      <Typography variant="caption" color="text.secondary" noWrap component="div">
+        {label}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IconButton
+          size="small"
+          aria-label={`${label} −`}
+          disabled={!enabled || value <= 0}
+          onClick={() => onChanged(value - 1)}
+        >
+          <RemoveIcon fontSize="small" />
+        </IconButton>
+        <Typography sx={{ minWidth: 28, fontWeight: 700 }}>{formatNumberForLocale(locale, value)}</Typography>
+        <IconButton
+          size="small"
+          aria-label={`${label} +`}
+          disabled={!enabled}
+          onClick={() => onChanged(value + 1)}
+        >
+          <AddIcon fontSize="small" />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+/** The card's quantity, price and discount controls and the edit button of the line. */
+export function CatalogItemLineControls({
+  editor,
+  item,
+  tourVisitId,
+  priceTypeCode,
+}: {
+  readonly editor: CatalogLineEditor;
+  readonly item: CatalogKalaItem;
+  readonly tourVisitId: number;
+  readonly priceTypeCode: string;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const { settings, kalaRefresh } = useCatalogScope();
+  const state = useBlocState(editor);
+  const refreshing = useBlocState(kalaRefresh).has(item.codeKala);
+  const [pricing, setPricing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    editor.update(item.codeKala, tourVisitId, priceTypeCode);
+    return () => {
+      mounted.current = false;
+    };
+  }, [editor, item.codeKala, tourVisitId, priceTypeCode]);
+  if (state.status !== 'loaded') {
+    return (
+      <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={18} />
+      </Box>
+    );
+  }
+  const line = state.line;
+  if (line.requiresDatabaseUpdate) {
+    return (
+      <Typography variant="body2" color="error" data-testid="product-data-incomplete">
+        {l.productDataIncompleteRobot}
+      </Typography>
+    );
+  }
+  const changeQuantity = async (change: { units?: number; cartons?: number }) => {
+    editor.setQuantity(change);
+    const refreshed = await kalaRefresh.refreshKalaOnce(item.codeKala);
+    if (refreshed && mounted.current) editor.update(item.codeKala, tourVisitId, priceTypeCode);
+    if (mounted.current) editor.scheduleSave();
+  };
+  const priceChangeAllowed = settings.FldTaghirFeeKala === '1';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="line-controls">
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Stepper
+          testId="units-stepper"
+          label={line.unitName}
+          value={line.units}
+          enabled={!refreshing}
+          onChanged={(units) => void changeQuantity({ units })}
+        />
+        {line.perCarton > 0 && (
+          <Stepper
+            testId="cartons-stepper"
+            label={line.packName}
+            value={line.cartons}
+            enabled={!refreshing}
+            onChanged={(cartons) => void changeQuantity({ cartons })}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
+        <Button
+          size="small"
+          startIcon={<PriceTagIcon />}
+          disabled={!priceChangeAllowed}
+          onClick={() => setPricing(true)}
+        >
+          {l.priceChange}
+        </Button>
+        {/* The line discount dialog comes with the order's line editor. */}
+        <Button size="small" startIcon={<PercentIcon />} disabled>
+          {l.receiptDiscountTabTitle}
+        </Button>
+        <Tooltip title={l.cartEdit}>
+          <span>
+            <IconButton
+              aria-label={l.cartEdit}
+              disabled={refreshing}
+              sx={{ backgroundColor: 'action.hover' }}
+              onClick={() => {
+                void (async () => {
+                  await editor.flush();
+                  if (!mounted.current) return;
+                  if ((await kalaRefresh.refreshKalaOnce(item.codeKala)) && mounted.current) {
+                    editor.update(item.codeKala, tourVisitId, priceTypeCode);
+                  }
+                })();
+              }}
+            >
+              {refreshing ? <CircularProgress size={18} /> : <TuneIcon />}
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      {pricing && (
+        <NumberEntryDialog
+          initial={line.fee}
+          onClose={(fee) => {
+            setPricing(false);
+            if (fee === undefined || !mounted.current) return;
+            editor.setFee(fee);
+            editor.scheduleSave();
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** One card of the carousel: picture and marks, name, price, stock and the line of the order. */
+export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = useLocale();
+  const { settings, orderFlow } = useCatalogScope();
+  const [editor] = useState(() =>
+    orderFlow.tourVisitId !== undefined && orderFlow.priceTypeCode !== undefined
+      ? serviceLocator.get(CatalogLineEditorToken)
+      : undefined,
+  );
+  useEffect(() => {
+    return () => void editor?.close();
+  }, [editor]);
+  const kala = item.kala;
+  const price = item.vatEnabled ? item.unitPrice * (item.vatPercent / 100 + 1) : item.unitPrice;
+  const hideStock = settings.FldHideMojodi === '1';
+  return (
+    <Paper
+      data-testid="catalog-card"
+      elevation={2}
+      sx={{
+        height: '100%',
+        borderRadius: '18px',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 120 }}>
+        <ProductImage
+          productCode={item.codeKala}
+          picturePath={item.picturePath}
+          height="100%"
+          borderRadius="18px 18px 0 0"
+          placeholder={<PicturePlaceholder />}
+        />
+        {(item.hasDiscount || item.hasGift) && (
+          <Box sx={{ position: 'absolute', top: 10, left: 10, display: 'flex', gap: 0.5 }}>
+            {item.hasDiscount && <PercentIcon color="error" data-testid="discount-badge" />}
+            {item.hasGift && <GiftIcon color="secondary" data-testid="gift-badge" />}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {item.nameKala}
+        </Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'flex-start',
+            justifyContent: 'space-between',
+            gap: 1,
+          }}
+        >
+          <Box>
+            <Typography sx={{ fontWeight: 700 }} data-testid="catalog-card-price">
+              {inLocaleDigits(formatAmountWithCurrency(price), locale)}
+            </Typography>
+            {item.vatEnabled && (
+              <Typography variant="caption" color="text.secondary">
+                {`${l.productVat} ${formatNumberForLocale(locale, item.vatPercent)}%`}
+              </Typography>
+            )}
+          </Box>
+          {!hideStock && (
+            <ProductQuantityFacts
+              original={kala.hasKnownStock ? kala.sumMande : null}
+              reserved={kala.reservedQuantity}
+              available={kala.availableQuantity}
+              unitName={kala.fldNameVahed}
+            />
+          )}
+        </Box>
+        {editor !== undefined && (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: '4px' }}>
+            <ExpiryBatchSelector editor={editor} codeKala={item.codeKala} unitName={kala.fldNameVahed} />
+            <CatalogItemLineControls
+              editor={editor}
+              item={item}
+              tourVisitId={orderFlow.tourVisitId!}
+              priceTypeCode={orderFlow.priceTypeCode!}
+            />
+          </Box>
+        )}
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,195 @@
+import type { Subscription } from 'rxjs';
+import { Bloc } from '../../../core/bloc';
+import type { AppLogger } from '../../../core/logging/app-logger';
+import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
+import type { GroupRef } from '../../../core/ui/list-filter-choices';
+import type { CatalogKalaItem, CatalogQuery, WatchCatalogUseCase } from '../domain/catalog-query';
+import { allKalaGroups } from '../domain/kala-group-tree';
+import { KalaSortBy } from '../domain/kala-sort-by';
+import type { PicturePreferences } from '../data/product-picture-urls';
+import { loadEnumPreference, saveEnumPreference } from './enum-preference';
+
+export const productListViewModeKey = 'view_mode_create_order_products';
+
+export interface OrderProductListState {
+  readonly items: readonly CatalogKalaItem[];
+  readonly searchText: string;
+  readonly settlementCode: string;
+  readonly status: ListState;
+  readonly onlyInStock: boolean;
+  readonly onlyDiscounted: boolean;
+  readonly onlyWithGift: boolean;
+  readonly onlyWithExpiry: boolean;
+  readonly sortBy: KalaSortBy;
+  readonly sortType: SortType;
+  readonly visitId: number;
+  readonly viewMode: ListViewMode;
+  readonly group: GroupRef;
+}
+
+export const initialOrderProductListState: OrderProductListState = {
+  items: [],
+  searchText: '',
+  settlementCode: '',
+  status: ListState.loading,
+  onlyInStock: false,
+  onlyDiscounted: false,
+  onlyWithGift: false,
+  onlyWithExpiry: false,
+  sortBy: KalaSortBy.none,
+  sortType: SortType.asc,
+  visitId: -1,
+  viewMode: ListViewMode.list,
+  group: allKalaGroups,
+};
+
+export class InitCatalogEvent {
+  constructor(
+    readonly settlementCode: string,
+    readonly visitId: number,
+  ) {}
+}
+export class SearchCatalogEvent {
+  constructor(readonly text: string) {}
+}
+export class CatalogItemsLoadedEvent {
+  constructor(readonly items: readonly CatalogKalaItem[]) {}
+}
+export class ChangeCatalogSettlementEvent {
+  constructor(readonly code: string) {}
+}
+export class ProductCatalogFiltersEvent {
+  constructor(
+    readonly onlyInStock: boolean,
+    readonly onlyDiscounted: boolean,
+    readonly onlyWithGift: boolean,
+    readonly onlyWithExpiry: boolean,
+    readonly group: GroupRef,
+  ) {}
+}
+export class SortCatalogEvent {
+  constructor(
+    readonly sortBy: KalaSortBy,
+    readonly sortType: SortType,
+  ) {}
+}
+export class ChangeCatalogViewModeEvent {
+  constructor(readonly viewMode: ListViewMode) {}
+}
+export class SelectCatalogGroupEvent {
+  constructor(readonly group: GroupRef) {}
+}
+
+export type OrderProductListEvent =
+  | InitCatalogEvent
+  | SearchCatalogEvent
+  | CatalogItemsLoadedEvent
+  | ChangeCatalogSettlementEvent
+  | ProductCatalogFiltersEvent
+  | SortCatalogEvent
+  | ChangeCatalogViewModeEvent
+  | SelectCatalogGroupEvent;
+
+/** The query of a state, field by field. */
+export function catalogQueryOf(state: OrderProductListState): CatalogQuery {
+  return {
+    searchText: state.searchText,
+    codeTasvie: state.settlementCode,
+    onlyAvailable: state.onlyInStock,
+    onlyWithDiscount: state.onlyDiscounted,
+    onlyWithGift: state.onlyWithGift,
+    onlyWithExpiry: state.onlyWithExpiry,
+    sortBy: state.sortBy,
+    sortType: state.sortType,
+    tourVisitId: state.visitId,
+    groupCode: state.group.code,
+  };
+}
+
+/**
+ * The product list of the order's product step: the query state and the newest result. Only the newest
+ * reload keeps a subscription, so the items always come from the query of the latest state.
+ */
+export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProductListState> {
+  private subscription: Subscription | undefined;
+  private reloadGeneration = 0;
+
+  constructor(
+    private readonly watchCatalog: Pick<WatchCatalogUseCase, 'call'>,
+    private readonly logger: AppLogger,
+    private readonly preferences: PicturePreferences,
+  ) {
+    super(initialOrderProductListState);
+    this.on(InitCatalogEvent, async (event, emit) => {
+      const viewMode = await loadEnumPreference(
+        this.preferences,
+        [ListViewMode.list, ListViewMode.inline],
+        productListViewModeKey,
+        ListViewMode.list,
+      );
+      emit({
+        ...this.state,
+        settlementCode: event.settlementCode,
+        visitId: event.visitId,
+        status: ListState.loading,
+        viewMode,
+      });
+      void this.reload();
+    });
+    this.on(SearchCatalogEvent, (event, emit) => {
+      emit({ ...this.state, searchText: event.text, status: ListState.loading });
+      void this.reload();
+    });
+    this.on(CatalogItemsLoadedEvent, (event, emit) => {
+      emit({ ...this.state, items: event.items, status: ListState.success });
+    });
+    this.on(ChangeCatalogSettlementEvent, (event, emit) => {
+      this.subscription?.unsubscribe();
+      this.subscription = undefined;
+      this.logger.info('list products bloc: change code tasvie');
+      emit({ ...this.state, settlementCode: event.code });
+      void this.reload();
+    });
+    this.on(ProductCatalogFiltersEvent, (event, emit) => {
+      emit({
+        ...this.state,
+        onlyInStock: event.onlyInStock,
+        onlyDiscounted: event.onlyDiscounted,
+        onlyWithGift: event.onlyWithGift,
+        onlyWithExpiry: event.onlyWithExpiry,
+        group: event.group,
+        status: ListState.loading,
+      });
+      void this.reload();
+    });
+    this.on(SortCatalogEvent, (event, emit) => {
+      emit({ ...this.state, sortBy: event.sortBy, sortType: event.sortType });
+      void this.reload();
+    });
+    this.on(ChangeCatalogViewModeEvent, async (event, emit) => {
+      emit({ ...this.state, viewMode: event.viewMode });
+      await saveEnumPreference(this.preferences, productListViewModeKey, event.viewMode);
+    });
+    this.on(SelectCatalogGroupEvent, (event, emit) => {
+      emit({ ...this.state, group: event.group, status: ListState.loading });
+      void this.reload();
+    });
+  }
+
+  private async reload(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    const generation = ++this.reloadGeneration;
+    const stream = await this.watchCatalog.call(catalogQueryOf(this.state));
+    if (generation !== this.reloadGeneration || this.isClosed) return;
+    this.subscription = stream.subscribe((items) => {
+      if (!this.isClosed) this.add(new CatalogItemsLoadedEvent(items));
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    await super.close();
+  }
+}

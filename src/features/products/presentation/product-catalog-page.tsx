@@ -1,0 +1,531 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  ToggleButton,
+  ToggleButtonGroup,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBlocSelector, useBlocState } from '../../../core/bloc';
+import { serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { AppBackButton, EmptyStateView } from '../../../core/ui/cards-and-state-views';
+import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
+import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
+import { CloseIcon } from '../../../core/ui/kit-icons';
+import { ProductFilterSheet } from '../../../core/ui/list-filter-sheets';
+import type { GroupRef } from '../../../core/ui/list-filter-choices';
+import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
+import { ProductSortDialog } from '../../../core/ui/list-sort-dialogs';
+import {
+  formatAmountWithCurrency,
+  formatNumberForLocale,
+  inLocaleDigits,
+} from '../../../core/ui/number-formatting';
+import { SearchFilterBar } from '../../../core/ui/search-fields';
+import { useControllerText, useTextController } from '../../../core/ui/text-controller';
+import { CreateDraftFreeVisitToken, DiscardUntouchedDraftTourVisitsToken } from '../../tour-visits';
+import type { CatalogKalaItem } from '../domain/catalog-query';
+import { allKalaGroups } from '../domain/kala-group-tree';
+import { KalaSortBy } from '../domain/kala-sort-by';
+import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../products-tokens';
+import { type CatalogOrderFlow, ProductCatalogArgs } from './catalog-order-flow';
+import { CatalogCarouselCard, CatalogScopeContext } from './catalog-views';
+import type { KalaRefreshCubit } from './kala-refresh-cubit';
+import {
+  ChangeCatalogViewModeEvent,
+  InitCatalogEvent,
+  type OrderProductListBloc,
+  ProductCatalogFiltersEvent,
+  SearchCatalogEvent,
+  SelectCatalogGroupEvent,
+  SortCatalogEvent,
+} from './order-product-list-bloc';
+import { CarouselIcon, EditNoteIcon, ListIcon, UnfoldIcon } from './product-icons';
+import { ProductImage } from './product-image';
+
+/** The settlement code of an order without a chosen price type. */
+export const defaultPriceTypeCode = '1000';
+
+/** The full-screen carousel of the catalogue items as they were when it opened. */
+export function ProductCatalogPage({ args }: { readonly args: ProductCatalogArgs }): ReactNode {
+  const l = useAppLocalizations();
+  const rtl = document.documentElement.dir === 'rtl';
+  const [items] = useState(args.items);
+  return (
+    <CatalogScopeContext.Provider
+      value={{ settings: args.settings, orderFlow: args.orderFlow, kalaRefresh: args.kalaRefresh }}
+    >
+      <Box
+        data-testid="product-catalog-page"
+        sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}
+      >
+        <AppBar position="static" color="inherit" elevation={0}>
+          <Toolbar>
+            <AppBackButton />
+            <Typography variant="h6">{l.catalogTitle}</Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          data-testid="catalog-carousel"
+          dir="ltr"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            scrollSnapType: 'x mandatory',
+            padding: '8px',
+          }}
+        >
+          {items.map((item) => (
+            <Box
+              key={item.codeKala}
+              dir={rtl ? 'rtl' : 'ltr'}
+              sx={{ flex: '0 0 94%', padding: '0 4px', scrollSnapAlign: 'center', height: '100%' }}
+            >
+              <CatalogCarouselCard item={item} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </CatalogScopeContext.Provider>
+  );
+}
+
+function ActiveCatalogFiltersRow({ bloc }: { readonly bloc: OrderProductListBloc }): ReactNode {
+  const l = useAppLocalizations();
+  const state = useBlocState(bloc);
+  const flags = [
+    ['onlyInStock', l.productFilterInStock],
+    ['onlyDiscounted', l.productFilterDiscounted],
+    ['onlyWithGift', l.productsWithFreebie],
+    ['onlyWithExpiry', l.productFilterWithExpiry],
+  ] as const;
+  const set = flags.filter(([flag]) => state[flag]);
+  if (set.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }} data-testid="active-filters">
+      {set.map(([flag, label]) => (
+        <ActiveFilterChip
+          key={flag}
+          label={label}
+          onTap={() => {
+            const next = { ...state, [flag]: false };
+            bloc.add(
+              new ProductCatalogFiltersEvent(
+                next.onlyInStock,
+                next.onlyDiscounted,
+                next.onlyWithGift,
+                next.onlyWithExpiry,
+                state.group,
+              ),
+            );
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBloc }): ReactNode {
+  const l = useAppLocalizations();
+  const group = useBlocSelector(bloc, (state) => state.group);
+  const [open, setOpen] = useState(false);
+  const filtered = group.code !== '';
+  return (
+    <>
+      <Box
+        component="button"
+        type="button"
+        data-testid="group-filter-button"
+        onClick={() => setOpen(true)}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          width: '100%',
+          padding: '8px 12px',
+          borderRadius: '12px',
+          border: 1,
+          borderColor: filtered ? 'primary.main' : 'divider',
+          backgroundColor: filtered ? 'rgba(25,118,210,0.08)' : 'transparent',
+          color: 'text.primary',
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <FolderIcon fontSize="small" color={filtered ? 'primary' : 'action'} />
+        <Typography noWrap sx={{ flex: 1, textAlign: 'start' }} data-testid="group-filter-text">
+          {`${l.orderGroupLabel} ${group.name}`}
+        </Typography>
+        {filtered ? (
+          <Tooltip title={l.orderClearGroupFilter}>
+            <IconButton
+              size="small"
+              aria-label={l.orderClearGroupFilter}
+              onClick={(event) => {
+                event.stopPropagation();
+                bloc.add(new SelectCatalogGroupEvent(allKalaGroups));
+              }}
+            >
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        ) : (
+          <UnfoldIcon fontSize="small" />
+        )}
+      </Box>
+      <KalaGroupPickerSheet<GroupRef>
+        open={open}
+        current={group}
+        onClose={(picked) => {
+          setOpen(false);
+          if (picked !== undefined) bloc.add(new SelectCatalogGroupEvent(picked));
+        }}
+      />
+    </>
+  );
+}
+
+function CatalogToolbar({
+  bloc,
+  onOpenCatalog,
+}: {
+  readonly bloc: OrderProductListBloc;
+  readonly onOpenCatalog: (items: readonly CatalogKalaItem[]) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const count = useBlocSelector(bloc, (state) => state.items.length);
+  const viewMode = useBlocSelector(bloc, (state) => state.viewMode);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+      <Typography data-testid="catalog-count" sx={{ fontWeight: 700, flex: 1 }}>
+        {`${l.catalogProductsCount}: ${inLocaleDigits(String(count), locale)}`}
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        size="small"
+        value={viewMode.name}
+        onChange={(_, value: string | null) => {
+          if (value === 'catalog') {
+            if (bloc.state.items.length > 0) onOpenCatalog(bloc.state.items);
+          } else if (value === 'list') bloc.add(new ChangeCatalogViewModeEvent(ListViewMode.list));
+          else if (value === 'inline') bloc.add(new ChangeCatalogViewModeEvent(ListViewMode.inline));
+        }}
+      >
+        <ToggleButton value="list" aria-label={l.productViewList}>
+          <Tooltip title={l.productViewList}>
+            <ListIcon fontSize="small" />
+          </Tooltip>
+        </ToggleButton>
+        <ToggleButton value="catalog" aria-label={l.productViewCatalog}>
+          <Tooltip title={l.productViewCatalog}>
+            <CarouselIcon fontSize="small" />
+          </Tooltip>
+        </ToggleButton>
+        <ToggleButton value="inline" aria-label={l.productViewInline}>
+          <Tooltip title={l.productViewInline}>
+            <EditNoteIcon fontSize="small" />
+          </Tooltip>
+        </ToggleButton>
+      </ToggleButtonGroup>
+    </Box>
+  );
+}
+
+/** One product row of the list: picture, name, code, price and the stock left to sell. */
+function CatalogRow({
+  item,
+  hideStock,
+}: {
+  readonly item: CatalogKalaItem;
+  readonly hideStock: boolean;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const price = item.vatEnabled ? item.unitPrice * (item.vatPercent / 100 + 1) : item.unitPrice;
+  return (
+    <Box
+      data-testid="catalog-row"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        padding: 1,
+        borderRadius: '12px',
+        border: 1,
+        borderColor: 'divider',
+        backgroundColor: 'background.paper',
+        height: 88,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box sx={{ width: 72, flex: '0 0 72px' }}>
+        <ProductImage
+          productCode={item.codeKala}
+          picturePath={item.picturePath}
+          height={70}
+          borderRadius={8}
+        />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          {item.nameKala}
+        </Typography>
+        <Typography variant="caption" color="text.secondary" noWrap>
+          {`${l.productCode}: ${inLocaleDigits(item.codeKala, locale)}`}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+          <Typography variant="body2" sx={{ fontWeight: 700 }} noWrap>
+            {inLocaleDigits(formatAmountWithCurrency(price), locale)}
+          </Typography>
+          {!hideStock && (
+            <Typography variant="body2" color="text.secondary" noWrap>
+              {`${l.productStock}: ${formatNumberForLocale(locale, item.availableUnits)} ${item.kala.fldNameVahed}`}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function CatalogListBody({
+  bloc,
+  settings,
+  onClearSearch,
+}: {
+  readonly bloc: OrderProductListBloc;
+  readonly settings: VisitorSettings;
+  readonly onClearSearch: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: state.items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 96,
+    overscan: 4,
+  });
+  if (state.status === ListState.loading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="catalog-loading" />
+      </Box>
+    );
+  }
+  if (state.items.length === 0) {
+    return (
+      <Box sx={{ flex: 1 }} data-testid="catalog-empty">
+        <EmptyStateView
+          icon={<InventoryIcon />}
+          title={l.catalogNoProducts}
+          message={l.productTryOtherSearch}
+          action={
+            state.searchText !== '' ? (
+              <Button startIcon={<CloseIcon />} onClick={onClearSearch}>
+                {l.productClearSearch}
+              </Button>
+            ) : undefined
+          }
+        />
+      </Box>
+    );
+  }
+  const hideStock = settings.FldHideMojodi === '1';
+  return (
+    <Box ref={scroller} data-testid="catalog-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ height: virtualizer.getTotalSize() + 80, position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={state.items[row.index]!.codeKala}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${row.start}px)`,
+              paddingBottom: 1,
+            }}
+          >
+            <CatalogRow item={state.items[row.index]!} hideStock={hideStock} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The product step of an order: the search bar with its filter and sort sheets, the active filters,
+ * the group filter, the count and view-mode bar and the product list.
+ */
+export function ProductCatalogStep({
+  bloc,
+  orderFlow,
+  kalaRefresh,
+  settings,
+}: {
+  readonly bloc: OrderProductListBloc;
+  readonly orderFlow: CatalogOrderFlow;
+  readonly kalaRefresh: KalaRefreshCubit;
+  readonly settings: VisitorSettings;
+}): ReactNode {
+  const navigator = useAppNavigator();
+  const search = useTextController('');
+  const text = useControllerText(search);
+  const state = useBlocState(bloc);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    bloc.add(new SearchCatalogEvent(text));
+  }, [bloc, text]);
+  const expiryOn = settings.fldDateEnghezaEnable === '1';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, flex: 1, minHeight: 0 }}>
+      <SearchFilterBar
+        controller={search}
+        onFilter={() => setFilterOpen(true)}
+        onSort={() => setSortOpen(true)}
+      />
+      <ActiveCatalogFiltersRow bloc={bloc} />
+      <CatalogGroupFilterButton bloc={bloc} />
+      <CatalogToolbar
+        bloc={bloc}
+        onOpenCatalog={(items) =>
+          void navigator.push(
+            '/productCatalog',
+            new ProductCatalogArgs(items, orderFlow, settings, kalaRefresh),
+          )
+        }
+      />
+      <CatalogListBody bloc={bloc} settings={settings} onClearSearch={() => search.setText('')} />
+      <ProductFilterSheet
+        open={filterOpen}
+        initial={{
+          inStockOnly: state.onlyInStock,
+          withExpiryBatchesOnly: state.onlyWithExpiry,
+          discountedOnly: state.onlyDiscounted,
+          withGiftOnly: state.onlyWithGift,
+        }}
+        showExpiryFilter={expiryOn}
+        onApply={(choice) =>
+          bloc.add(
+            new ProductCatalogFiltersEvent(
+              choice.inStockOnly,
+              choice.discountedOnly,
+              choice.withGiftOnly,
+              expiryOn && choice.withExpiryBatchesOnly,
+              bloc.state.group,
+            ),
+          )
+        }
+        onClose={() => setFilterOpen(false)}
+      />
+      <ProductSortDialog
+        open={sortOpen}
+        initial={{ sortBy: state.sortBy.name, sortType: state.sortType }}
+        onConfirm={(choice) =>
+          bloc.add(
+            new SortCatalogEvent(
+              KalaSortBy.values.find((key) => key.name === choice.sortBy) ?? KalaSortBy.none,
+              choice.sortType === SortType.desc ? SortType.desc : SortType.asc,
+            ),
+          )
+        }
+        onClose={() => setSortOpen(false)}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The catalogue opened from the home screen: the product step on a new draft visit of its own (an
+ * order without a customer yet, under the default price type), discarded again when left untouched.
+ */
+function ProductCatalogBrowsePage(): ReactNode {
+  const l = useAppLocalizations();
+  const [settings] = useState(() => currentVisitorSettings());
+  const [bloc] = useState(() => serviceLocator.get(OrderProductListBlocToken));
+  const [kalaRefresh] = useState(() => serviceLocator.get(KalaRefreshCubitToken));
+  const [visitId, setVisitId] = useState<number | undefined>();
+  useEffect(() => {
+    let live = true;
+    void serviceLocator
+      .get(CreateDraftFreeVisitToken)
+      .call()
+      .then((visit) => {
+        if (!live) return;
+        const id = visit.Id ?? -1;
+        setVisitId(id);
+        bloc.add(new InitCatalogEvent(defaultPriceTypeCode, id));
+      });
+    return () => {
+      live = false;
+      void bloc.close();
+      void kalaRefresh.close();
+      void serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call();
+    };
+  }, [bloc, kalaRefresh]);
+  return (
+    <Box
+      data-testid="product-catalog-step"
+      sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography variant="h6">{l.catalogTitle}</Typography>
+        </Toolbar>
+      </AppBar>
+      {visitId === undefined ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <ProductCatalogStep
+          bloc={bloc}
+          orderFlow={{ tourVisitId: visitId, priceTypeCode: defaultPriceTypeCode }}
+          kalaRefresh={kalaRefresh}
+          settings={settings}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** "/productCatalog": the carousel of the given items, or the catalogue of its own without them. */
+export function ProductCatalogRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return args instanceof ProductCatalogArgs ? (
+    <ProductCatalogPage args={args} />
+  ) : (
+    <ProductCatalogBrowsePage />
+  );
+}

@@ -1,0 +1,120 @@
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { type FileStore, baseName, isFileSystemError, joinPath } from '../../../platform/file-store';
+import type { FilePicker } from '../../../platform/file-picker';
+import type { ShareSheet } from '../../../platform/share';
+import {
+  PictureArchiveFormatError,
+  type PictureProgress,
+  type ProductPicturesArchive,
+} from '../data/product-pictures-archive';
+import type { PictureFileCache } from './picture-cache';
+
+/** What the settings screen shows after a picture export or import. */
+export type PictureTransferOutcome =
+  | { readonly kind: 'exported' }
+  | { readonly kind: 'imported'; readonly count: number }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'busy' }
+  | {
+      readonly kind: 'failed';
+      readonly reason: 'nothingToExport' | 'exportFailed' | 'invalidZip' | 'importFailed';
+    };
+
+/** The message of an outcome, or none when there is nothing to say. */
+export function pictureTransferMessage(
+  l: AppLocalizations,
+  outcome: PictureTransferOutcome,
+): string | undefined {
+  switch (outcome.kind) {
+    case 'imported':
+      return l.productImagesImportedCount(outcome.count);
+    case 'failed':
+      return {
+        nothingToExport: l.productImagesNothingToExport,
+        exportFailed: l.productImagesExportFailed,
+        invalidZip: l.productImagesInvalidZip,
+        importFailed: l.productImagesImportFailed,
+      }[outcome.reason];
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The export of every product picture to the share sheet and the import of a picked zip, one at a
+ * time. The exported zip is deleted from the temporary folder once the share sheet is done with it.
+ */
+export class ProductPicturesTransfer {
+  private running = false;
+
+  constructor(
+    private readonly archive: ProductPicturesArchive,
+    private readonly files: FileStore,
+    private readonly temporaryDirectory: string,
+    private readonly pictureCache: PictureFileCache,
+    private readonly shareSheet: () => ShareSheet,
+    private readonly filePicker: () => FilePicker,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async exportAndShare(shareText: string, progress?: PictureProgress): Promise<PictureTransferOutcome> {
+    if (this.running) return { kind: 'busy' };
+    this.running = true;
+    let zip: string | undefined;
+    try {
+      zip = await this.archive.exportPicturesToZip(progress);
+      const bytes = await this.files.readFile(zip);
+      await this.shareSheet().share({
+        text: shareText,
+        files: [{ bytes, mimeType: 'application/zip', fileName: baseName(zip) }],
+      });
+      return { kind: 'exported' };
+    } catch (error) {
+      const nothing = isFileSystemError(error) && error.message === 'no_images_to_export';
+      return { kind: 'failed', reason: nothing ? 'nothingToExport' : 'exportFailed' };
+    } finally {
+      if (zip !== undefined) await this.files.deleteFile(zip).catch(() => undefined);
+      this.running = false;
+    }
+  }
+
+  async pickAndImport(progress?: PictureProgress): Promise<PictureTransferOutcome> {
+    if (this.running) return { kind: 'busy' };
+    this.running = true;
+    let copy: string | undefined;
+    try {
+      const picked = (await this.filePicker().pickFiles({ extensions: ['zip'], multiple: true }))?.[0];
+      if (picked === undefined) return { kind: 'cancelled' };
+      let path = picked.path;
+      if (path === undefined) {
+        await this.files.createDirectory(this.temporaryDirectory);
+        copy = joinPath(this.temporaryDirectory, `picked_images_${this.now()}.zip`);
+        const writer = await this.files.openWriter(copy);
+        try {
+          for await (const chunk of picked.chunks()) await writer.write(chunk);
+          await writer.close();
+        } catch (error) {
+          await writer.abort();
+          throw error;
+        }
+        path = copy;
+      }
+      const count = await this.archive.importPicturesFromZip(path, progress);
+      this.pictureCache.clear();
+      return { kind: 'imported', count };
+    } catch (error) {
+      const invalid =
+        error instanceof PictureArchiveFormatError ||
+        error instanceof TypeError ||
+        error instanceof RangeError;
+      return { kind: 'failed', reason: invalid ? 'invalidZip' : 'importFailed' };
+    } finally {
+      if (copy !== undefined) await this.files.deleteFile(copy).catch(() => undefined);
+      this.running = false;
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { Bloc } from '../../../core/bloc';
+import type { GroupTreePickerEvent, GroupTreePickerState } from '../../../core/ui/group-tree-picker';
+import type { GroupRef } from '../../../core/ui/list-filter-choices';
+import {
+  type KalaGroupNode,
+  allKalaGroups,
+  buildGroupLeafMap,
+  isChildCode,
+  isTopLevel,
+  sortKalaGroupNodes,
+} from '../domain/kala-group-tree';
+
+export interface SelectGroupKalaState extends GroupTreePickerState<KalaGroupNode> {
+  readonly allGroups: readonly KalaGroupNode[];
+  readonly finalSelectedGroup: KalaGroupNode | null;
+}
+
+export type SelectGroupKalaEvent = GroupTreePickerEvent<KalaGroupNode>;
+
+const initialState: SelectGroupKalaState = {
+  allGroups: [],
+  currentList: [],
+  breadcrumbs: [],
+  finalSelectedGroup: null,
+  filterTerm: '',
+};
+
+/** The product-group picker: opens on the groups without subgroups, walks down and back, filters by name. */
+export class SelectGroupKalaBloc extends Bloc<SelectGroupKalaEvent, SelectGroupKalaState> {
+  constructor(private readonly getGroups: () => Promise<readonly GroupRef[]>) {
+    super(initialState);
+    this.on('init', async (_, emit) => {
+      const groups = [allKalaGroups, ...(await this.getGroups())];
+      const leaves = buildGroupLeafMap(groups);
+      const allGroups = groups.map((group) => ({ group, isLeaf: leaves.get(group.code) ?? true }));
+      emit({
+        allGroups,
+        currentList: sortKalaGroupNodes(allGroups.filter((node) => node.isLeaf)),
+        breadcrumbs: [],
+        finalSelectedGroup: null,
+        filterTerm: '',
+      });
+    });
+    this.on('selectGroup', (event, emit) => {
+      const node = event.group;
+      if (node.isLeaf) {
+        emit({ ...this.state, finalSelectedGroup: node, filterTerm: '' });
+        return;
+      }
+      emit({
+        ...this.state,
+        currentList: this.childrenOf(node),
+        breadcrumbs: [...this.state.breadcrumbs, node],
+        filterTerm: '',
+      });
+    });
+    this.on('goBack', (_, emit) => {
+      if (this.state.breadcrumbs.length === 0) return;
+      const breadcrumbs = this.state.breadcrumbs.slice(0, -1);
+      const last = breadcrumbs[breadcrumbs.length - 1];
+      emit({
+        ...this.state,
+        breadcrumbs,
+        currentList:
+          last === undefined
+            ? sortKalaGroupNodes(this.state.allGroups.filter(isTopLevel))
+            : this.childrenOf(last),
+        filterTerm: '',
+      });
+    });
+    this.on('searchChanged', (event, emit) => emit({ ...this.state, filterTerm: event.query }));
+  }
+
+  private childrenOf(node: KalaGroupNode): KalaGroupNode[] {
+    return sortKalaGroupNodes(
+      this.state.allGroups.filter((other) => isChildCode(node.group.code, other.group.code)),
+    );
+  }
+}

@@ -1,0 +1,129 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+// SCREENSHOT_DIR=<folder> keeps a picture of every screen the test looks at.
+const screenshotDir = process.env.SCREENSHOT_DIR;
+
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
+
+async function keepPicture(page: Page, name: string): Promise<void> {
+  if (screenshotDir)
+    await page.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
+}
+
+/** The catalogue from the home screen, waiting for its first list. */
+async function openCatalog(page: Page): Promise<void> {
+  await appHooks(page).open('/productCatalog');
+  await page.getByTestId('product-catalog-step').waitFor();
+  await page.getByTestId('catalog-row').first().waitFor();
+}
+
+describe('the product catalogue', () => {
+  it('filters by group and word, shows a product gallery and picks an expiry batch on a card', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 2,
+    });
+    const page = await openAppPage(context);
+    const app = appHooks(page);
+    await logInAsDemoDevice(page, server());
+    await receiveFirstTime(page);
+    await expect.poll(() => app.route()).toBe('/initialSettings');
+
+    await openCatalog(page);
+    const rows = page.getByTestId('catalog-row');
+    await expect.poll(() => rows.count()).toBe(6);
+    await expect.poll(() => page.getByTestId('catalog-count').textContent()).toBe('Products count: 6');
+
+    // The group "شیر" (milk) narrows the list to its two products.
+    await page.getByTestId('group-filter-button').click();
+    await page.getByRole('presentation').getByText('شیر', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('group-filter-text').textContent()).toBe('Group: شیر');
+    await expect.poll(() => rows.count()).toBe(2);
+
+    // A word of the name leaves the low-fat milk.
+    await page.getByRole('textbox').first().fill('کم');
+    await expect.poll(() => rows.count()).toBe(1);
+    await expect(rows.first().textContent()).resolves.toContain('شیر کم چرب');
+    await keepPicture(page, 'catalog-en');
+
+    // Its picture opens the gallery on its three pictures on the picture server.
+    await rows.first().getByTestId('product-image').click();
+    await page.getByTestId('product-image-gallery').waitFor();
+    await expect.poll(() => page.getByTestId('gallery-page').count()).toBe(3);
+    expect(await page.getByTestId('gallery-indicator').textContent()).toBe('1 / 3');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="gallery-page"] img')].some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    await keepPicture(page, 'gallery-en');
+    const probes = office().requests.filter((r) => r.path.startsWith('/pictureandroid/demo-company/1001/'));
+    expect(probes.some((r) => r.method === 'HEAD')).toBe(true);
+    await app.back();
+    await page.getByTestId('product-catalog-step').waitFor();
+
+    // The carousel of the shown product: its card has the line of the order with the expiry batch.
+    await page.getByRole('button', { name: 'Catalog view' }).click();
+    await page.getByTestId('catalog-card').first().waitFor();
+    const tile = page.getByTestId('expiry-batch-tile');
+    await tile.waitFor();
+    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('1404/03/20');
+    await keepPicture(page, 'card-en');
+    await tile.click();
+    await page.getByTestId('batch-picker').waitFor();
+    await keepPicture(page, 'batch-selector-en');
+    await page.getByTestId('batch-option').filter({ hasText: '1404/04/15' }).click();
+    await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('1404/04/15');
+
+    // A quantity on the card becomes a cart line of the visit with the chosen batch.
+    await page.getByRole('button', { name: /\+$/ }).first().click();
+    await expect
+      .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '14040415'`))
+      .toBe(1);
+    await context.close();
+  });
+
+  it('lays the catalogue, a card, the batch picker and the gallery out right to left in Persian', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 2,
+    });
+    const page = await openAppPage(context);
+    await logInAsDemoDevice(page, server());
+    await receiveFirstTime(page);
+    await expect.poll(() => appHooks(page).route()).toBe('/initialSettings');
+    await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
+    // The start goes on to the first-run settings, over which the catalogue then opens.
+    await page.getByText('تنظیمات اولیه').first().waitFor({ timeout: 60_000 });
+    await openCatalog(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => page.getByTestId('catalog-count').textContent()).toBe('تعداد محصولات: ۶');
+    await page.waitForTimeout(500);
+    await keepPicture(page, 'catalog-fa');
+    const overflow = await page
+      .getByTestId('catalog-list')
+      .evaluate((list) => list.scrollWidth - list.clientWidth);
+    expect(overflow).toBe(0);
+
+    await page.getByRole('button', { name: 'نمایش کاتالوگی' }).click();
+    const card = page.getByTestId('catalog-card').first();
+    await card.getByTestId('expiry-batch-tile').waitFor();
+    expect(await card.getByTestId('expiry-batch-date').textContent()).toBe('۱۴۰۴/۰۳/۲۰');
+    await page.waitForTimeout(500);
+    await keepPicture(page, 'card-fa');
+    await card.getByTestId('expiry-batch-tile').click();
+    await page.getByTestId('batch-picker').waitFor();
+    await keepPicture(page, 'batch-selector-fa');
+    await page.keyboard.press('Escape');
+    await card.getByTestId('product-image').click();
+    await page.getByTestId('product-image-gallery').waitFor();
+    await expect.poll(() => page.getByTestId('gallery-indicator').textContent()).toBe('۱ / ۳');
+    await page.waitForTimeout(500);
+    await keepPicture(page, 'gallery-fa');
+    await context.close();
+  });
+});
