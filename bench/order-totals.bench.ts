@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- the rule sources answer like the stored rules they stand for */
 // Totals of a 200-line cart under each discount plan kind with all gift rules evaluated, recomputed
 // after one line changes; prints the median time of one full recomputation.
 import { performance } from 'node:perf_hooks';

@@ -262,7 +262,7 @@ export class LoadEshantionGroupProductsUseCase {
   ) {}
 
   async call(params: LoadEshantionGroupProductsParams): Promise<Map<string, EshantionGroupProductItem>> {
-    let negativeAllowed = false;
+    let negativeAllowed: boolean;
     try {
       negativeAllowed = (await this.readSettings()).FldKalaManfi !== '0';
     } catch {
@@ -276,7 +276,7 @@ export class LoadEshantionGroupProductsUseCase {
       const room =
         !known || negativeAllowed
           ? remaining
-          : row.availableStock! - (row.cartUnits + row.cartPacks * row.unitsPerPack + row.giftQuantity);
+          : row.availableStock - (row.cartUnits + row.cartPacks * row.unitsPerPack + row.giftQuantity);
       items.set(
         row.productCode,
         new EshantionGroupProductItem({

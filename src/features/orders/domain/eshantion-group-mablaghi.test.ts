@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
 import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';

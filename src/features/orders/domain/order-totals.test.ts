@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
 import { firstValueFrom, of, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';

@@ -1,19 +1,19 @@
+/* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type WatchEvent, watchValue } from '../../../core/database/watch-query';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { SabadItemDto } from '../domain/sabad-item-dto';
 import { sabadLine } from '../testing/cart-fixtures';
+import type { OrderLineEditorState, VisitorSettingsLoaded } from './order-line-editor-bloc';
 import {
   OrderLineEditorBloc,
   OrderLineEditorFlushEvent,
   OrderLineEditorQuantityEvent,
   OrderLineEditorScheduleSaveEvent,
-  OrderLineEditorState,
   OrderLineEditorUpdateEvent,
   OrderLineEditorWatchedItemEvent,
   VisitorSettingsBloc,
-  VisitorSettingsLoaded,
   VisitorSettingsLoadEvent,
 } from './order-line-editor-bloc';
 import { KalaDataIncompleteError } from '../domain/sabad-use-cases';
