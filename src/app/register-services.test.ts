@@ -78,15 +78,17 @@ describe('registerServices', () => {
         'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
         'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
         'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByCodeUseCase f, ' +
-        'GetTasvieOrDefaultUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
+      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
+        'GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
+        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
+        'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
         'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
         'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
         'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
@@ -96,7 +98,9 @@ describe('registerServices', () => {
     ],
     [
       'order and visit use cases',
-      'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+      'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
+        'WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
+        'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits f, ' +
         'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
@@ -122,7 +126,8 @@ describe('registerServices', () => {
         'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
         'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
-        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ReceiveSteps l',
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, GetArzeshAfzodePercentUseCase f, ' +
+        'ReceiveSteps l',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
@@ -130,7 +135,8 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FetchDataBloc l',
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, OrderLineEditorBloc f, ' +
+        'VisitorSettingsBloc f, ProductDiscountBloc f, FetchDataBloc l',
     ],
     ['analytics', 'AnalyticsConfig c'],
   ];

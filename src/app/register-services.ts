@@ -72,6 +72,11 @@ import {
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
 } from '../features/tour-visits/tour-visits-tokens';
+import {
+  OrderLineEditorBlocToken,
+  ProductDiscountBlocToken,
+  VisitorSettingsBlocToken,
+} from '../features/orders/orders-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -274,6 +279,15 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitMapPositionToken, 'factory'],
           [TourVisitListBlocToken, 'factory'],
           [TourVisitCardBlocToken, 'factory'],
+        ],
+      ),
+      // The order screens' blocs: a product line's editor, the visitor settings and the discount dialog.
+      ...fromDataClassList(
+        (k) => k.orderBlocRegistrations,
+        [
+          [OrderLineEditorBlocToken, 'factory'],
+          [VisitorSettingsBlocToken, 'factory'],
+          [ProductDiscountBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

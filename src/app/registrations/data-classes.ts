@@ -179,3 +179,11 @@ export {
 export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
+export {
+  orderBlocRegistrations,
+  orderCartUseCaseRegistrations,
+  orderCustomerRegistrations,
+  orderGiftUseCaseRegistrations,
+  orderServiceRegistrations,
+  orderVatRegistrations,
+} from '../../features/orders/order-registrations';

@@ -85,7 +85,21 @@ import {
   TarheTakhfifRepositoryToken,
   TarheTakhfifRuleDaoToken,
   WatchSabadEshantionItemsUseCaseToken,
-} from '../../features/orders';
+  EshantionGroupMablaghiServiceToken,
+  GetAshkhasByIdUseCaseToken,
+  AddSabadLineUseCaseToken,
+  GetSabadItemUseCaseToken,
+  WatchSabadItemUseCaseToken,
+  DeleteSabadLineUseCaseToken,
+  ChangeTipGheymatUseCaseToken,
+  WatchSabadItemsUseCaseToken,
+  SetFreeEshantionUseCaseToken,
+  ApplyTabaghatiEshantionUseCaseToken,
+  RegisterSabadLineUseCaseToken,
+  OrderTotalsUseCaseToken,
+  DeleteEshantionItemUseCaseToken,
+  GetArzeshAfzodePercentUseCaseToken,
+} from '../../features/orders/orders-tokens';
 import {
   FetchFeeListUseCaseToken,
   FetchGroupKalaListUseCaseToken,
@@ -268,6 +282,7 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(EshantionGroupMablaghiRepositoryToken),
       ),
   ),
+  ...fromDataClassList((k) => k.orderServiceRegistrations, [[EshantionGroupMablaghiServiceToken, 'factory']]),
   withDataClasses(
     TarheTakhfifRepositoryToken,
     'instance',
@@ -350,16 +365,29 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
+  ...fromDataClassList((k) => k.orderCustomerRegistrations, [[GetAshkhasByIdUseCaseToken, 'factory']]),
   withDataClasses(
     GetAshkhasByCodeUseCaseToken,
     'factory',
     (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
+  ),
+  // The cart lines: write, read, watch, delete and re-price.
+  ...fromDataClassList(
+    (k) => k.orderCartUseCaseRegistrations,
+    [
+      [AddSabadLineUseCaseToken, 'factory'],
+      [GetSabadItemUseCaseToken, 'factory'],
+      [WatchSabadItemUseCaseToken, 'factory'],
+      [DeleteSabadLineUseCaseToken, 'factory'],
+      [ChangeTipGheymatUseCaseToken, 'factory'],
+    ],
   ),
   withDataClasses(
     GetTasvieOrDefaultUseCaseToken,
     'factory',
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
+  ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
   // The downloads and saves of the receive steps of products, customers, visitors and tour visits.
   withDataClasses(
     FetchGroupKalaListUseCaseToken,
@@ -459,10 +487,27 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
 
 /** Use cases of gifts, order submission, customers and visits. */
 export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
+  // The free and tiered gifts of a line and the line registration that applies them.
+  ...fromDataClassList(
+    (k) => k.orderGiftUseCaseRegistrations,
+    [
+      [SetFreeEshantionUseCaseToken, 'factory'],
+      [ApplyTabaghatiEshantionUseCaseToken, 'factory'],
+      [RegisterSabadLineUseCaseToken, 'factory'],
+    ],
+  ),
   withDataClasses(
     WatchSabadEshantionItemsUseCaseToken,
     'factory',
     (c, k) => new k.WatchSabadEshantionItemsUseCase(c.locator.get(SabadEshantionRepositoryToken)),
+  ),
+  // The live totals of a visit's cart, and the removal of a gift item.
+  ...fromDataClassList(
+    (k) => k.orderGiftUseCaseRegistrations,
+    [
+      [OrderTotalsUseCaseToken, 'factory'],
+      [DeleteEshantionItemUseCaseToken, 'factory'],
+    ],
   ),
   // The visit of the order flow.
   withDataClasses(
@@ -756,5 +801,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [SaveRizReportFactorUseCaseToken, 'factory'],
     ],
   ),
+  ...fromDataClassList((k) => k.orderVatRegistrations, [[GetArzeshAfzodePercentUseCaseToken, 'factory']]),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
 ];

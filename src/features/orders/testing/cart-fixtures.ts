@@ -1,3 +1,4 @@
+import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import type { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
 import { KalaEntity, type KalaEntityFields } from '../../products';
@@ -78,4 +79,30 @@ export function kalaEntity(fields: Partial<KalaEntityFields> = {}): KalaEntity {
 /** The companion that stores a product of that code. */
 export function kalaRow(code: string, fields: Partial<KalaEntityFields> = {}): TblKalasCompanion {
   return kalaEntity({ fldCodeKala: code, ...fields }).toCompanion();
+}
+
+/**
+ * Stores a tour visit with every required column blank (0 for numbers) but the given ones, e.g.
+ * `{ vaziat_pardakht: '1000', fld_code_tafzili: 'C1' }`.
+ */
+export async function insertBlankTourVisit(
+  db: AppDatabase,
+  id: number,
+  values: Readonly<Record<string, string>> = {},
+): Promise<void> {
+  const columns = await db.customSelect(
+    `SELECT name, type FROM pragma_table_info('tbl_tour_visits') WHERE "notnull" = 1 AND pk = 0`,
+    [],
+  );
+  const names = columns.map((c) => String(c.name));
+  for (const name of Object.keys(values)) if (!names.includes(name)) names.push(name);
+  const typeOf = new Map(columns.map((c) => [String(c.name), String(c.type)]));
+  const parameters = names.map((name) =>
+    name in values ? values[name]! : /INT|REAL/i.test(typeOf.get(name) ?? '') ? 0 : '',
+  );
+  await db.customStatement(
+    `INSERT INTO tbl_tour_visits (id, ${names.map((n) => `"${n}"`).join(', ')}) ` +
+      `VALUES (?, ${names.map(() => '?').join(', ')})`,
+    [id, ...parameters],
+  );
 }
