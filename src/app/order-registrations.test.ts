@@ -13,7 +13,9 @@ import {
   OrderLineEditorUpdateEvent,
 } from '../features/orders/presentation/order-line-editor-bloc';
 import {
+  AddSabadLineUseCaseToken,
   GetArzeshAfzodePercentUseCaseToken,
+  GetSabadItemUseCaseToken,
   OrderLineEditorBlocToken,
   OrderTotalsUseCaseToken,
 } from '../features/orders/orders-tokens';
@@ -66,6 +68,25 @@ describe('the order registrations', () => {
       false,
     ]);
     await bloc.close();
+    await db.close();
+  });
+
+  it('write one line per product of a visit, even from an item that does not know its line', async () => {
+    const { locator, db } = await registry();
+    const item = await locator
+      .get(GetSabadItemUseCaseToken)
+      .call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '2000' });
+    expect(item.sabadItemId).toBeNull();
+    const add = locator.get(AddSabadLineUseCaseToken);
+    const first = await add.call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: 2 }) });
+    const second = await add.call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: 5 }) });
+    expect(second.id).toBe(first.id);
+    expect(
+      await db.customSelect(
+        'SELECT fld_tedad_dar_sabad_joz AS units, fld_fee_foroosh AS fee FROM tbl_sabads',
+        [],
+      ),
+    ).toEqual([{ units: 5, fee: 1200 }]);
     await db.close();
   });
 
