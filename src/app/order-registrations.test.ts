@@ -13,7 +13,20 @@ import {
   OrderLineEditorUpdateEvent,
 } from '../features/orders/presentation/order-line-editor-bloc';
 import {
+  TblEshantionGroupsCompanion,
+  tblEshantionGroupsDefinition,
+} from '../core/database/tables/tbl-eshantion-groups';
+import { TblGroupkalasCompanion, tblGroupkalasDefinition } from '../core/database/tables/tbl-groupkalas';
+import type { EshantionGroupGrantSummary } from '../features/orders/domain/eshantion-gifts';
+import {
+  ChooseEshantionGroupInitEvent,
+  ChooseEshantionGroupQuantityChangedEvent,
+  ChooseEshantionGroupSubmitEvent,
+} from '../features/orders/presentation/eshantion-group-blocs';
+import {
   AddSabadLineUseCaseToken,
+  ChooseEshantionGroupBlocToken,
+  WatchEshantionGroupGrantsToken,
   GetArzeshAfzodePercentUseCaseToken,
   GetSabadItemUseCaseToken,
   OrderLineEditorBlocToken,
@@ -96,6 +109,119 @@ describe('the order registrations', () => {
     expect(await vat.call({ fldArzeshAfzode: '9' })).toBe(9);
     await locator.get(LegacyPreferenceStoreToken).setBool('arzeshafzode_enabled', false);
     expect(await vat.call({ fldArzeshAfzode: '9' })).toBe(0);
+    await db.close();
+  });
+});
+
+describe('the group gift registrations', () => {
+  // Tea (group 001) earns 2 biscuit gifts (group 002) per 10 units sold.
+  async function giftRegistry() {
+    const { locator, db } = await registry();
+    const store = locator.get(LegacyPreferenceStoreToken);
+    await store.setString('FldEshantionGroup', '1');
+    await store.setString('FldKalaManfi', '0');
+    for (const [id, name] of [
+      ['001', 'Tea'],
+      ['002', 'Biscuits'],
+    ]) {
+      await db.insert(
+        db.table(tblGroupkalasDefinition),
+        new TblGroupkalasCompanion({ fldGroupId: id, fldGroupName: name }),
+      );
+    }
+    await db.insert(
+      db.table(tblEshantionGroupsDefinition),
+      new TblEshantionGroupsCompanion({
+        ID: '1',
+        fldCodeGroupKala: '001',
+        fldShomareTabaghe: '1',
+        fldTedadForoosh: 10,
+        fldCodeGroupKalaEshantion: '002',
+        fldTedadEshantion: 2,
+      }),
+    );
+    for (const [code, available] of [
+      ['B1', 3],
+      ['B2', 50],
+    ] as const) {
+      await db.insert(
+        db.table(tblKalasDefinition),
+        kalaRow(code, { fldCodeGroup: '002', availableQuantity: available, fldFeeForoosh: 500 }),
+      );
+    }
+    const item = await locator
+      .get(GetSabadItemUseCaseToken)
+      .call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '2000' });
+    const writeTea = (units: number) =>
+      locator
+        .get(AddSabadLineUseCaseToken)
+        .call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: units }) });
+    const grants: EshantionGroupGrantSummary[] = [];
+    const subscription = locator
+      .get(WatchEshantionGroupGrantsToken)
+      .call({ tourVisitId: 1 })
+      .subscribe((summary) => grants.push(summary));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+    const giftRows = () =>
+      db.customSelect(
+        'SELECT e.eshantion_group_id AS grp, i.fld_code_kala AS code, i.quantity AS qty FROM sabad_eshantions e ' +
+          'LEFT JOIN sabad_eshantion_items i ON i.sabad_eshantion_id = e.id ORDER BY i.fld_code_kala',
+        [],
+      );
+    return { locator, db, writeTea, grants, subscription, settle, giftRows };
+  }
+
+  it('grant from the cart, spread a grant within stock, store it, and drop the choice once no longer earned', async () => {
+    const { locator, db, writeTea, grants, subscription, settle, giftRows } = await giftRegistry();
+    await writeTea(25);
+    await settle();
+    const grant = grants.at(-1)!.grants[0]!;
+    expect([grant.eshantionGroupCode, grant.allowedQuantity, grant.addedEshantionCount]).toEqual([
+      '002',
+      4,
+      0,
+    ]);
+
+    const bloc = locator.get(ChooseEshantionGroupBlocToken);
+    bloc.add(new ChooseEshantionGroupInitEvent(grant, 1));
+    await settle();
+    expect([...bloc.state.eshantionItemsMap.keys()]).toEqual(['B1', 'B2']);
+    bloc.add(new ChooseEshantionGroupQuantityChangedEvent('B1', 4));
+    await settle();
+    // B1 has only 3 in stock; the last unit goes to B2.
+    bloc.add(new ChooseEshantionGroupQuantityChangedEvent('B2', 4));
+    await new Promise<void>((resolve, reject) =>
+      bloc.add(new ChooseEshantionGroupSubmitEvent({ resolve, reject })),
+    );
+    await settle();
+    expect(await giftRows()).toEqual([
+      { grp: '002', code: 'B1', qty: 3 },
+      { grp: '002', code: 'B2', qty: 1 },
+    ]);
+    expect(grants.at(-1)!.grants[0]!.addedEshantionCount).toBe(4);
+
+    await writeTea(5);
+    await settle();
+    expect(grants.at(-1)!.grants).toEqual([]);
+    expect(await giftRows()).toEqual([]);
+    subscription.unsubscribe();
+    await bloc.close();
+    await db.close();
+  });
+
+  it('store a choice without items when the visitor confirms with every quantity 0', async () => {
+    const { locator, db, subscription, giftRows, writeTea, grants, settle } = await giftRegistry();
+    await writeTea(10);
+    await settle();
+    const bloc = locator.get(ChooseEshantionGroupBlocToken);
+    bloc.add(new ChooseEshantionGroupInitEvent(grants.at(-1)!.grants[0]!, 1));
+    await settle();
+    await new Promise<void>((resolve, reject) =>
+      bloc.add(new ChooseEshantionGroupSubmitEvent({ resolve, reject })),
+    );
+    expect(await giftRows()).toEqual([{ grp: '002', code: null, qty: null }]);
+    subscription.unsubscribe();
+    await bloc.close();
     await db.close();
   });
 });

@@ -73,8 +73,11 @@ import {
   TourVisitMapPositionToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import {
+  ChooseEshantionGroupBlocToken,
+  EshantionGroupBlocToken,
   OrderLineEditorBlocToken,
   ProductDiscountBlocToken,
+  TasvieTypesBlocToken,
   VisitorSettingsBlocToken,
 } from '../features/orders/orders-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
@@ -281,12 +284,16 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitCardBlocToken, 'factory'],
         ],
       ),
-      // The order screens' blocs: a product line's editor, the visitor settings and the discount dialog.
+      // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
+      // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
       ...fromDataClassList(
         (k) => k.orderBlocRegistrations,
         [
+          [EshantionGroupBlocToken, 'factory'],
+          [TasvieTypesBlocToken, 'factory'],
           [OrderLineEditorBlocToken, 'factory'],
           [VisitorSettingsBlocToken, 'factory'],
+          [ChooseEshantionGroupBlocToken, 'factory'],
           [ProductDiscountBlocToken, 'factory'],
         ],
       ),

@@ -184,6 +184,7 @@ export {
   orderCartUseCaseRegistrations,
   orderCustomerRegistrations,
   orderGiftUseCaseRegistrations,
+  orderGroupGiftRegistrations,
   orderServiceRegistrations,
   orderVatRegistrations,
 } from '../../features/orders/order-registrations';

@@ -99,6 +99,10 @@ import {
   OrderTotalsUseCaseToken,
   DeleteEshantionItemUseCaseToken,
   GetArzeshAfzodePercentUseCaseToken,
+  WatchEshantionGroupGrantsToken,
+  LoadEshantionGroupProductsUseCaseToken,
+  SetEshantionItemQuantityToken,
+  SaveEshantionGroupSelectionUseCaseToken,
 } from '../../features/orders/orders-tokens';
 import {
   FetchFeeListUseCaseToken,
@@ -494,6 +498,16 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [SetFreeEshantionUseCaseToken, 'factory'],
       [ApplyTabaghatiEshantionUseCaseToken, 'factory'],
       [RegisterSabadLineUseCaseToken, 'factory'],
+    ],
+  ),
+  // The group gifts by quantity: grants, candidate products, the quantity spread and the choice's save.
+  ...fromDataClassList(
+    (k) => k.orderGroupGiftRegistrations,
+    [
+      [WatchEshantionGroupGrantsToken, 'factory'],
+      [LoadEshantionGroupProductsUseCaseToken, 'factory'],
+      [SetEshantionItemQuantityToken, 'factory'],
+      [SaveEshantionGroupSelectionUseCaseToken, 'factory'],
     ],
   ),
   withDataClasses(

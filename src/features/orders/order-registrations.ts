@@ -26,8 +26,15 @@ import {
 import {
   ApplyTabaghatiEshantionUseCase,
   DeleteEshantionItemUseCase,
+  LoadEshantionGroupProductsUseCase,
+  SaveEshantionGroupSelectionUseCase,
   SetFreeEshantionUseCase,
 } from './domain/eshantion-gifts';
+import {
+  SetEshantionItemQuantityUseCase,
+  WatchEshantionGroupGrantsUseCase,
+} from './domain/eshantion-group-use-cases';
+import { getEshantionGroupKalaStocks } from './data/eshantion-group-kala-stocks';
 import { EshantionGroupMablaghiService } from './domain/eshantion-group-mablaghi';
 import {
   GetArzeshAfzodePercentUseCase,
@@ -46,7 +53,23 @@ import { WatchSabadItemUseCase } from './domain/watch-sabad-item-use-case';
 import { OrderLineEditorBloc, VisitorSettingsBloc } from './presentation/order-line-editor-bloc';
 import { ProductDiscountBloc } from './presentation/product-discount-bloc';
 import {
+  ChooseEshantionGroupBloc,
+  EshantionGroupBloc,
+  TasvieTypesBloc,
+} from './presentation/eshantion-group-blocs';
+import { GetVisitorSettingsToken, SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
+import { GetTasvieListUseCaseToken } from '../receipts';
+import {
   AddSabadLineUseCaseToken,
+  ChooseEshantionGroupBlocToken,
+  EshantionGroupBlocToken,
+  EshantionGroupRepositoryToken,
+  LoadEshantionGroupProductsUseCaseToken,
+  SabadEshantionRepositoryToken,
+  SaveEshantionGroupSelectionUseCaseToken,
+  SetEshantionItemQuantityToken,
+  TasvieTypesBlocToken,
+  WatchEshantionGroupGrantsToken,
   ApplyTabaghatiEshantionUseCaseToken,
   ChangeTipGheymatUseCaseToken,
   DeleteEshantionItemUseCaseToken,
@@ -226,6 +249,38 @@ export const orderGiftUseCaseRegistrations: readonly Registration[] = [
   ),
 ];
 
+/** The group gifts by quantity: the grants of a visit, the products of a grant, the choice and its save. */
+export const orderGroupGiftRegistrations: readonly Registration[] = [
+  registration(WatchEshantionGroupGrantsToken, 'factory', (c) => {
+    const settings = currentVisitorSettings(c.locator);
+    const rules = c.locator.get(EshantionGroupRepositoryToken);
+    const sabad = c.locator.get(SabadRepositoryToken);
+    const gifts = c.locator.get(SabadEshantionRepositoryToken);
+    return new WatchEshantionGroupGrantsUseCase(settings, {
+      watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
+      watchEshantionsWithItems: (visit) => gifts.watchEshantionsWithItems(visit),
+      getEshantionGroupRulesWithNames: (codes) => rules.getEshantionGroupRulesWithNames(codes),
+      removeUngrantedGroupEshantions: (visit, codes) =>
+        gifts.sabadEshantionDao.removeUngrantedGroupEshantions(visit, codes),
+    });
+  }),
+  registration(LoadEshantionGroupProductsUseCaseToken, 'factory', (c) => {
+    const { db } = c.locator.get(SabadEshantionRepositoryToken).sabadEshantionDao;
+    const settings = c.locator.get(SettingsLocalRepositoryToken);
+    return new LoadEshantionGroupProductsUseCase(
+      (visit, code) => getEshantionGroupKalaStocks(db, visit, code),
+      () => settings.readVisitorSettings(),
+    );
+  }),
+  registration(SetEshantionItemQuantityToken, 'factory', () => new SetEshantionItemQuantityUseCase()),
+  registration(
+    SaveEshantionGroupSelectionUseCaseToken,
+    'factory',
+    (c) =>
+      new SaveEshantionGroupSelectionUseCase(c.locator.get(SabadEshantionRepositoryToken).sabadEshantionDao),
+  ),
+];
+
 /** The VAT percent of a product, from the device's switch and the company's percent. */
 export const orderVatRegistrations: readonly Registration[] = [
   registration(GetArzeshAfzodePercentUseCaseToken, 'factory', (c) => {
@@ -239,6 +294,16 @@ export const orderVatRegistrations: readonly Registration[] = [
 
 /** The blocs of the order screens (factories; the screen that fetched one closes it). */
 export const orderBlocRegistrations: readonly Registration[] = [
+  registration(
+    EshantionGroupBlocToken,
+    'factory',
+    (c) => new EshantionGroupBloc(c.locator.get(WatchEshantionGroupGrantsToken)),
+  ),
+  registration(
+    TasvieTypesBlocToken,
+    'factory',
+    (c) => new TasvieTypesBloc(c.locator.get(GetTasvieListUseCaseToken)),
+  ),
   registration(
     OrderLineEditorBlocToken,
     'factory',
@@ -254,6 +319,17 @@ export const orderBlocRegistrations: readonly Registration[] = [
     VisitorSettingsBlocToken,
     'factory',
     (c) => new VisitorSettingsBloc(() => currentVisitorSettings(c.locator)),
+  ),
+  registration(
+    ChooseEshantionGroupBlocToken,
+    'factory',
+    (c) =>
+      new ChooseEshantionGroupBloc({
+        loadProducts: c.locator.get(LoadEshantionGroupProductsUseCaseToken),
+        setItemQuantity: c.locator.get(SetEshantionItemQuantityToken),
+        saveSelection: c.locator.get(SaveEshantionGroupSelectionUseCaseToken),
+        getVisitorSettings: c.locator.get(GetVisitorSettingsToken),
+      }),
   ),
   registration(ProductDiscountBlocToken, 'factory', () => new ProductDiscountBloc()),
 ];

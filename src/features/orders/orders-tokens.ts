@@ -40,6 +40,19 @@ import type {
 import type { OrderTotalsUseCase } from './domain/order-totals';
 import type { WatchSabadItemUseCase } from './domain/watch-sabad-item-use-case';
 import type { ProductDiscountBloc } from './presentation/product-discount-bloc';
+import type {
+  LoadEshantionGroupProductsUseCase,
+  SaveEshantionGroupSelectionUseCase,
+} from './domain/eshantion-gifts';
+import type {
+  SetEshantionItemQuantityUseCase,
+  WatchEshantionGroupGrantsUseCase,
+} from './domain/eshantion-group-use-cases';
+import type {
+  ChooseEshantionGroupBloc,
+  EshantionGroupBloc,
+  TasvieTypesBloc,
+} from './presentation/eshantion-group-blocs';
 import type { AshkhasEntity } from '../customers';
 import type { OrderLineEditorBloc, VisitorSettingsBloc } from './presentation/order-line-editor-bloc';
 import type {
@@ -171,3 +184,19 @@ export const GetArzeshAfzodePercentUseCaseToken = serviceToken<GetArzeshAfzodePe
   'GetArzeshAfzodePercentUseCase',
 );
 export const ProductDiscountBlocToken = serviceToken<ProductDiscountBloc>('ProductDiscountBloc');
+
+/** The group gifts by quantity: the grants of a visit, the products of a grant and the choice's save. */
+export const WatchEshantionGroupGrantsToken =
+  serviceToken<WatchEshantionGroupGrantsUseCase>('WatchEshantionGroupGrants');
+export const LoadEshantionGroupProductsUseCaseToken = serviceToken<LoadEshantionGroupProductsUseCase>(
+  'LoadEshantionGroupProductsUseCase',
+);
+export const SetEshantionItemQuantityToken =
+  serviceToken<SetEshantionItemQuantityUseCase>('SetEshantionItemQuantity');
+export const SaveEshantionGroupSelectionUseCaseToken = serviceToken<SaveEshantionGroupSelectionUseCase>(
+  'SaveEshantionGroupSelectionUseCase',
+);
+export const EshantionGroupBlocToken = serviceToken<EshantionGroupBloc>('EshantionGroupBloc');
+export const TasvieTypesBlocToken = serviceToken<TasvieTypesBloc>('TasvieTypesBloc');
+export const ChooseEshantionGroupBlocToken =
+  serviceToken<ChooseEshantionGroupBloc>('ChooseEshantionGroupBloc');

@@ -2,6 +2,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import type { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
 import { KalaEntity, type KalaEntityFields } from '../../products';
+import { EshantionGroupProductItem } from '../domain/eshantion-group-products';
 import { SabadEntity, type SabadEntityFields } from '../domain/sabad-entity';
 
 /** A cart line of visit 1 with plain values; `fields` override them. */
@@ -105,4 +106,16 @@ export async function insertBlankTourVisit(
       `VALUES (?, ${names.map(() => '?').join(', ')})`,
     [id, ...parameters],
   );
+}
+
+/** A gift product of a gift group with its allowance, stock and chosen quantity. */
+export function giftProductItem(productId: string, max: number, stock: number, added = 0) {
+  return new EshantionGroupProductItem({
+    productId,
+    productName: `product ${productId}`,
+    maxPermissibleQuantity: max,
+    originalAvailableStock: stock,
+    addedEshantionQuantity: added,
+    hasKnownAvailability: true,
+  });
 }
