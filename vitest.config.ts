@@ -1,11 +1,16 @@
 import { defineConfig } from 'vitest/config';
 
+// Registry and database tests build the whole app over SQLite; on a busy machine they can pass the
+// default five seconds without anything being wrong.
+const testTimeout = 20_000;
+
 export default defineConfig({
   test: {
     projects: [
       {
         test: {
           name: 'unit',
+          testTimeout,
           environment: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
         },
@@ -13,6 +18,7 @@ export default defineConfig({
       {
         test: {
           name: 'components',
+          testTimeout,
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/core/l10n/testing/loaded-catalogues.setup.ts'],

@@ -79,15 +79,17 @@ describe('registerServices', () => {
         'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
         'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
         'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByCodeUseCase f, ' +
-        'GetTasvieOrDefaultUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
+      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
+        'GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
+        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
+        'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
         'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
         'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
         'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
@@ -97,7 +99,10 @@ describe('registerServices', () => {
     ],
     [
       'order and visit use cases',
-      'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+      'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
+        'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
+        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
+        'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits f, ' +
         'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
@@ -127,7 +132,8 @@ describe('registerServices', () => {
         'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
         'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
-        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ReceiveSteps l',
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, GetArzeshAfzodePercentUseCase f, ' +
+        'ReceiveSteps l',
     ],
     [
       'product catalogue and pictures',
@@ -145,7 +151,9 @@ describe('registerServices', () => {
         'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, NewAshkhasFormBloc f, ' +
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FetchDataBloc l',
+        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, EshantionGroupBloc f, ' +
+        'TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'ProductDiscountBloc f, FetchDataBloc l',
     ],
     [
       'location tracking',

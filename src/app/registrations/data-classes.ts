@@ -187,3 +187,12 @@ export {
   customerFormRepositoryRegistrations,
   customerFormUseCaseRegistrations,
 } from '../../features/customers/customer-form-registrations';
+export {
+  orderBlocRegistrations,
+  orderCartUseCaseRegistrations,
+  orderCustomerRegistrations,
+  orderGiftUseCaseRegistrations,
+  orderGroupGiftRegistrations,
+  orderServiceRegistrations,
+  orderVatRegistrations,
+} from '../../features/orders/order-registrations';
