@@ -10,7 +10,7 @@ import {
   CustomerLocationPickerArgs,
   MapCoordinate,
 } from '../features/customers/domain/customer-route-args';
-import { FactorRowModel } from '../features/invoices';
+import { FactorRowModel } from '../features/invoices/data/factor-row-model';
 import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
 import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';

@@ -14,17 +14,17 @@ import {
   DaftarcheTellDaoToken,
   GroupAshkhasDaoToken,
   GroupDastrasiAshkhasDaoToken,
-} from '../../features/customers';
+} from '../../features/customers/customers-tokens';
 import {
   DistributionRemoteDataSourceToken,
   HavaleDaoToken,
   RizFactorForooshByHavaleDaoToken,
-} from '../../features/distribution';
+} from '../../features/distribution/distribution-tokens';
 import {
   FactorDaoToken,
   FactorSendDiagnosticLogDaoToken,
   RizReportFactorRemoteDataSourceToken,
-} from '../../features/invoices';
+} from '../../features/invoices/invoices-tokens';
 import { FactorSendDiagnosticLogDao } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
 import {
   EshantionGroupDaoToken,
@@ -45,7 +45,7 @@ import {
   KalaRemoteDataSourceToken,
   MojoodieAnbarDateEnghezaDaoToken,
   ProductListsRemoteDataSourceToken,
-} from '../../features/products';
+} from '../../features/products/products-tokens';
 import {
   BankMaDaoToken,
   BankMoshtariDaoToken,
@@ -54,7 +54,7 @@ import {
   ReceiptsRemoteDataSourceToken,
   SandooghDaoToken,
   TasvieDaoToken,
-} from '../../features/receipts';
+} from '../../features/receipts/receipts-tokens';
 import {
   GpsVisitorDaoToken,
   TourVisitDaoToken,

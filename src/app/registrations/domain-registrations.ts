@@ -31,7 +31,7 @@ import {
   GetAshkhasByCodeUseCaseToken,
   WatchAshkhasByCodeUseCaseToken,
   WatchAshkhasByCodesUseCaseToken,
-} from '../../features/customers';
+} from '../../features/customers/customers-tokens';
 import {
   CreateNewAshkhasUseCaseToken,
   DeletePendingAshkhasUseCaseToken,
@@ -55,7 +55,7 @@ import {
   RizFactorForooshByHavaleRepositoryToken,
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
-} from '../../features/distribution';
+} from '../../features/distribution/distribution-tokens';
 import {
   FactorDaoToken,
   FactorRepositoryToken,
@@ -67,7 +67,7 @@ import {
   WatchFactorLinesUseCaseToken,
   WatchFactorTotalsUseCaseToken,
   WatchFactorsFullySentUseCaseToken,
-} from '../../features/invoices';
+} from '../../features/invoices/invoices-tokens';
 import {
   EshantionGroupDaoToken,
   EshantionGroupMablaghiRemoteDataSourceToken,
@@ -133,7 +133,7 @@ import {
   SaveGroupKalaListUseCaseToken,
   SaveKalaListUseCaseToken,
   SaveStockByExpiryUseCaseToken,
-} from '../../features/products';
+} from '../../features/products/products-tokens';
 import {
   BankRepositoryToken,
   CheckDaryaftiRepositoryToken,
@@ -166,7 +166,7 @@ import {
   UpdateCheckDaryaftiUseCaseToken,
   WatchDaryaftSummariesUseCaseToken,
   WatchTasvieByCodeUseCaseToken,
-} from '../../features/receipts';
+} from '../../features/receipts/receipts-tokens';
 import {
   DiscardDraftTourVisitToken,
   FetchTourVisitsToken,

@@ -19,14 +19,14 @@ import {
   SaveFetchedAshkhasUseCaseToken,
   SaveGroupAshkhasListUseCaseToken,
   SaveGroupDastrasiAshkhasListUseCaseToken,
-} from '../../features/customers';
+} from '../../features/customers/customers-tokens';
 import {
   FetchHavaleListUseCaseToken,
   FetchRizFactorForooshByHavaleUseCaseToken,
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
-} from '../../features/distribution';
-import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../features/invoices';
+} from '../../features/distribution/distribution-tokens';
+import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../features/invoices/invoices-tokens';
 import {
   FetchEshantionGroupMablaghiListUseCaseToken,
   FetchEshantionGroupRulesUseCaseToken,
@@ -52,7 +52,7 @@ import {
   SaveGroupKalaListUseCaseToken,
   SaveKalaListUseCaseToken,
   SaveStockByExpiryUseCaseToken,
-} from '../../features/products';
+} from '../../features/products/products-tokens';
 import {
   FetchBankMaListUseCaseToken,
   FetchBankMoshtariListUseCaseToken,
@@ -66,13 +66,13 @@ import {
   SaveDaryaftListUseCaseToken,
   SaveSandooghListUseCaseToken,
   SaveTasvieListUseCaseToken,
-} from '../../features/receipts';
+} from '../../features/receipts/receipts-tokens';
 import {
   FetchTourVisitsToken,
   FetchVisitorListUseCaseToken,
   SaveTourVisitsToken,
   SaveVisitorListUseCaseToken,
-} from '../../features/tour-visits';
+} from '../../features/tour-visits/tour-visits-tokens';
 
 /** A download use case: its parameters in, a `Result` of the data out. */
 interface FetchUseCase<P, D> {

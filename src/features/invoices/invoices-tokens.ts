@@ -1,4 +1,7 @@
 import { serviceToken } from '../../core/di/service-locator';
+import type { FactorDao } from './data/factor-dao';
+import type { FactorRepository } from './data/factor-repository';
+import type { FactorSendDiagnosticLogDao } from './data/factor-send-diagnostic-log-dao';
 import type {
   RizReportFactorRemoteDataSource,
   RizReportFactorRepository,
@@ -15,9 +18,13 @@ import type {
   WatchFactorsFullySentUseCase,
 } from './domain/factor-use-cases';
 
-export { FactorDaoToken } from './data/factor-dao';
-export { FactorRepositoryToken } from './data/factor-repository';
-export { FactorSendDiagnosticLogDaoToken } from './data/factor-send-diagnostic-log-dao';
+/** Registry key of the invoices' data-access object. */
+export const FactorDaoToken = serviceToken<FactorDao>('FactorDao');
+export const FactorRepositoryToken = serviceToken<FactorRepository>('FactorRepository');
+/** Registry key of the invoice send diagnostics log. */
+export const FactorSendDiagnosticLogDaoToken = serviceToken<FactorSendDiagnosticLogDao>(
+  'FactorSendDiagnosticLogDao',
+);
 
 /** Registry keys of the invoices feature's use cases. */
 export const WatchFactorLinesUseCaseToken = serviceToken<WatchFactorLinesUseCase>('WatchFactorLinesUseCase');

@@ -1,6 +1,5 @@
 import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
 import { type Observable, of } from 'rxjs';
-import { serviceToken } from '../../../core/di/service-locator';
 import type { AppDatabase, AppSchema } from '../../../core/database/app-database';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { factorSendRequestsDefinition } from '../../../core/database/tables/factor-send-requests';
@@ -89,8 +88,7 @@ function lineKeyOf(line: TblFactorsCompanion): { factorNo: number; radif: number
   return { factorNo: factorNo.value, radif: radif.value };
 }
 
-/** Registry key of the invoice-line data-access object. */
-export const FactorDaoToken = serviceToken<FactorDao>('FactorDao');
+export { FactorDaoToken } from '../invoices-tokens';
 
 /**
  * The invoice lines (`tbl_factors`) and their send requests (`factor_send_requests`). An invoice has

@@ -1,5 +1,4 @@
 import { type Observable, map } from 'rxjs';
-import { serviceToken } from '../../../core/di/service-locator';
 import type { BatchAllocation, FactorDao } from './factor-dao';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { FactorRowModel } from './factor-row-model';
@@ -23,7 +22,7 @@ export interface FactorRepository {
   applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
 }
 
-export const FactorRepositoryToken = serviceToken<FactorRepository>('FactorRepository');
+export { FactorRepositoryToken } from '../invoices-tokens';
 
 const toModels = map((rows: readonly Parameters<typeof FactorRowModel.fromRow>[0][]) =>
   rows.map((row) => FactorRowModel.fromRow(row)),

@@ -1,7 +1,6 @@
 import type { AppBuildInfo } from '../../../core/session/app-build-info';
 import { redactSensitiveText, redactValue } from '../../../core/logging/redaction';
 import type { FactorSendDiagnosticEntry } from '../domain/factor-send-diagnostic-entry';
-import { serviceToken } from '../../../core/di/service-locator';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { dateTimeToSeconds } from '../../../core/database/columns';
 import { DateTime } from '../../../core/database/date-time';
@@ -39,10 +38,7 @@ function redactedOrNull(text: string | null, redact: (text: string) => string): 
   return text === null ? null : redact(text);
 }
 
-/** Registry key of the invoice send diagnostics log. */
-export const FactorSendDiagnosticLogDaoToken = serviceToken<FactorSendDiagnosticLogDao>(
-  'FactorSendDiagnosticLogDao',
-);
+export { FactorSendDiagnosticLogDaoToken } from '../invoices-tokens';
 
 /**
  * The invoice send diagnostics log: one row per failed send attempt, kept to the newest 100 of the
