@@ -47,6 +47,8 @@ export interface DemoData {
    * number: an upload of a known visit replaces it.
    */
   receivedTourVisits: Record<string, ServiceRow>;
+  /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
+  receivedInvoices: Record<string, ServiceRow[]>;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -288,6 +290,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       tourVisit(4, '30004', '001001', lastWeek, '2'),
     ],
     receivedTourVisits: {},
+    receivedInvoices: {},
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },

@@ -1,6 +1,7 @@
 import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
 import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
+import { invoiceOperations } from './invoice-operations';
 import { tourVisitOperations } from './tour-visit-operations';
 
 export type OperationMethod = 'GET' | 'POST';
@@ -167,5 +168,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   '/Version': get(() => noResult),
   ...receiveOperations2,
   ...tourVisitOperations,
+  ...invoiceOperations,
   ...routingOperations,
 };

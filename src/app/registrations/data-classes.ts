@@ -179,3 +179,12 @@ export {
 export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
+export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
+export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
+export {
+  batchRowReader,
+  invoiceBatchStore,
+  invoiceKalaStore,
+  kalaRowReader,
+  refreshKalaInventory,
+} from './invoice-send-adapters';

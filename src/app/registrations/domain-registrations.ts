@@ -44,6 +44,14 @@ import {
 import {
   FactorDaoToken,
   FactorRepositoryToken,
+  FactorSendProductSourceToken,
+  FactorSendRemoteDataSourceToken,
+  FactorSendsInFlightToken,
+  LoadStockShortageUseCaseToken,
+  RefreshKalaInventoryToken,
+  SendFactorUnitOfWorkToken,
+  SendFactorUseCaseToken,
+  ValidateFactorForSendUseCaseToken,
   FetchRizReportFactorUseCaseToken,
   GetFactorCustomerCodeUseCaseToken,
   RizReportFactorRepositoryToken,
@@ -92,6 +100,7 @@ import {
   FetchKalaListUseCaseToken,
   FetchStockByExpiryUseCaseToken,
   KalaDaoToken,
+  MojoodieAnbarDateEnghezaDaoToken,
   KalaRemoteDataSourceToken,
   KalaRepositoryToken,
   ProductListsRemoteDataSourceToken,
@@ -754,6 +763,39 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     [
       [FetchRizReportFactorUseCaseToken, 'factory'],
       [SaveRizReportFactorUseCaseToken, 'factory'],
+    ],
+  ),
+  // The invoice send: fresh products and batches for its validation, the stock refresh after an
+  // accepted send, then its own services.
+  withDataClasses(
+    FactorSendProductSourceToken,
+    'factory',
+    (c, k) =>
+      new k.FactorSendProductSourceImpl(
+        c.locator.get(FactorSendRemoteDataSourceToken),
+        k.invoiceKalaStore(c.locator.get(KalaDaoToken)),
+        k.invoiceBatchStore(
+          c.locator.get(ProductListsRepositoryToken),
+          c.locator.get(MojoodieAnbarDateEnghezaDaoToken),
+        ),
+        () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+        k.kalaRowReader(),
+        k.batchRowReader,
+      ),
+  ),
+  withDataClasses(RefreshKalaInventoryToken, 'factory', (c, k) => {
+    const repository = c.locator.get(KalaRepositoryToken);
+    return (imei: string) => k.refreshKalaInventory(repository, imei);
+  }),
+  ...fromDataClassList(
+    (k) => k.invoiceSendRegistrations,
+    [
+      [FactorSendRemoteDataSourceToken, 'instance'],
+      [FactorSendsInFlightToken, 'instance'],
+      [SendFactorUnitOfWorkToken, 'factory'],
+      [ValidateFactorForSendUseCaseToken, 'factory'],
+      [LoadStockShortageUseCaseToken, 'factory'],
+      [SendFactorUseCaseToken, 'factory'],
     ],
   ),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),

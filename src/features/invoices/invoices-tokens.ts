@@ -14,6 +14,15 @@ import type {
   WatchFactorTotalsUseCase,
   WatchFactorsFullySentUseCase,
 } from './domain/factor-use-cases';
+import type { FactorSendRemoteDataSource } from './data/factor-send-remote-data-source';
+import type { SendFactorUnitOfWork } from './data/send-factor-unit-of-work';
+import type { FactorSendsInFlight } from './domain/factor-sends-in-flight';
+import type { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-case';
+import type { SendFactorResult, SendFactorUseCase } from './domain/send-factor-use-case';
+import type {
+  FactorSendProductSource,
+  ValidateFactorForSendUseCase,
+} from './domain/validate-factor-for-send-use-case';
 
 export { FactorDaoToken } from './data/factor-dao';
 export { FactorRepositoryToken } from './data/factor-repository';
@@ -45,3 +54,22 @@ export const FetchRizReportFactorUseCaseToken = serviceToken<FetchRizReportFacto
 export const SaveRizReportFactorUseCaseToken = serviceToken<SaveRizReportFactorUseCase>(
   'SaveRizReportFactorUseCase',
 );
+
+/** Registry keys of the invoice send. */
+export const FactorSendRemoteDataSourceToken = serviceToken<FactorSendRemoteDataSource>(
+  'FactorSendRemoteDataSource',
+);
+export const FactorSendProductSourceToken = serviceToken<FactorSendProductSource>('FactorSendProductSource');
+export const SendFactorUnitOfWorkToken = serviceToken<SendFactorUnitOfWork>('SendFactorUnitOfWork');
+/** The invoice sends running in this worker, shared by every send of the worker. */
+export const FactorSendsInFlightToken =
+  serviceToken<FactorSendsInFlight<SendFactorResult>>('FactorSendsInFlight');
+export const ValidateFactorForSendUseCaseToken = serviceToken<ValidateFactorForSendUseCase>(
+  'ValidateFactorForSendUseCase',
+);
+export const LoadStockShortageUseCaseToken =
+  serviceToken<LoadStockShortageUseCase>('LoadStockShortageUseCase');
+export const SendFactorUseCaseToken = serviceToken<SendFactorUseCase>('SendFactorUseCase');
+/** Refreshes the stock figures of the products after an accepted send; its outcome is not looked at. */
+export const RefreshKalaInventoryToken =
+  serviceToken<(imei: string) => Promise<unknown>>('RefreshKalaInventory');
