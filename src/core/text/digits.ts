@@ -39,9 +39,12 @@ export function toPersianDigits(text: string): string {
   return result;
 }
 
-/** Only the ASCII digits of the text, in order. */
+/**
+ * The digits of the text as ASCII digits, in order: Persian and Arabic-Indic digits are converted first,
+ * then every other character (separators, points, signs, letters, blanks) is dropped.
+ */
 export function keepAsciiDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
 /** True for a digit of any of the three sets. */

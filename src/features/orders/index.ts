@@ -3,3 +3,23 @@ export * from './domain/sabad-entity';
 export * from './data/sabad-dao';
 export * from './data/sabad-eshantion-dao';
 export * from './orders-tokens';
+export * from './presentation/order-line-editor-bloc';
+export { applyLineDiscount, type LineDiscount, type ProductDiscountType } from './domain/line-discount';
+export { SabadItemDto } from './domain/sabad-item-dto';
+export {
+  KalaDataIncompleteError,
+  SaleUnitNotAllowedError,
+  SaleUnitPermission,
+} from './domain/sabad-use-cases';
+export {
+  formatAmountGrouped,
+  keepAsciiDigits,
+  parseAmountDigits,
+  amountToDouble,
+} from './domain/order-amounts';
+export { OrderTotals } from './domain/order-totals';
+export {
+  resolveTarheTakhfifType,
+  spreadPlanDiscount,
+  type TarheTakhfifType,
+} from './domain/tarhe-takhfif-plan';

@@ -19,6 +19,8 @@ import type {
 import type { SabadRepository } from './data/sabad-repository';
 import type { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './data/tarhe-takhfif-repository';
 import type { TarheTakhfifRuleDao } from './data/tarhe-takhfif-rule-dao';
+import type { ChangeTipGheymatUseCase, DeleteSabadLineUseCase } from './domain/sabad-use-cases';
+import type { OrderLineEditorBloc, VisitorSettingsBloc } from './presentation/order-line-editor-bloc';
 import type {
   FetchEshantionGroupMablaghiListUseCase,
   FetchEshantionGroupRulesUseCase,
@@ -115,3 +117,9 @@ export const FetchEshantionGroupMablaghiListUseCaseToken =
 export const SaveEshantionGroupMablaghiListUseCaseToken = serviceToken<SaveEshantionGroupMablaghiListUseCase>(
   'SaveEshantionGroupMablaghiListUseCase',
 );
+
+/** The order-line editor of one product line, and the visitor settings as screen state (factories). */
+export const OrderLineEditorBlocToken = serviceToken<OrderLineEditorBloc>('OrderLineEditorBloc');
+export const VisitorSettingsBlocToken = serviceToken<VisitorSettingsBloc>('VisitorSettingsBloc');
+export const DeleteSabadLineUseCaseToken = serviceToken<DeleteSabadLineUseCase>('DeleteSabadLineUseCase');
+export const ChangeTipGheymatUseCaseToken = serviceToken<ChangeTipGheymatUseCase>('ChangeTipGheymatUseCase');

@@ -1,0 +1,127 @@
+/* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
+import { firstValueFrom, of, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { sabadLine } from '../testing/cart-fixtures';
+import { computeOrderTotals, OrderTotals, type OrderTotalsInputs, OrderTotalsUseCase } from './order-totals';
+import { TarheTakhfifMablaghiRule } from '../data/tarhe-takhfif-rules';
+
+const noRules = {
+  getGroupRules: async () => [],
+  getTarheTakhfifHajmiRules: async () => [],
+  getTarheTakhfifRadifiRules: async () => [],
+  getTarheTakhfifMablaghiRules: async () => [
+    new TarheTakhfifMablaghiRule({ id: 1, fldMablagh: 1_000_000, fldDarsad: 1, countRow: 1 }),
+  ],
+};
+
+function inputs(
+  changes: Partial<OrderTotalsInputs> = {},
+  settings: Record<string, string> = {},
+): OrderTotalsInputs {
+  return {
+    visitorSettings: VisitorSettings.fromServerMap({ FldSaghfeEtebarStatus: '1', ...settings }),
+    tanzimat: TanzimatAndroidSettings.fromServerMap({ fldArzeshAfzode: '9' }),
+    vatEnabled: true,
+    customer: null,
+    rules: noRules,
+    ...changes,
+  };
+}
+
+const credit = (hasLimit: boolean, remaining: number) => ({
+  remainingCredit: () => ({ hasLimit, remaining }),
+});
+
+describe('computeOrderTotals', () => {
+  it('gives zeros for an empty cart', async () => {
+    expect(await computeOrderTotals([], inputs())).toEqual(
+      new OrderTotals({ ...OrderTotals.empty, vatPercent: 9 }),
+    );
+  });
+
+  it('adds a fixture cart: fee discount, line discount, stored and computed VAT', async () => {
+    // 5 units at 1000 sold at 900 after discount; no stored VAT, 9 percent: VAT 450, fee discount 500.
+    const a = sabadLine({ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 5, fldFeeBadAzTakhfif: 900 });
+    // 1 carton of 12 plus 3 at 200 = 3000, a discount of 300 (no fee discount), stored VAT 900.
+    const b = sabadLine({
+      FldCodeKala: 'K2',
+      FldTedadDarSabadJoz: 3,
+      FldFeeForoosh: 200,
+      fldFeeBadAzTakhfif: 150,
+      FldMablaghTakhfif: 300,
+      fldArzeshAfzode: 900,
+    });
+    const totals = await computeOrderTotals(
+      [a, b],
+      inputs({}, { fldTarheTakhfifDisable: '0', fldTarheTakhfif: '1' }),
+    );
+    const net = 8000 - 800 + 1350;
+    expect(totals).toEqual(
+      new OrderTotals({
+        gross: 8000,
+        payable: net - net * 0.01,
+        remainingCredit: 0,
+        creditApplies: false,
+        vatPercent: 9,
+        vatAmount: 1350,
+        planDiscount: net * 0.01,
+        totalDiscount: 800 + net * 0.01,
+        grossAfterDiscount: 8000 - 800 - net * 0.01,
+        lineCount: 2,
+      }),
+    );
+  });
+
+  it('counts no VAT when VAT is switched off', async () => {
+    const line = sabadLine({ fldArzeshAfzode: 900 });
+    const totals = await computeOrderTotals([line], inputs({ vatEnabled: false }));
+    expect([totals.vatAmount, totals.vatPercent]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a customer with a limit', credit(true, 1_300_000), {}, true, 1_300_000],
+    ['no customer', null, {}, false, 0],
+    ['a customer without a limit', credit(false, 0), {}, false, 0],
+    ['the credit check off', credit(true, 1_300_000), { FldSaghfeEtebarStatus: '0' }, false, 0],
+  ])('credit with %s', async (_name, customer, settings, applies, remaining) => {
+    const totals = await computeOrderTotals([], inputs({ customer }, settings));
+    expect([totals.creditApplies, totals.remainingCredit]).toEqual([applies, remaining]);
+  });
+
+  it('keeps fractions: sums are not rounded', async () => {
+    const line = sabadLine({
+      FldTedadDarSabadKol: 0,
+      FldTedadDarSabadJoz: 3,
+      FldFeeForoosh: 333.5,
+      fldDarsadArzeshAfzode: 0,
+    });
+    expect((await computeOrderTotals([line], inputs())).gross).toBe(1000.5);
+  });
+});
+
+describe('OrderTotalsUseCase', () => {
+  it('turns every delivered list into totals, in order', async () => {
+    const lists = [
+      [],
+      [sabadLine({ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 1, fldDarsadArzeshAfzode: 0 })],
+    ];
+    let reads = 0;
+    const useCase = new OrderTotalsUseCase({
+      watchSabadEntities: () => of(...lists),
+      readTanzimat: () => TanzimatAndroidSettings.fromServerMap({}),
+      readVisitorSettings: () => VisitorSettings.fromServerMap({}),
+      readVatEnabled: () => true,
+      customerOfVisit: async () => {
+        reads += 1;
+        // The first computation is slower than the second; the order must still hold.
+        await new Promise((resolve) => setTimeout(resolve, reads === 1 ? 20 : 0));
+        return null;
+      },
+      rules: noRules,
+    });
+    const totals = await firstValueFrom(useCase.watch({ tourVisitId: 1 }).pipe(toArray()));
+    expect(totals.map((t) => t.gross)).toEqual([0, 1000]);
+  });
+});

@@ -1,0 +1,165 @@
+import { concatMap, defer, from, type Observable } from 'rxjs';
+import type { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { valueRecord } from '../../../core/settings/value-record';
+import { amountToDouble, lineUnits } from './order-amounts';
+import { computePlanDiscount, type PlanLine, type PlanRuleSource } from './tarhe-takhfif-plan';
+
+export interface OrderTotalsFields {
+  readonly gross: number;
+  readonly payable: number;
+  readonly remainingCredit: number;
+  readonly creditApplies: boolean;
+  readonly vatPercent: number;
+  readonly vatAmount: number;
+  readonly planDiscount: number;
+  readonly totalDiscount: number;
+  readonly grossAfterDiscount: number;
+  readonly lineCount: number;
+}
+
+/** The totals, plan discount, VAT and credit of the cart of one visit. */
+export class OrderTotals extends valueRecord<OrderTotalsFields>('OrderTotals') {
+  static readonly empty = new OrderTotals({
+    gross: 0,
+    payable: 0,
+    remainingCredit: 0,
+    creditApplies: false,
+    vatPercent: 0,
+    vatAmount: 0,
+    planDiscount: 0,
+    totalDiscount: 0,
+    grossAfterDiscount: 0,
+    lineCount: 0,
+  });
+}
+
+export interface OrderTotalsParams {
+  readonly tourVisitId: number;
+}
+
+/** What the totals read of a cart line. */
+export interface TotalsLine extends PlanLine {
+  readonly FldMablaghTakhfif: number;
+  readonly fldFeeBadAzTakhfif: number;
+  readonly fldArzeshAfzode: number;
+  readonly fldDarsadArzeshAfzode: number;
+}
+
+/** The credit figures of a customer (`AshkhasEntity.remainingCredit`). */
+export interface CreditHolder {
+  remainingCredit(): { readonly hasLimit: boolean; readonly remaining: number };
+}
+
+/** What one computation of the totals is made from besides the lines. */
+export interface OrderTotalsInputs {
+  readonly visitorSettings: VisitorSettings;
+  readonly tanzimat: TanzimatAndroidSettings;
+  readonly vatEnabled: boolean;
+  readonly customer: CreditHolder | null;
+  readonly rules: PlanRuleSource;
+}
+
+/** A text read as a number; 0 when it does not read as one. */
+function numberOrZero(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The VAT of one line: its stored amount when above 0, else its percent of the amount before discount. */
+function lineVat(line: TotalsLine, units: number): number {
+  if (line.fldArzeshAfzode > 0) return line.fldArzeshAfzode;
+  if (line.fldDarsadArzeshAfzode > 0) return (units * line.FldFeeForoosh * line.fldDarsadArzeshAfzode) / 100;
+  return 0;
+}
+
+/** The totals of one list of cart lines. Nothing is rounded. */
+export async function computeOrderTotals(
+  lines: readonly TotalsLine[],
+  inputs: OrderTotalsInputs,
+): Promise<OrderTotals> {
+  const { visitorSettings, tanzimat, vatEnabled, customer } = inputs;
+  let remainingCredit = 0;
+  let creditApplies = false;
+  if (customer !== null && visitorSettings.FldSaghfeEtebarStatus === '1') {
+    const credit = customer.remainingCredit();
+    if (credit.hasLimit) {
+      creditApplies = true;
+      remainingCredit = credit.remaining;
+    }
+  }
+  let gross = 0;
+  let vatAmount = 0;
+  let feeDiscounts = 0;
+  let lineDiscounts = 0;
+  for (const line of lines) {
+    const units = lineUnits(line);
+    gross += units * line.FldFeeForoosh;
+    if (vatEnabled) vatAmount += lineVat(line, units);
+    if (line.FldMablaghTakhfif === 0 && line.fldFeeBadAzTakhfif > 0) {
+      feeDiscounts += (line.FldFeeForoosh - line.fldFeeBadAzTakhfif) * units;
+    }
+    lineDiscounts += line.FldMablaghTakhfif;
+  }
+  gross = amountToDouble(gross);
+  vatAmount = amountToDouble(vatAmount);
+  const net = amountToDouble(gross - (feeDiscounts + lineDiscounts) + vatAmount);
+  const planDiscount = await computePlanDiscount(inputs.rules, lines, visitorSettings, tanzimat, net, gross);
+  const totalDiscount = amountToDouble(feeDiscounts + lineDiscounts + planDiscount);
+  return new OrderTotals({
+    gross,
+    payable: amountToDouble(net - planDiscount),
+    remainingCredit,
+    creditApplies,
+    vatPercent: vatEnabled ? numberOrZero(tanzimat.fldArzeshAfzode) : 0,
+    vatAmount,
+    planDiscount,
+    totalDiscount,
+    grossAfterDiscount: amountToDouble(gross - totalDiscount),
+    lineCount: lines.length,
+  });
+}
+
+/** The collaborators of the totals stream. */
+export interface OrderTotalsSources {
+  watchSabadEntities(tourVisitId: number): Observable<readonly TotalsLine[]>;
+  readTanzimat(): TanzimatAndroidSettings | Promise<TanzimatAndroidSettings>;
+  readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
+  readVatEnabled(): boolean | Promise<boolean>;
+  customerOfVisit(tourVisitId: number): Promise<CreditHolder | null>;
+  readonly rules: PlanRuleSource;
+}
+
+/** The live totals of a visit's cart: one computation per delivered list, one after the other. */
+export class OrderTotalsUseCase {
+  constructor(private readonly sources: OrderTotalsSources) {}
+
+  watch(params: OrderTotalsParams): Observable<OrderTotals> {
+    const s = this.sources;
+    return defer(() =>
+      s.watchSabadEntities(params.tourVisitId).pipe(
+        concatMap((lines) =>
+          from(
+            (async () => {
+              const [tanzimat, visitorSettings, vatEnabled, customer] = await Promise.all([
+                s.readTanzimat(),
+                s.readVisitorSettings(),
+                s.readVatEnabled(),
+                s.customerOfVisit(params.tourVisitId),
+              ]);
+              return computeOrderTotals(lines, {
+                tanzimat,
+                visitorSettings,
+                vatEnabled,
+                customer,
+                rules: s.rules,
+              });
+            })(),
+          ),
+        ),
+      ),
+    );
+  }
+}

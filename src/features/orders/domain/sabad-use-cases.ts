@@ -1,0 +1,290 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import {
+  type KalaEntity,
+  type KalaFee,
+  resolveKalaPrice,
+  SabadLineJoin,
+  type StockByExpiryBatch,
+} from '../../products';
+import { SabadDao } from '../data/sabad-dao';
+import { SabadEshantionDao } from '../data/sabad-eshantion-dao';
+import { tblSabadsCompanionFromEntity, SabadEntity } from './sabad-entity';
+import { amountToDouble, lineUnits } from './order-amounts';
+import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
+import type { ReloadOrderLineParams } from './watch-sabad-item-use-case';
+import type { SetFreeEshantionUseCase, ApplyTabaghatiEshantionUseCase } from './eshantion-gifts';
+import { tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
+
+/** The product's data lacks what a cart line needs; it must be downloaded again. */
+export class KalaDataIncompleteError extends Error {
+  constructor() {
+    super('The product data is incomplete');
+    this.name = 'KalaDataIncompleteError';
+  }
+}
+
+/** A quantity was given in a unit the product or the visitor may not sell. */
+export class SaleUnitNotAllowedError extends Error {
+  constructor() {
+    super('The sale unit is not allowed');
+    this.name = 'SaleUnitNotAllowedError';
+  }
+}
+
+/** Which units may be sold, from the product's permission code and, when given, the visitor's. */
+export class SaleUnitPermission {
+  readonly unitsAllowed: boolean;
+  readonly cartonsAllowed: boolean;
+
+  constructor(productCode: string | null, visitorCode?: string | null) {
+    const codes = [productCode, visitorCode].filter(
+      (code): code is string => code !== null && code !== undefined,
+    );
+    this.unitsAllowed = !codes.includes('2');
+    this.cartonsAllowed = !codes.includes('1');
+  }
+}
+
+export interface UpsertSabadLineParams {
+  readonly item: SabadItemDto;
+  readonly tourVisitId: number;
+}
+
+/** The visit fields a line write reads. */
+export interface LineVisit {
+  readonly Id: number | null;
+  readonly vaziatPardakht: string;
+}
+
+export interface AddSabadLineSources {
+  readonly sabadDao: SabadDao;
+  getKalaEntityByCode(code: string): Promise<KalaEntity>;
+  readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
+  getTourVisitById(id: number): Promise<LineVisit>;
+  getKalaFeeForLine(settlementCode: string, codeKala: string): Promise<KalaFee | null>;
+}
+
+/** Inserts a line, or updates the stored line of the same id with all its fields; the stored line back. */
+export async function insertSabadLine(db: AppDatabase, line: SabadEntity): Promise<SabadEntity> {
+  const table = db.table(tblSabadsDefinition);
+  const rowid = await db.insert(table, tblSabadsCompanionFromEntity(line), { mode: 'insertOrUpdate' });
+  const id = line.id ?? Number(rowid);
+  const row = await db.kysely
+    .selectFrom('tbl_sabads')
+    .selectAll()
+    .where('id', '=', id)
+    .executeTakeFirstOrThrow();
+  return SabadEntity.fromRow(table.map(row));
+}
+
+/** Writes one cart line from an edited item, with the prices of the visit's settlement type. */
+export class AddSabadLineUseCase {
+  constructor(private readonly sources: AddSabadLineSources) {}
+
+  async call(params: UpsertSabadLineParams): Promise<SabadEntity> {
+    const { item, tourVisitId } = params;
+    const s = this.sources;
+    const kala = await s.getKalaEntityByCode(item.codeKala);
+    if (kala.hasIncompleteData) throw new KalaDataIncompleteError();
+    const settings = await s.readVisitorSettings();
+    const permission = new SaleUnitPermission(kala.fldMojavezForoosh, settings.FldMojavezSefaresh);
+    if (
+      (item.tedadDarSabadJoz > 0 && !permission.unitsAllowed) ||
+      (item.tedadDarSabadKol > 0 && !permission.cartonsAllowed)
+    ) {
+      throw new SaleUnitNotAllowedError();
+    }
+    const visit = await s.getTourVisitById(tourVisitId);
+    const fee = await s.getKalaFeeForLine(visit.vaziatPardakht, item.codeKala);
+    const pair = resolveKalaPrice(fee?.fldFee, kala.fldFeeForoosh, kala.fldFeeBadAzTakhfif ?? 0);
+    const price = amountToDouble(item.isPriceCustom ? item.feeForoush : pair.price);
+    const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
+    const afterDiscount =
+      item.feeTakhfif > 0
+        ? amountToDouble(price * units - item.feeTakhfif)
+        : amountToDouble(item.isPriceCustom ? item.feeBadAzTakhfif : pair.priceAfterDiscount);
+    const line = new SabadEntity({
+      id: item.sabadItemId,
+      tourVisitId,
+      FldCodeKala: item.codeKala,
+      FldNameKala: item.nameKala,
+      FldTedadDarKarton: item.fldTedadDarKarton,
+      fldFeeKol: 1,
+      FldFeeForoosh: price,
+      FldTedadDarSabadJoz: item.tedadDarSabadJoz,
+      FldNamevahed: item.nameVahed,
+      FldTedadDarSabadKol: item.tedadDarSabadKol,
+      FldNameVahed2: item.fldNameVahed2,
+      FldTozihat: '',
+      FldGhymatMasrafkonande: amountToDouble(item.gheymatMasrafConande),
+      FldVaziatPardakht: visit.vaziatPardakht,
+      FldMablaghMasrafKonande: 0,
+      FldMablaghTakhfif: amountToDouble(item.feeTakhfif),
+      FldDarsadTakhfif: item.darsadTakhfif,
+      FldupdateFee: false,
+      fldFeeBadAzTakhfif: afterDiscount,
+      fldPathPic: '',
+      fldPathPicOffline: '',
+      fldSharh: item.fldSharh,
+      FldSumMande: 0,
+      FldEshantion: 0,
+      fldCodeGroup: item.codeGroup,
+      FldAmani: '',
+      fldShomareForoosh: '',
+      fldDarsadArzeshAfzode: item.darsadArzeshAfzoodeh,
+      fldArzeshAfzode: amountToDouble(SabadItemDto.vatAmount(item)),
+      fldModat: kala.fldModat ?? 0,
+      fldMablaghZaribModatRaes: 1,
+      isPriceCustom: item.isPriceCustom,
+      fldDateEngheza: item.fldDateEngheza,
+    });
+    return insertSabadLine(s.sabadDao.db, line);
+  }
+}
+
+/** Removes a cart line with its tiered gift, in one transaction. */
+export class DeleteSabadLineUseCase {
+  constructor(private readonly db: AppDatabase) {}
+
+  async call(lineId: number): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      await tx.dao(SabadDao).deleteLine(lineId);
+      const gifts = tx.dao(SabadEshantionDao);
+      const headerId = await gifts.findEshantionIdOfSabad(lineId);
+      if (headerId < 0) return;
+      if ((await gifts.deleteTabaghatiEshantion(headerId)) > 0) await gifts.deleteItemsOfEshantion(headerId);
+    });
+  }
+}
+
+export interface GetSabadItemSources {
+  readonly db: AppDatabase;
+  getSabadLineJoin(codeKala: string, tourVisitId: number, settlementCode: string): Promise<SabadLineJoin>;
+  vatPercent(kala: KalaEntity): Promise<number>;
+  readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
+  getBatchStockForKala(codeKala: string): Promise<StockByExpiryBatch[]>;
+}
+
+/** The item of one product in a visit's cart, with its expiry batch when batches are in use. */
+export class GetSabadItemUseCase {
+  constructor(private readonly sources: GetSabadItemSources) {}
+
+  async call(params: ReloadOrderLineParams): Promise<SabadItemDto> {
+    const s = this.sources;
+    let join = await s.getSabadLineJoin(params.codeKala, params.tourVisitId, params.settlementCode);
+    const vat = await s.vatPercent(join.kala);
+    let batch: StockByExpiryBatch | null = null;
+    if ((await s.readVisitorSettings()).fldDateEnghezaEnable === '1') {
+      batch = pickStockBatchForExpiry(
+        await s.getBatchStockForKala(params.codeKala),
+        join.line?.fldDateEngheza ?? null,
+      );
+      const line = join.line;
+      if (batch !== null && line !== null && (line.fldDateEngheza === '' || line.fldDateEngheza === '0')) {
+        await insertSabadLine(s.db, SabadEntity.fromRow({ ...line, fldDateEngheza: batch.fldDateEngheza }));
+        join = new SabadLineJoin({ ...join, line: { ...line, fldDateEngheza: batch.fldDateEngheza } });
+      }
+    }
+    return SabadItemDto.fromKala(join, vat, batch);
+  }
+}
+
+export interface ChangeTipGheymatParams {
+  readonly tourVisitId: number;
+  readonly tasvie: { readonly fldCode: string; readonly fldName: string };
+}
+
+/**
+ * Changes the settlement type of a visit and re-prices every cart line whole under it, in one
+ * transaction: the price pair of the new type, the percent discount on the new price, the VAT amount
+ * and the settlement code. A line priced by hand keeps its price and takes the new code. A failure
+ * leaves the visit and every line as they were.
+ */
+export class ChangeTipGheymatUseCase {
+  constructor(private readonly db: AppDatabase) {}
+
+  async call(params: ChangeTipGheymatParams): Promise<void> {
+    const code = params.tasvie.fldCode;
+    await this.db.transaction(async (tx) => {
+      const joins = await tx.dao(SabadDao).getCartView(code, params.tourVisitId);
+      const seen = new Set<number>();
+      const lines: SabadEntity[] = [];
+      for (const join of joins) {
+        const stored = join.line;
+        if (stored === null || seen.has(stored.id)) continue;
+        seen.add(stored.id);
+        lines.push(repriceLine(SabadEntity.fromRow(stored), join.kala, join.fee, code));
+      }
+      await tx.customStatement('UPDATE "tbl_tour_visits" SET "vaziat_pardakht" = ? WHERE "id" = ?', [
+        code,
+        params.tourVisitId,
+      ]);
+      await tx.dao(SabadDao).rewriteLines(lines);
+    });
+  }
+}
+
+/** One line under a new settlement type (see `ChangeTipGheymatUseCase`). */
+export function repriceLine(
+  line: SabadEntity,
+  kala: KalaEntity,
+  fee: KalaFee | null,
+  code: string,
+): SabadEntity {
+  if (line.isPriceCustom) return new SabadEntity({ ...line, FldVaziatPardakht: code });
+  const pair = resolveKalaPrice(fee?.fldFee, kala.fldFeeForoosh, kala.fldFeeBadAzTakhfif ?? 0);
+  const units = lineUnits(line);
+  const amount = pair.price * units;
+  let discount = line.FldMablaghTakhfif;
+  let afterDiscount = pair.priceAfterDiscount;
+  if (line.FldDarsadTakhfif > 0) discount = (amount * line.FldDarsadTakhfif) / 100;
+  if (discount > 0) afterDiscount = amount - discount;
+  return new SabadEntity({
+    ...line,
+    FldFeeForoosh: amountToDouble(pair.price),
+    fldFeeBadAzTakhfif: amountToDouble(afterDiscount),
+    FldMablaghTakhfif: amountToDouble(discount),
+    fldArzeshAfzode: amountToDouble((amount * line.fldDarsadArzeshAfzode) / 100),
+    FldVaziatPardakht: code,
+  });
+}
+
+export interface RegisterSabadLineParams {
+  readonly tourVisitId: number;
+  readonly item: SabadItemDto;
+}
+
+/** Writes or removes the line of an edited item, then applies the free or tiered gifts of the settings. */
+export class RegisterSabadLineUseCase {
+  constructor(
+    private readonly deps: {
+      readonly addLine: Pick<AddSabadLineUseCase, 'call'>;
+      readonly deleteLine: Pick<DeleteSabadLineUseCase, 'call'>;
+      readonly setFree: Pick<SetFreeEshantionUseCase, 'call'>;
+      readonly applyTabaghati: Pick<ApplyTabaghatiEshantionUseCase, 'call'>;
+      readonly settings: Pick<VisitorSettings, 'FldEshantionFree' | 'FldEshantionTabaghati'>;
+    },
+  ) {}
+
+  async call(params: RegisterSabadLineParams): Promise<SabadEntity | null> {
+    const { item, tourVisitId } = params;
+    if (item.requiresDatabaseUpdate) throw new KalaDataIncompleteError();
+    let stored: SabadEntity | null = null;
+    if (item.tedadDarSabadKol !== 0 || item.tedadDarSabadJoz !== 0) {
+      stored = await this.deps.addLine.call({ item, tourVisitId });
+    } else if (item.sabadItemId !== null) {
+      await this.deps.deleteLine.call(item.sabadItemId);
+    }
+    if (this.deps.settings.FldEshantionFree === '1') {
+      await this.deps.setFree.call({
+        fldCodeKala: item.codeKala,
+        tourVisitId,
+        quantity: item.sabadGiftCount,
+      });
+    } else if (this.deps.settings.FldEshantionTabaghati === '1' && stored !== null) {
+      await this.deps.applyTabaghati.call({ sabad: stored });
+    }
+    return stored;
+  }
+}

@@ -1,0 +1,224 @@
+/* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type WatchEvent, watchValue } from '../../../core/database/watch-query';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { SabadItemDto } from '../domain/sabad-item-dto';
+import { sabadLine } from '../testing/cart-fixtures';
+import type { OrderLineEditorState, VisitorSettingsLoaded } from './order-line-editor-bloc';
+import {
+  OrderLineEditorBloc,
+  OrderLineEditorFlushEvent,
+  OrderLineEditorQuantityEvent,
+  OrderLineEditorScheduleSaveEvent,
+  OrderLineEditorUpdateEvent,
+  OrderLineEditorWatchedItemEvent,
+  VisitorSettingsBloc,
+  VisitorSettingsLoadEvent,
+} from './order-line-editor-bloc';
+import { KalaDataIncompleteError } from '../domain/sabad-use-cases';
+
+function item(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {}): SabadItemDto {
+  return new SabadItemDto({
+    sabadItemId: null,
+    codeKala: 'K1',
+    codeGroup: '001',
+    nameKala: 'Tea',
+    imagePath: null,
+    mojoodiJoz: 100,
+    gheymatMasrafConande: 0,
+    feeForoush: 1000,
+    tedadDarSabadJoz: 0,
+    nameVahed: 'box',
+    tedadDarSabadKol: 0,
+    fldNameVahed2: 'carton',
+    sabadGiftCount: 0,
+    fldSharh: '',
+    fldNameVahed: 'box',
+    fldTedadDarKarton: 10,
+    feeBadAzTakhfif: 0,
+    feeTakhfif: 0,
+    darsadTakhfif: 0,
+    darsadArzeshAfzoodeh: 9,
+    defaultDarsadArzeshAfzoodeh: 9,
+    isPriceCustom: false,
+    fldModat: 0,
+    requiresDatabaseUpdate: false,
+    fldMojavezForoosh: '0',
+    fldDateEngheza: '0',
+    mojoodiOriginal: 100,
+    originalStock: 100,
+    reservedQuantity: null,
+    availableQuantity: 100,
+    hasKnownAvailability: true,
+    localReservedQuantity: 0,
+    ...fields,
+  });
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('OrderLineEditorBloc', () => {
+  let watched: Subject<WatchEvent<SabadItemDto>>;
+  let writes: SabadItemDto[];
+  let register: (params: { item: SabadItemDto }) => Promise<ReturnType<typeof sabadLine> | null>;
+  let bloc: OrderLineEditorBloc;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    watched = new Subject();
+    writes = [];
+    register = async ({ item: saved }) => {
+      writes.push(saved);
+      return sabadLine({ id: 7 });
+    };
+    bloc = new OrderLineEditorBloc({
+      getSabadItem: {
+        call: async () =>
+          item({
+            sabadItemId: writes.length > 0 ? 7 : null,
+            tedadDarSabadJoz: writes.at(-1)?.tedadDarSabadJoz ?? 0,
+          }),
+      },
+      watchSabadItem: { call: () => watched },
+      registerSabadLine: { call: (params) => register(params) },
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function loaded() {
+    bloc.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '1000'));
+    await flush();
+    return () => (bloc.state as OrderLineEditorState).item;
+  }
+
+  function edit(units: number) {
+    bloc.add(new OrderLineEditorQuantityEvent(units, null, false));
+    bloc.add(new OrderLineEditorScheduleSaveEvent());
+  }
+
+  it('saves a burst of edits once, 300 ms after the last, with the newest quantities', async () => {
+    const current = await loaded();
+    for (const units of [1, 2, 3, 4, 5]) {
+      edit(units);
+      await flush();
+      await vi.advanceTimersByTimeAsync(40);
+    }
+    expect(writes).toHaveLength(0);
+    // 40 ms have passed since the last edit.
+    await vi.advanceTimersByTimeAsync(259);
+    expect(writes).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(writes.map((w) => w.tedadDarSabadJoz)).toEqual([5]);
+    expect(current().sabadItemId).toBe(7);
+  });
+
+  it('saves one at a time in order, and a late live item never overwrites an unsaved edit', async () => {
+    const current = await loaded();
+    const gates: Array<() => void> = [];
+    register = ({ item: saved }) =>
+      new Promise((resolve) => {
+        writes.push(saved);
+        gates.push(() => resolve(sabadLine({ id: 7 })));
+      });
+    edit(2);
+    await vi.advanceTimersByTimeAsync(300);
+    edit(3);
+    await vi.advanceTimersByTimeAsync(300);
+    await flush();
+    // The second save waits for the first.
+    expect(writes.map((w) => w.tedadDarSabadJoz)).toEqual([2]);
+    bloc.add(new OrderLineEditorWatchedItemEvent(item({ tedadDarSabadJoz: 99 })));
+    await flush();
+    expect(current().tedadDarSabadJoz).toBe(3);
+    gates.shift()!();
+    await flush();
+    expect(writes.map((w) => w.tedadDarSabadJoz)).toEqual([2, 3]);
+    gates.shift()!();
+    await flush();
+    // Quiet again: the reload shows the stored line, and live items are taken.
+    watched.next(watchValue(item({ tedadDarSabadJoz: 42 })));
+    await flush();
+    expect(current().tedadDarSabadJoz).toBe(42);
+  });
+
+  it('saves an edit waiting for its delay when closed, and nothing after', async () => {
+    await loaded();
+    edit(4);
+    await flush();
+    await bloc.close();
+    expect(writes.map((w) => w.tedadDarSabadJoz)).toEqual([4]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(writes).toHaveLength(1);
+  });
+
+  it('completes a flush after the write, or with the error of incomplete product data', async () => {
+    const current = await loaded();
+    edit(1);
+    const done = new Promise<void>((resolve, reject) =>
+      bloc.add(new OrderLineEditorFlushEvent({ resolve, reject })),
+    );
+    await expect(done).resolves.toBeUndefined();
+    expect(writes).toHaveLength(1);
+    register = async () => {
+      throw new KalaDataIncompleteError();
+    };
+    const failed = new Promise<void>((resolve, reject) =>
+      bloc.add(new OrderLineEditorFlushEvent({ resolve, reject })),
+    );
+    await expect(failed).rejects.toBeInstanceOf(KalaDataIncompleteError);
+    await flush();
+    expect(current().requiresDatabaseUpdate).toBe(true);
+  });
+
+  it.each([
+    [
+      'units over the stock less the gift',
+      item({ mojoodiJoz: 4, sabadGiftCount: 1 }),
+      [5, null, false],
+      [3, 0],
+    ],
+    ['units beyond stock when allowed', item({ mojoodiJoz: 4, sabadGiftCount: 1 }), [5, null, true], [5, 0]],
+    ['cartons within the stock', item({ mojoodiJoz: 25, tedadDarSabadJoz: 1 }), [null, 3, false], [1, 2]],
+    ['cartons without a carton size', item({ fldTedadDarKarton: 0 }), [null, 3, false], [0, 0]],
+  ] as const)('limits %s', async (_name, start, [units, cartons, ignore], expected) => {
+    bloc = new OrderLineEditorBloc({
+      getSabadItem: { call: async () => start },
+      watchSabadItem: { call: () => watched },
+      registerSabadLine: { call: (params) => register(params) },
+    });
+    const current = await loaded();
+    bloc.add(new OrderLineEditorQuantityEvent(units, cartons, ignore));
+    await flush();
+    expect([current().tedadDarSabadJoz, current().tedadDarSabadKol]).toEqual(expected);
+  });
+
+  it('refuses cartons of a product sold in units only, keeping the quantities', async () => {
+    bloc = new OrderLineEditorBloc({
+      getSabadItem: { call: async () => item({ fldMojavezForoosh: '1', tedadDarSabadJoz: 2 }) },
+      watchSabadItem: { call: () => watched },
+      registerSabadLine: { call: (params) => register(params) },
+    });
+    const current = await loaded();
+    bloc.add(new OrderLineEditorQuantityEvent(null, 2, false));
+    await flush();
+    expect((bloc.state as OrderLineEditorState).unitNotAllowed).toBe(true);
+    expect([current().tedadDarSabadJoz, current().tedadDarSabadKol]).toEqual([2, 0]);
+  });
+});
+
+describe('VisitorSettingsBloc', () => {
+  it('reads the settings at every load', async () => {
+    let code = '1';
+    const bloc = new VisitorSettingsBloc(() => VisitorSettings.fromServerMap({ FldC_Visitor: code }));
+    bloc.add(new VisitorSettingsLoadEvent());
+    await flush();
+    code = '2';
+    bloc.add(new VisitorSettingsLoadEvent());
+    await flush();
+    expect((bloc.state as VisitorSettingsLoaded).settings.FldC_Visitor).toBe('2');
+  });
+});
