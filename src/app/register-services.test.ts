@@ -124,7 +124,8 @@ describe('registerServices', () => {
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
         'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
-        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ReceiveSteps l',
+        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, ' +
+        'DeleteFactorUseCase f, ReceiveSteps l',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],

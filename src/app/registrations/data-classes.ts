@@ -31,6 +31,9 @@ export {
 export { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
 export { FactorDao } from '../../features/invoices/data/factor-dao';
 export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
+export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
+export { SaveFactorUseCase } from '../../features/invoices/domain/save-factor-use-case';
+export { deleteFactorStore, saveFactorStore } from './invoice-save-adapters';
 export {
   GetFactorCustomerCodeUseCase,
   WatchCustomerFactorLinesUseCase,

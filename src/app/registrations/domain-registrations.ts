@@ -61,6 +61,7 @@ import {
   WatchFactorTotalsUseCaseToken,
   WatchFactorsFullySentUseCaseToken,
 } from '../../features/invoices';
+import { DeleteFactorUseCaseToken, SaveFactorUseCaseToken } from '../../features/invoices/invoices-tokens';
 import {
   EshantionGroupDaoToken,
   EshantionGroupMablaghiRemoteDataSourceToken,
@@ -798,5 +799,25 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [SendFactorUseCaseToken, 'factory'],
     ],
   ),
+  // The invoice save of the order submit and the deletion of an unsent invoice, both over the
+  // data-access objects of their own transaction; the visit's upload starts after the commit.
+  withDataClasses(SaveFactorUseCaseToken, 'factory', (c, k) => {
+    const visits = c.locator.get(TourVisitRepositoryToken);
+    const position = c.locator.get(GetCurrentPositionToken);
+    return new k.SaveFactorUseCase(
+      c.locator.get(AppDatabaseToken),
+      () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+      k.saveFactorStore,
+      () => position.call(),
+      (visit) => visits.sendTourVisit(visit),
+    );
+  }),
+  withDataClasses(DeleteFactorUseCaseToken, 'factory', (c, k) => {
+    const visits = c.locator.get(TourVisitRepositoryToken);
+    return new k.DeleteFactorUseCase(
+      c.locator.get(AppDatabaseToken),
+      k.deleteFactorOver(k.deleteFactorStore, (visit) => visits.sendTourVisit(visit)),
+    );
+  }),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
 ];

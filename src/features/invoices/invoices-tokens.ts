@@ -18,6 +18,8 @@ import type { FactorSendRemoteDataSource } from './data/factor-send-remote-data-
 import type { SendFactorUnitOfWork } from './data/send-factor-unit-of-work';
 import type { FactorSendsInFlight } from './domain/factor-sends-in-flight';
 import type { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-case';
+import type { DeleteFactorUseCase } from './domain/delete-factor-use-case';
+import type { SaveFactorUseCase } from './domain/save-factor-use-case';
 import type { SendFactorResult, SendFactorUseCase } from './domain/send-factor-use-case';
 import type {
   FactorSendProductSource,
@@ -73,3 +75,7 @@ export const SendFactorUseCaseToken = serviceToken<SendFactorUseCase>('SendFacto
 /** Refreshes the stock figures of the products after an accepted send; its outcome is not looked at. */
 export const RefreshKalaInventoryToken =
   serviceToken<(imei: string) => Promise<unknown>>('RefreshKalaInventory');
+
+/** Registry keys of the invoice save from a visit's cart and of the deletion of an unsent invoice. */
+export const SaveFactorUseCaseToken = serviceToken<SaveFactorUseCase>('SaveFactorUseCase');
+export const DeleteFactorUseCaseToken = serviceToken<DeleteFactorUseCase>('DeleteFactorUseCase');
