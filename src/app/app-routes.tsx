@@ -28,6 +28,10 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
+  '/sentFactors': async () =>
+    (await import('../features/invoices/presentation/factor-list-page')).SentFactorsPage,
+  '/unsentFactors': async () =>
+    (await import('../features/invoices/presentation/factor-list-page')).UnsentFactorsPage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

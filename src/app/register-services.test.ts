@@ -133,7 +133,7 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FetchDataBloc l',
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FactorListCubit f, FetchDataBloc l',
     ],
     ['analytics', 'AnalyticsConfig c'],
   ];

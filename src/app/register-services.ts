@@ -35,6 +35,7 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   PreferencesBackupStoreToken,
+  SettingsLocalRepositoryToken,
   SettingsRemoteRepositoryToken,
   SupportSessionStoreToken,
   ThemeCubitToken,
@@ -80,6 +81,11 @@ import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from
 import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
+import {
+  FactorListCubitToken,
+  FactorRepositoryToken,
+  SendFactorUseCaseToken,
+} from '../features/invoices/invoices-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
@@ -276,6 +282,24 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitCardBlocToken, 'factory'],
         ],
       ),
+      // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
+      withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
+        const db = c.locator.get(AppDatabaseToken);
+        const factors = c.locator.get(FactorRepositoryToken);
+        const list = new k.WatchFactorListUseCase(
+          () => k.watchAllTourVisits(db),
+          () => factors.watchAllFactorLines(),
+        );
+        const send = new k.SendFactorsByHandUseCase(
+          c.locator.get(SendFactorUseCaseToken),
+          () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+          (factorNo) => factors.getFactorRows(factorNo),
+        );
+        return new k.FactorListCubit(
+          (isSent) => list.call(isSent),
+          (numbers) => send.call(numbers),
+        );
+      }),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

@@ -1,4 +1,5 @@
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
+import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
 import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
@@ -77,4 +78,13 @@ export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
       visits.cancelByOrderNumber(factorNo, date, TourVaziat.laghvShode.code),
     setTourVisitSendFlag: (id, flag) => visits.setTourVisitSendFlag(id, flag),
   };
+}
+
+/** Every tour visit, again after every write to the visits. */
+export function watchAllTourVisits(db: AppDatabase): Observable<TourVisitEntity[]> {
+  const table = db.table(tblTourVisitsDefinition);
+  return db.watch(async () => {
+    const rows = await db.kysely.selectFrom('tbl_tour_visits').selectAll().execute();
+    return rows.map((row) => TourVisitEntity.fromRow(table.map(row)));
+  }, [table]);
 }

@@ -20,6 +20,7 @@ import type { FactorSendsInFlight } from './domain/factor-sends-in-flight';
 import type { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-case';
 import type { DeleteFactorUseCase } from './domain/delete-factor-use-case';
 import type { SaveFactorUseCase } from './domain/save-factor-use-case';
+import type { FactorListCubit } from './presentation/factor-list-cubit';
 import type { SendFactorResult, SendFactorUseCase } from './domain/send-factor-use-case';
 import type {
   FactorSendProductSource,
@@ -79,3 +80,5 @@ export const RefreshKalaInventoryToken =
 /** Registry keys of the invoice save from a visit's cart and of the deletion of an unsent invoice. */
 export const SaveFactorUseCaseToken = serviceToken<SaveFactorUseCase>('SaveFactorUseCase');
 export const DeleteFactorUseCaseToken = serviceToken<DeleteFactorUseCase>('DeleteFactorUseCase');
+/** Registry key of the bloc of the sent and unsent invoice lists (a new one per page). */
+export const FactorListCubitToken = serviceToken<FactorListCubit>('FactorListCubit');

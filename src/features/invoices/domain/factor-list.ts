@@ -1,3 +1,4 @@
+import { type Observable, combineLatest, map, startWith } from 'rxjs';
 import type { FactorRowModel } from '../data/factor-row-model';
 import { parseFlagText } from '../data/factor-row-model';
 
@@ -38,4 +39,22 @@ export function factorListVisits<V extends FactorListVisit>(
 ): V[] {
   const keys = sentFactorKeys(lines);
   return visits.filter((visit) => hasOrderNumber(visit) && isSentInvoice(visit, keys) === isSent);
+}
+
+/**
+ * The visits of one invoice list, again whenever a visit or an invoice line is written: an empty
+ * list is assumed for a stream that has not delivered yet.
+ */
+export class WatchFactorListUseCase<V extends FactorListVisit> {
+  constructor(
+    readonly watchAllTourVisits: () => Observable<readonly V[]>,
+    readonly watchAllFactorLines: () => Observable<readonly FactorRowModel[]>,
+  ) {}
+
+  call(isSent: boolean): Observable<V[]> {
+    return combineLatest([
+      this.watchAllTourVisits().pipe(startWith([] as readonly V[])),
+      this.watchAllFactorLines().pipe(startWith([] as readonly FactorRowModel[])),
+    ]).pipe(map(([visits, lines]) => factorListVisits(visits, lines, isSent)));
+  }
 }
