@@ -16,13 +16,16 @@ describe('factorListVisits', () => {
   ];
   const visits = [visit(1), visit(2), visit(3), visit(4, 'TRUE '), visit(null), visit(0), visit(-1)];
 
-  it('splits the visits with an invoice by the visit flag or the lines marked sent on that date', () => {
-    expect(factorListVisits(visits, lines, true).map((v) => v.orderNumber)).toEqual([1, 4]);
-    expect(factorListVisits(visits, lines, false).map((v) => v.orderNumber)).toEqual([2, 3]);
+  it('splits the visits with an invoice by whether all its lines of that date are marked sent', () => {
+    // Visit 4 was uploaded itself ("TRUE "), but its invoice has no line marked sent.
+    expect(factorListVisits(visits, lines, true).map((v) => v.orderNumber)).toEqual([1]);
+    expect(factorListVisits(visits, lines, false).map((v) => v.orderNumber)).toEqual([2, 3, 4]);
   });
 
-  it('moves an invoice to the sent list once its lines are marked', () => {
-    const marked = [...lines, factorLine({ FldShomareFaktor: 2, FldSync: 'true' })];
-    expect(factorListVisits(visits, marked, true).map((v) => v.orderNumber)).toEqual([1, 2, 4]);
+  it('moves an invoice to the sent list once every one of its lines is marked', () => {
+    const half = [...lines, factorLine({ FldShomareFaktor: 2, FldSync: 'true' })];
+    expect(factorListVisits(visits, half, true).map((v) => v.orderNumber)).toEqual([1]);
+    const all = half.map((line) => (line.FldShomareFaktor === 2 ? line.copyWith({ FldSync: '1' }) : line));
+    expect(factorListVisits(visits, all, true).map((v) => v.orderNumber)).toEqual([1, 2]);
   });
 });

@@ -9,15 +9,24 @@ export interface FactorListVisit {
   readonly orderNumber: number | null;
 }
 
-/** The (date, invoice number) of every line marked sent, as one text each. */
+/** The key of an invoice on one date, as one text. */
+function factorKey(date: string, factorNo: number): string {
+  return JSON.stringify([date, factorNo]);
+}
+
+/**
+ * The (date, invoice number) of every invoice whose lines of that date are all marked sent ("1" or
+ * "true"), as one text each: one line still "0", "2" or "unknown" keeps the invoice unsent.
+ */
 export function sentFactorKeys(
   lines: readonly Pick<FactorRowModel, 'FldDate' | 'FldShomareFaktor' | 'FldSync'>[],
 ): Set<string> {
-  const keys = new Set<string>();
+  const allSent = new Map<string, boolean>();
   for (const line of lines) {
-    if (parseFlagText(line.FldSync)) keys.add(JSON.stringify([line.FldDate, line.FldShomareFaktor]));
+    const key = factorKey(line.FldDate, line.FldShomareFaktor);
+    allSent.set(key, (allSent.get(key) ?? true) && parseFlagText(line.FldSync));
   }
-  return keys;
+  return new Set([...allSent].filter(([, sent]) => sent).map(([key]) => key));
 }
 
 /** The visit carries an invoice: an order number of at least 1. */
@@ -25,10 +34,12 @@ export function hasOrderNumber(visit: FactorListVisit): boolean {
   return visit.orderNumber !== null && visit.orderNumber >= 1;
 }
 
-/** The visit's invoice is sent: the visit's own flag says so, or its lines of that date are marked sent. */
+/**
+ * The visit's invoice is sent: its lines of the visit's date are all marked sent. The visit's own
+ * send flag says only that the visit was uploaded, not the invoice.
+ */
 export function isSentInvoice(visit: FactorListVisit, sentKeys: ReadonlySet<string>): boolean {
-  if (parseFlagText(visit.fldSend)) return true;
-  return visit.orderNumber !== null && sentKeys.has(JSON.stringify([visit.fldDate, visit.orderNumber]));
+  return visit.orderNumber !== null && sentKeys.has(factorKey(visit.fldDate, visit.orderNumber));
 }
 
 /** The visits of one list, in the order given: the sent invoices, or the unsent ones. */
