@@ -78,15 +78,17 @@ describe('registerServices', () => {
         'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
         'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
         'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByCodeUseCase f, ' +
-        'GetTasvieOrDefaultUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
+      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
+        'GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
+        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
+        'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
         'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
         'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
         'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
@@ -96,7 +98,10 @@ describe('registerServices', () => {
     ],
     [
       'order and visit use cases',
-      'WatchSabadEshantionItemsUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+      'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
+        'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
+        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
+        'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits f, ' +
         'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
@@ -125,7 +130,7 @@ describe('registerServices', () => {
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
         'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
         'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, ' +
-        'DeleteFactorUseCase f, ReceiveSteps l',
+        'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReceiveSteps l',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
@@ -133,7 +138,9 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FactorListCubit f, FetchDataBloc l',
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FactorListCubit f, ' +
+        'EshantionGroupBloc f, TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, ' +
+        'ChooseEshantionGroupBloc f, ProductDiscountBloc f, FetchDataBloc l',
     ],
     ['analytics', 'AnalyticsConfig c'],
   ];

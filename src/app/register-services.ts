@@ -73,6 +73,14 @@ import {
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
 } from '../features/tour-visits/tour-visits-tokens';
+import {
+  ChooseEshantionGroupBlocToken,
+  EshantionGroupBlocToken,
+  OrderLineEditorBlocToken,
+  ProductDiscountBlocToken,
+  TasvieTypesBlocToken,
+  VisitorSettingsBlocToken,
+} from '../features/orders/orders-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -300,6 +308,19 @@ export const registrationSteps: RegistrationStep[] = [
           (numbers) => send.call(numbers),
         );
       }),
+      // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
+      // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
+      ...fromDataClassList(
+        (k) => k.orderBlocRegistrations,
+        [
+          [EshantionGroupBlocToken, 'factory'],
+          [TasvieTypesBlocToken, 'factory'],
+          [OrderLineEditorBlocToken, 'factory'],
+          [VisitorSettingsBlocToken, 'factory'],
+          [ChooseEshantionGroupBlocToken, 'factory'],
+          [ProductDiscountBlocToken, 'factory'],
+        ],
+      ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

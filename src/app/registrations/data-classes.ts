@@ -194,3 +194,12 @@ export {
   kalaRowReader,
   refreshKalaInventory,
 } from './invoice-send-adapters';
+export {
+  orderBlocRegistrations,
+  orderCartUseCaseRegistrations,
+  orderCustomerRegistrations,
+  orderGiftUseCaseRegistrations,
+  orderGroupGiftRegistrations,
+  orderServiceRegistrations,
+  orderVatRegistrations,
+} from '../../features/orders/order-registrations';

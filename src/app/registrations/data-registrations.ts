@@ -37,7 +37,7 @@ import {
   SabadEshantionDaoToken,
   TarheTakhfifRemoteDataSourceToken,
   TarheTakhfifRuleDaoToken,
-} from '../../features/orders';
+} from '../../features/orders/orders-tokens';
 import {
   FeeDaoToken,
   GroupKalaDaoToken,

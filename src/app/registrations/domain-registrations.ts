@@ -94,7 +94,25 @@ import {
   TarheTakhfifRepositoryToken,
   TarheTakhfifRuleDaoToken,
   WatchSabadEshantionItemsUseCaseToken,
-} from '../../features/orders';
+  EshantionGroupMablaghiServiceToken,
+  GetAshkhasByIdUseCaseToken,
+  AddSabadLineUseCaseToken,
+  GetSabadItemUseCaseToken,
+  WatchSabadItemUseCaseToken,
+  DeleteSabadLineUseCaseToken,
+  ChangeTipGheymatUseCaseToken,
+  WatchSabadItemsUseCaseToken,
+  SetFreeEshantionUseCaseToken,
+  ApplyTabaghatiEshantionUseCaseToken,
+  RegisterSabadLineUseCaseToken,
+  OrderTotalsUseCaseToken,
+  DeleteEshantionItemUseCaseToken,
+  GetArzeshAfzodePercentUseCaseToken,
+  WatchEshantionGroupGrantsToken,
+  LoadEshantionGroupProductsUseCaseToken,
+  SetEshantionItemQuantityToken,
+  SaveEshantionGroupSelectionUseCaseToken,
+} from '../../features/orders/orders-tokens';
 import {
   FetchFeeListUseCaseToken,
   FetchGroupKalaListUseCaseToken,
@@ -278,6 +296,7 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(EshantionGroupMablaghiRepositoryToken),
       ),
   ),
+  ...fromDataClassList((k) => k.orderServiceRegistrations, [[EshantionGroupMablaghiServiceToken, 'factory']]),
   withDataClasses(
     TarheTakhfifRepositoryToken,
     'instance',
@@ -360,16 +379,29 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
+  ...fromDataClassList((k) => k.orderCustomerRegistrations, [[GetAshkhasByIdUseCaseToken, 'factory']]),
   withDataClasses(
     GetAshkhasByCodeUseCaseToken,
     'factory',
     (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
+  ),
+  // The cart lines: write, read, watch, delete and re-price.
+  ...fromDataClassList(
+    (k) => k.orderCartUseCaseRegistrations,
+    [
+      [AddSabadLineUseCaseToken, 'factory'],
+      [GetSabadItemUseCaseToken, 'factory'],
+      [WatchSabadItemUseCaseToken, 'factory'],
+      [DeleteSabadLineUseCaseToken, 'factory'],
+      [ChangeTipGheymatUseCaseToken, 'factory'],
+    ],
   ),
   withDataClasses(
     GetTasvieOrDefaultUseCaseToken,
     'factory',
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
+  ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
   // The downloads and saves of the receive steps of products, customers, visitors and tour visits.
   withDataClasses(
     FetchGroupKalaListUseCaseToken,
@@ -469,10 +501,37 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
 
 /** Use cases of gifts, order submission, customers and visits. */
 export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
+  // The free and tiered gifts of a line and the line registration that applies them.
+  ...fromDataClassList(
+    (k) => k.orderGiftUseCaseRegistrations,
+    [
+      [SetFreeEshantionUseCaseToken, 'factory'],
+      [ApplyTabaghatiEshantionUseCaseToken, 'factory'],
+      [RegisterSabadLineUseCaseToken, 'factory'],
+    ],
+  ),
+  // The group gifts by quantity: grants, candidate products, the quantity spread and the choice's save.
+  ...fromDataClassList(
+    (k) => k.orderGroupGiftRegistrations,
+    [
+      [WatchEshantionGroupGrantsToken, 'factory'],
+      [LoadEshantionGroupProductsUseCaseToken, 'factory'],
+      [SetEshantionItemQuantityToken, 'factory'],
+      [SaveEshantionGroupSelectionUseCaseToken, 'factory'],
+    ],
+  ),
   withDataClasses(
     WatchSabadEshantionItemsUseCaseToken,
     'factory',
     (c, k) => new k.WatchSabadEshantionItemsUseCase(c.locator.get(SabadEshantionRepositoryToken)),
+  ),
+  // The live totals of a visit's cart, and the removal of a gift item.
+  ...fromDataClassList(
+    (k) => k.orderGiftUseCaseRegistrations,
+    [
+      [OrderTotalsUseCaseToken, 'factory'],
+      [DeleteEshantionItemUseCaseToken, 'factory'],
+    ],
   ),
   // The visit of the order flow.
   withDataClasses(
@@ -819,5 +878,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       k.deleteFactorOver(k.deleteFactorStore, (visit) => visits.sendTourVisit(visit)),
     );
   }),
+  ...fromDataClassList((k) => k.orderVatRegistrations, [[GetArzeshAfzodePercentUseCaseToken, 'factory']]),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
 ];

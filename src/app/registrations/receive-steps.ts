@@ -42,7 +42,7 @@ import {
   SaveTarheTakhfifHajmiRulesUseCaseToken,
   SaveTarheTakhfifRadifiRulesUseCaseToken,
   SaveTarheTakhfifRulesUseCaseToken,
-} from '../../features/orders';
+} from '../../features/orders/orders-tokens';
 import {
   FetchFeeListUseCaseToken,
   FetchGroupKalaListUseCaseToken,

@@ -19,7 +19,41 @@ import type {
 import type { SabadRepository } from './data/sabad-repository';
 import type { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './data/tarhe-takhfif-repository';
 import type { TarheTakhfifRuleDao } from './data/tarhe-takhfif-rule-dao';
-import type { ChangeTipGheymatUseCase, DeleteSabadLineUseCase } from './domain/sabad-use-cases';
+import type {
+  AddSabadLineUseCase,
+  ChangeTipGheymatUseCase,
+  DeleteSabadLineUseCase,
+  GetSabadItemUseCase,
+  RegisterSabadLineUseCase,
+} from './domain/sabad-use-cases';
+import type {
+  ApplyTabaghatiEshantionUseCase,
+  DeleteEshantionItemUseCase,
+  SetFreeEshantionUseCase,
+} from './domain/eshantion-gifts';
+import type { EshantionGroupMablaghiService } from './domain/eshantion-group-mablaghi';
+import type {
+  GetArzeshAfzodePercentUseCase,
+  GetAshkhasByIdUseCase,
+  WatchSabadItemsUseCase,
+} from './domain/order-lookups';
+import type { OrderTotalsUseCase } from './domain/order-totals';
+import type { WatchSabadItemUseCase } from './domain/watch-sabad-item-use-case';
+import type { ProductDiscountBloc } from './presentation/product-discount-bloc';
+import type {
+  LoadEshantionGroupProductsUseCase,
+  SaveEshantionGroupSelectionUseCase,
+} from './domain/eshantion-gifts';
+import type {
+  SetEshantionItemQuantityUseCase,
+  WatchEshantionGroupGrantsUseCase,
+} from './domain/eshantion-group-use-cases';
+import type {
+  ChooseEshantionGroupBloc,
+  EshantionGroupBloc,
+  TasvieTypesBloc,
+} from './presentation/eshantion-group-blocs';
+import type { AshkhasEntity } from '../customers';
 import type { OrderLineEditorBloc, VisitorSettingsBloc } from './presentation/order-line-editor-bloc';
 import type {
   FetchEshantionGroupMablaghiListUseCase,
@@ -123,3 +157,46 @@ export const OrderLineEditorBlocToken = serviceToken<OrderLineEditorBloc>('Order
 export const VisitorSettingsBlocToken = serviceToken<VisitorSettingsBloc>('VisitorSettingsBloc');
 export const DeleteSabadLineUseCaseToken = serviceToken<DeleteSabadLineUseCase>('DeleteSabadLineUseCase');
 export const ChangeTipGheymatUseCaseToken = serviceToken<ChangeTipGheymatUseCase>('ChangeTipGheymatUseCase');
+
+/** The grants, progress and choices of the gift groups by amount (a factory). */
+export const EshantionGroupMablaghiServiceToken = serviceToken<EshantionGroupMablaghiService>(
+  'EshantionGroupMablaghiService',
+);
+/** The customer of a visit, or none. */
+export const GetAshkhasByIdUseCaseToken =
+  serviceToken<GetAshkhasByIdUseCase<AshkhasEntity>>('GetAshkhasByIdUseCase');
+export const AddSabadLineUseCaseToken = serviceToken<AddSabadLineUseCase>('AddSabadLineUseCase');
+export const GetSabadItemUseCaseToken = serviceToken<GetSabadItemUseCase>('GetSabadItemUseCase');
+export const WatchSabadItemUseCaseToken = serviceToken<WatchSabadItemUseCase>('WatchSabadItemUseCase');
+export const WatchSabadItemsUseCaseToken = serviceToken<WatchSabadItemsUseCase>('WatchSabadItemsUseCase');
+export const SetFreeEshantionUseCaseToken = serviceToken<SetFreeEshantionUseCase>('SetFreeEshantionUseCase');
+export const ApplyTabaghatiEshantionUseCaseToken = serviceToken<ApplyTabaghatiEshantionUseCase>(
+  'ApplyTabaghatiEshantionUseCase',
+);
+export const RegisterSabadLineUseCaseToken =
+  serviceToken<RegisterSabadLineUseCase>('RegisterSabadLineUseCase');
+export const OrderTotalsUseCaseToken = serviceToken<OrderTotalsUseCase>('OrderTotalsUseCase');
+export const DeleteEshantionItemUseCaseToken = serviceToken<DeleteEshantionItemUseCase>(
+  'DeleteEshantionItemUseCase',
+);
+/** The VAT percent of a new cart line of a product. */
+export const GetArzeshAfzodePercentUseCaseToken = serviceToken<GetArzeshAfzodePercentUseCase>(
+  'GetArzeshAfzodePercentUseCase',
+);
+export const ProductDiscountBlocToken = serviceToken<ProductDiscountBloc>('ProductDiscountBloc');
+
+/** The group gifts by quantity: the grants of a visit, the products of a grant and the choice's save. */
+export const WatchEshantionGroupGrantsToken =
+  serviceToken<WatchEshantionGroupGrantsUseCase>('WatchEshantionGroupGrants');
+export const LoadEshantionGroupProductsUseCaseToken = serviceToken<LoadEshantionGroupProductsUseCase>(
+  'LoadEshantionGroupProductsUseCase',
+);
+export const SetEshantionItemQuantityToken =
+  serviceToken<SetEshantionItemQuantityUseCase>('SetEshantionItemQuantity');
+export const SaveEshantionGroupSelectionUseCaseToken = serviceToken<SaveEshantionGroupSelectionUseCase>(
+  'SaveEshantionGroupSelectionUseCase',
+);
+export const EshantionGroupBlocToken = serviceToken<EshantionGroupBloc>('EshantionGroupBloc');
+export const TasvieTypesBlocToken = serviceToken<TasvieTypesBloc>('TasvieTypesBloc');
+export const ChooseEshantionGroupBlocToken =
+  serviceToken<ChooseEshantionGroupBloc>('ChooseEshantionGroupBloc');

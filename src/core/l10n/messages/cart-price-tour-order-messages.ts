@@ -42,6 +42,10 @@ export interface CartPriceTourOrderMessages {
   readonly discountApplyLabel: string;
   readonly discountDialogHint: string;
   readonly discountApply: string;
+  /** The discount dialog's message for a fixed discount above the line's gross amount. */
+  readonly discountAmountAboveGross: string;
+  /** The discount dialog's message for a percentage above 100. */
+  readonly discountPercentAbove100: string;
   readonly priceNew: string;
   readonly priceApply: string;
   readonly priceClear: string;

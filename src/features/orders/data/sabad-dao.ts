@@ -160,17 +160,11 @@ export class SabadDao {
     );
   }
 
-  /**
-   * One product in a visit's cart: the product row with its cart line in the visit, the price of the
-   * settlement type and the visit's gift item of the product, each when there is one. Every emission
-   * carries exactly one row; a code that is not stored, or a product with two lines or two gift items
-   * in the visit, makes that emission an error event, and the stream goes on with the next change.
-   */
-  watchCartLineOfKala(
+  private cartLineOfKalaQuery(
     codeKala: string,
     tourVisitId: number,
     settlementCode: string,
-  ): Observable<WatchEvent<SabadLineJoin>> {
+  ): { readonly statement: string; readonly parameters: SqlValue[] } {
     const statement =
       `SELECT ${prefixedColumns(this.db.table(tblKalasDefinition))}, ${prefixedColumns(this.sabadsTable)}, ` +
       `${prefixedColumns(this.db.table(tblFeesDefinition))}, ` +
@@ -184,10 +178,48 @@ export class SabadDao {
       `AND EXISTS (SELECT 1 FROM "${entries}" AS "e" WHERE "e"."tour_visit_id" = ? ` +
       `AND "e"."id" = "${items}"."sabad_eshantion_id") ` +
       `WHERE "${kalas}"."fld_code_kala" = ?`;
-    const parameters: SqlValue[] = [tourVisitId, settlementCode, tourVisitId, codeKala];
-    return this.db.watchEvents(async () => {
-      const rows = await this.db.customSelect(statement, parameters);
-      return this.lineJoinOf(single(rows));
-    }, [kalas, sabads, fees, entries, items]);
+    return { statement, parameters: [tourVisitId, settlementCode, tourVisitId, codeKala] };
+  }
+
+  /**
+   * One product in a visit's cart, read once: the product row with its cart line in the visit, the
+   * price of the settlement type and the visit's gift item of the product, each when there is one. A
+   * code that is not stored, or a product with two lines or two gift items in the visit, is an error.
+   */
+  async getCartLineOfKala(
+    codeKala: string,
+    tourVisitId: number,
+    settlementCode: string,
+  ): Promise<SabadLineJoin> {
+    const { statement, parameters } = this.cartLineOfKalaQuery(codeKala, tourVisitId, settlementCode);
+    return this.lineJoinOf(single(await this.db.customSelect(statement, parameters)));
+  }
+
+  /** The id of the visit's stored line of a product, or null when the product is not in its cart. */
+  async lineIdOfKala(tourVisitId: number, codeKala: string): Promise<number | null> {
+    const row = await this.db.kysely
+      .selectFrom(sabads)
+      .select('id')
+      .where('tour_visit_id', '=', tourVisitId)
+      .where('fld_code_kala', '=', codeKala)
+      .orderBy('id')
+      .limit(1)
+      .executeTakeFirst();
+    return row?.id ?? null;
+  }
+
+  /**
+   * `getCartLineOfKala` again after every write to the tables it reads; each emission carries exactly
+   * one row or is an error event, and the stream goes on with the next change.
+   */
+  watchCartLineOfKala(
+    codeKala: string,
+    tourVisitId: number,
+    settlementCode: string,
+  ): Observable<WatchEvent<SabadLineJoin>> {
+    return this.db.watchEvents(
+      () => this.getCartLineOfKala(codeKala, tourVisitId, settlementCode),
+      [kalas, sabads, fees, entries, items],
+    );
   }
 }

@@ -29,6 +29,11 @@ export class SabadRepository {
     return this.sabadDao.watchCartLineOfKala(codeKala, tourVisitId, settlementCode);
   }
 
+  /** One product with its state in the visit's cart, read once; an unknown code is an error. */
+  getSabadLineJoin(codeKala: string, tourVisitId: number, settlementCode: string): Promise<SabadLineJoin> {
+    return this.sabadDao.getCartLineOfKala(codeKala, tourVisitId, settlementCode);
+  }
+
   /** The joined cart of a visit under a settlement type. */
   watchCartView(settlementCode: string, tourVisitId: number): Observable<SabadLineJoin[]> {
     return this.sabadDao.watchCartView(settlementCode, tourVisitId);

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { applyEshantionQuantityChange, EshantionGroupProductItem } from './eshantion-group-products';
+import { giftProductItem } from '../testing/cart-fixtures';
+import { applyEshantionQuantityChange, type EshantionGroupProductItem } from './eshantion-group-products';
 
-const item = (productId: string, max: number, stock: number, added = 0) =>
-  new EshantionGroupProductItem({
-    productId,
-    productName: `product ${productId}`,
-    maxPermissibleQuantity: max,
-    originalAvailableStock: stock,
-    addedEshantionQuantity: added,
-    hasKnownAvailability: true,
-  });
+const item = giftProductItem;
 
 const mapOf = (...items: EshantionGroupProductItem[]) => new Map(items.map((i) => [i.productId, i]));
 

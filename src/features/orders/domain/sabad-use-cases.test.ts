@@ -5,7 +5,7 @@ import { TblFeesCompanion, tblFeesDefinition } from '../../../core/database/tabl
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { SabadDao } from '../data/sabad-dao';
-import { kalaRow, sabadLine } from '../testing/cart-fixtures';
+import { insertBlankTourVisit, kalaRow, sabadLine } from '../testing/cart-fixtures';
 import { tblSabadsCompanionFromEntity } from './sabad-entity';
 import { ChangeTipGheymatUseCase, RegisterSabadLineUseCase, SaleUnitPermission } from './sabad-use-cases';
 
@@ -37,19 +37,7 @@ describe('ChangeTipGheymatUseCase', () => {
       db.table(tblFeesDefinition),
       new TblFeesCompanion({ FldCodeKala: 'K1', FldCodeTasvie: '2000', FldFee: 1200 }),
     );
-    // A visit row with every required column blank and the settlement code "1000".
-    const columns = await db.customSelect(
-      `SELECT name, type FROM pragma_table_info('tbl_tour_visits') WHERE "notnull" = 1 AND pk = 0`,
-      [],
-    );
-    const names = columns.map((c) => `"${String(c.name)}"`).join(', ');
-    const values = columns.map((c) =>
-      c.name === 'vaziat_pardakht' ? "'1000'" : /INT|REAL/i.test(String(c.type)) ? '0' : "''",
-    );
-    await db.customStatement(
-      `INSERT INTO tbl_tour_visits (id, ${names}) VALUES (1, ${values.join(', ')})`,
-      [],
-    );
+    await insertBlankTourVisit(db, 1, { vaziat_pardakht: '1000' });
     const table = db.dao(SabadDao).sabadsTable;
     // K1: 1 carton of 12 + 2 units at 1000 with 10 %; K2 by hand at 450; K3 a plain line.
     await db.insert(

@@ -104,8 +104,10 @@ export class AddSabadLineUseCase {
       item.feeTakhfif > 0
         ? amountToDouble(price * units - item.feeTakhfif)
         : amountToDouble(item.isPriceCustom ? item.feeBadAzTakhfif : pair.priceAfterDiscount);
+    // A product has one line per visit: an item that does not know its line writes over the stored one.
+    const id = item.sabadItemId ?? (await s.sabadDao.lineIdOfKala(tourVisitId, item.codeKala));
     const line = new SabadEntity({
-      id: item.sabadItemId,
+      id,
       tourVisitId,
       FldCodeKala: item.codeKala,
       FldNameKala: item.nameKala,

@@ -1,6 +1,8 @@
+import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import type { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
 import { KalaEntity, type KalaEntityFields } from '../../products';
+import { EshantionGroupProductItem } from '../domain/eshantion-group-products';
 import { SabadEntity, type SabadEntityFields } from '../domain/sabad-entity';
 
 /** A cart line of visit 1 with plain values; `fields` override them. */
@@ -78,4 +80,42 @@ export function kalaEntity(fields: Partial<KalaEntityFields> = {}): KalaEntity {
 /** The companion that stores a product of that code. */
 export function kalaRow(code: string, fields: Partial<KalaEntityFields> = {}): TblKalasCompanion {
   return kalaEntity({ fldCodeKala: code, ...fields }).toCompanion();
+}
+
+/**
+ * Stores a tour visit with every required column blank (0 for numbers) but the given ones, e.g.
+ * `{ vaziat_pardakht: '1000', fld_code_tafzili: 'C1' }`.
+ */
+export async function insertBlankTourVisit(
+  db: AppDatabase,
+  id: number,
+  values: Readonly<Record<string, string>> = {},
+): Promise<void> {
+  const columns = await db.customSelect(
+    `SELECT name, type FROM pragma_table_info('tbl_tour_visits') WHERE "notnull" = 1 AND pk = 0`,
+    [],
+  );
+  const names = columns.map((c) => String(c.name));
+  for (const name of Object.keys(values)) if (!names.includes(name)) names.push(name);
+  const typeOf = new Map(columns.map((c) => [String(c.name), String(c.type)]));
+  const parameters = names.map((name) =>
+    name in values ? values[name]! : /INT|REAL/i.test(typeOf.get(name) ?? '') ? 0 : '',
+  );
+  await db.customStatement(
+    `INSERT INTO tbl_tour_visits (id, ${names.map((n) => `"${n}"`).join(', ')}) ` +
+      `VALUES (?, ${names.map(() => '?').join(', ')})`,
+    [id, ...parameters],
+  );
+}
+
+/** A gift product of a gift group with its allowance, stock and chosen quantity. */
+export function giftProductItem(productId: string, max: number, stock: number, added = 0) {
+  return new EshantionGroupProductItem({
+    productId,
+    productName: `product ${productId}`,
+    maxPermissibleQuantity: max,
+    originalAvailableStock: stock,
+    addedEshantionQuantity: added,
+    hasKnownAvailability: true,
+  });
 }

@@ -45,6 +45,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   discountApplyLabel: 'تطبيق الخصم',
   discountDialogHint: 'اختر نوع الخصم وأدخل قيمته.',
   discountApply: 'تطبيق الخصم',
+  discountAmountAboveGross: 'لا يمكن أن يكون مبلغ الخصم أكبر من سعر المنتج.',
+  discountPercentAbove100: 'لا يمكن أن تكون نسبة الخصم أكثر من ١٠٠.',
   priceNew: 'السعر الجديد',
   priceApply: 'تطبيق السعر',
   priceClear: 'مسح السعر',

@@ -45,6 +45,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   discountApplyLabel: 'اندیریمی تطبیق ائت',
   discountDialogHint: 'اندیریم نؤوعونو سئچین و میقدارینی یازین.',
   discountApply: 'اندیریمی تطبیق ائت',
+  discountAmountAboveGross: 'اندیریم مبلغی محصولون قیمتیندن چوخ اولا بیلمز.',
+  discountPercentAbove100: 'اندیریم درصدی ۱۰۰-دن چوخ اولا بیلمز.',
   priceNew: 'یئنی قیمت',
   priceApply: 'قیمتی تطبیق ائت',
   priceClear: 'قیمتی تمیزله',

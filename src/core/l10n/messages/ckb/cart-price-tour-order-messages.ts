@@ -45,6 +45,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   discountApplyLabel: 'جێبەجێکردنی داشکاندن',
   discountDialogHint: 'جۆری داشکاندن هەڵبژێرە و بڕەکەی بنووسە.',
   discountApply: 'جێبەجێکردنی داشکاندن',
+  discountAmountAboveGross: 'بڕی داشکاندن ناتوانێت لە نرخی بەرهەم زیاتر بێت.',
+  discountPercentAbove100: 'ڕێژەی داشکاندن ناتوانێت لە ١٠٠ زیاتر بێت.',
   priceNew: 'نرخی نوێ',
   priceApply: 'جێبەجێکردنی نرخ',
   priceClear: 'سڕینەوەی نرخ',

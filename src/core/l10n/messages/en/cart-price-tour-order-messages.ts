@@ -45,6 +45,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   discountApplyLabel: 'Apply discount',
   discountDialogHint: 'Choose the discount type and enter its amount.',
   discountApply: 'Apply discount',
+  discountAmountAboveGross: "The discount amount cannot be more than the product's price.",
+  discountPercentAbove100: 'The discount percent cannot be more than 100.',
   priceNew: 'New price',
   priceApply: 'Apply price',
   priceClear: 'Clear price',

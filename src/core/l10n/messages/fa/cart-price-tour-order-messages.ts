@@ -45,6 +45,8 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   discountApplyLabel: 'اعمال تخفیف',
   discountDialogHint: 'نوع تخفیف را انتخاب و میزان آن را وارد کنید.',
   discountApply: 'اعمال تخفیف',
+  discountAmountAboveGross: 'مبلغ تخفیف نمیتواند بیشتر قیمت محصول باشد.',
+  discountPercentAbove100: 'درصد تخفیف نمیتواند بیشتر از ۱۰۰ باشد.',
   priceNew: 'فی جدید',
   priceApply: 'اعمال فی',
   priceClear: 'پاک کردن فی',

@@ -1,0 +1,227 @@
+import { filter, firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AppDatabaseToken } from '../core/database/database-tokens';
+import { tblFeesDefinition, TblFeesCompanion } from '../core/database/tables/tbl-fees';
+import { tblKalasDefinition } from '../core/database/tables/tbl-kalas';
+import { ServiceLocator } from '../core/di/service-locator';
+import { AppLogger } from '../core/logging/app-logger';
+import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import {
+  OrderLineEditorFlushEvent,
+  OrderLineEditorQuantityEvent,
+  OrderLineEditorState,
+  OrderLineEditorUpdateEvent,
+} from '../features/orders/presentation/order-line-editor-bloc';
+import {
+  TblEshantionGroupsCompanion,
+  tblEshantionGroupsDefinition,
+} from '../core/database/tables/tbl-eshantion-groups';
+import { TblGroupkalasCompanion, tblGroupkalasDefinition } from '../core/database/tables/tbl-groupkalas';
+import type { EshantionGroupGrantSummary } from '../features/orders/domain/eshantion-gifts';
+import {
+  ChooseEshantionGroupInitEvent,
+  ChooseEshantionGroupQuantityChangedEvent,
+  ChooseEshantionGroupSubmitEvent,
+} from '../features/orders/presentation/eshantion-group-blocs';
+import {
+  AddSabadLineUseCaseToken,
+  ChooseEshantionGroupBlocToken,
+  WatchEshantionGroupGrantsToken,
+  GetArzeshAfzodePercentUseCaseToken,
+  GetSabadItemUseCaseToken,
+  OrderLineEditorBlocToken,
+  OrderTotalsUseCaseToken,
+} from '../features/orders/orders-tokens';
+import { insertBlankTourVisit, kalaRow } from '../features/orders/testing/cart-fixtures';
+import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
+import { registerServices } from './register-services';
+
+async function registry() {
+  const locator = new ServiceLocator();
+  await registerServices({
+    locator,
+    logger: new AppLogger({ sink: () => undefined }),
+    openDatabaseDriver: () => openNodeSqliteDriver(':memory:'),
+  });
+  const db = locator.get(AppDatabaseToken);
+  await db.insert(db.table(tblKalasDefinition), kalaRow('K1', { fldFeeForoosh: 1000, fldArzeshAfzode: '9' }));
+  await db.insert(
+    db.table(tblFeesDefinition),
+    new TblFeesCompanion({ FldCodeKala: 'K1', FldCodeTasvie: '2000', FldFee: 1200 }),
+  );
+  await insertBlankTourVisit(db, 1, { vaziat_pardakht: '2000', fld_code_tafzili: '' });
+  return { locator, db };
+}
+
+describe('the order registrations', () => {
+  it('build a line editor that loads, edits and saves a line, and totals that follow it', async () => {
+    const { locator, db } = await registry();
+    const bloc = locator.get(OrderLineEditorBlocToken);
+    expect(locator.get(OrderLineEditorBlocToken)).not.toBe(bloc);
+    bloc.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '2000'));
+    const loaded = await firstValueFrom(
+      bloc.stream.pipe(filter((s): s is OrderLineEditorState => s instanceof OrderLineEditorState)),
+    );
+    // The price of the visit's settlement type and the product's own VAT percent.
+    expect([loaded.item.feeForoush, loaded.item.defaultDarsadArzeshAfzoodeh]).toEqual([1200, 9]);
+
+    bloc.add(new OrderLineEditorQuantityEvent(3, null, true));
+    await new Promise<void>((resolve, reject) =>
+      bloc.add(new OrderLineEditorFlushEvent({ resolve, reject })),
+    );
+    expect(
+      await db.customSelect('SELECT fld_code_kala AS code, fld_fee_foroosh AS fee FROM tbl_sabads', []),
+    ).toEqual([{ code: 'K1', fee: 1200 }]);
+
+    const totals = await firstValueFrom(locator.get(OrderTotalsUseCaseToken).watch({ tourVisitId: 1 }));
+    expect([totals.gross, totals.vatAmount, totals.lineCount, totals.creditApplies]).toEqual([
+      3600,
+      (3600 * 9) / 100,
+      1,
+      false,
+    ]);
+    await bloc.close();
+    await db.close();
+  });
+
+  it('write one line per product of a visit, even from an item that does not know its line', async () => {
+    const { locator, db } = await registry();
+    const item = await locator
+      .get(GetSabadItemUseCaseToken)
+      .call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '2000' });
+    expect(item.sabadItemId).toBeNull();
+    const add = locator.get(AddSabadLineUseCaseToken);
+    const first = await add.call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: 2 }) });
+    const second = await add.call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: 5 }) });
+    expect(second.id).toBe(first.id);
+    expect(
+      await db.customSelect(
+        'SELECT fld_tedad_dar_sabad_joz AS units, fld_fee_foroosh AS fee FROM tbl_sabads',
+        [],
+      ),
+    ).toEqual([{ units: 5, fee: 1200 }]);
+    await db.close();
+  });
+
+  it('give no VAT percent once VAT is switched off on the device', async () => {
+    const { locator, db } = await registry();
+    const vat = locator.get(GetArzeshAfzodePercentUseCaseToken);
+    expect(await vat.call({ fldArzeshAfzode: '9' })).toBe(9);
+    await locator.get(LegacyPreferenceStoreToken).setBool('arzeshafzode_enabled', false);
+    expect(await vat.call({ fldArzeshAfzode: '9' })).toBe(0);
+    await db.close();
+  });
+});
+
+describe('the group gift registrations', () => {
+  // Tea (group 001) earns 2 biscuit gifts (group 002) per 10 units sold.
+  async function giftRegistry() {
+    const { locator, db } = await registry();
+    const store = locator.get(LegacyPreferenceStoreToken);
+    await store.setString('FldEshantionGroup', '1');
+    await store.setString('FldKalaManfi', '0');
+    for (const [id, name] of [
+      ['001', 'Tea'],
+      ['002', 'Biscuits'],
+    ]) {
+      await db.insert(
+        db.table(tblGroupkalasDefinition),
+        new TblGroupkalasCompanion({ fldGroupId: id, fldGroupName: name }),
+      );
+    }
+    await db.insert(
+      db.table(tblEshantionGroupsDefinition),
+      new TblEshantionGroupsCompanion({
+        ID: '1',
+        fldCodeGroupKala: '001',
+        fldShomareTabaghe: '1',
+        fldTedadForoosh: 10,
+        fldCodeGroupKalaEshantion: '002',
+        fldTedadEshantion: 2,
+      }),
+    );
+    for (const [code, available] of [
+      ['B1', 3],
+      ['B2', 50],
+    ] as const) {
+      await db.insert(
+        db.table(tblKalasDefinition),
+        kalaRow(code, { fldCodeGroup: '002', availableQuantity: available, fldFeeForoosh: 500 }),
+      );
+    }
+    const item = await locator
+      .get(GetSabadItemUseCaseToken)
+      .call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '2000' });
+    const writeTea = (units: number) =>
+      locator
+        .get(AddSabadLineUseCaseToken)
+        .call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: units }) });
+    const grants: EshantionGroupGrantSummary[] = [];
+    const subscription = locator
+      .get(WatchEshantionGroupGrantsToken)
+      .call({ tourVisitId: 1 })
+      .subscribe((summary) => grants.push(summary));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+    const giftRows = () =>
+      db.customSelect(
+        'SELECT e.eshantion_group_id AS grp, i.fld_code_kala AS code, i.quantity AS qty FROM sabad_eshantions e ' +
+          'LEFT JOIN sabad_eshantion_items i ON i.sabad_eshantion_id = e.id ORDER BY i.fld_code_kala',
+        [],
+      );
+    return { locator, db, writeTea, grants, subscription, settle, giftRows };
+  }
+
+  it('grant from the cart, spread a grant within stock, store it, and drop the choice once no longer earned', async () => {
+    const { locator, db, writeTea, grants, subscription, settle, giftRows } = await giftRegistry();
+    await writeTea(25);
+    await settle();
+    const grant = grants.at(-1)!.grants[0]!;
+    expect([grant.eshantionGroupCode, grant.allowedQuantity, grant.addedEshantionCount]).toEqual([
+      '002',
+      4,
+      0,
+    ]);
+
+    const bloc = locator.get(ChooseEshantionGroupBlocToken);
+    bloc.add(new ChooseEshantionGroupInitEvent(grant, 1));
+    await settle();
+    expect([...bloc.state.eshantionItemsMap.keys()]).toEqual(['B1', 'B2']);
+    bloc.add(new ChooseEshantionGroupQuantityChangedEvent('B1', 4));
+    await settle();
+    // B1 has only 3 in stock; the last unit goes to B2.
+    bloc.add(new ChooseEshantionGroupQuantityChangedEvent('B2', 4));
+    await new Promise<void>((resolve, reject) =>
+      bloc.add(new ChooseEshantionGroupSubmitEvent({ resolve, reject })),
+    );
+    await settle();
+    expect(await giftRows()).toEqual([
+      { grp: '002', code: 'B1', qty: 3 },
+      { grp: '002', code: 'B2', qty: 1 },
+    ]);
+    expect(grants.at(-1)!.grants[0]!.addedEshantionCount).toBe(4);
+
+    await writeTea(5);
+    await settle();
+    expect(grants.at(-1)!.grants).toEqual([]);
+    expect(await giftRows()).toEqual([]);
+    subscription.unsubscribe();
+    await bloc.close();
+    await db.close();
+  });
+
+  it('store a choice without items when the visitor confirms with every quantity 0', async () => {
+    const { locator, db, subscription, giftRows, writeTea, grants, settle } = await giftRegistry();
+    await writeTea(10);
+    await settle();
+    const bloc = locator.get(ChooseEshantionGroupBlocToken);
+    bloc.add(new ChooseEshantionGroupInitEvent(grants.at(-1)!.grants[0]!, 1));
+    await settle();
+    await new Promise<void>((resolve, reject) =>
+      bloc.add(new ChooseEshantionGroupSubmitEvent({ resolve, reject })),
+    );
+    expect(await giftRows()).toEqual([{ grp: '002', code: null, qty: null }]);
+    subscription.unsubscribe();
+    await bloc.close();
+    await db.close();
+  });
+});

@@ -1,0 +1,59 @@
+import { combineLatest, concatMap, EMPTY, type Observable } from 'rxjs';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import {
+  computeEshantionGroupGrants,
+  type EshantionGroupGrantStore,
+  type EshantionGroupGrantSummary,
+} from './eshantion-gifts';
+import { applyEshantionQuantityChange, type EshantionGroupProductItem } from './eshantion-group-products';
+import { isEshantionGroupEnabled, isEshantionGroupMablaghiEnabled } from './eshantion-settings';
+import type { SabadEntity } from './sabad-entity';
+import type { SabadEshantionWithItems } from './sabad-eshantion-models';
+
+export interface WatchEshantionGroupGrantsParams {
+  readonly tourVisitId: number;
+}
+
+/** What the grant stream follows and cleans. */
+export interface EshantionGroupGrantSources extends EshantionGroupGrantStore {
+  watchSabadEntities(tourVisitId: number): Observable<SabadEntity[]>;
+  watchEshantionsWithItems(tourVisitId: number): Observable<SabadEshantionWithItems[]>;
+}
+
+/**
+ * The group gift grants of a visit's cart, again after every change of its lines or its gift choices,
+ * one computation at a time in arrival order. Nothing flows when group gifts by quantity are off or gifts
+ * by amount are on; the settings are those given when the use case was built.
+ */
+export class WatchEshantionGroupGrantsUseCase {
+  constructor(
+    private readonly settings: Pick<VisitorSettings, 'fldEshantionGroupMablaghi' | 'FldEshantionGroup'>,
+    private readonly sources: EshantionGroupGrantSources,
+  ) {}
+
+  call(params: WatchEshantionGroupGrantsParams): Observable<EshantionGroupGrantSummary> {
+    if (isEshantionGroupMablaghiEnabled(this.settings) || !isEshantionGroupEnabled(this.settings)) {
+      return EMPTY;
+    }
+    const { tourVisitId } = params;
+    return combineLatest([
+      this.sources.watchSabadEntities(tourVisitId),
+      this.sources.watchEshantionsWithItems(tourVisitId),
+    ]).pipe(
+      concatMap(([lines, choices]) => computeEshantionGroupGrants(this.sources, tourVisitId, lines, choices)),
+    );
+  }
+}
+
+export interface SetEshantionItemQuantityParams {
+  readonly items: ReadonlyMap<string, EshantionGroupProductItem>;
+  readonly productId: string;
+  readonly quantity: number;
+}
+
+/** The gift products after one product's chosen quantity changed (see `applyEshantionQuantityChange`). */
+export class SetEshantionItemQuantityUseCase {
+  call(params: SetEshantionItemQuantityParams): Map<string, EshantionGroupProductItem> {
+    return applyEshantionQuantityChange(params.items, params.productId, params.quantity);
+  }
+}
