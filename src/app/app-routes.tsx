@@ -46,6 +46,10 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/productImageGallery': async () =>
     (await import('../features/products/presentation/product-image-gallery-page'))
       .ProductImageGalleryRoutePage,
+  '/sentFactors': async () =>
+    (await import('../features/invoices/presentation/factor-list-page')).SentFactorsPage,
+  '/unsentFactors': async () =>
+    (await import('../features/invoices/presentation/factor-list-page')).UnsentFactorsPage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

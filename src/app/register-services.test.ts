@@ -132,8 +132,10 @@ describe('registerServices', () => {
         'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
         'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
-        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, GetArzeshAfzodePercentUseCase f, ' +
-        'ReceiveSteps l',
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
+        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
+        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, ' +
+        'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReceiveSteps l',
     ],
     [
       'product catalogue and pictures',
@@ -151,7 +153,7 @@ describe('registerServices', () => {
         'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, NewAshkhasFormBloc f, ' +
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, EshantionGroupBloc f, ' +
+        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FactorListCubit f, EshantionGroupBloc f, ' +
         'TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, FetchDataBloc l',
     ],

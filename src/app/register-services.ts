@@ -53,6 +53,7 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   PreferencesBackupStoreToken,
+  SettingsLocalRepositoryToken,
   SettingsRemoteRepositoryToken,
   SupportSessionStoreToken,
   ThemeCubitToken,
@@ -129,6 +130,11 @@ import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from
 import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
+import {
+  FactorListCubitToken,
+  FactorRepositoryToken,
+  SendFactorUseCaseToken,
+} from '../features/invoices/invoices-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
@@ -390,6 +396,24 @@ export const registrationSteps: RegistrationStep[] = [
           [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
+      // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
+      withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
+        const db = c.locator.get(AppDatabaseToken);
+        const factors = c.locator.get(FactorRepositoryToken);
+        const list = new k.WatchFactorListUseCase(
+          () => k.watchAllTourVisits(db),
+          () => factors.watchAllFactorLines(),
+        );
+        const send = new k.SendFactorsByHandUseCase(
+          c.locator.get(SendFactorUseCaseToken),
+          () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+          (factorNo) => factors.getFactorRows(factorNo),
+        );
+        return new k.FactorListCubit(
+          (isSent) => list.call(isSent),
+          (numbers) => send.call(numbers),
+        );
+      }),
       // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
       // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
       ...fromDataClassList(

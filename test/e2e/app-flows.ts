@@ -7,6 +7,7 @@ interface StartPageHooks {
   e2eRouteName(): string | undefined;
   e2eOpen(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
+  e2eSaveInvoice(visitIndex: number): Promise<number>;
 }
 
 /** What the app's start page lets a test read and do beside the user's own taps. */
@@ -22,6 +23,9 @@ export function appHooks(page: Page) {
         table,
         where,
       ] as const),
+    /** Saves a cart of two products over the visit at that place of the table as an invoice. */
+    saveInvoice: (visitIndex: number) =>
+      page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),
   };
 }
 

@@ -58,6 +58,8 @@ export interface DemoData {
   receivedGpsPoints: Array<{ readonly imei: string; readonly point: ServiceRow }>;
   /** When set, "/SaveGps" refuses every point with this text (status 200), as the service does on a fault. */
   gpsRefusal?: string;
+  /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
+  receivedInvoices: Record<string, ServiceRow[]>;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -311,6 +313,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     ],
     receivedTourVisits: {},
     receivedGpsPoints: [],
+    receivedInvoices: {},
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },

@@ -3,6 +3,7 @@ import { gpsOperations } from './gps-operations';
 import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
 import { customerOperations } from './customer-operations';
+import { invoiceOperations } from './invoice-operations';
 import { tourVisitOperations } from './tour-visit-operations';
 
 export type OperationMethod = 'GET' | 'POST';
@@ -176,5 +177,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...tourVisitOperations,
   ...gpsOperations,
   ...customerOperations,
+  ...invoiceOperations,
   ...routingOperations,
 };

@@ -40,7 +40,13 @@ export type DevFailure =
   /** Status 200 with an HTML error page, as a failing web server sends it. */
   | { readonly kind: 'htmlError' }
   /** The connection is dropped without any reply. */
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /** The request is held without a reply and never handled (a time-out before anything is stored). */
+  | { readonly kind: 'stall' }
+  /** The request is handled (a posted document is stored), then the connection is dropped. */
+  | { readonly kind: 'dropAfterStore' }
+  /** The operation's refusal object {"code", "message"} with status 200, without handling the request. */
+  | { readonly kind: 'refuse'; readonly code: string; readonly message?: string };
 
 /** Short forms of the usual failures. */
 export type DevFailureName = 'status500' | 'timeout' | 'malformedJson' | 'htmlError' | 'drop';
@@ -194,6 +200,7 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
   const pendingFailures: { failure: DevFailure; left: number; operation?: string }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
+  const stalled = new Set<ServerResponse>();
 
   const office: DevBackOffice = {
     url: '',
@@ -300,6 +307,14 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       send(response, 200, htmlErrorPage, 'text/html; charset=utf-8');
       return;
     }
+    if (failure?.kind === 'stall') {
+      stalled.add(response);
+      return;
+    }
+    if (failure?.kind === 'refuse') {
+      send(response, 200, JSON.stringify({ code: failure.code, message: failure.message ?? '' }));
+      return;
+    }
     if (failure?.kind === 'malformedJson') {
       send(response, 200, '[{"fldCodeKala":"1001","fldNameKala":"شیر کم');
       return;
@@ -340,6 +355,10 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       data,
       arg: (name: string) => query[name] ?? form[name],
     }));
+    if (failure?.kind === 'dropAfterStore') {
+      request.socket.destroy();
+      return;
+    }
     if (failure?.kind === 'delay') {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -375,6 +394,8 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       if (closed) return Promise.resolve();
       closed = true;
       for (const timer of timers) clearTimeout(timer);
+      for (const response of stalled) response.destroy();
+      stalled.clear();
       timers.clear();
       return new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

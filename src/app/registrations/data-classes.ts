@@ -31,6 +31,12 @@ export {
 export { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
 export { FactorDao } from '../../features/invoices/data/factor-dao';
 export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
+export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
+export { SaveFactorUseCase } from '../../features/invoices/domain/save-factor-use-case';
+export { deleteFactorStore, saveFactorStore, watchAllTourVisits } from './invoice-save-adapters';
+export { WatchFactorListUseCase } from '../../features/invoices/domain/factor-list';
+export { SendFactorsByHandUseCase } from '../../features/invoices/domain/factor-send-run';
+export { FactorListCubit } from '../../features/invoices/presentation/factor-list-cubit';
 export {
   GetFactorCustomerCodeUseCase,
   WatchCustomerFactorLinesUseCase,
@@ -187,6 +193,15 @@ export {
   customerFormRepositoryRegistrations,
   customerFormUseCaseRegistrations,
 } from '../../features/customers/customer-form-registrations';
+export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
+export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
+export {
+  batchRowReader,
+  invoiceBatchStore,
+  invoiceKalaStore,
+  kalaRowReader,
+  refreshKalaInventory,
+} from './invoice-send-adapters';
 export {
   orderBlocRegistrations,
   orderCartUseCaseRegistrations,

@@ -59,6 +59,14 @@ import {
 import {
   FactorDaoToken,
   FactorRepositoryToken,
+  FactorSendProductSourceToken,
+  FactorSendRemoteDataSourceToken,
+  FactorSendsInFlightToken,
+  LoadStockShortageUseCaseToken,
+  RefreshKalaInventoryToken,
+  SendFactorUnitOfWorkToken,
+  SendFactorUseCaseToken,
+  ValidateFactorForSendUseCaseToken,
   FetchRizReportFactorUseCaseToken,
   GetFactorCustomerCodeUseCaseToken,
   RizReportFactorRepositoryToken,
@@ -67,6 +75,8 @@ import {
   WatchFactorLinesUseCaseToken,
   WatchFactorTotalsUseCaseToken,
   WatchFactorsFullySentUseCaseToken,
+  DeleteFactorUseCaseToken,
+  SaveFactorUseCaseToken,
 } from '../../features/invoices/invoices-tokens';
 import {
   EshantionGroupDaoToken,
@@ -125,6 +135,7 @@ import {
   FetchKalaListUseCaseToken,
   FetchStockByExpiryUseCaseToken,
   KalaDaoToken,
+  MojoodieAnbarDateEnghezaDaoToken,
   KalaRemoteDataSourceToken,
   KalaRepositoryToken,
   ProductListsRemoteDataSourceToken,
@@ -858,6 +869,59 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [SaveRizReportFactorUseCaseToken, 'factory'],
     ],
   ),
+  // The invoice send: fresh products and batches for its validation, the stock refresh after an
+  // accepted send, then its own services.
+  withDataClasses(
+    FactorSendProductSourceToken,
+    'factory',
+    (c, k) =>
+      new k.FactorSendProductSourceImpl(
+        c.locator.get(FactorSendRemoteDataSourceToken),
+        k.invoiceKalaStore(c.locator.get(KalaDaoToken)),
+        k.invoiceBatchStore(
+          c.locator.get(ProductListsRepositoryToken),
+          c.locator.get(MojoodieAnbarDateEnghezaDaoToken),
+        ),
+        () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+        k.kalaRowReader(),
+        k.batchRowReader,
+      ),
+  ),
+  withDataClasses(RefreshKalaInventoryToken, 'factory', (c, k) => {
+    const repository = c.locator.get(KalaRepositoryToken);
+    return (imei: string) => k.refreshKalaInventory(repository, imei);
+  }),
+  ...fromDataClassList(
+    (k) => k.invoiceSendRegistrations,
+    [
+      [FactorSendRemoteDataSourceToken, 'instance'],
+      [FactorSendsInFlightToken, 'instance'],
+      [SendFactorUnitOfWorkToken, 'factory'],
+      [ValidateFactorForSendUseCaseToken, 'factory'],
+      [LoadStockShortageUseCaseToken, 'factory'],
+      [SendFactorUseCaseToken, 'factory'],
+    ],
+  ),
+  // The invoice save of the order submit and the deletion of an unsent invoice, both over the
+  // data-access objects of their own transaction; the visit's upload starts after the commit.
+  withDataClasses(SaveFactorUseCaseToken, 'factory', (c, k) => {
+    const visits = c.locator.get(TourVisitRepositoryToken);
+    const position = c.locator.get(GetCurrentPositionToken);
+    return new k.SaveFactorUseCase(
+      c.locator.get(AppDatabaseToken),
+      () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+      k.saveFactorStore,
+      () => position.call(),
+      (visit) => visits.sendTourVisit(visit),
+    );
+  }),
+  withDataClasses(DeleteFactorUseCaseToken, 'factory', (c, k) => {
+    const visits = c.locator.get(TourVisitRepositoryToken);
+    return new k.DeleteFactorUseCase(
+      c.locator.get(AppDatabaseToken),
+      k.deleteFactorOver(k.deleteFactorStore, (visit) => visits.sendTourVisit(visit)),
+    );
+  }),
   ...fromDataClassList((k) => k.orderVatRegistrations, [[GetArzeshAfzodePercentUseCaseToken, 'factory']]),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
 ];

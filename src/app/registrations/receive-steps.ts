@@ -26,7 +26,10 @@ import {
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
 } from '../../features/distribution/distribution-tokens';
-import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../features/invoices/invoices-tokens';
+import {
+  FetchRizReportFactorUseCaseToken,
+  SaveRizReportFactorUseCaseToken,
+} from '../../features/invoices/invoices-tokens';
 import {
   FetchEshantionGroupMablaghiListUseCaseToken,
   FetchEshantionGroupRulesUseCaseToken,

@@ -17,6 +17,18 @@ import type {
   WatchFactorTotalsUseCase,
   WatchFactorsFullySentUseCase,
 } from './domain/factor-use-cases';
+import type { FactorSendRemoteDataSource } from './data/factor-send-remote-data-source';
+import type { SendFactorUnitOfWork } from './data/send-factor-unit-of-work';
+import type { FactorSendsInFlight } from './domain/factor-sends-in-flight';
+import type { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-case';
+import type { DeleteFactorUseCase } from './domain/delete-factor-use-case';
+import type { SaveFactorUseCase } from './domain/save-factor-use-case';
+import type { FactorListCubit } from './presentation/factor-list-cubit';
+import type { SendFactorResult, SendFactorUseCase } from './domain/send-factor-use-case';
+import type {
+  FactorSendProductSource,
+  ValidateFactorForSendUseCase,
+} from './domain/validate-factor-for-send-use-case';
 
 /** Registry key of the invoices' data-access object. */
 export const FactorDaoToken = serviceToken<FactorDao>('FactorDao');
@@ -52,3 +64,28 @@ export const FetchRizReportFactorUseCaseToken = serviceToken<FetchRizReportFacto
 export const SaveRizReportFactorUseCaseToken = serviceToken<SaveRizReportFactorUseCase>(
   'SaveRizReportFactorUseCase',
 );
+
+/** Registry keys of the invoice send. */
+export const FactorSendRemoteDataSourceToken = serviceToken<FactorSendRemoteDataSource>(
+  'FactorSendRemoteDataSource',
+);
+export const FactorSendProductSourceToken = serviceToken<FactorSendProductSource>('FactorSendProductSource');
+export const SendFactorUnitOfWorkToken = serviceToken<SendFactorUnitOfWork>('SendFactorUnitOfWork');
+/** The invoice sends running in this worker, shared by every send of the worker. */
+export const FactorSendsInFlightToken =
+  serviceToken<FactorSendsInFlight<SendFactorResult>>('FactorSendsInFlight');
+export const ValidateFactorForSendUseCaseToken = serviceToken<ValidateFactorForSendUseCase>(
+  'ValidateFactorForSendUseCase',
+);
+export const LoadStockShortageUseCaseToken =
+  serviceToken<LoadStockShortageUseCase>('LoadStockShortageUseCase');
+export const SendFactorUseCaseToken = serviceToken<SendFactorUseCase>('SendFactorUseCase');
+/** Refreshes the stock figures of the products after an accepted send; its outcome is not looked at. */
+export const RefreshKalaInventoryToken =
+  serviceToken<(imei: string) => Promise<unknown>>('RefreshKalaInventory');
+
+/** Registry keys of the invoice save from a visit's cart and of the deletion of an unsent invoice. */
+export const SaveFactorUseCaseToken = serviceToken<SaveFactorUseCase>('SaveFactorUseCase');
+export const DeleteFactorUseCaseToken = serviceToken<DeleteFactorUseCase>('DeleteFactorUseCase');
+/** Registry key of the bloc of the sent and unsent invoice lists (a new one per page). */
+export const FactorListCubitToken = serviceToken<FactorListCubit>('FactorListCubit');

@@ -16,6 +16,12 @@ import {
   RepostQueuedAshkhasLocationsUseCaseToken,
   SendUnsentAshkhasUseCaseToken,
 } from '../../../src/features/customers/customers-tokens';
+import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
+import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
+import { SaveFactorUseCaseToken } from '../../../src/features/invoices/invoices-tokens';
+import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';
+import { sabadLine } from '../../../src/features/orders/testing/cart-fixtures';
+import { KalaEntity } from '../../../src/features/products/domain/kala-entity';
 
 // The app's start: "?audience=support" runs it as the support build, "?locale=en" starts it in that
 // language.
@@ -64,4 +70,41 @@ Object.assign(window, {
     return result.kind === 'success' ? result : { kind: result.kind, message: result.message };
   },
 });
+/**
+ * The order screens' submit, until they exist: one unit of each of the first two products that may be
+ * sold by the unit and are in stock goes into the cart of the visit at that place of the table, at the
+ * product's price, and the cart is saved as an invoice. Answers the invoice number.
+ */
+async function e2eSaveInvoice(visitIndex: number): Promise<number> {
+  const db = serviceLocator.get(AppDatabaseToken);
+  const visits = await db.customSelect('SELECT "id" FROM "tbl_tour_visits" ORDER BY "id"');
+  const tourVisitId = Number(visits[visitIndex]?.id);
+  const table = db.table(tblKalasDefinition);
+  const products = (await db.customSelect('SELECT * FROM "tbl_kalas" ORDER BY "id"'))
+    .map((row) => KalaEntity.fromRow(table.map(row)))
+    .filter((k) => k.fldMojavezForoosh !== '2' && k.sumMande >= 1)
+    .slice(0, 2);
+  let total = 0;
+  for (const kala of products) {
+    const fee = kala.fldFeeTasvie ?? kala.fldFeeForoosh;
+    total += fee;
+    const line = sabadLine({
+      tourVisitId,
+      FldCodeKala: kala.fldCodeKala,
+      FldNameKala: kala.fldNameKala,
+      FldTedadDarKarton: kala.fldTedadDarKarton ?? 0,
+      FldFeeForoosh: fee,
+      FldTedadDarSabadKol: 0,
+      FldTedadDarSabadJoz: 1,
+      fldDarsadArzeshAfzode: 0,
+    });
+    await db.insert(db.table(tblSabadsDefinition), tblSabadsCompanionFromEntity(line));
+  }
+  await serviceLocator
+    .get(SaveFactorUseCaseToken)
+    .call({ tourVisitId, amountBeforePlanDiscount: total, planDiscount: 0 });
+  const [row] = await db.customSelect('SELECT MAX("fld_shomare_faktor") AS n FROM "tbl_factors"');
+  return Number(row?.n ?? 0);
+}
+Object.assign(window, { e2eSaveInvoice });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

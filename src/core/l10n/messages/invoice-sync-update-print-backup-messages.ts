@@ -25,6 +25,11 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly invoiceSendRefreshFailed: string;
   readonly invoiceSendFailed: string;
   readonly invoiceSendSucceeded: string;
+  readonly invoiceSendResultsTitle: string;
+  readonly invoiceSendResultsSummary: (sentCount: number, reviewCount: number) => string;
+  readonly invoiceFixAction: string;
+  readonly invoiceCustomerCode: string;
+  readonly invoiceListLoadFailed: string;
   readonly syncDeletionsApplied: string;
   readonly syncItemsReceived: string;
   readonly syncStatusReceiving: string;

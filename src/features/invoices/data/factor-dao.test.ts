@@ -182,11 +182,11 @@ describe('guarded changes of an invoice', () => {
   });
 
   it.each(['1', 'true', ' unknown '])(
-    'refuses to delete an invoice with a line "%s", and changes nothing',
+    'deletes nothing of an invoice with a line "%s", and changes nothing',
     async (flag) => {
       await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: flag });
       await dao.writeSendRequest(request(12, 'Busy', false));
-      expect(await refusal(dao.deleteFactor(12))).toMatchObject({ code: 'SaveStatusUnknown' });
+      expect(await dao.deleteFactor(12)).toBe(0);
       expect(await stored()).toHaveLength(2);
       expect(await dao.getSendRequest(12)).not.toBeNull();
     },

@@ -113,12 +113,24 @@ export class FactorDao {
 
   // ---- reads and watches --------------------------------------------------------------------
 
+  /** Every line, in the table's row order, once. */
+  async queryAllLines(): Promise<TblFactor[]> {
+    const rows = await this.db.kysely.selectFrom('tbl_factors').selectAll().execute();
+    return this.mapLines(rows);
+  }
+
   /** Every line, in the table's row order. */
   watchAllLines(): Observable<TblFactor[]> {
-    return this.db.watch(async () => {
-      const rows = await this.db.kysely.selectFrom('tbl_factors').selectAll().execute();
-      return this.mapLines(rows);
-    }, [this.factorsTable]);
+    return this.db.watch(() => this.queryAllLines(), [this.factorsTable]);
+  }
+
+  /** The largest invoice number of any line (returns included); 0 when there is none. */
+  async getMaxFactorNumber(): Promise<number> {
+    const row = await this.db.kysely
+      .selectFrom('tbl_factors')
+      .select((eb) => eb.fn.max('fld_shomare_faktor').as('largest'))
+      .executeTakeFirst();
+    return row?.largest === null || row?.largest === undefined ? 0 : Number(row.largest);
   }
 
   /** The lines of one invoice, in the table's row order. */
@@ -247,16 +259,15 @@ export class FactorDao {
 
   /**
    * Deletes an invoice in one transaction with its checks: an invoice with a line that is sent or in
-   * flight ("1", "true", "unknown"), or whose send request forbids it, is refused with
-   * "SaveStatusUnknown" and nothing changes. Answers the number of lines deleted.
+   * flight ("1", "true", "unknown") is left alone and 0 is answered; a send request that forbids the
+   * deletion refuses it with "SaveStatusUnknown". Either way nothing changes. Answers the number of
+   * lines deleted.
    */
   deleteFactor(factorNo: number): Promise<number> {
     return this.db.transaction(async (tx) => {
       const dao = tx.dao(FactorDao);
       const lines = await dao.queryFactorRows(factorNo);
-      if (lines.some(isSentOrInFlightLine)) {
-        throw new SendFactorException(saveStatusUnknownCode, 'The invoice has a sent line');
-      }
+      if (lines.some(isSentOrInFlightLine)) return 0;
       await dao.clearFactorSendRequest(factorNo);
       const result = await tx.kysely
         .deleteFrom('tbl_factors')

@@ -15,7 +15,10 @@ export interface FactorRepository {
   getFactorRows(factorNo: number): Promise<FactorRowModel[]>;
   /** Inserts the lines as one batch, in order; all or nothing. */
   insertLines(lines: readonly FactorRowModel[]): Promise<void>;
-  /** Deletes an unsent invoice; refused with "SaveStatusUnknown" when it is or may be sent. */
+  /**
+   * Deletes an unsent invoice: 0 lines when a line is sent or in flight; refused with
+   * "SaveStatusUnknown" when its send request says it is or may be sent.
+   */
   deleteFactor(factorNo: number): Promise<number>;
   getFactorCustomerCode(factorNo: number): Promise<string>;
   getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;

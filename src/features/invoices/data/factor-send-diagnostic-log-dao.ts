@@ -38,6 +38,18 @@ function redactedOrNull(text: string | null, redact: (text: string) => string): 
   return text === null ? null : redact(text);
 }
 
+/** Refusals before posting that stand until the invoice changes. */
+const definitePrePostCodes = new Set([
+  'InvalidRequest',
+  'customer_credit_insufficient',
+  'refreshFailed',
+  'stockChanged',
+  'productDataChanged',
+  'batchRefreshFailed',
+  'batchSelectionInvalid',
+  'orderUnitNotAllowed',
+]);
+
 export { FactorSendDiagnosticLogDaoToken } from '../invoices-tokens';
 
 /**
@@ -109,6 +121,35 @@ export class FactorSendDiagnosticLogDao {
     const last = newest[diagnosticRowLimit - 1];
     if (last === undefined) return;
     await this.db.kysely.deleteFrom('factor_send_diagnostic_logs').where('id', '<', last.id).execute();
+  }
+
+  /**
+   * The invoice's latest attempt (the automatic send's own "not due" entries aside) was refused
+   * before anything was posted, with a definite code, over lines that read as `requestBody` now.
+   */
+  async wasRefusedBeforePostingWith(factorNo: number, requestBody: string): Promise<boolean> {
+    const row = await this.db.kysely
+      .selectFrom('factor_send_diagnostic_logs')
+      .select(['stage', 'error_code', 'request_body'])
+      .where('factor_no', '=', factorNo)
+      .where((eb) =>
+        eb.not(
+          eb.and([
+            eb('error_code', '=', 'Busy'),
+            eb('stage', '=', 'validation'),
+            eb('category', '=', 'validation'),
+          ]),
+        ),
+      )
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (row === undefined) return false;
+    return (
+      (row.stage === 'validation' || row.stage === 'requestPreparation') &&
+      definitePrePostCodes.has(String(row.error_code)) &&
+      row.request_body === redactDiagnosticBody(requestBody)
+    );
   }
 
   /** The newest entries, newest first. */

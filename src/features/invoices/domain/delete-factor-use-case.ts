@@ -1,4 +1,7 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import { TourVisitEntity } from '../../tour-visits';
+import { type FactorRowModel, isSentOrInFlightLine } from '../data/factor-row-model';
+import { reservedUnitsByProduct } from './factor-reservation';
 
 /** The invoice to delete. */
 export interface DeleteFactorParams {
@@ -8,13 +11,82 @@ export interface DeleteFactorParams {
 /**
  * The deletion of an unsent invoice with the database it must use (the transaction's): false, and
  * nothing changed, when the invoice has no lines or a line is already sent; otherwise it gives back
- * the reservations, deletes the invoice, cancels its visit and answers true.
+ * the reservations, deletes the invoice, cancels its visit and answers true. Work that must wait for
+ * the commit (the visit's upload) is handed to `afterCommit`.
  */
-export type DeleteFactorIfUnsent = (db: AppDatabase, shomareFactor: number) => Promise<boolean>;
+export type DeleteFactorIfUnsent = (
+  db: AppDatabase,
+  shomareFactor: number,
+  afterCommit: (action: () => void) => void,
+) => Promise<boolean>;
+
+/** The reads and writes of one deletion, all over the deletion's transaction. */
+export interface DeleteFactorStore {
+  getFactorRows(factorNo: number): Promise<readonly FactorRowModel[]>;
+  decreaseLocalReservedQuantity(productCode: string, quantity: number): Promise<unknown>;
+  /** Clears the send request (refused with "SaveStatusUnknown" when it forbids it), then the lines. */
+  deleteFactor(factorNo: number): Promise<unknown>;
+  /** The visit whose order number is the invoice number and whose date is the invoice date, or null. */
+  getVisitOfFactor(factorNo: number, date: string): Promise<TourVisitEntity | null>;
+  /** Turns every visit of that order number and date into a cancelled visit without an order. */
+  cancelVisitsOfFactor(factorNo: number, date: string): Promise<void>;
+  setTourVisitSendFlag(id: number, flag: string): Promise<void>;
+}
+
+/** What a deleted invoice leaves on its visit. */
+export const deletedFactorVisitFields = {
+  fldShomareSefaresh: '-1',
+  fldSharh: 'حذف فاکتور',
+  fldVaziat: '4',
+  fldShomareFactor: null,
+} as const;
+
+/**
+ * Deletes an invoice that has not reached the service, inside the caller's transaction: none of its
+ * lines may be sent or in flight; the reservation its lines hold is given back, the invoice and its
+ * send request go, and its visit becomes a cancelled visit. Answers the cancelled visit to upload
+ * once the transaction has committed (null when no visit matched), or false when refused.
+ */
+export async function deleteFactorIfUnsent(
+  store: DeleteFactorStore,
+  factorNo: number,
+): Promise<{ readonly visit: TourVisitEntity | null } | false> {
+  const lines = await store.getFactorRows(factorNo);
+  const first = lines[0];
+  if (first === undefined || lines.some(isSentOrInFlightLine)) return false;
+  const date = first.FldDate;
+  for (const [code, units] of reservedUnitsByProduct(lines)) {
+    await store.decreaseLocalReservedQuantity(code, units);
+  }
+  await store.deleteFactor(factorNo);
+  const visit = await store.getVisitOfFactor(factorNo, date);
+  await store.cancelVisitsOfFactor(factorNo, date);
+  if (visit === null || visit.Id === null) return { visit: null };
+  await store.setTourVisitSendFlag(visit.Id, '0');
+  return { visit: new TourVisitEntity({ ...visit, ...deletedFactorVisitFields, fldSend: '0' }) };
+}
+
+/**
+ * The deletion over stores built on the transaction; the cancelled visit is uploaded after the commit,
+ * without waiting for it.
+ */
+export function deleteFactorOver(
+  storeOf: (tx: AppDatabase) => DeleteFactorStore,
+  sendTourVisit: (visit: TourVisitEntity) => Promise<unknown>,
+): DeleteFactorIfUnsent {
+  return async (tx, shomareFactor, afterCommit) => {
+    const deleted = await deleteFactorIfUnsent(storeOf(tx), shomareFactor);
+    if (deleted === false) return false;
+    const visit = deleted.visit;
+    if (visit !== null) afterCommit(() => void sendTourVisit(visit).catch(() => undefined));
+    return true;
+  };
+}
 
 /**
  * Deletes an invoice only while none of its lines is sent: the check and the deletion run in one
  * transaction, so a send that marks a line in between cannot be lost, and a failure changes nothing.
+ * What the deletion leaves for after the commit runs once the transaction has committed.
  */
 export class DeleteFactorUseCase {
   constructor(
@@ -22,7 +94,12 @@ export class DeleteFactorUseCase {
     readonly deleteFactorIfUnsent: DeleteFactorIfUnsent,
   ) {}
 
-  call(params: DeleteFactorParams): Promise<boolean> {
-    return this.db.transaction((tx) => this.deleteFactorIfUnsent(tx, params.shomareFactor));
+  async call(params: DeleteFactorParams): Promise<boolean> {
+    const pending: (() => void)[] = [];
+    const deleted = await this.db.transaction((tx) =>
+      this.deleteFactorIfUnsent(tx, params.shomareFactor, (action) => pending.push(action)),
+    );
+    for (const action of pending) action();
+    return deleted;
   }
 }

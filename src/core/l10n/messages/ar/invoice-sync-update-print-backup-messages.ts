@@ -31,6 +31,12 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceSendRefreshFailed: 'تعذر تحديث بيانات منتجات الفاتورة. تحقق من الاتصال وحاول مرة أخرى.',
   invoiceSendFailed: 'فشل إرسال الفاتورة.',
   invoiceSendSucceeded: 'تم إرسال الفاتورة بنجاح.',
+  invoiceSendResultsTitle: 'نتائج إرسال الفواتير',
+  invoiceSendResultsSummary: (sentCount, reviewCount) =>
+    `تم إرسال ${sentCount} فاتورة و${reviewCount} فاتورة تحتاج إلى مراجعة.`,
+  invoiceFixAction: 'تصحيح الفاتورة',
+  invoiceCustomerCode: 'الرمز',
+  invoiceListLoadFailed: 'تعذر تحميل قائمة الفواتير.',
   syncDeletionsApplied: 'سجلًا تم حذفه',
   syncItemsReceived: 'عنصرًا تم استلامه',
   syncStatusReceiving: 'جارٍ الاستلام',

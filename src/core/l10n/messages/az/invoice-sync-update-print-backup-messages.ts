@@ -32,6 +32,12 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
     'فاکتور ماللارینین معلوماتی یئنیلنه بیلمهدی. اینترنت باغلانتیسینی یوخلایین و یئنیدن چالیشین.',
   invoiceSendFailed: 'فاکتور گؤندریلهبیلمهدی.',
   invoiceSendSucceeded: 'فاکتور اوغورلا گؤندریلدی.',
+  invoiceSendResultsTitle: 'فاکتورلارین گؤندریلمه نتیجهسی',
+  invoiceSendResultsSummary: (sentCount, reviewCount) =>
+    `${sentCount} فاکتور گؤندریلدی و ${reviewCount} فاکتور یوخلانمالیدیر.`,
+  invoiceFixAction: 'فاکتورو دۆزلت',
+  invoiceCustomerCode: 'کود',
+  invoiceListLoadFailed: 'فاکتور لیستی یوکلنمهدی.',
   syncDeletionsApplied: 'قئید سیلیندی',
   syncItemsReceived: 'معلومات آلیندی',
   syncStatusReceiving: 'آلینیر',

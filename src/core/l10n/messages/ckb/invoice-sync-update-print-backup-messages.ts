@@ -32,6 +32,12 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
     'زانیاریی بەرهەمەکانی پسوڵەکە نوێ نەکرایەوە. پەیوەندیی ئینتەرنێت بپشکنە و دووبارە هەوڵ بدەرەوە.',
   invoiceSendFailed: 'ناردنی پسوڵە سەرکەوتوو نەبوو.',
   invoiceSendSucceeded: 'پسوڵەکە بە سەرکەوتوویی نێردرا.',
+  invoiceSendResultsTitle: 'ئەنجامی ناردنی پسوڵەکان',
+  invoiceSendResultsSummary: (sentCount, reviewCount) =>
+    `${sentCount} پسوڵە نێردرا و ${reviewCount} پسوڵە پێویستی بە پشکنین هەیە.`,
+  invoiceFixAction: 'چاککردنی پسوڵە',
+  invoiceCustomerCode: 'کۆد',
+  invoiceListLoadFailed: 'لیستی پسوڵەکان بار نەکرا.',
   syncDeletionsApplied: 'تۆمار سڕایەوە',
   syncItemsReceived: 'داتا وەرگیرا',
   syncStatusReceiving: 'وەردەگیرێت',

@@ -32,6 +32,12 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
     'The invoice products could not be refreshed. Check your connection and try again.',
   invoiceSendFailed: 'Invoice sending failed.',
   invoiceSendSucceeded: 'Invoice sent successfully.',
+  invoiceSendResultsTitle: 'Invoice send results',
+  invoiceSendResultsSummary: (sentCount, reviewCount) =>
+    `${sentCount} invoices were sent and ${reviewCount} need review.`,
+  invoiceFixAction: 'Fix invoice',
+  invoiceCustomerCode: 'Code',
+  invoiceListLoadFailed: 'The invoice list could not be loaded.',
   syncDeletionsApplied: 'deletions applied',
   syncItemsReceived: 'items received',
   syncStatusReceiving: 'In progress',

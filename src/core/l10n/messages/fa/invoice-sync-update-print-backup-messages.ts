@@ -31,6 +31,12 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceSendRefreshFailed: 'اطلاعات کالاهای فاکتور بهروز نشد. اتصال اینترنت را بررسی و دوباره تلاش کنید.',
   invoiceSendFailed: 'ارسال فاکتور ناموفق بود.',
   invoiceSendSucceeded: 'فاکتور با موفقیت ارسال شد.',
+  invoiceSendResultsTitle: 'نتیجه ارسال فاکتورها',
+  invoiceSendResultsSummary: (sentCount, reviewCount) =>
+    `${sentCount} فاکتور ارسال شد و ${reviewCount} فاکتور نیاز به بررسی دارد.`,
+  invoiceFixAction: 'اصلاح فاکتور',
+  invoiceCustomerCode: 'کد',
+  invoiceListLoadFailed: 'فهرست فاکتورها بارگیری نشد.',
   syncDeletionsApplied: 'رکورد حذف شد',
   syncItemsReceived: 'داده دریافت شد',
   syncStatusReceiving: 'در حال دریافت',

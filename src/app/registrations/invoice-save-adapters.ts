@@ -1,0 +1,90 @@
+import { type Observable, firstValueFrom } from 'rxjs';
+import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
+import type { AppDatabase } from '../../core/database/app-database';
+import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
+import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
+import { FactorDao } from '../../features/invoices/data/factor-dao';
+import { FactorRowModel } from '../../features/invoices/data/factor-row-model';
+import type { DeleteFactorStore } from '../../features/invoices/domain/delete-factor-use-case';
+import type { SaveFactorStore } from '../../features/invoices/domain/save-factor-use-case';
+import { SabadDao } from '../../features/orders/data/sabad-dao';
+import { SabadEshantionDao } from '../../features/orders/data/sabad-eshantion-dao';
+import { KalaDao } from '../../features/products/data/kala-dao';
+import { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
+import { KalaEntity } from '../../features/products/domain/kala-entity';
+import { StockByExpiryBatch } from '../../features/products/domain/stock-by-expiry-batch';
+import { TasvieDao } from '../../features/receipts/data/tasvie-dao';
+import { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
+import {
+  TourVisitEntity,
+  tblTourVisitsCompanionFromEntity,
+} from '../../features/tour-visits/domain/tour-visit-entity';
+import { TourVaziat } from '../../features/tour-visits/domain/tour-vaziat';
+
+const toLines = (rows: Parameters<typeof FactorRowModel.fromRow>[0][]) =>
+  rows.map((row) => FactorRowModel.fromRow(row));
+
+/** The invoice save's reads and writes over the data-access objects of one transaction. */
+export function saveFactorStore(tx: AppDatabase): SaveFactorStore {
+  const visits = tx.dao(TourVisitDao);
+  const factors = tx.dao(FactorDao);
+  return {
+    getCustomerOfVisit: async (tourVisitId) => {
+      const visit = await visits.getById(tourVisitId);
+      const row = await tx.dao(AshkhasDao).getAshkhasByCode(visit.fldCodeTafzili);
+      return row === undefined ? null : AshkhasEntity.fromRow(row);
+    },
+    getTourVisitById: async (tourVisitId) => TourVisitEntity.fromRow(await visits.getById(tourVisitId)),
+    getTasvieName: async (code) => (await tx.dao(TasvieDao).getByCode(code))?.FldName ?? null,
+    getSabadLinesWithKala: (tourVisitId) => tx.dao(SabadDao).getSabadLinesWithKala(tourVisitId),
+    getGiftRowsOfVisit: async (tourVisitId) => {
+      const rows = await firstValueFrom(tx.dao(SabadEshantionDao).watchItemsOfVisit(tourVisitId));
+      return rows.map((row) => ({
+        quantity: row.item.quantity,
+        fldCodeKala: row.item.fldCodeKala,
+        kala: KalaEntity.fromRow(row.kala),
+        eshantionType: row.eshantionType,
+        eshantionGroupId: row.eshantionGroupId,
+      }));
+    },
+    getBatchStockForKala: async (code) =>
+      (await tx.dao(MojoodieAnbarDateEnghezaDao).getBatchesOfProduct(code)).map((row) =>
+        StockByExpiryBatch.fromRow(row),
+      ),
+    getAllFactorLines: async () => toLines(await factors.queryAllLines()),
+    getMaxFactorNumber: () => factors.getMaxFactorNumber(),
+    insertFactorRows: (lines) => factors.insertLines(lines.map((line) => line.toCompanion())),
+    saveTourVisitAfterOrder: (visit, singleActiveVisit) =>
+      visits.updateTourVisitRowGuarded(tblTourVisitsCompanionFromEntity(visit), singleActiveVisit),
+    increaseLocalReservedQuantity: (code, quantity) =>
+      tx.dao(KalaDao).increaseLocalReservedQuantity(code, quantity),
+  };
+}
+
+/** The invoice deletion's reads and writes over the data-access objects of one transaction. */
+export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
+  const visits = tx.dao(TourVisitDao);
+  const factors = tx.dao(FactorDao);
+  return {
+    getFactorRows: async (factorNo) => toLines(await factors.queryFactorRows(factorNo)),
+    decreaseLocalReservedQuantity: (code, quantity) =>
+      tx.dao(KalaDao).decreaseLocalReservedQuantity(code, quantity),
+    deleteFactor: (factorNo) => factors.deleteFactor(factorNo),
+    getVisitOfFactor: async (factorNo, date) => {
+      const row = await firstValueFrom(visits.watchByOrderAndDate(factorNo, date));
+      return row === null ? null : TourVisitEntity.fromRow(row);
+    },
+    cancelVisitsOfFactor: (factorNo, date) =>
+      visits.cancelByOrderNumber(factorNo, date, TourVaziat.laghvShode.code),
+    setTourVisitSendFlag: (id, flag) => visits.setTourVisitSendFlag(id, flag),
+  };
+}
+
+/** Every tour visit, again after every write to the visits. */
+export function watchAllTourVisits(db: AppDatabase): Observable<TourVisitEntity[]> {
+  const table = db.table(tblTourVisitsDefinition);
+  return db.watch(async () => {
+    const rows = await db.kysely.selectFrom('tbl_tour_visits').selectAll().execute();
+    return rows.map((row) => TourVisitEntity.fromRow(table.map(row)));
+  }, [table]);
+}

@@ -1,0 +1,220 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AppDatabase } from '../../core/database/app-database';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import { DateTime } from '../../core/database/date-time';
+import { createTempFolder } from '../../core/database/testing/test-database';
+import { type RegistrationStep, registration } from '../../core/di/registration';
+import { ServiceLocator } from '../../core/di/service-locator';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { AppLogger } from '../../core/logging/app-logger';
+import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import type * as ServiceAddress from '../../core/network/service-address';
+import { FetchSettingsToken, SaveSettingsToken } from '../../core/settings/settings-tokens';
+import { openNodeSqliteDriver } from '../../platform/sqlite/better-sqlite3-driver';
+import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
+import {
+  type DevBackOffice,
+  type DevFailure,
+  startDevBackOffice,
+} from '../../../tools/dev-backoffice/server';
+import { registerServices, registrationSteps } from '../register-services';
+import { FactorSendRemoteDataSource } from '../../features/invoices/data/factor-send-remote-data-source';
+import {
+  FactorRepositoryToken,
+  FactorSendRemoteDataSourceToken,
+  SendFactorUseCaseToken,
+} from '../../features/invoices/invoices-tokens';
+import type { SendFactorResult } from '../../features/invoices/domain/send-factor-use-case';
+import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
+
+// The remote data sources the registry builds take the build's service host: here the dev back office.
+const serviceHost = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../core/network/service-address', async (importOriginal) => {
+  const original = await importOriginal<typeof ServiceAddress>();
+  return {
+    ...original,
+    buildServiceHost: () => serviceHost.url,
+    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
+  };
+});
+
+// The clock moves on by hand, past the 30 s between two attempts, without waiting.
+let clockOffsetMs = 0;
+const realNow = DateTime.now.bind(DateTime);
+vi.spyOn(DateTime, 'now').mockImplementation(() =>
+  DateTime.fromMillisecondsSinceEpoch(realNow().millisecondsSinceEpoch + clockOffsetMs),
+);
+const laterThanTheWindow = () => (clockOffsetMs += 31_000);
+
+/** The client gives a reply up after this long, so a time-out shows within the test. */
+const replyTimeoutMs = 800;
+
+// The send's own client waits less than the app's; everything else is the app's own registry.
+const steps: RegistrationStep[] = registrationSteps.map((step) =>
+  'registrations' in step
+    ? {
+        ...step,
+        registrations: step.registrations.map((r) =>
+          r.token === FactorSendRemoteDataSourceToken
+            ? registration(
+                FactorSendRemoteDataSourceToken,
+                'instance',
+                (c) =>
+                  new FactorSendRemoteDataSource({
+                    logger: c.locator.get(AppLoggerToken),
+                    connectivityGuard: c.locator.get(ConnectivityGuardToken),
+                    connectTimeout: replyTimeoutMs,
+                    receiveTimeout: replyTimeoutMs,
+                    sendTimeout: replyTimeoutMs,
+                  }),
+              )
+            : r,
+        ),
+      }
+    : step,
+);
+
+const folder = createTempFolder();
+const databasePath = folder.file('app.sqlite');
+let office: DevBackOffice;
+
+/** One worker of the app: its own registry over the shared database file. */
+async function openWorker(): Promise<{ locator: ServiceLocator; db: AppDatabase }> {
+  const locator = new ServiceLocator();
+  await registerServices({
+    locator,
+    steps,
+    logger: new AppLogger({ sink: () => undefined }),
+    openDatabaseDriver: () => openNodeSqliteDriver(databasePath),
+  });
+  return { locator, db: locator.get(AppDatabaseToken) };
+}
+
+function send(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
+  return locator
+    .get(SendFactorUseCaseToken)
+    .call({ visitor: demoVisitorCode, imei: demoDeviceId, factorNo, automatic: false });
+}
+
+let nextFactorNo = 1;
+const saved: number[] = [];
+
+/** A saved two-line invoice of products the back office knows. */
+async function saveInvoice(locator: ServiceLocator): Promise<number> {
+  const factorNo = nextFactorNo++;
+  const common = { FldShomareFaktor: factorNo, FldC_Visitor: demoVisitorCode, FldTedadDarKarton: 12 };
+  await locator.get(FactorRepositoryToken).insertLines([
+    factorLine({ ...common, FldRadif: 1, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
+    factorLine({
+      ...common,
+      FldRadif: 2,
+      FldCodeKala: '2001',
+      FldFeeForoosh: 450000,
+      FldTedadDarSabadKol: 1,
+    }),
+  ]);
+  saved.push(factorNo);
+  return factorNo;
+}
+
+/** Sends again, past the window each time, until the invoice is accepted (at most five attempts). */
+async function sendUntilAccepted(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
+  let result = await send(locator, factorNo);
+  for (let attempt = 0; attempt < 5 && result.kind === 'failure'; attempt++) {
+    laterThanTheWindow();
+    result = await send(locator, factorNo);
+  }
+  return result;
+}
+
+const posts = (factorNo: number) =>
+  office.requests.filter(
+    (r) => r.operation === '/SaveFaktor6' && r.form.JsonDt?.includes(`"FldShomareFaktor":"${factorNo}"`),
+  );
+
+const faults: readonly (readonly [string, DevFailure])[] = [
+  ['status 500', { kind: 'status', status: 500, body: 'Internal Server Error' }],
+  ['status 503', { kind: 'status', status: 503, body: '' }],
+  ['refused busy', { kind: 'refuse', code: 'Busy', message: 'Try later' }],
+  ['time-out before storing', { kind: 'stall' }],
+  ['time-out after storing', { kind: 'delay', ms: replyTimeoutMs * 4 }],
+  ['HTML page with 200', { kind: 'htmlError' }],
+  ['dropped connection', { kind: 'drop' }],
+  ['lost "Ok"', { kind: 'dropAfterStore' }],
+];
+
+let worker: Awaited<ReturnType<typeof openWorker>>;
+
+beforeAll(async () => {
+  const demo = createDemoData();
+  // No stock, batch or price checks: the products' demo figures are not what is tested here.
+  office = await startDevBackOffice({
+    data: {
+      ...demo,
+      settings: { ...demo.settings, FldKalaManfi: '1', fldDateEnghezaEnable: '0', FldTaghirFeeKala: '1' },
+    },
+  });
+  serviceHost.url = office.url;
+  worker = await openWorker();
+  const settings = await worker.locator.get(FetchSettingsToken).call(demoDeviceId);
+  if (settings.kind === 'failure') throw new Error(settings.message);
+  await worker.locator.get(SaveSettingsToken).call(settings.value);
+});
+
+afterAll(async () => {
+  await office?.close();
+  folder.remove();
+});
+
+describe('invoice send against the dev back office, one fault at a time', () => {
+  it.each(faults)('%s: the invoice ends held once and marked sent', async (_name, fault) => {
+    const factorNo = await saveInvoice(worker.locator);
+    office.failNext(fault, { operation: '/SaveFaktor6' });
+    const first = await send(worker.locator, factorNo);
+    expect(first.kind).toBe('failure');
+    office.clearFailures();
+    expect((await sendUntilAccepted(worker.locator, factorNo)).kind).toBe('success');
+    expect(new Set(posts(factorNo).map((r) => r.form.JsonDt)).size).toBe(1);
+  });
+
+  it('two workers sending one invoice at once post it once between them', async () => {
+    const other = await openWorker();
+    const factorNo = await saveInvoice(worker.locator);
+    const results = await Promise.all([send(worker.locator, factorNo), send(other.locator, factorNo)]);
+    expect(results.map((r) => r.kind)).toEqual(['success', 'success']);
+    expect(posts(factorNo)).toHaveLength(1);
+    await other.db.close();
+  });
+
+  it('an app closed while its post is on the way re-posts the same payload after reopening', async () => {
+    const closing = await openWorker();
+    const factorNo = await saveInvoice(closing.locator);
+    office.failNext({ kind: 'delay', ms: replyTimeoutMs * 4 }, { operation: '/SaveFaktor6' });
+    const abandoned = send(closing.locator, factorNo);
+    await vi.waitFor(() => expect(posts(factorNo)).toHaveLength(1));
+    await closing.db.close();
+    await abandoned.catch(() => undefined);
+    const reopened = await openWorker();
+    laterThanTheWindow();
+    expect((await sendUntilAccepted(reopened.locator, factorNo)).kind).toBe('success');
+    expect(new Set(posts(factorNo).map((r) => r.form.JsonDt)).size).toBe(1);
+    await reopened.db.close();
+  });
+
+  it('over every fault: no invoice lost, none doubled, lines "1" exactly when the back office holds it', async () => {
+    const rows = await worker.db.customSelect(
+      'SELECT fld_shomare_faktor AS no, MIN(fld_sync) AS low, MAX(fld_sync) AS high FROM tbl_factors GROUP BY 1',
+    );
+    const held = new Set(Object.keys(office.data.receivedInvoices).map(Number));
+    const lost = saved.filter((no) => !held.has(no));
+    const doubled = saved.filter((no) => new Set(posts(no).map((r) => r.form.JsonDt)).size > 1);
+    const markedSent = new Set(rows.filter((r) => r.low === '1' && r.high === '1').map((r) => Number(r.no)));
+    const mismatched = saved.filter((no) => held.has(no) !== markedSent.has(no));
+    console.log(
+      `invoice send faults: ${held.size} invoices held by the back office / ${saved.length} saved; ` +
+        `lost ${lost.length}, doubled ${doubled.length}, sent flag mismatched ${mismatched.length}`,
+    );
+    expect({ lost, doubled, mismatched }).toEqual({ lost: [], doubled: [], mismatched: [] });
+    expect(held.size).toBe(saved.length);
+  });
+});

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { factorLine } from '../testing/factor-line-fixture';
+import { factorListVisits } from './factor-list';
+
+const visit = (orderNumber: number | null, fldSend = '0', fldDate = '14030512') => ({
+  orderNumber,
+  fldSend,
+  fldDate,
+});
+
+describe('factorListVisits', () => {
+  const lines = [
+    factorLine({ FldShomareFaktor: 1, FldSync: '1' }),
+    factorLine({ FldShomareFaktor: 2, FldSync: 'unknown' }),
+    factorLine({ FldShomareFaktor: 3, FldSync: '1', FldDate: '14030513' }),
+  ];
+  const visits = [visit(1), visit(2), visit(3), visit(4, 'TRUE '), visit(null), visit(0), visit(-1)];
+
+  it('splits the visits with an invoice by whether all its lines of that date are marked sent', () => {
+    // Visit 4 was uploaded itself ("TRUE "), but its invoice has no line marked sent.
+    expect(factorListVisits(visits, lines, true).map((v) => v.orderNumber)).toEqual([1]);
+    expect(factorListVisits(visits, lines, false).map((v) => v.orderNumber)).toEqual([2, 3, 4]);
+  });
+
+  it('moves an invoice to the sent list once every one of its lines is marked', () => {
+    const half = [...lines, factorLine({ FldShomareFaktor: 2, FldSync: 'true' })];
+    expect(factorListVisits(visits, half, true).map((v) => v.orderNumber)).toEqual([1]);
+    const all = half.map((line) => (line.FldShomareFaktor === 2 ? line.copyWith({ FldSync: '1' }) : line));
+    expect(factorListVisits(visits, all, true).map((v) => v.orderNumber)).toEqual([1, 2]);
+  });
+});

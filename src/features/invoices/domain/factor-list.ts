@@ -1,0 +1,71 @@
+import { type Observable, combineLatest, map, startWith } from 'rxjs';
+import type { FactorRowModel } from '../data/factor-row-model';
+import { parseFlagText } from '../data/factor-row-model';
+
+/** What the invoice lists read of a tour visit. */
+export interface FactorListVisit {
+  readonly fldDate: string;
+  readonly fldSend: string;
+  readonly orderNumber: number | null;
+}
+
+/** The key of an invoice on one date, as one text. */
+function factorKey(date: string, factorNo: number): string {
+  return JSON.stringify([date, factorNo]);
+}
+
+/**
+ * The (date, invoice number) of every invoice whose lines of that date are all marked sent ("1" or
+ * "true"), as one text each: one line still "0", "2" or "unknown" keeps the invoice unsent.
+ */
+export function sentFactorKeys(
+  lines: readonly Pick<FactorRowModel, 'FldDate' | 'FldShomareFaktor' | 'FldSync'>[],
+): Set<string> {
+  const allSent = new Map<string, boolean>();
+  for (const line of lines) {
+    const key = factorKey(line.FldDate, line.FldShomareFaktor);
+    allSent.set(key, (allSent.get(key) ?? true) && parseFlagText(line.FldSync));
+  }
+  return new Set([...allSent].filter(([, sent]) => sent).map(([key]) => key));
+}
+
+/** The visit carries an invoice: an order number of at least 1. */
+export function hasOrderNumber(visit: FactorListVisit): boolean {
+  return visit.orderNumber !== null && visit.orderNumber >= 1;
+}
+
+/**
+ * The visit's invoice is sent: its lines of the visit's date are all marked sent. The visit's own
+ * send flag says only that the visit was uploaded, not the invoice.
+ */
+export function isSentInvoice(visit: FactorListVisit, sentKeys: ReadonlySet<string>): boolean {
+  return visit.orderNumber !== null && sentKeys.has(factorKey(visit.fldDate, visit.orderNumber));
+}
+
+/** The visits of one list, in the order given: the sent invoices, or the unsent ones. */
+export function factorListVisits<V extends FactorListVisit>(
+  visits: readonly V[],
+  lines: readonly Pick<FactorRowModel, 'FldDate' | 'FldShomareFaktor' | 'FldSync'>[],
+  isSent: boolean,
+): V[] {
+  const keys = sentFactorKeys(lines);
+  return visits.filter((visit) => hasOrderNumber(visit) && isSentInvoice(visit, keys) === isSent);
+}
+
+/**
+ * The visits of one invoice list, again whenever a visit or an invoice line is written: an empty
+ * list is assumed for a stream that has not delivered yet.
+ */
+export class WatchFactorListUseCase<V extends FactorListVisit> {
+  constructor(
+    readonly watchAllTourVisits: () => Observable<readonly V[]>,
+    readonly watchAllFactorLines: () => Observable<readonly FactorRowModel[]>,
+  ) {}
+
+  call(isSent: boolean): Observable<V[]> {
+    return combineLatest([
+      this.watchAllTourVisits().pipe(startWith([] as readonly V[])),
+      this.watchAllFactorLines().pipe(startWith([] as readonly FactorRowModel[])),
+    ]).pipe(map(([visits, lines]) => factorListVisits(visits, lines, isSent)));
+  }
+}

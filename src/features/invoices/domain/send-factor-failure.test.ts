@@ -1,0 +1,57 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type AppLocalizations, loadAppLocalizations } from '../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../core/l10n/locale';
+import { parseSaveFactorResponse } from './save-factor-response';
+import { sendFailureStatusCode, sendFailureText } from './send-factor-failure';
+
+describe('parseSaveFactorResponse', () => {
+  it.each([
+    ['Ok', 201, true, 'Success', ''],
+    [' Ok ', 200, true, 'Success', ''],
+    ['OK', 200, false, 'SaveStatusUnknown', ''],
+    ['ok', 200, false, 'SaveStatusUnknown', ''],
+    [JSON.stringify(JSON.stringify({ code: 'Busy', message: 'later' })), 200, false, 'Busy', 'later'],
+    [{ code: 'InsufficientStock', message: 'short' }, 200, false, 'InsufficientStock', 'short'],
+    ['{"code":"Timeout"}', 200, false, 'SaveStatusUnknown', ''],
+    ['<html><body>502</body></html>', 502, false, 'SaveStatusUnknown', ''],
+    ['{"code":"ServerError","message":"<b>x</b>"}', 500, false, 'ServerError', ''],
+  ] as const)('%j with %i', (body, status, ok, code, message) => {
+    expect(parseSaveFactorResponse(body, status)).toEqual({ success: ok, code, message });
+  });
+
+  it('reads a missing reply as unknown', () => {
+    expect(parseSaveFactorResponse(undefined, undefined).code).toBe('SaveStatusUnknown');
+  });
+});
+
+let fa: AppLocalizations;
+beforeAll(async () => {
+  fa = await loadAppLocalizations(new AppLocale('fa'));
+});
+
+describe('sendFailureStatusCode and sendFailureText', () => {
+  it.each([
+    ['InsufficientStock', 409],
+    ['InvalidRequest', 400],
+    ['Busy', 503],
+    ['ServerError', 500],
+    ['Timeout', 470],
+    ['busy', 470],
+  ] as const)('%s is %i', (code, status) => expect(sendFailureStatusCode(code)).toBe(status));
+
+  it.each([
+    ['InsufficientStock', 409, (t: AppLocalizations) => t.orderStockInsufficient],
+    ['انبار خالی است', 409, (t: AppLocalizations) => `${t.orderStockInsufficient}\nانبار خالی است`],
+    ['factor_send_failed', 461, (t: AppLocalizations) => t.invoiceSendStockChanged],
+    ['customer_credit_insufficient', 463, (t: AppLocalizations) => t.invoiceSendNoCredit],
+    ['factor_send_failed', 466, (t: AppLocalizations) => t.cartSalesUnitNotAllowed],
+    ['Busy', undefined, (t: AppLocalizations) => t.orderSendServerBusy],
+    ['Busy', 503, (t: AppLocalizations) => t.orderSendServerBusy],
+    ['470', undefined, (t: AppLocalizations) => t.orderRegistrationUncertain],
+    ['پیام سرور', 500, () => 'پیام سرور'],
+    [undefined, undefined, (t: AppLocalizations) => t.invoiceSendFailed],
+    ['InvalidRequest', undefined, (t: AppLocalizations) => t.orderSendOrderInvalid],
+  ] as const)('%j with %j', (message, code, text) => {
+    expect(sendFailureText(fa, message, code)).toBe(text(fa));
+  });
+});

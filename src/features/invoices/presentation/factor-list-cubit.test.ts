@@ -1,0 +1,61 @@
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
+import type { FactorRowModel } from '../data/factor-row-model';
+import { WatchFactorListUseCase } from '../domain/factor-list';
+import type { FactorSendRun } from '../domain/factor-send-run';
+import { factorLine } from '../testing/factor-line-fixture';
+import { FactorListCubit } from './factor-list-cubit';
+
+const visit = tourVisit({ Id: 1, fldShomareSefaresh: ' 12 ', fldDate: '14030512', fldSend: '0' });
+
+function setUp(send: (numbers: readonly number[]) => Promise<FactorSendRun>) {
+  const lines = new BehaviorSubject<readonly FactorRowModel[]>([factorLine()]);
+  const list = new WatchFactorListUseCase(
+    () => new BehaviorSubject([visit]),
+    () => lines,
+  );
+  return { lines, unsent: new FactorListCubit((isSent) => list.call(isSent), send) };
+}
+
+const failedRun: FactorSendRun = {
+  outcomes: [
+    {
+      factorNo: 12,
+      isSuccess: false,
+      message: 'Busy',
+      statusCode: 503,
+      affectedProductCodes: new Set(),
+      stockShortage: null,
+    },
+  ],
+  productNamesByInvoice: new Map(),
+};
+
+describe('the invoice list bloc', () => {
+  it('moves an invoice off the unsent list as soon as its lines are marked sent', () => {
+    const { lines, unsent } = setUp(() => Promise.resolve(failedRun));
+    unsent.start(false);
+    expect(unsent.state).toMatchObject({ status: 'ready' });
+    expect(unsent.state.visits.map((v) => v.orderNumber)).toEqual([12]);
+    lines.next([factorLine({ FldSync: '1' })]);
+    expect(unsent.state.visits).toEqual([]);
+  });
+
+  it('sends the listed invoices once however often the action is tapped, and keeps a failed run', async () => {
+    const calls: (readonly number[])[] = [];
+    let release: () => void = () => undefined;
+    const { unsent } = setUp((numbers) => {
+      calls.push(numbers);
+      return new Promise((resolve) => (release = () => resolve(failedRun)));
+    });
+    unsent.start(false);
+    const first = unsent.sendAll();
+    const second = unsent.sendAll();
+    expect(unsent.state.sending).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect(calls).toEqual([[12]]);
+    expect(unsent.state).toMatchObject({ sending: false, runCount: 1, failedRun });
+  });
+});

@@ -1,0 +1,72 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Cubit } from '../../../core/bloc';
+import type { TourVisitEntity } from '../../tour-visits';
+import type { FactorSendRun } from '../domain/factor-send-run';
+
+/** What the invoice list page shows. */
+export interface FactorListState {
+  readonly status: 'loading' | 'ready' | 'error';
+  readonly visits: readonly TourVisitEntity[];
+  /** A send run started from the list is in progress. */
+  readonly sending: boolean;
+  /** The last send run that had a failure; `runCount` tells the page a new one arrived. */
+  readonly failedRun: FactorSendRun | null;
+  readonly runCount: number;
+}
+
+const initialState: FactorListState = {
+  status: 'loading',
+  visits: [],
+  sending: false,
+  failedRun: null,
+  runCount: 0,
+};
+
+/** The sent or the unsent invoices, followed live, and the send by hand of the unsent ones. */
+export class FactorListCubit extends Cubit<FactorListState> {
+  private subscription: Subscription | undefined;
+
+  constructor(
+    readonly watchList: (isSent: boolean) => Observable<readonly TourVisitEntity[]>,
+    readonly sendFactors: (factorNumbers: readonly number[]) => Promise<FactorSendRun>,
+  ) {
+    super(initialState);
+  }
+
+  /** Follows the list of one half; a repeated start follows anew. */
+  start(isSent: boolean): void {
+    this.subscription?.unsubscribe();
+    this.emit({ ...this.state, status: 'loading' });
+    this.subscription = this.watchList(isSent).subscribe({
+      next: (visits) => {
+        if (!this.isClosed) this.emit({ ...this.state, status: 'ready', visits });
+      },
+      error: () => {
+        if (!this.isClosed) this.emit({ ...this.state, status: 'error' });
+      },
+    });
+  }
+
+  /** Sends every listed invoice, one after another; a tap while a run is going is ignored. */
+  async sendAll(): Promise<void> {
+    if (this.state.sending) return;
+    const numbers = this.state.visits.flatMap((visit) =>
+      visit.orderNumber === null ? [] : [visit.orderNumber],
+    );
+    if (numbers.length === 0) return;
+    this.emit({ ...this.state, sending: true });
+    let run: FactorSendRun;
+    try {
+      run = await this.sendFactors(numbers);
+    } finally {
+      if (!this.isClosed) this.emit({ ...this.state, sending: false });
+    }
+    if (this.isClosed || run.outcomes.every((outcome) => outcome.isSuccess)) return;
+    this.emit({ ...this.state, failedRun: run, runCount: this.state.runCount + 1 });
+  }
+
+  override close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    return super.close();
+  }
+}

@@ -1,0 +1,270 @@
+import {
+  AppBar,
+  Avatar,
+  Box,
+  Card,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
+import { AppBackButton, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
+import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import type { TourVisitEntity } from '../../tour-visits';
+import { FactorListCubitToken } from '../invoices-tokens';
+import { FactorListCubit } from './factor-list-cubit';
+import {
+  CalendarIcon,
+  CloudDoneIcon,
+  CloudOffIcon,
+  CloudUploadIcon,
+  InboxOutlinedIcon,
+  PendingActionsIcon,
+  ReceiptIcon,
+} from './invoice-list-icons';
+import { InvoiceSendResultsDialog } from './invoice-send-results-dialog';
+
+const sentColor = '#10B981';
+const unsentColor = '#EF4444';
+
+export interface FactorListPageProps {
+  readonly isSent: boolean;
+  readonly locator?: ServiceLocator;
+}
+
+/** The sent or the unsent invoices of the device, followed live; a tap opens an invoice's details. */
+export function FactorListPage({ isSent, locator = serviceLocator }: FactorListPageProps): ReactNode {
+  return (
+    <BlocProvider
+      type={FactorListCubit}
+      create={() => {
+        const cubit = locator.get(FactorListCubitToken);
+        cubit.start(isSent);
+        return cubit;
+      }}
+    >
+      <FactorListView isSent={isSent} />
+    </BlocProvider>
+  );
+}
+
+/** "/sentFactors". */
+export function SentFactorsPage(_props: { readonly args?: unknown }): ReactNode {
+  return <FactorListPage isSent />;
+}
+
+/** "/unsentFactors". */
+export function UnsentFactorsPage(_props: { readonly args?: unknown }): ReactNode {
+  return <FactorListPage isSent={false} />;
+}
+
+/** The title of an invoice's card: the customer's name, else "Code" and the customer code. */
+export function factorCardTitle(
+  visit: Pick<TourVisitEntity, 'fldSharheTafzili' | 'fldCodeTafzili'>,
+  code: string,
+) {
+  return visit.fldSharheTafzili !== '' ? visit.fldSharheTafzili : `${code} ${visit.fldCodeTafzili}`;
+}
+
+/** The first character (grapheme) of a title, "?" for an empty one. */
+export function avatarLetter(title: string): string {
+  const first = new Intl.Segmenter().segment(title)[Symbol.iterator]().next();
+  return first.done === true ? '?' : first.value.segment;
+}
+
+function FactorListView({ isSent }: { readonly isSent: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const cubit = useBloc(FactorListCubit);
+  const state = useBlocState(cubit);
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
+  const shownRun = useRef(state.runCount);
+
+  useEffect(() => {
+    if (state.runCount === shownRun.current || state.failedRun === null) return;
+    shownRun.current = state.runCount;
+    const run = state.failedRun;
+    void dialogs
+      .open<number>((close) => (
+        <InvoiceSendResultsDialog
+          outcomes={run.outcomes}
+          productNamesByInvoice={run.productNamesByInvoice}
+          close={close}
+        />
+      ))
+      .then((factorNo) => {
+        if (factorNo !== undefined && !cubit.isClosed) void navigator.push('/factorDetails', factorNo);
+      });
+  }, [state.runCount, state.failedRun, dialogs, navigator, cubit]);
+
+  const title = isSent ? l10n.homeSentInvoices : l10n.homeUnsentInvoices;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
+            {title}
+          </Typography>
+          {!isSent && state.visits.length > 0 && (
+            <IconButton
+              aria-label={l10n.invoiceSendAction}
+              disabled={state.sending}
+              onClick={() => void cubit.sendAll()}
+            >
+              {state.sending ? <CircularProgress size={22} /> : <CloudUploadIcon />}
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {state.status === 'loading' ? (
+          <LoadingView />
+        ) : state.status === 'error' ? (
+          <EmptyStateView icon={<CloudOffIcon />} title={l10n.invoiceListLoadFailed} />
+        ) : state.visits.length === 0 ? (
+          <EmptyList isSent={isSent} />
+        ) : (
+          <VisibleRows visits={state.visits} isSent={isSent} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function EmptyList({ isSent }: { readonly isSent: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const Icon = isSent ? InboxOutlinedIcon : PendingActionsIcon;
+  return (
+    <Box
+      data-testid="factor-list-empty"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 72, color: alpha(theme.palette.text.secondary, 0.5) }} />
+      <Typography sx={{ mt: 2 }}>{l10n.reportNoDataForFilter}</Typography>
+    </Box>
+  );
+}
+
+/** Only the rows in view (and a few around them) are rendered, however long the list. */
+function VisibleRows({
+  visits,
+  isSent,
+}: {
+  readonly visits: readonly TourVisitEntity[];
+  readonly isSent: boolean;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
+  const rows = useVirtualizer({
+    count: visits.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 92,
+    overscan: 6,
+    paddingStart: 16,
+    paddingEnd: 4,
+  });
+  return (
+    <Box ref={scroller} data-testid="factor-list" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((row) => {
+          const visit = visits[row.index]!;
+          return (
+            <Box
+              key={row.key}
+              data-index={row.index}
+              ref={rows.measureElement}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                insetInline: 16,
+                transform: `translateY(${row.start}px)`,
+                pb: '12px',
+              }}
+            >
+              <FactorCard visit={visit} isSent={isSent} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function FactorCard({
+  visit,
+  isSent,
+}: {
+  readonly visit: TourVisitEntity;
+  readonly isSent: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const locale = localeOfCatalogue(l10n);
+  const title = factorCardTitle(visit, l10n.invoiceCustomerCode);
+  const color = isSent ? sentColor : unsentColor;
+  const BadgeIcon = isSent ? CloudDoneIcon : CloudOffIcon;
+  const orderNumber = visit.orderNumber ?? 0;
+  return (
+    <Card
+      data-testid="factor-card"
+      onClick={() => void navigator.push('/factorDetails', orderNumber)}
+      sx={{ p: 2, borderRadius: '16px', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 1.5 }}
+    >
+      <Avatar
+        sx={{
+          bgcolor: theme.palette.primary.light,
+          color: theme.palette.primary.contrastText,
+          fontWeight: 700,
+        }}
+      >
+        {avatarLetter(title)}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }} noWrap>
+          {title}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary', mt: 0.5 }}>
+          <ReceiptIcon sx={{ fontSize: 16 }} />
+          <Typography variant="body2" data-testid="factor-card-number">
+            {inLocaleDigits(String(orderNumber), locale)}
+          </Typography>
+          <Box sx={{ flex: 1 }} />
+          <CalendarIcon sx={{ fontSize: 14 }} />
+          <Typography variant="body2">{inLocaleDigits(visit.fldDate, locale)}</Typography>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: alpha(color, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <BadgeIcon sx={{ fontSize: 20, color }} />
+      </Box>
+    </Card>
+  );
+}

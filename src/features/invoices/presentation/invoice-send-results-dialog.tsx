@@ -1,0 +1,107 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import type { FactorSendOutcome } from '../domain/factor-send-run';
+import { sendFailureText } from '../domain/send-factor-failure';
+import { EditIcon } from './invoice-list-icons';
+
+/** Failures that editing the invoice can cure. */
+const fixableCodes: ReadonlySet<number> = new Set([400, 409, 461]);
+/** Failures whose fix goes through the stock figures first. */
+const stockCodes: ReadonlySet<number> = new Set([409, 461]);
+
+export interface InvoiceSendResultsDialogProps {
+  readonly outcomes: readonly FactorSendOutcome[];
+  readonly productNamesByInvoice: ReadonlyMap<number, readonly string[]>;
+  /** Closes the dialog: with the invoice chosen to fix, or with nothing. */
+  readonly close: (factorNo?: number) => void;
+  /**
+   * Shows the stock figures of a stock failure and answers whether the visitor chose to fix the
+   * invoice; without it the fix goes straight to the invoice.
+   */
+  readonly correctStock?: (outcome: FactorSendOutcome, message: string) => Promise<boolean>;
+}
+
+/** How many invoices of a manual send run went and which need review, with the reason of each. */
+export function InvoiceSendResultsDialog({
+  outcomes,
+  productNamesByInvoice,
+  close,
+  correctStock,
+}: InvoiceSendResultsDialogProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const locale = localeOfCatalogue(l10n);
+  // The fix button stands at the right edge in both directions.
+  const rightEdge = useTheme().direction === 'rtl' ? 'flex-start' : 'flex-end';
+  const failed = outcomes.filter((outcome) => !outcome.isSuccess);
+  const sentCount = outcomes.length - failed.length;
+
+  const fix = async (outcome: FactorSendOutcome, message: string) => {
+    if (correctStock !== undefined && outcome.statusCode !== null && stockCodes.has(outcome.statusCode)) {
+      if (!(await correctStock(outcome, message))) return;
+    }
+    close(outcome.factorNo);
+  };
+
+  return (
+    <Dialog open onClose={() => close()} fullWidth>
+      <DialogTitle>{l10n.invoiceSendResultsTitle}</DialogTitle>
+      <DialogContent>
+        <Typography variant="body2">
+          {inLocaleDigits(l10n.invoiceSendResultsSummary(sentCount, failed.length), locale)}
+        </Typography>
+        <Box sx={{ height: 12 }} />
+        <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
+          {failed.map((outcome, index) => {
+            const text = sendFailureText(l10n, outcome.message, outcome.statusCode);
+            const products = productNamesByInvoice.get(outcome.factorNo) ?? [...outcome.affectedProductCodes];
+            return (
+              <Fragment key={outcome.factorNo}>
+                {index > 0 && <Divider sx={{ my: '10px' }} />}
+                <Box data-testid="invoice-send-failure" sx={{ display: 'flex', flexDirection: 'column' }}>
+                  <Typography variant="subtitle2" sx={{ fontWeight: 700 }}>
+                    {inLocaleDigits(l10n.pendingInvoiceNumber(outcome.factorNo), locale)}
+                  </Typography>
+                  <Typography variant="body2" color="error" sx={{ mt: '4px', whiteSpace: 'pre-line' }}>
+                    {text}
+                  </Typography>
+                  {products.length > 0 && (
+                    <Typography variant="body2" sx={{ mt: '6px' }}>
+                      {l10n.pendingInvoiceProducts(products.join('، '))}
+                    </Typography>
+                  )}
+                  {outcome.statusCode !== null && fixableCodes.has(outcome.statusCode) && (
+                    <Box sx={{ mt: '8px', display: 'flex', justifyContent: rightEdge }}>
+                      <Button
+                        size="small"
+                        startIcon={<EditIcon sx={{ fontSize: 18 }} />}
+                        onClick={() => void fix(outcome, text)}
+                      >
+                        {l10n.invoiceFixAction}
+                      </Button>
+                    </Box>
+                  )}
+                </Box>
+              </Fragment>
+            );
+          })}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{l10n.actionOk}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
