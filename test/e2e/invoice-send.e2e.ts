@@ -74,6 +74,8 @@ describe('sending invoices from the invoice lists', () => {
     await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
     await page.waitForFunction(() => 'e2eSaveInvoice' in window);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The start routing settles on its own screen first; the lists open over it.
+    await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
     await app.open('/unsentFactors');
     await page.getByRole('heading', { name: 'فاکتورهای ارسالنشده' }).waitFor();
     const persian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
