@@ -35,6 +35,10 @@ import {
 import { insertBlankTourVisit, kalaRow } from '../features/orders/testing/cart-fixtures';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { registerServices } from './register-services';
+import { tblMojoodieAnbarDateEnghezasDefinition } from '../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
+import { StockByExpiryBatch } from '../features/products';
+import type { SabadItemDto } from '../features/orders/domain/sabad-item-dto';
+import { KalaDataIncompleteError, SaleUnitNotAllowedError } from '../features/orders/domain/sabad-use-cases';
 
 async function registry() {
   const locator = new ServiceLocator();
@@ -222,6 +226,129 @@ describe('the group gift registrations', () => {
     expect(await giftRows()).toEqual([{ grp: '002', code: null, qty: null }]);
     subscription.unsubscribe();
     await bloc.close();
+    await db.close();
+  });
+});
+
+describe('the registered cart line write and item read', () => {
+  type KalaFields = Parameters<typeof kalaRow>[1];
+
+  async function withProduct(code: string, kala: KalaFields, fee: number | null = null) {
+    const { locator, db } = await registry();
+    await db.insert(db.table(tblKalasDefinition), kalaRow(code, kala));
+    if (fee !== null) {
+      await db.insert(
+        db.table(tblFeesDefinition),
+        new TblFeesCompanion({ FldCodeKala: code, FldCodeTasvie: '2000', FldFee: fee }),
+      );
+    }
+    const read = () =>
+      locator.get(GetSabadItemUseCaseToken).call({ codeKala: code, tourVisitId: 1, settlementCode: '2000' });
+    const write = (item: SabadItemDto) =>
+      locator.get(AddSabadLineUseCaseToken).call({ tourVisitId: 1, item });
+    const lines = () =>
+      db.customSelect(
+        'SELECT fld_fee_foroosh AS fee, fld_fee_bad_az_takhfif AS after, fld_date_engheza AS date, ' +
+          'fld_tedad_dar_sabad_joz AS units FROM tbl_sabads WHERE fld_code_kala = ?',
+        [code],
+      );
+    return { locator, db, read, write, lines };
+  }
+
+  it.each([
+    ['cartons of a product sold in units only', '1', '0', 0, 2, false],
+    ['units of a product sold in units only', '1', '0', 3, 0, true],
+    ['units by a visitor who sells cartons only', '0', '2', 3, 0, false],
+    ['cartons of a product sold in cartons only', '2', '0', 0, 1, true],
+  ])('%s: written %s', async (_case, product, visitor, units, cartons, written) => {
+    const { locator, db, read, write, lines } = await withProduct('P', { fldMojavezForoosh: product });
+    await locator.get(LegacyPreferenceStoreToken).setString('FldMojavezSefaresh', visitor);
+    const item = (await read()).copyWith({ tedadDarSabadJoz: units, tedadDarSabadKol: cartons });
+    if (written) await write(item);
+    else await expect(write(item)).rejects.toBeInstanceOf(SaleUnitNotAllowedError);
+    expect(await lines()).toHaveLength(written ? 1 : 0);
+    await db.close();
+  });
+
+  it.each([
+    ['no carton size', { fldTedadDarKarton: null }, true],
+    ['a carton size of 0', { fldTedadDarKarton: 0 }, true],
+    ['a negative carton size', { fldTedadDarKarton: -4 }, true],
+    ['no term', { fldModat: null }, true],
+    ['no second unit and no carton size', { fldNameVahed2: ' ', fldTedadDarKarton: null }, false],
+  ] as const)('a product with %s is incomplete: %s', async (_case, kala, incomplete) => {
+    const { db, read, write, lines } = await withProduct('P', kala);
+    const item = await read();
+    expect(item.requiresDatabaseUpdate).toBe(incomplete);
+    const saving = write(item.copyWith({ tedadDarSabadJoz: 2 }));
+    if (incomplete) await expect(saving).rejects.toBeInstanceOf(KalaDataIncompleteError);
+    else await saving;
+    expect(await lines()).toHaveLength(incomplete ? 0 : 1);
+    await db.close();
+  });
+
+  it.each([
+    ['a fee above the discounted price', 90, 80, 90, 0],
+    ['a fee below the discounted price', 70, 80, 100, 70],
+    ['a fee equal to the discounted price', 80, 80, 100, 80],
+    ['a fee above a discounted price of 100', 120, 100, 120, 0],
+    ['a fee of 90 under a discounted price of 100', 90, 100, 100, 90],
+    ['no fee', null, 80, 100, 80],
+  ])('prices a line with %s', async (_case, fee, discounted, price, after) => {
+    const { db, read, write, lines } = await withProduct(
+      'P',
+      { fldFeeForoosh: 100, fldFeeBadAzTakhfif: discounted },
+      fee,
+    );
+    await write((await read()).copyWith({ tedadDarSabadJoz: 1 }));
+    expect(await lines()).toEqual([{ fee: price, after, date: '0', units: 1 }]);
+    await db.close();
+  });
+
+  it('stores the line total after a typed discount, and a typed price as it is', async () => {
+    const { db, read, write, lines } = await withProduct('P', { fldFeeForoosh: 1000 });
+    const item = (await read()).copyWith({ tedadDarSabadJoz: 3 });
+    await write(item.copyWith({ feeTakhfif: 500 }));
+    expect(await lines()).toEqual([{ fee: 1000, after: 2500, date: '0', units: 3 }]);
+    await write(item.copyWith({ feeForoush: 1500, feeBadAzTakhfif: 1400, isPriceCustom: true }));
+    expect(await lines()).toEqual([{ fee: 1500, after: 1400, date: '0', units: 3 }]);
+    await db.close();
+  });
+
+  it('writes the chosen expiry batch back to a line that had none, and keeps a line date that exists', async () => {
+    const { locator, db, read, write, lines } = await withProduct('P', {
+      availableQuantity: 40,
+      fldFeeForoosh: 1000,
+    });
+    await locator.get(LegacyPreferenceStoreToken).setString('fldDateEnghezaEnable', '1');
+    for (const [date, available] of [
+      ['14040601', 12],
+      ['14040101', 0],
+    ] as const) {
+      await db.insert(
+        db.table(tblMojoodieAnbarDateEnghezasDefinition),
+        new StockByExpiryBatch({
+          fldCodeKala: 'P',
+          sumMande: 20,
+          reservedQuantity: null,
+          availableQuantity: available,
+          hasKnownStock: true,
+          fldCodeGroup: '001',
+          fldDateEngheza: date,
+        }).toCompanion(),
+      );
+    }
+    const before = await read();
+    // The earlier batch has nothing left, so the later one is taken.
+    expect([before.fldDateEngheza, before.mojoodiJoz]).toEqual(['14040601', 12]);
+    await write(before.copyWith({ tedadDarSabadJoz: 2, fldDateEngheza: '0' }));
+    expect((await lines())[0]!.date).toBe('0');
+    expect((await read()).fldDateEngheza).toBe('14040601');
+    expect((await lines())[0]!.date).toBe('14040601');
+
+    await write((await read()).copyWith({ fldDateEngheza: '14040101' }));
+    expect((await read()).fldDateEngheza).toBe('14040101');
+    expect((await lines())[0]!.date).toBe('14040101');
     await db.close();
   });
 });

@@ -11,13 +11,15 @@ describe('the line price and discount dialogs in Chromium', () => {
     ['price', 'en', 'ltr', null],
     ['discount', 'fa', 'rtl', 'اعمال تخفیف'],
     ['discount', 'en', 'ltr', null],
+    ['batch', 'fa', 'rtl', 'تاریخ انقضا را انتخاب کنید'],
+    ['batch', 'en', 'ltr', 'Choose the expiry date'],
   ])('%s in %s lays out %s', async (dialog, lang, dir, title) => {
     const page = await context.browser().newPage({ viewport: { width: 412, height: 860 } });
     await page.goto(`${pageUrl(context.server(), 'line-price-dialogs')}?dialog=${dialog}&lang=${lang}`);
-    const paper = page.getByRole('dialog');
+    const paper = page.locator(dialog === 'batch' ? '.MuiDrawer-paper' : '[role=dialog]');
     await paper.waitFor();
     expect(
-      await page.evaluate(() => getComputedStyle(document.querySelector('[role=dialog]')!).direction),
+      await page.evaluate(() => getComputedStyle(document.querySelector('.MuiPaper-root')!).direction),
     ).toBe(dir);
     if (title !== null) expect(await paper.textContent()).toContain(title);
     // Nothing of the dialog lies outside the screen.

@@ -115,4 +115,7 @@ export interface CartPriceTourOrderMessages {
   readonly noOrderSpecifyReason: string;
   readonly invoiceNoProductLines: string;
   readonly invoiceNoItemsRegistered: string;
+  readonly batchPickerTitle: string;
+  readonly orderStockSellable: string;
+  readonly orderStockUnknown: string;
 }

@@ -30,6 +30,20 @@ describe('LinePriceDialog', () => {
   });
 
   it.each([
+    ['a digit typed after the first', '۱5,۲۵۰', 2, '۱۵,۲۵۰', 2],
+    ['a digit deleted before a separator', '۱۲۵۰', 1, '۱,۲۵۰', 1],
+    ['a digit that makes a new group', '۱,۲5۵۰', 4, '۱۲,۵۵۰', 4],
+  ])('keeps the caret after %s', (_case, typed, caret, shown, expected) => {
+    const { field } = open();
+    const input = field as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '۱,۲۵۰' } });
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, typed);
+    input.setSelectionRange(caret, caret);
+    fireEvent.input(input);
+    expect([input.value, input.selectionStart]).toEqual([shown, expected]);
+  });
+
+  it.each([
     ['', 'فی جدید را وارد کنید.'],
     ['0', 'فی باید بیشتر از صفر باشد.'],
     [',,', 'فی جدید را وارد کنید.'],

@@ -11,19 +11,29 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { hapticLight, hapticMedium, hapticSelection } from '../../../core/ui/haptic-feedback';
-import { toAsciiDigits } from '../../../core/text/digits';
+import { isAnyDigit, toAsciiDigits } from '../../../core/text/digits';
+import { PercentIcon } from '../../../core/ui/data-tool-icons';
 import { CloseIcon } from '../../../core/ui/kit-icons';
 import { currentCurrencyName, inLocaleDigits } from '../../../core/ui/number-formatting';
 import { CheckIcon } from '../../../core/ui/picker-icons';
 import type { ProductDiscountType } from '../domain/line-discount';
 import { formatAmountGrouped, keepAsciiDigits, parseAmountDigits } from '../domain/order-amounts';
 import { ProductDiscountBlocToken } from '../orders-tokens';
+import { LocalOfferIcon, PaymentsIcon, PriceChangeIcon } from './order-icons';
 import {
   discountAmountText,
   ProductDiscountBloc,
@@ -38,10 +48,63 @@ function useCurrencyWord(): string {
   return name === '' ? l.currencyRial : name;
 }
 
-/** A typed amount grouped with "," in the screen's digits; a text without digits becomes empty. */
+/**
+ * A typed amount grouped with "," in the screen's digits; a text without digits becomes empty. The
+ * digits are grouped as text, so a long amount keeps every digit.
+ */
 function groupedInScreenDigits(text: string, persian: (t: string) => string): string {
-  const digits = keepAsciiDigits(text);
-  return digits === '' ? '' : persian(formatAmountGrouped(Number(digits)));
+  const digits = keepAsciiDigits(text).replace(/^0+(?=\d)/, '');
+  return digits === '' ? '' : persian(digits.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+}
+
+/** The offset right after the n-th digit of a text (0 for none, the end when it has fewer). */
+function offsetAfterDigits(text: string, n: number): number {
+  if (n <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) if (isAnyDigit(text.charAt(i)) && ++seen === n) return i + 1;
+  return text.length;
+}
+
+interface FieldText {
+  readonly text: string;
+  /** Where the caret goes once the text is shown; null leaves it where the field puts it. */
+  readonly caret: number | null;
+}
+
+/**
+ * The text of an amount field that regroups its digits as they are typed. The caret stays after the
+ * digit it followed, so typing or deleting in the middle of the number does not send it to the end.
+ */
+function useGroupedAmountText(
+  initial: string,
+  persian: (t: string) => string,
+): {
+  readonly text: string;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly setText: (text: string) => void;
+  readonly changeTyped: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => string;
+} {
+  const [field, setField] = useState<FieldText>({ text: initial, caret: null });
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (input === null || field.caret === null || input.value !== field.text) return;
+    input.setSelectionRange(field.caret, field.caret);
+  }, [field]);
+  return {
+    text: field.text,
+    inputRef,
+    setText: (text) => setField({ text, caret: null }),
+    changeTyped: (event) => {
+      const typed = event.target.value;
+      const end = event.target.selectionEnd ?? typed.length;
+      const grouped = groupedInScreenDigits(typed, persian);
+      const digitsBefore = [...typed.slice(0, end)].filter(isAnyDigit).length;
+      const caret = end >= typed.length ? grouped.length : offsetAfterDigits(grouped, digitsBefore);
+      setField({ text: grouped, caret });
+      return grouped;
+    },
+  };
 }
 
 /** An amount with the currency word, in the screen's digits. */
@@ -52,7 +115,11 @@ function moneyText(amount: number, currency: string, persian: (t: string) => str
 const ltrBold = { direction: 'ltr', textAlign: 'left', fontWeight: 800 } as const;
 const frameWidth = { width: '100%', minWidth: 280, maxWidth: 420, m: 2 } as const;
 
-function DialogHeader(props: { readonly title: string; readonly subtitle: string }): ReactNode {
+function DialogHeader(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+}): ReactNode {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 2 }}>
       <Box
@@ -66,10 +133,9 @@ function DialogHeader(props: { readonly title: string; readonly subtitle: string
           placeItems: 'center',
           bgcolor: 'primary.light',
           color: 'primary.contrastText',
-          fontSize: 22,
         }}
       >
-        ٪
+        {props.icon}
       </Box>
       <Box>
         <Typography sx={{ fontWeight: 800 }}>{props.title}</Typography>
@@ -128,7 +194,7 @@ export function LinePriceDialog({ currentPrice, onClose }: LinePriceDialogProps)
   const persian = (t: string) => inLocaleDigits(t, locale);
   const currency = useCurrencyWord();
   const currentText = persian(formatAmountGrouped(currentPrice));
-  const [text, setText] = useState(currentText);
+  const { text, setText, changeTyped, inputRef } = useGroupedAmountText(currentText, persian);
   const price = parseAmountDigits(text);
   const valid = price !== null && price > 0;
   let error: string | null = null;
@@ -143,14 +209,27 @@ export function LinePriceDialog({ currentPrice, onClose }: LinePriceDialogProps)
   return (
     <Dialog open onClose={() => onClose()} slotProps={{ paper: { sx: frameWidth } }}>
       <DialogContent>
-        <DialogHeader title={l.priceChange} subtitle={l.priceReplaceHint} />
-        <Box sx={{ p: 1.5, mb: 2, borderRadius: 2, bgcolor: 'action.hover' }}>
-          <Typography variant="body2" color="text.secondary">
-            {l.cartCurrentPrice}
-          </Typography>
-          <Typography data-testid="current-price" sx={ltrBold}>
-            {`${currentText} ${currency}`}
-          </Typography>
+        <DialogHeader icon={<PriceChangeIcon />} title={l.priceChange} subtitle={l.priceReplaceHint} />
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            alignItems: 'center',
+            p: 1.5,
+            mb: 2,
+            borderRadius: 2,
+            bgcolor: 'action.hover',
+          }}
+        >
+          <LocalOfferIcon color="primary" aria-hidden />
+          <Box>
+            <Typography variant="body2" color="text.secondary">
+              {l.cartCurrentPrice}
+            </Typography>
+            <Typography data-testid="current-price" sx={ltrBold}>
+              {`${currentText} ${currency}`}
+            </Typography>
+          </Box>
         </Box>
         <TextField
           fullWidth
@@ -158,7 +237,8 @@ export function LinePriceDialog({ currentPrice, onClose }: LinePriceDialogProps)
           value={text}
           error={error !== null}
           helperText={error ?? ' '}
-          onChange={(event) => setText(groupedInScreenDigits(event.target.value, persian))}
+          inputRef={inputRef}
+          onChange={(event) => changeTyped(event)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') apply();
           }}
@@ -239,7 +319,7 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
     discountAmountAboveGross: l.discountAmountAboveGross,
     discountPercentAbove100: l.discountPercentAbove100,
   });
-  const [text, setText] = useState(() => discountAmountText(state));
+  const { text, setText, changeTyped, inputRef } = useGroupedAmountText(discountAmountText(state), persian);
   // The field takes the bloc's text when the starting values arrive and when the type changes.
   const shown = useRef({ status: state.submissionStatus, type: state.discountType });
   useEffect(() => {
@@ -256,10 +336,10 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
   }, [state]);
 
   const fixed = state.discountType === 'fixed';
-  const changeText = (typed: string) => {
+  const changeText = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const typed = event.target.value;
     if (fixed) {
-      const grouped = groupedInScreenDigits(typed, persian);
-      setText(grouped);
+      const grouped = changeTyped(event);
       const value = parseAmountDigits(grouped);
       bloc.add({ type: 'changeDiscountAmount', discountAmount: value === null ? '' : String(value) });
     } else {
@@ -290,7 +370,7 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
   return (
     <Dialog open onClose={() => props.onClose()} slotProps={{ paper: { sx: frameWidth } }}>
       <DialogContent>
-        <DialogHeader title={l.discountApply} subtitle={l.discountDialogHint} />
+        <DialogHeader icon={<LocalOfferIcon />} title={l.discountApply} subtitle={l.discountDialogHint} />
         <ToggleButtonGroup
           fullWidth
           exclusive
@@ -303,8 +383,14 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
           }}
           sx={{ mb: 2 }}
         >
-          <ToggleButton value="percentage">{`٪ ${l.discountTypePercentage}`}</ToggleButton>
-          <ToggleButton value="fixed">{l.discountTypeFixed}</ToggleButton>
+          <ToggleButton value="percentage" sx={{ gap: 1 }}>
+            <PercentIcon fontSize="small" aria-hidden />
+            {l.discountTypePercentage}
+          </ToggleButton>
+          <ToggleButton value="fixed" sx={{ gap: 1 }}>
+            <PaymentsIcon fontSize="small" aria-hidden />
+            {l.discountTypeFixed}
+          </ToggleButton>
         </ToggleButtonGroup>
         <TextField
           fullWidth
@@ -312,7 +398,8 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
           value={text}
           error={error !== null}
           helperText={error ?? ' '}
-          onChange={(event) => changeText(event.target.value)}
+          inputRef={inputRef}
+          onChange={changeText}
           slotProps={{
             htmlInput: { inputMode: fixed ? 'numeric' : 'decimal', dir: 'ltr', style: ltrBold },
             input: {

@@ -116,4 +116,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   noOrderSpecifyReason: 'يرجى تحديد سبب عدم تسجيل الطلب.',
   invoiceNoProductLines: 'لا توجد بنود أصناف مسجلة لهذه الفاتورة.',
   invoiceNoItemsRegistered: 'لا توجد أصناف مسجلة',
+  batchPickerTitle: 'اختر تاريخ الانتهاء',
+  orderStockSellable: 'قابل للبيع',
+  orderStockUnknown: 'غير معروف',
 };

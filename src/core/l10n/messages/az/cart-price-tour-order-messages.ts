@@ -116,4 +116,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   noOrderSpecifyReason: 'لطفاً سفارشین ثبت اولونماماسینین سببینی بللی ائدین.',
   invoiceNoProductLines: 'بو فاکتور اوچون هئچ مال سطیری ثبت اولونماییب.',
   invoiceNoItemsRegistered: 'هئچ قلم ثبت اولونماییب',
+  batchPickerTitle: 'سونلانما تاریخینی سئچین',
+  orderStockSellable: 'ساتیلا بیلن',
+  orderStockUnknown: 'بللی دئییل',
 };

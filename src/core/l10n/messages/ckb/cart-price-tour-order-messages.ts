@@ -116,4 +116,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   noOrderSpecifyReason: 'تکایە هۆکاری تۆمارنەکردنی داواکارییەکە دیاری بکە.',
   invoiceNoProductLines: 'هیچ ڕیزی بەرهەم بۆ ئەم پسوڵەیە تۆمار نەکراوە.',
   invoiceNoItemsRegistered: 'هیچ بڕگەیەک تۆمار نەکراوە',
+  batchPickerTitle: 'بەرواری بەسەرچوون هەڵبژێرە',
+  orderStockSellable: 'ئامادەی فرۆشتن',
+  orderStockUnknown: 'نەزانراو',
 };

@@ -116,4 +116,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   noOrderSpecifyReason: 'Please specify the reason for not placing the order.',
   invoiceNoProductLines: 'This invoice has no product lines.',
   invoiceNoItemsRegistered: 'No items registered',
+  batchPickerTitle: 'Choose the expiry date',
+  orderStockSellable: 'Sellable',
+  orderStockUnknown: 'Unknown',
 };

@@ -116,4 +116,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   noOrderSpecifyReason: 'لطفا علت عدم ثبت سفارش را مشخص نمایید.',
   invoiceNoProductLines: 'برای این فاکتور ردیف کالایی ثبت نشده است.',
   invoiceNoItemsRegistered: 'قلمی ثبت نشده است',
+  batchPickerTitle: 'تاریخ انقضا را انتخاب کنید',
+  orderStockSellable: 'قابلفروش',
+  orderStockUnknown: 'نامشخص',
 };
