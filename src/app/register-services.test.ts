@@ -141,8 +141,7 @@ describe('registerServices', () => {
       'product catalogue and pictures',
       'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ProductPicturesTransfer l, CodeMoshtariRemoteDataSource i, ' +
         'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +
-        'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f, ' +
-        'CatalogLineEditor f',
+        'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],

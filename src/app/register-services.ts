@@ -1,7 +1,6 @@
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
 import {
-  CatalogLineEditorToken,
   CodeMoshtariRemoteDataSourceToken,
   KalaRefreshCubitToken,
   OrderProductListBlocToken,
@@ -317,7 +316,6 @@ export const registrationSteps: RegistrationStep[] = [
         [SelectGroupKalaBlocToken, 'factory'],
         [OrderProductListBlocToken, 'factory'],
         [KalaRefreshCubitToken, 'factory'],
-        [CatalogLineEditorToken, 'factory'],
       ],
     ),
   },

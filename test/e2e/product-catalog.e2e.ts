@@ -73,17 +73,41 @@ describe('the product catalogue', () => {
     await tile.waitFor();
     expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('1404/03/20');
     await keepPicture(page, 'card-en');
+    // A quantity on the card becomes a cart line of the visit.
+    const units = page.getByTestId('units-stepper').first();
+    await units.getByRole('button', { name: /\+$/ }).click();
+    await expect.poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001'`)).toBe(1);
+    // Another batch chosen for the line is saved with it at once.
     await tile.click();
     await page.getByTestId('batch-picker').waitFor();
     await keepPicture(page, 'batch-selector-en');
     await page.getByTestId('batch-option').filter({ hasText: '1404/04/15' }).click();
     await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('1404/04/15');
-
-    // A quantity on the card becomes a cart line of the visit with the chosen batch.
-    await page.getByRole('button', { name: /\+$/ }).first().click();
     await expect
       .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '14040415'`))
       .toBe(1);
+    // Two more units change the stored line itself, not a second one.
+    await units.getByRole('button', { name: /\+$/ }).click();
+    await units.getByRole('button', { name: /\+$/ }).click();
+    await expect
+      .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 3`))
+      .toBe(1);
+    expect(await app.count('tbl_sabads', `"fld_code_kala" = '1001'`)).toBe(1);
+    await keepPicture(page, 'card-line-en');
+
+    // The edit button saves the line and opens the product dialog on it.
+    await page.getByTestId('edit-line').first().click();
+    const dialog = page.getByTestId('catalogue-item-dialog');
+    await dialog.getByTestId('dialog-units-stepper').waitFor();
+    await expect.poll(() => dialog.getByTestId('catalogue-item-totals').textContent()).toContain('Total');
+    await keepPicture(page, 'item-dialog-en');
+    await dialog.getByTestId('dialog-units-stepper').getByRole('button', { name: /\+$/ }).click();
+    await dialog.getByTestId('catalogue-item-submit').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4`))
+      .toBe(1);
+    await expect.poll(() => units.textContent()).toContain('4');
     await context.close();
   });
 
@@ -119,7 +143,21 @@ describe('the product catalogue', () => {
     await page.getByTestId('batch-picker').waitFor();
     await keepPicture(page, 'batch-selector-fa');
     await page.keyboard.press('Escape');
-    await card.getByTestId('product-image').click();
+    await card.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
+    await expect.poll(() => card.getByTestId('units-stepper').textContent()).toContain('۱');
+    await page.waitForTimeout(500);
+    await keepPicture(page, 'card-line-fa');
+    await card.getByTestId('edit-line').click();
+    const dialog = page.getByTestId('catalogue-item-dialog');
+    await dialog.getByTestId('dialog-units-stepper').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const dialogOverflow = await dialog
+      .getByTestId('catalogue-item-body')
+      .evaluate((body) => body.scrollWidth - body.clientWidth);
+    expect(dialogOverflow).toBe(0);
+    await page.waitForTimeout(500);
+    await keepPicture(page, 'item-dialog-fa');
+    await dialog.getByTestId('product-image').click();
     await page.getByTestId('product-image-gallery').waitFor();
     await expect.poll(() => page.getByTestId('gallery-indicator').textContent()).toBe('۱ / ۳');
     await page.waitForTimeout(500);

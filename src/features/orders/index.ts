@@ -5,6 +5,7 @@ export * from './data/sabad-eshantion-dao';
 export * from './orders-tokens';
 export { resolveEshantionType } from './domain/eshantion-settings';
 export * from './presentation/order-line-editor-bloc';
+export { LinePriceDialog, ProductDiscountDialog } from './presentation/line-price-dialogs';
 export { applyLineDiscount, type LineDiscount, type ProductDiscountType } from './domain/line-discount';
 export { SabadItemDto } from './domain/sabad-item-dto';
 export {

@@ -1,4 +1,3 @@
-import { filter, map } from 'rxjs';
 import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
@@ -7,7 +6,7 @@ import { isArzeshAfzodeEnabled } from '../../core/settings/tanzimat-android-sett
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SelectGroupKalaBlocToken } from '../../core/ui/group-picker-tokens';
 import { pictureFilePlatform } from '../../platform/picture-files';
-import { SabadDaoToken, SabadRepositoryToken, resolveEshantionType } from '../orders';
+import { resolveEshantionType } from '../orders';
 import { KalaCatalogPromotions } from './data/catalog-promotions';
 import { ProductPictureStore } from './data/product-picture-store';
 import { ProductPicturesArchive } from './data/product-pictures-archive';
@@ -22,7 +21,6 @@ import { WatchCatalogUseCase } from './domain/catalog-query';
 import { WatchStockBatchesUseCase } from './domain/watch-stock-batches';
 import { KalaGroupEntity } from './domain/kala-group-entity';
 import { RefreshKalaListUseCase, RefreshKalaUseCase } from './domain/product-download-use-cases';
-import { CatalogLineEditor } from './presentation/catalog-line-editor';
 import { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
 import { OrderProductListBloc } from './presentation/order-product-list-bloc';
 import { PictureFileCache } from './presentation/picture-cache';
@@ -31,7 +29,6 @@ import { filePicker } from '../../platform/file-picker';
 import { shareSheet } from '../../platform/share';
 import { SelectGroupKalaBloc } from './presentation/select-group-kala-bloc';
 import {
-  CatalogLineEditorToken,
   CodeMoshtariRemoteDataSourceToken,
   GroupKalaDaoToken,
   KalaDaoToken,
@@ -53,7 +50,7 @@ import {
 } from './products-tokens';
 
 // The registry keys live with the feature's other tokens, so that registering them loads no bloc.
-export { CatalogLineEditorToken, OrderProductListBlocToken } from './products-tokens';
+export { OrderProductListBlocToken } from './products-tokens';
 
 /**
  * The catalogue and the product pictures: the picture folders, archive and addresses (instances), the
@@ -173,17 +170,5 @@ export const productCatalogRegistrations: readonly Registration[] = [
   ),
   registration(KalaRefreshCubitToken, 'factory', (c) => {
     return new KalaRefreshCubit((codeKala) => c.locator.get(RefreshKalaUseCaseToken).call({ codeKala }));
-  }),
-  registration(CatalogLineEditorToken, 'factory', (c) => {
-    const repository = c.locator.get(SabadRepositoryToken);
-    const dao = c.locator.get(SabadDaoToken);
-    return new CatalogLineEditor({
-      watchLine: (codeKala, tourVisitId, settlementCode) =>
-        repository.watchSabadItem(codeKala, tourVisitId, settlementCode).pipe(
-          filter((event) => event.kind === 'value'),
-          map((event) => event.value),
-        ),
-      saveLine: (line) => dao.saveLineOfKala(line),
-    });
   }),
 ];

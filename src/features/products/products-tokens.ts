@@ -10,7 +10,6 @@ import type {
 import type { WatchCatalogUseCase } from './domain/catalog-query';
 import type { WatchStockBatchesUseCase } from './domain/watch-stock-batches';
 import type { RefreshKalaListUseCase, RefreshKalaUseCase } from './domain/product-download-use-cases';
-import type { CatalogLineEditor } from './presentation/catalog-line-editor';
 import type { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
 import type { OrderProductListBloc } from './presentation/order-product-list-bloc';
 import type { PictureFileCache } from './presentation/picture-cache';
@@ -78,7 +77,6 @@ export const ProductPictureUrlResolverToken =
   serviceToken<ProductPictureUrlResolver>('ProductPictureUrlResolver');
 export const OrderProductListBlocToken = serviceToken<OrderProductListBloc>('OrderProductListBloc');
 export const KalaRefreshCubitToken = serviceToken<KalaRefreshCubit>('KalaRefreshCubit');
-export const CatalogLineEditorToken = serviceToken<CatalogLineEditor>('CatalogLineEditor');
 export const PictureFileCacheToken = serviceToken<PictureFileCache>('PictureFileCache');
 export const WatchStockBatchesUseCaseToken =
   serviceToken<WatchStockBatchesUseCase>('WatchStockBatchesUseCase');

@@ -90,55 +90,6 @@ export class SabadDao {
     };
   }
 
-  /**
-   * Writes the visit's line of a product in one transaction: the stored line of that product and visit
-   * takes the given values, or a new line is inserted with them; a line left with no quantity and no
-   * gift is deleted. Answers the id of the line, or none when it was deleted.
-   */
-  async saveLineOfKala(line: {
-    readonly tourVisitId: number;
-    readonly codeKala: string;
-    readonly values: Readonly<Record<string, SqlValue>>;
-    readonly keep: boolean;
-  }): Promise<number | undefined> {
-    return this.db.transaction(async (tx) => {
-      const stored = await tx.kysely
-        .selectFrom(sabads)
-        .select('id')
-        .where('tour_visit_id', '=', line.tourVisitId)
-        .where('fld_code_kala', '=', line.codeKala)
-        .execute();
-      const id = stored[0]?.id;
-      if (!line.keep) {
-        if (id !== undefined) await tx.kysely.deleteFrom(sabads).where('id', '=', id).execute();
-        return undefined;
-      }
-      const names = Object.keys(line.values);
-      if (id !== undefined) {
-        await tx.customStatement(
-          `UPDATE "${sabads}" SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE "id" = ?`,
-          [...names.map((n) => line.values[n]!), id],
-        );
-        return Number(id);
-      }
-      const row: Record<string, SqlValue> = {};
-      for (const { spec } of tx.table(tblSabadsDefinition).columns) {
-        if (spec.sqlName === 'id') continue;
-        row[spec.sqlName] = spec.sqlType === 'TEXT' ? '' : 0;
-      }
-      row.fld_date_engheza = '0';
-      Object.assign(row, line.values, { tour_visit_id: line.tourVisitId, fld_code_kala: line.codeKala });
-      const columns = Object.keys(row);
-      await tx.customStatement(
-        `INSERT INTO "${sabads}" (${columns.map((n) => `"${n}"`).join(', ')}) ` +
-          `VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((n) => row[n]!),
-      );
-      const inserted = await tx.customSelect('SELECT last_insert_rowid() AS "id"');
-      return Number(inserted[0]?.id);
-    });
-  }
-
   /** Runs `rewriteLinesClosure` of the lines on this DAO's database. */
   async rewriteLines(lines: readonly SabadEntity[]): Promise<void> {
     await this.rewriteLinesClosure(lines)(this.db);

@@ -1,4 +1,5 @@
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { VisitorSettingsBloc } from '../../orders';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import type { KalaRefreshCubit } from './kala-refresh-cubit';
 
@@ -17,5 +18,7 @@ export class ProductCatalogArgs {
     readonly orderFlow: CatalogOrderFlow,
     readonly settings: VisitorSettings,
     readonly kalaRefresh: KalaRefreshCubit,
+    /** The visitor settings the cards follow; owned by the product step. */
+    readonly visitorSettings: VisitorSettingsBloc,
   ) {}
 }

@@ -13,14 +13,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, createContext, useContext, useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { slashCompactDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
-import { NumberEntryDialog } from '../../../core/ui/number-entry-dialog';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
 import { AddIcon, RemoveIcon } from '../../../core/ui/picker-icons';
 import {
@@ -30,16 +29,36 @@ import {
 } from '../../../core/ui/number-formatting';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
-import { CatalogLineEditorToken, WatchStockBatchesUseCaseToken } from '../products-tokens';
-import type { CatalogLineEditor } from './catalog-line-editor';
+import {
+  KalaDataIncompleteError,
+  LinePriceDialog,
+  OrderLineEditorBloc,
+  OrderLineEditorBlocToken,
+  OrderLineEditorDiscountEvent,
+  OrderLineEditorExpiryEvent,
+  OrderLineEditorFeeEvent,
+  OrderLineEditorFlushEvent,
+  OrderLineEditorGiftCountEvent,
+  OrderLineEditorQuantityEvent,
+  OrderLineEditorReloadEvent,
+  OrderLineEditorScheduleSaveEvent,
+  OrderLineEditorState,
+  OrderLineEditorUpdateEvent,
+  ProductDiscountDialog,
+  type VisitorSettingsBloc,
+  VisitorSettingsLoaded,
+} from '../../orders';
+import { lineUnitsOf } from '../domain/sabad-item-figures';
+import { WatchStockBatchesUseCaseToken } from '../products-tokens';
+import { CatalogueItemDialog } from './catalogue-item-dialog';
 import type { CatalogOrderFlow } from './catalog-order-flow';
 import type { KalaRefreshCubit } from './kala-refresh-cubit';
 import { CheckIcon, EventIcon, GiftIcon, PriceTagIcon } from './product-icons';
 import { PicturePlaceholder, ProductImage } from './product-image';
 
-/** What the cards of the catalogue share: the settings, the order and the refresh cubit. */
+/** What the cards of the catalogue share: the visitor settings, the order and the refresh cubit. */
 export interface CatalogScope {
-  readonly settings: VisitorSettings;
+  readonly visitorSettings: VisitorSettingsBloc;
   readonly orderFlow: CatalogOrderFlow;
   readonly kalaRefresh: KalaRefreshCubit;
 }
@@ -50,6 +69,30 @@ function useCatalogScope(): CatalogScope {
   const scope = useContext(CatalogScopeContext);
   if (scope === undefined) throw new Error('A catalogue card needs the catalogue scope above it');
   return scope;
+}
+
+/** The visitor settings once loaded; none while they load. */
+export function useLoadedVisitorSettings(bloc: VisitorSettingsBloc): VisitorSettings | undefined {
+  const state = useBlocState(bloc);
+  return state instanceof VisitorSettingsLoaded ? state.settings : undefined;
+}
+
+/** Whether stock may go below zero: the settings allow negative stock (not while they load). */
+export function ignoresStock(settings: VisitorSettings | undefined): boolean {
+  return settings !== undefined && settings.FldKalaManfi !== '0';
+}
+
+/** Sends a change to the line editor and saves it after the editor's delay. */
+function sendAndSchedule(editor: OrderLineEditorBloc, event: Parameters<OrderLineEditorBloc['add']>[0]) {
+  editor.add(event);
+  editor.add(new OrderLineEditorScheduleSaveEvent());
+}
+
+/** A completion signal for a flush of the line editor. */
+export function flushLine(editor: OrderLineEditorBloc): Promise<void> {
+  return new Promise<void>((resolve, reject) =>
+    editor.add(new OrderLineEditorFlushEvent({ resolve, reject })),
+  );
 }
 
 function useLocale() {
@@ -143,36 +186,37 @@ export function BatchPickerSheet({
 
 /** The expiry batch of the line, with a tile that opens the batch picker; nothing without dated batches. */
 export function ExpiryBatchSelector({
-  editor,
   codeKala,
   unitName,
 }: {
-  readonly editor: CatalogLineEditor;
   readonly codeKala: string;
   readonly unitName: string;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
-  const { settings } = useCatalogScope();
+  const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
-  const enabled = settings.fldDateEnghezaEnable === '1';
+  const settings = useLoadedVisitorSettings(useCatalogScope().visitorSettings);
+  const enabled = settings?.fldDateEnghezaEnable === '1';
   const [batches, setBatches] = useState<readonly StockByExpiryBatch[] | undefined>();
   const [open, setOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
+  const started = useRef(false);
+  // The batch stream opens once, when selling by expiry date is first seen on.
   useEffect(() => {
-    mounted.current = true;
-    if (!enabled) return;
+    if (!enabled || started.current) return;
+    started.current = true;
     const subscription = serviceLocator
       .get(WatchStockBatchesUseCaseToken)
       .call(codeKala)
       .subscribe((list) => mounted.current && setBatches(list));
     return () => {
-      mounted.current = false;
+      started.current = false;
       subscription.unsubscribe();
     };
-  }, [enabled, codeKala]);
+  }, [enabled, codeKala, mounted]);
   if (!enabled || batches === undefined || batches.length === 0) return null;
-  const lineDate = state.status === 'loaded' ? state.line.dateEngheza : '0';
+  const lineDate = state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0';
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
   const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
   return (
@@ -213,14 +257,17 @@ export function ExpiryBatchSelector({
         onClose={(chosen) => {
           setOpen(false);
           if (chosen === undefined || !mounted.current) return;
-          if (batches.some((batch) => batch.fldDateEngheza === chosen)) editor.setExpiry(chosen);
+          const batch = batches.find((b) => b.fldDateEngheza === chosen);
+          if (batch === undefined) return;
+          editor.add(new OrderLineEditorExpiryEvent(chosen, batch.availableQuantity, ignoresStock(settings)));
         }}
       />
     </>
   );
 }
 
-function Stepper({
+/** A count with − and + buttons under its label. */
+export function Stepper({
   label,
   value,
   enabled,
@@ -262,115 +309,177 @@ function Stepper({
   );
 }
 
+/** Whether the view is still shown, for the steps after an await. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** A notice that the product lacks data an order line needs, until the database is updated. */
+export function ProductDataIncompleteNotice(): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Typography variant="body2" color="error" data-testid="product-data-incomplete">
+      {l.productDataIncompleteRobot}
+    </Typography>
+  );
+}
+
 /** The card's quantity, price and discount controls and the edit button of the line. */
 export function CatalogItemLineControls({
-  editor,
   item,
   tourVisitId,
   priceTypeCode,
 }: {
-  readonly editor: CatalogLineEditor;
   readonly item: CatalogKalaItem;
   readonly tourVisitId: number;
   readonly priceTypeCode: string;
 }): ReactNode {
   const l = useAppLocalizations();
-  const { settings, kalaRefresh } = useCatalogScope();
+  const { visitorSettings, kalaRefresh } = useCatalogScope();
+  const settings = useLoadedVisitorSettings(visitorSettings);
+  const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
   const refreshing = useBlocState(kalaRefresh).has(item.codeKala);
-  const [pricing, setPricing] = useState(false);
-  const mounted = useRef(true);
+  const [dialog, setDialog] = useState<'price' | 'discount' | 'item' | undefined>();
+  const mounted = useMounted();
+  const codeKala = item.codeKala;
   useEffect(() => {
-    mounted.current = true;
-    editor.update(item.codeKala, tourVisitId, priceTypeCode);
-    return () => {
-      mounted.current = false;
-    };
-  }, [editor, item.codeKala, tourVisitId, priceTypeCode]);
-  if (state.status !== 'loaded') {
+    editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+  }, [editor, codeKala, tourVisitId, priceTypeCode]);
+  if (!(state instanceof OrderLineEditorState)) {
     return (
       <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={18} />
       </Box>
     );
   }
-  const line = state.line;
-  if (line.requiresDatabaseUpdate) {
-    return (
-      <Typography variant="body2" color="error" data-testid="product-data-incomplete">
-        {l.productDataIncompleteRobot}
-      </Typography>
-    );
-  }
+  const line = state.item;
+  if (line.requiresDatabaseUpdate) return <ProductDataIncompleteNotice />;
+  const visit = { Id: tourVisitId };
+  const ignoreStock = ignoresStock(settings);
   const changeQuantity = async (change: { units?: number; cartons?: number }) => {
-    editor.setQuantity(change);
-    const refreshed = await kalaRefresh.refreshKalaOnce(item.codeKala);
-    if (refreshed && mounted.current) editor.update(item.codeKala, tourVisitId, priceTypeCode);
-    if (mounted.current) editor.scheduleSave();
+    editor.add(new OrderLineEditorQuantityEvent(change.units ?? null, change.cartons ?? null, ignoreStock));
+    const refreshed = await kalaRefresh.refreshKalaOnce(codeKala);
+    if (refreshed && mounted.current)
+      editor.add(new OrderLineEditorReloadEvent(codeKala, visit, priceTypeCode));
+    if (mounted.current) editor.add(new OrderLineEditorScheduleSaveEvent());
   };
-  const priceChangeAllowed = settings.FldTaghirFeeKala === '1';
+  const editLine = async () => {
+    try {
+      await flushLine(editor);
+    } catch (error) {
+      // A stale product shows its notice through the editor's state; anything else is a fault.
+      if (error instanceof KalaDataIncompleteError) return;
+      throw error;
+    }
+    if (!mounted.current) return;
+    if (await kalaRefresh.refreshKalaOnce(codeKala)) {
+      if (!mounted.current) return;
+      editor.add(new OrderLineEditorUpdateEvent(codeKala, visit, priceTypeCode));
+    }
+    setDialog('item');
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="line-controls">
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Stepper
           testId="units-stepper"
-          label={line.unitName}
-          value={line.units}
+          label={line.fldNameVahed}
+          value={line.tedadDarSabadJoz}
           enabled={!refreshing}
           onChanged={(units) => void changeQuantity({ units })}
         />
-        {line.perCarton > 0 && (
+        {line.fldTedadDarKarton > 0 && (
           <Stepper
             testId="cartons-stepper"
-            label={line.packName}
-            value={line.cartons}
+            label={line.fldNameVahed2}
+            value={line.tedadDarSabadKol}
             enabled={!refreshing}
             onChanged={(cartons) => void changeQuantity({ cartons })}
           />
         )}
+        <Stepper
+          testId="gift-stepper"
+          label={l.freebieInlineLabel}
+          value={line.sabadGiftCount}
+          enabled={!refreshing}
+          onChanged={(count) => sendAndSchedule(editor, new OrderLineEditorGiftCountEvent(count))}
+        />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
         <Button
           size="small"
           startIcon={<PriceTagIcon />}
-          disabled={!priceChangeAllowed}
-          onClick={() => setPricing(true)}
+          disabled={settings?.FldTaghirFeeKala !== '1'}
+          onClick={() => setDialog('price')}
         >
           {l.priceChange}
         </Button>
-        {/* The line discount dialog comes with the order's line editor. */}
-        <Button size="small" startIcon={<PercentIcon />} disabled>
+        <Button
+          size="small"
+          startIcon={<PercentIcon />}
+          disabled={settings?.FldTakhfifKala !== '1'}
+          onClick={() => setDialog('discount')}
+        >
           {l.receiptDiscountTabTitle}
         </Button>
         <Tooltip title={l.cartEdit}>
           <span>
             <IconButton
               aria-label={l.cartEdit}
+              data-testid="edit-line"
               disabled={refreshing}
               sx={{ backgroundColor: 'action.hover' }}
-              onClick={() => {
-                void (async () => {
-                  await editor.flush();
-                  if (!mounted.current) return;
-                  if ((await kalaRefresh.refreshKalaOnce(item.codeKala)) && mounted.current) {
-                    editor.update(item.codeKala, tourVisitId, priceTypeCode);
-                  }
-                })();
-              }}
+              onClick={() => void editLine()}
             >
               {refreshing ? <CircularProgress size={18} /> : <TuneIcon />}
             </IconButton>
           </span>
         </Tooltip>
       </Box>
-      {pricing && (
-        <NumberEntryDialog
-          initial={line.fee}
-          onClose={(fee) => {
-            setPricing(false);
-            if (fee === undefined || !mounted.current) return;
-            editor.setFee(fee);
-            editor.scheduleSave();
+      {dialog === 'price' && (
+        <LinePriceDialog
+          currentPrice={line.feeForoush}
+          onClose={(price) => {
+            setDialog(undefined);
+            if (price !== undefined && mounted.current)
+              sendAndSchedule(editor, new OrderLineEditorFeeEvent(price));
+          }}
+        />
+      )}
+      {dialog === 'discount' && (
+        <ProductDiscountDialog
+          originalFee={line.feeForoush}
+          totalUnitCount={lineUnitsOf(line)}
+          discountPercent={line.darsadTakhfif}
+          discountAmount={line.feeTakhfif}
+          onClose={(result) => {
+            setDialog(undefined);
+            if (result !== undefined && mounted.current)
+              sendAndSchedule(
+                editor,
+                new OrderLineEditorDiscountEvent({ amount: result.value, type: result.discountType }),
+              );
+          }}
+        />
+      )}
+      {dialog === 'item' && (
+        <CatalogueItemDialog
+          codeKala={codeKala}
+          tourVisitId={tourVisitId}
+          priceTypeCode={priceTypeCode}
+          visitorSettings={visitorSettings}
+          onClose={() => {
+            setDialog(undefined);
+            // The card shows the line as the dialog left it.
+            if (mounted.current) editor.add(new OrderLineEditorUpdateEvent(codeKala, visit, priceTypeCode));
           }}
         />
       )}
@@ -382,18 +491,12 @@ export function CatalogItemLineControls({
 export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
-  const { settings, orderFlow } = useCatalogScope();
-  const [editor] = useState(() =>
-    orderFlow.tourVisitId !== undefined && orderFlow.priceTypeCode !== undefined
-      ? serviceLocator.get(CatalogLineEditorToken)
-      : undefined,
-  );
-  useEffect(() => {
-    return () => void editor?.close();
-  }, [editor]);
+  const { visitorSettings, orderFlow } = useCatalogScope();
+  const settings = useLoadedVisitorSettings(visitorSettings);
+  const { tourVisitId, priceTypeCode } = orderFlow;
   const kala = item.kala;
   const price = item.vatEnabled ? item.unitPrice * (item.vatPercent / 100 + 1) : item.unitPrice;
-  const hideStock = settings.FldHideMojodi === '1';
+  const hideStock = settings?.FldHideMojodi === '1';
   return (
     <Paper
       data-testid="catalog-card"
@@ -462,16 +565,16 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
             />
           )}
         </Box>
-        {editor !== undefined && (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: '4px' }}>
-            <ExpiryBatchSelector editor={editor} codeKala={item.codeKala} unitName={kala.fldNameVahed} />
-            <CatalogItemLineControls
-              editor={editor}
-              item={item}
-              tourVisitId={orderFlow.tourVisitId!}
-              priceTypeCode={orderFlow.priceTypeCode!}
-            />
-          </Box>
+        {tourVisitId !== undefined && priceTypeCode !== undefined && (
+          <BlocProvider
+            type={OrderLineEditorBloc}
+            create={() => serviceLocator.get(OrderLineEditorBlocToken)}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: '4px' }}>
+              <ExpiryBatchSelector codeKala={item.codeKala} unitName={kala.fldNameVahed} />
+              <CatalogItemLineControls item={item} tourVisitId={tourVisitId} priceTypeCode={priceTypeCode} />
+            </Box>
+          </BlocProvider>
         )}
       </Box>
     </Paper>

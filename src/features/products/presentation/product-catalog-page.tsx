@@ -34,6 +34,7 @@ import {
 } from '../../../core/ui/number-formatting';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useControllerText, useTextController } from '../../../core/ui/text-controller';
+import { type VisitorSettingsBloc, VisitorSettingsBlocToken, VisitorSettingsLoadEvent } from '../../orders';
 import { CreateDraftFreeVisitToken, DiscardUntouchedDraftTourVisitsToken } from '../../tour-visits';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import { allKalaGroups } from '../domain/kala-group-tree';
@@ -64,7 +65,11 @@ export function ProductCatalogPage({ args }: { readonly args: ProductCatalogArgs
   const [items] = useState(args.items);
   return (
     <CatalogScopeContext.Provider
-      value={{ settings: args.settings, orderFlow: args.orderFlow, kalaRefresh: args.kalaRefresh }}
+      value={{
+        visitorSettings: args.visitorSettings,
+        orderFlow: args.orderFlow,
+        kalaRefresh: args.kalaRefresh,
+      }}
     >
       <Box
         data-testid="product-catalog-page"
@@ -387,11 +392,13 @@ export function ProductCatalogStep({
   orderFlow,
   kalaRefresh,
   settings,
+  visitorSettings,
 }: {
   readonly bloc: OrderProductListBloc;
   readonly orderFlow: CatalogOrderFlow;
   readonly kalaRefresh: KalaRefreshCubit;
   readonly settings: VisitorSettings;
+  readonly visitorSettings: VisitorSettingsBloc;
 }): ReactNode {
   const navigator = useAppNavigator();
   const search = useTextController('');
@@ -422,7 +429,7 @@ export function ProductCatalogStep({
         onOpenCatalog={(items) =>
           void navigator.push(
             '/productCatalog',
-            new ProductCatalogArgs(items, orderFlow, settings, kalaRefresh),
+            new ProductCatalogArgs(items, orderFlow, settings, kalaRefresh, visitorSettings),
           )
         }
       />
@@ -475,9 +482,11 @@ function ProductCatalogBrowsePage(): ReactNode {
   const [settings] = useState(() => currentVisitorSettings());
   const [bloc] = useState(() => serviceLocator.get(OrderProductListBlocToken));
   const [kalaRefresh] = useState(() => serviceLocator.get(KalaRefreshCubitToken));
+  const [visitorSettings] = useState(() => serviceLocator.get(VisitorSettingsBlocToken));
   const [visitId, setVisitId] = useState<number | undefined>();
   useEffect(() => {
     let live = true;
+    visitorSettings.add(new VisitorSettingsLoadEvent());
     void serviceLocator
       .get(CreateDraftFreeVisitToken)
       .call()
@@ -491,9 +500,10 @@ function ProductCatalogBrowsePage(): ReactNode {
       live = false;
       void bloc.close();
       void kalaRefresh.close();
+      void visitorSettings.close();
       void serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call();
     };
-  }, [bloc, kalaRefresh]);
+  }, [bloc, kalaRefresh, visitorSettings]);
   return (
     <Box
       data-testid="product-catalog-step"
@@ -515,6 +525,7 @@ function ProductCatalogBrowsePage(): ReactNode {
           orderFlow={{ tourVisitId: visitId, priceTypeCode: defaultPriceTypeCode }}
           kalaRefresh={kalaRefresh}
           settings={settings}
+          visitorSettings={visitorSettings}
         />
       )}
     </Box>
