@@ -8,8 +8,10 @@ import { sabadLine } from '../testing/cart-fixtures';
 import type { OrderLineEditorState, VisitorSettingsLoaded } from './order-line-editor-bloc';
 import {
   OrderLineEditorBloc,
+  OrderLineEditorExpiryEvent,
   OrderLineEditorFlushEvent,
   OrderLineEditorQuantityEvent,
+  OrderLineEditorReloadEvent,
   OrderLineEditorScheduleSaveEvent,
   OrderLineEditorUpdateEvent,
   OrderLineEditorWatchedItemEvent,
@@ -143,6 +145,18 @@ describe('OrderLineEditorBloc', () => {
     watched.next(watchValue(item({ tedadDarSabadJoz: 42 })));
     await flush();
     expect(current().tedadDarSabadJoz).toBe(42);
+  });
+
+  it('keeps a batch chosen before the product data was reloaded, and saves it with the quantities', async () => {
+    const current = await loaded();
+    bloc.add(new OrderLineEditorExpiryEvent('14051010', 40, false));
+    edit(3);
+    bloc.add(new OrderLineEditorReloadEvent('K1', { Id: 1 }, '1000'));
+    await flush();
+    expect(current()).toMatchObject({ fldDateEngheza: '14051010', mojoodiJoz: 40, tedadDarSabadJoz: 3 });
+    await vi.advanceTimersByTimeAsync(300);
+    await flush();
+    expect(writes.map((w) => [w.fldDateEngheza, w.tedadDarSabadJoz])).toEqual([['14051010', 3]]);
   });
 
   it('saves an edit waiting for its delay when closed, and nothing after', async () => {

@@ -163,11 +163,22 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       });
       const current = this.state;
       if (!(current instanceof OrderLineEditorState)) return;
+      // The visitor's quantities stay, and so does a batch chosen since the line was stored:
+      // fresh product data must not undo a choice that has not been saved yet.
+      const chosenBatch = before.item.fldDateEngheza;
+      const keepBatch = chosenBatch !== item.fldDateEngheza && chosenBatch !== '' && chosenBatch !== '0';
       emit(
         current.copyWith({
           item: item.copyWith({
             tedadDarSabadJoz: before.item.tedadDarSabadJoz,
             tedadDarSabadKol: before.item.tedadDarSabadKol,
+            ...(keepBatch
+              ? {
+                  fldDateEngheza: chosenBatch,
+                  mojoodiJoz: before.item.mojoodiJoz,
+                  hasKnownAvailability: before.item.hasKnownAvailability,
+                }
+              : {}),
           }),
         }),
       );
