@@ -52,6 +52,7 @@ function CartLineCard({
   const l = useAppLocalizations();
   const digits = useDigits();
   const units = item.tedadDarSabadKol * item.fldTedadDarKarton + item.tedadDarSabadJoz;
+  const unitPrice = item.feeForoush - item.feeTakhfif;
   return (
     <Card
       variant="outlined"
@@ -64,11 +65,11 @@ function CartLineCard({
           {`${l.cartCountInTotalCart}: ${digits(formatAmountGrouped(item.tedadDarSabadKol))} · ${l.cartCountInUnitCart}: ${digits(formatAmountGrouped(item.tedadDarSabadJoz))}`}
         </Typography>
         <Typography variant="body2">
-          {digits(formatAmountWithCurrency(item.feeBadAzTakhfif))}
+          {digits(formatAmountWithCurrency(unitPrice))}
           {item.darsadTakhfif > 0 ? ` (−${digits(formatAmountGrouped(item.darsadTakhfif))}٪)` : ''}
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid="cart-line-amount">
-          {digits(formatAmountWithCurrency(units * item.feeBadAzTakhfif))}
+          {digits(formatAmountWithCurrency(units * unitPrice))}
         </Typography>
       </Box>
       <IconButton aria-label={l.cartRemoveFromCart} onClick={onDelete}>
@@ -219,10 +220,9 @@ function OrderCard(): ReactNode {
           <Typography sx={{ fontWeight: 700 }} noWrap data-testid="flow-customer-name">
             {customer.fldSharheTafzili}
           </Typography>
-          <Typography
-            variant="body2"
-            color="text.secondary"
-          >{`${l.cartCustomerCode}: ${customer.fldCodetafzili}`}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {inLocaleDigits(`${l.cartCustomerCode}: ${customer.fldCodetafzili}`, localeOfCatalogue(l))}
+          </Typography>
         </Box>
       )}
       <TextField
