@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHooks, keepPicture, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
+import { keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -11,15 +11,7 @@ describe('taking an order in the create-order flow', () => {
     const data = office().data;
     const visit = data.tourVisits[0]!;
     visit.fldVaziat = '1';
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2,
-    });
-    const page = await openAppPage(context);
-    const app = appHooks(page);
-    await logInAsDemoDevice(page, server());
-    await receiveFirstTime(page);
-    await expect.poll(() => app.route()).toBe('/initialSettings');
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
 
     // The visit in progress is resumed from the tour: the flow opens on the product step.
     await app.open('/list-tour-visit');
