@@ -28,6 +28,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
   '/order/chooseCustomer': async () =>
     (await import('../features/customers/presentation/list/customer-list-page')).CustomerListRoutePage,
+  '/order/createOrderFlow': async () =>
+    (await import('../features/orders/presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage,
   '/customerProfile': async () =>
     (await import('../features/customers/presentation/profile/customer-profile-page'))
       .CustomerProfileRoutePage,

@@ -116,7 +116,8 @@ describe('registerServices', () => {
         'MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, UpdatePendingAshkhasUseCase f, ' +
         'DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, SendUnsentAshkhasUseCase f, ' +
         'SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
-        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f',
+        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
+        'ChangeFactorDescriptionUseCase f',
     ],
     [
       'invoice and receipt use cases',
@@ -154,7 +155,7 @@ describe('registerServices', () => {
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
         'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FactorListCubit f, EshantionGroupBloc f, ' +
         'TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, FetchDataBloc l',
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FetchDataBloc l',
     ],
     [
       'location tracking',

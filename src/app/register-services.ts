@@ -120,6 +120,8 @@ import {
   ProductDiscountBlocToken,
   TasvieTypesBlocToken,
   VisitorSettingsBlocToken,
+  CreateOrderFlowBlocToken,
+  SabadBlocToken,
 } from '../features/orders/orders-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
@@ -423,6 +425,14 @@ export const registrationSteps: RegistrationStep[] = [
           [VisitorSettingsBlocToken, 'factory'],
           [ChooseEshantionGroupBlocToken, 'factory'],
           [ProductDiscountBlocToken, 'factory'],
+        ],
+      ),
+      // The create-order flow's bloc and its cart step's bloc.
+      ...fromDataClassList(
+        (k) => k.orderFlowBlocRegistrations,
+        [
+          [CreateOrderFlowBlocToken, 'factory'],
+          [SabadBlocToken, 'factory'],
         ],
       ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.

@@ -85,11 +85,8 @@ export async function keepPicture(page: Page, name: string): Promise<void> {
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
 }
 
-/**
- * A phone-sized context whose launched links are recorded, logged in as the demo device and past the
- * first receive, on the customer list with its four demo customers.
- */
-export async function openCustomerListAfterReceive(
+/** A phone-sized context logged in as the demo device and past the first receive, on the settings step. */
+export async function openAppAfterReceive(
   browser: Browser,
   server: E2eServer,
   options: BrowserContextOptions = {},
@@ -105,9 +102,22 @@ export async function openCustomerListAfterReceive(
   await logInAsDemoDevice(page, server);
   await receiveFirstTime(page);
   await waitUntil(async () => (await app.route()) === '/initialSettings');
-  await app.open('/order/chooseCustomer');
-  await waitUntil(async () => (await page.getByTestId('customer-card').count()) === 4);
   return { context, page, app };
+}
+
+/**
+ * A phone-sized context whose launched links are recorded, logged in as the demo device and past the
+ * first receive, on the customer list with its four demo customers.
+ */
+export async function openCustomerListAfterReceive(
+  browser: Browser,
+  server: E2eServer,
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page; app: ReturnType<typeof appHooks> }> {
+  const opened = await openAppAfterReceive(browser, server, options);
+  await opened.app.open('/order/chooseCustomer');
+  await waitUntil(async () => (await opened.page.getByTestId('customer-card').count()) === 4);
+  return opened;
 }
 
 async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {

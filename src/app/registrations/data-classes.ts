@@ -211,3 +211,7 @@ export {
   orderServiceRegistrations,
   orderVatRegistrations,
 } from '../../features/orders/order-registrations';
+export {
+  orderFlowBlocRegistrations,
+  orderFlowUseCaseRegistrations,
+} from '../../features/orders/order-flow-registrations';

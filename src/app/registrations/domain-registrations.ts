@@ -128,6 +128,9 @@ import {
   LoadEshantionGroupProductsUseCaseToken,
   SetEshantionItemQuantityToken,
   SaveEshantionGroupSelectionUseCaseToken,
+  ChooseTourVisitUseCaseToken,
+  ChangeAmaniUseCaseToken,
+  ChangeFactorDescriptionUseCaseToken,
 } from '../../features/orders/orders-tokens';
 import {
   FetchFeeListUseCaseToken,
@@ -697,6 +700,15 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [ListGroupAshkhasUseCaseToken, 'factory'],
       [ListSubGroupAshkhasUseCaseToken, 'factory'],
       [GetVisitCustomerUseCaseToken, 'factory'],
+    ],
+  ),
+  // The order flow's opening of its visit and its changes of the visit's consignment flag and description.
+  ...fromDataClassList(
+    (k) => k.orderFlowUseCaseRegistrations,
+    [
+      [ChooseTourVisitUseCaseToken, 'factory'],
+      [ChangeAmaniUseCaseToken, 'factory'],
+      [ChangeFactorDescriptionUseCaseToken, 'factory'],
     ],
   ),
 ];

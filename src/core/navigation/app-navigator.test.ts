@@ -56,4 +56,32 @@ describe('AppNavigator', () => {
     expect(() => navigator.push('/missing')).toThrow('No route with this path is exist');
     expect(names(navigator)).toEqual(['/']);
   });
+
+  it('lets the newest back handler take the system back before the top page closes', () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/');
+    void navigator.push('/flow');
+    let takes = true;
+    const calls: string[] = [];
+    const removeOuter = navigator.addBackHandler(() => {
+      calls.push('outer');
+      return false;
+    });
+    const removeInner = navigator.addBackHandler(() => {
+      calls.push('inner');
+      return takes;
+    });
+    expect(navigator.handleBack()).toBe(true);
+    expect(calls).toEqual(['inner']);
+    expect(names(navigator)).toEqual(['/', '/flow']);
+    takes = false;
+    navigator.handleBack();
+    expect(calls).toEqual(['inner', 'inner', 'outer']);
+    expect(names(navigator)).toEqual(['/']);
+    removeInner();
+    removeOuter();
+    void navigator.push('/next');
+    navigator.handleBack();
+    expect(calls).toHaveLength(3);
+  });
 });

@@ -63,6 +63,33 @@ export class AppNavigator {
     return this.items.length > 1;
   }
 
+  private readonly backHandlers: (() => boolean)[] = [];
+
+  /** The page of the given settings, as a push would build it; throws for an unknown name. */
+  generateRoute(settings: RouteSettings): PageRoute {
+    return this.generate(settings);
+  }
+
+  /**
+   * Registers a handler that the system back asks before the top page closes; a handler that answers
+   * true has taken the back. Answers the removal of the handler.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** The system back: the newest handler that takes it, else the top page closes. */
+  handleBack(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]!()) return true;
+    }
+    return this.pop();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -22,7 +22,14 @@ export function useCurrentPage(): { route: PageRoute; isCurrent: boolean } {
  * Shows the navigator's stack: every page stays mounted, only the top one is visible and reachable.
  * The system back action (browser history, the Android back button) closes the top page.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  systemBack = true,
+}: {
+  navigator: AppNavigator;
+  /** Whether the system back reaches this navigator; a nested one is popped by its page instead. */
+  systemBack?: boolean;
+}): ReactNode {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -30,12 +37,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
   );
 
   useEffect(() => {
+    if (!systemBack) return;
     const onBack = () => {
-      navigator.pop();
+      navigator.handleBack();
     };
     window.addEventListener('app:back', onBack);
     return () => window.removeEventListener('app:back', onBack);
-  }, [navigator]);
+  }, [navigator, systemBack]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

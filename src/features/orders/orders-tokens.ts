@@ -74,6 +74,14 @@ import type {
   SaveTarheTakhfifRulesUseCase,
 } from './domain/tarhe-takhfif-use-cases';
 
+import type {
+  ChangeAmaniUseCase,
+  ChangeFactorDescriptionUseCase,
+  ChooseTourVisitUseCase,
+} from './domain/order-flow-use-cases';
+import type { CreateOrderFlowBloc } from './presentation/flow/create-order-flow-bloc';
+import type { SabadBloc } from './presentation/flow/sabad-bloc';
+
 /** Registry keys of the orders feature. */
 export const EshantionTabaghatiRemoteDataSourceToken = serviceToken<EshantionTabaghatiRemoteDataSource>(
   'EshantionTabaghatiRemoteDataSource',
@@ -200,3 +208,12 @@ export const EshantionGroupBlocToken = serviceToken<EshantionGroupBloc>('Eshanti
 export const TasvieTypesBlocToken = serviceToken<TasvieTypesBloc>('TasvieTypesBloc');
 export const ChooseEshantionGroupBlocToken =
   serviceToken<ChooseEshantionGroupBloc>('ChooseEshantionGroupBloc');
+
+/** The order flow: opening its visit, its changes of the visit, its bloc and the cart's bloc. */
+export const ChooseTourVisitUseCaseToken = serviceToken<ChooseTourVisitUseCase>('ChooseTourVisitUseCase');
+export const ChangeAmaniUseCaseToken = serviceToken<ChangeAmaniUseCase>('ChangeAmaniUseCase');
+export const ChangeFactorDescriptionUseCaseToken = serviceToken<ChangeFactorDescriptionUseCase>(
+  'ChangeFactorDescriptionUseCase',
+);
+export const CreateOrderFlowBlocToken = serviceToken<CreateOrderFlowBloc>('CreateOrderFlowBloc');
+export const SabadBlocToken = serviceToken<SabadBloc>('SabadBloc');

@@ -5,3 +5,15 @@ export * from './domain/kala-price';
 export * from './domain/sabad-line-join';
 export * from './domain/stock-by-expiry-batch';
 export * from './products-tokens';
+/** The product step of an order and the events that open it and change its price type (one chunk). */
+export const loadProductCatalogStep = async () => {
+  const [page, list] = await Promise.all([
+    import('./presentation/product-catalog-page'),
+    import('./presentation/order-product-list-bloc'),
+  ]);
+  return {
+    ProductCatalogStep: page.ProductCatalogStep,
+    InitCatalogEvent: list.InitCatalogEvent,
+    ChangeCatalogSettlementEvent: list.ChangeCatalogSettlementEvent,
+  };
+};

@@ -1,0 +1,331 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  IconButton,
+  Tab,
+  Tabs,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
+import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { formatAmountGrouped } from '../../domain/order-amounts';
+import type { SabadItemDto } from '../../domain/sabad-item-dto';
+import { SabadBlocToken } from '../../orders-tokens';
+import {
+  BackIcon,
+  CartIcon,
+  CheckoutIcon,
+  DeleteIcon,
+  GiftIcon,
+  PersonSearchIcon,
+  ReceiptIcon,
+} from './flow-icons';
+import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
+import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
+
+function useDigits(): (text: string) => string {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  return (text) => inLocaleDigits(text, locale);
+}
+
+/** One cart line: the product, its quantities, unit price and amount, and its removal. */
+function CartLineCard({
+  item,
+  onDelete,
+}: {
+  readonly item: SabadItemDto;
+  readonly onDelete: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useDigits();
+  const units = item.tedadDarSabadKol * item.fldTedadDarKarton + item.tedadDarSabadJoz;
+  const unitPrice = item.feeForoush - item.feeTakhfif;
+  return (
+    <Card
+      variant="outlined"
+      data-testid="cart-line"
+      sx={{ padding: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.nameKala}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {`${l.cartCountInTotalCart}: ${digits(formatAmountGrouped(item.tedadDarSabadKol))} · ${l.cartCountInUnitCart}: ${digits(formatAmountGrouped(item.tedadDarSabadJoz))}`}
+        </Typography>
+        <Typography variant="body2">
+          {digits(formatAmountWithCurrency(unitPrice))}
+          {item.darsadTakhfif > 0 ? ` (−${digits(formatAmountGrouped(item.darsadTakhfif))}٪)` : ''}
+        </Typography>
+        <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid="cart-line-amount">
+          {digits(formatAmountWithCurrency(units * unitPrice))}
+        </Typography>
+      </Box>
+      <IconButton aria-label={l.cartRemoveFromCart} onClick={onDelete}>
+        <DeleteIcon />
+      </IconButton>
+    </Card>
+  );
+}
+
+function GiftLineCard({
+  gift,
+  onDelete,
+}: {
+  readonly gift: SabadGiftLine;
+  readonly onDelete: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useDigits();
+  return (
+    <Card
+      variant="outlined"
+      data-testid="cart-gift"
+      sx={{ padding: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}
+    >
+      <GiftIcon color="secondary" />
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{gift.nameKala}</Typography>
+      <Typography>{`${digits(formatAmountGrouped(gift.quantity))} ${l.unitPiece}`}</Typography>
+      <IconButton aria-label={l.cartRemoveFromCart} onClick={onDelete}>
+        <DeleteIcon />
+      </IconButton>
+    </Card>
+  );
+}
+
+function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useDigits();
+  const state = useBlocState(bloc);
+  if (state.status === 'loading') return <CircularProgress sx={{ margin: 'auto' }} />;
+  if (state.gifts.length === 0) {
+    return (
+      <EmptyStateView icon={<GiftIcon />} title={l.cartNoFreebiesAdded} message={l.cartFreebiesAppearHere} />
+    );
+  }
+  const sum = state.gifts.reduce((total, gift) => total + gift.quantity, 0);
+  return (
+    <Box sx={{ display: 'grid', gap: 1 }}>
+      <Card
+        variant="outlined"
+        sx={{ padding: 1.5, display: 'flex', gap: 2, alignItems: 'center', flexWrap: 'wrap' }}
+      >
+        <GiftIcon color="secondary" />
+        <Typography>{`${l.catalogProductsCount}: ${digits(formatAmountGrouped(state.gifts.length))}`}</Typography>
+        <Typography>{`${l.cartGiftQuantity}: ${digits(formatAmountGrouped(sum))} ${l.unitPiece}`}</Typography>
+      </Card>
+      {state.gifts.map((gift) => (
+        <GiftLineCard
+          key={gift.id}
+          gift={gift}
+          onDelete={() => bloc.add({ type: 'deleteGift', itemId: gift.id })}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function TotalsCard(): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useDigits();
+  const { flow } = useOrderFlow();
+  const totals = useBlocSelector(flow, (s) => s.totals);
+  if (totals === undefined) return null;
+  const figure = (label: string, amount: number, id: string) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="caption" color="text.secondary">
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid={id}>
+        {digits(formatAmountWithCurrency(amount))}
+      </Typography>
+    </Box>
+  );
+  return (
+    <Card
+      variant="outlined"
+      data-testid="cart-totals"
+      sx={{ padding: 1, display: 'flex', gap: 1, alignItems: 'center' }}
+    >
+      <ReceiptIcon color="primary" />
+      {figure(l.invoiceTotalAmount, totals.gross, 'totals-gross')}
+      {figure(l.discountPlanAmount, totals.planDiscount, 'totals-plan')}
+      {figure(l.invoicePayableAmount, totals.payable, 'totals-payable')}
+    </Card>
+  );
+}
+
+function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useDigits();
+  const navigator = useAppNavigator();
+  const { flow } = useOrderFlow();
+  const status = useBlocSelector(flow, (s) => s.status);
+  const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
+  const payable = useBlocSelector(flow, (s) => s.totals?.payable ?? 0);
+  const busy = status === 'orderSubmitted';
+  const submit = () => {
+    if (!hasCustomer) {
+      void navigator.push('/order/chooseCustomer', true);
+      return;
+    }
+    flow.add({ type: 'submit' });
+  };
+  return (
+    <Button
+      fullWidth
+      size="large"
+      variant="contained"
+      data-testid="cart-submit"
+      disabled={busy || !hasItems}
+      startIcon={
+        busy ? (
+          <CircularProgress size={18} color="inherit" />
+        ) : hasCustomer ? (
+          <CheckoutIcon />
+        ) : (
+          <PersonSearchIcon />
+        )
+      }
+      onClick={submit}
+    >
+      {hasCustomer
+        ? `${l.orderSubmit} (${digits(formatAmountWithCurrency(payable))})`
+        : l.orderContinueToCustomer}
+    </Button>
+  );
+}
+
+/** The order card: the customer, the description of the invoice. */
+function OrderCard(): ReactNode {
+  const l = useAppLocalizations();
+  const { flow } = useOrderFlow();
+  const customer = useBlocSelector(flow, (s) => s.customer);
+  const [description, setDescription] = useState(() => flow.state.tourVisit?.fldSharh ?? '');
+  return (
+    <Card variant="outlined" sx={{ padding: 1.5, display: 'grid', gap: 1 }}>
+      {customer !== undefined && (
+        <Box>
+          <Typography sx={{ fontWeight: 700 }} noWrap data-testid="flow-customer-name">
+            {customer.fldSharheTafzili}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {inLocaleDigits(`${l.cartCustomerCode}: ${customer.fldCodetafzili}`, localeOfCatalogue(l))}
+          </Typography>
+        </Box>
+      )}
+      <TextField
+        label={l.cartInvoiceDescription}
+        multiline
+        rows={2}
+        value={description}
+        onChange={(e) => {
+          const text = toAsciiDigits(e.target.value);
+          setDescription(text);
+          flow.add({ type: 'changeDescription', text });
+        }}
+      />
+    </Card>
+  );
+}
+
+function toAsciiDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (d) => String((d.charCodeAt(0) - (d >= '۰' ? 0x06f0 : 0x0660)) % 10));
+}
+
+function tabLabel(l: AppLocalizations, text: string, count: number): string {
+  return inLocaleDigits(`${text} (${formatAmountGrouped(count)})`, localeOfCatalogue(l));
+}
+
+/** "/order/cart" of the flow: the order card, the lines and gifts of the cart, the totals and the submit. */
+export function CartStepScreen(): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const { flow } = useOrderFlow();
+  const [bloc] = useState(() => serviceLocator.get(SabadBlocToken));
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    const visitId = flow.state.tourVisit?.Id ?? null;
+    if (visitId !== null) {
+      bloc.add({
+        type: 'init',
+        tourVisitId: visitId,
+        codeTasvie: flow.state.tasvie?.fldCode ?? defaultPriceTypeCode,
+      });
+    }
+    return () => void bloc.close();
+  }, [bloc, flow]);
+  const state = useBlocState(bloc);
+  return (
+    <Box data-testid="flow-cart-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton aria-label={l.toolkitBackLabel} onClick={() => navigator.pop()}>
+            <BackIcon />
+          </IconButton>
+          <Typography variant="h6">{l.cartTitle}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingX: 1,
+          display: 'grid',
+          gap: 1,
+          alignContent: 'start',
+        }}
+      >
+        <OrderCard />
+        <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth">
+          <Tab label={tabLabel(l, l.cartShoppingCartTitle, state.items.length)} data-testid="tab-items" />
+          <Tab label={tabLabel(l, l.cartFreebiesList, state.gifts.length)} data-testid="tab-gifts" />
+        </Tabs>
+        {tab === 0 ? (
+          state.status === 'loading' ? (
+            <CircularProgress sx={{ margin: 'auto' }} />
+          ) : state.items.length === 0 ? (
+            <EmptyStateView
+              icon={<CartIcon />}
+              title={l.cartEmpty}
+              message={l.cartGoBackToProducts}
+              action={
+                <Button onClick={() => navigator.pop()} startIcon={<CartIcon />}>
+                  {l.cartAddProducts}
+                </Button>
+              }
+            />
+          ) : (
+            state.items.map((item) => (
+              <CartLineCard
+                key={item.codeKala}
+                item={item}
+                onDelete={() =>
+                  item.sabadItemId !== null && flow.add({ type: 'deleteCartItem', lineId: item.sabadItemId })
+                }
+              />
+            ))
+          )
+        ) : (
+          <GiftsTab bloc={bloc} />
+        )}
+      </Box>
+      <Box sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
+        <TotalsCard />
+        <SubmitButton hasItems={state.items.length > 0} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,168 @@
+import { of, Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { AshkhasEntity } from '../../../customers';
+import type { TasvieEntity } from '../../../receipts';
+import { ActiveTourVisit, ActiveVisitConflict } from '../../../tour-visits';
+import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
+import { OrderTotals } from '../../domain/order-totals';
+import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+
+const tasvie = { fldCode: '1000', fldName: 'نقدی' } as unknown as TasvieEntity;
+const customer = { fldCodetafzili: 'C1', fldSharheTafzili: 'فروشگاه' } as unknown as AshkhasEntity;
+const totals = new OrderTotals({ ...OrderTotals.empty, payable: 900, planDiscount: 100, lineCount: 1 });
+
+function setUp(overrides: Partial<CreateOrderFlowDeps> = {}, visitFields = { fldCodeTafzili: 'C1' }) {
+  const visits = new Subject<ActiveTourVisit>();
+  let releaseSave: () => void = () => undefined;
+  const deps: CreateOrderFlowDeps = {
+    customerOfVisit: vi.fn(() => Promise.resolve(customer)),
+    chooseTourVisit: vi.fn(() => Promise.resolve()),
+    watchActiveTourVisit: () => visits,
+    watchTotals: () => of(totals),
+    deleteSabadLine: vi.fn(() => Promise.resolve()),
+    changeTipGheymat: vi.fn(() => Promise.resolve()),
+    changeAmani: vi.fn(() => Promise.resolve()),
+    changeDescription: vi.fn(() => Promise.resolve()),
+    assignCustomer: vi.fn(() => Promise.resolve()),
+    checkCartExpiry: vi.fn(() => Promise.resolve({ missingCodes: [], skipped: false })),
+    saveFactor: vi.fn(
+      () =>
+        new Promise<null>((resolve) => {
+          releaseSave = () => resolve(null);
+        }),
+    ),
+    markVisitOrderTaken: vi.fn(() => Promise.resolve()),
+    logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+    ...overrides,
+  };
+  const bloc = new CreateOrderFlowBloc(deps);
+  const open = async () => {
+    bloc.add({ type: 'init', tourVisitId: 7 });
+    await vi.waitFor(() => expect(deps.chooseTourVisit).toHaveBeenCalled());
+    visits.next(new ActiveTourVisit({ visit: tourVisit({ Id: 7, ...visitFields }), tasvie }));
+    await vi.waitFor(() => expect(bloc.state.tourVisit?.Id).toBe(7));
+  };
+  return { bloc, deps, open, release: () => releaseSave() };
+}
+
+describe('CreateOrderFlowBloc', () => {
+  it('opens the visit with its customer, price type and live totals', async () => {
+    const { bloc, open } = setUp();
+    await open();
+    expect(bloc.state.customer).toBe(customer);
+    expect(bloc.state.tasvie).toBe(tasvie);
+    await vi.waitFor(() => expect(bloc.state.totals).toBe(totals));
+  });
+
+  it('counts a refusal by the single-active-visit rule and follows no visit', async () => {
+    const { bloc } = setUp({ chooseTourVisit: () => Promise.reject(new ActiveVisitConflict()) });
+    bloc.add({ type: 'init', tourVisitId: 7 });
+    await vi.waitFor(() => expect(bloc.state.activeVisitConflicts).toBe(1));
+    expect(bloc.state.tourVisit).toBeUndefined();
+  });
+
+  it('assigns a chosen customer and counts a failed assignment', async () => {
+    const { bloc, deps, open } = setUp();
+    await open();
+    bloc.add({ type: 'assignCustomer', customerCode: 'C2' });
+    await vi.waitFor(() => expect(deps.assignCustomer).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(bloc.state.assigningCustomer).toBe(false));
+    expect(bloc.state.pendingCustomerCode).toBeUndefined();
+    vi.mocked(deps.assignCustomer).mockRejectedValueOnce(new Error('refused'));
+    bloc.add({ type: 'assignCustomer', customerCode: 'C3' });
+    await vi.waitFor(() => expect(bloc.state.assignCustomerFailures).toBe(1));
+    expect(bloc.state.assigningCustomer).toBe(false);
+  });
+
+  it('sends line removals and changes of the visit with the visit id', async () => {
+    const { bloc, deps, open } = setUp();
+    await open();
+    bloc.add({ type: 'deleteCartItem', lineId: 3 });
+    bloc.add({ type: 'chooseTipGheymat', tasvie });
+    bloc.add({ type: 'changeAmani', amani: true });
+    bloc.add({ type: 'changeDescription', text: 'x' });
+    await vi.waitFor(() => expect(deps.changeDescription).toHaveBeenCalledWith(7, 'x'));
+    expect(deps.deleteSabadLine).toHaveBeenCalledWith(3);
+    expect(deps.changeTipGheymat).toHaveBeenCalledWith(7, tasvie);
+    expect(deps.changeAmani).toHaveBeenCalledWith(true, 7);
+  });
+
+  it('saves one invoice for a double tap on submit, with the fresh totals', async () => {
+    const { bloc, deps, open, release } = setUp();
+    await open();
+    bloc.add({ type: 'submit' });
+    bloc.add({ type: 'submit' });
+    await vi.waitFor(() => expect(deps.saveFactor).toHaveBeenCalledTimes(1));
+    expect(bloc.state.status).toBe('orderSubmitted');
+    release();
+    await vi.waitFor(() => expect(bloc.state.status).toBe('submittedOrderSaved'));
+    expect(deps.saveFactor).toHaveBeenCalledTimes(1);
+    expect(deps.saveFactor).toHaveBeenCalledWith({
+      tourVisitId: 7,
+      amountBeforePlanDiscount: 1000,
+      planDiscount: 100,
+    });
+    expect(deps.markVisitOrderTaken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a draft visit without customer saves nothing',
+      { visitFields: { fldCodeTafzili: ' ' }, overrides: {} },
+      { status: 'init', saved: false },
+    ],
+    [
+      'a product whose expiry matches no batch blocks the save',
+      {
+        visitFields: { fldCodeTafzili: 'C1' },
+        overrides: { checkCartExpiry: () => Promise.resolve({ missingCodes: ['K1'], skipped: false }) },
+      },
+      { status: 'init', saved: false, missing: ['K1'] },
+    ],
+    [
+      'a failing expiry check is skipped and the save goes on',
+      {
+        visitFields: { fldCodeTafzili: 'C1' },
+        overrides: {
+          checkCartExpiry: () => Promise.reject(new Error('db')),
+          saveFactor: () => Promise.resolve(null),
+        },
+      },
+      { status: 'submittedOrderSaved', saved: true, skipped: true },
+    ],
+    [
+      'a failed credit check keeps the invoice and is reported',
+      {
+        visitFields: { fldCodeTafzili: 'C1' },
+        overrides: { saveFactor: () => Promise.resolve('creditExhausted' as const) },
+      },
+      { status: 'submittedOrderSaved', saved: true, credit: 'creditExhausted' },
+    ],
+    [
+      'a failing save returns to the start',
+      {
+        visitFields: { fldCodeTafzili: 'C1' },
+        overrides: { saveFactor: () => Promise.reject(new Error('disk')) },
+      },
+      { status: 'init', saved: false },
+    ],
+  ])('submit: %s', async (_name, { visitFields, overrides }, expected) => {
+    const saveFactor = vi.fn(
+      (overrides as Partial<CreateOrderFlowDeps>).saveFactor ?? (() => Promise.resolve(null)),
+    );
+    const { bloc, deps, open } = setUp({ ...overrides, saveFactor }, visitFields);
+    await open();
+    bloc.add({ type: 'submit' });
+    if (visitFields.fldCodeTafzili.trim() === '') {
+      await vi.waitFor(() => expect(deps.logger.warning).toHaveBeenCalled());
+    } else {
+      await vi.waitFor(() => expect(bloc.state.status).not.toBe('orderSubmitted'));
+      await vi.waitFor(() => expect(bloc.state.status).toBe(expected.status));
+    }
+    expect(bloc.state.status).toBe(expected.status);
+    expect(bloc.state.missingExpiryCodes).toEqual('missing' in expected ? expected.missing : undefined);
+    expect(bloc.state.expiryGuardSkipped).toBe('skipped' in expected);
+    expect(bloc.state.creditFailure).toBe('credit' in expected ? expected.credit : undefined);
+    if (!expected.saved && 'missing' in expected) expect(saveFactor).not.toHaveBeenCalled();
+  });
+});

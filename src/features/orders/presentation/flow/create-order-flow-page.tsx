@@ -1,0 +1,289 @@
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocSelector } from '../../../../core/bloc';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { AppNavigator, type PageRoute, type RouteSettings } from '../../../../core/navigation/app-navigator';
+import { NavigatorView, useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
+import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
+import { writePreference } from '../../../../core/settings/preference-access';
+import { preferenceKeys } from '../../../../core/settings/preference-keys';
+import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../../../core/settings/visitor-settings';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import { formatAmountGrouped } from '../../domain/order-amounts';
+import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToken } from '../../../products';
+import {
+  CreateTourVisitBlocToken,
+  CreateTourVisitEvent,
+  DiscardUntouchedDraftTourVisitsToken,
+} from '../../../tour-visits';
+import {
+  CreateOrderFlowBlocToken,
+  EshantionGroupBlocToken,
+  VisitorSettingsBlocToken,
+} from '../../orders-tokens';
+import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
+import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
+import { CartStepScreen } from './cart-step-screen';
+import { BackIcon, ForwardIcon } from './flow-icons';
+import {
+  defaultPriceTypeCode,
+  OrderFlowContext,
+  type OrderFlowScope,
+  useOrderFlow,
+} from './order-flow-context';
+
+type CatalogStepModule = Awaited<ReturnType<typeof loadProductCatalogStep>>;
+type CatalogStepParts = Parameters<CatalogStepModule['ProductCatalogStep']>[0];
+
+/** The product step: the catalogue of the flow's visit under its price type. */
+function FlowProductStep(): ReactNode {
+  const l = useAppLocalizations();
+  const { flow, exit } = useOrderFlow();
+  const navigator = useAppNavigator();
+  const visitId = useBlocSelector(flow, (s) => s.tourVisit?.Id ?? null);
+  const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
+  const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
+  const [module, setModule] = useState<CatalogStepModule>();
+  const [parts] = useState<Pick<CatalogStepParts, 'bloc' | 'kalaRefresh'>>(() => ({
+    bloc: serviceLocator.get(OrderProductListBlocToken),
+    kalaRefresh: serviceLocator.get(KalaRefreshCubitToken),
+  }));
+  const [initialised, setInitialised] = useState<number | null>(null);
+  const [settings] = useState(() => currentVisitorSettings());
+  useEffect(() => {
+    let live = true;
+    void loadProductCatalogStep().then((loaded) => live && setModule(loaded));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(
+    () => () => {
+      void parts.bloc.close();
+      void parts.kalaRefresh.close();
+    },
+    [parts],
+  );
+  if (module !== undefined && visitId !== null && initialised !== visitId) {
+    // The catalogue starts once the flow knows its visit, under the visit's price type.
+    parts.bloc.add(new module.InitCatalogEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, visitId));
+    setInitialised(visitId);
+  }
+  const firstPrice = useRef(priceType);
+  useEffect(() => {
+    if (module === undefined || firstPrice.current === priceType) return;
+    firstPrice.current = priceType;
+    parts.bloc.add(new module.ChangeCatalogSettlementEvent(priceType));
+  }, [parts, module, priceType]);
+  const ready = module !== undefined && visitId !== null && initialised === visitId;
+  return (
+    <Box data-testid="flow-product-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton aria-label={l.toolkitBackLabel} onClick={exit}>
+            <BackIcon />
+          </IconButton>
+          <Typography variant="h6">{l.catalogSelectProducts}</Typography>
+        </Toolbar>
+      </AppBar>
+      {ready ? (
+        <module.ProductCatalogStep
+          bloc={parts.bloc}
+          orderFlow={{ tourVisitId: visitId, priceTypeCode: priceType }}
+          kalaRefresh={parts.kalaRefresh}
+          settings={settings}
+        />
+      ) : (
+        <FlowSkeleton />
+      )}
+      <Box sx={{ padding: 1, borderTop: 1, borderColor: 'divider' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          data-testid="flow-view-summary"
+          endIcon={<ForwardIcon />}
+          disabled={lineCount === 0}
+          onClick={() => void navigator.push('/order/cart')}
+        >
+          {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The grey rows shown while the flow has no visit yet. */
+function FlowSkeleton(): ReactNode {
+  return (
+    <Box
+      data-testid="flow-skeleton"
+      sx={{ flex: 1, padding: 2, display: 'grid', gap: 1.5, alignContent: 'start' }}
+    >
+      {[0, 1, 2, 3].map((i) => (
+        <Box key={i} sx={{ height: 72, borderRadius: 2, bgcolor: 'action.hover' }} />
+      ))}
+    </Box>
+  );
+}
+
+const flowRouteNames = new Set(['/list-customer', '/order/cart']);
+
+/** The nested navigator's pages: the flow's own steps, every other name from the app's route table. */
+function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => PageRoute {
+  return (settings) => {
+    if (!flowRouteNames.has(settings.name)) return root.generateRoute(settings);
+    switch (settings.name) {
+      case '/list-customer':
+        return { settings, fullscreenDialog: false, build: () => <FlowProductStep /> };
+      case '/order/cart':
+        return { settings, fullscreenDialog: false, build: () => <CartStepScreen /> };
+      default:
+        throw new Error(`Unexpected route name: ${settings.name}!`);
+    }
+  };
+}
+
+/** The blocs of one flow, made when the page opens and closed with it. */
+function useFlowBlocs(args: CreateOrderFlowArgs) {
+  const [blocs] = useState(() => {
+    const flow = serviceLocator.get(CreateOrderFlowBlocToken);
+    const gifts = serviceLocator.get(EshantionGroupBlocToken);
+    const visit = serviceLocator.get(CreateTourVisitBlocToken);
+    const settings = serviceLocator.get(VisitorSettingsBlocToken);
+    const { tourVisitId, customerCode } = args;
+    if (tourVisitId !== undefined) {
+      flow.add({ type: 'init', tourVisitId });
+      gifts.add(new EshantionGroupLoadEvent(tourVisitId));
+    } else if (customerCode !== undefined) {
+      visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
+    } else {
+      visit.add(CreateTourVisitEvent.createDraftTourVisit());
+    }
+    settings.add(new VisitorSettingsLoadEvent());
+    return { flow, gifts, visit, settings };
+  });
+  useEffect(
+    () => () => {
+      for (const bloc of Object.values(blocs)) void bloc.close();
+    },
+    [blocs],
+  );
+  return blocs;
+}
+
+/** "/order/createOrderFlow": the order of one visit, its steps in a navigator of their own. */
+export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  const flowArgs =
+    args instanceof CreateOrderFlowArgs
+      ? args
+      : new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined });
+  const l = useAppLocalizations();
+  const root = useAppNavigator();
+  const page = useCurrentPage();
+  const screen = useMountedScreen();
+  const blocs = useFlowBlocs(flowArgs);
+  const [nested] = useState(() => {
+    const navigator = new AppNavigator(flowRouteGenerator(root));
+    void navigator.push('/list-customer');
+    return navigator;
+  });
+
+  const scope = useMemo<OrderFlowScope>(() => {
+    const exit = () => {
+      void serviceLocator
+        .get(DiscardUntouchedDraftTourVisitsToken)
+        .call()
+        .catch(() => 0)
+        .then(() => {
+          if (screen.mounted) returnToTourVisitTab(root);
+        });
+    };
+    return { flow: blocs.flow, settings: blocs.settings, root, exit };
+  }, [blocs, root, screen]);
+
+  // The system back never closes the flow page itself: it closes the top step, or leaves the flow.
+  useEffect(() => {
+    if (!page.isCurrent) return;
+    return root.addBackHandler(() => {
+      if (!nested.pop()) scope.exit();
+      return true;
+    });
+  }, [page.isCurrent, root, nested, scope]);
+
+  // Automatic sync waits while an order is being taken.
+  useEffect(() => {
+    const store = serviceLocator.get(LegacyPreferenceStoreToken);
+    void writePreference(store, preferenceKeys.syncAutoSuspended, true);
+    return () => {
+      void writePreference(store, preferenceKeys.syncAutoSuspended, false);
+      void serviceLocator
+        .get(DiscardUntouchedDraftTourVisitsToken)
+        .call()
+        .catch(() => 0);
+    };
+  }, []);
+
+  // The visit made for the flow, or the refusal of a second active visit.
+  useEffect(() => {
+    const conflictExit = () => {
+      screen.showSnackBar(l.visitAnotherVisitActive);
+      root.pop();
+    };
+    let lastVisit = blocs.visit.state;
+    const offVisit = blocs.visit.subscribe((state) => {
+      const previous = lastVisit;
+      lastVisit = state;
+      if (
+        state.activeVisitConflictCount > 0 &&
+        state.activeVisitConflictCount !== previous.activeVisitConflictCount
+      ) {
+        conflictExit();
+      } else if (state.tourVisitId !== null && state.tourVisitId !== previous.tourVisitId) {
+        blocs.flow.add({ type: 'init', tourVisitId: state.tourVisitId });
+        blocs.gifts.add(new EshantionGroupLoadEvent(state.tourVisitId));
+      }
+    });
+    let lastFlow = blocs.flow.state;
+    const offFlow = blocs.flow.subscribe((state) => {
+      const previous = lastFlow;
+      lastFlow = state;
+      if (state.activeVisitConflicts > 0 && state.activeVisitConflicts !== previous.activeVisitConflicts) {
+        conflictExit();
+        return;
+      }
+      if (state.creditFailures !== previous.creditFailures) screen.showSnackBar(l.invoiceSendNoCredit);
+      const orderNumber = state.tourVisit?.orderNumber ?? null;
+      if (
+        state.status === 'submittedOrderSaved' &&
+        orderNumber !== (previous.tourVisit?.orderNumber ?? null) &&
+        orderNumber !== null &&
+        orderNumber !== -1
+      ) {
+        if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
+        returnToTourVisitTab(root);
+        void root.push('/factorDetails', state.tourVisit?.Id ?? orderNumber);
+      }
+    });
+    return () => {
+      offVisit();
+      offFlow();
+    };
+  }, [blocs, root, screen, l]);
+
+  return (
+    <OrderFlowContext.Provider value={scope}>
+      <Box data-testid="create-order-flow" sx={{ minHeight: '100vh' }}>
+        <NavigatorView navigator={nested} systemBack={false} />
+      </Box>
+    </OrderFlowContext.Provider>
+  );
+}
+
+/** Shows the home screen on its tour-visit tab, closing every page above it. */
+function returnToTourVisitTab(root: AppNavigator): void {
+  void root.pushAndRemoveUntil('/home-wrapper', 2);
+}

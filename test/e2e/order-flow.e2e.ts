@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { keepPicture, openAppAfterReceive } from './app-flows';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
+
+const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+describe('taking an order in the create-order flow', () => {
+  it('adds products from the catalogue step, sees the totals and saves one invoice for a double tap', async () => {
+    const data = office().data;
+    const visit = data.tourVisits[0]!;
+    visit.fldVaziat = '1';
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
+
+    // The visit in progress is resumed from the tour: the flow opens on the product step.
+    await app.open('/list-tour-visit');
+    await page
+      .getByTestId('tour-visit-card')
+      .filter({ hasText: `Code: ${String(visit.fldCodeTafzili)}` })
+      .getByRole('button', { name: 'Resume visit' })
+      .click();
+    await expect.poll(() => app.route()).toBe('/order/createOrderFlow');
+    await page.getByTestId('flow-product-step').waitFor();
+    const rows = page.getByTestId('catalog-row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await keepPicture(page, 'order-flow-catalogue-en');
+
+    // On the catalogue carousel of the step, two units of the first product.
+    await page.getByRole('button', { name: 'Catalog view' }).click();
+    const card = page.getByTestId('catalog-card').first();
+    await card.waitFor();
+    const plus = card.getByTestId('units-stepper').getByRole('button', { name: /\+$/ });
+    await plus.click();
+    await plus.click();
+    await expect.poll(() => app.count('tbl_sabads'), { timeout: 10_000 }).toBe(1);
+    await keepPicture(page, 'order-flow-carousel-en');
+    await app.back();
+    await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    await expect
+      .poll(() => page.getByTestId('flow-view-summary').textContent())
+      .toBe('View order summary (1)');
+
+    // The cart: the line, the totals and the submit with the payable amount.
+    await page.getByTestId('flow-view-summary').click();
+    await page.getByTestId('flow-cart-step').waitFor();
+    await expect.poll(() => page.getByTestId('cart-line').count()).toBe(1);
+    await page.getByTestId('cart-totals').waitFor();
+    const payable = await page.getByTestId('totals-payable').textContent();
+    expect(await page.getByTestId('cart-submit').textContent()).toContain(payable);
+    await keepPicture(page, 'order-flow-cart-en');
+
+    // The system back on the cart goes back to the products and keeps the order.
+    await app.back();
+    await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    expect(await app.route()).toBe('/order/createOrderFlow');
+    await page.getByTestId('flow-view-summary').click();
+    await page.getByTestId('flow-cart-step').waitFor({ state: 'visible' });
+
+    // The same order in Persian, right to left with Persian digits: the cart kept its line.
+    await page.getByTestId('tab-gifts').click();
+    await keepPicture(page, 'order-flow-gifts-en');
+    await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
+    await page.waitForFunction(() => 'e2eSaveInvoice' in window);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await app.open('/list-tour-visit');
+    await page
+      .getByTestId('tour-visit-card')
+      .filter({ hasText: persian(String(visit.fldCodeTafzili)) })
+      .getByRole('button', { name: 'ادامه ویزیت' })
+      .click();
+    await page.getByTestId('flow-product-step').waitFor();
+    await rows.first().waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => page.getByTestId('flow-view-summary').textContent())
+      .toBe('مشاهده خلاصه سفارش (۱)');
+    await keepPicture(page, 'order-flow-catalogue-fa');
+    await page.getByTestId('flow-view-summary').click();
+    await page.getByTestId('cart-totals').waitFor();
+    await expect.poll(() => page.getByTestId('cart-line').count()).toBe(1);
+    await keepPicture(page, 'order-flow-cart-fa');
+    await page.getByTestId('tab-gifts').click();
+    await keepPicture(page, 'order-flow-gifts-fa');
+    await page.getByTestId('tab-items').click();
+
+    // A double tap on submit saves one invoice; the flow leaves for the tour-visit tab.
+    const linesBefore = await app.count('tbl_factors');
+    await page.getByTestId('cart-submit').dblclick();
+    await expect.poll(() => app.route(), { timeout: 30_000 }).not.toBe('/order/createOrderFlow');
+    await keepPicture(page, 'order-flow-submitted-fa');
+    // Every new invoice line carries the same number: one invoice.
+    const added = (await app.count('tbl_factors')) - linesBefore;
+    expect(added).toBeGreaterThan(0);
+    expect(
+      await app.count(
+        'tbl_factors',
+        'fld_shomare_faktor = (SELECT MAX(fld_shomare_faktor) FROM tbl_factors)',
+      ),
+    ).toBe(added);
+    expect(
+      await app.count(
+        'tbl_tour_visits',
+        `fld_code_tafzili = '${String(visit.fldCodeTafzili)}' AND fld_vaziat = '2'`,
+      ),
+    ).toBe(1);
+
+    await context.close();
+  }, 150_000);
+});
