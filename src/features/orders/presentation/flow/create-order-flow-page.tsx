@@ -42,7 +42,7 @@ type CatalogStepParts = Parameters<CatalogStepModule['ProductCatalogStep']>[0];
 /** The product step: the catalogue of the flow's visit under its price type. */
 function FlowProductStep(): ReactNode {
   const l = useAppLocalizations();
-  const { flow, exit } = useOrderFlow();
+  const { flow, settings: visitorSettings, exit } = useOrderFlow();
   const navigator = useAppNavigator();
   const visitId = useBlocSelector(flow, (s) => s.tourVisit?.Id ?? null);
   const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
@@ -96,6 +96,7 @@ function FlowProductStep(): ReactNode {
           orderFlow={{ tourVisitId: visitId, priceTypeCode: priceType }}
           kalaRefresh={parts.kalaRefresh}
           settings={settings}
+          visitorSettings={visitorSettings}
         />
       ) : (
         <FlowSkeleton />
