@@ -117,6 +117,7 @@ function catalogUseCase(settings: Record<string, string> = {}, giftMode: Eshanti
   return new WatchCatalogUseCase(
     {
       watchKalaCatalog: (options) => dao.watchKalaCatalog(options),
+      watchKalaCatalogPage: (options, limit) => dao.watchKalaCatalogPage(options, limit),
       watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
       readSettings: () =>
         Promise.resolve(VisitorSettings.fromServerMap({ fldNamayeshKalaSefr: '1', ...settings })),

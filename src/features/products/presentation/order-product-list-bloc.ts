@@ -9,6 +9,9 @@ import { KalaSortBy } from '../domain/kala-sort-by';
 import type { PicturePreferences } from '../data/product-picture-urls';
 import { loadEnumPreference, saveEnumPreference } from './enum-preference';
 
+/** How many items the list loads at first and adds each time the visitor scrolls near its end. */
+export const catalogPageSize = 60;
+
 export const productListViewModeKey = 'view_mode_create_order_products';
 
 export interface OrderProductListState {
