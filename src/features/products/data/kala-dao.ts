@@ -286,12 +286,15 @@ export class KalaDao {
   watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Observable<KalaCatalogPage> {
     const statement =
       this.catalogStatement(options, pagedOrderByClause(options.sortBy, options.sortType)) + ' LIMIT ?';
-    const parameters = [...catalogParameters(options), Math.max(0, Math.floor(limit))];
+    const limitValue = Math.max(0, Math.floor(limit));
+    const parameters = [...catalogParameters(options), limitValue];
     // Every cart line, chosen gift and settlement price of a product is a row of its own, as in the page.
     const countStatement = `SELECT COUNT(*) AS "n"${catalogFromClause(options)}`;
     const countParameters = catalogParameters(options);
     const read = async (): Promise<KalaCatalogPage> => {
       const rows = await this.readCatalogRows(statement, parameters);
+      // A page shorter than asked is the whole catalogue, so only a full page needs the count.
+      if (rows.length < limitValue) return { rows, totalCount: rows.length };
       const counted = await this.db.customSelect(countStatement, countParameters);
       return { rows, totalCount: Number(counted[0]?.n ?? 0) };
     };
