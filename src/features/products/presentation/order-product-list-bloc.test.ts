@@ -128,9 +128,33 @@ describe('OrderProductListBloc', () => {
     await settle();
     expect(catalog.calls.map((c) => c.limit)).toEqual([catalogPageSize, 2 * catalogPageSize]);
     expect(bloc.state.items).toHaveLength(catalogPageSize + 5);
+    // The carousel gets the loaded items when they are the whole catalogue.
+    expect(await bloc.allItems()).toBe(bloc.state.items);
     bloc.add(new SearchCatalogEvent('a'));
     await settle();
     expect(catalog.calls[2]!.limit).toBe(catalogPageSize);
+    await bloc.close();
+  });
+
+  it('reads the whole catalogue once for the carousel while only a page is loaded', async () => {
+    const catalog = scriptedCatalog();
+    catalog.totalCount = catalogPageSize + 1;
+    const bloc = new OrderProductListBloc(catalog, new AppLogger({ minLevel: 'error' }), preferences());
+    const page = (n: number) => Array.from({ length: n }, (_, i) => item(String(i)));
+    bloc.add(new SearchCatalogEvent(''));
+    await settle();
+    catalog.calls[0]!.release();
+    await settle();
+    catalog.calls[0]!.stream.next(page(catalogPageSize));
+    await settle();
+    const all = bloc.allItems();
+    await settle();
+    expect(catalog.calls[1]!.limit).toBe(catalogPageSize + 1);
+    catalog.calls[1]!.release();
+    await settle();
+    catalog.calls[1]!.stream.next(page(catalogPageSize + 1));
+    expect(await all).toHaveLength(catalogPageSize + 1);
+    expect(bloc.state.items).toHaveLength(catalogPageSize);
     await bloc.close();
   });
 });

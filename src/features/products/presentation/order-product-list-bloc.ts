@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { type Subscription, firstValueFrom } from 'rxjs';
 import { Bloc } from '../../../core/bloc';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
@@ -198,6 +198,17 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
       emit({ ...this.state, limit: limit + catalogPageSize });
       void this.reload();
     });
+  }
+
+  /**
+   * Every item of the current query, for the carousel: the loaded items when they are all of them,
+   * else one read of the whole catalogue (the live list keeps its page).
+   */
+  async allItems(): Promise<readonly CatalogKalaItem[]> {
+    const { items, totalCount } = this.state;
+    if (items.length >= totalCount) return items;
+    const whole = await this.watchCatalog.callPage(catalogQueryOf(this.state), totalCount);
+    return (await firstValueFrom(whole)).items;
   }
 
   private async reload(): Promise<void> {

@@ -229,7 +229,11 @@ function CatalogToolbar({
         value={viewMode.name}
         onChange={(_, value: string | null) => {
           if (value === 'catalog') {
-            if (bloc.state.items.length > 0) onOpenCatalog(bloc.state.items);
+            if (bloc.state.items.length > 0) {
+              void bloc.allItems().then((items) => {
+                if (items.length > 0) onOpenCatalog(items);
+              });
+            }
           } else if (value === 'list') bloc.add(new ChangeCatalogViewModeEvent(ListViewMode.list));
           else if (value === 'inline') bloc.add(new ChangeCatalogViewModeEvent(ListViewMode.inline));
         }}
