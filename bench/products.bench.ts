@@ -18,6 +18,7 @@ import { KalaCatalogPromotions } from '../src/features/products/data/catalog-pro
 import { MojoodieAnbarDateEnghezaDao } from '../src/features/products/data/mojoodie-anbar-date-engheza-dao';
 import { type CatalogQuery, WatchCatalogUseCase } from '../src/features/products/domain/catalog-query';
 import { KalaSortBy } from '../src/features/products/domain/kala-sort-by';
+import { catalogPageSize } from '../src/features/products/presentation/order-product-list-bloc';
 
 /**
  * The product download's store: 10,000 parsed products through `KalaDao.storeRefreshedKalas` and
@@ -196,6 +197,7 @@ async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => 
   const useCase = new WatchCatalogUseCase(
     {
       watchKalaCatalog: (options) => kalaDao.watchKalaCatalog(options),
+      watchKalaCatalogPage: (options, limit) => kalaDao.watchKalaCatalogPage(options, limit),
       watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
       readSettings: () => Promise.resolve(settings),
       isVatEnabled: () => true,
@@ -235,19 +237,29 @@ async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => 
       },
     ],
   ];
-  for (const [name, query] of queries) {
+  const median20 = async (run: () => Promise<number>): Promise<{ ms: number; count: number }> => {
     const times: number[] = [];
     let count = 0;
     for (let round = 0; round < 21; round++) {
       const started = performance.now();
-      const items = await firstValueFrom(await useCase.call(query));
+      count = await run();
       const elapsed = performance.now() - started;
-      count = items.length;
       if (round > 0) times.push(elapsed);
     }
+    return { ms: median(times), count };
+  };
+  for (const [name, query] of queries) {
+    const page = await median20(async () => {
+      const first = await firstValueFrom(await useCase.callPage(query, catalogPageSize));
+      if (first.items.length > catalogPageSize) throw new Error('The first page is longer than asked');
+      return first.totalCount;
+    });
+    const whole = await median20(async () => (await firstValueFrom(await useCase.call(query))).length);
+    if (whole.count !== page.count) throw new Error('The page count differs from the whole list');
     report(
       `catalogue over ${productCount} products and ${productCount * pricesPerProduct} prices, ${name}: ` +
-        `first list of ${count} items median ${median(times).toFixed(2)} ms (goal < 16 ms)`,
+        `first page of ${Math.min(catalogPageSize, page.count)} of ${page.count} items median ` +
+        `${page.ms.toFixed(2)} ms (goal < 16 ms); whole list ${whole.ms.toFixed(2)} ms`,
     );
   }
 }

@@ -99,6 +99,21 @@ describe('opening', () => {
     );
   });
 
+  it('gives a file at 17 that lacks it the price lookup index, without changing its version', async () => {
+    const raw = new Database(path);
+    raw.exec('CREATE TABLE tbl_fees (id INTEGER PRIMARY KEY, fld_code_kala TEXT, fld_code_tasvie TEXT)');
+    raw.pragma('user_version = 17');
+    raw.close();
+    const db = open();
+    expect(await db.customSelect("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
+      { name: 'idx_tbl_fees_code_kala_tasvie' },
+    ]);
+    await db.close();
+    const check = new Database(path);
+    expect(check.pragma('user_version', { simple: true })).toBe(17);
+    check.close();
+  });
+
   it('refuses a file newer than 17 and leaves its version alone', async () => {
     const raw = new Database(path);
     raw.pragma('user_version = 18');

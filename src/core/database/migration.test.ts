@@ -5,7 +5,7 @@ import { createNodeTransactionScope } from '../../platform/sqlite/node-transacti
 import { AppDatabase, SchemaVersionError } from './app-database';
 import { quoteIdentifier, sqlLiteral } from './columns';
 import { SqliteError, type SqliteDriver } from './driver/sqlite-driver';
-import { tourVisitUniqueIndexName } from './migration';
+import { feeLookupIndexName, tourVisitUniqueIndexName } from './migration';
 import { appTableDefinitions } from './tables/app-tables';
 import { tblFactorsDefinition } from './tables/tbl-factors';
 import { tblKalasDefinition } from './tables/tbl-kalas';
@@ -147,6 +147,7 @@ describe('a new file', () => {
         expect(tableInfo(raw, definition.sqlName)).toEqual(expectedColumns(definition));
       }
       expect(indexesOf(raw)).toEqual([
+        { name: `tbl_fees.${feeLookupIndexName}`, unique: 0, columns: ['fld_code_kala', 'fld_code_tasvie'] },
         {
           name: `tbl_tour_visits.${tourVisitUniqueIndexName}`,
           unique: 1,
@@ -264,7 +265,10 @@ describe('upgrades', () => {
       expect(raw.prepare('SELECT sabad_eshantion_id FROM sabad_eshantion_items').pluck().all()).toEqual([
         ids.giftOfFirst,
       ]);
-      expect(indexesOf(raw).map((i) => i.name)).toEqual([`tbl_tour_visits.${tourVisitUniqueIndexName}`]);
+      expect(indexesOf(raw).map((i) => i.name)).toEqual([
+        `tbl_fees.${feeLookupIndexName}`,
+        `tbl_tour_visits.${tourVisitUniqueIndexName}`,
+      ]);
       expect(() => insertLegacyRow(raw, 'tbl_tour_visits', visit('Free'))).toThrow(/UNIQUE/);
     });
   });

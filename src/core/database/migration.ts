@@ -34,6 +34,30 @@ export const createTourVisitUniqueIndexStatement =
   `CREATE UNIQUE INDEX IF NOT EXISTS ${tourVisitUniqueIndexName} ` +
   'ON tbl_tour_visits (fld_radif, fld_date, fld_type)';
 
+/** The index of the settlement prices by product and settlement type, which the catalogue joins. */
+export const feeLookupIndexName = 'idx_tbl_fees_code_kala_tasvie';
+
+/**
+ * Indexes that only speed up reads, each with its table: created on every open when missing, so they
+ * need no schema version of their own and a file written by an older build gets them too.
+ */
+export const readIndexes: readonly { readonly table: string; readonly statement: string }[] = [
+  {
+    table: 'tbl_fees',
+    statement: `CREATE INDEX IF NOT EXISTS ${feeLookupIndexName} ON tbl_fees (fld_code_kala, fld_code_tasvie)`,
+  },
+];
+
+/** Creates the read indexes that the file lacks, on the tables it has. */
+export async function ensureReadIndexes(schema: SchemaWriter): Promise<void> {
+  for (const index of readIndexes) {
+    const found = await schema.customSelect("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      index.table,
+    ]);
+    if (found.length > 0) await schema.customStatement(index.statement);
+  }
+}
+
 /** One action of an upgrade step. */
 export type UpgradeAction =
   | { readonly kind: 'createTable'; readonly table: AnyTableDefinition }

@@ -1,7 +1,7 @@
 import type { AppLogger } from '../logging/app-logger';
 import type { AppDatabase } from './app-database';
 import type { SqlRow, SqlValue, StatementResult } from './driver/sqlite-driver';
-import { createSchema, upgradeSchema } from './migration';
+import { createSchema, ensureReadIndexes, upgradeSchema } from './migration';
 import type { TableColumn, TableObject } from './table-object';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -56,7 +56,8 @@ export function reportJournalMode(logger: AppLogger, journalMode: string): void 
 /**
  * Brings the open file to this app's schema inside the transaction database `db`: a new file (version
  * 0) gets every table, an older one the upgrade steps from its version, and the version is then set.
- * A newer file is refused with `SchemaVersionError` and left alone.
+ * A newer file is refused with `SchemaVersionError` and left alone. Every accepted file then gets the
+ * read indexes it lacks.
  */
 export async function bringSchemaUpToDate(
   db: AppDatabase,
@@ -66,12 +67,14 @@ export async function bringSchemaUpToDate(
   const rows = await db.customSelect('PRAGMA user_version');
   const stored = Number(Object.values(rows[0] ?? {})[0] ?? 0);
   const target = appSchemaVersion;
-  if (stored === target) return;
   if (stored > target) throw new SchemaVersionError(stored);
   const schema = new SchemaWriter(db);
-  if (stored === 0) await createSchema(schema, tables);
-  else await upgradeSchema(schema, stored, target);
-  // The version is this app's constant, never outside text.
-  await db.customStatement(`PRAGMA user_version = ${target}`, [], { updates: [] });
-  logger.info(`[Database] schema ${stored === 0 ? 'created' : `upgraded from ${stored}`} at ${target}`);
+  if (stored !== target) {
+    if (stored === 0) await createSchema(schema, tables);
+    else await upgradeSchema(schema, stored, target);
+    // The version is this app's constant, never outside text.
+    await db.customStatement(`PRAGMA user_version = ${target}`, [], { updates: [] });
+    logger.info(`[Database] schema ${stored === 0 ? 'created' : `upgraded from ${stored}`} at ${target}`);
+  }
+  await ensureReadIndexes(schema);
 }

@@ -137,6 +137,7 @@ export const productCatalogRegistrations: readonly Registration[] = [
     return new WatchCatalogUseCase(
       {
         watchKalaCatalog: (options) => kalaDao.watchKalaCatalog(options),
+        watchKalaCatalogPage: (options, limit) => kalaDao.watchKalaCatalogPage(options, limit),
         watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
         readSettings: () => Promise.resolve(currentVisitorSettings(c.locator)),
         isVatEnabled: () => isArzeshAfzodeEnabled(store),

@@ -164,6 +164,74 @@ describe('KalaDao.watchKalaCatalog', () => {
   });
 });
 
+describe('KalaDao.watchKalaCatalogPage', () => {
+  /** Products 11..19: prices 300, 200, 300, 100, 200, ... so that equal prices must be ordered by code. */
+  async function seedPriced(): Promise<void> {
+    await seed(
+      ...[11, 12, 13, 14, 15, 16, 17, 18, 19].map((n) =>
+        product(String(n), { fldFeeForoosh: [300, 200, 300, 100, 200, 100, 300, 200, 100][n - 11] }),
+      ),
+    );
+    // A settlement price above the product's own replaces it; the visit's cart line price wins over both.
+    await insertInto('tbl_fees', { fld_code_kala: '14', fld_code_tasvie: '1000', fld_fee: 400 });
+    await insertInto('tbl_sabads', { fld_code_kala: '19', tour_visit_id: 1, fld_fee_foroosh: 250 });
+  }
+
+  const byPrice = (sortType: SortType) => catalogOptions({ sortBy: KalaSortBy.price, sortType });
+  const codesOfPage = async (options: KalaCatalogOptions, limit: number) => {
+    const page = await firstValueFrom(dao.watchKalaCatalogPage(options, limit));
+    return { codes: page.rows.map((row) => row.kala.fldCodeKala), totalCount: page.totalCount };
+  };
+
+  it.each<[string, KalaCatalogOptions, string[]]>([
+    ['price descending, equal prices by code', byPrice(SortType.desc), ['14', '11', '13', '17', '19']],
+    ['price ascending, equal prices by code', byPrice(SortType.asc), ['16', '12', '15', '18', '19']],
+    ['no sort key: by code', catalogOptions(), ['11', '12', '13', '14', '15']],
+    [
+      'name descending',
+      catalogOptions({ sortBy: KalaSortBy.productName, sortType: SortType.desc }),
+      ['19', '18', '17', '16', '15'],
+    ],
+  ])(
+    '%s: each longer page starts with the shorter one, with the whole count',
+    async (_name, options, firstFive) => {
+      await seedPriced();
+      const whole = await codesOfPage(options, 100);
+      expect(whole.codes.slice(0, 5)).toEqual(firstFive);
+      expect(whole.codes).toHaveLength(9);
+      for (const limit of [0, 2, 5, 9]) {
+        const page = await codesOfPage(options, limit);
+        expect(page.codes).toEqual(whole.codes.slice(0, limit));
+        expect(page.totalCount).toBe(9);
+      }
+    },
+  );
+
+  it('counts the filtered rows, a product with two chosen gifts twice, as the whole catalogue has them', async () => {
+    await seed(product('1'), product('2'), product('3', { fldCodeGroup: '002' }));
+    await insertInto('sabad_eshantions', { id: 1, tour_visit_id: 1, eshantion_type: 'free' });
+    await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity: 1, fld_code_kala: '1' });
+    await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity: 2, fld_code_kala: '1' });
+    const options = catalogOptions({ groupCodePrefix: '001' });
+    const whole = await firstValueFrom(dao.watchKalaCatalog(options));
+    const page = await firstValueFrom(dao.watchKalaCatalogPage(options, 1));
+    expect(page.rows.map((row) => row.giftItem?.quantity)).toEqual([1]);
+    expect(page.totalCount).toBe(whole.length);
+    expect(page.totalCount).toBe(3);
+  });
+
+  it('emits the page again with the change when a cart line of a loaded product is saved', async () => {
+    await seedPriced();
+    const emissions = firstValueFrom(dao.watchKalaCatalogPage(catalogOptions(), 3).pipe(take(2), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await insertInto('tbl_sabads', { fld_code_kala: '12', tour_visit_id: 1, fld_tedad_dar_sabad_joz: 4 });
+    const [before, after] = await emissions;
+    expect(before!.rows[1]!.line).toBeNull();
+    expect(after!.rows.map((row) => row.kala.fldCodeKala)).toEqual(['11', '12', '13']);
+    expect(after!.rows[1]!.line?.FldTedadDarSabadJoz).toBe(4);
+  });
+});
+
 describe('KalaDao product lists', () => {
   it.each<[KalaSortBy, SortType, string[]]>([
     [KalaSortBy.productCode, SortType.asc, ['x', '9', '10']],

@@ -61,6 +61,12 @@ export interface KalaCatalogOptions extends KalaFilterOptions {
   readonly tourVisitId: number;
 }
 
+/** One page of the live catalogue: the first rows of the query and the number of rows it has in all. */
+export interface KalaCatalogPage {
+  readonly rows: SabadLineJoin[];
+  readonly totalCount: number;
+}
+
 /** The arguments of the product lists of the return screens. */
 export interface KalaListOptions extends KalaFilterOptions {
   /** Only products with a discounted price above 0. */
@@ -136,6 +142,58 @@ function orderByClause(sortBy: KalaSortBy, sortType: SortType): string {
     default:
       return '';
   }
+}
+
+/**
+ * The unit price a catalogue row shows: the visit's cart line price when the product has one, else
+ * the settlement price when it is above 0 and not below the product's discounted price, else the
+ * product's own price (the same choice as `resolveKalaPriceForLine`).
+ */
+const catalogUnitPrice =
+  `CASE WHEN ${column(sabads, 'id')} IS NOT NULL THEN ${column(sabads, 'fld_fee_foroosh')} ` +
+  `WHEN COALESCE(${column(fees, 'fld_fee')}, 0) > 0 ` +
+  `AND COALESCE(${column(kalas, 'fld_fee_bad_az_takhfif')}, 0) < ${column(fees, 'fld_fee')} ` +
+  `THEN ${column(fees, 'fld_fee')} ELSE ${column(kalas, 'fld_fee_foroosh')} END`;
+
+/**
+ * The ORDER BY clause of one page of the catalogue: the sort key (the shown unit price for `price`)
+ * and then the product code and the joined rows' ids, so that every run gives the same order and a
+ * longer page starts with the rows of a shorter one.
+ */
+function pagedOrderByClause(sortBy: KalaSortBy, sortType: SortType): string {
+  const direction = sortType.name === 'desc' ? 'DESC' : 'ASC';
+  const key =
+    sortBy.name === 'price' ? ` ORDER BY ${catalogUnitPrice} ${direction}` : orderByClause(sortBy, sortType);
+  const ties =
+    `${column(kalas, 'fld_code_kala')} ASC, ${column(kalas, 'id')} ASC, ` +
+    `${column(sabads, 'id')} ASC, ${column(giftItems, 'id')} ASC`;
+  return key === '' ? ` ORDER BY ${ties}` : `${key}, ${ties}`;
+}
+
+/** The FROM, joins and WHERE of the catalogue statement, after its select list. */
+function catalogFromClause(options: KalaCatalogOptions): string {
+  const filter = kalaCatalogFilter(options);
+  return (
+    ` FROM "${kalas}" ` +
+    `LEFT OUTER JOIN "${sabads}" ON ${column(sabads, 'fld_code_kala')} = ${column(kalas, 'fld_code_kala')} ` +
+    `AND ${column(sabads, 'tour_visit_id')} = ? ` +
+    `LEFT OUTER JOIN "${fees}" ON ${column(fees, 'fld_code_kala')} = ${column(kalas, 'fld_code_kala')} ` +
+    `AND ${column(fees, 'fld_code_tasvie')} = ? ` +
+    `LEFT OUTER JOIN "${giftItems}" ON ${column(giftItems, 'fld_code_kala')} = ` +
+    `${column(kalas, 'fld_code_kala')} AND EXISTS (SELECT 1 FROM "sabad_eshantions" AS "e" ` +
+    `WHERE "e"."id" = ${column(giftItems, 'sabad_eshantion_id')} AND "e"."tour_visit_id" = ?) ` +
+    `WHERE ${filter.sql}`
+  );
+}
+
+/** The bound values of the catalogue statement before those of its filter. */
+function catalogParameters(options: KalaCatalogOptions): SqlValue[] {
+  return [
+    options.tourVisitId,
+    options.settlementCode,
+    options.tourVisitId,
+    ...kalaCatalogFilter(options).parameters,
+  ];
 }
 
 /** The tables a filtered product query reads besides `tbl_kalas`. */
@@ -215,49 +273,70 @@ export class KalaDao {
    * per combination).
    */
   watchKalaCatalog(options: KalaCatalogOptions): Observable<SabadLineJoin[]> {
+    const statement = this.catalogStatement(options, orderByClause(options.sortBy, options.sortType));
+    const parameters = catalogParameters(options);
+    return this.db.watch(() => this.readCatalogRows(statement, parameters), this.catalogTables(options));
+  }
+
+  /**
+   * The first `limit` rows of the live catalogue, in a stable order (the sort key, then the product
+   * code), with the number of rows of the whole catalogue; re-read after every change of a table
+   * behind it.
+   */
+  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Observable<KalaCatalogPage> {
+    const statement =
+      this.catalogStatement(options, pagedOrderByClause(options.sortBy, options.sortType)) + ' LIMIT ?';
+    const limitValue = Math.max(0, Math.floor(limit));
+    const parameters = [...catalogParameters(options), limitValue];
+    // Every cart line, chosen gift and settlement price of a product is a row of its own, as in the page.
+    const countStatement = `SELECT COUNT(*) AS "n"${catalogFromClause(options)}`;
+    const countParameters = catalogParameters(options);
+    const read = async (): Promise<KalaCatalogPage> => {
+      const rows = await this.readCatalogRows(statement, parameters);
+      // A page shorter than asked is the whole catalogue, so only a full page needs the count.
+      if (rows.length < limitValue) return { rows, totalCount: rows.length };
+      const counted = await this.db.customSelect(countStatement, countParameters);
+      return { rows, totalCount: Number(counted[0]?.n ?? 0) };
+    };
+    return this.db.watch(read, this.catalogTables(options));
+  }
+
+  private catalogStatement(options: KalaCatalogOptions, orderBy: string): string {
+    return (
+      `SELECT ${prefixedColumns(this.tblKalas)}, ${prefixedColumns(this.db.table(tblSabadsDefinition))}, ` +
+      `${prefixedColumns(this.db.table(tblFeesDefinition))}, ` +
+      prefixedColumns(this.db.table(sabadEshantionItemsDefinition)) +
+      catalogFromClause(options) +
+      orderBy
+    );
+  }
+
+  private catalogTables(options: KalaCatalogOptions): string[] {
+    return [kalas, sabads, fees, giftItems, 'sabad_eshantions', ...giftTablesRead(options)];
+  }
+
+  private async readCatalogRows(
+    statement: string,
+    parameters: readonly SqlValue[],
+  ): Promise<SabadLineJoin[]> {
     const kalaTable = this.tblKalas;
     const sabadTable = this.db.table(tblSabadsDefinition);
     const feeTable = this.db.table(tblFeesDefinition);
     const giftTable = this.db.table(sabadEshantionItemsDefinition);
-    const filter = kalaCatalogFilter(options);
-    const statement =
-      `SELECT ${prefixedColumns(kalaTable)}, ${prefixedColumns(sabadTable)}, ` +
-      `${prefixedColumns(feeTable)}, ${prefixedColumns(giftTable)} ` +
-      `FROM "${kalas}" ` +
-      `LEFT OUTER JOIN "${sabads}" ON ${column(sabads, 'fld_code_kala')} = ${column(kalas, 'fld_code_kala')} ` +
-      `AND ${column(sabads, 'tour_visit_id')} = ? ` +
-      `LEFT OUTER JOIN "${fees}" ON ${column(fees, 'fld_code_kala')} = ${column(kalas, 'fld_code_kala')} ` +
-      `AND ${column(fees, 'fld_code_tasvie')} = ? ` +
-      `LEFT OUTER JOIN "${giftItems}" ON ${column(giftItems, 'fld_code_kala')} = ` +
-      `${column(kalas, 'fld_code_kala')} AND EXISTS (SELECT 1 FROM "sabad_eshantions" AS "e" ` +
-      `WHERE "e"."id" = ${column(giftItems, 'sabad_eshantion_id')} AND "e"."tour_visit_id" = ?) ` +
-      `WHERE ${filter.sql}${orderByClause(options.sortBy, options.sortType)}`;
-    const parameters: SqlValue[] = [
-      options.tourVisitId,
-      options.settlementCode,
-      options.tourVisitId,
-      ...filter.parameters,
-    ];
-    const read = async (): Promise<SabadLineJoin[]> => {
-      const rows = await this.db.customSelect(statement, parameters);
-      return rows.map((row) => {
-        const fee = feeTable.mapOrNull(row, fees);
-        return new SabadLineJoin({
-          kala: KalaEntity.fromRow(kalaTable.map(row, kalas)),
-          line: sabadTable.mapOrNull(row, sabads),
-          fee: fee === null ? null : KalaFee.fromRow(fee),
-          giftItem: giftTable.mapOrNull(row, giftItems),
-        });
+    const rows = await this.db.customSelect(statement, [...parameters]);
+    // A joined row is there exactly when its key is: its id column is never NULL.
+    const sabadKey = `${sabads}.id`;
+    const feeKey = `${fees}.id`;
+    const giftKey = `${giftItems}.id`;
+    return rows.map((row) => {
+      const fee = row[feeKey] == null ? null : feeTable.map(row, fees);
+      return new SabadLineJoin({
+        kala: KalaEntity.fromRow(kalaTable.map(row, kalas)),
+        line: row[sabadKey] == null ? null : sabadTable.map(row, sabads),
+        fee: fee === null ? null : KalaFee.fromRow(fee),
+        giftItem: row[giftKey] == null ? null : giftTable.map(row, giftItems),
       });
-    };
-    return this.db.watch(read, [
-      kalas,
-      sabads,
-      fees,
-      giftItems,
-      'sabad_eshantions',
-      ...giftTablesRead(options),
-    ]);
+    });
   }
 
   private watchKalas(

@@ -117,6 +117,7 @@ function catalogUseCase(settings: Record<string, string> = {}, giftMode: Eshanti
   return new WatchCatalogUseCase(
     {
       watchKalaCatalog: (options) => dao.watchKalaCatalog(options),
+      watchKalaCatalogPage: (options, limit) => dao.watchKalaCatalogPage(options, limit),
       watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
       readSettings: () =>
         Promise.resolve(VisitorSettings.fromServerMap({ fldNamayeshKalaSefr: '1', ...settings })),
@@ -237,5 +238,29 @@ describe('WatchCatalogUseCase', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     subscription.unsubscribe();
     expect(seen).toEqual([8, 5]);
+  });
+});
+
+describe('WatchCatalogUseCase.callPage', () => {
+  it.each<[string, Partial<CatalogQuery>]>([
+    ['by price descending', { sortBy: KalaSortBy.price, sortType: SortType.desc, codeTasvie: '2000' }],
+    ['by price ascending', { sortBy: KalaSortBy.price, sortType: SortType.asc }],
+    ['by name', { sortBy: KalaSortBy.productName }],
+    ['only discounted, filtered on the items', { onlyWithDiscount: true }],
+    ['only with an expiry batch, filtered on the items', { onlyWithExpiry: true }],
+  ])('%s: the first items of the whole list with its count', async (_name, overrides) => {
+    const q = query(overrides);
+    const settings = { fldDateEnghezaEnable: '1' };
+    const whole = await firstList(q, settings);
+    const page = await firstValueFrom(await catalogUseCase(settings).callPage(q, 2));
+    expect(page.totalCount).toBe(whole.length);
+    expect(page.items.map((item) => item.unitPrice)).toEqual(
+      whole.slice(0, page.items.length).map((item) => item.unitPrice),
+    );
+    const paged = !(overrides.onlyWithDiscount ?? false) && !(overrides.onlyWithExpiry ?? false);
+    expect(page.items).toHaveLength(paged ? Math.min(2, whole.length) : whole.length);
+    if (overrides.sortBy === KalaSortBy.productName) {
+      expect(page.items.map((item) => item.codeKala)).toEqual(whole.slice(0, 2).map((item) => item.codeKala));
+    }
   });
 });

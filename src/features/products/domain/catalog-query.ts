@@ -7,7 +7,7 @@ import type { KalaEntity } from './kala-entity';
 import { resolveKalaPriceForLine } from './kala-price';
 import { KalaSortBy } from './kala-sort-by';
 import type { SabadLineJoin } from './sabad-line-join';
-import type { KalaCatalogOptions } from '../data/kala-dao';
+import type { KalaCatalogOptions, KalaCatalogPage } from '../data/kala-dao';
 
 /** What the catalogue asks for: words, a price list, four filters, a sort and a group. */
 export interface CatalogQuery {
@@ -54,6 +54,8 @@ export interface CatalogPromotions {
 /** The catalogue's data sources. */
 export interface CatalogSources {
   watchKalaCatalog(options: KalaCatalogOptions): Observable<SabadLineJoin[]>;
+  /** The first `limit` rows of the catalogue in a stable order, with the row count of the whole. */
+  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Observable<KalaCatalogPage>;
   watchDatedStockKalaCodes(): Observable<Set<string>>;
   readSettings(): Promise<VisitorSettings>;
   /** Whether VAT applies on this device (true when never set). */
@@ -71,6 +73,12 @@ export function cartonsOf(units: number, perCarton: number | null): number {
 export function hasOwnDiscount(kala: KalaEntity): boolean {
   const after = kala.fldFeeBadAzTakhfif ?? 0;
   return (kala.fldMablaghTakhfif ?? 0) > 0 || (after > 0 && after < kala.fldFeeForoosh);
+}
+
+/** The first items of the catalogue and how many items the whole catalogue has. */
+export interface CatalogPage {
+  readonly items: CatalogKalaItem[];
+  readonly totalCount: number;
 }
 
 /** Turns one emitted list of the catalogue query into the items the screens show. */
@@ -122,11 +130,48 @@ export class WatchCatalogUseCase {
   ) {}
 
   async call(query: CatalogQuery): Promise<Observable<CatalogKalaItem[]>> {
+    const { settings, options, context } = await this.prepare(query);
+    const items = this.sources
+      .watchKalaCatalog(options)
+      .pipe(concatMap((list) => from(catalogItemsOf(list, context))));
+    return this.finish(query, settings, items);
+  }
+
+  /**
+   * The live first `limit` items of the catalogue with the item count of the whole, in a stable order
+   * (a longer page starts with the items of a shorter one). The discount and expiry filters are
+   * applied to the items themselves, so with either in force the whole list is read.
+   */
+  async callPage(query: CatalogQuery, limit: number): Promise<Observable<CatalogPage>> {
+    const { settings, options, context } = await this.prepare(query);
+    const filteredInMemory =
+      query.onlyWithDiscount || (query.onlyWithExpiry && settings.fldDateEnghezaEnable === '1');
+    if (filteredInMemory) {
+      const whole = await this.call(query);
+      return whole.pipe(map((items) => ({ items, totalCount: items.length })));
+    }
+    const pages = this.sources
+      .watchKalaCatalogPage(options, limit)
+      .pipe(
+        concatMap((page) =>
+          from(catalogItemsOf(page.rows, context).then((items) => ({ items, totalCount: page.totalCount }))),
+        ),
+      );
+    if (query.sortBy !== KalaSortBy.price) return pages;
+    return pages.pipe(
+      map((page) => ({
+        ...page,
+        items: [...page.items].sort((a, b) => compareCatalogItemsByPrice(a, b, query.sortType)),
+      })),
+    );
+  }
+
+  private async prepare(query: CatalogQuery) {
     const settings = await this.sources.readSettings();
     const giftMode = this.sources.giftMode(settings);
     const vatEnabled = this.sources.isVatEnabled();
     const hideZeroStock = query.onlyAvailable || settings.fldNamayeshKalaSefr === '0';
-    const rows = this.sources.watchKalaCatalog({
+    const options: KalaCatalogOptions = {
       query: query.searchText.trim(),
       settlementCode: query.codeTasvie ?? '',
       inStockOnly: hideZeroStock,
@@ -136,7 +181,7 @@ export class WatchCatalogUseCase {
       sortBy: query.sortBy,
       tourVisitId: query.tourVisitId,
       groupCodePrefix: query.groupCode,
-    });
+    };
     const context = {
       settings,
       giftMode,
@@ -144,7 +189,15 @@ export class WatchCatalogUseCase {
       promotions: this.promotions,
       onlyWithDiscount: query.onlyWithDiscount,
     };
-    let items = rows.pipe(concatMap((list) => from(catalogItemsOf(list, context))));
+    return { settings, options, context };
+  }
+
+  private finish(
+    query: CatalogQuery,
+    settings: VisitorSettings,
+    source: Observable<CatalogKalaItem[]>,
+  ): Observable<CatalogKalaItem[]> {
+    let items = source;
     if (query.sortBy === KalaSortBy.price) {
       items = items.pipe(
         map((list) => [...list].sort((a, b) => compareCatalogItemsByPrice(a, b, query.sortType))),

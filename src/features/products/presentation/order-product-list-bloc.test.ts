@@ -1,14 +1,16 @@
-import { Subject } from 'rxjs';
+import { type Observable, Subject, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode } from '../../../core/shared-enums';
-import type { CatalogKalaItem, CatalogQuery } from '../domain/catalog-query';
+import type { CatalogKalaItem, CatalogPage, CatalogQuery } from '../domain/catalog-query';
 import {
   ChangeCatalogSettlementEvent,
   ChangeCatalogViewModeEvent,
   InitCatalogEvent,
+  LoadMoreCatalogEvent,
   OrderProductListBloc,
   SearchCatalogEvent,
+  catalogPageSize,
   productListViewModeKey,
 } from './order-product-list-bloc';
 
@@ -29,13 +31,21 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A catalogue whose streams the test feeds, and whose calls the test releases in any order. */
 function scriptedCatalog() {
-  const calls: { query: CatalogQuery; stream: Subject<CatalogKalaItem[]>; release: () => void }[] = [];
+  const calls: {
+    query: CatalogQuery;
+    limit: number;
+    stream: Subject<CatalogKalaItem[]>;
+    release: () => void;
+  }[] = [];
   return {
     calls,
-    call(query: CatalogQuery) {
+    /** The whole catalogue has `totalCount` items when set, else as many as a list the test sends. */
+    totalCount: undefined as number | undefined,
+    callPage(query: CatalogQuery, limit: number) {
       const stream = new Subject<CatalogKalaItem[]>();
-      return new Promise<Subject<CatalogKalaItem[]>>((resolve) =>
-        calls.push({ query, stream, release: () => resolve(stream) }),
+      const pages = stream.pipe(map((items) => ({ items, totalCount: this.totalCount ?? items.length })));
+      return new Promise<Observable<CatalogPage>>((resolve) =>
+        calls.push({ query, limit, stream, release: () => resolve(pages) }),
       );
     },
   };
@@ -90,6 +100,61 @@ describe('OrderProductListBloc', () => {
     expect(prefs.values.get(productListViewModeKey)).toBe('inline');
     expect(bloc.state.status).toBe(ListState.success);
     expect(catalog.calls[1]!.query.codeTasvie).toBe('1001');
+    await bloc.close();
+  });
+
+  it('reads one page more near the end while the catalogue has more, and starts again at one page on a new search', async () => {
+    const catalog = scriptedCatalog();
+    catalog.totalCount = catalogPageSize + 5;
+    const bloc = new OrderProductListBloc(catalog, new AppLogger({ minLevel: 'error' }), preferences());
+    const page = (n: number) => Array.from({ length: n }, (_, i) => item(String(i)));
+    const answer = async (call: number, items: CatalogKalaItem[]) => {
+      await settle();
+      catalog.calls[call]!.release();
+      await settle();
+      catalog.calls[call]!.stream.next(items);
+      await settle();
+    };
+    bloc.add(new SearchCatalogEvent(''));
+    await settle();
+    // Asked again before the first page arrives: nothing more is read.
+    bloc.add(new LoadMoreCatalogEvent());
+    await answer(0, page(catalogPageSize));
+    expect([bloc.state.items.length, bloc.state.totalCount]).toEqual([catalogPageSize, catalogPageSize + 5]);
+    bloc.add(new LoadMoreCatalogEvent());
+    await answer(1, page(catalogPageSize + 5));
+    // Everything is loaded: a further request reads nothing.
+    bloc.add(new LoadMoreCatalogEvent());
+    await settle();
+    expect(catalog.calls.map((c) => c.limit)).toEqual([catalogPageSize, 2 * catalogPageSize]);
+    expect(bloc.state.items).toHaveLength(catalogPageSize + 5);
+    // The carousel gets the loaded items when they are the whole catalogue.
+    expect(await bloc.allItems()).toBe(bloc.state.items);
+    bloc.add(new SearchCatalogEvent('a'));
+    await settle();
+    expect(catalog.calls[2]!.limit).toBe(catalogPageSize);
+    await bloc.close();
+  });
+
+  it('reads the whole catalogue once for the carousel while only a page is loaded', async () => {
+    const catalog = scriptedCatalog();
+    catalog.totalCount = catalogPageSize + 1;
+    const bloc = new OrderProductListBloc(catalog, new AppLogger({ minLevel: 'error' }), preferences());
+    const page = (n: number) => Array.from({ length: n }, (_, i) => item(String(i)));
+    bloc.add(new SearchCatalogEvent(''));
+    await settle();
+    catalog.calls[0]!.release();
+    await settle();
+    catalog.calls[0]!.stream.next(page(catalogPageSize));
+    await settle();
+    const all = bloc.allItems();
+    await settle();
+    expect(catalog.calls[1]!.limit).toBe(catalogPageSize + 1);
+    catalog.calls[1]!.release();
+    await settle();
+    catalog.calls[1]!.stream.next(page(catalogPageSize + 1));
+    expect(await all).toHaveLength(catalogPageSize + 1);
+    expect(bloc.state.items).toHaveLength(catalogPageSize);
     await bloc.close();
   });
 });

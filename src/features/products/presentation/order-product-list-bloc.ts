@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { type Subscription, firstValueFrom } from 'rxjs';
 import { Bloc } from '../../../core/bloc';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
@@ -8,6 +8,9 @@ import { allKalaGroups } from '../domain/kala-group-tree';
 import { KalaSortBy } from '../domain/kala-sort-by';
 import type { PicturePreferences } from '../data/product-picture-urls';
 import { loadEnumPreference, saveEnumPreference } from './enum-preference';
+
+/** How many items the list loads at first and adds each time the visitor scrolls near its end. */
+export const catalogPageSize = 60;
 
 export const productListViewModeKey = 'view_mode_create_order_products';
 
@@ -25,6 +28,10 @@ export interface OrderProductListState {
   readonly visitId: number;
   readonly viewMode: ListViewMode;
   readonly group: GroupRef;
+  /** How many items the whole catalogue of the query has; the list holds the first `limit` of them. */
+  readonly totalCount: number;
+  /** How many items the live query reads; raised by `LoadMoreCatalogEvent`. */
+  readonly limit: number;
 }
 
 export const initialOrderProductListState: OrderProductListState = {
@@ -41,6 +48,8 @@ export const initialOrderProductListState: OrderProductListState = {
   visitId: -1,
   viewMode: ListViewMode.list,
   group: allKalaGroups,
+  totalCount: 0,
+  limit: catalogPageSize,
 };
 
 export class InitCatalogEvent {
@@ -53,8 +62,14 @@ export class SearchCatalogEvent {
   constructor(readonly text: string) {}
 }
 export class CatalogItemsLoadedEvent {
-  constructor(readonly items: readonly CatalogKalaItem[]) {}
+  constructor(
+    readonly items: readonly CatalogKalaItem[],
+    /** The item count of the whole catalogue; the items themselves when not given. */
+    readonly totalCount: number = items.length,
+  ) {}
 }
+/** The list came near the end of the loaded items: read one page more, if the catalogue has more. */
+export class LoadMoreCatalogEvent {}
 export class ChangeCatalogSettlementEvent {
   constructor(readonly code: string) {}
 }
@@ -88,7 +103,8 @@ export type OrderProductListEvent =
   | ProductCatalogFiltersEvent
   | SortCatalogEvent
   | ChangeCatalogViewModeEvent
-  | SelectCatalogGroupEvent;
+  | SelectCatalogGroupEvent
+  | LoadMoreCatalogEvent;
 
 /** The query of a state, field by field. */
 export function catalogQueryOf(state: OrderProductListState): CatalogQuery {
@@ -115,7 +131,7 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
   private reloadGeneration = 0;
 
   constructor(
-    private readonly watchCatalog: Pick<WatchCatalogUseCase, 'call'>,
+    private readonly watchCatalog: Pick<WatchCatalogUseCase, 'callPage'>,
     private readonly logger: AppLogger,
     private readonly preferences: PicturePreferences,
   ) {
@@ -137,11 +153,11 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
       void this.reload();
     });
     this.on(SearchCatalogEvent, (event, emit) => {
-      emit({ ...this.state, searchText: event.text, status: ListState.loading });
+      emit({ ...this.state, searchText: event.text, status: ListState.loading, limit: catalogPageSize });
       void this.reload();
     });
     this.on(CatalogItemsLoadedEvent, (event, emit) => {
-      emit({ ...this.state, items: event.items, status: ListState.success });
+      emit({ ...this.state, items: event.items, totalCount: event.totalCount, status: ListState.success });
     });
     this.on(ChangeCatalogSettlementEvent, (event, emit) => {
       this.subscription?.unsubscribe();
@@ -159,11 +175,12 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
         onlyWithExpiry: event.onlyWithExpiry,
         group: event.group,
         status: ListState.loading,
+        limit: catalogPageSize,
       });
       void this.reload();
     });
     this.on(SortCatalogEvent, (event, emit) => {
-      emit({ ...this.state, sortBy: event.sortBy, sortType: event.sortType });
+      emit({ ...this.state, sortBy: event.sortBy, sortType: event.sortType, limit: catalogPageSize });
       void this.reload();
     });
     this.on(ChangeCatalogViewModeEvent, async (event, emit) => {
@@ -171,19 +188,37 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
       await saveEnumPreference(this.preferences, productListViewModeKey, event.viewMode);
     });
     this.on(SelectCatalogGroupEvent, (event, emit) => {
-      emit({ ...this.state, group: event.group, status: ListState.loading });
+      emit({ ...this.state, group: event.group, status: ListState.loading, limit: catalogPageSize });
       void this.reload();
     });
+    this.on(LoadMoreCatalogEvent, (_event, emit) => {
+      const { items, totalCount, limit, status } = this.state;
+      // Only once the asked page has arrived, and only while the catalogue has more.
+      if (status !== ListState.success || items.length < limit || items.length >= totalCount) return;
+      emit({ ...this.state, limit: limit + catalogPageSize });
+      void this.reload();
+    });
+  }
+
+  /**
+   * Every item of the current query, for the carousel: the loaded items when they are all of them,
+   * else one read of the whole catalogue (the live list keeps its page).
+   */
+  async allItems(): Promise<readonly CatalogKalaItem[]> {
+    const { items, totalCount } = this.state;
+    if (items.length >= totalCount) return items;
+    const whole = await this.watchCatalog.callPage(catalogQueryOf(this.state), totalCount);
+    return (await firstValueFrom(whole)).items;
   }
 
   private async reload(): Promise<void> {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
     const generation = ++this.reloadGeneration;
-    const stream = await this.watchCatalog.call(catalogQueryOf(this.state));
+    const stream = await this.watchCatalog.callPage(catalogQueryOf(this.state), this.state.limit);
     if (generation !== this.reloadGeneration || this.isClosed) return;
-    this.subscription = stream.subscribe((items) => {
-      if (!this.isClosed) this.add(new CatalogItemsLoadedEvent(items));
+    this.subscription = stream.subscribe((page) => {
+      if (!this.isClosed) this.add(new CatalogItemsLoadedEvent(page.items, page.totalCount));
     });
   }
 

@@ -46,6 +46,7 @@ import type { KalaRefreshCubit } from './kala-refresh-cubit';
 import {
   ChangeCatalogViewModeEvent,
   InitCatalogEvent,
+  LoadMoreCatalogEvent,
   type OrderProductListBloc,
   ProductCatalogFiltersEvent,
   SearchCatalogEvent,
@@ -57,6 +58,9 @@ import { ProductImage } from './product-image';
 
 /** The settlement code of an order without a chosen price type. */
 export const defaultPriceTypeCode = '1000';
+
+/** How many rows before the end of the loaded rows the list asks for the next page. */
+const loadMoreAhead = 10;
 
 /** The full-screen carousel of the catalogue items as they were when it opened. */
 export function ProductCatalogPage({ args }: { readonly args: ProductCatalogArgs }): ReactNode {
@@ -212,7 +216,7 @@ function CatalogToolbar({
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
-  const count = useBlocSelector(bloc, (state) => state.items.length);
+  const count = useBlocSelector(bloc, (state) => state.totalCount);
   const viewMode = useBlocSelector(bloc, (state) => state.viewMode);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
@@ -225,7 +229,11 @@ function CatalogToolbar({
         value={viewMode.name}
         onChange={(_, value: string | null) => {
           if (value === 'catalog') {
-            if (bloc.state.items.length > 0) onOpenCatalog(bloc.state.items);
+            if (bloc.state.items.length > 0) {
+              void bloc.allItems().then((items) => {
+                if (items.length > 0) onOpenCatalog(items);
+              });
+            }
           } else if (value === 'list') bloc.add(new ChangeCatalogViewModeEvent(ListViewMode.list));
           else if (value === 'inline') bloc.add(new ChangeCatalogViewModeEvent(ListViewMode.inline));
         }}
@@ -334,6 +342,13 @@ function CatalogListBody({
     estimateSize: () => 96,
     overscan: 4,
   });
+  // Near the end of the loaded rows the bloc reads one page more (it ignores the request when the
+  // catalogue has no more, or while a page is still on its way).
+  const lastShown = virtualizer.getVirtualItems().at(-1)?.index ?? -1;
+  const loaded = state.items.length;
+  useEffect(() => {
+    if (loaded > 0 && lastShown >= loaded - loadMoreAhead) bloc.add(new LoadMoreCatalogEvent());
+  }, [bloc, lastShown, loaded]);
   if (state.status === ListState.loading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
