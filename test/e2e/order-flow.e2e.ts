@@ -105,6 +105,23 @@ describe('taking an order in the create-order flow', () => {
       ),
     ).toBe(1);
 
+    // The saved invoice is sent from the unsent list; the back office holds it once.
+    const before = office().data.receivedInvoices;
+    const heldBefore = Object.keys(before).length;
+    await app.open('/unsentFactors');
+    await page.getByTestId('factor-card').first().waitFor();
+    await page.getByRole('button', { name: 'ارسال' }).click();
+    await expect
+      .poll(() => Object.keys(office().data.receivedInvoices).length, { timeout: 30_000 })
+      .toBe(heldBefore + 1);
+    await expect.poll(() => page.getByTestId('factor-card').count(), { timeout: 30_000 }).toBe(0);
+    expect(
+      await app.count(
+        'tbl_factors',
+        "fld_shomare_faktor = (SELECT MAX(fld_shomare_faktor) FROM tbl_factors) AND fld_sync <> '1'",
+      ),
+    ).toBe(0);
+
     await context.close();
   }, 150_000);
 });

@@ -490,7 +490,7 @@ function product(
     fldSerial: '',
     fldSharh: '',
     fldMablaghTakhfif: 0,
-    fldFeeTasvie: 0,
+    fldFeeTasvie: price,
     fldArzeshAfzode: '10',
     fldMojavezForoosh: '0',
     fldModat: 30,
