@@ -64,6 +64,8 @@ describe('taking an order in the create-order flow', () => {
     await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
     await page.waitForFunction(() => 'e2eSaveInvoice' in window);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The start routing settles on its own screen first; the tour list opens over it.
+    await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
     await app.open('/list-tour-visit');
     await page
       .getByTestId('tour-visit-card')
