@@ -18,23 +18,12 @@ export function appHooks(page: Page) {
     open: (route: string) => page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpen(r), route),
     /** The system back action (the Android back button). */
     back: () => page.evaluate(() => window.dispatchEvent(new Event('app:back'))),
-    /**
-     * Rows of a table. In the browser a read outside a transaction is refused while the app's own
-     * transaction is open (a background send, say); the count is then asked again.
-     */
-    count: async (table: string, where?: string): Promise<number> => {
-      for (let attempt = 0; ; attempt++) {
-        try {
-          return await page.evaluate(([t, w]) => (window as unknown as StartPageHooks).e2eCount(t, w), [
-            table,
-            where,
-          ] as const);
-        } catch (error) {
-          if (attempt >= 50 || !String(error).includes('TransactionMisuseError')) throw error;
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-      }
-    },
+    /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */
+    count: (table: string, where?: string): Promise<number> =>
+      page.evaluate(([t, w]) => (window as unknown as StartPageHooks).e2eCount(t, w), [
+        table,
+        where,
+      ] as const),
     /** Saves a cart of two products over the visit at that place of the table as an invoice. */
     saveInvoice: (visitIndex: number) =>
       page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),

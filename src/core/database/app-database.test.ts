@@ -430,17 +430,26 @@ describe('without a transaction scope, as in the browser', () => {
     return db;
   };
 
-  it('refuses a statement on the database itself while its transaction is open, and lets a watch wait', async () => {
+  it('queues a read or write on the database itself behind an open transaction, and the watch waits too', async () => {
     const db = openUnscoped();
     const watched = record(db.watch(() => codes(db), [db.tblBankMas]));
     await settle();
+    let reading!: Promise<string[]>;
+    let writing!: Promise<unknown>;
     await db.transaction(async (tx) => {
       await tx.insert(tx.tblBankMas, bank('1'));
-      await expect(codes(db)).rejects.toBeInstanceOf(TransactionMisuseError);
-      await expect(db.insert(db.tblBankMas, bank('2'))).rejects.toBeInstanceOf(TransactionMisuseError);
+      // A screen reading while a background job's transaction runs: it sees the committed state.
+      reading = codes(db);
+      writing = db.insert(db.tblBankMas, bank('2'));
+      await settle();
+      await tx.insert(tx.tblBankMas, bank('1b'));
     });
+    // Both ran after the commit: the read holds every row of the transaction.
+    expect(await reading).toEqual(expect.arrayContaining(['1', '1b']));
+    await writing;
     await settle();
-    expect(watched.values).toEqual([[], ['1']]);
+    expect(watched.values.at(-1)).toEqual(['1', '1b', '2']);
+    await db.customStatement('DELETE FROM tbl_bank_mas');
     // A second transaction of the same database waits for the first instead of failing.
     let release!: () => void;
     const first = db.transaction(() => new Promise<void>((resolve) => (release = resolve)));
@@ -448,7 +457,7 @@ describe('without a transaction scope, as in the browser', () => {
     await settle();
     release();
     await Promise.all([first, second]);
-    expect(await codes(db)).toEqual(['1', '3']);
+    expect(await codes(db)).toEqual(['3']);
     watched.stop();
   });
 });

@@ -91,11 +91,6 @@ interface DatabaseCore {
   opening: Promise<void> | undefined;
   /** The replacement of the file (its generation) that the last open followed. */
   generation: number;
-  /** Transactions of this database that are open now (the open's own excepted). */
-  openTransactions: number;
-  /** Settles whenever `openTransactions` drops to none. */
-  idle: Promise<void>;
-  markIdle: () => void;
   closed: boolean;
 }
 
@@ -111,10 +106,6 @@ class TransactionBinding {
     readonly transactionId: TransactionId,
     readonly token: TransactionToken,
   ) {}
-}
-
-function idleLatch(core: Pick<DatabaseCore, 'idle' | 'markIdle'>): void {
-  core.idle = new Promise<void>((resolve) => (core.markIdle = resolve));
 }
 
 /**
@@ -159,9 +150,6 @@ export class AppDatabase {
       stopListening: () => undefined,
       opening: undefined,
       generation: 0,
-      openTransactions: 0,
-      idle: Promise.resolve(),
-      markIdle: () => undefined,
       closed: false,
     };
     const stopTables = source.onTablesChanged((tables) => notifier.notify(tables));
@@ -284,7 +272,7 @@ export class AppDatabase {
     const core = this.core;
     const info = await core.driver.open();
     reportJournalMode(core.logger, info.journalMode);
-    await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger), false);
+    await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
   }
 
   /**
@@ -310,7 +298,7 @@ export class AppDatabase {
 
   // ---- statements ---------------------------------------------------------------------------
 
-  private assertUsable(statement: boolean): void {
+  private assertUsable(): void {
     const core = this.core;
     if (core.closed) throw new DatabaseClosedError();
     if (this.token && !this.token.active) {
@@ -318,17 +306,16 @@ export class AppDatabase {
     }
     if (this.transactionId === undefined) {
       const scope = core.transactionScope;
-      if (scope) {
-        const current = scope.current() as TransactionToken | undefined;
-        if (current?.active && current.core === core) throw new TransactionMisuseError();
-      } else if (statement && core.openTransactions > 0) {
-        throw new TransactionMisuseError();
-      }
+      // Without a scope (the browser) a statement on the database itself cannot be told apart from
+      // one issued inside its transaction: it queues at the driver behind the open transaction, like
+      // every other caller's, and a misuse ends at the driver's time limit instead of hanging.
+      const current = scope?.current() as TransactionToken | undefined;
+      if (current?.active && current.core === core) throw new TransactionMisuseError();
     }
   }
 
-  private async ready(statement = true): Promise<void> {
-    this.assertUsable(statement);
+  private async ready(): Promise<void> {
+    this.assertUsable();
     if (this.transactionId === undefined) await this.ensureOpen();
   }
 
@@ -352,7 +339,7 @@ export class AppDatabase {
     const transactionId = this.transactionId;
     if (transactionId !== undefined) {
       try {
-        this.assertUsable(true);
+        this.assertUsable();
       } catch (error) {
         return Promise.reject(error as Error);
       }
@@ -421,7 +408,7 @@ export class AppDatabase {
     const batch = { steps, writes: [table.actualTableName] };
     const transactionId = this.transactionId;
     if (transactionId !== undefined) {
-      this.assertUsable(true);
+      this.assertUsable();
       await this.core.driver.executeBatch(batch, transactionId);
     } else {
       await this.onRoot(() => this.core.driver.executeBatch(batch));
@@ -451,36 +438,18 @@ export class AppDatabase {
   // ---- watch queries ------------------------------------------------------------------------
 
   /**
-   * A run of a watch on the database itself. Without a transaction scope, a run that meets an open
-   * transaction of this database waits for it to end and runs again, as every other caller would.
-   */
-  private watchRun<T>(query: () => Promise<T>): () => Promise<T> {
-    const core = this.core;
-    return async () => {
-      for (;;) {
-        try {
-          return await query();
-        } catch (error) {
-          if (!(error instanceof TransactionMisuseError) || core.transactionScope || core.closed) throw error;
-          await core.idle;
-        }
-      }
-    };
-  }
-
-  /**
    * The result of `query` now and again after every durable write to one of `tables`, from any
    * context, and after the file was replaced. Completes when the database closes.
    */
   watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<T> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
-    return watchQuery(this.core.notifier, this.watchRun(query), names);
+    return watchQuery(this.core.notifier, query, names);
   }
 
   /** Like `watch`, but a failing run is an error event and the watch goes on with the next write. */
   watchEvents<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<WatchEvent<T>> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
-    return watchQueryEvents(this.core.notifier, this.watchRun(query), names);
+    return watchQueryEvents(this.core.notifier, query, names);
   }
 
   // ---- transactions -------------------------------------------------------------------------
@@ -492,19 +461,17 @@ export class AppDatabase {
    */
   async transaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
     if (this.transactionId !== undefined) return this.nestedTransaction(action);
-    await this.ready(false);
-    return this.runTransaction(action, true);
+    await this.ready();
+    return this.runTransaction(action);
   }
 
-  private async runTransaction<T>(action: (db: AppDatabase) => Promise<T>, counted: boolean): Promise<T> {
+  private async runTransaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
     const core = this.core;
     const id = await core.driver.begin();
     const token: TransactionToken = { core, active: true };
     const view = new AppDatabase(new TransactionBinding(core, id, token));
-    if (counted && core.openTransactions++ === 0) idleLatch(core);
     const end = () => {
       token.active = false;
-      if (counted && --core.openTransactions === 0) core.markIdle();
     };
     let result: T;
     try {
@@ -523,7 +490,7 @@ export class AppDatabase {
   }
 
   private async nestedTransaction<T>(action: (db: AppDatabase) => Promise<T>): Promise<T> {
-    this.assertUsable(true);
+    this.assertUsable();
     const id = this.transactionId!;
     const driver = this.core.driver;
     await driver.savepoint(id);
@@ -576,7 +543,6 @@ export class AppDatabase {
     core.closed = true;
     core.notifier.close();
     core.stopListening();
-    core.markIdle();
     await core.driver.close();
   }
 }
