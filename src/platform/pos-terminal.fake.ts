@@ -46,8 +46,10 @@ export class FakePosTerminalChannels implements PosTerminalChannels {
     const missing = new PosChannelError('MISSING_PLUGIN', `No host answers ${method} on ${channel}`);
     if (channel === posHostChannel && method === 'isPackageInstalled') return this.terminal === 'parsian';
     if (channel === behpardakhtChannel) {
+      // The bridge is part of a terminal build: it answers on a Parsian terminal and is missing on a phone.
+      if (method === 'isBehpardakhtInstalled' && this.terminal !== 'none')
+        return this.terminal === 'behpardakht';
       if (this.terminal !== 'behpardakht') return missing;
-      if (method === 'isBehpardakhtInstalled') return true;
       if (method === 'initialize') return null;
       if (method === 'customPrint') return { canceled: false, resultJson: '{"resultCode":"000"}' };
       if (method === 'startForResult') {

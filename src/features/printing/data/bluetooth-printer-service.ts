@@ -5,9 +5,12 @@ import { BluetoothPrinterException } from '../domain/bluetooth-printer-error';
 import { buildEscPosImageBytes } from '../domain/escpos-raster';
 import type { PairedPrinter, PrintImage } from '../domain/print-targets';
 
-/** A paired device as the host lists it: the name, "#" and the MAC address. */
+/**
+ * A paired device as the host lists it: the name, "#" and the MAC address. A MAC address holds no "#",
+ * so a name that does keeps it.
+ */
 export function pairedPrinterOf(device: string): PairedPrinter {
-  const hash = device.indexOf('#');
+  const hash = device.lastIndexOf('#');
   return hash < 0
     ? { name: device, macAddress: '' }
     : { name: device.slice(0, hash), macAddress: device.slice(hash + 1) };
