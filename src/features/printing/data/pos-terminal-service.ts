@@ -9,6 +9,7 @@ import {
 } from '../../../platform/pos-terminal';
 import { type CardPaymentResult, checkReportedAmount } from '../domain/card-payment';
 import { effectivePrinterTypeOf, type PosDevice } from '../domain/pos-device';
+import { behPurchasePayload, parsianSaleArguments } from '../domain/pos-requests';
 import { readBehSimpleResult, readBehTransactionResult, readPosResponse } from '../domain/pos-replies';
 import type { PrinterType } from '../domain/print-targets';
 
@@ -61,7 +62,7 @@ export class PosTerminalService {
   /** The printer an invoice goes to. */
   async effectivePrinterType(): Promise<PrinterType> {
     const device = await this.detectPosDevice();
-    return effectivePrinterTypeOf(device, this.legacyStore.getString(preferenceKeys.printerType.key));
+    return effectivePrinterTypeOf(device, this.legacyStore);
   }
 
   /** Prints a PNG on the terminal's printer; true when the terminal reports success. */
@@ -98,13 +99,11 @@ export class PosTerminalService {
       await this.channels.invoke(behpardakhtChannel, 'initialize', { applicationId: behApplicationId });
       this.behInitialised = true;
     }
-    const payload = JSON.stringify({
-      versionName: '2.0.0',
-      sessionId: newPurchaseId(this.random),
-      applicationId: behApplicationId,
-      transactionType: 'PURCHASE',
-      totalAmount: String(amount),
-    });
+    const payload = behPurchasePayload(
+      { totalAmount: String(amount) },
+      newPurchaseId(this.random),
+      this.behInitialised ? behApplicationId : null,
+    );
     const reply = await this.channels.invoke(behpardakhtChannel, 'startForResult', {
       intentKey: 'paymentData',
       payload,
@@ -123,17 +122,15 @@ export class PosTerminalService {
 
   private async parsianSale(amount: number): Promise<CardPaymentResult> {
     const stored = this.legacyStore.getString(preferenceKeys.companyName.key)?.trim() ?? '';
-    const reply = await this.channels.invoke(parsianChannel, 'sale', {
-      companyName: stored === '' ? defaultCompanyName : stored,
-      amount: String(amount),
-      signCode: '',
-      saleId: '',
-      paymentType: '',
-      autoAdvRvs: '1',
-      needPrint: '1',
-      needCustomerPrint: '0',
-      additionalData: '',
-    });
+    const reply = await this.channels.invoke(
+      parsianChannel,
+      'sale',
+      parsianSaleArguments({
+        companyName: stored === '' ? defaultCompanyName : stored,
+        amount,
+        paymentType: 'any',
+      }),
+    );
     const response = readPosResponse(reply, 'sale');
     const success = response.status === 'success';
     const outcome: CardPaymentResult = {
