@@ -112,6 +112,11 @@ export class FakeBluetoothPrinterBridge implements BluetoothPrinterBridge {
     return this.writes.map((write) => decodeEscPosRaster(write.bytes));
   }
 
+  /** The pictures printed so far as rows of text ("#" a dot), which a page script can hand back. */
+  printedRows(): string[][] {
+    return this.printed.map(rasterRows);
+  }
+
   requestPermissions(): Promise<boolean> {
     this.calls.push('requestPermissions');
     return Promise.resolve(this.script.permissionsGranted);

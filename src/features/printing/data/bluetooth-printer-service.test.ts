@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { FakeBluetoothPrinterBridge, rasterRows } from '../../../platform/bluetooth-printer.fake';
+import { FakeBluetoothPrinterBridge } from '../../../platform/bluetooth-printer.fake';
 import { webBluetoothPrinterBridge } from '../../../platform/bluetooth-printer.web';
 import {
   MemoryPreferenceBacking,
@@ -34,7 +34,7 @@ describe('BluetoothPrinterService.printViaBluetooth', () => {
     await new BluetoothPrinterService(bridge).printViaBluetooth(picture, printerA);
     expect(bridge.connectedAddress).toBe(printerA);
     expect(bridge.writes.map((w) => w.macAddress)).toEqual([printerA]);
-    expect(rasterRows(bridge.printed[0]!).slice(0, 2)).toEqual(['#.', '.#']);
+    expect(bridge.printedRows()[0]!.slice(0, 2)).toEqual(['#.', '.#']);
   });
 
   it('reuses the open connection for the same printer and reconnects for another one', async () => {
