@@ -139,6 +139,11 @@ describe('registerServices', () => {
         'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReceiveSteps l',
     ],
     [
+      'printing and card payment',
+      'BluetoothPrinterService l, PosTerminalService l, PrintRasterSink f, PrinterChoice f, ' +
+        'PayBankAmountWithTerminal f',
+    ],
+    [
       'product catalogue and pictures',
       'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ProductPicturesTransfer l, CodeMoshtariRemoteDataSource i, ' +
         'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +

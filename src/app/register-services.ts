@@ -137,6 +137,13 @@ import {
   SendFactorUseCaseToken,
 } from '../features/invoices/invoices-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
+import {
+  BluetoothPrinterServiceToken,
+  PayBankAmountWithTerminalToken,
+  PosTerminalServiceToken,
+  PrinterChoiceToken,
+  PrintRasterSinkToken,
+} from '../features/printing/printing-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -297,6 +304,20 @@ export const registrationSteps: RegistrationStep[] = [
   { name: 'visit and cart use cases', registrations: visitAndCartUseCaseRegistrations },
   { name: 'order and visit use cases', registrations: orderAndVisitUseCaseRegistrations },
   { name: 'invoice and receipt use cases', registrations: invoiceAndReceiptUseCaseRegistrations },
+  // The printers and the POS terminal, over the host's bridges, and the bank tab's card payment.
+  {
+    name: 'printing and card payment',
+    registrations: fromDataClassList(
+      (k) => k.printingRegistrations,
+      [
+        [BluetoothPrinterServiceToken, 'lazy'],
+        [PosTerminalServiceToken, 'lazy'],
+        [PrintRasterSinkToken, 'factory'],
+        [PrinterChoiceToken, 'factory'],
+        [PayBankAmountWithTerminalToken, 'factory'],
+      ],
+    ),
+  },
   // The catalogue, the product pictures and the product step's blocs.
   {
     name: 'product catalogue and pictures',

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of, bytesOf } from './base64';
 import {
   type AppDirectories,
   type FileEntry,
@@ -26,21 +27,6 @@ function located(path: string): { directory: Directory; path: string } {
   const directory = root === undefined ? undefined : roots[root];
   if (directory === undefined) throw new FileSystemError('The path is outside the app folders', path);
   return { directory, path: parts.join('/') };
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(text);
-}
-
-function bytesOf(base64: string): Uint8Array {
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 function isMissing(error: unknown): boolean {

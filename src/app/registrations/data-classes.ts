@@ -194,6 +194,7 @@ export {
   customerFormUseCaseRegistrations,
 } from '../../features/customers/customer-form-registrations';
 export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
+export { printingRegistrations } from '../../features/printing/printing-registrations';
 export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
 export {
   batchRowReader,

@@ -100,6 +100,7 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly receiptCardPaymentCompleted: string;
   receiptTerminalTrackingCode(trackingCode: string): string;
   readonly receiptNoCardTerminal: string;
+  receiptTerminalAmountMismatch(amount: string): string;
   readonly receiptEnterValidAmountFirst: string;
   receiptBankWithName(bankName: string): string;
   readonly receiptUnknownBank: string;

@@ -146,6 +146,7 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly printerPermissionDenied: string;
   readonly printerNoneFound: string;
   readonly printerSelectBluetooth: string;
+  readonly printerBluetoothUnavailable: string;
   readonly autoSendReceiveTitle: string;
   readonly freebieUntilNext: string;
   readonly freebieSelectionNeedsFix: string;

@@ -99,6 +99,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptCardPaymentCompleted: 'تم الدفع عبر جهاز البطاقات',
   receiptTerminalTrackingCode: (trackingCode) => `رمز تتبع الجهاز: ${trackingCode}`,
   receiptNoCardTerminal: 'لم يتم العثور على جهاز دفع بالبطاقة.',
+  receiptTerminalAmountMismatch: (amount) =>
+    `المبلغ المدفوع على جهاز البطاقة (${amount}) لا يطابق المبلغ المُدخل.`,
   receiptEnterValidAmountFirst: 'أدخل مبلغًا صالحًا أولًا.',
   receiptBankWithName: (bankName) => `البنك: ${bankName}`,
   receiptUnknownBank: 'بنك غير معروف',

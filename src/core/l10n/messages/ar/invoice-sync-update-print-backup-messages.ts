@@ -158,6 +158,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   printerPermissionDenied: 'تم رفض إذن البلوتوث. يرجى تفعيله من الإعدادات.',
   printerNoneFound: 'لم يتم العثور على طابعات. قم بإقران الطابعة في إعدادات البلوتوث بالجهاز أولًا.',
   printerSelectBluetooth: 'اختيار طابعة بلوتوث',
+  printerBluetoothUnavailable: 'الطباعة عبر طابعة بلوتوث غير متاحة على هذا الجهاز.',
   autoSendReceiveTitle: 'الإرسال والاستلام التلقائي',
   freebieUntilNext: 'حتى الهدية التالية',
   freebieSelectionNeedsFix: 'اختيار الهدايا يحتاج إلى تصحيح',

@@ -99,6 +99,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptCardPaymentCompleted: 'کارت دستگاهی ایله اؤدنیش تاماملاندی',
   receiptTerminalTrackingCode: (trackingCode) => `دستگاه ایزلمه کودو: ${trackingCode}`,
   receiptNoCardTerminal: 'کارت دستگاهی تاپیلمادی.',
+  receiptTerminalAmountMismatch: (amount) =>
+    `کارت دستگاهینده اؤدنن مبلغ (${amount}) یازیلان مبلغ ایله برابر دئییل.`,
   receiptEnterValidAmountFirst: 'اؤنجه دوزگون بیر مبلغ یازین.',
   receiptBankWithName: (bankName) => `بانک: ${bankName}`,
   receiptUnknownBank: 'بللی اولمایان بانک',

@@ -159,6 +159,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   printerPermissionDenied: 'بلوتوث ایجازهسی وئریلمهییب. لطفاً تنظیملردن ایجازهنی فعال ائدین.',
   printerNoneFound: 'هئچ پرینتر تاپیلمادی. اوّلجه پرینتری جیهازین بلوتوث تنظیملرینده جوتلهیین.',
   printerSelectBluetooth: 'بلوتوث پرینتری سئچ',
+  printerBluetoothUnavailable: 'بو دستگاهدا بلوتوث پرینتری ایله چاپ ممکون دئییل.',
   autoSendReceiveTitle: 'اوتوماتیک گؤندرمه و آلما',
   freebieUntilNext: 'Növbəti hədiyyəyə qədər',
   freebieSelectionNeedsFix: 'Hədiyyə seçimi düzəldilməlidir',

@@ -100,6 +100,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptCardPaymentCompleted: 'پارەدان بە ئامێری کارت ئەنجام درا',
   receiptTerminalTrackingCode: (trackingCode) => `کۆدی بەدواداچوونی ئامێر: ${trackingCode}`,
   receiptNoCardTerminal: 'هیچ ئامێرێکی کارت نەدۆزرایەوە.',
+  receiptTerminalAmountMismatch: (amount) =>
+    `بڕی پارەی دراو لە ئامێری کارت (${amount}) یەکسان نییە لەگەڵ بڕی نووسراو.`,
   receiptEnterValidAmountFirst: 'سەرەتا بڕێکی دروست بنووسە.',
   receiptBankWithName: (bankName) => `بانک: ${bankName}`,
   receiptUnknownBank: 'بانکی نەناسراو',

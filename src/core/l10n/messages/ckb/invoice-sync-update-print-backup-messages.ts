@@ -161,6 +161,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   printerNoneFound:
     'هیچ چاپکەرێک نەدۆزرایەوە. سەرەتا چاپکەرەکە لە ڕێکخستنەکانی بلوتووسی ئامێرەکەدا جووت بکە.',
   printerSelectBluetooth: 'هەڵبژاردنی چاپکەری بلوتووس',
+  printerBluetoothUnavailable: 'چاپکردن بە چاپکەری بلوتووس لەم ئامێرەدا بەردەست نییە.',
   autoSendReceiveTitle: 'ناردن و وەرگرتنی خۆکار',
   freebieUntilNext: 'تا دیاریی داهاتوو',
   freebieSelectionNeedsFix: 'هەڵبژاردنی دیاری پێویستی بە چاککردن هەیە',

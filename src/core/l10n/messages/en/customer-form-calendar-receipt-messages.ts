@@ -99,6 +99,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptCardPaymentCompleted: 'Card terminal payment completed',
   receiptTerminalTrackingCode: (trackingCode) => `Terminal tracking code: ${trackingCode}`,
   receiptNoCardTerminal: 'No card terminal was found.',
+  receiptTerminalAmountMismatch: (amount) =>
+    `The amount paid on the card terminal (${amount}) differs from the amount entered.`,
   receiptEnterValidAmountFirst: 'Enter a valid amount first.',
   receiptBankWithName: (bankName) => `Bank: ${bankName}`,
   receiptUnknownBank: 'Unknown bank',

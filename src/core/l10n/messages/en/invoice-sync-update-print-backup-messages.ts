@@ -161,6 +161,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   printerPermissionDenied: 'Bluetooth permission denied. Please enable it from settings.',
   printerNoneFound: 'No printers found. Pair the printer in the device Bluetooth settings first.',
   printerSelectBluetooth: 'Select Bluetooth printer',
+  printerBluetoothUnavailable: 'Bluetooth printing is not available on this device.',
   autoSendReceiveTitle: 'Automatic send and receive',
   freebieUntilNext: 'Until the next freebie',
   freebieSelectionNeedsFix: 'Freebie selection needs attention',

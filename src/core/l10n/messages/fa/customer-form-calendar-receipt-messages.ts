@@ -99,6 +99,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptCardPaymentCompleted: 'پرداخت کارتخوان انجام شد',
   receiptTerminalTrackingCode: (trackingCode) => `کد رهگیری کارتخوان: ${trackingCode}`,
   receiptNoCardTerminal: 'دستگاه کارتخوان یافت نشد.',
+  receiptTerminalAmountMismatch: (amount) =>
+    `مبلغ پرداختشده در کارتخوان (${amount}) با مبلغ واردشده برابر نیست.`,
   receiptEnterValidAmountFirst: 'ابتدا یک مبلغ معتبر وارد کنید.',
   receiptBankWithName: (bankName) => `بانک: ${bankName}`,
   receiptUnknownBank: 'بانک نامشخص',

@@ -160,6 +160,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   printerPermissionDenied: 'دسترسی بلوتوث داده نشده است. لطفاً از تنظیمات اجازه دسترسی را فعال کنید.',
   printerNoneFound: 'چاپگری یافت نشد. ابتدا چاپگر را از تنظیمات بلوتوث دستگاه جفت کنید.',
   printerSelectBluetooth: 'انتخاب چاپگر بلوتوث',
+  printerBluetoothUnavailable: 'چاپ با چاپگر بلوتوث در این دستگاه در دسترس نیست.',
   autoSendReceiveTitle: 'ارسال و دریافت خودکار',
   freebieUntilNext: 'تا اشانتیون بعدی',
   freebieSelectionNeedsFix: 'نیاز به اصلاح اشانتیون',

@@ -1,0 +1,137 @@
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { toAsciiDigits } from '../../../core/text/digits';
+import type { PosDevice } from './pos-device';
+
+/** The outcome of one card purchase on the terminal. */
+export interface CardPaymentResult {
+  readonly device: PosDevice;
+  readonly success: boolean;
+  /** The terminal's retrieval reference number. */
+  readonly reference: string | null;
+  /** The terminal's failure text. */
+  readonly error: string | null;
+  /** The amount the terminal reports having charged when it differs from the one asked for. */
+  readonly mismatchedAmount?: string;
+}
+
+/** Runs one purchase of a whole amount on the detected terminal. */
+export type PayWithCardTerminal = (amount: number) => Promise<CardPaymentResult>;
+
+/** A typed amount with Persian and Arabic-Indic digits made Latin, group separators and blanks removed. */
+export function normalizeCardAmountText(text: string): string {
+  return toAsciiDigits(text)
+    .replace(/[٬,\s]/g, '')
+    .replace(/٫/g, '.');
+}
+
+/** The whole amount a typed text holds; 0 when it is not a whole number. */
+export function cardAmountOf(text: string): number {
+  const normalized = normalizeCardAmountText(text);
+  if (!/^[+-]?\d+$/.test(normalized)) return 0;
+  const amount = Number(normalized);
+  return Number.isSafeInteger(amount) ? amount : 0;
+}
+
+/**
+ * Checks the amount a terminal reports against the one asked for: a success whose reported amount is
+ * present and differs (or cannot be read) becomes a failure that carries the reported amount.
+ */
+export function checkReportedAmount(
+  result: CardPaymentResult,
+  asked: number,
+  reported: string | null,
+): CardPaymentResult {
+  if (!result.success || reported === null || reported.trim() === '') return result;
+  const normalized = normalizeCardAmountText(reported);
+  const value = normalized === '' ? Number.NaN : Number(normalized);
+  if (value === asked) return result;
+  return { ...result, success: false, error: null, mismatchedAmount: reported };
+}
+
+/** The bank fields of the receipt form that a card payment reads and fills. */
+export interface BankPaymentFields {
+  readonly bankAmount: string;
+  readonly codeBank: string;
+  readonly bankDesc: string;
+}
+
+/** The receipt form as the card payment sees it. */
+export interface BankPaymentForm {
+  /** The bank fields as they stand now. */
+  bankFields(): BankPaymentFields;
+  /** Fills the bank payment with its amount, bank and description. */
+  fillBankPayment(bankAmount: string, codeBank: string, bankDesc: string): void;
+  /** Marks the card payment as running, or not. */
+  setCardPaymentBusy(busy: boolean): void;
+  /** Whether the receipt form is still open. */
+  isOpen(): boolean;
+  /** Shows a message to the user. */
+  showMessage(message: string): void;
+}
+
+/** The description of the bank payment once the terminal has paid. */
+export function bankDescriptionAfterPayment(
+  current: string,
+  reference: string | null,
+  l: AppLocalizations,
+): string {
+  const line =
+    reference !== null && reference !== ''
+      ? l.receiptTerminalTrackingCode(reference)
+      : l.receiptCardPaymentCompleted;
+  return current.trim() === '' ? line : `${current}\n${line}`;
+}
+
+/** The message shown for a purchase's outcome. */
+export function cardPaymentMessage(result: CardPaymentResult, l: AppLocalizations): string {
+  const hasReference = result.reference !== null && result.reference !== '';
+  if (result.device === 'none') return l.receiptNoCardTerminal;
+  if (result.success) {
+    return hasReference ? l.receiptPaymentSucceededWithCode(result.reference) : l.receiptPaymentSucceeded;
+  }
+  if (result.mismatchedAmount !== undefined) {
+    const mismatch = l.receiptTerminalAmountMismatch(result.mismatchedAmount);
+    return hasReference ? `${mismatch} ${l.receiptTerminalTrackingCode(result.reference)}` : mismatch;
+  }
+  const reason = result.error?.trim() ?? '';
+  return reason !== '' ? l.receiptPaymentFailedWithReason(reason) : l.receiptPaymentFailed;
+}
+
+/**
+ * The bank tab's card payment: checks the typed amount, runs the purchase and, on success, writes the
+ * terminal's tracking code into the bank description. The outcome reaches the receipt form whichever
+ * tab is shown when it arrives, and its message is shown even if the form has closed meanwhile, so the
+ * tracking code of money taken is never lost. An error of the terminal's channels clears the busy mark
+ * and goes to the app's error handling.
+ */
+export class PayBankAmountWithTerminal {
+  constructor(
+    private readonly pay: PayWithCardTerminal,
+    private readonly reportError: (error: unknown) => void,
+  ) {}
+
+  async call(form: BankPaymentForm, l: AppLocalizations): Promise<void> {
+    const amount = cardAmountOf(form.bankFields().bankAmount);
+    if (amount <= 0) {
+      form.showMessage(l.receiptEnterValidAmountFirst);
+      return;
+    }
+    form.setCardPaymentBusy(true);
+    try {
+      const result = await this.pay(amount);
+      if (result.success && form.isOpen()) {
+        const fields = form.bankFields();
+        form.fillBankPayment(
+          fields.bankAmount,
+          fields.codeBank,
+          bankDescriptionAfterPayment(fields.bankDesc, result.reference, l),
+        );
+      }
+      form.showMessage(cardPaymentMessage(result, l));
+    } catch (error) {
+      this.reportError(error);
+    } finally {
+      if (form.isOpen()) form.setCardPaymentBusy(false);
+    }
+  }
+}
