@@ -194,6 +194,8 @@ export {
   customerFormUseCaseRegistrations,
 } from '../../features/customers/customer-form-registrations';
 export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
+export { returnRegistrations } from '../../features/invoices/return-registrations';
+export { factorReturnSources, returnKalaSource, returnStoreOf } from './return-adapters';
 export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
 export {
   batchRowReader,

@@ -35,7 +35,10 @@ function item(code: string, singleUnitCount: number, groupUnitCount = 0) {
   return new ReturnInvoiceItem({ fldCodeKala: code, singleUnitCount, groupUnitCount });
 }
 
-function request(items: ReturnInvoiceItem[], changes: Partial<FactorReturnRequest> = {}): FactorReturnRequest {
+function request(
+  items: ReturnInvoiceItem[],
+  changes: Partial<FactorReturnRequest> = {},
+): FactorReturnRequest {
   return {
     orderShomareFactor: 12,
     codeTafzili: null,
@@ -86,7 +89,10 @@ describe('computeReturn amounts', () => {
   it.each([
     {
       name: 'without an invoice: fee 10.2 rounds up to 11, 3 units + 1 pack of 6, VAT 9 %',
-      data: { products: [product('1', { fldFeeForoosh: 10.2, fldNameVahed2: 'box', fldTedadDarKarton: 6 })], vat: 9 },
+      data: {
+        products: [product('1', { fldFeeForoosh: 10.2, fldNameVahed2: 'box', fldTedadDarKarton: 6 })],
+        vat: 9,
+      },
       req: request([item('1', 3, 1)], { orderShomareFactor: null, codeTafzili: 'C-9' }),
       // 9 units x 11 = 99; VAT ceil(8.91) = 9.
       total: 108,
@@ -133,7 +139,13 @@ describe('computeReturn amounts', () => {
       data: {
         lines: [
           sale({ FldTedadDarSabadJoz: 5, fldFeeBadAzTakhfif: 900, FldMablaghTakhfif: 100 }),
-          sale({ FldRadif: 2, FldType: 'Eshantion', FldFeeForoosh: 0, FldTedadDarSabadJoz: 2, FldDarsadTakhfif: 100 }),
+          sale({
+            FldRadif: 2,
+            FldType: 'Eshantion',
+            FldFeeForoosh: 0,
+            FldTedadDarSabadJoz: 2,
+            FldDarsadTakhfif: 100,
+          }),
         ],
         products: [product('1001')],
       },
@@ -221,7 +233,9 @@ describe('SubmitFactorReturnUseCase', () => {
       maxFactor: 12,
       maxReturn: 3,
     });
-    await submit.call(request([item('1001', 2)], { isAmani: true, description: 'broken', signature: 'c2ln' }));
+    await submit.call(
+      request([item('1001', 2)], { isAmani: true, description: 'broken', signature: 'c2ln' }),
+    );
     expect(inserted).toHaveLength(1);
     expect(inserted[0]).toMatchObject({
       FldRadif: 1,
@@ -248,25 +262,26 @@ describe('SubmitFactorReturnUseCase', () => {
 
   it('refuses before reading anything when returns are off, and does nothing for an empty selection', async () => {
     const off = useCase({ products: [product('1001')] }, { FldSendMarjoie: '0' });
-    await expect(off.submit.call(request([item('1001', 1)]))).rejects.toBeInstanceOf(ReturnsNotAllowedException);
+    await expect(off.submit.call(request([item('1001', 1)]))).rejects.toBeInstanceOf(
+      ReturnsNotAllowedException,
+    );
     await off.submit.call(request([]));
     expect(off.run).not.toHaveBeenCalled();
   });
 
   it('saves without a position when the fix fails', async () => {
     const position = vi.fn(() => Promise.reject(new Error('denied')));
-    const { submit, inserted } = useCase(
-      { products: [product('1001')] },
-      { FldGps: '1' },
-      position,
-    );
+    const { submit, inserted } = useCase({ products: [product('1001')] }, { FldGps: '1' }, position);
     await submit.call(request([item('1001', 1)], { orderShomareFactor: null, codeTafzili: 'C-9' }));
     expect(position).toHaveBeenCalledOnce();
     expect(inserted[0]).toMatchObject({ FldLat: '', FldLon: '', FldN_Tafzili: 'Named customer' });
   });
 
   it('a second submit while one runs writes nothing more', async () => {
-    const { submit, inserted } = useCase({ lines: [sale({ FldTedadDarSabadJoz: 5 })], products: [product('1001')] });
+    const { submit, inserted } = useCase({
+      lines: [sale({ FldTedadDarSabadJoz: 5 })],
+      products: [product('1001')],
+    });
     const req = request([item('1001', 1)]);
     await Promise.all([submit.call(req), submit.call(req)]);
     expect(inserted).toHaveLength(1);

@@ -250,7 +250,10 @@ export async function computeReturn(
       kol = Math.min(kol, limit.maxGroupUnits);
     }
     if (joz === 0 && kol === 0) continue;
-    selectedItems.set(code, new ReturnInvoiceItem({ fldCodeKala: code, singleUnitCount: joz, groupUnitCount: kol }));
+    selectedItems.set(
+      code,
+      new ReturnInvoiceItem({ fldCodeKala: code, singleUnitCount: joz, groupUnitCount: kol }),
+    );
   }
   if (selectedItems.size === 0) return null;
 
@@ -261,13 +264,21 @@ export async function computeReturn(
     if (!isCompleteProduct(kala)) throw new ReturnProductDataInvalidException();
     products.set(code, kala);
     const source = sourceLines.get(code);
-    vatPercents.set(code, source === undefined ? await store.vatPercentOf(kala) : vatPercentFromSource(source, kala));
+    vatPercents.set(
+      code,
+      source === undefined ? await store.vatPercentOf(kala) : vatPercentFromSource(source, kala),
+    );
   }
 
   const prices = new Map<string, ReturnLinePrice>();
   let sum = 0;
   for (const [code, item] of selectedItems) {
-    const price = priceReturnLine(item, products.get(code)!, sourceLines.get(code), vatPercents.get(code) ?? 0);
+    const price = priceReturnLine(
+      item,
+      products.get(code)!,
+      sourceLines.get(code),
+      vatPercents.get(code) ?? 0,
+    );
     prices.set(code, price);
     sum += price.amount;
   }

@@ -39,6 +39,8 @@ export interface ReturnKalaSource {
   /** The products on the delivery lines of a dispatch-note invoice. */
   watchOfDispatchFactor(query: ReturnKalaQuery, factorNo: number): Observable<readonly KalaEntity[]>;
   hasDeliveryLines(factorNo: string): Promise<boolean>;
+  /** The products of the given codes, in the store's order. */
+  watchByCodes(codes: readonly string[]): Observable<readonly KalaEntity[]>;
 }
 
 /**

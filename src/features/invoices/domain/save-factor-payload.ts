@@ -32,7 +32,9 @@ export function isReturnLine(line: Pick<FactorRowModel, 'FldType' | 'isReturned'
  * The number of the invoice a return line refers to, as its digits: "" for a return without one;
  * undefined when the text is no whole number above 0.
  */
-export function returnedInvoiceNumber(line: Pick<FactorRowModel, 'fldShomareFactorReal'>): string | undefined {
+export function returnedInvoiceNumber(
+  line: Pick<FactorRowModel, 'fldShomareFactorReal'>,
+): string | undefined {
   const text = line.fldShomareFactorReal.trim();
   if (text === '') return '';
   return /^\d+$/.test(text) && BigInt(text) >= 1n ? text : undefined;

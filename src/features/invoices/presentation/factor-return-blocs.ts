@@ -143,7 +143,11 @@ export class FactorReturnBloc extends Bloc<FactorReturnEvent, FactorReturnState>
     if (single !== 0 || group !== 0) {
       items.set(
         event.fldCodeKala,
-        new ReturnInvoiceItem({ fldCodeKala: event.fldCodeKala, singleUnitCount: single, groupUnitCount: group }),
+        new ReturnInvoiceItem({
+          fldCodeKala: event.fldCodeKala,
+          singleUnitCount: single,
+          groupUnitCount: group,
+        }),
       );
     } else items.delete(event.fldCodeKala);
     return { ...this.state, returnInvoiceItems: items };
@@ -276,7 +280,10 @@ export class ReviewReturnListUpdateEvent {
 }
 
 /** The chosen items of a return with the live product records of their codes. */
-export class ReviewReturnProductListBloc extends Bloc<ReviewReturnListUpdateEvent, ReviewReturnProductListState> {
+export class ReviewReturnProductListBloc extends Bloc<
+  ReviewReturnListUpdateEvent,
+  ReviewReturnProductListState
+> {
   constructor(readonly watchKalas: (codes: readonly string[]) => Observable<readonly KalaEntity[]>) {
     super({ returnItems: new Map(), productList: [] });
     this.on(
