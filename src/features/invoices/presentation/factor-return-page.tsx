@@ -129,7 +129,7 @@ function FactorReturnView({ locator }: { readonly locator: ServiceLocator }): Re
     return search.subscribe((text) => list.add(new ListReturnProductsQueryEvent(text)));
   }, [list, search]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="factor-return-page">
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-testid="factor-return-page">
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
           <AppBackButton />
@@ -205,7 +205,17 @@ function ReturnProductList(): ReactNode {
     );
   }
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px', pb: 2 }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        pb: 2,
+      }}
+    >
       {products.map((kala) => (
         <ReturnProductCard key={kala.fldCodeKala} kala={kala} />
       ))}
@@ -278,11 +288,11 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
       {!stockHidden && (
         <Box sx={{ display: 'flex', gap: 1 }}>
           <ReturnStockTile
-            label={l.stockUnit}
+            label={l.productFilterUnitStock}
             value={`${formatAmountGrouped(Math.trunc(kala.sumMande))} ${kala.fldNameVahed}`}
           />
           <ReturnStockTile
-            label={l.stockTotal}
+            label={l.productFilterPackStock}
             value={`${formatAmountGrouped(stockInPacks(kala))} ${packUnit === '' ? kala.fldNameVahed : packUnit}`}
           />
         </Box>
@@ -323,12 +333,12 @@ function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): Rea
   const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
   return (
     <Paper elevation={6} square sx={{ p: 1.5, display: 'flex', gap: 1 }}>
-      <Button variant="outlined" onClick={onSummary}>
+      <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={onSummary}>
         {l.returnReviewSummary}
       </Button>
       <Button
         variant="contained"
-        sx={{ flex: 1 }}
+        sx={{ flex: 1, textTransform: 'none' }}
         disabled={count === 0}
         onClick={() => void navigator.push('/factorReturnReview', new FactorReturnReviewArguments(bloc))}
       >

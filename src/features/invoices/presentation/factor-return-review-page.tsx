@@ -154,7 +154,7 @@ function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator 
   const entries = [...review.returnItems.values()];
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}
       data-testid="factor-return-review-page"
     >
       <AppBar position="static" color="default" elevation={0}>
@@ -165,7 +165,17 @@ function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator 
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
         <ReturnSummaryCard locator={locator} />
         {entries.length > 0 ? (
           <>
@@ -207,7 +217,7 @@ function ReturnSummaryCard({ locator }: { readonly locator: ServiceLocator }): R
   return (
     <Card
       variant="outlined"
-      sx={{ p: 2, borderRadius: '16px', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      sx={{ p: 2, borderRadius: '16px', display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography color="primary" aria-hidden>
@@ -360,6 +370,7 @@ function ReturnSubmitBar(): ReactNode {
       <Button
         fullWidth
         variant="contained"
+        sx={{ textTransform: 'none' }}
         disabled={count < 1 || busy}
         onClick={() => void cubit.submit(bloc.state)}
         startIcon={

@@ -273,7 +273,6 @@ export function ReturnQuantityStepper({
           border: 1,
           borderColor: 'divider',
           borderRadius: '12px',
-          direction: 'ltr',
         }}
       >
         <IconButton aria-label={`${label} -`} disabled={value <= 0} onClick={() => change(value - 1)}>

@@ -120,7 +120,7 @@ export function ReturnSignatureSection({
           }}
         />
       )}
-      <Button variant="outlined" onClick={() => setOpen(true)}>
+      <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={() => setOpen(true)}>
         {signature === '' ? l.invoiceCustomerSignature : l.signatureEdit}
       </Button>
       {open && (
