@@ -23,7 +23,8 @@ import type { FactorReturnArguments } from '../../../core/navigation/route-argum
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { SortType } from '../../../core/shared-enums';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
-import { kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
+import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
+import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
@@ -419,10 +420,29 @@ function ReturnFilterSheet({ onClose }: { readonly onClose: () => void }): React
   const l = useAppLocalizations();
   const bloc = useBloc(ListReturnProductsBloc);
   const [copy, setCopy] = useState(() => bloc.state);
+  const [picking, setPicking] = useState(false);
   return (
     <Drawer anchor="bottom" open onClose={onClose}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <SheetHeader title={l.productFilterTitle} onClose={onClose} />
+        <Typography variant="body2" color="text.secondary">
+          {l.productFilterGroup}
+        </Typography>
+        <Button
+          variant="outlined"
+          sx={{ textTransform: 'none', justifyContent: 'flex-start' }}
+          onClick={() => setPicking(true)}
+        >
+          <Typography noWrap>{copy.groupKala.name}</Typography>
+        </Button>
+        <KalaGroupPickerSheet<GroupRef>
+          open={picking}
+          current={copy.groupKala}
+          onClose={(picked) => {
+            setPicking(false);
+            if (picked !== undefined) setCopy({ ...copy, groupKala: picked });
+          }}
+        />
         <ToggleTile
           label={l.productFilterInStockOnly}
           checked={copy.filterInStockProducts}
