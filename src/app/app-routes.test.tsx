@@ -78,6 +78,12 @@ describe('the route table', () => {
     ['/factorDetails', '12', 'Expected tourvisit id for /factorDetails, but received: String'],
     ['/factorDetails', undefined, 'Expected tourvisit id for /factorDetails, but received: Null'],
     ['/factorReturnReview', undefined, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
+    ['/factorReturnReview', {}, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
+    [
+      '/factorReturn',
+      { customerCode: '1' },
+      "type 'Object' is not a subtype of type 'FactorReturnArguments'",
+    ],
     ['/customerProfile', 30001, "type 'int' is not a subtype of type 'String'"],
     [
       '/addNewAshkhas',

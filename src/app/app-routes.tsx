@@ -52,6 +52,10 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/factor-list-page')).SentFactorsPage,
   '/unsentFactors': async () =>
     (await import('../features/invoices/presentation/factor-list-page')).UnsentFactorsPage,
+  '/factorReturn': async () =>
+    (await import('../features/invoices/presentation/factor-return-page')).FactorReturnPage,
+  '/factorReturnReview': async () =>
+    (await import('../features/invoices/presentation/factor-return-review-page')).FactorReturnReviewPage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

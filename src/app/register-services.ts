@@ -133,6 +133,10 @@ import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import {
   FactorListCubitToken,
+  FactorReturnBlocToken,
+  ListReturnProductsBlocToken,
+  ReturnSubmitCubitToken,
+  ReviewReturnProductListBlocToken,
   FactorRepositoryToken,
   SendFactorUseCaseToken,
 } from '../features/invoices/invoices-tokens';
@@ -435,6 +439,16 @@ export const registrationSteps: RegistrationStep[] = [
           (numbers) => send.call(numbers),
         );
       }),
+      // The return and review screens' blocs and the review's submit.
+      ...fromDataClassList(
+        (k) => k.returnRegistrations,
+        [
+          [FactorReturnBlocToken, 'factory'],
+          [ListReturnProductsBlocToken, 'factory'],
+          [ReviewReturnProductListBlocToken, 'factory'],
+          [ReturnSubmitCubitToken, 'factory'],
+        ],
+      ),
       // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
       // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
       ...fromDataClassList(

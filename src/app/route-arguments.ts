@@ -1,6 +1,7 @@
 import {
   BackupFolderSetupArgs,
   CreateOrderFlowArgs,
+  FactorReturnArguments,
   GlobalSearchArgs,
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
@@ -11,6 +12,7 @@ import {
   MapCoordinate,
 } from '../features/customers/domain/customer-route-args';
 import { FactorRowModel } from '../features/invoices/data/factor-row-model';
+import { FactorReturnReviewArguments } from '../features/invoices/presentation/factor-return-args';
 import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
 import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
@@ -96,9 +98,9 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
     }
     return value;
   },
-  '/factorReturn': requiredRecord('FactorReturnArgs'),
+  '/factorReturn': requiredInstance(FactorReturnArguments, 'FactorReturnArguments'),
   '/factorReturnReview': (value) => {
-    if (value === null || value === undefined) {
+    if (!(value instanceof FactorReturnReviewArguments)) {
       throw new TypeError('Expected FactorReturnReviewArguments for /factorReturnReview');
     }
     return value;

@@ -8,6 +8,8 @@ interface StartPageHooks {
   e2eOpen(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
+  e2eOpenFactorReturn(factorNo: number): void;
+  e2eSendInvoice(factorNo: number): Promise<string>;
 }
 
 /** What the app's start page lets a test read and do beside the user's own taps. */
@@ -27,6 +29,12 @@ export function appHooks(page: Page) {
     /** Saves a cart of two products over the visit at that place of the table as an invoice. */
     saveInvoice: (visitIndex: number) =>
       page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),
+    /** Opens the return screen of an invoice, as the invoice details screen's return button will. */
+    openFactorReturn: (factorNo: number) =>
+      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorReturn(n), factorNo),
+    /** Sends one stored invoice as the send screen does: "ok", or the failure's text. */
+    sendInvoice: (factorNo: number) =>
+      page.evaluate((n) => (window as unknown as StartPageHooks).e2eSendInvoice(n), factorNo),
   };
 }
 

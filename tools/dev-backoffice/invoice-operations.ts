@@ -21,7 +21,8 @@ function linesOf(text: string | undefined): ServiceRow[] | undefined {
 /**
  * The invoice save: keeps the posted lines under their invoice number, so a re-post of an invoice is
  * one invoice, and answers "Ok". A body that is no list of lines of one invoice number, or a visitor
- * code other than the device's, is refused with "InvalidRequest".
+ * code other than the device's, is refused with "InvalidRequest", and so is a return whose lines name an
+ * invoice ("fldShomareFactorReal") the service has not received.
  */
 export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
   '/SaveFaktor6': {
@@ -36,6 +37,14 @@ export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
       }
       if ((request.form.Visitor ?? '') !== request.device.visitorCode) {
         return refusal('InvalidRequest', 'Unknown visitor.');
+      }
+      // A return names the invoice it gives goods back against; the service must know that invoice.
+      for (const line of lines) {
+        const returned = line.fldType === 'Marjoee' ? line.fldShomareFactorReal : null;
+        if (returned === null || returned === undefined || returned === '') continue;
+        if (request.data.receivedInvoices[String(returned)] === undefined) {
+          return refusal('InvalidRequest', 'The returned invoice is unknown.');
+        }
       }
       request.data.receivedInvoices[number] = lines;
       return 'Ok';

@@ -107,6 +107,24 @@ describe('recording', () => {
     expect(office.requests[1]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it('keeps a return of a received invoice under its own number and refuses one of an unknown invoice', async () => {
+    const saveInvoice = async (lines: object[]) => {
+      const form = new FormData();
+      form.append('JsonDt', JSON.stringify(lines));
+      form.append('Visitor', '101');
+      form.append('Imei', demoDeviceId);
+      form.append('Version', '6');
+      return (await fetch(address('/SaveFaktor6'), { method: 'POST', body: form })).text();
+    };
+    const sale = { FldShomareFaktor: '7', fldType: 'Foroosh', fldShomareFactorReal: null };
+    const returned = { FldShomareFaktor: '8', fldType: 'Marjoee', fldShomareFactorReal: '7' };
+    expect(await saveInvoice([returned])).toContain('The returned invoice is unknown.');
+    expect(await saveInvoice([sale])).toBe('Ok');
+    expect(await saveInvoice([returned])).toBe('Ok');
+    expect(Object.keys(office.data.receivedInvoices).sort()).toEqual(['7', '8']);
+    expect(office.data.receivedInvoices['8']).toEqual([returned]);
+  });
+
   it('checks the identifier of a POST in its form fields', async () => {
     const form = new FormData();
     form.append('JsonDt', '[]');

@@ -195,6 +195,8 @@ export {
 } from '../../features/customers/customer-form-registrations';
 export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
 export { printingRegistrations } from '../../features/printing/printing-registrations';
+export { returnRegistrations } from '../../features/invoices/return-registrations';
+export { factorReturnSources, returnKalaSource, returnStoreOf } from './return-adapters';
 export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
 export {
   batchRowReader,

@@ -77,6 +77,12 @@ import {
   WatchFactorsFullySentUseCaseToken,
   DeleteFactorUseCaseToken,
   SaveFactorUseCaseToken,
+  FactorReturnSourcesToken,
+  ReturnKalaSourceToken,
+  ReturnStoreOfToken,
+  ReturnUnitOfWorkToken,
+  SubmitFactorReturnUseCaseToken,
+  WatchReturnKalaListUseCaseToken,
 } from '../../features/invoices/invoices-tokens';
 import {
   EshantionGroupDaoToken,
@@ -935,5 +941,24 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     );
   }),
   ...fromDataClassList((k) => k.orderVatRegistrations, [[GetArzeshAfzodePercentUseCaseToken, 'factory']]),
+  // Returns: their store, product lists and invoice reads over the other features' data, then their
+  // unit of work and use cases.
+  withDataClasses(ReturnStoreOfToken, 'factory', (c, k) =>
+    k.returnStoreOf(c.locator.get(GetArzeshAfzodePercentUseCaseToken)),
+  ),
+  withDataClasses(ReturnKalaSourceToken, 'factory', (c, k) =>
+    k.returnKalaSource(c.locator.get(AppDatabaseToken)),
+  ),
+  withDataClasses(FactorReturnSourcesToken, 'factory', (c, k) =>
+    k.factorReturnSources(c.locator.get(AppDatabaseToken)),
+  ),
+  ...fromDataClassList(
+    (k) => k.returnRegistrations,
+    [
+      [ReturnUnitOfWorkToken, 'factory'],
+      [SubmitFactorReturnUseCaseToken, 'factory'],
+      [WatchReturnKalaListUseCaseToken, 'factory'],
+    ],
+  ),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
 ];

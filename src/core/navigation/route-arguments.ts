@@ -21,3 +21,12 @@ export class CreateOrderFlowArgs extends valueRecord<{
   readonly tourVisitId: number | undefined;
   readonly customerCode: string | undefined;
 }>('CreateOrderFlowArgs') {}
+
+/**
+ * "/factorReturn": the invoice to give goods back against, or only the customer for a return without
+ * an invoice.
+ */
+export class FactorReturnArguments extends valueRecord<{
+  readonly codeTafzili: string | null;
+  readonly orderShomareFactor: number | null;
+}>('FactorReturnArguments') {}

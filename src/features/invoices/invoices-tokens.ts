@@ -1,4 +1,14 @@
+import type { AppDatabase } from '../../core/database/app-database';
 import { serviceToken } from '../../core/di/service-locator';
+import type { ReturnStore, ReturnUnitOfWork, SubmitFactorReturnUseCase } from './domain/factor-return';
+import type { ReturnKalaSource, WatchReturnKalaListUseCase } from './domain/return-kala-list';
+import type {
+  FactorReturnBloc,
+  FactorReturnSources,
+  ListReturnProductsBloc,
+  ReturnSubmitCubit,
+  ReviewReturnProductListBloc,
+} from './presentation/factor-return-blocs';
 import type { FactorDao } from './data/factor-dao';
 import type { FactorRepository } from './data/factor-repository';
 import type { FactorSendDiagnosticLogDao } from './data/factor-send-diagnostic-log-dao';
@@ -89,3 +99,20 @@ export const SaveFactorUseCaseToken = serviceToken<SaveFactorUseCase>('SaveFacto
 export const DeleteFactorUseCaseToken = serviceToken<DeleteFactorUseCase>('DeleteFactorUseCase');
 /** Registry key of the bloc of the sent and unsent invoice lists (a new one per page). */
 export const FactorListCubitToken = serviceToken<FactorListCubit>('FactorListCubit');
+
+/** Registry keys of returns: what the app gives them of other features, then their own services. */
+export const ReturnStoreOfToken = serviceToken<(tx: AppDatabase) => ReturnStore>('ReturnStoreOf');
+export const ReturnKalaSourceToken = serviceToken<ReturnKalaSource>('ReturnKalaSource');
+export const FactorReturnSourcesToken = serviceToken<FactorReturnSources>('FactorReturnSources');
+export const ReturnUnitOfWorkToken = serviceToken<ReturnUnitOfWork>('ReturnUnitOfWork');
+export const SubmitFactorReturnUseCaseToken =
+  serviceToken<SubmitFactorReturnUseCase>('SubmitFactorReturnUseCase');
+export const WatchReturnKalaListUseCaseToken = serviceToken<WatchReturnKalaListUseCase>(
+  'WatchReturnKalaListUseCase',
+);
+export const FactorReturnBlocToken = serviceToken<FactorReturnBloc>('FactorReturnBloc');
+export const ListReturnProductsBlocToken = serviceToken<ListReturnProductsBloc>('ListReturnProductsBloc');
+export const ReviewReturnProductListBlocToken = serviceToken<ReviewReturnProductListBloc>(
+  'ReviewReturnProductListBloc',
+);
+export const ReturnSubmitCubitToken = serviceToken<ReturnSubmitCubit>('ReturnSubmitCubit');

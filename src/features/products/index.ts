@@ -17,3 +17,5 @@ export const loadProductCatalogStep = async () => {
     ChangeCatalogSettlementEvent: list.ChangeCatalogSettlementEvent,
   };
 };
+/** A product's picture with its gallery link, loaded with the screen that shows it. */
+export const loadProductImage = () => import('./presentation/product-image').then((m) => m.ProductImage);

@@ -18,7 +18,12 @@ import {
 } from '../../../src/features/customers/customers-tokens';
 import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
-import { SaveFactorUseCaseToken } from '../../../src/features/invoices/invoices-tokens';
+import {
+  SaveFactorUseCaseToken,
+  SendFactorUseCaseToken,
+} from '../../../src/features/invoices/invoices-tokens';
+import { FactorReturnArguments } from '../../../src/core/navigation/route-arguments';
+import { SettingsLocalRepositoryToken } from '../../../src/core/settings/settings-tokens';
 import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';
 import { sabadLine } from '../../../src/features/orders/testing/cart-fixtures';
 import { KalaEntity } from '../../../src/features/products/domain/kala-entity';
@@ -107,4 +112,22 @@ async function e2eSaveInvoice(visitIndex: number): Promise<number> {
   return Number(row?.n ?? 0);
 }
 Object.assign(window, { e2eSaveInvoice });
+
+/** Opens the return screen of an invoice as the invoice details screen's return button will. */
+function e2eOpenFactorReturn(factorNo: number): void {
+  void navigator.push(
+    '/factorReturn',
+    new FactorReturnArguments({ codeTafzili: null, orderShomareFactor: factorNo }),
+  );
+}
+
+/** Sends one stored invoice through the invoice send, as the send screen does; answers its outcome. */
+async function e2eSendInvoice(factorNo: number): Promise<string> {
+  const settings = await serviceLocator.get(SettingsLocalRepositoryToken).readVisitorSettings();
+  const result = await serviceLocator
+    .get(SendFactorUseCaseToken)
+    .call({ visitor: settings.FldC_Visitor, imei: settings.FldImei, factorNo, automatic: false });
+  return result.kind === 'success' ? 'ok' : result.message;
+}
+Object.assign(window, { e2eOpenFactorReturn, e2eSendInvoice });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

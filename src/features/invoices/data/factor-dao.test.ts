@@ -124,6 +124,19 @@ describe('stored lines', () => {
   });
 });
 
+describe('the largest numbers', () => {
+  it('reads invoice and return numbers, a return number by its leading digits', async () => {
+    expect([await dao.getMaxFactorNumber(), await dao.getMaxReturnNumber()]).toEqual([0, 0]);
+    await lines(
+      { FldShomareFaktor: 4, FldShomareBargasht: '' },
+      { FldShomareFaktor: 9, FldShomareBargasht: '3' },
+      { FldShomareFaktor: 7, FldShomareBargasht: 'R-40' },
+      { FldShomareFaktor: 8, FldShomareBargasht: '12x' },
+    );
+    expect([await dao.getMaxFactorNumber(), await dao.getMaxReturnNumber()]).toEqual([9, 12]);
+  });
+});
+
 describe('watchFullySent', () => {
   it('emits one empty map for no numbers', async () => {
     expect(await firstValueFrom(dao.watchFullySent([]))).toEqual(new Map());

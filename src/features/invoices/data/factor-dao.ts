@@ -133,6 +133,18 @@ export class FactorDao {
     return row?.largest === null || row?.largest === undefined ? 0 : Number(row.largest);
   }
 
+  /**
+   * The largest return number of any line, read as SQL reads a text as an integer (its leading
+   * digits, 0 without any); 0 when there is none.
+   */
+  async getMaxReturnNumber(): Promise<number> {
+    const [row] = await this.db.customSelect(
+      'SELECT MAX(CAST("fld_shomare_bargasht" AS INTEGER)) AS "largest" FROM "tbl_factors"',
+    );
+    const largest = row?.largest;
+    return largest === null || largest === undefined ? 0 : Number(largest);
+  }
+
   /** The lines of one invoice, in the table's row order. */
   watchLinesOfFactor(factorNo: number): Observable<TblFactor[]> {
     return this.db.watch(() => this.queryFactorRows(factorNo), [this.factorsTable]);

@@ -77,6 +77,25 @@ describe('buildSaveFactorPayload', () => {
     expect(error).toMatchObject({ code: 'InvalidRequest', detail: '' });
   });
 
+  describe('a return line', () => {
+    const returned = (fldShomareFactorReal: string) =>
+      factorLine({ FldType: 'Marjoee', isReturned: '1', FldShomareBargasht: '1', fldShomareFactorReal });
+
+    it.each([
+      ['the number of the invoice it refers to', ' 12 ', '12'],
+      ['a long invoice number, digit for digit', '98765432109876543210', '98765432109876543210'],
+      ['no invoice (a customer return)', '', null],
+    ])('keeps %s', (_, stored, sent) => {
+      expect(buildSaveFactorPayload([returned(stored)])[0]!.fldShomareFactorReal).toBe(sent);
+    });
+
+    it.each(['0', '-1', '12a'])('refuses the invoice reference "%s"', (stored) => {
+      expect(refusal(() => buildSaveFactorPayload([returned(stored)]))).toMatchObject({
+        code: 'InvalidRequest',
+      });
+    });
+  });
+
   it('refuses an empty invoice', () => {
     expect(refusal(() => buildSaveFactorPayload([]))).toMatchObject({ code: 'InvalidRequest' });
   });

@@ -23,6 +23,23 @@ export function isSendableVisitorCode(visitorCode: string): boolean {
   return !isWholeNumberAtMost(wholeNumberOrZero(visitorCode), 0n);
 }
 
+/** A line of a return invoice: it names the invoice it gives goods back against. */
+export function isReturnLine(line: Pick<FactorRowModel, 'FldType' | 'isReturned'>): boolean {
+  return line.FldType === 'Marjoee' && line.isReturned.trim() === '1';
+}
+
+/**
+ * The number of the invoice a return line refers to, as its digits: "" for a return without one;
+ * undefined when the text is no whole number above 0.
+ */
+export function returnedInvoiceNumber(
+  line: Pick<FactorRowModel, 'fldShomareFactorReal'>,
+): string | undefined {
+  const text = line.fldShomareFactorReal.trim();
+  if (text === '') return '';
+  return /^\d+$/.test(text) && BigInt(text) >= 1n ? text : undefined;
+}
+
 function refuse(): never {
   throw new SendFactorException(invalidRequestCode);
 }
@@ -43,7 +60,9 @@ function checkLines(lines: readonly FactorRowModel[]): void {
     if (!(line.FldTedadDarSabadKol >= 0)) refuse();
     // The service has not yet given the invoice a sale number or its own number.
     if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareForoosh), 0n)) refuse();
-    if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareFactorReal), 0n)) refuse();
+    if (isReturnLine(line)) {
+      if (returnedInvoiceNumber(line) === undefined) refuse();
+    } else if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareFactorReal), 0n)) refuse();
     // Row numbers are unique within each kind of line.
     const kindAndRow = `${line.FldType}:${line.FldRadif}`;
     if (seen.has(kindAndRow)) refuse();
@@ -65,7 +84,9 @@ export function buildSaveFactorPayload(lines: readonly FactorRowModel[]): Factor
   }
   return lines.map((line) => {
     const json = line.toServerJson(isGiftFactorType(line.FldType) ? line.FldMablaghTakhfif : productDiscount);
-    json.fldShomareFactorReal = null;
+    // A return keeps the number of the invoice it refers to; the service numbers every other invoice.
+    const returned = isReturnLine(line) ? returnedInvoiceNumber(line) : undefined;
+    json.fldShomareFactorReal = returned === undefined || returned === '' ? null : returned;
     json.fldShomareForoosh = '0';
     return json;
   });

@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useThem
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
+import { FactorReturnArguments } from '../../../../core/navigation/route-arguments';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
@@ -421,7 +422,11 @@ function QuickAccessSection({
       icon: <ReturnIcon />,
       label: l.customerActionRegisterReturn,
       highlighted: false,
-      onTap: () => navigator.push('/factorReturn', { customerCode: customer.fldCodetafzili }),
+      onTap: () =>
+        navigator.push(
+          '/factorReturn',
+          new FactorReturnArguments({ codeTafzili: customer.fldCodetafzili, orderShomareFactor: null }),
+        ),
     },
   ].filter((tile) => tile !== false);
   return (

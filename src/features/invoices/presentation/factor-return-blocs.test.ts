@@ -1,0 +1,130 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import type { KalaEntity } from '../../products';
+import { factorLine } from '../testing/factor-line-fixture';
+import {
+  ReturnInvoiceItem,
+  ReturnProductDataInvalidException,
+  ReturnsNotAllowedException,
+} from '../domain/factor-return';
+import {
+  FactorReturnBloc,
+  FactorReturnInitEvent,
+  FactorReturnUpdateItemEvent,
+  ListReturnProductsBloc,
+  ListReturnProductsInitEvent,
+  ListReturnProductsQueryEvent,
+  ReturnSubmitCubit,
+  initialFactorReturnState,
+} from './factor-return-blocs';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function returnBloc(getCustomer = vi.fn(() => Promise.resolve('C-1'))) {
+  const bloc = new FactorReturnBloc({
+    getFactorRows: (n) =>
+      Promise.resolve(
+        n === 12
+          ? [
+              factorLine({ FldTedadDarSabadJoz: 5 }),
+              factorLine({ FldRadif: 2, FldType: 'Eshantion', FldTedadDarSabadJoz: 2 }),
+            ]
+          : [],
+      ),
+    getDeliveryLines: () => Promise.resolve([]),
+    getFactorCustomerCode: getCustomer,
+  });
+  return { bloc, getCustomer };
+}
+
+const itemOf = (bloc: FactorReturnBloc, code: string) => bloc.state.returnInvoiceItems.get(code);
+
+describe('FactorReturnBloc', () => {
+  it('bounds a product by what was sold and gifted, and drops an item set back to 0', async () => {
+    const { bloc } = returnBloc();
+    bloc.add(new FactorReturnInitEvent(12, null));
+    await settle();
+    expect(bloc.state).toMatchObject({ orderShomareFactor: 12, codeTafzili: 'C-1' });
+    bloc.add(new FactorReturnUpdateItemEvent('1001', 9, -3));
+    await settle();
+    expect(itemOf(bloc, '1001')).toEqual(
+      new ReturnInvoiceItem({ fldCodeKala: '1001', singleUnitCount: 7, groupUnitCount: 0 }),
+    );
+    bloc.add(new FactorReturnUpdateItemEvent('9999', 1, 0));
+    bloc.add(new FactorReturnUpdateItemEvent('1001', 0, 0));
+    await settle();
+    expect(bloc.state.returnInvoiceItems.size).toBe(0);
+  });
+
+  it('a customer return has no upper bound and keeps the order of first choice', async () => {
+    const { bloc, getCustomer } = returnBloc();
+    bloc.add(new FactorReturnInitEvent(null, 'C-9'));
+    await settle();
+    bloc.add(new FactorReturnUpdateItemEvent('2', 500, 1));
+    bloc.add(new FactorReturnUpdateItemEvent('1', 1, 0));
+    bloc.add(new FactorReturnUpdateItemEvent('2', 3, 0));
+    await settle();
+    expect([...bloc.state.returnInvoiceItems.keys()]).toEqual(['2', '1']);
+    expect(itemOf(bloc, '2')?.singleUnitCount).toBe(3);
+    expect(getCustomer).not.toHaveBeenCalled();
+  });
+});
+
+describe('ListReturnProductsBloc', () => {
+  it('shows only the list of the latest query', async () => {
+    const streams: Subject<readonly KalaEntity[]>[] = [];
+    const bloc = new ListReturnProductsBloc(() => {
+      const stream = new Subject<readonly KalaEntity[]>();
+      streams.push(stream);
+      return Promise.resolve(stream);
+    });
+    bloc.add(new ListReturnProductsInitEvent(12));
+    bloc.add(new ListReturnProductsQueryEvent('a'));
+    bloc.add(new ListReturnProductsQueryEvent('ab'));
+    await settle();
+    const kala = (code: string) => ({ fldCodeKala: code }) as KalaEntity;
+    streams.slice(0, -1).forEach((s) => s.next([kala('old')]));
+    streams.at(-1)!.next([kala('new')]);
+    expect(bloc.state.productList.map((k) => k.fldCodeKala)).toEqual(['new']);
+    expect(bloc.state.query).toBe('ab');
+    await bloc.close();
+  });
+});
+
+describe('ReturnSubmitCubit', () => {
+  const chosen = {
+    ...initialFactorReturnState,
+    returnInvoiceItems: new Map([
+      ['1', new ReturnInvoiceItem({ fldCodeKala: '1', singleUnitCount: 1, groupUnitCount: 0 })],
+    ]),
+  };
+
+  it('submits once for two quick presses and reports the outcome', async () => {
+    let finish: () => void = () => undefined;
+    const submit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const cubit = new ReturnSubmitCubit(submit);
+    const first = cubit.submit(chosen);
+    void cubit.submit(chosen);
+    expect(cubit.state.busy).toBe(true);
+    finish();
+    await first;
+    expect(submit).toHaveBeenCalledOnce();
+    expect(cubit.state).toEqual({ busy: false, outcome: 'submitted', outcomeCount: 1 });
+  });
+
+  it.each([
+    [new ReturnsNotAllowedException(), 'notAllowed'],
+    [new ReturnProductDataInvalidException(), 'productDataInvalid'],
+    [new Error('no such product'), 'failed'],
+  ])('%s gives %s and frees the button', async (error, outcome) => {
+    const cubit = new ReturnSubmitCubit(() => Promise.reject(error));
+    await cubit.submit(chosen);
+    expect(cubit.state).toEqual({ busy: false, outcome, outcomeCount: 1 });
+  });
+
+  it('does nothing without a chosen item', async () => {
+    const submit = vi.fn(() => Promise.resolve());
+    await new ReturnSubmitCubit(submit).submit(initialFactorReturnState);
+    expect(submit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,350 @@
+import type { Observable } from 'rxjs';
+import { Bloc, Cubit, restartable } from '../../../core/bloc';
+import { SortType } from '../../../core/shared-enums';
+import type { KalaSortByName } from '../../../core/ui/list-filter-choices';
+import type { KalaEntity } from '../../products';
+import type { FactorRowModel } from '../data/factor-row-model';
+import {
+  type FactorReturnRequest,
+  type ReturnDeliveryLine,
+  type ReturnQuantityLimit,
+  ReturnInvoiceItem,
+  ReturnProductDataInvalidException,
+  ReturnsNotAllowedException,
+  returnLimitsOf,
+} from '../domain/factor-return';
+import type { WatchReturnKalaListParams } from '../domain/return-kala-list';
+
+// ---- the return itself ----------------------------------------------------------------------------
+
+export interface FactorReturnState {
+  readonly orderShomareFactor: number | null;
+  readonly codeTafzili: string | null;
+  /** By product code, in the order of first selection. */
+  readonly returnInvoiceItems: ReadonlyMap<string, ReturnInvoiceItem>;
+  readonly isAmani: boolean;
+  readonly description: string;
+  /** The customer's signature (base64 PNG), "" until the customer signs. */
+  readonly signature: string;
+}
+
+export const initialFactorReturnState: FactorReturnState = {
+  orderShomareFactor: null,
+  codeTafzili: null,
+  returnInvoiceItems: new Map(),
+  isAmani: false,
+  description: '',
+  signature: '',
+};
+
+export class FactorReturnInitEvent {
+  constructor(
+    readonly orderShomareFactor: number | null,
+    readonly codeTafzili: string | null,
+  ) {}
+}
+
+export class FactorReturnUpdateItemEvent {
+  constructor(
+    readonly fldCodeKala: string,
+    readonly singleUnitCount: number,
+    readonly groupUnitCount: number,
+  ) {}
+}
+
+export class FactorReturnChangeAmaniEvent {
+  constructor(readonly isAmani: boolean) {}
+}
+
+export class FactorReturnDescriptionChangedEvent {
+  constructor(readonly description: string) {}
+}
+
+export class FactorReturnSignatureChangedEvent {
+  constructor(readonly signature: string) {}
+}
+
+export type FactorReturnEvent =
+  | FactorReturnInitEvent
+  | FactorReturnUpdateItemEvent
+  | FactorReturnChangeAmaniEvent
+  | FactorReturnDescriptionChangedEvent
+  | FactorReturnSignatureChangedEvent;
+
+/** What the return bloc reads of the invoice given back against. */
+export interface FactorReturnSources {
+  getFactorRows(factorNo: number): Promise<readonly FactorRowModel[]>;
+  getDeliveryLines(factorNo: string): Promise<readonly ReturnDeliveryLine[]>;
+  /** The customer of the invoice's first line; fails when the invoice has none. */
+  getFactorCustomerCode(factorNo: number): Promise<string>;
+}
+
+/** The request a state submits. */
+export function factorReturnRequestOf(state: FactorReturnState): FactorReturnRequest {
+  return {
+    orderShomareFactor: state.orderShomareFactor,
+    codeTafzili: state.codeTafzili,
+    returnInvoiceItems: state.returnInvoiceItems,
+    isAmani: state.isAmani,
+    description: state.description,
+    signature: state.signature,
+  };
+}
+
+/**
+ * Holds a return while it is prepared: the invoice, the customer and the chosen quantities, each
+ * kept within what the invoice sold and gifted of the product.
+ */
+export class FactorReturnBloc extends Bloc<FactorReturnEvent, FactorReturnState> {
+  private limits = new Map<string, ReturnQuantityLimit>();
+
+  constructor(readonly sources: FactorReturnSources) {
+    super(initialFactorReturnState);
+    this.on(FactorReturnInitEvent, (event, emit) => this.onInit(event, emit));
+    // Every quantity change takes effect, in arrival order: the handler does no waiting of its own.
+    this.on(FactorReturnUpdateItemEvent, (event, emit) => emit(this.withItem(event)));
+    this.on(FactorReturnChangeAmaniEvent, (event, emit) => emit({ ...this.state, isAmani: event.isAmani }));
+    this.on(FactorReturnDescriptionChangedEvent, (event, emit) =>
+      emit({ ...this.state, description: event.description }),
+    );
+    this.on(FactorReturnSignatureChangedEvent, (event, emit) =>
+      emit({ ...this.state, signature: event.signature }),
+    );
+  }
+
+  private async onInit(event: FactorReturnInitEvent, emit: (state: FactorReturnState) => void) {
+    this.limits = new Map();
+    const invoice = event.orderShomareFactor;
+    let deliveryLines: readonly ReturnDeliveryLine[] = [];
+    if (invoice !== null) {
+      const local = await this.sources.getFactorRows(invoice);
+      deliveryLines = await this.sources.getDeliveryLines(String(invoice));
+      this.limits = returnLimitsOf(local, deliveryLines);
+    }
+    let code = event.codeTafzili;
+    if (code === null) {
+      const first = deliveryLines[0];
+      if (first !== undefined) code = first.fldCodeTafzili.trim();
+      else if (invoice !== null) code = await this.sources.getFactorCustomerCode(invoice);
+      else throw new Error('A return needs an invoice number or a customer code');
+    }
+    emit({ ...this.state, orderShomareFactor: invoice, codeTafzili: code });
+  }
+
+  private withItem(event: FactorReturnUpdateItemEvent): FactorReturnState {
+    let single = Math.max(0, event.singleUnitCount);
+    let group = Math.max(0, event.groupUnitCount);
+    if (this.state.orderShomareFactor !== null) {
+      const limit = this.limits.get(event.fldCodeKala);
+      single = limit === undefined ? 0 : Math.min(single, limit.maxSingleUnits);
+      group = limit === undefined ? 0 : Math.min(group, limit.maxGroupUnits);
+    }
+    const items = new Map(this.state.returnInvoiceItems);
+    if (single !== 0 || group !== 0) {
+      items.set(
+        event.fldCodeKala,
+        new ReturnInvoiceItem({
+          fldCodeKala: event.fldCodeKala,
+          singleUnitCount: single,
+          groupUnitCount: group,
+        }),
+      );
+    } else items.delete(event.fldCodeKala);
+    return { ...this.state, returnInvoiceItems: items };
+  }
+}
+
+// ---- the products offered -------------------------------------------------------------------------
+
+export interface KalaGroupChoice {
+  readonly code: string;
+  readonly name: string;
+}
+
+export interface ListReturnProductsState {
+  readonly orderShomareFactor: number | null;
+  readonly productList: readonly KalaEntity[];
+  /** False until the first list has arrived. */
+  readonly loaded: boolean;
+  readonly query: string;
+  readonly filterInStockProducts: boolean;
+  readonly filterProductsWithDiscount: boolean;
+  readonly filterProductsWithFreebie: boolean;
+  readonly kalaSortBy: KalaSortByName;
+  readonly sortType: SortType;
+  readonly groupKala: KalaGroupChoice;
+}
+
+export const allKalaGroups: KalaGroupChoice = { code: '', name: 'همه گروهها' };
+
+const initialListState: ListReturnProductsState = {
+  orderShomareFactor: null,
+  productList: [],
+  loaded: false,
+  query: '',
+  filterInStockProducts: false,
+  filterProductsWithDiscount: false,
+  filterProductsWithFreebie: false,
+  kalaSortBy: 'none',
+  sortType: SortType.asc,
+  groupKala: allKalaGroups,
+};
+
+export class ListReturnProductsInitEvent {
+  constructor(readonly orderShomareFactor: number | null) {}
+}
+export class ListReturnProductsStreamEvent {}
+export class ListReturnProductsQueryEvent {
+  constructor(readonly query: string) {}
+}
+export class ListReturnProductsFiltersEvent {
+  constructor(
+    readonly filterInStockProducts: boolean,
+    readonly filterProductsWithDiscount: boolean,
+    readonly filterProductsWithFreebie: boolean,
+    readonly groupKala: KalaGroupChoice,
+  ) {}
+}
+export class ListReturnProductsSortEvent {
+  constructor(
+    readonly sortBy: KalaSortByName,
+    readonly sortType: SortType,
+  ) {}
+}
+
+export type ListReturnProductsEvent =
+  | ListReturnProductsInitEvent
+  | ListReturnProductsStreamEvent
+  | ListReturnProductsQueryEvent
+  | ListReturnProductsFiltersEvent
+  | ListReturnProductsSortEvent;
+
+/** The products offered on the return screen, following the latest search, filters and order. */
+export class ListReturnProductsBloc extends Bloc<ListReturnProductsEvent, ListReturnProductsState> {
+  constructor(
+    readonly watchList: (params: WatchReturnKalaListParams) => Promise<Observable<readonly KalaEntity[]>>,
+  ) {
+    super(initialListState);
+    this.on(ListReturnProductsInitEvent, (event, emit) => {
+      emit({ ...this.state, orderShomareFactor: event.orderShomareFactor });
+      this.add(new ListReturnProductsStreamEvent());
+    });
+    this.on(
+      ListReturnProductsStreamEvent,
+      async (_event, emit) => {
+        const s = this.state;
+        const stream = await this.watchList({
+          orderShomareFactor: s.orderShomareFactor,
+          query: s.query,
+          filterInStockProducts: s.filterInStockProducts,
+          filterProductsWithDiscount: s.filterProductsWithDiscount,
+          filterProductsWithFreebie: s.filterProductsWithFreebie,
+          kalaSortBy: s.kalaSortBy,
+          sortType: s.sortType,
+          groupCode: s.groupKala.code,
+        });
+        await emit.forEach(stream, (productList) => ({ ...this.state, productList, loaded: true }));
+      },
+      { transformer: restartable() },
+    );
+    this.on(ListReturnProductsQueryEvent, (event, emit) => {
+      emit({ ...this.state, query: event.query });
+      this.add(new ListReturnProductsStreamEvent());
+    });
+    this.on(ListReturnProductsFiltersEvent, (event, emit) => {
+      emit({
+        ...this.state,
+        filterInStockProducts: event.filterInStockProducts,
+        filterProductsWithDiscount: event.filterProductsWithDiscount,
+        filterProductsWithFreebie: event.filterProductsWithFreebie,
+        groupKala: event.groupKala,
+      });
+      this.add(new ListReturnProductsStreamEvent());
+    });
+    this.on(ListReturnProductsSortEvent, (event, emit) => {
+      emit({ ...this.state, kalaSortBy: event.sortBy, sortType: event.sortType });
+      this.add(new ListReturnProductsStreamEvent());
+    });
+  }
+}
+
+// ---- the review list ------------------------------------------------------------------------------
+
+export interface ReviewReturnProductListState {
+  readonly returnItems: ReadonlyMap<string, ReturnInvoiceItem>;
+  readonly productList: readonly KalaEntity[];
+}
+
+export class ReviewReturnListUpdateEvent {
+  constructor(readonly returnItems: ReadonlyMap<string, ReturnInvoiceItem>) {}
+}
+
+/** The chosen items of a return with the live product records of their codes. */
+export class ReviewReturnProductListBloc extends Bloc<
+  ReviewReturnListUpdateEvent,
+  ReviewReturnProductListState
+> {
+  constructor(readonly watchKalas: (codes: readonly string[]) => Observable<readonly KalaEntity[]>) {
+    super({ returnItems: new Map(), productList: [] });
+    this.on(
+      ReviewReturnListUpdateEvent,
+      async (event, emit) => {
+        emit({ ...this.state, returnItems: event.returnItems });
+        await emit.forEach(this.watchKalas([...event.returnItems.keys()]), (productList) => ({
+          ...this.state,
+          productList,
+        }));
+      },
+      { transformer: restartable() },
+    );
+  }
+}
+
+// ---- the submit -----------------------------------------------------------------------------------
+
+export type ReturnSubmitOutcome = 'submitted' | 'notAllowed' | 'productDataInvalid' | 'failed';
+
+export interface ReturnSubmitState {
+  readonly busy: boolean;
+  readonly outcome: ReturnSubmitOutcome | null;
+  /** Raised by every settled submit, so that the screen reacts once to each. */
+  readonly outcomeCount: number;
+}
+
+/** The confirm action of the review: one submit at a time, its outcome kept for the screen. */
+export class ReturnSubmitCubit extends Cubit<ReturnSubmitState> {
+  constructor(readonly submitReturn: (request: FactorReturnRequest) => Promise<void>) {
+    super({ busy: false, outcome: null, outcomeCount: 0 });
+  }
+
+  /** A press while a submit runs, or with nothing chosen, does nothing. */
+  async submit(state: FactorReturnState): Promise<void> {
+    if (this.state.busy || state.returnInvoiceItems.size === 0) return;
+    this.emit({ ...this.state, busy: true });
+    let outcome: ReturnSubmitOutcome;
+    try {
+      await this.submitReturn(factorReturnRequestOf(state));
+      outcome = 'submitted';
+    } catch (error) {
+      if (error instanceof ReturnsNotAllowedException) outcome = 'notAllowed';
+      else if (error instanceof ReturnProductDataInvalidException) outcome = 'productDataInvalid';
+      else outcome = 'failed';
+    }
+    if (this.isClosed) return;
+    this.emit({ busy: false, outcome, outcomeCount: this.state.outcomeCount + 1 });
+  }
+}
+
+/** Sum of single units and of packs over a selection, as stored (packs are not turned into units). */
+export function returnQuantitySums(items: ReadonlyMap<string, ReturnInvoiceItem>): {
+  readonly units: number;
+  readonly packs: number;
+} {
+  let units = 0;
+  let packs = 0;
+  for (const item of items.values()) {
+    units += item.singleUnitCount;
+    packs += item.groupUnitCount;
+  }
+  return { units, packs };
+}

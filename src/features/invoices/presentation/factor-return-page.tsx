@@ -1,0 +1,529 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  Divider,
+  Drawer,
+  FormControlLabel,
+  IconButton,
+  Paper,
+  Radio,
+  RadioGroup,
+  Switch,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { FactorReturnArguments } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { SortType } from '../../../core/shared-enums';
+import { AppBackButton } from '../../../core/ui/cards-and-state-views';
+import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
+import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
+import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { SearchFilterBar } from '../../../core/ui/search-fields';
+import { useTextController } from '../../../core/ui/text-controller';
+import {
+  VisitorSettingsBloc,
+  VisitorSettingsBlocToken,
+  VisitorSettingsLoadEvent,
+  formatAmountGrouped,
+} from '../../orders';
+import type { KalaEntity } from '../../products';
+import {
+  FactorReturnBlocToken,
+  ListReturnProductsBlocToken,
+  SubmitFactorReturnUseCaseToken,
+} from '../invoices-tokens';
+import { FactorReturnReviewArguments } from './factor-return-args';
+import {
+  FactorReturnBloc,
+  FactorReturnInitEvent,
+  FactorReturnUpdateItemEvent,
+  ListReturnProductsBloc,
+  ListReturnProductsFiltersEvent,
+  ListReturnProductsInitEvent,
+  ListReturnProductsQueryEvent,
+  ListReturnProductsSortEvent,
+  returnQuantitySums,
+} from './factor-return-blocs';
+import {
+  IncompleteKalaNotice,
+  ReturnAmountView,
+  ReturnInfoChip,
+  ReturnProductThumbnail,
+  ReturnQuantityEditor,
+  ReturnStockTile,
+  ReturnSummaryTile,
+} from './return-pieces';
+
+function hasSecondUnit(kala: Pick<KalaEntity, 'fldNameVahed2'>): boolean {
+  return kala.fldNameVahed2.trim() !== '';
+}
+
+/** The stock of a product in packs: by its pack size when it has a second unit, else in units. */
+export function stockInPacks(
+  kala: Pick<KalaEntity, 'sumMande' | 'fldNameVahed2' | 'fldTedadDarKarton'>,
+): number {
+  const perPack = kala.fldTedadDarKarton ?? 0;
+  return Math.trunc(hasSecondUnit(kala) && perPack !== 0 ? kala.sumMande / perPack : kala.sumMande);
+}
+
+/** Whether the visitor's settings hide stock figures; before they are loaded, they do not. */
+function useStockHidden(): boolean {
+  const settings = useBlocState(useBloc(VisitorSettingsBloc));
+  return settings.kind === 'loaded' && settings.settings.FldHideMojodi === '1';
+}
+
+/** "/factorReturn": the products a customer may give back, their quantities, and the way to the review. */
+export function FactorReturnPage({
+  args,
+  locator = serviceLocator,
+}: {
+  readonly args: unknown;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const { codeTafzili, orderShomareFactor } = args as FactorReturnArguments;
+  return (
+    <BlocProvider
+      type={FactorReturnBloc}
+      create={() => {
+        const bloc = locator.get(FactorReturnBlocToken);
+        bloc.add(new FactorReturnInitEvent(orderShomareFactor, codeTafzili));
+        return bloc;
+      }}
+    >
+      <BlocProvider
+        type={ListReturnProductsBloc}
+        create={() => {
+          const bloc = locator.get(ListReturnProductsBlocToken);
+          bloc.add(new ListReturnProductsInitEvent(orderShomareFactor));
+          return bloc;
+        }}
+      >
+        <BlocProvider
+          type={VisitorSettingsBloc}
+          create={() => {
+            const bloc = locator.get(VisitorSettingsBlocToken);
+            bloc.add(new VisitorSettingsLoadEvent());
+            return bloc;
+          }}
+        >
+          <FactorReturnView locator={locator} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function FactorReturnView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+  const l = useAppLocalizations();
+  const list = useBloc(ListReturnProductsBloc);
+  const search = useTextController('');
+  const [sheet, setSheet] = useState<'none' | 'filter' | 'sort' | 'summary'>('none');
+  useEffect(() => {
+    return search.subscribe((text) => list.add(new ListReturnProductsQueryEvent(text)));
+  }, [list, search]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }} data-testid="factor-return-page">
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {l.returnInvoice}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1, minHeight: 0 }}>
+        <ReturnProductListHeader />
+        <SearchFilterBar
+          controller={search}
+          hint={l.returnReviewSearchHint}
+          onFilter={() => setSheet('filter')}
+          onSort={() => setSheet('sort')}
+        />
+        <ReturnProductList />
+      </Box>
+      <ReturnBottomBar onSummary={() => setSheet('summary')} />
+      {sheet === 'filter' && <ReturnFilterSheet onClose={() => setSheet('none')} />}
+      {sheet === 'sort' && <ReturnSortSheet onClose={() => setSheet('none')} />}
+      {sheet === 'summary' && <ReturnSummarySheet locator={locator} onClose={() => setSheet('none')} />}
+    </Box>
+  );
+}
+
+function ReturnProductListHeader(): ReactNode {
+  const l = useAppLocalizations();
+  const count = useBlocSelector(useBloc(ListReturnProductsBloc), (s) => s.productList.length);
+  const selected = useBlocSelector(useBloc(FactorReturnBloc), (s) => s.returnInvoiceItems.size);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography aria-hidden>▦</Typography>
+      <Typography variant="body2" sx={{ flex: 1 }}>
+        {l.returnReviewProductCount(count)}
+      </Typography>
+      <Box
+        data-testid="return-selected-badge"
+        sx={{
+          px: 1.5,
+          py: 0.5,
+          borderRadius: 999,
+          fontWeight: 'bold',
+          transition: 'background-color 180ms, color 180ms',
+          bgcolor: selected > 0 ? 'primary.light' : 'action.hover',
+          color: selected > 0 ? 'primary.contrastText' : 'text.primary',
+        }}
+      >
+        <Typography variant="body2" style={{ fontWeight: 700 }}>
+          {l.returnReviewSelectedCount(selected)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ReturnProductList(): ReactNode {
+  const l = useAppLocalizations();
+  const products = useBlocSelector(useBloc(ListReturnProductsBloc), (s) => s.productList);
+  if (products.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center' }}>
+        <Box>
+          <Typography variant="h3" aria-hidden>
+            ▦
+          </Typography>
+          <Typography>{l.returnReviewNoProducts}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {l.returnReviewChangeSearch}
+          </Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+        pb: 2,
+      }}
+    >
+      {products.map((kala) => (
+        <ReturnProductCard key={kala.fldCodeKala} kala={kala} />
+      ))}
+    </Box>
+  );
+}
+
+/** The quantity texts of a chosen item: "Units: n unit" and, with a second unit, "Packs: n pack". */
+export function chosenQuantityTexts(
+  l: AppLocalizations,
+  item: { readonly singleUnitCount: number; readonly groupUnitCount: number },
+  unitName: string,
+  packUnitName: string,
+): string[] {
+  const texts = [l.returnUnitsSummary(formatAmountGrouped(item.singleUnitCount), unitName)];
+  if (packUnitName !== '')
+    texts.push(l.returnPacksSummary(formatAmountGrouped(item.groupUnitCount), packUnitName));
+  return texts;
+}
+
+function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(FactorReturnBloc);
+  const item = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(kala.fldCodeKala));
+  const stockHidden = useStockHidden();
+  const packUnit = hasSecondUnit(kala) ? kala.fldNameVahed2 : '';
+  const units = item?.singleUnitCount ?? 0;
+  const packs = item?.groupUnitCount ?? 0;
+  const update = (single: number, group: number) => {
+    if (kala.hasIncompleteData) return;
+    bloc.add(new FactorReturnUpdateItemEvent(kala.fldCodeKala, single, group));
+  };
+  return (
+    <Card
+      variant="outlined"
+      data-testid="return-product-card"
+      data-code={kala.fldCodeKala}
+      sx={{
+        p: 1.5,
+        borderRadius: '16px',
+        bgcolor: item ? 'rgba(103, 80, 164, 0.22)' : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <ReturnProductThumbnail code={kala.fldCodeKala} picturePath={kala.fldPathPic} />
+        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Typography
+            style={{ fontWeight: 700 }}
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {kala.fldNameKala}
+          </Typography>
+          <Box>
+            <ReturnInfoChip label={l.productCode} value={kala.fldCodeKala} />
+          </Box>
+          <Typography style={{ fontWeight: 700 }} color="primary">
+            {formatAmountWithCurrency(kala.fldFeeForoosh)}
+          </Typography>
+        </Box>
+      </Box>
+      {!stockHidden && (
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <ReturnStockTile
+            label={l.productFilterUnitStock}
+            value={`${formatAmountGrouped(Math.trunc(kala.sumMande))} ${kala.fldNameVahed}`}
+          />
+          <ReturnStockTile
+            label={l.productFilterPackStock}
+            value={`${formatAmountGrouped(stockInPacks(kala))} ${packUnit === '' ? kala.fldNameVahed : packUnit}`}
+          />
+        </Box>
+      )}
+      {item && (
+        <Box
+          data-testid="return-chosen"
+          sx={{ p: 1, borderRadius: '12px', bgcolor: 'primary.light', color: 'primary.contrastText' }}
+        >
+          {chosenQuantityTexts(l, item, kala.fldNameVahed, packUnit).map((text) => (
+            <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
+              {text}
+            </Typography>
+          ))}
+        </Box>
+      )}
+      <Divider />
+      {kala.hasIncompleteData ? (
+        <IncompleteKalaNotice />
+      ) : (
+        <ReturnQuantityEditor
+          unitLabel={l.returnUnitQuantity(kala.fldNameVahed)}
+          packLabel={packUnit === '' ? null : l.returnPackQuantity(packUnit)}
+          units={units}
+          packs={packs}
+          onUnitsChanged={(value) => update(value, packs)}
+          onPacksChanged={(value) => update(units, value)}
+        />
+      )}
+    </Card>
+  );
+}
+
+function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const bloc = useBloc(FactorReturnBloc);
+  const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
+  return (
+    <Paper elevation={6} square sx={{ p: 1.5, display: 'flex', gap: 1 }}>
+      <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={onSummary}>
+        {l.returnReviewSummary}
+      </Button>
+      <Button
+        variant="contained"
+        sx={{ flex: 1, textTransform: 'none' }}
+        disabled={count === 0}
+        onClick={() => void navigator.push('/factorReturnReview', new FactorReturnReviewArguments(bloc))}
+      >
+        {l.returnReviewCount(count)}
+      </Button>
+    </Paper>
+  );
+}
+
+function SheetHeader({
+  title,
+  onClose,
+}: {
+  readonly title: string;
+  readonly onClose: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
+      <Typography style={{ fontWeight: 700 }} sx={{ flex: 1 }}>
+        {title}
+      </Typography>
+      <IconButton aria-label={l.toolkitCloseLabel} onClick={onClose}>
+        ✕
+      </IconButton>
+    </Box>
+  );
+}
+
+function ReturnSummarySheet({
+  locator,
+  onClose,
+}: {
+  readonly locator: ServiceLocator;
+  readonly onClose: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const state = useBlocState(useBloc(FactorReturnBloc));
+  const sums = returnQuantitySums(state.returnInvoiceItems);
+  const [submit] = useState(() => locator.get(SubmitFactorReturnUseCaseToken));
+  return (
+    <Drawer anchor="bottom" open onClose={onClose}>
+      <Box sx={{ p: 2 }} data-testid="return-summary-sheet">
+        <SheetHeader title={l.returnReviewDetails} onClose={onClose} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+          <ReturnSummaryTile label={l.invoiceItemsCount} value={String(state.returnInvoiceItems.size)} />
+          <ReturnSummaryTile label={l.returnTotalUnits} value={formatAmountGrouped(sums.units)} />
+          <ReturnSummaryTile label={l.returnTotalPacks} value={formatAmountGrouped(sums.packs)} />
+          <ReturnAmountView state={state} amountOf={(request) => submit.returnSelectionAmount(request)}>
+            {(text) => <ReturnSummaryTile label={l.returnAmount} value={text} highlighted />}
+          </ReturnAmountView>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+function ToggleTile({
+  label,
+  checked,
+  onChange,
+}: {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (value: boolean) => void;
+}): ReactNode {
+  return (
+    <FormControlLabel
+      sx={{ justifyContent: 'space-between', mx: 0 }}
+      labelPlacement="start"
+      label={label}
+      control={<Switch checked={checked} onChange={(_e, value) => onChange(value)} />}
+    />
+  );
+}
+
+function ReturnFilterSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(ListReturnProductsBloc);
+  const [copy, setCopy] = useState(() => bloc.state);
+  const [picking, setPicking] = useState(false);
+  return (
+    <Drawer anchor="bottom" open onClose={onClose}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <SheetHeader title={l.productFilterTitle} onClose={onClose} />
+        <Typography variant="body2" color="text.secondary">
+          {l.productFilterGroup}
+        </Typography>
+        <Button
+          variant="outlined"
+          sx={{ textTransform: 'none', justifyContent: 'flex-start' }}
+          onClick={() => setPicking(true)}
+        >
+          <Typography noWrap>{copy.groupKala.name}</Typography>
+        </Button>
+        <KalaGroupPickerSheet<GroupRef>
+          open={picking}
+          current={copy.groupKala}
+          onClose={(picked) => {
+            setPicking(false);
+            if (picked !== undefined) setCopy({ ...copy, groupKala: picked });
+          }}
+        />
+        <ToggleTile
+          label={l.productFilterInStockOnly}
+          checked={copy.filterInStockProducts}
+          onChange={(value) => setCopy({ ...copy, filterInStockProducts: value })}
+        />
+        <ToggleTile
+          label={l.productFilterDiscountedProducts}
+          checked={copy.filterProductsWithDiscount}
+          onChange={(value) => setCopy({ ...copy, filterProductsWithDiscount: value })}
+        />
+        <ToggleTile
+          label={l.productFilterWithFreebies}
+          checked={copy.filterProductsWithFreebie}
+          onChange={(value) => setCopy({ ...copy, filterProductsWithFreebie: value })}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => {
+            bloc.add(
+              new ListReturnProductsFiltersEvent(
+                copy.filterInStockProducts,
+                copy.filterProductsWithDiscount,
+                copy.filterProductsWithFreebie,
+                copy.groupKala,
+              ),
+            );
+            onClose();
+          }}
+        >
+          {l.actionApply}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}
+
+const sortLabels: Record<KalaSortByName, (l: AppLocalizations) => string> = {
+  none: (l) => l.labelNone,
+  productCode: (l) => l.productCode,
+  groupCode: (l) => l.productGroupCode,
+  productName: (l) => l.productName,
+  price: (l) => l.productPrice,
+  stock: (l) => l.productStock,
+};
+
+function ReturnSortSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(ListReturnProductsBloc);
+  const [sortBy, setSortBy] = useState(bloc.state.kalaSortBy);
+  const [sortType, setSortType] = useState(bloc.state.sortType);
+  return (
+    <Drawer anchor="bottom" open onClose={onClose}>
+      <Box sx={{ p: 2 }}>
+        <SheetHeader title={l.productFilterSortProducts} onClose={onClose} />
+        <Typography style={{ fontWeight: 700 }}>{l.productFilterSortBy}</Typography>
+        <RadioGroup value={sortBy} onChange={(_e, value) => setSortBy(value as KalaSortByName)}>
+          {kalaSortByNames.map((name) => (
+            <FormControlLabel key={name} value={name} control={<Radio />} label={sortLabels[name](l)} />
+          ))}
+        </RadioGroup>
+        <Divider sx={{ my: 1 }} />
+        <Typography style={{ fontWeight: 700 }}>{l.productSortOrder}</Typography>
+        <RadioGroup
+          value={sortType.name}
+          onChange={(_e, value) => setSortType(value === 'desc' ? SortType.desc : SortType.asc)}
+        >
+          <FormControlLabel value="asc" control={<Radio />} label={l.sortAscending} />
+          <FormControlLabel value="desc" control={<Radio />} label={l.sortDescending} />
+        </RadioGroup>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => {
+            bloc.add(new ListReturnProductsSortEvent(sortBy, sortType));
+            onClose();
+          }}
+        >
+          {l.actionApply}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,384 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  Divider,
+  FormControlLabel,
+  Paper,
+  Switch,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { AppBackButton } from '../../../core/ui/cards-and-state-views';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import {
+  VisitorSettingsBloc,
+  VisitorSettingsBlocToken,
+  VisitorSettingsLoadEvent,
+  formatAmountGrouped,
+} from '../../orders';
+import type { KalaEntity } from '../../products';
+import type { ReturnInvoiceItem } from '../domain/factor-return';
+import {
+  ReturnSubmitCubitToken,
+  ReviewReturnProductListBlocToken,
+  SubmitFactorReturnUseCaseToken,
+} from '../invoices-tokens';
+import type { FactorReturnReviewArguments } from './factor-return-args';
+import {
+  FactorReturnBloc,
+  FactorReturnChangeAmaniEvent,
+  FactorReturnDescriptionChangedEvent,
+  FactorReturnSignatureChangedEvent,
+  FactorReturnUpdateItemEvent,
+  type ReturnSubmitOutcome,
+  ReturnSubmitCubit,
+  ReviewReturnListUpdateEvent,
+  ReviewReturnProductListBloc,
+  returnQuantitySums,
+} from './factor-return-blocs';
+import { chosenQuantityTexts } from './factor-return-page';
+import {
+  IncompleteKalaNotice,
+  ReturnAmountView,
+  ReturnInfoChip,
+  ReturnProductThumbnail,
+  ReturnQuantityEditor,
+  ReturnSummaryTile,
+} from './return-pieces';
+import { ReturnSignatureSection } from './return-signature';
+
+/** "/factorReturnReview": the chosen lines, the return's details and signature, and its confirmation. */
+export function FactorReturnReviewPage({
+  args,
+  locator = serviceLocator,
+}: {
+  readonly args: unknown;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const { bloc } = args as FactorReturnReviewArguments;
+  return (
+    <BlocProvider type={FactorReturnBloc} value={bloc}>
+      <BlocProvider
+        type={ReviewReturnProductListBloc}
+        create={() => {
+          const review = locator.get(ReviewReturnProductListBlocToken);
+          review.add(new ReviewReturnListUpdateEvent(bloc.state.returnInvoiceItems));
+          return review;
+        }}
+      >
+        <BlocProvider
+          type={VisitorSettingsBloc}
+          create={() => {
+            const settings = locator.get(VisitorSettingsBlocToken);
+            settings.add(new VisitorSettingsLoadEvent());
+            return settings;
+          }}
+        >
+          <BlocProvider type={ReturnSubmitCubit} create={() => locator.get(ReturnSubmitCubitToken)}>
+            <FactorReturnReviewBody locator={locator} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The review list follows every new selection of the return bloc. */
+function useReviewListInStep(): void {
+  const bloc = useBloc(FactorReturnBloc);
+  const review = useBloc(ReviewReturnProductListBloc);
+  useEffect(() => {
+    let previous = bloc.state.returnInvoiceItems;
+    return bloc.subscribe((state) => {
+      if (state.returnInvoiceItems === previous) return;
+      previous = state.returnInvoiceItems;
+      review.add(new ReviewReturnListUpdateEvent(state.returnInvoiceItems));
+    });
+  }, [bloc, review]);
+}
+
+function outcomeText(l: AppLocalizations, outcome: ReturnSubmitOutcome): string {
+  switch (outcome) {
+    case 'submitted':
+      return l.returnFormSubmitted;
+    case 'notAllowed':
+      return l.returnFormNotPermitted;
+    case 'productDataInvalid':
+      return l.productDataIncompleteRobot;
+    case 'failed':
+      return l.returnFormSubmitFailed;
+  }
+}
+
+/** Shows each settled submit once; a saved return closes this screen and the return screen. */
+function useSubmitOutcome(): void {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const cubit = useBloc(ReturnSubmitCubit);
+  const count = useBlocSelector(cubit, (s) => s.outcomeCount);
+  const seen = useRef(count);
+  useEffect(() => {
+    if (count === seen.current) return;
+    seen.current = count;
+    const outcome = cubit.state.outcome;
+    if (outcome === null || !screen.mounted) return;
+    screen.showSnackBar(outcomeText(l, outcome));
+    if (outcome !== 'submitted') return;
+    let found = false;
+    navigator.popUntil((route) => {
+      found = route.settings.name === '/factorReturn';
+      return found;
+    });
+    if (found && navigator.canPop()) navigator.pop();
+  }, [count, cubit, l, navigator, screen]);
+}
+
+function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+  const l = useAppLocalizations();
+  useReviewListInStep();
+  useSubmitOutcome();
+  const review = useBlocState(useBloc(ReviewReturnProductListBloc));
+  const products = new Map<string, KalaEntity>();
+  for (const kala of review.productList) products.set(kala.fldCodeKala, kala);
+  const entries = [...review.returnItems.values()];
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}
+      data-testid="factor-return-review-page"
+    >
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {l.returnReviewAndConfirm}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        <ReturnSummaryCard locator={locator} />
+        {entries.length > 0 ? (
+          <>
+            <Typography style={{ fontWeight: 700 }}>{l.returnFormItemsCount(entries.length)}</Typography>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              {entries.map((item) => (
+                <ReturnReviewLineCard
+                  key={item.fldCodeKala}
+                  item={item}
+                  kala={products.get(item.fldCodeKala) ?? null}
+                />
+              ))}
+            </Box>
+          </>
+        ) : (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', py: 4 }}>
+            <Box>
+              <Typography sx={{ fontSize: 48 }} aria-hidden>
+                ⊘
+              </Typography>
+              <Typography>{l.returnFormNoProductsSelected}</Typography>
+            </Box>
+          </Box>
+        )}
+      </Box>
+      <ReturnSubmitBar />
+    </Box>
+  );
+}
+
+function ReturnSummaryCard({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(FactorReturnBloc);
+  const state = useBlocState(bloc);
+  const settings = useBlocState(useBloc(VisitorSettingsBloc));
+  const amaniAllowed = settings.kind === 'loaded' && settings.settings.FldAmani === '1';
+  const sums = returnQuantitySums(state.returnInvoiceItems);
+  const [submit] = useState(() => locator.get(SubmitFactorReturnUseCaseToken));
+  return (
+    <Card
+      variant="outlined"
+      sx={{ p: 2, borderRadius: '16px', display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography color="primary" aria-hidden>
+          ↩
+        </Typography>
+        <Typography style={{ fontWeight: 700 }}>{l.returnFormInformation}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <ReturnInfoChip
+          label={l.orderNumber}
+          value={state.orderShomareFactor === null ? '-' : String(state.orderShomareFactor)}
+        />
+        <ReturnInfoChip label={l.customerCode} value={state.codeTafzili ?? '-'} />
+      </Box>
+      <FormControlLabel
+        sx={{ justifyContent: 'space-between', mx: 0 }}
+        labelPlacement="start"
+        label={l.returnFormConsignmentInvoice}
+        control={
+          <Switch
+            checked={state.isAmani}
+            disabled={!amaniAllowed}
+            onChange={(_e, value) => bloc.add(new FactorReturnChangeAmaniEvent(value))}
+          />
+        }
+      />
+      <ReturnDescriptionField />
+      <ReturnSignatureSection
+        signature={state.signature}
+        onChanged={(signature) => bloc.add(new FactorReturnSignatureChangedEvent(signature))}
+      />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+        <ReturnSummaryTile label={l.invoiceItemsCount} value={String(state.returnInvoiceItems.size)} />
+        <ReturnSummaryTile label={l.returnTotalUnits} value={formatAmountGrouped(sums.units)} />
+        <ReturnSummaryTile label={l.returnTotalPacks} value={formatAmountGrouped(sums.packs)} />
+        <ReturnAmountView state={state} amountOf={(request) => submit.returnSelectionAmount(request)}>
+          {(text) => (
+            <ReturnSummaryTile label={l.returnAmount} value={text} highlighted testId="return-amount" />
+          )}
+        </ReturnAmountView>
+      </Box>
+    </Card>
+  );
+}
+
+/** The description: sent to the bloc on every edit; a different description from the bloc is shown. */
+function ReturnDescriptionField(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(FactorReturnBloc);
+  const description = useBlocSelector(bloc, (s) => s.description);
+  const [text, setText] = useState(description);
+  const [shown, setShown] = useState(description);
+  // A description changed elsewhere (the bloc) replaces the field's text when the two differ.
+  if (shown !== description) {
+    setShown(description);
+    if (description !== text) setText(description);
+  }
+  return (
+    <TextField
+      variant="filled"
+      label={l.returnFormDescription}
+      value={text}
+      multiline
+      slotProps={{ input: { disableUnderline: true } }}
+      onChange={(event) => {
+        const next = event.target.value;
+        setText(next);
+        if (next !== bloc.state.description) bloc.add(new FactorReturnDescriptionChangedEvent(next));
+      }}
+    />
+  );
+}
+
+function ReturnReviewLineCard({
+  item,
+  kala,
+}: {
+  readonly item: ReturnInvoiceItem;
+  readonly kala: KalaEntity | null;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(FactorReturnBloc);
+  const current = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(item.fldCodeKala)) ?? item;
+  const unitName = kala !== null && kala.fldNameVahed !== '' ? kala.fldNameVahed : l.returnFormUnit;
+  const packUnit = kala?.fldNameVahed2.trim() ?? '';
+  const incomplete = kala?.hasIncompleteData === true;
+  const title =
+    kala !== null && kala.fldNameKala !== '' ? kala.fldNameKala : l.returnFormProductName(item.fldCodeKala);
+  const update = (single: number, group: number) => {
+    if (incomplete) return;
+    bloc.add(new FactorReturnUpdateItemEvent(item.fldCodeKala, single, group));
+  };
+  return (
+    <Card
+      variant="outlined"
+      data-testid="return-review-line"
+      sx={{ p: 1.5, borderRadius: '16px', flexShrink: 0 }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <ReturnProductThumbnail code={item.fldCodeKala} picturePath={kala?.fldPathPic ?? null} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            style={{ fontWeight: 700 }}
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {title}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {l.productFilterCodeValue(item.fldCodeKala)}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ my: 1, p: 1, borderRadius: '12px', bgcolor: 'action.hover' }}>
+        {chosenQuantityTexts(l, current, unitName, packUnit).map((text) => (
+          <Typography key={text} variant="body2">
+            {text}
+          </Typography>
+        ))}
+      </Box>
+      <Divider sx={{ mb: 1 }} />
+      {incomplete ? (
+        <IncompleteKalaNotice />
+      ) : (
+        <ReturnQuantityEditor
+          unitLabel={l.returnUnitQuantity(unitName)}
+          packLabel={packUnit === '' ? null : l.returnPackQuantity(packUnit)}
+          units={current.singleUnitCount}
+          packs={current.groupUnitCount}
+          onUnitsChanged={(value) => update(value, current.groupUnitCount)}
+          onPacksChanged={(value) => update(current.singleUnitCount, value)}
+        />
+      )}
+    </Card>
+  );
+}
+
+function ReturnSubmitBar(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(FactorReturnBloc);
+  const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
+  const cubit = useBloc(ReturnSubmitCubit);
+  const busy = useBlocSelector(cubit, (s) => s.busy);
+  return (
+    <Paper elevation={6} square sx={{ p: 1.5 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        sx={{ textTransform: 'none' }}
+        disabled={count < 1 || busy}
+        onClick={() => void cubit.submit(bloc.state)}
+        startIcon={
+          busy ? <CircularProgress size={18} thickness={2} color="inherit" /> : <span aria-hidden>✓</span>
+        }
+      >
+        {l.returnFormConfirmCount(count)}
+      </Button>
+    </Paper>
+  );
+}

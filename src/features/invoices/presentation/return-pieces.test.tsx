@@ -1,0 +1,72 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { ReturnInvoiceItem } from '../domain/factor-return';
+import { type FactorReturnState, initialFactorReturnState } from './factor-return-blocs';
+import { ReturnAmountView, ReturnQuantityStepper } from './return-pieces';
+
+afterEach(cleanup);
+
+describe('ReturnQuantityStepper', () => {
+  function stepper(value: number) {
+    const changes: number[] = [];
+    render(
+      <KitTestProvider>
+        <ReturnQuantityStepper label="تعداد جزء (عدد)" value={value} onChanged={(v) => changes.push(v)} />
+      </KitTestProvider>,
+    );
+    return changes;
+  }
+
+  it('takes a typed value shown grouped, and keeps the dialog open on an unreadable one', async () => {
+    const changes = stepper(0);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'تعداد جزء (عدد)' }));
+    const field = screen.getByRole('textbox', { name: 'تعداد جزء (عدد)' });
+    await user.clear(field);
+    await user.click(screen.getByRole('button', { name: 'تأیید' }));
+    expect(screen.getByText('یک عدد معتبر وارد کنید')).toBeDefined();
+    await user.type(field, '1250');
+    expect((field as HTMLInputElement).value).toBe('1,250');
+    await user.click(screen.getByRole('button', { name: 'تأیید' }));
+    expect(changes).toEqual([1250]);
+  });
+
+  it('steps within 0 and the largest quantity', async () => {
+    const changes = stepper(999_999_999);
+    const user = userEvent.setup();
+    expect(screen.getByRole('button', { name: 'تعداد جزء (عدد) +' })).toHaveProperty('disabled', true);
+    await user.click(screen.getByRole('button', { name: 'تعداد جزء (عدد) -' }));
+    expect(changes).toEqual([999_999_998]);
+  });
+});
+
+describe('ReturnAmountView', () => {
+  const chosen: FactorReturnState = {
+    ...initialFactorReturnState,
+    orderShomareFactor: 12,
+    returnInvoiceItems: new Map([
+      ['1', new ReturnInvoiceItem({ fldCodeKala: '1', singleUnitCount: 2, groupUnitCount: 0 })],
+    ]),
+  };
+
+  it('shows "…" while working, "Retry" after a failure, and the amount after a tap', async () => {
+    let fail = true;
+    const amountOf = vi.fn(() => (fail ? Promise.reject(new Error('no')) : Promise.resolve(2000)));
+    render(
+      <KitTestProvider>
+        <ReturnAmountView state={chosen} amountOf={amountOf}>
+          {(text) => <span data-testid="amount">{text}</span>}
+        </ReturnAmountView>
+      </KitTestProvider>,
+    );
+    expect(screen.getByTestId('amount').textContent).toBe('…');
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('amount').textContent).toBe('تلاش مجدد');
+    fail = false;
+    await userEvent.setup().click(screen.getByRole('button', { name: /محاسبه مبلغ مرجوعی ممکن نشد/ }));
+    expect(await screen.findByText(/2,000/)).toBeDefined();
+    expect(amountOf).toHaveBeenCalledTimes(2);
+  });
+});
