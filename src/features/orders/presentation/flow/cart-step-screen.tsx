@@ -17,7 +17,8 @@ import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
-import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { formatAmountGrouped } from '../../domain/order-amounts';
@@ -32,6 +33,14 @@ import {
   PersonSearchIcon,
   ReceiptIcon,
 } from './flow-icons';
+import { FlowCustomerHeader } from './flow-customer-header';
+import {
+  askDeliveryDate,
+  autoSendEnabled,
+  DeleteItemType,
+  openRemoveItemDialog,
+  useMissingExpiryNotice,
+} from './order-dialogs';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
 
@@ -170,6 +179,8 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
   const l = useAppLocalizations();
   const digits = useDigits();
   const navigator = useAppNavigator();
+  const dialogs = useDialogs();
+  const screen = useMountedScreen();
   const { flow } = useOrderFlow();
   const status = useBlocSelector(flow, (s) => s.status);
   const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
@@ -180,7 +191,14 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       void navigator.push('/order/chooseCustomer', true);
       return;
     }
-    flow.add({ type: 'submit' });
+    if (!autoSendEnabled()) {
+      flow.add({ type: 'submit' });
+      return;
+    }
+    // An invoice that the automatic send will post carries the date it is to be delivered.
+    void askDeliveryDate(dialogs).then((date) => {
+      if (date !== undefined && screen.mounted) flow.add({ type: 'submit', deliveryDate: date });
+    });
   };
   return (
     <Button
@@ -211,20 +229,10 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
 function OrderCard(): ReactNode {
   const l = useAppLocalizations();
   const { flow } = useOrderFlow();
-  const customer = useBlocSelector(flow, (s) => s.customer);
   const [description, setDescription] = useState(() => flow.state.tourVisit?.fldSharh ?? '');
   return (
     <Card variant="outlined" sx={{ padding: 1.5, display: 'grid', gap: 1 }}>
-      {customer !== undefined && (
-        <Box>
-          <Typography sx={{ fontWeight: 700 }} noWrap data-testid="flow-customer-name">
-            {customer.fldSharheTafzili}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {inLocaleDigits(`${l.cartCustomerCode}: ${customer.fldCodetafzili}`, localeOfCatalogue(l))}
-          </Typography>
-        </Box>
-      )}
+      <FlowCustomerHeader />
       <TextField
         label={l.cartInvoiceDescription}
         multiline
@@ -267,6 +275,8 @@ export function CartStepScreen(): ReactNode {
     return () => void bloc.close();
   }, [bloc, flow]);
   const state = useBlocState(bloc);
+  const dialogs = useDialogs();
+  useMissingExpiryNotice();
   return (
     <Box data-testid="flow-cart-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="inherit" elevation={0}>
@@ -312,9 +322,13 @@ export function CartStepScreen(): ReactNode {
               <CartLineCard
                 key={item.codeKala}
                 item={item}
-                onDelete={() =>
-                  item.sabadItemId !== null && flow.add({ type: 'deleteCartItem', lineId: item.sabadItemId })
-                }
+                onDelete={() => {
+                  const lineId = item.sabadItemId;
+                  if (lineId === null) return;
+                  void openRemoveItemDialog(dialogs, item.nameKala, DeleteItemType.product, () =>
+                    flow.add({ type: 'deleteCartItem', lineId }),
+                  );
+                }}
               />
             ))
           )

@@ -18,6 +18,7 @@ import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToke
 import {
   CreateTourVisitBlocToken,
   CreateTourVisitEvent,
+  CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
 } from '../../../tour-visits';
 import {
@@ -28,6 +29,8 @@ import {
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
 import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { CartStepScreen } from './cart-step-screen';
+import { FlowChooseCustomerStep } from './choose-customer-step';
+import { FlowCustomerHeader } from './flow-customer-header';
 import { BackIcon, ForwardIcon } from './flow-icons';
 import {
   defaultPriceTypeCode,
@@ -90,6 +93,9 @@ function FlowProductStep(): ReactNode {
           <Typography variant="h6">{l.catalogSelectProducts}</Typography>
         </Toolbar>
       </AppBar>
+      <Box sx={{ paddingX: 2, paddingY: 1 }}>
+        <FlowCustomerHeader />
+      </Box>
       {ready ? (
         <module.ProductCatalogStep
           bloc={parts.bloc}
@@ -131,7 +137,7 @@ function FlowSkeleton(): ReactNode {
   );
 }
 
-const flowRouteNames = new Set(['/list-customer', '/order/cart']);
+const flowRouteNames = new Set(['/list-customer', '/order/cart', '/order/chooseCustomer']);
 
 /** The nested navigator's pages: the flow's own steps, every other name from the app's route table. */
 function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => PageRoute {
@@ -142,6 +148,12 @@ function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => Pa
         return { settings, fullscreenDialog: false, build: () => <FlowProductStep /> };
       case '/order/cart':
         return { settings, fullscreenDialog: false, build: () => <CartStepScreen /> };
+      case '/order/chooseCustomer':
+        return {
+          settings,
+          fullscreenDialog: false,
+          build: () => <FlowChooseCustomerStep draftPrompt={settings.arguments === true} />,
+        };
       default:
         throw new Error(`Unexpected route name: ${settings.name}!`);
     }
@@ -206,14 +218,18 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     return { flow: blocs.flow, settings: blocs.settings, root, exit };
   }, [blocs, root, screen]);
 
-  // The system back never closes the flow page itself: it closes the top step, or leaves the flow.
+  // The system back never closes the flow page itself: it goes back a step the way a back of the
+  // step's own would (a step that refuses to be left stays), or leaves the flow from the first step.
+  // While the order is being saved it does nothing, so the save is not left behind half seen.
   useEffect(() => {
     if (!page.isCurrent) return;
     return root.addBackHandler(() => {
-      if (!nested.pop()) scope.exit();
+      if (blocs.flow.state.status === 'orderSubmitted') return true;
+      if (nested.canPop()) nested.handleBack();
+      else scope.exit();
       return true;
     });
-  }, [page.isCurrent, root, nested, scope]);
+  }, [page.isCurrent, root, nested, scope, blocs]);
 
   // Automatic sync waits while an order is being taken.
   useEffect(() => {
@@ -234,8 +250,10 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       screen.showSnackBar(l.visitAnotherVisitActive);
       root.pop();
     };
-    let lastVisit = blocs.visit.state;
-    const offVisit = blocs.visit.subscribe((state) => {
+    // The visit may already be made before this listener attaches: it starts from the initial state
+    // and is told the current one at once.
+    let lastVisit = CreateTourVisitState.initial;
+    const onVisit = (state: CreateTourVisitState) => {
       const previous = lastVisit;
       lastVisit = state;
       if (
@@ -247,7 +265,9 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
         blocs.flow.add({ type: 'init', tourVisitId: state.tourVisitId });
         blocs.gifts.add(new EshantionGroupLoadEvent(state.tourVisitId));
       }
-    });
+    };
+    const offVisit = blocs.visit.subscribe(onVisit);
+    onVisit(blocs.visit.state);
     let lastFlow = blocs.flow.state;
     const offFlow = blocs.flow.subscribe((state) => {
       const previous = lastFlow;
@@ -266,7 +286,8 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       ) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         returnToTourVisitTab(root);
-        void root.push('/factorDetails', state.tourVisit?.Id ?? orderNumber);
+        // The invoice details are opened by the invoice's number, which is the visit's order number.
+        void root.push('/factorDetails', orderNumber);
       }
     });
     return () => {
