@@ -154,7 +154,7 @@ describe('registerServices', () => {
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
         'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FactorListCubit f, EshantionGroupBloc f, ' +
-        'TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FetchDataBloc l',
     ],
     [

@@ -24,6 +24,7 @@ import {
 import {
   CreateOrderFlowBlocToken,
   EshantionGroupBlocToken,
+  OpenLineEditorsToken,
   VisitorSettingsBlocToken,
 } from '../../orders-tokens';
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
@@ -207,13 +208,9 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
-      void serviceLocator
-        .get(DiscardUntouchedDraftTourVisitsToken)
-        .call()
-        .catch(() => 0)
-        .then(() => {
-          if (screen.mounted) returnToTourVisitTab(root);
-        });
+      void discardUntouchedDrafts().then(() => {
+        if (screen.mounted) returnToTourVisitTab(root);
+      });
     };
     return { flow: blocs.flow, settings: blocs.settings, root, exit };
   }, [blocs, root, screen]);
@@ -237,10 +234,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     void writePreference(store, preferenceKeys.syncAutoSuspended, true);
     return () => {
       void writePreference(store, preferenceKeys.syncAutoSuspended, false);
-      void serviceLocator
-        .get(DiscardUntouchedDraftTourVisitsToken)
-        .call()
-        .catch(() => 0);
+      void discardUntouchedDrafts();
     };
   }, []);
 
@@ -303,6 +297,18 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       </Box>
     </OrderFlowContext.Provider>
   );
+}
+
+/**
+ * Drops the draft visits that never got a customer, line or gift, once every line edit still waiting
+ * for its delay is saved: a draft whose first line is being typed is not untouched.
+ */
+function discardUntouchedDrafts(): Promise<unknown> {
+  return serviceLocator
+    .get(OpenLineEditorsToken)
+    .saveAll()
+    .then(() => serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call())
+    .catch(() => 0);
 }
 
 /** Shows the home screen on its tour-visit tab, closing every page above it. */
