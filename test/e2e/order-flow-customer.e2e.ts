@@ -57,6 +57,29 @@ describe("choosing the customer in the order flow's own step", () => {
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
     expect(await app.count('tbl_tour_visits', "fld_type = 'Free' AND fld_code_tafzili = '30002'")).toBe(1);
 
+    // A line in the cart: its card, and a removal answered "no" keeps it.
+    await page.getByRole('button', { name: 'Catalog view' }).click();
+    const plus = page
+      .getByTestId('catalog-card')
+      .first()
+      .getByTestId('units-stepper')
+      .getByRole('button', { name: /\+$/ });
+    await plus.click();
+    await expect.poll(() => app.count('tbl_sabads'), { timeout: 10_000 }).toBe(1);
+    await app.back();
+    await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    await page.getByTestId('flow-view-summary').click();
+    await page.getByTestId('flow-cart-step').waitFor();
+    const line = page.getByTestId('cart-line');
+    await line.waitFor();
+    await keepPicture(page, 'order-flow-cart-line-en');
+    await line.getByRole('button', { name: 'Remove from cart' }).click();
+    await page.getByTestId('remove-item-dialog').waitFor();
+    await keepPicture(page, 'order-flow-remove-line-en');
+    await page.getByTestId('remove-item-dialog').getByRole('button', { name: 'No' }).click();
+    await page.getByTestId('remove-item-dialog').waitFor({ state: 'detached' });
+    expect(await app.count('tbl_sabads')).toBe(1);
+
     // In Persian, right to left: the visit is resumed from the tour list and its customer changed.
     await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
     await page.waitForFunction(() => 'e2eSaveInvoice' in window);
@@ -82,6 +105,17 @@ describe("choosing the customer in the order flow's own step", () => {
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
     await expect.poll(() => name.textContent()).toBe('سوپرمارکت آفتاب');
     expect(await app.count('tbl_tour_visits', "fld_code_tafzili = '30001' AND fld_type = 'Free'")).toBe(1);
+
+    // The cart in Persian; the removal confirmed with "بله" takes the line away.
+    await page.getByTestId('flow-view-summary').click();
+    await page.getByTestId('flow-cart-step').waitFor({ state: 'visible' });
+    await line.waitFor();
+    await keepPicture(page, 'order-flow-cart-line-fa');
+    await line.getByRole('button', { name: 'حذف از سبد' }).click();
+    await page.getByTestId('remove-item-dialog').waitFor();
+    await keepPicture(page, 'order-flow-remove-line-fa');
+    await page.getByTestId('remove-item-confirm').click();
+    await expect.poll(() => app.count('tbl_sabads')).toBe(0);
 
     await context.close();
   }, 150_000);

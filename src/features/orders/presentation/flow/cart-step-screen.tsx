@@ -22,7 +22,6 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import type { SabadItemDto } from '../../domain/sabad-item-dto';
 import { SabadBlocToken } from '../../orders-tokens';
 import {
   BackIcon,
@@ -33,14 +32,9 @@ import {
   PersonSearchIcon,
   ReceiptIcon,
 } from './flow-icons';
+import { CartLineCard } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
-import {
-  askDeliveryDate,
-  autoSendEnabled,
-  DeleteItemType,
-  openRemoveItemDialog,
-  useMissingExpiryNotice,
-} from './order-dialogs';
+import { askDeliveryDate, autoSendEnabled, useMissingExpiryNotice } from './order-dialogs';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
 
@@ -48,44 +42,6 @@ function useDigits(): (text: string) => string {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   return (text) => inLocaleDigits(text, locale);
-}
-
-/** One cart line: the product, its quantities, unit price and amount, and its removal. */
-function CartLineCard({
-  item,
-  onDelete,
-}: {
-  readonly item: SabadItemDto;
-  readonly onDelete: () => void;
-}): ReactNode {
-  const l = useAppLocalizations();
-  const digits = useDigits();
-  const units = item.tedadDarSabadKol * item.fldTedadDarKarton + item.tedadDarSabadJoz;
-  const unitPrice = item.feeForoush - item.feeTakhfif;
-  return (
-    <Card
-      variant="outlined"
-      data-testid="cart-line"
-      sx={{ padding: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.nameKala}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {`${l.cartCountInTotalCart}: ${digits(formatAmountGrouped(item.tedadDarSabadKol))} · ${l.cartCountInUnitCart}: ${digits(formatAmountGrouped(item.tedadDarSabadJoz))}`}
-        </Typography>
-        <Typography variant="body2">
-          {digits(formatAmountWithCurrency(unitPrice))}
-          {item.darsadTakhfif > 0 ? ` (−${digits(formatAmountGrouped(item.darsadTakhfif))}٪)` : ''}
-        </Typography>
-        <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid="cart-line-amount">
-          {digits(formatAmountWithCurrency(units * unitPrice))}
-        </Typography>
-      </Box>
-      <IconButton aria-label={l.cartRemoveFromCart} onClick={onDelete}>
-        <DeleteIcon />
-      </IconButton>
-    </Card>
-  );
 }
 
 function GiftLineCard({
@@ -275,7 +231,6 @@ export function CartStepScreen(): ReactNode {
     return () => void bloc.close();
   }, [bloc, flow]);
   const state = useBlocState(bloc);
-  const dialogs = useDialogs();
   useMissingExpiryNotice();
   return (
     <Box data-testid="flow-cart-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -318,19 +273,7 @@ export function CartStepScreen(): ReactNode {
               }
             />
           ) : (
-            state.items.map((item) => (
-              <CartLineCard
-                key={item.codeKala}
-                item={item}
-                onDelete={() => {
-                  const lineId = item.sabadItemId;
-                  if (lineId === null) return;
-                  void openRemoveItemDialog(dialogs, item.nameKala, DeleteItemType.product, () =>
-                    flow.add({ type: 'deleteCartItem', lineId }),
-                  );
-                }}
-              />
-            ))
+            state.items.map((item) => <CartLineCard key={item.codeKala} item={item} />)
           )
         ) : (
           <GiftsTab bloc={bloc} />

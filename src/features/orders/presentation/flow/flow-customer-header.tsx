@@ -96,7 +96,7 @@ export function FlowCustomerHeader(): ReactNode {
         </Button>
       ) : (
         <>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: '1 0 auto', minWidth: 0, maxWidth: '60%' }}>
             <Typography noWrap sx={{ fontWeight: 700 }} data-testid="flow-customer-name">
               {name}
             </Typography>
@@ -110,7 +110,7 @@ export function FlowCustomerHeader(): ReactNode {
               data-testid="flow-change-customer"
               startIcon={<SwapCustomerIcon />}
               onClick={() => void navigator.push('/order/chooseCustomer')}
-              sx={{ flexShrink: 0, marginInlineStart: 1, textTransform: 'none', fontWeight: 700 }}
+              sx={{ flexShrink: 1, minWidth: 0, textTransform: 'none', fontWeight: 700, lineHeight: 1.2 }}
             >
               {l.visitListChangeCustomer}
             </Button>

@@ -39,7 +39,7 @@ export function RemoveItemDialog(props: {
       <DialogActions>
         <Button onClick={onClose}>{l.labelNo}</Button>
         <Button
-          color="error"
+          sx={{ color: 'error.main' }}
           data-testid="remove-item-confirm"
           onClick={() => {
             onConfirm();

@@ -6,11 +6,13 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import type { AshkhasEntity } from '../../../customers';
+import type { SabadItemDto } from '../../domain/sabad-item-dto';
 import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit, type TourVisitEntityFields } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+import { cartLineCountVisibility, cartLineFigures } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
 import { DeleteItemType, MissingExpiryDialog, RemoveItemDialog } from './order-dialogs';
 import { OrderFlowContext } from './order-flow-context';
@@ -133,5 +135,44 @@ describe('MissingExpiryDialog', () => {
     expect(screen.getByText('لطفاً تاریخ انقضای این کالاها را مشخص کنید: 1001، 1002')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cart line figures', () => {
+  const line = (fields: Partial<SabadItemDto>) =>
+    ({ mojoodiJoz: 100, sabadGiftCount: 0, darsadArzeshAfzoodeh: 0, ...fields }) as SabadItemDto;
+
+  it('counts cartons in units and applies the VAT percent to the unit price', () => {
+    const figures = cartLineFigures(
+      line({
+        tedadDarSabadKol: 2,
+        fldTedadDarKarton: 12,
+        tedadDarSabadJoz: 3,
+        feeForoush: 1000,
+        darsadArzeshAfzoodeh: 9,
+      }),
+    );
+    expect([figures.subtotalWithoutTax, figures.unitPriceWithTax, figures.cartonPrice]).toEqual([
+      27000, 1090, 12000,
+    ]);
+    expect(figures.remainingCartons).toBe(6);
+  });
+
+  it('gives a product without a pack size a carton price of 0', () => {
+    const figures = cartLineFigures(
+      line({ tedadDarSabadKol: 0, fldTedadDarKarton: 0, tedadDarSabadJoz: 4, feeForoush: 500 }),
+    );
+    expect([figures.cartonPrice, figures.subtotalWithoutTax, figures.remainingCartons]).toEqual([
+      0, 2000, 96,
+    ]);
+  });
+
+  it.each([
+    ['2', { showUnits: false, showCartons: true }],
+    ['1', { showUnits: true, showCartons: false }],
+    ['0', { showUnits: true, showCartons: true }],
+    [undefined, { showUnits: true, showCartons: true }],
+  ])('shows the counts that sale-unit permission %s allows', (permission, expected) => {
+    expect(cartLineCountVisibility(permission)).toEqual(expected);
   });
 });
