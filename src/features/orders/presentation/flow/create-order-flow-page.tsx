@@ -32,6 +32,7 @@ import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { CartStepScreen } from './cart-step-screen';
 import { FlowChooseCustomerStep } from './choose-customer-step';
 import { FlowCustomerHeader } from './flow-customer-header';
+import { handleFlowBack, savedOrderNumber } from './flow-frame-rules';
 import { BackIcon, ForwardIcon } from './flow-icons';
 import {
   defaultPriceTypeCode,
@@ -215,15 +216,11 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     return { flow: blocs.flow, settings: blocs.settings, root, exit };
   }, [blocs, root, screen]);
 
-  // The system back never closes the flow page itself: it goes back a step the way a back of the
-  // step's own would (a step that refuses to be left stays), or leaves the flow from the first step.
-  // While the order is being saved it does nothing, so the save is not left behind half seen.
+  // The system back never closes the flow page itself (see `handleFlowBack`).
   useEffect(() => {
     if (!page.isCurrent) return;
     return root.addBackHandler(() => {
-      if (blocs.flow.state.status === 'orderSubmitted') return true;
-      if (nested.canPop()) nested.handleBack();
-      else scope.exit();
+      handleFlowBack(nested, blocs.flow.state, scope.exit);
       return true;
     });
   }, [page.isCurrent, root, nested, scope, blocs]);
@@ -271,16 +268,10 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
         return;
       }
       if (state.creditFailures !== previous.creditFailures) screen.showSnackBar(l.invoiceSendNoCredit);
-      const orderNumber = state.tourVisit?.orderNumber ?? null;
-      if (
-        state.status === 'submittedOrderSaved' &&
-        orderNumber !== (previous.tourVisit?.orderNumber ?? null) &&
-        orderNumber !== null &&
-        orderNumber !== -1
-      ) {
+      const orderNumber = savedOrderNumber(previous, state);
+      if (orderNumber !== null) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         returnToTourVisitTab(root);
-        // The invoice details are opened by the invoice's number, which is the visit's order number.
         void root.push('/factorDetails', orderNumber);
       }
     });
