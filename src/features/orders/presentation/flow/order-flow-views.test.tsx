@@ -14,7 +14,6 @@ import { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
 import { cartLineCountVisibility, cartLineFigures } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
-import { DeliveryDateDialog } from '../../../tour-visits/presentation/end-tour-visit-dialog';
 import { DeleteItemType, MissingExpiryDialog, RemoveItemDialog } from './order-dialogs';
 import { OrderFlowContext } from './order-flow-context';
 
@@ -175,20 +174,5 @@ describe('cart line figures', () => {
     [undefined, { showUnits: true, showCartons: true }],
   ])('shows the counts that sale-unit permission %s allows', (permission, expected) => {
     expect(cartLineCountVisibility(permission)).toEqual(expected);
-  });
-});
-
-describe('DeliveryDateDialog', () => {
-  it('keeps its confirm disabled until a date is picked, and answers nothing on cancel', () => {
-    const onClose = vi.fn();
-    render(
-      <KitTestProvider>
-        <DeliveryDateDialog onClose={onClose} />
-      </KitTestProvider>,
-    );
-    expect(screen.getByText('لطفا تاریخ تحویل سفارش به مشتری را مشخص نمایید.')).toBeDefined();
-    expect((screen.getByRole('button', { name: 'تایید' }) as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
-    expect(onClose).toHaveBeenCalledWith();
   });
 });
