@@ -17,6 +17,7 @@ import { ShakeReportListener } from './shake-report/shake-report-listener';
 import { createAppNavigator } from './app-routes';
 import { AppSessionToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
+import { clearStaleOrderFlowSyncSuspension } from './ui-start-up';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
 import { appDatabaseName } from '../core/database/app-database';
@@ -81,6 +82,7 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   await waitForDatabaseTab(container, logger);
   await lockPortraitOrientation();
   await registerServices({ logger, errorReporter: reporter, openDatabaseDriver: openWebAppDatabaseDriver });
+  await clearStaleOrderFlowSyncSuspension(serviceLocator, logger);
   const session = serviceLocator.get(AppSessionToken);
   const analytics = serviceLocator.get(AnalyticsConfigToken);
 

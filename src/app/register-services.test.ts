@@ -163,7 +163,7 @@ describe('registerServices', () => {
         'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FactorListCubit f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, ' +
-        'TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FetchDataBloc l',
     ],
     [

@@ -116,6 +116,7 @@ import {
 import {
   ChooseEshantionGroupBlocToken,
   EshantionGroupBlocToken,
+  OpenLineEditorsToken,
   OrderLineEditorBlocToken,
   ProductDiscountBlocToken,
   TasvieTypesBlocToken,
@@ -456,6 +457,7 @@ export const registrationSteps: RegistrationStep[] = [
         [
           [EshantionGroupBlocToken, 'factory'],
           [TasvieTypesBlocToken, 'factory'],
+          [OpenLineEditorsToken, 'instance'],
           [OrderLineEditorBlocToken, 'factory'],
           [VisitorSettingsBlocToken, 'factory'],
           [ChooseEshantionGroupBlocToken, 'factory'],

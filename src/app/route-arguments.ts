@@ -90,6 +90,8 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
     }
     return requiredInstance(CreateOrderFlowArgs, 'CreateOrderFlowArgs?')(value);
   },
+  // The invoice's number (the visit's order number), as every screen that opens an invoice pushes it;
+  // the refusal keeps its long-standing wording.
   '/factorDetails': (value) => {
     if (typeof value !== 'number' || !Number.isInteger(value)) {
       throw new TypeError(

@@ -19,3 +19,6 @@ export const loadSignatureCanvas = () =>
     import('./presentation/signature/signature-canvas'),
     import('./presentation/signature/signature-painter'),
   ]).then(([canvas, painter]) => ({ ...canvas, ...painter }));
+export type { CustomerChooseMode } from './presentation/card/customer-card';
+/** The customer list page, loaded with the screen that shows it (the order flow's customer step). */
+export const loadCustomerListPage = () => import('./presentation/list/customer-list-page');

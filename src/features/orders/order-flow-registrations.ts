@@ -39,11 +39,24 @@ import {
 
 /** The visit use cases of the order flow (factories). */
 export const orderFlowUseCaseRegistrations: readonly Registration[] = [
+  // The invoice's deletion and the visit's write run in one transaction. The visit that the deletion
+  // cancels is the one reopened in that transaction, so its cancelled state never commits and the
+  // deletion's upload of it is left out; the reopened visit is uploaded after the commit.
   registration(ChooseTourVisitUseCaseToken, 'factory', (c) => {
+    const db = c.locator.get(AppDatabaseToken);
     const deleteFactor = c.locator.get(DeleteFactorUseCaseToken);
-    return new ChooseTourVisitUseCase(c.locator.get(TourVisitRepositoryToken), (orderNumber) =>
-      deleteFactor.call({ shomareFactor: orderNumber }),
-    );
+    const visits = c.locator.get(TourVisitRepositoryToken);
+    return new ChooseTourVisitUseCase({
+      run: (work) =>
+        db.transaction((tx) =>
+          work({
+            visits: visits.over(tx),
+            releaseInvoice: (orderNumber) =>
+              deleteFactor.deleteFactorIfUnsent(tx, orderNumber, () => undefined),
+          }),
+        ),
+      startResend: (id) => visits.startResend(id),
+    });
   }),
   registration(
     ChangeAmaniUseCaseToken,

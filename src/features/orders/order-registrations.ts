@@ -50,7 +50,11 @@ import {
   RegisterSabadLineUseCase,
 } from './domain/sabad-use-cases';
 import { WatchSabadItemUseCase } from './domain/watch-sabad-item-use-case';
-import { OrderLineEditorBloc, VisitorSettingsBloc } from './presentation/order-line-editor-bloc';
+import {
+  OpenLineEditors,
+  OrderLineEditorBloc,
+  VisitorSettingsBloc,
+} from './presentation/order-line-editor-bloc';
 import { ProductDiscountBloc } from './presentation/product-discount-bloc';
 import {
   ChooseEshantionGroupBloc,
@@ -81,6 +85,7 @@ import {
   GetArzeshAfzodePercentUseCaseToken,
   GetAshkhasByIdUseCaseToken,
   GetSabadItemUseCaseToken,
+  OpenLineEditorsToken,
   OrderLineEditorBlocToken,
   OrderTotalsUseCaseToken,
   ProductDiscountBlocToken,
@@ -304,6 +309,8 @@ export const orderBlocRegistrations: readonly Registration[] = [
     'factory',
     (c) => new TasvieTypesBloc(c.locator.get(GetTasvieListUseCaseToken)),
   ),
+  // The open line editors, one set for the life of the worker; every editor joins it.
+  registration(OpenLineEditorsToken, 'instance', () => new OpenLineEditors()),
   registration(
     OrderLineEditorBlocToken,
     'factory',
@@ -312,6 +319,7 @@ export const orderBlocRegistrations: readonly Registration[] = [
         getSabadItem: c.locator.get(GetSabadItemUseCaseToken),
         watchSabadItem: c.locator.get(WatchSabadItemUseCaseToken),
         registerSabadLine: c.locator.get(RegisterSabadLineUseCaseToken),
+        openEditors: c.locator.get(OpenLineEditorsToken),
       }),
   ),
   // The visitor settings as screen state: read anew at each load.

@@ -54,7 +54,11 @@ import type {
   TasvieTypesBloc,
 } from './presentation/eshantion-group-blocs';
 import type { AshkhasEntity } from '../customers';
-import type { OrderLineEditorBloc, VisitorSettingsBloc } from './presentation/order-line-editor-bloc';
+import type {
+  OpenLineEditors,
+  OrderLineEditorBloc,
+  VisitorSettingsBloc,
+} from './presentation/order-line-editor-bloc';
 import type {
   FetchEshantionGroupMablaghiListUseCase,
   FetchEshantionGroupRulesUseCase,
@@ -162,6 +166,7 @@ export const SaveEshantionGroupMablaghiListUseCaseToken = serviceToken<SaveEshan
 
 /** The order-line editor of one product line, and the visitor settings as screen state (factories). */
 export const OrderLineEditorBlocToken = serviceToken<OrderLineEditorBloc>('OrderLineEditorBloc');
+export const OpenLineEditorsToken = serviceToken<OpenLineEditors>('OpenLineEditors');
 export const VisitorSettingsBlocToken = serviceToken<VisitorSettingsBloc>('VisitorSettingsBloc');
 export const DeleteSabadLineUseCaseToken = serviceToken<DeleteSabadLineUseCase>('DeleteSabadLineUseCase');
 export const ChangeTipGheymatUseCaseToken = serviceToken<ChangeTipGheymatUseCase>('ChangeTipGheymatUseCase');

@@ -19,3 +19,16 @@ export const loadProductCatalogStep = async () => {
 };
 /** A product's picture with its gallery link, loaded with the screen that shows it. */
 export const loadProductImage = () => import('./presentation/product-image').then((m) => m.ProductImage);
+/** The product picture, the incomplete-data notice and the full product dialog of a cart line (one chunk). */
+export const loadCartLineProductViews = async () => {
+  const [dialog, image, views] = await Promise.all([
+    import('./presentation/catalogue-item-dialog'),
+    import('./presentation/product-image'),
+    import('./presentation/catalog-views'),
+  ]);
+  return {
+    CatalogueItemDialog: dialog.CatalogueItemDialog,
+    ProductImage: image.ProductImage,
+    ProductDataIncompleteNotice: views.ProductDataIncompleteNotice,
+  };
+};

@@ -7,7 +7,8 @@ import {
   ChooseTourVisitUseCase,
   checkCartExpiry,
   type ExpiryCheckBatch,
-  type OrderFlowVisitStore,
+  type ChooseTourVisitTransaction,
+  type ReleaseVisitInvoice,
   TourVisitNotTodayError,
   VisitInvoiceLockedError,
 } from './order-flow-use-cases';
@@ -15,18 +16,25 @@ import {
 const now = new Date('2026-12-27T08:00:00Z');
 const today = jalaliTodayCompact(now);
 
-function store(visit: TourVisitEntity) {
+/** A visit store whose "transaction" runs the work at once and records what it wrote. */
+function store(visit: TourVisitEntity, release: ReleaseVisitInvoice = () => Promise.resolve(true)) {
   const written: TourVisitEntity[] = [];
-  const s: OrderFlowVisitStore = {
-    getTourVisitById: () => Promise.resolve(visit),
-    updateTourVisitRowGuarded: (v) => {
-      written.push(v);
-      return Promise.resolve();
-    },
-    setTourVisitSendFlag: () => Promise.resolve(),
-    startResend: () => undefined,
+  const resent: number[] = [];
+  const s: ChooseTourVisitTransaction = {
+    run: (work) =>
+      work({
+        visits: {
+          getTourVisitById: () => Promise.resolve(visit),
+          updateTourVisitRowGuarded: (v) => {
+            written.push(v);
+            return Promise.resolve();
+          },
+        },
+        releaseInvoice: release,
+      }),
+    startResend: (id) => resent.push(id),
   };
-  return { s, written };
+  return { s, written, resent };
 }
 
 describe('ChooseTourVisitUseCase', () => {
@@ -36,51 +44,37 @@ describe('ChooseTourVisitUseCase', () => {
     ['a draft is left alone', { fldType: 'Free', fldVaziat: '5' }, undefined],
     ['a cancelled visit is reopened without its reason', { fldType: 'Free', fldVaziat: '4' }, '1'],
   ])('%s', async (_name, fields, state) => {
-    const { s, written } = store(tourVisit({ Id: 1, fldDateVisit: today, fldSharh: 'x', ...fields }));
-    await new ChooseTourVisitUseCase(
-      s,
-      () => Promise.resolve(true),
-      () => now,
-    ).call(1);
+    const { s, written, resent } = store(tourVisit({ Id: 1, fldDateVisit: today, fldSharh: 'x', ...fields }));
+    await new ChooseTourVisitUseCase(s, () => now).call(1);
     expect(written[0]?.fldVaziat).toBe(state);
+    // A written visit is uploaded again, once the work has ended.
+    expect(resent).toEqual(state === undefined ? [] : [1]);
     if (fields.fldVaziat === '4') expect(written[0]?.fldSharh).toBe('');
   });
 
   it('refuses a planned visit of another day, and passes a free one', async () => {
     const old = { Id: 1, fldDateVisit: '14000101', fldVaziat: '0' };
     const planned = store(tourVisit({ ...old, fldType: 'Tour' }));
-    await expect(
-      new ChooseTourVisitUseCase(
-        planned.s,
-        () => Promise.resolve(true),
-        () => now,
-      ).call(1),
-    ).rejects.toBeInstanceOf(TourVisitNotTodayError);
+    await expect(new ChooseTourVisitUseCase(planned.s, () => now).call(1)).rejects.toBeInstanceOf(
+      TourVisitNotTodayError,
+    );
     const free = store(tourVisit({ ...old, fldType: 'Free' }));
-    await new ChooseTourVisitUseCase(
-      free.s,
-      () => Promise.resolve(true),
-      () => now,
-    ).call(1);
+    await new ChooseTourVisitUseCase(free.s, () => now).call(1);
     expect(free.written[0]?.fldDateVisit).toBe(today);
   });
 
   it('takes back the invoice of an ordered visit, and writes nothing when that is refused', async () => {
     const visit = tourVisit({ Id: 1, fldType: 'Free', fldVaziat: '3', fldShomareSefaresh: '12' });
     const release = vi.fn(() => Promise.resolve(true));
-    const open = store(visit);
-    await new ChooseTourVisitUseCase(open.s, release, () => now).call(1);
+    const open = store(visit, release);
+    await new ChooseTourVisitUseCase(open.s, () => now).call(1);
     expect(release).toHaveBeenCalledWith(12);
     expect(open.written[0]).toMatchObject({ fldVaziat: '1', fldShomareSefaresh: '-1' });
-    const locked = store(visit);
-    await expect(
-      new ChooseTourVisitUseCase(
-        locked.s,
-        () => Promise.resolve(false),
-        () => now,
-      ).call(1),
-    ).rejects.toBeInstanceOf(VisitInvoiceLockedError);
-    expect(locked.written).toEqual([]);
+    const locked = store(visit, () => Promise.resolve(false));
+    await expect(new ChooseTourVisitUseCase(locked.s, () => now).call(1)).rejects.toBeInstanceOf(
+      VisitInvoiceLockedError,
+    );
+    expect([locked.written, locked.resent]).toEqual([[], []]);
   });
 });
 

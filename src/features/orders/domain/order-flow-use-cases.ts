@@ -34,16 +34,38 @@ export class VisitInvoiceLockedError extends Error {
  */
 export type ReleaseVisitInvoice = (orderNumber: number) => Promise<boolean>;
 
-/** Opens a visit for order taking: a visit not yet visited starts, a finished one is reopened. */
+/** The reads and writes of one opening, all over the same transaction. */
+export interface ChooseTourVisitUnit {
+  readonly visits: Pick<OrderFlowVisitStore, 'getTourVisitById' | 'updateTourVisitRowGuarded'>;
+  readonly releaseInvoice: ReleaseVisitInvoice;
+}
+
+/** Where an opening runs: one transaction for all its writes, and the visit's upload after the commit. */
+export interface ChooseTourVisitTransaction {
+  run<T>(work: (unit: ChooseTourVisitUnit) => Promise<T>): Promise<T>;
+  /** Uploads the visit again without waiting; its errors stay inside. */
+  startResend(id: number): void;
+}
+
+/**
+ * Opens a visit for order taking: a visit not yet visited starts, a finished one is reopened. The
+ * invoice's deletion and the visit's write commit together: a refusal or a failure of either leaves
+ * both the invoice and the visit as they were.
+ */
 export class ChooseTourVisitUseCase {
   constructor(
-    private readonly store: OrderFlowVisitStore,
-    private readonly releaseInvoice: ReleaseVisitInvoice,
+    private readonly transaction: ChooseTourVisitTransaction,
     private readonly clock: () => Date = () => new Date(),
   ) {}
 
   async call(tourVisitId: number): Promise<void> {
-    const visit = await this.store.getTourVisitById(tourVisitId);
+    const written = await this.transaction.run((unit) => this.open(unit, tourVisitId));
+    if (written !== null) this.transaction.startResend(written);
+  }
+
+  /** Answers the id of the visit written, or null when nothing was written. */
+  private async open(unit: ChooseTourVisitUnit, tourVisitId: number): Promise<number | null> {
+    const visit = await unit.visits.getTourVisitById(tourVisitId);
     const now = this.clock();
     const today = jalaliTodayCompact(now);
     if (visit.fldType.trim() === 'Tour' && visit.fldDateVisit.trim() !== today) {
@@ -57,15 +79,15 @@ export class ChooseTourVisitUseCase {
     };
     const state = visit.fldVaziat.trim();
     if (state === '0') {
-      await this.write(new TourVisitEntity({ ...visit, ...started }));
-      return;
+      await unit.visits.updateTourVisitRowGuarded(new TourVisitEntity({ ...visit, ...started }));
+      return visit.Id;
     }
-    if (state !== '2' && state !== '3' && state !== '4') return;
+    if (state !== '2' && state !== '3' && state !== '4') return null;
     const orderNumber = visit.orderNumber;
     if ((state === '2' || state === '3') && orderNumber !== null && orderNumber !== -1) {
-      if (!(await this.releaseInvoice(orderNumber))) throw new VisitInvoiceLockedError();
+      if (!(await unit.releaseInvoice(orderNumber))) throw new VisitInvoiceLockedError();
     }
-    await this.write(
+    await unit.visits.updateTourVisitRowGuarded(
       new TourVisitEntity({
         ...visit,
         ...started,
@@ -74,11 +96,7 @@ export class ChooseTourVisitUseCase {
         fldSharh: state === '4' ? '' : visit.fldSharh,
       }),
     );
-  }
-
-  private async write(visit: TourVisitEntity): Promise<void> {
-    await this.store.updateTourVisitRowGuarded(visit);
-    if (visit.Id !== null) this.store.startResend(visit.Id);
+    return visit.Id;
   }
 }
 

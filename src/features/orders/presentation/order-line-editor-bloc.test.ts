@@ -15,6 +15,7 @@ import {
   OrderLineEditorScheduleSaveEvent,
   OrderLineEditorUpdateEvent,
   OrderLineEditorWatchedItemEvent,
+  OpenLineEditors,
   VisitorSettingsBloc,
   VisitorSettingsLoadEvent,
 } from './order-line-editor-bloc';
@@ -234,5 +235,57 @@ describe('VisitorSettingsBloc', () => {
     bloc.add(new VisitorSettingsLoadEvent());
     await flush();
     expect((bloc.state as VisitorSettingsLoaded).settings.FldC_Visitor).toBe('2');
+  });
+});
+
+describe('OpenLineEditors', () => {
+  function editors() {
+    const open = new OpenLineEditors();
+    const writes: number[] = [];
+    const make = () =>
+      new OrderLineEditorBloc({
+        getSabadItem: { call: async () => item() },
+        watchSabadItem: { call: () => new Subject<WatchEvent<SabadItemDto>>() },
+        registerSabadLine: {
+          call: async ({ item: saved }) => {
+            writes.push(saved.tedadDarSabadJoz);
+            return sabadLine({ id: 7 });
+          },
+        },
+        openEditors: open,
+      });
+    return { open, writes, make };
+  }
+
+  async function typed(bloc: OrderLineEditorBloc, units: number) {
+    bloc.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '1000'));
+    await flush();
+    bloc.add(new OrderLineEditorQuantityEvent(units, null, false));
+    bloc.add(new OrderLineEditorScheduleSaveEvent());
+    await flush();
+  }
+
+  it('saves every edit still waiting for its delay, and waits for an editor that closes meanwhile', async () => {
+    const { open, writes, make } = editors();
+    const first = make();
+    const second = make();
+    await typed(first, 2);
+    await typed(second, 5);
+    expect(writes).toEqual([]);
+    const saved = open.saveAll();
+    // The second editor closes before its flush ran: its close saves the edit and ends the wait.
+    void second.close();
+    await saved;
+    // (A line written twice with the same quantities is one line: the write updates it.)
+    expect([...new Set(writes)].sort()).toEqual([2, 5]);
+    const count = writes.length;
+    await first.close();
+    expect(writes).toHaveLength(count);
+  });
+
+  it('has nothing to wait for when every edit is saved', async () => {
+    const { open, make } = editors();
+    make();
+    await expect(open.saveAll()).resolves.toBeUndefined();
   });
 });

@@ -117,6 +117,8 @@ export interface OrderLineEditorDeps {
   readonly registerSabadLine: {
     call(params: { tourVisitId: number; item: SabadItemDto }): Promise<SabadEntity | null>;
   };
+  /** The open editors of the app, which this one joins until its close has saved its last edit. */
+  readonly openEditors?: OpenLineEditors;
   /** Timers of the debounce; the real clock unless a test gives its own. */
   readonly timers?: {
     setTimeout(callback: () => void, ms: number): unknown;
@@ -148,6 +150,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
 
   constructor(private readonly deps: OrderLineEditorDeps) {
     super(new OrderLineEditorInitial());
+    deps.openEditors?.add(this);
     this.timers = deps.timers ?? {
       setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
       clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -416,7 +419,13 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
    * Closes the editor. An edit still waiting for its delay is saved at once, so nothing typed is lost;
    * after that nothing more is saved or reloaded.
    */
-  override async close(): Promise<void> {
+  override close(): Promise<void> {
+    const closing = this.closeAndSave();
+    this.deps.openEditors?.closing(this, closing);
+    return closing;
+  }
+
+  private async closeAndSave(): Promise<void> {
     if (this.isClosed) return;
     this.itemSubscription?.unsubscribe();
     this.itemSubscription = null;
@@ -432,6 +441,52 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     if (pending && state instanceof OrderLineEditorState && state.visit.Id !== null) {
       await this.deps.registerSabadLine.call({ tourVisitId: state.visit.Id, item: state.item });
     }
+  }
+}
+
+/**
+ * The order-line editors that are open, so that leaving the order first saves what was typed: an edit
+ * still waiting for its delay would otherwise be written after the draft visit it belongs to was
+ * dropped as untouched.
+ */
+export class OpenLineEditors {
+  private readonly editors = new Set<OrderLineEditorBloc>();
+  private readonly closings = new Set<Promise<void>>();
+  /** Waits for a flush of an editor, ended also by the editor's close (which saves in its place). */
+  private readonly waiting = new Map<OrderLineEditorBloc, (() => void)[]>();
+
+  add(editor: OrderLineEditorBloc): void {
+    this.editors.add(editor);
+  }
+
+  /** The editor is closing; its close saves its last edit. */
+  closing(editor: OrderLineEditorBloc, closed: Promise<void>): void {
+    this.editors.delete(editor);
+    const settled = closed.catch(() => undefined);
+    this.closings.add(settled);
+    const waiters = this.waiting.get(editor) ?? [];
+    this.waiting.delete(editor);
+    void settled.then(() => {
+      this.closings.delete(settled);
+      for (const waiter of waiters) waiter();
+    });
+  }
+
+  /**
+   * Saves every edit still waiting for its delay and waits for the saves under way and the closes that
+   * save. A save that fails is the editor's to report; it does not fail this wait.
+   */
+  async saveAll(): Promise<void> {
+    const flushes = [...this.editors]
+      .filter((editor) => !editor.isClosed && !editor.isQuiet)
+      .map(
+        (editor) =>
+          new Promise<void>((resolve) => {
+            this.waiting.set(editor, [...(this.waiting.get(editor) ?? []), resolve]);
+            editor.add(new OrderLineEditorFlushEvent({ resolve, reject: () => resolve() }));
+          }),
+      );
+    await Promise.all([...flushes, ...this.closings]);
   }
 }
 

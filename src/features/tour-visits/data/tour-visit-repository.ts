@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
-import type { TourVisitDao, TourVisitListQuery } from './tour-visit-dao';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
 import { isServerOkReply } from './server-ok-reply';
 import { isRefusedWriteReply, replyText } from '../../../core/network/write-reply';
@@ -43,6 +44,11 @@ export class TourVisitRepository {
     private readonly readSettings: () => TourVisitSettings = currentVisitorSettings,
     private readonly links: TourVisitRepositoryLinks = {},
   ) {}
+
+  /** The same repository over another database: a transaction's, so its writes commit with it. */
+  over(db: AppDatabase): TourVisitRepository {
+    return new TourVisitRepository(db.dao(TourVisitDao), this.readSettings, this.links);
+  }
 
   /** Only one visit may be active at a time: "fldOnlySingleActiveVisit" is "1", read at each call. */
   isSingleActiveVisitEnforced(): boolean {

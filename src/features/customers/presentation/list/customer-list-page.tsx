@@ -2,7 +2,9 @@ import {
   AppBar,
   Box,
   Button,
+  Chip,
   CircularProgress,
+  Fab,
   IconButton,
   Toolbar,
   Tooltip,
@@ -29,7 +31,7 @@ import { ActiveTourVisitEvent, OpenVisitWatchBloc } from '../../../tour-visits';
 import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
 import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
-import { CustomerCard } from '../card/customer-card';
+import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import {
   type CustomerScreenServices,
   CustomerScreenServicesContext,
@@ -38,6 +40,7 @@ import {
 } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
 import {
+  allCustomerGroups,
   CustomerListBloc,
   CustomerListFiltersChanged,
   CustomerListLoadMore,
@@ -49,12 +52,18 @@ export interface CustomerListPageProps {
   /** Starting an order from a card replaces this page. */
   readonly replaceOnStart?: boolean;
   readonly services?: CustomerScreenServices;
+  /** The order flow's customer step: the cards choose the order's customer instead of starting one. */
+  readonly choose?: CustomerChooseMode;
+  /** The customer is chosen last, for a draft order: the page says it is the last step. */
+  readonly draftPrompt?: boolean;
 }
 
 /** The customer list with a list bloc and an open-visit watch of its own, closed with the page. */
 export function CustomerListPage({
   replaceOnStart = false,
   services: given,
+  choose,
+  draftPrompt = false,
 }: CustomerListPageProps): ReactNode {
   const [services] = useState(() => given ?? customerScreenServices());
   return (
@@ -75,7 +84,7 @@ export function CustomerListPage({
             return bloc;
           }}
         >
-          <CustomerListView replaceOnStart={replaceOnStart} />
+          <CustomerListView replaceOnStart={replaceOnStart} choose={choose} draftPrompt={draftPrompt} />
         </BlocProvider>
       </BlocProvider>
     </CustomerScreenServicesContext.Provider>
@@ -172,7 +181,13 @@ function SearchBar(): ReactNode {
 }
 
 /** The cards of the list: only the rows in view are drawn; the next page loads near the end. */
-function CustomerRows({ replaceOnStart }: { readonly replaceOnStart: boolean }): ReactNode {
+function CustomerRows({
+  replaceOnStart,
+  choose,
+}: {
+  readonly replaceOnStart: boolean;
+  readonly choose: CustomerChooseMode | undefined;
+}): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(CustomerListBloc);
   const state = useBlocState(bloc);
@@ -243,7 +258,7 @@ function CustomerRows({ replaceOnStart }: { readonly replaceOnStart: boolean }):
               paddingBottom: 1.5,
             }}
           >
-            <CustomerCard customer={items[row.index]!} replaceOnStart={replaceOnStart} />
+            <CustomerCard customer={items[row.index]!} replaceOnStart={replaceOnStart} choose={choose} />
           </Box>
         ))}
       </Box>
@@ -311,26 +326,132 @@ function AddCustomerButton(): ReactNode {
   );
 }
 
-export function CustomerListView({ replaceOnStart }: { readonly replaceOnStart: boolean }): ReactNode {
+/** In the order flow: a new customer for this order, offered only where this device may add customers. */
+function AddOrderCustomerButton(): ReactNode {
+  const l = useAppLocalizations();
+  const services = useCustomerScreenServices();
+  const navigator = useAppNavigator();
+  if (!isNewAshkhasAllowed(services.settings())) return null;
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      data-testid="flow-add-customer"
+      onClick={() =>
+        void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow: true }))
+      }
+      sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, gap: 1 }}
+    >
+      <PersonAddIcon />
+      {l.customerAdd}
+    </Fab>
+  );
+}
+
+/** The order flow's step heading: the last step of a draft order, or the plain choice. */
+function ChooseHeading({ draftPrompt }: { readonly draftPrompt: boolean }): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Box data-testid="choose-customer-heading" sx={{ display: 'grid', gap: 0.5, justifyItems: 'start' }}>
+      {draftPrompt && (
+        <>
+          <Chip size="small" color="primary" variant="outlined" label={l.orderStepThreeOfThree} />
+          <Typography variant="h6" sx={{ fontWeight: 800 }}>
+            {l.orderSelectCustomer}
+          </Typography>
+        </>
+      )}
+      <Typography noWrap variant="body2" color="text.secondary" sx={{ maxWidth: '100%' }}>
+        {draftPrompt ? l.orderSelectCustomerHint : l.visitListSelectACustomer}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One removable chip per active filter; removing one clears that filter alone. */
+function FilterChips(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(CustomerListBloc);
+  const state = useBlocState(bloc);
+  const flags = [
+    ['blacklistedOnly', l.customerFilterBlacklist],
+    ['debtorsOnly', l.statementDebtor],
+    ['creditorsOnly', l.statementCreditor],
+    ['visitedOnly', l.customerFilterVisited],
+    ['orderedOnly', l.customerFilterOrdered],
+    ['newOnly', l.customerFilterNew],
+  ] as const;
+  const chips: { readonly key: string; readonly label: string; readonly clear: () => void }[] = [];
+  const change = (filters: ConstructorParameters<typeof CustomerListFiltersChanged>[0]) =>
+    bloc.add(new CustomerListFiltersChanged(filters));
+  if (state.group.fldCodeGroup !== '') {
+    chips.push({
+      key: 'group',
+      label: `${l.customerFilterGroup}: ${state.group.fldNameGroup}`,
+      clear: () => change({ group: allCustomerGroups }),
+    });
+  }
+  for (const [name, label] of flags) {
+    if (state[name]) chips.push({ key: name, label, clear: () => change({ [name]: false }) });
+  }
+  if (state.locationFilter !== 'all') {
+    chips.push({
+      key: 'location',
+      label:
+        state.locationFilter === 'withLocation' ? l.customerFilterWithLocation : l.customerFilterNoLocation,
+      clear: () => change({ locationFilter: 'all' }),
+    });
+  }
+  if (chips.length === 0) return null;
+  return (
+    <Box data-testid="customer-filter-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+      {chips.map((chip) => (
+        <Chip key={chip.key} size="small" label={chip.label} onDelete={chip.clear} />
+      ))}
+    </Box>
+  );
+}
+
+export function CustomerListView({
+  replaceOnStart,
+  choose,
+  draftPrompt = false,
+}: {
+  readonly replaceOnStart: boolean;
+  readonly choose?: CustomerChooseMode;
+  readonly draftPrompt?: boolean;
+}): ReactNode {
   const l = useAppLocalizations();
   useCustomerScreenServices();
+  const inOrderFlow = choose !== undefined;
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        position: 'relative',
+      }}
+    >
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
           <AppBackButton />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
-            {l.customerCardCustomers}
+            {draftPrompt ? l.orderSelectCustomer : l.customerCardCustomers}
           </Typography>
-          <AddCustomerButton />
+          {!inOrderFlow && <AddCustomerButton />}
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 2, paddingBottom: 1 }}>
+        {inOrderFlow && <ChooseHeading draftPrompt={draftPrompt} />}
         <SearchBar />
         <CountLine />
+        <FilterChips />
       </Box>
-      <CustomerRows replaceOnStart={replaceOnStart} />
+      <CustomerRows replaceOnStart={replaceOnStart} choose={choose} />
       <NoticeListener />
+      {inOrderFlow && <AddOrderCustomerButton />}
     </Box>
   );
 }

@@ -17,11 +17,11 @@ import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
-import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import type { SabadItemDto } from '../../domain/sabad-item-dto';
 import { SabadBlocToken } from '../../orders-tokens';
 import {
   BackIcon,
@@ -32,6 +32,9 @@ import {
   PersonSearchIcon,
   ReceiptIcon,
 } from './flow-icons';
+import { CartLineCard } from './cart-line-card';
+import { FlowCustomerHeader } from './flow-customer-header';
+import { askDeliveryDate, autoSendEnabled, useMissingExpiryNotice } from './order-dialogs';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
 
@@ -39,44 +42,6 @@ function useDigits(): (text: string) => string {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   return (text) => inLocaleDigits(text, locale);
-}
-
-/** One cart line: the product, its quantities, unit price and amount, and its removal. */
-function CartLineCard({
-  item,
-  onDelete,
-}: {
-  readonly item: SabadItemDto;
-  readonly onDelete: () => void;
-}): ReactNode {
-  const l = useAppLocalizations();
-  const digits = useDigits();
-  const units = item.tedadDarSabadKol * item.fldTedadDarKarton + item.tedadDarSabadJoz;
-  const unitPrice = item.feeForoush - item.feeTakhfif;
-  return (
-    <Card
-      variant="outlined"
-      data-testid="cart-line"
-      sx={{ padding: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.nameKala}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {`${l.cartCountInTotalCart}: ${digits(formatAmountGrouped(item.tedadDarSabadKol))} · ${l.cartCountInUnitCart}: ${digits(formatAmountGrouped(item.tedadDarSabadJoz))}`}
-        </Typography>
-        <Typography variant="body2">
-          {digits(formatAmountWithCurrency(unitPrice))}
-          {item.darsadTakhfif > 0 ? ` (−${digits(formatAmountGrouped(item.darsadTakhfif))}٪)` : ''}
-        </Typography>
-        <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid="cart-line-amount">
-          {digits(formatAmountWithCurrency(units * unitPrice))}
-        </Typography>
-      </Box>
-      <IconButton aria-label={l.cartRemoveFromCart} onClick={onDelete}>
-        <DeleteIcon />
-      </IconButton>
-    </Card>
-  );
 }
 
 function GiftLineCard({
@@ -170,6 +135,8 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
   const l = useAppLocalizations();
   const digits = useDigits();
   const navigator = useAppNavigator();
+  const dialogs = useDialogs();
+  const screen = useMountedScreen();
   const { flow } = useOrderFlow();
   const status = useBlocSelector(flow, (s) => s.status);
   const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
@@ -180,7 +147,14 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       void navigator.push('/order/chooseCustomer', true);
       return;
     }
-    flow.add({ type: 'submit' });
+    if (!autoSendEnabled()) {
+      flow.add({ type: 'submit' });
+      return;
+    }
+    // An invoice that the automatic send will post carries the date it is to be delivered.
+    void askDeliveryDate(dialogs).then((date) => {
+      if (date !== undefined && screen.mounted) flow.add({ type: 'submit', deliveryDate: date });
+    });
   };
   return (
     <Button
@@ -211,20 +185,10 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
 function OrderCard(): ReactNode {
   const l = useAppLocalizations();
   const { flow } = useOrderFlow();
-  const customer = useBlocSelector(flow, (s) => s.customer);
   const [description, setDescription] = useState(() => flow.state.tourVisit?.fldSharh ?? '');
   return (
     <Card variant="outlined" sx={{ padding: 1.5, display: 'grid', gap: 1 }}>
-      {customer !== undefined && (
-        <Box>
-          <Typography sx={{ fontWeight: 700 }} noWrap data-testid="flow-customer-name">
-            {customer.fldSharheTafzili}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {inLocaleDigits(`${l.cartCustomerCode}: ${customer.fldCodetafzili}`, localeOfCatalogue(l))}
-          </Typography>
-        </Box>
-      )}
+      <FlowCustomerHeader />
       <TextField
         label={l.cartInvoiceDescription}
         multiline
@@ -267,6 +231,7 @@ export function CartStepScreen(): ReactNode {
     return () => void bloc.close();
   }, [bloc, flow]);
   const state = useBlocState(bloc);
+  useMissingExpiryNotice();
   return (
     <Box data-testid="flow-cart-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="inherit" elevation={0}>
@@ -308,15 +273,7 @@ export function CartStepScreen(): ReactNode {
               }
             />
           ) : (
-            state.items.map((item) => (
-              <CartLineCard
-                key={item.codeKala}
-                item={item}
-                onDelete={() =>
-                  item.sabadItemId !== null && flow.add({ type: 'deleteCartItem', lineId: item.sabadItemId })
-                }
-              />
-            ))
+            state.items.map((item) => <CartLineCard key={item.codeKala} item={item} />)
           )
         ) : (
           <GiftsTab bloc={bloc} />

@@ -18,16 +18,21 @@ import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToke
 import {
   CreateTourVisitBlocToken,
   CreateTourVisitEvent,
+  CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
 } from '../../../tour-visits';
 import {
   CreateOrderFlowBlocToken,
   EshantionGroupBlocToken,
+  OpenLineEditorsToken,
   VisitorSettingsBlocToken,
 } from '../../orders-tokens';
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
 import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { CartStepScreen } from './cart-step-screen';
+import { FlowChooseCustomerStep } from './choose-customer-step';
+import { FlowCustomerHeader } from './flow-customer-header';
+import { handleFlowBack, savedOrderNumber } from './flow-frame-rules';
 import { BackIcon, ForwardIcon } from './flow-icons';
 import {
   defaultPriceTypeCode,
@@ -90,6 +95,9 @@ function FlowProductStep(): ReactNode {
           <Typography variant="h6">{l.catalogSelectProducts}</Typography>
         </Toolbar>
       </AppBar>
+      <Box sx={{ paddingX: 2, paddingY: 1 }}>
+        <FlowCustomerHeader />
+      </Box>
       {ready ? (
         <module.ProductCatalogStep
           bloc={parts.bloc}
@@ -131,7 +139,7 @@ function FlowSkeleton(): ReactNode {
   );
 }
 
-const flowRouteNames = new Set(['/list-customer', '/order/cart']);
+const flowRouteNames = new Set(['/list-customer', '/order/cart', '/order/chooseCustomer']);
 
 /** The nested navigator's pages: the flow's own steps, every other name from the app's route table. */
 function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => PageRoute {
@@ -142,6 +150,12 @@ function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => Pa
         return { settings, fullscreenDialog: false, build: () => <FlowProductStep /> };
       case '/order/cart':
         return { settings, fullscreenDialog: false, build: () => <CartStepScreen /> };
+      case '/order/chooseCustomer':
+        return {
+          settings,
+          fullscreenDialog: false,
+          build: () => <FlowChooseCustomerStep draftPrompt={settings.arguments === true} />,
+        };
       default:
         throw new Error(`Unexpected route name: ${settings.name}!`);
     }
@@ -195,25 +209,21 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
-      void serviceLocator
-        .get(DiscardUntouchedDraftTourVisitsToken)
-        .call()
-        .catch(() => 0)
-        .then(() => {
-          if (screen.mounted) returnToTourVisitTab(root);
-        });
+      void discardUntouchedDrafts().then(() => {
+        if (screen.mounted) returnToTourVisitTab(root);
+      });
     };
     return { flow: blocs.flow, settings: blocs.settings, root, exit };
   }, [blocs, root, screen]);
 
-  // The system back never closes the flow page itself: it closes the top step, or leaves the flow.
+  // The system back never closes the flow page itself (see `handleFlowBack`).
   useEffect(() => {
     if (!page.isCurrent) return;
     return root.addBackHandler(() => {
-      if (!nested.pop()) scope.exit();
+      handleFlowBack(nested, blocs.flow.state, scope.exit);
       return true;
     });
-  }, [page.isCurrent, root, nested, scope]);
+  }, [page.isCurrent, root, nested, scope, blocs]);
 
   // Automatic sync waits while an order is being taken.
   useEffect(() => {
@@ -221,10 +231,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     void writePreference(store, preferenceKeys.syncAutoSuspended, true);
     return () => {
       void writePreference(store, preferenceKeys.syncAutoSuspended, false);
-      void serviceLocator
-        .get(DiscardUntouchedDraftTourVisitsToken)
-        .call()
-        .catch(() => 0);
+      void discardUntouchedDrafts();
     };
   }, []);
 
@@ -234,8 +241,10 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       screen.showSnackBar(l.visitAnotherVisitActive);
       root.pop();
     };
-    let lastVisit = blocs.visit.state;
-    const offVisit = blocs.visit.subscribe((state) => {
+    // The visit may already be made before this listener attaches: it starts from the initial state
+    // and is told the current one at once.
+    let lastVisit = CreateTourVisitState.initial;
+    const onVisit = (state: CreateTourVisitState) => {
       const previous = lastVisit;
       lastVisit = state;
       if (
@@ -247,7 +256,9 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
         blocs.flow.add({ type: 'init', tourVisitId: state.tourVisitId });
         blocs.gifts.add(new EshantionGroupLoadEvent(state.tourVisitId));
       }
-    });
+    };
+    const offVisit = blocs.visit.subscribe(onVisit);
+    onVisit(blocs.visit.state);
     let lastFlow = blocs.flow.state;
     const offFlow = blocs.flow.subscribe((state) => {
       const previous = lastFlow;
@@ -257,16 +268,11 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
         return;
       }
       if (state.creditFailures !== previous.creditFailures) screen.showSnackBar(l.invoiceSendNoCredit);
-      const orderNumber = state.tourVisit?.orderNumber ?? null;
-      if (
-        state.status === 'submittedOrderSaved' &&
-        orderNumber !== (previous.tourVisit?.orderNumber ?? null) &&
-        orderNumber !== null &&
-        orderNumber !== -1
-      ) {
+      const orderNumber = savedOrderNumber(previous, state);
+      if (orderNumber !== null) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         returnToTourVisitTab(root);
-        void root.push('/factorDetails', state.tourVisit?.Id ?? orderNumber);
+        void root.push('/factorDetails', orderNumber);
       }
     });
     return () => {
@@ -282,6 +288,18 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       </Box>
     </OrderFlowContext.Provider>
   );
+}
+
+/**
+ * Drops the draft visits that never got a customer, line or gift, once every line edit still waiting
+ * for its delay is saved: a draft whose first line is being typed is not untouched.
+ */
+function discardUntouchedDrafts(): Promise<unknown> {
+  return serviceLocator
+    .get(OpenLineEditorsToken)
+    .saveAll()
+    .then(() => serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call())
+    .catch(() => 0);
 }
 
 /** Shows the home screen on its tour-visit tab, closing every page above it. */

@@ -1,0 +1,153 @@
+import { Box, Button, Card, Divider, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { LabelValueText } from '../../../../core/ui/cards-and-state-views';
+import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { loadCartLineProductViews } from '../../../products';
+import { formatAmountGrouped } from '../../domain/order-amounts';
+import type { SabadItemDto } from '../../domain/sabad-item-dto';
+import { DeleteItemType, openRemoveItemDialog } from './order-dialogs';
+import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
+
+type ProductViews = Awaited<ReturnType<typeof loadCartLineProductViews>>;
+
+/** Which counts of the line the visitor may sell in: "2" forbids single units, "1" cartons. */
+export function cartLineCountVisibility(saleUnits: string | undefined): {
+  readonly showUnits: boolean;
+  readonly showCartons: boolean;
+} {
+  if (saleUnits === undefined) return { showUnits: true, showCartons: true };
+  return { showUnits: saleUnits !== '2', showCartons: saleUnits !== '1' };
+}
+
+/** The figures a cart line shows, worked out from the line as it is (nothing rounded before formatting). */
+export function cartLineFigures(item: SabadItemDto) {
+  const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
+  const perCarton = item.fldTedadDarKarton > 0 ? item.fldTedadDarKarton : 1;
+  return {
+    unitPriceWithTax: item.feeForoush * (item.darsadArzeshAfzoodeh / 100 + 1),
+    subtotalWithoutTax: units * item.feeForoush,
+    cartonPrice: item.fldTedadDarKarton * item.feeForoush,
+    remainingCartons: Math.trunc((item.mojoodiJoz - units - item.sabadGiftCount) / perCarton),
+  };
+}
+
+function Fact({ label, value }: { readonly label: string; readonly value: string }): ReactNode {
+  return (
+    <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+      <LabelValueText label={label} value={value} />
+    </Box>
+  );
+}
+
+/** One line of the cart: the product, its prices, counts and stock, its removal and its editing. */
+export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const dialogs = useDialogs();
+  const { flow, settings } = useOrderFlow();
+  const settingsState = useBlocState(settings);
+  const [views, setViews] = useState<ProductViews>();
+  useEffect(() => {
+    let live = true;
+    void loadCartLineProductViews().then((loaded) => live && setViews(loaded));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const loaded = settingsState.kind === 'loaded' ? settingsState.settings : undefined;
+  const { showUnits, showCartons } = cartLineCountVisibility(loaded?.FldMojavezSefaresh);
+  const stockHidden = loaded?.FldHideMojodi === '1';
+  const figures = cartLineFigures(item);
+  const money = (amount: number) => inLocaleDigits(formatAmountWithCurrency(amount), locale);
+  const grouped = (value: number) => inLocaleDigits(formatAmountGrouped(value), locale);
+
+  const remove = () => {
+    const lineId = item.sabadItemId;
+    if (lineId === null) return;
+    void openRemoveItemDialog(dialogs, item.nameKala, DeleteItemType.product, () =>
+      flow.add({ type: 'deleteCartItem', lineId }),
+    );
+  };
+  const edit = () => {
+    const { tourVisit, tasvie } = flow.state;
+    if (views === undefined || tourVisit?.Id == null) return;
+    const visitId = tourVisit.Id;
+    void dialogs.open<never>((close) => (
+      <views.CatalogueItemDialog
+        codeKala={item.codeKala}
+        tourVisitId={visitId}
+        priceTypeCode={tasvie?.fldCode ?? defaultPriceTypeCode}
+        visitorSettings={settings}
+        onClose={() => close()}
+      />
+    ));
+  };
+
+  return (
+    <Card data-testid="cart-line" elevation={2} sx={{ padding: 1.5, display: 'grid', gap: 1 }}>
+      {item.requiresDatabaseUpdate && views !== undefined && <views.ProductDataIncompleteNotice />}
+      <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {item.nameKala}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 1 }}>
+          <LabelValueText label={l.productCode} value={inLocaleDigits(item.codeKala, locale)} />
+          <LabelValueText label={l.priceUnitWithoutTax} value={money(item.feeForoush)} />
+          <LabelValueText label={l.priceUnitWithTax} value={money(figures.unitPriceWithTax)} />
+          <Box data-testid="cart-line-amount">
+            <LabelValueText label={l.cartSubtotalWithoutTax} value={money(figures.subtotalWithoutTax)} />
+          </Box>
+          <Box sx={{ display: 'grid', gap: 1 }} data-testid="cart-line-counts">
+            {showUnits && (
+              <LabelValueText label={l.cartCountInUnitCart} value={grouped(item.tedadDarSabadJoz)} />
+            )}
+            {showCartons && (
+              <LabelValueText label={l.cartCountInTotalCart} value={grouped(item.tedadDarSabadKol)} />
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ width: 160, height: 120, flexShrink: 0 }}>
+          {views !== undefined && (
+            <views.ProductImage
+              productCode={item.codeKala}
+              picturePath={item.imagePath ?? ''}
+              height={120}
+              borderRadius={8}
+              placeholder={
+                <img src="assets/images/logo.png" alt="" style={{ maxWidth: '100%', maxHeight: 120 }} />
+              }
+            />
+          )}
+        </Box>
+      </Box>
+      <LabelValueText label={l.labelDescription} value={item.fldSharh} />
+      <Divider />
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'stretch' }}>
+        <Fact label={l.pricePerCarton} value={money(figures.cartonPrice)} />
+        <Divider orientation="vertical" flexItem />
+        <Fact label={l.priceConsumer} value={money(item.gheymatMasrafConande)} />
+      </Box>
+      {!stockHidden && (
+        <>
+          <Divider />
+          <Box sx={{ display: 'flex', gap: 1 }} data-testid="cart-line-stock">
+            <Fact label={l.stockUnit} value={grouped(item.mojoodiJoz)} />
+            <Fact label={l.stockTotal} value={grouped(figures.remainingCartons)} />
+          </Box>
+        </>
+      )}
+      <Divider />
+      <LabelValueText label={l.cartCountPerCarton} value={grouped(item.fldTedadDarKarton)} />
+      <Divider />
+      <Box sx={{ display: 'flex', gap: 1, justifyContent: 'flex-end' }}>
+        <Button onClick={remove}>{l.cartRemoveFromCart}</Button>
+        <Button variant="contained" onClick={edit} disabled={views === undefined}>
+          {l.cartEdit}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,31 @@
+import type { AppNavigator } from '../../../../core/navigation/app-navigator';
+import type { CreateOrderFlowState } from './create-order-flow-bloc';
+
+/**
+ * The system back on the flow, which never closes the flow page itself: while the order is being
+ * saved it does nothing; else it goes back one step the way the step's own back would (a step that
+ * refuses to be left stays), or leaves the flow from its first step.
+ */
+export function handleFlowBack(
+  nested: Pick<AppNavigator, 'canPop' | 'handleBack'>,
+  state: Pick<CreateOrderFlowState, 'status'>,
+  exit: () => void,
+): void {
+  if (state.status === 'orderSubmitted') return;
+  if (nested.canPop()) nested.handleBack();
+  else exit();
+}
+
+/**
+ * The number of the invoice a submit has just saved, by which its details are opened (the visit's
+ * order number); null when the change is not the end of a submit or the visit has no order.
+ */
+export function savedOrderNumber(
+  previous: Pick<CreateOrderFlowState, 'tourVisit'>,
+  state: Pick<CreateOrderFlowState, 'status' | 'tourVisit'>,
+): number | null {
+  const orderNumber = state.tourVisit?.orderNumber ?? null;
+  if (state.status !== 'submittedOrderSaved') return null;
+  if (orderNumber === (previous.tourVisit?.orderNumber ?? null)) return null;
+  return orderNumber === null || orderNumber === -1 ? null : orderNumber;
+}
