@@ -6,7 +6,7 @@ const diacritics = /[\u064b-\u065f\u0670\u06d6-\u06ed]/g;
 const separators = /[^\w\u0600-\u06ff\s]+/g;
 
 /** Arabic letter forms unified with their Persian forms for search, applied in this order. */
-const searchLetterForms: readonly (readonly [string, string])[] = [
+export const searchLetterForms: readonly (readonly [string, string])[] = [
   ['\u064a', '\u06cc'], // Arabic yeh -> Persian yeh
   ['\u0643', '\u06a9'], // Arabic kaf -> Persian kaf
   ['\u0629', '\u0647'], // teh marbuta -> heh

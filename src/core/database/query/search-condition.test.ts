@@ -79,9 +79,19 @@ describe('the condition on SQLite', () => {
     expect(names(database, query)).toEqual(expected);
   });
 
-  it('does not find rows stored with the Arabic yeh from a query typed with it', () => {
-    const database = open([['عل\u064a', 'C-1']]);
-    expect(names(database, 'عل\u064a')).toEqual([]);
+  it.each([
+    ['the madda alef, typed as stored', 'آفتاب', 'آفتاب'],
+    ['the Arabic yeh, typed as stored', 'عل\u064a', 'عل\u064a'],
+    ['the Arabic yeh, typed in Persian', 'علی', 'عل\u064a'],
+    ['the Arabic kaf, typed in Persian', 'کریم', '\u0643ریم'],
+    ['the hamza alef, typed plain', 'اسد', '\u0623سد'],
+    ['Latin capitals in the same word as a madda alef', 'bآب', 'Bآب'],
+  ])('finds a row stored with %s', (_case, query, stored) => {
+    const database = open([
+      [stored, 'C-1'],
+      ['رضا', 'C-2'],
+    ]);
+    expect(names(database, query)).toEqual([stored]);
   });
 
   it('works as a Kysely condition and pages by 100 rows', async () => {

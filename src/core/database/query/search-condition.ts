@@ -1,5 +1,5 @@
 import { sql, type RawBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
-import { searchWords } from '../../text/search-text';
+import { searchLetterForms, searchWords } from '../../text/search-text';
 
 /**
  * A WHERE condition as SQL text with "?" placeholders and the values bound to them, in order. The text
@@ -29,6 +29,49 @@ export function startsWithPattern(prefix: string): string {
   return `${escapeLike(prefix)}%`;
 }
 
+/** Each letter that the search's letter unification writes, with every form that becomes it. */
+const letterFormsOf: ReadonlyMap<string, string> = (() => {
+  const forms = new Map<string, string>();
+  for (const [from, to] of searchLetterForms) forms.set(to, (forms.get(to) ?? to) + from);
+  return forms;
+})();
+
+/** Characters that mean something in a GLOB pattern; each is matched literally as a one-letter class. */
+const globSpecial = new Set(['*', '?', '[', ']']);
+
+/**
+ * The test of one normalised word against a column. The typed word went through the letter unification
+ * but the stored text did not, so a word holding a unified letter ("افتاب" from "آفتاب") matches any of
+ * that letter's forms in the column: a GLOB with a class per such letter, as fast as LIKE. GLOB minds
+ * letter case, so a word with ASCII letters in it compares the unified column instead (slower, rare).
+ */
+function wordTest(word: string): { readonly test: (column: string) => string; readonly pattern: string } {
+  const unified = [...word].some((letter) => letterFormsOf.has(letter));
+  if (!unified) return { test: (column) => `${column} LIKE ? ESCAPE '\\'`, pattern: containsPattern(word) };
+  if (/[a-z]/.test(word)) {
+    return {
+      test: (column) => `${unifiedColumn(column)} LIKE ? ESCAPE '\\'`,
+      pattern: containsPattern(word),
+    };
+  }
+  const body = [...word]
+    .map((letter) => {
+      const forms = letterFormsOf.get(letter);
+      if (forms !== undefined) return `[${forms}]`;
+      return globSpecial.has(letter) ? `[${letter}]` : letter;
+    })
+    .join('');
+  return { test: (column) => `${column} GLOB ?`, pattern: `*${body}*` };
+}
+
+/** The column with the letter unification of the typed words applied. */
+function unifiedColumn(column: string): string {
+  return searchLetterForms.reduce(
+    (value, [from, to]) => `REPLACE(${value}, char(${from.codePointAt(0)}), char(${to.codePointAt(0)}))`,
+    column,
+  );
+}
+
 /**
  * The word-by-word search condition: every word of the normalised query must occur, as a substring, in
  * the value of at least one of the columns, letter case aside. SQLite's LIKE already ignores the case of
@@ -45,8 +88,8 @@ export function buildSearchCondition(query: string, columns: readonly string[]):
   const groups: string[] = [];
   const parameters: string[] = [];
   for (const word of words) {
-    const pattern = containsPattern(word);
-    groups.push(`(${columns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+    const { test, pattern } = wordTest(word);
+    groups.push(`(${columns.map(test).join(' OR ')})`);
     for (let i = 0; i < columns.length; i++) parameters.push(pattern);
   }
   return { sql: `(1 AND ${groups.join(' AND ')})`, parameters };
