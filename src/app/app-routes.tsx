@@ -52,6 +52,9 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/factor-list-page')).SentFactorsPage,
   '/unsentFactors': async () =>
     (await import('../features/invoices/presentation/factor-list-page')).UnsentFactorsPage,
+  '/order/chooseGroupEshantion': async () =>
+    (await import('../features/orders/presentation/gifts/choose-eshantion-group-page'))
+      .ChooseEshantionGroupRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -32,6 +32,7 @@ import {
   PersonSearchIcon,
   ReceiptIcon,
 } from './flow-icons';
+import { GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
 
@@ -324,7 +325,9 @@ export function CartStepScreen(): ReactNode {
       </Box>
       <Box sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
         <TotalsCard />
-        <SubmitButton hasItems={state.items.length > 0} />
+        <GiftBadgeArea>
+          <SubmitButton hasItems={state.items.length > 0} />
+        </GiftBadgeArea>
       </Box>
     </Box>
   );
