@@ -20,7 +20,6 @@ describe('taking an order in the create-order flow', () => {
     // The visit in progress is resumed from the tour: the flow opens on the product step.
     await resumeVisitFromTour(page, `Code: ${String(visit.fldCodeTafzili)}`, 'Resume visit');
     expect(await app.route()).toBe('/order/createOrderFlow');
-    const rows = page.getByTestId('catalog-row');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await keepPicture(page, 'order-flow-catalogue-en');
 
