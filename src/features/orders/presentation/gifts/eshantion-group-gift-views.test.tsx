@@ -181,7 +181,7 @@ describe('ChooseEshantionGroupPage', () => {
     fireEvent.click(button);
     await settle();
     expect(button.textContent).toBe('در حال ثبت...');
-    expect((screen.getByRole('button', { name: '+' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '+' }).disabled).toBe(true);
     // A back gesture while the save runs stays on the page.
     act(() => void navigator.handleBack());
     expect(navigator.current?.settings.name).toBe('/gift');
@@ -199,7 +199,7 @@ describe('ChooseEshantionGroupPage', () => {
     await settle();
     expect(navigator.current?.settings.name).toBe('/gift');
     expect(screen.getByText('ثبت اشانتیونها ناموفق بود. دوباره تلاش کنید.')).toBeTruthy();
-    expect((screen.getByTestId('gift-group-save') as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByTestId<HTMLButtonElement>('gift-group-save').disabled).toBe(false);
   });
 
   it('cannot be left while more is chosen than allowed, and can once it is brought back', async () => {
@@ -210,7 +210,7 @@ describe('ChooseEshantionGroupPage', () => {
     );
     await settle();
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
-    expect((screen.getByTestId('gift-group-save') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId<HTMLButtonElement>('gift-group-save').disabled).toBe(true);
     act(() => void navigator.handleBack());
     expect(navigator.current?.settings.name).toBe('/gift');
     expect(
