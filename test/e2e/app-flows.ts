@@ -171,3 +171,12 @@ export async function reloadInPersian(page: Page, server: E2eServer): Promise<vo
     await page.waitForTimeout(100);
   }
 }
+
+/** Taps the plus of a stepper `times` times, one tap after the other. */
+export async function tapPlus(page: Page, stepper: ReturnType<Page['getByTestId']>, times: number) {
+  const plus = stepper.getByRole('button', { name: /\+$/ });
+  for (let i = 0; i < times; i++) {
+    await plus.click();
+    await page.waitForTimeout(50);
+  }
+}

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   keepPicture,
@@ -6,6 +5,7 @@ import {
   persianDigits,
   reloadInPersian,
   resumeVisitFromTour,
+  tapPlus,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 
@@ -13,15 +13,6 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 const milk = 'شیر کم چرب یک لیتری';
 const yoghurt = 'ماست موسیر نیم کیلویی';
-
-/** Taps the plus of a stepper `times` times, one tap after the other. */
-async function tapPlus(page: Page, stepper: ReturnType<Page['getByTestId']>, times: number) {
-  const plus = stepper.getByRole('button', { name: /\+$/ });
-  for (let i = 0; i < times; i++) {
-    await plus.click();
-    await page.waitForTimeout(50);
-  }
-}
 
 describe('group gifts in the create-order flow', () => {
   it('earns a gift from the cart, chooses it, fixes it after a cut and saves it with the invoice', async () => {

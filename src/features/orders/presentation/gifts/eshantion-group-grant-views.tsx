@@ -26,6 +26,7 @@ import type { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { GiftIcon } from '../flow/flow-icons';
 import { useOrderFlow } from '../flow/order-flow-context';
 import { ChooseEshantionGroupArgs, eshantionGroupGrantKey } from './choose-eshantion-group-args';
+import { EshantionGroupMablaghiStatusSection } from './mablaghi-gift-views';
 
 /** A real number as its default decimal text: a whole number keeps one decimal ("3.0"). */
 export function defaultDecimalText(value: number): string {
@@ -183,14 +184,21 @@ function EshantionGroupButton({ gifts }: { readonly gifts: EshantionGroupBloc })
   );
 }
 
-/** The gift band beside the flow's main button: the gift button when group gifts by quantity are on. */
+/** The gift band beside the flow's main button, after the kind of group gifts in force. */
 export function GiftBadgeArea({ children }: { readonly children: ReactNode }): ReactNode {
-  const { settings, gifts } = useOrderFlow();
+  const { settings, gifts, flow } = useOrderFlow();
   const state = useBlocState(settings);
   if (state.kind !== 'loaded') return children;
-  if (isEshantionGroupMablaghiEnabled(state.settings) || state.settings.FldEshantionGroup !== '1') {
-    return children;
+  if (isEshantionGroupMablaghiEnabled(state.settings)) {
+    const visitId = flow.state.tourVisit?.Id ?? null;
+    if (visitId === null) return children;
+    return (
+      <EshantionGroupMablaghiStatusSection tourVisitId={visitId}>
+        {children}
+      </EshantionGroupMablaghiStatusSection>
+    );
   }
+  if (state.settings.FldEshantionGroup !== '1') return children;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <EshantionGroupButton gifts={gifts} />
