@@ -35,7 +35,9 @@ describe('group gifts by amount in the create-order flow', () => {
     await app.back();
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
     // One unit is worth 495,000 with VAT: the progress card tells what is still missing.
-    await page.getByTestId('mablaghi-progress').waitFor();
+    await expect
+      .poll(() => page.getByTestId('mablaghi-progress').textContent(), { timeout: 10_000 })
+      .toContain('350,000');
     await keepPicture(page, 'mablaghi-progress-en');
 
     await page.getByRole('button', { name: 'Catalog view' }).click();
@@ -64,6 +66,7 @@ describe('group gifts by amount in the create-order flow', () => {
     await expect.poll(() => badge.isEnabled(), { timeout: 10_000 }).toBe(true);
     await badge.click();
     await candidate.waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await keepPicture(page, 'mablaghi-editor-fa');
     await app.back();
     await editor.waitFor({ state: 'detached' });
@@ -79,8 +82,12 @@ describe('group gifts by amount in the create-order flow', () => {
     await warning.waitFor({ timeout: 10_000 });
     await keepPicture(page, 'mablaghi-warning-fa');
     await warning.getByRole('button').click();
-    await editor.waitFor();
+    await editor.getByRole('alert').waitFor();
     await keepPicture(page, 'mablaghi-editor-invalid-fa');
+    // A choice that no longer fits cannot be left as it is.
+    await app.back();
+    await page.getByRole('button', { name: 'ادامه ویرایش' }).waitFor();
+    expect(await page.getByRole('button', { name: 'خروج بدون ثبت' }).count()).toBe(0);
     await context.close();
   }, 180_000);
 });
