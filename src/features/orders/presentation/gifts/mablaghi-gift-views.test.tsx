@@ -87,7 +87,7 @@ function open(
 }
 
 describe('EshantionGroupMablaghiEditorPage', () => {
-  it('holds a product to the money left and saves the choice', async () => {
+  it('holds a product to the money left and saves the choice once', async () => {
     const { closed, saved } = open([grant()]);
     await settle();
     // One grant: no chips to switch between grants.
@@ -99,6 +99,8 @@ describe('EshantionGroupMablaghiEditorPage', () => {
     // Two units are worth 370,000 of the 400,000 allowed; a third would pass the two-unit limit.
     expect(plus.hasAttribute('disabled')).toBe(true);
     expect(screen.getByText('تغییرات اشانتیون ثبت نشدهاند')).toBeTruthy();
+    // A double tap saves once.
+    fireEvent.click(screen.getByTestId('mablaghi-save'));
     fireEvent.click(screen.getByTestId('mablaghi-save'));
     await settle();
     expect(saved).toEqual([new Map([['1001', 2]])]);

@@ -515,8 +515,11 @@ export function EshantionGroupMablaghiEditorPage({
   const changed = !sameChoices(edited, loaded);
   const canSave = !loading && !saving && grants.every(within) && (changed || startedInvalid);
 
+  const running = useRef(false);
   const save = async () => {
-    if (!canSave) return;
+    // A second tap while a save runs writes nothing more.
+    if (!canSave || running.current) return;
+    running.current = true;
     setSaving(true);
     try {
       for (const grant of grants) {
@@ -528,6 +531,7 @@ export function EshantionGroupMablaghiEditorPage({
     } catch (error) {
       if (screen.mounted) screen.showSnackBar(saveFailureText(l, error));
     }
+    running.current = false;
     if (screen.mounted) setSaving(false);
   };
 
