@@ -30,7 +30,7 @@ import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { ChooseEshantionGroupPage } from '../gifts/choose-eshantion-group-page';
 import { eshantionGroupGrantKey } from '../gifts/choose-eshantion-group-args';
 import { followInvalidEshantionGroups, GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
-import type { EshantionGroupGrant } from '../../domain/eshantion-gifts';
+import { EshantionGroupGrant } from '../../domain/eshantion-gifts';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CartStepScreen } from './cart-step-screen';
 import { BackIcon, ForwardIcon } from './flow-icons';
@@ -143,9 +143,15 @@ const flowRouteNames = new Set(['/list-customer', '/order/cart', '/order/chooseG
 /** The grant of the flow's gift-group route: its argument is a map holding it. */
 function grantOfArguments(args: unknown): EshantionGroupGrant {
   const grant =
-    args instanceof Object ? (args as Record<string, unknown>)[eshantionGroupGrantKey] : undefined;
-  if (grant === undefined) throw new TypeError(`Expected a map holding "${eshantionGroupGrantKey}"`);
-  return grant as EshantionGroupGrant;
+    args instanceof Map
+      ? (args as ReadonlyMap<string, unknown>).get(eshantionGroupGrantKey)
+      : args instanceof Object
+        ? (args as Record<string, unknown>)[eshantionGroupGrantKey]
+        : undefined;
+  if (!(grant instanceof EshantionGroupGrant)) {
+    throw new TypeError(`Expected a map holding "${eshantionGroupGrantKey}"`);
+  }
+  return grant;
 }
 
 /** The nested navigator's pages: the flow's own steps, every other name from the app's route table. */
