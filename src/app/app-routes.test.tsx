@@ -18,6 +18,8 @@ import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/pr
 import { AddNewAshkhasArgs } from '../features/customers/domain/customer-route-args';
 import { ashkhas } from '../features/customers/testing/ashkhas-fixtures';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
+import { EshantionGroupGrant } from '../features/orders/domain/eshantion-gifts';
+import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/choose-eshantion-group-args';
 import { createAppRouter } from './app-routes';
 import { appRouteArgumentChecks } from './route-arguments';
 import { appRouteNames, unknownRouteMessage } from './routes';
@@ -33,6 +35,16 @@ const settings = VisitorSettings.fromServerMap({});
 const search = new GlobalSearchArgs({ returnHomeTab: true });
 const shakeArgs = new ShakeReportArgs(undefined, []);
 const flow = new CreateOrderFlowArgs({ tourVisitId: 7, customerCode: undefined });
+const giftArgs = new ChooseEshantionGroupArgs(
+  new EshantionGroupGrant({
+    soldGroupName: 'شیر',
+    eshantionGroupCode: '001002',
+    allowedQuantity: 2,
+    addedEshantionCount: 0,
+    promotionGroupName: 'ماست',
+  }),
+  7,
+);
 const editPending = new AddNewAshkhasArgs({ pendingCustomer: ashkhas({ FldSync: '0' }) });
 
 describe('the route table', () => {
@@ -65,6 +77,7 @@ describe('the route table', () => {
     ['/addNewAshkhas', undefined, new AddNewAshkhasArgs()],
     ['/reportSales', settings, settings],
     ['/splash', 'ignored', undefined],
+    ['/order/chooseGroupEshantion', giftArgs, giftArgs],
   ])('gives %s opened with %j the argument %j', (route, value, expected) => {
     const checked = appRouteArgumentChecks[route as (typeof appRouteNames)[number]](value);
     if (expected !== null && typeof expected === 'object' && 'equals' in expected) {
@@ -98,6 +111,11 @@ describe('the route table', () => {
       "type 'Array' is not a subtype of type 'List<FactorRowModel>'",
     ],
     ['/shakeReport', undefined, "type 'Null' is not a subtype of type 'ShakeReportArgs'"],
+    [
+      '/order/chooseGroupEshantion',
+      { eshantionGroupGrant: giftArgs.grant },
+      "type 'Object' is not a subtype of type 'ChooseEshantionGroupArgs'",
+    ],
   ])('refuses %s opened with %j at the push', (route, value, message) => {
     expect(() => navigator().push(route, value)).toThrow(message);
   });

@@ -56,6 +56,9 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/factor-return-page')).FactorReturnPage,
   '/factorReturnReview': async () =>
     (await import('../features/invoices/presentation/factor-return-review-page')).FactorReturnReviewPage,
+  '/order/chooseGroupEshantion': async () =>
+    (await import('../features/orders/presentation/gifts/choose-eshantion-group-page'))
+      .ChooseEshantionGroupRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

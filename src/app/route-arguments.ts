@@ -13,6 +13,7 @@ import {
 } from '../features/customers/domain/customer-route-args';
 import { FactorRowModel } from '../features/invoices/data/factor-row-model';
 import { FactorReturnReviewArguments } from '../features/invoices/presentation/factor-return-args';
+import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/choose-eshantion-group-args';
 import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
 import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
@@ -141,5 +142,5 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
       : requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs?')(value),
   '/productImageGallery': requiredInstance(ProductImageGalleryArgs, 'ProductImageGalleryArgs'),
   '/shakeReport': requiredInstance(ShakeReportArgs, 'ShakeReportArgs'),
-  '/order/chooseGroupEshantion': requiredRecord('ChooseEshantionGroupArgs'),
+  '/order/chooseGroupEshantion': requiredInstance(ChooseEshantionGroupArgs, 'ChooseEshantionGroupArgs'),
 };

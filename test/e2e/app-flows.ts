@@ -136,3 +136,44 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Pro
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Persian digits in place of the ASCII ones, as the Persian screens write numbers. */
+export const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+/**
+ * On the tour list, taps the resume button of the visit of a customer (its code as the card writes it)
+ * and waits for the order flow's product step with its first row.
+ */
+export async function resumeVisitFromTour(
+  page: Page,
+  customerCodeText: string,
+  resumeLabel: string,
+): Promise<void> {
+  await appHooks(page).open('/list-tour-visit');
+  await page
+    .getByTestId('tour-visit-card')
+    .filter({ hasText: customerCodeText })
+    .getByRole('button', { name: resumeLabel })
+    .click();
+  await page.getByTestId('flow-product-step').waitFor();
+  await page.getByTestId('catalog-row').first().waitFor({ timeout: 30_000 });
+}
+
+/** Reloads the app in Persian as support staff and waits for the start routing to settle. */
+export async function reloadInPersian(page: Page, server: E2eServer): Promise<void> {
+  await page.goto(`${pageUrl(server, 'start-routing')}?audience=support&locale=fa`);
+  await page.waitForFunction(() => 'e2eSaveInvoice' in window);
+  // The start routing settles on its own screen first; other routes open over it.
+  for (let i = 0; i < 300 && (await appHooks(page).route()) !== '/initialSettings'; i++) {
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps the plus of a stepper `times` times, one tap after the other. */
+export async function tapPlus(page: Page, stepper: ReturnType<Page['getByTestId']>, times: number) {
+  const plus = stepper.getByRole('button', { name: /\+$/ });
+  for (let i = 0; i < times; i++) {
+    await plus.click();
+    await page.waitForTimeout(50);
+  }
+}

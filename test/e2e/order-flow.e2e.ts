@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { keepPicture, openAppAfterReceive } from './app-flows';
-import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import {
+  keepPicture,
+  openAppAfterReceive,
+  persianDigits,
+  reloadInPersian,
+  resumeVisitFromTour,
+} from './app-flows';
+import { backOfficeServerAndBrowserPerFile } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
-
-const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 describe('taking an order in the create-order flow', () => {
   it('adds products from the catalogue step, sees the totals and saves one invoice for a double tap', async () => {
@@ -14,16 +18,8 @@ describe('taking an order in the create-order flow', () => {
     const { context, page, app } = await openAppAfterReceive(browser(), server());
 
     // The visit in progress is resumed from the tour: the flow opens on the product step.
-    await app.open('/list-tour-visit');
-    await page
-      .getByTestId('tour-visit-card')
-      .filter({ hasText: `Code: ${String(visit.fldCodeTafzili)}` })
-      .getByRole('button', { name: 'Resume visit' })
-      .click();
-    await expect.poll(() => app.route()).toBe('/order/createOrderFlow');
-    await page.getByTestId('flow-product-step').waitFor();
-    const rows = page.getByTestId('catalog-row');
-    await rows.first().waitFor({ timeout: 30_000 });
+    await resumeVisitFromTour(page, `Code: ${String(visit.fldCodeTafzili)}`, 'Resume visit');
+    expect(await app.route()).toBe('/order/createOrderFlow');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await keepPicture(page, 'order-flow-catalogue-en');
 
@@ -61,19 +57,10 @@ describe('taking an order in the create-order flow', () => {
     // The same order in Persian, right to left with Persian digits: the cart kept its line.
     await page.getByTestId('tab-gifts').click();
     await keepPicture(page, 'order-flow-gifts-en');
-    await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
-    await page.waitForFunction(() => 'e2eSaveInvoice' in window);
+    await reloadInPersian(page, server());
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    // The start routing settles on its own screen first; the tour list opens over it.
-    await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
-    await app.open('/list-tour-visit');
-    await page
-      .getByTestId('tour-visit-card')
-      .filter({ hasText: persian(String(visit.fldCodeTafzili)) })
-      .getByRole('button', { name: 'ادامه ویزیت' })
-      .click();
-    await page.getByTestId('flow-product-step').waitFor();
-    await rows.first().waitFor({ timeout: 30_000 });
+    expect(await app.route()).toBe('/initialSettings');
+    await resumeVisitFromTour(page, persianDigits(String(visit.fldCodeTafzili)), 'ادامه ویزیت');
     await expect
       .poll(() => page.getByTestId('flow-view-summary').textContent())
       .toBe('مشاهده خلاصه سفارش (۱)');

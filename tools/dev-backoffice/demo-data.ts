@@ -136,7 +136,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       FldConnectionStatus: '0',
       FldEshantionTabaghati: '1',
       FldEshantionRemove: '0',
-      FldEshantionGroup: '0',
+      FldEshantionGroup: '1',
       FldMobileIsImportent: '1',
       FldSaghfeEtebarStatus: '0',
       FldSaghfeEtebarTotal: '0',
@@ -285,12 +285,13 @@ export function createDemoData(today: Date = new Date()): DemoData {
       },
     ],
     groupGiftRules: [
+      // Every three units of milk earn one unit of yoghurt as a gift.
       {
         ID: '1',
-        fldCodeGroupKala: '001002',
+        fldCodeGroupKala: '001001',
         fldShomareTabaghe: '1',
-        fldTedadForoosh: 24,
-        fldCodeGroupKalaEshantion: '001001',
+        fldTedadForoosh: 3,
+        fldCodeGroupKalaEshantion: '001002',
         fldTedadEshantion: 1,
       },
     ],

@@ -12,9 +12,12 @@ import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
 import { lineUnits } from './order-amounts';
 import type { SabadEntity } from './sabad-entity';
 
-/** Hundredths of a unit: quantity × 100 rounded, halves away from zero. */
+/**
+ * Hundredths of a unit: quantity × 100 rounded, halves away from zero. The product is taken to twelve
+ * digits first, so that a typed 1.005 (stored as 1.00499…) counts as the 101 hundredths it reads as.
+ */
 export function hundredths(quantity: number): number {
-  return Math.sign(quantity) * Math.round(Math.abs(quantity) * 100);
+  return Math.sign(quantity) * Math.round(Number((Math.abs(quantity) * 100).toPrecision(12)));
 }
 
 /** A whole number, halves away from zero. */

@@ -35,6 +35,7 @@ import {
 import { CartLineCard } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
 import { askDeliveryDate, autoSendEnabled, useMissingExpiryNotice } from './order-dialogs';
+import { GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
 
@@ -281,7 +282,9 @@ export function CartStepScreen(): ReactNode {
       </Box>
       <Box sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
         <TotalsCard />
-        <SubmitButton hasItems={state.items.length > 0} />
+        <GiftBadgeArea>
+          <SubmitButton hasItems={state.items.length > 0} />
+        </GiftBadgeArea>
       </Box>
     </Box>
   );

@@ -1,3 +1,5 @@
+import { EMPTY } from 'rxjs';
+import { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { NEVER, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -65,6 +67,7 @@ async function openStep(assign: () => Promise<void>) {
   const scope = {
     flow,
     settings: new VisitorSettingsBloc(() => ({}) as never),
+    gifts: new EshantionGroupBloc({ call: () => EMPTY }),
     root: nested,
     exit: () => {},
   };

@@ -29,6 +29,11 @@ import {
 } from '../../orders-tokens';
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
 import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
+import { ChooseEshantionGroupPage } from '../gifts/choose-eshantion-group-page';
+import { eshantionGroupGrantKey } from '../gifts/choose-eshantion-group-args';
+import { followInvalidEshantionGroups, GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
+import { EshantionGroupGrant } from '../../domain/eshantion-gifts';
+import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CartStepScreen } from './cart-step-screen';
 import { FlowChooseCustomerStep } from './choose-customer-step';
 import { FlowCustomerHeader } from './flow-customer-header';
@@ -110,16 +115,18 @@ function FlowProductStep(): ReactNode {
         <FlowSkeleton />
       )}
       <Box sx={{ padding: 1, borderTop: 1, borderColor: 'divider' }}>
-        <Button
-          fullWidth
-          variant="contained"
-          data-testid="flow-view-summary"
-          endIcon={<ForwardIcon />}
-          disabled={lineCount === 0}
-          onClick={() => void navigator.push('/order/cart')}
-        >
-          {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
-        </Button>
+        <GiftBadgeArea>
+          <Button
+            fullWidth
+            variant="contained"
+            data-testid="flow-view-summary"
+            endIcon={<ForwardIcon />}
+            disabled={lineCount === 0}
+            onClick={() => void navigator.push('/order/cart')}
+          >
+            {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
+          </Button>
+        </GiftBadgeArea>
       </Box>
     </Box>
   );
@@ -139,10 +146,32 @@ function FlowSkeleton(): ReactNode {
   );
 }
 
-const flowRouteNames = new Set(['/list-customer', '/order/cart', '/order/chooseCustomer']);
+const flowRouteNames = new Set([
+  '/list-customer',
+  '/order/cart',
+  '/order/chooseCustomer',
+  '/order/chooseGroupEshantion',
+]);
+
+/** The grant of the flow's gift-group route: its argument is a map holding it. */
+function grantOfArguments(args: unknown): EshantionGroupGrant {
+  const grant =
+    args instanceof Map
+      ? (args as ReadonlyMap<string, unknown>).get(eshantionGroupGrantKey)
+      : args instanceof Object
+        ? (args as Record<string, unknown>)[eshantionGroupGrantKey]
+        : undefined;
+  if (!(grant instanceof EshantionGroupGrant)) {
+    throw new TypeError(`Expected a map holding "${eshantionGroupGrantKey}"`);
+  }
+  return grant;
+}
 
 /** The nested navigator's pages: the flow's own steps, every other name from the app's route table. */
-function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => PageRoute {
+function flowRouteGenerator(
+  root: AppNavigator,
+  visitIdOf: () => number | undefined,
+): (settings: RouteSettings) => PageRoute {
   return (settings) => {
     if (!flowRouteNames.has(settings.name)) return root.generateRoute(settings);
     switch (settings.name) {
@@ -156,6 +185,16 @@ function flowRouteGenerator(root: AppNavigator): (settings: RouteSettings) => Pa
           fullscreenDialog: false,
           build: () => <FlowChooseCustomerStep draftPrompt={settings.arguments === true} />,
         };
+      case '/order/chooseGroupEshantion': {
+        const grant = grantOfArguments(settings.arguments);
+        const tourVisitId = visitIdOf();
+        if (tourVisitId === undefined) throw new Error('The order flow has no visit for its gifts');
+        return {
+          settings,
+          fullscreenDialog: false,
+          build: () => <ChooseEshantionGroupPage grant={grant} tourVisitId={tourVisitId} />,
+        };
+      }
       default:
         throw new Error(`Unexpected route name: ${settings.name}!`);
     }
@@ -201,8 +240,11 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
   const page = useCurrentPage();
   const screen = useMountedScreen();
   const blocs = useFlowBlocs(flowArgs);
+  const dialogs = useDialogs();
   const [nested] = useState(() => {
-    const navigator = new AppNavigator(flowRouteGenerator(root));
+    const navigator = new AppNavigator(
+      flowRouteGenerator(root, () => blocs.flow.state.tourVisit?.Id ?? undefined),
+    );
     void navigator.push('/list-customer');
     return navigator;
   });
@@ -213,7 +255,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
         if (screen.mounted) returnToTourVisitTab(root);
       });
     };
-    return { flow: blocs.flow, settings: blocs.settings, root, exit };
+    return { flow: blocs.flow, settings: blocs.settings, gifts: blocs.gifts, root, exit };
   }, [blocs, root, screen]);
 
   // The system back never closes the flow page itself (see `handleFlowBack`).
@@ -224,6 +266,18 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       return true;
     });
   }, [page.isCurrent, root, nested, scope, blocs]);
+
+  // A cart change that cut a group gift below its chosen units sends the visitor to fix the choice.
+  useEffect(
+    () =>
+      followInvalidEshantionGroups(
+        blocs.gifts,
+        () => blocs.flow.state.tourVisit?.Id ?? null,
+        root,
+        dialogs.open,
+      ),
+    [blocs, root, dialogs],
+  );
 
   // Automatic sync waits while an order is being taken.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
+import type { EshantionGroupBloc } from '../eshantion-group-blocs';
 import type { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import type { CreateOrderFlowBloc } from './create-order-flow-bloc';
 
@@ -7,6 +8,8 @@ import type { CreateOrderFlowBloc } from './create-order-flow-bloc';
 export interface OrderFlowScope {
   readonly flow: CreateOrderFlowBloc;
   readonly settings: VisitorSettingsBloc;
+  /** The group gift grants of the flow's visit. */
+  readonly gifts: EshantionGroupBloc;
   readonly root: AppNavigator;
   /** Leaves the flow for the tour-visit list, dropping a draft visit left untouched. */
   readonly exit: () => void;

@@ -1,3 +1,5 @@
+import { EMPTY } from 'rxjs';
+import { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -53,6 +55,7 @@ function renderHeader(flow: CreateOrderFlowBloc) {
   const scope = {
     flow,
     settings: new VisitorSettingsBloc(() => ({}) as never),
+    gifts: new EshantionGroupBloc({ call: () => EMPTY }),
     root: navigator,
     exit: () => {},
   };

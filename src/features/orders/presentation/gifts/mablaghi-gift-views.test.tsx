@@ -1,0 +1,157 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator-view';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import { EshantionGroupMablaghiRule } from '../../data/eshantion-rules';
+import {
+  type EshantionGroupMablaghiCandidate,
+  EshantionGroupMablaghiGrant,
+  EshantionGroupMablaghiSelectionException,
+  type EshantionGroupMablaghiService,
+} from '../../domain/eshantion-group-mablaghi';
+import { EshantionGroupMablaghiServiceToken } from '../../orders-tokens';
+import { EshantionGroupMablaghiEditorPage } from './mablaghi-gift-views';
+
+afterEach(() => {
+  cleanup();
+  serviceLocator.reset();
+});
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const grant = (fields: Partial<ConstructorParameters<typeof EshantionGroupMablaghiGrant>[0]> = {}) =>
+  new EshantionGroupMablaghiGrant({
+    rule: new EshantionGroupMablaghiRule({
+      ID: 1,
+      fldCodeGroupKala: '002001',
+      fldMinMablagh: 800_000,
+      fldMinTedadForoosh: 2,
+      fldCodeGroupKalaEshantion: '001001',
+      fldMaxTedadEshantion: 2,
+      fldMaxMablaghEshantion: 400_000,
+    }),
+    saleGroupName: 'آبمیوه',
+    giftGroupName: 'شیر',
+    repeats: 1,
+    allowedAmount: 400_000,
+    allowedQuantity: 2,
+    selectedAmount: 0,
+    selectedQuantity: 0,
+    ...fields,
+  });
+
+const milk: EshantionGroupMablaghiCandidate = {
+  productCode: '1001',
+  productName: 'شیر کم چرب',
+  price: 185_000,
+  selectedQuantity: 0,
+  availableStock: 240,
+  unitName: 'عدد',
+};
+
+function open(
+  grants: EshantionGroupMablaghiGrant[],
+  save: () => Promise<void> = () => Promise.resolve(),
+  candidates = [milk],
+) {
+  const saved: ReadonlyMap<string, number>[] = [];
+  serviceLocator.registerFactory(
+    EshantionGroupMablaghiServiceToken,
+    () =>
+      ({
+        loadGrants: () => Promise.resolve(grants),
+        listCandidates: () => Promise.resolve(candidates),
+        saveSelection: (_grant: EshantionGroupMablaghiGrant, selection: ReadonlyMap<string, number>) => {
+          saved.push(selection);
+          return save();
+        },
+      }) as unknown as EshantionGroupMablaghiService,
+  );
+  const closed: boolean[] = [];
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () => (
+      <EshantionGroupMablaghiEditorPage tourVisitId={7} grants={grants} onClose={(s) => closed.push(s)} />
+    ),
+  }));
+  void navigator.push('/');
+  render(
+    <KitTestProvider>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  return { navigator, closed, saved };
+}
+
+describe('EshantionGroupMablaghiEditorPage', () => {
+  it('holds a product to the money left and saves the choice once', async () => {
+    const { closed, saved } = open([grant()]);
+    await settle();
+    // One grant: no chips to switch between grants.
+    expect(screen.queryByRole('button', { name: 'آبمیوه' })).toBeNull();
+    const plus = screen.getByRole('button', { name: '+' });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    await settle();
+    // Two units are worth 370,000 of the 400,000 allowed; a third would pass the two-unit limit.
+    expect(plus.hasAttribute('disabled')).toBe(true);
+    expect(screen.getByText('تغییرات اشانتیون ثبت نشدهاند')).toBeTruthy();
+    // A double tap saves once.
+    fireEvent.click(screen.getByTestId('mablaghi-save'));
+    fireEvent.click(screen.getByTestId('mablaghi-save'));
+    await settle();
+    expect(saved).toEqual([new Map([['1001', 2]])]);
+    expect(closed).toEqual([true]);
+  });
+
+  it.each([
+    [
+      new EshantionGroupMablaghiSelectionException('stockExceeded'),
+      'تعداد انتخابشده از موجودی قابلفروش بیشتر است.',
+    ],
+    [new Error('disk full'), 'ثبت اشانتیون مبلغی انجام نشد. دوباره تلاش کنید.'],
+  ])('stays with the message of a failed save (%s)', async (error, message) => {
+    const { closed } = open([grant()], () => Promise.reject(error));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(screen.getByTestId('mablaghi-save'));
+    await settle();
+    expect(closed).toEqual([]);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('asks before leaving unsaved changes, and leaves without saving when told', async () => {
+    const { navigator, closed } = open([grant()]);
+    await settle();
+    act(() => void navigator.handleBack());
+    expect(closed).toEqual([false]);
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    await settle();
+    act(() => void navigator.handleBack());
+    await settle();
+    expect(screen.getByText('تغییرات ثبت نشدهاند')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'خروج بدون ثبت' }));
+    await settle();
+    expect(closed).toEqual([false, false]);
+  });
+
+  it('offers no leaving without saving when it opened over its limits', async () => {
+    const over = grant({
+      allowedAmount: 0,
+      allowedQuantity: 0,
+      repeats: 0,
+      selectedAmount: 185_000,
+      selectedQuantity: 1,
+    });
+    const { navigator, closed } = open([over], undefined, [{ ...milk, selectedQuantity: 1 }]);
+    await settle();
+    act(() => void navigator.handleBack());
+    await settle();
+    expect(screen.getByText('نیاز به اصلاح اشانتیون')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'خروج بدون ثبت' })).toBeNull();
+    expect(closed).toEqual([]);
+  });
+});
