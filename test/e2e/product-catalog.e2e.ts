@@ -98,10 +98,10 @@ describe('the product catalogue', () => {
     // The edit button saves the line and opens the product dialog on it.
     await page.getByTestId('edit-line').first().click();
     const dialog = page.getByTestId('catalogue-item-dialog');
-    await dialog.getByTestId('dialog-units-stepper').waitFor();
+    await dialog.getByTestId('units-stepper').waitFor();
     await expect.poll(() => dialog.getByTestId('catalogue-item-totals').textContent()).toContain('Total');
     await keepPicture(page, 'item-dialog-en');
-    await dialog.getByTestId('dialog-units-stepper').getByRole('button', { name: /\+$/ }).click();
+    await dialog.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
     await dialog.getByTestId('catalogue-item-submit').click();
     await dialog.waitFor({ state: 'detached' });
     await expect
@@ -149,7 +149,7 @@ describe('the product catalogue', () => {
     await keepPicture(page, 'card-line-fa');
     await card.getByTestId('edit-line').click();
     const dialog = page.getByTestId('catalogue-item-dialog');
-    await dialog.getByTestId('dialog-units-stepper').waitFor();
+    await dialog.getByTestId('units-stepper').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const dialogOverflow = await dialog
       .getByTestId('catalogue-item-body')
