@@ -10,7 +10,12 @@ import {
   formatNumberForLocale,
   inLocaleDigits,
 } from '../../../core/ui/number-formatting';
-import { OrderLineEditorBloc, OrderLineEditorBlocToken, OrderLineEditorState } from '../../orders';
+import {
+  OrderLineEditorBloc,
+  OrderLineEditorBlocToken,
+  OrderLineEditorState,
+  OrderLineEditorUpdateEvent,
+} from '../../orders';
 import { hasBatchLimitedStockOf } from '../domain/sabad-item-figures';
 import { type CatalogLineProps, useCatalogScope, useLoadedVisitorSettings } from './catalog-scope';
 import { CatalogItemLineControls, ExpiryBatchSelector, ProductQuantityFacts } from './catalog-views';
@@ -187,7 +192,11 @@ export function CatalogInlineRow({ item, tourVisitId, priceTypeCode }: CatalogLi
     <BlocProvider
       key={`${item.codeKala}_${priceTypeCode}`}
       type={OrderLineEditorBloc}
-      create={() => serviceLocator.get(OrderLineEditorBlocToken)}
+      create={() => {
+        const editor = serviceLocator.get(OrderLineEditorBlocToken);
+        editor.add(new OrderLineEditorUpdateEvent(item.codeKala, { Id: tourVisitId }, priceTypeCode));
+        return editor;
+      }}
     >
       <CatalogInlineRowCard item={item} tourVisitId={tourVisitId} priceTypeCode={priceTypeCode} />
     </BlocProvider>
