@@ -11,6 +11,7 @@ import {
   List,
   ListItem,
   ListItemText,
+  Portal,
   Toolbar,
   Tooltip,
   Typography,
@@ -404,180 +405,187 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
     );
   }
 
+  // The gallery lies over everything shown before it, the product dialog it may be opened from
+  // included; its own sheets and dialogs open above it.
   return (
-    <Box
-      data-testid="product-image-gallery"
-      sx={{
-        height: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: `rgba(0,0,0,${look.backgroundOpacity})`,
-        transition: easing ?? 'background-color 220ms ease-out',
-      }}
-    >
-      <AppBar
-        position="static"
-        elevation={0}
+    <Portal>
+      <Box
+        data-testid="product-image-gallery"
         sx={{
-          backgroundColor: 'transparent',
-          color: '#fff',
-          opacity: look.chromeOpacity,
-          transition: easing ?? 'opacity 220ms ease-out',
+          position: 'fixed',
+          inset: 0,
+          zIndex: 'modal',
+          height: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: `rgba(0,0,0,${look.backgroundOpacity})`,
+          transition: easing ?? 'background-color 220ms ease-out',
         }}
       >
-        <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label={l.toolkitBackLabel} onClick={close}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            {l.productImages}
-          </Typography>
-          {!online && (
-            <>
-              <Tooltip title={l.productImagesReorder}>
-                <span>
-                  <IconButton
-                    color="inherit"
-                    aria-label={l.productImagesReorder}
-                    disabled={files.length < 2}
-                    onClick={() => setReordering(files)}
-                  >
-                    <ReorderIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-              <Tooltip title={l.actionDelete}>
-                <span>
-                  <IconButton
-                    color="inherit"
-                    aria-label={l.actionDelete}
-                    disabled={files.length === 0}
-                    onClick={() => setConfirmDelete(true)}
-                  >
-                    <DeleteIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-              <Tooltip title={l.cartAdd}>
-                <IconButton color="inherit" aria-label={l.cartAdd} onClick={() => setSourceOpen(true)}>
-                  <AddPhotoIcon />
-                </IconButton>
-              </Tooltip>
-            </>
-          )}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={pager}
-          data-testid="gallery-pager"
-          onScroll={(event) => {
-            const element = event.currentTarget;
-            const index = Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth));
-            if (index !== pageIndex) {
-              setPageIndex(index);
-              endSwipe();
-            }
-          }}
-          onPointerDown={(event) => {
-            if (shownZoomed || swipePointer.current !== undefined) {
-              // A second finger is a pinch, not a swipe.
-              if (swipePointer.current !== undefined) endSwipe();
-              return;
-            }
-            const now = event.timeStamp;
-            swipePointer.current = {
-              id: event.pointerId,
-              x: event.clientX,
-              y: event.clientY,
-              t: now,
-              speed: 0,
-            };
-          }}
-          onPointerMove={(event) => {
-            const start = swipePointer.current;
-            if (start === undefined || start.id !== event.pointerId || shownZoomed) return;
-            const dx = event.clientX - start.x;
-            const dy = event.clientY - start.y;
-            const elapsed = Math.max(1, event.timeStamp - start.t);
-            swipePointer.current = {
-              ...start,
-              x: event.clientX,
-              y: event.clientY,
-              t: event.timeStamp,
-              speed: (dy * 1000) / elapsed,
-            };
-            if (!swipe.dragging) {
-              // The drag starts once the pointer clearly goes down rather than across.
-              if (dy <= 8 || Math.abs(dy) < Math.abs(dx)) {
-                swipePointer.current = { ...start, speed: 0 };
-                return;
-              }
-              event.currentTarget.setPointerCapture?.(event.pointerId);
-              setSwipe(swipeDownMoved({ dragging: true, offset: 0 }, dy));
-              return;
-            }
-            setSwipe((current) => swipeDownMoved(current, dy));
-          }}
-          onPointerUp={(event) => {
-            const start = swipePointer.current;
-            if (start === undefined || start.id !== event.pointerId) return;
-            if (swipe.dragging && swipeDownCloses(swipe, start.speed)) {
-              swipePointer.current = undefined;
-              close();
-            } else endSwipe();
-          }}
-          onPointerCancel={() => {
-            if (swipePointer.current !== undefined) endSwipe();
-          }}
+        <AppBar
+          position="static"
+          elevation={0}
           sx={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            touchAction: 'pan-x',
-            transform: `translateY(${swipe.offset}px) scale(${look.scale})`,
-            transition: easing ?? 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-          }}
-        >
-          {pages}
-        </Box>
-        <Box
-          data-testid="gallery-indicator"
-          sx={{
-            position: 'absolute',
-            bottom: 16,
-            left: '50%',
-            transform: 'translateX(-50%)',
+            backgroundColor: 'transparent',
             color: '#fff',
-            backgroundColor: 'rgba(0,0,0,0.54)',
-            borderRadius: '14px',
-            padding: '6px 12px',
             opacity: look.chromeOpacity,
             transition: easing ?? 'opacity 220ms ease-out',
           }}
         >
-          {inLocaleDigits(`${pageIndex + 1} / ${pageCount}`, locale)}
+          <Toolbar>
+            <IconButton color="inherit" edge="start" aria-label={l.toolkitBackLabel} onClick={close}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" sx={{ flex: 1 }}>
+              {l.productImages}
+            </Typography>
+            {!online && (
+              <>
+                <Tooltip title={l.productImagesReorder}>
+                  <span>
+                    <IconButton
+                      color="inherit"
+                      aria-label={l.productImagesReorder}
+                      disabled={files.length < 2}
+                      onClick={() => setReordering(files)}
+                    >
+                      <ReorderIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <Tooltip title={l.actionDelete}>
+                  <span>
+                    <IconButton
+                      color="inherit"
+                      aria-label={l.actionDelete}
+                      disabled={files.length === 0}
+                      onClick={() => setConfirmDelete(true)}
+                    >
+                      <DeleteIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <Tooltip title={l.cartAdd}>
+                  <IconButton color="inherit" aria-label={l.cartAdd} onClick={() => setSourceOpen(true)}>
+                    <AddPhotoIcon />
+                  </IconButton>
+                </Tooltip>
+              </>
+            )}
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box
+            ref={pager}
+            data-testid="gallery-pager"
+            onScroll={(event) => {
+              const element = event.currentTarget;
+              const index = Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth));
+              if (index !== pageIndex) {
+                setPageIndex(index);
+                endSwipe();
+              }
+            }}
+            onPointerDown={(event) => {
+              if (shownZoomed || swipePointer.current !== undefined) {
+                // A second finger is a pinch, not a swipe.
+                if (swipePointer.current !== undefined) endSwipe();
+                return;
+              }
+              const now = event.timeStamp;
+              swipePointer.current = {
+                id: event.pointerId,
+                x: event.clientX,
+                y: event.clientY,
+                t: now,
+                speed: 0,
+              };
+            }}
+            onPointerMove={(event) => {
+              const start = swipePointer.current;
+              if (start === undefined || start.id !== event.pointerId || shownZoomed) return;
+              const dx = event.clientX - start.x;
+              const dy = event.clientY - start.y;
+              const elapsed = Math.max(1, event.timeStamp - start.t);
+              swipePointer.current = {
+                ...start,
+                x: event.clientX,
+                y: event.clientY,
+                t: event.timeStamp,
+                speed: (dy * 1000) / elapsed,
+              };
+              if (!swipe.dragging) {
+                // The drag starts once the pointer clearly goes down rather than across.
+                if (dy <= 8 || Math.abs(dy) < Math.abs(dx)) {
+                  swipePointer.current = { ...start, speed: 0 };
+                  return;
+                }
+                event.currentTarget.setPointerCapture?.(event.pointerId);
+                setSwipe(swipeDownMoved({ dragging: true, offset: 0 }, dy));
+                return;
+              }
+              setSwipe((current) => swipeDownMoved(current, dy));
+            }}
+            onPointerUp={(event) => {
+              const start = swipePointer.current;
+              if (start === undefined || start.id !== event.pointerId) return;
+              if (swipe.dragging && swipeDownCloses(swipe, start.speed)) {
+                swipePointer.current = undefined;
+                close();
+              } else endSwipe();
+            }}
+            onPointerCancel={() => {
+              if (swipePointer.current !== undefined) endSwipe();
+            }}
+            sx={{
+              display: 'flex',
+              height: '100%',
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              touchAction: 'pan-x',
+              transform: `translateY(${swipe.offset}px) scale(${look.scale})`,
+              transition: easing ?? 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+            }}
+          >
+            {pages}
+          </Box>
+          <Box
+            data-testid="gallery-indicator"
+            sx={{
+              position: 'absolute',
+              bottom: 16,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              color: '#fff',
+              backgroundColor: 'rgba(0,0,0,0.54)',
+              borderRadius: '14px',
+              padding: '6px 12px',
+              opacity: look.chromeOpacity,
+              transition: easing ?? 'opacity 220ms ease-out',
+            }}
+          >
+            {inLocaleDigits(`${pageIndex + 1} / ${pageCount}`, locale)}
+          </Box>
         </Box>
+        <PictureSourceSheet open={sourceOpen} onClose={(source) => void add(source)} />
+        <ReorderSheet
+          key={reordering?.join('|') ?? ''}
+          files={reordering}
+          onClose={(order) => void reorder(order)}
+        />
+        <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)}>
+          <DialogTitle>{l.productImageDelete}</DialogTitle>
+          <DialogContent>{l.productImageDeleteConfirm}</DialogContent>
+          <DialogActions>
+            <Button onClick={() => setConfirmDelete(false)}>{l.actionCancelShort}</Button>
+            <Button variant="contained" onClick={() => void remove()}>
+              {l.actionDelete}
+            </Button>
+          </DialogActions>
+        </Dialog>
       </Box>
-      <PictureSourceSheet open={sourceOpen} onClose={(source) => void add(source)} />
-      <ReorderSheet
-        key={reordering?.join('|') ?? ''}
-        files={reordering}
-        onClose={(order) => void reorder(order)}
-      />
-      <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)}>
-        <DialogTitle>{l.productImageDelete}</DialogTitle>
-        <DialogContent>{l.productImageDeleteConfirm}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirmDelete(false)}>{l.actionCancelShort}</Button>
-          <Button variant="contained" onClick={() => void remove()}>
-            {l.actionDelete}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+    </Portal>
   );
 }
 
