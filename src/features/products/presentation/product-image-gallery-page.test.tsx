@@ -108,4 +108,29 @@ describe('the product image gallery', () => {
     if (closes) expect(await result).toBeUndefined();
     else expect(screen.getByTestId('product-image-gallery')).toBeTruthy();
   });
+
+  it('does not move or close on a drag down while the picture is zoomed in', async () => {
+    const { result } = await openGallery();
+    await waitFor(() => expect(screen.getAllByTestId('gallery-zoom')).toHaveLength(3));
+    const zoom = () => screen.getAllByTestId('gallery-zoom')[0]!;
+    // Two fingers 100 px apart spread to 300 px.
+    const finger = (pointerId: number, clientX: number) => ({ pointerId, clientX, clientY: 300 });
+    fireEvent.pointerDown(zoom(), finger(1, 100));
+    fireEvent.pointerDown(zoom(), finger(2, 200));
+    fireEvent.pointerMove(zoom(), finger(2, 400));
+    fireEvent.pointerUp(zoom(), finger(2, 400));
+    fireEvent.pointerUp(zoom(), finger(1, 100));
+    await waitFor(() => expect(zoom().dataset.scale).toBe('3.00'));
+    await swipeDown(200, 0);
+    expect(screen.getByTestId('product-image-gallery')).toBeTruthy();
+    // Pinched back to the fitting size, the same drag closes it.
+    fireEvent.pointerDown(zoom(), finger(1, 100));
+    fireEvent.pointerDown(zoom(), finger(2, 400));
+    fireEvent.pointerMove(zoom(), finger(2, 150));
+    fireEvent.pointerUp(zoom(), finger(2, 150));
+    fireEvent.pointerUp(zoom(), finger(1, 100));
+    await waitFor(() => expect(zoom().dataset.scale).toBe('1.00'));
+    await swipeDown(200, 0);
+    expect(await result).toBeUndefined();
+  });
 });
