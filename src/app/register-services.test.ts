@@ -147,7 +147,7 @@ describe('registerServices', () => {
     ],
     [
       'product catalogue and pictures',
-      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ProductPicturesTransfer l, CodeMoshtariRemoteDataSource i, ' +
+      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ProductPicturesTransfer l, PictureTransferHook l, CodeMoshtariRemoteDataSource i, ' +
         'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +
         'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],

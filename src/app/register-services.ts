@@ -1,5 +1,6 @@
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
+import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
 import {
   CodeMoshtariRemoteDataSourceToken,
   KalaRefreshCubitToken,
@@ -334,6 +335,7 @@ export const registrationSteps: RegistrationStep[] = [
         [PictureFileCacheToken, 'instance'],
         [ProductPicturesArchiveToken, 'lazy'],
         [ProductPicturesTransferToken, 'lazy'],
+        [PictureTransferHookToken, 'lazy'],
         [CodeMoshtariRemoteDataSourceToken, 'instance'],
         [ProductPictureUrlStoreToken, 'instance'],
         [ProductPictureUrlResolverToken, 'instance'],

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
@@ -19,6 +20,14 @@ async function openCatalog(page: Page): Promise<void> {
   await appHooks(page).open('/productCatalog');
   await page.getByTestId('product-catalog-step').waitFor();
   await page.getByTestId('catalog-row').first().waitFor();
+}
+
+/** The catalogue in its inline view, with its first row's line editor ready. */
+async function openInlineView(page: Page, inlineLabel: string) {
+  await page.getByRole('button', { name: inlineLabel }).click();
+  const row = page.getByTestId('catalog-inline-row').first();
+  await row.getByTestId('units-stepper').waitFor();
+  return row;
 }
 
 describe('the product catalogue', () => {
@@ -98,16 +107,75 @@ describe('the product catalogue', () => {
     // The edit button saves the line and opens the product dialog on it.
     await page.getByTestId('edit-line').first().click();
     const dialog = page.getByTestId('catalogue-item-dialog');
-    await dialog.getByTestId('dialog-units-stepper').waitFor();
+    await dialog.getByTestId('units-stepper').waitFor();
     await expect.poll(() => dialog.getByTestId('catalogue-item-totals').textContent()).toContain('Total');
     await keepPicture(page, 'item-dialog-en');
-    await dialog.getByTestId('dialog-units-stepper').getByRole('button', { name: /\+$/ }).click();
+    await dialog.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
     await dialog.getByTestId('catalogue-item-submit').click();
     await dialog.waitFor({ state: 'detached' });
     await expect
       .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4`))
       .toBe(1);
     await expect.poll(() => units.textContent()).toContain('4');
+    await context.close();
+  });
+
+  it('edits lines in the inline list and carries pictures through the settings export and import', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 2,
+    });
+    const page = await openAppPage(context);
+    const app = appHooks(page);
+    await logInAsDemoDevice(page, server());
+    await receiveFirstTime(page);
+    await expect.poll(() => app.route()).toBe('/initialSettings');
+
+    await openCatalog(page);
+    const row = await openInlineView(page, 'Inline view');
+    expect(await app.count('tbl_sabads')).toBe(0);
+    // A tap on plus puts one unit of the row's product in the cart.
+    await row.getByTestId('units-stepper').getByRole('button', { name: '+' }).click();
+    await expect.poll(() => app.count('tbl_sabads', '"fld_tedad_dar_sabad_joz" = 1')).toBe(1);
+    // A tap on the count opens the number entry: typing 12 sets the line to twelve units.
+    await row
+      .getByTestId('units-stepper')
+      .getByRole('button', { name: /^Quantity in/ })
+      .click();
+    const entry = page.getByRole('dialog');
+    await entry.getByRole('textbox').fill('');
+    await entry.getByRole('textbox').pressSequentially('12');
+    await entry.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => app.count('tbl_sabads', '"fld_tedad_dar_sabad_joz" = 12')).toBe(1);
+    expect(await app.count('tbl_sabads')).toBe(1);
+    await expect.poll(() => row.getByTestId('units-stepper').textContent()).toContain('12');
+    await page.waitForTimeout(300);
+    await keepPicture(page, 'inline-list-en');
+
+    // Settings: nothing to export yet; then a zip of pictures is imported and exported again.
+    await app.open('/settings');
+    const exportButton = page.getByTestId('pictures-export');
+    await exportButton.scrollIntoViewIfNeeded();
+    await exportButton.click();
+    await page.getByText('There are no images to export.').waitFor();
+    await keepPicture(page, 'settings-pictures-en');
+    const zip = zipSync({
+      'images/1001/1.jpg': strToU8('first'),
+      '1001/2.PNG': strToU8('second'),
+      '1001/readme.txt': strToU8('not a picture'),
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pictures-import').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'pictures.zip', mimeType: 'application/zip', buffer: Buffer.from(zip) });
+    await page.getByText('2 images imported successfully.').waitFor();
+    // Without a share sheet the browser downloads the share's text and the zip.
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await exportButton.click();
+    await expect.poll(() => downloads.some((name) => /^product_images_\d+\.zip$/.test(name))).toBe(true);
+    await expect.poll(() => exportButton.getAttribute('aria-disabled')).toBeNull();
     await context.close();
   });
 
@@ -133,6 +201,28 @@ describe('the product catalogue', () => {
       .evaluate((list) => list.scrollWidth - list.clientWidth);
     expect(overflow).toBe(0);
 
+    // The inline list, right to left, with its steppers left to right.
+    const inlineRow = await openInlineView(page, 'نمایش درونخطی');
+    await inlineRow.getByTestId('units-stepper').getByRole('button', { name: '+' }).click();
+    await expect.poll(() => inlineRow.getByTestId('units-stepper').textContent()).toContain('۱');
+    expect(
+      await page.getByTestId('catalog-list').evaluate((list) => list.scrollWidth - list.clientWidth),
+    ).toBe(0);
+    await page.waitForTimeout(500);
+    await keepPicture(page, 'inline-list-fa');
+    await page.getByRole('button', { name: 'نمایش لیستی' }).click();
+    await page.getByTestId('catalog-row').first().waitFor();
+
+    // The settings screen's picture buttons, right to left.
+    await appHooks(page).open('/settings');
+    const pictures = page.getByTestId('settings-pictures-card');
+    await pictures.scrollIntoViewIfNeeded();
+    await page.getByTestId('pictures-export').click();
+    await page.getByText('هیچ تصویری برای خروجی گرفتن وجود ندارد.').waitFor();
+    await keepPicture(page, 'settings-pictures-fa');
+    await appHooks(page).back();
+    await page.getByTestId('catalog-row').first().waitFor();
+
     await page.getByRole('button', { name: 'نمایش کاتالوگی' }).click();
     const card = page.getByTestId('catalog-card').first();
     await card.getByTestId('expiry-batch-tile').waitFor();
@@ -143,13 +233,14 @@ describe('the product catalogue', () => {
     await page.getByTestId('batch-picker').waitFor();
     await keepPicture(page, 'batch-selector-fa');
     await page.keyboard.press('Escape');
+    // The inline list above left one unit in the line; the card adds a second.
     await card.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
-    await expect.poll(() => card.getByTestId('units-stepper').textContent()).toContain('۱');
+    await expect.poll(() => card.getByTestId('units-stepper').textContent()).toContain('۲');
     await page.waitForTimeout(500);
     await keepPicture(page, 'card-line-fa');
     await card.getByTestId('edit-line').click();
     const dialog = page.getByTestId('catalogue-item-dialog');
-    await dialog.getByTestId('dialog-units-stepper').waitFor();
+    await dialog.getByTestId('units-stepper').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const dialogOverflow = await dialog
       .getByTestId('catalogue-item-body')
@@ -162,6 +253,7 @@ describe('the product catalogue', () => {
     await expect.poll(() => page.getByTestId('gallery-indicator').textContent()).toBe('۱ / ۳');
     await page.waitForTimeout(500);
     await keepPicture(page, 'gallery-fa');
+
     await context.close();
   });
 });

@@ -25,3 +25,9 @@ export {
   spreadPlanDiscount,
   type TarheTakhfifType,
 } from './domain/tarhe-takhfif-plan';
+export {
+  TasvieTypesBloc,
+  TasvieTypesLoadEvent,
+  TasvieTypesState,
+} from './presentation/eshantion-group-blocs';
+export type { CreateOrderFlowBloc, CreateOrderFlowState } from './presentation/flow/create-order-flow-bloc';

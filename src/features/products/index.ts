@@ -5,14 +5,19 @@ export * from './domain/kala-price';
 export * from './domain/sabad-line-join';
 export * from './domain/stock-by-expiry-batch';
 export * from './products-tokens';
-/** The product step of an order and the events that open it and change its price type (one chunk). */
+/**
+ * The product step of an order, the bar for the bottom of the step (price type and cart summary) and
+ * the events that open the step and change its price type (one chunk).
+ */
 export const loadProductCatalogStep = async () => {
-  const [page, list] = await Promise.all([
+  const [page, list, bar] = await Promise.all([
     import('./presentation/product-catalog-page'),
     import('./presentation/order-product-list-bloc'),
+    import('./presentation/product-list-bottom-bar'),
   ]);
   return {
     ProductCatalogStep: page.ProductCatalogStep,
+    ProductListBottomBar: bar.ProductListBottomBar,
     InitCatalogEvent: list.InitCatalogEvent,
     ChangeCatalogSettlementEvent: list.ChangeCatalogSettlementEvent,
   };

@@ -1,6 +1,7 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
 import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { isArzeshAfzodeEnabled } from '../../core/settings/tanzimat-android-settings';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
@@ -88,6 +89,8 @@ export const productCatalogRegistrations: readonly Registration[] = [
       filePicker,
     );
   }),
+  // The settings screen's picture export and import.
+  registration(PictureTransferHookToken, 'lazy', (c) => c.locator.get(ProductPicturesTransferToken)),
   registration(
     CodeMoshtariRemoteDataSourceToken,
     'instance',

@@ -20,7 +20,9 @@ import { LogoutIcon, UpdateIcon } from '../../ui/data-tool-icons';
 import { useMountedScreen } from '../../ui/snack-bar';
 import { type AppUpdateCubit, type AppUpdateState, AppUpdateStatus } from '../../update/app-update-cubit';
 import { showAppUpdateDialog } from '../../update/app-update-dialog';
+import type { PictureTransferHook } from '../picture-transfer-hook';
 import { SettingsCard } from './settings-cards';
+import { SettingsPicturesCard } from './settings-pictures-card';
 
 export interface SettingsDataSectionProps {
   /** Builds the update cubit at the first check; the section closes it when it goes away. */
@@ -29,6 +31,8 @@ export interface SettingsDataSectionProps {
   readonly deviceImei: () => string;
   /** The local data reset that a support user's switch runs; none in a user build. */
   readonly supportReset: LocalDataResetService | undefined;
+  /** The product pictures' export and import, when the app registered them. */
+  readonly pictureTransfer?: () => PictureTransferHook;
 }
 
 function SwitchSupportUserDialog({ onClose }: { readonly onClose: (answer: boolean) => void }): ReactNode {
@@ -49,11 +53,15 @@ function SwitchSupportUserDialog({ onClose }: { readonly onClose: (answer: boole
   );
 }
 
-/** The update check and, in a support build, the switch to another support user. */
+/**
+ * The product pictures' export and import, the update check and, in a support build, the switch to
+ * another support user.
+ */
 export function SettingsDataSection({
   createUpdateCubit,
   deviceImei,
   supportReset,
+  pictureTransfer,
 }: SettingsDataSectionProps): ReactNode {
   const l = useAppLocalizations();
   const dialogs = useDialogs();
@@ -123,35 +131,38 @@ export function SettingsDataSection({
   const downloading = status === AppUpdateStatus.downloading;
   const progress = downloading ? update?.progress : undefined;
   return (
-    <SettingsCard testId="settings-update-card">
-      <ListItemButton
-        disabled={checking || downloading}
-        onClick={checkForUpdate}
-        data-testid="settings-update"
-      >
-        <ListItemIcon>
-          <UpdateIcon />
-        </ListItemIcon>
-        <ListItemText primary={checking ? l.updateChecking : l.updateCheckAction} />
-        {(checking || downloading) && (
-          <CircularProgress
-            size={20}
-            variant={progress === undefined ? 'indeterminate' : 'determinate'}
-            value={progress === undefined ? undefined : progress * 100}
-          />
+    <>
+      {pictureTransfer && <SettingsPicturesCard transfer={pictureTransfer} />}
+      <SettingsCard testId="settings-update-card">
+        <ListItemButton
+          disabled={checking || downloading}
+          onClick={checkForUpdate}
+          data-testid="settings-update"
+        >
+          <ListItemIcon>
+            <UpdateIcon />
+          </ListItemIcon>
+          <ListItemText primary={checking ? l.updateChecking : l.updateCheckAction} />
+          {(checking || downloading) && (
+            <CircularProgress
+              size={20}
+              variant={progress === undefined ? 'indeterminate' : 'determinate'}
+              value={progress === undefined ? undefined : progress * 100}
+            />
+          )}
+        </ListItemButton>
+        {supportReset && (
+          <>
+            <Divider />
+            <ListItemButton disabled={switching} onClick={() => void switchUser()}>
+              <ListItemIcon>
+                <LogoutIcon />
+              </ListItemIcon>
+              <ListItemText primary={l.supportSwitchUser} />
+            </ListItemButton>
+          </>
         )}
-      </ListItemButton>
-      {supportReset && (
-        <>
-          <Divider />
-          <ListItemButton disabled={switching} onClick={() => void switchUser()}>
-            <ListItemIcon>
-              <LogoutIcon />
-            </ListItemIcon>
-            <ListItemText primary={l.supportSwitchUser} />
-          </ListItemButton>
-        </>
-      )}
-    </SettingsCard>
+      </SettingsCard>
+    </>
   );
 }

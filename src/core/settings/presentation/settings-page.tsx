@@ -45,6 +45,7 @@ import { textWithCaret } from '../../ui/text-editing-value';
 import { AppUpdateCubitToken } from '../../update/update-tokens';
 import type { AppUpdateCubit } from '../../update/app-update-cubit';
 import type { LocalDataResetService } from '../../backup/local-data-reset';
+import { type PictureTransferHook, PictureTransferHookToken } from '../picture-transfer-hook';
 import { readPreference, writePreference } from '../preference-access';
 import { type PreferenceKey, preferenceKeys } from '../preference-keys';
 import type { LegacyPreferenceStore } from '../preference-stores';
@@ -84,6 +85,8 @@ export interface SettingsScreenServices {
   readonly createUpdateCubit: () => AppUpdateCubit;
   /** The local data reset of a support build; none in a user build. */
   readonly supportReset: LocalDataResetService | undefined;
+  /** The product pictures' export and import, when the app registered them. */
+  readonly pictureTransfer?: () => PictureTransferHook;
 }
 
 /** The settings screen's collaborators from a registry. */
@@ -100,6 +103,9 @@ export function settingsScreenServices(locator: ServiceLocator): SettingsScreenS
       isSupport && locator.isRegistered(LocalDataResetServiceToken)
         ? locator.get(LocalDataResetServiceToken)
         : undefined,
+    pictureTransfer: locator.isRegistered(PictureTransferHookToken)
+      ? () => locator.get(PictureTransferHookToken)
+      : undefined,
   };
 }
 
@@ -340,6 +346,7 @@ export function SettingsPage({
           createUpdateCubit={services.createUpdateCubit}
           deviceImei={() => VisitorSettings.fromPreferences(legacyStore).FldImei}
           supportReset={services.supportReset}
+          pictureTransfer={services.pictureTransfer}
         />
         <Box>
           <SettingsSectionTitle>{l.homeLayoutDisplay}</SettingsSectionTitle>

@@ -1,6 +1,5 @@
 import {
   Box,
-  Button,
   CircularProgress,
   Drawer,
   IconButton,
@@ -12,16 +11,14 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, createContext, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { slashCompactDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
-import { AddIcon, RemoveIcon } from '../../../core/ui/picker-icons';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
@@ -31,68 +28,34 @@ import type { CatalogKalaItem } from '../domain/catalog-query';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
   KalaDataIncompleteError,
-  LinePriceDialog,
   OrderLineEditorBloc,
   OrderLineEditorBlocToken,
-  OrderLineEditorDiscountEvent,
   OrderLineEditorExpiryEvent,
-  OrderLineEditorFeeEvent,
-  OrderLineEditorFlushEvent,
   OrderLineEditorGiftCountEvent,
   OrderLineEditorQuantityEvent,
   OrderLineEditorReloadEvent,
   OrderLineEditorScheduleSaveEvent,
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
-  ProductDiscountDialog,
-  type VisitorSettingsBloc,
-  VisitorSettingsLoaded,
 } from '../../orders';
-import { lineUnitsOf } from '../domain/sabad-item-figures';
 import { WatchStockBatchesUseCaseToken } from '../products-tokens';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
-import type { CatalogOrderFlow } from './catalog-order-flow';
-import type { KalaRefreshCubit } from './kala-refresh-cubit';
-import { CheckIcon, EventIcon, GiftIcon, PriceTagIcon } from './product-icons';
+import {
+  type CatalogLineProps,
+  flushLine,
+  useCatalogScope,
+  useLoadedVisitorSettings,
+  useMounted,
+} from './catalog-scope';
+import { InlineOrderLineControl, type LineQuantityChange, ignoresStock } from './line-quantity-editor';
+import { LinePriceDiscountButtons } from './line-price-buttons';
+import { CheckIcon, EventIcon, GiftIcon } from './product-icons';
 import { PicturePlaceholder, ProductImage } from './product-image';
-
-/** What the cards of the catalogue share: the visitor settings, the order and the refresh cubit. */
-export interface CatalogScope {
-  readonly visitorSettings: VisitorSettingsBloc;
-  readonly orderFlow: CatalogOrderFlow;
-  readonly kalaRefresh: KalaRefreshCubit;
-}
-
-export const CatalogScopeContext = createContext<CatalogScope | undefined>(undefined);
-
-function useCatalogScope(): CatalogScope {
-  const scope = useContext(CatalogScopeContext);
-  if (scope === undefined) throw new Error('A catalogue card needs the catalogue scope above it');
-  return scope;
-}
-
-/** The visitor settings once loaded; none while they load. */
-export function useLoadedVisitorSettings(bloc: VisitorSettingsBloc): VisitorSettings | undefined {
-  const state = useBlocState(bloc);
-  return state instanceof VisitorSettingsLoaded ? state.settings : undefined;
-}
-
-/** Whether stock may go below zero: the settings allow negative stock (not while they load). */
-export function ignoresStock(settings: VisitorSettings | undefined): boolean {
-  return settings !== undefined && settings.FldKalaManfi !== '0';
-}
 
 /** Sends a change to the line editor and saves it after the editor's delay. */
 function sendAndSchedule(editor: OrderLineEditorBloc, event: Parameters<OrderLineEditorBloc['add']>[0]) {
   editor.add(event);
   editor.add(new OrderLineEditorScheduleSaveEvent());
-}
-
-/** A completion signal for a flush of the line editor. */
-export function flushLine(editor: OrderLineEditorBloc): Promise<void> {
-  return new Promise<void>((resolve, reject) =>
-    editor.add(new OrderLineEditorFlushEvent({ resolve, reject })),
-  );
 }
 
 function useLocale() {
@@ -266,61 +229,6 @@ export function ExpiryBatchSelector({
   );
 }
 
-/** A count with − and + buttons under its label. */
-export function Stepper({
-  label,
-  value,
-  enabled,
-  onChanged,
-  testId,
-}: {
-  readonly label: string;
-  readonly value: number;
-  readonly enabled: boolean;
-  readonly onChanged: (value: number) => void;
-  readonly testId: string;
-}): ReactNode {
-  const locale = useLocale();
-  return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }} data-testid={testId}>
-      <Typography variant="caption" color="text.secondary" noWrap component="div">
-        {label}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton
-          size="small"
-          aria-label={`${label} −`}
-          disabled={!enabled || value <= 0}
-          onClick={() => onChanged(value - 1)}
-        >
-          <RemoveIcon fontSize="small" />
-        </IconButton>
-        <Typography sx={{ minWidth: 28, fontWeight: 700 }}>{formatNumberForLocale(locale, value)}</Typography>
-        <IconButton
-          size="small"
-          aria-label={`${label} +`}
-          disabled={!enabled}
-          onClick={() => onChanged(value + 1)}
-        >
-          <AddIcon fontSize="small" />
-        </IconButton>
-      </Box>
-    </Box>
-  );
-}
-
-/** Whether the view is still shown, for the steps after an await. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** A notice that the product lacks data an order line needs, until the database is updated. */
 export function ProductDataIncompleteNotice(): ReactNode {
   const l = useAppLocalizations();
@@ -332,22 +240,14 @@ export function ProductDataIncompleteNotice(): ReactNode {
 }
 
 /** The card's quantity, price and discount controls and the edit button of the line. */
-export function CatalogItemLineControls({
-  item,
-  tourVisitId,
-  priceTypeCode,
-}: {
-  readonly item: CatalogKalaItem;
-  readonly tourVisitId: number;
-  readonly priceTypeCode: string;
-}): ReactNode {
+export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
   const l = useAppLocalizations();
   const { visitorSettings, kalaRefresh } = useCatalogScope();
   const settings = useLoadedVisitorSettings(visitorSettings);
   const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
   const refreshing = useBlocState(kalaRefresh).has(item.codeKala);
-  const [dialog, setDialog] = useState<'price' | 'discount' | 'item' | undefined>();
+  const [itemOpen, setItemOpen] = useState(false);
   const mounted = useMounted();
   const codeKala = item.codeKala;
   useEffect(() => {
@@ -363,9 +263,12 @@ export function CatalogItemLineControls({
   const line = state.item;
   if (line.requiresDatabaseUpdate) return <ProductDataIncompleteNotice />;
   const visit = { Id: tourVisitId };
-  const ignoreStock = ignoresStock(settings);
-  const changeQuantity = async (change: { units?: number; cartons?: number }) => {
-    editor.add(new OrderLineEditorQuantityEvent(change.units ?? null, change.cartons ?? null, ignoreStock));
+  const changeQuantity = async (change: LineQuantityChange, ignoreStock: boolean) => {
+    editor.add(
+      'units' in change
+        ? new OrderLineEditorQuantityEvent(change.units, null, ignoreStock)
+        : new OrderLineEditorQuantityEvent(null, change.cartons, ignoreStock),
+    );
     const refreshed = await kalaRefresh.refreshKalaOnce(codeKala);
     if (refreshed && mounted.current)
       editor.add(new OrderLineEditorReloadEvent(codeKala, visit, priceTypeCode));
@@ -384,52 +287,23 @@ export function CatalogItemLineControls({
       if (!mounted.current) return;
       editor.add(new OrderLineEditorUpdateEvent(codeKala, visit, priceTypeCode));
     }
-    setDialog('item');
+    setItemOpen(true);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="line-controls">
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Stepper
-          testId="units-stepper"
-          label={line.fldNameVahed}
-          value={line.tedadDarSabadJoz}
-          enabled={!refreshing}
-          onChanged={(units) => void changeQuantity({ units })}
-        />
-        {line.fldTedadDarKarton > 0 && (
-          <Stepper
-            testId="cartons-stepper"
-            label={line.fldNameVahed2}
-            value={line.tedadDarSabadKol}
-            enabled={!refreshing}
-            onChanged={(cartons) => void changeQuantity({ cartons })}
-          />
-        )}
-        <Stepper
-          testId="gift-stepper"
-          label={l.freebieInlineLabel}
-          value={line.sabadGiftCount}
-          enabled={!refreshing}
-          onChanged={(count) => sendAndSchedule(editor, new OrderLineEditorGiftCountEvent(count))}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>
-        <Button
-          size="small"
-          startIcon={<PriceTagIcon />}
-          disabled={settings?.FldTaghirFeeKala !== '1'}
-          onClick={() => setDialog('price')}
-        >
-          {l.priceChange}
-        </Button>
-        <Button
-          size="small"
-          startIcon={<PercentIcon />}
-          disabled={settings?.FldTakhfifKala !== '1'}
-          onClick={() => setDialog('discount')}
-        >
-          {l.receiptDiscountTabTitle}
-        </Button>
+      <InlineOrderLineControl
+        item={line}
+        enabled={!refreshing}
+        onQuantity={(change, ignoreStock) => void changeQuantity(change, ignoreStock)}
+        onGiftCount={(count) => sendAndSchedule(editor, new OrderLineEditorGiftCountEvent(count))}
+      />
+      <LinePriceDiscountButtons
+        line={line}
+        settings={settings}
+        editor={editor}
+        layout="end"
+        afterChange={() => editor.add(new OrderLineEditorScheduleSaveEvent())}
+      >
         <Tooltip title={l.cartEdit}>
           <span>
             <IconButton
@@ -443,41 +317,15 @@ export function CatalogItemLineControls({
             </IconButton>
           </span>
         </Tooltip>
-      </Box>
-      {dialog === 'price' && (
-        <LinePriceDialog
-          currentPrice={line.feeForoush}
-          onClose={(price) => {
-            setDialog(undefined);
-            if (price !== undefined && mounted.current)
-              sendAndSchedule(editor, new OrderLineEditorFeeEvent(price));
-          }}
-        />
-      )}
-      {dialog === 'discount' && (
-        <ProductDiscountDialog
-          originalFee={line.feeForoush}
-          totalUnitCount={lineUnitsOf(line)}
-          discountPercent={line.darsadTakhfif}
-          discountAmount={line.feeTakhfif}
-          onClose={(result) => {
-            setDialog(undefined);
-            if (result !== undefined && mounted.current)
-              sendAndSchedule(
-                editor,
-                new OrderLineEditorDiscountEvent({ amount: result.value, type: result.discountType }),
-              );
-          }}
-        />
-      )}
-      {dialog === 'item' && (
+      </LinePriceDiscountButtons>
+      {itemOpen && (
         <CatalogueItemDialog
           codeKala={codeKala}
           tourVisitId={tourVisitId}
           priceTypeCode={priceTypeCode}
           visitorSettings={visitorSettings}
           onClose={() => {
-            setDialog(undefined);
+            setItemOpen(false);
             // The card shows the line as the dialog left it.
             if (mounted.current) editor.add(new OrderLineEditorUpdateEvent(codeKala, visit, priceTypeCode));
           }}

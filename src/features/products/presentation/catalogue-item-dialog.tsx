@@ -19,7 +19,6 @@ import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { InventoryIcon } from '../../../core/ui/data-tool-icons';
-import { PercentIcon } from '../../../core/ui/data-tool-icons';
 import { hapticLight, hapticMedium, hapticSelection } from '../../../core/ui/haptic-feedback';
 import { CloseIcon, TuneIcon } from '../../../core/ui/kit-icons';
 import {
@@ -29,18 +28,14 @@ import {
 } from '../../../core/ui/number-formatting';
 import {
   KalaDataIncompleteError,
-  LinePriceDialog,
   OrderLineEditorBloc,
   OrderLineEditorBlocToken,
-  OrderLineEditorDiscountEvent,
-  OrderLineEditorFeeEvent,
   OrderLineEditorGiftCountEvent,
   OrderLineEditorInputEvent,
   OrderLineEditorQuantityEvent,
   OrderLineEditorSharhEvent,
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
-  ProductDiscountDialog,
   SaleUnitNotAllowedError,
   type SabadItemDto,
   type VisitorSettingsBloc,
@@ -49,22 +44,15 @@ import {
   defaultDecimalText,
   exactStockTextOf,
   hasBatchLimitedStockOf,
-  lineUnitsOf,
   linePriceFiguresOf,
   priceAfterDiscountOf,
   remainingStockCartonsOf,
   remainingStockUnitsOf,
 } from '../domain/sabad-item-figures';
-import {
-  ExpiryBatchSelector,
-  ProductDataIncompleteNotice,
-  ProductQuantityFacts,
-  Stepper,
-  flushLine,
-  ignoresStock,
-  useLoadedVisitorSettings,
-  useMounted,
-} from './catalog-views';
+import { flushLine, useLoadedVisitorSettings, useMounted } from './catalog-scope';
+import { ExpiryBatchSelector, ProductDataIncompleteNotice, ProductQuantityFacts } from './catalog-views';
+import { LineQuantityEditor, ignoresStock } from './line-quantity-editor';
+import { LinePriceDiscountButtons } from './line-price-buttons';
 import { CheckIcon, PriceTagIcon } from './product-icons';
 import { ProductImage } from './product-image';
 
@@ -173,12 +161,7 @@ export function CatalogueItemDialogView({
         ) : loaded.item.requiresDatabaseUpdate ? (
           <ProductDataIncompleteNotice />
         ) : (
-          <LoadedItemSections
-            editorState={loaded}
-            visitorSettings={visitorSettings}
-            editor={editor}
-            mounted={mounted}
-          />
+          <LoadedItemSections editorState={loaded} visitorSettings={visitorSettings} editor={editor} />
         )}
       </Box>
       <Box sx={{ display: 'flex', gap: 1, padding: '8px 12px', borderTop: 1, borderColor: 'divider' }}>
@@ -216,19 +199,16 @@ function LoadedItemSections({
   editorState,
   visitorSettings,
   editor,
-  mounted,
 }: {
   readonly editorState: OrderLineEditorState;
   readonly visitorSettings: VisitorSettingsBloc;
   readonly editor: OrderLineEditorBloc;
-  readonly mounted: { readonly current: boolean };
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const settings = useLoadedVisitorSettings(visitorSettings);
   const item: SabadItemDto = editorState.item;
   const [sharh, setSharh] = useState('');
-  const [dialog, setDialog] = useState<'price' | 'discount' | undefined>();
   const money = (amount: number) => inLocaleDigits(formatAmountWithCurrency(amount), locale);
   const grouped = (value: number) => formatNumberForLocale(locale, value);
   const decimal = (value: number) => inLocaleDigits(defaultDecimalText(value), locale);
@@ -278,61 +258,19 @@ function LoadedItemSections({
         {settings === undefined ? (
           <Box />
         ) : (
-          <Box>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Stepper
-                testId="dialog-units-stepper"
-                label={item.fldNameVahed}
-                value={item.tedadDarSabadJoz}
-                enabled
-                onChanged={(units) => editor.add(new OrderLineEditorQuantityEvent(units, null, ignoreStock))}
-              />
-              {item.fldTedadDarKarton > 0 && (
-                <Stepper
-                  testId="dialog-cartons-stepper"
-                  label={item.fldNameVahed2}
-                  value={item.tedadDarSabadKol}
-                  enabled
-                  onChanged={(cartons) =>
-                    editor.add(new OrderLineEditorQuantityEvent(null, cartons, ignoreStock))
-                  }
-                />
-              )}
-              <Stepper
-                testId="dialog-gift-stepper"
-                label={l.freebieInlineLabel}
-                value={item.sabadGiftCount}
-                enabled
-                onChanged={(count) => editor.add(new OrderLineEditorGiftCountEvent(count))}
-              />
-            </Box>
-            {editorState.unitNotAllowed && (
-              <Typography variant="body2" color="error" data-testid="unit-not-allowed">
-                {l.cartSalesUnitNotAllowed}
-              </Typography>
-            )}
-          </Box>
+          <LineQuantityEditor
+            item={item}
+            settings={settings}
+            enabled
+            unitNotAllowed={editorState.unitNotAllowed}
+            onUnitsChanged={(units) => editor.add(new OrderLineEditorQuantityEvent(units, null, ignoreStock))}
+            onCartonsChanged={(cartons) =>
+              editor.add(new OrderLineEditorQuantityEvent(null, cartons, ignoreStock))
+            }
+            onGiftCountChanged={(count) => editor.add(new OrderLineEditorGiftCountEvent(count))}
+          />
         )}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button
-            variant="outlined"
-            sx={{ flex: 1 }}
-            startIcon={<PriceTagIcon />}
-            disabled={settings?.FldTaghirFeeKala !== '1'}
-            onClick={() => setDialog('price')}
-          >
-            {l.priceChange}
-          </Button>
-          <Button
-            variant="outlined"
-            sx={{ flex: 1 }}
-            startIcon={<PercentIcon />}
-            disabled={settings?.FldTakhfifKala !== '1'}
-            onClick={() => setDialog('discount')}
-          >
-            {l.receiptDiscountTabTitle}
-          </Button>
-        </Box>
+        <LinePriceDiscountButtons line={item} settings={settings} editor={editor} layout="equal" />
         {item.defaultDarsadArzeshAfzoodeh > 0 && (
           <FormControlLabel
             label={l.priceApplyVat}
@@ -432,30 +370,6 @@ function LoadedItemSections({
           <InfoTile label={l.productVat} value={decimal(item.darsadArzeshAfzoodeh)} />
         </TileRow>
       </Paper>
-      {dialog === 'price' && (
-        <LinePriceDialog
-          currentPrice={item.feeForoush}
-          onClose={(price) => {
-            setDialog(undefined);
-            if (price !== undefined && mounted.current) editor.add(new OrderLineEditorFeeEvent(price));
-          }}
-        />
-      )}
-      {dialog === 'discount' && (
-        <ProductDiscountDialog
-          originalFee={item.feeForoush}
-          totalUnitCount={lineUnitsOf(item)}
-          discountPercent={item.darsadTakhfif}
-          discountAmount={item.feeTakhfif}
-          onClose={(result) => {
-            setDialog(undefined);
-            if (result !== undefined && mounted.current)
-              editor.add(
-                new OrderLineEditorDiscountEvent({ amount: result.value, type: result.discountType }),
-              );
-          }}
-        />
-      )}
     </Box>
   );
 }

@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector, useBlocState } from '../../../core/bloc';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -41,7 +41,9 @@ import { allKalaGroups } from '../domain/kala-group-tree';
 import { KalaSortBy } from '../domain/kala-sort-by';
 import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../products-tokens';
 import { type CatalogOrderFlow, ProductCatalogArgs } from './catalog-order-flow';
-import { CatalogCarouselCard, CatalogScopeContext } from './catalog-views';
+import { CatalogInlineRow } from './catalog-inline-list';
+import { CatalogScopeContext } from './catalog-scope';
+import { CatalogCarouselCard } from './catalog-views';
 import type { KalaRefreshCubit } from './kala-refresh-cubit';
 import {
   ChangeCatalogViewModeEvent,
@@ -325,21 +327,25 @@ function CatalogRow({
 function CatalogListBody({
   bloc,
   settings,
+  orderFlow,
   onClearSearch,
 }: {
   readonly bloc: OrderProductListBloc;
   readonly settings: VisitorSettings;
+  readonly orderFlow: CatalogOrderFlow;
   readonly onClearSearch: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const inline = state.viewMode === ListViewMode.inline;
   // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: state.items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 96,
+    // Inline rows carry the line's controls and are measured once drawn.
+    estimateSize: () => (inline ? 300 : 96),
     overscan: 4,
   });
   // Near the end of the loaded rows the bloc reads one page more (it ignores the request when the
@@ -375,12 +381,17 @@ function CatalogListBody({
     );
   }
   const hideStock = settings.FldHideMojodi === '1';
+  const { tourVisitId } = orderFlow;
+  if (inline && tourVisitId === undefined) return <Box sx={{ flex: 1 }} data-testid="catalog-inline-empty" />;
+  const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
   return (
     <Box ref={scroller} data-testid="catalog-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize() + 80, position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
-            key={state.items[row.index]!.codeKala}
+            key={`${inline ? 'inline' : 'list'}-${state.items[row.index]!.codeKala}`}
+            data-index={row.index}
+            ref={inline ? virtualizer.measureElement : undefined}
             sx={{
               position: 'absolute',
               top: 0,
@@ -390,7 +401,15 @@ function CatalogListBody({
               paddingBottom: 1,
             }}
           >
-            <CatalogRow item={state.items[row.index]!} hideStock={hideStock} />
+            {inline && tourVisitId !== undefined ? (
+              <CatalogInlineRow
+                item={state.items[row.index]!}
+                tourVisitId={tourVisitId}
+                priceTypeCode={priceTypeCode}
+              />
+            ) : (
+              <CatalogRow item={state.items[row.index]!} hideStock={hideStock} />
+            )}
           </Box>
         ))}
       </Box>
@@ -430,6 +449,10 @@ export function ProductCatalogStep({
     bloc.add(new SearchCatalogEvent(text));
   }, [bloc, text]);
   const expiryOn = settings.fldDateEnghezaEnable === '1';
+  const scope = useMemo(
+    () => ({ visitorSettings, orderFlow, kalaRefresh }),
+    [visitorSettings, orderFlow, kalaRefresh],
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, flex: 1, minHeight: 0 }}>
       <SearchFilterBar
@@ -448,7 +471,14 @@ export function ProductCatalogStep({
           )
         }
       />
-      <CatalogListBody bloc={bloc} settings={settings} onClearSearch={() => search.setText('')} />
+      <CatalogScopeContext.Provider value={scope}>
+        <CatalogListBody
+          bloc={bloc}
+          settings={settings}
+          orderFlow={orderFlow}
+          onClearSearch={() => search.setText('')}
+        />
+      </CatalogScopeContext.Provider>
       <ProductFilterSheet
         open={filterOpen}
         initial={{

@@ -11,6 +11,7 @@ import {
   List,
   ListItem,
   ListItemText,
+  Portal,
   Toolbar,
   Tooltip,
   Typography,
@@ -20,7 +21,7 @@ import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { ArrowBackIcon, ArrowUpwardIcon } from '../../../core/ui/kit-icons';
+import { ArrowBackIcon } from '../../../core/ui/kit-icons';
 import { AppLogo } from '../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { useSnackBar } from '../../../core/ui/snack-bar';
@@ -28,23 +29,142 @@ import type { ImageSource } from '../../../platform/image-picker';
 import { PictureFileCacheToken, ProductPictureStoreToken } from '../products-tokens';
 import type { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { PictureSourceSheet, pickProductPicture } from './product-image';
-import { AddPhotoIcon, DeleteIcon, ReorderIcon } from './product-icons';
+import {
+  maxZoomOf,
+  movedTo,
+  nextStoredScale,
+  notZoomedScale,
+  type SwipeDown,
+  swipeAtRest,
+  swipeDownCloses,
+  swipeDownLook,
+  swipeDownMoved,
+} from './gallery-gestures';
+import { AddPhotoIcon, DeleteIcon, DragHandleIcon, ReorderIcon } from './product-icons';
 
-function GalleryPicture({ src }: { src: string | undefined }): ReactNode {
+type Point = { readonly x: number; readonly y: number };
+
+function spread(points: ReadonlyMap<number, Point>): number {
+  const [a, b] = [...points.values()];
+  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+}
+
+/**
+ * A picture fitted inside its page that two fingers (or a pinch on a touchpad) zoom from the fitting
+ * size up to four times the size that covers the page; one finger moves a zoomed picture. The logo
+ * stands in for a picture that cannot be shown.
+ */
+function GalleryPicture({
+  src,
+  onScale,
+}: {
+  readonly src: string | undefined;
+  readonly onScale?: (scale: number) => void;
+}): ReactNode {
   const [failed, setFailed] = useState(false);
+  const [view, setView] = useState<{ scale: number; x: number; y: number }>({ scale: 1, x: 0, y: 0 });
+  const [maxZoom, setMaxZoom] = useState(4);
+  const frame = useRef<HTMLDivElement | null>(null);
+  const pointers = useRef(new Map<number, Point>());
+  const pinch = useRef<{ spread: number; scale: number } | undefined>(undefined);
+  const latestScale = useRef(onScale);
+  useEffect(() => {
+    latestScale.current = onScale;
+  });
+  const zoomTo = (scale: number, x = view.x, y = view.y) => {
+    const next = Math.min(maxZoom, Math.max(1, scale));
+    setView(next === 1 ? { scale: 1, x: 0, y: 0 } : { scale: next, x, y });
+    latestScale.current?.(next);
+  };
   if (src === undefined || failed) return <AppLogo />;
+  const zoomed = view.scale > notZoomedScale;
   return (
     <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
-    />
+      ref={frame}
+      data-testid="gallery-zoom"
+      data-scale={view.scale.toFixed(2)}
+      onPointerDown={(event) => {
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        if (pointers.current.size === 2)
+          pinch.current = { spread: spread(pointers.current), scale: view.scale };
+        // A zoomed picture keeps its own gestures; so does a pinch.
+        if (zoomed || pointers.current.size > 1) event.stopPropagation();
+      }}
+      onPointerMove={(event) => {
+        const last = pointers.current.get(event.pointerId);
+        if (last === undefined) return;
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        const start = pinch.current;
+        if (start !== undefined && start.spread > 0) {
+          event.stopPropagation();
+          zoomTo((start.scale * spread(pointers.current)) / start.spread);
+        } else if (zoomed) {
+          event.stopPropagation();
+          setView((v) => ({ ...v, x: v.x + event.clientX - last.x, y: v.y + event.clientY - last.y }));
+        }
+      }}
+      onPointerUp={(event) => {
+        pointers.current.delete(event.pointerId);
+        if (pointers.current.size < 2) pinch.current = undefined;
+      }}
+      onPointerCancel={(event) => {
+        pointers.current.delete(event.pointerId);
+        pinch.current = undefined;
+      }}
+      onWheel={(event) => {
+        // A touchpad pinch arrives as a wheel with the control key.
+        if (!event.ctrlKey) return;
+        zoomTo(view.scale * Math.exp(-event.deltaY / 200));
+      }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: zoomed ? 'none' : 'pan-x',
+      }}
+    >
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        draggable={false}
+        onError={() => setFailed(true)}
+        onLoad={(event) => {
+          const image = event.currentTarget;
+          const page = frame.current?.getBoundingClientRect();
+          if (page !== undefined)
+            setMaxZoom(
+              maxZoomOf(
+                { width: image.naturalWidth, height: image.naturalHeight },
+                { width: page.width, height: page.height },
+              ),
+            );
+        }}
+        sx={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          display: 'block',
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          transformOrigin: 'center',
+        }}
+      />
+    </Box>
   );
 }
 
-function LocalPicture({ path, version }: { path: string; version: number }): ReactNode {
+function LocalPicture({
+  path,
+  version,
+  onScale,
+}: {
+  readonly path: string;
+  readonly version: number;
+  readonly onScale?: (scale: number) => void;
+}): ReactNode {
   const key = `${path}-${version}`;
   const [found, setFound] = useState<{ readonly key: string; readonly url: string | undefined }>();
   useEffect(() => {
@@ -59,7 +179,7 @@ function LocalPicture({ path, version }: { path: string; version: number }): Rea
     };
   }, [path, key]);
   const url = found?.key === key ? found.url : undefined;
-  return <GalleryPicture key={url ?? 'none'} src={url} />;
+  return <GalleryPicture key={url ?? 'none'} src={url} onScale={onScale} />;
 }
 
 /** The sheet in which the pictures are put in a new order; answers the paths in that order. */
@@ -73,13 +193,10 @@ function ReorderSheet({
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const [order, setOrder] = useState<readonly string[]>(files ?? []);
-  const move = (from: number, to: number) =>
-    setOrder((current) => {
-      const next = [...current];
-      const [item] = next.splice(from, 1);
-      next.splice(to, 0, item!);
-      return next;
-    });
+  // The row being dragged by its handle: where it started, and how far the pointer has moved it.
+  const [drag, setDrag] = useState<{ index: number; startY: number; dy: number; rowHeight: number }>();
+  const dropIndex = (d: NonNullable<typeof drag>) =>
+    Math.min(order.length - 1, Math.max(0, d.index + Math.round(d.dy / Math.max(1, d.rowHeight))));
   return (
     <Drawer anchor="bottom" open={files !== undefined} onClose={() => onClose(undefined)}>
       <Box sx={{ height: '72vh', display: 'flex', flexDirection: 'column' }} data-testid="reorder-sheet">
@@ -94,15 +211,40 @@ function ReorderSheet({
           {order.map((path, index) => (
             <ListItem
               key={path}
+              data-testid="reorder-row"
+              sx={{
+                transform: drag?.index === index ? `translateY(${drag.dy}px)` : undefined,
+                zIndex: drag?.index === index ? 1 : undefined,
+                backgroundColor: drag?.index === index ? 'action.selected' : undefined,
+              }}
               secondaryAction={
-                <IconButton
+                <Box
+                  role="button"
                   aria-label={l.productImagesReorder}
-                  disabled={index === 0}
-                  onClick={() => move(index, index - 1)}
-                  sx={{ padding: '6px' }}
+                  data-testid="reorder-handle"
+                  onPointerDown={(event) => {
+                    event.currentTarget.setPointerCapture?.(event.pointerId);
+                    const row = event.currentTarget.closest('li');
+                    setDrag({
+                      index,
+                      startY: event.clientY,
+                      dy: 0,
+                      rowHeight: row?.getBoundingClientRect().height || 58,
+                    });
+                  }}
+                  onPointerMove={(event) => {
+                    if (drag?.index === index) setDrag({ ...drag, dy: event.clientY - drag.startY });
+                  }}
+                  onPointerUp={() => {
+                    if (drag?.index !== index) return;
+                    setOrder((current) => movedTo(current, drag.index, dropIndex(drag)));
+                    setDrag(undefined);
+                  }}
+                  onPointerCancel={() => setDrag(undefined)}
+                  sx={{ padding: '6px', display: 'flex', cursor: 'grab', touchAction: 'none' }}
                 >
-                  <ArrowUpwardIcon />
-                </IconButton>
+                  <DragHandleIcon />
+                </Box>
               }
             >
               <Box
@@ -140,6 +282,12 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [reordering, setReordering] = useState<readonly string[] | undefined>();
   const pager = useRef<HTMLDivElement | null>(null);
+  const [scaleByPage, setScaleByPage] = useState<ReadonlyMap<number, number>>(new Map());
+  const [swipe, setSwipe] = useState<SwipeDown>(swipeAtRest);
+  // The pointer of a possible swipe down: where it went down, its last position and speed.
+  const swipePointer = useRef<{ id: number; x: number; y: number; t: number; speed: number } | undefined>(
+    undefined,
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -201,13 +349,44 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
   };
 
   const close = () => navigator.pop(changed ? [...files] : undefined);
+  // The system back closes the gallery the way its close button does, with the new order.
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(
+    () =>
+      navigator.addBackHandler(() => {
+        latestClose.current();
+        return true;
+      }),
+    [navigator],
+  );
+
+  const reportScale = (page: number, reported: number) =>
+    setScaleByPage((current) => {
+      const stored = nextStoredScale(current.get(page), reported);
+      return stored === undefined ? current : new Map(current).set(page, stored);
+    });
+  const shownZoomed = (scaleByPage.get(pageIndex) ?? 1) > notZoomedScale;
+  const endSwipe = () => {
+    swipePointer.current = undefined;
+    setSwipe(swipeAtRest);
+  };
+  const look = swipeDownLook(swipe.offset);
+  const easing = swipe.dragging ? 'none' : undefined;
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     let picture: ReactNode;
-    if (online) picture = <GalleryPicture key={onlineUrls[i]} src={onlineUrls[i]} />;
-    else if (files.length > 0) picture = <LocalPicture path={files[i]!} version={version} />;
-    else picture = <GalleryPicture src={args.picturePath?.trim() ? args.picturePath : undefined} />;
+    const onScale = (scale: number) => reportScale(i, scale);
+    if (online) picture = <GalleryPicture key={onlineUrls[i]} src={onlineUrls[i]} onScale={onScale} />;
+    else if (files.length > 0)
+      picture = <LocalPicture path={files[i]!} version={version} onScale={onScale} />;
+    else
+      picture = (
+        <GalleryPicture src={args.picturePath?.trim() ? args.picturePath : undefined} onScale={onScale} />
+      );
     pages.push(
       <Box
         key={online ? `u${i}` : (files[i] ?? 'none')}
@@ -226,106 +405,187 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
     );
   }
 
+  // The gallery lies over everything shown before it, the product dialog it may be opened from
+  // included; its own sheets and dialogs open above it.
   return (
-    <Box
-      data-testid="product-image-gallery"
-      sx={{ height: '100vh', display: 'flex', flexDirection: 'column', backgroundColor: '#000' }}
-    >
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
-        <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label={l.toolkitBackLabel} onClick={close}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            {l.productImages}
-          </Typography>
-          {!online && (
-            <>
-              <Tooltip title={l.productImagesReorder}>
-                <span>
-                  <IconButton
-                    color="inherit"
-                    aria-label={l.productImagesReorder}
-                    disabled={files.length < 2}
-                    onClick={() => setReordering(files)}
-                  >
-                    <ReorderIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-              <Tooltip title={l.actionDelete}>
-                <span>
-                  <IconButton
-                    color="inherit"
-                    aria-label={l.actionDelete}
-                    disabled={files.length === 0}
-                    onClick={() => setConfirmDelete(true)}
-                  >
-                    <DeleteIcon />
-                  </IconButton>
-                </span>
-              </Tooltip>
-              <Tooltip title={l.cartAdd}>
-                <IconButton color="inherit" aria-label={l.cartAdd} onClick={() => setSourceOpen(true)}>
-                  <AddPhotoIcon />
-                </IconButton>
-              </Tooltip>
-            </>
-          )}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={pager}
-          data-testid="gallery-pager"
-          onScroll={(event) => {
-            const element = event.currentTarget;
-            const index = Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth));
-            if (index !== pageIndex) setPageIndex(index);
-          }}
+    <Portal>
+      <Box
+        data-testid="product-image-gallery"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 'modal',
+          height: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: `rgba(0,0,0,${look.backgroundOpacity})`,
+          transition: easing ?? 'background-color 220ms ease-out',
+        }}
+      >
+        <AppBar
+          position="static"
+          elevation={0}
           sx={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {pages}
-        </Box>
-        <Box
-          data-testid="gallery-indicator"
-          sx={{
-            position: 'absolute',
-            bottom: 16,
-            left: '50%',
-            transform: 'translateX(-50%)',
+            backgroundColor: 'transparent',
             color: '#fff',
-            backgroundColor: 'rgba(0,0,0,0.54)',
-            borderRadius: '14px',
-            padding: '6px 12px',
+            opacity: look.chromeOpacity,
+            transition: easing ?? 'opacity 220ms ease-out',
           }}
         >
-          {inLocaleDigits(`${pageIndex + 1} / ${pageCount}`, locale)}
+          <Toolbar>
+            <IconButton color="inherit" edge="start" aria-label={l.toolkitBackLabel} onClick={close}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" sx={{ flex: 1 }}>
+              {l.productImages}
+            </Typography>
+            {!online && (
+              <>
+                <Tooltip title={l.productImagesReorder}>
+                  <span>
+                    <IconButton
+                      color="inherit"
+                      aria-label={l.productImagesReorder}
+                      disabled={files.length < 2}
+                      onClick={() => setReordering(files)}
+                    >
+                      <ReorderIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <Tooltip title={l.actionDelete}>
+                  <span>
+                    <IconButton
+                      color="inherit"
+                      aria-label={l.actionDelete}
+                      disabled={files.length === 0}
+                      onClick={() => setConfirmDelete(true)}
+                    >
+                      <DeleteIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <Tooltip title={l.cartAdd}>
+                  <IconButton color="inherit" aria-label={l.cartAdd} onClick={() => setSourceOpen(true)}>
+                    <AddPhotoIcon />
+                  </IconButton>
+                </Tooltip>
+              </>
+            )}
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <Box
+            ref={pager}
+            data-testid="gallery-pager"
+            onScroll={(event) => {
+              const element = event.currentTarget;
+              const index = Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth));
+              if (index !== pageIndex) {
+                setPageIndex(index);
+                endSwipe();
+              }
+            }}
+            onPointerDown={(event) => {
+              if (shownZoomed || swipePointer.current !== undefined) {
+                // A second finger is a pinch, not a swipe.
+                if (swipePointer.current !== undefined) endSwipe();
+                return;
+              }
+              const now = event.timeStamp;
+              swipePointer.current = {
+                id: event.pointerId,
+                x: event.clientX,
+                y: event.clientY,
+                t: now,
+                speed: 0,
+              };
+            }}
+            onPointerMove={(event) => {
+              const start = swipePointer.current;
+              if (start === undefined || start.id !== event.pointerId || shownZoomed) return;
+              const dx = event.clientX - start.x;
+              const dy = event.clientY - start.y;
+              const elapsed = Math.max(1, event.timeStamp - start.t);
+              swipePointer.current = {
+                ...start,
+                x: event.clientX,
+                y: event.clientY,
+                t: event.timeStamp,
+                speed: (dy * 1000) / elapsed,
+              };
+              if (!swipe.dragging) {
+                // The drag starts once the pointer clearly goes down rather than across.
+                if (dy <= 8 || Math.abs(dy) < Math.abs(dx)) {
+                  swipePointer.current = { ...start, speed: 0 };
+                  return;
+                }
+                event.currentTarget.setPointerCapture?.(event.pointerId);
+                setSwipe(swipeDownMoved({ dragging: true, offset: 0 }, dy));
+                return;
+              }
+              setSwipe((current) => swipeDownMoved(current, dy));
+            }}
+            onPointerUp={(event) => {
+              const start = swipePointer.current;
+              if (start === undefined || start.id !== event.pointerId) return;
+              if (swipe.dragging && swipeDownCloses(swipe, start.speed)) {
+                swipePointer.current = undefined;
+                close();
+              } else endSwipe();
+            }}
+            onPointerCancel={() => {
+              if (swipePointer.current !== undefined) endSwipe();
+            }}
+            sx={{
+              display: 'flex',
+              height: '100%',
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              touchAction: 'pan-x',
+              transform: `translateY(${swipe.offset}px) scale(${look.scale})`,
+              transition: easing ?? 'transform 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+            }}
+          >
+            {pages}
+          </Box>
+          <Box
+            data-testid="gallery-indicator"
+            sx={{
+              position: 'absolute',
+              bottom: 16,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              color: '#fff',
+              backgroundColor: 'rgba(0,0,0,0.54)',
+              borderRadius: '14px',
+              padding: '6px 12px',
+              opacity: look.chromeOpacity,
+              transition: easing ?? 'opacity 220ms ease-out',
+            }}
+          >
+            {inLocaleDigits(`${pageIndex + 1} / ${pageCount}`, locale)}
+          </Box>
         </Box>
+        <PictureSourceSheet open={sourceOpen} onClose={(source) => void add(source)} />
+        <ReorderSheet
+          key={reordering?.join('|') ?? ''}
+          files={reordering}
+          onClose={(order) => void reorder(order)}
+        />
+        <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)}>
+          <DialogTitle>{l.productImageDelete}</DialogTitle>
+          <DialogContent>{l.productImageDeleteConfirm}</DialogContent>
+          <DialogActions>
+            <Button onClick={() => setConfirmDelete(false)}>{l.actionCancelShort}</Button>
+            <Button variant="contained" onClick={() => void remove()}>
+              {l.actionDelete}
+            </Button>
+          </DialogActions>
+        </Dialog>
       </Box>
-      <PictureSourceSheet open={sourceOpen} onClose={(source) => void add(source)} />
-      <ReorderSheet
-        key={reordering?.join('|') ?? ''}
-        files={reordering}
-        onClose={(order) => void reorder(order)}
-      />
-      <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)}>
-        <DialogTitle>{l.productImageDelete}</DialogTitle>
-        <DialogContent>{l.productImageDeleteConfirm}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirmDelete(false)}>{l.actionCancelShort}</Button>
-          <Button variant="contained" onClick={() => void remove()}>
-            {l.actionDelete}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+    </Portal>
   );
 }
 

@@ -1,4 +1,7 @@
-import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type {
+  PictureTransferHook,
+  PictureTransferOutcome,
+} from '../../../core/settings/picture-transfer-hook';
 import { type FileStore, baseName, isFileSystemError, joinPath } from '../../../platform/file-store';
 import type { FilePicker } from '../../../platform/file-picker';
 import type { ShareSheet } from '../../../platform/share';
@@ -9,42 +12,11 @@ import {
 } from '../data/product-pictures-archive';
 import type { PictureFileCache } from './picture-cache';
 
-/** What the settings screen shows after a picture export or import. */
-export type PictureTransferOutcome =
-  | { readonly kind: 'exported' }
-  | { readonly kind: 'imported'; readonly count: number }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'busy' }
-  | {
-      readonly kind: 'failed';
-      readonly reason: 'nothingToExport' | 'exportFailed' | 'invalidZip' | 'importFailed';
-    };
-
-/** The message of an outcome, or none when there is nothing to say. */
-export function pictureTransferMessage(
-  l: AppLocalizations,
-  outcome: PictureTransferOutcome,
-): string | undefined {
-  switch (outcome.kind) {
-    case 'imported':
-      return l.productImagesImportedCount(outcome.count);
-    case 'failed':
-      return {
-        nothingToExport: l.productImagesNothingToExport,
-        exportFailed: l.productImagesExportFailed,
-        invalidZip: l.productImagesInvalidZip,
-        importFailed: l.productImagesImportFailed,
-      }[outcome.reason];
-    default:
-      return undefined;
-  }
-}
-
 /**
  * The export of every product picture to the share sheet and the import of a picked zip, one at a
  * time. The exported zip is deleted from the temporary folder once the share sheet is done with it.
  */
-export class ProductPicturesTransfer {
+export class ProductPicturesTransfer implements PictureTransferHook {
   private running = false;
 
   constructor(
