@@ -136,6 +136,7 @@ import {
   FactorRepositoryToken,
   SendFactorUseCaseToken,
 } from '../features/invoices/invoices-tokens';
+import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
@@ -435,6 +436,8 @@ export const registrationSteps: RegistrationStep[] = [
           [SabadBlocToken, 'factory'],
         ],
       ),
+      // The invoice print page's bloc.
+      ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

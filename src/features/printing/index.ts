@@ -1,0 +1,29 @@
+// The printing feature's public face: what other features use of it.
+export * from './printing-tokens';
+export * from './print-page-tokens';
+export * from './domain/print-targets';
+export {
+  CompanyPrintInfo,
+  FactorPrintDocumentKind,
+  formatQuantity,
+  InvoicePrintDocument,
+  InvoicePrintRow,
+  InvoicePrintTotals,
+  PrintTemplateType,
+  todayReportDate,
+} from './domain/print-model';
+export {
+  buildDeliveryPrintDocument,
+  buildVisitOrderPrintDocument,
+  type DeliveryInvoiceSummary,
+  type DeliveryPrintLine,
+  type DeliveryPrintReceipt,
+  type PrintCustomer,
+  type PrintVisit,
+  trimSignaturePng,
+} from './domain/print-model-builders';
+export {
+  type InvoicePrintOpener,
+  type InvoicePrintSource,
+  openInvoicePrint,
+} from './domain/open-invoice-print';
