@@ -8,6 +8,7 @@ interface StartPageHooks {
   e2eOpen(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
+  e2eOpenFactorPrint(factorNo: number): Promise<void>;
 }
 
 /** What the app's start page lets a test read and do beside the user's own taps. */
@@ -38,6 +39,9 @@ export function appHooks(page: Page) {
     /** Saves a cart of two products over the visit at that place of the table as an invoice. */
     saveInvoice: (visitIndex: number) =>
       page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),
+    /** Opens the print page of a stored invoice as the invoice details screen's print button will. */
+    openFactorPrint: (factorNo: number) =>
+      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorPrint(n), factorNo),
   };
 }
 

@@ -18,7 +18,13 @@ import {
 } from '../../../src/features/customers/customers-tokens';
 import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
-import { SaveFactorUseCaseToken } from '../../../src/features/invoices/invoices-tokens';
+import {
+  FactorRepositoryToken,
+  SaveFactorUseCaseToken,
+} from '../../../src/features/invoices/invoices-tokens';
+import { computeFactorTotals } from '../../../src/features/invoices/domain/factor-totals';
+import { openInvoicePrint } from '../../../src/features/printing/domain/open-invoice-print';
+import { currentVisitorSettings } from '../../../src/core/settings/visitor-settings';
 import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';
 import { sabadLine } from '../../../src/features/orders/testing/cart-fixtures';
 import { KalaEntity } from '../../../src/features/products/domain/kala-entity';
@@ -106,5 +112,26 @@ async function e2eSaveInvoice(visitIndex: number): Promise<number> {
   const [row] = await db.customSelect('SELECT MAX("fld_shomare_faktor") AS n FROM "tbl_factors"');
   return Number(row?.n ?? 0);
 }
-Object.assign(window, { e2eSaveInvoice });
+/**
+ * The invoice details screen's print button, until that screen exists: the stored lines and totals of
+ * the invoice with that number go to the print page, as the button will hand them.
+ */
+async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
+  const lines = await serviceLocator.get(FactorRepositoryToken).getFactorRows(factorNo);
+  void openInvoicePrint(
+    {
+      lines,
+      totals: computeFactorTotals(lines, 0),
+      visit: null,
+      customer: null,
+      settlementName: '',
+      visitor: currentVisitorSettings(),
+    },
+    {
+      preferences: serviceLocator.get(LegacyPreferenceStoreToken),
+      push: (route, document) => navigator.push(route, document),
+    },
+  );
+}
+Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

@@ -257,7 +257,7 @@ function FactorPrintView({
     <Box
       ref={pageRef}
       data-testid="factor-print-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
     >
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
@@ -325,9 +325,11 @@ function ScaledPreview({
     <Box
       ref={outer}
       data-testid="factor-print-preview"
-      sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', py: 1.5, bgcolor: 'action.hover' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', py: 1.5, bgcolor: 'action.hover' }}
     >
-      <Box sx={{ width: available, height: height * scale, mx: 'auto', direction: 'ltr', boxShadow: 2 }}>
+      {/* The column is laid out left to right in every language; an attribute, so that the right-to-left
+          styles leave it as it is. */}
+      <Box dir="ltr" sx={{ width: available, height: height * scale, mx: 'auto', boxShadow: 2 }}>
         <div style={{ width: printColumnWidth, transform: `scale(${scale})`, transformOrigin: 'top left' }}>
           {children}
         </div>
