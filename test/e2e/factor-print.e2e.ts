@@ -27,7 +27,7 @@ async function sharedPdf(page: Page, button: string): Promise<{ name: string; pd
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: button }).click();
   const file = await download;
-  const bytes = await readFile((await file.path())!);
+  const bytes = await readFile(await file.path());
   const folder = process.env.SCREENSHOT_DIR;
   if (folder) await writeFile(join(folder, file.suggestedFilename()), bytes);
   return { name: file.suggestedFilename(), pdf: await PDFDocument.load(bytes) };
