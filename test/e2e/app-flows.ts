@@ -9,6 +9,7 @@ interface StartPageHooks {
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
   e2eOpenFactorPrint(factorNo: number): Promise<void>;
+  e2eOpenDeliveryPrint(): Promise<string>;
 }
 
 /** What the app's start page lets a test read and do beside the user's own taps. */
@@ -42,6 +43,12 @@ export function appHooks(page: Page) {
     /** Opens the print page of a stored invoice as the invoice details screen's print button will. */
     openFactorPrint: (factorNo: number) =>
       page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorPrint(n), factorNo),
+    /**
+     * Opens the print page of the first received dispatch-note invoice as its detail screen's print
+     * button will; answers the invoice number.
+     */
+    openDeliveryPrint: () =>
+      page.evaluate(() => (window as unknown as StartPageHooks).e2eOpenDeliveryPrint()),
   };
 }
 

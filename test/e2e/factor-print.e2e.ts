@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
-const { server, browser } = backOfficeServerAndBrowserPerFile();
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 /** The pixel sizes of the pictures a PDF holds, largest first. */
 function pictureSizes(pdf: PDFDocument): Array<[number, number]> {
@@ -112,5 +112,42 @@ describe('printing an invoice', () => {
     // Closing goes back to where the page was opened from.
     await page.getByRole('button', { name: 'بستن' }).click();
     await expect.poll(() => app.route()).toBe('/initialSettings');
+  });
+
+  it('previews a dispatch-note invoice in its two layouts and shares it', async () => {
+    // The visitor also delivers: the receive brings the dispatch notes and their invoices.
+    office().data.settings.FldTozie = '1';
+    const { page, app } = await openAppAfterReceive(browser(), server());
+    await page.waitForFunction(() => 'e2eOpenDeliveryPrint' in window);
+    const factorNo = await app.openDeliveryPrint();
+    expect(factorNo).not.toBe('');
+    await expect.poll(() => app.route()).toBe('/factorPrint');
+    await page.getByTestId('legacy-invoice-layout').waitFor();
+    // No print3 for a delivery invoice.
+    expect(await page.getByTestId(/^print-template-/).count()).toBe(2);
+    const lines = await page.getByTestId('legacy-invoice-layout').evaluate((e) => e.children.length - 3);
+    for (const [chip, header, footer] of [
+      ['Print 1', 550, 780],
+      ['Print 2', 520, 610],
+    ] as const) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await expect.poll(() => layoutHeight(page)).toBe(header + lines * 70 + footer);
+      await keepPicture(page, `factor-print-delivery-${chip.replace(' ', '').toLowerCase()}-en`);
+    }
+    const { name, pdf } = await sharedPdf(page, 'Share PDF');
+    expect(name).toBe(`invoice-${factorNo}-print2.pdf`);
+    expect(pdf.getPageCount()).toBe(1);
+    expect(pictureSizes(pdf)[0]).toEqual([1350, 3 * (520 + lines * 70 + 610)]);
+
+    await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
+    await page.waitForFunction(() => 'e2eOpenDeliveryPrint' in window);
+    await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
+    await app.openDeliveryPrint();
+    await page.getByTestId('legacy-invoice-layout').waitFor();
+    for (const chip of ['چاپ ۱', 'چاپ ۲']) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await page.evaluate(() => document.fonts.ready);
+      await keepPicture(page, `factor-print-delivery-print${'۱۲'.indexOf(chip.slice(-1)) + 1}-fa`);
+    }
   });
 });

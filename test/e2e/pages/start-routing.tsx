@@ -24,6 +24,10 @@ import {
 } from '../../../src/features/invoices/invoices-tokens';
 import { computeFactorTotals } from '../../../src/features/invoices/domain/factor-totals';
 import { openInvoicePrint } from '../../../src/features/printing/domain/open-invoice-print';
+import { buildDeliveryPrintDocument } from '../../../src/features/printing/domain/print-model-builders';
+import { CompanyPrintInfo } from '../../../src/features/printing/domain/print-model';
+import { RizFactorForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-tokens';
+import { parseLocalizedNumber } from '../../../src/core/ui/number-parsing';
 import { currentVisitorSettings } from '../../../src/core/settings/visitor-settings';
 import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';
 import { sabadLine } from '../../../src/features/orders/testing/cart-fixtures';
@@ -133,5 +137,33 @@ async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
     },
   );
 }
-Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint });
+/**
+ * The dispatch-note invoice detail's print button, until that screen exists: the first received invoice
+ * of a dispatch note goes to the print page with its lines, no local receipts and the sums of its lines.
+ */
+async function e2eOpenDeliveryPrint(): Promise<string> {
+  const db = serviceLocator.get(AppDatabaseToken);
+  const [first] = await db.customSelect(
+    'SELECT "fld_shomare_factor" AS n FROM "tbl_riz_factor_foroosh_by_havales" ORDER BY "id" LIMIT 1',
+  );
+  const factorNo = String(first?.n ?? '');
+  const lines = await serviceLocator
+    .get(RizFactorForooshByHavaleRepositoryToken)
+    .getRizFactorItemsByFactor(factorNo);
+  const sum = (read: (line: (typeof lines)[number]) => string) =>
+    lines.reduce((total, line) => total + (parseLocalizedNumber(read(line)) ?? 0), 0);
+  const settings = currentVisitorSettings();
+  const document = buildDeliveryPrintDocument(
+    CompanyPrintInfo.fromPreferences(serviceLocator.get(LegacyPreferenceStoreToken)),
+    lines[0]!,
+    lines,
+    [],
+    { netAmount: sum((line) => line.fldMablaghKhales), totalDiscount: sum((line) => line.fldMablaghTakhfif) },
+    settings.FldC_Visitor.trim(),
+    settings.FldN_Visitor.trim(),
+  );
+  void navigator.push('/factorPrint', document);
+  return factorNo;
+}
+Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint, e2eOpenDeliveryPrint });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
