@@ -9,6 +9,8 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { failure, success } from '../../../core/result';
 import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { FakePrintDialog } from '../../../platform/print-dialog.fake';
+import { setHostPrintDialog } from '../../../platform/print-dialog';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import {
   MemoryPreferenceBacking,
@@ -37,7 +39,10 @@ vi.mock('../../../platform/screen-capture', () => ({
   },
 }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setHostPrintDialog(null);
+});
 beforeEach(() => {
   capture.fails = false;
   vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0));
@@ -203,4 +208,14 @@ describe('the invoice print page', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 4500)));
     expect(screen.getByText('بلوتوث دستگاه روشن نیست.')).toBeTruthy();
   }, 10_000);
+
+  it("in a browser prints the picture through the browser's print dialog on 80-mm paper", async () => {
+    const dialog = new FakePrintDialog();
+    setHostPrintDialog(dialog);
+    const { sink } = await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور' }));
+    await settle();
+    expect(dialog.printed.map((p) => [p.widthMm, p.png.length > 0])).toEqual([[80, true]]);
+    expect(sink.printed).toEqual([]);
+  });
 });

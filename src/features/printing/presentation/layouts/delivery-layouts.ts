@@ -47,68 +47,82 @@ export function deliveryInfoBlock(
   ]);
 }
 
-/** Delivery invoice print1 header: black banner, information panel, captions with 100-px quantities. */
-export function deliveryPrint1Header(document: InvoicePrintDocument): PrintSection {
-  const captions: CellRow[] = [
-    ['right', 0, 490, 39, 60, 'ردیف', monoBorder],
-    ['right', 39, 490, 101, 30, 'کد کالا', monoBorder],
-    ['right', 139, 490, 101, 30, 'درصد تخفیف', monoBorder],
-    ['right', 240, 490, 100, 30, 'تعداد جزء', monoBorder],
-    ['both', 0, 490, 340, 30, 'فی فروش', monoBorder],
-    ['right', 39, 520, 101, 30, 'نام کالا', monoBorder],
-    ['right', 140, 520, 100, 30, 'تخفیف کالا', monoBorder],
-    ['right', 240, 520, 100, 30, 'تعداد کل', monoBorder],
-    ['both', 0, 520, 340, 30, 'فی یک کارتن', monoBorder],
-  ];
+/** What the two delivery headers differ in. */
+interface DeliveryHeaderDesign {
+  readonly height: number;
+  readonly title: CellRow;
+  readonly panelHeight: number;
+  readonly driverTop: number;
+  readonly reportTop: number;
+  readonly partyShift: number;
+  readonly captions: readonly CellRow[];
+}
+
+/** A delivery header: the banner over its title cell, the information panel, the column captions. */
+function deliveryHeader(document: InvoicePrintDocument, design: DeliveryHeaderDesign): PrintSection {
   return printSection(
     [
+      printNestedPanel(cellBox('both', 0, 0, 0, 50), cells([design.title]), { background: printBlack }),
       printNestedPanel(
-        cellBox('both', 0, 0, 0, 50),
-        cells([['both', 1, 0, -1, 50, productTitle, { ...mono, fontSize: 16, ...whiteText }]]),
-        { background: printBlack },
-      ),
-      printNestedPanel(
-        cellBox('both', 0, 50, 0, 440),
-        [...deliveryInfoBlock(document, 90, 49), ...partyInfoBlock(document, 0)],
+        cellBox('both', 0, 50, 0, design.panelHeight),
+        [
+          ...deliveryInfoBlock(document, design.driverTop, design.reportTop),
+          ...partyInfoBlock(document, design.partyShift),
+        ],
         { borderWidth: 2 },
       ),
-      ...cells(captions),
+      ...cells(design.captions),
     ],
-    550,
+    design.height,
     { cornerRadius: 5 },
   );
 }
 
+/** Delivery invoice print1 header: black banner, information panel, captions with 100-px quantities. */
+export function deliveryPrint1Header(document: InvoicePrintDocument): PrintSection {
+  return deliveryHeader(document, {
+    height: 550,
+    title: ['both', 1, 0, -1, 50, productTitle, { ...mono, fontSize: 16, ...whiteText }],
+    panelHeight: 440,
+    driverTop: 90,
+    reportTop: 49,
+    partyShift: 0,
+    captions: [
+      ['right', 0, 490, 39, 60, 'ردیف', monoBorder],
+      ['right', 39, 490, 101, 30, 'کد کالا', monoBorder],
+      ['right', 139, 490, 101, 30, 'درصد تخفیف', monoBorder],
+      ['right', 240, 490, 100, 30, 'تعداد جزء', monoBorder],
+      ['both', 0, 490, 340, 30, 'فی فروش', monoBorder],
+      ['right', 39, 520, 101, 30, 'نام کالا', monoBorder],
+      ['right', 140, 520, 100, 30, 'تخفیف کالا', monoBorder],
+      ['right', 240, 520, 100, 30, 'تعداد کل', monoBorder],
+      ['both', 0, 520, 340, 30, 'فی یک کارتن', monoBorder],
+    ],
+  });
+}
+
 /** Delivery invoice print2 header: white title cell, shorter panel, captions for packages. */
 export function deliveryPrint2Header(document: InvoicePrintDocument): PrintSection {
-  const captions: CellRow[] = [
-    ['right', 0, 460, 39, 60, 'ردیف', monoBorder],
-    ['right', 39, 460, 101, 30, 'کد کالا', monoBorder],
-    ['right', 139, 460, 101, 30, 'کد1', monoBorder],
-    ['right', 240, 460, 70, 30, 'تعداد جز', monoBorder],
-    ['both', 0, 460, 310, 30, 'نرخ جز', monoBorder],
-    ['right', 39, 490, 101, 29, 'نام کالا', monoBorder],
-    ['right', 140, 490, 100, 29, 'کد2', monoBorder],
-    ['right', 240, 490, 70, 29, 'تعداد بسته', monoBorder],
-    ['both', 0, 490, 310, 29, 'نرخ یک بسته', monoBorder],
-  ];
-  return printSection(
-    [
-      printNestedPanel(
-        cellBox('both', 0, 0, 0, 50),
-        cells([['both', 1, 1, 0, 50, productTitle, { ...monoBorder, fontSize: 16, background: printWhite }]]),
-        { background: printBlack },
-      ),
-      printNestedPanel(
-        cellBox('both', 0, 50, 0, 410),
-        [...deliveryInfoBlock(document, 60, 33), ...partyInfoBlock(document, 32)],
-        { borderWidth: 2 },
-      ),
-      ...cells(captions),
+  return deliveryHeader(document, {
+    height: 520,
+    // The black banner shows as a 1-px line along the title cell's left and top edges.
+    title: ['both', 1, 1, 0, 50, productTitle, { ...monoBorder, fontSize: 16, background: printWhite }],
+    panelHeight: 410,
+    driverTop: 60,
+    reportTop: 33,
+    partyShift: 32,
+    captions: [
+      ['right', 0, 460, 39, 60, 'ردیف', monoBorder],
+      ['right', 39, 460, 101, 30, 'کد کالا', monoBorder],
+      ['right', 139, 460, 101, 30, 'کد1', monoBorder],
+      ['right', 240, 460, 70, 30, 'تعداد جز', monoBorder],
+      ['both', 0, 460, 310, 30, 'نرخ جز', monoBorder],
+      ['right', 39, 490, 101, 29, 'نام کالا', monoBorder],
+      ['right', 140, 490, 100, 29, 'کد2', monoBorder],
+      ['right', 240, 490, 70, 29, 'تعداد بسته', monoBorder],
+      ['both', 0, 490, 310, 29, 'نرخ یک بسته', monoBorder],
     ],
-    520,
-    { cornerRadius: 5 },
-  );
+  });
 }
 
 /** One 70-px delivery line; `quantityWidth` is 100 in print1 and 70 in print2. */
