@@ -150,6 +150,8 @@ function FactorPrintView({
       const image = captureRef.current?.querySelector('img');
       await image?.decode().catch(() => undefined);
     }
+    // The print fonts must have loaded, or the picture would show a fallback font.
+    await (globalThis.document as Document | undefined)?.fonts?.ready;
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const element = captureRef.current;
     if (!screen.mounted || !element) return null;
