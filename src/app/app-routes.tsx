@@ -59,6 +59,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/order/chooseGroupEshantion': async () =>
     (await import('../features/orders/presentation/gifts/choose-eshantion-group-page'))
       .ChooseEshantionGroupRoutePage,
+  '/factorPrint': async () =>
+    (await import('../features/printing/presentation/factor-print-page')).FactorPrintRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -142,6 +142,7 @@ import {
   FactorRepositoryToken,
   SendFactorUseCaseToken,
 } from '../features/invoices/invoices-tokens';
+import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import {
   BluetoothPrinterServiceToken,
@@ -474,6 +475,8 @@ export const registrationSteps: RegistrationStep[] = [
           [SabadBlocToken, 'factory'],
         ],
       ),
+      // The invoice print page's bloc.
+      ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

@@ -3,7 +3,8 @@
  * print as "TypeName.member".
  */
 
-abstract class EnumerationMember<N extends string> {
+/** The base of the enumerations' members: a name, an index and the "TypeName.member" text form. */
+export abstract class EnumerationMember<N extends string> {
   protected constructor(
     private readonly typeName: string,
     readonly name: N,

@@ -7,6 +7,32 @@ import type { SharedFile, ShareRequest, ShareSheet } from './share';
  */
 export type ShareFileWriter = (file: SharedFile) => Promise<string>;
 
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+/**
+ * Writes a shared file into the app's cache folder "shared" and answers its URL. Only the last part of
+ * the name is used, with characters other than letters, digits, ".", "-" and "_" replaced, so a name can
+ * never reach outside that folder.
+ */
+export const writeSharedFileToCache: ShareFileWriter = async (file) => {
+  // The file plugin loads with the first share of a file, not with the app.
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
+  const base = file.fileName.split(/[\\/]/).pop() ?? '';
+  const safe = base.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^\.+/, '');
+  const { uri } = await Filesystem.writeFile({
+    directory: Directory.Cache,
+    path: `shared/${safe === '' ? 'shared-file' : safe}`,
+    data: base64Of(file.bytes),
+    recursive: true,
+  });
+  return uri;
+};
+
 /** The plugin's answer when the user closed the sheet without choosing a target. */
 const cancelledMessage = 'Share canceled';
 

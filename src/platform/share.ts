@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AndroidShareSheet } from './share.android';
+import { AndroidShareSheet, writeSharedFileToCache } from './share.android';
 import { webShareSheet } from './share.web';
 
 /** A file handed to the share sheet. */
@@ -25,7 +25,8 @@ export interface ShareSheet {
   share(request: ShareRequest): Promise<void>;
 }
 
-let current: ShareSheet = Capacitor.getPlatform() === 'android' ? new AndroidShareSheet() : webShareSheet;
+let current: ShareSheet =
+  Capacitor.getPlatform() === 'android' ? new AndroidShareSheet(writeSharedFileToCache) : webShareSheet;
 
 /** The share sheet of the running host (Capacitor's on Android, the Web Share API elsewhere). */
 export function shareSheet(): ShareSheet {

@@ -48,8 +48,11 @@ export const webShareSheet: ShareSheet = {
       }
     }
     if (typeof document === 'undefined') throw new Error('Sharing is not available on this host');
-    const heading = request.subject ? `${request.subject}\n\n` : '';
-    download(new Blob([heading + request.text], { type: 'text/plain;charset=utf-8' }), sharedTextFileName);
+    // Files shared without a text are downloaded alone.
+    if (request.text !== '' || files.length === 0) {
+      const heading = request.subject ? `${request.subject}\n\n` : '';
+      download(new Blob([heading + request.text], { type: 'text/plain;charset=utf-8' }), sharedTextFileName);
+    }
     for (const file of files) download(file, file.name);
   },
 };

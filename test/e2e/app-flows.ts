@@ -10,6 +10,8 @@ interface StartPageHooks {
   e2eSaveInvoice(visitIndex: number): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
   e2eSendInvoice(factorNo: number): Promise<string>;
+  e2eOpenFactorPrint(factorNo: number): Promise<void>;
+  e2eOpenDeliveryPrint(): Promise<string>;
 }
 
 /** What the app's start page lets a test read and do beside the user's own taps. */
@@ -35,6 +37,15 @@ export function appHooks(page: Page) {
     /** Sends one stored invoice as the send screen does: "ok", or the failure's text. */
     sendInvoice: (factorNo: number) =>
       page.evaluate((n) => (window as unknown as StartPageHooks).e2eSendInvoice(n), factorNo),
+    /** Opens the print page of a stored invoice as the invoice details screen's print button will. */
+    openFactorPrint: (factorNo: number) =>
+      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorPrint(n), factorNo),
+    /**
+     * Opens the print page of the first received dispatch-note invoice as its detail screen's print
+     * button will; answers the invoice number.
+     */
+    openDeliveryPrint: () =>
+      page.evaluate(() => (window as unknown as StartPageHooks).e2eOpenDeliveryPrint()),
   };
 }
 

@@ -205,6 +205,7 @@ export {
   kalaRowReader,
   refreshKalaInventory,
 } from './invoice-send-adapters';
+export { factorPrintPageRegistrations } from '../../features/printing/print-page-registrations';
 export {
   orderBlocRegistrations,
   orderCartUseCaseRegistrations,

@@ -11,3 +11,29 @@ export {
   normalizeCardAmountText,
   PayBankAmountWithTerminal,
 } from './domain/card-payment';
+export * from './print-page-tokens';
+export {
+  CompanyPrintInfo,
+  FactorPrintDocumentKind,
+  formatQuantity,
+  InvoicePrintDocument,
+  InvoicePrintRow,
+  InvoicePrintTotals,
+  PrintTemplateType,
+  todayReportDate,
+} from './domain/print-model';
+export {
+  buildDeliveryPrintDocument,
+  buildVisitOrderPrintDocument,
+  type DeliveryInvoiceSummary,
+  type DeliveryPrintLine,
+  type DeliveryPrintReceipt,
+  type PrintCustomer,
+  type PrintVisit,
+  trimSignaturePng,
+} from './domain/print-model-builders';
+export {
+  type InvoicePrintOpener,
+  type InvoicePrintSource,
+  openInvoicePrint,
+} from './domain/open-invoice-print';

@@ -19,11 +19,19 @@ import {
 import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
 import {
+  FactorRepositoryToken,
   SaveFactorUseCaseToken,
   SendFactorUseCaseToken,
 } from '../../../src/features/invoices/invoices-tokens';
 import { FactorReturnArguments } from '../../../src/core/navigation/route-arguments';
 import { SettingsLocalRepositoryToken } from '../../../src/core/settings/settings-tokens';
+import { computeFactorTotals } from '../../../src/features/invoices/domain/factor-totals';
+import { openInvoicePrint } from '../../../src/features/printing/domain/open-invoice-print';
+import { buildDeliveryPrintDocument } from '../../../src/features/printing/domain/print-model-builders';
+import { CompanyPrintInfo } from '../../../src/features/printing/domain/print-model';
+import { RizFactorForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-tokens';
+import { parseLocalizedNumber } from '../../../src/core/ui/number-parsing';
+import { currentVisitorSettings } from '../../../src/core/settings/visitor-settings';
 import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';
 import { sabadLine } from '../../../src/features/orders/testing/cart-fixtures';
 import { KalaEntity } from '../../../src/features/products/domain/kala-entity';
@@ -111,7 +119,6 @@ async function e2eSaveInvoice(visitIndex: number): Promise<number> {
   const [row] = await db.customSelect('SELECT MAX("fld_shomare_faktor") AS n FROM "tbl_factors"');
   return Number(row?.n ?? 0);
 }
-Object.assign(window, { e2eSaveInvoice });
 
 /** Opens the return screen of an invoice as the invoice details screen's return button will. */
 function e2eOpenFactorReturn(factorNo: number): void {
@@ -130,4 +137,54 @@ async function e2eSendInvoice(factorNo: number): Promise<string> {
   return result.kind === 'success' ? 'ok' : result.message;
 }
 Object.assign(window, { e2eOpenFactorReturn, e2eSendInvoice });
+/**
+ * The invoice details screen's print button, until that screen exists: the stored lines and totals of
+ * the invoice with that number go to the print page, as the button will hand them.
+ */
+async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
+  const lines = await serviceLocator.get(FactorRepositoryToken).getFactorRows(factorNo);
+  void openInvoicePrint(
+    {
+      lines,
+      totals: computeFactorTotals(lines, 0),
+      visit: null,
+      customer: null,
+      settlementName: '',
+      visitor: currentVisitorSettings(),
+    },
+    {
+      preferences: serviceLocator.get(LegacyPreferenceStoreToken),
+      push: (route, document) => navigator.push(route, document),
+    },
+  );
+}
+/**
+ * The dispatch-note invoice detail's print button, until that screen exists: the first received invoice
+ * of a dispatch note goes to the print page with its lines, no local receipts and the sums of its lines.
+ */
+async function e2eOpenDeliveryPrint(): Promise<string> {
+  const db = serviceLocator.get(AppDatabaseToken);
+  const [first] = await db.customSelect(
+    'SELECT "fld_shomare_factor" AS n FROM "tbl_riz_factor_foroosh_by_havales" ORDER BY "id" LIMIT 1',
+  );
+  const factorNo = String(first?.n ?? '');
+  const lines = await serviceLocator
+    .get(RizFactorForooshByHavaleRepositoryToken)
+    .getRizFactorItemsByFactor(factorNo);
+  const sum = (read: (line: (typeof lines)[number]) => string) =>
+    lines.reduce((total, line) => total + (parseLocalizedNumber(read(line)) ?? 0), 0);
+  const settings = currentVisitorSettings();
+  const document = buildDeliveryPrintDocument(
+    CompanyPrintInfo.fromPreferences(serviceLocator.get(LegacyPreferenceStoreToken)),
+    lines[0]!,
+    lines,
+    [],
+    { netAmount: sum((line) => line.fldMablaghKhales), totalDiscount: sum((line) => line.fldMablaghTakhfif) },
+    settings.FldC_Visitor.trim(),
+    settings.FldN_Visitor.trim(),
+  );
+  void navigator.push('/factorPrint', document);
+  return factorNo;
+}
+Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint, e2eOpenDeliveryPrint });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
