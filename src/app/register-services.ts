@@ -132,9 +132,14 @@ import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import {
+  DeleteFactorBlocToken,
+  FactorDetailBlocToken,
   FactorListCubitToken,
   FactorRepositoryToken,
+  ListFactorItemsBlocToken,
+  SendFactorBlocToken,
   SendFactorUseCaseToken,
+  TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 
@@ -414,6 +419,18 @@ export const registrationSteps: RegistrationStep[] = [
           (numbers) => send.call(numbers),
         );
       }),
+      // The invoice-details screen's blocs: the send by hand, the deletion, the totals, the settlement
+      // type and the lines.
+      ...fromDataClassList(
+        (k) => k.factorDetailsBlocRegistrations,
+        [
+          [SendFactorBlocToken, 'factory'],
+          [DeleteFactorBlocToken, 'factory'],
+          [FactorDetailBlocToken, 'factory'],
+          [TasvieBlocToken, 'factory'],
+          [ListFactorItemsBlocToken, 'factory'],
+        ],
+      ),
       // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
       // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
       ...fromDataClassList(

@@ -1,2 +1,3 @@
 // The distribution feature's public face: what other features use of it.
 export * from './distribution-tokens';
+export { HavaleFactorItem } from './data/havale-factor-item';

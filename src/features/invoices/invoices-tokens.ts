@@ -24,6 +24,13 @@ import type { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-
 import type { DeleteFactorUseCase } from './domain/delete-factor-use-case';
 import type { SaveFactorUseCase } from './domain/save-factor-use-case';
 import type { FactorListCubit } from './presentation/factor-list-cubit';
+import type {
+  DeleteFactorBloc,
+  FactorDetailBloc,
+  ListFactorItemsBloc,
+  SendFactorBloc,
+  TasvieBloc,
+} from './presentation/details/factor-details-blocs';
 import type { SendFactorResult, SendFactorUseCase } from './domain/send-factor-use-case';
 import type {
   FactorSendProductSource,
@@ -89,3 +96,10 @@ export const SaveFactorUseCaseToken = serviceToken<SaveFactorUseCase>('SaveFacto
 export const DeleteFactorUseCaseToken = serviceToken<DeleteFactorUseCase>('DeleteFactorUseCase');
 /** Registry key of the bloc of the sent and unsent invoice lists (a new one per page). */
 export const FactorListCubitToken = serviceToken<FactorListCubit>('FactorListCubit');
+
+/** Registry keys of the invoice-details screen's blocs (a new one per page). */
+export const SendFactorBlocToken = serviceToken<SendFactorBloc>('SendFactorBloc');
+export const DeleteFactorBlocToken = serviceToken<DeleteFactorBloc>('DeleteFactorBloc');
+export const FactorDetailBlocToken = serviceToken<FactorDetailBloc>('FactorDetailBloc');
+export const TasvieBlocToken = serviceToken<TasvieBloc>('TasvieBloc');
+export const ListFactorItemsBlocToken = serviceToken<ListFactorItemsBloc>('ListFactorItemsBloc');

@@ -266,7 +266,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       ) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         returnToTourVisitTab(root);
-        void root.push('/factorDetails', state.tourVisit?.Id ?? orderNumber);
+        void root.push('/factorDetails', orderNumber);
       }
     });
     return () => {
