@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../../core/database/app-database';
 import { DateTime } from '../../../../core/database/date-time';
@@ -15,6 +15,8 @@ import { factorLine } from '../../testing/factor-line-fixture';
 import { CustomerSignaturePage, saveCustomerSignatureAction } from './customer-signature-page';
 
 const english = new AppLocale('en');
+
+afterEach(cleanup);
 
 describe('CustomerSignaturePage', () => {
   it('opens blank for an absent signature: Clear is off and Save only asks for a signature', async () => {

@@ -51,7 +51,8 @@ export const havaleItemsViewModeKey = 'view_mode_distribution_havale_factor_item
 
 /** Where the view mode is kept between screens and restarts. */
 export interface ViewModePreferences {
-  getString(key: string): string | undefined;
+  /** The stored text; a store may answer later. */
+  getString(key: string): string | undefined | Promise<string | undefined>;
   setString(key: string, value: string): Promise<unknown>;
 }
 
@@ -158,7 +159,9 @@ function ItemsHeader(props: {
           exclusive
           value={props.viewMode}
           onChange={(_event, mode: FactorItemsViewMode | null) => {
-            if (mode !== null) props.onViewMode(mode);
+            // A tap on the chosen segment picks it again: it still counts as the user's choice.
+            const current = props.viewMode;
+            if (current !== null) props.onViewMode(mode ?? current);
           }}
         >
           <ToggleButton value="card" sx={{ gap: 0.5, py: 0.25, px: 1 }}>
