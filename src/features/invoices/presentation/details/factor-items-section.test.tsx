@@ -1,13 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
 import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { HavaleFactorItem } from '../../../distribution';
-import { havaleFactorItemTextFields } from '../../../distribution/data/havale-factor-item';
+import { HavaleFactorItem, havaleFactorItemTextFields } from '../../../distribution';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import { factorLine } from '../../testing/factor-line-fixture';
 import { ListFactorItemsBloc, ListFactorItemsEvent } from './factor-details-blocs';
@@ -48,7 +47,7 @@ afterEach(async () => {
 });
 
 function section(
-  lines: Subject<readonly FactorRowModel[]>,
+  lines: Observable<readonly FactorRowModel[]>,
   preferences: ViewModePreferences,
   locale = english,
 ) {

@@ -96,7 +96,7 @@ describe('DistributionHavaleFilterSheet', () => {
     const initial = selection({ status: 'notDelivered', location: 'withLocation' });
     const { onApply, close } = open({ initial, location: true });
     fireEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
-    expect((screen.getByRole('radio', { name: 'Not delivered' }) as HTMLInputElement).checked).toBe(false);
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: 'Not delivered' }).checked).toBe(false);
     expect(close).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalled();
