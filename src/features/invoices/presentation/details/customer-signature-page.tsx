@@ -174,7 +174,7 @@ export function CustomerSignaturePage({
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               <Button
                 variant="outlined"
-                sx={{ flex: 1 }}
+                sx={{ flex: 1, textTransform: 'none' }}
                 startIcon={<RestartIcon />}
                 disabled={!hasSignature || busy}
                 onClick={clearSignature}
@@ -183,7 +183,7 @@ export function CustomerSignaturePage({
               </Button>
               <Button
                 variant="contained"
-                sx={{ flex: 1 }}
+                sx={{ flex: 1, textTransform: 'none' }}
                 startIcon={<CheckCircleIcon />}
                 disabled={busy}
                 onClick={() => void confirmSignature()}

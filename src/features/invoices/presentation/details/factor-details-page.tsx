@@ -515,7 +515,15 @@ function FactorActionButton(props: {
     <Button
       disabled={!props.enabled}
       onClick={props.onClick}
-      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 0.5, color: shown, px: 0.5 }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: 0.5,
+        color: shown,
+        px: 0.25,
+        textTransform: 'none',
+      }}
     >
       <Box
         sx={{
@@ -531,7 +539,7 @@ function FactorActionButton(props: {
       >
         {props.icon}
       </Box>
-      <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: shown, maxWidth: '100%' }}>
+      <Typography noWrap sx={{ fontSize: 11.5, fontWeight: 600, color: shown, maxWidth: '100%' }}>
         {props.label}
       </Typography>
     </Button>
@@ -698,6 +706,7 @@ function ReceiptButton({ shomareFactor }: { readonly shomareFactor: number }): R
         borderRadius: '14px',
         py: 1.25,
         fontWeight: 700,
+        textTransform: 'none',
         '&:hover': { bgcolor: '#D97706' },
       }}
     >

@@ -164,11 +164,11 @@ function ItemsHeader(props: {
             if (current !== null) props.onViewMode(mode ?? current);
           }}
         >
-          <ToggleButton value="card" sx={{ gap: 0.5, py: 0.25, px: 1 }}>
+          <ToggleButton value="card" sx={{ gap: 0.5, py: 0.25, px: 1, textTransform: 'none' }}>
             <ViewAgendaIcon fontSize="small" />
             {l.invoiceCardView}
           </ToggleButton>
-          <ToggleButton value="table" sx={{ gap: 0.5, py: 0.25, px: 1 }}>
+          <ToggleButton value="table" sx={{ gap: 0.5, py: 0.25, px: 1, textTransform: 'none' }}>
             <TableRowsIcon fontSize="small" />
             {l.invoiceTableView}
           </ToggleButton>
@@ -366,7 +366,7 @@ export function InvoiceLineCard({ line }: { readonly line: FactorRowModel }): Re
       <Button
         size="small"
         onClick={toggleSectionExpanded}
-        sx={{ mt: 1 }}
+        sx={{ mt: 1, textTransform: 'none' }}
         endIcon={
           <ExpandMoreIcon
             sx={{ transition: 'transform 180ms', transform: expanded ? 'rotate(180deg)' : 'none' }}
