@@ -139,7 +139,7 @@ export function CustomerSignaturePage({
                 bgcolor: '#ffffff',
                 borderRadius: '14px',
                 border: 1,
-                borderColor: 'divider',
+                borderColor: 'grey.400',
                 overflow: 'hidden',
               }}
             >

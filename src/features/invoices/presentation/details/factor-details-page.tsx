@@ -466,7 +466,13 @@ function HeaderCard(): ReactNode {
         {name === '' ? l.receiptFormCustomerName : name}
       </Typography>
       <Typography sx={{ color: muted, fontSize: 13, mt: 0.5 }} data-testid="factor-header-subtitle">
-        {parts.join(' · ')}
+        {/* Each part keeps its own direction, so numbers and dates do not run into each other. */}
+        {parts.map((part, index) => (
+          <Box component="span" key={index}>
+            {index > 0 && ' · '}
+            <bdi>{part}</bdi>
+          </Box>
+        ))}
       </Typography>
       <Box sx={{ mt: 1.25 }}>
         {uncertain ? (
@@ -539,7 +545,16 @@ function FactorActionButton(props: {
       >
         {props.icon}
       </Box>
-      <Typography noWrap sx={{ fontSize: 11.5, fontWeight: 600, color: shown, maxWidth: '100%' }}>
+      <Typography
+        sx={{
+          fontSize: 11.5,
+          fontWeight: 600,
+          color: shown,
+          maxWidth: '100%',
+          lineHeight: 1.15,
+          minHeight: '2.3em',
+        }}
+      >
         {props.label}
       </Typography>
     </Button>

@@ -20,6 +20,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import type { AppLocale } from '../../../../core/l10n/locale';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
@@ -397,6 +398,7 @@ function PagedTable<T>(props: {
   readonly rows: readonly T[];
   readonly cells: (row: T) => readonly string[];
   readonly shade: string;
+  readonly locale: AppLocale;
 }): ReactNode {
   const [page, setPage] = useState(0);
   const lastPage = Math.max(0, Math.ceil(props.rows.length / tableRowsPerPage) - 1);
@@ -443,6 +445,9 @@ function PagedTable<T>(props: {
         page={shownPage}
         rowsPerPage={tableRowsPerPage}
         rowsPerPageOptions={[tableRowsPerPage]}
+        labelDisplayedRows={({ from, to, count }) => (
+          <bdi>{inLocaleDigits(`${from}–${to} / ${count}`, props.locale)}</bdi>
+        )}
         onPageChange={(_event, next) => setPage(next)}
       />
     </Card>
@@ -497,6 +502,7 @@ export function InvoiceLinesTable({ lines }: { readonly lines: readonly FactorRo
       rows={lines}
       cells={(line) => invoiceLineCells(context, line)}
       shade={factorDetailsSurfaceColor(theme)}
+      locale={context.locale}
     />
   );
 }
@@ -557,6 +563,7 @@ export function HavaleItemsTable({ items }: { readonly items: readonly HavaleFac
       rows={items}
       cells={havaleLineCells}
       shade={alpha('#9e9e9e', 0.3)}
+      locale={localeOfCatalogue(l)}
     />
   );
 }
