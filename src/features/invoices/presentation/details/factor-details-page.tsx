@@ -14,7 +14,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
+import { type BlocBase, BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -162,69 +162,77 @@ export interface FactorDetailsPageProps {
   readonly locator?: ServiceLocator;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = BlocBase<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocType<B> = abstract new (...args: any[]) => B;
+
+/** A bloc the page provides: its type and how the registry makes it, with its first event sent. */
+interface ProvidedBloc {
+  readonly type: BlocType<AnyBloc>;
+  readonly create: () => AnyBloc;
+}
+
+function provided<B extends AnyBloc>(
+  type: BlocType<B>,
+  make: () => B,
+  start: (bloc: B) => void = () => undefined,
+): ProvidedBloc {
+  return {
+    type,
+    create: () => {
+      const bloc = make();
+      start(bloc);
+      return bloc;
+    },
+  };
+}
+
 /** "/factorDetails": one invoice of the device with the actions on it. */
 export function FactorDetailsPage({
   shomareFactor,
   locator = serviceLocator,
 }: FactorDetailsPageProps): ReactNode {
-  return (
-    <BlocProvider
-      type={ListFactorItemsBloc}
-      create={() => {
-        const bloc = locator.get(ListFactorItemsBlocToken);
-        bloc.add(ListFactorItemsEvent.init(shomareFactor));
-        return bloc;
-      }}
-    >
-      <BlocProvider
-        type={FactorTourvisitBloc}
-        create={() => {
-          const bloc = locator.get(FactorTourvisitBlocToken);
-          bloc.add(FactorTourvisitEvent.init(shomareFactor));
-          return bloc;
-        }}
-      >
-        <BlocProvider type={TasvieBloc} create={() => locator.get(TasvieBlocToken)}>
-          <BlocProvider
-            type={FactorDetailBloc}
-            create={() => {
-              const bloc = locator.get(FactorDetailBlocToken);
-              bloc.add(FactorDetailEvent.init(shomareFactor));
-              return bloc;
-            }}
-          >
-            <BlocProvider
-              type={DeleteFactorBloc}
-              create={() => {
-                const bloc = locator.get(DeleteFactorBlocToken);
-                bloc.add(DeleteFactorEvent.init(shomareFactor));
-                return bloc;
-              }}
-            >
-              <BlocProvider
-                type={SendFactorBloc}
-                create={() => {
-                  const bloc = locator.get(SendFactorBlocToken);
-                  bloc.add(SendFactorEvent.init(shomareFactor));
-                  return bloc;
-                }}
-              >
-                <BlocProvider
-                  type={VisitorSettingsBloc}
-                  create={() => {
-                    const bloc = locator.get(VisitorSettingsBlocToken);
-                    bloc.add(new VisitorSettingsLoadEvent());
-                    return bloc;
-                  }}
-                >
-                  <FactorDetailsView shomareFactor={shomareFactor} locator={locator} />
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+  const blocs: readonly ProvidedBloc[] = [
+    provided(
+      ListFactorItemsBloc,
+      () => locator.get(ListFactorItemsBlocToken),
+      (b) => b.add(ListFactorItemsEvent.init(shomareFactor)),
+    ),
+    provided(
+      FactorTourvisitBloc,
+      () => locator.get(FactorTourvisitBlocToken),
+      (b) => b.add(FactorTourvisitEvent.init(shomareFactor)),
+    ),
+    provided(TasvieBloc, () => locator.get(TasvieBlocToken)),
+    provided(
+      FactorDetailBloc,
+      () => locator.get(FactorDetailBlocToken),
+      (b) => b.add(FactorDetailEvent.init(shomareFactor)),
+    ),
+    provided(
+      DeleteFactorBloc,
+      () => locator.get(DeleteFactorBlocToken),
+      (b) => b.add(DeleteFactorEvent.init(shomareFactor)),
+    ),
+    provided(
+      SendFactorBloc,
+      () => locator.get(SendFactorBlocToken),
+      (b) => b.add(SendFactorEvent.init(shomareFactor)),
+    ),
+    provided(
+      VisitorSettingsBloc,
+      () => locator.get(VisitorSettingsBlocToken),
+      (b) => b.add(new VisitorSettingsLoadEvent()),
+    ),
+  ];
+  return blocs.reduceRight<ReactNode>(
+    (children, bloc) => (
+      <BlocProvider type={bloc.type} create={bloc.create}>
+        {children}
       </BlocProvider>
-    </BlocProvider>
+    ),
+    <FactorDetailsView shomareFactor={shomareFactor} locator={locator} />,
   );
 }
 

@@ -454,6 +454,22 @@ function PagedTable<T>(props: {
   );
 }
 
+/** The first ten column headers, alike in both tables. */
+function leadingColumns(l: AppLocalizations): readonly string[] {
+  return [
+    l.statementRow,
+    l.productName,
+    l.productCode,
+    l.priceUnit,
+    l.priceAfterDiscount,
+    l.invoiceSpecialDiscount,
+    l.labelDiscountPercent,
+    l.invoiceProductDiscount,
+    l.invoiceVatPercent,
+    l.invoiceVatAmount,
+  ];
+}
+
 /** The cells of one invoice line in the table, in column order. */
 export function invoiceLineCells(context: ScreenContext, line: FactorRowModel): readonly string[] {
   const expiry = expiryDateText(line);
@@ -484,16 +500,7 @@ export function InvoiceLinesTable({ lines }: { readonly lines: readonly FactorRo
     <PagedTable
       testId="invoice-lines-table"
       headers={[
-        l.statementRow,
-        l.productName,
-        l.productCode,
-        l.priceUnit,
-        l.priceAfterDiscount,
-        l.invoiceSpecialDiscount,
-        l.labelDiscountPercent,
-        l.invoiceProductDiscount,
-        l.invoiceVatPercent,
-        l.invoiceVatAmount,
+        ...leadingColumns(l),
         l.invoiceUnitQty,
         l.invoiceTotalQty,
         l.productExpiryDate,
@@ -544,16 +551,7 @@ export function HavaleItemsTable({ items }: { readonly items: readonly HavaleFac
     <PagedTable
       testId="havale-items-table"
       headers={[
-        l.statementRow,
-        l.productName,
-        l.productCode,
-        l.priceUnit,
-        l.priceAfterDiscount,
-        l.invoiceSpecialDiscount,
-        l.labelDiscountPercent,
-        l.invoiceProductDiscount,
-        l.invoiceVatPercent,
-        l.invoiceVatAmount,
+        ...leadingColumns(l),
         l.invoiceUnitQty,
         l.invoiceUnit,
         l.invoiceTotalQty,
