@@ -20,6 +20,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, StatusChip } from '../../../../core/ui/cards-and-state-views';
@@ -404,7 +405,7 @@ function FactorDetailsView({
         <HeaderCard />
         <ActionRow shomareFactor={shomareFactor} locator={locator} />
         <ReceiptButton shomareFactor={shomareFactor} />
-        <FactorDetailsItemsSection />
+        <FactorDetailsItemsSection preferences={locator.get(LegacyPreferenceStoreToken)} />
         <FinancialSummary />
       </Box>
     </Box>
