@@ -119,6 +119,11 @@ describe('the invoice details screen', () => {
     await page.getByRole('heading', { name: 'امضای مشتری' }).waitFor();
     await drawSignature(page);
     await keepPicture(page, 'customer-signature-fa');
+    // Back leaves the signing page without storing anything, and stays on the invoice.
+    await app.back();
+    await page.getByRole('heading', { name: 'امضای مشتری' }).waitFor({ state: 'detached' });
+    expect(await app.route()).toBe('/factorDetails');
+    await page.getByRole('button', { name: 'امضا', exact: true }).waitFor();
     await context.close();
   });
 });

@@ -205,6 +205,8 @@ export interface SignatureActionContext {
   /** True while the invoice-details screen is still shown. */
   readonly isShown: () => boolean;
   readonly saveSignature: (factorNo: number, signature: string) => Promise<unknown>;
+  /** Lets the system back close the signing page first; answers the removal of the handler. */
+  readonly addBackHandler?: (handler: () => boolean) => () => void;
 }
 
 /**
@@ -219,9 +221,17 @@ export async function saveCustomerSignatureAction(
 ): Promise<void> {
   const first = lines[0];
   if (first === undefined) return;
-  const signature = await context.dialogs.open<string>((close) => (
-    <CustomerSignaturePage initialSignature={first.FldSignatureBitmapString} close={close} />
-  ));
+  let closePage: () => void = () => undefined;
+  const removeBackHandler = context.addBackHandler?.(() => {
+    closePage();
+    return true;
+  });
+  const signature = await context.dialogs
+    .open<string>((close) => {
+      closePage = () => close();
+      return <CustomerSignaturePage initialSignature={first.FldSignatureBitmapString} close={close} />;
+    })
+    .finally(() => removeBackHandler?.());
   if (signature === undefined || signature === '' || !context.isShown()) return;
   try {
     await context.saveSignature(shomareFactor, signature);

@@ -638,6 +638,7 @@ function ActionRow({
         dialogs,
         snackBar,
         isShown: () => screen.mounted,
+        addBackHandler: (handler) => navigator.addBackHandler(handler),
         saveSignature: (factorNo, signature) =>
           locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
       },
