@@ -124,6 +124,21 @@ describe('the invoice details screen', () => {
     await page.getByRole('heading', { name: 'امضای مشتری' }).waitFor({ state: 'detached' });
     expect(await app.route()).toBe('/factorDetails');
     await page.getByRole('button', { name: 'امضا', exact: true }).waitFor();
+
+    // A stock refusal from the back office opens the stock correction dialog.
+    office().failNext({ kind: 'refuse', code: 'InsufficientStock' }, { operation: '/SaveFaktor6' });
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await page.getByRole('button', { name: 'تاریخ تحویل' }).click();
+    // The date picker opens with an animation; its last button then takes the day it opened on.
+    await page.waitForTimeout(1000);
+    await page.getByRole('dialog').last().getByRole('button').last().click();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    const stockDialog = page.getByRole('dialog').filter({ hasText: 'اصلاح موجودی فاکتور' });
+    await stockDialog.waitFor({ timeout: 30_000 });
+    await keepPicture(page, 'stock-correction-fa');
+    await stockDialog.getByRole('button', { name: 'باشه' }).click();
+    await stockDialog.waitFor({ state: 'detached' });
+    await page.getByTestId('factor-header').getByText('ارسال نشده').waitFor();
     await context.close();
   });
 });
