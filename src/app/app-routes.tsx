@@ -61,6 +61,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
       .ChooseEshantionGroupRoutePage,
   '/factorPrint': async () =>
     (await import('../features/printing/presentation/factor-print-page')).FactorPrintRoutePage,
+  '/factorDetails': async () =>
+    (await import('../features/invoices/presentation/details/factor-details-page')).FactorDetailsRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -143,7 +143,7 @@ describe('registerServices', () => {
     [
       'printing and card payment',
       'BluetoothPrinterService l, PosTerminalService l, PrintRasterSink f, PrinterChoice f, ' +
-        'PayBankAmountWithTerminal f',
+        'PayBankAmountWithTerminal f, OpenInvoicePrint i',
     ],
     [
       'product catalogue and pictures',
@@ -161,6 +161,7 @@ describe('registerServices', () => {
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
         'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FactorListCubit f, ' +
+        'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, ' +
         'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +

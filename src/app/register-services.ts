@@ -134,13 +134,19 @@ import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import {
+  DeleteFactorBlocToken,
+  FactorDetailBlocToken,
   FactorListCubitToken,
   FactorReturnBlocToken,
   ListReturnProductsBlocToken,
   ReturnSubmitCubitToken,
   ReviewReturnProductListBlocToken,
   FactorRepositoryToken,
+  ListFactorItemsBlocToken,
+  OpenInvoicePrintToken,
+  SendFactorBlocToken,
   SendFactorUseCaseToken,
+  TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
@@ -322,6 +328,7 @@ export const registrationSteps: RegistrationStep[] = [
         [PrintRasterSinkToken, 'factory'],
         [PrinterChoiceToken, 'factory'],
         [PayBankAmountWithTerminalToken, 'factory'],
+        [OpenInvoicePrintToken, 'instance'],
       ],
     ),
   },
@@ -443,6 +450,18 @@ export const registrationSteps: RegistrationStep[] = [
           (numbers) => send.call(numbers),
         );
       }),
+      // The invoice-details screen's blocs: the send by hand, the deletion, the totals, the settlement
+      // type and the lines.
+      ...fromDataClassList(
+        (k) => k.factorDetailsBlocRegistrations,
+        [
+          [SendFactorBlocToken, 'factory'],
+          [DeleteFactorBlocToken, 'factory'],
+          [FactorDetailBlocToken, 'factory'],
+          [TasvieBlocToken, 'factory'],
+          [ListFactorItemsBlocToken, 'factory'],
+        ],
+      ),
       // The return and review screens' blocs and the review's submit.
       ...fromDataClassList(
         (k) => k.returnRegistrations,

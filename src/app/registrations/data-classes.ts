@@ -219,3 +219,4 @@ export {
   orderFlowBlocRegistrations,
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
+export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';

@@ -1,5 +1,7 @@
 import type { AppDatabase } from '../../core/database/app-database';
 import { serviceToken } from '../../core/di/service-locator';
+import type { FactorRowModel } from './data/factor-row-model';
+import type { FactorTotals } from './domain/factor-totals';
 import type { ReturnStore, ReturnUnitOfWork, SubmitFactorReturnUseCase } from './domain/factor-return';
 import type { ReturnKalaSource, WatchReturnKalaListUseCase } from './domain/return-kala-list';
 import type {
@@ -34,6 +36,13 @@ import type { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-
 import type { DeleteFactorUseCase } from './domain/delete-factor-use-case';
 import type { SaveFactorUseCase } from './domain/save-factor-use-case';
 import type { FactorListCubit } from './presentation/factor-list-cubit';
+import type {
+  DeleteFactorBloc,
+  FactorDetailBloc,
+  ListFactorItemsBloc,
+  SendFactorBloc,
+  TasvieBloc,
+} from './presentation/details/factor-details-blocs';
 import type { SendFactorResult, SendFactorUseCase } from './domain/send-factor-use-case';
 import type {
   FactorSendProductSource,
@@ -116,3 +125,36 @@ export const ReviewReturnProductListBlocToken = serviceToken<ReviewReturnProduct
   'ReviewReturnProductListBloc',
 );
 export const ReturnSubmitCubitToken = serviceToken<ReturnSubmitCubit>('ReturnSubmitCubit');
+/** Registry keys of the invoice-details screen's blocs (a new one per page). */
+export const SendFactorBlocToken = serviceToken<SendFactorBloc>('SendFactorBloc');
+export const DeleteFactorBlocToken = serviceToken<DeleteFactorBloc>('DeleteFactorBloc');
+export const FactorDetailBlocToken = serviceToken<FactorDetailBloc>('FactorDetailBloc');
+export const TasvieBlocToken = serviceToken<TasvieBloc>('TasvieBloc');
+export const ListFactorItemsBlocToken = serviceToken<ListFactorItemsBloc>('ListFactorItemsBloc');
+
+/** What the invoice details screen holds when its print action runs. */
+export interface InvoicePrintRequest {
+  readonly lines: readonly FactorRowModel[];
+  /** None until the totals are loaded. */
+  readonly totals: FactorTotals | null;
+  readonly visit: { readonly fldCodeTafzili: string; readonly fldSharheTafzili: string } | null;
+  readonly customer: {
+    readonly fldCodetafzili: string;
+    readonly fldTell: string;
+    readonly fldAdress: string;
+    readonly FldC_Meli: string;
+  } | null;
+  /** The name of the invoice's settlement type, empty when none. */
+  readonly settlementName: string;
+  readonly visitor: { readonly FldC_Visitor: string; readonly FldN_Visitor: string } | null;
+}
+
+/**
+ * Opens the print page of an invoice and completes when it closes. The printing feature (which builds on
+ * this one) fills it, so the details screen needs nothing of printing itself.
+ */
+export type OpenInvoicePrint = (
+  request: InvoicePrintRequest,
+  push: (route: '/factorPrint', document: unknown) => Promise<unknown>,
+) => Promise<void>;
+export const OpenInvoicePrintToken = serviceToken<OpenInvoicePrint>('OpenInvoicePrint');

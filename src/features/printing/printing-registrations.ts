@@ -9,6 +9,8 @@ import { BluetoothPrinterService } from './data/bluetooth-printer-service';
 import { PosTerminalService } from './data/pos-terminal-service';
 import { PrinterRasterSink, StoredPrinterChoice } from './data/print-raster-sink';
 import { PayBankAmountWithTerminal } from './domain/card-payment';
+import { openInvoicePrint } from './domain/open-invoice-print';
+import { type OpenInvoicePrint, OpenInvoicePrintToken } from '../invoices';
 import {
   BluetoothPrinterServiceToken,
   PayBankAmountWithTerminalToken,
@@ -58,5 +60,9 @@ export const printingRegistrations: readonly Registration[] = [
       (amount) => terminal.payWithCardTerminal(amount),
       (error) => handleUncaughtError(c.errorReporter, error, undefined, AppErrorSource.rootZone),
     );
+  }),
+  registration(OpenInvoicePrintToken, 'instance', (c): OpenInvoicePrint => {
+    const preferences = c.locator.get(LegacyPreferenceStoreToken);
+    return (request, push) => openInvoicePrint(request, { preferences, push });
   }),
 ];

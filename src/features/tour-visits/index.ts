@@ -51,7 +51,7 @@ export {
   FactorTourvisitEvent,
   FactorTourvisitState,
   type CreateTourVisitBloc,
-  type FactorTourvisitBloc,
+  FactorTourvisitBloc,
   OpenVisitWatchBloc,
 } from './presentation/visit-companion-blocs';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */

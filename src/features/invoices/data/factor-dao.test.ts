@@ -208,7 +208,7 @@ describe('guarded changes of an invoice', () => {
   it('signs an invoice and drops its failed send request', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2 });
     await dao.writeSendRequest(request(12, 'InsufficientStock', false));
-    expect(await dao.updateSignature(12, 'iVBOR')).toBe(2);
+    expect(await dao.saveSignature(12, 'iVBOR')).toBe(2);
     expect(await dao.getSendRequest(12)).toBeNull();
     const rows = await dao.queryFactorRows(12);
     expect(rows.map((r) => r.FldSignatureBitmapString)).toEqual(['iVBOR', 'iVBOR']);
@@ -217,7 +217,7 @@ describe('guarded changes of an invoice', () => {
   it('signs nothing while the send is in doubt', async () => {
     await lines({ FldRadif: 1 });
     await dao.writeSendRequest(request(12, 'SaveStatusUnknown', true));
-    expect(await refusal(dao.updateSignature(12, 'x'))).toMatchObject({ code: 'SaveStatusUnknown' });
+    expect(await refusal(dao.saveSignature(12, 'x'))).toMatchObject({ code: 'SaveStatusUnknown' });
     expect((await dao.queryFactorRows(12))[0]!.FldSignatureBitmapString).toBe('');
   });
 

@@ -290,7 +290,7 @@ export class FactorDao {
   }
 
   /** Signs every line of the invoice after the send-request guard; answers the lines changed. */
-  updateSignature(factorNo: number, signature: string): Promise<number> {
+  saveSignature(factorNo: number, signature: string): Promise<number> {
     return this.db.transaction(async (tx) => {
       const dao = tx.dao(FactorDao);
       await dao.clearFactorSendRequest(factorNo);

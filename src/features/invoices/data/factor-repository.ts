@@ -23,6 +23,11 @@ export interface FactorRepository {
   getFactorCustomerCode(factorNo: number): Promise<string>;
   getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;
   applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
+  /**
+   * Stores the signature text on every line of the invoice in one transaction; refused with
+   * "SaveStatusUnknown" while its send request says it is or may be sent. Answers the lines changed.
+   */
+  saveSignature(factorNo: number, signature: string): Promise<number>;
 }
 
 export { FactorRepositoryToken } from '../invoices-tokens';
@@ -74,5 +79,9 @@ export class FactorRepositoryImpl implements FactorRepository {
 
   applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
     return this.dao.applyFactorLineCorrections(factorNo, corrections);
+  }
+
+  saveSignature(factorNo: number, signature: string): Promise<number> {
+    return this.dao.saveSignature(factorNo, signature);
   }
 }

@@ -88,6 +88,14 @@ function EndTourVisitBody(props: {
   const l = useAppLocalizations();
   const state = useBlocState(bloc);
   const ended = useRef(false);
+  // The bloc emits success and dismissed one after the other; a render may only see the second.
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next.status === 'success') ended.current = true;
+      }),
+    [bloc],
+  );
   useEffect(() => {
     if (state.status === 'success') ended.current = true;
     if (state.status === 'dismissed') {

@@ -1,5 +1,5 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { Bloc } from '../../../core/bloc';
+import { Bloc, droppable, restartable } from '../../../core/bloc';
 import { valueRecord } from '../../../core/settings/value-record';
 import { LoadingStatus } from '../../../core/shared-enums';
 import type { AshkhasEntity } from '../../customers';
@@ -170,40 +170,55 @@ export interface FactorTourvisitSources {
 export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvisitState> {
   constructor(private readonly sources: FactorTourvisitSources) {
     super(FactorTourvisitState.initial);
-    this.on('init', async (event, emit) => {
-      emit(
-        this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, shomareFactor: event.shomareFactor }),
-      );
-      const lines = await firstValueFrom(this.sources.watchFactorLines(event.shomareFactor));
-      const first = lines[0];
-      if (first === undefined) {
-        emit(this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit: null }));
-        return;
-      }
-      const code = first.FldC_Tafzili.trim();
-      if (code !== '') {
-        const customer = await this.sources.getAshkhasByCode(code).catch(() => null);
-        emit(this.state.copyWith({ customer }));
-      }
-      await emit.forEach(this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate), (tourVisit) =>
-        this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit }),
-      );
-    });
-    this.on('editRequested', async (_event, emit) => {
-      const visit = this.state.tourVisit;
-      if (visit === null || this.state.isCheckingStartGuard) return;
-      emit(this.state.copyWith({ isCheckingStartGuard: true }));
-      const result = await this.sources.checkVisitStart.call(
-        new CheckVisitStartParams(visit, visit.fldCodeTafzili),
-      );
-      emit(
-        this.state.copyWith({
-          isCheckingStartGuard: false,
-          startGuardResultId: this.state.startGuardResultId + 1,
-          startBlockReason: result.allowed ? null : result.reason,
-          startAllowedTourVisitId: result.allowed ? visit.Id : null,
-        }),
-      );
-    });
+    this.on(
+      'init',
+      async (event, emit) => {
+        emit(
+          this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, shomareFactor: event.shomareFactor }),
+        );
+        const lines = await firstValueFrom(this.sources.watchFactorLines(event.shomareFactor));
+        const first = lines[0];
+        if (first === undefined) {
+          emit(this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit: null }));
+          return;
+        }
+        const code = first.FldC_Tafzili.trim();
+        if (code !== '') {
+          const customer = await this.sources.getAshkhasByCode(code).catch(() => null);
+          emit(this.state.copyWith({ customer }));
+        }
+        await emit.forEach(
+          this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate),
+          (tourVisit) => this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit }),
+        );
+      },
+      { transformer: restartable() },
+    );
+    this.on(
+      'editRequested',
+      async (_event, emit) => {
+        const visit = this.state.tourVisit;
+        if (visit === null || this.state.isCheckingStartGuard) return;
+        emit(
+          this.state.copyWith({
+            isCheckingStartGuard: true,
+            startBlockReason: null,
+            startAllowedTourVisitId: null,
+          }),
+        );
+        const result = await this.sources.checkVisitStart.call(
+          new CheckVisitStartParams(visit, visit.fldCodeTafzili),
+        );
+        emit(
+          this.state.copyWith({
+            isCheckingStartGuard: false,
+            startGuardResultId: this.state.startGuardResultId + 1,
+            startBlockReason: result.allowed ? null : result.reason,
+            startAllowedTourVisitId: result.allowed ? visit.Id : null,
+          }),
+        );
+      },
+      { transformer: droppable() },
+    );
   }
 }

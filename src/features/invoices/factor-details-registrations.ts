@@ -1,0 +1,62 @@
+import { type Registration, registration } from '../../core/di/registration';
+import { GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
+import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import { type AshkhasEntity, NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../customers';
+import { WatchTasvieByCodeUseCaseToken } from '../receipts';
+import {
+  DeleteFactorBloc,
+  FactorDetailBloc,
+  ListFactorItemsBloc,
+  SendFactorBloc,
+  TasvieBloc,
+} from './presentation/details/factor-details-blocs';
+import {
+  DeleteFactorBlocToken,
+  DeleteFactorUseCaseToken,
+  FactorDetailBlocToken,
+  ListFactorItemsBlocToken,
+  SendFactorBlocToken,
+  SendFactorUseCaseToken,
+  TasvieBlocToken,
+  WatchFactorLinesUseCaseToken,
+  WatchFactorTotalsUseCaseToken,
+} from './invoices-tokens';
+
+/**
+ * The blocs of the invoice-details screen, each a new instance per page (closed with it). The send
+ * of the new customers that precedes an invoice send runs under the send/receive lock.
+ */
+export const factorDetailsBlocRegistrations: readonly Registration[] = [
+  registration(SendFactorBlocToken, 'factory', (c) => {
+    const lock = c.locator.get(SendReceiveLockToken);
+    return new SendFactorBloc({
+      readSettings: () => c.locator.get(GetVisitorSettingsToken).call(),
+      loadNewAshkhasForSend: () => c.locator.get(NewAshkhasRepositoryToken).getPendingAshkhas(),
+      sendNewAshkhas: (customers, imei) =>
+        lock.run(() =>
+          c.locator.get(SendNewAshkhasUseCaseToken).call({ customers: customers as AshkhasEntity[], imei }),
+        ),
+      sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
+    });
+  }),
+  registration(
+    DeleteFactorBlocToken,
+    'factory',
+    (c) => new DeleteFactorBloc(c.locator.get(DeleteFactorUseCaseToken)),
+  ),
+  registration(
+    FactorDetailBlocToken,
+    'factory',
+    (c) => new FactorDetailBloc(c.locator.get(WatchFactorTotalsUseCaseToken)),
+  ),
+  registration(
+    TasvieBlocToken,
+    'factory',
+    (c) => new TasvieBloc(c.locator.get(WatchTasvieByCodeUseCaseToken)),
+  ),
+  registration(
+    ListFactorItemsBlocToken,
+    'factory',
+    (c) => new ListFactorItemsBloc(c.locator.get(WatchFactorLinesUseCaseToken)),
+  ),
+];

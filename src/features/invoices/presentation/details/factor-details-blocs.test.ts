@@ -1,0 +1,231 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Result, failure, success } from '../../../../core/result';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { LoadingStatus } from '../../../../core/shared-enums';
+import { sendFactorFailure } from '../../domain/send-factor-failure';
+import type { SendFactorParams } from '../../domain/send-factor-use-case';
+import type { StockShortageDetails } from '../../domain/stock-shortage';
+import { factorLine } from '../../testing/factor-line-fixture';
+import {
+  DeleteFactorBloc,
+  DeleteFactorEvent,
+  type FactorTasvie,
+  ListFactorItemsBloc,
+  ListFactorItemsEvent,
+  SendFactorBloc,
+  type SendFactorBlocSources,
+  SendFactorEvent,
+  type SendFactorState,
+  TasvieBloc,
+  TasvieEvent,
+} from './factor-details-blocs';
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const blocs: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+/** The two settings the send reads, as stored (untrimmed). */
+function settings(imei: string): VisitorSettings {
+  return { FldImei: imei, FldC_Visitor: ' 7 ' } as unknown as VisitorSettings;
+}
+
+function sendBloc(overrides: Partial<SendFactorBlocSources> = {}) {
+  const sources = {
+    readSettings: vi.fn(() => Promise.resolve(settings(' 356 '))),
+    loadNewAshkhasForSend: vi.fn(() => Promise.resolve([{ code: 'N-1' }] as readonly unknown[])),
+    sendNewAshkhas: vi.fn(() => Promise.resolve(success('ok'))),
+    sendFactor: vi.fn((_params: SendFactorParams): Promise<Result<string>> =>
+      Promise.resolve(success('Success')),
+    ),
+    ...overrides,
+  };
+  const bloc = new SendFactorBloc(sources);
+  blocs.push(bloc);
+  const states: SendFactorState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(SendFactorEvent.init(12));
+  return { bloc, sources, states };
+}
+
+const shortage: StockShortageDetails = {
+  items: [
+    {
+      productCode: '1001',
+      productName: 'Tea',
+      unitName: 'box',
+      expiryDate: '',
+      requestedQuantity: 5,
+      availableQuantity: 2,
+    },
+  ],
+  refreshFailed: false,
+};
+
+describe('SendFactorBloc', () => {
+  it('sends the new customers first, then the invoice with the stored identity, once for two taps', async () => {
+    const { bloc, sources, states } = sendBloc();
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    await settled();
+    await settled();
+    expect(sources.sendNewAshkhas).toHaveBeenCalledWith([{ code: 'N-1' }], '356');
+    expect(sources.sendFactor).toHaveBeenCalledTimes(1);
+    expect(sources.sendFactor).toHaveBeenCalledWith({
+      visitor: ' 7 ',
+      imei: ' 356 ',
+      factorNo: 12,
+      automatic: false,
+    });
+    expect(states.map((s) => s.status).filter((s) => s !== 'init')).toEqual(['requested', 'succussful']);
+    expect(bloc.state.shomareFactor).toBe(12);
+  });
+
+  it.each([
+    ['a blank device id', '  '],
+    ['the device id "0"', '0'],
+  ])('with %s loads and sends no customers, and still sends the invoice', async (_name, imei) => {
+    const { bloc, sources } = sendBloc({ readSettings: () => Promise.resolve(settings(imei)) });
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    await settled();
+    expect(sources.loadNewAshkhasForSend).not.toHaveBeenCalled();
+    expect(sources.sendNewAshkhas).not.toHaveBeenCalled();
+    expect(sources.sendFactor).toHaveBeenCalledWith(expect.objectContaining({ imei }));
+  });
+
+  it.each([
+    ['throws', () => Promise.reject(new Error('offline'))],
+    ['fails', () => Promise.resolve(failure('no'))],
+  ])('sends the invoice when the customer send %s', async (_name, sendNewAshkhas) => {
+    const { bloc, sources } = sendBloc({ sendNewAshkhas });
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    await settled();
+    expect(sources.sendFactor).toHaveBeenCalledTimes(1);
+    expect(bloc.state.status).toBe('succussful');
+  });
+
+  it.each([
+    [
+      'a stock refusal keeps its stock figures',
+      sendFactorFailure('InsufficientStock', 409, { stockShortage: shortage }),
+      shortage,
+    ],
+    ['a plain failure with code 409 carries none', failure('InsufficientStock', 409), null],
+  ])('%s', async (_name, result, expected) => {
+    const { bloc } = sendBloc({ sendFactor: () => Promise.resolve(result) });
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    await settled();
+    expect(bloc.state).toMatchObject({
+      status: 'failed',
+      errorMessage: 'InsufficientStock',
+      statusCode: 409,
+      stockCorrection: expected,
+    });
+  });
+
+  it('reports an exception as an uncertain outcome, and a new request clears the old failure', async () => {
+    let fail = true;
+    const { bloc } = sendBloc({
+      readSettings: () => (fail ? Promise.reject(new Error('store')) : Promise.resolve(settings('356'))),
+    });
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    await settled();
+    expect(bloc.state).toMatchObject({
+      status: 'failed',
+      errorMessage: 'SaveStatusUnknown',
+      statusCode: 470,
+    });
+    fail = false;
+    bloc.add(SendFactorEvent.sendFactorRequst());
+    await settled();
+    expect(bloc.state).toMatchObject({ status: 'succussful', errorMessage: null, statusCode: null });
+  });
+});
+
+describe('DeleteFactorBloc', () => {
+  function deleteBloc(call: () => Promise<boolean>) {
+    const deleteFactor = { call: vi.fn(call) };
+    const bloc = new DeleteFactorBloc(deleteFactor);
+    blocs.push(bloc);
+    bloc.add(DeleteFactorEvent.init(12));
+    return { bloc, deleteFactor };
+  }
+
+  it.each([
+    ['a confirmed deletion ends deleted', () => Promise.resolve(true), 'deleted'],
+    ['a refused deletion (a sent line) ends canceled', () => Promise.resolve(false), 'canceled'],
+    [
+      'a deletion the send request forbids ends canceled',
+      () => Promise.reject(new Error('SaveStatusUnknown')),
+      'canceled',
+    ],
+  ] as const)('%s', async (_name, call, status) => {
+    const { bloc, deleteFactor } = deleteBloc(call);
+    bloc.add(DeleteFactorEvent.deleteRequest());
+    await settled();
+    expect(bloc.state.status).toBe('requested');
+    bloc.add(DeleteFactorEvent.submitDeletion());
+    await settled();
+    expect(deleteFactor.call).toHaveBeenCalledWith({ shomareFactor: 12 });
+    expect(bloc.state.status).toBe(status);
+  });
+
+  it('goes back to requested after a declined request', async () => {
+    const { bloc, deleteFactor } = deleteBloc(() => Promise.resolve(true));
+    bloc.add(DeleteFactorEvent.deleteRequest());
+    bloc.add(DeleteFactorEvent.cancelDeletionRequest());
+    await settled();
+    expect(bloc.state.status).toBe('canceled');
+    bloc.add(DeleteFactorEvent.deleteRequest());
+    await settled();
+    expect(bloc.state.status).toBe('requested');
+    expect(deleteFactor.call).not.toHaveBeenCalled();
+  });
+});
+
+describe('TasvieBloc', () => {
+  it('keeps the previous code while loading, shows an unknown code without a type, and follows the newest code', async () => {
+    const streams = new Map<string, Subject<FactorTasvie | null>>();
+    const bloc = new TasvieBloc({
+      call: (code) => {
+        const stream = new Subject<FactorTasvie | null>();
+        streams.set(code, stream);
+        return stream;
+      },
+    });
+    blocs.push(bloc);
+    bloc.add(TasvieEvent.init('1000'));
+    await settled();
+    streams.get('1000')!.next({ fldCode: '1000', fldName: 'نقدي' });
+    expect(bloc.state).toMatchObject({ loadingStatus: LoadingStatus.successful, codeTasvie: '1000' });
+    bloc.add(TasvieEvent.init('77'));
+    await settled();
+    expect(bloc.state).toMatchObject({ loadingStatus: LoadingStatus.loading, codeTasvie: '1000' });
+    streams.get('77')!.next(null);
+    expect(bloc.state).toMatchObject({
+      loadingStatus: LoadingStatus.successful,
+      tasvie: null,
+      codeTasvie: '77',
+    });
+    // The older watch no longer reaches the state.
+    streams.get('1000')!.next({ fldCode: '1000', fldName: 'old' });
+    expect(bloc.state.codeTasvie).toBe('77');
+  });
+});
+
+describe('ListFactorItemsBloc', () => {
+  it('follows the lines of the invoice', async () => {
+    const lines = new BehaviorSubject([factorLine()]);
+    const watch = { call: vi.fn(() => lines) };
+    const bloc = new ListFactorItemsBloc(watch);
+    blocs.push(bloc);
+    bloc.add(ListFactorItemsEvent.init(12));
+    await settled();
+    expect(watch.call).toHaveBeenCalledWith({ factorNo: 12 });
+    expect(bloc.state.factorListStatus).toBe(LoadingStatus.successful);
+    lines.next([factorLine(), factorLine({ FldRadif: 2 })]);
+    expect(bloc.state.factorList).toHaveLength(2);
+  });
+});

@@ -1,0 +1,214 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BehaviorSubject, of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations';
+import { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator-view';
+import { type Result, failure, success } from '../../../../core/result';
+import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import { VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../../orders';
+import type { CheckVisitStartParams } from '../../../tour-visits';
+import {
+  FactorTourvisitBloc,
+  FactorTourvisitBlocToken,
+  type TourVisitEntity,
+  VisitStartCheckResult,
+} from '../../../tour-visits';
+import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
+import type { FactorRowFields } from '../../data/factor-row-model';
+import { computeFactorTotals } from '../../domain/factor-totals';
+import { unknownStockShortage } from '../../domain/stock-shortage';
+import {
+  DeleteFactorBlocToken,
+  FactorDetailBlocToken,
+  ListFactorItemsBlocToken,
+  LoadStockShortageUseCaseToken,
+  SendFactorBlocToken,
+  TasvieBlocToken,
+} from '../../invoices-tokens';
+import { factorLine } from '../../testing/factor-line-fixture';
+import {
+  DeleteFactorBloc,
+  FactorDetailBloc,
+  ListFactorItemsBloc,
+  SendFactorBloc,
+  TasvieBloc,
+} from './factor-details-blocs';
+import {
+  FactorDetailsPage,
+  canReceiveForFactor,
+  canReturnFactor,
+  formatFactorDateText,
+} from './factor-details-page';
+
+const english = new AppLocale('en');
+afterEach(cleanup);
+
+interface Setup {
+  readonly lines?: Partial<FactorRowFields>[];
+  readonly visit?: TourVisitEntity | null;
+  readonly settings?: Record<string, string>;
+  readonly sendResult?: Result<string>;
+}
+
+function setUp({ lines = [{}], visit = null, settings = {}, sendResult = success('Success') }: Setup = {}) {
+  const rows = lines.map((fields) => factorLine(fields));
+  const sendFactor = vi.fn(() => Promise.resolve(sendResult));
+  const checkVisitStart = vi.fn((_params: CheckVisitStartParams) =>
+    Promise.resolve(VisitStartCheckResult.allowed),
+  );
+  const locator = new ServiceLocator();
+  locator.registerFactory(ListFactorItemsBlocToken, () => new ListFactorItemsBloc({ call: () => of(rows) }));
+  locator.registerFactory(
+    FactorTourvisitBlocToken,
+    () =>
+      new FactorTourvisitBloc({
+        watchByOrderAndDate: () => new BehaviorSubject(visit),
+        checkVisitStart: { call: checkVisitStart },
+        getAshkhasByCode: () => Promise.reject(new Error('none')),
+        watchFactorLines: () => of(rows),
+      }),
+  );
+  locator.registerFactory(TasvieBlocToken, () => new TasvieBloc({ call: () => of(null) }));
+  locator.registerFactory(
+    FactorDetailBlocToken,
+    () => new FactorDetailBloc({ call: () => of(computeFactorTotals(rows, 0)) }),
+  );
+  locator.registerFactory(
+    DeleteFactorBlocToken,
+    () => new DeleteFactorBloc({ call: () => Promise.resolve(true) }),
+  );
+  locator.registerFactory(
+    SendFactorBlocToken,
+    () =>
+      new SendFactorBloc({
+        readSettings: () => Promise.resolve(VisitorSettings.fromServerMap(settings)),
+        loadNewAshkhasForSend: () => Promise.resolve([]),
+        sendNewAshkhas: () => Promise.resolve(),
+        sendFactor,
+      }),
+  );
+  locator.registerFactory(
+    VisitorSettingsBlocToken,
+    () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
+  );
+  const stored = new Map<string, string>();
+  locator.registerInstance(LegacyPreferenceStoreToken, {
+    getString: (key: string) => stored.get(key),
+    setString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
+  } as never);
+  locator.registerInstance(LoadStockShortageUseCaseToken, {
+    call: () => Promise.resolve(unknownStockShortage),
+  } as never);
+  const navigator = new AppNavigator((routeSettings) => ({
+    settings: routeSettings,
+    fullscreenDialog: false,
+    build: () =>
+      routeSettings.name === '/factorDetails' ? (
+        <FactorDetailsPage shomareFactor={12} locator={locator} />
+      ) : (
+        <p>{routeSettings.name}</p>
+      ),
+  }));
+  void navigator.push('/factorDetails');
+  render(
+    <KitTestProvider locale={english}>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  return { sendFactor, checkVisitStart };
+}
+
+const action = (name: string) => screen.queryByRole<HTMLButtonElement>('button', { name });
+
+describe('FactorDetailsPage', () => {
+  it('takes the header from the first line without a visit: Edit off, Send sends at once', async () => {
+    const { sendFactor } = setUp({ lines: [{ FldN_Tafzili: ' Shop ', FldDate: '1403-05-12' }] });
+    const header = await screen.findByTestId('factor-header');
+    within(header).getByText('Shop');
+    expect(within(header).getByTestId('factor-header-subtitle').textContent).toBe(
+      'Order number 12 · 1403/05/12 · 10:20:30',
+    );
+    within(header).getByText('Not sent');
+    expect(action('Edit')!.disabled).toBe(true);
+    fireEvent.click(action('Send')!);
+    await screen.findByText('Invoice sent successfully.');
+    expect(sendFactor).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the uncertainty text in place of the chips and keeps only Send of the changing actions', async () => {
+    setUp({ lines: [{ FldSync: 'unknown' }], visit: tourVisit({ Id: 4, fldShomareSefaresh: '12' }) });
+    await screen.findByText(/Order registration is uncertain/);
+    expect(screen.queryByTestId('factor-chips')).toBeNull();
+    expect([action('Delete'), action('Edit'), action('Signature')].map((b) => b!.disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(action('Send')!.disabled).toBe(false);
+  });
+
+  it.each([
+    ['offers no Return and no receipt when the settings allow neither', {}, false],
+    [
+      'offers Return and the receipt when the settings allow them',
+      { FldSendMarjoie: '1', FldDaryaft: '1' },
+      true,
+    ],
+  ])('%s', async (_name, settings, offered) => {
+    setUp({ lines: [{ fldShomareForoosh: '55' }], settings });
+    await screen.findByTestId('factor-actions');
+    await waitFor(() => expect(action('Return') !== null).toBe(offered));
+    expect(screen.queryByRole('button', { name: 'Receive Payment' }) !== null).toBe(offered);
+  });
+
+  it('opens the stock correction dialog with Retry for a stock refusal without figures', async () => {
+    setUp({ sendResult: failure('InsufficientStock', 409) });
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Send' }))[0]!);
+    await screen.findByText('Correct invoice stock');
+    screen.getByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('button', { name: 'Fix invoice' })).toBeNull();
+  });
+
+  it('runs the start check for Edit and opens the order flow when it allows', async () => {
+    const { checkVisitStart } = setUp({
+      visit: tourVisit({ Id: 4, fldShomareSefaresh: '12', fldVaziat: '3' }),
+    });
+    await waitFor(() => expect(action('Edit')!.disabled).toBe(false));
+    fireEvent.click(action('Edit')!);
+    await screen.findByText('/order/createOrderFlow');
+    expect(checkVisitStart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('invoice facts', () => {
+  const context = (locale: AppLocale) => {
+    const l = lookupAppLocalizations(locale);
+    return { locale: localeOfCatalogue(l), localizations: l };
+  };
+
+  it.each([
+    [english, '14030512', '1403/05/12'],
+    [english, '1403/05/12', '1403/05/12'],
+    [new AppLocale('fa', undefined, 'IR'), '14030512', '۱۴۰۳/۰۵/۱۲'],
+    [english, ' 1403/5/12 ', '1403/5/12'],
+  ])('writes the invoice date %#', (locale, text, shown) => {
+    expect(formatFactorDateText(text, context(locale))).toBe(shown);
+  });
+
+  it.each([
+    ['numbered sale lines', 12, [{ fldShomareForoosh: '55' }], true, true],
+    ['no sales number', 12, [{ fldShomareForoosh: ' 0 ' }], false, false],
+    ['a return line', 12, [{ fldShomareForoosh: '55' }, { FldType: 'Marjoee' as const }], false, false],
+    ['invoice number 0', 0, [{ fldShomareForoosh: '55' }], false, true],
+  ])('with %s', (_name, factorNo, fields, returnAllowed, receiptOffered) => {
+    const lines = fields.map((f) => factorLine(f));
+    expect(canReturnFactor(factorNo, lines)).toBe(returnAllowed);
+    expect(canReceiveForFactor(lines)).toBe(receiptOffered);
+  });
+});

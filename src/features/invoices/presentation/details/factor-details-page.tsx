@@ -1,0 +1,833 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Toolbar,
+  Tooltip,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { type ReactNode, useEffect } from 'react';
+import { type BlocBase, BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { CreateOrderFlowArgs, FactorReturnArguments } from '../../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { LoadingStatus } from '../../../../core/shared-enums';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { AppBackButton, StatusChip } from '../../../../core/ui/cards-and-state-views';
+import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../../core/ui/detail-colors';
+import {
+  formatAmountText,
+  formatIntegerForLocale,
+  inLocaleDigits,
+} from '../../../../core/ui/number-formatting';
+import type { ScreenContext } from '../../../../core/ui/screen-context';
+import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
+import {
+  VisitorSettingsBloc,
+  VisitorSettingsBlocToken,
+  VisitorSettingsLoadEvent,
+  VisitorSettingsLoaded,
+  type VisitorSettingsState,
+} from '../../../orders';
+import {
+  FactorTourvisitBloc,
+  FactorTourvisitBlocToken,
+  FactorTourvisitEvent,
+  loadEndTourVisitDialogs,
+  type TourVisitEntity,
+  visitStartBlockMessage,
+} from '../../../tour-visits';
+import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorTotals } from '../../domain/factor-totals';
+import { sendFailureText } from '../../domain/send-factor-failure';
+import { decodeSignatureImage } from '../../domain/signature-image';
+import { unknownStockShortage } from '../../domain/stock-shortage';
+import {
+  DeleteFactorBlocToken,
+  FactorDetailBlocToken,
+  FactorRepositoryToken,
+  ListFactorItemsBlocToken,
+  LoadStockShortageUseCaseToken,
+  SendFactorBlocToken,
+  TasvieBlocToken,
+  OpenInvoicePrintToken,
+} from '../../invoices-tokens';
+import { saveCustomerSignatureAction } from './customer-signature-page';
+import {
+  DeleteFactorBloc,
+  DeleteFactorEvent,
+  FactorDetailBloc,
+  FactorDetailEvent,
+  ListFactorItemsBloc,
+  ListFactorItemsEvent,
+  SendFactorBloc,
+  SendFactorEvent,
+  TasvieBloc,
+  TasvieEvent,
+  type TasvieState,
+} from './factor-details-blocs';
+import { FactorDetailsItemsSection } from './factor-items-section';
+import {
+  DeleteIcon,
+  DrawIcon,
+  EditIcon,
+  PaymentsIcon,
+  PrintIcon,
+  ReturnIcon,
+  SendIcon,
+} from './factor-details-icons';
+import { StockCorrectionDialog } from './stock-correction-dialog';
+
+const red = '#EF4444';
+const blue = '#3B82F6';
+const green = '#10B981';
+const amber = '#F59E0B';
+
+/** A send flag that reads as sent. */
+function isSentFlag(flag: string): boolean {
+  const value = flag.trim().toLowerCase();
+  return value === '1' || value === 'true';
+}
+
+/** Some line of the invoice is sent. */
+export function isFactorSent(lines: readonly FactorRowModel[]): boolean {
+  return lines.some((line) => isSentFlag(line.FldSync));
+}
+
+/** Some line's send is in doubt. */
+export function isFactorUncertain(lines: readonly FactorRowModel[]): boolean {
+  return lines.some((line) => line.FldSync === 'unknown');
+}
+
+function hasSalesNumber(lines: readonly FactorRowModel[]): boolean {
+  return lines.some((line) => {
+    const number = line.fldShomareForoosh.trim();
+    return number !== '' && number !== '0';
+  });
+}
+
+function hasReturnLine(lines: readonly FactorRowModel[]): boolean {
+  return lines.some((line) => line.FldType === 'Marjoee');
+}
+
+/** A return may be started: a stored invoice without return lines that the service has numbered. */
+export function canReturnFactor(shomareFactor: number, lines: readonly FactorRowModel[]): boolean {
+  return shomareFactor > 0 && !hasReturnLine(lines) && hasSalesNumber(lines);
+}
+
+/** A receipt may be recorded against the invoice. */
+export function canReceiveForFactor(lines: readonly FactorRowModel[]): boolean {
+  return lines.length > 0 && !hasReturnLine(lines) && hasSalesNumber(lines);
+}
+
+/** Receipts are on for the visitor. */
+export function isDaryaftAllowed(settings: {
+  readonly FldDaryaft: string;
+  readonly FldTozie: string;
+}): boolean {
+  return settings.FldDaryaft === '1' || settings.FldTozie === '1';
+}
+
+/** An invoice date as year/month/day when it holds exactly eight digits, else as stored (trimmed). */
+export function formatFactorDateText(text: string, context: ScreenContext): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length !== 8) return text.trim();
+  const slashed = `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6, 8)}`;
+  return inLocaleDigits(slashed, context.locale);
+}
+
+/** The settlement text: the type's name, else its code, else empty. */
+export function settlementText(state: TasvieState): string {
+  return state.tasvie?.fldName ?? state.codeTasvie ?? '';
+}
+
+function screenOf(l: AppLocalizations): ScreenContext {
+  return { locale: localeOfCatalogue(l), localizations: l };
+}
+
+function settingsOf(state: VisitorSettingsState) {
+  return state instanceof VisitorSettingsLoaded ? state.settings : null;
+}
+
+export interface FactorDetailsPageProps {
+  readonly shomareFactor: number;
+  readonly locator?: ServiceLocator;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = BlocBase<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocType<B> = abstract new (...args: any[]) => B;
+
+/** A bloc the page provides: its type and how the registry makes it, with its first event sent. */
+interface ProvidedBloc {
+  readonly type: BlocType<AnyBloc>;
+  readonly create: () => AnyBloc;
+}
+
+function provided<B extends AnyBloc>(
+  type: BlocType<B>,
+  make: () => B,
+  start: (bloc: B) => void = () => undefined,
+): ProvidedBloc {
+  return {
+    type,
+    create: () => {
+      const bloc = make();
+      start(bloc);
+      return bloc;
+    },
+  };
+}
+
+/** "/factorDetails": one invoice of the device with the actions on it. */
+export function FactorDetailsPage({
+  shomareFactor,
+  locator = serviceLocator,
+}: FactorDetailsPageProps): ReactNode {
+  const blocs: readonly ProvidedBloc[] = [
+    provided(
+      ListFactorItemsBloc,
+      () => locator.get(ListFactorItemsBlocToken),
+      (b) => b.add(ListFactorItemsEvent.init(shomareFactor)),
+    ),
+    provided(
+      FactorTourvisitBloc,
+      () => locator.get(FactorTourvisitBlocToken),
+      (b) => b.add(FactorTourvisitEvent.init(shomareFactor)),
+    ),
+    provided(TasvieBloc, () => locator.get(TasvieBlocToken)),
+    provided(
+      FactorDetailBloc,
+      () => locator.get(FactorDetailBlocToken),
+      (b) => b.add(FactorDetailEvent.init(shomareFactor)),
+    ),
+    provided(
+      DeleteFactorBloc,
+      () => locator.get(DeleteFactorBlocToken),
+      (b) => b.add(DeleteFactorEvent.init(shomareFactor)),
+    ),
+    provided(
+      SendFactorBloc,
+      () => locator.get(SendFactorBlocToken),
+      (b) => b.add(SendFactorEvent.init(shomareFactor)),
+    ),
+    provided(
+      VisitorSettingsBloc,
+      () => locator.get(VisitorSettingsBlocToken),
+      (b) => b.add(new VisitorSettingsLoadEvent()),
+    ),
+  ];
+  return blocs.reduceRight<ReactNode>(
+    (children, bloc) => (
+      <BlocProvider type={bloc.type} create={bloc.create}>
+        {children}
+      </BlocProvider>
+    ),
+    <FactorDetailsView shomareFactor={shomareFactor} locator={locator} />,
+  );
+}
+
+/** The page of the route: its argument is the invoice number. */
+export function FactorDetailsRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <FactorDetailsPage shomareFactor={args as number} />;
+}
+
+function MessageDialog(props: { readonly title: string; readonly text: string; readonly close: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Dialog open onClose={() => props.close()} fullWidth>
+      <DialogTitle>{props.title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{props.text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => props.close()}>{l.actionOk}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks whether the invoice is to be deleted: true for yes, false for no. */
+export function DeleteFactorConfirmDialog(props: { readonly close: (answer?: boolean) => void }): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Dialog open onClose={() => props.close()} fullWidth>
+      <DialogContent>
+        <Typography>{l.invoiceDeleteSelectedConfirm}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => props.close(false)}>{l.labelNo}</Button>
+        <Button color="error" onClick={() => props.close(true)}>
+          {l.labelYes}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function FactorDetailsView({
+  shomareFactor,
+  locator,
+}: {
+  readonly shomareFactor: number;
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const snackBar = useSnackBar();
+  const send = useBloc(SendFactorBloc);
+  const deletion = useBloc(DeleteFactorBloc);
+  const items = useBloc(ListFactorItemsBloc);
+  const tasvie = useBloc(TasvieBloc);
+  const visit = useBloc(FactorTourvisitBloc);
+
+  // 1. The outcome of a send, once per change of its status.
+  useEffect(() => {
+    let previous = send.state.status;
+    return send.subscribe((state) => {
+      if (state.status === previous) return;
+      previous = state.status;
+      if (state.status === 'succussful') {
+        void dialogs.open<void>((close) => (
+          <MessageDialog title={l.invoiceSend} text={l.invoiceSendSucceeded} close={close} />
+        ));
+      } else if (state.status === 'failed') {
+        const text = sendFailureText(l, state.errorMessage, state.statusCode);
+        const factorNo = state.shomareFactor;
+        if ((state.statusCode === 409 || state.statusCode === 461) && factorNo !== null) {
+          const reload = locator.get(LoadStockShortageUseCaseToken);
+          void dialogs
+            .open<boolean>((close) => (
+              <StockCorrectionDialog
+                initialDetails={state.stockCorrection ?? unknownStockShortage}
+                reload={() => reload.call(factorNo)}
+                message={text}
+                close={close}
+              />
+            ))
+            .then((fix) => {
+              if (fix === true && screen.mounted) visit.add(FactorTourvisitEvent.editRequested());
+            });
+        } else {
+          void dialogs.open<void>((close) => (
+            <MessageDialog title={l.invoiceSend} text={text} close={close} />
+          ));
+        }
+      }
+    });
+  }, [send, dialogs, l, locator, screen, visit]);
+
+  // 2. The delete request, its confirmation and the deletion.
+  useEffect(
+    () =>
+      deletion.subscribe((state) => {
+        if (state.status === 'requested') {
+          void dialogs
+            .open<boolean>((close) => <DeleteFactorConfirmDialog close={close} />)
+            .then((answer) => {
+              if (deletion.isClosed) return;
+              deletion.add(
+                answer === true
+                  ? DeleteFactorEvent.submitDeletion()
+                  : DeleteFactorEvent.cancelDeletionRequest(),
+              );
+            });
+        } else if (state.status === 'deleted') {
+          navigator.pop();
+        }
+      }),
+    [deletion, dialogs, navigator],
+  );
+
+  // 3. The settlement type of the invoice's lines.
+  useEffect(() => {
+    const follow = (lines: readonly FactorRowModel[]) => {
+      const code = lines[0]?.FldVaziatPardakht;
+      if (code !== undefined && code.trim() !== '') tasvie.add(TasvieEvent.init(code));
+    };
+    return items.subscribe((state) => follow(state.factorList));
+  }, [items, tasvie]);
+
+  // 4. The start check before the order is edited again, once per finished check.
+  useEffect(() => {
+    let previous = visit.state.startGuardResultId;
+    return visit.subscribe((state) => {
+      if (state.startGuardResultId === previous) return;
+      previous = state.startGuardResultId;
+      if (state.startGuardResultId === 0) return;
+      if (state.startBlockReason === null) {
+        void navigator.push(
+          '/order/createOrderFlow',
+          new CreateOrderFlowArgs({
+            tourVisitId: state.startAllowedTourVisitId ?? undefined,
+            customerCode: undefined,
+          }),
+        );
+      } else {
+        snackBar.show(visitStartBlockMessage(state.startBlockReason, l), 4000);
+      }
+    });
+  }, [visit, navigator, snackBar, l]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="factor-details">
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
+            {l.orderDetails}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <HeaderCard />
+        <ActionRow shomareFactor={shomareFactor} locator={locator} />
+        <ReceiptButton shomareFactor={shomareFactor} />
+        <FactorDetailsItemsSection preferences={locator.get(LegacyPreferenceStoreToken)} />
+        <FinancialSummary />
+      </Box>
+    </Box>
+  );
+}
+
+function PlaceholderCard({ bars, testId }: { readonly bars: number; readonly testId: string }): ReactNode {
+  const theme = useTheme();
+  const surface = factorDetailsSurfaceColor(theme);
+  return (
+    <Card
+      data-testid={testId}
+      sx={{ p: 2, borderRadius: '18px', display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      {Array.from({ length: bars }, (_, index) => (
+        <Box
+          key={index}
+          sx={{ height: 14, width: `${90 - index * 15}%`, bgcolor: surface, borderRadius: 1 }}
+        />
+      ))}
+    </Card>
+  );
+}
+
+/** The order number of the header: the visit's, else the first line's invoice number. */
+function headerOrderNumber(
+  tourVisit: TourVisitEntity | null,
+  first: FactorRowModel | undefined,
+): number | null {
+  return tourVisit?.orderNumber ?? first?.FldShomareFaktor ?? null;
+}
+
+function HeaderCard(): ReactNode {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const context = screenOf(l);
+  const visitBloc = useBloc(FactorTourvisitBloc);
+  const itemsBloc = useBloc(ListFactorItemsBloc);
+  const tasvieBloc = useBloc(TasvieBloc);
+  const visitStatus = useBlocSelector(visitBloc, (s) => s.tourVisitStatus);
+  const tourVisit = useBlocSelector(visitBloc, (s) => s.tourVisit);
+  const lines = useBlocSelector(itemsBloc, (s) => s.factorList);
+  const linesStatus = useBlocSelector(itemsBloc, (s) => s.factorListStatus);
+  const tasvieState = useBlocSelector(tasvieBloc, (s) => s);
+  if (visitStatus !== LoadingStatus.successful || linesStatus !== LoadingStatus.successful) {
+    return <PlaceholderCard bars={4} testId="factor-header-placeholder" />;
+  }
+  const first = lines[0];
+  const visitName = tourVisit?.fldSharheTafzili ?? '';
+  const name = (visitName !== '' ? visitName : (first?.FldN_Tafzili ?? '')).trim();
+  const orderNumber = headerOrderNumber(tourVisit, first);
+  const parts = [
+    `${l.orderNumber} ${orderNumber === null ? '—' : formatIntegerForLocale(context, orderNumber)}`,
+  ];
+  if (first !== undefined && first.FldDate.trim() !== '')
+    parts.push(formatFactorDateText(first.FldDate, context));
+  if (first !== undefined && first.FldTime.trim() !== '') parts.push(first.FldTime.trim());
+  const sent = isFactorSent(lines);
+  const uncertain = isFactorUncertain(lines);
+  const settlement = settlementText(tasvieState).trim();
+  const consignment = tourVisit !== null ? tourVisit.isAmani : first?.FldAmani === '1';
+  const description = (tourVisit !== null ? tourVisit.fldSharh : (first?.FldTozihat ?? '')).trim();
+  const muted = factorDetailsMutedTextColor(theme);
+  return (
+    <Card data-testid="factor-header" sx={{ p: 2, borderRadius: '18px' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 18 }} data-testid="factor-header-title">
+        {name === '' ? l.receiptFormCustomerName : name}
+      </Typography>
+      <Typography sx={{ color: muted, fontSize: 13, mt: 0.5 }} data-testid="factor-header-subtitle">
+        {/* Each part keeps its own direction, so numbers and dates do not run into each other. */}
+        {parts.map((part, index) => (
+          <Box component="span" key={index}>
+            {index > 0 && ' · '}
+            <bdi>{part}</bdi>
+          </Box>
+        ))}
+      </Typography>
+      <Box sx={{ mt: 1.25 }}>
+        {uncertain ? (
+          <Typography data-testid="factor-uncertain" sx={{ color: amber, fontSize: 13, fontWeight: 600 }}>
+            {l.orderRegistrationUncertain}
+          </Typography>
+        ) : (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }} data-testid="factor-chips">
+            <StatusChip
+              label={sent ? l.orderReviewSent : l.orderReviewNotSent}
+              tone={sent ? green : red}
+              textColor={sent ? '#047857' : '#B91C1C'}
+              showDot
+            />
+            {tasvieState.loadingStatus === LoadingStatus.successful && settlement !== '' && (
+              <Tooltip title={`${l.invoiceSettlementType}: ${settlement}`}>
+                <Box component="span">
+                  <StatusChip label={settlement} tone={blue} textColor="#1D4ED8" />
+                </Box>
+              </Tooltip>
+            )}
+            {consignment && <StatusChip label={l.invoiceConsignmentMark} tone={amber} textColor="#B45309" />}
+          </Box>
+        )}
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: factorDetailsSurfaceColor(theme) }}>
+        <Typography sx={{ fontSize: 12, color: muted }}>{l.invoiceDescription}</Typography>
+        <Typography sx={{ fontSize: 14, color: description === '' ? muted : undefined }}>
+          {description === '' ? l.orderNoDescription : description}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+function FactorActionButton(props: {
+  readonly label: string;
+  readonly color: string;
+  readonly enabled: boolean;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+}): ReactNode {
+  const shown = props.enabled ? props.color : '#9CA3AF';
+  return (
+    <Button
+      disabled={!props.enabled}
+      onClick={props.onClick}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: 0.5,
+        color: shown,
+        px: 0.25,
+        textTransform: 'none',
+      }}
+    >
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          bgcolor: `${shown}1F`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: shown,
+        }}
+      >
+        {props.icon}
+      </Box>
+      <Typography
+        sx={{
+          fontSize: 11.5,
+          fontWeight: 600,
+          color: shown,
+          maxWidth: '100%',
+          lineHeight: 1.15,
+          minHeight: '2.3em',
+        }}
+      >
+        {props.label}
+      </Typography>
+    </Button>
+  );
+}
+
+function useSettings() {
+  const bloc = useBloc(VisitorSettingsBloc);
+  return useBlocSelector(bloc, settingsOf);
+}
+
+function ActionRow({
+  shomareFactor,
+  locator,
+}: {
+  readonly shomareFactor: number;
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
+  const snackBar = useSnackBar();
+  const screen = useMountedScreen();
+  const visitBloc = useBloc(FactorTourvisitBloc);
+  const itemsBloc = useBloc(ListFactorItemsBloc);
+  const totalsBloc = useBloc(FactorDetailBloc);
+  const tasvieBloc = useBloc(TasvieBloc);
+  const sendBloc = useBloc(SendFactorBloc);
+  const deleteBloc = useBloc(DeleteFactorBloc);
+  const visitStatus = useBlocSelector(visitBloc, (s) => s.tourVisitStatus);
+  const tourVisit = useBlocSelector(visitBloc, (s) => s.tourVisit);
+  const customer = useBlocSelector(visitBloc, (s) => s.customer);
+  const lines = useBlocSelector(itemsBloc, (s) => s.factorList);
+  const totals = useBlocSelector(totalsBloc, (s) => s.factorDetail);
+  const settlement = useBlocSelector(tasvieBloc, settlementText);
+  const settings = useSettings();
+  const visitReady = visitStatus === LoadingStatus.successful;
+  const sent = isFactorSent(lines);
+  const uncertain = isFactorUncertain(lines);
+  const first = lines[0];
+  const signed = first !== undefined && decodeSignatureImage(first.FldSignatureBitmapString) !== null;
+
+  const sendNow = () => sendBloc.add(SendFactorEvent.sendFactorRequst());
+  const onSend = () => {
+    const id = tourVisit?.Id ?? null;
+    if (id !== null && tourVisit?.fldVaziat === '2') {
+      void showEndTourVisitThenSend(id);
+    } else sendNow();
+  };
+  const showEndTourVisitThenSend = async (id: number) => {
+    let ended = false;
+    const { EndTourVisitDialog } = await loadEndTourVisitDialogs();
+    await dialogs.open<void>((close) => (
+      <EndTourVisitDialog tourVisitId={id} onClose={() => close()} onEnded={() => (ended = true)} />
+    ));
+    if (ended && screen.mounted) sendNow();
+  };
+  const onPrint = (factorTotals: FactorTotals) => {
+    void serviceLocator.get(OpenInvoicePrintToken)(
+      {
+        lines,
+        totals: factorTotals,
+        visit: tourVisit,
+        customer,
+        settlementName: settlement,
+        visitor: settings ?? null,
+      },
+      (route, document) => navigator.push(route, document),
+    );
+  };
+  const onSignature = () =>
+    void saveCustomerSignatureAction(
+      {
+        dialogs,
+        snackBar,
+        isShown: () => screen.mounted,
+        addBackHandler: (handler) => navigator.addBackHandler(handler),
+        saveSignature: (factorNo, signature) =>
+          locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
+      },
+      l,
+      shomareFactor,
+      lines,
+    );
+  return (
+    <Card data-testid="factor-actions" sx={{ p: 1, borderRadius: '18px', display: 'flex', gap: 0.5 }}>
+      <FactorActionButton
+        label={l.actionDelete}
+        color={red}
+        icon={<DeleteIcon />}
+        enabled={visitReady && !sent && !uncertain}
+        onClick={() => deleteBloc.add(DeleteFactorEvent.deleteRequest())}
+      />
+      <FactorActionButton
+        label={l.invoiceSendAction}
+        color={blue}
+        icon={<SendIcon />}
+        enabled={visitReady}
+        onClick={onSend}
+      />
+      <FactorActionButton
+        label={signed ? l.signatureEdit : l.signatureLabel}
+        color={green}
+        icon={<DrawIcon />}
+        enabled={lines.length > 0 && !uncertain && !sent}
+        onClick={onSignature}
+      />
+      <FactorActionButton
+        label={l.invoicePrintAction}
+        color={amber}
+        icon={<PrintIcon />}
+        enabled={lines.length > 0 && totals !== null}
+        onClick={() => {
+          if (totals !== null) onPrint(totals);
+        }}
+      />
+      <FactorActionButton
+        label={l.invoiceEditAction}
+        color={amber}
+        icon={<EditIcon />}
+        enabled={visitReady && tourVisit !== null && !sent && !uncertain}
+        onClick={() => visitBloc.add(FactorTourvisitEvent.editRequested())}
+      />
+      {settings !== null && settings.FldSendMarjoie === '1' && (
+        <FactorActionButton
+          label={l.invoiceReturnAction}
+          color={green}
+          icon={<ReturnIcon />}
+          enabled={canReturnFactor(shomareFactor, lines)}
+          onClick={() =>
+            void navigator.push(
+              '/factorReturn',
+              new FactorReturnArguments({
+                codeTafzili: tourVisit?.fldCodeTafzili ?? null,
+                orderShomareFactor: shomareFactor,
+              }),
+            )
+          }
+        />
+      )}
+    </Card>
+  );
+}
+
+function ReceiptButton({ shomareFactor }: { readonly shomareFactor: number }): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const settings = useSettings();
+  const itemsBloc = useBloc(ListFactorItemsBloc);
+  const visitBloc = useBloc(FactorTourvisitBloc);
+  const offered = useBlocSelector(itemsBloc, (s) => canReceiveForFactor(s.factorList));
+  const customer = useBlocSelector(visitBloc, (s) => s.customer);
+  if (settings === null || !isDaryaftAllowed(settings) || !offered) return null;
+  return (
+    <Button
+      fullWidth
+      disabled={customer === null}
+      startIcon={<PaymentsIcon />}
+      onClick={() =>
+        void navigator.push('/daryaft', {
+          customer,
+          receiptNumber: 0,
+          factorNumber: shomareFactor,
+          havaleNumber: 0,
+        })
+      }
+      sx={{
+        bgcolor: amber,
+        color: '#000000',
+        borderRadius: '14px',
+        py: 1.25,
+        fontWeight: 700,
+        textTransform: 'none',
+        '&:hover': { bgcolor: '#D97706' },
+      }}
+    >
+      {l.invoiceReceivePayment}
+    </Button>
+  );
+}
+
+function SummaryRow(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: string;
+  readonly testId?: string;
+}): ReactNode {
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}
+      data-testid={props.testId}
+    >
+      <Typography sx={{ fontSize: 14 }}>{props.label}</Typography>
+      <Typography
+        sx={{ fontSize: 14, fontWeight: 600, color: props.color, fontVariantNumeric: 'tabular-nums' }}
+      >
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}
+
+function FinancialSummary(): ReactNode {
+  const l = useAppLocalizations();
+  const context = screenOf(l);
+  const bloc = useBloc(FactorDetailBloc);
+  const status = useBlocSelector(bloc, (s) => s.loadingStatus);
+  const totals = useBlocSelector(bloc, (s) => s.factorDetail);
+  if (status !== LoadingStatus.successful || totals === null) {
+    return <PlaceholderCard bars={5} testId="factor-summary-placeholder" />;
+  }
+  const amount = (value: number) => formatAmountText(context, value);
+  const redAbove = (value: number) => (value > 0 ? red : undefined);
+  return (
+    <Card data-testid="factor-summary" sx={{ p: 2, borderRadius: '18px' }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+        {l.invoiceFinancialSummary}
+      </Typography>
+      <SummaryRow label={l.invoiceTotal} value={amount(totals.grossAmount)} />
+      <SummaryRow
+        label={l.invoiceProductDiscount}
+        value={amount(totals.productDiscount)}
+        color={redAbove(totals.productDiscount)}
+      />
+      <SummaryRow
+        label={l.invoiceSpecialDiscount}
+        value={amount(totals.specialDiscount)}
+        color={redAbove(totals.specialDiscount)}
+      />
+      {totals.planDiscount > 0 && (
+        <SummaryRow
+          label={l.invoiceDiscountPlan}
+          value={amount(totals.planDiscount)}
+          color={red}
+          testId="plan-row"
+        />
+      )}
+      <Divider sx={{ my: 1 }} />
+      <SummaryRow label={l.invoiceAmountAfterDiscount} value={amount(totals.amountAfterDiscounts)} />
+      <SummaryRow label={l.invoiceVatAmount} value={amount(totals.vatAmount)} />
+      <SummaryRow label={l.invoiceNetAmount} value={amount(totals.netAmount)} />
+      <SummaryRow
+        label={l.invoicePreviousBalance}
+        value={amount(totals.customerBalance)}
+        color={totals.customerBalance > 0 ? amber : undefined}
+      />
+      <Box
+        sx={{
+          mt: 1,
+          p: 1.5,
+          borderRadius: '12px',
+          bgcolor: `${amber}26`,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+        data-testid="payable-row"
+      >
+        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{l.invoicePayableAmount}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 17, fontVariantNumeric: 'tabular-nums' }}>
+          {amount(totals.payableAmount)}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
