@@ -24,7 +24,8 @@ import {
   SuspendBackgroundWorkToken,
 } from './backup-tokens';
 import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';
-import { createBackupContentSource, createBackupService, createRestoreCoordinator } from './backup-wiring';
+/** The backup and restore machinery, loaded by the first registration that builds part of it. */
+const loadBackupWiring = () => import('./backup-wiring');
 
 function instance<T>(
   token: ServiceToken<T>,
@@ -39,6 +40,7 @@ function instance<T>(
  */
 export const restoreCoordinatorRegistration = instance(RestoreCoordinatorToken, async (c) => {
   const { platform, databaseTools } = backupHost();
+  const { createRestoreCoordinator } = await loadBackupWiring();
   const coordinator = createRestoreCoordinator({
     platform,
     databaseTools,
@@ -55,15 +57,16 @@ const nothingToSuspend: SuspendBackgroundWork = () => Promise.resolve(() => Prom
 
 /** The backup content source and the backup service, after the database. */
 export const backupServiceRegistrations: readonly Registration[] = [
-  instance(BackupContentSourceToken, (c) =>
-    createBackupContentSource(
+  instance(BackupContentSourceToken, async (c) =>
+    (await loadBackupWiring()).createBackupContentSource(
       c.locator.get(AppDatabaseToken),
       backupHost().databaseTools,
       c.locator.get(PreferencesBackupStoreToken),
       c.locator.get(AppSessionToken),
     ),
   ),
-  instance(BackupServiceToken, (c) => {
+  instance(BackupServiceToken, async (c) => {
+    const { createBackupService } = await loadBackupWiring();
     const database = c.locator.get(AppDatabaseToken);
     const { platform, databaseTools } = backupHost();
     return createBackupService({
