@@ -135,7 +135,8 @@ describe('registerServices', () => {
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
         'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
-        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, ' +
+        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
+        'DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, ' +
         'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, ' +
         'FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ' +
         'ReceiveSteps l',
@@ -160,7 +161,7 @@ describe('registerServices', () => {
         'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, NewAshkhasFormBloc f, ' +
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, FactorListCubit f, ' +
+        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, FactorListCubit f, ' +
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, ' +

@@ -150,6 +150,7 @@ import {
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
+import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
   PayBankAmountWithTerminalToken,
@@ -432,6 +433,8 @@ export const registrationSteps: RegistrationStep[] = [
           [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
+      // The receipt form of the receipt screen.
+      ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
       // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
       withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
         const db = c.locator.get(AppDatabaseToken);

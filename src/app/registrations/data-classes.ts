@@ -167,6 +167,10 @@ export {
 } from '../../features/products/domain/product-download-use-cases';
 export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
 export {
+  receiptFormBlocRegistrations,
+  receiptSendRegistrations,
+} from '../../features/receipts/receipt-form-registrations';
+export {
   FetchBankMaListUseCase,
   FetchBankMoshtariListUseCase,
   FetchSandooghListUseCase,

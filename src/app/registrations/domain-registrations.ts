@@ -158,6 +158,7 @@ import {
   BankRepositoryToken,
   CheckDaryaftiRepositoryToken,
   DaryaftRepositoryToken,
+  DaryaftSendsInFlightToken,
   DeleteCheckDaryaftiUseCaseToken,
   FetchBankMaListUseCaseToken,
   FetchBankMoshtariListUseCaseToken,
@@ -181,6 +182,8 @@ import {
   SaveCheckDaryaftiListUseCaseToken,
   SaveDaryaftListUseCaseToken,
   SaveSandooghListUseCaseToken,
+  SendAllUnsentDaryaftsUseCaseToken,
+  SendUnsentDaryaftsUseCaseToken,
   SaveTasvieListUseCaseToken,
   TasvieRepositoryToken,
   UpdateCheckDaryaftiUseCaseToken,
@@ -918,6 +921,15 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [ValidateFactorForSendUseCaseToken, 'factory'],
       [LoadStockShortageUseCaseToken, 'factory'],
       [SendFactorUseCaseToken, 'factory'],
+    ],
+  ),
+  // The receipt send: one receipt's send and the automatic send of every pending one.
+  ...fromDataClassList(
+    (k) => k.receiptSendRegistrations,
+    [
+      [DaryaftSendsInFlightToken, 'instance'],
+      [SendUnsentDaryaftsUseCaseToken, 'factory'],
+      [SendAllUnsentDaryaftsUseCaseToken, 'factory'],
     ],
   ),
   // The invoice save of the order submit and the deletion of an unsent invoice, both over the

@@ -14,6 +14,12 @@ import type {
 } from './data/settlement-list-repositories';
 import type { TasvieDao } from './data/tasvie-dao';
 import type {
+  DaryaftSendsInFlight,
+  SendAllUnsentDaryaftsUseCase,
+  SendUnsentDaryaftsUseCase,
+} from './domain/send-daryaft-use-cases';
+import type { DaryaftBloc } from './presentation/receipt-form/daryaft-bloc';
+import type {
   DeleteCheckDaryaftiUseCase,
   FetchCheckDaryaftiListUseCase,
   GetCheckDaryaftiByDaryaftUseCase,
@@ -113,3 +119,13 @@ export const FetchSandooghListUseCaseToken =
 export const SaveSandooghListUseCaseToken = serviceToken<SaveSandooghListUseCase>('SaveSandooghListUseCase');
 export const FetchTasvieListUseCaseToken = serviceToken<FetchTasvieListUseCase>('FetchTasvieListUseCase');
 export const SaveTasvieListUseCaseToken = serviceToken<SaveTasvieListUseCase>('SaveTasvieListUseCase');
+
+/** The receipt send: the worker's sends in flight, one receipt's send and the send of every pending one. */
+export const DaryaftSendsInFlightToken = serviceToken<DaryaftSendsInFlight>('DaryaftSendsInFlight');
+export const SendUnsentDaryaftsUseCaseToken =
+  serviceToken<SendUnsentDaryaftsUseCase>('SendUnsentDaryaftsUseCase');
+export const SendAllUnsentDaryaftsUseCaseToken = serviceToken<SendAllUnsentDaryaftsUseCase>(
+  'SendAllUnsentDaryaftsUseCase',
+);
+/** A new receipt form for every receipt screen. */
+export const DaryaftBlocToken = serviceToken<DaryaftBloc>('DaryaftBloc');
