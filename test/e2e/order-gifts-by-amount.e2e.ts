@@ -73,7 +73,7 @@ describe('group gifts by amount in the create-order flow', () => {
 
     // A cut below the saved choice prompts for a fix.
     await page.getByRole('button', { name: 'نمایش کاتالوگی' }).click();
-    await card.getByTestId('units-stepper').getByRole('button', { name: /−$/ }).click();
+    await card.getByTestId('units-stepper').getByRole('button', { name: /-$/ }).click();
     await expect
       .poll(() => app.count('tbl_sabads', 'fld_tedad_dar_sabad_joz = 1'), { timeout: 10_000 })
       .toBe(1);

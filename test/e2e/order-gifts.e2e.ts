@@ -74,7 +74,7 @@ describe('group gifts in the create-order flow', () => {
     // One milk less halves the grant: the notice leads to the gift page, which cannot be left until fixed.
     await page.getByRole('button', { name: 'Catalog view' }).click();
     await card.waitFor();
-    await card.getByTestId('units-stepper').getByRole('button', { name: /−$/ }).click();
+    await card.getByTestId('units-stepper').getByRole('button', { name: /-$/ }).click();
     const notice = page.getByTestId('invalid-gift-notice');
     await notice.waitFor({ timeout: 10_000 });
     expect(await notice.textContent()).toContain('خطای تعداد اشانتیون');

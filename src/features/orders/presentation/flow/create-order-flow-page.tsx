@@ -90,6 +90,20 @@ function FlowProductStep(): ReactNode {
     parts.bloc.add(new module.ChangeCatalogSettlementEvent(priceType));
   }, [parts, module, priceType]);
   const ready = module !== undefined && visitId !== null && initialised === visitId;
+  const summaryButton = (
+    <GiftBadgeArea>
+      <Button
+        fullWidth
+        variant="contained"
+        data-testid="flow-view-summary"
+        endIcon={<ForwardIcon />}
+        disabled={lineCount === 0}
+        onClick={() => void navigator.push('/order/cart')}
+      >
+        {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
+      </Button>
+    </GiftBadgeArea>
+  );
   return (
     <Box data-testid="flow-product-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="inherit" elevation={0}>
@@ -114,20 +128,11 @@ function FlowProductStep(): ReactNode {
       ) : (
         <FlowSkeleton />
       )}
-      <Box sx={{ padding: 1, borderTop: 1, borderColor: 'divider' }}>
-        <GiftBadgeArea>
-          <Button
-            fullWidth
-            variant="contained"
-            data-testid="flow-view-summary"
-            endIcon={<ForwardIcon />}
-            disabled={lineCount === 0}
-            onClick={() => void navigator.push('/order/cart')}
-          >
-            {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
-          </Button>
-        </GiftBadgeArea>
-      </Box>
+      {module === undefined ? (
+        <Box sx={{ padding: 1, borderTop: 1, borderColor: 'divider' }}>{summaryButton}</Box>
+      ) : (
+        <module.ProductListBottomBar flow={flow} summaryButton={summaryButton} />
+      )}
     </Box>
   );
 }

@@ -36,6 +36,17 @@ describe('the system back on the order flow', () => {
     expect(exit).not.toHaveBeenCalled();
   });
 
+  it('lets a dialog over the first step take the back before the flow is left', () => {
+    const exit = vi.fn();
+    const nested = nestedWith('/list-customer');
+    const remove = nested.addBackHandler(() => true);
+    handleFlowBack(nested, new CreateOrderFlowState(), exit);
+    expect(exit).not.toHaveBeenCalled();
+    remove();
+    handleFlowBack(nested, new CreateOrderFlowState(), exit);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing while the order is being saved', () => {
     const exit = vi.fn();
     const nested = nestedWith('/list-customer', '/order/cart');

@@ -7,13 +7,13 @@ import type { CreateOrderFlowState } from './create-order-flow-bloc';
  * refuses to be left stays), or leaves the flow from its first step.
  */
 export function handleFlowBack(
-  nested: Pick<AppNavigator, 'canPop' | 'handleBack'>,
+  nested: Pick<AppNavigator, 'handleBack'>,
   state: Pick<CreateOrderFlowState, 'status'>,
   exit: () => void,
 ): void {
   if (state.status === 'orderSubmitted') return;
-  if (nested.canPop()) nested.handleBack();
-  else exit();
+  // A handler of the first step (a dialog over it, say) takes the back before the flow is left.
+  if (!nested.handleBack()) exit();
 }
 
 /**
