@@ -13,6 +13,7 @@ import type {
   TasvieRepository,
 } from './data/settlement-list-repositories';
 import type { TasvieDao } from './data/tasvie-dao';
+import type { CheckDaryaftiBloc } from './presentation/cheque-form/check-daryafti-bloc';
 import type {
   DeleteCheckDaryaftiUseCase,
   FetchCheckDaryaftiListUseCase,
@@ -113,3 +114,6 @@ export const FetchSandooghListUseCaseToken =
 export const SaveSandooghListUseCaseToken = serviceToken<SaveSandooghListUseCase>('SaveSandooghListUseCase');
 export const FetchTasvieListUseCaseToken = serviceToken<FetchTasvieListUseCase>('FetchTasvieListUseCase');
 export const SaveTasvieListUseCaseToken = serviceToken<SaveTasvieListUseCase>('SaveTasvieListUseCase');
+
+/** The received-cheque form's bloc: a new one for every cheque dialog. */
+export const CheckDaryaftiBlocToken = serviceToken<CheckDaryaftiBloc>('CheckDaryaftiBloc');
