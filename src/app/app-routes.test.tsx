@@ -92,6 +92,12 @@ describe('the route table', () => {
       "type 'Array' is not a subtype of type 'List<FactorRowModel>'",
     ],
     ['/shakeReport', undefined, "type 'Null' is not a subtype of type 'ShakeReportArgs'"],
+    [
+      '/daryaft',
+      { customer: ashkhas(), receiptNumber: 0, factorNumber: 0, havaleNumber: 0 },
+      "type 'Object' is not a subtype of type 'DaryaftArgs'",
+    ],
+    ['/daryaft', undefined, "type 'Null' is not a subtype of type 'DaryaftArgs'"],
   ])('refuses %s opened with %j at the push', (route, value, message) => {
     expect(() => navigator().push(route, value)).toThrow(message);
   });

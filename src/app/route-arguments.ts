@@ -11,6 +11,7 @@ import {
   MapCoordinate,
 } from '../features/customers/domain/customer-route-args';
 import { FactorRowModel } from '../features/invoices/data/factor-row-model';
+import { DaryaftArgs } from '../features/receipts/domain/daryaft-args';
 import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
 import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
@@ -112,7 +113,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/customerProfile': requiredString,
   '/customerLocationMap': requiredInstance(MapCoordinate, 'LatLng'),
   '/customerLocationPicker': requiredInstance(CustomerLocationPickerArgs, 'CustomerLocationPickerArgs'),
-  '/daryaft': requiredRecord('DaryaftArgs'),
+  '/daryaft': requiredInstance(DaryaftArgs, 'DaryaftArgs'),
   '/factorPrint': requiredRecord('InvoicePrintDocument'),
   '/reportCustomerStatement': requiredRecord('CustomerStatementArgs'),
   '/reportSales': requiredSettings,
