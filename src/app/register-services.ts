@@ -137,6 +137,7 @@ import {
   SendFactorUseCaseToken,
 } from '../features/invoices/invoices-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
+import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
   PayBankAmountWithTerminalToken,
@@ -418,6 +419,8 @@ export const registrationSteps: RegistrationStep[] = [
           [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
+      // The receipt form of the receipt screen.
+      ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
       // The receipt screens' blocs.
       ...fromDataClassList((k) => k.receiptScreenRegistrations, [[CheckDaryaftiBlocToken, 'factory']]),
       // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.

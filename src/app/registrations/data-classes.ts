@@ -168,6 +168,10 @@ export {
 export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
 export { receiptScreenRegistrations } from '../../features/receipts/receipt-screen-registrations';
 export {
+  receiptFormBlocRegistrations,
+  receiptSendRegistrations,
+} from '../../features/receipts/receipt-form-registrations';
+export {
   FetchBankMaListUseCase,
   FetchBankMoshtariListUseCase,
   FetchSandooghListUseCase,

@@ -152,6 +152,7 @@ import {
   BankRepositoryToken,
   CheckDaryaftiRepositoryToken,
   DaryaftRepositoryToken,
+  DaryaftSendsInFlightToken,
   DeleteCheckDaryaftiUseCaseToken,
   FetchBankMaListUseCaseToken,
   FetchBankMoshtariListUseCaseToken,
@@ -175,6 +176,8 @@ import {
   SaveCheckDaryaftiListUseCaseToken,
   SaveDaryaftListUseCaseToken,
   SaveSandooghListUseCaseToken,
+  SendAllUnsentDaryaftsUseCaseToken,
+  SendUnsentDaryaftsUseCaseToken,
   SaveTasvieListUseCaseToken,
   TasvieRepositoryToken,
   UpdateCheckDaryaftiUseCaseToken,
@@ -912,6 +915,15 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [ValidateFactorForSendUseCaseToken, 'factory'],
       [LoadStockShortageUseCaseToken, 'factory'],
       [SendFactorUseCaseToken, 'factory'],
+    ],
+  ),
+  // The receipt send: one receipt's send and the automatic send of every pending one.
+  ...fromDataClassList(
+    (k) => k.receiptSendRegistrations,
+    [
+      [DaryaftSendsInFlightToken, 'instance'],
+      [SendUnsentDaryaftsUseCaseToken, 'factory'],
+      [SendAllUnsentDaryaftsUseCaseToken, 'factory'],
     ],
   ),
   // The invoice save of the order submit and the deletion of an unsent invoice, both over the

@@ -15,6 +15,12 @@ import type {
 import type { TasvieDao } from './data/tasvie-dao';
 import type { CheckDaryaftiBloc } from './presentation/cheque-form/check-daryafti-bloc';
 import type {
+  DaryaftSendsInFlight,
+  SendAllUnsentDaryaftsUseCase,
+  SendUnsentDaryaftsUseCase,
+} from './domain/send-daryaft-use-cases';
+import type { DaryaftBloc } from './presentation/receipt-form/daryaft-bloc';
+import type {
   DeleteCheckDaryaftiUseCase,
   FetchCheckDaryaftiListUseCase,
   GetCheckDaryaftiByDaryaftUseCase,
@@ -115,5 +121,14 @@ export const SaveSandooghListUseCaseToken = serviceToken<SaveSandooghListUseCase
 export const FetchTasvieListUseCaseToken = serviceToken<FetchTasvieListUseCase>('FetchTasvieListUseCase');
 export const SaveTasvieListUseCaseToken = serviceToken<SaveTasvieListUseCase>('SaveTasvieListUseCase');
 
+/** The receipt send: the worker's sends in flight, one receipt's send and the send of every pending one. */
+export const DaryaftSendsInFlightToken = serviceToken<DaryaftSendsInFlight>('DaryaftSendsInFlight');
+export const SendUnsentDaryaftsUseCaseToken =
+  serviceToken<SendUnsentDaryaftsUseCase>('SendUnsentDaryaftsUseCase');
+export const SendAllUnsentDaryaftsUseCaseToken = serviceToken<SendAllUnsentDaryaftsUseCase>(
+  'SendAllUnsentDaryaftsUseCase',
+);
+/** A new receipt form for every receipt screen. */
+export const DaryaftBlocToken = serviceToken<DaryaftBloc>('DaryaftBloc');
 /** The received-cheque form's bloc: a new one for every cheque dialog. */
 export const CheckDaryaftiBlocToken = serviceToken<CheckDaryaftiBloc>('CheckDaryaftiBloc');

@@ -6,10 +6,11 @@ import {
   tblCheckDaryaftisDefinition,
 } from '../../../core/database/tables/tbl-check-daryaftis';
 import { sentFlagCondition, unsentFlagCondition } from '../../../core/database/query/sent-flag';
+import { receiptNumberCondition } from './receipt-number';
 
 /**
  * Data access of `tbl_check_daryaftis`, the cheques received with receipts. Receipt numbers are
- * compared as text, exactly as the caller gives them.
+ * compared as the numbers they are ("012" and "12" are one receipt).
  */
 export class CheckDaryaftiDao {
   constructor(readonly db: AppDatabase) {}
@@ -23,7 +24,7 @@ export class CheckDaryaftiDao {
     const rows = await this.db.kysely
       .selectFrom('tbl_check_daryaftis')
       .selectAll()
-      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
       .execute();
     return rows.map((row) => this.table.map(row));
   }
@@ -39,7 +40,7 @@ export class CheckDaryaftiDao {
   async deleteChequesOfDaryaft(receiptNumber: string): Promise<number> {
     const result = await this.db.kysely
       .deleteFrom('tbl_check_daryaftis')
-      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
       .executeTakeFirst();
     return Number(result.numDeletedRows);
   }
@@ -49,7 +50,7 @@ export class CheckDaryaftiDao {
     const result = await this.db.kysely
       .updateTable('tbl_check_daryaftis')
       .set({ fld_send: '1' })
-      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
   }

@@ -34,7 +34,8 @@ describe('CheckDaryaftiRepository', () => {
     const id = await repository.insertOne(cheque({ fldShomareDaryaft: '4' }));
     const [readBack] = await new GetCheckDaryaftiByDaryaftUseCase(repository).call('4');
     expect(readBack!.equals(cheque({ Id: id, fldShomareDaryaft: '4' }))).toBe(true);
-    expect(await repository.getByDaryaft('04')).toEqual([]);
+    expect(await repository.getByDaryaft('04')).toHaveLength(1);
+    expect(await repository.getByDaryaft('40')).toEqual([]);
   });
 
   it('updates by id every column but the customer code, and nothing without an id', async () => {

@@ -53,24 +53,25 @@ describe('DaryaftDao', () => {
   it.each([
     [[], 0],
     [['9', '10', 'abc'], 10],
-    [[' 12', '-3', '+4'], 4],
+    [[' 12', '-3', '+4'], 12],
+    [['012', ' 41 ', '9'], 41],
   ])('reads the largest receipt number of %j as %i', async (numbers, expected) => {
     await store(...numbers.map((n) => ({ fldShomareDaryaft: n })));
     expect(await dao.getMaxReceiptNumber()).toBe(expected);
   });
 
-  it('finds, marks and deletes the lines of a receipt by its exact text', async () => {
-    await store({ fldShomareDaryaft: '012' }, { fldShomareDaryaft: '12' }, { fldShomareDaryaft: '12' });
+  it('finds, marks and deletes the lines of a receipt by its number, whatever its padding', async () => {
+    await store({ fldShomareDaryaft: '012' }, { fldShomareDaryaft: ' 12 ' }, { fldShomareDaryaft: '120' });
     expect(await dao.getDaryaftRowsByNumber('12')).toHaveLength(2);
-    expect(await dao.markDaryaftSent('12')).toBe(2);
+    expect(await dao.markDaryaftSent('0012')).toBe(2);
     const rows = await dao.getAll();
     expect(rows.map((r) => [r.fldShomareDaryaft, r.fldSend, r.fldSharh])).toEqual([
-      ['012', '0', 'fldSharh-x'],
-      ['12', '1', 'fldSharh-x'],
-      ['12', '1', 'fldSharh-x'],
+      ['012', '1', 'fldSharh-x'],
+      [' 12 ', '1', 'fldSharh-x'],
+      ['120', '0', 'fldSharh-x'],
     ]);
     expect(await dao.deleteDaryaftRowsByNumber('12')).toBe(2);
-    expect((await dao.getAll()).map((r) => r.fldShomareDaryaft)).toEqual(['012']);
+    expect((await dao.getAll()).map((r) => r.fldShomareDaryaft)).toEqual(['120']);
   });
 
   it('tells sent from unsent lines by the trimmed, lower-cased flag', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../../../core/database/tables/tbl-daryafts';
 import { DaryaftSummary } from './daryaft-entity';
 import { sentFlagCondition, unsentFlagCondition } from '../../../core/database/query/sent-flag';
+import { receiptNumberCondition } from './receipt-number';
 
 /** The receipts of one customer (bound to the one "?"), one row per receipt number. */
 export const receiptSummaryQuery =
@@ -46,14 +47,15 @@ function summaryOf(row: SqlRow): DaryaftSummary {
 
 /** A stored receipt number as the next-number rule reads it: a whole decimal number, else 0. */
 function receiptNumberValue(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const value = Number(text);
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : 0;
 }
 
 /**
- * Data access of `tbl_daryafts`, the receipt lines. Receipt numbers are compared as text, exactly as
- * the caller gives them.
+ * Data access of `tbl_daryafts`, the receipt lines. Receipt numbers are compared as the numbers they
+ * are: "012", " 12 " and "12" are one receipt.
  */
 export class DaryaftDao {
   constructor(readonly db: AppDatabase) {}
@@ -81,7 +83,7 @@ export class DaryaftDao {
     const rows = await this.db.kysely
       .selectFrom('tbl_daryafts')
       .selectAll()
-      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
       .execute();
     return rows.map((row) => this.table.map(row));
   }
@@ -101,7 +103,7 @@ export class DaryaftDao {
   async deleteDaryaftRowsByNumber(receiptNumber: string): Promise<number> {
     const result = await this.db.kysely
       .deleteFrom('tbl_daryafts')
-      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
       .executeTakeFirst();
     return Number(result.numDeletedRows);
   }
@@ -111,9 +113,14 @@ export class DaryaftDao {
     const result = await this.db.kysely
       .updateTable('tbl_daryafts')
       .set({ fld_send: '1' })
-      .where('fld_shomare_daryaft', '=', receiptNumber)
+      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
+  }
+
+  /** The lines of one receipt (as `getDaryaftRowsByNumber`). */
+  getByNumber(receiptNumber: string): Promise<TblDaryaft[]> {
+    return this.getDaryaftRowsByNumber(receiptNumber);
   }
 
   /** One batch of plain inserts, in list order. */

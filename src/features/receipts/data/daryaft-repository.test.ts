@@ -48,8 +48,8 @@ describe('DaryaftRepository.saveLines', () => {
     const line = daryaftLine({ fldShomareDaryaft: '  ', fldRadif: '3', fldMablaghTakhfif: '40' });
     await repository.saveLines([line]);
     expect((await stored()).map(([n]) => n)).toEqual(['', '  ']);
-    const [readBack] = await repository.getDaryaftRowsByNumber('  ');
-    expect(readBack!.equals(line)).toBe(true);
+    const readBack = await repository.getDaryaftRowsByNumber('  ');
+    expect(readBack.some((row) => row.equals(line))).toBe(true);
   });
 
   it('leaves the stored lines as they were when a line cannot be stored', async () => {

@@ -3,18 +3,36 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { CheckDaryaftiDao } from './check-daryafti-dao';
 import { DaryaftDao } from './daryaft-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
-import { type Result, success } from '../../../core/result';
+import { type Result, failure, success } from '../../../core/result';
+import {
+  daryaftAlreadySentText,
+  daryaftDeleteFailedText,
+  daryaftNotFoundForDeleteText,
+  daryaftSaveFailedText,
+  daryaftStoreCode,
+} from '../domain/daryaft-store';
+import { saveFailure } from '../domain/save-failure';
+import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
+import { isDaryaftSendFlagSent, receiptNumberKey } from './receipt-number';
 import { DaryaftEntity, type DaryaftSummary, daryaftCompanionFromModel } from './daryaft-entity';
 import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
 
-/** The numbers of a list of lines: trimmed, blank ones left out, each once in the order first seen. */
+/** The numbers of a list of lines: blank ones left out, each receipt once in the order first seen. */
 function distinctReceiptNumbers(numbers: Iterable<string>): string[] {
-  const seen = new Set<string>();
+  const seen = new Map<string, string>();
   for (const number of numbers) {
     const trimmed = number.trim();
-    if (trimmed !== '') seen.add(trimmed);
+    if (trimmed !== '' && !seen.has(receiptNumberKey(trimmed))) seen.set(receiptNumberKey(trimmed), trimmed);
   }
-  return [...seen];
+  return [...seen.values()];
+}
+
+/** Whether two lists hold the same records in the same order. */
+function sameRecords<T extends { equals(other: unknown): boolean }>(
+  a: readonly T[],
+  b: readonly T[],
+): boolean {
+  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
 }
 
 /**
@@ -25,8 +43,8 @@ export async function unsentReceiptNumbers(db: AppDatabase): Promise<Set<string>
   const lines = await db.dao(DaryaftDao).getUnsent();
   const cheques = await db.dao(CheckDaryaftiDao).getUnsent();
   return new Set([
-    ...lines.map((line) => line.fldShomareDaryaft.trim()),
-    ...cheques.map((cheque) => cheque.fldShomareDaryaft.trim()),
+    ...lines.map((line) => receiptNumberKey(line.fldShomareDaryaft)),
+    ...cheques.map((cheque) => receiptNumberKey(cheque.fldShomareDaryaft)),
   ]);
 }
 
@@ -79,7 +97,7 @@ export class DaryaftRepository {
       const kept = await unsentReceiptNumbers(tx);
       const dao = tx.dao(DaryaftDao);
       await dao.deleteSent();
-      const fresh = lines.filter((line) => !kept.has(line.fldShomareDaryaft.trim()));
+      const fresh = lines.filter((line) => !kept.has(receiptNumberKey(line.fldShomareDaryaft)));
       await dao.insertAll(fresh.map(daryaftCompanionFromModel));
     });
     return lines.length;
@@ -89,6 +107,109 @@ export class DaryaftRepository {
   async getDaryaftRowsByNumber(receiptNumber: string): Promise<DaryaftEntity[]> {
     const rows = await this.dao.getDaryaftRowsByNumber(receiptNumber);
     return rows.map((row) => DaryaftEntity.fromRow(row));
+  }
+
+  /** The stored lines of one receipt, in table order (an empty list when there are none). */
+  loadDaryaftRows(receiptNumber: string): Promise<DaryaftEntity[]> {
+    return this.getDaryaftRowsByNumber(receiptNumber);
+  }
+
+  /** Every stored line, in table order. */
+  async loadAllDaryafts(): Promise<DaryaftEntity[]> {
+    const rows = await this.dao.getAll();
+    return rows.map((row) => DaryaftEntity.fromRow(row));
+  }
+
+  /**
+   * Replaces the lines and cheques of one receipt, in one transaction. Refused (`daryaftStoreCode.sent`)
+   * when a stored line or cheque of the receipt is already sent; a database error changes nothing and
+   * gives a `Failure`. `Success` with the number of lines written.
+   */
+  async saveDaryaft(
+    receiptNumber: string,
+    rows: readonly DaryaftEntity[],
+    cheques: readonly CheckDaryaftiEntity[],
+  ): Promise<Result<number>> {
+    try {
+      return await this.db.transaction(async (tx) => {
+        const dao = tx.dao(DaryaftDao);
+        const chequeDao = tx.dao(CheckDaryaftiDao);
+        if (await this.isSentIn(dao, chequeDao, receiptNumber)) {
+          return failure(daryaftAlreadySentText, daryaftStoreCode.sent);
+        }
+        await dao.deleteDaryaftRowsByNumber(receiptNumber);
+        await chequeDao.deleteChequesOfDaryaft(receiptNumber);
+        if (rows.length > 0) await dao.insertAll(rows.map(daryaftCompanionFromModel));
+        if (cheques.length > 0) await chequeDao.insertAll(cheques.map(checkDaryaftiCompanionFromModel));
+        return success(rows.length);
+      });
+    } catch (error) {
+      return saveFailure(this.db.logger, 'storing a receipt', error, daryaftSaveFailedText);
+    }
+  }
+
+  /**
+   * Deletes the lines and cheques of one receipt, in one transaction. Refused when it has no line
+   * (`daryaftStoreCode.notFound`) or a line or cheque of it is already sent (`daryaftStoreCode.sent`);
+   * a database error deletes nothing. `Success` with the number of lines deleted.
+   */
+  async deleteDaryaft(receiptNumber: string): Promise<Result<number>> {
+    try {
+      return await this.db.transaction(async (tx) => {
+        const dao = tx.dao(DaryaftDao);
+        const chequeDao = tx.dao(CheckDaryaftiDao);
+        const rows = await dao.getByNumber(receiptNumber);
+        if (rows.length === 0) return failure(daryaftNotFoundForDeleteText, daryaftStoreCode.notFound);
+        if (await this.isSentIn(dao, chequeDao, receiptNumber)) {
+          return failure(daryaftAlreadySentText, daryaftStoreCode.sent);
+        }
+        await dao.deleteDaryaftRowsByNumber(receiptNumber);
+        await chequeDao.deleteChequesOfDaryaft(receiptNumber);
+        return success(rows.length);
+      });
+    } catch (error) {
+      return saveFailure(this.db.logger, 'deleting a receipt', error, daryaftDeleteFailedText);
+    }
+  }
+
+  /** The stored cheques of one receipt, in table order. */
+  async loadCheques(receiptNumber: string): Promise<CheckDaryaftiEntity[]> {
+    const rows = await this.db.dao(CheckDaryaftiDao).getByDaryaft(receiptNumber);
+    return rows.map((row) => CheckDaryaftiEntity.fromRow(row));
+  }
+
+  /**
+   * Marks the lines and cheques of one receipt sent, in one transaction, only while they still hold
+   * exactly what was sent; true when they were marked. A receipt changed meanwhile stays unsent.
+   */
+  async markDaryaftSentIfUnchanged(
+    receiptNumber: string,
+    sentRows: readonly DaryaftEntity[],
+    sentCheques: readonly CheckDaryaftiEntity[],
+  ): Promise<boolean> {
+    return this.db.transaction(async (tx) => {
+      const dao = tx.dao(DaryaftDao);
+      const chequeDao = tx.dao(CheckDaryaftiDao);
+      const rows = (await dao.getByNumber(receiptNumber)).map((row) => DaryaftEntity.fromRow(row));
+      const cheques = (await chequeDao.getByDaryaft(receiptNumber)).map((row) =>
+        CheckDaryaftiEntity.fromRow(row),
+      );
+      if (!sameRecords(rows, sentRows) || !sameRecords(cheques, sentCheques)) return false;
+      await dao.markDaryaftSent(receiptNumber);
+      await chequeDao.markChequesSent(receiptNumber);
+      return true;
+    });
+  }
+
+  private async isSentIn(
+    dao: DaryaftDao,
+    chequeDao: CheckDaryaftiDao,
+    receiptNumber: string,
+  ): Promise<boolean> {
+    const rows = await dao.getByNumber(receiptNumber);
+    if (rows.some((row) => isDaryaftSendFlagSent(row.fldSend))) return true;
+    const cheques = await chequeDao.getByDaryaft(receiptNumber);
+    return cheques.some((cheque) => isDaryaftSendFlagSent(cheque.fldSend));
   }
 
   getMaxReceiptNumber(): Promise<number> {

@@ -1,5 +1,7 @@
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
+import type { CheckDaryaftiEntity } from './check-daryafti-entity';
+import type { DaryaftEntity } from './daryaft-entity';
 
 /**
  * The back-office operations of receipts and settlement: the receipt lines and cheques of the visitor,
@@ -47,6 +49,24 @@ export class ReceiptsRemoteDataSource extends RemoteDataSource {
       flag: '0',
       NameStored: 'ShowListSandoogh',
       LastDateUpdate: zeroIfBlank(lastDateUpdate),
+    });
+  }
+
+  /**
+   * POST "/SaveDaryaft2" of one whole receipt: "imei", then its lines ("JsonDaryaftDt") and its cheques
+   * ("JsonCheckDaryaftDt", "[]" without cheques) as JSON texts. The client's error reaches the caller.
+   */
+  postSaveDaryaft2(
+    imei: string,
+    rows: readonly DaryaftEntity[],
+    cheques: readonly CheckDaryaftiEntity[],
+  ): Promise<ServiceResponse> {
+    return this.post('/SaveDaryaft2', {
+      data: {
+        imei,
+        JsonDaryaftDt: JSON.stringify(rows.map((row) => row.toJson())),
+        JsonCheckDaryaftDt: JSON.stringify(cheques.map((cheque) => cheque.toJson())),
+      },
     });
   }
 

@@ -1,0 +1,146 @@
+import { toAsciiDigits } from '../../../core/text/digits';
+import type { BankMaEntity, SandooghEntity } from '../data/bank-entities';
+import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
+
+/**
+ * An amount text as typed on the receipt form, ready to be read as a number: Persian and Arabic-Indic
+ * digits made ASCII, trimmed, "٬", "," and blanks removed, "٫" (the Arabic decimal separator) made ".".
+ */
+export function normalizeDaryaftAmountText(text: string): string {
+  return toAsciiDigits(text).trim().replace(/[٬, ]/g, '').replace(/٫/g, '.');
+}
+
+const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The amount of a typed text: the ceiling of the number it holds, 0 when it holds none. */
+export function parseDaryaftAmountText(text: string): number {
+  const normalized = normalizeDaryaftAmountText(text);
+  if (normalized === '' || !decimalNumber.test(normalized)) return 0;
+  const value = Number(normalized);
+  if (!Number.isFinite(value)) return 0;
+  const ceiling = Math.ceil(value);
+  return Object.is(ceiling, -0) ? 0 : ceiling;
+}
+
+/** Whether a typed amount is a whole number of plain digits (no sign, no decimal separator). */
+export function isDaryaftAmountDigits(text: string): boolean {
+  const cleaned = toAsciiDigits(text).trim().replace(/[٬, ]/g, '');
+  return /^[0-9]+$/.test(cleaned);
+}
+
+/** The discount a percent gives on a base amount: the ceiling of base × percent / 100; 0 without either. */
+export function discountFromPercent(base: number, percent: number): number {
+  if (!(percent > 0) || base < 1) return 0;
+  return Math.ceil((base * percent) / 100);
+}
+
+/** The cheque total of a receipt: the sum of the ceilings of its cheques' amounts (unreadable ones add 0). */
+export function sumChequeAmounts(cheques: readonly CheckDaryaftiEntity[]): number {
+  let sum = 0;
+  for (const cheque of cheques) sum += parseDaryaftAmountText(cheque.fldMablaghDaryafti);
+  return sum;
+}
+
+/** The name of a company bank by its exact code; "" for an empty or unknown code. */
+export function findBankName(banks: readonly BankMaEntity[], code: string): string {
+  if (code === '') return '';
+  return banks.find((bank) => bank.fldCodeBank === code)?.fldNameBank ?? '';
+}
+
+/** The name of a cash box by its exact code; "" for an empty or unknown code. */
+export function findSandooghName(boxes: readonly SandooghEntity[], code: string): string {
+  if (code === '') return '';
+  return boxes.find((box) => box.fldCodeSandoogh === code)?.fldNameSandoogh ?? '';
+}
+
+/** The tabs of the receipt form, in tab-bar order. */
+export const daryaftTab = { cash: 0, bank: 1, cheque: 2, discount: 3 } as const;
+
+/** The error code of each field key of the receipt form (absent: no error). */
+export type DaryaftFieldErrors = Readonly<Record<string, string | undefined>>;
+
+/** What the validation of the receipt form reads. */
+export interface DaryaftFormFields {
+  readonly naghdiAmount: string;
+  readonly codeSandoogh: string;
+  readonly bankAmount: string;
+  readonly codeBank: string;
+  readonly checkAmount: string;
+  readonly discountAmount: string;
+  readonly discountPercent: number;
+}
+
+function cashErrors(form: DaryaftFormFields, errors: Record<string, string>): void {
+  const amount = form.naghdiAmount.trim();
+  if (amount === '') errors.naghdiAmount = 'cashRequired';
+  else if (!isDaryaftAmountDigits(amount)) errors.naghdiAmount = 'numberRequired';
+  if (form.codeSandoogh.trim() === '') errors.codeSandoogh = 'cashboxRequired';
+}
+
+function bankErrors(form: DaryaftFormFields, errors: Record<string, string>): void {
+  const amount = form.bankAmount.trim();
+  if (amount === '') errors.bankAmount = 'bankAmountRequired';
+  else if (!isDaryaftAmountDigits(amount)) errors.bankAmount = 'numberRequired';
+  if (form.codeBank.trim() === '') errors.bankName = 'bankRequired';
+}
+
+function chequeErrors(form: DaryaftFormFields, errors: Record<string, string>): void {
+  const amount = form.checkAmount.trim();
+  if (amount === '') errors.checkAmount = 'checkRequired';
+  else if (!isDaryaftAmountDigits(amount)) errors.checkAmount = 'numberRequired';
+}
+
+function discountErrors(form: DaryaftFormFields, errors: Record<string, string>): void {
+  if (form.discountPercent < 0 || form.discountPercent > 100 || Number.isNaN(form.discountPercent)) {
+    errors.discountPercent = 'discountPercentRange';
+  }
+  const amount = form.discountAmount.trim();
+  if (amount !== '' && !isDaryaftAmountDigits(amount)) errors.discountAmount = 'discountNumberRequired';
+}
+
+/** The field errors of one tab of the form (a new map; empty for an unknown tab). */
+export function validateDaryaftTab(form: DaryaftFormFields, tab: number): Record<string, string> {
+  const errors: Record<string, string> = {};
+  if (tab === daryaftTab.cash) cashErrors(form, errors);
+  else if (tab === daryaftTab.bank) bankErrors(form, errors);
+  else if (tab === daryaftTab.cheque) chequeErrors(form, errors);
+  else if (tab === daryaftTab.discount) discountErrors(form, errors);
+  return errors;
+}
+
+/** One tab's errors found before a save, with the tab they are on. */
+export interface DaryaftSaveErrors {
+  readonly tab: number;
+  readonly errors: Record<string, string>;
+}
+
+/**
+ * The errors that keep a receipt from being saved, over every tab: an amount that is not a whole number,
+ * a cash amount without its cash box, a bank amount without its bank, a discount percent outside 0 to
+ * 100. An empty entry is no error (a receipt need not use every tab). `tab` is the first tab with an
+ * error; null when the form can be saved.
+ */
+export function validateDaryaftForSave(form: DaryaftFormFields): DaryaftSaveErrors | null {
+  const errors: Record<string, string> = {};
+  let tab: number | null = null;
+  const note = (onTab: number, key: string, code: string) => {
+    errors[key] = code;
+    tab ??= onTab;
+  };
+  if (form.naghdiAmount.trim() !== '' && !isDaryaftAmountDigits(form.naghdiAmount)) {
+    note(daryaftTab.cash, 'naghdiAmount', 'numberRequired');
+  }
+  if (parseDaryaftAmountText(form.naghdiAmount) >= 1 && form.codeSandoogh.trim() === '') {
+    note(daryaftTab.cash, 'codeSandoogh', 'cashboxRequired');
+  }
+  if (form.bankAmount.trim() !== '' && !isDaryaftAmountDigits(form.bankAmount)) {
+    note(daryaftTab.bank, 'bankAmount', 'numberRequired');
+  }
+  if (parseDaryaftAmountText(form.bankAmount) >= 1 && form.codeBank.trim() === '') {
+    note(daryaftTab.bank, 'bankName', 'bankRequired');
+  }
+  const discount: Record<string, string> = {};
+  discountErrors(form, discount);
+  for (const [key, code] of Object.entries(discount)) note(daryaftTab.discount, key, code);
+  return tab === null ? null : { tab, errors };
+}

@@ -1,0 +1,140 @@
+import type { ServiceResponse } from '../../../core/network/service-client';
+import { isAcceptedWriteReply, isRefusedWriteReply, replyText } from '../../../core/network/write-reply';
+import { type Result, failure, success } from '../../../core/result';
+import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
+import type { DaryaftEntity } from '../data/daryaft-entity';
+import { isDaryaftSendFlagSent, receiptNumberKey } from '../data/receipt-number';
+
+/** The device identifier is not valid. */
+export const daryaftInvalidImeiText = 'شناسه دستگاه معتبر نیست';
+/** Error while sending the receipt. */
+export const daryaftSendFailedText = 'خطا در ارسال دریافت';
+/** No receipt found to send. */
+export const daryaftNotFoundForSendText = 'دریافتی برای ارسال یافت نشد';
+/** The receipt changed while it was being sent; the newer content is still to be sent. */
+export const daryaftChangedDuringSendText = 'دریافتی در حین ارسال تغییر کرد؛ دوباره ارسال کنید';
+
+/** The stored receipts as the send reads and marks them (receipt numbers as decimal text). */
+export interface DaryaftSendStore {
+  loadDaryaftRows(receiptNumber: string): Promise<DaryaftEntity[]>;
+  loadCheques(receiptNumber: string): Promise<CheckDaryaftiEntity[]>;
+  loadAllDaryafts(): Promise<DaryaftEntity[]>;
+  /** Marks the receipt sent only while its lines and cheques still hold what was sent; true when marked. */
+  markDaryaftSentIfUnchanged(
+    receiptNumber: string,
+    sentRows: readonly DaryaftEntity[],
+    sentCheques: readonly CheckDaryaftiEntity[],
+  ): Promise<boolean>;
+}
+
+/** The back-office operation that takes a receipt. */
+export interface DaryaftSendRemote {
+  postSaveDaryaft2(
+    imei: string,
+    rows: readonly DaryaftEntity[],
+    cheques: readonly CheckDaryaftiEntity[],
+  ): Promise<ServiceResponse>;
+}
+
+/**
+ * Whether the reply of "/SaveDaryaft2" accepts the receipt: "ok" (in any letter case, or as the whole
+ * text of an XML element) and no error marker, so an error page with status 200 is a refusal.
+ */
+export function isDaryaftSaveAccepted(body: unknown): boolean {
+  const text = replyText(body).trim().toLowerCase();
+  return text !== '' && isAcceptedWriteReply(text) && !isRefusedWriteReply(text);
+}
+
+/** The sends running in this worker, one per receipt; a second send of a receipt joins the first. */
+export class DaryaftSendsInFlight {
+  private readonly running = new Map<string, Promise<Result<number>>>();
+
+  run(receiptNumber: string, send: () => Promise<Result<number>>): Promise<Result<number>> {
+    const key = receiptNumberKey(receiptNumber);
+    const current = this.running.get(key);
+    if (current !== undefined) return current;
+    const started = send().finally(() => {
+      if (this.running.get(key) === started) this.running.delete(key);
+    });
+    this.running.set(key, started);
+    return started;
+  }
+}
+
+/**
+ * Sends one whole receipt to the back office ("/SaveDaryaft2") and marks it sent once the service
+ * accepts it. Sends of one receipt never overlap: in this worker a second send joins the running one,
+ * and across workers every send holds the send/receive lock. Only an accepted reply marks the receipt
+ * sent, and only while it still holds what was sent. Never throws.
+ */
+export class SendUnsentDaryaftsUseCase {
+  constructor(
+    private readonly store: DaryaftSendStore,
+    private readonly remote: DaryaftSendRemote,
+    /** The device identifier of the current visitor settings. */
+    private readonly readImei: () => string,
+    private readonly lock: Pick<SendReceiveLock, 'run'>,
+    private readonly inFlight: DaryaftSendsInFlight,
+  ) {}
+
+  async call(receiptNumber: string): Promise<Result<number>> {
+    let imei: string;
+    try {
+      imei = this.readImei().trim();
+    } catch {
+      return failure(daryaftInvalidImeiText);
+    }
+    if (imei === '' || imei === '0') return failure(daryaftInvalidImeiText);
+    return this.inFlight.run(receiptNumber, () => this.lock.run(() => this.sendOnce(receiptNumber, imei)));
+  }
+
+  private async sendOnce(receiptNumber: string, imei: string): Promise<Result<number>> {
+    try {
+      const rows = await this.store.loadDaryaftRows(receiptNumber);
+      if (rows.length === 0) return failure(daryaftNotFoundForSendText);
+      const cheques = await this.store.loadCheques(receiptNumber);
+      const response = await this.remote.postSaveDaryaft2(imei, rows, cheques);
+      if (response.status !== 200 || !isDaryaftSaveAccepted(response.data)) {
+        return failure(daryaftSendFailedText);
+      }
+      const marked = await this.store.markDaryaftSentIfUnchanged(receiptNumber, rows, cheques);
+      return marked ? success(rows.length) : failure(daryaftChangedDuringSendText);
+    } catch {
+      return failure(daryaftSendFailedText);
+    }
+  }
+}
+
+/**
+ * The receipt numbers still to send: those with a line not marked sent, read as whole numbers above 0,
+ * each once, from the highest down, as decimal text.
+ */
+export function pendingDaryaftNumbers(rows: readonly DaryaftEntity[]): string[] {
+  const numbers = new Set<number>();
+  for (const row of rows) {
+    if (isDaryaftSendFlagSent(row.fldSend)) continue;
+    const text = row.fldShomareDaryaft.trim();
+    const value = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+    if (Number.isSafeInteger(value) && value > 0) numbers.add(value);
+  }
+  return [...numbers].sort((a, b) => b - a).map(String);
+}
+
+/** Sends every pending receipt, one after the other; a failure neither stops the run nor is reported. */
+export class SendAllUnsentDaryaftsUseCase {
+  constructor(
+    private readonly store: Pick<DaryaftSendStore, 'loadAllDaryafts'>,
+    private readonly send: Pick<SendUnsentDaryaftsUseCase, 'call'>,
+  ) {}
+
+  async call(): Promise<void> {
+    let rows: DaryaftEntity[];
+    try {
+      rows = await this.store.loadAllDaryafts();
+    } catch {
+      return;
+    }
+    for (const number of pendingDaryaftNumbers(rows)) await this.send.call(number);
+  }
+}

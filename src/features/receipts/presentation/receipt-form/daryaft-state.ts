@@ -1,0 +1,181 @@
+import { valueRecord } from '../../../../core/settings/value-record';
+import type { BankMaEntity, SandooghEntity } from '../../data/bank-entities';
+import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { DaryaftFieldErrors } from '../../domain/daryaft-amounts';
+
+/** The outcome of the last event of the receipt form. */
+export type DaryaftStatus =
+  | 'initial'
+  | 'changing'
+  | 'editForbidden'
+  | 'submitting'
+  | 'success'
+  | 'failure'
+  | 'deleting'
+  | 'deleteSuccess'
+  | 'deleteFailure'
+  | 'deleteForbidden'
+  | 'sending'
+  | 'sendSuccess'
+  | 'sendFailure'
+  /** The receipt could not be read; the form stays empty. */
+  | 'loadFailure';
+
+/** A further cash entry of a receipt. */
+export class DaryaftCashItem {
+  constructor(
+    readonly amount: number,
+    readonly codeSandoogh: string,
+    readonly nameSandoogh: string,
+    readonly desc: string,
+  ) {}
+}
+
+/** A further bank entry of a receipt. */
+export class DaryaftBankItem {
+  constructor(
+    readonly amount: number,
+    readonly codeBank: string,
+    readonly nameBank: string,
+    readonly desc: string,
+  ) {}
+}
+
+/** A further discount entry; `percent` is 0 when the discount was given as an amount. */
+export class DaryaftDiscountItem {
+  constructor(
+    readonly amount: number,
+    readonly percent: number,
+    readonly desc: string,
+  ) {}
+}
+
+export interface DaryaftStateFields {
+  readonly status: DaryaftStatus;
+  /** True while the receipt is being loaded. */
+  readonly isLoading: boolean;
+  /** True while a save, send or delete runs. */
+  readonly isSubmitting: boolean;
+  /** The receipt counts as stored. */
+  readonly hasSavedData: boolean;
+  readonly ShomareDaryaft: number;
+  /** Invoice number, 0 when none. */
+  readonly ShomareFactor: number;
+  /** Dispatch-note number, 0 when none. */
+  readonly ShomareHavale: number;
+  /** Receipt date as eight digits (year, month, day). */
+  readonly dateDaryaft: string;
+  readonly CodeTafzil: string;
+  readonly ShaheTafzil: string;
+  readonly ShomareTell: string;
+  /** The visitor's code. */
+  readonly CodeVasete: string;
+  /** The receipt has been sent; it is then read-only. */
+  readonly isSent: boolean;
+  readonly listSandoogh: readonly SandooghEntity[];
+  readonly listBankMa: readonly BankMaEntity[];
+  readonly listCheckDaryafti: readonly CheckDaryaftiEntity[];
+  /** 0 cash, 1 bank, 2 cheque, 3 discount. */
+  readonly selectedTab: number;
+  readonly naghdiAmount: string;
+  readonly codeSandoogh: string;
+  readonly naghdiDesc: string;
+  readonly naghdiItems: readonly DaryaftCashItem[];
+  readonly bankAmount: string;
+  readonly codeBank: string;
+  readonly bankDesc: string;
+  readonly bankItems: readonly DaryaftBankItem[];
+  /** The cheque total: the sum of the cheques, as text. */
+  readonly checkAmount: string;
+  readonly checkDesc: string;
+  readonly discountAmount: string;
+  /** 0 when the discount is given as an amount. */
+  readonly discountPercent: number;
+  readonly discountDesc: string;
+  readonly discountItems: readonly DaryaftDiscountItem[];
+  /** General notes of the receipt. */
+  readonly SharhKol: string;
+  /** Cash, bank and cheques, entries and items. */
+  readonly totalReceived: number;
+  /** The discount and the discount items. */
+  readonly totalDiscount: number;
+  /** What remains to be paid, never below 0. */
+  readonly payableAmount: number;
+  /** Error code per field key. */
+  readonly fieldErrors: DaryaftFieldErrors;
+  /** The form holds edits that are not stored yet; a send stores them first. */
+  readonly hasUnsavedChanges: boolean;
+  /** A card payment for the bank amount is running on the terminal. */
+  readonly isCardPaymentBusy: boolean;
+}
+
+const initialFields: DaryaftStateFields = {
+  status: 'initial',
+  isLoading: false,
+  isSubmitting: false,
+  hasSavedData: false,
+  ShomareDaryaft: 0,
+  ShomareFactor: 0,
+  ShomareHavale: 0,
+  dateDaryaft: '',
+  CodeTafzil: '',
+  ShaheTafzil: '',
+  ShomareTell: '',
+  CodeVasete: '',
+  isSent: false,
+  listSandoogh: [],
+  listBankMa: [],
+  listCheckDaryafti: [],
+  selectedTab: 0,
+  naghdiAmount: '',
+  codeSandoogh: '',
+  naghdiDesc: '',
+  naghdiItems: [],
+  bankAmount: '',
+  codeBank: '',
+  bankDesc: '',
+  bankItems: [],
+  checkAmount: '',
+  checkDesc: '',
+  discountAmount: '',
+  discountPercent: 0,
+  discountDesc: '',
+  discountItems: [],
+  SharhKol: '',
+  totalReceived: 0,
+  totalDiscount: 0,
+  payableAmount: 0,
+  fieldErrors: {},
+  hasUnsavedChanges: false,
+  isCardPaymentBusy: false,
+};
+
+const listFields = [
+  'listSandoogh',
+  'listBankMa',
+  'listCheckDaryafti',
+  'naghdiItems',
+  'bankItems',
+  'discountItems',
+] as const;
+
+/** The fields in record order, with the lists and the error map frozen copies. */
+function frozenFields(fields: DaryaftStateFields): DaryaftStateFields {
+  const ordered: Record<string, unknown> = {};
+  for (const key of Object.keys(initialFields) as (keyof DaryaftStateFields)[]) ordered[key] = fields[key];
+  for (const key of listFields) ordered[key] = Object.freeze([...fields[key]]);
+  ordered.fieldErrors = Object.freeze({ ...fields.fieldErrors });
+  return ordered as unknown as DaryaftStateFields;
+}
+
+/** The receipt on the receipt form, with its entries, totals and the outcome of the last command. */
+export class DaryaftState extends valueRecord<DaryaftStateFields>('DaryaftState') {
+  constructor(fields: DaryaftStateFields = initialFields) {
+    super(frozenFields(fields));
+  }
+
+  /** The same state with some fields changed. */
+  copyWith(changes: Partial<DaryaftStateFields>): DaryaftState {
+    return new DaryaftState({ ...this, ...changes });
+  }
+}
