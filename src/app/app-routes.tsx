@@ -52,6 +52,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/factor-list-page')).SentFactorsPage,
   '/unsentFactors': async () =>
     (await import('../features/invoices/presentation/factor-list-page')).UnsentFactorsPage,
+  '/daryaft': async () =>
+    (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };
