@@ -26,8 +26,11 @@ async function choose(page: Page, testId: string, option: string): Promise<void>
   await page.getByRole('option', { name: option }).click();
 }
 
-async function openProfileOf(page: Page, code: string): Promise<void> {
-  await page.locator(`[data-testid="customer-card"][data-code="${code}"]`).getByRole('button').last().click();
+async function openProfileOf(page: Page, code: string, label = 'Profile'): Promise<void> {
+  await page
+    .locator(`[data-testid="customer-card"][data-code="${code}"]`)
+    .getByRole('button', { name: label })
+    .click();
   await page.getByTestId('customer-profile').waitFor();
 }
 
@@ -103,65 +106,30 @@ describe('a receipt', () => {
     await question.getByRole('button', { name: 'No' }).click();
     await page.getByText('Receipt saved without sending.').waitFor();
     await expect.poll(() => app.route()).toBe('/customerProfile');
-    expect(await app.count('tbl_daryafts', "fld_send = '0'")).toBe(3);
+    expect(await app.count('tbl_daryafts', "fld_send = '0' AND fld_shomare_daryaft = '502'")).toBe(3);
     expect(await app.count('tbl_check_daryaftis', "fld_send = '0'")).toBe(1);
 
-    // Back online, the saved receipt is opened from its card and sent.
+    // Back online, the same screens in Persian, right to left with Persian digits.
     await context.setOffline(false);
-    const newCard = page.getByTestId('profile-receipt-card').filter({ hasNotText: '501' });
-    await newCard.first().click();
-    await expect.poll(() => app.route()).toBe('/daryaft');
-    await page.getByTestId('receipt-content').waitFor();
-    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('Send saved receipt');
-    await keepPicture(page, 'receipt-saved-en');
-    await page.getByTestId('receipt-main-button').dblclick();
-    await page.getByText('Receipt sent successfully.').waitFor({ timeout: 30_000 });
-    await expect.poll(() => app.route()).toBe('/customerProfile');
-    expect(await app.count('tbl_daryafts', "fld_send = '1' AND fld_shomare_daryaft <> '501'")).toBe(3);
-    const received = (office().data as unknown as { receivedReceipts: Record<string, unknown> })
-      .receivedReceipts;
-    expect(Object.keys(received)).toHaveLength(1);
-
-    // Opened again, the receipt is read-only.
-    await newCard.first().click();
-    await page.getByTestId('receipt-content').waitFor();
-    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('Receipt has been sent');
-    expect(await page.getByTestId('receipt-main-button').isDisabled()).toBe(true);
-    expect(await page.getByTestId('receipt-cash-amount').isDisabled()).toBe(true);
-    await page.getByTestId('receipt-locked').waitFor();
-    await keepPicture(page, 'receipt-sent-en');
-
-    // The same screens in Persian, right to left with Persian digits.
     await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
     await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await app.open('/order/chooseCustomer');
-    await openProfileOf(page, '30001');
-    await page
+    await openProfileOf(page, '30001', 'پروفایل');
+    const savedCard = page
       .getByTestId('profile-receipt-card')
-      .filter({ hasNotText: persianDigits('501') })
-      .first()
-      .click();
-    await page.getByTestId('receipt-content').waitFor();
-    await keepPicture(page, 'receipt-sent-fa');
-    for (const [tab, name] of [
-      [1, 'bank'],
-      [2, 'cheque'],
-      [3, 'discount'],
-    ] as const) {
-      await page.getByTestId(`receipt-tab-${tab}`).click();
-      await keepPicture(page, `receipt-sent-${name}-fa`);
-    }
-    await app.back();
-    await expect.poll(() => app.route()).toBe('/customerProfile');
+      .filter({ hasText: persianDigits('502') })
+      .first();
+
+    // A new receipt: the errors of a save without amounts, the four tabs and the cheque form.
     await page.getByRole('button', { name: 'ثبت تسویه' }).first().click();
     await page.getByTestId('receipt-content').waitFor();
+    expect(await page.getByTestId('receipt-header').textContent()).toContain(persianDigits('503'));
     await keepPicture(page, 'receipt-cash-fa');
+    await page.getByTestId('receipt-cash-amount').pressSequentially('۲۵۰۰۰');
     await page.getByTestId('receipt-main-button').click();
-    await page
-      .getByText('مبلغ نقدی اجباری است')
-      .waitFor()
-      .catch(() => undefined);
+    await page.getByText('صندوق را انتخاب کنید').waitFor();
+    await page.getByTestId('receipt-cashbox').locator('xpath=..').scrollIntoViewIfNeeded();
     await keepPicture(page, 'receipt-cash-errors-fa');
     for (const [tab, name] of [
       [1, 'bank'],
@@ -169,12 +137,46 @@ describe('a receipt', () => {
       [3, 'discount'],
     ] as const) {
       await page.getByTestId(`receipt-tab-${tab}`).click();
+      await page.getByTestId('receipt-tab-body').scrollIntoViewIfNeeded();
       await keepPicture(page, `receipt-${name}-fa`);
     }
     await page.getByTestId('receipt-tab-2').click();
     await page.getByTestId('receipt-add-cheque').click();
-    await page.getByTestId('cheque-dialog').waitFor();
+    await page.getByTestId('cheque-dialog').getByText('ثبت ریز چک').waitFor();
     await keepPicture(page, 'receipt-cheque-form-fa');
+    await app.back();
+    await expect.poll(() => page.getByTestId('cheque-dialog').count()).toBe(0);
+    await page.getByTestId('receipt-page').getByRole('button', { name: 'بازگشت' }).click();
+    await expect.poll(() => app.route()).toBe('/customerProfile');
+    expect(await app.count('tbl_daryafts', "fld_shomare_daryaft = '503'")).toBe(0);
+
+    // The saved receipt, opened from its card, is sent once; opened again it is read-only.
+    await savedCard.click();
+    await page.getByTestId('receipt-content').waitFor();
+    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('ذخیره شده، ارسال کن');
+    await page.getByTestId('receipt-tab-2').click();
+    await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
+    await page.getByTestId('receipt-tab-body').scrollIntoViewIfNeeded();
+    await keepPicture(page, 'receipt-saved-cheque-fa');
+    await page.getByTestId('receipt-main-button').dblclick();
+    await page.getByText('ارسال دریافت با موفقیت انجام شد.').waitFor({ timeout: 30_000 });
+    await expect.poll(() => app.route()).toBe('/customerProfile');
+    expect(await app.count('tbl_daryafts', "fld_send = '1' AND fld_shomare_daryaft = '502'")).toBe(3);
+    expect(await app.count('tbl_check_daryaftis', "fld_send = '1' AND fld_shomare_daryaft = '502'")).toBe(1);
+    const received = (office().data as unknown as { receivedReceipts: Record<string, unknown> })
+      .receivedReceipts;
+    expect(Object.keys(received)).toEqual(['502']);
+
+    await savedCard.click();
+    await page.getByTestId('receipt-content').waitFor();
+    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('دریافتی ارسال شده است');
+    expect(await page.getByTestId('receipt-main-button').isDisabled()).toBe(true);
+    expect(await page.getByTestId('receipt-cash-amount').isDisabled()).toBe(true);
+    await page.getByTestId('receipt-locked').waitFor();
+    await keepPicture(page, 'receipt-sent-fa');
+    await page.getByTestId('receipt-tab-1').click();
+    await page.getByTestId('receipt-tab-body').scrollIntoViewIfNeeded();
+    await keepPicture(page, 'receipt-sent-bank-fa');
     await context.close();
   });
 });

@@ -12,6 +12,7 @@ import {
 import { type ReactNode, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { jalaliTodayCompact } from '../../../../core/text/date-texts';
 import { type JalaliDate, jalaliNow } from '../../../../core/text/jalali-date';
 import { type DialogContext, useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -84,12 +85,27 @@ export function CheckDaryaftiDialog(props: CheckDaryaftiDialogProps): ReactNode 
   );
 }
 
-/** Opens the cheque form on the screen's dialogs and waits for the cheque, or nothing. */
-export function showCheckDaryaftiDialog(
+/**
+ * Opens the cheque form on the screen's dialogs and waits for the cheque, or nothing. While it is open
+ * the system back of the given navigator closes it (with nothing) instead of the page below.
+ */
+export async function showCheckDaryaftiDialog(
   dialogs: DialogContext,
   props: Omit<CheckDaryaftiDialogProps, 'close'>,
+  navigator?: AppNavigator,
 ): Promise<CheckDaryaftiEntity | undefined> {
-  return dialogs.open<CheckDaryaftiEntity>((close) => <CheckDaryaftiDialog {...props} close={close} />);
+  let removeBack: (() => void) | undefined;
+  try {
+    return await dialogs.open<CheckDaryaftiEntity>((close) => {
+      removeBack = navigator?.addBackHandler(() => {
+        close();
+        return true;
+      });
+      return <CheckDaryaftiDialog {...props} close={close} />;
+    });
+  } finally {
+    removeBack?.();
+  }
 }
 
 function CheckDaryaftiForm({

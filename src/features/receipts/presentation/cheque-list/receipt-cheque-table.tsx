@@ -19,6 +19,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { formatAmountWithCurrency } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
@@ -47,6 +48,8 @@ export interface ReceiptChequeTableProps {
   readonly onEdited: (cheque: CheckDaryaftiEntity, index: number) => void;
   /** The cheque at the position removed after the confirmation. */
   readonly onRemoved: (index: number) => void;
+  /** The navigator whose system back closes the cheque form while it is open. */
+  readonly navigator?: AppNavigator;
 }
 
 /**
@@ -60,6 +63,7 @@ export function ReceiptChequeTable({
   createChequeBloc,
   onEdited,
   onRemoved,
+  navigator,
 }: ReceiptChequeTableProps): ReactNode {
   const l = useAppLocalizations();
   const dialogs = useDialogs();
@@ -82,12 +86,16 @@ export function ReceiptChequeTable({
   const first = shownPage * chequeRowsPerPage;
 
   const edit = async (cheque: CheckDaryaftiEntity, index: number) => {
-    const changed = await showCheckDaryaftiDialog(dialogs, {
-      receiptNumber,
-      codeTafzili: cheque.fldCodeSahebeCheck !== '' ? cheque.fldCodeSahebeCheck : customerCode,
-      cheque,
-      createBloc: createChequeBloc,
-    });
+    const changed = await showCheckDaryaftiDialog(
+      dialogs,
+      {
+        receiptNumber,
+        codeTafzili: cheque.fldCodeSahebeCheck !== '' ? cheque.fldCodeSahebeCheck : customerCode,
+        cheque,
+        createBloc: createChequeBloc,
+      },
+      navigator,
+    );
     if (changed !== undefined && screen.mounted) onEdited(changed, index);
   };
   const remove = async (index: number) => {

@@ -6,7 +6,6 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { Result } from '../../../../core/result';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { AppRouter } from '../../../../app/routes';
 import { ashkhas } from '../../../customers/testing/ashkhas-fixtures';
 import { type CardPaymentResult, PayBankAmountWithTerminal } from '../../../printing';
 import { BankMaEntity, SandooghEntity } from '../../data/bank-entities';
@@ -89,25 +88,20 @@ function renderReceipt(
     fldSharheTafzili: 'سوپرمارکت آفتاب',
     fldMande: 1000.2,
   });
-  const router = new AppRouter();
-  router.register('/', {
-    checkArguments: () => undefined,
-    load: () => Promise.resolve((): ReactNode => <p>home</p>),
-  });
-  router.register('/daryaft', {
-    checkArguments: () => undefined,
-    load: () =>
-      Promise.resolve((): ReactNode => (
-        <DaryaftPage
-          customer={customer}
-          receiptNumber={options.receiptNumber ?? 0}
-          factorNumber={0}
-          havaleNumber={0}
-          services={services}
-        />
-      )),
-  });
-  const navigator = new AppNavigator(router.onGenerateRoute);
+  const page = (): ReactNode => (
+    <DaryaftPage
+      customer={customer}
+      receiptNumber={options.receiptNumber ?? 0}
+      factorNumber={0}
+      havaleNumber={0}
+      services={services}
+    />
+  );
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: settings.name === '/daryaft' ? page : () => <p>home</p>,
+  }));
   void navigator.push('/');
   void navigator.push('/daryaft');
   render(
@@ -199,7 +193,10 @@ describe('the receipt screen', () => {
     expect(pay).toHaveBeenCalledWith(1200000);
     // The visitor moves to another tab before the terminal answers: the outcome still reaches the receipt.
     await user.click(screen.getByTestId('receipt-tab-0'));
-    await act(async () => finish({ device: 'parsian', success: true, reference: '778899', error: null }));
+    await act(async () => {
+      finish({ device: 'parsian', success: true, reference: '778899', error: null });
+      await Promise.resolve();
+    });
     // The notices queue: the one before goes after its time.
     expect(await screen.findByText('پرداخت موفق بود. کد رهگیری: 778899', {}, { timeout: 8000 })).toBeTruthy();
     await user.click(screen.getByTestId('receipt-tab-1'));

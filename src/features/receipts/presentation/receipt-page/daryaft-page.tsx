@@ -550,6 +550,7 @@ function DaryaftActionTile({
       data-testid={testId}
       sx={{
         flexDirection: 'column',
+        justifyContent: 'flex-start',
         gap: 1,
         p: 1.5,
         borderRadius: '14px',

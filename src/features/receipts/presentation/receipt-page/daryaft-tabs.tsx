@@ -15,6 +15,7 @@ import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import { TextController } from '../../../../core/ui/text-controller';
@@ -484,17 +485,22 @@ export function DaryaftChequeTab({
 }): ReactNode {
   const l = useAppLocalizations();
   const dialogs = useDialogs();
+  const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const bloc = useBloc(DaryaftBloc);
   const state = useBlocState(bloc);
   const [desc] = useState(() => new TextController(state.checkDesc));
   const locked = isLocked(state);
   const addCheque = async () => {
-    const cheque = await showCheckDaryaftiDialog(dialogs, {
-      receiptNumber: bloc.state.ShomareDaryaft,
-      codeTafzili: customerCode,
-      createBloc: services.createChequeBloc,
-    });
+    const cheque = await showCheckDaryaftiDialog(
+      dialogs,
+      {
+        receiptNumber: bloc.state.ShomareDaryaft,
+        codeTafzili: customerCode,
+        createBloc: services.createChequeBloc,
+      },
+      navigator,
+    );
     if (cheque !== undefined && screen.mounted) bloc.add(new DaryaftChequeUpserted(cheque));
   };
   return (
@@ -541,6 +547,7 @@ export function DaryaftChequeTab({
         createChequeBloc={services.createChequeBloc}
         onEdited={(cheque, index) => bloc.add(new DaryaftChequeUpserted(cheque, index))}
         onRemoved={(index) => bloc.add(new DaryaftChequeRemoved(index))}
+        navigator={navigator}
       />
       <ReceiptTextField
         controller={desc}
