@@ -27,6 +27,12 @@ export interface ProductPictureSet {
   readonly pictures: Readonly<Record<string, readonly ('jpg' | 'png')[]>>;
 }
 
+/** One receipt as a device posted it ("/SaveDaryaft2"): its lines and its cheques. */
+export interface ReceivedReceipt {
+  readonly rows: ServiceRow[];
+  readonly cheques: ServiceRow[];
+}
+
 export interface DemoData {
   devices: DemoDevice[];
   /** The settings row of "/GetSetting" without "FldImei", which is the asking device's identifier. */
@@ -60,6 +66,8 @@ export interface DemoData {
   gpsRefusal?: string;
   /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
   receivedInvoices: Record<string, ServiceRow[]>;
+  /** The receipts the devices posted ("/SaveDaryaft2"), by receipt number: lines and cheques as posted. */
+  receivedReceipts: Record<string, ReceivedReceipt>;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -314,6 +322,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     receivedTourVisits: {},
     receivedGpsPoints: [],
     receivedInvoices: {},
+    receivedReceipts: {},
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },

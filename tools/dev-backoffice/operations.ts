@@ -4,6 +4,7 @@ import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
 import { customerOperations } from './customer-operations';
 import { invoiceOperations } from './invoice-operations';
+import { receiptOperations } from './receipt-operations';
 import { tourVisitOperations } from './tour-visit-operations';
 
 export type OperationMethod = 'GET' | 'POST';
@@ -178,5 +179,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...gpsOperations,
   ...customerOperations,
   ...invoiceOperations,
+  ...receiptOperations,
   ...routingOperations,
 };

@@ -1,23 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '../../core/database/app-database';
-import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { DateTime } from '../../core/database/date-time';
 import { createTempFolder } from '../../core/database/testing/test-database';
-import { type RegistrationStep, registration } from '../../core/di/registration';
-import { ServiceLocator } from '../../core/di/service-locator';
+import { registration } from '../../core/di/registration';
+import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
-import { AppLogger } from '../../core/logging/app-logger';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import type * as ServiceAddress from '../../core/network/service-address';
 import { FetchSettingsToken, SaveSettingsToken } from '../../core/settings/settings-tokens';
-import { openNodeSqliteDriver } from '../../platform/sqlite/better-sqlite3-driver';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
 import {
   type DevBackOffice,
   type DevFailure,
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
-import { registerServices, registrationSteps } from '../register-services';
+import { registrationSteps } from '../register-services';
+import { openTestWorker, stepsReplacing } from './worker-harness';
 import { FactorSendRemoteDataSource } from '../../features/invoices/data/factor-send-remote-data-source';
 import {
   FactorRepositoryToken,
@@ -50,28 +47,20 @@ const laterThanTheWindow = () => (clockOffsetMs += 31_000);
 const replyTimeoutMs = 800;
 
 // The send's own client waits less than the app's; everything else is the app's own registry.
-const steps: RegistrationStep[] = registrationSteps.map((step) =>
-  'registrations' in step
-    ? {
-        ...step,
-        registrations: step.registrations.map((r) =>
-          r.token === FactorSendRemoteDataSourceToken
-            ? registration(
-                FactorSendRemoteDataSourceToken,
-                'instance',
-                (c) =>
-                  new FactorSendRemoteDataSource({
-                    logger: c.locator.get(AppLoggerToken),
-                    connectivityGuard: c.locator.get(ConnectivityGuardToken),
-                    connectTimeout: replyTimeoutMs,
-                    receiveTimeout: replyTimeoutMs,
-                    sendTimeout: replyTimeoutMs,
-                  }),
-              )
-            : r,
-        ),
-      }
-    : step,
+const steps = stepsReplacing(
+  registrationSteps,
+  registration(
+    FactorSendRemoteDataSourceToken,
+    'instance',
+    (c) =>
+      new FactorSendRemoteDataSource({
+        logger: c.locator.get(AppLoggerToken),
+        connectivityGuard: c.locator.get(ConnectivityGuardToken),
+        connectTimeout: replyTimeoutMs,
+        receiveTimeout: replyTimeoutMs,
+        sendTimeout: replyTimeoutMs,
+      }),
+  ),
 );
 
 const folder = createTempFolder();
@@ -79,16 +68,7 @@ const databasePath = folder.file('app.sqlite');
 let office: DevBackOffice;
 
 /** One worker of the app: its own registry over the shared database file. */
-async function openWorker(): Promise<{ locator: ServiceLocator; db: AppDatabase }> {
-  const locator = new ServiceLocator();
-  await registerServices({
-    locator,
-    steps,
-    logger: new AppLogger({ sink: () => undefined }),
-    openDatabaseDriver: () => openNodeSqliteDriver(databasePath),
-  });
-  return { locator, db: locator.get(AppDatabaseToken) };
-}
+const openWorker = () => openTestWorker(steps, databasePath);
 
 function send(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
   return locator

@@ -19,6 +19,12 @@ export class CheckDaryaftiDao {
     return this.db.table(tblCheckDaryaftisDefinition);
   }
 
+  /** Every cheque, in table order. */
+  async getAll(): Promise<TblCheckDaryafti[]> {
+    const rows = await this.db.kysely.selectFrom('tbl_check_daryaftis').selectAll().execute();
+    return rows.map((row) => this.table.map(row));
+  }
+
   /** The cheques of one receipt. */
   async getByDaryaft(receiptNumber: string): Promise<TblCheckDaryafti[]> {
     const rows = await this.db.kysely

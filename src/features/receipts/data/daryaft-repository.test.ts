@@ -5,7 +5,7 @@ import { SaveDaryaftListUseCase } from '../domain/daryaft-use-cases';
 import { cheque, daryaftLine, withoutField } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
 import { checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
-import { DaryaftEntity } from './daryaft-entity';
+import { DaryaftEntity, daryaftCompanionFromModel } from './daryaft-entity';
 import { DaryaftRepository } from './daryaft-repository';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
@@ -94,5 +94,54 @@ describe('SaveDaryaftListUseCase', () => {
     expect(await save().call([broken])).toEqual({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
     expect(await stored()).toEqual([['3', '1000', '1']]);
     expect(context.logEntries.at(-1)?.message).toContain('InvalidDataError');
+  });
+});
+
+describe('DaryaftRepository receipt save and delete', () => {
+  const chequeRows = async () =>
+    (await context.db.dao(CheckDaryaftiDao).getAll()).map((c) => c.fldShomareCheck);
+
+  it('replaces lines and cheques of a receipt together, or not at all', async () => {
+    await repository.saveDaryaft(
+      '7',
+      [daryaftLine({ fldShomareDaryaft: '7', fldMablaghDaryafti: 'old' })],
+      [cheque({ fldShomareDaryaft: '7', fldShomareCheck: 'c1' })],
+    );
+    const broken = withoutField(cheque({ fldShomareDaryaft: '7' }), 'fldSharh');
+    const result = await repository.saveDaryaft('07', [daryaftLine({ fldShomareDaryaft: '7' })], [broken]);
+    expect(result).toEqual({ kind: 'failure', message: 'ذخیره دریافتی انجام نشد' });
+    expect(await stored()).toEqual([['7', 'old', '0']]);
+    expect(await chequeRows()).toEqual(['c1']);
+  });
+
+  it.each([
+    ['a sent line', { fldSend: '1' }, {}],
+    ['a sent cheque', {}, { fldVaziat: 'true' }],
+  ])('refuses to save or delete a receipt with %s', async (_name, line, chequeChanges) => {
+    await context.db
+      .dao(DaryaftDao)
+      .insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '7', ...line }))]);
+    await context.db.dao(CheckDaryaftiDao).insertOne(cheque({ fldShomareDaryaft: '7', ...chequeChanges }));
+    expect(await repository.saveDaryaft('7', [daryaftLine({ fldShomareDaryaft: '7' })], [])).toMatchObject({
+      code: 409,
+    });
+    expect(await repository.deleteDaryaft('7')).toMatchObject({ code: 409 });
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('deletes the lines and cheques of a receipt, and refuses one with no line', async () => {
+    await repository.saveDaryaft(
+      '7',
+      [daryaftLine({ fldShomareDaryaft: '7' }), daryaftLine({ fldShomareDaryaft: '7' })],
+      [cheque({ fldShomareDaryaft: '7' })],
+    );
+    expect(await repository.deleteDaryaft(' 7')).toEqual({ kind: 'success', value: 2 });
+    expect(await stored()).toEqual([]);
+    expect(await chequeRows()).toEqual([]);
+    expect(await repository.deleteDaryaft('7')).toEqual({
+      kind: 'failure',
+      message: 'دریافتی برای حذف یافت نشد',
+      code: 404,
+    });
   });
 });

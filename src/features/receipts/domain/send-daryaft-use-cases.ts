@@ -65,8 +65,9 @@ export class DaryaftSendsInFlight {
 /**
  * Sends one whole receipt to the back office ("/SaveDaryaft2") and marks it sent once the service
  * accepts it. Sends of one receipt never overlap: in this worker a second send joins the running one,
- * and across workers every send holds the send/receive lock. Only an accepted reply marks the receipt
- * sent, and only while it still holds what was sent. Never throws.
+ * and across workers every send holds the send/receive lock; a receipt found sent whole is not posted
+ * again. Only an accepted reply marks the receipt sent, and only while it still holds what was sent.
+ * The lock is taken here: call it outside a job that holds it. Never throws.
  */
 export class SendUnsentDaryaftsUseCase {
   constructor(
@@ -94,6 +95,9 @@ export class SendUnsentDaryaftsUseCase {
       const rows = await this.store.loadDaryaftRows(receiptNumber);
       if (rows.length === 0) return failure(daryaftNotFoundForSendText);
       const cheques = await this.store.loadCheques(receiptNumber);
+      // A send that waited for another send of the receipt finds it accepted: nothing is posted again.
+      const flags = [...rows.map((row) => row.fldSend), ...cheques.map((c) => c.fldVaziat)];
+      if (flags.every(isDaryaftSendFlagSent)) return success(rows.length);
       const response = await this.remote.postSaveDaryaft2(imei, rows, cheques);
       if (response.status !== 200 || !isDaryaftSaveAccepted(response.data)) {
         return failure(daryaftSendFailedText);

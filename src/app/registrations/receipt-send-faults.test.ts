@@ -1,0 +1,232 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTempFolder } from '../../core/database/testing/test-database';
+import { registration } from '../../core/di/registration';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import type * as ServiceAddress from '../../core/network/service-address';
+import type { Result } from '../../core/result';
+import { FetchSettingsToken, SaveSettingsToken } from '../../core/settings/settings-tokens';
+import { createDemoData, demoDeviceId } from '../../../tools/dev-backoffice/demo-data';
+import {
+  type DevBackOffice,
+  type DevFailure,
+  startDevBackOffice,
+} from '../../../tools/dev-backoffice/server';
+import { registrationSteps } from '../register-services';
+import { openTestWorker, stepsReplacing } from './worker-harness';
+import { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
+import { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
+import { ReceiptsRemoteDataSource } from '../../features/receipts/data/receipts-remote-data-source';
+import {
+  DaryaftBlocToken,
+  ReceiptsRemoteDataSourceToken,
+  SendAllUnsentDaryaftsUseCaseToken,
+  SendUnsentDaryaftsUseCaseToken,
+} from '../../features/receipts/receipts-tokens';
+import {
+  DaryaftCashPaymentFilled,
+  DaryaftChequeUpserted,
+  DaryaftInitRequested,
+  DaryaftSaveRequested,
+  DaryaftSendRequested,
+} from '../../features/receipts/presentation/receipt-form/daryaft-event';
+import type { DaryaftState } from '../../features/receipts/presentation/receipt-form/daryaft-state';
+import { cheque } from '../../features/receipts/testing/receipt-fixtures';
+
+// The remote data sources the registry builds take the build's service host: here the dev back office.
+const serviceHost = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../core/network/service-address', async (importOriginal) => {
+  const original = await importOriginal<typeof ServiceAddress>();
+  return {
+    ...original,
+    buildServiceHost: () => serviceHost.url,
+    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
+  };
+});
+
+/** The client gives a reply up after this long, so a time-out shows within the test. */
+const replyTimeoutMs = 800;
+
+/** The posts of each receipt on the way at this moment, and the most seen at once. */
+const postsInFlight = new Map<string, number>();
+let mostPostsAtOnce = 0;
+
+/** The receipts' data source with short time-outs, counting the posts of one receipt on the way at once. */
+class CountingReceiptsRemoteDataSource extends ReceiptsRemoteDataSource {
+  override async postSaveDaryaft2(...args: Parameters<ReceiptsRemoteDataSource['postSaveDaryaft2']>) {
+    const number = args[1][0]?.fldShomareDaryaft ?? '';
+    const running = (postsInFlight.get(number) ?? 0) + 1;
+    postsInFlight.set(number, running);
+    mostPostsAtOnce = Math.max(mostPostsAtOnce, running);
+    try {
+      return await super.postSaveDaryaft2(...args);
+    } finally {
+      postsInFlight.set(number, (postsInFlight.get(number) ?? 1) - 1);
+    }
+  }
+}
+
+const steps = stepsReplacing(
+  registrationSteps,
+  registration(
+    ReceiptsRemoteDataSourceToken,
+    'instance',
+    (c) =>
+      new CountingReceiptsRemoteDataSource({
+        logger: c.locator.get(AppLoggerToken),
+        connectivityGuard: c.locator.get(ConnectivityGuardToken),
+        connectTimeout: replyTimeoutMs,
+        receiveTimeout: replyTimeoutMs,
+        sendTimeout: replyTimeoutMs,
+      }),
+  ),
+);
+
+const folder = createTempFolder();
+const databasePath = folder.file('app.sqlite');
+let office: DevBackOffice;
+
+/** One worker of the app: its own registry over the shared database file. */
+const openWorker = () => openTestWorker(steps, databasePath);
+
+let worker: Awaited<ReturnType<typeof openWorker>>;
+const saved: string[] = [];
+
+/**
+ * Fills a new receipt on the receipt form (cash and one cheque) and sends it from there, which stores it
+ * first; the form's final state.
+ */
+async function sendFromForm(locator: ServiceLocator): Promise<DaryaftState> {
+  const bloc = locator.get(DaryaftBlocToken);
+  try {
+    bloc.add(new DaryaftInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '0218', '14030105', 5_000_000));
+    await vi.waitFor(() => expect(bloc.state.ShomareDaryaft).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(bloc.state.isLoading).toBe(false));
+    saved.push(String(bloc.state.ShomareDaryaft));
+    bloc.add(new DaryaftCashPaymentFilled('1,250,000', '1', 'نقد'));
+    bloc.add(new DaryaftChequeUpserted(cheque({ fldMablaghDaryafti: '2000000.0' })));
+    bloc.add(new DaryaftSendRequested());
+    await vi.waitFor(() => expect(['sendSuccess', 'sendFailure']).toContain(bloc.state.status), {
+      timeout: 10_000,
+    });
+    return bloc.state;
+  } finally {
+    await bloc.close();
+  }
+}
+
+const sendOne = (locator: ServiceLocator, number: string): Promise<Result<number>> =>
+  locator.get(SendUnsentDaryaftsUseCaseToken).call(number);
+
+const posts = (number: string) =>
+  office.requests.filter(
+    (r) =>
+      r.operation === '/SaveDaryaft2' && r.form.JsonDaryaftDt?.includes(`"fldShomareDaryaft":"${number}"`),
+  );
+
+const faults: readonly (readonly [string, DevFailure])[] = [
+  ['status 500', { kind: 'status', status: 500, body: 'Internal Server Error' }],
+  ['time-out before storing', { kind: 'stall' }],
+  ['time-out after storing', { kind: 'delay', ms: replyTimeoutMs * 4 }],
+  ['HTML page with 200', { kind: 'htmlError' }],
+  ['dropped connection', { kind: 'drop' }],
+  ['lost "ok"', { kind: 'dropAfterStore' }],
+  ['refusal with 200', { kind: 'refuse', code: 'Error', message: 'not ok' }],
+];
+
+beforeAll(async () => {
+  office = await startDevBackOffice({ data: createDemoData() });
+  serviceHost.url = office.url;
+  worker = await openWorker();
+  const settings = await worker.locator.get(FetchSettingsToken).call(demoDeviceId);
+  if (settings.kind === 'failure') throw new Error(settings.message);
+  await worker.locator.get(SaveSettingsToken).call(settings.value);
+});
+
+afterAll(async () => {
+  await office?.close();
+  folder.remove();
+});
+
+describe('receipt send against the dev back office, one fault at a time', () => {
+  it.each(faults)(
+    '%s: the form reports a failure, and the next send is accepted once',
+    async (_name, fault) => {
+      office.failNext(fault, { operation: '/SaveDaryaft2' });
+      const state = await sendFromForm(worker.locator);
+      expect(state).toMatchObject({ status: 'sendFailure', isSent: false, isSubmitting: false });
+      office.clearFailures();
+      const number = String(state.ShomareDaryaft);
+      expect((await sendOne(worker.locator, number)).kind).toBe('success');
+      expect(new Set(posts(number).map((r) => r.form.JsonDaryaftDt)).size).toBe(1);
+    },
+  );
+
+  it('an accepted send from the form makes the receipt read-only', async () => {
+    const state = await sendFromForm(worker.locator);
+    expect(state).toMatchObject({ status: 'sendSuccess', isSent: true });
+    expect(office.data.receivedReceipts[String(state.ShomareDaryaft)]?.cheques).toHaveLength(1);
+  });
+
+  it('two sends of one receipt at once, in one worker and from two, never post it at once', async () => {
+    const other = await openWorker();
+    office.failNext({ kind: 'delay', ms: replyTimeoutMs / 2 }, { operation: '/SaveDaryaft2' });
+    const number = await storeUnsent();
+    const results = await Promise.all([
+      sendOne(worker.locator, number),
+      sendOne(worker.locator, number),
+      sendOne(other.locator, number),
+    ]);
+    expect(results.map((r) => r.kind)).toEqual(['success', 'success', 'success']);
+    expect(mostPostsAtOnce).toBe(1);
+    await other.db.close();
+  });
+
+  it('the automatic send sends every pending receipt, past one that fails', async () => {
+    const pending = [await storeUnsent(), await storeUnsent()];
+    office.failNext('status500', { operation: '/SaveDaryaft2' });
+    await worker.locator.get(SendAllUnsentDaryaftsUseCaseToken).call();
+    await worker.locator.get(SendAllUnsentDaryaftsUseCaseToken).call();
+    for (const number of pending) expect(office.data.receivedReceipts[number]).toBeDefined();
+  });
+
+  it('over every fault: no receipt lost, none doubled, none posted twice at once, flags match', async () => {
+    const lines = await worker.db.dao(DaryaftDao).getAll();
+    const cheques = await worker.db.dao(CheckDaryaftiDao).getAll();
+    const held = new Set(Object.keys(office.data.receivedReceipts));
+    const lost = saved.filter((no) => !held.has(no));
+    const doubled = saved.filter((no) => new Set(posts(no).map((r) => r.form.JsonDaryaftDt)).size > 1);
+    const markedSent = (no: string) =>
+      lines.filter((l) => l.fldShomareDaryaft === no).every((l) => l.fldSend === '1') &&
+      cheques.filter((c) => c.fldShomareDaryaft === no).every((c) => c.fldSend === '1');
+    const mismatched = saved.filter((no) => held.has(no) !== markedSent(no));
+    console.log(
+      `receipt send faults: ${saved.length} receipts saved, ${held.size} held by the back office; ` +
+        `lost ${lost.length}, doubled ${doubled.length}, posted twice at once ${mostPostsAtOnce > 1 ? 'yes' : 'no'}, ` +
+        `sent flag mismatched ${mismatched.length}`,
+    );
+    expect({ lost, doubled, mismatched, mostPostsAtOnce }).toEqual({
+      lost: [],
+      doubled: [],
+      mismatched: [],
+      mostPostsAtOnce: 1,
+    });
+  });
+});
+
+/** Stores a new receipt through the form without sending it; its number. */
+async function storeUnsent(): Promise<string> {
+  const bloc = worker.locator.get(DaryaftBlocToken);
+  try {
+    bloc.add(new DaryaftInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
+    await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));
+    bloc.add(new DaryaftCashPaymentFilled('400000', '2', ''));
+    bloc.add(new DaryaftSaveRequested());
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    saved.push(String(bloc.state.ShomareDaryaft));
+    return String(bloc.state.ShomareDaryaft);
+  } finally {
+    await bloc.close();
+  }
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServiceResponse } from '../../../core/network/service-client';
+import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
+import { CheckDaryaftiDao } from '../data/check-daryafti-dao';
+import { DaryaftDao } from '../data/daryaft-dao';
+import { DaryaftEntity, daryaftCompanionFromModel, daryaftFieldNames } from '../data/daryaft-entity';
+import { DaryaftRepository } from '../data/daryaft-repository';
+import { cheque, daryaftLine } from '../testing/receipt-fixtures';
+import { openReceiptsTestContext } from '../testing/receipts-test-setup';
+import {
+  DaryaftSendsInFlight,
+  type DaryaftSendRemote,
+  SendAllUnsentDaryaftsUseCase,
+  SendUnsentDaryaftsUseCase,
+  daryaftChangedDuringSendText,
+  daryaftInvalidImeiText,
+  daryaftNotFoundForSendText,
+  daryaftSendFailedText,
+  isDaryaftSaveAccepted,
+  pendingDaryaftNumbers,
+} from './send-daryaft-use-cases';
+
+let context: ReturnType<typeof openReceiptsTestContext>;
+let repository: DaryaftRepository;
+let reply: () => Promise<Partial<ServiceResponse>>;
+let posted: Array<{ imei: string; rows: unknown[]; cheques: unknown[] }>;
+let imei: string;
+
+const remote: DaryaftSendRemote = {
+  async postSaveDaryaft2(id, rows, cheques) {
+    posted.push({
+      imei: id,
+      rows: rows.map((r) => r.toJson()),
+      cheques: cheques.map((c) => c.toJson()),
+    });
+    return (await reply()) as ServiceResponse;
+  },
+};
+
+const useCase = () =>
+  new SendUnsentDaryaftsUseCase(
+    repository,
+    remote,
+    () => imei,
+    new SendReceiveLock(createMemoryExclusiveLocks()),
+    new DaryaftSendsInFlight(),
+  );
+
+beforeEach(async () => {
+  context = openReceiptsTestContext();
+  repository = new DaryaftRepository(context.db, context.remote);
+  posted = [];
+  imei = ' 358240051111110 ';
+  reply = () => Promise.resolve({ status: 200, data: 'ok' });
+  await context.db
+    .dao(DaryaftDao)
+    .insertAll(
+      [
+        daryaftLine({ fldShomareDaryaft: '12', fldRadif: '1' }),
+        daryaftLine({ fldShomareDaryaft: '012', fldRadif: '2' }),
+        daryaftLine({ fldShomareDaryaft: '13' }),
+      ].map(daryaftCompanionFromModel),
+    );
+  await context.db.dao(CheckDaryaftiDao).insertOne(cheque({ fldShomareDaryaft: '12' }));
+});
+
+afterEach(() => context.close());
+
+const flags = async () =>
+  (await context.db.dao(DaryaftDao).getAll()).map((r) => [r.fldShomareDaryaft, r.fldSend]);
+
+describe('SendUnsentDaryaftsUseCase', () => {
+  it('posts the whole receipt with its cheques and marks it sent once accepted', async () => {
+    expect(await useCase().call('12')).toEqual({ kind: 'success', value: 2 });
+    const [post] = posted;
+    expect(post?.imei).toBe('358240051111110');
+    expect(Object.keys(post!.rows[0] as object)).toEqual([...daryaftFieldNames]);
+    expect(typeof (post!.cheques[0] as { Id: unknown }).Id).toBe('number');
+    expect(await flags()).toEqual([
+      ['12', '1'],
+      ['012', '1'],
+      ['13', '0'],
+    ]);
+    expect((await context.db.dao(CheckDaryaftiDao).getAll())[0]?.fldSend).toBe('1');
+  });
+
+  it.each([
+    ['a status other than 200', () => Promise.resolve({ status: 201, data: 'ok' })],
+    ['"not ok"', () => Promise.resolve({ status: 200, data: 'not ok' })],
+    ['an error page with 200', () => Promise.resolve({ status: 200, data: '<html><b>ok</b> Error</html>' })],
+    ['a token-expired reply', () => Promise.resolve({ status: 200, data: 'Token expired' })],
+    ['an empty reply', () => Promise.resolve({ status: 200, data: '' })],
+    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
+  ])('keeps the receipt unsent after %s', async (_name, answer) => {
+    reply = answer;
+    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: daryaftSendFailedText });
+    expect((await flags()).every(([, flag]) => flag === '0')).toBe(true);
+  });
+
+  it.each([
+    ['', daryaftInvalidImeiText, 0],
+    [' 0 ', daryaftInvalidImeiText, 0],
+  ])('refuses the device identifier %j without posting', async (id, text, posts) => {
+    imei = id;
+    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: text });
+    expect(posted).toHaveLength(posts);
+  });
+
+  it('refuses a receipt with no line', async () => {
+    expect(await useCase().call('99')).toEqual({ kind: 'failure', message: daryaftNotFoundForSendText });
+    expect(posted).toEqual([]);
+  });
+
+  it('leaves a receipt changed while its post was on the way unsent', async () => {
+    reply = async () => {
+      await context.db
+        .dao(DaryaftDao)
+        .insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '12' }))]);
+      return { status: 200, data: 'ok' };
+    };
+    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: daryaftChangedDuringSendText });
+    expect((await flags()).filter(([n]) => n !== '13').every(([, flag]) => flag === '0')).toBe(true);
+  });
+
+  it('joins a second send of the same receipt and does not post a receipt found sent again', async () => {
+    let release: () => void = () => undefined;
+    reply = () =>
+      new Promise((resolve) => (release = () => resolve({ status: 200, data: '<string>Ok</string>' })));
+    const send = useCase();
+    const first = send.call('12');
+    const second = send.call(' 012 ');
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    release();
+    expect(await Promise.all([first, second])).toEqual([
+      { kind: 'success', value: 2 },
+      { kind: 'success', value: 2 },
+    ]);
+    expect(await send.call('12')).toEqual({ kind: 'success', value: 2 });
+    expect(posted).toHaveLength(1);
+  });
+});
+
+describe('isDaryaftSaveAccepted', () => {
+  it.each([
+    ['ok', true],
+    [' OK ', true],
+    ['<string xmlns="x">Ok</string>', true],
+    ['okay', false],
+    ['not ok', false],
+    ['<h1>Error</h1><p>ok</p>', false],
+    ['', false],
+    [null, false],
+  ])('%j: %s', (body, accepted) => {
+    expect(isDaryaftSaveAccepted(body)).toBe(accepted);
+  });
+});
+
+describe('sending every pending receipt', () => {
+  it('picks the numbers with an unsent line, highest first, each once', () => {
+    const line = (n: string, send = '0') =>
+      new DaryaftEntity({ ...daryaftLine().toJson(), fldShomareDaryaft: n, fldSend: send });
+    expect(
+      pendingDaryaftNumbers([
+        line('3'),
+        line(' 12 '),
+        line('12'),
+        line('7', 'TRUE'),
+        line('x'),
+        line('0'),
+        line('5', '1'),
+        line('5'),
+      ]),
+    ).toEqual(['12', '5', '3']);
+  });
+
+  it('goes on after a failure', async () => {
+    const calls: string[] = [];
+    await new SendAllUnsentDaryaftsUseCase(repository, {
+      call: (n) => {
+        calls.push(n);
+        return Promise.resolve({ kind: 'failure', message: 'x' });
+      },
+    }).call();
+    expect(calls).toEqual(['13', '12']);
+  });
+});
