@@ -16,7 +16,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
@@ -221,12 +221,14 @@ function DaryaftView({
         <DaryaftActionsSection state={state} />
         <DaryaftTabBar />
         <Card variant="outlined" sx={{ borderRadius: '16px', p: 2 }} data-testid="receipt-tab-body">
-          <SelectedTab
-            key={state.selectedTab}
-            tab={state.selectedTab}
-            customer={customer}
-            services={services}
-          />
+          <HeightFollower>
+            <SelectedTab
+              key={state.selectedTab}
+              tab={state.selectedTab}
+              customer={customer}
+              services={services}
+            />
+          </HeightFollower>
         </Card>
         <OverallDescription state={state} />
         <DaryaftPaymentSummary state={state} netSales={Math.ceil(customer.fldMande)} />
@@ -259,6 +261,24 @@ function BackArrow(): ReactNode {
       sx={{ width: 24, height: 24, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
     >
       <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </Box>
+  );
+}
+
+/** Its children, with its height following theirs in a 220 ms ease-in-out animation from the top. */
+function HeightFollower({ children }: { readonly children: ReactNode }): ReactNode {
+  const inner = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = inner.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box sx={{ height, overflow: 'hidden', transition: 'height 220ms ease-in-out' }}>
+      <div ref={inner}>{children}</div>
     </Box>
   );
 }
