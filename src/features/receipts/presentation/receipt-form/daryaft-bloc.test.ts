@@ -6,6 +6,9 @@ import { DaryaftEntity, daryaftCompanionFromModel } from '../../data/daryaft-ent
 import { receiptFormOver, storeReceiptPickLists } from '../../testing/daryaft-bloc-harness';
 import { cheque, daryaftLine } from '../../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../../testing/receipts-test-setup';
+import { loadAppLocalizations } from '../../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { PayBankAmountWithTerminal } from '../../../printing';
 import { DaryaftBankPaymentForm } from './daryaft-bank-payment-form';
 import type { DaryaftBloc } from './daryaft-bloc';
 import {
@@ -482,5 +485,37 @@ describe('card payment', () => {
     expect(payment.isOpen()).toBe(true);
     await bloc.close();
     expect(payment.isOpen()).toBe(false);
+  });
+});
+
+describe('card payment on the terminal', () => {
+  it('writes the tracking code into the bank entry although the visitor switched tab while paying', async () => {
+    await open();
+    const fa = await loadAppLocalizations(new AppLocale('fa'));
+    const shown: string[] = [];
+    bloc.add(new DaryaftTabSelected(1));
+    bloc.add(new DaryaftBankPaymentFilled('۲٬۵۰۰', '2', 'واریز'));
+    await settle((s) => s.bankAmount !== '');
+    const pay = new PayBankAmountWithTerminal(
+      async (amount) => {
+        expect(amount).toBe(2500);
+        bloc.add(new DaryaftTabSelected(3));
+        await settle((s) => s.selectedTab === 3 && s.isCardPaymentBusy);
+        return { device: 'behpardakht', success: true, reference: '884422', error: null };
+      },
+      () => undefined,
+    );
+    await pay.call(new DaryaftBankPaymentForm(bloc, (m) => shown.push(m)), fa);
+    const state = await settle((s) => !s.isCardPaymentBusy && s.bankDesc.includes('884422'));
+    expect(state).toMatchObject({ selectedTab: 3, bankAmount: '۲٬۵۰۰', codeBank: '2', totalReceived: 2500 });
+    expect(state.bankDesc.startsWith('واریز\n')).toBe(true);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain('884422');
+  });
+
+  it('has a text form that names every field, starting with the status', async () => {
+    const state = await open();
+    expect(state.toString().startsWith('DaryaftState(status: initial, isLoading: false, ')).toBe(true);
+    expect(state.toString()).toContain('fieldErrors: ');
   });
 });
