@@ -157,6 +157,20 @@ describe('the receipt screen', () => {
     expect(await screen.findByText('درصد تخفیف باید بین ۰ تا ۱۰۰ باشد')).toBeTruthy();
   });
 
+  it("shows the bank tab's missing bank under its picker, and switching tabs clears it", async () => {
+    const { user, store } = renderReceipt();
+    await content();
+    await user.click(screen.getByTestId('receipt-tab-1'));
+    await user.type(screen.getByTestId('receipt-bank-amount'), '9000');
+    await user.click(screen.getByTestId('receipt-main-button'));
+    expect(await screen.findByText('بانک را انتخاب کنید')).toBeTruthy();
+    expect(store.rows.size).toBe(0);
+    await user.click(screen.getByTestId('receipt-tab-0'));
+    await user.click(screen.getByTestId('receipt-tab-1'));
+    expect(screen.queryByText('بانک را انتخاب کنید')).toBeNull();
+    expect(screen.getByTestId<HTMLInputElement>('receipt-bank-amount').value).toBe('9,000');
+  });
+
   it('saves, asks to send, and closes on No with its notice', async () => {
     const { user, store, navigator } = renderReceipt();
     await content();
