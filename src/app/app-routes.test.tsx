@@ -116,6 +116,12 @@ describe('the route table', () => {
       { eshantionGroupGrant: giftArgs.grant },
       "type 'Object' is not a subtype of type 'ChooseEshantionGroupArgs'",
     ],
+    [
+      '/daryaft',
+      { customer: ashkhas(), receiptNumber: 0, factorNumber: 0, havaleNumber: 0 },
+      "type 'Object' is not a subtype of type 'DaryaftArgs'",
+    ],
+    ['/daryaft', undefined, "type 'Null' is not a subtype of type 'DaryaftArgs'"],
   ])('refuses %s opened with %j at the push', (route, value, message) => {
     expect(() => navigator().push(route, value)).toThrow(message);
   });

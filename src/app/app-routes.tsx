@@ -63,6 +63,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/printing/presentation/factor-print-page')).FactorPrintRoutePage,
   '/factorDetails': async () =>
     (await import('../features/invoices/presentation/details/factor-details-page')).FactorDetailsRoutePage,
+  '/daryaft': async () =>
+    (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -161,7 +161,8 @@ describe('registerServices', () => {
         'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, NewAshkhasFormBloc f, ' +
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, FactorListCubit f, ' +
+        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, ' +
+        'CheckDaryaftiBloc f, FactorListCubit f, ' +
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, ' +

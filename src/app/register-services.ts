@@ -158,6 +158,7 @@ import {
   PrinterChoiceToken,
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
+import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -435,6 +436,8 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The receipt form of the receipt screen.
       ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
+      // The receipt screens' blocs.
+      ...fromDataClassList((k) => k.receiptScreenRegistrations, [[CheckDaryaftiBlocToken, 'factory']]),
       // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
       withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
         const db = c.locator.get(AppDatabaseToken);

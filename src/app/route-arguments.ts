@@ -15,6 +15,7 @@ import { FactorRowModel } from '../features/invoices/data/factor-row-model';
 import { FactorReturnReviewArguments } from '../features/invoices/presentation/factor-return-args';
 import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/choose-eshantion-group-args';
 import { InvoicePrintDocument } from '../features/printing/domain/invoice-print-document';
+import { DaryaftArgs } from '../features/receipts/domain/daryaft-args';
 import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
 import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
@@ -118,7 +119,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/customerProfile': requiredString,
   '/customerLocationMap': requiredInstance(MapCoordinate, 'LatLng'),
   '/customerLocationPicker': requiredInstance(CustomerLocationPickerArgs, 'CustomerLocationPickerArgs'),
-  '/daryaft': requiredRecord('DaryaftArgs'),
+  '/daryaft': requiredInstance(DaryaftArgs, 'DaryaftArgs'),
   '/factorPrint': requiredInstance(InvoicePrintDocument, 'InvoicePrintDocument'),
   '/reportCustomerStatement': requiredRecord('CustomerStatementArgs'),
   '/reportSales': requiredSettings,

@@ -166,6 +166,7 @@ export {
   SaveStockByExpiryUseCase,
 } from '../../features/products/domain/product-download-use-cases';
 export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
+export { receiptScreenRegistrations } from '../../features/receipts/receipt-screen-registrations';
 export {
   receiptFormBlocRegistrations,
   receiptSendRegistrations,

@@ -22,7 +22,7 @@ import { useAppNavigator } from '../../core/navigation/navigator-view';
 import { AsciiDigitsInputFormatter } from '../../core/ui/input-formatters';
 import { CloseIcon, ExpandMoreIcon, SendIcon } from '../../core/ui/kit-icons';
 import { useMountedScreen } from '../../core/ui/snack-bar';
-import { textWithCaret, type TextEditingValue } from '../../core/ui/text-editing-value';
+import { editedValue, textWithCaret, type TextEditingValue } from '../../core/ui/text-editing-value';
 import { onScreenKeyboard } from '../../platform/on-screen-keyboard';
 import { shareSheet, type ShareSheet } from '../../platform/share';
 import { PinchZoomImage } from './pinch-zoom-image';
@@ -36,16 +36,6 @@ export interface ShakeReportPageProps {
   readonly facts: readonly ReportFact[];
   /** The share sheet of the host unless another is given. */
   readonly share?: ShareSheet;
-}
-
-function editedValue(input: HTMLTextAreaElement | HTMLInputElement): TextEditingValue {
-  const end = input.selectionEnd ?? input.value.length;
-  const start = input.selectionStart ?? end;
-  return {
-    text: input.value,
-    selection: { baseOffset: start, extentOffset: end, affinity: 'downstream', isDirectional: false },
-    composing: { start: -1, end: -1 },
-  };
 }
 
 function useKeyboardOpen(): boolean {

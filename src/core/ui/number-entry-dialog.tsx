@@ -15,7 +15,7 @@ import { hapticLight, hapticMedium } from './haptic-feedback';
 import { IntegerGroupingInputFormatter } from './input-formatters';
 import { CloseIcon } from './kit-icons';
 import { CheckIcon, DialpadIcon } from './picker-icons';
-import { type TextEditingValue, textWithCaret } from './text-editing-value';
+import { editedValue, type TextEditingValue, textWithCaret } from './text-editing-value';
 
 /** The integer of a confirmed entry: its text trimmed, without ",", read whole; anything else is 0. */
 export function parseEnteredInteger(text: string): number {
@@ -23,16 +23,6 @@ export function parseEnteredInteger(text: string): number {
   if (!/^[+-]?\d+$/.test(digits)) return 0;
   const value = Number(digits);
   return Object.is(value, -0) ? 0 : value;
-}
-
-function editedValue(input: HTMLInputElement): TextEditingValue {
-  const end = input.selectionEnd ?? input.value.length;
-  const start = input.selectionStart ?? end;
-  return {
-    text: input.value,
-    selection: { baseOffset: start, extentOffset: end, affinity: 'downstream', isDirectional: false },
-    composing: { start: -1, end: -1 },
-  };
 }
 
 export interface NumberEntryDialogProps {

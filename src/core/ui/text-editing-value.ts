@@ -59,3 +59,14 @@ export function applyInputFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter(oldValue, value), newValue);
 }
+
+/** The value of a text input as it stands after the user's edit: its text and selection. */
+export function editedValue(input: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
+  const end = input.selectionEnd ?? input.value.length;
+  const start = input.selectionStart ?? end;
+  return {
+    text: input.value,
+    selection: { baseOffset: start, extentOffset: end, affinity: 'downstream', isDirectional: false },
+    composing: noComposing,
+  };
+}

@@ -13,6 +13,7 @@ import type {
   TasvieRepository,
 } from './data/settlement-list-repositories';
 import type { TasvieDao } from './data/tasvie-dao';
+import type { CheckDaryaftiBloc } from './presentation/cheque-form/check-daryafti-bloc';
 import type {
   DaryaftSendsInFlight,
   SendAllUnsentDaryaftsUseCase,
@@ -129,3 +130,5 @@ export const SendAllUnsentDaryaftsUseCaseToken = serviceToken<SendAllUnsentDarya
 );
 /** A new receipt form for every receipt screen. */
 export const DaryaftBlocToken = serviceToken<DaryaftBloc>('DaryaftBloc');
+/** The received-cheque form's bloc: a new one for every cheque dialog. */
+export const CheckDaryaftiBlocToken = serviceToken<CheckDaryaftiBloc>('CheckDaryaftiBloc');

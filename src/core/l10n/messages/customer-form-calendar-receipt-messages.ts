@@ -153,4 +153,6 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly receiptSendNowConfirm: string;
   readonly receiptSaved: string;
   readonly receiptSavingInProgress: string;
+  /** The title of the receipt's cheque tab. */
+  readonly receiptChequeTabTitle: string;
 }

@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSendNowConfirm: 'هل تريد إرسال هذا الإيصال الآن؟',
   receiptSaved: 'تم الحفظ',
   receiptSavingInProgress: 'جارٍ حفظ البيانات.',
+  receiptChequeTabTitle: 'شيك',
 };

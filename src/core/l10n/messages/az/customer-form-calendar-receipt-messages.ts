@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSendNowConfirm: 'بو رسیدی ایندی گؤندرمک ایستهییرسینیز؟',
   receiptSaved: 'ساخلاندی',
   receiptSavingInProgress: 'معلومات ساخلانیر.',
+  receiptChequeTabTitle: 'چک',
 };

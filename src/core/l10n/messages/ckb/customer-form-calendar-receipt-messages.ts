@@ -155,4 +155,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSendNowConfirm: 'دەتەوێت ئێستا ئەم پسوڵەی وەرگرتنە بنێریت؟',
   receiptSaved: 'پاشەکەوت کرا',
   receiptSavingInProgress: 'زانیارییەکان پاشەکەوت دەکرێن.',
+  receiptChequeTabTitle: 'چەک',
 };

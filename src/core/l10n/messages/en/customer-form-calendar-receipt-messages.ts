@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSendNowConfirm: 'Would you like to send this receipt now?',
   receiptSaved: 'Saved',
   receiptSavingInProgress: 'Saving is in progress.',
+  receiptChequeTabTitle: 'Check',
 };

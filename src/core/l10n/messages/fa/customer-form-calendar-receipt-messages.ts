@@ -117,7 +117,7 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptInitialSave: 'ذخیره اولیه',
   receiptSaveChanges: 'ذخیره تغییرات',
   receiptActions: 'عملیات دریافتی',
-  receiptPayable: 'مبلغ قابل پرداخت',
+  receiptPayable: 'قابل پرداخت',
   receiptTotalReceived: 'مبلغ کل دریافت',
   receiptTotalDiscount: 'جمع تخفیف',
   receiptNetSales: 'جمع خالص فروش',
@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSendNowConfirm: 'آیا مایل به ارسال این دریافتی هستید؟',
   receiptSaved: 'ذخیره انجام شد',
   receiptSavingInProgress: 'در حال ذخیره اطلاعات هستید.',
+  receiptChequeTabTitle: 'چک',
 };

@@ -75,6 +75,7 @@ import { CustomerLocationSection } from './customer-location-section';
 import { InfoSectionCard } from './info-section-card';
 import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
 import { formatAmountFieldText, lastOrder, lastVisit, nameInitials, visitMomentText } from './profile-texts';
+import { DaryaftArgs } from '../../../receipts';
 
 const mutedText = 'text.secondary';
 
@@ -401,12 +402,7 @@ function QuickAccessSection({
       label: l.customerActionRecordSettlement,
       highlighted: true,
       onTap: async () => {
-        await navigator.push('/daryaft', {
-          customer,
-          receiptNumber: 0,
-          factorNumber: 0,
-          havaleNumber: 0,
-        });
+        await navigator.push('/daryaft', new DaryaftArgs(customer, 0, 0, 0));
         if (screen.mounted) receipts.add(DaryaftShakhsProfileEvent.listDaryaftItems());
       },
     },
@@ -781,7 +777,7 @@ function PaymentsHistory({
   const bloc = useBloc(DaryaftShakhsProfileBloc);
   const state = useBlocState(bloc);
   const open = async (receiptNumber: number, factorNumber: number, havaleNumber: number) => {
-    await navigator.push('/daryaft', { customer, receiptNumber, factorNumber, havaleNumber });
+    await navigator.push('/daryaft', new DaryaftArgs(customer, receiptNumber, factorNumber, havaleNumber));
     if (screen.mounted) bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems());
   };
   const items = profileReceiptItems(state.daryaftList);

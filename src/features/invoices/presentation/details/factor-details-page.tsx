@@ -19,6 +19,7 @@ import { type ServiceLocator, serviceLocator } from '../../../../core/di/service
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs, FactorReturnArguments } from '../../../../core/navigation/route-arguments';
+import { DaryaftArgs } from '../../../receipts';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
@@ -724,12 +725,7 @@ function ReceiptButton({ shomareFactor }: { readonly shomareFactor: number }): R
       disabled={customer === null}
       startIcon={<PaymentsIcon />}
       onClick={() =>
-        void navigator.push('/daryaft', {
-          customer,
-          receiptNumber: 0,
-          factorNumber: shomareFactor,
-          havaleNumber: 0,
-        })
+        customer !== null && void navigator.push('/daryaft', new DaryaftArgs(customer, 0, shomareFactor, 0))
       }
       sx={{
         bgcolor: amber,

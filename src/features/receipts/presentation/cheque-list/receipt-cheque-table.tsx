@@ -1,0 +1,189 @@
+import {
+  Box,
+  Button,
+  Card,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TablePagination,
+  TableRow,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { useDialogs } from '../../../../core/ui/app-dialog-host';
+import { formatAmountWithCurrency } from '../../../../core/ui/number-formatting';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
+import { showCheckDaryaftiDialog } from '../cheque-form/check-daryafti-dialog';
+import { DeleteOutlineIcon, EditOutlineIcon } from '../receipt-icons';
+
+/** Rows of the cheque table on one page. */
+export const chequeRowsPerPage = 5;
+
+/** A cheque's amount text read as a number; 0 when it is not one. */
+export function chequeAmountValue(text: string): number {
+  const trimmed = text.trim();
+  const value = trimmed === '' ? Number.NaN : Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export interface ReceiptChequeTableProps {
+  readonly cheques: readonly CheckDaryaftiEntity[];
+  readonly receiptNumber: number;
+  /** The receipt's customer code, used for a cheque without an owner's code. */
+  readonly customerCode: string;
+  readonly createChequeBloc: () => CheckDaryaftiBloc;
+  /** The cheque at the position changed in the cheque form. */
+  readonly onEdited: (cheque: CheckDaryaftiEntity, index: number) => void;
+  /** The cheque at the position removed after the confirmation. */
+  readonly onRemoved: (index: number) => void;
+  /** The navigator whose system back closes the cheque form while it is open. */
+  readonly navigator?: AppNavigator;
+}
+
+/**
+ * The cheques of a receipt in a paged table of five rows, with an edit action (the cheque form) and a
+ * delete action (after a confirmation) on each row; an empty list says so.
+ */
+export function ReceiptChequeTable({
+  cheques,
+  receiptNumber,
+  customerCode,
+  createChequeBloc,
+  onEdited,
+  onRemoved,
+  navigator,
+}: ReceiptChequeTableProps): ReactNode {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const screen = useMountedScreen();
+  const [page, setPage] = useState(0);
+
+  if (cheques.length === 0) {
+    return (
+      <Box
+        data-testid="cheque-list-empty"
+        sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 2, textAlign: 'center' }}
+      >
+        <Typography color="text.secondary">{l.receiptNoChecksAdded}</Typography>
+      </Box>
+    );
+  }
+
+  const lastPage = Math.max(0, Math.ceil(cheques.length / chequeRowsPerPage) - 1);
+  const shownPage = Math.min(page, lastPage);
+  const first = shownPage * chequeRowsPerPage;
+
+  const edit = async (cheque: CheckDaryaftiEntity, index: number) => {
+    const changed = await showCheckDaryaftiDialog(
+      dialogs,
+      {
+        receiptNumber,
+        codeTafzili: cheque.fldCodeSahebeCheck !== '' ? cheque.fldCodeSahebeCheck : customerCode,
+        cheque,
+        createBloc: createChequeBloc,
+      },
+      navigator,
+    );
+    if (changed !== undefined && screen.mounted) onEdited(changed, index);
+  };
+  const remove = async (index: number) => {
+    const yes = await dialogs.open<boolean>((close) => (
+      <Dialog open onClose={() => close(false)}>
+        <DialogTitle>{l.receiptDeleteCheck}</DialogTitle>
+        <DialogContent>
+          <Typography>{l.receiptDeleteCheckConfirm}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{l.actionCancel}</Button>
+          <Button variant="contained" color="error" onClick={() => close(true)}>
+            {l.actionDelete}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    ));
+    if (yes === true && screen.mounted) onRemoved(index);
+  };
+
+  const headings = [
+    l.statementRow,
+    l.checkNumber,
+    l.checkAccountNumber,
+    l.checkTotalAmount,
+    l.receiptBankCode,
+    l.receiptBankName,
+    l.checkBranchName,
+    l.checkDueDate,
+    l.checkDetails,
+    l.receiptCheckActions,
+  ];
+  return (
+    <Card variant="outlined" data-testid="cheque-list">
+      <TableContainer sx={{ overflowX: 'auto' }}>
+        <Table size="small">
+          <TableHead>
+            <TableRow>
+              {headings.map((heading) => (
+                <TableCell key={heading} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                  {heading}
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {cheques.slice(first, first + chequeRowsPerPage).map((cheque, offset) => {
+              const index = first + offset;
+              return (
+                <TableRow key={index} data-testid="cheque-row">
+                  <TableCell>{index + 1}</TableCell>
+                  <TableCell>{cheque.fldShomareCheck}</TableCell>
+                  <TableCell>{cheque.fldShomareHesab}</TableCell>
+                  <TableCell sx={{ whiteSpace: 'nowrap' }}>
+                    <bdi>{formatAmountWithCurrency(chequeAmountValue(cheque.fldMablaghDaryafti))}</bdi>
+                  </TableCell>
+                  <TableCell>{cheque.fldCodeBank}</TableCell>
+                  <TableCell>{cheque.fldNameBank}</TableCell>
+                  <TableCell>{cheque.fldShobe}</TableCell>
+                  <TableCell>{cheque.fldDateSarResid}</TableCell>
+                  <TableCell>{cheque.fldSharh}</TableCell>
+                  <TableCell sx={{ whiteSpace: 'nowrap' }}>
+                    <Tooltip title={l.checkListEdit}>
+                      <IconButton aria-label={l.checkListEdit} onClick={() => void edit(cheque, index)}>
+                        <EditOutlineIcon fontSize="small" />
+                      </IconButton>
+                    </Tooltip>
+                    <Tooltip title={l.actionDelete}>
+                      <IconButton aria-label={l.actionDelete} onClick={() => void remove(index)}>
+                        <DeleteOutlineIcon fontSize="small" />
+                      </IconButton>
+                    </Tooltip>
+                  </TableCell>
+                </TableRow>
+              );
+            })}
+          </TableBody>
+        </Table>
+      </TableContainer>
+      <TablePagination
+        component="div"
+        count={cheques.length}
+        page={shownPage}
+        rowsPerPage={chequeRowsPerPage}
+        rowsPerPageOptions={[]}
+        labelDisplayedRows={({ from, to, count }) => `\u2066${from}–${to} / ${count}\u2069`}
+        onPageChange={(_event, next) => setPage(next)}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,646 @@
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
+import { TextController } from '../../../../core/ui/text-controller';
+import { showCheckDaryaftiDialog } from '../cheque-form/check-daryafti-dialog';
+import { ReceiptChequeTable } from '../cheque-list/receipt-cheque-table';
+import {
+  BankIcon,
+  CheckCircleIcon,
+  CloseIcon,
+  InfoIcon,
+  ListIcon,
+  MoneyOffIcon,
+  NotesIcon,
+  PaymentsIcon,
+  PercentIcon,
+  PointOfSaleIcon,
+  ReceiptLongIcon,
+  WalletIcon,
+} from '../receipt-icons';
+import { DaryaftBankPaymentForm } from '../receipt-form/daryaft-bank-payment-form';
+import { DaryaftBloc } from '../receipt-form/daryaft-bloc';
+import {
+  DaryaftBankItemRemoved,
+  DaryaftBankPaymentFilled,
+  DaryaftCashItemRemoved,
+  DaryaftCashPaymentFilled,
+  DaryaftChequePaymentFilled,
+  DaryaftChequeRemoved,
+  DaryaftChequeUpserted,
+  DaryaftDiscountFilled,
+  DaryaftDiscountItemRemoved,
+  DaryaftRecalculateRequested,
+  DaryaftTabSelected,
+} from '../receipt-form/daryaft-event';
+import type { DaryaftState } from '../receipt-form/daryaft-state';
+import { ReceiptTextField } from '../receipt-text-field';
+import type { ReceiptScreenServices } from './receipt-screen-services';
+import {
+  formatDiscountPercentText,
+  parseDiscountPercentText,
+  receiptAmountText,
+  receiptFieldErrorText,
+} from './receipt-texts';
+
+/** The four tabs of the receipt, in order. */
+export const daryaftTabCount = 4;
+
+/** The tab bar of the receipt: cash, bank, cheque and discount; choosing one tells the bloc. */
+export function DaryaftTabBar(): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(DaryaftBloc);
+  const selected = useBlocState(bloc).selectedTab;
+  const labels = [
+    l.paymentTypeCash,
+    l.receiptPaymentTypeBank,
+    l.receiptPaymentTypeCheck,
+    l.receiptDiscountTabTitle,
+  ];
+  return (
+    <Box
+      role="tablist"
+      sx={{ display: 'flex', border: 1, borderColor: 'divider', borderRadius: '14px', p: '4px', gap: '4px' }}
+    >
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <ButtonBase
+            key={label}
+            role="tab"
+            aria-selected={isSelected}
+            data-testid={`receipt-tab-${index}`}
+            onClick={() => {
+              if (index !== selected) bloc.add(new DaryaftTabSelected(index));
+            }}
+            sx={{
+              flex: 1,
+              minHeight: 40,
+              borderRadius: '10px',
+              fontWeight: isSelected ? 700 : 500,
+              bgcolor: isSelected ? 'primary.light' : 'transparent',
+              color: isSelected ? 'primary.contrastText' : 'text.secondary',
+              transition: 'background-color 150ms',
+            }}
+          >
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** A titled card holding one tab's fields. */
+export function DaryaftSectionCard({
+  icon,
+  title,
+  subtitle,
+  children,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            color: 'primary.main',
+            bgcolor: alpha(theme.palette.primary.main, 0.12),
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {subtitle}
+          </Typography>
+        </Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A note above a tab's fields: on the primary tone when `highlighted`, else neutral. */
+function NoteBox({
+  text,
+  tone,
+}: {
+  readonly text: string;
+  readonly tone: 'primary' | 'neutral' | 'error';
+}): ReactNode {
+  const theme = useTheme();
+  const colour =
+    tone === 'primary'
+      ? theme.palette.primary.main
+      : tone === 'error'
+        ? theme.palette.error.main
+        : theme.palette.text.secondary;
+  return (
+    <Box
+      data-testid="receipt-tab-note"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.25,
+        borderRadius: '10px',
+        bgcolor: alpha(colour, tone === 'neutral' ? 0.06 : 0.1),
+        color: tone === 'neutral' ? 'text.secondary' : colour,
+      }}
+    >
+      {tone === 'primary' ? <CheckCircleIcon fontSize="small" /> : <InfoIcon fontSize="small" />}
+      <Typography variant="body2">{text}</Typography>
+    </Box>
+  );
+}
+
+/** One extra row of a tab: title, description, amount and a remove button (none = disabled). */
+export function DaryaftItemTile({
+  title,
+  subtitle,
+  amountText,
+  onRemove,
+}: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly amountText: string;
+  readonly onRemove?: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Card
+      variant="outlined"
+      data-testid="receipt-item"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25 }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }} noWrap>
+          {title}
+        </Typography>
+        {subtitle !== '' && (
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      <Typography component="span" dir="ltr" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {amountText}
+      </Typography>
+      <IconButton
+        aria-label={l.actionDelete}
+        color="error"
+        disabled={onRemove === undefined}
+        onClick={onRemove}
+      >
+        <CloseIcon fontSize="small" />
+      </IconButton>
+    </Card>
+  );
+}
+
+function ExtraRows({ children, count }: { readonly children: ReactNode; readonly count: number }): ReactNode {
+  const l = useAppLocalizations();
+  if (count === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 0.5 }}>
+      <Typography sx={{ fontWeight: 700 }}>{l.receiptExistingExtraRows}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * Controllers of a tab's fields that follow the bloc: when one of the watched values changes between two
+ * states and differs from its field's text, the field shows the state's value.
+ */
+function useFollowedControllers<K extends string>(
+  values: Readonly<Record<K, string>>,
+): Record<K, TextController> {
+  const [controllers] = useState(() => {
+    const made = {} as Record<K, TextController>;
+    for (const key of Object.keys(values) as K[]) made[key] = new TextController(values[key]);
+    return made;
+  });
+  const previous = useRef(values);
+  useEffect(() => {
+    for (const key of Object.keys(values) as K[]) {
+      const value = values[key];
+      if (value !== previous.current[key] && controllers[key].text !== value) controllers[key].setText(value);
+    }
+    previous.current = values;
+  });
+  return controllers;
+}
+
+function isLocked(state: DaryaftState): boolean {
+  return state.isSent || state.isSubmitting;
+}
+
+function SandooghPicker({ state }: { readonly state: DaryaftState }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(DaryaftBloc);
+  const known = state.listSandoogh.some((box) => box.fldCodeSandoogh === state.codeSandoogh);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={l.receiptSelectCashbox}
+      value={known ? state.codeSandoogh : ''}
+      disabled={isLocked(state)}
+      error={receiptFieldErrorText(state.fieldErrors.codeSandoogh, l) !== undefined}
+      helperText={receiptFieldErrorText(state.fieldErrors.codeSandoogh, l)}
+      onChange={(event) =>
+        bloc.add(new DaryaftCashPaymentFilled(state.naghdiAmount, event.target.value, state.naghdiDesc))
+      }
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <WalletIcon />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'data-testid': 'receipt-cashbox' },
+      }}
+    >
+      {state.listSandoogh.map((box, index) => (
+        <MenuItem key={`${box.fldCodeSandoogh}-${index}`} value={box.fldCodeSandoogh}>
+          {box.fldNameSandoogh}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function BankMaPicker({ state }: { readonly state: DaryaftState }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(DaryaftBloc);
+  const known = state.listBankMa.some((bank) => bank.fldCodeBank === state.codeBank);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={l.receiptBankSelectBank}
+      value={known ? state.codeBank : ''}
+      disabled={isLocked(state)}
+      error={receiptFieldErrorText(state.fieldErrors.bankName, l) !== undefined}
+      helperText={receiptFieldErrorText(state.fieldErrors.bankName, l)}
+      onChange={(event) =>
+        bloc.add(new DaryaftBankPaymentFilled(state.bankAmount, event.target.value, state.bankDesc))
+      }
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <BankIcon />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'data-testid': 'receipt-bank' },
+      }}
+    >
+      {state.listBankMa.map((bank, index) => (
+        <MenuItem key={`${bank.fldCodeBank}-${index}`} value={bank.fldCodeBank}>
+          {bank.fldNameBank}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The cash tab: amount, cash box, description and the older cash rows. */
+export function DaryaftCashTab(): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const bloc = useBloc(DaryaftBloc);
+  const state = useBlocState(bloc);
+  const fields = useFollowedControllers({ amount: state.naghdiAmount, desc: state.naghdiDesc });
+  const locked = isLocked(state);
+  return (
+    <DaryaftSectionCard
+      icon={<PaymentsIcon />}
+      title={l.receiptCashTabTitle}
+      subtitle={l.receiptCashSingleEntry}
+    >
+      <NoteBox
+        tone={state.naghdiItems.length > 0 ? 'primary' : 'neutral'}
+        text={state.naghdiItems.length > 0 ? l.receiptCashLegacyRowsHint : l.receiptCashTabHint}
+      />
+      <ReceiptTextField
+        controller={fields.amount}
+        label={l.labelAmount}
+        icon={<PaymentsIcon />}
+        format="amount"
+        numeric
+        disabled={locked}
+        testId="receipt-cash-amount"
+        error={receiptFieldErrorText(state.fieldErrors.naghdiAmount, l)}
+        onChanged={(text) => {
+          bloc.add(new DaryaftCashPaymentFilled(text, bloc.state.codeSandoogh, bloc.state.naghdiDesc));
+          bloc.add(new DaryaftRecalculateRequested());
+        }}
+      />
+      <SandooghPicker state={state} />
+      <ReceiptTextField
+        controller={fields.desc}
+        label={l.statementDescription}
+        icon={<NotesIcon />}
+        disabled={locked}
+        testId="receipt-cash-desc"
+        onChanged={(text) =>
+          bloc.add(new DaryaftCashPaymentFilled(bloc.state.naghdiAmount, bloc.state.codeSandoogh, text))
+        }
+      />
+      <ExtraRows count={state.naghdiItems.length}>
+        {state.naghdiItems.map((item, index) => (
+          <DaryaftItemTile
+            key={index}
+            title={
+              item.nameSandoogh !== '' || item.codeSandoogh !== ''
+                ? l.receiptCashboxWithName(item.nameSandoogh !== '' ? item.nameSandoogh : item.codeSandoogh)
+                : l.receiptUnknownCashbox
+            }
+            subtitle={item.desc}
+            amountText={receiptAmountText(item.amount, locale, l)}
+            onRemove={locked ? undefined : () => bloc.add(new DaryaftCashItemRemoved(index))}
+          />
+        ))}
+      </ExtraRows>
+    </DaryaftSectionCard>
+  );
+}
+
+/** The bank tab: amount, company bank, description, the card payment and the older bank rows. */
+export function DaryaftBankTab({ services }: { readonly services: ReceiptScreenServices }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const messenger = useSnackBar();
+  const bloc = useBloc(DaryaftBloc);
+  const state = useBlocState(bloc);
+  const fields = useFollowedControllers({ amount: state.bankAmount, desc: state.bankDesc });
+  const locked = isLocked(state);
+  const paying = state.isCardPaymentBusy;
+  const pay = () => {
+    const form = new DaryaftBankPaymentForm(bloc, (message) => messenger.show(message));
+    void services.payBankAmount(form, l);
+  };
+  return (
+    <DaryaftSectionCard icon={<BankIcon />} title={l.receiptBankTabTitle} subtitle={l.receiptBankSingleEntry}>
+      <NoteBox
+        tone={state.bankItems.length > 0 ? 'primary' : 'neutral'}
+        text={state.bankItems.length > 0 ? l.receiptBankLegacyRowsHint : l.receiptBankTabHint}
+      />
+      <ReceiptTextField
+        controller={fields.amount}
+        label={l.labelAmount}
+        icon={<PaymentsIcon />}
+        format="amount"
+        numeric
+        disabled={locked}
+        testId="receipt-bank-amount"
+        error={receiptFieldErrorText(state.fieldErrors.bankAmount, l)}
+        onChanged={(text) => {
+          bloc.add(new DaryaftBankPaymentFilled(text, bloc.state.codeBank, bloc.state.bankDesc));
+          bloc.add(new DaryaftRecalculateRequested());
+        }}
+      />
+      <BankMaPicker state={state} />
+      <ReceiptTextField
+        controller={fields.desc}
+        label={l.receiptBankDescription}
+        icon={<NotesIcon />}
+        multiline
+        disabled={locked}
+        testId="receipt-bank-desc"
+        onChanged={(text) =>
+          bloc.add(new DaryaftBankPaymentFilled(bloc.state.bankAmount, bloc.state.codeBank, text))
+        }
+      />
+      <Button
+        fullWidth
+        variant="outlined"
+        disabled={locked || paying}
+        onClick={pay}
+        data-testid="receipt-pay-card"
+        startIcon={paying ? <CircularProgress size={18} thickness={2 * (44 / 18)} /> : <PointOfSaleIcon />}
+        sx={{ minHeight: 44 }}
+      >
+        {paying ? l.receiptPaying : l.receiptPayWithCardTerminal}
+      </Button>
+      <ExtraRows count={state.bankItems.length}>
+        {state.bankItems.map((item, index) => (
+          <DaryaftItemTile
+            key={index}
+            title={
+              item.nameBank !== '' || item.codeBank !== ''
+                ? l.receiptBankWithName(item.nameBank !== '' ? item.nameBank : item.codeBank)
+                : l.receiptUnknownBank
+            }
+            subtitle={item.desc}
+            amountText={receiptAmountText(item.amount, locale, l)}
+            onRemove={locked ? undefined : () => bloc.add(new DaryaftBankItemRemoved(index))}
+          />
+        ))}
+      </ExtraRows>
+    </DaryaftSectionCard>
+  );
+}
+
+/** The cheque tab: the cheques' total, the add action, the cheque table and the description. */
+export function DaryaftChequeTab({
+  customerCode,
+  services,
+}: {
+  readonly customerCode: string;
+  readonly services: ReceiptScreenServices;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const bloc = useBloc(DaryaftBloc);
+  const state = useBlocState(bloc);
+  const [desc] = useState(() => new TextController(state.checkDesc));
+  const locked = isLocked(state);
+  const addCheque = async () => {
+    const cheque = await showCheckDaryaftiDialog(
+      dialogs,
+      {
+        receiptNumber: bloc.state.ShomareDaryaft,
+        codeTafzili: customerCode,
+        createBloc: services.createChequeBloc,
+      },
+      navigator,
+    );
+    if (cheque !== undefined && screen.mounted) bloc.add(new DaryaftChequeUpserted(cheque));
+  };
+  return (
+    <DaryaftSectionCard
+      icon={<ReceiptLongIcon />}
+      title={l.receiptChequeTabTitle}
+      subtitle={l.receiptManageMultipleChecks}
+    >
+      <NoteBox
+        tone={state.isSent ? 'error' : 'neutral'}
+        text={state.isSent ? l.receiptSentChecksReadOnly : l.checkSeveralChecksHint}
+      />
+      {/* The total is the sum of the cheques: the field shows it and is not typed into. */}
+      <TextField
+        fullWidth
+        label={l.checkTotalAmount}
+        value={state.checkAmount}
+        slotProps={{
+          input: {
+            readOnly: true,
+            startAdornment: (
+              <InputAdornment position="start">
+                <PaymentsIcon />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { dir: 'ltr', 'data-testid': 'receipt-cheque-total' },
+        }}
+      />
+      <Button
+        variant="contained"
+        startIcon={<ListIcon />}
+        disabled={locked}
+        onClick={() => void addCheque()}
+        data-testid="receipt-add-cheque"
+        sx={{ minHeight: 44 }}
+      >
+        {state.listCheckDaryafti.length === 0 ? l.receiptAddCheck : l.checkManageChecks}
+      </Button>
+      <ReceiptChequeTable
+        cheques={state.listCheckDaryafti}
+        receiptNumber={state.ShomareDaryaft}
+        customerCode={state.CodeTafzil}
+        createChequeBloc={services.createChequeBloc}
+        onEdited={(cheque, index) => bloc.add(new DaryaftChequeUpserted(cheque, index))}
+        onRemoved={(index) => bloc.add(new DaryaftChequeRemoved(index))}
+        navigator={navigator}
+      />
+      <ReceiptTextField
+        controller={desc}
+        label={l.receiptCheckDescription}
+        icon={<NotesIcon />}
+        disabled={locked}
+        testId="receipt-cheque-desc"
+        onChanged={(text) => bloc.add(new DaryaftChequePaymentFilled(bloc.state.checkAmount, text))}
+      />
+    </DaryaftSectionCard>
+  );
+}
+
+/** The discount tab: percent or amount, description and the older discount rows. */
+export function DaryaftDiscountTab(): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const bloc = useBloc(DaryaftBloc);
+  const state = useBlocState(bloc);
+  const fields = useFollowedControllers({
+    amount: state.discountAmount,
+    percent: formatDiscountPercentText(state.discountPercent),
+    desc: state.discountDesc,
+  });
+  const locked = isLocked(state);
+  return (
+    <DaryaftSectionCard
+      icon={<PercentIcon />}
+      title={l.receiptDiscountTabTitle}
+      subtitle={l.receiptDiscountSingleEntry}
+    >
+      <NoteBox
+        tone={state.discountItems.length > 0 ? 'primary' : 'neutral'}
+        text={state.discountItems.length > 0 ? l.receiptDiscountLegacyRowsHint : l.receiptDiscountTabHint}
+      />
+      <ReceiptTextField
+        controller={fields.percent}
+        label={l.receiptDiscountPercent}
+        icon={<PercentIcon />}
+        suffix="%"
+        numeric
+        disabled={locked}
+        testId="receipt-discount-percent"
+        error={receiptFieldErrorText(state.fieldErrors.discountPercent, l)}
+        onChanged={(text) => {
+          const s = bloc.state;
+          bloc.add(
+            new DaryaftDiscountFilled(parseDiscountPercentText(text), s.discountAmount, s.discountDesc),
+          );
+          bloc.add(new DaryaftRecalculateRequested());
+        }}
+      />
+      <ReceiptTextField
+        controller={fields.amount}
+        label={l.labelAmount}
+        icon={<MoneyOffIcon />}
+        format="amount"
+        numeric
+        disabled={locked}
+        testId="receipt-discount-amount"
+        error={receiptFieldErrorText(state.fieldErrors.discountAmount, l)}
+        onChanged={(text) => {
+          const s = bloc.state;
+          bloc.add(new DaryaftDiscountFilled(s.discountPercent, text, s.discountDesc));
+          bloc.add(new DaryaftRecalculateRequested());
+        }}
+      />
+      <ReceiptTextField
+        controller={fields.desc}
+        label={l.receiptDiscountDescription}
+        icon={<NotesIcon />}
+        disabled={locked}
+        testId="receipt-discount-desc"
+        onChanged={(text) => {
+          const s = bloc.state;
+          bloc.add(new DaryaftDiscountFilled(s.discountPercent, s.discountAmount, text));
+        }}
+      />
+      <ExtraRows count={state.discountItems.length}>
+        {state.discountItems.map((item, index) => (
+          <DaryaftItemTile
+            key={index}
+            title={
+              item.percent > 0
+                ? l.receiptDiscountPercentLabel(formatDiscountPercentText(item.percent))
+                : l.receiptDiscountTabTitle
+            }
+            subtitle={item.desc}
+            amountText={receiptAmountText(item.amount, locale, l)}
+            onRemove={locked ? undefined : () => bloc.add(new DaryaftDiscountItemRemoved(index))}
+          />
+        ))}
+      </ExtraRows>
+    </DaryaftSectionCard>
+  );
+}
