@@ -43,7 +43,13 @@ describe('printing an invoice', () => {
     const factorNo = await app.saveInvoice(0);
 
     // The invoice details screen's print button opens the page with the invoice's print model.
-    await app.openFactorPrint(factorNo);
+    await app.open('/unsentFactors');
+    await page
+      .getByTestId('factor-card')
+      .filter({ has: page.getByTestId('factor-card-number').getByText(String(factorNo), { exact: true }) })
+      .click();
+    await page.getByTestId('factor-summary').waitFor();
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
     await expect.poll(() => app.route()).toBe('/factorPrint');
     await page.getByTestId('legacy-invoice-layout').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -85,6 +91,22 @@ describe('printing an invoice', () => {
     expect(pageSize.height).toBeCloseTo((226.7716535433071 * 1430) / 450, 0);
     expect(pictureSizes(pdf)[0]).toEqual([1350, 3 * 1430]);
     expect(pdf.getTitle()).toBe(`Invoice ${String(factorNo)}`);
+
+    // The dev build prints to a fake Bluetooth printer, which decodes the raster it is sent.
+    const printedRows = () =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { fakeBluetoothPrinter: { printedRows(): string[][] } }
+        ).fakeBluetoothPrinter.printedRows(),
+      );
+    await page.getByRole('button', { name: 'Print invoice', exact: true }).click();
+    await page.getByRole('dialog').getByText('Thermal Printer 80').click();
+    await expect.poll(async () => (await printedRows()).length, { timeout: 15_000 }).toBe(1);
+    const [raster] = await printedRows();
+    // 576 dots across; as many rows as the preview taken at its print width.
+    expect(raster![0]!.length).toBe(576);
+    expect(raster!.length).toBeGreaterThan(1000);
+    expect(raster!.some((row) => row.includes('#'))).toBe(true);
 
     // The chosen template is kept: the page opens on it again, here in Persian, right to left.
     await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
