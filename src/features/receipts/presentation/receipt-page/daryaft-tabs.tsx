@@ -265,75 +265,82 @@ function isLocked(state: DaryaftState): boolean {
   return state.isSent || state.isSubmitting;
 }
 
-function SandooghPicker({ state }: { readonly state: DaryaftState }): ReactNode {
-  const l = useAppLocalizations();
-  const bloc = useBloc(DaryaftBloc);
-  const known = state.listSandoogh.some((box) => box.fldCodeSandoogh === state.codeSandoogh);
+/** A select of coded entries (a cash box, a bank) with the field's error and a leading icon. */
+function CodedPicker({
+  label,
+  code,
+  options,
+  error,
+  disabled,
+  icon,
+  testId,
+  onChange,
+}: {
+  readonly label: string;
+  readonly code: string;
+  readonly options: readonly { readonly code: string; readonly name: string }[];
+  readonly error: string | undefined;
+  readonly disabled: boolean;
+  readonly icon: ReactNode;
+  readonly testId: string;
+  readonly onChange: (code: string) => void;
+}): ReactNode {
+  const known = options.some((option) => option.code === code);
   return (
     <TextField
       select
       fullWidth
-      label={l.receiptSelectCashbox}
-      value={known ? state.codeSandoogh : ''}
-      disabled={isLocked(state)}
-      error={receiptFieldErrorText(state.fieldErrors.codeSandoogh, l) !== undefined}
-      helperText={receiptFieldErrorText(state.fieldErrors.codeSandoogh, l)}
-      onChange={(event) =>
-        bloc.add(new DaryaftCashPaymentFilled(state.naghdiAmount, event.target.value, state.naghdiDesc))
-      }
+      label={label}
+      value={known ? code : ''}
+      disabled={disabled}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(event) => onChange(event.target.value)}
       slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <WalletIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'data-testid': 'receipt-cashbox' },
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: { 'data-testid': testId },
       }}
     >
-      {state.listSandoogh.map((box, index) => (
-        <MenuItem key={`${box.fldCodeSandoogh}-${index}`} value={box.fldCodeSandoogh}>
-          {box.fldNameSandoogh}
+      {options.map((option, index) => (
+        <MenuItem key={`${option.code}-${index}`} value={option.code}>
+          {option.name}
         </MenuItem>
       ))}
     </TextField>
   );
 }
 
+function SandooghPicker({ state }: { readonly state: DaryaftState }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(DaryaftBloc);
+  return (
+    <CodedPicker
+      label={l.receiptSelectCashbox}
+      code={state.codeSandoogh}
+      options={state.listSandoogh.map((box) => ({ code: box.fldCodeSandoogh, name: box.fldNameSandoogh }))}
+      error={receiptFieldErrorText(state.fieldErrors.codeSandoogh, l)}
+      disabled={isLocked(state)}
+      icon={<WalletIcon />}
+      testId="receipt-cashbox"
+      onChange={(code) => bloc.add(new DaryaftCashPaymentFilled(state.naghdiAmount, code, state.naghdiDesc))}
+    />
+  );
+}
+
 function BankMaPicker({ state }: { readonly state: DaryaftState }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(DaryaftBloc);
-  const known = state.listBankMa.some((bank) => bank.fldCodeBank === state.codeBank);
   return (
-    <TextField
-      select
-      fullWidth
+    <CodedPicker
       label={l.receiptBankSelectBank}
-      value={known ? state.codeBank : ''}
+      code={state.codeBank}
+      options={state.listBankMa.map((bank) => ({ code: bank.fldCodeBank, name: bank.fldNameBank }))}
+      error={receiptFieldErrorText(state.fieldErrors.bankName, l)}
       disabled={isLocked(state)}
-      error={receiptFieldErrorText(state.fieldErrors.bankName, l) !== undefined}
-      helperText={receiptFieldErrorText(state.fieldErrors.bankName, l)}
-      onChange={(event) =>
-        bloc.add(new DaryaftBankPaymentFilled(state.bankAmount, event.target.value, state.bankDesc))
-      }
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <BankIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'data-testid': 'receipt-bank' },
-      }}
-    >
-      {state.listBankMa.map((bank, index) => (
-        <MenuItem key={`${bank.fldCodeBank}-${index}`} value={bank.fldCodeBank}>
-          {bank.fldNameBank}
-        </MenuItem>
-      ))}
-    </TextField>
+      icon={<BankIcon />}
+      testId="receipt-bank"
+      onChange={(code) => bloc.add(new DaryaftBankPaymentFilled(state.bankAmount, code, state.bankDesc))}
+    />
   );
 }
 
