@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -60,6 +61,31 @@ export function useSnackBar(): SnackBarMessenger {
   const messenger = useContext(SnackBarContext);
   if (!messenger) throw new Error('No SnackBarHost above this component');
   return messenger;
+}
+
+/**
+ * Shows each new notice of a bloc once, as a snack bar: a notice is new when `serialOf` of the state
+ * changes; `textOf` gives its text, or nothing for a notice that shows none.
+ */
+export function useNoticeSnackBar<S>(
+  source: { readonly state: S; subscribe(listener: (state: S) => void): () => void },
+  serialOf: (state: S) => number,
+  textOf: (state: S) => string | undefined,
+): void {
+  const snackBar = useSnackBar();
+  // The readers are read at each notice, so a new text catalogue applies without subscribing again.
+  const serial = useEffectEvent(serialOf);
+  const text = useEffectEvent(textOf);
+  useEffect(() => {
+    let shown = serial(source.state);
+    return source.subscribe((state) => {
+      const next = serial(state);
+      if (next === shown) return;
+      shown = next;
+      const message = text(state);
+      if (message !== undefined) snackBar.show(message);
+    });
+  }, [source, snackBar]);
 }
 
 /**

@@ -19,7 +19,7 @@ import { VisitOrderSortDialog } from '../../../core/ui/list-sort-dialogs';
 import { ActiveFilterChip, ListActionButton } from '../../../core/ui/list-toolbar-buttons';
 import { ScrollToTopButton } from '../../../core/ui/scroll-to-top-button';
 import { AppSearchField } from '../../../core/ui/search-fields';
-import { useSnackBar } from '../../../core/ui/snack-bar';
+import { useNoticeSnackBar } from '../../../core/ui/snack-bar';
 import { useTextController } from '../../../core/ui/text-controller';
 import { TourVaziat, TourVisitType, TourvisitSortBy } from '../domain/tour-vaziat';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
@@ -369,16 +369,11 @@ function TourVisitSectionedList(): ReactNode {
 /** Shows each new notice of the list once, as a snack bar. */
 function NoticeListener(): ReactNode {
   const l = useAppLocalizations();
-  const bloc = useBloc(TourVisitListBloc);
-  const snackBar = useSnackBar();
-  useEffect(() => {
-    let count = bloc.state.noticeCount;
-    return bloc.subscribe((state) => {
-      if (state.noticeCount === count) return;
-      count = state.noticeCount;
-      if (state.notice === 'currentLocationUnavailable') snackBar.show(l.mapCurrentLocationUnavailable);
-    });
-  }, [bloc, snackBar, l]);
+  useNoticeSnackBar(
+    useBloc(TourVisitListBloc),
+    (state) => state.noticeCount,
+    (state) => (state.notice === 'currentLocationUnavailable' ? l.mapCurrentLocationUnavailable : undefined),
+  );
   return null;
 }
 

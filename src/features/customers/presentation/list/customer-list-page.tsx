@@ -24,7 +24,7 @@ import { CustomerSortDialog } from '../../../../core/ui/list-sort-dialogs';
 import { ListActionButton } from '../../../../core/ui/list-toolbar-buttons';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { AppSearchField } from '../../../../core/ui/search-fields';
-import { useSnackBar } from '../../../../core/ui/snack-bar';
+import { useNoticeSnackBar, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
 import { ActiveTourVisitEvent, OpenVisitWatchBloc } from '../../../tour-visits';
@@ -279,17 +279,16 @@ function CustomerRows({
 /** Shows each new notice of the list once. */
 function NoticeListener(): ReactNode {
   const l = useAppLocalizations();
-  const bloc = useBloc(CustomerListBloc);
-  const snackBar = useSnackBar();
-  useEffect(() => {
-    let serial = bloc.state.noticeSerial;
-    return bloc.subscribe((state) => {
-      if (state.noticeSerial === serial) return;
-      serial = state.noticeSerial;
-      if (state.notice === 'currentLocationUnavailable') snackBar.show(l.visitCurrentLocationFailed);
-      else if (state.notice === 'loadFailed') snackBar.show(l.customerListLoadFailed);
-    });
-  }, [bloc, snackBar, l]);
+  useNoticeSnackBar(
+    useBloc(CustomerListBloc),
+    (state) => state.noticeSerial,
+    (state) =>
+      state.notice === 'currentLocationUnavailable'
+        ? l.visitCurrentLocationFailed
+        : state.notice === 'loadFailed'
+          ? l.customerListLoadFailed
+          : undefined,
+  );
   return null;
 }
 
