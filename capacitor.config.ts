@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/** The Android wrapper of the web build: `npm run build` writes `dist/`, `npx cap sync android` copies it in. */
+const config: CapacitorConfig = {
+  appId: 'com.dornavexsol.torvakfenlow',
+  appName: 'TorvakFenlow',
+  webDir: 'dist',
+  android: {
+    // The app talks to the company's own back-office address, which may be plain http on a local network.
+    allowMixedContent: true,
+  },
+};
+
+export default config;
