@@ -56,3 +56,5 @@ export {
 } from './presentation/visit-companion-blocs';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
 export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');
+export { VisitorDto } from './data/visitor-dto';
+export { fetchVisitorList, type VisitorRepository } from './data/visitor-repository';

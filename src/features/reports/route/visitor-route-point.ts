@@ -33,7 +33,7 @@ export class VisitorRoutePoint extends valueRecord<VisitorRoutePointFields>('Vis
    * Reads one reply object; keys match without regard to letter case (of two keys differing only in
    * case the later wins), and a missing key or null reads as empty text.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): VisitorRoutePoint {
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): VisitorRoutePoint {
     const byKey = new Map<string, unknown>();
     for (const [key, value] of Object.entries(json)) byKey.set(key.toLowerCase(), value);
     const read = (key: string) => textOf(byKey.get(key));

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { failure, type Result, success } from '../../../core/result';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { JalaliDate } from '../../../core/text/jalali-date';
+import { VisitorDto } from '../../tour-visits';
+import { minuteOfDayParam, type VisitorRouteQuery } from './gps-visitor-report-repository';
+import {
+  VisitorRouteReportBloc,
+  VisitorRouteReportFromTimeChanged,
+  VisitorRouteReportLatestRequested,
+  VisitorRouteReportRequested,
+  type VisitorRouteReportState,
+  VisitorRouteReportToTimeChanged,
+  VisitorRouteReportVisitorSelected,
+} from './visitor-route-report-bloc';
+import { VisitorRoutePoint } from './visitor-route-point';
+
+const texts = {
+  visitorsLoadFailedText: 'visitors failed',
+  selectVisitorFirstText: 'select first',
+  invalidTimeRangeText: 'bad window',
+  reportLoadFailedText: 'report failed',
+};
+
+const point = new VisitorRoutePoint({
+  id: 1,
+  latitude: 35.7,
+  longitude: 51.4,
+  date: '14030501',
+  time: '9:00',
+});
+
+function harness(
+  options: {
+    visitors?: Result<readonly VisitorDto[]>;
+    replies?: Result<VisitorRoutePoint[]>[];
+  } = {},
+) {
+  const queries: VisitorRouteQuery[] = [];
+  const replies = [...(options.replies ?? [])];
+  const bloc = new VisitorRouteReportBloc({
+    repository: {
+      fetchVisitorRoutePoints: (query) => {
+        queries.push(query);
+        return Promise.resolve(replies.shift() ?? success([]));
+      },
+    },
+    fetchVisitors: () =>
+      Promise.resolve(
+        options.visitors ?? success([new VisitorDto(' 2 ', ' Zahra '), new VisitorDto('1', 'Ali')]),
+      ),
+    settings: VisitorSettings.fromServerMap({ FldImei: ' 359 ' }),
+    texts,
+    today: new JalaliDate(1403, 5, 1),
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { bloc, queries, settle, state: (): VisitorRouteReportState => bloc.state };
+}
+
+describe('VisitorRouteReportBloc', () => {
+  it('loads the visitors trimmed and sorted by name', async () => {
+    const { settle, state } = harness();
+    await settle();
+    expect(state().visitors).toEqual([new VisitorDto('1', 'Ali'), new VisitorDto('2', 'Zahra')]);
+    expect(state().isLoadingVisitors).toBe(false);
+  });
+
+  it('keeps the visitor list empty and says so when it fails', async () => {
+    const { settle, state } = harness({ visitors: failure('boom') });
+    await settle();
+    expect(state()).toMatchObject({
+      visitors: [],
+      visitorsError: 'visitors failed',
+      isLoadingVisitors: false,
+    });
+  });
+
+  it.each([new VisitorRouteReportRequested(), new VisitorRouteReportLatestRequested()])(
+    'asks for a visitor first and sends nothing (%o)',
+    async (event) => {
+      const { bloc, settle, state, queries } = harness();
+      await settle();
+      bloc.add(event);
+      await settle();
+      expect(state().validationMessage).toBe('select first');
+      expect(queries).toEqual([]);
+    },
+  );
+
+  it('sends the day and window, and the latest request with zeros even under a bad window', async () => {
+    const { bloc, settle, state, queries } = harness({ replies: [success([point]), success([])] });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(queries[0]).toEqual({
+      imei: '359',
+      visitorCode: '7',
+      date: '14030501',
+      timeFrom: '0000',
+      timeTo: '2359',
+    });
+    expect(state()).toMatchObject({ status: 'success', points: [point], loadCount: 1 });
+
+    bloc.add(new VisitorRouteReportFromTimeChanged(600));
+    bloc.add(new VisitorRouteReportToTimeChanged(599));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(state().validationMessage).toBe('bad window');
+    expect(queries).toHaveLength(1);
+
+    bloc.add(new VisitorRouteReportLatestRequested());
+    await settle();
+    expect(queries[1]).toMatchObject({ date: '0', timeFrom: '0', timeTo: '0' });
+    // "No Result" still counts as a load
+    expect(state()).toMatchObject({ status: 'success', points: [], loadCount: 2, isLatestRequest: true });
+    expect(state().validationMessage).toBeUndefined();
+  });
+
+  it('accepts an empty window and clamps the minutes', async () => {
+    const { bloc, settle, state, queries } = harness();
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportFromTimeChanged(600));
+    bloc.add(new VisitorRouteReportToTimeChanged(600));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(queries[0]).toMatchObject({ timeFrom: '1000', timeTo: '1000' });
+    bloc.add(new VisitorRouteReportFromTimeChanged(-5));
+    bloc.add(new VisitorRouteReportToTimeChanged(1500));
+    await settle();
+    expect(state()).toMatchObject({ fromMinute: 0, toMinute: 1439 });
+  });
+
+  it('shows a failure message, or its own text for an empty one, and empties the points', async () => {
+    const { bloc, settle, state } = harness({
+      replies: [success([point]), failure(' خطا در اتصال به سرور '), failure(' ')],
+    });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(state()).toMatchObject({
+      status: 'failure',
+      points: [],
+      errorMessage: 'خطا در اتصال به سرور',
+      loadCount: 1,
+    });
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(state().errorMessage).toBe('report failed');
+  });
+
+  it('returns to the start when another visitor is chosen, keeping the day and window', async () => {
+    const { bloc, settle, state } = harness({ replies: [success([point])] });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportFromTimeChanged(60));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('8', 'Sara')));
+    await settle();
+    expect(state()).toMatchObject({ status: 'initial', points: [], fromMinute: 60, loadCount: 1 });
+  });
+});
+
+it.each([
+  [0, '0000'],
+  [570, '0930'],
+  [1439, '2359'],
+])('minute %i is sent as %s', (minute, text) => {
+  expect(minuteOfDayParam(minute)).toBe(text);
+});
+
+it('reads reply points whatever the letter case; a comma decimal or a fractional id reads as none', () => {
+  const upper = VisitorRoutePoint.fromJson({
+    FLDID: '3.5',
+    FLDLAT: '35,7',
+    FLDLON: '51.4',
+    FLDTARIKH: '14030501',
+    FLDTIME: '9:00',
+  });
+  expect(upper).toMatchObject({ id: undefined, latitude: undefined, longitude: 51.4, time: '9:00' });
+});

@@ -1,0 +1,254 @@
+import { Bloc } from '../../../core/bloc';
+import { valueRecord } from '../../../core/settings/value-record';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { compactJalaliDate } from '../../../core/text/date-texts';
+import { type JalaliDate, jalaliNow } from '../../../core/text/jalali-date';
+import type { Result } from '../../../core/result';
+import { VisitorDto } from '../../tour-visits';
+import { minuteOfDayParam, type VisitorRouteRepository } from './gps-visitor-report-repository';
+import type { VisitorRoutePoint } from './visitor-route-point';
+
+export type ReportVisitorRouteStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+export interface VisitorRouteReportStateFields {
+  readonly date: JalaliDate;
+  /** Minute of the day, 0..1439. */
+  readonly fromMinute: number;
+  readonly toMinute: number;
+  /** Sorted by name. */
+  readonly visitors: readonly VisitorDto[];
+  readonly visitorQuery: string;
+  readonly selectedVisitor: VisitorDto | undefined;
+  readonly isLoadingVisitors: boolean;
+  readonly visitorsError: string | undefined;
+  readonly status: ReportVisitorRouteStatus;
+  /** The last request asked for the latest position rather than a day's window. */
+  readonly isLatestRequest: boolean;
+  /** Points of the last successful request, in reply order. */
+  readonly points: readonly VisitorRoutePoint[];
+  /** Raised by one on every successful request, also one with no points. */
+  readonly loadCount: number;
+  readonly errorMessage: string | undefined;
+  /** A one-shot notice the view shows once and then clears. */
+  readonly validationMessage: string | undefined;
+}
+
+export class VisitorRouteReportState extends valueRecord<VisitorRouteReportStateFields>(
+  'VisitorRouteReportState',
+) {
+  static initial(today: JalaliDate = jalaliNow()): VisitorRouteReportState {
+    return new VisitorRouteReportState({
+      date: today.dateOnly,
+      fromMinute: 0,
+      toMinute: 1439,
+      visitors: [],
+      visitorQuery: '',
+      selectedVisitor: undefined,
+      isLoadingVisitors: false,
+      visitorsError: undefined,
+      status: 'initial',
+      isLatestRequest: false,
+      points: [],
+      loadCount: 0,
+      errorMessage: undefined,
+      validationMessage: undefined,
+    });
+  }
+
+  /** An absent field keeps its value; a field given as undefined is cleared. */
+  copyWith(changes: Partial<VisitorRouteReportStateFields>): VisitorRouteReportState {
+    return new VisitorRouteReportState({ ...this, ...changes });
+  }
+
+  /** The chosen visitor's trimmed code; none without a visitor or with an empty code. */
+  get selectedVisitorCodeOrNull(): string | undefined {
+    const code = this.selectedVisitor?.FldC_Visitor.trim() ?? '';
+    return code === '' ? undefined : code;
+  }
+}
+
+export class VisitorRouteReportStarted {
+  readonly type = 'started';
+}
+export class VisitorRouteReportVisitorQueryChanged {
+  readonly type = 'visitorQueryChanged';
+  constructor(readonly query: string) {}
+}
+export class VisitorRouteReportVisitorSelected {
+  readonly type = 'visitorSelected';
+  constructor(readonly visitor: VisitorDto) {}
+}
+export class VisitorRouteReportDateChanged {
+  readonly type = 'dateChanged';
+  constructor(readonly date: JalaliDate) {}
+}
+export class VisitorRouteReportFromTimeChanged {
+  readonly type = 'fromTimeChanged';
+  constructor(readonly minute: number) {}
+}
+export class VisitorRouteReportToTimeChanged {
+  readonly type = 'toTimeChanged';
+  constructor(readonly minute: number) {}
+}
+export class VisitorRouteReportRequested {
+  readonly type = 'requested';
+}
+export class VisitorRouteReportLatestRequested {
+  readonly type = 'latestRequested';
+}
+export class VisitorRouteReportValidationCleared {
+  readonly type = 'validationCleared';
+}
+
+export type VisitorRouteReportEvent =
+  | VisitorRouteReportStarted
+  | VisitorRouteReportVisitorQueryChanged
+  | VisitorRouteReportVisitorSelected
+  | VisitorRouteReportDateChanged
+  | VisitorRouteReportFromTimeChanged
+  | VisitorRouteReportToTimeChanged
+  | VisitorRouteReportRequested
+  | VisitorRouteReportLatestRequested
+  | VisitorRouteReportValidationCleared;
+
+/** The four texts of the page's language the bloc shows. */
+export interface VisitorRouteReportTexts {
+  readonly visitorsLoadFailedText: string;
+  readonly selectVisitorFirstText: string;
+  readonly invalidTimeRangeText: string;
+  readonly reportLoadFailedText: string;
+}
+
+export interface VisitorRouteReportBlocOptions {
+  readonly repository: VisitorRouteRepository;
+  /** The visitor list ("/GetVisitor"). */
+  readonly fetchVisitors: (imei: string) => Promise<Result<readonly VisitorDto[]>>;
+  readonly settings: VisitorSettings;
+  readonly texts: VisitorRouteReportTexts;
+  readonly today?: JalaliDate;
+}
+
+/** A visitor with its code and name trimmed. */
+export function visitorFromRecord(visitor: VisitorDto): VisitorDto {
+  return new VisitorDto(visitor.FldC_Visitor.trim(), visitor.FldN_Visitor.trim());
+}
+
+function clampMinute(minute: number): number {
+  return Math.min(1439, Math.max(0, Math.trunc(minute)));
+}
+
+/** The visitor route report: the visitor list, the day and window, and the points of the last request. */
+export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, VisitorRouteReportState> {
+  private readonly options: VisitorRouteReportBlocOptions;
+
+  constructor(options: VisitorRouteReportBlocOptions) {
+    super(VisitorRouteReportState.initial(options.today));
+    this.options = options;
+    this.on('started', (_, emit) => this.loadVisitors(emit));
+    this.on('visitorQueryChanged', (event, emit) => emit(this.state.copyWith({ visitorQuery: event.query })));
+    this.on('visitorSelected', (event, emit) =>
+      emit(
+        this.state.copyWith({
+          selectedVisitor: event.visitor,
+          visitorQuery: '',
+          status: 'initial',
+          points: [],
+          errorMessage: undefined,
+        }),
+      ),
+    );
+    this.on('dateChanged', (event, emit) => emit(this.state.copyWith({ date: event.date })));
+    this.on('fromTimeChanged', (event, emit) =>
+      emit(this.state.copyWith({ fromMinute: clampMinute(event.minute) })),
+    );
+    this.on('toTimeChanged', (event, emit) =>
+      emit(this.state.copyWith({ toMinute: clampMinute(event.minute) })),
+    );
+    this.on('requested', async (_, emit) => {
+      const code = this.state.selectedVisitorCodeOrNull;
+      if (code === undefined)
+        return emit(this.state.copyWith({ validationMessage: options.texts.selectVisitorFirstText }));
+      const { fromMinute, toMinute, date } = this.state;
+      if (toMinute < fromMinute)
+        return emit(this.state.copyWith({ validationMessage: options.texts.invalidTimeRangeText }));
+      await this.load(
+        emit,
+        code,
+        compactJalaliDate(date),
+        minuteOfDayParam(fromMinute),
+        minuteOfDayParam(toMinute),
+        false,
+      );
+    });
+    this.on('latestRequested', async (_, emit) => {
+      const code = this.state.selectedVisitorCodeOrNull;
+      if (code === undefined)
+        return emit(this.state.copyWith({ validationMessage: options.texts.selectVisitorFirstText }));
+      await this.load(emit, code, '0', '0', '0', true);
+    });
+    this.on('validationCleared', (_, emit) => emit(this.state.copyWith({ validationMessage: undefined })));
+    this.add(new VisitorRouteReportStarted());
+  }
+
+  private get imei(): string {
+    return this.options.settings.FldImei.trim();
+  }
+
+  private async loadVisitors(emit: (state: VisitorRouteReportState) => void): Promise<void> {
+    emit(this.state.copyWith({ isLoadingVisitors: true, visitorsError: undefined }));
+    const result = await this.options.fetchVisitors(this.imei);
+    if (result.kind === 'success') {
+      const visitors = result.value.map(visitorFromRecord);
+      visitors.sort((a, b) =>
+        a.FldN_Visitor < b.FldN_Visitor ? -1 : a.FldN_Visitor > b.FldN_Visitor ? 1 : 0,
+      );
+      emit(this.state.copyWith({ visitors, isLoadingVisitors: false }));
+    } else {
+      emit(
+        this.state.copyWith({
+          visitorsError: this.options.texts.visitorsLoadFailedText,
+          isLoadingVisitors: false,
+        }),
+      );
+    }
+  }
+
+  private async load(
+    emit: (state: VisitorRouteReportState) => void,
+    visitorCode: string,
+    date: string,
+    timeFrom: string,
+    timeTo: string,
+    latest: boolean,
+  ): Promise<void> {
+    emit(
+      this.state.copyWith({
+        status: 'loading',
+        isLatestRequest: latest,
+        errorMessage: undefined,
+        validationMessage: undefined,
+      }),
+    );
+    const result = await this.options.repository.fetchVisitorRoutePoints({
+      imei: this.imei,
+      visitorCode,
+      date,
+      timeFrom,
+      timeTo,
+    });
+    if (result.kind === 'success') {
+      emit(
+        this.state.copyWith({ status: 'success', points: result.value, loadCount: this.state.loadCount + 1 }),
+      );
+    } else {
+      const message = result.message.trim();
+      emit(
+        this.state.copyWith({
+          status: 'failure',
+          points: [],
+          errorMessage: message === '' ? this.options.texts.reportLoadFailedText : message,
+        }),
+      );
+    }
+  }
+}
