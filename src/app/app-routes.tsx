@@ -65,6 +65,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/details/factor-details-page')).FactorDetailsRoutePage,
   '/daryaft': async () =>
     (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
+  '/reportVisitorRoute': async () =>
+    (await import('../features/reports/route/visitor-route-report-page')).VisitorRouteReportRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

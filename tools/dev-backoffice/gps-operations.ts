@@ -1,5 +1,12 @@
 import type { ServiceRow } from './demo-data';
-import { type DevOperation, type OperationReply, type OperationRequest, raw } from './operations';
+import {
+  type DevOperation,
+  noResult,
+  type OperationReply,
+  type OperationRequest,
+  raw,
+  rows,
+} from './operations';
 
 const pointKeys = ['FldVisitor', 'FldTarikh', 'FldTime', 'FldLat', 'FldLon', 'FldVaziat'] as const;
 
@@ -29,6 +36,57 @@ export const gpsOperations: Readonly<Record<string, DevOperation>> = {
       if (point === undefined) return raw(200, 'Error: JsonDt is not a GPS point.');
       request.data.receivedGpsPoints.push({ imei: request.device.imei, point });
       return 'Ok';
+    },
+  },
+};
+
+/**
+ * A demo day of a visitor: a drive north, a 20-minute stop at a shop, a drive east, a 40-minute
+ * stretch without positions, and a last short drive, from 09:00. Each point is one minute apart.
+ */
+export function demoVisitorRoute(date: string): ServiceRow[] {
+  const points: { minute: number; north: number; east: number }[] = [];
+  const metre = 1 / 111_195;
+  let north = 0;
+  let east = 0;
+  let minute = 9 * 60;
+  const add = () => points.push({ minute, north, east });
+  for (let i = 0; i < 10; i++, minute++, north += 400) add();
+  for (let i = 0; i < 21; i++, minute++) add();
+  for (let i = 0; i < 10; i++, minute++, east += 300) add();
+  minute += 40;
+  for (let i = 0; i < 6; i++, minute++, north += 150) add();
+  return points.map((p, index) => ({
+    FldId: String(index + 1),
+    FldLat: (35.7 + p.north * metre).toFixed(6),
+    FldLon: (51.4 + (p.east * metre) / Math.cos((35.7 * Math.PI) / 180)).toFixed(6),
+    FldTarikh: date,
+    FldTime: `${Math.floor(p.minute / 60)}:${String(p.minute % 60).padStart(2, '0')}`,
+  }));
+}
+
+function minuteOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d{3,4}$/.test(text)) return undefined;
+  return Number(text.slice(0, -2)) * 60 + Number(text.slice(-2));
+}
+
+/** The recorded day of a known visitor within the asked window; the latest point for a date of "0". */
+export const visitorRouteOperations: Readonly<Record<string, DevOperation>> = {
+  '/GetListGpsVisitor': {
+    method: 'GET',
+    reply(request: OperationRequest): OperationReply {
+      const code = request.arg('CodeVisitor') ?? '';
+      if (!request.data.visitors.some((v) => v.FldC_Visitor === code)) return noResult;
+      const date = request.arg('DateTa') ?? '';
+      if (date === '0') return rows(demoVisitorRoute('14050101').slice(-1));
+      if (!/^\d{8}$/.test(date)) return raw(500, 'Invalid DateTa');
+      const from = minuteOf(request.arg('TimeAz')) ?? 0;
+      const to = minuteOf(request.arg('TimeTa')) ?? 1439;
+      const day = demoVisitorRoute(date).filter((p) => {
+        const at = minuteOf(String(p.FldTime).replace(':', '').padStart(4, '0')) ?? 0;
+        return at >= from && at <= to;
+      });
+      return day.length === 0 ? noResult : rows(day);
     },
   },
 };

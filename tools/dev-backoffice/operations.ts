@@ -1,5 +1,5 @@
 import type { DemoData, DemoDevice, ServiceRow } from './demo-data';
-import { gpsOperations } from './gps-operations';
+import { gpsOperations, visitorRouteOperations } from './gps-operations';
 import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
 import { customerOperations } from './customer-operations';
@@ -177,6 +177,7 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...receiveOperations2,
   ...tourVisitOperations,
   ...gpsOperations,
+  ...visitorRouteOperations,
   ...customerOperations,
   ...invoiceOperations,
   ...receiptOperations,

@@ -62,6 +62,7 @@ import {
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
 } from '../../features/tour-visits/tour-visits-tokens';
+import { GpsVisitorReportRemoteDataSourceToken } from '../../features/reports/route/route-report-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
@@ -97,6 +98,7 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
   ),
+  remoteDataSource(GpsVisitorReportRemoteDataSourceToken, (k) => k.GpsVisitorReportRemoteDataSource),
 ];
 
 /** The invoice-send diagnostics log, kept by the database like the other data-access objects. */

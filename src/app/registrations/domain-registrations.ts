@@ -1,3 +1,8 @@
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import {
+  GpsVisitorReportRemoteDataSourceToken,
+  GpsVisitorReportRepositoryToken,
+} from '../../features/reports/route/route-report-tokens';
 import type { Registration } from '../../core/di/registration';
 import { fromDataClassList, withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
@@ -375,6 +380,15 @@ export const repositoryRegistrations: readonly Registration[] = [
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRepositoryToken, 'lazy']],
+  ),
+  withDataClasses(
+    GpsVisitorReportRepositoryToken,
+    'instance',
+    (c, k) =>
+      new k.GpsVisitorReportRepository(
+        c.locator.get(GpsVisitorReportRemoteDataSourceToken),
+        c.locator.get(AppLoggerToken),
+      ),
   ),
 ];
 

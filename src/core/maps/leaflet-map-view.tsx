@@ -2,7 +2,7 @@
 import 'leaflet/dist/leaflet.css';
 import { divIcon, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
 import { createElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
-import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { LatLng } from './map-coordinates';
 import { type MapCamera, type MapMarkerSpec, MapViewContext, type MapViewProps } from './map-view';
 
@@ -37,6 +37,17 @@ function cameraOf(map: LeafletMap): MapCamera {
   };
 }
 
+/** Tells the map when its box changes size (a panel above it folding, a sheet opening). */
+function SizeFollower(): ReactNode {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
 function ReadyReporter({ onReady }: { readonly onReady: MapViewProps['onReady'] }): ReactNode {
   const map = useMap();
   useEffect(() => {
@@ -44,6 +55,11 @@ function ReadyReporter({ onReady }: { readonly onReady: MapViewProps['onReady'] 
     // The map reports ready once for its lifetime.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
+  return null;
+}
+
+function TapReporter({ onTap }: { readonly onTap: () => void }): ReactNode {
+  useMapEvents({ click: onTap });
   return null;
 }
 
@@ -60,6 +76,7 @@ function circle(size: number, color: string, opacity: number, inner: string): st
 
 function markerHtml(spec: MapMarkerSpec): string {
   const size = spec.size;
+  if (spec.kind === 'drawn') return spec.html ?? '';
   if (spec.kind === 'pin') {
     return `<div style="width:${size}px;height:${size}px">${placeIcon(size, '#e53935')}</div>`;
   }
@@ -91,10 +108,13 @@ function MapMarker({ spec }: { readonly spec: MapMarkerSpec }): ReactNode {
       divIcon({
         html,
         className: 'app-map-marker',
-        iconSize: [spec.size, spec.size],
-        iconAnchor: [spec.size / 2, spec.size / 2],
+        iconSize: [spec.size, spec.height ?? spec.size],
+        iconAnchor: [
+          spec.size / 2,
+          spec.anchor === 'bottom' ? (spec.height ?? spec.size) : (spec.height ?? spec.size) / 2,
+        ],
       }),
-    [html, spec.size],
+    [html, spec.size, spec.height, spec.anchor],
   );
   return (
     <Marker
@@ -139,21 +159,36 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
           eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
         />
         {props.polylines.flatMap((line) => [
-          <Polyline
-            key={`${line.key}-border`}
-            positions={line.points.map(toLeaflet)}
-            pathOptions={{ color: line.borderColor, weight: 8, opacity: 0.9 }}
-          />,
+          ...(line.borderColor === undefined
+            ? []
+            : [
+                <Polyline
+                  key={`${line.key}-border`}
+                  positions={line.points.map(toLeaflet)}
+                  pathOptions={{
+                    color: line.borderColor,
+                    weight: line.borderWidth ?? 8,
+                    opacity: line.borderOpacity ?? 0.9,
+                  }}
+                />,
+              ]),
           <Polyline
             key={line.key}
             positions={line.points.map(toLeaflet)}
-            pathOptions={{ color: line.color, weight: 5 }}
+            pathOptions={{
+              color: line.color,
+              weight: line.width ?? 5,
+              opacity: line.opacity ?? 1,
+              dashArray: line.dashArray?.join(' '),
+            }}
           />,
         ])}
         {props.markers.map((spec) => (
           <MapMarker key={spec.key} spec={spec} />
         ))}
+        <SizeFollower />
         <ReadyReporter onReady={props.onReady} />
+        {props.onTap !== undefined && <TapReporter onTap={props.onTap} />}
       </MapContainer>
       <style>{'.app-map-tiles-dark{filter:invert(1)}.app-map-marker{background:none;border:none}'}</style>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>

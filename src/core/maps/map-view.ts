@@ -11,7 +11,13 @@ export interface MapMarkerSpec {
    * A numbered stop, the current-location dot, a red pin (a position being recorded), or a customer's
    * stored position: the large highlighted one of a full map or the small one of a preview.
    */
-  readonly kind: 'stop' | 'currentLocation' | 'pin' | 'customerLocation' | 'customerPreview';
+  readonly kind: 'stop' | 'currentLocation' | 'pin' | 'customerLocation' | 'customerPreview' | 'drawn';
+  /** The drawing of a `drawn` marker: markup made by the caller from its own values, never outside text. */
+  readonly html?: string;
+  /** Height of a `drawn` marker when it differs from its width (`size`). */
+  readonly height?: number;
+  /** Where the marker stands on its position: its centre (default) or its bottom centre. */
+  readonly anchor?: 'center' | 'bottom';
   /** The text in a stop's badge. */
   readonly label?: string;
   readonly selected?: boolean;
@@ -23,7 +29,15 @@ export interface MapPolylineSpec {
   readonly key: string;
   readonly points: readonly LatLng[];
   readonly color: string;
-  readonly borderColor: string;
+  /** No border when absent. */
+  readonly borderColor?: string;
+  /** Line width (5 by default) and border width (8 by default), in logical pixels. */
+  readonly width?: number;
+  readonly borderWidth?: number;
+  readonly opacity?: number;
+  readonly borderOpacity?: number;
+  /** Dash and space lengths of a dashed line. */
+  readonly dashArray?: readonly number[];
 }
 
 /** The raster base layer: its address, the dark-theme inversion and a key that rebuilds it. */
@@ -66,6 +80,8 @@ export interface MapViewProps {
   readonly interactive?: boolean;
   /** Keeps the camera within latitudes -85 .. 85 and longitudes -180 .. 180. */
   readonly worldBounded?: boolean;
+  /** A tap on the map itself (not on a marker). */
+  readonly onTap?: () => void;
   /** Shown over the map (banners, controls); only its own elements take touches. */
   readonly overlay?: ReactNode;
 }

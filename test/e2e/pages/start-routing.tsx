@@ -64,6 +64,8 @@ Object.assign(window, {
   e2eRouteName: () => currentRouteObserver.currentRouteName,
   // Opens a route as the home screen's buttons will.
   e2eOpen: (route: string) => void navigator.push(route),
+  // Opens a report route with the stored settings, as the reports hub does.
+  e2eOpenWithSettings: (route: string) => void navigator.push(route, currentVisitorSettings()),
   // The number of rows of a table, optionally under a condition the test writes itself.
   e2eCount: async (table: string, where?: string) => {
     const db = serviceLocator.get(AppDatabaseToken);
