@@ -5,7 +5,7 @@ import { type E2eServer, pageUrl } from './harness';
 
 interface StartPageHooks {
   e2eRouteName(): string | undefined;
-  e2eOpen(route: string): void;
+  e2eOpen(route: string, args?: unknown): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
@@ -18,8 +18,9 @@ interface StartPageHooks {
 export function appHooks(page: Page) {
   return {
     route: () => page.evaluate(() => (window as unknown as StartPageHooks).e2eRouteName()),
-    /** Opens a route as the home screen's buttons will. */
-    open: (route: string) => page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpen(r), route),
+    /** Opens a route as the home screen's buttons will, with an argument that JSON can carry. */
+    open: (route: string, args?: string | number | boolean) =>
+      page.evaluate(([r, a]) => (window as unknown as StartPageHooks).e2eOpen(r, a), [route, args] as const),
     /** The system back action (the Android back button). */
     back: () => page.evaluate(() => window.dispatchEvent(new Event('app:back'))),
     /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */

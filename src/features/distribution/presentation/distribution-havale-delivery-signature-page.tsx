@@ -15,7 +15,8 @@ import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
+import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import { appLifecycle } from '../../../platform/app-lifecycle';
@@ -266,7 +267,7 @@ export function DistributionHavaleDeliverySignaturePage({
   const Canvas = canvasModule?.SignatureCanvas;
   return (
     <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
       data-testid="delivery-signature-page"
     >
       <AppBar position="static" color="default" elevation={0}>
@@ -279,7 +280,7 @@ export function DistributionHavaleDeliverySignaturePage({
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2, gap: 1.5 }}>
         <Typography data-testid="delivery-signature-prompt">
-          {l.deliverySignBelowForInvoice(invoiceNumber)}
+          {l.deliverySignBelowForInvoice(inLocaleDigits(invoiceNumber, localeOfCatalogue(l)))}
         </Typography>
         <Box
           sx={{
