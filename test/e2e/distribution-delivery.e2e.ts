@@ -89,6 +89,11 @@ describe('delivering a dispatch-note invoice', () => {
     await keepPicture(page, 'distribution-havale-detail-fa');
     await page.getByTestId('havale-detail-summary').scrollIntoViewIfNeeded();
     await keepPicture(page, 'distribution-havale-detail-summary-fa');
+    await page.getByRole('button', { name: 'نمایش جدولی' }).click();
+    await page.getByTestId('havale-items-table').waitFor();
+    await page.getByTestId('havale-items-table').scrollIntoViewIfNeeded();
+    await keepPicture(page, 'distribution-havale-detail-table-fa');
+    await page.getByTestId('havale-detail-header').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'تحویل', exact: true }).click();
     await page.getByTestId('delivery-signature-prompt').waitFor();
     await drawSignature(page);
