@@ -252,6 +252,17 @@ describe('recording and sending a delivery', () => {
     ).toEqual(['a', 'b']);
   });
 
+  it('replaces a delivery recorded again: the back office keeps one delivery, the newer one', async () => {
+    await repository().submitHavaleDelivery('9101', 'first', 35, 51);
+    await repository().submitHavaleDelivery('9101', 'second', 35.5, 51.5);
+    expect(posts()).toHaveLength(2);
+    expect(Object.keys(office.data.receivedDeliveries)).toEqual(['9101']);
+    expect(office.data.receivedDeliveries['9101']).toMatchObject({ fldSignature: 'second', fldLat: 35.5 });
+    expect((await linesOf('9101')).every((line) => line.isSynced && line.fldSignature === 'second')).toBe(
+      true,
+    );
+  });
+
   it('does not post an invoice again that a send running meanwhile had accepted', async () => {
     await repository().submitHavaleDelivery('9101', 'sig', 35, 51);
     expect(await repository().sendHavaleDelivery('9101')).toBe(true);

@@ -240,7 +240,8 @@ export class RizFactorForooshByHavaleRepository {
   /**
    * Sends every delivery record that waits to be sent, invoice by invoice in the order the invoices
    * first occur among the unsent lines; answers how many the service accepted. An invoice whose send
-   * fails does not stop the others.
+   * fails does not stop the others. Each invoice's send takes the send/receive lock itself: call it
+   * outside a job that holds the lock.
    */
   async sendPendingHavaleDeliveries(): Promise<number> {
     const rows = await this.db.dao(RizFactorForooshByHavaleDao).getUnsynced();
