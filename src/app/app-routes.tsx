@@ -67,6 +67,12 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
   '/reportVisitorRoute': async () =>
     (await import('../features/reports/route/visitor-route-report-page')).VisitorRouteReportRoutePage,
+  '/distributionHavaleFactorDetail': async () =>
+    (await import('../features/distribution/presentation/distribution-havale-factor-detail-page'))
+      .DistributionHavaleFactorDetailRoutePage,
+  '/distributionHavaleDeliverySignature': async () =>
+    (await import('../features/distribution/presentation/distribution-havale-delivery-signature-page'))
+      .DistributionHavaleDeliverySignatureRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

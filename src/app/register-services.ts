@@ -149,6 +149,10 @@ import {
   TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
+import {
+  DistributionHavaleDeliverySignatureBlocToken,
+  DistributionHavaleFactorDetailBlocToken,
+} from '../features/distribution/distribution-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
@@ -498,6 +502,14 @@ export const registrationSteps: RegistrationStep[] = [
         [
           [CreateOrderFlowBlocToken, 'factory'],
           [SabadBlocToken, 'factory'],
+        ],
+      ),
+      // The dispatch-note invoice detail's bloc and the delivery signature's bloc.
+      ...fromDataClassList(
+        (k) => k.distributionScreenRegistrations,
+        [
+          [DistributionHavaleFactorDetailBlocToken, 'factory'],
+          [DistributionHavaleDeliverySignatureBlocToken, 'factory'],
         ],
       ),
       // The invoice print page's bloc.

@@ -6,6 +6,7 @@ import {
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
+import { DeliverySignatureArgs } from '../features/distribution/presentation/delivery-signature-args';
 import {
   AddNewAshkhasArgs,
   CustomerLocationPickerArgs,
@@ -135,7 +136,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/distributionHavaleFactors': requiredInstance(HavaleEntity, 'HavaleEntity'),
   '/distributionHavaleFactorDetail': requiredString,
   '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
-  '/distributionHavaleDeliverySignature': requiredRecord('DeliverySignatureArgs'),
+  '/distributionHavaleDeliverySignature': requiredInstance(DeliverySignatureArgs, 'DeliverySignatureArgs'),
   '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
   // Without an argument the catalogue opens on its own, as the home screen opens it.
   '/productCatalog': (value) =>

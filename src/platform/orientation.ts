@@ -9,3 +9,15 @@ export async function lockPortraitOrientation(): Promise<void> {
     // Not supported outside installed or full-screen apps.
   }
 }
+
+/** Lets the screen turn with the device again, where the host allows it. */
+export async function allowAnyOrientation(): Promise<void> {
+  const orientation = (globalThis.screen as (Screen & { orientation?: { unlock?: () => void } }) | undefined)
+    ?.orientation;
+  try {
+    orientation?.unlock?.();
+  } catch {
+    // Not supported outside installed or full-screen apps.
+  }
+  return Promise.resolve();
+}

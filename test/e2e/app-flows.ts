@@ -5,7 +5,7 @@ import { type E2eServer, pageUrl } from './harness';
 
 interface StartPageHooks {
   e2eRouteName(): string | undefined;
-  e2eOpen(route: string): void;
+  e2eOpen(route: string, args?: unknown): void;
   e2eOpenWithSettings(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
@@ -19,8 +19,9 @@ interface StartPageHooks {
 export function appHooks(page: Page) {
   return {
     route: () => page.evaluate(() => (window as unknown as StartPageHooks).e2eRouteName()),
-    /** Opens a route as the home screen's buttons will. */
-    open: (route: string) => page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpen(r), route),
+    /** Opens a route as the home screen's buttons will, with an argument that JSON can carry. */
+    open: (route: string, args?: string | number | boolean) =>
+      page.evaluate(([r, a]) => (window as unknown as StartPageHooks).e2eOpen(r, a), [route, args] as const),
     /** Opens a report route with the stored visitor settings, as the reports hub will. */
     openWithSettings: (route: string) =>
       page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenWithSettings(r), route),

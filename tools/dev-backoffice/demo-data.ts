@@ -68,6 +68,11 @@ export interface DemoData {
   receivedInvoices: Record<string, ServiceRow[]>;
   /** The receipts the devices posted ("/SaveDaryaft2"), by receipt number: lines and cheques as posted. */
   receivedReceipts: Record<string, ReceivedReceipt>;
+  /**
+   * The deliveries the drivers posted ("/UpdateVaziatHavale"), by invoice number: the delivery record
+   * as last posted, so a re-post of a delivery is one delivery.
+   */
+  receivedDeliveries: Record<string, ServiceRow>;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -324,6 +329,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     receivedGpsPoints: [],
     receivedInvoices: {},
     receivedReceipts: {},
+    receivedDeliveries: {},
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },

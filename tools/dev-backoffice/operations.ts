@@ -3,6 +3,7 @@ import { gpsOperations, visitorRouteOperations } from './gps-operations';
 import { routingOperations } from './map-service';
 import { receiveOperations2 } from './receive-operations-2';
 import { customerOperations } from './customer-operations';
+import { deliveryOperations } from './delivery-operations';
 import { invoiceOperations } from './invoice-operations';
 import { receiptOperations } from './receipt-operations';
 import { tourVisitOperations } from './tour-visit-operations';
@@ -181,5 +182,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...customerOperations,
   ...invoiceOperations,
   ...receiptOperations,
+  ...deliveryOperations,
   ...routingOperations,
 };

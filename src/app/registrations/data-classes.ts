@@ -134,6 +134,11 @@ export {
   SaveGroupDastrasiAshkhasListUseCase,
 } from '../../features/customers/domain/customer-download-use-cases';
 export { distributionDownloadRegistrations } from '../../features/distribution/distribution-download-registrations';
+export {
+  distributionDeliveryRegistrations,
+  distributionRepositoryRegistrations,
+} from '../../features/distribution/distribution-registrations';
+export { distributionScreenRegistrations } from '../../features/distribution/presentation/distribution-screen-registrations';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
   FetchEshantionGroupMablaghiListUseCase,

@@ -60,6 +60,7 @@ import {
   RizFactorForooshByHavaleRepositoryToken,
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
+  SubmitHavaleDeliveryUseCaseToken,
 } from '../../features/distribution/distribution-tokens';
 import {
   FactorDaoToken,
@@ -313,14 +314,10 @@ export const repositoryRegistrations: readonly Registration[] = [
       ),
   ),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRepositoryToken, 'lazy']]),
-  withDataClasses(
-    RizFactorForooshByHavaleRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.RizFactorForooshByHavaleRepository(
-        c.locator.get(AppDatabaseToken),
-        c.locator.get(DistributionRemoteDataSourceToken),
-      ),
+  // The dispatch-note lines with the delivery records' send.
+  ...fromDataClassList(
+    (k) => k.distributionRepositoryRegistrations,
+    [[RizFactorForooshByHavaleRepositoryToken, 'instance']],
   ),
   withDataClasses(
     EshantionGroupRepositoryToken,
@@ -896,6 +893,10 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [FetchRizFactorForooshByHavaleUseCaseToken, 'factory'],
       [SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
     ],
+  ),
+  ...fromDataClassList(
+    (k) => k.distributionDeliveryRegistrations,
+    [[SubmitHavaleDeliveryUseCaseToken, 'factory']],
   ),
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,

@@ -8,7 +8,10 @@ import type {
   FetchRizFactorForooshByHavaleUseCase,
   SaveHavaleListUseCase,
   SaveRizFactorForooshByHavaleUseCase,
+  SubmitHavaleDeliveryUseCase,
 } from './domain/havale-use-cases';
+import type { DistributionHavaleDeliverySignatureBloc } from './presentation/distribution-havale-delivery-signature-bloc';
+import type { DistributionHavaleFactorDetailBloc } from './presentation/distribution-havale-factor-detail-bloc';
 
 /** Registry keys of the distribution feature. */
 export const DistributionRemoteDataSourceToken = serviceToken<DistributionRemoteDataSource>(
@@ -30,3 +33,11 @@ export const FetchRizFactorForooshByHavaleUseCaseToken = serviceToken<FetchRizFa
 export const SaveRizFactorForooshByHavaleUseCaseToken = serviceToken<SaveRizFactorForooshByHavaleUseCase>(
   'SaveRizFactorForooshByHavaleUseCase',
 );
+export const SubmitHavaleDeliveryUseCaseToken = serviceToken<SubmitHavaleDeliveryUseCase>(
+  'SubmitHavaleDeliveryUseCase',
+);
+export const DistributionHavaleFactorDetailBlocToken = serviceToken<DistributionHavaleFactorDetailBloc>(
+  'DistributionHavaleFactorDetailBloc',
+);
+export const DistributionHavaleDeliverySignatureBlocToken =
+  serviceToken<DistributionHavaleDeliverySignatureBloc>('DistributionHavaleDeliverySignatureBloc');

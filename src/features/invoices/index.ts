@@ -2,3 +2,6 @@
 export * from './data/factor-row-model';
 export * from './invoices-tokens';
 export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
+/** The items section of the driver's invoice page (cards or a table), loaded with that page. */
+export const loadHavaleItemsSection = () =>
+  import('./presentation/details/factor-items-section').then((m) => m.HavaleItemsSection);

@@ -63,7 +63,7 @@ const navigator = createAppNavigator();
 Object.assign(window, {
   e2eRouteName: () => currentRouteObserver.currentRouteName,
   // Opens a route as the home screen's buttons will.
-  e2eOpen: (route: string) => void navigator.push(route),
+  e2eOpen: (route: string, args?: unknown) => void navigator.push(route, args),
   // Opens a report route with the stored settings, as the reports hub does.
   e2eOpenWithSettings: (route: string) => void navigator.push(route, currentVisitorSettings()),
   // The number of rows of a table, optionally under a condition the test writes itself.

@@ -79,6 +79,13 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly deliverySubmitSucceeded: string;
   readonly deliverySignaturePrepareFailed: string;
   readonly deliveryAddSignatureFirst: string;
+  readonly deliveryRecordedAndSent: string;
+  readonly deliveryRecordedAndQueued: string;
+  readonly deliveryInvalidInvoiceNumber: string;
+  readonly deliveryInvoiceNotFound: string;
+  readonly deliveryRecordFailed: string;
+  readonly deliveryServerError: string;
+  readonly deliveryConnectionError: string;
   readonly customerProfileContactInfo: string;
   readonly customerProfileInvoiceNumber: string;
   readonly customerProfileNoReturns: string;

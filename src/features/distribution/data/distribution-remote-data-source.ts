@@ -22,4 +22,9 @@ export class DistributionRemoteDataSource extends RemoteDataSource {
   getRizFactorForooshByHavale(imei: string): Promise<ServiceResponse> {
     return this.get('/ShowRizFactorForooshByHavale', { Imei: imei });
   }
+
+  /** "/UpdateVaziatHavale": the delivery record of one invoice ("JsonDt") with the device identifier. */
+  postUpdateVaziatHavale(imei: string, jsonDt: string): Promise<ServiceResponse> {
+    return this.post('/UpdateVaziatHavale', { data: { JsonDt: jsonDt, Imei: imei } });
+  }
 }

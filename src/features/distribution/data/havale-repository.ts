@@ -3,7 +3,12 @@ import { HavaleDao } from './havale-dao';
 import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
-import type { Result } from '../../../core/result';
+import { type Result, failure, success } from '../../../core/result';
+import { isHttpClientError } from '../../../core/network/service-client';
+import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import { jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
+import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
+import { coordinateText, havaleDeliveryJson, isHavaleDeliveryAccepted } from './havale-delivery-json';
 import type { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { HavaleEntity, havaleCompanionFromEntity } from './havale-entity';
 import {
@@ -80,12 +85,47 @@ export async function mergeLocalDeliveryResults(
   }
 }
 
-/** The invoice lines of the dispatch notes: their download, their storage and the lines of one invoice. */
+/** The texts a delivery submit answers with. */
+export const havaleDeliveryTexts = {
+  invalidFactorNo: 'شماره فاکتور معتبر نیست',
+  invalidLocation: 'invalid_delivery_location',
+  factorNotFound: 'فاکتور برای ثبت تحویل پیدا نشد',
+  sent: 'تحویل حواله ثبت و ارسال شد',
+  queued: 'تحویل حواله ثبت شد و در صف ارسال قرار گرفت',
+  serverError: 'خطای سمت سرور',
+  connectionError: 'خطا در اتصال به سرور',
+  failed: 'خطا در ثبت تحویل حواله',
+} as const;
+
+/** What the delivery send needs besides the database and the service. */
+export interface HavaleDeliverySendOptions {
+  /** The device identifier of the current visitor settings. */
+  readonly readImei: () => string;
+  /** The one lock of every send and receive job. */
+  readonly lock: Pick<SendReceiveLock, 'run'>;
+  readonly now?: () => Date;
+}
+
+/** Without options nothing is ever posted: there is no device identifier to post with. */
+const noDeliverySend: HavaleDeliverySendOptions = {
+  readImei: () => '',
+  lock: { run: (job) => job() },
+};
+
+/**
+ * The invoice lines of the dispatch notes: their download, their storage, the lines of one invoice,
+ * and the delivery records written on them and sent to the service.
+ */
 export class RizFactorForooshByHavaleRepository {
+  private readonly delivery: HavaleDeliverySendOptions;
+
   constructor(
     readonly db: AppDatabase,
     readonly remote: DistributionRemoteDataSource,
-  ) {}
+    delivery: HavaleDeliverySendOptions = noDeliverySend,
+  ) {
+    this.delivery = delivery;
+  }
 
   fetchRizFactorForooshByHavale(imei: string): Promise<Result<HavaleFactorItem[]>> {
     return validateJsonList(
@@ -115,5 +155,105 @@ export class RizFactorForooshByHavaleRepository {
   async getRizFactorItemsByFactor(factorNo: string): Promise<HavaleFactorItem[]> {
     const rows = await this.db.dao(RizFactorForooshByHavaleDao).getByFactor(factorNo);
     return rows.map((row) => HavaleFactorItem.fromRow(row)).sort(compareHavaleFactorItemsByRadif);
+  }
+
+  /**
+   * Records the delivery of an invoice on all its lines (state "1", today's date, the time, the
+   * signature and the position, unsent), then tries to send it. `Success` with the text for the driver
+   * whether or not the send went through (an unsent record waits for the next send run), `Failure` for
+   * an empty invoice number, an invalid position, an invoice without lines or a failed write. Never throws.
+   */
+  async submitHavaleDelivery(
+    factorNo: string,
+    signature: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<Result<string>> {
+    const number = factorNo.trim();
+    if (number === '') return failure(havaleDeliveryTexts.invalidFactorNo);
+    if (!isWithinCoordinateRange(latitude, longitude)) return failure(havaleDeliveryTexts.invalidLocation);
+    try {
+      const now = this.delivery.now?.() ?? new Date();
+      const changed = await this.db.dao(RizFactorForooshByHavaleDao).markDelivered(number, {
+        vaziat: '1',
+        dateTahvil: String(Number.parseInt(jalaliTodayCompact(now), 10)),
+        timeTahvil: jalaliTimeText(now),
+        signature,
+        latTahvil: coordinateText(latitude),
+        lonTahvil: coordinateText(longitude),
+        isSynced: false,
+      });
+      if (changed === 0) return failure(havaleDeliveryTexts.factorNotFound);
+      const sent = await this.sendHavaleDelivery(number);
+      return success(sent ? havaleDeliveryTexts.sent : havaleDeliveryTexts.queued);
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        const status = error.response?.status ?? 0;
+        return failure(
+          status >= 500 && status <= 599
+            ? havaleDeliveryTexts.serverError
+            : havaleDeliveryTexts.connectionError,
+        );
+      }
+      return failure(havaleDeliveryTexts.failed);
+    }
+  }
+
+  /**
+   * Sends the delivery record of one invoice ("/UpdateVaziatHavale") under the send/receive lock and
+   * marks it sent when the service accepts it, only while the lines still hold what was sent. True when
+   * the record is accepted (also when a send that ran meanwhile already had it accepted). Request and
+   * reply errors give false; database errors while reading the lines are raised. Call it outside a job
+   * that holds the lock.
+   */
+  async sendHavaleDelivery(factorNo: string): Promise<boolean> {
+    let imei: string;
+    try {
+      imei = this.delivery.readImei().trim();
+    } catch {
+      return false;
+    }
+    if (imei === '' || imei === '0') return false;
+    return this.delivery.lock.run(async () => {
+      const lines = await this.getRizFactorItemsByFactor(factorNo);
+      const first = lines[0];
+      if (first === undefined) return false;
+      if (lines.every((line) => line.isSynced)) return true;
+      try {
+        const response = await this.remote.postUpdateVaziatHavale(imei, havaleDeliveryJson(first));
+        if (!isHavaleDeliveryAccepted(response.status, response.data)) return false;
+        const marked = await this.db.dao(RizFactorForooshByHavaleDao).markDeliverySentIfUnchanged(factorNo, {
+          vaziat: first.fldVaziat,
+          dateTahvil: first.fldDateTahvil,
+          timeTahvil: first.fldTimeTahvil,
+          signature: first.fldSignature,
+          latTahvil: first.fldLatTahvil,
+          lonTahvil: first.fldLonTahvil,
+        });
+        return marked > 0;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  /**
+   * Sends every delivery record that waits to be sent, invoice by invoice in the order the invoices
+   * first occur among the unsent lines; answers how many the service accepted. An invoice whose send
+   * fails does not stop the others. Each invoice's send takes the send/receive lock itself: call it
+   * outside a job that holds the lock.
+   */
+  async sendPendingHavaleDeliveries(): Promise<number> {
+    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getUnsynced();
+    const numbers = [...new Set(rows.map((row) => row.fldShomareFactor.trim()).filter((n) => n !== ''))];
+    let accepted = 0;
+    for (const number of numbers) {
+      try {
+        if (await this.sendHavaleDelivery(number)) accepted++;
+      } catch {
+        // A line that cannot be read stays unsent for the next run.
+      }
+    }
+    return accepted;
   }
 }

@@ -27,6 +27,16 @@ export interface DeliveryRecord {
   readonly isSynced: boolean;
 }
 
+/** The delivery record of an invoice as it was sent. */
+export interface SentDeliveryRecord {
+  readonly vaziat: string;
+  readonly dateTahvil: string;
+  readonly timeTahvil: string;
+  readonly signature: string;
+  readonly latTahvil: string | null;
+  readonly lonTahvil: string | null;
+}
+
 /** Data access of `tbl_riz_factor_foroosh_by_havales`, the invoice lines of the dispatch notes. */
 export class RizFactorForooshByHavaleDao {
   constructor(readonly db: AppDatabase) {}
@@ -81,6 +91,26 @@ export class RizFactorForooshByHavaleDao {
         isSynced: record.isSynced,
       }),
       rizFactorByFactorFilter(factorNo),
+    );
+  }
+
+  /**
+   * Marks the delivery record of an invoice sent, on the lines that still hold exactly the record that
+   * was sent (state, date, time, signature and position) and wait to be sent. A record written again
+   * while its send was on the way keeps its unsent mark. The number of lines marked.
+   */
+  markDeliverySentIfUnchanged(factorNo: string, sent: SentDeliveryRecord): Promise<number> {
+    return this.db.update(this.table, new TblRizFactorForooshByHavalesCompanion({ isSynced: true }), (eb) =>
+      eb.and([
+        eb('fld_shomare_factor', '=', factorNo),
+        eb('is_synced', '=', 0),
+        eb('fld_vaziat', '=', sent.vaziat),
+        eb('fld_date_tahvil', '=', sent.dateTahvil),
+        eb('fld_time_tahvil', '=', sent.timeTahvil),
+        eb('fld_signature', '=', sent.signature),
+        eb('fld_lat_tahvil', 'is', sent.latTahvil),
+        eb('fld_lon_tahvil', 'is', sent.lonTahvil),
+      ]),
     );
   }
 

@@ -559,7 +559,7 @@ export function HavaleItemsTable({ items }: { readonly items: readonly HavaleFac
         l.labelDescription,
       ]}
       rows={items}
-      cells={havaleLineCells}
+      cells={(item) => havaleLineCells(item).map((cell) => inLocaleDigits(cell, localeOfCatalogue(l)))}
       shade={alpha('#9e9e9e', 0.3)}
       locale={localeOfCatalogue(l)}
     />
@@ -579,10 +579,15 @@ export function HavaleItemsSection({
   readonly renderCard: (item: HavaleFactorItem, index: number) => ReactNode;
   readonly preferences?: ViewModePreferences;
 }): ReactNode {
+  const l = useAppLocalizations();
   const [viewMode, setViewMode] = useFactorItemsViewMode(havaleItemsViewModeKey, preferences);
   return (
     <Box data-testid="havale-items-section" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <ItemsHeader count={String(items.length)} viewMode={viewMode} onViewMode={setViewMode} />
+      <ItemsHeader
+        count={formatNumber(screenOf(l), items.length)}
+        viewMode={viewMode}
+        onViewMode={setViewMode}
+      />
       {viewMode === 'card' ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {items.map((item, index) => (

@@ -1,0 +1,52 @@
+import { isAcceptedWriteReply, isRefusedWriteReply } from '../../../core/network/write-reply';
+import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
+import type { HavaleFactorItem } from './havale-factor-item';
+
+/**
+ * A whole number written as a JSON number token, digit for digit (no float in between, so a long
+ * invoice number keeps every digit); any other text as a JSON string.
+ */
+function wholeNumberOrText(text: string): string {
+  const trimmed = text.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return BigInt(trimmed).toString();
+  return JSON.stringify(text);
+}
+
+/** A stored coordinate as a JSON number; null when it is absent, empty or does not read. */
+function coordinateOrNull(text: string | null): string {
+  if (text === null) return 'null';
+  const value = parseLocalizedNumber(text);
+  return value === undefined || !Number.isFinite(value) ? 'null' : JSON.stringify(value);
+}
+
+/**
+ * The "JsonDt" text of "/UpdateVaziatHavale": a list of one object built from a stored line of the
+ * invoice, with the delivery state, date, time, position, signature and the invoice number.
+ */
+export function havaleDeliveryJson(line: HavaleFactorItem): string {
+  const fields: ReadonlyArray<readonly [string, string]> = [
+    ['fldVaziat', JSON.stringify(line.fldVaziat)],
+    ['fldDateTahvil', wholeNumberOrText(line.fldDateTahvil)],
+    ['fldTimeTahvil', JSON.stringify(line.fldTimeTahvil)],
+    ['fldLat', coordinateOrNull(line.fldLatTahvil)],
+    ['fldLon', coordinateOrNull(line.fldLonTahvil)],
+    ['fldSignature', JSON.stringify(line.fldSignature)],
+    ['fldShomareFactor', wholeNumberOrText(line.fldShomareFactor)],
+  ];
+  return `[{${fields.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}]`;
+}
+
+/**
+ * Whether the service took a delivery: status 200 and an acknowledgement ("ok", "1", "true",
+ * "success", also as the whole text of an XML element) without an error marker. An empty body, "0",
+ * "false", an error page or a refusal object are refusals.
+ */
+export function isHavaleDeliveryAccepted(status: number | undefined, body: unknown): boolean {
+  return status === 200 && isAcceptedWriteReply(body) && !isRefusedWriteReply(body);
+}
+
+/** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { type Result, failure, success } from '../../../core/result';
+import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { SubmitHavaleDeliveryParams } from '../domain/havale-use-cases';
+import { havaleLine } from '../testing/distribution-fixtures';
+import {
+  DeliverySignatureSubmitted,
+  DistributionHavaleDeliverySignatureBloc,
+  type DistributionHavaleDeliverySignatureState,
+} from './distribution-havale-delivery-signature-bloc';
+import {
+  DistributionHavaleFactorDetailBloc,
+  DistributionHavaleFactorDetailLoadRequested,
+  type DistributionHavaleFactorDetailState,
+} from './distribution-havale-factor-detail-bloc';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const submitted = new DeliverySignatureSubmitted({
+  invoiceNumber: '9101',
+  signature: 'sig',
+  latitude: 35.7,
+  longitude: 51.4,
+});
+
+function signatureBloc(answer: () => Promise<Result<string>>) {
+  const calls: SubmitHavaleDeliveryParams[] = [];
+  const bloc = new DistributionHavaleDeliverySignatureBloc({
+    call: (params) => {
+      calls.push(params);
+      return answer();
+    },
+  });
+  const states: DistributionHavaleDeliverySignatureState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, calls, states };
+}
+
+describe('DistributionHavaleDeliverySignatureBloc', () => {
+  it.each([
+    ['a recorded delivery', success('تحویل حواله ثبت و ارسال شد'), 'success', 'تحویل حواله ثبت و ارسال شد'],
+    [
+      'a failure with its text',
+      failure('فاکتور برای ثبت تحویل پیدا نشد'),
+      'failure',
+      'فاکتور برای ثبت تحویل پیدا نشد',
+    ],
+    ['a refused position without a text', failure('invalid_delivery_location'), 'failure', null],
+  ])('ends %s', async (_name, result, status, message) => {
+    const { bloc, states } = signatureBloc(() => Promise.resolve(result));
+    bloc.add(submitted);
+    await settle();
+    expect(states.map((s) => [s.status, s.message])).toEqual([
+      ['submitting', null],
+      [status, message],
+    ]);
+  });
+
+  it('records once however often the driver taps while the submit runs', async () => {
+    let finish: (value: Result<string>) => void = () => undefined;
+    const { bloc, calls } = signatureBloc(() => new Promise((resolve) => (finish = resolve)));
+    bloc.add(submitted);
+    bloc.add(submitted);
+    await settle();
+    bloc.add(submitted);
+    finish(success('ok'));
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ factorNo: '9101', signature: 'sig', latitude: 35.7, longitude: 51.4 });
+  });
+});
+
+describe('DistributionHavaleFactorDetailBloc', () => {
+  it('loads the lines and keeps them when a reload fails', async () => {
+    const lines = [havaleLine()];
+    let fail = false;
+    const bloc = new DistributionHavaleFactorDetailBloc({
+      getRizFactorItemsByFactor: (factorNo): Promise<HavaleFactorItem[]> =>
+        fail ? Promise.reject(new Error('disk')) : Promise.resolve(factorNo === '9101' ? lines : []),
+    });
+    const states: DistributionHavaleFactorDetailState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo: '9101' }));
+    await settle();
+    fail = true;
+    bloc.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo: '9101' }));
+    await settle();
+    expect(states.map((s) => [s.status, s.items.length, s.errorMessage])).toEqual([
+      ['loading', 0, null],
+      ['successful', 1, null],
+      ['loading', 1, null],
+      ['failed', 1, 'خطا در بارگذاری اطلاعات'],
+    ]);
+  });
+});

@@ -1,0 +1,683 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  Collapse,
+  Divider,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { type ReactNode, Suspense, lazy, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { FactorReturnArguments } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { parseDecimalText } from '../../../core/network/data-layer-text';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { normalizeDateText } from '../../../core/text/date-texts';
+import { AppBackButton, EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
+import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../core/ui/detail-colors';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import {
+  formatAmountWithCurrency,
+  formatParsedAmount,
+  formatParsedNumber,
+  inLocaleDigits,
+} from '../../../core/ui/number-formatting';
+import { dialPhone, openExternalLink } from '../../../core/ui/phone-and-clipboard';
+import { useMountedScreen, useSnackBar } from '../../../core/ui/snack-bar';
+import { allowAnyOrientation, lockPortraitOrientation } from '../../../platform/orientation';
+import { GetAshkhasByCodeUseCaseToken } from '../../customers';
+import { loadHavaleItemsSection } from '../../invoices';
+import {
+  VisitorSettingsBloc,
+  VisitorSettingsBlocToken,
+  VisitorSettingsLoadEvent,
+  VisitorSettingsLoaded,
+  type VisitorSettingsState,
+} from '../../orders';
+import { CompanyPrintInfo, buildDeliveryPrintDocument } from '../../printing';
+import { DaryaftArgs, DaryaftRepositoryToken } from '../../receipts';
+import type { HavaleFactorItem } from '../data/havale-factor-item';
+import {
+  havaleDirectionsLink,
+  havaleInvoiceTotals,
+  havaleUnitPriceAfterDiscount,
+} from '../domain/havale-invoice-totals';
+import {
+  DistributionHavaleDeliverySignatureBlocToken,
+  DistributionHavaleFactorDetailBlocToken,
+} from '../distribution-tokens';
+import { DeliverySignatureArgs } from './delivery-signature-args';
+import { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
+import {
+  DistributionHavaleFactorDetailBloc,
+  DistributionHavaleFactorDetailLoadRequested,
+} from './distribution-havale-factor-detail-bloc';
+import {
+  AccountBalanceWalletIcon,
+  AssignmentReturnIcon,
+  DirectionsIcon,
+  LocalPrintshopIcon,
+  LocalShippingIcon,
+  PhoneIcon,
+  ReceiptLongIcon,
+} from './distribution-icons';
+
+const red = '#EF4444';
+const green = '#10B981';
+const blue = '#3B82F6';
+const amber = '#F59E0B';
+const purple = '#8B5CF6';
+const messageMs = 4000;
+
+const HavaleItemsSection = lazy(() => loadHavaleItemsSection().then((section) => ({ default: section })));
+
+/** A whole number of a text, 0 when it holds none. */
+function wholeOrZero(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** A text that reads as a whole number, as that number; null otherwise. */
+function wholeOrNull(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Writes a text's digits as the screen's language writes them. */
+function useLocaleDigits(): (text: string) => string {
+  const locale = localeOfCatalogue(useAppLocalizations());
+  return (text) => inLocaleDigits(text, locale);
+}
+
+function settingsOf(state: VisitorSettingsState) {
+  return state instanceof VisitorSettingsLoaded ? state.settings : null;
+}
+
+export interface DistributionHavaleFactorDetailPageProps {
+  readonly factorNo: string;
+  readonly locator?: ServiceLocator;
+}
+
+/** "/distributionHavaleFactorDetail": one invoice of a dispatch note with the driver's actions on it. */
+export function DistributionHavaleFactorDetailPage({
+  factorNo,
+  locator = serviceLocator,
+}: DistributionHavaleFactorDetailPageProps): ReactNode {
+  // The device may turn while this screen is open; the rest of the app stays upright.
+  useEffect(() => {
+    void allowAnyOrientation();
+    return () => void lockPortraitOrientation();
+  }, []);
+  return (
+    <BlocProvider
+      type={DistributionHavaleFactorDetailBloc}
+      create={() => {
+        const bloc = locator.get(DistributionHavaleFactorDetailBlocToken);
+        bloc.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo }));
+        return bloc;
+      }}
+    >
+      <BlocProvider
+        type={DistributionHavaleDeliverySignatureBloc}
+        create={() => locator.get(DistributionHavaleDeliverySignatureBlocToken)}
+      >
+        <BlocProvider
+          type={VisitorSettingsBloc}
+          create={() => {
+            const bloc = locator.get(VisitorSettingsBlocToken);
+            bloc.add(new VisitorSettingsLoadEvent());
+            return bloc;
+          }}
+        >
+          <DetailView factorNo={factorNo} locator={locator} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The page of the route: its argument is the invoice number as text. */
+export function DistributionHavaleFactorDetailRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <DistributionHavaleFactorDetailPage factorNo={args as string} />;
+}
+
+function DetailView({
+  factorNo,
+  locator,
+}: {
+  readonly factorNo: string;
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(DistributionHavaleFactorDetailBloc);
+  const status = useBlocSelector(bloc, (s) => s.status);
+  const items = useBlocSelector(bloc, (s) => s.items);
+  let body: ReactNode;
+  if (status === 'init' || status === 'loading') {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="havale-detail-loading" />
+      </Box>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0 }} data-testid="havale-detail-empty">
+        <EmptyStateView
+          icon={<ReceiptLongIcon />}
+          title={l.reportNoDataFound}
+          message={l.havaleFactorNotInSalesLines}
+        />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <HeaderCard first={items[0]!} />
+        <ActionRow items={items} factorNo={factorNo} locator={locator} />
+        <SettlementButton first={items[0]!} locator={locator} />
+        <Suspense fallback={<CircularProgress sx={{ alignSelf: 'center' }} />}>
+          <HavaleItemsSection
+            items={items}
+            renderCard={(item) => <LineCard item={item} />}
+            preferences={locator.get(LegacyPreferenceStoreToken)}
+          />
+        </Suspense>
+        <FinancialSummary items={items} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="havale-factor-detail">
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
+            {l.orderDetails}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {body}
+    </Box>
+  );
+}
+
+/** The status chip of the invoice: its label and whether it reads as delivered. */
+export function havaleStatusChip(l: AppLocalizations, first: HavaleFactorItem): [string, boolean] {
+  const state = first.fldVaziat.trim();
+  if (state === '1') return [l.deliveryStatusDelivered, true];
+  if (state === '0') return [l.deliveryStatusNotDelivered, false];
+  if (state !== '') return [state, false];
+  return [first.fldN_Ranandeh.trim(), false];
+}
+
+function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  const theme = useTheme();
+  const muted = factorDetailsMutedTextColor(theme);
+  const surface = factorDetailsSurfaceColor(theme);
+  const name = first.fldSharhTafzili.trim();
+  const date = first.fldDateFactor.trim() !== '' ? first.fldDateFactor.trim() : first.fldDate.trim();
+  const parts = [
+    `${l.salesDetailOrderNumber} ${first.fldShomareFactor}`,
+    `${l.havaleNumber} ${first.fldShomareHavale}`,
+  ];
+  if (date !== '') parts.push(normalizeDateText(date));
+  if (first.fldTime.trim() !== '') parts.push(first.fldTime.trim());
+  const [statusLabel, delivered] = havaleStatusChip(l, first);
+  const description = first.fldSharhFactor.trim();
+  const address = first.fldAddress.trim();
+  return (
+    <Card data-testid="havale-detail-header" sx={{ p: 2, borderRadius: '18px' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 18 }}>
+        {name === '' ? l.receiptFormCustomerName : name}
+      </Typography>
+      <Typography sx={{ color: muted, fontSize: 13, mt: 0.5 }} data-testid="havale-detail-subtitle">
+        {/* Each part keeps its own direction, so numbers and dates do not run into each other. */}
+        {parts.map((part, index) => (
+          <Box component="span" key={index}>
+            {index > 0 && ' · '}
+            <bdi>{digits(part)}</bdi>
+          </Box>
+        ))}
+      </Typography>
+      <Box sx={{ mt: 1.25 }} data-testid="havale-detail-status">
+        <StatusChip
+          label={statusLabel}
+          tone={delivered ? green : red}
+          textColor={delivered ? '#047857' : '#B91C1C'}
+          showDot
+        />
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: surface }}>
+        <Typography sx={{ fontSize: 12, color: muted }}>{l.cartInvoiceDescription}</Typography>
+        <Typography sx={{ fontSize: 14, color: description === '' ? muted : undefined }}>
+          {description === '' ? l.orderNoDescription : description}
+        </Typography>
+      </Box>
+      {address !== '' && (
+        <Box sx={{ mt: 1, p: 1.25, borderRadius: '12px', bgcolor: surface }}>
+          <Typography sx={{ fontSize: 12, color: muted }}>{l.customerAddress}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{address}</Typography>
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+function ActionTile(props: {
+  readonly label: string;
+  readonly color: string;
+  readonly enabled: boolean;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+}): ReactNode {
+  const shown = props.enabled ? props.color : '#9CA3AF';
+  return (
+    <Button
+      disabled={!props.enabled}
+      onClick={props.onClick}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: 0.5,
+        color: shown,
+        px: 0.25,
+        textTransform: 'none',
+      }}
+    >
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          bgcolor: `${shown}1F`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: shown,
+        }}
+      >
+        {props.icon}
+      </Box>
+      <Typography
+        sx={{
+          fontSize: 11.5,
+          fontWeight: 600,
+          color: shown,
+          maxWidth: '100%',
+          lineHeight: 1.15,
+          minHeight: '2.3em',
+        }}
+      >
+        {props.label}
+      </Typography>
+    </Button>
+  );
+}
+
+function ActionRow({
+  items,
+  factorNo,
+  locator,
+}: {
+  readonly items: readonly HavaleFactorItem[];
+  readonly factorNo: string;
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const detail = useBloc(DistributionHavaleFactorDetailBloc);
+  const signature = useBloc(DistributionHavaleDeliverySignatureBloc);
+  const settingsBloc = useBloc(VisitorSettingsBloc);
+  const settings = useBlocSelector(settingsBloc, settingsOf);
+  const first = items[0]!;
+  const invoiceNumber = first.fldShomareFactor.trim();
+  const customerCode = first.fldCodeTafzili.trim();
+  const returnNumber = wholeOrNull(invoiceNumber);
+  const latitude = parseDecimalText(first.fldLat);
+  const longitude = parseDecimalText(first.fldLon);
+  const phone = first.fldTell.trim();
+
+  const deliver = async () => {
+    const done = await navigator.push(
+      '/distributionHavaleDeliverySignature',
+      new DeliverySignatureArgs(invoiceNumber, signature),
+    );
+    if (done === true && !detail.isClosed) {
+      detail.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo }));
+    }
+  };
+
+  const print = async () => {
+    let receipts: readonly { fldMablaghDaryafti: string; fldType: string; fldMablaghTakhfif: string }[] = [];
+    if (customerCode !== '' && invoiceNumber !== '') {
+      try {
+        const all = await locator.get(DaryaftRepositoryToken).loadAllDaryafts();
+        receipts = all.filter(
+          (row) => row.fldCodeTafzili === customerCode && row.fldShomareFactor.trim() === invoiceNumber,
+        );
+      } catch {
+        receipts = [];
+      }
+    }
+    if (!screen.mounted) return;
+    const totals = havaleInvoiceTotals(items);
+    const document = buildDeliveryPrintDocument(
+      CompanyPrintInfo.fromPreferences(locator.get(LegacyPreferenceStoreToken)),
+      first,
+      items,
+      receipts,
+      { netAmount: totals.net, totalDiscount: totals.productDiscount },
+      settings?.FldC_Visitor.trim() ?? '',
+      settings?.FldN_Visitor.trim() ?? '',
+    );
+    await navigator.push('/factorPrint', document);
+  };
+
+  return (
+    <Card data-testid="havale-detail-actions" sx={{ p: 1, borderRadius: '18px', display: 'flex', gap: 0.5 }}>
+      <ActionTile
+        label={l.deliveryListDelivery}
+        color={green}
+        icon={<LocalShippingIcon />}
+        enabled={invoiceNumber !== '' && first.fldVaziat.trim() !== '1'}
+        onClick={() => void deliver()}
+      />
+      {settings !== null && settings.FldSendMarjoie === '1' && (
+        <ActionTile
+          label={l.orderReviewReturn}
+          color={red}
+          icon={<AssignmentReturnIcon />}
+          enabled={returnNumber !== null}
+          onClick={() =>
+            void navigator.push(
+              '/factorReturn',
+              new FactorReturnArguments({
+                codeTafzili: customerCode === '' ? null : customerCode,
+                orderShomareFactor: returnNumber,
+              }),
+            )
+          }
+        />
+      )}
+      <ActionTile
+        label={l.printInvoice}
+        color={amber}
+        icon={<LocalPrintshopIcon />}
+        enabled
+        onClick={() => void print()}
+      />
+      <ActionTile
+        label={l.deliveryListDirections}
+        color={blue}
+        icon={<DirectionsIcon />}
+        enabled={latitude !== undefined && longitude !== undefined}
+        onClick={() => {
+          if (latitude === undefined || longitude === undefined) return;
+          void openExternalLink(screen, havaleDirectionsLink(latitude, longitude), l.havaleNoValidLocation);
+        }}
+      />
+      <ActionTile
+        label={l.tourCall}
+        color={purple}
+        icon={<PhoneIcon />}
+        enabled={phone !== ''}
+        onClick={() => void dialPhone(screen, l.callFailed, phone, l.callFailed)}
+      />
+    </Card>
+  );
+}
+
+function SettlementButton({
+  first,
+  locator,
+}: {
+  readonly first: HavaleFactorItem;
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const snackBar = useSnackBar();
+  const code = first.fldCodeTafzili.trim();
+  const settle = async () => {
+    try {
+      const customer = await locator.get(GetAshkhasByCodeUseCaseToken).call({ code });
+      if (!screen.mounted) return;
+      void navigator.push(
+        '/daryaft',
+        new DaryaftArgs(
+          customer,
+          0,
+          wholeOrZero(first.fldShomareFactor),
+          wholeOrZero(first.fldShomareHavale),
+        ),
+      );
+    } catch {
+      if (screen.mounted) snackBar.show(l.visitCustomerInfoNotFound, messageMs);
+    }
+  };
+  return (
+    <Button
+      fullWidth
+      disabled={code === ''}
+      startIcon={<AccountBalanceWalletIcon />}
+      onClick={() => void settle()}
+      sx={{
+        bgcolor: amber,
+        color: '#000000',
+        borderRadius: '14px',
+        py: 1.25,
+        fontWeight: 700,
+        textTransform: 'none',
+        '&:hover': { bgcolor: '#D97706' },
+        '&.Mui-disabled': { bgcolor: 'action.disabledBackground' },
+      }}
+    >
+      {l.deliveryListSettlement}
+    </Button>
+  );
+}
+
+function Figure(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: string;
+}): ReactNode {
+  const theme = useTheme();
+  const digits = useLocaleDigits();
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 11.5, color: factorDetailsMutedTextColor(theme) }}>
+        {props.label}
+      </Typography>
+      <Typography
+        sx={{ fontSize: 13, fontWeight: 600, color: props.color, fontVariantNumeric: 'tabular-nums' }}
+      >
+        <bdi>{digits(props.value)}</bdi>
+      </Typography>
+    </Box>
+  );
+}
+
+function LineCard({ item }: { readonly item: HavaleFactorItem }): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const discount = parseDecimalText(item.fldMablaghTakhfif) ?? 0;
+  const description = item.fldSharhFactor.trim();
+  return (
+    <Card
+      data-testid="havale-line-card"
+      sx={{ p: 1.5, borderRadius: '18px', display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            minWidth: 28,
+            height: 28,
+            borderRadius: '8px',
+            bgcolor: 'action.selected',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 700,
+            fontSize: 13,
+          }}
+        >
+          {digits(item.fldRadif)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: 14,
+              display: '-webkit-box',
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {item.fldSharhKala}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: factorDetailsMutedTextColor(theme) }}>
+            {`${l.productFilterCode}: `}
+            <bdi>{digits(item.fldCodeKala)}</bdi>
+          </Typography>
+        </Box>
+        <Box sx={{ textAlign: 'end' }}>
+          <Typography
+            sx={{ fontWeight: 800, fontSize: 14, whiteSpace: 'nowrap' }}
+            data-testid="havale-line-total"
+          >
+            <bdi>{digits(formatParsedAmount(item.fldFeeKol))}</bdi>
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: factorDetailsMutedTextColor(theme) }}>
+            {l.invoiceLineTotal}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Figure label={l.priceUnit} value={formatAmountWithCurrency(parseDecimalText(item.fldFeeJoz) ?? 0)} />
+        <Figure
+          label={l.priceAfterDiscount}
+          value={formatAmountWithCurrency(havaleUnitPriceAfterDiscount(item))}
+        />
+        <Figure
+          label={l.invoiceProductDiscount}
+          value={formatAmountWithCurrency(discount)}
+          color={discount > 0 ? red : undefined}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Figure label={l.orderSummaryUnitQuantity} value={formatParsedNumber(item.fldTedadJoz)} />
+        <Figure label={l.orderSummaryTotalQuantityColumn} value={formatParsedNumber(item.fldTedadCarton)} />
+        <Figure label={l.invoiceVatAmount} value={formatParsedAmount(item.fldArzeshAfzode)} />
+      </Box>
+      <Button
+        size="small"
+        onClick={() => setOpen((current) => !current)}
+        sx={{ alignSelf: 'flex-start', textTransform: 'none' }}
+      >
+        {open ? l.detailsHide : l.detailsMore}
+      </Button>
+      <Collapse in={open} timeout={180}>
+        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+          <Figure label={l.receiptDiscountPercent} value={item.fldDarsadTakhfif} />
+          <Figure label={l.invoiceVatAmount} value={formatParsedAmount(item.fldArzeshAfzode)} />
+          {description !== '' && <Figure label={l.salesReportNotes} value={description} />}
+        </Box>
+      </Collapse>
+    </Card>
+  );
+}
+
+function SummaryRow(props: {
+  readonly label: string;
+  readonly value: number;
+  readonly color?: string;
+}): ReactNode {
+  const digits = useLocaleDigits();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
+      <Typography sx={{ fontSize: 14 }}>{props.label}</Typography>
+      <Typography
+        sx={{ fontSize: 14, fontWeight: 600, color: props.color, fontVariantNumeric: 'tabular-nums' }}
+      >
+        <bdi>{digits(formatAmountWithCurrency(props.value))}</bdi>
+      </Typography>
+    </Box>
+  );
+}
+
+function FinancialSummary({ items }: { readonly items: readonly HavaleFactorItem[] }): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  const totals = havaleInvoiceTotals(items);
+  return (
+    <Card data-testid="havale-detail-summary" sx={{ p: 2, borderRadius: '18px' }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+        {l.invoiceFinancialSummary}
+      </Typography>
+      <SummaryRow label={l.invoiceTotal} value={totals.invoiceTotal} />
+      <SummaryRow
+        label={l.invoiceProductDiscount}
+        value={totals.productDiscount}
+        color={totals.productDiscount > 0 ? red : undefined}
+      />
+      <SummaryRow label={l.invoiceSpecialDiscount} value={totals.specialDiscount} />
+      <Divider sx={{ my: 1 }} />
+      <SummaryRow label={l.invoiceAmountAfterDiscount} value={totals.afterDiscount} />
+      <SummaryRow label={l.invoiceVatAmount} value={totals.vat} />
+      <SummaryRow label={l.invoiceNetAmount} value={totals.net} />
+      <SummaryRow
+        label={l.invoicePreviousBalance}
+        value={totals.previousBalance}
+        color={totals.previousBalance > 0 ? amber : undefined}
+      />
+      <Box
+        sx={{
+          mt: 1,
+          p: 1.5,
+          borderRadius: '12px',
+          bgcolor: `${amber}26`,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+        data-testid="havale-payable-row"
+      >
+        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{l.receiptPayable}</Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 17, fontVariantNumeric: 'tabular-nums' }}>
+          <bdi>{digits(formatAmountWithCurrency(totals.payable))}</bdi>
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
