@@ -159,6 +159,11 @@ import {
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
+import {
+  ReportVisitorOrderFactorsBlocToken,
+  VisitorOrdersReportBlocToken,
+  VisitorSalesBlocToken,
+} from '../features/reports/reports-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -502,6 +507,15 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
+      // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
+      ...fromDataClassList(
+        (k) => k.visitorReportBlocRegistrations,
+        [
+          [ReportVisitorOrderFactorsBlocToken, 'factory'],
+          [VisitorOrdersReportBlocToken, 'factory'],
+          [VisitorSalesBlocToken, 'factory'],
+        ],
+      ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

@@ -13,6 +13,8 @@ export interface DemoDevice {
   readonly imei: string;
   /** The visitor this device belongs to. */
   readonly visitorCode: string;
+  /** Settings of this device over the shared settings row (a supervisor's rights). */
+  readonly settings?: ServiceRow;
 }
 
 /**
@@ -84,11 +86,27 @@ export interface DemoData {
   deletedRecords: ServiceRow[];
   /** The product pictures of the picture server, by account and product ("/GetCodeMoshtari" names the account). */
   productPictures?: ProductPictureSet;
+  /** The visitors' orders of the visitor sales report ("/GetReportFactor3"), as the service lists them. */
+  visitorOrders: ServiceRow[];
+  /** The lines of those orders ("/GetRizReportFactor4"), each with its order's "fldShomareFactor". */
+  visitorOrderLines: ServiceRow[];
+  /** The products a visitor sold ("/GetReportVisitor1"), each with its visitor's "fldCodeVisitor". */
+  soldItems: ServiceRow[];
+  /** The summary row of the visitor orders report ("/GetReportMoshtari3"). */
+  visitorOrdersSummary: ServiceRow;
+  /**
+   * The orders a supervisor approved ("/SaveVaziatTaedSefareshByAdmin"), by order number: an approval
+   * posted twice is one approval.
+   */
+  approvedVisitorOrders: Record<string, { readonly visitorCode: string; readonly imei: string }>;
 }
 
 /** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
 export const demoDeviceId = '358240051111110';
 export const demoVisitorCode = '101';
+/** The identifier of the demo supervisor's device: a sales supervisor who approves visitors' orders. */
+export const demoSupervisorDeviceId = '358240059999990';
+export const demoSupervisorCode = '900';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -113,7 +131,14 @@ export function createDemoData(today: Date = new Date()): DemoData {
   const twoDaysAgo = jalaliCompact(daysBefore(today, 2));
 
   return {
-    devices: [{ imei: demoDeviceId, visitorCode: demoVisitorCode }],
+    devices: [
+      { imei: demoDeviceId, visitorCode: demoVisitorCode },
+      {
+        imei: demoSupervisorDeviceId,
+        visitorCode: demoSupervisorCode,
+        settings: { FldN_Visitor: 'سارا محمدی', FldAdmin: '1', FldCheckAdmin: '1' },
+      },
+    ],
     settings: {
       FldId: '1',
       FldC_Visitor: demoVisitorCode,
@@ -465,6 +490,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       ),
     ],
     deletedRecords: [],
+    ...visitorReportDemoData(todayText, twoDaysAgo),
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
@@ -679,5 +705,133 @@ function dispatchNoteLine(
     fldTimeTahvil: '',
     fldSignature: '',
     fldSharhFactor: '',
+  };
+}
+
+/** The supervisor's reports: the visitors' orders with their lines, the sold items and a summary row. */
+function visitorReportDemoData(
+  today: string,
+  twoDaysAgo: string,
+): Pick<
+  DemoData,
+  'visitorOrders' | 'visitorOrderLines' | 'soldItems' | 'visitorOrdersSummary' | 'approvedVisitorOrders'
+> {
+  const order = (
+    number: string,
+    visitorCode: string,
+    visitorName: string,
+    customerCode: string,
+    customerName: string,
+    date: string,
+    realFactorNumber: string,
+    balance: number,
+  ): ServiceRow => ({
+    fldShomareFactor: number,
+    fldCodeTafsili: customerCode,
+    fldSharheTafzili: customerName,
+    fldTell: '02188776655',
+    FldMobile: '09121234567',
+    fldMande: balance,
+    fldAdress: 'تهران، خیابان ولیعصر، پلاک ۱۲',
+    fldCodeVasete: visitorCode,
+    FldN_Visitor: visitorName,
+    fldTozihat: 'تحویل صبح',
+    fldTime: '10:45:00',
+    fldDate: date,
+    fldNahveTasvie: '1000',
+    fldShomareFactorReal: realFactorNumber,
+  });
+  const line = (
+    orderNumber: string,
+    row: number,
+    code: string,
+    name: string,
+    units: number,
+    cartons: number,
+    perCarton: number,
+    price: number,
+  ): ServiceRow => ({
+    fldShomareFactor: orderNumber,
+    fldRadif: row,
+    fldCodeKala: code,
+    fldSharhKala: name,
+    fldTedadJoz: units,
+    fldTedadCarton: cartons,
+    FldTedadDarKarton: perCarton,
+    fldFeeJoz: price,
+    fldTozihatRecord: '',
+  });
+  return {
+    visitorOrders: [
+      order('7001', '101', 'رضا احمدی', '30001', 'سوپرمارکت آفتاب', today, '-1', 12500000),
+      order('7002', '101', 'رضا احمدی', '30002', 'فروشگاه ستاره', today, '-1', 0),
+      order('7003', '102', 'مریم کریمی', '30001', 'سوپرمارکت آفتاب', twoDaysAgo, '5003', 4200000),
+      order('7004', '102', 'مریم کریمی', '30002', 'فروشگاه ستاره', twoDaysAgo, '0', 0),
+    ],
+    visitorOrderLines: [
+      line('7001', 1, '1001', 'شیر کم چرب یک لیتری', 4, 2, 12, 185000),
+      line('7001', 2, '2001', 'آب پرتقال یک لیتری', 0, 1, 12, 450000),
+      line('7002', 1, '1101', 'ماست موسیر نیم کیلویی', 6, 0, 6, 320000),
+      line('7003', 1, '1002', 'شیر پرچرب یک لیتری', 12, 0, 12, 195000),
+      line('7004', 1, '2002', 'آب سیب یک لیتری', 0, 3, 12, 420000),
+    ],
+    soldItems: [
+      {
+        fldCodeVisitor: '101',
+        fldCodeKala: '1001',
+        fldSharhKala: 'شیر کم چرب یک لیتری',
+        fldTedadJoz: 28,
+        fldTedadCarton: 2,
+        fldTedadKol: 52,
+        fldFeeJoz: 9620000,
+        fldCount: 3,
+      },
+      {
+        fldCodeVisitor: '101',
+        fldCodeKala: '2001',
+        fldSharhKala: 'آب پرتقال یک لیتری',
+        fldTedadJoz: 0,
+        fldTedadCarton: 1,
+        fldTedadKol: 12,
+        fldFeeJoz: 5400000,
+        fldCount: 1,
+      },
+      {
+        fldCodeVisitor: '101',
+        fldCodeKala: '1101',
+        fldSharhKala: 'ماست موسیر نیم کیلویی',
+        fldTedadJoz: 6,
+        fldTedadCarton: 0,
+        fldTedadKol: 6,
+        fldFeeJoz: 1920000,
+        fldCount: 1,
+      },
+      {
+        fldCodeVisitor: '102',
+        fldCodeKala: '1002',
+        fldSharhKala: 'شیر پرچرب یک لیتری',
+        fldTedadJoz: 12,
+        fldTedadCarton: 0,
+        fldTedadKol: 12,
+        fldFeeJoz: 2340000,
+        fldCount: 1,
+      },
+    ],
+    visitorOrdersSummary: {
+      fldFeeJoz: 16940000,
+      fldFeeArzeshafzodeForoosh: 1524600,
+      fldFeeBargasht: 450000,
+      fldFeeArzeshafzodeBargasht: 40500,
+      fldTedadJozBargasht: 1,
+      fldTedadKolBargasht: 0,
+      fldTedadJozForoosh: 34,
+      fldTedadKolForoosh: 3,
+      fldTedadEshantionJoz: 2,
+      fldTedadEshantionKol: 0,
+      fldFeeJozSefaresh: 18250000,
+      fldTedadJozSefaresh: 40,
+      fldTedadKolSefaresh: 3,
+    },
+    approvedVisitorOrders: {},
   };
 }

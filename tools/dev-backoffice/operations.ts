@@ -5,6 +5,7 @@ import { receiveOperations2 } from './receive-operations-2';
 import { customerOperations } from './customer-operations';
 import { invoiceOperations } from './invoice-operations';
 import { receiptOperations } from './receipt-operations';
+import { reportOperations } from './report-operations';
 import { tourVisitOperations } from './tour-visit-operations';
 
 export type OperationMethod = 'GET' | 'POST';
@@ -61,6 +62,7 @@ export function raw(status: number, body: string, contentType?: string): RawRepl
 function settingsFor(request: OperationRequest): ServiceRow {
   return {
     ...request.data.settings,
+    ...request.device.settings,
     FldImei: request.device.imei,
     FldC_Visitor: request.device.visitorCode,
   };
@@ -180,5 +182,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...customerOperations,
   ...invoiceOperations,
   ...receiptOperations,
+  ...reportOperations,
   ...routingOperations,
 };

@@ -225,3 +225,7 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
+export {
+  visitorReportBlocRegistrations,
+  visitorReportDataSourceRegistrations,
+} from '../../features/reports/sales/visitor-report-registrations';

@@ -62,6 +62,10 @@ import {
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
 } from '../../features/tour-visits/tour-visits-tokens';
+import {
+  VisitorOrdersReportRemoteDataSourceToken,
+  VisitorSalesRemoteDataSourceToken,
+} from '../../features/reports/reports-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
@@ -96,6 +100,13 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
+  ),
+  ...fromDataClassList(
+    (k) => k.visitorReportDataSourceRegistrations,
+    [
+      [VisitorOrdersReportRemoteDataSourceToken, 'lazy'],
+      [VisitorSalesRemoteDataSourceToken, 'lazy'],
+    ],
   ),
 ];
 
