@@ -169,7 +169,7 @@ describe('registerServices', () => {
         'EshantionGroupBloc f, ' +
         'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, ' +
-          'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, FetchDataBloc l',
+        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, FetchDataBloc l',
     ],
     [
       'location tracking',
