@@ -6,6 +6,7 @@ import { customerOperations } from './customer-operations';
 import { invoiceOperations } from './invoice-operations';
 import { receiptOperations } from './receipt-operations';
 import { tourVisitOperations } from './tour-visit-operations';
+import { reportOperations } from './report-operations';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -61,6 +62,7 @@ export function raw(status: number, body: string, contentType?: string): RawRepl
 function settingsFor(request: OperationRequest): ServiceRow {
   return {
     ...request.data.settings,
+    ...request.device.settings,
     FldImei: request.device.imei,
     FldC_Visitor: request.device.visitorCode,
   };
@@ -181,4 +183,5 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...invoiceOperations,
   ...receiptOperations,
   ...routingOperations,
+  ...reportOperations,
 };
