@@ -65,11 +65,28 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/details/factor-details-page')).FactorDetailsRoutePage,
   '/daryaft': async () =>
     (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
+  '/reportSales': async () =>
+    (await import('../features/reports/sales/presentation/sales-report-page')).SalesReportRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
+
+/**
+ * The report routes: each page checks the user's role itself, from the stored settings, whoever opened
+ * it. The check loads with the page, not with the app.
+ */
+function withReportGuard(name: AppRouteName, load: PageLoader): PageLoader {
+  if (!name.startsWith('/report')) return load;
+  return async () => {
+    const [Page, guard] = await Promise.all([
+      load(),
+      import('../features/reports/common/report-route-guard'),
+    ]);
+    return guard.guardedReportPage(name, Page);
+  };
+}
 
 /** The page-help switch of the registry, when it has one (without it help is on). */
 function pageHelpSwitch(locator: ServiceLocator): ValueSource<boolean> | undefined {
@@ -96,7 +113,7 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
   for (const name of appRouteNames) {
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
-      load: withPageHelp(name, pageLoaders[name] ?? notBuiltYet, locator),
+      load: withPageHelp(name, withReportGuard(name, pageLoaders[name] ?? notBuiltYet), locator),
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });
   }

@@ -61,8 +61,8 @@ describe('registerServices', () => {
         'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
         'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, VisitorOrdersReportRemoteDataSource l, ' +
-        'VisitorSalesRemoteDataSource l',
+        'RizReportFactorRemoteDataSource l, SalesReportRemoteDataSource i, ' +
+        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
@@ -81,7 +81,8 @@ describe('registerServices', () => {
         'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
         'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l',
+        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
+        'SalesReportRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
@@ -140,7 +141,7 @@ describe('registerServices', () => {
         'DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, ' +
         'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, ' +
         'FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ' +
-        'ReceiveSteps l',
+        'ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l',
     ],
     [
       'printing and card payment',
@@ -168,7 +169,7 @@ describe('registerServices', () => {
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, ' +
         'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, ' +
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, SalesReportBloc f, ' +
         'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, FetchDataBloc l',
     ],
     [

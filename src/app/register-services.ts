@@ -149,6 +149,7 @@ import {
   TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
+import { SalesReportBlocToken } from '../features/reports/reports-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
@@ -507,6 +508,8 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
+      // The report screens' blocs.
+      ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
       // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
       ...fromDataClassList(
         (k) => k.visitorReportBlocRegistrations,

@@ -13,8 +13,8 @@ export interface DemoDevice {
   readonly imei: string;
   /** The visitor this device belongs to. */
   readonly visitorCode: string;
-  /** Settings of this device over the shared settings row (a supervisor's rights). */
-  readonly settings?: ServiceRow;
+  /** Settings of this device that differ from the shared settings row (a supervisor's rights). */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -84,6 +84,15 @@ export interface DemoData {
   invoiceLines: ServiceRow[];
   /** Deleted-record entries; "fldDateUpdate" as "yyyy-MM-dd HH:mm:ss.SSS". */
   deletedRecords: ServiceRow[];
+  /** The sales invoices of the sales report ("/GetReportFactorForoosh"), as the service lists them. */
+  salesReportInvoices: ServiceRow[];
+  /** The lines of each sales invoice ("/GetRizeFactorForoosh"), by sales number. */
+  salesReportLines: Record<string, ServiceRow[]>;
+  /**
+   * The approval statements the devices posted ("/UpdateQuery"), oldest first; a decision is applied to
+   * the invoice once, so a repeated post changes nothing more.
+   */
+  receivedFactorStatusUpdates: Array<{ readonly imei: string; readonly query: string }>;
   /** The product pictures of the picture server, by account and product ("/GetCodeMoshtari" names the account). */
   productPictures?: ProductPictureSet;
   /** The visitors' orders of the visitor sales report ("/GetReportFactor3"), as the service lists them. */
@@ -104,8 +113,8 @@ export interface DemoData {
 /** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
 export const demoDeviceId = '358240051111110';
 export const demoVisitorCode = '101';
-/** The identifier of the demo supervisor's device: a sales supervisor who approves visitors' orders. */
-export const demoSupervisorDeviceId = '358240059999990';
+/** The identifier of the demo supervisor's device: a sales supervisor who approves orders and invoices. */
+export const demoSupervisorDeviceId = '358240052222220';
 export const demoSupervisorCode = '900';
 
 function pad(value: number, width: number): string {
@@ -136,7 +145,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
       {
         imei: demoSupervisorDeviceId,
         visitorCode: demoSupervisorCode,
-        settings: { FldN_Visitor: 'سارا محمدی', FldAdmin: '1', FldCheckAdmin: '1' },
+        settings: { FldN_Visitor: 'سارا مدیری', FldAdmin: '1', FldCheckAdmin: '1' },
       },
     ],
     settings: {
@@ -491,6 +500,8 @@ export function createDemoData(today: Date = new Date()): DemoData {
     ],
     deletedRecords: [],
     ...visitorReportDemoData(todayText, twoDaysAgo),
+    ...salesReportDemoData(today),
+    receivedFactorStatusUpdates: [],
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
@@ -833,5 +844,66 @@ function visitorReportDemoData(
       fldTedadKolSefaresh: 3,
     },
     approvedVisitorOrders: {},
+  };
+}
+
+/** One sales invoice row of the sales report, with the service's key spellings. */
+function salesInvoice(
+  factorNo: string,
+  salesNo: string,
+  customer: readonly [code: string, name: string],
+  visitorCode: string,
+  date: string,
+  amount: number,
+  realFactorNo: string | null,
+): ServiceRow {
+  return {
+    fldShomareFactor: factorNo,
+    fldCodeTafsili: customer[0],
+    fldSharheTafzili: customer[1],
+    fldTozihat: '',
+    fldTime: '10:15',
+    fldDate: date,
+    fldShomareForoosh: salesNo,
+    FldMablaghKhales: amount,
+    fldShomareFactorReal: realFactorNo,
+    fldCodeVasete: visitorCode,
+  };
+}
+
+function salesLine(radif: number, code: string, name: string, units: number, fee: number, discount: number) {
+  return {
+    fldRadif: String(radif),
+    fldCodeKala: code,
+    fldSharhKala: name,
+    fldTedadJoz: String(units),
+    fldTedadCarton: '0',
+    fldFeeJoz: String(fee),
+    fldMablaghTakhfif: String(discount),
+    fldMablaghKhales: String(units * fee - discount),
+  };
+}
+
+/** The sales report's invoices of this month: one waiting for approval, and one of every other status. */
+function salesReportDemoData(today: Date): Pick<DemoData, 'salesReportInvoices' | 'salesReportLines'> {
+  const day = (back: number) => jalaliCompact(daysBefore(today, back));
+  return {
+    salesReportInvoices: [
+      salesInvoice('7001', '5001', ['30001', 'فروشگاه مهر'], demoVisitorCode, day(0), 4_350_000, '-1'),
+      salesInvoice('7002', '5002', ['30002', 'سوپرمارکت آفتاب'], demoVisitorCode, day(1), 2_120_000, null),
+      salesInvoice('7003', '5003', ['30001', 'فروشگاه مهر'], demoVisitorCode, day(2), 985_000, '0'),
+      salesInvoice('7004', '0', ['30003', 'لبنیات پاک'], demoVisitorCode, day(3), 1_640_000, '12045'),
+      salesInvoice('7005', '5005', ['30004', 'نانوایی سنگک'], '102', day(1), 3_070_000, '-1'),
+    ],
+    salesReportLines: {
+      '5001': [
+        salesLine(1, '1001', 'شیر کم چرب یک لیتری', 12, 185_000, 20_000),
+        salesLine(2, '2001', 'آب پرتقال یک لیتری', 5, 450_000, 0),
+      ],
+      '5002': [salesLine(1, '1101', 'ماست موسیر نیم کیلویی', 6, 320_000, 0)],
+      '5003': [salesLine(1, '1002', 'شیر پرچرب یک لیتری', 5, 197_000, 0)],
+      '7004': [salesLine(1, '2002', 'آب سیب یک لیتری', 4, 410_000, 0)],
+      '5005': [salesLine(1, '1001', 'شیر کم چرب یک لیتری', 16, 185_000, -110_000)],
+    },
   };
 }

@@ -5,8 +5,9 @@ import { receiveOperations2 } from './receive-operations-2';
 import { customerOperations } from './customer-operations';
 import { invoiceOperations } from './invoice-operations';
 import { receiptOperations } from './receipt-operations';
-import { reportOperations } from './report-operations';
 import { tourVisitOperations } from './tour-visit-operations';
+import { reportOperations } from './report-operations';
+import { visitorOrderOperations } from './visitor-order-operations';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -182,6 +183,7 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...customerOperations,
   ...invoiceOperations,
   ...receiptOperations,
-  ...reportOperations,
   ...routingOperations,
+  ...reportOperations,
+  ...visitorOrderOperations,
 };

@@ -1,66 +1,60 @@
-import type { ServiceRow } from './demo-data';
-import { type DevOperation, noResult, type OperationRequest, rows } from './operations';
+import type { DemoDevice, ServiceRow } from './demo-data';
+import { type DevOperation, noResult, type OperationReply, type OperationRequest, rows } from './operations';
 
-/** The rows whose date text lies in the request's "DateAz" .. "DateTa" (eight digits each), inclusive. */
-function inRange(list: readonly ServiceRow[], r: OperationRequest, key: string): ServiceRow[] {
-  const from = r.arg('DateAz') ?? '';
-  const to = r.arg('DateTa') ?? '';
-  return list.filter((row) => {
-    const date = String(row[key] ?? '');
-    return date >= from && date <= to;
-  });
+function get(reply: (request: OperationRequest) => OperationReply): DevOperation {
+  return { method: 'GET', reply };
 }
 
-/** An order as the service lists it now: an approved order's real invoice number is blank. */
-function withApproval(r: OperationRequest, order: ServiceRow): ServiceRow {
-  const approved = r.data.approvedVisitorOrders[String(order.fldShomareFactor)] !== undefined;
-  return approved ? { ...order, fldShomareFactorReal: '' } : order;
+/** A supervisor's device sees every visitor's invoices; a visitor's device only its own. */
+function isSupervisor(device: DemoDevice): boolean {
+  return (device.settings?.FldAdmin ?? '').trim() === '1';
 }
+
+const text = (value: string | number | boolean | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
 
 /**
- * The supervisor's reports. The approval keeps one entry per order number, so an approval posted twice
- * is one approval; only a device with the approval right ("FldCheckAdmin" "1") may approve.
+ * The one statement form the service runs for the sales invoices' approval: the real factor number
+ * emptied (approve) or set to 0 (reject), for one invoice by number, optionally sales number and visitor.
  */
+const statusStatement =
+  /^UPDATE tblFactorForoosh SET fldShomareFactorReal = (NULL|0) WHERE fldShomareFactor = N'(\d+)'(?: AND fldShomareForoosh = N'(\d+)')?(?: AND fldCodeVasete = N'([A-Za-z0-9]+)')?$/;
+
 export const reportOperations: Readonly<Record<string, DevOperation>> = {
-  '/GetReportMoshtari3': {
-    method: 'GET',
-    reply: (r) => rows([r.data.visitorOrdersSummary]),
-  },
-  '/GetReportFactor3': {
-    method: 'GET',
-    reply: (r) => {
-      const visitor = (r.arg('CodeVisitor') ?? '0').trim();
-      const orders = inRange(r.data.visitorOrders, r, 'fldDate').filter(
-        (order) => visitor === '0' || String(order.fldCodeVasete) === visitor,
-      );
-      return rows(orders.map((order) => withApproval(r, order)));
-    },
-  },
-  '/GetRizReportFactor4': {
-    method: 'GET',
-    reply: (r) =>
-      rows(
-        r.data.visitorOrderLines.filter((line) => String(line.fldShomareFactor) === r.arg('ShomareFactor')),
-      ),
-  },
-  '/GetReportVisitor1': {
-    method: 'GET',
-    reply: (r) =>
-      rows(r.data.soldItems.filter((item) => String(item.fldCodeVisitor) === r.arg('CodeVisitor'))),
-  },
-  '/SaveVaziatTaedSefareshByAdmin': {
+  '/GetReportFactorForoosh': get((r) => {
+    const from = r.arg('DateAz') ?? '';
+    const to = r.arg('DateTa') ?? '';
+    const customer = r.arg('CodeTafzili') ?? '0';
+    const visitor = r.arg('CodeVisitor') ?? '';
+    return rows(
+      r.data.salesReportInvoices.filter((invoice) => {
+        const date = text(invoice.fldDate);
+        return (
+          date >= from &&
+          date <= to &&
+          (customer === '0' || text(invoice.fldCodeTafsili) === customer) &&
+          (isSupervisor(r.device) || text(invoice.fldCodeVasete) === visitor)
+        );
+      }),
+    );
+  }),
+  '/GetRizeFactorForoosh': get((r) => rows(r.data.salesReportLines[r.arg('ShomareForoosh') ?? ''] ?? [])),
+  '/UpdateQuery': {
     method: 'POST',
-    reply: (r) => {
-      if (String(r.device.settings?.FldCheckAdmin ?? r.data.settings.FldCheckAdmin ?? '0') !== '1') {
-        return 'Error: this user may not approve orders.';
-      }
-      const number = (r.arg('ShomareFactor') ?? '').trim();
-      const order = r.data.visitorOrders.find((o) => String(o.fldShomareFactor) === number);
-      if (order === undefined) return noResult;
-      r.data.approvedVisitorOrders[number] ??= {
-        visitorCode: (r.arg('CodeVisitor') ?? '').trim(),
-        imei: r.device.imei,
-      };
+    reply(r) {
+      const query = r.form.Query ?? '';
+      r.data.receivedFactorStatusUpdates.push({ imei: r.device.imei, query });
+      const match = statusStatement.exec(query);
+      if (match === null || !isSupervisor(r.device)) return 'Error: the statement was refused';
+      const [, value, factorNo, salesNo, visitor] = match;
+      const invoice: ServiceRow | undefined = r.data.salesReportInvoices.find(
+        (row) =>
+          text(row.fldShomareFactor) === factorNo &&
+          (salesNo === undefined || text(row.fldShomareForoosh) === salesNo) &&
+          (visitor === undefined || text(row.fldCodeVasete) === visitor),
+      );
+      if (invoice === undefined) return noResult;
+      invoice.fldShomareFactorReal = value === 'NULL' ? null : '0';
       return 'Ok';
     },
   },

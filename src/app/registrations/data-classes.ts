@@ -136,6 +136,12 @@ export {
 export { distributionDownloadRegistrations } from '../../features/distribution/distribution-download-registrations';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
+  reportBlocRegistrations,
+  reportRepositoryRegistrations,
+  reportUseCaseRegistrations,
+  SalesReportRemoteDataSource,
+} from '../../features/reports/reports-registrations';
+export {
   FetchEshantionGroupMablaghiListUseCase,
   FetchEshantionGroupRulesUseCase,
   FetchEshantionTabaghatiRulesUseCase,

@@ -8,6 +8,7 @@ import {
   TanzimatRemoteDataSourceToken,
 } from '../../core/settings/settings-tokens';
 import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
+import { SalesReportRemoteDataSourceToken } from '../../features/reports/reports-tokens';
 import {
   AshkhasDaoToken,
   CustomersRemoteDataSourceToken,
@@ -101,6 +102,7 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
   ),
+  remoteDataSource(SalesReportRemoteDataSourceToken, (k) => k.SalesReportRemoteDataSource),
   ...fromDataClassList(
     (k) => k.visitorReportDataSourceRegistrations,
     [

@@ -2,3 +2,4 @@
 export * from './data/factor-row-model';
 export * from './invoices-tokens';
 export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
+export { parseNumberOrZero } from './data/service-number-readers';
