@@ -67,6 +67,17 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
   '/reportSales': async () =>
     (await import('../features/reports/sales/presentation/sales-report-page')).SalesReportRoutePage,
+  '/reportVisitorOrders': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrdersReportRoutePage,
+  '/reportVisitorOrderFactors': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes'))
+      .ReportVisitorOrderFactorsRoutePage,
+  '/reportVisitorSales': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorSalesRoutePage,
+  '/reportSoldItemsSummary': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
+  '/reportManageVisitorOrderDetail': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -1,6 +1,6 @@
 // The customers feature's public face: what other features use of it.
 export * from './customers-tokens';
-export { AshkhasEntity } from './domain/ashkhas-entity';
+export type { AshkhasEntity } from './domain/ashkhas-entity';
 export type { AshkhasRepository } from './domain/ashkhas-repository';
 export type {
   SignatureCanvasSize,

@@ -21,7 +21,7 @@ import {
 export { SalesReportRemoteDataSource } from './sales/data/sales-report-remote-data-source';
 
 /** Every local customer, as the report filters list them: no search text, no filter. */
-const allCustomers = {
+export const allReportCustomers = {
   searchText: '',
   blacklistedOnly: false,
   debtorsOnly: false,
@@ -75,7 +75,7 @@ export const reportBlocRegistrations: readonly Registration[] = [
       settings,
       texts,
       fetchSalesReport: c.locator.get(FetchSalesReportToken),
-      loadCustomers: () => customers.call(allCustomers),
+      loadCustomers: () => customers.call(allReportCustomers),
     });
   }),
 ];

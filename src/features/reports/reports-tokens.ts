@@ -11,7 +11,7 @@ import type {
 import type { SalesReportBloc } from './sales/presentation/sales-report-bloc';
 
 import type { ReportVisitorOrderFactorsBloc } from './sales/report-visitor-order-factors-bloc';
-import type { VisitorOrdersReportBloc, VisitorOrdersReportTexts } from './sales/visitor-orders-report-bloc';
+import type { VisitorOrdersReportBloc } from './sales/visitor-orders-report-bloc';
 import type {
   VisitorOrdersReportRemoteDataSource,
   VisitorSalesRemoteDataSource,
@@ -45,7 +45,7 @@ export const ReportVisitorOrderFactorsBlocToken = serviceToken<ReportVisitorOrde
 /** Makes a visitor orders report bloc for the page's settings and texts. */
 export type CreateVisitorOrdersReportBloc = (
   settings: VisitorSettings,
-  texts: VisitorOrdersReportTexts,
+  texts: ReportFrameTexts,
 ) => VisitorOrdersReportBloc;
 export const VisitorOrdersReportBlocToken =
   serviceToken<CreateVisitorOrdersReportBloc>('VisitorOrdersReportBloc');

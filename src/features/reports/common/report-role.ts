@@ -40,6 +40,9 @@ export function reportVisitorFilter(
 /** The report routes only some roles may open, and who may. */
 export const reportRouteRoles: Readonly<Record<string, readonly ReportRole[]>> = Object.freeze({
   '/reportVisitorRoute': ['supervisor'],
+  // Managing the visitors' orders (and one order's detail) is a supervisor's work.
+  '/reportVisitorSales': ['supervisor'],
+  '/reportManageVisitorOrderDetail': ['supervisor'],
 });
 
 /** Whether a user of the role may open the route (routes not listed are open to every role). */

@@ -1,20 +1,10 @@
-import {
-  AppBar,
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  Toolbar,
-  Typography,
-  useMediaQuery,
-  useTheme,
-} from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { AppBar, Box, Button, CircularProgress, Toolbar, Typography, useMediaQuery } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { materialIcon } from '../../../core/ui/data-tool-icons';
 import { DateField } from '../../../core/ui/date-field';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
+import { ReportMessageCard } from '../common/report-frame-view';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 
@@ -50,8 +40,11 @@ export const GiftIcon = materialIcon(
 /** The width from which report cards put two fields or buttons side by side. */
 export const reportWideWidth = 540;
 
-/** A report page: an app bar with the back button, the title and actions, over a body that fills the rest. */
-export function ReportPageScaffold({
+/**
+ * A report page whose body lays out its own scrolling (a virtual list, a bar fixed under the list): an app
+ * bar with the back button, the title and actions, over a body that fills the rest.
+ */
+export function ReportPageFrame({
   title,
   actions,
   children,
@@ -76,72 +69,6 @@ export function ReportPageScaffold({
   );
 }
 
-/** A rounded report card. */
-export function ReportCard({
-  children,
-  testId,
-}: {
-  readonly children: ReactNode;
-  readonly testId?: string;
-}): ReactNode {
-  return (
-    <Card data-testid={testId} sx={{ p: 2, borderRadius: '16px' }}>
-      {children}
-    </Card>
-  );
-}
-
-/** The report's title and the line telling what to choose. */
-export function ReportHeaderCard({
-  title,
-  hint,
-}: {
-  readonly title: string;
-  readonly hint: string;
-}): ReactNode {
-  return (
-    <ReportCard>
-      <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
-      <Typography sx={{ mt: '6px', color: 'text.secondary', fontSize: 14 }}>{hint}</Typography>
-    </ReportCard>
-  );
-}
-
-/** An error or empty-result message: icon, title and text. */
-export function ReportMessageCard({
-  icon,
-  title,
-  message,
-  testId,
-}: {
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly message: string;
-  readonly testId?: string;
-}): ReactNode {
-  const theme = useTheme();
-  return (
-    <Card data-testid={testId} sx={{ p: 3, borderRadius: '16px', textAlign: 'center' }}>
-      <Box
-        sx={{
-          width: 56,
-          height: 56,
-          mx: 'auto',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(theme.palette.primary.main, 0.1),
-          color: 'primary.main',
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography sx={{ mt: 1.5, fontWeight: 800 }}>{title}</Typography>
-      <Typography sx={{ mt: '6px', color: 'text.secondary', fontSize: 14 }}>{message}</Typography>
-    </Card>
-  );
-}
-
 /** The error card when there is an error, else the empty-result card after a request without rows. */
 export function ReportResultMessage({
   errorMessage,
@@ -154,67 +81,16 @@ export function ReportResultMessage({
   if (errorMessage !== null) {
     return (
       <ReportMessageCard
-        testId="report-error"
         icon={<ErrorOutlineIcon />}
         title={l.reportFetchError}
         message={errorMessage}
+        tone="error"
       />
     );
   }
   if (!showEmpty) return null;
   return (
-    <ReportMessageCard
-      testId="report-empty"
-      icon={<InboxIcon />}
-      title={l.reportNoDataFound}
-      message={l.reportNoDataForFilter}
-    />
-  );
-}
-
-/** One summary pill: a label, ": " and a value. */
-export function ReportPill({ label, value }: { readonly label: string; readonly value: string }): ReactNode {
-  const theme = useTheme();
-  return (
-    <Box
-      component="span"
-      sx={{
-        borderRadius: '999px',
-        bgcolor: alpha(theme.palette.background.paper, 0.92),
-        border: `1px solid ${alpha(theme.palette.divider, 0.6)}`,
-        fontWeight: 700,
-        fontSize: 13,
-        px: '10px',
-        py: '6px',
-      }}
-    >
-      {label}: {value}
-    </Box>
-  );
-}
-
-/** The summary card: a title over a wrap of pills, tinted amber. */
-export function ReportSummaryPills({
-  title,
-  children,
-}: {
-  readonly title: string;
-  readonly children: ReactNode;
-}): ReactNode {
-  return (
-    <Card
-      data-testid="report-summary"
-      sx={{
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: alpha('#FFA800', 0.06),
-        border: `1px solid ${alpha('#FFA800', 0.16)}`,
-        boxShadow: 'none',
-      }}
-    >
-      <Typography sx={{ fontWeight: 800, mb: 1 }}>{title}</Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>{children}</Box>
-    </Card>
+    <ReportMessageCard icon={<InboxIcon />} title={l.reportNoDataFound} message={l.reportNoDataForFilter} />
   );
 }
 

@@ -52,7 +52,8 @@ import {
   ReportVisitorOrderFactorsBloc,
   ReportVisitorOrderFactorsRequested,
 } from './report-visitor-order-factors-bloc';
-import { ErrorOutlineIcon, InboxIcon, ReportMessageCard, ReportPageScaffold } from './report-view-pieces';
+import { ReportMessageCard } from '../common/report-frame-view';
+import { ErrorOutlineIcon, InboxIcon, ReportPageFrame } from './report-view-pieces';
 import type { ReportVisitorOrderFactorsArgs } from './visitor-order-report-args';
 
 const StyleIcon = materialIcon('M3 13h8V3H3v10zm0 8h8v-6H3v6zm10 0h8V11h-8v10zm0-18v6h8V3h-8z');
@@ -182,10 +183,10 @@ function OrderFactorsView({
     body = (
       <Box sx={{ p: 2 }}>
         <ReportMessageCard
-          testId="report-error"
           icon={<ErrorOutlineIcon />}
           title={l.reportFetchError}
           message={l.reportFetchFailed}
+          tone="error"
         />
       </Box>
     );
@@ -194,7 +195,7 @@ function OrderFactorsView({
   }
 
   return (
-    <ReportPageScaffold
+    <ReportPageFrame
       title={l.returnShowInvoices}
       actions={
         <Tooltip title={l.reportFactorCardStyle}>
@@ -217,7 +218,7 @@ function OrderFactorsView({
         ))}
       </Menu>
       {body}
-    </ReportPageScaffold>
+    </ReportPageFrame>
   );
 }
 
@@ -280,12 +281,7 @@ function InvoiceList({
 function NoInvoices(): ReactNode {
   const l = useAppLocalizations();
   return (
-    <ReportMessageCard
-      testId="report-empty"
-      icon={<InboxIcon />}
-      title={l.reportNoDataFound}
-      message={l.reportNoDataForFilter}
-    />
+    <ReportMessageCard icon={<InboxIcon />} title={l.reportNoDataFound} message={l.reportNoDataForFilter} />
   );
 }
 

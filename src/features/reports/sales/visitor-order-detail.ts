@@ -1,5 +1,7 @@
 import { toLatinDigits, toPersianDigits } from '../../../core/text/digits';
 import { parseLocalizedAmountOrZero } from '../../../core/ui/number-parsing';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { OrderStatusStyle } from './visitor-sales-bloc';
 import type { VisitorOrderDetailRow, VisitorSalesRow } from './visitor-sales-rows';
 
 /**
@@ -61,4 +63,18 @@ export function textOrDash(text: string): string {
 export function orderDescriptionOf(rows: readonly VisitorOrderDetailRow[], order: VisitorSalesRow): string {
   const first = rows[0]?.description.trim() ?? '';
   return first !== '' ? first : textOrDash(order.description);
+}
+
+/** The approval state's label. */
+export function orderStatusLabel(style: OrderStatusStyle, l: AppLocalizations): string {
+  switch (style.kind) {
+    case 'pending':
+      return l.orderApprovalPending;
+    case 'rejected':
+      return l.orderApprovalRejected;
+    case 'registered':
+      return l.orderApprovalRegistered;
+    case 'approved':
+      return l.orderApprovalApproved;
+  }
 }

@@ -1,9 +1,10 @@
 import { type Registration, registration } from '../../../core/di/registration';
 import { AppLoggerToken } from '../../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../../core/network/network-tokens';
-import { AshkhasDaoToken, AshkhasEntity } from '../../customers';
+import { ListAshkhasNearbyUseCaseToken } from '../../customers';
 import { FactorRepositoryToken } from '../../invoices';
 import { VisitorRepositoryToken, fetchVisitorList } from '../../tour-visits';
+import { allReportCustomers } from '../reports-registrations';
 import {
   ReportVisitorOrderFactorsBlocToken,
   VisitorOrdersReportBlocToken,
@@ -49,13 +50,13 @@ export const visitorReportBlocRegistrations: readonly Registration[] = [
     (c) => new ReportVisitorOrderFactorsBloc(c.locator.get(FactorRepositoryToken)),
   ),
   registration(VisitorOrdersReportBlocToken, 'factory', (c) => (settings, texts) => {
-    const customers = c.locator.get(AshkhasDaoToken);
-    return new VisitorOrdersReportBloc(
-      c.locator.get(VisitorOrdersReportRemoteDataSourceToken),
-      async () => (await customers.getAllAshkhas()).map((row) => AshkhasEntity.fromRow(row)),
+    const customers = c.locator.get(ListAshkhasNearbyUseCaseToken);
+    return new VisitorOrdersReportBloc({
       settings,
       texts,
-    );
+      source: c.locator.get(VisitorOrdersReportRemoteDataSourceToken),
+      loadCustomers: () => customers.call(allReportCustomers),
+    });
   }),
   registration(VisitorSalesBlocToken, 'factory', (c) => (settings, mode, texts) => {
     const visitors = c.locator.get(VisitorRepositoryToken);

@@ -24,7 +24,6 @@ import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
-import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -36,20 +35,19 @@ import { formatAmountText, formatNumber, isFaOrArLocale } from '../../../core/ui
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
 import type { ScreenContext } from '../../../core/ui/screen-context';
 import { VisitorSalesBlocToken } from '../reports-tokens';
+import { AppCard } from '../../../core/ui/cards-and-state-views';
+import { ReportHeaderCard, ReportPageScaffold, ReportSummaryCard } from '../common/report-frame-view';
 import {
   AnalyticsIcon,
-  ReportCard,
   ReportDateRangeFields,
-  ReportHeaderCard,
-  ReportPageScaffold,
-  ReportPill,
+  ReportPageFrame,
   ReportRequestButton,
   ReportResultMessage,
-  ReportSummaryPills,
   useReportNotice,
 } from './report-view-pieces';
 import { VisitorOrderDetailArgs } from './visitor-order-report-args';
 import {
+  orderStatusLabel,
   formatReportDate,
   formatSettlementText,
   localizeReportDigits,
@@ -79,19 +77,6 @@ import {
   VisitorSalesVisitorSelected,
 } from './visitor-sales-bloc';
 import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
-
-export function orderStatusLabel(style: OrderStatusStyle, l: AppLocalizations): string {
-  switch (style.kind) {
-    case 'pending':
-      return l.orderApprovalPending;
-    case 'rejected':
-      return l.orderApprovalRejected;
-    case 'registered':
-      return l.orderApprovalRegistered;
-    case 'approved':
-      return l.orderApprovalApproved;
-  }
-}
 
 /** "/reportVisitorSales" and "/reportSoldItemsSummary": one page in two modes. */
 export function VisitorSalesPage({
@@ -171,7 +156,7 @@ function VisitorSalesView({
         title={title}
         hint={salesMode ? l.visitorOrdersRangeHint : l.visitorSalesReportHint}
       />
-      <ReportCard>
+      <AppCard>
         <Typography sx={{ fontWeight: 800 }}>{l.reportFilters}</Typography>
         <Typography sx={{ fontWeight: 700, mt: 1.5 }}>{l.labelVisitor}</Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{l.reportSelectVisitorHint}</Typography>
@@ -224,33 +209,29 @@ function VisitorSalesView({
             onClick={() => bloc.add(salesMode ? new VisitorSalesRequested() : new SoldItemsRequested())}
           />
         </Box>
-      </ReportCard>
+      </AppCard>
     </>
   );
 
   if (salesMode) {
     return (
       <ReportPageScaffold title={title}>
-        <Box
-          sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          {content}
-          <ReportResultMessage
-            errorMessage={state.errorMessage}
-            showEmpty={state.hasSearched && !state.isLoading && state.rows.length === 0}
-          />
-          {state.errorMessage === null &&
-            state.rows.map((row, index) => (
-              <VisitorOrderCard
-                key={`${row.orderNumber}-${index}`}
-                row={row}
-                settings={settings}
-                selectedVisitorCode={state.selectedVisitor?.FldC_Visitor.trim() ?? ''}
-                approving={state.approvingOrders.includes(row.orderNumber)}
-                approvedOrders={state.approvedOrders}
-              />
-            ))}
-        </Box>
+        {content}
+        <ReportResultMessage
+          errorMessage={state.errorMessage}
+          showEmpty={state.hasSearched && !state.isLoading && state.rows.length === 0}
+        />
+        {state.errorMessage === null &&
+          state.rows.map((row, index) => (
+            <VisitorOrderCard
+              key={`${row.orderNumber}-${index}`}
+              row={row}
+              settings={settings}
+              selectedVisitorCode={state.selectedVisitor?.FldC_Visitor.trim() ?? ''}
+              approving={state.approvingOrders.includes(row.orderNumber)}
+              approvedOrders={state.approvedOrders}
+            />
+          ))}
       </ReportPageScaffold>
     );
   }
@@ -280,48 +261,34 @@ function VisitorSalesView({
     ));
     if (picked !== undefined) setSortOrder(picked);
   };
+  const pill = (label: string, value: string) => ({ label, value });
   return (
-    <ReportPageScaffold title={title}>
+    <ReportPageFrame title={title}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {content}
-        <ReportSummaryPills title={l.reportSummary}>
-          <ReportPill
-            label={l.labelVisitor}
-            value={
+        <ReportSummaryCard
+          pills={[
+            pill(
+              l.labelVisitor,
               visitor === null
                 ? '-'
                 : visitor.FldN_Visitor.trim() !== ''
                   ? visitor.FldN_Visitor
-                  : visitor.FldC_Visitor
-            }
-          />
-          {visitor !== null && (
-            <ReportPill
-              label={l.orderVisitorCode}
-              value={localizeReportDigits(visitor.FldC_Visitor, screen.persian)}
-            />
-          )}
-          <ReportPill
-            label={l.reportFromDate}
-            value={localizeReportDigits(slashJalaliDate(state.fromDate), screen.persian)}
-          />
-          <ReportPill
-            label={l.reportToDate}
-            value={localizeReportDigits(slashJalaliDate(state.toDate), screen.persian)}
-          />
-          <ReportPill label={l.orderSummaryProductCount} value={formatNumber(screen, totals.productCount)} />
-          <ReportPill
-            label={l.orderSummaryTotalQuantitySum}
-            value={formatNumber(screen, totals.totalQuantity)}
-          />
-          <ReportPill label={l.reportTotalAmount} value={formatAmountText(screen, totals.totalAmount)} />
-          <ReportPill
-            label={l.orderSummaryTotalSaleCount}
-            value={formatNumber(screen, totals.totalSaleCount)}
-          />
-        </ReportSummaryPills>
+                  : visitor.FldC_Visitor,
+            ),
+            ...(visitor === null
+              ? []
+              : [pill(l.orderVisitorCode, localizeReportDigits(visitor.FldC_Visitor, screen.persian))]),
+            pill(l.reportFromDate, localizeReportDigits(slashJalaliDate(state.fromDate), screen.persian)),
+            pill(l.reportToDate, localizeReportDigits(slashJalaliDate(state.toDate), screen.persian)),
+            pill(l.orderSummaryProductCount, formatNumber(screen, totals.productCount)),
+            pill(l.orderSummaryTotalQuantitySum, formatNumber(screen, totals.totalQuantity)),
+            pill(l.reportTotalAmount, formatAmountText(screen, totals.totalAmount)),
+            pill(l.orderSummaryTotalSaleCount, formatNumber(screen, totals.totalSaleCount)),
+          ]}
+        />
         {state.soldItems.length > 0 && (
-          <ReportCard>
+          <AppCard>
             <Typography sx={{ fontWeight: 700 }}>
               {l.productSortBy}:{' '}
               <Box component="span" sx={{ fontWeight: 800 }}>
@@ -338,7 +305,7 @@ function VisitorSalesView({
             >
               {sortText(sortOrder)}
             </Button>
-          </ReportCard>
+          </AppCard>
         )}
         <ReportResultMessage
           errorMessage={state.soldItemsError}
@@ -353,7 +320,7 @@ function VisitorSalesView({
           <TotalTile label={l.reportTotalAmount} value={formatAmountText(screen, totals.totalAmount)} />
         </Box>
       </Box>
-    </ReportPageScaffold>
+    </ReportPageFrame>
   );
 }
 
@@ -388,7 +355,7 @@ function SoldItemsTable({
   const screen = useScreen();
   const quantity = (text: string) => formatNumber(screen, parseAmountOrZero(text));
   return (
-    <ReportCard testId="sold-items-table">
+    <AppCard>
       <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
       <Box sx={{ mt: 1.5, overflowX: 'auto' }}>
         <Table size="small" sx={{ minWidth: 980, '& td, & th': { px: '10px', whiteSpace: 'nowrap' } }}>
@@ -424,7 +391,7 @@ function SoldItemsTable({
           </TableBody>
         </Table>
       </Box>
-    </ReportCard>
+    </AppCard>
   );
 }
 

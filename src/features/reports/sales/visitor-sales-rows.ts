@@ -1,25 +1,8 @@
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { valueRecord } from '../../../core/settings/value-record';
+import { caseInsensitiveReaders } from '../common/report-rows';
 
 type ReplyRow = Readonly<Record<string, unknown>>;
-
-/**
- * A reader of one reply row whose keys are matched regardless of letter case: the first of the given
- * keys whose value is present and not blank gives its text, untrimmed; "" when none does.
- */
-function readFirstTextIgnoringCase(row: ReplyRow): (...keys: string[]) => string {
-  const lowered = new Map<string, unknown>();
-  for (const [key, value] of Object.entries(row)) lowered.set(key.toLowerCase(), value);
-  return (...keys) => {
-    for (const key of keys) {
-      const value = lowered.get(key.toLowerCase());
-      if (value === undefined || value === null) continue;
-      const text = jsonValueText(value);
-      if (text.trim() !== '') return text;
-    }
-    return '';
-  };
-}
 
 interface VisitorSalesRowFields {
   readonly orderNumber: string;
@@ -42,7 +25,8 @@ interface VisitorSalesRowFields {
 /** One visitor order of "/GetReportFactor3". */
 export class VisitorSalesRow extends valueRecord<VisitorSalesRowFields>('VisitorSalesRow') {
   static fromJson(this: void, row: ReplyRow): VisitorSalesRow {
-    const read = readFirstTextIgnoringCase(row);
+    const { text } = caseInsensitiveReaders(row);
+    const read = (...keys: string[]) => text(keys);
     return new VisitorSalesRow({
       orderNumber: read('fldShomareFactor'),
       customerCode: read('fldCodeTafsili', 'fldCodeTafzili'),
@@ -102,7 +86,8 @@ interface VisitorOrderDetailRowFields {
 /** One line of an order, "/GetRizReportFactor4". */
 export class VisitorOrderDetailRow extends valueRecord<VisitorOrderDetailRowFields>('VisitorOrderDetailRow') {
   static fromJson(this: void, row: ReplyRow): VisitorOrderDetailRow {
-    const read = readFirstTextIgnoringCase(row);
+    const { text } = caseInsensitiveReaders(row);
+    const read = (...keys: string[]) => text(keys);
     return new VisitorOrderDetailRow({
       rowNumber: read('fldRadif'),
       description: read('fldTozihatRecord', 'fldTozihat'),
