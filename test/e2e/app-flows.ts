@@ -140,7 +140,7 @@ export async function openCustomerListAfterReceive(
   return opened;
 }
 
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('The app did not reach the expected screen in time');
