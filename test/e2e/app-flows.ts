@@ -6,6 +6,7 @@ import { type E2eServer, pageUrl } from './harness';
 interface StartPageHooks {
   e2eRouteName(): string | undefined;
   e2eOpen(route: string): void;
+  e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
@@ -20,6 +21,9 @@ export function appHooks(page: Page) {
     route: () => page.evaluate(() => (window as unknown as StartPageHooks).e2eRouteName()),
     /** Opens a route as the home screen's buttons will. */
     open: (route: string) => page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpen(r), route),
+    /** Opens a report route with the stored settings as its argument, as the reports hub does. */
+    openReport: (route: string) =>
+      page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenReport(r), route),
     /** The system back action (the Android back button). */
     back: () => page.evaluate(() => window.dispatchEvent(new Event('app:back'))),
     /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */

@@ -7,3 +7,6 @@ export {
   isReportFlagOn,
   type ReportRole,
 } from './common/report-role';
+export { CustomerStatementArgs } from './common/report-route-args';
+/** The reports hub, the body of the home's reports tab, loaded with that tab. */
+export const loadReportsHubPage = () => import('./hub/reports-hub-page');

@@ -48,7 +48,10 @@ import { GroupIcon, ReceiptIcon } from './report-icons';
 /** The look of one summary pill. */
 export const reportPillDecoration: SxProps<Theme> = (theme) => ({
   borderRadius: '999px',
-  backgroundColor: alpha(theme.palette.action.hover, 0.92),
+  backgroundColor: alpha(
+    theme.palette.mode === 'dark' ? theme.palette.grey[800] : theme.palette.grey[100],
+    0.92,
+  ),
   border: `1px solid ${alpha(theme.palette.divider, 0.6)}`,
   fontWeight: 700,
   paddingInline: '10px',

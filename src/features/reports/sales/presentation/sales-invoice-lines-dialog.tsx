@@ -11,6 +11,7 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { isSuccess, type Result } from '../../../../core/result';
+import { slashCompactDateDigits } from '../../../../core/text/date-texts';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
 import { formatAmountText, formatIntegerForLocale } from '../../../../core/ui/number-formatting';
@@ -118,6 +119,7 @@ export function SalesInvoiceLinesDialog({
                 <Box
                   key={`${index}-${column.label}`}
                   role="cell"
+                  dir="auto"
                   sx={{
                     padding: 1,
                     maxHeight: 60,
@@ -158,7 +160,7 @@ export function SalesInvoiceLinesDialog({
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           <ReportInfoChip text={`${l.havaleFactorNumber}: ${row.factorNo}`} />
           {salesNo !== undefined && <ReportInfoChip text={`${l.salesReportSaleNumber}: ${row.salesNo}`} />}
-          <ReportInfoChip text={`${l.labelDate}: ${row.date}`} />
+          <ReportInfoChip text={`${l.labelDate}: ${slashCompactDateDigits(row.date)}`} />
           <ReportInfoChip text={`${l.labelCustomer}: ${row.customerName}`} />
         </Box>
         {body}

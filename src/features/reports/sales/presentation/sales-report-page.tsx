@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { slashCompactDateDigits } from '../../../../core/text/date-texts';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppCard } from '../../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
@@ -266,7 +267,7 @@ function SalesReportTable({
       cell: ({ row }) => <Box sx={clamp2}>{row.description.trim() === '' ? '-' : row.description}</Box>,
     },
     { label: l.salesReportTime, width: 80, cell: ({ row }) => row.time },
-    { label: l.labelDate, width: 100, cell: ({ row }) => row.date },
+    { label: l.labelDate, width: 100, cell: ({ row }) => slashCompactDateDigits(row.date) },
     { label: l.salesReportSaleNumber, width: 100, cell: ({ row }) => row.salesNo },
     {
       label: l.salesReportInvoiceAmount,
