@@ -207,7 +207,5 @@ async function e2eOpenDeliveryPrint(): Promise<string> {
   void navigator.push('/factorPrint', document);
   return factorNo;
 }
-// Opens a report route with the stored settings, as the reports hub will.
-const e2eOpenReport = (route: string) => void navigator.push(route, currentVisitorSettings(serviceLocator));
-Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint, e2eOpenDeliveryPrint, e2eOpenReport });
+Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint, e2eOpenDeliveryPrint });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

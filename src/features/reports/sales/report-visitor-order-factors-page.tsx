@@ -564,7 +564,7 @@ function InvoiceCard({
       <Typography sx={{ fontWeight: 700 }} noWrap>
         {title}
       </Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13 }} noWrap>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13, overflowWrap: 'anywhere' }}>
         {subtitle}
       </Typography>
     </Box>
