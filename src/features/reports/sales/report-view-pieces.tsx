@@ -42,7 +42,7 @@ export const reportWideWidth = 540;
 
 /**
  * A report page whose body lays out its own scrolling (a virtual list, a bar fixed under the list): an app
- * bar with the back button, the title and actions, over a body that fills the rest.
+ * bar with the back button, the title and actions, over a body that fills the rest of the screen.
  */
 export function ReportPageFrame({
   title,
@@ -54,7 +54,7 @@ export function ReportPageFrame({
   readonly children: ReactNode;
 }): ReactNode {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
           <AppBackButton />

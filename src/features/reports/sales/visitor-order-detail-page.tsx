@@ -160,7 +160,17 @@ export function VisitorOrderDetailPage({
 
   return (
     <ReportPageFrame title={l.orderDetails}>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <AppCard>
           <Box data-testid="order-detail-header" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Row>

@@ -264,7 +264,18 @@ function VisitorSalesView({
   const pill = (label: string, value: string) => ({ label, value });
   return (
     <ReportPageFrame title={title}>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          pb: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         {content}
         <ReportSummaryCard
           pills={[
