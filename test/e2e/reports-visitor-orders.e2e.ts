@@ -80,6 +80,7 @@ describe('visitor order reports', () => {
       .first()
       .click();
     await page.getByTestId('summary-group-orders').waitFor();
+    await page.getByTestId('summary-group-sales').scrollIntoViewIfNeeded();
     await keepPicture(page, 'visitor-orders-en');
     await page.getByTestId('report-show-invoices').click();
     await page.getByTestId('order-factor-card').first().waitFor();
@@ -95,6 +96,7 @@ describe('visitor order reports', () => {
     await openReport(page, '/reportSoldItemsSummary');
     await page.getByTestId('report-fetch').click();
     await page.getByTestId('sold-items-table').or(page.getByRole('table')).first().waitFor();
+    await page.getByRole('table').first().scrollIntoViewIfNeeded();
     await keepPicture(page, 'sold-items-en');
 
     await reloadInPersian(page, server());
@@ -105,6 +107,7 @@ describe('visitor order reports', () => {
       .first()
       .click();
     await page.getByTestId('summary-group-orders').waitFor();
+    await page.getByTestId('summary-group-sales').scrollIntoViewIfNeeded();
     await keepPicture(page, 'visitor-orders-fa');
     await page.getByTestId('report-show-invoices').click();
     await page.getByTestId('order-factor-card').first().waitFor();
@@ -114,6 +117,7 @@ describe('visitor order reports', () => {
     await openReport(page, '/reportSoldItemsSummary');
     await page.getByTestId('report-fetch').click();
     await page.getByRole('table').first().waitFor();
+    await page.getByRole('table').first().scrollIntoViewIfNeeded();
     await keepPicture(page, 'sold-items-fa');
     await openReport(page, '/reportVisitorSales');
     await page.getByTestId('report-access-denied').waitFor();

@@ -28,12 +28,15 @@ export function localizeReportDigits(text: string, persianDigits: boolean): stri
   return persianDigits ? toPersianDigits(text) : text;
 }
 
-/** Eight digits as yyyy/mm/dd, "-" for nothing, any other text as received. */
+/**
+ * Eight digits as yyyy/mm/dd, "-" for nothing, any other text as received: a date already written with
+ * slashes, even one of eight characters ("1405/1/6"), is left as it is.
+ */
 export function formatReportDate(text: string, persianDigits: boolean): string {
   const normalized = toLatinDigits(text);
   if (normalized === '') return '-';
   const shown =
-    normalized.length === 8
+    /^\d{8}$/.test(normalized)
       ? `${normalized.slice(0, 4)}/${normalized.slice(4, 6)}/${normalized.slice(6, 8)}`
       : normalized;
   return localizeReportDigits(shown, persianDigits);
