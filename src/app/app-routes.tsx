@@ -73,11 +73,39 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/distributionHavaleDeliverySignature': async () =>
     (await import('../features/distribution/presentation/distribution-havale-delivery-signature-page'))
       .DistributionHavaleDeliverySignatureRoutePage,
+  '/reportSales': async () =>
+    (await import('../features/reports/sales/presentation/sales-report-page')).SalesReportRoutePage,
+  '/reportVisitorOrders': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrdersReportRoutePage,
+  '/reportVisitorOrderFactors': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes'))
+      .ReportVisitorOrderFactorsRoutePage,
+  '/reportVisitorSales': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorSalesRoutePage,
+  '/reportSoldItemsSummary': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
+  '/reportManageVisitorOrderDetail': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
+
+/**
+ * The report routes: each page checks the user's role itself, from the stored settings, whoever opened
+ * it. The check loads with the page, not with the app.
+ */
+function withReportGuard(name: AppRouteName, load: PageLoader): PageLoader {
+  if (!name.startsWith('/report')) return load;
+  return async () => {
+    const [Page, guard] = await Promise.all([
+      load(),
+      import('../features/reports/common/report-route-guard'),
+    ]);
+    return guard.guardedReportPage(name, Page);
+  };
+}
 
 /** The page-help switch of the registry, when it has one (without it help is on). */
 function pageHelpSwitch(locator: ServiceLocator): ValueSource<boolean> | undefined {
@@ -104,7 +132,7 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
   for (const name of appRouteNames) {
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
-      load: withPageHelp(name, pageLoaders[name] ?? notBuiltYet, locator),
+      load: withPageHelp(name, withReportGuard(name, pageLoaders[name] ?? notBuiltYet), locator),
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });
   }

@@ -61,7 +61,8 @@ describe('registerServices', () => {
         'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
         'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, GpsVisitorReportRemoteDataSource i',
+        'RizReportFactorRemoteDataSource l, SalesReportRemoteDataSource i, ' +
+        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
@@ -80,7 +81,8 @@ describe('registerServices', () => {
         'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
         'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, GpsVisitorReportRepository i',
+        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
+        'SalesReportRepository i, GpsVisitorReportRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
@@ -139,7 +141,7 @@ describe('registerServices', () => {
         'DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, ' +
         'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, ' +
         'FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ' +
-        'ReceiveSteps l',
+        'ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l',
     ],
     [
       'printing and card payment',
@@ -169,6 +171,7 @@ describe('registerServices', () => {
         'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
         'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
+        'SalesReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
         'FetchDataBloc l',
     ],
     [

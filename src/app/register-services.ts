@@ -153,6 +153,7 @@ import {
   DistributionHavaleDeliverySignatureBlocToken,
   DistributionHavaleFactorDetailBlocToken,
 } from '../features/distribution/distribution-tokens';
+import { SalesReportBlocToken } from '../features/reports/reports-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
@@ -163,6 +164,11 @@ import {
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
+import {
+  ReportVisitorOrderFactorsBlocToken,
+  VisitorOrdersReportBlocToken,
+  VisitorSalesBlocToken,
+} from '../features/reports/reports-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -514,6 +520,17 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
+      // The report screens' blocs.
+      ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
+      // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
+      ...fromDataClassList(
+        (k) => k.visitorReportBlocRegistrations,
+        [
+          [ReportVisitorOrderFactorsBlocToken, 'factory'],
+          [VisitorOrdersReportBlocToken, 'factory'],
+          [VisitorSalesBlocToken, 'factory'],
+        ],
+      ),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

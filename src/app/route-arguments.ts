@@ -18,6 +18,10 @@ import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/
 import { InvoicePrintDocument } from '../features/printing/domain/invoice-print-document';
 import { DaryaftArgs } from '../features/receipts/domain/daryaft-args';
 import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
+import {
+  ReportVisitorOrderFactorsArgs,
+  VisitorOrderDetailArgs,
+} from '../features/reports/sales/visitor-order-report-args';
 import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
 import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
 import type { AppRouteName } from './routes';
@@ -130,8 +134,11 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/reportRanandeFactors': requiredSettings,
   '/reportTourVisits': requiredSettings,
   '/reportVisitorRoute': requiredSettings,
-  '/reportVisitorOrderFactors': requiredRecord('VisitorOrderFactorsArgs'),
-  '/reportManageVisitorOrderDetail': requiredRecord('ManageVisitorOrderDetailArgs'),
+  '/reportVisitorOrderFactors': requiredInstance(
+    ReportVisitorOrderFactorsArgs,
+    'ReportVisitorOrderFactorsArgs',
+  ),
+  '/reportManageVisitorOrderDetail': requiredInstance(VisitorOrderDetailArgs, 'VisitorOrderDetailArgs'),
   '/reportReturnDiscrepancy': requiredListOf(FactorRowModel, 'FactorRowModel'),
   '/distributionHavaleFactors': requiredInstance(HavaleEntity, 'HavaleEntity'),
   '/distributionHavaleFactorDetail': requiredString,

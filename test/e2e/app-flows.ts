@@ -6,7 +6,7 @@ import { type E2eServer, pageUrl } from './harness';
 interface StartPageHooks {
   e2eRouteName(): string | undefined;
   e2eOpen(route: string, args?: unknown): void;
-  e2eOpenWithSettings(route: string): void;
+  e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
@@ -22,9 +22,9 @@ export function appHooks(page: Page) {
     /** Opens a route as the home screen's buttons will, with an argument that JSON can carry. */
     open: (route: string, args?: string | number | boolean) =>
       page.evaluate(([r, a]) => (window as unknown as StartPageHooks).e2eOpen(r, a), [route, args] as const),
-    /** Opens a report route with the stored visitor settings, as the reports hub will. */
-    openWithSettings: (route: string) =>
-      page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenWithSettings(r), route),
+    /** Opens a report route with the stored settings as its argument, as the reports hub does. */
+    openReport: (route: string) =>
+      page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenReport(r), route),
     /** The system back action (the Android back button). */
     back: () => page.evaluate(() => window.dispatchEvent(new Event('app:back'))),
     /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */
@@ -145,7 +145,7 @@ export async function openCustomerListAfterReceive(
   return opened;
 }
 
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('The app did not reach the expected screen in time');

@@ -7,7 +7,7 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 describe('the visitor route report', () => {
   it('draws a visitor day with its stop and gap, plays it back and picks a segment', async () => {
     const { context, page, app } = await openAppAfterReceive(browser(), server());
-    await app.openWithSettings('/reportVisitorRoute');
+    await app.openReport('/reportVisitorRoute');
     await page.getByText('Choose a visitor and time range').waitFor();
 
     // Without a visitor nothing is asked of the back office.
@@ -45,7 +45,7 @@ describe('the visitor route report', () => {
 
     // Persian, right to left, the same day.
     await reloadInPersian(page, server());
-    await app.openWithSettings('/reportVisitorRoute');
+    await app.openReport('/reportVisitorRoute');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.getByRole('button', { name: 'انتخاب ویزیتور' }).click();
     await page.getByRole('button', { name: /رضا احمدی/ }).click();

@@ -13,6 +13,8 @@ export interface DemoDevice {
   readonly imei: string;
   /** The visitor this device belongs to. */
   readonly visitorCode: string;
+  /** Settings of this device that differ from the shared settings row (a supervisor's rights). */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -87,13 +89,38 @@ export interface DemoData {
   invoiceLines: ServiceRow[];
   /** Deleted-record entries; "fldDateUpdate" as "yyyy-MM-dd HH:mm:ss.SSS". */
   deletedRecords: ServiceRow[];
+  /** The sales invoices of the sales report ("/GetReportFactorForoosh"), as the service lists them. */
+  salesReportInvoices: ServiceRow[];
+  /** The lines of each sales invoice ("/GetRizeFactorForoosh"), by sales number. */
+  salesReportLines: Record<string, ServiceRow[]>;
+  /**
+   * The approval statements the devices posted ("/UpdateQuery"), oldest first; a decision is applied to
+   * the invoice once, so a repeated post changes nothing more.
+   */
+  receivedFactorStatusUpdates: Array<{ readonly imei: string; readonly query: string }>;
   /** The product pictures of the picture server, by account and product ("/GetCodeMoshtari" names the account). */
   productPictures?: ProductPictureSet;
+  /** The visitors' orders of the visitor sales report ("/GetReportFactor3"), as the service lists them. */
+  visitorOrders: ServiceRow[];
+  /** The lines of those orders ("/GetRizReportFactor4"), each with its order's "fldShomareFactor". */
+  visitorOrderLines: ServiceRow[];
+  /** The products a visitor sold ("/GetReportVisitor1"), each with its visitor's "fldCodeVisitor". */
+  soldItems: ServiceRow[];
+  /** The summary row of the visitor orders report ("/GetReportMoshtari3"). */
+  visitorOrdersSummary: ServiceRow;
+  /**
+   * The orders a supervisor approved ("/SaveVaziatTaedSefareshByAdmin"), by order number: an approval
+   * posted twice is one approval.
+   */
+  approvedVisitorOrders: Record<string, { readonly visitorCode: string; readonly imei: string }>;
 }
 
 /** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
 export const demoDeviceId = '358240051111110';
 export const demoVisitorCode = '101';
+/** The identifier of the demo supervisor's device: a sales supervisor who approves orders and invoices. */
+export const demoSupervisorDeviceId = '358240052222220';
+export const demoSupervisorCode = '900';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -118,7 +145,14 @@ export function createDemoData(today: Date = new Date()): DemoData {
   const twoDaysAgo = jalaliCompact(daysBefore(today, 2));
 
   return {
-    devices: [{ imei: demoDeviceId, visitorCode: demoVisitorCode }],
+    devices: [
+      { imei: demoDeviceId, visitorCode: demoVisitorCode },
+      {
+        imei: demoSupervisorDeviceId,
+        visitorCode: demoSupervisorCode,
+        settings: { FldN_Visitor: 'سارا مدیری', FldAdmin: '1', FldCheckAdmin: '1' },
+      },
+    ],
     settings: {
       FldId: '1',
       FldC_Visitor: demoVisitorCode,
@@ -471,6 +505,9 @@ export function createDemoData(today: Date = new Date()): DemoData {
       ),
     ],
     deletedRecords: [],
+    ...visitorReportDemoData(todayText, twoDaysAgo),
+    ...salesReportDemoData(today),
+    receivedFactorStatusUpdates: [],
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
@@ -685,5 +722,194 @@ function dispatchNoteLine(
     fldTimeTahvil: '',
     fldSignature: '',
     fldSharhFactor: '',
+  };
+}
+
+/** The supervisor's reports: the visitors' orders with their lines, the sold items and a summary row. */
+function visitorReportDemoData(
+  today: string,
+  twoDaysAgo: string,
+): Pick<
+  DemoData,
+  'visitorOrders' | 'visitorOrderLines' | 'soldItems' | 'visitorOrdersSummary' | 'approvedVisitorOrders'
+> {
+  const order = (
+    number: string,
+    visitorCode: string,
+    visitorName: string,
+    customerCode: string,
+    customerName: string,
+    date: string,
+    realFactorNumber: string,
+    balance: number,
+  ): ServiceRow => ({
+    fldShomareFactor: number,
+    fldCodeTafsili: customerCode,
+    fldSharheTafzili: customerName,
+    fldTell: '02188776655',
+    FldMobile: '09121234567',
+    fldMande: balance,
+    fldAdress: 'تهران، خیابان ولیعصر، پلاک ۱۲',
+    fldCodeVasete: visitorCode,
+    FldN_Visitor: visitorName,
+    fldTozihat: 'تحویل صبح',
+    fldTime: '10:45:00',
+    fldDate: date,
+    fldNahveTasvie: '1000',
+    fldShomareFactorReal: realFactorNumber,
+  });
+  const line = (
+    orderNumber: string,
+    row: number,
+    code: string,
+    name: string,
+    units: number,
+    cartons: number,
+    perCarton: number,
+    price: number,
+  ): ServiceRow => ({
+    fldShomareFactor: orderNumber,
+    fldRadif: row,
+    fldCodeKala: code,
+    fldSharhKala: name,
+    fldTedadJoz: units,
+    fldTedadCarton: cartons,
+    FldTedadDarKarton: perCarton,
+    fldFeeJoz: price,
+    fldTozihatRecord: '',
+  });
+  return {
+    visitorOrders: [
+      order('7001', '101', 'رضا احمدی', '30001', 'سوپرمارکت آفتاب', today, '-1', 12500000),
+      order('7002', '101', 'رضا احمدی', '30002', 'فروشگاه ستاره', today, '-1', 0),
+      order('7003', '102', 'مریم کریمی', '30001', 'سوپرمارکت آفتاب', twoDaysAgo, '5003', 4200000),
+      order('7004', '102', 'مریم کریمی', '30002', 'فروشگاه ستاره', twoDaysAgo, '0', 0),
+    ],
+    visitorOrderLines: [
+      line('7001', 1, '1001', 'شیر کم چرب یک لیتری', 4, 2, 12, 185000),
+      line('7001', 2, '2001', 'آب پرتقال یک لیتری', 0, 1, 12, 450000),
+      line('7002', 1, '1101', 'ماست موسیر نیم کیلویی', 6, 0, 6, 320000),
+      line('7003', 1, '1002', 'شیر پرچرب یک لیتری', 12, 0, 12, 195000),
+      line('7004', 1, '2002', 'آب سیب یک لیتری', 0, 3, 12, 420000),
+    ],
+    soldItems: [
+      {
+        fldCodeVisitor: '101',
+        fldCodeKala: '1001',
+        fldSharhKala: 'شیر کم چرب یک لیتری',
+        fldTedadJoz: 28,
+        fldTedadCarton: 2,
+        fldTedadKol: 52,
+        fldFeeJoz: 9620000,
+        fldCount: 3,
+      },
+      {
+        fldCodeVisitor: '101',
+        fldCodeKala: '2001',
+        fldSharhKala: 'آب پرتقال یک لیتری',
+        fldTedadJoz: 0,
+        fldTedadCarton: 1,
+        fldTedadKol: 12,
+        fldFeeJoz: 5400000,
+        fldCount: 1,
+      },
+      {
+        fldCodeVisitor: '101',
+        fldCodeKala: '1101',
+        fldSharhKala: 'ماست موسیر نیم کیلویی',
+        fldTedadJoz: 6,
+        fldTedadCarton: 0,
+        fldTedadKol: 6,
+        fldFeeJoz: 1920000,
+        fldCount: 1,
+      },
+      {
+        fldCodeVisitor: '102',
+        fldCodeKala: '1002',
+        fldSharhKala: 'شیر پرچرب یک لیتری',
+        fldTedadJoz: 12,
+        fldTedadCarton: 0,
+        fldTedadKol: 12,
+        fldFeeJoz: 2340000,
+        fldCount: 1,
+      },
+    ],
+    visitorOrdersSummary: {
+      fldFeeJoz: 16940000,
+      fldFeeArzeshafzodeForoosh: 1524600,
+      fldFeeBargasht: 450000,
+      fldFeeArzeshafzodeBargasht: 40500,
+      fldTedadJozBargasht: 1,
+      fldTedadKolBargasht: 0,
+      fldTedadJozForoosh: 34,
+      fldTedadKolForoosh: 3,
+      fldTedadEshantionJoz: 2,
+      fldTedadEshantionKol: 0,
+      fldFeeJozSefaresh: 18250000,
+      fldTedadJozSefaresh: 40,
+      fldTedadKolSefaresh: 3,
+    },
+    approvedVisitorOrders: {},
+  };
+}
+
+/** One sales invoice row of the sales report, with the service's key spellings. */
+function salesInvoice(
+  factorNo: string,
+  salesNo: string,
+  customer: readonly [code: string, name: string],
+  visitorCode: string,
+  date: string,
+  amount: number,
+  realFactorNo: string | null,
+): ServiceRow {
+  return {
+    fldShomareFactor: factorNo,
+    fldCodeTafsili: customer[0],
+    fldSharheTafzili: customer[1],
+    fldTozihat: '',
+    fldTime: '10:15',
+    fldDate: date,
+    fldShomareForoosh: salesNo,
+    FldMablaghKhales: amount,
+    fldShomareFactorReal: realFactorNo,
+    fldCodeVasete: visitorCode,
+  };
+}
+
+function salesLine(radif: number, code: string, name: string, units: number, fee: number, discount: number) {
+  return {
+    fldRadif: String(radif),
+    fldCodeKala: code,
+    fldSharhKala: name,
+    fldTedadJoz: String(units),
+    fldTedadCarton: '0',
+    fldFeeJoz: String(fee),
+    fldMablaghTakhfif: String(discount),
+    fldMablaghKhales: String(units * fee - discount),
+  };
+}
+
+/** The sales report's invoices of this month: one waiting for approval, and one of every other status. */
+function salesReportDemoData(today: Date): Pick<DemoData, 'salesReportInvoices' | 'salesReportLines'> {
+  const day = (back: number) => jalaliCompact(daysBefore(today, back));
+  return {
+    salesReportInvoices: [
+      salesInvoice('7001', '5001', ['30001', 'فروشگاه مهر'], demoVisitorCode, day(0), 4_350_000, '-1'),
+      salesInvoice('7002', '5002', ['30002', 'سوپرمارکت آفتاب'], demoVisitorCode, day(1), 2_120_000, null),
+      salesInvoice('7003', '5003', ['30001', 'فروشگاه مهر'], demoVisitorCode, day(2), 985_000, '0'),
+      salesInvoice('7004', '0', ['30003', 'لبنیات پاک'], demoVisitorCode, day(3), 1_640_000, '12045'),
+      salesInvoice('7005', '5005', ['30004', 'نانوایی سنگک'], '102', day(1), 3_070_000, '-1'),
+    ],
+    salesReportLines: {
+      '5001': [
+        salesLine(1, '1001', 'شیر کم چرب یک لیتری', 12, 185_000, 20_000),
+        salesLine(2, '2001', 'آب پرتقال یک لیتری', 5, 450_000, 0),
+      ],
+      '5002': [salesLine(1, '1101', 'ماست موسیر نیم کیلویی', 6, 320_000, 0)],
+      '5003': [salesLine(1, '1002', 'شیر پرچرب یک لیتری', 5, 197_000, 0)],
+      '7004': [salesLine(1, '2002', 'آب سیب یک لیتری', 4, 410_000, 0)],
+      '5005': [salesLine(1, '1001', 'شیر کم چرب یک لیتری', 16, 185_000, -110_000)],
+    },
   };
 }

@@ -7,6 +7,8 @@ import { deliveryOperations } from './delivery-operations';
 import { invoiceOperations } from './invoice-operations';
 import { receiptOperations } from './receipt-operations';
 import { tourVisitOperations } from './tour-visit-operations';
+import { reportOperations } from './report-operations';
+import { visitorOrderOperations } from './visitor-order-operations';
 
 export type OperationMethod = 'GET' | 'POST';
 
@@ -62,6 +64,7 @@ export function raw(status: number, body: string, contentType?: string): RawRepl
 function settingsFor(request: OperationRequest): ServiceRow {
   return {
     ...request.data.settings,
+    ...request.device.settings,
     FldImei: request.device.imei,
     FldC_Visitor: request.device.visitorCode,
   };
@@ -184,4 +187,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
   ...receiptOperations,
   ...deliveryOperations,
   ...routingOperations,
+  ...reportOperations,
+  ...visitorOrderOperations,
 };

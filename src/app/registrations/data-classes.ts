@@ -141,6 +141,12 @@ export {
 export { distributionScreenRegistrations } from '../../features/distribution/presentation/distribution-screen-registrations';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
+  reportBlocRegistrations,
+  reportRepositoryRegistrations,
+  reportUseCaseRegistrations,
+  SalesReportRemoteDataSource,
+} from '../../features/reports/reports-registrations';
+export {
   FetchEshantionGroupMablaghiListUseCase,
   FetchEshantionGroupRulesUseCase,
   FetchEshantionTabaghatiRulesUseCase,
@@ -234,3 +240,7 @@ export {
   GpsVisitorReportRemoteDataSource,
   GpsVisitorReportRepository,
 } from '../../features/reports/route/gps-visitor-report-repository';
+export {
+  visitorReportBlocRegistrations,
+  visitorReportDataSourceRegistrations,
+} from '../../features/reports/sales/visitor-report-registrations';

@@ -8,6 +8,7 @@ import {
   TanzimatRemoteDataSourceToken,
 } from '../../core/settings/settings-tokens';
 import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
+import { SalesReportRemoteDataSourceToken } from '../../features/reports/reports-tokens';
 import {
   AshkhasDaoToken,
   CustomersRemoteDataSourceToken,
@@ -62,6 +63,10 @@ import {
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
 } from '../../features/tour-visits/tour-visits-tokens';
+import {
+  VisitorOrdersReportRemoteDataSourceToken,
+  VisitorSalesRemoteDataSourceToken,
+} from '../../features/reports/reports-tokens';
 import { GpsVisitorReportRemoteDataSourceToken } from '../../features/reports/route/route-report-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
@@ -97,6 +102,14 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
+  ),
+  remoteDataSource(SalesReportRemoteDataSourceToken, (k) => k.SalesReportRemoteDataSource),
+  ...fromDataClassList(
+    (k) => k.visitorReportDataSourceRegistrations,
+    [
+      [VisitorOrdersReportRemoteDataSourceToken, 'lazy'],
+      [VisitorSalesRemoteDataSourceToken, 'lazy'],
+    ],
   ),
   remoteDataSource(GpsVisitorReportRemoteDataSourceToken, (k) => k.GpsVisitorReportRemoteDataSource),
 ];

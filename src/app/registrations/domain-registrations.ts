@@ -21,6 +21,12 @@ import {
 } from '../../core/settings/settings-tokens';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import {
+  FetchSalesInvoiceLinesToken,
+  FetchSalesReportToken,
+  SalesReportRepositoryToken,
+  UpdateSalesFactorStatusToken,
+} from '../../features/reports/reports-tokens';
+import {
   AshkhasDaoToken,
   AshkhasRepositoryToken,
   CustomerListsRepositoryToken,
@@ -378,6 +384,7 @@ export const repositoryRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRepositoryToken, 'lazy']],
   ),
+  ...fromDataClassList((k) => k.reportRepositoryRegistrations, [[SalesReportRepositoryToken, 'instance']]),
   withDataClasses(
     GpsVisitorReportRepositoryToken,
     'instance',
@@ -988,4 +995,13 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     ],
   ),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
+  // The reports' use cases.
+  ...fromDataClassList(
+    (k) => k.reportUseCaseRegistrations,
+    [
+      [FetchSalesReportToken, 'factory'],
+      [FetchSalesInvoiceLinesToken, 'factory'],
+      [UpdateSalesFactorStatusToken, 'lazy'],
+    ],
+  ),
 ];

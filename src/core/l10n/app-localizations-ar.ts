@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/ar/receipt-tour-re
 import { reportIssueDeliveryPendingMessages } from './messages/ar/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/ar/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/ar/search-picture-support-setup-messages';
+import { reportsHubSalesMessages } from './messages/ar/reports-hub-sales-messages';
 import { shellMessages } from './messages/ar/shell-messages';
 import { toolkitMessages } from './messages/ar/toolkit-messages';
 
@@ -31,4 +32,5 @@ export const catalogueTables: CatalogueTables = {
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
   shellMessages,
+  reportsHubSalesMessages,
 };

@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/az/receipt-tour-re
 import { reportIssueDeliveryPendingMessages } from './messages/az/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/az/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/az/search-picture-support-setup-messages';
+import { reportsHubSalesMessages } from './messages/az/reports-hub-sales-messages';
 import { shellMessages } from './messages/az/shell-messages';
 import { toolkitMessages } from './messages/az/toolkit-messages';
 
@@ -31,4 +32,5 @@ export const catalogueTables: CatalogueTables = {
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
   shellMessages,
+  reportsHubSalesMessages,
 };

@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/ckb/receipt-tour-r
 import { reportIssueDeliveryPendingMessages } from './messages/ckb/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/ckb/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/ckb/search-picture-support-setup-messages';
+import { reportsHubSalesMessages } from './messages/ckb/reports-hub-sales-messages';
 import { shellMessages } from './messages/ckb/shell-messages';
 import { toolkitMessages } from './messages/ckb/toolkit-messages';
 
@@ -31,4 +32,5 @@ export const catalogueTables: CatalogueTables = {
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
   shellMessages,
+  reportsHubSalesMessages,
 };

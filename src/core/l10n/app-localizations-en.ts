@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/en/receipt-tour-re
 import { reportIssueDeliveryPendingMessages } from './messages/en/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/en/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/en/search-picture-support-setup-messages';
+import { reportsHubSalesMessages } from './messages/en/reports-hub-sales-messages';
 import { shellMessages } from './messages/en/shell-messages';
 import { toolkitMessages } from './messages/en/toolkit-messages';
 
@@ -31,4 +32,5 @@ export const catalogueTables: CatalogueTables = {
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
   shellMessages,
+  reportsHubSalesMessages,
 };

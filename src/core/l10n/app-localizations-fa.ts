@@ -10,6 +10,7 @@ import { receiptTourReturnDispatchMessages } from './messages/fa/receipt-tour-re
 import { reportIssueDeliveryPendingMessages } from './messages/fa/report-issue-delivery-pending-messages';
 import { reportSettingsCommonMessages } from './messages/fa/report-settings-common-messages';
 import { searchPictureSupportSetupMessages } from './messages/fa/search-picture-support-setup-messages';
+import { reportsHubSalesMessages } from './messages/fa/reports-hub-sales-messages';
 import { shellMessages } from './messages/fa/shell-messages';
 import { toolkitMessages } from './messages/fa/toolkit-messages';
 
@@ -31,4 +32,5 @@ export const catalogueTables: CatalogueTables = {
   orderCartInvoiceStatementMessages,
   reportSettingsCommonMessages,
   shellMessages,
+  reportsHubSalesMessages,
 };

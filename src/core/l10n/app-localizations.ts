@@ -13,6 +13,7 @@ import type { ReportSettingsCommonMessages } from './messages/report-settings-co
 import type { SearchPictureSupportSetupMessages } from './messages/search-picture-support-setup-messages';
 import type { ToolkitMessages } from './messages/toolkit-messages';
 import type { ShellMessages } from './messages/shell-messages';
+import type { ReportsHubSalesMessages } from './messages/reports-hub-sales-messages';
 
 /**
  * The message catalogue: every text the screens show, one implementation per language. A message
@@ -32,7 +33,8 @@ export interface AppLocalizations
     ReceiptTourReturnDispatchMessages,
     OrderCartInvoiceStatementMessages,
     ReportSettingsCommonMessages,
-    ShellMessages {
+    ShellMessages,
+    ReportsHubSalesMessages {
   readonly languageCode: CatalogueLanguage;
 }
 
@@ -51,6 +53,7 @@ export interface CatalogueTables {
   readonly orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessages;
   readonly reportSettingsCommonMessages: ReportSettingsCommonMessages;
   readonly shellMessages: ShellMessages;
+  readonly reportsHubSalesMessages: ReportsHubSalesMessages;
 }
 
 /**
@@ -98,6 +101,7 @@ function assembleCatalogue(languageCode: CatalogueLanguage, tables: CatalogueTab
     ...tables.orderCartInvoiceStatementMessages,
     ...tables.reportSettingsCommonMessages,
     ...tables.shellMessages,
+    ...tables.reportsHubSalesMessages,
     languageCode,
   };
   return Object.freeze(catalogue);

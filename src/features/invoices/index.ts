@@ -5,3 +5,4 @@ export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
 /** The items section of the driver's invoice page (cards or a table), loaded with that page. */
 export const loadHavaleItemsSection = () =>
   import('./presentation/details/factor-items-section').then((m) => m.HavaleItemsSection);
+export { parseNumberOrZero } from './data/service-number-readers';

@@ -1,6 +1,8 @@
 // The tour-visits feature's public face: what other features and the app use of it.
 export * from './data/visitor-dao';
 export * from './tour-visits-tokens';
+export { VisitorDto } from './data/visitor-dto';
+export { fetchVisitorList } from './data/visitor-repository';
 export type { FetchTourVisitsParams } from './domain/tour-visit-download-use-cases';
 export { activeVisitConflictText } from './domain/tour-visit-download-use-cases';
 export {
@@ -56,5 +58,3 @@ export {
 } from './presentation/visit-companion-blocs';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
 export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');
-export { VisitorDto } from './data/visitor-dto';
-export { fetchVisitorList, type VisitorRepository } from './data/visitor-repository';

@@ -1,5 +1,6 @@
+import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAppNavigator } from '../../../src/app/app-routes';
+import { createAppNavigator, createAppRouter } from '../../../src/app/app-routes';
 import { registerServices, registrationSteps } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
 import { type RegistrationStep, registration } from '../../../src/core/di/registration';
@@ -59,13 +60,31 @@ if (locale) {
   await serviceLocator.get(LegacyPreferenceStoreToken).setString('app_locale_code', locale);
   await loadAppLocalizations(resolveSupportedLocale(parseLocaleCode(locale)));
 }
-const navigator = createAppNavigator();
+// The reports tab's body on a page of its own, until the home shell hosts it: "/e2e/reportsHub".
+const ReportsHub = lazy(async () => ({
+  default: (await import('../../../src/features/reports/hub/reports-hub-page')).ReportsHubPage,
+}));
+const router = createAppRouter();
+const appRoutes = router.onGenerateRoute;
+router.onGenerateRoute = (settings) =>
+  settings.name === '/e2e/reportsHub'
+    ? {
+        settings,
+        fullscreenDialog: false,
+        build: () => (
+          <Suspense>
+            <ReportsHub />
+          </Suspense>
+        ),
+      }
+    : appRoutes(settings);
+const navigator = createAppNavigator(router);
 Object.assign(window, {
   e2eRouteName: () => currentRouteObserver.currentRouteName,
   // Opens a route as the home screen's buttons will.
   e2eOpen: (route: string, args?: unknown) => void navigator.push(route, args),
-  // Opens a report route with the stored settings, as the reports hub does.
-  e2eOpenWithSettings: (route: string) => void navigator.push(route, currentVisitorSettings()),
+  // Opens a report route with the stored settings, as the reports hub's entries do.
+  e2eOpenReport: (route: string) => void navigator.push(route, currentVisitorSettings()),
   // The number of rows of a table, optionally under a condition the test writes itself.
   e2eCount: async (table: string, where?: string) => {
     const db = serviceLocator.get(AppDatabaseToken);

@@ -1,0 +1,65 @@
+/** Texts of the reports hub, its dashboard and the sales report. */
+export interface ReportsHubSalesMessages {
+  /** Subtitle of the sales report's hub entry. */
+  readonly hubSalesSubtitle: string;
+  /** Subtitle shared by the visitor orders and visitor sales entries. */
+  readonly hubVisitorOrdersSubtitle: string;
+  /** Title of the sold-items entry. */
+  readonly hubSoldItemsTitle: string;
+  /** Subtitle of the customer statement entry. */
+  readonly hubStatementSubtitle: string;
+  /** Subtitle of the tour-visits entry. */
+  readonly hubTourVisitsSubtitle: string;
+  /** Title of the visitor route entry. */
+  readonly hubVisitorRouteTitle: string;
+  /** Tile of all visits in the period. */
+  readonly dashboardTotalVisits: string;
+  /** Tile of the orders in the period. */
+  readonly dashboardOrders: string;
+  /** Tile of the visits of type tour. */
+  readonly dashboardTourVisits: string;
+  /** The dashboard's figures could not be read. */
+  readonly dashboardLoadFailed: string;
+  /** Column of an invoice's approval status. */
+  readonly salesReportInvoiceStatus: string;
+  /** Column and button that open the local invoice. */
+  readonly salesReportDetails: string;
+  /** Status of an invoice registered in accounting. */
+  readonly salesFactorRegistered: string;
+  /** Tooltip and dialog title of approving an invoice. */
+  readonly salesFactorApprove: string;
+  /** Tooltip and dialog title of rejecting an invoice. */
+  readonly salesFactorReject: string;
+  /** Button that approves. */
+  readonly salesFactorApproveShort: string;
+  /** Button that rejects. */
+  readonly salesFactorRejectShort: string;
+  /** Question before approving an invoice. */
+  readonly salesFactorApproveQuestion: string;
+  /** Question before rejecting an invoice. */
+  readonly salesFactorRejectQuestion: string;
+  /** Notice after an approval. */
+  readonly salesFactorApproved: string;
+  /** Notice after a rejection. */
+  readonly salesFactorRejected: string;
+  /** Notice of a failed approval or rejection without a text of its own. */
+  readonly salesFactorUpdateFailed: string;
+  /** A user without the right asked to approve or reject. */
+  readonly salesFactorNoRight: string;
+  /** Title of an invoice's lines dialog. */
+  readonly salesInvoiceLinesTitle: string;
+  /** The lines could not be read. */
+  readonly salesInvoiceLinesLoadFailed: string;
+  /** Caption of the lines' net total. */
+  readonly salesInvoiceLinesNetTotal: string;
+  /** Column of the line number. */
+  readonly salesLineRow: string;
+  /** Column of the product's name. */
+  readonly salesLineProductName: string;
+  /** Column of the line's discount. */
+  readonly salesLineDiscount: string;
+  /** Title of a report the user's role may not open. */
+  readonly reportAccessDeniedTitle: string;
+  /** Message of a report the user's role may not open. */
+  readonly reportAccessDeniedMessage: string;
+}

@@ -1,0 +1,55 @@
+import { Button } from '@mui/material';
+import type { ComponentType, ReactNode } from 'react';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { VisitorSettingsToken } from '../../../core/settings/settings-tokens';
+import { EmptyStateView } from '../../../core/ui/cards-and-state-views';
+import { ReportPageScaffold } from './report-frame-view';
+import { LockIcon } from './report-icons';
+import { decideReportRole, mayOpenReportRoute } from './report-role';
+
+/**
+ * Shows a report page only to the roles that may open its route. The role is read from the stored
+ * settings at the moment the page is built, never from what the opener handed over, so a page opened by
+ * its route name alone checks the user as the hub would.
+ */
+export function ReportRouteGuard({
+  route,
+  children,
+  locator = serviceLocator,
+}: {
+  readonly route: string;
+  readonly children?: ReactNode;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const role = decideReportRole(locator.get(VisitorSettingsToken));
+  if (mayOpenReportRoute(route, role)) return children;
+  return <ReportAccessDenied />;
+}
+
+function ReportAccessDenied(): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <ReportPageScaffold title={l.navReports} testId="report-access-denied">
+      <EmptyStateView
+        icon={<LockIcon />}
+        title={l.reportAccessDeniedTitle}
+        message={l.reportAccessDeniedMessage}
+        action={<Button onClick={() => navigator.pop()}>{l.actionClose}</Button>}
+      />
+    </ReportPageScaffold>
+  );
+}
+
+/** Wraps a route's page in the role check of its route. */
+export function guardedReportPage<P extends object>(route: string, Page: ComponentType<P>): ComponentType<P> {
+  return function GuardedReportPage(props: P): ReactNode {
+    return (
+      <ReportRouteGuard route={route}>
+        <Page {...props} />
+      </ReportRouteGuard>
+    );
+  };
+}

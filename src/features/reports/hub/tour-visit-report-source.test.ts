@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppDatabase } from '../../../core/database/app-database';
+import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
+import { tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
+import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
+import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
+import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import type { FactorRowFields } from '../../invoices/data/factor-row-model';
+import { factorLine } from '../../invoices/testing/factor-line-fixture';
+import { daryaftCompanionFromModel } from '../../receipts/data/daryaft-entity';
+import { daryaftLine } from '../../receipts/testing/receipt-fixtures';
+import { tblTourVisitsCompanionFromEntity } from '../../tour-visits/domain/tour-visit-entity';
+import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
+import { loadDashboardData } from './dashboard-data';
+import { TourVisitReportSource } from './tour-visit-report-source';
+
+const window = {
+  start: '14030701',
+  end: '14030710',
+  days: [
+    { key: '14030709', dayOfMonth: 9 },
+    { key: '14030710', dayOfMonth: 10 },
+  ],
+};
+
+let folder: ReturnType<typeof createTempFolder>;
+let db: AppDatabase;
+let source: TourVisitReportSource;
+
+beforeEach(() => {
+  folder = createTempFolder();
+  db = openTestDatabase(folder.file('app.sqlite'));
+  source = new TourVisitReportSource(db);
+});
+
+afterEach(async () => {
+  await db.close();
+  folder.remove();
+});
+
+let radif = 0;
+async function addLine(fields: Partial<FactorRowFields>): Promise<void> {
+  await db.insert(db.table(tblFactorsDefinition), factorLine({ FldRadif: ++radif, ...fields }).toCompanion());
+}
+
+describe('TourVisitReportSource', () => {
+  it('counts an invoice once, sent only when every line is, adding its largest total', async () => {
+    const invoice = { FldDate: '14030710', FldC_Visitor: '101' };
+    await addLine({ ...invoice, FldShomareFaktor: 1, FldTotalFaktor: 500, FldSync: '1' });
+    await addLine({ ...invoice, FldShomareFaktor: 1, FldTotalFaktor: 700, FldSync: ' TRUE ' });
+    await addLine({ ...invoice, FldShomareFaktor: 2, FldTotalFaktor: 300, FldSync: '1' });
+    await addLine({ ...invoice, FldShomareFaktor: 2, FldTotalFaktor: 300, FldSync: '0' });
+    await addLine({
+      ...invoice,
+      FldShomareFaktor: 3,
+      FldTotalFaktor: 100,
+      FldSync: 'unknown',
+      FldDate: '14030709',
+    });
+    await addLine({ ...invoice, FldShomareFaktor: 4, FldTotalFaktor: 900, FldSync: '1', FldType: 'Marjoee' });
+    await addLine({
+      ...invoice,
+      FldShomareFaktor: 5,
+      FldTotalFaktor: 900,
+      FldSync: '1',
+      FldDate: '14030630',
+    });
+    await addLine({ ...invoice, FldShomareFaktor: 6, FldTotalFaktor: 50, FldSync: '1', FldC_Visitor: '102' });
+
+    const own = await source.loadInvoiceSendStats(window, ' 101 ');
+    expect(own).toMatchObject({ salesAmount: 1100, sentCount: 1, pendingCount: 2 });
+    expect(own.byDate.get('14030710')).toEqual({ sent: 1, failed: 0, pending: 1 });
+    expect(own.byDate.get('14030709')).toEqual({ sent: 0, failed: 0, pending: 1 });
+    expect((await source.loadInvoiceSendStats(window)).sentCount).toBe(2);
+  });
+
+  it("sums receipts of the window once each, however many customer rows carry the receipt's customer", async () => {
+    await db.insert(
+      db.table(tblAshkhassDefinition),
+      ashkhas({ id: 1, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 250 }).toCompanion(),
+    );
+    await db.insert(
+      db.table(tblAshkhassDefinition),
+      ashkhas({ id: 2, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 50 }).toCompanion(),
+    );
+    await db.insert(
+      db.table(tblAshkhassDefinition),
+      ashkhas({ id: 3, fldCodetafzili: 'C2', fldVisitor: '102', fldMande: 1000 }).toCompanion(),
+    );
+    const receipt = (no: string, amount: string, customer: string, date: string) =>
+      db.insert(
+        db.table(tblDaryaftsDefinition),
+        daryaftCompanionFromModel(
+          daryaftLine({
+            fldShomareDaryaft: no,
+            fldMablaghDaryafti: amount,
+            fldCodeTafzili: customer,
+            fldDateDaryaft: date,
+          }),
+        ),
+      );
+    await receipt('1', '1,250,000', 'C1', '14030705');
+    await receipt('2', 'not a number', 'C1', '14030706');
+    await receipt('3', '400', 'C2', '14030707');
+    await receipt('4', '999', 'C1', '14030630');
+
+    expect(await source.sumReceiptsInWindow(window, '101')).toBe(1_250_000);
+    expect(await source.sumReceiptsInWindow(window)).toBe(1_250_400);
+    expect(await source.sumCustomerBalances('101')).toBe(300);
+    expect(await source.sumCustomerBalances()).toBe(1300);
+  });
+
+  it('counts visits by visit date and orders by tour date, never drafts, an order sent by its visit or invoice', async () => {
+    const visit = (fields: Parameters<typeof tourVisit>[0]) =>
+      db.insert(
+        db.table(tblTourVisitsDefinition),
+        tblTourVisitsCompanionFromEntity(tourVisit({ fldCodeVisitor: '101', fldType: 'Free', ...fields })),
+      );
+    await visit({
+      fldRadif: 1,
+      fldDateVisit: '14030705',
+      fldVaziat: '2',
+      fldType: 'Tour',
+      fldDate: '14030705',
+    });
+    await visit({
+      fldRadif: 2,
+      fldDateVisit: '14030706',
+      fldVaziat: '3',
+      fldDate: '14030706',
+      fldShomareSefaresh: '7',
+      fldSend: '0',
+    });
+    await visit({
+      fldRadif: 3,
+      fldDateVisit: '0',
+      fldVaziat: '1',
+      fldDate: '14030707',
+      fldShomareSefaresh: '8',
+      fldSend: 'TRUE',
+    });
+    await visit({ fldRadif: 4, fldDateVisit: '14030708', fldVaziat: '5', fldShomareSefaresh: '9' });
+    await visit({ fldRadif: 5, fldDateVisit: '14030708', fldVaziat: '4', fldShomareSefaresh: 'abc' });
+    await visit({ fldRadif: 6, fldDateVisit: '14030709', fldVaziat: '0', fldCodeVisitor: '102' });
+    await addLine({ FldShomareFaktor: 7, FldDate: '14030706', FldSync: '1' });
+    await addLine({ FldShomareFaktor: 7, FldDate: '14030706', FldSync: '1' });
+
+    expect(await source.loadTourVisitSummary(window, '101')).toEqual({
+      visitCount: 3,
+      orderCount: 2,
+      tourCount: 1,
+      visitedCount: 1,
+      cancelledCount: 1,
+      notVisitedCount: 0,
+      inProgressCount: 0,
+      sentOrderCount: 2,
+      unsentOrderCount: 0,
+    });
+    expect((await source.loadTourVisitSummary(window)).notVisitedCount).toBe(1);
+  });
+
+  it('builds the dashboard of a period with zero rows for days without invoices', async () => {
+    await addLine({ FldShomareFaktor: 1, FldDate: '14030710', FldTotalFaktor: 120, FldSync: '1' });
+    const data = await loadDashboardData(source, 'week', undefined, {
+      now: new Date(2024, 9, 1, 12),
+      calendar: 'jalali',
+    });
+    expect(data.days.map((day) => [day.dayLabel, day.sent, day.pending])).toEqual([
+      ['4', 0, 0],
+      ['5', 0, 0],
+      ['6', 0, 0],
+      ['7', 0, 0],
+      ['8', 0, 0],
+      ['9', 0, 0],
+      ['10', 1, 0],
+    ]);
+    expect(data.totals).toEqual({ salesAmount: 120, receiptsAmount: 0, customerBalance: 0, sentInvoices: 1 });
+  });
+});

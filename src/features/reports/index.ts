@@ -1,0 +1,12 @@
+// The reports feature's public face: what other features use of it.
+export * from './reports-tokens';
+export {
+  canApproveSalesFactors,
+  canApproveVisitorOrders,
+  decideReportRole,
+  isReportFlagOn,
+  type ReportRole,
+} from './common/report-role';
+export { CustomerStatementArgs } from './common/report-route-args';
+/** The reports hub, the body of the home's reports tab, loaded with that tab. */
+export const loadReportsHubPage = () => import('./hub/reports-hub-page');

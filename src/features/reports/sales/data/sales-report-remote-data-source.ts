@@ -1,0 +1,112 @@
+import { replyFailureTexts, validateJsonList } from '../../../../core/network/reply-validation';
+import { isHttpClientError, RemoteDataSource } from '../../../../core/network/service-client';
+import { replyBodyText } from '../../../../core/network/service-http-client';
+import { decodeServiceJson, ReplyFormatError } from '../../../../core/network/service-json';
+import { isAcceptedStatusReply, replyText } from '../../../../core/network/write-reply';
+import { failure, isFailure, type Result, success } from '../../../../core/result';
+import type { SalesReportQuery } from '../domain/sales-report-repository';
+import {
+  type SalesFactorDecision,
+  salesFactorStatusStatement,
+} from '../domain/sales-factor-status-statement';
+import {
+  effectiveSalesNo,
+  readSalesInvoiceLine,
+  readSalesReportRow,
+  type SalesInvoiceLine,
+  type SalesReportRow,
+} from '../domain/sales-report-row';
+
+/** The failure texts of the invoice lines and of the status update. */
+export const salesReportFailureTexts = {
+  linesFailed: 'خطا در دریافت ریز فاکتور',
+  updateFailed: 'خطا در بروزرسانی وضعیت فاکتور',
+  updated: 'وضعیت فاکتور بروزرسانی شد',
+} as const;
+
+/** The sales report's service calls: the invoices, one invoice's lines, and an invoice's decision. */
+export class SalesReportRemoteDataSource extends RemoteDataSource {
+  /** "/GetReportFactorForoosh": the invoices of the range. */
+  fetchSalesReport(query: SalesReportQuery): Promise<Result<SalesReportRow[]>> {
+    return validateJsonList(
+      () =>
+        this.get('/GetReportFactorForoosh', {
+          Imei: query.imei.trim(),
+          CodeVisitor: query.visitorCode.trim(),
+          CodeTafzili: query.customerCode,
+          DateAz: query.dateAz,
+          DateTa: query.dateTa,
+        }),
+      readSalesReportRow,
+      this.logger,
+    );
+  }
+
+  /**
+   * "/GetRizeFactorForoosh": the lines of one invoice, asked by its sales number (its invoice number
+   * when it has none) and its own visitor (the user's when the row names none).
+   */
+  async fetchSalesInvoiceLines(
+    row: SalesReportRow,
+    imei: string,
+    ownVisitorCode: string,
+  ): Promise<Result<SalesInvoiceLine[]>> {
+    try {
+      const visitor = row.visitorCode.trim();
+      const response = await this.get('/GetRizeFactorForoosh', {
+        Imei: imei.trim(),
+        CodeVisitor: visitor !== '' ? visitor : ownVisitorCode.trim(),
+        strDate: row.date.trim(),
+        ShomareForoosh: effectiveSalesNo(row) ?? row.factorNo.trim(),
+      });
+      if (response.status !== 200) return failure(salesReportFailureTexts.linesFailed);
+      const text = replyBodyText(response);
+      if (text === undefined) throw new ReplyFormatError('The reply body is not text');
+      if (text === 'No Result') return success([]);
+      const decoded = typeof response.data === 'string' ? decodeServiceJson(text) : response.data;
+      if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
+      return success(
+        decoded.map((element: unknown) => {
+          if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+            throw new ReplyFormatError('A line of the reply is not a JSON object');
+          }
+          return readSalesInvoiceLine(element as Record<string, unknown>);
+        }),
+      );
+    } catch (error) {
+      return failure(failureTextOf(error));
+    }
+  }
+
+  /**
+   * "/UpdateQuery": approves or rejects one invoice with the fixed statement of its checked keys. Only
+   * a 200 reply that neither names an error nor answers "0" or "false" is an accepted update.
+   */
+  async updateSalesFactorStatus(
+    decision: SalesFactorDecision,
+    imei: string,
+    row: SalesReportRow,
+  ): Promise<Result<string>> {
+    const statement = salesFactorStatusStatement(decision, row);
+    if (isFailure(statement)) return statement;
+    try {
+      const response = await this.post('/UpdateQuery', {
+        data: { Query: statement.value, Imei: imei.trim() },
+      });
+      if (response.status !== 200) return failure(salesReportFailureTexts.updateFailed);
+      const body = (replyBodyText(response) ?? replyText(response.data)).trim();
+      if (isAcceptedStatusReply(response.status, body)) return success(salesReportFailureTexts.updated);
+      return failure(body !== '' ? body : salesReportFailureTexts.updateFailed);
+    } catch {
+      return failure(salesReportFailureTexts.updateFailed);
+    }
+  }
+}
+
+function failureTextOf(error: unknown): string {
+  if (isHttpClientError(error)) {
+    const status = error.response?.status ?? 0;
+    return status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError;
+  }
+  return replyFailureTexts.unknownError;
+}

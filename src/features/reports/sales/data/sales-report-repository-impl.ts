@@ -1,0 +1,54 @@
+import type { AppDatabase } from '../../../../core/database/app-database';
+import type { Result } from '../../../../core/result';
+import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
+import type { SalesReportQuery, SalesReportRepository } from '../domain/sales-report-repository';
+import type { SalesInvoiceLine, SalesReportRow } from '../domain/sales-report-row';
+import type { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
+
+/** Sales numbers asked per statement, well below SQLite's limit of bound values. */
+const lookupBatch = 500;
+
+export class SalesReportRepositoryImpl implements SalesReportRepository {
+  constructor(
+    private readonly remote: SalesReportRemoteDataSource,
+    private readonly database: () => AppDatabase,
+  ) {}
+
+  fetchSalesReport(query: SalesReportQuery): Promise<Result<SalesReportRow[]>> {
+    return this.remote.fetchSalesReport(query);
+  }
+
+  fetchSalesInvoiceLines(
+    row: SalesReportRow,
+    imei: string,
+    ownVisitorCode: string,
+  ): Promise<Result<SalesInvoiceLine[]>> {
+    return this.remote.fetchSalesInvoiceLines(row, imei, ownVisitorCode);
+  }
+
+  updateSalesFactorStatus(
+    decision: SalesFactorDecision,
+    imei: string,
+    row: SalesReportRow,
+  ): Promise<Result<string>> {
+    return this.remote.updateSalesFactorStatus(decision, imei, row);
+  }
+
+  async findLocalFactorNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>> {
+    const wanted = [...new Set(salesNumbers.map((n) => n.trim()).filter((n) => n !== '' && n !== '0'))];
+    const found = new Map<string, number>();
+    for (let start = 0; start < wanted.length; start += lookupBatch) {
+      const batch = wanted.slice(start, start + lookupBatch);
+      const rows = await this.database().customSelect(
+        `SELECT "fld_shomare_foroosh" AS sales_no, MIN("fld_shomare_faktor") AS factor_no FROM "tbl_factors" ` +
+          `WHERE "fld_shomare_foroosh" IN (${batch.map(() => '?').join(', ')}) GROUP BY "fld_shomare_foroosh"`,
+        batch,
+      );
+      for (const row of rows) {
+        const factorNo = Number(row.factor_no);
+        if (Number.isInteger(factorNo)) found.set(String(row.sales_no), factorNo);
+      }
+    }
+    return found;
+  }
+}

@@ -1,0 +1,29 @@
+import type { Result } from '../../../../core/result';
+import type { SalesFactorDecision } from './sales-factor-status-statement';
+import type { SalesInvoiceLine, SalesReportRow } from './sales-report-row';
+
+/** What the sales report asks for: the invoices of a customer (or "0", all) over a Jalali range. */
+export interface SalesReportQuery {
+  readonly imei: string;
+  readonly visitorCode: string;
+  readonly customerCode: string;
+  readonly dateAz: string;
+  readonly dateTa: string;
+}
+
+/** The sales report's data: the service's invoices and decisions, and the local invoices they match. */
+export interface SalesReportRepository {
+  fetchSalesReport(query: SalesReportQuery): Promise<Result<SalesReportRow[]>>;
+  fetchSalesInvoiceLines(
+    row: SalesReportRow,
+    imei: string,
+    ownVisitorCode: string,
+  ): Promise<Result<SalesInvoiceLine[]>>;
+  updateSalesFactorStatus(
+    decision: SalesFactorDecision,
+    imei: string,
+    row: SalesReportRow,
+  ): Promise<Result<string>>;
+  /** The local invoice numbers of the given sales numbers (those with a local invoice only). */
+  findLocalFactorNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>>;
+}

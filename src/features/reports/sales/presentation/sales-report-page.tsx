@@ -1,0 +1,379 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Tooltip,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { slashCompactDateDigits } from '../../../../core/text/date-texts';
+import { useDialogs } from '../../../../core/ui/app-dialog-host';
+import { AppCard } from '../../../../core/ui/cards-and-state-views';
+import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
+import {
+  formatAmountText,
+  formatIntegerForLocale,
+  inLocaleDigits,
+} from '../../../../core/ui/number-formatting';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import { isSuccess } from '../../../../core/result';
+import { parseNumberOrZero } from '../../../invoices';
+import {
+  frameSummaryPills,
+  ReportFilterCard,
+  ReportHeaderCard,
+  ReportPageScaffold,
+  ReportStateMessages,
+  ReportSummaryCard,
+  ReportTableButton,
+  useReportNotice,
+} from '../../common/report-frame-view';
+import { CancelIcon } from '../../common/report-icons';
+import { canApproveSalesFactors } from '../../common/report-role';
+import {
+  FetchSalesInvoiceLinesToken,
+  SalesReportBlocToken,
+  UpdateSalesFactorStatusToken,
+} from '../../reports-tokens';
+import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
+import {
+  isPositiveNumberText,
+  salesFactorBusyKey,
+  salesFactorStatusOf,
+  type SalesReportRow,
+} from '../domain/sales-report-row';
+import { noApprovalRightText, type SalesReportItem } from '../domain/sales-report-use-cases';
+import { SalesReportBloc, SalesReportRequested } from './sales-report-bloc';
+import { SalesFactorStatusChip } from './sales-factor-status-chip';
+import { SalesInvoiceLinesDialog } from './sales-invoice-lines-dialog';
+
+/** "/reportSales": the sales report of the settings it was opened with. */
+export function SalesReportRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <SalesReportPage settings={args as VisitorSettings} />;
+}
+
+export function SalesReportPage({
+  settings,
+  locator = serviceLocator,
+}: {
+  readonly settings: VisitorSettings;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <BlocProvider
+      type={SalesReportBloc}
+      create={() =>
+        locator.get(SalesReportBlocToken)(settings, {
+          customersLoadFailedText: l.reportCustomerListFailed,
+          invalidDateRangeText: l.reportDateRangeInvalid,
+          reportLoadFailedText: l.reportFetchFailed,
+        })
+      }
+    >
+      <SalesReportView locator={locator} />
+    </BlocProvider>
+  );
+}
+
+/** The sales report's screen: filter, summary, messages and the invoice table. */
+export function SalesReportView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(SalesReportBloc);
+  const state = useBlocState(bloc);
+  const context = useDialogs();
+  useReportNotice(bloc);
+  const digits = (text: string) => inLocaleDigits(text, context.locale);
+  const total = state.rows.reduce((sum, item) => sum + parseNumberOrZero(item.row.amount), 0);
+  const pills = [
+    ...frameSummaryPills(state, l, digits),
+    { label: l.havaleInvoiceCount, value: formatIntegerForLocale(context, state.rows.length) },
+    { label: l.reportTotalAmount, value: formatAmountText(context, total) },
+  ];
+  return (
+    <ReportPageScaffold title={l.salesReportTitle} testId="sales-report-page">
+      <ReportHeaderCard title={l.salesReportTitle} hint={l.salesReportSelectCustomerHint} />
+      <ReportFilterCard bloc={bloc} />
+      <ReportSummaryCard pills={pills} />
+      <ReportStateMessages state={state} isEmpty={state.rows.length === 0} />
+      {state.rows.length > 0 && <SalesReportTable items={state.rows} locator={locator} />}
+    </ReportPageScaffold>
+  );
+}
+
+interface TableColumn {
+  readonly label: string;
+  readonly width: number;
+  readonly numeric?: boolean;
+  readonly cell: (item: SalesReportItem) => ReactNode;
+}
+
+const rowHeight = 64;
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * The invoice table: sideways scrolling, at least 1360 wide; only the rows in view are drawn. Decisions
+ * are confirmed first and run once per invoice at a time; a successful one reloads the report.
+ */
+function SalesReportTable({
+  items,
+  locator,
+}: {
+  readonly items: readonly SalesReportItem[];
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const bloc = useBloc(SalesReportBloc);
+  const dialogs = useDialogs();
+  const screen = useMountedScreen();
+  const navigator = useAppNavigator();
+  const [busyFactorKeys, setBusyFactorKeys] = useState<ReadonlySet<string>>(new Set());
+  const busyKeys = useRef(new Set<string>());
+  // Who may decide is read from the stored settings, not from the settings the route was given.
+  const canDecide = useMemo(() => canApproveSalesFactors(locator.get(VisitorSettingsToken)), [locator]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 6,
+  });
+
+  const setBusy = (key: string, busy: boolean) => {
+    if (busy) busyKeys.current.add(key);
+    else busyKeys.current.delete(key);
+    setBusyFactorKeys(new Set(busyKeys.current));
+  };
+
+  const applySalesFactorStatus = async (row: SalesReportRow, decision: SalesFactorDecision) => {
+    const key = salesFactorBusyKey(row);
+    if (busyKeys.current.has(key)) return;
+    setBusy(key, true);
+    const result = await locator.get(UpdateSalesFactorStatusToken).call(decision, row);
+    if (screen.mounted) setBusy(key, false);
+    else busyKeys.current.delete(key);
+    if (result === undefined || !screen.mounted) return;
+    if (isSuccess(result)) {
+      screen.showSnackBar(decision === 'approve' ? l.salesFactorApproved : l.salesFactorRejected);
+      bloc.add(new SalesReportRequested());
+    } else {
+      const message = result.message === noApprovalRightText ? l.salesFactorNoRight : result.message.trim();
+      screen.showSnackBar(message !== '' ? message : l.salesFactorUpdateFailed);
+    }
+  };
+
+  const confirmSalesFactorStatus = async (row: SalesReportRow, decision: SalesFactorDecision) => {
+    if (busyKeys.current.has(salesFactorBusyKey(row))) return;
+    const yes = await dialogs.open<boolean>((close) => (
+      <Dialog open onClose={() => close()}>
+        <DialogTitle sx={{ fontWeight: 800 }}>
+          {decision === 'approve' ? l.salesFactorApprove : l.salesFactorReject}
+        </DialogTitle>
+        <DialogContent>
+          <Typography>
+            {decision === 'approve' ? l.salesFactorApproveQuestion : l.salesFactorRejectQuestion}
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{l.actionCancel}</Button>
+          <Button
+            variant="contained"
+            color={decision === 'approve' ? 'primary' : 'error'}
+            onClick={() => close(true)}
+          >
+            {decision === 'approve' ? l.salesFactorApproveShort : l.salesFactorRejectShort}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    ));
+    if (yes === true && screen.mounted) await applySalesFactorStatus(row, decision);
+  };
+
+  const showSalesInvoiceLines = async (row: SalesReportRow) => {
+    const lines = locator.get(FetchSalesInvoiceLinesToken).call(row, bloc.settings);
+    if (!screen.mounted) return;
+    const decision = await dialogs.open<SalesFactorDecision>((close) => (
+      <SalesInvoiceLinesDialog
+        row={row}
+        lines={lines}
+        canDecide={canDecide}
+        busy={busyKeys.current.has(salesFactorBusyKey(row))}
+        close={close}
+      />
+    ));
+    if (decision !== undefined && screen.mounted) await confirmSalesFactorStatus(row, decision);
+  };
+
+  const actionsCell = (row: SalesReportRow): ReactNode => {
+    if (!canDecide) return '-';
+    if (busyFactorKeys.has(salesFactorBusyKey(row))) return <CircularProgress size={20} />;
+    if (salesFactorStatusOf(row) !== 'pending') return '-';
+    return (
+      <Box sx={{ display: 'flex', gap: 0.5 }}>
+        <Tooltip title={l.salesFactorApprove}>
+          <IconButton
+            color="primary"
+            aria-label={l.salesFactorApprove}
+            onClick={() => void confirmSalesFactorStatus(row, 'approve')}
+          >
+            <CheckCircleIcon />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={l.salesFactorReject}>
+          <IconButton
+            color="error"
+            aria-label={l.salesFactorReject}
+            onClick={() => void confirmSalesFactorStatus(row, 'reject')}
+          >
+            <CancelIcon />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    );
+  };
+
+  const columns: TableColumn[] = [
+    { label: l.salesReportInvoiceNumber, width: 110, cell: ({ row }) => row.factorNo },
+    { label: l.customerCode, width: 110, cell: ({ row }) => row.customerCode },
+    {
+      label: l.receiptCustomerName,
+      width: 220,
+      cell: ({ row }) => <Box sx={clamp2}>{row.customerName}</Box>,
+    },
+    {
+      label: l.salesReportNotes,
+      width: 240,
+      cell: ({ row }) => <Box sx={clamp2}>{row.description.trim() === '' ? '-' : row.description}</Box>,
+    },
+    { label: l.salesReportTime, width: 80, cell: ({ row }) => row.time },
+    { label: l.labelDate, width: 100, cell: ({ row }) => slashCompactDateDigits(row.date) },
+    { label: l.salesReportSaleNumber, width: 100, cell: ({ row }) => row.salesNo },
+    {
+      label: l.salesReportInvoiceAmount,
+      width: 160,
+      numeric: true,
+      cell: ({ row }) => formatAmountText(dialogs, parseNumberOrZero(row.amount)),
+    },
+    {
+      label: l.salesReportInvoiceStatus,
+      width: 160,
+      cell: ({ row }) => <SalesFactorStatusChip status={salesFactorStatusOf(row)} />,
+    },
+    { label: l.driverInvoicesActions, width: 110, cell: ({ row }) => actionsCell(row) },
+    {
+      label: l.salesReportDetails,
+      width: 110,
+      cell: ({ localFactorNo }) => (
+        <ReportTableButton
+          label={l.salesReportDetails}
+          onClick={
+            localFactorNo === undefined
+              ? undefined
+              : () => void navigator.push('/factorDetails', localFactorNo)
+          }
+        />
+      ),
+    },
+    {
+      label: l.salesReportInvoiceDetail,
+      width: 110,
+      cell: ({ row }) => (
+        <ReportTableButton
+          label={l.salesReportInvoiceDetail}
+          onClick={isPositiveNumberText(row.salesNo) ? () => void showSalesInvoiceLines(row) : undefined}
+        />
+      ),
+    },
+  ];
+  const template = columns.map((column) => `${column.width}px`).join(' ');
+  const tableWidth = Math.max(
+    1360,
+    columns.reduce((sum, column) => sum + column.width, 0),
+  );
+  const cellSx = (column: TableColumn) =>
+    ({
+      paddingInline: 1,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: column.numeric ? 'flex-end' : 'flex-start',
+      overflow: 'hidden',
+      fontSize: 14,
+    }) as const;
+  return (
+    <AppCard padding={12}>
+      <Typography sx={{ fontWeight: 800, marginBottom: 1 }}>{l.salesReportTableTitle}</Typography>
+      <Box sx={{ overflowX: 'auto' }}>
+        <Box role="table" data-testid="sales-report-table" sx={{ width: tableWidth }}>
+          <Box
+            role="row"
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: template,
+              minHeight: 44,
+              fontWeight: 700,
+              borderBottom: `1px solid ${theme.palette.divider}`,
+            }}
+          >
+            {columns.map((column) => (
+              <Box key={column.label} role="columnheader" sx={cellSx(column)}>
+                {column.label}
+              </Box>
+            ))}
+          </Box>
+          <Box ref={scroller} sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+            <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+              {virtualizer.getVirtualItems().map((virtualRow) => {
+                const item = items[virtualRow.index]!;
+                return (
+                  <Box
+                    key={virtualRow.key}
+                    role="row"
+                    data-testid="sales-report-row"
+                    sx={{
+                      position: 'absolute',
+                      top: 0,
+                      insetInlineStart: 0,
+                      width: '100%',
+                      height: rowHeight,
+                      transform: `translateY(${virtualRow.start}px)`,
+                      display: 'grid',
+                      gridTemplateColumns: template,
+                      borderBottom: `1px solid ${theme.palette.divider}`,
+                    }}
+                  >
+                    {columns.map((column) => (
+                      <Box key={column.label} role="cell" sx={cellSx(column)}>
+                        {column.cell(item)}
+                      </Box>
+                    ))}
+                  </Box>
+                );
+              })}
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

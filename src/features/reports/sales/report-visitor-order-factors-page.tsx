@@ -1,0 +1,732 @@
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CircularProgress,
+  Collapse,
+  Divider,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { compactJalaliDate, slashCompactDateDigits, slashJalaliDate } from '../../../core/text/date-texts';
+import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
+import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { CheckIcon } from '../../../core/ui/picker-icons';
+import { ExpandMoreIcon, FilterIcon } from '../../../core/ui/kit-icons';
+import {
+  formatIntegerText,
+  formatNumberForLocale,
+  isFaOrArLocale,
+  inLocaleDigits,
+  currentCurrencyName,
+} from '../../../core/ui/number-formatting';
+import { ReportVisitorOrderFactorsBlocToken } from '../reports-tokens';
+import {
+  buildReportFactorGroup,
+  orderFactorsTotals,
+  type ReportFactorGroup,
+  reportCustomerTitle,
+  type ReportVisitorOrderFactorFilter,
+  reportVisitorOrderFactorFilters,
+} from './report-factor-group';
+import {
+  ReportVisitorOrderFactorFilterChanged,
+  ReportVisitorOrderFactorsBloc,
+  ReportVisitorOrderFactorsRequested,
+} from './report-visitor-order-factors-bloc';
+import { ReportMessageCard } from '../common/report-frame-view';
+import { ErrorOutlineIcon, InboxIcon, ReportPageFrame } from './report-view-pieces';
+import type { ReportVisitorOrderFactorsArgs } from './visitor-order-report-args';
+
+const StyleIcon = materialIcon('M3 13h8V3H3v10zm0 8h8v-6H3v6zm10 0h8V11h-8v10zm0-18v6h8V3h-8z');
+
+const green = '#10B981';
+const red = '#EF4444';
+const amber = '#F59E0B';
+const orange = '#FFA800';
+const blue = '#3B82F6';
+const countColor = '#E89800';
+
+/** The look of the invoice cards, stored by name. */
+export const factorCardStyles = ['financialHierarchy', 'ledgerRow', 'summaryDetail'] as const;
+export type FactorCardStyle = (typeof factorCardStyles)[number];
+const factorCardStyleKey = 'report_factor_card_style';
+
+/** The stored card style; anything but "ledgerRow" or "summaryDetail" is the financial hierarchy. */
+export function loadFactorCardStyle(read: (key: string) => string | undefined): FactorCardStyle {
+  const stored = read(factorCardStyleKey);
+  return stored === 'ledgerRow' || stored === 'summaryDetail' ? stored : 'financialHierarchy';
+}
+
+function styleLabel(style: FactorCardStyle, l: AppLocalizations): string {
+  switch (style) {
+    case 'financialHierarchy':
+      return l.reportFinancialHierarchy;
+    case 'ledgerRow':
+      return l.reportLedgerRow;
+    case 'summaryDetail':
+      return l.reportSummaryAndDetail;
+  }
+}
+
+export function orderFactorFilterLabel(filter: ReportVisitorOrderFactorFilter, l: AppLocalizations): string {
+  switch (filter) {
+    case 'all':
+      return l.reportAllOrders;
+    case 'unsent':
+      return l.reportUnsentOrders;
+    case 'sent':
+      return l.reportSentOrders;
+    case 'sold':
+      return l.reportSoldInvoices;
+    case 'unsold':
+      return l.reportUnsoldInvoices;
+    case 'returned':
+      return l.reportReturnedInvoices;
+    case 'amani':
+      return l.reportConsignmentInvoices;
+  }
+}
+
+/** The scope line: the customer (or all customers), its code when given, and the range. */
+export function orderFactorsScopeLine(args: ReportVisitorOrderFactorsArgs, l: AppLocalizations): string {
+  const name = args.customer?.fldSharheTafzili.trim() ?? '';
+  const parts = [name !== '' ? name : l.reportAllCustomers];
+  if (args.customer !== null) parts.push(`${l.labelCode} ${args.customer.fldCodetafzili}`);
+  parts.push(`${slashJalaliDate(args.fromDate)} ${l.reportRangeTo} ${slashJalaliDate(args.toDate)}`);
+  return parts.join(' · ');
+}
+
+/** "/reportVisitorOrderFactors": the local invoices behind the visitor orders report. */
+export function ReportVisitorOrderFactorsPage({
+  args,
+  locator = serviceLocator,
+}: {
+  readonly args: ReportVisitorOrderFactorsArgs;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  return (
+    <BlocProvider
+      type={ReportVisitorOrderFactorsBloc}
+      create={() => {
+        const bloc = locator.get(ReportVisitorOrderFactorsBlocToken);
+        bloc.add(
+          new ReportVisitorOrderFactorsRequested(
+            args.customer?.fldCodetafzili ?? null,
+            args.settings.FldC_Visitor,
+            compactJalaliDate(args.fromDate),
+            compactJalaliDate(args.toDate),
+          ),
+        );
+        return bloc;
+      }}
+    >
+      <OrderFactorsView args={args} locator={locator} />
+    </BlocProvider>
+  );
+}
+
+function OrderFactorsView({
+  args,
+  locator,
+}: {
+  readonly args: ReportVisitorOrderFactorsArgs;
+  readonly locator: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(ReportVisitorOrderFactorsBloc);
+  const state = useBlocState(bloc);
+  const [style, setStyle] = useState<FactorCardStyle>('financialHierarchy');
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const preferences = locator.isRegistered(LegacyPreferenceStoreToken)
+    ? locator.get(LegacyPreferenceStoreToken)
+    : undefined;
+  useEffect(() => {
+    if (preferences === undefined) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored style replaces the first frame's
+    setStyle(loadFactorCardStyle((key) => preferences.getString(key)));
+  }, [preferences]);
+  const groups = useMemo(() => state.groups.map(buildReportFactorGroup), [state.groups]);
+
+  const choose = (chosen: FactorCardStyle) => {
+    setMenuAnchor(null);
+    setStyle(chosen);
+    void preferences?.setString(factorCardStyleKey, chosen);
+  };
+
+  let body: ReactNode;
+  if ((state.status === 'initial' || state.status === 'loading') && state.rows.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state.status === 'failure') {
+    body = (
+      <Box sx={{ p: 2 }}>
+        <ReportMessageCard
+          icon={<ErrorOutlineIcon />}
+          title={l.reportFetchError}
+          message={l.reportFetchFailed}
+          tone="error"
+        />
+      </Box>
+    );
+  } else {
+    body = <InvoiceList args={args} groups={groups} style={style} filter={state.filter} />;
+  }
+
+  return (
+    <ReportPageFrame
+      title={l.returnShowInvoices}
+      actions={
+        <Tooltip title={l.reportFactorCardStyle}>
+          <IconButton
+            aria-label={l.reportFactorCardStyle}
+            data-testid="factor-card-style"
+            onClick={(e) => setMenuAnchor(e.currentTarget)}
+          >
+            <StyleIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {factorCardStyles.map((s) => (
+          <MenuItem key={s} selected={s === style} onClick={() => choose(s)}>
+            <ListItemIcon>{s === style ? <CheckIcon fontSize="small" /> : null}</ListItemIcon>
+            {styleLabel(s, l)}
+          </MenuItem>
+        ))}
+      </Menu>
+      {body}
+    </ReportPageFrame>
+  );
+}
+
+/** The header rows, then only the invoice cards in view, however many there are. */
+function InvoiceList({
+  args,
+  groups,
+  style,
+  filter,
+}: {
+  readonly args: ReportVisitorOrderFactorsArgs;
+  readonly groups: readonly ReportFactorGroup[];
+  readonly style: FactorCardStyle;
+  readonly filter: ReportVisitorOrderFactorFilter;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = groups.length === 0 ? 2 : groups.length + 1;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
+  const rows = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? 360 : 300),
+    overscan: 4,
+    paddingStart: 16,
+    paddingEnd: 16,
+  });
+  return (
+    <Box ref={scroller} data-testid="order-factors-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((row) => {
+          const group = row.index === 0 ? undefined : groups[row.index - 1];
+          return (
+            <Box
+              key={row.key}
+              data-index={row.index}
+              ref={rows.measureElement}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                insetInline: 16,
+                transform: `translateY(${row.start}px)`,
+                pb: 2,
+              }}
+            >
+              {row.index === 0 ? (
+                <ListHeader args={args} groups={groups} filter={filter} />
+              ) : group === undefined ? (
+                <NoInvoices />
+              ) : (
+                <InvoiceCard group={group} style={style} />
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+function NoInvoices(): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <ReportMessageCard icon={<InboxIcon />} title={l.reportNoDataFound} message={l.reportNoDataForFilter} />
+  );
+}
+
+/** The amount as a grouped whole number and the currency word. */
+function useAmountText(): (amount: number) => string {
+  const l = useAppLocalizations();
+  const persian = isFaOrArLocale(localeOfCatalogue(l));
+  return (amount) => {
+    const currency = currentCurrencyName();
+    return `${formatIntegerText(amount, persian)} ${currency !== '' ? currency : l.currencyRial}`;
+  };
+}
+
+function ListHeader({
+  args,
+  groups,
+  filter,
+}: {
+  readonly args: ReportVisitorOrderFactorsArgs;
+  readonly groups: readonly ReportFactorGroup[];
+  readonly filter: ReportVisitorOrderFactorFilter;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(ReportVisitorOrderFactorsBloc);
+  const dialogs = useDialogs();
+  const amount = useAmountText();
+  const locale = localeOfCatalogue(l);
+  const totals = orderFactorsTotals(groups);
+
+  const openFilterSheet = async () => {
+    const picked = await dialogs.open<ReportVisitorOrderFactorFilter>((close) => (
+      <FilterSheet current={filter} close={close} />
+    ));
+    if (picked !== undefined && !bloc.isClosed) bloc.add(new ReportVisitorOrderFactorFilterChanged(picked));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Card sx={{ borderRadius: '16px' }}>
+        <ButtonBase
+          data-testid="order-factors-filter"
+          onClick={() => void openFilterSheet()}
+          sx={{
+            width: '100%',
+            p: 2,
+            display: 'flex',
+            gap: 1.5,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+          }}
+        >
+          <FilterIcon color="primary" />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{orderFactorFilterLabel(filter, l)}</Typography>
+            <Typography
+              sx={{
+                color: 'text.secondary',
+                fontSize: 13,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {inLocaleDigits(orderFactorsScopeLine(args, l), locale)}
+            </Typography>
+          </Box>
+          <ExpandMoreIcon />
+        </ButtonBase>
+      </Card>
+      <Card data-testid="order-factors-totals" sx={{ p: 2, borderRadius: '16px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{l.reportTotalOrders}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 20 }}>
+              {amount(totals.soldAmount + totals.unsoldAmount)}
+            </Typography>
+          </Box>
+          <Badge
+            color={countColor}
+            text={l.reportInvoiceCount(formatNumberForLocale(locale, totals.invoiceCount))}
+          />
+        </Box>
+        <TotalsRow label={l.reportTotalSales} value={amount(totals.soldAmount)} />
+        <Divider sx={{ my: 1 }} />
+        <TotalsRow
+          label={l.reportTotalReturns}
+          value={amount(totals.returnAmount)}
+          color={totals.returnAmount > 0 ? red : undefined}
+        />
+        <TotalsRow label={l.orderReviewNet} value={amount(totals.netAmount)} color={green} emphasised />
+      </Card>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{l.reportInvoices}</Typography>
+        <Typography sx={{ fontWeight: 700, color: countColor }}>
+          {formatNumberForLocale(locale, groups.length)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function TotalsRow({
+  label,
+  value,
+  color,
+  emphasised = false,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: string;
+  readonly emphasised?: boolean;
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, gap: 1 }}>
+      <Typography sx={{ fontWeight: emphasised ? 800 : 500, fontSize: emphasised ? 16 : 14 }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontWeight: emphasised ? 800 : 600, fontSize: emphasised ? 16 : 14, color }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function FilterSheet({
+  current,
+  close,
+}: {
+  readonly current: ReportVisitorOrderFactorFilter;
+  readonly close: (value?: ReportVisitorOrderFactorFilter) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => close()}
+      slotProps={{ paper: { sx: { borderRadius: '16px 16px 0 0', pb: 2 } } }}
+    >
+      <List data-testid="order-factors-filter-sheet">
+        {reportVisitorOrderFactorFilters.map((f) => (
+          <ListItemButton key={f} onClick={() => close(f)}>
+            <ListItemText primary={orderFactorFilterLabel(f, l)} />
+            {f === current && <CheckIcon color="primary" />}
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}
+
+/** A pill badge: the text in its colour on the colour at 12 %, with a border at 30 %. */
+function Badge({ color, text }: { readonly color: string; readonly text: string }): ReactNode {
+  return (
+    <Box
+      component="span"
+      sx={{
+        color,
+        bgcolor: alpha(color, 0.12),
+        border: `1px solid ${alpha(color, 0.3)}`,
+        borderRadius: '999px',
+        px: 1,
+        py: '2px',
+        fontSize: 12,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function Badges({ group }: { readonly group: ReportFactorGroup }): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, justifyContent: 'flex-end', maxWidth: 150 }}>
+      {group.hasSalesNumber ? (
+        <Badge color={green} text={l.salesDetailSale} />
+      ) : (
+        <Badge color={orange} text={l.labelOrder} />
+      )}
+      {group.isFullySent ? (
+        <Badge color={green} text={l.orderReviewSent} />
+      ) : (
+        <Badge color={red} text={l.orderReviewNotSent} />
+      )}
+      {group.returnRows.length > 0 && <Badge color={red} text={l.salesDetailReturned} />}
+      {group.hasAmani && <Badge color={blue} text={l.orderReviewConsignment} />}
+    </Box>
+  );
+}
+
+/** Cartons and units, each number in the locale's digits; a 0 is drawn muted. */
+function QuantityPair({ cartons, units }: { readonly cartons: number; readonly units: number }): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const part = (value: number, word: string) => (
+    <>
+      <Box component="span" sx={{ color: value === 0 ? 'text.disabled' : undefined, fontWeight: 700 }}>
+        {formatNumberForLocale(locale, value)}
+      </Box>{' '}
+      <Box component="span" sx={{ color: 'text.secondary', fontSize: 11 }}>
+        {word}
+      </Box>
+    </>
+  );
+  return (
+    <Typography component="span" sx={{ fontSize: 14 }}>
+      {part(cartons, l.unitCarton)} · {part(units, l.invoiceUnit)}
+    </Typography>
+  );
+}
+
+function LabelValue({
+  label,
+  value,
+  color,
+}: {
+  readonly label: string;
+  readonly value: ReactNode;
+  readonly color?: string;
+}): ReactNode {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{label}</Typography>
+      <Typography component="div" sx={{ fontWeight: 700, fontSize: 14, color }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Actions({ group }: { readonly group: ReportFactorGroup }): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1.5 }}>
+      <Button
+        variant="outlined"
+        data-testid="order-factor-discrepancy"
+        onClick={() => void navigator.push('/reportReturnDiscrepancy', [...group.rows])}
+      >
+        {l.returnDiscrepancy}
+      </Button>
+      <Button
+        variant="contained"
+        data-testid="order-factor-details"
+        disabled={group.invoiceNumber < 1}
+        onClick={() => void navigator.push('/factorDetails', group.invoiceNumber)}
+      >
+        {l.orderReviewDetails}
+      </Button>
+    </Box>
+  );
+}
+
+function InvoiceCard({
+  group,
+  style,
+}: {
+  readonly group: ReportFactorGroup;
+  readonly style: FactorCardStyle;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const amount = useAmountText();
+  const title = reportCustomerTitle(group, l.salesDetailUnnamedCustomer);
+  const date = inLocaleDigits(slashCompactDateDigits(group.dateDigits), locale);
+  const number = inLocaleDigits(String(group.invoiceNumber), locale);
+  const amountColumn = (
+    <Box sx={{ textAlign: 'end' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{amount(group.saleAmount)}</Typography>
+      <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>{l.orderReviewOrderAmount}</Typography>
+    </Box>
+  );
+  const titleBlock = (subtitle: string) => (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontWeight: 700 }} noWrap>
+        {title}
+      </Typography>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13, overflowWrap: 'anywhere' }}>
+        {subtitle}
+      </Typography>
+    </Box>
+  );
+  const returnsColor = group.returnAmount > 0 ? red : undefined;
+  const afterColor = group.amountAfterReturns > 0 ? amber : undefined;
+  const netColor = group.netAmount > 0 ? green : undefined;
+  const consignment = group.hasAmani ? l.labelYes : l.labelNo;
+
+  if (style === 'financialHierarchy') {
+    return (
+      <Card data-testid="order-factor-card" sx={{ p: 2, borderRadius: '16px' }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          {titleBlock(
+            `${l.salesReportInvoiceNumber} ${number} · ${l.customerCode} ${inLocaleDigits(group.customerCode, locale)}`,
+          )}
+          <Badges group={group} />
+        </Box>
+        <Divider sx={{ my: 1.5 }} />
+        <LabelValue label={l.orderReviewOrderAmount} value={amount(group.saleAmount)} />
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, mt: 1 }}>
+          <LabelValue label={l.orderReviewNet} value={amount(group.netAmount)} color={netColor} />
+          <LabelValue label={l.reportTotalReturns} value={amount(group.returnAmount)} color={returnsColor} />
+          <LabelValue
+            label={l.orderReviewRemainingAmount}
+            value={amount(group.amountAfterReturns)}
+            color={afterColor}
+          />
+          <LabelValue label={l.orderReviewConsignment} value={consignment} />
+        </Box>
+        <Divider sx={{ my: 1.5 }} />
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, textAlign: 'center' }}>
+          <LabelValue label={l.labelDate} value={date} />
+          <LabelValue
+            label={l.orderReviewOrderQty}
+            value={<QuantityPair cartons={group.saleCartonQuantity} units={group.saleUnitQuantity} />}
+          />
+          <LabelValue
+            label={l.orderReviewReturnDate}
+            value={group.returnRows.length === 0 ? '—' : inLocaleDigits(group.lastReturnDate, locale)}
+          />
+        </Box>
+        <Actions group={group} />
+      </Card>
+    );
+  }
+
+  const header = (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+      {titleBlock(`${l.labelOrder} ${number} · ${date}`)}
+      {amountColumn}
+    </Box>
+  );
+
+  if (style === 'ledgerRow') {
+    const strip = group.returnRows.length > 0 ? red : group.isFullySent ? green : amber;
+    return (
+      <Card data-testid="order-factor-card" sx={{ borderRadius: '16px', display: 'flex' }}>
+        <Box sx={{ width: 5, bgcolor: strip, flexShrink: 0 }} />
+        <Box sx={{ p: 2, flex: 1, minWidth: 0 }}>
+          {header}
+          <Box sx={{ mt: 1 }}>
+            <Badges group={group} />
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1, mt: 1.5 }}>
+            <LabelValue
+              label={l.labelOrder}
+              value={<QuantityPair cartons={group.saleCartonQuantity} units={group.saleUnitQuantity} />}
+            />
+            <LabelValue
+              label={l.reportTotalReturns}
+              color={group.returnRows.length > 0 ? red : undefined}
+              value={<QuantityPair cartons={group.returnCartonQuantity} units={group.returnUnitQuantity} />}
+            />
+            <LabelValue
+              label={l.orderReviewRemainingQty}
+              value={<QuantityPair cartons={group.netCartonQuantity} units={group.netUnitQuantity} />}
+            />
+          </Box>
+          <Actions group={group} />
+        </Box>
+      </Card>
+    );
+  }
+
+  return <SummaryDetailCard group={group} header={header} />;
+}
+
+function SummaryDetailCard({
+  group,
+  header,
+}: {
+  readonly group: ReportFactorGroup;
+  readonly header: ReactNode;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const amount = useAmountText();
+  const [expanded, setExpanded] = useState(false);
+  const pair = (cartons: number, units: number) => <QuantityPair cartons={cartons} units={units} />;
+  return (
+    <Card data-testid="order-factor-card" sx={{ p: 2, borderRadius: '16px' }}>
+      {header}
+      <Box sx={{ mt: 1 }}>
+        <Badges group={group} />
+      </Box>
+      <ButtonBase
+        onClick={() => setExpanded((v) => !v)}
+        sx={{ mt: 1, color: countColor, fontWeight: 700, gap: 0.5 }}
+      >
+        {expanded ? l.salesDetailHideDetails : l.salesDetailShowAllFields}
+        <ExpandMoreIcon
+          sx={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 180ms' }}
+        />
+      </ButtonBase>
+      <Collapse in={expanded} timeout={180}>
+        <Typography sx={{ fontWeight: 800, mt: 1 }}>{l.salesDetailFinancial}</Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+          <LabelValue label={l.salesDetailSaleAmount} value={amount(group.saleAmount)} />
+          <LabelValue
+            label={l.reportTotalReturns}
+            value={amount(group.returnAmount)}
+            color={group.returnAmount > 0 ? red : undefined}
+          />
+          <LabelValue
+            label={l.orderReviewRemainingAmount}
+            value={amount(group.amountAfterReturns)}
+            color={group.amountAfterReturns > 0 ? amber : undefined}
+          />
+          <LabelValue
+            label={l.orderReviewNet}
+            value={amount(group.netAmount)}
+            color={group.netAmount > 0 ? green : undefined}
+          />
+        </Box>
+        <Typography sx={{ fontWeight: 800, mt: 1 }}>{l.salesDetailQuantities}</Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+          <LabelValue
+            label={l.orderReviewOrderQty}
+            value={pair(group.saleCartonQuantity, group.saleUnitQuantity)}
+          />
+          <LabelValue
+            label={l.salesDetailSaleQty}
+            value={group.hasSalesNumber ? pair(group.saleCartonQuantity, group.saleUnitQuantity) : pair(0, 0)}
+          />
+          <LabelValue
+            label={l.salesDetailReturnQty}
+            value={pair(group.returnCartonQuantity, group.returnUnitQuantity)}
+          />
+          <LabelValue
+            label={l.orderReviewRemainingQty}
+            value={pair(group.netCartonQuantity, group.netUnitQuantity)}
+          />
+        </Box>
+        <Typography sx={{ fontWeight: 800, mt: 1 }}>{l.salesDetailMetadata}</Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
+          <LabelValue label={l.customerCode} value={inLocaleDigits(group.customerCode, locale)} />
+          <LabelValue label={l.orderReviewReturnDate} value={inLocaleDigits(group.lastReturnDate, locale)} />
+          <LabelValue label={l.orderReviewConsignment} value={group.hasAmani ? l.labelYes : l.labelNo} />
+        </Box>
+      </Collapse>
+      <Actions group={group} />
+    </Card>
+  );
+}

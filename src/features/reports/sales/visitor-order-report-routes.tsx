@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { ReportVisitorOrderFactorsPage } from './report-visitor-order-factors-page';
+import type { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './visitor-order-report-args';
+import { VisitorOrderDetailPage } from './visitor-order-detail-page';
+import { VisitorOrdersReportPage } from './visitor-orders-report-page';
+import { VisitorSalesPage } from './visitor-sales-page';
+
+// The route pages of the visitor order reports; each route has checked its argument's type at the push.
+
+export function VisitorOrdersReportRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <VisitorOrdersReportPage args={args as VisitorSettings} />;
+}
+
+export function ReportVisitorOrderFactorsRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <ReportVisitorOrderFactorsPage args={args as ReportVisitorOrderFactorsArgs} />;
+}
+
+export function VisitorSalesRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <VisitorSalesPage args={args as VisitorSettings} mode="visitorSales" />;
+}
+
+export function SoldItemsSummaryRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <VisitorSalesPage args={args as VisitorSettings} mode="soldItemsSummary" />;
+}
+
+export function VisitorOrderDetailRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <VisitorOrderDetailPage args={args as VisitorOrderDetailArgs} />;
+}

@@ -1,0 +1,61 @@
+import type { DemoDevice, ServiceRow } from './demo-data';
+import { type DevOperation, noResult, type OperationReply, type OperationRequest, rows } from './operations';
+
+function get(reply: (request: OperationRequest) => OperationReply): DevOperation {
+  return { method: 'GET', reply };
+}
+
+/** A supervisor's device sees every visitor's invoices; a visitor's device only its own. */
+function isSupervisor(device: DemoDevice): boolean {
+  return (device.settings?.FldAdmin ?? '').trim() === '1';
+}
+
+const text = (value: string | number | boolean | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+/**
+ * The one statement form the service runs for the sales invoices' approval: the real factor number
+ * emptied (approve) or set to 0 (reject), for one invoice by number, optionally sales number and visitor.
+ */
+const statusStatement =
+  /^UPDATE tblFactorForoosh SET fldShomareFactorReal = (NULL|0) WHERE fldShomareFactor = N'(\d+)'(?: AND fldShomareForoosh = N'(\d+)')?(?: AND fldCodeVasete = N'([A-Za-z0-9]+)')?$/;
+
+export const reportOperations: Readonly<Record<string, DevOperation>> = {
+  '/GetReportFactorForoosh': get((r) => {
+    const from = r.arg('DateAz') ?? '';
+    const to = r.arg('DateTa') ?? '';
+    const customer = r.arg('CodeTafzili') ?? '0';
+    const visitor = r.arg('CodeVisitor') ?? '';
+    return rows(
+      r.data.salesReportInvoices.filter((invoice) => {
+        const date = text(invoice.fldDate);
+        return (
+          date >= from &&
+          date <= to &&
+          (customer === '0' || text(invoice.fldCodeTafsili) === customer) &&
+          (isSupervisor(r.device) || text(invoice.fldCodeVasete) === visitor)
+        );
+      }),
+    );
+  }),
+  '/GetRizeFactorForoosh': get((r) => rows(r.data.salesReportLines[r.arg('ShomareForoosh') ?? ''] ?? [])),
+  '/UpdateQuery': {
+    method: 'POST',
+    reply(r) {
+      const query = r.form.Query ?? '';
+      r.data.receivedFactorStatusUpdates.push({ imei: r.device.imei, query });
+      const match = statusStatement.exec(query);
+      if (match === null || !isSupervisor(r.device)) return 'Error: the statement was refused';
+      const [, value, factorNo, salesNo, visitor] = match;
+      const invoice: ServiceRow | undefined = r.data.salesReportInvoices.find(
+        (row) =>
+          text(row.fldShomareFactor) === factorNo &&
+          (salesNo === undefined || text(row.fldShomareForoosh) === salesNo) &&
+          (visitor === undefined || text(row.fldCodeVasete) === visitor),
+      );
+      if (invoice === undefined) return noResult;
+      invoice.fldShomareFactorReal = value === 'NULL' ? null : '0';
+      return 'Ok';
+    },
+  },
+};
