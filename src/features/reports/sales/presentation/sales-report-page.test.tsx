@@ -54,10 +54,14 @@ const invoices = [
 
 function setUp(admin: string) {
   const replies: Array<(result: Result<string>) => void> = [];
+  const fetchSalesReport = vi.fn(() => Promise.resolve(success(invoices)));
+  const updateSalesFactorStatus = vi.fn(
+    () => new Promise<Result<string>>((resolve) => replies.push(resolve)),
+  );
   const repository: SalesReportRepository = {
-    fetchSalesReport: vi.fn(() => Promise.resolve(success(invoices))),
+    fetchSalesReport,
     fetchSalesInvoiceLines: vi.fn(() => Promise.resolve(success([]))),
-    updateSalesFactorStatus: vi.fn(() => new Promise<Result<string>>((resolve) => replies.push(resolve))),
+    updateSalesFactorStatus,
     findLocalFactorNumbers: vi.fn(() => Promise.resolve(new Map([['5001', 12]]))),
   };
   const settings = VisitorSettings.fromServerMap({ FldAdmin: admin, FldC_Visitor: '101', FldImei: 'imei' });
@@ -96,7 +100,7 @@ function setUp(admin: string) {
       <NavigatorView navigator={navigator} />
     </KitTestProvider>,
   );
-  return { repository, replies, opened, bloc: () => bloc! };
+  return { fetchSalesReport, updateSalesFactorStatus, replies, opened, bloc: () => bloc! };
 }
 
 const rows = () => screen.findAllByTestId('sales-report-row');
@@ -131,7 +135,7 @@ describe('SalesReportPage', () => {
   });
 
   it('sends one approval however often it is confirmed, shows progress, then reloads', async () => {
-    const { repository, replies } = setUp('1');
+    const { fetchSalesReport, updateSalesFactorStatus, replies } = setUp('1');
     fireEvent.click(screen.getByRole('button', { name: 'دریافت گزارش' }));
     const [first] = await rows();
     fireEvent.click(within(first!).getByRole('button', { name: 'تأیید فاکتور' }));
@@ -140,22 +144,28 @@ describe('SalesReportPage', () => {
     fireEvent.click(confirm);
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     expect(within(first!).getByRole('progressbar')).toBeDefined();
-    expect(repository.updateSalesFactorStatus).toHaveBeenCalledTimes(1);
-    await act(async () => replies[0]!(success('ok')));
+    expect(updateSalesFactorStatus).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      replies[0]!(success('ok'));
+      await Promise.resolve();
+    });
     expect(await screen.findByText('فاکتور تأیید شد')).toBeDefined();
-    await vi.waitFor(() => expect(repository.fetchSalesReport).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(fetchSalesReport).toHaveBeenCalledTimes(2));
   });
 
   it('shows a refused approval and lets it be tried again', async () => {
-    const { repository, replies } = setUp('1');
+    const { fetchSalesReport, replies } = setUp('1');
     fireEvent.click(screen.getByRole('button', { name: 'دریافت گزارش' }));
     const [first] = await rows();
     fireEvent.click(within(first!).getByRole('button', { name: 'رد فاکتور' }));
     fireEvent.click(await screen.findByRole('button', { name: 'رد' }));
     await vi.waitFor(() => expect(replies).toHaveLength(1));
-    await act(async () => replies[0]!(failure('Error: locked')));
+    await act(async () => {
+      replies[0]!(failure('Error: locked'));
+      await Promise.resolve();
+    });
     expect(await screen.findByText('Error: locked')).toBeDefined();
     expect(within(first!).getByRole('button', { name: 'رد فاکتور' })).toBeDefined();
-    expect(repository.fetchSalesReport).toHaveBeenCalledTimes(1);
+    expect(fetchSalesReport).toHaveBeenCalledTimes(1);
   });
 });
