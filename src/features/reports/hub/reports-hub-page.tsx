@@ -374,7 +374,7 @@ function VisitsPanel({
             <IconSquare color={tile.color}>{tile.icon}</IconSquare>
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 800 }}>{count(tile.value)}</Typography>
-              <Typography variant="body2" noWrap>
+              <Typography variant="body2" sx={{ lineHeight: 1.3 }}>
                 {tile.label}
               </Typography>
             </Box>

@@ -277,7 +277,7 @@ function SalesReportTable({
     },
     {
       label: l.salesReportInvoiceStatus,
-      width: 160,
+      width: 210,
       cell: ({ row }) => <SalesFactorStatusChip status={salesFactorStatusOf(row)} />,
     },
     { label: l.driverInvoicesActions, width: 110, cell: ({ row }) => actionsCell(row) },
