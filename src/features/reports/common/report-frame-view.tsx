@@ -20,6 +20,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -420,32 +421,12 @@ export function ReportCustomerPickerDialog<R>({
     );
   } else {
     body = (
-      <List disablePadding>
-        {allEntry}
-        {visible.map((customer) => (
-          <Box key={customer.fldCodetafzili}>
-            <Divider />
-            <ListItemButton onClick={() => close({ customer })}>
-              <ListItemText
-                primary={customer.fldSharheTafzili.trim()}
-                secondary={digits(
-                  `${customer.fldCodetafzili} • ${customer.FldMobile !== '' ? customer.FldMobile : customer.fldAdress}`,
-                )}
-                slotProps={{
-                  secondary: {
-                    sx: {
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    },
-                  },
-                }}
-              />
-            </ListItemButton>
-          </Box>
-        ))}
-      </List>
+      <VirtualCustomerList
+        customers={visible}
+        header={allEntry}
+        digits={digits}
+        onChoose={(customer) => close({ customer })}
+      />
     );
   }
   return (
@@ -485,5 +466,72 @@ export function ReportCustomerPickerDialog<R>({
         <Button onClick={() => close()}>{l.actionClose}</Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+const customerRowHeight = 72;
+
+/** The picker's customers: the all-customers entry first, then only the customers in view are drawn. */
+function VirtualCustomerList({
+  customers,
+  header,
+  digits,
+  onChoose,
+}: {
+  readonly customers: readonly AshkhasEntity[];
+  readonly header: ReactNode;
+  readonly digits: (text: string) => string;
+  readonly onChoose: (customer: AshkhasEntity) => void;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
+  const virtualizer = useVirtualizer({
+    count: customers.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => customerRowHeight,
+    overscan: 8,
+  });
+  return (
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <List disablePadding>{header}</List>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const customer = customers[item.index]!;
+          return (
+            <Box
+              key={item.key}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              <Divider />
+              <ListItemButton sx={{ height: customerRowHeight - 1 }} onClick={() => onChoose(customer)}>
+                <ListItemText
+                  primary={customer.fldSharheTafzili.trim()}
+                  secondary={digits(
+                    `${customer.fldCodetafzili} • ${customer.FldMobile !== '' ? customer.FldMobile : customer.fldAdress}`,
+                  )}
+                  slotProps={{
+                    primary: { noWrap: true },
+                    secondary: {
+                      sx: {
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      },
+                    },
+                  }}
+                />
+              </ListItemButton>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
   );
 }

@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
-import { tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
-import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
-import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
+import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
+import { appTableDefinitions } from '../../../core/database/tables/app-tables';
+import { sampleValue } from '../../../core/database/testing/legacy-fixtures';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
-import type { FactorRowFields } from '../../invoices/data/factor-row-model';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
-import { daryaftCompanionFromModel } from '../../receipts/data/daryaft-entity';
-import { daryaftLine } from '../../receipts/testing/receipt-fixtures';
-import { tblTourVisitsCompanionFromEntity } from '../../tour-visits/domain/tour-visit-entity';
-import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import { loadDashboardData } from './dashboard-data';
 import { TourVisitReportSource } from './tour-visit-report-source';
 
@@ -39,9 +31,38 @@ afterEach(async () => {
   folder.remove();
 });
 
+/** Inserts a row: the given columns, every other one its plain sample value. */
+async function insertRow(table: string, values: Readonly<Record<string, SqlValue>>): Promise<void> {
+  const definition = appTableDefinitions.find((d) => d.sqlName === table)!;
+  const row: Record<string, SqlValue> = {};
+  for (const { spec } of definition.columns) if (!spec.isAutoIncrement) row[spec.sqlName] = sampleValue(spec);
+  Object.assign(row, values);
+  const names = Object.keys(row);
+  await db.customStatement(
+    `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    names.map((n) => row[n]!),
+  );
+}
+
 let radif = 0;
-async function addLine(fields: Partial<FactorRowFields>): Promise<void> {
-  await db.insert(db.table(tblFactorsDefinition), factorLine({ FldRadif: ++radif, ...fields }).toCompanion());
+interface Line {
+  FldShomareFaktor: number;
+  FldDate?: string;
+  FldTotalFaktor?: number;
+  FldSync?: string;
+  FldType?: string;
+  FldC_Visitor?: string;
+}
+function addLine(line: Line): Promise<void> {
+  return insertRow('tbl_factors', {
+    fld_radif: ++radif,
+    fld_shomare_faktor: line.FldShomareFaktor,
+    fld_date: line.FldDate ?? '14030710',
+    fld_total_faktor: line.FldTotalFaktor ?? 0,
+    fld_sync: line.FldSync ?? '0',
+    fld_type: line.FldType ?? 'Foroosh',
+    fld_c_visitor: line.FldC_Visitor ?? '7',
+  });
 }
 
 describe('TourVisitReportSource', () => {
@@ -76,30 +97,18 @@ describe('TourVisitReportSource', () => {
   });
 
   it("sums receipts of the window once each, however many customer rows carry the receipt's customer", async () => {
-    await db.insert(
-      db.table(tblAshkhassDefinition),
-      ashkhas({ id: 1, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 250 }).toCompanion(),
-    );
-    await db.insert(
-      db.table(tblAshkhassDefinition),
-      ashkhas({ id: 2, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 50 }).toCompanion(),
-    );
-    await db.insert(
-      db.table(tblAshkhassDefinition),
-      ashkhas({ id: 3, fldCodetafzili: 'C2', fldVisitor: '102', fldMande: 1000 }).toCompanion(),
-    );
-    const receipt = (no: string, amount: string, customer: string, date: string) =>
-      db.insert(
-        db.table(tblDaryaftsDefinition),
-        daryaftCompanionFromModel(
-          daryaftLine({
-            fldShomareDaryaft: no,
-            fldMablaghDaryafti: amount,
-            fldCodeTafzili: customer,
-            fldDateDaryaft: date,
-          }),
-        ),
-      );
+    const customer = (code: string, visitor: string, balance: number) =>
+      insertRow('tbl_ashkhass', { fld_codetafzili: code, fld_visitor: visitor, fld_mande: balance });
+    await customer('C1', '101', 250);
+    await customer('C1', '101', 50);
+    await customer('C2', '102', 1000);
+    const receipt = (no: string, amount: string, code: string, date: string) =>
+      insertRow('tbl_daryafts', {
+        fld_shomare_daryaft: no,
+        fld_mablagh_daryafti: amount,
+        fld_code_tafzili: code,
+        fld_date_daryaft: date,
+      });
     await receipt('1', '1,250,000', 'C1', '14030705');
     await receipt('2', 'not a number', 'C1', '14030706');
     await receipt('3', '400', 'C2', '14030707');
@@ -112,11 +121,26 @@ describe('TourVisitReportSource', () => {
   });
 
   it('counts visits by visit date and orders by tour date, never drafts, an order sent by its visit or invoice', async () => {
-    const visit = (fields: Parameters<typeof tourVisit>[0]) =>
-      db.insert(
-        db.table(tblTourVisitsDefinition),
-        tblTourVisitsCompanionFromEntity(tourVisit({ fldCodeVisitor: '101', fldType: 'Free', ...fields })),
-      );
+    const visit = (fields: {
+      fldRadif: number;
+      fldDateVisit: string;
+      fldVaziat: string;
+      fldType?: string;
+      fldDate?: string;
+      fldShomareSefaresh?: string;
+      fldSend?: string;
+      fldCodeVisitor?: string;
+    }) =>
+      insertRow('tbl_tour_visits', {
+        fld_radif: fields.fldRadif,
+        fld_date_visit: fields.fldDateVisit,
+        fld_vaziat: fields.fldVaziat,
+        fld_type: fields.fldType ?? 'Free',
+        fld_date: fields.fldDate ?? '14030101',
+        fld_shomare_sefaresh: fields.fldShomareSefaresh ?? '',
+        fld_send: fields.fldSend ?? '0',
+        fld_code_visitor: fields.fldCodeVisitor ?? '101',
+      });
     await visit({
       fldRadif: 1,
       fldDateVisit: '14030705',

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
 import { isInReportWindow, type ReportWindow } from '../common/report-range';
 
 /** The counts of the tour visits and orders of a period. */
@@ -38,18 +39,17 @@ export function isSentSyncText(text: unknown): boolean {
 /** The SQL test of a sent line, the same rule as `isSentSyncText`. */
 const lineSent = `lower(trim(coalesce("fld_sync", ''))) IN ('1', 'true')`;
 
-function readAmount(text: unknown): number {
-  const value = Number(
-    String(text ?? '')
-      .replaceAll(',', '')
-      .trim(),
-  );
-  return Number.isFinite(value) &&
-    String(text ?? '')
-      .replaceAll(',', '')
-      .trim() !== ''
-    ? value
-    : 0;
+/** A text of the database as text; numbers as their decimal form, anything else as "". */
+function sqlText(value: SqlValue | undefined): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
+}
+
+/** An amount text with "," between digit groups; text that is no number counts 0. */
+function readAmount(value: SqlValue | undefined): number {
+  const text = sqlText(value).replaceAll(',', '').trim();
+  const amount = Number(text);
+  return text !== '' && Number.isFinite(amount) ? amount : 0;
 }
 
 /**
@@ -145,8 +145,8 @@ export class TourVisitReportSource {
       code === '' ? [] : [code],
     );
     const synced = await this.loadInvoiceSyncMap();
-    const inWindow = (value: unknown) => {
-      const text = String(value ?? '').trim();
+    const inWindow = (value: SqlValue | undefined) => {
+      const text = sqlText(value).trim();
       return text !== '' && text !== '0' && isInReportWindow(text, window);
     };
     const counts = {
@@ -173,7 +173,7 @@ export class TourVisitReportSource {
       if (orderNo !== undefined && inWindow(visit.date)) {
         counts.orderCount++;
         const sent =
-          isSentSyncText(visit.send) || (synced.get(invoiceKey(String(visit.date ?? ''), orderNo)) ?? false);
+          isSentSyncText(visit.send) || (synced.get(invoiceKey(sqlText(visit.date), orderNo)) ?? false);
         if (sent) counts.sentOrderCount++;
         else counts.unsentOrderCount++;
       }
@@ -187,8 +187,8 @@ function invoiceKey(date: string, factorNo: number): string {
 }
 
 /** A visit's order number: a decimal integer of at least 1; none otherwise. */
-function orderNumberOf(value: unknown): number | undefined {
-  const text = String(value ?? '').trim();
+function orderNumberOf(value: SqlValue | undefined): number | undefined {
+  const text = sqlText(value).trim();
   if (!/^\d+$/.test(text)) return undefined;
   const number = Number(text);
   return number >= 1 && Number.isSafeInteger(number) ? number : undefined;

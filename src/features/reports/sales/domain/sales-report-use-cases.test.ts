@@ -61,14 +61,15 @@ describe('UpdateSalesFactorStatus', () => {
 
 describe('FetchSalesReport', () => {
   it('asks for all customers with "0" and pairs each invoice with its local invoice', async () => {
-    const repo = repository();
+    const fetchSalesReport = vi.fn(() => Promise.resolve(success([row])));
+    const repo = repository({ fetchSalesReport });
     const result = await new FetchSalesReport(repo).call({
       settings: VisitorSettings.fromServerMap({ FldImei: 'imei', FldC_Visitor: '101' }),
       customer: undefined,
       dateAz: '14030701',
       dateTa: '14030710',
     });
-    expect(repo.fetchSalesReport).toHaveBeenCalledWith({
+    expect(fetchSalesReport).toHaveBeenCalledWith({
       imei: 'imei',
       visitorCode: '101',
       customerCode: '0',
