@@ -6,6 +6,8 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 describe('the visitor route report', () => {
   it('draws a visitor day with its stop and gap, plays it back and picks a segment', async () => {
+    // The route report is a sales supervisor's.
+    office().data.settings.FldAdmin = '1';
     const { context, page, app } = await openAppAfterReceive(browser(), server());
     await app.openReport('/reportVisitorRoute');
     await page.getByText('Choose a visitor and time range').waitFor();
