@@ -65,6 +65,12 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/invoices/presentation/details/factor-details-page')).FactorDetailsRoutePage,
   '/daryaft': async () =>
     (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
+  '/distributionHavaleFactors': async () =>
+    (await import('../features/distribution/presentation/distribution-havale-factors-page'))
+      .DistributionHavaleFactorsPage,
+  '/distributionHavaleFactorsMap': async () =>
+    (await import('../features/distribution/presentation/distribution-havale-map-page'))
+      .DistributionHavaleFactorsMapPage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -6,6 +6,7 @@ import {
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
+import { DistributionHavaleMapArgs } from '../features/distribution/domain/distribution-havale-map-args';
 import {
   AddNewAshkhasArgs,
   CustomerLocationPickerArgs,
@@ -134,7 +135,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/reportReturnDiscrepancy': requiredListOf(FactorRowModel, 'FactorRowModel'),
   '/distributionHavaleFactors': requiredInstance(HavaleEntity, 'HavaleEntity'),
   '/distributionHavaleFactorDetail': requiredString,
-  '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
+  '/distributionHavaleFactorsMap': requiredInstance(DistributionHavaleMapArgs, 'DistributionHavaleMapArgs'),
   '/distributionHavaleDeliverySignature': requiredRecord('DeliverySignatureArgs'),
   '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
   // Without an argument the catalogue opens on its own, as the home screen opens it.

@@ -188,6 +188,7 @@ export {
   tourVisitUseCaseRegistrations,
 } from '../../features/tour-visits/tour-visit-registrations';
 export { productCatalogRegistrations } from '../../features/products/product-catalog-registrations';
+export { distributionScreenRegistrations } from '../../features/distribution/presentation/distribution-screen-registrations';
 export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
