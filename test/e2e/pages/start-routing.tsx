@@ -1,5 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { createAppNavigator } from '../../../src/app/app-routes';
+import { Box } from '@mui/material';
+import { Suspense, lazy } from 'react';
+import { createAppRouter } from '../../../src/app/app-routes';
+import { AppNavigator } from '../../../src/core/navigation/app-navigator';
+import { loadDistributionHavaleListPage } from '../../../src/features/distribution';
 import { registerServices, registrationSteps } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
 import { type RegistrationStep, registration } from '../../../src/core/di/registration';
@@ -59,7 +63,30 @@ if (locale) {
   await serviceLocator.get(LegacyPreferenceStoreToken).setString('app_locale_code', locale);
   await loadAppLocalizations(resolveSupportedLocale(parseLocaleCode(locale)));
 }
-const navigator = createAppNavigator();
+// The drivers' dispatch-note list is a tab of the home screen; a test opens it on its own under this name.
+const havaleListRoute = '/e2e/distributionHavaleList';
+const HavaleListPage = lazy(async () => ({
+  default: (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
+}));
+const appRouter = createAppRouter();
+const navigator = new AppNavigator(
+  (settings) =>
+    settings.name === havaleListRoute
+      ? {
+          settings,
+          fullscreenDialog: false,
+          build: () => (
+            <Suspense fallback={null}>
+              <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }}>
+                <HavaleListPage />
+              </Box>
+            </Suspense>
+          ),
+        }
+      : appRouter.onGenerateRoute(settings),
+  [currentRouteObserver],
+);
+void navigator.push('/');
 Object.assign(window, {
   e2eRouteName: () => currentRouteObserver.currentRouteName,
   // Opens a route as the home screen's buttons will.

@@ -155,7 +155,15 @@ function DistributionHavaleFactorsView(props: {
   return (
     <Box
       data-testid="distribution-havale-factors"
-      sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        '& > *': { flexShrink: 0 },
+      }}
     >
       <AppCard>
         <Typography sx={{ fontWeight: 800, mb: 1.5 }}>{l.havaleFactors}</Typography>

@@ -110,7 +110,15 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
   return (
     <Box
       data-testid="distribution-havale-list"
-      sx={{ height: '100%', overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        '& > *': { flexShrink: 0 },
+      }}
     >
       <AppCard>
         <Typography sx={{ fontWeight: 800 }}>{l.homeDistribution}</Typography>

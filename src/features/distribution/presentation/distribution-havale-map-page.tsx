@@ -32,6 +32,7 @@ import {
   safeNumberFormat,
 } from '../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { formatAmountGrouped } from '../../orders';
 import type { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { havaleDistance, type HavaleFactorStop, type HavaleStopPosition } from '../domain/havale-stops';
 import { DistributionHavaleMapBlocFactoryToken } from '../distribution-tokens';
@@ -150,7 +151,7 @@ function HavaleMapTopBar({ havaleNumber }: { readonly havaleNumber: string }): R
         position: 'absolute',
         insetInline: 0,
         top: 0,
-        zIndex: 3,
+        zIndex: 1100,
         display: 'flex',
         alignItems: 'center',
         gap: 1,
@@ -360,7 +361,7 @@ function HavaleMapBody(props: {
           position: 'absolute',
           insetInline: 12,
           bottom: sheetHeight + 12,
-          zIndex: 2,
+          zIndex: 1100,
           display: 'flex',
           alignItems: 'center',
           gap: 1,
@@ -417,7 +418,7 @@ function HavaleMapBody(props: {
           insetInline: 0,
           bottom: 0,
           height: sheetHeight,
-          zIndex: 2,
+          zIndex: 1100,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
           display: 'flex',
@@ -484,7 +485,7 @@ function HavaleMapBody(props: {
                       {meta.join(' · ')}
                     </Typography>
                   </Box>
-                  <Typography sx={{ fontWeight: 700 }}>{format.format(stop.amount)}</Typography>
+                  <Typography sx={{ fontWeight: 700 }}>{formatAmountGrouped(stop.amount)}</Typography>
                 </ButtonBase>
               );
             })
@@ -529,7 +530,7 @@ function HavaleMapBody(props: {
                 </Box>
                 <Box sx={{ textAlign: 'end' }}>
                   <Typography sx={{ fontWeight: 800 }}>
-                    {format.format(Math.ceil(selected.amount))}
+                    {formatAmountGrouped(Math.ceil(selected.amount))}
                   </Typography>
                   <Typography variant="caption" color="text.secondary">
                     {currency !== '' ? currency : l.havaleCurrencyRial}
@@ -546,7 +547,13 @@ function HavaleMapBody(props: {
                 <Button
                   variant="contained"
                   startIcon={<NavigationIcon />}
-                  sx={{ flex: 1 }}
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
                   onClick={() => openPointInMapsApp(selected.position)}
                 >
                   {l.havaleNavigateToStop}
