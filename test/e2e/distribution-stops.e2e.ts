@@ -87,6 +87,16 @@ describe('a driver works through the stops of a dispatch note', () => {
     await page.getByRole('textbox', { name: 'Factor no., customer code or name, mobile, product' }).fill('');
     await expect.poll(() => stopOrder(page)).toEqual(['9301', '9303', '9302']);
 
+    // Without the routing table the same route comes from straight-line distances.
+    await sort.click();
+    await expect.poll(() => stopOrder(page)).toEqual(['9303', '9302', '9301']);
+    await sort.click();
+    await expect.poll(() => stopOrder(page)).toEqual(['9301', '9302', '9303']);
+    office().failNext({ kind: 'status', status: 500 }, { operation: '/RoutingTable' });
+    await sort.click();
+    await expect.poll(() => sort.textContent()).toBe('Back to default sort');
+    expect(await stopOrder(page)).toEqual(['9301', '9303', '9302']);
+
     // The map: three numbered stops and the position, the road line, the first stop selected.
     await page.getByTestId('havale-map-button').click();
     await expect.poll(() => app.route()).toBe('/distributionHavaleFactorsMap');
