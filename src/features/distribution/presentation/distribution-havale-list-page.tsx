@@ -28,6 +28,7 @@ import {
   HavaleLabeledValue,
   HavalePill,
   HavaleResultLine,
+  pullToRefreshHandlers,
   useHavaleScreenContext,
   useSearchController,
 } from './havale-screen-parts';
@@ -109,6 +110,7 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
 
   return (
     <Box
+      {...pullToRefreshHandlers(() => bloc.add(new DistributionHavaleListLoadRequested()))}
       data-testid="distribution-havale-list"
       sx={{
         height: '100%',
