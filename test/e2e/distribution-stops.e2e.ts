@@ -108,7 +108,13 @@ describe('a driver works through the stops of a dispatch note', () => {
       [...document.querySelectorAll<HTMLImageElement>('.leaflet-tile')].every((tile) => tile.complete),
     );
     await keepPicture(page, 'distribution-havale-map-en');
-    await page.getByTestId('havale-map-toggle').click();
+    // Dragging the sheet's header up opens the list of the stops.
+    const handle = (await page.getByTestId('havale-map-sheet-handle').boundingBox())!;
+    await page.mouse.move(handle.x + 40, handle.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 40, handle.y - 150, { steps: 5 });
+    await page.mouse.move(handle.x + 40, handle.y - 300, { steps: 5 });
+    await page.mouse.up();
     await expect.poll(() => page.getByTestId('havale-map-row').count()).toBe(3);
     await keepPicture(page, 'distribution-havale-map-list-en');
     await page.getByTestId('havale-map-row').nth(2).click();

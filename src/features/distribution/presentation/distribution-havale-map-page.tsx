@@ -53,6 +53,40 @@ export function mapSheetInitialFraction(bottomInset: number, height: number): nu
   return clamp((bottomInset + 270) / height, 0.27, 0.42);
 }
 
+/** The smallest size the sheet can be dragged down to. */
+export function mapSheetMinFraction(bottomInset: number, height: number): number {
+  return clamp((bottomInset + 92) / height, 0.12, 0.2);
+}
+
+/** The size among the sizes closest to the value. */
+function nearest(sizes: readonly number[], value: number): number {
+  return sizes.reduce((best, size) => (Math.abs(size - value) < Math.abs(best - value) ? size : best));
+}
+
+/** A drag of the sheet: where it started, in screen pixels and in sheet size. */
+class SheetDrag {
+  private startY: number | undefined;
+  private startExtent = 0;
+
+  start(y: number, extent: number): void {
+    this.startY = y;
+    this.startExtent = extent;
+  }
+
+  /** The sheet size the finger asks for now; undefined when no drag runs. */
+  move(y: number, height: number): number | undefined {
+    if (this.startY === undefined) return undefined;
+    return this.startExtent + (this.startY - y) / height;
+  }
+
+  /** Ends the drag; true when one ran. */
+  end(): boolean {
+    const ran = this.startY !== undefined;
+    this.startY = undefined;
+    return ran;
+  }
+}
+
 /** The sheet's raised size: the list of all stops. */
 export function mapSheetExpandedFraction(bottomInset: number, height: number): number {
   return clamp(
@@ -215,7 +249,10 @@ function HavaleMapBody(props: {
   const tileLayer = useMapTileLayerState();
   // Held across renders, read only in handlers and effects.
   const [slot] = useState(() => new MapSlot());
-  const [expanded, setExpanded] = useState(false);
+  // The sheet's size as a fraction of the screen height, and whether a finger is dragging it.
+  const [extent, setExtent] = useState<number | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const [drag] = useState(() => new SheetDrag());
   const [height, setHeight] = useState(() => window.innerHeight || 800);
   useEffect(() => {
     const onResize = () => setHeight(window.innerHeight || 800);
@@ -227,9 +264,17 @@ function HavaleMapBody(props: {
   const { stops, selectedIndex } = state;
   const count = stops.length;
   const canExpand = count >= 2;
-  const isExpanded = canExpand && expanded;
-  const sheetFraction = isExpanded ? mapSheetExpandedFraction(0, height) : mapSheetInitialFraction(0, height);
+  const initialFraction = mapSheetInitialFraction(0, height);
+  const expandedFraction = mapSheetExpandedFraction(0, height);
+  const largestFraction = canExpand ? expandedFraction : initialFraction;
+  const sheetFraction = clamp(extent ?? initialFraction, mapSheetMinFraction(0, height), largestFraction);
+  const isExpanded = canExpand && sheetFraction >= (initialFraction + expandedFraction) / 2;
   const sheetHeight = sheetFraction * height;
+  const snapSizes = [
+    mapSheetMinFraction(0, height),
+    initialFraction,
+    ...(canExpand ? [expandedFraction] : []),
+  ];
 
   // A fix that arrives after the opening fits the camera once more, with the position.
   useEffect(() => {
@@ -254,9 +299,9 @@ function HavaleMapBody(props: {
     if (stop === undefined) return;
     bloc.add(new DistributionHavaleMapStopSelected(index));
     if (stop.position === undefined) return;
-    if (isExpanded) {
-      setExpanded(false);
-      const restingPx = mapSheetInitialFraction(0, height) * height;
+    if (isExpanded || sheetFraction > initialFraction + 0.001) {
+      setExtent(initialFraction);
+      const restingPx = initialFraction * height;
       requestAnimationFrame(() => {
         if (screen.mounted) focusMapOnPoint(stop.position!, restingPx);
       });
@@ -423,32 +468,56 @@ function HavaleMapBody(props: {
           borderTopRightRadius: 20,
           display: 'flex',
           flexDirection: 'column',
-          transition: 'height 260ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+          transition: dragging ? 'none' : 'height 260ms cubic-bezier(0.215, 0.61, 0.355, 1)',
           pb: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800 }} data-testid="havale-map-sheet-title">
-              {isExpanded
-                ? l.havaleStopCount(format.format(count))
-                : l.havaleStopOfTotal(format.format(selectedIndex + 1), format.format(count))}
-            </Typography>
-            <Typography variant="body2" color="text.secondary">
-              {l.havaleTotalAmount(formatAmountWithCurrency(total))}
-            </Typography>
+        <Box
+          data-testid="havale-map-sheet-handle"
+          sx={{ touchAction: 'none', cursor: 'grab' }}
+          onPointerDown={(event) => {
+            // The header's buttons keep their taps.
+            if ((event.target as Element).closest('button') !== null) return;
+            event.currentTarget.setPointerCapture(event.pointerId);
+            drag.start(event.clientY, sheetFraction);
+            setDragging(true);
+          }}
+          onPointerMove={(event) => {
+            const next = drag.move(event.clientY, height);
+            if (next !== undefined) setExtent(next);
+          }}
+          onPointerUp={() => {
+            if (drag.end()) setExtent(nearest(snapSizes, sheetFraction));
+            setDragging(false);
+          }}
+          onPointerCancel={() => {
+            if (drag.end()) setExtent(nearest(snapSizes, sheetFraction));
+            setDragging(false);
+          }}
+        >
+          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 800 }} data-testid="havale-map-sheet-title">
+                {isExpanded
+                  ? l.havaleStopCount(format.format(count))
+                  : l.havaleStopOfTotal(format.format(selectedIndex + 1), format.format(count))}
+              </Typography>
+              <Typography variant="body2" color="text.secondary">
+                {l.havaleTotalAmount(formatAmountWithCurrency(total))}
+              </Typography>
+            </Box>
+            {canExpand && (
+              <Button
+                size="small"
+                data-testid="havale-map-toggle"
+                endIcon={isExpanded ? <ArrowDownIcon /> : <ArrowUpIcon />}
+                onClick={() => setExtent(isExpanded ? initialFraction : expandedFraction)}
+              >
+                {isExpanded ? l.havaleCloseList : l.havaleFactorList}
+              </Button>
+            )}
           </Box>
-          {canExpand && (
-            <Button
-              size="small"
-              data-testid="havale-map-toggle"
-              endIcon={isExpanded ? <ArrowDownIcon /> : <ArrowUpIcon />}
-              onClick={() => setExpanded((v) => !v)}
-            >
-              {isExpanded ? l.havaleCloseList : l.havaleFactorList}
-            </Button>
-          )}
         </Box>
         <Box sx={{ borderBottom: 1, borderColor: 'divider' }} />
         <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 1 }}>
