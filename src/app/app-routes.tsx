@@ -86,6 +86,12 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/reports/sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
   '/reportManageVisitorOrderDetail': async () =>
     (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
+  '/distributionHavaleFactors': async () =>
+    (await import('../features/distribution/presentation/distribution-havale-factors-page'))
+      .DistributionHavaleFactorsPage,
+  '/distributionHavaleFactorsMap': async () =>
+    (await import('../features/distribution/presentation/distribution-havale-map-page'))
+      .DistributionHavaleFactorsMapPage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

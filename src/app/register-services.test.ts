@@ -160,7 +160,7 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, NewAshkhasFormBloc f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, ' +
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
         'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
         'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, ' +
@@ -243,6 +243,7 @@ describe('registerServices', () => {
       k.invoiceDetailDownloadRegistrations,
       k.receiptsDownloadRegistrations,
       k.distributionDownloadRegistrations,
+      k.distributionScreenRegistrations,
     ]) {
       for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);
     }

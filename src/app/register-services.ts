@@ -102,6 +102,11 @@ import {
   WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
+import {
+  DistributionHavaleFactorsBlocFactoryToken,
+  DistributionHavaleListBlocFactoryToken,
+  DistributionHavaleMapBlocFactoryToken,
+} from '../features/distribution/distribution-tokens';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
 import {
   NewAshkhasFormBlocToken,
@@ -420,6 +425,15 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitMapPositionToken, 'factory'],
           [TourVisitListBlocToken, 'factory'],
           [TourVisitCardBlocToken, 'factory'],
+        ],
+      ),
+      // The driver's screens: the dispatch-note list, the stops of a note and the dispatch-note map.
+      ...fromDataClassList(
+        (k) => k.distributionScreenRegistrations,
+        [
+          [DistributionHavaleListBlocFactoryToken, 'factory'],
+          [DistributionHavaleFactorsBlocFactoryToken, 'factory'],
+          [DistributionHavaleMapBlocFactoryToken, 'factory'],
         ],
       ),
       // The customer form's bloc and the customer-group picker's bloc.

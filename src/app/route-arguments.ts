@@ -7,6 +7,7 @@ import {
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { HavaleEntity } from '../features/distribution/data/havale-entity';
 import { DeliverySignatureArgs } from '../features/distribution/presentation/delivery-signature-args';
+import { DistributionHavaleMapArgs } from '../features/distribution/domain/distribution-havale-map-args';
 import {
   AddNewAshkhasArgs,
   CustomerLocationPickerArgs,
@@ -142,7 +143,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/reportReturnDiscrepancy': requiredListOf(FactorRowModel, 'FactorRowModel'),
   '/distributionHavaleFactors': requiredInstance(HavaleEntity, 'HavaleEntity'),
   '/distributionHavaleFactorDetail': requiredString,
-  '/distributionHavaleFactorsMap': requiredRecord('DistributionHavaleFactorsMapArgs'),
+  '/distributionHavaleFactorsMap': requiredInstance(DistributionHavaleMapArgs, 'DistributionHavaleMapArgs'),
   '/distributionHavaleDeliverySignature': requiredInstance(DeliverySignatureArgs, 'DeliverySignatureArgs'),
   '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
   // Without an argument the catalogue opens on its own, as the home screen opens it.

@@ -12,6 +12,11 @@ import type {
 } from './domain/havale-use-cases';
 import type { DistributionHavaleDeliverySignatureBloc } from './presentation/distribution-havale-delivery-signature-bloc';
 import type { DistributionHavaleFactorDetailBloc } from './presentation/distribution-havale-factor-detail-bloc';
+import type { HavaleEntity } from './data/havale-entity';
+import type { HavaleFactorStop, HavaleStopPosition } from './domain/havale-stops';
+import type { DistributionHavaleFactorsBloc } from './presentation/distribution-havale-factors-bloc';
+import type { DistributionHavaleListBloc } from './presentation/distribution-havale-list-bloc';
+import type { DistributionHavaleMapBloc } from './presentation/distribution-havale-map-bloc';
 
 /** Registry keys of the distribution feature. */
 export const DistributionRemoteDataSourceToken = serviceToken<DistributionRemoteDataSource>(
@@ -41,3 +46,26 @@ export const DistributionHavaleFactorDetailBlocToken = serviceToken<Distribution
 );
 export const DistributionHavaleDeliverySignatureBlocToken =
   serviceToken<DistributionHavaleDeliverySignatureBloc>('DistributionHavaleDeliverySignatureBloc');
+
+/** A new dispatch-note list bloc, given its load-failure text. */
+export type DistributionHavaleListBlocFactory = (loadFailureText: string) => DistributionHavaleListBloc;
+/** A new stops bloc of one note, given its load-failure and position-failure texts. */
+export type DistributionHavaleFactorsBlocFactory = (
+  note: HavaleEntity,
+  texts: { readonly loadFailure: string; readonly locationFailure: string },
+) => DistributionHavaleFactorsBloc;
+/** A new dispatch-note map bloc over the stops handed over and the position, when known. */
+export type DistributionHavaleMapBlocFactory = (
+  stops: readonly HavaleFactorStop[],
+  currentPosition: HavaleStopPosition | undefined,
+) => DistributionHavaleMapBloc;
+
+export const DistributionHavaleListBlocFactoryToken = serviceToken<DistributionHavaleListBlocFactory>(
+  'DistributionHavaleListBlocFactory',
+);
+export const DistributionHavaleFactorsBlocFactoryToken = serviceToken<DistributionHavaleFactorsBlocFactory>(
+  'DistributionHavaleFactorsBlocFactory',
+);
+export const DistributionHavaleMapBlocFactoryToken = serviceToken<DistributionHavaleMapBlocFactory>(
+  'DistributionHavaleMapBlocFactory',
+);

@@ -12,3 +12,8 @@ export const sendPendingHavaleDeliveries = (repository: {
   sendPendingHavaleDeliveries(): Promise<number>;
 }): Promise<number> => repository.sendPendingHavaleDeliveries();
 export { DeliverySignatureArgs } from './presentation/delivery-signature-args';
+export { HavaleEntity } from './data/havale-entity';
+export { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args';
+export { HavaleFactorStop, type HavaleStopPosition } from './domain/havale-stops';
+/** The dispatch-note list (the drivers' tab of the home screen), loaded with the first screen showing it. */
+export const loadDistributionHavaleListPage = () => import('./presentation/distribution-havale-list-page');

@@ -6,3 +6,6 @@ export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
 export const loadHavaleItemsSection = () =>
   import('./presentation/details/factor-items-section').then((m) => m.HavaleItemsSection);
 export { parseNumberOrZero } from './data/service-number-readers';
+/** The driver's dispatch-note filter sheet, loaded with the first screen that opens it. */
+export const loadDistributionHavaleFilterSheet = () =>
+  import('./presentation/havale-filter/distribution-havale-filter-sheet');

@@ -58,3 +58,18 @@ export {
 } from './presentation/visit-companion-blocs';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
 export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');
+// The route ordering and routing client, shared with the dispatch-note stops.
+export {
+  bestRouteOrder,
+  buildDistanceCostModel,
+  coordinateNumberText,
+  coordinatesText,
+  distanceBetween,
+  type GeoPoint,
+  type RouteCostModel,
+  unreachableCost,
+} from './domain/route-ordering';
+export { type RouteSearchRunner } from './domain/route-search';
+export { createRouteSearchRunner } from './data/route-search-runner';
+export { fetchRouteCostModel } from './data/route-cost-models';
+export { RouteServiceClient, type RoutingService } from './data/route-service-client';

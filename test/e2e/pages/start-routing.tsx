@@ -1,6 +1,8 @@
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Box } from '@mui/material';
 import { createAppNavigator, createAppRouter } from '../../../src/app/app-routes';
+import { loadDistributionHavaleListPage } from '../../../src/features/distribution';
 import { registerServices, registrationSteps } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
 import { type RegistrationStep, registration } from '../../../src/core/di/registration';
@@ -60,24 +62,44 @@ if (locale) {
   await serviceLocator.get(LegacyPreferenceStoreToken).setString('app_locale_code', locale);
   await loadAppLocalizations(resolveSupportedLocale(parseLocaleCode(locale)));
 }
-// The reports tab's body on a page of its own, until the home shell hosts it: "/e2e/reportsHub".
+// Tabs of the home screen on pages of their own, for tests that open them directly: the reports tab's
+// body ("/e2e/reportsHub") and the drivers' dispatch-note list ("/e2e/distributionHavaleList").
 const ReportsHub = lazy(async () => ({
   default: (await import('../../../src/features/reports/hub/reports-hub-page')).ReportsHubPage,
 }));
+const havaleListRoute = '/e2e/distributionHavaleList';
+const HavaleListPage = lazy(async () => ({
+  default: (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
+}));
 const router = createAppRouter();
 const appRoutes = router.onGenerateRoute;
-router.onGenerateRoute = (settings) =>
-  settings.name === '/e2e/reportsHub'
-    ? {
-        settings,
-        fullscreenDialog: false,
-        build: () => (
-          <Suspense>
-            <ReportsHub />
-          </Suspense>
-        ),
-      }
-    : appRoutes(settings);
+router.onGenerateRoute = (settings) => {
+  if (settings.name === '/e2e/reportsHub') {
+    return {
+      settings,
+      fullscreenDialog: false,
+      build: () => (
+        <Suspense>
+          <ReportsHub />
+        </Suspense>
+      ),
+    };
+  }
+  if (settings.name === havaleListRoute) {
+    return {
+      settings,
+      fullscreenDialog: false,
+      build: () => (
+        <Suspense fallback={null}>
+          <Box sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default' }}>
+            <HavaleListPage />
+          </Box>
+        </Suspense>
+      ),
+    };
+  }
+  return appRoutes(settings);
+};
 const navigator = createAppNavigator(router);
 Object.assign(window, {
   e2eRouteName: () => currentRouteObserver.currentRouteName,

@@ -198,3 +198,53 @@ describe('SaveHavaleListUseCase', () => {
     expect(await stored()).toEqual([['1', '0']]);
   });
 });
+
+describe('the stored notes and lines the driver screens read', () => {
+  const note = (no: string, date: string) =>
+    new HavaleEntity({
+      fldShomareHavale: no,
+      fldDate: date,
+      fldVaziat: 'notDelivered',
+      fldMandeFactor: '0',
+      fldCountFactor: '0',
+      fldMande: '0',
+    });
+
+  it('gives the notes newest date first, then the higher number, a lettered number as 0', async () => {
+    const notes = new HavaleRepository(db, remote);
+    await notes.saveHavaleList([
+      note('9', '14030101'),
+      note('12a', '14030102'),
+      note('100', '14030102'),
+      note('99999999999999999998', '14030102'),
+      note('99999999999999999999', '14030102'),
+    ]);
+    expect((await notes.getAllHavales()).map((n) => n.fldShomareHavale)).toEqual([
+      '99999999999999999999',
+      '99999999999999999998',
+      '100',
+      '12a',
+      '9',
+    ]);
+  });
+
+  it('gives the lines of one note by invoice date, time and invoice number, newest first', async () => {
+    await db
+      .dao(RizFactorForooshByHavaleDao)
+      .insertAllClosure(
+        [
+          havaleLine({ fldShomareFactor: '9', fldDateFactor: '14030101', fldTime: '10' }),
+          havaleLine({ fldShomareFactor: '10', fldDateFactor: '14030101', fldTime: '10' }),
+          havaleLine({ fldShomareFactor: '8', fldDateFactor: '14030102', fldTime: '09' }),
+          havaleLine({ fldShomareFactor: '7', fldDateFactor: '14030101', fldTime: '11' }),
+          havaleLine({ fldShomareFactor: '6', fldShomareHavale: 'other' }),
+        ].map(rizFactorCompanionFromItem),
+      );
+    expect((await lines().getRizFactorItemsByHavale('7001')).map((l) => l.fldShomareFactor)).toEqual([
+      '8',
+      '7',
+      '10',
+      '9',
+    ]);
+  });
+});

@@ -47,6 +47,31 @@ export class HavaleRepository {
       await dao.insertAllClosure(companions);
     });
   }
+
+  /** Every stored note, newest date first, then the higher note number first. Database errors are raised. */
+  async getAllHavales(): Promise<HavaleEntity[]> {
+    const notes = (await this.db.dao(HavaleDao).getAll()).map((row) => HavaleEntity.fromRow(row));
+    return notes.sort(
+      (a, b) =>
+        compareDescending(a.fldDate, b.fldDate) || compareNumberTexts(b.fldShomareHavale, a.fldShomareHavale),
+    );
+  }
+}
+
+/** b before a when b's text is larger. */
+function compareDescending(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+/**
+ * Two number texts compared as the whole numbers they are, exactly at any length; a text that is not
+ * a whole number counts as 0.
+ */
+export function compareNumberTexts(a: string, b: string): number {
+  const read = (text: string) => (/^[+-]?\d+$/.test(text.trim()) ? BigInt(text.trim()) : 0n);
+  const x = read(a);
+  const y = read(b);
+  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /**
@@ -255,5 +280,21 @@ export class RizFactorForooshByHavaleRepository {
       }
     }
     return accepted;
+  }
+
+  /**
+   * The lines of one dispatch note: invoice date newest first, then time, then the higher invoice
+   * number first. Database errors are raised.
+   */
+  async getRizFactorItemsByHavale(havaleNo: string): Promise<HavaleFactorItem[]> {
+    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getByHavale(havaleNo);
+    return rows
+      .map((row) => HavaleFactorItem.fromRow(row))
+      .sort(
+        (a, b) =>
+          compareDescending(a.fldDateFactor, b.fldDateFactor) ||
+          compareDescending(a.fldTime, b.fldTime) ||
+          compareNumberTexts(b.fldShomareFactor, a.fldShomareFactor),
+      );
   }
 }

@@ -69,3 +69,6 @@ export function havaleDateFilterLabel(l: AppLocalizations, value: DistributionHa
       return l.havaleDateCustomRange;
   }
 }
+
+/** The orders of the invoices of one dispatch note. */
+export type DistributionHavaleFactorsSort = 'latest' | 'closest' | 'recommendedRouting';

@@ -1,0 +1,15 @@
+import { valueRecord } from '../../../core/settings/value-record';
+import type { HavaleFactorStop, HavaleStopPosition } from './havale-stops';
+
+export interface DistributionHavaleMapArgsFields {
+  /** The note's number, shown in the top bar. */
+  readonly havaleNumber: string;
+  /** The stops as the stops screen showed them, only those with a position. */
+  readonly stops: readonly HavaleFactorStop[];
+  readonly currentPosition: HavaleStopPosition | undefined;
+}
+
+/** What "/distributionHavaleFactorsMap" opens with. */
+export class DistributionHavaleMapArgs extends valueRecord<DistributionHavaleMapArgsFields>(
+  'DistributionHavaleMapArgs',
+) {}

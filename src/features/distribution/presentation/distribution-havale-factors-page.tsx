@@ -1,0 +1,310 @@
+import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { MapIcon } from '../../../core/maps/map-icons';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { normalizeDateText } from '../../../core/text/date-texts';
+import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { AppBackButton, AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
+import { SortIcon } from '../../../core/ui/kit-icons';
+import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { AppSearchField } from '../../../core/ui/search-fields';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { formatAmountGrouped } from '../../orders';
+import { loadDistributionHavaleFilterSheet } from '../../invoices';
+import type { HavaleEntity } from '../data/havale-entity';
+import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
+import { havaleLocationFilterLabel, havaleStatusFilterLabel } from '../domain/havale-filters';
+import { type HavaleFactorStop, hasActiveStopQueryOrFilter, shownStops } from '../domain/havale-stops';
+import { DistributionHavaleFactorsBlocFactoryToken } from '../distribution-tokens';
+import {
+  type DistributionHavaleFactorsBloc,
+  DistributionHavaleFactorsFiltersChanged,
+  DistributionHavaleFactorsLoadRequested,
+  DistributionHavaleFactorsQueryChanged,
+  DistributionHavaleFactorsSortCycled,
+  type DistributionHavaleFactorsState,
+} from './distribution-havale-factors-bloc';
+import { NearMeIcon, ReceiptIcon, RouteIcon, SearchOffIcon } from './havale-icons';
+import {
+  HavaleErrorView,
+  HavaleFilterButton,
+  HavaleLabeledValue,
+  HavalePill,
+  HavaleResultLine,
+  useSearchController,
+} from './havale-screen-parts';
+
+/** "/distributionHavaleFactors": the invoices of one dispatch note as stops. */
+export function DistributionHavaleFactorsPage({
+  args,
+  locator = serviceLocator,
+}: {
+  readonly args: unknown;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  // The route table has checked the argument.
+  const checked = args as HavaleEntity;
+  const l = useAppLocalizations();
+  const [bloc] = useState(() =>
+    locator.get(DistributionHavaleFactorsBlocFactoryToken)(checked, {
+      loadFailure: l.reportFetchFailed,
+      locationFailure: l.mapCurrentLocationUnavailable,
+    }),
+  );
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Paper
+        square
+        elevation={1}
+        sx={{ display: 'flex', alignItems: 'center', px: 1, minHeight: 56, zIndex: 2 }}
+      >
+        <AppBackButton />
+        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', marginInlineEnd: 6 }}>
+          {l.havaleFactors}
+        </Typography>
+      </Paper>
+      <DistributionHavaleFactorsView bloc={bloc} note={checked} />
+    </Box>
+  );
+}
+
+function sortButtonOf(state: DistributionHavaleFactorsState, l: ReturnType<typeof useAppLocalizations>) {
+  switch (state.sort) {
+    case 'latest':
+      return { icon: <NearMeIcon />, label: l.havaleSortByClosest };
+    case 'closest':
+      return { icon: <RouteIcon />, label: l.deliveryListSortByRoute };
+    case 'recommendedRouting':
+      return { icon: <SortIcon />, label: l.havaleSortDefault };
+  }
+}
+
+function DistributionHavaleFactorsView(props: {
+  readonly bloc: DistributionHavaleFactorsBloc;
+  readonly note: HavaleEntity;
+}): ReactNode {
+  const { bloc, note } = props;
+  const state = useBlocState(bloc);
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const onText = useCallback(
+    (text: string) => {
+      if (text !== bloc.state.query) bloc.add(new DistributionHavaleFactorsQueryChanged(text));
+    },
+    [bloc],
+  );
+  const search = useSearchController(onText);
+  const { locationMessageId, locationMessage } = state;
+  useEffect(() => {
+    if (locationMessageId > 0 && locationMessage !== undefined) screen.showSnackBar(locationMessage);
+    // Only a new message id shows the message again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [locationMessageId]);
+
+  if (state.isLoading) return <LoadingView />;
+  if (state.errorMessage !== undefined) {
+    return (
+      <Box sx={{ p: 2 }}>
+        <HavaleErrorView
+          message={state.errorMessage}
+          onRetry={() => bloc.add(new DistributionHavaleFactorsLoadRequested(true))}
+        />
+      </Box>
+    );
+  }
+  const shown = shownStops(state.stops, state);
+  const located = shown.filter((s) => s.position !== undefined);
+  const sortButton = sortButtonOf(state, l);
+  const busy = state.isLocating || state.isPreparingRoute;
+  const total = state.stops.reduce((sum, s) => sum + s.amount, 0);
+  const openFilters = async () => {
+    const { DistributionHavaleFilterSheet } = await loadDistributionHavaleFilterSheet();
+    await dialogs.open<void>((close) => (
+      <DistributionHavaleFilterSheet
+        initial={{
+          status: state.statusFilter,
+          location: state.locationFilter,
+          dateFilter: 'all',
+          customFrom: null,
+          customTo: null,
+        }}
+        showLocationFilter
+        onApply={(chosen) =>
+          bloc.add(new DistributionHavaleFactorsFiltersChanged(chosen.status, chosen.location))
+        }
+        close={() => close()}
+      />
+    ));
+  };
+  const openDetail = async (stop: HavaleFactorStop) => {
+    await navigator.push('/distributionHavaleFactorDetail', stop.factorNumber);
+    if (!bloc.isClosed) bloc.add(new DistributionHavaleFactorsLoadRequested(false));
+  };
+
+  return (
+    <Box
+      data-testid="distribution-havale-factors"
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        '& > *': { flexShrink: 0 },
+      }}
+    >
+      <AppCard>
+        <Typography sx={{ fontWeight: 800, mb: 1.5 }}>{l.havaleFactors}</Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+          <HavaleLabeledValue label={l.havaleNumber} value={note.fldShomareHavale} />
+          <HavaleLabeledValue label={l.labelDate} value={normalizeDateText(note.fldDate)} />
+          <HavaleLabeledValue
+            label={l.havaleTotalAmount('').trim()}
+            value={formatAmountWithCurrency(total)}
+          />
+          <HavaleLabeledValue label={l.havaleFactorCount} value={formatAmountGrouped(state.stops.length)} />
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
+          <Button
+            variant="contained"
+            data-testid="havale-sort-button"
+            disabled={busy}
+            startIcon={state.isPreparingRoute ? <CircularProgress size={16} /> : sortButton.icon}
+            onClick={() => bloc.add(new DistributionHavaleFactorsSortCycled())}
+            sx={{ flex: '1 1 auto' }}
+          >
+            {sortButton.label}
+          </Button>
+          <Button
+            variant="outlined"
+            data-testid="havale-map-button"
+            disabled={located.length === 0}
+            startIcon={<MapIcon />}
+            onClick={() =>
+              void navigator.push(
+                '/distributionHavaleFactorsMap',
+                new DistributionHavaleMapArgs({
+                  havaleNumber: note.fldShomareHavale,
+                  stops: located,
+                  currentPosition: state.currentPosition,
+                }),
+              )
+            }
+            sx={{ flex: '1 1 auto' }}
+          >
+            {l.visitShowOnMap}
+          </Button>
+        </Box>
+      </AppCard>
+      <Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <AppSearchField controller={search} hint={l.havaleFactorSearchHint} />
+          </Box>
+          <HavaleFilterButton
+            active={state.statusFilter !== 'all' || state.locationFilter !== 'all'}
+            onTap={() => void openFilters()}
+          />
+        </Box>
+        {hasActiveStopQueryOrFilter(state) && (
+          <HavaleResultLine
+            count={formatAmountGrouped(shown.length)}
+            chips={[
+              ...(state.statusFilter === 'all'
+                ? []
+                : [
+                    {
+                      label: havaleStatusFilterLabel(l, state.statusFilter),
+                      onRemove: () =>
+                        bloc.add(new DistributionHavaleFactorsFiltersChanged('all', state.locationFilter)),
+                    },
+                  ]),
+              ...(state.locationFilter === 'all'
+                ? []
+                : [
+                    {
+                      label: havaleLocationFilterLabel(l, state.locationFilter),
+                      onRemove: () =>
+                        bloc.add(new DistributionHavaleFactorsFiltersChanged(state.statusFilter, 'all')),
+                    },
+                  ]),
+            ]}
+          />
+        )}
+      </Box>
+      {state.stops.length === 0 ? (
+        <EmptyStateView
+          icon={<ReceiptIcon />}
+          title={l.reportNoDataFound}
+          message={l.havaleNoFactorsInSalesLines}
+        />
+      ) : shown.length === 0 ? (
+        <EmptyStateView icon={<SearchOffIcon />} title={l.reportNoDataFound} message={l.havaleNoMatches} />
+      ) : (
+        shown.map((stop) => (
+          <HavaleStopListCard key={stop.factorNumber} stop={stop} onTap={() => void openDetail(stop)} />
+        ))
+      )}
+    </Box>
+  );
+}
+
+function HavaleStopListCard(props: {
+  readonly stop: HavaleFactorStop;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const { stop } = props;
+  const chips = [
+    `${l.visitStatusColumn}: ${stop.isDelivered ? l.deliveryStatusDelivered : l.deliveryStatusNotDelivered}`,
+    ...(stop.dateText !== '' ? [`${l.labelDate}: ${stop.dateText}`] : []),
+    ...(stop.timeText !== '' ? [`${l.salesReportTime}: ${stop.timeText}`] : []),
+    ...(stop.phone !== '' ? [`${l.customerPhone}: ${stop.phone}`] : []),
+  ];
+  return (
+    <AppCard onTap={props.onTap}>
+      <Box data-testid="havale-stop-card" data-factor={stop.factorNumber}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+          <HavalePill>{`${l.havaleFactorNumber} ${stop.factorNumber}`}</HavalePill>
+          <Typography sx={{ fontWeight: 800, marginInlineStart: 'auto', textAlign: 'end', minWidth: 0 }}>
+            {stop.customerName}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
+          <HavaleLabeledValue label={l.receiptFormCustomerCode} value={stop.customerCode} />
+          <HavaleLabeledValue label={l.havaleLineCount} value={formatAmountGrouped(stop.lineCount)} />
+          <HavaleLabeledValue
+            label={l.havaleTotalAmount('').trim()}
+            value={formatAmountWithCurrency(stop.amount)}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>
+          {chips.map((chip) => (
+            <Chip key={chip} size="small" label={chip} />
+          ))}
+        </Box>
+        {stop.address !== '' && (
+          <Typography variant="body2" sx={{ mt: 1 }}>{`${l.customerAddress}: ${stop.address}`}</Typography>
+        )}
+        {stop.description !== '' && (
+          <Typography
+            variant="body2"
+            sx={{ mt: 0.5 }}
+          >{`${l.labelDescription}: ${stop.description}`}</Typography>
+        )}
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,99 @@
+import { Bloc } from '../../../core/bloc';
+import { valueRecord } from '../../../core/settings/value-record';
+import type { JalaliDate } from '../../../core/text/jalali-date';
+import type { HavaleEntity } from '../data/havale-entity';
+import type { DistributionHavaleDateFilter, DistributionHavaleStatusFilter } from '../domain/havale-filters';
+
+export interface DistributionHavaleListStateFields {
+  readonly isLoading: boolean;
+  readonly notes: readonly HavaleEntity[];
+  readonly errorMessage: string | undefined;
+  readonly query: string;
+  readonly statusFilter: DistributionHavaleStatusFilter;
+  readonly dateFilter: DistributionHavaleDateFilter;
+  readonly customFrom: JalaliDate | null;
+  readonly customTo: JalaliDate | null;
+}
+
+/** The stored dispatch notes with the list's search and filters. */
+export class DistributionHavaleListState extends valueRecord<DistributionHavaleListStateFields>(
+  'DistributionHavaleListState',
+) {
+  static readonly initial = new DistributionHavaleListState({
+    isLoading: true,
+    notes: [],
+    errorMessage: undefined,
+    query: '',
+    statusFilter: 'all',
+    dateFilter: 'all',
+    customFrom: null,
+    customTo: null,
+  });
+
+  /** A key given as undefined (or null for the dates) clears that field; a missing key keeps it. */
+  copyWith(changes: Partial<DistributionHavaleListStateFields>): DistributionHavaleListState {
+    return new DistributionHavaleListState({ ...this, ...changes });
+  }
+}
+
+export class DistributionHavaleListLoadRequested {
+  readonly type = 'load';
+}
+export class DistributionHavaleListQueryChanged {
+  readonly type = 'query';
+  constructor(readonly query: string) {}
+}
+export class DistributionHavaleListFiltersChanged {
+  readonly type = 'filters';
+  constructor(
+    readonly statusFilter: DistributionHavaleStatusFilter,
+    readonly dateFilter: DistributionHavaleDateFilter,
+    readonly customFrom: JalaliDate | null,
+    readonly customTo: JalaliDate | null,
+  ) {}
+}
+
+export type DistributionHavaleListEvent =
+  | DistributionHavaleListLoadRequested
+  | DistributionHavaleListQueryChanged
+  | DistributionHavaleListFiltersChanged;
+
+/** Where the list reads the stored notes. */
+export interface HavaleListSource {
+  getAllHavales(): Promise<HavaleEntity[]>;
+}
+
+/** The dispatch-note list: reads the stored notes on creation and on every reload request. */
+export class DistributionHavaleListBloc extends Bloc<
+  DistributionHavaleListEvent,
+  DistributionHavaleListState
+> {
+  constructor(
+    private readonly repository: HavaleListSource,
+    private readonly loadFailureText: string,
+  ) {
+    super(DistributionHavaleListState.initial);
+    this.on('load', async (_, emit) => {
+      emit(this.state.copyWith({ isLoading: true, notes: [], errorMessage: undefined }));
+      try {
+        const notes = await this.repository.getAllHavales();
+        emit(this.state.copyWith({ isLoading: false, notes, errorMessage: undefined }));
+      } catch {
+        emit(this.state.copyWith({ isLoading: false, notes: [], errorMessage: this.loadFailureText }));
+      }
+    });
+    this.on('query', (event, emit) => emit(this.state.copyWith({ query: event.query })));
+    this.on('filters', (event, emit) => {
+      const custom = event.dateFilter === 'custom';
+      emit(
+        this.state.copyWith({
+          statusFilter: event.statusFilter,
+          dateFilter: event.dateFilter,
+          customFrom: custom ? event.customFrom : null,
+          customTo: custom ? event.customTo : null,
+        }),
+      );
+    });
+    this.add(new DistributionHavaleListLoadRequested());
+  }
+}

@@ -1,0 +1,248 @@
+import { Box, Typography } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { normalizeDateText } from '../../../core/text/date-texts';
+import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
+import { parseAmountOrZero } from '../../../core/ui/number-parsing';
+import { AppSearchField } from '../../../core/ui/search-fields';
+import { loadDistributionHavaleFilterSheet } from '../../invoices';
+import type { HavaleEntity } from '../data/havale-entity';
+import { havaleStatusFilterLabel } from '../domain/havale-filters';
+import { hasActiveHavaleQueryOrFilter, shownHavales } from '../domain/havale-search';
+import { DistributionHavaleListBlocFactoryToken } from '../distribution-tokens';
+import {
+  type DistributionHavaleListBloc,
+  DistributionHavaleListFiltersChanged,
+  DistributionHavaleListLoadRequested,
+  DistributionHavaleListQueryChanged,
+  type DistributionHavaleListState,
+} from './distribution-havale-list-bloc';
+import { SearchOffIcon, TruckIcon } from './havale-icons';
+import {
+  HavaleErrorView,
+  HavaleFilterButton,
+  HavaleLabeledValue,
+  HavalePill,
+  HavaleResultLine,
+  pullToRefreshHandlers,
+  useHavaleScreenContext,
+  useSearchController,
+} from './havale-screen-parts';
+import { formatAmountLocalized, formatQuantityLocalized, havaleDateFilterChipLabel } from './havale-texts';
+
+/** The driver's dispatch notes stored on the device; a tab of the home screen, without an app bar. */
+export function DistributionHavaleListPage({
+  locator = serviceLocator,
+}: {
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const [bloc] = useState(() => locator.get(DistributionHavaleListBlocFactoryToken)(l.reportFetchFailed));
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return <DistributionHavaleListView bloc={bloc} />;
+}
+
+function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHavaleListBloc }): ReactNode {
+  const state = useBlocState(bloc);
+  const l = useAppLocalizations();
+  const context = useHavaleScreenContext();
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
+  const onText = useCallback(
+    (text: string) => {
+      if (text !== bloc.state.query) bloc.add(new DistributionHavaleListQueryChanged(text));
+    },
+    [bloc],
+  );
+  const search = useSearchController(onText);
+  if (state.isLoading) return <LoadingView />;
+
+  const shown = shownHavales(state.notes, state, new Date());
+  const active = hasActiveHavaleQueryOrFilter(state);
+  const filtersChanged = (changes: Partial<DistributionHavaleListState>) => {
+    const next = { ...state, ...changes };
+    bloc.add(
+      new DistributionHavaleListFiltersChanged(
+        next.statusFilter,
+        next.dateFilter,
+        next.customFrom,
+        next.customTo,
+      ),
+    );
+  };
+  const openFilters = async () => {
+    const { DistributionHavaleFilterSheet } = await loadDistributionHavaleFilterSheet();
+    await dialogs.open<void>((close) => (
+      <DistributionHavaleFilterSheet
+        initial={{
+          status: state.statusFilter,
+          location: 'all',
+          dateFilter: state.dateFilter,
+          customFrom: state.customFrom,
+          customTo: state.customTo,
+        }}
+        showDateFilter
+        onApply={(chosen) =>
+          bloc.add(
+            new DistributionHavaleListFiltersChanged(
+              chosen.status,
+              chosen.dateFilter,
+              chosen.customFrom,
+              chosen.customTo,
+            ),
+          )
+        }
+        close={() => close()}
+      />
+    ));
+  };
+  const sum = (pick: (note: HavaleEntity) => string) =>
+    shown.reduce((total, note) => total + parseAmountOrZero(pick(note)), 0);
+
+  return (
+    <Box
+      {...pullToRefreshHandlers(() => bloc.add(new DistributionHavaleListLoadRequested()))}
+      data-testid="distribution-havale-list"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        '& > *': { flexShrink: 0 },
+      }}
+    >
+      <AppCard>
+        <Typography sx={{ fontWeight: 800 }}>{l.homeDistribution}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {l.havaleStoredListHint}
+        </Typography>
+      </AppCard>
+      <Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <AppSearchField controller={search} hint={l.havaleSearchHint} />
+          </Box>
+          <HavaleFilterButton
+            active={state.statusFilter !== 'all' || state.dateFilter !== 'all'}
+            onTap={() => void openFilters()}
+          />
+        </Box>
+        {active && (
+          <HavaleResultLine
+            count={formatQuantityLocalized(context, shown.length)}
+            chips={[
+              ...(state.dateFilter === 'all'
+                ? []
+                : [
+                    {
+                      label: havaleDateFilterChipLabel(
+                        context,
+                        state.dateFilter,
+                        state.customFrom,
+                        state.customTo,
+                      ),
+                      onRemove: () => filtersChanged({ dateFilter: 'all', customFrom: null, customTo: null }),
+                    },
+                  ]),
+              ...(state.statusFilter === 'all'
+                ? []
+                : [
+                    {
+                      label: havaleStatusFilterLabel(l, state.statusFilter),
+                      onRemove: () => filtersChanged({ statusFilter: 'all' }),
+                    },
+                  ]),
+            ]}
+          />
+        )}
+      </Box>
+      <AppCard>
+        <Typography sx={{ fontWeight: 800, mb: 1 }}>{l.reportSummary}</Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }} data-testid="havale-list-summary">
+          <HavalePill>{`${l.reportRowCount}: ${formatQuantityLocalized(context, shown.length)}`}</HavalePill>
+          <HavalePill>
+            {`${l.havaleRemainingInvoices}: ${formatQuantityLocalized(
+              context,
+              sum((n) => n.fldMandeFactor),
+            )}`}
+          </HavalePill>
+          <HavalePill>
+            {`${l.havaleRemainingAmount}: ${formatAmountLocalized(
+              context,
+              sum((n) => n.fldMande),
+            )}`}
+          </HavalePill>
+        </Box>
+      </AppCard>
+      {state.errorMessage !== undefined ? (
+        <HavaleErrorView
+          message={state.errorMessage}
+          onRetry={() => bloc.add(new DistributionHavaleListLoadRequested())}
+        />
+      ) : state.notes.length === 0 ? (
+        <EmptyStateView icon={<TruckIcon />} title={l.reportNoDataFound} message={l.havaleNoneStored} />
+      ) : shown.length === 0 ? (
+        <EmptyStateView icon={<SearchOffIcon />} title={l.reportNoDataFound} message={l.havaleNoMatches} />
+      ) : (
+        shown.map((note) => (
+          <HavaleNoteCard
+            key={note.fldShomareHavale}
+            note={note}
+            onTap={() => void navigator.push('/distributionHavaleFactors', note)}
+          />
+        ))
+      )}
+    </Box>
+  );
+}
+
+function HavaleNoteCard(props: { readonly note: HavaleEntity; readonly onTap: () => void }): ReactNode {
+  const l = useAppLocalizations();
+  const context = useHavaleScreenContext();
+  const { note } = props;
+  const date = normalizeDateText(note.fldDate);
+  return (
+    <AppCard onTap={props.onTap}>
+      <Box data-testid={`havale-card-${note.fldShomareHavale}`}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
+          <HavalePill>{`${l.havaleNumber} ${note.fldShomareHavale}`}</HavalePill>
+          <Typography variant="body2" color="text.secondary" sx={{ marginInlineStart: 'auto' }}>
+            {date}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
+          <HavaleLabeledValue
+            label={l.visitStatusColumn}
+            value={note.fldVaziat === 'delivered' ? l.deliveryStatusDelivered : l.deliveryStatusNotDelivered}
+          />
+          <HavaleLabeledValue
+            label={l.havaleInvoiceCount}
+            value={formatQuantityLocalized(context, parseAmountOrZero(note.fldCountFactor))}
+          />
+          <HavaleLabeledValue
+            label={l.havaleRemainingInvoices}
+            value={formatQuantityLocalized(context, parseAmountOrZero(note.fldMandeFactor))}
+          />
+          <HavaleLabeledValue
+            label={l.havaleRemainingAmount}
+            value={formatAmountLocalized(context, parseAmountOrZero(note.fldMande))}
+          />
+        </Box>
+        <Box sx={{ mt: 1.5 }}>
+          <HavalePill>{`${l.labelDate}: ${date}`}</HavalePill>
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}
