@@ -29,7 +29,7 @@ describe('the intervals', () => {
     [121, 120],
     [200, 120],
   ])('a stored %s reads as %i minutes, for sending and receiving alike', async (stored, expected) => {
-    const values =
+    const values: Record<string, number> =
       stored === undefined ? {} : { autoSendIntervalMinutes: stored, autoReceiveIntervalMinutes: stored };
     const store = await memoryLegacyStore(values);
     expect(readAutoSendIntervalMinutes(store)).toBe(expected);

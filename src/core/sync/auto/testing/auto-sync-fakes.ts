@@ -172,7 +172,7 @@ export async function fakeAutoSyncService(
               createBackup: () =>
                 fakes.backupFails
                   ? Promise.reject(new Error('disk full'))
-                  : Promise.resolve(fakes.calls.push('backup') && 'file.zip'),
+                  : Promise.resolve(`file-${fakes.calls.push('backup')}.zip`),
             }
           : undefined;
       },
