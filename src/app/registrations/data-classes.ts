@@ -225,3 +225,5 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
+export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
+export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
