@@ -244,3 +244,5 @@ export {
   visitorReportBlocRegistrations,
   visitorReportDataSourceRegistrations,
 } from '../../features/reports/sales/visitor-report-registrations';
+export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
+export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
