@@ -153,6 +153,7 @@ describe('registerServices', () => {
         'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
+    ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader i'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
     [
       'blocs',

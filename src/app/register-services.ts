@@ -150,6 +150,7 @@ import {
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
+import { sendDataRegistrations } from './registrations/send-data-registrations';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
@@ -366,6 +367,7 @@ export const registrationSteps: RegistrationStep[] = [
       localDataResetRegistration,
     ],
   },
+  { name: 'send data', registrations: sendDataRegistrations },
   {
     name: 'screen state',
     registrations: [

@@ -17,6 +17,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits/tour-visits-tokens';
 import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-availability-guard';
+import { GlobalAutoReceiveStatusOverlay } from '../core/sync/presentation/global-auto-receive-status-overlay';
 
 /**
  * Covers every screen with the GPS availability guard of the registry's one cubit; without a registered
@@ -34,6 +35,25 @@ export function GpsAvailabilityGate({ children }: { children: ReactNode }): Reac
     children
   ) : (
     <GpsAvailabilityGuard cubit={cubit}>{children}</GpsAvailabilityGuard>
+  );
+}
+
+/**
+ * The banner of a running automatic receive above every page; without a registered preference store
+ * (tests of the shell) the pages are shown as they are.
+ */
+function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode {
+  const store = useMemo(
+    () =>
+      serviceLocator.isRegistered(LegacyPreferenceStoreToken)
+        ? serviceLocator.get(LegacyPreferenceStoreToken)
+        : undefined,
+    [],
+  );
+  return store === undefined ? (
+    children
+  ) : (
+    <GlobalAutoReceiveStatusOverlay store={store}>{children}</GlobalAutoReceiveStatusOverlay>
   );
 }
 
@@ -101,7 +121,9 @@ export function RootApp({
 }): ReactNode {
   const view = (
     <GpsAvailabilityGate>
-      <NavigatorView navigator={navigator} />
+      <AutoReceiveStatusGate>
+        <NavigatorView navigator={navigator} />
+      </AutoReceiveStatusGate>
     </GpsAvailabilityGate>
   );
   return (
