@@ -36,12 +36,8 @@ import { formatAmountWithCurrency, inLocaleDigits } from '../../ui/number-format
 import { SendReceiveLockToken } from '../send-receive-lock';
 import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
 import { SendDataCubit, type SendDataScreen } from '../send/send-data-cubit';
-import {
-  type FactorSendOutcome,
-  ManualSendRunToken,
-  type PendingCustomer,
-  SendDataSourcesToken,
-} from '../send/send-data-ports';
+import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
+import { type FactorSendOutcome, type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
 import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
@@ -54,7 +50,7 @@ export function createSendDataCubit(locator: ServiceLocator = serviceLocator): S
     : undefined;
   return new SendDataCubit({
     sources: locator.get(SendDataSourcesToken),
-    manualRun: locator.get(ManualSendRunToken),
+    manualRun: locator.get(AutoSyncServiceToken),
     autoSend: {
       read: () => readAutoSyncSettings(store).sendOn,
       set: (enabled) => changeAutoSend(store, scheduler, enabled),

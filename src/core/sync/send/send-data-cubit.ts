@@ -2,13 +2,12 @@ import type { Subscription } from 'rxjs';
 import { Cubit } from '../../bloc';
 import { type Result, failure } from '../../result';
 import type { SendReceiveLock } from '../send-receive-lock';
+import { FactorSendOutcome } from '../auto/factor-send-outcome';
 import {
-  type FactorSendOutcome,
   type ManualSendRun,
   type PendingCustomer,
   type SendDataSources,
   type UnsentFactorLine,
-  factorSendOutcomeOf,
 } from './send-data-ports';
 import {
   type UnsentDaryaftSummary,
@@ -318,7 +317,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
         automatic: false,
       });
       if (result.kind === 'success') this.show(result.value, true);
-      else await this.showFactorSendOutcomes([factorSendOutcomeOf(factorNo, result)]);
+      else await this.showFactorSendOutcomes([FactorSendOutcome.fromResult(factorNo, result)]);
     } finally {
       this.change({ factorsInFlight: withoutItem(this.state.factorsInFlight, factorNo) });
     }

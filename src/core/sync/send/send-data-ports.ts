@@ -2,6 +2,9 @@ import type { Observable } from 'rxjs';
 import { serviceToken } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Result } from '../../result';
+import type { FactorSendOutcome, SendFactorParams } from '../auto/factor-send-outcome';
+
+export type { FactorSendOutcome } from '../auto/factor-send-outcome';
 
 /** A customer made on the device and not yet sent, as the send screen lists it. */
 export interface PendingCustomer {
@@ -40,14 +43,6 @@ export interface SendIdentity {
   readonly FldImei: string;
 }
 
-/** The input of one invoice send. */
-export interface SendFactorRequest {
-  readonly visitor: string;
-  readonly imei: string;
-  readonly factorNo: number;
-  readonly automatic: boolean;
-}
-
 /**
  * The result of one invoice send: a failure may carry the product codes it concerns and the stock
  * figures of a stock refusal.
@@ -56,40 +51,6 @@ export type FactorSendResult = Result<string> & {
   readonly affectedProductCodes?: ReadonlySet<string>;
   readonly stockShortage?: unknown;
 };
-
-/** The outcome of one invoice send, as the results dialog shows it. */
-export interface FactorSendOutcome {
-  readonly factorNo: number;
-  readonly succeeded: boolean;
-  /** The success value, or the failure's message. */
-  readonly message: string | null;
-  /** The failure's code; none for a success. */
-  readonly statusCode: number | null;
-  readonly affectedProductCodes: ReadonlySet<string>;
-  readonly stockShortage: unknown;
-}
-
-/** The outcome of an invoice send from its result. */
-export function factorSendOutcomeOf(factorNo: number, result: FactorSendResult): FactorSendOutcome {
-  if (result.kind === 'success') {
-    return {
-      factorNo,
-      succeeded: true,
-      message: result.value,
-      statusCode: null,
-      affectedProductCodes: new Set(),
-      stockShortage: null,
-    };
-  }
-  return {
-    factorNo,
-    succeeded: false,
-    message: result.message,
-    statusCode: result.code ?? null,
-    affectedProductCodes: result.affectedProductCodes ?? new Set(),
-    stockShortage: result.stockShortage ?? null,
-  };
-}
 
 /**
  * The feature sends and reads the send screen works with. Sends of invoices and receipts take the
@@ -106,7 +67,7 @@ export interface SendDataSources {
   /** Every invoice line, again after every change. */
   watchFactorLines(): Observable<readonly UnsentFactorLine[]>;
   getFactorLines(factorNo: number): Promise<readonly UnsentFactorLine[]>;
-  sendFactor(request: SendFactorRequest): Promise<FactorSendResult>;
+  sendFactor(params: SendFactorParams): Promise<FactorSendResult>;
   /** Every receipt line. */
   loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
   /** Sends one whole receipt (its number as decimal text). */
@@ -122,8 +83,6 @@ export interface ManualSendRun {
     onProgress: (text: string, succeeded: boolean) => void,
   ): Promise<void>;
 }
-
-export const ManualSendRunToken = serviceToken<ManualSendRun>('ManualSendRun');
 
 /** What opening an unsent invoice for correction found. */
 export type UnsentFactorEditDecision =

@@ -1,10 +1,5 @@
+import { isTruthyFlag } from '../auto/factor-send-outcome';
 import type { PendingCustomer, UnsentFactorLine, UnsentReceiptLine } from './send-data-ports';
-
-/** A flag text that, trimmed and lower-cased, is "1" or "true". */
-export function isSentFlag(text: string): boolean {
-  const flag = text.trim().toLowerCase();
-  return flag === '1' || flag === 'true';
-}
 
 /** One row of the unsent invoices: an invoice number and what its first line says of it. */
 export interface UnsentFactorSummary {
@@ -57,7 +52,7 @@ export function summarizeUnsentFactors(
   lines: readonly UnsentFactorLine[],
   pendingCodes: ReadonlySet<string>,
 ): UnsentFactorSummary[] {
-  const kept = lines.filter((line) => !isSentFlag(line.FldSync) && line.FldSync.trim() !== '2');
+  const kept = lines.filter((line) => !isTruthyFlag(line.FldSync) && line.FldSync.trim() !== '2');
   return groupBy(kept, (line) => line.FldShomareFaktor)
     .map((group) => {
       const first = group[0]!;
@@ -90,7 +85,7 @@ function integerOrZero(text: string): number {
  */
 export function summarizeUnsentDaryafts(lines: readonly UnsentReceiptLine[]): UnsentDaryaftSummary[] {
   const kept = lines
-    .filter((line) => !isSentFlag(line.fldSend))
+    .filter((line) => !isTruthyFlag(line.fldSend))
     .map((line) => ({ line, receiptNo: integerOrZero(line.fldShomareDaryaft) }))
     .filter((entry) => entry.receiptNo > 0);
   return groupBy(kept, (entry) => entry.receiptNo)
