@@ -155,7 +155,8 @@ import {
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
-import { sendDataRegistrations } from './registrations/send-data-registrations';
+import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
+import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
@@ -376,7 +377,19 @@ export const registrationSteps: RegistrationStep[] = [
       localDataResetRegistration,
     ],
   },
-  { name: 'send data', registrations: sendDataRegistrations },
+  // The send-data screen's reads and sends, the check before an unsent invoice is opened for
+  // correction, and the results dialog.
+  {
+    name: 'send data',
+    registrations: fromDataClassList(
+      (k) => k.sendDataRegistrations,
+      [
+        [SendDataSourcesToken, 'lazy'],
+        [UnsentFactorEditCheckToken, 'lazy'],
+        [FactorSendResultsDialogLoaderToken, 'lazy'],
+      ],
+    ),
+  },
   {
     name: 'screen state',
     registrations: [

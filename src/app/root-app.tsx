@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { serviceLocator } from '../core/di/service-locator';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
@@ -17,7 +17,6 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits/tour-visits-tokens';
 import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-availability-guard';
-import { GlobalAutoReceiveStatusOverlay } from '../core/sync/presentation/global-auto-receive-status-overlay';
 
 /**
  * Covers every screen with the GPS availability guard of the registry's one cubit; without a registered
@@ -38,9 +37,16 @@ export function GpsAvailabilityGate({ children }: { children: ReactNode }): Reac
   );
 }
 
+/** The banner of a running automatic receive, loaded after the first screen. */
+const AutoReceiveStatusBanner = lazy(async () => ({
+  default: (await import('../core/sync/presentation/global-auto-receive-status-overlay'))
+    .AutoReceiveStatusBanner,
+}));
+
 /**
  * The banner of a running automatic receive above every page; without a registered preference store
- * (tests of the shell) the pages are shown as they are.
+ * (tests of the shell) the pages are shown as they are. The banner stands beside the pages, so it
+ * never rebuilds them.
  */
 function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode {
   const store = useMemo(
@@ -50,10 +56,15 @@ function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode
         : undefined,
     [],
   );
-  return store === undefined ? (
-    children
-  ) : (
-    <GlobalAutoReceiveStatusOverlay store={store}>{children}</GlobalAutoReceiveStatusOverlay>
+  return (
+    <>
+      {store !== undefined && (
+        <Suspense fallback={null}>
+          <AutoReceiveStatusBanner store={store} />
+        </Suspense>
+      )}
+      {children}
+    </>
   );
 }
 

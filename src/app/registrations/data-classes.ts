@@ -225,4 +225,4 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
-export { sendDataSources, unsentFactorEditCheck } from './send-data-adapters';
+export { sendDataRegistrations } from './send-data-registrations';

@@ -1,4 +1,5 @@
 import { firstValueFrom, map } from 'rxjs';
+import type { FactorSendResultsDialogLoader } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import type { SettingsLocalRepository } from '../../core/settings/settings-download';
 import type {
   PendingCustomer,
@@ -77,3 +78,8 @@ export function unsentFactorEditCheck(deps: {
     },
   };
 }
+
+/** The invoice screens' results dialog, loaded when the send screen first shows it. */
+export const factorSendResultsDialogLoader: FactorSendResultsDialogLoader = {
+  load: async () => (await import('./factor-send-results-dialog')).FactorSendResultsDialog,
+};

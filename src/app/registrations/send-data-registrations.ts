@@ -1,5 +1,4 @@
 import type { Registration } from '../../core/di/registration';
-import { registration } from '../../core/di/registration';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
@@ -17,15 +16,16 @@ import {
   CheckVisitStartToken,
   TourVisitRepositoryToken,
 } from '../../features/tour-visits/tour-visits-tokens';
-import { withDataClasses } from './registration-helpers';
+import { registration } from '../../core/di/registration';
+import { factorSendResultsDialogLoader, sendDataSources, unsentFactorEditCheck } from './send-data-adapters';
 
 /**
  * The send-data screen's reads and sends over the features, the check before an unsent invoice is
  * opened for correction, and the invoice screens' results dialog (loaded with the screen).
  */
 export const sendDataRegistrations: readonly Registration[] = [
-  withDataClasses(SendDataSourcesToken, 'lazy', (c, k) =>
-    k.sendDataSources({
+  registration(SendDataSourcesToken, 'lazy', (c) =>
+    sendDataSources({
       settings: () => c.locator.get(SettingsLocalRepositoryToken),
       ashkhasDao: () => c.locator.get(AshkhasDaoToken),
       sendNewAshkhas: () => c.locator.get(SendNewAshkhasUseCaseToken),
@@ -35,15 +35,13 @@ export const sendDataRegistrations: readonly Registration[] = [
       sendDaryaft: () => c.locator.get(SendUnsentDaryaftsUseCaseToken),
     }),
   ),
-  withDataClasses(UnsentFactorEditCheckToken, 'lazy', (c, k) =>
-    k.unsentFactorEditCheck({
+  registration(UnsentFactorEditCheckToken, 'lazy', (c) =>
+    unsentFactorEditCheck({
       sendState: () => c.locator.get(SendFactorUnitOfWorkToken),
       factors: () => c.locator.get(FactorRepositoryToken),
       visits: () => c.locator.get(TourVisitRepositoryToken),
       checkVisitStart: () => c.locator.get(CheckVisitStartToken),
     }),
   ),
-  registration(FactorSendResultsDialogLoaderToken, 'instance', () => ({
-    load: async () => (await import('./factor-send-results-dialog')).FactorSendResultsDialog,
-  })),
+  registration(FactorSendResultsDialogLoaderToken, 'lazy', () => factorSendResultsDialogLoader),
 ];

@@ -28,7 +28,7 @@ function AutoReceiveBanner(): ReactNode {
         pl: 'max(12px, env(safe-area-inset-left))',
         pr: 'max(12px, env(safe-area-inset-right))',
         bgcolor: 'primary.light',
-        color: 'primary.contrastText',
+        color: 'text.primary',
       }}
     >
       <CircularProgress size={14} color="inherit" sx={{ flexShrink: 0 }} />
@@ -45,20 +45,18 @@ function AutoReceiveBanner(): ReactNode {
 }
 
 /**
- * The thin banner above every page while an automatic receive runs (a running status older than 30
- * minutes reads as failed and hides it), followed by the app's pages. It follows the stored status
- * every 2 s and when the app comes back to the foreground.
+ * The thin banner of a running automatic receive (a running status older than 30 minutes reads as
+ * failed and hides it), or nothing. It follows the stored status every 2 s and when the app comes back
+ * to the foreground; only the banner rebuilds, never the pages beside it.
  */
-export function GlobalAutoReceiveStatusOverlay({
+export function AutoReceiveStatusBanner({
   store,
   lifecycle,
   now = Date.now,
-  children,
 }: {
   readonly store: LegacyPreferenceStore;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;
-  readonly children?: ReactNode;
 }): ReactNode {
   return (
     <AutoReceiveStatusWatcher
@@ -67,12 +65,25 @@ export function GlobalAutoReceiveStatusOverlay({
       now={now}
       {...(lifecycle === undefined ? {} : { lifecycle })}
     >
-      {() => (
-        <>
-          {readAutoReceiveStatus(store, now()) === 'running' && <AutoReceiveBanner />}
-          {children ?? null}
-        </>
-      )}
+      {() => (readAutoReceiveStatus(store, now()) === 'running' ? <AutoReceiveBanner /> : null)}
     </AutoReceiveStatusWatcher>
+  );
+}
+
+/** The banner above the app's pages. */
+export function GlobalAutoReceiveStatusOverlay({
+  children,
+  ...banner
+}: {
+  readonly store: LegacyPreferenceStore;
+  readonly lifecycle?: AppLifecycle;
+  readonly now?: () => number;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <AutoReceiveStatusBanner {...banner} />
+      {children}
+    </>
   );
 }
