@@ -130,11 +130,19 @@ import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
 import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from '../core/sync/sync-tokens';
-import { autoSyncRegistrations } from '../core/sync/auto/auto-sync-registrations';
 import {
-  autoSyncAdapterRegistrations,
-  autoSyncStarterRegistration,
-} from './registrations/auto-sync-adapters';
+  AutoSendIssueStoreToken,
+  AutoSyncHostToken,
+  AutoSyncSchedulerToken,
+  AutoSyncServiceToken,
+  DeliveryResultSendPortToken,
+  FactorSendPortToken,
+  NewCustomerSendPortToken,
+  ReceiptSendPortToken,
+  TourVisitSendPortToken,
+} from '../core/sync/auto/auto-sync-tokens';
+import { AutoSyncSettingsControlToken } from '../core/settings/auto-sync-preferences';
+import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
 import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
@@ -371,8 +379,26 @@ export const registrationSteps: RegistrationStep[] = [
     registrations: [
       ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsSyncToken, 'lazy']]),
       // The automatic sync: the features' sends it calls, then its issue list, service and scheduler.
-      ...autoSyncAdapterRegistrations,
-      ...autoSyncRegistrations,
+      ...fromDataClassList(
+        (k) => k.autoSyncAdapterRegistrations,
+        [
+          [NewCustomerSendPortToken, 'lazy'],
+          [TourVisitSendPortToken, 'lazy'],
+          [DeliveryResultSendPortToken, 'lazy'],
+          [FactorSendPortToken, 'lazy'],
+          [ReceiptSendPortToken, 'lazy'],
+          [AutoSyncHostToken, 'lazy'],
+        ],
+      ),
+      ...fromDataClassList(
+        (k) => k.autoSyncRegistrations,
+        [
+          [AutoSendIssueStoreToken, 'lazy'],
+          [AutoSyncServiceToken, 'lazy'],
+          [AutoSyncSchedulerToken, 'lazy'],
+          [AutoSyncSettingsControlToken, 'lazy'],
+        ],
+      ),
       autoSyncStarterRegistration,
       localDataResetRegistration,
     ],

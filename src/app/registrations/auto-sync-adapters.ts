@@ -16,7 +16,6 @@ import type {
 } from '../../core/sync/auto/auto-sync-ports';
 import {
   AutoSyncHostToken,
-  AutoSyncSchedulerToken,
   DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
@@ -36,7 +35,6 @@ import {
 } from '../../features/invoices/invoices-tokens';
 import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts/receipts-tokens';
 import { TourVisitRepositoryToken } from '../../features/tour-visits/tour-visits-tokens';
-import { AutoSyncStarterToken } from '../splash/splash-registrations';
 
 /**
  * The sends of the features as the automatic-sync service asks for them. Every collaborator is fetched
@@ -86,8 +84,3 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
     },
   })),
 ];
-
-/** The splash of a support session starts the scheduler through this. */
-export const autoSyncStarterRegistration = registration(AutoSyncStarterToken, 'lazy', (c) =>
-  c.locator.get(AutoSyncSchedulerToken),
-);

@@ -226,3 +226,5 @@ export {
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
 export { sendDataRegistrations } from './send-data-registrations';
+export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
+export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
