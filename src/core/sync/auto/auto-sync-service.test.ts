@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryPreferenceBacking } from '../../../platform/preference-storage.memory';
 import { failure, success } from '../../result';
 import { AutoSendFactorIssue } from './auto-send-issues';
 import { noFactorsToSendText, newCustomersFailedText } from './auto-sync-service';
@@ -147,6 +148,23 @@ describe('the send job', () => {
     fakes.factorResults.delete(4);
     await service.sendManually(undefined, undefined);
     expect(issues.readAutoSendIssues()).toEqual([]);
+  });
+
+  it('keeps the issues the other worker stored meanwhile, though this worker read the list before', async () => {
+    const backing = new MemoryPreferenceBacking();
+    const first = await fakeAutoSyncService(autoOn, undefined, backing);
+    const second = await fakeAutoSyncService(autoOn, undefined, backing);
+    for (const worker of [first, second]) {
+      worker.fakes.lines = [...linesOf(4, '0'), ...linesOf(6, '0')];
+      worker.issues.readAutoSendIssues();
+    }
+    first.fakes.factorResults.set(4, failure('conflict', 409));
+    first.fakes.retryDue = new Set([4]);
+    second.fakes.factorResults.set(6, failure('stock', 461));
+    second.fakes.retryDue = new Set([6]);
+    await first.service.sendPending(true);
+    await second.service.sendPending(true);
+    expect(second.issues.readAutoSendIssues().map((i) => i.factorNo)).toEqual([6, 4]);
   });
 
   it('drops the issues of invoices that no longer wait, at the start of every run', async () => {

@@ -208,7 +208,7 @@ export class AutoSyncService {
     await o.deliveries.sendPendingHavaleDeliveries();
 
     const numbers = selectFactorNumbersToSend(await o.factors.loadFactorLines());
-    await o.issues.pruneAutoSendIssues(new Set(numbers));
+    await this.updateIssues(() => o.issues.pruneAutoSendIssues(new Set(numbers)));
     if (numbers.length === 0) {
       if (automatic) await o.receipts.sendAllUnsentDaryafts();
       else if (customers === null) report(noFactorsToSendText, true);
@@ -253,6 +253,18 @@ export class AutoSyncService {
     }
     const summary = factorSendSummary(succeeded, failed, lastFailureMessage);
     report(summary.message, summary.success);
+  }
+
+  /**
+   * Changes the stored issue list from what storage holds now, under the send/receive lock: the other
+   * worker writes the same list from its own copy of the store, and a change made from a stale copy
+   * would drop the issues that worker kept.
+   */
+  private updateIssues(change: () => Promise<void>): Promise<void> {
+    return this.options.lock.run(async () => {
+      await this.options.store.reload();
+      await change();
+    });
   }
 
   /**

@@ -14,10 +14,9 @@ import type { FactorLineFlags, SendFactorParams } from '../factor-send-outcome';
 
 export async function memoryLegacyStore(
   values: Record<string, string | number | boolean> = {},
+  backing: MemoryPreferenceBacking = new MemoryPreferenceBacking(),
 ): Promise<LegacyPreferenceStore> {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   for (const [key, value] of Object.entries(values)) {
     if (typeof value === 'number') await store.setInt(key, value);
     else if (typeof value === 'boolean') await store.setBool(key, value);
@@ -88,8 +87,10 @@ function fakeStep(
 export async function fakeAutoSyncService(
   values: Record<string, string | number | boolean> = {},
   now: () => number = () => 1_711_000_000_000,
+  /** Storage shared with another worker's store, when given. */
+  backing?: MemoryPreferenceBacking,
 ) {
-  const store = await memoryLegacyStore({ FldImei: 'imei-1', FldC_Visitor: '12', ...values });
+  const store = await memoryLegacyStore({ FldImei: 'imei-1', FldC_Visitor: '12', ...values }, backing);
   const fakes: FakeSends = {
     calls: [],
     customers: null,
