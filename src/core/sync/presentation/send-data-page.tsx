@@ -30,6 +30,7 @@ import {
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
 import { AppBackButton } from '../../ui/cards-and-state-views';
+import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
 import { SendIcon } from '../../ui/kit-icons';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../ui/number-formatting';
@@ -84,6 +85,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
   const cubit = useBloc(SendDataCubit);
   const state = useBlocState(cubit);
   const dialogs = useDialogs();
+  const snackBar = useSnackBar();
   const navigator = useAppNavigator();
   const theme = useTheme();
   const [notice, setNotice] = useState<SendNotice | undefined>();
@@ -118,7 +120,8 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
             get mounted() {
               return mounted.current;
             },
-            showSnackBar: (message) => setNotice({ id: ++noticeId.current, text: message, succeeded: true }),
+            // Plain notices, as every screen that opens an invoice for correction shows them.
+            showSnackBar: (message) => snackBar.show(message, snackBarDurationMs),
             push: (name, args) => navigator.push(name, args),
           },
           factorNo,
@@ -130,7 +133,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       mounted.current = false;
       cubit.detach();
     };
-  }, [cubit, dialogs, navigator, locator]);
+  }, [cubit, dialogs, snackBar, navigator, locator]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="send-data-page">
@@ -155,7 +158,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
         <Snackbar
           key={notice.id}
           open
-          autoHideDuration={4000}
+          autoHideDuration={snackBarDurationMs}
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') setNotice(undefined);
           }}
