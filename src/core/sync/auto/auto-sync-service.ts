@@ -229,16 +229,15 @@ export class AutoSyncService {
       const outcome = FactorSendOutcome.fromResult(factorNo, result);
       onFactorResult?.(outcome);
       if (outcome.succeeded) {
-        await o.issues.removeAutoSendIssue(factorNo);
+        await this.updateIssues(() => o.issues.removeAutoSendIssue(factorNo));
       } else if (automatic && outcome.statusCode !== null) {
-        await o.issues.upsertAutoSendIssue(
-          new AutoSendFactorIssue(
-            factorNo,
-            outcome.statusCode,
-            outcome.message,
-            outcome.affectedProductCodes,
-          ),
+        const issue = new AutoSendFactorIssue(
+          factorNo,
+          outcome.statusCode,
+          outcome.message,
+          outcome.affectedProductCodes,
         );
+        await this.updateIssues(() => o.issues.upsertAutoSendIssue(issue));
       }
       if (result.kind === 'success') {
         succeeded += 1;
