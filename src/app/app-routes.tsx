@@ -19,6 +19,7 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
   '/fetch_data': async () => (await import('../core/sync/presentation/fetch-data-page')).FetchDataPage,
+  '/send_data': async () => (await import('../core/sync/presentation/send-data-page')).SendDataPage,
   '/settings': async () => (await import('../core/settings/presentation/settings-page')).SettingsPage,
   '/initialSettings': async () =>
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,

@@ -160,6 +160,7 @@ describe('registerServices', () => {
         'FactorSendPort l, ReceiptSendPort l, AutoSyncHost l, AutoSendIssueStore l, AutoSyncService l, ' +
         'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
     ],
+    ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
     [
       'blocs',

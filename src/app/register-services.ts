@@ -173,6 +173,8 @@ import {
 } from '../features/distribution/distribution-tokens';
 import { SalesReportBlocToken } from '../features/reports/reports-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
+import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
+import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
@@ -415,6 +417,19 @@ export const registrationSteps: RegistrationStep[] = [
       autoSyncStarterRegistration,
       localDataResetRegistration,
     ],
+  },
+  // The send-data screen's reads and sends, the check before an unsent invoice is opened for
+  // correction, and the results dialog.
+  {
+    name: 'send data',
+    registrations: fromDataClassList(
+      (k) => k.sendDataRegistrations,
+      [
+        [SendDataSourcesToken, 'lazy'],
+        [UnsentFactorEditCheckToken, 'lazy'],
+        [FactorSendResultsDialogLoaderToken, 'lazy'],
+      ],
+    ),
   },
   {
     name: 'screen state',

@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { serviceLocator } from '../core/di/service-locator';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
@@ -34,6 +34,37 @@ export function GpsAvailabilityGate({ children }: { children: ReactNode }): Reac
     children
   ) : (
     <GpsAvailabilityGuard cubit={cubit}>{children}</GpsAvailabilityGuard>
+  );
+}
+
+/** The banner of a running automatic receive, loaded after the first screen. */
+const AutoReceiveStatusBanner = lazy(async () => ({
+  default: (await import('../core/sync/presentation/global-auto-receive-status-overlay'))
+    .AutoReceiveStatusBanner,
+}));
+
+/**
+ * The banner of a running automatic receive above every page; without a registered preference store
+ * (tests of the shell) the pages are shown as they are. The banner stands beside the pages, so it
+ * never rebuilds them.
+ */
+function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode {
+  const store = useMemo(
+    () =>
+      serviceLocator.isRegistered(LegacyPreferenceStoreToken)
+        ? serviceLocator.get(LegacyPreferenceStoreToken)
+        : undefined,
+    [],
+  );
+  return (
+    <>
+      {store !== undefined && (
+        <Suspense fallback={null}>
+          <AutoReceiveStatusBanner store={store} />
+        </Suspense>
+      )}
+      {children}
+    </>
   );
 }
 
@@ -101,7 +132,9 @@ export function RootApp({
 }): ReactNode {
   const view = (
     <GpsAvailabilityGate>
-      <NavigatorView navigator={navigator} />
+      <AutoReceiveStatusGate>
+        <NavigatorView navigator={navigator} />
+      </AutoReceiveStatusGate>
     </GpsAvailabilityGate>
   );
   return (

@@ -244,5 +244,6 @@ export {
   visitorReportBlocRegistrations,
   visitorReportDataSourceRegistrations,
 } from '../../features/reports/sales/visitor-report-registrations';
+export { sendDataRegistrations } from './send-data-registrations';
 export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
 export { autoSyncAdapterRegistrations } from './auto-sync-adapters';

@@ -14,6 +14,7 @@ import { currentRouteObserver } from '../../../src/core/navigation/current-route
 import { AppDatabaseToken } from '../../../src/core/database/database-tokens';
 import { AppSession } from '../../../src/core/session/app-session';
 import { LegacyPreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
+import { readAutoReceiveStatus } from '../../../src/core/settings/auto-sync-preferences';
 import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-database-driver.web';
 import {
   RepostQueuedAshkhasLocationsUseCaseToken,
@@ -121,6 +122,11 @@ Object.assign(window, {
     const result = await serviceLocator.get(SendUnsentAshkhasUseCaseToken).call();
     return result.kind === 'success' ? result : { kind: result.kind, message: result.message };
   },
+  // The stored status of the automatic receive, and forgetting its last attempt so that the next
+  // tick finds a receive due at once.
+  e2eAutoReceiveStatus: () => readAutoReceiveStatus(serviceLocator.get(LegacyPreferenceStoreToken)),
+  e2eForgetAutoReceiveAttempt: () =>
+    serviceLocator.get(LegacyPreferenceStoreToken).setInt('autoReceiveLastAttemptAtMs', 0),
   e2eRepostCustomerLocations: async () => {
     const result = await serviceLocator.get(RepostQueuedAshkhasLocationsUseCaseToken).call();
     return result.kind === 'success' ? result : { kind: result.kind, message: result.message };

@@ -102,6 +102,8 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly customerProfileLocationSaveFailed: string;
   readonly customerProfileCount: string;
   readonly pendingSendNeedsCustomer: string;
+  /** The invoice-number label of a pending invoice row. */
+  readonly pendingSendNumberLabel: string;
   readonly pendingSendNoInvoices: string;
   readonly pendingSendReceipt: string;
   readonly pendingSendNoReceipts: string;

@@ -311,6 +311,11 @@ export class AshkhasDao {
     return this.selectWhere(allPendingAshkhasFilter);
   }
 
+  /** The pending new customers made on the device, in store order, again after every change. */
+  watchPendingAshkhas(): Observable<TblAshkhassData[]> {
+    return this.db.watch(() => this.selectWhere(allPendingAshkhasFilter), [this.table]);
+  }
+
   /** Sets the location texts of the customers with the code; resolves with the number changed. */
   async updateAshkhasLocation(code: string, latitude: string, longitude: string): Promise<number> {
     const result = await this.db.kysely

@@ -1,3 +1,4 @@
+import { affectedProductNamesOf } from '../../../core/sync/send/send-data-summaries';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { FactorRowModel } from '../data/factor-row-model';
 import type { SendFactorFailure } from './send-factor-failure';
@@ -51,13 +52,7 @@ export function affectedProductNames(
   lines: readonly Pick<FactorRowModel, 'FldCodeKala' | 'FldNamekala'>[],
   codes: ReadonlySet<string>,
 ): string[] {
-  const names = new Set<string>();
-  for (const line of lines) {
-    if (!codes.has(line.FldCodeKala)) continue;
-    const name = line.FldNamekala.trim();
-    names.add(name === '' ? line.FldCodeKala : name);
-  }
-  return names.size > 0 ? [...names] : [...codes];
+  return affectedProductNamesOf(lines, codes);
 }
 
 /**

@@ -101,6 +101,7 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   customerProfileLocationSaveFailed: 'فشل حفظ موقع العميل.',
   customerProfileCount: 'العدد',
   pendingSendNeedsCustomer: 'يلزم إرسال العميل أولًا',
+  pendingSendNumberLabel: 'رقم',
   pendingSendNoInvoices: 'لا توجد فواتير بانتظار الإرسال',
   pendingSendReceipt: 'إيصال',
   pendingSendNoReceipts: 'لا توجد إيصالات بانتظار الإرسال',

@@ -103,6 +103,7 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   customerProfileLocationSaveFailed: 'مشتری موقعیتینین قئیدی اوغورسوز اولدو.',
   customerProfileCount: 'سای',
   pendingSendNeedsCustomer: 'مشتری گؤندریلمهلیدیر',
+  pendingSendNumberLabel: 'نومره',
   pendingSendNoInvoices: 'گؤندریلمهمیش فاکتور یوخدور',
   pendingSendReceipt: 'رسید',
   pendingSendNoReceipts: 'گؤندریلمهمیش رسید یوخدور',

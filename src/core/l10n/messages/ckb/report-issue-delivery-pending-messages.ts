@@ -105,6 +105,7 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   customerProfileLocationSaveFailed: 'تۆمارکردنی شوێنی کڕیار سەرکەوتوو نەبوو.',
   customerProfileCount: 'ژمارە',
   pendingSendNeedsCustomer: 'پێویستی بە ناردنی کڕیار هەیە',
+  pendingSendNumberLabel: 'ژمارە',
   pendingSendNoInvoices: 'هیچ پسوڵەیەکی نەنێردراو نییە',
   pendingSendReceipt: 'پسوڵەی وەرگرتن',
   pendingSendNoReceipts: 'هیچ پسوڵەیەکی وەرگرتنی نەنێردراو نییە',

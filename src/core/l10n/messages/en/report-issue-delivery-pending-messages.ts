@@ -102,6 +102,7 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   customerProfileLocationSaveFailed: 'Saving customer location failed.',
   customerProfileCount: 'Count',
   pendingSendNeedsCustomer: 'Needs customer',
+  pendingSendNumberLabel: 'No',
   pendingSendNoInvoices: 'No pending factors',
   pendingSendReceipt: 'Receipt',
   pendingSendNoReceipts: 'No pending receipts',

@@ -102,6 +102,7 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   customerProfileLocationSaveFailed: 'ثبت موقعیت مشتری ناموفق بود.',
   customerProfileCount: 'تعداد',
   pendingSendNeedsCustomer: 'نیاز به ارسال مشتری',
+  pendingSendNumberLabel: 'شماره',
   pendingSendNoInvoices: 'فاکتور ارسال نشدهای وجود ندارد',
   pendingSendReceipt: 'رسید',
   pendingSendNoReceipts: 'دریافتی ارسال نشدهای وجود ندارد',

@@ -1,0 +1,85 @@
+import { firstValueFrom, map } from 'rxjs';
+import type { FactorSendResultsDialogLoader } from '../../core/sync/presentation/factor-send-results-dialog-port';
+import type { SettingsLocalRepository } from '../../core/settings/settings-download';
+import type {
+  PendingCustomer,
+  SendDataSources,
+  UnsentFactorEditCheck,
+} from '../../core/sync/send/send-data-ports';
+import type { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
+import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
+import type { SendNewAshkhasUseCase } from '../../features/customers/domain/new-ashkhas-use-cases';
+import type { FactorRepository } from '../../features/invoices/data/factor-repository';
+import type { SendFactorUnitOfWork } from '../../features/invoices/data/send-factor-unit-of-work';
+import type { SendFactorUseCase } from '../../features/invoices/domain/send-factor-use-case';
+import type { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';
+import type { SendUnsentDaryaftsUseCase } from '../../features/receipts/domain/send-daryaft-use-cases';
+import type { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
+import {
+  type CheckVisitStart,
+  CheckVisitStartParams,
+  visitStartBlockMessage,
+} from '../../features/tour-visits/domain/visit-start-check';
+
+/** The sends and reads of the send-data screen over the features' repositories and use cases. */
+export function sendDataSources(deps: {
+  readonly settings: () => SettingsLocalRepository;
+  readonly ashkhasDao: () => AshkhasDao;
+  readonly sendNewAshkhas: () => SendNewAshkhasUseCase;
+  readonly factors: () => FactorRepository;
+  readonly sendFactor: () => SendFactorUseCase;
+  readonly daryafts: () => DaryaftRepository;
+  readonly sendDaryaft: () => SendUnsentDaryaftsUseCase;
+}): SendDataSources {
+  const toEntities = (rows: Parameters<typeof AshkhasEntity.fromRow>[0][]) =>
+    rows.map((row) => AshkhasEntity.fromRow(row));
+  return {
+    readSettings: () => deps.settings().readVisitorSettings(),
+    watchPendingCustomers: () => deps.ashkhasDao().watchPendingAshkhas().pipe(map(toEntities)),
+    loadPendingCustomers: async () => toEntities(await deps.ashkhasDao().getPendingAshkhas()),
+    sendNewCustomers: (customers: readonly PendingCustomer[], imei: string) =>
+      deps.sendNewAshkhas().call({
+        // The customers come from this adapter's own reads.
+        customers: customers.filter((c): c is AshkhasEntity => c instanceof AshkhasEntity),
+        imei,
+      }),
+    watchFactorLines: () => deps.factors().watchAllFactorLines(),
+    getFactorLines: (factorNo) => deps.factors().getFactorRows(factorNo),
+    sendFactor: (request) => deps.sendFactor().call(request),
+    loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),
+    sendReceipt: (receiptNumber) => deps.sendDaryaft().call(receiptNumber),
+  };
+}
+
+/**
+ * Whether an unsent invoice can be opened in the order flow of its visit: not while its send is in
+ * doubt, only with lines and a stored visit of its number and date, and only when that visit may start.
+ */
+export function unsentFactorEditCheck(deps: {
+  readonly sendState: () => Pick<SendFactorUnitOfWork, 'isPendingResend'>;
+  readonly factors: () => Pick<FactorRepository, 'getFactorRows'>;
+  readonly visits: () => Pick<TourVisitRepository, 'watchByOrderAndDate'>;
+  readonly checkVisitStart: () => Pick<CheckVisitStart, 'call'>;
+}): UnsentFactorEditCheck {
+  return {
+    async check(factorNo) {
+      if (await deps.sendState().isPendingResend(factorNo)) return { kind: 'pendingResend' };
+      const lines = await deps.factors().getFactorRows(factorNo);
+      const first = lines[0];
+      if (first === undefined) return { kind: 'cannotOpen' };
+      const visit = await firstValueFrom(deps.visits().watchByOrderAndDate(factorNo, first.FldDate));
+      if (visit === null || visit.Id === null) return { kind: 'cannotOpen' };
+      const start = await deps.checkVisitStart().call(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
+      const reason = start.reason;
+      if (!start.allowed && reason !== null) {
+        return { kind: 'blocked', message: (l) => visitStartBlockMessage(reason, l) };
+      }
+      return { kind: 'open', tourVisitId: visit.Id };
+    },
+  };
+}
+
+/** The invoice screens' results dialog, loaded when the send screen first shows it. */
+export const factorSendResultsDialogLoader: FactorSendResultsDialogLoader = {
+  load: async () => (await import('./factor-send-results-dialog')).FactorSendResultsDialog,
+};

@@ -1,0 +1,47 @@
+import type { Registration } from '../../core/di/registration';
+import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
+import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
+import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
+import { AshkhasDaoToken, SendNewAshkhasUseCaseToken } from '../../features/customers/customers-tokens';
+import {
+  FactorRepositoryToken,
+  SendFactorUnitOfWorkToken,
+  SendFactorUseCaseToken,
+} from '../../features/invoices/invoices-tokens';
+import {
+  DaryaftRepositoryToken,
+  SendUnsentDaryaftsUseCaseToken,
+} from '../../features/receipts/receipts-tokens';
+import {
+  CheckVisitStartToken,
+  TourVisitRepositoryToken,
+} from '../../features/tour-visits/tour-visits-tokens';
+import { registration } from '../../core/di/registration';
+import { factorSendResultsDialogLoader, sendDataSources, unsentFactorEditCheck } from './send-data-adapters';
+
+/**
+ * The send-data screen's reads and sends over the features, the check before an unsent invoice is
+ * opened for correction, and the invoice screens' results dialog (loaded with the screen).
+ */
+export const sendDataRegistrations: readonly Registration[] = [
+  registration(SendDataSourcesToken, 'lazy', (c) =>
+    sendDataSources({
+      settings: () => c.locator.get(SettingsLocalRepositoryToken),
+      ashkhasDao: () => c.locator.get(AshkhasDaoToken),
+      sendNewAshkhas: () => c.locator.get(SendNewAshkhasUseCaseToken),
+      factors: () => c.locator.get(FactorRepositoryToken),
+      sendFactor: () => c.locator.get(SendFactorUseCaseToken),
+      daryafts: () => c.locator.get(DaryaftRepositoryToken),
+      sendDaryaft: () => c.locator.get(SendUnsentDaryaftsUseCaseToken),
+    }),
+  ),
+  registration(UnsentFactorEditCheckToken, 'lazy', (c) =>
+    unsentFactorEditCheck({
+      sendState: () => c.locator.get(SendFactorUnitOfWorkToken),
+      factors: () => c.locator.get(FactorRepositoryToken),
+      visits: () => c.locator.get(TourVisitRepositoryToken),
+      checkVisitStart: () => c.locator.get(CheckVisitStartToken),
+    }),
+  ),
+  registration(FactorSendResultsDialogLoaderToken, 'lazy', () => factorSendResultsDialogLoader),
+];

@@ -1,0 +1,138 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../platform/preference-storage.memory';
+import { ServiceLocator } from '../../di/service-locator';
+import { AppLocale } from '../../l10n/locale';
+import { AppNavigator } from '../../navigation/app-navigator';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { type Result, success } from '../../result';
+import { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
+import { KitTestProvider } from '../../ui/kit-test-provider';
+import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
+import type { AutoSyncService } from '../auto/auto-sync-service';
+import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
+import {
+  type PendingCustomer,
+  type SendDataSources,
+  SendDataSourcesToken,
+  type UnsentFactorLine,
+  type UnsentReceiptLine,
+} from '../send/send-data-ports';
+import { SendDataPage } from './send-data-page';
+
+afterEach(cleanup);
+
+const customer = (fields: Partial<PendingCustomer>): PendingCustomer => ({
+  fldCodetafzili: 'NEW00001',
+  fldSharheTafzili: '',
+  FldMobile: '',
+  fldTell: '',
+  ...fields,
+});
+
+async function setUp(
+  data: {
+    customers?: PendingCustomer[];
+    lines?: UnsentFactorLine[];
+    receipts?: UnsentReceiptLine[];
+    locale?: AppLocale;
+  } = {},
+) {
+  const locator = new ServiceLocator();
+  const store = await LegacyPreferenceStore.load(
+    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+  );
+  const pending = new BehaviorSubject<readonly PendingCustomer[]>(data.customers ?? []);
+  const sent: string[][] = [];
+  const sources: SendDataSources = {
+    readSettings: () => Promise.resolve({ FldC_Visitor: 'V1', FldImei: 'IMEI' }),
+    watchPendingCustomers: () => pending,
+    loadPendingCustomers: () => Promise.resolve(pending.value),
+    sendNewCustomers: (customers): Promise<Result<string>> => {
+      sent.push(customers.map((c) => c.fldCodetafzili));
+      pending.next([]);
+      return Promise.resolve(success('ارسال مشتریان جدید انجام شد'));
+    },
+    watchFactorLines: () => new BehaviorSubject(data.lines ?? []),
+    getFactorLines: () => Promise.resolve([]),
+    sendFactor: () => Promise.resolve(success('Success')),
+    loadReceiptLines: () => Promise.resolve(data.receipts ?? []),
+    sendReceipt: () => Promise.resolve(success(1)),
+  };
+  locator.registerInstance(LegacyPreferenceStoreToken, store);
+  locator.registerInstance(SendDataSourcesToken, sources);
+  locator.registerInstance(SendReceiveLockToken, new SendReceiveLock(createMemoryExclusiveLocks()));
+  locator.registerInstance(AutoSyncServiceToken, {
+    sendManually: () => Promise.resolve(),
+  } as unknown as AutoSyncService);
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () => <SendDataPage locator={locator} />,
+  }));
+  void navigator.push('/send_data');
+  render(
+    <KitTestProvider {...(data.locale === undefined ? {} : { locale: data.locale })}>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  await screen.findByTestId('send-data-page');
+  return { sent };
+}
+
+describe('SendDataPage', () => {
+  it('shows the three empty texts and zero badges when nothing waits', async () => {
+    await setUp({ locale: new AppLocale('en') });
+    await screen.findByText('No pending receipts');
+    screen.getByText('No new customers to send');
+    screen.getByText('No pending factors');
+    for (const badge of ['send-receipts-count', 'send-customers-count', 'send-factors-count']) {
+      expect(screen.getByTestId(badge).textContent).toBe('0');
+    }
+  });
+
+  it.each([
+    ['an empty name and a blank mobile', { fldTell: '0311' }, 'NEW00001', 'تلفن: ۰۳۱۱'],
+    [
+      'a name and a mobile',
+      { fldSharheTafzili: 'فروشگاه', FldMobile: '0912', fldTell: '0311' },
+      'فروشگاه',
+      'تلفن: ۰۹۱۲',
+    ],
+    ['no contact at all', {}, 'NEW00001', undefined],
+  ] as const)('shows a customer with %s', async (_case, fields, title, phone) => {
+    await setUp({ customers: [customer(fields)] });
+    const row = await screen.findByTestId('send-customer-NEW00001');
+    expect(within(row).getAllByText(title).length).toBeGreaterThan(0);
+    if (phone === undefined) expect(row.textContent).not.toContain('تلفن');
+    else expect(row.textContent).toContain(phone);
+  });
+
+  it('shows an invoice of a pending customer as needing the customer, and ready once it is sent', async () => {
+    const line: UnsentFactorLine = {
+      FldShomareFaktor: 12,
+      FldSync: '0',
+      FldC_Tafzili: 'NEW00001',
+      FldN_Tafzili: 'فروشگاه',
+      FldDate: '14030101',
+      FldTime: '10:00',
+      FldTotalFaktor: 1500,
+      FldCodeKala: 'K1',
+      FldNamekala: 'کالا',
+    };
+    const { sent } = await setUp({ customers: [customer({})], lines: [line] });
+    const status = await screen.findByTestId('send-factor-12-status');
+    expect(status.textContent).toBe('نیاز به ارسال مشتری');
+    fireEvent.click(screen.getByTestId('send-new-customers'));
+    await waitFor(() => expect(screen.getByTestId('send-factor-12-status').textContent).toBe('آماده'));
+    expect(sent).toEqual([['NEW00001']]);
+    await screen.findByText('ارسال مشتریان جدید انجام شد');
+    expect(document.querySelector('[dir="rtl"]')).not.toBeNull();
+  });
+});

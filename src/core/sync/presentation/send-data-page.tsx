@@ -1,0 +1,659 @@
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  Divider,
+  IconButton,
+  LinearProgress,
+  Snackbar,
+  SnackbarContent,
+  Switch,
+  Toolbar,
+  Tooltip,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc';
+import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { useAppNavigator } from '../../navigation/navigator-view';
+import {
+  AutoSyncSettingsControlToken,
+  changeAutoSend,
+  readAutoSyncSettings,
+} from '../../settings/auto-sync-preferences';
+import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
+import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
+import { AppBackButton } from '../../ui/cards-and-state-views';
+import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
+import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
+import { SendIcon } from '../../ui/kit-icons';
+import { formatAmountWithCurrency, inLocaleDigits } from '../../ui/number-formatting';
+import { SendReceiveLockToken } from '../send-receive-lock';
+import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
+import { SendDataCubit, type SendDataScreen } from '../send/send-data-cubit';
+import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
+import { type FactorSendOutcome, type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
+import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
+import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
+import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
+
+/** The send-data screen's cubit over the registry's sends and the automatic-sync switch. */
+export function createSendDataCubit(locator: ServiceLocator = serviceLocator): SendDataCubit {
+  const store = locator.get(LegacyPreferenceStoreToken);
+  const scheduler = locator.isRegistered(AutoSyncSettingsControlToken)
+    ? locator.get(AutoSyncSettingsControlToken)
+    : undefined;
+  return new SendDataCubit({
+    sources: locator.get(SendDataSourcesToken),
+    manualRun: locator.get(AutoSyncServiceToken),
+    autoSend: {
+      read: () => readAutoSyncSettings(store).sendOn,
+      set: (enabled) => changeAutoSend(store, scheduler, enabled),
+    },
+    lock: locator.get(SendReceiveLockToken),
+  });
+}
+
+/** "/send_data": what waits to be sent, and the sends by hand. */
+export function SendDataPage({
+  locator = serviceLocator,
+}: {
+  readonly args?: unknown;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  return (
+    <BlocProvider type={SendDataCubit} create={() => createSendDataCubit(locator)}>
+      <SendDataView locator={locator} />
+    </BlocProvider>
+  );
+}
+
+interface SendNotice {
+  readonly id: number;
+  readonly text: string;
+  readonly succeeded: boolean;
+}
+
+function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+  const l = useAppLocalizations();
+  const cubit = useBloc(SendDataCubit);
+  const state = useBlocState(cubit);
+  const dialogs = useDialogs();
+  const snackBar = useSnackBar();
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const [notice, setNotice] = useState<SendNotice | undefined>();
+  const noticeId = useRef(0);
+  const mounted = useRef(false);
+  const latestL10n = useRef(l);
+  useEffect(() => {
+    latestL10n.current = l;
+  }, [l]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const screen: SendDataScreen = {
+      get mounted() {
+        return mounted.current;
+      },
+      // A new notice replaces the one shown.
+      showSendMessage: (text, succeeded) => setNotice({ id: ++noticeId.current, text, succeeded }),
+      showFactorSendResults: async (outcomes: readonly FactorSendOutcome[], productNames) => {
+        const Dialog = await locator.get(FactorSendResultsDialogLoaderToken).load();
+        if (!mounted.current) return undefined;
+        return dialogs.open<number>((close) => (
+          <Dialog outcomes={outcomes} productNames={productNames} close={close} />
+        ));
+      },
+      editUnsentFactor: (factorNo) =>
+        editUnsentFactorFromSendScreen(
+          {
+            get l10n() {
+              return latestL10n.current;
+            },
+            get mounted() {
+              return mounted.current;
+            },
+            // Plain notices, as every screen that opens an invoice for correction shows them.
+            showSnackBar: (message) => snackBar.show(message, snackBarDurationMs),
+            push: (name, args) => navigator.push(name, args),
+          },
+          factorNo,
+          locator,
+        ),
+    };
+    cubit.start(screen);
+    return () => {
+      mounted.current = false;
+      cubit.detach();
+    };
+  }, [cubit, dialogs, snackBar, navigator, locator]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="send-data-page">
+      <AppBar position="static" color="default" elevation={0}>
+        <Toolbar>
+          <AppBackButton />
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
+            {l.homeSendData}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {!state.loaded && <LinearProgress data-testid="send-data-loading" />}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, mx: 'auto' }}>
+          <AutoSyncCard />
+          <ReceiptsCard />
+          <CustomersCard />
+          <FactorsCard />
+        </Box>
+      </Box>
+      {notice && (
+        <Snackbar
+          key={notice.id}
+          open
+          autoHideDuration={snackBarDurationMs}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setNotice(undefined);
+          }}
+        >
+          <SnackbarContent
+            data-testid="send-data-message"
+            data-success={String(notice.succeeded)}
+            message={notice.text}
+            sx={{
+              bgcolor: notice.succeeded ? theme.palette.primary.main : theme.palette.error.main,
+              color: notice.succeeded ? theme.palette.primary.contrastText : theme.palette.error.contrastText,
+            }}
+          />
+        </Snackbar>
+      )}
+    </Box>
+  );
+}
+
+function useLocaleDigits(): (text: string) => string {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  return (text) => inLocaleDigits(text, locale);
+}
+
+/** A small pill with a count, beside a card's title. */
+function SendCountBadge({ count, testId }: { readonly count: number; readonly testId: string }): ReactNode {
+  const digits = useLocaleDigits();
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        px: 1.25,
+        py: 0.25,
+        borderRadius: '999px',
+        bgcolor: 'action.selected',
+        fontWeight: 700,
+        fontSize: 13,
+        flexShrink: 0,
+      }}
+    >
+      {digits(String(count))}
+    </Box>
+  );
+}
+
+function CardTitle({
+  icon,
+  title,
+  subtitle,
+  end,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly end?: ReactNode;
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, pb: 1 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: 'action.hover',
+          color: 'primary.main',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
+        {subtitle !== undefined && (
+          <Typography variant="body2" color="text.secondary">
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      {end}
+    </Box>
+  );
+}
+
+function AutoSyncCard(): ReactNode {
+  const l = useAppLocalizations();
+  const cubit = useBloc(SendDataCubit);
+  const state = useBlocState(cubit);
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid="send-auto-sync">
+      <CardTitle
+        icon={<SyncIcon />}
+        title={l.autoSendAutoSync}
+        subtitle={l.autoSendEvery30Seconds}
+        end={
+          <Switch
+            checked={state.autoSendEnabled}
+            disabled={state.sendingAll || state.sendingCustomers}
+            onChange={(_event, checked) => void cubit.setAutoSend(checked)}
+            slotProps={{ input: { 'aria-label': l.autoSendAutoSync } }}
+          />
+        }
+      />
+      <Box sx={{ height: 8 }} />
+    </Card>
+  );
+}
+
+/** The bulk button of a card: a spinner while its send runs. */
+function BulkButton({
+  label,
+  busy,
+  disabled,
+  icon,
+  onClick,
+  testId,
+}: {
+  readonly label: string;
+  readonly busy: boolean;
+  readonly disabled: boolean;
+  readonly icon: ReactNode;
+  readonly onClick: () => void;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={disabled}
+        data-testid={testId}
+        startIcon={busy ? <CircularProgress size={18} color="inherit" /> : icon}
+        onClick={onClick}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+}
+
+/** The send button of a row, or a spinner while that row's send runs. */
+function RowSendButton({
+  tooltip,
+  inFlight,
+  disabled,
+  onClick,
+  testId,
+}: {
+  readonly tooltip: string;
+  readonly inFlight: boolean;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+  readonly testId: string;
+}): ReactNode {
+  if (inFlight) {
+    return (
+      <Box sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={20} data-testid={`${testId}-busy`} />
+      </Box>
+    );
+  }
+  return (
+    <Tooltip title={tooltip}>
+      <span>
+        <IconButton aria-label={tooltip} disabled={disabled} onClick={onClick} data-testid={testId}>
+          <SendIcon color={disabled ? 'disabled' : 'primary'} />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+/** The rows of a card with thin dividers, or the empty text. */
+function RowList<T>({
+  rows,
+  empty,
+  keyOf,
+  render,
+  testId,
+}: {
+  readonly rows: readonly T[];
+  readonly empty: string;
+  readonly keyOf: (row: T) => string | number;
+  readonly render: (row: T) => ReactNode;
+  readonly testId: string;
+}): ReactNode {
+  if (rows.length === 0) {
+    return (
+      <Typography
+        color="text.secondary"
+        sx={{ px: 2, py: 2, textAlign: 'center' }}
+        data-testid={`${testId}-empty`}
+      >
+        {empty}
+      </Typography>
+    );
+  }
+  return (
+    <Box data-testid={testId}>
+      {rows.map((row, index) => (
+        <Fragment key={keyOf(row)}>
+          {index > 0 && <Divider />}
+          {render(row)}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** A run of labelled values that wraps; numbers and dates read left to right. */
+function DetailLine({
+  parts,
+}: {
+  readonly parts: readonly (readonly [string, string, boolean?])[];
+}): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.25, mt: 0.25 }}>
+      {parts.map(([label, value, ltr]) => (
+        <Typography key={label} variant="body2" color="text.secondary">
+          {label === '' ? '' : `${label}: `}
+          <Box component="span" dir={ltr === true ? 'ltr' : undefined} sx={{ unicodeBidi: 'isolate' }}>
+            {value}
+          </Box>
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+function RowShell({
+  title,
+  details,
+  end,
+  testId,
+}: {
+  readonly title: string;
+  readonly details: ReactNode;
+  readonly end: ReactNode;
+  readonly testId: string;
+}): ReactNode {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
+        {details}
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>{end}</Box>
+    </Box>
+  );
+}
+
+function ReceiptsCard(): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  const cubit = useBloc(SendDataCubit);
+  const state = useBlocState(cubit);
+  const rows = state.receipts;
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid="send-receipts">
+      <CardTitle
+        icon={<PaymentsIcon />}
+        title={l.pendingSendReceiptsTitle}
+        end={<SendCountBadge count={rows.length} testId="send-receipts-count" />}
+      />
+      <BulkButton
+        label={l.pendingSendAllReceipts}
+        busy={state.sendingReceipts}
+        disabled={state.sendingReceipts}
+        icon={<SendIcon />}
+        onClick={() => void cubit.sendAllDaryafts(rows)}
+        testId="send-all-receipts"
+      />
+      <RowList
+        rows={rows}
+        empty={l.pendingSendNoReceipts}
+        keyOf={(row) => row.receiptNo}
+        testId="send-receipt-rows"
+        render={(row: UnsentDaryaftSummary) => (
+          <RowShell
+            testId={`send-receipt-${String(row.receiptNo)}`}
+            title={row.customerName === '' ? row.customerCode : row.customerName}
+            details={
+              <DetailLine
+                parts={[
+                  [l.customerProfileCount, digits(String(row.lineCount))],
+                  [l.pendingSendReceipt, digits(String(row.receiptNo)), true],
+                  ['', digits(row.date), true],
+                ]}
+              />
+            }
+            end={
+              <>
+                <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+                  {digits(formatAmountWithCurrency(row.totalAmount))}
+                </Typography>
+                <RowSendButton
+                  tooltip={l.pendingSendReceiptAction}
+                  inFlight={state.daryaftsInFlight.has(row.receiptNo)}
+                  disabled={state.sendingReceipts}
+                  onClick={() => void cubit.sendOneDaryaft(row)}
+                  testId={`send-receipt-${String(row.receiptNo)}-send`}
+                />
+              </>
+            }
+          />
+        )}
+      />
+      <Box sx={{ height: 8 }} />
+    </Card>
+  );
+}
+
+/** A customer's contact: the mobile when it is not blank, else the telephone. */
+function contactOf(customer: PendingCustomer): string {
+  return customer.FldMobile.trim() !== '' ? customer.FldMobile : customer.fldTell;
+}
+
+function CustomersCard(): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  const cubit = useBloc(SendDataCubit);
+  const state = useBlocState(cubit);
+  const customers = state.customers;
+  const busy = state.sendingAll || state.sendingCustomers;
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid="send-customers">
+      <CardTitle
+        icon={<PersonAddIcon />}
+        title={l.pendingSendNewCustomersTitle}
+        subtitle={l.pendingSendCustomersNotSent}
+        end={<SendCountBadge count={customers.length} testId="send-customers-count" />}
+      />
+      <RowList
+        rows={customers}
+        empty={l.pendingSendNoNewCustomers}
+        keyOf={(customer) => customer.fldCodetafzili}
+        testId="send-customer-rows"
+        render={(customer: PendingCustomer) => {
+          const contact = contactOf(customer).trim();
+          return (
+            <RowShell
+              testId={`send-customer-${customer.fldCodetafzili}`}
+              title={
+                customer.fldSharheTafzili.trim() !== '' ? customer.fldSharheTafzili : customer.fldCodetafzili
+              }
+              details={
+                <DetailLine
+                  parts={[
+                    [l.labelCode, digits(customer.fldCodetafzili), true],
+                    ...(contact === ''
+                      ? []
+                      : [[l.customerPhone, digits(contactOf(customer)), true] as const]),
+                  ]}
+                />
+              }
+              end={
+                <RowSendButton
+                  tooltip={l.pendingSendCustomerAction}
+                  inFlight={state.customersInFlight.has(customer.fldCodetafzili)}
+                  disabled={busy}
+                  onClick={() => void cubit.sendOneAshkhas(customer)}
+                  testId={`send-customer-${customer.fldCodetafzili}-send`}
+                />
+              }
+            />
+          );
+        }}
+      />
+      <BulkButton
+        label={l.pendingSendNewCustomersAction}
+        busy={state.sendingCustomers}
+        disabled={busy || state.customersInFlight.size > 0}
+        icon={<CloudUploadIcon />}
+        onClick={() => void cubit.sendNewAshkhas(customers)}
+        testId="send-new-customers"
+      />
+      <Box sx={{ height: 8 }} />
+    </Card>
+  );
+}
+
+function FactorsCard(): ReactNode {
+  const l = useAppLocalizations();
+  const cubit = useBloc(SendDataCubit);
+  const state = useBlocState(cubit);
+  const blocked = state.sendingAll || state.sendingCustomers || state.customersInFlight.size > 0;
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid="send-factors">
+      <CardTitle
+        icon={<ReceiptIcon />}
+        title={l.pendingSendInvoicesTitle}
+        end={<SendCountBadge count={state.factors.length} testId="send-factors-count" />}
+      />
+      <BulkButton
+        label={l.pendingSendAll}
+        busy={state.sendingAll}
+        disabled={blocked}
+        icon={<SendIcon />}
+        onClick={() => void cubit.sendAll()}
+        testId="send-all"
+      />
+      <RowList
+        rows={state.factors}
+        empty={l.pendingSendNoInvoices}
+        keyOf={(row) => row.factorNo}
+        testId="send-factor-rows"
+        render={(row: UnsentFactorSummary) => (
+          <FactorRow
+            row={row}
+            l={l}
+            inFlight={state.factorsInFlight.has(row.factorNo)}
+            disabled={blocked}
+            onSend={() => void cubit.sendOneFactor(row)}
+          />
+        )}
+      />
+      <Box sx={{ height: 8 }} />
+    </Card>
+  );
+}
+
+function FactorRow({
+  row,
+  l,
+  inFlight,
+  disabled,
+  onSend,
+}: {
+  readonly row: UnsentFactorSummary;
+  readonly l: AppLocalizations;
+  readonly inFlight: boolean;
+  readonly disabled: boolean;
+  readonly onSend: () => void;
+}): ReactNode {
+  const digits = useLocaleDigits();
+  const theme = useTheme();
+  const chip = useMemo(
+    () =>
+      row.customerPending
+        ? {
+            text: l.pendingSendNeedsCustomer,
+            fg: theme.palette.warning.dark,
+            bg: theme.palette.warning.light,
+          }
+        : { text: l.syncStatusReady, fg: theme.palette.success.dark, bg: theme.palette.success.light },
+    [row.customerPending, l, theme],
+  );
+  return (
+    <RowShell
+      testId={`send-factor-${String(row.factorNo)}`}
+      title={row.customerName === '' ? row.customerCode : row.customerName}
+      details={
+        <>
+          <DetailLine
+            parts={[
+              [l.customerProfileCount, digits(String(row.lineCount))],
+              [l.pendingSendNumberLabel, digits(String(row.factorNo)), true],
+              ['', digits(`${row.date} ${row.time}`), true],
+            ]}
+          />
+          <Box
+            data-testid={`send-factor-${String(row.factorNo)}-status`}
+            sx={{
+              display: 'inline-block',
+              mt: 0.5,
+              px: 1,
+              py: 0.125,
+              borderRadius: '999px',
+              fontSize: 12,
+              fontWeight: 700,
+              color: chip.fg,
+              bgcolor: alpha(chip.bg, 0.3),
+            }}
+          >
+            {chip.text}
+          </Box>
+        </>
+      }
+      end={
+        <>
+          <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+            {digits(formatAmountWithCurrency(row.amount))}
+          </Typography>
+          <RowSendButton
+            tooltip={l.pendingSendInvoiceAction}
+            inFlight={inFlight}
+            disabled={disabled}
+            onClick={onSend}
+            testId={`send-factor-${String(row.factorNo)}-send`}
+          />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../di/service-locator';
+import { loadAppLocalizations } from '../../l10n/app-localizations';
+import { AppLocale } from '../../l10n/locale';
+import { CreateOrderFlowArgs } from '../../navigation/route-arguments';
+import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
+import { type UnsentFactorEditDecision, UnsentFactorEditCheckToken } from './send-data-ports';
+
+const l10n = await loadAppLocalizations(new AppLocale('fa'));
+
+async function open(check: () => Promise<UnsentFactorEditDecision>, mounted = true) {
+  const locator = new ServiceLocator();
+  locator.registerInstance(UnsentFactorEditCheckToken, { check });
+  const messages: string[] = [];
+  const pushed: [string, unknown][] = [];
+  await editUnsentFactorFromSendScreen(
+    {
+      l10n,
+      mounted,
+      showSnackBar: (message) => messages.push(message),
+      push: (name, args) => {
+        pushed.push([name, args]);
+        return Promise.resolve(undefined);
+      },
+    },
+    7,
+    locator,
+  );
+  return { messages, pushed };
+}
+
+describe('editUnsentFactorFromSendScreen', () => {
+  it.each([
+    [
+      'a send in doubt',
+      { kind: 'pendingResend' },
+      'وضعیت ثبت سفارش نامشخص است. درخواست اصلی حفظ شده؛ همان درخواست را بدون ویرایش دوباره ارسال کنید.',
+    ],
+    ['no lines or no visit', { kind: 'cannotOpen' }, 'امکان باز کردن این فاکتور برای اصلاح وجود ندارد.'],
+    [
+      'a visit that may not start',
+      { kind: 'blocked', message: (l) => l.visitAnotherVisitActive },
+      'در زمان فعال بودن یک ویزیت، امکان شروع ویزیت جدید وجود ندارد.',
+    ],
+  ] as [string, UnsentFactorEditDecision, string][])(
+    'tells why %s is not opened',
+    async (_case, decision, text) => {
+      const { messages, pushed } = await open(() => Promise.resolve(decision));
+      expect(messages).toEqual([text]);
+      expect(pushed).toEqual([]);
+    },
+  );
+
+  it('opens the order flow of the visit', async () => {
+    const { messages, pushed } = await open(() => Promise.resolve({ kind: 'open', tourVisitId: 42 }));
+    expect(messages).toEqual([]);
+    expect(pushed).toEqual([
+      ['/order/createOrderFlow', new CreateOrderFlowArgs({ tourVisitId: 42, customerCode: undefined })],
+    ]);
+  });
+
+  it('turns an error into the cannot-open notice, and says nothing once the screen has gone', async () => {
+    expect((await open(() => Promise.reject(new Error('db')))).messages).toEqual([
+      'امکان باز کردن این فاکتور برای اصلاح وجود ندارد.',
+    ]);
+    expect((await open(() => Promise.resolve({ kind: 'cannotOpen' }), false)).messages).toEqual([]);
+  });
+});

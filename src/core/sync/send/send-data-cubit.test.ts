@@ -1,0 +1,394 @@
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { type Result, failure, success } from '../../result';
+import { SendDataCubit, type SendDataScreen } from './send-data-cubit';
+import type {
+  FactorSendOutcome,
+  FactorSendResult,
+  PendingCustomer,
+  SendDataSources,
+  UnsentFactorLine,
+  UnsentReceiptLine,
+} from './send-data-ports';
+
+const customer = (code: string, name = `name ${code}`): PendingCustomer => ({
+  fldCodetafzili: code,
+  fldSharheTafzili: name,
+  FldMobile: '',
+  fldTell: '',
+});
+
+const line = (factorNo: number, fields: Partial<UnsentFactorLine> = {}): UnsentFactorLine => ({
+  FldShomareFaktor: factorNo,
+  FldSync: '0',
+  FldC_Tafzili: 'C1',
+  FldN_Tafzili: 'Customer 1',
+  FldDate: '14030101',
+  FldTime: '10:00',
+  FldTotalFaktor: 100,
+  FldCodeKala: 'K1',
+  FldNamekala: 'Kala 1',
+  ...fields,
+});
+
+const receipt = (no: string, fields: Partial<UnsentReceiptLine> = {}): UnsentReceiptLine => ({
+  fldShomareDaryaft: no,
+  fldSend: '0',
+  fldCodeTafzili: 'C1',
+  fldSharheTafzili: 'Customer 1',
+  fldDateDaryaft: '14030101',
+  fldMablaghDaryafti: '1000',
+  ...fields,
+});
+
+/** A promise the test settles by hand. */
+function gate<T>() {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+function setUp(
+  options: {
+    customers?: PendingCustomer[];
+    lines?: UnsentFactorLine[];
+    receipts?: UnsentReceiptLine[];
+    sendFactor?: (factorNo: number) => Promise<FactorSendResult>;
+    sendReceipt?: (no: string) => Promise<Result<number>>;
+    sendManually?: (
+      collect: (o: FactorSendOutcome) => void,
+      progress: (t: string, s: boolean) => void,
+    ) => Promise<void>;
+    dialogAnswer?: number;
+  } = {},
+) {
+  const pending = new BehaviorSubject<readonly PendingCustomer[]>(options.customers ?? []);
+  const lines = new BehaviorSubject<readonly UnsentFactorLine[]>(options.lines ?? []);
+  const receipts = options.receipts ?? [];
+  const log: string[] = [];
+  let locked = false;
+  const sources = {
+    readSettings: vi.fn(() => Promise.resolve({ FldC_Visitor: 'V1', FldImei: 'IMEI' })),
+    watchPendingCustomers: () => pending,
+    loadPendingCustomers: vi.fn(() => Promise.resolve(pending.value)),
+    sendNewCustomers: vi.fn((sent: readonly PendingCustomer[], imei: string): Promise<Result<string>> => {
+      log.push(`customers ${sent.map((c) => c.fldCodetafzili).join(',')} ${imei} locked=${String(locked)}`);
+      pending.next(pending.value.filter((c) => !sent.includes(c)));
+      return Promise.resolve(success('sent customers'));
+    }),
+    watchFactorLines: () => lines,
+    getFactorLines: vi.fn((factorNo: number) =>
+      Promise.resolve(lines.value.filter((l) => l.FldShomareFaktor === factorNo)),
+    ),
+    sendFactor: vi.fn(async (request: { factorNo: number }) => {
+      log.push(`factor ${String(request.factorNo)}`);
+      return options.sendFactor ? options.sendFactor(request.factorNo) : success('Success');
+    }),
+    loadReceiptLines: vi.fn(() => Promise.resolve(receipts)),
+    sendReceipt: vi.fn((no: string) => {
+      log.push(`receipt ${no}`);
+      return options.sendReceipt ? options.sendReceipt(no) : Promise.resolve(success(1));
+    }),
+  } satisfies SendDataSources;
+  const screen = {
+    mounted: true,
+    messages: [] as [string, boolean][],
+    dialogs: [] as {
+      outcomes: readonly FactorSendOutcome[];
+      names: ReadonlyMap<number, readonly string[]>;
+    }[],
+    edited: [] as number[],
+    showSendMessage(text: string, succeeded: boolean) {
+      this.messages.push([text, succeeded]);
+    },
+    showFactorSendResults(
+      outcomes: readonly FactorSendOutcome[],
+      names: ReadonlyMap<number, readonly string[]>,
+    ) {
+      this.dialogs.push({ outcomes, names });
+      return Promise.resolve(options.dialogAnswer);
+    },
+    editUnsentFactor(factorNo: number) {
+      this.edited.push(factorNo);
+      return Promise.resolve();
+    },
+  };
+  const asScreen: SendDataScreen = screen;
+  const autoSend = { value: true, set: vi.fn((enabled: boolean) => Promise.resolve(void enabled)) };
+  const sendManually = vi.fn(options.sendManually ?? (() => Promise.resolve()));
+  const cubit = new SendDataCubit({
+    sources,
+    manualRun: { sendManually },
+    autoSend: { read: () => autoSend.value, set: autoSend.set },
+    lock: {
+      run: async <T>(job: () => Promise<T>) => {
+        locked = true;
+        try {
+          return await job();
+        } finally {
+          locked = false;
+        }
+      },
+    },
+  });
+  cubit.start(asScreen);
+  return { cubit, sources, screen, log, pending, lines, autoSend, sendManually };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SendDataCubit lists', () => {
+  it('lists unsent invoices per number, largest first, with the pending-customer mark', async () => {
+    const { cubit, pending } = setUp({
+      customers: [customer('NEW12345')],
+      lines: [
+        line(5, { FldTotalFaktor: 50 }),
+        line(5, { FldTotalFaktor: 80 }),
+        line(7, { FldC_Tafzili: 'NEW12345', FldSync: ' unknown ' }),
+        line(8, { FldSync: ' TRUE ' }),
+        line(9, { FldSync: '2' }),
+        line(6, { FldSync: '' }),
+      ],
+    });
+    await flush();
+    expect(cubit.state.factors.map((f) => [f.factorNo, f.amount, f.lineCount, f.customerPending])).toEqual([
+      [7, 100, 1, true],
+      [6, 100, 1, false],
+      [5, 80, 2, false],
+    ]);
+    pending.next([]);
+    expect(cubit.state.factors[0]!.customerPending).toBe(false);
+    expect(cubit.state.autoSendEnabled).toBe(true);
+    expect(cubit.state.loaded).toBe(true);
+  });
+
+  it('lists unsent receipts with whole amounts only and drops numbers that do not read', async () => {
+    const { cubit } = setUp({
+      receipts: [
+        receipt('3', { fldMablaghDaryafti: '1500.5' }),
+        receipt('3', { fldMablaghDaryafti: '200' }),
+        receipt(' 12 '),
+        receipt(''),
+        receipt('abc'),
+        receipt('4', { fldSend: '1' }),
+      ],
+    });
+    await flush();
+    expect(cubit.state.receipts.map((r) => [r.receiptNo, r.lineCount, r.totalAmount])).toEqual([
+      [12, 1, 1000],
+      [3, 2, 200],
+    ]);
+  });
+});
+
+describe('SendDataCubit sends', () => {
+  it('sends new customers once under the lock, however often the button is tapped', async () => {
+    const { cubit, log, screen, pending } = setUp({
+      customers: [customer('NEW12345'), customer('NEW99999')],
+    });
+    const first = cubit.sendNewAshkhas(pending.value);
+    expect(cubit.state.sendingCustomers).toBe(true);
+    const second = cubit.sendNewAshkhas(pending.value);
+    await Promise.all([first, second]);
+    expect(log).toEqual(['customers NEW12345,NEW99999 IMEI locked=true']);
+    expect(screen.messages).toEqual([['sent customers', true]]);
+    expect(cubit.state.sendingCustomers).toBe(false);
+    expect(cubit.state.customers).toEqual([]);
+  });
+
+  it('tells that there is nothing to send for an empty customer list', async () => {
+    const { cubit, screen, sources } = setUp();
+    const result = await cubit.sendNewAshkhas([]);
+    expect(result).toEqual(failure('مشتری جدیدی برای ارسال وجود ندارد'));
+    expect(screen.messages).toEqual([['مشتری جدیدی برای ارسال وجود ندارد', true]]);
+    expect(sources.sendNewCustomers).not.toHaveBeenCalled();
+  });
+
+  it('posts only the customers still unsent when the upload starts', async () => {
+    const { cubit, log, pending } = setUp({ customers: [customer('NEW12345')] });
+    const listed = pending.value;
+    pending.next([]);
+    await cubit.sendOneAshkhas(listed[0]!);
+    expect(log).toEqual([]);
+    expect(cubit.state.customersInFlight.size).toBe(0);
+  });
+
+  it('sends the pending customers silently before one invoice, then the invoice', async () => {
+    const { cubit, log, screen } = setUp({
+      customers: [customer('NEW12345'), customer('NEW99999')],
+      lines: [line(7, { FldC_Tafzili: 'NEW12345' })],
+    });
+    await flush();
+    const row = cubit.state.factors[0]!;
+    const sending = cubit.sendOneFactor(row);
+    await cubit.sendOneFactor(row);
+    await sending;
+    expect(log).toEqual(['customers NEW12345,NEW99999 IMEI locked=true', 'factor 7']);
+    expect(screen.messages).toEqual([['Success', true]]);
+    expect(cubit.state.factorsInFlight.size).toBe(0);
+  });
+
+  it('opens the results dialog for a refused invoice with the names of the products concerned', async () => {
+    const refusal = {
+      ...failure('factorSendFailed', 461),
+      affectedProductCodes: new Set(['K2', 'K9']),
+    };
+    const { cubit, screen } = setUp({
+      lines: [line(7), line(7, { FldCodeKala: 'K2', FldNamekala: ' Kala 2 ' })],
+      sendFactor: () => Promise.resolve(refusal),
+      dialogAnswer: 7,
+    });
+    await flush();
+    await cubit.sendOneFactor(cubit.state.factors[0]!);
+    expect(screen.dialogs).toHaveLength(1);
+    expect(screen.dialogs[0]!.outcomes[0]).toMatchObject({ factorNo: 7, succeeded: false, statusCode: 461 });
+    expect(screen.dialogs[0]!.names.get(7)).toEqual(['Kala 2']);
+    expect(screen.edited).toEqual([7]);
+    expect(screen.messages).toEqual([]);
+  });
+
+  it('shows a refusal without product codes in the dialog with no product list', async () => {
+    const { cubit, screen } = setUp({
+      lines: [line(7)],
+      sendFactor: () => Promise.resolve(failure('SaveStatusUnknown', 470)),
+    });
+    await flush();
+    await cubit.sendOneFactor(cubit.state.factors[0]!);
+    expect(screen.dialogs[0]!.names.size).toBe(0);
+    expect(screen.edited).toEqual([]);
+  });
+
+  it('runs the send-all job once per tap series and shows the last progress text', async () => {
+    const run = gate<void>();
+    const { cubit, screen, sendManually } = setUp({
+      sendManually: async (_collect, progress) => {
+        progress('ارسال مشتریان جدید انجام شد', true);
+        await run.promise;
+        progress('فاکتور ارسالی جدیدی وجود ندارد', true);
+      },
+    });
+    const first = cubit.sendAll();
+    void cubit.sendAll();
+    expect(cubit.state.sendingAll).toBe(true);
+    run.open();
+    await first;
+    expect(sendManually).toHaveBeenCalledTimes(1);
+    expect(screen.messages).toEqual([['فاکتور ارسالی جدیدی وجود ندارد', true]]);
+    expect(cubit.state.sendingAll).toBe(false);
+  });
+
+  it('opens the dialog with every outcome when one invoice of a send-all failed', async () => {
+    const outcome = (factorNo: number, succeeded: boolean): FactorSendOutcome => ({
+      factorNo,
+      succeeded,
+      message: succeeded ? 'Success' : 'x',
+      statusCode: succeeded ? null : 400,
+      affectedProductCodes: new Set(),
+      stockShortage: null,
+    });
+    const { cubit, screen } = setUp({
+      sendManually: (collect, progress) => {
+        for (const [no, ok] of [
+          [3, true],
+          [2, false],
+          [1, true],
+        ] as const)
+          collect(outcome(no, ok));
+        progress('x', false);
+        return Promise.resolve();
+      },
+    });
+    await cubit.sendAll();
+    expect(screen.dialogs[0]!.outcomes.map((o) => o.factorNo)).toEqual([3, 2, 1]);
+    expect(screen.messages).toEqual([]);
+  });
+
+  it('clears the busy flag when the send-all job throws, and passes the error on', async () => {
+    const { cubit } = setUp({ sendManually: () => Promise.reject(new Error('boom')) });
+    await expect(cubit.sendAll()).rejects.toThrow('boom');
+    expect(cubit.state.sendingAll).toBe(false);
+  });
+
+  it('keeps the other sends off while the send-all job runs', async () => {
+    const run = gate<void>();
+    const { cubit, log } = setUp({
+      customers: [customer('NEW12345')],
+      lines: [line(7)],
+      sendManually: () => run.promise,
+    });
+    await flush();
+    const all = cubit.sendAll();
+    await cubit.sendOneFactor(cubit.state.factors[0]!);
+    await cubit.sendOneAshkhas(cubit.state.customers[0]!);
+    await cubit.sendNewAshkhas(cubit.state.customers);
+    run.open();
+    await all;
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['all sent', [true, true, true], ['ارسال 3 دریافتی با موفقیت انجام شد', true]],
+    ['one failed', [true, false, true], ['ارسال 2 دریافتی موفق و 1 دریافتی ناموفق بود', false]],
+  ] as const)('sends all receipts one after the other: %s', async (_case, accepted, message) => {
+    const { cubit, screen, log } = setUp({
+      receipts: [receipt('1'), receipt('2'), receipt('3')],
+      sendReceipt: (no) =>
+        Promise.resolve(accepted[Number(no) - 1] ? success(1) : failure('خطا در ارسال دریافت')),
+    });
+    await flush();
+    const rows = cubit.state.receipts;
+    const sending = cubit.sendAllDaryafts(rows);
+    await cubit.sendAllDaryafts(rows);
+    await sending;
+    expect(log).toEqual(['receipt 3', 'receipt 2', 'receipt 1']);
+    expect(screen.messages).toEqual([message]);
+    expect(cubit.state.sendingReceipts).toBe(false);
+  });
+
+  it('does nothing for send-all-receipts with no receipts', async () => {
+    const { cubit, screen, sources } = setUp();
+    await cubit.sendAllDaryafts([]);
+    expect(sources.sendReceipt).not.toHaveBeenCalled();
+    expect(screen.messages).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', success(2), ['دریافتی 12 ارسال شد', true]],
+    ['refused', failure('خطا در ارسال دریافت'), ['خطا در ارسال دریافت', false]],
+    ['refused without a text', failure(''), ['ارسال دریافتی انجام نشد', false]],
+  ] as const)('sends one receipt once: %s', async (_case, result, message) => {
+    const { cubit, screen, log } = setUp({
+      receipts: [receipt('12')],
+      sendReceipt: () => Promise.resolve(result),
+    });
+    await flush();
+    const row = cubit.state.receipts[0]!;
+    const sending = cubit.sendOneDaryaft(row);
+    expect(cubit.state.daryaftsInFlight.has(12)).toBe(true);
+    await cubit.sendOneDaryaft(row);
+    await sending;
+    expect(log).toEqual(['receipt 12']);
+    expect(screen.messages).toEqual([message]);
+  });
+
+  it('shows nothing once the screen has gone, while the send runs to its end', async () => {
+    const run = gate<FactorSendResult>();
+    const { cubit, screen, log } = setUp({ lines: [line(7)], sendFactor: () => run.promise });
+    await flush();
+    const sending = cubit.sendOneFactor(cubit.state.factors[0]!);
+    await flush();
+    await cubit.close();
+    run.open(failure('x', 400));
+    await sending;
+    expect(log).toEqual(['factor 7']);
+    expect(screen.messages).toEqual([]);
+    expect(screen.dialogs).toEqual([]);
+  });
+
+  it('switches automatic send', async () => {
+    const { cubit, autoSend } = setUp();
+    await cubit.setAutoSend(false);
+    expect(cubit.state.autoSendEnabled).toBe(false);
+    expect(autoSend.set).toHaveBeenCalledWith(false);
+  });
+});

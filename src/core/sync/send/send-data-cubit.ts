@@ -1,0 +1,375 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '../../bloc';
+import { type Result, failure } from '../../result';
+import type { SendReceiveLock } from '../send-receive-lock';
+import { FactorSendOutcome } from '../auto/factor-send-outcome';
+import {
+  type ManualSendRun,
+  type PendingCustomer,
+  type SendDataSources,
+  type UnsentFactorLine,
+} from './send-data-ports';
+import {
+  type UnsentDaryaftSummary,
+  type UnsentFactorSummary,
+  affectedProductNamesOf,
+  customersByCodeOf,
+  summarizeUnsentDaryafts,
+  summarizeUnsentFactors,
+} from './send-data-summaries';
+
+/** No new customer is waiting to be sent. */
+export const noNewCustomersToSendText = 'مشتری جدیدی برای ارسال وجود ندارد';
+/** The receipt send failed without a text of its own. */
+export const receiptSendFailedText = 'ارسال دریافتی انجام نشد';
+
+/** The receipt with the number was sent. */
+export function receiptSentText(receiptNo: number): string {
+  return `دریافتی ${String(receiptNo)} ارسال شد`;
+}
+
+/** The outcome of sending several receipts. */
+export function receiptsSentText(sent: number, failed: number): string {
+  return failed > 0
+    ? `ارسال ${String(sent)} دریافتی موفق و ${String(failed)} دریافتی ناموفق بود`
+    : `ارسال ${String(sent)} دریافتی با موفقیت انجام شد`;
+}
+
+export interface SendDataState {
+  readonly autoSendEnabled: boolean;
+  /** The send-all job runs. */
+  readonly sendingAll: boolean;
+  /** A send of all new customers runs. */
+  readonly sendingCustomers: boolean;
+  /** A send of all listed receipts runs. */
+  readonly sendingReceipts: boolean;
+  readonly customersInFlight: ReadonlySet<string>;
+  readonly factorsInFlight: ReadonlySet<number>;
+  readonly daryaftsInFlight: ReadonlySet<number>;
+  readonly customers: readonly PendingCustomer[];
+  readonly factors: readonly UnsentFactorSummary[];
+  readonly receipts: readonly UnsentDaryaftSummary[];
+  /** Both watched lists have delivered (or failed) at least once. */
+  readonly loaded: boolean;
+}
+
+/** What the send actions need of the screen that runs them. */
+export interface SendDataScreen {
+  /** The screen is still shown; read after every wait. */
+  readonly mounted: boolean;
+  /** A short notice, in the success or the error colour; an empty text shows nothing. */
+  showSendMessage(text: string, succeeded: boolean): void;
+  /** Shows the results dialog; answers the invoice chosen for correction, or nothing. */
+  showFactorSendResults(
+    outcomes: readonly FactorSendOutcome[],
+    productNames: ReadonlyMap<number, readonly string[]>,
+  ): Promise<number | undefined>;
+  /** Opens an unsent invoice for correction, or tells why it cannot be. */
+  editUnsentFactor(factorNo: number): Promise<void>;
+}
+
+/** The automatic-send switch: its current value and the change. */
+export interface AutoSendSwitch {
+  read(): boolean;
+  set(enabled: boolean): Promise<void>;
+}
+
+export interface SendDataCubitOptions {
+  readonly sources: SendDataSources;
+  readonly manualRun: ManualSendRun;
+  readonly autoSend: AutoSendSwitch;
+  readonly lock: Pick<SendReceiveLock, 'run'>;
+}
+
+const detachedScreen: SendDataScreen = {
+  mounted: false,
+  showSendMessage: () => undefined,
+  showFactorSendResults: () => Promise.resolve(undefined),
+  editUnsentFactor: () => Promise.resolve(),
+};
+
+function withItem<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  return new Set([...set, item]);
+}
+
+function withoutItem<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
+  const next = new Set(set);
+  next.delete(item);
+  return next;
+}
+
+/**
+ * The send-data screen: the customers, invoices and receipts still to send, derived live from the
+ * database, and the sends by hand. Every send is single-flight: a second tap on a running send is
+ * ignored, and two sends of one document never overlap. The new-customer upload runs under the
+ * send/receive lock and posts the customers as they are stored at that moment, only those still unsent.
+ */
+export class SendDataCubit extends Cubit<SendDataState> {
+  private screen: SendDataScreen = detachedScreen;
+  private subscriptions: Subscription[] = [];
+  private lines: readonly UnsentFactorLine[] = [];
+  private customersLoaded = false;
+  private linesLoaded = false;
+  private receiptRead = 0;
+
+  constructor(private readonly options: SendDataCubitOptions) {
+    super({
+      autoSendEnabled: false,
+      sendingAll: false,
+      sendingCustomers: false,
+      sendingReceipts: false,
+      customersInFlight: new Set(),
+      factorsInFlight: new Set(),
+      daryaftsInFlight: new Set(),
+      customers: [],
+      factors: [],
+      receipts: [],
+      loaded: false,
+    });
+  }
+
+  private get mounted(): boolean {
+    return !this.isClosed && this.screen.mounted;
+  }
+
+  /** Starts following the lists; the screen receives the notices and dialogs of the actions. */
+  start(screen: SendDataScreen): void {
+    this.screen = screen;
+    this.change({ autoSendEnabled: this.options.autoSend.read() });
+    const { sources } = this.options;
+    this.subscriptions.push(
+      sources.watchPendingCustomers().subscribe({
+        next: (customers) => {
+          this.customersLoaded = true;
+          this.change({ customers, factors: this.factorsOf(this.lines, customers) });
+        },
+        error: () => {
+          this.customersLoaded = true;
+          this.change({ customers: [], factors: this.factorsOf(this.lines, []) });
+        },
+      }),
+      sources.watchFactorLines().subscribe({
+        next: (lines) => {
+          this.linesLoaded = true;
+          this.lines = lines;
+          this.change({ factors: this.factorsOf(lines, this.state.customers) });
+        },
+        error: () => {
+          this.linesLoaded = true;
+          this.lines = [];
+          this.change({ factors: [] });
+        },
+      }),
+    );
+  }
+
+  /** Stops the notices: the screen has gone; sends already started run to their end. */
+  detach(): void {
+    this.screen = detachedScreen;
+  }
+
+  override async close(): Promise<void> {
+    this.detach();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
+    await super.close();
+  }
+
+  private factorsOf(lines: readonly UnsentFactorLine[], customers: readonly PendingCustomer[]) {
+    return summarizeUnsentFactors(lines, new Set(customers.map((c) => c.fldCodetafzili)));
+  }
+
+  /** A state change; every change but a new receipt list reads the receipts again. */
+  private change(patch: Partial<SendDataState>): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, ...patch, loaded: this.customersLoaded && this.linesLoaded });
+    this.reloadReceipts();
+  }
+
+  private reloadReceipts(): void {
+    const read = ++this.receiptRead;
+    this.options.sources.loadReceiptLines().then(
+      (lines) => this.showReceipts(read, summarizeUnsentDaryafts(lines)),
+      () => this.showReceipts(read, []),
+    );
+  }
+
+  private showReceipts(read: number, receipts: readonly UnsentDaryaftSummary[]): void {
+    if (read !== this.receiptRead || this.isClosed) return;
+    this.emit({ ...this.state, receipts });
+  }
+
+  private show(text: string, succeeded: boolean): void {
+    if (this.mounted && text.trim() !== '') this.screen.showSendMessage(text, succeeded);
+  }
+
+  private get customerSendsBusy(): boolean {
+    const s = this.state;
+    return s.sendingAll || s.sendingCustomers || s.customersInFlight.size > 0;
+  }
+
+  /** The automatic-send switch. */
+  async setAutoSend(enabled: boolean): Promise<void> {
+    this.change({ autoSendEnabled: enabled });
+    await this.options.autoSend.set(enabled);
+  }
+
+  /**
+   * Under the send/receive lock, posts those of the customers that are still unsent, as stored now;
+   * none left is the "no new customers" failure.
+   */
+  private sendCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>> {
+    const codes = new Set(customers.map((c) => c.fldCodetafzili));
+    return this.options.lock.run(async () => {
+      const stillPending = (await this.options.sources.loadPendingCustomers()).filter((c) =>
+        codes.has(c.fldCodetafzili),
+      );
+      if (stillPending.length === 0) return failure(noNewCustomersToSendText);
+      return this.options.sources.sendNewCustomers(stillPending, imei);
+    });
+  }
+
+  /** Sends all the given new customers in one upload; ignored while a customer send runs. */
+  async sendNewAshkhas(
+    customers: readonly PendingCustomer[],
+    { showMessage = true }: { readonly showMessage?: boolean } = {},
+  ): Promise<Result<string>> {
+    if (customers.length === 0) {
+      if (showMessage) this.show(noNewCustomersToSendText, true);
+      return failure(noNewCustomersToSendText);
+    }
+    if (this.customerSendsBusy) return failure(noNewCustomersToSendText);
+    this.change({ sendingCustomers: true });
+    try {
+      const settings = await this.options.sources.readSettings();
+      const result = await this.sendCustomers(customers, settings.FldImei);
+      if (showMessage) {
+        this.show(result.kind === 'success' ? result.value : result.message, result.kind === 'success');
+      }
+      return result;
+    } finally {
+      this.change({ sendingCustomers: false });
+    }
+  }
+
+  /** Sends one new customer. */
+  async sendOneAshkhas(customer: PendingCustomer): Promise<void> {
+    const s = this.state;
+    const code = customer.fldCodetafzili;
+    if (s.sendingAll || s.sendingCustomers || s.customersInFlight.has(code)) return;
+    this.change({ customersInFlight: withItem(s.customersInFlight, code) });
+    try {
+      const settings = await this.options.sources.readSettings();
+      const result = await this.sendCustomers([customer], settings.FldImei);
+      this.show(result.kind === 'success' ? result.value : result.message, result.kind === 'success');
+    } finally {
+      this.change({ customersInFlight: withoutItem(this.state.customersInFlight, code) });
+    }
+  }
+
+  /** The manual send job: customers, visits, deliveries and invoices, queued behind automatic jobs. */
+  async sendAll(): Promise<void> {
+    if (this.customerSendsBusy) return;
+    const outcomes: FactorSendOutcome[] = [];
+    let lastText: string | undefined;
+    let lastSuccess = true;
+    this.change({ sendingAll: true });
+    try {
+      await this.options.manualRun.sendManually(
+        (outcome) => outcomes.push(outcome),
+        (text, succeeded) => {
+          lastText = text;
+          lastSuccess = succeeded;
+        },
+      );
+    } finally {
+      this.change({ sendingAll: false });
+    }
+    if (!this.mounted) return;
+    if (outcomes.some((outcome) => !outcome.succeeded)) await this.showFactorSendOutcomes(outcomes);
+    else if (lastText !== undefined) this.show(lastText, lastSuccess);
+  }
+
+  /** Sends one invoice, after the new customers it may depend on. */
+  async sendOneFactor(row: UnsentFactorSummary): Promise<void> {
+    const { factorNo } = row;
+    if (this.customerSendsBusy || this.state.factorsInFlight.has(factorNo)) return;
+    this.change({ factorsInFlight: withItem(this.state.factorsInFlight, factorNo) });
+    try {
+      const { sources } = this.options;
+      const settings = await sources.readSettings();
+      let customersByCode = customersByCodeOf(this.state.customers);
+      const pending = await sources.loadPendingCustomers();
+      if (pending.length > 0) {
+        const sent = await this.sendNewAshkhas(pending, { showMessage: false });
+        if (sent.kind !== 'failure' && (await sources.loadPendingCustomers()).length === 0) {
+          customersByCode = new Map();
+        }
+      }
+      const customer = customersByCode.get(row.customerCode);
+      if (row.customerPending && customer !== undefined) {
+        await this.sendCustomers([customer], settings.FldImei);
+      }
+      const result = await sources.sendFactor({
+        visitor: settings.FldC_Visitor,
+        imei: settings.FldImei,
+        factorNo,
+        automatic: false,
+      });
+      if (result.kind === 'success') this.show(result.value, true);
+      else await this.showFactorSendOutcomes([FactorSendOutcome.fromResult(factorNo, result)]);
+    } finally {
+      this.change({ factorsInFlight: withoutItem(this.state.factorsInFlight, factorNo) });
+    }
+  }
+
+  /** The results dialog of invoice sends, with the names of the products each failure concerns. */
+  async showFactorSendOutcomes(outcomes: readonly FactorSendOutcome[]): Promise<void> {
+    if (!this.mounted) return;
+    const productNames = new Map<number, readonly string[]>();
+    for (const outcome of outcomes) {
+      if (outcome.succeeded || outcome.affectedProductCodes.size === 0) continue;
+      try {
+        const lines = await this.options.sources.getFactorLines(outcome.factorNo);
+        productNames.set(outcome.factorNo, affectedProductNamesOf(lines, outcome.affectedProductCodes));
+      } catch {
+        productNames.set(outcome.factorNo, [...outcome.affectedProductCodes]);
+      }
+    }
+    if (!this.mounted) return;
+    const chosen = await this.screen.showFactorSendResults(outcomes, productNames);
+    if (chosen !== undefined && this.mounted) await this.screen.editUnsentFactor(chosen);
+  }
+
+  /** Sends the listed receipts one after the other and tells how many went. */
+  async sendAllDaryafts(rows: readonly UnsentDaryaftSummary[]): Promise<void> {
+    if (this.state.sendingReceipts || rows.length === 0) return;
+    this.change({ sendingReceipts: true });
+    try {
+      let sent = 0;
+      let failed = 0;
+      for (const row of rows) {
+        const result = await this.options.sources.sendReceipt(String(row.receiptNo));
+        if (result.kind === 'success') sent++;
+        else failed++;
+      }
+      this.show(receiptsSentText(sent, failed), failed === 0);
+    } finally {
+      this.change({ sendingReceipts: false });
+    }
+  }
+
+  /** Sends one receipt. */
+  async sendOneDaryaft(row: UnsentDaryaftSummary): Promise<void> {
+    const { receiptNo } = row;
+    if (this.state.sendingReceipts || this.state.daryaftsInFlight.has(receiptNo)) return;
+    this.change({ daryaftsInFlight: withItem(this.state.daryaftsInFlight, receiptNo) });
+    try {
+      const result = await this.options.sources.sendReceipt(String(receiptNo));
+      if (result.kind === 'success') this.show(receiptSentText(receiptNo), true);
+      else this.show(result.message.trim() === '' ? receiptSendFailedText : result.message, false);
+    } finally {
+      this.change({ daryaftsInFlight: withoutItem(this.state.daryaftsInFlight, receiptNo) });
+    }
+  }
+}

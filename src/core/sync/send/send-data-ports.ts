@@ -1,0 +1,99 @@
+import type { Observable } from 'rxjs';
+import { serviceToken } from '../../di/service-locator';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { Result } from '../../result';
+import type { FactorSendOutcome, SendFactorParams } from '../auto/factor-send-outcome';
+
+export type { FactorSendOutcome } from '../auto/factor-send-outcome';
+
+/** A customer made on the device and not yet sent, as the send screen lists it. */
+export interface PendingCustomer {
+  readonly fldCodetafzili: string;
+  readonly fldSharheTafzili: string;
+  readonly FldMobile: string;
+  readonly fldTell: string;
+}
+
+/** What the send screen reads of one invoice line. */
+export interface UnsentFactorLine {
+  readonly FldShomareFaktor: number;
+  readonly FldSync: string;
+  readonly FldC_Tafzili: string;
+  readonly FldN_Tafzili: string;
+  readonly FldDate: string;
+  readonly FldTime: string;
+  readonly FldTotalFaktor: number;
+  readonly FldCodeKala: string;
+  readonly FldNamekala: string;
+}
+
+/** What the send screen reads of one receipt line. */
+export interface UnsentReceiptLine {
+  readonly fldShomareDaryaft: string;
+  readonly fldSend: string;
+  readonly fldCodeTafzili: string;
+  readonly fldSharheTafzili: string;
+  readonly fldDateDaryaft: string;
+  readonly fldMablaghDaryafti: string;
+}
+
+/** The visitor code and device identifier that every send carries. */
+export interface SendIdentity {
+  readonly FldC_Visitor: string;
+  readonly FldImei: string;
+}
+
+/**
+ * The result of one invoice send: a failure may carry the product codes it concerns and the stock
+ * figures of a stock refusal.
+ */
+export type FactorSendResult = Result<string> & {
+  readonly affectedProductCodes?: ReadonlySet<string>;
+  readonly stockShortage?: unknown;
+};
+
+/**
+ * The feature sends and reads the send screen works with. Sends of invoices and receipts take the
+ * send/receive lock themselves; the new-customer upload does not, its caller holds the lock.
+ */
+export interface SendDataSources {
+  readSettings(): Promise<SendIdentity>;
+  /** The customers made on the device and not yet sent, again after every change of the customers. */
+  watchPendingCustomers(): Observable<readonly PendingCustomer[]>;
+  /** The same customers, read once now. */
+  loadPendingCustomers(): Promise<readonly PendingCustomer[]>;
+  /** Posts the given customers in one upload; only an accepted reply marks them sent. */
+  sendNewCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>>;
+  /** Every invoice line, again after every change. */
+  watchFactorLines(): Observable<readonly UnsentFactorLine[]>;
+  getFactorLines(factorNo: number): Promise<readonly UnsentFactorLine[]>;
+  sendFactor(params: SendFactorParams): Promise<FactorSendResult>;
+  /** Every receipt line. */
+  loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
+  /** Sends one whole receipt (its number as decimal text). */
+  sendReceipt(receiptNumber: string): Promise<Result<number>>;
+}
+
+export const SendDataSourcesToken = serviceToken<SendDataSources>('SendDataSources');
+
+/** The manual run of the send job: queued behind the automatic jobs of this worker. */
+export interface ManualSendRun {
+  sendManually(
+    collect: (outcome: FactorSendOutcome) => void,
+    onProgress: (text: string, succeeded: boolean) => void,
+  ): Promise<void>;
+}
+
+/** What opening an unsent invoice for correction found. */
+export type UnsentFactorEditDecision =
+  | { readonly kind: 'pendingResend' }
+  | { readonly kind: 'cannotOpen' }
+  | { readonly kind: 'blocked'; readonly message: (l: AppLocalizations) => string }
+  | { readonly kind: 'open'; readonly tourVisitId: number };
+
+/** Decides whether an unsent invoice can be opened in the order flow of its visit. */
+export interface UnsentFactorEditCheck {
+  check(factorNo: number): Promise<UnsentFactorEditDecision>;
+}
+
+export const UnsentFactorEditCheckToken = serviceToken<UnsentFactorEditCheck>('UnsentFactorEditCheck');
