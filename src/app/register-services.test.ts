@@ -153,7 +153,7 @@ describe('registerServices', () => {
         'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
-    ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
+    ['screen state', 'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l'],
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
@@ -167,7 +167,8 @@ describe('registerServices', () => {
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, ' +
         'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, FetchDataBloc l',
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, HomeBloc f, HomeDashboardCubit f, ' +
+        'FetchDataBloc l',
     ],
     [
       'location tracking',

@@ -159,6 +159,7 @@ import {
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
+import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -369,6 +370,7 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'screen state',
     registrations: [
+      ...fromDataClassList((k) => k.homeTabControllerRegistrations, [[HomeTabControllerToken, 'lazy']]),
       registration(
         LegacyHomeCubitToken,
         'lazy',
@@ -502,6 +504,20 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
+      // The home header's bloc, and the home bodies' live visits, invoice lines and receive outcome.
+      ...fromDataClassList((k) => k.homeBlocRegistrations, [[HomeBlocToken, 'factory']]),
+      withDataClasses(HomeDashboardCubitToken, 'factory', (c, k) => {
+        const db = c.locator.get(AppDatabaseToken);
+        const factors = c.locator.get(FactorRepositoryToken);
+        const receive = c.locator.isRegistered(FetchDataBlocToken)
+          ? c.locator.get(FetchDataBlocToken)
+          : undefined;
+        return new k.HomeDashboardCubit({
+          watchVisits: () => k.watchAllTourVisits(db),
+          watchLines: () => factors.watchAllFactorLines(),
+          watchReceiveFailed: receive && (() => k.watchReceiveFailed(receive)),
+        });
+      }),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

@@ -225,3 +225,11 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
+export {
+  homeBlocRegistrations,
+  homeTabControllerRegistrations,
+} from '../../features/home/home-registrations';
+export {
+  HomeDashboardCubit,
+  watchReceiveFailed,
+} from '../../features/home/presentation/home-dashboard-cubit';

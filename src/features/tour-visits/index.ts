@@ -56,3 +56,5 @@ export {
 } from './presentation/visit-companion-blocs';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
 export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');
+/** The visit list page, loaded with the screen that shows it (the home's visits tab). */
+export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
