@@ -12,7 +12,7 @@ import { PageLoadingView } from './page-loading-view';
 
 const CustomersTab = lazy(async () => {
   const { CustomerListPage } = await loadCustomerListPage();
-  return { default: () => <CustomerListPage /> };
+  return { default: () => <CustomerListPage tabMode /> };
 });
 const VisitsTab = lazy(async () => {
   const { TourVisitListPage } = await loadTourVisitListPage();

@@ -122,7 +122,7 @@ export function HomeReceiveDataButton(): ReactNode {
           </Typography>
         </Box>
       </Box>
-      <ForwardArrowIcon fontSize="small" sx={{ transform: 'scaleX(-1)' }} />
+      <ForwardArrowIcon fontSize="small" />
     </ButtonBase>
   );
 }
