@@ -358,7 +358,7 @@ export function TodayRouteCard({
 }) {
   const l = useAppLocalizations();
   if (done + inProgress + left === 0) return null;
-  const grey = 'divider';
+  const grey = 'grey.400';
   const segments = [
     ...Array<string>(done).fill(homeColors.green),
     ...Array<string>(inProgress).fill(homeColors.amber),
@@ -386,7 +386,7 @@ export function TodayRouteCard({
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5 }}>
           <RouteLegendItem color={homeColors.green} label={l.tourReportDone} count={done} />
           <RouteLegendItem color={homeColors.amber} label={l.tourProgressInProgress} count={inProgress} />
-          <RouteLegendItem color="divider" label={l.tourProgressLeft} count={left} />
+          <RouteLegendItem color="grey.400" label={l.tourProgressLeft} count={left} />
         </Box>
       </Box>
     </AppCard>
