@@ -3,7 +3,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
+import { type LatLng, parseValidCoordinates } from '../../../core/maps/map-coordinates';
+import { HeroMiniMap } from './hero-mini-map';
 import { geodesicWholeKilometres } from '../../../core/geo/geodesic-distance';
 import { PhoneIcon, LocationIcon } from '../../../core/ui/data-tool-icons';
 import { copyValueToClipboard, dialPhone } from '../../../core/ui/phone-and-clipboard';
@@ -11,7 +12,7 @@ import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { type AshkhasEntity, MapCoordinate } from '../../customers';
 import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
-import { localeDigits, timeOfDayText } from './home-format';
+import { localeDigits } from './home-format';
 import { MapIcon, PlayCircleIcon, PlayIcon, SkipNextIcon, StoreIcon } from './home-icons';
 import { useHomeServices } from './home-services';
 import {
@@ -28,6 +29,7 @@ interface HeroLoad {
   readonly key: string;
   readonly customer: AshkhasEntity | undefined;
   readonly distanceKm: number | undefined;
+  readonly myPosition: LatLng | undefined;
   readonly fixTime: Date | undefined;
 }
 
@@ -50,7 +52,7 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
       try {
         const customer = id === null ? undefined : await services.visitCustomer(id);
         if (!live) return;
-        setLoad({ key, customer, distanceKm: undefined, fixTime: undefined });
+        setLoad({ key, customer, distanceKm: undefined, myPosition: undefined, fixTime: undefined });
         const point = customer && parseValidCoordinates(customer.FldLat, customer.FldLon);
         if (!point) return;
         const position = await services.currentPosition();
@@ -61,7 +63,13 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
           point.latitude,
           point.longitude,
         );
-        setLoad({ key, customer, distanceKm, fixTime: new Date() });
+        setLoad({
+          key,
+          customer,
+          distanceKm,
+          myPosition: { latitude: position.latitude, longitude: position.longitude },
+          fixTime: new Date(),
+        });
       } catch {
         // The card shows what it has: the visit's own name, no distance.
       } finally {
@@ -72,7 +80,9 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
       live = false;
     };
   }, [services, id, code, key]);
-  return load?.key === key ? load : { customer: undefined, distanceKm: undefined, fixTime: undefined };
+  return load?.key === key
+    ? load
+    : { customer: undefined, distanceKm: undefined, myPosition: undefined, fixTime: undefined };
 }
 
 function Pill({ color, children }: { readonly color: string; readonly children: ReactNode }) {
@@ -128,7 +138,7 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const { tabs } = useHomeServices();
-  const { customer, distanceKm, fixTime } = useHeroCustomer(visit);
+  const { customer, distanceKm, myPosition, fixTime } = useHeroCustomer(visit);
   const mainButtonSx = { flex: 1, height: 52, borderRadius: 3, fontWeight: 800, fontSize: 16 } as const;
   if (visit === undefined) {
     return (
@@ -200,23 +210,14 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
         </Box>
       )}
       {point && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: 1.5, gap: 1 }}>
-          <Button
-            size="small"
-            variant="outlined"
-            sx={{ borderRadius: 99 }}
-            onClick={() =>
-              void navigator.push('/customerLocationMap', new MapCoordinate(point.latitude, point.longitude))
-            }
-          >
-            {l.tourViewOnMap}
-          </Button>
-          {fixTime && (
-            <Typography variant="caption" color="text.secondary">
-              {l.tourYourLocation(timeOfDayText(fixTime, l))}
-            </Typography>
-          )}
-        </Box>
+        <HeroMiniMap
+          customer={point}
+          device={myPosition}
+          fixTime={fixTime}
+          onOpenMap={() =>
+            void navigator.push('/customerLocationMap', new MapCoordinate(point.latitude, point.longitude))
+          }
+        />
       )}
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Button
