@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
 import type { LatLng } from '../../../core/maps/map-coordinates';
@@ -33,6 +33,16 @@ export function HeroMiniMap({
       ready.fitTo([customer, here], { padding: { left: 34, top: 34, right: 34, bottom: 34 }, maxZoom: 16 });
     else ready.moveTo(customer, 15);
   };
+  // The map is laid out once its box has a width: a box made on a hidden page has none yet.
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(Math.round(entry?.contentRect.width ?? 0)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const frameRef = useRef(frame);
   useEffect(() => {
     frameRef.current = frame;
@@ -61,57 +71,61 @@ export function HeroMiniMap({
   return (
     <Box
       data-testid="home-hero-map"
+      ref={box}
       sx={{ position: 'relative', height: 104, borderRadius: 3, overflow: 'hidden', mb: 1.5 }}
     >
-      <AppMapView
-        initialCenter={customer}
-        initialZoom={15}
-        minZoom={4}
-        maxZoom={18}
-        tiles={tiles.tiles}
-        polylines={[]}
-        markers={markers}
-        interactive={false}
-        onReady={(ready) => {
-          camera.current = ready;
-          frame(ready, device);
-        }}
-        overlay={
-          <>
-            <MapTileLayer state={tiles} insets={{ start: 4, top: 4, end: 4, bottom: 0 }} />
-            <Button
-              size="small"
-              variant="contained"
-              color="inherit"
-              onClick={onOpenMap}
-              sx={{
-                position: 'absolute',
-                insetInlineStart: 6,
-                bottom: 6,
-                borderRadius: 99,
-                pointerEvents: 'auto',
-              }}
-            >
-              {l.tourViewOnMap}
-            </Button>
-            {fixTime && (
-              <Typography
-                variant="caption"
+      {width > 0 && (
+        <AppMapView
+          key={width}
+          initialCenter={customer}
+          initialZoom={15}
+          minZoom={4}
+          maxZoom={18}
+          tiles={tiles.tiles}
+          polylines={[]}
+          markers={markers}
+          interactive={false}
+          onReady={(ready) => {
+            camera.current = ready;
+            frame(ready, device);
+          }}
+          overlay={
+            <>
+              <MapTileLayer state={tiles} insets={{ start: 4, top: 4, end: 4, bottom: 0 }} />
+              <Button
+                size="small"
+                variant="contained"
+                color="inherit"
+                onClick={onOpenMap}
                 sx={{
                   position: 'absolute',
-                  insetInlineEnd: 6,
-                  bottom: 8,
-                  px: 1,
+                  insetInlineStart: 6,
+                  bottom: 6,
                   borderRadius: 99,
-                  bgcolor: 'background.paper',
+                  pointerEvents: 'auto',
                 }}
               >
-                {l.tourYourLocation(timeOfDayText(fixTime, l))}
-              </Typography>
-            )}
-          </>
-        }
-      />
+                {l.tourViewOnMap}
+              </Button>
+              {fixTime && (
+                <Typography
+                  variant="caption"
+                  sx={{
+                    position: 'absolute',
+                    insetInlineEnd: 6,
+                    bottom: 8,
+                    px: 1,
+                    borderRadius: 99,
+                    bgcolor: 'background.paper',
+                  }}
+                >
+                  {l.tourYourLocation(timeOfDayText(fixTime, l))}
+                </Typography>
+              )}
+            </>
+          }
+        />
+      )}
     </Box>
   );
 }

@@ -215,12 +215,14 @@ export function HomeTabs({
           <Box
             key={index}
             data-testid={`home-tab-page-${index}`}
-            hidden={index !== shown}
+            aria-hidden={index !== shown}
+            inert={index !== shown}
+            // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
             sx={{
               position: 'absolute',
               inset: 0,
               overflowY: 'auto',
-              display: index === shown ? 'block' : 'none',
+              visibility: index === shown ? 'visible' : 'hidden',
             }}
           >
             {page}
