@@ -7,6 +7,7 @@ import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/upda
 import { loadCustomerListPage } from '../features/customers';
 import { loadTourVisitListPage } from '../features/tour-visits';
 import { HomeShellPage, type HomeTabPages } from '../features/home/presentation/home-shell-page';
+import { HomeTabControllerToken } from '../features/home/home-tokens';
 import { NotBuiltYetPage } from './not-built-yet-page';
 import { PageLoadingView } from './page-loading-view';
 
@@ -16,7 +17,9 @@ const CustomersTab = lazy(async () => {
 });
 const VisitsTab = lazy(async () => {
   const { TourVisitListPage } = await loadTourVisitListPage();
-  return { default: () => <TourVisitListPage embedded /> };
+  return {
+    default: () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />,
+  };
 });
 
 function inTab(Page: React.ComponentType): React.ComponentType {
