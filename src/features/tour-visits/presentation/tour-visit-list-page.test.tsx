@@ -75,7 +75,7 @@ describe('the tour-visit list screen', () => {
     await screen.findByText('الف');
     const sections = screen.getByTestId('tour-visit-sections');
     const scrolls: unknown[] = [];
-    sections.scrollTo = ((options: unknown) => scrolls.push(options)) as typeof sections.scrollTo;
+    sections.scrollTo = (options: unknown) => scrolls.push(options);
     tabs.select(2);
     tabs.select(1);
     expect(scrolls).toEqual([{ top: 0 }, { top: 0 }]);
