@@ -143,7 +143,7 @@ describe('the route table', () => {
 
   it('shows a route without its screen yet as the not-built view', async () => {
     const nav = navigator();
-    void nav.push('/home-wrapper');
+    void nav.push('/reportReturnDiscrepancy', {});
     render(
       <KitTestProvider>
         <NavigatorView navigator={nav} />
@@ -155,7 +155,8 @@ describe('the route table', () => {
 
 describe('the page-help scope of a route', () => {
   const help: PageHelpService = {
-    helpCatalogueOf: () => new Map([['/home-wrapper', new HelpEntry('Home', 'The first screen')]]),
+    helpCatalogueOf: () =>
+      new Map([['/reportReturnDiscrepancy', new HelpEntry('Order', 'The order of a visitor')]]),
     homeTabHelpOf: () => undefined,
     PageHelpButton: ({ entry }) => <button type="button">{entry.title}</button>,
   };
@@ -170,7 +171,7 @@ describe('the page-help scope of a route', () => {
       locator.registerInstance(PageHelpCubitToken, cubit);
     }
     const nav = new AppNavigator(createAppRouter(locator).onGenerateRoute);
-    void nav.push('/home-wrapper', 0);
+    void nav.push('/reportReturnDiscrepancy', {});
     render(
       <KitTestProvider>
         <PageHelpServiceProvider service={help}>

@@ -5,6 +5,7 @@ import { PageHelpScope, type ValueSource } from '../core/ui/page-help-scope';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
 import { appRouteArgumentChecks } from './route-arguments';
+import { HomeTabControllerToken } from '../features/home/home-tokens';
 import { AppRouter, type AppRouteName, appRouteNames } from './routes';
 
 /** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
@@ -93,6 +94,7 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/distributionHavaleFactorsMap': async () =>
     (await import('../features/distribution/presentation/distribution-havale-map-page'))
       .DistributionHavaleFactorsMapPage,
+  '/home-wrapper': async () => (await import('./home-route')).HomeRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };
@@ -119,13 +121,23 @@ function pageHelpSwitch(locator: ServiceLocator): ValueSource<boolean> | undefin
   return locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined;
 }
 
+/** The home's tab controller, which the home route's help follows, when the registry has one. */
+function homeTabSource(name: AppRouteName, locator: ServiceLocator): ValueSource<number> | undefined {
+  if (name !== '/home-wrapper' || !locator.isRegistered(HomeTabControllerToken)) return undefined;
+  return locator.get(HomeTabControllerToken);
+}
+
 /** A page of a route wrapped in the page-help scope of its route name. */
 function withPageHelp(name: AppRouteName, load: PageLoader, locator: ServiceLocator): PageLoader {
   return async () => {
     const Page = await load();
     return function RoutePage({ args }: { readonly args: unknown }): ReactNode {
       return (
-        <PageHelpScope routeName={name} enabledSource={pageHelpSwitch(locator)}>
+        <PageHelpScope
+          routeName={name}
+          enabledSource={pageHelpSwitch(locator)}
+          tabIndexSource={homeTabSource(name, locator)}
+        >
           <Page args={args} />
         </PageHelpScope>
       );

@@ -161,7 +161,7 @@ describe('registerServices', () => {
         'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
-    ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
+    ['screen state', 'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l'],
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
@@ -178,6 +178,7 @@ describe('registerServices', () => {
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
         'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
         'SalesReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
+        'HomeBloc f, HomeDashboardCubit f, ' +
         'FetchDataBloc l',
     ],
     [

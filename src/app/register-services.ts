@@ -189,6 +189,7 @@ import {
   VisitorOrdersReportBlocToken,
   VisitorSalesBlocToken,
 } from '../features/reports/reports-tokens';
+import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -434,6 +435,7 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'screen state',
     registrations: [
+      ...fromDataClassList((k) => k.homeTabControllerRegistrations, [[HomeTabControllerToken, 'lazy']]),
       registration(
         LegacyHomeCubitToken,
         'lazy',
@@ -595,6 +597,20 @@ export const registrationSteps: RegistrationStep[] = [
           [VisitorSalesBlocToken, 'factory'],
         ],
       ),
+      // The home header's bloc, and the home bodies' live visits, invoice lines and receive outcome.
+      ...fromDataClassList((k) => k.homeBlocRegistrations, [[HomeBlocToken, 'factory']]),
+      withDataClasses(HomeDashboardCubitToken, 'factory', (c, k) => {
+        const db = c.locator.get(AppDatabaseToken);
+        const factors = c.locator.get(FactorRepositoryToken);
+        const receive = c.locator.isRegistered(FetchDataBlocToken)
+          ? c.locator.get(FetchDataBlocToken)
+          : undefined;
+        return new k.HomeDashboardCubit({
+          watchVisits: () => k.watchAllTourVisits(db),
+          watchLines: () => factors.watchAllFactorLines(),
+          watchReceiveFailed: receive && (() => k.watchReceiveFailed(receive)),
+        });
+      }),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

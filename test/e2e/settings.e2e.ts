@@ -88,7 +88,7 @@ describe('settings screens in the browser', () => {
     expect(await complete.isDisabled()).toBe(true);
     await page.getByRole('checkbox').check();
     await complete.click();
-    await page.getByTestId('page-not-built').waitFor();
-    expect(await page.evaluate(() => settingsTest.routes())).toEqual(['/home-wrapper']);
+    // This page's registry holds the settings screens only, not the home's services.
+    await expect.poll(() => page.evaluate(() => settingsTest.routes())).toEqual(['/home-wrapper']);
   });
 });

@@ -247,3 +247,11 @@ export {
 export { sendDataRegistrations } from './send-data-registrations';
 export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
 export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
+export {
+  homeBlocRegistrations,
+  homeTabControllerRegistrations,
+} from '../../features/home/home-registrations';
+export {
+  HomeDashboardCubit,
+  watchReceiveFailed,
+} from '../../features/home/presentation/home-dashboard-cubit';

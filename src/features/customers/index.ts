@@ -22,3 +22,4 @@ export const loadSignatureCanvas = () =>
 export type { CustomerChooseMode } from './presentation/card/customer-card';
 /** The customer list page, loaded with the screen that shows it (the order flow's customer step). */
 export const loadCustomerListPage = () => import('./presentation/list/customer-list-page');
+export { AddNewAshkhasArgs, MapCoordinate } from './domain/customer-route-args';

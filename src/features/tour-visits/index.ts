@@ -73,3 +73,5 @@ export { type RouteSearchRunner } from './domain/route-search';
 export { createRouteSearchRunner } from './data/route-search-runner';
 export { fetchRouteCostModel } from './data/route-cost-models';
 export { RouteServiceClient, type RoutingService } from './data/route-service-client';
+/** The visit list page, loaded with the screen that shows it (the home's visits tab). */
+export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');

@@ -6,4 +6,6 @@ export interface ShellMessages {
   readonly shellPageNotBuiltYet: string;
   /** The support login could not keep the chosen user. */
   readonly supportSessionSaveFailed: string;
+  /** The device identifier was copied from the home's visitor card. */
+  readonly homeSerialCopied: string;
 }

@@ -22,7 +22,9 @@ import { PercentIcon } from '../../../core/ui/data-tool-icons';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
+  formatNumberText,
   inLocaleDigits,
+  isFaOrArLocale,
 } from '../../../core/ui/number-formatting';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
@@ -62,7 +64,10 @@ function useLocale() {
   return localeOfCatalogue(useAppLocalizations());
 }
 
-/** Original, reserved and sellable stock in the unit's name, "unknown" for a figure not known. */
+/**
+ * Original, reserved and sellable stock as whole, grouped amounts in the unit's name, "unknown" for a
+ * figure not known.
+ */
 export function ProductQuantityFacts({
   original,
   reserved,
@@ -77,7 +82,7 @@ export function ProductQuantityFacts({
   const l = useAppLocalizations();
   const locale = useLocale();
   const figure = (value: number | null) =>
-    value === null ? l.labelUnknown : `${formatNumberForLocale(locale, value)} ${unitName}`;
+    value === null ? l.labelUnknown : `${formatNumberText(value, 0, isFaOrArLocale(locale))} ${unitName}`;
   return (
     <Box data-testid="quantity-facts">
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px' }}>

@@ -11,6 +11,7 @@ import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-st
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import { type VisitListDoubleOptions, visitListDoubles } from '../testing/visit-list-doubles';
 import { TourVisitListPage } from './tour-visit-list-page';
+import { HomeTabController } from '../../home';
 import { TourVisitMapArgs } from './visit-list-contracts';
 
 const browserLauncher = urlLauncher();
@@ -28,14 +29,22 @@ const located = { FldLat: '35.7', FldLon: '51.4', FldMobile: '0912', fldTell: ''
 const unlocated = { FldLat: '', FldLon: '', FldMobile: '', fldTell: '' };
 
 /** The list page as the route shows it, over the doubles; other routes record their argument. */
-function setUp(options: VisitListDoubleOptions = {}) {
+function setUp(options: VisitListDoubleOptions = {}, tabChanges?: HomeTabController) {
   const doubles = visitListDoubles(options);
   const opened: { name: string; args: unknown }[] = [];
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => {
-      if (settings.name === '/list-tour-visit') return <TourVisitListPage services={doubles.services} />;
+      if (settings.name === '/list-tour-visit') {
+        return (
+          <TourVisitListPage
+            services={doubles.services}
+            embedded={tabChanges !== undefined}
+            tabChanges={tabChanges}
+          />
+        );
+      }
       opened.push({ name: settings.name, args: settings.arguments });
       return <p data-testid="other-page">{settings.name}</p>;
     },
@@ -60,6 +69,18 @@ const cardOf = (title: string) =>
 const snackBar = (text: string) => screen.findByText(text, { selector: '.MuiSnackbarContent-message' });
 
 describe('the tour-visit list screen', () => {
+  it('in a home tab, scrolls back to the top whenever the selected tab changes', async () => {
+    const tabs = new HomeTabController();
+    setUp({ visits: [tourVisit({ Id: 1, fldSharheTafzili: 'الف' })] }, tabs);
+    await screen.findByText('الف');
+    const sections = screen.getByTestId('tour-visit-sections');
+    const scrolls: unknown[] = [];
+    sections.scrollTo = (options: unknown) => scrolls.push(options);
+    tabs.select(2);
+    tabs.select(1);
+    expect(scrolls).toEqual([{ top: 0 }, { top: 0 }]);
+  });
+
   it('shows its progress first, then the empty view', async () => {
     setUp();
     expect(screen.getByRole('progressbar')).toBeTruthy();

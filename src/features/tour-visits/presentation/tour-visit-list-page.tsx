@@ -1,5 +1,13 @@
 import { AppBar, Box, Button, CircularProgress, Fab, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
@@ -42,9 +50,18 @@ import {
 import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './visit-list-icons';
 import { TourVisitMapArgs } from './visit-list-contracts';
 
+/** Changes of the home shell's selected tab, told to its listeners. */
+export interface TabChanges {
+  subscribe(listener: (tab: number) => void): () => void;
+}
+
+const TabChangesContext = createContext<TabChanges | undefined>(undefined);
+
 export interface TourVisitListPageProps {
   /** Inside the home shell's visits tab: no app bar and no new-order button. */
   readonly embedded?: boolean;
+  /** In a home tab: the list scrolls back to the top whenever the selected tab changes. */
+  readonly tabChanges?: TabChanges;
   readonly services?: TourVisitListScreenServices;
   readonly locator?: ServiceLocator;
 }
@@ -52,23 +69,26 @@ export interface TourVisitListPageProps {
 /** The visit list with a new list bloc of its own, loaded at once and closed with the screen. */
 export function TourVisitListPage({
   embedded = false,
+  tabChanges,
   services: given,
   locator,
 }: TourVisitListPageProps): ReactNode {
   const [services] = useState(() => given ?? tourVisitListScreenServices(locator));
   return (
-    <TourVisitListServicesContext.Provider value={services}>
-      <BlocProvider
-        type={TourVisitListBloc}
-        create={() => {
-          const bloc = services.createListBloc();
-          bloc.add(new TourVisitListLoadEvent());
-          return bloc;
-        }}
-      >
-        <TourVisitListView embedded={embedded} />
-      </BlocProvider>
-    </TourVisitListServicesContext.Provider>
+    <TabChangesContext.Provider value={tabChanges}>
+      <TourVisitListServicesContext.Provider value={services}>
+        <BlocProvider
+          type={TourVisitListBloc}
+          create={() => {
+            const bloc = services.createListBloc();
+            bloc.add(new TourVisitListLoadEvent());
+            return bloc;
+          }}
+        >
+          <TourVisitListView embedded={embedded} />
+        </BlocProvider>
+      </TourVisitListServicesContext.Provider>
+    </TabChangesContext.Provider>
   );
 }
 
@@ -299,6 +319,8 @@ function TourVisitSectionedList(): ReactNode {
   const { focusRequest } = useTourVisitListServices();
   const scroller = useRef<HTMLDivElement | null>(null);
   const cards = useRef(new Map<number, HTMLDivElement>());
+  const tabChanges = useContext(TabChangesContext);
+  useEffect(() => tabChanges?.subscribe(() => scroller.current?.scrollTo({ top: 0 })), [tabChanges]);
   // A new request rebuilds the list, which then looks for the visit.
   const [, setRequested] = useState(0);
 

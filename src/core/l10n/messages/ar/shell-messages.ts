@@ -5,4 +5,5 @@ export const shellMessages: ShellMessages = {
   appOpenInAnotherTab: 'التطبيق مفتوح في علامة تبويب أخرى. تتابع علامة التبويب هذه بعد إغلاق تلك.',
   shellPageNotBuiltYet: 'لم يتم إنشاء هذه الصفحة بعد.',
   supportSessionSaveFailed: 'تعذر حفظ جلسة الدعم. حاول مرة أخرى.',
+  homeSerialCopied: 'تم نسخ الرقم التسلسلي',
 };

@@ -5,4 +5,5 @@ export const shellMessages: ShellMessages = {
   appOpenInAnotherTab: 'بەرنامەکە لە تابێکی تردا کراوەتەوە. ئەم تابە دوای داخستنی ئەو بەردەوام دەبێت.',
   shellPageNotBuiltYet: 'ئەم پەڕەیە هێشتا دروست نەکراوە.',
   supportSessionSaveFailed: 'پاشەکەوتکردنی دانیشتنی پشتگیری سەرکەوتوو نەبوو. دووبارە هەوڵ بدەرەوە.',
+  homeSerialCopied: 'زنجیرە ژمارە کۆپی کرا',
 };

@@ -56,6 +56,8 @@ export interface CustomerListPageProps {
   readonly choose?: CustomerChooseMode;
   /** The customer is chosen last, for a draft order: the page says it is the last step. */
   readonly draftPrompt?: boolean;
+  /** Inside the home shell's customers tab: no back button and no add button (the tab has its own). */
+  readonly tabMode?: boolean;
 }
 
 /** The customer list with a list bloc and an open-visit watch of its own, closed with the page. */
@@ -64,6 +66,7 @@ export function CustomerListPage({
   services: given,
   choose,
   draftPrompt = false,
+  tabMode = false,
 }: CustomerListPageProps): ReactNode {
   const [services] = useState(() => given ?? customerScreenServices());
   return (
@@ -84,7 +87,12 @@ export function CustomerListPage({
             return bloc;
           }}
         >
-          <CustomerListView replaceOnStart={replaceOnStart} choose={choose} draftPrompt={draftPrompt} />
+          <CustomerListView
+            replaceOnStart={replaceOnStart}
+            choose={choose}
+            draftPrompt={draftPrompt}
+            tabMode={tabMode}
+          />
         </BlocProvider>
       </BlocProvider>
     </CustomerScreenServicesContext.Provider>
@@ -415,10 +423,12 @@ export function CustomerListView({
   replaceOnStart,
   choose,
   draftPrompt = false,
+  tabMode = false,
 }: {
   readonly replaceOnStart: boolean;
   readonly choose?: CustomerChooseMode;
   readonly draftPrompt?: boolean;
+  readonly tabMode?: boolean;
 }): ReactNode {
   const l = useAppLocalizations();
   useCustomerScreenServices();
@@ -426,7 +436,7 @@ export function CustomerListView({
   return (
     <Box
       sx={{
-        height: '100vh',
+        height: tabMode ? '100%' : '100vh',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
@@ -435,11 +445,11 @@ export function CustomerListView({
     >
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ gap: 1 }}>
-          <AppBackButton />
+          {!tabMode && <AppBackButton />}
           <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
             {draftPrompt ? l.orderSelectCustomer : l.customerCardCustomers}
           </Typography>
-          {!inOrderFlow && <AddCustomerButton />}
+          {!inOrderFlow && !tabMode && <AddCustomerButton />}
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 2, paddingBottom: 1 }}>

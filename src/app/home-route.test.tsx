@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../core/di/service-locator';
+import { LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { AppUpdateInfo } from '../core/update/app-update-info';
+import type { AppUpdateCubit } from '../core/update/app-update-cubit';
+import type { ForcedUpdateCheck } from '../core/update/forced-update-check';
+import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
+import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
+import { forcedUpdateEntryHook } from './home-route';
+
+const release = new AppUpdateInfo({
+  version: '2.2.0',
+  link: 'https://example.test/app.apk',
+  numberVersion: 46,
+  force: true,
+  checksum: undefined,
+  downloadHost: undefined,
+});
+
+async function hookWith(found: AppUpdateInfo | undefined) {
+  const locator = new ServiceLocator();
+  const store = await LegacyPreferenceStore.load(
+    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+  );
+  await store.setString('FldImei', ' 3581 ');
+  locator.registerInstance(LegacyPreferenceStoreToken, store);
+  const takeForcedRelease = vi.fn((_deviceId: string) => found);
+  locator.registerInstance(ForcedUpdateCheckToken, { takeForcedRelease } as unknown as ForcedUpdateCheck);
+  const close = vi.fn(() => Promise.resolve());
+  locator.registerFactory(AppUpdateCubitToken, () => ({ close }) as unknown as AppUpdateCubit);
+  return { hook: forcedUpdateEntryHook(locator), takeForcedRelease, close };
+}
+
+describe("the home's start-up update step", () => {
+  it('opens nothing without a forced release for the device', async () => {
+    const { hook, takeForcedRelease, close } = await hookWith(undefined);
+    const open = vi.fn();
+    await hook(open);
+    expect(takeForcedRelease).toHaveBeenCalledWith(' 3581 ');
+    expect([open.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('shows the forced release and closes the update cubit, also when the dialog fails', async () => {
+    const { hook, close } = await hookWith(release);
+    await hook(() => Promise.resolve(undefined));
+    await expect(hook(() => Promise.reject(new Error('dialog failed')))).rejects.toThrow('dialog failed');
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+});

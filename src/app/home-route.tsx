@@ -1,0 +1,81 @@
+import { type ReactNode, lazy, Suspense } from 'react';
+import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
+import { currentVisitorSettings } from '../core/settings/visitor-settings';
+import type { OpenDialog } from '../core/ui/app-dialog-host';
+import { showAppUpdateDialog } from '../core/update/app-update-dialog';
+import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
+import { loadCustomerListPage } from '../features/customers';
+import { loadTourVisitListPage } from '../features/tour-visits';
+import { HomeShellPage, type HomeTabPages } from '../features/home/presentation/home-shell-page';
+import { HomeTabControllerToken } from '../features/home/home-tokens';
+import { NotBuiltYetPage } from './not-built-yet-page';
+import { PageLoadingView } from './page-loading-view';
+
+const CustomersTab = lazy(async () => {
+  const { CustomerListPage } = await loadCustomerListPage();
+  return { default: () => <CustomerListPage tabMode /> };
+});
+const VisitsTab = lazy(async () => {
+  const { TourVisitListPage } = await loadTourVisitListPage();
+  return {
+    default: () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />,
+  };
+});
+
+function inTab(Page: React.ComponentType): React.ComponentType {
+  return function TabPage() {
+    return (
+      <Suspense fallback={<PageLoadingView />}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+/** The pages of the tabs; those whose screens are not built yet show the not-built view. */
+const tabPages: HomeTabPages = {
+  customers: inTab(CustomersTab),
+  visits: inTab(VisitsTab),
+  reports: NotBuiltYetPage,
+  distribution: NotBuiltYetPage,
+};
+
+/**
+ * The home's start-up update step: when the splash's look-up found a forced release for this device,
+ * its dialog, with an update cubit that is closed afterwards, also on error. The found release is
+ * taken once.
+ */
+export function forcedUpdateEntryHook(locator: ServiceLocator) {
+  return async (open: OpenDialog): Promise<void> => {
+    if (!locator.isRegistered(ForcedUpdateCheckToken)) return;
+    const release = locator
+      .get(ForcedUpdateCheckToken)
+      .takeForcedRelease(currentVisitorSettings(locator).FldImei);
+    if (release === undefined) return;
+    const cubit = locator.get(AppUpdateCubitToken);
+    try {
+      await showAppUpdateDialog(open, cubit, release);
+    } finally {
+      await cubit.close();
+    }
+  };
+}
+
+/** "/home-wrapper": the home shell on the tab of the argument. */
+export function HomeRoutePage({
+  args,
+  locator = serviceLocator,
+}: {
+  readonly args?: unknown;
+  readonly locator?: ServiceLocator;
+}): ReactNode {
+  const initialTab = typeof args === 'number' ? args : 0;
+  return (
+    <HomeShellPage
+      initialTab={initialTab}
+      entryHook={forcedUpdateEntryHook(locator)}
+      pages={tabPages}
+      locator={locator}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+// The home feature's public face: what the app and other features use of it.
+export * from './home-tokens';
+export { HomeTab, HomeTabController } from './domain/home-tab-controller';
+/** The home shell's screens, loaded with the route that shows them. */
+export const loadHomeShell = () => import('./presentation/home-shell-page');

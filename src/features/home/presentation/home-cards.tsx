@@ -1,0 +1,312 @@
+import { Box, Button, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { type LatLng, parseValidCoordinates } from '../../../core/maps/map-coordinates';
+import { HeroMiniMap } from './hero-mini-map';
+import { geodesicWholeKilometres } from '../../../core/geo/geodesic-distance';
+import { PhoneIcon, LocationIcon } from '../../../core/ui/data-tool-icons';
+import { copyValueToClipboard, dialPhone } from '../../../core/ui/phone-and-clipboard';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { appPalette } from '../../../core/ui/theme-constants';
+import { type AshkhasEntity, MapCoordinate } from '../../customers';
+import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
+import { localeDigits } from './home-format';
+import { MapIcon, PlayCircleIcon, PlayIcon, SkipNextIcon, StoreIcon } from './home-icons';
+import { useHomeServices } from './home-services';
+import {
+  CustomerIdentifierLine,
+  VisitorHeaderRow,
+  VisitorHeaderRowExpanded,
+  VisitorInfoTile,
+  clampLines,
+  homeColors,
+} from './visitor-pieces';
+
+interface HeroLoad {
+  /** The visit (id and customer code) the values belong to. */
+  readonly key: string;
+  readonly customer: AshkhasEntity | undefined;
+  readonly distanceKm: number | undefined;
+  readonly myPosition: LatLng | undefined;
+  readonly fixTime: Date | undefined;
+}
+
+/**
+ * The customer of the hero card's visit and the distance to them; another visit (id or customer code)
+ * drops the values and loads again, one load at a time.
+ */
+function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'key'> {
+  const services = useHomeServices();
+  const code = visit?.fldCodeTafzili.trim() ?? '';
+  const id = visit?.Id ?? null;
+  const key = `${id ?? ''}|${code}`;
+  const [load, setLoad] = useState<HeroLoad | undefined>(undefined);
+  const loading = useRef(false);
+  useEffect(() => {
+    if (code === '' || loading.current) return;
+    let live = true;
+    loading.current = true;
+    void (async () => {
+      try {
+        const customer = id === null ? undefined : await services.visitCustomer(id);
+        if (!live) return;
+        setLoad({ key, customer, distanceKm: undefined, myPosition: undefined, fixTime: undefined });
+        const point = customer && parseValidCoordinates(customer.FldLat, customer.FldLon);
+        if (!point) return;
+        const position = await services.currentPosition();
+        if (!live) return;
+        const distanceKm = geodesicWholeKilometres(
+          position.latitude,
+          position.longitude,
+          point.latitude,
+          point.longitude,
+        );
+        setLoad({
+          key,
+          customer,
+          distanceKm,
+          myPosition: { latitude: position.latitude, longitude: position.longitude },
+          fixTime: new Date(),
+        });
+      } catch {
+        // The card shows what it has: the visit's own name, no distance.
+      } finally {
+        loading.current = false;
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [services, id, code, key]);
+  return load?.key === key
+    ? load
+    : { customer: undefined, distanceKm: undefined, myPosition: undefined, fixTime: undefined };
+}
+
+function Pill({ color, children }: { readonly color: string; readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        gap: 1,
+        alignItems: 'center',
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 99,
+        bgcolor: color,
+        color: '#fff',
+        fontSize: 12,
+        fontWeight: 700,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function IconBox({ color, children }: { readonly color: string; readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: 46,
+        height: 46,
+        flexShrink: 0,
+        borderRadius: 3,
+        display: 'grid',
+        placeItems: 'center',
+        color,
+        bgcolor: `${color}24`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface HomeHeroCardProps {
+  readonly visit: TourVisitEntity | undefined;
+  readonly visitsTab: number;
+  readonly position: number;
+  readonly total: number;
+}
+
+/** The next visit to make, with its customer and the buttons to start it; or the day without a tour. */
+export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCardProps): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const { tabs } = useHomeServices();
+  const { customer, distanceKm, myPosition, fixTime } = useHeroCustomer(visit);
+  const mainButtonSx = { flex: 1, height: 52, borderRadius: 3, fontWeight: 800, fontSize: 16 } as const;
+  if (visit === undefined) {
+    return (
+      <Box
+        data-testid="home-hero-card"
+        sx={{ borderRadius: 4, p: 2, bgcolor: (t) => `${t.palette.primary.main}14` }}
+      >
+        <Pill color="primary.main">
+          <span>{l.tourTodayTour}</span>
+          <span>{l.tourNotSet}</span>
+        </Pill>
+        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', my: 1.5 }}>
+          <IconBox color={appPalette.accent}>
+            <MapIcon />
+          </IconBox>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 800 }}>{l.tourNoTourToday}</Typography>
+            <Typography variant="body2" color="text.secondary">
+              {l.tourPickCustomerManually}
+            </Typography>
+          </Box>
+        </Box>
+        <Button
+          variant="contained"
+          startIcon={<PlayCircleIcon />}
+          sx={{ ...mainButtonSx, width: '100%' }}
+          onClick={() => void navigator.push('/order/createOrderFlow')}
+        >
+          {l.homeStartVisit}
+        </Button>
+      </Box>
+    );
+  }
+  const name = customer?.fldSharheTafzili.trim() || visit.fldSharheTafzili.trim() || l.appVisitorTitle;
+  const phone = customer?.fldTell.trim() || customer?.FldMobile.trim() || '';
+  const address = customer?.fldAdress.trim() ?? '';
+  const point = customer && parseValidCoordinates(customer.FldLat, customer.FldLon);
+  const draft = visit.fldVaziat === TourVaziat.draft.code;
+  return (
+    <Box data-testid="home-hero-card" sx={{ borderRadius: 4, p: 2, bgcolor: `${appPalette.accent}1A` }}>
+      <Pill color={appPalette.accent}>
+        <span>{l.tourNextVisit}</span>
+        {total >= 1 && (
+          <span style={{ fontVariantNumeric: 'tabular-nums' }}>
+            {localeDigits(l.tourStopOfTotal(position, total), l)}
+          </span>
+        )}
+      </Pill>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', my: 1.5 }}>
+        <IconBox color={appPalette.accent}>
+          <StoreIcon />
+        </IconBox>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography noWrap sx={{ fontWeight: 800 }} data-testid="home-hero-name">
+            {name}
+          </Typography>
+          <CustomerIdentifierLine first={visit.fldCodeTafzili} second={phone} />
+        </Box>
+      </Box>
+      {(address !== '' || distanceKm !== undefined) && (
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1.5 }}>
+          <LocationIcon fontSize="small" color="action" />
+          <Typography variant="body2" sx={{ flex: 1, ...clampLines(2) }}>
+            {address === '' ? '—' : address}
+          </Typography>
+          {distanceKm !== undefined && (
+            <Pill color={homeColors.blue}>{localeDigits(l.tourDistanceKm(distanceKm.toFixed(1)), l)}</Pill>
+          )}
+        </Box>
+      )}
+      {point && (
+        <HeroMiniMap
+          customer={point}
+          device={myPosition}
+          fixTime={fixTime}
+          onOpenMap={() =>
+            void navigator.push('/customerLocationMap', new MapCoordinate(point.latitude, point.longitude))
+          }
+        />
+      )}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button
+          variant="contained"
+          startIcon={draft ? <PlayIcon /> : <PlayCircleIcon />}
+          sx={mainButtonSx}
+          onClick={() =>
+            void navigator.push(
+              '/order/createOrderFlow',
+              new CreateOrderFlowArgs({ tourVisitId: visit.Id ?? undefined, customerCode: undefined }),
+            )
+          }
+        >
+          {draft ? l.tourResumeOrder : l.homeStartVisit}
+        </Button>
+        <IconButton
+          aria-label={l.tourCall}
+          sx={{ width: 52, height: 52, borderRadius: 3, border: 1, borderColor: 'divider' }}
+          onClick={() => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed)}
+        >
+          <PhoneIcon />
+        </IconButton>
+        <IconButton
+          aria-label={l.navVisits}
+          sx={{ width: 52, height: 52, borderRadius: 3, border: 1, borderColor: 'divider' }}
+          onClick={() => tabs.select(visitsTab)}
+        >
+          <SkipNextIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+export interface HomeVisitorCardProps {
+  readonly visitorName: string;
+  readonly visitorCode: string;
+  readonly todayText: string;
+  readonly deviceId: string;
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly releaseDateText: string;
+  readonly lastReceiveFailed: boolean;
+}
+
+/** Who works on this device: the visitor, and when opened the build and the device serial. */
+export function HomeVisitorCard(props: HomeVisitorCardProps): ReactNode {
+  const l = useAppLocalizations();
+  const screen = useMountedScreen();
+  const [expanded, setExpanded] = useState(false);
+  const name = props.visitorName.trim() === '' ? l.appVisitorTitle : props.visitorName.trim();
+  const head = {
+    name,
+    code: props.visitorCode,
+    todayText: props.todayText,
+    lastReceiveFailed: props.lastReceiveFailed,
+  };
+  return (
+    <Box
+      data-testid="home-visitor-card"
+      sx={{ border: 1, borderColor: 'divider', borderRadius: 4, bgcolor: 'background.paper' }}
+    >
+      <ButtonBase
+        data-testid="home-visitor-head"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((value) => !value)}
+        sx={{ display: 'block', width: '100%', p: 2, textAlign: 'start', borderRadius: 4 }}
+      >
+        {expanded ? <VisitorHeaderRowExpanded {...head} /> : <VisitorHeaderRow {...head} />}
+      </ButtonBase>
+      <Collapse in={expanded} timeout={200}>
+        <Divider />
+        <Box sx={{ p: 1 }}>
+          <Box sx={{ display: 'flex' }}>
+            <VisitorInfoTile label={l.aboutVersion} value={props.version} />
+            <VisitorInfoTile label={l.aboutEditVersion} value={props.buildNumber} />
+          </Box>
+          <Box sx={{ display: 'flex' }}>
+            <VisitorInfoTile
+              testId="home-device-serial"
+              label={l.aboutDeviceSerial}
+              value={props.deviceId}
+              ltr
+              onTap={() => void copyValueToClipboard(screen, props.deviceId, l.homeSerialCopied)}
+            />
+            <VisitorInfoTile label={l.aboutReleaseDate} value={props.releaseDateText} />
+          </Box>
+        </Box>
+      </Collapse>
+    </Box>
+  );
+}

@@ -1,0 +1,178 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { jalaliTodayCompact } from '../../../core/text/date-texts';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { formatDateForCalendar } from '../../../core/ui/calendar-format';
+import { copyValueToClipboard } from '../../../core/ui/phone-and-clipboard';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { homeDashboardValues, legacyHomeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
+import { HomeTab } from '../domain/home-tab-controller';
+import { HomeHeroCard, HomeVisitorCard } from './home-cards';
+import {
+  HomeSearchEntry,
+  HomeShortcutsGrid,
+  HomeUnsentBanner,
+  LegacyHomeHeroCard,
+  TodayRouteCard,
+  TodayStatsCard,
+  VisitTourCard,
+} from './home-dashboard-cards';
+import { HomeDashboardCubit } from './home-dashboard-cubit';
+import { useHomeServices } from './home-services';
+import { QuickAccessSection } from './quick-access/quick-access-section';
+import { AutoSendIssuesPanel } from './send-issues/auto-send-issues-panel';
+import { GreetingCard } from './visitor-pieces';
+
+/** Today as the bodies read it, again when the day turns while the home is open. */
+function useToday(): { compact: string; now: Date } {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return { compact: jalaliTodayCompact(now), now };
+}
+
+/** The texts both bodies show of today and of the build's release. */
+function useHeaderTexts(now: Date) {
+  const l = useAppLocalizations();
+  const { buildInfo, visitorSettings } = useHomeServices();
+  const locale = localeOfCatalogue(l);
+  const release = parseReleaseDate(buildInfo.releaseCode);
+  return {
+    settings: visitorSettings(),
+    buildInfo,
+    todayText: formatDateForCalendar(now, locale, l),
+    releaseDateText: release ? formatDateForCalendar(release, locale, l, false) : buildInfo.releaseCode,
+  };
+}
+
+function BodyList({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'grid', gap: 1.5, p: 2, pb: 12 }}>
+      {children}
+    </Box>
+  );
+}
+
+function WithDashboard({ children }: { readonly children: ReactNode }) {
+  const { createDashboard } = useHomeServices();
+  return (
+    <BlocProvider type={HomeDashboardCubit} create={createDashboard}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+function CurrentBody(): ReactNode {
+  const l = useAppLocalizations();
+  const { visits, lines, lastReceiveFailed } = useBlocState(useBloc(HomeDashboardCubit));
+  const { compact, now } = useToday();
+  const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
+  const values = homeDashboardValues(visits, lines, compact);
+  const { unsent, creditFailed, sentToday } = values.invoices;
+  return (
+    <BodyList testId="home-dashboard-body">
+      <HomeSearchEntry />
+      <HomeVisitorCard
+        visitorName={settings.FldN_Visitor}
+        visitorCode={settings.FldC_Visitor}
+        todayText={todayText}
+        deviceId={settings.FldImei}
+        version={buildInfo.version}
+        buildNumber={buildInfo.buildNumber}
+        releaseDateText={releaseDateText}
+        lastReceiveFailed={lastReceiveFailed}
+      />
+      <HomeHeroCard
+        visit={values.focusVisit}
+        visitsTab={HomeTab.visits}
+        position={values.focusPosition}
+        total={values.tourTotal}
+      />
+      {values.hasVisitsToday && (
+        <TodayRouteCard
+          done={values.tourDone}
+          inProgress={values.tourInProgress}
+          left={values.tourNotVisited}
+        />
+      )}
+      <AutoSendIssuesPanel lines={lines} spacing={0} />
+      {unsent > 0 && (
+        <HomeUnsentBanner
+          count={unsent}
+          message={values.hasVisitsToday ? l.dataStatusSendBeforeTourEnds : l.dataStatusLeftOverHint}
+        />
+      )}
+      <TodayStatsCard
+        visits={values.doneToday}
+        orders={values.ordersToday}
+        tours={values.tourVisits.length}
+        sent={sentToday}
+        pending={unsent}
+        blocked={creditFailed}
+        todayText={todayText}
+        lastActivityTime={values.lastActivityTime}
+      />
+      {values.hasVisitsToday ? (
+        <VisitTourCard visits={values.tourVisits} visitsTab={HomeTab.visits} />
+      ) : (
+        <QuickAccessSection />
+      )}
+    </BodyList>
+  );
+}
+
+function LegacyBody(): ReactNode {
+  const l = useAppLocalizations();
+  const screen = useMountedScreen();
+  const { visits, lines } = useBlocState(useBloc(HomeDashboardCubit));
+  const { compact, now } = useToday();
+  const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
+  const values = legacyHomeDashboardValues(visits, lines, compact);
+  return (
+    <BodyList testId="legacy-home-dashboard-body">
+      <GreetingCard
+        code={settings.FldC_Visitor}
+        name={settings.FldN_Visitor}
+        todayText={todayText}
+        deviceId={settings.FldImei}
+        version={buildInfo.version}
+        buildNumber={buildInfo.buildNumber}
+        releaseDateText={releaseDateText}
+        statusText={values.inProgress ? l.visitStatusInProgress : l.profileReadyForVisit}
+        onCopyDeviceId={() => void copyValueToClipboard(screen, settings.FldImei, l.homeSerialCopied)}
+      />
+      {values.heroKind !== undefined && (
+        <LegacyHomeHeroCard
+          kind={values.heroKind}
+          pendingCount={values.pendingCount}
+          visitsTab={HomeTab.visits}
+          activeVisitId={values.activeVisit?.Id ?? undefined}
+        />
+      )}
+      <AutoSendIssuesPanel lines={lines} spacing={0} />
+      <HomeShortcutsGrid unsentCount={values.unsentOrders} customersTab={HomeTab.customers} />
+    </BodyList>
+  );
+}
+
+/** Tab 0: the visitor's day from the stored visits and invoice lines, leading to the main tasks. */
+export function HomeDashboardBody(): ReactNode {
+  return (
+    <WithDashboard>
+      <CurrentBody />
+    </WithDashboard>
+  );
+}
+
+/** Tab 0 in the old layout: greeting, the visit under way and six shortcuts. */
+export function LegacyHomeDashboardBody(): ReactNode {
+  return (
+    <WithDashboard>
+      <LegacyBody />
+    </WithDashboard>
+  );
+}

@@ -1,0 +1,167 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../../../core/l10n/locale';
+import { AppNavigator } from '../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { ReleaseNote, WhatsNew } from '../../../core/update/release-notes';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../platform/preference-storage.memory';
+import { factorLine } from '../../invoices/testing/factor-line-fixture';
+import type { FactorRowModel } from '../../invoices';
+import type { TourVisitEntity } from '../../tour-visits';
+import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
+import { jalaliTodayCompact } from '../../../core/text/date-texts';
+import { HomeTabController } from '../domain/home-tab-controller';
+import { HomeDashboardCubit } from './home-dashboard-cubit';
+import type { HomeServices } from './home-services';
+import { HomeShellPage } from './home-shell-page';
+
+afterEach(cleanup);
+
+const pages = {
+  customers: () => <p>customers page</p>,
+  visits: () => <p>visits page</p>,
+  reports: () => <p>reports page</p>,
+  distribution: () => <p>distribution page</p>,
+};
+
+async function openHome(
+  options: {
+    initialTab?: number;
+    settings?: Record<string, string>;
+    legacy?: boolean;
+    whatsNew?: WhatsNew;
+  } = {},
+) {
+  const backing = new MemoryPreferenceBacking();
+  const legacyStore = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  for (const [key, value] of Object.entries(options.settings ?? {})) await legacyStore.setString(key, value);
+  const legacyHome = new LegacyHomeCubit(legacyStore);
+  if (options.legacy) await legacyHome.setEnabled(true);
+  const visits = new Subject<readonly TourVisitEntity[]>();
+  const lines = new Subject<readonly FactorRowModel[]>();
+  const seen: string[] = [];
+  const tabs = new HomeTabController();
+  const services: HomeServices = {
+    tabs,
+    legacyHome,
+    legacyStore,
+    buildInfo: { version: '2.1.1', buildNumber: '45', releaseCode: '14050704' },
+    visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
+    createDashboard: () => new HomeDashboardCubit({ watchVisits: () => visits, watchLines: () => lines }),
+    visitCustomer: () => Promise.resolve(undefined),
+    currentPosition: () => Promise.reject(new Error('no position')),
+    whatsNew: () => Promise.resolve(options.whatsNew),
+    markWhatsNewSeen: (release) => {
+      seen.push(release);
+      return Promise.resolve();
+    },
+  };
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      settings.name === '/home-wrapper' ? (
+        <HomeShellPage
+          initialTab={options.initialTab ?? 0}
+          entryHook={() => Promise.resolve()}
+          pages={pages}
+          services={services}
+        />
+      ) : (
+        <p data-testid="other-page">{settings.name}</p>
+      ),
+  }));
+  void navigator.push('/start');
+  void navigator.push('/home-wrapper');
+  render(
+    <KitTestProvider locale={new AppLocale('en')}>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  await screen.findByTestId('home-tabs');
+  const back = () => act(() => void navigator.handleBack());
+  const top = () => navigator.entries.at(-1)!.route.settings.name;
+  return { tabs, visits, lines, seen, back, top, navigator };
+}
+
+const shownTab = () => screen.getByTestId('home-tabs').getAttribute('data-tab');
+
+describe('the home shell', () => {
+  it('opens on the tab asked for and walks back through the tabs before leaving', async () => {
+    const home = await openHome({ initialTab: 2 });
+    await waitFor(() => expect(shownTab()).toBe('2'));
+    expect(home.tabs.backStack).toEqual([0, 2]);
+    expect(screen.getByTestId('home-visit-order')).toBeTruthy();
+    home.back();
+    expect(shownTab()).toBe('0');
+    expect(home.top()).toBe('/home-wrapper');
+    home.back();
+    expect(home.top()).toBe('/start');
+  });
+
+  it('shows four tabs without distribution and falls back from tab 4 to the home tab', async () => {
+    const home = await openHome({ initialTab: 4 });
+    await waitFor(() => expect(shownTab()).toBe('0'));
+    expect(within(screen.getByTestId('home-bottom-bar')).getAllByRole('tab')).toHaveLength(4);
+    expect(home.tabs.value).toBe(0);
+  });
+
+  it('shows the distribution tab to a visitor who delivers', async () => {
+    await openHome({ initialTab: 4, settings: { FldTozie: '1' } });
+    await waitFor(() => expect(shownTab()).toBe('4'));
+    expect(within(screen.getByTestId('home-bottom-bar')).getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('offers adding a customer only to a visitor allowed to', async () => {
+    const home = await openHome({ settings: { fldAshkhasNewEnable: '0' } });
+    act(() => home.tabs.select(1));
+    expect(screen.queryByTestId('home-add-customer')).toBeNull();
+    expect(screen.queryByTestId('home-create-order')).toBeNull();
+    act(() => home.tabs.select(0));
+    expect(screen.getByTestId('home-create-order')).toBeTruthy();
+  });
+
+  it('has no action on the old home tab and shows its shortcut grid', async () => {
+    await openHome({ legacy: true });
+    expect(screen.getByTestId('legacy-home-dashboard-body')).toBeTruthy();
+    expect(screen.queryByTestId('home-create-order')).toBeNull();
+    expect(screen.getByTestId('home-search-button')).toBeTruthy();
+  });
+
+  it('counts the unsent invoices of the lines and sends the banner to the send screen', async () => {
+    const home = await openHome();
+    const today = jalaliTodayCompact();
+    act(() => {
+      home.visits.next([tourVisit({ Id: 1, fldDateVisit: today })]);
+      home.lines.next([
+        factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '1' }),
+        factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
+        factorLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
+      ]);
+    });
+    expect(screen.getByTestId('home-unsent-count').textContent).toBe("1 orders haven't been sent yet");
+    expect(screen.getByTestId('send-status-sent').textContent).toContain('1');
+    fireEvent.click(screen.getByTestId('home-unsent-banner'));
+    expect(home.top()).toBe('/send_data');
+  });
+
+  it("shows what's new once and records the release only after the dialog is closed", async () => {
+    const whatsNew = new WhatsNew({
+      release: 'v2.1.1',
+      notes: [new ReleaseNote({ id: 'v2.1.1', changes: ['Faster'] })],
+    });
+    const home = await openHome({ whatsNew });
+    await screen.findByText('Faster');
+    expect(home.seen).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
+    await waitFor(() => expect(home.seen).toEqual(['v2.1.1']));
+  });
+});

@@ -1,0 +1,290 @@
+import { Box, Fab, Typography } from '@mui/material';
+import { type ComponentType, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useBlocState } from '../../../core/bloc';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppNavigator, useCurrentPage } from '../../../core/navigation/navigator-view';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { type OpenDialog, useDialogs } from '../../../core/ui/app-dialog-host';
+import type { MountedScreen } from '../../../core/ui/snack-bar';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { appPalette } from '../../../core/ui/theme-constants';
+import { AddNewAshkhasArgs } from '../../customers';
+import { HomeTab, type HomeTabController } from '../domain/home-tab-controller';
+import { HomeDashboardBody, LegacyHomeDashboardBody } from './home-dashboard-body';
+import { BarChartIcon, HomeIcon, PeopleIcon, PinIcon, PlusIcon, TruckIcon } from './home-icons';
+import { useHomeServices } from './home-services';
+import { HomeTopBar } from './home-top-bar';
+import { WhatsNewDialog } from './whats-new-dialog';
+
+/** The pages of the home tabs other than the dashboard, each shown inside its tab. */
+export interface HomeTabPages {
+  readonly customers: ComponentType;
+  readonly visits: ComponentType;
+  readonly reports: ComponentType;
+  readonly distribution: ComponentType;
+}
+
+/**
+ * Opens the new-customer form when the visitor may add customers, else says why not.
+ * `assignToOrderFlow` is false from the home.
+ */
+export function addCustomerAction(
+  screen: MountedScreen,
+  navigator: Pick<AppNavigator, 'push'>,
+  settings: VisitorSettings,
+  l: AppLocalizations,
+  assignToOrderFlow = false,
+): void {
+  if (settings.fldAshkhasNewEnable === '1') {
+    void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow }));
+  } else if (screen.mounted) {
+    screen.showSnackBar(l.customerAddNotAllowed);
+  }
+}
+
+function useTab(tabs: HomeTabController): number {
+  return useSyncExternalStore(
+    (onChange) => tabs.subscribe(onChange),
+    () => tabs.value,
+    () => tabs.value,
+  );
+}
+
+interface TabItem {
+  readonly index: number;
+  readonly label: string;
+  readonly Icon: typeof HomeIcon;
+  readonly iconSize: number;
+}
+
+/** The bar of the home tabs; the shown tab in the accent colour and bold. */
+export function HomeBottomBar({
+  items,
+  shown,
+  onSelect,
+}: {
+  readonly items: readonly TabItem[];
+  readonly shown: number;
+  readonly onSelect: (tab: number) => void;
+}): ReactNode {
+  return (
+    <Box
+      component="nav"
+      data-testid="home-bottom-bar"
+      sx={{
+        display: 'flex',
+        bgcolor: 'background.paper',
+        borderTop: 1,
+        borderColor: 'divider',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {items.map(({ index, label, Icon, iconSize }) => {
+        const selected = index === shown;
+        return (
+          <Box
+            key={index}
+            component="button"
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`home-tab-${index}`}
+            onClick={() => onSelect(index)}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              bgcolor: 'transparent',
+              cursor: 'pointer',
+              py: 0.75,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 0.25,
+              color: selected ? appPalette.accent : 'grey.600',
+              font: 'inherit',
+            }}
+          >
+            <Icon sx={{ fontSize: iconSize }} />
+            <Typography noWrap sx={{ fontSize: 12, fontWeight: selected ? 800 : 500, maxWidth: '100%' }}>
+              {label}
+            </Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The five tabs under the top bar, with the bottom bar, the tab's action and a tab-aware back. */
+export function HomeTabs({
+  initialTab,
+  pages,
+}: {
+  readonly initialTab: number;
+  readonly pages: HomeTabPages;
+}) {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const { isCurrent } = useCurrentPage();
+  const screen = useMountedScreen();
+  const { tabs, legacyHome, visitorSettings } = useHomeServices();
+  const tab = useTab(tabs);
+  const legacy = useBlocState(legacyHome);
+  const settings = visitorSettings();
+  const distribution = settings.FldTozie === '1';
+  const canAddCustomer = settings.fldAshkhasNewEnable === '1';
+
+  useEffect(() => {
+    tabs.reset(initialTab);
+  }, [tabs, initialTab]);
+
+  const fallBack = !distribution && tab === HomeTab.distribution;
+  useEffect(() => {
+    if (fallBack && tabs.value === HomeTab.distribution) tabs.select(HomeTab.home);
+  }, [fallBack, tabs]);
+  const shown = fallBack ? HomeTab.home : tab;
+
+  // The back walks through the tabs first; with one tab left it leaves the page.
+  const current = useRef(isCurrent);
+  useEffect(() => {
+    current.current = isCurrent;
+  }, [isCurrent]);
+  useEffect(
+    () => navigator.addBackHandler(() => current.current && tabs.backStack.length >= 2 && tabs.back()),
+    [navigator, tabs],
+  );
+
+  const items: TabItem[] = [
+    { index: HomeTab.home, label: l.navHome, Icon: HomeIcon, iconSize: 22 },
+    { index: HomeTab.customers, label: l.navCustomers, Icon: PeopleIcon, iconSize: 22 },
+    { index: HomeTab.visits, label: l.navVisits, Icon: PinIcon, iconSize: 22 },
+    { index: HomeTab.reports, label: l.navReports, Icon: BarChartIcon, iconSize: 18 },
+  ];
+  if (distribution)
+    items.push({ index: HomeTab.distribution, label: l.homeDistribution, Icon: TruckIcon, iconSize: 22 });
+
+  const { customers: Customers, visits: Visits, reports: Reports, distribution: Distribution } = pages;
+  const tabPages: ReadonlyArray<readonly [number, ReactNode]> = [
+    [HomeTab.home, legacy ? <LegacyHomeDashboardBody /> : <HomeDashboardBody />],
+    [HomeTab.customers, <Customers key="c" />],
+    [HomeTab.visits, <Visits key="v" />],
+    [HomeTab.reports, <Reports key="r" />],
+    [HomeTab.distribution, <Distribution key="d" />],
+  ];
+
+  const action =
+    shown === HomeTab.home && !legacy
+      ? {
+          key: 'home-create-order',
+          label: l.customerCreateOrder,
+          run: () => void navigator.push('/order/createOrderFlow'),
+        }
+      : shown === HomeTab.customers && canAddCustomer
+        ? {
+            key: 'home-add-customer',
+            label: l.customerAdd,
+            run: () => addCustomerAction(screen, navigator, settings, l),
+          }
+        : shown === HomeTab.visits
+          ? {
+              key: 'home-visit-order',
+              label: l.homeNewOrder,
+              run: () => void navigator.push('/order/createOrderFlow'),
+            }
+          : undefined;
+
+  return (
+    <Box
+      data-testid="home-tabs"
+      data-tab={shown}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      <HomeTopBar onSelectTab={(index) => tabs.select(index)} showReceiveButton={!legacy} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}>
+        {tabPages.map(([index, page]) => (
+          <Box
+            key={index}
+            data-testid={`home-tab-page-${index}`}
+            aria-hidden={index !== shown}
+            inert={index !== shown}
+            // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              visibility: index === shown ? 'visible' : 'hidden',
+            }}
+          >
+            {page}
+          </Box>
+        ))}
+        {action && (
+          <Fab
+            variant="extended"
+            color="primary"
+            data-testid={action.key}
+            onClick={action.run}
+            sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16, gap: 1, fontWeight: 800 }}
+          >
+            <PlusIcon />
+            {action.label}
+          </Fab>
+        )}
+      </Box>
+      <HomeBottomBar items={items} shown={shown} onSelect={(index) => tabs.select(index)} />
+    </Box>
+  );
+}
+
+/** The start-up update step the route hands the shell: it may show a dialog and completes when done. */
+export type HomeEntryHook = (open: OpenDialog) => Promise<void>;
+
+/**
+ * Around the tabs: once, after the first frame, the start-up update step and then the notes of the
+ * releases since the one last seen. A failing step ends the steps and reaches the error handler.
+ */
+export function HomeShell({
+  entryHook,
+  children,
+}: {
+  readonly entryHook: HomeEntryHook;
+  readonly children: ReactNode;
+}) {
+  const dialogs = useDialogs();
+  const { whatsNew, markWhatsNewSeen } = useHomeServices();
+  const entryDone = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (entryDone.current) return;
+    entryDone.current = true;
+    void (async () => {
+      await entryHook(dialogs.open);
+      if (!mounted.current) return;
+      const due = await whatsNew();
+      if (!mounted.current || due === undefined || due.notes.length === 0) return;
+      await dialogs.open<void>((close) => <WhatsNewDialog whatsNew={due} onClose={() => close()} />);
+      await markWhatsNewSeen(due.release);
+    })().catch((error: unknown) => {
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
+  }, [entryHook, dialogs, whatsNew, markWhatsNewSeen]);
+  return <>{children}</>;
+}

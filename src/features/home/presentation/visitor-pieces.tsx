@@ -1,0 +1,389 @@
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { appPalette } from '../../../core/ui/theme-constants';
+import { CheckIcon, ExpandLessIcon, WarningIcon } from './home-icons';
+import { ExpandMoreIcon } from '../../../core/ui/kit-icons';
+
+export const homeColors = {
+  green: '#2E7D32',
+  amber: '#ED8F03',
+  red: '#D32F2F',
+  blue: '#1E88E5',
+} as const;
+
+/** At most `lines` lines, cut with an ellipsis. */
+export const clampLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
+export function VisitorAvatar({ letter }: { readonly letter: string }): ReactNode {
+  return (
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: appPalette.accent,
+        color: '#fff',
+        display: 'grid',
+        placeItems: 'center',
+        fontWeight: 800,
+        fontSize: 18,
+      }}
+    >
+      {letter}
+    </Box>
+  );
+}
+
+const firstLetter = (name: string) => (name === '' ? '؟' : [...name][0]!);
+
+export function DataCompletenessChip({
+  lastReceiveFailed,
+}: {
+  readonly lastReceiveFailed: boolean;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const color = lastReceiveFailed ? homeColors.amber : homeColors.green;
+  const Icon = lastReceiveFailed ? WarningIcon : CheckIcon;
+  return (
+    <Box
+      data-testid="data-completeness-chip"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.25,
+        borderRadius: 99,
+        color,
+        bgcolor: `${color}1F`,
+        flexShrink: 0,
+      }}
+    >
+      <Icon sx={{ fontSize: 14 }} />
+      <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+        {lastReceiveFailed ? l.dataStatusIncompleteReceive : l.dataStatusComplete}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface VisitorHeaderProps {
+  readonly name: string;
+  readonly code: string;
+  readonly todayText: string;
+  readonly lastReceiveFailed: boolean;
+}
+
+function useVisitorSubtitle(code: string, todayText: string): string {
+  const l = useAppLocalizations();
+  return `${l.labelVisitor} · ${l.aboutVisitorCode} ${code} · ${todayText}`;
+}
+
+export function VisitorHeaderRow({
+  name,
+  code,
+  todayText,
+  lastReceiveFailed,
+}: VisitorHeaderProps): ReactNode {
+  const subtitle = useVisitorSubtitle(code, todayText);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <VisitorAvatar letter={firstLetter(name)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, ...clampLines(2) }}>{name}</Typography>
+        <Typography variant="body2" color="text.secondary" sx={clampLines(2)}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <DataCompletenessChip lastReceiveFailed={lastReceiveFailed} />
+      <ExpandMoreIcon color="action" />
+    </Box>
+  );
+}
+
+export function VisitorHeaderRowExpanded({
+  name,
+  code,
+  todayText,
+  lastReceiveFailed,
+}: VisitorHeaderProps): ReactNode {
+  const subtitle = useVisitorSubtitle(code, todayText);
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <VisitorAvatar letter={firstLetter(name)} />
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, ...clampLines(2) }}>{name}</Typography>
+        <ExpandLessIcon color="action" />
+      </Box>
+      <Box sx={{ paddingInlineStart: '52px', display: 'grid', gap: 0.75, justifyItems: 'start' }}>
+        <Typography variant="body2" color="text.secondary">
+          {subtitle}
+        </Typography>
+        <DataCompletenessChip lastReceiveFailed={lastReceiveFailed} />
+      </Box>
+    </Box>
+  );
+}
+
+export function VisitorInfoTile({
+  label,
+  value,
+  ltr = false,
+  onTap,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly ltr?: boolean;
+  readonly onTap?: () => void;
+  readonly testId?: string;
+}): ReactNode {
+  const content = (
+    <Box sx={{ width: '100%', textAlign: 'start' }}>
+      <Typography variant="caption" color="text.secondary">
+        {label}
+      </Typography>
+      <Typography
+        dir={ltr ? 'ltr' : undefined}
+        sx={{
+          fontWeight: 700,
+          overflowWrap: 'anywhere',
+          textAlign: 'start',
+          ...(onTap ? { color: 'primary.main' } : {}),
+        }}
+      >
+        {value.trim() === '' ? '—' : value}
+      </Typography>
+    </Box>
+  );
+  return onTap ? (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{ flex: 1, p: 1, borderRadius: 2, display: 'block' }}
+    >
+      {content}
+    </ButtonBase>
+  ) : (
+    <Box data-testid={testId} sx={{ flex: 1, p: 1 }}>
+      {content}
+    </Box>
+  );
+}
+
+/** The customer's code and phone on one left-to-right line; nothing when both are blank. */
+export function CustomerIdentifierLine({
+  first,
+  second,
+}: {
+  readonly first: string;
+  readonly second: string;
+}) {
+  const parts = [first.trim(), second.trim()].filter((part) => part !== '');
+  if (parts.length === 0) return null;
+  return (
+    <Typography
+      variant="body2"
+      color="text.secondary"
+      data-testid="customer-identifier-line"
+      sx={{ ...clampLines(2), fontVariantNumeric: 'tabular-nums', textAlign: 'start' }}
+    >
+      <bdi dir="ltr">{parts.join(' · ')}</bdi>
+    </Typography>
+  );
+}
+
+export function CurrentPositionMarker(): ReactNode {
+  return (
+    <Box
+      sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: homeColors.blue, border: '3px solid #fff' }}
+    />
+  );
+}
+
+export function CustomerPositionMarker(): ReactNode {
+  return (
+    <Box
+      sx={{
+        width: 20,
+        height: 20,
+        borderRadius: '50%',
+        bgcolor: appPalette.accent,
+        border: '3px solid #fff',
+      }}
+    />
+  );
+}
+
+/** The app's logo in a square box; its initial stands in while the picture is missing. */
+export function AppLogoBox({ size = 40 }: { readonly size?: number }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box sx={{ width: size, height: size, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+      {failed ? (
+        <Box
+          sx={{
+            width: size,
+            height: size,
+            borderRadius: 2,
+            bgcolor: appPalette.accent,
+            color: '#fff',
+            display: 'grid',
+            placeItems: 'center',
+            fontWeight: 900,
+          }}
+        >
+          ت
+        </Box>
+      ) : (
+        <img
+          src="assets/images/logo.png"
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </Box>
+  );
+}
+
+export function AppVersionLines({
+  version,
+  buildNumber,
+  releaseDateText,
+}: {
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly releaseDateText: string;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const lines = [`${l.aboutVersion} ${version}`, `${l.aboutEditVersion} ${buildNumber}`];
+  if (releaseDateText !== '') lines.push(`${l.aboutReleaseDate} ${releaseDateText}`);
+  return (
+    <>
+      {lines.map((line) => (
+        <Typography key={line} variant="body2" color="text.secondary" noWrap>
+          {line}
+        </Typography>
+      ))}
+    </>
+  );
+}
+
+export function GreetingInfoCell({
+  label,
+  value,
+  ltr = false,
+  onTap,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly ltr?: boolean;
+  readonly onTap?: () => void;
+}): ReactNode {
+  const body = (
+    <Box sx={{ textAlign: 'start', width: '100%' }}>
+      <Typography variant="caption" color="text.secondary" sx={clampLines(2)}>
+        {label}
+      </Typography>
+      <Typography
+        dir={ltr ? 'ltr' : undefined}
+        sx={{ fontWeight: 700, textAlign: 'start', ...clampLines(2) }}
+      >
+        {value.trim() === '' ? '—' : value}
+      </Typography>
+    </Box>
+  );
+  return onTap ? (
+    <ButtonBase data-testid="greeting-device-cell" onClick={onTap} sx={{ flex: 1, p: 1, display: 'block' }}>
+      {body}
+    </ButtonBase>
+  ) : (
+    <Box sx={{ flex: 1, p: 1 }}>{body}</Box>
+  );
+}
+
+export interface GreetingCardProps {
+  readonly code: string;
+  readonly name: string;
+  readonly todayText: string;
+  readonly deviceId: string;
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly releaseDateText: string;
+  readonly statusText: string;
+  /** Copies the device identifier and confirms it. */
+  readonly onCopyDeviceId: () => void;
+}
+
+/** The old home's header card: a greeting, the visitor and device, and the build. */
+export function GreetingCard(props: GreetingCardProps): ReactNode {
+  const l = useAppLocalizations();
+  const displayName = props.name.trim() === '' ? l.appVisitorTitle : props.name.trim();
+  return (
+    <Box
+      data-testid="greeting-card"
+      sx={{ border: 1, borderColor: 'divider', borderRadius: 4, bgcolor: 'background.paper', p: 2 }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        <VisitorAvatar letter={firstLetter(displayName)} />
+        <Box sx={{ minWidth: 0, display: 'grid', gap: 0.5, justifyItems: 'start' }}>
+          <Typography sx={{ fontWeight: 800, fontSize: 18, ...clampLines(4) }}>
+            {l.homeGreeting(displayName)}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={clampLines(2)}>
+            {props.todayText}
+          </Typography>
+          <Box
+            sx={{
+              display: 'inline-flex',
+              gap: 0.5,
+              alignItems: 'center',
+              px: 1,
+              borderRadius: 99,
+              color: homeColors.green,
+              bgcolor: `${homeColors.green}1F`,
+            }}
+          >
+            <CheckIcon sx={{ fontSize: 14 }} />
+            <Typography sx={{ fontSize: 12, fontWeight: 700, ...clampLines(2) }}>
+              {props.statusText}
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ display: 'flex' }}>
+        <GreetingInfoCell label={l.labelVisitor} value={`${l.aboutVisitorCode} ${props.code}`} />
+        <Divider orientation="vertical" flexItem />
+        <GreetingInfoCell
+          label={l.aboutDeviceSerial}
+          value={props.deviceId}
+          ltr
+          onTap={props.onCopyDeviceId}
+        />
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <AppLogoBox />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{l.appBrandAppName}</Typography>
+          <AppVersionLines
+            version={props.version}
+            buildNumber={props.buildNumber}
+            releaseDateText={props.releaseDateText}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { keepPicture, openAppAfterReceive } from './app-flows';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+// SCREENSHOT_DIR=<folder> keeps a picture of every home tab in English and Persian.
+const { server, browser } = backOfficeServerAndBrowserPerFile();
+
+const routeOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { e2eRouteName(): string | undefined }).e2eRouteName());
+
+/** The system back (the Android back button), and the home shown again on top. */
+async function backToHome(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+  await expect.poll(() => routeOf(page)).toBe('/home-wrapper');
+}
+
+/** Taps the target and checks that the route opened; goes back to the home. */
+async function opensRoute(page: Page, tap: () => Promise<void>, route: string): Promise<void> {
+  await tap();
+  await expect.poll(() => routeOf(page)).toBe(route);
+  await backToHome(page);
+}
+
+const home = (page: Page) => page.locator('[data-route="/home-wrapper"]');
+
+/** Finishes the initial settings as a new user does, which opens the home. */
+async function completeInitialSettings(page: Page): Promise<void> {
+  await page.getByTestId('initial-settings-page').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('initial-review-page').waitFor();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Complete setup' }).click();
+  await expect.poll(() => routeOf(page)).toBe('/home-wrapper');
+  await home(page).getByTestId('home-dashboard-body').waitFor();
+}
+
+async function pictureOfEveryTab(page: Page, language: string): Promise<void> {
+  for (const tab of [0, 1, 2, 3]) {
+    await home(page).getByTestId(`home-tab-${tab}`).click();
+    await page.waitForTimeout(tab === 0 ? 300 : 1200);
+    await keepPicture(page, `home-tab-${tab}-${language}`);
+  }
+  await home(page).getByTestId('home-tab-0').click();
+}
+
+describe('the home', () => {
+  it('opens after the first receive and set-up, leads to every screen, and counts the invoices not sent yet', async () => {
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
+    await completeInitialSettings(page);
+    const shell = home(page);
+    // Today's demo tour: the first visit not made yet is the next one.
+    await expect.poll(() => shell.getByTestId('home-hero-name').textContent()).not.toBe('');
+    expect(await shell.getByTestId('home-hero-card').textContent()).toContain('Stop 1 of 3');
+    expect(await shell.getByTestId('today-route-card').textContent()).toContain('3 visits left');
+    expect(await shell.getByTestId('home-receive-status').textContent()).toMatch(
+      /^Last received · \d\d:\d\d/,
+    );
+
+    // The tabs, each with its screen, and the back walking through them.
+    await shell.getByTestId('home-tab-1').click();
+    await shell.getByTestId('customer-card').first().waitFor({ timeout: 30_000 });
+    await shell.getByTestId('home-add-customer').waitFor();
+    await shell.getByTestId('home-tab-2').click();
+    await shell.getByTestId('tour-visit-list').waitFor({ timeout: 30_000 });
+    await shell.getByTestId('home-visit-order').waitFor();
+    await shell.getByTestId('home-tab-3').click();
+    await shell.getByTestId('home-tab-page-3').getByTestId('page-not-built').waitFor();
+    expect(await shell.getByTestId('home-tab-4').count()).toBe(0);
+    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+    await expect.poll(() => shell.getByTestId('home-tabs').getAttribute('data-tab')).toBe('2');
+    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+    await expect.poll(() => shell.getByTestId('home-tabs').getAttribute('data-tab')).toBe('0');
+    expect(await routeOf(page)).toBe('/home-wrapper');
+
+    // The targets of the dashboard and the top bar.
+    await opensRoute(page, () => shell.getByTestId('home-search-entry').click(), '/search');
+    await opensRoute(page, () => shell.getByTestId('home-receive-button').click(), '/fetch_data');
+    await opensRoute(page, () => shell.getByTestId('home-settings-button').click(), '/settings');
+    await opensRoute(page, () => shell.getByTestId('home-create-order').click(), '/order/createOrderFlow');
+    await opensRoute(
+      page,
+      () => shell.getByTestId('visit-tour-row').first().click(),
+      '/order/createOrderFlow',
+    );
+    await shell.getByTestId('home-tab-1').click();
+    await opensRoute(page, () => shell.getByTestId('home-add-customer').click(), '/addNewAshkhas');
+    await shell.getByTestId('home-tab-0').click();
+    await shell.getByTestId('home-visitor-head').click();
+    await shell.getByTestId('home-device-serial').waitFor();
+    await pictureOfEveryTab(page, 'en');
+
+    // An invoice made offline waits to be sent, until it is sent.
+    expect(await shell.getByTestId('home-unsent-banner').count()).toBe(0);
+    await context.setOffline(true);
+    const factorNo = await app.saveInvoice(0);
+    await context.setOffline(false);
+    await shell.getByTestId('home-unsent-banner').waitFor();
+    expect(await shell.getByTestId('home-unsent-count').textContent()).toBe("1 orders haven't been sent yet");
+    expect(await shell.getByTestId('send-status-pending').textContent()).toContain('1');
+    await keepPicture(page, 'home-unsent-en');
+    await opensRoute(page, () => shell.getByTestId('home-unsent-banner').click(), '/send_data');
+    expect(await app.sendInvoice(factorNo)).toBe('ok');
+    await shell.getByTestId('home-unsent-banner').waitFor({ state: 'detached' });
+    expect(await shell.getByTestId('send-status-sent').textContent()).toContain('1');
+
+    // The old layout, switched on in the settings: its shortcuts and the search of the top bar.
+    await shell.getByTestId('home-settings-button').click();
+    await page.getByText('Show the old home screen').click();
+    await backToHome(page);
+    await shell.getByTestId('legacy-home-dashboard-body').waitFor();
+    expect(await shell.getByTestId('home-create-order').count()).toBe(0);
+    await keepPicture(page, 'home-legacy-en');
+    for (const [id, route] of [
+      ['receive', '/fetch_data'],
+      ['order', '/order/createOrderFlow'],
+      ['send', '/send_data'],
+      ['sent', '/sentFactors'],
+      ['unsent', '/unsentFactors'],
+    ] as const) {
+      // Leaving the order flow ends on the visits tab.
+      await shell.getByTestId('home-tab-0').click();
+      await opensRoute(page, () => shell.getByTestId(`home-shortcut-${id}`).click(), route);
+    }
+    await shell.getByTestId('home-shortcut-customers').click();
+    await expect.poll(() => shell.getByTestId('home-tabs').getAttribute('data-tab')).toBe('1');
+    await shell.getByTestId('home-tab-0').click();
+    await opensRoute(page, () => shell.getByTestId('home-search-button').click(), '/search');
+
+    // The same home in Persian, right to left.
+    await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
+    await expect.poll(() => routeOf(page), { timeout: 30_000 }).toBe('/home-wrapper');
+    await home(page).getByTestId('legacy-home-dashboard-body').waitFor();
+    expect(
+      await home(page)
+        .getByTestId('home-tabs')
+        .evaluate((el) => getComputedStyle(el).direction),
+    ).toBe('rtl');
+    await keepPicture(page, 'home-legacy-fa');
+    await home(page).getByTestId('home-settings-button').click();
+    await page.getByText('نمایش نسخهٔ قدیمی صفحهٔ اصلی').click();
+    await backToHome(page);
+    await home(page).getByTestId('home-dashboard-body').waitFor();
+    await pictureOfEveryTab(page, 'fa');
+    await context.close();
+  });
+});
