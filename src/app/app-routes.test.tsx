@@ -106,7 +106,7 @@ describe('the route table', () => {
     ['/reportSales', {}, "type 'Object' is not a subtype of type 'VisitorSettings'"],
     ['/order/chooseCustomer', 'yes', "type 'String' is not a subtype of type 'bool?'"],
     [
-      '/reportReturnDiscrepancy',
+      '/reportCustomerStatement',
       [factorLine(), 'x'],
       "type 'Array' is not a subtype of type 'List<FactorRowModel>'",
     ],
@@ -127,7 +127,7 @@ describe('the route table', () => {
   });
 
   it('accepts a list of invoice lines for the return discrepancies', () => {
-    expect(() => navigator().push('/reportReturnDiscrepancy', [factorLine()])).not.toThrow();
+    expect(() => navigator().push('/reportCustomerStatement', [factorLine()])).not.toThrow();
   });
 
   it('opens "/shakeReport" as a full-screen dialog and other pages as ordinary pages', () => {
@@ -143,7 +143,7 @@ describe('the route table', () => {
 
   it('shows a route without its screen yet as the not-built view', async () => {
     const nav = navigator();
-    void nav.push('/reportReturnDiscrepancy', {});
+    void nav.push('/reportCustomerStatement', {});
     render(
       <KitTestProvider>
         <NavigatorView navigator={nav} />
@@ -156,7 +156,7 @@ describe('the route table', () => {
 describe('the page-help scope of a route', () => {
   const help: PageHelpService = {
     helpCatalogueOf: () =>
-      new Map([['/reportReturnDiscrepancy', new HelpEntry('Order', 'The order of a visitor')]]),
+      new Map([['/reportCustomerStatement', new HelpEntry('Order', 'The order of a visitor')]]),
     homeTabHelpOf: () => undefined,
     PageHelpButton: ({ entry }) => <button type="button">{entry.title}</button>,
   };
@@ -171,7 +171,7 @@ describe('the page-help scope of a route', () => {
       locator.registerInstance(PageHelpCubitToken, cubit);
     }
     const nav = new AppNavigator(createAppRouter(locator).onGenerateRoute);
-    void nav.push('/reportReturnDiscrepancy', {});
+    void nav.push('/reportCustomerStatement', {});
     render(
       <KitTestProvider>
         <PageHelpServiceProvider service={help}>
