@@ -153,7 +153,7 @@ describe('registerServices', () => {
         'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],
     ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
-    ['screen state', 'LegacyHomeCubit l, PageHelpCubit l'],
+    ['screen state', 'LegacyHomeCubit l, PageHelpCubit l, HomeQuickAccessConfig f'],
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +

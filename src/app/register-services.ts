@@ -159,6 +159,7 @@ import {
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
+import { HomeQuickAccessConfigToken } from '../features/home/home-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -379,6 +380,8 @@ export const registrationSteps: RegistrationStep[] = [
         'lazy',
         (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
+      // The stored choice of the home's quick-access card.
+      ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
     ],
   },
   {

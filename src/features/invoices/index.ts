@@ -2,3 +2,4 @@
 export * from './data/factor-row-model';
 export * from './invoices-tokens';
 export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
+export { sendFailureText } from './domain/send-factor-failure';

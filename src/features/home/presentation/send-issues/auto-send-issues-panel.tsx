@@ -1,0 +1,178 @@
+import { Box, Button, Divider, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type ServiceToken, serviceLocator } from '../../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
+import { type FactorRowModel, sendFailureText } from '../../../invoices';
+import {
+  type AutoSendIssue,
+  type AutoSendIssueRow,
+  autoSendIssueRows,
+} from '../../domain/auto-send-issue-rows';
+import {
+  type AutoSendIssueSource,
+  AutoSendIssueSourceToken,
+  type EditUnsentFactor,
+  EditUnsentFactorToken,
+} from '../../home-tokens';
+import { EditIcon, Inventory2Icon } from '../home-icons';
+
+const amber = '#F59E0B';
+const darkAmber = '#92400E';
+
+/** The recorded issues: the current list first, then every list the automatic send publishes. */
+function useAutoSendIssues(source: AutoSendIssueSource | undefined): readonly AutoSendIssue[] {
+  const [issues, setIssues] = useState<readonly AutoSendIssue[]>(() => source?.read() ?? []);
+  useEffect(() => {
+    if (source === undefined) return;
+    const subscription = source.watch().subscribe((next) => setIssues(next ?? []));
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return issues;
+}
+
+function registered<T>(token: ServiceToken<T>): T | undefined {
+  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined;
+}
+
+/** One issue: the invoice, the failure text, its products and, for correctable refusals, "Fix invoice". */
+export function HomeAutoSendIssueRow({
+  row,
+  onRepair,
+}: {
+  readonly row: AutoSendIssueRow;
+  readonly onRepair: (factorNo: number) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const { issue, productNames, repairable } = row;
+  return (
+    <Box
+      data-testid={`home_auto_send_issue_${issue.factorNo}`}
+      sx={{ display: 'grid', gap: 0.5, paddingBlock: 1 }}
+    >
+      <Typography sx={{ fontWeight: 700 }}>
+        {inLocaleDigits(l.pendingInvoiceNumber(issue.factorNo), locale)}
+      </Typography>
+      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+        {sendFailureText(l, issue.message, issue.statusCode)}
+      </Typography>
+      {productNames.length > 0 && (
+        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          {l.pendingInvoiceProducts(productNames.join('، '))}
+        </Typography>
+      )}
+      {repairable && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }} dir="ltr">
+          <Button
+            size="small"
+            variant="outlined"
+            data-testid={`home_auto_send_repair_${issue.factorNo}`}
+            startIcon={<EditIcon />}
+            onClick={() => onRepair(issue.factorNo)}
+          >
+            {l.invoiceFixAction}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface AutoSendIssuesPanelProps {
+  /** Every stored invoice line, as the dashboard's invoice-line stream last delivered it. */
+  readonly lines: readonly FactorRowModel[];
+  /** The space around the panel in logical pixels (the two dashboard layouts pass their own). */
+  readonly outerSpacing?: number;
+  /** The recorded issues; the registry's `AutoSendIssueSource` unless given. */
+  readonly issues?: AutoSendIssueSource;
+  /** Opens an invoice for correction; the registry's `EditUnsentFactor` unless given. */
+  readonly repair?: EditUnsentFactor;
+}
+
+/**
+ * The dashboard's panel of automatic-send problems (`HomeAutoSendIssuesPanel`): one row per recorded
+ * issue whose invoice still has an unsent line, newest invoice first. It takes no space when nothing is
+ * left to show and never changes the recorded issues.
+ */
+export function AutoSendIssuesPanel({
+  lines,
+  outerSpacing = 0,
+  issues: givenIssues,
+  repair: givenRepair,
+}: AutoSendIssuesPanelProps): ReactNode {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const [source] = useState(() => givenIssues ?? registered(AutoSendIssueSourceToken));
+  const [repair] = useState(() => givenRepair ?? registered(EditUnsentFactorToken));
+  const issues = useAutoSendIssues(source);
+  const rows = autoSendIssueRows(issues, lines);
+  if (rows.length === 0) return null;
+  const dark = isDarkTheme(theme);
+  const onRepair = (factorNo: number) => {
+    if (repair === undefined) return;
+    void repair(
+      {
+        navigator,
+        get mounted() {
+          return screen.mounted;
+        },
+        showSnackBar: (message) => screen.showSnackBar(message),
+      },
+      factorNo,
+    );
+  };
+  return (
+    <Box
+      data-testid="home_auto_send_issue_section"
+      sx={{
+        margin: `${outerSpacing}px`,
+        padding: 2,
+        borderRadius: 4,
+        border: `1px solid ${withOpacity(amber, dark ? 0.5 : 0.45)}`,
+        backgroundColor: withOpacity(amber, dark ? 0.14 : 0.08),
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', marginBottom: 1 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: 2.5,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: withOpacity(amber, 0.2),
+            color: dark ? amber : darkAmber,
+          }}
+        >
+          <Inventory2Icon />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 900, color: dark ? amber : darkAmber }}>
+            {l.pendingSendAutoSendAttention}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {l.pendingSendResultsNeedReview}
+          </Typography>
+        </Box>
+      </Box>
+      {rows.map((row, index) => (
+        <Box key={row.issue.factorNo}>
+          {index > 0 && <Divider />}
+          <HomeAutoSendIssueRow row={row} onRepair={onRepair} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The panel under the name the home dashboard's table uses. */
+export const HomeAutoSendIssuesPanel = AutoSendIssuesPanel;
