@@ -89,7 +89,7 @@ describe('"/search"', () => {
     fireEvent.click(tile!);
     expect(routeNames(nav)).toEqual(['/splash', '/search', '/settings']);
     act(() => void nav.pop());
-    expect((screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement).value).toBe('sett');
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' }).value).toBe('sett');
   });
 });
 

@@ -46,8 +46,7 @@ const tiles = () =>
   screen
     .queryAllByTestId(/^home_quick_access_grid_/)
     .map((t) => t.dataset.testid!.replace('home_quick_access_grid_', ''));
-const checkbox = (target: string) =>
-  screen.getByTestId(`quick_access_checkbox_${target}`) as HTMLInputElement;
+const checkbox = (target: string) => screen.getByTestId<HTMLInputElement>(`quick_access_checkbox_${target}`);
 const save = () => screen.getByRole('button', { name: 'Save' });
 
 async function openSheet() {
