@@ -152,7 +152,12 @@ describe('registerServices', () => {
         'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +
         'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],
-    ['background services', 'DeletedRecordsSync l, LocalDataResetService i'],
+    [
+      'background services',
+      'DeletedRecordsSync l, NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, ' +
+        'FactorSendPort l, ReceiptSendPort l, AutoSyncHost l, AutoSendIssueStore l, AutoSyncService l, ' +
+        'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
+    ],
     ['screen state', 'LegacyHomeCubit l, PageHelpCubit l, HomeQuickAccessConfig f'],
     [
       'blocs',

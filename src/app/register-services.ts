@@ -130,6 +130,11 @@ import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
 import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from '../core/sync/sync-tokens';
+import { autoSyncRegistrations } from '../core/sync/auto/auto-sync-registrations';
+import {
+  autoSyncAdapterRegistrations,
+  autoSyncStarterRegistration,
+} from './registrations/auto-sync-adapters';
 import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
@@ -364,6 +369,10 @@ export const registrationSteps: RegistrationStep[] = [
     name: 'background services',
     registrations: [
       ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsSyncToken, 'lazy']]),
+      // The automatic sync: the features' sends it calls, then its issue list, service and scheduler.
+      ...autoSyncAdapterRegistrations,
+      ...autoSyncRegistrations,
+      autoSyncStarterRegistration,
       localDataResetRegistration,
     ],
   },

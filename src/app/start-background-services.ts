@@ -3,6 +3,7 @@ import {
   pruneFactorSendDiagnosticsAtStart,
 } from '../features/invoices/data/factor-send-diagnostic-log-dao';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
+import { AutoSyncSchedulerToken } from '../core/sync/auto/auto-sync-tokens';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import type { AppSession } from '../core/session/app-session';
 import { AppErrorSource } from '../core/logging/error-log';
@@ -22,6 +23,12 @@ export const backgroundServiceSteps: BackgroundServiceStep[] = [
   {
     name: 'invoice send diagnostics pruning',
     start: (locator) => pruneFactorSendDiagnosticsAtStart(locator.get(FactorSendDiagnosticLogDaoToken)),
+  },
+  // A support session starts it from the splash instead.
+  {
+    name: 'automatic sync',
+    userSessionsOnly: true,
+    start: (locator) => locator.get(AutoSyncSchedulerToken).startFromPreferences(),
   },
 ];
 

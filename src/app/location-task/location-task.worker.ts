@@ -10,6 +10,7 @@ import {
 import { preferenceKeys } from '../../core/settings/preference-keys';
 import { DurablePreferenceStoreToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { AutoSyncServiceToken } from '../../core/sync/auto/auto-sync-tokens';
 import {
   ForegroundServiceGatewayToken,
   ForegroundServiceHostToken,
@@ -101,9 +102,9 @@ function servicesOf(locator: ServiceLocator): LocationTaskServices {
       locator.isRegistered(BackupServiceToken)
         ? locator.get(BackupServiceToken).runScheduledBackup()
         : Promise.resolve(),
-    // Automatic send and receive are not part of the app yet.
-    autoSendIfDue: () => Promise.resolve(),
-    autoReceiveIfDue: () => Promise.resolve(),
+    // The task's own service and queue; the scheduler is never started in this worker.
+    autoSendIfDue: () => locator.get(AutoSyncServiceToken).autoSendIfDue(),
+    autoReceiveIfDue: () => locator.get(AutoSyncServiceToken).autoReceiveIfDue(),
     intervalSetting: () => currentVisitorSettings(locator).FldIntervalGps,
     stopService: () => locator.get(ForegroundServiceGatewayToken).stop(),
   };

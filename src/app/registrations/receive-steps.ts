@@ -123,7 +123,7 @@ const imeiRecord = (context: ReceiveStepContext) => ({ imei: context.imei });
  * title, the settings switch the step needs, and its download, save and parameters. The dispatch-note
  * rows need `FldTozie` "1", the receipt rows `FldDaryaft` "1", the stock by expiry date
  * `fldDateEnghezaEnable` "1". The manual receive always asks for the whole lists of the dispatch notes
- * and cash boxes (an empty last-update text).
+ * and cash boxes (an empty last-update text); the automatic receive passes its stored stamps.
  */
 export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
   return [
@@ -245,7 +245,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     step(locator, 'حواله', 'distribution', FetchHavaleListUseCaseToken, SaveHavaleListUseCaseToken, (c) => ({
       imei: c.imei,
       flag: '0',
-      lastDateUpdate: '',
+      lastDateUpdate: c.havaleLastUpdate ?? '',
     })),
     step(
       locator,
@@ -267,7 +267,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     step(locator, 'صندوق', 'receipts', FetchSandooghListUseCaseToken, SaveSandooghListUseCaseToken, (c) => ({
       imei: c.imei,
       flag: '0',
-      lastDateUpdate: '',
+      lastDateUpdate: c.sandooghLastUpdate ?? '',
     })),
     step(locator, 'دریافت', 'receipts', FetchDaryaftListUseCaseToken, SaveDaryaftListUseCaseToken, imeiText),
     step(

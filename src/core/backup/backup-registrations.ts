@@ -4,7 +4,8 @@ import { backupHost } from '../../platform/backup-host';
 import { loadAndroidDeviceInfo } from '../../platform/device-info';
 import { loadPackageInfo } from '../../platform/package-info';
 import { AppDatabaseToken } from '../database/database-tokens';
-import type { ServiceToken } from '../di/service-locator';
+import type { ServiceLocator, ServiceToken } from '../di/service-locator';
+import { AutoSyncSchedulerToken } from '../sync/auto/auto-sync-tokens';
 import {
   DurablePreferenceStoreToken,
   GpsSettingStoreToken,
@@ -97,6 +98,13 @@ export const MissingAutoSyncSchedulerStandIn: AutoSyncControl = {
   waitForIdle: () => Promise.resolve(),
 };
 
+/** The worker's automatic-sync scheduler, or the stand-in where none is registered (tools, tests). */
+function autoSyncControl(locator: ServiceLocator): AutoSyncControl {
+  return locator.isRegistered(AutoSyncSchedulerToken)
+    ? locator.get(AutoSyncSchedulerToken)
+    : MissingAutoSyncSchedulerStandIn;
+}
+
 /** Stands in for the product-picture address caches until the picture service exists: none are kept. */
 export const MissingPictureUrlCachesStandIn = { clear: (): void => undefined };
 
@@ -115,7 +123,11 @@ export const localDataResetRegistration = instance(LocalDataResetServiceToken, (
     durableStore: c.locator.get(DurablePreferenceStoreToken),
     supportSessionStore: c.locator.get(SupportSessionStoreToken),
     gpsSetting: c.locator.get(GpsSettingStoreToken),
-    autoSync: MissingAutoSyncSchedulerStandIn,
+    // The scheduler is fetched at the reset: it is registered after this service.
+    autoSync: {
+      cancelTimer: () => autoSyncControl(c.locator).cancelTimer(),
+      waitForIdle: () => autoSyncControl(c.locator).waitForIdle(),
+    },
     pictureCaches: MissingPictureUrlCachesStandIn,
     stopLocationService: () =>
       c.locator.isRegistered(StopLocationServiceToken)

@@ -71,6 +71,8 @@ import {
   VatSwitchCard,
 } from './settings-cards';
 import { SettingsDataSection } from './settings-data-section';
+import { AutoSyncSettingsSection } from './auto-sync-settings-section';
+import { type AutoSyncSettingsControl, AutoSyncSettingsControlToken } from '../auto-sync-preferences';
 
 /** What the settings screen works with, taken from the service registry when it opens. */
 export interface SettingsScreenServices {
@@ -87,6 +89,8 @@ export interface SettingsScreenServices {
   readonly supportReset: LocalDataResetService | undefined;
   /** The product pictures' export and import, when the app registered them. */
   readonly pictureTransfer?: () => PictureTransferHook;
+  /** The automatic-sync scheduler the switches drive; none where it is not registered. */
+  readonly autoSync?: AutoSyncSettingsControl;
 }
 
 /** The settings screen's collaborators from a registry. */
@@ -105,6 +109,9 @@ export function settingsScreenServices(locator: ServiceLocator): SettingsScreenS
         : undefined,
     pictureTransfer: locator.isRegistered(PictureTransferHookToken)
       ? () => locator.get(PictureTransferHookToken)
+      : undefined,
+    autoSync: locator.isRegistered(AutoSyncSettingsControlToken)
+      ? locator.get(AutoSyncSettingsControlToken)
       : undefined,
   };
 }
@@ -288,6 +295,10 @@ export function SettingsPage({
         <Box>
           <SettingsSectionTitle>{l.settingsLanguage}</SettingsSectionTitle>
           <LanguageChoiceCard />
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.autoSendReceiveTitle}</SettingsSectionTitle>
+          <AutoSyncSettingsSection legacyStore={legacyStore} scheduler={services.autoSync} />
         </Box>
         <Box>
           <SettingsSectionTitle>{l.settingsVatActivate}</SettingsSectionTitle>

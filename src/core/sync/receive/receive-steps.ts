@@ -10,6 +10,10 @@ export interface ReceiveStepContext {
   readonly visitor: string;
   /** The receive screen's full product download choice. */
   readonly fetchAllProducts: boolean;
+  /** The last-update text sent with the dispatch notes; empty (the whole list) when not given. */
+  readonly havaleLastUpdate?: string;
+  /** The last-update text sent with the cash boxes; empty (the whole list) when not given. */
+  readonly sandooghLastUpdate?: string;
 }
 
 /** The switches of the settings that make a step run: distribution, receipts, stock by expiry. */

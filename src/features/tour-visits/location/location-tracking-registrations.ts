@@ -9,6 +9,8 @@ import { GpsSettingStoreToken, LegacyPreferenceStoreToken } from '../../../core/
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { DeviceIdentityServiceToken } from '../../../core/session/device-identity';
 import { SendReceiveLockToken } from '../../../core/sync/send-receive-lock';
+import type { AutoSyncScheduler } from '../../../core/sync/auto/auto-sync-scheduler';
+import { AutoSyncSchedulerToken } from '../../../core/sync/auto/auto-sync-tokens';
 import { appLifecycle } from '../../../platform/app-lifecycle';
 import { appSettings } from '../../../platform/app-settings';
 import { loadAndroidDeviceInfo } from '../../../platform/device-info';
@@ -37,16 +39,15 @@ import { SaveGpsPoint, SendGpsPoints } from './gps-point-use-cases';
 import { LocationTrackingController, suspendBackgroundWork } from './location-tracking-controller';
 import { requestTrackingPermissions } from './tracking-permissions';
 
-/**
- * Automatic send is not part of the app yet: its timer never runs, so the suspension has nothing to
- * cancel, wait for or restart. The automatic-sync scheduler takes this place once it exists.
- */
-const noAutoSyncYet = {
-  isTimerActive: () => false,
-  cancelTimer: () => undefined,
-  waitForIdle: () => Promise.resolve(),
-  restartAutoSend: () => undefined,
-};
+/** The scheduler as the suspension of background work drives it; resuming restarts it without a tick. */
+function suspendableAutoSync(scheduler: AutoSyncScheduler) {
+  return {
+    isTimerActive: () => scheduler.isTimerActive(),
+    cancelTimer: () => scheduler.cancelTimer(),
+    waitForIdle: () => scheduler.waitForIdle(),
+    restartAutoSend: () => void scheduler.resumeAutoSyncAfterSuspend(),
+  };
+}
 
 /**
  * Location tracking: the GPS points and their upload, the device location, the foreground-service
@@ -143,7 +144,7 @@ export const locationTrackingRegistrations: readonly Registration[] = [
       isRunning: () => gateway.isRunning(),
       start: () => gateway.start(),
       stop: () => gateway.stop(),
-      autoSync: noAutoSyncYet,
+      autoSync: suspendableAutoSync(c.locator.get(AutoSyncSchedulerToken)),
     });
   }),
   registration(StopLocationServiceToken, 'instance', (c) => async () => {

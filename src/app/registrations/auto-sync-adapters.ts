@@ -1,0 +1,93 @@
+import { firstValueFrom } from 'rxjs';
+import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import { type Registration, registration } from '../../core/di/registration';
+import {
+  FetchSettingsToken,
+  SaveSettingsToken,
+  SettingsLocalRepositoryToken,
+} from '../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import type {
+  DeliveryResultSendPort,
+  FactorSendPort,
+  NewCustomerSendPort,
+  ReceiptSendPort,
+  TourVisitSendPort,
+} from '../../core/sync/auto/auto-sync-ports';
+import {
+  AutoSyncHostToken,
+  AutoSyncSchedulerToken,
+  DeliveryResultSendPortToken,
+  FactorSendPortToken,
+  NewCustomerSendPortToken,
+  ReceiptSendPortToken,
+  TourVisitSendPortToken,
+} from '../../core/sync/auto/auto-sync-tokens';
+import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import {
+  NewAshkhasRepositoryToken,
+  RepostQueuedAshkhasLocationsUseCaseToken,
+  SendNewAshkhasUseCaseToken,
+} from '../../features/customers/customers-tokens';
+import {
+  FactorRepositoryToken,
+  SendFactorUnitOfWorkToken,
+  SendFactorUseCaseToken,
+} from '../../features/invoices/invoices-tokens';
+import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts/receipts-tokens';
+import { TourVisitRepositoryToken } from '../../features/tour-visits/tour-visits-tokens';
+import { AutoSyncStarterToken } from '../splash/splash-registrations';
+
+/**
+ * The sends of the features as the automatic-sync service asks for them. Every collaborator is fetched
+ * at the call, so the adapters cost nothing until a send job runs.
+ */
+export const autoSyncAdapterRegistrations: readonly Registration[] = [
+  registration(NewCustomerSendPortToken, 'lazy', (c): NewCustomerSendPort => ({
+    // The send itself does not take the lock: this step holds it around the read and the upload.
+    sendPendingCustomers: () =>
+      c.locator.get(SendReceiveLockToken).run(async () => {
+        const customers = await c.locator.get(NewAshkhasRepositoryToken).getPendingAshkhas();
+        if (customers.length === 0) return null;
+        return c.locator
+          .get(SendNewAshkhasUseCaseToken)
+          .call({ customers, imei: currentVisitorSettings(c.locator).FldImei });
+      }),
+    repostQueuedLocations: () => c.locator.get(RepostQueuedAshkhasLocationsUseCaseToken).call(),
+  })),
+  registration(TourVisitSendPortToken, 'lazy', (c): TourVisitSendPort => ({
+    sendUnsentTourVisits: () =>
+      c.locator
+        .get(SendReceiveLockToken)
+        .run(() => c.locator.get(TourVisitRepositoryToken).sendUnsentTourVisits()),
+  })),
+  // The delivery results' send joins here once the distribution feature has it; until then none wait.
+  registration(DeliveryResultSendPortToken, 'lazy', (): DeliveryResultSendPort => ({
+    sendPendingHavaleDeliveries: () => Promise.resolve(0),
+  })),
+  registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
+    loadFactorLines: () => firstValueFrom(c.locator.get(FactorRepositoryToken).watchAllFactorLines()),
+    isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
+    sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
+  })),
+  registration(ReceiptSendPortToken, 'lazy', (c): ReceiptSendPort => ({
+    sendAllUnsentDaryafts: () => c.locator.get(SendAllUnsentDaryaftsUseCaseToken).call(),
+  })),
+  registration(AutoSyncHostToken, 'lazy', (c) => ({
+    readSettings: () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+    receive: {
+      settingsStep: () => {
+        const fetch = c.locator.get(FetchSettingsToken);
+        const save = c.locator.get(SaveSettingsToken);
+        return { fetch: (deviceId: string) => fetch.call(deviceId), save: (settings) => save.call(settings) };
+      },
+      // The location task's worker has no backup service: it leaves the automatic receive to the app.
+      backup: c.locator.isRegistered(BackupServiceToken) ? c.locator.get(BackupServiceToken) : undefined,
+    },
+  })),
+];
+
+/** The splash of a support session starts the scheduler through this. */
+export const autoSyncStarterRegistration = registration(AutoSyncStarterToken, 'lazy', (c) =>
+  c.locator.get(AutoSyncSchedulerToken),
+);

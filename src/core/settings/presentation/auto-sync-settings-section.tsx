@@ -1,0 +1,63 @@
+import { Stack } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import {
+  type AutoSyncSettingsControl,
+  changeAutoReceive,
+  changeAutoSend,
+  readAutoSyncSettings,
+  saveAutoReceiveIntervalMinutes,
+  saveAutoSendIntervalMinutes,
+} from '../auto-sync-preferences';
+import type { LegacyPreferenceStore } from '../preference-stores';
+import { IntervalSettingTile } from './settings-cards';
+
+/**
+ * The automatic send and receive of the settings screen: two switches with their minutes. Each change
+ * shows at once, then is stored; the switches go through the scheduler so its timer follows them.
+ */
+export function AutoSyncSettingsSection({
+  legacyStore,
+  scheduler,
+}: {
+  readonly legacyStore: LegacyPreferenceStore;
+  readonly scheduler: AutoSyncSettingsControl | undefined;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const [choices, setChoices] = useState(() => readAutoSyncSettings(legacyStore));
+  const change = (next: Partial<typeof choices>) => setChoices((current) => ({ ...current, ...next }));
+  return (
+    <Stack spacing={2} data-testid="auto-sync-settings-section">
+      <IntervalSettingTile
+        testId="auto-send-tile"
+        title={l.settingsAutoSend}
+        minutesLabel={l.autoSyncSendInterval}
+        on={choices.sendOn}
+        minutes={choices.sendMinutes}
+        onToggle={(on) => {
+          change({ sendOn: on });
+          void changeAutoSend(legacyStore, scheduler, on);
+        }}
+        onMinutes={(minutes) => {
+          change({ sendMinutes: minutes });
+          void saveAutoSendIntervalMinutes(legacyStore, minutes);
+        }}
+      />
+      <IntervalSettingTile
+        testId="auto-fetch-tile"
+        title={l.settingsAutoFetch}
+        minutesLabel={l.autoSyncFetchInterval}
+        on={choices.receiveOn}
+        minutes={choices.receiveMinutes}
+        onToggle={(on) => {
+          change({ receiveOn: on });
+          void changeAutoReceive(legacyStore, scheduler, on);
+        }}
+        onMinutes={(minutes) => {
+          change({ receiveMinutes: minutes });
+          void saveAutoReceiveIntervalMinutes(legacyStore, minutes);
+        }}
+      />
+    </Stack>
+  );
+}

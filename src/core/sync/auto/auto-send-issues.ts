@@ -1,0 +1,113 @@
+import { type Observable, Subject, concat, defer, of } from 'rxjs';
+import { preferenceKeys } from '../../settings/preference-keys';
+import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+
+/** One kept problem of an automatic invoice send; at most one per invoice. */
+export class AutoSendFactorIssue {
+  constructor(
+    readonly factorNo: number,
+    /** The code of the send failure. */
+    readonly statusCode: number,
+    readonly message: string | null,
+    readonly affectedProductCodes: ReadonlySet<string>,
+  ) {}
+
+  /** The stored form; "message" is left out when there is none. */
+  toJson(): Record<string, unknown> {
+    return {
+      factorNo: this.factorNo,
+      statusCode: this.statusCode,
+      ...(this.message === null ? {} : { message: this.message }),
+      affectedProductCodes: [...this.affectedProductCodes],
+    };
+  }
+
+  /** Reads the stored form; throws on a value of the wrong type. */
+  static fromJson(json: unknown): AutoSendFactorIssue {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new TypeError('An issue is not an object');
+    }
+    const record = json as Record<string, unknown>;
+    const { factorNo, statusCode, message, affectedProductCodes } = record;
+    if (
+      typeof factorNo !== 'number' ||
+      typeof statusCode !== 'number' ||
+      !Number.isInteger(factorNo) ||
+      !Number.isInteger(statusCode)
+    ) {
+      throw new TypeError('An issue number or code is not an integer');
+    }
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      throw new TypeError('An issue message is not a text');
+    }
+    const codes = affectedProductCodes ?? [];
+    if (!Array.isArray(codes) || codes.some((code) => typeof code !== 'string')) {
+      throw new TypeError('The affected products are not texts');
+    }
+    return new AutoSendFactorIssue(factorNo, statusCode, message ?? null, new Set(codes as string[]));
+  }
+}
+
+const issuesKey = preferenceKeys.syncAutoSendFactorIssues.key;
+
+function sortedLargestFirst(issues: readonly AutoSendFactorIssue[]): AutoSendFactorIssue[] {
+  return [...issues].sort((a, b) => b.factorNo - a.factorNo);
+}
+
+/**
+ * The problems of the automatic invoice sends, kept as JSON text in the legacy store, with a stream of
+ * the whole list after every write made through this instance (one per worker).
+ */
+export class AutoSendIssueStore {
+  private readonly changes = new Subject<readonly AutoSendFactorIssue[]>();
+
+  constructor(private readonly store: LegacyPreferenceStore) {}
+
+  /** The kept issues; an absent, empty or undecodable text reads as none. */
+  readAutoSendIssues(): AutoSendFactorIssue[] {
+    const text = this.store.getString(issuesKey);
+    if (text === undefined || text.trim() === '') return [];
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (!Array.isArray(decoded)) return [];
+      return decoded.map((item) => AutoSendFactorIssue.fromJson(item));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Stores the list, largest invoice number first, then publishes it. */
+  async writeAutoSendIssues(issues: readonly AutoSendFactorIssue[]): Promise<void> {
+    const sorted = sortedLargestFirst(issues);
+    await this.store.setString(issuesKey, JSON.stringify(sorted.map((issue) => issue.toJson())));
+    this.changes.next(Object.freeze(sorted));
+  }
+
+  /** Keeps this issue in place of any earlier one of its invoice. */
+  upsertAutoSendIssue(issue: AutoSendFactorIssue): Promise<void> {
+    const byNumber = new Map<number, AutoSendFactorIssue>();
+    for (const kept of this.readAutoSendIssues()) byNumber.set(kept.factorNo, kept);
+    byNumber.set(issue.factorNo, issue);
+    return this.writeAutoSendIssues([...byNumber.values()]);
+  }
+
+  /** Drops the issues of an invoice; writes and publishes even when it had none. */
+  removeAutoSendIssue(factorNo: number): Promise<void> {
+    return this.writeAutoSendIssues(this.readAutoSendIssues().filter((issue) => issue.factorNo !== factorNo));
+  }
+
+  /** Keeps only the issues of these invoices; writes only when some were dropped. */
+  async pruneAutoSendIssues(factorNumbers: ReadonlySet<number>): Promise<void> {
+    const current = this.readAutoSendIssues();
+    const kept = current.filter((issue) => factorNumbers.has(issue.factorNo));
+    if (kept.length < current.length) await this.writeAutoSendIssues(kept);
+  }
+
+  /** The list read at subscription, then every list written afterwards in this worker. */
+  watchAutoSendIssues(): Observable<readonly AutoSendFactorIssue[]> {
+    return concat(
+      defer(() => of<readonly AutoSendFactorIssue[]>(Object.freeze(this.readAutoSendIssues()))),
+      this.changes,
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import type { Result } from '../../result';
+import type { VisitorSettings } from '../../settings/visitor-settings';
+import type { ReceiveStep } from '../receive/receive-steps';
+import type { FactorLineFlags, SendFactorParams } from './factor-send-outcome';
+
+/**
+ * What the send job asks of the features. Each send takes the send/receive lock itself (the lock is
+ * not re-entrant), so the job never holds it across steps.
+ */
+
+/** The customers made on the device. */
+export interface NewCustomerSendPort {
+  /** Sends every customer made on the device and not yet sent in one upload; null when there are none. */
+  sendPendingCustomers(): Promise<Result<string> | null>;
+  /** Posts again the customer positions whose earlier post failed. */
+  repostQueuedLocations(): Promise<unknown>;
+}
+
+/** The tour visits ended on the device and not yet sent. */
+export interface TourVisitSendPort {
+  /** Sends them one after another; answers how many the service accepted. */
+  sendUnsentTourVisits(): Promise<number>;
+}
+
+/** The delivery results of dispatch notes waiting to be sent. */
+export interface DeliveryResultSendPort {
+  sendPendingHavaleDeliveries(): Promise<number>;
+}
+
+/** The invoices. */
+export interface FactorSendPort {
+  /** Every invoice line as it is stored now. */
+  loadFactorLines(): Promise<readonly FactorLineFlags[]>;
+  /** Whether the automatic send may try this invoice again now. */
+  isAutoRetryDue(factorNo: number): Promise<boolean>;
+  sendFactor(params: SendFactorParams): Promise<Result<string>>;
+}
+
+/** The receipts. */
+export interface ReceiptSendPort {
+  /** Sends every unsent receipt; failures are handled and kept by the receipts themselves. */
+  sendAllUnsentDaryafts(): Promise<void>;
+}
+
+/** The visitor's settings the send job reads. */
+export interface SendSettings {
+  readonly FldImei: string;
+  readonly FldC_Visitor: string;
+}
+
+/** The downloads of the automatic receive. */
+export interface AutoReceivePort {
+  /** The settings download ("/GetSetting") and its save. */
+  readonly settingsStep: () => {
+    fetch(deviceId: string): Promise<Result<VisitorSettings>>;
+    save(settings: VisitorSettings): Promise<Result<number>>;
+  };
+  /** The steps after the settings step, of the receive screen's list, with their switch. */
+  readonly steps: readonly ReceiveStep[];
+  /** The deleted-records sync of the device. */
+  readonly deletedRecords: { run(imei: string): Promise<number> };
+  /** The backup made before the receive; none where this worker cannot write one. */
+  readonly backup: { createBackup(kind: string): Promise<string> } | undefined;
+}

@@ -1,0 +1,329 @@
+import { preferenceKeys } from '../../settings/preference-keys';
+import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { VisitorSettings } from '../../settings/visitor-settings';
+import type { Result } from '../../result';
+import { receiveStepRuns, type ReceiveStepContext } from '../receive/receive-steps';
+import type { SendReceiveLock } from '../send-receive-lock';
+import type { SyncEntity, SyncStampStore } from '../sync-stamp-store';
+import { AutoSendFactorIssue, type AutoSendIssueStore } from './auto-send-issues';
+import {
+  isAutoReceiveDue,
+  isAutoSendDue,
+  readAutoReceiveEnabled,
+  readAutoSendEnabled,
+  writeAutoReceiveStatus,
+  writeTimeMs,
+} from './auto-sync-settings';
+import type {
+  AutoReceivePort,
+  DeliveryResultSendPort,
+  FactorSendPort,
+  NewCustomerSendPort,
+  ReceiptSendPort,
+  SendSettings,
+  TourVisitSendPort,
+} from './auto-sync-ports';
+import { FactorSendOutcome, selectFactorNumbersToSend } from './factor-send-outcome';
+
+/** A progress report of a manual send: the text and whether it tells of a success. */
+export type SendProgress = (message: string, success: boolean) => void;
+/** Receives each invoice's outcome of a send job. */
+export type FactorOutcomeCollector = (outcome: FactorSendOutcome) => void;
+
+export const newCustomersFailedText = 'خطا در ارسال مشتریان جدید';
+export const newCustomersSentText = 'ارسال مشتریان جدید انجام شد';
+export const noFactorsToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
+
+/** The manual run's summary of the invoices tried. */
+export function factorSendSummary(
+  succeeded: number,
+  failed: number,
+  lastFailureMessage: string | null,
+): { message: string; success: boolean } {
+  if (failed === 0) return { message: `ارسال ${succeeded} فاکتور با موفقیت انجام شد`, success: true };
+  if (lastFailureMessage !== null && lastFailureMessage !== '') {
+    return { message: lastFailureMessage, success: false };
+  }
+  return { message: `ارسال ${succeeded} فاکتور موفق و ${failed} فاکتور ناموفق بود`, success: false };
+}
+
+/** The titles of the receive screen's steps the automatic receive runs, in the screen's order. */
+export const autoReceiveStepTitles: ReadonlySet<string> = new Set([
+  'گروه کالا',
+  'کالا',
+  'گروه اشخاص',
+  'اشخاص',
+  'فی',
+  'تسویه',
+  'تور ویزیت',
+  'اشانتیون طبقاتی',
+  'دفترچه تلفن',
+  'دسترسی گروه اشخاص',
+  'اشانتیون گروهی',
+  '__eshantion_group_mablaghi__',
+  'حواله',
+  'ریز فاکتور فروش بر اساس حواله',
+  'بانک ما',
+  'بانک مشتری',
+  'صندوق',
+  'دریافت',
+  'چک دریافتی',
+  'گزارش ریز پیشفاکتور',
+]);
+
+/** The steps whose download is asked only for what changed since their stamp. */
+const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([
+  ['حواله', 'havale'],
+  ['صندوق', 'sandoogh'],
+]);
+
+/** A download and its save: true only when the download gave a value and the save succeeded. */
+export async function runFetchAndSave<P, D>(
+  fetch: (parameters: P) => Promise<Result<D>>,
+  parameters: P,
+  save: (data: D) => Promise<Result<number>>,
+): Promise<boolean> {
+  const fetched = await fetch(parameters);
+  if (fetched.kind !== 'success' || fetched.value === undefined || fetched.value === null) return false;
+  const saved = await save(fetched.value);
+  return saved.kind === 'success';
+}
+
+export interface AutoSyncServiceOptions {
+  readonly store: LegacyPreferenceStore;
+  /** The visitor's settings snapshot of the send job. */
+  readonly readSettings: () => Promise<SendSettings>;
+  readonly customers: NewCustomerSendPort;
+  readonly tourVisits: TourVisitSendPort;
+  readonly deliveries: DeliveryResultSendPort;
+  readonly factors: FactorSendPort;
+  readonly receipts: ReceiptSendPort;
+  readonly issues: AutoSendIssueStore;
+  readonly stamps: Pick<SyncStampStore, 'read' | 'markUpdatedToday'>;
+  readonly receive: AutoReceivePort;
+  /** Held by the automatic receive for its whole run; each send takes it itself. */
+  readonly lock: Pick<SendReceiveLock, 'run'>;
+  readonly now?: () => number;
+}
+
+interface AutoSyncJob {
+  readonly job: () => Promise<void>;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * The one place where the synchronisation jobs of a worker run: a first-in-first-out queue worked
+ * through one job at a time. It decides when an automatic send or receive is due and defines what the
+ * send job sends, in order: customers made on the device, tour visits, delivery results, invoices one
+ * by one and, in automatic runs, receipts.
+ */
+export class AutoSyncService {
+  private readonly queue: AutoSyncJob[] = [];
+  private running = false;
+  private readonly now: () => number;
+
+  constructor(private readonly options: AutoSyncServiceOptions) {
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Queues a job; settles when it has run, with its error when it failed. */
+  enqueueJob(job: () => Promise<void>): Promise<void> {
+    const done = new Promise<void>((resolve, reject) => {
+      this.queue.push({ job, resolve, reject });
+    });
+    void this.work();
+    return done;
+  }
+
+  /** Settles when every job queued before it has ended. */
+  drainQueue(): Promise<void> {
+    return this.enqueueJob(() => Promise.resolve());
+  }
+
+  private async work(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      for (let next = this.queue.shift(); next !== undefined; next = this.queue.shift()) {
+        try {
+          await next.job();
+          next.resolve();
+        } catch (error) {
+          next.reject(error);
+        }
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The automatic-send switch as this worker's store cache holds it. */
+  isAutoSendEnabled(): boolean {
+    return readAutoSendEnabled(this.options.store);
+  }
+
+  /** Queues an automatic send when it is switched on and due; settles when that job has run. */
+  async autoSendIfDue(): Promise<void> {
+    const { store } = this.options;
+    if (!this.isAutoSendEnabled()) return;
+    if (!isAutoSendDue(store, this.now())) return;
+    // Stamped before the job is queued, so a failing or slow run waits a full interval.
+    await writeTimeMs(store, preferenceKeys.autoSendLastAtMs.key, this.now());
+    return this.enqueueJob(() => this.sendPending(true));
+  }
+
+  /** The send-all of the send-data screen: one manual send job on this queue. */
+  sendManually(
+    collector: FactorOutcomeCollector | undefined,
+    onProgress: SendProgress | undefined,
+  ): Promise<void> {
+    return this.enqueueJob(() => this.sendPending(false, onProgress, collector));
+  }
+
+  /** The send job. Automatic runs come only through `autoSendIfDue`; manual ones through `sendManually`. */
+  async sendPending(
+    automatic: boolean,
+    onProgress?: SendProgress,
+    onFactorResult?: FactorOutcomeCollector,
+  ): Promise<void> {
+    const o = this.options;
+    const report = (message: string, success: boolean) => {
+      if (!automatic) onProgress?.(message, success);
+    };
+    if (automatic && !this.isAutoSendEnabled()) return;
+    const settings = await o.readSettings();
+
+    // A new customer reaches the service before the orders and receipts that name it.
+    const customers = await o.customers.sendPendingCustomers();
+    if (customers !== null) {
+      if (customers.kind === 'failure') {
+        report(customers.message === '' ? newCustomersFailedText : customers.message, false);
+        return;
+      }
+      report(customers.value === '' ? newCustomersSentText : customers.value, true);
+    }
+    await o.customers.repostQueuedLocations();
+    await o.tourVisits.sendUnsentTourVisits();
+    await o.deliveries.sendPendingHavaleDeliveries();
+
+    const numbers = selectFactorNumbersToSend(await o.factors.loadFactorLines());
+    await o.issues.pruneAutoSendIssues(new Set(numbers));
+    if (numbers.length === 0) {
+      if (automatic) await o.receipts.sendAllUnsentDaryafts();
+      else if (customers === null) report(noFactorsToSendText, true);
+      return;
+    }
+
+    let succeeded = 0;
+    let failed = 0;
+    let lastFailureMessage: string | null = null;
+    for (const factorNo of numbers) {
+      if (automatic && !(await o.factors.isAutoRetryDue(factorNo))) continue;
+      const result = await o.factors.sendFactor({
+        visitor: settings.FldC_Visitor,
+        imei: settings.FldImei,
+        factorNo,
+        automatic,
+      });
+      const outcome = FactorSendOutcome.fromResult(factorNo, result);
+      onFactorResult?.(outcome);
+      if (outcome.succeeded) {
+        await o.issues.removeAutoSendIssue(factorNo);
+      } else if (automatic && outcome.statusCode !== null) {
+        await o.issues.upsertAutoSendIssue(
+          new AutoSendFactorIssue(
+            factorNo,
+            outcome.statusCode,
+            outcome.message,
+            outcome.affectedProductCodes,
+          ),
+        );
+      }
+      if (result.kind === 'success') {
+        succeeded += 1;
+      } else {
+        failed += 1;
+        lastFailureMessage = result.message;
+      }
+    }
+    if (automatic) {
+      await o.receipts.sendAllUnsentDaryafts();
+      return;
+    }
+    const summary = factorSendSummary(succeeded, failed, lastFailureMessage);
+    report(summary.message, summary.success);
+  }
+
+  /**
+   * Queues an automatic receive when it is switched on and due (after reloading the store, so the
+   * other worker's writes count); settles when that job has run. A worker that cannot write the
+   * backup made before a receive leaves the receive to the app's own worker.
+   */
+  async autoReceiveIfDue(): Promise<void> {
+    const { store, receive } = this.options;
+    await store.reload();
+    if (receive.backup === undefined) return;
+    if (!readAutoReceiveEnabled(store)) return;
+    if (!isAutoReceiveDue(store, this.now())) return;
+    await writeTimeMs(store, preferenceKeys.autoReceiveLastAttemptAtMs.key, this.now());
+    return this.enqueueJob(() => this.autoReceiveJob());
+  }
+
+  /** The automatic receive job: its status and times around one receive of the master data. */
+  async autoReceiveJob(): Promise<void> {
+    const { store } = this.options;
+    await writeTimeMs(store, preferenceKeys.autoReceiveLastAttemptAtMs.key, this.now());
+    await writeAutoReceiveStatus(store, 'running');
+    let ok: boolean;
+    try {
+      ok = await this.options.lock.run(() => this.receiveMasterData());
+    } catch (error) {
+      await writeAutoReceiveStatus(store, 'failed');
+      throw error;
+    }
+    if (ok) await writeTimeMs(store, preferenceKeys.autoReceiveLastAtMs.key, this.now());
+    await writeAutoReceiveStatus(store, ok ? 'succeeded' : 'failed');
+  }
+
+  /** The downloads of the automatic receive, in order; true when every counted step succeeded. */
+  async receiveMasterData(): Promise<boolean> {
+    const { store, receive, stamps } = this.options;
+    const deviceId = VisitorSettings.fromPreferences(store).FldImei;
+    if (deviceId === '' || deviceId === '0') return false;
+    if (receive.backup === undefined) return false;
+    await receive.backup.createBackup('automatic_fetch');
+
+    let allOk = true;
+    const settingsStep = receive.settingsStep();
+    const settingsSaved = await runFetchAndSave(
+      (id: string) => settingsStep.fetch(id),
+      deviceId,
+      (fetched: VisitorSettings) => settingsStep.save(fetched),
+    );
+    if (!settingsSaved) allOk = false;
+
+    const settings = VisitorSettings.fromPreferences(store);
+    const readStamp = (entity: SyncEntity) => {
+      const stamp = stamps.read(entity);
+      return stamp === '0' ? '' : stamp;
+    };
+    const context: ReceiveStepContext = {
+      imei: settings.FldImei,
+      visitor: settings.FldC_Visitor,
+      fetchAllProducts: false,
+      havaleLastUpdate: readStamp('havale'),
+      sandooghLastUpdate: readStamp('sandoogh'),
+    };
+    for (const step of receive.steps) {
+      if (!autoReceiveStepTitles.has(step.title) || !receiveStepRuns(step.runsWhen, settings)) continue;
+      const fields = step.make(context);
+      const ok = await runFetchAndSave(fields.fetch, fields.parameters, fields.save);
+      const stamped = stampedSteps.get(step.title);
+      if (ok && stamped !== undefined) await stamps.markUpdatedToday(stamped);
+      if (!ok) allOk = false;
+    }
+    await receive.deletedRecords.run(settings.FldImei);
+    return allOk;
+  }
+}

@@ -1,0 +1,34 @@
+import { serviceToken } from '../../di/service-locator';
+import type { AutoSendIssueStore } from './auto-send-issues';
+import type {
+  AutoReceivePort,
+  DeliveryResultSendPort,
+  FactorSendPort,
+  NewCustomerSendPort,
+  ReceiptSendPort,
+  SendSettings,
+  TourVisitSendPort,
+} from './auto-sync-ports';
+import type { AutoSyncScheduler } from './auto-sync-scheduler';
+import type { AutoSyncService } from './auto-sync-service';
+
+/** Registry keys of the automatic sync, one instance each per worker. */
+export const AutoSyncServiceToken = serviceToken<AutoSyncService>('AutoSyncService');
+export const AutoSyncSchedulerToken = serviceToken<AutoSyncScheduler>('AutoSyncScheduler');
+/** The kept problems of the automatic invoice sends and their change stream. */
+export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSendIssueStore');
+
+/** The sends of the features, filled by the app's adapters. */
+export const NewCustomerSendPortToken = serviceToken<NewCustomerSendPort>('NewCustomerSendPort');
+export const TourVisitSendPortToken = serviceToken<TourVisitSendPort>('TourVisitSendPort');
+export const DeliveryResultSendPortToken = serviceToken<DeliveryResultSendPort>('DeliveryResultSendPort');
+export const FactorSendPortToken = serviceToken<FactorSendPort>('FactorSendPort');
+export const ReceiptSendPortToken = serviceToken<ReceiptSendPort>('ReceiptSendPort');
+
+/** The send job's settings snapshot, and the receive's settings step and backup, from the app. */
+export interface AutoSyncHostParts {
+  readonly readSettings: () => Promise<SendSettings>;
+  readonly receive: Pick<AutoReceivePort, 'settingsStep' | 'backup'>;
+}
+
+export const AutoSyncHostToken = serviceToken<AutoSyncHostParts>('AutoSyncHost');

@@ -1,0 +1,183 @@
+// Test support: an in-memory legacy store and scripted feature sends for the automatic-sync service.
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../../platform/preference-storage.memory';
+import { type Result, failure, success } from '../../../result';
+import { LegacyPreferenceStore } from '../../../settings/preference-stores';
+import type { VisitorSettings } from '../../../settings/visitor-settings';
+import type { ReceiveStep } from '../../receive/receive-steps';
+import type { SyncEntity } from '../../sync-stamp-store';
+import { AutoSendIssueStore } from '../auto-send-issues';
+import { AutoSyncService } from '../auto-sync-service';
+import type { FactorLineFlags, SendFactorParams } from '../factor-send-outcome';
+
+export async function memoryLegacyStore(
+  values: Record<string, string | number | boolean> = {},
+): Promise<LegacyPreferenceStore> {
+  const store = await LegacyPreferenceStore.load(
+    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+  );
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'number') await store.setInt(key, value);
+    else if (typeof value === 'boolean') await store.setBool(key, value);
+    else await store.setString(key, value);
+  }
+  return store;
+}
+
+/** The lines of one invoice with these sync flags. */
+export function linesOf(factorNo: number, ...flags: string[]): FactorLineFlags[] {
+  return flags.map((FldSync) => ({ FldShomareFaktor: factorNo, FldSync }));
+}
+
+/** What the scripted sends were asked, in order. */
+export type FakeCall =
+  | 'customers'
+  | 'locations'
+  | 'visits'
+  | 'deliveries'
+  | 'receipts'
+  | `factor ${number}${'' | ' auto'}`
+  | 'backup'
+  | `step ${string}`
+  | 'deleted';
+
+export interface FakeSends {
+  calls: FakeCall[];
+  /** null: no customers made on the device. */
+  customers: Result<string> | null;
+  lines: FactorLineFlags[];
+  factorResults: Map<number, Result<string>>;
+  retryDue: Set<number> | 'all';
+  /** Steps whose download fails, by title. */
+  failingSteps: Set<string>;
+  stepParameters: Map<string, unknown>;
+  stamps: Map<SyncEntity, string>;
+  marked: SyncEntity[];
+  settingsFails: boolean;
+  /** The settings the settings step stores. */
+  downloadedSettings: Record<string, string>;
+  backup: boolean;
+  backupFails: boolean;
+}
+
+/** A receive step of the screen's list with this title that records its parameters. */
+function fakeStep(
+  fakes: FakeSends,
+  title: string,
+  runsWhen: ReceiveStep['runsWhen'] = 'always',
+): ReceiveStep {
+  return {
+    title,
+    runsWhen,
+    make: (context) => ({
+      title,
+      parameters: { ...context },
+      fetch: (parameters) => {
+        fakes.calls.push(`step ${title}`);
+        fakes.stepParameters.set(title, parameters);
+        return Promise.resolve(fakes.failingSteps.has(title) ? failure('down') : success([]));
+      },
+      save: () => Promise.resolve(success(0)),
+    }),
+  };
+}
+
+/** The service over an in-memory store and scripted sends. */
+export async function fakeAutoSyncService(
+  values: Record<string, string | number | boolean> = {},
+  now: () => number = () => 1_711_000_000_000,
+) {
+  const store = await memoryLegacyStore({ FldImei: 'imei-1', FldC_Visitor: '12', ...values });
+  const fakes: FakeSends = {
+    calls: [],
+    customers: null,
+    lines: [],
+    factorResults: new Map(),
+    retryDue: 'all',
+    failingSteps: new Set(),
+    stepParameters: new Map(),
+    stamps: new Map(),
+    marked: [],
+    settingsFails: false,
+    downloadedSettings: {},
+    backup: true,
+    backupFails: false,
+  };
+  const issues = new AutoSendIssueStore(store);
+  const sent: SendFactorParams[] = [];
+  const steps: ReceiveStep[] = [
+    fakeStep(fakes, 'تنظیمات اندروید'),
+    fakeStep(fakes, 'ویزیتور'),
+    fakeStep(fakes, 'کالا'),
+    fakeStep(fakes, 'حواله', 'distribution'),
+    fakeStep(fakes, 'بانک ما', 'receipts'),
+    fakeStep(fakes, 'صندوق', 'receipts'),
+    fakeStep(fakes, '__date_engheza__', 'stockByExpiry'),
+    fakeStep(fakes, 'گزارش ریز پیشفاکتور'),
+  ];
+  const service = new AutoSyncService({
+    store,
+    now,
+    readSettings: () =>
+      Promise.resolve({
+        FldImei: store.getString('FldImei') ?? '0',
+        FldC_Visitor: store.getString('FldC_Visitor') ?? '0',
+      }),
+    customers: {
+      sendPendingCustomers: () => {
+        fakes.calls.push('customers');
+        return Promise.resolve(fakes.customers);
+      },
+      repostQueuedLocations: () => Promise.resolve(void fakes.calls.push('locations')),
+    },
+    tourVisits: { sendUnsentTourVisits: () => Promise.resolve(fakes.calls.push('visits') && 0) },
+    deliveries: { sendPendingHavaleDeliveries: () => Promise.resolve(fakes.calls.push('deliveries') && 0) },
+    factors: {
+      loadFactorLines: () => Promise.resolve(fakes.lines),
+      isAutoRetryDue: (factorNo) => Promise.resolve(fakes.retryDue === 'all' || fakes.retryDue.has(factorNo)),
+      sendFactor: (params) => {
+        sent.push(params);
+        fakes.calls.push(`factor ${params.factorNo}${params.automatic ? ' auto' : ''}`);
+        return Promise.resolve(fakes.factorResults.get(params.factorNo) ?? success('Success'));
+      },
+    },
+    receipts: { sendAllUnsentDaryafts: () => Promise.resolve(void fakes.calls.push('receipts')) },
+    issues,
+    stamps: {
+      read: (entity) => fakes.stamps.get(entity) ?? '0',
+      markUpdatedToday: (entity) => Promise.resolve(fakes.marked.push(entity) > 0),
+    },
+    receive: {
+      settingsStep: () => ({
+        fetch: () =>
+          Promise.resolve(
+            fakes.settingsFails
+              ? failure('down')
+              : success(fakes.downloadedSettings as unknown as VisitorSettings),
+          ),
+        save: async (settings) => {
+          for (const [key, value] of Object.entries(settings as unknown as Record<string, string>)) {
+            await store.setString(key, value);
+          }
+          return success(1);
+        },
+      }),
+      steps,
+      deletedRecords: { run: () => Promise.resolve(fakes.calls.push('deleted') && 0) },
+      get backup() {
+        return fakes.backup
+          ? {
+              createBackup: () =>
+                fakes.backupFails
+                  ? Promise.reject(new Error('disk full'))
+                  : Promise.resolve(`file-${fakes.calls.push('backup')}.zip`),
+            }
+          : undefined;
+      },
+    },
+    lock: { run: (job) => job() },
+  });
+  return { service, store, fakes, issues, sent };
+}
