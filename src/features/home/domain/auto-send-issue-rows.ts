@@ -1,12 +1,11 @@
+import type { AutoSendFactorIssue } from '../../../core/sync/auto/auto-send-issues';
 import { type FactorRowModel, parseFlagText } from '../../invoices';
 
 /** One recorded problem of the automatic invoice send, as the panel reads it. */
-export interface AutoSendIssue {
-  readonly factorNo: number;
-  readonly statusCode: number;
-  readonly message: string | null | undefined;
-  readonly affectedProductCodes: ReadonlySet<string> | readonly string[];
-}
+export type AutoSendIssue = Pick<
+  AutoSendFactorIssue,
+  'factorNo' | 'statusCode' | 'message' | 'affectedProductCodes'
+>;
 
 /** A shown issue with the product names of its lines and whether the user can fix the invoice. */
 export interface AutoSendIssueRow<I extends AutoSendIssue = AutoSendIssue> {

@@ -7,29 +7,22 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import type { FactorRowModel } from '../../../invoices';
 import { factorLine } from '../../../invoices/testing/factor-line-fixture';
-import type { AutoSendIssue } from '../../domain/auto-send-issue-rows';
-import type { AutoSendIssueSource } from '../../home-tokens';
-import { AutoSendIssuesPanel } from './auto-send-issues-panel';
+import { AutoSendFactorIssue } from '../../../../core/sync/auto/auto-send-issues';
+import { type AutoSendIssueSource, AutoSendIssuesPanel } from './auto-send-issues-panel';
 
 afterEach(cleanup);
 
-function sourceOf(initial: readonly AutoSendIssue[]) {
-  const subject = new BehaviorSubject<readonly AutoSendIssue[]>(initial);
-  const source: AutoSendIssueSource = { read: () => subject.value, watch: () => subject };
+function sourceOf(initial: readonly AutoSendFactorIssue[]) {
+  const subject = new BehaviorSubject<readonly AutoSendFactorIssue[]>(initial);
+  const source: AutoSendIssueSource = {
+    readAutoSendIssues: () => [...subject.value],
+    watchAutoSendIssues: () => subject,
+  };
   return { subject, source };
 }
 
-const issue = (
-  factorNo: number,
-  statusCode: number,
-  codes: string[] = [],
-  message: string | null = null,
-) => ({
-  factorNo,
-  statusCode,
-  message,
-  affectedProductCodes: new Set(codes),
-});
+const issue = (factorNo: number, statusCode: number, codes: string[] = []) =>
+  new AutoSendFactorIssue(factorNo, statusCode, null, new Set(codes));
 
 function renderPanel(
   lines: readonly FactorRowModel[],

@@ -13,23 +13,23 @@ import {
   type AutoSendIssueRow,
   autoSendIssueRows,
 } from '../../domain/auto-send-issue-rows';
-import {
-  type AutoSendIssueSource,
-  AutoSendIssueSourceToken,
-  type EditUnsentFactor,
-  EditUnsentFactorToken,
-} from '../../home-tokens';
+import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
+import { AutoSendIssueStoreToken } from '../../../../core/sync/auto/auto-sync-tokens';
+import { type EditUnsentFactor, EditUnsentFactorToken } from '../../home-tokens';
 import { EditIcon, Inventory2Icon } from '../home-icons';
 
 const amber = '#F59E0B';
 const darkAmber = '#92400E';
 
-/** The recorded issues: the current list first, then every list the automatic send publishes. */
+/** What the panel reads of the issue store: the kept list and its changes. */
+export type AutoSendIssueSource = Pick<AutoSendIssueStore, 'readAutoSendIssues' | 'watchAutoSendIssues'>;
+
+/** The recorded issues: the kept list first, then every list the automatic send publishes. */
 function useAutoSendIssues(source: AutoSendIssueSource | undefined): readonly AutoSendIssue[] {
-  const [issues, setIssues] = useState<readonly AutoSendIssue[]>(() => source?.read() ?? []);
+  const [issues, setIssues] = useState<readonly AutoSendIssue[]>(() => source?.readAutoSendIssues() ?? []);
   useEffect(() => {
     if (source === undefined) return;
-    const subscription = source.watch().subscribe((next) => setIssues(next ?? []));
+    const subscription = source.watchAutoSendIssues().subscribe((next) => setIssues(next ?? []));
     return () => subscription.unsubscribe();
   }, [source]);
   return issues;
@@ -88,7 +88,7 @@ export interface AutoSendIssuesPanelProps {
   readonly lines: readonly FactorRowModel[];
   /** The space around the panel in logical pixels (the two dashboard layouts pass their own). */
   readonly outerSpacing?: number;
-  /** The recorded issues; the registry's `AutoSendIssueSource` unless given. */
+  /** The recorded issues; the registry's `AutoSendIssueStore` unless given. */
   readonly issues?: AutoSendIssueSource;
   /** Opens an invoice for correction; the registry's `EditUnsentFactor` unless given. */
   readonly repair?: EditUnsentFactor;
@@ -109,7 +109,7 @@ export function AutoSendIssuesPanel({
   const theme = useTheme();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const [source] = useState(() => givenIssues ?? registered(AutoSendIssueSourceToken));
+  const [source] = useState(() => givenIssues ?? registered(AutoSendIssueStoreToken));
   const [repair] = useState(() => givenRepair ?? registered(EditUnsentFactorToken));
   const issues = useAutoSendIssues(source);
   const rows = autoSendIssueRows(issues, lines);
