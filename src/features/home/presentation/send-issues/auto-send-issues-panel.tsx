@@ -116,14 +116,19 @@ export function AutoSendIssuesPanel({
   if (rows.length === 0) return null;
   const dark = isDarkTheme(theme);
   const onRepair = (factorNo: number) => {
-    if (repair === undefined) return;
+    if (repair === undefined) {
+      // Without the correction registered the invoice cannot be opened from here.
+      screen.showSnackBar(l.invoiceCannotOpenForFix);
+      return;
+    }
     void repair(
       {
-        navigator,
+        l10n: l,
         get mounted() {
           return screen.mounted;
         },
         showSnackBar: (message) => screen.showSnackBar(message),
+        push: (name, args) => navigator.push(name, args),
       },
       factorNo,
     );
