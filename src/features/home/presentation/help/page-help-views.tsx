@@ -54,7 +54,11 @@ export function PageHelpSheet({
           {entry.title}
         </Typography>
         <HelpEntryLines entry={entry} />
-        <Button startIcon={<MenuBookIcon />} sx={{ marginTop: 2 }} onClick={() => close(true)}>
+        <Button
+          startIcon={<MenuBookIcon />}
+          sx={{ marginTop: 2, textTransform: 'none' }}
+          onClick={() => close(true)}
+        >
           {l.helpViewAllGuides}
         </Button>
       </Box>

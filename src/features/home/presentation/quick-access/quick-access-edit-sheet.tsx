@@ -213,9 +213,12 @@ export function HomeQuickAccessEditSheet({
           paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 10px)',
         }}
       >
-        <Button onClick={() => setDraft(resetDraft())}>{l.quickAccessReset}</Button>
+        <Button sx={{ textTransform: 'none' }} onClick={() => setDraft(resetDraft())}>
+          {l.quickAccessReset}
+        </Button>
         <Button
           variant="contained"
+          sx={{ textTransform: 'none' }}
           startIcon={<CheckIcon />}
           disabled={draft.selected.length === 0}
           onClick={() => close(savedTargets(draft))}

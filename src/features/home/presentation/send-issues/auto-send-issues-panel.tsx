@@ -71,6 +71,7 @@ export function HomeAutoSendIssueRow({
           <Button
             size="small"
             variant="outlined"
+            sx={{ textTransform: 'none' }}
             data-testid={`home_auto_send_repair_${issue.factorNo}`}
             startIcon={<EditIcon />}
             onClick={() => onRepair(issue.factorNo)}
