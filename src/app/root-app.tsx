@@ -19,7 +19,7 @@ import { GpsAvailabilityCubitToken } from '../features/tour-visits/tour-visits-t
 import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-availability-guard';
 import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
-import { type GlobalSearchDestination, SearchTabTarget } from '../features/home/domain/global-search';
+import { type SearchTarget, SearchTabTarget } from '../features/home/domain/search-targets';
 
 /**
  * The tap on a search result. A home tab: when the search was opened to hand a tab back, it closes with
@@ -29,7 +29,7 @@ import { type GlobalSearchDestination, SearchTabTarget } from '../features/home/
 export function openGlobalSearchDestination(
   navigator: AppNavigator,
   args: GlobalSearchArgs | undefined,
-  destination: GlobalSearchDestination,
+  destination: { readonly target: SearchTarget },
 ): Promise<void> {
   const { target } = destination;
   if (target instanceof SearchTabTarget) {

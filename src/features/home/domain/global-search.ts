@@ -1,20 +1,8 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { normalizeSearchText, searchWords } from '../../../core/text/search-text';
+import { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
 
-/** A home tab as a search result, and the result "/search" closes with when asked to hand tabs back. */
-export class SearchTabTarget {
-  constructor(
-    /** 0 home, 1 customers, 2 visits, 3 reports. */
-    readonly tabIndex: number,
-  ) {}
-}
-
-/** A page of the route table as a search result, opened without an argument. */
-export class SearchRouteTarget {
-  constructor(readonly routeName: string) {}
-}
-
-export type SearchTarget = SearchTabTarget | SearchRouteTarget;
+export { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
 
 /** The glyphs of the destinations, drawn by the page. */
 export type SearchIconName =
