@@ -77,3 +77,26 @@ describe('the global search and page help', () => {
     await context.close();
   });
 });
+
+describe('the dashboard pieces of quick access and automatic-send issues', () => {
+  it.each(['fa', 'en'])('shows the issues and the shortcuts, and edits the shortcuts (%s)', async (lang) => {
+    const context = await browser().newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    await page.goto(`${pageUrl(server(), 'home-pieces')}?lang=${lang}`);
+    await page.getByTestId('home_auto_send_issue_section').waitFor();
+    expect(await page.getByTestId('home_auto_send_repair_1043').count()).toBe(1);
+    expect(await page.getByTestId('home_auto_send_repair_1021').count()).toBe(0);
+    expect(await page.getByTestId(/^home_quick_access_grid_/).count()).toBe(3);
+    await keepPicture(page, `home-pieces-${lang}`);
+    await page.getByTestId('home_quick_access_customize').click();
+    await page.getByTestId('quick-access-edit-sheet').waitFor();
+    await page.getByTestId('quick_access_option_settings').click();
+    await keepPicture(page, `quick-access-sheet-${lang}`);
+    await page.getByTestId('quick-access-edit-sheet').getByRole('button').last().click();
+    await expect.poll(() => page.getByTestId(/^home_quick_access_grid_/).count()).toBe(4);
+    await context.close();
+  });
+});

@@ -48,6 +48,7 @@ export function HomeAutoSendIssueRow({
   readonly onRepair: (factorNo: number) => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const theme = useTheme();
   const locale = localeOfCatalogue(l);
   const { issue, productNames, repairable } = row;
   return (
@@ -67,7 +68,13 @@ export function HomeAutoSendIssueRow({
         </Typography>
       )}
       {repairable && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }} dir="ltr">
+        <Box
+          sx={{
+            display: 'flex',
+            // At the right edge whatever the reading direction.
+            justifyContent: theme.direction === 'rtl' ? 'flex-start' : 'flex-end',
+          }}
+        >
           <Button
             size="small"
             variant="outlined"
