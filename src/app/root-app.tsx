@@ -41,12 +41,20 @@ export function openGlobalSearchDestination(
   return Promise.resolve();
 }
 
+/** Until the guides have loaded, no page has one. */
+const noPageHelp: PageHelpService = {
+  helpCatalogueOf: () => new Map(),
+  homeTabHelpOf: () => undefined,
+  PageHelpButton: () => null,
+};
+
 /**
  * The pages' guides, loaded after the first frame so that they stay out of the start-up code; until
- * then no page shows a help button.
+ * then no page shows a help button. The provider stays in place, so the pages below keep their state
+ * when the guides arrive.
  */
 function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
-  const [service, setService] = useState<PageHelpService | undefined>(undefined);
+  const [service, setService] = useState<PageHelpService>(noPageHelp);
   useEffect(() => {
     let live = true;
     void import('../features/home/presentation/help/page-help-service').then((module) => {
@@ -56,11 +64,7 @@ function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
       live = false;
     };
   }, []);
-  return service === undefined ? (
-    children
-  ) : (
-    <PageHelpServiceProvider service={service}>{children}</PageHelpServiceProvider>
-  );
+  return <PageHelpServiceProvider service={service}>{children}</PageHelpServiceProvider>;
 }
 
 /**
