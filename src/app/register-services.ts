@@ -164,7 +164,7 @@ import {
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
-import { HomeQuickAccessConfigToken } from '../features/home/home-tokens';
+import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(

@@ -225,4 +225,4 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
-export { homeScreenRegistrations } from '../../features/home/home-registrations';
+export { homeScreenRegistrations } from '../../features/home/help-search-registrations';

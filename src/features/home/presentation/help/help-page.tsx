@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { AppBackButton } from '../../../../core/ui/cards-and-state-views';
 import { ExpandMoreIcon, SearchIcon } from '../../../../core/ui/kit-icons';
 import { allHelpEntries, helpEntryMatches } from '../../domain/help-catalogue';
-import { MenuBookIcon } from '../home-icons';
+import { MenuBookIcon } from '../help-search-icons';
 import { HelpEntryLines } from './page-help-views';
 
 /** "/help": every guide of the app, searchable, each opening to its lines. */

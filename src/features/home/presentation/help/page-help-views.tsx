@@ -5,7 +5,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import type { HelpEntry } from '../../../../core/ui/page-help-scope';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
-import { CheckCircleOutlineIcon, HelpOutlineIcon, MenuBookIcon } from '../home-icons';
+import { CheckCircleOutlineIcon, HelpOutlineIcon, MenuBookIcon } from '../help-search-icons';
 import { ModalBottomSheet } from '../modal-bottom-sheet';
 
 /** The shown lines of a guide, each behind a check mark. */

@@ -10,7 +10,7 @@ import {
   homeQuickAccessTargets,
   maxQuickAccessTargets,
 } from '../../data/home-quick-access-config';
-import { DragIndicatorIcon } from '../home-icons';
+import { DragIndicatorIcon } from '../help-search-icons';
 import { ModalBottomSheet } from '../modal-bottom-sheet';
 import { describeQuickAccessTarget } from './quick-access-targets';
 

@@ -119,3 +119,31 @@ describe('QuickAccessSection', () => {
     expect(store.getStringList(key)).toEqual(['search', 'settings']);
   });
 });
+
+describe('QuickAccessSection without a tab switch', () => {
+  it('opens the home shell afresh on the tab', async () => {
+    const store = await LegacyPreferenceStore.load(
+      memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+    );
+    const nav = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () =>
+        settings.name === '/' ? (
+          <QuickAccessSection config={new HomeQuickAccessConfig(store)} />
+        ) : (
+          <p>{`page ${settings.name}`}</p>
+        ),
+    }));
+    void nav.push('/');
+    render(
+      <KitTestProvider>
+        <NavigatorView navigator={nav} />
+      </KitTestProvider>,
+    );
+    fireEvent.click(screen.getByTestId('home_quick_access_grid_visits'));
+    expect(nav.entries.map((e) => [e.route.settings.name, e.route.settings.arguments])).toEqual([
+      ['/home-wrapper', 2],
+    ]);
+  });
+});

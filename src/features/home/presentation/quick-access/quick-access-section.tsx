@@ -9,7 +9,7 @@ import { TuneIcon } from '../../../../core/ui/kit-icons';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { withOpacity } from '../../../../core/ui/theme-constants';
 import type { HomeQuickAccessConfig, HomeQuickAccessTarget } from '../../data/home-quick-access-config';
-import { HomeQuickAccessConfigToken } from '../../home-tokens';
+import { HomeQuickAccessConfigToken } from '../../help-search-tokens';
 import { HomeQuickAccessEditSheet } from './quick-access-edit-sheet';
 import { describeQuickAccessTarget, openQuickAccessTarget } from './quick-access-targets';
 
@@ -75,9 +75,9 @@ export function HomeQuickAccessTile({ item }: { readonly item: HomeQuickAccessIt
 export interface QuickAccessSectionProps {
   /**
    * Switches the home shell to a tab (1 customers, 2 visits, 3 reports): the home passes
-   * `HomeTabController.select`.
+   * `HomeTabController.select`. Without it the home shell is opened afresh on that tab.
    */
-  readonly selectHomeTab: (tabIndex: number) => void;
+  readonly selectHomeTab?: (tabIndex: number) => void;
   /** The stored choice; the registry's `HomeQuickAccessConfig` unless given. */
   readonly config?: HomeQuickAccessConfig;
 }
@@ -87,13 +87,18 @@ export interface QuickAccessSectionProps {
  * per row, and the button that opens the edit sheet. It reads the stored targets once, when it starts,
  * and shows a new choice at once before storing it; a failed write goes to the global error handler.
  */
-export function QuickAccessSection({ selectHomeTab, config: given }: QuickAccessSectionProps): ReactNode {
+export function QuickAccessSection({
+  selectHomeTab: givenSelect,
+  config: given,
+}: QuickAccessSectionProps = {}): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const [config] = useState(() => given ?? serviceLocator.get(HomeQuickAccessConfigToken));
   const [shown, setShown] = useState<readonly HomeQuickAccessTarget[]>(() => config.load());
+  const selectHomeTab =
+    givenSelect ?? ((tabIndex: number) => void navigator.pushAndRemoveUntil('/home-wrapper', tabIndex));
 
   const openQuickAccessEditor = async () => {
     const chosen = await dialogs.open<HomeQuickAccessTarget[]>((close) => (

@@ -11,7 +11,7 @@ import {
   PeopleOutlinedIcon,
   PlaceOutlinedIcon,
   SettingsOutlinedIcon,
-} from '../home-icons';
+} from '../help-search-icons';
 
 type IconComponent = ComponentType<{ sx?: object; fontSize?: 'small' | 'medium' }>;
 

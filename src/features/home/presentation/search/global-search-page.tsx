@@ -23,7 +23,7 @@ import {
   PersonSearchIcon,
   SearchOffIcon,
   SettingsOutlinedIcon,
-} from '../home-icons';
+} from '../help-search-icons';
 
 const searchIcons: Record<SearchIconName, ComponentType<{ color?: 'primary' }>> = {
   home: HomeOutlinedIcon,

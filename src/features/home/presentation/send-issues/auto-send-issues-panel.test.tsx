@@ -33,7 +33,7 @@ function renderPanel(
   const nav = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <AutoSendIssuesPanel lines={lines} outerSpacing={8} issues={source} repair={repair} />,
+    build: () => <AutoSendIssuesPanel lines={lines} spacing={8} issues={source} repair={repair} />,
   }));
   void nav.push('/');
   render(

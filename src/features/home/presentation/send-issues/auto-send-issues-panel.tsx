@@ -15,8 +15,8 @@ import {
 } from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
 import { AutoSendIssueStoreToken } from '../../../../core/sync/auto/auto-sync-tokens';
-import { type EditUnsentFactor, EditUnsentFactorToken } from '../../home-tokens';
-import { EditIcon, Inventory2Icon } from '../home-icons';
+import { type EditUnsentFactor, EditUnsentFactorToken } from '../../help-search-tokens';
+import { EditIcon, Inventory2Icon } from '../help-search-icons';
 
 const amber = '#F59E0B';
 const darkAmber = '#92400E';
@@ -95,7 +95,7 @@ export interface AutoSendIssuesPanelProps {
   /** Every stored invoice line, as the dashboard's invoice-line stream last delivered it. */
   readonly lines: readonly FactorRowModel[];
   /** The space around the panel in logical pixels (the two dashboard layouts pass their own). */
-  readonly outerSpacing?: number;
+  readonly spacing?: number;
   /** The recorded issues; the registry's `AutoSendIssueStore` unless given. */
   readonly issues?: AutoSendIssueSource;
   /** Opens an invoice for correction; the registry's `EditUnsentFactor` unless given. */
@@ -109,7 +109,7 @@ export interface AutoSendIssuesPanelProps {
  */
 export function AutoSendIssuesPanel({
   lines,
-  outerSpacing = 0,
+  spacing = 0,
   issues: givenIssues,
   repair: givenRepair,
 }: AutoSendIssuesPanelProps): ReactNode {
@@ -145,7 +145,7 @@ export function AutoSendIssuesPanel({
     <Box
       data-testid="home_auto_send_issue_section"
       sx={{
-        margin: `${outerSpacing}px`,
+        margin: `${spacing}px`,
         padding: 2,
         borderRadius: 4,
         border: `1px solid ${withOpacity(amber, dark ? 0.5 : 0.45)}`,
