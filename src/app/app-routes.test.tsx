@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import {
@@ -10,9 +10,9 @@ import {
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
 import { HelpEntry, type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
-import { ServiceLocator } from '../core/di/service-locator';
+import { ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { LegacyPreferenceStore } from '../core/settings/preference-stores';
-import { PageHelpCubitToken } from '../core/settings/settings-tokens';
+import { PageHelpCubitToken, VisitorSettingsToken } from '../core/settings/settings-tokens';
 import { PageHelpCubit } from '../core/settings/theme-preferences';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
 import { AddNewAshkhasArgs } from '../features/customers/domain/customer-route-args';
@@ -26,6 +26,12 @@ import { appRouteNames, unknownRouteMessage } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
 
 afterEach(cleanup);
+// The report pages check the user's role on the stored settings.
+beforeEach(() => {
+  serviceLocator.reset();
+  serviceLocator.registerInstance(VisitorSettingsToken, VisitorSettings.fromServerMap({}));
+});
+afterEach(() => serviceLocator.reset());
 
 function navigator(): AppNavigator {
   return new AppNavigator(createAppRouter().onGenerateRoute);
@@ -106,7 +112,7 @@ describe('the route table', () => {
     ['/reportSales', {}, "type 'Object' is not a subtype of type 'VisitorSettings'"],
     ['/order/chooseCustomer', 'yes', "type 'String' is not a subtype of type 'bool?'"],
     [
-      '/reportCustomerStatement',
+      '/reportReturnDiscrepancy',
       [factorLine(), 'x'],
       "type 'Array' is not a subtype of type 'List<FactorRowModel>'",
     ],
@@ -127,7 +133,7 @@ describe('the route table', () => {
   });
 
   it('accepts a list of invoice lines for the return discrepancies', () => {
-    expect(() => navigator().push('/reportCustomerStatement', [factorLine()])).not.toThrow();
+    expect(() => navigator().push('/reportReturnDiscrepancy', [factorLine()])).not.toThrow();
   });
 
   it('opens "/shakeReport" as a full-screen dialog and other pages as ordinary pages', () => {

@@ -4,6 +4,9 @@ import { PageHelpCubitToken } from '../core/settings/settings-tokens';
 import { PageHelpScope, type ValueSource } from '../core/ui/page-help-scope';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
+import { useAppNavigator } from '../core/navigation/navigator-view';
+import { GlobalSearchArgs } from '../core/navigation/route-arguments';
+import { openGlobalSearchDestination } from './root-app';
 import { appRouteArgumentChecks } from './route-arguments';
 import { HomeTabControllerToken } from '../features/home/home-tokens';
 import { AppRouter, type AppRouteName, appRouteNames } from './routes';
@@ -97,6 +100,19 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
   '/home-wrapper': async () => (await import('./home-route')).HomeRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
+  '/help': async () => (await import('../features/home/presentation/help/help-page')).HelpRoutePage,
+  '/search': async () => {
+    const { GlobalSearchPage } = await import('../features/home/presentation/search/global-search-page');
+    return function GlobalSearchRoutePage({ args }: { readonly args: unknown }): ReactNode {
+      const navigator = useAppNavigator();
+      const searchArgs = args instanceof GlobalSearchArgs ? args : undefined;
+      return (
+        <GlobalSearchPage
+          onOpenDestination={(destination) => openGlobalSearchDestination(navigator, searchArgs, destination)}
+        />
+      );
+    };
+  },
 };
 
 const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;

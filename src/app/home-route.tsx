@@ -5,10 +5,11 @@ import type { OpenDialog } from '../core/ui/app-dialog-host';
 import { showAppUpdateDialog } from '../core/update/app-update-dialog';
 import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
 import { loadCustomerListPage } from '../features/customers';
+import { loadDistributionHavaleListPage } from '../features/distribution';
+import { loadReportsHubPage } from '../features/reports';
 import { loadTourVisitListPage } from '../features/tour-visits';
 import { HomeShellPage, type HomeTabPages } from '../features/home/presentation/home-shell-page';
 import { HomeTabControllerToken } from '../features/home/home-tokens';
-import { NotBuiltYetPage } from './not-built-yet-page';
 import { PageLoadingView } from './page-loading-view';
 
 const CustomersTab = lazy(async () => {
@@ -22,6 +23,11 @@ const VisitsTab = lazy(async () => {
   };
 });
 
+const ReportsTab = lazy(async () => ({ default: (await loadReportsHubPage()).ReportsHubPage }));
+const DistributionTab = lazy(async () => ({
+  default: (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
+}));
+
 function inTab(Page: React.ComponentType): React.ComponentType {
   return function TabPage() {
     return (
@@ -32,12 +38,12 @@ function inTab(Page: React.ComponentType): React.ComponentType {
   };
 }
 
-/** The pages of the tabs; those whose screens are not built yet show the not-built view. */
+/** The pages of the tabs, each loaded the first time its tab is shown. */
 const tabPages: HomeTabPages = {
   customers: inTab(CustomersTab),
   visits: inTab(VisitsTab),
-  reports: NotBuiltYetPage,
-  distribution: NotBuiltYetPage,
+  reports: inTab(ReportsTab),
+  distribution: inTab(DistributionTab),
 };
 
 /**

@@ -161,7 +161,7 @@ describe('registerServices', () => {
         'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
-    ['screen state', 'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l'],
+    ['screen state', 'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, HomeQuickAccessConfig f'],
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +

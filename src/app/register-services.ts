@@ -190,6 +190,7 @@ import {
   VisitorSalesBlocToken,
 } from '../features/reports/reports-tokens';
 import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
+import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -446,6 +447,8 @@ export const registrationSteps: RegistrationStep[] = [
         'lazy',
         (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
+      // The stored choice of the home's quick-access card.
+      ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
     ],
   },
   {

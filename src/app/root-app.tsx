@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { type ReactNode, Suspense, lazy, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { serviceLocator } from '../core/di/service-locator';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
@@ -17,6 +17,55 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits/tour-visits-tokens';
 import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-availability-guard';
+import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
+import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
+import { type SearchTarget, SearchTabTarget } from '../features/home/domain/search-targets';
+
+/**
+ * The tap on a search result. A home tab: when the search was opened to hand a tab back, it closes with
+ * the tab as its result; otherwise the whole stack is replaced by the home shell opened on that tab. A
+ * page: its route opens above the search page, which keeps its query for the way back.
+ */
+export function openGlobalSearchDestination(
+  navigator: AppNavigator,
+  args: GlobalSearchArgs | undefined,
+  destination: { readonly target: SearchTarget },
+): Promise<void> {
+  const { target } = destination;
+  if (target instanceof SearchTabTarget) {
+    if (args?.returnTabSelection === true) navigator.pop(target);
+    else void navigator.pushAndRemoveUntil('/home-wrapper', target.tabIndex);
+  } else {
+    void navigator.push(target.routeName);
+  }
+  return Promise.resolve();
+}
+
+/** Until the guides have loaded, no page has one. */
+const noPageHelp: PageHelpService = {
+  helpCatalogueOf: () => new Map(),
+  homeTabHelpOf: () => undefined,
+  PageHelpButton: () => null,
+};
+
+/**
+ * The pages' guides, loaded after the first frame so that they stay out of the start-up code; until
+ * then no page shows a help button. The provider stays in place, so the pages below keep their state
+ * when the guides arrive.
+ */
+function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
+  const [service, setService] = useState<PageHelpService>(noPageHelp);
+  useEffect(() => {
+    let live = true;
+    void import('../features/home/presentation/help/page-help-service').then((module) => {
+      if (live) setService(module.pageHelpService);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <PageHelpServiceProvider service={service}>{children}</PageHelpServiceProvider>;
+}
 
 /**
  * Covers every screen with the GPS availability guard of the registry's one cubit; without a registered
@@ -132,9 +181,11 @@ export function RootApp({
 }): ReactNode {
   const view = (
     <GpsAvailabilityGate>
-      <AutoReceiveStatusGate>
-        <NavigatorView navigator={navigator} />
-      </AutoReceiveStatusGate>
+      <PageHelpGate>
+        <AutoReceiveStatusGate>
+          <NavigatorView navigator={navigator} />
+        </AutoReceiveStatusGate>
+      </PageHelpGate>
     </GpsAvailabilityGate>
   );
   return (

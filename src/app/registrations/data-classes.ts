@@ -255,3 +255,4 @@ export {
   HomeDashboardCubit,
   watchReceiveFailed,
 } from '../../features/home/presentation/home-dashboard-cubit';
+export { homeScreenRegistrations } from '../../features/home/help-search-registrations';

@@ -11,10 +11,12 @@ export class BackupFolderSetupArgs extends valueRecord<{ readonly nextRoute: str
 ) {}
 
 /**
- * "/search": with `returnHomeTab`, choosing a home-tab destination closes the search and hands the tab
- * back to the caller instead of reopening the home shell.
+ * "/search": with `returnTabSelection`, choosing a home-tab destination closes the search and hands the
+ * tab back to the caller instead of reopening the home shell.
  */
-export class GlobalSearchArgs extends valueRecord<{ readonly returnHomeTab: boolean }>('GlobalSearchArgs') {}
+export class GlobalSearchArgs extends valueRecord<{ readonly returnTabSelection: boolean }>(
+  'GlobalSearchArgs',
+) {}
 
 /** "/order/createOrderFlow": the visit to take the order for, or the customer to start a visit for. */
 export class CreateOrderFlowArgs extends valueRecord<{

@@ -9,3 +9,4 @@ export { parseNumberOrZero } from './data/service-number-readers';
 /** The driver's dispatch-note filter sheet, loaded with the first screen that opens it. */
 export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
+export { sendFailureText } from './domain/send-factor-failure';

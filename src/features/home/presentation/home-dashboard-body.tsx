@@ -68,6 +68,7 @@ function WithDashboard({ children }: { readonly children: ReactNode }) {
 
 function CurrentBody(): ReactNode {
   const l = useAppLocalizations();
+  const { tabs, quickAccess } = useHomeServices();
   const { visits, lines, lastReceiveFailed } = useBlocState(useBloc(HomeDashboardCubit));
   const { compact, now } = useToday();
   const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
@@ -119,7 +120,7 @@ function CurrentBody(): ReactNode {
       {values.hasVisitsToday ? (
         <VisitTourCard visits={values.tourVisits} visitsTab={HomeTab.visits} />
       ) : (
-        <QuickAccessSection />
+        <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
       )}
     </BodyList>
   );

@@ -10,7 +10,9 @@ import { ReleaseNotesServiceToken } from '../../../core/update/update-tokens';
 import type { WhatsNew } from '../../../core/update/release-notes';
 import { type AshkhasEntity, GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
+import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import type { HomeTabController } from '../domain/home-tab-controller';
+import { HomeQuickAccessConfigToken } from '../help-search-tokens';
 import { HomeDashboardCubitToken, HomeTabControllerToken } from '../home-tokens';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
 
@@ -27,6 +29,8 @@ export interface HomeServices {
   /** The release notes due since the release last seen, and the record of having shown them. */
   readonly whatsNew: () => Promise<WhatsNew | undefined>;
   readonly markWhatsNewSeen: (release: string) => Promise<void>;
+  /** The stored quick-access targets of the dashboard. */
+  readonly quickAccess: () => HomeQuickAccessConfig;
 }
 
 export function homeServicesFrom(locator: ServiceLocator = serviceLocator): HomeServices {
@@ -42,6 +46,7 @@ export function homeServicesFrom(locator: ServiceLocator = serviceLocator): Home
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
     whatsNew: () => releaseNotes.pendingWhatsNew(),
     markWhatsNewSeen: (release) => releaseNotes.markWhatsNewSeen(release),
+    quickAccess: () => locator.get(HomeQuickAccessConfigToken),
   };
 }
 

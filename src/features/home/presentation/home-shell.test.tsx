@@ -18,6 +18,7 @@ import type { FactorRowModel } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
 import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
+import { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import { HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
 import type { HomeServices } from './home-services';
@@ -63,6 +64,7 @@ async function openHome(
       seen.push(release);
       return Promise.resolve();
     },
+    quickAccess: () => new HomeQuickAccessConfig(legacyStore),
   };
   const navigator = new AppNavigator((settings) => ({
     settings,

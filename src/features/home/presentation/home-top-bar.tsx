@@ -1,3 +1,4 @@
+import { SearchTabTarget } from '../domain/search-targets';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -18,15 +19,6 @@ import { AppLogoBox } from './visitor-pieces';
 
 /** How often the receive button's status line is read again. */
 export const autoReceiveLineRefreshMs = 10_000;
-
-/** The result the search hands back when a home tab was chosen there. */
-interface TabChoice {
-  readonly tabIndex: number;
-}
-
-function isTabChoice(value: unknown): value is TabChoice {
-  return typeof value === 'object' && value !== null && Number.isInteger((value as TabChoice).tabIndex);
-}
 
 function BrandBlock(): ReactNode {
   return (
@@ -146,8 +138,8 @@ export function HomeTopBar({
     />
   );
   const search = async () => {
-    const result = await navigator.push('/search', new GlobalSearchArgs({ returnHomeTab: true }));
-    if (isTabChoice(result)) onSelectTab(result.tabIndex);
+    const result = await navigator.push('/search', new GlobalSearchArgs({ returnTabSelection: true }));
+    if (result instanceof SearchTabTarget) onSelectTab(result.tabIndex);
   };
   return (
     <Box

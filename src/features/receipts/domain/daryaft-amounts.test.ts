@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cheque } from '../testing/receipt-fixtures';
 import {
+  amountFieldText,
   type DaryaftFormFields,
   discountFromPercent,
   isDaryaftAmountDigits,
@@ -120,5 +121,16 @@ describe('validateDaryaftForSave', () => {
     ['a complete form', { naghdiAmount: '500', codeSandoogh: '1', bankAmount: '1,000', codeBank: '2' }, null],
   ])('%s', (_name, changes, expected) => {
     expect(validateDaryaftForSave(form(changes))).toEqual(expected);
+  });
+});
+
+describe('amountFieldText', () => {
+  it.each([
+    [12.0, '12'],
+    [12.5, '12.5'],
+    [0, ''],
+    [1500, '1500'],
+  ])('writes %d as %j', (amount, text) => {
+    expect(amountFieldText(amount)).toBe(text);
   });
 });

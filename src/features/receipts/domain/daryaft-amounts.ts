@@ -22,6 +22,14 @@ export function parseDaryaftAmountText(text: string): number {
   return Object.is(ceiling, -0) ? 0 : ceiling;
 }
 
+/**
+ * A number as the text of an amount field: empty for 0, else its shortest decimal text (12 gives "12",
+ * 12.5 gives "12.5").
+ */
+export function amountFieldText(amount: number): string {
+  return amount === 0 ? '' : String(amount);
+}
+
 /** Whether a typed amount is a whole number of plain digits (no sign, no decimal separator). */
 export function isDaryaftAmountDigits(text: string): boolean {
   const cleaned = toAsciiDigits(text).trim().replace(/[٬, ]/g, '');

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { animateScrollIntoView } from '../../../core/ui/scroll-into-view';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
@@ -332,7 +333,8 @@ function TourVisitSectionedList(): ReactNode {
     const frame = requestAnimationFrame(() => {
       if (!state.visits.some((visit) => visit.Id === id)) return;
       focusRequest.clear();
-      cards.current.get(id)?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      const card = cards.current.get(id);
+      if (card !== undefined && scroller.current !== null) animateScrollIntoView(scroller.current, card);
     });
     return () => cancelAnimationFrame(frame);
   });

@@ -1,16 +1,189 @@
-import type { ReactNode } from 'react';
-import type { FactorRowModel } from '../../../invoices';
+import { Box, Button, Divider, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type ServiceToken, serviceLocator } from '../../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { useMountedScreen } from '../../../../core/ui/snack-bar';
+import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
+import { type FactorRowModel, sendFailureText } from '../../../invoices';
+import {
+  type AutoSendIssue,
+  type AutoSendIssueRow,
+  autoSendIssueRows,
+} from '../../domain/auto-send-issue-rows';
+import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
+import { AutoSendIssueStoreToken } from '../../../../core/sync/auto/auto-sync-tokens';
+import {
+  editUnsentFactorFromSendScreen,
+  type UnsentFactorEditScreen,
+} from '../../../../core/sync/send/edit-unsent-factor';
+import { EditIcon, Inventory2Icon } from '../help-search-icons';
+
+const amber = '#F59E0B';
+const darkAmber = '#92400E';
+
+/** What the panel reads of the issue store: the kept list and its changes. */
+export type AutoSendIssueSource = Pick<AutoSendIssueStore, 'readAutoSendIssues' | 'watchAutoSendIssues'>;
+
+/** The recorded issues: the kept list first, then every list the automatic send publishes. */
+function useAutoSendIssues(source: AutoSendIssueSource | undefined): readonly AutoSendIssue[] {
+  const [issues, setIssues] = useState<readonly AutoSendIssue[]>(() => source?.readAutoSendIssues() ?? []);
+  useEffect(() => {
+    if (source === undefined) return;
+    const subscription = source.watchAutoSendIssues().subscribe((next) => setIssues(next ?? []));
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return issues;
+}
+
+function registered<T>(token: ServiceToken<T>): T | undefined {
+  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined;
+}
+
+/** One issue: the invoice, the failure text, its products and, for correctable refusals, "Fix invoice". */
+export function HomeAutoSendIssueRow({
+  row,
+  onRepair,
+}: {
+  readonly row: AutoSendIssueRow;
+  readonly onRepair: (factorNo: number) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const locale = localeOfCatalogue(l);
+  const { issue, productNames, repairable } = row;
+  return (
+    <Box
+      data-testid={`home_auto_send_issue_${issue.factorNo}`}
+      sx={{ display: 'grid', gap: 0.5, paddingBlock: 1 }}
+    >
+      <Typography sx={{ fontWeight: 700 }}>
+        {inLocaleDigits(l.pendingInvoiceNumber(issue.factorNo), locale)}
+      </Typography>
+      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+        {sendFailureText(l, issue.message, issue.statusCode)}
+      </Typography>
+      {productNames.length > 0 && (
+        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          {l.pendingInvoiceProducts(productNames.join('، '))}
+        </Typography>
+      )}
+      {repairable && (
+        <Box
+          sx={{
+            display: 'flex',
+            // At the right edge whatever the reading direction.
+            justifyContent: theme.direction === 'rtl' ? 'flex-start' : 'flex-end',
+          }}
+        >
+          <Button
+            size="small"
+            variant="outlined"
+            sx={{ textTransform: 'none' }}
+            data-testid={`home_auto_send_repair_${issue.factorNo}`}
+            startIcon={<EditIcon />}
+            onClick={() => onRepair(issue.factorNo)}
+          >
+            {l.invoiceFixAction}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export interface AutoSendIssuesPanelProps {
+  /** Every stored invoice line, as the dashboard's invoice-line stream last delivered it. */
+  readonly lines: readonly FactorRowModel[];
+  /** The space around the panel in logical pixels (the two dashboard layouts pass their own). */
+  readonly spacing?: number;
+  /** The recorded issues; the registry's `AutoSendIssueStore` unless given. */
+  readonly issues?: AutoSendIssueSource;
+  /** Opens an invoice for correction; the send screen's correction unless given. */
+  readonly repair?: (screen: UnsentFactorEditScreen, factorNo: number) => Promise<void>;
+}
 
 /**
- * The panel of the invoices whose automatic send needs attention. Props:
- * - `lines`: every stored invoice line, as the dashboard's invoice-line stream last delivered them;
- * - `spacing`: the panel's outer spacing in px (the current body passes 0, the old body 0 too, both
- *   lay their sections out with their own gaps).
- * This stand-in shows nothing until the panel is built.
+ * The dashboard's panel of automatic-send problems (`HomeAutoSendIssuesPanel`): one row per recorded
+ * issue whose invoice still has an unsent line, newest invoice first. It takes no space when nothing is
+ * left to show and never changes the recorded issues.
  */
-export function AutoSendIssuesPanel(_props: {
-  readonly lines: readonly FactorRowModel[];
-  readonly spacing: number;
-}): ReactNode {
-  return null;
+export function AutoSendIssuesPanel({
+  lines,
+  spacing = 0,
+  issues: givenIssues,
+  repair: givenRepair,
+}: AutoSendIssuesPanelProps): ReactNode {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const [source] = useState(() => givenIssues ?? registered(AutoSendIssueStoreToken));
+  const repair = givenRepair ?? editUnsentFactorFromSendScreen;
+  const issues = useAutoSendIssues(source);
+  const rows = autoSendIssueRows(issues, lines);
+  if (rows.length === 0) return null;
+  const dark = isDarkTheme(theme);
+  const onRepair = (factorNo: number) => {
+    void repair(
+      {
+        l10n: l,
+        get mounted() {
+          return screen.mounted;
+        },
+        showSnackBar: (message) => screen.showSnackBar(message),
+        push: (name, args) => navigator.push(name, args),
+      },
+      factorNo,
+    );
+  };
+  return (
+    <Box
+      data-testid="home_auto_send_issue_section"
+      sx={{
+        margin: `${spacing}px`,
+        padding: 2,
+        borderRadius: 4,
+        border: `1px solid ${withOpacity(amber, dark ? 0.5 : 0.45)}`,
+        backgroundColor: withOpacity(amber, dark ? 0.14 : 0.08),
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', marginBottom: 1 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: 2.5,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: withOpacity(amber, 0.2),
+            color: dark ? amber : darkAmber,
+          }}
+        >
+          <Inventory2Icon />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 900, color: dark ? amber : darkAmber }}>
+            {l.pendingSendAutoSendAttention}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {l.pendingSendResultsNeedReview}
+          </Typography>
+        </Box>
+      </Box>
+      {rows.map((row, index) => (
+        <Box key={row.issue.factorNo}>
+          {index > 0 && <Divider />}
+          <HomeAutoSendIssueRow row={row} onRepair={onRepair} />
+        </Box>
+      ))}
+    </Box>
+  );
 }
+
+/** The panel under the name the home dashboard's table uses. */
+export const HomeAutoSendIssuesPanel = AutoSendIssuesPanel;

@@ -2,13 +2,15 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/mater
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
+import { AppLoggerToken } from '../../../../core/di/service-tokens';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppNavigator, type PageRoute, type RouteSettings } from '../../../../core/navigation/app-navigator';
 import { NavigatorView, useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
 import { writePreference } from '../../../../core/settings/preference-access';
 import { preferenceKeys } from '../../../../core/settings/preference-keys';
-import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../../../../core/settings/settings-tokens';
+import { PageHelpScope } from '../../../../core/ui/page-help-scope';
 import { currentVisitorSettings } from '../../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
@@ -179,31 +181,50 @@ function flowRouteGenerator(
 ): (settings: RouteSettings) => PageRoute {
   return (settings) => {
     if (!flowRouteNames.has(settings.name)) return root.generateRoute(settings);
-    switch (settings.name) {
-      case '/list-customer':
-        return { settings, fullscreenDialog: false, build: () => <FlowProductStep /> };
-      case '/order/cart':
-        return { settings, fullscreenDialog: false, build: () => <CartStepScreen /> };
-      case '/order/chooseCustomer':
-        return {
-          settings,
-          fullscreenDialog: false,
-          build: () => <FlowChooseCustomerStep draftPrompt={settings.arguments === true} />,
-        };
-      case '/order/chooseGroupEshantion': {
-        const grant = grantOfArguments(settings.arguments);
-        const tourVisitId = visitIdOf();
-        if (tourVisitId === undefined) throw new Error('The order flow has no visit for its gifts');
-        return {
-          settings,
-          fullscreenDialog: false,
-          build: () => <ChooseEshantionGroupPage grant={grant} tourVisitId={tourVisitId} />,
-        };
-      }
-      default:
-        throw new Error(`Unexpected route name: ${settings.name}!`);
-    }
+    const route = flowStepRoute(settings, visitIdOf);
+    const page = route.build;
+    return { ...route, build: () => <FlowStepHelp routeName={settings.name}>{page()}</FlowStepHelp> };
   };
+}
+
+/** A step of the flow under the guide of its own name, while page help is on. */
+function FlowStepHelp({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }) {
+  const [enabled] = useState(() =>
+    serviceLocator.isRegistered(PageHelpCubitToken) ? serviceLocator.get(PageHelpCubitToken) : undefined,
+  );
+  return (
+    <PageHelpScope routeName={routeName} enabledSource={enabled}>
+      {children}
+    </PageHelpScope>
+  );
+}
+
+/** The page of one of the flow's own steps. */
+function flowStepRoute(settings: RouteSettings, visitIdOf: () => number | undefined): PageRoute {
+  switch (settings.name) {
+    case '/list-customer':
+      return { settings, fullscreenDialog: false, build: () => <FlowProductStep /> };
+    case '/order/cart':
+      return { settings, fullscreenDialog: false, build: () => <CartStepScreen /> };
+    case '/order/chooseCustomer':
+      return {
+        settings,
+        fullscreenDialog: false,
+        build: () => <FlowChooseCustomerStep draftPrompt={settings.arguments === true} />,
+      };
+    case '/order/chooseGroupEshantion': {
+      const grant = grantOfArguments(settings.arguments);
+      const tourVisitId = visitIdOf();
+      if (tourVisitId === undefined) throw new Error('The order flow has no visit for its gifts');
+      return {
+        settings,
+        fullscreenDialog: false,
+        build: () => <ChooseEshantionGroupPage grant={grant} tourVisitId={tourVisitId} />,
+      };
+    }
+    default:
+      throw new Error(`Unexpected route name: ${settings.name}!`);
+  }
 }
 
 /** The blocs of one flow, made when the page opens and closed with it. */
@@ -358,7 +379,13 @@ function discardUntouchedDrafts(): Promise<unknown> {
     .get(OpenLineEditorsToken)
     .saveAll()
     .then(() => serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call())
-    .catch(() => 0);
+    .catch((error: unknown) => {
+      // The closing flow goes on; the failure is only recorded.
+      if (serviceLocator.isRegistered(AppLoggerToken)) {
+        serviceLocator.get(AppLoggerToken).warning('Could not discard untouched draft tour visits', error);
+      }
+      return 0;
+    });
 }
 
 /** Shows the home screen on its tour-visit tab, closing every page above it. */

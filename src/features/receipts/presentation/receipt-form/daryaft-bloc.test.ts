@@ -196,7 +196,7 @@ describe('editing', () => {
     bloc.add(new DaryaftDiscountFilled(10, '', ''));
     bloc.add(new DaryaftRecalculateRequested());
     const state = await settle((s) => s.discountPercent === 10);
-    expect(state).toMatchObject({ payableAmount: 0, totalDiscount: 0, discountAmount: '0' });
+    expect(state).toMatchObject({ payableAmount: 0, totalDiscount: 0, discountAmount: '' });
   });
 
   it('adds, replaces and removes cheques, with the cheque total always their sum', async () => {

@@ -1,0 +1,147 @@
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { normalizeSearchText, searchWords } from '../../../core/text/search-text';
+import { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
+
+export { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
+
+/** The glyphs of the destinations, drawn by the page. */
+export type SearchIconName =
+  'home' | 'people' | 'barChart' | 'listAlt' | 'cloudDownload' | 'settings' | 'personSearch' | 'eventNote';
+
+/** One place the search can lead to. */
+export interface GlobalSearchDestination {
+  readonly icon: SearchIconName;
+  /** The catalogue's title in the current language. */
+  readonly title: string;
+  /** The title (for tabs) and fixed words in every language that also find it. */
+  readonly keywords: readonly string[];
+  readonly target: SearchTarget;
+}
+
+/** The eight destinations, in the order the page lists them (reports before visits). */
+export function buildSearchDestinations(l: AppLocalizations): GlobalSearchDestination[] {
+  const tab = (
+    icon: SearchIconName,
+    title: string,
+    tabIndex: number,
+    words: readonly string[],
+  ): GlobalSearchDestination => ({
+    icon,
+    title,
+    keywords: [title, ...words],
+    target: new SearchTabTarget(tabIndex),
+  });
+  const page = (
+    icon: SearchIconName,
+    title: string,
+    routeName: string,
+    keywords: readonly string[],
+  ): GlobalSearchDestination => ({ icon, title, keywords, target: new SearchRouteTarget(routeName) });
+  return [
+    tab('home', l.navHome, 0, ['home', 'خانه', 'الرئيسية']),
+    tab('people', l.navCustomers, 1, ['customers', 'customer', 'مشتری', 'مشتریان', 'العملاء']),
+    tab('barChart', l.navReports, 3, [
+      'report',
+      'reports',
+      'گزارش',
+      'گزارشات',
+      'تقارير',
+      'profile',
+      'پروفایل',
+      'حساب کاربری',
+      'الملف الشخصي',
+    ]),
+    tab('listAlt', l.navVisits, 2, ['visit', 'visits', 'ویزیت', 'بازدید', 'زيارات']),
+    page('cloudDownload', l.globalSearchFetchData, '/fetch_data', [
+      'fetch',
+      'data',
+      'sync',
+      'دریافت',
+      'دیتا',
+      'همگام سازی',
+      'مزامنة',
+      'بيانات',
+    ]),
+    page('settings', l.navSettings, '/settings', [
+      'settings',
+      'تنظیمات',
+      'الإعدادات',
+      'language',
+      'زبان',
+      'اللغة',
+      'theme',
+      'تم',
+      'الثيم',
+    ]),
+    page('personSearch', l.tourChooseCustomer, '/order/chooseCustomer', [
+      'customer',
+      'choose',
+      'انتخاب مشتری',
+      'مشتری',
+      'اختيار',
+      'عميل',
+    ]),
+    page('eventNote', l.globalSearchVisitList, '/list-tour-visit', [
+      'visit',
+      'list',
+      'tour',
+      'ویزیت',
+      'لیست ویزیت',
+      'قائمة',
+      'زيارات',
+    ]),
+  ];
+}
+
+/**
+ * Whether the texts (a title, then keywords; missing ones skipped) match the query. One query word may
+ * also match the joined texts with their spaces removed, so a word typed without its inner space (or
+ * zero-width non-joiner) still finds it; several words must each occur, in any order.
+ */
+export function matchesSearchKeywords(query: string, texts: readonly (string | null | undefined)[]): boolean {
+  const words = searchWords(query);
+  if (words.length === 0) return true;
+  const joined = texts.filter((text): text is string => text != null && text.trim() !== '').join(' ');
+  if (joined === '') return false;
+  const haystack = normalizeSearchText(joined);
+  if (haystack === '') return false;
+  if (words.length === 1) {
+    const [word] = words as [string];
+    return haystack.includes(word) || haystack.replaceAll(' ', '').includes(word);
+  }
+  return words.every((word) => haystack.includes(word));
+}
+
+/** The destinations the query finds, in table order; all of them for an empty query. */
+export function filterSearchDestinations(
+  destinations: readonly GlobalSearchDestination[],
+  query: string,
+): GlobalSearchDestination[] {
+  if (normalizeSearchText(query) === '') return [...destinations];
+  return destinations.filter((d) => matchesSearchKeywords(query, [d.title, ...d.keywords]));
+}
+
+/** One piece of a title: highlighted where it is the typed query. */
+export interface TitleSpan {
+  readonly text: string;
+  readonly highlighted: boolean;
+}
+
+/**
+ * A title cut at every occurrence of the query (trimmed, compared without case, left to right, not
+ * overlapping). The raw text is compared, so a match found only through normalisation has no highlight.
+ */
+export function highlightQueryInTitle(title: string, query: string): TitleSpan[] {
+  const needle = query.trim().toLowerCase();
+  if (needle === '') return [{ text: title, highlighted: false }];
+  const lowered = title.toLowerCase();
+  const spans: TitleSpan[] = [];
+  let from = 0;
+  for (let at = lowered.indexOf(needle); at !== -1; at = lowered.indexOf(needle, from)) {
+    if (at > from) spans.push({ text: title.slice(from, at), highlighted: false });
+    spans.push({ text: title.slice(at, at + needle.length), highlighted: true });
+    from = at + needle.length;
+  }
+  if (from < title.length) spans.push({ text: title.slice(from), highlighted: false });
+  return spans;
+}

@@ -1,0 +1,61 @@
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { Box } from '@mui/material';
+import { createRoot } from 'react-dom/client';
+import { of } from 'rxjs';
+import { loadAppLocalizations } from '../../../src/core/l10n/app-localizations';
+import { AppLocale } from '../../../src/core/l10n/locale';
+import { AppNavigator } from '../../../src/core/navigation/app-navigator';
+import { NavigatorView } from '../../../src/core/navigation/navigator-view';
+import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
+import { AutoSendFactorIssue } from '../../../src/core/sync/auto/auto-send-issues';
+import { KitTestProvider } from '../../../src/core/ui/kit-test-provider';
+import { HomeQuickAccessConfig } from '../../../src/features/home/data/home-quick-access-config';
+import { QuickAccessSection } from '../../../src/features/home/presentation/quick-access/quick-access-section';
+import { AutoSendIssuesPanel } from '../../../src/features/home/presentation/send-issues/auto-send-issues-panel';
+import { factorLine } from '../../../src/features/invoices/testing/factor-line-fixture';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../src/platform/preference-storage.memory';
+
+// The dashboard's quick-access card and automatic-send issues panel over fixtures: "?lang=fa|en".
+const english = new URLSearchParams(location.search).get('lang') === 'en';
+const locale = english ? new AppLocale('en') : new AppLocale('fa', undefined, 'IR');
+document.documentElement.lang = locale.languageCode;
+document.documentElement.dir = english ? 'ltr' : 'rtl';
+await loadAppLocalizations(locale);
+
+const store = await LegacyPreferenceStore.load(
+  memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
+);
+await store.setStringList('home_quick_access_targets', ['customers', 'products', 'sendData']);
+const issues = [
+  new AutoSendFactorIssue(1043, 461, null, new Set(['K1', 'K2'])),
+  new AutoSendFactorIssue(1021, 500, 'ServerError', new Set()),
+];
+const lines = [
+  factorLine({ FldShomareFaktor: 1043, FldSync: '0', FldCodeKala: 'K1', FldNamekala: 'شیر کم چرب یک لیتری' }),
+  factorLine({ FldShomareFaktor: 1043, FldSync: '0', FldCodeKala: 'K2', FldNamekala: '' }),
+  factorLine({ FldShomareFaktor: 1021, FldSync: 'unknown' }),
+];
+
+const navigator = new AppNavigator((settings) => ({
+  settings,
+  fullscreenDialog: false,
+  build: () => (
+    <Box sx={{ padding: 2, display: 'grid', gap: 2 }}>
+      <AutoSendIssuesPanel
+        lines={lines}
+        issues={{ readAutoSendIssues: () => issues, watchAutoSendIssues: () => of(issues) }}
+        repair={() => Promise.resolve()}
+      />
+      <QuickAccessSection selectHomeTab={() => undefined} config={new HomeQuickAccessConfig(store)} />
+    </Box>
+  ),
+}));
+void navigator.push('/');
+createRoot(document.getElementById('root')!).render(
+  <KitTestProvider locale={locale}>
+    <NavigatorView navigator={navigator} />
+  </KitTestProvider>,
+);
