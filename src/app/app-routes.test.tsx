@@ -38,7 +38,7 @@ function navigator(): AppNavigator {
 }
 
 const settings = VisitorSettings.fromServerMap({});
-const search = new GlobalSearchArgs({ returnHomeTab: true });
+const search = new GlobalSearchArgs({ returnTabSelection: true });
 const shakeArgs = new ShakeReportArgs(undefined, []);
 const flow = new CreateOrderFlowArgs({ tourVisitId: 7, customerCode: undefined });
 const giftArgs = new ChooseEshantionGroupArgs(
