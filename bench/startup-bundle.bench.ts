@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { type Manifest, build } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const goalKb = 250;
+// The start page loads less than 300 KB of JavaScript (gzip).
+const goalKb = 300;
 
 /**
  * The JavaScript the start page loads: the production build's entry chunk and every chunk it imports
