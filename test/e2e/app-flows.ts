@@ -193,3 +193,15 @@ export async function tapPlus(page: Page, stepper: ReturnType<Page['getByTestId'
     await page.waitForTimeout(50);
   }
 }
+
+/** Signs the delivery with a finger stroke across the middle of the signature box. */
+export async function drawDeliverySignature(page: Page): Promise<void> {
+  const box = await page.getByTestId('deliverySignatureCanvas').boundingBox();
+  if (box === null) throw new Error('The signature box is not laid out');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(box.x + box.width * (0.2 + i * 0.06), box.y + box.height * (0.6 - (i % 3) * 0.1));
+  }
+  await page.mouse.up();
+}

@@ -1,23 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, openAppAfterReceive } from './app-flows';
+import { drawDeliverySignature, keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 const atTheCustomer = { latitude: 35.7219, longitude: 51.3347 };
-
-/** Signs with a finger stroke across the middle of the signature box. */
-async function drawSignature(page: Page): Promise<void> {
-  const box = await page.getByTestId('deliverySignatureCanvas').boundingBox();
-  if (box === null) throw new Error('The signature box is not laid out');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(box.x + box.width * (0.2 + i * 0.06), box.y + box.height * (0.6 - (i % 3) * 0.1));
-  }
-  await page.mouse.up();
-}
 
 const deliveryPosts = () => office().requests.filter((r) => r.operation === '/UpdateVaziatHavale');
 
@@ -50,7 +37,7 @@ describe('delivering a dispatch-note invoice', () => {
     // Submitting without a signature asks for one first.
     await page.getByRole('button', { name: 'Submit delivery' }).click();
     await page.getByText('Add a signature first.').waitFor();
-    await drawSignature(page);
+    await drawDeliverySignature(page);
     await keepPicture(page, 'distribution-delivery-signature-en');
 
     // A double tap records and sends the delivery once.
@@ -96,7 +83,7 @@ describe('delivering a dispatch-note invoice', () => {
     await page.getByTestId('havale-detail-header').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'تحویل', exact: true }).click();
     await page.getByTestId('delivery-signature-prompt').waitFor();
-    await drawSignature(page);
+    await drawDeliverySignature(page);
     await keepPicture(page, 'distribution-delivery-signature-fa');
   });
 
@@ -112,7 +99,7 @@ describe('delivering a dispatch-note invoice', () => {
     await app.open('/distributionHavaleFactorDetail', '9102');
     await page.getByTestId('havale-detail-header').waitFor();
     await page.getByRole('button', { name: 'Delivery', exact: true }).click();
-    await drawSignature(page);
+    await drawDeliverySignature(page);
     await page.getByRole('button', { name: 'Submit delivery' }).click();
     await page.getByText('Delivery recorded and queued for sending').waitFor({ timeout: 20_000 });
     expect(deliveryPosts().length - before).toBe(1);

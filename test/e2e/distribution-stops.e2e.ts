@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHooks, keepPicture, launchedLinks, openAppAfterReceive } from './app-flows';
+import {
+  appHooks,
+  drawDeliverySignature,
+  keepPicture,
+  launchedLinks,
+  openAppAfterReceive,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -138,8 +144,23 @@ describe('a driver works through the stops of a dispatch note', () => {
     await expect.poll(() => app.route()).toBe('/distributionHavaleFactorsMap');
     await app.back();
     await expect.poll(() => app.route()).toBe('/distributionHavaleFactors');
+    const delivered = await page.getByTestId('havale-stop-card').first().getAttribute('data-factor');
     await page.getByTestId('havale-stop-card').first().click();
     await expect.poll(() => app.route()).toBe('/distributionHavaleFactorDetail');
+
+    // The driver hands the goods over: signs, and the delivery with the position reaches the back office once.
+    await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+    await expect.poll(() => app.route()).toBe('/distributionHavaleDeliverySignature');
+    await drawDeliverySignature(page);
+    await page.getByRole('button', { name: 'Submit delivery' }).dblclick();
+    await expect.poll(() => app.route(), { timeout: 20_000 }).toBe('/distributionHavaleFactorDetail');
+    await page.getByText('Delivery recorded and sent').waitFor();
+    expect(office().requests.filter((r) => r.operation === '/UpdateVaziatHavale')).toHaveLength(1);
+    expect(office().data.receivedDeliveries[delivered!]).toMatchObject({
+      fldVaziat: '1',
+      fldLat: driverPosition.latitude,
+      fldLon: driverPosition.longitude,
+    });
 
     // The same screens in Persian, right to left; in the list's newest-first order the map keeps its
     // first stop (9303) selected after ordering it into the second place of the route.

@@ -65,7 +65,7 @@ describe('the home', () => {
     await shell.getByTestId('tour-visit-list').waitFor({ timeout: 30_000 });
     await shell.getByTestId('home-visit-order').waitFor();
     await shell.getByTestId('home-tab-3').click();
-    await shell.getByTestId('home-tab-page-3').getByTestId('page-not-built').waitFor();
+    await shell.getByTestId('home-tab-page-3').getByTestId('reports-hub').waitFor();
     expect(await shell.getByTestId('home-tab-4').count()).toBe(0);
     await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
     await expect.poll(() => shell.getByTestId('home-tabs').getAttribute('data-tab')).toBe('2');

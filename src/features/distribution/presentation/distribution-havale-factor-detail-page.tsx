@@ -1,3 +1,4 @@
+import { ActionTile } from '../../../core/ui/action-tile';
 import {
   AppBar,
   Box,
@@ -284,58 +285,6 @@ function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode 
         </Box>
       )}
     </Card>
-  );
-}
-
-function ActionTile(props: {
-  readonly label: string;
-  readonly color: string;
-  readonly enabled: boolean;
-  readonly icon: ReactNode;
-  readonly onClick: () => void;
-}): ReactNode {
-  const shown = props.enabled ? props.color : '#9CA3AF';
-  return (
-    <Button
-      disabled={!props.enabled}
-      onClick={props.onClick}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: 0.5,
-        color: shown,
-        px: 0.25,
-        textTransform: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          bgcolor: `${shown}1F`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: shown,
-        }}
-      >
-        {props.icon}
-      </Box>
-      <Typography
-        sx={{
-          fontSize: 11.5,
-          fontWeight: 600,
-          color: shown,
-          maxWidth: '100%',
-          lineHeight: 1.15,
-          minHeight: '2.3em',
-        }}
-      >
-        {props.label}
-      </Typography>
-    </Button>
   );
 }
 

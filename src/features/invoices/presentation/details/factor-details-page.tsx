@@ -1,3 +1,4 @@
+import { ActionTile } from '../../../../core/ui/action-tile';
 import {
   AppBar,
   Box,
@@ -520,58 +521,6 @@ function HeaderCard(): ReactNode {
   );
 }
 
-function FactorActionButton(props: {
-  readonly label: string;
-  readonly color: string;
-  readonly enabled: boolean;
-  readonly icon: ReactNode;
-  readonly onClick: () => void;
-}): ReactNode {
-  const shown = props.enabled ? props.color : '#9CA3AF';
-  return (
-    <Button
-      disabled={!props.enabled}
-      onClick={props.onClick}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: 0.5,
-        color: shown,
-        px: 0.25,
-        textTransform: 'none',
-      }}
-    >
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          bgcolor: `${shown}1F`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: shown,
-        }}
-      >
-        {props.icon}
-      </Box>
-      <Typography
-        sx={{
-          fontSize: 11.5,
-          fontWeight: 600,
-          color: shown,
-          maxWidth: '100%',
-          lineHeight: 1.15,
-          minHeight: '2.3em',
-        }}
-      >
-        {props.label}
-      </Typography>
-    </Button>
-  );
-}
-
 function useSettings() {
   const bloc = useBloc(VisitorSettingsBloc);
   return useBlocSelector(bloc, settingsOf);
@@ -652,28 +601,28 @@ function ActionRow({
     );
   return (
     <Card data-testid="factor-actions" sx={{ p: 1, borderRadius: '18px', display: 'flex', gap: 0.5 }}>
-      <FactorActionButton
+      <ActionTile
         label={l.actionDelete}
         color={red}
         icon={<DeleteIcon />}
         enabled={visitReady && !sent && !uncertain}
         onClick={() => deleteBloc.add(DeleteFactorEvent.deleteRequest())}
       />
-      <FactorActionButton
+      <ActionTile
         label={l.invoiceSendAction}
         color={blue}
         icon={<SendIcon />}
         enabled={visitReady}
         onClick={onSend}
       />
-      <FactorActionButton
+      <ActionTile
         label={signed ? l.signatureEdit : l.signatureLabel}
         color={green}
         icon={<DrawIcon />}
         enabled={lines.length > 0 && !uncertain && !sent}
         onClick={onSignature}
       />
-      <FactorActionButton
+      <ActionTile
         label={l.invoicePrintAction}
         color={amber}
         icon={<PrintIcon />}
@@ -682,7 +631,7 @@ function ActionRow({
           if (totals !== null) onPrint(totals);
         }}
       />
-      <FactorActionButton
+      <ActionTile
         label={l.invoiceEditAction}
         color={amber}
         icon={<EditIcon />}
@@ -690,7 +639,7 @@ function ActionRow({
         onClick={() => visitBloc.add(FactorTourvisitEvent.editRequested())}
       />
       {settings !== null && settings.FldSendMarjoie === '1' && (
-        <FactorActionButton
+        <ActionTile
           label={l.invoiceReturnAction}
           color={green}
           icon={<ReturnIcon />}
