@@ -86,6 +86,10 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/reports/sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
   '/reportManageVisitorOrderDetail': async () =>
     (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
+  '/reportCustomerStatement': async () =>
+    (await import('../features/reports/statement/customer-statement-page')).CustomerStatementRoutePage,
+  '/reportRanandeFactors': async () =>
+    (await import('../features/reports/drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

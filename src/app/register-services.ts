@@ -154,6 +154,10 @@ import {
   DistributionHavaleFactorDetailBlocToken,
 } from '../features/distribution/distribution-tokens';
 import { SalesReportBlocToken } from '../features/reports/reports-tokens';
+import {
+  CustomerStatementBlocToken,
+  RanandeFactorsReportBlocToken,
+} from '../features/reports/statement-driver-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
@@ -522,6 +526,13 @@ export const registrationSteps: RegistrationStep[] = [
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // The report screens' blocs.
       ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
+      ...fromDataClassList(
+        (k) => k.statementDriverBlocRegistrations,
+        [
+          [CustomerStatementBlocToken, 'factory'],
+          [RanandeFactorsReportBlocToken, 'factory'],
+        ],
+      ),
       // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
       ...fromDataClassList(
         (k) => k.visitorReportBlocRegistrations,

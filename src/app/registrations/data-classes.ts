@@ -244,3 +244,11 @@ export {
   visitorReportBlocRegistrations,
   visitorReportDataSourceRegistrations,
 } from '../../features/reports/sales/visitor-report-registrations';
+export {
+  customerStatementRepositoryRegistrations,
+  ranandeFactorRepositoryRegistrations,
+  ReportRanandeFactorDao,
+  ReportRanandeFactorRemoteDataSource,
+  SooratHesabRemoteDataSource,
+  statementDriverBlocRegistrations,
+} from '../../features/reports/statement-driver-registrations';

@@ -6,3 +6,4 @@ export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
 export const loadHavaleItemsSection = () =>
   import('./presentation/details/factor-items-section').then((m) => m.HavaleItemsSection);
 export { parseNumberOrZero } from './data/service-number-readers';
+export type { FactorDao } from './data/factor-dao';

@@ -35,10 +35,9 @@ export function localizeReportDigits(text: string, persianDigits: boolean): stri
 export function formatReportDate(text: string, persianDigits: boolean): string {
   const normalized = toLatinDigits(text);
   if (normalized === '') return '-';
-  const shown =
-    /^\d{8}$/.test(normalized)
-      ? `${normalized.slice(0, 4)}/${normalized.slice(4, 6)}/${normalized.slice(6, 8)}`
-      : normalized;
+  const shown = /^\d{8}$/.test(normalized)
+    ? `${normalized.slice(0, 4)}/${normalized.slice(4, 6)}/${normalized.slice(6, 8)}`
+    : normalized;
   return localizeReportDigits(shown, persianDigits);
 }
 
