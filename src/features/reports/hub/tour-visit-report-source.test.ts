@@ -111,7 +111,7 @@ describe('TourVisitReportSource', () => {
     expect(await source.sumCustomerBalances()).toBe(1300);
   });
 
-  it('counts visits by visit date and orders by tour date, never drafts, an order sent by its visit or invoice', async () => {
+  it('counts visits by visit date and orders by tour date, never drafts, an order sent only by its invoice', async () => {
     const visit = (fields: Parameters<typeof tourVisit>[0]) =>
       db.insert(
         db.table(tblTourVisitsDefinition),
@@ -154,10 +154,22 @@ describe('TourVisitReportSource', () => {
       cancelledCount: 1,
       notVisitedCount: 0,
       inProgressCount: 0,
-      sentOrderCount: 2,
-      unsentOrderCount: 0,
+      // The visit's own send flag does not make its order sent: order 8 has no sent invoice.
+      sentOrderCount: 1,
+      unsentOrderCount: 1,
     });
     expect((await source.loadTourVisitSummary(window)).notVisitedCount).toBe(1);
+
+    const report = await source.loadTourVisitReport({ window, type: '', state: '' }, '101');
+    expect(report.rows.map((row) => [row.visitDate, row.state, row.orderNumber, row.orderSent])).toEqual([
+      ['14030708', '4', undefined, false],
+      ['14030706', '3', 7, true],
+      ['14030705', '2', undefined, false],
+    ]);
+    const filtered = await source.loadTourVisitReport({ window, type: 'Tour', state: '2' }, '101');
+    expect(filtered.rows).toHaveLength(1);
+    // The counts ignore the filters.
+    expect(filtered.summary).toEqual(report.summary);
   });
 
   it('builds the dashboard of a period with zero rows for days without invoices', async () => {

@@ -1,6 +1,30 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { isInReportWindow, type ReportWindow } from '../common/report-range';
 
+/** What the tour-visits report asks: the period's window and the type and state codes ("" for all). */
+export interface TourVisitReportQuery {
+  readonly window: Pick<ReportWindow, 'start' | 'end'>;
+  readonly type: string;
+  readonly state: string;
+}
+
+/** One visit of the report; the type and state as their stored codes. */
+export interface TourVisitReportRow {
+  readonly customerCode: string;
+  readonly customerName: string;
+  readonly visitDate: string;
+  readonly visitTime: string;
+  readonly type: string;
+  readonly state: string;
+  readonly orderNumber?: number;
+  readonly orderSent: boolean;
+}
+
+export interface TourVisitReport {
+  readonly summary: TourVisitSummary;
+  readonly rows: readonly TourVisitReportRow[];
+}
+
 /** The counts of the tour visits and orders of a period. */
 export interface TourVisitSummary {
   readonly visitCount: number;
@@ -136,15 +160,26 @@ export class TourVisitReportSource {
 
   /** The counts of the visits (by visit date) and orders (by tour date) of the window; drafts never count. */
   async loadTourVisitSummary(window: ReportWindow, visitorCode?: string): Promise<TourVisitSummary> {
+    return (await this.loadTourVisitReport({ window, type: '', state: '' }, visitorCode)).summary;
+  }
+
+  /**
+   * The visits of the window that pass the type and state filters (codes; empty for all), newest visit
+   * first, with the window's counts, which ignore the filters. An order is sent only when all lines of its
+   * invoice are: the visit's own send flag does not make it sent.
+   */
+  async loadTourVisitReport(query: TourVisitReportQuery, visitorCode?: string): Promise<TourVisitReport> {
     const code = visitorCode?.trim() ?? '';
     const visits = await this.database.customSelect(
-      `SELECT "fld_date" AS date, "fld_date_visit" AS visit_date, "fld_vaziat" AS state, "fld_type" AS type, ` +
-        `"fld_shomare_sefaresh" AS order_no, "fld_send" AS send FROM "tbl_tour_visits" ` +
+      `SELECT "fld_date" AS date, "fld_date_visit" AS visit_date, "fld_time_visit" AS visit_time, ` +
+        `"fld_vaziat" AS state, "fld_type" AS type, "fld_shomare_sefaresh" AS order_no, ` +
+        `"fld_code_tafzili" AS customer_code, "fld_sharhe_tafzili" AS customer_name FROM "tbl_tour_visits" ` +
         `WHERE coalesce("fld_vaziat", '') <> '5'` +
         (code === '' ? '' : ` AND "fld_code_visitor" = ?`),
       code === '' ? [] : [code],
     );
     const synced = await this.loadInvoiceSyncMap();
+    const { window } = query;
     const inWindow = (value: unknown) => {
       const text = String(value ?? '').trim();
       return text !== '' && text !== '0' && isInReportWindow(text, window);
@@ -160,26 +195,46 @@ export class TourVisitReportSource {
       sentOrderCount: 0,
       unsentOrderCount: 0,
     };
+    const rows: TourVisitReportRow[] = [];
     for (const visit of visits) {
+      const orderNo = orderNumberOf(visit.order_no);
+      const orderSent =
+        orderNo !== undefined && (synced.get(invoiceKey(String(visit.date ?? ''), orderNo)) ?? false);
+      const type = String(visit.type ?? '');
+      const state = String(visit.state ?? '');
       if (inWindow(visit.visit_date)) {
         counts.visitCount++;
-        if (visit.type === 'Tour') counts.tourCount++;
-        if (visit.state === '2') counts.visitedCount++;
-        else if (visit.state === '4') counts.cancelledCount++;
-        else if (visit.state === '0') counts.notVisitedCount++;
-        else if (visit.state === '1') counts.inProgressCount++;
+        if (type === 'Tour') counts.tourCount++;
+        if (state === '2') counts.visitedCount++;
+        else if (state === '4') counts.cancelledCount++;
+        else if (state === '0') counts.notVisitedCount++;
+        else if (state === '1') counts.inProgressCount++;
+        if ((query.type === '' || type === query.type) && (query.state === '' || state === query.state)) {
+          rows.push({
+            customerCode: String(visit.customer_code ?? ''),
+            customerName: String(visit.customer_name ?? ''),
+            visitDate: String(visit.visit_date ?? ''),
+            visitTime: String(visit.visit_time ?? ''),
+            type,
+            state,
+            ...(orderNo === undefined ? {} : { orderNumber: orderNo }),
+            orderSent,
+          });
+        }
       }
-      const orderNo = orderNumberOf(visit.order_no);
       if (orderNo !== undefined && inWindow(visit.date)) {
         counts.orderCount++;
-        const sent =
-          isSentSyncText(visit.send) || (synced.get(invoiceKey(String(visit.date ?? ''), orderNo)) ?? false);
-        if (sent) counts.sentOrderCount++;
+        if (orderSent) counts.sentOrderCount++;
         else counts.unsentOrderCount++;
       }
     }
-    return counts;
+    rows.sort((a, b) => compareText(b.visitDate, a.visitDate) || compareText(b.visitTime, a.visitTime));
+    return { summary: counts, rows };
   }
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 function invoiceKey(date: string, factorNo: number): string {
