@@ -62,18 +62,16 @@ export function isSentSyncText(text: unknown): boolean {
 /** The SQL test of a sent line, the same rule as `isSentSyncText`. */
 const lineSent = `lower(trim(coalesce("fld_sync", ''))) IN ('1', 'true')`;
 
+/** A stored value as text: numbers in their plain form, anything else (or nothing) as "". */
+function sqlText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
+}
+
 function readAmount(text: unknown): number {
-  const value = Number(
-    String(text ?? '')
-      .replaceAll(',', '')
-      .trim(),
-  );
-  return Number.isFinite(value) &&
-    String(text ?? '')
-      .replaceAll(',', '')
-      .trim() !== ''
-    ? value
-    : 0;
+  const cleaned = sqlText(text).replaceAll(',', '').trim();
+  const value = Number(cleaned);
+  return Number.isFinite(value) && cleaned !== '' ? value : 0;
 }
 
 /**
@@ -151,10 +149,7 @@ export class TourVisitReportSource {
         `GROUP BY "fld_date", "fld_shomare_faktor"`,
     );
     return new Map(
-      rows.map((row) => [
-        invoiceKey(String(row.date ?? ''), Number(row.factor_no)),
-        Number(row.unsent) === 0,
-      ]),
+      rows.map((row) => [invoiceKey(sqlText(row.date), Number(row.factor_no)), Number(row.unsent) === 0]),
     );
   }
 
@@ -181,7 +176,7 @@ export class TourVisitReportSource {
     const synced = await this.loadInvoiceSyncMap();
     const { window } = query;
     const inWindow = (value: unknown) => {
-      const text = String(value ?? '').trim();
+      const text = sqlText(value).trim();
       return text !== '' && text !== '0' && isInReportWindow(text, window);
     };
     const counts = {
@@ -199,9 +194,9 @@ export class TourVisitReportSource {
     for (const visit of visits) {
       const orderNo = orderNumberOf(visit.order_no);
       const orderSent =
-        orderNo !== undefined && (synced.get(invoiceKey(String(visit.date ?? ''), orderNo)) ?? false);
-      const type = String(visit.type ?? '');
-      const state = String(visit.state ?? '');
+        orderNo !== undefined && (synced.get(invoiceKey(sqlText(visit.date), orderNo)) ?? false);
+      const type = sqlText(visit.type);
+      const state = sqlText(visit.state);
       if (inWindow(visit.visit_date)) {
         counts.visitCount++;
         if (type === 'Tour') counts.tourCount++;
@@ -211,10 +206,10 @@ export class TourVisitReportSource {
         else if (state === '1') counts.inProgressCount++;
         if ((query.type === '' || type === query.type) && (query.state === '' || state === query.state)) {
           rows.push({
-            customerCode: String(visit.customer_code ?? ''),
-            customerName: String(visit.customer_name ?? ''),
-            visitDate: String(visit.visit_date ?? ''),
-            visitTime: String(visit.visit_time ?? ''),
+            customerCode: sqlText(visit.customer_code),
+            customerName: sqlText(visit.customer_name),
+            visitDate: sqlText(visit.visit_date),
+            visitTime: sqlText(visit.visit_time),
             type,
             state,
             ...(orderNo === undefined ? {} : { orderNumber: orderNo }),
@@ -243,7 +238,7 @@ function invoiceKey(date: string, factorNo: number): string {
 
 /** A visit's order number: a decimal integer of at least 1; none otherwise. */
 function orderNumberOf(value: unknown): number | undefined {
-  const text = String(value ?? '').trim();
+  const text = sqlText(value).trim();
   if (!/^\d+$/.test(text)) return undefined;
   const number = Number(text);
   return number >= 1 && Number.isSafeInteger(number) ? number : undefined;
