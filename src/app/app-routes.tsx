@@ -90,6 +90,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/reports/statement/customer-statement-page')).CustomerStatementRoutePage,
   '/reportRanandeFactors': async () =>
     (await import('../features/reports/drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
+  '/reportTourVisits': async () =>
+    (await import('../features/reports/hub/tour-visits-report-page')).TourVisitsReportRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
 };

@@ -119,8 +119,14 @@ describe('customer statement and driver invoices reports', () => {
       await until(async () => (await page.getByTestId('ranande-factor-card').count()) === 3);
       await keepPicture(page, 'driver-invoices-cached-en');
 
+      // The tour-visits report counts today's visits of the received tour plan.
+      await app.openReport('/reportTourVisits');
+      await page.getByTestId('tour-visit-tiles').waitFor();
+      await until(async () => (await page.getByTestId('tour-visit-report-row').count()) > 0);
+      await keepPicture(page, 'tour-visits-en');
+
       await reloadInPersian(page, server());
-      office().failNext('status500', { operation: '/GetRanandeInfo2' });
+      office().failNext('status500', { operation: '/GetRanandeInfo2', times: 5 });
       await appHooks(page).openReport('/reportRanandeFactors');
       await page.getByTestId('ranande-factors-cached').waitFor();
       await until(async () => (await page.getByTestId('ranande-factor-card').count()) === 3);
@@ -128,9 +134,13 @@ describe('customer statement and driver invoices reports', () => {
         .poll(() => page.getByTestId('ranande-factors-count').textContent())
         .toBe(`${persianDigits('3')} فاکتور در دست راننده`);
       await keepPicture(page, 'driver-invoices-cached-fa');
+      office().clearFailures();
       await page.getByRole('button', { name: 'نمایش جدولی' }).click();
       await until(async () => (await page.getByTestId('ranande-factor-row').count()) === 3);
       await keepPicture(page, 'driver-invoices-table-fa');
+      await appHooks(page).openReport('/reportTourVisits');
+      await until(async () => (await page.getByTestId('tour-visit-report-row').count()) > 0);
+      await keepPicture(page, 'tour-visits-fa');
     } finally {
       await context.close();
     }
