@@ -149,7 +149,7 @@ describe('the route table', () => {
 
   it('shows a route without its screen yet as the not-built view', async () => {
     const nav = navigator();
-    void nav.push('/reportCustomerStatement', {});
+    void nav.push('/reportReturnDiscrepancy', [factorLine()]);
     render(
       <KitTestProvider>
         <NavigatorView navigator={nav} />
@@ -162,7 +162,7 @@ describe('the route table', () => {
 describe('the page-help scope of a route', () => {
   const help: PageHelpService = {
     helpCatalogueOf: () =>
-      new Map([['/reportCustomerStatement', new HelpEntry('Order', 'The order of a visitor')]]),
+      new Map([['/reportReturnDiscrepancy', new HelpEntry('Order', 'The order of a visitor')]]),
     homeTabHelpOf: () => undefined,
     PageHelpButton: ({ entry }) => <button type="button">{entry.title}</button>,
   };
@@ -177,7 +177,7 @@ describe('the page-help scope of a route', () => {
       locator.registerInstance(PageHelpCubitToken, cubit);
     }
     const nav = new AppNavigator(createAppRouter(locator).onGenerateRoute);
-    void nav.push('/reportCustomerStatement', {});
+    void nav.push('/reportReturnDiscrepancy', [factorLine()]);
     render(
       <KitTestProvider>
         <PageHelpServiceProvider service={help}>

@@ -98,6 +98,12 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/distribution/presentation/distribution-havale-map-page'))
       .DistributionHavaleFactorsMapPage,
   '/home-wrapper': async () => (await import('./home-route')).HomeRoutePage,
+  '/reportCustomerStatement': async () =>
+    (await import('../features/reports/statement/customer-statement-page')).CustomerStatementRoutePage,
+  '/reportRanandeFactors': async () =>
+    (await import('../features/reports/drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
+  '/reportTourVisits': async () =>
+    (await import('../features/reports/hub/tour-visits-report-page')).TourVisitsReportRoutePage,
   '/tourVisitMap': async () =>
     (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
   '/help': async () => (await import('../features/home/presentation/help/help-page')).HelpRoutePage,

@@ -61,8 +61,9 @@ describe('registerServices', () => {
         'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
         'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, SalesReportRemoteDataSource i, ' +
-        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i',
+        'RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
+        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
+        'ReportRanandeFactorRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
@@ -71,7 +72,7 @@ describe('registerServices', () => {
         'MojoodieAnbarDateEnghezaDao i, TasvieDao i, DaftarcheTellDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
         'GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, EshantionGroupDao i, ' +
         'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ' +
-        'TarheTakhfifRuleDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
+        'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
     ],
     [
       'repositories',
@@ -82,7 +83,7 @@ describe('registerServices', () => {
         'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
         'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
         'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
-        'SalesReportRepository i, GpsVisitorReportRepository i',
+        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
@@ -177,8 +178,8 @@ describe('registerServices', () => {
         'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
         'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
-        'SalesReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
-        'HomeBloc f, HomeDashboardCubit f, ' +
+        'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
+        'VisitorOrdersReportBloc f, VisitorSalesBloc f, HomeBloc f, HomeDashboardCubit f, ' +
         'FetchDataBloc l',
     ],
     [

@@ -172,6 +172,10 @@ import {
   DistributionHavaleFactorDetailBlocToken,
 } from '../features/distribution/distribution-tokens';
 import { SalesReportBlocToken } from '../features/reports/reports-tokens';
+import {
+  CustomerStatementBlocToken,
+  RanandeFactorsReportBlocToken,
+} from '../features/reports/statement-driver-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
@@ -591,6 +595,13 @@ export const registrationSteps: RegistrationStep[] = [
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // The report screens' blocs.
       ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
+      ...fromDataClassList(
+        (k) => k.statementDriverBlocRegistrations,
+        [
+          [CustomerStatementBlocToken, 'factory'],
+          [RanandeFactorsReportBlocToken, 'factory'],
+        ],
+      ),
       // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
       ...fromDataClassList(
         (k) => k.visitorReportBlocRegistrations,

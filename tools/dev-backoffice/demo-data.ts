@@ -113,6 +113,13 @@ export interface DemoData {
    * posted twice is one approval.
    */
   approvedVisitorOrders: Record<string, { readonly visitorCode: string; readonly imei: string }>;
+  /**
+   * The statement entries of each customer ("/ShowSooratHesabNew4"), by customer code; "fldDate" as the
+   * service writes it (yyyy/mm/dd), "dateDigits" the same eight digits the request's range is compared with.
+   */
+  customerStatements: Record<string, ServiceRow[]>;
+  /** The invoices in the drivers' hands ("/GetRanandeInfo2"). */
+  driverInvoices: ServiceRow[];
 }
 
 /** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
@@ -507,6 +514,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     deletedRecords: [],
     ...visitorReportDemoData(todayText, twoDaysAgo),
     ...salesReportDemoData(today),
+    ...statementDriverDemoData(today),
     receivedFactorStatusUpdates: [],
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
@@ -911,5 +919,72 @@ function salesReportDemoData(today: Date): Pick<DemoData, 'salesReportInvoices' 
       '7004': [salesLine(1, '2002', 'آب سیب یک لیتری', 4, 410_000, 0)],
       '5005': [salesLine(1, '1001', 'شیر کم چرب یک لیتری', 16, 185_000, -110_000)],
     },
+  };
+}
+
+/**
+ * A customer statement over this and last month for the first customer (two entries of one document,
+ * a receipt, a return and an opening entry), and three invoices with drivers: one the device received
+ * (9001), one with blanks around its number and one without a phone.
+ */
+function statementDriverDemoData(today: Date): Pick<DemoData, 'customerStatements' | 'driverInvoices'> {
+  const day = (back: number) => {
+    const digits = jalaliCompact(daysBefore(today, back));
+    return { dateDigits: digits, fldDate: `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6)}` };
+  };
+  const entry = (
+    radif: number,
+    back: number,
+    sanad: string,
+    sharh: string,
+    debit: number,
+    credit: number,
+    extra: ServiceRow = {},
+  ): ServiceRow => ({
+    radif,
+    shomare: sanad === '' ? '' : `F-${sanad}`,
+    fldSanad: sanad,
+    fldSharh: sharh,
+    fldRiz: '',
+    ...day(back),
+    fldBedehkar: debit,
+    fldBestankar: credit,
+    fldType: debit > 0 ? 'Foroosh' : 'Daryaft',
+    id: `st-${radif}`,
+    ...extra,
+  });
+  return {
+    customerStatements: {
+      '30001': [
+        entry(1, 40, '', 'مانده از قبل', 1_200_000, 0),
+        entry(2, 6, '9001', 'فاکتور فروش', 4_440_000, 0),
+        entry(4, 6, '9001', 'تخفیف فاکتور', 0, 200_000, { fldRiz: 'تخفیف نقدی' }),
+        entry(3, 4, '8101', 'دریافت نقدی', 0, 3_000_000),
+        entry(5, 2, '8102', 'برگشت از فروش', 0, 370_000, { fldRiz: 'آب پرتقال یک لیتری' }),
+      ],
+    },
+    driverInvoices: [
+      {
+        fldShomareForoosh: '9001',
+        fldCodeRanande: '501',
+        fldCodeVasete: demoVisitorCode,
+        fldName: 'Reza Karimi',
+        fldShomare: '09125550101',
+      },
+      {
+        fldShomareForoosh: ' 7002 ',
+        fldCodeRanande: '502',
+        fldCodeVasete: demoVisitorCode,
+        fldName: 'مهدی نوری',
+        fldShomare: '09125550102',
+      },
+      {
+        FLDSHOMAREFOROOSH: '7003',
+        FLDCODERANANDE: '503',
+        FLDCODEVASETE: demoVisitorCode,
+        FLDNAME: 'علی احمدی',
+        FLDSHOMARE: '',
+      },
+    ],
   };
 }

@@ -38,6 +38,18 @@ export const reportOperations: Readonly<Record<string, DevOperation>> = {
       }),
     );
   }),
+  // The statement of one customer over the range; the service's own fields only (the range digits stay here).
+  '/ShowSooratHesabNew4': get((r) => {
+    const from = r.arg('DateAz') ?? '';
+    const to = r.arg('DateTa') ?? '';
+    const entries = r.data.customerStatements[r.arg('CodeTafzili') ?? ''] ?? [];
+    return rows(
+      entries
+        .filter((row) => text(row.dateDigits) >= from && text(row.dateDigits) <= to)
+        .map(({ dateDigits: _digits, ...row }) => row),
+    );
+  }),
+  '/GetRanandeInfo2': get((r) => rows(r.data.driverInvoices)),
   '/GetRizeFactorForoosh': get((r) => rows(r.data.salesReportLines[r.arg('ShomareForoosh') ?? ''] ?? [])),
   '/UpdateQuery': {
     method: 'POST',

@@ -256,3 +256,11 @@ export {
   watchReceiveFailed,
 } from '../../features/home/presentation/home-dashboard-cubit';
 export { homeScreenRegistrations } from '../../features/home/help-search-registrations';
+export {
+  customerStatementRepositoryRegistrations,
+  ranandeFactorRepositoryRegistrations,
+  ReportRanandeFactorDao,
+  ReportRanandeFactorRemoteDataSource,
+  SooratHesabRemoteDataSource,
+  statementDriverBlocRegistrations,
+} from '../../features/reports/statement-driver-registrations';

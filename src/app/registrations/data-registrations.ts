@@ -68,6 +68,11 @@ import {
   VisitorSalesRemoteDataSourceToken,
 } from '../../features/reports/reports-tokens';
 import { GpsVisitorReportRemoteDataSourceToken } from '../../features/reports/route/route-report-tokens';
+import {
+  ReportRanandeFactorDaoToken,
+  ReportRanandeFactorRemoteDataSourceToken,
+  SooratHesabRemoteDataSourceToken,
+} from '../../features/reports/statement-driver-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
@@ -103,6 +108,7 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
   ),
+  remoteDataSource(SooratHesabRemoteDataSourceToken, (k) => k.SooratHesabRemoteDataSource),
   remoteDataSource(SalesReportRemoteDataSourceToken, (k) => k.SalesReportRemoteDataSource),
   ...fromDataClassList(
     (k) => k.visitorReportDataSourceRegistrations,
@@ -112,6 +118,7 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
     ],
   ),
   remoteDataSource(GpsVisitorReportRemoteDataSourceToken, (k) => k.GpsVisitorReportRemoteDataSource),
+  remoteDataSource(ReportRanandeFactorRemoteDataSourceToken, (k) => k.ReportRanandeFactorRemoteDataSource),
 ];
 
 /** The invoice-send diagnostics log, kept by the database like the other data-access objects. */
@@ -155,6 +162,7 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
   dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
   dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
+  dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
   dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),
   dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
   dataAccessObject(SabadEshantionDaoToken, 'factory', (k) => k.SabadEshantionDao),

@@ -3,6 +3,10 @@ import {
   GpsVisitorReportRemoteDataSourceToken,
   GpsVisitorReportRepositoryToken,
 } from '../../features/reports/route/route-report-tokens';
+import {
+  CustomerStatementRepositoryToken,
+  RanandeFactorReportRepositoryToken,
+} from '../../features/reports/statement-driver-tokens';
 import type { Registration } from '../../core/di/registration';
 import { fromDataClassList, withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
@@ -384,6 +388,10 @@ export const repositoryRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRepositoryToken, 'lazy']],
   ),
+  ...fromDataClassList(
+    (k) => k.customerStatementRepositoryRegistrations,
+    [[CustomerStatementRepositoryToken, 'instance']],
+  ),
   ...fromDataClassList((k) => k.reportRepositoryRegistrations, [[SalesReportRepositoryToken, 'instance']]),
   withDataClasses(
     GpsVisitorReportRepositoryToken,
@@ -393,6 +401,10 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(GpsVisitorReportRemoteDataSourceToken),
         c.locator.get(AppLoggerToken),
       ),
+  ),
+  ...fromDataClassList(
+    (k) => k.ranandeFactorRepositoryRegistrations,
+    [[RanandeFactorReportRepositoryToken, 'instance']],
   ),
 ];
 

@@ -10,3 +10,4 @@ export { parseNumberOrZero } from './data/service-number-readers';
 export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
 export { sendFailureText } from './domain/send-factor-failure';
+export type { FactorDao } from './data/factor-dao';

@@ -2,5 +2,5 @@
 export * from './data/bank-entities';
 export * from './domain/bank-moshtari-entity';
 export * from './receipts-tokens';
-export { DaryaftSummary } from './data/daryaft-entity';
+export { DaryaftSummary, daryaftCompanionFromModel } from './data/daryaft-entity';
 export { DaryaftArgs } from './domain/daryaft-args';

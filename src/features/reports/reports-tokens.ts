@@ -57,3 +57,4 @@ export type CreateVisitorSalesBloc = (
   texts: VisitorSalesTexts,
 ) => VisitorSalesBloc;
 export const VisitorSalesBlocToken = serviceToken<CreateVisitorSalesBloc>('VisitorSalesBloc');
+export * from './statement-driver-tokens';

@@ -10,6 +10,7 @@ export {
   ActiveVisitConflict,
   TourVisitEntity,
   type TourVisitEntityFields,
+  tblTourVisitsCompanionFromEntity,
 } from './domain/tour-visit-entity';
 export { isActiveVaziatCode, TourVaziat, TourvisitSortBy, TourVisitType } from './domain/tour-vaziat';
 export {

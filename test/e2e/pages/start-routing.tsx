@@ -31,6 +31,7 @@ import { FactorReturnArguments } from '../../../src/core/navigation/route-argume
 import { SettingsLocalRepositoryToken } from '../../../src/core/settings/settings-tokens';
 import { computeFactorTotals } from '../../../src/features/invoices/domain/factor-totals';
 import { openInvoicePrint } from '../../../src/features/printing/domain/open-invoice-print';
+import { CustomerStatementArgs } from '../../../src/features/reports/common/report-route-args';
 import { buildDeliveryPrintDocument } from '../../../src/features/printing/domain/print-model-builders';
 import { CompanyPrintInfo } from '../../../src/features/printing/domain/print-model';
 import { RizFactorForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-tokens';
@@ -107,7 +108,13 @@ Object.assign(window, {
   // Opens a route as the home screen's buttons will.
   e2eOpen: (route: string, args?: unknown) => void navigator.push(route, args),
   // Opens a report route with the stored settings, as the reports hub's entries do.
-  e2eOpenReport: (route: string) => void navigator.push(route, currentVisitorSettings()),
+  e2eOpenReport: (route: string) =>
+    void navigator.push(
+      route,
+      route === '/reportCustomerStatement'
+        ? new CustomerStatementArgs(currentVisitorSettings())
+        : currentVisitorSettings(),
+    ),
   // The number of rows of a table, optionally under a condition the test writes itself.
   e2eCount: async (table: string, where?: string) => {
     const db = serviceLocator.get(AppDatabaseToken);

@@ -62,4 +62,8 @@ export interface ReportsHubSalesMessages {
   readonly reportAccessDeniedTitle: string;
   /** Message of a report the user's role may not open. */
   readonly reportAccessDeniedMessage: string;
+  /** Column of a statement entry's detail text. */
+  readonly statementDetail: string;
+  /** Notice over the driver invoices when the service failed and the last list kept is shown. */
+  readonly driverInvoicesCachedNotice: string;
 }

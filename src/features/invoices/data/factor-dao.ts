@@ -145,6 +145,17 @@ export class FactorDao {
     return largest === null || largest === undefined ? 0 : Number(largest);
   }
 
+  /** The invoice number of the first line with this sales number; undefined when no line has it. */
+  async findFactorNumberBySaleNumber(saleNumber: string): Promise<number | undefined> {
+    const row = await this.db.kysely
+      .selectFrom('tbl_factors')
+      .select('fld_shomare_faktor')
+      .where('fld_shomare_foroosh', '=', saleNumber)
+      .limit(1)
+      .executeTakeFirst();
+    return row === undefined ? undefined : Number(row.fld_shomare_faktor);
+  }
+
   /** The lines of one invoice, in the table's row order. */
   watchLinesOfFactor(factorNo: number): Observable<TblFactor[]> {
     return this.db.watch(() => this.queryFactorRows(factorNo), [this.factorsTable]);

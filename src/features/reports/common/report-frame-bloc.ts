@@ -109,6 +109,8 @@ export interface ReportFrameDependencies<R> {
   readonly emptyRows: R;
   readonly now?: () => JalaliDate;
   readonly initialCustomer?: AshkhasEntity;
+  /** For a report that needs a customer: the notice shown when a request is made without one. */
+  readonly customerRequiredText?: string;
 }
 
 /**
@@ -150,6 +152,15 @@ export class ReportFrameBloc<R> extends Bloc<ReportFrameEvent, ReportFrameState<
 
   private async request(emit: (state: ReportFrameState<R>) => void): Promise<void> {
     const { fromDate, toDate } = this.state;
+    const customerRequired = this.deps.customerRequiredText;
+    if (customerRequired !== undefined && this.state.selectedCustomer === undefined) {
+      emit({
+        ...this.state,
+        validationMessage: customerRequired,
+        noticeSerial: this.state.noticeSerial + 1,
+      });
+      return;
+    }
     if (fromDate.compareTo(toDate) > 0) {
       emit({
         ...this.state,

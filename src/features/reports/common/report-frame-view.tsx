@@ -106,9 +106,12 @@ export function ReportHeaderCard({ title, hint }: { readonly title: string; read
 export function ReportFilterCard<R>({
   bloc,
   customerOptional = true,
+  customerRequired = false,
 }: {
   readonly bloc: ReportFrameBloc<R>;
   readonly customerOptional?: boolean;
+  /** The report needs one customer: the hint says so and the picker offers no all-customers entry. */
+  readonly customerRequired?: boolean;
 }): ReactNode {
   const l = useAppLocalizations();
   const theme = useTheme();
@@ -118,12 +121,12 @@ export function ReportFilterCard<R>({
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography sx={{ fontWeight: 800 }}>{l.reportFilters}</Typography>
         <Typography sx={{ fontWeight: 700 }}>{l.labelCustomer}</Typography>
-        {customerOptional && (
+        {(customerOptional || customerRequired) && (
           <Typography variant="body2" sx={{ color: theme.palette.text.secondary }}>
-            {l.reportCustomerOptionalHint}
+            {customerRequired ? l.reportCustomerRequired : l.reportCustomerOptionalHint}
           </Typography>
         )}
-        <ReportCustomerField bloc={bloc} />
+        <ReportCustomerField bloc={bloc} customerRequired={customerRequired} />
         {state.customersError !== undefined && (
           <Typography variant="body2" sx={{ color: theme.palette.error.main }}>
             {state.customersError}
@@ -141,14 +144,21 @@ function customerLabel(customer: AshkhasEntity | undefined, allText: string): st
 }
 
 /** The chosen customer (or all customers); a tap opens the customer picker. */
-export function ReportCustomerField<R>({ bloc }: { readonly bloc: ReportFrameBloc<R> }): ReactNode {
+export function ReportCustomerField<R>({
+  bloc,
+  customerRequired = false,
+}: {
+  readonly bloc: ReportFrameBloc<R>;
+  readonly customerRequired?: boolean;
+}): ReactNode {
   const l = useAppLocalizations();
+  const theme = useTheme();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const state = useBlocState(bloc);
   const pick = async () => {
     const choice = await dialogs.open<ReportCustomerChoice>((close) => (
-      <ReportCustomerPickerDialog bloc={bloc} close={close} />
+      <ReportCustomerPickerDialog bloc={bloc} close={close} customerRequired={customerRequired} />
     ));
     if (choice !== undefined && screen.mounted) bloc.add(new ReportCustomerSelected(choice.customer));
   };
@@ -162,8 +172,23 @@ export function ReportCustomerField<R>({ bloc }: { readonly bloc: ReportFrameBlo
       endIcon={<SearchIcon />}
       sx={{ borderRadius: '12px', justifyContent: 'space-between', minHeight: 48, textTransform: 'none' }}
     >
-      <Typography noWrap sx={{ flex: 1, textAlign: 'start' }}>
-        {customerLabel(state.selectedCustomer, l.reportAllCustomers)}
+      <Typography
+        noWrap
+        sx={{
+          flex: 1,
+          textAlign: 'start',
+          color:
+            customerRequired && state.selectedCustomer === undefined
+              ? theme.palette.text.disabled
+              : undefined,
+        }}
+      >
+        {customerRequired && state.selectedCustomer !== undefined
+          ? `${state.selectedCustomer.fldSharheTafzili.trim()} (${state.selectedCustomer.fldCodetafzili})`
+          : customerLabel(
+              state.selectedCustomer,
+              customerRequired ? l.reportSelectCustomer : l.reportAllCustomers,
+            )}
       </Typography>
     </Button>
   );
@@ -237,7 +262,14 @@ export function frameSummaryPills(
 }
 
 /** The report's summary: a wrap of label-value pills on a light amber card. */
-export function ReportSummaryCard({ pills }: { readonly pills: readonly ReportPill[] }): ReactNode {
+export function ReportSummaryCard({
+  pills,
+  children,
+}: {
+  readonly pills: readonly ReportPill[];
+  /** What a report shows below its pills. */
+  readonly children?: ReactNode;
+}): ReactNode {
   const l = useAppLocalizations();
   return (
     <AppCard color={alpha('#FFA800', 0.06)} border={`1px solid ${alpha('#FFA800', 0.16)}`}>
@@ -249,6 +281,7 @@ export function ReportSummaryCard({ pills }: { readonly pills: readonly ReportPi
           </Box>
         ))}
       </Box>
+      {children}
     </AppCard>
   );
 }
@@ -384,9 +417,12 @@ export interface ReportCustomerChoice {
 export function ReportCustomerPickerDialog<R>({
   bloc,
   close,
+  customerRequired = false,
 }: {
   readonly bloc: ReportFrameBloc<R>;
   readonly close: (choice?: ReportCustomerChoice) => void;
+  /** Without the all-customers entry: the report needs one customer. */
+  readonly customerRequired?: boolean;
 }): ReactNode {
   const l = useAppLocalizations();
   const theme = useTheme();
@@ -394,7 +430,7 @@ export function ReportCustomerPickerDialog<R>({
   const state = useBlocState(bloc);
   const visible = visibleCustomersOf(state);
   const digits = (text: string) => inLocaleDigits(text, dialogs.locale);
-  const allEntry = (
+  const allEntry = customerRequired ? null : (
     <ListItemButton onClick={() => close({ customer: undefined })}>
       <ListItemIcon>
         <GroupIcon />
@@ -415,7 +451,7 @@ export function ReportCustomerPickerDialog<R>({
     body = (
       <>
         {allEntry}
-        <Divider />
+        {allEntry !== null && <Divider />}
         <Typography sx={{ textAlign: 'center', marginTop: 3 }}>{l.reportNoCustomerMatched}</Typography>
       </>
     );

@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDatabaseToken } from '../../../core/database/database-tokens';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
-import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
@@ -24,9 +23,7 @@ import { CustomerStatementArgs } from '../common/report-route-args';
 import {
   AssignmentIcon,
   CartIcon,
-  CloudUploadIcon,
   DotIcon,
-  EyeIcon,
   GroupIcon,
   PinIcon,
   QueryStatsIcon,
@@ -37,6 +34,9 @@ import {
   WalletIcon,
 } from '../common/report-icons';
 import { type DashboardData, loadDashboardData } from './dashboard-data';
+import { IconSquare, reportRangeLabel, TourVisitTiles } from './tour-visit-tiles';
+
+export { reportRangeLabel } from './tour-visit-tiles';
 import {
   buildReportSections,
   type ReportAction,
@@ -44,21 +44,6 @@ import {
   reportRoleLabel,
 } from './report-sections';
 import { TourVisitReportSource } from './tour-visit-report-source';
-
-export function reportRangeLabel(l: AppLocalizations, range: ReportRange): string {
-  switch (range) {
-    case 'today':
-      return l.periodToday;
-    case 'week':
-      return l.periodWeek;
-    case 'month':
-      return l.periodMonth;
-    case 'quarter':
-      return l.periodQuarter;
-    case 'year':
-      return l.periodYear;
-  }
-}
 
 /** Opens the report of a hub entry and waits until it is closed. */
 export async function openReport(
@@ -183,26 +168,6 @@ function ReportsHubBody({
           </Box>
         ))}
       </Box>
-    </Box>
-  );
-}
-
-function IconSquare({ color, children }: { readonly color: string; readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        borderRadius: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        backgroundColor: alpha(color, 0.12),
-      }}
-    >
-      {children}
     </Box>
   );
 }
@@ -339,12 +304,6 @@ function VisitsPanel({
   const theme = useTheme();
   const count = (value: number) => formatIntegerForLocale(context, value);
   const v = data.visits;
-  const tiles = [
-    { icon: <EyeIcon />, label: l.dashboardTotalVisits, value: v.visitCount, color: '#3B82F6' },
-    { icon: <CartIcon />, label: l.dashboardOrders, value: v.orderCount, color: '#FFA800' },
-    { icon: <RouteIcon />, label: l.dashboardTourVisits, value: v.tourCount, color: '#10B981' },
-    { icon: <CloudUploadIcon />, label: l.reportUnsentOrders, value: v.unsentOrderCount, color: '#EF4444' },
-  ];
   const legend = [
     { label: visitStatusLabel({ name: 'visitNashode' }, l), value: v.notVisitedCount, color: '#9CA3AF' },
     { label: visitStatusLabel({ name: 'darHaleVisit' }, l), value: v.inProgressCount, color: '#3B82F6' },
@@ -358,29 +317,7 @@ function VisitsPanel({
       <Typography variant="body2" sx={{ color: theme.palette.text.secondary, marginBottom: 1.5 }}>
         {`${l.reportCurrentRange}: ${reportRangeLabel(l, range)}`}
       </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}>
-        {tiles.map((tile) => (
-          <Box
-            key={tile.label}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              padding: 1.25,
-              borderRadius: '12px',
-              backgroundColor: alpha(tile.color, 0.06),
-            }}
-          >
-            <IconSquare color={tile.color}>{tile.icon}</IconSquare>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{count(tile.value)}</Typography>
-              <Typography variant="body2" sx={{ lineHeight: 1.3 }}>
-                {tile.label}
-              </Typography>
-            </Box>
-          </Box>
-        ))}
-      </Box>
+      <TourVisitTiles summary={v} context={context} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, marginTop: 1.5 }}>
         {legend.map((entry) => (
           <Chip

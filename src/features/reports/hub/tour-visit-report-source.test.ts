@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
-import { appTableDefinitions } from '../../../core/database/tables/app-tables';
-import { sampleValue } from '../../../core/database/testing/legacy-fixtures';
+import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
+import { tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
+import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
+import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import type { FactorRowFields } from '../../invoices';
+import { factorLine } from '../../invoices/testing/factor-line-fixture';
+import { daryaftCompanionFromModel } from '../../receipts';
+import { daryaftLine } from '../../receipts/testing/receipt-fixtures';
+import { tblTourVisitsCompanionFromEntity } from '../../tour-visits';
+import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import { loadDashboardData } from './dashboard-data';
 import { TourVisitReportSource } from './tour-visit-report-source';
 
@@ -31,38 +39,9 @@ afterEach(async () => {
   folder.remove();
 });
 
-/** Inserts a row: the given columns, every other one its plain sample value. */
-async function insertRow(table: string, values: Readonly<Record<string, SqlValue>>): Promise<void> {
-  const definition = appTableDefinitions.find((d) => d.sqlName === table)!;
-  const row: Record<string, SqlValue> = {};
-  for (const { spec } of definition.columns) if (!spec.isAutoIncrement) row[spec.sqlName] = sampleValue(spec);
-  Object.assign(row, values);
-  const names = Object.keys(row);
-  await db.customStatement(
-    `INSERT INTO "${table}" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    names.map((n) => row[n]!),
-  );
-}
-
 let radif = 0;
-interface Line {
-  FldShomareFaktor: number;
-  FldDate?: string;
-  FldTotalFaktor?: number;
-  FldSync?: string;
-  FldType?: string;
-  FldC_Visitor?: string;
-}
-function addLine(line: Line): Promise<void> {
-  return insertRow('tbl_factors', {
-    fld_radif: ++radif,
-    fld_shomare_faktor: line.FldShomareFaktor,
-    fld_date: line.FldDate ?? '14030710',
-    fld_total_faktor: line.FldTotalFaktor ?? 0,
-    fld_sync: line.FldSync ?? '0',
-    fld_type: line.FldType ?? 'Foroosh',
-    fld_c_visitor: line.FldC_Visitor ?? '7',
-  });
+async function addLine(fields: Partial<FactorRowFields>): Promise<void> {
+  await db.insert(db.table(tblFactorsDefinition), factorLine({ FldRadif: ++radif, ...fields }).toCompanion());
 }
 
 describe('TourVisitReportSource', () => {
@@ -97,18 +76,30 @@ describe('TourVisitReportSource', () => {
   });
 
   it("sums receipts of the window once each, however many customer rows carry the receipt's customer", async () => {
-    const customer = (code: string, visitor: string, balance: number) =>
-      insertRow('tbl_ashkhass', { fld_codetafzili: code, fld_visitor: visitor, fld_mande: balance });
-    await customer('C1', '101', 250);
-    await customer('C1', '101', 50);
-    await customer('C2', '102', 1000);
-    const receipt = (no: string, amount: string, code: string, date: string) =>
-      insertRow('tbl_daryafts', {
-        fld_shomare_daryaft: no,
-        fld_mablagh_daryafti: amount,
-        fld_code_tafzili: code,
-        fld_date_daryaft: date,
-      });
+    await db.insert(
+      db.table(tblAshkhassDefinition),
+      ashkhas({ id: 1, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 250 }).toCompanion(),
+    );
+    await db.insert(
+      db.table(tblAshkhassDefinition),
+      ashkhas({ id: 2, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 50 }).toCompanion(),
+    );
+    await db.insert(
+      db.table(tblAshkhassDefinition),
+      ashkhas({ id: 3, fldCodetafzili: 'C2', fldVisitor: '102', fldMande: 1000 }).toCompanion(),
+    );
+    const receipt = (no: string, amount: string, customer: string, date: string) =>
+      db.insert(
+        db.table(tblDaryaftsDefinition),
+        daryaftCompanionFromModel(
+          daryaftLine({
+            fldShomareDaryaft: no,
+            fldMablaghDaryafti: amount,
+            fldCodeTafzili: customer,
+            fldDateDaryaft: date,
+          }),
+        ),
+      );
     await receipt('1', '1,250,000', 'C1', '14030705');
     await receipt('2', 'not a number', 'C1', '14030706');
     await receipt('3', '400', 'C2', '14030707');
@@ -120,27 +111,12 @@ describe('TourVisitReportSource', () => {
     expect(await source.sumCustomerBalances()).toBe(1300);
   });
 
-  it('counts visits by visit date and orders by tour date, never drafts, an order sent by its visit or invoice', async () => {
-    const visit = (fields: {
-      fldRadif: number;
-      fldDateVisit: string;
-      fldVaziat: string;
-      fldType?: string;
-      fldDate?: string;
-      fldShomareSefaresh?: string;
-      fldSend?: string;
-      fldCodeVisitor?: string;
-    }) =>
-      insertRow('tbl_tour_visits', {
-        fld_radif: fields.fldRadif,
-        fld_date_visit: fields.fldDateVisit,
-        fld_vaziat: fields.fldVaziat,
-        fld_type: fields.fldType ?? 'Free',
-        fld_date: fields.fldDate ?? '14030101',
-        fld_shomare_sefaresh: fields.fldShomareSefaresh ?? '',
-        fld_send: fields.fldSend ?? '0',
-        fld_code_visitor: fields.fldCodeVisitor ?? '101',
-      });
+  it('counts visits by visit date and orders by tour date, never drafts, an order sent only by its invoice', async () => {
+    const visit = (fields: Parameters<typeof tourVisit>[0]) =>
+      db.insert(
+        db.table(tblTourVisitsDefinition),
+        tblTourVisitsCompanionFromEntity(tourVisit({ fldCodeVisitor: '101', fldType: 'Free', ...fields })),
+      );
     await visit({
       fldRadif: 1,
       fldDateVisit: '14030705',
@@ -178,10 +154,22 @@ describe('TourVisitReportSource', () => {
       cancelledCount: 1,
       notVisitedCount: 0,
       inProgressCount: 0,
-      sentOrderCount: 2,
-      unsentOrderCount: 0,
+      // The visit's own send flag does not make its order sent: order 8 has no sent invoice.
+      sentOrderCount: 1,
+      unsentOrderCount: 1,
     });
     expect((await source.loadTourVisitSummary(window)).notVisitedCount).toBe(1);
+
+    const report = await source.loadTourVisitReport({ window, type: '', state: '' }, '101');
+    expect(report.rows.map((row) => [row.visitDate, row.state, row.orderNumber, row.orderSent])).toEqual([
+      ['14030708', '4', undefined, false],
+      ['14030706', '3', 7, true],
+      ['14030705', '2', undefined, false],
+    ]);
+    const filtered = await source.loadTourVisitReport({ window, type: 'Tour', state: '2' }, '101');
+    expect(filtered.rows).toHaveLength(1);
+    // The counts ignore the filters.
+    expect(filtered.summary).toEqual(report.summary);
   });
 
   it('builds the dashboard of a period with zero rows for days without invoices', async () => {

@@ -1,6 +1,29 @@
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
 import { isInReportWindow, type ReportWindow } from '../common/report-range';
+
+/** What the tour-visits report asks: the period's window and the type and state codes ("" for all). */
+export interface TourVisitReportQuery {
+  readonly window: Pick<ReportWindow, 'start' | 'end'>;
+  readonly type: string;
+  readonly state: string;
+}
+
+/** One visit of the report; the type and state as their stored codes. */
+export interface TourVisitReportRow {
+  readonly customerCode: string;
+  readonly customerName: string;
+  readonly visitDate: string;
+  readonly visitTime: string;
+  readonly type: string;
+  readonly state: string;
+  readonly orderNumber?: number;
+  readonly orderSent: boolean;
+}
+
+export interface TourVisitReport {
+  readonly summary: TourVisitSummary;
+  readonly rows: readonly TourVisitReportRow[];
+}
 
 /** The counts of the tour visits and orders of a period. */
 export interface TourVisitSummary {
@@ -39,17 +62,16 @@ export function isSentSyncText(text: unknown): boolean {
 /** The SQL test of a sent line, the same rule as `isSentSyncText`. */
 const lineSent = `lower(trim(coalesce("fld_sync", ''))) IN ('1', 'true')`;
 
-/** A text of the database as text; numbers as their decimal form, anything else as "". */
-function sqlText(value: SqlValue | undefined): string {
+/** A stored value as text: numbers in their plain form, anything else (or nothing) as "". */
+function sqlText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
 }
 
-/** An amount text with "," between digit groups; text that is no number counts 0. */
-function readAmount(value: SqlValue | undefined): number {
-  const text = sqlText(value).replaceAll(',', '').trim();
-  const amount = Number(text);
-  return text !== '' && Number.isFinite(amount) ? amount : 0;
+function readAmount(text: unknown): number {
+  const cleaned = sqlText(text).replaceAll(',', '').trim();
+  const value = Number(cleaned);
+  return Number.isFinite(value) && cleaned !== '' ? value : 0;
 }
 
 /**
@@ -127,25 +149,33 @@ export class TourVisitReportSource {
         `GROUP BY "fld_date", "fld_shomare_faktor"`,
     );
     return new Map(
-      rows.map((row) => [
-        invoiceKey(String(row.date ?? ''), Number(row.factor_no)),
-        Number(row.unsent) === 0,
-      ]),
+      rows.map((row) => [invoiceKey(sqlText(row.date), Number(row.factor_no)), Number(row.unsent) === 0]),
     );
   }
 
   /** The counts of the visits (by visit date) and orders (by tour date) of the window; drafts never count. */
   async loadTourVisitSummary(window: ReportWindow, visitorCode?: string): Promise<TourVisitSummary> {
+    return (await this.loadTourVisitReport({ window, type: '', state: '' }, visitorCode)).summary;
+  }
+
+  /**
+   * The visits of the window that pass the type and state filters (codes; empty for all), newest visit
+   * first, with the window's counts, which ignore the filters. An order is sent only when all lines of its
+   * invoice are: the visit's own send flag does not make it sent.
+   */
+  async loadTourVisitReport(query: TourVisitReportQuery, visitorCode?: string): Promise<TourVisitReport> {
     const code = visitorCode?.trim() ?? '';
     const visits = await this.database.customSelect(
-      `SELECT "fld_date" AS date, "fld_date_visit" AS visit_date, "fld_vaziat" AS state, "fld_type" AS type, ` +
-        `"fld_shomare_sefaresh" AS order_no, "fld_send" AS send FROM "tbl_tour_visits" ` +
+      `SELECT "fld_date" AS date, "fld_date_visit" AS visit_date, "fld_time_visit" AS visit_time, ` +
+        `"fld_vaziat" AS state, "fld_type" AS type, "fld_shomare_sefaresh" AS order_no, ` +
+        `"fld_code_tafzili" AS customer_code, "fld_sharhe_tafzili" AS customer_name FROM "tbl_tour_visits" ` +
         `WHERE coalesce("fld_vaziat", '') <> '5'` +
         (code === '' ? '' : ` AND "fld_code_visitor" = ?`),
       code === '' ? [] : [code],
     );
     const synced = await this.loadInvoiceSyncMap();
-    const inWindow = (value: SqlValue | undefined) => {
+    const { window } = query;
+    const inWindow = (value: unknown) => {
       const text = sqlText(value).trim();
       return text !== '' && text !== '0' && isInReportWindow(text, window);
     };
@@ -160,26 +190,46 @@ export class TourVisitReportSource {
       sentOrderCount: 0,
       unsentOrderCount: 0,
     };
+    const rows: TourVisitReportRow[] = [];
     for (const visit of visits) {
+      const orderNo = orderNumberOf(visit.order_no);
+      const orderSent =
+        orderNo !== undefined && (synced.get(invoiceKey(sqlText(visit.date), orderNo)) ?? false);
+      const type = sqlText(visit.type);
+      const state = sqlText(visit.state);
       if (inWindow(visit.visit_date)) {
         counts.visitCount++;
-        if (visit.type === 'Tour') counts.tourCount++;
-        if (visit.state === '2') counts.visitedCount++;
-        else if (visit.state === '4') counts.cancelledCount++;
-        else if (visit.state === '0') counts.notVisitedCount++;
-        else if (visit.state === '1') counts.inProgressCount++;
+        if (type === 'Tour') counts.tourCount++;
+        if (state === '2') counts.visitedCount++;
+        else if (state === '4') counts.cancelledCount++;
+        else if (state === '0') counts.notVisitedCount++;
+        else if (state === '1') counts.inProgressCount++;
+        if ((query.type === '' || type === query.type) && (query.state === '' || state === query.state)) {
+          rows.push({
+            customerCode: sqlText(visit.customer_code),
+            customerName: sqlText(visit.customer_name),
+            visitDate: sqlText(visit.visit_date),
+            visitTime: sqlText(visit.visit_time),
+            type,
+            state,
+            ...(orderNo === undefined ? {} : { orderNumber: orderNo }),
+            orderSent,
+          });
+        }
       }
-      const orderNo = orderNumberOf(visit.order_no);
       if (orderNo !== undefined && inWindow(visit.date)) {
         counts.orderCount++;
-        const sent =
-          isSentSyncText(visit.send) || (synced.get(invoiceKey(sqlText(visit.date), orderNo)) ?? false);
-        if (sent) counts.sentOrderCount++;
+        if (orderSent) counts.sentOrderCount++;
         else counts.unsentOrderCount++;
       }
     }
-    return counts;
+    rows.sort((a, b) => compareText(b.visitDate, a.visitDate) || compareText(b.visitTime, a.visitTime));
+    return { summary: counts, rows };
   }
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 function invoiceKey(date: string, factorNo: number): string {
@@ -187,7 +237,7 @@ function invoiceKey(date: string, factorNo: number): string {
 }
 
 /** A visit's order number: a decimal integer of at least 1; none otherwise. */
-function orderNumberOf(value: SqlValue | undefined): number | undefined {
+function orderNumberOf(value: unknown): number | undefined {
   const text = sqlText(value).trim();
   if (!/^\d+$/.test(text)) return undefined;
   const number = Number(text);

@@ -33,4 +33,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   salesLineDiscount: 'الخصم',
   reportAccessDeniedTitle: 'لا يمكنك الوصول إلى هذا التقرير',
   reportAccessDeniedMessage: 'هذا التقرير متاح لمشرف المبيعات فقط.',
+  statementDetail: 'التفاصيل',
+  driverInvoicesCachedNotice: 'تعذر الاتصال بالخادم؛ تُعرض آخر قائمة محفوظة.',
 };

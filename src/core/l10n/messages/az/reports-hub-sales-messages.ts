@@ -33,4 +33,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   salesLineDiscount: 'ائندیریم',
   reportAccessDeniedTitle: 'بو گزارشه ال چاتمانیز یوخدور',
   reportAccessDeniedMessage: 'بو گزارش یالنیز ساتیش مدیری اوچون آچیقدیر.',
+  statementDetail: 'Təfərrüat',
+  driverInvoicesCachedNotice: 'Serverə qoşulmaq mümkün olmadı; son saxlanmış siyahı göstərilir.',
 };

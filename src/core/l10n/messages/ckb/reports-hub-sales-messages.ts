@@ -33,4 +33,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   salesLineDiscount: 'داشکاندن',
   reportAccessDeniedTitle: 'دەستت بەم ڕاپۆرتە ناگات',
   reportAccessDeniedMessage: 'ئەم ڕاپۆرتە تەنها بۆ سەرپەرشتیاری فرۆشتنە.',
+  statementDetail: 'وردەکاری',
+  driverInvoicesCachedNotice: 'پەیوەندی بە ڕاژەکارەوە نەکرا؛ دوایین لیستی پاشەکەوتکراو پیشان دەدرێت.',
 };

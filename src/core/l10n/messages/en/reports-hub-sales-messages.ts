@@ -33,4 +33,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   salesLineDiscount: 'Discount',
   reportAccessDeniedTitle: 'No access to this report',
   reportAccessDeniedMessage: 'Only a sales supervisor may open this report.',
+  statementDetail: 'Detail',
+  driverInvoicesCachedNotice: 'The server could not be reached; showing the last saved list.',
 };

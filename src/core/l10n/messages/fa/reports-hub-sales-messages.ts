@@ -33,4 +33,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   salesLineDiscount: 'تخفیف',
   reportAccessDeniedTitle: 'دسترسی به این گزارش ندارید',
   reportAccessDeniedMessage: 'این گزارش فقط برای مدیر فروش در دسترس است.',
+  statementDetail: 'ریز',
+  driverInvoicesCachedNotice: 'ارتباط با سرور برقرار نشد؛ آخرین فهرست ذخیرهشده نمایش داده میشود.',
 };

@@ -1,0 +1,75 @@
+import { ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import {
+  type ItemsViewMode,
+  LayoutChoice,
+  loadViewModePreference,
+  saveViewModePreference,
+} from '../../../core/settings/layout-preferences';
+import type { PreferenceKey } from '../../../core/settings/preference-keys';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { TableRowsIcon, ViewAgendaIcon } from './report-icons';
+
+const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
+
+/**
+ * A report's card-or-table choice: cards at first; the stored choice is applied when it arrives unless
+ * the user switched first; a switch is shown at once and stored.
+ */
+export function useReportViewMode(
+  locator: ServiceLocator,
+  key: PreferenceKey<'text'>,
+): readonly [ItemsViewMode, (mode: ItemsViewMode) => void] {
+  const [choice] = useState(() => {
+    const store = locator.isRegistered(LegacyPreferenceStoreToken)
+      ? locator.get(LegacyPreferenceStoreToken)
+      : undefined;
+    return {
+      store,
+      layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {
+        if (store !== undefined) await saveViewModePreference(store, key, mode);
+      }),
+    };
+  });
+  useEffect(() => {
+    const { store, layout } = choice;
+    if (store !== undefined) void layout.start(() => loadViewModePreference(store, key, cardOrTable, 'card'));
+    return () => layout.dispose();
+  }, [choice, key]);
+  const mode = useSyncExternalStore(
+    (listener) => choice.layout.subscribe(listener),
+    () => choice.layout.value,
+  );
+  return [mode, (picked) => void choice.layout.pick(picked)] as const;
+}
+
+/** The two-segment switch between cards and a table. */
+export function ReportViewModeSwitch({
+  mode,
+  onChange,
+}: {
+  readonly mode: ItemsViewMode;
+  readonly onChange: (mode: ItemsViewMode) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <ToggleButtonGroup
+      size="small"
+      exclusive
+      value={mode}
+      data-testid="report-view-mode"
+      onChange={(_event, picked: ItemsViewMode | null) => onChange(picked ?? mode)}
+    >
+      <ToggleButton value="card" sx={{ gap: 0.5, py: 0.25, px: 1, textTransform: 'none' }}>
+        <ViewAgendaIcon fontSize="small" />
+        {l.statementViewAsCards}
+      </ToggleButton>
+      <ToggleButton value="table" sx={{ gap: 0.5, py: 0.25, px: 1, textTransform: 'none' }}>
+        <TableRowsIcon fontSize="small" />
+        {l.statementViewAsTable}
+      </ToggleButton>
+    </ToggleButtonGroup>
+  );
+}
