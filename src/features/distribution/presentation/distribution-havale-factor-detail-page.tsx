@@ -1,4 +1,5 @@
 import { ActionTile } from '../../../core/ui/action-tile';
+import { PayableRow, SummaryRow } from '../../../core/ui/summary-rows';
 import {
   AppBar,
   Box,
@@ -567,21 +568,18 @@ function LineCard({ item }: { readonly item: HavaleFactorItem }): ReactNode {
   );
 }
 
-function SummaryRow(props: {
+function AmountRow(props: {
   readonly label: string;
   readonly value: number;
   readonly color?: string;
 }): ReactNode {
   const digits = useLocaleDigits();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
-      <Typography sx={{ fontSize: 14 }}>{props.label}</Typography>
-      <Typography
-        sx={{ fontSize: 14, fontWeight: 600, color: props.color, fontVariantNumeric: 'tabular-nums' }}
-      >
-        <bdi>{digits(formatAmountWithCurrency(props.value))}</bdi>
-      </Typography>
-    </Box>
+    <SummaryRow
+      label={props.label}
+      value={<bdi>{digits(formatAmountWithCurrency(props.value))}</bdi>}
+      color={props.color}
+    />
   );
 }
 
@@ -594,39 +592,28 @@ function FinancialSummary({ items }: { readonly items: readonly HavaleFactorItem
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
         {l.invoiceFinancialSummary}
       </Typography>
-      <SummaryRow label={l.invoiceTotal} value={totals.invoiceTotal} />
-      <SummaryRow
+      <AmountRow label={l.invoiceTotal} value={totals.invoiceTotal} />
+      <AmountRow
         label={l.invoiceProductDiscount}
         value={totals.productDiscount}
         color={totals.productDiscount > 0 ? red : undefined}
       />
-      <SummaryRow label={l.invoiceSpecialDiscount} value={totals.specialDiscount} />
+      <AmountRow label={l.invoiceSpecialDiscount} value={totals.specialDiscount} />
       <Divider sx={{ my: 1 }} />
-      <SummaryRow label={l.invoiceAmountAfterDiscount} value={totals.afterDiscount} />
-      <SummaryRow label={l.invoiceVatAmount} value={totals.vat} />
-      <SummaryRow label={l.invoiceNetAmount} value={totals.net} />
-      <SummaryRow
+      <AmountRow label={l.invoiceAmountAfterDiscount} value={totals.afterDiscount} />
+      <AmountRow label={l.invoiceVatAmount} value={totals.vat} />
+      <AmountRow label={l.invoiceNetAmount} value={totals.net} />
+      <AmountRow
         label={l.invoicePreviousBalance}
         value={totals.previousBalance}
         color={totals.previousBalance > 0 ? amber : undefined}
       />
-      <Box
-        sx={{
-          mt: 1,
-          p: 1.5,
-          borderRadius: '12px',
-          bgcolor: `${amber}26`,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-        data-testid="havale-payable-row"
-      >
-        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{l.receiptPayable}</Typography>
-        <Typography sx={{ fontWeight: 800, fontSize: 17, fontVariantNumeric: 'tabular-nums' }}>
-          <bdi>{digits(formatAmountWithCurrency(totals.payable))}</bdi>
-        </Typography>
-      </Box>
+      <PayableRow
+        label={l.receiptPayable}
+        value={<bdi>{digits(formatAmountWithCurrency(totals.payable))}</bdi>}
+        tint={amber}
+        testId="havale-payable-row"
+      />
     </Card>
   );
 }

@@ -1,4 +1,5 @@
 import { ActionTile } from '../../../../core/ui/action-tile';
+import { PayableRow, SummaryRow } from '../../../../core/ui/summary-rows';
 import {
   AppBar,
   Box,
@@ -691,27 +692,6 @@ function ReceiptButton({ shomareFactor }: { readonly shomareFactor: number }): R
   );
 }
 
-function SummaryRow(props: {
-  readonly label: string;
-  readonly value: string;
-  readonly color?: string;
-  readonly testId?: string;
-}): ReactNode {
-  return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}
-      data-testid={props.testId}
-    >
-      <Typography sx={{ fontSize: 14 }}>{props.label}</Typography>
-      <Typography
-        sx={{ fontSize: 14, fontWeight: 600, color: props.color, fontVariantNumeric: 'tabular-nums' }}
-      >
-        {props.value}
-      </Typography>
-    </Box>
-  );
-}
-
 function FinancialSummary(): ReactNode {
   const l = useAppLocalizations();
   const context = screenOf(l);
@@ -756,23 +736,12 @@ function FinancialSummary(): ReactNode {
         value={amount(totals.customerBalance)}
         color={totals.customerBalance > 0 ? amber : undefined}
       />
-      <Box
-        sx={{
-          mt: 1,
-          p: 1.5,
-          borderRadius: '12px',
-          bgcolor: `${amber}26`,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-        data-testid="payable-row"
-      >
-        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{l.invoicePayableAmount}</Typography>
-        <Typography sx={{ fontWeight: 800, fontSize: 17, fontVariantNumeric: 'tabular-nums' }}>
-          {amount(totals.payableAmount)}
-        </Typography>
-      </Box>
+      <PayableRow
+        label={l.invoicePayableAmount}
+        value={amount(totals.payableAmount)}
+        tint={amber}
+        testId="payable-row"
+      />
     </Card>
   );
 }
