@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { AppLocale } from '../../../core/l10n/locale';
@@ -58,16 +58,23 @@ async function openGallery(): Promise<{ files: string[]; result: Promise<unknown
 
 const pager = () => screen.getByTestId('gallery-pager');
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A drag down the picture in two steps, the given pause apart, then a release. */
+/**
+ * A drag down the picture in two steps, the given pause apart, then a release. The events carry
+ * their own time stamps, so the drag's speed does not depend on how busy the machine is.
+ */
 async function swipeDown(distance: number, pauseMs: number) {
   const at = (y: number) => ({ pointerId: 1, clientX: 100, clientY: 100 + y });
-  fireEvent.pointerDown(pager(), at(0));
-  fireEvent.pointerMove(pager(), at(distance / 2));
-  await pause(pauseMs);
-  fireEvent.pointerMove(pager(), at(distance));
-  fireEvent.pointerUp(pager(), at(distance));
+  const start = performance.now();
+  const fire = (kind: 'pointerDown' | 'pointerMove' | 'pointerUp', y: number, t: number) => {
+    const event = createEvent[kind](pager(), at(y));
+    Object.defineProperty(event, 'timeStamp', { value: start + t });
+    fireEvent(pager(), event);
+  };
+  fire('pointerDown', 0, 0);
+  fire('pointerMove', distance / 2, 16);
+  fire('pointerMove', distance, 32 + pauseMs);
+  fire('pointerUp', distance, 40 + pauseMs);
+  await act(async () => {});
 }
 
 describe('the product image gallery', () => {
