@@ -8,7 +8,10 @@ const persian = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸
 
 describe("choosing the customer in the order flow's own step", () => {
   it('starts an order without a customer, refuses a blacklisted one, assigns the one tapped and can change it', async () => {
-    const { context, page, app } = await openAppAfterReceive(browser(), server());
+    const { context, page, app } = await openAppAfterReceive(browser(), server(), {
+      geolocation: { latitude: 35.7, longitude: 51.4 },
+      permissions: ['geolocation'],
+    });
 
     // An order started from nowhere opens on a draft visit: the header offers the choice of customer.
     await app.open('/order/createOrderFlow');
@@ -116,6 +119,25 @@ describe("choosing the customer in the order flow's own step", () => {
     await keepPicture(page, 'order-flow-remove-line-fa');
     await page.getByTestId('remove-item-confirm').click();
     await expect.poll(() => app.count('tbl_sabads')).toBe(0);
+
+    // A customer added from the step is saved and becomes the order's customer.
+    await app.back();
+    await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    await page.getByTestId('flow-product-step').getByTestId('flow-change-customer').click();
+    await step.waitFor({ state: 'visible' });
+    await page.getByTestId('flow-add-customer').click();
+    const form = page.getByTestId('customer-form');
+    await expect.poll(() => form.getByTestId('customer-code').textContent()).toMatch(/[\d۰-۹]{14}/);
+    await form.getByTestId('customer-name').locator('input').pressSequentially('فروشگاه تازه');
+    await form.getByTestId('customer-mobile').locator('input').pressSequentially('09121112233');
+    await form.getByTestId('customer-group').click();
+    await page.getByTestId('customer-group-sheet').getByText('سوپرمارکت', { exact: true }).click();
+    await form.getByTestId('customer-address').locator('textarea').first().pressSequentially('تهران');
+    await expect.poll(() => form.getByTestId('customer-submit').isEnabled()).toBe(true);
+    await form.getByTestId('customer-submit').click();
+    await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    await expect.poll(() => name.textContent()).toBe('فروشگاه تازه');
+    expect(await app.route()).toBe('/order/createOrderFlow');
 
     await context.close();
   }, 150_000);

@@ -23,3 +23,4 @@ export type { CustomerChooseMode } from './presentation/card/customer-card';
 /** The customer list page, loaded with the screen that shows it (the order flow's customer step). */
 export const loadCustomerListPage = () => import('./presentation/list/customer-list-page');
 export { AddNewAshkhasArgs, MapCoordinate } from './domain/customer-route-args';
+export { NewCustomerForOrderContext } from './presentation/form/new-customer-for-order';

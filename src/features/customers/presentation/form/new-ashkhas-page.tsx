@@ -19,7 +19,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -34,6 +34,7 @@ import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import { coordinateText } from '../../domain/new-ashkhas';
 import { CustomerLocationPreview } from '../location/customer-location-preview';
 import { NewAshkhasEvent, NewAshkhasFormBloc, type NewAshkhasState } from './new-ashkhas-form-bloc';
+import { NewCustomerForOrderContext } from './new-customer-for-order';
 
 /** The text fields of the form, in the order the first invalid one is looked for. */
 export const customerFormFields = [
@@ -142,6 +143,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
   const bloc = useBloc(NewAshkhasFormBloc);
   const state = useBlocState(bloc);
   const isNew = args.pendingCustomer === null;
+  const assignToOrder = useContext(NewCustomerForOrderContext);
   const [texts, setTexts] = useState<Texts>(emptyTexts);
   const [atFill, setAtFill] = useState<{ texts: Texts; groupCode: string } | null>(null);
   const [topGroupCode, setTopGroupCode] = useState('');
@@ -187,10 +189,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
     if (next.nationalId !== '' || next.account !== '') setExtraOpen(true);
   }, [state, atFill]);
 
-  const closeForm = () => {
+  /** Closes the form; `thenAssign` puts a new customer on the order once the form is gone. */
+  const closeForm = (thenAssign?: () => void) => {
     closing.current = true;
     setTimeout(() => {
-      if (mounted.current) navigator.pop();
+      if (!mounted.current) return;
+      navigator.pop();
+      thenAssign?.();
     }, 0);
   };
 
@@ -229,7 +234,14 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
         break;
       case 'success':
         snack.show(isNew ? l10n.customerFormNewCustomerSaved : l10n.customerChangesSaved, snackMs);
-        closeForm();
+        {
+          const code = state.newAshkhasCode ?? '';
+          const assign =
+            isNew && args.assignToOrderFlow && assignToOrder !== undefined && code !== ''
+              ? () => assignToOrder(code)
+              : undefined;
+          closeForm(assign);
+        }
         break;
       default:
         break;

@@ -1,5 +1,5 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../../core/di/service-tokens';
@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { AppNavigator, type PageRoute, type RouteSettings } from '../../../../core/navigation/app-navigator';
 import { NavigatorView, useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
+import { NewCustomerForOrderContext } from '../../../customers';
 import { writePreference } from '../../../../core/settings/preference-access';
 import { preferenceKeys } from '../../../../core/settings/preference-keys';
 import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../../../../core/settings/settings-tokens';
@@ -229,29 +230,30 @@ function flowStepRoute(settings: RouteSettings, visitIdOf: () => number | undefi
 
 /** The blocs of one flow, made when the page opens and closed with it. */
 function useFlowBlocs(args: CreateOrderFlowArgs) {
-  const [blocs] = useState(() => {
-    const flow = serviceLocator.get(CreateOrderFlowBlocToken);
-    const gifts = serviceLocator.get(EshantionGroupBlocToken);
-    const visit = serviceLocator.get(CreateTourVisitBlocToken);
-    const settings = serviceLocator.get(VisitorSettingsBlocToken);
-    const { tourVisitId, customerCode } = args;
+  const [blocs] = useState(() => ({
+    flow: serviceLocator.get(CreateOrderFlowBlocToken),
+    gifts: serviceLocator.get(EshantionGroupBlocToken),
+    visit: serviceLocator.get(CreateTourVisitBlocToken),
+    settings: serviceLocator.get(VisitorSettingsBlocToken),
+  }));
+  // The first events go out once the page is really shown: a render that React throws away (a step
+  // still loading its code) must not make a second draft visit. The flow keeps the visit it opened on.
+  const [opened] = useState(args);
+  useEffect(() => {
+    const { tourVisitId, customerCode } = opened;
     if (tourVisitId !== undefined) {
-      flow.add({ type: 'init', tourVisitId });
-      gifts.add(new EshantionGroupLoadEvent(tourVisitId));
+      blocs.flow.add({ type: 'init', tourVisitId });
+      blocs.gifts.add(new EshantionGroupLoadEvent(tourVisitId));
     } else if (customerCode !== undefined) {
-      visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
+      blocs.visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
     } else {
-      visit.add(CreateTourVisitEvent.createDraftTourVisit());
+      blocs.visit.add(CreateTourVisitEvent.createDraftTourVisit());
     }
-    settings.add(new VisitorSettingsLoadEvent());
-    return { flow, gifts, visit, settings };
-  });
-  useEffect(
-    () => () => {
+    blocs.settings.add(new VisitorSettingsLoadEvent());
+    return () => {
       for (const bloc of Object.values(blocs)) void bloc.close();
-    },
-    [blocs],
-  );
+    };
+  }, [blocs, opened]);
   return blocs;
 }
 
@@ -274,6 +276,12 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     void navigator.push('/list-customer');
     return navigator;
   });
+
+  // A customer added from the flow's customer step becomes the order's customer.
+  const assignNewCustomer = useCallback(
+    (customerCode: string) => blocs.flow.add({ type: 'assignCustomer', customerCode }),
+    [blocs],
+  );
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
@@ -363,9 +371,11 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   return (
     <OrderFlowContext.Provider value={scope}>
-      <Box data-testid="create-order-flow" sx={{ minHeight: '100vh' }}>
-        <NavigatorView navigator={nested} systemBack={false} />
-      </Box>
+      <NewCustomerForOrderContext.Provider value={assignNewCustomer}>
+        <Box data-testid="create-order-flow" sx={{ minHeight: '100vh' }}>
+          <NavigatorView navigator={nested} systemBack={false} />
+        </Box>
+      </NewCustomerForOrderContext.Provider>
     </OrderFlowContext.Provider>
   );
 }
