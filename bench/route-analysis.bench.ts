@@ -1,10 +1,24 @@
 import { performance } from 'node:perf_hooks';
+import { isDeepStrictEqual } from 'node:util';
+import { Worker } from 'node:worker_threads';
 import { analyzeVisitorRoute } from '../src/features/reports/route/visitor-route-analysis';
+import {
+  createVisitorRouteAnalysisRunner,
+  type RouteAnalysisWorker,
+} from '../src/features/reports/route/visitor-route-analysis-runner';
+import {
+  packRouteAnalysis,
+  type PackedRouteAnalysis,
+  routeAnalysisTransfer,
+} from '../src/features/reports/route/visitor-route-analysis-transfer';
 import { VisitorRoutePoint } from '../src/features/reports/route/visitor-route-point';
 
 /**
  * Analysis of a full day of a visitor's points (10,000): drives, stops, jumps and gaps mixed as a
- * day on the road gives them. Prints the median time of one analysis; the goal is under 50 ms.
+ * day on the road gives them. Prints the median time of one analysis; the goal is under 50 ms. Then
+ * the same day through the page's runner with the analysis in a worker thread, as the app's route
+ * analysis worker does it: how long the calling (UI) thread was held at most, goal under 16 ms, and
+ * whether the answer is the analysis of the thread, value for value and with the same sharing.
  */
 export default async function (report: (line: string) => void): Promise<void> {
   const n = 10_000;
@@ -52,5 +66,56 @@ export default async function (report: (line: string) => void): Promise<void> {
       `${analysis.gaps.length} gaps, ${analysis.segments.length} segments, ${analysis.removedSpikes} jumps removed, ` +
       `${(analysis.totals.distance / 1000).toFixed(1)} km`,
   );
-  await Promise.resolve();
+
+  const entry = new URL('./route-analysis-worker.ts', import.meta.url).href;
+  const thread = new Worker(
+    `import('tsx/esm/api').then(({ register }) => { register(); return import(${JSON.stringify(entry)}); });`,
+    { eval: true },
+  );
+  const nodeWorker: RouteAnalysisWorker = {
+    run: (request) =>
+      new Promise<PackedRouteAnalysis>((resolve) => {
+        thread.once('message', resolve);
+        thread.postMessage(request, routeAnalysisTransfer(request));
+      }),
+    close: () => void thread.terminate(),
+  };
+  const runner = createVisitorRouteAnalysisRunner(() => nodeWorker);
+  // A warm-up round trip so the worker's start-up is not counted.
+  await runner.analyze(points);
+
+  const held: number[] = [];
+  const answers: number[] = [];
+  let offThread = analysis;
+  const rounds = 9;
+  for (let round = 0; round < rounds; round++) {
+    let longestGap = 0;
+    let last = performance.now();
+    const ticker = setInterval(() => {
+      const now = performance.now();
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+    }, 1);
+    const start = performance.now();
+    offThread = await runner.analyze(points);
+    answers.push(performance.now() - start);
+    // The thread's hold that ends with the answer counts too.
+    longestGap = Math.max(longestGap, performance.now() - last);
+    clearInterval(ticker);
+    held.push(longestGap);
+  }
+  runner.close();
+  held.sort((a, b) => a - b);
+  answers.sort((a, b) => a - b);
+  const middle = Math.floor(rounds / 2);
+  const same =
+    isDeepStrictEqual(offThread, analysis) &&
+    isDeepStrictEqual(packRouteAnalysis(points, offThread), packRouteAnalysis(points, analysis));
+  report(
+    `${n} points through the worker: ${(answers[middle] ?? 0).toFixed(0)} ms to the analysis; UI thread held ` +
+      `at most ${(held[middle] ?? 0).toFixed(1)} ms in the median of ${rounds} runs (goal < 16 ms), ` +
+      `${(held[rounds - 1] ?? 0).toFixed(1)} ms in the worst (collector pauses included)`,
+  );
+  report(`off-thread and on-thread analyses are the same: ${String(same)}`);
+  if (!same) throw new Error('the worker and the thread analysed differently');
 }

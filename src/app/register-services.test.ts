@@ -179,7 +179,7 @@ describe('registerServices', () => {
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
         'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
         'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
-        'VisitorOrdersReportBloc f, VisitorSalesBloc f, HomeBloc f, HomeDashboardCubit f, ' +
+        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
         'FetchDataBloc l',
     ],
     [

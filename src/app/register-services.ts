@@ -193,6 +193,7 @@ import {
   VisitorOrdersReportBlocToken,
   VisitorSalesBlocToken,
 } from '../features/reports/reports-tokens';
+import { VisitorRouteAnalysisRunnerToken } from '../features/reports/route/route-report-tokens';
 import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
 import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
 
@@ -610,6 +611,11 @@ export const registrationSteps: RegistrationStep[] = [
           [VisitorOrdersReportBlocToken, 'factory'],
           [VisitorSalesBlocToken, 'factory'],
         ],
+      ),
+      // The visitor route page's track analysis, off the screen's thread for a long day.
+      ...fromDataClassList(
+        (k) => k.visitorRouteReportRegistrations,
+        [[VisitorRouteAnalysisRunnerToken, 'factory']],
       ),
       // The home header's bloc, and the home bodies' live visits, invoice lines and receive outcome.
       ...fromDataClassList((k) => k.homeBlocRegistrations, [[HomeBlocToken, 'factory']]),

@@ -66,6 +66,11 @@ export interface DemoData {
   receivedGpsPoints: Array<{ readonly imei: string; readonly point: ServiceRow }>;
   /** When set, "/SaveGps" refuses every point with this text (status 200), as the service does on a fault. */
   gpsRefusal?: string;
+  /**
+   * When set, the recorded day of every known visitor for "/GetListGpsVisitor" in place of the demo
+   * day (a long day, say), each point dated the asked day; the window still filters it.
+   */
+  visitorRouteDay?: ServiceRow[];
   /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
   receivedInvoices: Record<string, ServiceRow[]>;
   /** The receipts the devices posted ("/SaveDaryaft2"), by receipt number: lines and cheques as posted. */

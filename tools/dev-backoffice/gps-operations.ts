@@ -70,7 +70,10 @@ function minuteOf(text: string | undefined): number | undefined {
   return Number(text.slice(0, -2)) * 60 + Number(text.slice(-2));
 }
 
-/** The recorded day of a known visitor within the asked window; the latest point for a date of "0". */
+/**
+ * The recorded day of a known visitor (the demo day, or the data's own day) within the asked window;
+ * the latest point for a date of "0".
+ */
 export const visitorRouteOperations: Readonly<Record<string, DevOperation>> = {
   '/GetListGpsVisitor': {
     method: 'GET',
@@ -82,7 +85,9 @@ export const visitorRouteOperations: Readonly<Record<string, DevOperation>> = {
       if (!/^\d{8}$/.test(date)) return raw(500, 'Invalid DateTa');
       const from = minuteOf(request.arg('TimeAz')) ?? 0;
       const to = minuteOf(request.arg('TimeTa')) ?? 1439;
-      const day = demoVisitorRoute(date).filter((p) => {
+      const recorded =
+        request.data.visitorRouteDay?.map((p) => ({ ...p, FldTarikh: date })) ?? demoVisitorRoute(date);
+      const day = recorded.filter((p) => {
         const at = minuteOf(String(p.FldTime).replace(':', '').padStart(4, '0')) ?? 0;
         return at >= from && at <= to;
       });

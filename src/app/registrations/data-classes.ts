@@ -240,6 +240,7 @@ export {
   GpsVisitorReportRemoteDataSource,
   GpsVisitorReportRepository,
 } from '../../features/reports/route/gps-visitor-report-repository';
+export { visitorRouteReportRegistrations } from '../../features/reports/route/route-report-registrations';
 export {
   visitorReportBlocRegistrations,
   visitorReportDataSourceRegistrations,

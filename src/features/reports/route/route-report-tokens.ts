@@ -3,6 +3,7 @@ import type {
   GpsVisitorReportRemoteDataSource,
   GpsVisitorReportRepository,
 } from './gps-visitor-report-repository';
+import type { VisitorRouteAnalysisRunner } from './visitor-route-analysis-runner';
 
 /** Registry keys of the visitor route report. */
 export const GpsVisitorReportRemoteDataSourceToken = serviceToken<GpsVisitorReportRemoteDataSource>(
@@ -10,4 +11,8 @@ export const GpsVisitorReportRemoteDataSourceToken = serviceToken<GpsVisitorRepo
 );
 export const GpsVisitorReportRepositoryToken = serviceToken<GpsVisitorReportRepository>(
   'GpsVisitorReportRepository',
+);
+/** A new track analysis runner for each route page, closed with the page's bloc. */
+export const VisitorRouteAnalysisRunnerToken = serviceToken<VisitorRouteAnalysisRunner>(
+  'VisitorRouteAnalysisRunner',
 );

@@ -36,7 +36,6 @@ import {
 } from './route-map-geometry';
 import { RouteTimelineSheet, useRouteDigits } from './route-timeline-sheet';
 import {
-  analyzeVisitorRoute,
   isValidRouteCoordinate,
   parseGpsPointTime,
   type PathStyle,
@@ -121,7 +120,8 @@ export function VisitorRouteMapView({
     speedRef.current = speed;
   }, [speed]);
 
-  const analysis = useMemo(() => analyzeVisitorRoute(state.points), [state.points]);
+  // Analysed by the bloc before it reports the request's success (a long day off the UI thread).
+  const analysis = state.analysis;
   const displayed = useMemo(
     () =>
       thinRoutePoints(

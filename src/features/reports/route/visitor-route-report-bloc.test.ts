@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBlocErrorHandler } from '../../../core/bloc';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -14,6 +15,11 @@ import {
   VisitorRouteReportVisitorSelected,
 } from './visitor-route-report-bloc';
 import { VisitorRoutePoint } from './visitor-route-point';
+import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
+import {
+  createVisitorRouteAnalysisRunner,
+  type VisitorRouteAnalysisRunner,
+} from './visitor-route-analysis-runner';
 
 const texts = {
   visitorsLoadFailedText: 'visitors failed',
@@ -33,7 +39,8 @@ const point = new VisitorRoutePoint({
 function harness(
   options: {
     visitors?: Result<readonly VisitorDto[]>;
-    replies?: Result<VisitorRoutePoint[]>[];
+    replies?: (Result<VisitorRoutePoint[]> | Promise<Result<VisitorRoutePoint[]>>)[];
+    analysisRunner?: VisitorRouteAnalysisRunner;
   } = {},
 ) {
   const queries: VisitorRouteQuery[] = [];
@@ -45,6 +52,7 @@ function harness(
         return Promise.resolve(replies.shift() ?? success([]));
       },
     },
+    analysisRunner: options.analysisRunner ?? createVisitorRouteAnalysisRunner(),
     fetchVisitors: () =>
       Promise.resolve(
         options.visitors ?? success([new VisitorDto(' 2 ', ' Zahra '), new VisitorDto('1', 'Ali')]),
@@ -163,6 +171,146 @@ describe('VisitorRouteReportBloc', () => {
     bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('8', 'Sara')));
     await settle();
     expect(state()).toMatchObject({ status: 'initial', points: [], fromMinute: 60, loadCount: 1 });
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A runner whose analyses finish when the test says so. */
+function heldRunner() {
+  const runs: {
+    points: readonly VisitorRoutePoint[];
+    answer: ReturnType<typeof deferred<VisitorRouteAnalysis>>;
+  }[] = [];
+  let closed = 0;
+  const runner: VisitorRouteAnalysisRunner = {
+    analyze(points) {
+      const answer = deferred<VisitorRouteAnalysis>();
+      runs.push({ points, answer });
+      return answer.promise;
+    },
+    close() {
+      closed += 1;
+    },
+  };
+  return { runner, runs, closedCount: () => closed };
+}
+
+describe('VisitorRouteReportBloc and the track analysis', () => {
+  const secondPoint = new VisitorRoutePoint({ ...point, id: 2, latitude: 35.71, time: '9:30' });
+
+  afterEach(() => setBlocErrorHandler((error) => console.error(error)));
+
+  it('gives the analysis of the points with them, loading until it is done', async () => {
+    const { runner, runs } = heldRunner();
+    const { bloc, settle, state } = harness({
+      replies: [success([point, secondPoint])],
+      analysisRunner: runner,
+    });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(runs.map((r) => r.points)).toEqual([[point, secondPoint]]);
+    expect(state()).toMatchObject({ status: 'loading', points: [], loadCount: 0 });
+    const analysis = analyzeVisitorRoute([point, secondPoint]);
+    runs[0]?.answer.resolve(analysis);
+    await settle();
+    expect(state()).toMatchObject({ status: 'success', points: [point, secondPoint], loadCount: 1 });
+    expect(state().analysis).toBe(analysis);
+  });
+
+  it('analyses on the thread by default: the same analysis as the function itself', async () => {
+    const { bloc, settle, state } = harness({ replies: [success([secondPoint, point])] });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    expect(state().analysis).toEqual(analyzeVisitorRoute([]));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(state().analysis).toEqual(analyzeVisitorRoute([secondPoint, point]));
+    expect(state().analysis.points.map((p) => p.point)).toEqual([point, secondPoint]);
+  });
+
+  it('lets a newer request supersede an older one whose analysis ends later', async () => {
+    const { runner, runs } = heldRunner();
+    const { bloc, settle, state } = harness({
+      replies: [success([point]), success([secondPoint])],
+      analysisRunner: runner,
+    });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    bloc.add(new VisitorRouteReportLatestRequested());
+    await settle();
+    expect(runs).toHaveLength(2);
+    const newer = analyzeVisitorRoute([secondPoint]);
+    runs[1]?.answer.resolve(newer);
+    await settle();
+    runs[0]?.answer.resolve(analyzeVisitorRoute([point]));
+    await settle();
+    expect(state()).toMatchObject({
+      status: 'success',
+      points: [secondPoint],
+      loadCount: 1,
+      isLatestRequest: true,
+    });
+    expect(state().analysis).toBe(newer);
+  });
+
+  it('drops an answer that arrives after a newer request or another visitor was chosen', async () => {
+    const late = deferred<Result<VisitorRoutePoint[]>>();
+    const { bloc, settle, state, queries } = harness({ replies: [late.promise, success([secondPoint])] });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('8', 'Sara')));
+    await settle();
+    late.resolve(success([point]));
+    await settle();
+    expect(queries).toHaveLength(1);
+    expect(state()).toMatchObject({ status: 'initial', points: [], loadCount: 0 });
+    expect(state().analysis).toEqual(analyzeVisitorRoute([]));
+  });
+
+  it('sets nothing once closed during an analysis, and closes its runner', async () => {
+    const errors: unknown[] = [];
+    setBlocErrorHandler((error) => errors.push(error));
+    const { runner, runs, closedCount } = heldRunner();
+    const { bloc, settle, state } = harness({ replies: [success([point])], analysisRunner: runner });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    const before = state();
+    await bloc.close();
+    expect(closedCount()).toBe(1);
+    runs[0]?.answer.reject(new Error('visitor route analysis closed'));
+    await settle();
+    expect(state()).toBe(before);
+    expect(errors).toEqual([]);
+  });
+
+  it('empties the analysis with the points when a request fails', async () => {
+    const { bloc, settle, state } = harness({ replies: [success([point, secondPoint]), failure('boom')] });
+    await settle();
+    bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(state().analysis.points).toHaveLength(2);
+    bloc.add(new VisitorRouteReportRequested());
+    await settle();
+    expect(state()).toMatchObject({ status: 'failure', points: [] });
+    expect(state().analysis).toEqual(analyzeVisitorRoute([]));
   });
 });
 

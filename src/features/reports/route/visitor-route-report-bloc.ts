@@ -6,6 +6,8 @@ import { type JalaliDate, jalaliNow } from '../../../core/text/jalali-date';
 import type { Result } from '../../../core/result';
 import { VisitorDto } from '../../tour-visits';
 import { minuteOfDayParam, type VisitorRouteRepository } from './gps-visitor-report-repository';
+import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
+import type { VisitorRouteAnalysisRunner } from './visitor-route-analysis-runner';
 import type { VisitorRoutePoint } from './visitor-route-point';
 
 export type ReportVisitorRouteStatus = 'initial' | 'loading' | 'success' | 'failure';
@@ -31,7 +33,15 @@ export interface VisitorRouteReportStateFields {
   readonly errorMessage: string | undefined;
   /** A one-shot notice the view shows once and then clears. */
   readonly validationMessage: string | undefined;
+  /**
+   * The track analysis of `points` (kept last: states that differ elsewhere are told apart before
+   * this field is compared).
+   */
+  readonly analysis: VisitorRouteAnalysis;
 }
+
+/** The analysis of no points, for the states without any. */
+export const noRouteAnalysis: VisitorRouteAnalysis = analyzeVisitorRoute([]);
 
 export class VisitorRouteReportState extends valueRecord<VisitorRouteReportStateFields>(
   'VisitorRouteReportState',
@@ -52,6 +62,7 @@ export class VisitorRouteReportState extends valueRecord<VisitorRouteReportState
       loadCount: 0,
       errorMessage: undefined,
       validationMessage: undefined,
+      analysis: noRouteAnalysis,
     });
   }
 
@@ -125,6 +136,8 @@ export interface VisitorRouteReportBlocOptions {
   readonly fetchVisitors: (imei: string) => Promise<Result<readonly VisitorDto[]>>;
   readonly settings: VisitorSettings;
   readonly texts: VisitorRouteReportTexts;
+  /** Analyses the points of each successful request; the bloc closes it when it closes. */
+  readonly analysisRunner: VisitorRouteAnalysisRunner;
   readonly today?: JalaliDate;
 }
 
@@ -140,23 +153,28 @@ function clampMinute(minute: number): number {
 /** The visitor route report: the visitor list, the day and window, and the points of the last request. */
 export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, VisitorRouteReportState> {
   private readonly options: VisitorRouteReportBlocOptions;
+  /** Raised by every request and every visitor choice: a load whose number is behind gives up. */
+  private generation = 0;
 
   constructor(options: VisitorRouteReportBlocOptions) {
     super(VisitorRouteReportState.initial(options.today));
     this.options = options;
     this.on('started', (_, emit) => this.loadVisitors(emit));
     this.on('visitorQueryChanged', (event, emit) => emit(this.state.copyWith({ visitorQuery: event.query })));
-    this.on('visitorSelected', (event, emit) =>
+    this.on('visitorSelected', (event, emit) => {
+      // The previous visitor's answer, still on its way, is no longer wanted.
+      this.generation++;
       emit(
         this.state.copyWith({
           selectedVisitor: event.visitor,
           visitorQuery: '',
           status: 'initial',
           points: [],
+          analysis: noRouteAnalysis,
           errorMessage: undefined,
         }),
-      ),
-    );
+      );
+    });
     this.on('dateChanged', (event, emit) => emit(this.state.copyWith({ date: event.date })));
     this.on('fromTimeChanged', (event, emit) =>
       emit(this.state.copyWith({ fromMinute: clampMinute(event.minute) })),
@@ -221,6 +239,8 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
     timeTo: string,
     latest: boolean,
   ): Promise<void> {
+    const request = ++this.generation;
+    const superseded = () => request !== this.generation;
     emit(
       this.state.copyWith({
         status: 'loading',
@@ -236,9 +256,18 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
       timeFrom,
       timeTo,
     });
+    if (superseded()) return;
     if (result.kind === 'success') {
+      // The status stays loading while a long day is analysed off the screen's thread.
+      const analysis = await this.options.analysisRunner.analyze(result.value);
+      if (superseded()) return;
       emit(
-        this.state.copyWith({ status: 'success', points: result.value, loadCount: this.state.loadCount + 1 }),
+        this.state.copyWith({
+          status: 'success',
+          points: result.value,
+          analysis,
+          loadCount: this.state.loadCount + 1,
+        }),
       );
     } else {
       const message = result.message.trim();
@@ -246,9 +275,16 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
         this.state.copyWith({
           status: 'failure',
           points: [],
+          analysis: noRouteAnalysis,
           errorMessage: message === '' ? this.options.texts.reportLoadFailedText : message,
         }),
       );
     }
+  }
+
+  /** Stops the handlers first, so that the analysis given up with the runner reports nothing. */
+  override async close(): Promise<void> {
+    await super.close();
+    this.options.analysisRunner.close();
   }
 }

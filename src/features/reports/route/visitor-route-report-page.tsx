@@ -5,11 +5,14 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { AshkhasEntity } from '../../customers';
 import { ListAshkhasNearbyUseCaseToken } from '../../customers';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
-import { GpsVisitorReportRepositoryToken } from './route-report-tokens';
+import { GpsVisitorReportRepositoryToken, VisitorRouteAnalysisRunnerToken } from './route-report-tokens';
 import { VisitorRouteMapView } from './visitor-route-map-view';
 import { VisitorRouteReportBloc } from './visitor-route-report-bloc';
 
-/** The visitor route report ("/reportVisitorRoute"): one bloc for the page's life, closed with it. */
+/**
+ * The visitor route report ("/reportVisitorRoute"): one bloc for the page's life, closed with it, and
+ * with it the page's track analysis runner.
+ */
 export function VisitorRouteReportPage(props: {
   readonly args: VisitorSettings;
   readonly locator?: ServiceLocator;
@@ -22,6 +25,7 @@ export function VisitorRouteReportPage(props: {
         repository: locator.get(GpsVisitorReportRepositoryToken),
         fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
         settings: props.args,
+        analysisRunner: locator.get(VisitorRouteAnalysisRunnerToken),
         texts: {
           visitorsLoadFailedText: l10n.reportVisitorListFailed,
           selectVisitorFirstText: l10n.routeReportSelectVisitorFirst,
