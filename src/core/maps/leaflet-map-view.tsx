@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import 'leaflet/dist/leaflet.css';
-import { divIcon, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
+import { divIcon, latLng, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
 import { createElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import type { LatLng } from './map-coordinates';
@@ -13,17 +13,44 @@ const worldBounds: [[number, number], [number, number]] = [
 
 const toLeaflet = (p: LatLng): LatLngExpression => [p.latitude, p.longitude];
 
-function cameraOf(map: LeafletMap): MapCamera {
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/** The camera operations over a Leaflet map. */
+export function cameraOf(map: LeafletMap): MapCamera {
+  let glide: number | undefined;
+  const stopGlide = () => {
+    if (glide !== undefined) cancelAnimationFrame(glide);
+    glide = undefined;
+  };
   return {
     moveTo(center, zoom, options) {
+      stopGlide();
       const above = options?.pixelsAbove ?? 0;
-      if (above === 0) {
-        map.setView(toLeaflet(center), zoom);
+      // The point sits `above` pixels over the centre: the centre is that far below it.
+      const target =
+        above === 0
+          ? latLng(center.latitude, center.longitude)
+          : map.unproject(map.project(toLeaflet(center), zoom).add(point(0, above)), zoom);
+      const duration = options?.animateMs ?? 0;
+      if (duration <= 0) {
+        map.setView(target, zoom);
         return;
       }
-      // The point sits `above` pixels over the centre: the centre is that far below it.
-      const projected = map.project(toLeaflet(center), zoom).add(point(0, above));
-      map.setView(map.unproject(projected, zoom), zoom);
+      const from = map.getCenter();
+      const fromZoom = map.getZoom();
+      if (from.equals(target) && fromZoom === zoom) return;
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / duration);
+        const k = easeOutCubic(t);
+        map.setView(
+          [from.lat + (target.lat - from.lat) * k, from.lng + (target.lng - from.lng) * k],
+          fromZoom + (zoom - fromZoom) * k,
+          { animate: false },
+        );
+        glide = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      glide = requestAnimationFrame(step);
     },
     fitTo(points, { padding, maxZoom }) {
       if (points.length === 0) return;

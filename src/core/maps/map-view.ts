@@ -57,8 +57,16 @@ export interface MapPadding {
 
 /** Camera operations of a shown map. */
 export interface MapCamera {
-  /** Centres the map on the point at the zoom; a `pixelsAbove` centre places the point that far above it. */
-  moveTo(center: LatLng, zoom: number, options?: { readonly pixelsAbove?: number }): void;
+  /**
+   * Centres the map on the point at the zoom; a `pixelsAbove` centre places the point that far above it.
+   * With `animateMs` the camera glides there (ease-out cubic, centre and zoom together); any later move
+   * stops a glide still running, and a move to where the camera already is does nothing.
+   */
+  moveTo(
+    center: LatLng,
+    zoom: number,
+    options?: { readonly pixelsAbove?: number; readonly animateMs?: number },
+  ): void;
   /** Shows all points inside the padding, no closer than `maxZoom`. */
   fitTo(points: readonly LatLng[], options: { readonly padding: MapPadding; readonly maxZoom: number }): void;
   zoom(): number;

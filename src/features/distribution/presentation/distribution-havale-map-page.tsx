@@ -106,6 +106,8 @@ export function havaleRouteLinePoints(state: DistributionHavaleMapState): readon
 }
 
 const topBarHeight = 74;
+/** How long the camera glides to a focused stop. */
+const stopFocusGlideMs = 320;
 
 /** The map's camera once it is ready, and whether the fit that takes in the position has run. */
 class MapSlot {
@@ -291,7 +293,10 @@ function HavaleMapBody(props: {
     const top = topBarHeight;
     const sheetTop = height - clamp(sheetPx, 0, height);
     const centre = (top + Math.max(top, sheetTop)) / 2;
-    ready.moveTo(point, Math.max(ready.zoom(), 14), { pixelsAbove: height / 2 - centre });
+    ready.moveTo(point, Math.max(ready.zoom(), 14), {
+      pixelsAbove: height / 2 - centre,
+      animateMs: stopFocusGlideMs,
+    });
   };
 
   const focusHavaleMapStop = (index: number) => {
