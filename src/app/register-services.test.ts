@@ -146,7 +146,7 @@ describe('registerServices', () => {
     ],
     [
       'printing and card payment',
-      'BluetoothPrinterService l, PosTerminalService l, PrintRasterSink f, PrinterChoice f, ' +
+      'BluetoothPrinterService l, PosTerminalService l, EffectivePrinterTypeSource l, PrintRasterSink f, PrinterChoice f, ' +
         'PayBankAmountWithTerminal f, OpenInvoicePrint i',
     ],
     [

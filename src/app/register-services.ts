@@ -1,6 +1,7 @@
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
 import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
+import { EffectivePrinterTypeToken } from '../core/settings/printer-type-preference';
 import {
   CodeMoshtariRemoteDataSourceToken,
   KalaRefreshCubitToken,
@@ -364,6 +365,7 @@ export const registrationSteps: RegistrationStep[] = [
       [
         [BluetoothPrinterServiceToken, 'lazy'],
         [PosTerminalServiceToken, 'lazy'],
+        [EffectivePrinterTypeToken, 'lazy'],
         [PrintRasterSinkToken, 'factory'],
         [PrinterChoiceToken, 'factory'],
         [PayBankAmountWithTerminalToken, 'factory'],

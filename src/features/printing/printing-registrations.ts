@@ -2,6 +2,7 @@ import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { AppErrorSource } from '../../core/logging/error-log';
 import { handleUncaughtError } from '../../core/logging/uncaught-error';
+import { EffectivePrinterTypeToken } from '../../core/settings/printer-type-preference';
 import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { bluetoothPrinterBridge } from '../../platform/bluetooth-printer';
 import { posTerminalChannels } from '../../platform/pos-terminal';
@@ -34,6 +35,8 @@ export const printingRegistrations: readonly Registration[] = [
     'lazy',
     (c) => new PosTerminalService(posTerminalChannels(), c.locator.get(LegacyPreferenceStoreToken)),
   ),
+  // The settings screen shows where invoices really print.
+  registration(EffectivePrinterTypeToken, 'lazy', (c) => c.locator.get(PosTerminalServiceToken)),
   registration(
     PrintRasterSinkToken,
     'factory',

@@ -46,6 +46,8 @@ import { AppUpdateCubitToken } from '../../update/update-tokens';
 import type { AppUpdateCubit } from '../../update/app-update-cubit';
 import type { LocalDataResetService } from '../../backup/local-data-reset';
 import { type PictureTransferHook, PictureTransferHookToken } from '../picture-transfer-hook';
+import { type EffectivePrinterTypeSource, EffectivePrinterTypeToken } from '../printer-type-preference';
+import { PrinterChoiceCard } from './printer-choice-card';
 import { readPreference, writePreference } from '../preference-access';
 import { type PreferenceKey, preferenceKeys } from '../preference-keys';
 import type { LegacyPreferenceStore } from '../preference-stores';
@@ -91,6 +93,8 @@ export interface SettingsScreenServices {
   readonly pictureTransfer?: () => PictureTransferHook;
   /** The automatic-sync scheduler the switches drive; none where it is not registered. */
   readonly autoSync?: AutoSyncSettingsControl;
+  /** Where invoices really print, when the printing feature is registered. */
+  readonly effectivePrinter?: EffectivePrinterTypeSource;
 }
 
 /** The settings screen's collaborators from a registry. */
@@ -112,6 +116,9 @@ export function settingsScreenServices(locator: ServiceLocator): SettingsScreenS
       : undefined,
     autoSync: locator.isRegistered(AutoSyncSettingsControlToken)
       ? locator.get(AutoSyncSettingsControlToken)
+      : undefined,
+    effectivePrinter: locator.isRegistered(EffectivePrinterTypeToken)
+      ? locator.get(EffectivePrinterTypeToken)
       : undefined,
   };
 }
@@ -352,6 +359,10 @@ export function SettingsPage({
               />
             </Stack>
           </SettingsCard>
+        </Box>
+        <Box>
+          <SettingsSectionTitle>{l.printerLabel}</SettingsSectionTitle>
+          <PrinterChoiceCard store={legacyStore} effective={services.effectivePrinter} />
         </Box>
         <SettingsDataSection
           createUpdateCubit={services.createUpdateCubit}

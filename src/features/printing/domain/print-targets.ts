@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/result';
+import type { PrinterType } from '../../../core/settings/printer-type-preference';
 
 /** A captured picture of a printout: `width` × `height` pixels, four bytes (R, G, B, A) per pixel. */
 export interface PrintImage {
@@ -8,7 +9,7 @@ export interface PrintImage {
 }
 
 /** The printer that printing uses: the POS terminal's own printer, or a Bluetooth thermal printer. */
-export type PrinterType = 'parsianPos' | 'bluetooth';
+export type { PrinterType };
 
 /** A Bluetooth printer paired with the device. */
 export interface PairedPrinter {
