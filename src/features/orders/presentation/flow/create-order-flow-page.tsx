@@ -18,6 +18,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToken } from '../../../products';
 import {
+  type CreateTourVisitBloc,
   CreateTourVisitBlocToken,
   CreateTourVisitEvent,
   CreateTourVisitState,
@@ -227,14 +228,21 @@ function flowStepRoute(settings: RouteSettings, visitIdOf: () => number | undefi
   }
 }
 
-/** The blocs of one flow, made when the page opens and closed with it. */
+/**
+ * The blocs of one flow, made when the page opens and closed with it. The flow's visit is opened or
+ * made once the page is on screen: a page left before it was ever shown makes no visit.
+ */
 function useFlowBlocs(args: CreateOrderFlowArgs) {
-  const [blocs] = useState(() => {
-    const flow = serviceLocator.get(CreateOrderFlowBlocToken);
-    const gifts = serviceLocator.get(EshantionGroupBlocToken);
-    const visit = serviceLocator.get(CreateTourVisitBlocToken);
-    const settings = serviceLocator.get(VisitorSettingsBlocToken);
-    const { tourVisitId, customerCode } = args;
+  const [blocs] = useState(() => ({
+    flow: serviceLocator.get(CreateOrderFlowBlocToken),
+    gifts: serviceLocator.get(EshantionGroupBlocToken),
+    visit: serviceLocator.get(CreateTourVisitBlocToken),
+    settings: serviceLocator.get(VisitorSettingsBlocToken),
+  }));
+  const [opening] = useState(args);
+  useEffect(() => {
+    const { flow, gifts, visit, settings } = blocs;
+    const { tourVisitId, customerCode } = opening;
     if (tourVisitId !== undefined) {
       flow.add({ type: 'init', tourVisitId });
       gifts.add(new EshantionGroupLoadEvent(tourVisitId));
@@ -244,14 +252,10 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
       visit.add(CreateTourVisitEvent.createDraftTourVisit());
     }
     settings.add(new VisitorSettingsLoadEvent());
-    return { flow, gifts, visit, settings };
-  });
-  useEffect(
-    () => () => {
+    return () => {
       for (const bloc of Object.values(blocs)) void bloc.close();
-    },
-    [blocs],
-  );
+    };
+  }, [blocs, opening]);
   return blocs;
 }
 
@@ -277,7 +281,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
-      void discardUntouchedDrafts().then(() => {
+      void discardUntouchedDrafts(blocs.visit).then(() => {
         if (screen.mounted) returnToTourVisitTab(root);
       });
     };
@@ -311,9 +315,9 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     void writePreference(store, preferenceKeys.syncAutoSuspended, true);
     return () => {
       void writePreference(store, preferenceKeys.syncAutoSuspended, false);
-      void discardUntouchedDrafts();
+      void discardUntouchedDrafts(blocs.visit);
     };
-  }, []);
+  }, [blocs]);
 
   // The visit made for the flow, or the refusal of a second active visit.
   useEffect(() => {
@@ -371,13 +375,14 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 }
 
 /**
- * Drops the draft visits that never got a customer, line or gift, once every line edit still waiting
- * for its delay is saved: a draft whose first line is being typed is not untouched.
+ * Drops the draft visits that never got a customer, line or gift, once the flow's own visit is stored
+ * (a flow left at once still stores its draft after that) and every line edit still waiting for its
+ * delay is saved: a draft whose first line is being typed is not untouched.
  */
-function discardUntouchedDrafts(): Promise<unknown> {
-  return serviceLocator
-    .get(OpenLineEditorsToken)
-    .saveAll()
+function discardUntouchedDrafts(visit: Pick<CreateTourVisitBloc, 'settled'>): Promise<unknown> {
+  return visit
+    .settled()
+    .then(() => serviceLocator.get(OpenLineEditorsToken).saveAll())
     .then(() => serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call())
     .catch((error: unknown) => {
       // The closing flow goes on; the failure is only recorded.
