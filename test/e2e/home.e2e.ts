@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { jalaliCompact } from '../../tools/dev-backoffice/demo-data';
 import { keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of every home tab in English and Persian.
-const { server, browser } = backOfficeServerAndBrowserPerFile();
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 const routeOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { e2eRouteName(): string | undefined }).e2eRouteName());
@@ -33,6 +34,34 @@ async function completeInitialSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Complete setup' }).click();
   await expect.poll(() => routeOf(page)).toBe('/home-wrapper');
   await home(page).getByTestId('home-dashboard-body').waitFor();
+}
+
+/** The home tab shown, as the tab bar marks it. */
+const shownTab = (page: Page) => home(page).getByTestId('home-tabs').getAttribute('data-tab');
+
+/** The targets of the quick-access tiles, in the order the card shows them. */
+const quickAccessTiles = (page: Page) =>
+  home(page)
+    .locator('[data-testid^="home_quick_access_grid_"]')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')!.replace(/^.*_grid_/, '')));
+
+/** Taps a quick-access tile that switches the home tab, checks the tab's screen, and goes back to tab 0. */
+async function opensTab(page: Page, target: string, tab: number, screen: string): Promise<void> {
+  await home(page).getByTestId(`home_quick_access_grid_${target}`).click();
+  await expect.poll(() => shownTab(page)).toBe(String(tab));
+  await home(page).getByTestId(`home-tab-page-${tab}`).getByTestId(screen).first().waitFor();
+  await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+  await expect.poll(() => shownTab(page)).toBe('0');
+  expect(await routeOf(page)).toBe('/home-wrapper');
+}
+
+/** The home scrolled to its end, where the quick-access card is clear of the floating buttons. */
+async function pictureOfQuickAccess(page: Page, language: string): Promise<void> {
+  if (!process.env.SCREENSHOT_DIR) return;
+  await home(page)
+    .getByTestId('home-tab-page-0')
+    .evaluate((tab) => tab.scrollTo({ top: tab.scrollHeight }));
+  await keepPicture(page, `home-quick-access-${language}`);
 }
 
 async function pictureOfEveryTab(page: Page, language: string): Promise<void> {
@@ -144,5 +173,61 @@ describe('the home', () => {
     await home(page).getByTestId('home-dashboard-body').waitFor();
     await pictureOfEveryTab(page, 'fa');
     await context.close();
+  });
+
+  it('shows quick access on a day without a tour, its tiles lead to their screens, and a new choice is kept', async () => {
+    // Today has no tour: the dashboard ends with the quick-access card.
+    const data = office().data;
+    const allVisits = data.tourVisits;
+    const today = jalaliCompact(new Date());
+    data.tourVisits = allVisits.filter((visit) => visit.fldDateVisit !== today);
+    try {
+      const { context, page, app } = await openAppAfterReceive(browser(), server());
+      await completeInitialSettings(page);
+      const shell = home(page);
+      await shell.getByTestId('home-quick-access').waitFor();
+      expect(await quickAccessTiles(page)).toEqual(['customers', 'products', 'visits', 'reports']);
+      expect(await shell.getByTestId('today-route-card').count()).toBe(0);
+      await pictureOfQuickAccess(page, 'en');
+
+      await opensTab(page, 'customers', 1, 'customer-card');
+      await opensRoute(
+        page,
+        () => shell.getByTestId('home_quick_access_grid_products').click(),
+        '/order/createOrderFlow',
+      );
+      // Leaving the order flow ends on the visits tab.
+      await shell.getByTestId('home-tab-0').click();
+      await opensTab(page, 'visits', 2, 'tour-visit-list');
+      await opensTab(page, 'reports', 3, 'reports-hub');
+
+      // Search in place of the reports, kept over a reload.
+      await shell.getByTestId('home_quick_access_customize').click();
+      const sheet = page.getByTestId('quick-access-edit-sheet');
+      await sheet.getByTestId('quick_access_checkbox_reports').uncheck();
+      await sheet.getByTestId('quick_access_checkbox_search').check();
+      expect(await sheet.getByTestId('quick-access-counter').textContent()).toBe('4 of 4 selected');
+      await keepPicture(page, 'home-quick-access-sheet-en');
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await quickAccessTiles(page)).toEqual(['customers', 'products', 'visits', 'search']);
+
+      await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
+      await expect.poll(() => routeOf(page), { timeout: 30_000 }).toBe('/home-wrapper');
+      await home(page).getByTestId('home-quick-access').waitFor();
+      expect(await quickAccessTiles(page)).toEqual(['customers', 'products', 'visits', 'search']);
+      // Leaving the order flow at once left no draft visit behind to resume.
+      expect(await app.count('tbl_tour_visits', "fld_vaziat = '5'")).toBe(0);
+      expect(await home(page).getByTestId('home-hero-card').textContent()).toContain('توری برای امروز نیست');
+      await pictureOfQuickAccess(page, 'fa');
+      await opensRoute(
+        page,
+        () => home(page).getByTestId('home_quick_access_grid_search').click(),
+        '/search',
+      );
+      await context.close();
+    } finally {
+      data.tourVisits = allVisits;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { of } from 'rxjs';
+import { setBlocErrorHandler } from '../../../core/bloc';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
@@ -9,6 +10,7 @@ import { tblTourVisitsCompanionFromEntity, TourVisitEntity } from '../domain/tou
 import {
   CreateDraftFreeVisit,
   DiscardDraftTourVisit,
+  DiscardUntouchedDraftTourVisits,
   StartFreeVisitForCustomer,
   WatchTodayActiveTourVisits,
 } from '../domain/tour-visit-use-cases';
@@ -88,6 +90,39 @@ describe('creating the visit of an order', () => {
     await vi.waitFor(() => expect(bloc.state.activeVisitConflictCount).toBe(2));
     expect(bloc.state.tourVisitId).toBe(created);
     await bloc.close();
+  });
+
+  it('settles only once a draft asked for is stored, also when closed at once, so a purge then removes it', async () => {
+    const bloc = new CreateTourVisitBloc(
+      new StartFreeVisitForCustomer(repository),
+      new CreateDraftFreeVisit(repository),
+    );
+    await bloc.settled();
+    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    void bloc.close();
+    await bloc.settled();
+    const drafts = () => db.customSelect(`SELECT "id" FROM "tbl_tour_visits" WHERE "fld_vaziat" = '5'`);
+    expect(await drafts()).toHaveLength(1);
+    expect(await new DiscardUntouchedDraftTourVisits(repository).call()).toBe(1);
+    expect(await drafts()).toHaveLength(0);
+  });
+
+  it('settles when the creation is refused or fails', async () => {
+    await store({ fldVaziat: '1' });
+    const reported: unknown[] = [];
+    setBlocErrorHandler((error) => reported.push(error));
+    try {
+      const failing = { call: () => Promise.reject(new Error('disk full')) };
+      const bloc = new CreateTourVisitBloc(failing, new CreateDraftFreeVisit(repository));
+      bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+      bloc.add(CreateTourVisitEvent.createTourVisitForCustomer('30001'));
+      await bloc.settled();
+      expect(bloc.state.activeVisitConflictCount).toBe(1);
+      await vi.waitFor(() => expect(reported).toEqual([new Error('disk full')]));
+      await bloc.close();
+    } finally {
+      setBlocErrorHandler((error) => console.error(error));
+    }
   });
 });
 

@@ -80,6 +80,10 @@ export const CreateTourVisitEvent = {
 
 /** Creates the visit the order flow puts a new order into; a refused creation is counted. */
 export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVisitState> {
+  /** Creations asked for and not finished yet; they run on after the bloc is closed. */
+  private pending = 0;
+  private readonly onSettled: (() => void)[] = [];
+
   constructor(
     startFreeVisitForCustomer: Pick<StartFreeVisitForCustomer, 'call'>,
     createDraftFreeVisit: Pick<CreateDraftFreeVisit, 'call'>,
@@ -91,7 +95,33 @@ export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVi
     );
   }
 
+  override add(event: CreateTourVisitEvent): void {
+    if (!this.isClosed) this.pending += 1;
+    super.add(event);
+  }
+
+  /**
+   * Resolves once every creation asked for so far has stored its visit or failed, also after the bloc
+   * is closed: a clean-up of unused drafts that ran earlier would miss a draft still being stored.
+   */
+  settled(): Promise<void> {
+    if (this.pending === 0) return Promise.resolve();
+    return new Promise((resolve) => this.onSettled.push(resolve));
+  }
+
   private async create(
+    make: () => Promise<TourVisitEntity>,
+    emit: (state: CreateTourVisitState) => void,
+  ): Promise<void> {
+    try {
+      await this.store(make, emit);
+    } finally {
+      this.pending -= 1;
+      if (this.pending === 0) for (const resolve of this.onSettled.splice(0)) resolve();
+    }
+  }
+
+  private async store(
     make: () => Promise<TourVisitEntity>,
     emit: (state: CreateTourVisitState) => void,
   ): Promise<void> {

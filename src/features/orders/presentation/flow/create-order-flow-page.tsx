@@ -19,6 +19,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToken } from '../../../products';
 import {
+  type CreateTourVisitBloc,
   CreateTourVisitBlocToken,
   CreateTourVisitEvent,
   CreateTourVisitState,
@@ -228,7 +229,10 @@ function flowStepRoute(settings: RouteSettings, visitIdOf: () => number | undefi
   }
 }
 
-/** The blocs of one flow, made when the page opens and closed with it. */
+/**
+ * The blocs of one flow, made when the page opens and closed with it. The flow's visit is opened or
+ * made once the page is on screen: a page left before it was ever shown makes no visit.
+ */
 function useFlowBlocs(args: CreateOrderFlowArgs) {
   const [blocs] = useState(() => ({
     flow: serviceLocator.get(CreateOrderFlowBlocToken),
@@ -236,24 +240,23 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
     visit: serviceLocator.get(CreateTourVisitBlocToken),
     settings: serviceLocator.get(VisitorSettingsBlocToken),
   }));
-  // The first events go out once the page is really shown: a render that React throws away (a step
-  // still loading its code) must not make a second draft visit. The flow keeps the visit it opened on.
-  const [opened] = useState(args);
+  const [opening] = useState(args);
   useEffect(() => {
-    const { tourVisitId, customerCode } = opened;
+    const { flow, gifts, visit, settings } = blocs;
+    const { tourVisitId, customerCode } = opening;
     if (tourVisitId !== undefined) {
-      blocs.flow.add({ type: 'init', tourVisitId });
-      blocs.gifts.add(new EshantionGroupLoadEvent(tourVisitId));
+      flow.add({ type: 'init', tourVisitId });
+      gifts.add(new EshantionGroupLoadEvent(tourVisitId));
     } else if (customerCode !== undefined) {
-      blocs.visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
+      visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
     } else {
-      blocs.visit.add(CreateTourVisitEvent.createDraftTourVisit());
+      visit.add(CreateTourVisitEvent.createDraftTourVisit());
     }
-    blocs.settings.add(new VisitorSettingsLoadEvent());
+    settings.add(new VisitorSettingsLoadEvent());
     return () => {
       for (const bloc of Object.values(blocs)) void bloc.close();
     };
-  }, [blocs, opened]);
+  }, [blocs, opening]);
   return blocs;
 }
 
@@ -285,7 +288,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
-      void discardUntouchedDrafts().then(() => {
+      void discardUntouchedDrafts(blocs.visit).then(() => {
         if (screen.mounted) returnToTourVisitTab(root);
       });
     };
@@ -319,9 +322,9 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
     void writePreference(store, preferenceKeys.syncAutoSuspended, true);
     return () => {
       void writePreference(store, preferenceKeys.syncAutoSuspended, false);
-      void discardUntouchedDrafts();
+      void discardUntouchedDrafts(blocs.visit);
     };
-  }, []);
+  }, [blocs]);
 
   // The visit made for the flow, or the refusal of a second active visit.
   useEffect(() => {
@@ -381,13 +384,14 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 }
 
 /**
- * Drops the draft visits that never got a customer, line or gift, once every line edit still waiting
- * for its delay is saved: a draft whose first line is being typed is not untouched.
+ * Drops the draft visits that never got a customer, line or gift, once the flow's own visit is stored
+ * (a flow left at once still stores its draft after that) and every line edit still waiting for its
+ * delay is saved: a draft whose first line is being typed is not untouched.
  */
-function discardUntouchedDrafts(): Promise<unknown> {
-  return serviceLocator
-    .get(OpenLineEditorsToken)
-    .saveAll()
+function discardUntouchedDrafts(visit: Pick<CreateTourVisitBloc, 'settled'>): Promise<unknown> {
+  return visit
+    .settled()
+    .then(() => serviceLocator.get(OpenLineEditorsToken).saveAll())
     .then(() => serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call())
     .catch((error: unknown) => {
       // The closing flow goes on; the failure is only recorded.

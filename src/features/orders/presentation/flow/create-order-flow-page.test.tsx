@@ -1,0 +1,174 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense, lazy } from 'react';
+import { EMPTY, NEVER } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../../../core/di/service-locator';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator-view';
+import { LegacyPreferenceStore } from '../../../../core/settings/preference-stores';
+import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../../platform/preference-storage.memory';
+import type * as Products from '../../../products';
+import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../../products';
+import {
+  type CreateTourVisitBloc,
+  CreateTourVisitBlocToken,
+  CreateTourVisitEvent,
+  CreateTourVisitState,
+  DiscardUntouchedDraftTourVisitsToken,
+} from '../../../tour-visits';
+import {
+  CreateOrderFlowBlocToken,
+  EshantionGroupBlocToken,
+  OpenLineEditorsToken,
+  VisitorSettingsBlocToken,
+} from '../../orders-tokens';
+import { EshantionGroupBloc } from '../eshantion-group-blocs';
+import { VisitorSettingsBloc } from '../order-line-editor-bloc';
+import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+import { CreateOrderFlowRoutePage } from './create-order-flow-page';
+
+// The catalogue's module is not needed to leave the flow; the product step shows its skeleton.
+vi.mock('../../../products', async (importOriginal) => ({
+  ...(await importOriginal<typeof Products>()),
+  loadProductCatalogStep: () => new Promise(() => {}),
+}));
+
+afterEach(() => {
+  cleanup();
+  serviceLocator.reset();
+});
+
+/**
+ * The flow's services. The visit bloc records what it is asked to make, and its creations settle when
+ * the test says so.
+ */
+async function registerFlow() {
+  let storeDraft!: () => void;
+  const stored = new Promise<void>((resolve) => {
+    storeDraft = resolve;
+  });
+  const visit = {
+    state: CreateTourVisitState.initial,
+    add: vi.fn(),
+    settled: () => stored,
+    subscribe: () => () => {},
+    close: () => Promise.resolve(),
+  };
+  const discard = vi.fn(() => Promise.resolve(1));
+  const flowDeps = {
+    customerOfVisit: () => Promise.resolve(null),
+    chooseTourVisit: () => Promise.resolve(),
+    watchActiveTourVisit: () => NEVER,
+    watchTotals: () => NEVER,
+    logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+  } as unknown as CreateOrderFlowDeps;
+  const closable = { add: () => {}, close: () => Promise.resolve() };
+  serviceLocator.registerInstance(
+    LegacyPreferenceStoreToken,
+    await LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
+  );
+  serviceLocator.registerFactory(CreateOrderFlowBlocToken, () => new CreateOrderFlowBloc(flowDeps));
+  serviceLocator.registerFactory(
+    EshantionGroupBlocToken,
+    () => new EshantionGroupBloc({ call: () => EMPTY }),
+  );
+  serviceLocator.registerFactory(CreateTourVisitBlocToken, () => visit as unknown as CreateTourVisitBloc);
+  serviceLocator.registerFactory(
+    VisitorSettingsBlocToken,
+    () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap({})),
+  );
+  serviceLocator.registerInstance(OpenLineEditorsToken, { saveAll: () => Promise.resolve() } as never);
+  serviceLocator.registerInstance(DiscardUntouchedDraftTourVisitsToken, { call: discard } as never);
+  serviceLocator.registerFactory(OrderProductListBlocToken, () => closable as never);
+  serviceLocator.registerFactory(KalaRefreshCubitToken, () => closable as never);
+  return {
+    asked: () => visit.add.mock.calls.map(([event]) => event as unknown),
+    discard,
+    storeDraft: () =>
+      act(async () => {
+        storeDraft();
+        await stored;
+      }),
+  };
+}
+
+/** The home with the order flow opened over it without an argument, as the home's buttons open it. */
+function renderFlowOverHome() {
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      settings.name === '/home-wrapper' ? (
+        <div data-testid="home">{`tab ${String(settings.arguments)}`}</div>
+      ) : (
+        <CreateOrderFlowRoutePage args={settings.arguments} />
+      ),
+  }));
+  void navigator.push('/home-wrapper', 0);
+  void navigator.push('/order/createOrderFlow');
+  render(
+    <KitTestProvider locale={new AppLocale('en')}>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  return navigator;
+}
+
+/** A page module that never arrives. */
+const Suspends = lazy(() => new Promise<never>(() => {}));
+
+describe('leaving the order flow opened without a visit', () => {
+  it('makes no draft when the page is never shown', async () => {
+    const { asked } = await registerFlow();
+    // The page's first render is thrown away: a page beside it is still loading.
+    const navigator = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => (
+        <Suspense fallback={<div data-testid="loading" />}>
+          <CreateOrderFlowRoutePage args={undefined} />
+          <Suspends />
+        </Suspense>
+      ),
+    }));
+    void navigator.push('/order/createOrderFlow');
+    render(
+      <KitTestProvider locale={new AppLocale('en')}>
+        <NavigatorView navigator={navigator} />
+      </KitTestProvider>,
+    );
+    await screen.findByTestId('loading');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    cleanup();
+    expect(asked()).toEqual([]);
+  });
+
+  it('at once, while its draft is still being stored, discards the draft after it is stored', async () => {
+    const { asked, discard, storeDraft } = await registerFlow();
+    const navigator = renderFlowOverHome();
+    await screen.findByTestId('flow-product-step');
+    expect(asked()).toEqual([CreateTourVisitEvent.createDraftTourVisit()]);
+
+    act(() => {
+      window.dispatchEvent(new Event('app:back'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(discard).not.toHaveBeenCalled();
+    expect(navigator.entries.map((e) => e.route.settings.name)).toEqual([
+      '/home-wrapper',
+      '/order/createOrderFlow',
+    ]);
+
+    await storeDraft();
+    expect(await screen.findByText('tab 2')).toBeDefined();
+    expect(navigator.entries.map((e) => e.route.settings.name)).toEqual(['/home-wrapper']);
+    expect(discard).toHaveBeenCalled();
+  });
+});
