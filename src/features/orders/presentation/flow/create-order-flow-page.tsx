@@ -22,6 +22,7 @@ import {
   CreateTourVisitEvent,
   CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
+  TourVisitFocusRequestToken,
 } from '../../../tour-visits';
 import {
   CreateOrderFlowBlocToken,
@@ -351,6 +352,8 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       const orderNumber = savedOrderNumber(previous, state);
       if (orderNumber !== null) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
+        const tourVisitId = state.tourVisit?.Id ?? null;
+        if (tourVisitId !== null) requestTourVisitFocus(tourVisitId);
         returnToTourVisitTab(root);
         void root.push('/factorDetails', orderNumber);
       }
@@ -386,6 +389,13 @@ function discardUntouchedDrafts(): Promise<unknown> {
       }
       return 0;
     });
+}
+
+/** Asks the visit list to scroll to the visit whose order was just saved. */
+function requestTourVisitFocus(tourVisitId: number): void {
+  if (serviceLocator.isRegistered(TourVisitFocusRequestToken)) {
+    serviceLocator.get(TourVisitFocusRequestToken).request(tourVisitId);
+  }
 }
 
 /** Shows the home screen on its tour-visit tab, closing every page above it. */
