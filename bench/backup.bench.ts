@@ -19,6 +19,7 @@ import { PreferencesBackupStore } from '../src/core/settings/preferences-backup-
 import { nodeDatabaseFileTools } from '../src/platform/database-files.nodejs';
 import { nodeFilePlatform } from '../src/platform/file-store.nodejs';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../src/platform/preference-storage.memory';
+import { reportGoal } from './goals';
 
 type SqlValue = string | number | null;
 
@@ -129,13 +130,19 @@ export default async function (report: (line: string) => void): Promise<void> {
     const snapshotSize = statSync(livePath).size;
     const oursMs = median(ours);
     const directMs = median(direct);
-    report(
-      `backup of 20,000 customers, 10,000 products, 50,000 prices (database ${(snapshotSize / 1048576).toFixed(1)} MB): ` +
-        `${oursMs.toFixed(0)} ms, archive ${(archiveSize / 1048576).toFixed(2)} MB`,
-    );
-    report(
-      `VACUUM INTO + deflate done directly: ${directMs.toFixed(0)} ms, ${(directSize / 1048576).toFixed(2)} MB; ` +
-        `ratio ${(directMs / oursMs).toFixed(2)} (higher is faster, goal at least 0.7)`,
+    reportGoal(
+      report,
+      'backup of 20,000 customers, 10,000 products, 50,000 prices against VACUUM INTO + deflate done ' +
+        'directly, ratio (higher is faster)',
+      directMs / oursMs,
+      { atLeast: 0.7 },
+      {
+        digits: 2,
+        details:
+          `database ${(snapshotSize / 1048576).toFixed(1)} MB; backup ${oursMs.toFixed(0)} ms, archive ` +
+          `${(archiveSize / 1048576).toFixed(2)} MB; direct ${directMs.toFixed(0)} ms, ` +
+          `${(directSize / 1048576).toFixed(2)} MB`,
+      },
     );
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -6,6 +6,7 @@ import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ash
 import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { median } from './db-bench-support';
+import { reportGoal } from './goals';
 
 const customerCount = 20_000;
 const rounds = 40;
@@ -45,10 +46,16 @@ export default async function customers(report: (line: string) => void): Promise
     const byName = await timed(() =>
       dao.listAshkhasCodesPage(search, { sortBy: 'name', descending: false }, 0),
     );
-    report(
-      `two-word search over ${customerCount} customers: first page (${firstPage.result.length} codes) median ` +
-        `${firstPage.ms.toFixed(2)} ms (goal < 16 ms); by name ${byName.ms.toFixed(2)} ms; ` +
-        `full search (${full.result.length} rows) ${full.ms.toFixed(2)} ms`,
+    reportGoal(
+      report,
+      `two-word search over ${customerCount} customers, first page (${firstPage.result.length} codes), median`,
+      firstPage.ms,
+      { below: 16 },
+      {
+        unit: 'ms',
+        digits: 2,
+        details: `by name ${byName.ms.toFixed(2)} ms; full search (${full.result.length} rows) ${full.ms.toFixed(2)} ms`,
+      },
     );
   } finally {
     await db.close();

@@ -13,12 +13,21 @@ import {
   compareBatchInsert,
   median,
 } from './db-bench-support';
+import { reportGoal, reportSkipped } from './goals';
 
 const quietLogger = () => new AppLogger({ minLevel: 'error' });
 
-const describeComparison = (where: string, c: BatchComparison) =>
-  `batch insert of 100000 rows (${where}): raw ${c.rawMs.toFixed(1)} ms, app ${c.appMs.toFixed(1)} ms, ` +
-  `ratio ${c.ratio.toFixed(2)} (goal >= 0.5)`;
+const batchGoal = { atLeast: 0.5 };
+const batchWhat = (where: string) => `batch insert of 100000 rows (${where}), raw/app ratio`;
+
+const reportComparison = (report: (line: string) => void, where: string, c: BatchComparison) =>
+  reportGoal(report, batchWhat(where), c.ratio, batchGoal, {
+    digits: 2,
+    details: `raw ${c.rawMs.toFixed(1)} ms, app ${c.appMs.toFixed(1)} ms`,
+  });
+
+const chromiumPage = 'chromium, app batch from the page, raw in the database worker';
+const chromiumWorker = 'chromium, app batch from a worker context, raw in the database worker';
 
 async function nodeBatch(report: (line: string) => void, path: string): Promise<void> {
   const driver = openNodeSqliteDriver(path, { extensions: benchExtensions });
@@ -27,7 +36,7 @@ async function nodeBatch(report: (line: string) => void, path: string): Promise<
     const comparison = await compareBatchInsert(db, (count) =>
       driver.extension<number>('rawBatchInsert', count),
     );
-    report(describeComparison('node, better-sqlite3', comparison));
+    reportComparison(report, 'node, better-sqlite3', comparison);
   } finally {
     await db.close();
   }
@@ -65,9 +74,12 @@ async function nodeWatchLatency(report: (line: string) => void, path: string): P
       if (i >= 5) latencies.push(performance.now() - started);
     }
     subscription.unsubscribe();
-    report(
-      `watch over a 10000-row table re-emits after a one-row write (node): median ${median(latencies).toFixed(2)} ms ` +
-        '(goal <= 16 ms)',
+    reportGoal(
+      report,
+      'watch over a 10000-row table re-emits after a one-row write (node), median',
+      median(latencies),
+      { atMost: 16 },
+      { unit: 'ms', digits: 2 },
     );
   } finally {
     await db.close();
@@ -80,7 +92,9 @@ interface BrowserBenchApi {
 
 async function chromiumBatch(report: (line: string) => void): Promise<void> {
   if (!existsSync(resolve('dist-e2e/test/e2e/pages/db-bench.html'))) {
-    report('chromium: skipped, the e2e build is missing (run "npx vite build --mode e2e" first)');
+    const reason = 'the e2e build is missing (run "npx vite build --mode e2e" first)';
+    for (const where of [chromiumPage, chromiumWorker])
+      reportSkipped(report, batchWhat(where), batchGoal, reason);
     return;
   }
   const server = await startE2eServer();
@@ -92,13 +106,8 @@ async function chromiumBatch(report: (line: string) => void): Promise<void> {
     const results = await page.evaluate(() =>
       (window as unknown as { databaseBench: BrowserBenchApi }).databaseBench.runBatchComparisons(),
     );
-    report(describeComparison('chromium, app batch from the page, raw in the database worker', results.page));
-    report(
-      describeComparison(
-        'chromium, app batch from a worker context, raw in the database worker',
-        results.worker,
-      ),
-    );
+    reportComparison(report, chromiumPage, results.page);
+    reportComparison(report, chromiumWorker, results.worker);
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,5 @@
 import { deepEqual } from '../src/core/equality';
+import { reportFigure } from './goals';
 
 /** Value equality of a wide row against JSON comparison of the same rows, in the same run. */
 export default function (report: (line: string) => void): Promise<void> {
@@ -18,8 +19,13 @@ export default function (report: (line: string) => void): Promise<void> {
   };
   const ours = time(() => a.forEach((r, i) => deepEqual(r, b[i])));
   const reference = time(() => a.forEach((r, i) => JSON.stringify(r) === JSON.stringify(b[i])));
-  report(
-    `deepEqual vs JSON comparison over 20,000 rows: ratio ${(reference / ours).toFixed(2)} (higher is faster)`,
+  reportFigure(
+    report,
+    'deepEqual vs JSON comparison over 20,000 rows, ratio (higher is faster)',
+    reference / ours,
+    {
+      digits: 2,
+    },
   );
   return Promise.resolve();
 }

@@ -11,6 +11,7 @@ import {
   routeSearchTransfer,
 } from '../src/features/tour-visits/domain/route-search';
 import type { ComputeWorker } from '../src/platform/compute-worker';
+import { reportCheck, reportGoal } from './goals';
 
 /**
  * The recommended order of a 300-stop dispatch note from the driver's position, over a duration
@@ -84,7 +85,13 @@ export default async function (report: (line: string) => void): Promise<void> {
     `${n} stops with a duration matrix: ${offThread.toFixed(0)} ms to the order off the UI thread; ` +
       `the same search on the UI thread: ${onThreadTime.toFixed(0)} ms`,
   );
-  report(`UI thread held at most ${longestGap.toFixed(1)} ms during the off-thread order (goal under 16 ms)`);
-  report(`off-thread and on-thread orders are the same: ${String(same)}`);
+  reportGoal(
+    report,
+    'UI thread held at most during the off-thread order',
+    longestGap,
+    { below: 16 },
+    { unit: 'ms' },
+  );
+  reportCheck(report, 'off-thread and on-thread orders are the same', same);
   if (!same) throw new Error('the worker and the thread ordered differently');
 }

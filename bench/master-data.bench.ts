@@ -12,6 +12,7 @@ import { AshkhasEntity } from '../src/features/customers/domain/ashkhas-entity';
 import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { median } from './db-bench-support';
+import { reportGoal } from './goals';
 
 /** Customers per replace and per searched table. */
 const customerCount = 20_000;
@@ -123,9 +124,12 @@ async function customerReplace(report: (line: string) => void, path: string): Pr
     if (Number(counted[0]?.n) !== customerCount) throw new Error('The replace left the wrong number of rows');
     const raw = median(rawTimes);
     const dao = median(daoTimes);
-    report(
-      `replace of ${customerCount} parsed customers through AshkhasDao: raw ${raw.toFixed(1)} ms, ` +
-        `dao ${dao.toFixed(1)} ms, ratio ${(raw / dao).toFixed(2)} (goal >= 0.5)`,
+    reportGoal(
+      report,
+      `replace of ${customerCount} parsed customers through AshkhasDao, raw/dao ratio`,
+      raw / dao,
+      { atLeast: 0.5 },
+      { digits: 2, details: `raw ${raw.toFixed(1)} ms, dao ${dao.toFixed(1)} ms` },
     );
     const save = median(saveTimes);
     report(
@@ -152,9 +156,12 @@ async function customerSearch(report: (line: string) => void, path: string): Pro
       found = (await dao.searchAshkhas(search)).length;
       if (i >= 5) times.push(performance.now() - started);
     }
-    report(
-      `search for two words over ${customerCount} customers (${found} found): median ` +
-        `${median(times).toFixed(2)} ms (goal < 16 ms)`,
+    reportGoal(
+      report,
+      `search for two words over ${customerCount} customers (${found} found), median`,
+      median(times),
+      { below: 16 },
+      { unit: 'ms', digits: 2 },
     );
   } finally {
     await db.close();

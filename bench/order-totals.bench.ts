@@ -19,6 +19,7 @@ import { evaluateEshantionGroupGrants } from '../src/features/orders/domain/esha
 import { evaluateEshantionGroupMablaghi } from '../src/features/orders/domain/eshantion-group-mablaghi';
 import { computeOrderTotals } from '../src/features/orders/domain/order-totals';
 import { sabadLine } from '../src/features/orders/testing/cart-fixtures';
+import { reportGoal } from './goals';
 
 const lineCount = 200;
 const groups = Array.from({ length: 20 }, (_, g) => `G${String(g).padStart(2, '0')}`);
@@ -147,8 +148,11 @@ export default async function run(report: (line: string) => void): Promise<void>
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)]!;
-  report(
-    `${lineCount}-line cart, 4 plan kinds + group gifts by quantity and by amount, after one line changes: ` +
-      `median ${median.toFixed(2)} ms, p95 ${times[Math.floor(times.length * 0.95)]!.toFixed(2)} ms (goal < 16 ms)`,
+  reportGoal(
+    report,
+    `${lineCount}-line cart, 4 plan kinds + group gifts by quantity and by amount, after one line changes, median`,
+    median,
+    { below: 16 },
+    { unit: 'ms', digits: 2, details: `p95 ${times[Math.floor(times.length * 0.95)]!.toFixed(2)} ms` },
   );
 }

@@ -4,6 +4,7 @@ import { createTempFolder } from '../src/core/database/testing/test-database';
 import { nodeFilePlatform } from '../src/platform/file-store.nodejs';
 import { ProductPictureStore } from '../src/features/products/data/product-picture-store';
 import { ProductPicturesArchive } from '../src/features/products/data/product-pictures-archive';
+import { reportFigure } from './goals';
 
 /**
  * The import of a picture archive of 2,000 pictures (400 products, 5 pictures each, 40 KB each, stored
@@ -62,11 +63,13 @@ export default async function productPicturesBenchmark(report: (line: string) =>
     const elapsed = performance.now() - started;
     clearInterval(sampler);
     const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
-    report(
-      `import of ${count} pictures from a ${mb(size)} MB archive: ${elapsed.toFixed(0)} ms, ` +
+    reportFigure(report, `import of ${count} pictures from a ${mb(size)} MB archive`, elapsed, {
+      unit: 'ms',
+      digits: 0,
+      details:
         `peak JS heap + buffers ${mb(peakHeap - baseline.heapUsed - baseline.arrayBuffers)} MB above the start ` +
         `(peak RSS ${mb(peakRss)} MB, ${mb(peakRss - baseline.rss)} MB above the start)`,
-    );
+    });
   } finally {
     folder.remove();
   }

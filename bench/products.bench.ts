@@ -11,6 +11,7 @@ import { KalaEntity } from '../src/features/products/domain/kala-entity';
 import { KalaFee } from '../src/features/products/domain/kala-fee';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { median } from './db-bench-support';
+import { reportGoal } from './goals';
 import { firstValueFrom } from 'rxjs';
 import { SortType } from '../src/core/shared-enums';
 import { VisitorSettings } from '../src/core/settings/visitor-settings';
@@ -174,9 +175,13 @@ export default async function productsBenchmark(report: (line: string) => void):
     const rawMs = median(rawTimes);
     const appMs = median(appTimes);
     const refreshMs = median(refreshTimes);
-    report(
-      `store of ${productCount} products and ${fees.length} prices into empty tables (node, better-sqlite3): ` +
-        `raw ${rawMs.toFixed(1)} ms, app ${appMs.toFixed(1)} ms, ratio ${(rawMs / appMs).toFixed(2)} (goal >= 0.5)`,
+    reportGoal(
+      report,
+      `store of ${productCount} products and ${fees.length} prices into empty tables (node, better-sqlite3), ` +
+        'raw/app ratio',
+      rawMs / appMs,
+      { atLeast: 0.5 },
+      { digits: 2, details: `raw ${rawMs.toFixed(1)} ms, app ${appMs.toFixed(1)} ms` },
     );
     report(
       `the same download over the stored products (updates): app ${refreshMs.toFixed(1)} ms, ` +
@@ -256,10 +261,13 @@ async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => 
     });
     const whole = await median20(async () => (await firstValueFrom(await useCase.call(query))).length);
     if (whole.count !== page.count) throw new Error('The page count differs from the whole list');
-    report(
-      `catalogue over ${productCount} products and ${productCount * pricesPerProduct} prices, ${name}: ` +
-        `first page of ${Math.min(catalogPageSize, page.count)} of ${page.count} items median ` +
-        `${page.ms.toFixed(2)} ms (goal < 16 ms); whole list ${whole.ms.toFixed(2)} ms`,
+    reportGoal(
+      report,
+      `catalogue over ${productCount} products and ${productCount * pricesPerProduct} prices, ${name}, ` +
+        `first page of ${Math.min(catalogPageSize, page.count)} of ${page.count} items, median`,
+      page.ms,
+      { below: 16 },
+      { unit: 'ms', digits: 2, details: `whole list ${whole.ms.toFixed(2)} ms` },
     );
   }
 }

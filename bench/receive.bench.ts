@@ -17,6 +17,7 @@ import { launchChromium, pageUrl, startE2eServer } from '../test/e2e/harness';
 import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
+import { reportGoal, reportSkipped } from './goals';
 import { type AppReceiveTimes, receiveBenchRegistrationSteps, runAppReceive } from './receive-bench-app';
 import {
   type RawReceiveTimes,
@@ -123,13 +124,24 @@ async function compareReceive(office: DevBackOffice, sides: ReceiveSides, rounds
   return { comparison, appRows: first.rows };
 }
 
-function describe(where: string, c: ReceiveComparison): string[] {
-  return [
-    `full receive (${where}), ${c.calls} requests, ${c.rows} rows: ` +
-      `raw fetch + insert ${c.rawMs.toFixed(0)} ms (fetch ${c.fetchMs.toFixed(0)} ms), ` +
-      `app ${c.appMs.toFixed(0)} ms (medians), ratio ${c.ratio.toFixed(2)} (goal >= ${goalRatio})`,
+const receiveWhat = (where: string) => `full receive (${where}), raw/app ratio`;
+
+function describe(report: (line: string) => void, where: string, c: ReceiveComparison): void {
+  reportGoal(
+    report,
+    receiveWhat(where),
+    c.ratio,
+    { atLeast: goalRatio },
+    {
+      digits: 2,
+      details:
+        `${c.calls} requests, ${c.rows} rows; raw fetch + insert ${c.rawMs.toFixed(0)} ms ` +
+        `(fetch ${c.fetchMs.toFixed(0)} ms), app ${c.appMs.toFixed(0)} ms (medians)`,
+    },
+  );
+  report(
     `  the app's steps without the backup before them: ${c.stepsMs.toFixed(0)} ms, ratio ${c.stepsRatio.toFixed(2)}`,
-  ];
+  );
 }
 
 /** The receive in this process: the registry over better-sqlite3, the service at the dev back office. */
@@ -168,7 +180,7 @@ async function nodeReceive(report: (line: string) => void, office: DevBackOffice
       nodeWarmUps,
     );
     report(`rows of the app's receive: ${appRows.join(', ')}`);
-    for (const line of describe('node, better-sqlite3', comparison)) report(line);
+    describe(report, 'node, better-sqlite3', comparison);
   } finally {
     if (driver !== undefined) await locator.get(AppDatabaseToken).close();
     if (previousHost === undefined) delete process.env.VITE_SERVICE_HOST;
@@ -185,10 +197,17 @@ interface BrowserReceiveApi {
 
 type BenchWindow = { receiveBench: BrowserReceiveApi };
 
+const chromiumWhere = 'chromium, sqlite-wasm in the database worker';
+
 /** The receive in Chromium: the app in the page, sqlite-wasm in the database worker, the raw side there too. */
 async function chromiumReceive(report: (line: string) => void, office: DevBackOffice): Promise<void> {
   if (!existsSync(resolve('dist-e2e/test/e2e/pages/receive-bench.html'))) {
-    report('chromium: skipped, the e2e build is missing (run "npx vite build --mode e2e" first)');
+    reportSkipped(
+      report,
+      receiveWhat(chromiumWhere),
+      { atLeast: goalRatio },
+      'the e2e build is missing (run "npx vite build --mode e2e" first)',
+    );
     return;
   }
   const server = await startE2eServer({ backOfficeUrl: office.url });
@@ -209,7 +228,7 @@ async function chromiumReceive(report: (line: string) => void, office: DevBackOf
       chromiumRounds,
       chromiumWarmUps,
     );
-    for (const line of describe('chromium, sqlite-wasm in the database worker', comparison)) report(line);
+    describe(report, chromiumWhere, comparison);
   } finally {
     await browser.close();
     await server.close();

@@ -12,6 +12,7 @@ import {
   routeAnalysisTransfer,
 } from '../src/features/reports/route/visitor-route-analysis-transfer';
 import { VisitorRoutePoint } from '../src/features/reports/route/visitor-route-point';
+import { reportGoal } from './goals';
 
 /**
  * Analysis of a full day of a visitor's points (10,000): drives, stops, jumps and gaps mixed as a
@@ -61,10 +62,17 @@ export default async function (report: (line: string) => void): Promise<void> {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)] ?? 0;
-  report(
-    `${n} points: median ${median.toFixed(1)} ms (goal < 50 ms); ${analysis.stops.length} stops, ` +
-      `${analysis.gaps.length} gaps, ${analysis.segments.length} segments, ${analysis.removedSpikes} jumps removed, ` +
-      `${(analysis.totals.distance / 1000).toFixed(1)} km`,
+  reportGoal(
+    report,
+    `analysis of ${n} points, median`,
+    median,
+    { below: 50 },
+    {
+      unit: 'ms',
+      details:
+        `${analysis.stops.length} stops, ${analysis.gaps.length} gaps, ${analysis.segments.length} segments, ` +
+        `${analysis.removedSpikes} jumps removed, ${(analysis.totals.distance / 1000).toFixed(1)} km`,
+    },
   );
 
   const entry = new URL('./route-analysis-worker.ts', import.meta.url).href;

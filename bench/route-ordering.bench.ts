@@ -11,6 +11,7 @@ import {
   type RouteSearchRequest,
   routeSearchTransfer,
 } from '../src/features/tour-visits/domain/route-search';
+import { reportCheck, reportGoal } from './goals';
 
 /**
  * Route ordering of 300 stops: the search runs in a worker thread while the calling thread only
@@ -78,18 +79,26 @@ export default async function (report: (line: string) => void): Promise<void> {
     `${n} stops in a worker: ${byDistance.total.toFixed(0)} ms from positions, ` +
       `${byCosts.total.toFixed(0)} ms from a given matrix; on the thread: ${inThreadTime.toFixed(0)} ms`,
   );
-  report(
-    `calling thread: ${byDistance.callingThread.toFixed(1)} ms to hand over the positions, ` +
-      `${byCosts.callingThread.toFixed(1)} ms to pack and hand over a ${n} x ${n} matrix; longest pause of ` +
-      `its event loop during the searches: ${longestGap.toFixed(1)} ms (budget 16 ms)`,
+  const held = Math.max(byDistance.callingThread, byCosts.callingThread, longestGap);
+  reportGoal(
+    report,
+    'calling thread held at most during the searches',
+    held,
+    { below: 16 },
+    {
+      unit: 'ms',
+      details:
+        `${byDistance.callingThread.toFixed(1)} ms to hand over the positions, ` +
+        `${byCosts.callingThread.toFixed(1)} ms to pack and hand over a ${n} x ${n} matrix; longest pause of ` +
+        `its event loop ${longestGap.toFixed(1)} ms`,
+    },
   );
   report(
     `tour length: ${km(tour)} km against ${km(routeCost(nearest, model))} km for the nearest-neighbour ` +
       `route from the first stop (${((1 - tour / routeCost(nearest, model)) * 100).toFixed(1)} % shorter)`,
   );
   const same = [byDistance.order, byCosts.order].every((order) => order.join() === inThread.join());
-  report(`worker and thread give the same order: ${String(same)}`);
-  const held = Math.max(byDistance.callingThread, byCosts.callingThread, longestGap);
+  reportCheck(report, 'worker and thread give the same order', same);
   if (held >= 16) throw new Error(`the calling thread was held ${held.toFixed(1)} ms`);
   if (!same) throw new Error('the worker and the thread ordered differently');
 }

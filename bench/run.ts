@@ -1,7 +1,9 @@
 // Runs every benchmark in bench/ (files named *.bench.ts), or those whose names contain the arguments.
+// Each benchmark prints its figures with their goals (bench/goals.ts); a summary of every goal follows.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
+import { type BenchOutcomes, summaryLines, takeOutcomes } from './goals';
 
 type Benchmark = (report: (line: string) => void) => Promise<void>;
 
@@ -13,16 +15,23 @@ const files = readdirSync(dir)
   .sort();
 
 if (files.length === 0) console.log('No benchmarks matched.');
-let failed = false;
+const results: BenchOutcomes[] = [];
 for (const file of files) {
   const name = file.replace(/\.bench\.ts$/, '');
   console.log(`# ${name}`);
+  takeOutcomes();
   try {
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: Benchmark };
     await mod.default((line) => console.log(`${name}: ${line}`));
+    results.push({ bench: name, outcomes: takeOutcomes() });
   } catch (error) {
-    failed = true;
     console.error(`${name}: failed`, error);
+    const message = error instanceof Error ? error.message : String(error);
+    results.push({ bench: name, outcomes: takeOutcomes(), error: message });
   }
 }
-process.exitCode = failed ? 1 : 0;
+if (results.length > 0) {
+  console.log('# summary');
+  for (const line of summaryLines(results)) console.log(line);
+}
+process.exitCode = results.some((r) => r.error !== undefined) ? 1 : 0;

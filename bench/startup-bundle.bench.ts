@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Manifest, build } from 'vite';
+import { reportGoal } from './goals';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The start page loads less than 300 KB of JavaScript (gzip).
@@ -42,9 +43,15 @@ export default async function (report: (line: string) => void): Promise<void> {
       .sort((a, b) => b.kb - a.kb);
     const persian = manifest['src/core/l10n/app-localizations-fa.ts'];
 
-    report(
-      `start-up JavaScript: ${startKb.toFixed(1)} KB gzip (goal ≤ ${goalKb} KB) in ${startFiles.length} ` +
-        `chunk(s): ${startFiles.join(', ')}`,
+    reportGoal(
+      report,
+      'start-up JavaScript, gzip',
+      startKb,
+      { atMost: goalKb },
+      {
+        unit: 'KB',
+        details: `${startFiles.length} chunk(s): ${startFiles.join(', ')}`,
+      },
     );
     if (others[0]) report(`largest other chunk: ${others[0].file}, ${others[0].kb.toFixed(1)} KB gzip`);
     if (persian) report(`Persian catalogue: ${persian.file}, ${gzipKb(persian.file).toFixed(1)} KB gzip`);

@@ -26,6 +26,9 @@ import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-se
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { FetchKalaListUseCaseToken } from '../features/products';
 import { loadDataClasses } from './registrations/registration-helpers';
+import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
+import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
+import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
@@ -107,7 +110,7 @@ describe('registerServices', () => {
         'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
         'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
-        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits f, ' +
+        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits l, ' +
         'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
         'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
         'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
@@ -162,14 +165,17 @@ describe('registerServices', () => {
         'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
-    ['screen state', 'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, HomeQuickAccessConfig f'],
+    [
+      'screen state',
+      'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeQuickAccessConfig f',
+    ],
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
         'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, ' +
         'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
-        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase f, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
+        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
         'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, ' +
         'CheckDaryaftiBloc f, FactorListCubit f, ' +
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
@@ -292,12 +298,52 @@ describe('registerServices', () => {
     expect(locator.get(ErrorReporterToken).logger).toBe(resolveAppLogger(locator));
   });
 
-  it('fails a second run in the same worker at the first registration', async () => {
+  it('fails a second run in the same worker at the first registration, leaving the registry as it was', async () => {
     const locator = new ServiceLocator();
     await registerServices({ locator, openDatabaseDriver });
+    const before = [...locator.registrations()];
+    const buildInfo = locator.get(AppBuildInfoToken);
     await expect(registerServices({ locator, openDatabaseDriver })).rejects.toEqual(
       new DuplicateRegistrationError('AppBuildInfo'),
     );
+    expect(locator.registrations()).toEqual(before);
+    expect(locator.get(AppBuildInfoToken)).toBe(buildInfo);
+    await locator.get(AppDatabaseToken).close();
+  });
+
+  it('gives a new object from two fetches of every factory but the data-access objects, and one object otherwise', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator, openDatabaseDriver });
+    // The data-access objects registered as factories give the one object the database keeps (Part 1.109).
+    const databaseKept = new Set(['SabadDao', 'GpsVisitorDao', 'SabadEshantionDao', 'FactorDao']);
+    const held: unknown[] = [];
+    for (const { token, kind } of locator.registrations()) {
+      const first = locator.get(token);
+      held.push(first);
+      const same = locator.get(token) === first;
+      expect(same, `${token.name} (${kind})`).toBe(kind !== 'factory' || databaseKept.has(token.name));
+    }
+    // Fetching again later still gives the shared ones: the receive bloc, the visit watch, the focus request.
+    expect(locator.get(FetchDataBlocToken)).toBe(locator.get(FetchDataBlocToken));
+    expect(locator.get(WatchTourVisitsToken)).toBe(locator.get(WatchTourVisitsToken));
+    expect(locator.get(ListAshkhasNearbyUseCaseToken)).toBe(locator.get(ListAshkhasNearbyUseCaseToken));
+    expect(held).toContain(locator.get(AnalyticsConfigToken));
+    await locator.get(AppDatabaseToken).close();
+  });
+
+  it('hands the visit list the one focus request that the order flow sets', async () => {
+    const locator = new ServiceLocator();
+    await registerServices({ locator, openDatabaseDriver });
+    const focus = locator.get(TourVisitFocusRequestToken);
+    expect(locator.get(TourVisitFocusRequestToken)).toBe(focus);
+    const services = tourVisitListScreenServices(locator);
+    expect(services.focusRequest).toBe(focus);
+    let told = 0;
+    const off = services.focusRequest.subscribe(() => (told += 1));
+    focus.request(7);
+    off();
+    expect([told, services.focusRequest.tourVisitId]).toEqual([1, 7]);
+    await locator.get(AppDatabaseToken).close();
   });
 
   it('builds lazy and factory registrations only when fetched', async () => {

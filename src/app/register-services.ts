@@ -88,6 +88,7 @@ import {
   CreateTourVisitBlocToken,
   FactorTourvisitBlocToken,
   TourVisitCardBlocToken,
+  TourVisitFocusRequestToken,
   TourVisitListBlocToken,
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
@@ -454,6 +455,8 @@ export const registrationSteps: RegistrationStep[] = [
         'lazy',
         (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
+      // The visit that the order flow asks the visit list to scroll to after a submitted order.
+      ...fromDataClassList((k) => k.tourVisitFocusRegistrations, [[TourVisitFocusRequestToken, 'lazy']]),
       // The stored choice of the home's quick-access card.
       ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
     ],
@@ -512,7 +515,7 @@ export const registrationSteps: RegistrationStep[] = [
         [
           [CustomerListRepositoryToken, 'lazy'],
           [ListAshkhasPageUseCaseToken, 'factory'],
-          [ListAshkhasNearbyUseCaseToken, 'factory'],
+          [ListAshkhasNearbyUseCaseToken, 'lazy'],
           [CustomerListBlocToken, 'factory'],
           [WatchVisitsOfCustomerToken, 'factory'],
           [StreamShakhsBlocToken, 'factory'],

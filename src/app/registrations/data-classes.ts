@@ -199,7 +199,10 @@ export {
   tourVisitUseCaseRegistrations,
 } from '../../features/tour-visits/tour-visit-registrations';
 export { productCatalogRegistrations } from '../../features/products/product-catalog-registrations';
-export { tourVisitListRegistrations } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
+export {
+  tourVisitFocusRegistrations,
+  tourVisitListRegistrations,
+} from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';

@@ -629,7 +629,7 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [MarkVisitOrderTakenToken, 'factory'],
       [GetTourVisitByIdToken, 'factory'],
       [DiscardUntouchedDraftTourVisitsToken, 'factory'],
-      [WatchTourVisitsToken, 'factory'],
+      [WatchTourVisitsToken, 'lazy'],
       [WatchTodayActiveTourVisitsToken, 'factory'],
       [GetCurrentPositionToken, 'factory'],
       [CheckVisitStartToken, 'factory'],

@@ -100,9 +100,10 @@ export const tourVisitUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c) => new DiscardUntouchedDraftTourVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
+  // One object for every screen that watches the day's visits (Part 1.111): it keeps nothing of a call.
   registration(
     WatchTourVisitsToken,
-    'factory',
+    'lazy',
     (c) => new WatchTourVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
   registration(

@@ -7,7 +7,7 @@ import type { SaveGpsPoint, SendGpsPoints } from './location/gps-point-use-cases
 import type { LocationTrackingController } from './location/location-tracking-controller';
 import type { GpsAvailabilityCubit } from './presentation/gps-availability-cubit';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
-import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
+import type { TourVisitFocusRequest, TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
 import type { TourVisitCardBloc } from './presentation/tour-visit-card-bloc';
 import type { TourVisitListBloc } from './presentation/tour-visit-list-bloc';
 import { serviceToken } from '../../core/di/service-locator';
@@ -119,3 +119,9 @@ export const SendGpsPointsToken = serviceToken<SendGpsPoints>('SendGpsPoints');
 export const LocationRepositoryToken = serviceToken<LocationRepository>('LocationRepository');
 export const DeviceLocationDataSourceToken =
   serviceToken<DeviceLocationDataSource>('DeviceLocationDataSource');
+
+/**
+ * The visit that the order flow asks the visit list to scroll to after a submitted order: one holder
+ * per worker, built on its first fetch (Part 1.112).
+ */
+export const TourVisitFocusRequestToken = serviceToken<TourVisitFocusRequest>('TourVisitFocusRequest');

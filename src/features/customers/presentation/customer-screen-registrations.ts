@@ -45,9 +45,10 @@ export const customerScreenRegistrations: readonly Registration[] = [
     'factory',
     (c) => new ListAshkhasPageUseCase(c.locator.get(CustomerListRepositoryToken)),
   ),
+  // One object for every screen that lists nearby customers (Part 1.111): it keeps nothing of a call.
   registration(
     ListAshkhasNearbyUseCaseToken,
-    'factory',
+    'lazy',
     (c) => new ListAshkhasNearbyUseCase(c.locator.get(CustomerListRepositoryToken)),
   ),
   registration(

@@ -8,6 +8,7 @@ import {
   CheckVisitStartToken,
   GetCurrentPositionToken,
   TourVisitCardBlocToken,
+  TourVisitFocusRequestToken,
   TourVisitListBlocToken,
   TourVisitListRouteOrderingToken,
   TourVisitMapPositionToken,
@@ -16,6 +17,7 @@ import {
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { RouteServiceClient } from '../data/route-service-client';
 import { TourVisitRouteOrdering } from '../data/tour-visit-route-ordering';
+import { TourVisitFocusRequest } from './visit-list-contracts';
 
 // The registry keys live with the feature's other tokens, so that registering them loads no bloc.
 export { TourVisitCardBlocToken, TourVisitListBlocToken } from '../tour-visits-tokens';
@@ -55,4 +57,12 @@ export const tourVisitListRegistrations: readonly Registration[] = [
       checkVisitStart: c.locator.get(CheckVisitStartToken),
     });
   }),
+];
+
+/**
+ * The visit the order flow asks the visit list to scroll to: one holder shared by the flow and every
+ * visit list of the worker, built on its first fetch.
+ */
+export const tourVisitFocusRegistrations: readonly Registration[] = [
+  registration(TourVisitFocusRequestToken, 'lazy', () => new TourVisitFocusRequest()),
 ];

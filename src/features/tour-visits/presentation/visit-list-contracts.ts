@@ -1,4 +1,3 @@
-import { serviceToken } from '../../../core/di/service-locator';
 import type { CurrentPosition } from '../domain/current-position';
 import type { TourvisitSortBy } from '../domain/tour-vaziat';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
@@ -65,4 +64,5 @@ export class TourVisitFocusRequest {
     return () => this.listeners.delete(listener);
   }
 }
-export const TourVisitFocusRequestToken = serviceToken<TourVisitFocusRequest>('TourVisitFocusRequest');
+// Its registry key lives with the feature's other tokens, so that registering it loads no screen code.
+export { TourVisitFocusRequestToken } from '../tour-visits-tokens';

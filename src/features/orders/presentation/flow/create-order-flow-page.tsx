@@ -24,6 +24,7 @@ import {
   CreateTourVisitEvent,
   CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
+  TourVisitFocusRequestToken,
 } from '../../../tour-visits';
 import {
   CreateOrderFlowBlocToken,
@@ -362,6 +363,8 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       const orderNumber = savedOrderNumber(previous, state);
       if (orderNumber !== null) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
+        const tourVisitId = state.tourVisit?.Id ?? null;
+        if (tourVisitId !== null) requestTourVisitFocus(tourVisitId);
         returnToTourVisitTab(root);
         void root.push('/factorDetails', orderNumber);
       }
@@ -400,6 +403,13 @@ function discardUntouchedDrafts(visit: Pick<CreateTourVisitBloc, 'settled'>): Pr
       }
       return 0;
     });
+}
+
+/** Asks the visit list to scroll to the visit whose order was just saved. */
+function requestTourVisitFocus(tourVisitId: number): void {
+  if (serviceLocator.isRegistered(TourVisitFocusRequestToken)) {
+    serviceLocator.get(TourVisitFocusRequestToken).request(tourVisitId);
+  }
 }
 
 /** Shows the home screen on its tour-visit tab, closing every page above it. */
