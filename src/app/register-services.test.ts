@@ -314,7 +314,7 @@ describe('registerServices', () => {
   it('gives a new object from two fetches of every factory but the data-access objects, and one object otherwise', async () => {
     const locator = new ServiceLocator();
     await registerServices({ locator, openDatabaseDriver });
-    // The data-access objects registered as factories give the one object the database keeps (Part 1.109).
+    // The data-access objects registered as factories give the one object the database keeps.
     const databaseKept = new Set(['SabadDao', 'GpsVisitorDao', 'SabadEshantionDao', 'FactorDao']);
     const held: unknown[] = [];
     for (const { token, kind } of locator.registrations()) {

@@ -100,7 +100,7 @@ export const tourVisitUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c) => new DiscardUntouchedDraftTourVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
-  // One object for every screen that watches the day's visits (Part 1.111): it keeps nothing of a call.
+  // One object for every screen that watches the day's visits: it keeps nothing of a call.
   registration(
     WatchTourVisitsToken,
     'lazy',

@@ -122,6 +122,6 @@ export const DeviceLocationDataSourceToken =
 
 /**
  * The visit that the order flow asks the visit list to scroll to after a submitted order: one holder
- * per worker, built on its first fetch (Part 1.112).
+ * per worker, built on its first fetch.
  */
 export const TourVisitFocusRequestToken = serviceToken<TourVisitFocusRequest>('TourVisitFocusRequest');

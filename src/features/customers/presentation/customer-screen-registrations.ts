@@ -45,7 +45,7 @@ export const customerScreenRegistrations: readonly Registration[] = [
     'factory',
     (c) => new ListAshkhasPageUseCase(c.locator.get(CustomerListRepositoryToken)),
   ),
-  // One object for every screen that lists nearby customers (Part 1.111): it keeps nothing of a call.
+  // One object for every screen that lists nearby customers: it keeps nothing of a call.
   registration(
     ListAshkhasNearbyUseCaseToken,
     'lazy',

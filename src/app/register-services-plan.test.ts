@@ -5,9 +5,9 @@ import { AppDatabaseToken } from '../core/database/database-tokens';
 import { registerServices, registrationSteps } from './register-services';
 
 /**
- * The registrations of Parts 1.110 to 1.112 read back from the registry that the real `registerServices`
- * fills. Every registration the Parts list is in the registry with its kind, or is named below with what
- * holds it instead and why; every registration of ours that the Parts do not list is named with its
+ * The planned registrations read back from the registry that the real `registerServices`
+ * fills. Every registration the plan lists is in the registry with its kind, or is named below with what
+ * holds it instead and why; every registration of ours that the plan does not list is named with its
  * reason; the totals per kind and per group are pinned. A change of count shows here and needs a line
  * below that says why.
  */
@@ -25,32 +25,32 @@ function parse(entries: string): Entry[] {
 }
 
 /**
- * The tables of the Parts, group by group in their order, as "Type kind" (i, l, f, c: instance, lazy,
- * factory, cached factory). Part 1.110 names the two preference stores only in words ("legacy preference
+ * The registration plan's tables, group by group in their order, as "Type kind" (i, l, f, c: instance, lazy,
+ * factory, cached factory). The plan names the two preference stores only in words ("legacy preference
  * store", "durable preference store"); they stand here under the names of our registry.
  */
-const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
-  ['1.110 group 1', 'AppBuildInfo i, AppLogger i, ErrorReporter i'],
+const planTables: ReadonlyArray<readonly [group: string, entries: string]> = [
+  ['core 1', 'AppBuildInfo i, AppLogger i, ErrorReporter i'],
   [
-    '1.110 group 2',
+    'core 2',
     'PreferencesBackupStore i, RestoreCoordinator i, LegacyPreferenceStore i, DurablePreferenceStore i',
   ],
   [
-    '1.110 group 3',
+    'core 3',
     'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i, DeviceIdentityService i, ' +
       'InitialSyncState i',
   ],
   [
-    '1.110 group 4',
+    'core 4',
     'AppUpdateRepository l, AppUpdateChannel l, AppUpdateService l, CheckAppUpdate f, ForcedUpdateCheck l, ' +
       'DownloadAndInstallUpdate f, CanInstallUnknownApps f, RequestInstallPermission f, AppUpdateCubit f',
   ],
   [
-    '1.110 group 5',
+    'core 5',
     'SyncStampStore i, GpsSettingStore i, LocationTrackingController i, GpsAvailabilityCubit f, VisitorSettings f',
   ],
   [
-    '1.110 group 6',
+    'core 6',
     'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
       'CodeMoshtariRemoteDataSource i, DeletedRecordsRemoteDataSource i, AshkhasRemoteDataSource i, ' +
       'BankMaRemoteDataSource i, BankMoshtariRemoteDataSource i, KalaRemoteDataSource i, HavaleRemoteDataSource i, ' +
@@ -64,9 +64,9 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'ReportFactorForooshRemoteDataSource i, ReportVisitorRemoteDataSource i, GpsVisitorReportRemoteDataSource i, ' +
       'ReportRanandeFactorRemoteDataSource i, GpsVisitorRemoteDataSource i, FactorRemoteDataSource i',
   ],
-  ['1.110 group 7', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
+  ['core 7', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
   [
-    '1.110 group 8',
+    'core 8',
     'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, KalaDao i, HavaleDao i, FeeDao i, ' +
       'MojoodieAnbarDateEnghezaDao i, TasvieDao i, DaftarcheTellDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
       'GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, EshantionGroupDao i, ' +
@@ -74,7 +74,7 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
   ],
   [
-    '1.111 group 1',
+    'data 1',
     'GroupAshkhasRepository i, KalaRepository i, FeeRepository i, MojoodieAnbarDateEnghezaRepository i, ' +
       'AshkhasRemoteRepository i, AshkhasRepository i, BankMaRepository i, BankMoshtariRepository i, ' +
       'HavaleRepository i, SettingsRepository i, VisitorSettingsRepository i, TanzimatRepository i, ' +
@@ -88,17 +88,17 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'ReportRanandeFactorRepository i',
   ],
   [
-    '1.111 group 2',
+    'data 2',
     'SabadRepository f, GpsVisitorRepository f, SabadEshantionRepository f, PositionService f, FactorRepository f, ' +
       'FactorSignatureRepository f',
   ],
   [
-    '1.111 group 3',
+    'data 3',
     'SaveFactorUnitOfWork f, FactorReturnUnitOfWork f, ReopenVisitUnitOfWork f, DeleteFactorUnitOfWork f, ' +
       'SendFactorUnitOfWork f',
   ],
   [
-    '1.111 group 4',
+    'data 4',
     'WatchTourVisits l, ListAshkhasNearbyUseCase l, WatchCatalogUseCase f, RefreshKalaUseCase f, ' +
       'RefreshKalaInventoryUseCase f, RefreshKalaListUseCase f, GetTasvieListUseCase f, ListGroupAshkhasUseCase f, ' +
       'StartFreeVisitForCustomer f, CreateDraftFreeVisit f, CreateDraftVisit f, DiscardDraftTourVisit f, ' +
@@ -108,7 +108,7 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'WatchSabadItemsUseCase f, SaveGpsPoint f',
   ],
   [
-    '1.111 group 5',
+    'data 5',
     'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
       'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
       'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, ChangeFactorDescriptionUseCase f, ' +
@@ -119,7 +119,7 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'CheckVisitStart f, GetTourVisitById f, CancelTourVisit f, ListAshkhasPageUseCase f, GetVisitorSettings f',
   ],
   [
-    '1.111 group 6',
+    'data 6',
     'SubmitHavaleDelivery f, UpdateOrderLine f, WatchAshkhasByCode f, WatchFactorLines f, WatchFactorSyncStates f, ' +
       'WatchTourVisitByOrderAndDate f, WatchTasvie f, FactorTotalsCalculator i, WatchFactorTotals f, ' +
       'DeleteFactorIfUnsent f, GetKalaGroupsUseCase f, WatchOpenTourVisits f, WatchCustomerFactorRows f, ' +
@@ -130,10 +130,10 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'SendGpsPoints f, WatchDaryaftSummaries f, ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, ' +
       'SendFactorUseCase f, GetArzeshAfzodePercentUseCase f',
   ],
-  ['1.112 group 1', 'DeletedRecordsSync i, AutoSyncService i, AutoSyncScheduler i, LocalDataResetService i'],
-  ['1.112 group 2', 'HomeTabController l, LegacyHomeSetting l, PageHelpSetting l, TourVisitFocusRequest l'],
+  ['screens 1', 'DeletedRecordsSync i, AutoSyncService i, AutoSyncScheduler i, LocalDataResetService i'],
+  ['screens 2', 'HomeTabController l, LegacyHomeSetting l, PageHelpSetting l, TourVisitFocusRequest l'],
   [
-    '1.112 group 3',
+    'screens 3',
     'SplashCubit f, SupportLoginCubit f, FetchDataBloc l, TourVisitListBloc f, TourVisitCardBloc f, ' +
       'CustomerListBloc f, OrderProductListBloc f, KalaRefreshCubit f, CreateOrderFlowBloc f, EshantionGroupBloc f, ' +
       'TasvieTypesBloc f, OrderLineEditorBloc f, VisitorSettingsBloc f, SabadBloc f, ChooseEshantionGroupBloc f, ' +
@@ -145,10 +145,10 @@ const partTables: ReadonlyArray<readonly [group: string, entries: string]> = [
       'SendFactorBloc f, ReportVisitorOrderFactorsBloc f, ThemeCubit f, ShakeDetectorBloc i, ' +
       'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f',
   ],
-  ['1.112 group 4', 'AnalyticsConfig c'],
+  ['screens 4', 'AnalyticsConfig c'],
 ];
 
-/** Part types that our registry holds under another name; one of ours may hold several Part types. */
+/** planned types that our registry holds under another name; one of ours may hold several planned types. */
 const heldUnderAnotherName: Readonly<Record<string, readonly [ours: string, reason: string]>> = {
   // One remote data source per service area (data-registrations.ts), each over its own HTTP client.
   AshkhasRemoteDataSource: ['CustomersRemoteDataSource', 'customers, their groups, access and phone book'],
@@ -236,35 +236,38 @@ const heldUnderAnotherName: Readonly<Record<string, readonly [ours: string, reas
   CodeMoshtariRepository: ['ProductPictureUrlStore', 'the customer code of the picture addresses'],
   KalaPictureUrlService: ['ProductPictureUrlResolver', 'resolves and caches the product picture addresses'],
   ReportFactorForooshRepository: ['SalesReportRepository', 'the sales report'],
-  GpsVisitorRepository: ['GpsPointRepository', 'the GPS points and their upload (Part 10.113)'],
+  GpsVisitorRepository: ['GpsPointRepository', 'the GPS points and their upload'],
   // Same object, the name of our class.
   FactorReturnUnitOfWork: ['ReturnUnitOfWork', "the return's transaction"],
   RefreshKalaInventoryUseCase: ['RefreshKalaInventory', 'the stock refresh after an accepted send'],
   DiscardUntouchedDraftVisits: ['DiscardUntouchedDraftTourVisits', 'our name'],
-  GetAshkhasByCode: ['GetAshkhasByCodeUseCase', 'the name the tour-visit Parts use'],
+  GetAshkhasByCode: ['GetAshkhasByCodeUseCase', 'the name the tour-visit screens use'],
   WatchStockByExpiry: ['WatchStockBatchesUseCase', "the product's stock batches"],
   WatchTourVisit: ['WatchActiveTourVisit', "the order flow's visit with its settlement type"],
   DeletePendingAshkhas: ['DeletePendingAshkhasUseCase', 'our name'],
   SubmitHavaleDelivery: ['SubmitHavaleDeliveryUseCase', 'our name'],
   WatchAshkhasByCode: ['WatchAshkhasByCodeUseCase', 'our name'],
   WatchFactorLines: ['WatchFactorLinesUseCase', 'our name'],
-  WatchFactorSyncStates: ['WatchFactorsFullySentUseCase', 'the sent marks by the one rule of D44'],
+  WatchFactorSyncStates: [
+    'WatchFactorsFullySentUseCase',
+    'the sent marks by the one rule of a fully sent invoice',
+  ],
   WatchTourVisitByOrderAndDate: ['WatchTourVisitByOrder', 'our name'],
   WatchTasvie: ['WatchTasvieByCodeUseCase', 'our name'],
   WatchFactorTotals: ['WatchFactorTotalsUseCase', 'our name'],
-  DeleteFactorIfUnsent: ['DeleteFactorUseCase', 'the check and the deletion in one transaction (D24)'],
+  DeleteFactorIfUnsent: ['DeleteFactorUseCase', 'the check and the deletion in one transaction'],
   WatchOpenTourVisits: ['WatchTodayOpenTourVisits', 'our name'],
   WatchCustomerFactorRows: ['WatchCustomerFactorLinesUseCase', 'our name'],
-  WatchAshkhasList: ['WatchAshkhasByCodesUseCase', "the name the customer list's Part uses"],
+  WatchAshkhasList: ['WatchAshkhasByCodesUseCase', 'the name the customer list uses'],
   WatchDaryaftSummaries: ['WatchDaryaftSummariesUseCase', 'our name'],
   LegacyHomeSetting: ['LegacyHomeCubit', 'the change-notifying holder of "use_legacy_home"'],
   PageHelpSetting: ['PageHelpCubit', 'the change-notifying holder of "page_help_enabled"'],
 };
 
-/** Part types with no registration of their own, with what does their work. */
+/** planned types with no registration of their own, with what does their work. */
 const notRegistered: Readonly<Record<string, string>> = {
   PositionService:
-    'the position fix is GetCurrentPosition, with its 15 s limit (D41), taken by the save and return',
+    'the position fix is GetCurrentPosition, with its 15 s limit, taken by the save and return',
   FactorSignatureRepository: 'the details screen stores the signature through FactorRepository.saveSignature',
   SaveFactorUnitOfWork: 'SaveFactorUseCase runs its own transaction over AppDatabase (saveFactorStore)',
   ReopenVisitUnitOfWork: 'the ChooseTourVisitUseCase builder runs its transaction over AppDatabase',
@@ -272,26 +275,27 @@ const notRegistered: Readonly<Record<string, string>> = {
   CreateDraftVisit:
     'CreateTourVisitBloc takes CreateDraftFreeVisit, which CreateDraftVisit only forwarded to',
   WatchSabadLinesUseCase: 'CreateOrderFlowBloc reads the cart lines through SabadRepository',
-  CheckOrderCredit: 'checkVisitorCredit, a plain function SaveFactorUseCase calls (left to us by Part 1.111)',
-  UpdateOrderLine: 'plain line functions OrderLineEditorBloc imports (left to us by Part 1.111)',
+  CheckOrderCredit:
+    'checkVisitorCredit, a plain function SaveFactorUseCase calls (the plan leaves this open)',
+  UpdateOrderLine: 'plain line functions OrderLineEditorBloc imports (the plan leaves this open)',
   FactorTotalsCalculator:
-    'computeFactorTotals, a plain function of WatchFactorTotalsUseCase (left to us by Part 1.111)',
+    'computeFactorTotals, a plain function of WatchFactorTotalsUseCase (the plan leaves this open)',
   GetKalaGroupsUseCase: 'SelectGroupKalaBloc reads GroupKalaDao',
   WatchKalaListByCodes: 'ReviewReturnProductListBloc watches ReturnKalaSource.watchByCodes',
   ReportMoshtariRepository: 'VisitorOrdersReportBloc reads its remote data source',
   ReportVisitorRepository: 'VisitorSalesBloc reads its remote data source',
 };
 
-/** Registrations of ours (for a Part type) whose kind differs from the Part's on purpose. */
+/** Registrations of ours (for a planned type) whose kind differs from the plan's on purpose. */
 const otherKind: Readonly<Record<string, readonly [RegistrationKind, string]>> = {
-  SyncStampStore: ['lazy', 'built by the sync list on first fetch; one per worker, as Part 6.113 states'],
+  SyncStampStore: ['lazy', 'built by the sync list on first fetch; one per worker, as planned'],
   DeletedRecordsRemoteDataSource: ['lazy', 'built by the sync list on first fetch (receive runs only)'],
   VisitorRemoteDataSource: ['lazy', 'built by the visitor list on first fetch (receive runs only)'],
   RizReportFactorRemoteDataSource: [
     'lazy',
     'built by the invoice-detail list on first fetch (receive runs only)',
   ],
-  VisitorRepository: ['lazy', 'built by the visitor list on first fetch; one per worker, as Part 6.x states'],
+  VisitorRepository: ['lazy', 'built by the visitor list on first fetch; one per worker, as planned'],
   RizReportFactorRepository: ['lazy', 'built by the invoice-detail list on first fetch; one per worker'],
   VisitorOrdersReportRemoteDataSource: ['lazy', 'built when its report is first opened'],
   VisitorSalesRemoteDataSource: ['lazy', 'built when its report is first opened'],
@@ -302,22 +306,19 @@ const otherKind: Readonly<Record<string, readonly [RegistrationKind, string]>> =
     'lazy',
     "built over this worker's foreground-service host when tracking starts",
   ],
-  GpsAvailabilityCubit: ['lazy', 'the one cubit the root provides (Part 10.120); the root never closes it'],
+  GpsAvailabilityCubit: ['lazy', 'the one cubit the root provides; the root never closes it'],
   GpsPointRepository: ['lazy', 'one store and upload of GPS points per worker, under the send/receive lock'],
 };
 
 /**
- * Our registrations that no Part table lists, as "Type kind", with the reason they are there. Later
+ * Our registrations that the plan does not list, as "Type kind", with the reason they are there. Later
  * features registered their own services, as their issues asked; a few are noted as not yet fetched.
  */
 const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: string]> = [
-  ['SendReceiveLock i', 'the one lock of every send and receive job of all workers and tabs (D32)'],
-  [
-    'StartLocationTracking i',
-    "the splash's start of tracking as FldGps asks, with its prompts (Part 10.119)",
-  ],
-  ['FetchSettings f', "the settings download for an identifier: the support login's check (D12) and receive"],
-  ['TourVisitDownloadRepository i', 'the tour-visit download that keeps visits with local work (D47)'],
+  ['SendReceiveLock i', 'the one lock of every send and receive job of all workers and tabs'],
+  ['StartLocationTracking i', "the splash's start of tracking as FldGps asks, with its prompts"],
+  ['FetchSettings f', "the settings download for an identifier: the support login's check and receive"],
+  ['TourVisitDownloadRepository i', 'the tour-visit download that keeps visits with local work'],
   [
     'PurgeCustomerlessDraftVisits f',
     'drops draft visits with no customer, line or gift (no fetcher in src yet)',
@@ -325,13 +326,13 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
   [
     'FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, FetchKalaListUseCase f, SaveKalaListUseCase f, ' +
       'FetchFeeListUseCase f, SaveFeeListUseCase f, FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f',
-    "the receive steps' product downloads and saves (Part 6.109), each save one transaction (D1)",
+    "the receive steps' product downloads and saves, each save one transaction",
   ],
   [
     'FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, ' +
       'SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
       'FetchGroupDastrasiAshkhasListUseCase f, SaveGroupDastrasiAshkhasListUseCase f',
-    "the receive steps' customer downloads and saves; unsent customers are kept (D2)",
+    "the receive steps' customer downloads and saves; unsent customers are kept",
   ],
   [
     'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f',
@@ -348,30 +349,30 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
       'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
       'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
       'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f',
-    "the receive steps' plan and gift-rule downloads and saves (D1, D20)",
+    "the receive steps' plan and gift-rule downloads and saves",
   ],
   [
     'FetchTasvieListUseCase f, SaveTasvieListUseCase f, FetchBankMaListUseCase f, SaveBankMaListUseCase f, ' +
       'FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, ' +
       'SaveSandooghListUseCase f, FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, ' +
       'FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f',
-    "the receive steps' settlement, bank, cash-box, receipt and cheque downloads and saves (D1, D2, D60)",
+    "the receive steps' settlement, bank, cash-box, receipt and cheque downloads and saves",
   ],
   [
     'FetchHavaleListUseCase f, SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
       'SaveRizFactorForooshByHavaleUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f',
     "the receive steps' dispatch-note and invoice-detail downloads and saves",
   ],
-  ['ReceiveSteps l', 'the 27 receive steps after the settings step (Part 6.109), one list per worker'],
+  ['ReceiveSteps l', 'the 27 receive steps after the settings step, one list per worker'],
   ['GetTourVisitUseCase f', 'one stored visit by its id (no fetcher in src yet)'],
   ['WatchTodayActiveTourVisits f', "today's visits in progress, for the open-visit watch"],
   ['SendUnsentAshkhasUseCase f', "the automatic send's step for new customers, under the send lock"],
-  ['RepostQueuedAshkhasLocationsUseCase f', 're-posts the customer locations whose post failed (D49)'],
+  ['RepostQueuedAshkhasLocationsUseCase f', 're-posts the customer locations whose post failed'],
   ['GetVisitCustomerUseCase f', "the customer of a visit, for the home's visit cards"],
   ['FactorSendProductSource f', "fresh products and batches for the invoice send's validation"],
   [
     'FactorSendsInFlight i, DaryaftSendsInFlight i',
-    "the worker's invoice and receipt sends in flight, so no document is posted twice at once (D40, D58)",
+    "the worker's invoice and receipt sends in flight, so no document is posted twice at once",
   ],
   [
     'SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f',
@@ -382,19 +383,17 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
     'what returns take of the invoice, product and visit data, given by the app',
   ],
   ['FetchSalesReport f, FetchSalesInvoiceLines f', "the sales report's requests"],
-  [
-    'UpdateSalesFactorStatus l',
-    'the order approval; it keeps the invoices whose decision is under way (D40)',
-  ],
+  ['UpdateSalesFactorStatus l', 'the order approval; it keeps the invoices whose decision is under way'],
   ['BluetoothPrinterService l, PosTerminalService l', 'one printer connection and one terminal per worker'],
+  ['EffectivePrinterTypeSource l', "where invoices really print, for the settings screen's printer card"],
   [
     'PrintRasterSink f, PrinterChoice f, PayBankAmountWithTerminal f, OpenInvoicePrint i',
-    "the print page's output and printer choice, the bank tab's card payment (D59), the print opener",
+    "the print page's output and printer choice, the bank tab's card payment, the print opener",
   ],
   [
     'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ' +
       'ProductPicturesTransfer l, PictureTransferHook l',
-    "the product pictures' files, cache, export and import (D53)",
+    "the product pictures' files, cache, export and import",
   ],
   [
     'NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ReceiptSendPort l, ' +
@@ -412,7 +411,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
   ['HomeQuickAccessConfig f', "the stored choice of the home's quick-access card"],
   [
     'TourVisitListRouteOrdering f, TourVisitMapPosition f',
-    "the visit list's route ordering with its own routing client (in TourVisitListBloc in Part 1.112) and the " +
+    "the visit list's route ordering with its own routing client (inside TourVisitListBloc in the plan) and the " +
       "map's position fix",
   ],
   [
@@ -424,27 +423,28 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
     "the customer list's paged and nearby queries, and the customer profile's visits",
   ],
   ['FactorListCubit f', 'the sent and unsent invoice lists with their send by hand'],
-  ['ReturnSubmitCubit f', "the return review's single-flight submit (D40)"],
-  ['OpenLineEditors i', "the line edits still waiting, saved before a reload or the flow's exit (D52)"],
+  ['ReturnSubmitCubit f', "the return review's single-flight submit"],
+  ['OpenLineEditors i', "the line edits still waiting, saved before a reload or the flow's exit"],
   [
     'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, VisitorOrdersReportBloc f, ' +
       'VisitorSalesBloc f',
-    "the report screens' blocs (subsystems 19 and 20)",
+    "the report screens' blocs",
   ],
   ['HomeBloc f, HomeDashboardCubit f', 'the home header and dashboard (HomeBloc: no fetcher in src yet)'],
   [
     'ForegroundServiceHost i, ForegroundServiceGateway i',
-    'the foreground-service host of this worker and the gateway whose operations Part 1.110 passes as functions',
+    'the foreground-service host of this worker and the gateway whose operations the plan passes as functions',
   ],
   [
     'SuspendBackgroundWork i, StopLocationService i',
-    "the restore's suspension and the reset's stop, which Part 1.110 passes as functions",
+    "the restore's suspension and the reset's stop, which the plan passes as functions",
   ],
+  ['VisitorRouteAnalysisRunner f', "the route report's analysis, off the UI thread for long days"],
   ['DeviceLocationDataSource l', 'a device position with its address (no fetcher in src yet)'],
 ];
 
 /** What the registry holds after a complete run, by kind. */
-const registryTotals = { total: 377, instance: 104, lazy: 47, factory: 225, cachedFactory: 1 };
+const registryTotals = { total: 379, instance: 104, lazy: 48, factory: 226, cachedFactory: 1 };
 
 /** What each group of ours registers: instances, lazy, factories, cached factories. */
 const groupCounts: Readonly<Record<string, readonly [number, number, number, number]>> = {
@@ -462,12 +462,12 @@ const groupCounts: Readonly<Record<string, readonly [number, number, number, num
   'visit and cart use cases': [0, 0, 32, 0],
   'order and visit use cases': [0, 1, 54, 0],
   'invoice and receipt use cases': [3, 2, 58, 0],
-  'printing and card payment': [1, 2, 3, 0],
+  'printing and card payment': [1, 3, 3, 0],
   'product catalogue and pictures': [6, 3, 7, 0],
   'background services': [1, 12, 0, 0],
   'send data': [0, 3, 0, 0],
   'screen state': [0, 4, 1, 0],
-  blocs: [2, 3, 53, 0],
+  blocs: [2, 3, 54, 0],
   'location tracking': [5, 5, 2, 0],
   analytics: [0, 0, 0, 1],
 };
@@ -478,12 +478,12 @@ function tally(entries: readonly Entry[]) {
   return counts;
 }
 
-const partEntries = partTables.flatMap(([group, entries]) =>
+const planEntries = planTables.flatMap(([group, entries]) =>
   parse(entries).map(([name, kind]) => ({ group, name, kind })),
 );
 const extraEntries = extraRegistrations.flatMap(([entries]) => parse(entries));
 
-describe('the registrations of Parts 1.110 to 1.112 in the registry', () => {
+describe('the planned registrations in the registry', () => {
   const locator = new ServiceLocator();
   let registered: Map<string, RegistrationKind>;
 
@@ -493,28 +493,28 @@ describe('the registrations of Parts 1.110 to 1.112 in the registry', () => {
   });
   afterAll(() => locator.get(AppDatabaseToken).close());
 
-  it("transcribes the Parts' tables with the counts the Parts state", () => {
-    // Part 1.109: "281 registrations: 120 instances, 12 lazy, 148 factories and 1 cached factory".
-    expect(tally(partEntries.map((e) => [e.name, e.kind]))).toEqual({
+  it("transcribes the plan's tables with the counts the plan states", () => {
+    // The plan's own count: "281 registrations: 120 instances, 12 lazy, 148 factories and 1 cached factory".
+    expect(tally(planEntries.map((e) => [e.name, e.kind]))).toEqual({
       total: 281,
       instance: 120,
       lazy: 12,
       factory: 148,
       cachedFactory: 1,
     });
-    const inPart = (part: string) => partEntries.filter((e) => e.group.startsWith(`${part} `)).length;
+    const inTable = (table: string) => planEntries.filter((e) => e.group.startsWith(`${table} `)).length;
     // "the first 94", "the 136 registrations that follow", "the last 51".
-    expect([inPart('1.110'), inPart('1.111'), inPart('1.112')]).toEqual([94, 136, 51]);
-    const inGroup = (group: string) => partEntries.filter((e) => e.group === group).length;
+    expect([inTable('core'), inTable('data'), inTable('screens')]).toEqual([94, 136, 51]);
+    const inGroup = (group: string) => planEntries.filter((e) => e.group === group).length;
     // "the 36 remote data sources"; 23 data-access objects as instances, then 4 factories.
-    expect(inGroup('1.110 group 6')).toBe(36);
-    expect(inGroup('1.110 group 8')).toBe(27);
-    expect(new Set(partEntries.map((e) => e.name)).size).toBe(281);
+    expect(inGroup('core 6')).toBe(36);
+    expect(inGroup('core 8')).toBe(27);
+    expect(new Set(planEntries.map((e) => e.name)).size).toBe(281);
   });
 
-  it('holds every registration the Parts list with its kind, or names what holds it instead', () => {
+  it('holds every registration the plan lists with its kind, or names what holds it instead', () => {
     const found: string[] = [];
-    for (const { group, name, kind } of partEntries) {
+    for (const { group, name, kind } of planEntries) {
       const label = `${group}: ${name}`;
       if (name in notRegistered) {
         expect(registered.has(name), label).toBe(false);
@@ -527,16 +527,16 @@ describe('the registrations of Parts 1.110 to 1.112 in the registry', () => {
       found.push(ours);
     }
     // Every line of the lists above is used.
-    const partNames = new Set(partEntries.map((e) => e.name));
+    const plannedNames = new Set(planEntries.map((e) => e.name));
     for (const name of [...Object.keys(heldUnderAnotherName), ...Object.keys(notRegistered)]) {
-      expect(partNames.has(name), name).toBe(true);
+      expect(plannedNames.has(name), name).toBe(true);
     }
     for (const name of Object.keys(otherKind)) expect(found, name).toContain(name);
   });
 
-  it('names every registration of ours that the Parts do not list, with its kind', () => {
+  it('names every registration of ours that the plan does not list, with its kind', () => {
     const held = new Set(
-      partEntries
+      planEntries
         .filter((e) => !(e.name in notRegistered))
         .map((e) => heldUnderAnotherName[e.name]?.[0] ?? e.name),
     );
@@ -546,23 +546,23 @@ describe('the registrations of Parts 1.110 to 1.112 in the registry', () => {
     );
   });
 
-  it("counts the registry per kind, as the Parts' counts with the differences named above", () => {
+  it("counts the registry per kind, as the plan's counts with the differences named above", () => {
     const entries: Entry[] = locator.registrations().map((r) => [r.token.name, r.kind]);
     expect(tally(entries)).toEqual(registryTotals);
-    // The same figures from the Parts: their registrations, less the ones not registered, each of ours
-    // that holds several Part types once with its kind, and the extra ones.
+    // The same figures from the plan: their registrations, less the ones not registered, each of ours
+    // that holds several planned types once with its kind, and the extra ones.
     const held = new Map<string, RegistrationKind>();
-    for (const { name, kind } of partEntries) {
+    for (const { name, kind } of planEntries) {
       if (name in notRegistered) continue;
       const ours = heldUnderAnotherName[name]?.[0] ?? name;
       held.set(ours, otherKind[ours]?.[0] ?? kind);
     }
     expect(tally([...held, ...extraEntries])).toEqual(registryTotals);
-    const merged = partEntries.length - Object.keys(notRegistered).length - held.size;
+    const merged = planEntries.length - Object.keys(notRegistered).length - held.size;
     expect(
-      [partEntries.length, Object.keys(notRegistered).length, merged, extraEntries.length],
+      [planEntries.length, Object.keys(notRegistered).length, merged, extraEntries.length],
       '281 - not registered - merged + extra',
-    ).toEqual([281, 14, 15, 125]);
+    ).toEqual([281, 14, 15, 127]);
   });
 
   it('counts each of our groups per kind', () => {
