@@ -21,7 +21,10 @@ export default defineConfig({
           testTimeout,
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/core/l10n/testing/loaded-catalogues.setup.ts'],
+          setupFiles: [
+            'src/core/l10n/testing/loaded-catalogues.setup.ts',
+            'src/core/ui/testing/async-waits.setup.ts',
+          ],
         },
       },
     ],
