@@ -28,10 +28,10 @@ import {
   HavaleLabeledValue,
   HavalePill,
   HavaleResultLine,
-  pullToRefreshHandlers,
   useHavaleScreenContext,
   useSearchController,
 } from './havale-screen-parts';
+import { pullToRefreshHandlers } from '../../../core/ui/pull-to-refresh';
 import { formatAmountLocalized, formatQuantityLocalized, havaleDateFilterChipLabel } from './havale-texts';
 
 /** The driver's dispatch notes stored on the device; a tab of the home screen, without an app bar. */

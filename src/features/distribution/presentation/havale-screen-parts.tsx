@@ -1,5 +1,5 @@
 import { Badge, Box, Button, Chip, Typography } from '@mui/material';
-import { type ReactNode, type TouchEvent, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { AppCard, EmptyStateView } from '../../../core/ui/cards-and-state-views';
@@ -101,25 +101,4 @@ export function HavaleErrorView(props: { readonly message: string; readonly onRe
       </Button>
     </AppCard>
   );
-}
-
-/** How far a pull from the top of the list must go before it reloads, in pixels. */
-const pullDistance = 72;
-
-/**
- * Pull to refresh on a scrolling list: a touch that starts while the list is at its top and moves
- * down far enough calls `onRefresh` when it ends.
- */
-export function pullToRefreshHandlers(onRefresh: () => void) {
-  let startY: number | undefined;
-  return {
-    onTouchStart: (event: TouchEvent<HTMLElement>) => {
-      startY = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-    },
-    onTouchEnd: (event: TouchEvent<HTMLElement>) => {
-      const endY = event.changedTouches[0]?.clientY;
-      if (startY !== undefined && endY !== undefined && endY - startY >= pullDistance) onRefresh();
-      startY = undefined;
-    },
-  };
 }

@@ -28,6 +28,7 @@ import { slashJalaliDate } from '../../../core/text/date-texts';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton, AppCard } from '../../../core/ui/cards-and-state-views';
 import { ErrorIcon, InboxIcon } from '../../../core/ui/data-tool-icons';
+import { pullToRefreshHandlers } from '../../../core/ui/pull-to-refresh';
 import { JalaliDateField } from '../../../core/ui/date-field';
 import { SearchIcon } from '../../../core/ui/kit-icons';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
@@ -65,10 +66,13 @@ export function ReportPageScaffold({
   title,
   children,
   testId,
+  onPullToRefresh,
 }: {
   readonly title: string;
   readonly children?: ReactNode;
   readonly testId?: string;
+  /** Reloads on a pull down from the top of the content; none while nothing may reload. */
+  readonly onPullToRefresh?: () => void;
 }): ReactNode {
   return (
     <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -80,7 +84,11 @@ export function ReportPageScaffold({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 2 }}>
+      <Box
+        data-testid="report-scroll"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 2 }}
+        {...(onPullToRefresh === undefined ? {} : pullToRefreshHandlers(onPullToRefresh))}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 1400, marginInline: 'auto' }}>
           {children}
         </Box>

@@ -163,7 +163,11 @@ export function RanandeFactorsView({ locator }: { readonly locator: ServiceLocat
     );
   }
   return (
-    <ReportPageScaffold title={l.driverInvoicesTitle} testId="ranande-factors-page">
+    <ReportPageScaffold
+      title={l.driverInvoicesTitle}
+      testId="ranande-factors-page"
+      onPullToRefresh={state.status === 'initial' || state.status === 'loading' ? undefined : reload}
+    >
       {body}
     </ReportPageScaffold>
   );
