@@ -17,6 +17,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import { SheetDragHandle, useSheetHeightDrag } from '../../../core/ui/sheet-height-drag';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import {
   formatClockTime,
@@ -346,9 +347,13 @@ export function RouteTimelineSheet(props: RouteTimelineSheetProps): ReactNode {
   const l10n = useAppLocalizations();
   const digits = useRouteDigits();
   const { analysis, displayedPoints } = props;
-  const [fraction, setFraction] = useState(sheetStart);
   const container = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ readonly startY: number; readonly startFraction: number } | undefined>(undefined);
+  const { fraction, handlers } = useSheetHeightDrag({
+    start: sheetStart,
+    min: sheetMin,
+    max: sheetMax,
+    space: () => container.current?.parentElement?.clientHeight ?? 0,
+  });
   const [speedMenu, setSpeedMenu] = useState<HTMLElement | null>(null);
 
   const validCount = props.state.points.filter(isValidRouteCoordinate).length;
@@ -410,21 +415,6 @@ export function RouteTimelineSheet(props: RouteTimelineSheetProps): ReactNode {
       ? Math.min(span, Math.max(0, Math.trunc((shown.getTime() - first.getTime()) / 1000)))
       : 0;
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    drag.current = { startY: e.clientY, startFraction: fraction };
-    (e.target as Element).setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const start = drag.current;
-    const height = container.current?.parentElement?.clientHeight ?? 0;
-    if (start === undefined || height === 0) return;
-    const next = start.startFraction + (start.startY - e.clientY) / height;
-    setFraction(Math.min(sheetMax, Math.max(sheetMin, next)));
-  };
-  const onPointerUp = () => {
-    drag.current = undefined;
-  };
-
   return (
     <Paper
       ref={container}
@@ -443,21 +433,7 @@ export function RouteTimelineSheet(props: RouteTimelineSheetProps): ReactNode {
         pointerEvents: 'auto',
       }}
     >
-      <Box
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        sx={{
-          paddingTop: 1,
-          paddingBottom: 1,
-          display: 'flex',
-          justifyContent: 'center',
-          touchAction: 'none',
-          cursor: 'grab',
-        }}
-      >
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider' }} />
-      </Box>
+      <SheetDragHandle handlers={handlers} />
       <Box
         sx={{
           overflowY: 'auto',

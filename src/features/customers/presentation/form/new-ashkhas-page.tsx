@@ -26,6 +26,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { ArrowBackIcon, ExpandMoreIcon } from '../../../../core/ui/kit-icons';
+import { SheetDragHandle, useSheetHeightDrag } from '../../../../core/ui/sheet-height-drag';
 import { useSnackBar } from '../../../../core/ui/snack-bar';
 import { toAsciiDigits } from '../../../../core/text/digits';
 import { NewAshkhasFormBlocToken } from '../../customers-tokens';
@@ -107,14 +108,22 @@ function GroupPickerSheet({
   const shown = groups.filter(
     (g) => query === '' || g.fldNameGroup.includes(query) || g.fldCodeGroup.includes(toAsciiDigits(query)),
   );
+  // Opens at 0.7 of the screen and is dragged by its handle between 0.3 and 0.9.
+  const { fraction, handlers } = useSheetHeightDrag({
+    start: 0.7,
+    min: 0.3,
+    max: 0.9,
+    space: () => window.innerHeight,
+  });
   return (
     <Drawer
       anchor="bottom"
       open
       onClose={() => onClose(undefined)}
-      slotProps={{ paper: { sx: { height: '70vh' } } }}
+      slotProps={{ paper: { sx: { height: `${fraction * 100}vh` } } }}
     >
-      <Box sx={{ p: 2 }} data-testid="customer-group-sheet">
+      <SheetDragHandle handlers={handlers} testId="customer-group-sheet-handle" />
+      <Box sx={{ p: 2, pt: 0, overflowY: 'auto' }} data-testid="customer-group-sheet">
         <Typography variant="h6">{title}</Typography>
         <TextField
           fullWidth
