@@ -70,7 +70,7 @@ describe('visitor order reports', () => {
     await context.close();
   });
 
-  it('a visitor sees its orders summary and local invoices, but not the supervisor’s order management', async () => {
+  it('a visitor sees its orders summary and local invoices, and the visitors’ orders without approving', async () => {
     const { context, page, app } = await startAs(browser(), server(), demoDeviceId, 'en');
     await app.saveInvoice(0);
     await openReport(page, '/reportVisitorOrders');
@@ -88,9 +88,11 @@ describe('visitor order reports', () => {
     await app.back();
     await app.back();
 
+    // The visitors' orders are listed, but without the approval right nothing can be approved.
     await openReport(page, '/reportVisitorSales');
-    await page.getByTestId('report-access-denied').waitFor();
-    expect(await page.getByTestId('visitor-order-card').count()).toBe(0);
+    await page.getByTestId('report-fetch').click();
+    await page.getByTestId('visitor-order-card').first().waitFor();
+    expect(await page.getByTestId('visitor-order-approve').count()).toBe(0);
     await app.back();
 
     await openReport(page, '/reportSoldItemsSummary');
@@ -119,9 +121,11 @@ describe('visitor order reports', () => {
     await page.getByRole('table').first().waitFor();
     await page.getByRole('table').first().scrollIntoViewIfNeeded();
     await keepPicture(page, 'sold-items-fa');
+    await app.back();
     await openReport(page, '/reportVisitorSales');
-    await page.getByTestId('report-access-denied').waitFor();
-    await keepPicture(page, 'visitor-sales-denied-fa');
+    await page.getByTestId('report-fetch').click();
+    await page.getByTestId('visitor-order-card').first().waitFor();
+    await keepPicture(page, 'visitor-sales-no-approval-fa');
     await context.close();
   });
 });

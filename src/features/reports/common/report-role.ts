@@ -37,12 +37,12 @@ export function reportVisitorFilter(
   return decideReportRole(settings) === 'visitor' ? settings.FldC_Visitor.trim() : undefined;
 }
 
-/** The report routes only some roles may open, and who may. */
+/**
+ * The report routes only some roles may open, and who may. The visitor-sales list and an order's detail
+ * are open to every role: approving there is the separate right `canApproveVisitorOrders`.
+ */
 export const reportRouteRoles: Readonly<Record<string, readonly ReportRole[]>> = Object.freeze({
   '/reportVisitorRoute': ['supervisor'],
-  // Managing the visitors' orders (and one order's detail) is a supervisor's work.
-  '/reportVisitorSales': ['supervisor'],
-  '/reportManageVisitorOrderDetail': ['supervisor'],
 });
 
 /** Whether a user of the role may open the route (routes not listed are open to every role). */

@@ -5,10 +5,9 @@ import { decideReportRole, mayOpenReportRoute, type ReportRole } from '../common
 describe('the visitor order reports by role', () => {
   it.each<[string, ReportRole, boolean]>([
     ['/reportVisitorSales', 'supervisor', true],
-    ['/reportVisitorSales', 'visitor', false],
-    ['/reportVisitorSales', 'distributor', false],
-    ['/reportManageVisitorOrderDetail', 'supervisor', true],
-    ['/reportManageVisitorOrderDetail', 'visitor', false],
+    ['/reportVisitorSales', 'visitor', true],
+    ['/reportVisitorSales', 'distributor', true],
+    ['/reportManageVisitorOrderDetail', 'visitor', true],
     ['/reportVisitorOrders', 'visitor', true],
     ['/reportVisitorOrderFactors', 'visitor', true],
     ['/reportSoldItemsSummary', 'visitor', true],
