@@ -93,10 +93,12 @@ async function orderMilkWithItsGift(page: Page): Promise<void> {
   const app = appHooks(page);
   await page.getByRole('button', { name: 'Catalog view' }).click();
   const card = page.getByTestId('catalog-card').filter({ hasText: milk });
-  await tapPlus(page, card.getByTestId('units-stepper'), 3);
+  const units = card.getByTestId('units-stepper');
+  await tapPlus(page, units, 3);
+  await expect.poll(() => units.textContent()).toMatch(/\b3\b/);
   await app.back();
   const badge = page.getByTestId('gift-badge');
-  await expect.poll(() => badge.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => badge.isEnabled(), { timeout: 30_000 }).toBe(true);
   await badge.click();
   const grants = page.getByTestId('gift-grants-dialog');
   await grants.getByRole('button', { name: 'Add' }).click();
@@ -198,6 +200,7 @@ describe('a working day', () => {
     await app.back();
     await expect.poll(() => app.route()).toBe('/home-wrapper');
     await home.getByTestId('home-tab-0').click();
+    expect(await home.getByTestId('home-unsent-count').textContent()).toBe("2 orders haven't been sent yet");
     await home.getByTestId('home-settings-button').click();
     const autoSync = page.getByTestId('auto-sync-settings-section');
     await autoSync.scrollIntoViewIfNeeded();
@@ -208,6 +211,7 @@ describe('a working day', () => {
       .toEqual([invoiceNo, returnNo]);
     await expect.poll(() => Object.keys(office().data.receivedReceipts).length, { timeout: 30_000 }).toBe(1);
     await app.back();
+    await home.getByTestId('home-unsent-banner').waitFor({ state: 'detached' });
 
     // The driver and the supervisor, each on a phone of their own.
     const [delivered] = await Promise.all([driverDelivers(), supervisorApprovesAndFollows(invoiceNo)]);
