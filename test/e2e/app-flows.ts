@@ -1,5 +1,8 @@
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { PDFDocument } from 'pdf-lib';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
 
@@ -74,10 +77,57 @@ export async function openAppPage(context: BrowserContext): Promise<Page> {
 
 /** The support user logs in as the demo device and reaches the first receive. */
 export async function logInAsDemoDevice(page: Page, server: E2eServer): Promise<void> {
+  await logInAsDevice(page, server, demoDeviceId);
+}
+
+/** The support user starts the app in English, logs in as the device and reaches the first receive. */
+export async function logInAsDevice(page: Page, server: E2eServer, imei: string): Promise<void> {
   await page.goto(`${pageUrl(server, 'start-routing')}?audience=support&locale=en`);
-  await page.getByTestId('support-imei').fill(demoDeviceId);
+  await page.getByTestId('support-imei').fill(imei);
   await page.getByRole('button', { name: 'Log in as user' }).click();
   await page.getByText('No data to fetch yet.').waitFor();
+}
+
+/** The home screen's page. */
+export const homeScreen = (page: Page) => page.locator('[data-route="/home-wrapper"]');
+
+/** Finishes the initial settings as a new user does, which opens the home. */
+export async function completeInitialSettings(page: Page): Promise<void> {
+  await page.getByTestId('initial-settings-page').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('initial-review-page').waitFor();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Complete setup' }).click();
+  await expect.poll(() => appHooks(page).route()).toBe('/home-wrapper');
+  await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
+}
+
+/** Chooses an entry of the drop-down of the field with that test id. */
+export async function chooseOption(page: Page, testId: string, option: string): Promise<void> {
+  await page.getByTestId(testId).locator('xpath=..').getByRole('combobox').click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+/** Fills the cheque form: a cheque of the customer's bank "بانک ملی" over 300,000, number 445566. */
+export async function fillChequeForm(page: Page): Promise<void> {
+  const dialog = page.getByTestId('cheque-dialog');
+  await dialog.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'بانک ملی' }).click();
+  await dialog.getByTestId('cheque-branch').fill('Central');
+  await dialog.getByTestId('cheque-number').fill('445566');
+  await dialog.getByTestId('cheque-account').fill('0101-22');
+  await dialog.getByTestId('cheque-amount').pressSequentially('300000');
+}
+
+/** Taps the share button of the print page and reads the PDF the browser downloads. */
+export async function sharedPdf(page: Page, button: string): Promise<{ name: string; pdf: PDFDocument }> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: button }).click();
+  const file = await download;
+  const bytes = await readFile(await file.path());
+  const folder = process.env.SCREENSHOT_DIR;
+  if (folder) await writeFile(join(folder, file.suggestedFilename()), bytes);
+  return { name: file.suggestedFilename(), pdf: await PDFDocument.load(bytes) };
 }
 
 /** On the receive screen of a first run: receives everything, then passes the backup-folder step. */
@@ -192,6 +242,18 @@ export async function tapPlus(page: Page, stepper: ReturnType<Page['getByTestId'
     await plus.click();
     await page.waitForTimeout(50);
   }
+}
+
+/** Signs a return with a short stroke across the signature surface. */
+export async function drawReturnSignature(page: Page): Promise<void> {
+  const canvas = page.getByTestId('return-signature-canvas');
+  const box = await canvas.boundingBox();
+  if (box === null) throw new Error('The signature surface is not laid out');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.3, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 5 });
+  await page.mouse.up();
 }
 
 /** Signs the delivery with a finger stroke across the middle of the signature box. */

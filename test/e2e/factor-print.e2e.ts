@@ -1,9 +1,7 @@
-import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
+import { type PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, openAppAfterReceive } from './app-flows';
+import { keepPicture, openAppAfterReceive, sharedPdf } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -20,17 +18,6 @@ function pictureSizes(pdf: PDFDocument): Array<[number, number]> {
       sizes.push([width.asNumber(), height.asNumber()]);
   }
   return sizes.sort((a, b) => b[0] - a[0]);
-}
-
-/** Taps the share button and reads the PDF the browser downloads. */
-async function sharedPdf(page: Page, button: string): Promise<{ name: string; pdf: PDFDocument }> {
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: button }).click();
-  const file = await download;
-  const bytes = await readFile(await file.path());
-  const folder = process.env.SCREENSHOT_DIR;
-  if (folder) await writeFile(join(folder, file.suggestedFilename()), bytes);
-  return { name: file.suggestedFilename(), pdf: await PDFDocument.load(bytes) };
 }
 
 const layoutHeight = (page: Page) =>

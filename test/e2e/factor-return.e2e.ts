@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, openAppAfterReceive } from './app-flows';
+import { drawReturnSignature, keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -9,17 +8,6 @@ const invoicePosts = (factorNo: number) =>
   office().requests.filter(
     (r) => r.operation === '/SaveFaktor6' && r.form.JsonDt?.includes(`"FldShomareFaktor":"${factorNo}"`),
   );
-
-/** Draws a short stroke across the signature surface. */
-async function sign(page: Page): Promise<void> {
-  const canvas = page.getByTestId('return-signature-canvas');
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.6, { steps: 5 });
-  await page.mouse.up();
-}
 
 describe('returning goods of a sent invoice', () => {
   it('records a partial return with a signature, submits it once and sends it linked to the invoice', async () => {
@@ -56,7 +44,7 @@ describe('returning goods of a sent invoice', () => {
     await page.getByLabel('Return description').fill('Box damaged in transit');
     await page.getByTestId('return-amount').getByText(/\d/).waitFor();
     await page.getByTestId('return-signature').getByRole('button', { name: 'Customer signature' }).click();
-    await sign(page);
+    await drawReturnSignature(page);
     await page.getByRole('button', { name: 'Save signature' }).click();
     await page.getByRole('img', { name: 'Customer signature' }).waitFor();
     await keepPicture(page, 'factor-return-review-en');

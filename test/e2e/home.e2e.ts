@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { jalaliCompact } from '../../tools/dev-backoffice/demo-data';
-import { keepPicture, openAppAfterReceive } from './app-flows';
+import { completeInitialSettings, keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of every home tab in English and Persian.
@@ -24,17 +24,6 @@ async function opensRoute(page: Page, tap: () => Promise<void>, route: string): 
 }
 
 const home = (page: Page) => page.locator('[data-route="/home-wrapper"]');
-
-/** Finishes the initial settings as a new user does, which opens the home. */
-async function completeInitialSettings(page: Page): Promise<void> {
-  await page.getByTestId('initial-settings-page').waitFor();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('initial-review-page').waitFor();
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Complete setup' }).click();
-  await expect.poll(() => routeOf(page)).toBe('/home-wrapper');
-  await home(page).getByTestId('home-dashboard-body').waitFor();
-}
 
 /** The home tab shown, as the tab bar marks it. */
 const shownTab = (page: Page) => home(page).getByTestId('home-tabs').getAttribute('data-tab');

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, openCustomerListAfterReceive } from './app-flows';
+import {
+  chooseOption,
+  fillChequeForm,
+  keepPicture,
+  openCustomerListAfterReceive,
+  persianDigits,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -20,12 +26,6 @@ function fakeParsianTerminal(): void {
   });
 }
 
-/** Chooses an entry of the drop-down of the field with that test id. */
-async function choose(page: Page, testId: string, option: string): Promise<void> {
-  await page.getByTestId(testId).locator('xpath=..').getByRole('combobox').click();
-  await page.getByRole('option', { name: option }).click();
-}
-
 async function openProfileOf(page: Page, code: string, label = 'Profile'): Promise<void> {
   await page
     .locator(`[data-testid="customer-card"][data-code="${code}"]`)
@@ -33,8 +33,6 @@ async function openProfileOf(page: Page, code: string, label = 'Profile'): Promi
     .click();
   await page.getByTestId('customer-profile').waitFor();
 }
-
-const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 describe('a receipt', () => {
   it('is entered in cash, by cheque and by card, saved offline, sent once and then read-only', async () => {
@@ -57,13 +55,13 @@ describe('a receipt', () => {
     const cash = page.getByTestId('receipt-cash-amount');
     await cash.pressSequentially('۵۰۰۰۰۰');
     expect(await cash.inputValue()).toBe('500,000');
-    await choose(page, 'receipt-cashbox', 'صندوق مرکزی');
+    await chooseOption(page, 'receipt-cashbox', 'صندوق مرکزی');
     await page.getByTestId('receipt-cash-desc').fill('Cash at the door');
 
     // Bank: paid on the card terminal; the tracking code lands in the bank description.
     await page.getByTestId('receipt-tab-1').click();
     await page.getByTestId('receipt-bank-amount').pressSequentially('1200000');
-    await choose(page, 'receipt-bank', 'بانک ملت');
+    await chooseOption(page, 'receipt-bank', 'بانک ملت');
     await page.getByTestId('receipt-pay-card').click();
     await page.getByText('Payment succeeded. Tracking code: 987654321098').waitFor();
     await expect
@@ -80,12 +78,7 @@ describe('a receipt', () => {
     await dialog.getByTestId('cheque-confirm').click();
     await page.getByText('Select a bank.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await dialog.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'بانک ملی' }).click();
-    await dialog.getByTestId('cheque-branch').fill('Central');
-    await dialog.getByTestId('cheque-number').fill('445566');
-    await dialog.getByTestId('cheque-account').fill('0101-22');
-    await dialog.getByTestId('cheque-amount').pressSequentially('300000');
+    await fillChequeForm(page);
     await dialog.getByTestId('cheque-confirm').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);

@@ -133,6 +133,9 @@ export const demoVisitorCode = '101';
 /** The identifier of the demo supervisor's device: a sales supervisor who approves orders and invoices. */
 export const demoSupervisorDeviceId = '358240052222220';
 export const demoSupervisorCode = '900';
+/** The identifier of the demo driver's device: a driver who delivers the dispatch notes' invoices. */
+export const demoDriverDeviceId = '358240053333330';
+export const demoDriverCode = '301';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -163,6 +166,11 @@ export function createDemoData(today: Date = new Date()): DemoData {
         imei: demoSupervisorDeviceId,
         visitorCode: demoSupervisorCode,
         settings: { FldN_Visitor: 'سارا مدیری', FldAdmin: '1', FldCheckAdmin: '1' },
+      },
+      {
+        imei: demoDriverDeviceId,
+        visitorCode: demoDriverCode,
+        settings: { FldN_Visitor: 'مهدی رانندگان', FldTozie: '1' },
       },
     ],
     settings: {

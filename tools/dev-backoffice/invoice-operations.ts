@@ -1,6 +1,50 @@
 import type { ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
 
+/**
+ * A sales invoice of a device as the supervisor's order list shows it: an order under the invoice
+ * number, waiting for approval ("fldShomareFactorReal" "-1"), with one order line per invoice line. A
+ * re-post replaces the order and its lines, so it stays one order.
+ */
+function listAsVisitorOrder(request: OperationRequest, number: string, lines: readonly ServiceRow[]): void {
+  const { data, device } = request;
+  const [first] = lines;
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
+  data.visitorOrders = data.visitorOrders.filter((order) => String(order.fldShomareFactor) !== number);
+  data.visitorOrderLines = data.visitorOrderLines.filter((line) => String(line.fldShomareFactor) !== number);
+  data.visitorOrders.push({
+    fldShomareFactor: number,
+    fldCodeTafsili: text(first?.FldC_Tafzili),
+    fldSharheTafzili: text(first?.FldN_Tafzili),
+    fldTell: '',
+    FldMobile: '',
+    fldMande: amount(first?.FldTotalFaktor),
+    fldAdress: '',
+    fldCodeVasete: device.visitorCode,
+    FldN_Visitor: device.settings?.FldN_Visitor ?? text(data.settings.FldN_Visitor),
+    fldTozihat: text(first?.FldTozih),
+    fldTime: text(first?.fldTime),
+    fldDate: text(first?.FldTarikh),
+    fldNahveTasvie: text(first?.FldVaziatPardakht),
+    fldShomareFactorReal: '-1',
+  });
+  lines.forEach((line, index) =>
+    data.visitorOrderLines.push({
+      fldShomareFactor: number,
+      fldRadif: index + 1,
+      fldCodeKala: text(line.FldCodeKala),
+      fldSharhKala: text(line.FldNamekala),
+      fldTedadJoz: amount(line.FldTedadDarSabadJoz),
+      fldTedadCarton: amount(line.FldTedadDarSabadKol),
+      FldTedadDarKarton: amount(line.FldTedadDarKarton),
+      fldFeeJoz: amount(line.FldFeeForoosh),
+      fldTozihatRecord: text(line.FldTozihat),
+    }),
+  );
+}
+
 function refusal(code: string, message: string): OperationReply {
   return JSON.stringify({ code, message });
 }
@@ -20,7 +64,7 @@ function linesOf(text: string | undefined): ServiceRow[] | undefined {
 
 /**
  * The invoice save: keeps the posted lines under their invoice number, so a re-post of an invoice is
- * one invoice, and answers "Ok". A body that is no list of lines of one invoice number, or a visitor
+ * one invoice, lists a sales invoice among the visitors' orders for the supervisor, and answers "Ok". A body that is no list of lines of one invoice number, or a visitor
  * code other than the device's, is refused with "InvalidRequest", and so is a return whose lines name an
  * invoice ("fldShomareFactorReal") the service has not received.
  */
@@ -47,6 +91,7 @@ export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
         }
       }
       request.data.receivedInvoices[number] = lines;
+      if (lines.every((line) => line.fldType !== 'Marjoee')) listAsVisitorOrder(request, number, lines);
       return 'Ok';
     },
   },

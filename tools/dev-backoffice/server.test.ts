@@ -28,6 +28,16 @@ function address(operation: string, query: Record<string, string> = {}): string 
   return `${office.url}${servicePath}${operation}${search ? `?${search}` : ''}`;
 }
 
+/** Posts invoice lines as the demo visitor's device does; answers the reply's text. */
+async function saveInvoice(lines: object[]): Promise<string> {
+  const form = new FormData();
+  form.append('JsonDt', JSON.stringify(lines));
+  form.append('Visitor', '101');
+  form.append('Imei', demoDeviceId);
+  form.append('Version', '6');
+  return (await fetch(address('/SaveFaktor6'), { method: 'POST', body: form })).text();
+}
+
 async function getText(operation: string, query: Record<string, string> = {}) {
   const response = await fetch(address(operation, query));
   return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
@@ -108,14 +118,6 @@ describe('recording', () => {
   });
 
   it('keeps a return of a received invoice under its own number and refuses one of an unknown invoice', async () => {
-    const saveInvoice = async (lines: object[]) => {
-      const form = new FormData();
-      form.append('JsonDt', JSON.stringify(lines));
-      form.append('Visitor', '101');
-      form.append('Imei', demoDeviceId);
-      form.append('Version', '6');
-      return (await fetch(address('/SaveFaktor6'), { method: 'POST', body: form })).text();
-    };
     const sale = { FldShomareFaktor: '7', fldType: 'Foroosh', fldShomareFactorReal: null };
     const returned = { FldShomareFaktor: '8', fldType: 'Marjoee', fldShomareFactorReal: '7' };
     expect(await saveInvoice([returned])).toContain('The returned invoice is unknown.');
@@ -123,6 +125,36 @@ describe('recording', () => {
     expect(await saveInvoice([returned])).toBe('Ok');
     expect(Object.keys(office.data.receivedInvoices).sort()).toEqual(['7', '8']);
     expect(office.data.receivedInvoices['8']).toEqual([returned]);
+  });
+
+  it('lists a received sales invoice once among the orders waiting for approval, and no return', async () => {
+    const sale = (row: number, code: string) => ({
+      FldShomareFaktor: '9002',
+      FldRadif: String(row),
+      fldType: row === 1 ? 'Foroosh' : 'Eshantion',
+      FldC_Tafzili: '30001',
+      FldN_Tafzili: 'سوپرمارکت آفتاب',
+      FldCodeKala: code,
+      FldTedadDarSabadJoz: '3.0',
+      FldFeeForoosh: '185000',
+      FldTarikh: '14040101',
+      FldTotalFaktor: '555000',
+    });
+    expect(await saveInvoice([sale(1, '1001')])).toBe('Ok');
+    expect(await saveInvoice([sale(1, '1001'), sale(2, '1101')])).toBe('Ok');
+    expect(
+      await saveInvoice([{ FldShomareFaktor: '9003', fldType: 'Marjoee', fldShomareFactorReal: null }]),
+    ).toBe('Ok');
+    const orders = office.data.visitorOrders.filter((o) => o.fldShomareFactor === '9002');
+    expect(orders).toMatchObject([
+      { fldCodeVasete: '101', fldDate: '14040101', fldMande: 555000, fldShomareFactorReal: '-1' },
+    ]);
+    expect(office.data.visitorOrders.some((o) => o.fldShomareFactor === '9003')).toBe(false);
+    const lines = office.data.visitorOrderLines.filter((l) => l.fldShomareFactor === '9002');
+    expect(lines.map((l) => [l.fldRadif, l.fldCodeKala, l.fldTedadJoz])).toEqual([
+      [1, '1001', 3],
+      [2, '1101', 3],
+    ]);
   });
 
   it('checks the identifier of a POST in its form fields', async () => {
