@@ -20,7 +20,7 @@ import { ashkhas } from '../features/customers/testing/ashkhas-fixtures';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
 import { EshantionGroupGrant } from '../features/orders/domain/eshantion-gifts';
 import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/choose-eshantion-group-args';
-import { createAppRouter } from './app-routes';
+import { appPageLoaders, createAppRouter } from './app-routes';
 import { appRouteArgumentChecks } from './route-arguments';
 import { appRouteNames, unknownRouteMessage } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
@@ -147,15 +147,23 @@ describe('the route table', () => {
     ]);
   });
 
-  it('shows a route without its screen yet as the not-built view', async () => {
+  it('has a page module for every route and for no other name', () => {
+    expect(Object.keys(appPageLoaders).sort()).toEqual([...appRouteNames].sort());
+  });
+
+  it('loads a page on demand and opens it with its checked argument', async () => {
     const nav = navigator();
-    void nav.push('/reportReturnDiscrepancy', [factorLine()]);
+    void nav.push('/reportReturnDiscrepancy', [factorLine({ FldNamekala: 'شیر کم چرب' })]);
     render(
       <KitTestProvider>
         <NavigatorView navigator={nav} />
       </KitTestProvider>,
     );
-    expect((await screen.findByTestId('page-not-built')).textContent).toBe('این صفحه هنوز ساخته نشده است.');
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    // The page's module loads on demand, which takes a while on a busy machine.
+    const page = await screen.findByTestId('return-discrepancy-page', {}, { timeout: 10_000 });
+    expect(page.querySelector('h1')?.textContent).toBe('مغایرت مرجوعی');
+    expect(screen.getByTestId('product-discrepancy-card').textContent).toContain('شیر کم چرب');
   });
 });
 
@@ -185,7 +193,7 @@ describe('the page-help scope of a route', () => {
         </PageHelpServiceProvider>
       </KitTestProvider>,
     );
-    await screen.findByTestId('page-not-built');
+    await screen.findByTestId('return-discrepancy-page', {}, { timeout: 10_000 });
   }
 
   it.each([

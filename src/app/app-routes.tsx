@@ -14,10 +14,11 @@ import { AppRouter, type AppRouteName, appRouteNames } from './routes';
 /** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
 const fullscreenDialogRoutes: ReadonlySet<AppRouteName> = new Set(['/shakeReport']);
 
-type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
+/** Loads the module of a route's page and answers its view. */
+export type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
 
-/** The page modules of the routes whose screens exist; every other route shows the not-built view. */
-const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
+/** The page module of every route: a route without its page does not compile. */
+export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
   '/': async () => (await import('./start-route-gate')).StartRouteGate,
   '/splash': async () => (await import('./splash/splash-route')).SplashRouteView,
   '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
@@ -91,6 +92,8 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     (await import('../features/reports/sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
   '/reportManageVisitorOrderDetail': async () =>
     (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
+  '/reportReturnDiscrepancy': async () =>
+    (await import('../features/reports/sales/visitor-order-report-routes')).ReturnDiscrepancyRoutePage,
   '/distributionHavaleFactors': async () =>
     (await import('../features/distribution/presentation/distribution-havale-factors-page'))
       .DistributionHavaleFactorsPage,
@@ -120,8 +123,6 @@ const pageLoaders: Partial<Record<AppRouteName, PageLoader>> = {
     };
   },
 };
-
-const notBuiltYet: PageLoader = async () => (await import('./not-built-yet-page')).NotBuiltYetPage;
 
 /**
  * The report routes: each page checks the user's role itself, from the stored settings, whoever opened
@@ -173,7 +174,7 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
   for (const name of appRouteNames) {
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
-      load: withPageHelp(name, withReportGuard(name, pageLoaders[name] ?? notBuiltYet), locator),
+      load: withPageHelp(name, withReportGuard(name, appPageLoaders[name]), locator),
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });
   }

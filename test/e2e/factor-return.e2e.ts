@@ -53,8 +53,11 @@ describe('returning goods of a sent invoice', () => {
     await page.getByRole('button', { name: 'Confirm return (1)' }).dblclick();
     await page.getByText('Return submitted successfully').waitFor();
     await expect.poll(() => app.route()).toBe('/initialSettings');
-    expect(await app.count('tbl_factors', `"fld_type" = 'Marjoee'`)).toBe(1);
+    // The return is the next invoice number; the demo return received at the start is another invoice.
     const returned = sold + 1;
+    expect(await app.count('tbl_factors', `"fld_type" = 'Marjoee' AND "fld_shomare_faktor" >= ${sold}`)).toBe(
+      1,
+    );
     expect(await app.count('tbl_factors', `"fld_shomare_faktor" = ${returned} AND "is_returned" = '1'`)).toBe(
       1,
     );

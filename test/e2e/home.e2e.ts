@@ -111,6 +111,10 @@ describe('the home', () => {
 
     // An invoice made offline waits to be sent, until it is sent.
     expect(await shell.getByTestId('home-unsent-banner').count()).toBe(0);
+    // Today's sent invoices so far: the demo invoice with a return, and that return, are received sent.
+    const sentToday = async () =>
+      Number((await shell.getByTestId('send-status-sent').textContent())?.replace(/\D/g, ''));
+    const sentBefore = await sentToday();
     await context.setOffline(true);
     const factorNo = await app.saveInvoice(0);
     await context.setOffline(false);
@@ -121,7 +125,7 @@ describe('the home', () => {
     await opensRoute(page, () => shell.getByTestId('home-unsent-banner').click(), '/send_data');
     expect(await app.sendInvoice(factorNo)).toBe('ok');
     await shell.getByTestId('home-unsent-banner').waitFor({ state: 'detached' });
-    expect(await shell.getByTestId('send-status-sent').textContent()).toContain('1');
+    await expect.poll(sentToday).toBe(sentBefore + 1);
 
     // The old layout, switched on in the settings: its shortcuts and the search of the top bar.
     await shell.getByTestId('home-settings-button').click();

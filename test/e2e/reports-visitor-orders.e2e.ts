@@ -32,6 +32,21 @@ async function startAs(b: Browser, s: E2eServer, imei: string, locale: 'en' | 'f
   return { context, page, app };
 }
 
+/**
+ * On the visitor order invoices, the user taps the return check of today's demo invoice with a return
+ * (8801, "فروشگاه ستاره"); answers the product cards it opens with, as "code:state".
+ */
+async function openReturnDiscrepancy(page: Page): Promise<string[]> {
+  await page
+    .getByTestId('order-factor-card')
+    .filter({ hasText: 'فروشگاه ستاره' })
+    .getByTestId('order-factor-discrepancy')
+    .click();
+  const cards = page.getByTestId('product-discrepancy-card');
+  await cards.first().waitFor();
+  return cards.evaluateAll((all) => all.map((c) => `${c.dataset.product}:${c.dataset.state}`));
+}
+
 const approvalPosts = () =>
   office().requests.filter((r) => r.operation === '/SaveVaziatTaedSefareshByAdmin').length;
 
@@ -85,6 +100,16 @@ describe('visitor order reports', () => {
     await page.getByTestId('report-show-invoices').click();
     await page.getByTestId('order-factor-card').first().waitFor();
     await keepPicture(page, 'order-factors-en');
+    // The open products first, over-returned on top; the cleared one shows under all items.
+    expect(await openReturnDiscrepancy(page)).toEqual([
+      '1101:overReturned',
+      '1001:remaining',
+      '1002:noReturn',
+    ]);
+    await keepPicture(page, 'return-discrepancy-en');
+    await page.getByTestId('discrepancy-focus-all').click();
+    await expect.poll(() => page.getByTestId('product-discrepancy-card').count()).toBe(4);
+    await app.back();
     await app.back();
     await app.back();
 
@@ -114,6 +139,12 @@ describe('visitor order reports', () => {
     await page.getByTestId('report-show-invoices').click();
     await page.getByTestId('order-factor-card').first().waitFor();
     await keepPicture(page, 'order-factors-fa');
+    expect(await openReturnDiscrepancy(page)).toHaveLength(3);
+    expect(await page.getByTestId('discrepancy-notice-title').textContent()).toBe(
+      '۳ قلم هنوز نیاز به پیگیری دارد',
+    );
+    await keepPicture(page, 'return-discrepancy-fa');
+    await app.back();
     await app.back();
     await app.back();
     await openReport(page, '/reportSoldItemsSummary');

@@ -90,7 +90,10 @@ export interface DemoData {
   /** The invoice lines of all dispatch notes ("/ShowRizFactorForooshByHavale"). */
   dispatchNoteLines: ServiceRow[];
   stockByExpiry: ServiceRow[];
-  /** Invoice lines the back office holds for the visitor (the paged invoice-detail download). */
+  /**
+   * Invoice lines the back office holds for the visitor (the paged invoice-detail download): invoice
+   * 9001 of last week, and today's invoice 8801 with the return 8802 against it.
+   */
   invoiceLines: ServiceRow[];
   /** Deleted-record entries; "fldDateUpdate" as "yyyy-MM-dd HH:mm:ss.SSS". */
   deletedRecords: ServiceRow[];
@@ -523,6 +526,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
         9840000,
         lastWeek,
       ),
+      ...returnedInvoiceLines(todayText),
     ],
     deletedRecords: [],
     ...visitorReportDemoData(todayText, twoDaysAgo),
@@ -687,6 +691,50 @@ function invoiceLine(
     fldArzeshAfzode: 0,
     fldDarsadArzeshAfzode: 10,
   };
+}
+
+/**
+ * Today's sale 8801 to the second customer and the return 8802 recorded against it (same sales number),
+ * for the return discrepancy report: milk partly returned, orange juice returned in full, yoghurt returned
+ * beyond what was sold (3 cartons of 2) and full-fat milk not returned. The numbers stay below the
+ * received invoice 9001, so the device's next invoice number does not change.
+ */
+function returnedInvoiceLines(date: string): ServiceRow[] {
+  const customer = ['30002', 'فروشگاه ستاره'] as const;
+  const line = (
+    invoiceNo: number,
+    radif: number,
+    product: readonly [code: string, name: string, price: number, perCarton: number],
+    units: number,
+    cartons: number,
+    total: number,
+  ): ServiceRow => ({
+    ...invoiceLine(invoiceNo, radif, ...customer, product[0], product[1], units, product[2], total, date),
+    fldTedadCarton: cartons,
+    FldTedadDarKarton: product[3],
+    fldShomareForoosh: '8801',
+  });
+  const milk = ['1001', 'شیر کم چرب یک لیتری', 185000, 12] as const;
+  const juice = ['2001', 'آب پرتقال یک لیتری', 450000, 12] as const;
+  const yoghurt = ['1101', 'ماست موسیر نیم کیلویی', 320000, 6] as const;
+  const fullFatMilk = ['1002', 'شیر پرچرب یک لیتری', 195000, 12] as const;
+  const saleTotal = 10 * 185000 + 12 * 450000 + 2 * 6 * 320000 + 6 * 195000;
+  const returnTotal = 4 * 185000 + 12 * 450000 + 3 * 6 * 320000;
+  const giveBack = (row: ServiceRow): ServiceRow => ({
+    ...row,
+    fldType: 'Marjoee',
+    fldShomareFactorReal: '8801',
+    fldTime: '16:20:00',
+  });
+  return [
+    { ...line(8801, 1, milk, 10, 0, saleTotal), fldTime: '09:40:00' },
+    { ...line(8801, 2, juice, 12, 0, saleTotal), fldTime: '09:40:00' },
+    { ...line(8801, 3, yoghurt, 0, 2, saleTotal), fldTime: '09:40:00' },
+    { ...line(8801, 4, fullFatMilk, 6, 0, saleTotal), fldTime: '09:40:00' },
+    giveBack(line(8802, 1, milk, 4, 0, returnTotal)),
+    giveBack(line(8802, 2, juice, 12, 0, returnTotal)),
+    giveBack(line(8802, 3, yoghurt, 0, 3, returnTotal)),
+  ];
 }
 
 /** One invoice line of a dispatch note as "/ShowRizFactorForooshByHavale" sends it, not yet delivered. */

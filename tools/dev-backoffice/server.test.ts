@@ -71,7 +71,8 @@ describe('operations', () => {
     ['/GetStoredTozieFast', { NameStored: 'ShowListSandoogh', flag: '0', LastDateUpdate: '0' }, 2],
     ['/GetDaryaft', { type: 'CheckDaryaft' }, 1],
     ['/GetAllData', { page: '1', count: '1', NameMethod: 'GetRizReportFactor9' }, 1],
-    ['/GetAllData', { page: '3', count: '1', NameMethod: 'GetRizReportFactor9' }, 0],
+    ['/GetAllData', { page: '2', count: '5', NameMethod: 'GetRizReportFactor9' }, 4],
+    ['/GetAllData', { page: '10', count: '1', NameMethod: 'GetRizReportFactor9' }, 0],
     ['/GetListDeleted', { DateUpdate: '1900-01-01 00:00:00.000' }, 0],
   ])('%s %j gives %i rows', async (operation, query, count) => {
     const { text } = await getText(operation, { Imei: demoDeviceId, ...query });
@@ -84,7 +85,7 @@ describe('operations', () => {
       Imei: demoDeviceId,
       NameMethod: 'GetRizReportFactor6',
     });
-    expect(text).toBe('2');
+    expect(text).toBe('9');
   });
 
   it('refuses a wrong method and an unknown operation', async () => {

@@ -258,6 +258,6 @@ describe('validateIntResponse', () => {
         }),
       logger,
     );
-    expect(result).toEqual(success(2));
+    expect(result).toEqual(success(office.data.invoiceLines.length));
   });
 });

@@ -163,7 +163,8 @@ export interface ProductDiscrepancyLine {
   readonly stateLabel: string;
 }
 
-function stateLabelOf(state: ReturnDiscrepancyState, texts: DiscrepancyTexts): string {
+/** The label of a return state: the product lines' `stateLabel` and the report's chip of that state. */
+export function discrepancyStateLabel(state: ReturnDiscrepancyState, texts: DiscrepancyTexts): string {
   switch (state) {
     case 'overReturned':
       return texts.returnMatchOverReturned;
@@ -364,7 +365,7 @@ export class ReportFactorGroup {
         netUnits,
         netCartons,
         state,
-        stateLabel: stateLabelOf(state, texts),
+        stateLabel: discrepancyStateLabel(state, texts),
       };
     });
   }

@@ -17,7 +17,6 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
@@ -31,13 +30,7 @@ import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host'
 import { materialIcon } from '../../../core/ui/data-tool-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
 import { ExpandMoreIcon, FilterIcon } from '../../../core/ui/kit-icons';
-import {
-  formatIntegerText,
-  formatNumberForLocale,
-  isFaOrArLocale,
-  inLocaleDigits,
-  currentCurrencyName,
-} from '../../../core/ui/number-formatting';
+import { formatNumberForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
 import { ReportVisitorOrderFactorsBlocToken } from '../reports-tokens';
 import {
   buildReportFactorGroup,
@@ -53,17 +46,20 @@ import {
   ReportVisitorOrderFactorsRequested,
 } from './report-visitor-order-factors-bloc';
 import { ReportMessageCard } from '../common/report-frame-view';
+import {
+  QuantityPair,
+  ReportCountChip,
+  reportStatusColors,
+  ReportStatusBadge,
+  useReportAmountText,
+  WithMutedSeparators,
+} from './report-factor-cards';
 import { ErrorOutlineIcon, InboxIcon, ReportPageFrame } from './report-view-pieces';
 import type { ReportVisitorOrderFactorsArgs } from './visitor-order-report-args';
 
 const StyleIcon = materialIcon('M3 13h8V3H3v10zm0 8h8v-6H3v6zm10 0h8V11h-8v10zm0-18v6h8V3h-8z');
 
-const green = '#10B981';
-const red = '#EF4444';
-const amber = '#F59E0B';
-const orange = '#FFA800';
-const blue = '#3B82F6';
-const countColor = '#E89800';
+const { green, red, amber, orange, blue, count: countColor } = reportStatusColors;
 
 /** The look of the invoice cards, stored by name. */
 export const factorCardStyles = ['financialHierarchy', 'ledgerRow', 'summaryDetail'] as const;
@@ -285,16 +281,6 @@ function NoInvoices(): ReactNode {
   );
 }
 
-/** The amount as a grouped whole number and the currency word. */
-function useAmountText(): (amount: number) => string {
-  const l = useAppLocalizations();
-  const persian = isFaOrArLocale(localeOfCatalogue(l));
-  return (amount) => {
-    const currency = currentCurrencyName();
-    return `${formatIntegerText(amount, persian)} ${currency !== '' ? currency : l.currencyRial}`;
-  };
-}
-
 function ListHeader({
   args,
   groups,
@@ -307,7 +293,7 @@ function ListHeader({
   const l = useAppLocalizations();
   const bloc = useBloc(ReportVisitorOrderFactorsBloc);
   const dialogs = useDialogs();
-  const amount = useAmountText();
+  const amount = useReportAmountText();
   const locale = localeOfCatalogue(l);
   const totals = orderFactorsTotals(groups);
 
@@ -360,7 +346,7 @@ function ListHeader({
               {amount(totals.soldAmount + totals.unsoldAmount)}
             </Typography>
           </Box>
-          <Badge
+          <ReportStatusBadge
             color={countColor}
             text={l.reportInvoiceCount(formatNumberForLocale(locale, totals.invoiceCount))}
           />
@@ -374,12 +360,7 @@ function ListHeader({
         />
         <TotalsRow label={l.orderReviewNet} value={amount(totals.netAmount)} color={green} emphasised />
       </Card>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{l.reportInvoices}</Typography>
-        <Typography sx={{ fontWeight: 700, color: countColor }}>
-          {formatNumberForLocale(locale, groups.length)}
-        </Typography>
-      </Box>
+      <ReportCountChip title={l.reportInvoices} count={groups.length} />
     </Box>
   );
 }
@@ -434,66 +415,23 @@ function FilterSheet({
   );
 }
 
-/** A pill badge: the text in its colour on the colour at 12 %, with a border at 30 %. */
-function Badge({ color, text }: { readonly color: string; readonly text: string }): ReactNode {
-  return (
-    <Box
-      component="span"
-      sx={{
-        color,
-        bgcolor: alpha(color, 0.12),
-        border: `1px solid ${alpha(color, 0.3)}`,
-        borderRadius: '999px',
-        px: 1,
-        py: '2px',
-        fontSize: 12,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
 function Badges({ group }: { readonly group: ReportFactorGroup }): ReactNode {
   const l = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, justifyContent: 'flex-end', maxWidth: 150 }}>
       {group.hasSalesNumber ? (
-        <Badge color={green} text={l.salesDetailSale} />
+        <ReportStatusBadge color={green} text={l.salesDetailSale} />
       ) : (
-        <Badge color={orange} text={l.labelOrder} />
+        <ReportStatusBadge color={orange} text={l.labelOrder} />
       )}
       {group.isFullySent ? (
-        <Badge color={green} text={l.orderReviewSent} />
+        <ReportStatusBadge color={green} text={l.orderReviewSent} />
       ) : (
-        <Badge color={red} text={l.orderReviewNotSent} />
+        <ReportStatusBadge color={red} text={l.orderReviewNotSent} />
       )}
-      {group.returnRows.length > 0 && <Badge color={red} text={l.salesDetailReturned} />}
-      {group.hasAmani && <Badge color={blue} text={l.orderReviewConsignment} />}
+      {group.returnRows.length > 0 && <ReportStatusBadge color={red} text={l.salesDetailReturned} />}
+      {group.hasAmani && <ReportStatusBadge color={blue} text={l.orderReviewConsignment} />}
     </Box>
-  );
-}
-
-/** Cartons and units, each number in the locale's digits; a 0 is drawn muted. */
-function QuantityPair({ cartons, units }: { readonly cartons: number; readonly units: number }): ReactNode {
-  const l = useAppLocalizations();
-  const locale = localeOfCatalogue(l);
-  const part = (value: number, word: string) => (
-    <>
-      <Box component="span" sx={{ color: value === 0 ? 'text.disabled' : undefined, fontWeight: 700 }}>
-        {formatNumberForLocale(locale, value)}
-      </Box>{' '}
-      <Box component="span" sx={{ color: 'text.secondary', fontSize: 11 }}>
-        {word}
-      </Box>
-    </>
-  );
-  return (
-    <Typography component="span" sx={{ fontSize: 14 }}>
-      {part(cartons, l.unitCarton)} · {part(units, l.invoiceUnit)}
-    </Typography>
   );
 }
 
@@ -549,7 +487,7 @@ function InvoiceCard({
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
-  const amount = useAmountText();
+  const amount = useReportAmountText();
   const title = reportCustomerTitle(group, l.salesDetailUnnamedCustomer);
   const date = inLocaleDigits(slashCompactDateDigits(group.dateDigits), locale);
   const number = inLocaleDigits(String(group.invoiceNumber), locale);
@@ -565,7 +503,7 @@ function InvoiceCard({
         {title}
       </Typography>
       <Typography sx={{ color: 'text.secondary', fontSize: 13, overflowWrap: 'anywhere' }}>
-        {subtitle}
+        <WithMutedSeparators text={subtitle} />
       </Typography>
     </Box>
   );
@@ -662,7 +600,7 @@ function SummaryDetailCard({
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
-  const amount = useAmountText();
+  const amount = useReportAmountText();
   const [expanded, setExpanded] = useState(false);
   const pair = (cartons: number, units: number) => <QuantityPair cartons={cartons} units={units} />;
   return (

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { FactorRowModel } from '../../invoices';
 import { ReportVisitorOrderFactorsPage } from './report-visitor-order-factors-page';
 import type { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './visitor-order-report-args';
+import { ReturnDiscrepancyPage } from './return-discrepancy-page';
 import { VisitorOrderDetailPage } from './visitor-order-detail-page';
 import { VisitorOrdersReportPage } from './visitor-orders-report-page';
 import { VisitorSalesPage } from './visitor-sales-page';
@@ -26,4 +28,8 @@ export function SoldItemsSummaryRoutePage({ args }: { readonly args: unknown }):
 
 export function VisitorOrderDetailRoutePage({ args }: { readonly args: unknown }): ReactNode {
   return <VisitorOrderDetailPage args={args as VisitorOrderDetailArgs} />;
+}
+
+export function ReturnDiscrepancyRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <ReturnDiscrepancyPage lines={args as readonly FactorRowModel[]} />;
 }
