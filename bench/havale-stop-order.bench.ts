@@ -12,6 +12,7 @@ import {
 } from '../src/features/tour-visits/domain/route-search';
 import type { ComputeWorker } from '../src/platform/compute-worker';
 import { reportCheck, reportGoal } from './goals';
+import { eventLoopMeter } from './event-loop-meter';
 
 /**
  * The recommended order of a 300-stop dispatch note from the driver's position, over a duration
@@ -64,17 +65,11 @@ export default async function (report: (line: string) => void): Promise<void> {
     search,
   );
 
-  let longestGap = 0;
-  let last = performance.now();
-  const ticker = setInterval(() => {
-    const now = performance.now();
-    longestGap = Math.max(longestGap, now - last);
-    last = now;
-  }, 4);
+  const meter = eventLoopMeter(4);
   const start = performance.now();
   const order = await orderStopsByRoute(stops, origin, routing, search);
   const offThread = performance.now() - start;
-  clearInterval(ticker);
+  const longestGap = meter.stop();
   search.close();
 
   const threadStart = performance.now();

@@ -12,7 +12,8 @@ import {
   routeAnalysisTransfer,
 } from '../src/features/reports/route/visitor-route-analysis-transfer';
 import { VisitorRoutePoint } from '../src/features/reports/route/visitor-route-point';
-import { reportGoal } from './goals';
+import { reportCheck, reportGoal } from './goals';
+import { eventLoopMeter } from './event-loop-meter';
 
 /**
  * Analysis of a full day of a visitor's points (10,000): drives, stops, jumps and gaps mixed as a
@@ -97,20 +98,12 @@ export default async function (report: (line: string) => void): Promise<void> {
   let offThread = analysis;
   const rounds = 9;
   for (let round = 0; round < rounds; round++) {
-    let longestGap = 0;
-    let last = performance.now();
-    const ticker = setInterval(() => {
-      const now = performance.now();
-      longestGap = Math.max(longestGap, now - last);
-      last = now;
-    }, 1);
+    const meter = eventLoopMeter(1);
     const start = performance.now();
     offThread = await runner.analyze(points);
     answers.push(performance.now() - start);
     // The thread's hold that ends with the answer counts too.
-    longestGap = Math.max(longestGap, performance.now() - last);
-    clearInterval(ticker);
-    held.push(longestGap);
+    held.push(meter.stop(true));
   }
   runner.close();
   held.sort((a, b) => a - b);
@@ -119,11 +112,18 @@ export default async function (report: (line: string) => void): Promise<void> {
   const same =
     isDeepStrictEqual(offThread, analysis) &&
     isDeepStrictEqual(packRouteAnalysis(points, offThread), packRouteAnalysis(points, analysis));
-  report(
-    `${n} points through the worker: ${(answers[middle] ?? 0).toFixed(0)} ms to the analysis; UI thread held ` +
-      `at most ${(held[middle] ?? 0).toFixed(1)} ms in the median of ${rounds} runs (goal < 16 ms), ` +
-      `${(held[rounds - 1] ?? 0).toFixed(1)} ms in the worst (collector pauses included)`,
+  reportGoal(
+    report,
+    `${n} points through the worker: UI thread held at most, median of ${rounds} runs`,
+    held[middle] ?? 0,
+    { below: 16 },
+    {
+      unit: 'ms',
+      details:
+        `${(answers[middle] ?? 0).toFixed(0)} ms to the analysis; ` +
+        `${(held[rounds - 1] ?? 0).toFixed(1)} ms in the worst run (collector pauses included)`,
+    },
   );
-  report(`off-thread and on-thread analyses are the same: ${String(same)}`);
+  reportCheck(report, 'off-thread and on-thread analyses are the same', same);
   if (!same) throw new Error('the worker and the thread analysed differently');
 }

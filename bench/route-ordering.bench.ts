@@ -12,6 +12,7 @@ import {
   routeSearchTransfer,
 } from '../src/features/tour-visits/domain/route-search';
 import { reportCheck, reportGoal } from './goals';
+import { eventLoopMeter } from './event-loop-meter';
 
 /**
  * Route ordering of 300 stops: the search runs in a worker thread while the calling thread only
@@ -42,13 +43,7 @@ export default async function (report: (line: string) => void): Promise<void> {
 
   // The same costs as a given matrix, made before the clock runs.
   const model = buildDistanceCostModel(stops, origin);
-  let longestGap = 0;
-  let last = performance.now();
-  const ticker = setInterval(() => {
-    const now = performance.now();
-    longestGap = Math.max(longestGap, now - last);
-    last = now;
-  }, 4);
+  const meter = eventLoopMeter(4);
 
   /** One search in the worker: the calling thread's share and the whole time. */
   const inWorker = async (request: () => RouteSearchRequest) => {
@@ -57,7 +52,7 @@ export default async function (report: (line: string) => void): Promise<void> {
     const packed = request();
     worker.postMessage(packed, routeSearchTransfer(packed));
     const callingThread = performance.now() - start;
-    last = performance.now();
+    meter.restart();
     const order = await answer;
     return { order, callingThread, total: performance.now() - start };
   };
@@ -65,7 +60,7 @@ export default async function (report: (line: string) => void): Promise<void> {
   // the service's matrix is handed over as it is.
   const byDistance = await inWorker(() => packDistanceSearch(stops, origin));
   const byCosts = await inWorker(() => packRouteSearch(model, n));
-  clearInterval(ticker);
+  const longestGap = meter.stop();
   await worker.terminate();
 
   const inThreadStart = performance.now();
