@@ -18,7 +18,7 @@ describe('returning goods of a sent invoice', () => {
     expect(await app.sendInvoice(sold)).toBe('ok');
     expect(office().data.receivedInvoices[String(sold)]).toHaveLength(2);
 
-    // The details screen's return button is not on this branch yet: the route opens as it will.
+    // The return screen opened straight for the sold invoice (the details screen's button opens it so).
     await app.openFactorReturn(sold);
     await page.getByRole('heading', { name: 'Return invoice' }).waitFor();
     const cards = page.getByTestId('return-product-card');

@@ -194,8 +194,8 @@ async function e2eSendInvoice(factorNo: number): Promise<string> {
 }
 Object.assign(window, { e2eOpenFactorReturn, e2eSendInvoice });
 /**
- * The invoice details screen's print button, until that screen exists: the stored lines and totals of
- * the invoice with that number go to the print page, as the button will hand them.
+ * The print page of a stored invoice opened at once, as the invoice details screen's print button opens
+ * it: the stored lines and totals of the invoice with that number.
  */
 async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
   const lines = await serviceLocator.get(FactorRepositoryToken).getFactorRows(factorNo);
@@ -215,8 +215,8 @@ async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
   );
 }
 /**
- * The dispatch-note invoice detail's print button, until that screen exists: the first received invoice
- * of a dispatch note goes to the print page with its lines, no local receipts and the sums of its lines.
+ * The print page of a dispatch note's first received invoice opened at once, as the dispatch-note invoice
+ * detail's print button opens it: its lines, no local receipts and the sums of its lines.
  */
 async function e2eOpenDeliveryPrint(): Promise<string> {
   const db = serviceLocator.get(AppDatabaseToken);
