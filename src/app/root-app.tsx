@@ -4,6 +4,7 @@ import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 're
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { serviceLocator } from '../core/di/service-locator';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
+import { installSystemBackForModals } from '../core/ui/system-back-modals';
 import { SnackBarHost } from '../core/ui/snack-bar';
 import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
@@ -129,6 +130,9 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
   const brightness = mode === 'system' ? (prefersDark ? 'dark' : 'light') : mode;
   const rtl = isRightToLeft(resolved);
   const theme = useMemo(() => createAppTheme(brightness, resolved), [brightness, resolved]);
+
+  // The system back closes an open dialog, sheet or menu before it closes a page.
+  useEffect(() => installSystemBackForModals(), []);
 
   useEffect(() => {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
