@@ -13,7 +13,8 @@ function PageWithDialog({ forced }: { readonly forced: boolean }) {
   return (
     <>
       <p>second page</p>
-      <Dialog open={open} disableEscapeKeyDown={forced} onClose={() => setOpen(false)}>
+      {/* Drawn inside its page, as a page's own dialogs are. */}
+      <Dialog open={open} disablePortal disableEscapeKeyDown={forced} onClose={() => setOpen(false)}>
         <p>a dialog</p>
       </Dialog>
     </>
@@ -29,7 +30,8 @@ function setUp(forced = false) {
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => (settings.name === '/second' ? <PageWithDialog forced={forced} /> : <p>first page</p>),
+    build: () =>
+      settings.name === '/second' ? <PageWithDialog forced={forced} /> : <p>{settings.name} page</p>,
   }));
   void navigator.push('/first');
   void navigator.push('/second');
@@ -56,5 +58,15 @@ describe('the system back over an open modal', () => {
     systemBack();
     expect(screen.getByText('a dialog')).toBeTruthy();
     expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('passes over a dialog of a page that another page covers', async () => {
+    const navigator = setUp();
+    await screen.findByText('a dialog');
+    act(() => void navigator.push('/third'));
+    await screen.findByText('/third page');
+    systemBack();
+    expect(navigator.entries.map((e) => e.route.settings.name)).toEqual(['/first', '/second']);
+    expect(screen.getByText('a dialog')).toBeTruthy();
   });
 });

@@ -1,6 +1,11 @@
-/** The open modal on top (a dialog, a sheet, a menu), if any: the newest one the page shows. */
+/**
+ * The open modal on top (a dialog, a sheet, a menu), if any: the newest one shown. A modal of a page
+ * that another page now covers (inside a hidden or inert page) is not shown and does not count.
+ */
 function topModal(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)')].at(-1);
+  return [...document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)')]
+    .filter((modal) => modal.closest('[hidden], [inert]') === null)
+    .at(-1);
 }
 
 /**
