@@ -14,7 +14,14 @@ function PageWithDialog({ forced }: { readonly forced: boolean }) {
     <>
       <p>second page</p>
       {/* Drawn inside its page, as a page's own dialogs are. */}
-      <Dialog open={open} disablePortal disableEscapeKeyDown={forced} onClose={() => setOpen(false)}>
+      <Dialog
+        open={open}
+        disablePortal
+        onClose={(_event, reason) => {
+          // A forced dialog ignores Escape, as the forced update does.
+          if (!(forced && reason === 'escapeKeyDown')) setOpen(false);
+        }}
+      >
         <p>a dialog</p>
       </Dialog>
     </>
