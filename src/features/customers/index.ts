@@ -24,3 +24,4 @@ export type { CustomerChooseMode } from './presentation/card/customer-card';
 export const loadCustomerListPage = () => import('./presentation/list/customer-list-page');
 export { AddNewAshkhasArgs, MapCoordinate } from './domain/customer-route-args';
 export { NewCustomerForOrderContext } from './presentation/form/new-customer-for-order';
+export { SignaturePadLayout } from './presentation/signature/signature-pad-layout';

@@ -6,7 +6,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  LinearProgress,
   Toolbar,
   Typography,
 } from '@mui/material';
@@ -26,6 +25,7 @@ import {
   type SignatureDrawing,
   type SignaturePoint,
   loadSignatureCanvas,
+  SignaturePadLayout,
 } from '../../customers';
 import { LocationRepositoryToken } from '../../tour-visits';
 import {
@@ -278,23 +278,14 @@ export function DistributionHavaleDeliverySignaturePage({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2, gap: 1.5 }}>
-        <Typography data-testid="delivery-signature-prompt">
-          {l.deliverySignBelowForInvoice(inLocaleDigits(invoiceNumber, localeOfCatalogue(l)))}
-        </Typography>
-        <Box
-          sx={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 160,
-            bgcolor: '#ffffff',
-            borderRadius: '14px',
-            border: 1,
-            borderColor: 'grey.400',
-            overflow: 'hidden',
-          }}
-        >
-          {Canvas && (
+      <SignaturePadLayout
+        prompt={
+          <Typography data-testid="delivery-signature-prompt">
+            {l.deliverySignBelowForInvoice(inLocaleDigits(invoiceNumber, localeOfCatalogue(l)))}
+          </Typography>
+        }
+        pad={
+          Canvas && (
             <Canvas
               ref={canvas}
               drawing={strokes}
@@ -303,30 +294,23 @@ export function DistributionHavaleDeliverySignaturePage({
               disabled={locked}
               testId="deliverySignatureCanvas"
             />
-          )}
-        </Box>
-        {locked && <LinearProgress data-testid="delivery-signature-progress" />}
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <Button
-            variant="outlined"
-            sx={{ flex: 1, textTransform: 'none' }}
-            startIcon={<ClearSignatureIcon />}
-            disabled={strokes.length === 0 || locked}
-            onClick={clear}
-          >
-            {l.signatureClear}
-          </Button>
-          <Button
-            variant="contained"
-            sx={{ flex: 1, textTransform: 'none' }}
-            startIcon={<CheckCircleIcon />}
-            disabled={locked}
-            onClick={() => void submitDeliverySignature()}
-          >
-            {l.deliverySubmit}
-          </Button>
-        </Box>
-      </Box>
+          )
+        }
+        busy={locked}
+        progressTestId="delivery-signature-progress"
+        clear={{
+          label: l.signatureClear,
+          icon: <ClearSignatureIcon />,
+          disabled: strokes.length === 0 || locked,
+          onClick: clear,
+        }}
+        confirm={{
+          label: l.deliverySubmit,
+          icon: <CheckCircleIcon />,
+          disabled: locked,
+          onClick: () => void submitDeliverySignature(),
+        }}
+      />
     </Box>
   );
 }

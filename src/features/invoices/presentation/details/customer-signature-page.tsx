@@ -1,4 +1,4 @@
-import { AppBar, Box, Button, Dialog, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
@@ -12,6 +12,7 @@ import {
   type SignatureDrawing,
   type SignaturePoint,
   loadSignatureCanvas,
+  SignaturePadLayout,
 } from '../../../customers';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import { bytesToBase64, decodeSignatureImage } from '../../domain/signature-image';
@@ -129,69 +130,52 @@ export function CustomerSignaturePage({
               </Typography>
             </Toolbar>
           </AppBar>
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2, gap: 1.5 }}>
-            <Typography>{l.signatureAskCustomer}</Typography>
-            <Box
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 160,
-                bgcolor: '#ffffff',
-                borderRadius: '14px',
-                border: 1,
-                borderColor: 'grey.400',
-                overflow: 'hidden',
-              }}
-            >
-              {Canvas && (
-                <Canvas
-                  ref={canvas}
-                  drawing={strokes}
-                  onStrokeStart={startSignatureStroke}
-                  onStrokeMove={appendSignaturePoint}
-                  disabled={busy}
-                  testId="customerSignatureCanvas"
-                />
-              )}
-              {imageUrl !== null && (
-                <Box
-                  component="img"
-                  src={imageUrl}
-                  alt=""
-                  data-testid="customer-signature-existing"
-                  sx={{
-                    position: 'absolute',
-                    inset: 20,
-                    width: 'calc(100% - 40px)',
-                    height: 'calc(100% - 40px)',
-                    objectFit: 'contain',
-                    pointerEvents: 'none',
-                  }}
-                />
-              )}
-            </Box>
-            {busy && <LinearProgress />}
-            <Box sx={{ display: 'flex', gap: 1.5 }}>
-              <Button
-                variant="outlined"
-                sx={{ flex: 1, textTransform: 'none' }}
-                startIcon={<RestartIcon />}
-                disabled={!hasSignature || busy}
-                onClick={clearSignature}
-              >
-                {l.signatureClear}
-              </Button>
-              <Button
-                variant="contained"
-                sx={{ flex: 1, textTransform: 'none' }}
-                startIcon={<CheckCircleIcon />}
-                disabled={busy}
-                onClick={() => void confirmSignature()}
-              >
-                {l.signatureSave}
-              </Button>
-            </Box>
-          </Box>
+          <SignaturePadLayout
+            prompt={<Typography>{l.signatureAskCustomer}</Typography>}
+            pad={
+              <>
+                {Canvas && (
+                  <Canvas
+                    ref={canvas}
+                    drawing={strokes}
+                    onStrokeStart={startSignatureStroke}
+                    onStrokeMove={appendSignaturePoint}
+                    disabled={busy}
+                    testId="customerSignatureCanvas"
+                  />
+                )}
+                {imageUrl !== null && (
+                  <Box
+                    component="img"
+                    src={imageUrl}
+                    alt=""
+                    data-testid="customer-signature-existing"
+                    sx={{
+                      position: 'absolute',
+                      inset: 20,
+                      width: 'calc(100% - 40px)',
+                      height: 'calc(100% - 40px)',
+                      objectFit: 'contain',
+                      pointerEvents: 'none',
+                    }}
+                  />
+                )}
+              </>
+            }
+            busy={busy}
+            clear={{
+              label: l.signatureClear,
+              icon: <RestartIcon />,
+              disabled: !hasSignature || busy,
+              onClick: clearSignature,
+            }}
+            confirm={{
+              label: l.signatureSave,
+              icon: <CheckCircleIcon />,
+              disabled: busy,
+              onClick: () => void confirmSignature(),
+            }}
+          />
         </Box>
       </PageHelpScope>
     </Dialog>
