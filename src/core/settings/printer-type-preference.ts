@@ -15,7 +15,7 @@ export async function savePrinterTypePreference(
   store: LegacyPreferenceStore,
   type: PrinterType,
 ): Promise<void> {
-  await store.setString(preferenceKeys.printerType.key, type === 'bluetooth' ? 'bluetooth' : 'parsianPos');
+  await store.setString(preferenceKeys.printerType.key, type);
 }
 
 /**
