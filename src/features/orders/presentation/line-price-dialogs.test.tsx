@@ -90,7 +90,8 @@ describe('ProductDiscountDialog', () => {
   ])('opens %o with %j in the field', async (props, text) => {
     const { field } = open(props);
     await screen.findByTestId('قیمت اصلی');
-    expect(field().value).toBe(text);
+    // The bloc fills the field once it has taken the opening values.
+    await waitFor(() => expect(field().value).toBe(text));
   });
 
   it('refuses a fixed discount above the gross and allows the gross itself', async () => {
