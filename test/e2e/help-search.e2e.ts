@@ -60,7 +60,8 @@ describe('the global search and page help', () => {
 
     // The same screens in Persian, right to left.
     await page.goto(`${pageUrl(server(), 'start-routing')}?locale=fa`);
-    await expect.poll(() => app.route()).not.toBe('/splash');
+    // The start routing lands on its first screen again; a page opened before that would be closed by it.
+    await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
     await app.open('/search');
     await page.getByTestId('global-search-page').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
