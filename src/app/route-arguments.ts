@@ -146,11 +146,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
   '/distributionHavaleFactorsMap': requiredInstance(DistributionHavaleMapArgs, 'DistributionHavaleMapArgs'),
   '/distributionHavaleDeliverySignature': requiredInstance(DeliverySignatureArgs, 'DeliverySignatureArgs'),
   '/tourVisitMap': requiredInstance(TourVisitMapArgs, 'TourVisitMapArgs'),
-  // Without an argument the catalogue opens on its own, as the home screen opens it.
-  '/productCatalog': (value) =>
-    value === null || value === undefined
-      ? undefined
-      : requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs?')(value),
+  '/productCatalog': requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs'),
   '/productImageGallery': requiredInstance(ProductImageGalleryArgs, 'ProductImageGalleryArgs'),
   '/shakeReport': requiredInstance(ShakeReportArgs, 'ShakeReportArgs'),
   '/order/chooseGroupEshantion': requiredInstance(ChooseEshantionGroupArgs, 'ChooseEshantionGroupArgs'),

@@ -15,10 +15,10 @@ async function keepPicture(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
 }
 
-/** The catalogue from the home screen, waiting for its first list. */
+/** The catalogue of a new order's product step, waiting for its first list. */
 async function openCatalog(page: Page): Promise<void> {
-  await appHooks(page).open('/productCatalog');
-  await page.getByTestId('product-catalog-step').waitFor();
+  await appHooks(page).open('/order/createOrderFlow');
+  await page.getByTestId('flow-product-step').waitFor();
   await page.getByTestId('catalog-row').first().waitFor();
 }
 
@@ -73,7 +73,7 @@ describe('the product catalogue', () => {
     const probes = office().requests.filter((r) => r.path.startsWith('/pictureandroid/demo-company/1001/'));
     expect(probes.some((r) => r.method === 'HEAD')).toBe(true);
     await app.back();
-    await page.getByTestId('product-catalog-step').waitFor();
+    await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
 
     // The carousel of the shown product: its card has the line of the order with the expiry batch.
     await page.getByRole('button', { name: 'Catalog view' }).click();

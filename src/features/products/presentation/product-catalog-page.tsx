@@ -13,10 +13,9 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector, useBlocState } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../core/ui/cards-and-state-views';
@@ -34,12 +33,10 @@ import {
 } from '../../../core/ui/number-formatting';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useControllerText, useTextController } from '../../../core/ui/text-controller';
-import { type VisitorSettingsBloc, VisitorSettingsBlocToken, VisitorSettingsLoadEvent } from '../../orders';
-import { CreateDraftFreeVisitToken, DiscardUntouchedDraftTourVisitsToken } from '../../tour-visits';
+import type { VisitorSettingsBloc } from '../../orders';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import { allKalaGroups } from '../domain/kala-group-tree';
 import { KalaSortBy } from '../domain/kala-sort-by';
-import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../products-tokens';
 import { type CatalogOrderFlow, ProductCatalogArgs } from './catalog-order-flow';
 import { CatalogInlineRow } from './catalog-inline-list';
 import { CatalogScopeContext } from './catalog-scope';
@@ -47,7 +44,6 @@ import { CatalogCarouselCard } from './catalog-views';
 import type { KalaRefreshCubit } from './kala-refresh-cubit';
 import {
   ChangeCatalogViewModeEvent,
-  InitCatalogEvent,
   LoadMoreCatalogEvent,
   type OrderProductListBloc,
   ProductCatalogFiltersEvent,
@@ -518,70 +514,7 @@ export function ProductCatalogStep({
   );
 }
 
-/**
- * The catalogue opened from the home screen: the product step on a new draft visit of its own (an
- * order without a customer yet, under the default price type), discarded again when left untouched.
- */
-function ProductCatalogBrowsePage(): ReactNode {
-  const l = useAppLocalizations();
-  const [settings] = useState(() => currentVisitorSettings());
-  const [bloc] = useState(() => serviceLocator.get(OrderProductListBlocToken));
-  const [kalaRefresh] = useState(() => serviceLocator.get(KalaRefreshCubitToken));
-  const [visitorSettings] = useState(() => serviceLocator.get(VisitorSettingsBlocToken));
-  const [visitId, setVisitId] = useState<number | undefined>();
-  useEffect(() => {
-    let live = true;
-    visitorSettings.add(new VisitorSettingsLoadEvent());
-    void serviceLocator
-      .get(CreateDraftFreeVisitToken)
-      .call()
-      .then((visit) => {
-        if (!live) return;
-        const id = visit.Id ?? -1;
-        setVisitId(id);
-        bloc.add(new InitCatalogEvent(defaultPriceTypeCode, id));
-      });
-    return () => {
-      live = false;
-      void bloc.close();
-      void kalaRefresh.close();
-      void visitorSettings.close();
-      void serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call();
-    };
-  }, [bloc, kalaRefresh, visitorSettings]);
-  return (
-    <Box
-      data-testid="product-catalog-step"
-      sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <AppBackButton />
-          <Typography variant="h6">{l.catalogTitle}</Typography>
-        </Toolbar>
-      </AppBar>
-      {visitId === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <ProductCatalogStep
-          bloc={bloc}
-          orderFlow={{ tourVisitId: visitId, priceTypeCode: defaultPriceTypeCode }}
-          kalaRefresh={kalaRefresh}
-          settings={settings}
-          visitorSettings={visitorSettings}
-        />
-      )}
-    </Box>
-  );
-}
-
-/** "/productCatalog": the carousel of the given items, or the catalogue of its own without them. */
+/** "/productCatalog": the carousel of the items the product step handed over. */
 export function ProductCatalogRoutePage({ args }: { readonly args: unknown }): ReactNode {
-  return args instanceof ProductCatalogArgs ? (
-    <ProductCatalogPage args={args} />
-  ) : (
-    <ProductCatalogBrowsePage />
-  );
+  return <ProductCatalogPage args={args as ProductCatalogArgs} />;
 }
