@@ -1,3 +1,5 @@
+// The app's own font, as the app's entry loads it, so the pages draw as they do on a device.
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
 import { useBloc, useBlocState } from '../../../src/core/bloc';
 import { useAppLocalizations } from '../../../src/core/l10n/app-localizations-context';

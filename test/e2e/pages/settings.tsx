@@ -1,3 +1,5 @@
+// The app's own font, as the app's entry loads it, so the pages draw as they do on a device.
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
 import { createAppRouter } from '../../../src/app/app-routes';
 import { AppProviders } from '../../../src/app/root-app';

@@ -1,3 +1,5 @@
+// The app's own font, as the app's entry loads it, so the pages draw as they do on a device.
+import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Box } from '@mui/material';
