@@ -128,3 +128,42 @@ export async function changeAutoReceive(
   await saveAutoReceiveEnabled(store, enabled);
   await scheduler?.restartAutoSend({ immediate: enabled });
 }
+
+/** What a settings screen's automatic send or receive controls call. */
+export interface AutoSyncChoiceHandlers {
+  readonly onToggle: (on: boolean) => void;
+  readonly onMinutes: (minutes: number) => void;
+}
+
+/**
+ * The handlers of the automatic send and receive controls of a settings screen: each change goes to
+ * `show` at once and is then stored, the switches through the scheduler so that its timer follows them.
+ */
+export function autoSyncChoiceHandlers(
+  store: LegacyPreferenceStore,
+  scheduler: AutoSyncSettingsControl | undefined,
+  show: (next: Partial<AutoSyncSettings>) => void,
+): { readonly send: AutoSyncChoiceHandlers; readonly receive: AutoSyncChoiceHandlers } {
+  return {
+    send: {
+      onToggle: (on) => {
+        show({ sendOn: on });
+        void changeAutoSend(store, scheduler, on);
+      },
+      onMinutes: (minutes) => {
+        show({ sendMinutes: minutes });
+        void saveAutoSendIntervalMinutes(store, minutes);
+      },
+    },
+    receive: {
+      onToggle: (on) => {
+        show({ receiveOn: on });
+        void changeAutoReceive(store, scheduler, on);
+      },
+      onMinutes: (minutes) => {
+        show({ receiveMinutes: minutes });
+        void saveAutoReceiveIntervalMinutes(store, minutes);
+      },
+    },
+  };
+}

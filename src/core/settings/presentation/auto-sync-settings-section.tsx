@@ -3,11 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
 import {
   type AutoSyncSettingsControl,
-  changeAutoReceive,
-  changeAutoSend,
+  autoSyncChoiceHandlers,
   readAutoSyncSettings,
-  saveAutoReceiveIntervalMinutes,
-  saveAutoSendIntervalMinutes,
 } from '../auto-sync-preferences';
 import type { LegacyPreferenceStore } from '../preference-stores';
 import { IntervalSettingTile } from './settings-cards';
@@ -25,7 +22,9 @@ export function AutoSyncSettingsSection({
 }): ReactNode {
   const l = useAppLocalizations();
   const [choices, setChoices] = useState(() => readAutoSyncSettings(legacyStore));
-  const change = (next: Partial<typeof choices>) => setChoices((current) => ({ ...current, ...next }));
+  const handlers = autoSyncChoiceHandlers(legacyStore, scheduler, (next) =>
+    setChoices((current) => ({ ...current, ...next })),
+  );
   return (
     <Stack spacing={2} data-testid="auto-sync-settings-section">
       <IntervalSettingTile
@@ -34,14 +33,7 @@ export function AutoSyncSettingsSection({
         minutesLabel={l.autoSyncSendInterval}
         on={choices.sendOn}
         minutes={choices.sendMinutes}
-        onToggle={(on) => {
-          change({ sendOn: on });
-          void changeAutoSend(legacyStore, scheduler, on);
-        }}
-        onMinutes={(minutes) => {
-          change({ sendMinutes: minutes });
-          void saveAutoSendIntervalMinutes(legacyStore, minutes);
-        }}
+        {...handlers.send}
       />
       <IntervalSettingTile
         testId="auto-fetch-tile"
@@ -49,14 +41,7 @@ export function AutoSyncSettingsSection({
         minutesLabel={l.autoSyncFetchInterval}
         on={choices.receiveOn}
         minutes={choices.receiveMinutes}
-        onToggle={(on) => {
-          change({ receiveOn: on });
-          void changeAutoReceive(legacyStore, scheduler, on);
-        }}
-        onMinutes={(minutes) => {
-          change({ receiveMinutes: minutes });
-          void saveAutoReceiveIntervalMinutes(legacyStore, minutes);
-        }}
+        {...handlers.receive}
       />
     </Stack>
   );

@@ -22,11 +22,8 @@ import { formatNumberForLocale } from '../../ui/number-formatting';
 import {
   type AutoSyncSettingsControl,
   AutoSyncSettingsControlToken,
-  changeAutoReceive,
-  changeAutoSend,
+  autoSyncChoiceHandlers,
   readAutoSyncSettings,
-  saveAutoReceiveIntervalMinutes,
-  saveAutoSendIntervalMinutes,
 } from '../auto-sync-preferences';
 import { markInitialSettingsDone } from '../preference-access';
 import type { LegacyPreferenceStore } from '../preference-stores';
@@ -115,6 +112,7 @@ export function InitialSettingsPage({
   const { legacyStore, settingsRepository, scheduler } = services;
   const [choices, setChoices] = useState(() => readChoices(services));
   const change = (next: Partial<typeof choices>) => setChoices((current) => ({ ...current, ...next }));
+  const syncHandlers = autoSyncChoiceHandlers(legacyStore, scheduler, change);
 
   return (
     <Box
@@ -156,14 +154,7 @@ export function InitialSettingsPage({
             minutesLabel={l.autoSyncFetchInterval}
             on={choices.receiveOn}
             minutes={choices.receiveMinutes}
-            onToggle={(on) => {
-              change({ receiveOn: on });
-              void changeAutoReceive(legacyStore, scheduler, on);
-            }}
-            onMinutes={(minutes) => {
-              change({ receiveMinutes: minutes });
-              void saveAutoReceiveIntervalMinutes(legacyStore, minutes);
-            }}
+            {...syncHandlers.receive}
           />
         </Box>
         <Box>
@@ -174,14 +165,7 @@ export function InitialSettingsPage({
             minutesLabel={l.autoSyncSendInterval}
             on={choices.sendOn}
             minutes={choices.sendMinutes}
-            onToggle={(on) => {
-              change({ sendOn: on });
-              void changeAutoSend(legacyStore, scheduler, on);
-            }}
-            onMinutes={(minutes) => {
-              change({ sendMinutes: minutes });
-              void saveAutoSendIntervalMinutes(legacyStore, minutes);
-            }}
+            {...syncHandlers.send}
           />
         </Box>
       </Stack>
