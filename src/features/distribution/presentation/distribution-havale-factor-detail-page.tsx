@@ -1,17 +1,6 @@
 import { ActionTile } from '../../../core/ui/action-tile';
 import { PayableRow, SummaryRow } from '../../../core/ui/summary-rows';
-import {
-  AppBar,
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  Collapse,
-  Divider,
-  Toolbar,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, Card, CircularProgress, Collapse, Divider, Typography, useTheme } from '@mui/material';
 import { type ReactNode, Suspense, lazy, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
@@ -22,7 +11,13 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
 import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { normalizeDateText } from '../../../core/text/date-texts';
-import { AppBackButton, EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
+import { EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
+import {
+  DescriptionPanel,
+  DetailsPageFrame,
+  DirectionIsolatedParts,
+  ScrollingCardColumn,
+} from '../../../core/ui/detail-page-parts';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../core/ui/detail-colors';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import {
@@ -184,17 +179,7 @@ function DetailView({
     );
   } else {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollingCardColumn>
         <HeaderCard first={items[0]!} />
         <ActionRow items={items} factorNo={factorNo} locator={locator} />
         <SettlementButton first={items[0]!} locator={locator} />
@@ -206,21 +191,13 @@ function DetailView({
           />
         </Suspense>
         <FinancialSummary items={items} />
-      </Box>
+      </ScrollingCardColumn>
     );
   }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="havale-factor-detail">
-      <AppBar position="static" color="default" elevation={0}>
-        <Toolbar>
-          <AppBackButton />
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
-            {l.orderDetails}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <DetailsPageFrame title={l.orderDetails} testId="havale-factor-detail">
       {body}
-    </Box>
+    </DetailsPageFrame>
   );
 }
 
@@ -256,13 +233,7 @@ function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode 
         {name === '' ? l.receiptFormCustomerName : name}
       </Typography>
       <Typography sx={{ color: muted, fontSize: 13, mt: 0.5 }} data-testid="havale-detail-subtitle">
-        {/* Each part keeps its own direction, so numbers and dates do not run into each other. */}
-        {parts.map((part, index) => (
-          <Box component="span" key={index}>
-            {index > 0 && ' · '}
-            <bdi>{digits(part)}</bdi>
-          </Box>
-        ))}
+        <DirectionIsolatedParts parts={parts.map(digits)} />
       </Typography>
       <Box sx={{ mt: 1.25 }} data-testid="havale-detail-status">
         <StatusChip
@@ -273,12 +244,7 @@ function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode 
         />
       </Box>
       <Divider sx={{ my: 1.5 }} />
-      <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: surface }}>
-        <Typography sx={{ fontSize: 12, color: muted }}>{l.cartInvoiceDescription}</Typography>
-        <Typography sx={{ fontSize: 14, color: description === '' ? muted : undefined }}>
-          {description === '' ? l.orderNoDescription : description}
-        </Typography>
-      </Box>
+      <DescriptionPanel label={l.cartInvoiceDescription} description={description} />
       {address !== '' && (
         <Box sx={{ mt: 1, p: 1.25, borderRadius: '12px', bgcolor: surface }}>
           <Typography sx={{ fontSize: 12, color: muted }}>{l.customerAddress}</Typography>

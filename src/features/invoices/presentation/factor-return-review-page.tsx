@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
+import { ScrollingCardColumn } from '../../../core/ui/detail-page-parts';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import {
   VisitorSettingsBloc,
@@ -165,17 +166,7 @@ function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator 
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
-      >
+      <ScrollingCardColumn gap={1.5}>
         <ReturnSummaryCard locator={locator} />
         {entries.length > 0 ? (
           <>
@@ -200,7 +191,7 @@ function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator 
             </Box>
           </Box>
         )}
-      </Box>
+      </ScrollingCardColumn>
       <ReturnSubmitBar />
     </Box>
   );

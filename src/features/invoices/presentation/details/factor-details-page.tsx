@@ -1,7 +1,6 @@
 import { ActionTile } from '../../../../core/ui/action-tile';
 import { PayableRow, SummaryRow } from '../../../../core/ui/summary-rows';
 import {
-  AppBar,
   Box,
   Button,
   Card,
@@ -10,7 +9,6 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  Toolbar,
   Tooltip,
   Typography,
   useTheme,
@@ -26,7 +24,13 @@ import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
-import { AppBackButton, StatusChip } from '../../../../core/ui/cards-and-state-views';
+import { StatusChip } from '../../../../core/ui/cards-and-state-views';
+import {
+  DescriptionPanel,
+  DetailsPageFrame,
+  DirectionIsolatedParts,
+  ScrollingCardColumn,
+} from '../../../../core/ui/detail-page-parts';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../../core/ui/detail-colors';
 import {
   formatAmountText,
@@ -386,33 +390,15 @@ function FactorDetailsView({
   }, [visit, navigator, snackBar, l]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="factor-details">
-      <AppBar position="static" color="default" elevation={0}>
-        <Toolbar>
-          <AppBackButton />
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
-            {l.orderDetails}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+    <DetailsPageFrame title={l.orderDetails} testId="factor-details">
+      <ScrollingCardColumn>
         <HeaderCard />
         <ActionRow shomareFactor={shomareFactor} locator={locator} />
         <ReceiptButton shomareFactor={shomareFactor} />
         <FactorDetailsItemsSection preferences={locator.get(LegacyPreferenceStoreToken)} />
         <FinancialSummary />
-      </Box>
-    </Box>
+      </ScrollingCardColumn>
+    </DetailsPageFrame>
   );
 }
 
@@ -479,13 +465,7 @@ function HeaderCard(): ReactNode {
         {name === '' ? l.receiptFormCustomerName : name}
       </Typography>
       <Typography sx={{ color: muted, fontSize: 13, mt: 0.5 }} data-testid="factor-header-subtitle">
-        {/* Each part keeps its own direction, so numbers and dates do not run into each other. */}
-        {parts.map((part, index) => (
-          <Box component="span" key={index}>
-            {index > 0 && ' · '}
-            <bdi>{part}</bdi>
-          </Box>
-        ))}
+        <DirectionIsolatedParts parts={parts} />
       </Typography>
       <Box sx={{ mt: 1.25 }}>
         {uncertain ? (
@@ -512,12 +492,7 @@ function HeaderCard(): ReactNode {
         )}
       </Box>
       <Divider sx={{ my: 1.5 }} />
-      <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: factorDetailsSurfaceColor(theme) }}>
-        <Typography sx={{ fontSize: 12, color: muted }}>{l.invoiceDescription}</Typography>
-        <Typography sx={{ fontSize: 14, color: description === '' ? muted : undefined }}>
-          {description === '' ? l.orderNoDescription : description}
-        </Typography>
-      </Box>
+      <DescriptionPanel label={l.invoiceDescription} description={description} />
     </Card>
   );
 }
