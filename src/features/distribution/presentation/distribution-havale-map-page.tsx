@@ -21,6 +21,7 @@ import type { LatLng } from '../../../core/maps/map-coordinates';
 import { MyLocationIcon, NavigationIcon, ZoomOutMapIcon } from '../../../core/maps/map-icons';
 import { launchMapLink } from '../../../core/maps/map-links';
 import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-layer';
+import { currentLocationMarkers, routeLinePoints, routePolylines } from '../../../core/maps/route-map-layers';
 import type { MapCamera, MapMarkerSpec, MapPolylineSpec } from '../../../core/maps/map-view';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
@@ -98,11 +99,11 @@ export function mapSheetExpandedFraction(bottomInset: number, height: number): n
 
 /** The points of the route line: the road line when there is one, else the straight path. */
 export function havaleRouteLinePoints(state: DistributionHavaleMapState): readonly HavaleStopPosition[] {
-  if (state.routePoints !== undefined && state.routePoints.length >= 2) return state.routePoints;
-  return [
-    ...(state.currentPosition === undefined ? [] : [state.currentPosition]),
-    ...state.stops.map((s) => s.position!),
-  ];
+  return routeLinePoints(
+    state.routePoints,
+    state.currentPosition,
+    state.stops.map((s) => s.position!),
+  );
 }
 
 const topBarHeight = 74;
@@ -348,24 +349,13 @@ function HavaleMapBody(props: {
       ? undefined
       : havaleStopDistanceLabel(context, havaleDistance(state.currentPosition, stop.position));
 
-  const line = useMemo((): MapPolylineSpec[] => {
-    const points = havaleRouteLinePoints(state);
-    if (points.length < 2) return [];
-    return [{ key: 'route', points, color: accent, borderColor: 'rgba(255,255,255,0.9)' }];
-  }, [state, accent]);
+  const line = useMemo(
+    (): MapPolylineSpec[] => routePolylines(havaleRouteLinePoints(state), accent),
+    [state, accent],
+  );
 
   const markers: MapMarkerSpec[] = [
-    ...(state.currentPosition === undefined
-      ? []
-      : [
-          {
-            key: 'current-location',
-            position: state.currentPosition,
-            size: 44,
-            kind: 'currentLocation' as const,
-            accentColor: accent,
-          },
-        ]),
+    ...currentLocationMarkers(state.currentPosition, accent),
     ...stops.map((stop, i) => ({
       key: `distribution-havale-marker-${stop.factorNumber}`,
       position: stop.position!,

@@ -30,6 +30,7 @@ import {
 } from '../../../core/maps/map-icons';
 import { launchMapLink, openDirectionsLink, openMapSearchLink } from '../../../core/maps/map-links';
 import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-layer';
+import { currentLocationMarkers, routeLinePoints, routePolylines } from '../../../core/maps/route-map-layers';
 import type { MapCamera, MapMarkerSpec, MapPolylineSpec } from '../../../core/maps/map-view';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
@@ -241,28 +242,17 @@ function TourVisitMapBody({
     if (!opened && screen.mounted) screen.showSnackBar(l10n.tourMapNavigationFailed);
   };
 
-  const line = useMemo((): MapPolylineSpec[] => {
-    const routed = state.routedPolylinePoints;
-    const points =
-      routed !== undefined && routed.length >= 2
-        ? routed
-        : [...(state.currentLocation === undefined ? [] : [state.currentLocation]), ...stops];
-    if (points.length < 2) return [];
-    return [{ key: 'route', points, color: accent, borderColor: 'rgba(255,255,255,0.9)' }];
-  }, [state.routedPolylinePoints, state.currentLocation, stops, accent]);
+  const line = useMemo(
+    (): MapPolylineSpec[] =>
+      routePolylines(
+        routeLinePoints<LatLng>(state.routedPolylinePoints, state.currentLocation, stops),
+        accent,
+      ),
+    [state.routedPolylinePoints, state.currentLocation, stops, accent],
+  );
 
   const markers: MapMarkerSpec[] = [
-    ...(state.currentLocation === undefined
-      ? []
-      : [
-          {
-            key: 'current-location',
-            position: state.currentLocation,
-            size: 44,
-            kind: 'currentLocation' as const,
-            accentColor: accent,
-          },
-        ]),
+    ...currentLocationMarkers(state.currentLocation, accent),
     ...stops.map((stop, i) => ({
       key: `tour-visit-marker-${String(stop.visit.Id ?? i)}`,
       position: stop,
