@@ -1,5 +1,5 @@
 import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -10,7 +10,6 @@ import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton, AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { SortIcon } from '../../../core/ui/kit-icons';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
-import { AppSearchField } from '../../../core/ui/search-fields';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../orders';
 import { loadDistributionHavaleFilterSheet } from '../../invoices';
@@ -30,11 +29,11 @@ import {
 import { NearMeIcon, ReceiptIcon, RouteIcon, SearchOffIcon } from './havale-icons';
 import {
   HavaleErrorView,
-  HavaleFilterButton,
   HavaleLabeledValue,
   HavalePill,
   HavaleResultLine,
-  useSearchController,
+  HavaleSearchBar,
+  useQuerySearchController,
 } from './havale-screen-parts';
 
 /** "/distributionHavaleFactors": the invoices of one dispatch note as stops. */
@@ -98,13 +97,7 @@ function DistributionHavaleFactorsView(props: {
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const onText = useCallback(
-    (text: string) => {
-      if (text !== bloc.state.query) bloc.add(new DistributionHavaleFactorsQueryChanged(text));
-    },
-    [bloc],
-  );
-  const search = useSearchController(onText);
+  const search = useQuerySearchController(bloc, DistributionHavaleFactorsQueryChanged);
   const { locationMessageId, locationMessage } = state;
   useEffect(() => {
     if (locationMessageId > 0 && locationMessage !== undefined) screen.showSnackBar(locationMessage);
@@ -208,16 +201,12 @@ function DistributionHavaleFactorsView(props: {
           </Button>
         </Box>
       </AppCard>
-      <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <AppSearchField controller={search} hint={l.havaleFactorSearchHint} />
-          </Box>
-          <HavaleFilterButton
-            active={state.statusFilter !== 'all' || state.locationFilter !== 'all'}
-            onTap={() => void openFilters()}
-          />
-        </Box>
+      <HavaleSearchBar
+        controller={search}
+        hint={l.havaleFactorSearchHint}
+        filterActive={state.statusFilter !== 'all' || state.locationFilter !== 'all'}
+        onFilter={() => void openFilters()}
+      >
         {hasActiveStopQueryOrFilter(state) && (
           <HavaleResultLine
             count={formatAmountGrouped(shown.length)}
@@ -243,7 +232,7 @@ function DistributionHavaleFactorsView(props: {
             ]}
           />
         )}
-      </Box>
+      </HavaleSearchBar>
       {state.stops.length === 0 ? (
         <EmptyStateView
           icon={<ReceiptIcon />}

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -8,7 +8,6 @@ import { normalizeDateText } from '../../../core/text/date-texts';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
-import { AppSearchField } from '../../../core/ui/search-fields';
 import { loadDistributionHavaleFilterSheet } from '../../invoices';
 import type { HavaleEntity } from '../data/havale-entity';
 import { havaleStatusFilterLabel } from '../domain/havale-filters';
@@ -24,12 +23,12 @@ import {
 import { SearchOffIcon, TruckIcon } from './havale-icons';
 import {
   HavaleErrorView,
-  HavaleFilterButton,
   HavaleLabeledValue,
   HavalePill,
   HavaleResultLine,
+  HavaleSearchBar,
   useHavaleScreenContext,
-  useSearchController,
+  useQuerySearchController,
 } from './havale-screen-parts';
 import { pullToRefreshHandlers } from '../../../core/ui/pull-to-refresh';
 import { formatAmountLocalized, formatQuantityLocalized, havaleDateFilterChipLabel } from './havale-texts';
@@ -57,13 +56,7 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
   const context = useHavaleScreenContext();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
-  const onText = useCallback(
-    (text: string) => {
-      if (text !== bloc.state.query) bloc.add(new DistributionHavaleListQueryChanged(text));
-    },
-    [bloc],
-  );
-  const search = useSearchController(onText);
+  const search = useQuerySearchController(bloc, DistributionHavaleListQueryChanged);
   if (state.isLoading) return <LoadingView />;
 
   const shown = shownHavales(state.notes, state, new Date());
@@ -128,16 +121,12 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
           {l.havaleStoredListHint}
         </Typography>
       </AppCard>
-      <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <AppSearchField controller={search} hint={l.havaleSearchHint} />
-          </Box>
-          <HavaleFilterButton
-            active={state.statusFilter !== 'all' || state.dateFilter !== 'all'}
-            onTap={() => void openFilters()}
-          />
-        </Box>
+      <HavaleSearchBar
+        controller={search}
+        hint={l.havaleSearchHint}
+        filterActive={state.statusFilter !== 'all' || state.dateFilter !== 'all'}
+        onFilter={() => void openFilters()}
+      >
         {active && (
           <HavaleResultLine
             count={formatQuantityLocalized(context, shown.length)}
@@ -166,7 +155,7 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
             ]}
           />
         )}
-      </Box>
+      </HavaleSearchBar>
       <AppCard>
         <Typography sx={{ fontWeight: 800, mb: 1 }}>{l.reportSummary}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }} data-testid="havale-list-summary">

@@ -1,11 +1,12 @@
 import { Badge, Box, Button, Chip, Typography } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { AppCard, EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { RefreshIcon } from '../../../core/maps/map-icons';
 import { TuneIcon } from '../../../core/ui/kit-icons';
 import { ToolbarIconButton } from '../../../core/ui/list-toolbar-buttons';
+import { AppSearchField } from '../../../core/ui/search-fields';
 import type { ScreenContext } from '../../../core/ui/screen-context';
 import { type TextController, useTextController } from '../../../core/ui/text-controller';
 import { ErrorIcon } from './havale-icons';
@@ -21,6 +22,23 @@ export function useSearchController(onText: (text: string) => void): TextControl
   const controller = useTextController();
   useEffect(() => controller.subscribe(onText), [controller, onText]);
   return controller;
+}
+
+/**
+ * A search text controller for a screen bloc with a query: each text that differs from the bloc's
+ * query goes to the bloc as the given query event.
+ */
+export function useQuerySearchController<E>(
+  bloc: { readonly state: { readonly query: string }; add(event: E): void },
+  QueryChanged: new (query: string) => E,
+): TextController {
+  const onText = useCallback(
+    (text: string) => {
+      if (text !== bloc.state.query) bloc.add(new QueryChanged(text));
+    },
+    [bloc, QueryChanged],
+  );
+  return useSearchController(onText);
 }
 
 /** A rounded label: value pill of the cards and the summary. */
@@ -69,6 +87,27 @@ export function HavaleFilterButton(props: { readonly active: boolean; readonly o
         <ToolbarIconButton tooltip={l.labelFilter} icon={<TuneIcon />} onTap={props.onTap} />
       </Box>
     </Badge>
+  );
+}
+
+/** The search field with the filter button beside it; under them, what the screen adds (the result line). */
+export function HavaleSearchBar(props: {
+  readonly controller: TextController;
+  readonly hint: string;
+  readonly filterActive: boolean;
+  readonly onFilter: () => void;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <AppSearchField controller={props.controller} hint={props.hint} />
+        </Box>
+        <HavaleFilterButton active={props.filterActive} onTap={props.onFilter} />
+      </Box>
+      {props.children}
+    </Box>
   );
 }
 

@@ -1,0 +1,55 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../../core/di/service-locator';
+import { AppNavigator } from '../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { HavaleEntity } from '../data/havale-entity';
+import { DistributionHavaleListBlocFactoryToken } from '../distribution-tokens';
+import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
+import { DistributionHavaleListPage } from './distribution-havale-list-page';
+
+afterEach(cleanup);
+
+const note = (number: string) =>
+  new HavaleEntity({
+    fldShomareHavale: number,
+    fldDate: '14030101',
+    fldVaziat: 'notDelivered',
+    fldMandeFactor: '1',
+    fldCountFactor: '1',
+    fldMande: '0',
+  });
+
+const cards = () => screen.queryAllByTestId(/^havale-card-/).map((card) => card.getAttribute('data-testid'));
+
+describe('the stored dispatch-note list', () => {
+  it('narrows the notes to the search text and counts what it shows', async () => {
+    const locator = new ServiceLocator();
+    locator.registerFactory(
+      DistributionHavaleListBlocFactoryToken,
+      () => (failure) =>
+        new DistributionHavaleListBloc(
+          { getAllHavales: () => Promise.resolve([note('7001'), note('7002')]) },
+          failure,
+        ),
+    );
+    const navigator = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => <DistributionHavaleListPage locator={locator} />,
+    }));
+    void navigator.push('/', undefined);
+    render(
+      <KitTestProvider>
+        <NavigatorView navigator={navigator} />
+      </KitTestProvider>,
+    );
+    await waitFor(() => expect(cards()).toEqual(['havale-card-7001', 'havale-card-7002']));
+    expect(screen.queryByTestId('havale-result-count')).toBeNull();
+    await userEvent.setup().type(screen.getByRole('textbox'), '7002');
+    await waitFor(() => expect(cards()).toEqual(['havale-card-7002']));
+    expect(screen.getByTestId('havale-result-count').textContent).toContain('نتیجه');
+  });
+});
