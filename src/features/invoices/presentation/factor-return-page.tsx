@@ -35,11 +35,7 @@ import {
   formatAmountGrouped,
 } from '../../orders';
 import type { KalaEntity } from '../../products';
-import {
-  FactorReturnBlocToken,
-  ListReturnProductsBlocToken,
-  SubmitFactorReturnUseCaseToken,
-} from '../invoices-tokens';
+import { FactorReturnBlocToken, ListReturnProductsBlocToken } from '../invoices-tokens';
 import { FactorReturnReviewArguments } from './factor-return-args';
 import {
   FactorReturnBloc,
@@ -50,16 +46,14 @@ import {
   ListReturnProductsInitEvent,
   ListReturnProductsQueryEvent,
   ListReturnProductsSortEvent,
-  returnQuantitySums,
 } from './factor-return-blocs';
 import {
   IncompleteKalaNotice,
-  ReturnAmountView,
   ReturnInfoChip,
   ReturnProductThumbnail,
   ReturnQuantityEditor,
+  ReturnSelectionTiles,
   ReturnStockTile,
-  ReturnSummaryTile,
 } from './return-pieces';
 
 function hasSecondUnit(kala: Pick<KalaEntity, 'fldNameVahed2'>): boolean {
@@ -378,20 +372,11 @@ function ReturnSummarySheet({
 }): ReactNode {
   const l = useAppLocalizations();
   const state = useBlocState(useBloc(FactorReturnBloc));
-  const sums = returnQuantitySums(state.returnInvoiceItems);
-  const [submit] = useState(() => locator.get(SubmitFactorReturnUseCaseToken));
   return (
     <Drawer anchor="bottom" open onClose={onClose}>
       <Box sx={{ p: 2 }} data-testid="return-summary-sheet">
         <SheetHeader title={l.returnReviewDetails} onClose={onClose} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-          <ReturnSummaryTile label={l.invoiceItemsCount} value={String(state.returnInvoiceItems.size)} />
-          <ReturnSummaryTile label={l.returnTotalUnits} value={formatAmountGrouped(sums.units)} />
-          <ReturnSummaryTile label={l.returnTotalPacks} value={formatAmountGrouped(sums.packs)} />
-          <ReturnAmountView state={state} amountOf={(request) => submit.returnSelectionAmount(request)}>
-            {(text) => <ReturnSummaryTile label={l.returnAmount} value={text} highlighted />}
-          </ReturnAmountView>
-        </Box>
+        <ReturnSelectionTiles state={state} locator={locator} />
       </Box>
     </Drawer>
   );

@@ -21,19 +21,10 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { ScrollingCardColumn } from '../../../core/ui/detail-page-parts';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import {
-  VisitorSettingsBloc,
-  VisitorSettingsBlocToken,
-  VisitorSettingsLoadEvent,
-  formatAmountGrouped,
-} from '../../orders';
+import { VisitorSettingsBloc, VisitorSettingsBlocToken, VisitorSettingsLoadEvent } from '../../orders';
 import type { KalaEntity } from '../../products';
 import type { ReturnInvoiceItem } from '../domain/factor-return';
-import {
-  ReturnSubmitCubitToken,
-  ReviewReturnProductListBlocToken,
-  SubmitFactorReturnUseCaseToken,
-} from '../invoices-tokens';
+import { ReturnSubmitCubitToken, ReviewReturnProductListBlocToken } from '../invoices-tokens';
 import type { FactorReturnReviewArguments } from './factor-return-args';
 import {
   FactorReturnBloc,
@@ -45,16 +36,14 @@ import {
   ReturnSubmitCubit,
   ReviewReturnListUpdateEvent,
   ReviewReturnProductListBloc,
-  returnQuantitySums,
 } from './factor-return-blocs';
 import { chosenQuantityTexts } from './factor-return-page';
 import {
   IncompleteKalaNotice,
-  ReturnAmountView,
   ReturnInfoChip,
   ReturnProductThumbnail,
   ReturnQuantityEditor,
-  ReturnSummaryTile,
+  ReturnSelectionTiles,
 } from './return-pieces';
 import { ReturnSignatureSection } from './return-signature';
 
@@ -203,8 +192,6 @@ function ReturnSummaryCard({ locator }: { readonly locator: ServiceLocator }): R
   const state = useBlocState(bloc);
   const settings = useBlocState(useBloc(VisitorSettingsBloc));
   const amaniAllowed = settings.kind === 'loaded' && settings.settings.FldAmani === '1';
-  const sums = returnQuantitySums(state.returnInvoiceItems);
-  const [submit] = useState(() => locator.get(SubmitFactorReturnUseCaseToken));
   return (
     <Card
       variant="outlined"
@@ -240,16 +227,7 @@ function ReturnSummaryCard({ locator }: { readonly locator: ServiceLocator }): R
         signature={state.signature}
         onChanged={(signature) => bloc.add(new FactorReturnSignatureChangedEvent(signature))}
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-        <ReturnSummaryTile label={l.invoiceItemsCount} value={String(state.returnInvoiceItems.size)} />
-        <ReturnSummaryTile label={l.returnTotalUnits} value={formatAmountGrouped(sums.units)} />
-        <ReturnSummaryTile label={l.returnTotalPacks} value={formatAmountGrouped(sums.packs)} />
-        <ReturnAmountView state={state} amountOf={(request) => submit.returnSelectionAmount(request)}>
-          {(text) => (
-            <ReturnSummaryTile label={l.returnAmount} value={text} highlighted testId="return-amount" />
-          )}
-        </ReturnAmountView>
-      </Box>
+      <ReturnSelectionTiles state={state} locator={locator} amountTestId="return-amount" />
     </Card>
   );
 }

@@ -1,10 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../../core/di/service-locator';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
+import { SubmitFactorReturnUseCaseToken } from '../invoices-tokens';
 import { ReturnInvoiceItem } from '../domain/factor-return';
 import { type FactorReturnState, initialFactorReturnState } from './factor-return-blocs';
-import { ReturnAmountView, ReturnQuantityStepper } from './return-pieces';
+import { ReturnAmountView, ReturnQuantityStepper, ReturnSelectionTiles } from './return-pieces';
 
 afterEach(cleanup);
 
@@ -68,5 +71,34 @@ describe('ReturnAmountView', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: /محاسبه مبلغ مرجوعی ممکن نشد/ }));
     expect(await screen.findByText(/2,000/)).toBeDefined();
     expect(amountOf).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ReturnSelectionTiles', () => {
+  it('counts the chosen lines, sums their units and packs, and shows the amount of the use case', async () => {
+    const state: FactorReturnState = {
+      ...initialFactorReturnState,
+      orderShomareFactor: 12,
+      returnInvoiceItems: new Map([
+        ['1', new ReturnInvoiceItem({ fldCodeKala: '1', singleUnitCount: 1200, groupUnitCount: 1 })],
+        ['2', new ReturnInvoiceItem({ fldCodeKala: '2', singleUnitCount: 3, groupUnitCount: 2 })],
+      ]),
+    };
+    const locator = new ServiceLocator();
+    const returnSelectionAmount = vi.fn(() => Promise.resolve(4500));
+    locator.registerInstance(SubmitFactorReturnUseCaseToken, {
+      returnSelectionAmount,
+    } as unknown as SubmitFactorReturnUseCase);
+    render(
+      <KitTestProvider>
+        <ReturnSelectionTiles state={state} locator={locator} amountTestId="amount-tile" />
+      </KitTestProvider>,
+    );
+    expect(screen.getByText('2')).toBeDefined();
+    expect(screen.getByText('1,203')).toBeDefined();
+    expect(screen.getByText('3')).toBeDefined();
+    expect(await screen.findByText(/4,500/)).toBeDefined();
+    expect(screen.getByTestId('amount-tile').textContent).toMatch(/4,500/);
+    expect(returnSelectionAmount).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,13 +10,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
+import type { ServiceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { DecimalGroupingInputFormatter } from '../../../core/ui/input-formatters';
 import { textWithCaret } from '../../../core/ui/text-editing-value';
 import { formatAmountGrouped } from '../../orders';
 import { loadProductImage } from '../../products';
-import { factorReturnRequestOf, type FactorReturnState } from './factor-return-blocs';
+import { SubmitFactorReturnUseCaseToken } from '../invoices-tokens';
+import { factorReturnRequestOf, type FactorReturnState, returnQuantitySums } from './factor-return-blocs';
 
 const ProductImage = lazy(async () => ({ default: await loadProductImage() }));
 
@@ -421,4 +423,34 @@ export function ReturnAmountView({
     );
   }
   return <>{children(amount.kind === 'computing' ? '…' : formatAmountWithCurrency(amount.amount))}</>;
+}
+
+/**
+ * The figures of the chosen return lines in a row of tiles: how many lines, the units and packs in
+ * all, and the amount of the return as the submit use case reckons it.
+ */
+export function ReturnSelectionTiles({
+  state,
+  locator,
+  amountTestId,
+}: {
+  readonly state: FactorReturnState;
+  readonly locator: ServiceLocator;
+  readonly amountTestId?: string;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const sums = returnQuantitySums(state.returnInvoiceItems);
+  const [submit] = useState(() => locator.get(SubmitFactorReturnUseCaseToken));
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+      <ReturnSummaryTile label={l.invoiceItemsCount} value={String(state.returnInvoiceItems.size)} />
+      <ReturnSummaryTile label={l.returnTotalUnits} value={formatAmountGrouped(sums.units)} />
+      <ReturnSummaryTile label={l.returnTotalPacks} value={formatAmountGrouped(sums.packs)} />
+      <ReturnAmountView state={state} amountOf={(request) => submit.returnSelectionAmount(request)}>
+        {(text) => (
+          <ReturnSummaryTile label={l.returnAmount} value={text} highlighted testId={amountTestId} />
+        )}
+      </ReturnAmountView>
+    </Box>
+  );
 }
