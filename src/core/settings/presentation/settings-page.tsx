@@ -207,7 +207,7 @@ function BackupTiles({
           >
             <ListItemIcon>{tile.icon}</ListItemIcon>
             <ListItemText primary={tile.title} secondary={tile.subtitle} />
-            <Box sx={{ ms: 1, display: 'flex' }}>{tile.trailing}</Box>
+            <Box sx={{ marginInlineStart: 1, display: 'flex' }}>{tile.trailing}</Box>
           </ListItemButton>
         </Box>
       ))}

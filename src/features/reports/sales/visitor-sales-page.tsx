@@ -626,7 +626,9 @@ function VisitorPickerSheet({
             setQuery(e.target.value);
             bloc.add(new VisitorSalesQueryChanged(e.target.value));
           }}
-          slotProps={{ input: { startAdornment: <SearchIcon sx={{ color: 'text.secondary', me: 1 }} /> } }}
+          slotProps={{
+            input: { startAdornment: <SearchIcon sx={{ color: 'text.secondary', marginInlineEnd: 1 }} /> },
+          }}
         />
         {list}
       </DialogContent>

@@ -159,7 +159,7 @@ export function TourVisitMapPage({
         sx={{ display: 'flex', alignItems: 'center', px: 1, minHeight: 56, zIndex: 2 }}
       >
         <AppBackButton />
-        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', me: 6 }}>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', marginInlineEnd: 6 }}>
           {l10n.visitMap}
         </Typography>
       </Paper>
