@@ -18,10 +18,9 @@ import { SortType } from '../../../../core/shared-enums';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
-import { SwapVertIcon, TuneIcon } from '../../../../core/ui/kit-icons';
 import { CustomerFilterSheet } from '../../../../core/ui/list-filter-sheets';
 import { CustomerSortDialog } from '../../../../core/ui/list-sort-dialogs';
-import { ListActionButton } from '../../../../core/ui/list-toolbar-buttons';
+import { FilterSortButtons } from '../../../../core/ui/list-toolbar-buttons';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { AppSearchField } from '../../../../core/ui/search-fields';
 import { useNoticeSnackBar, useSnackBar } from '../../../../core/ui/snack-bar';
@@ -133,19 +132,11 @@ function SearchBar(): ReactNode {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <AppSearchField controller={controller} hint={l.customerListSearch} />
       </Box>
-      <ListActionButton
-        icon={<TuneIcon />}
-        tooltip={l.labelFilter}
-        active={filtered}
-        showBadge={filtered}
-        onTap={() => setSheet('filter')}
-      />
-      <ListActionButton
-        icon={<SwapVertIcon />}
-        tooltip={l.labelSort}
-        active={sorted}
-        showBadge={sorted}
-        onTap={() => setSheet('sort')}
+      <FilterSortButtons
+        filtered={filtered}
+        sorted={sorted}
+        onFilter={() => setSheet('filter')}
+        onSort={() => setSheet('sort')}
       />
       <CustomerFilterSheet
         open={sheet === 'filter'}
