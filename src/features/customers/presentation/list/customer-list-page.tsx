@@ -26,7 +26,6 @@ import { AppSearchField } from '../../../../core/ui/search-fields';
 import { useNoticeSnackBar, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
-import { ActiveTourVisitEvent, OpenVisitWatchBloc } from '../../../tour-visits';
 import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
 import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
@@ -35,6 +34,7 @@ import {
   type CustomerScreenServices,
   CustomerScreenServicesContext,
   customerScreenServices,
+  OpenVisitWatchScope,
   useCustomerScreenServices,
 } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
@@ -70,14 +70,7 @@ export function CustomerListPage({
   const [services] = useState(() => given ?? customerScreenServices());
   return (
     <CustomerScreenServicesContext.Provider value={services}>
-      <BlocProvider
-        type={OpenVisitWatchBloc}
-        create={() => {
-          const bloc = services.createOpenVisitWatch();
-          bloc.add(ActiveTourVisitEvent.init());
-          return bloc;
-        }}
-      >
+      <OpenVisitWatchScope>
         <BlocProvider
           type={CustomerListBloc}
           create={() => {
@@ -93,7 +86,7 @@ export function CustomerListPage({
             tabMode={tabMode}
           />
         </BlocProvider>
-      </BlocProvider>
+      </OpenVisitWatchScope>
     </CustomerScreenServicesContext.Provider>
   );
 }

@@ -18,18 +18,14 @@ import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { computeFactorTotals } from '../../../invoices';
-import {
-  ActiveTourVisitEvent,
-  OpenVisitWatchBloc,
-  type TourVisitEntity,
-  visitStartBlockMessage,
-} from '../../../tour-visits';
+import { OpenVisitWatchBloc, type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
 import {
   type CustomerScreenServices,
   CustomerScreenServicesContext,
   customerScreenServices,
+  OpenVisitWatchScope,
   useCustomerScreenServices,
 } from '../customer-screen-services';
 import {
@@ -110,16 +106,9 @@ export function CustomerProfilePage({ code, services: given }: CustomerProfilePa
             return bloc;
           }}
         >
-          <BlocProvider
-            type={OpenVisitWatchBloc}
-            create={() => {
-              const bloc = services.createOpenVisitWatch();
-              bloc.add(ActiveTourVisitEvent.init());
-              return bloc;
-            }}
-          >
+          <OpenVisitWatchScope>
             <CustomerProfileView code={code} />
-          </BlocProvider>
+          </OpenVisitWatchScope>
         </BlocProvider>
       </BlocProvider>
     </CustomerScreenServicesContext.Provider>
