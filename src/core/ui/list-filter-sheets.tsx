@@ -297,10 +297,7 @@ function CustomerFilterOptions<G extends GroupRef>({
 export function CustomerFilterSheet<G extends GroupRef>(props: CustomerFilterSheetProps<G>): ReactNode {
   return (
     <FilterSheet
-      open={props.open}
-      initial={props.initial}
-      onApply={props.onApply}
-      onClose={props.onClose}
+      {...props}
       tall
       options={(choice, change) => (
         <CustomerFilterOptions choice={choice} change={change} createGroupBloc={props.createGroupBloc} />
@@ -328,15 +325,13 @@ export function ProductFilterSheet(props: ProductFilterSheetProps): ReactNode {
   const l = useAppLocalizations();
   return (
     <FilterSheet
-      open={props.open}
-      initial={props.initial}
+      {...props}
       onApply={(choice) =>
         props.onApply({
           ...choice,
           withExpiryBatchesOnly: props.showExpiryFilter && choice.withExpiryBatchesOnly,
         })
       }
-      onClose={props.onClose}
       tall={false}
       options={(choice, change) => (
         <OptionSection>
@@ -381,10 +376,7 @@ export function TourVisitFilterSheet(props: TourVisitFilterSheetProps): ReactNod
   const l = useAppLocalizations();
   return (
     <FilterSheet
-      open={props.open}
-      initial={props.initial}
-      onApply={props.onApply}
-      onClose={props.onClose}
+      {...props}
       tall
       options={(choice, change) => (
         <>
