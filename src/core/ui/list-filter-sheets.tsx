@@ -166,6 +166,47 @@ function FilterDrawer({
   );
 }
 
+interface FilterSheetProps<T extends object> {
+  readonly open: boolean;
+  /** The list's current filters; the sheet starts from a copy each time it opens. */
+  readonly initial: T;
+  /** Receives the edited copy on apply; the sheet then closes. */
+  readonly onApply: (choice: T) => void;
+  /** Closes the sheet; without an apply nothing is sent. */
+  readonly onClose: () => void;
+  readonly tall: boolean;
+  /** The option sections over the sheet's copy; `change` merges the given filters into it. */
+  readonly options: (choice: T, change: (change: Partial<T>) => void) => ReactNode;
+}
+
+function FilterSheetContent<T extends object>(props: FilterSheetProps<T>) {
+  const l = useAppLocalizations();
+  const [choice, setChoice] = useState(props.initial);
+  const change = (next: Partial<T>) => setChoice((current) => ({ ...current, ...next }));
+  return (
+    <FilterSheetFrame
+      title={l.labelFilter}
+      tall={props.tall}
+      onClose={props.onClose}
+      onApply={() => {
+        props.onApply(choice);
+        props.onClose();
+      }}
+    >
+      {props.options(choice, change)}
+    </FilterSheetFrame>
+  );
+}
+
+/** A list's filter sheet: edits a copy of the filters, sends them all at once on apply and closes. */
+function FilterSheet<T extends object>(props: FilterSheetProps<T>): ReactNode {
+  return (
+    <FilterDrawer open={props.open} onClose={props.onClose}>
+      <FilterSheetContent {...props} />
+    </FilterDrawer>
+  );
+}
+
 export interface CustomerFilterSheetProps<G extends GroupRef> {
   readonly open: boolean;
   /** The customer list's current filters; the sheet starts from a copy each time it opens. */
@@ -178,12 +219,17 @@ export interface CustomerFilterSheetProps<G extends GroupRef> {
   readonly createGroupBloc?: () => GroupTreePickerBloc<GroupTreeOption<G>>;
 }
 
-function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetProps<G>) {
+function CustomerFilterOptions<G extends GroupRef>({
+  choice,
+  change,
+  createGroupBloc,
+}: {
+  readonly choice: CustomerFilterChoice<G>;
+  readonly change: (change: Partial<CustomerFilterChoice<G>>) => void;
+  readonly createGroupBloc: CustomerFilterSheetProps<G>['createGroupBloc'];
+}) {
   const l = useAppLocalizations();
-  const [choice, setChoice] = useState(props.initial);
   const [pickingGroup, setPickingGroup] = useState(false);
-  const set = (change: Partial<CustomerFilterChoice<G>>) =>
-    setChoice((current) => ({ ...current, ...change }));
   const flags: readonly (readonly [keyof CustomerFilterChoice<G>, string])[] = [
     ['blacklistedOnly', l.customerFilterBlacklist],
     ['positiveBalanceOnly', l.statementDebtor],
@@ -198,15 +244,7 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
     withoutLocation: l.customerFilterNoLocation,
   };
   return (
-    <FilterSheetFrame
-      title={l.labelFilter}
-      tall
-      onClose={props.onClose}
-      onApply={() => {
-        props.onApply(choice);
-        props.onClose();
-      }}
-    >
+    <>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{l.customerFilterGroup}</Typography>
         <Button
@@ -225,7 +263,7 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
               key={key}
               label={label}
               checked={choice[key] === true}
-              onChange={(v) => set({ [key]: v })}
+              onChange={(v) => change({ [key]: v })}
             />
           ))}
         </OptionSection>
@@ -236,19 +274,19 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
           value={choice.locationFilter}
           options={customerLocationFilterNames}
           label={(option) => locationLabels[option]}
-          onChange={(locationFilter) => set({ locationFilter })}
+          onChange={(locationFilter) => change({ locationFilter })}
         />
       </OptionSection>
       <AshkhasGroupPickerSheet
         open={pickingGroup}
         current={choice.group}
-        createBloc={props.createGroupBloc}
+        createBloc={createGroupBloc}
         onClose={(group) => {
           setPickingGroup(false);
-          if (group !== undefined) set({ group });
+          if (group !== undefined) change({ group });
         }}
       />
-    </FilterSheetFrame>
+    </>
   );
 }
 
@@ -258,9 +296,13 @@ function CustomerFilterContent<G extends GroupRef>(props: CustomerFilterSheetPro
  */
 export function CustomerFilterSheet<G extends GroupRef>(props: CustomerFilterSheetProps<G>): ReactNode {
   return (
-    <FilterDrawer open={props.open} onClose={props.onClose}>
-      <CustomerFilterContent {...props} />
-    </FilterDrawer>
+    <FilterSheet
+      {...props}
+      tall
+      options={(choice, change) => (
+        <CustomerFilterOptions choice={choice} change={change} createGroupBloc={props.createGroupBloc} />
+      )}
+    />
   );
 }
 
@@ -278,57 +320,46 @@ export interface ProductFilterSheetProps {
   readonly onClose: () => void;
 }
 
-function ProductFilterContent(props: ProductFilterSheetProps) {
+/** The product catalogue's filter sheet: four flags, sent back together on apply. */
+export function ProductFilterSheet(props: ProductFilterSheetProps): ReactNode {
   const l = useAppLocalizations();
-  const [choice, setChoice] = useState(props.initial);
-  const set = (change: Partial<ProductFilterChoice>) => setChoice((current) => ({ ...current, ...change }));
   return (
-    <FilterSheetFrame
-      title={l.labelFilter}
-      tall={false}
-      onClose={props.onClose}
-      onApply={() => {
+    <FilterSheet
+      {...props}
+      onApply={(choice) =>
         props.onApply({
           ...choice,
           withExpiryBatchesOnly: props.showExpiryFilter && choice.withExpiryBatchesOnly,
-        });
-        props.onClose();
-      }}
-    >
-      <OptionSection>
-        <CheckRow
-          label={l.productFilterInStock}
-          checked={choice.inStockOnly}
-          onChange={(inStockOnly) => set({ inStockOnly })}
-        />
-        {props.showExpiryFilter && (
+        })
+      }
+      tall={false}
+      options={(choice, change) => (
+        <OptionSection>
           <CheckRow
-            label={l.productFilterWithExpiry}
-            checked={choice.withExpiryBatchesOnly}
-            onChange={(withExpiryBatchesOnly) => set({ withExpiryBatchesOnly })}
+            label={l.productFilterInStock}
+            checked={choice.inStockOnly}
+            onChange={(inStockOnly) => change({ inStockOnly })}
           />
-        )}
-        <CheckRow
-          label={l.productFilterDiscounted}
-          checked={choice.discountedOnly}
-          onChange={(discountedOnly) => set({ discountedOnly })}
-        />
-        <CheckRow
-          label={l.productsWithFreebie}
-          checked={choice.withGiftOnly}
-          onChange={(withGiftOnly) => set({ withGiftOnly })}
-        />
-      </OptionSection>
-    </FilterSheetFrame>
-  );
-}
-
-/** The product catalogue's filter sheet: four flags, sent back together on apply. */
-export function ProductFilterSheet(props: ProductFilterSheetProps): ReactNode {
-  return (
-    <FilterDrawer open={props.open} onClose={props.onClose}>
-      <ProductFilterContent {...props} />
-    </FilterDrawer>
+          {props.showExpiryFilter && (
+            <CheckRow
+              label={l.productFilterWithExpiry}
+              checked={choice.withExpiryBatchesOnly}
+              onChange={(withExpiryBatchesOnly) => change({ withExpiryBatchesOnly })}
+            />
+          )}
+          <CheckRow
+            label={l.productFilterDiscounted}
+            checked={choice.discountedOnly}
+            onChange={(discountedOnly) => change({ discountedOnly })}
+          />
+          <CheckRow
+            label={l.productsWithFreebie}
+            checked={choice.withGiftOnly}
+            onChange={(withGiftOnly) => change({ withGiftOnly })}
+          />
+        </OptionSection>
+      )}
+    />
   );
 }
 
@@ -340,46 +371,35 @@ export interface TourVisitFilterSheetProps {
   readonly onClose: () => void;
 }
 
-function TourVisitFilterContent(props: TourVisitFilterSheetProps) {
-  const l = useAppLocalizations();
-  const [choice, setChoice] = useState(props.initial);
-  return (
-    <FilterSheetFrame
-      title={l.labelFilter}
-      tall
-      onClose={props.onClose}
-      onApply={() => {
-        props.onApply(choice);
-        props.onClose();
-      }}
-    >
-      <OptionSection title={l.visitStatusColumn}>
-        <RadioChoices<TourVaziatName>
-          name="tour-visit-state-filter"
-          value={choice.stateFilter}
-          options={tourVaziatNames}
-          label={(name) => visitStatusLabel({ name }, l)}
-          onChange={(stateFilter) => setChoice((current) => ({ ...current, stateFilter }))}
-        />
-      </OptionSection>
-      <OptionSection title={l.visitType}>
-        <RadioChoices<TourVisitTypeName>
-          name="tour-visit-type-filter"
-          value={choice.typeFilter}
-          options={tourVisitTypeNames}
-          label={(name) => visitTypeLabel({ name }, l)}
-          onChange={(typeFilter) => setChoice((current) => ({ ...current, typeFilter }))}
-        />
-      </OptionSection>
-    </FilterSheetFrame>
-  );
-}
-
 /** The tour-visit list's filter sheet: visit state and visit type, sent back together on apply. */
 export function TourVisitFilterSheet(props: TourVisitFilterSheetProps): ReactNode {
+  const l = useAppLocalizations();
   return (
-    <FilterDrawer open={props.open} onClose={props.onClose}>
-      <TourVisitFilterContent {...props} />
-    </FilterDrawer>
+    <FilterSheet
+      {...props}
+      tall
+      options={(choice, change) => (
+        <>
+          <OptionSection title={l.visitStatusColumn}>
+            <RadioChoices<TourVaziatName>
+              name="tour-visit-state-filter"
+              value={choice.stateFilter}
+              options={tourVaziatNames}
+              label={(name) => visitStatusLabel({ name }, l)}
+              onChange={(stateFilter) => change({ stateFilter })}
+            />
+          </OptionSection>
+          <OptionSection title={l.visitType}>
+            <RadioChoices<TourVisitTypeName>
+              name="tour-visit-type-filter"
+              value={choice.typeFilter}
+              options={tourVisitTypeNames}
+              label={(name) => visitTypeLabel({ name }, l)}
+              onChange={(typeFilter) => change({ typeFilter })}
+            />
+          </OptionSection>
+        </>
+      )}
+    />
   );
 }

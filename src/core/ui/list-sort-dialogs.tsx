@@ -24,63 +24,6 @@ import {
 } from './list-filter-choices';
 import { SortType } from '../shared-enums';
 
-interface SortDialogFrameProps<K extends string> {
-  readonly title: string;
-  readonly keys: readonly K[];
-  readonly keyLabel: (key: K) => string;
-  readonly choice: SortChoice<K>;
-  readonly onChoice: (choice: SortChoice<K>) => void;
-  readonly showDirection: boolean;
-  readonly cancelLabel: string;
-  readonly onCancel: () => void;
-  readonly onConfirm: () => void;
-  /** Right to left whatever the language, else the screen's direction. */
-  readonly rtl: boolean;
-}
-
-function SortDialogBody<K extends string>(props: SortDialogFrameProps<K>): ReactNode {
-  const l = useAppLocalizations();
-  const { choice } = props;
-  return (
-    <>
-      <DialogTitle>{props.title}</DialogTitle>
-      <DialogContent dividers={false}>
-        <RadioGroup
-          name="sort-key"
-          value={choice.sortBy}
-          onChange={(_event, value) => props.onChoice({ ...choice, sortBy: value as K })}
-        >
-          {props.keys.map((key) => (
-            <FormControlLabel key={key} value={key} control={<Radio />} label={props.keyLabel(key)} />
-          ))}
-        </RadioGroup>
-        {props.showDirection && (
-          <>
-            <Divider sx={{ marginBlock: 1 }} />
-            <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
-              {l.productSortOrder}
-            </Typography>
-            <RadioGroup
-              name="sort-direction"
-              value={choice.sortType.name}
-              onChange={(_event, value) =>
-                props.onChoice({ ...choice, sortType: value === 'desc' ? SortType.desc : SortType.asc })
-              }
-            >
-              <FormControlLabel value="asc" control={<Radio />} label={l.sortAscending} />
-              <FormControlLabel value="desc" control={<Radio />} label={l.sortDescending} />
-            </RadioGroup>
-          </>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={props.onCancel}>{props.cancelLabel}</Button>
-        <Button onClick={props.onConfirm}>{l.actionConfirm}</Button>
-      </DialogActions>
-    </>
-  );
-}
-
 export interface SortDialogProps<K extends string> {
   readonly open: boolean;
   /** The list's current sort; the dialog starts from a copy each time it opens. */
@@ -91,20 +34,81 @@ export interface SortDialogProps<K extends string> {
   readonly onClose: () => void;
 }
 
-function SortDialogShell({
-  open,
-  rtl,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  rtl: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+interface ListSortDialogProps<K extends string> extends SortDialogProps<K> {
+  readonly title: string;
+  readonly keys: readonly K[];
+  readonly keyLabel: (key: K) => string;
+  readonly cancelLabel: string;
+  /** Right to left whatever the language, else the screen's direction. */
+  readonly rtl: boolean;
+  /** A key with one order only: choosing it makes the sort ascending, and the direction is hidden. */
+  readonly ascendingOnlyKey?: K;
+}
+
+/** Edits a copy of the list's sort; confirm sends the copy and closes, cancel only closes. */
+function SortDialogBody<K extends string>(props: ListSortDialogProps<K>): ReactNode {
+  const l = useAppLocalizations();
+  const [choice, setChoice] = useState(props.initial);
+  const onChoice = (next: SortChoice<K>) =>
+    setChoice(next.sortBy === props.ascendingOnlyKey ? { ...next, sortType: SortType.asc } : next);
   return (
-    <Dialog open={open} onClose={onClose} dir={rtl ? 'rtl' : undefined} fullWidth maxWidth="xs">
-      {open && children}
+    <>
+      <DialogTitle>{props.title}</DialogTitle>
+      <DialogContent dividers={false}>
+        <RadioGroup
+          name="sort-key"
+          value={choice.sortBy}
+          onChange={(_event, value) => onChoice({ ...choice, sortBy: value as K })}
+        >
+          {props.keys.map((key) => (
+            <FormControlLabel key={key} value={key} control={<Radio />} label={props.keyLabel(key)} />
+          ))}
+        </RadioGroup>
+        {choice.sortBy !== props.ascendingOnlyKey && (
+          <>
+            <Divider sx={{ marginBlock: 1 }} />
+            <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+              {l.productSortOrder}
+            </Typography>
+            <RadioGroup
+              name="sort-direction"
+              value={choice.sortType.name}
+              onChange={(_event, value) =>
+                onChoice({ ...choice, sortType: value === 'desc' ? SortType.desc : SortType.asc })
+              }
+            >
+              <FormControlLabel value="asc" control={<Radio />} label={l.sortAscending} />
+              <FormControlLabel value="desc" control={<Radio />} label={l.sortDescending} />
+            </RadioGroup>
+          </>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={props.onClose}>{props.cancelLabel}</Button>
+        <Button
+          onClick={() => {
+            props.onConfirm(choice);
+            props.onClose();
+          }}
+        >
+          {l.actionConfirm}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A sort dialog of a list screen: its body is made afresh, from the list's sort, each time it opens. */
+function ListSortDialog<K extends string>(props: ListSortDialogProps<K>): ReactNode {
+  return (
+    <Dialog
+      open={props.open}
+      onClose={props.onClose}
+      dir={props.rtl ? 'rtl' : undefined}
+      fullWidth
+      maxWidth="xs"
+    >
+      {props.open && <SortDialogBody {...props} />}
     </Dialog>
   );
 }
@@ -122,34 +126,18 @@ function customerKeyLabel(key: AshkhasSortByName, l: AppLocalizations): string {
   }
 }
 
-function CustomerSortBody(props: SortDialogProps<AshkhasSortByName>) {
+/** Sort key and direction of the customer list. */
+export function CustomerSortDialog(props: SortDialogProps<AshkhasSortByName>): ReactNode {
   const l = useAppLocalizations();
-  const [choice, setChoice] = useState(props.initial);
   return (
-    <SortDialogBody
+    <ListSortDialog
+      {...props}
       title={l.labelSort}
       keys={customerSortDialogKeys}
       keyLabel={(key) => customerKeyLabel(key, l)}
-      choice={choice}
-      onChoice={setChoice}
-      showDirection
       cancelLabel={l.actionCancelShort}
-      onCancel={props.onClose}
-      onConfirm={() => {
-        props.onConfirm(choice);
-        props.onClose();
-      }}
       rtl
     />
-  );
-}
-
-/** Sort key and direction of the customer list. */
-export function CustomerSortDialog(props: SortDialogProps<AshkhasSortByName>): ReactNode {
-  return (
-    <SortDialogShell open={props.open} rtl onClose={props.onClose}>
-      <CustomerSortBody {...props} />
-    </SortDialogShell>
   );
 }
 
@@ -170,69 +158,36 @@ function productKeyLabel(key: KalaSortByName, l: AppLocalizations): string {
   }
 }
 
-function ProductSortBody(props: SortDialogProps<KalaSortByName>) {
+/** Sort key and direction of the product catalogue; follows the screen's direction. */
+export function ProductSortDialog(props: SortDialogProps<KalaSortByName>): ReactNode {
   const l = useAppLocalizations();
-  const [choice, setChoice] = useState(props.initial);
   return (
-    <SortDialogBody
+    <ListSortDialog
+      {...props}
       title={l.productSortBy}
       keys={kalaSortByNames}
       keyLabel={(key) => productKeyLabel(key, l)}
-      choice={choice}
-      onChoice={setChoice}
-      showDirection
       cancelLabel={l.actionCancel}
-      onCancel={props.onClose}
-      onConfirm={() => {
-        props.onConfirm(choice);
-        props.onClose();
-      }}
       rtl={false}
-    />
-  );
-}
-
-/** Sort key and direction of the product catalogue; follows the screen's direction. */
-export function ProductSortDialog(props: SortDialogProps<KalaSortByName>): ReactNode {
-  return (
-    <SortDialogShell open={props.open} rtl={false} onClose={props.onClose}>
-      <ProductSortBody {...props} />
-    </SortDialogShell>
-  );
-}
-
-function VisitOrderSortBody(props: SortDialogProps<TourvisitSortByName>) {
-  const l = useAppLocalizations();
-  const [choice, setChoice] = useState(props.initial);
-  const keyLabel = (key: TourvisitSortByName) =>
-    key === 'none' ? l.labelNone : key === 'rowNumber' ? 'ردیف' : l.tourMapRecommendedRoute;
-  return (
-    <SortDialogBody
-      title={l.labelSort}
-      keys={tourvisitSortByNames}
-      keyLabel={keyLabel}
-      choice={choice}
-      onChoice={(next) =>
-        // The recommended route has one order only: it always runs ascending.
-        setChoice(next.sortBy === 'recommendedRouting' ? { ...next, sortType: SortType.asc } : next)
-      }
-      showDirection={choice.sortBy !== 'recommendedRouting'}
-      cancelLabel={l.actionCancelShort}
-      onCancel={props.onClose}
-      onConfirm={() => {
-        props.onConfirm(choice);
-        props.onClose();
-      }}
-      rtl
     />
   );
 }
 
 /** Sort key and direction of the tour-visit list; the recommended route has no direction of its own. */
 export function VisitOrderSortDialog(props: SortDialogProps<TourvisitSortByName>): ReactNode {
+  const l = useAppLocalizations();
+  const keyLabel = (key: TourvisitSortByName) =>
+    key === 'none' ? l.labelNone : key === 'rowNumber' ? 'ردیف' : l.tourMapRecommendedRoute;
   return (
-    <SortDialogShell open={props.open} rtl onClose={props.onClose}>
-      <VisitOrderSortBody {...props} />
-    </SortDialogShell>
+    <ListSortDialog
+      {...props}
+      title={l.labelSort}
+      keys={tourvisitSortByNames}
+      keyLabel={keyLabel}
+      cancelLabel={l.actionCancelShort}
+      rtl
+      // The recommended route has one order only: it always runs ascending.
+      ascendingOnlyKey="recommendedRouting"
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Tooltip, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CloseIcon } from './kit-icons';
+import { useAppLocalizations } from '../l10n/app-localizations-context';
+import { CloseIcon, SwapVertIcon, TuneIcon } from './kit-icons';
 import { appPalette, fieldBorderColor, fieldFillColor, withOpacity } from './theme-constants';
 
 const iconSize = { '& .MuiSvgIcon-root': { fontSize: 22 } } as const;
@@ -100,6 +101,38 @@ export function ListActionButton({
         )}
       </ButtonBase>
     </Tooltip>
+  );
+}
+
+export interface FilterSortButtonsProps {
+  /** A filter departs from the list's default. */
+  readonly filtered: boolean;
+  /** The list is sorted by a key of its own choosing. */
+  readonly sorted: boolean;
+  readonly onFilter: () => void;
+  readonly onSort: () => void;
+}
+
+/** The filter and sort squares beside a list's search field, each lit with its badge while in force. */
+export function FilterSortButtons({ filtered, sorted, onFilter, onSort }: FilterSortButtonsProps): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <>
+      <ListActionButton
+        icon={<TuneIcon />}
+        tooltip={l.labelFilter}
+        active={filtered}
+        showBadge={filtered}
+        onTap={onFilter}
+      />
+      <ListActionButton
+        icon={<SwapVertIcon />}
+        tooltip={l.labelSort}
+        active={sorted}
+        showBadge={sorted}
+        onTap={onSort}
+      />
+    </>
   );
 }
 

@@ -1,11 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+import { BlocProvider } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
+  ActiveTourVisitEvent,
   CheckVisitStartToken,
   OpenVisitWatchBlocToken,
-  type OpenVisitWatchBloc,
+  OpenVisitWatchBloc,
   type VisitStartCheckResult,
   WatchVisitsOfCustomerToken,
   type TourVisitEntity,
@@ -69,4 +71,21 @@ export function useCustomerScreenServices(): CustomerScreenServices {
   const services = useContext(CustomerScreenServicesContext);
   if (services === undefined) throw new Error('No customer screen services above this component');
   return services;
+}
+
+/** Provides the screen's own open-visit watch, started at once and closed with the screen. */
+export function OpenVisitWatchScope({ children }: { readonly children: ReactNode }): ReactNode {
+  const services = useCustomerScreenServices();
+  return (
+    <BlocProvider
+      type={OpenVisitWatchBloc}
+      create={() => {
+        const bloc = services.createOpenVisitWatch();
+        bloc.add(ActiveTourVisitEvent.init());
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
 }

@@ -20,12 +20,11 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
 import { JalaliDateField } from '../../../core/ui/date-field';
-import { SwapVertIcon, TuneIcon } from '../../../core/ui/kit-icons';
 import { AddIcon } from '../../../core/ui/picker-icons';
 import { tourvisitSortByNames, visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
 import { TourVisitFilterSheet } from '../../../core/ui/list-filter-sheets';
 import { VisitOrderSortDialog } from '../../../core/ui/list-sort-dialogs';
-import { ActiveFilterChip, ListActionButton } from '../../../core/ui/list-toolbar-buttons';
+import { ActiveFilterChip, FilterSortButtons } from '../../../core/ui/list-toolbar-buttons';
 import { ScrollToTopButton } from '../../../core/ui/scroll-to-top-button';
 import { AppSearchField } from '../../../core/ui/search-fields';
 import { useNoticeSnackBar } from '../../../core/ui/snack-bar';
@@ -151,19 +150,11 @@ function TourVisitSearchBar({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <AppSearchField controller={controller} hint={l.visitListSearchByName} inputRef={inputRef} />
       </Box>
-      <ListActionButton
-        icon={<TuneIcon />}
-        tooltip={l.labelFilter}
-        active={filtered}
-        showBadge={filtered}
-        onTap={() => setSheet('filter')}
-      />
-      <ListActionButton
-        icon={<SwapVertIcon />}
-        tooltip={l.labelSort}
-        active={sorted}
-        showBadge={sorted}
-        onTap={() => setSheet('sort')}
+      <FilterSortButtons
+        filtered={filtered}
+        sorted={sorted}
+        onFilter={() => setSheet('filter')}
+        onSort={() => setSheet('sort')}
       />
       <TourVisitFilterSheet
         open={sheet === 'filter'}

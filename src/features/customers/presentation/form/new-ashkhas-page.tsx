@@ -145,6 +145,40 @@ function GroupPickerSheet({
   );
 }
 
+/** The tappable header of a folding card: a title, a line under it, and an arrow turned up while open. */
+function FoldingCardHeader(props: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly subtitleTestId?: string;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+  /** How the arrow turns; without it the arrow turns at once. */
+  readonly arrowTransition?: string;
+}): ReactNode {
+  return (
+    <Box
+      role="button"
+      onClick={props.onToggle}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        cursor: 'pointer',
+      }}
+    >
+      <Box>
+        <Typography variant="subtitle1">{props.title}</Typography>
+        <Typography variant="body2" color="text.secondary" data-testid={props.subtitleTestId}>
+          {props.subtitle}
+        </Typography>
+      </Box>
+      <ExpandMoreIcon
+        sx={{ transform: props.open ? 'rotate(180deg)' : undefined, transition: props.arrowTransition }}
+      />
+    </Box>
+  );
+}
+
 function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -465,26 +499,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
           </Card>
           <Card variant="outlined" data-testid="customer-extra-details">
             <CardContent>
-              <Box
-                role="button"
-                onClick={() => setExtraOpen((o) => !o)}
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  cursor: 'pointer',
-                }}
-              >
-                <Box>
-                  <Typography variant="subtitle1">{l10n.customerFormAdditionalDetails}</Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {l10n.customerFormIdAndAccountOptional}
-                  </Typography>
-                </Box>
-                <ExpandMoreIcon
-                  sx={{ transform: extraOpen ? 'rotate(180deg)' : undefined, transition: '300ms' }}
-                />
-              </Box>
+              <FoldingCardHeader
+                title={l10n.customerFormAdditionalDetails}
+                subtitle={l10n.customerFormIdAndAccountOptional}
+                open={extraOpen}
+                onToggle={() => setExtraOpen((o) => !o)}
+                arrowTransition="300ms"
+              />
               <Collapse in={extraOpen} timeout={300}>
                 {field('nationalId', l10n.customerNationalId, {
                   digits: true,
@@ -503,24 +524,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
           </Card>
           <Card variant="outlined">
             <CardContent>
-              <Box
-                role="button"
-                onClick={() => setAutoOpen((o) => !o)}
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  cursor: 'pointer',
-                }}
-              >
-                <Box>
-                  <Typography variant="subtitle1">{l10n.customerFormAutomaticDetails}</Typography>
-                  <Typography variant="body2" color="text.secondary" data-testid="customer-code">
-                    {`${l10n.customerCode}: ${state.newAshkhasCode ?? '—'}`}
-                  </Typography>
-                </Box>
-                <ExpandMoreIcon sx={{ transform: autoOpen ? 'rotate(180deg)' : undefined }} />
-              </Box>
+              <FoldingCardHeader
+                title={l10n.customerFormAutomaticDetails}
+                subtitle={`${l10n.customerCode}: ${state.newAshkhasCode ?? '—'}`}
+                subtitleTestId="customer-code"
+                open={autoOpen}
+                onToggle={() => setAutoOpen((o) => !o)}
+              />
               <Collapse in={autoOpen}>
                 <Typography sx={{ my: 1 }}>
                   {location === null

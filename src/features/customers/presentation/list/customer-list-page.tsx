@@ -18,16 +18,14 @@ import { SortType } from '../../../../core/shared-enums';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
-import { SwapVertIcon, TuneIcon } from '../../../../core/ui/kit-icons';
 import { CustomerFilterSheet } from '../../../../core/ui/list-filter-sheets';
 import { CustomerSortDialog } from '../../../../core/ui/list-sort-dialogs';
-import { ListActionButton } from '../../../../core/ui/list-toolbar-buttons';
+import { FilterSortButtons } from '../../../../core/ui/list-toolbar-buttons';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { AppSearchField } from '../../../../core/ui/search-fields';
 import { useNoticeSnackBar, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
-import { ActiveTourVisitEvent, OpenVisitWatchBloc } from '../../../tour-visits';
 import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
 import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
@@ -36,6 +34,7 @@ import {
   type CustomerScreenServices,
   CustomerScreenServicesContext,
   customerScreenServices,
+  OpenVisitWatchScope,
   useCustomerScreenServices,
 } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
@@ -71,14 +70,7 @@ export function CustomerListPage({
   const [services] = useState(() => given ?? customerScreenServices());
   return (
     <CustomerScreenServicesContext.Provider value={services}>
-      <BlocProvider
-        type={OpenVisitWatchBloc}
-        create={() => {
-          const bloc = services.createOpenVisitWatch();
-          bloc.add(ActiveTourVisitEvent.init());
-          return bloc;
-        }}
-      >
+      <OpenVisitWatchScope>
         <BlocProvider
           type={CustomerListBloc}
           create={() => {
@@ -94,7 +86,7 @@ export function CustomerListPage({
             tabMode={tabMode}
           />
         </BlocProvider>
-      </BlocProvider>
+      </OpenVisitWatchScope>
     </CustomerScreenServicesContext.Provider>
   );
 }
@@ -133,19 +125,11 @@ function SearchBar(): ReactNode {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <AppSearchField controller={controller} hint={l.customerListSearch} />
       </Box>
-      <ListActionButton
-        icon={<TuneIcon />}
-        tooltip={l.labelFilter}
-        active={filtered}
-        showBadge={filtered}
-        onTap={() => setSheet('filter')}
-      />
-      <ListActionButton
-        icon={<SwapVertIcon />}
-        tooltip={l.labelSort}
-        active={sorted}
-        showBadge={sorted}
-        onTap={() => setSheet('sort')}
+      <FilterSortButtons
+        filtered={filtered}
+        sorted={sorted}
+        onFilter={() => setSheet('filter')}
+        onSort={() => setSheet('sort')}
       />
       <CustomerFilterSheet
         open={sheet === 'filter'}

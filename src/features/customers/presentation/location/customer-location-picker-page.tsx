@@ -27,6 +27,24 @@ export function pickerCoordinatesText(position: LatLng): string {
   return `${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}`;
 }
 
+/** A small round map button named by its tooltip; the tooltip still shows while the button is disabled. */
+function MapFab(props: {
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <Tooltip title={props.label}>
+      <span>
+        <Fab size="small" aria-label={props.label} disabled={props.disabled} onClick={props.onClick}>
+          {props.children}
+        </Fab>
+      </span>
+    </Tooltip>
+  );
+}
+
 /**
  * Records a customer's position from the device's own fix: the map only shows it, the pin cannot be
  * placed by hand, and confirming takes a fresh fix and answers it.
@@ -138,42 +156,15 @@ export function CustomerLocationPickerPage({
             gap: 1,
           }}
         >
-          <Tooltip title={l10n.customerGpsRefresh}>
-            <span>
-              <Fab
-                size="small"
-                aria-label={l10n.customerGpsRefresh}
-                disabled={busy}
-                onClick={() => void locate(false)}
-              >
-                {busy ? <CircularProgress size={18} /> : <MyLocationIcon />}
-              </Fab>
-            </span>
-          </Tooltip>
-          <Tooltip title={l10n.customerGpsZoomIn}>
-            <span>
-              <Fab
-                size="small"
-                aria-label={l10n.customerGpsZoomIn}
-                disabled={!mapReady}
-                onClick={() => zoomBy(1)}
-              >
-                <Typography sx={{ fontSize: 22 }}>+</Typography>
-              </Fab>
-            </span>
-          </Tooltip>
-          <Tooltip title={l10n.customerGpsZoomOut}>
-            <span>
-              <Fab
-                size="small"
-                aria-label={l10n.customerGpsZoomOut}
-                disabled={!mapReady}
-                onClick={() => zoomBy(-1)}
-              >
-                <Typography sx={{ fontSize: 22 }}>−</Typography>
-              </Fab>
-            </span>
-          </Tooltip>
+          <MapFab label={l10n.customerGpsRefresh} disabled={busy} onClick={() => void locate(false)}>
+            {busy ? <CircularProgress size={18} /> : <MyLocationIcon />}
+          </MapFab>
+          <MapFab label={l10n.customerGpsZoomIn} disabled={!mapReady} onClick={() => zoomBy(1)}>
+            <Typography sx={{ fontSize: 22 }}>+</Typography>
+          </MapFab>
+          <MapFab label={l10n.customerGpsZoomOut} disabled={!mapReady} onClick={() => zoomBy(-1)}>
+            <Typography sx={{ fontSize: 22 }}>−</Typography>
+          </MapFab>
         </Box>
       </Box>
       <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>

@@ -18,18 +18,14 @@ import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { computeFactorTotals } from '../../../invoices';
-import {
-  ActiveTourVisitEvent,
-  OpenVisitWatchBloc,
-  type TourVisitEntity,
-  visitStartBlockMessage,
-} from '../../../tour-visits';
+import { OpenVisitWatchBloc, type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
 import {
   type CustomerScreenServices,
   CustomerScreenServicesContext,
   customerScreenServices,
+  OpenVisitWatchScope,
   useCustomerScreenServices,
 } from '../customer-screen-services';
 import {
@@ -110,16 +106,9 @@ export function CustomerProfilePage({ code, services: given }: CustomerProfilePa
             return bloc;
           }}
         >
-          <BlocProvider
-            type={OpenVisitWatchBloc}
-            create={() => {
-              const bloc = services.createOpenVisitWatch();
-              bloc.add(ActiveTourVisitEvent.init());
-              return bloc;
-            }}
-          >
+          <OpenVisitWatchScope>
             <CustomerProfileView code={code} />
-          </BlocProvider>
+          </OpenVisitWatchScope>
         </BlocProvider>
       </BlocProvider>
     </CustomerScreenServicesContext.Provider>
@@ -690,6 +679,18 @@ const loadingArea = (
   </Box>
 );
 
+/** A history section's body: a spinner while loading, the empty panel when there is nothing, else the cards. */
+function HistoryList(props: {
+  readonly loading: boolean;
+  readonly emptyIcon: ReactNode;
+  readonly emptyText: string;
+  readonly cards: readonly ReactNode[];
+}): ReactNode {
+  if (props.loading) return loadingArea;
+  if (props.cards.length === 0) return <EmptyPanel icon={props.emptyIcon} text={props.emptyText} />;
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{props.cards}</Box>;
+}
+
 function FactorHistory({ code }: { readonly code: string }): ReactNode {
   const services = useCustomerScreenServices();
   return (
@@ -727,24 +728,23 @@ function FactorHistorySections(): ReactNode {
     <>
       {sections.map((section) => {
         const items = state.factorList.filter((item) => isReturnFactor(item) === section.returns);
-        let content: ReactNode;
-        if (state.factorListStatus === LoadingStatus.loading) content = loadingArea;
-        else if (items.length === 0) content = <EmptyPanel icon={<ReceiptIcon />} text={section.empty} />;
-        else
-          content = (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {items.map((item) => (
-                <HistoryCard
-                  key={item.shomareFactor}
-                  testId="profile-factor-card"
-                  start={factorLines(item, l, locale)}
-                  amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(computeFactorTotals(item.lines, 0).netAmount), locale)}`}
-                  sent={isFactorSynced(item)}
-                  onTap={() => void navigator.push('/factorDetails', item.shomareFactor)}
-                />
-              ))}
-            </Box>
-          );
+        const content = (
+          <HistoryList
+            loading={state.factorListStatus === LoadingStatus.loading}
+            emptyIcon={<ReceiptIcon />}
+            emptyText={section.empty}
+            cards={items.map((item) => (
+              <HistoryCard
+                key={item.shomareFactor}
+                testId="profile-factor-card"
+                start={factorLines(item, l, locale)}
+                amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(computeFactorTotals(item.lines, 0).netAmount), locale)}`}
+                sent={isFactorSynced(item)}
+                onTap={() => void navigator.push('/factorDetails', item.shomareFactor)}
+              />
+            ))}
+          />
+        );
         return (
           <InfoSectionCard
             key={section.title}
@@ -781,37 +781,35 @@ function PaymentsHistory({
     if (screen.mounted) bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems());
   };
   const items = profileReceiptItems(state.daryaftList);
-  let content: ReactNode;
-  if (state.daryaftListStatus === LoadingStatus.loading) content = loadingArea;
-  else if (items.length === 0)
-    content = <EmptyPanel icon={<PaymentsIcon />} text={l.customerProfileNoReceipts} />;
-  else
-    content = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {items.map((item) => (
-          <HistoryCard
-            key={item.receiptNumber}
-            testId="profile-receipt-card"
-            start={[
-              `${l.customerProfileReceiptNumber}: ${inLocaleDigits(item.receiptNumber, locale)}`,
-              inLocaleDigits(item.date, locale),
-              ...(item.factorNumber !== ''
-                ? [`${l.visitFactor}: ${inLocaleDigits(item.factorNumber, locale)}`]
-                : []),
-            ]}
-            amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(item.total), locale)}`}
-            sent={item.sent}
-            onTap={() =>
-              void open(
-                integerOrZero(item.receiptNumber),
-                integerOrZero(item.factorNumber),
-                integerOrZero(item.havaleNumber),
-              )
-            }
-          />
-        ))}
-      </Box>
-    );
+  const content = (
+    <HistoryList
+      loading={state.daryaftListStatus === LoadingStatus.loading}
+      emptyIcon={<PaymentsIcon />}
+      emptyText={l.customerProfileNoReceipts}
+      cards={items.map((item) => (
+        <HistoryCard
+          key={item.receiptNumber}
+          testId="profile-receipt-card"
+          start={[
+            `${l.customerProfileReceiptNumber}: ${inLocaleDigits(item.receiptNumber, locale)}`,
+            inLocaleDigits(item.date, locale),
+            ...(item.factorNumber !== ''
+              ? [`${l.visitFactor}: ${inLocaleDigits(item.factorNumber, locale)}`]
+              : []),
+          ]}
+          amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(item.total), locale)}`}
+          sent={item.sent}
+          onTap={() =>
+            void open(
+              integerOrZero(item.receiptNumber),
+              integerOrZero(item.factorNumber),
+              integerOrZero(item.havaleNumber),
+            )
+          }
+        />
+      ))}
+    />
+  );
   return (
     <InfoSectionCard
       title={l.customerProfilePaymentsHistory}
