@@ -1,6 +1,7 @@
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BlocProvider, Cubit, useBloc, useBlocState } from './index';
+import { Bloc, BlocProvider, Cubit, useBloc, useBlocState, useOwnedBloc } from './index';
 
 class CountCubit extends Cubit<number> {
   constructor() {
@@ -44,5 +45,46 @@ describe('BlocProvider', () => {
     );
     unmount();
     expect(shared.isClosed).toBe(false);
+  });
+});
+
+class TapBloc extends Bloc<{ type: 'tap' }, number> {
+  constructor() {
+    super(0);
+    this.on('tap', (_event, emit) => emit(this.state + 1));
+  }
+}
+
+describe('useOwnedBloc', () => {
+  // Strict mode mounts, unmounts and mounts again in development: the unmount closes the first bloc,
+  // so the page must go on with a fresh one, which its effects then reach.
+  it.each([
+    ['a plain mount', false],
+    ['a strict-mode double mount', true],
+  ])('keeps an open bloc after %s, fed by the effects, and closes it on unmount', async (_name, strict) => {
+    const made: TapBloc[] = [];
+    function Page() {
+      const bloc = useOwnedBloc(() => (made.push(new TapBloc()), made.at(-1)!));
+      useEffect(() => bloc.add({ type: 'tap' }), [bloc]);
+      const n = useBlocState(bloc);
+      return <button onClick={() => bloc.add({ type: 'tap' })}>count {n}</button>;
+    }
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
+          <Page />
+        </StrictMode>
+      ) : (
+        <Page />
+      ),
+    );
+    await screen.findByText('count 1');
+    act(() => screen.getByRole('button').click());
+    await screen.findByText('count 2');
+    const shown = made.filter((bloc) => bloc.state === 2);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.isClosed).toBe(false);
+    unmount();
+    expect(shown[0]!.isClosed).toBe(true);
   });
 });

@@ -59,27 +59,39 @@ type ProviderProps<B extends AnyBloc> =
 export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): ReactNode {
   const parent = useContext(BlocScope);
   const { create, value } = props;
-  const [owned, setOwned] = useState<B | undefined>(() => (create ? create() : undefined));
+  const owned = useOwnedBlocs<{ readonly bloc?: B }>(() => (create ? { bloc: create() } : {}));
 
+  const bloc = (value ?? owned.bloc) as B;
+  const [scope, setScope] = useState<Scope>(() => ({ type: props.type, bloc, parent }));
+  if (scope.bloc !== bloc || scope.parent !== parent) setScope({ type: props.type, bloc, parent });
+  return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+}
+
+/**
+ * Blocs of the component's own: built on the first render and closed when the component goes away. A
+ * remount after an unmount (React's strict-mode double mount in development) builds a fresh set, since
+ * the unmount closed the first; effects that depend on the blocs then run again with the new set.
+ */
+export function useOwnedBlocs<T extends Readonly<Record<string, AnyBloc | undefined>>>(create: () => T): T {
+  const [owned, setOwned] = useState(create);
   useEffect(() => {
-    if (!create) return undefined;
     let current = owned;
-    if (!current || current.isClosed) {
-      // A remount after an unmount (e.g. a strict-mode double mount) gets a fresh bloc.
+    if (Object.values(current).some((bloc) => bloc?.isClosed === true)) {
       current = create();
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- replaces a bloc closed by the earlier unmount
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- replaces blocs closed by the earlier unmount
       setOwned(current);
     }
     const mine = current;
     return () => {
-      void mine.close();
+      for (const bloc of Object.values(mine)) void bloc?.close();
     };
-    // The bloc is made once per mount; a new `create` function on re-render must not rebuild it.
+    // The blocs are made once per mount; a new `create` function on re-render must not rebuild them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return owned;
+}
 
-  const bloc = (value ?? owned) as B;
-  const [scope, setScope] = useState<Scope>(() => ({ type: props.type, bloc, parent }));
-  if (scope.bloc !== bloc || scope.parent !== parent) setScope({ type: props.type, bloc, parent });
-  return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+/** One bloc of the component's own, as `useOwnedBlocs` keeps a set. */
+export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
+  return useOwnedBlocs(() => ({ bloc: create() })).bloc;
 }

@@ -1,6 +1,6 @@
 import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { type ReactNode, useEffect } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { MapIcon } from '../../../core/maps/map-icons';
@@ -47,17 +47,11 @@ export function DistributionHavaleFactorsPage({
   // The route table has checked the argument.
   const checked = args as HavaleEntity;
   const l = useAppLocalizations();
-  const [bloc] = useState(() =>
+  const bloc = useOwnedBloc(() =>
     locator.get(DistributionHavaleFactorsBlocFactoryToken)(checked, {
       loadFailure: l.reportFetchFailed,
       locationFailure: l.mapCurrentLocationUnavailable,
     }),
-  );
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
   );
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>

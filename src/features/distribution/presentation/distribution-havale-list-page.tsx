@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import type { ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -40,13 +40,7 @@ export function DistributionHavaleListPage({
   readonly locator?: ServiceLocator;
 }): ReactNode {
   const l = useAppLocalizations();
-  const [bloc] = useState(() => locator.get(DistributionHavaleListBlocFactoryToken)(l.reportFetchFailed));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  const bloc = useOwnedBloc(() => locator.get(DistributionHavaleListBlocFactoryToken)(l.reportFetchFailed));
   return <DistributionHavaleListView bloc={bloc} />;
 }
 

@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
@@ -161,14 +161,8 @@ export function DistributionHavaleFactorsMapPage({
 }): ReactNode {
   // The route table has checked the argument.
   const checked = args as DistributionHavaleMapArgs;
-  const [bloc] = useState(() =>
+  const bloc = useOwnedBloc(() =>
     locator.get(DistributionHavaleMapBlocFactoryToken)(checked.stops, checked.currentPosition),
-  );
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
   );
   return <DistributionHavaleMapView bloc={bloc} havaleNumber={checked.havaleNumber} />;
 }

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
+import { useOwnedBloc } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -19,7 +20,7 @@ export function VisitorRouteReportPage(props: {
 }): ReactNode {
   const locator = props.locator ?? serviceLocator;
   const l10n = useAppLocalizations();
-  const [bloc] = useState(
+  const bloc = useOwnedBloc(
     () =>
       new VisitorRouteReportBloc({
         repository: locator.get(GpsVisitorReportRepositoryToken),
@@ -34,7 +35,6 @@ export function VisitorRouteReportPage(props: {
         },
       }),
   );
-  useEffect(() => () => void bloc.close(), [bloc]);
   const loadCustomers = useCallback(
     (): Promise<readonly AshkhasEntity[]> =>
       locator.get(ListAshkhasNearbyUseCaseToken).call({

@@ -11,7 +11,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
@@ -141,13 +141,7 @@ export function TourVisitMapPage({
   readonly locator?: ServiceLocator;
 }): ReactNode {
   const mapArgs = args as TourVisitMapArgs;
-  const [bloc] = useState(() => makeBloc(mapArgs, locator));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
+  const bloc = useOwnedBloc(() => makeBloc(mapArgs, locator));
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
 

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -218,7 +218,7 @@ export function CartStepScreen(): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const { flow } = useOrderFlow();
-  const [bloc] = useState(() => serviceLocator.get(SabadBlocToken));
+  const bloc = useOwnedBloc(() => serviceLocator.get(SabadBlocToken));
   const [tab, setTab] = useState(0);
   useEffect(() => {
     const visitId = flow.state.tourVisit?.Id ?? null;
@@ -229,7 +229,6 @@ export function CartStepScreen(): ReactNode {
         codeTasvie: flow.state.tasvie?.fldCode ?? defaultPriceTypeCode,
       });
     }
-    return () => void bloc.close();
   }, [bloc, flow]);
   const state = useBlocState(bloc);
   useMissingExpiryNotice();

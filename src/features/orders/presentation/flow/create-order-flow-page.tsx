@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocSelector } from '../../../../core/bloc';
+import { useBlocSelector, useOwnedBlocs } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../../core/di/service-tokens';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -63,7 +63,7 @@ function FlowProductStep(): ReactNode {
   const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
   const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
   const [module, setModule] = useState<CatalogStepModule>();
-  const [parts] = useState<Pick<CatalogStepParts, 'bloc' | 'kalaRefresh'>>(() => ({
+  const parts = useOwnedBlocs<Pick<CatalogStepParts, 'bloc' | 'kalaRefresh'>>(() => ({
     bloc: serviceLocator.get(OrderProductListBlocToken),
     kalaRefresh: serviceLocator.get(KalaRefreshCubitToken),
   }));
@@ -76,13 +76,6 @@ function FlowProductStep(): ReactNode {
       live = false;
     };
   }, []);
-  useEffect(
-    () => () => {
-      void parts.bloc.close();
-      void parts.kalaRefresh.close();
-    },
-    [parts],
-  );
   if (module !== undefined && visitId !== null && initialised !== visitId) {
     // The catalogue starts once the flow knows its visit, under the visit's price type.
     parts.bloc.add(new module.InitCatalogEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, visitId));
@@ -235,7 +228,7 @@ function flowStepRoute(settings: RouteSettings, visitIdOf: () => number | undefi
  * made once the page is on screen: a page left before it was ever shown makes no visit.
  */
 function useFlowBlocs(args: CreateOrderFlowArgs) {
-  const [blocs] = useState(() => ({
+  const blocs = useOwnedBlocs(() => ({
     flow: serviceLocator.get(CreateOrderFlowBlocToken),
     gifts: serviceLocator.get(EshantionGroupBlocToken),
     visit: serviceLocator.get(CreateTourVisitBlocToken),
@@ -254,9 +247,6 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
       visit.add(CreateTourVisitEvent.createDraftTourVisit());
     }
     settings.add(new VisitorSettingsLoadEvent());
-    return () => {
-      for (const bloc of Object.values(blocs)) void bloc.close();
-    };
   }, [blocs, opening]);
   return blocs;
 }

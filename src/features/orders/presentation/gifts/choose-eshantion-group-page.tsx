@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
@@ -406,12 +406,11 @@ export function ChooseEshantionGroupPage({
   const navigator = useAppNavigator();
   const page = useCurrentPage();
   const screen = useMountedScreen();
-  const [bloc] = useState(() => {
+  const bloc = useOwnedBloc(() => {
     const created = serviceLocator.get(ChooseEshantionGroupBlocToken);
     created.add(new ChooseEshantionGroupInitEvent(grant, tourVisitId));
     return created;
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
   const state = useBlocState(bloc);
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
