@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
@@ -25,7 +26,12 @@ const note = (number: string) =>
 const cards = () => screen.queryAllByTestId(/^havale-card-/).map((card) => card.getAttribute('data-testid'));
 
 describe('the stored dispatch-note list', () => {
-  it('narrows the notes to the search text and counts what it shows', async () => {
+  // The development build mounts every page twice (strict mode); the page must not be left with the
+  // bloc that the first unmount closed.
+  it.each([
+    ['', false],
+    [' (strict-mode double mount)', true],
+  ])('narrows the notes to the search text and counts what it shows%s', async (_name, strict) => {
     const locator = new ServiceLocator();
     locator.registerFactory(
       DistributionHavaleListBlocFactoryToken,
@@ -41,11 +47,12 @@ describe('the stored dispatch-note list', () => {
       build: () => <DistributionHavaleListPage locator={locator} />,
     }));
     void navigator.push('/', undefined);
-    render(
+    const view = (
       <KitTestProvider>
         <NavigatorView navigator={navigator} />
-      </KitTestProvider>,
+      </KitTestProvider>
     );
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
     await waitFor(() => expect(cards()).toEqual(['havale-card-7001', 'havale-card-7002']));
     expect(screen.queryByTestId('havale-result-count')).toBeNull();
     await userEvent.setup().type(screen.getByRole('textbox'), '7002');
