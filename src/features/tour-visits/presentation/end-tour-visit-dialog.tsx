@@ -11,7 +11,7 @@ import {
   TextField,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CatalogueMaterialLocalizations } from '../../../core/l10n/toolkit-texts';
@@ -180,24 +180,7 @@ export function EndTourVisitDialog(props: {
     made.add(EndTourVisitEvent.init(tourVisitId));
     return made;
   };
-  const [bloc, setBloc] = useState(make);
-  const closedRef = useRef(new WeakSet<object>());
-  useEffect(() => {
-    let current = bloc;
-    if (closedRef.current.has(current)) {
-      // A remount after an unmount (a strict-mode double mount) gets a fresh bloc.
-      current = make();
-      setBloc(current);
-    }
-    const mine = current;
-    const closed = closedRef.current;
-    return () => {
-      closed.add(mine);
-      void mine.close();
-    };
-    // One bloc per mount of the dialog.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const bloc = useOwnedBloc(make);
   return (
     <Dialog open onClose={() => bloc.add(EndTourVisitEvent.dismiss())} fullWidth>
       <EndTourVisitBody bloc={bloc} onClose={props.onClose} onEnded={props.onEnded} />
