@@ -5,15 +5,18 @@ import {
   TblCheckDaryaftisCompanion,
   tblCheckDaryaftisDefinition,
 } from '../../../core/database/tables/tbl-check-daryaftis';
-import { sentFlagCondition, unsentFlagCondition } from '../../../core/database/query/sent-flag';
-import { receiptNumberCondition } from './receipt-number';
+import { ReceiptRowsQueries } from './receipt-rows-queries';
 
 /**
  * Data access of `tbl_check_daryaftis`, the cheques received with receipts. Receipt numbers are
  * compared as the numbers they are ("012" and "12" are one receipt).
  */
 export class CheckDaryaftiDao {
-  constructor(readonly db: AppDatabase) {}
+  private readonly rows: ReceiptRowsQueries<TblCheckDaryafti>;
+
+  constructor(readonly db: AppDatabase) {
+    this.rows = new ReceiptRowsQueries(db, 'tbl_check_daryaftis', (row) => this.table.map(row));
+  }
 
   private get table() {
     return this.db.table(tblCheckDaryaftisDefinition);
@@ -26,13 +29,8 @@ export class CheckDaryaftiDao {
   }
 
   /** The cheques of one receipt. */
-  async getByDaryaft(receiptNumber: string): Promise<TblCheckDaryafti[]> {
-    const rows = await this.db.kysely
-      .selectFrom('tbl_check_daryaftis')
-      .selectAll()
-      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
-      .execute();
-    return rows.map((row) => this.table.map(row));
+  getByDaryaft(receiptNumber: string): Promise<TblCheckDaryafti[]> {
+    return this.rows.ofReceipt(receiptNumber);
   }
 
   async deleteById(id: number): Promise<number> {
@@ -43,22 +41,13 @@ export class CheckDaryaftiDao {
     return Number(result.numDeletedRows);
   }
 
-  async deleteChequesOfDaryaft(receiptNumber: string): Promise<number> {
-    const result = await this.db.kysely
-      .deleteFrom('tbl_check_daryaftis')
-      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  deleteChequesOfDaryaft(receiptNumber: string): Promise<number> {
+    return this.rows.deleteOfReceipt(receiptNumber);
   }
 
   /** Sets the send flag of every cheque of the receipt to "1"; the number changed. */
-  async markChequesSent(receiptNumber: string): Promise<number> {
-    const result = await this.db.kysely
-      .updateTable('tbl_check_daryaftis')
-      .set({ fld_send: '1' })
-      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows);
+  markChequesSent(receiptNumber: string): Promise<number> {
+    return this.rows.markReceiptSent(receiptNumber);
   }
 
   /** One batch of plain inserts, in list order. */
@@ -101,27 +90,17 @@ export class CheckDaryaftiDao {
     );
   }
 
-  async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_check_daryaftis').executeTakeFirst();
-    return Number(result.numDeletedRows);
+  deleteAll(): Promise<number> {
+    return this.rows.deleteAll();
   }
 
   /** The cheques whose send flag does not say sent. */
-  async getUnsent(): Promise<TblCheckDaryafti[]> {
-    const rows = await this.db.kysely
-      .selectFrom('tbl_check_daryaftis')
-      .selectAll()
-      .where(unsentFlagCondition('fld_send'))
-      .execute();
-    return rows.map((row) => this.table.map(row));
+  getUnsent(): Promise<TblCheckDaryafti[]> {
+    return this.rows.unsent();
   }
 
   /** Deletes the cheques whose send flag says sent; the number deleted. */
-  async deleteSent(): Promise<number> {
-    const result = await this.db.kysely
-      .deleteFrom('tbl_check_daryaftis')
-      .where(sentFlagCondition('fld_send'))
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  deleteSent(): Promise<number> {
+    return this.rows.deleteSent();
   }
 }

@@ -7,8 +7,7 @@ import {
   tblDaryaftsDefinition,
 } from '../../../core/database/tables/tbl-daryafts';
 import { DaryaftSummary } from './daryaft-entity';
-import { sentFlagCondition, unsentFlagCondition } from '../../../core/database/query/sent-flag';
-import { receiptNumberCondition } from './receipt-number';
+import { ReceiptRowsQueries } from './receipt-rows-queries';
 
 /** The receipts of one customer (bound to the one "?"), one row per receipt number. */
 export const receiptSummaryQuery =
@@ -58,7 +57,11 @@ function receiptNumberValue(text: string): number {
  * are: "012", " 12 " and "12" are one receipt.
  */
 export class DaryaftDao {
-  constructor(readonly db: AppDatabase) {}
+  private readonly rows: ReceiptRowsQueries<TblDaryaft>;
+
+  constructor(readonly db: AppDatabase) {
+    this.rows = new ReceiptRowsQueries(db, 'tbl_daryafts', (row) => this.table.map(row));
+  }
 
   private get table() {
     return this.db.table(tblDaryaftsDefinition);
@@ -79,13 +82,8 @@ export class DaryaftDao {
   }
 
   /** The lines of one receipt. */
-  async getDaryaftRowsByNumber(receiptNumber: string): Promise<TblDaryaft[]> {
-    const rows = await this.db.kysely
-      .selectFrom('tbl_daryafts')
-      .selectAll()
-      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
-      .execute();
-    return rows.map((row) => this.table.map(row));
+  getDaryaftRowsByNumber(receiptNumber: string): Promise<TblDaryaft[]> {
+    return this.rows.ofReceipt(receiptNumber);
   }
 
   /** The largest stored receipt number read as a whole number (a text that is none counts 0); 0 when empty. */
@@ -100,22 +98,13 @@ export class DaryaftDao {
     return rows.length === 0 ? 0 : max;
   }
 
-  async deleteDaryaftRowsByNumber(receiptNumber: string): Promise<number> {
-    const result = await this.db.kysely
-      .deleteFrom('tbl_daryafts')
-      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  deleteDaryaftRowsByNumber(receiptNumber: string): Promise<number> {
+    return this.rows.deleteOfReceipt(receiptNumber);
   }
 
   /** Sets the send flag of every line of the receipt to "1"; the number of lines changed. */
-  async markDaryaftSent(receiptNumber: string): Promise<number> {
-    const result = await this.db.kysely
-      .updateTable('tbl_daryafts')
-      .set({ fld_send: '1' })
-      .where(receiptNumberCondition('fld_shomare_daryaft', receiptNumber))
-      .executeTakeFirst();
-    return Number(result.numUpdatedRows);
+  markDaryaftSent(receiptNumber: string): Promise<number> {
+    return this.rows.markReceiptSent(receiptNumber);
   }
 
   /** The lines of one receipt (as `getDaryaftRowsByNumber`). */
@@ -128,27 +117,17 @@ export class DaryaftDao {
     return this.db.insertAll(this.table, companions);
   }
 
-  async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_daryafts').executeTakeFirst();
-    return Number(result.numDeletedRows);
+  deleteAll(): Promise<number> {
+    return this.rows.deleteAll();
   }
 
   /** The lines whose send flag does not say sent (made on the device and not yet accepted). */
-  async getUnsent(): Promise<TblDaryaft[]> {
-    const rows = await this.db.kysely
-      .selectFrom('tbl_daryafts')
-      .selectAll()
-      .where(unsentFlagCondition('fld_send'))
-      .execute();
-    return rows.map((row) => this.table.map(row));
+  getUnsent(): Promise<TblDaryaft[]> {
+    return this.rows.unsent();
   }
 
   /** Deletes the lines whose send flag says sent; the number deleted. */
-  async deleteSent(): Promise<number> {
-    const result = await this.db.kysely
-      .deleteFrom('tbl_daryafts')
-      .where(sentFlagCondition('fld_send'))
-      .executeTakeFirst();
-    return Number(result.numDeletedRows);
+  deleteSent(): Promise<number> {
+    return this.rows.deleteSent();
   }
 }

@@ -1,11 +1,6 @@
 import {
   Box,
-  Button,
   Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   Table,
   TableBody,
@@ -26,6 +21,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
 import type { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
 import { showCheckDaryaftiDialog } from '../cheque-form/check-daryafti-dialog';
+import { confirmDeletion } from '../confirm-deletion';
 import { DeleteOutlineIcon, EditOutlineIcon } from '../receipt-icons';
 
 /** Rows of the cheque table on one page. */
@@ -99,21 +95,11 @@ export function ReceiptChequeTable({
     if (changed !== undefined && screen.mounted) onEdited(changed, index);
   };
   const remove = async (index: number) => {
-    const yes = await dialogs.open<boolean>((close) => (
-      <Dialog open onClose={() => close(false)}>
-        <DialogTitle>{l.receiptDeleteCheck}</DialogTitle>
-        <DialogContent>
-          <Typography>{l.receiptDeleteCheckConfirm}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>{l.actionCancel}</Button>
-          <Button variant="contained" color="error" onClick={() => close(true)}>
-            {l.actionDelete}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ));
-    if (yes === true && screen.mounted) onRemoved(index);
+    const yes = await confirmDeletion(dialogs, l, {
+      title: l.receiptDeleteCheck,
+      text: l.receiptDeleteCheckConfirm,
+    });
+    if (yes && screen.mounted) onRemoved(index);
   };
 
   const headings = [

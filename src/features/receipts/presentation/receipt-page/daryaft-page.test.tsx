@@ -220,6 +220,25 @@ describe('the receipt screen', () => {
     expect(screen.getByTestId('receipt-pay-card').textContent).toBe('پرداخت با کارتخوان');
   });
 
+  it('lists the older rows of an unsent receipt with their cash box and amount; one is removed', async () => {
+    const store = new MemoryStore();
+    store.rows.set(
+      '8',
+      ['500', '300', '200'].map((amount) =>
+        row({ fldShomareDaryaft: '8', fldType: '0', fldMablaghDaryafti: amount, fldCodeSandoogh: '1' }),
+      ),
+    );
+    const { user } = renderReceipt({ store, receiptNumber: 8 });
+    await content();
+    const tiles = () => screen.getAllByTestId('receipt-item');
+    expect(tiles().map((tile) => tile.textContent)).toEqual([
+      'صندوق: صندوق اصلی۳۰۰ ریال',
+      'صندوق: صندوق اصلی۲۰۰ ریال',
+    ]);
+    await user.click(within(tiles()[0]!).getByRole('button', { name: 'حذف' }));
+    expect(tiles().map((tile) => tile.textContent)).toEqual(['صندوق: صندوق اصلی۲۰۰ ریال']);
+  });
+
   it('shows a sent receipt locked: tiles and inputs disabled, tabs still switch', async () => {
     const store = new MemoryStore();
     store.rows.set('7', [

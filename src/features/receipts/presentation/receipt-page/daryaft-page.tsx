@@ -30,6 +30,7 @@ import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useTextController } from '../../../../core/ui/text-controller';
 import type { AshkhasEntity } from '../../../customers';
 import type { DaryaftArgs } from '../../domain/daryaft-args';
+import { confirmDeletion } from '../confirm-deletion';
 import {
   BadgeIcon,
   BankIcon,
@@ -615,21 +616,12 @@ function DaryaftActionsSection({ state }: { readonly state: DaryaftState }): Rea
 
   const confirmAndDeleteDaryaft = async () => {
     if (!canSendOrDelete()) return;
-    const yes = await dialogs.open<boolean>((close) => (
-      <Dialog open onClose={() => close()} data-testid="receipt-delete-confirm">
-        <DialogTitle>{l.receiptDelete}</DialogTitle>
-        <DialogContent>
-          <Typography>{l.receiptDeleteConfirm}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>{l.actionCancel}</Button>
-          <Button variant="contained" color="error" onClick={() => close(true)}>
-            {l.actionDelete}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ));
-    if (yes === true && screen.mounted) bloc.add(new DaryaftDeleteRequested());
+    const yes = await confirmDeletion(dialogs, l, {
+      title: l.receiptDelete,
+      text: l.receiptDeleteConfirm,
+      testId: 'receipt-delete-confirm',
+    });
+    if (yes && screen.mounted) bloc.add(new DaryaftDeleteRequested());
   };
 
   return (

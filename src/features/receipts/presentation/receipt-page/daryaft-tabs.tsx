@@ -47,6 +47,7 @@ import {
   DaryaftChequeUpserted,
   DaryaftDiscountFilled,
   DaryaftDiscountItemRemoved,
+  type DaryaftEvent,
   DaryaftRecalculateRequested,
   DaryaftTabSelected,
 } from '../receipt-form/daryaft-event';
@@ -227,14 +228,72 @@ export function DaryaftItemTile({
   );
 }
 
-function ExtraRows({ children, count }: { readonly children: ReactNode; readonly count: number }): ReactNode {
+/**
+ * A tab's older rows under their heading (nothing while there are none): each with its title,
+ * description and amount, removed through the bloc unless the receipt is locked.
+ */
+function ExtraRows<T extends { readonly amount: number; readonly desc: string }>({
+  items,
+  locked,
+  titleOf,
+  removal,
+}: {
+  readonly items: readonly T[];
+  readonly locked: boolean;
+  readonly titleOf: (item: T) => string;
+  readonly removal: (index: number) => DaryaftEvent;
+}): ReactNode {
   const l = useAppLocalizations();
-  if (count === 0) return null;
+  const locale = localeOfCatalogue(l);
+  const bloc = useBloc(DaryaftBloc);
+  if (items.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 0.5 }}>
       <Typography sx={{ fontWeight: 700 }}>{l.receiptExistingExtraRows}</Typography>
-      {children}
+      {items.map((item, index) => (
+        <DaryaftItemTile
+          key={index}
+          title={titleOf(item)}
+          subtitle={item.desc}
+          amountText={receiptAmountText(item.amount, locale, l)}
+          onRemove={locked ? undefined : () => bloc.add(removal(index))}
+        />
+      ))}
     </Box>
+  );
+}
+
+/** The amount of a tab's single entry: each edit refills the entry through `filled` and asks for the totals again. */
+function EntryAmountField({
+  controller,
+  testId,
+  error,
+  disabled,
+  filled,
+}: {
+  readonly controller: TextController;
+  readonly testId: string;
+  readonly error: string | undefined;
+  readonly disabled: boolean;
+  readonly filled: (text: string) => DaryaftEvent;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const bloc = useBloc(DaryaftBloc);
+  return (
+    <ReceiptTextField
+      controller={controller}
+      label={l.labelAmount}
+      icon={<PaymentsIcon />}
+      format="amount"
+      numeric
+      disabled={disabled}
+      testId={testId}
+      error={error}
+      onChanged={(text) => {
+        bloc.add(filled(text));
+        bloc.add(new DaryaftRecalculateRequested());
+      }}
+    />
   );
 }
 
@@ -347,7 +406,6 @@ function BankMaPicker({ state }: { readonly state: DaryaftState }): ReactNode {
 /** The cash tab: amount, cash box, description and the older cash rows. */
 export function DaryaftCashTab(): ReactNode {
   const l = useAppLocalizations();
-  const locale = localeOfCatalogue(l);
   const bloc = useBloc(DaryaftBloc);
   const state = useBlocState(bloc);
   const fields = useFollowedControllers({ amount: state.naghdiAmount, desc: state.naghdiDesc });
@@ -362,19 +420,12 @@ export function DaryaftCashTab(): ReactNode {
         tone={state.naghdiItems.length > 0 ? 'primary' : 'neutral'}
         text={state.naghdiItems.length > 0 ? l.receiptCashLegacyRowsHint : l.receiptCashTabHint}
       />
-      <ReceiptTextField
+      <EntryAmountField
         controller={fields.amount}
-        label={l.labelAmount}
-        icon={<PaymentsIcon />}
-        format="amount"
-        numeric
         disabled={locked}
         testId="receipt-cash-amount"
         error={receiptFieldErrorText(state.fieldErrors.naghdiAmount, l)}
-        onChanged={(text) => {
-          bloc.add(new DaryaftCashPaymentFilled(text, bloc.state.codeSandoogh, bloc.state.naghdiDesc));
-          bloc.add(new DaryaftRecalculateRequested());
-        }}
+        filled={(text) => new DaryaftCashPaymentFilled(text, bloc.state.codeSandoogh, bloc.state.naghdiDesc)}
       />
       <SandooghPicker state={state} />
       <ReceiptTextField
@@ -387,21 +438,16 @@ export function DaryaftCashTab(): ReactNode {
           bloc.add(new DaryaftCashPaymentFilled(bloc.state.naghdiAmount, bloc.state.codeSandoogh, text))
         }
       />
-      <ExtraRows count={state.naghdiItems.length}>
-        {state.naghdiItems.map((item, index) => (
-          <DaryaftItemTile
-            key={index}
-            title={
-              item.nameSandoogh !== '' || item.codeSandoogh !== ''
-                ? l.receiptCashboxWithName(item.nameSandoogh !== '' ? item.nameSandoogh : item.codeSandoogh)
-                : l.receiptUnknownCashbox
-            }
-            subtitle={item.desc}
-            amountText={receiptAmountText(item.amount, locale, l)}
-            onRemove={locked ? undefined : () => bloc.add(new DaryaftCashItemRemoved(index))}
-          />
-        ))}
-      </ExtraRows>
+      <ExtraRows
+        items={state.naghdiItems}
+        locked={locked}
+        titleOf={(item) =>
+          item.nameSandoogh !== '' || item.codeSandoogh !== ''
+            ? l.receiptCashboxWithName(item.nameSandoogh !== '' ? item.nameSandoogh : item.codeSandoogh)
+            : l.receiptUnknownCashbox
+        }
+        removal={(index) => new DaryaftCashItemRemoved(index)}
+      />
     </DaryaftSectionCard>
   );
 }
@@ -409,7 +455,6 @@ export function DaryaftCashTab(): ReactNode {
 /** The bank tab: amount, company bank, description, the card payment and the older bank rows. */
 export function DaryaftBankTab({ services }: { readonly services: ReceiptScreenServices }): ReactNode {
   const l = useAppLocalizations();
-  const locale = localeOfCatalogue(l);
   const messenger = useSnackBar();
   const bloc = useBloc(DaryaftBloc);
   const state = useBlocState(bloc);
@@ -426,19 +471,12 @@ export function DaryaftBankTab({ services }: { readonly services: ReceiptScreenS
         tone={state.bankItems.length > 0 ? 'primary' : 'neutral'}
         text={state.bankItems.length > 0 ? l.receiptBankLegacyRowsHint : l.receiptBankTabHint}
       />
-      <ReceiptTextField
+      <EntryAmountField
         controller={fields.amount}
-        label={l.labelAmount}
-        icon={<PaymentsIcon />}
-        format="amount"
-        numeric
         disabled={locked}
         testId="receipt-bank-amount"
         error={receiptFieldErrorText(state.fieldErrors.bankAmount, l)}
-        onChanged={(text) => {
-          bloc.add(new DaryaftBankPaymentFilled(text, bloc.state.codeBank, bloc.state.bankDesc));
-          bloc.add(new DaryaftRecalculateRequested());
-        }}
+        filled={(text) => new DaryaftBankPaymentFilled(text, bloc.state.codeBank, bloc.state.bankDesc)}
       />
       <BankMaPicker state={state} />
       <ReceiptTextField
@@ -463,21 +501,16 @@ export function DaryaftBankTab({ services }: { readonly services: ReceiptScreenS
       >
         {paying ? l.receiptPaying : l.receiptPayWithCardTerminal}
       </Button>
-      <ExtraRows count={state.bankItems.length}>
-        {state.bankItems.map((item, index) => (
-          <DaryaftItemTile
-            key={index}
-            title={
-              item.nameBank !== '' || item.codeBank !== ''
-                ? l.receiptBankWithName(item.nameBank !== '' ? item.nameBank : item.codeBank)
-                : l.receiptUnknownBank
-            }
-            subtitle={item.desc}
-            amountText={receiptAmountText(item.amount, locale, l)}
-            onRemove={locked ? undefined : () => bloc.add(new DaryaftBankItemRemoved(index))}
-          />
-        ))}
-      </ExtraRows>
+      <ExtraRows
+        items={state.bankItems}
+        locked={locked}
+        titleOf={(item) =>
+          item.nameBank !== '' || item.codeBank !== ''
+            ? l.receiptBankWithName(item.nameBank !== '' ? item.nameBank : item.codeBank)
+            : l.receiptUnknownBank
+        }
+        removal={(index) => new DaryaftBankItemRemoved(index)}
+      />
     </DaryaftSectionCard>
   );
 }
@@ -571,7 +604,6 @@ export function DaryaftChequeTab({
 /** The discount tab: percent or amount, description and the older discount rows. */
 export function DaryaftDiscountTab(): ReactNode {
   const l = useAppLocalizations();
-  const locale = localeOfCatalogue(l);
   const bloc = useBloc(DaryaftBloc);
   const state = useBlocState(bloc);
   const fields = useFollowedControllers({
@@ -633,21 +665,16 @@ export function DaryaftDiscountTab(): ReactNode {
           bloc.add(new DaryaftDiscountFilled(s.discountPercent, s.discountAmount, text));
         }}
       />
-      <ExtraRows count={state.discountItems.length}>
-        {state.discountItems.map((item, index) => (
-          <DaryaftItemTile
-            key={index}
-            title={
-              item.percent > 0
-                ? l.receiptDiscountPercentLabel(formatDiscountPercentText(item.percent))
-                : l.receiptDiscountTabTitle
-            }
-            subtitle={item.desc}
-            amountText={receiptAmountText(item.amount, locale, l)}
-            onRemove={locked ? undefined : () => bloc.add(new DaryaftDiscountItemRemoved(index))}
-          />
-        ))}
-      </ExtraRows>
+      <ExtraRows
+        items={state.discountItems}
+        locked={locked}
+        titleOf={(item) =>
+          item.percent > 0
+            ? l.receiptDiscountPercentLabel(formatDiscountPercentText(item.percent))
+            : l.receiptDiscountTabTitle
+        }
+        removal={(index) => new DaryaftDiscountItemRemoved(index)}
+      />
     </DaryaftSectionCard>
   );
 }
