@@ -513,8 +513,11 @@ function StopCard(props: {
               <MapIcon />
             </IconButton>
           </Tooltip>
-          <Button variant="contained" startIcon={<PlayIcon />} onClick={props.onStart} sx={{ ...twoLines }}>
-            {l10n.homeStartVisit}
+          {/* The caption is cut at two lines; the play icon stays beside it. */}
+          <Button variant="contained" startIcon={<PlayIcon />} onClick={props.onStart}>
+            <Box component="span" sx={twoLines}>
+              {l10n.homeStartVisit}
+            </Box>
           </Button>
         </Box>
       </Card>
