@@ -1,5 +1,4 @@
 import {
-  AppBar,
   Box,
   Button,
   Card,
@@ -10,7 +9,6 @@ import {
   Snackbar,
   SnackbarContent,
   Switch,
-  Toolbar,
   Tooltip,
   Typography,
   useTheme,
@@ -29,7 +27,7 @@ import {
 } from '../../settings/auto-sync-preferences';
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
-import { AppBackButton } from '../../ui/cards-and-state-views';
+import { DetailsPageFrame } from '../../ui/detail-page-parts';
 import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
 import { SendIcon } from '../../ui/kit-icons';
@@ -136,15 +134,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
   }, [cubit, dialogs, snackBar, navigator, locator]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="send-data-page">
-      <AppBar position="static" color="default" elevation={0}>
-        <Toolbar>
-          <AppBackButton />
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 700, fontSize: 18 }} noWrap>
-            {l.homeSendData}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <DetailsPageFrame title={l.homeSendData} testId="send-data-page">
       {!state.loaded && <LinearProgress data-testid="send-data-loading" />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, mx: 'auto' }}>
@@ -174,7 +164,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           />
         </Snackbar>
       )}
-    </Box>
+    </DetailsPageFrame>
   );
 }
 
