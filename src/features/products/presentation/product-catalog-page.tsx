@@ -55,7 +55,7 @@ import { CarouselIcon, EditNoteIcon, ListIcon, UnfoldIcon } from './product-icon
 import { ProductImage } from './product-image';
 
 /** The settlement code of an order without a chosen price type. */
-export const defaultPriceTypeCode = '1000';
+const defaultPriceTypeCode = '1000';
 
 /** How many rows before the end of the loaded rows the list asks for the next page. */
 const loadMoreAhead = 10;
