@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator, type ServiceToken } from '../../core/di/service-locator';
 import { registration, type RegistrationStep } from '../../core/di/registration';
 import { AppLogger } from '../../core/logging/app-logger';
+import { AppLoggerToken } from '../../core/di/service-tokens';
 import {
   BackupContentSourceToken,
   BackupServiceToken,
@@ -107,6 +108,7 @@ function servicesOf(locator: ServiceLocator): LocationTaskServices {
     autoReceiveIfDue: () => locator.get(AutoSyncServiceToken).autoReceiveIfDue(),
     intervalSetting: () => currentVisitorSettings(locator).FldIntervalGps,
     stopService: () => locator.get(ForegroundServiceGatewayToken).stop(),
+    warn: (message) => locator.get(AppLoggerToken).warning(message),
   };
 }
 

@@ -55,10 +55,8 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
     repostQueuedLocations: () => c.locator.get(RepostQueuedAshkhasLocationsUseCaseToken).call(),
   })),
   registration(TourVisitSendPortToken, 'lazy', (c): TourVisitSendPort => ({
-    sendUnsentTourVisits: () =>
-      c.locator
-        .get(SendReceiveLockToken)
-        .run(() => c.locator.get(TourVisitRepositoryToken).sendUnsentTourVisits()),
+    // The repository holds the lock around the whole run itself.
+    sendUnsentTourVisits: () => c.locator.get(TourVisitRepositoryToken).sendUnsentTourVisits(),
   })),
   // The delivery results recorded on the device; each invoice's send takes the lock itself.
   registration(DeliveryResultSendPortToken, 'lazy', (c): DeliveryResultSendPort => ({

@@ -7,6 +7,9 @@ import axios, {
 } from 'axios';
 import type { AppLogger } from '../logging/app-logger';
 import { redactUri, redactValue } from '../logging/redaction';
+import { rememberDecodedReplyText } from './reply-body-text';
+
+export { replyBodyText } from './reply-body-text';
 
 /** The three time-outs of a client, in milliseconds. */
 export interface ServiceTimeouts {
@@ -47,9 +50,6 @@ function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders |
   return typeof value === 'string' ? value : '';
 }
 
-/** The text of each reply that arrived decoded, by its request's configuration. */
-const decodedReplyTexts = new WeakMap<object, string>();
-
 /** A reply that declares JSON arrives decoded; every other reply body arrives as text. */
 function decodeReplyBody(
   this: unknown,
@@ -59,20 +59,11 @@ function decodeReplyBody(
   if (typeof data !== 'string' || !/\bjson\b/i.test(contentTypeOf(headers))) return data;
   try {
     const decoded = JSON.parse(data) as unknown;
-    if (typeof this === 'object' && this !== null) decodedReplyTexts.set(this, data);
+    if (typeof this === 'object' && this !== null) rememberDecodedReplyText(this, data);
     return decoded;
   } catch {
     return data;
   }
-}
-
-/** The body of a reply as the text it arrived as, also when the client decoded it; none for bytes. */
-export function replyBodyText(response: {
-  readonly data: unknown;
-  readonly config?: object;
-}): string | undefined {
-  if (typeof response.data === 'string') return response.data;
-  return response.config === undefined ? undefined : decodedReplyTexts.get(response.config);
 }
 
 /** Makes an HTTP client of the app with the given base address and time-outs. Never fails. */

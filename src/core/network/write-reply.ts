@@ -1,11 +1,32 @@
-/** Texts that, as the whole reply, acknowledge a save. */
-const acceptedWords = new Set(['ok', '1', 'true', 'success']);
+import { replyBodyText } from './reply-body-text';
 
-/** Acknowledgements as the whole text of an XML element: ">ok<", "> true <". */
-const acceptedElement = />\s*(?:ok|1|true|success)\s*</i;
+/**
+ * How an operation's save reply is read:
+ * - `acceptByText`: only an acknowledgement with status 200 accepts: the whole body ("ok", "1", "true",
+ *   "success" in any letter case), or the whole text of one XML element (an XML declaration may stand
+ *   before it). An operation that names its own acknowledgement (the invoice save's "Ok") accepts only
+ *   that text, exactly after trimming, with any status of 2xx.
+ * - `acceptOnStatus`: status 200 accepts, whatever the body, unless the body refuses: it contains "error",
+ *   "fail" or "خطا", or it is "0" or "false".
+ * Under both, an HTML page (a proxy's, a captive portal's, a maintenance page) is never an acceptance.
+ */
+export type WriteReplyRule =
+  { readonly accept: 'byText'; readonly acknowledgement?: string } | { readonly accept: 'onStatus' };
 
-/** Markers of a refusal inside a reply text. */
-const refusalMarker = /error|fail|خطا/i;
+export const acceptByText: WriteReplyRule = { accept: 'byText' };
+export const acceptOnStatus: WriteReplyRule = { accept: 'onStatus' };
+
+/** The rule of an operation that acknowledges with one text of its own, exactly. */
+export function acceptByOwnText(acknowledgement: string): WriteReplyRule {
+  return { accept: 'byText', acknowledgement };
+}
+
+/** What a save needs of its reply: the status, the declared content type and the body as text. */
+export interface WriteReply {
+  readonly status: number | undefined;
+  readonly contentType: string;
+  readonly text: string;
+}
 
 /** The text form of a reply body; a JSON value that the client already decoded is written back as JSON. */
 export function replyText(body: unknown): string {
@@ -19,27 +40,71 @@ export function replyText(body: unknown): string {
   }
 }
 
-/**
- * Whether a save reply acknowledges the save: the reply, trimmed and lower-cased, is "ok", "1", "true" or
- * "success", or one of them is the whole text of an XML element. A reply that merely contains one of these
- * words somewhere ("okay", "not ok", "success: false") is not an acknowledgement.
- */
-export function isAcceptedWriteReply(body: unknown): boolean {
-  const text = replyText(body).trim().toLowerCase();
-  return acceptedWords.has(text) || acceptedElement.test(text);
+function headerValue(headers: unknown, name: string): string {
+  if (typeof headers !== 'object' || headers === null) return '';
+  const record = headers as Record<string, unknown>;
+  const value = record[name] ?? record[name.toLowerCase()];
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join(', ');
+  return '';
+}
+
+/** The parts of an HTTP client reply that the rule reads (a reply of the service client, or a fake). */
+export interface HttpReplyLike {
+  readonly status?: number;
+  readonly headers?: unknown;
+  readonly data: unknown;
+  readonly config?: object;
+}
+
+/** The write reply of an HTTP client reply, with the body as the text it arrived as. */
+export function writeReplyOf(response: HttpReplyLike): WriteReply {
+  const text = replyBodyText(response) ?? replyText(response.data);
+  return { status: response.status, contentType: headerValue(response.headers, 'content-type'), text };
+}
+
+const acknowledgements = new Set(['ok', '1', 'true', 'success']);
+
+/** One XML element, an optional declaration before it, whose whole text is an acknowledgement. */
+const acknowledgementElement =
+  /^(?:<\?xml[^>]*\?>\s*)?<([a-z_][\w.:-]*)(?:\s[^<>]*)?>\s*(?:ok|1|true|success)\s*<\/\1\s*>$/;
+
+const refusalMarker = /error|fail|خطا/i;
+
+/** Whether a reply is an HTML page: declared as one, or a body that opens as one. */
+export function isHtmlReply(reply: WriteReply): boolean {
+  if (/\btext\/html\b|\bapplication\/xhtml\+xml\b/i.test(reply.contentType)) return true;
+  return /^(?:<!doctype|<html)/i.test(reply.text.trim());
+}
+
+function isAcknowledgement(text: string): boolean {
+  const lower = text.trim().toLowerCase();
+  return acknowledgements.has(lower) || acknowledgementElement.test(lower);
+}
+
+/** Whether a body refuses a save that its status 200 would accept. */
+function isRefusal(text: string): boolean {
+  const lower = text.trim().toLowerCase();
+  return lower === '0' || lower === 'false' || refusalMarker.test(lower);
 }
 
 /**
- * Whether a save reply refuses the save although its status is 200: it contains "error", "fail" or "خطا",
- * or it is "0" or "false". For operations whose status 200 alone would accept the save.
+ * Whether the back office took what was posted, by the operation's rule. This is the one place where
+ * the app decides that a document is held by the service; everything not accepted stays unsent.
  */
-export function isRefusedWriteReply(body: unknown): boolean {
-  const text = replyText(body).trim();
-  const lower = text.toLowerCase();
-  return lower === '0' || lower === 'false' || refusalMarker.test(text);
+export function isWriteReplyAccepted(reply: WriteReply, rule: WriteReplyRule): boolean {
+  if (isHtmlReply(reply)) return false;
+  const status = reply.status;
+  if (rule.accept === 'onStatus') return status === 200 && !isRefusal(reply.text);
+  if (rule.acknowledgement !== undefined) {
+    return (
+      status !== undefined && status >= 200 && status <= 299 && reply.text.trim() === rule.acknowledgement
+    );
+  }
+  return status === 200 && isAcknowledgement(reply.text);
 }
 
-/** Acceptance of operations that are acknowledged by status 200: the status, unless the body refuses. */
-export function isAcceptedStatusReply(status: number | undefined, body: unknown): boolean {
-  return status === 200 && !isRefusedWriteReply(body);
+/** Judges an HTTP client reply by the operation's rule. */
+export function isHttpReplyAccepted(response: HttpReplyLike, rule: WriteReplyRule): boolean {
+  return isWriteReplyAccepted(writeReplyOf(response), rule);
 }

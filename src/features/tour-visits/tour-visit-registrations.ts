@@ -1,6 +1,7 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
 import { locationPermission } from '../../platform/location-permission';
 import { currentPosition } from '../../platform/position';
 import { AshkhasRepositoryToken } from '../customers';
@@ -59,6 +60,7 @@ export const tourVisitRepositoryRegistrations: readonly Registration[] = [
       new TourVisitRepository(c.locator.get(TourVisitDaoToken), () => currentVisitorSettings(c.locator), {
         remote: c.locator.get(TourVisitRemoteDataSourceToken),
         customers: () => c.locator.get(AshkhasRepositoryToken),
+        lock: { run: (job) => c.locator.get(SendReceiveLockToken).run(job) },
       }),
   ),
 ];

@@ -1,3 +1,4 @@
+import { type WriteReply, writeReplyOf } from '../../../core/network/write-reply';
 import type { ServiceClient } from '../../../core/network/service-client';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
 import type { QueuedAshkhasLocation } from '../domain/new-ashkhas';
@@ -33,11 +34,11 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
     return (await this.dao.getPendingAshkhas()).map((row) => AshkhasEntity.fromRow(row));
   }
 
-  async postNewAshkhas(json: string, imei: string): Promise<unknown> {
+  async postNewAshkhas(json: string, imei: string): Promise<WriteReply> {
     const response = await this.remote.post('/SaveAshkhasNew5', {
       data: { JsonDt: json, Imei: imei, Version: '1' },
     });
-    return response.data;
+    return writeReplyOf(response);
   }
 
   markAshkhasSent(sent: AshkhasEntity): Promise<number> {
@@ -48,7 +49,7 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
     return this.dao.updateAshkhasLocation(code, latitude, longitude);
   }
 
-  async postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<unknown> {
+  async postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<WriteReply> {
     // The service reads this operation's values from the query; it has no body.
     const response = await this.remote.post('/SaveLocationMoshtari', {
       queryParameters: {
@@ -58,7 +59,7 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
         Imei: imei.trim(),
       },
     });
-    return response.data;
+    return writeReplyOf(response);
   }
 
   queuedLocations(): Promise<readonly QueuedAshkhasLocation[]> {

@@ -15,12 +15,7 @@ import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/d
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { ashkhas } from '../testing/ashkhas-fixtures';
 import { FetchAshkhasUseCase, SaveFetchedAshkhasUseCase } from '../domain/customer-download-use-cases';
-import {
-  coordinateText,
-  isAcceptedSaveReply,
-  type NewAshkhasInput,
-  refusedReplyMessage,
-} from '../domain/new-ashkhas';
+import { coordinateText, type NewAshkhasInput, refusedReplyMessage } from '../domain/new-ashkhas';
 import {
   CreateNewAshkhasUseCase,
   DeletePendingAshkhasUseCase,
@@ -178,28 +173,14 @@ describe('editing and deleting a pending customer', () => {
 
 describe('the reply of a save', () => {
   it.each([
-    ['OK', true],
-    [' Success ', true],
-    ['1', true],
-    ['true', true],
-    ['<string xmlns="http://tempuri.org/">ok</string>', true],
-    ['not ok', false],
-    ['token expired', false],
-    ['okay', false],
-    ['', false],
-    ['<html><body>Runtime Error</body></html>', false],
-  ])('%j is accepted: %s', (reply, accepted) => {
-    expect(isAcceptedSaveReply(reply)).toBe(accepted);
-  });
-
-  it.each([
     ['No Result', 'no result'],
     ['Internal ERROR', 'general'],
     ['x'.repeat(81), 'general'],
     ['   ', 'general'],
     ['کد مشتری تکراری است', 'کد مشتری تکراری است'],
-  ])('a refusal %j reads %s', (reply, expected) => {
-    const text = refusedReplyMessage(reply, 'no result', 'general');
+    ['<html><body>ok</body></html>', 'general'],
+  ])('a refusal %j reads %s', (body, expected) => {
+    const text = refusedReplyMessage({ status: 200, contentType: '', text: body }, 'no result', 'general');
     expect(text).toBe(expected);
   });
 

@@ -1,9 +1,9 @@
+import { acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
 import { failure, success, type Result } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTimeCompact, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { AshkhasEntity, isNewAshkhasAllowed } from './ashkhas-entity';
 import {
-  isAcceptedSaveReply,
   NewAshkhasNotAllowed,
   type NewAshkhasInput,
   newAshkhasNoResultText,
@@ -153,7 +153,7 @@ export class SendNewAshkhasUseCase {
     try {
       const json = JSON.stringify(params.customers.map((customer) => customer.toSendJson()));
       const reply = await this.repository.postNewAshkhas(json, params.imei);
-      if (!isAcceptedSaveReply(reply)) {
+      if (!isWriteReplyAccepted(reply, acceptByText)) {
         return failure(refusedReplyMessage(reply, newAshkhasNoResultText, newAshkhasSendFailedText));
       }
       for (const customer of params.customers) await this.repository.markAshkhasSent(customer);

@@ -1,4 +1,4 @@
-import { isAcceptedWriteReply, replyText } from '../../../core/network/write-reply';
+import { isHtmlReply, type WriteReply } from '../../../core/network/write-reply';
 import type { AshkhasEntity } from './ashkhas-entity';
 
 /** The values of a customer added on the device, in the order the form hands them over. */
@@ -74,24 +74,15 @@ export function coordinateText(value: number): string {
 }
 
 /**
- * Whether the service accepted a new customer or a location: only an acknowledgement as the whole
- * reply ("ok", "1", "true", "success") or as the whole text of an XML element. "not ok", "token
- * expired" and error pages are refusals.
- */
-export function isAcceptedSaveReply(body: unknown): boolean {
-  return replyText(body).trim() !== '' && isAcceptedWriteReply(body);
-}
-
-/**
  * What the user reads of a refused reply: the operation's "no result" text, the general text for an
- * error, an empty or a long reply, else the server's own words.
+ * error, an empty or a long reply or a web page, else the server's own words.
  */
-export function refusedReplyMessage(body: unknown, noResultText: string, generalText: string): string {
-  const trimmed = replyText(body).trim();
+export function refusedReplyMessage(reply: WriteReply, noResultText: string, generalText: string): string {
+  const trimmed = reply.text.trim();
   const lower = trimmed.toLowerCase();
   if (lower.includes('no result')) return noResultText;
   if (lower.includes('error') || lower.includes('fail')) return generalText;
-  if (trimmed === '' || trimmed.length > 80) return generalText;
+  if (trimmed === '' || trimmed.length > 80 || isHtmlReply(reply)) return generalText;
   return trimmed;
 }
 

@@ -1,7 +1,7 @@
+import { acceptByText, isWriteReplyAccepted, type WriteReply } from '../../../core/network/write-reply';
 import { failure, success, type Result } from '../../../core/result';
 import {
   coordinateText,
-  isAcceptedSaveReply,
   locationNoResultText,
   locationSendFailedText,
   type QueuedAshkhasLocation,
@@ -22,13 +22,13 @@ async function postQueuedLocation(
   location: QueuedAshkhasLocation,
   imei: string,
 ): Promise<string | undefined> {
-  let reply: unknown;
+  let reply: WriteReply;
   try {
     reply = await repository.postAshkhasLocation(location, imei);
   } catch {
     return locationSendFailedText;
   }
-  if (!isAcceptedSaveReply(reply)) {
+  if (!isWriteReplyAccepted(reply, acceptByText)) {
     return refusedReplyMessage(reply, locationNoResultText, locationSendFailedText);
   }
   await repository.unqueueLocation(location);

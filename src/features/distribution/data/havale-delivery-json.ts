@@ -1,4 +1,3 @@
-import { isAcceptedWriteReply, isRefusedWriteReply } from '../../../core/network/write-reply';
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
 import type { HavaleFactorItem } from './havale-factor-item';
 
@@ -34,15 +33,6 @@ export function havaleDeliveryJson(line: HavaleFactorItem): string {
     ['fldShomareFactor', wholeNumberOrText(line.fldShomareFactor)],
   ];
   return `[{${fields.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}]`;
-}
-
-/**
- * Whether the service took a delivery: status 200 and an acknowledgement ("ok", "1", "true",
- * "success", also as the whole text of an XML element) without an error marker. An empty body, "0",
- * "false", an error page or a refusal object are refusals.
- */
-export function isHavaleDeliveryAccepted(status: number | undefined, body: unknown): boolean {
-  return status === 200 && isAcceptedWriteReply(body) && !isRefusedWriteReply(body);
 }
 
 /** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */

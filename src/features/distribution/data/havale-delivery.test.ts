@@ -9,7 +9,7 @@ import { demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
-import { coordinateText, havaleDeliveryJson, isHavaleDeliveryAccepted } from './havale-delivery-json';
+import { coordinateText, havaleDeliveryJson } from './havale-delivery-json';
 import { type HavaleFactorItem, rizFactorCompanionFromItem } from './havale-factor-item';
 import { RizFactorForooshByHavaleRepository, havaleDeliveryTexts } from './havale-repository';
 import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
@@ -67,27 +67,6 @@ describe('the delivery JSON', () => {
       '-180.0',
       '35.72191',
     ]);
-  });
-});
-
-describe('the reply rule', () => {
-  it.each([
-    [200, 'OK', true],
-    [200, ' true ', true],
-    [200, '1', true],
-    [200, '<string xmlns="x">ok</string>', true],
-    [200, '', false],
-    [200, ' 0 ', false],
-    [200, 'False', false],
-    [200, 'ok, but ERROR while saving', false],
-    [200, 'Failed', false],
-    [200, 'خطا در ثبت', false],
-    [200, { code: 'Busy', message: '' }, false],
-    [200, 'not ok', false],
-    [500, 'ok', false],
-    [204, 'ok', false],
-  ])('status %s with %j accepted: %s', (status, body, accepted) => {
-    expect(isHavaleDeliveryAccepted(status, body)).toBe(accepted);
   });
 });
 
@@ -267,5 +246,43 @@ describe('recording and sending a delivery', () => {
     await repository().submitHavaleDelivery('9101', 'sig', 35, 51);
     expect(await repository().sendHavaleDelivery('9101')).toBe(true);
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('the reply to a delivery', () => {
+  it.each([
+    ['"Ok"', 200, 'Ok', true],
+    ['an empty body', 200, '', true],
+    ['"Saved"', 200, 'Saved', true],
+    ['" 0 "', 200, ' 0 ', false],
+    ['"False"', 200, 'False', false],
+    ['an error text', 200, 'ok, but ERROR while saving', false],
+    ['a Persian error text', 200, 'خطا در ثبت', false],
+    [
+      'a portal page with an OK button',
+      200,
+      '<!DOCTYPE html><html><body><button>OK</button></body></html>',
+      false,
+    ],
+    ['"ok" with status 500', 500, 'ok', false],
+  ])('%s with status %i is accepted: %s', async (_name, status, body, accepted) => {
+    office.failNext({ kind: 'status', status, body }, { operation: '/UpdateVaziatHavale' });
+    await repository().submitHavaleDelivery('9101', 'sig', 35, 51);
+    expect(posts()).toHaveLength(1);
+    expect((await linesOf('9101')).every((line) => line.isSynced)).toBe(accepted);
+  });
+
+  it('sends the pending delivery of an invoice whose number is stored with spaces', async () => {
+    await db
+      .dao(RizFactorForooshByHavaleDao)
+      .insertAllClosure(
+        [havaleLine({ fldShomareFactor: ' A1 ', fldRadif: '1' })].map(rizFactorCompanionFromItem),
+      );
+    imei = '0';
+    await repository().submitHavaleDelivery('A1', 'sig', 35, 51);
+    imei = demoDeviceId;
+    expect(await repository().sendPendingHavaleDeliveries()).toBe(1);
+    expect(posts()).toHaveLength(1);
+    expect((await linesOf('A1')).every((line) => line.isSynced && line.fldVaziat === '1')).toBe(true);
   });
 });

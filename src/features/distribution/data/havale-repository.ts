@@ -8,7 +8,8 @@ import { isHttpClientError } from '../../../core/network/service-client';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
-import { coordinateText, havaleDeliveryJson, isHavaleDeliveryAccepted } from './havale-delivery-json';
+import { coordinateText, havaleDeliveryJson } from './havale-delivery-json';
+import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import type { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { HavaleEntity, havaleCompanionFromEntity } from './havale-entity';
 import {
@@ -246,7 +247,7 @@ export class RizFactorForooshByHavaleRepository {
       if (lines.every((line) => line.isSynced)) return true;
       try {
         const response = await this.remote.postUpdateVaziatHavale(imei, havaleDeliveryJson(first));
-        if (!isHavaleDeliveryAccepted(response.status, response.data)) return false;
+        if (!isHttpReplyAccepted(response, acceptOnStatus)) return false;
         const marked = await this.db.dao(RizFactorForooshByHavaleDao).markDeliverySentIfUnchanged(factorNo, {
           vaziat: first.fldVaziat,
           dateTahvil: first.fldDateTahvil,

@@ -8,11 +8,14 @@ import {
 
 type RizTable = 'tbl_riz_factor_foroosh_by_havales';
 
-/** The condition "the line belongs to this invoice" (`fld_shomare_factor` = the exact text). */
+/**
+ * The condition "the line belongs to this invoice": `fld_shomare_factor` and the number are the same
+ * text once both are trimmed, so a line stored as " A1 " belongs to invoice "A1".
+ */
 export function rizFactorByFactorFilter(
   factorNo: string,
 ): (eb: ExpressionBuilder<AppSchema, RizTable>) => Expression<SqlBool> {
-  return (eb) => eb('fld_shomare_factor', '=', factorNo);
+  return (eb) => eb(eb.fn<string>('trim', [eb.ref('fld_shomare_factor')]), '=', factorNo.trim());
 }
 
 /** The delivery record written on every line of one invoice; an absent text leaves its column. */
@@ -102,7 +105,7 @@ export class RizFactorForooshByHavaleDao {
   markDeliverySentIfUnchanged(factorNo: string, sent: SentDeliveryRecord): Promise<number> {
     return this.db.update(this.table, new TblRizFactorForooshByHavalesCompanion({ isSynced: true }), (eb) =>
       eb.and([
-        eb('fld_shomare_factor', '=', factorNo),
+        rizFactorByFactorFilter(factorNo)(eb),
         eb('is_synced', '=', 0),
         eb('fld_vaziat', '=', sent.vaziat),
         eb('fld_date_tahvil', '=', sent.dateTahvil),

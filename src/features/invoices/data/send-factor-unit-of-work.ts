@@ -8,6 +8,7 @@ import type { FactorSendRemoteDataSource } from './factor-send-remote-data-sourc
 import { type FactorSendDiagnosticEntry, runtimeTypeName } from '../domain/factor-send-diagnostic-entry';
 import { buildSaveFactorPayload, isSendableVisitorCode } from '../domain/save-factor-payload';
 import { type SaveFactorResponse, parseSaveFactorResponse } from '../domain/save-factor-response';
+import { writeReplyOf } from '../../../core/network/write-reply';
 import {
   SendFactorException,
   invalidRequestCode,
@@ -220,7 +221,7 @@ export class SendFactorUnitOfWork {
       entry.httpStatus = response.status;
       entry.responseBody = replyBodyText(response.data);
       entry.stage = 'response';
-      reply = parseSaveFactorResponse(response.data, response.status);
+      reply = parseSaveFactorResponse(response.data, response.status, writeReplyOf(response).contentType);
     } catch (error) {
       if (isHttpClientError(error)) {
         const response = error.response;
@@ -236,7 +237,7 @@ export class SendFactorUnitOfWork {
         reply =
           response === undefined
             ? parseSaveFactorResponse(undefined, undefined)
-            : parseSaveFactorResponse(response.data, response.status);
+            : parseSaveFactorResponse(response.data, response.status, writeReplyOf(response).contentType);
       } else {
         entry.describe('app', saveStatusUnknownCode, 'network', {
           message: error instanceof Error ? error.message : String(error),

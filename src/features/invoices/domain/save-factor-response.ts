@@ -1,4 +1,8 @@
 import { sanitizeServerMessage } from '../../../core/network/data-layer-text';
+import { acceptByOwnText, isWriteReplyAccepted } from '../../../core/network/write-reply';
+
+/** The service stores an invoice when it answers exactly this. */
+const invoiceSaveAcknowledgement = acceptByOwnText('Ok');
 
 /** The codes the service answers a refused or doubtful invoice save with. */
 export const saveFactorReplyCodes = [
@@ -24,18 +28,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The reply of "/SaveFaktor6": only the exact text "Ok" (after trimming) with a 2xx status accepts
- * the invoice. Otherwise the body is read as a JSON object {"code", "message"}, possibly wrapped once
+ * The reply of "/SaveFaktor6": only the exact text "Ok" (after trimming) with a 2xx status, and not
+ * declared as a web page, accepts the invoice. Otherwise the body is read as a JSON object {"code", "message"}, possibly wrapped once
  * more as a JSON string; anything else, and any code the service does not define, leaves the outcome
  * unknown. A message is kept only when it is plain text of a sensible length.
  */
-export function parseSaveFactorResponse(body: unknown, status: number | undefined = 200): SaveFactorResponse {
+export function parseSaveFactorResponse(
+  body: unknown,
+  status: number | undefined = 200,
+  contentType = '',
+): SaveFactorResponse {
   if (
     typeof body === 'string' &&
-    body.trim() === 'Ok' &&
-    status !== undefined &&
-    status >= 200 &&
-    status <= 299
+    isWriteReplyAccepted({ status, contentType, text: body }, invoiceSaveAcknowledgement)
   ) {
     return { success: true, code: 'Success', message: '' };
   }

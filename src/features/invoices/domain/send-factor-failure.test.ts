@@ -19,8 +19,9 @@ describe('parseSaveFactorResponse', () => {
     expect(parseSaveFactorResponse(body, status)).toEqual({ success: ok, code, message });
   });
 
-  it('reads a missing reply as unknown', () => {
+  it('reads a missing reply, and "Ok" on a web page, as unknown', () => {
     expect(parseSaveFactorResponse(undefined, undefined).code).toBe('SaveStatusUnknown');
+    expect(parseSaveFactorResponse('Ok', 200, 'text/html; charset=utf-8').code).toBe('SaveStatusUnknown');
   });
 });
 

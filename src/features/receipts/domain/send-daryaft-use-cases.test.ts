@@ -17,7 +17,6 @@ import {
   daryaftInvalidImeiText,
   daryaftNotFoundForSendText,
   daryaftSendFailedText,
-  isDaryaftSaveAccepted,
   pendingDaryaftNumbers,
 } from './send-daryaft-use-cases';
 
@@ -138,21 +137,6 @@ describe('SendUnsentDaryaftsUseCase', () => {
     ]);
     expect(await send.call('12')).toEqual({ kind: 'success', value: 2 });
     expect(posted).toHaveLength(1);
-  });
-});
-
-describe('isDaryaftSaveAccepted', () => {
-  it.each([
-    ['ok', true],
-    [' OK ', true],
-    ['<string xmlns="x">Ok</string>', true],
-    ['okay', false],
-    ['not ok', false],
-    ['<h1>Error</h1><p>ok</p>', false],
-    ['', false],
-    [null, false],
-  ])('%j: %s', (body, accepted) => {
-    expect(isDaryaftSaveAccepted(body)).toBe(accepted);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ServiceResponse } from '../../../core/network/service-client';
-import { isAcceptedWriteReply, isRefusedWriteReply, replyText } from '../../../core/network/write-reply';
+import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { type Result, failure, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
@@ -35,15 +35,6 @@ export interface DaryaftSendRemote {
     rows: readonly DaryaftEntity[],
     cheques: readonly CheckDaryaftiEntity[],
   ): Promise<ServiceResponse>;
-}
-
-/**
- * Whether the reply of "/SaveDaryaft2" accepts the receipt: "ok" (in any letter case, or as the whole
- * text of an XML element) and no error marker, so an error page with status 200 is a refusal.
- */
-export function isDaryaftSaveAccepted(body: unknown): boolean {
-  const text = replyText(body).trim().toLowerCase();
-  return text !== '' && isAcceptedWriteReply(text) && !isRefusedWriteReply(text);
 }
 
 /** The sends running in this worker, one per receipt; a second send of a receipt joins the first. */
@@ -99,7 +90,7 @@ export class SendUnsentDaryaftsUseCase {
       const flags = [...rows.map((row) => row.fldSend), ...cheques.map((c) => c.fldVaziat)];
       if (flags.every(isDaryaftSendFlagSent)) return success(rows.length);
       const response = await this.remote.postSaveDaryaft2(imei, rows, cheques);
-      if (response.status !== 200 || !isDaryaftSaveAccepted(response.data)) {
+      if (!isHttpReplyAccepted(response, acceptByText)) {
         return failure(daryaftSendFailedText);
       }
       const marked = await this.store.markDaryaftSentIfUnchanged(receiptNumber, rows, cheques);

@@ -1,6 +1,6 @@
 import { replyFailureTexts, validateJsonList } from '../../../core/network/reply-validation';
 import { RemoteDataSource } from '../../../core/network/service-client';
-import { isAcceptedStatusReply } from '../../../core/network/write-reply';
+import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { failure, type Result, success } from '../../../core/result';
 import {
   SoldItemRow,
@@ -126,9 +126,7 @@ export class VisitorSalesRemoteDataSource extends RemoteDataSource implements Vi
       const response = await this.post('/SaveVaziatTaedSefareshByAdmin', {
         queryParameters: { Imei: imei, CodeVisitor: visitorCode, ShomareFactor: orderNumber },
       });
-      return isAcceptedStatusReply(response.status, response.data)
-        ? success(true)
-        : failure(orderApprovalFailedText);
+      return isHttpReplyAccepted(response, acceptOnStatus) ? success(true) : failure(orderApprovalFailedText);
     } catch {
       return failure(replyFailureTexts.connectionError);
     }

@@ -1,5 +1,5 @@
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
-import { isAcceptedStatusReply } from '../../../core/network/write-reply';
+import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import type { ServiceResponse } from '../../../core/network/service-client';
 import { GpsPointJson } from './gps-point-json';
 import type { GpsVisitorDao } from './gps-visitor-dao';
@@ -44,7 +44,7 @@ export class GpsPointRepository {
       for (const row of rows) {
         const point = new GpsPointJson(row);
         const reply = await this.remote.postPoint(point.toJson(), deviceId);
-        if (!isAcceptedStatusReply(reply.status, reply.data)) return { accepted, refused: true };
+        if (!isHttpReplyAccepted(reply, acceptOnStatus)) return { accepted, refused: true };
         await this.dao.deleteSent(row.Id, point);
         accepted++;
       }

@@ -143,6 +143,15 @@ export class TourVisitDao {
     return single(await this.rows(`SELECT * FROM "${visits}" WHERE ${byId.sql}`, byId.parameters));
   }
 
+  /** The visit of an id, or null when there is none. */
+  async findById(id: number): Promise<TblTourVisit | null> {
+    const byId = tourVisitByIdFilter(id);
+    return singleOrNull(
+      await this.rows(`SELECT * FROM "${visits}" WHERE ${byId.sql}`, byId.parameters),
+      'the visit of an id',
+    );
+  }
+
   /** The visit of an order number and date, or null; two matching rows make the emission an error. */
   watchByOrderAndDate(orderNumber: number, date: string): Observable<TblTourVisit | null> {
     const condition = tourVisitByOrderAndDateFilter(orderNumber, date);

@@ -2,8 +2,7 @@ import { map, type Observable } from 'rxjs';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
-import { isServerOkReply } from './server-ok-reply';
-import { isRefusedWriteReply, replyText } from '../../../core/network/write-reply';
+import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { AshkhasEntity, AshkhasRepository } from '../../customers';
 import {
@@ -12,6 +11,7 @@ import {
   tblTourVisitsCompanionFromEntity,
 } from '../domain/tour-visit-entity';
 import type { TourVaziat } from '../domain/tour-vaziat';
+import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 
 /** The settings the visit operations read, fresh at each call. */
 export type TourVisitSettings = Pick<
@@ -25,16 +25,11 @@ export interface TourVisitRepositoryLinks {
   readonly remote?: Pick<TourVisitRemoteDataSource, 'saveTourFromAndroid'>;
   /** The local customers, fetched when first needed. */
   readonly customers?: () => Pick<AshkhasRepository, 'getAshkhasByCode'>;
-}
-
-/**
- * Whether the reply of "/SaveTourFromAndroid" accepts the visit: its text, trimmed and lower-cased, is
- * an acknowledgement ("ok", or "ok" as the whole text of an XML element), and it carries no error
- * marker (an error page that happens to hold an "ok" element is a refusal).
- */
-export function isTourVisitSaveAccepted(body: unknown): boolean {
-  const text = replyText(body).trim().toLowerCase();
-  return isServerOkReply(text) && !isRefusedWriteReply(text);
+  /**
+   * The app's one send/receive lock: every upload holds it, so a visit is never posted by two workers
+   * at once. Uploads run unguarded without one (a single-context test).
+   */
+  readonly lock?: Pick<SendReceiveLock, 'run'>;
 }
 
 /** The tour visits stored on the device, as entities, with their upload. */
@@ -116,12 +111,39 @@ export class TourVisitRepository {
   }
 
   /**
-   * Uploads one visit to "/SaveTourFromAndroid". Drafts are never uploaded, nor anything without a
-   * device identifier. An accepted visit is marked sent only while its row still holds what was
-   * uploaded; anything else (a refusal, a failed request, a row changed meanwhile) leaves it at "0" for
-   * the automatic send. Never rejects; answers whether the service accepted the visit.
+   * Uploads one visit to "/SaveTourFromAndroid" under the send/receive lock. Drafts are never uploaded,
+   * nor anything without a device identifier. Inside the lock the visit is read again: one that another
+   * send has taken meanwhile is not posted again, and a newer local change is what goes. An accepted
+   * visit is marked sent only while its row still holds what was uploaded; anything else (a refusal, a
+   * failed request, a row changed meanwhile) leaves it at "0" for the automatic send. Never rejects;
+   * answers whether the service holds the visit.
    */
-  async sendTourVisit(visit: TourVisitEntity): Promise<boolean> {
+  sendTourVisit(visit: TourVisitEntity): Promise<boolean> {
+    return this.underLock(() => this.uploadCurrent(visit));
+  }
+
+  private underLock<T>(job: () => Promise<T>): Promise<T> {
+    const lock = this.links.lock;
+    return lock === undefined ? job() : lock.run(job);
+  }
+
+  /** The upload of a visit as it is stored now; to be run inside the lock. */
+  private async uploadCurrent(visit: TourVisitEntity): Promise<boolean> {
+    try {
+      let current = visit;
+      if (visit.Id !== null) {
+        const stored = await this.tourVisitDao.findById(visit.Id);
+        if (stored === null) return false;
+        if (stored.fldSend !== '0') return stored.fldSend === '1';
+        current = TourVisitEntity.fromRow(stored);
+      }
+      return await this.upload(current);
+    } catch {
+      return false;
+    }
+  }
+
+  private async upload(visit: TourVisitEntity): Promise<boolean> {
     if (visit.isDraft) return false;
     const remote = this.links.remote;
     if (remote === undefined) return false;
@@ -130,7 +152,7 @@ export class TourVisitRepository {
       if (imei === '' || imei === '0') return false;
       const payload = JSON.stringify([visit.toServerJson()]);
       const reply = await remote.saveTourFromAndroid(payload, imei);
-      if (!isTourVisitSaveAccepted(reply.data) || visit.Id === null) return false;
+      if (!isHttpReplyAccepted(reply, acceptByText) || visit.Id === null) return false;
       await this.tourVisitDao.markSentIfUnchanged(visit);
       return true;
     } catch {
@@ -152,14 +174,19 @@ export class TourVisitRepository {
     void this.resendTourVisitById(id);
   }
 
-  /** Uploads every unsent visit but drafts and held ones, one after another; answers how many were accepted. */
-  async sendUnsentTourVisits(): Promise<number> {
-    const rows = await this.tourVisitDao.getUnsentVisits();
-    let accepted = 0;
-    for (const row of rows) {
-      if (await this.sendTourVisit(TourVisitEntity.fromRow(row))) accepted++;
-    }
-    return accepted;
+  /**
+   * Uploads every unsent visit but drafts and held ones, one after another, all under one hold of the
+   * send/receive lock; answers how many were accepted.
+   */
+  sendUnsentTourVisits(): Promise<number> {
+    return this.underLock(async () => {
+      const rows = await this.tourVisitDao.getUnsentVisits();
+      let accepted = 0;
+      for (const row of rows) {
+        if (await this.upload(TourVisitEntity.fromRow(row))) accepted++;
+      }
+      return accepted;
+    });
   }
 
   discardDraft(id: number): Promise<void> {

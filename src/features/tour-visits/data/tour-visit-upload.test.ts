@@ -32,6 +32,7 @@ import { tourVisit } from '../testing/tour-visit-fixtures';
 import { TourVisitDao } from './tour-visit-dao';
 import { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
 import { TourVisitRepository, type TourVisitRepositoryLinks } from './tour-visit-repository';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -164,6 +165,51 @@ describe('uploading a visit', () => {
       '1',
       '4',
     ]);
+  });
+});
+
+describe('uploads under the send/receive lock', () => {
+  it('posts a visit once when a use case and the send job of another worker upload it at once', async () => {
+    const visit = await storeVisit();
+    const locks = createMemoryExclusiveLocks();
+    const lock = { run: <T>(job: () => Promise<T>) => locks.run('send-receive', job) };
+    const remote = replying('Ok', () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const worker = () =>
+      new TourVisitRepository(dao, () => settings, { remote, customers: () => customers, lock });
+    const [fromUseCase, fromSendJob] = await Promise.all([
+      worker().sendTourVisit(visit),
+      worker().sendUnsentTourVisits(),
+    ]);
+    expect(remote.posted).toHaveLength(1);
+    expect([fromUseCase, fromSendJob]).toEqual([true, 0]);
+    expect(await sendFlag(visit.Id!)).toBe('1');
+  });
+
+  it('holds the lock while it posts, and sends what is stored when its turn comes', async () => {
+    const visit = await storeVisit({ fldSharh: 'old' });
+    const held: string[] = [];
+    const lock = {
+      async run<T>(job: () => Promise<T>): Promise<T> {
+        held.push('take');
+        await dao.markCancelled(visit.Id!, 'newer reason', '4');
+        try {
+          return await job();
+        } finally {
+          held.push('give');
+        }
+      },
+    };
+    const remote = replying('Ok', () => Promise.resolve(void held.push('post')));
+    const repository = new TourVisitRepository(dao, () => settings, {
+      remote,
+      customers: () => customers,
+      lock,
+    });
+    await expect(repository.sendTourVisit(visit)).resolves.toBe(true);
+    expect(held).toEqual(['take', 'post', 'give']);
+    expect((JSON.parse(remote.posted[0]!.jsonDt) as { fldVaziat: string }[])[0]?.fldVaziat).not.toBe(
+      visit.toServerJson().fldVaziat,
+    );
   });
 });
 

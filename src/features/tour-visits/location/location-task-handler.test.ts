@@ -53,6 +53,7 @@ function setUp(
     enabled?: boolean;
     readPosition?: () => Promise<PositionFix>;
     send?: () => Promise<unknown>;
+    store?: (sample: GpsSample) => Promise<void>;
   } = {},
 ) {
   const clock = new ManualClock();
@@ -60,12 +61,13 @@ function setUp(
   const positions = new FakePositionStream();
   const saved: GpsSample[] = [];
   const calls: string[] = [];
+  const warnings: string[] = [];
   let enabled = options.enabled ?? true;
   const services: LocationTaskServices = {
     isLocationTrackingEnabled: () => Promise.resolve(enabled),
-    saveGpsPoint: (sample) => {
+    saveGpsPoint: async (sample) => {
+      await options.store?.(sample);
       saved.push(sample);
-      return Promise.resolve();
     },
     sendGpsPoints: () => {
       calls.push('send gps');
@@ -88,6 +90,7 @@ function setUp(
       calls.push('stop');
       return Promise.resolve();
     },
+    warn: (message) => void warnings.push(message),
   };
   const handler = new LocationTaskHandler({
     registerServices: () => Promise.resolve(services),
@@ -96,7 +99,7 @@ function setUp(
     readPosition: options.readPosition ?? (() => Promise.resolve(fix(35.7, clock.now()))),
     clock,
   });
-  return { clock, host, positions, saved, calls, handler, turnOff: () => (enabled = false) };
+  return { clock, host, positions, saved, calls, warnings, handler, turnOff: () => (enabled = false) };
 }
 
 describe('LocationTaskHandler', () => {
@@ -114,6 +117,29 @@ describe('LocationTaskHandler', () => {
     expect(saved.map((s) => s.latitude)).toEqual([35.7, 35.7005, 35.7008]);
     expect(host.options.map((o) => o.repeatIntervalMs)).toEqual([900_000, 30_000, 60_000]);
     expect(host.options[0]).toMatchObject({ startOnBoot: false, allowWakeLock: true, autoRestart: true });
+  });
+
+  it('keeps a sample whose store failed and stores it first, in order, at the next sample or heartbeat', async () => {
+    let failing = true;
+    const store = () => (failing ? Promise.reject(new Error('database is locked')) : Promise.resolve());
+    const { clock, positions, saved, warnings, handler } = setUp({ store });
+    await handler.onStart();
+    const t = clock.now();
+    positions.push(fix(35.7, t));
+    positions.push(fix(35.7005, t + 10_000, 9));
+    await settle();
+    expect(saved).toEqual([]);
+    expect(warnings.at(-1)).toBe('[GPS] 2 position samples wait to be stored: database is locked');
+    failing = false;
+    positions.push(fix(35.701, t + 20_000, 9));
+    await settle();
+    expect(saved.map((s) => s.latitude)).toEqual([35.7, 35.7005, 35.701]);
+    failing = true;
+    positions.push(fix(35.7015, t + 30_000, 9));
+    await settle();
+    failing = false;
+    await clock.advance(30_000);
+    expect(saved.map((s) => s.latitude)).toEqual([35.7, 35.7005, 35.701, 35.7015]);
   });
 
   it('runs the heartbeat at once and every 30 s; a failed automatic send skips the receive but not the GPS upload', async () => {
@@ -200,6 +226,7 @@ describe('the task in the simulated foreground service', () => {
               autoReceiveIfDue: () => Promise.resolve(),
               intervalSetting: () => '15',
               stopService: () => service.stop(),
+              warn: () => undefined,
             }),
           host,
           positions,

@@ -34,7 +34,12 @@ export interface LocationTaskServices {
   intervalSetting(): string;
   /** Stops the foreground service (through the service gateway). */
   stopService(): Promise<unknown>;
+  /** Writes a warning to the app's log. */
+  warn(message: string): void;
 }
+
+/** How many kept samples wait at most for a store that failed: a day of samples every 30 s. */
+export const maxUnsavedSamples = 2_880;
 
 export interface LocationTaskDependencies {
   /** Registers the worker's services and gives the task what it uses of them. */
@@ -84,6 +89,8 @@ export class LocationTaskHandler implements ForegroundTaskHandler {
   private stopHeartbeat: (() => void) | undefined;
   private stopStream: (() => void) | undefined;
   private chain: Promise<void> = Promise.resolve();
+  /** Samples the filter kept whose store failed, oldest first; stored again before any newer one. */
+  private readonly unsaved: GpsSample[] = [];
 
   constructor(private readonly deps: LocationTaskDependencies) {
     this.clock = deps.clock ?? systemTaskClock;
@@ -179,6 +186,7 @@ export class LocationTaskHandler implements ForegroundTaskHandler {
       } catch {
         // A failed send skips this tick's receive; the GPS upload still runs.
       }
+      await this.queued(() => this.storeUnsaved(services));
       await services.sendGpsPoints().catch(() => undefined);
     } finally {
       this.busy = false;
@@ -203,9 +211,30 @@ export class LocationTaskHandler implements ForegroundTaskHandler {
     if (!subscription.ended) this.stopStream = subscription.stop;
   }
 
+  /**
+   * Stores the samples that wait, oldest first; the first failure keeps it and every later one for the
+   * next sample or heartbeat, and is logged with how many wait.
+   */
+  private async storeUnsaved(services: LocationTaskServices): Promise<void> {
+    while (this.unsaved.length > 0) {
+      try {
+        await services.saveGpsPoint(this.unsaved[0]!);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        services.warn(`[GPS] ${this.unsaved.length} position samples wait to be stored: ${reason}`);
+        return;
+      }
+      this.unsaved.shift();
+    }
+  }
+
   /** Queues the handling of one sample behind every earlier one; answers that handling. */
   enqueue(sample: LocationSample, forced: boolean): Promise<void> {
-    const handling = this.chain.then(() => this.handle(sample, forced));
+    return this.queued(() => this.handle(sample, forced));
+  }
+
+  private queued(job: () => Promise<void>): Promise<void> {
+    const handling = this.chain.then(job);
     this.chain = handling.catch(() => undefined);
     return handling;
   }
@@ -217,11 +246,18 @@ export class LocationTaskHandler implements ForegroundTaskHandler {
     if (verdict.rejection !== undefined) return;
     this.moving = verdict.moving;
     this.fast = verdict.fast;
-    await services.saveGpsPoint({
+    this.unsaved.push({
       timestamp: sample.timestamp,
       latitude: sample.latitude,
       longitude: sample.longitude,
     });
+    if (this.unsaved.length > maxUnsavedSamples) {
+      const dropped = this.unsaved.splice(0, this.unsaved.length - maxUnsavedSamples).length;
+      services.warn(
+        `[GPS] ${dropped} unstored position samples were dropped (over ${maxUnsavedSamples} waiting)`,
+      );
+    }
+    await this.storeUnsaved(services);
     const interval = nextRepeatInterval({ moving: this.moving, fast: this.fast }, services.intervalSetting());
     void this.deps.host.updateOptions(perSampleOptions(interval)).catch(() => undefined);
   }

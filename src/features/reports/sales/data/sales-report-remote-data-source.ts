@@ -2,7 +2,12 @@ import { replyFailureTexts, validateJsonList } from '../../../../core/network/re
 import { isHttpClientError, RemoteDataSource } from '../../../../core/network/service-client';
 import { replyBodyText } from '../../../../core/network/service-http-client';
 import { decodeServiceJson, ReplyFormatError } from '../../../../core/network/service-json';
-import { isAcceptedStatusReply, replyText } from '../../../../core/network/write-reply';
+import {
+  acceptOnStatus,
+  isHtmlReply,
+  isWriteReplyAccepted,
+  writeReplyOf,
+} from '../../../../core/network/write-reply';
 import { failure, isFailure, type Result, success } from '../../../../core/result';
 import type { SalesReportQuery } from '../domain/sales-report-repository';
 import {
@@ -93,10 +98,12 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
       const response = await this.post('/UpdateQuery', {
         data: { Query: statement.value, Imei: imei.trim() },
       });
-      if (response.status !== 200) return failure(salesReportFailureTexts.updateFailed);
-      const body = (replyBodyText(response) ?? replyText(response.data)).trim();
-      if (isAcceptedStatusReply(response.status, body)) return success(salesReportFailureTexts.updated);
-      return failure(body !== '' ? body : salesReportFailureTexts.updateFailed);
+      const reply = writeReplyOf(response);
+      if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesReportFailureTexts.updated);
+      // The service's own words explain a refusal; a web page or an empty body does not.
+      const body = reply.text.trim();
+      const ownWords = reply.status === 200 && body !== '' && !isHtmlReply(reply);
+      return failure(ownWords ? body : salesReportFailureTexts.updateFailed);
     } catch {
       return failure(salesReportFailureTexts.updateFailed);
     }
