@@ -33,6 +33,9 @@ describe('/SaveGps', () => {
   it('records a readable point with its device and answers "Ok"', async () => {
     expect(await saveGps(JSON.stringify(point))).toEqual({ status: 200, text: 'Ok' });
     expect(office.data.receivedGpsPoints).toEqual([{ imei: demoDeviceId, point }]);
+    // Posted again after a lost reply, it is the point already held.
+    expect(await saveGps(JSON.stringify(point))).toEqual({ status: 200, text: 'Ok' });
+    expect(office.data.receivedGpsPoints).toHaveLength(1);
   });
 
   it('refuses with status 200 and an error text an unreadable point, or any point while a refusal is set', async () => {

@@ -23,7 +23,8 @@ function pointOf(text: string | undefined): ServiceRow | undefined {
 }
 
 /**
- * The GPS upload: records every readable point with the device that sent it and answers "Ok"; an
+ * The GPS upload: records every readable point with the device that sent it (once: a point posted
+ * again is the one already held) and answers "Ok"; an
  * unreadable point, or any point while a refusal is set, is refused with an error text and status 200,
  * as the service answers its own faults.
  */
@@ -34,7 +35,11 @@ export const gpsOperations: Readonly<Record<string, DevOperation>> = {
       if (request.data.gpsRefusal !== undefined) return raw(200, request.data.gpsRefusal);
       const point = pointOf(request.form.JsonDt);
       if (point === undefined) return raw(200, 'Error: JsonDt is not a GPS point.');
-      request.data.receivedGpsPoints.push({ imei: request.device.imei, point });
+      // A point is known by its device and its six values: a re-post of one already held adds nothing.
+      const held = request.data.receivedGpsPoints.some(
+        (p) => p.imei === request.device.imei && pointKeys.every((key) => p.point[key] === point[key]),
+      );
+      if (!held) request.data.receivedGpsPoints.push({ imei: request.device.imei, point });
       return 'Ok';
     },
   },

@@ -31,8 +31,24 @@ export interface RecordedRequest {
 
 /** A failure the next matching request gets instead of its normal reply. */
 export type DevFailure =
-  /** This status with this body (a 500 page, a 204 without body, a 404). */
-  | { readonly kind: 'status'; readonly status: number; readonly body?: string }
+  /** This status with this body (a 500 page, a 204 without body, a 404, a captive portal's page). */
+  | {
+      readonly kind: 'status';
+      readonly status: number;
+      readonly body?: string;
+      readonly contentType?: string;
+    }
+  /**
+   * The request is handled (a posted document is stored), then answered with this status and body
+   * instead of the normal reply; `truncated` cuts the body off and drops the connection mid-reply.
+   */
+  | {
+      readonly kind: 'afterStore';
+      readonly status: number;
+      readonly body: string;
+      readonly contentType?: string;
+      readonly truncated?: boolean;
+    }
   /** The normal reply, held back this long (past a client's time-out). */
   | { readonly kind: 'delay'; readonly ms: number }
   /** Status 200 with a JSON text cut off in the middle. */
@@ -300,7 +316,7 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       return;
     }
     if (failure?.kind === 'status') {
-      send(response, failure.status, failure.body ?? '');
+      send(response, failure.status, failure.body ?? '', failure.contentType);
       return;
     }
     if (failure?.kind === 'htmlError') {
@@ -357,6 +373,20 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
     }));
     if (failure?.kind === 'dropAfterStore') {
       request.socket.destroy();
+      return;
+    }
+    if (failure?.kind === 'afterStore') {
+      if (failure.truncated === true) {
+        const bytes = Buffer.from(failure.body);
+        response.writeHead(failure.status, {
+          'content-type': failure.contentType ?? textContentType,
+          'content-length': String(bytes.length + 64),
+          'access-control-allow-origin': '*',
+        });
+        response.write(bytes, () => request.socket.destroy());
+      } else {
+        send(response, failure.status, failure.body, failure.contentType);
+      }
       return;
     }
     if (failure?.kind === 'delay') {
