@@ -1,0 +1,539 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../core/database/date-time';
+import { createTempFolder } from '../../core/database/testing/test-database';
+import { registration, type RegistrationStep } from '../../core/di/registration';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import type * as ServiceAddress from '../../core/network/service-address';
+import { defaultServiceTimeouts } from '../../core/network/service-http-client';
+import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import type { BackupService } from '../../core/backup/backup-service';
+import { AppSession } from '../../core/session/app-session';
+import { AppSessionToken } from '../../core/di/service-tokens';
+import { SupportSessionStoreToken } from '../../core/settings/settings-tokens';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import { NewCustomerSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
+import { FetchTaskDone } from '../../core/sync/receive/fetch-task';
+import { StartFetch } from '../../core/sync/receive/fetch-data-bloc';
+import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
+import {
+  createDemoData,
+  demoDeviceId,
+  demoSupervisorDeviceId,
+  demoVisitorCode,
+} from '../../../tools/dev-backoffice/demo-data';
+import {
+  type DevBackOffice,
+  type DevFailure,
+  startDevBackOffice,
+} from '../../../tools/dev-backoffice/server';
+import { registrationSteps } from '../register-services';
+import { openTestWorker } from './worker-harness';
+import {
+  CreateNewAshkhasUseCaseToken,
+  NewAshkhasRepositoryToken,
+} from '../../features/customers/customers-tokens';
+import {
+  RepostQueuedAshkhasLocationsUseCaseToken,
+  SaveAshkhasLocationUseCaseToken,
+} from '../../features/customers/customers-tokens';
+import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
+import { rizFactorCompanionFromItem } from '../../features/distribution/data/havale-factor-item';
+import { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
+import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution/distribution-tokens';
+import { havaleLine } from '../../features/distribution/testing/distribution-fixtures';
+import { FactorRepositoryToken, SendFactorUseCaseToken } from '../../features/invoices/invoices-tokens';
+import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
+import { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
+import { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
+import {
+  DaryaftCashPaymentFilled,
+  DaryaftChequeUpserted,
+  DaryaftInitRequested,
+  DaryaftSaveRequested,
+} from '../../features/receipts/presentation/receipt-form/daryaft-event';
+import { DaryaftBlocToken, SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts/receipts-tokens';
+import { cheque } from '../../features/receipts/testing/receipt-fixtures';
+import { VisitorSalesRemoteDataSourceToken } from '../../features/reports/reports-tokens';
+import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits/domain/tour-visit-entity';
+import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
+import {
+  SaveGpsPointToken,
+  SendGpsPointsToken,
+  TourVisitDaoToken,
+  TourVisitRepositoryToken,
+} from '../../features/tour-visits/tour-visits-tokens';
+import { jalaliTodayCompact } from '../../core/text/date-texts';
+
+// Every send of the device, against the dev back office failing in each way a network, a proxy or the
+// service can fail; then a full receive, then sends with the back office well again. What counts: no
+// document lost, none held twice, and none shown sent while the back office does not hold it.
+
+const serviceHost = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../core/network/service-address', async (importOriginal) => {
+  const original = await importOriginal<typeof ServiceAddress>();
+  return {
+    ...original,
+    buildServiceHost: () => serviceHost.url,
+    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
+  };
+});
+
+// The clock moves on by hand past the invoices' 30 s between two attempts.
+let clockOffsetMs = 0;
+const realNow = DateTime.now.bind(DateTime);
+vi.spyOn(DateTime, 'now').mockImplementation(() =>
+  DateTime.fromMillisecondsSinceEpoch(realNow().millisecondsSinceEpoch + clockOffsetMs),
+);
+
+/** Every client of the app gives a reply up after this long, so time-outs show within the test. */
+const replyTimeoutMs = 600;
+const originalTimeouts = { ...defaultServiceTimeouts };
+Object.assign(defaultServiceTimeouts, {
+  connectTimeout: replyTimeoutMs,
+  receiveTimeout: replyTimeoutMs,
+  sendTimeout: replyTimeoutMs,
+});
+
+const portalPage =
+  '<!DOCTYPE html><html><head><title>Wi-Fi sign-in</title></head><body><form><table><tr><td>1</td>' +
+  '<td>Accept the terms</td></tr></table><button type="submit">OK</button></form></body></html>';
+const proxyPage =
+  '<html><head><title>502 Proxy Error</title></head><body><h1>Proxy Error</h1><p>ok</p></body></html>';
+
+const faults: readonly (readonly [string, DevFailure])[] = [
+  [
+    'a portal page with an OK button, status 200',
+    { kind: 'status', status: 200, body: portalPage, contentType: 'text/html; charset=utf-8' },
+  ],
+  ['a proxy error page', { kind: 'status', status: 502, body: proxyPage, contentType: 'text/html' }],
+  ['an empty 200 after storing', { kind: 'afterStore', status: 200, body: '' }],
+  ['"Saved" after storing', { kind: 'afterStore', status: 200, body: 'Saved' }],
+  ['500 carrying "ok"', { kind: 'status', status: 500, body: 'ok' }],
+  ['an HTML 200 with an error word', { kind: 'htmlError' }],
+  ['a truncated body after storing', { kind: 'afterStore', status: 200, body: 'Ok', truncated: true }],
+  ['a time-out before storing', { kind: 'stall' }],
+  ['a time-out after storing', { kind: 'delay', ms: replyTimeoutMs * 3 }],
+  ['a dropped connection', { kind: 'drop' }],
+  ['a lost reply', { kind: 'dropAfterStore' }],
+];
+
+/** One kind of document the device sends, as the test drives and checks it. */
+interface SendPath {
+  readonly kind: string;
+  /** The service operation its posts go to. */
+  readonly operation: string;
+  /** Makes one document (and posts it, where the app posts at once); its key. */
+  make(index: number): Promise<string>;
+  /** The send of this kind as the send job runs it; none where `make` posts. */
+  send?(): Promise<void>;
+  /** The send run again after a failure: the send, or the re-post of what waits. */
+  resend(): Promise<void>;
+  /** Whether the device no longer holds the document as waiting: shown sent. */
+  shownSent(key: string): Promise<boolean>;
+  /** How many copies of the document the back office holds. */
+  heldCopies(key: string): number;
+}
+
+const folder = createTempFolder();
+let office: DevBackOffice;
+let locator: ServiceLocator;
+
+const noBackup = { createBackup: () => Promise.resolve('') } as unknown as BackupService;
+
+// The support build, whose device is the demo visitor's: the receive then needs no device identity.
+const supportBuildSteps: RegistrationStep[] = registrationSteps.map((step) =>
+  'registrations' in step
+    ? {
+        ...step,
+        registrations: step.registrations.map((r) => {
+          if (r.token === AppSessionToken)
+            return registration(AppSessionToken, 'instance', () => new AppSession('support'));
+          // Node cannot copy the database file; the receive's backup is not what is tested here.
+          if (r.token === BackupServiceToken)
+            return registration(BackupServiceToken, 'instance', () => noBackup);
+          return r;
+        }),
+      }
+    : step,
+);
+
+async function receiveAll(): Promise<void> {
+  const bloc = locator.get(FetchDataBlocToken);
+  bloc.add(new StartFetch(true, '', ''));
+  await vi.waitFor(() => {
+    if (bloc.isBusy || bloc.state.tasks.length === 0) throw new Error('still receiving');
+  }, 60_000);
+  const failed = bloc.state.tasks.filter((task) => !(task instanceof FetchTaskDone));
+  if (failed.length > 0) throw new Error(`receive failed: ${failed.map((t) => t.title).join(', ')}`);
+}
+
+const today = () => jalaliTodayCompact();
+const db = () => locator.get(AppDatabaseToken);
+const count = <T>(items: readonly T[], test: (item: T) => boolean) => items.filter(test).length;
+
+const invoicePath = (kind: string, firstNumber: number, type: 'Foroosh' | 'Marjoee'): SendPath => {
+  const numbers: number[] = [];
+  const send = async () => {
+    for (const factorNo of numbers) {
+      if (await invoiceSent(factorNo)) continue;
+      clockOffsetMs += 31_000;
+      await locator
+        .get(SendFactorUseCaseToken)
+        .call({ visitor: demoVisitorCode, imei: demoDeviceId, factorNo, automatic: false });
+    }
+  };
+  return {
+    kind,
+    operation: '/SaveFaktor6',
+    async make(index) {
+      const factorNo = firstNumber + index;
+      const common = { FldShomareFaktor: factorNo, FldC_Visitor: demoVisitorCode, FldTedadDarKarton: 12 };
+      await locator
+        .get(FactorRepositoryToken)
+        .insertLines([
+          factorLine({ ...common, FldRadif: 1, FldType: type, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
+          factorLine({ ...common, FldRadif: 2, FldType: type, FldCodeKala: '2001', FldFeeForoosh: 450000 }),
+        ]);
+      numbers.push(factorNo);
+      return String(factorNo);
+    },
+    send,
+    resend: send,
+    shownSent: (key) => invoiceSent(Number(key)),
+    heldCopies: (key) => (office.data.receivedInvoices[key] === undefined ? 0 : 1),
+  };
+};
+
+async function invoiceSent(factorNo: number): Promise<boolean> {
+  const rows = await db().customSelect(
+    'SELECT fld_sync AS flag FROM tbl_factors WHERE fld_shomare_faktor = ?',
+    [factorNo],
+  );
+  return rows.length > 0 && rows.every((row) => row.flag === '1');
+}
+
+const receiptPath: SendPath = (() => {
+  const send = () => locator.get(SendAllUnsentDaryaftsUseCaseToken).call();
+  return {
+    kind: 'receipt with a cheque',
+    operation: '/SaveDaryaft2',
+    async make(index) {
+      const bloc = locator.get(DaryaftBlocToken);
+      try {
+        bloc.add(new DaryaftInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '', today(), 0));
+        await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));
+        bloc.add(new DaryaftCashPaymentFilled(String(100_000 + index * 1_000), '1', 'نقد'));
+        bloc.add(new DaryaftChequeUpserted(cheque({ fldMablaghDaryafti: '2000000.0' })));
+        bloc.add(new DaryaftSaveRequested());
+        await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+        return String(bloc.state.ShomareDaryaft);
+      } finally {
+        await bloc.close();
+      }
+    },
+    send,
+    resend: send,
+    async shownSent(key) {
+      const db = locator.get(AppDatabaseToken);
+      const rows = (await db.dao(DaryaftDao).getAll()).filter((r) => r.fldShomareDaryaft.trim() === key);
+      const cheques = (await db.dao(CheckDaryaftiDao).getAll()).filter(
+        (c) => c.fldShomareDaryaft.trim() === key,
+      );
+      return [...rows.map((r) => r.fldSend), ...cheques.map((c) => c.fldSend)].every((flag) => flag === '1');
+    },
+    heldCopies: (key) => ((office.data.receivedReceipts[key]?.cheques.length ?? 0) > 0 ? 1 : 0),
+  };
+})();
+
+const deliveryPath: SendPath = (() => {
+  const repository = () => locator.get(RizFactorForooshByHavaleRepositoryToken);
+  return {
+    kind: 'delivery',
+    operation: '/UpdateVaziatHavale',
+    async make(index) {
+      const number = String(6_001 + index);
+      const db = locator.get(AppDatabaseToken);
+      await db
+        .dao(RizFactorForooshByHavaleDao)
+        .insertAllClosure(
+          [1, 2].map((radif) =>
+            rizFactorCompanionFromItem(
+              havaleLine({ fldShomareFactor: number, fldShomareHavale: '7101', fldRadif: String(radif) }),
+            ),
+          ),
+        );
+      await repository().submitHavaleDelivery(number, `sig-${index}`, 35.7, 51.4);
+      return number;
+    },
+    resend: async () => void (await repository().sendPendingHavaleDeliveries()),
+    async shownSent(key) {
+      const lines = await repository().getRizFactorItemsByFactor(key);
+      return lines.every((line) => line.isSynced);
+    },
+    heldCopies: (key) => (office.data.receivedDeliveries[key]?.fldSignature === undefined ? 0 : 1),
+  };
+})();
+
+const newCustomerCode = (index: number) => `1011404010109${String(4_000 + index)}`;
+const newCustomerPath: SendPath = (() => {
+  const send = async () => void (await locator.get(NewCustomerSendPortToken).sendPendingCustomers());
+  return {
+    kind: 'new customer',
+    operation: '/SaveAshkhasNew5',
+    async make(index) {
+      const code = newCustomerCode(index);
+      await locator.get(CreateNewAshkhasUseCaseToken).call({
+        code,
+        name: `فروشگاه ${index}`,
+        visitorCode: demoVisitorCode,
+        visitorName: 'رضا احمدی',
+        phone: '02133445566',
+        address: 'تهران',
+        groupName: 'سوپرمارکت محله',
+        groupCode: '001001',
+        latitude: '35.7',
+        longitude: '51.4',
+        mobile: '09120000000',
+        nationalCode: '',
+        postalCode: '',
+        accountNumber: '',
+      });
+      return code;
+    },
+    send,
+    resend: send,
+    async shownSent(key) {
+      const pending = await locator.get(NewAshkhasRepositoryToken).getPendingAshkhas();
+      return !pending.some((customer) => customer.fldCodetafzili === key);
+    },
+    heldCopies: (key) => count(office.data.customers, (c) => String(c.fldCodetafzili) === key),
+  };
+})();
+
+/** The demo customers the positions are recorded for, one per fault, known to both sides. */
+const positionCustomer = (index: number) => String(31_001 + index);
+const positionLatitude = (index: number) => 35.6 + index / 1_000;
+const positionPath: SendPath = {
+  kind: 'customer position',
+  operation: '/SaveLocationMoshtari',
+  async make(index) {
+    await locator
+      .get(SaveAshkhasLocationUseCaseToken)
+      .call({ customerCode: positionCustomer(index), latitude: positionLatitude(index), longitude: 51.4 });
+    return String(index);
+  },
+  resend: async () => void (await locator.get(RepostQueuedAshkhasLocationsUseCaseToken).call()),
+  async shownSent(key) {
+    const queued = await locator.get(NewAshkhasRepositoryToken).queuedLocations();
+    return !queued.some((location) => location.customerCode === positionCustomer(Number(key)));
+  },
+  heldCopies(key) {
+    const row = office.data.customers.find((c) => String(c.fldCodetafzili) === positionCustomer(Number(key)));
+    return row !== undefined && Number(row.fldLat) === positionLatitude(Number(key)) ? 1 : 0;
+  },
+};
+
+const visitIds = new Map<string, number>();
+const tourVisitPath: SendPath = (() => {
+  const send = async () => void (await locator.get(TourVisitRepositoryToken).sendUnsentTourVisits());
+  return {
+    kind: 'tour visit',
+    operation: '/SaveTourFromAndroid',
+    async make(index) {
+      const radif = 501 + index;
+      const visit = tourVisit({
+        fldRadif: radif,
+        fldCodeVisitor: demoVisitorCode,
+        fldDate: today(),
+        fldDateVisit: today(),
+        fldVaziat: '4',
+        fldSharh: 'مشتری در محل نبود',
+        fldType: 'Free',
+      });
+      const id = await locator
+        .get(TourVisitDaoToken)
+        .insertWithActiveGuard(tblTourVisitsCompanionFromEntity(visit), false);
+      visitIds.set(String(radif), id);
+      return String(radif);
+    },
+    send,
+    resend: send,
+    async shownSent(key) {
+      const row = await locator.get(TourVisitDaoToken).findById(visitIds.get(key)!);
+      return row === null || row.fldSend === '1';
+    },
+    heldCopies: (key) =>
+      count(
+        Object.values(office.data.receivedTourVisits),
+        (v) => String(v.fldRadif) === key && String(v.fldDate) === today() && String(v.fldType) === 'Free',
+      ),
+  };
+})();
+
+const gpsLatitude = (index: number) => 35.5 + index / 10_000;
+const gpsPath: SendPath = (() => {
+  const send = async () =>
+    void (await locator
+      .get(SendGpsPointsToken)
+      .call()
+      .catch(() => undefined));
+  return {
+    kind: 'GPS point',
+    operation: '/SaveGps',
+    async make(index) {
+      await locator
+        .get(SaveGpsPointToken)
+        .call({ timestamp: Date.now(), latitude: gpsLatitude(index), longitude: 51.4 });
+      return String(gpsLatitude(index));
+    },
+    send,
+    resend: send,
+    async shownSent(key) {
+      const rows = await db().customSelect('SELECT fld_lat AS lat FROM tbl_gps_visitors');
+      return !rows.some((row) => Number(row.lat) === Number(key));
+    },
+    heldCopies: (key) => count(office.data.receivedGpsPoints, (p) => Number(p.point.FldLat) === Number(key)),
+  };
+})();
+
+/** The orders a supervisor approves, one per fault; an approval is shown done once the call succeeded. */
+const approvalOrder = (index: number) => String(8_001 + index);
+const approved = new Set<string>();
+const approvalPath: SendPath = (() => {
+  const approve = async (order: string) => {
+    const result = await locator
+      .get(VisitorSalesRemoteDataSourceToken)
+      .approveOrder(demoVisitorCode, demoSupervisorDeviceId, order);
+    if (result.kind === 'success') approved.add(order);
+  };
+  const made: string[] = [];
+  return {
+    kind: 'order approval',
+    operation: '/SaveVaziatTaedSefareshByAdmin',
+    async make(index) {
+      made.push(approvalOrder(index));
+      await approve(approvalOrder(index));
+      return approvalOrder(index);
+    },
+    async resend() {
+      for (const order of made) if (!approved.has(order)) await approve(order);
+    },
+    shownSent: (key) => Promise.resolve(approved.has(key)),
+    heldCopies: (key) => (office.data.approvedVisitorOrders[key] === undefined ? 0 : 1),
+  };
+})();
+
+const paths: readonly SendPath[] = [
+  invoicePath('invoice', 4_001, 'Foroosh'),
+  invoicePath('return', 5_001, 'Marjoee'),
+  receiptPath,
+  deliveryPath,
+  newCustomerPath,
+  positionPath,
+  tourVisitPath,
+  gpsPath,
+  approvalPath,
+];
+
+interface Tally {
+  readonly keys: string[];
+  /** Documents shown sent at some check while the back office did not hold them. */
+  readonly shownNotHeld: Set<string>;
+}
+const tallies = new Map<SendPath, Tally>(paths.map((p) => [p, { keys: [], shownNotHeld: new Set() }]));
+
+/** Notes every document of every kind that the device shows sent and the back office does not hold. */
+async function check(): Promise<void> {
+  for (const path of paths) {
+    const tally = tallies.get(path)!;
+    for (const key of tally.keys) {
+      if ((await path.shownSent(key)) && path.heldCopies(key) === 0) tally.shownNotHeld.add(key);
+    }
+  }
+}
+
+beforeAll(async () => {
+  const demo = createDemoData();
+  const [firstCustomer] = demo.customers;
+  const [firstOrder] = demo.visitorOrders;
+  office = await startDevBackOffice({
+    data: {
+      ...demo,
+      // No stock, batch or price checks of the invoices: the demo figures are not what is tested here.
+      settings: { ...demo.settings, FldKalaManfi: '1', fldDateEnghezaEnable: '0', FldTaghirFeeKala: '1' },
+      customers: [
+        ...demo.customers,
+        ...faults.map((_, i) => ({
+          ...firstCustomer!,
+          fldCodetafzili: positionCustomer(i),
+          fldLat: '0',
+          fldLon: '0',
+        })),
+      ],
+      visitorOrders: [
+        ...demo.visitorOrders,
+        ...faults.map((_, i) => ({ ...firstOrder!, fldShomareFactor: approvalOrder(i) })),
+      ],
+    },
+  });
+  serviceHost.url = office.url;
+  const worker = await openTestWorker(supportBuildSteps, folder.file('app.sqlite'));
+  locator = worker.locator;
+  await locator.get(SupportSessionStoreToken).saveImei(demoDeviceId);
+  await receiveAll();
+  expect(await worker.db.dao(AshkhasDao).countAshkhasWithCode(positionCustomer(0))).toBe(1);
+}, 120_000);
+
+afterAll(async () => {
+  Object.assign(defaultServiceTimeouts, originalTimeouts);
+  await office?.close();
+  folder.remove();
+});
+
+describe('every send of the device against every fault, then a receive, then a good connection', () => {
+  it('loses nothing, doubles nothing and shows nothing sent that the back office does not hold', async () => {
+    for (const path of paths) {
+      const tally = tallies.get(path)!;
+      for (const [index, [, fault]] of faults.entries()) {
+        office.failNext(fault, { operation: path.operation });
+        tally.keys.push(await path.make(index));
+        await path.send?.();
+        office.clearFailures();
+        await check();
+      }
+    }
+    await receiveAll();
+    await check();
+    for (let round = 0; round < 2; round++) {
+      for (const path of paths) await path.resend();
+      await check();
+    }
+
+    const lines: string[] = [];
+    const figures = paths.map((path) => {
+      const tally = tallies.get(path)!;
+      const copies = tally.keys.map((key) => path.heldCopies(key));
+      const figure = {
+        made: tally.keys.length,
+        heldOnce: count(copies, (n) => n === 1),
+        lost: count(copies, (n) => n === 0),
+        doubled: count(copies, (n) => n > 1),
+        shownSentNotHeld: tally.shownNotHeld.size,
+      };
+      lines.push(
+        `${path.kind}: made ${figure.made}, held once ${figure.heldOnce}, lost ${figure.lost}, ` +
+          `doubled ${figure.doubled}, shown sent but not held ${figure.shownSentNotHeld}`,
+      );
+      return figure;
+    });
+    const total = (field: keyof (typeof figures)[number]) => figures.reduce((sum, f) => sum + f[field], 0);
+    console.log(
+      `send faults over ${faults.length} faults per kind, then a receive:\n  ${lines.join('\n  ')}\n` +
+        `  all kinds: lost ${total('lost')} (goal 0), doubled ${total('doubled')} (goal 0), ` +
+        `shown sent but not held ${total('shownSentNotHeld')} (goal 0)`,
+    );
+    for (const figure of figures) {
+      expect(figure).toEqual({ ...figure, heldOnce: figure.made, lost: 0, doubled: 0, shownSentNotHeld: 0 });
+    }
+  }, 240_000);
+});
