@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
@@ -102,6 +102,21 @@ export async function completeInitialSettings(page: Page): Promise<void> {
   await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
 }
 
+/** A new phone of that device: the first start, the support login, the first receive and the set-up. */
+export async function firstStart(
+  browser: Browser,
+  server: E2eServer,
+  imei: string,
+  options: BrowserContextOptions = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  const page = await openAppPage(context);
+  await logInAsDevice(page, server, imei);
+  await receiveFirstTime(page);
+  await completeInitialSettings(page);
+  return { context, page, app: appHooks(page), home: homeScreen(page) };
+}
+
 /** Chooses an entry of the drop-down of the field with that test id. */
 export async function chooseOption(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).locator('xpath=..').getByRole('combobox').click();
@@ -117,6 +132,49 @@ export async function fillChequeForm(page: Page): Promise<void> {
   await dialog.getByTestId('cheque-number').fill('445566');
   await dialog.getByTestId('cheque-account').fill('0101-22');
   await dialog.getByTestId('cheque-amount').pressSequentially('300000');
+}
+
+/** On the customer list, opens the profile of the customer with that code by its card's button. */
+export async function openProfileOf(page: Page, code: string, label = 'Profile'): Promise<void> {
+  await page
+    .locator(`[data-testid="customer-card"][data-code="${code}"]`)
+    .getByRole('button', { name: label })
+    .click();
+  await page.getByTestId('customer-profile').waitFor();
+}
+
+/**
+ * A new customer through the customer form, opened by the add button (the customer list's by default);
+ * answers its code.
+ */
+export async function addCustomer(
+  page: Page,
+  addButton: Locator = page.getByRole('button', { name: 'Add customer' }),
+): Promise<string> {
+  await addButton.click();
+  const form = page.getByTestId('customer-form');
+  await expect.poll(() => form.getByTestId('customer-code').textContent()).toMatch(/\d{14}/);
+  const code = /(\d{14,})/.exec((await form.getByTestId('customer-code').textContent()) ?? '')![1]!;
+  await form.getByTestId('customer-name').locator('input').pressSequentially('فروشگاه ارسال');
+  await form.getByTestId('customer-mobile').locator('input').pressSequentially('09121112233');
+  await form.getByTestId('customer-group').click();
+  await page.getByTestId('customer-group-sheet').getByText('سوپرمارکت', { exact: true }).click();
+  await form.getByTestId('customer-address').locator('textarea').first().pressSequentially('اصفهان');
+  await expect.poll(() => form.getByTestId('customer-submit').isEnabled()).toBe(true);
+  await form.getByTestId('customer-submit').click();
+  return code;
+}
+
+/** On the receipt screen: one cheque of the customer's bank, saved without sending. */
+export async function receiveACheque(page: Page): Promise<void> {
+  await page.getByTestId('receipt-tab-2').click();
+  await page.getByTestId('receipt-add-cheque').click();
+  await fillChequeForm(page);
+  await page.getByTestId('cheque-dialog').getByTestId('cheque-confirm').click();
+  await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
+  await page.getByTestId('receipt-main-button').click();
+  await page.getByTestId('receipt-send-now').getByRole('button', { name: 'No' }).click();
+  await page.getByText('Receipt saved without sending.').waitFor();
 }
 
 /** Taps the share button of the print page and reads the PDF the browser downloads. */
@@ -266,4 +324,22 @@ export async function drawDeliverySignature(page: Page): Promise<void> {
     await page.mouse.move(box.x + box.width * (0.2 + i * 0.06), box.y + box.height * (0.6 - (i % 3) * 0.1));
   }
   await page.mouse.up();
+}
+
+/**
+ * On a driver's home: opens the first stop of today's dispatch note, signs and submits its delivery;
+ * answers its invoice number. What the app answers to the submit is the caller's to wait for.
+ */
+export async function deliverFirstStop(page: Page): Promise<string> {
+  await homeScreen(page).getByTestId('home-tab-4').click();
+  await page.getByTestId('havale-card-7001').click();
+  const stop = page.getByTestId('havale-stop-card').first();
+  const invoice = (await stop.getAttribute('data-factor')) ?? '';
+  await stop.click();
+  await page.getByTestId('havale-detail-header').waitFor();
+  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByTestId('delivery-signature-prompt').waitFor();
+  await drawDeliverySignature(page);
+  await page.getByRole('button', { name: 'Submit delivery' }).click();
+  return invoice;
 }

@@ -1,10 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   chooseOption,
   fillChequeForm,
   keepPicture,
   openCustomerListAfterReceive,
+  openProfileOf,
   persianDigits,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
@@ -24,14 +24,6 @@ function fakeParsianTerminal(): void {
       });
     },
   });
-}
-
-async function openProfileOf(page: Page, code: string, label = 'Profile'): Promise<void> {
-  await page
-    .locator(`[data-testid="customer-card"][data-code="${code}"]`)
-    .getByRole('button', { name: label })
-    .click();
-  await page.getByTestId('customer-profile').waitFor();
 }
 
 describe('a receipt', () => {

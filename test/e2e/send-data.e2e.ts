@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  addCustomer,
+  chooseOption,
   keepPicture,
   openAppAfterReceive,
   openCustomerListAfterReceive,
+  openProfileOf,
   persianDigits,
   reloadInPersian,
 } from './app-flows';
@@ -14,39 +17,13 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 const servicePattern = '**/kelbuniservice.asmx/**';
 const posts = (operation: string) => office().requests.filter((r) => r.operation === operation);
 
-/** Chooses an entry of the drop-down of the field with that test id. */
-async function choose(page: Page, testId: string, option: string): Promise<void> {
-  await page.getByTestId(testId).locator('xpath=..').getByRole('combobox').click();
-  await page.getByRole('option', { name: option }).click();
-}
-
-/** A new customer through the customer form, from the customer list; answers its code. */
-async function addCustomer(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Add customer' }).click();
-  const form = page.getByTestId('customer-form');
-  await expect.poll(() => form.getByTestId('customer-code').textContent()).toMatch(/\d{14}/);
-  const code = /(\d{14,})/.exec((await form.getByTestId('customer-code').textContent()) ?? '')![1]!;
-  await form.getByTestId('customer-name').locator('input').pressSequentially('فروشگاه ارسال');
-  await form.getByTestId('customer-mobile').locator('input').pressSequentially('09121112233');
-  await form.getByTestId('customer-group').click();
-  await page.getByTestId('customer-group-sheet').getByText('سوپرمارکت', { exact: true }).click();
-  await form.getByTestId('customer-address').locator('textarea').first().pressSequentially('اصفهان');
-  await expect.poll(() => form.getByTestId('customer-submit').isEnabled()).toBe(true);
-  await form.getByTestId('customer-submit').click();
-  return code;
-}
-
 /** A cash receipt of a demo customer, saved without sending. */
 async function saveCashReceipt(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="customer-card"][data-code="30001"]')
-    .getByRole('button', { name: 'Profile' })
-    .click();
-  await page.getByTestId('customer-profile').waitFor();
+  await openProfileOf(page, '30001');
   await page.getByRole('button', { name: 'Record settlement' }).first().click();
   await page.getByTestId('receipt-content').waitFor();
   await page.getByTestId('receipt-cash-amount').pressSequentially('250000');
-  await choose(page, 'receipt-cashbox', 'صندوق مرکزی');
+  await chooseOption(page, 'receipt-cashbox', 'صندوق مرکزی');
   await page.getByTestId('receipt-main-button').click();
   await page.getByTestId('receipt-send-now').getByRole('button', { name: 'No' }).click();
   await page.getByText('Receipt saved without sending.').waitFor();

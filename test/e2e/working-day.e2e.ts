@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   demoDeviceId,
@@ -8,19 +8,15 @@ import {
 } from '../../tools/dev-backoffice/demo-data';
 import {
   appHooks,
-  completeInitialSettings,
-  drawDeliverySignature,
+  deliverFirstStop,
   drawReturnSignature,
-  fillChequeForm,
-  homeScreen,
+  firstStart,
   keepPicture,
-  logInAsDevice,
-  openAppPage,
-  receiveFirstTime,
+  receiveACheque,
   sharedPdf,
   tapPlus,
 } from './app-flows';
-import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of the visitor's home at the end of the day, in Persian.
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -30,16 +26,6 @@ const yoghurt = 'ماست موسیر نیم کیلویی';
 // The visitor stands at the first customer of today's tour, and so does the driver at the first stop.
 const atFirstCustomer = { latitude: 35.7219, longitude: 51.3347, accuracy: 10 };
 
-/** A new phone of that device: the first start, the support login, the first receive and the set-up. */
-async function firstStart(b: Browser, s: E2eServer, imei: string, options: BrowserContextOptions = {}) {
-  const context = await b.newContext({ viewport: { width: 412, height: 860 }, ...options });
-  const page = await openAppPage(context);
-  await logInAsDevice(page, s, imei);
-  await receiveFirstTime(page);
-  await completeInitialSettings(page);
-  return { context, page, app: appHooks(page), home: homeScreen(page) };
-}
-
 const postsOf = (operation: string, holding?: string) =>
   office().requests.filter(
     (r) => r.operation === operation && (holding === undefined || (r.form.JsonDt ?? '').includes(holding)),
@@ -47,20 +33,11 @@ const postsOf = (operation: string, holding?: string) =>
 
 /** The driver delivers the first stop of today's dispatch note with a signature; answers its invoice. */
 async function driverDelivers(): Promise<string> {
-  const { context, page, home } = await firstStart(browser(), server(), demoDriverDeviceId, {
+  const { context, page } = await firstStart(browser(), server(), demoDriverDeviceId, {
     geolocation: atFirstCustomer,
     permissions: ['geolocation'],
   });
-  await home.getByTestId('home-tab-4').click();
-  await page.getByTestId('havale-card-7001').click();
-  const stop = page.getByTestId('havale-stop-card').first();
-  const invoice = (await stop.getAttribute('data-factor')) ?? '';
-  await stop.click();
-  await page.getByTestId('havale-detail-header').waitFor();
-  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
-  await page.getByTestId('delivery-signature-prompt').waitFor();
-  await drawDeliverySignature(page);
-  await page.getByRole('button', { name: 'Submit delivery' }).click();
+  const invoice = await deliverFirstStop(page);
   await page.getByText('Delivery recorded and sent').waitFor({ timeout: 20_000 });
   await expect.poll(() => page.getByTestId('havale-detail-status').textContent()).toContain('Delivered');
   await context.close();
@@ -109,18 +86,6 @@ async function orderMilkWithItsGift(page: Page): Promise<void> {
   await chooser.waitFor({ state: 'hidden' });
   await app.back();
   await grants.waitFor({ state: 'detached' });
-}
-
-/** On the receipt screen: one cheque of the customer's bank, saved without sending. */
-async function receiveACheque(page: Page): Promise<void> {
-  await page.getByTestId('receipt-tab-2').click();
-  await page.getByTestId('receipt-add-cheque').click();
-  await fillChequeForm(page);
-  await page.getByTestId('cheque-dialog').getByTestId('cheque-confirm').click();
-  await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
-  await page.getByTestId('receipt-main-button').click();
-  await page.getByTestId('receipt-send-now').getByRole('button', { name: 'No' }).click();
-  await page.getByText('Receipt saved without sending.').waitFor();
 }
 
 /** On the return screen: one unit of the first product back, described and signed by the customer. */
