@@ -1,11 +1,17 @@
 import { registration } from '../../core/di/registration';
 import { ForegroundServiceHostToken } from '../../features/tour-visits/tour-visits-tokens';
 import { WebForegroundService } from '../../platform/foreground-service.web';
+import { openPreferenceStorage, preferencesAnswerOnlyThePage } from '../../platform/preference-storage';
+import { pagePreferencePort } from '../../platform/preference-storage.port';
 import { connectDatabasePort } from '../../platform/sqlite/web-sqlite-driver';
 
-/** What the page hands the location task's worker: a port to the tab's database worker. */
+/**
+ * What the page hands the location task's worker: a port to the tab's database worker, and one to the
+ * page's preferences where only the page reaches them.
+ */
 export interface LocationTaskInit {
   readonly databasePort: MessagePort;
+  readonly preferencePort?: MessagePort;
 }
 
 /**
@@ -24,8 +30,10 @@ export const foregroundServiceHostRegistration = registration(
         }),
       taskInit: () => {
         const databasePort = connectDatabasePort({ logger: c.logger });
-        const init: LocationTaskInit = { databasePort };
-        return { init, transfer: [databasePort] };
+        if (!preferencesAnswerOnlyThePage()) return { init: { databasePort }, transfer: [databasePort] };
+        const preferencePort = pagePreferencePort(openPreferenceStorage);
+        const init: LocationTaskInit = { databasePort, preferencePort };
+        return { init, transfer: [databasePort, preferencePort] };
       },
     }),
 );
