@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   android: {
     // The app talks to the company's own back-office address, which may be plain http on a local network.
     allowMixedContent: true,
+    // The background-geolocation plugin's positions keep reaching the page after minutes in the background.
+    useLegacyBridge: true,
   },
 };
 

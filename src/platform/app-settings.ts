@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { androidAppSettings } from './app-settings.android';
 import { webAppSettings } from './app-settings.web';
 
 /** The system's settings page of this application. */
@@ -6,8 +8,7 @@ export interface AppSettings {
   open(): Promise<boolean>;
 }
 
-// No native plugin that opens the application's settings is part of the app: Android uses the web one.
-let current: AppSettings = webAppSettings;
+let current: AppSettings = Capacitor.getPlatform() === 'android' ? androidAppSettings : webAppSettings;
 
 /** The application-settings opener of the running host. */
 export function appSettings(): AppSettings {

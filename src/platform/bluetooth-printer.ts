@@ -36,7 +36,7 @@ function hostBridge(): BluetoothPrinterBridge {
 
 let current: BluetoothPrinterBridge | undefined;
 
-/** The bridge of the running host: the app's plugin on Android, none in a browser, a fake in development. */
+/** The bridge of the running host: the serial plugin on Android, none in a browser, a fake in development. */
 export function bluetoothPrinterBridge(): BluetoothPrinterBridge {
   current ??= hostBridge();
   return current;

@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { AndroidForegroundService } from './foreground-service.android';
+import { WebForegroundService, type WebForegroundServiceOptions } from './foreground-service.web';
+
 /** The notification channel of the foreground service. */
 export interface ForegroundNotificationChannel {
   readonly id: string;
@@ -84,4 +88,14 @@ export interface ForegroundTaskHost {
   stopService(): Promise<void>;
   acquireWakeLock(): Promise<void>;
   releaseWakeLock(): Promise<void>;
+}
+
+/**
+ * The foreground-service host of the running host's page: on Android the plugin's foreground service
+ * feeds the task, in a browser the task runs for as long as the tab is open.
+ */
+export function createForegroundServiceHost(setup: WebForegroundServiceOptions): ForegroundServiceHost {
+  return Capacitor.getPlatform() === 'android'
+    ? new AndroidForegroundService(setup)
+    : new WebForegroundService(setup);
 }

@@ -59,6 +59,8 @@ export interface WebForegroundServiceOptions {
   /** The page's positions, which the task reads through the host (a worker has no geolocation). */
   readonly positions?: PositionStream;
   readonly readPosition?: (request: PositionRequest) => Promise<PositionFix>;
+  /** Told of each notification the task asks for (a host that shows one). */
+  readonly onNotification?: (notification: ForegroundNotification) => void;
 }
 
 /** How long a new task worker may take to report its start. */
@@ -163,6 +165,7 @@ export class WebForegroundService implements ForegroundServiceHost {
         return;
       case 'notification':
         this.notification = report.notification;
+        this.setup.onNotification?.(report.notification);
         return;
       case 'stop':
         void this.stop();

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { androidLocationService } from './location-service.android';
 import { webLocationService } from './location-service.web';
 
 export type LocationServiceStatus = 'enabled' | 'disabled';
@@ -15,8 +17,8 @@ export interface LocationService {
   openLocationSettings(): Promise<void>;
 }
 
-// No native plugin reports the location service on Android: the WebView's geolocation stands in there.
-let current: LocationService = webLocationService;
+let current: LocationService =
+  Capacitor.getPlatform() === 'android' ? androidLocationService : webLocationService;
 
 /** The location service of the running host. */
 export function locationService(): LocationService {

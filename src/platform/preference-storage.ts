@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { androidPreferenceStorage } from './preference-storage.android';
 import { memoryPreferenceStorage, sharedMemoryPreferenceBacking } from './preference-storage.memory';
 import { indexedDbPreferenceStorage } from './preference-storage.web';
 
@@ -30,16 +32,29 @@ export interface PreferenceStorage {
   clear(): Promise<void>;
 }
 
+/** Whether this host's preferences answer only the page, so that a worker reaches them through it. */
+export function preferencesAnswerOnlyThePage(): boolean {
+  return Capacitor.getPlatform() === 'android';
+}
+
+let opener: ((area: PreferenceArea) => PreferenceStorage) | undefined;
+
+/** Chooses where this context's preferences are opened (a worker: the page's, over a port). */
+export function setPreferenceStorageOpener(
+  next: ((area: PreferenceArea) => PreferenceStorage) | undefined,
+): void {
+  opener = next;
+}
+
 /**
- * The preferences of this host. Browsers and web workers use IndexedDB, which a window and the
- * background worker of one origin share (localStorage is not available in a worker). Without
- * IndexedDB (Node: tests and tools) the values live in this process's memory.
- *
- * Android runs the same web build in its WebView, whose IndexedDB serves here as well. A native adapter
- * over the Capacitor preferences plugin (not installed) would implement `PreferenceStorage` by keeping
- * each value as the JSON text of its `PreferenceValue` under the area's group.
+ * The preferences of this host. Android keeps them in `@capacitor/preferences`, which only the page
+ * reaches (its workers are handed a port to the page's). Browsers and web workers use IndexedDB,
+ * which a window and the background worker of one origin share (localStorage is not available in a
+ * worker). Without IndexedDB (Node: tests and tools) the values live in this process's memory.
  */
 export function openPreferenceStorage(area: PreferenceArea): PreferenceStorage {
+  if (opener !== undefined) return opener(area);
+  if (preferencesAnswerOnlyThePage()) return androidPreferenceStorage(area);
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory !== undefined) return indexedDbPreferenceStorage(factory, area);
   return memoryPreferenceStorage(sharedMemoryPreferenceBacking, area);

@@ -1,31 +1,36 @@
 import { registration } from '../../core/di/registration';
 import { ForegroundServiceHostToken } from '../../features/tour-visits/tour-visits-tokens';
-import { WebForegroundService } from '../../platform/foreground-service.web';
+import { createForegroundServiceHost } from '../../platform/foreground-service';
+import { openPreferenceStorage, preferencesAnswerOnlyThePage } from '../../platform/preference-storage';
+import { pagePreferencePort } from '../../platform/preference-storage.port';
 import { connectDatabasePort } from '../../platform/sqlite/web-sqlite-driver';
 
-/** What the page hands the location task's worker: a port to the tab's database worker. */
+/**
+ * What the page hands the location task's worker: a port to the tab's database worker, and one to the
+ * page's preferences where only the page reaches them.
+ */
 export interface LocationTaskInit {
   readonly databasePort: MessagePort;
+  readonly preferencePort?: MessagePort;
 }
 
 /**
- * The foreground-service host of the UI worker. In the browser (and the Android WebView, which has no
- * native foreground service in this app) the location task runs in a Web Worker of the tab.
+ * The foreground-service host of the UI worker. The location task runs in a Web Worker of the tab; on
+ * Android the positions come from the native foreground service that keeps the app running.
  */
-export const foregroundServiceHostRegistration = registration(
-  ForegroundServiceHostToken,
-  'instance',
-  (c) =>
-    new WebForegroundService({
-      createWorker: () =>
-        new Worker(new URL('./location-task.worker.ts', import.meta.url), {
-          type: 'module',
-          name: 'torvak-location',
-        }),
-      taskInit: () => {
-        const databasePort = connectDatabasePort({ logger: c.logger });
-        const init: LocationTaskInit = { databasePort };
-        return { init, transfer: [databasePort] };
-      },
-    }),
+export const foregroundServiceHostRegistration = registration(ForegroundServiceHostToken, 'instance', (c) =>
+  createForegroundServiceHost({
+    createWorker: () =>
+      new Worker(new URL('./location-task.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'torvak-location',
+      }),
+    taskInit: () => {
+      const databasePort = connectDatabasePort({ logger: c.logger });
+      if (!preferencesAnswerOnlyThePage()) return { init: { databasePort }, transfer: [databasePort] };
+      const preferencePort = pagePreferencePort(openPreferenceStorage);
+      const init: LocationTaskInit = { databasePort, preferencePort };
+      return { init, transfer: [databasePort, preferencePort] };
+    },
+  }),
 );

@@ -24,6 +24,8 @@ import {
 } from '../../features/tour-visits/location/location-task-handler';
 import type { ForegroundServiceHost, ForegroundTaskHost } from '../../platform/foreground-service';
 import { serveForegroundTask } from '../../platform/foreground-service.web';
+import { setPreferenceStorageOpener } from '../../platform/preference-storage';
+import { portPreferenceStorage } from '../../platform/preference-storage.port';
 import { WebSqliteDriver } from '../../platform/sqlite/web-sqlite-driver';
 import { registerServices, registrationSteps } from '../register-services';
 import { foregroundServiceHostRegistration, type LocationTaskInit } from './location-task-host';
@@ -119,7 +121,8 @@ serveForegroundTask(
       positions: positions.stream,
       readPosition: positions.readPosition,
       registerServices: async () => {
-        const { databasePort } = init as LocationTaskInit;
+        const { databasePort, preferencePort } = init as LocationTaskInit;
+        if (preferencePort !== undefined) setPreferenceStorageOpener(portPreferenceStorage(preferencePort));
         const logger = new AppLogger();
         await registerServices({
           logger,

@@ -6,27 +6,13 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import type { BluetoothPrinterError } from '../domain/bluetooth-printer-error';
-import { imageOfRows } from '../testing/print-images';
+import { bluetoothErrorOf, picture, printerA, printerB } from '../testing/bluetooth-printing';
 import {
   BluetoothPrinterService,
   pairedPrinterOf,
   readSavedBluetoothPrinter,
   saveBluetoothPrinter,
 } from './bluetooth-printer-service';
-
-const printerA = '66:22:B3:10:7A:01';
-const printerB = '66:22:B3:10:7A:02';
-const picture = imageOfRows(['#.', '.#']);
-
-async function errorOf(run: Promise<unknown>): Promise<BluetoothPrinterError | 'none'> {
-  try {
-    await run;
-    return 'none';
-  } catch (error) {
-    return (error as { error: BluetoothPrinterError }).error;
-  }
-}
 
 describe('BluetoothPrinterService.printViaBluetooth', () => {
   it('connects, writes the picture and leaves the connection open', async () => {
@@ -63,7 +49,7 @@ describe('BluetoothPrinterService.printViaBluetooth', () => {
     const service = new BluetoothPrinterService(bridge);
     await service.printViaBluetooth(picture, printerA);
     bridge.script.connectSucceeds = false;
-    expect(await errorOf(service.printViaBluetooth(picture, printerB))).toBe('connectionFailed');
+    expect(await bluetoothErrorOf(service.printViaBluetooth(picture, printerB))).toBe('connectionFailed');
     bridge.script.connectSucceeds = true;
     await service.printViaBluetooth(picture, printerA);
     expect(bridge.writes.map((w) => w.macAddress)).toEqual([printerA, printerA]);
@@ -76,9 +62,9 @@ describe('BluetoothPrinterService.printViaBluetooth', () => {
     ['the write refused', { writeSucceeds: false }, 'writeFailed', [`connect ${printerA}`]],
   ] as const)('fails with %s', async (_, script, error, connects) => {
     const bridge = new FakeBluetoothPrinterBridge(script);
-    expect(await errorOf(new BluetoothPrinterService(bridge).printViaBluetooth(picture, printerA))).toBe(
-      error,
-    );
+    expect(
+      await bluetoothErrorOf(new BluetoothPrinterService(bridge).printViaBluetooth(picture, printerA)),
+    ).toBe(error);
     expect(bridge.calls.filter((c) => c.startsWith('connect'))).toEqual(connects);
     expect(bridge.writes).toEqual([]);
   });
@@ -86,16 +72,16 @@ describe('BluetoothPrinterService.printViaBluetooth', () => {
   it('fails with imageDecodeFailed for a malformed picture and writes nothing', async () => {
     const bridge = new FakeBluetoothPrinterBridge();
     const broken = { width: 3, height: 3, rgba: new Uint8ClampedArray(4) };
-    expect(await errorOf(new BluetoothPrinterService(bridge).printViaBluetooth(broken, printerA))).toBe(
-      'imageDecodeFailed',
-    );
+    expect(
+      await bluetoothErrorOf(new BluetoothPrinterService(bridge).printViaBluetooth(broken, printerA)),
+    ).toBe('imageDecodeFailed');
     expect(bridge.writes).toEqual([]);
   });
 
   it('says a browser has no Bluetooth printing', async () => {
     const service = new BluetoothPrinterService(webBluetoothPrinterBridge);
-    expect(await errorOf(service.printViaBluetooth(picture, printerA))).toBe('unavailable');
-    expect(await errorOf(service.listPairedPrinters())).toBe('unavailable');
+    expect(await bluetoothErrorOf(service.printViaBluetooth(picture, printerA))).toBe('unavailable');
+    expect(await bluetoothErrorOf(service.listPairedPrinters())).toBe('unavailable');
   });
 });
 
@@ -113,7 +99,7 @@ describe('BluetoothPrinterService.listPairedPrinters', () => {
     ['Bluetooth off', { bluetoothOn: false }, 'bluetoothOff'],
   ] as const)('fails with %s', async (_, script, error) => {
     const bridge = new FakeBluetoothPrinterBridge(script);
-    expect(await errorOf(new BluetoothPrinterService(bridge).listPairedPrinters())).toBe(error);
+    expect(await bluetoothErrorOf(new BluetoothPrinterService(bridge).listPairedPrinters())).toBe(error);
   });
 
   it('reads a device without "#" as a name alone', () => {

@@ -1,0 +1,67 @@
+import type {
+  BackgroundGeolocationPlugin,
+  CallbackError,
+  Location,
+  WatcherOptions,
+} from '@capacitor-community/background-geolocation';
+
+type WatcherCallback = Parameters<BackgroundGeolocationPlugin['addWatcher']>[1];
+
+/**
+ * The background-geolocation plugin as its Android side answers, for tests: each watcher gets every
+ * location the device reports, ids are given in order, and adding can be made to fail.
+ */
+export class FakeBackgroundGeolocation implements BackgroundGeolocationPlugin {
+  readonly watchers = new Map<
+    string,
+    { readonly options: WatcherOptions; readonly callback: WatcherCallback }
+  >();
+  readonly added: WatcherOptions[] = [];
+  readonly removed: string[] = [];
+  settingsOpened = 0;
+  /** The error the next additions fail with, as the plugin rejects when its service is not bound. */
+  addFailure: Error | undefined;
+  /** While set, a removed watcher keeps receiving locations (the native side has not caught up). */
+  removalsLag = false;
+  private nextId = 0;
+
+  async addWatcher(options: WatcherOptions, callback: WatcherCallback): Promise<string> {
+    await Promise.resolve();
+    this.added.push(options);
+    if (this.addFailure !== undefined) throw this.addFailure;
+    const id = `watcher-${++this.nextId}`;
+    this.watchers.set(id, { options, callback });
+    return id;
+  }
+
+  async removeWatcher({ id }: { id: string }): Promise<void> {
+    await Promise.resolve();
+    if (!this.removalsLag) this.watchers.delete(id);
+    this.removed.push(id);
+  }
+
+  async openSettings(): Promise<void> {
+    await Promise.resolve();
+    this.settingsOpened++;
+  }
+
+  /** The device reports a location (the fields not given as a GPS fix would have them). */
+  report(location: Partial<Location> & Pick<Location, 'latitude' | 'longitude'>): void {
+    const full: Location = {
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      simulated: false,
+      bearing: null,
+      speed: null,
+      time: null,
+      ...location,
+    };
+    for (const { callback } of this.watchers.values()) callback(full);
+  }
+
+  /** The plugin reports an error to every watcher (which goes on). */
+  fail(error: CallbackError): void {
+    for (const { callback } of this.watchers.values()) callback(undefined, error);
+  }
+}

@@ -1,0 +1,210 @@
+import type { PermissionState } from '@capacitor/core';
+import type { PermissionStatus } from '@capacitor/local-notifications';
+import { describe, expect, it } from 'vitest';
+import { FakeBackgroundGeolocation } from './background-geolocation.fake';
+import {
+  AndroidForegroundService,
+  notificationPermissionOf,
+  positionFixOf,
+  servicePositionStream,
+} from './foreground-service.android';
+import type { PositionFix } from './position';
+import type { PositionStreamListener } from './position-stream';
+import { pluginAppSettings } from './app-settings.android';
+
+const running = { title: 'سفارشگیر تورواک', text: 'سفارشگیر تورواک در حال اجراست' };
+const resume = { title: 'سفارشگیر تورواک', text: 'برای از سر گیری سفارشگیر اینجا کلیک کنید.' };
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function recorder() {
+  const fixes: PositionFix[] = [];
+  const errors: unknown[] = [];
+  let ended = false;
+  const listener: PositionStreamListener = {
+    next: (fix) => fixes.push(fix),
+    error: (error) => errors.push(error),
+    end: () => (ended = true),
+  };
+  return { fixes, errors, listener, ended: () => ended };
+}
+
+describe('positions of the background-geolocation plugin', () => {
+  it.each([
+    ['a full fix', { accuracy: 8, speed: 3.5, time: 1_000 }, { accuracy: 8, speed: 3.5, timestamp: 1_000 }],
+    [
+      'no speed and no time',
+      { accuracy: 8, speed: null, time: null },
+      { accuracy: 8, speed: null, timestamp: 42 },
+    ],
+    [
+      'no accuracy (the plugin sends null)',
+      { accuracy: null as unknown as number, speed: 0, time: 7 },
+      { accuracy: null, speed: 0, timestamp: 7 },
+    ],
+    [
+      'a NaN accuracy',
+      { accuracy: Number.NaN, speed: null, time: 7 },
+      { accuracy: null, speed: null, timestamp: 7 },
+    ],
+  ])('read %s', (_, location, expected) => {
+    const fix = positionFixOf(
+      {
+        latitude: 35.7,
+        longitude: 51.4,
+        altitude: null,
+        altitudeAccuracy: null,
+        simulated: false,
+        bearing: null,
+        ...location,
+      },
+      42,
+    );
+    expect(fix).toEqual({ latitude: 35.7, longitude: 51.4, ...expected });
+  });
+
+  it('run one background watcher per stream with the notification and the distance filter, asking for nothing', async () => {
+    const plugin = new FakeBackgroundGeolocation();
+    const seen = recorder();
+    const stop = servicePositionStream(
+      plugin,
+      () => running,
+      () => 99,
+    ).watch({ accuracy: 'best', distanceFilterM: 10 }, seen.listener);
+    await settle();
+    expect(plugin.added).toEqual([
+      {
+        backgroundTitle: running.title,
+        backgroundMessage: running.text,
+        requestPermissions: false,
+        stale: false,
+        distanceFilter: 10,
+      },
+    ]);
+    plugin.report({ latitude: 35.7, longitude: 51.4, time: 5 });
+    plugin.fail({ name: 'Error', message: 'Permission denied.', code: 'NOT_AUTHORIZED' });
+    plugin.fail({ name: 'Error', message: 'Location services disabled.' });
+    plugin.report({ latitude: 35.8, longitude: 51.4 });
+    expect(seen.fixes.map((fix) => [fix.latitude, fix.timestamp])).toEqual([
+      [35.7, 5],
+      [35.8, 99],
+    ]);
+    expect(seen.errors.map((error) => (error as { kind: string }).kind)).toEqual([
+      'permission',
+      'unavailable',
+    ]);
+    expect(seen.ended()).toBe(false);
+
+    stop();
+    await settle();
+    expect(plugin.watchers.size).toBe(0);
+    plugin.report({ latitude: 35.9, longitude: 51.4 });
+    expect(seen.fixes).toHaveLength(2);
+  });
+
+  it('change the notification by a new watcher that takes over before the old one is removed', async () => {
+    const plugin = new FakeBackgroundGeolocation();
+    const seen = recorder();
+    const stream = servicePositionStream(plugin, () => running);
+    stream.watch({ accuracy: 'best', distanceFilterM: 10 }, seen.listener);
+    await settle();
+    plugin.removalsLag = true;
+    stream.notify(resume);
+    await settle();
+    expect(plugin.added.map((options) => options.backgroundMessage)).toEqual([running.text, resume.text]);
+    expect(plugin.removed).toEqual(['watcher-1']);
+    // Both watchers still deliver for a moment; only the new one is passed on.
+    plugin.report({ latitude: 35.7, longitude: 51.4 });
+    expect(seen.fixes).toHaveLength(1);
+    plugin.removalsLag = false;
+
+    // A change that cannot be added keeps the running watcher and its positions.
+    plugin.addFailure = new Error('Service not running.');
+    stream.notify(running);
+    await settle();
+    plugin.report({ latitude: 35.8, longitude: 51.4 });
+    expect(seen.fixes).toHaveLength(2);
+    expect(seen.ended()).toBe(false);
+  });
+
+  it('end a stream whose watcher cannot be added', async () => {
+    const plugin = new FakeBackgroundGeolocation();
+    plugin.addFailure = new Error('Service not running.');
+    const seen = recorder();
+    servicePositionStream(plugin, () => running).watch(
+      { accuracy: 'best', distanceFilterM: 10 },
+      seen.listener,
+    );
+    await settle();
+    expect(seen.errors).toEqual([plugin.addFailure]);
+    expect(seen.ended()).toBe(true);
+  });
+
+  it('remove a watcher whose stream was stopped before the plugin answered', async () => {
+    const plugin = new FakeBackgroundGeolocation();
+    const stop = servicePositionStream(plugin, () => running).watch(
+      { accuracy: 'best', distanceFilterM: 10 },
+      recorder().listener,
+    );
+    stop();
+    await settle();
+    expect(plugin.watchers.size).toBe(0);
+  });
+});
+
+class FakeNotifications {
+  state: PermissionState = 'prompt';
+  answer: PermissionState = 'granted';
+  requests = 0;
+  checkPermissions(): Promise<PermissionStatus> {
+    return Promise.resolve({ display: this.state });
+  }
+  requestPermissions(): Promise<PermissionStatus> {
+    this.requests++;
+    this.state = this.answer;
+    return Promise.resolve({ display: this.state });
+  }
+}
+
+function androidService() {
+  const notifications = new FakeNotifications();
+  const service = new AndroidForegroundService(
+    { createWorker: () => ({}) as Worker, taskInit: () => ({ init: {}, transfer: [] }) },
+    { geolocation: new FakeBackgroundGeolocation(), notifications },
+  );
+  return { service, notifications };
+}
+
+describe('AndroidForegroundService', () => {
+  it.each<[PermissionState, string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('reads the notification permission %s as %s', async (state, status) => {
+    expect(notificationPermissionOf(state)).toBe(status);
+    const { service, notifications } = androidService();
+    notifications.state = state;
+    await expect(service.checkNotificationPermission()).resolves.toBe(status);
+  });
+
+  it('asks for the notification permission through the notifications plugin', async () => {
+    const { service, notifications } = androidService();
+    notifications.answer = 'denied';
+    await expect(service.requestNotificationPermission()).resolves.toBe('permanentlyDenied');
+    expect(notifications.requests).toBe(1);
+  });
+});
+
+describe("the app's settings page on Android", () => {
+  it('opens through the plugin and answers false when it could not', async () => {
+    const plugin = new FakeBackgroundGeolocation();
+    await expect(pluginAppSettings(plugin).open()).resolves.toBe(true);
+    expect(plugin.settingsOpened).toBe(1);
+    await expect(
+      pluginAppSettings({ openSettings: () => Promise.reject(new Error('no activity')) }).open(),
+    ).resolves.toBe(false);
+  });
+});
