@@ -49,6 +49,7 @@ function androidTask() {
         autoReceiveIfDue: () => Promise.resolve(),
         intervalSetting: () => '15',
         stopService: () => Promise.resolve(),
+        warn: () => undefined,
       }),
   });
   return { clock, plugin, saved, options, handler };
