@@ -10,6 +10,14 @@ export class InvalidBackupArchiveException extends Error {
   }
 }
 
+/** An entry of a backup archive unpacks, or says it unpacks, to more than a backup may hold. */
+export class BackupEntryTooLargeException extends InvalidBackupArchiveException {
+  constructor(entryName: string, options?: { cause?: unknown }) {
+    super(`"${entryName}" is too large.`, options);
+    this.name = 'BackupEntryTooLargeException';
+  }
+}
+
 /** A database file that a restore cannot use; `message` is meant for the user. */
 export class BackupDatabaseFormatError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -31,6 +39,14 @@ export class UnusableBackupError extends Error {
   constructor(options?: { cause?: unknown }) {
     super('The chosen file is not a usable backup.', options);
     this.name = 'UnusableBackupError';
+  }
+
+  /** Whether the file was refused because one of its entries is larger than a backup may hold. */
+  get tooLarge(): boolean {
+    for (let error: unknown = this.cause; error instanceof Error; error = error.cause) {
+      if (error instanceof BackupEntryTooLargeException) return true;
+    }
+    return false;
   }
 }
 
