@@ -1,5 +1,5 @@
 import type { BackupManifest } from '../../core/backup/backup-manifest';
-import { UnusableBackupError } from '../../core/backup/backup-errors';
+import { type RestoreFailure, restoreFailureOf } from '../../core/backup/backup-errors';
 import { type FileStore, joinPath } from '../../platform/file-store';
 import type { FilePicker, PickedFile } from '../../platform/file-picker';
 
@@ -16,7 +16,7 @@ export interface BackupFileLoginOptions {
   readonly nowMicros?: () => number;
 }
 
-export type BackupFileLoginError = 'invalidFile' | 'restoreFailed';
+export type BackupFileLoginError = RestoreFailure;
 
 /** What the login needs of its screen. */
 export interface BackupFileLoginScreen {
@@ -73,7 +73,7 @@ export async function loginWithBackupFile(
   } catch (error) {
     if (screen.mounted) {
       screen.setRestoring(false);
-      screen.showError(error instanceof UnusableBackupError ? 'invalidFile' : 'restoreFailed');
+      screen.showError(restoreFailureOf(error));
     }
   } finally {
     if (temporaryCopy !== undefined) await options.files.deleteFile(temporaryCopy).catch(() => undefined);

@@ -50,5 +50,13 @@ export class UnusableBackupError extends Error {
   }
 }
 
+/** Why a restore failed, as the user is told: a backup too large to restore, a file that is no backup, or anything else. */
+export type RestoreFailure = 'tooLarge' | 'invalidFile' | 'restoreFailed';
+
+export function restoreFailureOf(error: unknown): RestoreFailure {
+  if (!(error instanceof UnusableBackupError)) return 'restoreFailed';
+  return error.tooLarge ? 'tooLarge' : 'invalidFile';
+}
+
 export const restoreInProgressMessage = 'A database restore is already in progress.';
 export const persistingRestoredSettingsMessage = 'Persisting restored settings failed.';

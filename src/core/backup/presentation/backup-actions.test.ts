@@ -5,7 +5,7 @@ import { FakeShareSheet } from '../../../platform/share.fake';
 import { loadAppLocalizations } from '../../l10n/app-localizations';
 import { AppLocale } from '../../l10n/locale';
 import type { OpenDialog } from '../../ui/app-dialog-host';
-import { UnusableBackupError } from '../backup-errors';
+import { BackupEntryTooLargeException, UnusableBackupError } from '../backup-errors';
 import { DatabaseBackupKind } from '../backup-file-name';
 import { RetainedBackup } from '../backup-service';
 import {
@@ -168,11 +168,18 @@ describe('backup actions of the settings page', () => {
     },
   );
 
-  it('restore from a picked file that is no backup ends with the invalid-file message', async () => {
-    const t = setUp([true], { restore: new UnusableBackupError() });
+  it.each([
+    ['no backup', new UnusableBackupError(), l10n.restoreInvalidFile],
+    [
+      'a backup with an entry too large',
+      new UnusableBackupError({ cause: new BackupEntryTooLargeException('manifest.json') }),
+      l10n.restoreArchiveTooLarge,
+    ],
+  ])('restore from a picked file that is %s tells so', async (_case, error, message) => {
+    const t = setUp([true], { restore: error });
     t.picker.pickAnswers.push([pickedFile('photo.zip', new Uint8Array([1]), '/documents/photo.zip')]);
     await restoreFromFileAction(t.context);
     expect(t.calls).toEqual(['restore(/documents/photo.zip)']);
-    expect(t.messages).toEqual([l10n.restoreInvalidFile]);
+    expect(t.messages).toEqual([message]);
   });
 });

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { AppLocale } from '../../l10n/locale';
 import type { OpenDialog } from '../../ui/app-dialog-host';
 import type { MountedScreen } from '../../ui/snack-bar';
-import { UnusableBackupError } from '../backup-errors';
+import { restoreFailureOf } from '../backup-errors';
 import type { BackupManifest } from '../backup-manifest';
 import type { BackupService } from '../backup-service';
 import {
@@ -101,7 +101,12 @@ export async function confirmAndRestore(
     await c.service.restoreFromFile(file);
     tell(c, c.l10n.restoreSucceeded);
   } catch (error) {
-    tell(c, error instanceof UnusableBackupError ? c.l10n.restoreInvalidFile : c.l10n.backupRestoreFailed);
+    const texts = {
+      tooLarge: c.l10n.restoreArchiveTooLarge,
+      invalidFile: c.l10n.restoreInvalidFile,
+      restoreFailed: c.l10n.backupRestoreFailed,
+    } as const;
+    tell(c, texts[restoreFailureOf(error)]);
   } finally {
     c.flags.set({ restoring: false });
   }
