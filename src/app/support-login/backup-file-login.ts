@@ -1,7 +1,7 @@
 import type { BackupManifest } from '../../core/backup/backup-manifest';
 import { type RestoreFailure, restoreFailureOf } from '../../core/backup/backup-errors';
 import { type FileStore, joinPath } from '../../platform/file-store';
-import type { FilePicker, PickedFile } from '../../platform/file-picker';
+import { type FilePicker, copyPickedFile } from '../../platform/file-picker';
 
 export interface BackupFileLoginOptions {
   readonly picker: FilePicker;
@@ -27,23 +27,6 @@ export interface BackupFileLoginScreen {
   showError(error: BackupFileLoginError): void;
 }
 
-/** Copies the picked bytes into a new temporary file; a failed copy leaves no file behind. */
-async function copyToTemporary(
-  picked: PickedFile,
-  options: BackupFileLoginOptions,
-  path: string,
-): Promise<void> {
-  await options.files.createDirectory(options.temporaryDirectory);
-  const writer = await options.files.openWriter(path);
-  try {
-    for await (const chunk of picked.chunks()) await writer.write(chunk);
-    await writer.close();
-  } catch (error) {
-    await writer.abort();
-    throw error;
-  }
-}
-
 /**
  * The support login from a user's backup file: pick a zip, show where it came from, and restore it
  * once confirmed. A picked file without a path is copied to a temporary file first, which is deleted
@@ -61,7 +44,8 @@ export async function loginWithBackupFile(
     if (path === undefined) {
       const micros = options.nowMicros?.() ?? Date.now() * 1000;
       temporaryCopy = joinPath(options.temporaryDirectory, `support_login_restore_${micros}.zip`);
-      await copyToTemporary(picked, options, temporaryCopy);
+      await options.files.createDirectory(options.temporaryDirectory);
+      await copyPickedFile(picked, options.files, temporaryCopy);
       path = temporaryCopy;
     }
     const manifest = await options.readManifest(path).catch(() => undefined);

@@ -159,8 +159,16 @@ describe('backup actions of the settings page', () => {
     'restore from a picked file without a path (%s) works on a temporary copy that is deleted',
     async (_case, confirm, calls, messages) => {
       const t = setUp([confirm]);
-      t.picker.pickAnswers.push([pickedFile('user.zip', new Uint8Array([9]))]);
+      const copied: number[][] = [];
+      t.context.service.restoreFromFile = async (path) => {
+        copied.push([...(await t.platform.files.readFile(path))]);
+        t.calls.push(`restore(${path})`);
+      };
+      // The picked file is copied chunk by chunk, never read into memory whole.
+      const picked = pickedFile('user.zip', new Uint8Array([9, 8, 7, 6, 5]), undefined, 2);
+      t.picker.pickAnswers.push([{ ...picked, readBytes: () => Promise.reject(new Error('read whole')) }]);
       await restoreFromFileAction(t.context);
+      expect(copied).toEqual(confirm ? [[9, 8, 7, 6, 5]] : []);
       expect(t.picker.pickCalls).toEqual([{ extensions: ['zip'], multiple: false }]);
       expect(t.calls).toEqual(calls);
       expect(t.messages).toEqual(messages);

@@ -1,5 +1,5 @@
 import type { ShareSheet } from '../../../platform/share';
-import type { FilePicker } from '../../../platform/file-picker';
+import { type FilePicker, copyPickedFile } from '../../../platform/file-picker';
 import { type FileStore, baseName, joinPath } from '../../../platform/file-store';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { AppLocale } from '../../l10n/locale';
@@ -183,7 +183,7 @@ export async function restoreFromFileAction(c: BackupActionsContext): Promise<vo
     if (file === undefined) {
       copy = joinPath(c.temporaryDirectory, `picked_restore_${Math.floor(c.nowMicros())}.zip`);
       await c.files.createDirectory(c.temporaryDirectory);
-      await c.files.writeFile(copy, await picked.readBytes());
+      await copyPickedFile(picked, c.files, copy);
       file = copy;
     }
     const manifest = await c.readManifest(file).catch(() => undefined);
