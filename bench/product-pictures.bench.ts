@@ -1,10 +1,10 @@
-import { Zip, ZipPassThrough } from 'fflate';
-import { openSync, writeSync, closeSync } from 'node:fs';
+import { ZipPassThrough } from 'fflate';
 import { createTempFolder } from '../src/core/database/testing/test-database';
 import { nodeFilePlatform } from '../src/platform/file-store.nodejs';
 import { ProductPictureStore } from '../src/features/products/data/product-picture-store';
 import { ProductPicturesArchive } from '../src/features/products/data/product-pictures-archive';
 import { reportFigure } from './goals';
+import { writeZipFile } from './zip-file';
 
 /**
  * The import of a picture archive of 2,000 pictures (400 products, 5 pictures each, 40 KB each, stored
@@ -16,25 +16,17 @@ const picturesPerProduct = 5;
 const pictureBytes = 40 * 1024;
 
 function writeArchive(path: string): number {
-  const fd = openSync(path, 'w');
-  let size = 0;
-  const zip = new Zip((error, chunk) => {
-    if (error) throw error;
-    writeSync(fd, chunk);
-    size += chunk.length;
-  });
   const picture = new Uint8Array(pictureBytes);
   for (let i = 0; i < picture.length; i++) picture[i] = (i * 7919) & 0xff;
-  for (let p = 0; p < products; p++) {
-    for (let n = 1; n <= picturesPerProduct; n++) {
-      const entry = new ZipPassThrough(`images/${100_000 + p}/${n}.jpg`);
-      zip.add(entry);
-      entry.push(picture, true);
+  return writeZipFile(path, (zip) => {
+    for (let p = 0; p < products; p++) {
+      for (let n = 1; n <= picturesPerProduct; n++) {
+        const entry = new ZipPassThrough(`images/${100_000 + p}/${n}.jpg`);
+        zip.add(entry);
+        entry.push(picture, true);
+      }
     }
-  }
-  zip.end();
-  closeSync(fd);
-  return size;
+  });
 }
 
 export default async function productPicturesBenchmark(report: (line: string) => void): Promise<void> {

@@ -1,3 +1,4 @@
+import type { FileStore } from './file-store';
 import { webFilePicker } from './file-picker.web';
 
 /** A file the user picked. Its content is read only when asked for. */
@@ -35,6 +36,21 @@ export interface FilePicker {
   pickFiles(options: PickFilesOptions): Promise<readonly PickedFile[] | undefined>;
   /** Writes the bytes where the user chose; answers the saved location, or none when cancelled. */
   saveFile(options: SaveFileOptions): Promise<string | undefined>;
+}
+
+/**
+ * Copies a picked file into a new file of the store chunk by chunk, so the file is never held in
+ * memory whole; a failed copy leaves no file behind.
+ */
+export async function copyPickedFile(picked: PickedFile, files: FileStore, path: string): Promise<void> {
+  const writer = await files.openWriter(path);
+  try {
+    for await (const chunk of picked.chunks()) await writer.write(chunk);
+    await writer.close();
+  } catch (error) {
+    await writer.abort();
+    throw error;
+  }
 }
 
 // No native picker plugin is part of the app: the Android WebView shows the system picker for the web one.

@@ -1,7 +1,7 @@
 import type { BackupManifest } from '../../core/backup/backup-manifest';
-import { UnusableBackupError } from '../../core/backup/backup-errors';
+import { type RestoreFailure, restoreFailureOf } from '../../core/backup/backup-errors';
 import { type FileStore, joinPath } from '../../platform/file-store';
-import type { FilePicker, PickedFile } from '../../platform/file-picker';
+import { type FilePicker, copyPickedFile } from '../../platform/file-picker';
 
 export interface BackupFileLoginOptions {
   readonly picker: FilePicker;
@@ -16,7 +16,7 @@ export interface BackupFileLoginOptions {
   readonly nowMicros?: () => number;
 }
 
-export type BackupFileLoginError = 'invalidFile' | 'restoreFailed';
+export type BackupFileLoginError = RestoreFailure;
 
 /** What the login needs of its screen. */
 export interface BackupFileLoginScreen {
@@ -25,23 +25,6 @@ export interface BackupFileLoginScreen {
   confirm(fileName: string, manifest: BackupManifest | undefined): Promise<boolean>;
   setRestoring(restoring: boolean): void;
   showError(error: BackupFileLoginError): void;
-}
-
-/** Copies the picked bytes into a new temporary file; a failed copy leaves no file behind. */
-async function copyToTemporary(
-  picked: PickedFile,
-  options: BackupFileLoginOptions,
-  path: string,
-): Promise<void> {
-  await options.files.createDirectory(options.temporaryDirectory);
-  const writer = await options.files.openWriter(path);
-  try {
-    for await (const chunk of picked.chunks()) await writer.write(chunk);
-    await writer.close();
-  } catch (error) {
-    await writer.abort();
-    throw error;
-  }
 }
 
 /**
@@ -61,7 +44,8 @@ export async function loginWithBackupFile(
     if (path === undefined) {
       const micros = options.nowMicros?.() ?? Date.now() * 1000;
       temporaryCopy = joinPath(options.temporaryDirectory, `support_login_restore_${micros}.zip`);
-      await copyToTemporary(picked, options, temporaryCopy);
+      await options.files.createDirectory(options.temporaryDirectory);
+      await copyPickedFile(picked, options.files, temporaryCopy);
       path = temporaryCopy;
     }
     const manifest = await options.readManifest(path).catch(() => undefined);
@@ -73,7 +57,7 @@ export async function loginWithBackupFile(
   } catch (error) {
     if (screen.mounted) {
       screen.setRestoring(false);
-      screen.showError(error instanceof UnusableBackupError ? 'invalidFile' : 'restoreFailed');
+      screen.showError(restoreFailureOf(error));
     }
   } finally {
     if (temporaryCopy !== undefined) await options.files.deleteFile(temporaryCopy).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../core/bloc';
-import { UnusableBackupError } from '../../core/backup/backup-errors';
+import { BackupEntryTooLargeException, UnusableBackupError } from '../../core/backup/backup-errors';
 import { BackupManifest } from '../../core/backup/backup-manifest';
 import { AppLocale } from '../../core/l10n/locale';
 import { AppNavigator } from '../../core/navigation/app-navigator';
@@ -174,6 +174,11 @@ describe('the support login page', () => {
 
   it.each<[string, Error, string]>([
     ['not a backup', new UnusableBackupError(), 'This file is not a valid Torvak backup.'],
+    [
+      'too large',
+      new UnusableBackupError({ cause: new BackupEntryTooLargeException('database/torvak.sqlite') }),
+      'This backup is too large to restore. The file may be damaged.',
+    ],
     ['any other failure', new Error('disk full'), 'The backup could not be restored. Try again.'],
   ])(
     'restores a confirmed file from its temporary copy and tells when it is %s',

@@ -29,7 +29,11 @@ import { createLtrCache } from '../../core/ui/app-theme';
 import { AsciiDigitsInputFormatter } from '../../core/ui/input-formatters';
 import { useMountedScreen } from '../../core/ui/snack-bar';
 import { textWithCaret, type TextEditingValue } from '../../core/ui/text-editing-value';
-import { type BackupFileLoginOptions, loginWithBackupFile } from './backup-file-login';
+import {
+  type BackupFileLoginError,
+  type BackupFileLoginOptions,
+  loginWithBackupFile,
+} from './backup-file-login';
 import { type SupportLoginError, SupportLoginCubit, SupportLoginStatus } from './support-login-cubit';
 
 function icon(path: string) {
@@ -70,6 +74,12 @@ function errorText(l: AppLocalizations, error: SupportLoginError | undefined): s
       return undefined;
   }
 }
+
+const backupLoginErrorText: Readonly<Record<BackupFileLoginError, (l: AppLocalizations) => string>> = {
+  invalidFile: (l) => l.supportBackupInvalidFile,
+  tooLarge: (l) => l.supportBackupTooLarge,
+  restoreFailed: (l) => l.supportBackupRestoreFailed,
+};
 
 function ConfirmBackupLoginDialog({
   fileName,
@@ -177,10 +187,7 @@ export function SupportLoginPage({ backupLogin }: SupportLoginPageProps): ReactN
         restoringNow.current = next;
         setRestoring(next);
       },
-      showError: (kind) =>
-        screen.showSnackBar(
-          kind === 'invalidFile' ? l.supportBackupInvalidFile : l.supportBackupRestoreFailed,
-        ),
+      showError: (kind) => screen.showSnackBar(backupLoginErrorText[kind](l)),
     });
   };
 

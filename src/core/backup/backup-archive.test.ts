@@ -3,13 +3,15 @@ import { join } from 'node:path';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FileStore } from '../../platform/file-store';
 import { NodeFileStore } from '../../platform/file-store.nodejs';
 import type { PreferenceValue } from '../settings/preference-stores';
 import { extractBackupArchive, readBackupManifest } from './backup-archive';
-import { InvalidBackupArchiveException } from './backup-errors';
-import { BackupManifest } from './backup-manifest';
+import { BackupEntryTooLargeException, InvalidBackupArchiveException } from './backup-errors';
+import { BackupManifest, type BackupEntryLimits, backupEntryLimits } from './backup-manifest';
 import { ZipArchiveReader } from './zip-archive';
 import { BackupDevice, type BackupProcess } from './testing/backup-harness';
+import { zipDeclaring } from './testing/zip-fixtures';
 
 const files = new NodeFileStore();
 
@@ -184,5 +186,110 @@ describe('extractBackupArchive', () => {
       'The backup is not a readable zip file.',
     );
     expect(readdirSync(join(device.root, 'out'))).toEqual([]);
+  });
+});
+
+describe("the size limits of a backup's entries", () => {
+  const MB = 1 << 20;
+  const manifest = strToU8(JSON.stringify({ formatVersion: 1, app: { version: '2.1.1' } }));
+  const prefs = strToU8(JSON.stringify({ formatVersion: 1, entries: [] }));
+  const database = new Uint8Array(3 * MB).map((_, i) => (i % 251) ^ (i >> 16));
+  /** The four entries of a backup, with some replaced. */
+  const backup = (replaced: Record<string, Uint8Array> = {}): Record<string, Uint8Array> => ({
+    'manifest.json': manifest,
+    'preferences/shared_preferences.json': prefs,
+    'preferences/async_preferences.json': prefs,
+    'database/torvak.sqlite': database,
+    ...replaced,
+  });
+  const smallDatabaseLimit: BackupEntryLimits = { ...backupEntryLimits, database: MB };
+
+  /** Writes and records every piece written to a file, so a test sees how much came at once. */
+  class RecordingFileStore extends NodeFileStore {
+    readonly writes: number[] = [];
+    override async openWriter(path: string): ReturnType<FileStore['openWriter']> {
+      const writer = await super.openWriter(path);
+      return {
+        write: (chunk) => {
+          this.writes.push(chunk.length);
+          return writer.write(chunk);
+        },
+        close: () => writer.close(),
+        abort: () => writer.abort(),
+      };
+    }
+  }
+
+  it.each<[string, () => Uint8Array, BackupEntryLimits, string | undefined, boolean]>([
+    ['a fine archive', () => zipSync(backup()), backupEntryLimits, undefined, true],
+    [
+      'a manifest that declares more than 64 KB',
+      () =>
+        zipSync(
+          backup({ 'manifest.json': strToU8(JSON.stringify({ formatVersion: 1, pad: ' '.repeat(70_000) })) }),
+        ),
+      backupEntryLimits,
+      '"manifest.json" is too large.',
+      false,
+    ],
+    [
+      'a manifest that claims to fit its 64 KB and unpacks to 64 MB',
+      () =>
+        zipDeclaring(backup({ 'manifest.json': new Uint8Array(64 * MB) }), {
+          'manifest.json': backupEntryLimits.manifest,
+        }),
+      backupEntryLimits,
+      '"manifest.json" is too large.',
+      false,
+    ],
+    [
+      'settings that declare more than 16 MB',
+      () => zipSync(backup({ 'preferences/async_preferences.json': new Uint8Array(16 * MB + 1) })),
+      backupEntryLimits,
+      '"preferences/async_preferences.json" is too large.',
+      true,
+    ],
+    [
+      'a database over its limit',
+      () => zipSync(backup()),
+      smallDatabaseLimit,
+      '"database/torvak.sqlite" is too large.',
+      true,
+    ],
+    [
+      'a database that claims its limit and unpacks past it',
+      () =>
+        zipDeclaring(backup({ 'database/torvak.sqlite': new Uint8Array(16 * MB) }), {
+          'database/torvak.sqlite': MB,
+        }),
+      smallDatabaseLimit,
+      '"database/torvak.sqlite" is too large.',
+      true,
+    ],
+  ])('%s', async (_name, zip, limits, refusal, manifestListed) => {
+    const path = join(device.root, 'in.zip');
+    writeFileSync(path, zip());
+    const target = join(device.root, 'out');
+    const attempt = extractBackupArchive(files, path, target, device.clock, limits);
+    if (refusal === undefined) {
+      const extracted = await attempt;
+      expect(readFileSync(extracted.databasePath).equals(database)).toBe(true);
+    } else {
+      await expect(attempt).rejects.toBeInstanceOf(BackupEntryTooLargeException);
+      await expect(attempt).rejects.toThrow(refusal);
+      expect(readdirSync(target)).toEqual([]);
+    }
+    // The list of backups reads only the manifest.
+    expect((await readBackupManifest(files, path))?.version).toBe(manifestListed ? '2.1.1' : undefined);
+  });
+
+  it('streams the database to its file in pieces of about a megabyte', async () => {
+    const recording = new RecordingFileStore();
+    const path = join(device.root, 'in.zip');
+    writeFileSync(path, zipSync(backup()));
+    const extracted = await extractBackupArchive(recording, path, join(device.root, 'out'), device.clock);
+    expect(readFileSync(extracted.databasePath).equals(database)).toBe(true);
+    expect(recording.writes.length).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...recording.writes)).toBeLessThanOrEqual(3 * MB);
   });
 });

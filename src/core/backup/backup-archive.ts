@@ -3,10 +3,17 @@ import { type FileStore, isFileSystemError, joinPath } from '../../platform/file
 import type { PackageInfo } from '../../platform/package-info';
 import { AppDatabase } from '../database/app-database';
 import type { BackupContentSource } from './backup-content-source';
-import { InvalidBackupArchiveException } from './backup-errors';
+import { extractBackupEntry, readBackupEntryBytes } from './backup-entry-reads';
+import { BackupEntryTooLargeException, InvalidBackupArchiveException } from './backup-errors';
 import type { BackupClock } from './backup-clock';
 import { backupFileName, localIsoDateTime } from './backup-file-name';
-import { BackupManifest, backupEntryNames, backupFormatVersion } from './backup-manifest';
+import {
+  BackupManifest,
+  type BackupEntryLimits,
+  backupEntryLimits,
+  backupEntryNames,
+  backupFormatVersion,
+} from './backup-manifest';
 import {
   preferencesFromBackupJson,
   preferencesToBackupJson,
@@ -130,15 +137,22 @@ export class BackupArchiveWriter {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** The manifest object of an opened archive. */
-export async function readManifestFromArchive(archive: ZipArchiveReader): Promise<Record<string, unknown>> {
+/**
+ * The manifest object of an opened archive. A manifest larger than `limit` is refused with
+ * `BackupEntryTooLargeException`, before or while it is unpacked.
+ */
+export async function readManifestFromArchive(
+  archive: ZipArchiveReader,
+  limit: number = backupEntryLimits.manifest,
+): Promise<Record<string, unknown>> {
   const name = `"${backupEntryNames.manifest}"`;
   const entry = archive.entry(backupEntryNames.manifest);
   if (entry === undefined) throw new InvalidBackupArchiveException(`The backup has no ${name}.`);
   let decoded: unknown;
   try {
-    decoded = JSON.parse(strictUtf8.decode(await archive.readBytes(entry)));
+    decoded = JSON.parse(strictUtf8.decode(await readBackupEntryBytes(archive, entry, limit)));
   } catch (error) {
+    if (error instanceof BackupEntryTooLargeException) throw error;
     throw new InvalidBackupArchiveException(`${name} could not be read.`, { cause: error });
   }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
@@ -168,15 +182,17 @@ export interface ExtractedBackup {
 }
 
 /**
- * Unpacks a backup zip into `targetFolder`: tests the manifest, writes the database entry to
- * "torvak_restore_<microseconds>.sqlite" and reads both preference documents. On a failure after the
- * database entry was found, the extracted file is deleted.
+ * Unpacks a backup zip into `targetFolder`: tests the manifest, streams the database entry to
+ * "torvak_restore_<microseconds>.sqlite" and reads both preference documents. An entry larger than its
+ * limit is refused with `BackupEntryTooLargeException`. On a failure after the database entry was
+ * found, the extracted file is deleted.
  */
 export async function extractBackupArchive(
   files: FileStore,
   zipPath: string,
   targetFolder: string,
   clock: BackupClock,
+  limits: BackupEntryLimits = backupEntryLimits,
 ): Promise<ExtractedBackup> {
   const facts = await files.stat(zipPath);
   if (facts === undefined || facts.kind !== 'file' || facts.size <= 0) {
@@ -192,22 +208,30 @@ export async function extractBackupArchive(
     }
     throw error;
   }
-  BackupManifest.fromJson(await readManifestFromArchive(archive));
+  BackupManifest.fromJson(await readManifestFromArchive(archive, limits.manifest));
   const databaseEntry = archive.entry(backupEntryNames.database);
   if (databaseEntry === undefined)
     throw new InvalidBackupArchiveException('The backup contains no database.');
   const databasePath = joinPath(targetFolder, `torvak_restore_${clock.nowMicros()}.sqlite`);
   try {
     try {
-      await archive.extractTo(databaseEntry, databasePath);
+      await extractBackupEntry(archive, databaseEntry, databasePath, limits.database);
     } catch (error) {
       if (error instanceof ZipFormatError) {
         throw new InvalidBackupArchiveException('The backup is not a readable zip file.', { cause: error });
       }
       throw error;
     }
-    const legacy = await preferencesFromBackupJson(archive, backupEntryNames.legacyPreferences);
-    const durable = await preferencesFromBackupJson(archive, backupEntryNames.durablePreferences);
+    const legacy = await preferencesFromBackupJson(
+      archive,
+      backupEntryNames.legacyPreferences,
+      limits.preferences,
+    );
+    const durable = await preferencesFromBackupJson(
+      archive,
+      backupEntryNames.durablePreferences,
+      limits.preferences,
+    );
     return { databasePath, legacy, durable };
   } catch (error) {
     await files.deleteFile(databasePath).catch(() => undefined);

@@ -10,6 +10,24 @@ export const backupEntryNames = {
   database: 'database/torvak.sqlite',
 } as const;
 
+/**
+ * The most each entry may unpack to when a backup is read, so that a small hostile archive cannot
+ * make the app hold or write gigabytes.
+ */
+export const backupEntryLimits = {
+  /** The manifest: well under 1 KB as written. */
+  manifest: 64 << 10,
+  /**
+   * Each preference document: the legacy store keeps the picture addresses of every product seen,
+   * a few MB for a large catalogue.
+   */
+  preferences: 16 << 20,
+  /** The database snapshot, which is streamed to its file. */
+  database: 512 << 20,
+} as const;
+
+export type BackupEntryLimits = { readonly [Entry in keyof typeof backupEntryLimits]: number };
+
 export const backupFormatVersion = 1;
 
 interface BackupManifestFields {

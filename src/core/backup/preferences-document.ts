@@ -1,5 +1,7 @@
 import type { PreferenceValue } from '../settings/preference-stores';
+import { readBackupEntryBytes } from './backup-entry-reads';
 import { InvalidBackupArchiveException } from './backup-errors';
+import { backupEntryLimits } from './backup-manifest';
 import { ZipFormatError, type ZipArchiveReader } from './zip-archive';
 
 /** The typed entries of one preference store, in key order. */
@@ -107,16 +109,20 @@ export function parsePreferencesDocument(bytes: Uint8Array): Map<string, Prefere
   return result;
 }
 
-/** The typed map of a preferences entry of an opened archive. */
+/**
+ * The typed map of a preferences entry of an opened archive. An entry larger than `limit` is refused
+ * with `BackupEntryTooLargeException`, before or while it is unpacked.
+ */
 export async function preferencesFromBackupJson(
   archive: ZipArchiveReader,
   entryName: string,
+  limit: number = backupEntryLimits.preferences,
 ): Promise<Map<string, PreferenceValue>> {
   const entry = archive.entry(entryName);
   if (entry === undefined) throw new InvalidBackupArchiveException(`The backup has no "${entryName}".`);
   let bytes: Uint8Array;
   try {
-    bytes = await archive.readBytes(entry);
+    bytes = await readBackupEntryBytes(archive, entry, limit);
   } catch (error) {
     if (error instanceof ZipFormatError) {
       throw new InvalidBackupArchiveException('The stored settings could not be read.', { cause: error });

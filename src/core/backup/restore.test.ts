@@ -10,11 +10,12 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { strToU8, zipSync } from 'fflate';
+import { strToU8, unzipSync, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceValue } from '../settings/preference-stores';
 import { UnusableBackupError } from './backup-errors';
 import { BackupDevice, type BackupProcess, KillSwitch } from './testing/backup-harness';
+import { zipDeclaring } from './testing/zip-fixtures';
 
 interface DeviceState {
   readonly banks: unknown[];
@@ -194,9 +195,39 @@ describe('BackupService.restoreFromFile', () => {
       const error = await app.service.restoreFromFile(file).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(UnusableBackupError);
       expect(((error as Error).cause as Error).message).toBe(message);
+      expect((error as UnusableBackupError).tooLarge).toBe(false);
       expect(suspend).not.toHaveBeenCalled();
       expect(await readState(app)).toEqual(old);
       expect(existsSync(device.backupFolder)).toBe(false);
+      expect(
+        readdirSync(device.platform.directories.temporary).filter((f) => f.startsWith('torvak_restore_')),
+      ).toEqual([]);
+      expect(app.service.isRestoring).toBe(false);
+    });
+
+    it('a backup whose settings unpack past their limit, told apart as too large', async () => {
+      const { old, chosen } = await prepareDevice(device);
+      const suspend = vi.fn(() => Promise.resolve(() => Promise.resolve()));
+      const app = await device.start({ suspendBackgroundWork: suspend });
+      const entries = unzipSync(readFileSync(chosen));
+      // 17 MB of zeros deflate to a few KB; the header claims exactly the most a document may hold.
+      const file = join(device.root, 'bomb.zip');
+      writeFileSync(
+        file,
+        zipDeclaring(
+          { ...entries, 'preferences/shared_preferences.json': new Uint8Array(17 << 20) },
+          { 'preferences/shared_preferences.json': 16 << 20 },
+        ),
+      );
+
+      const error = await app.service.restoreFromFile(file).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UnusableBackupError);
+      expect((error as UnusableBackupError).tooLarge).toBe(true);
+      expect(((error as Error).cause as Error).message).toBe(
+        '"preferences/shared_preferences.json" is too large.',
+      );
+      expect(suspend).not.toHaveBeenCalled();
+      expect(await readState(app)).toEqual(old);
       expect(
         readdirSync(device.platform.directories.temporary).filter((f) => f.startsWith('torvak_restore_')),
       ).toEqual([]);

@@ -15,11 +15,28 @@ export class ZipFormatError extends Error {
   }
 }
 
+/**
+ * An entry unpacks, or declares that it unpacks, to more bytes than its reader takes: a damaged or a
+ * hostile archive (a small file that would inflate to gigabytes).
+ */
+export class ZipEntryTooLargeError extends Error {
+  constructor(
+    readonly entryName: string,
+    readonly limit: number,
+  ) {
+    super(`Entry ${entryName} is larger than ${limit} bytes`);
+    this.name = 'ZipEntryTooLargeError';
+  }
+}
+
 const chunkSize = 1 << 20;
-/** Compressed bytes handed to the inflater at once: its output per step stays within about 16 MB. */
-const inflateSliceSize = 1 << 14;
-/** No entry unpacks past this, whatever its header says. */
-export const maxEntrySize = 1 << 30;
+/**
+ * Compressed bytes handed to the inflater at once. Deflate data unpacks to at most about 1032 times its
+ * size, so one step yields at most about 2 MB, however the entry was packed.
+ */
+const inflateSliceSize = 1 << 11;
+/** Unpacked bytes gathered before they go to the sink, so that a file is written in large pieces. */
+const sinkBatchSize = 1 << 20;
 
 const crcTable = (() => {
   const table = new Uint32Array(256);
@@ -138,30 +155,47 @@ export class ZipArchiveReader {
   }
 
   /**
-   * Streams the entry's uncompressed bytes to `sink`, checking size and CRC-32 at the end. Unpacking
-   * stops as soon as it runs past the size the entry declares, or past `maxEntrySize`.
+   * Streams the entry's uncompressed bytes to `sink` in pieces of about 1 MB and checks size and CRC-32
+   * at the end. An entry that declares more than `maxSize` bytes is refused before anything is
+   * unpacked. Unpacking goes in small steps and stops at the first step that runs past the size the
+   * entry declares, so the sink never gets more than that size and no more than a few MB are held at
+   * once. Running past `maxSize` fails with `ZipEntryTooLargeError`, running past a smaller declared
+   * size with `ZipFormatError`.
    */
-  async readTo(entry: ZipEntryInfo, sink: (chunk: Uint8Array) => Promise<void>): Promise<void> {
+  async readTo(
+    entry: ZipEntryInfo,
+    maxSize: number,
+    sink: (chunk: Uint8Array) => Promise<void>,
+  ): Promise<void> {
     if (entry.method !== 0 && entry.method !== 8) {
       throw new ZipFormatError(`Unsupported compression of ${entry.name}`);
     }
-    if (entry.size > maxEntrySize) throw new ZipFormatError(`Entry ${entry.name} is too large`);
+    if (entry.size > maxSize) throw new ZipEntryTooLargeError(entry.name, maxSize);
     const start = await this.dataOffset(entry);
     let crc = 0;
     let produced = 0;
-    const output: Uint8Array[] = [];
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
     const collect = (chunk: Uint8Array) => {
       if (chunk.length === 0) return;
       crc = crc32(chunk, crc);
       produced += chunk.length;
-      output.push(chunk);
+      pending.push(chunk);
+      pendingBytes += chunk.length;
     };
-    const pastDeclaredSize = () => {
-      if (produced > entry.size) {
-        throw new ZipFormatError(`Damaged entry ${entry.name}: larger than it declares`);
-      }
+    const checkSize = () => {
+      if (produced <= entry.size) return;
+      if (produced > maxSize) throw new ZipEntryTooLargeError(entry.name, maxSize);
+      throw new ZipFormatError(`Damaged entry ${entry.name}: larger than it declares`);
     };
-    const inflate = entry.method === 8 ? new Inflate((chunk) => collect(chunk)) : undefined;
+    const flush = async (all: boolean) => {
+      if (pendingBytes === 0 || (!all && pendingBytes < sinkBatchSize)) return;
+      const batch = pending.length === 1 ? pending[0]! : concatenate(pending, pendingBytes);
+      pending = [];
+      pendingBytes = 0;
+      await sink(batch);
+    };
+    const inflate = entry.method === 8 ? new Inflate(collect) : undefined;
     let read = 0;
     do {
       const length = Math.min(chunkSize, entry.compressedSize - read);
@@ -170,57 +204,67 @@ export class ZipArchiveReader {
       if (chunk.length !== length) throw new ZipFormatError(`Truncated entry ${entry.name}`);
       read += length;
       const final = read >= entry.compressedSize;
-      try {
+      let at = 0;
+      do {
+        const end = inflate ? Math.min(at + inflateSliceSize, chunk.length) : chunk.length;
         if (inflate) {
-          let at = 0;
-          do {
-            const end = Math.min(at + inflateSliceSize, chunk.length);
+          try {
             inflate.push(chunk.subarray(at, end), final && end === chunk.length);
-            pastDeclaredSize();
-            at = end;
-          } while (at < chunk.length);
+          } catch (error) {
+            throw new ZipFormatError(`Damaged entry ${entry.name}: ${String(error)}`);
+          }
         } else {
           collect(chunk);
         }
-      } catch (error) {
-        if (error instanceof ZipFormatError) throw error;
-        throw new ZipFormatError(`Damaged entry ${entry.name}: ${String(error)}`);
-      }
-      pastDeclaredSize();
-      while (output.length > 0) await sink(output.shift()!);
+        checkSize();
+        await flush(false);
+        at = end;
+      } while (at < chunk.length);
     } while (read < entry.compressedSize);
+    await flush(true);
     if (produced !== entry.size || crc !== entry.crc) {
       throw new ZipFormatError(`Damaged entry ${entry.name}: size or checksum does not match`);
     }
   }
 
-  /** The entry's uncompressed bytes. */
-  async readBytes(entry: ZipEntryInfo): Promise<Uint8Array> {
-    const chunks: Uint8Array[] = [];
-    await this.readTo(entry, (chunk) => {
-      chunks.push(chunk);
-      return Promise.resolve();
-    });
-    const bytes = new Uint8Array(chunks.reduce((sum, c) => sum + c.length, 0));
+  /** The entry's uncompressed bytes, read as `readTo` reads them: never more than `maxSize`. */
+  async readBytes(entry: ZipEntryInfo, maxSize: number): Promise<Uint8Array> {
+    let bytes: Uint8Array | undefined;
     let at = 0;
-    for (const chunk of chunks) {
+    await this.readTo(entry, maxSize, (chunk) => {
+      // Allocated only once the declared size has passed the check; the chunks never run past it.
+      bytes ??= new Uint8Array(entry.size);
       bytes.set(chunk, at);
       at += chunk.length;
-    }
-    return bytes;
+      return Promise.resolve();
+    });
+    return bytes ?? new Uint8Array(0);
   }
 
-  /** Writes the entry's bytes to a new file; the output is closed also on failure, and then deleted. */
-  async extractTo(entry: ZipEntryInfo, targetPath: string): Promise<void> {
+  /**
+   * Writes the entry's bytes to a new file, piece by piece as `readTo` unpacks them; the output is
+   * closed also on failure, and then deleted.
+   */
+  async extractTo(entry: ZipEntryInfo, targetPath: string, maxSize: number): Promise<void> {
     const writer = await this.files.openWriter(targetPath);
     try {
-      await this.readTo(entry, (chunk) => writer.write(chunk));
+      await this.readTo(entry, maxSize, (chunk) => writer.write(chunk));
       await writer.close();
     } catch (error) {
       await writer.abort();
       throw error;
     }
   }
+}
+
+function concatenate(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 export interface ZipEntryAttributes {

@@ -5,7 +5,7 @@ import { FakeShareSheet } from '../../../platform/share.fake';
 import { loadAppLocalizations } from '../../l10n/app-localizations';
 import { AppLocale } from '../../l10n/locale';
 import type { OpenDialog } from '../../ui/app-dialog-host';
-import { UnusableBackupError } from '../backup-errors';
+import { BackupEntryTooLargeException, UnusableBackupError } from '../backup-errors';
 import { DatabaseBackupKind } from '../backup-file-name';
 import { RetainedBackup } from '../backup-service';
 import {
@@ -159,8 +159,16 @@ describe('backup actions of the settings page', () => {
     'restore from a picked file without a path (%s) works on a temporary copy that is deleted',
     async (_case, confirm, calls, messages) => {
       const t = setUp([confirm]);
-      t.picker.pickAnswers.push([pickedFile('user.zip', new Uint8Array([9]))]);
+      const copied: number[][] = [];
+      t.context.service.restoreFromFile = async (path) => {
+        copied.push([...(await t.platform.files.readFile(path))]);
+        t.calls.push(`restore(${path})`);
+      };
+      // The picked file is copied chunk by chunk, never read into memory whole.
+      const picked = pickedFile('user.zip', new Uint8Array([9, 8, 7, 6, 5]), undefined, 2);
+      t.picker.pickAnswers.push([{ ...picked, readBytes: () => Promise.reject(new Error('read whole')) }]);
       await restoreFromFileAction(t.context);
+      expect(copied).toEqual(confirm ? [[9, 8, 7, 6, 5]] : []);
       expect(t.picker.pickCalls).toEqual([{ extensions: ['zip'], multiple: false }]);
       expect(t.calls).toEqual(calls);
       expect(t.messages).toEqual(messages);
@@ -168,11 +176,18 @@ describe('backup actions of the settings page', () => {
     },
   );
 
-  it('restore from a picked file that is no backup ends with the invalid-file message', async () => {
-    const t = setUp([true], { restore: new UnusableBackupError() });
+  it.each([
+    ['no backup', new UnusableBackupError(), l10n.restoreInvalidFile],
+    [
+      'a backup with an entry too large',
+      new UnusableBackupError({ cause: new BackupEntryTooLargeException('manifest.json') }),
+      l10n.restoreArchiveTooLarge,
+    ],
+  ])('restore from a picked file that is %s tells so', async (_case, error, message) => {
+    const t = setUp([true], { restore: error });
     t.picker.pickAnswers.push([pickedFile('photo.zip', new Uint8Array([1]), '/documents/photo.zip')]);
     await restoreFromFileAction(t.context);
     expect(t.calls).toEqual(['restore(/documents/photo.zip)']);
-    expect(t.messages).toEqual([l10n.restoreInvalidFile]);
+    expect(t.messages).toEqual([message]);
   });
 });

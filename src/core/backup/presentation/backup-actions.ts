@@ -1,11 +1,11 @@
 import type { ShareSheet } from '../../../platform/share';
-import type { FilePicker } from '../../../platform/file-picker';
+import { type FilePicker, copyPickedFile } from '../../../platform/file-picker';
 import { type FileStore, baseName, joinPath } from '../../../platform/file-store';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { AppLocale } from '../../l10n/locale';
 import type { OpenDialog } from '../../ui/app-dialog-host';
 import type { MountedScreen } from '../../ui/snack-bar';
-import { UnusableBackupError } from '../backup-errors';
+import { restoreFailureOf } from '../backup-errors';
 import type { BackupManifest } from '../backup-manifest';
 import type { BackupService } from '../backup-service';
 import {
@@ -101,7 +101,12 @@ export async function confirmAndRestore(
     await c.service.restoreFromFile(file);
     tell(c, c.l10n.restoreSucceeded);
   } catch (error) {
-    tell(c, error instanceof UnusableBackupError ? c.l10n.restoreInvalidFile : c.l10n.backupRestoreFailed);
+    const texts = {
+      tooLarge: c.l10n.restoreArchiveTooLarge,
+      invalidFile: c.l10n.restoreInvalidFile,
+      restoreFailed: c.l10n.backupRestoreFailed,
+    } as const;
+    tell(c, texts[restoreFailureOf(error)]);
   } finally {
     c.flags.set({ restoring: false });
   }
@@ -178,7 +183,7 @@ export async function restoreFromFileAction(c: BackupActionsContext): Promise<vo
     if (file === undefined) {
       copy = joinPath(c.temporaryDirectory, `picked_restore_${Math.floor(c.nowMicros())}.zip`);
       await c.files.createDirectory(c.temporaryDirectory);
-      await c.files.writeFile(copy, await picked.readBytes());
+      await copyPickedFile(picked, c.files, copy);
       file = copy;
     }
     const manifest = await c.readManifest(file).catch(() => undefined);

@@ -92,6 +92,7 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly backupLocationHint: string;
   readonly backupLocationTitle: string;
   readonly restoreInvalidFile: string;
+  readonly restoreArchiveTooLarge: string;
   readonly restoreSucceeded: string;
   readonly restoreAction: string;
   restoreConfirmBody(backupName: string): string;

@@ -29,6 +29,7 @@ export interface SearchPictureSupportSetupMessages {
   readonly supportSwitchUser: string;
   readonly supportBackupRestoreFailed: string;
   readonly supportBackupInvalidFile: string;
+  readonly supportBackupTooLarge: string;
   readonly supportBackupRestoreAndLogIn: string;
   supportBackupRestoreExplanation(fileName: string): string;
   readonly supportBackupLogInQuestion: string;

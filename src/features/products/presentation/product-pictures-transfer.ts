@@ -3,7 +3,7 @@ import type {
   PictureTransferOutcome,
 } from '../../../core/settings/picture-transfer-hook';
 import { type FileStore, baseName, isFileSystemError, joinPath } from '../../../platform/file-store';
-import type { FilePicker } from '../../../platform/file-picker';
+import { type FilePicker, copyPickedFile } from '../../../platform/file-picker';
 import type { ShareSheet } from '../../../platform/share';
 import {
   PictureArchiveFormatError,
@@ -65,14 +65,7 @@ export class ProductPicturesTransfer implements PictureTransferHook {
       if (path === undefined) {
         await this.files.createDirectory(this.temporaryDirectory);
         copy = joinPath(this.temporaryDirectory, `picked_images_${this.now()}.zip`);
-        const writer = await this.files.openWriter(copy);
-        try {
-          for await (const chunk of picked.chunks()) await writer.write(chunk);
-          await writer.close();
-        } catch (error) {
-          await writer.abort();
-          throw error;
-        }
+        await copyPickedFile(picked, this.files, copy);
         path = copy;
       }
       const count = await this.archive.importPicturesFromZip(path, progress);

@@ -102,6 +102,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupLocationHint: 'اختر مكان حفظ النسخ الاحتياطية',
   backupLocationTitle: 'موقع النسخ الاحتياطية',
   restoreInvalidFile: 'هذا الملف ليس نسخة احتياطية صالحة من تورواك.',
+  restoreArchiveTooLarge: 'هذه النسخة الاحتياطية أكبر من أن تتم استعادتها. قد يكون الملف تالفًا.',
   restoreSucceeded: 'تمت استعادة النسخة الاحتياطية. سيُعاد تشغيل التطبيق.',
   restoreAction: 'استعادة',
   restoreConfirmBody: (backupName) =>

@@ -30,6 +30,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   supportSwitchUser: 'تبديل المستخدم',
   supportBackupRestoreFailed: 'تعذرت استعادة النسخة الاحتياطية. حاول مرة أخرى.',
   supportBackupInvalidFile: 'هذا الملف ليس نسخة احتياطية صالحة.',
+  supportBackupTooLarge: 'هذه النسخة الاحتياطية أكبر من أن تتم استعادتها. قد يكون الملف تالفًا.',
   supportBackupRestoreAndLogIn: 'استعادة وتسجيل الدخول',
   supportBackupRestoreExplanation: (fileName) =>
     `ستتم استعادة محتويات ${fileName} على هذا الجهاز وسيبدأ التطبيق بنفس IMEI وإعدادات المستخدم، ثم يُعاد تشغيل التطبيق.`,

@@ -103,6 +103,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupLocationHint: 'یدک نسخهلرین ساخلاندیغی یئری سئچین',
   backupLocationTitle: 'یدک نسخهلرین یئری',
   restoreInvalidFile: 'بو فایل معتبر بیر تورواک یدک نسخهسی دئییل.',
+  restoreArchiveTooLarge: 'بو یدک نسخه برپا اولماق اوچون چوخ بؤیوکدور. فایل خراب اولا بیلر.',
   restoreSucceeded: 'یدک نسخه برپا اولوندو. برنامه یئنیدن باشلایاجاق.',
   restoreAction: 'برپا ائت',
   restoreConfirmBody: (backupName) =>

@@ -29,6 +29,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   supportSwitchUser: 'ایستیفادهچینی دییش',
   supportBackupRestoreFailed: 'یدک نسخه برپا اولونا بیلمهدی. یئنیدن چالیشین.',
   supportBackupInvalidFile: 'بو فایل معتبر یدک نسخه دئییل.',
+  supportBackupTooLarge: 'بو یدک نسخه برپا اولماق اوچون چوخ بؤیوکدور. فایل خراب اولا بیلر.',
   supportBackupRestoreAndLogIn: 'برپا ائت و گیریش ائت',
   supportBackupRestoreExplanation: (fileName) =>
     `${fileName} ایچیندهکیلر بو جیهازا برپا اولونور و برنامه ایستیفادهچینین اؤز IMEI و تنظیملری ایله آچیلیر. سونرا برنامه یئنیدن باشلایاجاق.`,

@@ -104,6 +104,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupLocationHint: 'شوێنی هەڵگرتنی پاشەکەوتەکان هەڵبژێرە',
   backupLocationTitle: 'شوێنی پاشەکەوتەکان',
   restoreInvalidFile: 'ئەم فایلە پاشەکەوتێکی دروستی تورواک نییە.',
+  restoreArchiveTooLarge: 'ئەم پاشەکەوتە بۆ گەڕاندنەوە زۆر گەورەیە. لەوانەیە فایلەکە تێکچووبێت.',
   restoreSucceeded: 'پاشەکەوتەکە گەڕێندرایەوە. بەرنامەکە دووبارە دەست پێدەکاتەوە.',
   restoreAction: 'گەڕاندنەوە',
   restoreConfirmBody: (backupName) =>

@@ -31,6 +31,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   supportSwitchUser: 'گۆڕینی بەکارهێنەر',
   supportBackupRestoreFailed: 'گەڕاندنەوەی پاشەکەوت سەرکەوتوو نەبوو. دووبارە هەوڵ بدەرەوە.',
   supportBackupInvalidFile: 'ئەم فایلە پاشەکەوتێکی دروست نییە.',
+  supportBackupTooLarge: 'ئەم پاشەکەوتە بۆ گەڕاندنەوە زۆر گەورەیە. لەوانەیە فایلەکە تێکچووبێت.',
   supportBackupRestoreAndLogIn: 'گەڕاندنەوە و چوونەژوورەوە',
   supportBackupRestoreExplanation: (fileName) =>
     `ناوەڕۆکی ${fileName} لەسەر ئەم ئامێرە دەگەڕێنرێتەوە و بەرنامەکە بە هەمان IMEI و ڕێکخستنەکانی بەکارهێنەر دەست پێدەکات. پاشان بەرنامەکە دووبارە دەست پێدەکاتەوە.`,

@@ -105,6 +105,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupLocationHint: 'Choose where backups are stored',
   backupLocationTitle: 'Backup location',
   restoreInvalidFile: 'This file is not a valid Torvak backup.',
+  restoreArchiveTooLarge: 'This backup is too large to restore. The file may be damaged.',
   restoreSucceeded: 'Backup restored. The application will restart.',
   restoreAction: 'Restore',
   restoreConfirmBody: (backupName) =>

@@ -30,6 +30,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   supportSwitchUser: 'Switch user',
   supportBackupRestoreFailed: 'The backup could not be restored. Try again.',
   supportBackupInvalidFile: 'This file is not a valid Torvak backup.',
+  supportBackupTooLarge: 'This backup is too large to restore. The file may be damaged.',
   supportBackupRestoreAndLogIn: 'Restore and log in',
   supportBackupRestoreExplanation: (fileName) =>
     `The contents of ${fileName} are restored onto this device and the app starts up with the user's own IMEI and settings. The app then restarts.`,

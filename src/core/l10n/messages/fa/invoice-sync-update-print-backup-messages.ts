@@ -104,6 +104,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupLocationHint: 'محل ذخیره نسخههای پشتیبان را انتخاب کنید',
   backupLocationTitle: 'محل نسخههای پشتیبان',
   restoreInvalidFile: 'این فایل یک نسخه پشتیبان معتبر تورواک نیست.',
+  restoreArchiveTooLarge: 'این نسخه پشتیبان برای بازیابی بیش از حد بزرگ است. ممکن است فایل خراب باشد.',
   restoreSucceeded: 'نسخه پشتیبان بازیابی شد. برنامه دوباره راهاندازی میشود.',
   restoreAction: 'بازیابی',
   restoreConfirmBody: (backupName) =>

@@ -29,6 +29,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   supportSwitchUser: 'تغییر کاربر',
   supportBackupRestoreFailed: 'بازیابی نسخه پشتیبان انجام نشد. دوباره تلاش کنید.',
   supportBackupInvalidFile: 'این فایل یک نسخه پشتیبان معتبر تورواک نیست.',
+  supportBackupTooLarge: 'این نسخه پشتیبان برای بازیابی بیش از حد بزرگ است. ممکن است فایل خراب باشد.',
   supportBackupRestoreAndLogIn: 'بازیابی و ورود',
   supportBackupRestoreExplanation: (fileName) =>
     `محتوای ${fileName} روی این دستگاه بازیابی میشود و برنامه با همان IMEI و تنظیمات کاربر بالا میآید. سپس برنامه دوباره راهاندازی میشود.`,
