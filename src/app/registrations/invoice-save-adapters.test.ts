@@ -11,6 +11,7 @@ import { tblSabadsDefinition } from '../../core/database/tables/tbl-sabads';
 import { TblTasviesCompanion, tblTasviesDefinition } from '../../core/database/tables/tbl-tasvies';
 import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
 import { createTempFolder, openTestDatabase } from '../../core/database/testing/test-database';
+import { TanzimatAndroidSettings } from '../../core/settings/tanzimat-android-settings';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import type { AshkhasFields } from '../../features/customers/domain/ashkhas-entity';
 import { ashkhas } from '../../features/customers/testing/ashkhas-fixtures';
@@ -19,6 +20,8 @@ import {
   type SabadEntityFields,
   tblSabadsCompanionFromEntity,
 } from '../../features/orders/domain/sabad-entity';
+import { TarheTakhfifHajmiRule } from '../../features/orders/data/tarhe-takhfif-rules';
+import { computeOrderTotals } from '../../features/orders/domain/order-totals';
 import { kalaRow, sabadLine } from '../../features/orders/testing/cart-fixtures';
 import type { TourVisitEntity } from '../../features/tour-visits';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits/domain/tour-visit-entity';
@@ -257,6 +260,46 @@ describe('saving a visit cart as an invoice', () => {
     await addGift('free', 'K1', 1);
     await saveUseCase().call(params);
     expect((await savedLines()).map((l) => l[field])).toEqual(amounts);
+  });
+
+  it('records on the lines of a volume plan exactly the plan discount the order totals subtract', async () => {
+    Object.assign(settings, { fldTarheTakhfifDisable: '0', fldTarheTakhfifHajmi: '1' });
+    await addCustomer();
+    const codes = ['K1', 'K2', 'K3'];
+    const fields = (FldCodeKala: string) => ({
+      FldCodeKala,
+      FldFeeForoosh: 1000,
+      FldTedadDarSabadKol: 0,
+      FldTedadDarSabadJoz: 1,
+      fldDarsadArzeshAfzode: 0,
+    });
+    for (const code of codes) await addCartLine(fields(code));
+    // 0.35 % of each line: 10.5 in all, of which the lines can carry 10 in whole shares.
+    const rule = (fldCodeKala: string) =>
+      new TarheTakhfifHajmiRule({ id: null, fldCodeKala, fldRadif: 1, fldTedad: 10, fldDarsad: 0.35 });
+    const totals = await computeOrderTotals(
+      codes.map((code) => sabadLine(fields(code))),
+      {
+        visitorSettings: VisitorSettings.fromServerMap(settings),
+        tanzimat: TanzimatAndroidSettings.fromServerMap({}),
+        vatEnabled: true,
+        customer: null,
+        rules: {
+          getGroupRules: () => Promise.resolve([]),
+          getTarheTakhfifHajmiRules: () => Promise.resolve(codes.map(rule)),
+          getTarheTakhfifRadifiRules: () => Promise.resolve([]),
+          getTarheTakhfifMablaghiRules: () => Promise.resolve([]),
+        },
+      },
+    );
+    await saveUseCase().call({
+      tourVisitId: visitId,
+      amountBeforePlanDiscount: totals.payable + totals.planDiscount,
+      planDiscount: totals.planDiscount,
+    });
+    const shares = (await savedLines()).map((l) => l.fldTarheTakhfifHajmi);
+    expect(shares).toEqual([4, 3, 3]);
+    expect(totals.planDiscount).toBe(10);
   });
 
   it('spreads a plan discount without a negative share', () => {

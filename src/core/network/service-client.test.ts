@@ -7,7 +7,6 @@ import { startDevBackOffice, type DevBackOffice } from '../../../tools/dev-backo
 import { ConnectivityGuard, requiredConnectionUnavailable } from './connectivity-guard';
 import { serviceBaseUrl } from './service-address';
 import { ServiceClient } from './service-client';
-import { requestDeadline } from './service-http-client';
 
 const deviceId = 'DEV-IMEI-4410';
 
@@ -106,9 +105,8 @@ describe('ServiceClient.get', () => {
     const error: unknown = await client.get('/GetVisitor', { Imei: deviceId }).catch((e: unknown) => e);
     const took = Date.now() - started;
     expect((error as AxiosError).code).toBe('ECONNABORTED');
-    expect(took).toBeGreaterThanOrEqual(
-      requestDeadline({ connectTimeout: 100, receiveTimeout: 300, sendTimeout: 0 }, false) - 20,
-    );
+    // Without a body the request is out once connected, which is not seen: connect plus receive time-out.
+    expect(took).toBeGreaterThanOrEqual(100 + 300 - 20);
     expect(took).toBeLessThan(2000);
     expect(entries.find((e) => e.level === 'error')?.message).toContain('  response   : no response');
   });
@@ -150,6 +148,26 @@ describe('ServiceClient.post', () => {
     expect(line).toMatch(/\n {2}body {3}: <omitted>$/);
     expect(allLogText()).not.toContain(payload);
     expect(allLogText()).not.toContain(deviceId);
+  });
+
+  it('times out its receive time-out after the body went out, not after all three time-outs', async () => {
+    const posting = new ServiceClient({
+      logger,
+      host: office.url,
+      connectTimeout: 100,
+      sendTimeout: 200,
+      receiveTimeout: 300,
+    });
+    office.failNext('timeout');
+    const started = Date.now();
+    const error: unknown = await posting
+      .post('/SaveGps', { data: { JsonDt: '[]', Imei: deviceId } })
+      .catch((e: unknown) => e);
+    const took = Date.now() - started;
+    expect((error as AxiosError).code).toBe('ECONNABORTED');
+    expect(took).toBeGreaterThanOrEqual(300 - 20);
+    // The three together would be 600 ms.
+    expect(took).toBeLessThan(500);
   });
 
   it('adds the headers it is given', async () => {

@@ -1,5 +1,8 @@
 import axios, {
+  type AxiosAdapter,
+  AxiosError,
   type AxiosInstance,
+  type AxiosProgressEvent,
   type AxiosResponse,
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
@@ -29,20 +32,73 @@ export const defaultServiceTimeouts: ServiceTimeouts = {
   sendTimeout: 30_000,
 };
 
-const timeoutsByClient = new WeakMap<AxiosInstance, ServiceTimeouts>();
-
-/** The time-outs a client was made with (the defaults for a client not made here). */
-export function serviceTimeoutsOf(client: AxiosInstance): ServiceTimeouts {
-  return timeoutsByClient.get(client) ?? defaultServiceTimeouts;
-}
+/** The host's own HTTP adapter (XHR in a browser, Node's http module in Node), as the client would pick it. */
+const platformAdapter: AxiosAdapter = (config) => axios.getAdapter(axios.defaults.adapter, config)(config);
 
 /**
- * The one deadline a request gets. The HTTP client has a single time-out per request rather than one per
- * phase, so a request may take as long as its phases together: connecting and receiving, and sending
- * when it carries a body. No phase is cut short, and no request waits longer than its phases allow.
+ * An adapter that holds each request to its time-outs in two phases, with an abort signal of its own (the
+ * HTTP client has one time-out per request, not one per phase). Going out: connecting and, with a body,
+ * sending it, within the connect time-out (plus the send time-out). The reply: within the receive
+ * time-out, counted from when the request went out. The end of a body's upload is seen; a request without
+ * a body is out once connected, which no host reports, so it is taken as out when its going-out limit has
+ * passed, and so is a body whose host reports no upload at all: their reply still gets the whole receive
+ * time-out. Only a body seen partly sent when that limit passes times out there.
  */
-export function requestDeadline(timeouts: ServiceTimeouts, hasBody: boolean): number {
-  return timeouts.connectTimeout + timeouts.receiveTimeout + (hasBody ? timeouts.sendTimeout : 0);
+export function phasedTimeoutAdapter(
+  timeouts: ServiceTimeouts,
+  transport: AxiosAdapter = platformAdapter,
+): AxiosAdapter {
+  return async (config) => {
+    const hasBody = config.data !== undefined && config.data !== null;
+    const controller = new AbortController();
+    const callerSignal = config.signal;
+    const followCaller = () => controller.abort();
+    if (callerSignal?.aborted === true) controller.abort();
+    else callerSignal?.addEventListener?.('abort', followCaller);
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let passedLimit = null as number | null;
+    const within = (limit: number, onPass: () => void) => {
+      clearTimeout(timer);
+      timer = setTimeout(onPass, limit);
+    };
+    const timeOut = (limit: number) => {
+      passedLimit = limit;
+      controller.abort();
+    };
+    let out = false;
+    const wentOut = () => {
+      if (out) return;
+      out = true;
+      within(timeouts.receiveTimeout, () => timeOut(timeouts.receiveTimeout));
+    };
+    let uploadSeen = false;
+    const goingOut = timeouts.connectTimeout + (hasBody ? timeouts.sendTimeout : 0);
+    within(goingOut, () => (uploadSeen ? timeOut(goingOut) : wentOut()));
+
+    config.timeout = 0;
+    config.signal = controller.signal;
+    if (hasBody) {
+      const progress = config.onUploadProgress;
+      config.onUploadProgress = (event: AxiosProgressEvent) => {
+        uploadSeen = true;
+        if (event.total !== undefined && event.loaded >= event.total) wentOut();
+        progress?.(event);
+      };
+    }
+    try {
+      return await transport(config);
+    } catch (error) {
+      if (passedLimit === null) throw error;
+      const request: unknown = error instanceof AxiosError ? error.request : undefined;
+      throw new AxiosError(`timeout of ${passedLimit}ms exceeded`, AxiosError.ECONNABORTED, config, request);
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener?.('abort', followCaller);
+      // The client checks the request's signal once this settles: a time-out is not a cancellation.
+      config.signal = callerSignal;
+    }
+  };
 }
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
@@ -73,23 +129,14 @@ export function createServiceHttpClient(options: ServiceHttpClientOptions = {}):
     receiveTimeout: options.receiveTimeout ?? defaultServiceTimeouts.receiveTimeout,
     sendTimeout: options.sendTimeout ?? defaultServiceTimeouts.sendTimeout,
   };
-  const client = axios.create({
+  return axios.create({
     baseURL: options.baseUrl ?? '',
-    timeout: requestDeadline(timeouts, false),
+    adapter: phasedTimeoutAdapter(timeouts),
     responseType: 'text',
     transformResponse: [decodeReplyBody],
     params: {},
     validateStatus: (status) => status >= 200 && status <= 299,
   });
-  timeoutsByClient.set(client, timeouts);
-  client.interceptors.request.use((config) => {
-    config.timeout = requestDeadline(
-      serviceTimeoutsOf(client),
-      config.data !== undefined && config.data !== null,
-    );
-    return config;
-  });
-  return client;
 }
 
 /** The full address of a request: base address and path, with the query string. */

@@ -3,4 +3,5 @@ export * from './data/bank-entities';
 export * from './domain/bank-moshtari-entity';
 export * from './receipts-tokens';
 export { DaryaftSummary, daryaftCompanionFromModel } from './data/daryaft-entity';
+export { receiptNumberKey } from './data/receipt-number';
 export { DaryaftArgs } from './domain/daryaft-args';

@@ -38,6 +38,16 @@ describe('the number texts of the driver screens', () => {
   });
 
   it.each([
+    [fa, '', '۲,۵۰۰ ریال'],
+    [en, '', '2,500 IRR'],
+    [en, ' 0 ', '2,500 IRR'],
+    [en, ' تومان ', '2,500 تومان'],
+  ])('gives an amount in %#: the currency word without a name in the settings', (ctx, name, text) => {
+    setCurrencyNameSource(() => name);
+    expect(formatAmountLocalized(ctx, 2500)).toBe(text);
+  });
+
+  it.each([
     [999.6, '1,000 m'],
     [1000, '1.0 km'],
     [9960, '10.0 km'],

@@ -17,10 +17,10 @@ function currencyName(): string {
   return name === '0' ? '' : name;
 }
 
-/** A whole amount in the screen's digits and the currency name (the catalogue's word without one). */
+/** A whole amount in the screen's digits and the currency name (the catalogue's "IRR" without one). */
 export function formatAmountLocalized(context: ScreenContext, value: number): string {
   const currency = currencyName();
-  return `${formatIntegerText(value, usesPersianDigits(context))} ${currency !== '' ? currency : context.localizations.havaleCurrencyRial}`;
+  return `${formatIntegerText(value, usesPersianDigits(context))} ${currency !== '' ? currency : context.localizations.currencyRial}`;
 }
 
 /** A quantity in the screen's digits: no decimals when whole, else two. */

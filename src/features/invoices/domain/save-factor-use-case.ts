@@ -99,8 +99,9 @@ export function checkCustomerCredit(customer: CreditCustomer, orderTotal: number
 }
 
 /**
- * The plan discount spread over the cart lines by their amounts (units times price): whole shares,
- * none negative, summing to the discount's whole part as far as the amounts allow.
+ * The plan discount spread over the cart lines by their amounts (units times price): whole shares, none
+ * negative or above its line, summing to the discount as the order totals subtract it (whole, within
+ * what the lines are worth).
  */
 export function distributePlanDiscount(
   lines: readonly SabadEntity[],

@@ -46,10 +46,15 @@ export class EshantionGroupMablaghiRepository {
     }
   }
 
-  /** Every stored rule, no filter and no ordering. */
+  /**
+   * Every stored rule that is valid, in table order, no other ordering. A restored or older database may
+   * hold rules the save would have refused; they are never read as rules.
+   */
   async getAllEshantionGroupMablaghiRules(): Promise<EshantionGroupMablaghiRule[]> {
     const rows = await this.db.kysely.selectFrom('tbl_eshantion_group_mablaghi_rules').selectAll().execute();
     const table = this.tblEshantionGroupMablaghiRules;
-    return rows.map((row) => EshantionGroupMablaghiRule.fromRow(table.map(row)));
+    return rows
+      .map((row) => EshantionGroupMablaghiRule.fromRow(table.map(row)))
+      .filter((rule) => rule.isValid);
   }
 }

@@ -8,6 +8,7 @@ import {
   TblGroupkalasCompanion,
   tblGroupkalasDefinition,
 } from '../../../core/database/tables/tbl-groupkalas';
+import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database/tables/tbl-eshantion-group-mablaghi-rules';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
@@ -24,6 +25,8 @@ import {
   EshantionTabaghatiRepository,
 } from './eshantion-rule-repositories';
 import { EshantionGroupMablaghiRule, EshantionGroupRule, EshantionTabaghatiRule } from './eshantion-rules';
+import { evaluateEshantionGroupMablaghi } from '../domain/eshantion-group-mablaghi';
+import { sabadLine } from '../testing/cart-fixtures';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -216,6 +219,25 @@ describe('amount rules in the table', () => {
       value: 0,
     });
     expect(await amounts.getAllEshantionGroupMablaghiRules()).toEqual([]);
+  });
+
+  // Rows the save would have refused, as a restored or older database may hold them beside a valid rule
+  // of the same groups; being stricter, each would win the evaluation if it were read.
+  it.each([
+    ['a gift amount per repeat below 1', { fldMaxMablaghEshantion: 0.5 }],
+    ['no gift amount per repeat', { fldMaxMablaghEshantion: 0 }],
+    ['no gift quantity per repeat', { fldMaxTedadEshantion: 0 }],
+    ['no minimum quantity', { fldMinTedadForoosh: 0 }],
+    ['an empty gift group', { fldCodeGroupKalaEshantion: '' }],
+  ])('are read and evaluated without a stored rule of %s', async (_name, change) => {
+    const invalid = new EshantionGroupMablaghiRule({ ...amountRule(2, 5000), ...change });
+    const table = db.table(tblEshantionGroupMablaghiRulesDefinition);
+    await db.insertAll(table, [amountRule(1).toCompanion(), invalid.toCompanion()]);
+    const rules = await amounts.getAllEshantionGroupMablaghiRules();
+    expect(rules).toEqual([amountRule(1)]);
+    const cart = [sabadLine({ fldCodeGroup: '002', FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 10 })];
+    const status = evaluateEshantionGroupMablaghi(cart, rules, new Map(), new Map(), new Map());
+    expect(status.grants.map((grant) => [grant.rule.ID, grant.allowedAmount])).toEqual([[1, 2500]]);
   });
 
   it('stay as they were when the replace fails', async () => {

@@ -5,7 +5,12 @@ import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { sabadLine } from '../testing/cart-fixtures';
 import { computeOrderTotals, OrderTotals, type OrderTotalsInputs, OrderTotalsUseCase } from './order-totals';
-import { TarheTakhfifMablaghiRule } from '../data/tarhe-takhfif-rules';
+import {
+  TarheTakhfifGroupRule,
+  TarheTakhfifHajmiRule,
+  TarheTakhfifMablaghiRule,
+} from '../data/tarhe-takhfif-rules';
+import { spreadPlanDiscount } from './tarhe-takhfif-plan';
 
 const noRules = {
   getGroupRules: async () => [],
@@ -88,6 +93,53 @@ describe('computeOrderTotals', () => {
   ])('credit with %s', async (_name, customer, settings, applies, remaining) => {
     const totals = await computeOrderTotals([], inputs({ customer }, settings));
     expect([totals.creditApplies, totals.remainingCredit]).toEqual([applies, remaining]);
+  });
+
+  // Three lines of 1000 with the same percent: a percent of 0.35 gives 10.5, one of 150 more than the lines.
+  it.each([
+    ['a product volume plan', { fldTarheTakhfifHajmi: '1' }, 0.35, 10],
+    ['a group volume plan', { fldTarheTakhfifHajmiGroupKala: '1' }, 0.35, 10],
+    ['a product volume plan above the lines', { fldTarheTakhfifHajmi: '1' }, 150, 3000],
+  ])('subtracts %s as the whole amount its lines carry', async (_name, flags, percent, whole) => {
+    const cart = ['K1', 'K2', 'K3'].map((code) =>
+      sabadLine({
+        FldCodeKala: code,
+        FldTedadDarSabadKol: 0,
+        FldTedadDarSabadJoz: 1,
+        fldDarsadArzeshAfzode: 0,
+      }),
+    );
+    const rules = {
+      ...noRules,
+      getGroupRules: async () => [
+        new TarheTakhfifGroupRule({
+          id: 1,
+          fldCodeGroupKala: '001',
+          fldRadif: 1,
+          fldTedad: 10,
+          fldDarsad: percent,
+        }),
+      ],
+      getTarheTakhfifHajmiRules: async () =>
+        cart.map(
+          (line, i) =>
+            new TarheTakhfifHajmiRule({
+              id: i,
+              fldCodeKala: line.FldCodeKala,
+              fldRadif: 1,
+              fldTedad: 10,
+              fldDarsad: percent,
+            }),
+        ),
+    };
+    const totals = await computeOrderTotals(
+      cart,
+      inputs({ rules }, { fldTarheTakhfifDisable: '0', ...flags }),
+    );
+    expect([totals.planDiscount, totals.payable, totals.totalDiscount]).toEqual([whole, 3000 - whole, whole]);
+    // The invoice spreads exactly that over its lines.
+    const shares = spreadPlanDiscount([1000, 1000, 1000], totals.planDiscount);
+    expect(shares.reduce((sum, share) => sum + share, 0)).toBe(totals.planDiscount);
   });
 
   it('keeps fractions: sums are not rounded', async () => {

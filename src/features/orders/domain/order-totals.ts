@@ -3,7 +3,14 @@ import type { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-an
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/settings/value-record';
 import { amountToDouble, lineUnits } from './order-amounts';
-import { computePlanDiscount, type PlanLine, type PlanRuleSource } from './tarhe-takhfif-plan';
+import {
+  computePlanDiscount,
+  isSpreadPlan,
+  type PlanLine,
+  type PlanRuleSource,
+  resolveTarheTakhfifType,
+  wholePlanDiscount,
+} from './tarhe-takhfif-plan';
 
 export interface OrderTotalsFields {
   readonly gross: number;
@@ -75,7 +82,11 @@ function lineVat(line: TotalsLine, units: number): number {
   return 0;
 }
 
-/** The totals of one list of cart lines. Nothing is rounded. */
+/**
+ * The totals of one list of cart lines. Nothing is rounded, except the discount of a plan that the
+ * invoice spreads over its lines: that one is whole and within what the lines are worth, so the lines
+ * record exactly what is subtracted here.
+ */
 export async function computeOrderTotals(
   lines: readonly TotalsLine[],
   inputs: OrderTotalsInputs,
@@ -94,9 +105,12 @@ export async function computeOrderTotals(
   let vatAmount = 0;
   let feeDiscounts = 0;
   let lineDiscounts = 0;
+  const lineAmounts: number[] = [];
   for (const line of lines) {
     const units = lineUnits(line);
-    gross += units * line.FldFeeForoosh;
+    const amount = units * line.FldFeeForoosh;
+    lineAmounts.push(amount);
+    gross += amount;
     if (vatEnabled) vatAmount += lineVat(line, units);
     if (line.FldMablaghTakhfif === 0 && line.fldFeeBadAzTakhfif > 0) {
       feeDiscounts += (line.FldFeeForoosh - line.fldFeeBadAzTakhfif) * units;
@@ -106,7 +120,10 @@ export async function computeOrderTotals(
   gross = amountToDouble(gross);
   vatAmount = amountToDouble(vatAmount);
   const net = amountToDouble(gross - (feeDiscounts + lineDiscounts) + vatAmount);
-  const planDiscount = await computePlanDiscount(inputs.rules, lines, visitorSettings, tanzimat, net, gross);
+  const planAmount = await computePlanDiscount(inputs.rules, lines, visitorSettings, tanzimat, net, gross);
+  const planDiscount = isSpreadPlan(resolveTarheTakhfifType(visitorSettings))
+    ? wholePlanDiscount(lineAmounts, planAmount)
+    : planAmount;
   const totalDiscount = amountToDouble(feeDiscounts + lineDiscounts + planDiscount);
   return new OrderTotals({
     gross,

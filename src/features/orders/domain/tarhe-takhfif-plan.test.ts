@@ -17,6 +17,7 @@ import {
   resolveTarheTakhfifType,
   spreadPlanDiscount,
   tierPercent,
+  wholePlanDiscount,
 } from './tarhe-takhfif-plan';
 
 const group = (code: string, radif: number, tedad: number, darsad: number) =>
@@ -252,9 +253,26 @@ describe('spreadPlanDiscount', () => {
     [[333, 333, 334], 100, [33, 33, 34]],
     [[10, 10], 0, [0, 0]],
     [[10, 10], 99, [10, 10]],
+    [[1000, 1000, 1000], 10.5, [4, 3, 3]],
+    // Shares never pass their line's whole amount: a line of 0.9 carries nothing.
+    [[0.9, 0.9, 0.9, 5], 5, [0, 0, 0, 5]],
+    [[1.5, 1.5, 1.5], 3, [1, 1, 1]],
+    [[1000, 2000], Number.NaN, [0, 0]],
   ])('%o with %s gives %o', (amounts, discount, shares) => {
     const result = spreadPlanDiscount(amounts, discount);
     expect(result).toEqual(shares);
     expect(result.every((s) => s >= 0)).toBe(true);
+    expect(result.reduce((sum, s) => sum + s, 0)).toBe(wholePlanDiscount(amounts, discount));
+  });
+
+  it.each([
+    [[1000, 1000, 1000], 10.5, 10],
+    // A percentage sum a hair below a whole still counts the whole.
+    [[3000], 149.99999999999997, 150],
+    [[0.9, 0.9, 5], 99, 5],
+    [[100, -50], 80, 80],
+    [[100], -3, 0],
+  ])('wholePlanDiscount of %o and %s is %s', (amounts, discount, whole) => {
+    expect(wholePlanDiscount(amounts, discount)).toBe(whole);
   });
 });

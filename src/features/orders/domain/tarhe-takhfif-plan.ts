@@ -337,28 +337,59 @@ export async function computePlanDiscount(
   }
 }
 
+/** The plans whose discount is spread over the invoice's sale lines, one whole share a line. */
+export function isSpreadPlan(type: TarheTakhfifType): boolean {
+  return type === 'hajmi' || type === 'group';
+}
+
+/** The whole currency units of an amount; the sums of percentages may fall a hair below a whole. */
+function wholeUnits(amount: number): number {
+  return Math.floor(amount + 1e-6);
+}
+
 /**
- * A plan discount spread over line amounts in proportion to them, in whole currency units: each share
- * is the floor of its exact part, then the units left over go one each to the largest fractions (the
- * earlier line first on a tie). No share is negative; lines of amount 0 or below get nothing.
+ * The plan discount that lines of these amounts can carry in whole shares: the discount's whole part, at
+ * most the lines' whole amounts together, so that no share need exceed its line; never below 0.
+ */
+export function wholePlanDiscount(amounts: readonly number[], discount: number): number {
+  if (!(discount > 0)) return 0;
+  let room = 0;
+  for (const amount of amounts) if (amount > 0) room += wholeUnits(amount);
+  return Math.max(0, Math.min(wholeUnits(discount), room));
+}
+
+/**
+ * A plan discount spread over line amounts in proportion to them, in whole currency units, summing to
+ * `wholePlanDiscount`: each share is the floor of its exact part, then the units left over go one each
+ * to the largest fractions (the earlier line first on a tie). No share is negative or above its line's
+ * whole amount; lines of amount 0 or below get nothing.
  */
 export function spreadPlanDiscount(amounts: readonly number[], discount: number): number[] {
   const shares = amounts.map(() => 0);
+  const whole = wholePlanDiscount(amounts, discount);
+  if (whole === 0) return shares;
   const total = amounts.reduce((sum, a) => (a > 0 ? sum + a : sum), 0);
-  const whole = Math.floor(discount);
-  if (whole <= 0 || total <= 0) return shares;
-  const capped = Math.min(whole, Math.floor(total));
-  const fractions: { index: number; fraction: number }[] = [];
+  const order: { index: number; fraction: number; room: number }[] = [];
   let given = 0;
   amounts.forEach((amount, index) => {
     if (amount <= 0) return;
-    const exact = (capped * amount) / total;
-    const floor = Math.floor(exact);
+    const exact = (whole * amount) / total;
+    const room = wholeUnits(amount);
+    const floor = Math.min(Math.floor(exact), room);
     shares[index] = floor;
     given += floor;
-    fractions.push({ index, fraction: exact - floor });
+    order.push({ index, fraction: exact - floor, room });
   });
-  fractions.sort((a, b) => b.fraction - a.fraction || a.index - b.index);
-  for (let i = 0; given < capped && i < fractions.length; i++, given++) shares[fractions[i]!.index]! += 1;
+  order.sort((a, b) => b.fraction - a.fraction || a.index - b.index);
+  // The lines' whole amounts together hold `whole`, so every round gives at least one unit.
+  while (given < whole) {
+    for (const { index, room } of order) {
+      if (given === whole) break;
+      if (shares[index]! < room) {
+        shares[index]! += 1;
+        given += 1;
+      }
+    }
+  }
   return shares;
 }

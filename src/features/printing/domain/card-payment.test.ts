@@ -100,6 +100,7 @@ describe('PayBankAmountWithTerminal', () => {
     ['an empty description', '', '123456', 'کد رهگیری کارتخوان: 123456'],
     ['a description before it', 'نقد', '123456', 'نقد\nکد رهگیری کارتخوان: 123456'],
     ['a blank description', '  ', '', 'پرداخت کارتخوان انجام شد'],
+    ['a description with blanks around it', ' نقد \n', '123456', 'نقد\nکد رهگیری کارتخوان: 123456'],
   ])('writes the tracking code into %s', async (_, bankDesc, reference, written) => {
     const form = new RecordingForm({ ...fields, bankDesc });
     const pay = () => Promise.resolve(paid({ reference: reference === '' ? null : reference }));

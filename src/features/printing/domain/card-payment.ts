@@ -69,7 +69,7 @@ export interface BankPaymentForm {
   showMessage(message: string): void;
 }
 
-/** The description of the bank payment once the terminal has paid. */
+/** The description of the bank payment once the terminal has paid: the trimmed one, then the payment's line. */
 export function bankDescriptionAfterPayment(
   current: string,
   reference: string | null,
@@ -79,7 +79,8 @@ export function bankDescriptionAfterPayment(
     reference !== null && reference !== ''
       ? l.receiptTerminalTrackingCode(reference)
       : l.receiptCardPaymentCompleted;
-  return current.trim() === '' ? line : `${current}\n${line}`;
+  const description = current.trim();
+  return description === '' ? line : `${description}\n${line}`;
 }
 
 /** The message shown for a purchase's outcome. */

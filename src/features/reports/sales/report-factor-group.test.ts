@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FactorRowFields } from '../../invoices';
 import { factorLine } from '../../invoices/testing/factor-line-fixture';
 import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
 import {
@@ -76,17 +77,37 @@ describe('groupVisibleInvoices', () => {
     expect(numbersOf(filter)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, Partial<FactorRowFields>, number]>([
     ['a date written with slashes is in scope', { FldDate: '1403/05/12' }, 1],
     ['a date without zero padding is not', { FldDate: '1403/5/12' }, 0],
     ['a date after the range is not', { FldDate: '14030601' }, 0],
     ['another visitor is not', { FldC_Visitor: '8' }, 0],
     ['a line without a visitor code passes', { FldC_Visitor: ' ' }, 1],
-    ['a sale line with an empty sales number is left out', { fldShomareForoosh: '' }, 0],
+    ['a sale line with an empty sales number groups like "0"', { fldShomareForoosh: '' }, 1],
+    ['a sale line with a blank sales number groups like "0"', { fldShomareForoosh: ' ' }, 1],
+    [
+      'a gift line with an empty sales number is left out',
+      { fldShomareForoosh: '', FldType: 'Eshantion' },
+      0,
+    ],
+    [
+      'a return line with an empty sales number is left out',
+      { fldShomareForoosh: '', FldType: 'Marjoee' },
+      0,
+    ],
   ])('%s', (_, changes, count) => {
     expect(
       groupVisibleInvoices([factorLine({ fldShomareForoosh: '0', ...changes })], 'all', scope),
     ).toHaveLength(count);
+  });
+
+  it('groups the sale lines of an invoice without a sales number by its local number, unsold and unsent', () => {
+    const empty = factorLine({ FldShomareFaktor: 4, fldShomareForoosh: '' });
+    const zero = factorLine({ FldShomareFaktor: 4, fldShomareForoosh: '0', FldCodeKala: 'K2' });
+    for (const filter of ['all', 'unsold', 'unsent'] as const) {
+      expect(groupVisibleInvoices([empty, zero], filter, scope)).toEqual([[empty, zero]]);
+    }
+    expect(groupVisibleInvoices([empty, zero], 'sold', scope)).toEqual([]);
   });
 
   it('keeps one customer when a customer code is given', () => {

@@ -104,8 +104,8 @@ function compareInvoiceGroupsNewestFirst(a: readonly FactorRowModel[], b: readon
 
 /**
  * The invoices of the lines in scope, each a list of its lines, filtered and newest first. A line with a
- * sales number joins that sales number's invoice whatever its kind; a sale line still without one ("0")
- * joins its local invoice number; gift and return lines without a sales number are left out.
+ * sales number joins that sales number's invoice whatever its kind; a sale line still without one ("0" or
+ * empty) joins its local invoice number; gift and return lines without a sales number are left out.
  */
 export function groupVisibleInvoices(
   lines: readonly FactorRowModel[],
@@ -121,7 +121,7 @@ export function groupVisibleInvoices(
       const group = bySalesNumber.get(salesNumber);
       if (group === undefined) bySalesNumber.set(salesNumber, [line]);
       else group.push(line);
-    } else if (line.FldType === 'Foroosh' && salesNumber === '0') {
+    } else if (line.FldType === 'Foroosh') {
       const group = byInvoiceNumber.get(line.FldShomareFaktor);
       if (group === undefined) byInvoiceNumber.set(line.FldShomareFaktor, [line]);
       else group.push(line);

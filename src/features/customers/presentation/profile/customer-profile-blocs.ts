@@ -4,7 +4,7 @@ import type { WatchEvent } from '../../../../core/database/watch-query';
 import { valueRecord } from '../../../../core/settings/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import type { FactorRowModel } from '../../../invoices';
-import type { DaryaftSummary } from '../../../receipts';
+import { type DaryaftSummary, receiptNumberKey } from '../../../receipts';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 
 // The customer watch of the profile page.
@@ -175,7 +175,7 @@ export class DaryaftShakhsProfileBloc extends Bloc<DaryaftShakhsProfileEvent, Da
   }
 }
 
-/** One receipt card: the summaries of one trimmed receipt number. */
+/** One receipt card: the summaries of one receipt number. */
 export interface ProfileReceiptItem {
   readonly receiptNumber: string;
   readonly factorNumber: string;
@@ -192,22 +192,23 @@ export function integerOrZero(text: string): number {
 }
 
 /**
- * The receipt cards: summaries grouped by their trimmed number (blank numbers dropped), amounts
- * summed with "٬", "," and blanks removed, sent only when every summary is; largest number first.
+ * The receipt cards: summaries grouped by their number compared as a number ("12" and " 012 " are one
+ * receipt; blank numbers dropped), shown with the first summary's trimmed number, amounts summed with
+ * "٬", "," and blanks removed, sent only when every summary is; largest number first.
  */
 export function profileReceiptItems(summaries: readonly DaryaftSummary[]): ProfileReceiptItem[] {
   const groups = new Map<string, DaryaftSummary[]>();
   for (const summary of summaries) {
-    const number = summary.shomareDaryaft.trim();
-    if (number === '') continue;
-    const group = groups.get(number);
-    if (group === undefined) groups.set(number, [summary]);
+    if (summary.shomareDaryaft.trim() === '') continue;
+    const key = receiptNumberKey(summary.shomareDaryaft);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [summary]);
     else group.push(summary);
   }
-  const items = [...groups].map(([receiptNumber, group]): ProfileReceiptItem => {
+  const items = [...groups.values()].map((group): ProfileReceiptItem => {
     const first = group[0]!;
     return {
-      receiptNumber,
+      receiptNumber: first.shomareDaryaft.trim(),
       factorNumber: first.shomareFactor,
       havaleNumber: first.shomareHavale,
       date: first.dateDaryaft,

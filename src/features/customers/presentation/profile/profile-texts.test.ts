@@ -81,4 +81,25 @@ describe('profileReceiptItems', () => {
       ['x', 5, true, '1403'],
     ]);
   });
+
+  it.each([
+    ['"12" and " 012 " are one receipt', ['12', ' 012 '], ['1', '0'], [['12', 3000, false, 'first']]],
+    ['sent when both rows are', ['012', '12'], ['1', '1'], [['012', 3000, true, 'first']]],
+    ['"0" and "00" are one receipt', ['0', '00'], ['1', '1'], [['0', 3000, true, 'first']]],
+    [
+      '"12" and "120" are two',
+      ['12', '120'],
+      ['1', '1'],
+      [
+        ['120', 2000, true, 'second'],
+        ['12', 1000, true, 'first'],
+      ],
+    ],
+  ])('compares receipt numbers as numbers: %s', (_name, numbers, flags, cards) => {
+    const items = profileReceiptItems([
+      summary(numbers[0]!, '1,000', flags[0]!, 'first'),
+      summary(numbers[1]!, '2000', flags[1]!, 'second'),
+    ]);
+    expect(items.map((item) => [item.receiptNumber, item.total, item.sent, item.date])).toEqual(cards);
+  });
 });

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
 import { AppLocale } from '../../../../core/l10n/locale';
@@ -47,16 +48,36 @@ import {
 } from './factor-details-page';
 
 const english = new AppLocale('en');
-afterEach(cleanup);
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const browserRoots: Root[] = [];
+afterEach(() => {
+  cleanup();
+  for (const root of browserRoots.splice(0)) root.unmount();
+  document.body.replaceChildren();
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
 
 interface Setup {
   readonly lines?: Partial<FactorRowFields>[];
   readonly visit?: TourVisitEntity | null;
   readonly settings?: Record<string, string>;
   readonly sendResult?: Result<string>;
+  readonly settlementName?: string | null;
+  /**
+   * "browser" mounts the page as the browser does, outside act: its effects run later than under act,
+   * after the blocs' first deliveries.
+   */
+  readonly mount?: 'act' | 'browser';
 }
 
-function setUp({ lines = [{}], visit = null, settings = {}, sendResult = success('Success') }: Setup = {}) {
+function setUp({
+  lines = [{}],
+  visit = null,
+  settings = {},
+  sendResult = success('Success'),
+  settlementName = null,
+  mount = 'act',
+}: Setup = {}) {
   const rows = lines.map((fields) => factorLine(fields));
   const sendFactor = vi.fn(() => Promise.resolve(sendResult));
   const checkVisitStart = vi.fn((_params: CheckVisitStartParams) =>
@@ -74,7 +95,13 @@ function setUp({ lines = [{}], visit = null, settings = {}, sendResult = success
         watchFactorLines: () => of(rows),
       }),
   );
-  locator.registerFactory(TasvieBlocToken, () => new TasvieBloc({ call: () => of(null) }));
+  locator.registerFactory(
+    TasvieBlocToken,
+    () =>
+      new TasvieBloc({
+        call: (fldCode) => of(settlementName === null ? null : { fldCode, fldName: settlementName }),
+      }),
+  );
   locator.registerFactory(
     FactorDetailBlocToken,
     () => new FactorDetailBloc({ call: () => of(computeFactorTotals(rows, 0)) }),
@@ -116,11 +143,19 @@ function setUp({ lines = [{}], visit = null, settings = {}, sendResult = success
       ),
   }));
   void navigator.push('/factorDetails');
-  render(
+  const page = (
     <KitTestProvider locale={english}>
       <NavigatorView navigator={navigator} />
-    </KitTestProvider>,
+    </KitTestProvider>
   );
+  if (mount === 'act') {
+    render(page);
+  } else {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    browserRoots.push(root);
+    root.render(page);
+  }
   return { sendFactor, checkVisitStart };
 }
 
@@ -140,6 +175,15 @@ describe('FactorDetailsPage', () => {
     await screen.findByText('Invoice sent successfully.');
     expect(sendFactor).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['rendered under act', 'act'] as const, ['mounted as the browser does', 'browser'] as const])(
+    'shows the settlement type of the lines as a chip when %s',
+    async (_name, mount) => {
+      setUp({ lines: [{ FldVaziatPardakht: '1000' }], settlementName: 'نقدی', mount });
+      const chips = await screen.findByTestId('factor-chips');
+      await within(chips).findByText('نقدی');
+    },
+  );
 
   it('shows the uncertainty text in place of the chips and keeps only Send of the changing actions', async () => {
     setUp({ lines: [{ FldSync: 'unknown' }], visit: tourVisit({ Id: 4, fldShomareSefaresh: '12' }) });

@@ -359,14 +359,14 @@ function FactorDetailsView({
     [deletion, dialogs, navigator],
   );
 
-  // 3. The settlement type of the invoice's lines.
+  // 3. The settlement type of the invoice's lines. Read from the state rather than from its changes: the
+  // lines may have arrived before this effect first ran.
+  const settlementCode = useBlocSelector(items, (state) => state.factorList[0]?.FldVaziatPardakht);
   useEffect(() => {
-    const follow = (lines: readonly FactorRowModel[]) => {
-      const code = lines[0]?.FldVaziatPardakht;
-      if (code !== undefined && code.trim() !== '') tasvie.add(TasvieEvent.init(code));
-    };
-    return items.subscribe((state) => follow(state.factorList));
-  }, [items, tasvie]);
+    if (settlementCode !== undefined && settlementCode.trim() !== '') {
+      tasvie.add(TasvieEvent.init(settlementCode));
+    }
+  }, [settlementCode, tasvie]);
 
   // 4. The start check before the order is edited again, once per finished check.
   useEffect(() => {

@@ -196,8 +196,26 @@ describe('editing', () => {
     bloc.add(new DaryaftDiscountFilled(10, '', ''));
     bloc.add(new DaryaftRecalculateRequested());
     const state = await settle((s) => s.discountPercent === 10);
-    expect(state).toMatchObject({ payableAmount: 0, totalDiscount: 0, discountAmount: '' });
+    expect(state).toMatchObject({ payableAmount: 0, totalDiscount: 0, discountAmount: '0' });
   });
+
+  it.each([
+    ['a balance of 0', 0, '0', 0],
+    ['a balance of 0.4, whose ceiling is 1', 0.4, '1', 0],
+    ['a balance of 1005', 1005, '101', 904],
+  ])(
+    'writes a percent discount of %s into the amount as its decimal text',
+    async (_, mande, amount, payable) => {
+      await bloc.close();
+      form = receiptFormOver(context.db, context.remote);
+      bloc = form.bloc;
+      await open(0, mande);
+      bloc.add(new DaryaftDiscountFilled(10, '', ''));
+      bloc.add(new DaryaftRecalculateRequested());
+      const state = await settle((s) => s.discountPercent === 10 && s.discountAmount !== '');
+      expect(state).toMatchObject({ discountAmount: amount, payableAmount: payable });
+    },
+  );
 
   it('adds, replaces and removes cheques, with the cheque total always their sum', async () => {
     bloc.add(

@@ -10,7 +10,6 @@ import {
   findBankName,
   findSandooghName,
   parseDaryaftAmountText,
-  amountFieldText,
   sumChequeAmounts,
   validateDaryaftForSave,
   validateDaryaftTab,
@@ -364,7 +363,7 @@ export class DaryaftBloc extends Bloc<DaryaftEvent, DaryaftState> {
       totalReceived,
       totalDiscount,
       payableAmount: Math.max(this.baseAmount - totalDiscount - totalReceived, 0),
-      discountAmount: percent > 0 ? amountFieldText(discount) : state.discountAmount,
+      discountAmount: percent > 0 ? String(discount) : state.discountAmount,
     });
   }
 

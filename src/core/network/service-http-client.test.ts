@@ -1,0 +1,128 @@
+import {
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phasedTimeoutAdapter } from './service-http-client';
+
+const timeouts = { connectTimeout: 15_000, sendTimeout: 30_000, receiveTimeout: 60_000 };
+
+/** Upload progress the host reports, at a time after the request started: bytes sent of the body. */
+interface Upload {
+  readonly atMs: number;
+  readonly loaded: number;
+  readonly total?: number;
+}
+
+/**
+ * A host that reports the given upload progress and answers only at `replyAtMs` (never without it); an
+ * abort of the request's signal cancels it, as the hosts' adapters do.
+ */
+function host(uploads: readonly Upload[], replyAtMs?: number): AxiosAdapter {
+  return (config: InternalAxiosRequestConfig) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      for (const { atMs, loaded, total } of uploads) {
+        setTimeout(
+          () => config.onUploadProgress?.({ loaded, total, bytes: loaded } as AxiosProgressEvent),
+          atMs,
+        );
+      }
+      if (replyAtMs !== undefined) {
+        setTimeout(
+          () => resolve({ data: 'Ok', status: 200, statusText: 'OK', headers: {}, config }),
+          replyAtMs,
+        );
+      }
+      config.signal?.addEventListener?.('abort', () => reject(new CanceledError('canceled', config)));
+    });
+}
+
+/** When the request ends after it started (ms), and how: the reply's body or the error's code. */
+async function outcome(
+  adapter: AxiosAdapter,
+  config: Partial<InternalAxiosRequestConfig> = {},
+): Promise<[number, string | undefined]> {
+  const started = Date.now();
+  let result: [number, string | undefined] | undefined;
+  adapter({ headers: {}, ...config } as InternalAxiosRequestConfig).then(
+    (response) => (result = [Date.now() - started, String(response.data)]),
+    (error: { code?: string }) => (result = [Date.now() - started, error.code]),
+  );
+  await vi.advanceTimersByTimeAsync(200_000);
+  if (result === undefined) throw new Error('The request never ended');
+  return result;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('phasedTimeoutAdapter', () => {
+  const body = { data: 'JsonDt=[]' };
+  it.each<
+    [string, Partial<InternalAxiosRequestConfig>, readonly Upload[], number | undefined, number, string]
+  >([
+    ['a request without a body: connect, then receive', {}, [], undefined, 75_000, 'ECONNABORTED'],
+    [
+      'a body sent at once: receive, from when it went out',
+      body,
+      [{ atMs: 100, loaded: 100, total: 100 }],
+      undefined,
+      60_100,
+      'ECONNABORTED',
+    ],
+    [
+      'a body sent in 20 s',
+      body,
+      [
+        { atMs: 5_000, loaded: 40, total: 100 },
+        { atMs: 20_000, loaded: 100, total: 100 },
+      ],
+      undefined,
+      80_000,
+      'ECONNABORTED',
+    ],
+    [
+      'a body that stops half sent: connect and send',
+      body,
+      [{ atMs: 1_000, loaded: 50, total: 100 }],
+      undefined,
+      45_000,
+      'ECONNABORTED',
+    ],
+    ['a body whose host reports no upload: all three', body, [], undefined, 105_000, 'ECONNABORTED'],
+    [
+      'a reply 59 s after the body went out',
+      body,
+      [{ atMs: 100, loaded: 100, total: 100 }],
+      59_100,
+      59_100,
+      'Ok',
+    ],
+  ])('ends %s', async (_name, config, uploads, replyAtMs, endsAtMs, how) => {
+    expect(await outcome(phasedTimeoutAdapter(timeouts, host(uploads, replyAtMs)), config)).toEqual([
+      endsAtMs,
+      how,
+    ]);
+  });
+
+  it('passes the upload progress on and leaves a cancellation by the caller a cancellation', async () => {
+    const seen: number[] = [];
+    const caller = new AbortController();
+    setTimeout(() => caller.abort(), 1_000);
+    const ended = await outcome(phasedTimeoutAdapter(timeouts, host([{ atMs: 10, loaded: 7, total: 7 }])), {
+      ...body,
+      signal: caller.signal,
+      onUploadProgress: (event) => seen.push(event.loaded),
+    });
+    expect(ended).toEqual([1_000, 'ERR_CANCELED']);
+    expect(seen).toEqual([7]);
+  });
+});
