@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phasedTimeoutAdapter } from './service-http-client';
+import { mayWatchUpload, phasedTimeoutAdapter } from './service-http-client';
 
 const timeouts = { connectTimeout: 15_000, sendTimeout: 30_000, receiveTimeout: 60_000 };
 
@@ -124,5 +124,29 @@ describe('phasedTimeoutAdapter', () => {
     });
     expect(ended).toEqual([1_000, 'ERR_CANCELED']);
     expect(seen).toEqual([7]);
+  });
+});
+
+describe('mayWatchUpload', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['outside a browser', undefined, 'http://service.example/kelbuniservice.asmx', true],
+    ['a same-origin request in a browser', 'http://localhost/', '/kelbuniservice.asmx', true],
+    [
+      'a cross-origin request in a browser',
+      'http://localhost/',
+      'http://service.example/kelbuniservice.asmx',
+      false,
+    ],
+  ])('%s', (_name, page, baseURL, watched) => {
+    if (page !== undefined) {
+      vi.stubGlobal('XMLHttpRequest', class {});
+      vi.stubGlobal('location', { href: page, origin: new URL(page).origin });
+    }
+    const config = { headers: {}, baseURL, url: '/SaveGps' } as unknown as InternalAxiosRequestConfig;
+    expect(mayWatchUpload(config)).toBe(watched);
   });
 });

@@ -36,6 +36,22 @@ export const defaultServiceTimeouts: ServiceTimeouts = {
 const platformAdapter: AxiosAdapter = (config) => axios.getAdapter(axios.defaults.adapter, config)(config);
 
 /**
+ * Whether a request's upload may be watched. A browser sends a cross-origin request whose upload is
+ * watched only after a preflight (OPTIONS) that the service need not answer, so the upload of a
+ * cross-origin request in a browser is not watched: its reply gets connect, send and receive time-outs
+ * together. Same-origin requests, and every request outside a browser, are watched.
+ */
+export function mayWatchUpload(config: InternalAxiosRequestConfig): boolean {
+  const page = (globalThis as { location?: { href?: string; origin?: string } }).location;
+  if (typeof XMLHttpRequest === 'undefined' || page?.href === undefined) return true;
+  try {
+    return new URL(axios.getUri(config), page.href).origin === page.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * An adapter that holds each request to its time-outs in two phases, with an abort signal of its own (the
  * HTTP client has one time-out per request, not one per phase). Going out: connecting and, with a body,
  * sending it, within the connect time-out (plus the send time-out). The reply: within the receive
@@ -78,7 +94,7 @@ export function phasedTimeoutAdapter(
 
     config.timeout = 0;
     config.signal = controller.signal;
-    if (hasBody) {
+    if (hasBody && mayWatchUpload(config)) {
       const progress = config.onUploadProgress;
       config.onUploadProgress = (event: AxiosProgressEvent) => {
         uploadSeen = true;
