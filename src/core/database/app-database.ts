@@ -12,6 +12,7 @@ import {
   type Statement,
   type StatementResult,
   type TransactionId,
+  TransactionMisuseError,
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
 import { type InsertMode, planBatchInsert, singleInsert } from './batch-planner';
@@ -33,6 +34,7 @@ import { type WatchEvent, watchQuery, watchQueryEvents } from './watch-query';
 export type { AppSchema } from './tables/app-tables';
 export type { InsertMode } from './batch-planner';
 export { SchemaVersionError, SchemaWriter } from './schema-opener';
+export { TransactionMisuseError } from './driver/sqlite-driver';
 
 /** The database name; the file is "torvak.sqlite". */
 export const appDatabaseName = 'torvak';
@@ -64,17 +66,6 @@ type CompanionOfTable<T extends AnyTable> =
   T extends TableObject<infer D, infer _R> ? CompanionRecord<D> : never;
 
 type TableNameOf<T extends AnyTable> = T['actualTableName'] & keyof AppSchema;
-
-/** A statement issued on the database from inside its own transaction would wait for it forever. */
-export class TransactionMisuseError extends Error {
-  constructor() {
-    super(
-      'A statement was issued on the database from inside one of its transactions; ' +
-        'use the database that the transaction hands its action',
-    );
-    this.name = 'TransactionMisuseError';
-  }
-}
 
 /** What the database and its transaction views share. */
 interface DatabaseCore {
@@ -308,7 +299,8 @@ export class AppDatabase {
       const scope = core.transactionScope;
       // Without a scope (the browser) a statement on the database itself cannot be told apart from
       // one issued inside its transaction: it queues at the driver behind the open transaction, like
-      // every other caller's, and a misuse ends at the driver's time limit instead of hanging.
+      // every other caller's. A misuse ends at the driver's time limit instead of hanging: the idle
+      // transaction rolls back and the statement fails unrun with `TransactionMisuseError`.
       const current = scope?.current() as TransactionToken | undefined;
       if (current?.active && current.core === core) throw new TransactionMisuseError();
     }

@@ -4,6 +4,7 @@ import {
   DatabaseReopenedError,
   DatabaseTimeoutError,
   SqliteError,
+  TransactionMisuseError,
 } from '../../core/database/driver/sqlite-driver';
 
 /**
@@ -53,6 +54,8 @@ export function fromWireError(error: WireError): Error {
       return new DatabaseTimeoutError(error.message);
     case 'SqliteError':
       return new SqliteError(error.message, error.code);
+    case 'TransactionMisuseError':
+      return new TransactionMisuseError(error.message);
   }
   const restored = new Error(error.message);
   restored.name = error.name;
