@@ -79,11 +79,10 @@ export type PageMessage =
   | { readonly type: 'connect'; readonly port: MessagePort };
 
 /** From the database worker to its page. */
-export type WorkerMessage = {
-  readonly type: 'log';
-  readonly level: WorkerLogLevel;
-  readonly message: string;
-};
+export type WorkerMessage =
+  /** The worker took "init" and serves its clients from now on. */
+  | { readonly type: 'started' }
+  | { readonly type: 'log'; readonly level: WorkerLogLevel; readonly message: string };
 
 /** From a client to the database worker, over the client's port. */
 export type ClientMessage =
