@@ -1,5 +1,4 @@
 import { type Expression, Kysely, type SqlBool, type ExpressionBuilder } from 'kysely';
-import type { Observable } from 'rxjs';
 import type { AppLogger } from '../logging/app-logger';
 import { quoteIdentifier } from './columns';
 import { AppSqliteDialect } from './driver/kysely-dialect';
@@ -29,7 +28,7 @@ import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
 import { tblBankMasDefinition } from './tables/tbl-bank-mas';
-import { type WatchEvent, watchQuery, watchQueryEvents } from './watch-query';
+import { type Watch, watchQuery } from './watch-query';
 
 export type { AppSchema } from './tables/app-tables';
 export type { InsertMode } from './batch-planner';
@@ -431,17 +430,12 @@ export class AppDatabase {
 
   /**
    * The result of `query` now and again after every durable write to one of `tables`, from any
-   * context, and after the file was replaced. Completes when the database closes.
+   * context, and after the file was replaced, each as an event. A failed run is an error event and
+   * the watch goes on: the next write runs the query again. Completes when the database closes.
    */
-  watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<T> {
+  watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Watch<T> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
     return watchQuery(this.core.notifier, query, names);
-  }
-
-  /** Like `watch`, but a failing run is an error event and the watch goes on with the next write. */
-  watchEvents<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<WatchEvent<T>> {
-    const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
-    return watchQueryEvents(this.core.notifier, query, names);
   }
 
   // ---- transactions -------------------------------------------------------------------------

@@ -45,6 +45,7 @@ import {
   canReturnFactor,
   formatFactorDateText,
 } from './factor-details-page';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const english = new AppLocale('en');
 afterEach(cleanup);
@@ -63,21 +64,24 @@ function setUp({ lines = [{}], visit = null, settings = {}, sendResult = success
     Promise.resolve(VisitStartCheckResult.allowed),
   );
   const locator = new ServiceLocator();
-  locator.registerFactory(ListFactorItemsBlocToken, () => new ListFactorItemsBloc({ call: () => of(rows) }));
+  locator.registerFactory(
+    ListFactorItemsBlocToken,
+    () => new ListFactorItemsBloc({ call: () => watchOf(of(rows)) }),
+  );
   locator.registerFactory(
     FactorTourvisitBlocToken,
     () =>
       new FactorTourvisitBloc({
-        watchByOrderAndDate: () => new BehaviorSubject(visit),
+        watchByOrderAndDate: () => watchOf(new BehaviorSubject(visit)),
         checkVisitStart: { call: checkVisitStart },
         getAshkhasByCode: () => Promise.reject(new Error('none')),
-        watchFactorLines: () => of(rows),
+        watchFactorLines: () => watchOf(of(rows)),
       }),
   );
-  locator.registerFactory(TasvieBlocToken, () => new TasvieBloc({ call: () => of(null) }));
+  locator.registerFactory(TasvieBlocToken, () => new TasvieBloc({ call: () => watchOf(of(null)) }));
   locator.registerFactory(
     FactorDetailBlocToken,
-    () => new FactorDetailBloc({ call: () => of(computeFactorTotals(rows, 0)) }),
+    () => new FactorDetailBloc({ call: () => watchOf(of(computeFactorTotals(rows, 0))) }),
   );
   locator.registerFactory(
     DeleteFactorBlocToken,
