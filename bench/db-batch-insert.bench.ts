@@ -58,7 +58,7 @@ async function nodeWatchLatency(report: (line: string) => void, path: string): P
         return rows.map((row) => db.tblBankMas.map(row));
       }, [db.tblBankMas])
       .subscribe((rows) => {
-        if (waiting && rows.length === waiting.count) waiting.done();
+        if (waiting && rows.kind === 'value' && rows.value.length === waiting.count) waiting.done();
       });
     const emissionWith = (count: number) => new Promise<void>((done) => (waiting = { count, done }));
     await emissionWith(10_000);

@@ -12,7 +12,6 @@ import { KalaFee } from '../src/features/products/domain/kala-fee';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { median } from './db-bench-support';
 import { reportGoal } from './goals';
-import { firstValueFrom } from 'rxjs';
 import { SortType } from '../src/core/shared-enums';
 import { VisitorSettings } from '../src/core/settings/visitor-settings';
 import { KalaCatalogPromotions } from '../src/features/products/data/catalog-promotions';
@@ -20,6 +19,7 @@ import { MojoodieAnbarDateEnghezaDao } from '../src/features/products/data/mojoo
 import { type CatalogQuery, WatchCatalogUseCase } from '../src/features/products/domain/catalog-query';
 import { KalaSortBy } from '../src/features/products/domain/kala-sort-by';
 import { catalogPageSize } from '../src/features/products/presentation/order-product-list-bloc';
+import { firstWatchValue } from '../src/core/database/watch-query';
 
 /**
  * The product download's store: 10,000 parsed products through `KalaDao.storeRefreshedKalas` and
@@ -255,11 +255,11 @@ async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => 
   };
   for (const [name, query] of queries) {
     const page = await median20(async () => {
-      const first = await firstValueFrom(await useCase.callPage(query, catalogPageSize));
+      const first = await firstWatchValue(await useCase.callPage(query, catalogPageSize));
       if (first.items.length > catalogPageSize) throw new Error('The first page is longer than asked');
       return first.totalCount;
     });
-    const whole = await median20(async () => (await firstValueFrom(await useCase.call(query))).length);
+    const whole = await median20(async () => (await firstWatchValue(await useCase.call(query))).length);
     if (whole.count !== page.count) throw new Error('The page count differs from the whole list');
     reportGoal(
       report,

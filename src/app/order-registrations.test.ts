@@ -1,5 +1,6 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { firstWatchValue } from '../core/database/watch-query';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { tblFeesDefinition, TblFeesCompanion } from '../core/database/tables/tbl-fees';
 import { tblKalasDefinition } from '../core/database/tables/tbl-kalas';
@@ -77,7 +78,7 @@ describe('the order registrations', () => {
       await db.customSelect('SELECT fld_code_kala AS code, fld_fee_foroosh AS fee FROM tbl_sabads', []),
     ).toEqual([{ code: 'K1', fee: 1200 }]);
 
-    const totals = await firstValueFrom(locator.get(OrderTotalsUseCaseToken).watch({ tourVisitId: 1 }));
+    const totals = await firstWatchValue(locator.get(OrderTotalsUseCaseToken).watch({ tourVisitId: 1 }));
     expect([totals.gross, totals.vatAmount, totals.lineCount, totals.creditApplies]).toEqual([
       3600,
       (3600 * 9) / 100,
@@ -164,7 +165,7 @@ describe('the group gift registrations', () => {
     const subscription = locator
       .get(WatchEshantionGroupGrantsToken)
       .call({ tourVisitId: 1 })
-      .subscribe((summary) => grants.push(summary));
+      .subscribe((summary) => summary.kind === 'value' && grants.push(summary.value));
     const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
     const giftRows = () =>
       db.customSelect(

@@ -1,4 +1,4 @@
-import { type Observable, firstValueFrom } from 'rxjs';
+import { type Watch, firstWatchValue } from '../../core/database/watch-query';
 import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
@@ -38,7 +38,7 @@ export function saveFactorStore(tx: AppDatabase): SaveFactorStore {
     getTasvieName: async (code) => (await tx.dao(TasvieDao).getByCode(code))?.FldName ?? null,
     getSabadLinesWithKala: (tourVisitId) => tx.dao(SabadDao).getSabadLinesWithKala(tourVisitId),
     getGiftRowsOfVisit: async (tourVisitId) => {
-      const rows = await firstValueFrom(tx.dao(SabadEshantionDao).watchItemsOfVisit(tourVisitId));
+      const rows = await firstWatchValue(tx.dao(SabadEshantionDao).watchItemsOfVisit(tourVisitId));
       return rows.map((row) => ({
         quantity: row.item.quantity,
         fldCodeKala: row.item.fldCodeKala,
@@ -71,7 +71,7 @@ export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
       tx.dao(KalaDao).decreaseLocalReservedQuantity(code, quantity),
     deleteFactor: (factorNo) => factors.deleteFactor(factorNo),
     getVisitOfFactor: async (factorNo, date) => {
-      const row = await firstValueFrom(visits.watchByOrderAndDate(factorNo, date));
+      const row = await firstWatchValue(visits.watchByOrderAndDate(factorNo, date));
       return row === null ? null : TourVisitEntity.fromRow(row);
     },
     cancelVisitsOfFactor: (factorNo, date) =>
@@ -81,7 +81,7 @@ export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
 }
 
 /** Every tour visit, again after every write to the visits. */
-export function watchAllTourVisits(db: AppDatabase): Observable<TourVisitEntity[]> {
+export function watchAllTourVisits(db: AppDatabase): Watch<TourVisitEntity[]> {
   const table = db.table(tblTourVisitsDefinition);
   return db.watch(async () => {
     const rows = await db.kysely.selectFrom('tbl_tour_visits').selectAll().execute();

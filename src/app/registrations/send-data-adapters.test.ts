@@ -9,6 +9,7 @@ import {
 } from '../../features/tour-visits/domain/visit-start-check';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import { unsentFactorEditCheck } from './send-data-adapters';
+import { watchOf } from '../../core/database/testing/watch-doubles';
 
 function check(options: {
   pendingResend?: boolean;
@@ -25,8 +26,8 @@ function check(options: {
     visits: () => ({
       watchByOrderAndDate: (order: number, date: string) => {
         asked.push([order, date]);
-        return of(
-          options.visit === undefined ? tourVisit({ Id: 5, fldCodeTafzili: '30001' }) : options.visit,
+        return watchOf(
+          of(options.visit === undefined ? tourVisit({ Id: 5, fldCodeTafzili: '30001' }) : options.visit),
         );
       },
     }),

@@ -1,4 +1,4 @@
-import { firstValueFrom, map } from 'rxjs';
+import { firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
 import type { FactorSendResultsDialogLoader } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import type { SettingsLocalRepository } from '../../core/settings/settings-download';
 import type {
@@ -35,7 +35,7 @@ export function sendDataSources(deps: {
     rows.map((row) => AshkhasEntity.fromRow(row));
   return {
     readSettings: () => deps.settings().readVisitorSettings(),
-    watchPendingCustomers: () => deps.ashkhasDao().watchPendingAshkhas().pipe(map(toEntities)),
+    watchPendingCustomers: () => deps.ashkhasDao().watchPendingAshkhas().pipe(mapWatchValues(toEntities)),
     loadPendingCustomers: async () => toEntities(await deps.ashkhasDao().getPendingAshkhas()),
     sendNewCustomers: (customers: readonly PendingCustomer[], imei: string) =>
       deps.sendNewAshkhas().call({
@@ -67,7 +67,7 @@ export function unsentFactorEditCheck(deps: {
       const lines = await deps.factors().getFactorRows(factorNo);
       const first = lines[0];
       if (first === undefined) return { kind: 'cannotOpen' };
-      const visit = await firstValueFrom(deps.visits().watchByOrderAndDate(factorNo, first.FldDate));
+      const visit = await firstWatchValue(deps.visits().watchByOrderAndDate(factorNo, first.FldDate));
       if (visit === null || visit.Id === null) return { kind: 'cannotOpen' };
       const start = await deps.checkVisitStart().call(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
       const reason = start.reason;

@@ -2,3 +2,4 @@ export { BlocBase, BlocClosedError, Cubit, reportBlocError, setBlocErrorHandler 
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { concurrent, droppable, type EventTransformer, restartable, sequential } from './transformers';
 export { BlocProvider, useBloc, useBlocSelector, useBlocState, useOwnedBloc, useOwnedBlocs } from './react';
+export { keepStateOnWatchError } from './watch-states';

@@ -6,7 +6,7 @@ import { AppDatabase, SchemaVersionError, TransactionMisuseError } from './app-d
 import { openNodeSqliteDriver, replaceNodeDatabaseFile } from '../../platform/sqlite/better-sqlite3-driver';
 import { createLegacyDatabase, insertLegacyRow } from './testing/legacy-fixtures';
 import { DateTime } from './date-time';
-import { DatabaseClosedError } from './driver/sqlite-driver';
+import { DatabaseClosedError, DatabaseTimeoutError } from './driver/sqlite-driver';
 import { InvalidDataError } from './table-object';
 import { FactorSendRequest } from './tables/factor-send-requests';
 import {
@@ -16,6 +16,8 @@ import {
 import { TblBankMasCompanion } from './tables/tbl-bank-mas';
 import { TblEshantionGroupsCompanion, tblEshantionGroupsDefinition } from './tables/tbl-eshantion-groups';
 import { createRecordingLogger, createTempFolder, openTestDatabase } from './testing/test-database';
+import { valuesOfWatch } from './testing/watch-doubles';
+import { type Watch, type WatchEvent, watchError, watchValue } from './watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let path: string;
@@ -56,13 +58,19 @@ function sendRequest(
 }
 
 /** Collects what a stream emits until the test reads it. */
-function record<T>(source: {
-  subscribe(observer: { next(v: T): void; complete(): void }): { unsubscribe(): void };
-}) {
-  const values: T[] = [];
+/** What a watch delivers: the results of its runs, or the errors of failed runs. */
+function record<T>(watch: Watch<T>) {
+  const events: WatchEvent<T>[] = [];
   let completed = false;
-  const subscription = source.subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
-  return { values, isCompleted: () => completed, stop: () => subscription.unsubscribe() };
+  const subscription = watch.subscribe({ next: (e) => events.push(e), complete: () => (completed = true) });
+  return {
+    events,
+    get values(): T[] {
+      return events.flatMap((e) => (e.kind === 'value' ? [e.value] : []));
+    },
+    isCompleted: () => completed,
+    stop: () => subscription.unsubscribe(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -389,12 +397,48 @@ describe('watch queries', () => {
     await writer.insert(writer.tblBankMas, bank('1'));
     const reader = open();
     const emissions = firstValueFrom(
-      reader.watch(() => codes(reader), [reader.tblBankMas]).pipe(take(2), toArray()),
+      valuesOfWatch(reader.watch(() => codes(reader), [reader.tblBankMas])).pipe(take(2), toArray()),
     );
     await settle();
     await writer.insert(writer.tblBankMas, bank('2'));
     expect(await emissions).toEqual([['1'], ['1', '2']]);
   });
+
+  it.each([
+    ['its first run', 1],
+    ['a later run', 2],
+  ])(
+    'go on after %s failed: an error event, then the next write to their tables runs them again',
+    async (_, failing) => {
+      const db = open();
+      const timeout = new DatabaseTimeoutError(
+        'The database request waited 30000 ms for another transaction',
+      );
+      let runs = 0;
+      const watched = record(
+        db.watch(async () => {
+          runs++;
+          if (runs === failing) throw timeout;
+          return codes(db);
+        }, [db.tblBankMas]),
+      );
+      if (failing === 2) {
+        await settle();
+        await db.insert(db.tblBankMas, bank('1'));
+      }
+      await settle();
+      expect(watched.events.at(-1)).toEqual(watchError(timeout));
+      // A write to another table does not run it.
+      await db.insert(db.factorSendRequests, sendRequest(1, 'Sending'));
+      await settle();
+      expect(runs).toBe(failing);
+      await db.insert(db.tblBankMas, bank('2'));
+      await settle();
+      expect(watched.events.at(-1)).toEqual(watchValue(failing === 1 ? ['2'] : ['1', '2']));
+      expect(watched.isCompleted()).toBe(false);
+      watched.stop();
+    },
+  );
 
   it('complete when the database closes', async () => {
     const db = open();

@@ -1,5 +1,4 @@
 import { type Expression, Kysely, type SqlBool, type ExpressionBuilder } from 'kysely';
-import type { Observable } from 'rxjs';
 import type { AppLogger } from '../logging/app-logger';
 import { quoteIdentifier } from './columns';
 import { AppSqliteDialect } from './driver/kysely-dialect';
@@ -12,6 +11,7 @@ import {
   type Statement,
   type StatementResult,
   type TransactionId,
+  TransactionMisuseError,
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
 import { type InsertMode, planBatchInsert, singleInsert } from './batch-planner';
@@ -28,11 +28,12 @@ import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
 import { tblBankMasDefinition } from './tables/tbl-bank-mas';
-import { type WatchEvent, watchQuery, watchQueryEvents } from './watch-query';
+import { type Watch, watchQuery } from './watch-query';
 
 export type { AppSchema } from './tables/app-tables';
 export type { InsertMode } from './batch-planner';
 export { SchemaVersionError, SchemaWriter } from './schema-opener';
+export { TransactionMisuseError } from './driver/sqlite-driver';
 
 /** The database name; the file is "torvak.sqlite". */
 export const appDatabaseName = 'torvak';
@@ -64,17 +65,6 @@ type CompanionOfTable<T extends AnyTable> =
   T extends TableObject<infer D, infer _R> ? CompanionRecord<D> : never;
 
 type TableNameOf<T extends AnyTable> = T['actualTableName'] & keyof AppSchema;
-
-/** A statement issued on the database from inside its own transaction would wait for it forever. */
-export class TransactionMisuseError extends Error {
-  constructor() {
-    super(
-      'A statement was issued on the database from inside one of its transactions; ' +
-        'use the database that the transaction hands its action',
-    );
-    this.name = 'TransactionMisuseError';
-  }
-}
 
 /** What the database and its transaction views share. */
 interface DatabaseCore {
@@ -308,7 +298,8 @@ export class AppDatabase {
       const scope = core.transactionScope;
       // Without a scope (the browser) a statement on the database itself cannot be told apart from
       // one issued inside its transaction: it queues at the driver behind the open transaction, like
-      // every other caller's, and a misuse ends at the driver's time limit instead of hanging.
+      // every other caller's. A misuse ends at the driver's time limit instead of hanging: the idle
+      // transaction rolls back and the statement fails unrun with `TransactionMisuseError`.
       const current = scope?.current() as TransactionToken | undefined;
       if (current?.active && current.core === core) throw new TransactionMisuseError();
     }
@@ -439,17 +430,12 @@ export class AppDatabase {
 
   /**
    * The result of `query` now and again after every durable write to one of `tables`, from any
-   * context, and after the file was replaced. Completes when the database closes.
+   * context, and after the file was replaced, each as an event. A failed run is an error event and
+   * the watch goes on: the next write runs the query again. Completes when the database closes.
    */
-  watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<T> {
+  watch<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Watch<T> {
     const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
     return watchQuery(this.core.notifier, query, names);
-  }
-
-  /** Like `watch`, but a failing run is an error event and the watch goes on with the next write. */
-  watchEvents<T>(query: () => Promise<T>, tables: readonly (string | AnyTable)[]): Observable<WatchEvent<T>> {
-    const names = tables.map((t) => (typeof t === 'string' ? t : t.actualTableName));
-    return watchQueryEvents(this.core.notifier, query, names);
   }
 
   // ---- transactions -------------------------------------------------------------------------

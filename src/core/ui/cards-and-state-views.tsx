@@ -1,7 +1,8 @@
-import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '../navigation/navigator-view';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
+import { ErrorIcon, RefreshIcon } from './data-tool-icons';
 import { ArrowBackIcon } from './kit-icons';
 import {
   appPalette,
@@ -220,6 +221,33 @@ export function EmptyStateView({ icon, title, message, action }: EmptyStateViewP
         )}
         {action}
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * The notice of a list whose query failed, in place of the list: the title says what could not be
+ * read, and the retry button runs the query again.
+ */
+export function LoadFailedView({
+  title,
+  onRetry,
+}: {
+  readonly title: string;
+  readonly onRetry: () => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Box data-testid="load-failed" role="alert" sx={{ height: '100%' }}>
+      <EmptyStateView
+        icon={<ErrorIcon />}
+        title={title}
+        action={
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry}>
+            {l.actionRetry}
+          </Button>
+        }
+      />
     </Box>
   );
 }

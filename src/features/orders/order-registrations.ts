@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstWatchValue } from '../../core/database/watch-query';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import { type Registration, registration } from '../../core/di/registration';
@@ -127,7 +127,7 @@ export const orderServiceRegistrations: readonly Registration[] = [
     return new EshantionGroupMablaghiService(settings, {
       db,
       watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
-      getSabadEntities: (visit) => firstValueFrom(sabad.watchSabadEntities(visit)),
+      getSabadEntities: (visit) => firstWatchValue(sabad.watchSabadEntities(visit)),
       listRules: () => rules.getAllEshantionGroupMablaghiRules(),
       eligibleGiftProducts: (code) => eligibleGiftProducts(db, code),
       groupNames: (codes) => productGroupNames(db, codes),
@@ -143,7 +143,7 @@ export const orderCustomerRegistrations: readonly Registration[] = [
     const customers = c.locator.get(AshkhasRepositoryToken);
     return new GetAshkhasByIdUseCase({
       customerCodeOfVisit: async (id) => (await visits.getTourVisitById(id)).fldCodeTafzili,
-      customersWithCodes: (codes) => firstValueFrom(customers.watchAshkhasByCodes(codes)),
+      customersWithCodes: (codes) => firstWatchValue(customers.watchAshkhasByCodes(codes)),
     });
   }),
 ];

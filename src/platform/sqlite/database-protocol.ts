@@ -4,6 +4,7 @@ import {
   DatabaseReopenedError,
   DatabaseTimeoutError,
   SqliteError,
+  TransactionMisuseError,
 } from '../../core/database/driver/sqlite-driver';
 
 /**
@@ -53,6 +54,8 @@ export function fromWireError(error: WireError): Error {
       return new DatabaseTimeoutError(error.message);
     case 'SqliteError':
       return new SqliteError(error.message, error.code);
+    case 'TransactionMisuseError':
+      return new TransactionMisuseError(error.message);
   }
   const restored = new Error(error.message);
   restored.name = error.name;
@@ -76,11 +79,10 @@ export type PageMessage =
   | { readonly type: 'connect'; readonly port: MessagePort };
 
 /** From the database worker to its page. */
-export type WorkerMessage = {
-  readonly type: 'log';
-  readonly level: WorkerLogLevel;
-  readonly message: string;
-};
+export type WorkerMessage =
+  /** The worker took "init" and serves its clients from now on. */
+  | { readonly type: 'started' }
+  | { readonly type: 'log'; readonly level: WorkerLogLevel; readonly message: string };
 
 /** From a client to the database worker, over the client's port. */
 export type ClientMessage =

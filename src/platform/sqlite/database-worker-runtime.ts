@@ -188,12 +188,15 @@ export function startDatabaseWorker(
   scope.onmessage = (event: MessageEvent<PageMessage>) => {
     const message = event.data;
     if (message.type === 'init') {
-      worker ??= new DatabaseWorker(
+      if (worker) return;
+      worker = new DatabaseWorker(
         scope,
         checkDatabaseName(message.databaseName),
         options,
         message.requestTimeoutMs,
       );
+      // Until this arrives, an error of the worker means it could not start, and the page replaces it.
+      scope.postMessage({ type: 'started' } satisfies WorkerMessage);
     } else if (worker) {
       worker.connect(message.port);
     } else {

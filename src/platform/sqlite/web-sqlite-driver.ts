@@ -38,20 +38,50 @@ export interface TabDatabaseOptions {
   readonly requestTimeoutMs?: number;
 }
 
-/** The one database worker of this context for one database, started on first use. */
+/**
+ * The one database worker of this context for one database, started on first use. A worker that
+ * reports an error before it said it started (its script did not load, or it could not take "init")
+ * has failed: it is ended, its clients are told, and the next connection starts a new one.
+ */
 class TabDatabaseWorker {
   private readonly worker: Worker;
+  private started = false;
+  private failure: string | undefined;
+  private readonly failureListeners = new Set<() => void>();
 
   constructor(databaseName: string, options: TabDatabaseOptions) {
     const logger = options.logger;
     this.worker = (options.createWorker ?? createDatabaseWorker)();
-    this.worker.onmessage = (event: MessageEvent<WorkerMessage>) =>
-      logger[event.data.level](event.data.message);
+    this.worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+      const message = event.data;
+      if (message.type === 'started') this.started = true;
+      else logger[message.level](message.message);
+    };
     this.worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
-      logger.error(`[Database] the database worker failed: ${event.message || 'it could not be started'}`);
+      const reason = event.message || 'it could not be started';
+      logger.error(`[Database] the database worker failed: ${reason}`);
+      if (!this.started && this.failure === undefined) this.fail(reason);
     };
     this.post({ type: 'init', databaseName, requestTimeoutMs: options.requestTimeoutMs });
+  }
+
+  /** Why the worker could not start; undefined while it may still serve. */
+  get failedReason(): string | undefined {
+    return this.failure;
+  }
+
+  private fail(reason: string): void {
+    this.failure = reason;
+    this.worker.terminate();
+    for (const listener of [...this.failureListeners]) listener();
+    this.failureListeners.clear();
+  }
+
+  /** Calls `listener` once if the worker fails to start. */
+  onFailed(listener: () => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   private post(message: PageMessage, transfer: Transferable[] = []): void {
@@ -67,19 +97,25 @@ class TabDatabaseWorker {
 
 const tabWorkers = new Map<string, TabDatabaseWorker>();
 
-/**
- * A new client port of this tab's database worker (started on the first call). The page hands it to
- * another worker of the tab (transferring it), which runs a `WebSqliteDriver` over it; the database
- * then has one worker and one connection for the whole tab.
- */
-export function connectDatabasePort(options: TabDatabaseOptions): MessagePort {
+/** This context's database worker of `options`' database: started now when there is none or it failed. */
+function tabDatabaseWorker(options: TabDatabaseOptions): TabDatabaseWorker {
   const databaseName = checkDatabaseName(options.databaseName ?? 'torvak');
   let worker = tabWorkers.get(databaseName);
-  if (!worker) {
+  if (!worker || worker.failedReason !== undefined) {
     worker = new TabDatabaseWorker(databaseName, options);
     tabWorkers.set(databaseName, worker);
   }
-  return worker.connect();
+  return worker;
+}
+
+/**
+ * A new client port of this tab's database worker (started on the first call, and again when the
+ * one before failed to start). The page hands it to another worker of the tab (transferring it),
+ * which runs a `WebSqliteDriver` over it; the database then has one worker and one connection for
+ * the whole tab.
+ */
+export function connectDatabasePort(options: TabDatabaseOptions): MessagePort {
+  return tabDatabaseWorker(options).connect();
 }
 
 export interface WebSqliteDriverOptions extends TabDatabaseOptions {
@@ -105,7 +141,11 @@ const answerGraceMs = 2000;
  * each other's table changes.
  */
 export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
-  private readonly port: MessagePort;
+  private readonly options: WebSqliteDriverOptions;
+  private port!: MessagePort;
+  /** This context's database worker that `port` leads to; absent for a port handed to this context. */
+  private worker: TabDatabaseWorker | undefined;
+  private stopWatchingWorker: () => void = () => undefined;
   private readonly clientId = crypto.randomUUID();
   private readonly timeoutMs: number;
   private readonly pending = new Map<number, Pending>();
@@ -120,9 +160,10 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
 
   constructor(options: WebSqliteDriverOptions) {
     super();
+    this.options = options;
     this.timeoutMs = options.requestTimeoutMs ?? defaultDatabaseRequestTimeoutMs;
-    this.port = options.port ?? connectDatabasePort(options);
-    this.port.onmessage = (event: MessageEvent<PortMessage>) => this.onMessage(event.data);
+    if (options.port) this.listenOn(options.port);
+    else this.attach(tabDatabaseWorker(options));
     // The lock is held until this driver closes or its context ends; the worker then drops it.
     navigator.locks
       .request(clientLockName(this.clientId), () => {
@@ -135,6 +176,40 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
         return held;
       })
       .catch((error: unknown) => options.logger.error('[Database] the client lock failed', error));
+  }
+
+  private listenOn(port: MessagePort): void {
+    this.port = port;
+    port.onmessage = (event: MessageEvent<PortMessage>) => this.onMessage(event.data);
+  }
+
+  /** Becomes a client of `worker`: the requests waiting for an answer fail at once if it cannot start. */
+  private attach(worker: TabDatabaseWorker): void {
+    this.stopWatchingWorker();
+    this.worker = worker;
+    this.listenOn(worker.connect());
+    this.stopWatchingWorker = worker.onFailed(() => {
+      const reason = worker.failedReason ?? 'it could not be started';
+      for (const pending of this.pending.values()) {
+        clearTimeout(pending.timer);
+        pending.reject(
+          new DatabaseClosedError(
+            `The database worker could not be started (${reason}); the request did not run`,
+          ),
+        );
+      }
+      this.pending.clear();
+    });
+  }
+
+  /** A worker of this context that failed to start is replaced before the next request goes out. */
+  private replaceFailedWorker(): void {
+    if (this.worker?.failedReason === undefined) return;
+    this.port.close();
+    this.attach(tabDatabaseWorker(this.options));
+    // A client introduces itself once it holds its lock; one that already did, does so again.
+    if (!this.outbox)
+      this.port.postMessage({ type: 'hello', clientId: this.clientId } satisfies ClientMessage);
   }
 
   private send(message: ClientMessage): void {
@@ -167,6 +242,7 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
 
   protected submit<T>(request: HostRequest): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
+    this.replaceFailedWorker();
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -203,7 +279,9 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
       setTimeout(resolve, 3000);
     });
     this.send({ type: 'close' });
-    if (!this.outbox) await ended;
+    // A worker that failed to start will not answer.
+    if (!this.outbox && this.worker?.failedReason === undefined) await ended;
+    this.stopWatchingWorker();
     this.releaseLock();
     this.port.close();
     for (const pending of this.pending.values()) {

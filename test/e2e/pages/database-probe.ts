@@ -34,7 +34,9 @@ export function openProbe(databaseName: string, logLines: string[], port?: Messa
         .catch(() => undefined);
     },
     watchBankCodes: (onCodes: (codes: string[]) => void) =>
-      db.watch(bankCodes, [db.tblBankMas]).subscribe(onCodes),
+      db.watch(bankCodes, [db.tblBankMas]).subscribe((event) => {
+        if (event.kind === 'value') onCodes(event.value);
+      }),
     /** The stored schema version and whether the newest table is there. */
     schema: async () => {
       const [version] = await db.customSelect('PRAGMA user_version');

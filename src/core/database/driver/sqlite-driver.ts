@@ -156,3 +156,18 @@ export class DatabaseTimeoutError extends Error {
     this.name = 'DatabaseTimeoutError';
   }
 }
+
+/**
+ * A statement issued on the database itself from inside one of its transactions: it would wait for
+ * that transaction forever. Where the driver cannot tell it apart at once (the browser), it is found
+ * when the transaction, left waiting for it, is rolled back for its idleness; the statement does not run.
+ */
+export class TransactionMisuseError extends Error {
+  constructor(
+    message = 'A statement was issued on the database from inside one of its transactions; ' +
+      'use the database that the transaction hands its action',
+  ) {
+    super(message);
+    this.name = 'TransactionMisuseError';
+  }
+}

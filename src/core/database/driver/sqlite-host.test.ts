@@ -12,6 +12,7 @@ import {
   type Statement,
   type StatementResult,
   type TransactionId,
+  TransactionMisuseError,
 } from './sqlite-driver';
 
 const engines: Record<string, (folder: ReturnType<typeof createTempFolder>) => Promise<RawSqliteConnection>> =
@@ -39,6 +40,10 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
   const count = async (client = 'reader') =>
     (await execute(client, { sql: 'SELECT count(*) AS n FROM banks', parameters: [], writes: [] })).rows[0]!
       .n as number;
+  const codes = async () =>
+    (
+      await execute('reader', { sql: 'SELECT code FROM banks ORDER BY id', parameters: [], writes: [] })
+    ).rows.map((row) => row.code);
   const begin = (client: string) => host.submit(client, { kind: 'begin' }) as Promise<TransactionId>;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -181,6 +186,34 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     expect(warnings).toEqual([
       `[Database] transaction ${tx} was rolled back: it ran no request for longer than 30 ms`,
     ]);
+  });
+
+  it("fails unrun, as a misuse, the requests that an idle transaction's own client sent outside it", async () => {
+    await start({ requestTimeoutMs: 30, onWarning: () => undefined });
+    const tx = await begin('a');
+    await execute('a', insert('1'), tx);
+    // The unit of work awaits statements it sent on the database itself, which wait for the unit.
+    const stray = [
+      execute('a', insert('2')),
+      host.submit('a', {
+        kind: 'batch',
+        batch: { steps: [{ sql: insert('3').sql, rows: [['3']] }], writes: ['banks'] },
+      }),
+    ];
+    const otherCaller = execute('b', insert('4'));
+    for (const request of stray) {
+      await expect(request).rejects.toBeInstanceOf(TransactionMisuseError);
+      await expect(request).rejects.toThrow(
+        `The request waited for transaction ${tx} of its own caller, which was rolled back as it ran no ` +
+          'request for longer than 30 ms; it was not run.',
+      );
+    }
+    await otherCaller;
+    expect(await codes()).toEqual(['4']);
+    expect(announced).toEqual([['banks']]);
+    // The caller itself goes on working.
+    await execute('a', insert('5'));
+    expect(await codes()).toEqual(['4', '5']);
   });
 
   it('keeps a transaction at work open past the time limit', async () => {

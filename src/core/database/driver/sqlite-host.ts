@@ -13,6 +13,7 @@ import {
   type StatementResult,
   type TablesChangedListener,
   type TransactionId,
+  TransactionMisuseError,
   toSqliteError,
 } from './sqlite-driver';
 
@@ -22,9 +23,10 @@ import {
  * requests run; everything else waits until it commits or rolls back. Table changes are announced
  * once durable.
  *
- * A request that waits longer than the time limit fails without having run; a transaction open
- * longer than it is rolled back. When the file is replaced (`replace`), every client must send
- * "open" again before its other requests are taken.
+ * A request that waits longer than the time limit fails without having run; a transaction left idle
+ * longer than it is rolled back, and the requests of its own client that wait outside it fail unrun
+ * with `TransactionMisuseError` (they are what the transaction was waiting for). When the file is
+ * replaced (`replace`), every client must send "open" again before its other requests are taken.
  */
 
 export type HostRequest =
@@ -76,6 +78,12 @@ interface ActiveTransaction {
 }
 
 const transactionControl = /^\s*(BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
+
+/** A request that runs on its own: neither part of a transaction nor the begin of one. */
+function isPlainRequest(request: HostRequest): boolean {
+  if (request.kind === 'begin' || request.kind === 'open') return false;
+  return !('transaction' in request) || request.transaction === undefined;
+}
 
 /**
  * The last transaction id handed out in this thread. Ids never repeat while it runs, across hosts
@@ -461,11 +469,36 @@ export class SqliteHost {
   }
 
   private expireTransaction(id: TransactionId): void {
-    if (this.active?.id !== id) return;
+    const active = this.active;
+    if (active?.id !== id) return;
     const reason = `it ran no request for longer than ${this.timeoutMs} ms`;
     this.abandonTransaction(reason);
     this.options.onWarning?.(`[Database] transaction ${id} was rolled back: ${reason}`);
+    this.failStrayRequests(active.clientId, id, reason);
     this.pump();
+  }
+
+  /**
+   * A transaction left idle while its own client has requests outside it waiting: most likely the
+   * transaction's code awaits a statement it sent on the database itself, which waited for the
+   * transaction in turn. Running those now would commit a part of a unit whose rest was rolled back,
+   * so they fail unrun.
+   */
+  private failStrayRequests(clientId: string, id: TransactionId, reason: string): void {
+    for (let i = 0; i < this.queue.length; i++) {
+      const entry = this.queue[i]!;
+      if (entry.clientId !== clientId || !isPlainRequest(entry.request)) continue;
+      this.queue.splice(i--, 1);
+      this.settle(
+        entry,
+        new TransactionMisuseError(
+          `The request waited for transaction ${id} of its own caller, which was rolled back as ${reason}; ` +
+            'it was not run. Inside a transaction every statement must go through the database ' +
+            'that the transaction hands its action',
+        ),
+        false,
+      );
+    }
   }
 
   /** Ends the open transaction, if any, rolling back what it did; its later requests learn why. */

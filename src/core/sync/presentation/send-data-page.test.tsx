@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import {
@@ -25,6 +25,8 @@ import {
   type UnsentReceiptLine,
 } from '../send/send-data-ports';
 import { SendDataPage } from './send-data-page';
+import { watchOf } from '../../database/testing/watch-doubles';
+import { watchError } from '../../database/watch-query';
 
 afterEach(cleanup);
 
@@ -42,6 +44,8 @@ async function setUp(
     lines?: UnsentFactorLine[];
     receipts?: UnsentReceiptLine[];
     locale?: AppLocale;
+    /** The first watch of the new customers delivers this error instead of the customers. */
+    customersError?: Error;
   } = {},
 ) {
   const locator = new ServiceLocator();
@@ -52,14 +56,18 @@ async function setUp(
   const sent: string[][] = [];
   const sources: SendDataSources = {
     readSettings: () => Promise.resolve({ FldC_Visitor: 'V1', FldImei: 'IMEI' }),
-    watchPendingCustomers: () => pending,
+    watchPendingCustomers: () => {
+      const error = data.customersError;
+      data.customersError = undefined;
+      return error === undefined ? watchOf(pending) : of(watchError(error));
+    },
     loadPendingCustomers: () => Promise.resolve(pending.value),
     sendNewCustomers: (customers): Promise<Result<string>> => {
       sent.push(customers.map((c) => c.fldCodetafzili));
       pending.next([]);
       return Promise.resolve(success('ارسال مشتریان جدید انجام شد'));
     },
-    watchFactorLines: () => new BehaviorSubject(data.lines ?? []),
+    watchFactorLines: () => watchOf(new BehaviorSubject(data.lines ?? [])),
     getFactorLines: () => Promise.resolve([]),
     sendFactor: () => Promise.resolve(success('Success')),
     loadReceiptLines: () => Promise.resolve(data.receipts ?? []),
@@ -112,6 +120,28 @@ describe('SendDataPage', () => {
     expect(within(row).getAllByText(title).length).toBeGreaterThan(0);
     if (phone === undefined) expect(row.textContent).not.toContain('تلفن');
     else expect(row.textContent).toContain(phone);
+  });
+
+  it('shows a failed read of the new customers as an error with a retry, never as nothing to send', async () => {
+    await setUp({
+      locale: new AppLocale('en'),
+      customers: [customer({ fldSharheTafzili: 'Corner shop' })],
+      customersError: new Error('The database request waited 30000 ms for another transaction'),
+    });
+    await screen.findByText('The customer list could not be loaded. Try again.');
+    // The invoices wait for the new customers, so they cannot be told either.
+    screen.getByText('The invoice list could not be loaded.');
+    for (const nothing of ['No new customers to send', 'No pending factors']) {
+      expect(screen.queryByText(nothing)).toBeNull();
+    }
+    expect(screen.queryByTestId('send-customers-count')).toBeNull();
+    expect(screen.getByTestId('send-new-customers')).toHaveProperty('disabled', true);
+
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retry' })[0]!);
+    await screen.findByTestId('send-customer-NEW00001');
+    expect(screen.getByTestId('send-customers-count').textContent).toBe('1');
+    screen.getByText('No pending factors');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('shows an invoice of a pending customer as needing the customer, and ready once it is sent', async () => {

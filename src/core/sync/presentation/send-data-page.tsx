@@ -27,6 +27,7 @@ import {
 } from '../../settings/auto-sync-preferences';
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
+import { LoadFailedView } from '../../ui/cards-and-state-views';
 import { DetailsPageFrame } from '../../ui/detail-page-parts';
 import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
@@ -324,20 +325,34 @@ function RowSendButton({
   );
 }
 
-/** The rows of a card with thin dividers, or the empty text. */
+/**
+ * The rows of a card with thin dividers, or the empty text; after a failed read, the error with a
+ * retry instead.
+ */
 function RowList<T>({
   rows,
   empty,
+  failure,
   keyOf,
   render,
   testId,
 }: {
   readonly rows: readonly T[];
   readonly empty: string;
+  /** The error title when the last read of the rows failed. */
+  readonly failure: string | undefined;
   readonly keyOf: (row: T) => string | number;
   readonly render: (row: T) => ReactNode;
   readonly testId: string;
 }): ReactNode {
+  const cubit = useBloc(SendDataCubit);
+  if (failure !== undefined) {
+    return (
+      <Box data-testid={`${testId}-failed`}>
+        <LoadFailedView title={failure} onRetry={() => cubit.retry()} />
+      </Box>
+    );
+  }
   if (rows.length === 0) {
     return (
       <Typography
@@ -414,12 +429,16 @@ function ReceiptsCard(): ReactNode {
       <CardTitle
         icon={<PaymentsIcon />}
         title={l.pendingSendReceiptsTitle}
-        end={<SendCountBadge count={rows.length} testId="send-receipts-count" />}
+        end={
+          state.receiptsFailed ? undefined : (
+            <SendCountBadge count={rows.length} testId="send-receipts-count" />
+          )
+        }
       />
       <BulkButton
         label={l.pendingSendAllReceipts}
         busy={state.sendingReceipts}
-        disabled={state.sendingReceipts}
+        disabled={state.sendingReceipts || state.receiptsFailed}
         icon={<SendIcon />}
         onClick={() => void cubit.sendAllDaryafts(rows)}
         testId="send-all-receipts"
@@ -427,6 +446,7 @@ function ReceiptsCard(): ReactNode {
       <RowList
         rows={rows}
         empty={l.pendingSendNoReceipts}
+        failure={state.receiptsFailed ? l.receiptSomethingWentWrong : undefined}
         keyOf={(row) => row.receiptNo}
         testId="send-receipt-rows"
         render={(row: UnsentDaryaftSummary) => (
@@ -482,11 +502,16 @@ function CustomersCard(): ReactNode {
         icon={<PersonAddIcon />}
         title={l.pendingSendNewCustomersTitle}
         subtitle={l.pendingSendCustomersNotSent}
-        end={<SendCountBadge count={customers.length} testId="send-customers-count" />}
+        end={
+          state.customersFailed ? undefined : (
+            <SendCountBadge count={customers.length} testId="send-customers-count" />
+          )
+        }
       />
       <RowList
         rows={customers}
         empty={l.pendingSendNoNewCustomers}
+        failure={state.customersFailed ? l.customerListLoadFailed : undefined}
         keyOf={(customer) => customer.fldCodetafzili}
         testId="send-customer-rows"
         render={(customer: PendingCustomer) => {
@@ -523,7 +548,7 @@ function CustomersCard(): ReactNode {
       <BulkButton
         label={l.pendingSendNewCustomersAction}
         busy={state.sendingCustomers}
-        disabled={busy || state.customersInFlight.size > 0}
+        disabled={busy || state.customersInFlight.size > 0 || state.customersFailed}
         icon={<CloudUploadIcon />}
         onClick={() => void cubit.sendNewAshkhas(customers)}
         testId="send-new-customers"
@@ -543,7 +568,11 @@ function FactorsCard(): ReactNode {
       <CardTitle
         icon={<ReceiptIcon />}
         title={l.pendingSendInvoicesTitle}
-        end={<SendCountBadge count={state.factors.length} testId="send-factors-count" />}
+        end={
+          state.factorsFailed ? undefined : (
+            <SendCountBadge count={state.factors.length} testId="send-factors-count" />
+          )
+        }
       />
       <BulkButton
         label={l.pendingSendAll}
@@ -556,6 +585,7 @@ function FactorsCard(): ReactNode {
       <RowList
         rows={state.factors}
         empty={l.pendingSendNoInvoices}
+        failure={state.factorsFailed ? l.invoiceListLoadFailed : undefined}
         keyOf={(row) => row.factorNo}
         testId="send-factor-rows"
         render={(row: UnsentFactorSummary) => (

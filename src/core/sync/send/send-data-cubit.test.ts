@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { type Result, failure, success } from '../../result';
 import { SendDataCubit, type SendDataScreen } from './send-data-cubit';
@@ -10,6 +10,8 @@ import type {
   UnsentFactorLine,
   UnsentReceiptLine,
 } from './send-data-ports';
+import { watchOf } from '../../database/testing/watch-doubles';
+import { type WatchEvent, watchError } from '../../database/watch-query';
 
 const customer = (code: string, name = `name ${code}`): PendingCustomer => ({
   fldCodetafzili: code,
@@ -64,19 +66,29 @@ function setUp(
 ) {
   const pending = new BehaviorSubject<readonly PendingCustomer[]>(options.customers ?? []);
   const lines = new BehaviorSubject<readonly UnsentFactorLine[]>(options.lines ?? []);
+  // Failed runs of the two watches, as the database delivers them between the rows of good runs.
+  const failedRuns = { customers: new Subject<WatchEvent<never>>(), lines: new Subject<WatchEvent<never>>() };
+  const watchesStarted = { customers: 0, lines: 0 };
   const receipts = options.receipts ?? [];
+  const receiptReads = { failing: false };
   const log: string[] = [];
   let locked = false;
   const sources = {
     readSettings: vi.fn(() => Promise.resolve({ FldC_Visitor: 'V1', FldImei: 'IMEI' })),
-    watchPendingCustomers: () => pending,
+    watchPendingCustomers: () => {
+      watchesStarted.customers++;
+      return merge(watchOf(pending), failedRuns.customers);
+    },
     loadPendingCustomers: vi.fn(() => Promise.resolve(pending.value)),
     sendNewCustomers: vi.fn((sent: readonly PendingCustomer[], imei: string): Promise<Result<string>> => {
       log.push(`customers ${sent.map((c) => c.fldCodetafzili).join(',')} ${imei} locked=${String(locked)}`);
       pending.next(pending.value.filter((c) => !sent.includes(c)));
       return Promise.resolve(success('sent customers'));
     }),
-    watchFactorLines: () => lines,
+    watchFactorLines: () => {
+      watchesStarted.lines++;
+      return merge(watchOf(lines), failedRuns.lines);
+    },
     getFactorLines: vi.fn((factorNo: number) =>
       Promise.resolve(lines.value.filter((l) => l.FldShomareFaktor === factorNo)),
     ),
@@ -84,7 +96,9 @@ function setUp(
       log.push(`factor ${String(request.factorNo)}`);
       return options.sendFactor ? options.sendFactor(request.factorNo) : success('Success');
     }),
-    loadReceiptLines: vi.fn(() => Promise.resolve(receipts)),
+    loadReceiptLines: vi.fn(() =>
+      receiptReads.failing ? Promise.reject(new Error('database is locked')) : Promise.resolve(receipts),
+    ),
     sendReceipt: vi.fn((no: string) => {
       log.push(`receipt ${no}`);
       return options.sendReceipt ? options.sendReceipt(no) : Promise.resolve(success(1));
@@ -132,7 +146,19 @@ function setUp(
     },
   });
   cubit.start(asScreen);
-  return { cubit, sources, screen, log, pending, lines, autoSend, sendManually };
+  return {
+    cubit,
+    sources,
+    screen,
+    log,
+    pending,
+    lines,
+    failedRuns,
+    watchesStarted,
+    receiptReads,
+    autoSend,
+    sendManually,
+  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -178,6 +204,71 @@ describe('SendDataCubit lists', () => {
       [12, 1, 1000],
       [3, 2, 200],
     ]);
+  });
+});
+
+describe('SendDataCubit after a failed read', () => {
+  const timeout = new Error('The database request waited 30000 ms for another transaction and was not run');
+  const listsOf = (state: SendDataCubit['state']) => ({
+    customers: state.customers.map((c) => c.fldCodetafzili),
+    factors: state.factors.map((f) => [f.factorNo, f.customerPending]),
+    customersFailed: state.customersFailed,
+    factorsFailed: state.factorsFailed,
+  });
+
+  it.each([
+    // The invoices wait for the new customers: without them the screen cannot tell which are ready.
+    ['customers', { customersFailed: true, factorsFailed: true }],
+    ['lines', { customersFailed: false, factorsFailed: true }],
+  ] as const)(
+    'shows a failed read of the %s as failed, never as nothing to send, until the next change reads it',
+    async (failing, flags) => {
+      const { cubit, pending, lines, failedRuns } = setUp({
+        customers: [customer('NEW12345')],
+        lines: [line(7, { FldC_Tafzili: 'NEW12345' })],
+      });
+      await flush();
+      failedRuns[failing].next(watchError(timeout));
+      expect(listsOf(cubit.state)).toMatchObject(flags);
+      expect(cubit.state.loaded).toBe(true);
+      // The next changes of the tables run the same watches again.
+      pending.next([customer('NEW12345'), customer('NEW99999')]);
+      lines.next([line(7, { FldC_Tafzili: 'NEW12345' }), line(8)]);
+      expect(listsOf(cubit.state)).toEqual({
+        customers: ['NEW12345', 'NEW99999'],
+        factors: [
+          [8, false],
+          [7, true],
+        ],
+        customersFailed: false,
+        factorsFailed: false,
+      });
+    },
+  );
+
+  it('reads the lists and the receipts again on retry', async () => {
+    const { cubit, failedRuns, watchesStarted, receiptReads } = setUp({
+      customers: [customer('NEW12345')],
+      receipts: [receipt('3')],
+    });
+    await flush();
+    receiptReads.failing = true;
+    failedRuns.customers.next(watchError(timeout));
+    await flush();
+    expect([cubit.state.customersFailed, cubit.state.receiptsFailed, cubit.state.receipts]).toEqual([
+      true,
+      true,
+      [],
+    ]);
+    receiptReads.failing = false;
+    cubit.retry();
+    await flush();
+    expect(watchesStarted).toEqual({ customers: 2, lines: 2 });
+    expect({
+      failed: [cubit.state.customersFailed, cubit.state.factorsFailed, cubit.state.receiptsFailed],
+      customers: cubit.state.customers.map((c) => c.fldCodetafzili),
+      receipts: cubit.state.receipts.map((r) => r.receiptNo),
+    }).toEqual({ failed: [false, false, false], customers: ['NEW12345'], receipts: [3] });
   });
 });
 

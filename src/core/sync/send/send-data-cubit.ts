@@ -51,6 +51,15 @@ export interface SendDataState {
   readonly receipts: readonly UnsentDaryaftSummary[];
   /** Both watched lists have delivered (or failed) at least once. */
   readonly loaded: boolean;
+  /** The last read of the new customers failed: the screen cannot tell which are waiting. */
+  readonly customersFailed: boolean;
+  /**
+   * The last read of the invoice lines, or of the new customers the invoices wait for, failed: the
+   * screen cannot tell which invoices are waiting.
+   */
+  readonly factorsFailed: boolean;
+  /** The last read of the receipt lines failed. */
+  readonly receiptsFailed: boolean;
 }
 
 /** What the send actions need of the screen that runs them. */
@@ -110,6 +119,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
   private lines: readonly UnsentFactorLine[] = [];
   private customersLoaded = false;
   private linesLoaded = false;
+  private linesFailed = false;
   private receiptRead = 0;
 
   constructor(private readonly options: SendDataCubitOptions) {
@@ -125,6 +135,9 @@ export class SendDataCubit extends Cubit<SendDataState> {
       factors: [],
       receipts: [],
       loaded: false,
+      customersFailed: false,
+      factorsFailed: false,
+      receiptsFailed: false,
     });
   }
 
@@ -136,31 +149,52 @@ export class SendDataCubit extends Cubit<SendDataState> {
   start(screen: SendDataScreen): void {
     this.screen = screen;
     this.change({ autoSendEnabled: this.options.autoSend.read() });
+    this.follow();
+  }
+
+  /**
+   * Follows the new customers and the invoice lines. A failed read shows as failed (never as nothing
+   * to send) until a later change of the table, or `retry`, reads it again.
+   */
+  private follow(): void {
     const { sources } = this.options;
     this.subscriptions.push(
-      sources.watchPendingCustomers().subscribe({
-        next: (customers) => {
-          this.customersLoaded = true;
-          this.change({ customers, factors: this.factorsOf(this.lines, customers) });
-        },
-        error: () => {
-          this.customersLoaded = true;
-          this.change({ customers: [], factors: this.factorsOf(this.lines, []) });
-        },
+      sources.watchPendingCustomers().subscribe((delivery) => {
+        this.customersLoaded = true;
+        if (delivery.kind === 'error') {
+          this.change({ customers: [], customersFailed: true, factorsFailed: true });
+          return;
+        }
+        const customers = delivery.value;
+        this.change({
+          customers,
+          customersFailed: false,
+          factors: this.factorsOf(this.lines, customers),
+          factorsFailed: this.linesFailed,
+        });
       }),
-      sources.watchFactorLines().subscribe({
-        next: (lines) => {
-          this.linesLoaded = true;
-          this.lines = lines;
-          this.change({ factors: this.factorsOf(lines, this.state.customers) });
-        },
-        error: () => {
-          this.linesLoaded = true;
-          this.lines = [];
-          this.change({ factors: [] });
-        },
+      sources.watchFactorLines().subscribe((delivery) => {
+        this.linesLoaded = true;
+        this.linesFailed = delivery.kind === 'error';
+        this.lines = delivery.kind === 'error' ? [] : delivery.value;
+        this.change({
+          factors: this.factorsOf(this.lines, this.state.customers),
+          factorsFailed: this.linesFailed || this.state.customersFailed,
+        });
       }),
     );
+  }
+
+  /** Reads the lists again: the screen's retry after a failed read. */
+  retry(): void {
+    if (this.isClosed) return;
+    this.unfollow();
+    this.follow();
+  }
+
+  private unfollow(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
   }
 
   /** Stops the notices: the screen has gone; sends already started run to their end. */
@@ -170,8 +204,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
 
   override async close(): Promise<void> {
     this.detach();
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions = [];
+    this.unfollow();
     await super.close();
   }
 
@@ -189,14 +222,14 @@ export class SendDataCubit extends Cubit<SendDataState> {
   private reloadReceipts(): void {
     const read = ++this.receiptRead;
     this.options.sources.loadReceiptLines().then(
-      (lines) => this.showReceipts(read, summarizeUnsentDaryafts(lines)),
-      () => this.showReceipts(read, []),
+      (lines) => this.showReceipts(read, summarizeUnsentDaryafts(lines), false),
+      () => this.showReceipts(read, [], true),
     );
   }
 
-  private showReceipts(read: number, receipts: readonly UnsentDaryaftSummary[]): void {
+  private showReceipts(read: number, receipts: readonly UnsentDaryaftSummary[], failed: boolean): void {
     if (read !== this.receiptRead || this.isClosed) return;
-    this.emit({ ...this.state, receipts });
+    this.emit({ ...this.state, receipts, receiptsFailed: failed });
   }
 
   private show(text: string, succeeded: boolean): void {

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../database/watch-query';
 import { serviceToken } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Result } from '../../result';
@@ -59,13 +59,13 @@ export type FactorSendResult = Result<string> & {
 export interface SendDataSources {
   readSettings(): Promise<SendIdentity>;
   /** The customers made on the device and not yet sent, again after every change of the customers. */
-  watchPendingCustomers(): Observable<readonly PendingCustomer[]>;
+  watchPendingCustomers(): Watch<readonly PendingCustomer[]>;
   /** The same customers, read once now. */
   loadPendingCustomers(): Promise<readonly PendingCustomer[]>;
   /** Posts the given customers in one upload; only an accepted reply marks them sent. */
   sendNewCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>>;
   /** Every invoice line, again after every change. */
-  watchFactorLines(): Observable<readonly UnsentFactorLine[]>;
+  watchFactorLines(): Watch<readonly UnsentFactorLine[]>;
   getFactorLines(factorNo: number): Promise<readonly UnsentFactorLine[]>;
   sendFactor(params: SendFactorParams): Promise<FactorSendResult>;
   /** Every receipt line. */

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { InvalidDataError } from '../../../core/database/table-object';
@@ -18,6 +17,7 @@ import {
   isUnsentAshkhasFlag,
   readAshkhasCode,
 } from './ashkhas-dao';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 const blankCustomer = {
   fldSharheTafzili: '',
@@ -347,9 +347,9 @@ describe('AshkhasDao', () => {
 
     it('delivers the customers of a list of codes, and nothing for an empty list', async () => {
       await dao.batchInsertAshkhas([customer('1'), customer('2'), customer('3')]);
-      const rows = await firstValueFrom(dao.watchAshkhasByCodes(['3', '1', 'x']));
+      const rows = await firstWatchValue(dao.watchAshkhasByCodes(['3', '1', 'x']));
       expect(rows.map((r) => r.fldCodetafzili).sort()).toEqual(['1', '3']);
-      expect(await firstValueFrom(dao.watchAshkhasByCodes([]))).toEqual([]);
+      expect(await firstWatchValue(dao.watchAshkhasByCodes([]))).toEqual([]);
     });
 
     it('delivers the customer of a visit order, or null, and follows new visits', async () => {
@@ -357,14 +357,14 @@ describe('AshkhasDao', () => {
       const seen: (number | null)[] = [];
       const subscription = dao
         .watchAshkhasByVisitOrder(42, '14030101')
-        .subscribe((row) => seen.push(row?.fldMande ?? null));
+        .subscribe((row) => seen.push(row.kind === 'value' ? (row.value?.fldMande ?? null) : -1));
       await waitFor(() => seen.length === 1);
       await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '42', '14030101'));
       await waitFor(() => seen.length === 2);
       subscription.unsubscribe();
       expect(seen).toEqual([null, 500]);
       await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '42', '14030102'));
-      expect((await firstValueFrom(dao.watchAshkhasByVisitOrder(42, '14030102')))?.fldMande).toBe(500);
+      expect((await firstWatchValue(dao.watchAshkhasByVisitOrder(42, '14030102')))?.fldMande).toBe(500);
     });
   });
 });

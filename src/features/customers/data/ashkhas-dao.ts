@@ -1,6 +1,4 @@
 import { type RawBuilder, type SqlBool, sql } from 'kysely';
-import type { Observable } from 'rxjs';
-import { map } from 'rxjs';
 import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
 import {
   buildSearchCondition,
@@ -12,7 +10,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { RowMappingError } from '../../../core/database/columns';
 import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
 import { RowCountError } from '../../../core/database/query/single-row';
-import type { WatchEvent } from '../../../core/database/watch-query';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import {
   type TblAshkhassCompanion,
   type TblAshkhassData,
@@ -312,7 +310,7 @@ export class AshkhasDao {
   }
 
   /** The pending new customers made on the device, in store order, again after every change. */
-  watchPendingAshkhas(): Observable<TblAshkhassData[]> {
+  watchPendingAshkhas(): Watch<TblAshkhassData[]> {
     return this.db.watch(() => this.selectWhere(allPendingAshkhasFilter), [this.table]);
   }
 
@@ -374,11 +372,11 @@ export class AshkhasDao {
 
   /**
    * The customer with the code, now and after every change of the customers. While no customer or
-   * several have the code, the stream carries the error "Expected exactly one element, but got N" and
+   * several have the code, the watch carries the error "Expected exactly one element, but got N" and
    * goes on: a later change that leaves one customer delivers it.
    */
-  watchAshkhasByCode(code: string): Observable<WatchEvent<TblAshkhassData>> {
-    return this.db.watchEvents(async () => {
+  watchAshkhasByCode(code: string): Watch<TblAshkhassData> {
+    return this.db.watch(async () => {
       const rows = await this.selectWhere(sql<SqlBool>`fld_codetafzili = ${code}`);
       if (rows.length !== 1) throw exactlyOneError(rows.length);
       return rows[0]!;
@@ -386,17 +384,17 @@ export class AshkhasDao {
   }
 
   /** The customers whose code is among the given ones, now and after every change of the customers. */
-  watchAshkhasByCodes(codes: readonly string[]): Observable<TblAshkhassData[]> {
+  watchAshkhasByCodes(codes: readonly string[]): Watch<TblAshkhassData[]> {
     const condition = ashkhasCodeInFilter([...codes]);
     return this.db.watch(() => this.selectWhere(condition), [this.table]);
   }
 
   /**
    * The customer of the tour visit with the order number (written as decimal text) and date, or
-   * null when there is none; again after every change of customers or visits. Several matches fail
-   * the stream.
+   * null when there is none; again after every change of customers or visits. Several matches are an
+   * error event.
    */
-  watchAshkhasByVisitOrder(orderNumber: number, date: string): Observable<TblAshkhassData | null> {
+  watchAshkhasByVisitOrder(orderNumber: number, date: string): Watch<TblAshkhassData | null> {
     const visits = this.db.table(tblTourVisitsDefinition);
     const query = async (): Promise<TblAshkhassData[]> => {
       const rows = await this.db.kysely
@@ -409,7 +407,7 @@ export class AshkhasDao {
       return this.mapRows(rows);
     };
     return this.db.watch(query, [this.table, visits]).pipe(
-      map((rows) => {
+      mapWatchValues((rows) => {
         if (rows.length > 1) throw exactlyOneError(rows.length);
         return rows[0] ?? null;
       }),

@@ -13,6 +13,7 @@ import {
   WatchAshkhasListParams,
 } from '../domain/ashkhas-use-cases';
 import { AshkhasRepositoryImpl } from './ashkhas-repository-impl';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 describe('customer repository and use cases', () => {
   let folder: ReturnType<typeof createTempFolder>;
@@ -52,7 +53,7 @@ describe('customer repository and use cases', () => {
     expect(one.kind === 'value' && one.value).toBeInstanceOf(AshkhasEntity);
     const missing = await firstValueFrom(repository.watchAshkhasByCode('9'));
     expect(missing.kind === 'error' && String(missing.error)).toMatch(/but got 0$/);
-    const list = await firstValueFrom(
+    const list = await firstWatchValue(
       new WatchAshkhasByCodesUseCase(repository).call(new WatchAshkhasListParams(['1', '3'])),
     );
     expect(list.map((c) => c.fldCodetafzili).sort()).toEqual(['1', '3']);

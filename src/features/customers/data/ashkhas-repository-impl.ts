@@ -1,6 +1,5 @@
-import { type Observable, map } from 'rxjs';
 import { RowCountError } from '../../../core/database/query/single-row';
-import { type WatchEvent, mapWatchValues } from '../../../core/database/watch-query';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { AshkhasDao } from './ashkhas-dao';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
 import { type AshkhasRepository, AshkhasNotFoundError } from '../domain/ashkhas-repository';
@@ -21,13 +20,13 @@ export class AshkhasRepositoryImpl implements AshkhasRepository {
     return rows[0] === undefined ? undefined : AshkhasEntity.fromRow(rows[0]);
   }
 
-  watchAshkhasByCode(code: string): Observable<WatchEvent<AshkhasEntity>> {
+  watchAshkhasByCode(code: string): Watch<AshkhasEntity> {
     return this.dao.watchAshkhasByCode(code).pipe(mapWatchValues((row) => AshkhasEntity.fromRow(row)));
   }
 
-  watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]> {
+  watchAshkhasByCodes(codes: readonly string[]): Watch<AshkhasEntity[]> {
     return this.dao
       .watchAshkhasByCodes(codes)
-      .pipe(map((rows) => rows.map((row) => AshkhasEntity.fromRow(row))));
+      .pipe(mapWatchValues((rows) => rows.map((row) => AshkhasEntity.fromRow(row))));
   }
 }

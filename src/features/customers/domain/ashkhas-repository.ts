@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-import type { WatchEvent } from '../../../core/database/watch-query';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AshkhasEntity } from './ashkhas-entity';
 
 /** No stored customer has the code that was asked for. */
@@ -15,12 +14,12 @@ export interface AshkhasRepository {
   /** The customer with the code; rejects with `AshkhasNotFoundError` when none has it (and fails when several do). */
   getAshkhasByCode(code: string): Promise<AshkhasEntity>;
   /**
-   * The customer with the code, again after every change; while not exactly one has it, the stream
+   * The customer with the code, again after every change; while not exactly one has it, the watch
    * carries an error event and goes on.
    */
-  watchAshkhasByCode(code: string): Observable<WatchEvent<AshkhasEntity>>;
+  watchAshkhasByCode(code: string): Watch<AshkhasEntity>;
   /** The customer of the tour visit with the row id; undefined when none; rejects when several match. */
   getVisitCustomer(tourVisitId: number): Promise<AshkhasEntity | undefined>;
-  /** The customers with the given codes, again after every change. */
-  watchAshkhasByCodes(codes: readonly string[]): Observable<AshkhasEntity[]>;
+  /** The customers with the given codes, again after every change; a failed read is an error event. */
+  watchAshkhasByCodes(codes: readonly string[]): Watch<AshkhasEntity[]>;
 }

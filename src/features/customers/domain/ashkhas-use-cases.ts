@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-import type { WatchEvent } from '../../../core/database/watch-query';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AshkhasEntity } from './ashkhas-entity';
 import type { AshkhasRepository } from './ashkhas-repository';
 
@@ -27,20 +26,20 @@ export class GetAshkhasByCodeUseCase {
   }
 }
 
-/** The customer with a code as a live stream; errors of the stream pass through. */
+/** The customer with a code as a watch; its error events pass through. */
 export class WatchAshkhasByCodeUseCase {
   constructor(private readonly repository: AshkhasRepository) {}
 
-  call(code: string): Observable<WatchEvent<AshkhasEntity>> {
+  call(code: string): Watch<AshkhasEntity> {
     return this.repository.watchAshkhasByCode(code);
   }
 }
 
-/** The customers with the given codes as a live stream of lists. */
+/** The customers with the given codes as a watch of lists. */
 export class WatchAshkhasByCodesUseCase {
   constructor(private readonly repository: AshkhasRepository) {}
 
-  call(params: WatchAshkhasListParams): Observable<AshkhasEntity[]> {
+  call(params: WatchAshkhasListParams): Watch<AshkhasEntity[]> {
     return this.repository.watchAshkhasByCodes(params.codes);
   }
 }

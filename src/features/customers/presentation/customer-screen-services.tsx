@@ -12,7 +12,7 @@ import {
   WatchVisitsOfCustomerToken,
   type TourVisitEntity,
 } from '../../tour-visits';
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import {
   CustomerListBlocToken,
   DaryaftShakhsProfileBlocToken,
@@ -44,7 +44,7 @@ export interface CustomerScreenServices {
   readonly settings: () => VisitorSettings;
   /** The customer part of the visit start guard. */
   readonly checkVisitCustomer: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
-  readonly watchVisitsOfCustomer: (code: string) => Observable<TourVisitEntity[]>;
+  readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
   /** Deletes a customer made on the device while it is still unsent. */
   readonly deletePendingCustomer: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
 }

@@ -6,7 +6,9 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar } from '../../../core/ui/calendar-format';
 import { copyValueToClipboard } from '../../../core/ui/phone-and-clipboard';
+import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
+import type { FactorRowModel } from '../../invoices';
 import { homeDashboardValues, legacyHomeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
 import { HomeTab } from '../domain/home-tab-controller';
 import { HomeHeroCard, HomeVisitorCard } from './home-cards';
@@ -66,14 +68,23 @@ function WithDashboard({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function CurrentBody(): ReactNode {
+/** In place of the figures while the last read of the visits or the invoice lines failed. */
+function DashboardLoadFailed(): ReactNode {
   const l = useAppLocalizations();
+  const cubit = useBloc(HomeDashboardCubit);
+  return (
+    <AppCard>
+      <LoadFailedView title={l.receiptSomethingWentWrong} onRetry={() => cubit.retry()} />
+    </AppCard>
+  );
+}
+
+function CurrentBody(): ReactNode {
   const { tabs, quickAccess } = useHomeServices();
-  const { visits, lines, lastReceiveFailed } = useBlocState(useBloc(HomeDashboardCubit));
+  const { visits, lines, lastReceiveFailed, loadFailed } = useBlocState(useBloc(HomeDashboardCubit));
   const { compact, now } = useToday();
   const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
   const values = homeDashboardValues(visits, lines, compact);
-  const { unsent, creditFailed, sentToday } = values.invoices;
   return (
     <BodyList testId="home-dashboard-body">
       <HomeSearchEntry />
@@ -87,6 +98,33 @@ function CurrentBody(): ReactNode {
         releaseDateText={releaseDateText}
         lastReceiveFailed={lastReceiveFailed}
       />
+      {loadFailed ? (
+        <>
+          <DashboardLoadFailed />
+          <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
+        </>
+      ) : (
+        <CurrentFigures values={values} lines={lines} todayText={todayText} />
+      )}
+    </BodyList>
+  );
+}
+
+/** The parts of the current body drawn from the visits and the invoice lines. */
+function CurrentFigures({
+  values,
+  lines,
+  todayText,
+}: {
+  readonly values: ReturnType<typeof homeDashboardValues>;
+  readonly lines: readonly FactorRowModel[];
+  readonly todayText: string;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const { tabs, quickAccess } = useHomeServices();
+  const { unsent, creditFailed, sentToday } = values.invoices;
+  return (
+    <>
       <HomeHeroCard
         visit={values.focusVisit}
         visitsTab={HomeTab.visits}
@@ -122,14 +160,14 @@ function CurrentBody(): ReactNode {
       ) : (
         <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
       )}
-    </BodyList>
+    </>
   );
 }
 
 function LegacyBody(): ReactNode {
   const l = useAppLocalizations();
   const screen = useMountedScreen();
-  const { visits, lines } = useBlocState(useBloc(HomeDashboardCubit));
+  const { visits, lines, loadFailed } = useBlocState(useBloc(HomeDashboardCubit));
   const { compact, now } = useToday();
   const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
   const values = legacyHomeDashboardValues(visits, lines, compact);
@@ -146,7 +184,8 @@ function LegacyBody(): ReactNode {
         statusText={values.inProgress ? l.visitStatusInProgress : l.profileReadyForVisit}
         onCopyDeviceId={() => void copyValueToClipboard(screen, settings.FldImei, l.homeSerialCopied)}
       />
-      {values.heroKind !== undefined && (
+      {loadFailed && <DashboardLoadFailed />}
+      {!loadFailed && values.heroKind !== undefined && (
         <LegacyHomeHeroCard
           kind={values.heroKind}
           pendingCount={values.pendingCount}
@@ -154,8 +193,11 @@ function LegacyBody(): ReactNode {
           activeVisitId={values.activeVisit?.Id ?? undefined}
         />
       )}
-      <AutoSendIssuesPanel lines={lines} spacing={0} />
-      <HomeShortcutsGrid unsentCount={values.unsentOrders} customersTab={HomeTab.customers} />
+      {!loadFailed && <AutoSendIssuesPanel lines={lines} spacing={0} />}
+      <HomeShortcutsGrid
+        unsentCount={loadFailed ? 0 : values.unsentOrders}
+        customersTab={HomeTab.customers}
+      />
     </BodyList>
   );
 }

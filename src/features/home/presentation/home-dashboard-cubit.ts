@@ -1,4 +1,5 @@
 import { type Observable, type Subscription, distinctUntilChanged, map, startWith } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { type FetchDataState, isFetchTaskFailed } from '../../../core/sync/receive/fetch-task';
 import { Cubit } from '../../../core/bloc';
 import type { FactorRowModel } from '../../invoices';
@@ -10,40 +11,61 @@ export interface HomeDashboardState {
   readonly lines: readonly FactorRowModel[];
   /** A step of the receive-data run failed. */
   readonly lastReceiveFailed: boolean;
+  /** The last read of the visits or of the invoice lines failed: the figures are not known. */
+  readonly loadFailed: boolean;
 }
 
 export interface HomeDashboardSources {
-  readonly watchVisits: () => Observable<readonly TourVisitEntity[]>;
-  readonly watchLines: () => Observable<readonly FactorRowModel[]>;
+  readonly watchVisits: () => Watch<readonly TourVisitEntity[]>;
+  readonly watchLines: () => Watch<readonly FactorRowModel[]>;
   /** The receive-data run's failed-step flag, current value first; none where no receive runs. */
   readonly watchReceiveFailed?: () => Observable<boolean>;
 }
 
 /**
- * Follows the stored visits and invoice lines and the receive's state for one home body; a stream that
- * has not delivered yet counts as empty.
+ * Follows the stored visits and invoice lines and the receive's state for one home body; a watch that
+ * has not delivered yet counts as empty. A failed read of either shows as failed until a later change
+ * of its table, or `retry`, reads it again.
  */
 export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
   private readonly subscriptions: Subscription[] = [];
+  private watches: Subscription[] = [];
+  private readonly failed = { visits: false, lines: false };
 
-  constructor(sources: HomeDashboardSources) {
-    super({ visits: [], lines: [], lastReceiveFailed: false });
-    const update = (changes: Partial<HomeDashboardState>) => {
-      if (!this.isClosed) this.emit({ ...this.state, ...changes });
-    };
-    this.subscriptions.push(
-      sources.watchVisits().subscribe((visits) => update({ visits })),
-      sources.watchLines().subscribe((lines) => update({ lines })),
-    );
+  constructor(private readonly sources: HomeDashboardSources) {
+    super({ visits: [], lines: [], lastReceiveFailed: false, loadFailed: false });
+    this.follow();
     if (sources.watchReceiveFailed) {
       this.subscriptions.push(
-        sources.watchReceiveFailed().subscribe((lastReceiveFailed) => update({ lastReceiveFailed })),
+        sources.watchReceiveFailed().subscribe((lastReceiveFailed) => this.update({ lastReceiveFailed })),
       );
     }
   }
 
+  private update(changes: Partial<HomeDashboardState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...changes });
+  }
+
+  private follow(): void {
+    const follow = <K extends 'visits' | 'lines'>(key: K, watch: Watch<HomeDashboardState[K]>) =>
+      watch.subscribe((delivery) => {
+        this.failed[key] = delivery.kind === 'error';
+        const loadFailed = this.failed.visits || this.failed.lines;
+        if (delivery.kind === 'error') this.update({ loadFailed });
+        else this.update({ [key]: delivery.value, loadFailed });
+      });
+    this.watches = [follow('visits', this.sources.watchVisits()), follow('lines', this.sources.watchLines())];
+  }
+
+  /** Reads the visits and the lines again: the body's retry after a failed read. */
+  retry(): void {
+    if (this.isClosed) return;
+    for (const subscription of this.watches) subscription.unsubscribe();
+    this.follow();
+  }
+
   override close(): Promise<void> {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const subscription of [...this.watches, ...this.subscriptions]) subscription.unsubscribe();
     return super.close();
   }
 }

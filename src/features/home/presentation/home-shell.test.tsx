@@ -23,6 +23,7 @@ import { HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
 import type { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
 
 afterEach(cleanup);
 
@@ -56,7 +57,8 @@ async function openHome(
     legacyStore,
     buildInfo: { version: '2.1.1', buildNumber: '45', releaseCode: '14050704' },
     visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
-    createDashboard: () => new HomeDashboardCubit({ watchVisits: () => visits, watchLines: () => lines }),
+    createDashboard: () =>
+      new HomeDashboardCubit({ watchVisits: () => watchOf(visits), watchLines: () => watchOf(lines) }),
     visitCustomer: () => Promise.resolve(undefined),
     currentPosition: () => Promise.reject(new Error('no position')),
     whatsNew: () => Promise.resolve(options.whatsNew),

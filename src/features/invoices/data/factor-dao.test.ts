@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FactorRowFields, FactorRowModel } from './factor-row-model';
 import { RizReportFactorRow } from './riz-report-factor-row';
@@ -11,6 +10,7 @@ import { TblFactorsCompanion, tblFactorsDefinition } from '../../../core/databas
 import { InvalidDataError } from '../../../core/database/table-object';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { FactorDao, fullySentStatement, unsentFactorLinesOfKalasFilter } from './factor-dao';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -139,7 +139,7 @@ describe('the largest numbers', () => {
 
 describe('watchFullySent', () => {
   it('emits one empty map for no numbers', async () => {
-    expect(await firstValueFrom(dao.watchFullySent([]))).toEqual(new Map());
+    expect(await firstWatchValue(dao.watchFullySent([]))).toEqual(new Map());
   });
 
   it('binds one variable per distinct number', () => {
@@ -156,7 +156,9 @@ describe('watchFullySent', () => {
       { FldShomareFaktor: 15, FldSync: '0' },
     );
     const seen: Map<number, boolean>[] = [];
-    const subscription = dao.watchFullySent([12, 13, 12, 14, 15]).subscribe((m) => seen.push(m));
+    const subscription = dao
+      .watchFullySent([12, 13, 12, 14, 15])
+      .subscribe((m) => m.kind === 'value' && seen.push(m.value));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect([...seen[0]!]).toEqual([
       [12, false],

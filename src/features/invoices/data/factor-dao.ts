@@ -1,5 +1,6 @@
 import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
-import { type Observable, of } from 'rxjs';
+import { of } from 'rxjs';
+import { type Watch, watchValue } from '../../../core/database/watch-query';
 import type { AppDatabase, AppSchema } from '../../../core/database/app-database';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { factorSendRequestsDefinition } from '../../../core/database/tables/factor-send-requests';
@@ -120,7 +121,7 @@ export class FactorDao {
   }
 
   /** Every line, in the table's row order. */
-  watchAllLines(): Observable<TblFactor[]> {
+  watchAllLines(): Watch<TblFactor[]> {
     return this.db.watch(() => this.queryAllLines(), [this.factorsTable]);
   }
 
@@ -157,12 +158,12 @@ export class FactorDao {
   }
 
   /** The lines of one invoice, in the table's row order. */
-  watchLinesOfFactor(factorNo: number): Observable<TblFactor[]> {
+  watchLinesOfFactor(factorNo: number): Watch<TblFactor[]> {
     return this.db.watch(() => this.queryFactorRows(factorNo), [this.factorsTable]);
   }
 
   /** The lines of one customer, in the table's row order. */
-  watchLinesOfCustomer(customerCode: string): Observable<TblFactor[]> {
+  watchLinesOfCustomer(customerCode: string): Watch<TblFactor[]> {
     return this.db.watch(async () => {
       const rows = await this.db.kysely
         .selectFrom('tbl_factors')
@@ -177,9 +178,9 @@ export class FactorDao {
    * Per asked invoice number, whether it has at least one line and every line holds exactly "1".
    * Without numbers: one empty map, and no statement runs.
    */
-  watchFullySent(factorNumbers: Iterable<number>): Observable<Map<number, boolean>> {
+  watchFullySent(factorNumbers: Iterable<number>): Watch<Map<number, boolean>> {
     const numbers = [...new Set(factorNumbers)];
-    if (numbers.length === 0) return of(new Map<number, boolean>());
+    if (numbers.length === 0) return of(watchValue(new Map<number, boolean>()));
     const statement = fullySentStatement(numbers.length);
     return this.db.watch(async () => {
       const rows = await this.db.customSelect(statement, numbers);

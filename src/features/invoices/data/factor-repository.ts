@@ -1,4 +1,4 @@
-import { type Observable, map } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { BatchAllocation, FactorDao } from './factor-dao';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { FactorRowModel } from './factor-row-model';
@@ -6,11 +6,11 @@ import { FactorRowModel } from './factor-row-model';
 /** The invoice lines as the features see them. */
 export interface FactorRepository {
   /** Every stored line, in the table's row order, again after every change. */
-  watchAllFactorLines(): Observable<FactorRowModel[]>;
-  watchLinesOfFactor(factorNo: number): Observable<FactorRowModel[]>;
-  watchLinesOfCustomer(customerCode: string): Observable<FactorRowModel[]>;
+  watchAllFactorLines(): Watch<FactorRowModel[]>;
+  watchLinesOfFactor(factorNo: number): Watch<FactorRowModel[]>;
+  watchLinesOfCustomer(customerCode: string): Watch<FactorRowModel[]>;
   /** Per invoice number: at least one line and every line sent ("1"). */
-  watchFullySent(factorNumbers: Iterable<number>): Observable<Map<number, boolean>>;
+  watchFullySent(factorNumbers: Iterable<number>): Watch<Map<number, boolean>>;
   /** The lines of one invoice, once; empty when there are none. */
   getFactorRows(factorNo: number): Promise<FactorRowModel[]>;
   /** Inserts the lines as one batch, in order; all or nothing. */
@@ -32,7 +32,7 @@ export interface FactorRepository {
 
 export { FactorRepositoryToken } from '../invoices-tokens';
 
-const toModels = map((rows: readonly Parameters<typeof FactorRowModel.fromRow>[0][]) =>
+const toModels = mapWatchValues((rows: readonly Parameters<typeof FactorRowModel.fromRow>[0][]) =>
   rows.map((row) => FactorRowModel.fromRow(row)),
 );
 
@@ -40,19 +40,19 @@ const toModels = map((rows: readonly Parameters<typeof FactorRowModel.fromRow>[0
 export class FactorRepositoryImpl implements FactorRepository {
   constructor(readonly dao: FactorDao) {}
 
-  watchAllFactorLines(): Observable<FactorRowModel[]> {
+  watchAllFactorLines(): Watch<FactorRowModel[]> {
     return this.dao.watchAllLines().pipe(toModels);
   }
 
-  watchLinesOfFactor(factorNo: number): Observable<FactorRowModel[]> {
+  watchLinesOfFactor(factorNo: number): Watch<FactorRowModel[]> {
     return this.dao.watchLinesOfFactor(factorNo).pipe(toModels);
   }
 
-  watchLinesOfCustomer(customerCode: string): Observable<FactorRowModel[]> {
+  watchLinesOfCustomer(customerCode: string): Watch<FactorRowModel[]> {
     return this.dao.watchLinesOfCustomer(customerCode).pipe(toModels);
   }
 
-  watchFullySent(factorNumbers: Iterable<number>): Observable<Map<number, boolean>> {
+  watchFullySent(factorNumbers: Iterable<number>): Watch<Map<number, boolean>> {
     return this.dao.watchFullySent(factorNumbers);
   }
 

@@ -1,4 +1,5 @@
-import { type Observable, combineLatest, map, startWith } from 'rxjs';
+import { startWith } from 'rxjs';
+import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../../core/database/watch-query';
 import type { FactorRowModel } from '../data/factor-row-model';
 import { parseFlagText } from '../data/factor-row-model';
 
@@ -54,18 +55,19 @@ export function factorListVisits<V extends FactorListVisit>(
 
 /**
  * The visits of one invoice list, again whenever a visit or an invoice line is written: an empty
- * list is assumed for a stream that has not delivered yet.
+ * list is assumed for a watch that has not delivered yet, and an error event while the last read of
+ * either failed.
  */
 export class WatchFactorListUseCase<V extends FactorListVisit> {
   constructor(
-    readonly watchAllTourVisits: () => Observable<readonly V[]>,
-    readonly watchAllFactorLines: () => Observable<readonly FactorRowModel[]>,
+    readonly watchAllTourVisits: () => Watch<readonly V[]>,
+    readonly watchAllFactorLines: () => Watch<readonly FactorRowModel[]>,
   ) {}
 
-  call(isSent: boolean): Observable<V[]> {
-    return combineLatest([
-      this.watchAllTourVisits().pipe(startWith([] as readonly V[])),
-      this.watchAllFactorLines().pipe(startWith([] as readonly FactorRowModel[])),
-    ]).pipe(map(([visits, lines]) => factorListVisits(visits, lines, isSent)));
+  call(isSent: boolean): Watch<V[]> {
+    return combineWatches(
+      this.watchAllTourVisits().pipe(startWith(watchValue<readonly V[]>([]))),
+      this.watchAllFactorLines().pipe(startWith(watchValue<readonly FactorRowModel[]>([]))),
+    ).pipe(mapWatchValues(([visits, lines]) => factorListVisits(visits, lines, isSent)));
   }
 }

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { FactorDao } from '../data/factor-dao';
@@ -7,6 +7,8 @@ import { FactorRepositoryImpl } from '../data/factor-repository';
 import { factorLine } from '../testing/factor-line-fixture';
 import type { FactorTotals } from './factor-totals';
 import { type FactorCustomer, WatchFactorTotalsUseCase } from './factor-use-cases';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type Watch } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -30,9 +32,9 @@ function customers(balance: BehaviorSubject<FactorCustomer | null>) {
   const asked: string[] = [];
   return {
     asked,
-    watchAshkhasByVisitOrder(orderNumber: number, date: string): Observable<FactorCustomer | null> {
+    watchAshkhasByVisitOrder(orderNumber: number, date: string): Watch<FactorCustomer | null> {
       asked.push(`${orderNumber}@${date}`);
-      return balance;
+      return watchOf(balance);
     },
   };
 }
@@ -44,7 +46,7 @@ describe('WatchFactorTotalsUseCase', () => {
     const seen: FactorTotals[] = [];
     subscription = new WatchFactorTotalsUseCase(repository, source)
       .call({ factorNo: 12 })
-      .subscribe((t) => seen.push(t));
+      .subscribe((t) => t.kind === 'value' && seen.push(t.value));
 
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).toMatchObject({ grossAmount: 0, netAmount: 0, customerBalance: 0 });

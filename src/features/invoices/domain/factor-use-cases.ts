@@ -1,4 +1,10 @@
-import { type Observable, map, of, switchMap } from 'rxjs';
+import { of } from 'rxjs';
+import {
+  type Watch,
+  mapWatchValues,
+  switchMapWatchValues,
+  watchValue,
+} from '../../../core/database/watch-query';
 import type { FactorRowModel } from '../data/factor-row-model';
 import type { FactorRepository } from '../data/factor-repository';
 import { type FactorTotals, computeFactorTotals } from './factor-totals';
@@ -11,7 +17,7 @@ export interface WatchFactorLinesParams {
 export class WatchFactorLinesUseCase {
   constructor(readonly repository: FactorRepository) {}
 
-  call(params: WatchFactorLinesParams): Observable<FactorRowModel[]> {
+  call(params: WatchFactorLinesParams): Watch<FactorRowModel[]> {
     return this.repository.watchLinesOfFactor(params.factorNo);
   }
 }
@@ -24,7 +30,7 @@ export interface WatchCustomerFactorLinesParams {
 export class WatchCustomerFactorLinesUseCase {
   constructor(readonly repository: FactorRepository) {}
 
-  call(params: WatchCustomerFactorLinesParams): Observable<FactorRowModel[]> {
+  call(params: WatchCustomerFactorLinesParams): Watch<FactorRowModel[]> {
     return this.repository.watchLinesOfCustomer(params.customerCode);
   }
 }
@@ -37,7 +43,7 @@ export interface WatchFactorsFullySentParams {
 export class WatchFactorsFullySentUseCase {
   constructor(readonly repository: FactorRepository) {}
 
-  call(params: WatchFactorsFullySentParams): Observable<Map<number, boolean>> {
+  call(params: WatchFactorsFullySentParams): Watch<Map<number, boolean>> {
     return this.repository.watchFullySent(params.factorNumbers);
   }
 }
@@ -58,7 +64,7 @@ export interface FactorCustomer {
 
 /** The customer of the tour visit whose order number and date are the invoice's. */
 export interface FactorCustomerSource {
-  watchAshkhasByVisitOrder(orderNumber: number, date: string): Observable<FactorCustomer | null | undefined>;
+  watchAshkhasByVisitOrder(orderNumber: number, date: string): Watch<FactorCustomer | null | undefined>;
 }
 
 /**
@@ -71,14 +77,14 @@ export class WatchFactorTotalsUseCase {
     readonly customers: FactorCustomerSource,
   ) {}
 
-  call(params: WatchFactorLinesParams): Observable<FactorTotals> {
+  call(params: WatchFactorLinesParams): Watch<FactorTotals> {
     return this.repository.watchLinesOfFactor(params.factorNo).pipe(
-      switchMap((lines) => {
+      switchMapWatchValues((lines) => {
         const first = lines[0];
-        if (first === undefined) return of(computeFactorTotals([], 0));
+        if (first === undefined) return of(watchValue(computeFactorTotals([], 0)));
         return this.customers
           .watchAshkhasByVisitOrder(params.factorNo, first.FldDate)
-          .pipe(map((customer) => computeFactorTotals(lines, customer?.fldMande ?? 0)));
+          .pipe(mapWatchValues((customer) => computeFactorTotals(lines, customer?.fldMande ?? 0)));
       }),
     );
   }

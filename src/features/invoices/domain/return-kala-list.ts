@@ -1,4 +1,4 @@
-import { type Observable, map } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { SortType } from '../../../core/shared-enums';
@@ -33,14 +33,14 @@ export interface ReturnKalaQuery {
 
 /** The three product sets a return can offer, each a live list. */
 export interface ReturnKalaSource {
-  watchAll(query: ReturnKalaQuery): Observable<readonly KalaEntity[]>;
+  watchAll(query: ReturnKalaQuery): Watch<readonly KalaEntity[]>;
   /** The products on the lines of a stored invoice. */
-  watchOfFactor(query: ReturnKalaQuery, factorNo: number): Observable<readonly KalaEntity[]>;
+  watchOfFactor(query: ReturnKalaQuery, factorNo: number): Watch<readonly KalaEntity[]>;
   /** The products on the delivery lines of a dispatch-note invoice. */
-  watchOfDispatchFactor(query: ReturnKalaQuery, factorNo: number): Observable<readonly KalaEntity[]>;
+  watchOfDispatchFactor(query: ReturnKalaQuery, factorNo: number): Watch<readonly KalaEntity[]>;
   hasDeliveryLines(factorNo: string): Promise<boolean>;
   /** The products of the given codes, in the store's order. */
-  watchByCodes(codes: readonly string[]): Observable<readonly KalaEntity[]>;
+  watchByCodes(codes: readonly string[]): Watch<readonly KalaEntity[]>;
 }
 
 /**
@@ -54,7 +54,7 @@ export class WatchReturnKalaListUseCase {
     readonly readSettings: () => Promise<VisitorSettings>,
   ) {}
 
-  async call(params: WatchReturnKalaListParams): Promise<Observable<readonly KalaEntity[]>> {
+  async call(params: WatchReturnKalaListParams): Promise<Watch<readonly KalaEntity[]>> {
     const settings = await this.readSettings();
     const query: ReturnKalaQuery = {
       query: params.query,
@@ -67,13 +67,15 @@ export class WatchReturnKalaListUseCase {
       groupCodePrefix: params.groupCode,
     };
     const invoice = params.orderShomareFactor;
-    let list: Observable<readonly KalaEntity[]>;
+    let list: Watch<readonly KalaEntity[]>;
     if (invoice === null) list = this.source.watchAll(query);
     else if (await this.source.hasDeliveryLines(String(invoice))) {
       list = this.source.watchOfDispatchFactor(query, invoice);
     } else list = this.source.watchOfFactor(query, invoice);
     if (params.kalaSortBy !== 'price') return list;
     const sign = params.sortType.name === 'desc' ? -1 : 1;
-    return list.pipe(map((kalas) => [...kalas].sort((a, b) => sign * (a.fldFeeForoosh - b.fldFeeForoosh))));
+    return list.pipe(
+      mapWatchValues((kalas) => [...kalas].sort((a, b) => sign * (a.fldFeeForoosh - b.fldFeeForoosh))),
+    );
   }
 }

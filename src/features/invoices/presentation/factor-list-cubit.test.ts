@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import type { FactorRowModel } from '../data/factor-row-model';
@@ -6,16 +6,19 @@ import { WatchFactorListUseCase } from '../domain/factor-list';
 import type { FactorSendRun } from '../domain/factor-send-run';
 import { factorLine } from '../testing/factor-line-fixture';
 import { FactorListCubit } from './factor-list-cubit';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type WatchEvent, watchError } from '../../../core/database/watch-query';
 
 const visit = tourVisit({ Id: 1, fldShomareSefaresh: ' 12 ', fldDate: '14030512', fldSend: '0' });
 
 function setUp(send: (numbers: readonly number[]) => Promise<FactorSendRun>) {
   const lines = new BehaviorSubject<readonly FactorRowModel[]>([factorLine()]);
+  const failedLineReads = new Subject<WatchEvent<never>>();
   const list = new WatchFactorListUseCase(
-    () => new BehaviorSubject([visit]),
-    () => lines,
+    () => watchOf(new BehaviorSubject([visit])),
+    () => merge(watchOf(lines), failedLineReads),
   );
-  return { lines, unsent: new FactorListCubit((isSent) => list.call(isSent), send) };
+  return { lines, failedLineReads, unsent: new FactorListCubit((isSent) => list.call(isSent), send) };
 }
 
 const failedRun: FactorSendRun = {
@@ -40,6 +43,20 @@ describe('the invoice list bloc', () => {
     expect(unsent.state.visits.map((v) => v.orderNumber)).toEqual([12]);
     lines.next([factorLine({ FldSync: '1' })]);
     expect(unsent.state.visits).toEqual([]);
+  });
+
+  it('shows a failed read of the lines as an error, not as an empty list, until a later read', () => {
+    const { lines, failedLineReads, unsent } = setUp(() => Promise.resolve(failedRun));
+    unsent.start(false);
+    failedLineReads.next(watchError(new Error('database is locked')));
+    expect(unsent.state.status).toBe('error');
+    lines.next([factorLine(), factorLine({ FldRadif: 2 })]);
+    expect(unsent.state.status).toBe('ready');
+    expect(unsent.state.visits.map((v) => v.orderNumber)).toEqual([12]);
+    failedLineReads.next(watchError(new Error('database is locked')));
+    // The retry follows the list anew; it shows the lines as they are.
+    unsent.start(false);
+    expect(unsent.state).toMatchObject({ status: 'ready' });
   });
 
   it('sends the listed invoices once however often the action is tapped, and keeps a failed run', async () => {

@@ -1,4 +1,5 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { Cubit } from '../../../core/bloc';
 import type { TourVisitEntity } from '../../tour-visits';
 import type { FactorSendRun } from '../domain/factor-send-run';
@@ -27,23 +28,23 @@ export class FactorListCubit extends Cubit<FactorListState> {
   private subscription: Subscription | undefined;
 
   constructor(
-    readonly watchList: (isSent: boolean) => Observable<readonly TourVisitEntity[]>,
+    readonly watchList: (isSent: boolean) => Watch<readonly TourVisitEntity[]>,
     readonly sendFactors: (factorNumbers: readonly number[]) => Promise<FactorSendRun>,
   ) {
     super(initialState);
   }
 
-  /** Follows the list of one half; a repeated start follows anew. */
+  /**
+   * Follows the list of one half; a repeated start (the retry after a failed read) follows anew. A
+   * failed read shows as an error until a later change of the visits or lines reads them again.
+   */
   start(isSent: boolean): void {
     this.subscription?.unsubscribe();
     this.emit({ ...this.state, status: 'loading' });
-    this.subscription = this.watchList(isSent).subscribe({
-      next: (visits) => {
-        if (!this.isClosed) this.emit({ ...this.state, status: 'ready', visits });
-      },
-      error: () => {
-        if (!this.isClosed) this.emit({ ...this.state, status: 'error' });
-      },
+    this.subscription = this.watchList(isSent).subscribe((delivery) => {
+      if (this.isClosed) return;
+      if (delivery.kind === 'value') this.emit({ ...this.state, status: 'ready', visits: delivery.value });
+      else this.emit({ ...this.state, status: 'error' });
     });
   }
 

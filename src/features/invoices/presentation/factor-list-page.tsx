@@ -17,7 +17,7 @@ import { type ServiceLocator, serviceLocator } from '../../../core/di/service-lo
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
-import { AppBackButton, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
+import { AppBackButton, LoadFailedView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import type { TourVisitEntity } from '../../tour-visits';
 import { FactorListCubitToken } from '../invoices-tokens';
@@ -130,7 +130,7 @@ function FactorListView({ isSent }: { readonly isSent: boolean }): ReactNode {
         {state.status === 'loading' ? (
           <LoadingView />
         ) : state.status === 'error' ? (
-          <EmptyStateView icon={<CloudOffIcon />} title={l10n.invoiceListLoadFailed} />
+          <LoadFailedView title={l10n.invoiceListLoadFailed} onRetry={() => cubit.start(isSent)} />
         ) : state.visits.length === 0 ? (
           <EmptyList isSent={isSent} />
         ) : (

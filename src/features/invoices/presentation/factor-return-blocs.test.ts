@@ -17,6 +17,7 @@ import {
   ReturnSubmitCubit,
   initialFactorReturnState,
 } from './factor-return-blocs';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -76,7 +77,7 @@ describe('ListReturnProductsBloc', () => {
     const bloc = new ListReturnProductsBloc(() => {
       const stream = new Subject<readonly KalaEntity[]>();
       streams.push(stream);
-      return Promise.resolve(stream);
+      return Promise.resolve(watchOf(stream));
     });
     bloc.add(new ListReturnProductsInitEvent(12));
     bloc.add(new ListReturnProductsQueryEvent('a'));

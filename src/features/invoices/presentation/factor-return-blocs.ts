@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, Cubit, restartable } from '../../../core/bloc';
 import { SortType } from '../../../core/shared-enums';
 import type { KalaSortByName } from '../../../core/ui/list-filter-choices';
@@ -166,6 +166,8 @@ export interface ListReturnProductsState {
   readonly productList: readonly KalaEntity[];
   /** False until the first list has arrived. */
   readonly loaded: boolean;
+  /** The last read of the list failed; the screen shows the error with a retry. */
+  readonly loadFailed: boolean;
   readonly query: string;
   readonly filterInStockProducts: boolean;
   readonly filterProductsWithDiscount: boolean;
@@ -181,6 +183,7 @@ const initialListState: ListReturnProductsState = {
   orderShomareFactor: null,
   productList: [],
   loaded: false,
+  loadFailed: false,
   query: '',
   filterInStockProducts: false,
   filterProductsWithDiscount: false,
@@ -219,10 +222,13 @@ export type ListReturnProductsEvent =
   | ListReturnProductsFiltersEvent
   | ListReturnProductsSortEvent;
 
-/** The products offered on the return screen, following the latest search, filters and order. */
+/**
+ * The products offered on the return screen, following the latest search, filters and order. A
+ * failed read shows as failed until a later change reads the list; the stream event follows it anew.
+ */
 export class ListReturnProductsBloc extends Bloc<ListReturnProductsEvent, ListReturnProductsState> {
   constructor(
-    readonly watchList: (params: WatchReturnKalaListParams) => Promise<Observable<readonly KalaEntity[]>>,
+    readonly watchList: (params: WatchReturnKalaListParams) => Promise<Watch<readonly KalaEntity[]>>,
   ) {
     super(initialListState);
     this.on(ListReturnProductsInitEvent, (event, emit) => {
@@ -243,7 +249,11 @@ export class ListReturnProductsBloc extends Bloc<ListReturnProductsEvent, ListRe
           sortType: s.sortType,
           groupCode: s.groupKala.code,
         });
-        await emit.forEach(stream, (productList) => ({ ...this.state, productList, loaded: true }));
+        await emit.forEach(stream, (delivery) =>
+          delivery.kind === 'error'
+            ? { ...this.state, loaded: true, loadFailed: true }
+            : { ...this.state, productList: delivery.value, loaded: true, loadFailed: false },
+        );
       },
       { transformer: restartable() },
     );
@@ -284,16 +294,16 @@ export class ReviewReturnProductListBloc extends Bloc<
   ReviewReturnListUpdateEvent,
   ReviewReturnProductListState
 > {
-  constructor(readonly watchKalas: (codes: readonly string[]) => Observable<readonly KalaEntity[]>) {
+  constructor(readonly watchKalas: (codes: readonly string[]) => Watch<readonly KalaEntity[]>) {
     super({ returnItems: new Map(), productList: [] });
     this.on(
       ReviewReturnListUpdateEvent,
       async (event, emit) => {
         emit({ ...this.state, returnItems: event.returnItems });
-        await emit.forEach(this.watchKalas([...event.returnItems.keys()]), (productList) => ({
-          ...this.state,
-          productList,
-        }));
+        // A failed read keeps the products shown; the next change of the products reads them again.
+        await emit.forEach(this.watchKalas([...event.returnItems.keys()]), (delivery) =>
+          delivery.kind === 'error' ? this.state : { ...this.state, productList: delivery.value },
+        );
       },
       { transformer: restartable() },
     );

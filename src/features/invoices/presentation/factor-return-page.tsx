@@ -22,7 +22,7 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import type { FactorReturnArguments } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { SortType } from '../../../core/shared-enums';
-import { AppBackButton } from '../../../core/ui/cards-and-state-views';
+import { AppBackButton, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
@@ -46,6 +46,7 @@ import {
   ListReturnProductsInitEvent,
   ListReturnProductsQueryEvent,
   ListReturnProductsSortEvent,
+  ListReturnProductsStreamEvent,
 } from './factor-return-blocs';
 import {
   IncompleteKalaNotice,
@@ -183,7 +184,19 @@ function ReturnProductListHeader(): ReactNode {
 
 function ReturnProductList(): ReactNode {
   const l = useAppLocalizations();
-  const products = useBlocSelector(useBloc(ListReturnProductsBloc), (s) => s.productList);
+  const bloc = useBloc(ListReturnProductsBloc);
+  const products = useBlocSelector(bloc, (s) => s.productList);
+  const failed = useBlocSelector(bloc, (s) => s.loadFailed);
+  if (failed) {
+    return (
+      <Box sx={{ flex: 1 }}>
+        <LoadFailedView
+          title={l.receiptSomethingWentWrong}
+          onRetry={() => bloc.add(new ListReturnProductsStreamEvent())}
+        />
+      </Box>
+    );
+  }
   if (products.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center' }}>

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { placeholders } from '../../../core/database/query/code-lists';
 import { startsWithPattern } from '../../../core/database/query/search-condition';
@@ -47,7 +47,7 @@ export async function productGroupNames(
 }
 
 /** The visit's amount gift headers with their items, again after every change of the gift tables. */
-export function watchMablaghiHeaders(db: AppDatabase, tourVisitId: number): Observable<unknown[]> {
+export function watchMablaghiHeaders(db: AppDatabase, tourVisitId: number): Watch<unknown[]> {
   return db.watch(
     () =>
       db.customSelect(

@@ -12,6 +12,8 @@ import { TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
 import { createTempFolder, openTestDatabase, waitFor } from '../../../core/database/testing/test-database';
 import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
 import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -34,11 +36,11 @@ async function addLine(fields: Parameters<typeof sabadLine>[0] = {}): Promise<nu
 
 describe('cart lines', () => {
   it('gives an empty list for a visit without lines, and each visit only its own lines in id order', async () => {
-    expect(await firstValueFrom(dao.watchLinesOfVisit(1))).toEqual([]);
+    expect(await firstWatchValue(dao.watchLinesOfVisit(1))).toEqual([]);
     const a = await addLine({ FldCodeKala: 'A' });
     await addLine({ FldCodeKala: 'B', tourVisitId: 2 });
     const c = await addLine({ FldCodeKala: 'C' });
-    const entities = await firstValueFrom(new SabadRepository(dao).watchSabadEntities(1));
+    const entities = await firstWatchValue(new SabadRepository(dao).watchSabadEntities(1));
     expect(entities.map((e) => [e.id, e.FldCodeKala])).toEqual([
       [a, 'A'],
       [c, 'C'],
@@ -47,7 +49,7 @@ describe('cart lines', () => {
   });
 
   it('emits again after a committed write to the lines', async () => {
-    const emitted = firstValueFrom(dao.watchLinesOfVisit(1).pipe(take(2), toArray()));
+    const emitted = firstValueFrom(valuesOfWatch(dao.watchLinesOfVisit(1)).pipe(take(2), toArray()));
     await new Promise((resolve) => setTimeout(resolve, 20));
     await addLine();
     const [before, after] = await emitted;
@@ -64,7 +66,7 @@ describe('cart lines', () => {
         .map((c) => [c.field, (sabadLine() as unknown as Record<string, unknown>)[c.field]]),
     );
     const id = Number(await db.insert(dao.sabadsTable, new TblSabadsCompanion(values)));
-    const [row] = await firstValueFrom(dao.watchLinesOfVisit(1));
+    const [row] = await firstWatchValue(dao.watchLinesOfVisit(1));
     expect(row!.id).toBe(id);
     expect(row!.fldDateEngheza).toBe('0');
   });
@@ -80,7 +82,7 @@ describe('cart lines', () => {
     const id = await addLine();
     expect(await dao.deleteLine(id + 1)).toBe(0);
     expect(await dao.deleteLine(id)).toBe(1);
-    expect(await firstValueFrom(dao.watchLinesOfVisit(1))).toEqual([]);
+    expect(await firstWatchValue(dao.watchLinesOfVisit(1))).toEqual([]);
   });
 
   it('rewrites lines over their rows in the caller transaction; a line without id changes nothing', async () => {
@@ -104,13 +106,13 @@ describe('cart lines', () => {
           ]);
       }),
     ).rejects.toThrow(UnsavedSabadLineError);
-    const rows = await firstValueFrom(dao.watchLinesOfVisit(1));
+    const rows = await firstWatchValue(dao.watchLinesOfVisit(1));
     expect(rows.map((r) => [r.FldCodeKala, r.FldFeeForoosh, r.FldVaziatPardakht])).toEqual([
       ['A', 150, '2000'],
       ['B', 200, '1000'],
     ]);
     await dao.rewriteLines([]);
-    expect(await firstValueFrom(dao.watchLinesOfVisit(1))).toEqual(rows);
+    expect(await firstWatchValue(dao.watchLinesOfVisit(1))).toEqual(rows);
   });
 });
 
@@ -146,7 +148,7 @@ describe('joined cart reads', () => {
     await addFee('A', '2000', 800);
     await addTierGift(a, 'A', 2);
     await addTierGift(b, 'other', 5);
-    const view = await firstValueFrom(dao.watchCartView('1000', 1));
+    const view = await firstWatchValue(dao.watchCartView('1000', 1));
     expect(
       view.map((j) => [j.line?.id, j.kala.fldCodeKala, j.fee?.fldFee ?? null, j.giftItem?.quantity ?? null]),
     ).toEqual([
@@ -160,7 +162,7 @@ describe('joined cart reads', () => {
     await addLine({ FldCodeKala: 'A' });
     await addFee('A', '1000', 900);
     await addFee('A', '1000', 950);
-    const view = await firstValueFrom(dao.watchCartView('1000', 1));
+    const view = await firstWatchValue(dao.watchCartView('1000', 1));
     expect(view.map((j) => j.fee?.fldFee).sort()).toEqual([900, 950]);
   });
 

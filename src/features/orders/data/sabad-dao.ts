@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import { SabadEntity, SabadLineWithKala, tblSabadsCompanionFromEntity } from '../domain/sabad-entity';
 import { KalaEntity, KalaFee, SabadLineJoin } from '../../products';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -10,7 +9,7 @@ import { type TblSabad, tblSabadsDefinition } from '../../../core/database/table
 import { placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { single } from '../../../core/database/query/single-row';
-import type { WatchEvent } from '../../../core/database/watch-query';
+import type { Watch } from '../../../core/database/watch-query';
 
 const sabads = 'tbl_sabads';
 const kalas = 'tbl_kalas';
@@ -55,7 +54,7 @@ export class SabadDao {
   }
 
   /** The lines of a visit in the database's row order, now and after every write to the cart lines. */
-  watchLinesOfVisit(tourVisitId: number): Observable<TblSabad[]> {
+  watchLinesOfVisit(tourVisitId: number): Watch<TblSabad[]> {
     return this.db.watch(async () => {
       const rows = await this.db.kysely
         .selectFrom(sabads)
@@ -153,7 +152,7 @@ export class SabadDao {
    * product; one row per combination, in the database's order. Again after every write to the tables
    * it reads.
    */
-  watchCartView(settlementCode: string, tourVisitId: number): Observable<SabadLineJoin[]> {
+  watchCartView(settlementCode: string, tourVisitId: number): Watch<SabadLineJoin[]> {
     return this.db.watch(
       () => this.getCartView(settlementCode, tourVisitId),
       [sabads, kalas, fees, entries, items],
@@ -210,14 +209,10 @@ export class SabadDao {
 
   /**
    * `getCartLineOfKala` again after every write to the tables it reads; each emission carries exactly
-   * one row or is an error event, and the stream goes on with the next change.
+   * one row or is an error event, and the watch goes on with the next change.
    */
-  watchCartLineOfKala(
-    codeKala: string,
-    tourVisitId: number,
-    settlementCode: string,
-  ): Observable<WatchEvent<SabadLineJoin>> {
-    return this.db.watchEvents(
+  watchCartLineOfKala(codeKala: string, tourVisitId: number, settlementCode: string): Watch<SabadLineJoin> {
+    return this.db.watch(
       () => this.getCartLineOfKala(codeKala, tourVisitId, settlementCode),
       [kalas, sabads, fees, entries, items],
     );

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SabadEshantionRepository } from './sabad-eshantion-repository';
 import {
@@ -19,6 +18,7 @@ import {
   sabadEshantionInsert,
   sabadEshantionItemInsert,
 } from './sabad-eshantion-dao';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -64,8 +64,8 @@ async function storedItems(): Promise<[number, string, number][]> {
 describe('gift watches', () => {
   it('gives empty lists for a visit without gifts', async () => {
     const repository = new SabadEshantionRepository(dao);
-    expect(await firstValueFrom(repository.watchEshantionsWithItems(1))).toEqual([]);
-    expect(await firstValueFrom(repository.watchItemViews(1))).toEqual([]);
+    expect(await firstWatchValue(repository.watchEshantionsWithItems(1))).toEqual([]);
+    expect(await firstWatchValue(repository.watchItemViews(1))).toEqual([]);
   });
 
   it('groups joined rows by entry in order of first row, items in row order', () => {
@@ -97,14 +97,14 @@ describe('gift watches', () => {
     await gift(1, 'free', {}, ['B', 4]);
     await gift(2, 'free', {}, ['A', 9]);
     await gift(1, 'none', {});
-    const views = await firstValueFrom(new SabadEshantionRepository(dao).watchItemViews(1));
+    const views = await firstWatchValue(new SabadEshantionRepository(dao).watchItemViews(1));
     expect(
       views.map((v) => [v.kala.fldCodeKala, v.item.quantity, v.eshantionType, v.eshantionGroupId]),
     ).toEqual([
       ['A', 2, 'group', 'G1'],
       ['B', 4, 'free', null],
     ]);
-    const entries = await firstValueFrom(new SabadEshantionRepository(dao).watchEshantionsWithItems(1));
+    const entries = await firstWatchValue(new SabadEshantionRepository(dao).watchEshantionsWithItems(1));
     expect(entries.map((e) => [e.header.eshantionType, e.items.length])).toEqual([
       ['group', 2],
       ['free', 1],
@@ -114,7 +114,7 @@ describe('gift watches', () => {
   it('fails a read that meets a kind name that is no member', async () => {
     await gift(1, 'free', {}, ['A', 1]);
     await db.customStatement(`UPDATE "sabad_eshantions" SET "eshantion_type" = 'bogus'`);
-    await expect(firstValueFrom(dao.watchEshantionsOfVisit(1))).rejects.toThrow(/names no member/);
+    await expect(firstWatchValue(dao.watchEshantionsOfVisit(1))).rejects.toThrow(/names no member/);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import {
   SabadEshantionHeader,
   SabadEshantionItemModel,
@@ -273,7 +273,7 @@ export class SabadEshantionDao {
    * The gift items of a visit with their products and the kind and group of their entries; items whose
    * product is not stored are left out. Again after every change of the three tables.
    */
-  watchItemsOfVisit(tourVisitId: number): Observable<SabadEshantionItemRow[]> {
+  watchItemsOfVisit(tourVisitId: number): Watch<SabadEshantionItemRow[]> {
     const kalaTable = this.db.table(tblKalasDefinition);
     const statement =
       `SELECT ${prefixedColumns(this.itemsTable)}, ${prefixedColumns(this.eshantionsTable)}, ` +
@@ -301,7 +301,7 @@ export class SabadEshantionDao {
    * The visit's entries inner-joined with their items, one row per item, in the database's row order;
    * an entry without items does not appear. Again after every change of either table.
    */
-  watchEshantionsOfVisit(tourVisitId: number): Observable<SabadEshantionJoinedRow[]> {
+  watchEshantionsOfVisit(tourVisitId: number): Watch<SabadEshantionJoinedRow[]> {
     const statement =
       `SELECT ${prefixedColumns(this.eshantionsTable)}, ${prefixedColumns(this.itemsTable)} ` +
       `FROM "${entries}" INNER JOIN "${items}" ON "${items}"."sabad_eshantion_id" = "${entries}"."id" ` +

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { SabadEshantionDao } from './sabad-eshantion-dao';
 import { KalaEntity } from '../../products';
 import {
@@ -12,15 +12,19 @@ export class SabadEshantionRepository {
   constructor(readonly sabadEshantionDao: SabadEshantionDao) {}
 
   /** The visit's gift entries with their items, again after every change of the gift tables. */
-  watchEshantionsWithItems(tourVisitId: number): Observable<SabadEshantionWithItems[]> {
-    return this.sabadEshantionDao.watchEshantionsOfVisit(tourVisitId).pipe(map(groupEshantionRowsClosure));
+  watchEshantionsWithItems(tourVisitId: number): Watch<SabadEshantionWithItems[]> {
+    return this.sabadEshantionDao
+      .watchEshantionsOfVisit(tourVisitId)
+      .pipe(mapWatchValues(groupEshantionRowsClosure));
   }
 
   /** The visit's gift items with their products, as the cart shows them. */
-  watchItemViews(tourVisitId: number): Observable<SabadEshantionItemView[]> {
+  watchItemViews(tourVisitId: number): Watch<SabadEshantionItemView[]> {
     return this.sabadEshantionDao
       .watchItemsOfVisit(tourVisitId)
-      .pipe(map((rows) => rows.map((row) => SabadEshantionItemView.fromRow(row, KalaEntity.fromRow))));
+      .pipe(
+        mapWatchValues((rows) => rows.map((row) => SabadEshantionItemView.fromRow(row, KalaEntity.fromRow))),
+      );
   }
 }
 
@@ -33,7 +37,7 @@ export interface WatchSabadEshantionItemsParams {
 export class WatchSabadEshantionItemsUseCase {
   constructor(private readonly repository: SabadEshantionRepository) {}
 
-  call(params: WatchSabadEshantionItemsParams): Observable<SabadEshantionItemView[]> {
+  call(params: WatchSabadEshantionItemsParams): Watch<SabadEshantionItemView[]> {
     return this.repository.watchItemViews(params.tourVisitId);
   }
 }

@@ -1,5 +1,4 @@
-import { map, type Observable } from 'rxjs';
-import type { WatchEvent } from '../../../core/database/watch-query';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { SabadDao } from './sabad-dao';
 import type { SabadLineJoin } from '../../products';
 import { SabadEntity, type SabadLineWithKala } from '../domain/sabad-entity';
@@ -9,10 +8,10 @@ export class SabadRepository {
   constructor(readonly sabadDao: SabadDao) {}
 
   /** The visit's lines as entities, in row order, again after every write to the cart lines. */
-  watchSabadEntities(tourVisitId: number): Observable<SabadEntity[]> {
+  watchSabadEntities(tourVisitId: number): Watch<SabadEntity[]> {
     return this.sabadDao
       .watchLinesOfVisit(tourVisitId)
-      .pipe(map((rows) => rows.map((row) => SabadEntity.fromRow(row))));
+      .pipe(mapWatchValues((rows) => rows.map((row) => SabadEntity.fromRow(row))));
   }
 
   /** The visit's lines with their products, read once. */
@@ -21,11 +20,7 @@ export class SabadRepository {
   }
 
   /** One product with its state in the visit's cart, one event per change. */
-  watchSabadItem(
-    codeKala: string,
-    tourVisitId: number,
-    settlementCode: string,
-  ): Observable<WatchEvent<SabadLineJoin>> {
+  watchSabadItem(codeKala: string, tourVisitId: number, settlementCode: string): Watch<SabadLineJoin> {
     return this.sabadDao.watchCartLineOfKala(codeKala, tourVisitId, settlementCode);
   }
 
@@ -35,7 +30,7 @@ export class SabadRepository {
   }
 
   /** The joined cart of a visit under a settlement type. */
-  watchCartView(settlementCode: string, tourVisitId: number): Observable<SabadLineJoin[]> {
+  watchCartView(settlementCode: string, tourVisitId: number): Watch<SabadLineJoin[]> {
     return this.sabadDao.watchCartView(settlementCode, tourVisitId);
   }
 }

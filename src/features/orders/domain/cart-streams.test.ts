@@ -1,5 +1,7 @@
 import { firstValueFrom, Subject, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { valuesOfWatch, watchOf } from '../../../core/database/testing/watch-doubles';
+import { firstWatchValue } from '../../../core/database/watch-query';
 import {
   combineCartWithEshantions,
   watchCartItemsOfVisit,
@@ -17,8 +19,8 @@ function grantSources(readSettings: () => ReturnType<typeof settings>) {
   const gifts = new Subject<number[]>();
   const sources = {
     readSettings,
-    watchSabadEntities: () => lines,
-    watchEshantionsWithItemsOfVisit: () => gifts,
+    watchSabadEntities: () => watchOf(lines),
+    watchEshantionsWithItemsOfVisit: () => watchOf(gifts),
     evaluate: (pair: CartWithEshantions<string, number>) =>
       Promise.resolve(`${pair.sabadLines.join('+')}|${pair.eshantions.length}`),
   };
@@ -37,7 +39,9 @@ describe('the group gift grants of a visit', () => {
   it('evaluate every pair of the latest lines and gifts, in order, once both have arrived', async () => {
     const { lines, gifts, sources } = grantSources(() => settings('0', '1'));
     const seen: string[] = [];
-    const subscription = watchEshantionGroupGrantSummary(sources, 1).subscribe((s) => seen.push(s));
+    const subscription = valuesOfWatch(watchEshantionGroupGrantSummary(sources, 1)).subscribe((s) =>
+      seen.push(s),
+    );
     lines.next(['a']);
     lines.next(['a', 'b']);
     gifts.next([1]);
@@ -51,7 +55,7 @@ describe('the group gift grants of a visit', () => {
   it('pairs lines and gifts under their names', async () => {
     const lines = new Subject<string[]>();
     const gifts = new Subject<string[]>();
-    const first = firstValueFrom(combineCartWithEshantions(lines, gifts));
+    const first = firstWatchValue(combineCartWithEshantions(watchOf(lines), watchOf(gifts)));
     lines.next(['l']);
     gifts.next(['g']);
     expect(await first).toEqual({ sabadLines: ['l'], eshantions: ['g'] });
@@ -65,7 +69,7 @@ describe('the cart items of a visit', () => {
     const sources = {
       watchCartView: (settlementCode: string, tourVisitId: number) => {
         asked.push([settlementCode, tourVisitId]);
-        return view;
+        return watchOf(view);
       },
       // The first list's conversion answers later than the second's.
       toItem: (line: unknown) =>
@@ -74,7 +78,7 @@ describe('the cart items of a visit', () => {
         ),
     };
     const lists: string[][] = [];
-    const subscription = watchCartItemsOfVisit(sources as never, 7, '1000').subscribe((l) =>
+    const subscription = valuesOfWatch(watchCartItemsOfVisit(sources as never, 7, '1000')).subscribe((l) =>
       lists.push(l as string[]),
     );
     view.next(['slow', 'b']);

@@ -1,4 +1,5 @@
-import { EMPTY, type Observable, combineLatest, concatMap, from, map } from 'rxjs';
+import { EMPTY } from 'rxjs';
+import { type Watch, combineWatches, mapWatchValues } from '../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { SabadLineJoin } from '../../products';
 import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
@@ -6,15 +7,10 @@ import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
 /** A value now, or once a lookup (the product's tax percent, say) has answered. */
 export type Eventually<T> = T | Promise<T>;
 
-/** Runs a conversion on every value, one after the other, keeping their order. */
-function convertInOrder<A, B>(convert: (value: A) => Eventually<B>) {
-  return concatMap((value: A) => from(Promise.resolve(convert(value))));
-}
-
 /** What the cart items of a visit are built from. */
 export interface CartViewSources<D> {
   /** The visit's joined cart rows (`SabadDao.watchCartView`). */
-  watchCartView(settlementCode: string, tourVisitId: number): Observable<readonly SabadLineJoin[]>;
+  watchCartView(settlementCode: string, tourVisitId: number): Watch<readonly SabadLineJoin[]>;
   toItem(line: SabadLineJoin): Eventually<D>;
 }
 
@@ -23,10 +19,10 @@ export function watchCartItemsOfVisit<D>(
   sources: CartViewSources<D>,
   tourVisitId: number,
   settlementCode: string,
-): Observable<D[]> {
+): Watch<D[]> {
   return sources
     .watchCartView(settlementCode, tourVisitId)
-    .pipe(convertInOrder((lines) => Promise.all(lines.map((line) => sources.toItem(line)))));
+    .pipe(mapWatchValues((lines) => Promise.all(lines.map((line) => sources.toItem(line)))));
 }
 
 /** The group code of a cart line; the group gifts collect the groups of a visit's lines with it. */
@@ -42,14 +38,14 @@ export interface CartWithEshantions<L, E> {
 
 /**
  * Pairs the latest values of a visit's cart lines and of its chosen gifts: once both have delivered,
- * every new value of either gives a new pair.
+ * every new value of either gives a new pair (an error event while the last read of either failed).
  */
 export function combineCartWithEshantions<L, E>(
-  sabadLines: Observable<readonly L[]>,
-  eshantions: Observable<readonly E[]>,
-): Observable<CartWithEshantions<L, E>> {
-  return combineLatest([sabadLines, eshantions]).pipe(
-    map(([lines, gifts]) => ({ sabadLines: lines, eshantions: gifts })),
+  sabadLines: Watch<readonly L[]>,
+  eshantions: Watch<readonly E[]>,
+): Watch<CartWithEshantions<L, E>> {
+  return combineWatches(sabadLines, eshantions).pipe(
+    mapWatchValues(([lines, gifts]) => ({ sabadLines: lines, eshantions: gifts })),
   );
 }
 
@@ -57,9 +53,9 @@ export function combineCartWithEshantions<L, E>(
 export interface EshantionGroupGrantSources<L, E, S> {
   readSettings(): Pick<VisitorSettings, 'fldEshantionGroupMablaghi' | 'FldEshantionGroup'>;
   /** The visit's cart lines (`SabadRepository.watchSabadEntities`). */
-  watchSabadEntities(tourVisitId: number): Observable<readonly L[]>;
+  watchSabadEntities(tourVisitId: number): Watch<readonly L[]>;
   /** The visit's chosen gifts with their items. */
-  watchEshantionsWithItemsOfVisit(tourVisitId: number): Observable<readonly E[]>;
+  watchEshantionsWithItemsOfVisit(tourVisitId: number): Watch<readonly E[]>;
   /** The group-gift evaluation of one pair. */
   evaluate(pair: CartWithEshantions<L, E>): Eventually<S>;
 }
@@ -72,11 +68,11 @@ export interface EshantionGroupGrantSources<L, E, S> {
 export function watchEshantionGroupGrantSummary<L, E, S>(
   sources: EshantionGroupGrantSources<L, E, S>,
   tourVisitId: number,
-): Observable<S> {
+): Watch<S> {
   const settings = sources.readSettings();
   if (isEshantionGroupMablaghiEnabled(settings) || settings.FldEshantionGroup !== '1') return EMPTY;
   return combineCartWithEshantions(
     sources.watchSabadEntities(tourVisitId),
     sources.watchEshantionsWithItemsOfVisit(tourVisitId),
-  ).pipe(convertInOrder((pair) => sources.evaluate(pair)));
+  ).pipe(mapWatchValues((pair) => sources.evaluate(pair)));
 }

@@ -1,4 +1,5 @@
-import { combineLatest, concatMap, from, type Observable, of } from 'rxjs';
+import { of } from 'rxjs';
+import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { valueRecord } from '../../../core/settings/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -288,13 +289,13 @@ export interface EligibleGiftProduct {
 /** What the service reads and writes. */
 export interface EshantionGroupMablaghiSources {
   readonly db: AppDatabase;
-  watchSabadEntities(tourVisitId: number): Observable<readonly SabadEntity[]>;
+  watchSabadEntities(tourVisitId: number): Watch<readonly SabadEntity[]>;
   getSabadEntities(tourVisitId: number): Promise<readonly SabadEntity[]>;
   listRules(): Promise<EshantionGroupMablaghiRule[]>;
   eligibleGiftProducts(giftGroupCode: string): Promise<EligibleGiftProduct[]>;
   groupNames(codes: readonly string[]): Promise<Map<string, string>>;
   /** The visit's amount gift headers, again after every change of the gift tables. */
-  watchMablaghiHeaders(tourVisitId: number): Observable<unknown>;
+  watchMablaghiHeaders(tourVisitId: number): Watch<unknown>;
 }
 
 const headersOfType = `SELECT e."id" AS id, e."eshantion_group_id" AS rule, i."fld_code_kala" AS code, i."quantity" AS quantity
@@ -318,12 +319,12 @@ export class EshantionGroupMablaghiService {
     return isEshantionGroupMablaghiEnabled(this.settings);
   }
 
-  watchEshantionGroupMablaghiStatus(tourVisitId: number): Observable<EshantionGroupMablaghiStatus> {
-    if (!this.enabled) return of(EshantionGroupMablaghiStatus.empty);
-    return combineLatest([
+  watchEshantionGroupMablaghiStatus(tourVisitId: number): Watch<EshantionGroupMablaghiStatus> {
+    if (!this.enabled) return of(watchValue(EshantionGroupMablaghiStatus.empty));
+    return combineWatches(
       this.sources.watchSabadEntities(tourVisitId),
       this.sources.watchMablaghiHeaders(tourVisitId),
-    ]).pipe(concatMap(([lines]) => from(this.computeStatus(tourVisitId, lines))));
+    ).pipe(mapWatchValues(([lines]) => this.computeStatus(tourVisitId, lines)));
   }
 
   async loadStatus(tourVisitId: number): Promise<EshantionGroupMablaghiStatus> {

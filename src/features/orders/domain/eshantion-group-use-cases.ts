@@ -1,4 +1,5 @@
-import { combineLatest, concatMap, EMPTY, type Observable } from 'rxjs';
+import { EMPTY } from 'rxjs';
+import { type Watch, combineWatches, mapWatchValues } from '../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   computeEshantionGroupGrants,
@@ -16,8 +17,8 @@ export interface WatchEshantionGroupGrantsParams {
 
 /** What the grant stream follows and cleans. */
 export interface EshantionGroupGrantSources extends EshantionGroupGrantStore {
-  watchSabadEntities(tourVisitId: number): Observable<SabadEntity[]>;
-  watchEshantionsWithItems(tourVisitId: number): Observable<SabadEshantionWithItems[]>;
+  watchSabadEntities(tourVisitId: number): Watch<SabadEntity[]>;
+  watchEshantionsWithItems(tourVisitId: number): Watch<SabadEshantionWithItems[]>;
 }
 
 /**
@@ -31,16 +32,18 @@ export class WatchEshantionGroupGrantsUseCase {
     private readonly sources: EshantionGroupGrantSources,
   ) {}
 
-  call(params: WatchEshantionGroupGrantsParams): Observable<EshantionGroupGrantSummary> {
+  call(params: WatchEshantionGroupGrantsParams): Watch<EshantionGroupGrantSummary> {
     if (isEshantionGroupMablaghiEnabled(this.settings) || !isEshantionGroupEnabled(this.settings)) {
       return EMPTY;
     }
     const { tourVisitId } = params;
-    return combineLatest([
+    return combineWatches(
       this.sources.watchSabadEntities(tourVisitId),
       this.sources.watchEshantionsWithItems(tourVisitId),
-    ]).pipe(
-      concatMap(([lines, choices]) => computeEshantionGroupGrants(this.sources, tourVisitId, lines, choices)),
+    ).pipe(
+      mapWatchValues(([lines, choices]) =>
+        computeEshantionGroupGrants(this.sources, tourVisitId, lines, choices),
+      ),
     );
   }
 }

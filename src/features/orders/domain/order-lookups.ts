@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { SabadLineJoin, KalaEntity } from '../../products';
 import { watchCartItemsOfVisit } from './cart-streams';
 import { SabadItemDto } from './sabad-item-dto';
@@ -84,12 +84,12 @@ export function cartItemOfLine(join: SabadLineJoin, defaultVatPercent: number): 
 export class WatchSabadItemsUseCase {
   constructor(
     private readonly sources: {
-      watchCartView(settlementCode: string, tourVisitId: number): Observable<readonly SabadLineJoin[]>;
+      watchCartView(settlementCode: string, tourVisitId: number): Watch<readonly SabadLineJoin[]>;
       readonly vatPercent: Pick<GetArzeshAfzodePercentUseCase, 'call'>;
     },
   ) {}
 
-  call(params: WatchSabadItemsParams): Observable<SabadItemDto[]> {
+  call(params: WatchSabadItemsParams): Watch<SabadItemDto[]> {
     const { sources } = this;
     return watchCartItemsOfVisit(
       {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
 import { firstValueFrom, of, toArray } from 'rxjs';
+import { valuesOfWatch, watchOf } from '../../../core/database/testing/watch-doubles';
 import { describe, expect, it } from 'vitest';
 import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -161,7 +162,7 @@ describe('OrderTotalsUseCase', () => {
     ];
     let reads = 0;
     const useCase = new OrderTotalsUseCase({
-      watchSabadEntities: () => of(...lists),
+      watchSabadEntities: () => watchOf(of(...lists)),
       readTanzimat: () => TanzimatAndroidSettings.fromServerMap({}),
       readVisitorSettings: () => VisitorSettings.fromServerMap({}),
       readVatEnabled: () => true,
@@ -173,7 +174,7 @@ describe('OrderTotalsUseCase', () => {
       },
       rules: noRules,
     });
-    const totals = await firstValueFrom(useCase.watch({ tourVisitId: 1 }).pipe(toArray()));
+    const totals = await firstValueFrom(valuesOfWatch(useCase.watch({ tourVisitId: 1 })).pipe(toArray()));
     expect(totals.map((t) => t.gross)).toEqual([0, 1000]);
   });
 });

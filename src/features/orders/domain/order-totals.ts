@@ -1,4 +1,5 @@
-import { concatMap, defer, from, type Observable } from 'rxjs';
+import { defer } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/settings/value-record';
@@ -141,7 +142,7 @@ export async function computeOrderTotals(
 
 /** The collaborators of the totals stream. */
 export interface OrderTotalsSources {
-  watchSabadEntities(tourVisitId: number): Observable<readonly TotalsLine[]>;
+  watchSabadEntities(tourVisitId: number): Watch<readonly TotalsLine[]>;
   readTanzimat(): TanzimatAndroidSettings | Promise<TanzimatAndroidSettings>;
   readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
   readVatEnabled(): boolean | Promise<boolean>;
@@ -149,33 +150,32 @@ export interface OrderTotalsSources {
   readonly rules: PlanRuleSource;
 }
 
-/** The live totals of a visit's cart: one computation per delivered list, one after the other. */
+/**
+ * The live totals of a visit's cart: one computation per delivered list, one after the other; a
+ * failed read or computation is an error event, and the next change of the cart computes again.
+ */
 export class OrderTotalsUseCase {
   constructor(private readonly sources: OrderTotalsSources) {}
 
-  watch(params: OrderTotalsParams): Observable<OrderTotals> {
+  watch(params: OrderTotalsParams): Watch<OrderTotals> {
     const s = this.sources;
     return defer(() =>
       s.watchSabadEntities(params.tourVisitId).pipe(
-        concatMap((lines) =>
-          from(
-            (async () => {
-              const [tanzimat, visitorSettings, vatEnabled, customer] = await Promise.all([
-                s.readTanzimat(),
-                s.readVisitorSettings(),
-                s.readVatEnabled(),
-                s.customerOfVisit(params.tourVisitId),
-              ]);
-              return computeOrderTotals(lines, {
-                tanzimat,
-                visitorSettings,
-                vatEnabled,
-                customer,
-                rules: s.rules,
-              });
-            })(),
-          ),
-        ),
+        mapWatchValues(async (lines) => {
+          const [tanzimat, visitorSettings, vatEnabled, customer] = await Promise.all([
+            s.readTanzimat(),
+            s.readVisitorSettings(),
+            s.readVatEnabled(),
+            s.customerOfVisit(params.tourVisitId),
+          ]);
+          return computeOrderTotals(lines, {
+            tanzimat,
+            visitorSettings,
+            vatEnabled,
+            customer,
+            rules: s.rules,
+          });
+        }),
       ),
     );
   }

@@ -8,6 +8,7 @@ import { kalaEntity, sabadLine } from '../testing/cart-fixtures';
 import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
 import { WatchSabadItemUseCase } from './watch-sabad-item-use-case';
 import { type WatchEvent, watchError, watchValue } from '../../../core/database/watch-query';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
 
 /** A stored cart line row with the fixture's values and the id 5. */
 function lineRow(fields: Parameters<typeof sabadLine>[0] = {}): TblSabad {
@@ -173,7 +174,7 @@ describe('WatchSabadItemUseCase', () => {
     const batches = new Subject<StockByExpiryBatch[]>();
     const useCase = new WatchSabadItemUseCase({
       sabadRepository: { watchSabadItem: () => joins },
-      stockBatches: { watchBatchesOfProduct: () => batches },
+      stockBatches: { watchBatchesOfProduct: () => watchOf(batches) },
       visitorSettings: { readVisitorSettings: () => Promise.resolve(settings('1')) },
       vatPercent: { call: () => Promise.resolve(9) },
     });

@@ -1,5 +1,5 @@
-import { combineLatest, defer, from, map, type Observable, switchMap } from 'rxjs';
-import { mapWatchValues, type WatchEvent, watchError, watchValue } from '../../../core/database/watch-query';
+import { defer, from, switchMap } from 'rxjs';
+import { type Watch, combineWatches, mapWatchValues } from '../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { KalaEntity, SabadLineJoin, StockByExpiryBatch } from '../../products';
 import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
@@ -14,13 +14,9 @@ export interface ReloadOrderLineParams {
 /** What the use case reads: the product's cart state, its stock batches, the settings and its VAT. */
 export interface WatchSabadItemSources {
   readonly sabadRepository: {
-    watchSabadItem(
-      codeKala: string,
-      tourVisitId: number,
-      settlementCode: string,
-    ): Observable<WatchEvent<SabadLineJoin>>;
+    watchSabadItem(codeKala: string, tourVisitId: number, settlementCode: string): Watch<SabadLineJoin>;
   };
-  readonly stockBatches: { watchBatchesOfProduct(codeKala: string): Observable<StockByExpiryBatch[]> };
+  readonly stockBatches: { watchBatchesOfProduct(codeKala: string): Watch<StockByExpiryBatch[]> };
   readonly visitorSettings: { readVisitorSettings(): Promise<VisitorSettings> };
   /** The product's VAT percent as a whole number. */
   readonly vatPercent: { call(kala: KalaEntity): Promise<number> };
@@ -30,13 +26,13 @@ export interface WatchSabadItemSources {
  * The live figures of one product in a visit's cart, for the order-line editor. With expiry dates in
  * use, every change of the cart state or of the product's batches gives new figures with the line's
  * batch. Each emission is built completely before the next change is handled, so the figures follow
- * the order of the changes. An error of the cart state travels as an error event; the figures go on with
- * the next change.
+ * the order of the changes. An error of the cart state or of the batches travels as an error event;
+ * the figures go on with the next change.
  */
 export class WatchSabadItemUseCase {
   constructor(private readonly sources: WatchSabadItemSources) {}
 
-  call(params: ReloadOrderLineParams): Observable<WatchEvent<SabadItemDto>> {
+  call(params: ReloadOrderLineParams): Watch<SabadItemDto> {
     const { sabadRepository, stockBatches, visitorSettings, vatPercent } = this.sources;
     return defer(() => {
       const joins = sabadRepository.watchSabadItem(
@@ -47,11 +43,8 @@ export class WatchSabadItemUseCase {
       return from(visitorSettings.readVisitorSettings()).pipe(
         switchMap((settings) => {
           if (settings.fldDateEnghezaEnable === '1') {
-            return combineLatest([joins, stockBatches.watchBatchesOfProduct(params.codeKala)]).pipe(
-              map(([join, batches]) =>
-                join.kind === 'value' ? watchValue({ join: join.value, batches }) : watchError(join.error),
-              ),
-              mapWatchValues(async ({ join, batches }) => {
+            return combineWatches(joins, stockBatches.watchBatchesOfProduct(params.codeKala)).pipe(
+              mapWatchValues(async ([join, batches]) => {
                 const vat = await vatPercent.call(join.kala);
                 const batch = pickStockBatchForExpiry(batches, join.line?.fldDateEngheza ?? null);
                 return SabadItemDto.fromKala(join, vat, batch);

@@ -14,6 +14,8 @@ import {
   EshantionGroupBloc,
   EshantionGroupLoadEvent,
 } from './eshantion-group-blocs';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type WatchEvent, watchError, watchValue } from '../../../core/database/watch-query';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -181,7 +183,7 @@ describe('EshantionGroupBloc', () => {
       [1, new Subject<EshantionGroupGrantSummary>()],
       [2, new Subject<EshantionGroupGrantSummary>()],
     ]);
-    const bloc = new EshantionGroupBloc({ call: ({ tourVisitId }) => streams.get(tourVisitId)! });
+    const bloc = new EshantionGroupBloc({ call: ({ tourVisitId }) => watchOf(streams.get(tourVisitId)!) });
     bloc.add(new EshantionGroupLoadEvent(1));
     await flush();
     expect(bloc.state.isLoading).toBe(true);
@@ -196,14 +198,14 @@ describe('EshantionGroupBloc', () => {
     expect(bloc.state.invalidEshantionGroup).toBeNull();
   });
 
-  it('keeps the last grants with the error of the stream, and stops loading when nothing flows', async () => {
-    const stream = new Subject<EshantionGroupGrantSummary>();
+  it('keeps the last grants with the error of a failed read, and stops loading when nothing flows', async () => {
+    const stream = new Subject<WatchEvent<EshantionGroupGrantSummary>>();
     const bloc = new EshantionGroupBloc({ call: () => stream });
     bloc.add(new EshantionGroupLoadEvent(1));
     await flush();
-    stream.next(summary(grant(2)));
+    stream.next(watchValue(summary(grant(2))));
     const error = new Error('no table');
-    stream.error(error);
+    stream.next(watchError(error));
     await flush();
     expect([
       bloc.state.availableGroupEshantions?.grants.length,
@@ -211,9 +213,9 @@ describe('EshantionGroupBloc', () => {
       bloc.state.isLoading,
     ]).toEqual([1, error, false]);
 
-    const off = new EshantionGroupBloc({ call: () => new Subject<EshantionGroupGrantSummary>() });
+    const off = new EshantionGroupBloc({ call: () => watchOf(new Subject<EshantionGroupGrantSummary>()) });
     const ended = new Subject<EshantionGroupGrantSummary>();
-    const quiet = new EshantionGroupBloc({ call: () => ended });
+    const quiet = new EshantionGroupBloc({ call: () => watchOf(ended) });
     off.add(new EshantionGroupLoadEvent(1));
     quiet.add(new EshantionGroupLoadEvent(1));
     await flush();

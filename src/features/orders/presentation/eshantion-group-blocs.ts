@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, restartable } from '../../../core/bloc';
 import { valueRecord } from '../../../core/settings/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -67,10 +67,13 @@ export function firstInvalidGrant(summary: EshantionGroupGrantSummary): Eshantio
   return summary.grants.find((grant) => grant.allowedQuantity - grant.addedEshantionCount < 0) ?? null;
 }
 
-/** Follows the group gift grants of the latest visit asked for. */
+/**
+ * Follows the group gift grants of the latest visit asked for; a failed read is the state's error
+ * until a later change of the cart or its gifts reads the grants again.
+ */
 export class EshantionGroupBloc extends Bloc<EshantionGroupLoadEvent, EshantionGroupState> {
   constructor(watchGrants: {
-    call(params: WatchEshantionGroupGrantsParams): Observable<EshantionGroupGrantSummary>;
+    call(params: WatchEshantionGroupGrantsParams): Watch<EshantionGroupGrantSummary>;
   }) {
     super(EshantionGroupState.initial);
     this.on(
@@ -78,12 +81,15 @@ export class EshantionGroupBloc extends Bloc<EshantionGroupLoadEvent, EshantionG
       async (event, emit) => {
         emit(this.state.copyWith({ isLoading: true }));
         try {
-          await emit.forEach(watchGrants.call({ tourVisitId: event.tourVisitId }), (summary) =>
-            this.state.copyWith({
-              availableGroupEshantions: summary,
-              invalidEshantionGroup: firstInvalidGrant(summary),
-              isLoading: false,
-            }),
+          await emit.forEach(watchGrants.call({ tourVisitId: event.tourVisitId }), (delivery) =>
+            delivery.kind === 'error'
+              ? this.state.copyWith({ error: delivery.error, isLoading: false })
+              : this.state.copyWith({
+                  availableGroupEshantions: delivery.value,
+                  invalidEshantionGroup: firstInvalidGrant(delivery.value),
+                  isLoading: false,
+                  error: null,
+                }),
           );
           // A stream that ends (gifts of this kind are off) leaves nothing loading.
           if (!emit.isDone) emit(this.state.copyWith({ isLoading: false }));

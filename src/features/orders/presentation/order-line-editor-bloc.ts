@@ -1,6 +1,6 @@
-import type { Subscription, Observable } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Bloc, sequential } from '../../../core/bloc';
-import type { WatchEvent } from '../../../core/database/watch-query';
+import type { Watch } from '../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { LineDiscount } from '../domain/line-discount';
 import { applyLineDiscount } from '../domain/line-discount';
@@ -113,7 +113,7 @@ export type OrderLineEditorBlocState = OrderLineEditorInitial | OrderLineEditorS
 /** The collaborators of the editor. */
 export interface OrderLineEditorDeps {
   readonly getSabadItem: { call(params: ReloadOrderLineParams): Promise<SabadItemDto> };
-  readonly watchSabadItem: { call(params: ReloadOrderLineParams): Observable<WatchEvent<SabadItemDto>> };
+  readonly watchSabadItem: { call(params: ReloadOrderLineParams): Watch<SabadItemDto> };
   readonly registerSabadLine: {
     call(params: { tourVisitId: number; item: SabadItemDto }): Promise<SabadEntity | null>;
   };

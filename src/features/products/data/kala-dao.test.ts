@@ -20,6 +20,8 @@ import {
   type KalaListOptions,
   nextKalaRequestToken,
 } from './kala-dao';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -117,7 +119,7 @@ describe('KalaDao.watchKalaCatalog', () => {
     await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity: 2, fld_code_kala: '1' });
     await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 2, quantity: 5, fld_code_kala: '2' });
 
-    const lines = await firstValueFrom(dao.watchKalaCatalog(catalogOptions()));
+    const lines = await firstWatchValue(dao.watchKalaCatalog(catalogOptions()));
     expect(
       lines.map((l) => [
         l.kala.fldCodeKala,
@@ -134,7 +136,9 @@ describe('KalaDao.watchKalaCatalog', () => {
 
   it('emits again when a joined table changes', async () => {
     await seed(product('1'));
-    const emissions = firstValueFrom(dao.watchKalaCatalog(catalogOptions()).pipe(take(2), toArray()));
+    const emissions = firstValueFrom(
+      valuesOfWatch(dao.watchKalaCatalog(catalogOptions())).pipe(take(2), toArray()),
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     await insertInto('tbl_sabads', { fld_code_kala: '1', tour_visit_id: 1, fld_tedad_dar_sabad_joz: 3 });
     const [before, after] = await emissions;
@@ -159,7 +163,7 @@ describe('KalaDao.watchKalaCatalog', () => {
     );
     await insertInto('tbl_eshantion_groups', { id: 'g1', fld_code_group_kala: '001002' });
     await insertInto('tbl_eshantion_tabaghatis', { id: 't1', fld_code_kala_foroosh: '1' });
-    const lines = await firstValueFrom(dao.watchKalaCatalog(catalogOptions(options)));
+    const lines = await firstWatchValue(dao.watchKalaCatalog(catalogOptions(options)));
     expect(lines.map((l) => l.kala.fldCodeKala)).toEqual(expected);
   });
 });
@@ -179,7 +183,7 @@ describe('KalaDao.watchKalaCatalogPage', () => {
 
   const byPrice = (sortType: SortType) => catalogOptions({ sortBy: KalaSortBy.price, sortType });
   const codesOfPage = async (options: KalaCatalogOptions, limit: number) => {
-    const page = await firstValueFrom(dao.watchKalaCatalogPage(options, limit));
+    const page = await firstWatchValue(dao.watchKalaCatalogPage(options, limit));
     return { codes: page.rows.map((row) => row.kala.fldCodeKala), totalCount: page.totalCount };
   };
 
@@ -213,8 +217,8 @@ describe('KalaDao.watchKalaCatalogPage', () => {
     await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity: 1, fld_code_kala: '1' });
     await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity: 2, fld_code_kala: '1' });
     const options = catalogOptions({ groupCodePrefix: '001' });
-    const whole = await firstValueFrom(dao.watchKalaCatalog(options));
-    const page = await firstValueFrom(dao.watchKalaCatalogPage(options, 1));
+    const whole = await firstWatchValue(dao.watchKalaCatalog(options));
+    const page = await firstWatchValue(dao.watchKalaCatalogPage(options, 1));
     expect(page.rows.map((row) => row.giftItem?.quantity)).toEqual([1]);
     expect(page.totalCount).toBe(whole.length);
     expect(page.totalCount).toBe(3);
@@ -222,7 +226,9 @@ describe('KalaDao.watchKalaCatalogPage', () => {
 
   it('emits the page again with the change when a cart line of a loaded product is saved', async () => {
     await seedPriced();
-    const emissions = firstValueFrom(dao.watchKalaCatalogPage(catalogOptions(), 3).pipe(take(2), toArray()));
+    const emissions = firstValueFrom(
+      valuesOfWatch(dao.watchKalaCatalogPage(catalogOptions(), 3)).pipe(take(2), toArray()),
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     await insertInto('tbl_sabads', { fld_code_kala: '12', tour_visit_id: 1, fld_tedad_dar_sabad_joz: 4 });
     const [before, after] = await emissions;
@@ -245,7 +251,7 @@ describe('KalaDao product lists', () => {
       product('x', { fldNameKala: 'c' }),
       product('9', { fldNameKala: 'a', AvailableQuantity: 7 }),
     );
-    const kalas = await firstValueFrom(dao.watchKalaList(listOptions({ sortBy, sortType })));
+    const kalas = await firstWatchValue(dao.watchKalaList(listOptions({ sortBy, sortType })));
     expect(codesOf(kalas)).toEqual(expected);
   });
 
@@ -255,7 +261,7 @@ describe('KalaDao product lists', () => {
       product('2'),
       product('3', { fldFeeBadAzTakhfif: 0 }),
     );
-    const kalas = await firstValueFrom(dao.watchKalaList(listOptions({ discountedOnly: true })));
+    const kalas = await firstWatchValue(dao.watchKalaList(listOptions({ discountedOnly: true })));
     expect(codesOf(kalas)).toEqual(['1']);
   });
 
@@ -265,18 +271,21 @@ describe('KalaDao product lists', () => {
     await invoiceLine({ fld_shomare_faktor: 7, fld_code_kala: '2', fld_type: 'Marjoee' });
     await invoiceLine({ fld_shomare_faktor: 8, fld_code_kala: '3' });
     await insertInto('tbl_riz_factor_foroosh_by_havales', { fld_shomare_factor: '7', fld_code_kala: '3' });
-    expect(codesOf(await firstValueFrom(dao.watchReturnKalasOfFactor(listOptions(), 7)))).toEqual(['1', '2']);
-    expect(codesOf(await firstValueFrom(dao.watchReturnKalasOfDispatchFactor(listOptions(), 7)))).toEqual([
+    expect(codesOf(await firstWatchValue(dao.watchReturnKalasOfFactor(listOptions(), 7)))).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(codesOf(await firstWatchValue(dao.watchReturnKalasOfDispatchFactor(listOptions(), 7)))).toEqual([
       '3',
     ]);
   });
 
   it('reads products by code in table order, and none for no codes', async () => {
     await seed(product('1'), product('2'), product('3'));
-    expect(codesOf(await firstValueFrom(dao.watchKalaCodesIn(['3', '1', 'missing'])))).toEqual(['1', '3']);
-    expect(await firstValueFrom(dao.watchKalaCodesIn([]))).toEqual([]);
+    expect(codesOf(await firstWatchValue(dao.watchKalaCodesIn(['3', '1', 'missing'])))).toEqual(['1', '3']);
+    expect(await firstWatchValue(dao.watchKalaCodesIn([]))).toEqual([]);
     const many = Array.from({ length: 1200 }, (_, i) => `c${i}`).concat('2', '1');
-    expect(codesOf(await firstValueFrom(dao.watchKalaCodesIn(many)))).toEqual(['1', '2']);
+    expect(codesOf(await firstWatchValue(dao.watchKalaCodesIn(many)))).toEqual(['1', '2']);
   });
 
   it('reads the one product of a code, and fails for a missing or a doubled code', async () => {

@@ -1,5 +1,5 @@
 import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { KalaEntity, localReservedOnly } from '../domain/kala-entity';
 import { KalaFee } from '../domain/kala-fee';
 import type { KalaSortBy } from '../domain/kala-sort-by';
@@ -272,7 +272,7 @@ export class KalaDao {
    * cart line, the settlement-type price and the visit's chosen gift item of that product (one row
    * per combination).
    */
-  watchKalaCatalog(options: KalaCatalogOptions): Observable<SabadLineJoin[]> {
+  watchKalaCatalog(options: KalaCatalogOptions): Watch<SabadLineJoin[]> {
     const statement = this.catalogStatement(options, orderByClause(options.sortBy, options.sortType));
     const parameters = catalogParameters(options);
     return this.db.watch(() => this.readCatalogRows(statement, parameters), this.catalogTables(options));
@@ -283,7 +283,7 @@ export class KalaDao {
    * code), with the number of rows of the whole catalogue; re-read after every change of a table
    * behind it.
    */
-  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Observable<KalaCatalogPage> {
+  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Watch<KalaCatalogPage> {
     const statement =
       this.catalogStatement(options, pagedOrderByClause(options.sortBy, options.sortType)) + ' LIMIT ?';
     const limitValue = Math.max(0, Math.floor(limit));
@@ -343,7 +343,7 @@ export class KalaDao {
     options: KalaListOptions,
     extra: readonly SqlCondition[],
     extraTables: readonly string[],
-  ): Observable<KalaEntity[]> {
+  ): Watch<KalaEntity[]> {
     const filter = kalaConditions(options, extra);
     const statement =
       `SELECT * FROM "${kalas}" WHERE ${filter.sql}` + orderByClause(options.sortBy, options.sortType);
@@ -355,12 +355,12 @@ export class KalaDao {
   }
 
   /** Every product that passes the filters, in the chosen order. */
-  watchKalaList(options: KalaListOptions): Observable<KalaEntity[]> {
+  watchKalaList(options: KalaListOptions): Watch<KalaEntity[]> {
     return this.watchKalas(options, [], []);
   }
 
   /** As `watchKalaList`, restricted to the products on the lines (of any kind) of one invoice. */
-  watchReturnKalasOfFactor(options: KalaListOptions, factorNo: number): Observable<KalaEntity[]> {
+  watchReturnKalasOfFactor(options: KalaListOptions, factorNo: number): Watch<KalaEntity[]> {
     const onInvoice: SqlCondition = {
       sql:
         `${column(kalas, 'fld_code_kala')} IN ` +
@@ -371,7 +371,7 @@ export class KalaDao {
   }
 
   /** As `watchKalaList`, restricted to the products on one invoice's dispatch-note lines. */
-  watchReturnKalasOfDispatchFactor(options: KalaListOptions, factorNo: number): Observable<KalaEntity[]> {
+  watchReturnKalasOfDispatchFactor(options: KalaListOptions, factorNo: number): Watch<KalaEntity[]> {
     const onDispatchNote: SqlCondition = {
       sql:
         `${column(kalas, 'fld_code_kala')} IN (SELECT "fld_code_kala" FROM ` +
@@ -400,7 +400,7 @@ export class KalaDao {
   }
 
   /** The products whose code is among `codes`, in table order; no codes gives an empty list. */
-  watchKalaCodesIn(codes: readonly string[]): Observable<KalaEntity[]> {
+  watchKalaCodesIn(codes: readonly string[]): Watch<KalaEntity[]> {
     const distinct = [...new Set(codes)];
     const read = async (): Promise<KalaEntity[]> => {
       const rows: TblKala[] = [];

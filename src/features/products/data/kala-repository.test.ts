@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { KalaDao } from './kala-dao';
@@ -8,6 +7,7 @@ import { SortType } from '../../../core/shared-enums';
 import { kalaRow } from '../../orders/testing/cart-fixtures';
 import { KalaSortBy } from '../domain/kala-sort-by';
 import { KalaRepository } from './kala-repository';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -28,7 +28,7 @@ it('streams the catalogue list as products, filtered and ordered by the DAO', as
     kalaRow('3', { fldNameKala: 'Tea black' }),
     kalaRow('1', { fldNameKala: 'Coffee' }),
   ]);
-  const products = await firstValueFrom(
+  const products = await firstWatchValue(
     new KalaRepository(db.dao(KalaDao)).watchCatalogEntities({
       query: 'tea',
       inStockOnly: false,

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { isHttpClientError } from '../../../core/network/service-client';
 import { noResultReply, replyFailureTexts } from '../../../core/network/reply-validation';
 import { failure, success, type Result } from '../../../core/result';
@@ -137,7 +137,7 @@ export class KalaRepository {
    * The product list of the return screen when the return has no invoice: the catalogue list of the
    * product DAO with the same arguments, every emitted list as products in the DAO's order.
    */
-  watchCatalogEntities(options: KalaListOptions): Observable<KalaEntity[]> {
+  watchCatalogEntities(options: KalaListOptions): Watch<KalaEntity[]> {
     return this.kalaDao.watchKalaList(options);
   }
 }

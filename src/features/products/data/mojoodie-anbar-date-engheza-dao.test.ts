@@ -5,6 +5,8 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TblMojoodieAnbarDateEnghezasCompanion } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -77,7 +79,7 @@ describe('MojoodieAnbarDateEnghezaDao', () => {
 
   it('delivers the dated batches of a product, earliest first, again after each change', async () => {
     await dao.replaceAllBatches([batch('1', '0'), batch('1', ''), batch('2', '14040101')]);
-    const emissions = firstValueFrom(dao.watchBatchesOfProduct('1').pipe(take(2), toArray()));
+    const emissions = firstValueFrom(valuesOfWatch(dao.watchBatchesOfProduct('1')).pipe(take(2), toArray()));
     await new Promise((resolve) => setTimeout(resolve, 20));
     await dao.replaceBatchesOfProducts(['1'], [batch('1', '14040520'), batch('1', '14040105')]);
     const [before, after] = await emissions;
@@ -97,6 +99,6 @@ describe('MojoodieAnbarDateEnghezaDao', () => {
       batch('3', ''),
       batch('2', '14040202'),
     ]);
-    expect(await firstValueFrom(dao.watchDatedStockKalaCodes())).toEqual(new Set(['2']));
+    expect(await firstWatchValue(dao.watchDatedStockKalaCodes())).toEqual(new Set(['2']));
   });
 });

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlValue } from '../../../core/database/driver/sqlite-driver';
@@ -89,14 +89,14 @@ export class MojoodieAnbarDateEnghezaDao {
   }
 
   /** The dated batches of a product, earliest expiry first, again after every change of the table. */
-  watchBatchesOfProduct(codeKala: string): Observable<StockByExpiryBatch[]> {
+  watchBatchesOfProduct(codeKala: string): Watch<StockByExpiryBatch[]> {
     return this.db
       .watch(() => this.getBatchesOfProduct(codeKala), [tableName])
-      .pipe(map((rows) => rows.map((row) => StockByExpiryBatch.fromRow(row))));
+      .pipe(mapWatchValues((rows) => rows.map((row) => StockByExpiryBatch.fromRow(row))));
   }
 
   /** The set of product codes that have a batch with an expiry date, again after every change. */
-  watchDatedStockKalaCodes(): Observable<Set<string>> {
+  watchDatedStockKalaCodes(): Watch<Set<string>> {
     return this.db.watch(async () => {
       const rows = await this.db.customSelect(
         `SELECT * FROM "${tableName}" WHERE "fld_date_engheza" NOT IN ('', '0')`,

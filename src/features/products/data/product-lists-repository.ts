@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { FeeDao } from './fee-dao';
 import { GroupKalaDao } from './group-kala-dao';
@@ -80,7 +80,7 @@ export class ProductListsRepository {
   }
 
   /** The dated batches of a product, earliest expiry first, as a live list. */
-  watchStockBatchesOfProduct(codeKala: string): Observable<StockByExpiryBatch[]> {
+  watchStockBatchesOfProduct(codeKala: string): Watch<StockByExpiryBatch[]> {
     return this.db.dao(MojoodieAnbarDateEnghezaDao).watchBatchesOfProduct(codeKala);
   }
 }

@@ -1,4 +1,3 @@
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KalaEntity } from '../domain/kala-entity';
 import { KalaSortBy } from '../domain/kala-sort-by';
@@ -15,6 +14,8 @@ import type { EshantionType } from '../../../core/database/tables/sabad-eshantio
 import { KalaCatalogPromotions } from './catalog-promotions';
 import { KalaDao } from './kala-dao';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
+import { firstWatchValue } from '../../../core/database/watch-query';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -147,7 +148,7 @@ async function firstList(
   settings: Record<string, string> = {},
   mode: EshantionType = 'none',
 ) {
-  return firstValueFrom(await catalogUseCase(settings, mode).call(q));
+  return firstWatchValue(await catalogUseCase(settings, mode).call(q));
 }
 
 describe('WatchCatalogUseCase', () => {
@@ -227,7 +228,9 @@ describe('WatchCatalogUseCase', () => {
   it('emits again when a cart line of the visit changes', async () => {
     const stream = await catalogUseCase().call(query({ searchText: '9' }));
     const seen: number[] = [];
-    const subscription = stream.subscribe((items) => seen.push(items[0]?.availableUnits ?? NaN));
+    const subscription = valuesOfWatch(stream).subscribe((items) =>
+      seen.push(items[0]?.availableUnits ?? NaN),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     await insertInto('tbl_sabads', {
       tour_visit_id: 7,
@@ -252,7 +255,7 @@ describe('WatchCatalogUseCase.callPage', () => {
     const q = query(overrides);
     const settings = { fldDateEnghezaEnable: '1' };
     const whole = await firstList(q, settings);
-    const page = await firstValueFrom(await catalogUseCase(settings).callPage(q, 2));
+    const page = await firstWatchValue(await catalogUseCase(settings).callPage(q, 2));
     expect(page.totalCount).toBe(whole.length);
     expect(page.items.map((item) => item.unitPrice)).toEqual(
       whole.slice(0, page.items.length).map((item) => item.unitPrice),

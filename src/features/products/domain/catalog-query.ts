@@ -1,4 +1,4 @@
-import { type Observable, combineLatest, concatMap, from, map } from 'rxjs';
+import { type Watch, combineWatches, mapWatchValues } from '../../../core/database/watch-query';
 import type { SortType } from '../../../core/shared-enums';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
@@ -53,10 +53,10 @@ export interface CatalogPromotions {
 
 /** The catalogue's data sources. */
 export interface CatalogSources {
-  watchKalaCatalog(options: KalaCatalogOptions): Observable<SabadLineJoin[]>;
+  watchKalaCatalog(options: KalaCatalogOptions): Watch<SabadLineJoin[]>;
   /** The first `limit` rows of the catalogue in a stable order, with the row count of the whole. */
-  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Observable<KalaCatalogPage>;
-  watchDatedStockKalaCodes(): Observable<Set<string>>;
+  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Watch<KalaCatalogPage>;
+  watchDatedStockKalaCodes(): Watch<Set<string>>;
   readSettings(): Promise<VisitorSettings>;
   /** Whether VAT applies on this device (true when never set). */
   isVatEnabled(): boolean;
@@ -122,18 +122,21 @@ export async function catalogItemsOf(
   return items;
 }
 
-/** The live catalogue of one query: a new list after every change of a table behind it. */
+/**
+ * The live catalogue of one query: a new list after every change of a table behind it; a failed read
+ * is an error event and the next change reads again.
+ */
 export class WatchCatalogUseCase {
   constructor(
     private readonly sources: CatalogSources,
     private readonly promotions: CatalogPromotions,
   ) {}
 
-  async call(query: CatalogQuery): Promise<Observable<CatalogKalaItem[]>> {
+  async call(query: CatalogQuery): Promise<Watch<CatalogKalaItem[]>> {
     const { settings, options, context } = await this.prepare(query);
     const items = this.sources
       .watchKalaCatalog(options)
-      .pipe(concatMap((list) => from(catalogItemsOf(list, context))));
+      .pipe(mapWatchValues((list) => catalogItemsOf(list, context)));
     return this.finish(query, settings, items);
   }
 
@@ -142,24 +145,24 @@ export class WatchCatalogUseCase {
    * (a longer page starts with the items of a shorter one). The discount and expiry filters are
    * applied to the items themselves, so with either in force the whole list is read.
    */
-  async callPage(query: CatalogQuery, limit: number): Promise<Observable<CatalogPage>> {
+  async callPage(query: CatalogQuery, limit: number): Promise<Watch<CatalogPage>> {
     const { settings, options, context } = await this.prepare(query);
     const filteredInMemory =
       query.onlyWithDiscount || (query.onlyWithExpiry && settings.fldDateEnghezaEnable === '1');
     if (filteredInMemory) {
       const whole = await this.call(query);
-      return whole.pipe(map((items) => ({ items, totalCount: items.length })));
+      return whole.pipe(mapWatchValues((items) => ({ items, totalCount: items.length })));
     }
     const pages = this.sources
       .watchKalaCatalogPage(options, limit)
       .pipe(
-        concatMap((page) =>
-          from(catalogItemsOf(page.rows, context).then((items) => ({ items, totalCount: page.totalCount }))),
+        mapWatchValues((page) =>
+          catalogItemsOf(page.rows, context).then((items) => ({ items, totalCount: page.totalCount })),
         ),
       );
     if (query.sortBy !== KalaSortBy.price) return pages;
     return pages.pipe(
-      map((page) => ({
+      mapWatchValues((page) => ({
         ...page,
         items: [...page.items].sort((a, b) => compareCatalogItemsByPrice(a, b, query.sortType)),
       })),
@@ -195,17 +198,17 @@ export class WatchCatalogUseCase {
   private finish(
     query: CatalogQuery,
     settings: VisitorSettings,
-    source: Observable<CatalogKalaItem[]>,
-  ): Observable<CatalogKalaItem[]> {
+    source: Watch<CatalogKalaItem[]>,
+  ): Watch<CatalogKalaItem[]> {
     let items = source;
     if (query.sortBy === KalaSortBy.price) {
       items = items.pipe(
-        map((list) => [...list].sort((a, b) => compareCatalogItemsByPrice(a, b, query.sortType))),
+        mapWatchValues((list) => [...list].sort((a, b) => compareCatalogItemsByPrice(a, b, query.sortType))),
       );
     }
     if (query.onlyWithExpiry && settings.fldDateEnghezaEnable === '1') {
-      items = combineLatest([items, this.sources.watchDatedStockKalaCodes()]).pipe(
-        map(([list, codes]) => keepKalasWithDatedStock(list, codes)),
+      items = combineWatches(items, this.sources.watchDatedStockKalaCodes()).pipe(
+        mapWatchValues(([list, codes]) => keepKalasWithDatedStock(list, codes)),
       );
     }
     return items;

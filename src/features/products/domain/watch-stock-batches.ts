@@ -1,13 +1,11 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { StockByExpiryBatch } from './stock-by-expiry-batch';
 
 /** A product's dated stock batches, earliest expiry first, again after every change of the batches. */
 export class WatchStockBatchesUseCase {
-  constructor(
-    private readonly watchBatchesOfProduct: (codeKala: string) => Observable<StockByExpiryBatch[]>,
-  ) {}
+  constructor(private readonly watchBatchesOfProduct: (codeKala: string) => Watch<StockByExpiryBatch[]>) {}
 
-  call(codeKala: string): Observable<StockByExpiryBatch[]> {
+  call(codeKala: string): Watch<StockByExpiryBatch[]> {
     return this.watchBatchesOfProduct(codeKala);
   }
 }

@@ -177,7 +177,10 @@ export function ExpiryBatchSelector({
     const subscription = serviceLocator
       .get(WatchStockBatchesUseCaseToken)
       .call(codeKala)
-      .subscribe((list) => mounted.current && setBatches(list));
+      .subscribe((delivery) => {
+        // A failed read keeps the batches shown; the next change of the batches reads them again.
+        if (delivery.kind === 'value' && mounted.current) setBatches(delivery.value);
+      });
     return () => {
       started.current = false;
       subscription.unsubscribe();

@@ -1,4 +1,4 @@
-import { type Observable, Subject, map } from 'rxjs';
+import { Subject, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode } from '../../../core/shared-enums';
@@ -13,6 +13,8 @@ import {
   catalogPageSize,
   productListViewModeKey,
 } from './order-product-list-bloc';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type Watch } from '../../../core/database/watch-query';
 
 function preferences(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -43,8 +45,10 @@ function scriptedCatalog() {
     totalCount: undefined as number | undefined,
     callPage(query: CatalogQuery, limit: number) {
       const stream = new Subject<CatalogKalaItem[]>();
-      const pages = stream.pipe(map((items) => ({ items, totalCount: this.totalCount ?? items.length })));
-      return new Promise<Observable<CatalogPage>>((resolve) =>
+      const pages = watchOf(
+        stream.pipe(map((items) => ({ items, totalCount: this.totalCount ?? items.length }))),
+      );
+      return new Promise<Watch<CatalogPage>>((resolve) =>
         calls.push({ query, limit, stream, release: () => resolve(pages) }),
       );
     },

@@ -1,4 +1,5 @@
-import { type Subscription, firstValueFrom } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { firstWatchValue } from '../../../core/database/watch-query';
 import { Bloc } from '../../../core/bloc';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
@@ -32,6 +33,8 @@ export interface OrderProductListState {
   readonly totalCount: number;
   /** How many items the live query reads; raised by `LoadMoreCatalogEvent`. */
   readonly limit: number;
+  /** The last read of the catalogue failed; the list shows the error with a retry. */
+  readonly loadFailed: boolean;
 }
 
 export const initialOrderProductListState: OrderProductListState = {
@@ -50,6 +53,7 @@ export const initialOrderProductListState: OrderProductListState = {
   group: allKalaGroups,
   totalCount: 0,
   limit: catalogPageSize,
+  loadFailed: false,
 };
 
 export class InitCatalogEvent {
@@ -68,6 +72,10 @@ export class CatalogItemsLoadedEvent {
     readonly totalCount: number = items.length,
   ) {}
 }
+/** A read of the live catalogue failed; the next change of its tables reads it again. */
+export class CatalogItemsFailedEvent {}
+/** Reads the catalogue of the current query again (the retry after a failed read). */
+export class RetryCatalogEvent {}
 /** The list came near the end of the loaded items: read one page more, if the catalogue has more. */
 export class LoadMoreCatalogEvent {}
 export class ChangeCatalogSettlementEvent {
@@ -99,6 +107,8 @@ export type OrderProductListEvent =
   | InitCatalogEvent
   | SearchCatalogEvent
   | CatalogItemsLoadedEvent
+  | CatalogItemsFailedEvent
+  | RetryCatalogEvent
   | ChangeCatalogSettlementEvent
   | ProductCatalogFiltersEvent
   | SortCatalogEvent
@@ -157,7 +167,20 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
       void this.reload();
     });
     this.on(CatalogItemsLoadedEvent, (event, emit) => {
-      emit({ ...this.state, items: event.items, totalCount: event.totalCount, status: ListState.success });
+      emit({
+        ...this.state,
+        items: event.items,
+        totalCount: event.totalCount,
+        status: ListState.success,
+        loadFailed: false,
+      });
+    });
+    this.on(CatalogItemsFailedEvent, (_event, emit) => {
+      emit({ ...this.state, status: ListState.success, loadFailed: true });
+    });
+    this.on(RetryCatalogEvent, (_event, emit) => {
+      emit({ ...this.state, status: ListState.loading, loadFailed: false });
+      void this.reload();
     });
     this.on(ChangeCatalogSettlementEvent, (event, emit) => {
       this.subscription?.unsubscribe();
@@ -208,7 +231,7 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
     const { items, totalCount } = this.state;
     if (items.length >= totalCount) return items;
     const whole = await this.watchCatalog.callPage(catalogQueryOf(this.state), totalCount);
-    return (await firstValueFrom(whole)).items;
+    return (await firstWatchValue(whole)).items;
   }
 
   private async reload(): Promise<void> {
@@ -217,8 +240,10 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
     const generation = ++this.reloadGeneration;
     const stream = await this.watchCatalog.callPage(catalogQueryOf(this.state), this.state.limit);
     if (generation !== this.reloadGeneration || this.isClosed) return;
-    this.subscription = stream.subscribe((page) => {
-      if (!this.isClosed) this.add(new CatalogItemsLoadedEvent(page.items, page.totalCount));
+    this.subscription = stream.subscribe((delivery) => {
+      if (this.isClosed) return;
+      if (delivery.kind === 'error') this.add(new CatalogItemsFailedEvent());
+      else this.add(new CatalogItemsLoadedEvent(delivery.value.items, delivery.value.totalCount));
     });
   }
 

@@ -18,7 +18,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { AppBackButton, EmptyStateView } from '../../../core/ui/cards-and-state-views';
+import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import { CloseIcon } from '../../../core/ui/kit-icons';
@@ -46,6 +46,7 @@ import {
   ChangeCatalogViewModeEvent,
   LoadMoreCatalogEvent,
   type OrderProductListBloc,
+  RetryCatalogEvent,
   ProductCatalogFiltersEvent,
   SearchCatalogEvent,
   SelectCatalogGroupEvent,
@@ -355,6 +356,16 @@ function CatalogListBody({
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="catalog-loading" />
+      </Box>
+    );
+  }
+  if (state.loadFailed) {
+    return (
+      <Box sx={{ flex: 1 }}>
+        <LoadFailedView
+          title={l.receiptSomethingWentWrong}
+          onRetry={() => bloc.add(new RetryCatalogEvent())}
+        />
       </Box>
     );
   }

@@ -5,6 +5,8 @@ import { daryaftLine } from '../testing/receipt-fixtures';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { DaryaftDao } from './daryaft-dao';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -33,16 +35,18 @@ describe('DaryaftDao', () => {
       { fldShomareDaryaft: '2', fldMablaghDaryafti: '12.5' },
       { fldShomareDaryaft: '3', fldCodeTafzili: 'other' },
     );
-    const summaries = await firstValueFrom(dao.watchReceiptSummaries('30001'));
+    const summaries = await firstWatchValue(dao.watchReceiptSummaries('30001'));
     const byNumber = Object.fromEntries(summaries.map((s) => [s.shomareDaryaft, s]));
     expect(Object.keys(byNumber).sort()).toEqual(['1', '2']);
     expect(byNumber['1']).toMatchObject({ totalAmount: '3500', dateDaryaft: '14030105', send: '0' });
     expect(byNumber['2']!.totalAmount).toBe('1012');
-    expect(await firstValueFrom(dao.watchReceiptSummaries('nobody'))).toEqual([]);
+    expect(await firstWatchValue(dao.watchReceiptSummaries('nobody'))).toEqual([]);
   });
 
   it('gives the summaries again after a write to the lines', async () => {
-    const emitted = firstValueFrom(dao.watchReceiptSummaries('30001').pipe(take(2), toArray()));
+    const emitted = firstValueFrom(
+      valuesOfWatch(dao.watchReceiptSummaries('30001')).pipe(take(2), toArray()),
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     await store({ fldShomareDaryaft: '9' });
     const [before, after] = await emitted;

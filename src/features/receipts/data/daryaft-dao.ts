@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import {
@@ -68,7 +68,7 @@ export class DaryaftDao {
   }
 
   /** The receipts of a customer, grouped by receipt number, again after every change of the lines. */
-  watchReceiptSummaries(customerCode: string): Observable<DaryaftSummary[]> {
+  watchReceiptSummaries(customerCode: string): Watch<DaryaftSummary[]> {
     return this.db.watch(async () => {
       const rows = await this.db.customSelect(receiptSummaryQuery, [customerCode]);
       return rows.map(summaryOf);

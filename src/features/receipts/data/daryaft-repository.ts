@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { CheckDaryaftiDao } from './check-daryafti-dao';
 import { DaryaftDao } from './daryaft-dao';
@@ -216,7 +216,7 @@ export class DaryaftRepository {
     return this.dao.getMaxReceiptNumber();
   }
 
-  watchReceiptSummaries(customerCode: string): Observable<DaryaftSummary[]> {
+  watchReceiptSummaries(customerCode: string): Watch<DaryaftSummary[]> {
     return this.dao.watchReceiptSummaries(customerCode);
   }
 }

@@ -17,6 +17,7 @@ import { withoutField } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
 import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from './bank-entities';
 import { BankRepository, SandooghRepository, TasvieRepository } from './settlement-list-repositories';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
 
@@ -117,7 +118,7 @@ describe('settlement types', () => {
     const repository = new TasvieRepository(context.db, context.remote);
     await repository.replaceTasvieList([tasvie('1001', 'old')]);
     const seen = firstValueFrom(
-      new WatchTasvieByCodeUseCase(repository).call('1001').pipe(take(2), toArray()),
+      valuesOfWatch(new WatchTasvieByCodeUseCase(repository).call('1001')).pipe(take(2), toArray()),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
     await repository.replaceTasvieList([tasvie('1001', 'new')]);

@@ -1,5 +1,4 @@
-import type { Observable } from 'rxjs';
-import { map } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { BankCompanion } from './bank-companion';
 import { BankMaDao } from './bank-ma-dao';
@@ -142,7 +141,9 @@ export class TasvieRepository {
     return row === null ? null : TasvieEntity.fromRow(row);
   }
 
-  watchByCode(code: string): Observable<TasvieEntity | null> {
-    return this.dao.watchByCode(code).pipe(map((row) => (row === null ? null : TasvieEntity.fromRow(row))));
+  watchByCode(code: string): Watch<TasvieEntity | null> {
+    return this.dao
+      .watchByCode(code)
+      .pipe(mapWatchValues((row) => (row === null ? null : TasvieEntity.fromRow(row))));
   }
 }

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   type TblTasvy,
@@ -36,7 +36,7 @@ export class TasvieDao {
   }
 
   /** `getByCode` now and again after every change of the settlement types. */
-  watchByCode(code: string): Observable<TblTasvy | null> {
+  watchByCode(code: string): Watch<TblTasvy | null> {
     return this.db.watch(() => this.getByCode(code), [this.table]);
   }
 

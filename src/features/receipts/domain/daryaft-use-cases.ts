@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { type Result, success } from '../../../core/result';
 import type { DaryaftEntity, DaryaftSummary } from '../data/daryaft-entity';
 import type { DaryaftRepository } from '../data/daryaft-repository';
@@ -51,7 +51,7 @@ export class GetMaxDaryaftNumberUseCase {
 export class WatchDaryaftSummariesUseCase {
   constructor(readonly repository: DaryaftRepository) {}
 
-  call(customerCode: string): Observable<DaryaftSummary[]> {
+  call(customerCode: string): Watch<DaryaftSummary[]> {
     if (typeof customerCode !== 'string') throw new TypeError('The customer code must be a text');
     return this.repository.watchReceiptSummaries(customerCode);
   }

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { type Result, success } from '../../../core/result';
 import type { BankMoshtariEntity } from './bank-moshtari-entity';
 import {
@@ -166,7 +166,7 @@ export class GetTasvieOrDefaultUseCase {
 export class WatchTasvieByCodeUseCase {
   constructor(readonly repository: TasvieRepository) {}
 
-  call(code: string): Observable<TasvieEntity | null> {
+  call(code: string): Watch<TasvieEntity | null> {
     return this.repository.watchByCode(code);
   }
 }

@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
-import { Bloc, type Emitter } from '../../../core/bloc';
+import type { Watch } from '../../../core/database/watch-query';
+import { Bloc, type Emitter, restartable } from '../../../core/bloc';
 import { valueRecord } from '../../../core/settings/value-record';
 import type { FactorRowModel } from '../../invoices';
 import {
@@ -10,7 +10,7 @@ import {
 
 /** What the report reads of the invoices: every local invoice line, again after every change. */
 export interface OrderFactorLinesSource {
-  watchAllFactorLines(): Observable<readonly FactorRowModel[]>;
+  watchAllFactorLines(): Watch<readonly FactorRowModel[]>;
 }
 
 export type ReportVisitorOrderFactorsStatus = 'initial' | 'loading' | 'success' | 'failure';
@@ -70,7 +70,10 @@ export class ReportVisitorOrderFactorsBloc extends Bloc<
 
   constructor(private readonly factors: OrderFactorLinesSource) {
     super(ReportVisitorOrderFactorsState.initial());
-    this.on(ReportVisitorOrderFactorsRequested, (event, emit) => this.onRequested(event, emit));
+    // A new request (the retry after a failed read) follows the lines anew.
+    this.on(ReportVisitorOrderFactorsRequested, (event, emit) => this.onRequested(event, emit), {
+      transformer: restartable(),
+    });
     this.on(ReportVisitorOrderFactorFilterChanged, (event, emit) => {
       emit(
         this.state.copyWith({
@@ -94,16 +97,21 @@ export class ReportVisitorOrderFactorsBloc extends Bloc<
     emit(this.state.copyWith({ status: 'loading' }));
     await new Promise<void>((resolve) => {
       const subscription = this.factors.watchAllFactorLines().subscribe({
-        next: (lines) =>
+        next: (delivery) => {
+          // A failed read leaves what was shown; a later delivery shows again.
+          if (delivery.kind === 'error') {
+            emit(this.state.copyWith({ status: 'failure' }));
+            return;
+          }
+          const lines = delivery.value;
           emit(
             this.state.copyWith({
               status: 'success',
               rows: lines,
               groups: groupVisibleInvoices(lines, this.state.filter, this.scope),
             }),
-          ),
-        // A failed read leaves what was shown; a later delivery shows again.
-        error: () => emit(this.state.copyWith({ status: 'failure' })),
+          );
+        },
         complete: resolve,
       });
       emit.signal.addEventListener('abort', () => {

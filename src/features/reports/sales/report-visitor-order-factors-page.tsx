@@ -27,7 +27,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { compactJalaliDate, slashCompactDateDigits, slashJalaliDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
-import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { RefreshIcon, materialIcon } from '../../../core/ui/data-tool-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
 import { ExpandMoreIcon, FilterIcon } from '../../../core/ui/kit-icons';
 import { formatNumberForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
@@ -111,6 +111,16 @@ export function orderFactorsScopeLine(args: ReportVisitorOrderFactorsArgs, l: Ap
   return parts.join(' · ');
 }
 
+/** The request of the page's arguments: the visitor, the customer if any and the date range. */
+function orderFactorsRequest(args: ReportVisitorOrderFactorsArgs): ReportVisitorOrderFactorsRequested {
+  return new ReportVisitorOrderFactorsRequested(
+    args.customer?.fldCodetafzili ?? null,
+    args.settings.FldC_Visitor,
+    compactJalaliDate(args.fromDate),
+    compactJalaliDate(args.toDate),
+  );
+}
+
 /** "/reportVisitorOrderFactors": the local invoices behind the visitor orders report. */
 export function ReportVisitorOrderFactorsPage({
   args,
@@ -124,14 +134,7 @@ export function ReportVisitorOrderFactorsPage({
       type={ReportVisitorOrderFactorsBloc}
       create={() => {
         const bloc = locator.get(ReportVisitorOrderFactorsBlocToken);
-        bloc.add(
-          new ReportVisitorOrderFactorsRequested(
-            args.customer?.fldCodetafzili ?? null,
-            args.settings.FldC_Visitor,
-            compactJalaliDate(args.fromDate),
-            compactJalaliDate(args.toDate),
-          ),
-        );
+        bloc.add(orderFactorsRequest(args));
         return bloc;
       }}
     >
@@ -184,6 +187,13 @@ function OrderFactorsView({
           message={l.reportFetchFailed}
           tone="error"
         />
+        <Button
+          sx={{ mt: 1 }}
+          startIcon={<RefreshIcon />}
+          onClick={() => bloc.add(orderFactorsRequest(args))}
+        >
+          {l.actionRetry}
+        </Button>
       </Box>
     );
   } else {

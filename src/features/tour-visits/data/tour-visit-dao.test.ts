@@ -19,6 +19,8 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TblTasviesCompanion, tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { onlyDraftDiscardMessage, TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
+import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
+import { firstWatchValue } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -128,7 +130,7 @@ describe('visit watches', () => {
     const b = await store({ fldRadif: 3, fldType: 'Free', fldVaziat: '1', fldCodeTafzili: '555' });
     await store({ fldRadif: 1, fldDateVisit: '14030116' });
     const list = (q: Partial<TourVisitListQuery>) =>
-      firstValueFrom(new TourVisitRepository(dao).watchList(query(q))).then((l) => l.map((v) => v.Id));
+      firstWatchValue(new TourVisitRepository(dao).watchList(query(q))).then((l) => l.map((v) => v.Id));
     expect(await list({})).toEqual([a, b]);
     expect(await list({ kindCode: 'Free' })).toEqual([b]);
     expect(await list({ stateCode: '0' })).toEqual([a]);
@@ -141,7 +143,7 @@ describe('visit watches', () => {
     const late = await store({ fldRadif: 9 });
     const early = await store({ fldRadif: 2 });
     const ids = (q: Partial<TourVisitListQuery>) =>
-      firstValueFrom(dao.watchList(query(q))).then((l) => l.map((v) => v.Id));
+      firstWatchValue(dao.watchList(query(q))).then((l) => l.map((v) => v.Id));
     expect(await ids({ sortBy: TourvisitSortBy.rowNumber, sortType: SortType.desc })).toEqual([late, early]);
     expect(await ids({ sortBy: TourvisitSortBy.rowNumber })).toEqual([early, late]);
     expect(await ids({ sortBy: TourvisitSortBy.recommendedRouting, sortType: SortType.desc })).toEqual([
@@ -157,9 +159,9 @@ describe('visit watches', () => {
     await store({ fldDateVisit: today, fldVaziat: '0' });
     const draft = await store({ fldDateVisit: today, fldVaziat: '5' });
     await store({ fldDateVisit: '14000101', fldVaziat: '1' });
-    const open = await firstValueFrom(new WatchTodayOpenTourVisits(new TourVisitRepository(dao)).call());
+    const open = await firstWatchValue(new WatchTodayOpenTourVisits(new TourVisitRepository(dao)).call());
     expect(open.map((v) => v.Id)).toEqual([draft, inProgress]);
-    expect(await firstValueFrom(dao.watchTodayByStates([]))).toHaveLength(4);
+    expect(await firstWatchValue(dao.watchTodayByStates([]))).toHaveLength(4);
   });
 
   it('gives a visit with its settlement type, cash when the code names none', async () => {
@@ -170,18 +172,18 @@ describe('visit watches', () => {
     ]);
     const withType = await store({ vaziatPardakht: '2000' });
     const unknown = await store({ vaziatPardakht: '7777' });
-    const active = await firstValueFrom(dao.watchWithTasvie(withType));
+    const active = await firstWatchValue(dao.watchWithTasvie(withType));
     expect([active.visit.Id, active.tasvie.fldCode, active.tasvie.fldName]).toEqual([
       withType,
       '2000',
       'cheque',
     ]);
-    const cash = await firstValueFrom(dao.watchWithTasvie(unknown));
+    const cash = await firstWatchValue(dao.watchWithTasvie(unknown));
     expect([cash.tasvie.fldCode, cash.tasvie.fldName]).toEqual(['1000', 'نقدي']);
   });
 
   it('stays silent while the visit does not exist, then gives it', async () => {
-    const emitted = firstValueFrom(dao.watchWithTasvie(1).pipe(take(1), toArray()));
+    const emitted = firstValueFrom(valuesOfWatch(dao.watchWithTasvie(1)).pipe(take(1), toArray()));
     await new Promise((resolve) => setTimeout(resolve, 20));
     await store();
     expect((await emitted).map((a) => a.visit.Id)).toEqual([1]);
@@ -189,11 +191,11 @@ describe('visit watches', () => {
 
   it('watches the visit of an order and date, and fails on two', async () => {
     const repository = new TourVisitRepository(dao);
-    expect(await firstValueFrom(repository.watchByOrderAndDate(12, '14030115'))).toBeNull();
+    expect(await firstWatchValue(repository.watchByOrderAndDate(12, '14030115'))).toBeNull();
     const id = await store({ fldShomareSefaresh: '12' });
-    expect((await firstValueFrom(repository.watchByOrderAndDate(12, '14030115')))?.Id).toBe(id);
+    expect((await firstWatchValue(repository.watchByOrderAndDate(12, '14030115')))?.Id).toBe(id);
     await store({ fldShomareSefaresh: '12' });
-    await expect(firstValueFrom(dao.watchByOrderAndDate(12, '14030115'))).rejects.toThrow(
+    await expect(firstWatchValue(dao.watchByOrderAndDate(12, '14030115'))).rejects.toThrow(
       /Too many elements/,
     );
   });

@@ -1,4 +1,5 @@
-import { filter, map, type Observable } from 'rxjs';
+import { filter } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import { defaultTasvie, TasvieEntity } from '../../receipts';
 import {
   ActiveTourVisit,
@@ -152,8 +153,8 @@ export class TourVisitDao {
     );
   }
 
-  /** The visit of an order number and date, or null; two matching rows make the emission an error. */
-  watchByOrderAndDate(orderNumber: number, date: string): Observable<TblTourVisit | null> {
+  /** The visit of an order number and date, or null; two matching rows make the event an error. */
+  watchByOrderAndDate(orderNumber: number, date: string): Watch<TblTourVisit | null> {
     const condition = tourVisitByOrderAndDateFilter(orderNumber, date);
     return this.db.watch(async () => {
       const rows = await this.rows(`SELECT * FROM "${visits}" WHERE ${condition.sql}`, condition.parameters);
@@ -327,7 +328,7 @@ export class TourVisitDao {
    * of one code the first stored). Silent while the visit does not exist; again after every change of
    * the visits or the settlement types.
    */
-  watchWithTasvie(id: number): Observable<ActiveTourVisit> {
+  watchWithTasvie(id: number): Watch<ActiveTourVisit> {
     const tasvieTable = this.db.table(tblTasviesDefinition);
     const byId = tourVisitByIdFilter(id);
     const statement =
@@ -337,8 +338,8 @@ export class TourVisitDao {
     return this.db
       .watch(() => this.db.customSelect(statement, byId.parameters), [visits, tasvies])
       .pipe(
-        filter((rows) => rows.length > 0),
-        map((rows) => {
+        filter((event) => event.kind === 'error' || event.value.length > 0),
+        mapWatchValues((rows) => {
           const row = rows[0]!;
           const tasvie = tasvieTable.mapOrNull(row, tasvies);
           return new ActiveTourVisit({
@@ -353,7 +354,7 @@ export class TourVisitDao {
    * The visits of a day, filtered by kind, state and search text; ordered by row number only when that
    * sort is chosen (the other orders are the database's own, or computed by the list).
    */
-  watchList(query: TourVisitListQuery): Observable<TblTourVisit[]> {
+  watchList(query: TourVisitListQuery): Watch<TblTourVisit[]> {
     const parts: string[] = [];
     const parameters: SqlValue[] = [];
     if (query.kindCode !== '') {
@@ -377,13 +378,13 @@ export class TourVisitDao {
   }
 
   /** Every visit of the customer with the code, in store order, again after every change of the visits. */
-  watchByCustomerCode(customerCode: string): Observable<TblTourVisit[]> {
+  watchByCustomerCode(customerCode: string): Watch<TblTourVisit[]> {
     const statement = `SELECT * FROM "${visits}" WHERE "fld_code_tafzili" = ?`;
     return this.db.watch(() => this.rows(statement, [customerCode]), [visits]);
   }
 
   /** Today's visits whose state is none of the excluded codes, newest first (today taken once, now). */
-  watchTodayByStates(excludedCodes: readonly string[]): Observable<TblTourVisit[]> {
+  watchTodayByStates(excludedCodes: readonly string[]): Watch<TblTourVisit[]> {
     const parameters: SqlValue[] = [...excludedCodes];
     const notExcluded =
       excludedCodes.length === 0 ? '1' : `"fld_vaziat" NOT IN (${placeholders(excludedCodes.length)})`;

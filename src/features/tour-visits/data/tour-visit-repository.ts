@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
@@ -197,33 +197,33 @@ export class TourVisitRepository {
     return this.tourVisitDao.purgeCustomerlessDrafts();
   }
 
-  watchWithTasvie(id: number): Observable<ActiveTourVisit> {
+  watchWithTasvie(id: number): Watch<ActiveTourVisit> {
     return this.tourVisitDao.watchWithTasvie(id);
   }
 
-  watchList(query: TourVisitListQuery): Observable<TourVisitEntity[]> {
+  watchList(query: TourVisitListQuery): Watch<TourVisitEntity[]> {
     return this.tourVisitDao
       .watchList(query)
-      .pipe(map((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
+      .pipe(mapWatchValues((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
   }
 
   /** Every visit of one customer, in store order, as the visits change. */
-  watchVisitsOfCustomer(customerCode: string): Observable<TourVisitEntity[]> {
+  watchVisitsOfCustomer(customerCode: string): Watch<TourVisitEntity[]> {
     return this.tourVisitDao
       .watchByCustomerCode(customerCode)
-      .pipe(map((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
+      .pipe(mapWatchValues((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
   }
 
   /** Today's visits in none of the given states, newest first. */
-  watchTodayExcludingStates(states: readonly TourVaziat[]): Observable<TourVisitEntity[]> {
+  watchTodayExcludingStates(states: readonly TourVaziat[]): Watch<TourVisitEntity[]> {
     return this.tourVisitDao
       .watchTodayByStates(states.map((state) => state.code))
-      .pipe(map((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
+      .pipe(mapWatchValues((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
   }
 
-  watchByOrderAndDate(orderNumber: number, date: string): Observable<TourVisitEntity | null> {
+  watchByOrderAndDate(orderNumber: number, date: string): Watch<TourVisitEntity | null> {
     return this.tourVisitDao
       .watchByOrderAndDate(orderNumber, date)
-      .pipe(map((row) => (row === null ? null : TourVisitEntity.fromRow(row))));
+      .pipe(mapWatchValues((row) => (row === null ? null : TourVisitEntity.fromRow(row))));
   }
 }

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import type { SortType } from '../../../core/shared-enums';
 import { compactJalaliDate, jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { JalaliDate } from '../../../core/text/jalali-date';
@@ -246,7 +246,7 @@ export class PurgeCustomerlessDraftVisits extends DiscardUntouchedDraftTourVisit
 export class WatchTourVisits {
   constructor(private readonly repository: TourVisitRepository) {}
 
-  call(params: WatchTourVisitsParams): Observable<TourVisitEntity[]> {
+  call(params: WatchTourVisitsParams): Watch<TourVisitEntity[]> {
     return this.repository.watchList({
       kindCode: params.type.code,
       stateCode: params.vaziat.code,
@@ -262,7 +262,7 @@ export class WatchTourVisits {
 export class WatchActiveTourVisit {
   constructor(private readonly repository: TourVisitRepository) {}
 
-  call(id: number): Observable<ActiveTourVisit> {
+  call(id: number): Watch<ActiveTourVisit> {
     return this.repository.watchWithTasvie(id);
   }
 }
@@ -271,7 +271,7 @@ export class WatchActiveTourVisit {
 export class WatchTodayActiveTourVisits {
   constructor(private readonly repository: TourVisitRepository) {}
 
-  call(): Observable<TourVisitEntity[]> {
+  call(): Watch<TourVisitEntity[]> {
     return this.repository.watchTodayExcludingStates([
       TourVaziat.visitShode,
       TourVaziat.sefareshGerefte,
@@ -288,7 +288,7 @@ export class WatchTodayOpenTourVisits extends WatchTodayActiveTourVisits {}
 export class WatchTourVisitByOrder {
   constructor(private readonly repository: TourVisitRepository) {}
 
-  call(orderNumber: number, date: string): Observable<TourVisitEntity | null> {
+  call(orderNumber: number, date: string): Watch<TourVisitEntity | null> {
     return this.repository.watchByOrderAndDate(orderNumber, date);
   }
 }
@@ -297,7 +297,7 @@ export class WatchTourVisitByOrder {
 export class WatchVisitsOfCustomer {
   constructor(private readonly repository: Pick<TourVisitRepository, 'watchVisitsOfCustomer'>) {}
 
-  call(customerCode: string): Observable<TourVisitEntity[]> {
+  call(customerCode: string): Watch<TourVisitEntity[]> {
     return this.repository.watchVisitsOfCustomer(customerCode);
   }
 }

@@ -17,6 +17,9 @@ import {
   TourVisitListSortEvent,
 } from './tour-visit-list-bloc';
 import type { TourVisitListRouteOrdering } from './visit-list-contracts';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type WatchEvent, watchError, watchValue } from '../../../core/database/watch-query';
+import { setBlocErrorHandler } from '../../../core/bloc';
 
 const today = new JalaliDate(1403, 1, 15);
 const here = new CurrentPosition({ latitude: 35.7, longitude: 51.4 });
@@ -29,7 +32,7 @@ function setUp({
   fixes = [] as (CurrentPosition | Error)[],
 } = {}) {
   const queries: WatchTourVisitsParams[] = [];
-  const visitStreams: Subject<TourVisitEntity[]>[] = [];
+  const visitStreams: Subject<WatchEvent<TourVisitEntity[]>>[] = [];
   const syncQueries: number[][] = [];
   const syncStreams: Subject<ReadonlyMap<number, boolean>>[] = [];
   const orderCalls: { sortBy: TourvisitSortBy; position: CurrentPosition | undefined }[] = [];
@@ -50,7 +53,7 @@ function setUp({
     watchTourVisits: {
       call: (params) => {
         queries.push(params);
-        const stream = new Subject<TourVisitEntity[]>();
+        const stream = new Subject<WatchEvent<TourVisitEntity[]>>();
         visitStreams.push(stream);
         return stream;
       },
@@ -60,7 +63,7 @@ function setUp({
         syncQueries.push([...factorNumbers]);
         const stream = new Subject<ReadonlyMap<number, boolean>>();
         syncStreams.push(stream);
-        return stream;
+        return watchOf(stream);
       },
     },
     getCurrentPosition: {
@@ -79,13 +82,18 @@ function setUp({
     await flush();
   };
   const deliver = async (visits: TourVisitEntity[]) => {
-    visitStreams.at(-1)!.next(visits);
+    visitStreams.at(-1)!.next(watchValue(visits));
+    await flush();
+  };
+  const fail = async (error: unknown) => {
+    visitStreams.at(-1)!.next(watchError(error));
     await flush();
   };
   return {
     bloc,
     send,
     deliver,
+    fail,
     queries,
     visitStreams,
     syncQueries,
@@ -299,6 +307,39 @@ describe('TourVisitListBloc lists', () => {
     await list.deliver([tourVisit({ Id: 1 })]);
     expect(list.syncStreams[1]!.observed).toBe(false);
     expect(list.bloc.state.invoiceSynced).toEqual(new Map());
+  });
+
+  it('shows a failed read of the visits as a failure, not as an empty day, until a later read delivers', async () => {
+    const reported: unknown[] = [];
+    setBlocErrorHandler((error) => reported.push(error));
+    try {
+      const list = started();
+      await list.send(new TourVisitListLoadEvent());
+      await list.deliver([tourVisit({ Id: 1, fldShomareSefaresh: '12' })]);
+      const timeout = new Error('The database request waited 30000 ms for another transaction');
+      await list.fail(timeout);
+      expect(list.bloc.state.status).toBe('failure');
+      expect(reported).toEqual([timeout]);
+      // The marks of the invoices change; the failure stays shown.
+      list.syncStreams[0]!.next(new Map([[12, true]]));
+      await flush();
+      expect(list.bloc.state.status).toBe('failure');
+      // The same watch reads again at the next change of the visits.
+      await list.deliver([tourVisit({ Id: 2 })]);
+      expect([list.bloc.state.status, list.bloc.state.visits.map((visit) => visit.Id)]).toEqual([
+        'success',
+        [2],
+      ]);
+      // The retry follows the visits anew.
+      await list.fail(timeout);
+      await list.send(new TourVisitListLoadEvent());
+      expect([list.bloc.state.status, list.visitStreams.map((stream) => stream.observed)]).toEqual([
+        'loading',
+        [false, true],
+      ]);
+    } finally {
+      setBlocErrorHandler((error) => console.error(error));
+    }
   });
 
   it('drops the previous visit watch on a new query and every watch and the routing client on close', async () => {

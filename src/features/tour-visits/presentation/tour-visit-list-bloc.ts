@@ -1,4 +1,5 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, type BlocBase, type Emitter, reportBlocError } from '../../../core/bloc';
 import { SortType } from '../../../core/shared-enums';
 import { valueRecord } from '../../../core/settings/value-record';
@@ -9,7 +10,8 @@ import type { CurrentPosition, GetCurrentPosition } from '../domain/current-posi
 import { type WatchTourVisits, WatchTourVisitsParams } from '../domain/tour-visit-use-cases';
 import type { RoutePoint, TourVisitListRouteOrdering } from './visit-list-contracts';
 
-export type TourVisitListStatus = 'loading' | 'success';
+/** `failure`: the last read of the visits failed; the list shows the error with a retry. */
+export type TourVisitListStatus = 'loading' | 'success' | 'failure';
 export type TourVisitListNotice = 'currentLocationUnavailable';
 
 interface TourVisitListStateFields {
@@ -89,6 +91,10 @@ export class TourVisitListSortEvent {
 export class TourVisitListVisitsEvent {
   constructor(readonly visits: readonly TourVisitEntity[]) {}
 }
+/** A failed read of the visit watch; the watch goes on and the next change reads again. */
+export class TourVisitListVisitsFailedEvent {
+  constructor(readonly error: unknown) {}
+}
 /** One map of the invoice sync-state watch. */
 export class TourVisitListSyncEvent {
   constructor(readonly invoiceSynced: ReadonlyMap<number, boolean>) {}
@@ -101,11 +107,12 @@ export type TourVisitListEvent =
   | TourVisitListSearchEvent
   | TourVisitListSortEvent
   | TourVisitListVisitsEvent
+  | TourVisitListVisitsFailedEvent
   | TourVisitListSyncEvent;
 
 /** Which of the given invoices are fully sent, again on every change of the invoice lines. */
 export interface WatchFactorSyncStates {
-  call(params: { readonly factorNumbers: ReadonlySet<number> }): Observable<ReadonlyMap<number, boolean>>;
+  call(params: { readonly factorNumbers: ReadonlySet<number> }): Watch<ReadonlyMap<number, boolean>>;
 }
 
 export interface TourVisitListBlocServices {
@@ -154,10 +161,14 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
     });
     this.on(TourVisitListSortEvent, (event, emit) => this.onSort(event, emit));
     this.on(TourVisitListVisitsEvent, (event, emit) => this.onVisits(event.visits, emit));
+    this.on(TourVisitListVisitsFailedEvent, (event, emit) => {
+      reportBlocError(event.error, this as BlocBase<unknown>);
+      emit(this.state.copyWith('failure', { isPreparingRoute: false }));
+    });
     this.on(TourVisitListSyncEvent, (event, emit) => {
-      emit(
-        this.state.copyWith('success', { invoiceSynced: event.invoiceSynced, visits: this.lastDisplayed }),
-      );
+      // The marks never hide a failed read of the visits behind the list shown before it.
+      const status = this.state.status === 'failure' ? 'failure' : 'success';
+      emit(this.state.copyWith(status, { invoiceSynced: event.invoiceSynced, visits: this.lastDisplayed }));
     });
   }
 
@@ -174,10 +185,15 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
       searchText,
     );
     this.visitSubscription?.unsubscribe();
-    this.visitSubscription = this.services.watchTourVisits.call(params).subscribe({
-      next: (visits) => this.add(new TourVisitListVisitsEvent(visits)),
-      error: (error: unknown) => reportBlocError(error, this as BlocBase<unknown>),
-    });
+    this.visitSubscription = this.services.watchTourVisits
+      .call(params)
+      .subscribe((delivery) =>
+        this.add(
+          delivery.kind === 'value'
+            ? new TourVisitListVisitsEvent(delivery.value)
+            : new TourVisitListVisitsFailedEvent(delivery.error),
+        ),
+      );
   }
 
   private async onSort(event: TourVisitListSortEvent, emit: Emitter<TourVisitListState>): Promise<void> {
@@ -276,9 +292,10 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
     }
     this.syncSubscription = this.services.watchFactorSyncStates
       .call({ factorNumbers: orderNumbers })
-      .subscribe({
-        next: (states) => this.add(new TourVisitListSyncEvent(states)),
-        error: (error: unknown) => reportBlocError(error, this as BlocBase<unknown>),
+      .subscribe((delivery) => {
+        // A failed read keeps the marks shown; the next change of the invoice lines reads them again.
+        if (delivery.kind === 'value') this.add(new TourVisitListSyncEvent(delivery.value));
+        else reportBlocError(delivery.error, this as BlocBase<unknown>);
       });
   }
 

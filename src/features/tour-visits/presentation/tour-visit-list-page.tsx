@@ -17,7 +17,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { toPersianDigits } from '../../../core/text/digits';
 import { onScreenKeyboard } from '../../../platform/on-screen-keyboard';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { EmptyStateView } from '../../../core/ui/cards-and-state-views';
+import { EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
 import { JalaliDateField } from '../../../core/ui/date-field';
 import { AddIcon } from '../../../core/ui/picker-icons';
@@ -334,6 +334,16 @@ function TourVisitSectionedList(): ReactNode {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.status === 'failure') {
+    return (
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <LoadFailedView
+          title={l.receiptSomethingWentWrong}
+          onRetry={() => bloc.add(new TourVisitListLoadEvent())}
+        />
       </Box>
     );
   }

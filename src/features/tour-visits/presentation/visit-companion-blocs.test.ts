@@ -24,6 +24,7 @@ import {
   FactorTourvisitEvent,
   OpenVisitWatchBloc,
 } from './visit-companion-blocs';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -132,8 +133,8 @@ describe('the visit of an invoice', () => {
   function blocOver(lines: { FldDate: string; FldC_Tafzili: string }[]) {
     const checks: unknown[] = [];
     const bloc = new FactorTourvisitBloc({
-      watchFactorLines: () => of(lines),
-      watchByOrderAndDate: () => of(visit),
+      watchFactorLines: () => watchOf(of(lines)),
+      watchByOrderAndDate: () => watchOf(of(visit)),
       getAshkhasByCode: () => Promise.reject(new Error('none')),
       checkVisitStart: {
         call: (params) => {

@@ -1,5 +1,5 @@
-import { firstValueFrom, type Observable } from 'rxjs';
-import { Bloc, droppable, restartable } from '../../../core/bloc';
+import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../core/bloc';
+import { type Watch, firstWatchValue } from '../../../core/database/watch-query';
 import { valueRecord } from '../../../core/settings/value-record';
 import { LoadingStatus } from '../../../core/shared-enums';
 import type { AshkhasEntity } from '../../customers';
@@ -43,13 +43,16 @@ export class OpenVisitWatchBloc extends Bloc<ActiveTourVisitEvent, ActiveTourVis
     super(ActiveTourVisitState.initial);
     this.on('init', async (_event, emit) => {
       emit(new ActiveTourVisitState({ ...this.state, loadingStatus: LoadingStatus.loading }));
-      await emit.forEach(
-        watchTodayActiveTourVisits.call(),
-        (visits) =>
-          new ActiveTourVisitState({
-            activeTourVisit: visits[0] ?? null,
-            loadingStatus: LoadingStatus.successful,
-          }),
+      await emit.forEach(watchTodayActiveTourVisits.call(), (delivery) =>
+        keepStateOnWatchError(
+          this,
+          delivery,
+          (value) =>
+            new ActiveTourVisitState({
+              activeTourVisit: value[0] ?? null,
+              loadingStatus: LoadingStatus.successful,
+            }),
+        ),
       );
     });
   }
@@ -186,11 +189,11 @@ export interface FactorLineHead {
 
 export interface FactorTourvisitSources {
   /** The visit of an order number and record date, or null, again after every change. */
-  watchByOrderAndDate(orderNumber: number, date: string): Observable<TourVisitEntity | null>;
+  watchByOrderAndDate(orderNumber: number, date: string): Watch<TourVisitEntity | null>;
   checkVisitStart: Pick<CheckVisitStart, 'call'>;
   getAshkhasByCode(code: string): Promise<AshkhasEntity>;
   /** The lines of an invoice, again after every change. */
-  watchFactorLines(shomareFactor: number): Observable<readonly FactorLineHead[]>;
+  watchFactorLines(shomareFactor: number): Watch<readonly FactorLineHead[]>;
 }
 
 /**
@@ -206,7 +209,7 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
         emit(
           this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, shomareFactor: event.shomareFactor }),
         );
-        const lines = await firstValueFrom(this.sources.watchFactorLines(event.shomareFactor));
+        const lines = await firstWatchValue(this.sources.watchFactorLines(event.shomareFactor));
         const first = lines[0];
         if (first === undefined) {
           emit(this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit: null }));
@@ -217,9 +220,13 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
           const customer = await this.sources.getAshkhasByCode(code).catch(() => null);
           emit(this.state.copyWith({ customer }));
         }
-        await emit.forEach(
-          this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate),
-          (tourVisit) => this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit }),
+        await emit.forEach(this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate), (delivery) =>
+          keepStateOnWatchError(this, delivery, (value) =>
+            this.state.copyWith({
+              tourVisitStatus: LoadingStatus.successful,
+              tourVisit: value,
+            }),
+          ),
         );
       },
       { transformer: restartable() },

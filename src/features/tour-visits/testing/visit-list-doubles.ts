@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, map } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 import { CurrentPosition } from '../domain/current-position';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
 import type { WatchTourVisitsParams } from '../domain/tour-visit-use-cases';
@@ -7,6 +7,8 @@ import { TourVisitCardBloc, type TourVisitCardCustomer } from '../presentation/t
 import { TourVisitListBloc } from '../presentation/tour-visit-list-bloc';
 import type { TourVisitListScreenServices } from '../presentation/tour-visit-list-services';
 import { TourVisitFocusRequest } from '../presentation/visit-list-contracts';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type Watch } from '../../../core/database/watch-query';
 
 /** A stored customer of the doubles; with a name, the list shows it on the customer's visits. */
 export type VisitListCustomer = TourVisitCardCustomer & { readonly name?: string };
@@ -30,15 +32,17 @@ export function visitListDoubles(options: VisitListDoubleOptions = {}) {
   const discarded: number[] = [];
   const endDialogs: number[] = [];
   let discardFails = false;
-  const watch = (params: WatchTourVisitsParams): Observable<TourVisitEntity[]> => {
+  const watch = (params: WatchTourVisitsParams): Watch<TourVisitEntity[]> => {
     queries.push(params);
-    return table.pipe(
-      map((visits) =>
-        visits.filter(
-          (visit) =>
-            (params.type.code === '' || visit.fldType === params.type.code) &&
-            (params.vaziat.code === '' || visit.fldVaziat === params.vaziat.code) &&
-            visit.fldSharheTafzili.includes(params.searchText.trim()),
+    return watchOf(
+      table.pipe(
+        map((visits) =>
+          visits.filter(
+            (visit) =>
+              (params.type.code === '' || visit.fldType === params.type.code) &&
+              (params.vaziat.code === '' || visit.fldVaziat === params.vaziat.code) &&
+              visit.fldSharheTafzili.includes(params.searchText.trim()),
+          ),
         ),
       ),
     );
@@ -48,8 +52,12 @@ export function visitListDoubles(options: VisitListDoubleOptions = {}) {
       watchTourVisits: { call: watch },
       watchFactorSyncStates: {
         call: ({ factorNumbers }) =>
-          new BehaviorSubject(
-            new Map([...factorNumbers].map((number) => [number, options.sentInvoices?.has(number) ?? false])),
+          watchOf(
+            new BehaviorSubject(
+              new Map(
+                [...factorNumbers].map((number) => [number, options.sentInvoices?.has(number) ?? false]),
+              ),
+            ),
           ),
       },
       getCurrentPosition: {

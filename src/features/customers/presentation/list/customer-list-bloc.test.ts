@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, Subject, map } from 'rxjs';
+import { BehaviorSubject, Subject, map } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { SortType } from '../../../../core/shared-enums';
 import { CurrentPosition } from '../../../tour-visits';
@@ -14,6 +14,8 @@ import {
   CustomerListStarted,
   type CustomerListState,
 } from './customer-list-bloc';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
+import { type Watch } from '../../../../core/database/watch-query';
 
 const codesFrom = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
 
@@ -35,8 +37,8 @@ function harness(
       },
     },
     watchAshkhasByCodes: {
-      call: ({ codes }): Observable<AshkhasEntity[]> =>
-        table.pipe(map((rows) => rows.filter((row) => codes.includes(row.fldCodetafzili)))),
+      call: ({ codes }): Watch<AshkhasEntity[]> =>
+        watchOf(table.pipe(map((rows) => rows.filter((row) => codes.includes(row.fldCodetafzili))))),
     },
     listAshkhasNearby: { call: () => Promise.resolve(table.value) },
     getCurrentPosition: {

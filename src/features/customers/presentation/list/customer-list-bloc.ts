@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Watch } from '../../../../core/database/watch-query';
 import { Bloc, type Emitter, restartable } from '../../../../core/bloc';
 import { SortType } from '../../../../core/shared-enums';
 import { valueRecord } from '../../../../core/settings/value-record';
@@ -123,7 +123,7 @@ export class CustomerListLoadMore {}
 /** Added by the bloc itself when it starts following the rows of the loaded codes. */
 export class CustomerListRowsWatchStarted {
   constructor(
-    readonly rows: Observable<AshkhasEntity[]>,
+    readonly rows: Watch<AshkhasEntity[]>,
     readonly codes: readonly string[],
     readonly generation: number,
   ) {}
@@ -138,7 +138,7 @@ export type CustomerListEvent =
 
 export interface CustomerListBlocServices {
   readonly listAshkhasPage: { call(params: ListAshkhasParams): Promise<string[]> };
-  readonly watchAshkhasByCodes: { call(params: WatchAshkhasListParams): Observable<AshkhasEntity[]> };
+  readonly watchAshkhasByCodes: { call(params: WatchAshkhasListParams): Watch<AshkhasEntity[]> };
   readonly listAshkhasNearby: { call(params: ListAshkhasNearbyParams): Promise<AshkhasEntity[]> };
   readonly getCurrentPosition: { call(): Promise<CurrentPosition> };
 }
@@ -315,8 +315,14 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
   private onRows(event: CustomerListRowsWatchStarted, emit: Emitter<CustomerListState>): Promise<void> {
     return new Promise<void>((resolve) => {
       const subscription = event.rows.subscribe({
-        next: (entities) => {
+        next: (delivery) => {
           if (event.generation !== this.generation) return;
+          if (delivery.kind === 'error') {
+            // The watch goes on: the next change of the customers may deliver the rows.
+            emit(this.notice('loadFailed', { hasError: true, status: 'success' }));
+            return;
+          }
+          const entities = delivery.value;
           const byCode = new Map<string, AshkhasEntity>();
           for (const entity of entities) byCode.set(entity.fldCodetafzili, entity);
           const items: AshkhasEntity[] = [];
@@ -325,12 +331,6 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
             if (entity !== undefined) items.push(entity);
           }
           emit(this.state.copyWith({ items, status: 'success', hasError: false }));
-        },
-        error: () => {
-          if (event.generation === this.generation) {
-            emit(this.notice('loadFailed', { hasError: true, status: 'success' }));
-          }
-          resolve();
         },
         complete: resolve,
       });

@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
-import { Bloc } from '../../../../core/bloc';
-import type { WatchEvent } from '../../../../core/database/watch-query';
+import { Bloc, restartable } from '../../../../core/bloc';
+import type { Watch } from '../../../../core/database/watch-query';
 import { valueRecord } from '../../../../core/settings/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import type { FactorRowModel } from '../../../invoices';
@@ -23,7 +22,7 @@ export class StreamShakhsState extends valueRecord<{
 
 /** Follows one customer row: every change of it redraws the profile. */
 export class StreamShakhsBloc extends Bloc<StreamShakhsEvent, StreamShakhsState> {
-  constructor(watchAshkhasByCode: { call(code: string): Observable<WatchEvent<AshkhasEntity>> }) {
+  constructor(watchAshkhasByCode: { call(code: string): Watch<AshkhasEntity> }) {
     super(StreamShakhsState.initial);
     this.on('init', async (event, emit) => {
       emit(new StreamShakhsState({ shakhs: this.state.shakhs, loadingStatus: LoadingStatus.loading }));
@@ -90,11 +89,14 @@ export class FactorShakhsProfileState extends valueRecord<{
   readonly codeTafzili: string;
   readonly factorList: readonly ProfileFactorItem[];
   readonly factorListStatus: LoadingStatus;
+  /** The last read of the lines failed; the page shows the error with a retry. */
+  readonly factorListFailed: boolean;
 }>('FactorShakhsProfileState.initial') {
   static readonly initial = new FactorShakhsProfileState({
     codeTafzili: '',
     factorList: [],
     factorListStatus: LoadingStatus.init,
+    factorListFailed: false,
   });
 }
 
@@ -105,28 +107,46 @@ export const FactorShakhsProfileEvent = {
   listFactorItems: (): FactorShakhsProfileEvent => ({ type: 'listFactorItems' }),
 };
 
-/** The customer's stored invoices, grouped by number, again after every change of the lines. */
+/**
+ * The customer's stored invoices, grouped by number, again after every change of the lines. A failed
+ * read shows as failed until a later change reads the lines; `listFactorItems` follows them anew.
+ */
 export class FactorShakhsProfileBloc extends Bloc<FactorShakhsProfileEvent, FactorShakhsProfileState> {
-  constructor(watchLines: { call(params: { readonly customerCode: string }): Observable<FactorRowModel[]> }) {
+  constructor(watchLines: { call(params: { readonly customerCode: string }): Watch<FactorRowModel[]> }) {
     super(FactorShakhsProfileState.initial);
     this.on('init', (event, emit) => {
       emit(new FactorShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
       this.add(FactorShakhsProfileEvent.listFactorItems());
     });
-    this.on('listFactorItems', async (_event, emit) => {
-      const code = this.state.codeTafzili;
-      const lines = watchLines.call({ customerCode: code });
-      emit(new FactorShakhsProfileState({ ...this.state, factorListStatus: LoadingStatus.loading }));
-      await emit.forEach(
-        lines,
-        (delivered) =>
+    this.on(
+      'listFactorItems',
+      async (_event, emit) => {
+        const code = this.state.codeTafzili;
+        const lines = watchLines.call({ customerCode: code });
+        emit(
           new FactorShakhsProfileState({
-            codeTafzili: code,
-            factorList: groupFactorLines(delivered),
-            factorListStatus: LoadingStatus.successful,
+            ...this.state,
+            factorListStatus: LoadingStatus.loading,
+            factorListFailed: false,
           }),
-      );
-    });
+        );
+        await emit.forEach(lines, (delivered) =>
+          delivered.kind === 'error'
+            ? new FactorShakhsProfileState({
+                ...this.state,
+                factorListStatus: LoadingStatus.successful,
+                factorListFailed: true,
+              })
+            : new FactorShakhsProfileState({
+                codeTafzili: code,
+                factorList: groupFactorLines(delivered.value),
+                factorListStatus: LoadingStatus.successful,
+                factorListFailed: false,
+              }),
+        );
+      },
+      { transformer: restartable() },
+    );
   }
 }
 
@@ -136,11 +156,14 @@ export class DaryaftShakhsProfileState extends valueRecord<{
   readonly codeTafzili: string;
   readonly daryaftList: readonly DaryaftSummary[];
   readonly daryaftListStatus: LoadingStatus;
+  /** The last read of the receipts failed; the page shows the error with a retry. */
+  readonly daryaftListFailed: boolean;
 }>('DaryaftShakhsProfileState.initial') {
   static readonly initial = new DaryaftShakhsProfileState({
     codeTafzili: '',
     daryaftList: [],
     daryaftListStatus: LoadingStatus.init,
+    daryaftListFailed: false,
   });
 }
 
@@ -151,27 +174,45 @@ export const DaryaftShakhsProfileEvent = {
   listDaryaftItems: (): DaryaftShakhsProfileEvent => ({ type: 'listDaryaftItems' }),
 };
 
-/** The customer's receipts, one summary per receipt number, again after every change. */
+/**
+ * The customer's receipts, one summary per receipt number, again after every change. A failed read
+ * shows as failed until a later change reads them; `listDaryaftItems` follows them anew.
+ */
 export class DaryaftShakhsProfileBloc extends Bloc<DaryaftShakhsProfileEvent, DaryaftShakhsProfileState> {
-  constructor(watchReceipts: { call(customerCode: string): Observable<DaryaftSummary[]> }) {
+  constructor(watchReceipts: { call(customerCode: string): Watch<DaryaftSummary[]> }) {
     super(DaryaftShakhsProfileState.initial);
     this.on('init', (event, emit) => {
       emit(new DaryaftShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
       this.add(DaryaftShakhsProfileEvent.listDaryaftItems());
     });
-    this.on('listDaryaftItems', async (_event, emit) => {
-      const code = this.state.codeTafzili;
-      emit(new DaryaftShakhsProfileState({ ...this.state, daryaftListStatus: LoadingStatus.loading }));
-      await emit.forEach(
-        watchReceipts.call(code),
-        (daryaftList) =>
+    this.on(
+      'listDaryaftItems',
+      async (_event, emit) => {
+        const code = this.state.codeTafzili;
+        emit(
           new DaryaftShakhsProfileState({
-            codeTafzili: code,
-            daryaftList,
-            daryaftListStatus: LoadingStatus.successful,
+            ...this.state,
+            daryaftListStatus: LoadingStatus.loading,
+            daryaftListFailed: false,
           }),
-      );
-    });
+        );
+        await emit.forEach(watchReceipts.call(code), (delivered) =>
+          delivered.kind === 'error'
+            ? new DaryaftShakhsProfileState({
+                ...this.state,
+                daryaftListStatus: LoadingStatus.successful,
+                daryaftListFailed: true,
+              })
+            : new DaryaftShakhsProfileState({
+                codeTafzili: code,
+                daryaftList: delivered.value,
+                daryaftListStatus: LoadingStatus.successful,
+                daryaftListFailed: false,
+              }),
+        );
+      },
+      { transformer: restartable() },
+    );
   }
 }
 

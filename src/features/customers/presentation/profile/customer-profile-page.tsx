@@ -11,7 +11,7 @@ import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments
 import { ThemeCubitToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
-import { AppBackButton, StatusChip } from '../../../../core/ui/cards-and-state-views';
+import { AppBackButton, LoadFailedView, StatusChip } from '../../../../core/ui/cards-and-state-views';
 import { LocationIcon, PhoneIcon } from '../../../../core/ui/data-tool-icons';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
@@ -224,7 +224,10 @@ function HeaderCard({ customer }: { readonly customer: AshkhasEntity }): ReactNo
   const [visits, setVisits] = useState<readonly TourVisitEntity[]>([]);
   const code = customer.fldCodetafzili;
   useEffect(() => {
-    const subscription = services.watchVisitsOfCustomer(code).subscribe({ next: setVisits });
+    // A failed read keeps the last visits shown; the next change of the visits reads them again.
+    const subscription = services.watchVisitsOfCustomer(code).subscribe((delivery) => {
+      if (delivery.kind === 'value') setVisits(delivery.value);
+    });
     return () => subscription.unsubscribe();
   }, [services, code]);
   const digits = (text: string) => inLocaleDigits(text, locale);
@@ -679,14 +682,21 @@ const loadingArea = (
   </Box>
 );
 
-/** A history section's body: a spinner while loading, the empty panel when there is nothing, else the cards. */
+/**
+ * A history section's body: a spinner while loading, the error with a retry when the read failed,
+ * the empty panel when there is nothing, else the cards.
+ */
 function HistoryList(props: {
   readonly loading: boolean;
+  readonly failure: { readonly title: string; readonly onRetry: () => void } | undefined;
   readonly emptyIcon: ReactNode;
   readonly emptyText: string;
   readonly cards: readonly ReactNode[];
 }): ReactNode {
   if (props.loading) return loadingArea;
+  if (props.failure !== undefined) {
+    return <LoadFailedView title={props.failure.title} onRetry={props.failure.onRetry} />;
+  }
   if (props.cards.length === 0) return <EmptyPanel icon={props.emptyIcon} text={props.emptyText} />;
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{props.cards}</Box>;
 }
@@ -719,7 +729,14 @@ function FactorHistorySections(): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
-  const state = useBlocState(useBloc(FactorShakhsProfileBloc));
+  const bloc = useBloc(FactorShakhsProfileBloc);
+  const state = useBlocState(bloc);
+  const failure = state.factorListFailed
+    ? {
+        title: l.invoiceListLoadFailed,
+        onRetry: () => bloc.add(FactorShakhsProfileEvent.listFactorItems()),
+      }
+    : undefined;
   const sections = [
     { title: l.customerProfileOrderHistory, empty: l.customerProfileNoOrders, returns: false },
     { title: l.customerProfileReturnHistory, empty: l.customerProfileNoReturns, returns: true },
@@ -731,6 +748,7 @@ function FactorHistorySections(): ReactNode {
         const content = (
           <HistoryList
             loading={state.factorListStatus === LoadingStatus.loading}
+            failure={failure}
             emptyIcon={<ReceiptIcon />}
             emptyText={section.empty}
             cards={items.map((item) => (
@@ -784,6 +802,14 @@ function PaymentsHistory({
   const content = (
     <HistoryList
       loading={state.daryaftListStatus === LoadingStatus.loading}
+      failure={
+        state.daryaftListFailed
+          ? {
+              title: l.receiptSomethingWentWrong,
+              onRetry: () => bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems()),
+            }
+          : undefined
+      }
       emptyIcon={<PaymentsIcon />}
       emptyText={l.customerProfileNoReceipts}
       cards={items.map((item) => (

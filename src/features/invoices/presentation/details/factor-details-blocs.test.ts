@@ -20,6 +20,7 @@ import {
   TasvieBloc,
   TasvieEvent,
 } from './factor-details-blocs';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blocs: { close(): Promise<void> }[] = [];
@@ -192,7 +193,7 @@ describe('TasvieBloc', () => {
       call: (code) => {
         const stream = new Subject<FactorTasvie | null>();
         streams.set(code, stream);
-        return stream;
+        return watchOf(stream);
       },
     });
     blocs.push(bloc);
@@ -218,7 +219,7 @@ describe('TasvieBloc', () => {
 describe('ListFactorItemsBloc', () => {
   it('follows the lines of the invoice', async () => {
     const lines = new BehaviorSubject([factorLine()]);
-    const watch = { call: vi.fn(() => lines) };
+    const watch = { call: vi.fn(() => watchOf(lines)) };
     const bloc = new ListFactorItemsBloc(watch);
     blocs.push(bloc);
     bloc.add(ListFactorItemsEvent.init(12));

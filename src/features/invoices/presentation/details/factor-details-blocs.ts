@@ -1,5 +1,5 @@
-import type { Observable } from 'rxjs';
-import { Bloc, droppable, restartable } from '../../../../core/bloc';
+import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../../core/bloc';
+import type { Watch } from '../../../../core/database/watch-query';
 import type { Result } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../../core/settings/value-record';
@@ -185,15 +185,22 @@ export const FactorDetailEvent = {
   init: (shomareFactor: number): FactorDetailEvent => ({ type: 'init', shomareFactor }),
 };
 
-/** The live totals of one invoice. */
+/** The live totals of one invoice; a failed read keeps what was shown until the next change. */
 export class FactorDetailBloc extends Bloc<FactorDetailEvent, FactorDetailState> {
-  constructor(watchTotals: { call(params: { readonly factorNo: number }): Observable<FactorTotals> }) {
+  constructor(watchTotals: { call(params: { readonly factorNo: number }): Watch<FactorTotals> }) {
     super(FactorDetailState.initial);
     this.on('init', async (event, emit) => {
       emit(new FactorDetailState({ ...this.state, loadingStatus: LoadingStatus.loading }));
-      await emit.forEach(
-        watchTotals.call({ factorNo: event.shomareFactor }),
-        (factorDetail) => new FactorDetailState({ loadingStatus: LoadingStatus.successful, factorDetail }),
+      await emit.forEach(watchTotals.call({ factorNo: event.shomareFactor }), (delivery) =>
+        keepStateOnWatchError(
+          this,
+          delivery,
+          (value) =>
+            new FactorDetailState({
+              loadingStatus: LoadingStatus.successful,
+              factorDetail: value,
+            }),
+        ),
       );
     });
   }
@@ -224,22 +231,28 @@ export const TasvieEvent = {
   init: (codeTasvie: string): TasvieEvent => ({ type: 'init', codeTasvie }),
 };
 
-/** The live settlement type of a code; a newer code replaces the watch of the older one. */
+/**
+ * The live settlement type of a code; a newer code replaces the watch of the older one. A failed read
+ * keeps what was shown until the next change.
+ */
 export class TasvieBloc extends Bloc<TasvieEvent, TasvieState> {
-  constructor(watchTasvie: { call(code: string): Observable<FactorTasvie | null> }) {
+  constructor(watchTasvie: { call(code: string): Watch<FactorTasvie | null> }) {
     super(TasvieState.initial);
     this.on(
       'init',
       async (event, emit) => {
         emit(new TasvieState({ ...this.state, loadingStatus: LoadingStatus.loading }));
-        await emit.forEach(
-          watchTasvie.call(event.codeTasvie),
-          (tasvie) =>
-            new TasvieState({
-              loadingStatus: LoadingStatus.successful,
-              tasvie,
-              codeTasvie: event.codeTasvie,
-            }),
+        await emit.forEach(watchTasvie.call(event.codeTasvie), (delivery) =>
+          keepStateOnWatchError(
+            this,
+            delivery,
+            (value) =>
+              new TasvieState({
+                loadingStatus: LoadingStatus.successful,
+                tasvie: value,
+                codeTasvie: event.codeTasvie,
+              }),
+          ),
         );
       },
       { transformer: restartable() },
@@ -253,11 +266,14 @@ export class ListFactorItemsState extends valueRecord<{
   readonly shomareFactor: number;
   readonly factorList: readonly FactorRowModel[];
   readonly factorListStatus: LoadingStatus;
+  /** The last read of the lines failed; the screen shows the error with a retry. */
+  readonly factorListFailed: boolean;
 }>('ListFactorItemsState.initial') {
   static readonly initial = new ListFactorItemsState({
     shomareFactor: 0,
     factorList: [],
     factorListStatus: LoadingStatus.init,
+    factorListFailed: false,
   });
 }
 
@@ -268,24 +284,44 @@ export const ListFactorItemsEvent = {
   listFactorItems: (): ListFactorItemsEvent => ({ type: 'listFactorItems' }),
 };
 
-/** The live lines of one invoice. */
+/**
+ * The live lines of one invoice. A failed read shows as failed until a later change reads the lines;
+ * `listFactorItems` follows them anew.
+ */
 export class ListFactorItemsBloc extends Bloc<ListFactorItemsEvent, ListFactorItemsState> {
-  constructor(watchLines: {
-    call(params: { readonly factorNo: number }): Observable<readonly FactorRowModel[]>;
-  }) {
+  constructor(watchLines: { call(params: { readonly factorNo: number }): Watch<readonly FactorRowModel[]> }) {
     super(ListFactorItemsState.initial);
     this.on('init', (event, emit) => {
       emit(new ListFactorItemsState({ ...this.state, shomareFactor: event.shomareFactor }));
       this.add(ListFactorItemsEvent.listFactorItems());
     });
-    this.on('listFactorItems', async (_event, emit) => {
-      const shomareFactor = this.state.shomareFactor;
-      emit(new ListFactorItemsState({ ...this.state, factorListStatus: LoadingStatus.loading }));
-      await emit.forEach(
-        watchLines.call({ factorNo: shomareFactor }),
-        (factorList) =>
-          new ListFactorItemsState({ shomareFactor, factorList, factorListStatus: LoadingStatus.successful }),
-      );
-    });
+    this.on(
+      'listFactorItems',
+      async (_event, emit) => {
+        const shomareFactor = this.state.shomareFactor;
+        emit(
+          new ListFactorItemsState({
+            ...this.state,
+            factorListStatus: LoadingStatus.loading,
+            factorListFailed: false,
+          }),
+        );
+        await emit.forEach(watchLines.call({ factorNo: shomareFactor }), (delivery) =>
+          delivery.kind === 'error'
+            ? new ListFactorItemsState({
+                ...this.state,
+                factorListStatus: LoadingStatus.successful,
+                factorListFailed: true,
+              })
+            : new ListFactorItemsState({
+                shomareFactor,
+                factorList: delivery.value,
+                factorListStatus: LoadingStatus.successful,
+                factorListFailed: false,
+              }),
+        );
+      },
+      { transformer: restartable() },
+    );
   }
 }

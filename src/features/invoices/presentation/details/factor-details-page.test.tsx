@@ -46,6 +46,7 @@ import {
   canReturnFactor,
   formatFactorDateText,
 } from './factor-details-page';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const english = new AppLocale('en');
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -84,27 +85,30 @@ function setUp({
     Promise.resolve(VisitStartCheckResult.allowed),
   );
   const locator = new ServiceLocator();
-  locator.registerFactory(ListFactorItemsBlocToken, () => new ListFactorItemsBloc({ call: () => of(rows) }));
+  locator.registerFactory(
+    ListFactorItemsBlocToken,
+    () => new ListFactorItemsBloc({ call: () => watchOf(of(rows)) }),
+  );
   locator.registerFactory(
     FactorTourvisitBlocToken,
     () =>
       new FactorTourvisitBloc({
-        watchByOrderAndDate: () => new BehaviorSubject(visit),
+        watchByOrderAndDate: () => watchOf(new BehaviorSubject(visit)),
         checkVisitStart: { call: checkVisitStart },
         getAshkhasByCode: () => Promise.reject(new Error('none')),
-        watchFactorLines: () => of(rows),
+        watchFactorLines: () => watchOf(of(rows)),
       }),
   );
   locator.registerFactory(
     TasvieBlocToken,
     () =>
       new TasvieBloc({
-        call: (fldCode) => of(settlementName === null ? null : { fldCode, fldName: settlementName }),
+        call: (fldCode) => watchOf(of(settlementName === null ? null : { fldCode, fldName: settlementName })),
       }),
   );
   locator.registerFactory(
     FactorDetailBlocToken,
-    () => new FactorDetailBloc({ call: () => of(computeFactorTotals(rows, 0)) }),
+    () => new FactorDetailBloc({ call: () => watchOf(of(computeFactorTotals(rows, 0))) }),
   );
   locator.registerFactory(
     DeleteFactorBlocToken,

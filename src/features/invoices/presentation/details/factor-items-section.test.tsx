@@ -19,6 +19,7 @@ import {
   percentText,
   shownSpecialDiscount,
 } from './factor-items-section';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const english = new AppLocale('en');
 
@@ -51,7 +52,7 @@ function section(
   preferences: ViewModePreferences,
   locale = english,
 ) {
-  const bloc = new ListFactorItemsBloc({ call: () => lines });
+  const bloc = new ListFactorItemsBloc({ call: () => watchOf(lines) });
   blocs.push(bloc);
   bloc.add(ListFactorItemsEvent.init(12));
   return render(

@@ -26,6 +26,7 @@ import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-t
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { slashCompactDate } from '../../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../../core/ui/detail-colors';
 import {
   formatAmountText,
@@ -40,7 +41,7 @@ import { parseLocalizedNumber } from '../../../../core/ui/number-parsing';
 import type { ScreenContext } from '../../../../core/ui/screen-context';
 import type { HavaleFactorItem } from '../../../distribution';
 import type { FactorRowModel } from '../../data/factor-row-model';
-import { ListFactorItemsBloc } from './factor-details-blocs';
+import { ListFactorItemsBloc, ListFactorItemsEvent } from './factor-details-blocs';
 import { ExpandMoreIcon, InventoryIcon, TableRowsIcon, ViewAgendaIcon } from './factor-details-icons';
 
 /** How the lines of an invoice are laid out; the preference holds the member name. */
@@ -210,11 +211,19 @@ export function FactorDetailsItemsSection({
   const bloc = useBloc(ListFactorItemsBloc);
   const factorList = useBlocSelector(bloc, (state) => state.factorList);
   const factorListStatus = useBlocSelector(bloc, (state) => state.factorListStatus);
+  const failed = useBlocSelector(bloc, (state) => state.factorListFailed);
   const [viewMode, setViewMode] = useFactorItemsViewMode(factorItemsViewModeKey, preferences);
-  const loaded = factorListStatus === LoadingStatus.successful;
+  const loaded = factorListStatus === LoadingStatus.successful && !failed;
   const context = screenOf(l);
   let body: ReactNode;
-  if (!loaded) body = <SkeletonCards />;
+  if (failed) {
+    body = (
+      <LoadFailedView
+        title={l.invoiceListLoadFailed}
+        onRetry={() => bloc.add(ListFactorItemsEvent.listFactorItems())}
+      />
+    );
+  } else if (!loaded) body = <SkeletonCards />;
   else if (factorList.length === 0) body = <EmptyItems />;
   else if (viewMode === 'card') {
     body = (

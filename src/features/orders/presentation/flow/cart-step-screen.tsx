@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
-import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
+import { EmptyStateView, LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { SabadBlocToken } from '../../orders-tokens';
@@ -70,11 +70,18 @@ function GiftLineCard({
   );
 }
 
+/** In place of the cart's lines or gifts while the last read of the cart failed. */
+function CartLoadFailed({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
+  const l = useAppLocalizations();
+  return <LoadFailedView title={l.receiptSomethingWentWrong} onRetry={() => bloc.add({ type: 'retry' })} />;
+}
+
 function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
   const l = useAppLocalizations();
   const digits = useDigits();
   const state = useBlocState(bloc);
   if (state.status === 'loading') return <CircularProgress sx={{ margin: 'auto' }} />;
+  if (state.status === 'failed') return <CartLoadFailed bloc={bloc} />;
   if (state.gifts.length === 0) {
     return (
       <EmptyStateView icon={<GiftIcon />} title={l.cartNoFreebiesAdded} message={l.cartFreebiesAppearHere} />
@@ -261,6 +268,8 @@ export function CartStepScreen(): ReactNode {
         {tab === 0 ? (
           state.status === 'loading' ? (
             <CircularProgress sx={{ margin: 'auto' }} />
+          ) : state.status === 'failed' ? (
+            <CartLoadFailed bloc={bloc} />
           ) : state.items.length === 0 ? (
             <EmptyStateView
               icon={<CartIcon />}

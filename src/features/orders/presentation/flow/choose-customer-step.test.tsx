@@ -14,6 +14,7 @@ import { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { FlowChooseCustomerStep } from './choose-customer-step';
 import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
 import { OrderFlowContext } from './order-flow-context';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 // The customer list stands in as the mode it is given, so a test can tap "choose" on it.
 let lastMode: CustomerChooseMode | undefined;
@@ -43,7 +44,7 @@ async function openStep(assign: () => Promise<void>) {
   const flow = new CreateOrderFlowBloc({
     customerOfVisit: () => Promise.resolve(customer),
     chooseTourVisit: () => Promise.resolve(),
-    watchActiveTourVisit: () => visits,
+    watchActiveTourVisit: () => watchOf(visits),
     watchTotals: () => NEVER,
     assignCustomer: assign,
     logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },

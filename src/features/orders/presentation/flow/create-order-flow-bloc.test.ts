@@ -6,6 +6,7 @@ import { ActiveTourVisit, ActiveVisitConflict } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { OrderTotals } from '../../domain/order-totals';
 import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const tasvie = { fldCode: '1000', fldName: 'نقدی' } as unknown as TasvieEntity;
 const customer = { fldCodetafzili: 'C1', fldSharheTafzili: 'فروشگاه' } as unknown as AshkhasEntity;
@@ -17,8 +18,8 @@ function setUp(overrides: Partial<CreateOrderFlowDeps> = {}, visitFields = { fld
   const deps: CreateOrderFlowDeps = {
     customerOfVisit: vi.fn(() => Promise.resolve(customer)),
     chooseTourVisit: vi.fn(() => Promise.resolve()),
-    watchActiveTourVisit: () => visits,
-    watchTotals: () => of(totals),
+    watchActiveTourVisit: () => watchOf(visits),
+    watchTotals: () => watchOf(of(totals)),
     deleteSabadLine: vi.fn(() => Promise.resolve()),
     changeTipGheymat: vi.fn(() => Promise.resolve()),
     changeAmani: vi.fn(() => Promise.resolve()),

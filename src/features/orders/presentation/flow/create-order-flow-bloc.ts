@@ -1,5 +1,5 @@
-import { firstValueFrom, type Observable } from 'rxjs';
-import { Bloc, concurrent, restartable } from '../../../../core/bloc';
+import { type Watch, firstWatchValue } from '../../../../core/database/watch-query';
+import { Bloc, concurrent, keepStateOnWatchError, restartable } from '../../../../core/bloc';
 import type { AppLogger } from '../../../../core/logging/app-logger';
 import type { JalaliDate } from '../../../../core/text/jalali-date';
 import type { AshkhasEntity } from '../../../customers';
@@ -86,8 +86,8 @@ export type CreateOrderFlowEvent =
 export interface CreateOrderFlowDeps {
   readonly customerOfVisit: (tourVisitId: number) => Promise<AshkhasEntity | null>;
   readonly chooseTourVisit: (tourVisitId: number) => Promise<void>;
-  readonly watchActiveTourVisit: (tourVisitId: number) => Observable<ActiveTourVisit>;
-  readonly watchTotals: (tourVisitId: number) => Observable<OrderTotals>;
+  readonly watchActiveTourVisit: (tourVisitId: number) => Watch<ActiveTourVisit>;
+  readonly watchTotals: (tourVisitId: number) => Watch<OrderTotals>;
   readonly deleteSabadLine: (lineId: number) => Promise<unknown>;
   readonly changeTipGheymat: (tourVisitId: number, tasvie: TasvieEntity) => Promise<unknown>;
   readonly changeAmani: (amani: boolean, tourVisitId: number) => Promise<void>;
@@ -139,7 +139,9 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
           throw error;
         }
         await emit.forEach(deps.watchActiveTourVisit(event.tourVisitId), (active) =>
-          this.state.copyWith({ tourVisit: active.visit, tasvie: active.tasvie }),
+          keepStateOnWatchError(this, active, (value) =>
+            this.state.copyWith({ tourVisit: value.visit, tasvie: value.tasvie }),
+          ),
         );
       },
       { transformer: restartable() },
@@ -147,7 +149,9 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
     this.on(
       'watchTotals',
       (event, emit) =>
-        emit.forEach(deps.watchTotals(event.tourVisitId), (totals) => this.state.copyWith({ totals })),
+        emit.forEach(deps.watchTotals(event.tourVisitId), (totals) =>
+          keepStateOnWatchError(this, totals, (value) => this.state.copyWith({ totals: value })),
+        ),
       { transformer: restartable() },
     );
     this.on('deleteCartItem', async (event) => {
@@ -232,7 +236,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
       const current = this.state.totals ?? OrderTotals.empty;
       let amounts = { before: current.payable + current.planDiscount, plan: current.planDiscount };
       try {
-        const fresh = await firstValueFrom(this.deps.watchTotals(visitId));
+        const fresh = await firstWatchValue(this.deps.watchTotals(visitId));
         amounts = { before: fresh.payable + fresh.planDiscount, plan: fresh.planDiscount };
         emit(this.state.copyWith({ totals: fresh }));
       } catch (error) {

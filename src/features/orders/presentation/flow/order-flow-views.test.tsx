@@ -18,6 +18,7 @@ import { cartLineCountVisibility, cartLineFigures } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
 import { DeleteItemType, MissingExpiryDialog, RemoveItemDialog } from './order-dialogs';
 import { OrderFlowContext } from './order-flow-context';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 afterEach(cleanup);
 
@@ -29,7 +30,7 @@ function flowWithVisit(customer: AshkhasEntity | null) {
   const deps = {
     customerOfVisit: vi.fn(() => Promise.resolve(customer)),
     chooseTourVisit: () => Promise.resolve(),
-    watchActiveTourVisit: () => visits,
+    watchActiveTourVisit: () => watchOf(visits),
     watchTotals: () => NEVER,
     logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
   } as unknown as CreateOrderFlowDeps;

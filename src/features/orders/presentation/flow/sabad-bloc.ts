@@ -1,10 +1,11 @@
-import { combineLatest, type Observable } from 'rxjs';
 import { Bloc, restartable } from '../../../../core/bloc';
+import { type Watch, combineWatches } from '../../../../core/database/watch-query';
 import type { AppLogger } from '../../../../core/logging/app-logger';
 import type { SabadEshantionItemView } from '../../domain/sabad-eshantion-models';
 import type { SabadItemDto } from '../../domain/sabad-item-dto';
 
-export type CartListStatus = 'loading' | 'successful';
+/** `failed`: the last read of the cart failed; the cart shows the error with a retry. */
+export type CartListStatus = 'loading' | 'successful' | 'failed';
 
 /** One gift row of the cart's gift tab. */
 export interface SabadGiftLine {
@@ -40,11 +41,13 @@ export class SabadState {
 
 export type SabadEvent =
   | { readonly type: 'init'; readonly codeTasvie: string; readonly tourVisitId: number }
+  /** Reads the cart of the visit of the last `init` again. */
+  | { readonly type: 'retry' }
   | { readonly type: 'deleteGift'; readonly itemId: number };
 
 export interface SabadBlocDeps {
-  watchItems(params: { tourVisitId: number; codeTasvie: string }): Observable<SabadItemDto[]>;
-  watchGifts(params: { tourVisitId: number }): Observable<SabadEshantionItemView[]>;
+  watchItems(params: { tourVisitId: number; codeTasvie: string }): Watch<SabadItemDto[]>;
+  watchGifts(params: { tourVisitId: number }): Watch<SabadEshantionItemView[]>;
   deleteGift(params: { itemId: number }): Promise<void>;
   readonly logger: Pick<AppLogger, 'info'>;
 }
@@ -56,7 +59,10 @@ export function giftLineOf(view: SabadEshantionItemView): SabadGiftLine {
   return { id, nameKala: view.kala.fldNameKala, quantity: view.item.quantity };
 }
 
-/** The cart of one visit: its lines and its gift items, as stored. */
+/**
+ * The cart of one visit: its lines and its gift items, as stored. A failed read shows as failed until
+ * a later change of the cart reads it again, or `retry`.
+ */
 export class SabadBloc extends Bloc<SabadEvent, SabadState> {
   constructor(deps: SabadBlocDeps) {
     super(new SabadState());
@@ -67,17 +73,24 @@ export class SabadBloc extends Bloc<SabadEvent, SabadState> {
         emit(
           this.state.copyWith('loading', { tourVisitId: event.tourVisitId, codeTasvie: event.codeTasvie }),
         );
-        const pairs = combineLatest([
+        const pairs = combineWatches(
           deps.watchGifts({ tourVisitId: event.tourVisitId }),
           deps.watchItems({ tourVisitId: event.tourVisitId, codeTasvie: event.codeTasvie }),
-        ]);
-        return emit.forEach(pairs, ([gifts, items]) => {
+        );
+        return emit.forEach(pairs, (delivery) => {
+          if (delivery.kind === 'error') return this.state.copyWith('failed');
+          const [gifts, items] = delivery.value;
           deps.logger.info(`cart updated: ${items.length} items, ${gifts.length} gifts`);
           return this.state.copyWith('successful', { items, gifts: gifts.map(giftLineOf) });
         });
       },
       { transformer: restartable() },
     );
+    this.on('retry', () => {
+      const { codeTasvie, tourVisitId } = this.state;
+      if (codeTasvie !== undefined && tourVisitId !== undefined)
+        this.add({ type: 'init', codeTasvie, tourVisitId });
+    });
     this.on('deleteGift', (event) => deps.deleteGift({ itemId: event.itemId }));
   }
 }

@@ -24,6 +24,7 @@ import {
   eshantionGroupText,
   followInvalidEshantionGroups,
 } from './eshantion-group-grant-views';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const englishLocalizations = lookupAppLocalizations(new AppLocale('en'));
 
@@ -226,7 +227,7 @@ describe('ChooseEshantionGroupPage', () => {
 describe('followInvalidEshantionGroups', () => {
   function follow() {
     const summaries = new Subject<EshantionGroupGrantSummary>();
-    const gifts = new EshantionGroupBloc({ call: () => summaries });
+    const gifts = new EshantionGroupBloc({ call: () => watchOf(summaries) });
     gifts.add(new EshantionGroupLoadEvent(7));
     const pushed: RouteSettings[] = [];
     const root = new AppNavigator((settings) => {

@@ -768,12 +768,14 @@ export function EshantionGroupMablaghiStatusSection({
   );
 
   useEffect(() => {
-    const subscription = service.watchEshantionGroupMablaghiStatus(tourVisitId).subscribe({
-      next: (next) => {
-        setShown({ tourVisitId, status: next });
-        prompt(next);
-      },
-      error: () => setShown({ tourVisitId, status: EshantionGroupMablaghiStatus.empty }),
+    const subscription = service.watchEshantionGroupMablaghiStatus(tourVisitId).subscribe((delivery) => {
+      // A failed read shows no grants until the next change of the cart or its gifts reads again.
+      if (delivery.kind === 'error') {
+        setShown({ tourVisitId, status: EshantionGroupMablaghiStatus.empty });
+        return;
+      }
+      setShown({ tourVisitId, status: delivery.value });
+      prompt(delivery.value);
     });
     return () => subscription.unsubscribe();
   }, [service, tourVisitId, prompt]);

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingLogger } from '../../core/database/testing/test-database';
+import { createMemoryExclusiveLocks } from '../exclusive-locks';
+import type { ClientMessage, PageMessage, PortMessage, WorkerMessage } from './database-protocol';
+import { WebSqliteDriver } from './web-sqlite-driver';
+
+/**
+ * A stand-in for the database worker: it fails to start, or it starts and answers every request
+ * with the request's kind and the number of this worker.
+ */
+class FakeDatabaseWorker {
+  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  terminated = false;
+  readonly served: string[] = [];
+
+  constructor(
+    readonly number: number,
+    private readonly startsUp: boolean,
+  ) {}
+
+  postMessage(message: PageMessage): void {
+    if (this.terminated) return;
+    if (message.type === 'init') {
+      // As the real worker, it says it started before it serves any request.
+      if (this.startsUp) this.toPage({ type: 'started' });
+      else setTimeout(() => this.fail('Failed to fetch the worker script'));
+      return;
+    }
+    if (!this.startsUp) return;
+    const port = message.port;
+    port.onmessage = (event: MessageEvent<ClientMessage>) => {
+      const sent = event.data;
+      if (sent.type === 'close') port.postMessage({ type: 'closed' } satisfies PortMessage);
+      if (sent.type !== 'request') return;
+      this.served.push(sent.request.kind);
+      const value = `${sent.request.kind} by worker ${this.number}`;
+      port.postMessage({ type: 'response', id: sent.id, ok: true, value } satisfies PortMessage);
+    };
+  }
+
+  /** An error event of the worker, as the browser raises it. */
+  fail(message: string): void {
+    this.onerror?.({ message, preventDefault: () => undefined } as ErrorEvent);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  private toPage(message: WorkerMessage): void {
+    this.onmessage?.({ data: message } as MessageEvent<WorkerMessage>);
+  }
+}
+
+describe('WebSqliteDriver', () => {
+  const locks = createMemoryExclusiveLocks();
+  let workers: FakeDatabaseWorker[];
+  let driver: WebSqliteDriver | undefined;
+  let databaseNumber = 0;
+
+  /** A driver of a database of its own whose workers start up as `startsUp` says, in order. */
+  const openDriver = (startsUp: readonly boolean[]) => {
+    const recording = createRecordingLogger();
+    driver = new WebSqliteDriver({
+      logger: recording.logger,
+      databaseName: `worker-test-${++databaseNumber}`,
+      requestTimeoutMs: 1000,
+      createWorker: () => {
+        const worker = new FakeDatabaseWorker(workers.length + 1, startsUp[workers.length] ?? true);
+        workers.push(worker);
+        return worker as unknown as Worker;
+      },
+    });
+    return { driver, entries: recording.entries };
+  };
+
+  beforeEach(() => {
+    workers = [];
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: (name: string, granted: () => unknown) => locks.run(name, () => Promise.resolve(granted())),
+      },
+    });
+  });
+
+  afterEach(async () => {
+    await driver?.close();
+    driver = undefined;
+    vi.unstubAllGlobals();
+  });
+
+  it('fails the waiting requests of a worker that could not start at once, and replaces it at the next request', async () => {
+    const { driver, entries } = openDriver([false]);
+    await expect(driver.open()).rejects.toThrow(
+      'The database worker could not be started (Failed to fetch the worker script); the request did not run',
+    );
+    expect(workers[0]!.terminated).toBe(true);
+    expect(entries.map((entry) => entry.message)).toContain(
+      '[Database] the database worker failed: Failed to fetch the worker script',
+    );
+
+    await expect(driver.open()).resolves.toBe('open by worker 2');
+    await expect(driver.begin()).resolves.toBe('begin by worker 2');
+    expect(workers).toHaveLength(2);
+    expect(workers[1]!.served).toEqual(['open', 'begin']);
+  });
+
+  it('keeps a worker that reports an error after it started', async () => {
+    const { driver } = openDriver([true]);
+    await expect(driver.open()).resolves.toBe('open by worker 1');
+    workers[0]!.fail('an uncaught error in a request handler');
+    await expect(driver.open()).resolves.toBe('open by worker 1');
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.terminated).toBe(false);
+  });
+});
