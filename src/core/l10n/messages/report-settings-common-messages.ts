@@ -123,6 +123,8 @@ export interface ReportSettingsCommonMessages {
   readonly reportFetch: string;
   readonly reportLoading: string;
   readonly actionRetry: string;
+  /** A list or a page whose data could not be read; shown with a retry. */
+  readonly loadFailed: string;
   readonly actionCancelShort: string;
   readonly actionCancel: string;
   readonly labelUnknown: string;

@@ -446,7 +446,7 @@ function ReceiptsCard(): ReactNode {
       <RowList
         rows={rows}
         empty={l.pendingSendNoReceipts}
-        failure={state.receiptsFailed ? l.receiptSomethingWentWrong : undefined}
+        failure={state.receiptsFailed ? l.loadFailed : undefined}
         keyOf={(row) => row.receiptNo}
         testId="send-receipt-rows"
         render={(row: UnsentDaryaftSummary) => (

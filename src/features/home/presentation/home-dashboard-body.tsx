@@ -74,7 +74,7 @@ function DashboardLoadFailed(): ReactNode {
   const cubit = useBloc(HomeDashboardCubit);
   return (
     <AppCard>
-      <LoadFailedView title={l.receiptSomethingWentWrong} onRetry={() => cubit.retry()} />
+      <LoadFailedView title={l.loadFailed} onRetry={() => cubit.retry()} />
     </AppCard>
   );
 }

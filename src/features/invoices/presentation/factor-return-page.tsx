@@ -191,7 +191,7 @@ function ReturnProductList(): ReactNode {
     return (
       <Box sx={{ flex: 1 }}>
         <LoadFailedView
-          title={l.receiptSomethingWentWrong}
+          title={l.loadFailed}
           onRetry={() => bloc.add(new ListReturnProductsStreamEvent())}
         />
       </Box>

@@ -363,7 +363,7 @@ function CatalogListBody({
     return (
       <Box sx={{ flex: 1 }}>
         <LoadFailedView
-          title={l.receiptSomethingWentWrong}
+          title={l.loadFailed}
           onRetry={() => bloc.add(new RetryCatalogEvent())}
         />
       </Box>

@@ -341,7 +341,7 @@ function TourVisitSectionedList(): ReactNode {
     return (
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadFailedView
-          title={l.receiptSomethingWentWrong}
+          title={l.loadFailed}
           onRetry={() => bloc.add(new TourVisitListLoadEvent())}
         />
       </Box>

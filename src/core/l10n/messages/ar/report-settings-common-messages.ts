@@ -125,6 +125,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   reportFetch: 'جلب التقرير',
   reportLoading: 'جارٍ التحميل...',
   actionRetry: 'إعادة المحاولة',
+  loadFailed: 'حدث خطأ ما.',
   actionCancelShort: 'إلغاء',
   actionCancel: 'تراجع',
   labelUnknown: 'غير معروف',

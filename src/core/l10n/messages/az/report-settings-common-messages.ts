@@ -126,6 +126,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   reportFetch: 'گزارشی آل',
   reportLoading: 'یوکلنیر...',
   actionRetry: 'یئنیدن چالیش',
+  loadFailed: 'بیر خطا باش وئردی.',
   actionCancelShort: 'لغو',
   actionCancel: 'واز کئچ',
   labelUnknown: 'بللی دئییل',

@@ -126,6 +126,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   reportFetch: 'وەرگرتنی ڕاپۆرت',
   reportLoading: 'بار دەکرێت...',
   actionRetry: 'هەوڵدانەوە',
+  loadFailed: 'هەڵەیەک ڕوویدا.',
   actionCancelShort: 'هەڵوەشاندنەوە',
   actionCancel: 'پاشگەزبوونەوە',
   labelUnknown: 'نەزانراو',

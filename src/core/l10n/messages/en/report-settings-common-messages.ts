@@ -126,6 +126,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   reportFetch: 'Fetch report',
   reportLoading: 'Loading...',
   actionRetry: 'Retry',
+  loadFailed: 'Something went wrong.',
   actionCancelShort: 'Cancel',
   actionCancel: 'Cancel',
   labelUnknown: 'Unknown',

@@ -126,6 +126,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   reportFetch: 'دریافت گزارش',
   reportLoading: 'در حال دریافت...',
   actionRetry: 'تلاش مجدد',
+  loadFailed: 'خطایی رخ داده است.',
   actionCancelShort: 'لغو',
   actionCancel: 'انصراف',
   labelUnknown: 'نامشخص',

@@ -805,7 +805,7 @@ function PaymentsHistory({
       failure={
         state.daryaftListFailed
           ? {
-              title: l.receiptSomethingWentWrong,
+              title: l.loadFailed,
               onRetry: () => bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems()),
             }
           : undefined

@@ -73,7 +73,7 @@ function GiftLineCard({
 /** In place of the cart's lines or gifts while the last read of the cart failed. */
 function CartLoadFailed({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
   const l = useAppLocalizations();
-  return <LoadFailedView title={l.receiptSomethingWentWrong} onRetry={() => bloc.add({ type: 'retry' })} />;
+  return <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add({ type: 'retry' })} />;
 }
 
 function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
