@@ -190,10 +190,7 @@ function ReturnProductList(): ReactNode {
   if (failed) {
     return (
       <Box sx={{ flex: 1 }}>
-        <LoadFailedView
-          title={l.loadFailed}
-          onRetry={() => bloc.add(new ListReturnProductsStreamEvent())}
-        />
+        <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new ListReturnProductsStreamEvent())} />
       </Box>
     );
   }

@@ -362,10 +362,7 @@ function CatalogListBody({
   if (state.loadFailed) {
     return (
       <Box sx={{ flex: 1 }}>
-        <LoadFailedView
-          title={l.loadFailed}
-          onRetry={() => bloc.add(new RetryCatalogEvent())}
-        />
+        <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new RetryCatalogEvent())} />
       </Box>
     );
   }

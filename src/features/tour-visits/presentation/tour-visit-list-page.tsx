@@ -340,10 +340,7 @@ function TourVisitSectionedList(): ReactNode {
   if (state.status === 'failure') {
     return (
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <LoadFailedView
-          title={l.loadFailed}
-          onRetry={() => bloc.add(new TourVisitListLoadEvent())}
-        />
+        <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new TourVisitListLoadEvent())} />
       </Box>
     );
   }
