@@ -5,7 +5,7 @@ import { DateTime } from '../../core/database/date-time';
 import { createTempFolder } from '../../core/database/testing/test-database';
 import { type Registration, type RegistrationStep, registration } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
-import type * as ServiceAddress from '../../core/network/service-address';
+import { devServiceHost } from '../testing/dev-service-host';
 import { defaultServiceTimeouts } from '../../core/network/service-http-client';
 import {
   LegacyPreferenceStoreToken,
@@ -46,15 +46,9 @@ import { autoSyncAdapterRegistrations } from './auto-sync-adapters';
 import { openTestWorker } from './worker-harness';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
-const serviceHost = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../core/network/service-address', async (importOriginal) => {
-  const original = await importOriginal<typeof ServiceAddress>();
-  return {
-    ...original,
-    buildServiceHost: () => serviceHost.url,
-    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
-  };
-});
+vi.mock('../../core/network/service-address', async (importOriginal) =>
+  (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
+);
 
 /** Every client gives a reply up after this long, so a time-out shows within the test. */
 const replyTimeoutMs = 800;
@@ -274,7 +268,7 @@ beforeAll(async () => {
       settings: { ...demo.settings, FldKalaManfi: '1', fldDateEnghezaEnable: '0', FldTaghirFeeKala: '1' },
     },
   });
-  serviceHost.url = office.url;
+  devServiceHost.url = office.url;
   ui = await openTestWorker(
     stepsWith([testScheduler, countedBackups, recordingFactorPort('ui')]),
     databasePath,

@@ -5,7 +5,7 @@ import { registration } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
-import type * as ServiceAddress from '../../core/network/service-address';
+import { devServiceHost } from '../testing/dev-service-host';
 import { FetchSettingsToken, SaveSettingsToken } from '../../core/settings/settings-tokens';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
 import {
@@ -25,15 +25,9 @@ import type { SendFactorResult } from '../../features/invoices/domain/send-facto
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
-const serviceHost = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../core/network/service-address', async (importOriginal) => {
-  const original = await importOriginal<typeof ServiceAddress>();
-  return {
-    ...original,
-    buildServiceHost: () => serviceHost.url,
-    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
-  };
-});
+vi.mock('../../core/network/service-address', async (importOriginal) =>
+  (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
+);
 
 // The clock moves on by hand, past the 30 s between two attempts, without waiting.
 let clockOffsetMs = 0;
@@ -134,7 +128,7 @@ beforeAll(async () => {
       settings: { ...demo.settings, FldKalaManfi: '1', fldDateEnghezaEnable: '0', FldTaghirFeeKala: '1' },
     },
   });
-  serviceHost.url = office.url;
+  devServiceHost.url = office.url;
   worker = await openWorker();
   const settings = await worker.locator.get(FetchSettingsToken).call(demoDeviceId);
   if (settings.kind === 'failure') throw new Error(settings.message);

@@ -4,7 +4,7 @@ import { registration } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
-import type * as ServiceAddress from '../../core/network/service-address';
+import { devServiceHost } from '../testing/dev-service-host';
 import type { Result } from '../../core/result';
 import { FetchSettingsToken, SaveSettingsToken } from '../../core/settings/settings-tokens';
 import { createDemoData, demoDeviceId } from '../../../tools/dev-backoffice/demo-data';
@@ -35,15 +35,9 @@ import type { DaryaftState } from '../../features/receipts/presentation/receipt-
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
-const serviceHost = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../core/network/service-address', async (importOriginal) => {
-  const original = await importOriginal<typeof ServiceAddress>();
-  return {
-    ...original,
-    buildServiceHost: () => serviceHost.url,
-    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
-  };
-});
+vi.mock('../../core/network/service-address', async (importOriginal) =>
+  (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
+);
 
 /** The client gives a reply up after this long, so a time-out shows within the test. */
 const replyTimeoutMs = 800;
@@ -137,7 +131,7 @@ const faults: readonly (readonly [string, DevFailure])[] = [
 
 beforeAll(async () => {
   office = await startDevBackOffice({ data: createDemoData() });
-  serviceHost.url = office.url;
+  devServiceHost.url = office.url;
   worker = await openWorker();
   const settings = await worker.locator.get(FetchSettingsToken).call(demoDeviceId);
   if (settings.kind === 'failure') throw new Error(settings.message);

@@ -17,25 +17,15 @@ import {
   type DevFailureName,
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
-import { registerServices, registrationSteps } from '../register-services';
-import type { BackupService } from '../../core/backup/backup-service';
-import { BackupServiceToken } from '../../core/backup/backup-tokens';
-import { type RegistrationStep, registration } from '../../core/di/registration';
-import { AppSessionToken } from '../../core/di/service-tokens';
-import { AppSession } from '../../core/session/app-session';
+import { registerServices } from '../register-services';
+import { supportBuildSteps } from './worker-harness';
 import { SupportSessionStoreToken } from '../../core/settings/settings-tokens';
-import type * as ServiceAddress from '../../core/network/service-address';
+import { devServiceHost } from '../testing/dev-service-host';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
-const serviceHost = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../core/network/service-address', async (importOriginal) => {
-  const original = await importOriginal<typeof ServiceAddress>();
-  return {
-    ...original,
-    buildServiceHost: () => serviceHost.url,
-    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
-  };
-});
+vi.mock('../../core/network/service-address', async (importOriginal) =>
+  (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
+);
 
 /** Each receive row and the operation a cut of that row fails. */
 const cutPoints: readonly (readonly [string, string])[] = [
@@ -126,25 +116,6 @@ const folder = createTempFolder();
 let office: DevBackOffice;
 let opened = 0;
 
-const noBackup = { createBackup: () => Promise.resolve('') } as unknown as BackupService;
-
-// The support build, whose device identifier is the one its support user chose.
-const supportBuildSteps: RegistrationStep[] = registrationSteps.map((step) =>
-  'registrations' in step
-    ? {
-        ...step,
-        registrations: step.registrations.map((r) => {
-          if (r.token === AppSessionToken)
-            return registration(AppSessionToken, 'instance', () => new AppSession('support'));
-          // Node cannot copy the database file; the receive's backup is not what is tested here.
-          if (r.token === BackupServiceToken)
-            return registration(BackupServiceToken, 'instance', () => noBackup);
-          return r;
-        }),
-      }
-    : step,
-);
-
 /** A registry of its own over a copy of the database file. */
 async function openApp(from?: string): Promise<{ locator: ServiceLocator; db: AppDatabase; path: string }> {
   const path = folder.file(`app-${++opened}.sqlite`);
@@ -183,7 +154,7 @@ beforeAll(async () => {
   office = await startDevBackOffice({
     data: { ...demo, settings: { ...demo.settings, FldTozie: '1' }, deletedRecords: [] },
   });
-  serviceHost.url = office.url;
+  devServiceHost.url = office.url;
 
   // The device as it was: the back office's lists of yesterday, and work of its own not yet sent.
   const first = await openApp();

@@ -15,18 +15,12 @@ import { type DemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev
 import { type DevBackOffice, startDevBackOffice } from '../../../tools/dev-backoffice/server';
 import { registerServices } from '../register-services';
 import { receiveSteps } from './receive-steps';
-import type * as ServiceAddress from '../../core/network/service-address';
+import { devServiceHost } from '../testing/dev-service-host';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
-const serviceHost = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../core/network/service-address', async (importOriginal) => {
-  const original = await importOriginal<typeof ServiceAddress>();
-  return {
-    ...original,
-    buildServiceHost: () => serviceHost.url,
-    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
-  };
-});
+vi.mock('../../core/network/service-address', async (importOriginal) =>
+  (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
+);
 
 const always = [
   'تنظیمات اندروید',
@@ -254,7 +248,7 @@ describe('every receive step through the registered services, against the dev ba
 
   beforeAll(async () => {
     office = await startDevBackOffice();
-    serviceHost.url = office.url;
+    devServiceHost.url = office.url;
     await registerServices({
       locator,
       logger: new AppLogger({ sink: () => undefined }),

@@ -1,14 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../core/database/date-time';
 import { createTempFolder } from '../../core/database/testing/test-database';
-import { registration, type RegistrationStep } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
-import type * as ServiceAddress from '../../core/network/service-address';
+import { devServiceHost } from '../testing/dev-service-host';
 import { defaultServiceTimeouts } from '../../core/network/service-http-client';
-import { BackupServiceToken } from '../../core/backup/backup-tokens';
-import type { BackupService } from '../../core/backup/backup-service';
-import { AppSession } from '../../core/session/app-session';
-import { AppSessionToken } from '../../core/di/service-tokens';
 import { SupportSessionStoreToken } from '../../core/settings/settings-tokens';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { NewCustomerSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
@@ -26,8 +21,7 @@ import {
   type DevFailure,
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
-import { registrationSteps } from '../register-services';
-import { openTestWorker } from './worker-harness';
+import { openTestWorker, supportBuildSteps } from './worker-harness';
 import {
   CreateNewAshkhasUseCaseToken,
   NewAshkhasRepositoryToken,
@@ -68,15 +62,9 @@ import { jalaliTodayCompact } from '../../core/text/date-texts';
 // service can fail; then a full receive, then sends with the back office well again. What counts: no
 // document lost, none held twice, and none shown sent while the back office does not hold it.
 
-const serviceHost = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../core/network/service-address', async (importOriginal) => {
-  const original = await importOriginal<typeof ServiceAddress>();
-  return {
-    ...original,
-    buildServiceHost: () => serviceHost.url,
-    serviceBaseUrl: (host = serviceHost.url) => original.serviceBaseUrl(host),
-  };
-});
+vi.mock('../../core/network/service-address', async (importOriginal) =>
+  (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
+);
 
 // The clock moves on by hand past the invoices' 30 s between two attempts.
 let clockOffsetMs = 0;
@@ -137,25 +125,6 @@ interface SendPath {
 const folder = createTempFolder();
 let office: DevBackOffice;
 let locator: ServiceLocator;
-
-const noBackup = { createBackup: () => Promise.resolve('') } as unknown as BackupService;
-
-// The support build, whose device is the demo visitor's: the receive then needs no device identity.
-const supportBuildSteps: RegistrationStep[] = registrationSteps.map((step) =>
-  'registrations' in step
-    ? {
-        ...step,
-        registrations: step.registrations.map((r) => {
-          if (r.token === AppSessionToken)
-            return registration(AppSessionToken, 'instance', () => new AppSession('support'));
-          // Node cannot copy the database file; the receive's backup is not what is tested here.
-          if (r.token === BackupServiceToken)
-            return registration(BackupServiceToken, 'instance', () => noBackup);
-          return r;
-        }),
-      }
-    : step,
-);
 
 async function receiveAll(): Promise<void> {
   const bloc = locator.get(FetchDataBlocToken);
@@ -476,7 +445,7 @@ beforeAll(async () => {
       ],
     },
   });
-  serviceHost.url = office.url;
+  devServiceHost.url = office.url;
   const worker = await openTestWorker(supportBuildSteps, folder.file('app.sqlite'));
   locator = worker.locator;
   await locator.get(SupportSessionStoreToken).saveImei(demoDeviceId);
