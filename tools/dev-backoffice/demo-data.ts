@@ -500,6 +500,12 @@ export function createDemoData(today: Date = new Date()): DemoData {
         fldCodeGroup: '001002',
         fldDateEngheza: '14040301',
       },
+      // Every product of the list has its batches, as the service keeps them: an invoice of any one
+      // product finds the batches of its product when it is checked before sending.
+      batch('1002', '001001', 180, '14040510'),
+      batch('1102', '001002', 0, '14040305'),
+      batch('2001', '002001', 144, '14040601'),
+      batch('2002', '002001', 60, '14040601'),
     ],
     invoiceLines: [
       invoiceLine(
@@ -538,6 +544,17 @@ export function createDemoData(today: Date = new Date()): DemoData {
       account: 'demo-company',
       pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['png', 'jpg'] },
     },
+  };
+}
+
+/** One stock batch of a product by its expiry date, nothing of it reserved. */
+function batch(code: string, group: string, stock: number, expiry: string): ServiceRow {
+  return {
+    fldCodeKala: code,
+    SumMande: stock,
+    ReservedQuantity: 0,
+    fldCodeGroup: group,
+    fldDateEngheza: expiry,
   };
 }
 

@@ -88,6 +88,20 @@ describe('operations', () => {
     expect(text).toBe('9');
   });
 
+  it("answers every demo product's batches when it is asked alone, as the check before an invoice send does", async () => {
+    for (const product of office.data.products) {
+      const code = String(product.fldCodeKala);
+      const { text } = await getText('/GetListMojoodieAnbarDateEnghezaByListCodeKala', {
+        Imei: demoDeviceId,
+        Version: '2',
+        CodeKalaJson: JSON.stringify([code]),
+      });
+      expect(text, code).not.toBe('No Result');
+      const batches = JSON.parse(text) as { fldCodeKala: string; SumMande: number }[];
+      expect(new Set(batches.map((b) => b.fldCodeKala))).toEqual(new Set([code]));
+    }
+  });
+
   it('refuses a wrong method and an unknown operation', async () => {
     expect((await fetch(address('/GetVisitor', { Imei: demoDeviceId }), { method: 'POST' })).status).toBe(
       405,
