@@ -444,38 +444,20 @@ export function createDemoData(today: Date = new Date()): DemoData {
       },
     ],
     dispatchNoteLines: [
-      dispatchNoteLine(
+      ...dispatchNoteInvoice(
         '7001',
         '9101',
-        1,
-        '30001',
-        'سوپرمارکت آفتاب',
-        '1001',
-        'شیر کم چرب یک لیتری',
-        24,
-        185000,
+        ['30001', 'سوپرمارکت آفتاب'],
+        [
+          ['1001', 'شیر کم چرب یک لیتری', 24, 185000],
+          ['2001', 'آب پرتقال یک لیتری', 12, 450000],
+        ],
       ),
-      dispatchNoteLine(
-        '7001',
-        '9101',
-        2,
-        '30001',
-        'سوپرمارکت آفتاب',
-        '2001',
-        'آب پرتقال یک لیتری',
-        12,
-        450000,
-      ),
-      dispatchNoteLine(
+      ...dispatchNoteInvoice(
         '7001',
         '9102',
-        1,
-        '30003',
-        'هایپر مارکت نور',
-        '1101',
-        'ماست موسیر نیم کیلویی',
-        18,
-        320000,
+        ['30003', 'هایپر مارکت نور'],
+        [['1101', 'ماست موسیر نیم کیلویی', 18, 320000]],
       ),
     ],
     stockByExpiry: [
@@ -754,7 +736,36 @@ function returnedInvoiceLines(date: string): ServiceRow[] {
   ];
 }
 
-/** One invoice line of a dispatch note as "/ShowRizFactorForooshByHavale" sends it, not yet delivered. */
+/**
+ * The lines of one invoice of a dispatch note as "/ShowRizFactorForooshByHavale" sends them, not yet
+ * delivered: each line carries its own line total, and every line the invoice's net and unsettled
+ * amounts (the sum over its lines), as the service writes them.
+ */
+function dispatchNoteInvoice(
+  havaleNo: string,
+  invoiceNo: string,
+  customer: readonly [code: string, name: string],
+  lines: ReadonlyArray<readonly [code: string, name: string, units: number, unitPrice: number]>,
+): ServiceRow[] {
+  const invoiceNet = lines.reduce((total, [, , units, unitPrice]) => total + units * unitPrice, 0);
+  return lines.map(([code, name, units, unitPrice], index) => ({
+    ...dispatchNoteLine(
+      havaleNo,
+      invoiceNo,
+      index + 1,
+      customer[0],
+      customer[1],
+      code,
+      name,
+      units,
+      unitPrice,
+    ),
+    fldMablaghKhales: invoiceNet,
+    fldMandeTasfieNashode: invoiceNet,
+  }));
+}
+
+/** One invoice line of a dispatch note, its invoice-wide amounts left to `dispatchNoteInvoice`. */
 function dispatchNoteLine(
   havaleNo: string,
   invoiceNo: string,
@@ -785,7 +796,6 @@ function dispatchNoteLine(
     fldDarsadTakhfif: 0,
     fldMablaghTakhfif: 0,
     fldArzeshAfzode: 0,
-    fldMablaghKhales: amount,
     fldNameCompany: 'پخش نمونه',
     fldC_Ranandeh: '501',
     fldN_Ranandeh: 'علی رضایی',
@@ -801,7 +811,6 @@ function dispatchNoteLine(
     fldLonTahvil: null,
     fldMandeTalab: 0,
     fldMablagheKolDaryafti: 0,
-    fldMandeTasfieNashode: amount,
     fldDateSarResid: '',
     fldVaziat: '0',
     fldDateTahvil: '',

@@ -1,17 +1,36 @@
+import { planDiscountOf } from '../../src/features/invoices/domain/plan-discount-amounts';
 import type { ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
 
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
+
+/**
+ * What the customer owes for a posted invoice, as the device's invoice screens show it: the invoice
+ * total before the discount plan that its lines carry, less that plan's discount.
+ */
+function payableOf(lines: readonly ServiceRow[]): number {
+  const beforePlan = Math.max(0, ...lines.map((line) => amount(line.FldTotalFaktor)));
+  const plan = planDiscountOf(
+    lines.map((line) => ({
+      fldTarheTakhfif: amount(line.fldTarheTakhfif),
+      fldTarheTakhfifHajmi: amount(line.fldTarheTakhfifHajmi),
+      fldTarheTakhfifHajmiGroupKala: amount(line.fldTarheTakhfifHajmiGroupKala),
+      fldTarheTakhfifRadifi: amount(line.fldTarheTakhfifRadifi),
+    })),
+  );
+  return beforePlan - plan;
+}
+
 /**
  * A sales invoice of a device as the supervisor's order list shows it: an order under the invoice
- * number, waiting for approval ("fldShomareFactorReal" "-1"), with one order line per invoice line. A
+ * number, waiting for approval ("fldShomareFactorReal" "-1"), owing its payable amount, with one order line per invoice line. A
  * re-post replaces the order and its lines, so it stays one order.
  */
 function listAsVisitorOrder(request: OperationRequest, number: string, lines: readonly ServiceRow[]): void {
   const { data, device } = request;
   const [first] = lines;
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
   data.visitorOrders = data.visitorOrders.filter((order) => String(order.fldShomareFactor) !== number);
   data.visitorOrderLines = data.visitorOrderLines.filter((line) => String(line.fldShomareFactor) !== number);
   data.visitorOrders.push({
@@ -20,7 +39,7 @@ function listAsVisitorOrder(request: OperationRequest, number: string, lines: re
     fldSharheTafzili: text(first?.FldN_Tafzili),
     fldTell: '',
     FldMobile: '',
-    fldMande: amount(first?.FldTotalFaktor),
+    fldMande: payableOf(lines),
     fldAdress: '',
     fldCodeVasete: device.visitorCode,
     FldN_Visitor: device.settings?.FldN_Visitor ?? text(data.settings.FldN_Visitor),

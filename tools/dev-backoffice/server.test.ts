@@ -172,6 +172,40 @@ describe('recording', () => {
     ]);
   });
 
+  it.each([
+    ['no plan', {}, 6_528_000],
+    ['an amount plan on every line', { fldTarheTakhfif: '130560' }, 6_397_440],
+    ['volume-plan shares', { fldTarheTakhfifHajmi: '65280' }, 6_397_440],
+  ])("lists a received invoice's order as owing its payable amount with %s", async (_, plan, owed) => {
+    const line = (row: number) => ({
+      FldShomareFaktor: '9005',
+      FldRadif: String(row),
+      fldType: 'Foroosh',
+      FldTotalFaktor: '6528000',
+      ...plan,
+    });
+    expect(await saveInvoice([line(1), line(2)])).toBe('Ok');
+    expect(office.data.visitorOrders.find((o) => o.fldShomareFactor === '9005')?.fldMande).toBe(owed);
+  });
+
+  it("gives every line of a dispatch-note invoice the invoice's net and unsettled amounts", () => {
+    const invoices = new Set(office.data.dispatchNoteLines.map((line) => String(line.fldShomareFactor)));
+    for (const invoice of invoices) {
+      const lines = office.data.dispatchNoteLines.filter((line) => line.fldShomareFactor === invoice);
+      const total = lines.reduce((sum, line) => sum + Number(line.fldFeeKol), 0);
+      expect(
+        lines.map((line) => [line.fldMablaghKhales, line.fldMandeTasfieNashode]),
+        invoice,
+      ).toEqual(lines.map(() => [total, total]));
+    }
+    for (const note of office.data.dispatchNotes) {
+      const unsettled = office.data.dispatchNoteLines
+        .filter((line) => line.fldShomareHavale === note.fldShomareHavale && line.fldRadif === '1')
+        .reduce((sum, line) => sum + Number(line.fldMandeTasfieNashode), 0);
+      expect(Number(note.fldMande), String(note.fldShomareHavale)).toBe(unsettled);
+    }
+  });
+
   it('checks the identifier of a POST in its form fields', async () => {
     const form = new FormData();
     form.append('JsonDt', '[]');
