@@ -73,6 +73,12 @@ export interface DemoData {
   visitorRouteDay?: ServiceRow[];
   /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
   receivedInvoices: Record<string, ServiceRow[]>;
+  /**
+   * The lines of those invoices as the invoice-detail download lists them, each under the posting
+   * visitor's "fldCodeVasete": a device of that visitor installed again receives them with the demo
+   * invoice lines, so its next invoice number follows the invoices it already sent.
+   */
+  postedInvoiceLines: ServiceRow[];
   /** The receipts the devices posted ("/SaveDaryaft2"), by receipt number: lines and cheques as posted. */
   receivedReceipts: Record<string, ReceivedReceipt>;
   /**
@@ -385,6 +391,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     receivedTourVisits: {},
     receivedGpsPoints: [],
     receivedInvoices: {},
+    postedInvoiceLines: [],
     receivedReceipts: {},
     receivedDeliveries: {},
     companyBanks: [

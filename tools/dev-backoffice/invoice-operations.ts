@@ -64,6 +64,57 @@ function listAsVisitorOrder(request: OperationRequest, number: string, lines: re
   );
 }
 
+/**
+ * The posted lines as rows of the invoice-detail download ("/GetAllData" "GetRizReportFactor9"), sent
+ * and without a sales number yet; a re-post replaces the rows of its invoice.
+ */
+function listInInvoiceDownload(
+  request: OperationRequest,
+  number: string,
+  lines: readonly ServiceRow[],
+): void {
+  const { data, device } = request;
+  const same = (key: string) => (line: ServiceRow) => line[key] ?? '';
+  const rows = lines.map((line) => ({
+    fldRadif: amount(line.FldRadif),
+    fldShomareFactor: number,
+    fldCodeTafsili: same('FldC_Tafzili')(line),
+    fldSharheTafzili: same('FldN_Tafzili')(line),
+    fldCodeVasete: device.visitorCode,
+    fldTozihatRecord: same('FldTozihat')(line),
+    fldDate: same('FldTarikh')(line),
+    fldTime: same('fldTime')(line),
+    fldNahveTasvie: same('FldVaziatPardakht')(line),
+    FldTozihat: same('FldTozih')(line),
+    fldTedadJoz: same('FldTedadDarSabadJoz')(line),
+    fldFeeJoz: same('FldFeeForoosh')(line),
+    fldTedadCarton: same('FldTedadDarSabadKol')(line),
+    fldCodeKala: same('FldCodeKala')(line),
+    fldSharhKala: same('FldNamekala')(line),
+    FldTedadDarKarton: same('FldTedadDarKarton')(line),
+    fldShomareFactorReal: line.fldShomareFactorReal ?? null,
+    fldDarsadTakhfif: same('FldDarsadTakhfif')(line),
+    fldMablaghTakhfif: same('FldMablaghTakhfif')(line),
+    fldType: same('fldType')(line),
+    fldShomareBargasht: same('FldShomareBargasht')(line),
+    FldSignatureBitmapString: same('fldSignatureBitmapString')(line),
+    FldAmani: same('FldAmani')(line),
+    FldSumMablaghTakhfifVizhe: same('FldSumMablaghTakhfifVizhe')(line),
+    FldTotalFaktor: same('FldTotalFaktor')(line),
+    FldMablaghTakhfifKol: same('FldMablaghTakhfifKol')(line),
+    fldShomareForoosh: '0',
+    fldArzeshAfzode: same('fldArzeshAfzode')(line),
+    fldDarsadArzeshAfzode: same('fldDarsadArzeshAfzode')(line),
+    fldDateRaseFactor: same('fldDateRaseFactor')(line),
+    fldModat: same('fldModat')(line),
+    fldDateEngheza: same('fldDateEngheza')(line),
+  }));
+  data.postedInvoiceLines = [
+    ...data.postedInvoiceLines.filter((line) => String(line.fldShomareFactor) !== number),
+    ...rows,
+  ];
+}
+
 function refusal(code: string, message: string): OperationReply {
   return JSON.stringify({ code, message });
 }
@@ -110,6 +161,7 @@ export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
         }
       }
       request.data.receivedInvoices[number] = lines;
+      listInInvoiceDownload(request, number, lines);
       if (lines.every((line) => line.fldType !== 'Marjoee')) listAsVisitorOrder(request, number, lines);
       return 'Ok';
     },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoData, demoDeviceId } from './demo-data';
+import { createDemoData, demoDeviceId, demoDriverDeviceId } from './demo-data';
 import { raw } from './operations';
 import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
 
@@ -204,6 +204,49 @@ describe('recording', () => {
         .reduce((sum, line) => sum + Number(line.fldMandeTasfieNashode), 0);
       expect(Number(note.fldMande), String(note.fldShomareHavale)).toBe(unsettled);
     }
+  });
+
+  it('lists a received invoice in the invoice-detail download of its visitor only, once however often posted', async () => {
+    const download = async (imei: string) => {
+      const query = { Imei: imei, CodeVisitor: '101' };
+      const count = await getText('/GetDataCount', { ...query, NameMethod: 'GetRizReportFactor6' });
+      const page = await getText('/GetAllData', {
+        ...query,
+        page: '1',
+        count: '1000',
+        NameMethod: 'GetRizReportFactor9',
+      });
+      const rows = JSON.parse(page.text) as {
+        fldShomareFactor: string;
+        fldRadif: number;
+        fldCodeKala: string;
+      }[];
+      return { count: Number(count.text), rows };
+    };
+    const before = await download(demoDeviceId);
+    const line = (row: number, code: string) => ({
+      FldShomareFaktor: '9002',
+      FldRadif: String(row),
+      fldType: 'Foroosh',
+      FldCodeKala: code,
+      FldTarikh: '14040101',
+      FldTotalFaktor: '555000',
+    });
+    expect(await saveInvoice([line(1, '1001'), line(2, '1101')])).toBe('Ok');
+    expect(await saveInvoice([line(1, '1001'), line(2, '1101')])).toBe('Ok');
+    const after = await download(demoDeviceId);
+    expect(after.count).toBe(before.count + 2);
+    expect(after.rows.filter((r) => r.fldShomareFactor === '9002')).toMatchObject([
+      {
+        fldRadif: 1,
+        fldCodeKala: '1001',
+        fldDate: '14040101',
+        fldCodeVasete: '101',
+        FldTotalFaktor: '555000',
+      },
+      { fldRadif: 2, fldCodeKala: '1101' },
+    ]);
+    expect((await download(demoDriverDeviceId)).count).toBe(before.count);
   });
 
   it('checks the identifier of a POST in its form fields', async () => {
