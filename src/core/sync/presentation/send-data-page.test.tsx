@@ -98,6 +98,26 @@ describe('SendDataPage', () => {
   });
 
   it.each([
+    ['no receipt waits', [], true],
+    ['a receipt has been sent already', [{ fldSend: '1' }], true],
+    ['a receipt waits', [{ fldSend: '0' }], false],
+  ] as const)('disables sending all receipts when %s', async (_case, sends, disabled) => {
+    const receipts = sends.map(({ fldSend }) => ({
+      fldShomareDaryaft: '7',
+      fldSend,
+      fldCodeTafzili: '30001',
+      fldSharheTafzili: 'فروشگاه',
+      fldDateDaryaft: '14040101',
+      fldMablaghDaryafti: '250000',
+    }));
+    await setUp({ receipts, locale: new AppLocale('en') });
+    await waitFor(() =>
+      expect(screen.getByTestId('send-receipts-count').textContent).toBe(disabled ? '0' : '1'),
+    );
+    expect(screen.getByTestId<HTMLButtonElement>('send-all-receipts').disabled).toBe(disabled);
+  });
+
+  it.each([
     ['an empty name and a blank mobile', { fldTell: '0311' }, 'NEW00001', 'تلفن: ۰۳۱۱'],
     [
       'a name and a mobile',

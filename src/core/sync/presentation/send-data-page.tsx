@@ -419,7 +419,7 @@ function ReceiptsCard(): ReactNode {
       <BulkButton
         label={l.pendingSendAllReceipts}
         busy={state.sendingReceipts}
-        disabled={state.sendingReceipts}
+        disabled={state.sendingReceipts || rows.length === 0}
         icon={<SendIcon />}
         onClick={() => void cubit.sendAllDaryafts(rows)}
         testId="send-all-receipts"
