@@ -155,4 +155,27 @@ describe('SendDataPage', () => {
     await screen.findByText('ارسال مشتریان جدید انجام شد');
     expect(document.querySelector('[dir="rtl"]')).not.toBeNull();
   });
+
+  it.each([
+    ['fa', '14051006', '17:6', '۱۴۰۵/۱۰/۰۶ ۱۷:۰۶'],
+    ['en', '14051006', '9:5', '1405/10/06 09:05'],
+    ['en', '1405/10/06', '09:05:07', '1405/10/06 09:05:07'],
+  ] as const)(
+    'writes an invoice row of %s with its date in slashes and its time padded',
+    async (language, date, time, shown) => {
+      const line: UnsentFactorLine = {
+        FldShomareFaktor: 12,
+        FldSync: '0',
+        FldC_Tafzili: '30001',
+        FldN_Tafzili: 'فروشگاه',
+        FldDate: date,
+        FldTime: time,
+        FldTotalFaktor: 1500,
+        FldCodeKala: 'K1',
+        FldNamekala: 'کالا',
+      };
+      await setUp({ lines: [line], locale: new AppLocale(language) });
+      expect((await screen.findByTestId('send-factor-12')).textContent).toContain(shown);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import { appPalette } from '../../../core/ui/theme-constants';
 import { CheckIcon, ExpandLessIcon, WarningIcon } from './home-icons';
 import { ExpandMoreIcon } from '../../../core/ui/kit-icons';
+import { localeDigits } from './home-format';
 
 export const homeColors = {
   green: '#2E7D32',
@@ -85,7 +86,7 @@ export interface VisitorHeaderProps {
 
 function useVisitorSubtitle(code: string, todayText: string): string {
   const l = useAppLocalizations();
-  return `${l.labelVisitor} · ${l.aboutVisitorCode} ${code} · ${todayText}`;
+  return localeDigits(`${l.labelVisitor} · ${l.aboutVisitorCode} ${code} · ${todayText}`, l);
 }
 
 export function VisitorHeaderRow({
@@ -341,7 +342,7 @@ export function GreetingCard(props: GreetingCardProps): ReactNode {
             {l.homeGreeting(displayName)}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={clampLines(2)}>
-            {props.todayText}
+            {localeDigits(props.todayText, l)}
           </Typography>
           <Box
             sx={{
