@@ -51,7 +51,7 @@ export function HomeSearchEntry(): ReactNode {
       }}
     >
       <SearchIcon fontSize="small" />
-      <Typography variant="body2">{l.tourSearchCustomerHint}</Typography>
+      <Typography variant="body2">{l.homeSearchDestinationsHint}</Typography>
     </ButtonBase>
   );
 }

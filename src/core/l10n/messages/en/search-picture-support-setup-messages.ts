@@ -89,6 +89,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   tourYourLocation: (detail) => `Your location ${detail}`,
   tourViewOnMap: 'View on map',
   tourSearchCustomerHint: 'Search customer, code or phone',
+  homeSearchDestinationsHint: 'Search tabs and pages',
   tourTodayStats: "Today's stats",
   tourLastValue: (value) => `Last ${value}`,
   tourMore: 'More',
