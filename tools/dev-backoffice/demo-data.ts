@@ -592,8 +592,10 @@ function customer(
   const row: ServiceRow = {
     fldCodetafzili: code,
     fldSharheTafzili: name,
-    fldBedehkar: '0',
-    fldBestankar: '0',
+    // The account's totals agree with its balance: a debtor's balance is what it owes, a creditor's
+    // what it is owed.
+    fldBedehkar: String(Math.max(extra.fldMande, 0)),
+    fldBestankar: String(Math.max(-extra.fldMande, 0)),
     fldMande: extra.fldMande,
     fldVisitor: demoVisitorCode,
     fldNameVisitor: 'رضا احمدی',

@@ -102,6 +102,16 @@ describe('operations', () => {
     }
   });
 
+  it('gives every demo customer debit and credit totals that agree with its balance', () => {
+    for (const customer of office.data.customers) {
+      const balance = Number(customer.fldMande);
+      expect(
+        Number(customer.fldBedehkar) - Number(customer.fldBestankar),
+        String(customer.fldCodetafzili),
+      ).toBe(balance);
+    }
+  });
+
   it('refuses a wrong method and an unknown operation', async () => {
     expect((await fetch(address('/GetVisitor', { Imei: demoDeviceId }), { method: 'POST' })).status).toBe(
       405,
