@@ -531,7 +531,9 @@ export function createDemoData(today: Date = new Date()): DemoData {
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
-      pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['png', 'jpg'] },
+      // Each product's first picture is a JPEG: the lists ask for "1.jpg" first and only then for the
+      // PNG, so a first picture stored as PNG answered 404 on every list.
+      pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['jpg', 'png'] },
     },
   };
 }
