@@ -84,7 +84,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   homeLayoutDisplay: 'Display',
   tourProgressLeft: 'Left',
   tourProgressInProgress: 'In progress',
-  tourProgressVisitsLeft: (visitCount) => `${visitCount} visits left`,
+  tourProgressVisitsLeft: (visitCount) => (visitCount === 1 ? '1 visit left' : `${visitCount} visits left`),
   tourTodayRoute: "Today's route",
   tourYourLocation: (detail) => `Your location ${detail}`,
   tourViewOnMap: 'View on map',
