@@ -189,6 +189,7 @@ export function CustomerIdentifierLine({
   readonly first: string;
   readonly second: string;
 }) {
+  const l = useAppLocalizations();
   const parts = [first.trim(), second.trim()].filter((part) => part !== '');
   if (parts.length === 0) return null;
   return (
@@ -198,7 +199,7 @@ export function CustomerIdentifierLine({
       data-testid="customer-identifier-line"
       sx={{ ...clampLines(2), fontVariantNumeric: 'tabular-nums', textAlign: 'start' }}
     >
-      <bdi dir="ltr">{parts.join(' · ')}</bdi>
+      <bdi dir="ltr">{localeDigits(parts.join(' · '), l)}</bdi>
     </Typography>
   );
 }
