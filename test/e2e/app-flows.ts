@@ -267,3 +267,34 @@ export async function drawDeliverySignature(page: Page): Promise<void> {
   }
   await page.mouse.up();
 }
+
+/** A new customer through the customer form, from the customer list; answers its code. */
+export async function addCustomer(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Add customer' }).click();
+  const form = page.getByTestId('customer-form');
+  await expect.poll(() => form.getByTestId('customer-code').textContent()).toMatch(/\d{14}/);
+  const code = /(\d{14,})/.exec((await form.getByTestId('customer-code').textContent()) ?? '')![1]!;
+  await form.getByTestId('customer-name').locator('input').pressSequentially('فروشگاه ارسال');
+  await form.getByTestId('customer-mobile').locator('input').pressSequentially('09121112233');
+  await form.getByTestId('customer-group').click();
+  await page.getByTestId('customer-group-sheet').getByText('سوپرمارکت', { exact: true }).click();
+  await form.getByTestId('customer-address').locator('textarea').first().pressSequentially('اصفهان');
+  await expect.poll(() => form.getByTestId('customer-submit').isEnabled()).toBe(true);
+  await form.getByTestId('customer-submit').click();
+  return code;
+}
+
+/** A new phone of that device: the first start, the support login, the first receive and the set-up. */
+export async function firstStart(
+  b: Browser,
+  s: E2eServer,
+  imei: string,
+  options: BrowserContextOptions = {},
+) {
+  const context = await b.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  const page = await openAppPage(context);
+  await logInAsDevice(page, s, imei);
+  await receiveFirstTime(page);
+  await completeInitialSettings(page);
+  return { context, page, app: appHooks(page), home: homeScreen(page) };
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  addCustomer,
   keepPicture,
   openAppAfterReceive,
   openCustomerListAfterReceive,
@@ -18,22 +19,6 @@ const posts = (operation: string) => office().requests.filter((r) => r.operation
 async function choose(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).locator('xpath=..').getByRole('combobox').click();
   await page.getByRole('option', { name: option }).click();
-}
-
-/** A new customer through the customer form, from the customer list; answers its code. */
-async function addCustomer(page: Page): Promise<string> {
-  await page.getByRole('button', { name: 'Add customer' }).click();
-  const form = page.getByTestId('customer-form');
-  await expect.poll(() => form.getByTestId('customer-code').textContent()).toMatch(/\d{14}/);
-  const code = /(\d{14,})/.exec((await form.getByTestId('customer-code').textContent()) ?? '')![1]!;
-  await form.getByTestId('customer-name').locator('input').pressSequentially('فروشگاه ارسال');
-  await form.getByTestId('customer-mobile').locator('input').pressSequentially('09121112233');
-  await form.getByTestId('customer-group').click();
-  await page.getByTestId('customer-group-sheet').getByText('سوپرمارکت', { exact: true }).click();
-  await form.getByTestId('customer-address').locator('textarea').first().pressSequentially('اصفهان');
-  await expect.poll(() => form.getByTestId('customer-submit').isEnabled()).toBe(true);
-  await form.getByTestId('customer-submit').click();
-  return code;
 }
 
 /** A cash receipt of a demo customer, saved without sending. */
