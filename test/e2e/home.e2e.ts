@@ -119,7 +119,7 @@ describe('the home', () => {
     const factorNo = await app.saveInvoice(0);
     await context.setOffline(false);
     await shell.getByTestId('home-unsent-banner').waitFor();
-    expect(await shell.getByTestId('home-unsent-count').textContent()).toBe("1 orders haven't been sent yet");
+    expect(await shell.getByTestId('home-unsent-count').textContent()).toBe("1 order hasn't been sent yet");
     expect(await shell.getByTestId('send-status-pending').textContent()).toContain('1');
     await keepPicture(page, 'home-unsent-en');
     await opensRoute(page, () => shell.getByTestId('home-unsent-banner').click(), '/send_data');

@@ -72,7 +72,7 @@ describe('the visitor route report', () => {
     expect(request?.query.DateTa).toMatch(/^\d{8}$/);
 
     const sheet = page.getByTestId('route-timeline-sheet');
-    await expect.poll(() => sheet.textContent()).toContain('1 stops');
+    await expect.poll(() => sheet.textContent()).toMatch(/\b1 stop(?!s)/);
     expect(await sheet.textContent()).toContain('No GPS');
     // Dashed gap line and speed lines are drawn, the filter card folded itself.
     expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(2);

@@ -61,7 +61,7 @@ async function supervisorApprovesAndFollows(orderNo: string): Promise<void> {
   await page.getByRole('button', { name: /رضا احمدی/ }).click();
   await page.getByRole('button', { name: 'Show route' }).click();
   await page.getByTestId('visitor-route-map').waitFor();
-  await expect.poll(() => page.getByTestId('route-timeline-sheet').textContent()).toContain('1 stops');
+  await expect.poll(() => page.getByTestId('route-timeline-sheet').textContent()).toMatch(/\b1 stop(?!s)/);
   await context.close();
 }
 

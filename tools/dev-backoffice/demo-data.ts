@@ -73,6 +73,12 @@ export interface DemoData {
   visitorRouteDay?: ServiceRow[];
   /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
   receivedInvoices: Record<string, ServiceRow[]>;
+  /**
+   * The lines of those invoices as the invoice-detail download lists them, each under the posting
+   * visitor's "fldCodeVasete": a device of that visitor installed again receives them with the demo
+   * invoice lines, so its next invoice number follows the invoices it already sent.
+   */
+  postedInvoiceLines: ServiceRow[];
   /** The receipts the devices posted ("/SaveDaryaft2"), by receipt number: lines and cheques as posted. */
   receivedReceipts: Record<string, ReceivedReceipt>;
   /**
@@ -385,6 +391,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     receivedTourVisits: {},
     receivedGpsPoints: [],
     receivedInvoices: {},
+    postedInvoiceLines: [],
     receivedReceipts: {},
     receivedDeliveries: {},
     companyBanks: [
@@ -444,38 +451,20 @@ export function createDemoData(today: Date = new Date()): DemoData {
       },
     ],
     dispatchNoteLines: [
-      dispatchNoteLine(
+      ...dispatchNoteInvoice(
         '7001',
         '9101',
-        1,
-        '30001',
-        'سوپرمارکت آفتاب',
-        '1001',
-        'شیر کم چرب یک لیتری',
-        24,
-        185000,
+        ['30001', 'سوپرمارکت آفتاب'],
+        [
+          ['1001', 'شیر کم چرب یک لیتری', 24, 185000],
+          ['2001', 'آب پرتقال یک لیتری', 12, 450000],
+        ],
       ),
-      dispatchNoteLine(
-        '7001',
-        '9101',
-        2,
-        '30001',
-        'سوپرمارکت آفتاب',
-        '2001',
-        'آب پرتقال یک لیتری',
-        12,
-        450000,
-      ),
-      dispatchNoteLine(
+      ...dispatchNoteInvoice(
         '7001',
         '9102',
-        1,
-        '30003',
-        'هایپر مارکت نور',
-        '1101',
-        'ماست موسیر نیم کیلویی',
-        18,
-        320000,
+        ['30003', 'هایپر مارکت نور'],
+        [['1101', 'ماست موسیر نیم کیلویی', 18, 320000]],
       ),
     ],
     stockByExpiry: [
@@ -500,6 +489,12 @@ export function createDemoData(today: Date = new Date()): DemoData {
         fldCodeGroup: '001002',
         fldDateEngheza: '14040301',
       },
+      // Every product of the list has its batches, as the service keeps them: an invoice of any one
+      // product finds the batches of its product when it is checked before sending.
+      batch('1002', '001001', 180, '14040510'),
+      batch('1102', '001002', 0, '14040305'),
+      batch('2001', '002001', 144, '14040601'),
+      batch('2002', '002001', 60, '14040601'),
     ],
     invoiceLines: [
       invoiceLine(
@@ -536,8 +531,21 @@ export function createDemoData(today: Date = new Date()): DemoData {
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
-      pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['png', 'jpg'] },
+      // Each product's first picture is a JPEG: the lists ask for "1.jpg" first and only then for the
+      // PNG, so a first picture stored as PNG answered 404 on every list.
+      pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['jpg', 'png'] },
     },
+  };
+}
+
+/** One stock batch of a product by its expiry date, nothing of it reserved. */
+function batch(code: string, group: string, stock: number, expiry: string): ServiceRow {
+  return {
+    fldCodeKala: code,
+    SumMande: stock,
+    ReservedQuantity: 0,
+    fldCodeGroup: group,
+    fldDateEngheza: expiry,
   };
 }
 
@@ -586,8 +594,10 @@ function customer(
   const row: ServiceRow = {
     fldCodetafzili: code,
     fldSharheTafzili: name,
-    fldBedehkar: '0',
-    fldBestankar: '0',
+    // The account's totals agree with its balance: a debtor's balance is what it owes, a creditor's
+    // what it is owed.
+    fldBedehkar: String(Math.max(extra.fldMande, 0)),
+    fldBestankar: String(Math.max(-extra.fldMande, 0)),
     fldMande: extra.fldMande,
     fldVisitor: demoVisitorCode,
     fldNameVisitor: 'رضا احمدی',
@@ -737,7 +747,36 @@ function returnedInvoiceLines(date: string): ServiceRow[] {
   ];
 }
 
-/** One invoice line of a dispatch note as "/ShowRizFactorForooshByHavale" sends it, not yet delivered. */
+/**
+ * The lines of one invoice of a dispatch note as "/ShowRizFactorForooshByHavale" sends them, not yet
+ * delivered: each line carries its own line total, and every line the invoice's net and unsettled
+ * amounts (the sum over its lines), as the service writes them.
+ */
+function dispatchNoteInvoice(
+  havaleNo: string,
+  invoiceNo: string,
+  customer: readonly [code: string, name: string],
+  lines: ReadonlyArray<readonly [code: string, name: string, units: number, unitPrice: number]>,
+): ServiceRow[] {
+  const invoiceNet = lines.reduce((total, [, , units, unitPrice]) => total + units * unitPrice, 0);
+  return lines.map(([code, name, units, unitPrice], index) => ({
+    ...dispatchNoteLine(
+      havaleNo,
+      invoiceNo,
+      index + 1,
+      customer[0],
+      customer[1],
+      code,
+      name,
+      units,
+      unitPrice,
+    ),
+    fldMablaghKhales: invoiceNet,
+    fldMandeTasfieNashode: invoiceNet,
+  }));
+}
+
+/** One invoice line of a dispatch note, its invoice-wide amounts left to `dispatchNoteInvoice`. */
 function dispatchNoteLine(
   havaleNo: string,
   invoiceNo: string,
@@ -768,7 +807,6 @@ function dispatchNoteLine(
     fldDarsadTakhfif: 0,
     fldMablaghTakhfif: 0,
     fldArzeshAfzode: 0,
-    fldMablaghKhales: amount,
     fldNameCompany: 'پخش نمونه',
     fldC_Ranandeh: '501',
     fldN_Ranandeh: 'علی رضایی',
@@ -784,7 +822,6 @@ function dispatchNoteLine(
     fldLonTahvil: null,
     fldMandeTalab: 0,
     fldMablagheKolDaryafti: 0,
-    fldMandeTasfieNashode: amount,
     fldDateSarResid: '',
     fldVaziat: '0',
     fldDateTahvil: '',

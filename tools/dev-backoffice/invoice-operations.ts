@@ -1,17 +1,36 @@
+import { planDiscountOf } from '../../src/features/invoices/domain/plan-discount-amounts';
 import type { ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
 
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
+
+/**
+ * What the customer owes for a posted invoice, as the device's invoice screens show it: the invoice
+ * total before the discount plan that its lines carry, less that plan's discount.
+ */
+function payableOf(lines: readonly ServiceRow[]): number {
+  const beforePlan = Math.max(0, ...lines.map((line) => amount(line.FldTotalFaktor)));
+  const plan = planDiscountOf(
+    lines.map((line) => ({
+      fldTarheTakhfif: amount(line.fldTarheTakhfif),
+      fldTarheTakhfifHajmi: amount(line.fldTarheTakhfifHajmi),
+      fldTarheTakhfifHajmiGroupKala: amount(line.fldTarheTakhfifHajmiGroupKala),
+      fldTarheTakhfifRadifi: amount(line.fldTarheTakhfifRadifi),
+    })),
+  );
+  return beforePlan - plan;
+}
+
 /**
  * A sales invoice of a device as the supervisor's order list shows it: an order under the invoice
- * number, waiting for approval ("fldShomareFactorReal" "-1"), with one order line per invoice line. A
+ * number, waiting for approval ("fldShomareFactorReal" "-1"), owing its payable amount, with one order line per invoice line. A
  * re-post replaces the order and its lines, so it stays one order.
  */
 function listAsVisitorOrder(request: OperationRequest, number: string, lines: readonly ServiceRow[]): void {
   const { data, device } = request;
   const [first] = lines;
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  const amount = (value: unknown) => Number.parseFloat(text(value)) || 0;
   data.visitorOrders = data.visitorOrders.filter((order) => String(order.fldShomareFactor) !== number);
   data.visitorOrderLines = data.visitorOrderLines.filter((line) => String(line.fldShomareFactor) !== number);
   data.visitorOrders.push({
@@ -20,7 +39,7 @@ function listAsVisitorOrder(request: OperationRequest, number: string, lines: re
     fldSharheTafzili: text(first?.FldN_Tafzili),
     fldTell: '',
     FldMobile: '',
-    fldMande: amount(first?.FldTotalFaktor),
+    fldMande: payableOf(lines),
     fldAdress: '',
     fldCodeVasete: device.visitorCode,
     FldN_Visitor: device.settings?.FldN_Visitor ?? text(data.settings.FldN_Visitor),
@@ -43,6 +62,57 @@ function listAsVisitorOrder(request: OperationRequest, number: string, lines: re
       fldTozihatRecord: text(line.FldTozihat),
     }),
   );
+}
+
+/**
+ * The posted lines as rows of the invoice-detail download ("/GetAllData" "GetRizReportFactor9"), sent
+ * and without a sales number yet; a re-post replaces the rows of its invoice.
+ */
+function listInInvoiceDownload(
+  request: OperationRequest,
+  number: string,
+  lines: readonly ServiceRow[],
+): void {
+  const { data, device } = request;
+  const same = (key: string) => (line: ServiceRow) => line[key] ?? '';
+  const rows = lines.map((line) => ({
+    fldRadif: amount(line.FldRadif),
+    fldShomareFactor: number,
+    fldCodeTafsili: same('FldC_Tafzili')(line),
+    fldSharheTafzili: same('FldN_Tafzili')(line),
+    fldCodeVasete: device.visitorCode,
+    fldTozihatRecord: same('FldTozihat')(line),
+    fldDate: same('FldTarikh')(line),
+    fldTime: same('fldTime')(line),
+    fldNahveTasvie: same('FldVaziatPardakht')(line),
+    FldTozihat: same('FldTozih')(line),
+    fldTedadJoz: same('FldTedadDarSabadJoz')(line),
+    fldFeeJoz: same('FldFeeForoosh')(line),
+    fldTedadCarton: same('FldTedadDarSabadKol')(line),
+    fldCodeKala: same('FldCodeKala')(line),
+    fldSharhKala: same('FldNamekala')(line),
+    FldTedadDarKarton: same('FldTedadDarKarton')(line),
+    fldShomareFactorReal: line.fldShomareFactorReal ?? null,
+    fldDarsadTakhfif: same('FldDarsadTakhfif')(line),
+    fldMablaghTakhfif: same('FldMablaghTakhfif')(line),
+    fldType: same('fldType')(line),
+    fldShomareBargasht: same('FldShomareBargasht')(line),
+    FldSignatureBitmapString: same('fldSignatureBitmapString')(line),
+    FldAmani: same('FldAmani')(line),
+    FldSumMablaghTakhfifVizhe: same('FldSumMablaghTakhfifVizhe')(line),
+    FldTotalFaktor: same('FldTotalFaktor')(line),
+    FldMablaghTakhfifKol: same('FldMablaghTakhfifKol')(line),
+    fldShomareForoosh: '0',
+    fldArzeshAfzode: same('fldArzeshAfzode')(line),
+    fldDarsadArzeshAfzode: same('fldDarsadArzeshAfzode')(line),
+    fldDateRaseFactor: same('fldDateRaseFactor')(line),
+    fldModat: same('fldModat')(line),
+    fldDateEngheza: same('fldDateEngheza')(line),
+  }));
+  data.postedInvoiceLines = [
+    ...data.postedInvoiceLines.filter((line) => String(line.fldShomareFactor) !== number),
+    ...rows,
+  ];
 }
 
 function refusal(code: string, message: string): OperationReply {
@@ -91,6 +161,7 @@ export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
         }
       }
       request.data.receivedInvoices[number] = lines;
+      listInInvoiceDownload(request, number, lines);
       if (lines.every((line) => line.fldType !== 'Marjoee')) listAsVisitorOrder(request, number, lines);
       return 'Ok';
     },

@@ -92,6 +92,12 @@ function ofCodes(list: readonly ServiceRow[], codes: ReadonlySet<string>): Servi
   return list.filter((row) => codes.has(String(row.fldCodeKala ?? '')));
 }
 
+/** The invoice lines of the download for the asking device: the demo lines, then those its visitor posted. */
+function invoiceLinesFor(r: OperationRequest): ServiceRow[] {
+  const posted = r.data.postedInvoiceLines.filter((line) => line.fldCodeVasete === r.device.visitorCode);
+  return [...r.data.invoiceLines, ...posted];
+}
+
 function pageOf(
   list: readonly ServiceRow[],
   page: string | undefined,
@@ -163,11 +169,11 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
     rows(ofCodes(r.data.stockByExpiry, codesOfJson(r.arg('CodeKalaJson')))),
   ),
   '/GetDataCount': get((r) =>
-    r.arg('NameMethod') === 'GetRizReportFactor6' ? String(r.data.invoiceLines.length) : noResult,
+    r.arg('NameMethod') === 'GetRizReportFactor6' ? String(invoiceLinesFor(r).length) : noResult,
   ),
   '/GetAllData': get((r) =>
     r.arg('NameMethod') === 'GetRizReportFactor9'
-      ? rows(pageOf(r.data.invoiceLines, r.arg('page'), r.arg('count')))
+      ? rows(pageOf(invoiceLinesFor(r), r.arg('page'), r.arg('count')))
       : noResult,
   ),
   '/GetCodeMoshtari': {

@@ -26,6 +26,13 @@ describe('product picture server stand-in', () => {
     expect(reply.status).toBe(status);
   });
 
+  it('answers the first probe of the lists, "1.jpg", for every product that has online pictures', async () => {
+    for (const product of office.data.products.filter((p) => !['', '0'].includes(String(p.fldPathPic)))) {
+      const reply = await fetch(picture(String(product.fldCodeKala), '1.jpg'), { method: 'HEAD' });
+      expect(reply.status, String(product.fldCodeKala)).toBe(200);
+    }
+  });
+
   it('serves a small PNG of its own, and nothing for another account', async () => {
     const reply = await fetch(picture('1001', '1.jpg'));
     expect(reply.headers.get('content-type')).toBe('image/png');

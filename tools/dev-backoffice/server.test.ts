@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoData, demoDeviceId } from './demo-data';
+import { createDemoData, demoDeviceId, demoDriverDeviceId } from './demo-data';
 import { raw } from './operations';
 import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
 
@@ -88,6 +88,30 @@ describe('operations', () => {
     expect(text).toBe('9');
   });
 
+  it("answers every demo product's batches when it is asked alone, as the check before an invoice send does", async () => {
+    for (const product of office.data.products) {
+      const code = String(product.fldCodeKala);
+      const { text } = await getText('/GetListMojoodieAnbarDateEnghezaByListCodeKala', {
+        Imei: demoDeviceId,
+        Version: '2',
+        CodeKalaJson: JSON.stringify([code]),
+      });
+      expect(text, code).not.toBe('No Result');
+      const batches = JSON.parse(text) as { fldCodeKala: string; SumMande: number }[];
+      expect(new Set(batches.map((b) => b.fldCodeKala))).toEqual(new Set([code]));
+    }
+  });
+
+  it('gives every demo customer debit and credit totals that agree with its balance', () => {
+    for (const customer of office.data.customers) {
+      const balance = Number(customer.fldMande);
+      expect(
+        Number(customer.fldBedehkar) - Number(customer.fldBestankar),
+        String(customer.fldCodetafzili),
+      ).toBe(balance);
+    }
+  });
+
   it('refuses a wrong method and an unknown operation', async () => {
     expect((await fetch(address('/GetVisitor', { Imei: demoDeviceId }), { method: 'POST' })).status).toBe(
       405,
@@ -156,6 +180,83 @@ describe('recording', () => {
       [1, '1001', 3],
       [2, '1101', 3],
     ]);
+  });
+
+  it.each([
+    ['no plan', {}, 6_528_000],
+    ['an amount plan on every line', { fldTarheTakhfif: '130560' }, 6_397_440],
+    ['volume-plan shares', { fldTarheTakhfifHajmi: '65280' }, 6_397_440],
+  ])("lists a received invoice's order as owing its payable amount with %s", async (_, plan, owed) => {
+    const line = (row: number) => ({
+      FldShomareFaktor: '9005',
+      FldRadif: String(row),
+      fldType: 'Foroosh',
+      FldTotalFaktor: '6528000',
+      ...plan,
+    });
+    expect(await saveInvoice([line(1), line(2)])).toBe('Ok');
+    expect(office.data.visitorOrders.find((o) => o.fldShomareFactor === '9005')?.fldMande).toBe(owed);
+  });
+
+  it("gives every line of a dispatch-note invoice the invoice's net and unsettled amounts", () => {
+    const invoices = new Set(office.data.dispatchNoteLines.map((line) => String(line.fldShomareFactor)));
+    for (const invoice of invoices) {
+      const lines = office.data.dispatchNoteLines.filter((line) => line.fldShomareFactor === invoice);
+      const total = lines.reduce((sum, line) => sum + Number(line.fldFeeKol), 0);
+      expect(
+        lines.map((line) => [line.fldMablaghKhales, line.fldMandeTasfieNashode]),
+        invoice,
+      ).toEqual(lines.map(() => [total, total]));
+    }
+    for (const note of office.data.dispatchNotes) {
+      const unsettled = office.data.dispatchNoteLines
+        .filter((line) => line.fldShomareHavale === note.fldShomareHavale && line.fldRadif === '1')
+        .reduce((sum, line) => sum + Number(line.fldMandeTasfieNashode), 0);
+      expect(Number(note.fldMande), String(note.fldShomareHavale)).toBe(unsettled);
+    }
+  });
+
+  it('lists a received invoice in the invoice-detail download of its visitor only, once however often posted', async () => {
+    const download = async (imei: string) => {
+      const query = { Imei: imei, CodeVisitor: '101' };
+      const count = await getText('/GetDataCount', { ...query, NameMethod: 'GetRizReportFactor6' });
+      const page = await getText('/GetAllData', {
+        ...query,
+        page: '1',
+        count: '1000',
+        NameMethod: 'GetRizReportFactor9',
+      });
+      const rows = JSON.parse(page.text) as {
+        fldShomareFactor: string;
+        fldRadif: number;
+        fldCodeKala: string;
+      }[];
+      return { count: Number(count.text), rows };
+    };
+    const before = await download(demoDeviceId);
+    const line = (row: number, code: string) => ({
+      FldShomareFaktor: '9002',
+      FldRadif: String(row),
+      fldType: 'Foroosh',
+      FldCodeKala: code,
+      FldTarikh: '14040101',
+      FldTotalFaktor: '555000',
+    });
+    expect(await saveInvoice([line(1, '1001'), line(2, '1101')])).toBe('Ok');
+    expect(await saveInvoice([line(1, '1001'), line(2, '1101')])).toBe('Ok');
+    const after = await download(demoDeviceId);
+    expect(after.count).toBe(before.count + 2);
+    expect(after.rows.filter((r) => r.fldShomareFactor === '9002')).toMatchObject([
+      {
+        fldRadif: 1,
+        fldCodeKala: '1001',
+        fldDate: '14040101',
+        fldCodeVasete: '101',
+        FldTotalFaktor: '555000',
+      },
+      { fldRadif: 2, fldCodeKala: '1101' },
+    ]);
+    expect((await download(demoDriverDeviceId)).count).toBe(before.count);
   });
 
   it('checks the identifier of a POST in its form fields', async () => {

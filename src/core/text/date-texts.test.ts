@@ -9,6 +9,7 @@ import {
   paddedMinute,
   paddedSecond,
   slashCompactDate,
+  paddedTimeText,
   slashCompactDateDigits,
   slashJalaliDate,
 } from './date-texts';
@@ -66,5 +67,20 @@ describe('slash forms of date texts', () => {
     [' 1403 2 3 ', '1403/02/03'],
   ])('normalizeDateText(%j) gives %j', (input, expected) => {
     expect(normalizeDateText(input)).toBe(expected);
+  });
+});
+
+describe('time texts for display', () => {
+  it.each([
+    ['17:6', '17:06'],
+    ['9:5', '09:05'],
+    [' 9:5:7 ', '09:05:07'],
+    ['09:05:07', '09:05:07'],
+    ['', ''],
+    ['0905', '0905'],
+    ['9:5 PM', '9:5 PM'],
+    ['123:4', '123:4'],
+  ])('paddedTimeText(%j) gives %j', (input, expected) => {
+    expect(paddedTimeText(input)).toBe(expected);
   });
 });

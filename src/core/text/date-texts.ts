@@ -63,6 +63,19 @@ export function slashCompactDateDigits(text: string): string {
   return digits.length === 8 ? slashCompactDate(digits) : text;
 }
 
+/**
+ * A stored time of day for display: hours, minutes and (when present) seconds, each two digits, so
+ * that "17:6" reads "17:06" and "9:5:7" reads "09:05:07"; any other text is shown trimmed.
+ */
+export function paddedTimeText(text: string): string {
+  const trimmed = text.trim();
+  if (!/^\d{1,2}(:\d{1,2}){1,2}$/.test(trimmed)) return trimmed;
+  return trimmed
+    .split(':')
+    .map((part) => part.padStart(2, '0'))
+    .join(':');
+}
+
 /** A loosely written date as "yyyy/mm/dd": eight or more digits, or three pieces split at / - . or blanks. */
 export function normalizeDateText(text: string): string {
   const trimmed = text.trim();

@@ -54,10 +54,22 @@ export function ScrollingCardColumn({
  * Texts shown in one line, separated by " · ". Each part keeps its own direction, so numbers and dates
  * do not run into each other in either reading direction.
  */
-export function DirectionIsolatedParts({ parts }: { readonly parts: readonly string[] }): ReactNode {
+export function DirectionIsolatedParts({
+  parts,
+  separator = ' · ',
+}: {
+  readonly parts: readonly string[];
+  readonly separator?: string;
+}): ReactNode {
+  // The separator stands apart from the parts: beside Persian digits a bare middle dot reads as a
+  // zero ("۴۷ · ۱" looked like "۴۷ ۱۰").
   return parts.map((part, index) => (
     <Box component="span" key={index}>
-      {index > 0 && ' · '}
+      {index > 0 && (
+        <Box component="span" sx={{ mx: 0.5, color: 'text.disabled' }}>
+          {separator}
+        </Box>
+      )}
       <bdi>{part}</bdi>
     </Box>
   ));

@@ -8,6 +8,7 @@ import {
   type GroupTreePickerEvent,
   type GroupTreePickerState,
 } from './group-tree-picker';
+import { AppLocale } from '../l10n/locale';
 import { KitTestProvider } from './kit-test-provider';
 import type { GroupRef } from './list-filter-choices';
 
@@ -84,11 +85,15 @@ const drinks = { code: '002', name: 'نوشیدنی' };
 const skimMilk = { code: '001002003', name: 'شیر کم چرب' };
 const lowFat = { code: '002004', name: 'لبنیات کم چرب' };
 
-function openPicker(groups: readonly GroupRef[], current: GroupRef | undefined = undefined) {
+function openPicker(
+  groups: readonly GroupRef[],
+  current: GroupRef | undefined = undefined,
+  locale: AppLocale | undefined = undefined,
+) {
   const blocs: TreePickerBloc[] = [];
   const onClose = vi.fn<(group: GroupRef | undefined) => void>();
   render(
-    <KitTestProvider>
+    <KitTestProvider {...(locale === undefined ? {} : { locale })}>
       <AshkhasGroupPickerSheet
         open
         current={current}
@@ -180,6 +185,16 @@ describe('GroupTreePicker', () => {
     await screen.findByText('لبنیات');
     expect(within(row(name)).queryByTestId('group-ticked')).not.toBeNull();
     expect(screen.getAllByTestId('group-ticked')).toHaveLength(1);
+  });
+
+  it.each([
+    ['fa', 'همه گروهها'],
+    ['en', 'All groups'],
+    ['ar', 'كل المجموعات'],
+  ] as const)('names the all-groups entry in the screen language (%s)', async (language, name) => {
+    openPicker([dairy, drinks], undefined, new AppLocale(language));
+    await screen.findByText('لبنیات');
+    expect(rowNames()).toEqual([name, 'لبنیات', 'نوشیدنی']);
   });
 
   it('answers the tapped leaf once and closes its bloc', async () => {

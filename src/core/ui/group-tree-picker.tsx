@@ -23,7 +23,7 @@ import {
   CloseIcon,
   SearchIcon,
 } from './kit-icons';
-import { type GroupRef, sameGroup } from './list-filter-choices';
+import { type GroupRef, groupDisplayName, sameGroup } from './list-filter-choices';
 import { asciiDigitsChangeHandler } from './search-fields';
 import { normalizeSearchText, searchWords } from '../text/search-text';
 import { useControllerText, useTextController } from './text-controller';
@@ -280,7 +280,7 @@ function GroupTreePickerContent<G extends GroupRef>({
                     }}
                   >
                     <ListItemText
-                      primary={option.group.name}
+                      primary={groupDisplayName(option.group, l.allGroupsEntryName)}
                       secondary={`${texts.codeLabel}: ${option.group.code}`}
                     />
                     {option.isLeaf ? (

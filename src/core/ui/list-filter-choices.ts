@@ -13,6 +13,14 @@ export interface GroupRef {
   readonly name: string;
 }
 
+/**
+ * The name a group is shown by: the all-groups entry (its code is empty) by the catalogue's name in the
+ * screen's language, any other group by its own name.
+ */
+export function groupDisplayName(group: GroupRef, allGroupsName: string): string {
+  return group.code === '' ? allGroupsName : group.name;
+}
+
 /** Two groups are the same group when code and name are equal. */
 export function sameGroup(a: GroupRef | undefined, b: GroupRef | undefined): boolean {
   return a !== undefined && b !== undefined && a.code === b.code && a.name === b.name;

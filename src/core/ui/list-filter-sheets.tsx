@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { AshkhasGroupPickerSheet, type GroupTreeOption, type GroupTreePickerBloc } from './group-tree-picker';
 import { AccountTreeIcon, CloseIcon } from './kit-icons';
 import {
+  groupDisplayName,
   type CustomerFilterChoice,
   type CustomerLocationFilterName,
   customerLocationFilterNames,
@@ -254,7 +255,7 @@ function CustomerFilterOptions<G extends GroupRef>({
           sx={{ justifyContent: 'flex-start', textTransform: 'none', minWidth: 0 }}
         >
           <Typography noWrap component="span" sx={{ textAlign: 'start' }}>
-            {choice.group.name}
+            {groupDisplayName(choice.group, l.allGroupsEntryName)}
           </Typography>
         </Button>
         <OptionSection>

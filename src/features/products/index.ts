@@ -22,6 +22,9 @@ export const loadProductCatalogStep = async () => {
     ChangeCatalogSettlementEvent: list.ChangeCatalogSettlementEvent,
   };
 };
+/** The order totals dialog (amounts, VAT, discounts, credit), loaded with the cart step that opens it. */
+export const loadOrderTotalsDialog = () =>
+  import('./presentation/product-list-bottom-bar').then((m) => m.OrderTotalsDialog);
 /** A product's picture with its gallery link, loaded with the screen that shows it. */
 export const loadProductImage = () => import('./presentation/product-image').then((m) => m.ProductImage);
 /** The product picture, the incomplete-data notice and the full product dialog of a cart line (one chunk). */

@@ -85,6 +85,8 @@ export interface CartPriceTourOrderMessages {
   readonly tourMapNextStop: string;
   readonly orderClearGroupFilter: string;
   readonly orderGroupLabel: string;
+  /** The name shown for the all-groups entry of the group pickers and filters (its code is empty). */
+  readonly allGroupsEntryName: string;
   readonly orderCreditBalance: string;
   readonly orderTotalDiscountAmount: string;
   readonly orderCustomerSelectFailed: string;

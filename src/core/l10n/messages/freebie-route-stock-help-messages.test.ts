@@ -171,7 +171,8 @@ describe('freebie, route report, stock and page-help messages', () => {
   });
 
   it.each([
-    [(t: FreebieRouteStockHelpMessages) => t.routeReportStopsCount(1), '1 stops'],
+    [(t: FreebieRouteStockHelpMessages) => t.routeReportStopsCount(1), '1 stop'],
+    [(t: FreebieRouteStockHelpMessages) => t.routeReportStopsCount(2), '2 stops'],
     [(t: FreebieRouteStockHelpMessages) => t.routeReportGpsJumpsRemoved(0), '0 GPS jumps removed'],
     [
       (t: FreebieRouteStockHelpMessages) => t.freebieAllowanceReduced(1),

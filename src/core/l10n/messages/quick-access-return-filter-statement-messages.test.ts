@@ -147,6 +147,18 @@ describe('quick-access, return, filter, customer and statement messages', () => 
     expect(inEveryLanguage(render)).toEqual(expected);
   });
 
+  it.each([
+    [0, "0 orders haven't been sent yet", '0 visits are waiting for you today'],
+    [1, "1 order hasn't been sent yet", '1 visit is waiting for you today'],
+    [2, "2 orders haven't been sent yet", '2 visits are waiting for you today'],
+  ])('writes %i orders and visits in English in the singular only for one', (count, orders, visits) => {
+    const en = quickAccessReturnFilterStatementMessages.en;
+    expect([en.homeCardUnsentOrders(count), en.homeCardVisitsWaiting(count)]).toEqual([orders, visits]);
+    expect(quickAccessReturnFilterStatementMessages.fa.homeCardUnsentOrders(count)).toBe(
+      `${count} سفارش هنوز ارسال نشده`,
+    );
+  });
+
   it('quotes the Persian system option inside the English and Arabic battery texts', () => {
     const texts = inEveryLanguage((t) => t.locationAccessBatteryNoRestrictions);
     expect(texts.en).toBe(

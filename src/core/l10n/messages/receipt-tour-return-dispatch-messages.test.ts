@@ -110,10 +110,10 @@ describe('receipt, tour-visit, return and dispatch-note messages', () => {
   });
 
   it.each([
-    [1, "1 customers in today's tour"],
+    [1, "1 customer in today's tour"],
     [-2, "-2 customers in today's tour"],
     [12000, "12000 customers in today's tour"],
-  ])('inserts the integer %i as plain ASCII digits with no singular form', (count, expected) => {
+  ])('inserts the integer %i as plain ASCII digits, one customer in the singular', (count, expected) => {
     expect(receiptTourReturnDispatchMessages.en.homeTodayTourCustomers(count)).toBe(expected);
     expect(receiptTourReturnDispatchMessages.fa.pendingInvoiceNumber(count)).toBe(`فاکتور ${count}`);
   });

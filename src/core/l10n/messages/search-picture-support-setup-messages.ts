@@ -86,6 +86,8 @@ export interface SearchPictureSupportSetupMessages {
   tourYourLocation(detail: string): string;
   readonly tourViewOnMap: string;
   readonly tourSearchCustomerHint: string;
+  /** The home's search entry: the search finds the app's tabs and pages, not customers. */
+  readonly homeSearchDestinationsHint: string;
   readonly tourTodayStats: string;
   tourLastValue(value: string): string;
   readonly tourMore: string;

@@ -106,6 +106,26 @@ describe('SendDataPage', () => {
   });
 
   it.each([
+    ['no receipt waits', [], true],
+    ['a receipt has been sent already', [{ fldSend: '1' }], true],
+    ['a receipt waits', [{ fldSend: '0' }], false],
+  ] as const)('disables sending all receipts when %s', async (_case, sends, disabled) => {
+    const receipts = sends.map(({ fldSend }) => ({
+      fldShomareDaryaft: '7',
+      fldSend,
+      fldCodeTafzili: '30001',
+      fldSharheTafzili: 'فروشگاه',
+      fldDateDaryaft: '14040101',
+      fldMablaghDaryafti: '250000',
+    }));
+    await setUp({ receipts, locale: new AppLocale('en') });
+    await waitFor(() =>
+      expect(screen.getByTestId('send-receipts-count').textContent).toBe(disabled ? '0' : '1'),
+    );
+    expect(screen.getByTestId<HTMLButtonElement>('send-all-receipts').disabled).toBe(disabled);
+  });
+
+  it.each([
     ['an empty name and a blank mobile', { fldTell: '0311' }, 'NEW00001', 'تلفن: ۰۳۱۱'],
     [
       'a name and a mobile',
@@ -165,4 +185,27 @@ describe('SendDataPage', () => {
     await screen.findByText('ارسال مشتریان جدید انجام شد');
     expect(document.querySelector('[dir="rtl"]')).not.toBeNull();
   });
+
+  it.each([
+    ['fa', '14051006', '17:6', '۱۴۰۵/۱۰/۰۶ ۱۷:۰۶'],
+    ['en', '14051006', '9:5', '1405/10/06 09:05'],
+    ['en', '1405/10/06', '09:05:07', '1405/10/06 09:05:07'],
+  ] as const)(
+    'writes an invoice row of %s with its date in slashes and its time padded',
+    async (language, date, time, shown) => {
+      const line: UnsentFactorLine = {
+        FldShomareFaktor: 12,
+        FldSync: '0',
+        FldC_Tafzili: '30001',
+        FldN_Tafzili: 'فروشگاه',
+        FldDate: date,
+        FldTime: time,
+        FldTotalFaktor: 1500,
+        FldCodeKala: 'K1',
+        FldNamekala: 'کالا',
+      };
+      await setUp({ lines: [line], locale: new AppLocale(language) });
+      expect((await screen.findByTestId('send-factor-12')).textContent).toContain(shown);
+    },
+  );
 });

@@ -26,13 +26,13 @@ import {
   readAutoSyncSettings,
 } from '../../settings/auto-sync-preferences';
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
-import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
+import { useDialogs } from '../../ui/app-dialog-host';
 import { LoadFailedView } from '../../ui/cards-and-state-views';
 import { DetailsPageFrame } from '../../ui/detail-page-parts';
 import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
 import { SendIcon } from '../../ui/kit-icons';
-import { formatAmountWithCurrency, inLocaleDigits } from '../../ui/number-formatting';
+import { formatAmountWithCurrency } from '../../ui/number-formatting';
 import { SendReceiveLockToken } from '../send-receive-lock';
 import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
 import { SendDataCubit, type SendDataScreen } from '../send/send-data-cubit';
@@ -41,6 +41,8 @@ import { type FactorSendOutcome, type PendingCustomer, SendDataSourcesToken } fr
 import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
+import { paddedTimeText, slashCompactDateDigits } from '../../text/date-texts';
+import { useLocaleDigits } from '../../ui/locale-digits';
 
 /** The send-data screen's cubit over the registry's sends and the automatic-sync switch. */
 export function createSendDataCubit(locator: ServiceLocator = serviceLocator): SendDataCubit {
@@ -167,12 +169,6 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       )}
     </DetailsPageFrame>
   );
-}
-
-function useLocaleDigits(): (text: string) => string {
-  const l = useAppLocalizations();
-  const locale = localeOfCatalogue(l);
-  return (text) => inLocaleDigits(text, locale);
 }
 
 /** A small pill with a count, beside a card's title. */
@@ -438,7 +434,7 @@ function ReceiptsCard(): ReactNode {
       <BulkButton
         label={l.pendingSendAllReceipts}
         busy={state.sendingReceipts}
-        disabled={state.sendingReceipts || state.receiptsFailed}
+        disabled={state.sendingReceipts || state.receiptsFailed || rows.length === 0}
         icon={<SendIcon />}
         onClick={() => void cubit.sendAllDaryafts(rows)}
         testId="send-all-receipts"
@@ -458,7 +454,7 @@ function ReceiptsCard(): ReactNode {
                 parts={[
                   [l.customerProfileCount, digits(String(row.lineCount))],
                   [l.pendingSendReceipt, digits(String(row.receiptNo)), true],
-                  ['', digits(row.date), true],
+                  ['', digits(slashCompactDateDigits(row.date)), true],
                 ]}
               />
             }
@@ -639,7 +635,7 @@ function FactorRow({
             parts={[
               [l.customerProfileCount, digits(String(row.lineCount))],
               [l.pendingSendNumberLabel, digits(String(row.factorNo)), true],
-              ['', digits(`${row.date} ${row.time}`), true],
+              ['', digits(`${slashCompactDateDigits(row.date)} ${paddedTimeText(row.time)}`), true],
             ]}
           />
           <Box

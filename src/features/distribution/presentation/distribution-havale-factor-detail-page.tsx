@@ -19,12 +19,10 @@ import {
   ScrollingCardColumn,
 } from '../../../core/ui/detail-page-parts';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../core/ui/detail-colors';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import {
   formatAmountWithCurrency,
   formatParsedAmount,
   formatParsedNumber,
-  inLocaleDigits,
 } from '../../../core/ui/number-formatting';
 import { dialPhone, openExternalLink } from '../../../core/ui/phone-and-clipboard';
 import { useMountedScreen, useSnackBar } from '../../../core/ui/snack-bar';
@@ -65,6 +63,7 @@ import {
   PhoneIcon,
   ReceiptLongIcon,
 } from './distribution-icons';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 
 const red = '#EF4444';
 const green = '#10B981';
@@ -92,11 +91,6 @@ function wholeOrNull(text: string): number | null {
 }
 
 /** Writes a text's digits as the screen's language writes them. */
-function useLocaleDigits(): (text: string) => string {
-  const locale = localeOfCatalogue(useAppLocalizations());
-  return (text) => inLocaleDigits(text, locale);
-}
-
 function settingsOf(state: VisitorSettingsState) {
   return state instanceof VisitorSettingsLoaded ? state.settings : null;
 }

@@ -11,6 +11,7 @@ import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
 import type { HomeHeroKind } from '../domain/home-dashboard';
 import { HomeTab } from '../domain/home-tab-controller';
+import { localeDigits } from './home-format';
 import {
   CartPlusIcon,
   CheckIcon,
@@ -50,7 +51,7 @@ export function HomeSearchEntry(): ReactNode {
       }}
     >
       <SearchIcon fontSize="small" />
-      <Typography variant="body2">{l.tourSearchCustomerHint}</Typography>
+      <Typography variant="body2">{l.homeSearchDestinationsHint}</Typography>
     </ButtonBase>
   );
 }
@@ -82,7 +83,7 @@ export function HomeUnsentBanner({ count, message }: { readonly count: number; r
           data-testid="home-unsent-count"
           sx={{ fontWeight: 800, color: homeColors.red, ...clampLines(4) }}
         >
-          {l.homeCardUnsentOrders(count)}
+          {localeDigits(l.homeCardUnsentOrders(count), l)}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={clampLines(4)}>
           {message}
@@ -139,7 +140,7 @@ export function LegacyHomeHeroCard({
       <Icon sx={{ color: appPalette.accent, fontSize: 32 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, ...clampLines(4) }}>
-          {pending ? l.homeCardVisitsWaiting(pendingCount) : l.homeCardVisitInProgress}
+          {pending ? localeDigits(l.homeCardVisitsWaiting(pendingCount), l) : l.homeCardVisitInProgress}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={clampLines(4)}>
           {pending ? l.homeCardTapToStartNext : l.homeCardTapToContinue}
@@ -335,12 +336,13 @@ export function RouteLegendItem({
   readonly label: string;
   readonly count: number;
 }) {
+  const l = useAppLocalizations();
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.75 }}>
       <Dot color={color} />
       <Typography variant="body2">{label}</Typography>
       <Typography variant="body2" sx={{ fontWeight: 700, ...tabular }}>
-        {count}
+        {localeDigits(String(count), l)}
       </Typography>
     </Box>
   );
@@ -370,7 +372,7 @@ export function TodayRouteCard({
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
           <Typography sx={{ fontWeight: 800 }}>{l.tourTodayRoute}</Typography>
           <Typography variant="body2" color="text.secondary">
-            {l.tourProgressVisitsLeft(left)}
+            {localeDigits(l.tourProgressVisitsLeft(left), l)}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: '3px', mb: 1.25 }}>
@@ -495,11 +497,11 @@ export function VisitTourCard({
       <Box data-testid="visit-tour-card">
         <Typography sx={{ fontWeight: 800 }}>{l.tourVisitTour}</Typography>
         <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
-          {l.homeTodayTourCustomers(visits.length)}
+          {localeDigits(l.homeTodayTourCustomers(visits.length), l)}
         </Typography>
         {shown.length === 0 ? (
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', py: 1 }}>
-            {l.homeTodayTourCustomers(0)}
+            {localeDigits(l.homeTodayTourCustomers(0), l)}
           </Typography>
         ) : (
           shown.map((visit, index) => (
@@ -552,9 +554,11 @@ export function TodayStatTile({
           {label}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 900, fontSize: 22, ...tabular }}>{count}</Typography>
+      <Typography sx={{ fontWeight: 900, fontSize: 22, ...tabular }}>
+        {localeDigits(String(count), l)}
+      </Typography>
       <Typography variant="caption" color="text.secondary" noWrap component="div">
-        {lastActivityTime === undefined ? '—' : l.tourLastValue(lastActivityTime)}
+        {lastActivityTime === undefined ? '—' : localeDigits(l.tourLastValue(lastActivityTime), l)}
       </Typography>
     </Box>
   );
@@ -574,11 +578,12 @@ export function SendStatusPill({
   readonly onTap?: () => void;
   readonly testId?: string;
 }): ReactNode {
+  const l = useAppLocalizations();
   const content = (
     <>
       <Dot color={color} />
       <Typography variant="body2" sx={{ fontWeight: 800, color, ...tabular }}>
-        {count}
+        {localeDigits(String(count), l)}
       </Typography>
       <Typography variant="body2">{label}</Typography>
     </>
@@ -625,7 +630,7 @@ export function TodayStatsCard(props: TodayStatsCardProps): ReactNode {
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1.25 }}>
           <Typography sx={{ fontWeight: 800 }}>{l.tourTodayStats}</Typography>
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'end' }}>
-            {props.todayText}
+            {localeDigits(props.todayText, l)}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>

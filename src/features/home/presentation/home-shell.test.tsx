@@ -151,7 +151,7 @@ describe('the home shell', () => {
         factorLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
       ]);
     });
-    expect(screen.getByTestId('home-unsent-count').textContent).toBe("1 orders haven't been sent yet");
+    expect(screen.getByTestId('home-unsent-count').textContent).toBe("1 order hasn't been sent yet");
     expect(screen.getByTestId('send-status-sent').textContent).toContain('1');
     fireEvent.click(screen.getByTestId('home-unsent-banner'));
     expect(home.top()).toBe('/send_data');

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import { appPalette } from '../../../core/ui/theme-constants';
 import { CheckIcon, ExpandLessIcon, WarningIcon } from './home-icons';
 import { ExpandMoreIcon } from '../../../core/ui/kit-icons';
+import { localeDigits } from './home-format';
 
 export const homeColors = {
   green: '#2E7D32',
@@ -85,7 +86,7 @@ export interface VisitorHeaderProps {
 
 function useVisitorSubtitle(code: string, todayText: string): string {
   const l = useAppLocalizations();
-  return `${l.labelVisitor} · ${l.aboutVisitorCode} ${code} · ${todayText}`;
+  return localeDigits(`${l.labelVisitor} · ${l.aboutVisitorCode} ${code} · ${todayText}`, l);
 }
 
 export function VisitorHeaderRow({
@@ -188,6 +189,7 @@ export function CustomerIdentifierLine({
   readonly first: string;
   readonly second: string;
 }) {
+  const l = useAppLocalizations();
   const parts = [first.trim(), second.trim()].filter((part) => part !== '');
   if (parts.length === 0) return null;
   return (
@@ -197,7 +199,7 @@ export function CustomerIdentifierLine({
       data-testid="customer-identifier-line"
       sx={{ ...clampLines(2), fontVariantNumeric: 'tabular-nums', textAlign: 'start' }}
     >
-      <bdi dir="ltr">{parts.join(' · ')}</bdi>
+      <bdi dir="ltr">{localeDigits(parts.join(' · '), l)}</bdi>
     </Typography>
   );
 }
@@ -341,7 +343,7 @@ export function GreetingCard(props: GreetingCardProps): ReactNode {
             {l.homeGreeting(displayName)}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={clampLines(2)}>
-            {props.todayText}
+            {localeDigits(props.todayText, l)}
           </Typography>
           <Box
             sx={{

@@ -1,6 +1,7 @@
 import { valueRecord } from '../../../core/settings/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { type FactorRowModel, isGiftFactorType, parseFlagText } from '../data/factor-row-model';
+import { firstPositive, planDiscountOf, sum } from './plan-discount-amounts';
 
 export interface FactorTotalsFields {
   /** Units times unit price over all lines, gift lines included. */
@@ -21,33 +22,6 @@ export interface FactorTotalsFields {
 
 /** The totals of one stored invoice, computed from its lines. */
 export class FactorTotals extends valueRecord<FactorTotalsFields>('FactorTotals') {}
-
-/** The first amount above 0, in line order; 0 when there is none. */
-function firstPositive(lines: readonly FactorRowModel[], amount: (line: FactorRowModel) => number): number {
-  for (const line of lines) {
-    const value = amount(line);
-    if (value > 0) return value;
-  }
-  return 0;
-}
-
-function sum(lines: readonly FactorRowModel[], amount: (line: FactorRowModel) => number): number {
-  let total = 0;
-  for (const line of lines) total += amount(line);
-  return total;
-}
-
-/** The discount-plan amount: the first plan kind that carries an amount, in order of precedence. */
-function planDiscountOf(lines: readonly FactorRowModel[]): number {
-  const amountPlan = firstPositive(lines, (l) => l.fldTarheTakhfif);
-  if (amountPlan > 0) return amountPlan;
-  // The two volume plans are stored as each line's share.
-  const volumePlan = sum(lines, (l) => l.fldTarheTakhfifHajmi);
-  if (volumePlan > 0) return volumePlan;
-  const groupVolumePlan = sum(lines, (l) => l.fldTarheTakhfifHajmiGroupKala);
-  if (groupVolumePlan > 0) return groupVolumePlan;
-  return firstPositive(lines, (l) => l.fldTarheTakhfifRadifi);
-}
 
 /**
  * The nine amounts of an invoice. When its lines carry a stored total discount above 0, the stored

@@ -32,6 +32,7 @@ import {
   ReceiptIcon,
 } from './invoice-list-icons';
 import { InvoiceSendResultsDialog } from './invoice-send-results-dialog';
+import { slashCompactDateDigits } from '../../../core/text/date-texts';
 
 const sentColor = '#10B981';
 const unsentColor = '#EF4444';
@@ -239,7 +240,7 @@ function FactorCard({
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }} noWrap>
-          {title}
+          {inLocaleDigits(title, locale)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary', mt: 0.5 }}>
           <ReceiptIcon sx={{ fontSize: 16 }} />
@@ -248,7 +249,9 @@ function FactorCard({
           </Typography>
           <Box sx={{ flex: 1 }} />
           <CalendarIcon sx={{ fontSize: 14 }} />
-          <Typography variant="body2">{inLocaleDigits(visit.fldDate, locale)}</Typography>
+          <Typography variant="body2">
+            {inLocaleDigits(slashCompactDateDigits(visit.fldDate), locale)}
+          </Typography>
         </Box>
       </Box>
       <Box

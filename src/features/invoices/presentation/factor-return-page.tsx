@@ -56,6 +56,7 @@ import {
   ReturnSelectionTiles,
   ReturnStockTile,
 } from './return-pieces';
+import { groupDisplayName } from '../../../core/ui/list-filter-choices';
 
 function hasSecondUnit(kala: Pick<KalaEntity, 'fldNameVahed2'>): boolean {
   return kala.fldNameVahed2.trim() !== '';
@@ -428,7 +429,7 @@ function ReturnFilterSheet({ onClose }: { readonly onClose: () => void }): React
           sx={{ textTransform: 'none', justifyContent: 'flex-start' }}
           onClick={() => setPicking(true)}
         >
-          <Typography noWrap>{copy.groupKala.name}</Typography>
+          <Typography noWrap>{groupDisplayName(copy.groupKala, l.allGroupsEntryName)}</Typography>
         </Button>
         <KalaGroupPickerSheet<GroupRef>
           open={picking}

@@ -29,7 +29,7 @@ describe('the stock download', () => {
     ]);
     expect(result).toMatchObject({
       kind: 'success',
-      value: [{ fldCodeKala: '1001' }, {}, { fldCodeKala: '1101' }],
+      value: createDemoData().stockByExpiry.map((batch) => ({ fldCodeKala: batch.fldCodeKala })),
     });
   });
 

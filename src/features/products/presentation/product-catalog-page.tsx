@@ -54,6 +54,7 @@ import {
 } from './order-product-list-bloc';
 import { CarouselIcon, EditNoteIcon, ListIcon, UnfoldIcon } from './product-icons';
 import { ProductImage } from './product-image';
+import { groupDisplayName } from '../../../core/ui/list-filter-choices';
 
 /** The settlement code of an order without a chosen price type. */
 const defaultPriceTypeCode = '1000';
@@ -175,7 +176,7 @@ function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBlo
       >
         <FolderIcon fontSize="small" color={filtered ? 'primary' : 'action'} />
         <Typography noWrap sx={{ flex: 1, textAlign: 'start' }} data-testid="group-filter-text">
-          {`${l.orderGroupLabel} ${group.name}`}
+          {`${l.orderGroupLabel} ${groupDisplayName(group, l.allGroupsEntryName)}`}
         </Typography>
         {filtered ? (
           <Tooltip title={l.orderClearGroupFilter}>

@@ -1,3 +1,4 @@
+import { paddedTimeText } from '../../../core/text/date-texts';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import type { VisitorRoutePoint } from './visitor-route-point';
 
@@ -24,7 +25,7 @@ export function formatRouteDistance(l10n: AppLocalizations, metres: number): str
 
 /** The point's time ("09:05") and date ("1403/05/01"), an empty one left out, two spaces apart. */
 export function routePointTimeLabel(point: VisitorRoutePoint): string {
-  let time = point.time.trim();
+  let time = paddedTimeText(point.time);
   if (time !== '' && !time.includes(':')) {
     const padded = time.padStart(4, '0');
     time = padded.length === 4 ? `${padded.slice(0, 2)}:${padded.slice(2)}` : padded;

@@ -15,8 +15,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { SheetDragHandle, useSheetHeightDrag } from '../../../core/ui/sheet-height-drag';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import {
@@ -43,15 +41,13 @@ import {
 } from './visitor-route-analysis';
 import type { VisitorRoutePoint } from './visitor-route-point';
 import type { VisitorRouteReportState } from './visitor-route-report-bloc';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
+import { DirectionIsolatedParts } from '../../../core/ui/detail-page-parts';
 
 export const playbackSpeeds = [0.5, 1, 2, 4, 8] as const;
 
 /** The texts of the sheet in the digits of the screen's language. */
-export function useRouteDigits(): (text: string) => string {
-  const l10n = useAppLocalizations();
-  const locale = localeOfCatalogue(l10n);
-  return (text) => inLocaleDigits(text, locale);
-}
+export const useRouteDigits = useLocaleDigits;
 
 const styleColors: Record<PathStyle, string> = {
   walking: routeColors.walking,
@@ -218,13 +214,13 @@ export function BidiParts(props: {
   readonly parts: readonly string[];
   readonly separator?: string;
 }): ReactNode {
-  const digits = useRouteDigits();
-  return props.parts.map((part, index) => (
-    <span key={index}>
-      {index > 0 && (props.separator ?? ' · ')}
-      <bdi>{digits(part)}</bdi>
-    </span>
-  ));
+  const digits = useLocaleDigits();
+  return (
+    <DirectionIsolatedParts
+      parts={props.parts.map(digits)}
+      {...(props.separator === undefined ? {} : { separator: props.separator })}
+    />
+  );
 }
 
 function segmentTimes(segment: RouteSegment): readonly [Date, Date] {

@@ -86,6 +86,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNextStop: 'المحطة التالية',
   orderClearGroupFilter: 'مسح تصفية المجموعة',
   orderGroupLabel: 'المجموعة:',
+  allGroupsEntryName: 'كل المجموعات',
   orderCreditBalance: 'رصيد الائتمان',
   orderTotalDiscountAmount: 'إجمالي مبلغ الخصم',
   orderCustomerSelectFailed: 'تعذر اختيار العميل. يرجى المحاولة مرة أخرى.',

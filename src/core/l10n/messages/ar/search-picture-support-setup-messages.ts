@@ -89,6 +89,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   tourYourLocation: (detail) => `موقعك ${detail}`,
   tourViewOnMap: 'عرض على الخريطة',
   tourSearchCustomerHint: 'ابحث عن عميل أو رمز أو هاتف',
+  homeSearchDestinationsHint: 'البحث في التبويبات والصفحات',
   tourTodayStats: 'إحصاءات اليوم',
   tourLastValue: (value) => `الأخير ${value}`,
   tourMore: 'المزيد',

@@ -86,6 +86,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNextStop: 'سونراکی دایانما',
   orderClearGroupFilter: 'قروپ فیلترینی تمیزله',
   orderGroupLabel: 'قروپ:',
+  allGroupsEntryName: 'بوتون قروپلار',
   orderCreditBalance: 'اعتبار قالیغی',
   orderTotalDiscountAmount: 'توپلام اندیریم مبلغی',
   orderCustomerSelectFailed: 'مشتری سئچیلهبیلمهدی. یئنیدن چالیشین.',

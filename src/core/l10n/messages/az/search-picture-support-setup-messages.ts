@@ -89,6 +89,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   tourYourLocation: (detail) => `موقعیتینیز ${detail}`,
   tourViewOnMap: 'نقشهده گؤستر',
   tourSearchCustomerHint: 'مشتری، کود یا تلفن آختار',
+  homeSearchDestinationsHint: 'تب و صفحهلری آختار',
   tourTodayStats: 'بو گونون آماری',
   tourLastValue: (value) => `سون ${value}`,
   tourMore: 'داها چوخ',

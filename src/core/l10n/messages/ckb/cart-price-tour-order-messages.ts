@@ -86,6 +86,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNextStop: 'وەستگەی دواتر',
   orderClearGroupFilter: 'سڕینەوەی فلتەری گرووپ',
   orderGroupLabel: 'گرووپ:',
+  allGroupsEntryName: 'هەموو گرووپەکان',
   orderCreditBalance: 'ماوەی متمانە',
   orderTotalDiscountAmount: 'کۆی بڕی داشکاندن',
   orderCustomerSelectFailed: 'کڕیار هەڵنەبژێردرا. تکایە دووبارە هەوڵ بدەرەوە.',

@@ -91,6 +91,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   tourYourLocation: (detail) => `شوێنی تۆ ${detail}`,
   tourViewOnMap: 'بینین لەسەر نەخشە',
   tourSearchCustomerHint: 'گەڕان بە کڕیار، کۆد یان تەلەفۆن',
+  homeSearchDestinationsHint: 'گەڕان لە تاب و پەڕەکان',
   tourTodayStats: 'ئاماری ئەمڕۆ',
   tourLastValue: (value) => `دوایین ${value}`,
   tourMore: 'زیاتر',

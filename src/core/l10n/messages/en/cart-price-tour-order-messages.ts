@@ -86,6 +86,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNextStop: 'Next stop',
   orderClearGroupFilter: 'Clear group filter',
   orderGroupLabel: 'Group:',
+  allGroupsEntryName: 'All groups',
   orderCreditBalance: 'Credit balance',
   orderTotalDiscountAmount: 'Total discount amount',
   orderCustomerSelectFailed: 'The customer could not be selected. Please try again.',

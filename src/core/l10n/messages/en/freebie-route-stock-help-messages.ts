@@ -47,7 +47,7 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   routeReportTimeline: 'Timeline',
   routeReportHoursMinutes: (hours, minutes) => `${hours} h ${minutes} min`,
   routeReportTimeRange: (start, end) => `${start} to ${end}`,
-  routeReportStopsCount: (stopCount) => `${stopCount} stops`,
+  routeReportStopsCount: (stopCount) => (stopCount === 1 ? '1 stop' : `${stopCount} stops`),
   routeReportTryAgain: 'Try again',
   routeReportShowWholeRoute: 'Show whole route',
   routeReportEnd: 'End',

@@ -13,10 +13,12 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   homeCardViewPendingInvoices: 'View invoices waiting to be sent',
   homeCardViewSentInvoices: 'View invoices sent to the server',
   homeCardSendNow: 'Send now',
-  homeCardUnsentOrders: (orderCount) => `${orderCount} orders haven't been sent yet`,
+  homeCardUnsentOrders: (orderCount) =>
+    orderCount === 1 ? "1 order hasn't been sent yet" : `${orderCount} orders haven't been sent yet`,
   homeCardStartVisit: 'Start visit',
   homeCardTapToStartNext: 'Tap to start the next visit',
-  homeCardVisitsWaiting: (visitCount) => `${visitCount} visits are waiting for you today`,
+  homeCardVisitsWaiting: (visitCount) =>
+    visitCount === 1 ? '1 visit is waiting for you today' : `${visitCount} visits are waiting for you today`,
   homeCardContinueVisit: 'Continue visit',
   homeCardTapToContinue: 'Tap to continue where you left off',
   homeCardVisitInProgress: 'A visit is in progress',

@@ -76,7 +76,8 @@ export const receiptTourReturnDispatchMessages: ReceiptTourReturnDispatchMessage
   tourReportOrders: 'Orders',
   tourReportVisits: 'Visits',
   tourReportDone: 'Done',
-  homeTodayTourCustomers: (customerCount) => `${customerCount} customers in today's tour`,
+  homeTodayTourCustomers: (customerCount) =>
+    customerCount === 1 ? "1 customer in today's tour" : `${customerCount} customers in today's tour`,
   homeStartVisit: 'Start visit',
   homeBackgroundUpdateFailed: 'Background update failed',
   homeQuickAccess: 'Quick access',

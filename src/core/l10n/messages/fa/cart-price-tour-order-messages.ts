@@ -86,6 +86,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNextStop: 'توقف بعدی',
   orderClearGroupFilter: 'پاک کردن فیلتر گروه',
   orderGroupLabel: 'گروه:',
+  allGroupsEntryName: 'همه گروهها',
   orderCreditBalance: 'مانده اعتبار',
   orderTotalDiscountAmount: 'مبلغ کل تخفیف',
   orderCustomerSelectFailed: 'انتخاب مشتری انجام نشد. دوباره تلاش کنید.',

@@ -88,6 +88,7 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   tourYourLocation: (detail) => `موقعیت شما ${detail}`,
   tourViewOnMap: 'مشاهده روی نقشه',
   tourSearchCustomerHint: 'جستجوی مشتری، کد یا تلفن',
+  homeSearchDestinationsHint: 'جستجوی تبها و صفحهها',
   tourTodayStats: 'آمار امروز',
   tourLastValue: (value) => `آخرین ${value}`,
   tourMore: 'بیشتر',

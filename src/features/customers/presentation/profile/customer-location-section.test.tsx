@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
+import { AppLocale } from '../../../../core/l10n/locale';
 import { failure, type Result } from '../../../../core/result';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { SaveAshkhasLocationUseCaseToken } from '../../customers-tokens';
@@ -15,7 +16,7 @@ afterEach(cleanup);
 
 const captureText = 'ثبت موقعیت مشتری';
 
-function showSection() {
+function showSection(locale?: AppLocale) {
   let finishSave: (result: Result<void>) => void = () => undefined;
   const save = vi.fn(
     () =>
@@ -40,7 +41,7 @@ function showSection() {
   }));
   void navigator.push('/customerProfile');
   render(
-    <KitTestProvider>
+    <KitTestProvider {...(locale === undefined ? {} : { locale })}>
       <NavigatorView navigator={navigator} />
     </KitTestProvider>,
   );
@@ -71,5 +72,21 @@ describe('CustomerLocationSection', () => {
     await finish(failure(''));
     expect(await screen.findByText('ثبت موقعیت مشتری ناموفق بود.')).toBeTruthy();
     expect(screen.getByRole('button', { name: captureText }).hasAttribute('disabled')).toBe(false);
+  });
+
+  it.each([
+    ['the service does not know the customer yet', 'Not Found', 'fa', 'ثبت موقعیت مشتری ناموفق بود.'],
+    ['the service does not know the customer yet', 'Not Found', 'en', 'Saving customer location failed.'],
+    ['the post failed', 'خطا در ثبت موقعیت مشتری', 'en', 'Saving customer location failed.'],
+  ] as const)('shows the catalogue text when %s (%s, %s)', async (_case, message, language, shown) => {
+    const { save, finish } = showSection(new AppLocale(language));
+    fireEvent.click(
+      await screen.findByRole('button', { name: language === 'fa' ? captureText : /location/i }),
+    );
+    fireEvent.click(await screen.findByText('pick'));
+    await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await finish(failure(message));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
   });
 });

@@ -68,9 +68,10 @@ export function CustomerLocationSection({
     savingRef.current = false;
     if (!screen.mounted) return;
     setSaving(false);
-    if (result.kind === 'failure') {
-      screen.showSnackBar(result.message === '' ? l10n.customerProfileLocationSaveFailed : result.message);
-    }
+    // The position stays on the device and queued for the send job; the user reads the catalogue's
+    // text in the screen's language, never the service's own words ("Not Found" for a customer the
+    // service does not know yet).
+    if (result.kind === 'failure') screen.showSnackBar(l10n.customerProfileLocationSaveFailed);
   };
 
   if (stored !== null) {

@@ -94,6 +94,7 @@ import {
   SendIcon,
 } from './factor-details-icons';
 import { StockCorrectionDialog } from './stock-correction-dialog';
+import { paddedTimeText } from '../../../../core/text/date-texts';
 
 const red = '#EF4444';
 const blue = '#3B82F6';
@@ -452,7 +453,8 @@ function HeaderCard(): ReactNode {
   ];
   if (first !== undefined && first.FldDate.trim() !== '')
     parts.push(formatFactorDateText(first.FldDate, context));
-  if (first !== undefined && first.FldTime.trim() !== '') parts.push(first.FldTime.trim());
+  if (first !== undefined && first.FldTime.trim() !== '')
+    parts.push(inLocaleDigits(paddedTimeText(first.FldTime), context.locale));
   const sent = isFactorSent(lines);
   const uncertain = isFactorUncertain(lines);
   const settlement = settlementText(tasvieState).trim();

@@ -341,7 +341,7 @@ export function InvoiceLineCard({ line }: { readonly line: FactorRowModel }): Re
             {line.FldNamekala}
           </Typography>
           <Typography sx={{ fontSize: 12, color: muted }} noWrap>
-            {`${l.productCode}: ${line.FldCodeKala}`}
+            {inLocaleDigits(`${l.productCode}: ${line.FldCodeKala}`, context.locale)}
           </Typography>
         </Box>
         <Box sx={{ flex: 4, minWidth: 0, textAlign: 'end' }}>
@@ -485,7 +485,7 @@ export function invoiceLineCells(context: ScreenContext, line: FactorRowModel): 
   return [
     formatNumber(context, line.FldRadif),
     line.FldNamekala,
-    line.FldCodeKala,
+    inLocaleDigits(line.FldCodeKala, context.locale),
     formatAmountText(context, line.FldFeeForoosh),
     formatAmountText(context, line.effectiveUnitPrice),
     formatAmountText(context, shownSpecialDiscount(line)),

@@ -3,6 +3,7 @@ import {
   Box,
   Button,
   Card,
+  CardActionArea,
   CircularProgress,
   IconButton,
   Tab,
@@ -21,6 +22,7 @@ import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-ho
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView, LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { loadOrderTotalsDialog } from '../../../products';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { SabadBlocToken } from '../../orders-tokens';
 import {
@@ -109,11 +111,16 @@ function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
   );
 }
 
+type OrderTotalsDialogView = Awaited<ReturnType<typeof loadOrderTotalsDialog>>;
+
 function TotalsCard(): ReactNode {
   const l = useAppLocalizations();
   const digits = useDigits();
   const { flow } = useOrderFlow();
   const totals = useBlocSelector(flow, (s) => s.totals);
+  const [details, setDetails] = useState<OrderTotalsDialogView | null>(null);
+  // The card shows three figures; a tap opens every figure of the totals (VAT, each discount, credit).
+  const openDetails = () => void loadOrderTotalsDialog().then((dialog) => setDetails(() => dialog));
   if (totals === undefined) return null;
   const figure = (label: string, amount: number, id: string) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -125,16 +132,19 @@ function TotalsCard(): ReactNode {
       </Typography>
     </Box>
   );
+  const Details = details;
   return (
-    <Card
-      variant="outlined"
-      data-testid="cart-totals"
-      sx={{ padding: 1, display: 'flex', gap: 1, alignItems: 'center' }}
-    >
-      <ReceiptIcon color="primary" />
-      {figure(l.invoiceTotalAmount, totals.gross, 'totals-gross')}
-      {figure(l.discountPlanAmount, totals.planDiscount, 'totals-plan')}
-      {figure(l.invoicePayableAmount, totals.payable, 'totals-payable')}
+    <Card variant="outlined" data-testid="cart-totals">
+      <CardActionArea
+        onClick={openDetails}
+        sx={{ padding: 1, display: 'flex', gap: 1, alignItems: 'center' }}
+      >
+        <ReceiptIcon color="primary" />
+        {figure(l.invoiceTotalAmount, totals.gross, 'totals-gross')}
+        {figure(l.discountPlanAmount, totals.planDiscount, 'totals-plan')}
+        {figure(l.invoicePayableAmount, totals.payable, 'totals-payable')}
+      </CardActionArea>
+      {Details !== null && <Details flow={flow} onClose={() => setDetails(null)} />}
     </Card>
   );
 }

@@ -1,0 +1,9 @@
+import { useAppLocalizations } from '../l10n/app-localizations-context';
+import { localeOfCatalogue } from './app-dialog-host';
+import { inLocaleDigits } from './number-formatting';
+
+/** Turns the digits of a text into those of the screen's language (Persian digits for fa and ar). */
+export function useLocaleDigits(): (text: string) => string {
+  const locale = localeOfCatalogue(useAppLocalizations());
+  return (text) => inLocaleDigits(text, locale);
+}
