@@ -126,7 +126,7 @@ const folder = createTempFolder();
 let office: DevBackOffice;
 let opened = 0;
 
-const noBackup = { createBackup: () => Promise.resolve('') } as unknown as BackupService;
+const noBackup = { backupBeforeReceive: () => Promise.resolve(undefined) } as unknown as BackupService;
 
 // The support build, whose device identifier is the one its support user chose.
 const supportBuildSteps: RegistrationStep[] = registrationSteps.map((step) =>

@@ -138,7 +138,7 @@ const folder = createTempFolder();
 let office: DevBackOffice;
 let locator: ServiceLocator;
 
-const noBackup = { createBackup: () => Promise.resolve('') } as unknown as BackupService;
+const noBackup = { backupBeforeReceive: () => Promise.resolve(undefined) } as unknown as BackupService;
 
 // The support build, whose device is the demo visitor's: the receive then needs no device identity.
 const supportBuildSteps: RegistrationStep[] = registrationSteps.map((step) =>

@@ -525,6 +525,16 @@ export class AppDatabase {
     });
   }
 
+  /** Whether any table of the schema holds a row: false for a file that never received data. */
+  async holdsData(): Promise<boolean> {
+    // The table names come from the schema's definitions, never from outside text.
+    const probes = this.allTables.map(
+      (table) => `EXISTS (SELECT 1 FROM ${quoteIdentifier(table.actualTableName)})`,
+    );
+    const [row] = await this.customSelect(`SELECT (${probes.join(' OR ')}) AS holds_data`);
+    return Number(row?.holds_data ?? 0) === 1;
+  }
+
   // ---- snapshot and close -------------------------------------------------------------------
 
   /** A consistent copy of the open database at `targetPath` (deleted first if it exists). */
