@@ -57,7 +57,10 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   SettingsLocalRepositoryToken,
+  StoragePersistenceStatusToken,
 } from '../settings-tokens';
+import type { StoragePersistenceStatus } from '../storage-persistence-status';
+import { StoragePersistenceNote } from './storage-persistence-note';
 import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../shake-to-report-preference';
 import { type ThemeMode, ThemeCubit } from '../theme-preferences';
 import type { LegacyHomeCubit, PageHelpCubit } from '../theme-preferences';
@@ -95,6 +98,8 @@ export interface SettingsScreenServices {
   readonly autoSync?: AutoSyncSettingsControl;
   /** Where invoices really print, when the printing feature is registered. */
   readonly effectivePrinter?: EffectivePrinterTypeSource;
+  /** The host's answer to the request to keep the app's storage, when the app asked for it. */
+  readonly storagePersistence?: Pick<StoragePersistenceStatus, 'current' | 'subscribe'>;
 }
 
 /** The settings screen's collaborators from a registry. */
@@ -119,6 +124,9 @@ export function settingsScreenServices(locator: ServiceLocator): SettingsScreenS
       : undefined,
     effectivePrinter: locator.isRegistered(EffectivePrinterTypeToken)
       ? locator.get(EffectivePrinterTypeToken)
+      : undefined,
+    storagePersistence: locator.isRegistered(StoragePersistenceStatusToken)
+      ? locator.get(StoragePersistenceStatusToken)
       : undefined,
   };
 }
@@ -329,6 +337,7 @@ export function SettingsPage({
         </Box>
         <Box>
           <SettingsSectionTitle>{l.dataBackupTitle}</SettingsSectionTitle>
+          {services.storagePersistence && <StoragePersistenceNote status={services.storagePersistence} />}
           <BackupTiles backups={services.backups} flags={flags} />
         </Box>
         <Box>
