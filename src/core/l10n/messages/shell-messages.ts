@@ -11,6 +11,7 @@ export interface ShellMessages {
   /** The screen of a database found empty or gone after data had been received. */
   readonly dataMissingTitle: string;
   readonly dataMissingText: string;
-  /** Its action that starts a new receive. */
+  /** Its action that starts a new receive, and the failure of that start. */
   readonly dataMissingReceiveAgain: string;
+  readonly dataMissingReceiveFailed: string;
 }

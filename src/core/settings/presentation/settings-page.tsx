@@ -9,10 +9,7 @@ import {
   Stack,
   TextField,
 } from '@mui/material';
-import { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
-import { backupHost } from '../../../platform/backup-host';
-import { filePicker } from '../../../platform/file-picker';
-import { shareSheet } from '../../../platform/share';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocSelector } from '../../bloc';
 import { LocalDataResetServiceToken, BackupServiceToken } from '../../backup/backup-tokens';
 import {
@@ -23,10 +20,10 @@ import {
   restoreFromFileAction,
   restoreRetainedBackupAction,
 } from '../../backup/presentation/backup-actions';
+import { useBackupActionsContext } from '../../backup/presentation/use-backup-actions-context';
 import { AppSessionToken } from '../../di/service-tokens';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
 import {
   BackupIcon,
   BusinessIcon,
@@ -40,7 +37,6 @@ import {
 } from '../../ui/data-tool-icons';
 import { AsciiDigitsInputFormatter } from '../../ui/input-formatters';
 import { ChevronIcon } from '../../ui/kit-icons';
-import { useMountedScreen } from '../../ui/snack-bar';
 import { textWithCaret } from '../../ui/text-editing-value';
 import { AppUpdateCubitToken } from '../../update/update-tokens';
 import type { AppUpdateCubit } from '../../update/app-update-cubit';
@@ -131,30 +127,6 @@ export function settingsScreenServices(locator: ServiceLocator): SettingsScreenS
   };
 }
 
-function useBackupActions(backups: BackupActionsContext['service'], flags: BackupBusyFlags) {
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogs();
-  const screen = useMountedScreen();
-  return useMemo((): BackupActionsContext => {
-    const { platform } = backupHost();
-    return {
-      service: backups,
-      readManifest: async (path) =>
-        (await import('../../backup/backup-archive')).readBackupManifest(platform.files, path),
-      files: platform.files,
-      temporaryDirectory: platform.directories.temporary,
-      picker: filePicker(),
-      share: shareSheet(),
-      open: dialogs.open,
-      screen,
-      l10n,
-      locale: localeOfCatalogue(l10n),
-      flags,
-      nowMicros: () => Date.now() * 1000,
-    };
-  }, [backups, flags, l10n, dialogs, screen]);
-}
-
 function BackupTiles({
   backups,
   flags,
@@ -163,7 +135,7 @@ function BackupTiles({
   readonly flags: BackupBusyFlags;
 }): ReactNode {
   const l = useAppLocalizations();
-  const context = useBackupActions(backups, flags);
+  const context = useBackupActionsContext(backups, flags);
   const { backingUp, restoring } = useSyncExternalStore(
     (onChange) => flags.subscribe(onChange),
     () => flags.state,

@@ -11,4 +11,5 @@ export const shellMessages: ShellMessages = {
   dataMissingText:
     'The database on this device is empty, although data had been received. The browser or the system may have deleted it, and documents not yet sent may have gone with it. Restore a backup to get them back, or receive the data again.',
   dataMissingReceiveAgain: 'Receive data again',
+  dataMissingReceiveFailed: 'The receive could not be started. Try again.',
 };
