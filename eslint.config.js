@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './tools/lint/layer-imports.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'android/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-start/**',
+      'dist-start-e2e/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      'android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

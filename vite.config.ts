@@ -31,11 +31,17 @@ function inputs(mode: string): Record<string, string> {
   return input;
 }
 
+/** Where each mode's build goes: `npm start` (mode "start", see .env.start) keeps its own beside the app's. */
+function outDirOf(mode: string): string {
+  if (mode === 'e2e') return 'dist-e2e';
+  return mode === 'start' ? 'dist-start' : 'dist';
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: outDirOf(mode),
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: { input: inputs(mode) },

@@ -54,8 +54,9 @@ const giftArgs = new ChooseEshantionGroupArgs(
 const editPending = new AddNewAshkhasArgs({ pendingCustomer: ashkhas({ FldSync: '0' }) });
 
 describe('the route table', () => {
-  it('knows the 46 routes, each with its page, and no other name', () => {
-    expect(appRouteNames).toHaveLength(46);
+  it('knows the 47 routes, each with its page, and no other name', () => {
+    // The route table of the plan, and "/dataMissing" of a database found empty after a receive.
+    expect(appRouteNames).toHaveLength(47);
     const nav = navigator();
     for (const name of ['/', '/splash', '/settings', '/sentFactors'])
       expect(() => nav.push(name)).not.toThrow();

@@ -41,6 +41,7 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
       .CustomerProfileRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
+  '/dataMissing': async () => (await import('../core/backup/presentation/data-missing-page')).DataMissingPage,
   '/addNewAshkhas': async () =>
     (await import('../features/customers/presentation/form/new-ashkhas-page')).NewAshkhasRoutePage,
   '/customerLocationPicker': async () =>

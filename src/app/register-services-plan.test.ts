@@ -316,6 +316,7 @@ const otherKind: Readonly<Record<string, readonly [RegistrationKind, string]>> =
  */
 const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: string]> = [
   ['SendReceiveLock i', 'the one lock of every send and receive job of all workers and tabs'],
+  ['StoragePersistenceStatus i', "the host's answer to the request at start to keep the app's storage"],
   ['StartLocationTracking i', "the splash's start of tracking as FldGps asks, with its prompts"],
   ['FetchSettings f', "the settings download for an identifier: the support login's check and receive"],
   ['TourVisitDownloadRepository i', 'the tour-visit download that keeps visits with local work'],
@@ -444,13 +445,13 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
 ];
 
 /** What the registry holds after a complete run, by kind. */
-const registryTotals = { total: 379, instance: 104, lazy: 48, factory: 226, cachedFactory: 1 };
+const registryTotals = { total: 380, instance: 105, lazy: 48, factory: 226, cachedFactory: 1 };
 
 /** What each group of ours registers: instances, lazy, factories, cached factories. */
 const groupCounts: Readonly<Record<string, readonly [number, number, number, number]>> = {
   shell: [3, 0, 0, 0],
   preferences: [4, 0, 0, 0],
-  session: [6, 0, 0, 0],
+  session: [7, 0, 0, 0],
   update: [0, 4, 5, 0],
   'sync and location settings': [3, 1, 2, 0],
   'remote data sources': [17, 5, 0, 0],
@@ -562,7 +563,7 @@ describe('the planned registrations in the registry', () => {
     expect(
       [planEntries.length, Object.keys(notRegistered).length, merged, extraEntries.length],
       '281 - not registered - merged + extra',
-    ).toEqual([281, 14, 15, 127]);
+    ).toEqual([281, 14, 15, 128]);
   });
 
   it('counts each of our groups per kind', () => {

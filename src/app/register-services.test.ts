@@ -44,8 +44,8 @@ describe('registerServices', () => {
     ],
     [
       'session',
-      'ConnectivityGuard i, ReleaseNotesService i, AppSession i, SupportSessionStore i, ' +
-        'DeviceIdentityService i, InitialSyncState i',
+      'ConnectivityGuard i, ReleaseNotesService i, AppSession i, StoragePersistenceStatus i, ' +
+        'SupportSessionStore i, DeviceIdentityService i, InitialSyncState i',
     ],
     [
       'update',

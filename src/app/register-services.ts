@@ -56,10 +56,13 @@ import {
   PreferencesBackupStoreToken,
   SettingsLocalRepositoryToken,
   SettingsRemoteRepositoryToken,
+  StoragePersistenceStatusToken,
   SupportSessionStoreToken,
   ThemeCubitToken,
   VisitorSettingsToken,
 } from '../core/settings/settings-tokens';
+import { StoragePersistenceStatus } from '../core/settings/storage-persistence-status';
+import { persistentStorage } from '../platform/storage-persistence';
 import { SupportSessionStore } from '../core/settings/support-session-store';
 import { LegacyHomeCubit, PageHelpCubit, ThemeCubit } from '../core/settings/theme-preferences';
 import { loadAppBuildInfo } from '../core/session/app-build-info';
@@ -291,6 +294,12 @@ export const registrationSteps: RegistrationStep[] = [
       }),
       releaseNotesRegistration,
       registration(AppSessionToken, 'instance', () => new AppSession(buildAudience())),
+      // The host is asked at once to keep the app's storage; the settings screen says when it refused.
+      registration(
+        StoragePersistenceStatusToken,
+        'instance',
+        (c) => new StoragePersistenceStatus(persistentStorage(), c.logger),
+      ),
       registration(
         SupportSessionStoreToken,
         'instance',

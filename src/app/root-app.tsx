@@ -21,6 +21,7 @@ import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-a
 import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
 import { type SearchTarget, SearchTabTarget } from '../features/home/domain/search-targets';
+import { watchRegistryForLostTables } from './lost-data-watch';
 
 /**
  * The tap on a search result. A home tab: when the search was opened to hand a tab back, it closes with
@@ -183,6 +184,8 @@ export function RootApp({
   navigator: AppNavigator;
   navigatorKey?: AppNavigatorKey;
 }): ReactNode {
+  // A database found gone under the running app leads to the screen that says so.
+  useEffect(() => watchRegistryForLostTables(serviceLocator, navigator), [navigator]);
   const view = (
     <GpsAvailabilityGate>
       <PageHelpGate>

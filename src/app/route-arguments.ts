@@ -81,6 +81,7 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
     value instanceof BackupFolderSetupArgs
       ? value
       : new BackupFolderSetupArgs({ nextRoute: '/initialSettings' }),
+  '/dataMissing': ignored,
   '/initialSettings': ignored,
   '/initialSettingsReview': ignored,
   '/home-wrapper': (value) => (typeof value === 'number' && Number.isInteger(value) ? value : 0),

@@ -10,6 +10,7 @@ export const appRouteNames = [
   '/fetch_data',
   '/send_data',
   '/backupFolderSetup',
+  '/dataMissing',
   '/initialSettings',
   '/initialSettingsReview',
   '/home-wrapper',

@@ -6,8 +6,10 @@ import type { FileStore } from './file-store';
 /**
  * The browser's stand-in for the host's user-accessible backup store. Where the browser has the File
  * System Access API, the user picks a folder and backups are copied into its "torvak-backup" folder;
- * the folder's handle is kept in IndexedDB. Elsewhere every backup is offered once as a download.
- * "restartApplication" reloads the page.
+ * the folder's handle is kept in IndexedDB. Elsewhere the user's choice is the browser's downloads, and
+ * every backup is then offered once as a download. Until a folder is chosen nothing is published (the
+ * backup stays in private storage and is published once a folder is chosen), so nothing is downloaded
+ * that nobody asked for. "restartApplication" reloads the page.
  */
 
 type PermissionHandle = FileSystemDirectoryHandle & {
@@ -125,10 +127,11 @@ export class BackupStoreHostWeb extends WebPlugin implements BackupStoreHostPlug
     }
   }
 
-  async publishFile(options: { sourcePath: string; fileName: string }): Promise<{ fileName: string }> {
+  async publishFile(options: { sourcePath: string; fileName: string }): Promise<{ fileName: string | null }> {
     const sourcePath = argument(options.sourcePath, 'sourcePath');
     const fileName = argument(options.fileName, 'fileName');
     const target = await this.writableSubfolder();
+    if (!target && localStorage.getItem(downloadModeKey) !== '1') return { fileName: null };
     const bytes = await this.files.readFile(sourcePath);
     if (target) {
       const writable = await (await target.getFileHandle(fileName, { create: true })).createWritable();

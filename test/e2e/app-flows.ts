@@ -75,6 +75,34 @@ export async function openAppPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** The labels of the first start's buttons, in the languages the steps walk it in. */
+export const firstStartLabels = {
+  en: {
+    logIn: 'Log in as user',
+    syncData: 'Sync data',
+    chooseFolder: 'Choose backup folder',
+    continue: 'Continue',
+    completeSetup: 'Complete setup',
+  },
+  fa: {
+    logIn: 'ورود بهعنوان کاربر',
+    syncData: 'دریافت اطلاعات',
+    chooseFolder: 'انتخاب پوشه پشتیبان',
+    continue: 'ادامه',
+    completeSetup: 'تکمیل راهاندازی',
+  },
+} as const;
+
+/** How a step of the first start is driven: the language of its labels, and taps on a touch screen. */
+export interface FirstStartWay {
+  readonly labels?: (typeof firstStartLabels)[keyof typeof firstStartLabels];
+  readonly tap?: boolean;
+}
+
+/** A tap on a touch screen, else a click. */
+export const press = (target: Locator, way: FirstStartWay = {}) =>
+  way.tap === true ? target.tap() : target.click();
+
 /** The support user logs in as the demo device and reaches the first receive. */
 export async function logInAsDemoDevice(page: Page, server: E2eServer): Promise<void> {
   await logInAsDevice(page, server, demoDeviceId);
@@ -92,13 +120,13 @@ export async function logInAsDevice(page: Page, server: E2eServer, imei: string)
 export const homeScreen = (page: Page) => page.locator('[data-route="/home-wrapper"]');
 
 /** Finishes the initial settings as a new user does, which opens the home. */
-export async function completeInitialSettings(page: Page): Promise<void> {
+export async function completeInitialSettings(page: Page, way: FirstStartWay = {}): Promise<void> {
+  const labels = way.labels ?? firstStartLabels.en;
   await page.getByTestId('initial-settings-page').waitFor();
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: labels.continue }), way);
   await page.getByTestId('initial-review-page').waitFor();
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Complete setup' }).click();
-  await expect.poll(() => appHooks(page).route()).toBe('/home-wrapper');
+  await press(page.getByRole('checkbox'), way);
+  await press(page.getByRole('button', { name: labels.completeSetup }), way);
   await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
 }
 
@@ -189,12 +217,18 @@ export async function sharedPdf(page: Page, button: string): Promise<{ name: str
 }
 
 /** On the receive screen of a first run: receives everything, then passes the backup-folder step. */
-export async function receiveFirstTime(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sync data' }).click();
-  await page.getByTestId('backup-folder-page').waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Choose backup folder' }).click();
-  await page.getByTestId('selected-folder').waitFor();
-  await page.getByRole('button', { name: 'Continue' }).click();
+export async function receiveFirstTime(page: Page, way: FirstStartWay = {}): Promise<void> {
+  const labels = way.labels ?? firstStartLabels.en;
+  await press(page.getByRole('button', { name: labels.syncData, exact: true }), way);
+  const folderPage = page.getByTestId('backup-folder-page');
+  await folderPage.waitFor({ timeout: 60_000 });
+  // A folder chosen on this device before (by another user of a support build) stays chosen.
+  await folderPage.getByRole('progressbar').waitFor({ state: 'detached' });
+  if ((await page.getByTestId('selected-folder').count()) === 0) {
+    await press(page.getByRole('button', { name: labels.chooseFolder }), way);
+    await page.getByTestId('selected-folder').waitFor();
+  }
+  await press(page.getByRole('button', { name: labels.continue }), way);
 }
 
 /** Links the web launcher hands to the host (the dialler here), recorded instead of followed. */

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
 
@@ -39,14 +39,32 @@ export interface E2eServer {
   close(): Promise<void>;
 }
 
-/** Serves the e2e build (dist-e2e) on a free loopback port, forwarding the service path to `backOfficeUrl`. */
-export async function startE2eServer(options: { backOfficeUrl?: string } = {}): Promise<E2eServer> {
+/** What `npm start` builds (its mode "start"), kept apart from the build that `npm start` serves. */
+export const startCommandBuild = { mode: 'start', outDir: 'dist-start-e2e' } as const;
+
+/** Builds the app as `npm start` does, into `startCommandBuild.outDir`. */
+export async function buildStartCommandApp(): Promise<void> {
+  await build({
+    mode: startCommandBuild.mode,
+    logLevel: 'warn',
+    build: { outDir: startCommandBuild.outDir },
+  });
+}
+
+/**
+ * Serves a build (the e2e build, dist-e2e, unless told) on a free loopback port, forwarding the service
+ * path to `backOfficeUrl`.
+ */
+export async function startE2eServer(
+  options: { backOfficeUrl?: string; build?: { readonly mode: string; readonly outDir: string } } = {},
+): Promise<E2eServer> {
   if (options.backOfficeUrl) process.env.BACKOFFICE_URL = options.backOfficeUrl;
+  const { mode, outDir } = options.build ?? { mode: 'e2e', outDir: 'dist-e2e' };
   const server = await preview({
-    mode: 'e2e',
+    mode,
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
   });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('The preview server reported no address');

@@ -146,6 +146,13 @@ export const demoSupervisorCode = '900';
 export const demoDriverDeviceId = '358240053333330';
 export const demoDriverCode = '301';
 
+/** The demo devices by the role their user has, as the start command lists them. */
+export const demoDeviceRoles: ReadonlyArray<{ readonly role: string; readonly imei: string }> = [
+  { role: 'visitor (takes orders)', imei: demoDeviceId },
+  { role: 'driver (delivers dispatch notes)', imei: demoDriverDeviceId },
+  { role: 'supervisor (reports, approvals)', imei: demoSupervisorDeviceId },
+];
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }

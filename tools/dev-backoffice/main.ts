@@ -1,4 +1,4 @@
-import { createDemoData, demoDeviceId } from './demo-data';
+import { createDemoData, demoDeviceRoles } from './demo-data';
 import { withReceiveDemoData } from './receive-demo-data-1';
 import { parseDemoScale, createScaledDemoData } from './scaled-demo-data';
 import { servicePath, startDevBackOffice } from './server';
@@ -23,8 +23,9 @@ const office = await startDevBackOffice({
   host: '127.0.0.1',
   data: scale === undefined ? withReceiveDemoData(createDemoData()) : createScaledDemoData(scale),
 });
+console.log('Demo devices (their identifiers are what the app logs in with):');
+for (const { role, imei } of demoDeviceRoles) console.log(`  ${imei}  ${role}`);
 console.log(`Dev back office listening on ${office.url}${servicePath}`);
-console.log(`Demo device identifier: ${demoDeviceId}`);
 
 let stopping = false;
 function stop(): void {

@@ -130,7 +130,7 @@ const countedBackups = registration(
   'instance',
   () =>
     ({
-      createBackup: (kind: string) => Promise.resolve(`${backupsMade.push(kind)}`),
+      backupBeforeReceive: (kind: string) => Promise.resolve(`${backupsMade.push(kind)}`),
       runScheduledBackup: () => Promise.resolve(undefined),
       start: () => Promise.resolve(),
     }) as unknown as BackupService,

@@ -43,7 +43,10 @@ export async function openTestWorker(
 }
 
 /** A backup service that writes nothing: Node cannot copy the open database file. */
-const noBackup = { createBackup: () => Promise.resolve('') } as unknown as BackupService;
+const noBackup = {
+  createBackup: () => Promise.resolve(''),
+  backupBeforeReceive: () => Promise.resolve(undefined),
+} as unknown as BackupService;
 
 /**
  * The start-up steps of the support build, whose device identifier is the one its support user chose,

@@ -157,6 +157,46 @@ describe('splash start routing', () => {
     expect(screen.opened).toEqual([target]);
   });
 
+  it.each<[string, Setup, boolean | 'fails', SplashTarget['name']]>([
+    [
+      'received data, but the file opened empty',
+      { fetched: true, settingsDone: true, folder: 'B' },
+      true,
+      '/dataMissing',
+    ],
+    [
+      'settings done before the receive was recorded, file empty',
+      { settingsDone: true },
+      true,
+      '/dataMissing',
+    ],
+    [
+      'received data and a file that holds it',
+      { fetched: true, settingsDone: true, folder: 'B' },
+      false,
+      '/home-wrapper',
+    ],
+    [
+      'a look at the file that fails',
+      { fetched: true, settingsDone: true, folder: 'B' },
+      'fails',
+      '/home-wrapper',
+    ],
+    // A first start always opens an empty file.
+    ['a fresh installation', {}, true, '/fetch_data'],
+  ])('%s opens %s', async (_name, setup, empty, target) => {
+    const looks: number[] = [];
+    const { screen, run } = await splash(setup, {
+      openedEmptyDatabase: () => {
+        looks.push(1);
+        return empty === 'fails' ? Promise.reject(new Error('locked')) : Promise.resolve(empty);
+      },
+    });
+    await run();
+    expect(screen.opened.map((t) => t.name)).toEqual([target]);
+    expect(looks).toHaveLength(target === '/fetch_data' ? 0 : 1);
+  });
+
   it('records the receive for a device whose initial settings are done, and goes on when that fails', async () => {
     const { backing, cubit, run } = await splash({ settingsDone: true, folder: 'Backups' });
     await run();

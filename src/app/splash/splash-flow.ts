@@ -14,7 +14,7 @@ export const splashMinimumMs = 1500;
 
 /** The first working screen and its argument. */
 export interface SplashTarget {
-  readonly name: '/fetch_data' | '/backupFolderSetup' | '/home-wrapper' | '/initialSettings';
+  readonly name: '/fetch_data' | '/backupFolderSetup' | '/home-wrapper' | '/initialSettings' | '/dataMissing';
   readonly args?: BackupFolderSetupArgs;
 }
 
@@ -64,6 +64,11 @@ export interface SplashFlowOptions {
   /** Starts automatic send and receive (a support session starts it here); none when not built. */
   readonly startAutoSync?: () => Promise<void>;
   readonly selectedBackupFolder: () => Promise<string | undefined>;
+  /**
+   * Whether the database file was missing or empty when it was opened; none where nothing can tell.
+   * After a receive this means the data has gone, and the splash opens the screen that says so.
+   */
+  readonly openedEmptyDatabase?: () => Promise<boolean>;
   readonly lifecycle: AppLifecycle;
   readonly appSettings: AppSettings;
   readonly clock?: SplashClock;
@@ -128,11 +133,15 @@ export class SplashFlow {
       await this.clock.wait(left);
       if (!this.screen.mounted) return;
     }
-    const backupFolder = ready.alreadyFetched
-      ? await this.options.selectedBackupFolder().catch(() => undefined)
-      : undefined;
+    // Data had been received, yet the file is new: never start silently on an empty database.
+    const dataMissing =
+      ready.alreadyFetched && (await this.options.openedEmptyDatabase?.().catch(() => false)) === true;
+    const backupFolder =
+      ready.alreadyFetched && !dataMissing
+        ? await this.options.selectedBackupFolder().catch(() => undefined)
+        : undefined;
     if (!this.screen.mounted) return;
-    this.screen.open(splashTarget(ready, backupFolder));
+    this.screen.open(dataMissing ? { name: '/dataMissing' } : splashTarget(ready, backupFolder));
   }
 
   /** Brings tracking in line with the visitor's setting and tells the user what stands in its way. */

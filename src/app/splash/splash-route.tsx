@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BlocProvider } from '../../core/bloc';
 import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { type ServiceLocator, serviceLocator } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppSessionToken } from '../../core/di/service-tokens';
 import { ForcedUpdateCheckToken } from '../../core/update/update-tokens';
@@ -24,6 +25,7 @@ export function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOption
     ...(forcedUpdate ? { prefetchForcedUpdate: () => forcedUpdate.prefetch() } : {}),
     ...(autoSync ? { startAutoSync: () => autoSync.startFromPreferences() } : {}),
     selectedBackupFolder: () => locator.get(BackupServiceToken).selectedBackupFolder(),
+    openedEmptyDatabase: () => locator.get(AppDatabaseToken).openedEmptyFile(),
     lifecycle: appLifecycle(),
     appSettings: appSettings(),
   };

@@ -10,6 +10,8 @@ export class BackupContentSource {
     readonly writeDatabaseSnapshot: (targetPath: string) => Promise<void>,
     readonly preferences: PreferencesBackupStore,
     readonly session: AppSession,
+    /** Whether the database holds any row; a database without one has nothing to keep. */
+    readonly databaseHoldsData: () => Promise<boolean>,
   ) {}
 
   /** The legacy store as stored now, reloaded first so that other workers' writes are seen. */

@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileSystemError } from '../../platform/file-store';
@@ -14,9 +14,18 @@ const day = 24 * hour;
 let device: BackupDevice;
 let app: BackupProcess;
 
+/** The device has received data: one bank row. */
+async function receiveData(process: BackupProcess): Promise<void> {
+  await process.database.customStatement(
+    'INSERT INTO tbl_bank_mas (fld_code_bank, fld_name_bank) VALUES (?, ?)',
+    ['1', 'bank 1'],
+  );
+}
+
 beforeEach(async () => {
   device = new BackupDevice();
   app = await device.start();
+  await receiveData(app);
 });
 
 afterEach(() => device.dispose());
@@ -61,6 +70,40 @@ describe('BackupService.runScheduledBackup', () => {
     const file = await app.service.runScheduledBackup();
     expect(file).toBeDefined();
     expect(backupFiles()).toHaveLength(1);
+  });
+});
+
+describe('an empty database', () => {
+  beforeEach(async () => {
+    await app.database.customStatement('DELETE FROM tbl_bank_mas');
+  });
+
+  it('gets no scheduled backup at the first start, and nothing is published', async () => {
+    await app.service.start();
+    expect(existsSync(device.backupFolder) ? backupFiles() : []).toEqual([]);
+    expect(device.store.callsOf('publishFile')).toEqual([]);
+    // It is looked at again when a scheduled backup would next be due.
+    expect(device.clock.armedDelays()).toEqual([scheduledBackupIntervalMs]);
+  });
+
+  it.each(['manual_fetch', 'retry_fetch', 'automatic_fetch'])(
+    'gets no backup before a receive (%s) until it holds data',
+    async (kind) => {
+      expect(await app.service.backupBeforeReceive(kind)).toBeUndefined();
+      expect(existsSync(device.backupFolder) ? backupFiles() : []).toEqual([]);
+      await receiveData(app);
+      expect(await app.service.backupBeforeReceive(kind)).toMatch(new RegExp(`/backup_${kind}_v2`));
+      expect(backupFiles()).toHaveLength(1);
+    },
+  );
+
+  it('still gets the backups somebody asked for', async () => {
+    await app.service.createManualBackup('Shop');
+    await app.service.createBackup('app_update');
+    expect(backupFiles().map((f) => f.replace(/_v2.*$/, ''))).toEqual([
+      'backup_app_update',
+      'backup_manual_Shop',
+    ]);
   });
 });
 

@@ -147,7 +147,23 @@ export class BackupService {
     return this.enqueue(() => this.backupJob(kindText, true));
   }
 
-  /** A scheduled backup when the newest one is 12 hours old or older; none otherwise. Single-flight. */
+  /**
+   * The backup a receive takes before it changes anything (kind "automatic_fetch", "manual_fetch" or
+   * "retry_fetch"); none while the database holds no row, as on the first receive: there is nothing
+   * a receive could lose yet.
+   */
+  backupBeforeReceive(kindText: string): Promise<string | undefined> {
+    const refused = this.rejectWhileRestoring();
+    if (refused) return refused;
+    return this.enqueue(async () =>
+      (await this.options.content.databaseHoldsData()) ? this.backupJob(kindText, false) : undefined,
+    );
+  }
+
+  /**
+   * A scheduled backup when the newest one is 12 hours old or older and the database holds data;
+   * none otherwise. Single-flight.
+   */
   runScheduledBackup(): Promise<string | undefined> {
     const refused = this.rejectWhileRestoring();
     if (refused) return refused;
@@ -157,6 +173,8 @@ export class BackupService {
       if (last !== undefined && last.getTime() > this.options.clock.nowMs() - scheduledBackupIntervalMs) {
         return undefined;
       }
+      // An empty database (a first start) has nothing to keep; the next one is looked at in 12 hours.
+      if (!(await this.options.content.databaseHoldsData())) return undefined;
       return this.backupJob(backupKindText.scheduled, false);
     });
     this.scheduledRun = run;

@@ -75,6 +75,7 @@ export function createBackupContentSource(
     },
     preferences,
     session,
+    () => database.holdsData(),
   );
 }
 

@@ -1,4 +1,5 @@
 import { appTableDefinitions } from './tables/app-tables';
+import { rmSync, writeFileSync } from 'node:fs';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -133,6 +134,44 @@ describe('opening', () => {
     const check = new Database(path);
     expect(check.pragma('user_version', { simple: true })).toBe(18);
     check.close();
+  });
+});
+
+describe('a file that is missing, emptied or loses its tables', () => {
+  it('tells whether the file it opened was missing or empty', async () => {
+    const first = open();
+    expect(await first.openedEmptyFile()).toBe(true);
+    await first.insert(first.tblBankMas, bank('1'));
+    await first.close();
+    expect(await open().openedEmptyFile()).toBe(false);
+    // Emptied to 0 bytes while the app was away: it opens as a new file again.
+    for (const db of opened.splice(0)) await db.close();
+    writeFileSync(path, new Uint8Array());
+    for (const suffix of ['-wal', '-shm']) rmSync(`${path}${suffix}`, { force: true });
+    expect(await open().openedEmptyFile()).toBe(true);
+  });
+
+  it('tells its listeners when a statement finds a table of the schema gone, and logs it once', async () => {
+    const { logger, entries } = createRecordingLogger();
+    const db = open(logger);
+    await db.insert(db.tblBankMas, bank('1'));
+    let told = 0;
+    const stop = db.onTablesLost(() => told++);
+    const raw = new Database(path);
+    raw.exec('DROP TABLE tbl_bank_mas');
+    raw.close();
+
+    await expect(codes(db)).rejects.toThrow(/no such table: (main\.)?tbl_bank_mas/);
+    await expect(db.insertAll(db.tblBankMas, [bank('2')])).rejects.toThrow(/no such table/);
+    await expect(db.transaction((t) => t.insert(t.tblBankMas, bank('3')))).rejects.toThrow(/no such table/);
+    expect(told).toBe(3);
+    expect(entries.filter((e) => e.message.includes('tbl_bank_mas is gone'))).toHaveLength(1);
+
+    // A table that is no table of the schema is a fault of the statement, not a lost file.
+    await expect(db.customSelect('SELECT * FROM "tbl_not_ours"')).rejects.toThrow(/no such table/);
+    stop();
+    await expect(codes(db)).rejects.toThrow(/no such table/);
+    expect(told).toBe(3);
   });
 });
 

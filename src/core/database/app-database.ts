@@ -24,6 +24,7 @@ import {
 import { addColumnIfMissing, createSchema, rebuildKalaTable, upgradeSchema } from './migration';
 import { type SchemaWriter, appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
 import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
+import { missingTableOf } from './missing-table';
 import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
@@ -82,6 +83,12 @@ interface DatabaseCore {
   /** The replacement of the file (its generation) that the last open followed. */
   generation: number;
   closed: boolean;
+  /** The file was missing or empty when the connection opened it. */
+  openedEmptyFile: boolean;
+  /** Told when a statement finds a table of the schema gone. */
+  readonly tablesLostListeners: Set<() => void>;
+  /** The generation whose lost tables were logged, so that a loss is logged once. */
+  lossLoggedAt: number | undefined;
 }
 
 interface TransactionToken {
@@ -141,6 +148,9 @@ export class AppDatabase {
       opening: undefined,
       generation: 0,
       closed: false,
+      openedEmptyFile: false,
+      tablesLostListeners: new Set(),
+      lossLoggedAt: undefined,
     };
     const stopTables = source.onTablesChanged((tables) => notifier.notify(tables));
     const stopReopened = source.onReopened((generation) => this.reopened(generation));
@@ -261,6 +271,7 @@ export class AppDatabase {
   private async openSchema(): Promise<void> {
     const core = this.core;
     const info = await core.driver.open();
+    core.openedEmptyFile = info.emptyFile;
     reportJournalMode(core.logger, info.journalMode);
     await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
   }
@@ -284,6 +295,55 @@ export class AppDatabase {
         core.notifier.notify(names);
       },
     );
+  }
+
+  /**
+   * Whether the file was missing or empty when it was opened: a first start, or a file that was
+   * deleted or emptied since data was received. Opens the database when it is not open yet.
+   */
+  async openedEmptyFile(): Promise<boolean> {
+    await this.ready();
+    return this.core.openedEmptyFile;
+  }
+
+  /**
+   * Calls `listener` whenever a statement finds a table of the schema missing: the file was emptied
+   * or lost under the running app (the browser cleared its storage), and every query now fails.
+   */
+  onTablesLost(listener: () => void): () => void {
+    const listeners = this.core.tablesLostListeners;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  /** Passes the request's outcome on; a table of the schema it found missing is told first. */
+  private async watchingForLostTables<T>(request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (error) {
+      const table = missingTableOf(error);
+      if (table !== undefined && appTableDefinitions.some((d) => d.sqlName === table)) {
+        this.tablesLost(table);
+      }
+      throw error;
+    }
+  }
+
+  private tablesLost(table: string): void {
+    const core = this.core;
+    if (core.lossLoggedAt !== core.generation) {
+      core.lossLoggedAt = core.generation;
+      core.logger.error(`[Database] the table ${table} is gone: the database file was emptied or lost`);
+    }
+    for (const listener of [...core.tablesLostListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        core.logger.error('[Database] a listener of lost tables failed', error);
+      }
+    }
   }
 
   // ---- statements ---------------------------------------------------------------------------
@@ -334,9 +394,9 @@ export class AppDatabase {
       } catch (error) {
         return Promise.reject(error as Error);
       }
-      return this.core.driver.execute(statement, transactionId);
+      return this.watchingForLostTables(this.core.driver.execute(statement, transactionId));
     }
-    return this.onRoot(() => this.core.driver.execute(statement));
+    return this.watchingForLostTables(this.onRoot(() => this.core.driver.execute(statement)));
   };
 
   /** The typed query builder, bound to this database (or to its transaction). */
@@ -400,9 +460,9 @@ export class AppDatabase {
     const transactionId = this.transactionId;
     if (transactionId !== undefined) {
       this.assertUsable();
-      await this.core.driver.executeBatch(batch, transactionId);
+      await this.watchingForLostTables(this.core.driver.executeBatch(batch, transactionId));
     } else {
-      await this.onRoot(() => this.core.driver.executeBatch(batch));
+      await this.watchingForLostTables(this.onRoot(() => this.core.driver.executeBatch(batch)));
     }
   }
 
@@ -509,6 +569,16 @@ export class AppDatabase {
         });
       }
     });
+  }
+
+  /** Whether any table of the schema holds a row: false for a file that never received data. */
+  async holdsData(): Promise<boolean> {
+    // The table names come from the schema's definitions, never from outside text.
+    const probes = this.allTables.map(
+      (table) => `EXISTS (SELECT 1 FROM ${quoteIdentifier(table.actualTableName)})`,
+    );
+    const [row] = await this.customSelect(`SELECT (${probes.join(' OR ')}) AS holds_data`);
+    return Number(row?.holds_data ?? 0) === 1;
   }
 
   // ---- snapshot and close -------------------------------------------------------------------

@@ -21,7 +21,7 @@ function pragma(connection: RawSqliteConnection, text: string): string | undefin
  * Set-up of every raw connection when the database worker opens the file, before any schema check:
  * the application SQL function, then write-ahead logging, synchronous NORMAL (FULL where the storage
  * keeps a rollback journal), a 5 s busy wait and foreign keys. Returns the journal mode SQLite actually took (storage without shared memory, such
- * as the browser's SAH-pool VFS, stays in its rollback-journal mode).
+ * as the browser's SAH-pool VFS, stays in its rollback-journal mode) and whether the file was empty.
  */
 export function configureSqliteConnection(connection: RawSqliteConnection): OpenInfo {
   connection.createFunction(
@@ -30,11 +30,13 @@ export function configureSqliteConnection(connection: RawSqliteConnection): Open
     { deterministic: true, directOnly: true },
     (lat, lng) => customerHasLocation(lat ?? null, lng ?? null),
   );
+  // Read before anything writes the file: a missing or empty file has no page yet.
+  const emptyFile = Number(pragma(connection, 'PRAGMA page_count;') ?? 0) === 0;
   const journalMode = pragma(connection, 'PRAGMA journal_mode = WAL;') ?? 'unknown';
   // NORMAL is safe with write-ahead logging only; a rollback journal needs FULL to survive a power cut.
   const wal = journalMode.toLowerCase() === 'wal';
   pragma(connection, wal ? 'PRAGMA synchronous = NORMAL;' : 'PRAGMA synchronous = FULL;');
   pragma(connection, 'PRAGMA busy_timeout = 5000;');
   pragma(connection, 'PRAGMA foreign_keys = ON;');
-  return { journalMode: journalMode.toLowerCase() };
+  return { journalMode: journalMode.toLowerCase(), emptyFile };
 }

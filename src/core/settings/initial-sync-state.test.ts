@@ -87,4 +87,21 @@ describe('InitialSyncState', () => {
       expect(other.get('isAlreadyFetched')).toEqual(flagTrue);
     },
   );
+
+  it('records a lost receive in both stores, so that neither brings the flag back', async () => {
+    const { state } = await stateOver();
+    await state.markInitialSyncDone();
+    await state.markInitialSyncNotDone();
+    expect(await state.isInitialSyncDone()).toBe(false);
+  });
+
+  it.each<['legacy' | 'durable']>([['legacy'], ['durable']])(
+    'fails to record a lost receive while the %s store fails',
+    async (failing) => {
+      const stores = await stateOverSeparateBackings();
+      await stores.state.markInitialSyncDone();
+      (failing === 'legacy' ? stores.legacyBacking : stores.durableBacking).failing = true;
+      await expect(stores.state.markInitialSyncNotDone()).rejects.toThrow();
+    },
+  );
 });

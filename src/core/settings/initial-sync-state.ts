@@ -40,6 +40,18 @@ export class InitialSyncState {
   }
 
   /**
+   * Records that this device holds no received data (its database file was lost): the next receive is
+   * a first one again. Rejects when either store does not take it, since either copy would bring the
+   * flag back.
+   */
+  async markInitialSyncNotDone(): Promise<void> {
+    await this.durableStore.setBool(key, false);
+    if (!(await this.legacyStore.setBool(key, false))) {
+      throw new StateError('Could not persist that the initial data sync is to be done again.');
+    }
+  }
+
+  /**
    * Writes the flag into the durable store, then the legacy one. When neither records it, rejects unless
    * `tolerateFailure`.
    */

@@ -10,6 +10,7 @@ import type {
   SettingsRemoteDataSource,
   SettingsRemoteRepository,
 } from './settings-download';
+import type { StoragePersistenceStatus } from './storage-persistence-status';
 import type { SupportSessionStore } from './support-session-store';
 import type {
   FetchTanzimatAndroidSettings,
@@ -27,6 +28,8 @@ export const DurablePreferenceStoreToken = serviceToken<DurablePreferenceStore>(
 export const PreferencesBackupStoreToken = serviceToken<PreferencesBackupStore>('PreferencesBackupStore');
 export const GpsSettingStoreToken = serviceToken<GpsSettingStore>('GpsSettingStore');
 export const SupportSessionStoreToken = serviceToken<SupportSessionStore>('SupportSessionStore');
+export const StoragePersistenceStatusToken =
+  serviceToken<StoragePersistenceStatus>('StoragePersistenceStatus');
 export const VisitorSettingsToken = serviceToken<VisitorSettings>('VisitorSettings');
 export const TanzimatAndroidSettingsToken = serviceToken<TanzimatAndroidSettings>('TanzimatAndroidSettings');
 export const SettingsRemoteDataSourceToken =

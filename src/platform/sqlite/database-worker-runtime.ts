@@ -18,7 +18,14 @@ import {
   inspectDatabaseFileRequest,
   toWireError,
 } from './database-protocol';
-import { openOpfsSahPoolConnection, opfsDatabasePath, opfsSahPool } from './opfs-connection';
+import {
+  discardLostSahPool,
+  openOpfsSahPoolConnection,
+  opfsDatabasePath,
+  opfsSahPool,
+  sahPoolFolderExists,
+} from './opfs-connection';
+import { missingTableOf } from '../../core/database/missing-table';
 
 /**
  * The one database worker of a tab. It alone opens the database file and runs every statement of
@@ -40,6 +47,8 @@ class DatabaseWorker {
   private readonly clients = new Map<string, MessagePort>();
   /** The SAH pool of the open database file, once it is open (absent for a custom connection). */
   private pool: SAHPoolUtil | undefined;
+  /** The look for a lost file under way, started by a request that found a table missing. */
+  private recovering: Promise<void> | undefined;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -131,7 +140,37 @@ class DatabaseWorker {
       }
       return inspectDatabaseBytes(bytes, statements);
     }
-    return this.host.submit(clientId, request);
+    return this.host.submit(clientId, request).catch(async (error: unknown) => {
+      if (missingTableOf(error) !== undefined) await this.recoverLostFile();
+      throw error;
+    });
+  }
+
+  /**
+   * After a request found a table missing: when the pool's folder has gone from the origin-private file
+   * system (the browser cleared the origin's storage), the lost file is given up and a new, empty one
+   * opened in a new pool, so that a restore or a new receive is kept again. Every client is told to
+   * open the database anew, as after a replacement. Nothing is done while the folder is there.
+   */
+  private recoverLostFile(): Promise<void> {
+    this.recovering ??= this.recoverIfFolderGone().finally(() => {
+      this.recovering = undefined;
+    });
+    return this.recovering;
+  }
+
+  private async recoverIfFolderGone(): Promise<void> {
+    if (this.options.openConnection) return;
+    try {
+      if (await sahPoolFolderExists(this.databaseName)) return;
+      this.log('warning', `[Database] the file of ${this.databaseName} is gone; a new, empty file is opened`);
+      await this.host.replace(() => discardLostSahPool(this.databaseName));
+    } catch (error) {
+      this.log(
+        'error',
+        `[Database] a new file for ${this.databaseName} could not be opened: ${String(error)}`,
+      );
+    }
   }
 
   /**

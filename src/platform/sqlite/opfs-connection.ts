@@ -16,7 +16,7 @@ async function installPool(sqlite3: Sqlite3Static, databaseName: string): Promis
     try {
       const options = {
         name: `opfs-sahpool-${databaseName}`,
-        directory: `.opfs-sahpool-${databaseName}`,
+        directory: poolDirectoryName(databaseName),
         initialCapacity: 10,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: attempt > 0,
@@ -30,6 +30,11 @@ async function installPool(sqlite3: Sqlite3Static, databaseName: string): Promis
     }
   }
   throw lastError;
+}
+
+/** The folder of a database's SAH pool at the top of the origin-private file system. */
+function poolDirectoryName(databaseName: string): string {
+  return `.opfs-sahpool-${databaseName}`;
 }
 
 const pools = new Map<string, Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }>>();
@@ -46,6 +51,35 @@ export function opfsSahPool(databaseName: string): Promise<{ sqlite3: Sqlite3Sta
     pools.set(databaseName, entry);
   }
   return entry;
+}
+
+/**
+ * Whether the folder of a database's SAH pool is still in the origin-private file system. When the
+ * browser clears the origin's storage the folder goes, while the pool's open access handles go on
+ * reading an empty file.
+ */
+export async function sahPoolFolderExists(databaseName: string): Promise<boolean> {
+  const root = await navigator.storage.getDirectory();
+  try {
+    await root.getDirectoryHandle(poolDirectoryName(databaseName));
+    return true;
+  } catch (error) {
+    if ((error as { name?: unknown }).name === 'NotFoundError') return false;
+    throw error;
+  }
+}
+
+/**
+ * Gives up a database's SAH pool whose folder is gone: its access handles are released and the next
+ * `opfsSahPool` installs a new pool, with a new folder, in its place. Its connection must be closed.
+ */
+export async function discardLostSahPool(databaseName: string): Promise<void> {
+  const entry = pools.get(databaseName);
+  pools.delete(databaseName);
+  if (entry === undefined) return;
+  const { pool } = await entry;
+  // The folder is already gone; the pool's own attempt to delete it fails and is only reported.
+  await pool.removeVfs();
 }
 
 /** The path of a database's file inside its SAH pool. */

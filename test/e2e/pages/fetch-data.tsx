@@ -76,7 +76,7 @@ async function start() {
       fetchTaskFields(title, download(index), (count: number) => Promise.resolve(success(count)), undefined),
   }));
   const bloc = new FetchDataBloc({
-    backup: { createBackup: () => Promise.resolve('backup.zip') },
+    backup: { backupBeforeReceive: () => Promise.resolve('backup.zip') },
     identity: { resolveUploadDeviceId: () => Promise.resolve('device-1') },
     stamps: { markUpdatedToday: () => Promise.resolve(true) },
     deletedRecords: { run: () => Promise.resolve(4) },

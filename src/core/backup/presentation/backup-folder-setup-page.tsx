@@ -9,6 +9,7 @@ import { useMountedScreen } from '../../ui/snack-bar';
 import { SettingsAppBar } from '../../settings/presentation/settings-app-bar';
 import type { BackupService } from '../backup-service';
 import { BackupServiceToken } from '../backup-tokens';
+import { BackupScreenHeading } from './backup-screen-heading';
 
 const defaultNextRoute = '/initialSettings';
 
@@ -69,25 +70,12 @@ export function BackupFolderSetupPage({
       <SettingsAppBar title={l.backupLocationTitle} />
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', p: 3 }}>
         <Box sx={{ width: '100%', maxWidth: 520, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Box
-            sx={{
-              alignSelf: 'center',
-              width: 88,
-              height: 88,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: 'action.hover',
-            }}
-          >
-            <FolderIcon color="primary" sx={{ fontSize: 44 }} />
-          </Box>
-          <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
-            {l.backupLocationHint}
-          </Typography>
-          <Typography color="text.secondary" sx={{ textAlign: 'center' }}>
-            {l.backupScheduleHint}
-          </Typography>
+          <BackupScreenHeading
+            icon={<FolderIcon color="primary" sx={{ fontSize: 44 }} />}
+            title={l.backupLocationHint}
+            text={l.backupScheduleHint}
+            titleElement="h2"
+          />
           <Card variant="outlined">
             <CardContent sx={{ display: 'flex', gap: 2 }}>
               <DocumentIcon color="primary" />

@@ -288,6 +288,7 @@ export class BackupDevice {
           },
           preferences,
           session,
+          () => database.holdsData(),
         )
       : createBackupContentSource(database, databaseTools, preferences, session);
     const service = createBackupService({

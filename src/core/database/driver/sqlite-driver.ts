@@ -54,6 +54,8 @@ export interface BatchResult {
 export interface OpenInfo {
   /** The journal mode SQLite answered to the request for WAL ("wal" when it could). */
   readonly journalMode: string;
+  /** The file was missing or held no page: SQLite opened it as a new, empty database. */
+  readonly emptyFile: boolean;
 }
 
 export type TransactionId = number;

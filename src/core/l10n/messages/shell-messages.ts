@@ -6,4 +6,12 @@ export interface ShellMessages {
   readonly supportSessionSaveFailed: string;
   /** The device identifier was copied from the home's visitor card. */
   readonly homeSerialCopied: string;
+  /** The settings screen's note when the browser did not grant persistent storage. */
+  readonly storageNotPersistent: string;
+  /** The screen of a database found empty or gone after data had been received. */
+  readonly dataMissingTitle: string;
+  readonly dataMissingText: string;
+  /** Its action that starts a new receive, and the failure of that start. */
+  readonly dataMissingReceiveAgain: string;
+  readonly dataMissingReceiveFailed: string;
 }

@@ -9,10 +9,7 @@ import {
   Stack,
   TextField,
 } from '@mui/material';
-import { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
-import { backupHost } from '../../../platform/backup-host';
-import { filePicker } from '../../../platform/file-picker';
-import { shareSheet } from '../../../platform/share';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocSelector } from '../../bloc';
 import { LocalDataResetServiceToken, BackupServiceToken } from '../../backup/backup-tokens';
 import {
@@ -23,10 +20,10 @@ import {
   restoreFromFileAction,
   restoreRetainedBackupAction,
 } from '../../backup/presentation/backup-actions';
+import { useBackupActionsContext } from '../../backup/presentation/use-backup-actions-context';
 import { AppSessionToken } from '../../di/service-tokens';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
 import {
   BackupIcon,
   BusinessIcon,
@@ -40,7 +37,6 @@ import {
 } from '../../ui/data-tool-icons';
 import { AsciiDigitsInputFormatter } from '../../ui/input-formatters';
 import { ChevronIcon } from '../../ui/kit-icons';
-import { useMountedScreen } from '../../ui/snack-bar';
 import { textWithCaret } from '../../ui/text-editing-value';
 import { AppUpdateCubitToken } from '../../update/update-tokens';
 import type { AppUpdateCubit } from '../../update/app-update-cubit';
@@ -57,7 +53,10 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   SettingsLocalRepositoryToken,
+  StoragePersistenceStatusToken,
 } from '../settings-tokens';
+import type { StoragePersistenceStatus } from '../storage-persistence-status';
+import { StoragePersistenceNote } from './storage-persistence-note';
 import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../shake-to-report-preference';
 import { type ThemeMode, ThemeCubit } from '../theme-preferences';
 import type { LegacyHomeCubit, PageHelpCubit } from '../theme-preferences';
@@ -95,6 +94,8 @@ export interface SettingsScreenServices {
   readonly autoSync?: AutoSyncSettingsControl;
   /** Where invoices really print, when the printing feature is registered. */
   readonly effectivePrinter?: EffectivePrinterTypeSource;
+  /** The host's answer to the request to keep the app's storage, when the app asked for it. */
+  readonly storagePersistence?: Pick<StoragePersistenceStatus, 'current' | 'subscribe'>;
 }
 
 /** The settings screen's collaborators from a registry. */
@@ -120,31 +121,10 @@ export function settingsScreenServices(locator: ServiceLocator): SettingsScreenS
     effectivePrinter: locator.isRegistered(EffectivePrinterTypeToken)
       ? locator.get(EffectivePrinterTypeToken)
       : undefined,
+    storagePersistence: locator.isRegistered(StoragePersistenceStatusToken)
+      ? locator.get(StoragePersistenceStatusToken)
+      : undefined,
   };
-}
-
-function useBackupActions(backups: BackupActionsContext['service'], flags: BackupBusyFlags) {
-  const l10n = useAppLocalizations();
-  const dialogs = useDialogs();
-  const screen = useMountedScreen();
-  return useMemo((): BackupActionsContext => {
-    const { platform } = backupHost();
-    return {
-      service: backups,
-      readManifest: async (path) =>
-        (await import('../../backup/backup-archive')).readBackupManifest(platform.files, path),
-      files: platform.files,
-      temporaryDirectory: platform.directories.temporary,
-      picker: filePicker(),
-      share: shareSheet(),
-      open: dialogs.open,
-      screen,
-      l10n,
-      locale: localeOfCatalogue(l10n),
-      flags,
-      nowMicros: () => Date.now() * 1000,
-    };
-  }, [backups, flags, l10n, dialogs, screen]);
 }
 
 function BackupTiles({
@@ -155,7 +135,7 @@ function BackupTiles({
   readonly flags: BackupBusyFlags;
 }): ReactNode {
   const l = useAppLocalizations();
-  const context = useBackupActions(backups, flags);
+  const context = useBackupActionsContext(backups, flags);
   const { backingUp, restoring } = useSyncExternalStore(
     (onChange) => flags.subscribe(onChange),
     () => flags.state,
@@ -329,6 +309,7 @@ export function SettingsPage({
         </Box>
         <Box>
           <SettingsSectionTitle>{l.dataBackupTitle}</SettingsSectionTitle>
+          {services.storagePersistence && <StoragePersistenceNote status={services.storagePersistence} />}
           <BackupTiles backups={services.backups} flags={flags} />
         </Box>
         <Box>

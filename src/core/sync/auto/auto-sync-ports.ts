@@ -60,5 +60,5 @@ export interface AutoReceivePort {
   /** The deleted-records sync of the device. */
   readonly deletedRecords: { run(imei: string): Promise<number> };
   /** The backup made before the receive; none where this worker cannot write one. */
-  readonly backup: { createBackup(kind: string): Promise<string> } | undefined;
+  readonly backup: { backupBeforeReceive(kind: string): Promise<unknown> } | undefined;
 }

@@ -303,7 +303,7 @@ export class AutoSyncService {
     const deviceId = VisitorSettings.fromPreferences(store).FldImei;
     if (deviceId === '' || deviceId === '0') return false;
     if (receive.backup === undefined) return false;
-    await receive.backup.createBackup('automatic_fetch');
+    await receive.backup.backupBeforeReceive('automatic_fetch');
 
     let allOk = true;
     const settingsStep = receive.settingsStep();

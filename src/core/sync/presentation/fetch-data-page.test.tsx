@@ -72,7 +72,7 @@ async function setUp({
     };
   });
   const bloc = new FetchDataBloc({
-    backup: { createBackup: () => Promise.resolve('backup.zip') },
+    backup: { backupBeforeReceive: () => Promise.resolve('backup.zip') },
     identity: { resolveUploadDeviceId: () => Promise.resolve('device-1') },
     stamps: { markUpdatedToday: () => Promise.resolve(true) },
     deletedRecords: { run: () => Promise.resolve(3) },

@@ -47,7 +47,7 @@ export type FetchDataEvent = StartFetch | RetryFetchTask;
 const stampedTitles: Readonly<Record<string, SyncEntity>> = { صندوق: 'sandoogh', حواله: 'havale' };
 
 export interface FetchDataBlocOptions {
-  readonly backup: { createBackup(kind: string): Promise<string> };
+  readonly backup: { backupBeforeReceive(kind: string): Promise<unknown> };
   readonly identity: { resolveUploadDeviceId(): Promise<string> };
   readonly stamps: { markUpdatedToday(entity: SyncEntity): Promise<boolean> };
   readonly deletedRecords: { run(deviceId: string): Promise<number> };
@@ -104,7 +104,7 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
   }
 
   private async handleStart(event: StartFetch): Promise<void> {
-    await this.options.backup.createBackup('manual_fetch');
+    await this.options.backup.backupBeforeReceive('manual_fetch');
     this.fetchAllProducts = event.fetchAllProducts;
     this.deletedRecordsTitle = event.deletedRecordsTitle;
     this.deletedRecordsNote = event.deletedRecordsNote;
@@ -215,7 +215,7 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
   }
 
   private async handleRetry(task: FetchTask): Promise<void> {
-    await this.options.backup.createBackup('retry_fetch');
+    await this.options.backup.backupBeforeReceive('retry_fetch');
     const index = this.state.tasks.findIndex((candidate) => candidate.equals(task));
     if (index < 0) return;
     if (await this.runTask(index)) await this.afterTaskSaved(this.titleAt(index));

@@ -5,4 +5,11 @@ export const shellMessages: ShellMessages = {
   appOpenInAnotherTab: 'The app is open in another tab. This tab continues once that one is closed.',
   supportSessionSaveFailed: 'The support session could not be saved. Try again.',
   homeSerialCopied: 'Serial copied',
+  storageNotPersistent:
+    "The browser did not grant persistent storage: it may delete the app's data when the device runs low on space. Keep backups in the chosen backup folder.",
+  dataMissingTitle: "The app's data is missing",
+  dataMissingText:
+    'The database on this device is empty, although data had been received. The browser or the system may have deleted it, and documents not yet sent may have gone with it. Restore a backup to get them back, or receive the data again.',
+  dataMissingReceiveAgain: 'Receive data again',
+  dataMissingReceiveFailed: 'The receive could not be started. Try again.',
 };

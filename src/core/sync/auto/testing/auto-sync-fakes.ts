@@ -170,7 +170,7 @@ export async function fakeAutoSyncService(
       get backup() {
         return fakes.backup
           ? {
-              createBackup: () =>
+              backupBeforeReceive: () =>
                 fakes.backupFails
                   ? Promise.reject(new Error('disk full'))
                   : Promise.resolve(`file-${fakes.calls.push('backup')}.zip`),

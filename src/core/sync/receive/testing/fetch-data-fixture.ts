@@ -79,7 +79,7 @@ export async function fetchDataFixture(
   let identityFailure: Error | undefined;
   const blocOptions: FetchDataBlocOptions = {
     backup: {
-      createBackup: (kind) => {
+      backupBeforeReceive: (kind) => {
         calls.backups.push(kind);
         return backupFailure ? Promise.reject(backupFailure) : Promise.resolve(`${kind}.zip`);
       },

@@ -1,0 +1,89 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../../l10n/locale';
+import { AppNavigator } from '../../navigation/app-navigator';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { KitTestProvider } from '../../ui/kit-test-provider';
+import { DataMissingPage, type DataMissingScreenServices } from './data-missing-page';
+
+afterEach(cleanup);
+
+function openScreen(language: string, overrides: { receiveFails?: boolean } = {}) {
+  const calls: string[] = [];
+  const services: DataMissingScreenServices = {
+    backups: {
+      listRetainedBackups: () => {
+        calls.push('list');
+        return Promise.resolve([]);
+      },
+      createManualBackup: () => Promise.reject(new Error('not here')),
+      restoreFromFile: () => Promise.reject(new Error('not here')),
+    },
+    initialSync: {
+      markInitialSyncNotDone: () => {
+        calls.push('not received');
+        return overrides.receiveFails ? Promise.reject(new Error('storage full')) : Promise.resolve();
+      },
+    },
+  };
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      settings.name === '/dataMissing' ? <DataMissingPage services={services} /> : <p>{settings.name}</p>,
+  }));
+  void navigator.push('/home-wrapper');
+  void navigator.pushAndRemoveUntil('/dataMissing');
+  render(
+    <KitTestProvider locale={new AppLocale(language)}>
+      <NavigatorView navigator={navigator} />
+    </KitTestProvider>,
+  );
+  const routes = () => navigator.entries.map((e) => e.route.settings.name);
+  return { calls, routes };
+}
+
+describe('the missing-data screen', () => {
+  it.each([
+    [
+      'en',
+      "The app's data is missing",
+      'Restore a saved backup',
+      'Restore from a file',
+      'Receive data again',
+    ],
+    [
+      'fa',
+      'دادههای برنامه پیدا نشد',
+      'بازیابی نسخه پشتیبان موجود',
+      'بازیابی از فایل',
+      'دریافت دوباره اطلاعات',
+    ],
+  ])('says in %s what happened and offers a restore or a new receive', (language, title, ...actions) => {
+    openScreen(language);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+  });
+
+  it('starts the new receive as the first one, on a fresh stack', async () => {
+    const { calls, routes } = openScreen('en');
+    fireEvent.click(screen.getByRole('button', { name: 'Receive data again' }));
+    await waitFor(() => expect(routes()).toEqual(['/fetch_data']));
+    expect(calls).toEqual(['not received']);
+  });
+
+  it('stays when the new receive cannot be recorded, and says so', async () => {
+    const { routes } = openScreen('en', { receiveFails: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Receive data again' }));
+    expect(await screen.findByText('The receive could not be started. Try again.')).toBeTruthy();
+    expect(routes()).toEqual(['/dataMissing']);
+    expect(screen.getByRole('button', { name: 'Receive data again' }).hasAttribute('disabled')).toBe(false);
+  });
+
+  it("offers the backup feature's restore of a retained backup", async () => {
+    const { calls } = openScreen('en');
+    fireEvent.click(screen.getByRole('button', { name: 'Restore a saved backup' }));
+    expect(await screen.findByText('No retained backups are available.')).toBeTruthy();
+    expect(calls).toEqual(['list']);
+  });
+});

@@ -1,0 +1,135 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { useAppNavigator } from '../../navigation/navigator-view';
+import { type InitialSyncState, InitialSyncStateToken } from '../../settings/initial-sync-state';
+import { CloudDownloadIcon, ErrorIcon, FolderOpenIcon, RestoreIcon } from '../../ui/data-tool-icons';
+import { useMountedScreen } from '../../ui/snack-bar';
+import { BackupServiceToken } from '../backup-tokens';
+import {
+  type BackupActionsContext,
+  BackupBusyFlags,
+  restoreFromFileAction,
+  restoreRetainedBackupAction,
+} from './backup-actions';
+import { BackupScreenHeading } from './backup-screen-heading';
+import { useBackupActionsContext } from './use-backup-actions-context';
+
+/** What the screen works with. */
+export interface DataMissingScreenServices {
+  readonly backups: BackupActionsContext['service'];
+  readonly initialSync: Pick<InitialSyncState, 'markInitialSyncNotDone'>;
+}
+
+export function dataMissingScreenServices(locator: ServiceLocator): DataMissingScreenServices {
+  return { backups: locator.get(BackupServiceToken), initialSync: locator.get(InitialSyncStateToken) };
+}
+
+/** Runs one job at a time: a start while one runs (a second tap) is ignored. */
+class OneAtATime {
+  private running = false;
+
+  async run(job: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await job();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/**
+ * "/dataMissing": the database was found empty or gone after data had been received. It says so and
+ * offers the way back: a restore (of a retained backup or of a backup file, which restarts the app), or
+ * a new receive, which starts as the device's first one.
+ */
+export function DataMissingPage({
+  locator = serviceLocator,
+  services: given,
+}: {
+  readonly args?: unknown;
+  readonly locator?: ServiceLocator;
+  readonly services?: DataMissingScreenServices;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const [services] = useState(() => given ?? dataMissingScreenServices(locator));
+  const [flags] = useState(() => new BackupBusyFlags());
+  const context = useBackupActionsContext(services.backups, flags);
+  const { restoring } = useSyncExternalStore(
+    (onChange) => flags.subscribe(onChange),
+    () => flags.state,
+  );
+  const [receiving, setReceiving] = useState(false);
+  const [receiveRuns] = useState(() => new OneAtATime());
+  const busy = restoring || receiving;
+
+  const receiveAgain = () =>
+    receiveRuns.run(async () => {
+      if (flags.busy) return;
+      setReceiving(true);
+      try {
+        await services.initialSync.markInitialSyncNotDone();
+        if (screen.mounted) void navigator.pushAndRemoveUntil('/fetch_data');
+      } catch {
+        if (screen.mounted) {
+          setReceiving(false);
+          screen.showSnackBar(l.dataMissingReceiveFailed);
+        }
+      }
+    });
+
+  const actions = [
+    {
+      label: l.restoreSavedTitle,
+      icon: <RestoreIcon />,
+      running: restoring,
+      run: () => restoreRetainedBackupAction(context),
+    },
+    {
+      label: l.backupRestoreFromFile,
+      icon: <FolderOpenIcon />,
+      running: false,
+      run: () => restoreFromFileAction(context),
+    },
+    {
+      label: l.dataMissingReceiveAgain,
+      icon: <CloudDownloadIcon />,
+      running: receiving,
+      run: receiveAgain,
+    },
+  ];
+
+  return (
+    <Box
+      data-testid="data-missing-page"
+      sx={{ minHeight: '100vh', display: 'flex', justifyContent: 'center', alignItems: 'center', p: 3 }}
+    >
+      <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <BackupScreenHeading
+          icon={<ErrorIcon color="error" sx={{ fontSize: 44 }} />}
+          title={l.dataMissingTitle}
+          text={l.dataMissingText}
+          titleElement="h1"
+        />
+        {actions.map((action, index) => (
+          <Button
+            key={action.label}
+            variant={index === 0 ? 'contained' : 'outlined'}
+            size="large"
+            fullWidth
+            disabled={busy}
+            startIcon={action.running ? <CircularProgress size={18} /> : action.icon}
+            onClick={() => void action.run()}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </Box>
+    </Box>
+  );
+}
