@@ -1,6 +1,7 @@
 import { deepEqual, deepHash } from '../../../core/equality';
 import { realText } from '../../../core/database/field-values';
 import {
+  factorLineJsonKeys,
   type FactorType,
   type TblFactor,
   TblFactorsCompanion,
@@ -57,54 +58,13 @@ export interface FactorRowFields {
 }
 
 /**
- * The fields that equality and hash run over, in their order. The invoice total is left out: two
- * copies of a line that differ only in the repeated invoice total are the same line.
+ * The fields that equality and hash run over, in their order: the line's JSON fields and the returned
+ * marker. The invoice total is left out: two copies of a line that differ only in the repeated invoice
+ * total are the same line.
  */
 const identityFields = [
-  'FldRadif',
-  'FldShomareFaktor',
-  'FldVaziatPardakht',
-  'FldC_Tafzili',
-  'FldN_Tafzili',
-  'FldCodeKala',
-  'FldNamekala',
-  'FldFeeForoosh',
-  'FldTedadDarKarton',
-  'FldTedadDarSabadJoz',
-  'FldTedadDarSabadKol',
-  'FldLat',
-  'FldLon',
-  'FldTozihat',
-  'FldTozih',
-  'fldDarsadArzeshAfzode',
-  'fldArzeshAfzode',
-  'FldMablaghMasrafKonande',
-  'FldType',
-  'FldC_Visitor',
-  'FldMablaghTakhfif',
-  'FldDarsadTakhfif',
-  'FldSumMablaghTakhfifVizhe',
-  'FldDate',
-  'FldTime',
-  'FldSumMande',
-  'FldSync',
-  'FldMablaghTakhfifKol',
-  'FldAmani',
-  'fldShomareFactorReal',
-  'FldSignatureBitmapString',
-  'fldFeeBadAzTakhfif',
-  'fldShomareForoosh',
-  'FldShomareBargasht',
-  'fldDateRaseFactor',
-  'fldModat',
+  ...factorLineJsonKeys,
   'isReturned',
-  'fldDateEngheza',
-  'fldTarheTakhfif',
-  'fldTarheTakhfifHajmi',
-  'fldTarheTakhfifHajmiGroupKala',
-  'fldTarheTakhfifRadifi',
-  'fldTarheTakhfifDisable',
-  'fldCodeMasterEshantion',
 ] as const satisfies readonly (keyof FactorRowFields)[];
 
 /** The two kinds of gift line; their unit price after discount is 0. */
