@@ -15,16 +15,31 @@ const toLeaflet = (p: LatLng): LatLngExpression => [p.latitude, p.longitude];
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-/** The camera operations over a Leaflet map. */
+/**
+ * The camera operations over a Leaflet map. A map that has been removed (its view left the screen) has
+ * no panes left to move, and a map in a hidden box has no size to fit into: camera calls on either do
+ * nothing, so a position or a route that arrives late cannot fail on them.
+ */
 export function cameraOf(map: LeafletMap): MapCamera {
   let glide: number | undefined;
+  let removed = false;
   const stopGlide = () => {
     if (glide !== undefined) cancelAnimationFrame(glide);
     glide = undefined;
   };
+  map.on('unload', () => {
+    removed = true;
+    stopGlide();
+  });
+  const usable = () => {
+    if (removed) return false;
+    const size = map.getSize();
+    return size.x > 0 && size.y > 0;
+  };
   return {
     moveTo(center, zoom, options) {
       stopGlide();
+      if (!usable()) return;
       const above = options?.pixelsAbove ?? 0;
       // The point sits `above` pixels over the centre: the centre is that far below it.
       const target =
@@ -41,6 +56,8 @@ export function cameraOf(map: LeafletMap): MapCamera {
       if (from.equals(target) && fromZoom === zoom) return;
       const started = performance.now();
       const step = (now: number) => {
+        glide = undefined;
+        if (!usable()) return;
         const t = Math.min(1, (now - started) / duration);
         const k = easeOutCubic(t);
         map.setView(
@@ -53,7 +70,7 @@ export function cameraOf(map: LeafletMap): MapCamera {
       glide = requestAnimationFrame(step);
     },
     fitTo(points, { padding, maxZoom }) {
-      if (points.length === 0) return;
+      if (points.length === 0 || !usable()) return;
       map.fitBounds(points.map(toLeaflet) as [number, number][], {
         paddingTopLeft: [padding.left, padding.top],
         paddingBottomRight: [padding.right, padding.bottom],
