@@ -98,7 +98,14 @@ export function createAppTheme(mode: 'light' | 'dark', locale: AppLocale): Theme
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
-          root: { backgroundColor: p.appBar, color: p.appBarText, boxShadow: '0 0.3px 0 rgba(0,0,0,0.2)' },
+          root: {
+            backgroundColor: p.appBar,
+            color: p.appBarText,
+            boxShadow: '0 0.3px 0 rgba(0,0,0,0.2)',
+            // A text button on the bar (a dialog's cancel) is written in the bar's ink, not in the accent
+            // the light bar is filled with.
+            '& .MuiButton-text': { color: p.appBarText },
+          },
         },
       },
       MuiBottomNavigationAction: {
