@@ -95,6 +95,13 @@ export function createAppTheme(mode: 'light' | 'dark', locale: AppLocale): Theme
     },
     typography: { ...(fontFamily ? { fontFamily } : {}) },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A sideways swipe that a list or carousel cannot scroll further is not the browser's back or
+          // forward navigation. (Only the root's setting stops it: a scroller's own would let it through.)
+          'html, body': { overscrollBehaviorX: 'none' },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
