@@ -2,6 +2,9 @@ import { Box, Fab } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { ArrowUpwardIcon } from './kit-icons';
 
+/** The button's size (a small round button). */
+export const scrollToTopButtonSize = 40;
+
 /** The list scrolled further than this shows the button. */
 export const scrollToTopThreshold = 200;
 const scrollBackMs = 300;

@@ -21,6 +21,7 @@ import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-ho
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { floatingButtonsClearance, usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { SabadBlocToken } from '../../orders-tokens';
 import {
@@ -231,6 +232,7 @@ export function CartStepScreen(): ReactNode {
     }
   }, [bloc, flow]);
   const state = useBlocState(bloc);
+  const bottomBar = usePageBottomBar();
   useMissingExpiryNotice();
   return (
     <Box data-testid="flow-cart-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -243,14 +245,18 @@ export function CartStepScreen(): ReactNode {
         </Toolbar>
       </AppBar>
       <Box
+        data-testid="cart-scroll"
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           paddingX: 1,
-          display: 'grid',
+          paddingBottom: floatingButtonsClearance(8),
+          display: 'flex',
+          flexDirection: 'column',
           gap: 1,
-          alignContent: 'start',
+          // Every card keeps its whole height; the list scrolls instead of squeezing them.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <OrderCard />
@@ -279,7 +285,7 @@ export function CartStepScreen(): ReactNode {
           <GiftsTab bloc={bloc} />
         )}
       </Box>
-      <Box sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
+      <Box ref={bottomBar} sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
         <TotalsCard />
         <GiftBadgeArea>
           <SubmitButton hasItems={state.items.length > 0} />
