@@ -2,6 +2,7 @@
 import { AppBar, Button, ThemeProvider, Toolbar } from '@mui/material';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocale } from '../l10n/locale';
 import { createAppTheme } from './app-theme';
 
 afterEach(cleanup);
@@ -9,7 +10,7 @@ afterEach(cleanup);
 describe('the app bar', () => {
   it.each(['light', 'dark'] as const)('writes a text button on it in its own ink (%s)', (mode) => {
     render(
-      <ThemeProvider theme={createAppTheme(mode, 'en')}>
+      <ThemeProvider theme={createAppTheme(mode, new AppLocale('en'))}>
         <AppBar position="static">
           <Toolbar>
             <Button>Cancel</Button>
