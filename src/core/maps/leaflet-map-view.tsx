@@ -18,7 +18,8 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 /**
  * The camera operations over a Leaflet map. A map that has been removed (its view left the screen) has
  * no panes left to move, and a map in a hidden box has no size to fit into: camera calls on either do
- * nothing, so a position or a route that arrives late cannot fail on them.
+ * nothing, so a position or a route that arrives late cannot fail on them. The camera jumps without
+ * Leaflet's zoom animation, whose end runs on a timer of its own that a removal does not stop.
  */
 export function cameraOf(map: LeafletMap): MapCamera {
   let glide: number | undefined;
@@ -48,7 +49,7 @@ export function cameraOf(map: LeafletMap): MapCamera {
           : map.unproject(map.project(toLeaflet(center), zoom).add(point(0, above)), zoom);
       const duration = options?.animateMs ?? 0;
       if (duration <= 0) {
-        map.setView(target, zoom);
+        map.setView(target, zoom, { animate: false });
         return;
       }
       const from = map.getCenter();
@@ -75,6 +76,7 @@ export function cameraOf(map: LeafletMap): MapCamera {
         paddingTopLeft: [padding.left, padding.top],
         paddingBottomRight: [padding.right, padding.bottom],
         maxZoom,
+        animate: false,
       });
     },
     zoom: () => map.getZoom(),
