@@ -21,10 +21,12 @@ export function useCurrentPage(): { route: PageRoute; isCurrent: boolean } {
 
 /**
  * Asks the app to take a system back, as the event "app:back" that the open dialogs and the root
- * navigator listen to; answers whether something took it.
+ * navigator listen to on the window; answers whether something took it. It is sent to the document, so
+ * that the dialogs' capturing listener is asked before the navigator's whatever the order they were
+ * added in.
  */
 function dispatchSystemBack(): boolean {
-  return !window.dispatchEvent(new Event('app:back', { cancelable: true }));
+  return !document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true }));
 }
 
 /**
