@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
@@ -91,6 +91,9 @@ export async function logInAsDevice(page: Page, server: E2eServer, imei: string)
 /** The home screen's page. */
 export const homeScreen = (page: Page) => page.locator('[data-route="/home-wrapper"]');
 
+/** Where the first customer of today's demo tour stands (and the first stop of the dispatch note). */
+export const atFirstCustomer = { latitude: 35.7219, longitude: 51.3347, accuracy: 10 };
+
 /** Finishes the initial settings as a new user does, which opens the home. */
 export async function completeInitialSettings(page: Page): Promise<void> {
   await page.getByTestId('initial-settings-page').waitFor();
@@ -100,6 +103,21 @@ export async function completeInitialSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Complete setup' }).click();
   await expect.poll(() => appHooks(page).route()).toBe('/home-wrapper');
   await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
+}
+
+/** A new phone of that device: the first start, the support login, the first receive and the set-up. */
+export async function firstStart(
+  browser: Browser,
+  server: E2eServer,
+  imei: string,
+  options: BrowserContextOptions = {},
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  const page = await openAppPage(context);
+  await logInAsDevice(page, server, imei);
+  await receiveFirstTime(page);
+  await completeInitialSettings(page);
+  return { context, page, app: appHooks(page), home: homeScreen(page) };
 }
 
 /** Chooses an entry of the drop-down of the field with that test id. */
@@ -266,4 +284,66 @@ export async function drawDeliverySignature(page: Page): Promise<void> {
     await page.mouse.move(box.x + box.width * (0.2 + i * 0.06), box.y + box.height * (0.6 - (i % 3) * 0.1));
   }
   await page.mouse.up();
+}
+
+/** The centre of an element on the screen, brought into view first. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The element is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the element is what a finger at that point touches (nothing floats over it there). */
+function isTopmostAt(target: Locator, point: { x: number; y: number }): Promise<boolean> {
+  return target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  }, point);
+}
+
+/**
+ * A finger's tap at the centre of an element. It fails when something else lies over that point (a
+ * floating button, a bar, the edge of a box that clips it), since the finger would tap that instead.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const point = await centreOf(target);
+  if (!(await isTopmostAt(target, point))) throw new Error('Something covers the element to tap');
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Sends the touch points of one finger to the page, as the screen reports them. */
+async function touch(page: Page, steps: readonly ({ x: number; y: number } | 'lift')[], pauseMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const [index, step] of steps.entries()) {
+      if (step === 'lift') await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      else
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: index === 0 ? 'touchStart' : 'touchMove',
+          touchPoints: [step],
+        });
+      await page.waitForTimeout(pauseMs);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger held on the centre of an element for 800 ms, the device's long press, then lifted. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await touch(page, [await centreOf(target), 'lift'], 800);
+}
+
+/** A finger drawn across the screen from one point to another in ten steps, then lifted. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const steps = Array.from({ length: 11 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / 10,
+    y: from.y + ((to.y - from.y) * i) / 10,
+  }));
+  await touch(page, [...steps, 'lift'], 16);
 }

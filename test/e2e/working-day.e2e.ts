@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   demoDeviceId,
@@ -8,37 +8,22 @@ import {
 } from '../../tools/dev-backoffice/demo-data';
 import {
   appHooks,
-  completeInitialSettings,
+  atFirstCustomer,
   drawDeliverySignature,
   drawReturnSignature,
   fillChequeForm,
-  homeScreen,
+  firstStart,
   keepPicture,
-  logInAsDevice,
-  openAppPage,
-  receiveFirstTime,
   sharedPdf,
   tapPlus,
 } from './app-flows';
-import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of the visitor's home at the end of the day, in Persian.
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 const milk = 'شیر کم چرب یک لیتری';
 const yoghurt = 'ماست موسیر نیم کیلویی';
-// The visitor stands at the first customer of today's tour, and so does the driver at the first stop.
-const atFirstCustomer = { latitude: 35.7219, longitude: 51.3347, accuracy: 10 };
-
-/** A new phone of that device: the first start, the support login, the first receive and the set-up. */
-async function firstStart(b: Browser, s: E2eServer, imei: string, options: BrowserContextOptions = {}) {
-  const context = await b.newContext({ viewport: { width: 412, height: 860 }, ...options });
-  const page = await openAppPage(context);
-  await logInAsDevice(page, s, imei);
-  await receiveFirstTime(page);
-  await completeInitialSettings(page);
-  return { context, page, app: appHooks(page), home: homeScreen(page) };
-}
 
 const postsOf = (operation: string, holding?: string) =>
   office().requests.filter(
@@ -48,6 +33,7 @@ const postsOf = (operation: string, holding?: string) =>
 /** The driver delivers the first stop of today's dispatch note with a signature; answers its invoice. */
 async function driverDelivers(): Promise<string> {
   const { context, page, home } = await firstStart(browser(), server(), demoDriverDeviceId, {
+    // The driver stands at the first stop of today's dispatch note.
     geolocation: atFirstCustomer,
     permissions: ['geolocation'],
   });
