@@ -321,6 +321,20 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await scrollToEnd(page, visits);
     expect(await pointsCovered(home.getByTestId('tour-visit-card').last(), visits)).toBe(0);
     await keepPicture(page, `touch-visits-end-${language}`);
+    // The same list as a page of its own (the global search opens it): the back-to-top button stands
+    // above the help button there too.
+    await app.open('/list-tour-visit');
+    const visitPage = page.locator('[data-route="/list-tour-visit"]');
+    const pageSections = visitPage.getByTestId('tour-visit-sections');
+    await visitPage.getByTestId('tour-visit-card').first().waitFor();
+    await scrollToEnd(page, pageSections);
+    const backToTop = visitPage.getByTestId('scroll-to-top');
+    await expect.poll(() => backToTop.getAttribute('aria-hidden')).toBe('false');
+    expect(await overlap(backToTop, visitPage.getByTestId('page-help-button'))).toBe(false);
+    expect(await pointsCovered(visitPage.getByTestId('tour-visit-card').last(), pageSections)).toBe(0);
+    await keepPicture(page, `touch-visit-page-end-${language}`);
+    await page.goBack();
+    await expect.poll(() => app.route()).toBe('/home-wrapper');
 
     // The reports tab and the tour report: each visit is named after its customer.
     await tap(page, home.getByTestId('home-tab-3'));

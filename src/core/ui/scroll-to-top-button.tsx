@@ -43,8 +43,8 @@ export interface ScrollToTopButtonProps {
   readonly children: ReactNode;
   /** The list's scrolling element, owned by the caller; empty while the list is not attached. */
   readonly controller: RefObject<HTMLElement | null>;
-  /** Space between the button and the bottom-end corner, in logical pixels. */
-  readonly padding?: number | { readonly bottom: number; readonly end: number };
+  /** Space between the button and the bottom-end corner, in logical pixels (or a CSS length below). */
+  readonly padding?: number | { readonly bottom: number | string; readonly end: number };
 }
 
 /**

@@ -51,8 +51,8 @@ import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './v
 import { TourVisitMapArgs } from './visit-list-contracts';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 
-/** The back-to-top button stands above the help button, at the end edge. */
-const scrollToTopPadding = { bottom: 88, end: 16 };
+/** The back-to-top button stands at the end edge just above the help button (16 from the bottom without one). */
+const scrollToTopPadding = { bottom: floatingButtonsClearance(16), end: 16 };
 
 /** Changes of the home shell's selected tab, told to its listeners. */
 export interface TabChanges {
@@ -363,7 +363,7 @@ function TourVisitSectionedList(): ReactNode {
             overflowY: 'auto',
             paddingInline: 2,
             // Below the last card: the new-order button and the back-to-top button above the help button.
-            paddingBottom: floatingButtonsClearance(scrollToTopPadding.bottom + scrollToTopButtonSize + 12),
+            paddingBottom: `calc(${scrollToTopPadding.bottom} + ${scrollToTopButtonSize + 12}px)`,
           }}
         >
           {visitSections(state.visits, l).map((section) => (
