@@ -28,8 +28,12 @@ export function appHooks(page: Page) {
     /** Opens a report route with the stored settings as its argument, as the reports hub does. */
     openReport: (route: string) =>
       page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenReport(r), route),
-    /** The system back action (the Android back button). */
-    back: () => page.evaluate(() => window.dispatchEvent(new Event('app:back'))),
+    /**
+     * The system back action (the Android back button), sent as the host's back is: to the document, so
+     * that an open dialog takes it before the pages.
+     */
+    back: () =>
+      page.evaluate(() => document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true }))),
     /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */
     count: (table: string, where?: string): Promise<number> =>
       page.evaluate(([t, w]) => (window as unknown as StartPageHooks).e2eCount(t, w), [
