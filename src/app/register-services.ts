@@ -640,7 +640,7 @@ export const registrationSteps: RegistrationStep[] = [
           ? c.locator.get(FetchDataBlocToken)
           : undefined;
         return new k.HomeDashboardCubit({
-          watchVisits: () => k.watchAllTourVisits(db),
+          watchVisits: () => k.watchAllTourVisitsWithCustomerNames(db),
           watchLines: () => factors.watchAllFactorLines(),
           watchReceiveFailed: receive && (() => k.watchReceiveFailed(receive)),
         });

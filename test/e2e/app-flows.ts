@@ -28,8 +28,12 @@ export function appHooks(page: Page) {
     /** Opens a report route with the stored settings as its argument, as the reports hub does. */
     openReport: (route: string) =>
       page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenReport(r), route),
-    /** The system back action (the Android back button). */
-    back: () => page.evaluate(() => window.dispatchEvent(new Event('app:back'))),
+    /**
+     * The system back action (the Android back button), sent as the host's back is: to the document, so
+     * that an open dialog takes it before the pages.
+     */
+    back: () =>
+      page.evaluate(() => document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true }))),
     /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */
     count: (table: string, where?: string): Promise<number> =>
       page.evaluate(([t, w]) => (window as unknown as StartPageHooks).e2eCount(t, w), [
@@ -118,6 +122,9 @@ export async function logInAsDevice(page: Page, server: E2eServer, imei: string)
 
 /** The home screen's page. */
 export const homeScreen = (page: Page) => page.locator('[data-route="/home-wrapper"]');
+
+/** Where the first customer of today's demo tour stands (and the first stop of the dispatch note). */
+export const atFirstCustomer = { latitude: 35.7219, longitude: 51.3347, accuracy: 10 };
 
 /** Finishes the initial settings as a new user does, which opens the home. */
 export async function completeInitialSettings(page: Page, way: FirstStartWay = {}): Promise<void> {
@@ -376,4 +383,66 @@ export async function deliverFirstStop(page: Page): Promise<string> {
   await drawDeliverySignature(page);
   await page.getByRole('button', { name: 'Submit delivery' }).click();
   return invoice;
+}
+
+/** The centre of an element on the screen, brought into view first. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The element is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the element is what a finger at that point touches (nothing floats over it there). */
+function isTopmostAt(target: Locator, point: { x: number; y: number }): Promise<boolean> {
+  return target.evaluate((element, { x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  }, point);
+}
+
+/**
+ * A finger's tap at the centre of an element. It fails when something else lies over that point (a
+ * floating button, a bar, the edge of a box that clips it), since the finger would tap that instead.
+ */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const point = await centreOf(target);
+  if (!(await isTopmostAt(target, point))) throw new Error('Something covers the element to tap');
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Sends the touch points of one finger to the page, as the screen reports them. */
+async function touch(page: Page, steps: readonly ({ x: number; y: number } | 'lift')[], pauseMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (const [index, step] of steps.entries()) {
+      if (step === 'lift') await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      else
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: index === 0 ? 'touchStart' : 'touchMove',
+          touchPoints: [step],
+        });
+      await page.waitForTimeout(pauseMs);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger held on the centre of an element for 800 ms, the device's long press, then lifted. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await touch(page, [await centreOf(target), 'lift'], 800);
+}
+
+/** A finger drawn across the screen from one point to another in ten steps, then lifted. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const steps = Array.from({ length: 11 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / 10,
+    y: from.y + ((to.y - from.y) * i) / 10,
+  }));
+  await touch(page, [...steps, 'lift'], 16);
 }

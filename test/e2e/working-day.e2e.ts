@@ -8,6 +8,7 @@ import {
 } from '../../tools/dev-backoffice/demo-data';
 import {
   appHooks,
+  atFirstCustomer,
   deliverFirstStop,
   drawReturnSignature,
   firstStart,
@@ -23,8 +24,6 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 const milk = 'شیر کم چرب یک لیتری';
 const yoghurt = 'ماست موسیر نیم کیلویی';
-// The visitor stands at the first customer of today's tour, and so does the driver at the first stop.
-const atFirstCustomer = { latitude: 35.7219, longitude: 51.3347, accuracy: 10 };
 
 const postsOf = (operation: string, holding?: string) =>
   office().requests.filter(
@@ -34,6 +33,7 @@ const postsOf = (operation: string, holding?: string) =>
 /** The driver delivers the first stop of today's dispatch note with a signature; answers its invoice. */
 async function driverDelivers(): Promise<string> {
   const { context, page } = await firstStart(browser(), server(), demoDriverDeviceId, {
+    // The driver stands at the first stop of today's dispatch note.
     geolocation: atFirstCustomer,
     permissions: ['geolocation'],
   });

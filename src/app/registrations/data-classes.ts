@@ -33,7 +33,12 @@ export { FactorDao } from '../../features/invoices/data/factor-dao';
 export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
 export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
 export { SaveFactorUseCase } from '../../features/invoices/domain/save-factor-use-case';
-export { deleteFactorStore, saveFactorStore, watchAllTourVisits } from './invoice-save-adapters';
+export {
+  deleteFactorStore,
+  saveFactorStore,
+  watchAllTourVisits,
+  watchAllTourVisitsWithCustomerNames,
+} from './invoice-save-adapters';
 export { WatchFactorListUseCase } from '../../features/invoices/domain/factor-list';
 export { SendFactorsByHandUseCase } from '../../features/invoices/domain/factor-send-run';
 export { FactorListCubit } from '../../features/invoices/presentation/factor-list-cubit';

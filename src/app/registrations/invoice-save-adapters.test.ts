@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deleteFactorStore, saveFactorStore } from './invoice-save-adapters';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  deleteFactorStore,
+  saveFactorStore,
+  watchAllTourVisitsWithCustomerNames,
+} from './invoice-save-adapters';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DateTime } from '../../core/database/date-time';
 import { FactorSendRequest } from '../../core/database/tables/factor-send-requests';
@@ -383,5 +387,40 @@ describe('deleting an invoice that may have reached the service', () => {
     await db.dao(FactorDao).writeSendRequest(request('InsufficientStock', false));
     expect(await deleteUseCase().call({ shomareFactor: 1 })).toBe(true);
     expect(await db.dao(FactorDao).getSendRequest(1)).toBeNull();
+  });
+});
+
+describe("the home's tour visits", () => {
+  it('carry the names of their customers, again when a customer is renamed', async () => {
+    await db.insertAll(db.table(tblAshkhassDefinition), [
+      ashkhas({ id: 1, fldCodetafzili: '30001', fldSharheTafzili: 'سوپرمارکت آفتاب' }).toCompanion(),
+      ashkhas({ id: 2, fldCodetafzili: '30002', fldSharheTafzili: 'فروشگاه ستاره' }).toCompanion(),
+    ]);
+    // Visits as the service sends them: no name of their own.
+    await db.insertAll(db.table(tblTourVisitsDefinition), [
+      tblTourVisitsCompanionFromEntity(
+        tourVisit({ Id: 2, fldRadif: 2, fldCodeTafzili: '30002', fldSharheTafzili: '' }),
+      ),
+      tblTourVisitsCompanionFromEntity(
+        tourVisit({ Id: 3, fldRadif: 3, fldCodeTafzili: '30009', fldSharheTafzili: '' }),
+      ),
+    ]);
+    const lists: string[][] = [];
+    const subscription = watchAllTourVisitsWithCustomerNames(db).subscribe((event) => {
+      if (event.kind === 'value') {
+        lists.push(event.value.map((visit) => `${visit.Id ?? ''}:${visit.fldSharheTafzili}`));
+      }
+    });
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    // Visit 1 of the set-up is stored with a name of its own; its customer's name is the one shown.
+    expect(lists[0]).toEqual(['1:سوپرمارکت آفتاب', '2:فروشگاه ستاره', '3:']);
+
+    await db.customStatement(
+      `UPDATE "tbl_ashkhass" SET "fld_sharhe_tafzili" = ? WHERE "fld_codetafzili" = ?`,
+      ['ستاره نو', '30002'],
+      { updates: ['tbl_ashkhass'] },
+    );
+    await vi.waitFor(() => expect(lists.at(-1)).toEqual(['1:سوپرمارکت آفتاب', '2:ستاره نو', '3:']));
+    subscription.unsubscribe();
   });
 });

@@ -15,16 +15,32 @@ const toLeaflet = (p: LatLng): LatLngExpression => [p.latitude, p.longitude];
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-/** The camera operations over a Leaflet map. */
+/**
+ * The camera operations over a Leaflet map. A map that has been removed (its view left the screen) has
+ * no panes left to move, and a map in a hidden box has no size to fit into: camera calls on either do
+ * nothing, so a position or a route that arrives late cannot fail on them. The camera jumps without
+ * Leaflet's zoom animation, whose end runs on a timer of its own that a removal does not stop.
+ */
 export function cameraOf(map: LeafletMap): MapCamera {
   let glide: number | undefined;
+  let removed = false;
   const stopGlide = () => {
     if (glide !== undefined) cancelAnimationFrame(glide);
     glide = undefined;
   };
+  map.on('unload', () => {
+    removed = true;
+    stopGlide();
+  });
+  const usable = () => {
+    if (removed) return false;
+    const size = map.getSize();
+    return size.x > 0 && size.y > 0;
+  };
   return {
     moveTo(center, zoom, options) {
       stopGlide();
+      if (!usable()) return;
       const above = options?.pixelsAbove ?? 0;
       // The point sits `above` pixels over the centre: the centre is that far below it.
       const target =
@@ -33,7 +49,7 @@ export function cameraOf(map: LeafletMap): MapCamera {
           : map.unproject(map.project(toLeaflet(center), zoom).add(point(0, above)), zoom);
       const duration = options?.animateMs ?? 0;
       if (duration <= 0) {
-        map.setView(target, zoom);
+        map.setView(target, zoom, { animate: false });
         return;
       }
       const from = map.getCenter();
@@ -41,6 +57,8 @@ export function cameraOf(map: LeafletMap): MapCamera {
       if (from.equals(target) && fromZoom === zoom) return;
       const started = performance.now();
       const step = (now: number) => {
+        glide = undefined;
+        if (!usable()) return;
         const t = Math.min(1, (now - started) / duration);
         const k = easeOutCubic(t);
         map.setView(
@@ -53,11 +71,12 @@ export function cameraOf(map: LeafletMap): MapCamera {
       glide = requestAnimationFrame(step);
     },
     fitTo(points, { padding, maxZoom }) {
-      if (points.length === 0) return;
+      if (points.length === 0 || !usable()) return;
       map.fitBounds(points.map(toLeaflet) as [number, number][], {
         paddingTopLeft: [padding.left, padding.top],
         paddingBottomRight: [padding.right, padding.bottom],
         maxZoom,
+        animate: false,
       });
     },
     zoom: () => map.getZoom(),

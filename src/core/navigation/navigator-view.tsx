@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import { systemBack as hostSystemBack } from '../../platform/system-back';
 import type { AppNavigator, PageRoute } from './app-navigator';
 
 const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
@@ -19,8 +20,19 @@ export function useCurrentPage(): { route: PageRoute; isCurrent: boolean } {
 }
 
 /**
+ * Asks the app to take a system back, as the event "app:back" that the open dialogs and the root
+ * navigator listen to on the window; answers whether something took it. It is sent to the document, so
+ * that the dialogs' capturing listener is asked before the navigator's whatever the order they were
+ * added in.
+ */
+function dispatchSystemBack(): boolean {
+  return !document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true }));
+}
+
+/**
  * Shows the navigator's stack: every page stays mounted, only the top one is visible and reachable.
- * The system back action (browser history, the Android back button) closes the top page.
+ * The system back action (browser history, the Android back button) closes the top page: each page of
+ * the stack is one entry of the host's history, so that the host's back moves inside the app.
  */
 export function NavigatorView({
   navigator,
@@ -38,11 +50,19 @@ export function NavigatorView({
 
   useEffect(() => {
     if (!systemBack) return;
-    const onBack = () => {
-      navigator.handleBack();
+    const onBack = (event: Event) => {
+      if (!event.defaultPrevented && navigator.handleBack()) event.preventDefault();
     };
     window.addEventListener('app:back', onBack);
-    return () => window.removeEventListener('app:back', onBack);
+    const host = hostSystemBack().attach(dispatchSystemBack);
+    const follow = () => host.setDepth(navigator.entries.length);
+    follow();
+    const unsubscribe = navigator.subscribe(follow);
+    return () => {
+      unsubscribe();
+      host.detach();
+      window.removeEventListener('app:back', onBack);
+    };
   }, [navigator, systemBack]);
 
   return (

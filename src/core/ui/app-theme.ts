@@ -95,10 +95,24 @@ export function createAppTheme(mode: 'light' | 'dark', locale: AppLocale): Theme
     },
     typography: { ...(fontFamily ? { fontFamily } : {}) },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A sideways swipe that a list or carousel cannot scroll further is not the browser's back or
+          // forward navigation. (Only the root's setting stops it: a scroller's own would let it through.)
+          'html, body': { overscrollBehaviorX: 'none' },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
-          root: { backgroundColor: p.appBar, color: p.appBarText, boxShadow: '0 0.3px 0 rgba(0,0,0,0.2)' },
+          root: {
+            backgroundColor: p.appBar,
+            color: p.appBarText,
+            boxShadow: '0 0.3px 0 rgba(0,0,0,0.2)',
+            // A text button on the bar (a dialog's cancel) is written in the bar's ink, not in the accent
+            // the light bar is filled with.
+            '& .MuiButton-text': { color: p.appBarText },
+          },
         },
       },
       MuiBottomNavigationAction: {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { AppBackButton } from './cards-and-state-views';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from './detail-colors';
+import { floatingButtonsClearance } from './page-help-scope';
 
 /** A details page: the full height, an app bar with the back button and the title, then the body. */
 export function DetailsPageFrame(props: {
@@ -40,6 +41,7 @@ export function ScrollingCardColumn({
         minHeight: 0,
         overflowY: 'auto',
         p: 2,
+        paddingBottom: floatingButtonsClearance(16),
         display: 'flex',
         flexDirection: 'column',
         gap,

@@ -1,10 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc';
 import { KitTestProvider } from './kit-test-provider';
-import { HelpEntry, PageHelpScope, type PageHelpService, PageHelpServiceProvider } from './page-help-scope';
+import {
+  HelpEntry,
+  PageHelpScope,
+  type PageHelpService,
+  PageHelpServiceProvider,
+  floatingButtonsClearance,
+  usePageBottomBar,
+} from './page-help-scope';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const service: PageHelpService = {
   helpCatalogueOf: () => new Map([['/customers', new HelpEntry('مشتریان', 'a')]]),
@@ -66,6 +76,80 @@ describe('PageHelpScope', () => {
       </KitTestProvider>,
     );
     expect(helpButton()).toBeNull();
+  });
+});
+
+describe('the help button over a page with a bottom bar', () => {
+  /** Resize observers the test runs by hand, as the browser does when a bar gets its height. */
+  const observers: (() => void)[] = [];
+  function followResizes(): void {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(): void {
+          observers.push(() => this.callback());
+        }
+        disconnect(): void {}
+      },
+    );
+  }
+
+  function PageWithBar({ height }: { readonly height: number }) {
+    const bar = usePageBottomBar();
+    return (
+      <>
+        <div data-testid="content" style={{ paddingBottom: floatingButtonsClearance(20) }} />
+        <div
+          data-testid="bar"
+          ref={(element) => {
+            if (element)
+              Object.defineProperty(element, 'offsetHeight', { value: height, configurable: true });
+            bar(element);
+          }}
+        />
+      </>
+    );
+  }
+
+  function renderPage(height: number) {
+    followResizes();
+    render(
+      <KitTestProvider>
+        <PageHelpServiceProvider service={service}>
+          <PageHelpScope routeName="/customers">
+            <PageWithBar height={height} />
+          </PageHelpScope>
+        </PageHelpServiceProvider>
+      </KitTestProvider>,
+    );
+    act(() => observers.forEach((run) => run()));
+  }
+
+  const anchorBottom = () => getComputedStyle(screen.getByTestId('page-help-anchor')).bottom;
+  const clearance = () =>
+    getComputedStyle(screen.getByTestId('page-help-anchor').parentElement!.parentElement!).getPropertyValue(
+      '--page-help-clearance',
+    );
+
+  it.each([
+    // A low bar (the home's tabs) leaves the button where it stands on any page.
+    [56, '88px', 'calc(84px + max(env(safe-area-inset-bottom, 0px), 4px))'],
+    // A high bar (the cart's totals and submit) lifts it 12 above the bar.
+    [150, '162px', 'calc(64px + max(env(safe-area-inset-bottom, 0px), 4px))'],
+  ])(
+    'of %i pixels stands %s from the bottom, and keeps the end of the content clear',
+    (height, bottom, room) => {
+      renderPage(height);
+      expect(anchorBottom()).toBe(bottom);
+      expect(clearance().trim()).toBe(room);
+    },
+  );
+
+  it('stands 88 from the bottom of a page without a bar, which keeps more room at its end', () => {
+    renderScope({ routeName: '/customers' });
+    expect(anchorBottom()).toBe('88px');
+    expect(clearance().trim()).toBe('calc(140px + max(env(safe-area-inset-bottom, 0px), 4px))');
   });
 });
 

@@ -2,6 +2,9 @@ import { Box, Fab } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { ArrowUpwardIcon } from './kit-icons';
 
+/** The button's size (a small round button). */
+export const scrollToTopButtonSize = 40;
+
 /** The list scrolled further than this shows the button. */
 export const scrollToTopThreshold = 200;
 const scrollBackMs = 300;
@@ -40,8 +43,8 @@ export interface ScrollToTopButtonProps {
   readonly children: ReactNode;
   /** The list's scrolling element, owned by the caller; empty while the list is not attached. */
   readonly controller: RefObject<HTMLElement | null>;
-  /** Space between the button and the bottom-end corner, in logical pixels. */
-  readonly padding?: number | { readonly bottom: number; readonly end: number };
+  /** Space between the button and the bottom-end corner, in logical pixels (or a CSS length below). */
+  readonly padding?: number | { readonly bottom: number | string; readonly end: number };
 }
 
 /**

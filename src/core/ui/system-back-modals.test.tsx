@@ -2,11 +2,16 @@ import { Dialog } from '@mui/material';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { type SystemBack, setSystemBack, systemBack as hostSystemBack } from '../../platform/system-back';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigatorView } from '../navigation/navigator-view';
 import { installSystemBackForModals } from './system-back-modals';
 
-afterEach(cleanup);
+const runningHost = hostSystemBack();
+afterEach(() => {
+  cleanup();
+  setSystemBack(runningHost);
+});
 
 function PageWithDialog({ forced }: { readonly forced: boolean }) {
   const [open, setOpen] = useState(true);
@@ -75,5 +80,48 @@ describe('the system back over an open modal', () => {
     systemBack();
     expect(navigator.entries.map((e) => e.route.settings.name)).toEqual(['/first', '/second']);
     expect(screen.getByText('a dialog')).toBeTruthy();
+  });
+});
+
+describe("the host's back (the browser's history, the phone's back button)", () => {
+  /** A host that records the depth the app asks for and presses back for the test. */
+  function recordingHost() {
+    const depths: number[] = [];
+    let press: (() => boolean) | undefined;
+    const host: SystemBack = {
+      attach(onBack) {
+        press = onBack;
+        return { setDepth: (depth) => depths.push(depth), detach: () => (press = undefined) };
+      },
+    };
+    setSystemBack(host);
+    const back = () => {
+      let taken = false;
+      act(() => {
+        taken = press?.() ?? false;
+      });
+      return taken;
+    };
+    return { depths, back, attached: () => press !== undefined };
+  }
+
+  it('follows the pages, and is answered whether the app took each back', async () => {
+    const host = recordingHost();
+    const navigator = setUp();
+    await screen.findByText('a dialog');
+    expect(host.depths.at(-1)).toBe(2);
+    act(() => void navigator.push('/third'));
+    expect(host.depths.at(-1)).toBe(3);
+
+    // The third page closes; then the dialog of the second; then the second page; the root stays.
+    expect([host.back(), navigator.entries.length, host.depths.at(-1)]).toEqual([true, 2, 2]);
+    expect(host.back()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('a dialog')).toBeNull());
+    expect(navigator.entries).toHaveLength(2);
+    expect([host.back(), navigator.entries.length, host.depths.at(-1)]).toEqual([true, 1, 1]);
+    expect(host.back()).toBe(false);
+
+    cleanup();
+    expect(host.attached()).toBe(false);
   });
 });

@@ -17,6 +17,8 @@ export function installSystemBackForModals(target: Window = window): () => void 
   const onBack = (event: Event) => {
     const modal = topModal();
     if (modal === undefined) return;
+    // Taken: nothing else acts on this back.
+    event.preventDefault();
     event.stopImmediatePropagation();
     modal.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
   };

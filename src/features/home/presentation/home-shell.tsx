@@ -17,6 +17,7 @@ import { BarChartIcon, HomeIcon, PeopleIcon, PinIcon, PlusIcon, TruckIcon } from
 import { useHomeServices } from './home-services';
 import { HomeTopBar } from './home-top-bar';
 import { WhatsNewDialog } from './whats-new-dialog';
+import { usePageBottomBar } from '../../../core/ui/page-help-scope';
 
 /** The pages of the home tabs other than the dashboard, each shown inside its tab. */
 export interface HomeTabPages {
@@ -69,8 +70,11 @@ export function HomeBottomBar({
   readonly shown: number;
   readonly onSelect: (tab: number) => void;
 }): ReactNode {
+  // The help button stands above the bar.
+  const bottomBar = usePageBottomBar();
   return (
     <Box
+      ref={bottomBar}
       component="nav"
       data-testid="home-bottom-bar"
       sx={{

@@ -100,7 +100,8 @@ export function VatBadge({
 function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
-  const settings = useLoadedVisitorSettings(useCatalogScope().visitorSettings);
+  const { visitorSettings } = useCatalogScope();
+  const settings = useLoadedVisitorSettings(visitorSettings);
   const state = useBlocState(useBloc(OrderLineEditorBloc));
   const hideStock = settings?.FldHideMojodi === '1';
   const loaded = state instanceof OrderLineEditorState ? state.item : undefined;
@@ -178,7 +179,11 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
       )}
       {loaded !== undefined && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: 1 }}>
-          <ExpiryBatchSelector codeKala={loaded.codeKala} unitName={loaded.fldNameVahed} />
+          <ExpiryBatchSelector
+            codeKala={loaded.codeKala}
+            unitName={loaded.fldNameVahed}
+            visitorSettings={visitorSettings}
+          />
           <CatalogItemLineControls item={item} tourVisitId={tourVisitId} priceTypeCode={priceTypeCode} />
         </Box>
       )}

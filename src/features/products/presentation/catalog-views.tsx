@@ -39,6 +39,7 @@ import {
   OrderLineEditorScheduleSaveEvent,
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
+  type VisitorSettingsBloc,
 } from '../../orders';
 import { WatchStockBatchesUseCaseToken } from '../products-tokens';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
@@ -152,19 +153,24 @@ export function BatchPickerSheet({
   );
 }
 
-/** The expiry batch of the line, with a tile that opens the batch picker; nothing without dated batches. */
+/**
+ * The expiry batch of the line, with a tile that opens the batch picker; nothing without dated batches.
+ * It follows the visitor settings it is given (the catalogue's, or the product dialog's of the cart).
+ */
 export function ExpiryBatchSelector({
   codeKala,
   unitName,
+  visitorSettings,
 }: {
   readonly codeKala: string;
   readonly unitName: string;
+  readonly visitorSettings: VisitorSettingsBloc;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
   const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
-  const settings = useLoadedVisitorSettings(useCatalogScope().visitorSettings);
+  const settings = useLoadedVisitorSettings(visitorSettings);
   const enabled = settings?.fldDateEnghezaEnable === '1';
   const [batches, setBatches] = useState<readonly StockByExpiryBatch[] | undefined>();
   const [open, setOpen] = useState(false);
@@ -427,7 +433,11 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
             create={() => serviceLocator.get(OrderLineEditorBlocToken)}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: '4px' }}>
-              <ExpiryBatchSelector codeKala={item.codeKala} unitName={kala.fldNameVahed} />
+              <ExpiryBatchSelector
+                codeKala={item.codeKala}
+                unitName={kala.fldNameVahed}
+                visitorSettings={visitorSettings}
+              />
               <CatalogItemLineControls item={item} tourVisitId={tourVisitId} priceTypeCode={priceTypeCode} />
             </Box>
           </BlocProvider>

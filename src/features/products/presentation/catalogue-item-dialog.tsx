@@ -254,7 +254,11 @@ function LoadedItemSections({
       </Box>
       <SectionHeader icon={<TuneIcon sx={{ fontSize: 18 }} />} title={l.priceQuantityAndPricing} />
       <Paper variant="outlined" sx={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <ExpiryBatchSelector codeKala={item.codeKala} unitName={item.fldNameVahed} />
+        <ExpiryBatchSelector
+          codeKala={item.codeKala}
+          unitName={item.fldNameVahed}
+          visitorSettings={visitorSettings}
+        />
         {settings === undefined ? (
           <Box />
         ) : (

@@ -39,8 +39,9 @@ import { allKalaGroups } from '../domain/kala-group-tree';
 import { KalaSortBy } from '../domain/kala-sort-by';
 import { type CatalogOrderFlow, ProductCatalogArgs } from './catalog-order-flow';
 import { CatalogInlineRow } from './catalog-inline-list';
-import { CatalogScopeContext } from './catalog-scope';
+import { CatalogScopeContext, useCatalogScope } from './catalog-scope';
 import { CatalogCarouselCard } from './catalog-views';
+import { CatalogueItemDialog } from './catalogue-item-dialog';
 import type { KalaRefreshCubit } from './kala-refresh-cubit';
 import {
   ChangeCatalogViewModeEvent,
@@ -258,13 +259,20 @@ function CatalogToolbar({
   );
 }
 
-/** One product row of the list: picture, name, code, price and the stock left to sell. */
+/**
+ * One product row of the list: picture, name, code, price and the stock left to sell. A tap on the row,
+ * or a long press (the browser's context menu of the picture does not open), opens the product dialog
+ * of its line, where the quantity, the unit and a permitted price or discount are entered; a tap on the
+ * picture opens its gallery instead.
+ */
 function CatalogRow({
   item,
   hideStock,
+  onOpen,
 }: {
   readonly item: CatalogKalaItem;
   readonly hideStock: boolean;
+  readonly onOpen: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
@@ -272,6 +280,19 @@ function CatalogRow({
   return (
     <Box
       data-testid="catalog-row"
+      role="button"
+      tabIndex={0}
+      aria-label={item.nameKala}
+      onClick={onOpen}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        onOpen();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onOpen();
+      }}
       sx={{
         display: 'flex',
         gap: 1.5,
@@ -282,9 +303,13 @@ function CatalogRow({
         backgroundColor: 'background.paper',
         height: 88,
         boxSizing: 'border-box',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <Box sx={{ width: 72, flex: '0 0 72px' }}>
+      <Box sx={{ width: 72, flex: '0 0 72px' }} onClick={(event) => event.stopPropagation()}>
         <ProductImage
           productCode={item.codeKala}
           picturePath={item.picturePath}
@@ -335,6 +360,8 @@ function CatalogListBody({
 }): ReactNode {
   const l = useAppLocalizations();
   const state = useBlocState(bloc);
+  const { visitorSettings } = useCatalogScope();
+  const [openedLine, setOpenedLine] = useState<string | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   const inline = state.viewMode === ListViewMode.inline;
   // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
@@ -389,6 +416,10 @@ function CatalogListBody({
   const { tourVisitId } = orderFlow;
   if (inline && tourVisitId === undefined) return <Box sx={{ flex: 1 }} data-testid="catalog-inline-empty" />;
   const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
+  // A row opens its line's product dialog once the order has a visit.
+  const openLine = (codeKala: string) => {
+    if (tourVisitId !== undefined) setOpenedLine(codeKala);
+  };
   return (
     <Box ref={scroller} data-testid="catalog-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize() + 80, position: 'relative' }}>
@@ -413,11 +444,24 @@ function CatalogListBody({
                 priceTypeCode={priceTypeCode}
               />
             ) : (
-              <CatalogRow item={state.items[row.index]!} hideStock={hideStock} />
+              <CatalogRow
+                item={state.items[row.index]!}
+                hideStock={hideStock}
+                onOpen={() => openLine(state.items[row.index]!.codeKala)}
+              />
             )}
           </Box>
         ))}
       </Box>
+      {openedLine !== undefined && tourVisitId !== undefined && (
+        <CatalogueItemDialog
+          codeKala={openedLine}
+          tourVisitId={tourVisitId}
+          priceTypeCode={priceTypeCode}
+          visitorSettings={visitorSettings}
+          onClose={() => setOpenedLine(undefined)}
+        />
+      )}
     </Box>
   );
 }

@@ -31,6 +31,7 @@ import {
 } from '../../orders';
 import { defaultDecimalText } from '../domain/sabad-item-figures';
 import { PaymentsIcon, ReceiptIcon, UnfoldIcon } from './product-icons';
+import { usePageBottomBar } from '../../../core/ui/page-help-scope';
 
 type SettlementType = NonNullable<CreateOrderFlowBloc['state']['tasvie']>;
 
@@ -210,8 +211,10 @@ export function ProductListBottomBar({
   readonly summaryButton?: ReactNode;
 }): ReactNode {
   const theme = useTheme();
+  const bottomBar = usePageBottomBar();
   return (
     <Box
+      ref={bottomBar}
       data-testid="product-list-bottom-bar"
       sx={{
         borderTop: 1,

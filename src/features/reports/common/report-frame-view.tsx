@@ -46,6 +46,7 @@ import {
   visibleCustomersOf,
 } from './report-frame-bloc';
 import { GroupIcon, ReceiptIcon } from './report-icons';
+import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 
 /** The look of one summary pill. */
 export const reportPillDecoration: SxProps<Theme> = (theme) => ({
@@ -86,7 +87,13 @@ export function ReportPageScaffold({
       </AppBar>
       <Box
         data-testid="report-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 2,
+          paddingBottom: floatingButtonsClearance(16),
+        }}
         {...(onPullToRefresh === undefined ? {} : pullToRefreshHandlers(onPullToRefresh))}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 1400, marginInline: 'auto' }}>

@@ -44,6 +44,7 @@ import {
   reportRoleLabel,
 } from './report-sections';
 import { TourVisitReportSource } from './tour-visit-report-source';
+import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 
 /** Opens the report of a hub entry and waits until it is closed. */
 export async function openReport(
@@ -147,7 +148,10 @@ function ReportsHubBody({
   }
   const data = load.data;
   return (
-    <Box data-testid="reports-hub" sx={{ height: '100%', overflowY: 'auto', padding: 2 }}>
+    <Box
+      data-testid="reports-hub"
+      sx={{ height: '100%', overflowY: 'auto', padding: 2, paddingBottom: floatingButtonsClearance(16) }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 900, marginInline: 'auto' }}>
         <UserCard role={role} />
         <PeriodSelector range={range} onChanged={setRange} />

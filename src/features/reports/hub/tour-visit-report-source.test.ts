@@ -172,6 +172,46 @@ describe('TourVisitReportSource', () => {
     expect(filtered.summary).toEqual(report.summary);
   });
 
+  it("names each visit after its customer, keeping the visit's own name where no single customer has its code", async () => {
+    const customer = (id: number, code: string, name: string) =>
+      db.insert(
+        db.table(tblAshkhassDefinition),
+        ashkhas({ id, fldCodetafzili: code, fldSharheTafzili: name }).toCompanion(),
+      );
+    await customer(1, '30001', ' سوپرمارکت آفتاب ');
+    await customer(2, '30002', '');
+    await customer(3, '30003', 'هایپر مارکت نور');
+    await customer(4, '30003', 'هایپر مارکت نور ۲');
+    const visit = (fldRadif: number, fldCodeTafzili: string, fldSharheTafzili: string) =>
+      db.insert(
+        db.table(tblTourVisitsDefinition),
+        tblTourVisitsCompanionFromEntity(
+          tourVisit({
+            fldRadif,
+            fldCodeTafzili,
+            fldSharheTafzili,
+            fldDateVisit: '14030705',
+            fldTimeVisit: `10:0${fldRadif}`,
+          }),
+        ),
+      );
+    // Downloaded visits carry no name; the code of one has a blank around it.
+    await visit(1, ' 30001', '');
+    await visit(2, '30002', 'Stored name');
+    await visit(3, '30003', '');
+    await visit(4, '30009', '');
+
+    const report = await source.loadTourVisitReport({ window, type: '', state: '' });
+    expect(report.rows.map((row) => [row.customerCode, row.customerName])).toEqual([
+      ['30009', ''],
+      // Two customers share this code: no name is taken from either.
+      ['30003', ''],
+      // The customer's name is blank: the visit keeps its own.
+      ['30002', 'Stored name'],
+      [' 30001', 'سوپرمارکت آفتاب'],
+    ]);
+  });
+
   it('builds the dashboard of a period with zero rows for days without invoices', async () => {
     await addLine({ FldShomareFaktor: 1, FldDate: '14030710', FldTotalFaktor: 120, FldSync: '1' });
     const data = await loadDashboardData(source, 'week', undefined, {

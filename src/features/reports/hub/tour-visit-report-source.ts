@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import { visitCustomerNameSql } from '../../../core/database/query/visit-customer-name';
 import { isInReportWindow, type ReportWindow } from '../common/report-range';
 
 /** What the tour-visits report asks: the period's window and the type and state codes ("" for all). */
@@ -160,7 +161,7 @@ export class TourVisitReportSource {
 
   /**
    * The visits of the window that pass the type and state filters (codes; empty for all), newest visit
-   * first, with the window's counts, which ignore the filters. An order is sent only when all lines of its
+   * first, each named after its customer, with the window's counts, which ignore the filters. An order is sent only when all lines of its
    * invoice are: the visit's own send flag does not make it sent.
    */
   async loadTourVisitReport(query: TourVisitReportQuery, visitorCode?: string): Promise<TourVisitReport> {
@@ -168,7 +169,8 @@ export class TourVisitReportSource {
     const visits = await this.database.customSelect(
       `SELECT "fld_date" AS date, "fld_date_visit" AS visit_date, "fld_time_visit" AS visit_time, ` +
         `"fld_vaziat" AS state, "fld_type" AS type, "fld_shomare_sefaresh" AS order_no, ` +
-        `"fld_code_tafzili" AS customer_code, "fld_sharhe_tafzili" AS customer_name FROM "tbl_tour_visits" ` +
+        `"fld_code_tafzili" AS customer_code, ${visitCustomerNameSql('"tbl_tour_visits"')} AS customer_name ` +
+        `FROM "tbl_tour_visits" ` +
         `WHERE coalesce("fld_vaziat", '') <> '5'` +
         (code === '' ? '' : ` AND "fld_code_visitor" = ?`),
       code === '' ? [] : [code],

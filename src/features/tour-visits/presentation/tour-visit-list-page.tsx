@@ -25,7 +25,7 @@ import { tourvisitSortByNames, visitStatusLabel, visitTypeLabel } from '../../..
 import { TourVisitFilterSheet } from '../../../core/ui/list-filter-sheets';
 import { VisitOrderSortDialog } from '../../../core/ui/list-sort-dialogs';
 import { ActiveFilterChip, FilterSortButtons } from '../../../core/ui/list-toolbar-buttons';
-import { ScrollToTopButton } from '../../../core/ui/scroll-to-top-button';
+import { ScrollToTopButton, scrollToTopButtonSize } from '../../../core/ui/scroll-to-top-button';
 import { AppSearchField } from '../../../core/ui/search-fields';
 import { useNoticeSnackBar } from '../../../core/ui/snack-bar';
 import { useTextController } from '../../../core/ui/text-controller';
@@ -49,6 +49,10 @@ import {
 } from './tour-visit-list-services';
 import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './visit-list-icons';
 import { TourVisitMapArgs } from './visit-list-contracts';
+import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
+
+/** The back-to-top button stands at the end edge just above the help button (16 from the bottom without one). */
+const scrollToTopPadding = { bottom: floatingButtonsClearance(16), end: 16 };
 
 /** Changes of the home shell's selected tab, told to its listeners. */
 export interface TabChanges {
@@ -357,11 +361,17 @@ function TourVisitSectionedList(): ReactNode {
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
-      <ScrollToTopButton controller={scroller} padding={{ bottom: 88, end: 16 }}>
+      <ScrollToTopButton controller={scroller} padding={scrollToTopPadding}>
         <Box
           ref={scroller}
           data-testid="tour-visit-sections"
-          sx={{ height: '100%', overflowY: 'auto', paddingInline: 2, paddingBottom: '80px' }}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            paddingInline: 2,
+            // Below the last card: the new-order button and the back-to-top button above the help button.
+            paddingBottom: `calc(${scrollToTopPadding.bottom} + ${scrollToTopButtonSize + 12}px)`,
+          }}
         >
           {visitSections(state.visits, l).map((section) => (
             <Box key={section.key} component="section" data-testid={`tour-visit-section-${section.key}`}>

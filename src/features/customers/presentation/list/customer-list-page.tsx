@@ -46,6 +46,7 @@ import {
   CustomerListSortChanged,
   CustomerListStarted,
 } from './customer-list-bloc';
+import { floatingActionClearance, floatingButtonsClearance } from '../../../../core/ui/page-help-scope';
 
 export interface CustomerListPageProps {
   /** Starting an order from a card replaces this page. */
@@ -233,7 +234,13 @@ function CustomerRows({
     <Box
       ref={scroller}
       data-testid="customer-list"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: 2 }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        paddingInline: 2,
+        paddingBottom: floatingButtonsClearance(floatingActionClearance),
+      }}
     >
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {rows.map((row) => (

@@ -71,19 +71,13 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
       flow.add({ type: 'deleteCartItem', lineId }),
     );
   };
+  // The product dialog opens inside the cart's page, under its navigator (the picture's gallery opens
+  // on it), with the visit and price type of the moment of the tap.
+  const [editing, setEditing] = useState<{ visitId: number; priceTypeCode: string }>();
   const edit = () => {
     const { tourVisit, tasvie } = flow.state;
     if (views === undefined || tourVisit?.Id == null) return;
-    const visitId = tourVisit.Id;
-    void dialogs.open<never>((close) => (
-      <views.CatalogueItemDialog
-        codeKala={item.codeKala}
-        tourVisitId={visitId}
-        priceTypeCode={tasvie?.fldCode ?? defaultPriceTypeCode}
-        visitorSettings={settings}
-        onClose={() => close()}
-      />
-    ));
+    setEditing({ visitId: tourVisit.Id, priceTypeCode: tasvie?.fldCode ?? defaultPriceTypeCode });
   };
 
   return (
@@ -148,6 +142,15 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
           {l.cartEdit}
         </Button>
       </Box>
+      {views !== undefined && editing !== undefined && (
+        <views.CatalogueItemDialog
+          codeKala={item.codeKala}
+          tourVisitId={editing.visitId}
+          priceTypeCode={editing.priceTypeCode}
+          visitorSettings={settings}
+          onClose={() => setEditing(undefined)}
+        />
+      )}
     </Card>
   );
 }

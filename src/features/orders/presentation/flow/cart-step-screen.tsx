@@ -23,6 +23,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView, LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { loadOrderTotalsDialog } from '../../../products';
+import { floatingButtonsClearance, usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { SabadBlocToken } from '../../orders-tokens';
 import {
@@ -248,6 +249,7 @@ export function CartStepScreen(): ReactNode {
     }
   }, [bloc, flow]);
   const state = useBlocState(bloc);
+  const bottomBar = usePageBottomBar();
   useMissingExpiryNotice();
   return (
     <Box data-testid="flow-cart-step" sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -260,14 +262,18 @@ export function CartStepScreen(): ReactNode {
         </Toolbar>
       </AppBar>
       <Box
+        data-testid="cart-scroll"
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           paddingX: 1,
-          display: 'grid',
+          paddingBottom: floatingButtonsClearance(8),
+          display: 'flex',
+          flexDirection: 'column',
           gap: 1,
-          alignContent: 'start',
+          // Every card keeps its whole height; the list scrolls instead of squeezing them.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <OrderCard />
@@ -298,7 +304,7 @@ export function CartStepScreen(): ReactNode {
           <GiftsTab bloc={bloc} />
         )}
       </Box>
-      <Box sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
+      <Box ref={bottomBar} sx={{ padding: 1, display: 'grid', gap: 1, borderTop: 1, borderColor: 'divider' }}>
         <TotalsCard />
         <GiftBadgeArea>
           <SubmitButton hasItems={state.items.length > 0} />

@@ -32,6 +32,7 @@ import {
 import { BackIcon } from '../flow/flow-icons';
 import { ChooseEshantionGroupArgs } from './choose-eshantion-group-args';
 import { ErrorIcon, SaveIcon } from './gift-icons';
+import { usePageBottomBar } from '../../../../core/ui/page-help-scope';
 
 // The page's own texts are the same in every language.
 const leaveOutOfRangeText = 'برای خروج، ابتدا تعداد اشانتیونها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.';
@@ -354,6 +355,7 @@ export function ChooseEshantionGroupBottomBar({
   const l = useAppLocalizations();
   const grouped = useGrouped();
   const grant = state.eshantionGroupGrant;
+  const bottomBar = usePageBottomBar();
   const canSave = state.status === 'success' && grant !== null && !state.isEditingInvalidRange && !submitting;
   const status =
     grant === null
@@ -365,6 +367,7 @@ export function ChooseEshantionGroupBottomBar({
         : `${grouped(Math.trunc(grant.allowedQuantity - grant.addedEshantionCount))} عدد سهم باقی مانده`;
   return (
     <Card
+      ref={bottomBar}
       elevation={6}
       sx={{
         margin: 1,

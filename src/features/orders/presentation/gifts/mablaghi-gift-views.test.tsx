@@ -4,6 +4,7 @@ import { serviceLocator } from '../../../../core/di/service-locator';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import { installSystemBackForModals } from '../../../../core/ui/system-back-modals';
 import { EshantionGroupMablaghiRule } from '../../data/eshantion-rules';
 import {
   type EshantionGroupMablaghiCandidate,
@@ -136,6 +137,29 @@ describe('EshantionGroupMablaghiEditorPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'خروج بدون ثبت' }));
     await settle();
     expect(closed).toEqual([false, false]);
+  });
+
+  it("takes the host's system back as its back arrow, though it is a dialog over the page", async () => {
+    const removeModalBack = installSystemBackForModals();
+    // The back as the browser's history or the phone's button sends it.
+    const systemBack = () =>
+      act(() => void document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true })));
+    try {
+      const { closed } = open([grant()]);
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: '+' }));
+      await settle();
+      systemBack();
+      await settle();
+      expect(screen.getByText('تغییرات ثبت نشدهاند')).toBeTruthy();
+      // The next back closes the prompt, as its own Escape does, and the editor stays.
+      systemBack();
+      await settle();
+      expect(screen.queryByText('تغییرات ثبت نشدهاند')).toBeNull();
+      expect(closed).toEqual([]);
+    } finally {
+      removeModalBack();
+    }
   });
 
   it('offers no leaving without saving when it opened over its limits', async () => {

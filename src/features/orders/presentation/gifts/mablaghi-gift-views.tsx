@@ -605,7 +605,15 @@ export function EshantionGroupMablaghiEditorPage({
   };
 
   return (
-    <Dialog open fullScreen disablePortal data-testid="mablaghi-editor">
+    <Dialog
+      open
+      fullScreen
+      disablePortal
+      data-testid="mablaghi-editor"
+      // Escape, and the system back that closes the dialog on top as Escape does, leave as the back
+      // arrow does: at once when nothing changed, else through the leave prompt.
+      onClose={() => tryBack.current()}
+    >
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar>
           <IconButton aria-label={l.toolkitBackLabel} onClick={() => tryBack.current()}>
