@@ -15,11 +15,15 @@ import {
   TransactionMisuseError,
 } from './sqlite-driver';
 
+let wasmModule: ReturnType<typeof sqlite3InitModule> | undefined;
+
 const engines: Record<string, (folder: ReturnType<typeof createTempFolder>) => Promise<RawSqliteConnection>> =
   {
     'better-sqlite3': (folder) => Promise.resolve(openBetterSqliteConnection(folder.file('host.sqlite'))),
     'sqlite-wasm': async () => {
-      const sqlite3 = await sqlite3InitModule();
+      // The module loads once: loading it under a busy test run can outlast the short time limits here.
+      wasmModule ??= sqlite3InitModule();
+      const sqlite3 = await wasmModule;
       return wrapWasmDatabase(sqlite3, new sqlite3.oo1.DB(':memory:'), ':memory:', () => undefined);
     },
   };
@@ -57,6 +61,8 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     });
     announced = [];
     host.onTablesChanged((tables) => announced.push([...tables]));
+    // Opening is not bound by the request time limit; the requests of the test are.
+    await host.submit('setup', { kind: 'open' });
     await host.submit('setup', {
       kind: 'execute',
       statement: {
