@@ -2,7 +2,7 @@ import { Cubit } from '../../core/bloc/bloc-base';
 import type { InitialSyncState } from '../../core/settings/initial-sync-state';
 import { preferenceKeys } from '../../core/settings/preference-keys';
 import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
-import { valueRecord } from '../../core/settings/value-record';
+import { valueRecord } from '../../core/value-record';
 
 export class SplashInitialState extends valueRecord<Record<never, never>>('SplashInitialState') {}
 export class SplashLoadingState extends valueRecord<Record<never, never>>('SplashLoadingState') {}

@@ -2,7 +2,7 @@ import { Cubit } from '../../core/bloc/bloc-base';
 import { failure, type Result } from '../../core/result';
 import { settingsFailureTexts } from '../../core/settings/settings-reply';
 import type { SupportSessionStore } from '../../core/settings/support-session-store';
-import { valueRecord } from '../../core/settings/value-record';
+import { valueRecord } from '../../core/value-record';
 import type { VisitorSettings } from '../../core/settings/visitor-settings';
 
 export const SupportLoginStatus = {

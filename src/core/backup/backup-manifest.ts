@@ -1,4 +1,4 @@
-import { valueRecord } from '../settings/value-record';
+import { valueRecord } from '../value-record';
 import { InvalidBackupArchiveException } from './backup-errors';
 import { localIsoDateTime } from './backup-file-name';
 

@@ -25,7 +25,7 @@ import type { BackupStoreChannel } from './backup-store-channel';
 import { replaceDatabaseFromFile, validateBackupDatabase } from './database-file-checks';
 import type { PreferenceMap } from './preferences-document';
 import { type RestoreCoordinator, restoreDurable, restoreLegacy } from './restore-coordinator';
-import { valueRecord } from '../settings/value-record';
+import { valueRecord } from '../value-record';
 
 const hourMs = 60 * 60 * 1000;
 export const scheduledBackupIntervalMs = 12 * hourMs;

@@ -1,4 +1,4 @@
-import { valueRecord } from '../settings/value-record';
+import { valueRecord } from '../value-record';
 
 /**
  * Argument records of routes that several parts of the app open. Records whose fields belong to one

@@ -7,7 +7,7 @@ import { readPreference, readPreferenceText, writePreference } from './preferenc
 import { preferenceKeys, tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
 import type { LegacyPreferenceStore } from './preference-stores';
 import { settingsFailureTexts, settingsReplyMaps } from './settings-reply';
-import { valueRecord } from './value-record';
+import { valueRecord } from '../value-record';
 import { SettingsWriteError } from './visitor-settings';
 
 export type TanzimatAndroidSettingsFields = { readonly [K in TanzimatAndroidField]: string };

@@ -9,7 +9,7 @@ import {
 } from './preference-keys';
 import type { LegacyPreferenceStore } from './preference-stores';
 import { LegacyPreferenceStoreToken } from './settings-tokens';
-import { valueRecord } from './value-record';
+import { valueRecord } from '../value-record';
 
 /** The fields of the visitor settings: 48 texts named by their keys and the bool `isAlreadyFetched`. */
 export type VisitorSettingsFields = { readonly [K in VisitorSettingsTextField]: string } & {

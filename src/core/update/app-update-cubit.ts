@@ -1,5 +1,5 @@
 import { Cubit } from '../bloc';
-import { valueRecord } from '../settings/value-record';
+import { valueRecord } from '../value-record';
 import type { AppUpdateInfo } from './app-update-info';
 import type { AppUpdateInstallResult } from './app-update-service';
 

@@ -1,6 +1,6 @@
 import { preferenceKeys } from '../settings/preference-keys';
 import type { LegacyPreferenceStore } from '../settings/preference-stores';
-import { valueRecord } from '../settings/value-record';
+import { valueRecord } from '../value-record';
 import { currentReleaseCode } from './app-update-info';
 
 export class ReleaseNote extends valueRecord<{ readonly id: string; readonly changes: readonly string[] }>(

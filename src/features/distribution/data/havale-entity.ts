@@ -3,7 +3,7 @@ import { TblHavalesCompanion } from '../../../core/database/tables/tbl-havales';
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { ReplyFormatError } from '../../../core/network/service-json';
 import { parseIntegerText } from '../../../core/network/service-row-fields';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** The delivery state of a dispatch note. */
 export const havaleStatuses = ['notDelivered', 'delivered'] as const;

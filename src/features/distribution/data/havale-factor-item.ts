@@ -5,7 +5,7 @@ import {
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { ReplyFormatError } from '../../../core/network/service-json';
 import { parseIntegerText } from '../../../core/network/service-row-fields';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** The text fields of a line, in field order; every one but the two delivery coordinates is required. */
 export const havaleFactorItemTextFields = [

@@ -1,5 +1,5 @@
 import { normalizeDateText } from '../../../core/text/date-texts';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
 import type { DistributionHavaleLocationFilter, DistributionHavaleStatusFilter } from './havale-filters';
 import { matchesSearchWords } from './havale-search';

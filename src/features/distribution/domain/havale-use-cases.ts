@@ -1,7 +1,7 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { type Failure, type Result, failure, success } from '../../../core/result';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { HavaleEntity } from '../data/havale-entity';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
 import type { HavaleRepository, RizFactorForooshByHavaleRepository } from '../data/havale-repository';

@@ -1,5 +1,5 @@
 import { Bloc, droppable } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { SubmitHavaleDeliveryParams, type SubmitHavaleDeliveryUseCase } from '../domain/havale-use-cases';
 
 export type DistributionHavaleDeliverySignatureStatus = 'initial' | 'submitting' | 'success' | 'failure';

@@ -1,5 +1,5 @@
 import { Bloc, restartable } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
 
 export type DistributionHavaleFactorDetailStatus = 'init' | 'loading' | 'successful' | 'failed';

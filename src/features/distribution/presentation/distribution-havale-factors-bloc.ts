@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
 import type {
   DistributionHavaleFactorsSort,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import type { HavaleEntity } from '../data/havale-entity';
 import type { DistributionHavaleDateFilter, DistributionHavaleStatusFilter } from '../domain/havale-filters';

@@ -2,7 +2,7 @@ import { Bloc, sequential } from '../../../core/bloc';
 import type { AppBuildInfo } from '../../../core/session/app-build-info';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import {
   type ThemeMode,
   loadThemeMode,

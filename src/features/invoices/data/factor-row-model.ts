@@ -6,7 +6,7 @@ import {
   type TblFactor,
   TblFactorsCompanion,
 } from '../../../core/database/tables/tbl-factors';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** The fields of one invoice line: every column of `tbl_factors` but `id`, in column order. */
 export interface FactorRowFields {

@@ -1,7 +1,7 @@
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { FactorType, TblFactorsCompanion } from '../../../core/database/tables/tbl-factors';
 import { rowTemplate } from '../../../core/database/driver/raw-sqlite-connection';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import {
   expiryDateOrNone,
   parseDoubleOrZero,

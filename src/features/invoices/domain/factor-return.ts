@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { KalaEntity } from '../../products';

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { type FactorRowModel, isGiftFactorType, parseFlagText } from '../data/factor-row-model';
 import { firstPositive, planDiscountOf, sum } from './plan-discount-amounts';

@@ -1,6 +1,6 @@
 import type { FactorType } from '../../../core/database/tables/tbl-factors';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 
 export interface ReturnSourceLineFields {

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 export interface EshantionGroupKalaStockFields {
   readonly productCode: string;

@@ -1,5 +1,5 @@
 import { pickFields } from '../../../core/pick-fields';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import {
   TblTarheTakhfifGroupRulesCompanion,
   type TblTarheTakhfifGroupRule,

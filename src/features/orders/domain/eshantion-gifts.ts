@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { TblEshantionTabaghati } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionGroupRuleWithNames } from '../data/eshantion-rules';
 import type { EshantionGroupKalaStock } from '../data/eshantion-group-kala-stock';

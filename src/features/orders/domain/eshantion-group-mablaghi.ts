@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionGroupMablaghiRule } from '../data/eshantion-rules';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { applyLineDiscount, type LineDiscountFields } from './line-discount';
 
 interface ItemFields extends LineDiscountFields {

@@ -2,7 +2,7 @@ import { defer } from 'rxjs';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { amountToDouble, lineUnits } from './order-amounts';
 import {
   computePlanDiscount,

@@ -1,5 +1,5 @@
 import { type TblSabad, TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { KalaEntity } from '../../products';
 
 export interface SabadEntityFields {

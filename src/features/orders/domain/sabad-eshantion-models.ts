@@ -2,7 +2,7 @@ import type { SabadEshantionItem } from '../../../core/database/tables/sabad-esh
 import type { EshantionType, SabadEshantion } from '../../../core/database/tables/sabad-eshantions';
 import type { TblKala } from '../../../core/database/tables/tbl-kalas';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { KalaEntity } from '../../products';
 
 export interface SabadEshantionHeaderFields {

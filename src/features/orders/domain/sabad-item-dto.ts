@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { firstAvailableBatchOrFirst } from '../../invoices';
 import { type SabadLineJoin, resolveKalaPriceForLine, type StockByExpiryBatch } from '../../products';
 

@@ -1,6 +1,6 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, restartable } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { TasvieEntity } from '../../receipts';
 import {

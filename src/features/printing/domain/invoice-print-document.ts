@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { FactorPrintDocumentKind, InvoicePrintRow, InvoicePrintTotals } from './print-model';
 
 export interface InvoicePrintDocumentFields {

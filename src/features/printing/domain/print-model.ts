@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { EnumerationMember } from '../../../core/shared-enums';
 import { jalaliTodayCompact, slashCompactDate } from '../../../core/text/date-texts';
 

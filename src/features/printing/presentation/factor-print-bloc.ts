@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { PrintImage, PrintRasterSink, PrintTarget } from '../domain/print-targets';
 
 export type FactorPrintStatus = 'init' | 'printing' | 'success' | 'failure';

@@ -3,7 +3,7 @@ import { DateTime } from '../../../core/database/date-time';
 import { type FactorType } from '../../../core/database/tables/tbl-factors';
 import { type TblKala, TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
 import { asJsonObject, jsonValueText } from '../../../core/network/data-layer-text';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** Turns the "fldDateUpdate" value of a product object into a date-time (absent counts as null). */
 export type KalaDateReader = (value: unknown) => DateTime;

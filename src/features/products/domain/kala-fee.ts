@@ -1,7 +1,7 @@
 import { type TblFee, TblFeesCompanion } from '../../../core/database/tables/tbl-fees';
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { ReplyFormatError } from '../../../core/network/service-json';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { readOptionalDouble } from './kala-entity';
 
 export interface KalaFeeFields {

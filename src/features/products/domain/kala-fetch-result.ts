@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { KalaEntity } from './kala-entity';
 
 export interface KalaFetchResultFields {

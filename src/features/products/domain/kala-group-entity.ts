@@ -1,6 +1,6 @@
 import { type TblGroupkala, TblGroupkalasCompanion } from '../../../core/database/tables/tbl-groupkalas';
 import { jsonValueText } from '../../../core/network/data-layer-text';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 export interface KalaGroupFields {
   /** 3 characters per level: a child's code is its parent's code followed by 3 characters. */

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { SabadLineJoin } from './sabad-line-join';
 
 export interface PricePairFields {

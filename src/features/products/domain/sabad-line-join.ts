@@ -1,6 +1,6 @@
 import type { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
 import type { TblSabad } from '../../../core/database/tables/tbl-sabads';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { KalaEntity } from './kala-entity';
 import type { KalaFee } from './kala-fee';
 

@@ -4,7 +4,7 @@ import {
 } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { ReplyFormatError } from '../../../core/network/service-json';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 export interface StockByExpiryBatchFields {
   /** Never empty after a successful parse. */

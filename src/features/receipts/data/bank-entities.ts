@@ -2,7 +2,7 @@ import type { TblBankMa } from '../../../core/database/tables/tbl-bank-mas';
 import type { TblSandoogh } from '../../../core/database/tables/tbl-sandooghs';
 import type { TblTasvy } from '../../../core/database/tables/tbl-tasvies';
 import { textOrEmpty } from '../../../core/network/service-row-fields';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 type Json = Readonly<Record<string, unknown>>;
 

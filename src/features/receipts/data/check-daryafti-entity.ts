@@ -4,7 +4,7 @@ import {
 } from '../../../core/database/tables/tbl-check-daryaftis';
 import { parseIntegerText } from '../../../core/network/service-row-fields';
 import { stringify } from '../../../core/network/service-values';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** The cheque's text fields, in field order. */
 export const checkDaryaftiTextFields = [

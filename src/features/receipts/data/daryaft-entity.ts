@@ -2,7 +2,7 @@ import type { FieldName } from '../../../core/database/table-definition';
 import type { TblDaryaft, tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
 import { TblDaryaftsCompanion } from '../../../core/database/tables/tbl-daryafts';
 import { scalarText, textOrEmpty } from '../../../core/network/service-row-fields';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** The receipt-line fields, in column order; also the keys of the line's JSON for "/SaveDaryaft2". */
 export const daryaftFieldNames = [

@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 
 /** One GPS point of a visitor's day as the back office lists it. */
 export interface VisitorRoutePointFields {

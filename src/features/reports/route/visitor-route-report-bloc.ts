@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate } from '../../../core/text/date-texts';
 import { type JalaliDate, jalaliNow } from '../../../core/text/jalali-date';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import type { Result } from '../../../core/result';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate } from '../../../core/text/date-texts';
 import { toLatinDigits } from '../../../core/text/digits';

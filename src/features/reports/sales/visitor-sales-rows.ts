@@ -1,5 +1,5 @@
 import { jsonValueText } from '../../../core/network/data-layer-text';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { caseInsensitiveReaders } from '../common/report-rows';
 
 type ReplyRow = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { LocationPermission } from '../../../platform/location-permission';
 import type { PositionFix, PositionRequest } from '../../../platform/position';
 

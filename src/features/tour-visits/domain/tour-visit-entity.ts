@@ -2,7 +2,7 @@ import { type TblTourVisit, TblTourVisitsCompanion } from '../../../core/databas
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { ReplyFormatError } from '../../../core/network/service-json';
 import { parseIntegerText } from '../../../core/network/service-row-fields';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { TasvieEntity } from '../../receipts';
 import { isActiveVaziatCode, TourVaziat } from './tour-vaziat';

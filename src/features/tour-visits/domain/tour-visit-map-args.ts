@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { GeoPoint, RoutePoint } from './route-ordering';
 
 /** "/tourVisitMap": the located stops in the list's order and the list's current position, if any. */

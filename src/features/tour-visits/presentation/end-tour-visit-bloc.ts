@@ -1,5 +1,5 @@
 import { Bloc, droppable } from '../../../core/bloc';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import { TourVaziat } from '../domain/tour-vaziat';
 import {

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '../../../core/bloc/bloc-base';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import type { LocationService } from '../../../platform/location-service';
 

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, type BlocBase, type Emitter, reportBlocError } from '../../../core/bloc';
 import { SortType } from '../../../core/shared-enums';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import { TourVaziat, TourVisitType, TourvisitSortBy } from '../domain/tour-vaziat';
 import { TourVisitEntity } from '../domain/tour-visit-entity';

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import { deepEqual } from '../../../core/equality';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { fetchRouteCostModel } from '../data/route-cost-models';
 import type { RoutingService } from '../data/route-service-client';
 import {

@@ -1,6 +1,6 @@
 import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../core/bloc';
 import { type Watch, firstWatchValue } from '../../../core/database/watch-query';
-import { valueRecord } from '../../../core/settings/value-record';
+import { valueRecord } from '../../../core/value-record';
 import { LoadingStatus } from '../../../core/shared-enums';
 import type { AshkhasEntity } from '../../customers';
 import { ActiveVisitConflict, type TourVisitEntity } from '../domain/tour-visit-entity';

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc';
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { CurrentPosition, CurrentPositionError } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';

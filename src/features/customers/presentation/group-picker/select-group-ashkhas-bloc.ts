@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc';
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import { searchWords } from '../../../../core/text/search-text';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import { allGroupsEntry, type ListGroupAshkhasUseCase } from '../../domain/group-ashkhas-lookups';

@@ -1,7 +1,7 @@
 import type { Watch } from '../../../../core/database/watch-query';
 import { Bloc, type Emitter, restartable } from '../../../../core/bloc';
 import { SortType } from '../../../../core/shared-enums';
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import type { CurrentPosition } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import { WatchAshkhasListParams } from '../../domain/ashkhas-use-cases';

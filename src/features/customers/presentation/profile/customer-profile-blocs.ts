@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../../core/bloc';
 import type { Watch } from '../../../../core/database/watch-query';
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import type { FactorRowModel } from '../../../invoices';
 import { type DaryaftSummary, receiptNumberKey } from '../../../receipts';

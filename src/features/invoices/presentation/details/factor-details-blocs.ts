@@ -2,7 +2,7 @@ import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../..
 import type { Watch } from '../../../../core/database/watch-query';
 import type { Result } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../core/bloc';
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import { JalaliDate, jalaliNow } from '../../../../core/text/jalali-date';
 import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
 import type { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';

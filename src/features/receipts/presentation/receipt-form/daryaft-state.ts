@@ -1,4 +1,4 @@
-import { valueRecord } from '../../../../core/settings/value-record';
+import { valueRecord } from '../../../../core/value-record';
 import type { BankMaEntity, SandooghEntity } from '../../data/bank-entities';
 import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
 import type { DaryaftFieldErrors } from '../../domain/daryaft-amounts';

@@ -1,4 +1,4 @@
-import { deepHash, fieldsEqual, recordText } from '../equality';
+import { deepHash, fieldsEqual, recordText } from './equality';
 
 /** What every value record offers besides its fields. */
 export interface ValueRecordMethods {
