@@ -1,3 +1,14 @@
+import { customersFeatureRegistrations } from '../features/customers';
+import { distributionFeatureRegistrations } from '../features/distribution';
+import { homeFeatureRegistrations } from '../features/home';
+import { invoicesFeatureRegistrations } from '../features/invoices';
+import { ordersFeatureRegistrations } from '../features/orders';
+import { printingFeatureRegistrations } from '../features/printing';
+import { productsFeatureRegistrations } from '../features/products';
+import { receiptsFeatureRegistrations } from '../features/receipts';
+import { reportsFeatureRegistrations } from '../features/reports';
+import { tourVisitsFeatureRegistrations } from '../features/tour-visits';
+import { type FeatureRegistrations, featureGroup } from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
 import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
@@ -226,6 +237,7 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
     return;
   }
   const { locator } = context;
+  await Promise.all(step.registrations.map((r) => r.prepare?.() ?? Promise.resolve()));
   for (const r of step.registrations) {
     switch (r.kind) {
       case 'instance':
@@ -243,6 +255,20 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
     }
   }
 }
+
+/** Each feature's registrations, in this order inside every group. */
+const features: readonly FeatureRegistrations[] = [
+  customersFeatureRegistrations(),
+  distributionFeatureRegistrations(),
+  homeFeatureRegistrations(),
+  invoicesFeatureRegistrations(),
+  ordersFeatureRegistrations(),
+  printingFeatureRegistrations(),
+  productsFeatureRegistrations(),
+  receiptsFeatureRegistrations(),
+  reportsFeatureRegistrations(),
+  tourVisitsFeatureRegistrations(),
+];
 
 /**
  * The ordered start-up steps. Later features add their registrations to the group they belong to; the
@@ -344,9 +370,13 @@ export const registrationSteps: RegistrationStep[] = [
         'factory',
         (c) => new FetchSettings(c.locator.get(SettingsRemoteRepositoryToken)),
       ),
+      ...featureGroup(features, 'sync and location settings'),
     ],
   },
-  { name: 'remote data sources', registrations: remoteDataSourceRegistrations },
+  {
+    name: 'remote data sources',
+    registrations: [...remoteDataSourceRegistrations, ...featureGroup(features, 'remote data sources')],
+  },
   {
     name: 'database',
     registrations: [
@@ -358,55 +388,92 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       factorSendDiagnosticLogDaoRegistration,
       ...backupServiceRegistrations,
+      ...featureGroup(features, 'database'),
     ],
   },
-  { name: 'data-access objects', registrations: dataAccessObjectRegistrations },
-  { name: 'repositories', registrations: repositoryRegistrations },
-  { name: 'factory repositories', registrations: factoryRepositoryRegistrations },
-  { name: 'units of work', registrations: unitOfWorkRegistrations },
-  { name: 'visit and cart use cases', registrations: visitAndCartUseCaseRegistrations },
-  { name: 'order and visit use cases', registrations: orderAndVisitUseCaseRegistrations },
-  { name: 'invoice and receipt use cases', registrations: invoiceAndReceiptUseCaseRegistrations },
+  {
+    name: 'data-access objects',
+    registrations: [...dataAccessObjectRegistrations, ...featureGroup(features, 'data-access objects')],
+  },
+  {
+    name: 'repositories',
+    registrations: [...repositoryRegistrations, ...featureGroup(features, 'repositories')],
+  },
+  {
+    name: 'factory repositories',
+    registrations: [...factoryRepositoryRegistrations, ...featureGroup(features, 'factory repositories')],
+  },
+  {
+    name: 'units of work',
+    registrations: [...unitOfWorkRegistrations, ...featureGroup(features, 'units of work')],
+  },
+  {
+    name: 'visit and cart use cases',
+    registrations: [
+      ...visitAndCartUseCaseRegistrations,
+      ...featureGroup(features, 'visit and cart use cases'),
+    ],
+  },
+  {
+    name: 'order and visit use cases',
+    registrations: [
+      ...orderAndVisitUseCaseRegistrations,
+      ...featureGroup(features, 'order and visit use cases'),
+    ],
+  },
+  {
+    name: 'invoice and receipt use cases',
+    registrations: [
+      ...invoiceAndReceiptUseCaseRegistrations,
+      ...featureGroup(features, 'invoice and receipt use cases'),
+    ],
+  },
   // The printers and the POS terminal, over the host's bridges, and the bank tab's card payment.
   {
     name: 'printing and card payment',
-    registrations: fromDataClassList(
-      (k) => k.printingRegistrations,
-      [
-        [BluetoothPrinterServiceToken, 'lazy'],
-        [PosTerminalServiceToken, 'lazy'],
-        [EffectivePrinterTypeToken, 'lazy'],
-        [PrintRasterSinkToken, 'factory'],
-        [PrinterChoiceToken, 'factory'],
-        [PayBankAmountWithTerminalToken, 'factory'],
-        [OpenInvoicePrintToken, 'instance'],
-      ],
-    ),
+    registrations: [
+      ...fromDataClassList(
+        (k) => k.printingRegistrations,
+        [
+          [BluetoothPrinterServiceToken, 'lazy'],
+          [PosTerminalServiceToken, 'lazy'],
+          [EffectivePrinterTypeToken, 'lazy'],
+          [PrintRasterSinkToken, 'factory'],
+          [PrinterChoiceToken, 'factory'],
+          [PayBankAmountWithTerminalToken, 'factory'],
+          [OpenInvoicePrintToken, 'instance'],
+        ],
+      ),
+      ...featureGroup(features, 'printing and card payment'),
+    ],
   },
   // The catalogue, the product pictures and the product step's blocs.
   {
     name: 'product catalogue and pictures',
-    registrations: fromDataClassList(
-      (k) => k.productCatalogRegistrations,
-      [
-        [PictureFilePlatformToken, 'instance'],
-        [ProductPictureStoreToken, 'instance'],
-        [PictureFileCacheToken, 'instance'],
-        [ProductPicturesArchiveToken, 'lazy'],
-        [ProductPicturesTransferToken, 'lazy'],
-        [PictureTransferHookToken, 'lazy'],
-        [CodeMoshtariRemoteDataSourceToken, 'instance'],
-        [ProductPictureUrlStoreToken, 'instance'],
-        [ProductPictureUrlResolverToken, 'instance'],
-        [RefreshKalaUseCaseToken, 'factory'],
-        [RefreshKalaListUseCaseToken, 'factory'],
-        [WatchCatalogUseCaseToken, 'factory'],
-        [WatchStockBatchesUseCaseToken, 'factory'],
-        [SelectGroupKalaBlocToken, 'factory'],
-        [OrderProductListBlocToken, 'factory'],
-        [KalaRefreshCubitToken, 'factory'],
-      ],
-    ),
+    registrations: [
+      ...fromDataClassList(
+        (k) => k.productCatalogRegistrations,
+        [
+          [PictureFilePlatformToken, 'instance'],
+          [ProductPictureStoreToken, 'instance'],
+          [PictureFileCacheToken, 'instance'],
+          [ProductPicturesArchiveToken, 'lazy'],
+          [ProductPicturesTransferToken, 'lazy'],
+          [PictureTransferHookToken, 'lazy'],
+          [CodeMoshtariRemoteDataSourceToken, 'instance'],
+          [ProductPictureUrlStoreToken, 'instance'],
+          [ProductPictureUrlResolverToken, 'instance'],
+          [RefreshKalaUseCaseToken, 'factory'],
+          [RefreshKalaListUseCaseToken, 'factory'],
+          [WatchCatalogUseCaseToken, 'factory'],
+          [WatchStockBatchesUseCaseToken, 'factory'],
+          [SelectGroupKalaBlocToken, 'factory'],
+          [OrderProductListBlocToken, 'factory'],
+          [KalaRefreshCubitToken, 'factory'],
+        ],
+      ),
+      ...featureGroup(features, 'product catalogue and pictures'),
+    ],
   },
   {
     name: 'background services',
@@ -435,20 +502,24 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       autoSyncStarterRegistration,
       localDataResetRegistration,
+      ...featureGroup(features, 'background services'),
     ],
   },
   // The send-data screen's reads and sends, the check before an unsent invoice is opened for
   // correction, and the results dialog.
   {
     name: 'send data',
-    registrations: fromDataClassList(
-      (k) => k.sendDataRegistrations,
-      [
-        [SendDataSourcesToken, 'lazy'],
-        [UnsentFactorEditCheckToken, 'lazy'],
-        [FactorSendResultsDialogLoaderToken, 'lazy'],
-      ],
-    ),
+    registrations: [
+      ...fromDataClassList(
+        (k) => k.sendDataRegistrations,
+        [
+          [SendDataSourcesToken, 'lazy'],
+          [UnsentFactorEditCheckToken, 'lazy'],
+          [FactorSendResultsDialogLoaderToken, 'lazy'],
+        ],
+      ),
+      ...featureGroup(features, 'send data'),
+    ],
   },
   {
     name: 'screen state',
@@ -468,6 +539,7 @@ export const registrationSteps: RegistrationStep[] = [
       ...fromDataClassList((k) => k.tourVisitFocusRegistrations, [[TourVisitFocusRequestToken, 'lazy']]),
       // The stored choice of the home's quick-access card.
       ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
+      ...featureGroup(features, 'screen state'),
     ],
   },
   {
@@ -668,12 +740,17 @@ export const registrationSteps: RegistrationStep[] = [
             logger: c.locator.get(AppLoggerToken),
           }),
       ),
+      ...featureGroup(features, 'blocs'),
     ],
   },
   // Location tracking over the foreground-service host of this worker; its options are built last.
   {
     name: 'location tracking',
-    registrations: [foregroundServiceHostRegistration, ...locationTrackingEntries],
+    registrations: [
+      foregroundServiceHostRegistration,
+      ...locationTrackingEntries,
+      ...featureGroup(features, 'location tracking'),
+    ],
   },
   { name: 'foreground task', run: (c) => c.locator.get(ForegroundServiceGatewayToken).initForegroundTask() },
   {

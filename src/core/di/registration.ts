@@ -18,6 +18,8 @@ export interface Registration<T = unknown> {
   readonly kind: RegistrationKind;
   /** For an instance: run (and awaited) at registration. For the other kinds: run on fetch. */
   readonly build: (context: RegistrationContext) => T | Promise<T>;
+  /** Awaited at registration, before anything is registered: loads what the builder needs. */
+  readonly prepare?: () => Promise<void>;
 }
 
 /** A start-up step: either a group of registrations or an awaited action. */

@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The customers feature's public face: what other features use of it.
 export * from './customers-tokens';
 export type { AshkhasEntity } from './domain/ashkhas-entity';
@@ -25,3 +26,6 @@ export const loadCustomerListPage = () => import('./presentation/list/customer-l
 export { AddNewAshkhasArgs, MapCoordinate } from './domain/customer-route-args';
 export { NewCustomerForOrderContext } from './presentation/form/new-customer-for-order';
 export { SignaturePadLayout } from './presentation/signature/signature-pad-layout';
+
+/** The customers feature's registrations, by start-up group. */
+export const customersFeatureRegistrations = (): FeatureRegistrations => ({});

@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The distribution feature's public face: what other features use of it.
 export * from './distribution-tokens';
 export { HavaleFactorItem, havaleFactorItemTextFields } from './data/havale-factor-item';
@@ -17,3 +18,6 @@ export { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args
 export { HavaleFactorStop, type HavaleStopPosition } from './domain/havale-stops';
 /** The dispatch-note list (the drivers' tab of the home screen), loaded with the first screen showing it. */
 export const loadDistributionHavaleListPage = () => import('./presentation/distribution-havale-list-page');
+
+/** The distribution feature's registrations, by start-up group. */
+export const distributionFeatureRegistrations = (): FeatureRegistrations => ({});

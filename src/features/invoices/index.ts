@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The invoices feature's public face: what other features use of it.
 export * from './data/factor-row-model';
 export * from './invoices-tokens';
@@ -11,3 +12,6 @@ export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
 export { sendFailureText } from './domain/send-factor-failure';
 export type { FactorDao } from './data/factor-dao';
+
+/** The invoices feature's registrations, by start-up group. */
+export const invoicesFeatureRegistrations = (): FeatureRegistrations => ({});

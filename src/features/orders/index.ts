@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The orders feature's public face: what other features use of it.
 export * from './domain/sabad-entity';
 export * from './data/sabad-dao';
@@ -31,3 +32,6 @@ export {
   TasvieTypesState,
 } from './presentation/eshantion-group-blocs';
 export type { CreateOrderFlowBloc, CreateOrderFlowState } from './presentation/flow/create-order-flow-bloc';
+
+/** The orders feature's registrations, by start-up group. */
+export const ordersFeatureRegistrations = (): FeatureRegistrations => ({});

@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The printing feature's public face: what other features use of it.
 export * from './printing-tokens';
 export * from './domain/print-targets';
@@ -37,3 +38,6 @@ export {
   type InvoicePrintSource,
   openInvoicePrint,
 } from './domain/open-invoice-print';
+
+/** The printing feature's registrations, by start-up group. */
+export const printingFeatureRegistrations = (): FeatureRegistrations => ({});

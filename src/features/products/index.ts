@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The products feature's public face: what other features use of it.
 export * from './domain/kala-entity';
 export * from './domain/kala-fee';
@@ -40,3 +41,6 @@ export const loadCartLineProductViews = async () => {
     ProductDataIncompleteNotice: views.ProductDataIncompleteNotice,
   };
 };
+
+/** The products feature's registrations, by start-up group. */
+export const productsFeatureRegistrations = (): FeatureRegistrations => ({});

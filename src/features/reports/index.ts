@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The reports feature's public face: what other features use of it.
 export * from './reports-tokens';
 export {
@@ -10,3 +11,6 @@ export {
 export { CustomerStatementArgs } from './common/report-route-args';
 /** The reports hub, the body of the home's reports tab, loaded with that tab. */
 export const loadReportsHubPage = () => import('./hub/reports-hub-page');
+
+/** The reports feature's registrations, by start-up group. */
+export const reportsFeatureRegistrations = (): FeatureRegistrations => ({});

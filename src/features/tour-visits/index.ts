@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The tour-visits feature's public face: what other features and the app use of it.
 export * from './data/visitor-dao';
 export * from './tour-visits-tokens';
@@ -76,3 +77,6 @@ export { fetchRouteCostModel } from './data/route-cost-models';
 export { RouteServiceClient, type RoutingService } from './data/route-service-client';
 /** The visit list page, loaded with the screen that shows it (the home's visits tab). */
 export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
+
+/** The tour visits feature's registrations, by start-up group. */
+export const tourVisitsFeatureRegistrations = (): FeatureRegistrations => ({});

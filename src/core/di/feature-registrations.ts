@@ -1,0 +1,99 @@
+import type { Registration } from './registration';
+import type { RegistrationKind, ServiceToken } from './service-locator';
+
+/**
+ * The start-up groups a feature adds registrations to, in the order they run. An instance's
+ * collaborators always stand in an earlier group (or earlier in its own), the database above every
+ * data-access object, the data-access objects and remote data sources above the repositories, the
+ * repositories above the use cases and the use cases above the blocs.
+ */
+export const featureRegistrationGroups = [
+  'sync and location settings',
+  'remote data sources',
+  'database',
+  'data-access objects',
+  'repositories',
+  'factory repositories',
+  'units of work',
+  'visit and cart use cases',
+  'order and visit use cases',
+  'invoice and receipt use cases',
+  'printing and card payment',
+  'product catalogue and pictures',
+  'background services',
+  'send data',
+  'screen state',
+  'blocs',
+  'location tracking',
+] as const;
+
+export type FeatureRegistrationGroup = (typeof featureRegistrationGroups)[number];
+
+/** A feature's registrations by start-up group, each group in its order. */
+export type FeatureRegistrations = Partial<Record<FeatureRegistrationGroup, readonly Registration[]>>;
+
+/** What a feature registers, by group: each token with its kind, in order. */
+export type FeatureRegistrationPlan = Partial<
+  Record<
+    FeatureRegistrationGroup,
+    ReadonlyArray<readonly [token: ServiceToken<unknown>, kind: RegistrationKind]>
+  >
+>;
+
+/**
+ * A feature's registrations whose builders live in a module of their own, loaded apart from the start-up
+ * code: the plan gives each group's tokens and kinds now, the module gives the builders. The module is
+ * loaded once, when the first of the registrations is registered (an instance builds there, the other
+ * kinds build on fetch from the loaded module). A token the module lacks in that group, or with another
+ * kind, fails at registration.
+ */
+export function lazyFeatureRegistrations(
+  load: () => Promise<FeatureRegistrations>,
+  plan: FeatureRegistrationPlan,
+): FeatureRegistrations {
+  let loading: Promise<FeatureRegistrations> | undefined;
+  const loadOnce = () => (loading ??= load().then((loaded) => matchPlan(loaded, plan)));
+  const result: FeatureRegistrations = {};
+  for (const group of featureRegistrationGroups) {
+    const entries = plan[group];
+    if (entries === undefined) continue;
+    result[group] = entries.map(([token, kind]): Registration => {
+      let listed: Registration | undefined;
+      return {
+        token,
+        kind,
+        prepare: async () => {
+          listed = (await loadOnce())[group]!.find((r) => r.token === token);
+        },
+        build: (c) => {
+          if (listed === undefined)
+            throw new Error(`${token.name} was built before its registrations loaded`);
+          return listed.build(c);
+        },
+      };
+    });
+  }
+  return result;
+}
+
+/** `loaded` when it registers what `plan` says, group by group in the same order and kinds; else fails. */
+function matchPlan(loaded: FeatureRegistrations, plan: FeatureRegistrationPlan): FeatureRegistrations {
+  for (const group of featureRegistrationGroups) {
+    const planned = (plan[group] ?? []).map(([token, kind]) => `${token.name} ${kind}`);
+    const built = (loaded[group] ?? []).map((r) => `${r.token.name} ${r.kind}`);
+    if (planned.join(', ') !== built.join(', ')) {
+      throw new Error(
+        `The "${group}" registrations are ${built.join(', ') || 'none'}; the plan says ${planned.join(', ') || 'none'}`,
+      );
+    }
+  }
+  return loaded;
+}
+
+/** The registrations of `group` across `features`, in the features' order. */
+export function featureGroup(
+  features: readonly FeatureRegistrations[],
+  group: FeatureRegistrationGroup,
+): Registration[] {
+  return features.flatMap((feature) => feature[group] ?? []);
+}
