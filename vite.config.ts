@@ -44,7 +44,13 @@ export default defineConfig(({ mode }) => ({
     outDir: outDirOf(mode),
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: inputs(mode) },
+    rollupOptions: {
+      input: inputs(mode),
+      // Our modules run nothing on import that another module relies on: a module whose exports
+      // nothing uses stays out of the bundle, so importing a feature's index.ts for one function
+      // does not pull the rest of the feature into the chunk.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
+    },
   },
   worker: { format: 'es' as const },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
