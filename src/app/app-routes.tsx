@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { PageHelpCubitToken } from '../core/settings/settings-tokens';
 import { PageHelpScope, type ValueSource } from '../core/ui/page-help-scope';
@@ -8,14 +8,22 @@ import { useAppNavigator } from '../core/navigation/navigator-view';
 import { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { openGlobalSearchDestination } from './root-app';
 import { appRouteArgumentChecks } from './route-arguments';
-import { HomeTabControllerToken } from '../features/home/home-tokens';
+import { HomeTabControllerToken, loadHomeShellPage } from '../features/home';
+import type { PageLoader } from '../core/navigation/page-loader';
+import { tourVisitsPages } from '../features/tour-visits';
+import { customersPages } from '../features/customers';
+import { ordersPages } from '../features/orders';
+import { productsPages } from '../features/products';
+import { invoicesPages } from '../features/invoices';
+import { printingPages } from '../features/printing';
+import { receiptsPages } from '../features/receipts';
+import { loadReportRouteGuard, reportsPages } from '../features/reports';
+import { distributionPages } from '../features/distribution';
+import { homePages } from '../features/home';
 import { AppRouter, type AppRouteName, appRouteNames } from './routes';
 
 /** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
 const fullscreenDialogRoutes: ReadonlySet<AppRouteName> = new Set(['/shakeReport']);
-
-/** Loads the module of a route's page and answers its view. */
-export type PageLoader = () => Promise<ComponentType<{ readonly args: unknown }>>;
 
 /** The page module of every route: a route without its page does not compile. */
 export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
@@ -30,87 +38,13 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,
   '/initialSettingsReview': async () =>
     (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
-  '/list-tour-visit': async () =>
-    (await import('../features/tour-visits/presentation/tour-visit-list-page')).TourVisitListRoutePage,
-  '/order/chooseCustomer': async () =>
-    (await import('../features/customers/presentation/list/customer-list-page')).CustomerListRoutePage,
-  '/order/createOrderFlow': async () =>
-    (await import('../features/orders/presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage,
-  '/customerProfile': async () =>
-    (await import('../features/customers/presentation/profile/customer-profile-page'))
-      .CustomerProfileRoutePage,
   '/backupFolderSetup': async () =>
     (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
   '/dataMissing': async () => (await import('../core/backup/presentation/data-missing-page')).DataMissingPage,
-  '/addNewAshkhas': async () =>
-    (await import('../features/customers/presentation/form/new-ashkhas-page')).NewAshkhasRoutePage,
-  '/customerLocationPicker': async () =>
-    (await import('../features/customers/presentation/location/customer-location-picker-page'))
-      .CustomerLocationPickerRoutePage,
-  '/customerLocationMap': async () =>
-    (await import('../features/customers/presentation/location/customer-location-map-page'))
-      .CustomerLocationMapRoutePage,
-  '/productCatalog': async () =>
-    (await import('../features/products/presentation/product-catalog-page')).ProductCatalogRoutePage,
-  '/productImageGallery': async () =>
-    (await import('../features/products/presentation/product-image-gallery-page'))
-      .ProductImageGalleryRoutePage,
-  '/sentFactors': async () =>
-    (await import('../features/invoices/presentation/factor-list-page')).SentFactorsPage,
-  '/unsentFactors': async () =>
-    (await import('../features/invoices/presentation/factor-list-page')).UnsentFactorsPage,
-  '/factorReturn': async () =>
-    (await import('../features/invoices/presentation/factor-return-page')).FactorReturnPage,
-  '/factorReturnReview': async () =>
-    (await import('../features/invoices/presentation/factor-return-review-page')).FactorReturnReviewPage,
-  '/order/chooseGroupEshantion': async () =>
-    (await import('../features/orders/presentation/gifts/choose-eshantion-group-page'))
-      .ChooseEshantionGroupRoutePage,
-  '/factorPrint': async () =>
-    (await import('../features/printing/presentation/factor-print-page')).FactorPrintRoutePage,
-  '/factorDetails': async () =>
-    (await import('../features/invoices/presentation/details/factor-details-page')).FactorDetailsRoutePage,
-  '/daryaft': async () =>
-    (await import('../features/receipts/presentation/receipt-page/daryaft-page')).DaryaftRoutePage,
-  '/reportVisitorRoute': async () =>
-    (await import('../features/reports/route/visitor-route-report-page')).VisitorRouteReportRoutePage,
-  '/distributionHavaleFactorDetail': async () =>
-    (await import('../features/distribution/presentation/distribution-havale-factor-detail-page'))
-      .DistributionHavaleFactorDetailRoutePage,
-  '/distributionHavaleDeliverySignature': async () =>
-    (await import('../features/distribution/presentation/distribution-havale-delivery-signature-page'))
-      .DistributionHavaleDeliverySignatureRoutePage,
-  '/reportSales': async () =>
-    (await import('../features/reports/sales/presentation/sales-report-page')).SalesReportRoutePage,
-  '/reportVisitorOrders': async () =>
-    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrdersReportRoutePage,
-  '/reportVisitorOrderFactors': async () =>
-    (await import('../features/reports/sales/visitor-order-report-routes'))
-      .ReportVisitorOrderFactorsRoutePage,
-  '/reportVisitorSales': async () =>
-    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorSalesRoutePage,
-  '/reportSoldItemsSummary': async () =>
-    (await import('../features/reports/sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
-  '/reportManageVisitorOrderDetail': async () =>
-    (await import('../features/reports/sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
-  '/reportReturnDiscrepancy': async () =>
-    (await import('../features/reports/sales/visitor-order-report-routes')).ReturnDiscrepancyRoutePage,
-  '/distributionHavaleFactors': async () =>
-    (await import('../features/distribution/presentation/distribution-havale-factors-page'))
-      .DistributionHavaleFactorsPage,
-  '/distributionHavaleFactorsMap': async () =>
-    (await import('../features/distribution/presentation/distribution-havale-map-page'))
-      .DistributionHavaleFactorsMapPage,
-  '/home-wrapper': async () => (await import('./home-route')).HomeRoutePage,
-  '/reportCustomerStatement': async () =>
-    (await import('../features/reports/statement/customer-statement-page')).CustomerStatementRoutePage,
-  '/reportRanandeFactors': async () =>
-    (await import('../features/reports/drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
-  '/reportTourVisits': async () =>
-    (await import('../features/reports/hub/tour-visits-report-page')).TourVisitsReportRoutePage,
-  '/tourVisitMap': async () =>
-    (await import('../features/tour-visits/presentation/tour-visit-map-page')).TourVisitMapPage,
-  '/help': async () => (await import('../features/home/presentation/help/help-page')).HelpRoutePage,
+  '/home-wrapper': async () => {
+    const [route, shell] = await Promise.all([import('./home-route'), loadHomeShellPage()]);
+    return route.homeRoutePageOf(shell.HomeShellPage);
+  },
   '/search': async () => {
     const { GlobalSearchPage } = await import('../features/home/presentation/search/global-search-page');
     return function GlobalSearchRoutePage({ args }: { readonly args: unknown }): ReactNode {
@@ -123,6 +57,16 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
       );
     };
   },
+  ...tourVisitsPages,
+  ...customersPages,
+  ...ordersPages,
+  ...productsPages,
+  ...invoicesPages,
+  ...printingPages,
+  ...receiptsPages,
+  ...reportsPages,
+  ...distributionPages,
+  ...homePages,
 };
 
 /**
@@ -132,10 +76,7 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
 function withReportGuard(name: AppRouteName, load: PageLoader): PageLoader {
   if (!name.startsWith('/report')) return load;
   return async () => {
-    const [Page, guard] = await Promise.all([
-      load(),
-      import('../features/reports/common/report-route-guard'),
-    ]);
+    const [Page, guard] = await Promise.all([load(), loadReportRouteGuard()]);
     return guard.guardedReportPage(name, Page);
   };
 }

@@ -8,8 +8,7 @@ import { loadCustomerListPage } from '../features/customers';
 import { loadDistributionHavaleListPage } from '../features/distribution';
 import { loadReportsHubPage } from '../features/reports';
 import { loadTourVisitListPage } from '../features/tour-visits';
-import { HomeShellPage, type HomeTabPages } from '../features/home/presentation/home-shell-page';
-import { HomeTabControllerToken } from '../features/home/home-tokens';
+import { HomeTabControllerToken, type HomeTabPages, type loadHomeShellPage } from '../features/home';
 import { PageLoadingView } from './page-loading-view';
 
 const CustomersTab = lazy(async () => {
@@ -67,21 +66,25 @@ export function forcedUpdateEntryHook(locator: ServiceLocator) {
   };
 }
 
-/** "/home-wrapper": the home shell on the tab of the argument. */
-export function HomeRoutePage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
-  const initialTab = typeof args === 'number' ? args : 0;
-  return (
-    <HomeShellPage
-      initialTab={initialTab}
-      entryHook={forcedUpdateEntryHook(locator)}
-      pages={tabPages}
-      locator={locator}
-    />
-  );
+type HomeShellPage = Awaited<ReturnType<typeof loadHomeShellPage>>['HomeShellPage'];
+
+/** "/home-wrapper": the home shell (loaded with the route) on the tab of the argument. */
+export function homeRoutePageOf(HomeShellPage: HomeShellPage) {
+  return function HomeRoutePage({
+    args,
+    locator = serviceLocator,
+  }: {
+    readonly args?: unknown;
+    readonly locator?: ServiceLocator;
+  }): ReactNode {
+    const initialTab = typeof args === 'number' ? args : 0;
+    return (
+      <HomeShellPage
+        initialTab={initialTab}
+        entryHook={forcedUpdateEntryHook(locator)}
+        pages={tabPages}
+        locator={locator}
+      />
+    );
+  };
 }

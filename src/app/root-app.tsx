@@ -16,11 +16,11 @@ import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
-import { GpsAvailabilityCubitToken } from '../features/tour-visits/tour-visits-tokens';
-import { GpsAvailabilityGuard } from '../features/tour-visits/presentation/gps-availability-guard';
+import { GpsAvailabilityCubitToken } from '../features/tour-visits';
+import { GpsAvailabilityGuard } from '../features/tour-visits';
 import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
-import { type SearchTarget, SearchTabTarget } from '../features/home/domain/search-targets';
+import { loadPageHelpService, type SearchTarget, SearchTabTarget } from '../features/home';
 import { watchRegistryForLostTables } from './lost-data-watch';
 
 /**
@@ -59,8 +59,8 @@ function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
   const [service, setService] = useState<PageHelpService>(noPageHelp);
   useEffect(() => {
     let live = true;
-    void import('../features/home/presentation/help/page-help-service').then((module) => {
-      if (live) setService(module.pageHelpService);
+    void loadPageHelpService().then((pageHelpService) => {
+      if (live) setService(pageHelpService);
     });
     return () => {
       live = false;

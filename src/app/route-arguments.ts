@@ -5,26 +5,19 @@ import {
   GlobalSearchArgs,
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
-import { HavaleEntity } from '../features/distribution/data/havale-entity';
-import { DeliverySignatureArgs } from '../features/distribution/presentation/delivery-signature-args';
-import { DistributionHavaleMapArgs } from '../features/distribution/domain/distribution-havale-map-args';
-import {
-  AddNewAshkhasArgs,
-  CustomerLocationPickerArgs,
-  MapCoordinate,
-} from '../features/customers/domain/customer-route-args';
-import { FactorRowModel } from '../features/invoices/data/factor-row-model';
-import { FactorReturnReviewArguments } from '../features/invoices/presentation/factor-return-args';
-import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/choose-eshantion-group-args';
-import { InvoicePrintDocument } from '../features/printing/domain/invoice-print-document';
-import { DaryaftArgs } from '../features/receipts/domain/daryaft-args';
-import { ProductCatalogArgs } from '../features/products/presentation/catalog-order-flow';
-import {
-  ReportVisitorOrderFactorsArgs,
-  VisitorOrderDetailArgs,
-} from '../features/reports/sales/visitor-order-report-args';
-import { ProductImageGalleryArgs } from '../features/products/presentation/product-image-gallery-args';
-import { TourVisitMapArgs } from '../features/tour-visits/domain/tour-visit-map-args';
+import { HavaleEntity } from '../features/distribution';
+import { DeliverySignatureArgs } from '../features/distribution';
+import { DistributionHavaleMapArgs } from '../features/distribution';
+import { AddNewAshkhasArgs, CustomerLocationPickerArgs, MapCoordinate } from '../features/customers';
+import { FactorRowModel } from '../features/invoices';
+import { FactorReturnReviewArguments } from '../features/invoices';
+import { ChooseEshantionGroupArgs } from '../features/orders';
+import { InvoicePrintDocument } from '../features/printing';
+import { DaryaftArgs } from '../features/receipts';
+import { ProductCatalogArgs } from '../features/products';
+import { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from '../features/reports';
+import { ProductImageGalleryArgs } from '../features/products';
+import { TourVisitMapArgs } from '../features/tour-visits';
 import type { AppRouteName } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
 import { argumentTypeName } from './routes';

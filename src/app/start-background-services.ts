@@ -1,7 +1,4 @@
-import {
-  FactorSendDiagnosticLogDaoToken,
-  pruneFactorSendDiagnosticsAtStart,
-} from '../features/invoices/data/factor-send-diagnostic-log-dao';
+import { FactorSendDiagnosticLogDaoToken, pruneFactorSendDiagnosticsAtStart } from '../features/invoices';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { AutoSyncSchedulerToken } from '../core/sync/auto/auto-sync-tokens';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';

@@ -8,7 +8,7 @@ import type { LogEntry } from '../../core/logging/app-logger';
 import { redactSensitiveText } from '../../core/logging/redaction';
 import { currentRouteObserver } from '../../core/navigation/current-route-observer';
 import type { AppBuildInfo } from '../../core/session/app-build-info';
-import { FactorSendDiagnosticLogDaoToken } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
+import { FactorSendDiagnosticLogDaoToken } from '../../features/invoices';
 
 /** One line of the technical details of a report: a label in the user's language and its value. */
 export interface ReportFact {

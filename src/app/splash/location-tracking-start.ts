@@ -12,7 +12,7 @@ import type {
   AlwaysLocationPermissionRequestType,
   BatteryOptimizationDeviceType,
   LocationTrackingResult,
-} from '../../features/tour-visits/location/location-tracking-types';
+} from '../../features/tour-visits';
 
 /** The explanations shown before a permission screen; each answers whether the user went on. */
 export interface LocationPrompts {

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The customers feature's public face: what other features use of it.
+export { customersPages } from './customers-pages';
 export * from './customers-tokens';
 export type { AshkhasEntity } from './domain/ashkhas-entity';
 export type { AshkhasRepository } from './domain/ashkhas-repository';
@@ -29,3 +30,4 @@ export { SignaturePadLayout } from './presentation/signature/signature-pad-layou
 
 /** The customers feature's registrations, by start-up group. */
 export const customersFeatureRegistrations = (): FeatureRegistrations => ({});
+export { CustomerLocationPickerArgs } from './domain/customer-route-args';

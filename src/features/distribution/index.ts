@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The distribution feature's public face: what other features use of it.
+export { distributionPages } from './distribution-pages';
 export * from './distribution-tokens';
 export { HavaleFactorItem, havaleFactorItemTextFields } from './data/havale-factor-item';
 export * from './domain/havale-filters';

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The invoices feature's public face: what other features use of it.
+export { invoicesPages } from './invoices-pages';
 export * from './data/factor-row-model';
 export * from './invoices-tokens';
 export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
@@ -15,3 +16,6 @@ export type { FactorDao } from './data/factor-dao';
 
 /** The invoices feature's registrations, by start-up group. */
 export const invoicesFeatureRegistrations = (): FeatureRegistrations => ({});
+export { pruneFactorSendDiagnosticsAtStart } from './data/factor-send-diagnostic-log-dao';
+export { FactorRowModel } from './data/factor-row-model';
+export { FactorReturnReviewArguments } from './presentation/factor-return-args';

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The orders feature's public face: what other features use of it.
+export { ordersPages } from './orders-pages';
 export * from './domain/sabad-entity';
 export * from './data/sabad-dao';
 export * from './data/sabad-eshantion-dao';
@@ -35,3 +36,4 @@ export type { CreateOrderFlowBloc, CreateOrderFlowState } from './presentation/f
 
 /** The orders feature's registrations, by start-up group. */
 export const ordersFeatureRegistrations = (): FeatureRegistrations => ({});
+export { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';

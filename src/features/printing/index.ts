@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The printing feature's public face: what other features use of it.
+export { printingPages } from './printing-pages';
 export * from './printing-tokens';
 export * from './domain/print-targets';
 export * from './domain/bluetooth-printer-error';

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The products feature's public face: what other features use of it.
+export { productsPages } from './products-pages';
 export * from './domain/kala-entity';
 export * from './domain/kala-fee';
 export * from './domain/kala-price';
@@ -44,3 +45,5 @@ export const loadCartLineProductViews = async () => {
 
 /** The products feature's registrations, by start-up group. */
 export const productsFeatureRegistrations = (): FeatureRegistrations => ({});
+export { ProductCatalogArgs } from './presentation/catalog-order-flow';
+export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The receipts feature's public face: what other features use of it.
+export { receiptsPages } from './receipts-pages';
 export * from './data/bank-entities';
 export * from './domain/bank-moshtari-entity';
 export * from './receipts-tokens';

@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The reports feature's public face: what other features use of it.
+export { loadReportRouteGuard, reportsPages } from './reports-pages';
 export * from './reports-tokens';
 export {
   canApproveSalesFactors,
@@ -14,3 +15,4 @@ export const loadReportsHubPage = () => import('./hub/reports-hub-page');
 
 /** The reports feature's registrations, by start-up group. */
 export const reportsFeatureRegistrations = (): FeatureRegistrations => ({});
+export { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';

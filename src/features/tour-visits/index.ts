@@ -1,5 +1,6 @@
 import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The tour-visits feature's public face: what other features and the app use of it.
+export { tourVisitsPages } from './tour-visits-pages';
 export * from './data/visitor-dao';
 export * from './tour-visits-tokens';
 export { VisitorDto } from './data/visitor-dto';
@@ -80,3 +81,10 @@ export const loadTourVisitListPage = () => import('./presentation/tour-visit-lis
 
 /** The tour visits feature's registrations, by start-up group. */
 export const tourVisitsFeatureRegistrations = (): FeatureRegistrations => ({});
+export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
+export type {
+  AlwaysLocationPermissionRequestType,
+  BatteryOptimizationDeviceType,
+  LocationTrackingResult,
+} from './location/location-tracking-types';
+export { TourVisitMapArgs } from './domain/tour-visit-map-args';

@@ -1,0 +1,13 @@
+import type { PageLoader } from '../../core/navigation/page-loader';
+
+/** The pages of this feature's routes, each loaded with its route. */
+export const homePages = {
+  '/help': async () => (await import('./presentation/help/help-page')).HelpRoutePage,
+} satisfies Readonly<Record<string, PageLoader>>;
+
+/** The page help's texts and look-ups, loaded after the first frame. */
+export const loadPageHelpService = () =>
+  import('./presentation/help/page-help-service').then((module) => module.pageHelpService);
+
+/** The home shell with its header, dashboard and tabs, loaded with the home route. */
+export const loadHomeShellPage = () => import('./presentation/home-shell-page');
