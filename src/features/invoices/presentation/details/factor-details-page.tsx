@@ -49,7 +49,8 @@ import {
 import {
   FactorTourvisitBloc,
   FactorTourvisitBlocToken,
-  FactorTourvisitEvent,
+  FactorTourvisitInitEvent,
+  FactorTourvisitEditRequestedEvent,
   loadEndTourVisitDialogs,
   type TourVisitEntity,
   visitStartBlockMessage,
@@ -212,7 +213,7 @@ export function FactorDetailsPage({
     provided(
       FactorTourvisitBloc,
       () => locator.get(FactorTourvisitBlocToken),
-      (b) => b.add(FactorTourvisitEvent.init(shomareFactor)),
+      (b) => b.add(new FactorTourvisitInitEvent(shomareFactor)),
     ),
     provided(TasvieBloc, () => locator.get(TasvieBlocToken)),
     provided(
@@ -327,7 +328,7 @@ function FactorDetailsView({
               />
             ))
             .then((fix) => {
-              if (fix === true && screen.mounted) visit.add(FactorTourvisitEvent.editRequested());
+              if (fix === true && screen.mounted) visit.add(new FactorTourvisitEditRequestedEvent());
             });
         } else {
           void dialogs.open<void>((close) => (
@@ -614,7 +615,7 @@ function ActionRow({
         color={amber}
         icon={<EditIcon />}
         enabled={visitReady && tourVisit !== null && !sent && !uncertain}
-        onClick={() => visitBloc.add(FactorTourvisitEvent.editRequested())}
+        onClick={() => visitBloc.add(new FactorTourvisitEditRequestedEvent())}
       />
       {settings !== null && settings.FldSendMarjoie === '1' && (
         <ActionTile

@@ -21,7 +21,8 @@ import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToke
 import {
   type CreateTourVisitBloc,
   CreateTourVisitBlocToken,
-  CreateTourVisitEvent,
+  CreateDraftTourVisitEvent,
+  CreateTourVisitForCustomerEvent,
   CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
   TourVisitFocusRequestToken,
@@ -242,9 +243,9 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
       flow.add({ type: 'init', tourVisitId });
       gifts.add(new EshantionGroupLoadEvent(tourVisitId));
     } else if (customerCode !== undefined) {
-      visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
+      visit.add(new CreateTourVisitForCustomerEvent(customerCode));
     } else {
-      visit.add(CreateTourVisitEvent.createDraftTourVisit());
+      visit.add(new CreateDraftTourVisitEvent());
     }
     settings.add(new VisitorSettingsLoadEvent());
   }, [blocs, opening]);
