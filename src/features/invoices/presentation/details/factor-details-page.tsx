@@ -73,15 +73,18 @@ import {
 import { saveCustomerSignatureAction } from './customer-signature-page';
 import {
   DeleteFactorBloc,
-  DeleteFactorEvent,
+  DeleteFactorInitEvent,
+  DeleteFactorDeleteRequestEvent,
+  DeleteFactorCancelDeletionRequestEvent,
+  DeleteFactorSubmitDeletionEvent,
   FactorDetailBloc,
-  FactorDetailEvent,
+  FactorDetailInitEvent,
   ListFactorItemsBloc,
-  ListFactorItemsEvent,
+  ListFactorItemsInitEvent,
   SendFactorBloc,
   SendFactorEvent,
   TasvieBloc,
-  TasvieEvent,
+  TasvieInitEvent,
   type TasvieState,
 } from './factor-details-blocs';
 import { FactorDetailsItemsSection } from './factor-items-section';
@@ -208,7 +211,7 @@ export function FactorDetailsPage({
     provided(
       ListFactorItemsBloc,
       () => locator.get(ListFactorItemsBlocToken),
-      (b) => b.add(ListFactorItemsEvent.init(shomareFactor)),
+      (b) => b.add(new ListFactorItemsInitEvent(shomareFactor)),
     ),
     provided(
       FactorTourvisitBloc,
@@ -219,12 +222,12 @@ export function FactorDetailsPage({
     provided(
       FactorDetailBloc,
       () => locator.get(FactorDetailBlocToken),
-      (b) => b.add(FactorDetailEvent.init(shomareFactor)),
+      (b) => b.add(new FactorDetailInitEvent(shomareFactor)),
     ),
     provided(
       DeleteFactorBloc,
       () => locator.get(DeleteFactorBlocToken),
-      (b) => b.add(DeleteFactorEvent.init(shomareFactor)),
+      (b) => b.add(new DeleteFactorInitEvent(shomareFactor)),
     ),
     provided(
       SendFactorBloc,
@@ -350,8 +353,8 @@ function FactorDetailsView({
               if (deletion.isClosed) return;
               deletion.add(
                 answer === true
-                  ? DeleteFactorEvent.submitDeletion()
-                  : DeleteFactorEvent.cancelDeletionRequest(),
+                  ? new DeleteFactorSubmitDeletionEvent()
+                  : new DeleteFactorCancelDeletionRequestEvent(),
               );
             });
         } else if (state.status === 'deleted') {
@@ -366,7 +369,7 @@ function FactorDetailsView({
   const settlementCode = useBlocSelector(items, (state) => state.factorList[0]?.FldVaziatPardakht);
   useEffect(() => {
     if (settlementCode !== undefined && settlementCode.trim() !== '') {
-      tasvie.add(TasvieEvent.init(settlementCode));
+      tasvie.add(new TasvieInitEvent(settlementCode));
     }
   }, [settlementCode, tasvie]);
 
@@ -585,7 +588,7 @@ function ActionRow({
         color={red}
         icon={<DeleteIcon />}
         enabled={visitReady && !sent && !uncertain}
-        onClick={() => deleteBloc.add(DeleteFactorEvent.deleteRequest())}
+        onClick={() => deleteBloc.add(new DeleteFactorDeleteRequestEvent())}
       />
       <ActionTile
         label={l.invoiceSendAction}
