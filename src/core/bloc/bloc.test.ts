@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { Subject } from 'rxjs';
 import {
   Bloc,
@@ -100,5 +100,81 @@ describe('Bloc transformers', () => {
       }
     }
     expect(() => new Twice()).toThrow(/already registered/);
+  });
+});
+
+describe('Bloc class events', () => {
+  class Picked {
+    constructor(readonly id: number) {}
+  }
+  class Cleared {}
+  /** The same shape as `Cleared`: only its class tells it apart. */
+  class Reset {}
+  abstract class Edited {
+    abstract readonly field: string;
+    constructor(readonly text: string) {}
+  }
+  class NameEdited extends Edited {
+    readonly field = 'name';
+  }
+  class CityEdited extends Edited {
+    readonly field = 'city';
+  }
+  type FormEvent = Picked | Cleared | Reset | Edited;
+
+  class Form extends Bloc<FormEvent, readonly string[]> {
+    constructor() {
+      super([]);
+      this.on(Picked, (event, emit) => emit([...this.state, `picked ${event.id}`]));
+      this.on(Cleared, (_event, emit) => emit([...this.state, 'cleared']));
+      this.on(Reset, (_event, emit) => emit([...this.state, 'reset']));
+      this.on(Edited, (event, emit) => emit([...this.state, `${event.field}=${event.text}`]));
+    }
+  }
+
+  it('hands each event to the handler of its class, by class and not by shape; a base class takes its subclasses', async () => {
+    const bloc = new Form();
+    bloc.add(new Picked(4));
+    bloc.add(new Reset());
+    bloc.add(new NameEdited('Ali'));
+    bloc.add(new Cleared());
+    bloc.add(new CityEdited('Qom'));
+    await settle();
+    expect(bloc.state).toEqual(['picked 4', 'reset', 'name=Ali', 'cleared', 'city=Qom']);
+    await bloc.close();
+  });
+
+  it('refuses a second handler for the same event class', () => {
+    class Twice extends Bloc<Cleared, number> {
+      constructor() {
+        super(0);
+        this.on(Cleared, () => undefined);
+        this.on(Cleared, () => undefined);
+      }
+    }
+    expect(() => new Twice()).toThrow(/already registered/);
+  });
+
+  it("types the handler of a generic event class with the type arguments of the bloc's events", () => {
+    class Chosen<O extends { readonly code: string }> {
+      constructor(readonly option: O) {}
+    }
+    interface Shop {
+      readonly code: string;
+      readonly owner: string;
+    }
+    class Picker extends Bloc<Chosen<Shop> | Cleared, string> {
+      constructor() {
+        super('');
+        this.on(Chosen, (event, emit) => {
+          expectTypeOf(event.option).toEqualTypeOf<Shop>();
+          emit(event.option.owner);
+        });
+        this.on(Cleared, (event) => {
+          expectTypeOf(event).toEqualTypeOf<Cleared>();
+        });
+      }
+    }
+    expect(new Picker().state).toBe('');
   });
 });

@@ -21,7 +21,14 @@ type Constructor<T> = abstract new (...args: any[]) => T;
 /** An event class, or the `type` tag of a tagged-union event. */
 export type EventMatcher<E, T extends E> = Constructor<T> | (E extends { type: infer K } ? K : never);
 
-type Narrow<E, M> = M extends Constructor<infer T> ? T : Extract<E, { type: M }>;
+/**
+ * The events of `E` an instance of `T` can be: a generic event class (`new (group: O) => …`) yields its
+ * instances with the type arguments of the bloc's own event type. A class with no fields matches every
+ * event by shape alone, so it stands for itself.
+ */
+type InstanceIn<E, T> = [Extract<E, T>] extends [never] ? T : [E] extends [Extract<E, T>] ? T : Extract<E, T>;
+
+type Narrow<E, M> = M extends Constructor<infer T> ? InstanceIn<E, T> : Extract<E, { type: M }>;
 
 /** A state holder driven by events; each event type has one handler with its own transformer. */
 export abstract class Bloc<E, S> extends BlocBase<S> {

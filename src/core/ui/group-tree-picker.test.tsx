@@ -5,9 +5,15 @@ import { Bloc } from '../bloc';
 import {
   AshkhasGroupPickerSheet,
   type GroupTreeOption,
-  type GroupTreePickerEvent,
   type GroupTreePickerState,
 } from './group-tree-picker';
+import {
+  type GroupTreePickerEvent,
+  GroupTreePickerGoBackEvent,
+  GroupTreePickerInitEvent,
+  GroupTreePickerSearchChangedEvent,
+  GroupTreePickerSelectGroupEvent,
+} from './group-tree-picker-events';
 import { AppLocale } from '../l10n/locale';
 import { KitTestProvider } from './kit-test-provider';
 import type { GroupRef } from './list-filter-choices';
@@ -41,13 +47,13 @@ class TreePickerBloc extends Bloc<GroupTreePickerEvent<Option>, PickerState> {
     const children = (all: readonly Option[], parent: Option) =>
       sorted(all.filter((o) => isChild(o.group, parent.group)));
 
-    this.on('init', (_event, emit) => {
+    this.on(GroupTreePickerInitEvent, (_event, emit) => {
       this.received.push('init');
       const list = [allGroups, ...groups];
       const options = list.map((group) => ({ group, isLeaf: !list.some((other) => isChild(other, group)) }));
       emit({ allGroups: options, currentList: root(options), breadcrumbs: [], filterTerm: '' });
     });
-    this.on('selectGroup', (event, emit) => {
+    this.on(GroupTreePickerSelectGroupEvent, (event, emit) => {
       this.received.push(`selectGroup ${event.group.group.code}`);
       const s = this.state;
       if (event.group.isLeaf) return emit({ ...s, filterTerm: '' });
@@ -58,7 +64,7 @@ class TreePickerBloc extends Bloc<GroupTreePickerEvent<Option>, PickerState> {
         filterTerm: '',
       });
     });
-    this.on('goBack', (_event, emit) => {
+    this.on(GroupTreePickerGoBackEvent, (_event, emit) => {
       this.received.push('goBack');
       const s = this.state;
       if (s.breadcrumbs.length === 0) return;
@@ -71,7 +77,7 @@ class TreePickerBloc extends Bloc<GroupTreePickerEvent<Option>, PickerState> {
         filterTerm: '',
       });
     });
-    this.on('searchChanged', (event, emit) => {
+    this.on(GroupTreePickerSearchChangedEvent, (event, emit) => {
       this.received.push(`search ${event.query}`);
       emit({ ...this.state, filterTerm: event.query });
     });

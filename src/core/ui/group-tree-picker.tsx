@@ -14,6 +14,13 @@ import {
 import { Fragment, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { serviceLocator } from '../di/service-locator';
 import { SelectGroupAshkhasBlocToken, SelectGroupKalaBlocToken } from './group-picker-tokens';
+import {
+  type GroupTreePickerEvent,
+  GroupTreePickerGoBackEvent,
+  GroupTreePickerInitEvent,
+  GroupTreePickerSearchChangedEvent,
+  GroupTreePickerSelectGroupEvent,
+} from './group-tree-picker-events';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import {
   ArrowBackIcon,
@@ -44,13 +51,6 @@ export interface GroupTreePickerState<O extends GroupTreeOption> {
   /** The search text of the level shown. */
   readonly filterTerm: string;
 }
-
-/** The events the picker sends its bloc. */
-export type GroupTreePickerEvent<O extends GroupTreeOption> =
-  | { readonly type: 'init' }
-  | { readonly type: 'selectGroup'; readonly group: O }
-  | { readonly type: 'goBack' }
-  | { readonly type: 'searchChanged'; readonly query: string };
 
 /** The picker bloc of the customer or product groups, as the sheet uses it. */
 export interface GroupTreePickerBloc<O extends GroupTreeOption = GroupTreeOption> {
@@ -99,7 +99,7 @@ function useOwnedBloc<O extends GroupTreeOption>(
 ): GroupTreePickerBloc<O> {
   const make = () => {
     const made = create();
-    made.add({ type: 'init' });
+    made.add(new GroupTreePickerInitEvent());
     return made;
   };
   const [owned, setOwned] = useState(make);
@@ -217,7 +217,7 @@ function GroupTreePickerContent<G extends GroupRef>({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <IconButton
             aria-label={atRoot ? l.toolkitCloseLabel : l.toolkitBackLabel}
-            onClick={() => (atRoot ? answer(undefined) : bloc.add({ type: 'goBack' }))}
+            onClick={() => (atRoot ? answer(undefined) : bloc.add(new GroupTreePickerGoBackEvent()))}
           >
             {atRoot ? <CloseIcon /> : <ArrowBackIcon />}
           </IconButton>
@@ -235,7 +235,7 @@ function GroupTreePickerContent<G extends GroupRef>({
           value={searchText}
           placeholder={texts.searchHint}
           onChange={asciiDigitsChangeHandler(search, (text) =>
-            bloc.add({ type: 'searchChanged', query: text }),
+            bloc.add(new GroupTreePickerSearchChangedEvent(text)),
           )}
           onClick={() => {
             if (size < initialSize) setSize(initialSize);
@@ -270,7 +270,9 @@ function GroupTreePickerContent<G extends GroupRef>({
                     data-leaf={option.isLeaf}
                     selected={chosen}
                     onClick={() =>
-                      option.isLeaf ? answer(option.group) : bloc.add({ type: 'selectGroup', group: option })
+                      option.isLeaf
+                        ? answer(option.group)
+                        : bloc.add(new GroupTreePickerSelectGroupEvent(option))
                     }
                     sx={{
                       borderRadius: '8px',

@@ -32,7 +32,11 @@ export {
   TasvieTypesLoadEvent,
   TasvieTypesState,
 } from './presentation/eshantion-group-blocs';
-export type { CreateOrderFlowBloc, CreateOrderFlowState } from './presentation/flow/create-order-flow-bloc';
+export {
+  type CreateOrderFlowBloc,
+  CreateOrderFlowChooseTipGheymatEvent,
+  type CreateOrderFlowState,
+} from './presentation/flow/create-order-flow-bloc';
 
 /** The orders feature's registrations, by start-up group. */
 export const ordersFeatureRegistrations = (): FeatureRegistrations => ({});

@@ -4,7 +4,7 @@ import { type ServiceLocator, serviceLocator } from '../../../core/di/service-lo
 import { VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
-  ActiveTourVisitEvent,
+  ActiveTourVisitInitEvent,
   CheckVisitStartToken,
   OpenVisitWatchBlocToken,
   OpenVisitWatchBloc,
@@ -81,7 +81,7 @@ export function OpenVisitWatchScope({ children }: { readonly children: ReactNode
       type={OpenVisitWatchBloc}
       create={() => {
         const bloc = services.createOpenVisitWatch();
-        bloc.add(ActiveTourVisitEvent.init());
+        bloc.add(new ActiveTourVisitInitEvent());
         return bloc;
       }}
     >

@@ -57,21 +57,14 @@ export class DistributionHavaleFactorsState extends valueRecord<DistributionHava
 }
 
 export class DistributionHavaleFactorsLoadRequested {
-  readonly type = 'load';
   constructor(readonly showLoading: boolean) {}
 }
-export class DistributionHavaleFactorsSortCycled {
-  readonly type = 'sort';
-}
-export class DistributionHavaleFactorsPositionRequested {
-  readonly type = 'position';
-}
+export class DistributionHavaleFactorsSortCycled {}
+export class DistributionHavaleFactorsPositionRequested {}
 export class DistributionHavaleFactorsQueryChanged {
-  readonly type = 'query';
   constructor(readonly query: string) {}
 }
 export class DistributionHavaleFactorsFiltersChanged {
-  readonly type = 'filters';
   constructor(
     readonly statusFilter: DistributionHavaleStatusFilter,
     readonly locationFilter: DistributionHavaleLocationFilter,
@@ -116,7 +109,7 @@ export class DistributionHavaleFactorsBloc extends Bloc<
 
   constructor(private readonly deps: DistributionHavaleFactorsDependencies) {
     super(DistributionHavaleFactorsState.initial);
-    this.on('load', async (event, emit) => {
+    this.on(DistributionHavaleFactorsLoadRequested, async (event, emit) => {
       if (event.showLoading) emit(this.state.copyWith({ isLoading: true, errorMessage: undefined }));
       try {
         this.allStops = await this.loadHavaleStops();
@@ -131,7 +124,7 @@ export class DistributionHavaleFactorsBloc extends Bloc<
         emit(this.state.copyWith({ isLoading: false, stops: [], errorMessage: this.deps.loadFailureText }));
       }
     });
-    this.on('sort', async (_, emit) => {
+    this.on(DistributionHavaleFactorsSortCycled, async (_, emit) => {
       switch (this.state.sort) {
         case 'latest': {
           const position = this.state.currentPosition ?? (await this.resolvePosition(true, emit));
@@ -148,7 +141,7 @@ export class DistributionHavaleFactorsBloc extends Bloc<
           emit(this.state.copyWith({ sort: 'latest', stops: [...this.allStops] }));
       }
     });
-    this.on('position', async (_, emit) => {
+    this.on(DistributionHavaleFactorsPositionRequested, async (_, emit) => {
       const position = await this.resolvePosition(false, emit);
       if (position === undefined) return;
       if (this.state.sort === 'recommendedRouting') await this.computeRecommendedOrder(emit);
@@ -156,8 +149,10 @@ export class DistributionHavaleFactorsBloc extends Bloc<
         emit(this.state.copyWith({ stops: sortStopsByDistance(this.allStops, position) }));
       }
     });
-    this.on('query', (event, emit) => emit(this.state.copyWith({ query: event.query })));
-    this.on('filters', (event, emit) =>
+    this.on(DistributionHavaleFactorsQueryChanged, (event, emit) =>
+      emit(this.state.copyWith({ query: event.query })),
+    );
+    this.on(DistributionHavaleFactorsFiltersChanged, (event, emit) =>
       emit(this.state.copyWith({ statusFilter: event.statusFilter, locationFilter: event.locationFilter })),
     );
     this.add(new DistributionHavaleFactorsLoadRequested(true));

@@ -36,15 +36,11 @@ export class DistributionHavaleListState extends valueRecord<DistributionHavaleL
   }
 }
 
-export class DistributionHavaleListLoadRequested {
-  readonly type = 'load';
-}
+export class DistributionHavaleListLoadRequested {}
 export class DistributionHavaleListQueryChanged {
-  readonly type = 'query';
   constructor(readonly query: string) {}
 }
 export class DistributionHavaleListFiltersChanged {
-  readonly type = 'filters';
   constructor(
     readonly statusFilter: DistributionHavaleStatusFilter,
     readonly dateFilter: DistributionHavaleDateFilter,
@@ -73,7 +69,7 @@ export class DistributionHavaleListBloc extends Bloc<
     private readonly loadFailureText: string,
   ) {
     super(DistributionHavaleListState.initial);
-    this.on('load', async (_, emit) => {
+    this.on(DistributionHavaleListLoadRequested, async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true, notes: [], errorMessage: undefined }));
       try {
         const notes = await this.repository.getAllHavales();
@@ -82,8 +78,10 @@ export class DistributionHavaleListBloc extends Bloc<
         emit(this.state.copyWith({ isLoading: false, notes: [], errorMessage: this.loadFailureText }));
       }
     });
-    this.on('query', (event, emit) => emit(this.state.copyWith({ query: event.query })));
-    this.on('filters', (event, emit) => {
+    this.on(DistributionHavaleListQueryChanged, (event, emit) =>
+      emit(this.state.copyWith({ query: event.query })),
+    );
+    this.on(DistributionHavaleListFiltersChanged, (event, emit) => {
       const custom = event.dateFilter === 'custom';
       emit(
         this.state.copyWith({

@@ -20,14 +20,9 @@ export class DistributionHavaleMapState extends valueRecord<DistributionHavaleMa
   }
 }
 
-export class DistributionHavaleMapRouteRequested {
-  readonly type = 'route';
-}
-export class DistributionHavaleMapLocateRequested {
-  readonly type = 'locate';
-}
+export class DistributionHavaleMapRouteRequested {}
+export class DistributionHavaleMapLocateRequested {}
 export class DistributionHavaleMapStopSelected {
-  readonly type = 'select';
   constructor(readonly index: number) {}
 }
 
@@ -69,8 +64,8 @@ export class DistributionHavaleMapBloc extends Bloc<DistributionHavaleMapEvent, 
         routePoints: undefined,
       }),
     );
-    this.on('route', (_, emit) => this.load(emit));
-    this.on('locate', async (_, emit) => {
+    this.on(DistributionHavaleMapRouteRequested, (_, emit) => this.load(emit));
+    this.on(DistributionHavaleMapLocateRequested, async (_, emit) => {
       if (this.state.currentPosition !== undefined || this.state.isLocating) return;
       emit(this.state.copyWith({ isLocating: true }));
       try {
@@ -82,7 +77,7 @@ export class DistributionHavaleMapBloc extends Bloc<DistributionHavaleMapEvent, 
         emit(this.state.copyWith({ isLocating: false }));
       }
     });
-    this.on('select', (event, emit) => {
+    this.on(DistributionHavaleMapStopSelected, (event, emit) => {
       const { stops, selectedIndex } = this.state;
       if (event.index < 0 || event.index >= stops.length || event.index === selectedIndex) return;
       emit(this.state.copyWith({ selectedIndex: event.index }));

@@ -37,6 +37,9 @@ import { LocalOfferIcon, PaymentsIcon, PriceChangeIcon } from './order-icons';
 import {
   discountAmountText,
   ProductDiscountBloc,
+  ProductDiscountChangeDiscountAmountEvent,
+  ProductDiscountChooseDiscountTypeEvent,
+  ProductDiscountInitEvent,
   type ProductDiscountResult,
   validateProductDiscount,
 } from './product-discount-bloc';
@@ -293,13 +296,14 @@ export function ProductDiscountDialog(props: ProductDiscountDialogProps): ReactN
       type={ProductDiscountBloc}
       create={() => {
         const bloc = createBloc();
-        bloc.add({
-          type: 'init',
-          originalFee: props.originalFee,
-          totalUnitCount: props.totalUnitCount,
-          discountPercent: props.discountPercent,
-          discountAmount: props.discountAmount,
-        });
+        bloc.add(
+          new ProductDiscountInitEvent(
+            props.originalFee,
+            props.totalUnitCount,
+            props.discountPercent,
+            props.discountAmount,
+          ),
+        );
         return bloc;
       }}
     >
@@ -341,11 +345,11 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
     if (fixed) {
       const grouped = changeTyped(event);
       const value = parseAmountDigits(grouped);
-      bloc.add({ type: 'changeDiscountAmount', discountAmount: value === null ? '' : String(value) });
+      bloc.add(new ProductDiscountChangeDiscountAmountEvent(value === null ? '' : String(value)));
     } else {
       const ascii = toAsciiDigits(typed);
       setText(ascii);
-      bloc.add({ type: 'changeDiscountAmount', discountAmount: ascii });
+      bloc.add(new ProductDiscountChangeDiscountAmountEvent(ascii));
     }
   };
   const row = (label: string, value: string, strong = false) => (
@@ -379,7 +383,7 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
           onChange={(_event, value: ProductDiscountType | null) => {
             if (value === null) return;
             void hapticLight();
-            bloc.add({ type: 'chooseDiscountType', discountType: value });
+            bloc.add(new ProductDiscountChooseDiscountTypeEvent(value));
           }}
           sx={{ mb: 2 }}
         >
@@ -416,7 +420,7 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
                       onClick={() => {
                         void hapticSelection();
                         setText('');
-                        bloc.add({ type: 'changeDiscountAmount', discountAmount: '' });
+                        bloc.add(new ProductDiscountChangeDiscountAmountEvent(''));
                       }}
                     >
                       <CloseIcon />

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   discountAmountText,
   ProductDiscountBloc,
+  ProductDiscountChangeDiscountAmountEvent,
+  ProductDiscountChooseDiscountTypeEvent,
+  ProductDiscountInitEvent,
   ProductDiscountState,
   validateProductDiscount,
 } from './product-discount-bloc';
@@ -16,13 +19,7 @@ describe('ProductDiscountBloc', () => {
     [10, 3000, 'percentage', '10'],
   ] as const)('opens a line of %s %% and %s as %s showing "%s"', async (percent, amount, type, text) => {
     const bloc = new ProductDiscountBloc();
-    bloc.add({
-      type: 'init',
-      originalFee: 1000,
-      totalUnitCount: 4,
-      discountPercent: percent,
-      discountAmount: amount,
-    });
+    bloc.add(new ProductDiscountInitEvent(1000, 4, percent, amount));
     await flush();
     expect([bloc.state.discountType, discountAmountText(bloc.state), bloc.state.submissionStatus]).toEqual([
       type,
@@ -33,21 +30,15 @@ describe('ProductDiscountBloc', () => {
 
   it('keeps the amount across a type change and reads unreadable text as 0', async () => {
     const bloc = new ProductDiscountBloc();
-    bloc.add({
-      type: 'init',
-      originalFee: 1000,
-      totalUnitCount: 4,
-      discountPercent: 0,
-      discountAmount: 3000,
-    });
-    bloc.add({ type: 'chooseDiscountType', discountType: 'percentage' });
+    bloc.add(new ProductDiscountInitEvent(1000, 4, 0, 3000));
+    bloc.add(new ProductDiscountChooseDiscountTypeEvent('percentage'));
     await flush();
     expect([
       bloc.state.amount,
       discountAmountText(bloc.state),
       validateProductDiscount(bloc.state, texts),
     ]).toEqual([3000, '3000', 'percent']);
-    bloc.add({ type: 'changeDiscountAmount', discountAmount: 'abc' });
+    bloc.add(new ProductDiscountChangeDiscountAmountEvent('abc'));
     await flush();
     expect(bloc.state.amount).toBe(0);
   });

@@ -37,16 +37,27 @@ export class ProductDiscountState {
   }
 }
 
+export class ProductDiscountInitEvent {
+  constructor(
+    readonly originalFee: number,
+    readonly totalUnitCount: number,
+    readonly discountPercent: number,
+    readonly discountAmount: number,
+  ) {}
+}
+
+export class ProductDiscountChooseDiscountTypeEvent {
+  constructor(readonly discountType: ProductDiscountType) {}
+}
+
+export class ProductDiscountChangeDiscountAmountEvent {
+  constructor(readonly discountAmount: string) {}
+}
+
 export type ProductDiscountEvent =
-  | {
-      readonly type: 'init';
-      readonly originalFee: number;
-      readonly totalUnitCount: number;
-      readonly discountPercent: number;
-      readonly discountAmount: number;
-    }
-  | { readonly type: 'chooseDiscountType'; readonly discountType: ProductDiscountType }
-  | { readonly type: 'changeDiscountAmount'; readonly discountAmount: string };
+  | ProductDiscountInitEvent
+  | ProductDiscountChooseDiscountTypeEvent
+  | ProductDiscountChangeDiscountAmountEvent;
 
 /** What the discount dialog returns. */
 export interface ProductDiscountResult {
@@ -58,34 +69,26 @@ export interface ProductDiscountResult {
 export class ProductDiscountBloc extends Bloc<ProductDiscountEvent, ProductDiscountState> {
   constructor() {
     super(new ProductDiscountState());
-    const handle = (event: ProductDiscountEvent, emit: (state: ProductDiscountState) => void) => {
-      switch (event.type) {
-        case 'init': {
-          const fixed = event.discountPercent === 0 && event.discountAmount !== 0;
-          emit(
-            new ProductDiscountState(
-              event.originalFee,
-              event.totalUnitCount,
-              fixed ? event.discountAmount : event.discountPercent,
-              fixed ? 'fixed' : 'percentage',
-              'amountLoaded',
-            ),
-          );
-          return;
-        }
-        case 'chooseDiscountType':
-          emit(this.state.copyWith({ discountType: event.discountType }));
-          return;
-        case 'changeDiscountAmount': {
-          const text = event.discountAmount.trim();
-          const value = text === '' ? Number.NaN : Number(text);
-          emit(this.state.copyWith({ amount: Number.isFinite(value) ? value : 0 }));
-        }
-      }
-    };
-    this.on('init', handle);
-    this.on('chooseDiscountType', handle);
-    this.on('changeDiscountAmount', handle);
+    this.on(ProductDiscountInitEvent, (event, emit) => {
+      const fixed = event.discountPercent === 0 && event.discountAmount !== 0;
+      emit(
+        new ProductDiscountState(
+          event.originalFee,
+          event.totalUnitCount,
+          fixed ? event.discountAmount : event.discountPercent,
+          fixed ? 'fixed' : 'percentage',
+          'amountLoaded',
+        ),
+      );
+    });
+    this.on(ProductDiscountChooseDiscountTypeEvent, (event, emit) => {
+      emit(this.state.copyWith({ discountType: event.discountType }));
+    });
+    this.on(ProductDiscountChangeDiscountAmountEvent, (event, emit) => {
+      const text = event.discountAmount.trim();
+      const value = text === '' ? Number.NaN : Number(text);
+      emit(this.state.copyWith({ amount: Number.isFinite(value) ? value : 0 }));
+    });
   }
 }
 

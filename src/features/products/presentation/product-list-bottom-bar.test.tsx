@@ -6,6 +6,7 @@ import { AppLocale } from '../../../core/l10n/locale';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import {
   type CreateOrderFlowBloc,
+  CreateOrderFlowChooseTipGheymatEvent,
   type CreateOrderFlowState,
   OrderTotals,
   TasvieTypesBloc,
@@ -72,7 +73,7 @@ describe('the product list bottom bar', () => {
     show();
     fireEvent.click(screen.getByTestId('price-type-button'));
     fireEvent.click(await screen.findByText('Cheque'));
-    expect(flow.events).toEqual([{ type: 'chooseTipGheymat', tasvie: cheque }]);
+    expect(flow.events).toStrictEqual([new CreateOrderFlowChooseTipGheymatEvent(cheque)]);
     expect(screen.queryByTestId('price-type-picker')).toBeNull();
   });
 

@@ -23,6 +23,7 @@ import { LabelValueText } from '../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../core/ui/number-formatting';
 import {
   type CreateOrderFlowBloc,
+  CreateOrderFlowChooseTipGheymatEvent,
   type OrderTotals,
   type TasvieTypesBloc,
   TasvieTypesBlocToken,
@@ -163,7 +164,7 @@ export function PriceTypeButton({ flow }: { readonly flow: CreateOrderFlowBloc }
       {types !== undefined && (
         <PriceTypePickerDialog
           types={types}
-          onSelected={(tasvie) => flow.add({ type: 'chooseTipGheymat', tasvie })}
+          onSelected={(tasvie) => flow.add(new CreateOrderFlowChooseTipGheymatEvent(tasvie))}
           onClose={() => setTypes(undefined)}
         />
       )}

@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  GroupTreePickerGoBackEvent,
+  GroupTreePickerInitEvent,
+  GroupTreePickerSearchChangedEvent,
+  GroupTreePickerSelectGroupEvent,
+} from '../../../core/ui/group-tree-picker-events';
 import { buildGroupLeafMap } from '../domain/kala-group-tree';
 import { SelectGroupKalaBloc } from './select-group-kala-bloc';
 
@@ -29,7 +35,7 @@ describe('product-group picker', () => {
 
   it('opens on all groups and the leaves by name, walks down into a group and back', async () => {
     const bloc = new SelectGroupKalaBloc(() => Promise.resolve(groups));
-    bloc.add({ type: 'init' });
+    bloc.add(new GroupTreePickerInitEvent());
     const opened = await settled(bloc);
     expect(opened.currentList.map((node) => node.group.code)).toEqual([
       '',
@@ -39,19 +45,19 @@ describe('product-group picker', () => {
       '0010',
     ]);
     const parent = opened.allGroups.find((node) => node.group.code === '001')!;
-    bloc.add({ type: 'selectGroup', group: parent });
+    bloc.add(new GroupTreePickerSelectGroupEvent(parent));
     const inside = await settled(bloc);
     expect(inside.currentList.map((node) => node.group.code)).toEqual(['001001', '001002']);
     expect(inside.breadcrumbs).toEqual([parent]);
-    bloc.add({ type: 'searchChanged', query: 'شیر' });
-    bloc.add({ type: 'goBack' });
+    bloc.add(new GroupTreePickerSearchChangedEvent('شیر'));
+    bloc.add(new GroupTreePickerGoBackEvent());
     const back = await settled(bloc);
     // Back at the top: the all-groups entry, then groups with children, then leaves; "0010" is no top level.
     expect(back.currentList.map((node) => node.group.code)).toEqual(['', '001', '002']);
     expect(back.filterTerm).toBe('');
-    bloc.add({ type: 'goBack' });
+    bloc.add(new GroupTreePickerGoBackEvent());
     expect(await settled(bloc)).toBe(back);
-    bloc.add({ type: 'selectGroup', group: back.currentList[2]! });
+    bloc.add(new GroupTreePickerSelectGroupEvent(back.currentList[2]!));
     expect((await settled(bloc)).finalSelectedGroup?.group.code).toBe('002');
     await bloc.close();
   });

@@ -1,5 +1,12 @@
 import { Bloc } from '../../../core/bloc';
-import type { GroupTreePickerEvent, GroupTreePickerState } from '../../../core/ui/group-tree-picker';
+import type { GroupTreePickerState } from '../../../core/ui/group-tree-picker';
+import {
+  type GroupTreePickerEvent,
+  GroupTreePickerGoBackEvent,
+  GroupTreePickerInitEvent,
+  GroupTreePickerSearchChangedEvent,
+  GroupTreePickerSelectGroupEvent,
+} from '../../../core/ui/group-tree-picker-events';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import {
   type KalaGroupNode,
@@ -29,7 +36,7 @@ const initialState: SelectGroupKalaState = {
 export class SelectGroupKalaBloc extends Bloc<SelectGroupKalaEvent, SelectGroupKalaState> {
   constructor(private readonly getGroups: () => Promise<readonly GroupRef[]>) {
     super(initialState);
-    this.on('init', async (_, emit) => {
+    this.on(GroupTreePickerInitEvent, async (_, emit) => {
       const groups = [allKalaGroups, ...(await this.getGroups())];
       const leaves = buildGroupLeafMap(groups);
       const allGroups = groups.map((group) => ({ group, isLeaf: leaves.get(group.code) ?? true }));
@@ -41,7 +48,7 @@ export class SelectGroupKalaBloc extends Bloc<SelectGroupKalaEvent, SelectGroupK
         filterTerm: '',
       });
     });
-    this.on('selectGroup', (event, emit) => {
+    this.on(GroupTreePickerSelectGroupEvent, (event, emit) => {
       const node = event.group;
       if (node.isLeaf) {
         emit({ ...this.state, finalSelectedGroup: node, filterTerm: '' });
@@ -54,7 +61,7 @@ export class SelectGroupKalaBloc extends Bloc<SelectGroupKalaEvent, SelectGroupK
         filterTerm: '',
       });
     });
-    this.on('goBack', (_, emit) => {
+    this.on(GroupTreePickerGoBackEvent, (_, emit) => {
       if (this.state.breadcrumbs.length === 0) return;
       const breadcrumbs = this.state.breadcrumbs.slice(0, -1);
       const last = breadcrumbs[breadcrumbs.length - 1];
@@ -68,7 +75,9 @@ export class SelectGroupKalaBloc extends Bloc<SelectGroupKalaEvent, SelectGroupK
         filterTerm: '',
       });
     });
-    this.on('searchChanged', (event, emit) => emit({ ...this.state, filterTerm: event.query }));
+    this.on(GroupTreePickerSearchChangedEvent, (event, emit) =>
+      emit({ ...this.state, filterTerm: event.query }),
+    );
   }
 
   private childrenOf(node: KalaGroupNode): KalaGroupNode[] {

@@ -78,38 +78,25 @@ export class VisitorRouteReportState extends valueRecord<VisitorRouteReportState
   }
 }
 
-export class VisitorRouteReportStarted {
-  readonly type = 'started';
-}
+export class VisitorRouteReportStarted {}
 export class VisitorRouteReportVisitorQueryChanged {
-  readonly type = 'visitorQueryChanged';
   constructor(readonly query: string) {}
 }
 export class VisitorRouteReportVisitorSelected {
-  readonly type = 'visitorSelected';
   constructor(readonly visitor: VisitorDto) {}
 }
 export class VisitorRouteReportDateChanged {
-  readonly type = 'dateChanged';
   constructor(readonly date: JalaliDate) {}
 }
 export class VisitorRouteReportFromTimeChanged {
-  readonly type = 'fromTimeChanged';
   constructor(readonly minute: number) {}
 }
 export class VisitorRouteReportToTimeChanged {
-  readonly type = 'toTimeChanged';
   constructor(readonly minute: number) {}
 }
-export class VisitorRouteReportRequested {
-  readonly type = 'requested';
-}
-export class VisitorRouteReportLatestRequested {
-  readonly type = 'latestRequested';
-}
-export class VisitorRouteReportValidationCleared {
-  readonly type = 'validationCleared';
-}
+export class VisitorRouteReportRequested {}
+export class VisitorRouteReportLatestRequested {}
+export class VisitorRouteReportValidationCleared {}
 
 export type VisitorRouteReportEvent =
   | VisitorRouteReportStarted
@@ -159,9 +146,11 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
   constructor(options: VisitorRouteReportBlocOptions) {
     super(VisitorRouteReportState.initial(options.today));
     this.options = options;
-    this.on('started', (_, emit) => this.loadVisitors(emit));
-    this.on('visitorQueryChanged', (event, emit) => emit(this.state.copyWith({ visitorQuery: event.query })));
-    this.on('visitorSelected', (event, emit) => {
+    this.on(VisitorRouteReportStarted, (_, emit) => this.loadVisitors(emit));
+    this.on(VisitorRouteReportVisitorQueryChanged, (event, emit) =>
+      emit(this.state.copyWith({ visitorQuery: event.query })),
+    );
+    this.on(VisitorRouteReportVisitorSelected, (event, emit) => {
       // The previous visitor's answer, still on its way, is no longer wanted.
       this.generation++;
       emit(
@@ -175,14 +164,14 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
         }),
       );
     });
-    this.on('dateChanged', (event, emit) => emit(this.state.copyWith({ date: event.date })));
-    this.on('fromTimeChanged', (event, emit) =>
+    this.on(VisitorRouteReportDateChanged, (event, emit) => emit(this.state.copyWith({ date: event.date })));
+    this.on(VisitorRouteReportFromTimeChanged, (event, emit) =>
       emit(this.state.copyWith({ fromMinute: clampMinute(event.minute) })),
     );
-    this.on('toTimeChanged', (event, emit) =>
+    this.on(VisitorRouteReportToTimeChanged, (event, emit) =>
       emit(this.state.copyWith({ toMinute: clampMinute(event.minute) })),
     );
-    this.on('requested', async (_, emit) => {
+    this.on(VisitorRouteReportRequested, async (_, emit) => {
       const code = this.state.selectedVisitorCodeOrNull;
       if (code === undefined)
         return emit(this.state.copyWith({ validationMessage: options.texts.selectVisitorFirstText }));
@@ -198,13 +187,15 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
         false,
       );
     });
-    this.on('latestRequested', async (_, emit) => {
+    this.on(VisitorRouteReportLatestRequested, async (_, emit) => {
       const code = this.state.selectedVisitorCodeOrNull;
       if (code === undefined)
         return emit(this.state.copyWith({ validationMessage: options.texts.selectVisitorFirstText }));
       await this.load(emit, code, '0', '0', '0', true);
     });
-    this.on('validationCleared', (_, emit) => emit(this.state.copyWith({ validationMessage: undefined })));
+    this.on(VisitorRouteReportValidationCleared, (_, emit) =>
+      emit(this.state.copyWith({ validationMessage: undefined })),
+    );
     this.add(new VisitorRouteReportStarted());
   }
 

@@ -4,7 +4,12 @@ import { tourVisit } from '../testing/tour-visit-fixtures';
 import type { CancelTourVisitParams, MarkVisitOrderTakenParams } from '../domain/tour-visit-use-cases';
 import {
   EndTourVisitBloc,
-  EndTourVisitEvent,
+  EndTourVisitInitEvent,
+  EndTourVisitSubmitEvent,
+  EndTourVisitChooseCancellationReasonEvent,
+  EndTourVisitEnterOtherCancellationReasonEvent,
+  EndTourVisitEnterDeliveryDateEvent,
+  EndTourVisitDismissEvent,
   type EndTourVisitState,
   TourVisitCancellationReason,
 } from './end-tour-visit-bloc';
@@ -27,7 +32,7 @@ function setUp(state: string) {
 
 async function opened(state: string) {
   const setup = setUp(state);
-  setup.bloc.add(EndTourVisitEvent.init(7));
+  setup.bloc.add(new EndTourVisitInitEvent(7));
   await vi.waitFor(() => expect(setup.bloc.state.tourVisitId).toBe(7));
   return setup;
 }
@@ -48,9 +53,9 @@ describe('ending a visit', () => {
     await vi.waitFor(() => expect(bloc.state.endTourVisitMode).toBe('delivery'));
     expect(bloc.state.canConfirm).toBe(false);
     const date = new JalaliDate(1403, 2, 5);
-    bloc.add(EndTourVisitEvent.enterDeliveryDate(date));
+    bloc.add(new EndTourVisitEnterDeliveryDateEvent(date));
     await vi.waitFor(() => expect(bloc.state.canConfirm).toBe(true));
-    bloc.add(EndTourVisitEvent.submit());
+    bloc.add(new EndTourVisitSubmitEvent());
     release();
     await vi.waitFor(() => expect(bloc.state.status).toBe('dismissed'));
     expect(taken).toHaveLength(1);
@@ -62,16 +67,16 @@ describe('ending a visit', () => {
     const { bloc, cancelled, release } = await opened('1');
     await vi.waitFor(() => expect(bloc.state.endTourVisitMode).toBe('cancel'));
     expect(bloc.state.canConfirm).toBe(false);
-    bloc.add(EndTourVisitEvent.chooseCancellationReason(TourVisitCancellationReason.clientWasNotThere));
+    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.clientWasNotThere));
     await vi.waitFor(() => expect(bloc.state.cancellationReason).toBe('مشتری در محل نبود.'));
-    bloc.add(EndTourVisitEvent.chooseCancellationReason(TourVisitCancellationReason.otherReasons));
+    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.otherReasons));
     await vi.waitFor(() =>
       expect(bloc.state.tourVisitCancellationReason).toBe(TourVisitCancellationReason.otherReasons),
     );
     expect([bloc.state.cancellationReason, bloc.state.canConfirm]).toEqual(['', false]);
-    bloc.add(EndTourVisitEvent.enterOtherCancellationReason('مغازه بسته بود'));
+    bloc.add(new EndTourVisitEnterOtherCancellationReasonEvent('مغازه بسته بود'));
     await vi.waitFor(() => expect(bloc.state.canConfirm).toBe(true));
-    bloc.add(EndTourVisitEvent.submit());
+    bloc.add(new EndTourVisitSubmitEvent());
     release();
     await vi.waitFor(() => expect(bloc.state.status).toBe('dismissed'));
     expect(cancelled.map((p) => [p.tourVisitId, p.reason])).toEqual([[7, 'مغازه بسته بود']]);
@@ -80,12 +85,12 @@ describe('ending a visit', () => {
   it('ends a visit once however often confirm is pressed while the ending runs', async () => {
     const { bloc, cancelled, release } = await opened('1');
     await vi.waitFor(() => expect(bloc.state.endTourVisitMode).toBe('cancel'));
-    bloc.add(EndTourVisitEvent.chooseCancellationReason(TourVisitCancellationReason.clientCanceled));
+    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.clientCanceled));
     await vi.waitFor(() => expect(bloc.state.canConfirm).toBe(true));
-    bloc.add(EndTourVisitEvent.submit());
-    bloc.add(EndTourVisitEvent.submit());
+    bloc.add(new EndTourVisitSubmitEvent());
+    bloc.add(new EndTourVisitSubmitEvent());
     await vi.waitFor(() => expect(cancelled).toHaveLength(1));
-    bloc.add(EndTourVisitEvent.submit());
+    bloc.add(new EndTourVisitSubmitEvent());
     release();
     await vi.waitFor(() => expect(bloc.state.status).toBe('dismissed'));
     expect(cancelled).toHaveLength(1);
@@ -93,9 +98,9 @@ describe('ending a visit', () => {
 
   it('does nothing but show submitting for a visit that allows no ending, and dismisses untouched', async () => {
     const { bloc, cancelled, taken } = await opened('0');
-    bloc.add(EndTourVisitEvent.submit());
+    bloc.add(new EndTourVisitSubmitEvent());
     await vi.waitFor(() => expect(bloc.state.status).toBe('submitting'));
-    bloc.add(EndTourVisitEvent.dismiss());
+    bloc.add(new EndTourVisitDismissEvent());
     await vi.waitFor(() => expect(bloc.state.status).toBe('dismissed'));
     expect([cancelled, taken]).toEqual([[], []]);
   });

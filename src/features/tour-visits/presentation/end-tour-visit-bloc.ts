@@ -94,32 +94,34 @@ export class EndTourVisitState extends valueRecord<EndTourVisitStateFields>('End
   }
 }
 
-export type EndTourVisitEvent =
-  | { readonly type: 'init'; readonly tourVisitId: number }
-  | { readonly type: 'submit' }
-  | { readonly type: 'chooseCancellationReason'; readonly cancellationReason: TourVisitCancellationReason }
-  | { readonly type: 'enterOtherCancellationReason'; readonly reason: string }
-  | { readonly type: 'enterDeliveryDate'; readonly deliveryDate: JalaliDate }
-  | { readonly type: 'dismiss' };
+export class EndTourVisitInitEvent {
+  constructor(readonly tourVisitId: number) {}
+}
+
+export class EndTourVisitSubmitEvent {}
+
+export class EndTourVisitChooseCancellationReasonEvent {
+  constructor(readonly cancellationReason: TourVisitCancellationReason) {}
+}
+
+export class EndTourVisitEnterOtherCancellationReasonEvent {
+  constructor(readonly reason: string) {}
+}
+
+export class EndTourVisitEnterDeliveryDateEvent {
+  constructor(readonly deliveryDate: JalaliDate) {}
+}
+
+export class EndTourVisitDismissEvent {}
 
 /** The events of the end-visit dialog. */
-export const EndTourVisitEvent = {
-  init: (tourVisitId: number): EndTourVisitEvent => ({ type: 'init', tourVisitId }),
-  submit: (): EndTourVisitEvent => ({ type: 'submit' }),
-  chooseCancellationReason: (cancellationReason: TourVisitCancellationReason): EndTourVisitEvent => ({
-    type: 'chooseCancellationReason',
-    cancellationReason,
-  }),
-  enterOtherCancellationReason: (reason: string): EndTourVisitEvent => ({
-    type: 'enterOtherCancellationReason',
-    reason,
-  }),
-  enterDeliveryDate: (deliveryDate: JalaliDate): EndTourVisitEvent => ({
-    type: 'enterDeliveryDate',
-    deliveryDate,
-  }),
-  dismiss: (): EndTourVisitEvent => ({ type: 'dismiss' }),
-};
+export type EndTourVisitEvent =
+  | EndTourVisitInitEvent
+  | EndTourVisitSubmitEvent
+  | EndTourVisitChooseCancellationReasonEvent
+  | EndTourVisitEnterOtherCancellationReasonEvent
+  | EndTourVisitEnterDeliveryDateEvent
+  | EndTourVisitDismissEvent;
 
 /** A delivery ending was confirmed without a delivery date. */
 export class MissingDeliveryDateError extends Error {
@@ -142,7 +144,7 @@ export class EndTourVisitBloc extends Bloc<EndTourVisitEvent, EndTourVisitState>
     private readonly markVisitOrderTaken: Pick<MarkVisitOrderTaken, 'call'>,
   ) {
     super(EndTourVisitState.initial);
-    this.on('init', async (event, emit) => {
+    this.on(EndTourVisitInitEvent, async (event, emit) => {
       emit(this.state.copyWith({ tourVisitId: event.tourVisitId, status: 'idle' }));
       const visit = await this.getTourVisitById.call(new GetTourVisitByIdParams(event.tourVisitId));
       if (visit.fldVaziat === TourVaziat.visitShode.code)
@@ -151,7 +153,7 @@ export class EndTourVisitBloc extends Bloc<EndTourVisitEvent, EndTourVisitState>
         emit(this.state.copyWith({ endTourVisitMode: 'cancel' }));
       }
     });
-    this.on('chooseCancellationReason', (event, emit) => {
+    this.on(EndTourVisitChooseCancellationReasonEvent, (event, emit) => {
       const reason = event.cancellationReason;
       emit(
         this.state.copyWith({
@@ -160,16 +162,16 @@ export class EndTourVisitBloc extends Bloc<EndTourVisitEvent, EndTourVisitState>
         }),
       );
     });
-    this.on('enterOtherCancellationReason', (event, emit) => {
+    this.on(EndTourVisitEnterOtherCancellationReasonEvent, (event, emit) => {
       emit(this.state.copyWith({ cancellationReason: event.reason }));
     });
-    this.on('enterDeliveryDate', (event, emit) => {
+    this.on(EndTourVisitEnterDeliveryDateEvent, (event, emit) => {
       emit(this.state.copyWith({ deliveryDate: event.deliveryDate }));
     });
-    this.on('dismiss', (_event, emit) => {
+    this.on(EndTourVisitDismissEvent, (_event, emit) => {
       emit(this.state.copyWith({ status: 'dismissed' }));
     });
-    this.on('submit', (_event, emit) => this.submit(emit), { transformer: droppable() });
+    this.on(EndTourVisitSubmitEvent, (_event, emit) => this.submit(emit), { transformer: droppable() });
   }
 
   private async submit(emit: (state: EndTourVisitState) => void): Promise<void> {

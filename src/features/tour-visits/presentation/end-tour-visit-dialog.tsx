@@ -19,7 +19,16 @@ import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { formatDateByCalendar } from '../../../core/ui/calendar-format';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import { EndTourVisitBlocToken } from '../tour-visits-tokens';
-import { type EndTourVisitBloc, EndTourVisitEvent, TourVisitCancellationReason } from './end-tour-visit-bloc';
+import {
+  type EndTourVisitBloc,
+  EndTourVisitInitEvent,
+  EndTourVisitSubmitEvent,
+  EndTourVisitChooseCancellationReasonEvent,
+  EndTourVisitEnterOtherCancellationReasonEvent,
+  EndTourVisitEnterDeliveryDateEvent,
+  EndTourVisitDismissEvent,
+  TourVisitCancellationReason,
+} from './end-tour-visit-bloc';
 
 /** The first and last day the delivery-date picker offers. */
 const firstDeliveryDay = new JalaliDate(1385, 1, 1);
@@ -121,7 +130,7 @@ function EndTourVisitBody(props: {
               value={state.tourVisitCancellationReason?.name ?? ''}
               onChange={(_event, name) => {
                 const reason = TourVisitCancellationReason.values.find((r) => r.name === name);
-                if (reason) bloc.add(EndTourVisitEvent.chooseCancellationReason(reason));
+                if (reason) bloc.add(new EndTourVisitChooseCancellationReasonEvent(reason));
               }}
             >
               {TourVisitCancellationReason.values.map((reason) => (
@@ -142,7 +151,7 @@ function EndTourVisitBody(props: {
                 error={state.cancellationReason === ''}
                 helperText={state.cancellationReason === '' ? l.noOrderDescribeReason : undefined}
                 onChange={(event) =>
-                  bloc.add(EndTourVisitEvent.enterOtherCancellationReason(event.target.value))
+                  bloc.add(new EndTourVisitEnterOtherCancellationReasonEvent(event.target.value))
                 }
               />
             )}
@@ -151,13 +160,13 @@ function EndTourVisitBody(props: {
         {mode === 'delivery' && (
           <DeliveryDateField
             value={state.deliveryDate}
-            onPicked={(date) => bloc.add(EndTourVisitEvent.enterDeliveryDate(date))}
+            onPicked={(date) => bloc.add(new EndTourVisitEnterDeliveryDateEvent(date))}
           />
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => bloc.add(EndTourVisitEvent.dismiss())}>{l.actionCancel}</Button>
-        <Button disabled={!state.canConfirm} onClick={() => bloc.add(EndTourVisitEvent.submit())}>
+        <Button onClick={() => bloc.add(new EndTourVisitDismissEvent())}>{l.actionCancel}</Button>
+        <Button disabled={!state.canConfirm} onClick={() => bloc.add(new EndTourVisitSubmitEvent())}>
           {l.actionConfirm}
         </Button>
       </DialogActions>
@@ -177,12 +186,12 @@ export function EndTourVisitDialog(props: {
   const { tourVisitId } = props;
   const make = () => {
     const made = serviceLocator.get(EndTourVisitBlocToken);
-    made.add(EndTourVisitEvent.init(tourVisitId));
+    made.add(new EndTourVisitInitEvent(tourVisitId));
     return made;
   };
   const bloc = useOwnedBloc(make);
   return (
-    <Dialog open onClose={() => bloc.add(EndTourVisitEvent.dismiss())} fullWidth>
+    <Dialog open onClose={() => bloc.add(new EndTourVisitDismissEvent())} fullWidth>
       <EndTourVisitBody bloc={bloc} onClose={props.onClose} onEnded={props.onEnded} />
     </Dialog>
   );

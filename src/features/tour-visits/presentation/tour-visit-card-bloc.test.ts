@@ -4,8 +4,11 @@ import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-st
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import {
   TourVisitCardBloc,
+  TourVisitCardCallCustomerRequested,
   type TourVisitCardCustomer,
   type TourVisitCardEvent,
+  TourVisitCardResumeVisitRequested,
+  TourVisitCardShowCustomerLocationRequested,
   type TourVisitCardState,
   tourVisitCardStateText,
 } from './tour-visit-card-bloc';
@@ -45,8 +48,11 @@ function setUp({
   blocs.push(bloc);
   const states: TourVisitCardState[] = [];
   bloc.subscribe((state) => states.push(state));
-  const tap = async (type: TourVisitCardEvent['type'], visit: TourVisitEntity = tourVisit({ Id: 7 })) => {
-    bloc.add({ type, tourVisit: visit });
+  const tap = async (
+    Event: new (visit: TourVisitEntity) => TourVisitCardEvent,
+    visit: TourVisitEntity = tourVisit({ Id: 7 }),
+  ) => {
+    bloc.add(new Event(visit));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return { bloc, states, lookedUp, checked, tap, texts: () => states.map(tourVisitCardStateText) };
@@ -65,7 +71,7 @@ describe('TourVisitCardBloc', () => {
     ['no such customer', undefined, ['failure(error: customerInfoNotFound)']],
   ])('shows the location with %s', async (_name, fields, expected) => {
     const card = setUp({ stored: fields === undefined ? null : customer(fields) });
-    await card.tap('showCustomerLocationRequested', tourVisit({ fldCodeTafzili: ' 30001 ' }));
+    await card.tap(TourVisitCardShowCustomerLocationRequested, tourVisit({ fldCodeTafzili: ' 30001 ' }));
     expect(card.lookedUp).toEqual(['30001']);
     expect(card.texts()).toEqual([
       'TourVisitCardState.loadingCustomer()',
@@ -80,15 +86,15 @@ describe('TourVisitCardBloc', () => {
     ['no phone at all', { FldMobile: '', fldTell: ' ' }, 'failure(error: noPhoneNumber)'],
   ])('calls %s', async (_name, fields, expected) => {
     const card = setUp({ stored: customer(fields) });
-    await card.tap('callCustomerRequested');
+    await card.tap(TourVisitCardCallCustomerRequested);
     expect(card.texts().at(-1)).toBe(`TourVisitCardState.${expected}`);
   });
 
   it('reports a blank customer code at once, and a second time emits nothing new', async () => {
     const card = setUp();
     const blank = tourVisit({ fldCodeTafzili: '  ' });
-    await card.tap('callCustomerRequested', blank);
-    await card.tap('showCustomerLocationRequested', blank);
+    await card.tap(TourVisitCardCallCustomerRequested, blank);
+    await card.tap(TourVisitCardShowCustomerLocationRequested, blank);
     expect(card.lookedUp).toEqual([]);
     expect(card.texts()).toEqual(['TourVisitCardState.failure(error: customerCodeInvalid)']);
   });
@@ -117,7 +123,7 @@ describe('TourVisitCardBloc', () => {
     ],
   ])('resumes with %s', async (_name, check, visit, expected) => {
     const card = setUp({ check });
-    await card.tap('resumeVisitRequested', visit);
+    await card.tap(TourVisitCardResumeVisitRequested, visit);
     expect(card.checked).toEqual(['30001']);
     expect(card.texts()).toEqual([
       'TourVisitCardState.checkingStartGuard()',
@@ -127,12 +133,12 @@ describe('TourVisitCardBloc', () => {
 
   it('shows a blocked start again on every tap, and goes back to idle for a refusal without reason', async () => {
     const blocked = setUp({ check: VisitStartCheckResult.blocked(VisitStartBlockReason.blacklisted) });
-    await blocked.tap('resumeVisitRequested');
-    await blocked.tap('resumeVisitRequested');
+    await blocked.tap(TourVisitCardResumeVisitRequested);
+    await blocked.tap(TourVisitCardResumeVisitRequested);
     expect(blocked.states.filter((state) => state.type === 'startVisitBlocked')).toHaveLength(2);
 
     const reasonless = setUp({ check: { allowed: false, reason: null } as unknown as VisitStartCheckResult });
-    await reasonless.tap('resumeVisitRequested');
+    await reasonless.tap(TourVisitCardResumeVisitRequested);
     expect(reasonless.texts()).toEqual([
       'TourVisitCardState.checkingStartGuard()',
       'TourVisitCardState.idle()',

@@ -6,10 +6,20 @@ import {
   type VisitStartBlockReason,
 } from '../domain/visit-start-check';
 
+export class TourVisitCardCallCustomerRequested {
+  constructor(readonly tourVisit: TourVisitEntity) {}
+}
+export class TourVisitCardShowCustomerLocationRequested {
+  constructor(readonly tourVisit: TourVisitEntity) {}
+}
+export class TourVisitCardResumeVisitRequested {
+  constructor(readonly tourVisit: TourVisitEntity) {}
+}
+
 export type TourVisitCardEvent =
-  | { readonly type: 'callCustomerRequested'; readonly tourVisit: TourVisitEntity }
-  | { readonly type: 'showCustomerLocationRequested'; readonly tourVisit: TourVisitEntity }
-  | { readonly type: 'resumeVisitRequested'; readonly tourVisit: TourVisitEntity };
+  | TourVisitCardCallCustomerRequested
+  | TourVisitCardShowCustomerLocationRequested
+  | TourVisitCardResumeVisitRequested;
 
 export type TourVisitCardError =
   | 'customerCodeInvalid'
@@ -64,7 +74,7 @@ function coordinateOf(text: string): number | undefined {
 export class TourVisitCardBloc extends Bloc<TourVisitCardEvent, TourVisitCardState> {
   constructor(private readonly services: TourVisitCardBlocServices) {
     super(idle);
-    this.on('resumeVisitRequested', async ({ tourVisit }, emit) => {
+    this.on(TourVisitCardResumeVisitRequested, async ({ tourVisit }, emit) => {
       emit({ type: 'checkingStartGuard' });
       const result = await services.checkVisitStart.call(
         new CheckVisitStartParams(tourVisit, tourVisit.fldCodeTafzili),
@@ -79,7 +89,7 @@ export class TourVisitCardBloc extends Bloc<TourVisitCardEvent, TourVisitCardSta
         emit(result.reason === null ? idle : { type: 'startVisitBlocked', reason: result.reason });
       }
     });
-    this.on('showCustomerLocationRequested', async ({ tourVisit }, emit) => {
+    this.on(TourVisitCardShowCustomerLocationRequested, async ({ tourVisit }, emit) => {
       const customer = await this.loadCustomer(tourVisit, emit);
       if (customer === undefined) return;
       const latitude = coordinateOf(customer.FldLat);
@@ -90,7 +100,7 @@ export class TourVisitCardBloc extends Bloc<TourVisitCardEvent, TourVisitCardSta
           : { type: 'openLocation', latitude, longitude },
       );
     });
-    this.on('callCustomerRequested', async ({ tourVisit }, emit) => {
+    this.on(TourVisitCardCallCustomerRequested, async ({ tourVisit }, emit) => {
       const customer = await this.loadCustomer(tourVisit, emit);
       if (customer === undefined) return;
       const mobile = customer.FldMobile.trim();

@@ -19,7 +19,14 @@ import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../core/ui/theme-constants';
 import { TourVaziat, TourVisitType } from '../domain/tour-vaziat';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
-import { TourVisitCardBloc, type TourVisitCardError, type TourVisitCardState } from './tour-visit-card-bloc';
+import {
+  TourVisitCardBloc,
+  TourVisitCardCallCustomerRequested,
+  type TourVisitCardError,
+  TourVisitCardResumeVisitRequested,
+  TourVisitCardShowCustomerLocationRequested,
+  type TourVisitCardState,
+} from './tour-visit-card-bloc';
 import { useTourVisitListServices } from './tour-visit-list-services';
 import { CartIcon, DeleteIcon, PersonIcon, PlayIcon } from './visit-list-icons';
 import { visitStartBlockMessage } from '../domain/visit-start-check';
@@ -258,13 +265,13 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
             enabled:
               !invoiceFullySent &&
               !(code === TourVaziat.sefareshGerefte.code && tourVisit.fldDateTozie === '0'),
-            onTap: () => bloc.add({ type: 'resumeVisitRequested', tourVisit }),
+            onTap: () => bloc.add(new TourVisitCardResumeVisitRequested(tourVisit)),
           },
           {
             label: l.visitActionLocation,
             icon: <LocationIcon />,
             enabled: true,
-            onTap: () => bloc.add({ type: 'showCustomerLocationRequested', tourVisit }),
+            onTap: () => bloc.add(new TourVisitCardShowCustomerLocationRequested(tourVisit)),
           },
           {
             label: l.customerProfileTitle,
@@ -276,7 +283,7 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
             label: l.visitActionCall,
             icon: <PhoneIcon />,
             enabled: true,
-            onTap: () => bloc.add({ type: 'callCustomerRequested', tourVisit }),
+            onTap: () => bloc.add(new TourVisitCardCallCustomerRequested(tourVisit)),
           },
           {
             label: l.visitActionFinish,

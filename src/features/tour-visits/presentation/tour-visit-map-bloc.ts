@@ -45,14 +45,9 @@ export class TourVisitMapState extends valueRecord<TourVisitMapStateFields>('Tou
   }
 }
 
-export class TourVisitMapRouteRequested {
-  readonly type = 'routeRequested';
-}
-export class TourVisitMapLocationRequested {
-  readonly type = 'locationRequested';
-}
+export class TourVisitMapRouteRequested {}
+export class TourVisitMapLocationRequested {}
 export class TourVisitMapStopSelected {
-  readonly type = 'stopSelected';
   constructor(readonly index: number) {}
 }
 
@@ -93,12 +88,12 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
     this.getCurrentPosition = options.getCurrentPosition;
     this.routeService = options.routeService;
     this.routeSearch = options.routeSearch;
-    this.on('stopSelected', (event, emit) => {
+    this.on(TourVisitMapStopSelected, (event, emit) => {
       const { selectedIndex, orderedPoints } = this.state;
       if (event.index < 0 || event.index >= orderedPoints.length || event.index === selectedIndex) return;
       emit(this.state.copyWith({ selectedIndex: event.index }));
     });
-    this.on('locationRequested', async (_, emit) => {
+    this.on(TourVisitMapLocationRequested, async (_, emit) => {
       if (this.state.currentLocation !== undefined || this.state.isResolvingCurrentLocation) return;
       emit(this.state.copyWith({ isResolvingCurrentLocation: true }));
       let position: GeoPoint;
@@ -112,7 +107,7 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
       emit(this.state.copyWith({ currentLocation: position, isResolvingCurrentLocation: false }));
       await this.prepareRoute((state) => emit(state));
     });
-    this.on('routeRequested', (_, emit) => this.prepareRoute((state) => emit(state)));
+    this.on(TourVisitMapRouteRequested, (_, emit) => this.prepareRoute((state) => emit(state)));
     this.add(
       options.currentLocation === undefined
         ? new TourVisitMapLocationRequested()

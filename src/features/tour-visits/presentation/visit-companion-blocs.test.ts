@@ -17,11 +17,13 @@ import {
 import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-start-check';
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import {
-  ActiveTourVisitEvent,
+  ActiveTourVisitInitEvent,
   CreateTourVisitBloc,
-  CreateTourVisitEvent,
+  CreateDraftTourVisitEvent,
+  CreateTourVisitForCustomerEvent,
   FactorTourvisitBloc,
-  FactorTourvisitEvent,
+  FactorTourvisitInitEvent,
+  FactorTourvisitEditRequestedEvent,
   OpenVisitWatchBloc,
 } from './visit-companion-blocs';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -59,7 +61,7 @@ describe('the open-visit watch', () => {
     const newest = await store({ fldVaziat: '1' });
     await store({ fldVaziat: '3' });
     const bloc = new OpenVisitWatchBloc(new WatchTodayActiveTourVisits(repository));
-    bloc.add(ActiveTourVisitEvent.init());
+    bloc.add(new ActiveTourVisitInitEvent());
     await vi.waitFor(() => expect(bloc.state.activeTourVisit?.Id).toBe(newest));
     expect(bloc.state.loadingStatus.name).toBe('successful');
     await bloc.close();
@@ -68,7 +70,7 @@ describe('the open-visit watch', () => {
   it('reports a draft until it is discarded', async () => {
     const draft = await store({ fldVaziat: '5', fldType: 'Free' });
     const bloc = new OpenVisitWatchBloc(new WatchTodayActiveTourVisits(repository));
-    bloc.add(ActiveTourVisitEvent.init());
+    bloc.add(new ActiveTourVisitInitEvent());
     await vi.waitFor(() => expect(bloc.state.activeTourVisit?.Id).toBe(draft));
     await new DiscardDraftTourVisit(repository).call(draft);
     await vi.waitFor(() => expect(bloc.state.activeTourVisit).toBeNull());
@@ -82,12 +84,12 @@ describe('creating the visit of an order', () => {
       new StartFreeVisitForCustomer(repository),
       new CreateDraftFreeVisit(repository),
     );
-    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    bloc.add(new CreateDraftTourVisitEvent());
     await vi.waitFor(() => expect(bloc.state.tourVisitId).not.toBeNull());
     const created = bloc.state.tourVisitId;
-    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    bloc.add(new CreateDraftTourVisitEvent());
     await vi.waitFor(() => expect(bloc.state.activeVisitConflictCount).toBe(1));
-    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    bloc.add(new CreateDraftTourVisitEvent());
     await vi.waitFor(() => expect(bloc.state.activeVisitConflictCount).toBe(2));
     expect(bloc.state.tourVisitId).toBe(created);
     await bloc.close();
@@ -99,7 +101,7 @@ describe('creating the visit of an order', () => {
       new CreateDraftFreeVisit(repository),
     );
     await bloc.settled();
-    bloc.add(CreateTourVisitEvent.createDraftTourVisit());
+    bloc.add(new CreateDraftTourVisitEvent());
     void bloc.close();
     await bloc.settled();
     const drafts = () => db.customSelect(`SELECT "id" FROM "tbl_tour_visits" WHERE "fld_vaziat" = '5'`);
@@ -115,8 +117,8 @@ describe('creating the visit of an order', () => {
     try {
       const failing = { call: () => Promise.reject(new Error('disk full')) };
       const bloc = new CreateTourVisitBloc(failing, new CreateDraftFreeVisit(repository));
-      bloc.add(CreateTourVisitEvent.createDraftTourVisit());
-      bloc.add(CreateTourVisitEvent.createTourVisitForCustomer('30001'));
+      bloc.add(new CreateDraftTourVisitEvent());
+      bloc.add(new CreateTourVisitForCustomerEvent('30001'));
       await bloc.settled();
       expect(bloc.state.activeVisitConflictCount).toBe(1);
       await vi.waitFor(() => expect(reported).toEqual([new Error('disk full')]));
@@ -152,9 +154,9 @@ describe('the visit of an invoice', () => {
 
   it('has no visit for an invoice without lines, and then checks nothing', async () => {
     const { bloc, checks } = blocOver([]);
-    bloc.add(FactorTourvisitEvent.init(12));
+    bloc.add(new FactorTourvisitInitEvent(12));
     await vi.waitFor(() => expect(bloc.state.tourVisitStatus.name).toBe('successful'));
-    bloc.add(FactorTourvisitEvent.editRequested());
+    bloc.add(new FactorTourvisitEditRequestedEvent());
     await Promise.resolve();
     expect([bloc.state.tourVisit, checks]).toEqual([null, []]);
     await bloc.close();
@@ -162,10 +164,10 @@ describe('the visit of an invoice', () => {
 
   it("refuses to edit an invoice whose visit is another day's tour visit", async () => {
     const { bloc } = blocOver([{ FldDate: '14000101', FldC_Tafzili: '30001' }]);
-    bloc.add(FactorTourvisitEvent.init(12));
+    bloc.add(new FactorTourvisitInitEvent(12));
     await vi.waitFor(() => expect(bloc.state.tourVisit?.Id).toBe(3));
     expect(bloc.state.customer).toBeNull();
-    bloc.add(FactorTourvisitEvent.editRequested());
+    bloc.add(new FactorTourvisitEditRequestedEvent());
     await vi.waitFor(() => expect(bloc.state.startGuardResultId).toBe(1));
     expect(bloc.state).toMatchObject({
       startBlockReason: VisitStartBlockReason.invalidVisitDate,

@@ -31,8 +31,9 @@ export class ActiveTourVisitState extends valueRecord<ActiveTourVisitStateFields
   });
 }
 
-export type ActiveTourVisitEvent = { readonly type: 'init' };
-export const ActiveTourVisitEvent = { init: (): ActiveTourVisitEvent => ({ type: 'init' }) };
+export class ActiveTourVisitInitEvent {}
+
+export type ActiveTourVisitEvent = ActiveTourVisitInitEvent;
 
 /**
  * Whether today already has an active visit (in progress or draft), for the customer-facing screens
@@ -41,7 +42,7 @@ export const ActiveTourVisitEvent = { init: (): ActiveTourVisitEvent => ({ type:
 export class OpenVisitWatchBloc extends Bloc<ActiveTourVisitEvent, ActiveTourVisitState> {
   constructor(watchTodayActiveTourVisits: Pick<WatchTodayActiveTourVisits, 'call'>) {
     super(ActiveTourVisitState.initial);
-    this.on('init', async (_event, emit) => {
+    this.on(ActiveTourVisitInitEvent, async (_event, emit) => {
       emit(new ActiveTourVisitState({ ...this.state, loadingStatus: LoadingStatus.loading }));
       await emit.forEach(watchTodayActiveTourVisits.call(), (delivery) =>
         keepStateOnWatchError(
@@ -69,17 +70,13 @@ export class CreateTourVisitState extends valueRecord<CreateTourVisitStateFields
   static readonly initial = new CreateTourVisitState({ tourVisitId: null, activeVisitConflictCount: 0 });
 }
 
-export type CreateTourVisitEvent =
-  | { readonly type: 'createDraftTourVisit' }
-  | { readonly type: 'createTourVisitForCustomer'; readonly codeTafzili: string };
+export class CreateDraftTourVisitEvent {}
 
-export const CreateTourVisitEvent = {
-  createDraftTourVisit: (): CreateTourVisitEvent => ({ type: 'createDraftTourVisit' }),
-  createTourVisitForCustomer: (codeTafzili: string): CreateTourVisitEvent => ({
-    type: 'createTourVisitForCustomer',
-    codeTafzili,
-  }),
-};
+export class CreateTourVisitForCustomerEvent {
+  constructor(readonly codeTafzili: string) {}
+}
+
+export type CreateTourVisitEvent = CreateDraftTourVisitEvent | CreateTourVisitForCustomerEvent;
 
 /** Creates the visit the order flow puts a new order into; a refused creation is counted. */
 export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVisitState> {
@@ -92,8 +89,10 @@ export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVi
     createDraftFreeVisit: Pick<CreateDraftFreeVisit, 'call'>,
   ) {
     super(CreateTourVisitState.initial);
-    this.on('createDraftTourVisit', (_event, emit) => this.create(() => createDraftFreeVisit.call(), emit));
-    this.on('createTourVisitForCustomer', (event, emit) =>
+    this.on(CreateDraftTourVisitEvent, (_event, emit) =>
+      this.create(() => createDraftFreeVisit.call(), emit),
+    );
+    this.on(CreateTourVisitForCustomerEvent, (event, emit) =>
       this.create(() => startFreeVisitForCustomer.call(new OpenVisitParams(event.codeTafzili)), emit),
     );
   }
@@ -173,13 +172,13 @@ export class FactorTourvisitState extends valueRecord<FactorTourvisitStateFields
   }
 }
 
-export type FactorTourvisitEvent =
-  { readonly type: 'init'; readonly shomareFactor: number } | { readonly type: 'editRequested' };
+export class FactorTourvisitInitEvent {
+  constructor(readonly shomareFactor: number) {}
+}
 
-export const FactorTourvisitEvent = {
-  init: (shomareFactor: number): FactorTourvisitEvent => ({ type: 'init', shomareFactor }),
-  editRequested: (): FactorTourvisitEvent => ({ type: 'editRequested' }),
-};
+export class FactorTourvisitEditRequestedEvent {}
+
+export type FactorTourvisitEvent = FactorTourvisitInitEvent | FactorTourvisitEditRequestedEvent;
 
 /** What the bloc reads of an invoice line: its record date and customer code. */
 export interface FactorLineHead {
@@ -204,7 +203,7 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
   constructor(private readonly sources: FactorTourvisitSources) {
     super(FactorTourvisitState.initial);
     this.on(
-      'init',
+      FactorTourvisitInitEvent,
       async (event, emit) => {
         emit(
           this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, shomareFactor: event.shomareFactor }),
@@ -232,7 +231,7 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
       { transformer: restartable() },
     );
     this.on(
-      'editRequested',
+      FactorTourvisitEditRequestedEvent,
       async (_event, emit) => {
         const visit = this.state.tourVisit;
         if (visit === null || this.state.isCheckingStartGuard) return;

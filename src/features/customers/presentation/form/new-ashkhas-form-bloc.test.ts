@@ -4,7 +4,16 @@ import { CurrentPosition, CurrentPositionError } from '../../../tour-visits';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
 import type { NewAshkhasInput } from '../../domain/new-ashkhas';
 import { ashkhas } from '../../testing/ashkhas-fixtures';
-import { NewAshkhasEvent, NewAshkhasFormBloc, NewAshkhasState } from './new-ashkhas-form-bloc';
+import {
+  NewAshkhasInitEvent,
+  NewAshkhasSubmitEvent,
+  NewAshkhasNameChangedEvent,
+  NewAshkhasMobileChangedEvent,
+  NewAshkhasGroupChangedEvent,
+  NewAshkhasAddressChangedEvent,
+  NewAshkhasFormBloc,
+  NewAshkhasState,
+} from './new-ashkhas-form-bloc';
 
 const settings = { FldMobileIsImportent: ' 1 ', FldC_Visitor: '101', FldN_Visitor: 'رضا' } as VisitorSettings;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,10 +50,10 @@ function makeBloc(positions: (CurrentPosition | Error)[], saved: NewAshkhasInput
 }
 
 async function fill(bloc: NewAshkhasFormBloc) {
-  bloc.add(NewAshkhasEvent.nameChanged('بقالی'));
-  bloc.add(NewAshkhasEvent.mobileChanged('09120000000'));
-  bloc.add(NewAshkhasEvent.groupChanged('001', 'سوپرمارکت'));
-  bloc.add(NewAshkhasEvent.addressChanged('تهران'));
+  bloc.add(new NewAshkhasNameChangedEvent('بقالی'));
+  bloc.add(new NewAshkhasMobileChangedEvent('09120000000'));
+  bloc.add(new NewAshkhasGroupChangedEvent('001', 'سوپرمارکت'));
+  bloc.add(new NewAshkhasAddressChangedEvent('تهران'));
   await settle();
 }
 
@@ -75,18 +84,18 @@ describe('the customer form state', () => {
       [new CurrentPositionError('GPS_PERMISSION'), new CurrentPosition({ latitude: 36, longitude: 51.4 })],
       saved,
     );
-    bloc.add(NewAshkhasEvent.init());
+    bloc.add(new NewAshkhasInitEvent());
     await settle();
     expect(bloc.state.location).toBeNull();
     expect(bloc.state.newAshkhasCode).toBe('10114040101090000');
-    bloc.add(NewAshkhasEvent.submit());
+    bloc.add(new NewAshkhasSubmitEvent());
     await settle();
     expect(bloc.state).toMatchObject({ status: 'failure', checkError: true });
     await fill(bloc);
-    bloc.add(NewAshkhasEvent.submit());
-    bloc.add(NewAshkhasEvent.submit());
+    bloc.add(new NewAshkhasSubmitEvent());
+    bloc.add(new NewAshkhasSubmitEvent());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    bloc.add(NewAshkhasEvent.submit());
+    bloc.add(new NewAshkhasSubmitEvent());
     await settle();
     expect(bloc.state.status).toBe('success');
     expect(saved).toHaveLength(1);
@@ -97,7 +106,7 @@ describe('the customer form state', () => {
   it('opens a pending customer with its group, subgroups and stored position', async () => {
     const bloc = makeBloc([]);
     bloc.add(
-      NewAshkhasEvent.init(
+      new NewAshkhasInitEvent(
         ashkhas({
           fldCodetafzili: '1014040101',
           FldSync: '0',

@@ -130,37 +130,48 @@ export class NewAshkhasState extends valueRecord<NewAshkhasStateFields>('NewAshk
 type TextField =
   'fldC_Posti' | 'fldSharheTafzili' | 'fldTell' | 'fldMobile' | 'fldC_Meli' | 'fldShomareHesab' | 'fldAdress';
 
+export class NewAshkhasInitEvent {
+  constructor(readonly pendingCustomer: AshkhasEntity | null = null) {}
+}
+
+export class NewAshkhasLoadSubGroupsEvent {
+  constructor(readonly groupCode: string) {}
+}
+
+export class NewAshkhasSubmitEvent {}
+
+/** An edit of one text field of the form. */
+export abstract class NewAshkhasFieldChangedEvent {
+  abstract readonly field: TextField;
+  constructor(readonly text: string) {}
+}
+
+const fieldChanged = (field: TextField) =>
+  class extends NewAshkhasFieldChangedEvent {
+    readonly field = field;
+  };
+
+export const NewAshkhasPostalCodeChangedEvent = fieldChanged('fldC_Posti');
+export const NewAshkhasNameChangedEvent = fieldChanged('fldSharheTafzili');
+export const NewAshkhasTellChangedEvent = fieldChanged('fldTell');
+export const NewAshkhasMobileChangedEvent = fieldChanged('fldMobile');
+export const NewAshkhasNationalCodeChangedEvent = fieldChanged('fldC_Meli');
+export const NewAshkhasAccountNumberChangedEvent = fieldChanged('fldShomareHesab');
+export const NewAshkhasAddressChangedEvent = fieldChanged('fldAdress');
+
+export class NewAshkhasGroupChangedEvent {
+  constructor(
+    readonly groupCode: string,
+    readonly groupName: string,
+  ) {}
+}
+
 export type NewAshkhasEvent =
-  | { readonly type: 'init'; readonly pendingCustomer: AshkhasEntity | null }
-  | { readonly type: 'loadSubGroups'; readonly groupCode: string }
-  | { readonly type: 'submit' }
-  | { readonly type: 'fieldChanged'; readonly field: TextField; readonly text: string }
-  | { readonly type: 'groupChanged'; readonly groupCode: string; readonly groupName: string };
-
-const fieldChanged =
-  (field: TextField) =>
-  (text: string): NewAshkhasEvent => ({ type: 'fieldChanged', field, text });
-
-export const NewAshkhasEvent = {
-  init: (pendingCustomer: AshkhasEntity | null = null): NewAshkhasEvent => ({
-    type: 'init',
-    pendingCustomer,
-  }),
-  loadSubGroups: (groupCode: string): NewAshkhasEvent => ({ type: 'loadSubGroups', groupCode }),
-  submit: (): NewAshkhasEvent => ({ type: 'submit' }),
-  postalCodeChanged: fieldChanged('fldC_Posti'),
-  nameChanged: fieldChanged('fldSharheTafzili'),
-  tellChanged: fieldChanged('fldTell'),
-  mobileChanged: fieldChanged('fldMobile'),
-  groupChanged: (groupCode: string, groupName: string): NewAshkhasEvent => ({
-    type: 'groupChanged',
-    groupCode,
-    groupName,
-  }),
-  nationalCodeChanged: fieldChanged('fldC_Meli'),
-  accountNumberChanged: fieldChanged('fldShomareHesab'),
-  addressChanged: fieldChanged('fldAdress'),
-};
+  | NewAshkhasInitEvent
+  | NewAshkhasLoadSubGroupsEvent
+  | NewAshkhasSubmitEvent
+  | NewAshkhasFieldChangedEvent
+  | NewAshkhasGroupChangedEvent;
 
 /** The stored position of a pending customer ("," read as "."), or null when either text does not parse. */
 export function parsePendingLocation(customer: AshkhasEntity): CurrentPosition | null {
@@ -194,8 +205,8 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
 
   constructor(private readonly c: NewAshkhasFormCollaborators) {
     super(NewAshkhasState.initialFor(c.visitorSettings.FldMobileIsImportent.trim() === '1'));
-    this.on('init', (event, emit) => this.open(event.pendingCustomer, emit));
-    this.on('loadSubGroups', async (event, emit) => {
+    this.on(NewAshkhasInitEvent, (event, emit) => this.open(event.pendingCustomer, emit));
+    this.on(NewAshkhasLoadSubGroupsEvent, async (event, emit) => {
       const groups = await this.c.listSubGroups.call(event.groupCode);
       if (this.state.fldCodeGroup !== event.groupCode) return;
       const keepSiblings = event.groupCode.length > 3 && groups.length === 0;
@@ -206,11 +217,11 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
         }),
       );
     });
-    this.on('submit', (_event, emit) => this.submit(emit));
-    this.on('fieldChanged', (event, emit) => {
+    this.on(NewAshkhasSubmitEvent, (_event, emit) => this.submit(emit));
+    this.on(NewAshkhasFieldChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ [event.field]: event.text, status: NewAshkhasStatus.changing }));
     });
-    this.on('groupChanged', (event, emit) => {
+    this.on(NewAshkhasGroupChangedEvent, (event, emit) => {
       emit(
         this.state.copyWith({
           fldCodeGroup: event.groupCode,

@@ -34,7 +34,22 @@ import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import { coordinateText } from '../../domain/new-ashkhas';
 import { CustomerLocationPreview } from '../location/customer-location-preview';
-import { NewAshkhasEvent, NewAshkhasFormBloc, type NewAshkhasState } from './new-ashkhas-form-bloc';
+import {
+  NewAshkhasAccountNumberChangedEvent,
+  NewAshkhasAddressChangedEvent,
+  type NewAshkhasEvent,
+  NewAshkhasFormBloc,
+  NewAshkhasGroupChangedEvent,
+  NewAshkhasInitEvent,
+  NewAshkhasLoadSubGroupsEvent,
+  NewAshkhasMobileChangedEvent,
+  NewAshkhasNameChangedEvent,
+  NewAshkhasNationalCodeChangedEvent,
+  NewAshkhasPostalCodeChangedEvent,
+  type NewAshkhasState,
+  NewAshkhasSubmitEvent,
+  NewAshkhasTellChangedEvent,
+} from './new-ashkhas-form-bloc';
 import { NewCustomerForOrderContext } from './new-customer-for-order';
 
 /** The text fields of the form, in the order the first invalid one is looked for. */
@@ -328,15 +343,15 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
       setTexts((t) => ({ ...t, subgroup: group.fldNameGroup }));
     }
     setSubgroupsLoading(true);
-    bloc.add(NewAshkhasEvent.groupChanged(group.fldCodeGroup, group.fldNameGroup));
-    bloc.add(NewAshkhasEvent.loadSubGroups(group.fldCodeGroup));
+    bloc.add(new NewAshkhasGroupChangedEvent(group.fldCodeGroup, group.fldNameGroup));
+    bloc.add(new NewAshkhasLoadSubGroupsEvent(group.fldCodeGroup));
   };
 
   const submitPressed = () => {
     if (!isFilled || subgroupsLoading || submitting) return;
     (document.activeElement as HTMLElement | null)?.blur();
     if (state.hasFieldErrors) focusFirstInvalid(state);
-    bloc.add(NewAshkhasEvent.submit());
+    bloc.add(new NewAshkhasSubmitEvent());
   };
 
   useEffect(() => {
@@ -449,7 +464,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
               {field('name', l10n.receiptFormCustomerName, {
                 required: true,
                 autoComplete: 'name',
-                onChange: NewAshkhasEvent.nameChanged,
+                onChange: (text) => new NewAshkhasNameChangedEvent(text),
               })}
               {field('mobile', l10n.customerMobile, {
                 required: state.isCustomerMobileRequired,
@@ -457,13 +472,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
                 maxLength: 14,
                 inputMode: 'tel',
                 autoComplete: 'tel',
-                onChange: NewAshkhasEvent.mobileChanged,
+                onChange: (text) => new NewAshkhasMobileChangedEvent(text),
               })}
               {field('landline', l10n.customerFormLandline, {
                 digits: true,
                 maxLength: 14,
                 inputMode: 'tel',
-                onChange: NewAshkhasEvent.tellChanged,
+                onChange: (text) => new NewAshkhasTellChangedEvent(text),
               })}
             </CardContent>
           </Card>
@@ -487,13 +502,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
                 required: true,
                 multiline: true,
                 autoComplete: 'street-address',
-                onChange: NewAshkhasEvent.addressChanged,
+                onChange: (text) => new NewAshkhasAddressChangedEvent(text),
               })}
               {field('postal', l10n.customerPostalCode, {
                 digits: true,
                 inputMode: 'numeric',
                 autoComplete: 'postal-code',
-                onChange: NewAshkhasEvent.postalCodeChanged,
+                onChange: (text) => new NewAshkhasPostalCodeChangedEvent(text),
               })}
             </CardContent>
           </Card>
@@ -511,13 +526,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
                   digits: true,
                   maxLength: 10,
                   inputMode: 'numeric',
-                  onChange: NewAshkhasEvent.nationalCodeChanged,
+                  onChange: (text) => new NewAshkhasNationalCodeChangedEvent(text),
                 })}
                 {field('account', l10n.checkAccountNumber, {
                   digits: true,
                   maxLength: 10,
                   inputMode: 'numeric',
-                  onChange: NewAshkhasEvent.accountNumberChanged,
+                  onChange: (text) => new NewAshkhasAccountNumberChangedEvent(text),
                 })}
               </Collapse>
             </CardContent>
@@ -611,7 +626,7 @@ export function NewAshkhasPage({ args }: { readonly args: AddNewAshkhasArgs }): 
       type={NewAshkhasFormBloc}
       create={() => {
         const bloc = serviceLocator.get(NewAshkhasFormBlocToken);
-        bloc.add(NewAshkhasEvent.init(args.pendingCustomer));
+        bloc.add(new NewAshkhasInitEvent(args.pendingCustomer));
         return bloc;
       }}
     >

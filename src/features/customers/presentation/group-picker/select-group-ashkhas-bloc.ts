@@ -1,4 +1,11 @@
 import { Bloc } from '../../../../core/bloc';
+import {
+  type GroupTreePickerEvent,
+  GroupTreePickerGoBackEvent,
+  GroupTreePickerInitEvent,
+  GroupTreePickerSearchChangedEvent,
+  GroupTreePickerSelectGroupEvent,
+} from '../../../../core/ui/group-tree-picker-events';
 import { valueRecord } from '../../../../core/value-record';
 import { searchWords } from '../../../../core/text/search-text';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
@@ -64,18 +71,7 @@ export class SelectGroupAshkhasState extends valueRecord<SelectGroupAshkhasState
   }
 }
 
-export type SelectGroupAshkhasEvent =
-  | { readonly type: 'init' }
-  | { readonly type: 'selectGroup'; readonly group: GroupAshkhasOption }
-  | { readonly type: 'goBack' }
-  | { readonly type: 'searchChanged'; readonly query: string };
-
-export const SelectGroupAshkhasEvent = {
-  init: (): SelectGroupAshkhasEvent => ({ type: 'init' }),
-  selectGroup: (group: GroupAshkhasOption): SelectGroupAshkhasEvent => ({ type: 'selectGroup', group }),
-  goBack: (): SelectGroupAshkhasEvent => ({ type: 'goBack' }),
-  searchChanged: (query: string): SelectGroupAshkhasEvent => ({ type: 'searchChanged', query }),
-};
+export type SelectGroupAshkhasEvent = GroupTreePickerEvent<GroupAshkhasOption>;
 
 /** C is a direct child of P: P has a code, C's code starts with it and is three characters longer. */
 function isChildOf(child: GroupAshkhas, parent: GroupAshkhas): boolean {
@@ -99,7 +95,7 @@ function sortLevel(options: readonly GroupAshkhasOption[]): GroupAshkhasOption[]
 export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, SelectGroupAshkhasState> {
   constructor(private readonly listGroups: Pick<ListGroupAshkhasUseCase, 'call'>) {
     super(SelectGroupAshkhasState.initial);
-    this.on('init', async (_event, emit) => {
+    this.on(GroupTreePickerInitEvent, async (_event, emit) => {
       let groups: GroupAshkhas[];
       try {
         groups = await this.listGroups.call();
@@ -122,7 +118,7 @@ export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, Select
         }),
       );
     });
-    this.on('selectGroup', (event, emit) => {
+    this.on(GroupTreePickerSelectGroupEvent, (event, emit) => {
       if (event.group.isLeaf) {
         emit(this.state.copyWith({ finalSelectedGroup: event.group, filterTerm: '' }));
         return;
@@ -135,7 +131,7 @@ export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, Select
         }),
       );
     });
-    this.on('goBack', (_event, emit) => {
+    this.on(GroupTreePickerGoBackEvent, (_event, emit) => {
       const { breadcrumbs } = this.state;
       if (breadcrumbs.length === 0) return;
       const rest = breadcrumbs.slice(0, -1);
@@ -148,7 +144,7 @@ export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, Select
         }),
       );
     });
-    this.on('searchChanged', (event, emit) => {
+    this.on(GroupTreePickerSearchChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ filterTerm: event.query }));
     });
   }

@@ -8,10 +8,11 @@ import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 
 // The customer watch of the profile page.
 
-export type StreamShakhsEvent = { readonly type: 'init'; readonly codeTafzili: string };
-export const StreamShakhsEvent = {
-  init: (codeTafzili: string): StreamShakhsEvent => ({ type: 'init', codeTafzili }),
-};
+export class StreamShakhsInitEvent {
+  constructor(readonly codeTafzili: string) {}
+}
+
+export type StreamShakhsEvent = StreamShakhsInitEvent;
 
 export class StreamShakhsState extends valueRecord<{
   readonly shakhs: AshkhasEntity | null;
@@ -24,7 +25,7 @@ export class StreamShakhsState extends valueRecord<{
 export class StreamShakhsBloc extends Bloc<StreamShakhsEvent, StreamShakhsState> {
   constructor(watchAshkhasByCode: { call(code: string): Watch<AshkhasEntity> }) {
     super(StreamShakhsState.initial);
-    this.on('init', async (event, emit) => {
+    this.on(StreamShakhsInitEvent, async (event, emit) => {
       emit(new StreamShakhsState({ shakhs: this.state.shakhs, loadingStatus: LoadingStatus.loading }));
       await new Promise<void>((resolve, reject) => {
         const subscription = watchAshkhasByCode.call(event.codeTafzili).subscribe({
@@ -100,12 +101,13 @@ export class FactorShakhsProfileState extends valueRecord<{
   });
 }
 
-export type FactorShakhsProfileEvent =
-  { readonly type: 'init'; readonly codeTafzili: string } | { readonly type: 'listFactorItems' };
-export const FactorShakhsProfileEvent = {
-  init: (codeTafzili: string): FactorShakhsProfileEvent => ({ type: 'init', codeTafzili }),
-  listFactorItems: (): FactorShakhsProfileEvent => ({ type: 'listFactorItems' }),
-};
+export class FactorShakhsProfileInitEvent {
+  constructor(readonly codeTafzili: string) {}
+}
+
+export class FactorShakhsProfileListFactorItemsEvent {}
+
+export type FactorShakhsProfileEvent = FactorShakhsProfileInitEvent | FactorShakhsProfileListFactorItemsEvent;
 
 /**
  * The customer's stored invoices, grouped by number, again after every change of the lines. A failed
@@ -114,12 +116,12 @@ export const FactorShakhsProfileEvent = {
 export class FactorShakhsProfileBloc extends Bloc<FactorShakhsProfileEvent, FactorShakhsProfileState> {
   constructor(watchLines: { call(params: { readonly customerCode: string }): Watch<FactorRowModel[]> }) {
     super(FactorShakhsProfileState.initial);
-    this.on('init', (event, emit) => {
+    this.on(FactorShakhsProfileInitEvent, (event, emit) => {
       emit(new FactorShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
-      this.add(FactorShakhsProfileEvent.listFactorItems());
+      this.add(new FactorShakhsProfileListFactorItemsEvent());
     });
     this.on(
-      'listFactorItems',
+      FactorShakhsProfileListFactorItemsEvent,
       async (_event, emit) => {
         const code = this.state.codeTafzili;
         const lines = watchLines.call({ customerCode: code });
@@ -167,12 +169,14 @@ export class DaryaftShakhsProfileState extends valueRecord<{
   });
 }
 
+export class DaryaftShakhsProfileInitEvent {
+  constructor(readonly codeTafzili: string) {}
+}
+
+export class DaryaftShakhsProfileListDaryaftItemsEvent {}
+
 export type DaryaftShakhsProfileEvent =
-  { readonly type: 'init'; readonly codeTafzili: string } | { readonly type: 'listDaryaftItems' };
-export const DaryaftShakhsProfileEvent = {
-  init: (codeTafzili: string): DaryaftShakhsProfileEvent => ({ type: 'init', codeTafzili }),
-  listDaryaftItems: (): DaryaftShakhsProfileEvent => ({ type: 'listDaryaftItems' }),
-};
+  DaryaftShakhsProfileInitEvent | DaryaftShakhsProfileListDaryaftItemsEvent;
 
 /**
  * The customer's receipts, one summary per receipt number, again after every change. A failed read
@@ -181,12 +185,12 @@ export const DaryaftShakhsProfileEvent = {
 export class DaryaftShakhsProfileBloc extends Bloc<DaryaftShakhsProfileEvent, DaryaftShakhsProfileState> {
   constructor(watchReceipts: { call(customerCode: string): Watch<DaryaftSummary[]> }) {
     super(DaryaftShakhsProfileState.initial);
-    this.on('init', (event, emit) => {
+    this.on(DaryaftShakhsProfileInitEvent, (event, emit) => {
       emit(new DaryaftShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
-      this.add(DaryaftShakhsProfileEvent.listDaryaftItems());
+      this.add(new DaryaftShakhsProfileListDaryaftItemsEvent());
     });
     this.on(
-      'listDaryaftItems',
+      DaryaftShakhsProfileListDaryaftItemsEvent,
       async (_event, emit) => {
         const code = this.state.codeTafzili;
         emit(

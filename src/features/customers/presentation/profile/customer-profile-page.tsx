@@ -56,12 +56,14 @@ import {
 } from '../customer-icons';
 import {
   DaryaftShakhsProfileBloc,
-  DaryaftShakhsProfileEvent,
+  DaryaftShakhsProfileInitEvent,
+  DaryaftShakhsProfileListDaryaftItemsEvent,
   FactorShakhsProfileBloc,
-  FactorShakhsProfileEvent,
+  FactorShakhsProfileInitEvent,
+  FactorShakhsProfileListFactorItemsEvent,
   type ProfileFactorItem,
   StreamShakhsBloc,
-  StreamShakhsEvent,
+  StreamShakhsInitEvent,
   integerOrZero,
   isFactorSynced,
   isReturnFactor,
@@ -94,7 +96,7 @@ export function CustomerProfilePage({ code, services: given }: CustomerProfilePa
         type={StreamShakhsBloc}
         create={() => {
           const bloc = services.createStreamShakhsBloc();
-          bloc.add(StreamShakhsEvent.init(code));
+          bloc.add(new StreamShakhsInitEvent(code));
           return bloc;
         }}
       >
@@ -102,7 +104,7 @@ export function CustomerProfilePage({ code, services: given }: CustomerProfilePa
           type={DaryaftShakhsProfileBloc}
           create={() => {
             const bloc = services.createDaryaftProfileBloc();
-            bloc.add(DaryaftShakhsProfileEvent.init(code));
+            bloc.add(new DaryaftShakhsProfileInitEvent(code));
             return bloc;
           }}
         >
@@ -395,7 +397,7 @@ function QuickAccessSection({
       highlighted: true,
       onTap: async () => {
         await navigator.push('/daryaft', new DaryaftArgs(customer, 0, 0, 0));
-        if (screen.mounted) receipts.add(DaryaftShakhsProfileEvent.listDaryaftItems());
+        if (screen.mounted) receipts.add(new DaryaftShakhsProfileListDaryaftItemsEvent());
       },
     },
     {
@@ -708,7 +710,7 @@ function FactorHistory({ code }: { readonly code: string }): ReactNode {
       type={FactorShakhsProfileBloc}
       create={() => {
         const bloc = services.createFactorProfileBloc();
-        bloc.add(FactorShakhsProfileEvent.init(code));
+        bloc.add(new FactorShakhsProfileInitEvent(code));
         return bloc;
       }}
     >
@@ -734,7 +736,7 @@ function FactorHistorySections(): ReactNode {
   const failure = state.factorListFailed
     ? {
         title: l.invoiceListLoadFailed,
-        onRetry: () => bloc.add(FactorShakhsProfileEvent.listFactorItems()),
+        onRetry: () => bloc.add(new FactorShakhsProfileListFactorItemsEvent()),
       }
     : undefined;
   const sections = [
@@ -796,7 +798,7 @@ function PaymentsHistory({
   const state = useBlocState(bloc);
   const open = async (receiptNumber: number, factorNumber: number, havaleNumber: number) => {
     await navigator.push('/daryaft', new DaryaftArgs(customer, receiptNumber, factorNumber, havaleNumber));
-    if (screen.mounted) bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems());
+    if (screen.mounted) bloc.add(new DaryaftShakhsProfileListDaryaftItemsEvent());
   };
   const items = profileReceiptItems(state.daryaftList);
   const content = (
@@ -806,7 +808,7 @@ function PaymentsHistory({
         state.daryaftListFailed
           ? {
               title: l.loadFailed,
-              onRetry: () => bloc.add(DaryaftShakhsProfileEvent.listDaryaftItems()),
+              onRetry: () => bloc.add(new DaryaftShakhsProfileListDaryaftItemsEvent()),
             }
           : undefined
       }

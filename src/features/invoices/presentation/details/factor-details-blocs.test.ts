@@ -9,16 +9,19 @@ import type { StockShortageDetails } from '../../domain/stock-shortage';
 import { factorLine } from '../../testing/factor-line-fixture';
 import {
   DeleteFactorBloc,
-  DeleteFactorEvent,
+  DeleteFactorInitEvent,
+  DeleteFactorDeleteRequestEvent,
+  DeleteFactorCancelDeletionRequestEvent,
+  DeleteFactorSubmitDeletionEvent,
   type FactorTasvie,
   ListFactorItemsBloc,
-  ListFactorItemsEvent,
+  ListFactorItemsInitEvent,
   SendFactorBloc,
   type SendFactorBlocSources,
   SendFactorEvent,
   type SendFactorState,
   TasvieBloc,
-  TasvieEvent,
+  TasvieInitEvent,
 } from './factor-details-blocs';
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
@@ -150,7 +153,7 @@ describe('DeleteFactorBloc', () => {
     const deleteFactor = { call: vi.fn(call) };
     const bloc = new DeleteFactorBloc(deleteFactor);
     blocs.push(bloc);
-    bloc.add(DeleteFactorEvent.init(12));
+    bloc.add(new DeleteFactorInitEvent(12));
     return { bloc, deleteFactor };
   }
 
@@ -164,10 +167,10 @@ describe('DeleteFactorBloc', () => {
     ],
   ] as const)('%s', async (_name, call, status) => {
     const { bloc, deleteFactor } = deleteBloc(call);
-    bloc.add(DeleteFactorEvent.deleteRequest());
+    bloc.add(new DeleteFactorDeleteRequestEvent());
     await settled();
     expect(bloc.state.status).toBe('requested');
-    bloc.add(DeleteFactorEvent.submitDeletion());
+    bloc.add(new DeleteFactorSubmitDeletionEvent());
     await settled();
     expect(deleteFactor.call).toHaveBeenCalledWith({ shomareFactor: 12 });
     expect(bloc.state.status).toBe(status);
@@ -175,11 +178,11 @@ describe('DeleteFactorBloc', () => {
 
   it('goes back to requested after a declined request', async () => {
     const { bloc, deleteFactor } = deleteBloc(() => Promise.resolve(true));
-    bloc.add(DeleteFactorEvent.deleteRequest());
-    bloc.add(DeleteFactorEvent.cancelDeletionRequest());
+    bloc.add(new DeleteFactorDeleteRequestEvent());
+    bloc.add(new DeleteFactorCancelDeletionRequestEvent());
     await settled();
     expect(bloc.state.status).toBe('canceled');
-    bloc.add(DeleteFactorEvent.deleteRequest());
+    bloc.add(new DeleteFactorDeleteRequestEvent());
     await settled();
     expect(bloc.state.status).toBe('requested');
     expect(deleteFactor.call).not.toHaveBeenCalled();
@@ -197,11 +200,11 @@ describe('TasvieBloc', () => {
       },
     });
     blocs.push(bloc);
-    bloc.add(TasvieEvent.init('1000'));
+    bloc.add(new TasvieInitEvent('1000'));
     await settled();
     streams.get('1000')!.next({ fldCode: '1000', fldName: 'نقدي' });
     expect(bloc.state).toMatchObject({ loadingStatus: LoadingStatus.successful, codeTasvie: '1000' });
-    bloc.add(TasvieEvent.init('77'));
+    bloc.add(new TasvieInitEvent('77'));
     await settled();
     expect(bloc.state).toMatchObject({ loadingStatus: LoadingStatus.loading, codeTasvie: '1000' });
     streams.get('77')!.next(null);
@@ -222,7 +225,7 @@ describe('ListFactorItemsBloc', () => {
     const watch = { call: vi.fn(() => watchOf(lines)) };
     const bloc = new ListFactorItemsBloc(watch);
     blocs.push(bloc);
-    bloc.add(ListFactorItemsEvent.init(12));
+    bloc.add(new ListFactorItemsInitEvent(12));
     await settled();
     expect(watch.call).toHaveBeenCalledWith({ factorNo: 12 });
     expect(bloc.state.factorListStatus).toBe(LoadingStatus.successful);

@@ -135,17 +135,18 @@ export class DeleteFactorState extends valueRecord<{
   static readonly initial = new DeleteFactorState({ shomareFactor: null, status: 'init' });
 }
 
+export class DeleteFactorInitEvent {
+  constructor(readonly shomareFactor: number) {}
+}
+export class DeleteFactorDeleteRequestEvent {}
+export class DeleteFactorCancelDeletionRequestEvent {}
+export class DeleteFactorSubmitDeletionEvent {}
+
 export type DeleteFactorEvent =
-  | { readonly type: 'init'; readonly shomareFactor: number }
-  | { readonly type: 'deleteRequest' }
-  | { readonly type: 'cancelDeletionRequest' }
-  | { readonly type: 'submitDeletion' };
-export const DeleteFactorEvent = {
-  init: (shomareFactor: number): DeleteFactorEvent => ({ type: 'init', shomareFactor }),
-  deleteRequest: (): DeleteFactorEvent => ({ type: 'deleteRequest' }),
-  cancelDeletionRequest: (): DeleteFactorEvent => ({ type: 'cancelDeletionRequest' }),
-  submitDeletion: (): DeleteFactorEvent => ({ type: 'submitDeletion' }),
-};
+  | DeleteFactorInitEvent
+  | DeleteFactorDeleteRequestEvent
+  | DeleteFactorCancelDeletionRequestEvent
+  | DeleteFactorSubmitDeletionEvent;
 
 /**
  * The delete request, its confirmation and the deletion. A refused deletion, or one the send request
@@ -155,12 +156,12 @@ export class DeleteFactorBloc extends Bloc<DeleteFactorEvent, DeleteFactorState>
   constructor(deleteFactor: { call(params: { readonly shomareFactor: number }): Promise<boolean> }) {
     super(DeleteFactorState.initial);
     const withStatus = (status: DeleteFactorStatus) => new DeleteFactorState({ ...this.state, status });
-    this.on('init', (event, emit) => {
+    this.on(DeleteFactorInitEvent, (event, emit) => {
       emit(new DeleteFactorState({ ...this.state, shomareFactor: event.shomareFactor }));
     });
-    this.on('deleteRequest', (_event, emit) => emit(withStatus('requested')));
-    this.on('cancelDeletionRequest', (_event, emit) => emit(withStatus('canceled')));
-    this.on('submitDeletion', async (_event, emit) => {
+    this.on(DeleteFactorDeleteRequestEvent, (_event, emit) => emit(withStatus('requested')));
+    this.on(DeleteFactorCancelDeletionRequestEvent, (_event, emit) => emit(withStatus('canceled')));
+    this.on(DeleteFactorSubmitDeletionEvent, async (_event, emit) => {
       const shomareFactor = this.state.shomareFactor;
       let deleted = false;
       if (shomareFactor !== null) {
@@ -180,16 +181,17 @@ export class FactorDetailState extends valueRecord<{
   static readonly initial = new FactorDetailState({ loadingStatus: LoadingStatus.init, factorDetail: null });
 }
 
-export type FactorDetailEvent = { readonly type: 'init'; readonly shomareFactor: number };
-export const FactorDetailEvent = {
-  init: (shomareFactor: number): FactorDetailEvent => ({ type: 'init', shomareFactor }),
-};
+export class FactorDetailInitEvent {
+  constructor(readonly shomareFactor: number) {}
+}
+
+export type FactorDetailEvent = FactorDetailInitEvent;
 
 /** The live totals of one invoice; a failed read keeps what was shown until the next change. */
 export class FactorDetailBloc extends Bloc<FactorDetailEvent, FactorDetailState> {
   constructor(watchTotals: { call(params: { readonly factorNo: number }): Watch<FactorTotals> }) {
     super(FactorDetailState.initial);
-    this.on('init', async (event, emit) => {
+    this.on(FactorDetailInitEvent, async (event, emit) => {
       emit(new FactorDetailState({ ...this.state, loadingStatus: LoadingStatus.loading }));
       await emit.forEach(watchTotals.call({ factorNo: event.shomareFactor }), (delivery) =>
         keepStateOnWatchError(
@@ -226,10 +228,11 @@ export class TasvieState extends valueRecord<{
   });
 }
 
-export type TasvieEvent = { readonly type: 'init'; readonly codeTasvie: string };
-export const TasvieEvent = {
-  init: (codeTasvie: string): TasvieEvent => ({ type: 'init', codeTasvie }),
-};
+export class TasvieInitEvent {
+  constructor(readonly codeTasvie: string) {}
+}
+
+export type TasvieEvent = TasvieInitEvent;
 
 /**
  * The live settlement type of a code; a newer code replaces the watch of the older one. A failed read
@@ -239,7 +242,7 @@ export class TasvieBloc extends Bloc<TasvieEvent, TasvieState> {
   constructor(watchTasvie: { call(code: string): Watch<FactorTasvie | null> }) {
     super(TasvieState.initial);
     this.on(
-      'init',
+      TasvieInitEvent,
       async (event, emit) => {
         emit(new TasvieState({ ...this.state, loadingStatus: LoadingStatus.loading }));
         await emit.forEach(watchTasvie.call(event.codeTasvie), (delivery) =>
@@ -277,12 +280,13 @@ export class ListFactorItemsState extends valueRecord<{
   });
 }
 
-export type ListFactorItemsEvent =
-  { readonly type: 'init'; readonly shomareFactor: number } | { readonly type: 'listFactorItems' };
-export const ListFactorItemsEvent = {
-  init: (shomareFactor: number): ListFactorItemsEvent => ({ type: 'init', shomareFactor }),
-  listFactorItems: (): ListFactorItemsEvent => ({ type: 'listFactorItems' }),
-};
+export class ListFactorItemsInitEvent {
+  constructor(readonly shomareFactor: number) {}
+}
+
+export class ListFactorItemsListFactorItemsEvent {}
+
+export type ListFactorItemsEvent = ListFactorItemsInitEvent | ListFactorItemsListFactorItemsEvent;
 
 /**
  * The live lines of one invoice. A failed read shows as failed until a later change reads the lines;
@@ -291,12 +295,12 @@ export const ListFactorItemsEvent = {
 export class ListFactorItemsBloc extends Bloc<ListFactorItemsEvent, ListFactorItemsState> {
   constructor(watchLines: { call(params: { readonly factorNo: number }): Watch<readonly FactorRowModel[]> }) {
     super(ListFactorItemsState.initial);
-    this.on('init', (event, emit) => {
+    this.on(ListFactorItemsInitEvent, (event, emit) => {
       emit(new ListFactorItemsState({ ...this.state, shomareFactor: event.shomareFactor }));
-      this.add(ListFactorItemsEvent.listFactorItems());
+      this.add(new ListFactorItemsListFactorItemsEvent());
     });
     this.on(
-      'listFactorItems',
+      ListFactorItemsListFactorItemsEvent,
       async (_event, emit) => {
         const shomareFactor = this.state.shomareFactor;
         emit(

@@ -49,7 +49,8 @@ import {
 import {
   FactorTourvisitBloc,
   FactorTourvisitBlocToken,
-  FactorTourvisitEvent,
+  FactorTourvisitInitEvent,
+  FactorTourvisitEditRequestedEvent,
   loadEndTourVisitDialogs,
   type TourVisitEntity,
   visitStartBlockMessage,
@@ -72,15 +73,18 @@ import {
 import { saveCustomerSignatureAction } from './customer-signature-page';
 import {
   DeleteFactorBloc,
-  DeleteFactorEvent,
+  DeleteFactorInitEvent,
+  DeleteFactorDeleteRequestEvent,
+  DeleteFactorCancelDeletionRequestEvent,
+  DeleteFactorSubmitDeletionEvent,
   FactorDetailBloc,
-  FactorDetailEvent,
+  FactorDetailInitEvent,
   ListFactorItemsBloc,
-  ListFactorItemsEvent,
+  ListFactorItemsInitEvent,
   SendFactorBloc,
   SendFactorEvent,
   TasvieBloc,
-  TasvieEvent,
+  TasvieInitEvent,
   type TasvieState,
 } from './factor-details-blocs';
 import { FactorDetailsItemsSection } from './factor-items-section';
@@ -207,23 +211,23 @@ export function FactorDetailsPage({
     provided(
       ListFactorItemsBloc,
       () => locator.get(ListFactorItemsBlocToken),
-      (b) => b.add(ListFactorItemsEvent.init(shomareFactor)),
+      (b) => b.add(new ListFactorItemsInitEvent(shomareFactor)),
     ),
     provided(
       FactorTourvisitBloc,
       () => locator.get(FactorTourvisitBlocToken),
-      (b) => b.add(FactorTourvisitEvent.init(shomareFactor)),
+      (b) => b.add(new FactorTourvisitInitEvent(shomareFactor)),
     ),
     provided(TasvieBloc, () => locator.get(TasvieBlocToken)),
     provided(
       FactorDetailBloc,
       () => locator.get(FactorDetailBlocToken),
-      (b) => b.add(FactorDetailEvent.init(shomareFactor)),
+      (b) => b.add(new FactorDetailInitEvent(shomareFactor)),
     ),
     provided(
       DeleteFactorBloc,
       () => locator.get(DeleteFactorBlocToken),
-      (b) => b.add(DeleteFactorEvent.init(shomareFactor)),
+      (b) => b.add(new DeleteFactorInitEvent(shomareFactor)),
     ),
     provided(
       SendFactorBloc,
@@ -327,7 +331,7 @@ function FactorDetailsView({
               />
             ))
             .then((fix) => {
-              if (fix === true && screen.mounted) visit.add(FactorTourvisitEvent.editRequested());
+              if (fix === true && screen.mounted) visit.add(new FactorTourvisitEditRequestedEvent());
             });
         } else {
           void dialogs.open<void>((close) => (
@@ -349,8 +353,8 @@ function FactorDetailsView({
               if (deletion.isClosed) return;
               deletion.add(
                 answer === true
-                  ? DeleteFactorEvent.submitDeletion()
-                  : DeleteFactorEvent.cancelDeletionRequest(),
+                  ? new DeleteFactorSubmitDeletionEvent()
+                  : new DeleteFactorCancelDeletionRequestEvent(),
               );
             });
         } else if (state.status === 'deleted') {
@@ -365,7 +369,7 @@ function FactorDetailsView({
   const settlementCode = useBlocSelector(items, (state) => state.factorList[0]?.FldVaziatPardakht);
   useEffect(() => {
     if (settlementCode !== undefined && settlementCode.trim() !== '') {
-      tasvie.add(TasvieEvent.init(settlementCode));
+      tasvie.add(new TasvieInitEvent(settlementCode));
     }
   }, [settlementCode, tasvie]);
 
@@ -584,7 +588,7 @@ function ActionRow({
         color={red}
         icon={<DeleteIcon />}
         enabled={visitReady && !sent && !uncertain}
-        onClick={() => deleteBloc.add(DeleteFactorEvent.deleteRequest())}
+        onClick={() => deleteBloc.add(new DeleteFactorDeleteRequestEvent())}
       />
       <ActionTile
         label={l.invoiceSendAction}
@@ -614,7 +618,7 @@ function ActionRow({
         color={amber}
         icon={<EditIcon />}
         enabled={visitReady && tourVisit !== null && !sent && !uncertain}
-        onClick={() => visitBloc.add(FactorTourvisitEvent.editRequested())}
+        onClick={() => visitBloc.add(new FactorTourvisitEditRequestedEvent())}
       />
       {settings !== null && settings.FldSendMarjoie === '1' && (
         <ActionTile

@@ -9,7 +9,7 @@ import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { HavaleFactorItem, havaleFactorItemTextFields } from '../../../distribution';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import { factorLine } from '../../testing/factor-line-fixture';
-import { ListFactorItemsBloc, ListFactorItemsEvent } from './factor-details-blocs';
+import { ListFactorItemsBloc, ListFactorItemsInitEvent } from './factor-details-blocs';
 import {
   FactorDetailsItemsSection,
   type ViewModePreferences,
@@ -54,7 +54,7 @@ function section(
 ) {
   const bloc = new ListFactorItemsBloc({ call: () => watchOf(lines) });
   blocs.push(bloc);
-  bloc.add(ListFactorItemsEvent.init(12));
+  bloc.add(new ListFactorItemsInitEvent(12));
   return render(
     <KitTestProvider locale={locale}>
       <BlocProvider type={ListFactorItemsBloc} value={bloc}>

@@ -41,7 +41,7 @@ import { parseLocalizedNumber } from '../../../../core/ui/number-parsing';
 import type { ScreenContext } from '../../../../core/ui/screen-context';
 import type { HavaleFactorItem } from '../../../distribution';
 import type { FactorRowModel } from '../../data/factor-row-model';
-import { ListFactorItemsBloc, ListFactorItemsEvent } from './factor-details-blocs';
+import { ListFactorItemsBloc, ListFactorItemsListFactorItemsEvent } from './factor-details-blocs';
 import { ExpandMoreIcon, InventoryIcon, TableRowsIcon, ViewAgendaIcon } from './factor-details-icons';
 
 /** How the lines of an invoice are laid out; the preference holds the member name. */
@@ -220,7 +220,7 @@ export function FactorDetailsItemsSection({
     body = (
       <LoadFailedView
         title={l.invoiceListLoadFailed}
-        onRetry={() => bloc.add(ListFactorItemsEvent.listFactorItems())}
+        onRetry={() => bloc.add(new ListFactorItemsListFactorItemsEvent())}
       />
     );
   } else if (!loaded) body = <SkeletonCards />;

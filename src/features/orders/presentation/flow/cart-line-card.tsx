@@ -8,6 +8,7 @@ import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/nu
 import { loadCartLineProductViews } from '../../../products';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import type { SabadItemDto } from '../../domain/sabad-item-dto';
+import { CreateOrderFlowDeleteCartItemEvent } from './create-order-flow-bloc';
 import { DeleteItemType, openRemoveItemDialog } from './order-dialogs';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 
@@ -68,7 +69,7 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
     const lineId = item.sabadItemId;
     if (lineId === null) return;
     void openRemoveItemDialog(dialogs, item.nameKala, DeleteItemType.product, () =>
-      flow.add({ type: 'deleteCartItem', lineId }),
+      flow.add(new CreateOrderFlowDeleteCartItemEvent(lineId)),
     );
   };
   // The product dialog opens inside the cart's page, under its navigator (the picture's gallery opens

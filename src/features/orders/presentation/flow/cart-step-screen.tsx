@@ -40,7 +40,14 @@ import { FlowCustomerHeader } from './flow-customer-header';
 import { askDeliveryDate, autoSendEnabled, useMissingExpiryNotice } from './order-dialogs';
 import { GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
-import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
+import { CreateOrderFlowChangeDescriptionEvent, CreateOrderFlowSubmitEvent } from './create-order-flow-bloc';
+import {
+  type SabadBloc,
+  SabadDeleteGiftEvent,
+  type SabadGiftLine,
+  SabadInitEvent,
+  SabadRetryEvent,
+} from './sabad-bloc';
 
 function useDigits(): (text: string) => string {
   const l = useAppLocalizations();
@@ -76,7 +83,7 @@ function GiftLineCard({
 /** In place of the cart's lines or gifts while the last read of the cart failed. */
 function CartLoadFailed({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
   const l = useAppLocalizations();
-  return <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add({ type: 'retry' })} />;
+  return <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new SabadRetryEvent())} />;
 }
 
 function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
@@ -105,7 +112,7 @@ function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
         <GiftLineCard
           key={gift.id}
           gift={gift}
-          onDelete={() => bloc.add({ type: 'deleteGift', itemId: gift.id })}
+          onDelete={() => bloc.add(new SabadDeleteGiftEvent(gift.id))}
         />
       ))}
     </Box>
@@ -167,12 +174,12 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       return;
     }
     if (!autoSendEnabled()) {
-      flow.add({ type: 'submit' });
+      flow.add(new CreateOrderFlowSubmitEvent());
       return;
     }
     // An invoice that the automatic send will post carries the date it is to be delivered.
     void askDeliveryDate(dialogs).then((date) => {
-      if (date !== undefined && screen.mounted) flow.add({ type: 'submit', deliveryDate: date });
+      if (date !== undefined && screen.mounted) flow.add(new CreateOrderFlowSubmitEvent(date));
     });
   };
   return (
@@ -216,7 +223,7 @@ function OrderCard(): ReactNode {
         onChange={(e) => {
           const text = toAsciiDigits(e.target.value);
           setDescription(text);
-          flow.add({ type: 'changeDescription', text });
+          flow.add(new CreateOrderFlowChangeDescriptionEvent(text));
         }}
       />
     </Card>
@@ -241,11 +248,7 @@ export function CartStepScreen(): ReactNode {
   useEffect(() => {
     const visitId = flow.state.tourVisit?.Id ?? null;
     if (visitId !== null) {
-      bloc.add({
-        type: 'init',
-        tourVisitId: visitId,
-        codeTasvie: flow.state.tasvie?.fldCode ?? defaultPriceTypeCode,
-      });
+      bloc.add(new SabadInitEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, visitId));
     }
   }, [bloc, flow]);
   const state = useBlocState(bloc);

@@ -12,7 +12,11 @@ import { ActiveTourVisit } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { FlowChooseCustomerStep } from './choose-customer-step';
-import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+import {
+  CreateOrderFlowBloc,
+  type CreateOrderFlowDeps,
+  CreateOrderFlowInitEvent,
+} from './create-order-flow-bloc';
 import { OrderFlowContext } from './order-flow-context';
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
@@ -49,7 +53,7 @@ async function openStep(assign: () => Promise<void>) {
     assignCustomer: assign,
     logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
   } as unknown as CreateOrderFlowDeps);
-  flow.add({ type: 'init', tourVisitId: 4 });
+  flow.add(new CreateOrderFlowInitEvent(4));
   await waitFor(() => expect(flow.state.customer).toBe(customer));
   visits.next(
     new ActiveTourVisit({

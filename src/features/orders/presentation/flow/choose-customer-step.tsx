@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { loadCustomerListPage } from '../../../customers';
+import { CreateOrderFlowAssignCustomerEvent } from './create-order-flow-bloc';
 import { useOrderFlow } from './order-flow-context';
 
 type CustomerListModule = Awaited<ReturnType<typeof loadCustomerListPage>>;
@@ -58,7 +59,7 @@ export function FlowChooseCustomerStep({ draftPrompt }: { readonly draftPrompt: 
         choose={{
           assigning,
           assigningCode: pendingCode,
-          onChoose: (code) => flow.add({ type: 'assignCustomer', customerCode: code }),
+          onChoose: (code) => flow.add(new CreateOrderFlowAssignCustomerEvent(code)),
         }}
       />
     </Box>

@@ -5,7 +5,17 @@ import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit, ActiveVisitConflict } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { OrderTotals } from '../../domain/order-totals';
-import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+import {
+  CreateOrderFlowAssignCustomerEvent,
+  CreateOrderFlowBloc,
+  CreateOrderFlowChangeAmaniEvent,
+  CreateOrderFlowChangeDescriptionEvent,
+  CreateOrderFlowChooseTipGheymatEvent,
+  CreateOrderFlowDeleteCartItemEvent,
+  type CreateOrderFlowDeps,
+  CreateOrderFlowInitEvent,
+  CreateOrderFlowSubmitEvent,
+} from './create-order-flow-bloc';
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const tasvie = { fldCode: '1000', fldName: 'نقدی' } as unknown as TasvieEntity;
@@ -38,7 +48,7 @@ function setUp(overrides: Partial<CreateOrderFlowDeps> = {}, visitFields = { fld
   };
   const bloc = new CreateOrderFlowBloc(deps);
   const open = async () => {
-    bloc.add({ type: 'init', tourVisitId: 7 });
+    bloc.add(new CreateOrderFlowInitEvent(7));
     await vi.waitFor(() => expect(deps.chooseTourVisit).toHaveBeenCalled());
     visits.next(new ActiveTourVisit({ visit: tourVisit({ Id: 7, ...visitFields }), tasvie }));
     await vi.waitFor(() => expect(bloc.state.tourVisit?.Id).toBe(7));
@@ -57,7 +67,7 @@ describe('CreateOrderFlowBloc', () => {
 
   it('counts a refusal by the single-active-visit rule and follows no visit', async () => {
     const { bloc } = setUp({ chooseTourVisit: () => Promise.reject(new ActiveVisitConflict()) });
-    bloc.add({ type: 'init', tourVisitId: 7 });
+    bloc.add(new CreateOrderFlowInitEvent(7));
     await vi.waitFor(() => expect(bloc.state.activeVisitConflicts).toBe(1));
     expect(bloc.state.tourVisit).toBeUndefined();
   });
@@ -65,12 +75,12 @@ describe('CreateOrderFlowBloc', () => {
   it('assigns a chosen customer and counts a failed assignment', async () => {
     const { bloc, deps, open } = setUp();
     await open();
-    bloc.add({ type: 'assignCustomer', customerCode: 'C2' });
+    bloc.add(new CreateOrderFlowAssignCustomerEvent('C2'));
     await vi.waitFor(() => expect(deps.assignCustomer).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(bloc.state.assigningCustomer).toBe(false));
     expect(bloc.state.pendingCustomerCode).toBeUndefined();
     vi.mocked(deps.assignCustomer).mockRejectedValueOnce(new Error('refused'));
-    bloc.add({ type: 'assignCustomer', customerCode: 'C3' });
+    bloc.add(new CreateOrderFlowAssignCustomerEvent('C3'));
     await vi.waitFor(() => expect(bloc.state.assignCustomerFailures).toBe(1));
     expect(bloc.state.assigningCustomer).toBe(false);
   });
@@ -78,10 +88,10 @@ describe('CreateOrderFlowBloc', () => {
   it('sends line removals and changes of the visit with the visit id', async () => {
     const { bloc, deps, open } = setUp();
     await open();
-    bloc.add({ type: 'deleteCartItem', lineId: 3 });
-    bloc.add({ type: 'chooseTipGheymat', tasvie });
-    bloc.add({ type: 'changeAmani', amani: true });
-    bloc.add({ type: 'changeDescription', text: 'x' });
+    bloc.add(new CreateOrderFlowDeleteCartItemEvent(3));
+    bloc.add(new CreateOrderFlowChooseTipGheymatEvent(tasvie));
+    bloc.add(new CreateOrderFlowChangeAmaniEvent(true));
+    bloc.add(new CreateOrderFlowChangeDescriptionEvent('x'));
     await vi.waitFor(() => expect(deps.changeDescription).toHaveBeenCalledWith(7, 'x'));
     expect(deps.deleteSabadLine).toHaveBeenCalledWith(3);
     expect(deps.changeTipGheymat).toHaveBeenCalledWith(7, tasvie);
@@ -91,8 +101,8 @@ describe('CreateOrderFlowBloc', () => {
   it('saves one invoice for a double tap on submit, with the fresh totals', async () => {
     const { bloc, deps, open, release } = setUp();
     await open();
-    bloc.add({ type: 'submit' });
-    bloc.add({ type: 'submit' });
+    bloc.add(new CreateOrderFlowSubmitEvent());
+    bloc.add(new CreateOrderFlowSubmitEvent());
     await vi.waitFor(() => expect(deps.saveFactor).toHaveBeenCalledTimes(1));
     expect(bloc.state.status).toBe('orderSubmitted');
     release();
@@ -153,7 +163,7 @@ describe('CreateOrderFlowBloc', () => {
     );
     const { bloc, deps, open } = setUp({ ...overrides, saveFactor }, visitFields);
     await open();
-    bloc.add({ type: 'submit' });
+    bloc.add(new CreateOrderFlowSubmitEvent());
     if (visitFields.fldCodeTafzili.trim() === '') {
       await vi.waitFor(() => expect(deps.logger.warning).toHaveBeenCalled());
     } else {

@@ -71,16 +71,44 @@ export class CreateOrderFlowState implements CreateOrderFlowFields {
   }
 }
 
+export class CreateOrderFlowInitEvent {
+  constructor(readonly tourVisitId: number) {}
+}
+export class CreateOrderFlowChooseTourVisitEvent {
+  constructor(readonly tourVisitId: number) {}
+}
+export class CreateOrderFlowDeleteCartItemEvent {
+  constructor(readonly lineId: number) {}
+}
+export class CreateOrderFlowChooseTipGheymatEvent {
+  constructor(readonly tasvie: TasvieEntity) {}
+}
+export class CreateOrderFlowChangeAmaniEvent {
+  constructor(readonly amani: boolean) {}
+}
+export class CreateOrderFlowChangeDescriptionEvent {
+  constructor(readonly text: string) {}
+}
+export class CreateOrderFlowAssignCustomerEvent {
+  constructor(readonly customerCode: string) {}
+}
+export class CreateOrderFlowWatchTotalsEvent {
+  constructor(readonly tourVisitId: number) {}
+}
+export class CreateOrderFlowSubmitEvent {
+  constructor(readonly deliveryDate?: JalaliDate) {}
+}
+
 export type CreateOrderFlowEvent =
-  | { readonly type: 'init'; readonly tourVisitId: number }
-  | { readonly type: 'chooseTourVisit'; readonly tourVisitId: number }
-  | { readonly type: 'deleteCartItem'; readonly lineId: number }
-  | { readonly type: 'chooseTipGheymat'; readonly tasvie: TasvieEntity }
-  | { readonly type: 'changeAmani'; readonly amani: boolean }
-  | { readonly type: 'changeDescription'; readonly text: string }
-  | { readonly type: 'assignCustomer'; readonly customerCode: string }
-  | { readonly type: 'watchTotals'; readonly tourVisitId: number }
-  | { readonly type: 'submit'; readonly deliveryDate?: JalaliDate };
+  | CreateOrderFlowInitEvent
+  | CreateOrderFlowChooseTourVisitEvent
+  | CreateOrderFlowDeleteCartItemEvent
+  | CreateOrderFlowChooseTipGheymatEvent
+  | CreateOrderFlowChangeAmaniEvent
+  | CreateOrderFlowChangeDescriptionEvent
+  | CreateOrderFlowAssignCustomerEvent
+  | CreateOrderFlowWatchTotalsEvent
+  | CreateOrderFlowSubmitEvent;
 
 /** The collaborators of the flow, each one call of a use case. */
 export interface CreateOrderFlowDeps {
@@ -117,15 +145,15 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
 
   constructor(private readonly deps: CreateOrderFlowDeps) {
     super(new CreateOrderFlowState());
-    this.on('init', (event, emit) => {
+    this.on(CreateOrderFlowInitEvent, (event, emit) => {
       this.log('init create order event');
       emit(new CreateOrderFlowState());
-      this.add({ type: 'chooseTourVisit', tourVisitId: event.tourVisitId });
+      this.add(new CreateOrderFlowChooseTourVisitEvent(event.tourVisitId));
     });
     this.on(
-      'chooseTourVisit',
+      CreateOrderFlowChooseTourVisitEvent,
       async (event, emit) => {
-        this.add({ type: 'watchTotals', tourVisitId: event.tourVisitId });
+        this.add(new CreateOrderFlowWatchTotalsEvent(event.tourVisitId));
         this.log('choose tour visit');
         const customer = await deps.customerOfVisit(event.tourVisitId);
         if (customer !== null) emit(this.state.copyWith({ customer }));
@@ -147,30 +175,30 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
       { transformer: restartable() },
     );
     this.on(
-      'watchTotals',
+      CreateOrderFlowWatchTotalsEvent,
       (event, emit) =>
         emit.forEach(deps.watchTotals(event.tourVisitId), (totals) =>
           keepStateOnWatchError(this, totals, (value) => this.state.copyWith({ totals: value })),
         ),
       { transformer: restartable() },
     );
-    this.on('deleteCartItem', async (event) => {
+    this.on(CreateOrderFlowDeleteCartItemEvent, async (event) => {
       this.log('delete cart item');
       await deps.deleteSabadLine(event.lineId);
     });
-    this.on('chooseTipGheymat', async (event) => {
+    this.on(CreateOrderFlowChooseTipGheymatEvent, async (event) => {
       this.log(`on choose tip gheymat: ${event.tasvie.toString()}`);
       await deps.changeTipGheymat(this.requireVisitId(), event.tasvie);
     });
-    this.on('changeAmani', async (event) => {
+    this.on(CreateOrderFlowChangeAmaniEvent, async (event) => {
       this.log(`change amani state: ${String(event.amani)}`);
       await deps.changeAmani(event.amani, this.requireVisitId());
     });
-    this.on('changeDescription', async (event) => {
+    this.on(CreateOrderFlowChangeDescriptionEvent, async (event) => {
       this.log('change factor description');
       await deps.changeDescription(this.requireVisitId(), event.text);
     });
-    this.on('assignCustomer', async (event, emit) => {
+    this.on(CreateOrderFlowAssignCustomerEvent, async (event, emit) => {
       const visitId = this.state.tourVisit?.Id ?? null;
       if (visitId === null) return;
       this.log('assign customer to free tour visit');
@@ -183,7 +211,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
             .clearing(['pendingCustomerCode'])
             .copyWith({ assigningCustomer: false, customer: customer ?? undefined }),
         );
-        this.add({ type: 'watchTotals', tourVisitId: visitId });
+        this.add(new CreateOrderFlowWatchTotalsEvent(visitId));
       } catch (error) {
         this.fail('error', 'assign customer to free tour visit failed', error);
         emit(
@@ -194,7 +222,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
         );
       }
     });
-    this.on('submit', (event, emit) => this.submit(event.deliveryDate, emit), {
+    this.on(CreateOrderFlowSubmitEvent, (event, emit) => this.submit(event.deliveryDate, emit), {
       transformer: concurrent(),
     });
   }

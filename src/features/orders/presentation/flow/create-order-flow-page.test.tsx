@@ -19,7 +19,7 @@ import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../../produ
 import {
   type CreateTourVisitBloc,
   CreateTourVisitBlocToken,
-  CreateTourVisitEvent,
+  CreateDraftTourVisitEvent,
   CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
 } from '../../../tour-visits';
@@ -154,7 +154,7 @@ describe('leaving the order flow opened without a visit', () => {
     const { asked, discard, storeDraft } = await registerFlow();
     const navigator = renderFlowOverHome();
     await screen.findByTestId('flow-product-step');
-    expect(asked()).toEqual([CreateTourVisitEvent.createDraftTourVisit()]);
+    expect(asked()).toStrictEqual([new CreateDraftTourVisitEvent()]);
 
     act(() => {
       window.dispatchEvent(new Event('app:back'));

@@ -21,7 +21,8 @@ import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToke
 import {
   type CreateTourVisitBloc,
   CreateTourVisitBlocToken,
-  CreateTourVisitEvent,
+  CreateDraftTourVisitEvent,
+  CreateTourVisitForCustomerEvent,
   CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
   TourVisitFocusRequestToken,
@@ -41,6 +42,7 @@ import { EshantionGroupGrant } from '../../domain/eshantion-gifts';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CartStepScreen } from './cart-step-screen';
 import { FlowChooseCustomerStep } from './choose-customer-step';
+import { CreateOrderFlowAssignCustomerEvent, CreateOrderFlowInitEvent } from './create-order-flow-bloc';
 import { FlowCustomerHeader } from './flow-customer-header';
 import { handleFlowBack, savedOrderNumber } from './flow-frame-rules';
 import { BackIcon, ForwardIcon } from './flow-icons';
@@ -239,12 +241,12 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
     const { flow, gifts, visit, settings } = blocs;
     const { tourVisitId, customerCode } = opening;
     if (tourVisitId !== undefined) {
-      flow.add({ type: 'init', tourVisitId });
+      flow.add(new CreateOrderFlowInitEvent(tourVisitId));
       gifts.add(new EshantionGroupLoadEvent(tourVisitId));
     } else if (customerCode !== undefined) {
-      visit.add(CreateTourVisitEvent.createTourVisitForCustomer(customerCode));
+      visit.add(new CreateTourVisitForCustomerEvent(customerCode));
     } else {
-      visit.add(CreateTourVisitEvent.createDraftTourVisit());
+      visit.add(new CreateDraftTourVisitEvent());
     }
     settings.add(new VisitorSettingsLoadEvent());
   }, [blocs, opening]);
@@ -273,7 +275,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   // A customer added from the flow's customer step becomes the order's customer.
   const assignNewCustomer = useCallback(
-    (customerCode: string) => blocs.flow.add({ type: 'assignCustomer', customerCode }),
+    (customerCode: string) => blocs.flow.add(new CreateOrderFlowAssignCustomerEvent(customerCode)),
     [blocs],
   );
 
@@ -335,7 +337,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       ) {
         conflictExit();
       } else if (state.tourVisitId !== null && state.tourVisitId !== previous.tourVisitId) {
-        blocs.flow.add({ type: 'init', tourVisitId: state.tourVisitId });
+        blocs.flow.add(new CreateOrderFlowInitEvent(state.tourVisitId));
         blocs.gifts.add(new EshantionGroupLoadEvent(state.tourVisitId));
       }
     };

@@ -13,7 +13,11 @@ import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit, type TourVisitEntityFields } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { VisitorSettingsBloc } from '../order-line-editor-bloc';
-import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
+import {
+  CreateOrderFlowBloc,
+  type CreateOrderFlowDeps,
+  CreateOrderFlowInitEvent,
+} from './create-order-flow-bloc';
 import { cartLineCountVisibility, cartLineFigures } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
 import { DeleteItemType, MissingExpiryDialog, RemoveItemDialog } from './order-dialogs';
@@ -74,7 +78,7 @@ describe('FlowCustomerHeader', () => {
   it('offers only the choice of customer for a draft visit, which opens the step as the last one', async () => {
     const { flow, show, deps } = flowWithVisit(null);
     const pushed = renderHeader(flow);
-    flow.add({ type: 'init', tourVisitId: 4 });
+    flow.add(new CreateOrderFlowInitEvent(4));
     await waitFor(() => expect(deps.customerOfVisit).toHaveBeenCalled());
     show({ fldType: 'Free', fldVaziat: '5', fldCodeTafzili: '' });
     fireEvent.click(await screen.findByRole('button', { name: 'Choose customer' }));
@@ -92,7 +96,7 @@ describe('FlowCustomerHeader', () => {
       const customer = { fldCodetafzili: '30002', fldSharheTafzili: 'Star shop' } as unknown as AshkhasEntity;
       const { flow, show } = flowWithVisit(customer);
       const pushed = renderHeader(flow);
-      flow.add({ type: 'init', tourVisitId: 4 });
+      flow.add(new CreateOrderFlowInitEvent(4));
       await waitFor(() => expect(flow.state.customer).toBe(customer));
       show({ ...fields, fldCodeTafzili: '30002' });
       expect((await screen.findByTestId('flow-customer-name')).textContent).toBe('Star shop');

@@ -39,11 +39,21 @@ export class SabadState {
   }
 }
 
-export type SabadEvent =
-  | { readonly type: 'init'; readonly codeTasvie: string; readonly tourVisitId: number }
-  /** Reads the cart of the visit of the last `init` again. */
-  | { readonly type: 'retry' }
-  | { readonly type: 'deleteGift'; readonly itemId: number };
+export class SabadInitEvent {
+  constructor(
+    readonly codeTasvie: string,
+    readonly tourVisitId: number,
+  ) {}
+}
+
+/** Reads the cart of the visit of the last init again. */
+export class SabadRetryEvent {}
+
+export class SabadDeleteGiftEvent {
+  constructor(readonly itemId: number) {}
+}
+
+export type SabadEvent = SabadInitEvent | SabadRetryEvent | SabadDeleteGiftEvent;
 
 export interface SabadBlocDeps {
   watchItems(params: { tourVisitId: number; codeTasvie: string }): Watch<SabadItemDto[]>;
@@ -67,7 +77,7 @@ export class SabadBloc extends Bloc<SabadEvent, SabadState> {
   constructor(deps: SabadBlocDeps) {
     super(new SabadState());
     this.on(
-      'init',
+      SabadInitEvent,
       (event, emit) => {
         deps.logger.info('init cart bloc');
         emit(
@@ -86,11 +96,11 @@ export class SabadBloc extends Bloc<SabadEvent, SabadState> {
       },
       { transformer: restartable() },
     );
-    this.on('retry', () => {
+    this.on(SabadRetryEvent, () => {
       const { codeTasvie, tourVisitId } = this.state;
       if (codeTasvie !== undefined && tourVisitId !== undefined)
-        this.add({ type: 'init', codeTasvie, tourVisitId });
+        this.add(new SabadInitEvent(codeTasvie, tourVisitId));
     });
-    this.on('deleteGift', (event) => deps.deleteGift({ itemId: event.itemId }));
+    this.on(SabadDeleteGiftEvent, (event) => deps.deleteGift({ itemId: event.itemId }));
   }
 }
