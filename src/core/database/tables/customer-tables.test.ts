@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
-import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
+import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
 import { TblAshkhassCompanion, TblAshkhassData, tblAshkhassDefinition } from './tbl-ashkhass';
 import { TblDaftarcheTell, tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { TblGpsVisitor, TblGpsVisitorsCompanion, tblGpsVisitorsDefinition } from './tbl-gps-visitors';
@@ -279,30 +279,14 @@ describe('customer, visitor, visit and GPS records', () => {
 });
 
 describe('customer, visitor, visit and GPS tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const read = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
-    const table = db.table(definition);
-    const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}" ORDER BY id`);
-    return rows.map((r) => table.map(r));
-  };
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
   it('store a customer as accepted unless its sync flag says otherwise', async () => {
     const customers = db.table(tblAshkhassDefinition);
     await db.insert(customers, customer({ fldCodetafzili: '1001', FldLat: '' }));
     await db.insert(customers, customer({ fldCodetafzili: '10020304', FldSync: '0' }));
-    const rows = await read(tblAshkhassDefinition);
+    const rows = await readAll(tblAshkhassDefinition);
     expect(rows.map((r) => [r.fldCodetafzili, r.FldSync, r.FldLat])).toEqual([
       ['1001', '1', ''],
       ['10020304', '0', 'FldLat!'],
@@ -342,14 +326,14 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     await expect(attempt).rejects.toThrow(
       new RegExp(` cannot be used for that because: \\n• ${field}: ${requiredValueMissingMessage}\\n$`),
     );
-    expect(await read(definition)).toEqual([]);
+    expect(await readAll(definition)).toEqual([]);
   });
 
   it('accept a group access with only its group code, or with an id too', async () => {
     const access = db.table(tblGroupDastrasiAshkhassDefinition);
     await db.insert(access, new TblGroupDastrasiAshkhassCompanion({ fldCodeGroup: '001' }));
     await db.insert(access, new TblGroupDastrasiAshkhassCompanion({ id: 9, fldCodeGroup: '002' }));
-    expect(await read(tblGroupDastrasiAshkhassDefinition)).toEqual([
+    expect(await readAll(tblGroupDastrasiAshkhassDefinition)).toEqual([
       new TblGroupDastrasiAshkhassData({ id: 1, fldCodeGroup: '001' }),
       new TblGroupDastrasiAshkhassData({ id: 9, fldCodeGroup: '002' }),
     ]);
@@ -362,7 +346,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     expect([await add('1'), await add('2')]).toEqual([1, 2]);
     await db.customStatement('DELETE FROM tbl_visitors WHERE id = ?', [2]);
     expect(await add('3')).toBe(3);
-    expect((await read(tblVisitorsDefinition)).map((r) => [r.Id, r.FldN_Visitor])).toEqual([
+    expect((await readAll(tblVisitorsDefinition)).map((r) => [r.Id, r.FldN_Visitor])).toEqual([
       [1, ''],
       [3, ''],
     ]);
@@ -378,7 +362,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
       { fld_shomare_factor: null, is_amani: 1 },
       { fld_shomare_factor: 5, is_amani: 0 },
     ]);
-    expect((await read(tblTourVisitsDefinition)).map((r) => [r.fldShomareFactor, r.isAmani])).toEqual([
+    expect((await readAll(tblTourVisitsDefinition)).map((r) => [r.fldShomareFactor, r.isAmani])).toEqual([
       [null, true],
       [5, false],
     ]);
@@ -391,6 +375,6 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     await expect(db.customStatement(statement, Object.values(columns))).rejects.toThrow(
       /CHECK constraint failed/,
     );
-    expect(await read(tblTourVisitsDefinition)).toEqual([]);
+    expect(await readAll(tblTourVisitsDefinition)).toEqual([]);
   });
 });

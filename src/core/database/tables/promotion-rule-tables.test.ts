@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
 import {
   TblEshantionGroupMablaghiRulesCompanion,
   tblEshantionGroupMablaghiRulesDefinition,
@@ -180,18 +180,8 @@ describe('discount-plan and gift-rule tables', () => {
 });
 
 describe('discount-plan and gift-rule tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
+  databasePerTest((opened) => (db = opened));
 
   const groupRule = (id: string, fldTedadEshantion: number) =>
     new TblEshantionGroupsCompanion({
