@@ -3,6 +3,7 @@ import type { AppDatabase } from '../app-database';
 import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import { TblAshkhassCompanion, TblAshkhassData, tblAshkhassDefinition } from './tbl-ashkhass';
 import { TblDaftarcheTell, tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { TblGpsVisitor, TblGpsVisitorsCompanion, tblGpsVisitorsDefinition } from './tbl-gps-visitors';
@@ -44,90 +45,88 @@ describe('customer, visitor, visit and GPS table definitions', () => {
   const database = {};
 
   it.each(
-    (
+    bySqlName<[string]>([
       [
-        [
-          tblAshkhassDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_ashkhass" (${idColumn}` +
-            textColumns(['fld_codetafzili', 'fld_sharhe_tafzili', 'fld_bedehkar', 'fld_bestankar']) +
-            ', "fld_mande" REAL NOT NULL' +
-            textColumns([
-              'fld_visitor',
-              'fld_name_visitor',
-              'fld_tell',
-              'fld_adress',
-              'fld_name_group',
-              'fld_code_group',
-              'fld_lat',
-              'fld_lon',
-              'fld_mobile',
-              'fld_c_meli',
-              'fld_c_posti',
-              'fld_shomarehesab',
-              'fld_last_visit',
-              'fld_last_sefaresh',
-              'fld_vaziat',
-              'fld_etebar',
-              'last_seen',
-              'last_order_date',
-              'fld_black_list',
-              'fld_saghfe_etebar',
-              'fld_code_movaghat',
-            ]) +
-            `, "fld_sync" TEXT NOT NULL DEFAULT '1');`,
-        ],
-        [
-          tblGroupAshkhassDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_group_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL, ` +
-            '"fld_name_group" TEXT NOT NULL);',
-        ],
-        [
-          tblGroupDastrasiAshkhassDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_group_dastrasi_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL);`,
-        ],
-        [
-          tblDaftarcheTellsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_daftarche_tells" (${idColumn}` +
-            textColumns(['fld_id_daftarche', 'fld_code_tafzili', 'fld_name', 'fld_shomare']) +
-            ');',
-        ],
-        [
-          tblVisitorsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_visitors" (${idColumn}, "fld_c_visitor" TEXT NOT NULL, ` +
-            '"fld_n_visitor" TEXT NOT NULL);',
-        ],
-        [
-          tblGpsVisitorsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_gps_visitors" (${idColumn}` +
-            textColumns(['fld_visitor', 'fld_tarikh', 'fld_time', 'fld_lat', 'fld_lon', 'fld_vaziat']) +
-            ');',
-        ],
-        [
-          tblTourVisitsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_tour_visits" (${idColumn}, "fld_radif" INTEGER NOT NULL` +
-            textColumns([
-              'fld_code_super_visor',
-              'fld_code_visitor',
-              'fld_code_group',
-              'fld_code_tafzili',
-              'fld_sharhe_tafzili',
-              'fld_date',
-              'fld_date_visit',
-              'fld_time_visit',
-              'fld_date_next_visit',
-              'fld_date_tozie',
-              'fld_shomare_sefaresh',
-              'fld_time_sefaresh',
-              'fld_sharh',
-              'fld_vaziat',
-            ]) +
-            ', "fld_shomare_factor" INTEGER NULL' +
-            textColumns(['fld_type', 'fld_send', 'fld_disable', 'fld_time_end', 'fld_time_duration']) +
-            ', "is_amani" INTEGER NOT NULL CHECK ("is_amani" IN (0, 1)), "vaziat_pardakht" TEXT NOT NULL);',
-        ],
-      ] as [AnyTableDefinition, string][]
-    ).map(([definition, expected]) => ({ name: definition.sqlName, definition, expected })),
-  )('$name is created as its columns say', ({ definition, expected }) => {
+        tblAshkhassDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_ashkhass" (${idColumn}` +
+          textColumns(['fld_codetafzili', 'fld_sharhe_tafzili', 'fld_bedehkar', 'fld_bestankar']) +
+          ', "fld_mande" REAL NOT NULL' +
+          textColumns([
+            'fld_visitor',
+            'fld_name_visitor',
+            'fld_tell',
+            'fld_adress',
+            'fld_name_group',
+            'fld_code_group',
+            'fld_lat',
+            'fld_lon',
+            'fld_mobile',
+            'fld_c_meli',
+            'fld_c_posti',
+            'fld_shomarehesab',
+            'fld_last_visit',
+            'fld_last_sefaresh',
+            'fld_vaziat',
+            'fld_etebar',
+            'last_seen',
+            'last_order_date',
+            'fld_black_list',
+            'fld_saghfe_etebar',
+            'fld_code_movaghat',
+          ]) +
+          `, "fld_sync" TEXT NOT NULL DEFAULT '1');`,
+      ],
+      [
+        tblGroupAshkhassDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_group_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL, ` +
+          '"fld_name_group" TEXT NOT NULL);',
+      ],
+      [
+        tblGroupDastrasiAshkhassDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_group_dastrasi_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL);`,
+      ],
+      [
+        tblDaftarcheTellsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_daftarche_tells" (${idColumn}` +
+          textColumns(['fld_id_daftarche', 'fld_code_tafzili', 'fld_name', 'fld_shomare']) +
+          ');',
+      ],
+      [
+        tblVisitorsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_visitors" (${idColumn}, "fld_c_visitor" TEXT NOT NULL, ` +
+          '"fld_n_visitor" TEXT NOT NULL);',
+      ],
+      [
+        tblGpsVisitorsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_gps_visitors" (${idColumn}` +
+          textColumns(['fld_visitor', 'fld_tarikh', 'fld_time', 'fld_lat', 'fld_lon', 'fld_vaziat']) +
+          ');',
+      ],
+      [
+        tblTourVisitsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_tour_visits" (${idColumn}, "fld_radif" INTEGER NOT NULL` +
+          textColumns([
+            'fld_code_super_visor',
+            'fld_code_visitor',
+            'fld_code_group',
+            'fld_code_tafzili',
+            'fld_sharhe_tafzili',
+            'fld_date',
+            'fld_date_visit',
+            'fld_time_visit',
+            'fld_date_next_visit',
+            'fld_date_tozie',
+            'fld_shomare_sefaresh',
+            'fld_time_sefaresh',
+            'fld_sharh',
+            'fld_vaziat',
+          ]) +
+          ', "fld_shomare_factor" INTEGER NULL' +
+          textColumns(['fld_type', 'fld_send', 'fld_disable', 'fld_time_end', 'fld_time_duration']) +
+          ', "is_amani" INTEGER NOT NULL CHECK ("is_amani" IN (0, 1)), "vaziat_pardakht" TEXT NOT NULL);',
+      ],
+    ]),
+  )('%s is created as its columns say', (_name, definition, expected) => {
     const table = new definition.Table(database);
     expect(table.createTableStatement).toBe(expected);
     expect([...table.primaryKey].map((c) => c.sqlName)).toEqual(['id']);

@@ -4,6 +4,7 @@ import { DateTime } from '../date-time';
 import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import { TblFee, TblFeesCompanion, tblFeesDefinition } from './tbl-fees';
 import { TblGroupkalasCompanion, tblGroupkalasDefinition } from './tbl-groupkalas';
 import { TblKalasCompanion, tblKalasDefinition } from './tbl-kalas';
@@ -39,41 +40,39 @@ describe('product, product-group, price and stock table definitions', () => {
   const database = {};
 
   it.each(
-    (
+    bySqlName<[string]>([
       [
-        [
-          tblKalasDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_kalas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
-            '"fld_name_kala" TEXT NOT NULL, "fld_name_vahed" TEXT NOT NULL, "fld_name_vahed2" TEXT NOT NULL, ' +
-            '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
-            '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
-            '"local_reserved_quantity" REAL NOT NULL DEFAULT 0.0, "fld_tedad_dar_karton" REAL NULL, ' +
-            '"fld_fee_foroosh" REAL NOT NULL, "fld_code_group" TEXT NOT NULL, "fld_ghymat_masrafkonande" REAL NULL, ' +
-            '"fld_date_update" INTEGER NULL, "fld_path_pic" TEXT NULL, "fld_path_pic_offline" TEXT NULL, ' +
-            '"fld_fee_bad_az_takhfif" REAL NULL, "fld_serial" TEXT NULL, "fld_sharh" TEXT NULL, ' +
-            '"fld_mablagh_takhfif" REAL NULL, "fld_fee_tasvie" REAL NULL, "fld_arzesh_afzode" TEXT NULL, ' +
-            '"fld_mojavez_foroosh" TEXT NULL, "fld_modat" INTEGER NULL);',
-        ],
-        [
-          tblGroupkalasDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_groupkalas" (${idColumn}, "fld_group_id" TEXT NOT NULL, ` +
-            '"fld_group_name" TEXT NOT NULL);',
-        ],
-        [
-          tblFeesDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_fees" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
-            '"fld_code_tasvie" TEXT NOT NULL, "fld_fee" REAL NOT NULL);',
-        ],
-        [
-          tblMojoodieAnbarDateEnghezasDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_mojoodie_anbar_date_enghezas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
-            '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
-            '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
-            '"fld_code_group" TEXT NOT NULL, "fld_date_engheza" TEXT NOT NULL);',
-        ],
-      ] as [AnyTableDefinition, string][]
-    ).map(([definition, expected]) => ({ name: definition.sqlName, definition, expected })),
-  )('$name is created as its columns say', ({ definition, expected }) => {
+        tblKalasDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_kalas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
+          '"fld_name_kala" TEXT NOT NULL, "fld_name_vahed" TEXT NOT NULL, "fld_name_vahed2" TEXT NOT NULL, ' +
+          '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
+          '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
+          '"local_reserved_quantity" REAL NOT NULL DEFAULT 0.0, "fld_tedad_dar_karton" REAL NULL, ' +
+          '"fld_fee_foroosh" REAL NOT NULL, "fld_code_group" TEXT NOT NULL, "fld_ghymat_masrafkonande" REAL NULL, ' +
+          '"fld_date_update" INTEGER NULL, "fld_path_pic" TEXT NULL, "fld_path_pic_offline" TEXT NULL, ' +
+          '"fld_fee_bad_az_takhfif" REAL NULL, "fld_serial" TEXT NULL, "fld_sharh" TEXT NULL, ' +
+          '"fld_mablagh_takhfif" REAL NULL, "fld_fee_tasvie" REAL NULL, "fld_arzesh_afzode" TEXT NULL, ' +
+          '"fld_mojavez_foroosh" TEXT NULL, "fld_modat" INTEGER NULL);',
+      ],
+      [
+        tblGroupkalasDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_groupkalas" (${idColumn}, "fld_group_id" TEXT NOT NULL, ` +
+          '"fld_group_name" TEXT NOT NULL);',
+      ],
+      [
+        tblFeesDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_fees" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
+          '"fld_code_tasvie" TEXT NOT NULL, "fld_fee" REAL NOT NULL);',
+      ],
+      [
+        tblMojoodieAnbarDateEnghezasDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_mojoodie_anbar_date_enghezas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
+          '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
+          '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
+          '"fld_code_group" TEXT NOT NULL, "fld_date_engheza" TEXT NOT NULL);',
+      ],
+    ]),
+  )('%s is created as its columns say', (_name, definition, expected) => {
     const table = new definition.Table(database);
     expect(table.createTableStatement).toBe(expected);
     expect([...table.primaryKey].map((c) => c.sqlName)).toEqual(['id']);

@@ -4,6 +4,7 @@ import { RowMappingError } from '../columns';
 import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import { TblBankMa, tblBankMasDefinition } from './tbl-bank-mas';
 import { TblBankMoshtari, tblBankMoshtarisDefinition } from './tbl-bank-moshtaris';
 import { TblCheckDaryaftisCompanion, tblCheckDaryaftisDefinition } from './tbl-check-daryaftis';
@@ -57,12 +58,9 @@ describe('receipt, cheque, bank, cash-box and settlement-type tables', () => {
     [tblTasviesDefinition, bankLike('tbl_tasvies', 'fld_code', 'fld_name')],
   ];
 
-  it.each(ddlCases.map(([d, ddl]) => [d.sqlName, d, ddl] as const))(
-    '%s is created with its columns in order',
-    (_name, definition, expected) => {
-      expect(new definition.Table(tableObjects).createTableStatement).toBe(expected);
-    },
-  );
+  it.each(bySqlName(ddlCases))('%s is created with its columns in order', (_name, definition, expected) => {
+    expect(new definition.Table(tableObjects).createTableStatement).toBe(expected);
+  });
 
   const keyCases: [AnyTableDefinition, string, string[]][] = [
     [
