@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import { pageUrl, serverAndBrowserPerFile } from './harness';
 import { webErrorLogStorageKey } from '../../src/platform/error-log-host.web';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { server, browser } = serverAndBrowserPerFile();
 
 describe('app shell', () => {
   it('starts without errors and shows the root view right to left', async () => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
-    await page.goto(server.url);
+    await page.goto(server().url);
     const root = page.getByTestId('root-view');
     await root.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -35,13 +23,13 @@ describe('app shell', () => {
   });
 
   it('holds a second tab at a notice while the first runs, and starts it once the first closes', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const first = await context.newPage();
-    await first.goto(server.url);
+    await first.goto(server().url);
     await first.getByTestId('root-view').waitFor();
 
     const second = await context.newPage();
-    await second.goto(server.url);
+    await second.goto(server().url);
     const notice = second.getByTestId('app-open-in-another-tab');
     await notice.waitFor();
     expect(await notice.getAttribute('dir')).toBe('rtl');
@@ -60,10 +48,10 @@ describe('app shell', () => {
     ['throwUncaught', 'platform-dispatcher', 'timer failed'],
     ['rejectUnawaited', 'root-zone', 'promise failed'],
   ])('reports %s redacted to the console and the host log', async (trigger, key, text) => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
-    await page.goto(pageUrl(server, 'uncaught-error'));
+    await page.goto(pageUrl(server(), 'uncaught-error'));
     await page.waitForFunction(() => 'throwUncaught' in window);
     await page.evaluate((name) => (window as unknown as Record<string, () => void>)[name]!(), trigger);
     const prefix = `[TorvakFenlowError][${key}] Unhandled error: `;

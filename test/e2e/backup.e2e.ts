@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTestPageStarted, openPageAt, pageUrl, serverBrowserAndContextPerTest } from './harness';
 
 interface BackupTestApi {
   logLines: string[];
@@ -15,41 +15,12 @@ interface BackupTestApi {
 
 declare const backupTest: BackupTestApi;
 
-let server: E2eServer;
-let browser: Browser;
-let context: BrowserContext;
+const { server, context } = serverBrowserAndContextPerTest();
 
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  // A fresh browser context: its own, empty origin-private file system.
-  context = await browser.newContext();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'backupTest' in window || 'backupStartError' in window);
-  const startError = await page.evaluate(
-    () => (window as unknown as { backupStartError?: string }).backupStartError ?? null,
-  );
-  expect(startError).toBeNull();
-}
+const ready = (page: Page) => expectTestPageStarted(page, 'backupTest', 'backupStartError');
 
 async function openPage(databaseName: string): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`${pageUrl(server, 'backup')}?db=${databaseName}`);
+  const page = await openPageAt(context(), `${pageUrl(server(), 'backup')}?db=${databaseName}`);
   await ready(page);
   return page;
 }

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { createLegacyDatabase, insertLegacyRow } from '../../src/core/database/testing/legacy-fixtures';
 import { createTempFolder } from '../../src/core/database/testing/test-database';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import { openPageAt, pageUrl, serverBrowserAndContextPerTest } from './harness';
 
 interface DatabaseTestApi {
   logLines: string[];
@@ -38,33 +38,10 @@ function legacyDatabaseBytes(version: number, codes: string[]): number[] {
 
 declare const databaseTest: DatabaseTestApi;
 
-let server: E2eServer;
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  // A fresh browser context: its own, empty origin-private file system.
-  context = await browser.newContext();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
+const { server, context } = serverBrowserAndContextPerTest();
 
 async function openPage(databaseName: string): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`${pageUrl(server, 'database')}?db=${databaseName}`);
+  const page = await openPageAt(context(), `${pageUrl(server(), 'database')}?db=${databaseName}`);
   await page.waitForFunction(() => 'databaseTest' in window);
   return page;
 }

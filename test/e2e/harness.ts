@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium found on PATH. */
@@ -99,6 +99,59 @@ export function serverAndBrowserPerFile(): {
     return value;
   };
   return { server: () => started(server), browser: () => started(browser) };
+}
+
+/**
+ * The e2e server and Chromium for the calling file, and a fresh browser context for each test: its own,
+ * empty origin-private file system.
+ */
+export function serverBrowserAndContextPerTest(): ReturnType<typeof serverAndBrowserPerFile> & {
+  readonly context: () => BrowserContext;
+} {
+  const perFile = serverAndBrowserPerFile();
+  let context: BrowserContext | undefined;
+  beforeEach(async () => {
+    context = await perFile.browser().newContext();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return {
+    ...perFile,
+    context: () => {
+      if (context === undefined) throw new Error('The browser context opens before each test');
+      return context;
+    },
+  };
+}
+
+/** A new page of `context` at `url`, whose uncaught errors are printed. */
+export async function openPageAt(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(url);
+  return page;
+}
+
+/**
+ * Waits until a test page has put its test interface (`apiName`) or its start error (`startErrorName`)
+ * on `window`, and fails on a start error.
+ */
+export async function expectTestPageStarted(
+  page: Page,
+  apiName: string,
+  startErrorName: string,
+): Promise<void> {
+  await page.waitForFunction(([api, error]) => api in globalThis || error in globalThis, [
+    apiName,
+    startErrorName,
+  ] as const);
+  const startError = await page.evaluate(
+    (error) => (globalThis as unknown as Record<string, string | undefined>)[error] ?? null,
+    startErrorName,
+  );
+  expect(startError).toBeNull();
 }
 
 /**

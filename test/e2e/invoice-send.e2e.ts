@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
+import { openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of the lists and the results dialog.
@@ -18,15 +18,7 @@ const posts = () => office().requests.filter((r) => r.operation === '/SaveFaktor
 
 describe('sending invoices from the invoice lists', () => {
   it('sends an invoice saved offline from the unsent list, and shows a refusal in the results dialog', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2,
-    });
-    const page = await openAppPage(context);
-    const app = appHooks(page);
-    await logInAsDemoDevice(page, server());
-    await receiveFirstTime(page);
-    await expect.poll(() => app.route()).toBe('/initialSettings');
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
 
     // Saved while the back office cannot be reached.
     await context.setOffline(true);

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pageUrl, serverAndBrowserPerFile } from './harness';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { server, browser } = serverAndBrowserPerFile();
 
 async function shown(page: Page) {
   await page.getByTestId('number').waitFor();
@@ -28,9 +17,9 @@ async function shown(page: Page) {
 
 describe('locale switching', () => {
   it('changes direction, digits, calendar and texts, and keeps the choice across a reload', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
-    await page.goto(pageUrl(server, 'locale-switch'));
+    await page.goto(pageUrl(server(), 'locale-switch'));
 
     const fa = await shown(page);
     expect(fa).toMatchObject({

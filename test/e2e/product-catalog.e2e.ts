@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
+import { appHooks, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // SCREENSHOT_DIR=<folder> keeps a picture of every screen the test looks at.
@@ -32,15 +32,7 @@ async function openInlineView(page: Page, inlineLabel: string) {
 
 describe('the product catalogue', () => {
   it('filters by group and word, shows a product gallery and picks an expiry batch on a card', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2,
-    });
-    const page = await openAppPage(context);
-    const app = appHooks(page);
-    await logInAsDemoDevice(page, server());
-    await receiveFirstTime(page);
-    await expect.poll(() => app.route()).toBe('/initialSettings');
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
 
     await openCatalog(page);
     const rows = page.getByTestId('catalog-row');
@@ -121,15 +113,7 @@ describe('the product catalogue', () => {
   });
 
   it('edits lines in the inline list and carries pictures through the settings export and import', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2,
-    });
-    const page = await openAppPage(context);
-    const app = appHooks(page);
-    await logInAsDemoDevice(page, server());
-    await receiveFirstTime(page);
-    await expect.poll(() => app.route()).toBe('/initialSettings');
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
 
     await openCatalog(page);
     const row = await openInlineView(page, 'Inline view');
@@ -180,14 +164,7 @@ describe('the product catalogue', () => {
   });
 
   it('lays the catalogue, a card, the batch picker and the gallery out right to left in Persian', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      deviceScaleFactor: 2,
-    });
-    const page = await openAppPage(context);
-    await logInAsDemoDevice(page, server());
-    await receiveFirstTime(page);
-    await expect.poll(() => appHooks(page).route()).toBe('/initialSettings');
+    const { context, page } = await openAppAfterReceive(browser(), server());
     await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
     // The start goes on to the first-run settings, over which the catalogue then opens.
     await page.getByText('تنظیمات اولیه').first().waitFor({ timeout: 60_000 });

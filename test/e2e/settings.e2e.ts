@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type E2eServer, launchChromium, pageUrl, startE2eServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTestPageStarted, openPageAt, pageUrl, serverBrowserAndContextPerTest } from './harness';
 
 interface SettingsTestApi {
   bankCodes(): Promise<string[]>;
@@ -10,40 +10,15 @@ interface SettingsTestApi {
 
 declare const settingsTest: SettingsTestApi;
 
-let server: E2eServer;
-let browser: Browser;
-let context: BrowserContext;
+const { server, context } = serverBrowserAndContextPerTest();
 
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'settingsTest' in window || 'settingsStartError' in window);
-  const startError = await page.evaluate(
-    () => (window as unknown as { settingsStartError?: string }).settingsStartError ?? null,
-  );
-  expect(startError).toBeNull();
-}
+const ready = (page: Page) => expectTestPageStarted(page, 'settingsTest', 'settingsStartError');
 
 async function openScreen(route: string, databaseName: string): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await page.goto(`${pageUrl(server, 'settings')}?screen=${route}&lang=en&db=${databaseName}`);
+  const page = await openPageAt(
+    context(),
+    `${pageUrl(server(), 'settings')}?screen=${route}&lang=en&db=${databaseName}`,
+  );
   await ready(page);
   return page;
 }

@@ -1,18 +1,6 @@
 import { AppLogger } from '../../../src/core/logging/app-logger';
-import { AppSession } from '../../../src/core/session/app-session';
-import { systemBackupClock } from '../../../src/core/backup/backup-clock';
-import { BackupStoreChannel } from '../../../src/core/backup/backup-store-channel';
-import {
-  createBackupContentSource,
-  createBackupService,
-  createRestoreCoordinator,
-} from '../../../src/core/backup/backup-wiring';
-import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';
-import { createWebDatabaseFileTools } from '../../../src/platform/database-files.web';
-import { webFilePlatform } from '../../../src/platform/file-store.web';
-import type { BackupStoreHostPlugin } from '../../../src/platform/backup-store-host';
-import { openProbe } from './database-probe';
 import { stringOf } from '../../../src/core/text/string-of';
+import { publishTestApi, reloadingStoreHost, startPageBackupService } from './page-backup-service';
 
 // The backup service of this page over its own database; "restartApplication" reloads the page.
 const databaseName = new URLSearchParams(location.search).get('db') ?? 'e2e-backup';
@@ -21,45 +9,18 @@ const logger = new AppLogger({
   sink: (entry) => logLines.push(`${entry.level} ${entry.message}${entry.error ? `: ${entry.error}` : ''}`),
 });
 
-const storeHost: BackupStoreHostPlugin = {
-  publishFile: ({ fileName }) => Promise.resolve({ fileName }),
-  deleteFile: () => Promise.resolve(),
+// No backup folder is chosen.
+const storeHost = reloadingStoreHost({
   getSelectedFolderName: () => Promise.resolve({ name: null }),
   selectFolder: () => Promise.resolve({ name: null }),
-  restartApplication: () => {
-    setTimeout(() => location.reload(), 0);
-    return Promise.resolve();
-  },
-};
+});
 
 async function start() {
-  const platform = webFilePlatform();
-  const databaseTools = createWebDatabaseFileTools({ databaseName, files: platform.files });
-  const preferences = await PreferencesBackupStore.open();
-  const coordinator = createRestoreCoordinator({
-    platform,
-    databaseTools,
-    preferences,
-    clock: systemBackupClock,
+  const { platform, probe, service } = await startPageBackupService({
+    databaseName,
+    logLines,
     logger,
-  });
-  await coordinator.recoverAtStartup();
-  await preferences.legacyStore.reload();
-  const probe = openProbe(databaseName, logLines);
-  const session = new AppSession('user');
-  const service = createBackupService({
-    platform,
-    databaseTools,
-    content: createBackupContentSource(probe.db, databaseTools, preferences, session),
-    restoreCoordinator: coordinator,
-    closeDatabase: () => probe.db.close(),
-    storeChannel: new BackupStoreChannel(storeHost),
-    suspendBackgroundWork: () => Promise.resolve(() => Promise.resolve()),
-    loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
-    loadDeviceInfo: () =>
-      Promise.resolve({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
-    clock: systemBackupClock,
-    logger,
+    storeHost,
   });
   return {
     logLines,
@@ -82,9 +43,4 @@ async function start() {
   };
 }
 
-void start().then(
-  (api) => ((window as unknown as { backupTest: typeof api }).backupTest = api),
-  (error: unknown) => {
-    (window as unknown as { backupStartError: string }).backupStartError = String(error);
-  },
-);
+publishTestApi(start(), 'backupTest', 'backupStartError');

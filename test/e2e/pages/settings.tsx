@@ -3,22 +3,14 @@ import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
 import { createAppRouter } from '../../../src/app/app-routes';
 import { AppProviders } from '../../../src/app/root-app';
-import { systemBackupClock } from '../../../src/core/backup/backup-clock';
-import { BackupStoreChannel } from '../../../src/core/backup/backup-store-channel';
 import { BackupServiceToken } from '../../../src/core/backup/backup-tokens';
-import {
-  createBackupContentSource,
-  createBackupService,
-  createRestoreCoordinator,
-} from '../../../src/core/backup/backup-wiring';
 import { AppLoggerToken, AppSessionToken } from '../../../src/core/di/service-tokens';
 import { serviceLocator } from '../../../src/core/di/service-locator';
 import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
-import { AppSession } from '../../../src/core/session/app-session';
 import { settingsScreenRegistrations } from './settings-registrations';
-import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';
+import { publishTestApi, reloadingStoreHost, startPageBackupService } from './page-backup-service';
 import {
   DurablePreferenceStoreToken,
   LegacyPreferenceStoreToken,
@@ -26,11 +18,7 @@ import {
 } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import type { RegistrationContext } from '../../../src/core/di/registration';
-import { createWebDatabaseFileTools } from '../../../src/platform/database-files.web';
-import { webFilePlatform } from '../../../src/platform/file-store.web';
-import type { BackupStoreHostPlugin } from '../../../src/platform/backup-store-host';
 import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
-import { openProbe } from './database-probe';
 
 // The settings screens of the app's route table over a backup service of this page's own database.
 // ?screen= the route to open, ?lang= the stored language, ?db= the database name.
@@ -40,53 +28,27 @@ const logLines: string[] = [];
 const logger = new AppLogger({ sink: (entry) => logLines.push(`${entry.level} ${entry.message}`) });
 
 // The shared-storage folder stand-in: a folder is chosen, publishing succeeds, a restart reloads.
-const storeHost: BackupStoreHostPlugin = {
-  publishFile: ({ fileName }) => Promise.resolve({ fileName }),
-  deleteFile: () => Promise.resolve(),
+const storeHost = reloadingStoreHost({
   getSelectedFolderName: () => Promise.resolve({ name: localStorage.getItem('e2e-folder') }),
   selectFolder: () => {
     localStorage.setItem('e2e-folder', 'Documents/torvak-backup');
     return Promise.resolve({ name: 'Documents/torvak-backup' });
   },
-  restartApplication: () => {
-    setTimeout(() => location.reload(), 0);
-    return Promise.resolve();
-  },
-};
+});
 
 async function start() {
-  const platform = webFilePlatform();
-  const databaseTools = createWebDatabaseFileTools({ databaseName, files: platform.files });
-  const preferences = await PreferencesBackupStore.open();
-  const coordinator = createRestoreCoordinator({
-    platform,
-    databaseTools,
-    preferences,
-    clock: systemBackupClock,
+  const { preferences, probe, session, service } = await startPageBackupService({
+    databaseName,
+    logLines,
     logger,
-  });
-  await coordinator.recoverAtStartup();
-  await preferences.legacyStore.reload();
-  const lang = params.get('lang');
-  if (lang !== null && preferences.legacyStore.getString('app_locale_code') === undefined) {
-    await preferences.legacyStore.setString('app_locale_code', lang);
-  }
-  await loadStartLocaleCatalogue(preferences.legacyStore);
-  const probe = openProbe(databaseName, logLines);
-  const session = new AppSession('user');
-  const service = createBackupService({
-    platform,
-    databaseTools,
-    content: createBackupContentSource(probe.db, databaseTools, preferences, session),
-    restoreCoordinator: coordinator,
-    closeDatabase: () => probe.db.close(),
-    storeChannel: new BackupStoreChannel(storeHost),
-    suspendBackgroundWork: () => Promise.resolve(() => Promise.resolve()),
-    loadPackageInfo: () => Promise.resolve({ version: '2.1.1', buildNumber: '45' }),
-    loadDeviceInfo: () =>
-      Promise.resolve({ manufacturer: 'Test', model: 'Browser', release: '14', sdkLevel: 34 }),
-    clock: systemBackupClock,
-    logger,
+    storeHost,
+    beforeDatabaseOpens: async (preferences) => {
+      const lang = params.get('lang');
+      if (lang !== null && preferences.legacyStore.getString('app_locale_code') === undefined) {
+        await preferences.legacyStore.setString('app_locale_code', lang);
+      }
+      await loadStartLocaleCatalogue(preferences.legacyStore);
+    },
   });
 
   const locator = serviceLocator;
@@ -114,9 +76,4 @@ async function start() {
   };
 }
 
-void start().then(
-  (api) => ((window as unknown as { settingsTest: typeof api }).settingsTest = api),
-  (error: unknown) => {
-    (window as unknown as { settingsStartError: string }).settingsStartError = String(error);
-  },
-);
+publishTestApi(start(), 'settingsTest', 'settingsStartError');

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { RowMappingError } from '../columns';
-import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
+import type { AnyTableDefinition } from '../table-definition';
 import { requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
 import { SabadEshantionItemsCompanion, sabadEshantionItemsDefinition } from './sabad-eshantion-items';
 import {
   EshantionType,
@@ -136,24 +136,8 @@ describe('cart tables', () => {
 });
 
 describe('cart tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const readAll = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
-    const table = db.table(definition);
-    const rows = await db.customSelect(`SELECT * FROM "${definition.sqlName}" ORDER BY id`);
-    return rows.map((r) => table.map(r));
-  };
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
   it('reads a cart line back with the default expiry date and its flags as truth values', async () => {
     await db.insert(db.table(tblSabadsDefinition), cartLine({ FldupdateFee: true }));

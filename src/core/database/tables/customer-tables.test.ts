@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
-import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
+import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import { TblAshkhassCompanion, TblAshkhassData, tblAshkhassDefinition } from './tbl-ashkhass';
 import { TblDaftarcheTell, tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { TblGpsVisitor, TblGpsVisitorsCompanion, tblGpsVisitorsDefinition } from './tbl-gps-visitors';
@@ -44,90 +45,88 @@ describe('customer, visitor, visit and GPS table definitions', () => {
   const database = {};
 
   it.each(
-    (
+    bySqlName<[string]>([
       [
-        [
-          tblAshkhassDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_ashkhass" (${idColumn}` +
-            textColumns(['fld_codetafzili', 'fld_sharhe_tafzili', 'fld_bedehkar', 'fld_bestankar']) +
-            ', "fld_mande" REAL NOT NULL' +
-            textColumns([
-              'fld_visitor',
-              'fld_name_visitor',
-              'fld_tell',
-              'fld_adress',
-              'fld_name_group',
-              'fld_code_group',
-              'fld_lat',
-              'fld_lon',
-              'fld_mobile',
-              'fld_c_meli',
-              'fld_c_posti',
-              'fld_shomarehesab',
-              'fld_last_visit',
-              'fld_last_sefaresh',
-              'fld_vaziat',
-              'fld_etebar',
-              'last_seen',
-              'last_order_date',
-              'fld_black_list',
-              'fld_saghfe_etebar',
-              'fld_code_movaghat',
-            ]) +
-            `, "fld_sync" TEXT NOT NULL DEFAULT '1');`,
-        ],
-        [
-          tblGroupAshkhassDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_group_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL, ` +
-            '"fld_name_group" TEXT NOT NULL);',
-        ],
-        [
-          tblGroupDastrasiAshkhassDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_group_dastrasi_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL);`,
-        ],
-        [
-          tblDaftarcheTellsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_daftarche_tells" (${idColumn}` +
-            textColumns(['fld_id_daftarche', 'fld_code_tafzili', 'fld_name', 'fld_shomare']) +
-            ');',
-        ],
-        [
-          tblVisitorsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_visitors" (${idColumn}, "fld_c_visitor" TEXT NOT NULL, ` +
-            '"fld_n_visitor" TEXT NOT NULL);',
-        ],
-        [
-          tblGpsVisitorsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_gps_visitors" (${idColumn}` +
-            textColumns(['fld_visitor', 'fld_tarikh', 'fld_time', 'fld_lat', 'fld_lon', 'fld_vaziat']) +
-            ');',
-        ],
-        [
-          tblTourVisitsDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_tour_visits" (${idColumn}, "fld_radif" INTEGER NOT NULL` +
-            textColumns([
-              'fld_code_super_visor',
-              'fld_code_visitor',
-              'fld_code_group',
-              'fld_code_tafzili',
-              'fld_sharhe_tafzili',
-              'fld_date',
-              'fld_date_visit',
-              'fld_time_visit',
-              'fld_date_next_visit',
-              'fld_date_tozie',
-              'fld_shomare_sefaresh',
-              'fld_time_sefaresh',
-              'fld_sharh',
-              'fld_vaziat',
-            ]) +
-            ', "fld_shomare_factor" INTEGER NULL' +
-            textColumns(['fld_type', 'fld_send', 'fld_disable', 'fld_time_end', 'fld_time_duration']) +
-            ', "is_amani" INTEGER NOT NULL CHECK ("is_amani" IN (0, 1)), "vaziat_pardakht" TEXT NOT NULL);',
-        ],
-      ] as [AnyTableDefinition, string][]
-    ).map(([definition, expected]) => ({ name: definition.sqlName, definition, expected })),
-  )('$name is created as its columns say', ({ definition, expected }) => {
+        tblAshkhassDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_ashkhass" (${idColumn}` +
+          textColumns(['fld_codetafzili', 'fld_sharhe_tafzili', 'fld_bedehkar', 'fld_bestankar']) +
+          ', "fld_mande" REAL NOT NULL' +
+          textColumns([
+            'fld_visitor',
+            'fld_name_visitor',
+            'fld_tell',
+            'fld_adress',
+            'fld_name_group',
+            'fld_code_group',
+            'fld_lat',
+            'fld_lon',
+            'fld_mobile',
+            'fld_c_meli',
+            'fld_c_posti',
+            'fld_shomarehesab',
+            'fld_last_visit',
+            'fld_last_sefaresh',
+            'fld_vaziat',
+            'fld_etebar',
+            'last_seen',
+            'last_order_date',
+            'fld_black_list',
+            'fld_saghfe_etebar',
+            'fld_code_movaghat',
+          ]) +
+          `, "fld_sync" TEXT NOT NULL DEFAULT '1');`,
+      ],
+      [
+        tblGroupAshkhassDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_group_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL, ` +
+          '"fld_name_group" TEXT NOT NULL);',
+      ],
+      [
+        tblGroupDastrasiAshkhassDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_group_dastrasi_ashkhass" (${idColumn}, "fld_code_group" TEXT NOT NULL);`,
+      ],
+      [
+        tblDaftarcheTellsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_daftarche_tells" (${idColumn}` +
+          textColumns(['fld_id_daftarche', 'fld_code_tafzili', 'fld_name', 'fld_shomare']) +
+          ');',
+      ],
+      [
+        tblVisitorsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_visitors" (${idColumn}, "fld_c_visitor" TEXT NOT NULL, ` +
+          '"fld_n_visitor" TEXT NOT NULL);',
+      ],
+      [
+        tblGpsVisitorsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_gps_visitors" (${idColumn}` +
+          textColumns(['fld_visitor', 'fld_tarikh', 'fld_time', 'fld_lat', 'fld_lon', 'fld_vaziat']) +
+          ');',
+      ],
+      [
+        tblTourVisitsDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_tour_visits" (${idColumn}, "fld_radif" INTEGER NOT NULL` +
+          textColumns([
+            'fld_code_super_visor',
+            'fld_code_visitor',
+            'fld_code_group',
+            'fld_code_tafzili',
+            'fld_sharhe_tafzili',
+            'fld_date',
+            'fld_date_visit',
+            'fld_time_visit',
+            'fld_date_next_visit',
+            'fld_date_tozie',
+            'fld_shomare_sefaresh',
+            'fld_time_sefaresh',
+            'fld_sharh',
+            'fld_vaziat',
+          ]) +
+          ', "fld_shomare_factor" INTEGER NULL' +
+          textColumns(['fld_type', 'fld_send', 'fld_disable', 'fld_time_end', 'fld_time_duration']) +
+          ', "is_amani" INTEGER NOT NULL CHECK ("is_amani" IN (0, 1)), "vaziat_pardakht" TEXT NOT NULL);',
+      ],
+    ]),
+  )('%s is created as its columns say', (_name, definition, expected) => {
     const table = new definition.Table(database);
     expect(table.createTableStatement).toBe(expected);
     expect([...table.primaryKey].map((c) => c.sqlName)).toEqual(['id']);
@@ -279,30 +278,14 @@ describe('customer, visitor, visit and GPS records', () => {
 });
 
 describe('customer, visitor, visit and GPS tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const read = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
-    const table = db.table(definition);
-    const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}" ORDER BY id`);
-    return rows.map((r) => table.map(r));
-  };
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
   it('store a customer as accepted unless its sync flag says otherwise', async () => {
     const customers = db.table(tblAshkhassDefinition);
     await db.insert(customers, customer({ fldCodetafzili: '1001', FldLat: '' }));
     await db.insert(customers, customer({ fldCodetafzili: '10020304', FldSync: '0' }));
-    const rows = await read(tblAshkhassDefinition);
+    const rows = await readAll(tblAshkhassDefinition);
     expect(rows.map((r) => [r.fldCodetafzili, r.FldSync, r.FldLat])).toEqual([
       ['1001', '1', ''],
       ['10020304', '0', 'FldLat!'],
@@ -342,14 +325,14 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     await expect(attempt).rejects.toThrow(
       new RegExp(` cannot be used for that because: \\n• ${field}: ${requiredValueMissingMessage}\\n$`),
     );
-    expect(await read(definition)).toEqual([]);
+    expect(await readAll(definition)).toEqual([]);
   });
 
   it('accept a group access with only its group code, or with an id too', async () => {
     const access = db.table(tblGroupDastrasiAshkhassDefinition);
     await db.insert(access, new TblGroupDastrasiAshkhassCompanion({ fldCodeGroup: '001' }));
     await db.insert(access, new TblGroupDastrasiAshkhassCompanion({ id: 9, fldCodeGroup: '002' }));
-    expect(await read(tblGroupDastrasiAshkhassDefinition)).toEqual([
+    expect(await readAll(tblGroupDastrasiAshkhassDefinition)).toEqual([
       new TblGroupDastrasiAshkhassData({ id: 1, fldCodeGroup: '001' }),
       new TblGroupDastrasiAshkhassData({ id: 9, fldCodeGroup: '002' }),
     ]);
@@ -362,7 +345,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     expect([await add('1'), await add('2')]).toEqual([1, 2]);
     await db.customStatement('DELETE FROM tbl_visitors WHERE id = ?', [2]);
     expect(await add('3')).toBe(3);
-    expect((await read(tblVisitorsDefinition)).map((r) => [r.Id, r.FldN_Visitor])).toEqual([
+    expect((await readAll(tblVisitorsDefinition)).map((r) => [r.Id, r.FldN_Visitor])).toEqual([
       [1, ''],
       [3, ''],
     ]);
@@ -378,7 +361,7 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
       { fld_shomare_factor: null, is_amani: 1 },
       { fld_shomare_factor: 5, is_amani: 0 },
     ]);
-    expect((await read(tblTourVisitsDefinition)).map((r) => [r.fldShomareFactor, r.isAmani])).toEqual([
+    expect((await readAll(tblTourVisitsDefinition)).map((r) => [r.fldShomareFactor, r.isAmani])).toEqual([
       [null, true],
       [5, false],
     ]);
@@ -391,6 +374,6 @@ describe('customer, visitor, visit and GPS tables in a database', () => {
     await expect(db.customStatement(statement, Object.values(columns))).rejects.toThrow(
       /CHECK constraint failed/,
     );
-    expect(await read(tblTourVisitsDefinition)).toEqual([]);
+    expect(await readAll(tblTourVisitsDefinition)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
 import {
   TblFactorForooshByHavale,
   tblFactorForooshByHavalesDefinition,
@@ -218,27 +218,10 @@ describe('dispatch-note tables', () => {
 });
 
 describe('dispatch-note tables on a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const storedLines = async () => {
-    const rows = await db.kysely
-      .selectFrom('tbl_riz_factor_foroosh_by_havales')
-      .selectAll()
-      .orderBy('id')
-      .execute();
-    return rows.map((r) => db.table(lineDefinition).map(r));
-  };
+  const storedLines = () => readAll(lineDefinition);
 
   it('stores a downloaded line as synced and without a delivery position', async () => {
     await db.insert(db.table(lineDefinition), downloadedLine());

@@ -1,16 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { RowMappingError } from '../columns';
 import { DateTime } from '../date-time';
-import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
+import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
 import {
   FactorSendDiagnosticLog,
   FactorSendDiagnosticLogsCompanion,
   factorSendDiagnosticLogsDefinition,
 } from './factor-send-diagnostic-logs';
-import { FactorType, TblFactor, TblFactorsCompanion, tblFactorsDefinition } from './tbl-factors';
+import {
+  FactorType,
+  TblFactor,
+  TblFactorsCompanion,
+  factorLineJsonKeys,
+  tblFactorsDefinition,
+} from './tbl-factors';
 
 const database = {};
 
@@ -32,6 +38,28 @@ function lineValues(changes: Record<string, unknown> = {}): Record<string, unkno
 }
 
 const invoiceLine = (changes: Record<string, unknown> = {}) => new TblFactorsCompanion(lineValues(changes));
+
+/** What an invoice line holds in the columns its insert may leave out, its kind aside. */
+const lineDefaults = {
+  FldTedadDarKarton: null,
+  FldMablaghMasrafKonande: null,
+  fldDateEngheza: '0',
+  fldTarheTakhfif: 0,
+  fldTarheTakhfifHajmi: 0,
+  fldTarheTakhfifHajmiGroupKala: 0,
+  fldTarheTakhfifRadifi: 0,
+  fldTarheTakhfifDisable: '0',
+  fldCodeMasterEshantion: null,
+};
+
+/**
+ * The fields an invoice-line insert must give, in column order: the line's JSON fields, the invoice
+ * total and the returned marker, but for its kind and the columns with a default or NULL.
+ */
+const lineFields = new Set<string>([...factorLineJsonKeys, 'FldTotalFaktor', 'isReturned']);
+const requiredLineFields = tblFactorsDefinition.columns
+  .map((c) => c.field)
+  .filter((field) => lineFields.has(field) && field !== 'FldType' && !(field in lineDefaults));
 
 const at = (hours: number, minutes: number, seconds: number, ms: number) =>
   DateTime.fromDate(new Date(2024, 4, 1, hours, minutes, seconds, ms));
@@ -103,47 +131,7 @@ describe('invoice and send-diagnostic tables', () => {
   });
 
   it.each<[string, AnyTableDefinition, string[]]>([
-    [
-      'tbl_factors',
-      tblFactorsDefinition,
-      [
-        'FldRadif',
-        'FldShomareFaktor',
-        'FldVaziatPardakht',
-        'FldC_Tafzili',
-        'FldN_Tafzili',
-        'FldCodeKala',
-        'FldNamekala',
-        'FldFeeForoosh',
-        'FldTedadDarSabadJoz',
-        'FldTedadDarSabadKol',
-        'FldLat',
-        'FldLon',
-        'FldTozihat',
-        'FldTozih',
-        'fldDarsadArzeshAfzode',
-        'fldArzeshAfzode',
-        'FldC_Visitor',
-        'FldMablaghTakhfif',
-        'FldDarsadTakhfif',
-        'FldSumMablaghTakhfifVizhe',
-        'FldDate',
-        'FldTime',
-        'FldSumMande',
-        'FldSync',
-        'FldMablaghTakhfifKol',
-        'FldAmani',
-        'fldShomareFactorReal',
-        'FldSignatureBitmapString',
-        'fldFeeBadAzTakhfif',
-        'FldTotalFaktor',
-        'fldShomareForoosh',
-        'FldShomareBargasht',
-        'fldDateRaseFactor',
-        'fldModat',
-        'isReturned',
-      ],
-    ],
+    ['tbl_factors', tblFactorsDefinition, requiredLineFields],
     [
       'factor_send_diagnostic_logs',
       factorSendDiagnosticLogsDefinition,
@@ -159,17 +147,9 @@ describe('invoice and send-diagnostic tables', () => {
 
   it('prints an invoice line with its kind as a FactorType member', () => {
     const line = new TblFactor({
+      ...lineDefaults,
       ...lineValues({ FldType: 'esh_mablaghi' }),
       id: 5,
-      FldTedadDarKarton: null,
-      FldMablaghMasrafKonande: null,
-      fldDateEngheza: '0',
-      fldTarheTakhfif: 0,
-      fldTarheTakhfifHajmi: 0,
-      fldTarheTakhfifHajmiGroupKala: 0,
-      fldTarheTakhfifRadifi: 0,
-      fldTarheTakhfifDisable: '0',
-      fldCodeMasterEshantion: null,
     } as ConstructorParameters<typeof TblFactor>[0]);
     const text = String(line);
     expect(text).toMatch(
@@ -211,24 +191,8 @@ describe('invoice and send-diagnostic tables', () => {
 });
 
 describe('invoice and send-diagnostic tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const readAll = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
-    const table = db.table(definition);
-    const rows = await db.customSelect(`SELECT * FROM "${definition.sqlName}" ORDER BY id`);
-    return rows.map((r) => table.map(r));
-  };
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
   it('fills the defaults and NULLs of columns an invoice-line insert leaves out', async () => {
     await db.insert(db.table(tblFactorsDefinition), invoiceLine());

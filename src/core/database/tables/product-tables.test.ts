@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { DateTime } from '../date-time';
-import type { AnyTableDefinition, RowRecord, TableDefinition, TableSpec } from '../table-definition';
+import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import { TblFee, TblFeesCompanion, tblFeesDefinition } from './tbl-fees';
 import { TblGroupkalasCompanion, tblGroupkalasDefinition } from './tbl-groupkalas';
 import { TblKalasCompanion, tblKalasDefinition } from './tbl-kalas';
@@ -39,41 +40,39 @@ describe('product, product-group, price and stock table definitions', () => {
   const database = {};
 
   it.each(
-    (
+    bySqlName<[string]>([
       [
-        [
-          tblKalasDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_kalas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
-            '"fld_name_kala" TEXT NOT NULL, "fld_name_vahed" TEXT NOT NULL, "fld_name_vahed2" TEXT NOT NULL, ' +
-            '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
-            '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
-            '"local_reserved_quantity" REAL NOT NULL DEFAULT 0.0, "fld_tedad_dar_karton" REAL NULL, ' +
-            '"fld_fee_foroosh" REAL NOT NULL, "fld_code_group" TEXT NOT NULL, "fld_ghymat_masrafkonande" REAL NULL, ' +
-            '"fld_date_update" INTEGER NULL, "fld_path_pic" TEXT NULL, "fld_path_pic_offline" TEXT NULL, ' +
-            '"fld_fee_bad_az_takhfif" REAL NULL, "fld_serial" TEXT NULL, "fld_sharh" TEXT NULL, ' +
-            '"fld_mablagh_takhfif" REAL NULL, "fld_fee_tasvie" REAL NULL, "fld_arzesh_afzode" TEXT NULL, ' +
-            '"fld_mojavez_foroosh" TEXT NULL, "fld_modat" INTEGER NULL);',
-        ],
-        [
-          tblGroupkalasDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_groupkalas" (${idColumn}, "fld_group_id" TEXT NOT NULL, ` +
-            '"fld_group_name" TEXT NOT NULL);',
-        ],
-        [
-          tblFeesDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_fees" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
-            '"fld_code_tasvie" TEXT NOT NULL, "fld_fee" REAL NOT NULL);',
-        ],
-        [
-          tblMojoodieAnbarDateEnghezasDefinition,
-          `CREATE TABLE IF NOT EXISTS "tbl_mojoodie_anbar_date_enghezas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
-            '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
-            '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
-            '"fld_code_group" TEXT NOT NULL, "fld_date_engheza" TEXT NOT NULL);',
-        ],
-      ] as [AnyTableDefinition, string][]
-    ).map(([definition, expected]) => ({ name: definition.sqlName, definition, expected })),
-  )('$name is created as its columns say', ({ definition, expected }) => {
+        tblKalasDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_kalas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
+          '"fld_name_kala" TEXT NOT NULL, "fld_name_vahed" TEXT NOT NULL, "fld_name_vahed2" TEXT NOT NULL, ' +
+          '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
+          '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
+          '"local_reserved_quantity" REAL NOT NULL DEFAULT 0.0, "fld_tedad_dar_karton" REAL NULL, ' +
+          '"fld_fee_foroosh" REAL NOT NULL, "fld_code_group" TEXT NOT NULL, "fld_ghymat_masrafkonande" REAL NULL, ' +
+          '"fld_date_update" INTEGER NULL, "fld_path_pic" TEXT NULL, "fld_path_pic_offline" TEXT NULL, ' +
+          '"fld_fee_bad_az_takhfif" REAL NULL, "fld_serial" TEXT NULL, "fld_sharh" TEXT NULL, ' +
+          '"fld_mablagh_takhfif" REAL NULL, "fld_fee_tasvie" REAL NULL, "fld_arzesh_afzode" TEXT NULL, ' +
+          '"fld_mojavez_foroosh" TEXT NULL, "fld_modat" INTEGER NULL);',
+      ],
+      [
+        tblGroupkalasDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_groupkalas" (${idColumn}, "fld_group_id" TEXT NOT NULL, ` +
+          '"fld_group_name" TEXT NOT NULL);',
+      ],
+      [
+        tblFeesDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_fees" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
+          '"fld_code_tasvie" TEXT NOT NULL, "fld_fee" REAL NOT NULL);',
+      ],
+      [
+        tblMojoodieAnbarDateEnghezasDefinition,
+        `CREATE TABLE IF NOT EXISTS "tbl_mojoodie_anbar_date_enghezas" (${idColumn}, "fld_code_kala" TEXT NOT NULL, ` +
+          '"sum_mande" REAL NOT NULL, "reserved_quantity" REAL NULL, "available_quantity" REAL NULL, ' +
+          '"has_known_stock" INTEGER NOT NULL DEFAULT 1 CHECK ("has_known_stock" IN (0, 1)), ' +
+          '"fld_code_group" TEXT NOT NULL, "fld_date_engheza" TEXT NOT NULL);',
+      ],
+    ]),
+  )('%s is created as its columns say', (_name, definition, expected) => {
     const table = new definition.Table(database);
     expect(table.createTableStatement).toBe(expected);
     expect([...table.primaryKey].map((c) => c.sqlName)).toEqual(['id']);
@@ -167,31 +166,15 @@ describe('product, product-group, price and stock records', () => {
 });
 
 describe('product, product-group, price and stock tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const read = async <D extends TableSpec, R extends RowRecord<D>>(definition: TableDefinition<D, R>) => {
-    const table = db.table(definition);
-    const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}" ORDER BY id`);
-    return rows.map((r) => table.map(r));
-  };
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
   it('store a product given only its required columns with its defaults and no optional values', async () => {
     await db.insert(db.table(tblKalasDefinition), product());
     const [stored] = await db.customSelect('SELECT * FROM tbl_kalas');
     expect(stored).toMatchObject({ id: 1, has_known_stock: 1, local_reserved_quantity: 0 });
     expect(Object.values(stored!).filter((v) => v === null)).toHaveLength(15);
-    const [row] = await read(tblKalasDefinition);
+    const [row] = await readAll(tblKalasDefinition);
     expect(row).toMatchObject({ id: 1, hasKnownStock: true, localReservedQuantity: 0, fldModat: null });
     expect(row!.fldDateUpdate).toBeNull();
   });
@@ -207,7 +190,7 @@ describe('product, product-group, price and stock tables in a database', () => {
       { has_known_stock: 0, fld_date_update: 1_700_000_000 },
       { has_known_stock: 1, fld_date_update: null },
     ]);
-    const rows = await read(tblKalasDefinition);
+    const rows = await readAll(tblKalasDefinition);
     expect(rows.map((r) => [r.fldCodeKala, r.hasKnownStock, r.fldModat, r.fldTedadDarKarton])).toEqual([
       ['101', false, 30, null],
       ['101', true, null, 12],
@@ -217,7 +200,7 @@ describe('product, product-group, price and stock tables in a database', () => {
 
   it('store a stock batch given only its required columns as known stock with unknown quantities', async () => {
     await db.insert(db.table(tblMojoodieAnbarDateEnghezasDefinition), batch());
-    expect(await read(tblMojoodieAnbarDateEnghezasDefinition)).toEqual([
+    expect(await readAll(tblMojoodieAnbarDateEnghezasDefinition)).toEqual([
       new TblMojoodieAnbarDateEngheza({
         Id: 1,
         FldCodeKala: '101',
@@ -236,7 +219,7 @@ describe('product, product-group, price and stock tables in a database', () => {
       db.table(tblFeesDefinition),
       new TblFeesCompanion({ FldCodeKala: '101', FldCodeTasvie: '1000', FldFee: 98000 }),
     );
-    expect(await read(tblFeesDefinition)).toEqual([
+    expect(await readAll(tblFeesDefinition)).toEqual([
       new TblFee({ Id: 1, FldCodeKala: '101', FldCodeTasvie: '1000', FldFee: 98000 }),
     ]);
   });
@@ -272,7 +255,7 @@ describe('product, product-group, price and stock tables in a database', () => {
     await expect(attempt).rejects.toThrow(
       new RegExp(` cannot be used for that because: \\n• ${field}: ${requiredValueMissingMessage}\\n$`),
     );
-    expect(await read(definition)).toEqual([]);
+    expect(await readAll(definition)).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
-import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import {
   TblEshantionGroupMablaghiRulesCompanion,
   tblEshantionGroupMablaghiRulesDefinition,
@@ -25,13 +25,6 @@ import { tblTarheTakhfifRadifiRulesDefinition } from './tbl-tarhe-takhfif-radifi
 
 const database = {};
 
-/** Test cases led by the SQL name of their table. */
-const named = <T extends unknown[]>(cases: [AnyTableDefinition, ...T][]) =>
-  cases.map(
-    ([definition, ...rest]) =>
-      [definition.sqlName, definition, ...rest] as [string, AnyTableDefinition, ...T],
-  );
-
 const planDdl = (table: string, third: string) =>
   `CREATE TABLE IF NOT EXISTS "${table}" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ` +
   `"remote_id" INTEGER NULL, ${third});`;
@@ -42,7 +35,7 @@ const volumePlanColumns = (code: string) =>
 
 describe('discount-plan and gift-rule tables', () => {
   it.each(
-    named<[string]>([
+    bySqlName<[string]>([
       [
         tblEshantionGroupsDefinition,
         'CREATE TABLE IF NOT EXISTS "tbl_eshantion_groups" ("id" TEXT NOT NULL, "fld_code_group_kala" TEXT NOT NULL, ' +
@@ -83,7 +76,7 @@ describe('discount-plan and gift-rule tables', () => {
   });
 
   it.each(
-    named<[string, string[]]>([
+    bySqlName<[string, string[]]>([
       [
         tblEshantionGroupsDefinition,
         'id',
@@ -180,18 +173,8 @@ describe('discount-plan and gift-rule tables', () => {
 });
 
 describe('discount-plan and gift-rule tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
+  databasePerTest((opened) => (db = opened));
 
   const groupRule = (id: string, fldTedadEshantion: number) =>
     new TblEshantionGroupsCompanion({

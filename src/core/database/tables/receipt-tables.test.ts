@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { RowMappingError } from '../columns';
 import type { AnyTableDefinition } from '../table-definition';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
+import { bySqlName } from '../testing/table-test-cases';
 import { TblBankMa, tblBankMasDefinition } from './tbl-bank-mas';
 import { TblBankMoshtari, tblBankMoshtarisDefinition } from './tbl-bank-moshtaris';
 import { TblCheckDaryaftisCompanion, tblCheckDaryaftisDefinition } from './tbl-check-daryaftis';
@@ -57,12 +58,9 @@ describe('receipt, cheque, bank, cash-box and settlement-type tables', () => {
     [tblTasviesDefinition, bankLike('tbl_tasvies', 'fld_code', 'fld_name')],
   ];
 
-  it.each(ddlCases.map(([d, ddl]) => [d.sqlName, d, ddl] as const))(
-    '%s is created with its columns in order',
-    (_name, definition, expected) => {
-      expect(new definition.Table(tableObjects).createTableStatement).toBe(expected);
-    },
-  );
+  it.each(bySqlName(ddlCases))('%s is created with its columns in order', (_name, definition, expected) => {
+    expect(new definition.Table(tableObjects).createTableStatement).toBe(expected);
+  });
 
   const keyCases: [AnyTableDefinition, string, string[]][] = [
     [
@@ -179,23 +177,10 @@ describe('receipt, cheque, bank, cash-box and settlement-type tables', () => {
 });
 
 describe('receipt tables on a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const lines = async () => {
-    const rows = await db.kysely.selectFrom('tbl_daryafts').selectAll().orderBy('id').execute();
-    return rows.map((r) => db.table(tblDaryaftsDefinition).map(r));
-  };
+  const lines = () => readAll(tblDaryaftsDefinition);
 
   it('refuses a receipt line without its phone number and stores one without an id under the next id', async () => {
     const receipts = db.table(tblDaryaftsDefinition);

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../app-database';
 import { RowMappingError } from '../columns';
 import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
-import { createTempFolder, openTestDatabase } from '../testing/test-database';
+import { databasePerTest } from '../testing/database-per-test';
 import {
   TblReportRanandeFactor,
   TblReportRanandeFactorsCompanion,
@@ -123,23 +123,10 @@ describe('report tables', () => {
 });
 
 describe('report tables in a database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
+  const { readAll } = databasePerTest((opened) => (db = opened));
 
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('torvak.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
-
-  const driverInvoices = async () =>
-    (await db.customSelect('SELECT * FROM tbl_report_ranande_factors ORDER BY id')).map((r) =>
-      db.table(tblReportRanandeFactorsDefinition).map(r),
-    );
+  const driverInvoices = () => readAll(tblReportRanandeFactorsDefinition);
 
   it('stores the companions of a report with fresh keys and their texts unchanged', async () => {
     const table = db.table(tblReportRanandeFactorsDefinition);

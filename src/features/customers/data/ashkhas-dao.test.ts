@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { InvalidDataError } from '../../../core/database/table-object';
 import { TblAshkhassCompanion } from '../../../core/database/tables/tbl-ashkhass';
@@ -6,7 +6,8 @@ import {
   TblTourVisitsCompanion,
   tblTourVisitsDefinition,
 } from '../../../core/database/tables/tbl-tour-visits';
-import { createTempFolder, openTestDatabase, waitFor } from '../../../core/database/testing/test-database';
+import { waitFor } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { RowCountError } from '../../../core/database/query/single-row';
 import type { WatchEvent } from '../../../core/database/watch-query';
 import {
@@ -78,19 +79,11 @@ const visit = (customerCode: string, orderNumber: string, date: string) =>
   });
 
 describe('AshkhasDao', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
   let dao: AshkhasDao;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('customers.sqlite'));
+  databasePerTest((opened) => {
+    db = opened;
     dao = db.dao(AshkhasDao);
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
   });
 
   const codes = async (args: Partial<AshkhasSearchArgs>) =>

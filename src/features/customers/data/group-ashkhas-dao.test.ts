@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblDaftarcheTellsCompanion } from '../../../core/database/tables/tbl-daftarche-tells';
 import { TblGroupAshkhassCompanion } from '../../../core/database/tables/tbl-group-ashkhass';
 import { TblGroupDastrasiAshkhassCompanion } from '../../../core/database/tables/tbl-group-dastrasi-ashkhass';
 import { TblVisitorsCompanion } from '../../../core/database/tables/tbl-visitors';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { DaftarcheTellDao } from './daftarche-tell-dao';
 import { GroupAshkhasDao } from './group-ashkhas-dao';
 import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
@@ -24,18 +24,8 @@ const visitor = (code: string, name = '') =>
   new TblVisitorsCompanion({ FldC_Visitor: code, FldN_Visitor: name });
 
 describe('customer-group, access-list, phone-book and visitor DAOs', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('groups.sqlite'));
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
-  });
+  databasePerTest((opened) => (db = opened));
 
   const count = async (table: string) =>
     Number((await db.customSelect(`SELECT count(*) AS n FROM ${table}`))[0]?.n);

@@ -1,28 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HavaleFactorStop, type HavaleStopPosition } from '../domain/havale-stops';
+import type { HavaleStopPosition } from '../domain/havale-stops';
+import { havaleStopAt } from '../testing/distribution-fixtures';
 import {
   DistributionHavaleMapBloc,
   type DistributionHavaleMapDependencies,
   DistributionHavaleMapStopSelected,
 } from './distribution-havale-map-bloc';
 
-const stop = (factorNumber: string, latitude: number) =>
-  new HavaleFactorStop({
-    factorNumber,
-    customerCode: '',
-    customerName: '',
-    address: '',
-    phone: '',
-    dateText: '',
-    timeText: '',
-    description: '',
-    amount: 0,
-    lineCount: 1,
-    position: { latitude, longitude: 51 },
-    isDelivered: false,
-    mobile: '',
-    searchText: '',
-  });
+const stop = havaleStopAt;
 
 /** A promise settled from outside. */
 function deferred<T>() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HavaleFactorStop } from '../domain/havale-stops';
+import { havaleStopAt } from '../testing/distribution-fixtures';
 import { DistributionHavaleMapState } from './distribution-havale-map-bloc';
 import {
   havaleRouteLinePoints,
@@ -8,23 +8,7 @@ import {
   mapSheetMinFraction,
 } from './distribution-havale-map-page';
 
-const stopAt = (latitude: number) =>
-  new HavaleFactorStop({
-    factorNumber: String(latitude),
-    customerCode: '',
-    customerName: '',
-    address: '',
-    phone: '',
-    dateText: '',
-    timeText: '',
-    description: '',
-    amount: 0,
-    lineCount: 1,
-    position: { latitude, longitude: 51 },
-    isDelivered: false,
-    mobile: '',
-    searchText: '',
-  });
+const stopAt = (latitude: number) => havaleStopAt(String(latitude), latitude);
 
 describe('the dispatch-note map sheet and route line', () => {
   it.each([

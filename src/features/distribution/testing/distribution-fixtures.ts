@@ -1,3 +1,4 @@
+import { HavaleFactorStop } from '../domain/havale-stops';
 import {
   HavaleFactorItem,
   type HavaleFactorItemFields,
@@ -21,5 +22,25 @@ export function havaleLine(changes: Partial<HavaleFactorItemFields> = {}): Haval
     fldSignature: '',
     isSynced: true,
     ...changes,
+  });
+}
+
+/** A stop of one line for invoice `factorNumber` at `latitude`, longitude 51: not delivered, its texts empty. */
+export function havaleStopAt(factorNumber: string, latitude: number): HavaleFactorStop {
+  return new HavaleFactorStop({
+    factorNumber,
+    customerCode: '',
+    customerName: '',
+    address: '',
+    phone: '',
+    dateText: '',
+    timeText: '',
+    description: '',
+    amount: 0,
+    lineCount: 1,
+    position: { latitude, longitude: 51 },
+    isDelivered: false,
+    mobile: '',
+    searchText: '',
   });
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type FactorRowFields, FactorRowModel } from './factor-row-model';
 import { RizReportFactorRow } from './riz-report-factor-row';
 import { SendFactorException } from '../domain/send-factor-exception';
@@ -8,23 +8,15 @@ import { DateTime } from '../../../core/database/date-time';
 import { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { TblFactorsCompanion, tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { InvalidDataError } from '../../../core/database/table-object';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FactorDao, fullySentStatement, unsentFactorLinesOfKalasFilter } from './factor-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let dao: FactorDao;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('factors.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   dao = db.dao(FactorDao);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 const lines = (...changes: Partial<FactorRowFields>[]) =>

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblBankMasCompanion } from '../../../core/database/tables/tbl-bank-mas';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { DeleteFactorUseCase } from './delete-factor-use-case';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('delete.sqlite'));
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
-});
+databasePerTest((opened) => (db = opened));
 
 const count = async (database: AppDatabase) =>
   (await database.kysely.selectFrom('tbl_bank_mas').selectAll().execute()).length;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EshantionGroupKalaStock } from './eshantion-group-kala-stock';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -11,21 +11,11 @@ import {
 } from '../../../core/database/tables/sabad-eshantions';
 import { TblKalasCompanion, tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { TblSabadsCompanion, tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { getEshantionGroupKalaStocks } from './eshantion-group-kala-stocks';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('gift-stock.sqlite'));
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
-});
+databasePerTest((opened) => (db = opened));
 
 async function addKala(
   code: string,

@@ -1,5 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tblSabadsCompanionFromEntity } from '../domain/sabad-entity';
 import { SabadRepository } from './sabad-repository';
 import type { SabadLineJoin } from '../../products';
@@ -9,25 +9,18 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TblFeesCompanion, tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
-import { createTempFolder, openTestDatabase, waitFor } from '../../../core/database/testing/test-database';
+import { waitFor } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
 import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let dao: SabadDao;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('cart.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   dao = db.dao(SabadDao);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 async function addLine(fields: Parameters<typeof sabadLine>[0] = {}): Promise<number> {

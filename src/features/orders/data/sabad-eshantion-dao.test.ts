@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SabadEshantionRepository } from './sabad-eshantion-repository';
 import {
   groupEshantionRowsClosure,
@@ -11,7 +11,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { SabadEshantion } from '../../../core/database/tables/sabad-eshantions';
 import { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import {
   eshantionItemCompanionClosure,
   SabadEshantionDao,
@@ -20,19 +20,11 @@ import {
 } from './sabad-eshantion-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let dao: SabadEshantionDao;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('gifts.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   dao = db.dao(SabadEshantionDao);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 type EntryOptions = Parameters<typeof sabadEshantionInsert>[2];

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- the test doubles answer like the async collaborators they stand for */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { EshantionGroupRule, EshantionGroupRuleWithNames } from '../data/eshantion-rules';
 import {
   SabadEshantionDao,
@@ -103,18 +103,11 @@ describe('evaluateEshantionGroupGrants', () => {
 });
 
 describe('gift writers on the database', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
   let dao: SabadEshantionDao;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('gifts.sqlite'));
+  databasePerTest((opened) => {
+    db = opened;
     dao = db.dao(SabadEshantionDao);
-  });
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
   });
 
   async function giftRows() {

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KalaFee } from '../domain/kala-fee';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FeeDao } from './fee-dao';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('fees.sqlite'));
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
-});
+databasePerTest((opened) => (db = opened));
 
 const fee = (kala: string, tasvie: string, price: number) =>
   new KalaFee({ fldCodeKala: kala, fldCodeTasvie: tasvie, fldFee: price }).toCompanion();

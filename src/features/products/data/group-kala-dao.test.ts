@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { GroupKalaDao } from './group-kala-dao';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('groups.sqlite'));
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
-});
+databasePerTest((opened) => (db = opened));
 
 describe('GroupKalaDao', () => {
   it('replaces every group in list order, duplicates included, and lists them in stored order', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { ServiceResponse } from '../../../core/network/service-client';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { parseRefreshDateTime } from '../domain/kala-dates';
 import { RefreshKalaListUseCase, RefreshKalaUseCase } from '../domain/product-download-use-cases';
 import { KalaRefreshCubit } from '../presentation/kala-refresh-cubit';
@@ -11,18 +11,8 @@ import { KalaRemoteDataSource } from './kala-remote-data-source';
 import { KalaRepository } from './kala-repository';
 import { success } from '../../../core/result';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('refresh.sqlite'));
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
-});
+databasePerTest((opened) => (db = opened));
 
 class ScriptedRemote extends KalaRemoteDataSource {
   readonly asked: Record<string, unknown>[] = [];

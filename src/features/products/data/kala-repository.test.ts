@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { KalaDao } from './kala-dao';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { SortType } from '../../../core/shared-enums';
 import { kalaRow } from '../../orders/testing/cart-fixtures';
 import { KalaSortBy } from '../domain/kala-sort-by';
 import { KalaRepository } from './kala-repository';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('kala.sqlite'));
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
-});
+databasePerTest((opened) => (db = opened));
 
 it('streams the catalogue list as products, filtered and ordered by the DAO', async () => {
   await db.insertAll(db.table(tblKalasDefinition), [

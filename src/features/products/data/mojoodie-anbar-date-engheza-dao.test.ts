@@ -1,26 +1,18 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblMojoodieAnbarDateEnghezasCompanion } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let dao: MojoodieAnbarDateEnghezaDao;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('stock.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   dao = db.dao(MojoodieAnbarDateEnghezaDao);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 const batch = (code: string, date: string, stock = 1) =>

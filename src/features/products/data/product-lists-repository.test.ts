@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
 import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
@@ -11,19 +11,11 @@ import {
 } from './product-lists-repository';
 
 describe('ProductListsRepository', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
   let repository: ProductListsRepository;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('lists.sqlite'));
+  databasePerTest((opened) => {
+    db = opened;
     repository = new ProductListsRepository(db);
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
   });
 
   const group = (code: string, name: string) =>

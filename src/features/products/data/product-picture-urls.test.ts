@@ -9,18 +9,9 @@ import {
   probeImageUrl,
 } from './product-picture-urls';
 import type { AxiosInstance } from 'axios';
+import { stringPreferences } from '../testing/string-preferences';
 
-function preferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: (key: string) => values.get(key),
-    setString: (key: string, value: string) => {
-      values.set(key, value);
-      return Promise.resolve(true);
-    },
-  };
-}
+const preferences = stringPreferences;
 
 function resolverWith(
   answers: Record<string, ImageProbeResult>,

@@ -15,18 +15,9 @@ import {
 } from './order-product-list-bloc';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { type Watch } from '../../../core/database/watch-query';
+import { stringPreferences } from '../testing/string-preferences';
 
-function preferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getString: (key: string) => values.get(key),
-    setString: (key: string, value: string) => {
-      values.set(key, value);
-      return Promise.resolve(true);
-    },
-  };
-}
+const preferences = stringPreferences;
 
 const item = (codeKala: string) => ({ codeKala }) as CatalogKalaItem;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,26 +1,18 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { daryaftCompanionFromModel } from './daryaft-entity';
 import { daryaftLine } from '../testing/receipt-fixtures';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { DaryaftDao } from './daryaft-dao';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let dao: DaryaftDao;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('app.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   dao = db.dao(DaryaftDao);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 const store = (...lines: Parameters<typeof daryaftLine>[0][]) =>

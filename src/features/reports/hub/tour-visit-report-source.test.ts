@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
 import { tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
 import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
 import type { FactorRowFields } from '../../invoices';
 import { factorLine } from '../../invoices/testing/factor-line-fixture';
@@ -24,19 +24,11 @@ const window = {
   ],
 };
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let source: TourVisitReportSource;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('app.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   source = new TourVisitReportSource(db);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 let radif = 0;

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblGpsVisitorsCompanion } from '../../../core/database/tables/tbl-gps-visitors';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { GpsVisitorDao, gpsPointByIdFilter } from './gps-visitor-dao';
 
 const point = (time: string, vaziat = '0') =>
@@ -15,19 +15,11 @@ const point = (time: string, vaziat = '0') =>
   });
 
 describe('GpsVisitorDao', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
   let dao: GpsVisitorDao;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('gps.sqlite'));
+  databasePerTest((opened) => {
+    db = opened;
     dao = db.dao(GpsVisitorDao);
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
   });
 
   it('gives nothing to send from an empty table', async () => {

@@ -1,5 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   tblSabadsCompanionFromEntity,
   SabadDao,
@@ -17,24 +17,16 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { SortType } from '../../../core/shared-enums';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblTasviesCompanion, tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { onlyDraftDiscardMessage, TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
-let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
 let dao: TourVisitDao;
-
-beforeEach(() => {
-  folder = createTempFolder();
-  db = openTestDatabase(folder.file('visits.sqlite'));
+databasePerTest((opened) => {
+  db = opened;
   dao = db.dao(TourVisitDao);
-});
-
-afterEach(async () => {
-  await db.close();
-  folder.remove();
 });
 
 let nextRadif = 1;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
+import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import type { ServiceResponse } from '../../../core/network/service-client';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
@@ -31,21 +31,13 @@ class ScriptedRemote implements GpsPointRemote {
 }
 
 describe('GPS points', () => {
-  let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
   let dao: GpsVisitorDao;
   let lock: SendReceiveLock;
-
-  beforeEach(() => {
-    folder = createTempFolder();
-    db = openTestDatabase(folder.file('gps.sqlite'));
+  databasePerTest((opened) => {
+    db = opened;
     dao = db.dao(GpsVisitorDao);
     lock = new SendReceiveLock(createMemoryExclusiveLocks());
-  });
-
-  afterEach(async () => {
-    await db.close();
-    folder.remove();
   });
 
   const stored = async () =>
