@@ -1,12 +1,35 @@
-import { type WriteReply, writeReplyOf } from '../../../core/network/write-reply';
-import type { ServiceClient } from '../../../core/network/service-client';
+import { writeReplyOf } from '../../../core/network/write-reply';
+import type { PostOptions, ServiceClient } from '../../../core/network/service-client';
+import {
+  type CustomerSendFailure,
+  type CustomerSendReply,
+  type CustomerSendTexts,
+  customerSendFailure,
+  customerSendReplyOf,
+} from '../domain/customer-send-failure';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
-import type { QueuedAshkhasLocation } from '../domain/new-ashkhas';
+import {
+  type QueuedAshkhasLocation,
+  locationNoResultText,
+  locationSendFailedText,
+  newAshkhasNoResultText,
+  newAshkhasSendFailedText,
+} from '../domain/new-ashkhas';
 import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
 import type { AshkhasDao } from './ashkhas-dao';
 import type { AshkhasLocationQueue } from './ashkhas-location-queue';
 
-/** The new customers and customer positions over the customer table, the service and the location queue. */
+const newAshkhasTexts: CustomerSendTexts = {
+  noResult: newAshkhasNoResultText,
+  failed: newAshkhasSendFailedText,
+};
+const locationTexts: CustomerSendTexts = { noResult: locationNoResultText, failed: locationSendFailedText };
+
+/**
+ * The new customers and customer positions over the customer table, the service and the location
+ * queue. Its posts never throw: no reply, and a reply the service refuses with, come back as the
+ * failure of the send.
+ */
 export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
   constructor(
     private readonly dao: AshkhasDao,
@@ -34,32 +57,53 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
     return (await this.dao.getPendingAshkhas()).map((row) => AshkhasEntity.fromRow(row));
   }
 
-  async postNewAshkhas(json: string, imei: string): Promise<WriteReply> {
-    const response = await this.remote.post('/SaveAshkhasNew5', {
-      data: { JsonDt: json, Imei: imei, Version: '1' },
-    });
-    return writeReplyOf(response);
+  postNewAshkhas(json: string, imei: string): Promise<CustomerSendReply> {
+    return this.postJudged(
+      '/SaveAshkhasNew5',
+      { data: { JsonDt: json, Imei: imei, Version: '1' } },
+      newAshkhasTexts,
+    );
   }
 
-  markAshkhasSent(sent: AshkhasEntity): Promise<number> {
-    return this.dao.markAshkhasSentIfUnchanged(sent.toSendJson());
+  async markAshkhasSent(sent: AshkhasEntity): Promise<CustomerSendFailure | null> {
+    try {
+      await this.dao.markAshkhasSentIfUnchanged(sent.toSendJson());
+    } catch {
+      return customerSendFailure('storageFailed', newAshkhasSendFailedText);
+    }
+    return null;
   }
 
   writeAshkhasLocation(code: string, latitude: string, longitude: string): Promise<number> {
     return this.dao.updateAshkhasLocation(code, latitude, longitude);
   }
 
-  async postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<WriteReply> {
+  postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<CustomerSendReply> {
     // The service reads this operation's values from the query; it has no body.
-    const response = await this.remote.post('/SaveLocationMoshtari', {
-      queryParameters: {
-        C_Tafzili: location.customerCode,
-        Lat: location.latitude,
-        Lon: location.longitude,
-        Imei: imei.trim(),
+    return this.postJudged(
+      '/SaveLocationMoshtari',
+      {
+        queryParameters: {
+          C_Tafzili: location.customerCode,
+          Lat: location.latitude,
+          Lon: location.longitude,
+          Imei: imei.trim(),
+        },
       },
-    });
-    return writeReplyOf(response);
+      locationTexts,
+    );
+  }
+
+  private async postJudged(
+    path: string,
+    options: PostOptions,
+    texts: CustomerSendTexts,
+  ): Promise<CustomerSendReply> {
+    try {
+      return customerSendReplyOf(writeReplyOf(await this.remote.post(path, options)), texts);
+    } catch {
+      return customerSendFailure('noReply', texts.failed);
+    }
   }
 
   queuedLocations(): Promise<readonly QueuedAshkhasLocation[]> {

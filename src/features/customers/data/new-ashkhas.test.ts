@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   createRecordingLogger,
@@ -198,7 +198,11 @@ describe('sending the new customers', () => {
     new SendUnsentAshkhasUseCase(repository, new SendNewAshkhasUseCase(repository), readSettings, lock);
 
   it('makes no request for an empty list', async () => {
-    expect(await send().call()).toEqual({ kind: 'failure', message: 'مشتری جدیدی برای ارسال وجود ندارد' });
+    expect(await send().call()).toEqual({
+      kind: 'failure',
+      message: 'مشتری جدیدی برای ارسال وجود ندارد',
+      reason: 'nothingToSend',
+    });
     expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(0);
   });
 
@@ -236,18 +240,32 @@ describe('sending the new customers', () => {
   });
 
   it.each([
-    ['a "not ok" reply', { kind: 'status', status: 200, body: 'not ok' } as const, 'not ok'],
+    ['a "not ok" reply', { kind: 'status', status: 200, body: 'not ok' } as const, 'not ok', 'refused'],
     [
       '"No Result"',
       { kind: 'status', status: 200, body: 'No Result' } as const,
       'ارسال مشتریان جدید ناموفق بود',
+      'noResult',
     ],
-    ['an error page with status 200', 'htmlError' as const, 'خطا در ارسال مشتریان جدید'],
-    ['a dropped connection', 'drop' as const, 'خطا در ارسال مشتریان جدید'],
-  ])('keeps them unsent on %s', async (_name, fault, message) => {
+    ['an error page with status 200', 'htmlError' as const, 'خطا در ارسال مشتریان جدید', 'refused'],
+    ['a dropped connection', 'drop' as const, 'خطا در ارسال مشتریان جدید', 'noReply'],
+  ])('keeps them unsent on %s', async (_name, fault, message, reason) => {
     await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
     office.failNext(fault, { operation: '/SaveAshkhasNew5' });
-    expect(await send().call()).toEqual({ kind: 'failure', message });
+    expect(await send().call()).toEqual({ kind: 'failure', message, reason });
+    expect((await repository.getPendingAshkhas()).length).toBe(1);
+  });
+
+  it('answers a failing write of the sent mark as its own failure and keeps the customer unsent', async () => {
+    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
+    vi.spyOn(AshkhasDao.prototype, 'markAshkhasSentIfUnchanged').mockRejectedValueOnce(
+      new Error('disk full'),
+    );
+    expect(await send().call()).toEqual({
+      kind: 'failure',
+      message: 'خطا در ارسال مشتریان جدید',
+      reason: 'storageFailed',
+    });
     expect((await repository.getPendingAshkhas()).length).toBe(1);
   });
 
@@ -290,6 +308,7 @@ describe('a customer position', () => {
     expect(await save().call({ customerCode: '30002', latitude: 35.7, longitude: 51.41 })).toEqual({
       kind: 'failure',
       message: 'token expired',
+      reason: 'refused',
     });
     expect(await queue.read()).toEqual([{ customerCode: '30002', latitude: '35.7', longitude: '51.41' }]);
 

@@ -1,4 +1,4 @@
-import type { WriteReply } from '../../../core/network/write-reply';
+import type { CustomerSendFailure, CustomerSendReply } from './customer-send-failure';
 import type { AshkhasEntity } from './ashkhas-entity';
 import type { QueuedAshkhasLocation } from './new-ashkhas';
 
@@ -14,14 +14,14 @@ export interface NewAshkhasRepository {
   deletePendingAshkhas(code: string): Promise<number>;
   /** Every customer made on the device and not yet sent, in store order. */
   getPendingAshkhas(): Promise<AshkhasEntity[]>;
-  /** Posts the new-customer upload; resolves with the reply body. */
-  postNewAshkhas(json: string, imei: string): Promise<WriteReply>;
-  /** Marks the customer sent while its stored values are still the sent ones; resolves with the rows changed. */
-  markAshkhasSent(sent: AshkhasEntity): Promise<number>;
+  /** Posts the new-customer upload; accepted, or why not. */
+  postNewAshkhas(json: string, imei: string): Promise<CustomerSendReply>;
+  /** Marks the customer sent while its stored values are still the sent ones; null, or a failing write. */
+  markAshkhasSent(sent: AshkhasEntity): Promise<CustomerSendFailure | null>;
   /** Writes the position texts into every customer row with the code. */
   writeAshkhasLocation(code: string, latitude: string, longitude: string): Promise<number>;
-  /** Posts one customer position; resolves with the reply body. */
-  postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<WriteReply>;
+  /** Posts one customer position; accepted, or why not. */
+  postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<CustomerSendReply>;
   /** The positions waiting to be sent, oldest first. */
   queuedLocations(): Promise<readonly QueuedAshkhasLocation[]>;
   /** Queues a position, in place of one queued earlier for the same customer. */

@@ -1,22 +1,20 @@
-import { acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
-import { failure, success, type Result } from '../../../core/result';
+import { success, type Success } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTimeCompact, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { AshkhasEntity, isNewAshkhasAllowed } from './ashkhas-entity';
 import {
   NewAshkhasNotAllowed,
   type NewAshkhasInput,
-  newAshkhasNoResultText,
   newAshkhasSendFailedText,
   newAshkhasSentText,
   noNewAshkhasText,
   PendingCustomerDeleteResult,
   PendingCustomerUpdateResult,
-  refusedReplyMessage,
   type SendNewAshkhasParams,
   temporaryAshkhasCode,
 } from './new-ashkhas';
 import type { NewAshkhasRepository } from './new-ashkhas-repository';
+import { type CustomerSendFailure, customerSendFailure } from './customer-send-failure';
 
 /** Reads the visitor settings as stored at the moment of the call. */
 export type ReadVisitorSettings = () => VisitorSettings;
@@ -148,19 +146,16 @@ export class SendNewAshkhasUseCase {
     private readonly repository: Pick<NewAshkhasRepository, 'postNewAshkhas' | 'markAshkhasSent'>,
   ) {}
 
-  async call(params: SendNewAshkhasParams): Promise<Result<string>> {
-    if (params.customers.length === 0) return failure(noNewAshkhasText);
-    try {
-      const json = JSON.stringify(params.customers.map((customer) => customer.toSendJson()));
-      const reply = await this.repository.postNewAshkhas(json, params.imei);
-      if (!isWriteReplyAccepted(reply, acceptByText)) {
-        return failure(refusedReplyMessage(reply, newAshkhasNoResultText, newAshkhasSendFailedText));
-      }
-      for (const customer of params.customers) await this.repository.markAshkhasSent(customer);
-      return success(newAshkhasSentText);
-    } catch {
-      return failure(newAshkhasSendFailedText);
+  async call(params: SendNewAshkhasParams): Promise<Success<string> | CustomerSendFailure> {
+    if (params.customers.length === 0) return customerSendFailure('nothingToSend', noNewAshkhasText);
+    const json = JSON.stringify(params.customers.map((customer) => customer.toSendJson()));
+    const reply = await this.repository.postNewAshkhas(json, params.imei);
+    if (reply.kind === 'failure') return reply;
+    for (const customer of params.customers) {
+      const refused = await this.repository.markAshkhasSent(customer);
+      if (refused !== null) return refused;
     }
+    return success(newAshkhasSentText);
   }
 }
 
@@ -176,13 +171,13 @@ export class SendUnsentAshkhasUseCase {
     private readonly lock: SendJobLock,
   ) {}
 
-  call(): Promise<Result<string>> {
+  call(): Promise<Success<string> | CustomerSendFailure> {
     return this.lock.run(async () => {
       let customers: AshkhasEntity[];
       try {
         customers = await this.repository.getPendingAshkhas();
       } catch {
-        return failure(newAshkhasSendFailedText);
+        return customerSendFailure('storageFailed', newAshkhasSendFailedText);
       }
       return this.send.call({ customers, imei: this.readSettings().FldImei });
     });

@@ -1,11 +1,9 @@
-import { acceptByText, isWriteReplyAccepted, type WriteReply } from '../../../core/network/write-reply';
-import { failure, success, type Result } from '../../../core/result';
+import { success, type Success } from '../../../core/result';
+import { type CustomerSendFailure, customerSendFailure } from './customer-send-failure';
 import {
   coordinateText,
-  locationNoResultText,
   locationSendFailedText,
   type QueuedAshkhasLocation,
-  refusedReplyMessage,
   type SaveAshkhasLocationParams,
 } from './new-ashkhas';
 import type { NewAshkhasRepository } from './new-ashkhas-repository';
@@ -16,21 +14,14 @@ type LocationRepository = Pick<
   'writeAshkhasLocation' | 'postAshkhasLocation' | 'queueLocation' | 'unqueueLocation' | 'queuedLocations'
 >;
 
-/** Posts one queued position; `undefined` when the service accepted it, else the user's message. */
+/** Posts one queued position; `undefined` when the service accepted it, else why not. */
 async function postQueuedLocation(
   repository: LocationRepository,
   location: QueuedAshkhasLocation,
   imei: string,
-): Promise<string | undefined> {
-  let reply: WriteReply;
-  try {
-    reply = await repository.postAshkhasLocation(location, imei);
-  } catch {
-    return locationSendFailedText;
-  }
-  if (!isWriteReplyAccepted(reply, acceptByText)) {
-    return refusedReplyMessage(reply, locationNoResultText, locationSendFailedText);
-  }
+): Promise<CustomerSendFailure | undefined> {
+  const reply = await repository.postAshkhasLocation(location, imei);
+  if (reply.kind === 'failure') return reply;
   await repository.unqueueLocation(location);
   return undefined;
 }
@@ -47,7 +38,7 @@ export class SaveAshkhasLocationUseCase {
     private readonly lock: SendJobLock,
   ) {}
 
-  async call(params: SaveAshkhasLocationParams): Promise<Result<void>> {
+  async call(params: SaveAshkhasLocationParams): Promise<Success<void> | CustomerSendFailure> {
     const settings = this.readSettings();
     const location: QueuedAshkhasLocation = {
       customerCode: params.customerCode,
@@ -65,9 +56,9 @@ export class SaveAshkhasLocationUseCase {
       const refused = await this.lock.run(() =>
         postQueuedLocation(this.repository, location, settings.FldImei),
       );
-      return refused === undefined ? success(undefined) : failure(refused);
+      return refused ?? success(undefined);
     } catch {
-      return failure(locationSendFailedText);
+      return customerSendFailure('storageFailed', locationSendFailedText);
     }
   }
 }
@@ -84,20 +75,20 @@ export class RepostQueuedAshkhasLocationsUseCase {
     private readonly lock: SendJobLock,
   ) {}
 
-  call(): Promise<Result<number>> {
+  call(): Promise<Success<number> | CustomerSendFailure> {
     return this.lock.run(async () => {
       try {
         const imei = this.readSettings().FldImei;
         let accepted = 0;
-        let firstRefusal: string | undefined;
+        let firstRefusal: CustomerSendFailure | undefined;
         for (const location of await this.repository.queuedLocations()) {
           const refused = await postQueuedLocation(this.repository, location, imei);
           if (refused === undefined) accepted += 1;
           else firstRefusal ??= refused;
         }
-        return firstRefusal === undefined ? success(accepted) : failure(firstRefusal);
+        return firstRefusal ?? success(accepted);
       } catch {
-        return failure(locationSendFailedText);
+        return customerSendFailure('storageFailed', locationSendFailedText);
       }
     });
   }

@@ -1,4 +1,11 @@
-import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
+import {
+  RemoteDataSource,
+  type ServiceResponse,
+  isHttpClientError,
+} from '../../../core/network/service-client';
+import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
+import { type Success, success } from '../../../core/result';
+import { type HavaleDeliveryFailure, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 
 /**
@@ -23,8 +30,24 @@ export class DistributionRemoteDataSource extends RemoteDataSource {
     return this.get('/ShowRizFactorForooshByHavale', { Imei: imei });
   }
 
-  /** "/UpdateVaziatHavale": the delivery record of one invoice ("JsonDt") with the device identifier. */
-  postUpdateVaziatHavale(imei: string, jsonDt: string): Promise<ServiceResponse> {
-    return this.post('/UpdateVaziatHavale', { data: { JsonDt: jsonDt, Imei: imei } });
+  /**
+   * "/UpdateVaziatHavale": the delivery record of one invoice ("JsonDt") with the device identifier.
+   * Accepted on status 200 unless the body refuses; no reply is "noReply", a 5xx answer "serverError",
+   * any other reply "notAccepted". Never throws.
+   */
+  async postUpdateVaziatHavale(
+    imei: string,
+    jsonDt: string,
+  ): Promise<Success<'accepted'> | HavaleDeliveryFailure> {
+    let response: ServiceResponse;
+    try {
+      response = await this.post('/UpdateVaziatHavale', { data: { JsonDt: jsonDt, Imei: imei } });
+    } catch (error) {
+      const status = isHttpClientError(error) ? (error.response?.status ?? 0) : 0;
+      return havaleDeliveryFailure(status >= 500 && status <= 599 ? 'serverError' : 'noReply');
+    }
+    return isHttpReplyAccepted(response, acceptOnStatus)
+      ? success('accepted')
+      : havaleDeliveryFailure('notAccepted');
   }
 }

@@ -148,15 +148,30 @@ describe('recording and sending a delivery', () => {
   });
 
   it.each([
-    ['an invoice number of spaces', '  ', 35, 51, havaleDeliveryTexts.invalidFactorNo],
-    ['a latitude past the pole', '9101', 90.0001, 51, havaleDeliveryTexts.invalidLocation],
-    ['a longitude past the date line', '9101', 35, 180.5, havaleDeliveryTexts.invalidLocation],
-    ['a latitude that is no number', '9101', Number.NaN, 51, havaleDeliveryTexts.invalidLocation],
-    ['an invoice without lines', '9999', 35, 51, havaleDeliveryTexts.factorNotFound],
-  ])('refuses %s and writes nothing', async (_name, factorNo, latitude, longitude, message) => {
+    ['an invoice number of spaces', '  ', 35, 51, havaleDeliveryTexts.invalidFactorNo, 'invalidFactorNo'],
+    ['a latitude past the pole', '9101', 90.0001, 51, havaleDeliveryTexts.invalidLocation, 'invalidLocation'],
+    [
+      'a longitude past the date line',
+      '9101',
+      35,
+      180.5,
+      havaleDeliveryTexts.invalidLocation,
+      'invalidLocation',
+    ],
+    [
+      'a latitude that is no number',
+      '9101',
+      Number.NaN,
+      51,
+      havaleDeliveryTexts.invalidLocation,
+      'invalidLocation',
+    ],
+    ['an invoice without lines', '9999', 35, 51, havaleDeliveryTexts.factorNotFound, 'factorNotFound'],
+  ])('refuses %s and writes nothing', async (_name, factorNo, latitude, longitude, message, reason) => {
     expect(await repository().submitHavaleDelivery(factorNo, 'sig', latitude, longitude)).toEqual({
       kind: 'failure',
       message,
+      reason,
     });
     expect((await linesOf('9101')).every((line) => line.fldVaziat === '0')).toBe(true);
     expect(posts()).toHaveLength(0);
@@ -172,6 +187,15 @@ describe('recording and sending a delivery', () => {
     expect(result).toEqual({ kind: 'success', value: havaleDeliveryTexts.queued });
     expect((await linesOf('9101')).every((line) => line.fldVaziat === '1' && !line.isSynced)).toBe(true);
     expect(posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error page with status 200', 'htmlError' as const, 'notAccepted'],
+    ['a server error', 'status500' as const, 'serverError'],
+    ['a dropped connection', 'drop' as const, 'noReply'],
+  ])('reads the post of a delivery met by %s as its failure', async (_name, fault, reason) => {
+    office.failNext(fault, { operation: '/UpdateVaziatHavale' });
+    expect(await remote.postUpdateVaziatHavale(imei, '[]')).toMatchObject({ kind: 'failure', reason });
   });
 
   it.each([

@@ -3,13 +3,17 @@ import { HavaleDao } from './havale-dao';
 import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
-import { type Result, failure, success } from '../../../core/result';
-import { isHttpClientError } from '../../../core/network/service-client';
+import { type Result, type Success, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { coordinateText, havaleDeliveryJson } from './havale-delivery-json';
-import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
+import {
+  type HavaleDeliveryFailure,
+  type HavaleDeliveryResult,
+  havaleDeliveryFailure,
+  havaleDeliveryTexts,
+} from '../domain/havale-delivery-failure';
 import type { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { HavaleEntity, havaleCompanionFromEntity } from './havale-entity';
 import {
@@ -111,17 +115,7 @@ export async function mergeLocalDeliveryResults(
   }
 }
 
-/** The texts a delivery submit answers with. */
-export const havaleDeliveryTexts = {
-  invalidFactorNo: 'شماره فاکتور معتبر نیست',
-  invalidLocation: 'invalid_delivery_location',
-  factorNotFound: 'فاکتور برای ثبت تحویل پیدا نشد',
-  sent: 'تحویل حواله ثبت و ارسال شد',
-  queued: 'تحویل حواله ثبت شد و در صف ارسال قرار گرفت',
-  serverError: 'خطای سمت سرور',
-  connectionError: 'خطا در اتصال به سرور',
-  failed: 'خطا در ثبت تحویل حواله',
-} as const;
+export { havaleDeliveryTexts } from '../domain/havale-delivery-failure';
 
 /** What the delivery send needs besides the database and the service. */
 export interface HavaleDeliverySendOptions {
@@ -194,10 +188,10 @@ export class RizFactorForooshByHavaleRepository {
     signature: string,
     latitude: number,
     longitude: number,
-  ): Promise<Result<string>> {
+  ): Promise<HavaleDeliveryResult> {
     const number = factorNo.trim();
-    if (number === '') return failure(havaleDeliveryTexts.invalidFactorNo);
-    if (!isWithinCoordinateRange(latitude, longitude)) return failure(havaleDeliveryTexts.invalidLocation);
+    if (number === '') return havaleDeliveryFailure('invalidFactorNo');
+    if (!isWithinCoordinateRange(latitude, longitude)) return havaleDeliveryFailure('invalidLocation');
     try {
       const now = this.delivery.now?.() ?? new Date();
       const changed = await this.db.dao(RizFactorForooshByHavaleDao).markDelivered(number, {
@@ -209,19 +203,11 @@ export class RizFactorForooshByHavaleRepository {
         lonTahvil: coordinateText(longitude),
         isSynced: false,
       });
-      if (changed === 0) return failure(havaleDeliveryTexts.factorNotFound);
+      if (changed === 0) return havaleDeliveryFailure('factorNotFound');
       const sent = await this.sendHavaleDelivery(number);
       return success(sent ? havaleDeliveryTexts.sent : havaleDeliveryTexts.queued);
-    } catch (error) {
-      if (isHttpClientError(error)) {
-        const status = error.response?.status ?? 0;
-        return failure(
-          status >= 500 && status <= 599
-            ? havaleDeliveryTexts.serverError
-            : havaleDeliveryTexts.connectionError,
-        );
-      }
-      return failure(havaleDeliveryTexts.failed);
+    } catch {
+      return havaleDeliveryFailure('recordFailed');
     }
   }
 
@@ -233,22 +219,27 @@ export class RizFactorForooshByHavaleRepository {
    * that holds the lock.
    */
   async sendHavaleDelivery(factorNo: string): Promise<boolean> {
+    return (await this.sendDelivery(factorNo)).kind === 'success';
+  }
+
+  private async sendDelivery(factorNo: string): Promise<Success<'accepted'> | HavaleDeliveryFailure> {
     let imei: string;
     try {
       imei = this.delivery.readImei().trim();
     } catch {
-      return false;
+      return havaleDeliveryFailure('noImei');
     }
-    if (imei === '' || imei === '0') return false;
+    if (imei === '' || imei === '0') return havaleDeliveryFailure('noImei');
     return this.delivery.lock.run(async () => {
       const lines = await this.getRizFactorItemsByFactor(factorNo);
       const first = lines[0];
-      if (first === undefined) return false;
-      if (lines.every((line) => line.isSynced)) return true;
+      if (first === undefined) return havaleDeliveryFailure('factorNotFound');
+      if (lines.every((line) => line.isSynced)) return success('accepted');
+      const posted = await this.remote.postUpdateVaziatHavale(imei, havaleDeliveryJson(first));
+      if (posted.kind === 'failure') return posted;
+      let marked: number;
       try {
-        const response = await this.remote.postUpdateVaziatHavale(imei, havaleDeliveryJson(first));
-        if (!isHttpReplyAccepted(response, acceptOnStatus)) return false;
-        const marked = await this.db.dao(RizFactorForooshByHavaleDao).markDeliverySentIfUnchanged(factorNo, {
+        marked = await this.db.dao(RizFactorForooshByHavaleDao).markDeliverySentIfUnchanged(factorNo, {
           vaziat: first.fldVaziat,
           dateTahvil: first.fldDateTahvil,
           timeTahvil: first.fldTimeTahvil,
@@ -256,10 +247,10 @@ export class RizFactorForooshByHavaleRepository {
           latTahvil: first.fldLatTahvil,
           lonTahvil: first.fldLonTahvil,
         });
-        return marked > 0;
       } catch {
-        return false;
+        return havaleDeliveryFailure('storageFailed');
       }
+      return marked > 0 ? posted : havaleDeliveryFailure('changedDuringSend');
     });
   }
 

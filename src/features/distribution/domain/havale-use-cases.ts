@@ -5,6 +5,7 @@ import { valueRecord } from '../../../core/value-record';
 import type { HavaleEntity } from '../data/havale-entity';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
 import type { HavaleRepository, RizFactorForooshByHavaleRepository } from '../data/havale-repository';
+import type { HavaleDeliveryResult } from './havale-delivery-failure';
 
 /** The text of a downloaded list that could not be stored. */
 export const saveListFailureText = 'خطا در ذخیره اطلاعات';
@@ -114,14 +115,14 @@ export interface HavaleDeliverySubmitter {
     signature: string,
     latitude: number,
     longitude: number,
-  ): Promise<Result<string>>;
+  ): Promise<HavaleDeliveryResult>;
 }
 
 /** Records the delivery of one invoice with its signature and position. */
 export class SubmitHavaleDeliveryUseCase {
   constructor(readonly submitter: HavaleDeliverySubmitter) {}
 
-  call(params: SubmitHavaleDeliveryParams): Promise<Result<string>> {
+  call(params: SubmitHavaleDeliveryParams): Promise<HavaleDeliveryResult> {
     return this.submitter.submitHavaleDelivery(
       params.factorNo,
       params.signature,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type Result, failure, success } from '../../../core/result';
+import { success } from '../../../core/result';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
+import { type HavaleDeliveryResult, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
 import type { SubmitHavaleDeliveryParams } from '../domain/havale-use-cases';
 import { havaleLine } from '../testing/distribution-fixtures';
 import {
@@ -22,7 +23,7 @@ const submitted = new DeliverySignatureSubmitted({
   longitude: 51.4,
 });
 
-function signatureBloc(answer: () => Promise<Result<string>>) {
+function signatureBloc(answer: () => Promise<HavaleDeliveryResult>) {
   const calls: SubmitHavaleDeliveryParams[] = [];
   const bloc = new DistributionHavaleDeliverySignatureBloc({
     call: (params) => {
@@ -40,11 +41,11 @@ describe('DistributionHavaleDeliverySignatureBloc', () => {
     ['a recorded delivery', success('تحویل حواله ثبت و ارسال شد'), 'success', 'تحویل حواله ثبت و ارسال شد'],
     [
       'a failure with its text',
-      failure('فاکتور برای ثبت تحویل پیدا نشد'),
+      havaleDeliveryFailure('factorNotFound'),
       'failure',
       'فاکتور برای ثبت تحویل پیدا نشد',
     ],
-    ['a refused position without a text', failure('invalid_delivery_location'), 'failure', null],
+    ['a refused position without a text', havaleDeliveryFailure('invalidLocation'), 'failure', null],
   ])('ends %s', async (_name, result, status, message) => {
     const { bloc, states } = signatureBloc(() => Promise.resolve(result));
     bloc.add(submitted);
@@ -56,7 +57,7 @@ describe('DistributionHavaleDeliverySignatureBloc', () => {
   });
 
   it('records once however often the driver taps while the submit runs', async () => {
-    let finish: (value: Result<string>) => void = () => undefined;
+    let finish: (value: HavaleDeliveryResult) => void = () => undefined;
     const { bloc, calls } = signatureBloc(() => new Promise((resolve) => (finish = resolve)));
     bloc.add(submitted);
     bloc.add(submitted);

@@ -23,9 +23,6 @@ export class DeliverySignatureSubmitted extends valueRecord<{
   readonly longitude: number;
 }>('DeliverySignatureSubmitted') {}
 
-/** The submit's failure for a position it refuses; the screen shows its own text for it. */
-const invalidLocationKey = 'invalid_delivery_location';
-
 /**
  * Records the delivery of one invoice. A second submit while one runs is dropped, so a double tap
  * records and sends once.
@@ -54,7 +51,8 @@ export class DistributionHavaleDeliverySignatureBloc extends Bloc<
           emit(
             new DistributionHavaleDeliverySignatureState({
               status: 'failure',
-              message: result.message === invalidLocationKey ? null : result.message,
+              // The screen shows its own text for a position the submit refuses.
+              message: result.reason === 'invalidLocation' ? null : result.message,
             }),
           );
         }

@@ -5,7 +5,8 @@ import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
-import { type Result, failure, success } from '../../../core/result';
+import { success } from '../../../core/result';
+import { type HavaleDeliveryResult, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
 import { AppDialogHost } from '../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { FakeAppLifecycle } from '../../../platform/app-lifecycle.fake';
@@ -40,7 +41,7 @@ afterEach(() => {
 /** The signature screen over a home page, with a scripted location and submit; answers its result. */
 function openSignature(options: {
   serviceOn: () => boolean;
-  submit: (params: SubmitHavaleDeliveryParams) => Promise<Result<string>>;
+  submit: (params: SubmitHavaleDeliveryParams) => Promise<HavaleDeliveryResult>;
 }) {
   const lifecycle = new FakeAppLifecycle();
   setAppLifecycle(lifecycle);
@@ -137,7 +138,7 @@ describe('the delivery signature screen', () => {
   it('keeps the strokes after a failed submit so the driver can press again', async () => {
     const { submitted } = openSignature({
       serviceOn: () => true,
-      submit: () => Promise.resolve(failure('فاکتور برای ثبت تحویل پیدا نشد')),
+      submit: () => Promise.resolve(havaleDeliveryFailure('factorNotFound')),
     });
     await sign();
     fireEvent.click(screen.getByRole('button', { name: 'Submit delivery' }));

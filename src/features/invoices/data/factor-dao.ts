@@ -11,7 +11,7 @@ import {
 } from '../../../core/database/tables/tbl-factors';
 import { inSlices } from '../../../core/database/query/code-lists';
 import { isSentOrInFlightLine, parseFlagText } from './factor-row-model';
-import { SendFactorException, saveStatusUnknownCode } from '../domain/send-factor-exception';
+import { SendFactorException } from '../domain/send-factor-exception';
 
 type FactorsBuilder = ExpressionBuilder<AppSchema, 'tbl_factors'>;
 type SendRequestsBuilder = ExpressionBuilder<AppSchema, 'factor_send_requests'>;
@@ -273,7 +273,7 @@ export class FactorDao {
     const request = await this.getSendRequest(factorNo);
     if (request === null) return;
     if (request.uncertain || request.outcome === 'Success') {
-      throw new SendFactorException(saveStatusUnknownCode);
+      throw new SendFactorException('SaveStatusUnknown');
     }
     await this.db.kysely
       .deleteFrom('factor_send_requests')

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import type { ServiceResponse } from '../../../core/network/service-client';
+import { AppLogger } from '../../../core/logging/app-logger';
+import type { PostOptions, ServiceResponse } from '../../../core/network/service-client';
 import { FactorSendDiagnosticEntry } from '../domain/factor-send-diagnostic-entry';
+import type { SaveFactorReply } from '../domain/save-factor-response';
 import { factorLine } from '../testing/factor-line-fixture';
 import { FactorDao } from './factor-dao';
 import { FactorSendDiagnosticLogDao } from './factor-send-diagnostic-log-dao';
-import type { FactorSendRemoteDataSource } from './factor-send-remote-data-source';
+import { FactorSendRemoteDataSource } from './factor-send-remote-data-source';
 import { SendFactorUnitOfWork } from './send-factor-unit-of-work';
 
 const imei = '358240051111110';
@@ -26,13 +28,15 @@ beforeEach(async () => {
   now = start;
   replies = [];
   posted = [];
-  const remote = {
-    postSaveFaktor6: (payload: string) => {
-      posted.push(payload);
+  /** The service's replies come from the script; no reply at all is a failing client. */
+  class ScriptedRemote extends FactorSendRemoteDataSource {
+    override post(_path: string, options: PostOptions = {}): Promise<ServiceResponse> {
+      posted.push(options.data?.JsonDt ?? '');
       const reply = replies.shift();
       return reply === undefined ? Promise.reject(new Error('no reply')) : Promise.resolve(reply());
-    },
-  } as unknown as FactorSendRemoteDataSource;
+    }
+  }
+  const remote = new ScriptedRemote({ logger: new AppLogger() });
   unitOfWork = new SendFactorUnitOfWork(db, remote, () => now);
   await db
     .dao(FactorDao)
@@ -51,11 +55,8 @@ const reply =
     ({ status, data }) as ServiceResponse;
 const send = () =>
   unitOfWork.sendFactorToServer(12, '7', imei, FactorSendDiagnosticEntry.construct(12, false));
-const codeOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'Ok',
-    (e: { code?: string }) => e.code,
-  );
+const codeOf = (promise: Promise<SaveFactorReply>) =>
+  promise.then((reply) => (reply.kind === 'success' ? 'Ok' : reply.reason));
 
 describe('the 30 s window between attempts on one invoice', () => {
   it.each([

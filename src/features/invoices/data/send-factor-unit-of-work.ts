@@ -1,19 +1,20 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
-import { isHttpClientError } from '../../../core/network/service-client';
+import { success } from '../../../core/result';
 import { FactorDao, type BatchAllocation, factorByNumberFilter } from './factor-dao';
 import { FactorRowModel } from './factor-row-model';
 import type { FactorSendRemoteDataSource } from './factor-send-remote-data-source';
-import { type FactorSendDiagnosticEntry, runtimeTypeName } from '../domain/factor-send-diagnostic-entry';
+import type { FactorSendDiagnosticEntry } from '../domain/factor-send-diagnostic-entry';
 import { buildSaveFactorPayload, isSendableVisitorCode } from '../domain/save-factor-payload';
-import { type SaveFactorResponse, parseSaveFactorResponse } from '../domain/save-factor-response';
-import { writeReplyOf } from '../../../core/network/write-reply';
+import type { SaveFactorReply } from '../domain/save-factor-response';
 import {
-  SendFactorException,
-  invalidRequestCode,
-  saveStatusUnknownCode,
-} from '../domain/send-factor-exception';
+  type SaveFactorReplyCode,
+  type SendFactorFailure,
+  refusedBeforePosting,
+  sendFactorFailure,
+  unknownOutcomeOfFault,
+} from '../domain/send-factor-failure';
 
 /** The least time between two attempts on one invoice. */
 export const sendAttemptWindowMs = 30_000;
@@ -30,18 +31,10 @@ const resendOutcomes = new Set(['Success', 'Busy']);
 /** The line flag of an attempt whose outcome is open or in doubt. */
 export const unknownSyncFlag = 'unknown';
 
-/** The body of a reply as text for the diagnostics: text as it is, anything else as JSON. */
-export function replyBodyText(body: unknown): string | null {
-  if (body === undefined || body === null) return null;
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body) ?? null;
-  } catch {
-    return Object.prototype.toString.call(body);
-  }
-}
-
-/** What `prepareFactorSendRequest` answers: the row of this attempt and whether it was in doubt already. */
+/**
+ * What `prepareFactorSendRequest` answers: the row of this attempt and whether it was in doubt
+ * already, or the refusal of the attempt.
+ */
 export interface PreparedSendRequest {
   readonly request: FactorSendRequest;
   readonly previousUncertain: boolean;
@@ -95,14 +88,15 @@ export class SendFactorUnitOfWork {
   /**
    * Creates or advances the invoice's send-request row in one transaction: within 30 s of the last
    * attempt it refuses ("SaveStatusUnknown" when the row is in doubt, else "Busy"); a new row builds
-   * the payload from the stored lines once. The lines are flagged "unknown" until the reply is known.
+   * the payload from the stored lines once ("InvalidRequest" when they or the visitor cannot be
+   * sent). The lines are flagged "unknown" until the reply is known. A refusal writes nothing.
    */
   prepareFactorSendRequest(
     factorNo: number,
     visitor: string,
     imei: string,
     entry: FactorSendDiagnosticEntry,
-  ): Promise<PreparedSendRequest> {
+  ): Promise<PreparedSendRequest | SendFactorFailure> {
     return this.db.transaction(async (tx) => {
       const dao = this.dao(tx);
       let request = await dao.getSendRequest(factorNo);
@@ -111,13 +105,15 @@ export class SendFactorUnitOfWork {
       if (request !== null) {
         const since = now.millisecondsSinceEpoch - request.lastAttempt.millisecondsSinceEpoch;
         if (since < sendAttemptWindowMs) {
-          throw new SendFactorException(request.uncertain ? saveStatusUnknownCode : 'Busy');
+          return refusedBeforePosting(entry, request.uncertain ? 'SaveStatusUnknown' : 'Busy');
         }
       } else {
         if (!isSendableVisitorCode(visitor) || imei.trim() === '')
-          throw new SendFactorException(invalidRequestCode);
+          return refusedBeforePosting(entry, 'InvalidRequest');
         const lines = (await dao.queryFactorRows(factorNo)).map((row) => FactorRowModel.fromRow(row));
-        const payload = JSON.stringify(buildSaveFactorPayload(lines));
+        const lineJson = buildSaveFactorPayload(lines);
+        if (lineJson === null) return refusedBeforePosting(entry, 'InvalidRequest');
+        const payload = JSON.stringify(lineJson);
         request = new FactorSendRequest({
           factorNo,
           payload,
@@ -153,32 +149,41 @@ export class SendFactorUnitOfWork {
    * Records the reply on the row; a definite refusal (not in doubt) sets the lines back to "0". Only
    * lines still flagged "unknown" are reset, so a line changed meanwhile keeps its own flag.
    */
-  recordFactorSendOutcome(factorNo: number, reply: SaveFactorResponse, uncertain: boolean): Promise<void> {
+  recordFactorSendOutcome(
+    factorNo: number,
+    outcome: 'Success' | SaveFactorReplyCode,
+    uncertain: boolean,
+  ): Promise<void> {
     return this.db.transaction(async (tx) => {
       const dao = this.dao(tx);
       const request = await dao.getSendRequest(factorNo);
-      if (request !== null) {
-        await dao.writeSendRequest(
-          request.copyWith({ outcome: reply.success ? 'Success' : reply.code, uncertain }),
-        );
-      }
-      if (!reply.success && !uncertain) await this.setFlagWhereUnknown(tx, factorNo, '0');
+      if (request !== null) await dao.writeSendRequest(request.copyWith({ outcome, uncertain }));
+      if (outcome !== 'Success' && !uncertain) await this.setFlagWhereUnknown(tx, factorNo, '0');
     });
   }
 
   /**
    * Marks an accepted invoice sent: its lines "1" (those still "unknown" or already sent), then the
-   * visit that carries it.
+   * visit that carries it. A failing write answers the outcome as unknown.
    */
-  markFactorSent(factorNo: number): Promise<void> {
-    return this.db.transaction(async (tx) => {
-      await this.setFlagWhereUnknown(tx, factorNo, '1');
-      await tx.kysely
-        .updateTable('tbl_tour_visits')
-        .set({ fld_send: '1' })
-        .where('fld_shomare_sefaresh', '=', String(factorNo))
-        .execute();
-    });
+  async markFactorSent(
+    factorNo: number,
+    entry: FactorSendDiagnosticEntry,
+  ): Promise<SendFactorFailure | null> {
+    entry.stage = 'localPersistence';
+    try {
+      await this.db.transaction(async (tx) => {
+        await this.setFlagWhereUnknown(tx, factorNo, '1');
+        await tx.kysely
+          .updateTable('tbl_tour_visits')
+          .set({ fld_send: '1' })
+          .where('fld_shomare_sefaresh', '=', String(factorNo))
+          .execute();
+      });
+    } catch (error) {
+      return unknownOutcomeOfFault(error, entry);
+    }
+    return null;
   }
 
   private async setFlagWhereUnknown(tx: AppDatabase, factorNo: number, flag: string): Promise<void> {
@@ -196,89 +201,56 @@ export class SendFactorUnitOfWork {
 
   /**
    * Sends the invoice through its send-request row and answers "Ok" once the service holds it; any
-   * other outcome is recorded on the row and thrown as a `SendFactorException`.
+   * other outcome is recorded on the row and answered as the failure, "SaveStatusUnknown" while the
+   * attempt or an earlier one is in doubt. A failing write answers the outcome as unknown.
    */
   async sendFactorToServer(
     factorNo: number | null,
     visitor: string,
     imei: string,
     entry: FactorSendDiagnosticEntry,
-  ): Promise<'Ok'> {
-    if (factorNo === null) throw new SendFactorException(invalidRequestCode);
-    entry.stage = 'requestPreparation';
-    const { request, previousUncertain } = await this.prepareFactorSendRequest(
-      factorNo,
-      visitor,
-      imei,
-      entry,
-    );
-    if (request.outcome === 'Success') return 'Ok';
-
-    entry.stage = 'network';
-    let reply: SaveFactorResponse;
+  ): Promise<SaveFactorReply> {
+    if (factorNo === null) return refusedBeforePosting(entry, 'InvalidRequest');
     try {
-      const response = await this.remote.postSaveFaktor6(request.payload, request.visitor, request.imei);
-      entry.httpStatus = response.status;
-      entry.responseBody = replyBodyText(response.data);
-      entry.stage = 'response';
-      reply = parseSaveFactorResponse(response.data, response.status, writeReplyOf(response).contentType);
+      return await this.sendThroughRequest(factorNo, visitor, imei, entry);
     } catch (error) {
-      if (isHttpClientError(error)) {
-        const response = error.response;
-        if (response !== undefined) {
-          entry.httpStatus = response.status;
-          entry.responseBody = replyBodyText(response.data);
-        }
-        entry.networkErrorType = error.code ?? 'ERR_UNKNOWN';
-        entry.exceptionType = runtimeTypeName(error);
-        entry.stackTrace = error.stack ?? null;
-        entry.message = error.message;
-        entry.stage = response === undefined ? 'network' : 'response';
-        reply =
-          response === undefined
-            ? parseSaveFactorResponse(undefined, undefined)
-            : parseSaveFactorResponse(response.data, response.status, writeReplyOf(response).contentType);
-      } else {
-        entry.describe('app', saveStatusUnknownCode, 'network', {
-          message: error instanceof Error ? error.message : String(error),
-          exception: error,
-          ...(error instanceof Error && error.stack !== undefined ? { stackTrace: error.stack } : {}),
-        });
-        reply = { success: false, code: saveStatusUnknownCode, message: '' };
-      }
+      return unknownOutcomeOfFault(error, entry);
     }
+  }
 
-    const uncertain = reply.success ? false : previousUncertain || reply.code === saveStatusUnknownCode;
-    if (!reply.success && entry.errorCode === null) {
-      const status = entry.httpStatus;
-      const category =
-        entry.networkErrorType !== null && status === null
-          ? 'network'
-          : reply.code === saveStatusUnknownCode && status !== null
-            ? 'contract'
-            : (status ?? 0) < 500
-              ? 'serverRejection'
-              : 'server';
-      entry.describe(category, reply.code, entry.stage, {
-        ...(reply.message !== ''
-          ? { message: reply.message }
-          : entry.message !== null
-            ? { message: entry.message }
-            : {}),
-      });
-    }
+  private async sendThroughRequest(
+    factorNo: number,
+    visitor: string,
+    imei: string,
+    entry: FactorSendDiagnosticEntry,
+  ): Promise<SaveFactorReply> {
+    entry.stage = 'requestPreparation';
+    const prepared = await this.prepareFactorSendRequest(factorNo, visitor, imei, entry);
+    if ('kind' in prepared) return prepared;
+    const { request, previousUncertain } = prepared;
+    if (request.outcome === 'Success') return success('Ok');
+
+    const reply = await this.remote.postSaveFaktor6(request.payload, request.visitor, request.imei, entry);
+    const uncertain =
+      reply.kind === 'success' ? false : previousUncertain || reply.reason === 'SaveStatusUnknown';
     const stageBefore = entry.stage;
     entry.stage = 'statusPersistence';
-    await this.recordFactorSendOutcome(factorNo, reply, uncertain);
-    if (!reply.success) {
-      entry.stage = stageBefore;
-      const onlyEarlierDoubt = uncertain && reply.code !== saveStatusUnknownCode;
-      throw new SendFactorException(
-        uncertain ? saveStatusUnknownCode : reply.code,
-        onlyEarlierDoubt ? '' : reply.message,
-        reply.code,
-      );
-    }
-    return 'Ok';
+    await this.recordFactorSendOutcome(
+      factorNo,
+      reply.kind === 'success' ? 'Success' : replyCodeOf(reply),
+      uncertain,
+    );
+    if (reply.kind === 'success') return reply;
+    entry.stage = stageBefore;
+    if (!uncertain) return reply;
+    const onlyEarlierDoubt = reply.reason !== 'SaveStatusUnknown';
+    return sendFactorFailure('SaveStatusUnknown', {
+      detail: onlyEarlierDoubt ? '' : reply.detail,
+      replyCode: replyCodeOf(reply),
+    });
   }
+}
+
+function replyCodeOf(reply: SendFactorFailure): SaveFactorReplyCode {
+  return reply.replyCode ?? 'SaveStatusUnknown';
 }

@@ -25,6 +25,15 @@ export function runtimeTypeName(value: unknown): string {
   return typeof value;
 }
 
+/** What the diagnostics record of a caught error: its message, its type and its stack trace. */
+export function faultDetails(error: unknown): { message: string; exception: unknown; stackTrace?: string } {
+  return {
+    message: error instanceof Error ? error.message : String(error),
+    exception: error,
+    ...(error instanceof Error && error.stack !== undefined ? { stackTrace: error.stack } : {}),
+  };
+}
+
 /**
  * What one invoice send attempt leaves for diagnosis, filled in place while the attempt runs and
  * written as one `factor_send_diagnostic_logs` row when it ends without success.
@@ -65,7 +74,13 @@ export class FactorSendDiagnosticEntry {
     category: FactorSendCategory,
     errorCode: string,
     stage: FactorSendStage,
-    details: { readonly exception?: unknown; readonly stackTrace?: string; readonly message?: string } = {},
+    details: {
+      readonly exception?: unknown;
+      /** The type to file the attempt under when no exception stands behind it. */
+      readonly exceptionType?: string;
+      readonly stackTrace?: string;
+      readonly message?: string;
+    } = {},
   ): void {
     this.stage = stage;
     this.category = category;
@@ -73,6 +88,8 @@ export class FactorSendDiagnosticEntry {
     this.message = details.message ?? null;
     if (details.exception !== undefined) {
       this.exceptionType = runtimeTypeName(details.exception);
+    } else if (details.exceptionType !== undefined) {
+      this.exceptionType = details.exceptionType;
     }
     if (details.stackTrace !== undefined) this.stackTrace = details.stackTrace;
   }

@@ -1,7 +1,7 @@
 import { affectedProductNamesOf } from '../../../core/sync/send/send-data-summaries';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { FactorRowModel } from '../data/factor-row-model';
-import type { SendFactorFailure } from './send-factor-failure';
+import { sendFactorFailure } from './send-factor-failure';
 import type { SendFactorParams, SendFactorResult } from './send-factor-use-case';
 import type { StockShortageDetails } from './stock-shortage';
 
@@ -33,14 +33,13 @@ function outcomeOf(factorNo: number, result: SendFactorResult): FactorSendOutcom
       stockShortage: null,
     };
   }
-  const failure = result as Partial<SendFactorFailure> & typeof result;
   return {
     factorNo,
     isSuccess: false,
-    message: failure.message,
-    statusCode: failure.code ?? null,
-    affectedProductCodes: failure.affectedProductCodes ?? new Set(),
-    stockShortage: failure.stockShortage ?? null,
+    message: result.message,
+    statusCode: result.code ?? null,
+    affectedProductCodes: result.affectedProductCodes,
+    stockShortage: result.stockShortage,
   };
 }
 
@@ -81,7 +80,7 @@ export class SendFactorsByHandUseCase {
           automatic: false,
         });
       } catch {
-        result = { kind: 'failure', message: 'SaveStatusUnknown', code: 470 };
+        result = sendFactorFailure('SaveStatusUnknown');
       }
       const outcome = outcomeOf(factorNo, result);
       outcomes.push(outcome);

@@ -2,22 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { FactorRowFields } from '../data/factor-row-model';
 import { factorLine } from '../testing/factor-line-fixture';
 import { buildSaveFactorPayload, isSendableVisitorCode } from './save-factor-payload';
-import { SendFactorException } from './send-factor-exception';
-
-function refusal(action: () => unknown): unknown {
-  try {
-    action();
-  } catch (error) {
-    return error;
-  }
-  return undefined;
-}
 
 describe('buildSaveFactorPayload', () => {
   it('writes one object per line with the service numbers cleared', () => {
     const payload = buildSaveFactorPayload([
       factorLine({ FldTedadDarSabadJoz: 3, FldMablaghTakhfif: 100, fldShomareFactorReal: '-1' }),
-    ]);
+    ])!;
     expect(payload).toHaveLength(1);
     expect(payload[0]).toMatchObject({
       FldShomareFaktor: '12',
@@ -36,7 +26,7 @@ describe('buildSaveFactorPayload', () => {
       factorLine({ FldRadif: 1, FldMablaghTakhfif: 100 }),
       factorLine({ FldRadif: 2, FldMablaghTakhfif: 250 }),
       factorLine({ FldRadif: 1, FldType: 'Eshantion', FldMablaghTakhfif: 40 }),
-    ]);
+    ])!;
     expect(payload.map((json) => json.FldSumMablaghTakhfifKala)).toEqual(['350', '350', '40']);
   });
 
@@ -71,10 +61,8 @@ describe('buildSaveFactorPayload', () => {
     ['negative cartons', [{ FldTedadDarSabadKol: -1 }]],
     ['a sale number from the service', [{ fldShomareForoosh: '17' }]],
     ['a service number', [{ fldShomareFactorReal: '5' }]],
-  ])('refuses %s with InvalidRequest', (_, lines) => {
-    const error = refusal(() => buildSaveFactorPayload(lines.map((l) => factorLine(l))));
-    expect(error).toBeInstanceOf(SendFactorException);
-    expect(error).toMatchObject({ code: 'InvalidRequest', detail: '' });
+  ])('refuses %s: no payload', (_, lines) => {
+    expect(buildSaveFactorPayload(lines.map((l) => factorLine(l)))).toBeNull();
   });
 
   describe('a return line', () => {
@@ -86,18 +74,16 @@ describe('buildSaveFactorPayload', () => {
       ['a long invoice number, digit for digit', '98765432109876543210', '98765432109876543210'],
       ['no invoice (a customer return)', '', null],
     ])('keeps %s', (_, stored, sent) => {
-      expect(buildSaveFactorPayload([returned(stored)])[0]!.fldShomareFactorReal).toBe(sent);
+      expect(buildSaveFactorPayload([returned(stored)])![0]!.fldShomareFactorReal).toBe(sent);
     });
 
     it.each(['0', '-1', '12a'])('refuses the invoice reference "%s"', (stored) => {
-      expect(refusal(() => buildSaveFactorPayload([returned(stored)]))).toMatchObject({
-        code: 'InvalidRequest',
-      });
+      expect(buildSaveFactorPayload([returned(stored)])).toBeNull();
     });
   });
 
   it('refuses an empty invoice', () => {
-    expect(refusal(() => buildSaveFactorPayload([]))).toMatchObject({ code: 'InvalidRequest' });
+    expect(buildSaveFactorPayload([])).toBeNull();
   });
 });
 

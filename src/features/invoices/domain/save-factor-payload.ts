@@ -1,5 +1,4 @@
 import { type FactorLineJson, type FactorRowModel, isGiftFactorType } from '../data/factor-row-model';
-import { SendFactorException, invalidRequestCode } from './send-factor-exception';
 
 /**
  * A text read as a whole number of any length (optional sign, digits, surrounding blanks ignored);
@@ -40,44 +39,41 @@ export function returnedInvoiceNumber(
   return /^\d+$/.test(text) && BigInt(text) >= 1n ? text : undefined;
 }
 
-function refuse(): never {
-  throw new SendFactorException(invalidRequestCode);
-}
-
 /** The rules every line must keep, checked in order against the first line's reference values. */
-function checkLines(lines: readonly FactorRowModel[]): void {
+function linesFormOneInvoice(lines: readonly FactorRowModel[]): boolean {
   const first = lines[0];
-  if (first === undefined) refuse();
+  if (first === undefined) return false;
   const seen = new Set<string>();
   for (const line of lines) {
-    if (line.FldShomareFaktor !== first.FldShomareFaktor) refuse();
-    if (line.FldC_Tafzili !== first.FldC_Tafzili) refuse();
-    if (line.FldDate !== first.FldDate) refuse();
-    if (!(line.FldRadif >= 1)) refuse();
-    if (!(line.FldShomareFaktor >= 1 || line.FldShomareFaktor === -1)) refuse();
-    if (isWholeNumberAtMost(wholeNumberOrZero(line.FldCodeKala), 0n)) refuse();
-    if (!Number.isFinite(line.FldTedadDarSabadJoz) || line.FldTedadDarSabadJoz < 0) refuse();
-    if (!(line.FldTedadDarSabadKol >= 0)) refuse();
+    if (line.FldShomareFaktor !== first.FldShomareFaktor) return false;
+    if (line.FldC_Tafzili !== first.FldC_Tafzili) return false;
+    if (line.FldDate !== first.FldDate) return false;
+    if (!(line.FldRadif >= 1)) return false;
+    if (!(line.FldShomareFaktor >= 1 || line.FldShomareFaktor === -1)) return false;
+    if (isWholeNumberAtMost(wholeNumberOrZero(line.FldCodeKala), 0n)) return false;
+    if (!Number.isFinite(line.FldTedadDarSabadJoz) || line.FldTedadDarSabadJoz < 0) return false;
+    if (!(line.FldTedadDarSabadKol >= 0)) return false;
     // The service has not yet given the invoice a sale number or its own number.
-    if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareForoosh), 0n)) refuse();
+    if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareForoosh), 0n)) return false;
     if (isReturnLine(line)) {
-      if (returnedInvoiceNumber(line) === undefined) refuse();
-    } else if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareFactorReal), 0n)) refuse();
+      if (returnedInvoiceNumber(line) === undefined) return false;
+    } else if (!isWholeNumberAtMost(wholeNumberOrZero(line.fldShomareFactorReal), 0n)) return false;
     // Row numbers are unique within each kind of line.
     const kindAndRow = `${line.FldType}:${line.FldRadif}`;
-    if (seen.has(kindAndRow)) refuse();
+    if (seen.has(kindAndRow)) return false;
     seen.add(kindAndRow);
   }
+  return true;
 }
 
 /**
  * The save-invoice payload of an invoice's stored lines: one JSON object per line, in order. Lines
- * that do not form one consistent invoice the service has not numbered yet refuse the whole invoice
- * with "InvalidRequest". Every sale and return line carries the invoice's whole product discount;
+ * that do not form one consistent invoice the service has not numbered yet give null: the invoice
+ * cannot be sent as it stands. Every sale and return line carries the invoice's whole product discount;
  * each gift line its own discount amount.
  */
-export function buildSaveFactorPayload(lines: readonly FactorRowModel[]): FactorLineJson[] {
-  checkLines(lines);
+export function buildSaveFactorPayload(lines: readonly FactorRowModel[]): FactorLineJson[] | null {
+  if (!linesFormOneInvoice(lines)) return null;
   let productDiscount = 0;
   for (const line of lines) {
     if (!isGiftFactorType(line.FldType)) productDiscount += line.discountTotal;

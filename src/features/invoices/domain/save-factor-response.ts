@@ -1,27 +1,27 @@
 import { sanitizeServerMessage } from '../../../core/network/data-layer-text';
 import { acceptByOwnText, isWriteReplyAccepted } from '../../../core/network/write-reply';
+import { type Success, success } from '../../../core/result';
+import {
+  type SaveFactorReplyCode,
+  type SendFactorFailure,
+  saveFactorReplyCodes,
+  sendFactorFailure,
+} from './send-factor-failure';
 
 /** The service stores an invoice when it answers exactly this. */
 const invoiceSaveAcknowledgement = acceptByOwnText('Ok');
 
-/** The codes the service answers a refused or doubtful invoice save with. */
-export const saveFactorReplyCodes = [
-  'InsufficientStock',
-  'InvalidRequest',
-  'Busy',
-  'ServerError',
-  'SaveStatusUnknown',
-] as const;
+/** What the service made of one posted invoice: held ("Ok"), or the failure its reply means. */
+export type SaveFactorReply = Success<'Ok'> | SendFactorFailure;
 
-/** The service's reading of one posted invoice. */
-export interface SaveFactorResponse {
-  readonly success: boolean;
-  /** "Success", or one of `saveFactorReplyCodes`. */
-  readonly code: string;
-  readonly message: string;
+/** The reading of a reply that says nothing definite, and of no reply at all. */
+export function unknownSaveFactorReply(): SendFactorFailure {
+  return sendFactorFailure('SaveStatusUnknown', { replyCode: 'SaveStatusUnknown' });
 }
 
-const unknownReply: SaveFactorResponse = { success: false, code: 'SaveStatusUnknown', message: '' };
+function isSaveFactorReplyCode(code: unknown): code is SaveFactorReplyCode {
+  return typeof code === 'string' && (saveFactorReplyCodes as readonly string[]).includes(code);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,12 +37,12 @@ export function parseSaveFactorResponse(
   body: unknown,
   status: number | undefined = 200,
   contentType = '',
-): SaveFactorResponse {
+): SaveFactorReply {
   if (
     typeof body === 'string' &&
     isWriteReplyAccepted({ status, contentType, text: body }, invoiceSaveAcknowledgement)
   ) {
-    return { success: true, code: 'Success', message: '' };
+    return success('Ok');
   }
   let value: unknown = body;
   for (let pass = 0; pass < 2 && typeof value === 'string'; pass++) {
@@ -55,10 +55,8 @@ export function parseSaveFactorResponse(
     if (typeof decoded !== 'string' && !isRecord(decoded)) break;
     value = decoded;
   }
-  if (!isRecord(value)) return unknownReply;
+  if (!isRecord(value)) return unknownSaveFactorReply();
   const code = value.code;
-  if (typeof code !== 'string' || !(saveFactorReplyCodes as readonly string[]).includes(code)) {
-    return unknownReply;
-  }
-  return { success: false, code, message: sanitizeServerMessage(value.message) ?? '' };
+  if (!isSaveFactorReplyCode(code)) return unknownSaveFactorReply();
+  return sendFactorFailure(code, { detail: sanitizeServerMessage(value.message) ?? '', replyCode: code });
 }

@@ -1,21 +1,15 @@
+import type { SaveFactorReplyCode } from './send-factor-failure';
+
 /**
- * A refusal inside the invoice send pipeline and the operations it guards: a code such as
- * "InvalidRequest" or "SaveStatusUnknown", an optional detail text and, for a refusal that came from
- * the service's reply, the code the service sent.
+ * The refusal of a change to a stored invoice that the service holds or may hold ("SaveStatusUnknown"):
+ * its send request is in doubt or succeeded, so the lines must stay as they were sent.
  */
 export class SendFactorException extends Error {
   constructor(
-    readonly code: string,
+    readonly code: SaveFactorReplyCode,
     readonly detail: string = '',
-    readonly serverCode: string = '',
   ) {
     super(detail === '' ? code : `${code}: ${detail}`);
     this.name = 'SendFactorException';
   }
 }
-
-/** The code of an invoice whose send succeeded or may have reached the service. */
-export const saveStatusUnknownCode = 'SaveStatusUnknown';
-
-/** The code of an invoice whose lines cannot be sent as they stand. */
-export const invalidRequestCode = 'InvalidRequest';

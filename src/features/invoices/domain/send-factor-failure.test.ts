@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type AppLocalizations, loadAppLocalizations } from '../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../core/l10n/locale';
 import { parseSaveFactorResponse } from './save-factor-response';
-import { sendFailureStatusCode, sendFailureText } from './send-factor-failure';
+import { sendFactorFailure, sendFailureText } from './send-factor-failure';
 
 describe('parseSaveFactorResponse', () => {
   it.each([
@@ -15,13 +15,18 @@ describe('parseSaveFactorResponse', () => {
     ['{"code":"Timeout"}', 200, false, 'SaveStatusUnknown', ''],
     ['<html><body>502</body></html>', 502, false, 'SaveStatusUnknown', ''],
     ['{"code":"ServerError","message":"<b>x</b>"}', 500, false, 'ServerError', ''],
-  ] as const)('%j with %i', (body, status, ok, code, message) => {
-    expect(parseSaveFactorResponse(body, status)).toEqual({ success: ok, code, message });
+  ] as const)('%j with %i', (body, status, ok, code, detail) => {
+    const reply = parseSaveFactorResponse(body, status);
+    if (ok) expect(reply).toEqual({ kind: 'success', value: 'Ok' });
+    else expect(reply).toMatchObject({ kind: 'failure', reason: code, replyCode: code, detail });
   });
 
   it('reads a missing reply, and "Ok" on a web page, as unknown', () => {
-    expect(parseSaveFactorResponse(undefined, undefined).code).toBe('SaveStatusUnknown');
-    expect(parseSaveFactorResponse('Ok', 200, 'text/html; charset=utf-8').code).toBe('SaveStatusUnknown');
+    expect(parseSaveFactorResponse(undefined, undefined)).toMatchObject({ reason: 'SaveStatusUnknown' });
+    expect(parseSaveFactorResponse('Ok', 200, 'text/html; charset=utf-8')).toMatchObject({
+      reason: 'SaveStatusUnknown',
+      code: 470,
+    });
   });
 });
 
@@ -30,15 +35,29 @@ beforeAll(async () => {
   fa = await loadAppLocalizations(new AppLocale('fa'));
 });
 
-describe('sendFailureStatusCode and sendFailureText', () => {
+describe('the send failure and its sentence', () => {
   it.each([
-    ['InsufficientStock', 409],
-    ['InvalidRequest', 400],
-    ['Busy', 503],
-    ['ServerError', 500],
-    ['Timeout', 470],
-    ['busy', 470],
-  ] as const)('%s is %i', (code, status) => expect(sendFailureStatusCode(code)).toBe(status));
+    ['InsufficientStock', 'InsufficientStock', 409],
+    ['InvalidRequest', 'InvalidRequest', 400],
+    ['Busy', 'Busy', 503],
+    ['ServerError', 'ServerError', 500],
+    ['SaveStatusUnknown', 'SaveStatusUnknown', 470],
+    ['stockChanged', 'factor_send_failed', 461],
+    ['creditBlocked', 'customer_credit_insufficient', 463],
+    ['autoSendNotDue', 'Busy', undefined],
+    ['noInvoice', 'InvalidRequest', undefined],
+  ] as const)('%s is filed as %j with code %j', (reason, message, code) => {
+    const failure = sendFactorFailure(reason);
+    expect([failure.message, failure.code]).toEqual([message, code]);
+  });
+
+  it.each([
+    ['{"code":"Timeout"}', 'SaveStatusUnknown', 470],
+    ['{"code":"busy"}', 'SaveStatusUnknown', 470],
+    ['{"code":"InsufficientStock","message":"انبار خالی است"}', 'انبار خالی است', 409],
+  ])('a reply %s is filed as %j with code %i', (body, message, code) => {
+    expect(parseSaveFactorResponse(body, 200)).toMatchObject({ message, code });
+  });
 
   it.each([
     ['InsufficientStock', 409, (t: AppLocalizations) => t.orderStockInsufficient],

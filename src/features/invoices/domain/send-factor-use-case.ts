@@ -1,22 +1,17 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { isHttpClientError } from '../../../core/network/service-client';
-import { type Result, success } from '../../../core/result';
+import { type Success, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import type { FactorRowModel } from '../data/factor-row-model';
 import type { SendFactorUnitOfWork } from '../data/send-factor-unit-of-work';
-import { FactorSendDiagnosticEntry, runtimeTypeName } from './factor-send-diagnostic-entry';
+import { FactorSendDiagnosticEntry, faultDetails, runtimeTypeName } from './factor-send-diagnostic-entry';
 import type { FactorSendsInFlight } from './factor-sends-in-flight';
 import { type LoadStockShortageUseCase, loadStockShortageOrUnknown } from './load-stock-shortage-use-case';
 import {
   type SendFactorFailure,
   creditBlockedMessage,
-  creditBlockedStatusCode,
-  factorSendFailedMessage,
   sendFactorFailure,
-  sendFailureStatusCode,
-  validationFailureCodes,
+  unknownOutcomeOfFault,
 } from './send-factor-failure';
-import { SendFactorException, invalidRequestCode, saveStatusUnknownCode } from './send-factor-exception';
 import type { ValidateFactorForSendUseCase } from './validate-factor-for-send-use-case';
 
 export interface SendFactorParams {
@@ -29,7 +24,8 @@ export interface SendFactorParams {
   readonly automatic: boolean;
 }
 
-export type SendFactorResult = Result<string>;
+/** "Success", or the failure of the send. */
+export type SendFactorResult = Success<string> | SendFactorFailure;
 
 /** Where the diagnostics go, and what the automatic send asks of the log. */
 export interface FactorSendDiagnosticsWriter {
@@ -41,14 +37,6 @@ export interface FactorSendDiagnosticsWriter {
 /** The lines as the diagnostics record what would have been sent: each line's own discount. */
 function linesRequestBody(lines: readonly FactorRowModel[]): string {
   return JSON.stringify(lines.map((line) => line.toServerJson()));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function stackOf(error: unknown): { stackTrace?: string } {
-  return error instanceof Error && error.stack !== undefined ? { stackTrace: error.stack } : {};
 }
 
 /**
@@ -73,9 +61,9 @@ export class SendFactorUseCase {
   async call(params: SendFactorParams): Promise<SendFactorResult> {
     if (params.factorNo === null) {
       const entry = FactorSendDiagnosticEntry.construct(null, params.automatic);
-      entry.describe('localData', invalidRequestCode, 'validation');
+      entry.describe('localData', 'InvalidRequest', 'validation');
       await this.writeDiagnostics(entry);
-      return sendFactorFailure(invalidRequestCode);
+      return sendFactorFailure('noInvoice');
     }
     const factorNo = params.factorNo;
     return this.inFlight.run(factorNo, () => this.lock.run(() => this.sendWithDiagnostics(factorNo, params)));
@@ -87,7 +75,7 @@ export class SendFactorUseCase {
     try {
       outcome = await this.validateAndSend(factorNo, params, entry);
     } catch (error) {
-      outcome = await this.failureOfError(factorNo, error, entry);
+      outcome = unknownOutcomeOfFault(error, entry);
     }
     if (outcome.kind === 'failure') {
       if (entry.errorCode === null) entry.errorCode = outcome.message;
@@ -96,38 +84,14 @@ export class SendFactorUseCase {
     return outcome;
   }
 
-  private async failureOfError(
-    factorNo: number,
-    error: unknown,
-    entry: FactorSendDiagnosticEntry,
-  ): Promise<SendFactorFailure> {
-    if (error instanceof SendFactorException) {
-      if (entry.errorCode === null) {
-        entry.describe(entry.stage === 'requestPreparation' ? 'localData' : 'app', error.code, entry.stage, {
-          message: error.detail,
-          exception: error,
-        });
-      }
-      let stockShortage = null;
-      if ((error.serverCode === '' ? error.code : error.serverCode) === 'InsufficientStock') {
-        const details = await loadStockShortageOrUnknown(this.loadStockShortage, factorNo);
-        if (error.code === 'InsufficientStock') stockShortage = details;
-      }
-      return sendFactorFailure(
-        error.detail === '' ? error.code : error.detail,
-        sendFailureStatusCode(error.code),
-        {
-          stockShortage,
-        },
-      );
-    }
-    const persisting = entry.stage === 'statusPersistence' || entry.stage === 'localPersistence';
-    entry.describe(persisting ? 'localPersistence' : 'app', saveStatusUnknownCode, entry.stage, {
-      message: errorText(error),
-      exception: error,
-      ...stackOf(error),
-    });
-    return sendFactorFailure(saveStatusUnknownCode, 470);
+  /**
+   * A stock refusal of the service carries the shortage to correct; the shortage is read again while
+   * the refusal only keeps an earlier doubt.
+   */
+  private async withStockShortage(factorNo: number, failure: SendFactorFailure): Promise<SendFactorFailure> {
+    if (failure.replyCode !== 'InsufficientStock') return failure;
+    const details = await loadStockShortageOrUnknown(this.loadStockShortage, factorNo);
+    return failure.reason === 'InsufficientStock' ? { ...failure, stockShortage: details } : failure;
   }
 
   async validateAndSend(
@@ -137,15 +101,16 @@ export class SendFactorUseCase {
   ): Promise<SendFactorResult> {
     if (params.automatic && !(await this.isAutomaticSendDue(factorNo))) {
       entry.describe('validation', 'Busy', 'validation');
-      return sendFactorFailure('Busy');
+      return sendFactorFailure('autoSendNotDue');
     }
     if (!(await this.unitOfWork.isPendingResend(factorNo))) {
       const refused = await this.validateFresh(factorNo, params, entry);
       if (refused !== null) return refused;
     }
-    await this.unitOfWork.sendFactorToServer(factorNo, params.visitor, params.imei, entry);
-    entry.stage = 'localPersistence';
-    await this.unitOfWork.markFactorSent(factorNo);
+    const sent = await this.unitOfWork.sendFactorToServer(factorNo, params.visitor, params.imei, entry);
+    if (sent.kind === 'failure') return this.withStockShortage(factorNo, sent);
+    const marked = await this.unitOfWork.markFactorSent(factorNo, entry);
+    if (marked !== null) return marked;
     try {
       await this.refreshInventory(params.imei);
     } catch {
@@ -175,7 +140,7 @@ export class SendFactorUseCase {
     entry.requestBody = linesRequestBody(lines);
     if (lines.some((line) => line.FldSync.trim() === '2')) {
       entry.describe('validation', creditBlockedMessage, 'validation');
-      return sendFactorFailure(creditBlockedMessage, creditBlockedStatusCode);
+      return sendFactorFailure('creditBlocked');
     }
     try {
       const checked = await this.validate.call({ lines, imei: params.imei });
@@ -192,30 +157,15 @@ export class SendFactorUseCase {
           checked.failure === 'stockChanged'
             ? await loadStockShortageOrUnknown(this.loadStockShortage, factorNo)
             : null;
-        return sendFactorFailure(factorSendFailedMessage, validationFailureCodes[checked.failure], {
+        return sendFactorFailure(checked.failure, {
           affectedProductCodes: checked.affectedProductCodes,
           stockShortage,
         });
       }
       await this.unitOfWork.applyFactorLineCorrections(factorNo, checked.corrections);
     } catch (error) {
-      let category: 'network' | 'serverRejection' | 'server' | 'app' = 'app';
-      if (isHttpClientError(error)) {
-        const response = error.response;
-        entry.networkErrorType = error.code ?? 'ERR_UNKNOWN';
-        if (response !== undefined) {
-          entry.httpStatus = response.status;
-          entry.responseBody =
-            typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-        }
-        category = response === undefined ? 'network' : response.status < 500 ? 'serverRejection' : 'server';
-      }
-      entry.describe(category, 'refreshFailed', 'validation', {
-        message: errorText(error),
-        exception: error,
-        ...stackOf(error),
-      });
-      return sendFactorFailure(factorSendFailedMessage, 460);
+      entry.describe('app', 'refreshFailed', 'validation', faultDetails(error));
+      return sendFactorFailure('refreshFailed');
     }
     return null;
   }

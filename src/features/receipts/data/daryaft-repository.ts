@@ -12,6 +12,7 @@ import {
   daryaftStoreCode,
 } from '../domain/daryaft-store';
 import { saveFailure } from '../domain/save-failure';
+import { type DaryaftSendFailure, daryaftSendFailure } from '../domain/daryaft-send-failure';
 import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
 import { isDaryaftSendFlagSent, receiptNumberKey } from './receipt-number';
 import { DaryaftEntity, type DaryaftSummary, daryaftCompanionFromModel } from './daryaft-entity';
@@ -180,9 +181,24 @@ export class DaryaftRepository {
 
   /**
    * Marks the lines and cheques of one receipt sent, in one transaction, only while they still hold
-   * exactly what was sent; true when they were marked. A receipt changed meanwhile stays unsent.
+   * exactly what was sent; null when they were marked. A receipt changed meanwhile stays unsent
+   * ("changedDuringSend"); a failing write leaves it unsent too ("storageFailed").
    */
   async markDaryaftSentIfUnchanged(
+    receiptNumber: string,
+    sentRows: readonly DaryaftEntity[],
+    sentCheques: readonly CheckDaryaftiEntity[],
+  ): Promise<DaryaftSendFailure | null> {
+    let marked: boolean;
+    try {
+      marked = await this.markIfUnchanged(receiptNumber, sentRows, sentCheques);
+    } catch {
+      return daryaftSendFailure('storageFailed');
+    }
+    return marked ? null : daryaftSendFailure('changedDuringSend');
+  }
+
+  private markIfUnchanged(
     receiptNumber: string,
     sentRows: readonly DaryaftEntity[],
     sentCheques: readonly CheckDaryaftiEntity[],

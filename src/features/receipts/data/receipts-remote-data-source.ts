@@ -1,4 +1,7 @@
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
+import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
+import { type Success, success } from '../../../core/result';
+import { type DaryaftSendFailure, daryaftSendFailure } from '../domain/daryaft-send-failure';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import type { CheckDaryaftiEntity } from './check-daryafti-entity';
 import type { DaryaftEntity } from './daryaft-entity';
@@ -54,20 +57,29 @@ export class ReceiptsRemoteDataSource extends RemoteDataSource {
 
   /**
    * POST "/SaveDaryaft2" of one whole receipt: "imei", then its lines ("JsonDaryaftDt") and its cheques
-   * ("JsonCheckDaryaftDt", "[]" without cheques) as JSON texts. The client's error reaches the caller.
+   * ("JsonCheckDaryaftDt", "[]" without cheques) as JSON texts. Accepted only by the reply's text;
+   * no reply at all (the client's error, logged by the client) is "noReply". Never throws.
    */
-  postSaveDaryaft2(
+  async postSaveDaryaft2(
     imei: string,
     rows: readonly DaryaftEntity[],
     cheques: readonly CheckDaryaftiEntity[],
-  ): Promise<ServiceResponse> {
-    return this.post('/SaveDaryaft2', {
-      data: {
-        imei,
-        JsonDaryaftDt: JSON.stringify(rows.map((row) => row.toJson())),
-        JsonCheckDaryaftDt: JSON.stringify(cheques.map((cheque) => cheque.toJson())),
-      },
-    });
+  ): Promise<Success<'accepted'> | DaryaftSendFailure> {
+    let response: ServiceResponse;
+    try {
+      response = await this.post('/SaveDaryaft2', {
+        data: {
+          imei,
+          JsonDaryaftDt: JSON.stringify(rows.map((row) => row.toJson())),
+          JsonCheckDaryaftDt: JSON.stringify(cheques.map((cheque) => cheque.toJson())),
+        },
+      });
+    } catch {
+      return daryaftSendFailure('noReply');
+    }
+    return isHttpReplyAccepted(response, acceptByText)
+      ? success('accepted')
+      : daryaftSendFailure('notAccepted');
   }
 
   /** "/GetListTasvie" with "Imei". */

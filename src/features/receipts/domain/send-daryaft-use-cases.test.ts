@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServiceResponse } from '../../../core/network/service-client';
+import { AppLogger } from '../../../core/logging/app-logger';
+import type { PostOptions, ServiceResponse } from '../../../core/network/service-client';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { CheckDaryaftiDao } from '../data/check-daryafti-dao';
 import { DaryaftDao } from '../data/daryaft-dao';
 import { DaryaftEntity, daryaftCompanionFromModel, daryaftFieldNames } from '../data/daryaft-entity';
 import { DaryaftRepository } from '../data/daryaft-repository';
+import { ReceiptsRemoteDataSource } from '../data/receipts-remote-data-source';
 import { cheque, daryaftLine } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
 import {
   DaryaftSendsInFlight,
-  type DaryaftSendRemote,
   SendAllUnsentDaryaftsUseCase,
   SendUnsentDaryaftsUseCase,
   daryaftChangedDuringSendText,
@@ -19,6 +20,7 @@ import {
   daryaftSendFailedText,
   pendingDaryaftNumbers,
 } from './send-daryaft-use-cases';
+import { daryaftSendFailure } from './daryaft-send-failure';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
 let repository: DaryaftRepository;
@@ -26,16 +28,19 @@ let reply: () => Promise<Partial<ServiceResponse>>;
 let posted: Array<{ imei: string; rows: unknown[]; cheques: unknown[] }>;
 let imei: string;
 
-const remote: DaryaftSendRemote = {
-  async postSaveDaryaft2(id, rows, cheques) {
+/** The receipts' data source over scripted replies of the client. */
+class ScriptedReceiptsRemote extends ReceiptsRemoteDataSource {
+  override async post(_path: string, options: PostOptions = {}): Promise<ServiceResponse> {
+    const data = options.data ?? {};
     posted.push({
-      imei: id,
-      rows: rows.map((r) => r.toJson()),
-      cheques: cheques.map((c) => c.toJson()),
+      imei: data.imei ?? '',
+      rows: JSON.parse(data.JsonDaryaftDt ?? '[]') as unknown[],
+      cheques: JSON.parse(data.JsonCheckDaryaftDt ?? '[]') as unknown[],
     });
     return (await reply()) as ServiceResponse;
-  },
-};
+  }
+}
+const remote = new ScriptedReceiptsRemote({ logger: new AppLogger() });
 
 const useCase = () =>
   new SendUnsentDaryaftsUseCase(
@@ -85,15 +90,23 @@ describe('SendUnsentDaryaftsUseCase', () => {
   });
 
   it.each([
-    ['a status other than 200', () => Promise.resolve({ status: 201, data: 'ok' })],
-    ['"not ok"', () => Promise.resolve({ status: 200, data: 'not ok' })],
-    ['an error page with 200', () => Promise.resolve({ status: 200, data: '<html><b>ok</b> Error</html>' })],
-    ['a token-expired reply', () => Promise.resolve({ status: 200, data: 'Token expired' })],
-    ['an empty reply', () => Promise.resolve({ status: 200, data: '' })],
-    ['a dropped connection', () => Promise.reject(new Error('socket hang up'))],
-  ])('keeps the receipt unsent after %s', async (_name, answer) => {
+    ['a status other than 200', () => Promise.resolve({ status: 201, data: 'ok' }), 'notAccepted'],
+    ['"not ok"', () => Promise.resolve({ status: 200, data: 'not ok' }), 'notAccepted'],
+    [
+      'an error page with 200',
+      () => Promise.resolve({ status: 200, data: '<html><b>ok</b> Error</html>' }),
+      'notAccepted',
+    ],
+    ['a token-expired reply', () => Promise.resolve({ status: 200, data: 'Token expired' }), 'notAccepted'],
+    ['an empty reply', () => Promise.resolve({ status: 200, data: '' }), 'notAccepted'],
+    ['a dropped connection', () => Promise.reject(new Error('socket hang up')), 'noReply'],
+  ])('keeps the receipt unsent after %s', async (_name, answer, reason) => {
     reply = answer;
-    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: daryaftSendFailedText });
+    expect(await useCase().call('12')).toMatchObject({
+      kind: 'failure',
+      message: daryaftSendFailedText,
+      reason,
+    });
     expect((await flags()).every(([, flag]) => flag === '0')).toBe(true);
   });
 
@@ -102,12 +115,16 @@ describe('SendUnsentDaryaftsUseCase', () => {
     [' 0 ', daryaftInvalidImeiText, 0],
   ])('refuses the device identifier %j without posting', async (id, text, posts) => {
     imei = id;
-    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: text });
+    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: text, reason: 'invalidImei' });
     expect(posted).toHaveLength(posts);
   });
 
   it('refuses a receipt with no line', async () => {
-    expect(await useCase().call('99')).toEqual({ kind: 'failure', message: daryaftNotFoundForSendText });
+    expect(await useCase().call('99')).toEqual({
+      kind: 'failure',
+      message: daryaftNotFoundForSendText,
+      reason: 'notFound',
+    });
     expect(posted).toEqual([]);
   });
 
@@ -118,8 +135,23 @@ describe('SendUnsentDaryaftsUseCase', () => {
         .insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '12' }))]);
       return { status: 200, data: 'ok' };
     };
-    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: daryaftChangedDuringSendText });
+    expect(await useCase().call('12')).toEqual({
+      kind: 'failure',
+      message: daryaftChangedDuringSendText,
+      reason: 'changedDuringSend',
+    });
     expect((await flags()).filter(([n]) => n !== '13').every(([, flag]) => flag === '0')).toBe(true);
+  });
+
+  it('leaves a receipt unsent when its sent marker cannot be written after the service took it', async () => {
+    vi.spyOn(context.db, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await useCase().call('12')).toMatchObject({
+      kind: 'failure',
+      message: daryaftSendFailedText,
+      reason: 'storageFailed',
+    });
+    expect(posted).toHaveLength(1);
+    expect((await flags()).every(([, flag]) => flag === '0')).toBe(true);
   });
 
   it('joins a second send of the same receipt and does not post a receipt found sent again', async () => {
@@ -163,7 +195,7 @@ describe('sending every pending receipt', () => {
     await new SendAllUnsentDaryaftsUseCase(repository, {
       call: (n) => {
         calls.push(n);
-        return Promise.resolve({ kind: 'failure', message: 'x' });
+        return Promise.resolve(daryaftSendFailure('noReply'));
       },
     }).call();
     expect(calls).toEqual(['13', '12']);

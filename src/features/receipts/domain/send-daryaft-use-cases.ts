@@ -1,47 +1,50 @@
-import type { ServiceResponse } from '../../../core/network/service-client';
-import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
-import { type Result, failure, success } from '../../../core/result';
+import { type Success, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
 import type { DaryaftEntity } from '../data/daryaft-entity';
 import { isDaryaftSendFlagSent, receiptNumberKey } from '../data/receipt-number';
+import { type DaryaftSendFailure, daryaftSendFailure } from './daryaft-send-failure';
 
-/** The device identifier is not valid. */
-export const daryaftInvalidImeiText = 'شناسه دستگاه معتبر نیست';
-/** Error while sending the receipt. */
-export const daryaftSendFailedText = 'خطا در ارسال دریافت';
-/** No receipt found to send. */
-export const daryaftNotFoundForSendText = 'دریافتی برای ارسال یافت نشد';
-/** The receipt changed while it was being sent; the newer content is still to be sent. */
-export const daryaftChangedDuringSendText = 'دریافتی در حین ارسال تغییر کرد؛ دوباره ارسال کنید';
+export {
+  daryaftChangedDuringSendText,
+  daryaftInvalidImeiText,
+  daryaftNotFoundForSendText,
+  daryaftSendFailedText,
+} from './daryaft-send-failure';
+
+/** The number of lines of a sent receipt, or why it was not sent. */
+export type DaryaftSendResult = Success<number> | DaryaftSendFailure;
 
 /** The stored receipts as the send reads and marks them (receipt numbers as decimal text). */
 export interface DaryaftSendStore {
   loadDaryaftRows(receiptNumber: string): Promise<DaryaftEntity[]>;
   loadCheques(receiptNumber: string): Promise<CheckDaryaftiEntity[]>;
   loadAllDaryafts(): Promise<DaryaftEntity[]>;
-  /** Marks the receipt sent only while its lines and cheques still hold what was sent; true when marked. */
+  /**
+   * Marks the receipt sent only while its lines and cheques still hold what was sent; null when
+   * marked, else "changedDuringSend" or, when the write fails, "storageFailed".
+   */
   markDaryaftSentIfUnchanged(
     receiptNumber: string,
     sentRows: readonly DaryaftEntity[],
     sentCheques: readonly CheckDaryaftiEntity[],
-  ): Promise<boolean>;
+  ): Promise<DaryaftSendFailure | null>;
 }
 
-/** The back-office operation that takes a receipt. */
+/** The back-office operation that takes a receipt: accepted, or why not ("noReply", "notAccepted"). */
 export interface DaryaftSendRemote {
   postSaveDaryaft2(
     imei: string,
     rows: readonly DaryaftEntity[],
     cheques: readonly CheckDaryaftiEntity[],
-  ): Promise<ServiceResponse>;
+  ): Promise<Success<'accepted'> | DaryaftSendFailure>;
 }
 
 /** The sends running in this worker, one per receipt; a second send of a receipt joins the first. */
 export class DaryaftSendsInFlight {
-  private readonly running = new Map<string, Promise<Result<number>>>();
+  private readonly running = new Map<string, Promise<DaryaftSendResult>>();
 
-  run(receiptNumber: string, send: () => Promise<Result<number>>): Promise<Result<number>> {
+  run(receiptNumber: string, send: () => Promise<DaryaftSendResult>): Promise<DaryaftSendResult> {
     const key = receiptNumberKey(receiptNumber);
     const current = this.running.get(key);
     if (current !== undefined) return current;
@@ -70,33 +73,31 @@ export class SendUnsentDaryaftsUseCase {
     private readonly inFlight: DaryaftSendsInFlight,
   ) {}
 
-  async call(receiptNumber: string): Promise<Result<number>> {
+  async call(receiptNumber: string): Promise<DaryaftSendResult> {
     let imei: string;
     try {
       imei = this.readImei().trim();
     } catch {
-      return failure(daryaftInvalidImeiText);
+      return daryaftSendFailure('invalidImei');
     }
-    if (imei === '' || imei === '0') return failure(daryaftInvalidImeiText);
+    if (imei === '' || imei === '0') return daryaftSendFailure('invalidImei');
     return this.inFlight.run(receiptNumber, () => this.lock.run(() => this.sendOnce(receiptNumber, imei)));
   }
 
-  private async sendOnce(receiptNumber: string, imei: string): Promise<Result<number>> {
+  private async sendOnce(receiptNumber: string, imei: string): Promise<DaryaftSendResult> {
     try {
       const rows = await this.store.loadDaryaftRows(receiptNumber);
-      if (rows.length === 0) return failure(daryaftNotFoundForSendText);
+      if (rows.length === 0) return daryaftSendFailure('notFound');
       const cheques = await this.store.loadCheques(receiptNumber);
       // A send that waited for another send of the receipt finds it accepted: nothing is posted again.
       const flags = [...rows.map((row) => row.fldSend), ...cheques.map((c) => c.fldVaziat)];
       if (flags.every(isDaryaftSendFlagSent)) return success(rows.length);
-      const response = await this.remote.postSaveDaryaft2(imei, rows, cheques);
-      if (!isHttpReplyAccepted(response, acceptByText)) {
-        return failure(daryaftSendFailedText);
-      }
-      const marked = await this.store.markDaryaftSentIfUnchanged(receiptNumber, rows, cheques);
-      return marked ? success(rows.length) : failure(daryaftChangedDuringSendText);
+      const posted = await this.remote.postSaveDaryaft2(imei, rows, cheques);
+      if (posted.kind === 'failure') return posted;
+      const refused = await this.store.markDaryaftSentIfUnchanged(receiptNumber, rows, cheques);
+      return refused ?? success(rows.length);
     } catch {
-      return failure(daryaftSendFailedText);
+      return daryaftSendFailure('storageFailed');
     }
   }
 }

@@ -1,10 +1,10 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Result, failure, success } from '../../../../core/result';
+import { failure, success } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { sendFactorFailure } from '../../domain/send-factor-failure';
-import type { SendFactorParams } from '../../domain/send-factor-use-case';
+import type { SendFactorParams, SendFactorResult } from '../../domain/send-factor-use-case';
 import type { StockShortageDetails } from '../../domain/stock-shortage';
 import { factorLine } from '../../testing/factor-line-fixture';
 import {
@@ -18,7 +18,8 @@ import {
   ListFactorItemsInitEvent,
   SendFactorBloc,
   type SendFactorBlocSources,
-  SendFactorEvent,
+  SendFactorInitEvent,
+  SendFactorRequestedEvent,
   type SendFactorState,
   TasvieBloc,
   TasvieInitEvent,
@@ -41,7 +42,7 @@ function sendBloc(overrides: Partial<SendFactorBlocSources> = {}) {
     readSettings: vi.fn(() => Promise.resolve(settings(' 356 '))),
     loadNewAshkhasForSend: vi.fn(() => Promise.resolve([{ code: 'N-1' }] as readonly unknown[])),
     sendNewAshkhas: vi.fn(() => Promise.resolve(success('ok'))),
-    sendFactor: vi.fn((_params: SendFactorParams): Promise<Result<string>> =>
+    sendFactor: vi.fn((_params: SendFactorParams): Promise<SendFactorResult> =>
       Promise.resolve(success('Success')),
     ),
     ...overrides,
@@ -50,7 +51,7 @@ function sendBloc(overrides: Partial<SendFactorBlocSources> = {}) {
   blocs.push(bloc);
   const states: SendFactorState[] = [];
   bloc.subscribe((state) => states.push(state));
-  bloc.add(SendFactorEvent.init(12));
+  bloc.add(new SendFactorInitEvent(12));
   return { bloc, sources, states };
 }
 
@@ -71,8 +72,8 @@ const shortage: StockShortageDetails = {
 describe('SendFactorBloc', () => {
   it('sends the new customers first, then the invoice with the stored identity, once for two taps', async () => {
     const { bloc, sources, states } = sendBloc();
-    bloc.add(SendFactorEvent.sendFactorRequst());
-    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(new SendFactorRequestedEvent());
+    bloc.add(new SendFactorRequestedEvent());
     await settled();
     await settled();
     expect(sources.sendNewAshkhas).toHaveBeenCalledWith([{ code: 'N-1' }], '356');
@@ -92,7 +93,7 @@ describe('SendFactorBloc', () => {
     ['the device id "0"', '0'],
   ])('with %s loads and sends no customers, and still sends the invoice', async (_name, imei) => {
     const { bloc, sources } = sendBloc({ readSettings: () => Promise.resolve(settings(imei)) });
-    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(new SendFactorRequestedEvent());
     await settled();
     expect(sources.loadNewAshkhasForSend).not.toHaveBeenCalled();
     expect(sources.sendNewAshkhas).not.toHaveBeenCalled();
@@ -104,7 +105,7 @@ describe('SendFactorBloc', () => {
     ['fails', () => Promise.resolve(failure('no'))],
   ])('sends the invoice when the customer send %s', async (_name, sendNewAshkhas) => {
     const { bloc, sources } = sendBloc({ sendNewAshkhas });
-    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(new SendFactorRequestedEvent());
     await settled();
     expect(sources.sendFactor).toHaveBeenCalledTimes(1);
     expect(bloc.state.status).toBe('succussful');
@@ -113,19 +114,20 @@ describe('SendFactorBloc', () => {
   it.each([
     [
       'a stock refusal keeps its stock figures',
-      sendFactorFailure('InsufficientStock', 409, { stockShortage: shortage }),
+      sendFactorFailure('InsufficientStock', { stockShortage: shortage }),
       shortage,
     ],
-    ['a plain failure with code 409 carries none', failure('InsufficientStock', 409), null],
+    ['a stock refusal without figures carries none', sendFactorFailure('InsufficientStock'), null],
   ])('%s', async (_name, result, expected) => {
     const { bloc } = sendBloc({ sendFactor: () => Promise.resolve(result) });
-    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(new SendFactorRequestedEvent());
     await settled();
-    expect(bloc.state).toMatchObject({
-      status: 'failed',
-      errorMessage: 'InsufficientStock',
-      statusCode: 409,
-      stockCorrection: expected,
+    expect(bloc.state.status).toBe('failed');
+    expect(bloc.state.failure).toMatchObject({
+      reason: 'InsufficientStock',
+      message: 'InsufficientStock',
+      code: 409,
+      stockShortage: expected,
     });
   });
 
@@ -134,17 +136,18 @@ describe('SendFactorBloc', () => {
     const { bloc } = sendBloc({
       readSettings: () => (fail ? Promise.reject(new Error('store')) : Promise.resolve(settings('356'))),
     });
-    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(new SendFactorRequestedEvent());
     await settled();
-    expect(bloc.state).toMatchObject({
-      status: 'failed',
-      errorMessage: 'SaveStatusUnknown',
-      statusCode: 470,
+    expect(bloc.state.status).toBe('failed');
+    expect(bloc.state.failure).toMatchObject({
+      reason: 'SaveStatusUnknown',
+      message: 'SaveStatusUnknown',
+      code: 470,
     });
     fail = false;
-    bloc.add(SendFactorEvent.sendFactorRequst());
+    bloc.add(new SendFactorRequestedEvent());
     await settled();
-    expect(bloc.state).toMatchObject({ status: 'succussful', errorMessage: null, statusCode: null });
+    expect(bloc.state).toMatchObject({ status: 'succussful', failure: null });
   });
 });
 

@@ -1,23 +1,12 @@
 import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../../core/bloc';
 import type { Watch } from '../../../../core/database/watch-query';
-import type { Result } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
-import type { SendFactorFailure } from '../../domain/send-factor-failure';
-import type { SendFactorParams } from '../../domain/send-factor-use-case';
-import type { StockShortageDetails } from '../../domain/stock-shortage';
-
-/** The code and text of a send whose outcome nobody knows (it threw before a reply was read). */
-export const unknownSendOutcomeMessage = 'SaveStatusUnknown';
-export const unknownSendOutcomeCode = 470;
-
-/** A failure of the invoice send that carries the pipeline's extra figures. */
-function isSendFactorFailure(failure: object): failure is SendFactorFailure {
-  return 'affectedProductCodes' in failure && 'stockShortage' in failure;
-}
+import { type SendFactorFailure, sendFactorFailure } from '../../domain/send-factor-failure';
+import type { SendFactorParams, SendFactorResult } from '../../domain/send-factor-use-case';
 
 // ---- the send by hand ------------------------------------------------------------------------
 
@@ -26,25 +15,21 @@ export type SendFactorStatus = 'init' | 'requested' | 'succussful' | 'failed';
 export class SendFactorState extends valueRecord<{
   readonly shomareFactor: number | null;
   readonly status: SendFactorStatus;
-  readonly errorMessage: string | null;
-  readonly statusCode: number | null;
-  readonly stockCorrection: StockShortageDetails | null;
+  /** Why the last send failed; null unless the status is failed. */
+  readonly failure: SendFactorFailure | null;
 }>('SendFactorState.initial') {
-  static readonly initial = new SendFactorState({
-    shomareFactor: null,
-    status: 'init',
-    errorMessage: null,
-    statusCode: null,
-    stockCorrection: null,
-  });
+  static readonly initial = new SendFactorState({ shomareFactor: null, status: 'init', failure: null });
 }
 
-export type SendFactorEvent =
-  { readonly type: 'init'; readonly shomareFactor: number } | { readonly type: 'sendFactorRequst' };
-export const SendFactorEvent = {
-  init: (shomareFactor: number): SendFactorEvent => ({ type: 'init', shomareFactor }),
-  sendFactorRequst: (): SendFactorEvent => ({ type: 'sendFactorRequst' }),
-};
+/** The invoice the screen sends. */
+export class SendFactorInitEvent {
+  constructor(readonly shomareFactor: number) {}
+}
+
+/** The visitor asked to send the invoice. */
+export class SendFactorRequestedEvent {}
+
+export type SendFactorEvent = SendFactorInitEvent | SendFactorRequestedEvent;
 
 /** What the send bloc calls. */
 export interface SendFactorBlocSources {
@@ -53,7 +38,7 @@ export interface SendFactorBlocSources {
   loadNewAshkhasForSend(): Promise<readonly unknown[]>;
   /** Sends those customers with the device identifier; its outcome is not looked at. */
   sendNewAshkhas(customers: readonly unknown[], imei: string): Promise<unknown>;
-  sendFactor(params: SendFactorParams): Promise<Result<string>>;
+  sendFactor(params: SendFactorParams): Promise<SendFactorResult>;
 }
 
 /**
@@ -63,21 +48,15 @@ export interface SendFactorBlocSources {
 export class SendFactorBloc extends Bloc<SendFactorEvent, SendFactorState> {
   constructor(private readonly sources: SendFactorBlocSources) {
     super(SendFactorState.initial);
-    this.on('init', (event, emit) => {
+    this.on(SendFactorInitEvent, (event, emit) => {
       emit(new SendFactorState({ ...this.state, shomareFactor: event.shomareFactor }));
     });
-    this.on('sendFactorRequst', (_event, emit) => this.send(emit), { transformer: droppable() });
+    this.on(SendFactorRequestedEvent, (_event, emit) => this.send(emit), { transformer: droppable() });
   }
 
   private async send(emit: (state: SendFactorState) => void): Promise<void> {
     emit(
-      new SendFactorState({
-        shomareFactor: this.state.shomareFactor,
-        status: 'requested',
-        errorMessage: null,
-        statusCode: null,
-        stockCorrection: null,
-      }),
+      new SendFactorState({ shomareFactor: this.state.shomareFactor, status: 'requested', failure: null }),
     );
     try {
       const settings = await this.sources.readSettings();
@@ -92,22 +71,14 @@ export class SendFactorBloc extends Bloc<SendFactorEvent, SendFactorState> {
         emit(new SendFactorState({ ...this.state, status: 'succussful' }));
         return;
       }
-      emit(
-        new SendFactorState({
-          ...this.state,
-          status: 'failed',
-          errorMessage: result.message,
-          statusCode: result.code ?? null,
-          stockCorrection: isSendFactorFailure(result) ? result.stockShortage : null,
-        }),
-      );
+      emit(new SendFactorState({ ...this.state, status: 'failed', failure: result }));
     } catch {
+      // Nobody knows whether the invoice reached the service.
       emit(
         new SendFactorState({
           ...this.state,
           status: 'failed',
-          errorMessage: unknownSendOutcomeMessage,
-          statusCode: unknownSendOutcomeCode,
+          failure: sendFactorFailure('SaveStatusUnknown'),
         }),
       );
     }

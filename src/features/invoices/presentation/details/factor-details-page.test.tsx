@@ -7,7 +7,7 @@ import { AppLocale } from '../../../../core/l10n/locale';
 import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
-import { type Result, failure, success } from '../../../../core/result';
+import { success } from '../../../../core/result';
 import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
@@ -23,6 +23,8 @@ import {
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import type { FactorRowFields } from '../../data/factor-row-model';
 import { computeFactorTotals } from '../../domain/factor-totals';
+import { sendFactorFailure } from '../../domain/send-factor-failure';
+import type { SendFactorResult } from '../../domain/send-factor-use-case';
 import { unknownStockShortage } from '../../domain/stock-shortage';
 import {
   DeleteFactorBlocToken,
@@ -62,7 +64,7 @@ interface Setup {
   readonly lines?: Partial<FactorRowFields>[];
   readonly visit?: TourVisitEntity | null;
   readonly settings?: Record<string, string>;
-  readonly sendResult?: Result<string>;
+  readonly sendResult?: SendFactorResult;
   readonly settlementName?: string | null;
   /**
    * "browser" mounts the page as the browser does, outside act: its effects run later than under act,
@@ -216,7 +218,7 @@ describe('FactorDetailsPage', () => {
   });
 
   it('opens the stock correction dialog with Retry for a stock refusal without figures', async () => {
-    setUp({ sendResult: failure('InsufficientStock', 409) });
+    setUp({ sendResult: sendFactorFailure('InsufficientStock') });
     fireEvent.click((await screen.findAllByRole('button', { name: 'Send' }))[0]!);
     await screen.findByText('Correct invoice stock');
     screen.getByRole('button', { name: 'Retry' });

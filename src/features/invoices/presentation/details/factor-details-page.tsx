@@ -57,7 +57,7 @@ import {
 } from '../../../tour-visits';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
-import { sendFailureText } from '../../domain/send-factor-failure';
+import { isStockFailure, sendFailureText } from '../../domain/send-factor-failure';
 import { decodeSignatureImage } from '../../domain/signature-image';
 import { unknownStockShortage } from '../../domain/stock-shortage';
 import {
@@ -82,7 +82,8 @@ import {
   ListFactorItemsBloc,
   ListFactorItemsInitEvent,
   SendFactorBloc,
-  SendFactorEvent,
+  SendFactorInitEvent,
+  SendFactorRequestedEvent,
   TasvieBloc,
   TasvieInitEvent,
   type TasvieState,
@@ -232,7 +233,7 @@ export function FactorDetailsPage({
     provided(
       SendFactorBloc,
       () => locator.get(SendFactorBlocToken),
-      (b) => b.add(SendFactorEvent.init(shomareFactor)),
+      (b) => b.add(new SendFactorInitEvent(shomareFactor)),
     ),
     provided(
       VisitorSettingsBloc,
@@ -316,15 +317,16 @@ function FactorDetailsView({
         void dialogs.open<void>((close) => (
           <MessageDialog title={l.invoiceSend} text={l.invoiceSendSucceeded} close={close} />
         ));
-      } else if (state.status === 'failed') {
-        const text = sendFailureText(l, state.errorMessage, state.statusCode);
+      } else if (state.status === 'failed' && state.failure !== null) {
+        const failure = state.failure;
+        const text = sendFailureText(l, failure.message, failure.code);
         const factorNo = state.shomareFactor;
-        if ((state.statusCode === 409 || state.statusCode === 461) && factorNo !== null) {
+        if (isStockFailure(failure) && factorNo !== null) {
           const reload = locator.get(LoadStockShortageUseCaseToken);
           void dialogs
             .open<boolean>((close) => (
               <StockCorrectionDialog
-                initialDetails={state.stockCorrection ?? unknownStockShortage}
+                initialDetails={failure.stockShortage ?? unknownStockShortage}
                 reload={() => reload.call(factorNo)}
                 message={text}
                 close={close}
@@ -539,7 +541,7 @@ function ActionRow({
   const first = lines[0];
   const signed = first !== undefined && decodeSignatureImage(first.FldSignatureBitmapString) !== null;
 
-  const sendNow = () => sendBloc.add(SendFactorEvent.sendFactorRequst());
+  const sendNow = () => sendBloc.add(new SendFactorRequestedEvent());
   const onSend = () => {
     const id = tourVisit?.Id ?? null;
     if (id !== null && tourVisit?.fldVaziat === '2') {

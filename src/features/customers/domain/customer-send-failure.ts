@@ -1,0 +1,39 @@
+import type { Failure, Success } from '../../../core/result';
+import { type WriteReply, acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
+import { refusedReplyMessage } from './new-ashkhas';
+
+/**
+ * Why a send of new customers or of a customer position failed: nothing to send, no reply (the
+ * transport failed), the service's "No Result", any other refusal, or the sent marker could not be
+ * written.
+ */
+export type CustomerSendFailureReason =
+  'nothingToSend' | 'noReply' | 'noResult' | 'refused' | 'storageFailed';
+
+/** A failed customer send: the one value every failure of the send becomes; `message` is shown. */
+export interface CustomerSendFailure extends Failure {
+  readonly reason: CustomerSendFailureReason;
+}
+
+export function customerSendFailure(reason: CustomerSendFailureReason, message: string): CustomerSendFailure {
+  return { kind: 'failure', message, reason };
+}
+
+/** What the service made of a posted customer send. */
+export type CustomerSendReply = Success<'accepted'> | CustomerSendFailure;
+
+/** The texts of one customer operation: its "no result" text and its general failure text. */
+export interface CustomerSendTexts {
+  readonly noResult: string;
+  readonly failed: string;
+}
+
+/**
+ * Judges the reply of a customer send: accepted by its text, else the refusal with what the user
+ * reads of it.
+ */
+export function customerSendReplyOf(reply: WriteReply, texts: CustomerSendTexts): CustomerSendReply {
+  if (isWriteReplyAccepted(reply, acceptByText)) return { kind: 'success', value: 'accepted' };
+  const message = refusedReplyMessage(reply, texts.noResult, texts.failed);
+  return customerSendFailure(message === texts.noResult ? 'noResult' : 'refused', message);
+}
