@@ -1,4 +1,4 @@
-import { type ReactNode, lazy, Suspense } from 'react';
+import { type ReactNode, lazy, Suspense, useState } from 'react';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
@@ -9,6 +9,7 @@ import { loadDistributionHavaleListPage } from '../features/distribution';
 import { loadReportsHubPage } from '../features/reports';
 import { loadTourVisitListPage } from '../features/tour-visits';
 import { HomeShellPage, type HomeTabPages } from '../features/home/presentation/home-shell-page';
+import { HomeServices, homeServicesOf } from '../features/home/presentation/home-services';
 import { HomeTabControllerToken } from '../features/home/home-tokens';
 import { PageLoadingView } from './page-loading-view';
 
@@ -76,12 +77,10 @@ export function HomeRoutePage({
   readonly locator?: ServiceLocator;
 }): ReactNode {
   const initialTab = typeof args === 'number' ? args : 0;
+  const [services] = useState(() => homeServicesOf(locator));
   return (
-    <HomeShellPage
-      initialTab={initialTab}
-      entryHook={forcedUpdateEntryHook(locator)}
-      pages={tabPages}
-      locator={locator}
-    />
+    <HomeServices.Provider value={services}>
+      <HomeShellPage initialTab={initialTab} entryHook={forcedUpdateEntryHook(locator)} pages={tabPages} />
+    </HomeServices.Provider>
   );
 }

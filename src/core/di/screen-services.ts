@@ -1,5 +1,8 @@
 import { createContext, type Provider, useContext, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from './service-locator';
+import { type ServiceLocator, serviceLocator, type ServiceToken } from './service-locator';
+
+/** The type a token registers, for declaring screen services by the tokens they read. */
+export type ServiceOf<T> = T extends ServiceToken<infer S> ? S : never;
 
 /** A screen area's services: a Provider to give them (tests and stories give doubles) and the hook. */
 export interface ScreenServices<S> {

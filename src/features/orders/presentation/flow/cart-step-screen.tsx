@@ -14,7 +14,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -25,7 +24,6 @@ import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/nu
 import { loadOrderTotalsDialog } from '../../../products';
 import { floatingButtonsClearance, usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import { SabadBlocToken } from '../../orders-tokens';
 import {
   BackIcon,
   CartIcon,
@@ -41,6 +39,7 @@ import { askDeliveryDate, autoSendEnabled, useMissingExpiryNotice } from './orde
 import { GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import type { SabadBloc, SabadGiftLine } from './sabad-bloc';
+import { useOrderScreenServices } from '../order-screen-services';
 
 function useDigits(): (text: string) => string {
   const l = useAppLocalizations();
@@ -157,6 +156,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const { flow } = useOrderFlow();
+  const services = useOrderScreenServices();
   const status = useBlocSelector(flow, (s) => s.status);
   const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
   const payable = useBlocSelector(flow, (s) => s.totals?.payable ?? 0);
@@ -166,7 +166,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       void navigator.push('/order/chooseCustomer', true);
       return;
     }
-    if (!autoSendEnabled()) {
+    if (!autoSendEnabled(services.preferences())) {
       flow.add({ type: 'submit' });
       return;
     }
@@ -236,7 +236,8 @@ export function CartStepScreen(): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const { flow } = useOrderFlow();
-  const bloc = useOwnedBloc(() => serviceLocator.get(SabadBlocToken));
+  const services = useOrderScreenServices();
+  const bloc = useOwnedBloc(() => services.createSabadBloc());
   const [tab, setTab] = useState(0);
   useEffect(() => {
     const visitId = flow.state.tourVisit?.Id ?? null;
