@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './tools/lint/layer-imports.js';
+import pages from './tools/lint/page-services.js';
 
 export default tseslint.config(
   {
@@ -24,13 +25,14 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'react-hooks': reactHooks, layers },
+    plugins: { 'react-hooks': reactHooks, layers, pages },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'off',
       'layers/layer-imports': 'error',
+      'pages/page-services': 'error',
     },
   },
   {

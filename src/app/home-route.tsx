@@ -1,4 +1,4 @@
-import { type ReactNode, lazy, Suspense } from 'react';
+import { type ReactNode, lazy, Suspense, useState } from 'react';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
@@ -8,7 +8,13 @@ import { loadCustomerListPage } from '../features/customers';
 import { loadDistributionHavaleListPage } from '../features/distribution';
 import { loadReportsHubPage } from '../features/reports';
 import { loadTourVisitListPage } from '../features/tour-visits';
-import { HomeTabControllerToken, type HomeTabPages, type loadHomeShellPage } from '../features/home';
+import {
+  HomeServices,
+  homeServicesOf,
+  HomeTabControllerToken,
+  type HomeTabPages,
+  type loadHomeShellPage,
+} from '../features/home';
 import { PageLoadingView } from './page-loading-view';
 
 const CustomersTab = lazy(async () => {
@@ -78,13 +84,11 @@ export function homeRoutePageOf(HomeShellPage: HomeShellPage) {
     readonly locator?: ServiceLocator;
   }): ReactNode {
     const initialTab = typeof args === 'number' ? args : 0;
+    const [services] = useState(() => homeServicesOf(locator));
     return (
-      <HomeShellPage
-        initialTab={initialTab}
-        entryHook={forcedUpdateEntryHook(locator)}
-        pages={tabPages}
-        locator={locator}
-      />
+      <HomeServices.Provider value={services}>
+        <HomeShellPage initialTab={initialTab} entryHook={forcedUpdateEntryHook(locator)} pages={tabPages} />
+      </HomeServices.Provider>
     );
   };
 }

@@ -27,7 +27,7 @@ import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { FetchKalaListUseCaseToken } from '../features/products';
 import { loadDataClasses } from './registrations/registration-helpers';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
-import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
+import { tourVisitListScreenServicesOf } from '../features/tour-visits/presentation/tour-visit-list-services';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 
 // Every registry of these tests gets its own in-memory database.
@@ -336,7 +336,7 @@ describe('registerServices', () => {
     await registerServices({ locator, openDatabaseDriver });
     const focus = locator.get(TourVisitFocusRequestToken);
     expect(locator.get(TourVisitFocusRequestToken)).toBe(focus);
-    const services = tourVisitListScreenServices(locator);
+    const services = tourVisitListScreenServicesOf(locator);
     expect(services.focusRequest).toBe(focus);
     let told = 0;
     const off = services.focusRequest.subscribe(() => (told += 1));

@@ -10,3 +10,4 @@ export const loadHomeShell = () => import('./presentation/home-shell-page');
 export const homeFeatureRegistrations = (): FeatureRegistrations => ({});
 export { type SearchTarget, SearchTabTarget } from './domain/search-targets';
 export type { HomeTabPages } from './presentation/home-shell-page';
+export { HomeServices, homeServicesOf } from './presentation/home-services';

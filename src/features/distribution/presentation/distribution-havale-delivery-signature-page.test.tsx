@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
 import { ServiceLocator } from '../../../core/di/service-locator';
+import { DistributionScreenServices, distributionScreenServicesOf } from './distribution-screen-services';
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
@@ -76,11 +77,12 @@ function openSignature(options: {
     build: () =>
       settings.name === '/sign' ? (
         <BlocProvider type={DistributionHavaleDeliverySignatureBloc} value={bloc}>
-          <DistributionHavaleDeliverySignaturePage
-            invoiceNumber="9101"
-            locator={locator}
-            createSurface={fakeRasterSurfaces().factory}
-          />
+          <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+            <DistributionHavaleDeliverySignaturePage
+              invoiceNumber="9101"
+              createSurface={fakeRasterSurfaces().factory}
+            />
+          </DistributionScreenServices.Provider>
         </BlocProvider>
       ) : (
         <p>detail</p>

@@ -11,7 +11,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
@@ -27,7 +26,6 @@ import {
   loadSignatureCanvas,
   SignaturePadLayout,
 } from '../../customers';
-import { LocationRepositoryToken } from '../../tour-visits';
 import {
   type DeliveryLocationIssue,
   type DeliveryLocationSource,
@@ -40,6 +38,7 @@ import {
   DistributionHavaleDeliverySignatureBloc,
 } from './distribution-havale-delivery-signature-bloc';
 import { CheckCircleIcon, ClearSignatureIcon } from './distribution-icons';
+import { useDistributionScreenServices } from './distribution-screen-services';
 
 type CanvasModule = Awaited<ReturnType<typeof loadSignatureCanvas>>;
 
@@ -48,7 +47,6 @@ const messageMs = 4000;
 
 export interface DistributionHavaleDeliverySignaturePageProps {
   readonly invoiceNumber: string;
-  readonly locator?: ServiceLocator;
   readonly createSurface?: RasterSurfaceFactory;
 }
 
@@ -86,7 +84,6 @@ function LocationSettingsDialog(props: {
  */
 export function DistributionHavaleDeliverySignaturePage({
   invoiceNumber,
-  locator = serviceLocator,
   createSurface = webRasterSurface,
 }: DistributionHavaleDeliverySignaturePageProps): ReactNode {
   const l = useAppLocalizations();
@@ -95,7 +92,8 @@ export function DistributionHavaleDeliverySignaturePage({
   const snackBar = useSnackBar();
   const bloc = useBloc(DistributionHavaleDeliverySignatureBloc);
   const submitting = useBlocSelector(bloc, (s) => s.status === 'submitting');
-  const [location] = useState<DeliveryLocationSource>(() => locator.get(LocationRepositoryToken));
+  const services = useDistributionScreenServices();
+  const [location] = useState<DeliveryLocationSource>(() => services.deliveryLocation());
   const [canvasModule, setCanvasModule] = useState<CanvasModule | null>(null);
   const [strokes, setStrokes] = useState<SignatureDrawing>([]);
   const strokesRef = useRef<SignatureDrawing>([]);

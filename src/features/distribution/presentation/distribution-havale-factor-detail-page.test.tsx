@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
+import { DistributionScreenServices, distributionScreenServicesOf } from './distribution-screen-services';
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
@@ -45,7 +46,11 @@ function openDetail(lines: HavaleFactorItem[], settings: Record<string, string> 
   const navigator = new AppNavigator((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
-    build: () => <DistributionHavaleFactorDetailPage factorNo="9101" locator={locator} />,
+    build: () => (
+      <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+        <DistributionHavaleFactorDetailPage factorNo="9101" />
+      </DistributionScreenServices.Provider>
+    ),
   }));
   void navigator.push('/distributionHavaleFactorDetail');
   render(

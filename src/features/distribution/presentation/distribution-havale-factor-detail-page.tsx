@@ -3,13 +3,11 @@ import { PayableRow, SummaryRow } from '../../../core/ui/summary-rows';
 import { Box, Button, Card, CircularProgress, Collapse, Divider, Typography, useTheme } from '@mui/material';
 import { type ReactNode, Suspense, lazy, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { FactorReturnArguments } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { normalizeDateText } from '../../../core/text/date-texts';
 import { EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
 import {
@@ -27,28 +25,23 @@ import {
 import { dialPhone, openExternalLink } from '../../../core/ui/phone-and-clipboard';
 import { useMountedScreen, useSnackBar } from '../../../core/ui/snack-bar';
 import { allowAnyOrientation, lockPortraitOrientation } from '../../../platform/orientation';
-import { GetAshkhasByCodeUseCaseToken } from '../../customers';
 import { loadHavaleItemsSection } from '../../invoices';
 import {
   VisitorSettingsBloc,
-  VisitorSettingsBlocToken,
   VisitorSettingsLoadEvent,
   VisitorSettingsLoaded,
   type VisitorSettingsState,
 } from '../../orders';
 import { CompanyPrintInfo, buildDeliveryPrintDocument } from '../../printing';
-import { DaryaftArgs, DaryaftRepositoryToken } from '../../receipts';
+import { DaryaftArgs } from '../../receipts';
 import type { HavaleFactorItem } from '../data/havale-factor-item';
 import {
   havaleDirectionsLink,
   havaleInvoiceTotals,
   havaleUnitPriceAfterDiscount,
 } from '../domain/havale-invoice-totals';
-import {
-  DistributionHavaleDeliverySignatureBlocToken,
-  DistributionHavaleFactorDetailBlocToken,
-} from '../distribution-tokens';
 import { DeliverySignatureArgs } from './delivery-signature-args';
+import { useDistributionScreenServices } from './distribution-screen-services';
 import { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import {
   DistributionHavaleFactorDetailBloc,
@@ -97,14 +90,13 @@ function settingsOf(state: VisitorSettingsState) {
 
 export interface DistributionHavaleFactorDetailPageProps {
   readonly factorNo: string;
-  readonly locator?: ServiceLocator;
 }
 
 /** "/distributionHavaleFactorDetail": one invoice of a dispatch note with the driver's actions on it. */
 export function DistributionHavaleFactorDetailPage({
   factorNo,
-  locator = serviceLocator,
 }: DistributionHavaleFactorDetailPageProps): ReactNode {
+  const services = useDistributionScreenServices();
   // The device may turn while this screen is open; the rest of the app stays upright.
   useEffect(() => {
     void allowAnyOrientation();
@@ -114,24 +106,24 @@ export function DistributionHavaleFactorDetailPage({
     <BlocProvider
       type={DistributionHavaleFactorDetailBloc}
       create={() => {
-        const bloc = locator.get(DistributionHavaleFactorDetailBlocToken);
+        const bloc = services.createFactorDetailBloc();
         bloc.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo }));
         return bloc;
       }}
     >
       <BlocProvider
         type={DistributionHavaleDeliverySignatureBloc}
-        create={() => locator.get(DistributionHavaleDeliverySignatureBlocToken)}
+        create={() => services.createDeliverySignatureBloc()}
       >
         <BlocProvider
           type={VisitorSettingsBloc}
           create={() => {
-            const bloc = locator.get(VisitorSettingsBlocToken);
+            const bloc = services.createVisitorSettingsBloc();
             bloc.add(new VisitorSettingsLoadEvent());
             return bloc;
           }}
         >
-          <DetailView factorNo={factorNo} locator={locator} />
+          <DetailView factorNo={factorNo} />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -143,13 +135,8 @@ export function DistributionHavaleFactorDetailRoutePage({ args }: { readonly arg
   return <DistributionHavaleFactorDetailPage factorNo={args as string} />;
 }
 
-function DetailView({
-  factorNo,
-  locator,
-}: {
-  readonly factorNo: string;
-  readonly locator: ServiceLocator;
-}): ReactNode {
+function DetailView({ factorNo }: { readonly factorNo: string }): ReactNode {
+  const services = useDistributionScreenServices();
   const l = useAppLocalizations();
   const bloc = useBloc(DistributionHavaleFactorDetailBloc);
   const status = useBlocSelector(bloc, (s) => s.status);
@@ -175,13 +162,13 @@ function DetailView({
     body = (
       <ScrollingCardColumn>
         <HeaderCard first={items[0]!} />
-        <ActionRow items={items} factorNo={factorNo} locator={locator} />
-        <SettlementButton first={items[0]!} locator={locator} />
+        <ActionRow items={items} factorNo={factorNo} />
+        <SettlementButton first={items[0]!} />
         <Suspense fallback={<CircularProgress sx={{ alignSelf: 'center' }} />}>
           <HavaleItemsSection
             items={items}
             renderCard={(item) => <LineCard item={item} />}
-            preferences={locator.get(LegacyPreferenceStoreToken)}
+            preferences={services.preferences()}
           />
         </Suspense>
         <FinancialSummary items={items} />
@@ -252,12 +239,11 @@ function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode 
 function ActionRow({
   items,
   factorNo,
-  locator,
 }: {
   readonly items: readonly HavaleFactorItem[];
   readonly factorNo: string;
-  readonly locator: ServiceLocator;
 }): ReactNode {
+  const services = useDistributionScreenServices();
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -287,7 +273,7 @@ function ActionRow({
     let receipts: readonly { fldMablaghDaryafti: string; fldType: string; fldMablaghTakhfif: string }[] = [];
     if (customerCode !== '' && invoiceNumber !== '') {
       try {
-        const all = await locator.get(DaryaftRepositoryToken).loadAllDaryafts();
+        const all = await services.loadAllReceipts();
         receipts = all.filter(
           (row) => row.fldCodeTafzili === customerCode && row.fldShomareFactor.trim() === invoiceNumber,
         );
@@ -298,7 +284,7 @@ function ActionRow({
     if (!screen.mounted) return;
     const totals = havaleInvoiceTotals(items);
     const document = buildDeliveryPrintDocument(
-      CompanyPrintInfo.fromPreferences(locator.get(LegacyPreferenceStoreToken)),
+      CompanyPrintInfo.fromPreferences(services.preferences()),
       first,
       items,
       receipts,
@@ -363,13 +349,8 @@ function ActionRow({
   );
 }
 
-function SettlementButton({
-  first,
-  locator,
-}: {
-  readonly first: HavaleFactorItem;
-  readonly locator: ServiceLocator;
-}): ReactNode {
+function SettlementButton({ first }: { readonly first: HavaleFactorItem }): ReactNode {
+  const services = useDistributionScreenServices();
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -377,7 +358,7 @@ function SettlementButton({
   const code = first.fldCodeTafzili.trim();
   const settle = async () => {
     try {
-      const customer = await locator.get(GetAshkhasByCodeUseCaseToken).call({ code });
+      const customer = await services.customerByCode(code);
       if (!screen.mounted) return;
       void navigator.push(
         '/daryaft',

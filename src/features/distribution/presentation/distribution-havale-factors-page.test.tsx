@@ -2,6 +2,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
+import { DistributionScreenServices, distributionScreenServicesOf } from './distribution-screen-services';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
@@ -69,7 +70,11 @@ function setUp() {
     fullscreenDialog: false,
     build: () => {
       if (settings.name === '/distributionHavaleFactors') {
-        return <DistributionHavaleFactorsPage args={settings.arguments} locator={locator} />;
+        return (
+          <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+            <DistributionHavaleFactorsPage args={settings.arguments} />
+          </DistributionScreenServices.Provider>
+        );
       }
       opened.push({ name: settings.name, args: settings.arguments });
       return <p data-testid="other-page">{settings.name}</p>;

@@ -1,7 +1,6 @@
 import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { MapIcon } from '../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -17,7 +16,7 @@ import type { HavaleEntity } from '../data/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { havaleLocationFilterLabel, havaleStatusFilterLabel } from '../domain/havale-filters';
 import { type HavaleFactorStop, hasActiveStopQueryOrFilter, shownStops } from '../domain/havale-stops';
-import { DistributionHavaleFactorsBlocFactoryToken } from '../distribution-tokens';
+import { useDistributionScreenServices } from './distribution-screen-services';
 import {
   type DistributionHavaleFactorsBloc,
   DistributionHavaleFactorsFiltersChanged,
@@ -37,18 +36,13 @@ import {
 } from './havale-screen-parts';
 
 /** "/distributionHavaleFactors": the invoices of one dispatch note as stops. */
-export function DistributionHavaleFactorsPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function DistributionHavaleFactorsPage({ args }: { readonly args: unknown }): ReactNode {
   // The route table has checked the argument.
   const checked = args as HavaleEntity;
   const l = useAppLocalizations();
+  const services = useDistributionScreenServices();
   const bloc = useOwnedBloc(() =>
-    locator.get(DistributionHavaleFactorsBlocFactoryToken)(checked, {
+    services.createFactorsBloc(checked, {
       loadFailure: l.reportFetchFailed,
       locationFailure: l.mapCurrentLocationUnavailable,
     }),

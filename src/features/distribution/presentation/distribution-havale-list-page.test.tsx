@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
+import { DistributionScreenServices, distributionScreenServicesOf } from './distribution-screen-services';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
@@ -44,7 +45,11 @@ describe('the stored dispatch-note list', () => {
     const navigator = new AppNavigator((settings) => ({
       settings,
       fullscreenDialog: false,
-      build: () => <DistributionHavaleListPage locator={locator} />,
+      build: () => (
+        <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+          <DistributionHavaleListPage />
+        </DistributionScreenServices.Provider>
+      ),
     }));
     void navigator.push('/', undefined);
     const view = (

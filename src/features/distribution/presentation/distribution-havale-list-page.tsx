@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { normalizeDateText } from '../../../core/text/date-texts';
@@ -12,7 +11,7 @@ import { loadDistributionHavaleFilterSheet } from '../../invoices';
 import type { HavaleEntity } from '../data/havale-entity';
 import { havaleStatusFilterLabel } from '../domain/havale-filters';
 import { hasActiveHavaleQueryOrFilter, shownHavales } from '../domain/havale-search';
-import { DistributionHavaleListBlocFactoryToken } from '../distribution-tokens';
+import { useDistributionScreenServices } from './distribution-screen-services';
 import {
   type DistributionHavaleListBloc,
   DistributionHavaleListFiltersChanged,
@@ -34,13 +33,10 @@ import { pullToRefreshHandlers } from '../../../core/ui/pull-to-refresh';
 import { formatAmountLocalized, formatQuantityLocalized, havaleDateFilterChipLabel } from './havale-texts';
 
 /** The driver's dispatch notes stored on the device; a tab of the home screen, without an app bar. */
-export function DistributionHavaleListPage({
-  locator = serviceLocator,
-}: {
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function DistributionHavaleListPage(): ReactNode {
   const l = useAppLocalizations();
-  const bloc = useOwnedBloc(() => locator.get(DistributionHavaleListBlocFactoryToken)(l.reportFetchFailed));
+  const services = useDistributionScreenServices();
+  const bloc = useOwnedBloc(() => services.createListBloc(l.reportFetchFailed));
   return <DistributionHavaleListView bloc={bloc} />;
 }
 

@@ -14,7 +14,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
 import type { LatLng } from '../../../core/maps/map-coordinates';
@@ -36,7 +35,7 @@ import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../orders';
 import type { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { havaleDistance, type HavaleFactorStop, type HavaleStopPosition } from '../domain/havale-stops';
-import { DistributionHavaleMapBlocFactoryToken } from '../distribution-tokens';
+import { useDistributionScreenServices } from './distribution-screen-services';
 import {
   type DistributionHavaleMapBloc,
   type DistributionHavaleMapState,
@@ -152,18 +151,11 @@ function fitHavaleMapCamera(
 }
 
 /** "/distributionHavaleFactorsMap": the located invoices of a note on a map, in route order. */
-export function DistributionHavaleFactorsMapPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function DistributionHavaleFactorsMapPage({ args }: { readonly args: unknown }): ReactNode {
   // The route table has checked the argument.
   const checked = args as DistributionHavaleMapArgs;
-  const bloc = useOwnedBloc(() =>
-    locator.get(DistributionHavaleMapBlocFactoryToken)(checked.stops, checked.currentPosition),
-  );
+  const services = useDistributionScreenServices();
+  const bloc = useOwnedBloc(() => services.createMapBloc(checked.stops, checked.currentPosition));
   return <DistributionHavaleMapView bloc={bloc} havaleNumber={checked.havaleNumber} />;
 }
 

@@ -1,6 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import type { ServiceLocator } from '../../../core/di/service-locator';
-import { type HomeServices, HomeServicesProvider, homeServicesFrom } from './home-services';
+import type { ReactNode } from 'react';
+import { HomeServices, useHomeServices } from './home-services';
 import { type HomeEntryHook, HomeShell, type HomeTabPages, HomeTabs } from './home-shell';
 
 export type { HomeEntryHook, HomeTabPages } from './home-shell';
@@ -11,21 +10,17 @@ export function HomeShellPage({
   initialTab,
   entryHook,
   pages,
-  locator,
-  services: given,
 }: {
   readonly initialTab: number;
   readonly entryHook: HomeEntryHook;
   readonly pages: HomeTabPages;
-  readonly locator?: ServiceLocator;
-  readonly services?: HomeServices;
 }): ReactNode {
-  const [services] = useState(() => given ?? homeServicesFrom(locator));
+  const services = useHomeServices();
   return (
-    <HomeServicesProvider value={services}>
+    <HomeServices.Provider value={services}>
       <HomeShell entryHook={entryHook}>
         <HomeTabs initialTab={initialTab} pages={pages} />
       </HomeShell>
-    </HomeServicesProvider>
+    </HomeServices.Provider>
   );
 }

@@ -21,7 +21,7 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import { HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
-import type { HomeServices } from './home-services';
+import { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 
@@ -67,18 +67,20 @@ async function openHome(
       return Promise.resolve();
     },
     quickAccess: () => new HomeQuickAccessConfig(legacyStore),
+    autoSendIssues: () => undefined,
   };
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>
       settings.name === '/home-wrapper' ? (
-        <HomeShellPage
-          initialTab={options.initialTab ?? 0}
-          entryHook={() => Promise.resolve()}
-          pages={pages}
-          services={services}
-        />
+        <HomeServices.Provider value={services}>
+          <HomeShellPage
+            initialTab={options.initialTab ?? 0}
+            entryHook={() => Promise.resolve()}
+            pages={pages}
+          />
+        </HomeServices.Provider>
       ) : (
         <p data-testid="other-page">{settings.name}</p>
       ),

@@ -13,15 +13,14 @@ import { alpha } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton, LoadFailedView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import type { TourVisitEntity } from '../../tour-visits';
-import { FactorListCubitToken } from '../invoices-tokens';
 import { FactorListCubit } from './factor-list-cubit';
+import { useInvoiceScreenServices } from './invoice-screen-services';
 import {
   CalendarIcon,
   CloudDoneIcon,
@@ -39,16 +38,16 @@ const unsentColor = '#EF4444';
 
 export interface FactorListPageProps {
   readonly isSent: boolean;
-  readonly locator?: ServiceLocator;
 }
 
 /** The sent or the unsent invoices of the device, followed live; a tap opens an invoice's details. */
-export function FactorListPage({ isSent, locator = serviceLocator }: FactorListPageProps): ReactNode {
+export function FactorListPage({ isSent }: FactorListPageProps): ReactNode {
+  const services = useInvoiceScreenServices();
   return (
     <BlocProvider
       type={FactorListCubit}
       create={() => {
-        const cubit = locator.get(FactorListCubitToken);
+        const cubit = services.createFactorListCubit();
         cubit.start(isSent);
         return cubit;
       }}

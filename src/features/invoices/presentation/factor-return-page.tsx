@@ -16,7 +16,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import type { FactorReturnArguments } from '../../../core/navigation/route-arguments';
@@ -28,14 +27,9 @@ import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../co
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
-import {
-  VisitorSettingsBloc,
-  VisitorSettingsBlocToken,
-  VisitorSettingsLoadEvent,
-  formatAmountGrouped,
-} from '../../orders';
+import { VisitorSettingsBloc, VisitorSettingsLoadEvent, formatAmountGrouped } from '../../orders';
 import type { KalaEntity } from '../../products';
-import { FactorReturnBlocToken, ListReturnProductsBlocToken } from '../invoices-tokens';
+import { useInvoiceScreenServices } from './invoice-screen-services';
 import { FactorReturnReviewArguments } from './factor-return-args';
 import {
   FactorReturnBloc,
@@ -77,19 +71,14 @@ function useStockHidden(): boolean {
 }
 
 /** "/factorReturn": the products a customer may give back, their quantities, and the way to the review. */
-export function FactorReturnPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function FactorReturnPage({ args }: { readonly args: unknown }): ReactNode {
+  const services = useInvoiceScreenServices();
   const { codeTafzili, orderShomareFactor } = args as FactorReturnArguments;
   return (
     <BlocProvider
       type={FactorReturnBloc}
       create={() => {
-        const bloc = locator.get(FactorReturnBlocToken);
+        const bloc = services.createFactorReturnBloc();
         bloc.add(new FactorReturnInitEvent(orderShomareFactor, codeTafzili));
         return bloc;
       }}
@@ -97,7 +86,7 @@ export function FactorReturnPage({
       <BlocProvider
         type={ListReturnProductsBloc}
         create={() => {
-          const bloc = locator.get(ListReturnProductsBlocToken);
+          const bloc = services.createListReturnProductsBloc();
           bloc.add(new ListReturnProductsInitEvent(orderShomareFactor));
           return bloc;
         }}
@@ -105,19 +94,19 @@ export function FactorReturnPage({
         <BlocProvider
           type={VisitorSettingsBloc}
           create={() => {
-            const bloc = locator.get(VisitorSettingsBlocToken);
+            const bloc = services.createVisitorSettingsBloc();
             bloc.add(new VisitorSettingsLoadEvent());
             return bloc;
           }}
         >
-          <FactorReturnView locator={locator} />
+          <FactorReturnView />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-function FactorReturnView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+function FactorReturnView(): ReactNode {
   const l = useAppLocalizations();
   const list = useBloc(ListReturnProductsBloc);
   const search = useTextController('');
@@ -148,7 +137,7 @@ function FactorReturnView({ locator }: { readonly locator: ServiceLocator }): Re
       <ReturnBottomBar onSummary={() => setSheet('summary')} />
       {sheet === 'filter' && <ReturnFilterSheet onClose={() => setSheet('none')} />}
       {sheet === 'sort' && <ReturnSortSheet onClose={() => setSheet('none')} />}
-      {sheet === 'summary' && <ReturnSummarySheet locator={locator} onClose={() => setSheet('none')} />}
+      {sheet === 'summary' && <ReturnSummarySheet onClose={() => setSheet('none')} />}
     </Box>
   );
 }
@@ -374,20 +363,14 @@ function SheetHeader({
   );
 }
 
-function ReturnSummarySheet({
-  locator,
-  onClose,
-}: {
-  readonly locator: ServiceLocator;
-  readonly onClose: () => void;
-}): ReactNode {
+function ReturnSummarySheet({ onClose }: { readonly onClose: () => void }): ReactNode {
   const l = useAppLocalizations();
   const state = useBlocState(useBloc(FactorReturnBloc));
   return (
     <Drawer anchor="bottom" open onClose={onClose}>
       <Box sx={{ p: 2 }} data-testid="return-summary-sheet">
         <SheetHeader title={l.returnReviewDetails} onClose={onClose} />
-        <ReturnSelectionTiles state={state} locator={locator} />
+        <ReturnSelectionTiles state={state} />
       </Box>
     </Drawer>
   );

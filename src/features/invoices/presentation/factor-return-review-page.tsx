@@ -14,17 +14,15 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { ScrollingCardColumn } from '../../../core/ui/detail-page-parts';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { VisitorSettingsBloc, VisitorSettingsBlocToken, VisitorSettingsLoadEvent } from '../../orders';
+import { VisitorSettingsBloc, VisitorSettingsLoadEvent } from '../../orders';
 import type { KalaEntity } from '../../products';
 import type { ReturnInvoiceItem } from '../domain/factor-return';
-import { ReturnSubmitCubitToken, ReviewReturnProductListBlocToken } from '../invoices-tokens';
 import type { FactorReturnReviewArguments } from './factor-return-args';
 import {
   FactorReturnBloc,
@@ -46,22 +44,18 @@ import {
   ReturnSelectionTiles,
 } from './return-pieces';
 import { ReturnSignatureSection } from './return-signature';
+import { useInvoiceScreenServices } from './invoice-screen-services';
 
 /** "/factorReturnReview": the chosen lines, the return's details and signature, and its confirmation. */
-export function FactorReturnReviewPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function FactorReturnReviewPage({ args }: { readonly args: unknown }): ReactNode {
+  const services = useInvoiceScreenServices();
   const { bloc } = args as FactorReturnReviewArguments;
   return (
     <BlocProvider type={FactorReturnBloc} value={bloc}>
       <BlocProvider
         type={ReviewReturnProductListBloc}
         create={() => {
-          const review = locator.get(ReviewReturnProductListBlocToken);
+          const review = services.createReviewReturnBloc();
           review.add(new ReviewReturnListUpdateEvent(bloc.state.returnInvoiceItems));
           return review;
         }}
@@ -69,13 +63,13 @@ export function FactorReturnReviewPage({
         <BlocProvider
           type={VisitorSettingsBloc}
           create={() => {
-            const settings = locator.get(VisitorSettingsBlocToken);
+            const settings = services.createVisitorSettingsBloc();
             settings.add(new VisitorSettingsLoadEvent());
             return settings;
           }}
         >
-          <BlocProvider type={ReturnSubmitCubit} create={() => locator.get(ReturnSubmitCubitToken)}>
-            <FactorReturnReviewBody locator={locator} />
+          <BlocProvider type={ReturnSubmitCubit} create={() => services.createReturnSubmitCubit()}>
+            <FactorReturnReviewBody />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
@@ -134,7 +128,7 @@ function useSubmitOutcome(): void {
   }, [count, cubit, l, navigator, screen]);
 }
 
-function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+function FactorReturnReviewBody(): ReactNode {
   const l = useAppLocalizations();
   useReviewListInStep();
   useSubmitOutcome();
@@ -156,7 +150,7 @@ function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator 
         </Toolbar>
       </AppBar>
       <ScrollingCardColumn gap={1.5}>
-        <ReturnSummaryCard locator={locator} />
+        <ReturnSummaryCard />
         {entries.length > 0 ? (
           <>
             <Typography style={{ fontWeight: 700 }}>{l.returnFormItemsCount(entries.length)}</Typography>
@@ -186,7 +180,7 @@ function FactorReturnReviewBody({ locator }: { readonly locator: ServiceLocator 
   );
 }
 
-function ReturnSummaryCard({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+function ReturnSummaryCard(): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(FactorReturnBloc);
   const state = useBlocState(bloc);
@@ -227,7 +221,7 @@ function ReturnSummaryCard({ locator }: { readonly locator: ServiceLocator }): R
         signature={state.signature}
         onChanged={(signature) => bloc.add(new FactorReturnSignatureChangedEvent(signature))}
       />
-      <ReturnSelectionTiles state={state} locator={locator} amountTestId="return-amount" />
+      <ReturnSelectionTiles state={state} amountTestId="return-amount" />
     </Card>
   );
 }

@@ -7,6 +7,7 @@ import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
 import { SubmitFactorReturnUseCaseToken } from '../invoices-tokens';
 import { ReturnInvoiceItem } from '../domain/factor-return';
 import { type FactorReturnState, initialFactorReturnState } from './factor-return-blocs';
+import { InvoiceScreenServices, invoiceScreenServicesOf } from './invoice-screen-services';
 import { ReturnAmountView, ReturnQuantityStepper, ReturnSelectionTiles } from './return-pieces';
 
 afterEach(cleanup);
@@ -91,7 +92,9 @@ describe('ReturnSelectionTiles', () => {
     } as unknown as SubmitFactorReturnUseCase);
     render(
       <KitTestProvider>
-        <ReturnSelectionTiles state={state} locator={locator} amountTestId="amount-tile" />
+        <InvoiceScreenServices.Provider value={invoiceScreenServicesOf(locator)}>
+          <ReturnSelectionTiles state={state} amountTestId="amount-tile" />
+        </InvoiceScreenServices.Provider>
       </KitTestProvider>,
     );
     expect(screen.getByText('2')).toBeDefined();

@@ -10,14 +10,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
-import type { ServiceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { DecimalGroupingInputFormatter } from '../../../core/ui/input-formatters';
 import { textWithCaret } from '../../../core/ui/text-editing-value';
 import { formatAmountGrouped } from '../../orders';
 import { loadProductImage } from '../../products';
-import { SubmitFactorReturnUseCaseToken } from '../invoices-tokens';
+import { useInvoiceScreenServices } from './invoice-screen-services';
 import { factorReturnRequestOf, type FactorReturnState, returnQuantitySums } from './factor-return-blocs';
 
 const ProductImage = lazy(async () => ({ default: await loadProductImage() }));
@@ -431,16 +430,15 @@ export function ReturnAmountView({
  */
 export function ReturnSelectionTiles({
   state,
-  locator,
   amountTestId,
 }: {
   readonly state: FactorReturnState;
-  readonly locator: ServiceLocator;
   readonly amountTestId?: string;
 }): ReactNode {
   const l = useAppLocalizations();
   const sums = returnQuantitySums(state.returnInvoiceItems);
-  const [submit] = useState(() => locator.get(SubmitFactorReturnUseCaseToken));
+  const services = useInvoiceScreenServices();
+  const [submit] = useState(() => services.createReturnSubmit());
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
       <ReturnSummaryTile label={l.invoiceItemsCount} value={String(state.returnInvoiceItems.size)} />

@@ -21,7 +21,6 @@ import {
   useState,
 } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { hapticLight, hapticMedium, hapticSelection } from '../../../core/ui/haptic-feedback';
@@ -32,7 +31,6 @@ import { currentCurrencyName, inLocaleDigits } from '../../../core/ui/number-for
 import { CheckIcon } from '../../../core/ui/picker-icons';
 import type { ProductDiscountType } from '../domain/line-discount';
 import { formatAmountGrouped, keepAsciiDigits, parseAmountDigits } from '../domain/order-amounts';
-import { ProductDiscountBlocToken } from '../orders-tokens';
 import { LocalOfferIcon, PaymentsIcon, PriceChangeIcon } from './order-icons';
 import {
   discountAmountText,
@@ -43,6 +41,7 @@ import {
   type ProductDiscountResult,
   validateProductDiscount,
 } from './product-discount-bloc';
+import { useOrderScreenServices } from './order-screen-services';
 
 /** The currency word beside money: the settings' currency name when set, else the catalogue's. */
 function useCurrencyWord(): string {
@@ -290,7 +289,8 @@ export interface ProductDiscountDialogProps {
 
 /** Sets the manual discount of a whole line, as a percentage or a fixed amount, within its limits. */
 export function ProductDiscountDialog(props: ProductDiscountDialogProps): ReactNode {
-  const { createBloc = () => serviceLocator.get(ProductDiscountBlocToken) } = props;
+  const services = useOrderScreenServices();
+  const { createBloc = () => services.createProductDiscountBloc() } = props;
   return (
     <BlocProvider
       type={ProductDiscountBloc}

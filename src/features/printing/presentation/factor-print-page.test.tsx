@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
+import { PrintScreenServices, printScreenServicesOf } from './print-screen-services';
 import { encodePng } from '../../../core/image/png-codec';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
@@ -85,7 +86,11 @@ async function showPage(
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <FactorPrintPage document={document} share={share} locator={locator} />,
+    build: () => (
+      <PrintScreenServices.Provider value={printScreenServicesOf(locator)}>
+        <FactorPrintPage document={document} share={share} />
+      </PrintScreenServices.Provider>
+    ),
   }));
   void navigator.push('/factorPrint');
   render(

@@ -14,10 +14,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { enumByName } from '../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
@@ -32,13 +30,11 @@ import { hostPrintDialog } from '../../../platform/print-dialog';
 import { buildInvoicePdf, invoicePdfFileName } from '../domain/invoice-pdf';
 import { FactorPrintDocumentKind, type InvoicePrintDocument, PrintTemplateType } from '../domain/print-model';
 import type { PairedPrinter, PrinterChoice } from '../domain/print-targets';
-import { FactorPrintBlocToken } from '../print-page-tokens';
-import { PrinterChoiceToken } from '../printing-tokens';
 import { FactorPrintBloc, FactorPrintRequested } from './factor-print-bloc';
 import { legacyInvoiceHeight } from './layouts/legacy-invoice-sections';
 import { printColumnWidth } from './layouts/print-layout-primitives';
 import { LegacyInvoiceLayout } from './legacy-invoice-layout';
-import { noPrinterChoice } from './printer-stand-ins';
+import { usePrintScreenServices } from './print-screen-services';
 import { type ShareInvoicePdf, shareInvoicePdf } from './share-invoice-pdf';
 
 const PrintIcon = kitIcon(
@@ -65,7 +61,6 @@ export function factorPrintTemplates(document: InvoicePrintDocument): readonly P
 export interface FactorPrintPageProps {
   readonly document: InvoicePrintDocument;
   readonly share?: ShareInvoicePdf;
-  readonly locator?: ServiceLocator;
 }
 
 /** "/factorPrint": the invoice's picture in the chosen layout, printed or shared as a PDF. */
@@ -73,14 +68,11 @@ export function FactorPrintRoutePage({ args }: { readonly args: unknown }): Reac
   return <FactorPrintPage document={args as InvoicePrintDocument} share={shareInvoicePdf} />;
 }
 
-export function FactorPrintPage({
-  document,
-  share = shareInvoicePdf,
-  locator = serviceLocator,
-}: FactorPrintPageProps) {
+export function FactorPrintPage({ document, share = shareInvoicePdf }: FactorPrintPageProps) {
+  const services = usePrintScreenServices();
   return (
-    <BlocProvider type={FactorPrintBloc} create={() => locator.get(FactorPrintBlocToken)}>
-      <FactorPrintView document={document} share={share} locator={locator} />
+    <BlocProvider type={FactorPrintBloc} create={() => services.createPrintBloc()}>
+      <FactorPrintView document={document} share={share} />
     </BlocProvider>
   );
 }
@@ -88,13 +80,12 @@ export function FactorPrintPage({
 function FactorPrintView({
   document,
   share,
-  locator,
 }: {
   readonly document: InvoicePrintDocument;
   readonly share: ShareInvoicePdf;
-  readonly locator: ServiceLocator;
 }): ReactNode {
   const l = useAppLocalizations();
+  const services = usePrintScreenServices();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
@@ -109,10 +100,8 @@ function FactorPrintView({
   const sharingNow = useRef(false);
   const captureRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef<HTMLDivElement>(null);
-  const store = locator.get(LegacyPreferenceStoreToken);
-  const choice: PrinterChoice = locator.isRegistered(PrinterChoiceToken)
-    ? locator.get(PrinterChoiceToken)
-    : noPrinterChoice;
+  const store = services.preferences();
+  const choice: PrinterChoice = services.printerChoice();
 
   // The stored template applies unless the user has tapped one meanwhile.
   useEffect(() => {

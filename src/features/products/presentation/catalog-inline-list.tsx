@@ -1,7 +1,6 @@
 import { Box, Chip, CircularProgress, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
@@ -10,17 +9,13 @@ import {
   formatNumberForLocale,
   inLocaleDigits,
 } from '../../../core/ui/number-formatting';
-import {
-  OrderLineEditorBloc,
-  OrderLineEditorBlocToken,
-  OrderLineEditorState,
-  OrderLineEditorUpdateEvent,
-} from '../../orders';
+import { OrderLineEditorBloc, OrderLineEditorState, OrderLineEditorUpdateEvent } from '../../orders';
 import { hasBatchLimitedStockOf } from '../domain/sabad-item-figures';
 import { type CatalogLineProps, useCatalogScope, useLoadedVisitorSettings } from './catalog-scope';
 import { CatalogItemLineControls, ExpiryBatchSelector, ProductQuantityFacts } from './catalog-views';
 import { GiftIcon, PriceTagIcon } from './product-icons';
 import { PicturePlaceholder, ProductImage } from './product-image';
+import { useProductScreenServices } from './product-screen-services';
 
 /** The special-offer and gift marks of a product, in that order. */
 export function PromotionBadges({
@@ -193,12 +188,13 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
 
 /** A row of the inline list: the product's line of the order under a line editor of its own. */
 export function CatalogInlineRow({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
+  const services = useProductScreenServices();
   return (
     <BlocProvider
       key={`${item.codeKala}_${priceTypeCode}`}
       type={OrderLineEditorBloc}
       create={() => {
-        const editor = serviceLocator.get(OrderLineEditorBlocToken);
+        const editor = services.createLineEditor();
         editor.add(new OrderLineEditorUpdateEvent(item.codeKala, { Id: tourVisitId }, priceTypeCode));
         return editor;
       }}

@@ -13,7 +13,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { slashCompactDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -31,7 +30,6 @@ import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
   KalaDataIncompleteError,
   OrderLineEditorBloc,
-  OrderLineEditorBlocToken,
   OrderLineEditorExpiryEvent,
   OrderLineEditorGiftCountEvent,
   OrderLineEditorQuantityEvent,
@@ -41,7 +39,6 @@ import {
   OrderLineEditorUpdateEvent,
   type VisitorSettingsBloc,
 } from '../../orders';
-import { WatchStockBatchesUseCaseToken } from '../products-tokens';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
 import {
   type CatalogLineProps,
@@ -54,6 +51,7 @@ import { InlineOrderLineControl, type LineQuantityChange, ignoresStock } from '.
 import { LinePriceDiscountButtons } from './line-price-buttons';
 import { CheckIcon, EventIcon, GiftIcon } from './product-icons';
 import { PicturePlaceholder, ProductImage } from './product-image';
+import { useProductScreenServices } from './product-screen-services';
 
 /** Sends a change to the line editor and saves it after the editor's delay. */
 function sendAndSchedule(editor: OrderLineEditorBloc, event: Parameters<OrderLineEditorBloc['add']>[0]) {
@@ -176,22 +174,20 @@ export function ExpiryBatchSelector({
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
   const started = useRef(false);
+  const services = useProductScreenServices();
   // The batch stream opens once, when selling by expiry date is first seen on.
   useEffect(() => {
     if (!enabled || started.current) return;
     started.current = true;
-    const subscription = serviceLocator
-      .get(WatchStockBatchesUseCaseToken)
-      .call(codeKala)
-      .subscribe((delivery) => {
-        // A failed read keeps the batches shown; the next change of the batches reads them again.
-        if (delivery.kind === 'value' && mounted.current) setBatches(delivery.value);
-      });
+    const subscription = services.watchStockBatches(codeKala).subscribe((delivery) => {
+      // A failed read keeps the batches shown; the next change of the batches reads them again.
+      if (delivery.kind === 'value' && mounted.current) setBatches(delivery.value);
+    });
     return () => {
       started.current = false;
       subscription.unsubscribe();
     };
-  }, [enabled, codeKala, mounted]);
+  }, [enabled, codeKala, mounted, services]);
   if (!enabled || batches === undefined || batches.length === 0) return null;
   const lineDate = state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0';
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
@@ -353,6 +349,7 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
 export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
+  const services = useProductScreenServices();
   const { visitorSettings, orderFlow } = useCatalogScope();
   const settings = useLoadedVisitorSettings(visitorSettings);
   const { tourVisitId, priceTypeCode } = orderFlow;
@@ -428,10 +425,7 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
           )}
         </Box>
         {tourVisitId !== undefined && priceTypeCode !== undefined && (
-          <BlocProvider
-            type={OrderLineEditorBloc}
-            create={() => serviceLocator.get(OrderLineEditorBlocToken)}
-          >
+          <BlocProvider type={OrderLineEditorBloc} create={() => services.createLineEditor()}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: '4px' }}>
               <ExpiryBatchSelector
                 codeKala={item.codeKala}

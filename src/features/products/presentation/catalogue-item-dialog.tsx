@@ -15,7 +15,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { InventoryIcon } from '../../../core/ui/data-tool-icons';
@@ -29,7 +28,6 @@ import {
 import {
   KalaDataIncompleteError,
   OrderLineEditorBloc,
-  OrderLineEditorBlocToken,
   OrderLineEditorGiftCountEvent,
   OrderLineEditorInputEvent,
   OrderLineEditorQuantityEvent,
@@ -55,6 +53,7 @@ import { LineQuantityEditor, ignoresStock } from './line-quantity-editor';
 import { LinePriceDiscountButtons } from './line-price-buttons';
 import { CheckIcon, PriceTagIcon } from './product-icons';
 import { ProductImage } from './product-image';
+import { useProductScreenServices } from './product-screen-services';
 
 export interface CatalogueItemDialogProps {
   readonly codeKala: string;
@@ -68,12 +67,13 @@ export interface CatalogueItemDialogProps {
 /** The full product dialog of one line: its own line editor for the product, visit and price type. */
 export function CatalogueItemDialog(props: CatalogueItemDialogProps): ReactNode {
   const { codeKala, tourVisitId, priceTypeCode } = props;
+  const services = useProductScreenServices();
   return (
     <Dialog open fullScreen onClose={props.onClose} data-testid="catalogue-item-dialog">
       <BlocProvider
         type={OrderLineEditorBloc}
         create={() => {
-          const editor = serviceLocator.get(OrderLineEditorBlocToken);
+          const editor = services.createLineEditor();
           editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
           return editor;
         }}

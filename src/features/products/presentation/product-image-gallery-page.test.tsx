@@ -9,7 +9,7 @@ import {
   within,
 } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../core/di/service-locator';
+import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
@@ -20,22 +20,22 @@ import { PictureFileCacheToken, ProductPictureStoreToken } from '../products-tok
 import { PictureFileCache } from './picture-cache';
 import { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { ProductImageGalleryPage } from './product-image-gallery-page';
+import { ProductScreenServices, productScreenServicesOf } from './product-screen-services';
 
 let store: ProductPictureStore;
 let navigator: AppNavigator;
 let platform: ReturnType<typeof memoryFilePlatform>;
+let locator: ServiceLocator;
 
 beforeEach(() => {
   platform = memoryFilePlatform();
   store = new ProductPictureStore(platform);
-  serviceLocator.registerInstance(ProductPictureStoreToken, store);
-  serviceLocator.registerInstance(PictureFileCacheToken, new PictureFileCache(platform.files));
+  locator = new ServiceLocator();
+  locator.registerInstance(ProductPictureStoreToken, store);
+  locator.registerInstance(PictureFileCacheToken, new PictureFileCache(platform.files));
 });
 
-afterEach(() => {
-  cleanup();
-  serviceLocator.reset();
-});
+afterEach(cleanup);
 
 /** Opens the gallery on three local pictures of one product; answers the route's result. */
 async function openGallery(): Promise<{ files: string[]; result: Promise<unknown> }> {
@@ -46,7 +46,9 @@ async function openGallery(): Promise<{ files: string[]; result: Promise<unknown
     fullscreenDialog: false,
     build: () =>
       settings.name === '/productImageGallery' ? (
-        <ProductImageGalleryPage args={settings.arguments as ProductImageGalleryArgs} />
+        <ProductScreenServices.Provider value={productScreenServicesOf(locator)}>
+          <ProductImageGalleryPage args={settings.arguments as ProductImageGalleryArgs} />
+        </ProductScreenServices.Provider>
       ) : (
         <p>home</p>
       ),

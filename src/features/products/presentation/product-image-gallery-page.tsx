@@ -17,7 +17,6 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -26,7 +25,6 @@ import { AppLogo } from '../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import type { ImageSource } from '../../../platform/image-picker';
-import { PictureFileCacheToken, ProductPictureStoreToken } from '../products-tokens';
 import type { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { PictureSourceSheet, pickProductPicture } from './product-image';
 import {
@@ -41,6 +39,7 @@ import {
   swipeDownMoved,
 } from './gallery-gestures';
 import { AddPhotoIcon, DeleteIcon, DragHandleIcon, ReorderIcon } from './product-icons';
+import { useProductScreenServices } from './product-screen-services';
 
 type Point = { readonly x: number; readonly y: number };
 
@@ -166,18 +165,19 @@ function LocalPicture({
   readonly onScale?: (scale: number) => void;
 }): ReactNode {
   const key = `${path}-${version}`;
+  const services = useProductScreenServices();
   const [found, setFound] = useState<{ readonly key: string; readonly url: string | undefined }>();
   useEffect(() => {
     let live = true;
-    serviceLocator
-      .get(PictureFileCacheToken)
+    services
+      .pictureCache()
       .urlOf(path)
       .then((url) => live && setFound({ key, url }))
       .catch(() => live && setFound({ key, url: undefined }));
     return () => {
       live = false;
     };
-  }, [path, key]);
+  }, [path, key, services]);
   const url = found?.key === key ? found.url : undefined;
   return <GalleryPicture key={url ?? 'none'} src={url} onScale={onScale} />;
 }
@@ -296,8 +296,9 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
     };
   }, []);
 
-  const store = () => serviceLocator.get(ProductPictureStoreToken);
-  const cache = () => serviceLocator.get(PictureFileCacheToken);
+  const services = useProductScreenServices();
+  const store = () => services.pictureStore();
+  const cache = () => services.pictureCache();
   const onlineUrls = args.onlineUrls ?? [];
   const pageCount = online ? Math.max(1, onlineUrls.length) : Math.max(1, files.length);
 

@@ -1,20 +1,15 @@
 import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { type ImageSource, imagePicker } from '../../../platform/image-picker';
-import {
-  PictureFileCacheToken,
-  ProductPictureStoreToken,
-  ProductPictureUrlResolverToken,
-} from '../products-tokens';
+import {} from '../products-tokens';
 import { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { CameraIcon, ImageIcon, PhotoLibraryIcon } from './product-icons';
+import { useProductScreenServices } from './product-screen-services';
 
 /** Picked pictures are scaled down to this size and quality before they are stored. */
 export const pickedPictureOptions = { maxWidth: 1280, maxHeight: 1280, quality: 70 } as const;
@@ -74,19 +69,20 @@ export function PicturePlaceholder(): ReactNode {
 /** An address of the picture file, once read. */
 function useFileUrl(path: string | undefined, version: number): string | undefined {
   const key = `${path ?? ''}-${version}`;
+  const services = useProductScreenServices();
   const [found, setFound] = useState<{ readonly key: string; readonly url: string | undefined }>();
   useEffect(() => {
     if (path === undefined) return;
     let live = true;
-    serviceLocator
-      .get(PictureFileCacheToken)
+    services
+      .pictureCache()
       .urlOf(path)
       .then((url) => live && setFound({ key, url }))
       .catch(() => live && setFound({ key, url: undefined }));
     return () => {
       live = false;
     };
-  }, [path, key]);
+  }, [path, key, services]);
   return path !== undefined && found?.key === key ? found.url : undefined;
 }
 
@@ -129,7 +125,8 @@ export function ProductImage({
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const snack = useSnackBar();
-  const [onlineMode] = useState(() => currentVisitorSettings().FldPicOnline === '1');
+  const services = useProductScreenServices();
+  const [onlineMode] = useState(() => services.visitorSettings().FldPicOnline === '1');
   const [refreshCount, setRefreshCount] = useState(0);
   const loadKey = `${productCode}|${picturePath}|${refreshCount}`;
   const [loadedFiles, setLoadedFiles] = useState<{
@@ -151,13 +148,13 @@ export function ProductImage({
   useEffect(() => {
     let live = true;
     if (onlineMode) {
-      void serviceLocator
-        .get(ProductPictureUrlResolverToken)
+      void services
+        .pictureUrls()
         .resolveFirstPictureUrl(productCode, picturePath)
         .then((url) => live && setResolvedUrl({ key: loadKey, url }));
     } else {
-      void serviceLocator
-        .get(ProductPictureStoreToken)
+      void services
+        .pictureStore()
         .getPictureFiles(productCode)
         .then((found) => live && setLoadedFiles({ key: loadKey, files: found }))
         .catch(() => live && setLoadedFiles({ key: loadKey, files: [] }));
@@ -165,7 +162,7 @@ export function ProductImage({
     return () => {
       live = false;
     };
-  }, [onlineMode, productCode, picturePath, loadKey]);
+  }, [onlineMode, productCode, picturePath, loadKey, services]);
 
   const firstFile = files?.[0];
   const fileUrl = useFileUrl(firstFile, refreshCount);
@@ -183,15 +180,13 @@ export function ProductImage({
       new ProductImageGalleryArgs(productCode, picturePath, old, undefined),
     );
     if (result === undefined || !mounted.current) return;
-    const cache = serviceLocator.get(PictureFileCacheToken);
+    const cache = services.pictureCache();
     for (const path of [...old, ...result]) cache.evict(path);
     setRefreshCount((n) => n + 1);
   };
 
   const openOnlineGallery = async () => {
-    const urls = await serviceLocator
-      .get(ProductPictureUrlResolverToken)
-      .resolveAllPictureUrls(productCode, picturePath);
+    const urls = await services.pictureUrls().resolveAllPictureUrls(productCode, picturePath);
     if (!mounted.current || urls.length === 0) return;
     await navigator.push(
       '/productImageGallery',
@@ -205,8 +200,8 @@ export function ProductImage({
     try {
       const bytes = await pickProductPicture(source);
       if (bytes === undefined) return;
-      const file = await serviceLocator.get(ProductPictureStoreToken).addProductPicture(productCode, bytes);
-      serviceLocator.get(PictureFileCacheToken).evict(file);
+      const file = await services.pictureStore().addProductPicture(productCode, bytes);
+      services.pictureCache().evict(file);
       if (mounted.current) setRefreshCount((n) => n + 1);
     } catch {
       if (mounted.current) snack.show(l.productImageSelectionFailed);

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cubit } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
+import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLocale } from '../../../core/l10n/locale';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import {
@@ -14,6 +14,7 @@ import {
 } from '../../orders';
 import { TasvieEntity } from '../../receipts';
 import { ProductListBottomBar } from './product-list-bottom-bar';
+import { ProductScreenServices, productScreenServicesOf } from './product-screen-services';
 
 type FlowState = Pick<CreateOrderFlowState, 'tasvie' | 'totals'>;
 
@@ -33,27 +34,28 @@ function totals(fields: Partial<ConstructorParameters<typeof OrderTotals>[0]>): 
 }
 
 let flow: FakeFlow;
+let locator: ServiceLocator;
 
 beforeEach(() => {
   flow = new FakeFlow({ tasvie: undefined, totals: undefined });
-  serviceLocator.registerFactory(
+  locator = new ServiceLocator();
+  locator.registerFactory(
     TasvieTypesBlocToken,
     () => new TasvieTypesBloc({ call: () => Promise.resolve([cash, cheque]) }),
   );
 });
 
-afterEach(() => {
-  cleanup();
-  serviceLocator.reset();
-});
+afterEach(cleanup);
 
 function show(summary?: string) {
   render(
     <KitTestProvider locale={new AppLocale('en')}>
-      <ProductListBottomBar
-        flow={flow as unknown as CreateOrderFlowBloc}
-        summaryButton={summary === undefined ? undefined : <button type="button">{summary}</button>}
-      />
+      <ProductScreenServices.Provider value={productScreenServicesOf(locator)}>
+        <ProductListBottomBar
+          flow={flow as unknown as CreateOrderFlowBloc}
+          summaryButton={summary === undefined ? undefined : <button type="button">{summary}</button>}
+        />
+      </ProductScreenServices.Provider>
     </KitTestProvider>,
   );
 }

@@ -16,7 +16,6 @@ import {
 } from '@mui/material';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useBlocSelector, useBlocState } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { LabelValueText } from '../../../core/ui/cards-and-state-views';
@@ -26,13 +25,13 @@ import {
   CreateOrderFlowChooseTipGheymatEvent,
   type OrderTotals,
   type TasvieTypesBloc,
-  TasvieTypesBlocToken,
   TasvieTypesLoadEvent,
   formatAmountGrouped,
 } from '../../orders';
 import { defaultDecimalText } from '../domain/sabad-item-figures';
 import { PaymentsIcon, ReceiptIcon, UnfoldIcon } from './product-icons';
 import { usePageBottomBar } from '../../../core/ui/page-help-scope';
+import { useProductScreenServices } from './product-screen-services';
 
 type SettlementType = NonNullable<CreateOrderFlowBloc['state']['tasvie']>;
 
@@ -130,9 +129,10 @@ export function PriceTypeButton({ flow }: { readonly flow: CreateOrderFlowBloc }
   const l = useAppLocalizations();
   const name = useBlocSelector(flow, (state) => state.tasvie?.fldName);
   const [types, setTypes] = useState<TasvieTypesBloc>();
+  const services = useProductScreenServices();
   useEffect(() => () => void types?.close(), [types]);
   const open = () => {
-    const bloc = serviceLocator.get(TasvieTypesBlocToken);
+    const bloc = services.createTasvieTypesBloc();
     bloc.add(new TasvieTypesLoadEvent());
     setTypes(bloc);
   };

@@ -1,9 +1,8 @@
 import { Button } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from './report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import { EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { ReportPageScaffold } from './report-frame-view';
 import { LockIcon } from './report-icons';
@@ -17,13 +16,12 @@ import { decideReportRole, mayOpenReportRoute } from './report-role';
 export function ReportRouteGuard({
   route,
   children,
-  locator = serviceLocator,
 }: {
   readonly route: string;
   readonly children?: ReactNode;
-  readonly locator?: ServiceLocator;
 }): ReactNode {
-  const role = decideReportRole(locator.get(VisitorSettingsToken));
+  const services = useReportScreenServices();
+  const role = decideReportRole(services.visitorSettings());
   if (mayOpenReportRoute(route, role)) return children;
   return <ReportAccessDenied />;
 }

@@ -1,6 +1,5 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ServiceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import {
   type ItemsViewMode,
@@ -9,8 +8,8 @@ import {
   saveViewModePreference,
 } from '../../../core/settings/layout-preferences';
 import type { PreferenceKey } from '../../../core/settings/preference-keys';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { TableRowsIcon, ViewAgendaIcon } from './report-icons';
+import { useReportScreenServices } from './report-screen-services';
 
 const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
 
@@ -19,13 +18,11 @@ const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
  * the user switched first; a switch is shown at once and stored.
  */
 export function useReportViewMode(
-  locator: ServiceLocator,
   key: PreferenceKey<'text'>,
 ): readonly [ItemsViewMode, (mode: ItemsViewMode) => void] {
+  const services = useReportScreenServices();
   const [choice] = useState(() => {
-    const store = locator.isRegistered(LegacyPreferenceStoreToken)
-      ? locator.get(LegacyPreferenceStoreToken)
-      : undefined;
+    const store = services.preferences();
     return {
       store,
       layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {

@@ -15,7 +15,7 @@ import {
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -32,7 +32,6 @@ import { useControllerText, useTextController } from '../../../core/ui/text-cont
 import { ReportPageScaffold } from '../common/report-frame-view';
 import { ReceiptIcon, SearchOffIcon, TruckIcon } from '../common/report-icons';
 import { ReportViewModeSwitch, useReportViewMode } from '../common/report-view-mode';
-import { RanandeFactorsReportBlocToken } from '../statement-driver-tokens';
 import { filterRanandeFactors, type RanandeFactorRow } from './ranande-factor-row';
 import { RanandeFactorsReportBloc, RanandeFactorsReportRequested } from './ranande-factors-report-bloc';
 
@@ -43,20 +42,15 @@ export function RanandeFactorsReportRoutePage({ args }: { readonly args: unknown
   return <RanandeFactorsReportPage settings={args as VisitorSettings} />;
 }
 
-export function RanandeFactorsReportPage({
-  settings,
-  locator = serviceLocator,
-}: {
-  readonly settings: VisitorSettings;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function RanandeFactorsReportPage({ settings }: { readonly settings: VisitorSettings }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={RanandeFactorsReportBloc}
-      create={() => locator.get(RanandeFactorsReportBlocToken)(settings, l.reportFetchFailed)}
+      create={() => services.createRanandeFactorsBloc(settings, l.reportFetchFailed)}
     >
-      <RanandeFactorsView locator={locator} />
+      <RanandeFactorsView />
     </BlocProvider>
   );
 }
@@ -71,7 +65,7 @@ function callRanandeDriver(screen: MountedScreen, l: AppLocalizations, row: Rana
   void dialPhone(screen, l.customerNoPhoneNumber, row.driverPhone, l.callFailed);
 }
 
-export function RanandeFactorsView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+export function RanandeFactorsView(): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(RanandeFactorsReportBloc);
   const state = useBlocState(bloc);
@@ -80,7 +74,7 @@ export function RanandeFactorsView({ locator }: { readonly locator: ServiceLocat
   const navigator = useAppNavigator();
   const search = useTextController();
   const searchText = useControllerText(search);
-  const [mode, setMode] = useReportViewMode(locator, preferenceKeys.viewModeReportRanandeFactors);
+  const [mode, setMode] = useReportViewMode(preferenceKeys.viewModeReportRanandeFactors);
   const visible = useMemo(() => filterRanandeFactors(state.rows, searchText), [state.rows, searchText]);
   const reload = () => bloc.add(new RanandeFactorsReportRequested());
   const actions: RowActions = {

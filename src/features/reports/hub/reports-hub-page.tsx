@@ -3,8 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { AppDatabaseToken } from '../../../core/database/database-tokens';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
@@ -16,7 +15,7 @@ import { ErrorIcon, InventoryIcon, RefreshIcon } from '../../../core/ui/data-too
 import { visitStatusLabel } from '../../../core/ui/list-filter-choices';
 import { formatAmountText, formatIntegerForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
 import type { ScreenContext } from '../../../core/ui/screen-context';
-import { VisitorSettingsBloc, VisitorSettingsBlocToken, VisitorSettingsLoadEvent } from '../../orders';
+import { VisitorSettingsBloc, VisitorSettingsLoadEvent } from '../../orders';
 import { type ReportRange, reportRanges, storedCalendarOf } from '../common/report-range';
 import { decideReportRole, type ReportRole, reportVisitorFilter } from '../common/report-role';
 import { CustomerStatementArgs } from '../common/report-route-args';
@@ -43,7 +42,7 @@ import {
   reportActionRoutes,
   reportRoleLabel,
 } from './report-sections';
-import { TourVisitReportSource } from './tour-visit-report-source';
+import type { TourVisitReportSource } from './tour-visit-report-source';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 
 /** Opens the report of a hub entry and waits until it is closed. */
@@ -57,21 +56,18 @@ export async function openReport(
 }
 
 /** The body of the home's reports tab: its own settings bloc, loaded at once and closed with the tab. */
-export function ReportsHubPage({
-  locator = serviceLocator,
-}: {
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function ReportsHubPage(): ReactNode {
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={VisitorSettingsBloc}
       create={() => {
-        const bloc = locator.get(VisitorSettingsBlocToken);
+        const bloc = services.createVisitorSettingsBloc();
         bloc.add(new VisitorSettingsLoadEvent());
         return bloc;
       }}
     >
-      <ReportsHubView locator={locator} />
+      <ReportsHubView />
     </BlocProvider>
   );
 }
@@ -81,9 +77,10 @@ type DashboardLoad =
   | { readonly kind: 'failed' }
   | { readonly kind: 'loaded'; readonly data: DashboardData };
 
-function ReportsHubView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+function ReportsHubView(): ReactNode {
+  const services = useReportScreenServices();
   const settingsState = useBlocState(useBloc(VisitorSettingsBloc));
-  const [source] = useState(() => new TourVisitReportSource(locator.get(AppDatabaseToken)));
+  const [source] = useState(() => services.createTourVisitReportSource());
   if (settingsState.kind !== 'loaded') return <CenteredProgress />;
   return <ReportsHubBody settings={settingsState.settings} source={source} />;
 }

@@ -13,8 +13,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppDatabaseToken } from '../../../core/database/database-tokens';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -32,11 +31,7 @@ import { type ReportRange, reportRangeWindow, reportRanges, storedCalendarOf } f
 import { isReportFlagOn } from '../common/report-role';
 import { ReportPageScaffold } from '../common/report-frame-view';
 import { InfoIcon, ReceiptIcon, RouteIcon } from '../common/report-icons';
-import {
-  type TourVisitReport,
-  type TourVisitReportRow,
-  TourVisitReportSource,
-} from './tour-visit-report-source';
+import { type TourVisitReport, type TourVisitReportRow } from './tour-visit-report-source';
 import { IconSquare, reportRangeLabel, TourVisitTiles } from './tour-visit-tiles';
 
 const typeCodes: Readonly<Record<TourVisitTypeName, string>> = { all: '', free: 'Free', tour: 'Tour' };
@@ -80,17 +75,12 @@ type Load =
   | { readonly kind: 'failed' }
   | { readonly kind: 'loaded'; readonly report: TourVisitReport };
 
-export function TourVisitsReportPage({
-  settings,
-  locator = serviceLocator,
-}: {
-  readonly settings: VisitorSettings;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function TourVisitsReportPage({ settings }: { readonly settings: VisitorSettings }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   const context = useDialogs();
   const navigator = useAppNavigator();
-  const [source] = useState(() => new TourVisitReportSource(locator.get(AppDatabaseToken)));
+  const [source] = useState(() => services.createTourVisitReportSource());
   const [range, setRange] = useState<ReportRange>('today');
   const [type, setType] = useState<TourVisitTypeName>('all');
   const [state, setState] = useState<TourVaziatName>('all');

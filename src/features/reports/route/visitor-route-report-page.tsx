@@ -1,12 +1,9 @@
 import { type ReactNode, useCallback } from 'react';
 import { useOwnedBloc } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { AshkhasEntity } from '../../customers';
-import { ListAshkhasNearbyUseCaseToken } from '../../customers';
-import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
-import { GpsVisitorReportRepositoryToken, VisitorRouteAnalysisRunnerToken } from './route-report-tokens';
+import { useReportScreenServices } from '../common/report-screen-services';
 import { VisitorRouteMapView } from './visitor-route-map-view';
 import { VisitorRouteReportBloc } from './visitor-route-report-bloc';
 
@@ -14,19 +11,16 @@ import { VisitorRouteReportBloc } from './visitor-route-report-bloc';
  * The visitor route report ("/reportVisitorRoute"): one bloc for the page's life, closed with it, and
  * with it the page's track analysis runner.
  */
-export function VisitorRouteReportPage(props: {
-  readonly args: VisitorSettings;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
-  const locator = props.locator ?? serviceLocator;
+export function VisitorRouteReportPage(props: { readonly args: VisitorSettings }): ReactNode {
+  const services = useReportScreenServices();
   const l10n = useAppLocalizations();
   const bloc = useOwnedBloc(
     () =>
       new VisitorRouteReportBloc({
-        repository: locator.get(GpsVisitorReportRepositoryToken),
-        fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
+        repository: services.gpsVisitorReportRepository(),
+        fetchVisitors: (imei) => services.fetchVisitors(imei),
         settings: props.args,
-        analysisRunner: locator.get(VisitorRouteAnalysisRunnerToken),
+        analysisRunner: services.routeAnalysisRunner(),
         texts: {
           visitorsLoadFailedText: l10n.reportVisitorListFailed,
           selectVisitorFirstText: l10n.routeReportSelectVisitorFirst,
@@ -36,19 +30,8 @@ export function VisitorRouteReportPage(props: {
       }),
   );
   const loadCustomers = useCallback(
-    (): Promise<readonly AshkhasEntity[]> =>
-      locator.get(ListAshkhasNearbyUseCaseToken).call({
-        searchText: '',
-        blacklistedOnly: false,
-        debtorsOnly: false,
-        creditorsOnly: false,
-        visitedOnly: false,
-        orderedOnly: false,
-        newOnly: false,
-        groupCode: '',
-        locationFilter: 'withLocation',
-      }),
-    [locator],
+    (): Promise<readonly AshkhasEntity[]> => services.customersWithLocation(),
+    [services],
   );
   return <VisitorRouteMapView bloc={bloc} loadCustomersWithLocation={loadCustomers} />;
 }

@@ -20,18 +20,16 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { compactJalaliDate, slashCompactDateDigits, slashJalaliDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { RefreshIcon, materialIcon } from '../../../core/ui/data-tool-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
 import { ExpandMoreIcon, FilterIcon } from '../../../core/ui/kit-icons';
 import { formatNumberForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
-import { ReportVisitorOrderFactorsBlocToken } from '../reports-tokens';
 import {
   buildReportFactorGroup,
   orderFactorsTotals,
@@ -124,40 +122,32 @@ function orderFactorsRequest(args: ReportVisitorOrderFactorsArgs): ReportVisitor
 /** "/reportVisitorOrderFactors": the local invoices behind the visitor orders report. */
 export function ReportVisitorOrderFactorsPage({
   args,
-  locator = serviceLocator,
 }: {
   readonly args: ReportVisitorOrderFactorsArgs;
-  readonly locator?: ServiceLocator;
 }): ReactNode {
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={ReportVisitorOrderFactorsBloc}
       create={() => {
-        const bloc = locator.get(ReportVisitorOrderFactorsBlocToken);
+        const bloc = services.createOrderFactorsBloc();
         bloc.add(orderFactorsRequest(args));
         return bloc;
       }}
     >
-      <OrderFactorsView args={args} locator={locator} />
+      <OrderFactorsView args={args} />
     </BlocProvider>
   );
 }
 
-function OrderFactorsView({
-  args,
-  locator,
-}: {
-  readonly args: ReportVisitorOrderFactorsArgs;
-  readonly locator: ServiceLocator;
-}): ReactNode {
+function OrderFactorsView({ args }: { readonly args: ReportVisitorOrderFactorsArgs }): ReactNode {
+  const services = useReportScreenServices();
   const l = useAppLocalizations();
   const bloc = useBloc(ReportVisitorOrderFactorsBloc);
   const state = useBlocState(bloc);
   const [style, setStyle] = useState<FactorCardStyle>('financialHierarchy');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const preferences = locator.isRegistered(LegacyPreferenceStoreToken)
-    ? locator.get(LegacyPreferenceStoreToken)
-    : undefined;
+  const preferences = services.preferences();
   useEffect(() => {
     if (preferences === undefined) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored style replaces the first frame's

@@ -1,13 +1,12 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { formatAmountText, formatNumber, isFaOrArLocale } from '../../../core/ui/number-formatting';
 import { parseAmountOrZero, parseLocalizedAmountOrZero } from '../../../core/ui/number-parsing';
 import { ReportMessageCard } from '../common/report-frame-view';
-import { VisitorSalesRemoteDataSourceToken } from '../reports-tokens';
 import { ErrorOutlineIcon, InboxIcon, RefreshIcon, ReportPageFrame } from './report-view-pieces';
 import type { VisitorOrderDetailArgs } from './visitor-order-report-args';
 import {
@@ -44,14 +43,9 @@ function Row({ children }: { readonly children: ReactNode }): ReactNode {
 }
 
 /** "/reportManageVisitorOrderDetail": one visitor order, its lines as the service returns them. */
-export function VisitorOrderDetailPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: VisitorOrderDetailArgs;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDetailArgs }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   const locale = localeOfCatalogue(l);
   const persian = isFaOrArLocale(locale);
   const screen = { locale, localizations: l };
@@ -61,21 +55,19 @@ export function VisitorOrderDetailPage({
   const { row: order, settings } = args;
 
   const fetchLines = useCallback(async () => {
-    const result = await locator
-      .get(VisitorSalesRemoteDataSourceToken)
-      .fetchVisitorOrderDetail(
-        settings.FldImei.trim(),
-        args.visitorCode.trim(),
-        order.orderNumber.trim(),
-        order.date.trim(),
-      );
+    const result = await services.fetchVisitorOrderDetail(
+      settings.FldImei.trim(),
+      args.visitorCode.trim(),
+      order.orderNumber.trim(),
+      order.date.trim(),
+    );
     if (!shown.current) return;
     if (result.kind === 'success') setState({ isLoading: false, errorText: null, rows: result.value });
     else {
       const text = result.message.trim();
       setState({ isLoading: false, rows: [], errorText: text !== '' ? text : l.reportFetchFailed });
     }
-  }, [locator, settings, args.visitorCode, order, l]);
+  }, [services, settings, args.visitorCode, order, l]);
 
   useEffect(() => {
     shown.current = true;

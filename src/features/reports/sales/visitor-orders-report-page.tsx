@@ -2,7 +2,7 @@ import { Box, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -21,7 +21,6 @@ import {
   ReportSummaryCard,
   useReportNotice,
 } from '../common/report-frame-view';
-import { VisitorOrdersReportBlocToken } from '../reports-tokens';
 import {
   AssignmentIcon,
   CartIcon,
@@ -70,19 +69,14 @@ const groupIcons = {
 } as const;
 
 /** "/reportVisitorOrders": the user's own orders, sales, returns and gifts for a customer and a range. */
-export function VisitorOrdersReportPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: VisitorSettings;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function VisitorOrdersReportPage({ args }: { readonly args: VisitorSettings }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={VisitorOrdersReportBloc}
       create={() =>
-        locator.get(VisitorOrdersReportBlocToken)(args, {
+        services.createVisitorOrdersReportBloc(args, {
           customersLoadFailedText: l.reportCustomerListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
           reportLoadFailedText: l.reportFetchFailed,

@@ -23,7 +23,7 @@ import {
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -34,7 +34,6 @@ import { CheckIcon } from '../../../core/ui/picker-icons';
 import { formatAmountText, formatNumber, isFaOrArLocale } from '../../../core/ui/number-formatting';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
 import type { ScreenContext } from '../../../core/ui/screen-context';
-import { VisitorSalesBlocToken } from '../reports-tokens';
 import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { ReportHeaderCard, ReportPageScaffold, ReportSummaryCard } from '../common/report-frame-view';
 import {
@@ -82,18 +81,17 @@ import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
 export function VisitorSalesPage({
   args,
   mode,
-  locator = serviceLocator,
 }: {
   readonly args: VisitorSettings;
   readonly mode: ReportVisitorSalesMode;
-  readonly locator?: ServiceLocator;
 }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={VisitorSalesBloc}
       create={() =>
-        locator.get(VisitorSalesBlocToken)(args, mode, {
+        services.createVisitorSalesBloc(args, mode, {
           visitorsLoadFailedText: l.reportVisitorListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
           reportLoadFailedText: l.reportFetchFailed,

@@ -12,7 +12,7 @@ import {
 import { alpha } from '@mui/material/styles';
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
@@ -39,7 +39,6 @@ import {
 } from '../common/report-frame-view';
 import { ArrowDownIcon, ArrowUpIcon, TurnDownLeftIcon } from '../common/report-icons';
 import { ReportViewModeSwitch, useReportViewMode } from '../common/report-view-mode';
-import { CustomerStatementBlocToken } from '../statement-driver-tokens';
 import { CustomerStatementBloc, type CustomerStatementState } from './customer-statement-bloc';
 import {
   computeStatementTotals,
@@ -61,18 +60,17 @@ export function CustomerStatementRoutePage({ args }: { readonly args: unknown })
 export function CustomerStatementPage({
   settings,
   customer,
-  locator = serviceLocator,
 }: {
   readonly settings: VisitorSettings;
   readonly customer?: AshkhasEntity;
-  readonly locator?: ServiceLocator;
 }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={CustomerStatementBloc}
       create={() =>
-        locator.get(CustomerStatementBlocToken)(settings, customer, {
+        services.createCustomerStatementBloc(settings, customer, {
           customersLoadFailedText: l.reportCustomerListFailed,
           selectCustomerFirstText: l.reportSelectCustomerFirst,
           invalidDateRangeText: l.reportDateRangeInvalid,
@@ -80,7 +78,7 @@ export function CustomerStatementPage({
         })
       }
     >
-      <CustomerStatementView locator={locator} />
+      <CustomerStatementView />
     </BlocProvider>
   );
 }
@@ -123,13 +121,13 @@ const clamp = (lines: number) =>
   }) as const;
 
 /** The statement's screen: filter, summary with the balance, then the entries as cards or a table. */
-export function CustomerStatementView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+export function CustomerStatementView(): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(CustomerStatementBloc);
   const state = useBlocState(bloc);
   const dialogs = useDialogs();
   useReportNotice(bloc);
-  const [mode, setMode] = useReportViewMode(locator, preferenceKeys.viewModeReportCustomerStatement);
+  const [mode, setMode] = useReportViewMode(preferenceKeys.viewModeReportCustomerStatement);
   const { rows, rawRows, rowGroups } = state.rows;
   const totals = useMemo(() => computeStatementTotals(rawRows.length > 0 ? rawRows : rows), [rawRows, rows]);
   const running = useMemo(() => {

@@ -12,13 +12,12 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CatalogueMaterialLocalizations } from '../../../core/l10n/toolkit-texts';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { formatDateByCalendar } from '../../../core/ui/calendar-format';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import { EndTourVisitBlocToken } from '../tour-visits-tokens';
+import { useTourVisitScreenServices } from './tour-visit-screen-services';
 import {
   type EndTourVisitBloc,
   EndTourVisitInitEvent,
@@ -184,8 +183,9 @@ export function EndTourVisitDialog(props: {
   readonly onEnded?: () => void;
 }): ReactNode {
   const { tourVisitId } = props;
+  const services = useTourVisitScreenServices();
   const make = () => {
-    const made = serviceLocator.get(EndTourVisitBlocToken);
+    const made = services.createEndVisitBloc();
     made.add(new EndTourVisitInitEvent(tourVisitId));
     return made;
   };

@@ -11,6 +11,7 @@ import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-st
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import { type VisitListDoubleOptions, visitListDoubles } from '../testing/visit-list-doubles';
 import { TourVisitListPage } from './tour-visit-list-page';
+import { TourVisitListScreenServices } from './tour-visit-list-services';
 import { HomeTabController } from '../../home';
 import { TourVisitMapArgs } from './visit-list-contracts';
 
@@ -38,11 +39,9 @@ function setUp(options: VisitListDoubleOptions = {}, tabChanges?: HomeTabControl
     build: () => {
       if (settings.name === '/list-tour-visit') {
         return (
-          <TourVisitListPage
-            services={doubles.services}
-            embedded={tabChanges !== undefined}
-            tabChanges={tabChanges}
-          />
+          <TourVisitListScreenServices.Provider value={doubles.services}>
+            <TourVisitListPage embedded={tabChanges !== undefined} tabChanges={tabChanges} />
+          </TourVisitListScreenServices.Provider>
         );
       }
       opened.push({ name: settings.name, args: settings.arguments });

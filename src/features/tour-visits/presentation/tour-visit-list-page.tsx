@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { animateScrollIntoView } from '../../../core/ui/scroll-into-view';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -41,12 +40,7 @@ import {
   TourVisitListSortEvent,
   type TourVisitListState,
 } from './tour-visit-list-bloc';
-import {
-  type TourVisitListScreenServices,
-  TourVisitListServicesContext,
-  tourVisitListScreenServices,
-  useTourVisitListServices,
-} from './tour-visit-list-services';
+import { TourVisitListScreenServices, useTourVisitListServices } from './tour-visit-list-services';
 import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './visit-list-icons';
 import { TourVisitMapArgs } from './visit-list-contracts';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
@@ -66,21 +60,14 @@ export interface TourVisitListPageProps {
   readonly embedded?: boolean;
   /** In a home tab: the list scrolls back to the top whenever the selected tab changes. */
   readonly tabChanges?: TabChanges;
-  readonly services?: TourVisitListScreenServices;
-  readonly locator?: ServiceLocator;
 }
 
 /** The visit list with a new list bloc of its own, loaded at once and closed with the screen. */
-export function TourVisitListPage({
-  embedded = false,
-  tabChanges,
-  services: given,
-  locator,
-}: TourVisitListPageProps): ReactNode {
-  const [services] = useState(() => given ?? tourVisitListScreenServices(locator));
+export function TourVisitListPage({ embedded = false, tabChanges }: TourVisitListPageProps): ReactNode {
+  const services = useTourVisitListServices();
   return (
     <TabChangesContext.Provider value={tabChanges}>
-      <TourVisitListServicesContext.Provider value={services}>
+      <TourVisitListScreenServices.Provider value={services}>
         <BlocProvider
           type={TourVisitListBloc}
           create={() => {
@@ -91,7 +78,7 @@ export function TourVisitListPage({
         >
           <TourVisitListView embedded={embedded} />
         </BlocProvider>
-      </TourVisitListServicesContext.Provider>
+      </TourVisitListScreenServices.Provider>
     </TabChangesContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
-import { createContext, createElement, useContext } from 'react';
+import { createElement } from 'react';
 import type { DialogContext } from '../../../core/ui/app-dialog-host';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { screenServices } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
 import { DiscardDraftTourVisitToken } from '../tour-visits-tokens';
 import type { TourVisitCardBloc } from './tour-visit-card-bloc';
 import type { TourVisitListBloc } from './tour-visit-list-bloc';
@@ -27,9 +28,8 @@ export interface TourVisitListScreenServices {
   readonly focusRequest: TourVisitFocusRequest;
 }
 
-export function tourVisitListScreenServices(
-  locator: ServiceLocator = serviceLocator,
-): TourVisitListScreenServices {
+/** The visit list screen's services from the registry. */
+export function tourVisitListScreenServicesOf(locator: ServiceLocator): TourVisitListScreenServices {
   return {
     createListBloc: () => locator.get(TourVisitListBlocToken),
     createCardBloc: () => locator.get(TourVisitCardBlocToken),
@@ -41,10 +41,7 @@ export function tourVisitListScreenServices(
   };
 }
 
-export const TourVisitListServicesContext = createContext<TourVisitListScreenServices | undefined>(undefined);
+export const TourVisitListScreenServices = screenServices(tourVisitListScreenServicesOf);
 
-export function useTourVisitListServices(): TourVisitListScreenServices {
-  const services = useContext(TourVisitListServicesContext);
-  if (services === undefined) throw new Error('No visit list services above this component');
-  return services;
-}
+/** The visit list screen's services: the provided ones, else the registry's. */
+export const useTourVisitListServices = TourVisitListScreenServices.use;

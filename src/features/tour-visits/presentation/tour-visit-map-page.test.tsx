@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
+import { TourVisitScreenServices, tourVisitScreenServicesOf } from './tour-visit-screen-services';
 import { MapRecorder } from '../../../core/maps/testing/recording-map-view';
 import { MapViewContext } from '../../../core/maps/map-view';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
@@ -54,7 +55,9 @@ async function showMap(
     fullscreenDialog: false,
     build: () =>
       settings.name === '/tourVisitMap' ? (
-        <TourVisitMapPage args={args} locator={locator} />
+        <TourVisitScreenServices.Provider value={tourVisitScreenServicesOf(locator)}>
+          <TourVisitMapPage args={args} />
+        </TourVisitScreenServices.Provider>
       ) : (
         <p data-testid="order-flow">{String((settings.arguments as CreateOrderFlowArgs).tourVisitId)}</p>
       ),

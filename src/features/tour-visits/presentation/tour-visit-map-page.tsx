@@ -12,7 +12,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
 import type { LatLng } from '../../../core/maps/map-coordinates';
@@ -32,7 +31,6 @@ import { launchMapLink, openDirectionsLink, openMapSearchLink } from '../../../c
 import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-layer';
 import { currentLocationMarkers, routeLinePoints, routePolylines } from '../../../core/maps/route-map-layers';
 import type { MapCamera, MapMarkerSpec, MapPolylineSpec } from '../../../core/maps/map-view';
-import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { safeNumberFormat } from '../../../core/ui/number-formatting';
@@ -40,7 +38,7 @@ import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { CheckVisitStartParams, visitStartBlockMessage } from '../domain/visit-start-check';
-import { CheckVisitStartToken, TourVisitMapPositionToken } from '../tour-visits-tokens';
+import { type TourVisitScreenServices, useTourVisitScreenServices } from './tour-visit-screen-services';
 import { PlayIcon } from './visit-list-icons';
 import { RouteServiceClient } from '../data/route-service-client';
 import { createRouteSearchRunner } from '../data/route-search-runner';
@@ -60,15 +58,13 @@ const fitPadding = { left: 40, top: 96, right: 40, bottom: 260 };
 const cardHeight = 164;
 const cardsHideMs = 220;
 
-function makeBloc(args: TourVisitMapArgs, locator: ServiceLocator): TourVisitMapBloc {
-  const getCurrentPosition: CurrentPositionSource = locator.isRegistered(TourVisitMapPositionToken)
-    ? locator.get(TourVisitMapPositionToken)
-    : { call: () => Promise.reject(new Error('no position source')) };
+function makeBloc(args: TourVisitMapArgs, services: TourVisitScreenServices): TourVisitMapBloc {
+  const getCurrentPosition: CurrentPositionSource = services.mapPosition();
   return new TourVisitMapBloc({
     stops: args.points,
     currentLocation: args.currentLocation,
     getCurrentPosition,
-    routeService: new RouteServiceClient(() => currentVisitorSettings(locator).FldImei),
+    routeService: new RouteServiceClient(() => services.visitorImei()),
     routeSearch: createRouteSearchRunner(),
   });
 }
@@ -133,15 +129,10 @@ class CardSwipe {
 }
 
 /** "/tourVisitMap": the day's stops on a map in route order, with the road route and stop cards. */
-export function TourVisitMapPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function TourVisitMapPage({ args }: { readonly args: unknown }): ReactNode {
   const mapArgs = args as TourVisitMapArgs;
-  const bloc = useOwnedBloc(() => makeBloc(mapArgs, locator));
+  const services = useTourVisitScreenServices();
+  const bloc = useOwnedBloc(() => makeBloc(mapArgs, services));
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
 
@@ -164,7 +155,7 @@ export function TourVisitMapPage({
           </Typography>
         </Box>
       ) : (
-        <TourVisitMapBody bloc={bloc} state={state} locator={locator} />
+        <TourVisitMapBody bloc={bloc} state={state} />
       )}
     </Box>
   );
@@ -173,13 +164,12 @@ export function TourVisitMapPage({
 function TourVisitMapBody({
   bloc,
   state,
-  locator,
 }: {
   readonly bloc: TourVisitMapBloc;
   readonly state: TourVisitMapState;
-  readonly locator: ServiceLocator;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const services = useTourVisitScreenServices();
   const navigator = useAppNavigator();
   const theme = useTheme();
   const screen = useMountedScreen();
@@ -196,9 +186,7 @@ function TourVisitMapBody({
   // A stop's visit starts after the start guard allows it; the order flow opens over the map.
   const startVisit = async (stop: RoutePoint) => {
     const { visit } = stop;
-    const result = await locator
-      .get(CheckVisitStartToken)
-      .call(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
+    const result = await services.checkVisitStart(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
     if (!screen.mounted) return;
     if (!result.allowed) {
       if (result.reason !== null) screen.showSnackBar(visitStartBlockMessage(result.reason, l10n));

@@ -21,7 +21,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -29,7 +28,7 @@ import { ArrowBackIcon, ExpandMoreIcon } from '../../../../core/ui/kit-icons';
 import { SheetDragHandle, useSheetHeightDrag } from '../../../../core/ui/sheet-height-drag';
 import { useSnackBar } from '../../../../core/ui/snack-bar';
 import { toAsciiDigits } from '../../../../core/text/digits';
-import { NewAshkhasFormBlocToken } from '../../customers-tokens';
+import { useCustomerScreenServices } from '../customer-screen-services';
 import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import { coordinateText } from '../../domain/new-ashkhas';
@@ -621,11 +620,12 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
 
 /** The customer form page: a new form bloc from the registry, opened with the customer to edit (or none). */
 export function NewAshkhasPage({ args }: { readonly args: AddNewAshkhasArgs }): ReactNode {
+  const services = useCustomerScreenServices();
   return (
     <BlocProvider
       type={NewAshkhasFormBloc}
       create={() => {
-        const bloc = serviceLocator.get(NewAshkhasFormBlocToken);
+        const bloc = services.createFormBloc();
         bloc.add(new NewAshkhasInitEvent(args.pendingCustomer));
         return bloc;
       }}

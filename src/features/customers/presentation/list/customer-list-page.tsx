@@ -30,13 +30,8 @@ import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
 import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
-import {
-  type CustomerScreenServices,
-  CustomerScreenServicesContext,
-  customerScreenServices,
-  OpenVisitWatchScope,
-  useCustomerScreenServices,
-} from '../customer-screen-services';
+import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
+import { OpenVisitWatchScope } from '../open-visit-watch-scope';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
 import {
   allCustomerGroups,
@@ -51,7 +46,6 @@ import { floatingActionClearance, floatingButtonsClearance } from '../../../../c
 export interface CustomerListPageProps {
   /** Starting an order from a card replaces this page. */
   readonly replaceOnStart?: boolean;
-  readonly services?: CustomerScreenServices;
   /** The order flow's customer step: the cards choose the order's customer instead of starting one. */
   readonly choose?: CustomerChooseMode;
   /** The customer is chosen last, for a draft order: the page says it is the last step. */
@@ -63,14 +57,13 @@ export interface CustomerListPageProps {
 /** The customer list with a list bloc and an open-visit watch of its own, closed with the page. */
 export function CustomerListPage({
   replaceOnStart = false,
-  services: given,
   choose,
   draftPrompt = false,
   tabMode = false,
 }: CustomerListPageProps): ReactNode {
-  const [services] = useState(() => given ?? customerScreenServices());
+  const services = useCustomerScreenServices();
   return (
-    <CustomerScreenServicesContext.Provider value={services}>
+    <CustomerScreenServices.Provider value={services}>
       <OpenVisitWatchScope>
         <BlocProvider
           type={CustomerListBloc}
@@ -88,7 +81,7 @@ export function CustomerListPage({
           />
         </BlocProvider>
       </OpenVisitWatchScope>
-    </CustomerScreenServicesContext.Provider>
+    </CustomerScreenServices.Provider>
   );
 }
 

@@ -1,6 +1,5 @@
 import { AppBar, Box, Button, CircularProgress, Fab, Toolbar, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../../core/maps/leaflet-map-view';
 import type { LatLng } from '../../../../core/maps/map-coordinates';
@@ -11,7 +10,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { AppBackButton } from '../../../../core/ui/cards-and-state-views';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { cancelCustomerGps } from '../../../../platform/customer-gps';
-import { GetCurrentPositionToken } from '../../../tour-visits';
+import { useCustomerScreenServices } from '../customer-screen-services';
 import { type CustomerLocationPickerArgs, PickedLocation } from '../../domain/customer-route-args';
 
 const defaultCenter: LatLng = { latitude: 32.4279, longitude: 53.688 };
@@ -57,6 +56,7 @@ export function CustomerLocationPickerPage({
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
+  const services = useCustomerScreenServices();
   const tiles = useMapTileLayerState();
   const [busy, setBusy] = useState(false);
   const [mapReady, setMapReady] = useState(false);
@@ -81,7 +81,7 @@ export function CustomerLocationPickerPage({
     setBusy(true);
     setPosition(null);
     try {
-      const fix = await serviceLocator.get(GetCurrentPositionToken).call();
+      const fix = await services.currentPosition();
       if (!screen.mounted) return;
       const point = { latitude: fix.latitude, longitude: fix.longitude };
       setPosition(point);

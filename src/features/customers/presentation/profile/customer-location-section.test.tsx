@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
+import { CustomerScreenServices, customerScreenServicesOf } from '../customer-screen-services';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { AppLocale } from '../../../../core/l10n/locale';
@@ -36,7 +37,9 @@ function showSection(locale?: AppLocale) {
       settings.name === '/customerLocationPicker' ? (
         <button onClick={() => navigator.pop(new PickedLocation(35.7, 51.4))}>pick</button>
       ) : (
-        <CustomerLocationSection customer={customer} locator={locator} />
+        <CustomerScreenServices.Provider value={customerScreenServicesOf(locator)}>
+          <CustomerLocationSection customer={customer} />
+        </CustomerScreenServices.Provider>
       ),
   }));
   void navigator.push('/customerProfile');

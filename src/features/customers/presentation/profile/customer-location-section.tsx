@@ -1,11 +1,10 @@
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { MapIcon, PlaceIcon } from '../../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
-import { SaveAshkhasLocationUseCaseToken } from '../../customers-tokens';
+import { useCustomerScreenServices } from '../customer-screen-services';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import {
   CustomerLocationPickerArgs,
@@ -36,14 +35,9 @@ export function hasStoredCoordinates(
 }
 
 /** The profile's card of the customer's position: a preview, or a button that captures one. */
-export function CustomerLocationSection({
-  customer,
-  locator = serviceLocator,
-}: {
-  readonly customer: AshkhasEntity;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function CustomerLocationSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
   const l10n = useAppLocalizations();
+  const services = useCustomerScreenServices();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const [saving, setSaving] = useState(false);
@@ -60,7 +54,7 @@ export function CustomerLocationSection({
     if (!screen.mounted || picked === undefined || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    const result = await locator.get(SaveAshkhasLocationUseCaseToken).call({
+    const result = await services.saveLocation({
       customerCode: customer.fldCodetafzili.trim(),
       latitude: picked.latitude,
       longitude: picked.longitude,

@@ -1,14 +1,12 @@
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { FactorReturnArguments } from '../../../../core/navigation/route-arguments';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
-import { ThemeCubitToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, LoadFailedView, StatusChip } from '../../../../core/ui/cards-and-state-views';
@@ -21,13 +19,8 @@ import { computeFactorTotals } from '../../../invoices';
 import { OpenVisitWatchBloc, type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
-import {
-  type CustomerScreenServices,
-  CustomerScreenServicesContext,
-  customerScreenServices,
-  OpenVisitWatchScope,
-  useCustomerScreenServices,
-} from '../customer-screen-services';
+import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
+import { OpenVisitWatchScope } from '../open-visit-watch-scope';
 import {
   BadgeIcon,
   BagIcon,
@@ -84,14 +77,13 @@ export function CustomerProfileRoutePage({ args }: { readonly args: unknown }): 
 
 export interface CustomerProfilePageProps {
   readonly code: string;
-  readonly services?: CustomerScreenServices;
 }
 
 /** The customer profile with its blocs, made for the page and closed with it. */
-export function CustomerProfilePage({ code, services: given }: CustomerProfilePageProps): ReactNode {
-  const [services] = useState(() => given ?? customerScreenServices());
+export function CustomerProfilePage({ code }: CustomerProfilePageProps): ReactNode {
+  const services = useCustomerScreenServices();
   return (
-    <CustomerScreenServicesContext.Provider value={services}>
+    <CustomerScreenServices.Provider value={services}>
       <BlocProvider
         type={StreamShakhsBloc}
         create={() => {
@@ -113,18 +105,19 @@ export function CustomerProfilePage({ code, services: given }: CustomerProfilePa
           </OpenVisitWatchScope>
         </BlocProvider>
       </BlocProvider>
-    </CustomerScreenServicesContext.Provider>
+    </CustomerScreenServices.Provider>
   );
 }
 
 function ThemeButton(): ReactNode {
   const dark = useTheme().palette.mode === 'dark';
   const l = useAppLocalizations();
-  if (!serviceLocator.isRegistered(ThemeCubitToken)) return null;
+  const theme = useCustomerScreenServices().theme();
+  if (theme === undefined) return null;
   return (
     <IconButton
       aria-label={l.appBarToggleTheme}
-      onClick={() => void serviceLocator.get(ThemeCubitToken).setThemeMode(dark ? 'light' : 'dark')}
+      onClick={() => void theme.setThemeMode(dark ? 'light' : 'dark')}
     >
       {dark ? <LightModeIcon /> : <DarkModeIcon />}
     </IconButton>

@@ -1,6 +1,5 @@
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -9,7 +8,7 @@ import { TuneIcon } from '../../../../core/ui/kit-icons';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { withOpacity } from '../../../../core/ui/theme-constants';
 import type { HomeQuickAccessConfig, HomeQuickAccessTarget } from '../../data/home-quick-access-config';
-import { HomeQuickAccessConfigToken } from '../../help-search-tokens';
+import { useHomeServices } from '../home-services';
 import { HomeQuickAccessEditSheet } from './quick-access-edit-sheet';
 import { describeQuickAccessTarget, openQuickAccessTarget } from './quick-access-targets';
 
@@ -95,7 +94,8 @@ export function QuickAccessSection({
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
-  const [config] = useState(() => given ?? serviceLocator.get(HomeQuickAccessConfigToken));
+  const services = useHomeServices();
+  const [config] = useState(() => given ?? services.quickAccess());
   const [shown, setShown] = useState<readonly HomeQuickAccessTarget[]>(() => config.load());
   const selectHomeTab =
     givenSelect ?? ((tabIndex: number) => void navigator.pushAndRemoveUntil('/home-wrapper', tabIndex));

@@ -1,6 +1,5 @@
 import { Box, Button, Divider, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { type ServiceToken, serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
@@ -14,12 +13,12 @@ import {
   autoSendIssueRows,
 } from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
-import { AutoSendIssueStoreToken } from '../../../../core/sync/auto/auto-sync-tokens';
 import {
   editUnsentFactorFromSendScreen,
   type UnsentFactorEditScreen,
 } from '../../../../core/sync/send/edit-unsent-factor';
 import { EditIcon, Inventory2Icon } from '../help-search-icons';
+import { useHomeServices } from '../home-services';
 
 const amber = '#F59E0B';
 const darkAmber = '#92400E';
@@ -36,10 +35,6 @@ function useAutoSendIssues(source: AutoSendIssueSource | undefined): readonly Au
     return () => subscription.unsubscribe();
   }, [source]);
   return issues;
-}
-
-function registered<T>(token: ServiceToken<T>): T | undefined {
-  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : undefined;
 }
 
 /** One issue: the invoice, the failure text, its products and, for correctable refusals, "Fix invoice". */
@@ -120,7 +115,8 @@ export function AutoSendIssuesPanel({
   const theme = useTheme();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const [source] = useState(() => givenIssues ?? registered(AutoSendIssueStoreToken));
+  const services = useHomeServices();
+  const [source] = useState(() => givenIssues ?? services.autoSendIssues());
   const repair = givenRepair ?? editUnsentFactorFromSendScreen;
   const issues = useAutoSendIssues(source);
   const rows = autoSendIssueRows(issues, lines);

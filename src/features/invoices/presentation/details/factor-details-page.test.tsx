@@ -3,6 +3,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
+import { InvoiceScreenServices, invoiceScreenServicesOf } from '../invoice-screen-services';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
@@ -143,7 +144,9 @@ function setUp({
     fullscreenDialog: false,
     build: () =>
       routeSettings.name === '/factorDetails' ? (
-        <FactorDetailsPage shomareFactor={12} locator={locator} />
+        <InvoiceScreenServices.Provider value={invoiceScreenServicesOf(locator)}>
+          <FactorDetailsPage shomareFactor={12} />
+        </InvoiceScreenServices.Provider>
       ) : (
         <p>{routeSettings.name}</p>
       ),

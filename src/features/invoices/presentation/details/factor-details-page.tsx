@@ -15,13 +15,11 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { type BlocBase, BlocProvider, useBloc, useBlocSelector } from '../../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs, FactorReturnArguments } from '../../../../core/navigation/route-arguments';
 import { DaryaftArgs } from '../../../receipts';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
-import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { StatusChip } from '../../../../core/ui/cards-and-state-views';
@@ -41,14 +39,12 @@ import type { ScreenContext } from '../../../../core/ui/screen-context';
 import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import {
   VisitorSettingsBloc,
-  VisitorSettingsBlocToken,
   VisitorSettingsLoadEvent,
   VisitorSettingsLoaded,
   type VisitorSettingsState,
 } from '../../../orders';
 import {
   FactorTourvisitBloc,
-  FactorTourvisitBlocToken,
   FactorTourvisitInitEvent,
   FactorTourvisitEditRequestedEvent,
   loadEndTourVisitDialogs,
@@ -60,16 +56,6 @@ import type { FactorTotals } from '../../domain/factor-totals';
 import { isStockFailure, sendFailureText } from '../../domain/send-factor-failure';
 import { decodeSignatureImage } from '../../domain/signature-image';
 import { unknownStockShortage } from '../../domain/stock-shortage';
-import {
-  DeleteFactorBlocToken,
-  FactorDetailBlocToken,
-  FactorRepositoryToken,
-  ListFactorItemsBlocToken,
-  LoadStockShortageUseCaseToken,
-  SendFactorBlocToken,
-  TasvieBlocToken,
-  OpenInvoicePrintToken,
-} from '../../invoices-tokens';
 import { saveCustomerSignatureAction } from './customer-signature-page';
 import {
   DeleteFactorBloc,
@@ -99,6 +85,7 @@ import {
   SendIcon,
 } from './factor-details-icons';
 import { StockCorrectionDialog } from './stock-correction-dialog';
+import { useInvoiceScreenServices } from '../invoice-screen-services';
 import { paddedTimeText } from '../../../../core/text/date-texts';
 
 const red = '#EF4444';
@@ -174,7 +161,6 @@ function settingsOf(state: VisitorSettingsState) {
 
 export interface FactorDetailsPageProps {
   readonly shomareFactor: number;
-  readonly locator?: ServiceLocator;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -204,40 +190,38 @@ function provided<B extends AnyBloc>(
 }
 
 /** "/factorDetails": one invoice of the device with the actions on it. */
-export function FactorDetailsPage({
-  shomareFactor,
-  locator = serviceLocator,
-}: FactorDetailsPageProps): ReactNode {
+export function FactorDetailsPage({ shomareFactor }: FactorDetailsPageProps): ReactNode {
+  const services = useInvoiceScreenServices();
   const blocs: readonly ProvidedBloc[] = [
     provided(
       ListFactorItemsBloc,
-      () => locator.get(ListFactorItemsBlocToken),
+      () => services.createListFactorItemsBloc(),
       (b) => b.add(new ListFactorItemsInitEvent(shomareFactor)),
     ),
     provided(
       FactorTourvisitBloc,
-      () => locator.get(FactorTourvisitBlocToken),
+      () => services.createFactorTourvisitBloc(),
       (b) => b.add(new FactorTourvisitInitEvent(shomareFactor)),
     ),
-    provided(TasvieBloc, () => locator.get(TasvieBlocToken)),
+    provided(TasvieBloc, () => services.createTasvieBloc()),
     provided(
       FactorDetailBloc,
-      () => locator.get(FactorDetailBlocToken),
+      () => services.createFactorDetailBloc(),
       (b) => b.add(new FactorDetailInitEvent(shomareFactor)),
     ),
     provided(
       DeleteFactorBloc,
-      () => locator.get(DeleteFactorBlocToken),
+      () => services.createDeleteFactorBloc(),
       (b) => b.add(new DeleteFactorInitEvent(shomareFactor)),
     ),
     provided(
       SendFactorBloc,
-      () => locator.get(SendFactorBlocToken),
+      () => services.createSendFactorBloc(),
       (b) => b.add(new SendFactorInitEvent(shomareFactor)),
     ),
     provided(
       VisitorSettingsBloc,
-      () => locator.get(VisitorSettingsBlocToken),
+      () => services.createVisitorSettingsBloc(),
       (b) => b.add(new VisitorSettingsLoadEvent()),
     ),
   ];
@@ -247,7 +231,7 @@ export function FactorDetailsPage({
         {children}
       </BlocProvider>
     ),
-    <FactorDetailsView shomareFactor={shomareFactor} locator={locator} />,
+    <FactorDetailsView shomareFactor={shomareFactor} />,
   );
 }
 
@@ -289,13 +273,8 @@ export function DeleteFactorConfirmDialog(props: { readonly close: (answer?: boo
   );
 }
 
-function FactorDetailsView({
-  shomareFactor,
-  locator,
-}: {
-  readonly shomareFactor: number;
-  readonly locator: ServiceLocator;
-}): ReactNode {
+function FactorDetailsView({ shomareFactor }: { readonly shomareFactor: number }): ReactNode {
+  const services = useInvoiceScreenServices();
   const l = useAppLocalizations();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
@@ -322,12 +301,11 @@ function FactorDetailsView({
         const text = sendFailureText(l, failure.message, failure.code);
         const factorNo = state.shomareFactor;
         if (isStockFailure(failure) && factorNo !== null) {
-          const reload = locator.get(LoadStockShortageUseCaseToken);
           void dialogs
             .open<boolean>((close) => (
               <StockCorrectionDialog
                 initialDetails={failure.stockShortage ?? unknownStockShortage}
-                reload={() => reload.call(factorNo)}
+                reload={() => services.loadStockShortage(factorNo)}
                 message={text}
                 close={close}
               />
@@ -342,7 +320,7 @@ function FactorDetailsView({
         }
       }
     });
-  }, [send, dialogs, l, locator, screen, visit]);
+  }, [send, dialogs, l, services, screen, visit]);
 
   // 2. The delete request, its confirmation and the deletion.
   useEffect(
@@ -400,9 +378,9 @@ function FactorDetailsView({
     <DetailsPageFrame title={l.orderDetails} testId="factor-details">
       <ScrollingCardColumn>
         <HeaderCard />
-        <ActionRow shomareFactor={shomareFactor} locator={locator} />
+        <ActionRow shomareFactor={shomareFactor} />
         <ReceiptButton shomareFactor={shomareFactor} />
-        <FactorDetailsItemsSection preferences={locator.get(LegacyPreferenceStoreToken)} />
+        <FactorDetailsItemsSection preferences={services.preferences()} />
         <FinancialSummary />
       </ScrollingCardColumn>
     </DetailsPageFrame>
@@ -510,13 +488,8 @@ function useSettings() {
   return useBlocSelector(bloc, settingsOf);
 }
 
-function ActionRow({
-  shomareFactor,
-  locator,
-}: {
-  readonly shomareFactor: number;
-  readonly locator: ServiceLocator;
-}): ReactNode {
+function ActionRow({ shomareFactor }: { readonly shomareFactor: number }): ReactNode {
+  const services = useInvoiceScreenServices();
   const l = useAppLocalizations();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
@@ -557,7 +530,7 @@ function ActionRow({
     if (ended && screen.mounted) sendNow();
   };
   const onPrint = (factorTotals: FactorTotals) => {
-    void serviceLocator.get(OpenInvoicePrintToken)(
+    void services.openInvoicePrint(
       {
         lines,
         totals: factorTotals,
@@ -576,8 +549,7 @@ function ActionRow({
         snackBar,
         isShown: () => screen.mounted,
         addBackHandler: (handler) => navigator.addBackHandler(handler),
-        saveSignature: (factorNo, signature) =>
-          locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
+        saveSignature: (factorNo, signature) => services.saveSignature(factorNo, signature),
       },
       l,
       shomareFactor,

@@ -18,11 +18,9 @@ import {
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import type { AppLocale } from '../../../../core/l10n/locale';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
-import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { slashCompactDate } from '../../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
@@ -43,6 +41,7 @@ import type { HavaleFactorItem } from '../../../distribution';
 import type { FactorRowModel } from '../../data/factor-row-model';
 import { ListFactorItemsBloc, ListFactorItemsListFactorItemsEvent } from './factor-details-blocs';
 import { ExpandMoreIcon, InventoryIcon, TableRowsIcon, ViewAgendaIcon } from './factor-details-icons';
+import { useInvoiceScreenServices } from '../invoice-screen-services';
 
 /** How the lines of an invoice are laid out; the preference holds the member name. */
 export type FactorItemsViewMode = 'card' | 'table';
@@ -102,7 +101,8 @@ export function useFactorItemsViewMode(
   key: string,
   preferences: ViewModePreferences | undefined,
 ): readonly [FactorItemsViewMode, (mode: FactorItemsViewMode) => void] {
-  const store = useMemo(() => preferences ?? serviceLocator.get(LegacyPreferenceStoreToken), [preferences]);
+  const services = useInvoiceScreenServices();
+  const store = useMemo(() => preferences ?? services.preferences(), [preferences, services]);
   const [viewMode, setViewMode] = useState<FactorItemsViewMode>('card');
   const userChangedViewMode = useRef(false);
   useEffect(() => {

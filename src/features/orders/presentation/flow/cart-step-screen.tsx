@@ -14,7 +14,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -25,7 +24,6 @@ import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/nu
 import { loadOrderTotalsDialog } from '../../../products';
 import { floatingButtonsClearance, usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import { SabadBlocToken } from '../../orders-tokens';
 import {
   BackIcon,
   CartIcon,
@@ -48,6 +46,7 @@ import {
   SabadInitEvent,
   SabadRetryEvent,
 } from './sabad-bloc';
+import { useOrderScreenServices } from '../order-screen-services';
 
 function useDigits(): (text: string) => string {
   const l = useAppLocalizations();
@@ -164,6 +163,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const { flow } = useOrderFlow();
+  const services = useOrderScreenServices();
   const status = useBlocSelector(flow, (s) => s.status);
   const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
   const payable = useBlocSelector(flow, (s) => s.totals?.payable ?? 0);
@@ -173,7 +173,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       void navigator.push('/order/chooseCustomer', true);
       return;
     }
-    if (!autoSendEnabled()) {
+    if (!autoSendEnabled(services.preferences())) {
       flow.add(new CreateOrderFlowSubmitEvent());
       return;
     }
@@ -243,7 +243,8 @@ export function CartStepScreen(): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const { flow } = useOrderFlow();
-  const bloc = useOwnedBloc(() => serviceLocator.get(SabadBlocToken));
+  const services = useOrderScreenServices();
+  const bloc = useOwnedBloc(() => services.createSabadBloc());
   const [tab, setTab] = useState(0);
   useEffect(() => {
     const visitId = flow.state.tourVisit?.Id ?? null;

@@ -2,13 +2,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, lazy } from 'react';
 import { EMPTY, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../../../core/di/service-locator';
+import { ServiceLocator } from '../../../../core/di/service-locator';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { LegacyPreferenceStore } from '../../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { OrderScreenServices, orderScreenServicesOf } from '../order-screen-services';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import {
   MemoryPreferenceBacking,
@@ -40,10 +41,9 @@ vi.mock('../../../products', async (importOriginal) => ({
   loadProductCatalogStep: () => new Promise(() => {}),
 }));
 
-afterEach(() => {
-  cleanup();
-  serviceLocator.reset();
-});
+afterEach(cleanup);
+
+let locator: ServiceLocator;
 
 /**
  * The flow's services. The visit bloc records what it is asked to make, and its creations settle when
@@ -70,24 +70,22 @@ async function registerFlow() {
     logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
   } as unknown as CreateOrderFlowDeps;
   const closable = { add: () => {}, close: () => Promise.resolve() };
-  serviceLocator.registerInstance(
+  locator = new ServiceLocator();
+  locator.registerInstance(
     LegacyPreferenceStoreToken,
     await LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
   );
-  serviceLocator.registerFactory(CreateOrderFlowBlocToken, () => new CreateOrderFlowBloc(flowDeps));
-  serviceLocator.registerFactory(
-    EshantionGroupBlocToken,
-    () => new EshantionGroupBloc({ call: () => EMPTY }),
-  );
-  serviceLocator.registerFactory(CreateTourVisitBlocToken, () => visit as unknown as CreateTourVisitBloc);
-  serviceLocator.registerFactory(
+  locator.registerFactory(CreateOrderFlowBlocToken, () => new CreateOrderFlowBloc(flowDeps));
+  locator.registerFactory(EshantionGroupBlocToken, () => new EshantionGroupBloc({ call: () => EMPTY }));
+  locator.registerFactory(CreateTourVisitBlocToken, () => visit as unknown as CreateTourVisitBloc);
+  locator.registerFactory(
     VisitorSettingsBlocToken,
     () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap({})),
   );
-  serviceLocator.registerInstance(OpenLineEditorsToken, { saveAll: () => Promise.resolve() } as never);
-  serviceLocator.registerInstance(DiscardUntouchedDraftTourVisitsToken, { call: discard } as never);
-  serviceLocator.registerFactory(OrderProductListBlocToken, () => closable as never);
-  serviceLocator.registerFactory(KalaRefreshCubitToken, () => closable as never);
+  locator.registerInstance(OpenLineEditorsToken, { saveAll: () => Promise.resolve() } as never);
+  locator.registerInstance(DiscardUntouchedDraftTourVisitsToken, { call: discard } as never);
+  locator.registerFactory(OrderProductListBlocToken, () => closable as never);
+  locator.registerFactory(KalaRefreshCubitToken, () => closable as never);
   return {
     asked: () => visit.add.mock.calls.map(([event]) => event as unknown),
     discard,
@@ -108,7 +106,9 @@ function renderFlowOverHome() {
       settings.name === '/home-wrapper' ? (
         <div data-testid="home">{`tab ${String(settings.arguments)}`}</div>
       ) : (
-        <CreateOrderFlowRoutePage args={settings.arguments} />
+        <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+          <CreateOrderFlowRoutePage args={settings.arguments} />
+        </OrderScreenServices.Provider>
       ),
   }));
   void navigator.push('/home-wrapper', 0);
@@ -133,7 +133,9 @@ describe('leaving the order flow opened without a visit', () => {
       fullscreenDialog: false,
       build: () => (
         <Suspense fallback={<div data-testid="loading" />}>
-          <CreateOrderFlowRoutePage args={undefined} />
+          <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+            <CreateOrderFlowRoutePage args={undefined} />
+          </OrderScreenServices.Provider>
           <Suspends />
         </Suspense>
       ),

@@ -1,8 +1,6 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector, useOwnedBlocs } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
-import { AppLoggerToken } from '../../../../core/di/service-tokens';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppNavigator, type PageRoute, type RouteSettings } from '../../../../core/navigation/app-navigator';
 import { NavigatorView, useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
@@ -10,29 +8,19 @@ import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments
 import { NewCustomerForOrderContext } from '../../../customers';
 import { writePreference } from '../../../../core/settings/preference-access';
 import { preferenceKeys } from '../../../../core/settings/preference-keys';
-import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../../../../core/settings/settings-tokens';
 import { PageHelpScope } from '../../../../core/ui/page-help-scope';
-import { currentVisitorSettings } from '../../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import { KalaRefreshCubitToken, loadProductCatalogStep, OrderProductListBlocToken } from '../../../products';
+import { loadProductCatalogStep } from '../../../products';
 import {
   type CreateTourVisitBloc,
-  CreateTourVisitBlocToken,
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,
   CreateTourVisitState,
-  DiscardUntouchedDraftTourVisitsToken,
-  TourVisitFocusRequestToken,
 } from '../../../tour-visits';
-import {
-  CreateOrderFlowBlocToken,
-  EshantionGroupBlocToken,
-  OpenLineEditorsToken,
-  VisitorSettingsBlocToken,
-} from '../../orders-tokens';
+import { type OrderScreenServices, useOrderScreenServices } from '../order-screen-services';
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
 import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { ChooseEshantionGroupPage } from '../gifts/choose-eshantion-group-page';
@@ -65,12 +53,13 @@ function FlowProductStep(): ReactNode {
   const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
   const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
   const [module, setModule] = useState<CatalogStepModule>();
+  const services = useOrderScreenServices();
   const parts = useOwnedBlocs<Pick<CatalogStepParts, 'bloc' | 'kalaRefresh'>>(() => ({
-    bloc: serviceLocator.get(OrderProductListBlocToken),
-    kalaRefresh: serviceLocator.get(KalaRefreshCubitToken),
+    bloc: services.createProductListBloc(),
+    kalaRefresh: services.createKalaRefresh(),
   }));
   const [initialised, setInitialised] = useState<number | null>(null);
-  const [settings] = useState(() => currentVisitorSettings());
+  const [settings] = useState(() => services.visitorSettings());
   useEffect(() => {
     let live = true;
     void loadProductCatalogStep().then((loaded) => live && setModule(loaded));
@@ -187,9 +176,8 @@ function flowRouteGenerator(
 
 /** A step of the flow under the guide of its own name, while page help is on. */
 function FlowStepHelp({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }) {
-  const [enabled] = useState(() =>
-    serviceLocator.isRegistered(PageHelpCubitToken) ? serviceLocator.get(PageHelpCubitToken) : undefined,
-  );
+  const services = useOrderScreenServices();
+  const [enabled] = useState(() => services.pageHelp());
   return (
     <PageHelpScope routeName={routeName} enabledSource={enabled}>
       {children}
@@ -230,11 +218,12 @@ function flowStepRoute(settings: RouteSettings, visitIdOf: () => number | undefi
  * made once the page is on screen: a page left before it was ever shown makes no visit.
  */
 function useFlowBlocs(args: CreateOrderFlowArgs) {
+  const services = useOrderScreenServices();
   const blocs = useOwnedBlocs(() => ({
-    flow: serviceLocator.get(CreateOrderFlowBlocToken),
-    gifts: serviceLocator.get(EshantionGroupBlocToken),
-    visit: serviceLocator.get(CreateTourVisitBlocToken),
-    settings: serviceLocator.get(VisitorSettingsBlocToken),
+    flow: services.createFlowBloc(),
+    gifts: services.createGiftsBloc(),
+    visit: services.createVisitBloc(),
+    settings: services.createVisitorSettingsBloc(),
   }));
   const [opening] = useState(args);
   useEffect(() => {
@@ -264,6 +253,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
   const page = useCurrentPage();
   const screen = useMountedScreen();
   const blocs = useFlowBlocs(flowArgs);
+  const services = useOrderScreenServices();
   const dialogs = useDialogs();
   const [nested] = useState(() => {
     const navigator = new AppNavigator(
@@ -281,12 +271,12 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
-      void discardUntouchedDrafts(blocs.visit).then(() => {
+      void discardUntouchedDrafts(blocs.visit, services).then(() => {
         if (screen.mounted) returnToTourVisitTab(root);
       });
     };
     return { flow: blocs.flow, settings: blocs.settings, gifts: blocs.gifts, root, exit };
-  }, [blocs, root, screen]);
+  }, [blocs, root, screen, services]);
 
   // The system back never closes the flow page itself (see `handleFlowBack`).
   useEffect(() => {
@@ -311,13 +301,13 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   // Automatic sync waits while an order is being taken.
   useEffect(() => {
-    const store = serviceLocator.get(LegacyPreferenceStoreToken);
+    const store = services.preferences();
     void writePreference(store, preferenceKeys.syncAutoSuspended, true);
     return () => {
       void writePreference(store, preferenceKeys.syncAutoSuspended, false);
-      void discardUntouchedDrafts(blocs.visit);
+      void discardUntouchedDrafts(blocs.visit, services);
     };
-  }, [blocs]);
+  }, [blocs, services]);
 
   // The visit made for the flow, or the refusal of a second active visit.
   useEffect(() => {
@@ -356,7 +346,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       if (orderNumber !== null) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         const tourVisitId = state.tourVisit?.Id ?? null;
-        if (tourVisitId !== null) requestTourVisitFocus(tourVisitId);
+        if (tourVisitId !== null) services.requestTourVisitFocus(tourVisitId);
         returnToTourVisitTab(root);
         void root.push('/factorDetails', orderNumber);
       }
@@ -365,7 +355,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       offVisit();
       offFlow();
     };
-  }, [blocs, root, screen, l]);
+  }, [blocs, root, screen, l, services]);
 
   return (
     <OrderFlowContext.Provider value={scope}>
@@ -383,25 +373,19 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
  * (a flow left at once still stores its draft after that) and every line edit still waiting for its
  * delay is saved: a draft whose first line is being typed is not untouched.
  */
-function discardUntouchedDrafts(visit: Pick<CreateTourVisitBloc, 'settled'>): Promise<unknown> {
+function discardUntouchedDrafts(
+  visit: Pick<CreateTourVisitBloc, 'settled'>,
+  services: OrderScreenServices,
+): Promise<unknown> {
   return visit
     .settled()
-    .then(() => serviceLocator.get(OpenLineEditorsToken).saveAll())
-    .then(() => serviceLocator.get(DiscardUntouchedDraftTourVisitsToken).call())
+    .then(() => services.saveOpenLineEdits())
+    .then(() => services.discardUntouchedDraftVisits())
     .catch((error: unknown) => {
       // The closing flow goes on; the failure is only recorded.
-      if (serviceLocator.isRegistered(AppLoggerToken)) {
-        serviceLocator.get(AppLoggerToken).warning('Could not discard untouched draft tour visits', error);
-      }
+      services.warn('Could not discard untouched draft tour visits', error);
       return 0;
     });
-}
-
-/** Asks the visit list to scroll to the visit whose order was just saved. */
-function requestTourVisitFocus(tourVisitId: number): void {
-  if (serviceLocator.isRegistered(TourVisitFocusRequestToken)) {
-    serviceLocator.get(TourVisitFocusRequestToken).request(tourVisitId);
-  }
 }
 
 /** Shows the home screen on its tour-visit tab, closing every page above it. */

@@ -1,14 +1,13 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { readPreference } from '../../../../core/settings/preference-access';
 import { preferenceKeys } from '../../../../core/settings/preference-keys';
-import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import type { JalaliDate } from '../../../../core/text/jalali-date';
 import { type DialogContext, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { loadEndTourVisitDialogs } from '../../../tour-visits';
 import { useOrderFlow } from './order-flow-context';
+import type { LegacyPreferenceStore } from '../../../../core/settings/preference-stores';
 
 /** What a removal takes away: a line of the cart or a gift line. */
 export enum DeleteItemType {
@@ -68,10 +67,8 @@ export function openRemoveItemDialog(
 }
 
 /** Whether the automatic send is switched on, as the settings screen stores it. */
-export function autoSendEnabled(): boolean {
-  return (
-    readPreference(serviceLocator.get(LegacyPreferenceStoreToken), preferenceKeys.autoSendEnabled) ?? false
-  );
+export function autoSendEnabled(store: LegacyPreferenceStore): boolean {
+  return readPreference(store, preferenceKeys.autoSendEnabled) ?? false;
 }
 
 /** Asks for the date the order is to be delivered; nothing when the visitor cancels. */

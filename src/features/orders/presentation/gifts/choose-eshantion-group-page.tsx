@@ -11,7 +11,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
@@ -21,7 +20,6 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import type { EshantionGroupGrant } from '../../domain/eshantion-gifts';
 import type { EshantionGroupProductItem } from '../../domain/eshantion-group-products';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import { ChooseEshantionGroupBlocToken } from '../../orders-tokens';
 import {
   type ChooseEshantionGroupBloc,
   ChooseEshantionGroupInitEvent,
@@ -33,6 +31,7 @@ import { BackIcon } from '../flow/flow-icons';
 import { ChooseEshantionGroupArgs } from './choose-eshantion-group-args';
 import { ErrorIcon, SaveIcon } from './gift-icons';
 import { usePageBottomBar } from '../../../../core/ui/page-help-scope';
+import { useOrderScreenServices } from '../order-screen-services';
 
 // The page's own texts are the same in every language.
 const leaveOutOfRangeText = 'برای خروج، ابتدا تعداد اشانتیونها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.';
@@ -409,8 +408,9 @@ export function ChooseEshantionGroupPage({
   const navigator = useAppNavigator();
   const page = useCurrentPage();
   const screen = useMountedScreen();
+  const services = useOrderScreenServices();
   const bloc = useOwnedBloc(() => {
-    const created = serviceLocator.get(ChooseEshantionGroupBlocToken);
+    const created = services.createChooseGroupBloc();
     created.add(new ChooseEshantionGroupInitEvent(grant, tourVisitId));
     return created;
   });

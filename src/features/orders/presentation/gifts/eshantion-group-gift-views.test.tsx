@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/di/service-locator';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { OrderScreenServices, orderScreenServicesOf } from '../order-screen-services';
 import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator, type RouteSettings } from '../../../../core/navigation/app-navigator';
@@ -28,10 +29,7 @@ import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const englishLocalizations = lookupAppLocalizations(new AppLocale('en'));
 
-afterEach(() => {
-  cleanup();
-  serviceLocator.reset();
-});
+afterEach(cleanup);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -108,7 +106,8 @@ describe('ChooseEshantionGroupPage', () => {
     opened = grant(),
   ) {
     const saved: unknown[] = [];
-    serviceLocator.registerFactory(
+    const locator = new ServiceLocator();
+    locator.registerFactory(
       ChooseEshantionGroupBlocToken,
       () =>
         new ChooseEshantionGroupBloc({
@@ -147,7 +146,9 @@ describe('ChooseEshantionGroupPage', () => {
     void navigator.push('/gift');
     render(
       <KitTestProvider>
-        <NavigatorView navigator={navigator} />
+        <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+          <NavigatorView navigator={navigator} />
+        </OrderScreenServices.Provider>
       </KitTestProvider>,
     );
     return { navigator, saved };

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../core/di/service-locator';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { OrderScreenServices, orderScreenServicesOf } from '../order-screen-services';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
@@ -15,10 +16,7 @@ import {
 import { EshantionGroupMablaghiServiceToken } from '../../orders-tokens';
 import { EshantionGroupMablaghiEditorPage } from './mablaghi-gift-views';
 
-afterEach(() => {
-  cleanup();
-  serviceLocator.reset();
-});
+afterEach(cleanup);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -58,7 +56,8 @@ function open(
   candidates = [milk],
 ) {
   const saved: ReadonlyMap<string, number>[] = [];
-  serviceLocator.registerFactory(
+  const locator = new ServiceLocator();
+  locator.registerFactory(
     EshantionGroupMablaghiServiceToken,
     () =>
       ({
@@ -81,7 +80,9 @@ function open(
   void navigator.push('/');
   render(
     <KitTestProvider>
-      <NavigatorView navigator={navigator} />
+      <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+        <NavigatorView navigator={navigator} />
+      </OrderScreenServices.Provider>
     </KitTestProvider>,
   );
   return { navigator, closed, saved };

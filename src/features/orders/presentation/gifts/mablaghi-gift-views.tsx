@@ -18,7 +18,6 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { serviceLocator } from '../../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { type DialogContext, localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -36,7 +35,6 @@ import {
   EshantionGroupMablaghiSelectionException,
   EshantionGroupMablaghiStatus,
 } from '../../domain/eshantion-group-mablaghi';
-import { EshantionGroupMablaghiServiceToken } from '../../orders-tokens';
 import { BackIcon, CheckoutIcon, GiftIcon } from '../flow/flow-icons';
 import { LocalOfferIcon, PaymentsIcon } from '../order-icons';
 import { ErrorIcon } from './gift-icons';
@@ -51,6 +49,7 @@ import {
   maxSelectableGiftQuantity,
   overLimitPromptKey,
 } from './mablaghi-choice-rules';
+import { useOrderScreenServices } from '../order-screen-services';
 
 type Choices = ReadonlyMap<number, ReadonlyMap<string, number>>;
 
@@ -468,7 +467,8 @@ export function EshantionGroupMablaghiEditorPage({
   const page = useCurrentPage();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
-  const [service] = useState(() => serviceLocator.get(EshantionGroupMablaghiServiceToken));
+  const services = useOrderScreenServices();
+  const [service] = useState(() => services.mablaghiGifts());
   const [grants, setGrants] = useState(opened);
   const [candidates, setCandidates] = useState<
     ReadonlyMap<number, readonly EshantionGroupMablaghiCandidate[]>
@@ -740,7 +740,8 @@ export function EshantionGroupMablaghiStatusSection({
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const digits = useDigits();
-  const [service] = useState(() => serviceLocator.get(EshantionGroupMablaghiServiceToken));
+  const services = useOrderScreenServices();
+  const [service] = useState(() => services.mablaghiGifts());
   // The status of the visit shown; another visit starts from the empty status.
   const [shown, setShown] = useState({ tourVisitId, status: EshantionGroupMablaghiStatus.empty });
   const status = shown.tourVisitId === tourVisitId ? shown.status : EshantionGroupMablaghiStatus.empty;

@@ -14,7 +14,7 @@ import { DaryaftEntity, daryaftFieldNames } from '../../data/daryaft-entity';
 import { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
 import { DaryaftBloc, type DaryaftFormStore } from '../receipt-form/daryaft-bloc';
 import { DaryaftPage } from './daryaft-page';
-import type { ReceiptScreenServices } from './receipt-screen-services';
+import { ReceiptScreenServices } from './receipt-screen-services';
 
 afterEach(cleanup);
 
@@ -89,13 +89,14 @@ function renderReceipt(
     fldMande: 1000.2,
   });
   const page = (): ReactNode => (
-    <DaryaftPage
-      customer={customer}
-      receiptNumber={options.receiptNumber ?? 0}
-      factorNumber={0}
-      havaleNumber={0}
-      services={services}
-    />
+    <ReceiptScreenServices.Provider value={services}>
+      <DaryaftPage
+        customer={customer}
+        receiptNumber={options.receiptNumber ?? 0}
+        factorNumber={0}
+        havaleNumber={0}
+      />
+    </ReceiptScreenServices.Provider>
   );
   const navigator = new AppNavigator((settings) => ({
     settings,

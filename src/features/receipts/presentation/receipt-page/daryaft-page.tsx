@@ -18,7 +18,6 @@ import {
 import { alpha, type Theme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
@@ -66,7 +65,7 @@ import {
   DaryaftDiscountTab,
   DaryaftTabBar,
 } from './daryaft-tabs';
-import { type ReceiptScreenServices, receiptScreenServicesOf } from './receipt-screen-services';
+import { type ReceiptScreenServices, useReceiptScreenServices } from './receipt-screen-services';
 import { receiptAmountText } from './receipt-texts';
 
 /** How long the receipt screen's notices stay. */
@@ -77,8 +76,6 @@ export interface DaryaftPageProps {
   readonly receiptNumber: number;
   readonly factorNumber: number;
   readonly havaleNumber: number;
-  readonly services?: ReceiptScreenServices;
-  readonly locator?: ServiceLocator;
 }
 
 /** "/daryaft": the receipt screen of the route's customer, receipt, invoice and dispatch note. */
@@ -99,8 +96,8 @@ export function DaryaftRoutePage({ args }: { readonly args: unknown }): ReactNod
  * discount tabs, its notes and payment summary, and its save, send and delete.
  */
 export function DaryaftPage(props: DaryaftPageProps): ReactNode {
-  const { customer, receiptNumber, factorNumber, havaleNumber, locator = serviceLocator } = props;
-  const [services] = useState(() => props.services ?? receiptScreenServicesOf(locator));
+  const { customer, receiptNumber, factorNumber, havaleNumber } = props;
+  const services = useReceiptScreenServices();
   return (
     <BlocProvider
       type={DaryaftBloc}

@@ -1,3 +1,4 @@
+import { screenServices } from '../../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { type BankPaymentForm, PayBankAmountWithTerminalToken } from '../../../printing';
@@ -20,3 +21,8 @@ export function receiptScreenServicesOf(locator: ServiceLocator): ReceiptScreenS
     payBankAmount: (form, l) => locator.get(PayBankAmountWithTerminalToken).call(form, l),
   };
 }
+
+export const ReceiptScreenServices = screenServices(receiptScreenServicesOf);
+
+/** The receipt screen's services: the provided ones, else the registry's. */
+export const useReceiptScreenServices = ReceiptScreenServices.use;

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
+import { ReportScreenServices, reportScreenServicesOf } from '../../common/report-screen-services';
 import { loadAllAppLocalizations } from '../../../../core/l10n/testing/message-tables';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
@@ -89,7 +90,11 @@ function setUp(admin: string) {
     fullscreenDialog: false,
     build: () => {
       if (routeSettings.name === '/reportSales')
-        return <SalesReportPage settings={settings} locator={locator} />;
+        return (
+          <ReportScreenServices.Provider value={reportScreenServicesOf(locator)}>
+            <SalesReportPage settings={settings} />
+          </ReportScreenServices.Provider>
+        );
       opened.push({ name: routeSettings.name, args: routeSettings.arguments });
       return <p>{routeSettings.name}</p>;
     },

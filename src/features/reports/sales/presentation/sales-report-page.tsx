@@ -14,10 +14,9 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../../core/di/service-locator';
+import { useReportScreenServices } from '../../common/report-screen-services';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
-import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { slashCompactDateDigits } from '../../../../core/text/date-texts';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -43,11 +42,6 @@ import {
 } from '../../common/report-frame-view';
 import { CancelIcon } from '../../common/report-icons';
 import { canApproveSalesFactors } from '../../common/report-role';
-import {
-  FetchSalesInvoiceLinesToken,
-  SalesReportBlocToken,
-  UpdateSalesFactorStatusToken,
-} from '../../reports-tokens';
 import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
 import {
   isPositiveNumberText,
@@ -65,32 +59,27 @@ export function SalesReportRoutePage({ args }: { readonly args: unknown }): Reac
   return <SalesReportPage settings={args as VisitorSettings} />;
 }
 
-export function SalesReportPage({
-  settings,
-  locator = serviceLocator,
-}: {
-  readonly settings: VisitorSettings;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function SalesReportPage({ settings }: { readonly settings: VisitorSettings }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   return (
     <BlocProvider
       type={SalesReportBloc}
       create={() =>
-        locator.get(SalesReportBlocToken)(settings, {
+        services.createSalesReportBloc(settings, {
           customersLoadFailedText: l.reportCustomerListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
           reportLoadFailedText: l.reportFetchFailed,
         })
       }
     >
-      <SalesReportView locator={locator} />
+      <SalesReportView />
     </BlocProvider>
   );
 }
 
 /** The sales report's screen: filter, summary, messages and the invoice table. */
-export function SalesReportView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+export function SalesReportView(): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(SalesReportBloc);
   const state = useBlocState(bloc);
@@ -109,7 +98,7 @@ export function SalesReportView({ locator }: { readonly locator: ServiceLocator 
       <ReportFilterCard bloc={bloc} />
       <ReportSummaryCard pills={pills} />
       <ReportStateMessages state={state} isEmpty={state.rows.length === 0} />
-      {state.rows.length > 0 && <SalesReportTable items={state.rows} locator={locator} />}
+      {state.rows.length > 0 && <SalesReportTable items={state.rows} />}
     </ReportPageScaffold>
   );
 }
@@ -134,14 +123,9 @@ const clamp2 = {
  * The invoice table: sideways scrolling, at least 1360 wide; only the rows in view are drawn. Decisions
  * are confirmed first and run once per invoice at a time; a successful one reloads the report.
  */
-function SalesReportTable({
-  items,
-  locator,
-}: {
-  readonly items: readonly SalesReportItem[];
-  readonly locator: ServiceLocator;
-}): ReactNode {
+function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[] }): ReactNode {
   const l = useAppLocalizations();
+  const services = useReportScreenServices();
   const theme = useTheme();
   const bloc = useBloc(SalesReportBloc);
   const dialogs = useDialogs();
@@ -150,7 +134,7 @@ function SalesReportTable({
   const [busyFactorKeys, setBusyFactorKeys] = useState<ReadonlySet<string>>(new Set());
   const busyKeys = useRef(new Set<string>());
   // Who may decide is read from the stored settings, not from the settings the route was given.
-  const canDecide = useMemo(() => canApproveSalesFactors(locator.get(VisitorSettingsToken)), [locator]);
+  const canDecide = useMemo(() => canApproveSalesFactors(services.visitorSettings()), [services]);
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
   const virtualizer = useVirtualizer({
@@ -170,7 +154,7 @@ function SalesReportTable({
     const key = salesFactorBusyKey(row);
     if (busyKeys.current.has(key)) return;
     setBusy(key, true);
-    const result = await locator.get(UpdateSalesFactorStatusToken).call(decision, row);
+    const result = await services.updateSalesFactorStatus(decision, row);
     if (screen.mounted) setBusy(key, false);
     else busyKeys.current.delete(key);
     if (result === undefined || !screen.mounted) return;
@@ -211,7 +195,7 @@ function SalesReportTable({
   };
 
   const showSalesInvoiceLines = async (row: SalesReportRow) => {
-    const lines = locator.get(FetchSalesInvoiceLinesToken).call(row, bloc.settings);
+    const lines = services.fetchSalesInvoiceLines(row, bloc.settings);
     if (!screen.mounted) return;
     const decision = await dialogs.open<SalesFactorDecision>((close) => (
       <SalesInvoiceLinesDialog

@@ -1,10 +1,12 @@
-import { createContext, useContext } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { screenServices } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppBuildInfoToken } from '../../../core/di/service-tokens';
 import type { AppBuildInfo } from '../../../core/session/app-build-info';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyHomeCubitToken, LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
+import type { AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
+import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
 import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNotesServiceToken } from '../../../core/update/update-tokens';
 import type { WhatsNew } from '../../../core/update/release-notes';
@@ -31,31 +33,39 @@ export interface HomeServices {
   readonly markWhatsNewSeen: (release: string) => Promise<void>;
   /** The stored quick-access targets of the dashboard. */
   readonly quickAccess: () => HomeQuickAccessConfig;
+  /** The recorded failures of the automatic send; none where the app does not send by itself. */
+  readonly autoSendIssues: () => AutoSendIssueStore | undefined;
 }
 
-export function homeServicesFrom(locator: ServiceLocator = serviceLocator): HomeServices {
-  const releaseNotes = locator.get(ReleaseNotesServiceToken);
+/** The home screens' services from the registry; each shared service is read when first used. */
+export function homeServicesOf(locator: ServiceLocator): HomeServices {
+  const releaseNotes = () => locator.get(ReleaseNotesServiceToken);
   return {
-    tabs: locator.get(HomeTabControllerToken),
-    legacyHome: locator.get(LegacyHomeCubitToken),
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
-    buildInfo: locator.get(AppBuildInfoToken),
+    get tabs() {
+      return locator.get(HomeTabControllerToken);
+    },
+    get legacyHome() {
+      return locator.get(LegacyHomeCubitToken);
+    },
+    get legacyStore() {
+      return locator.get(LegacyPreferenceStoreToken);
+    },
+    get buildInfo() {
+      return locator.get(AppBuildInfoToken);
+    },
     visitorSettings: () => currentVisitorSettings(locator),
     createDashboard: () => locator.get(HomeDashboardCubitToken),
     visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
-    whatsNew: () => releaseNotes.pendingWhatsNew(),
-    markWhatsNewSeen: (release) => releaseNotes.markWhatsNewSeen(release),
+    whatsNew: () => releaseNotes().pendingWhatsNew(),
+    markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
     quickAccess: () => locator.get(HomeQuickAccessConfigToken),
+    autoSendIssues: () =>
+      locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined,
   };
 }
 
-const HomeServicesContext = createContext<HomeServices | undefined>(undefined);
+export const HomeServices = screenServices(homeServicesOf);
 
-export const HomeServicesProvider = HomeServicesContext.Provider;
-
-export function useHomeServices(): HomeServices {
-  const services = useContext(HomeServicesContext);
-  if (!services) throw new Error('No home services above this component');
-  return services;
-}
+/** The home screens' services: the provided ones, else the registry's. */
+export const useHomeServices = HomeServices.use;

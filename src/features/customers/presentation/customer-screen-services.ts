@@ -1,13 +1,12 @@
-import { createContext, type ReactNode, useContext } from 'react';
-import { BlocProvider } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
-import { VisitorSettingsToken } from '../../../core/settings/settings-tokens';
+import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
-  ActiveTourVisitInitEvent,
   CheckVisitStartToken,
+  GetCurrentPositionToken,
   OpenVisitWatchBlocToken,
-  OpenVisitWatchBloc,
+  type OpenVisitWatchBloc,
   type VisitStartCheckResult,
   WatchVisitsOfCustomerToken,
   type TourVisitEntity,
@@ -18,6 +17,8 @@ import {
   DaryaftShakhsProfileBlocToken,
   DeletePendingAshkhasUseCaseToken,
   FactorShakhsProfileBlocToken,
+  NewAshkhasFormBlocToken,
+  SaveAshkhasLocationUseCaseToken,
   SelectGroupAshkhasBlocToken,
   StreamShakhsBlocToken,
 } from '../customers-tokens';
@@ -47,9 +48,17 @@ export interface CustomerScreenServices {
   readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
   /** Deletes a customer made on the device while it is still unsent. */
   readonly deletePendingCustomer: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
+  /** A new bloc of the customer form. */
+  readonly createFormBloc: () => ServiceOf<typeof NewAshkhasFormBlocToken>;
+  /** Where the device is now, for a customer's position. */
+  readonly currentPosition: () => ReturnType<ServiceOf<typeof GetCurrentPositionToken>['call']>;
+  readonly saveLocation: ServiceOf<typeof SaveAshkhasLocationUseCaseToken>['call'];
+  /** The app's light or dark theme; none where the app has no theme switch. */
+  readonly theme: () => ServiceOf<typeof ThemeCubitToken> | undefined;
 }
 
-export function customerScreenServices(locator: ServiceLocator = serviceLocator): CustomerScreenServices {
+/** The customer screens' services from the registry. */
+export function customerScreenServicesOf(locator: ServiceLocator): CustomerScreenServices {
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
     createGroupPickerBloc: () => locator.get(SelectGroupAshkhasBlocToken),
@@ -62,30 +71,14 @@ export function customerScreenServices(locator: ServiceLocator = serviceLocator)
       locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
     watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
     deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
+    createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
+    currentPosition: () => locator.get(GetCurrentPositionToken).call(),
+    saveLocation: (params) => locator.get(SaveAshkhasLocationUseCaseToken).call(params),
+    theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };
 }
 
-export const CustomerScreenServicesContext = createContext<CustomerScreenServices | undefined>(undefined);
+export const CustomerScreenServices = screenServices(customerScreenServicesOf);
 
-export function useCustomerScreenServices(): CustomerScreenServices {
-  const services = useContext(CustomerScreenServicesContext);
-  if (services === undefined) throw new Error('No customer screen services above this component');
-  return services;
-}
-
-/** Provides the screen's own open-visit watch, started at once and closed with the screen. */
-export function OpenVisitWatchScope({ children }: { readonly children: ReactNode }): ReactNode {
-  const services = useCustomerScreenServices();
-  return (
-    <BlocProvider
-      type={OpenVisitWatchBloc}
-      create={() => {
-        const bloc = services.createOpenVisitWatch();
-        bloc.add(new ActiveTourVisitInitEvent());
-        return bloc;
-      }}
-    >
-      {children}
-    </BlocProvider>
-  );
-}
+/** The customer screens' services: the provided ones, else the registry's. */
+export const useCustomerScreenServices = CustomerScreenServices.use;

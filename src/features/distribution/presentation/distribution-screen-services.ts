@@ -1,0 +1,67 @@
+import { screenServices } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { type AshkhasEntity, GetAshkhasByCodeUseCaseToken } from '../../customers';
+import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { DaryaftRepositoryToken } from '../../receipts';
+import { LocationRepositoryToken } from '../../tour-visits';
+import {
+  type DistributionHavaleFactorsBlocFactory,
+  DistributionHavaleDeliverySignatureBlocToken,
+  DistributionHavaleFactorDetailBlocToken,
+  DistributionHavaleFactorsBlocFactoryToken,
+  type DistributionHavaleListBlocFactory,
+  DistributionHavaleListBlocFactoryToken,
+  type DistributionHavaleMapBlocFactory,
+  DistributionHavaleMapBlocFactoryToken,
+} from '../distribution-tokens';
+import type { DeliveryLocationSource } from '../domain/delivery-location';
+import type { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
+import type { DistributionHavaleFactorDetailBloc } from './distribution-havale-factor-detail-bloc';
+
+/** A receipt of the device as the delivery print reads it. */
+export interface DeliveryReceiptRow {
+  readonly fldCodeTafzili: string;
+  readonly fldShomareFactor: string;
+  readonly fldMablaghDaryafti: string;
+  readonly fldType: string;
+  readonly fldMablaghTakhfif: string;
+}
+
+/** What the driver's dispatch-note screens take from the registry. */
+export interface DistributionScreenServices {
+  readonly createListBloc: DistributionHavaleListBlocFactory;
+  readonly createFactorsBloc: DistributionHavaleFactorsBlocFactory;
+  readonly createMapBloc: DistributionHavaleMapBlocFactory;
+  readonly createFactorDetailBloc: () => DistributionHavaleFactorDetailBloc;
+  readonly createDeliverySignatureBloc: () => DistributionHavaleDeliverySignatureBloc;
+  readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
+  /** Where the device is, for the delivery record. */
+  readonly deliveryLocation: () => DeliveryLocationSource;
+  /** The stored preferences: the items' view mode and the company's print details. */
+  readonly preferences: () => LegacyPreferenceStore;
+  readonly loadAllReceipts: () => Promise<readonly DeliveryReceiptRow[]>;
+  readonly customerByCode: (code: string) => Promise<AshkhasEntity>;
+}
+
+/** The dispatch-note screens' services from the registry. */
+export function distributionScreenServicesOf(locator: ServiceLocator): DistributionScreenServices {
+  return {
+    createListBloc: (loadFailureText) => locator.get(DistributionHavaleListBlocFactoryToken)(loadFailureText),
+    createFactorsBloc: (note, texts) => locator.get(DistributionHavaleFactorsBlocFactoryToken)(note, texts),
+    createMapBloc: (stops, position) => locator.get(DistributionHavaleMapBlocFactoryToken)(stops, position),
+    createFactorDetailBloc: () => locator.get(DistributionHavaleFactorDetailBlocToken),
+    createDeliverySignatureBloc: () => locator.get(DistributionHavaleDeliverySignatureBlocToken),
+    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    deliveryLocation: () => locator.get(LocationRepositoryToken),
+    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    loadAllReceipts: () => locator.get(DaryaftRepositoryToken).loadAllDaryafts(),
+    customerByCode: (code) => locator.get(GetAshkhasByCodeUseCaseToken).call({ code }),
+  };
+}
+
+export const DistributionScreenServices = screenServices(distributionScreenServicesOf);
+
+/** The dispatch-note screens' services: the provided ones, else the registry's. */
+export const useDistributionScreenServices = DistributionScreenServices.use;

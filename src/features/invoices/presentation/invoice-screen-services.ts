@@ -1,0 +1,93 @@
+import { screenServices } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { type FactorTourvisitBloc, FactorTourvisitBlocToken } from '../../tour-visits';
+import type { StockShortageDetails } from '../domain/stock-shortage';
+import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
+import {
+  DeleteFactorBlocToken,
+  FactorDetailBlocToken,
+  FactorListCubitToken,
+  FactorRepositoryToken,
+  FactorReturnBlocToken,
+  ListFactorItemsBlocToken,
+  ListReturnProductsBlocToken,
+  LoadStockShortageUseCaseToken,
+  type OpenInvoicePrint,
+  OpenInvoicePrintToken,
+  ReturnSubmitCubitToken,
+  ReviewReturnProductListBlocToken,
+  SendFactorBlocToken,
+  SubmitFactorReturnUseCaseToken,
+  TasvieBlocToken,
+} from '../invoices-tokens';
+import type {
+  DeleteFactorBloc,
+  FactorDetailBloc,
+  ListFactorItemsBloc,
+  SendFactorBloc,
+  TasvieBloc,
+} from './details/factor-details-blocs';
+import type { FactorListCubit } from './factor-list-cubit';
+import type {
+  FactorReturnBloc,
+  ListReturnProductsBloc,
+  ReturnSubmitCubit,
+  ReviewReturnProductListBloc,
+} from './factor-return-blocs';
+
+/** What the invoice list, the invoice details and the return screens take from the registry. */
+export interface InvoiceScreenServices {
+  readonly createFactorListCubit: () => FactorListCubit;
+  readonly createListFactorItemsBloc: () => ListFactorItemsBloc;
+  readonly createFactorTourvisitBloc: () => FactorTourvisitBloc;
+  readonly createTasvieBloc: () => TasvieBloc;
+  readonly createFactorDetailBloc: () => FactorDetailBloc;
+  readonly createDeleteFactorBloc: () => DeleteFactorBloc;
+  readonly createSendFactorBloc: () => SendFactorBloc;
+  readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
+  /** The stock figures of an invoice's products against its lines, freshly refreshed. */
+  readonly loadStockShortage: (factorNo: number) => Promise<StockShortageDetails>;
+  /** Stores the customer's signature on an invoice; the count of lines it was written on. */
+  readonly saveSignature: (factorNo: number, signature: string) => Promise<number>;
+  readonly openInvoicePrint: OpenInvoicePrint;
+  /** The stored preferences, where the item lists keep their view mode. */
+  readonly preferences: () => LegacyPreferenceStore;
+  readonly createFactorReturnBloc: () => FactorReturnBloc;
+  readonly createListReturnProductsBloc: () => ListReturnProductsBloc;
+  readonly createReviewReturnBloc: () => ReviewReturnProductListBloc;
+  readonly createReturnSubmitCubit: () => ReturnSubmitCubit;
+  /** A return submit use case of its own, for a view that reckons the return's amount. */
+  readonly createReturnSubmit: () => SubmitFactorReturnUseCase;
+}
+
+/** The invoice screens' services from the registry. */
+export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenServices {
+  return {
+    createFactorListCubit: () => locator.get(FactorListCubitToken),
+    createListFactorItemsBloc: () => locator.get(ListFactorItemsBlocToken),
+    createFactorTourvisitBloc: () => locator.get(FactorTourvisitBlocToken),
+    createTasvieBloc: () => locator.get(TasvieBlocToken),
+    createFactorDetailBloc: () => locator.get(FactorDetailBlocToken),
+    createDeleteFactorBloc: () => locator.get(DeleteFactorBlocToken),
+    createSendFactorBloc: () => locator.get(SendFactorBlocToken),
+    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    loadStockShortage: (factorNo) => locator.get(LoadStockShortageUseCaseToken).call(factorNo),
+    saveSignature: (factorNo, signature) =>
+      locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
+    openInvoicePrint: (request, push) => locator.get(OpenInvoicePrintToken)(request, push),
+    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    createFactorReturnBloc: () => locator.get(FactorReturnBlocToken),
+    createListReturnProductsBloc: () => locator.get(ListReturnProductsBlocToken),
+    createReviewReturnBloc: () => locator.get(ReviewReturnProductListBlocToken),
+    createReturnSubmitCubit: () => locator.get(ReturnSubmitCubitToken),
+    createReturnSubmit: () => locator.get(SubmitFactorReturnUseCaseToken),
+  };
+}
+
+export const InvoiceScreenServices = screenServices(invoiceScreenServicesOf);
+
+/** The invoice screens' services: the provided ones, else the registry's. */
+export const useInvoiceScreenServices = InvoiceScreenServices.use;

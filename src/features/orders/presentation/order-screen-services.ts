@@ -1,0 +1,81 @@
+import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import { AppLoggerToken } from '../../../core/di/service-tokens';
+import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../../../core/settings/settings-tokens';
+import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../products';
+import {
+  CreateTourVisitBlocToken,
+  DiscardUntouchedDraftTourVisitsToken,
+  TourVisitFocusRequestToken,
+} from '../../tour-visits';
+import {
+  ChooseEshantionGroupBlocToken,
+  CreateOrderFlowBlocToken,
+  EshantionGroupBlocToken,
+  EshantionGroupMablaghiServiceToken,
+  OpenLineEditorsToken,
+  ProductDiscountBlocToken,
+  SabadBlocToken,
+  VisitorSettingsBlocToken,
+} from '../orders-tokens';
+
+/** What the order flow, its steps and their dialogs take from the registry. */
+export interface OrderScreenServices {
+  readonly createFlowBloc: () => ServiceOf<typeof CreateOrderFlowBlocToken>;
+  readonly createGiftsBloc: () => ServiceOf<typeof EshantionGroupBlocToken>;
+  readonly createVisitBloc: () => ServiceOf<typeof CreateTourVisitBlocToken>;
+  readonly createVisitorSettingsBloc: () => ServiceOf<typeof VisitorSettingsBlocToken>;
+  readonly createProductListBloc: () => ServiceOf<typeof OrderProductListBlocToken>;
+  readonly createKalaRefresh: () => ServiceOf<typeof KalaRefreshCubitToken>;
+  readonly createSabadBloc: () => ServiceOf<typeof SabadBlocToken>;
+  readonly createChooseGroupBloc: () => ServiceOf<typeof ChooseEshantionGroupBlocToken>;
+  readonly createProductDiscountBloc: () => ServiceOf<typeof ProductDiscountBlocToken>;
+  readonly mablaghiGifts: () => ServiceOf<typeof EshantionGroupMablaghiServiceToken>;
+  /** Whether page help is on; none where the app has no page help. */
+  readonly pageHelp: () => ServiceOf<typeof PageHelpCubitToken> | undefined;
+  readonly preferences: () => ServiceOf<typeof LegacyPreferenceStoreToken>;
+  /** The visitor settings as stored now. */
+  readonly visitorSettings: () => VisitorSettings;
+  /** Saves every line edit still waiting for its delay. */
+  readonly saveOpenLineEdits: () => Promise<unknown>;
+  readonly discardUntouchedDraftVisits: () => Promise<unknown>;
+  /** Records a warning where the app has a logger. */
+  readonly warn: (message: string, error: unknown) => void;
+  /** Asks the visit list to scroll to a visit, where the list is there to ask. */
+  readonly requestTourVisitFocus: (tourVisitId: number) => void;
+}
+
+/** The order screens' services from the registry. */
+export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServices {
+  return {
+    createFlowBloc: () => locator.get(CreateOrderFlowBlocToken),
+    createGiftsBloc: () => locator.get(EshantionGroupBlocToken),
+    createVisitBloc: () => locator.get(CreateTourVisitBlocToken),
+    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    createProductListBloc: () => locator.get(OrderProductListBlocToken),
+    createKalaRefresh: () => locator.get(KalaRefreshCubitToken),
+    createSabadBloc: () => locator.get(SabadBlocToken),
+    createChooseGroupBloc: () => locator.get(ChooseEshantionGroupBlocToken),
+    createProductDiscountBloc: () => locator.get(ProductDiscountBlocToken),
+    mablaghiGifts: () => locator.get(EshantionGroupMablaghiServiceToken),
+    pageHelp: () => (locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined),
+    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    visitorSettings: () => currentVisitorSettings(locator),
+    saveOpenLineEdits: () => locator.get(OpenLineEditorsToken).saveAll(),
+    discardUntouchedDraftVisits: () => locator.get(DiscardUntouchedDraftTourVisitsToken).call(),
+    warn: (message, error) => {
+      if (locator.isRegistered(AppLoggerToken)) locator.get(AppLoggerToken).warning(message, error);
+    },
+    requestTourVisitFocus: (tourVisitId) => {
+      if (locator.isRegistered(TourVisitFocusRequestToken)) {
+        locator.get(TourVisitFocusRequestToken).request(tourVisitId);
+      }
+    },
+  };
+}
+
+export const OrderScreenServices = screenServices(orderScreenServicesOf);
+
+/** The order screens' services: the provided ones, else the registry's. */
+export const useOrderScreenServices = OrderScreenServices.use;

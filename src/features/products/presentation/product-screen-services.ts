@@ -1,0 +1,50 @@
+import { screenServices } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import {
+  type OrderLineEditorBloc,
+  OrderLineEditorBlocToken,
+  type TasvieTypesBloc,
+  TasvieTypesBlocToken,
+} from '../../orders';
+import type { ProductPictureStore } from '../data/product-picture-store';
+import type { ProductPictureUrlResolver } from '../data/product-picture-urls';
+import type { WatchStockBatchesUseCase } from '../domain/watch-stock-batches';
+import {
+  PictureFileCacheToken,
+  ProductPictureStoreToken,
+  ProductPictureUrlResolverToken,
+  WatchStockBatchesUseCaseToken,
+} from '../products-tokens';
+import type { PictureFileCache } from './picture-cache';
+
+/** What the product list, the catalogue and the product pictures take from the registry. */
+export interface ProductScreenServices {
+  /** A new editor of one product's line in the cart. */
+  readonly createLineEditor: () => OrderLineEditorBloc;
+  readonly createTasvieTypesBloc: () => TasvieTypesBloc;
+  readonly watchStockBatches: WatchStockBatchesUseCase['call'];
+  readonly pictureStore: () => ProductPictureStore;
+  readonly pictureCache: () => PictureFileCache;
+  readonly pictureUrls: () => ProductPictureUrlResolver;
+  /** The visitor settings as stored now. */
+  readonly visitorSettings: () => VisitorSettings;
+}
+
+/** The product screens' services from the registry. */
+export function productScreenServicesOf(locator: ServiceLocator): ProductScreenServices {
+  return {
+    createLineEditor: () => locator.get(OrderLineEditorBlocToken),
+    createTasvieTypesBloc: () => locator.get(TasvieTypesBlocToken),
+    watchStockBatches: (codeKala) => locator.get(WatchStockBatchesUseCaseToken).call(codeKala),
+    pictureStore: () => locator.get(ProductPictureStoreToken),
+    pictureCache: () => locator.get(PictureFileCacheToken),
+    pictureUrls: () => locator.get(ProductPictureUrlResolverToken),
+    visitorSettings: () => currentVisitorSettings(locator),
+  };
+}
+
+export const ProductScreenServices = screenServices(productScreenServicesOf);
+
+/** The product screens' services: the provided ones, else the registry's. */
+export const useProductScreenServices = ProductScreenServices.use;

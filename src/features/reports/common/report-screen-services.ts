@@ -1,0 +1,108 @@
+import { AppDatabaseToken } from '../../../core/database/database-tokens';
+import { screenServices } from '../../../core/di/screen-services';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { LegacyPreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { type AshkhasEntity, ListAshkhasNearbyUseCaseToken } from '../../customers';
+import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
+import { TourVisitReportSource } from '../hub/tour-visit-report-source';
+import {
+  type CreateSalesReportBloc,
+  type CreateVisitorOrdersReportBloc,
+  type CreateVisitorSalesBloc,
+  FetchSalesInvoiceLinesToken,
+  ReportVisitorOrderFactorsBlocToken,
+  SalesReportBlocToken,
+  UpdateSalesFactorStatusToken,
+  VisitorOrdersReportBlocToken,
+  VisitorSalesBlocToken,
+  VisitorSalesRemoteDataSourceToken,
+} from '../reports-tokens';
+import type { GpsVisitorReportRepository } from '../route/gps-visitor-report-repository';
+import {
+  GpsVisitorReportRepositoryToken,
+  VisitorRouteAnalysisRunnerToken,
+} from '../route/route-report-tokens';
+import type { VisitorRouteAnalysisRunner } from '../route/visitor-route-analysis-runner';
+import type { FetchSalesInvoiceLines, UpdateSalesFactorStatus } from '../sales/domain/sales-report-use-cases';
+import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
+import type { VisitorSalesRemoteDataSource } from '../sales/visitor-report-remote-data-sources';
+import {
+  type CreateCustomerStatementBloc,
+  type CreateRanandeFactorsReportBloc,
+  CustomerStatementBlocToken,
+  RanandeFactorsReportBlocToken,
+} from '../statement-driver-tokens';
+
+/** What the report screens take from the registry. */
+export interface ReportScreenServices {
+  /** The visitor settings as stored now. */
+  readonly visitorSettings: () => VisitorSettings;
+  readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
+  /** The stored preferences, where the reports keep their view choices; none where there is no store. */
+  readonly preferences: () => LegacyPreferenceStore | undefined;
+  /** A new reader of the device's visits for the visit reports. */
+  readonly createTourVisitReportSource: () => TourVisitReportSource;
+  readonly createRanandeFactorsBloc: CreateRanandeFactorsReportBloc;
+  readonly createCustomerStatementBloc: CreateCustomerStatementBloc;
+  readonly createSalesReportBloc: CreateSalesReportBloc;
+  readonly createVisitorOrdersReportBloc: CreateVisitorOrdersReportBloc;
+  readonly createVisitorSalesBloc: CreateVisitorSalesBloc;
+  readonly createOrderFactorsBloc: () => ReportVisitorOrderFactorsBloc;
+  readonly updateSalesFactorStatus: UpdateSalesFactorStatus['call'];
+  readonly fetchSalesInvoiceLines: FetchSalesInvoiceLines['call'];
+  readonly fetchVisitorOrderDetail: VisitorSalesRemoteDataSource['fetchVisitorOrderDetail'];
+  readonly gpsVisitorReportRepository: () => GpsVisitorReportRepository;
+  readonly routeAnalysisRunner: () => VisitorRouteAnalysisRunner;
+  readonly fetchVisitors: (imei: string) => ReturnType<typeof fetchVisitorList>;
+  /** Every customer with a stored location. */
+  readonly customersWithLocation: () => Promise<readonly AshkhasEntity[]>;
+}
+
+/** The report screens' services from the registry. */
+export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
+  return {
+    visitorSettings: () => locator.get(VisitorSettingsToken),
+    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    preferences: () =>
+      locator.isRegistered(LegacyPreferenceStoreToken) ? locator.get(LegacyPreferenceStoreToken) : undefined,
+    createTourVisitReportSource: () => new TourVisitReportSource(locator.get(AppDatabaseToken)),
+    createRanandeFactorsBloc: (settings, text) => locator.get(RanandeFactorsReportBlocToken)(settings, text),
+    createCustomerStatementBloc: (settings, customer, texts) =>
+      locator.get(CustomerStatementBlocToken)(settings, customer, texts),
+    createSalesReportBloc: (settings, texts) => locator.get(SalesReportBlocToken)(settings, texts),
+    createVisitorOrdersReportBloc: (settings, texts) =>
+      locator.get(VisitorOrdersReportBlocToken)(settings, texts),
+    createVisitorSalesBloc: (settings, mode, texts) =>
+      locator.get(VisitorSalesBlocToken)(settings, mode, texts),
+    createOrderFactorsBloc: () => locator.get(ReportVisitorOrderFactorsBlocToken),
+    updateSalesFactorStatus: (decision, row) => locator.get(UpdateSalesFactorStatusToken).call(decision, row),
+    fetchSalesInvoiceLines: (row, settings) => locator.get(FetchSalesInvoiceLinesToken).call(row, settings),
+    fetchVisitorOrderDetail: (imei, visitorCode, orderNumber, date) =>
+      locator
+        .get(VisitorSalesRemoteDataSourceToken)
+        .fetchVisitorOrderDetail(imei, visitorCode, orderNumber, date),
+    gpsVisitorReportRepository: () => locator.get(GpsVisitorReportRepositoryToken),
+    routeAnalysisRunner: () => locator.get(VisitorRouteAnalysisRunnerToken),
+    fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
+    customersWithLocation: () =>
+      locator.get(ListAshkhasNearbyUseCaseToken).call({
+        searchText: '',
+        blacklistedOnly: false,
+        debtorsOnly: false,
+        creditorsOnly: false,
+        visitedOnly: false,
+        orderedOnly: false,
+        newOnly: false,
+        groupCode: '',
+        locationFilter: 'withLocation',
+      }),
+  };
+}
+
+export const ReportScreenServices = screenServices(reportScreenServicesOf);
+
+/** The report screens' services: the provided ones, else the registry's. */
+export const useReportScreenServices = ReportScreenServices.use;
