@@ -60,92 +60,97 @@ describe('registerServices', () => {
     [
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
-        'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
+        'DeletedRecordsRemoteDataSource l, ReceiptsRemoteDataSource i, KalaRemoteDataSource i, ' +
+        'DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
-        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i',
+        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
+        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
+        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
+        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
+        'ReportRanandeFactorRemoteDataSource i, CustomersRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
-      'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, KalaDao i, HavaleDao i, FeeDao i, ' +
-        'MojoodieAnbarDateEnghezaDao i, TasvieDao i, DaftarcheTellDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
-        'GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, EshantionGroupDao i, ' +
-        'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ' +
-        'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
+      'BankMaDao i, BankMoshtariDao i, KalaDao i, HavaleDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, ' +
+        'TasvieDao i, GroupKalaDao i, EshantionTabaghatiDao i, VisitorDao i, RizFactorForooshByHavaleDao i, ' +
+        'EshantionGroupDao i, EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, ' +
+        'TourVisitDao i, SandooghDao i, TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, ' +
+        'GpsVisitorDao f, SabadEshantionDao f, FactorDao f, AshkhasDao i, GroupAshkhasDao i, ' +
+        'DaftarcheTellDao i, GroupDastrasiAshkhasDao i',
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
-        'NewAshkhasRepository i, GroupAshkhasRepository i, ' +
-        'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
-        'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
-        'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
-        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
+      'KalaRepository i, ProductListsRepository i, BankRepository i, HavaleRepository i, ' +
+        'SettingsRemoteRepository i, SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
+        'EshantionTabaghatiRepository i, VisitorRepository l, RizFactorForooshByHavaleRepository i, ' +
+        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, ' +
+        'CheckDaryaftiRepository i, TourVisitRepository i, TourVisitDownloadRepository i, ' +
+        'SandooghRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
+        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
+        'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, GroupAshkhasRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
-        'GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
+      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, ' +
+        'GetAshkhasByIdUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
         'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
         'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
         'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
-        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
-        'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
-        'FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
-        'SaveGroupDastrasiAshkhasListUseCase f, FetchVisitorListUseCase f, SaveVisitorListUseCase f, ' +
-        'FetchTourVisits f, SaveTourVisits f',
+        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchVisitorListUseCase f, ' +
+        'SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, GetAshkhasByCodeUseCase f, ' +
+        'FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, ' +
+        'SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
+        'FetchGroupDastrasiAshkhasListUseCase f, SaveGroupDastrasiAshkhasListUseCase f',
     ],
     [
       'order and visit use cases',
       'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
         'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
-        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
-        'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, ' +
+        'DeleteEshantionItemUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits l, ' +
-        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
-        'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
-        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
+        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, SaveSettings f, ' +
+        'FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, FetchTarheTakhfifRulesUseCase f, ' +
+        'SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
         'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
         'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
         'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
-        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
-        'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
-        'MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, UpdatePendingAshkhasUseCase f, ' +
-        'DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, SendUnsentAshkhasUseCase f, ' +
-        'SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
-        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
-        'ChangeFactorDescriptionUseCase f',
+        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, ' +
+        'SaveEshantionGroupRulesUseCase f, FetchEshantionGroupMablaghiListUseCase f, ' +
+        'SaveEshantionGroupMablaghiListUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
+        'ChangeFactorDescriptionUseCase f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
+        'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
+        'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ' +
+        'ListGroupAshkhasUseCase f, ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f',
     ],
     [
       'invoice and receipt use cases',
-      'WatchAshkhasByCodeUseCase f, WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, ' +
-        'WatchTourVisitByOrder f, WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, ' +
-        'WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, WatchAshkhasByCodesUseCase f, ' +
-        'GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, GetBankMaListUseCase f, ' +
-        'GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, ' +
-        'GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, ' +
-        'WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, SaveTasvieListUseCase f, ' +
-        'FetchBankMaListUseCase f, SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, ' +
-        'SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, SaveSandooghListUseCase f, ' +
-        'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
-        'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
-        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
-        'SubmitHavaleDeliveryUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
-        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
-        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
-        'DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, ' +
-        'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, ' +
-        'FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ' +
-        'ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l',
+      'WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, WatchTourVisitByOrder f, ' +
+        'WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, WatchTodayOpenTourVisits f, ' +
+        'WatchCustomerFactorLinesUseCase f, GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, ' +
+        'GetBankMaListUseCase f, GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, ' +
+        'InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, ' +
+        'UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, ' +
+        'SaveTasvieListUseCase f, FetchBankMaListUseCase f, SaveBankMaListUseCase f, ' +
+        'FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, ' +
+        'SaveSandooghListUseCase f, FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, ' +
+        'FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, ' +
+        'FetchHavaleListUseCase f, SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
+        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
+        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, ' +
+        'SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, ' +
+        'SendFactorUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
+        'SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ' +
+        'GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
+        'ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ReceiveSteps l, ' +
+        'FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l, ' +
+        'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f',
     ],
     [
       'printing and card payment',
@@ -173,20 +178,20 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, ' +
-        'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
-        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, ' +
-        'CheckDaryaftiBloc f, FactorListCubit f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, ' +
+        'DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, ' +
+        'DistributionHavaleMapBlocFactory f, DaryaftBloc f, CheckDaryaftiBloc f, FactorListCubit f, ' +
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
-        'EshantionGroupBloc f, ' +
-        'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
-        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
-        'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
-        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
-        'FetchDataBloc l',
+        'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
+        'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
+        'SabadBloc f, DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, ' +
+        'FactorPrintBloc f, SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
+        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
+        'VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, FetchDataBloc l, ' +
+        'NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
+        'ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, ' +
+        'FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f',
     ],
     [
       'location tracking',

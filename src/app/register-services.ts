@@ -115,7 +115,6 @@ import {
   LocationTrackingControllerToken,
   SaveGpsPointToken,
   SendGpsPointsToken,
-  WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
 import {
@@ -124,17 +123,6 @@ import {
   DistributionHavaleMapBlocFactoryToken,
 } from '../features/distribution/distribution-tokens';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
-import {
-  NewAshkhasFormBlocToken,
-  SelectGroupAshkhasBlocToken,
-  CustomerListBlocToken,
-  CustomerListRepositoryToken,
-  DaryaftShakhsProfileBlocToken,
-  FactorShakhsProfileBlocToken,
-  ListAshkhasNearbyUseCaseToken,
-  ListAshkhasPageUseCaseToken,
-  StreamShakhsBlocToken,
-} from '../features/customers/customers-tokens';
 import {
   ChooseEshantionGroupBlocToken,
   EshantionGroupBlocToken,
@@ -580,28 +568,6 @@ export const registrationSteps: RegistrationStep[] = [
           [DistributionHavaleListBlocFactoryToken, 'factory'],
           [DistributionHavaleFactorsBlocFactoryToken, 'factory'],
           [DistributionHavaleMapBlocFactoryToken, 'factory'],
-        ],
-      ),
-      // The customer form's bloc and the customer-group picker's bloc.
-      ...fromDataClassList(
-        (k) => k.customerFormBlocRegistrations,
-        [
-          [NewAshkhasFormBlocToken, 'factory'],
-          [SelectGroupAshkhasBlocToken, 'factory'],
-        ],
-      ),
-      // The customer list's queries and bloc, the profile's visit watch and blocs.
-      ...fromDataClassList(
-        (k) => k.customerScreenRegistrations,
-        [
-          [CustomerListRepositoryToken, 'lazy'],
-          [ListAshkhasPageUseCaseToken, 'factory'],
-          [ListAshkhasNearbyUseCaseToken, 'lazy'],
-          [CustomerListBlocToken, 'factory'],
-          [WatchVisitsOfCustomerToken, 'factory'],
-          [StreamShakhsBlocToken, 'factory'],
-          [FactorShakhsProfileBlocToken, 'factory'],
-          [DaryaftShakhsProfileBlocToken, 'factory'],
         ],
       ),
       // The receipt form of the receipt screen.

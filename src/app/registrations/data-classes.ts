@@ -12,16 +12,6 @@ export {
   TanzimatRemoteDataSource,
   TanzimatRepository,
 } from '../../core/settings/tanzimat-android-settings';
-export { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-export { AshkhasRepositoryImpl } from '../../features/customers/data/ashkhas-repository-impl';
-export { DaftarcheTellDao } from '../../features/customers/data/daftarche-tell-dao';
-export { GroupAshkhasDao } from '../../features/customers/data/group-ashkhas-dao';
-export { GroupDastrasiAshkhasDao } from '../../features/customers/data/group-dastrasi-ashkhas-dao';
-export {
-  GetAshkhasByCodeUseCase,
-  WatchAshkhasByCodeUseCase,
-  WatchAshkhasByCodesUseCase,
-} from '../../features/customers/domain/ashkhas-use-cases';
 export { DistributionRemoteDataSource } from '../../features/distribution/data/distribution-remote-data-source';
 export { HavaleDao } from '../../features/distribution/data/havale-dao';
 export {
@@ -124,20 +114,6 @@ export {
 } from '../../features/tour-visits/domain/tour-visit-use-cases';
 export { syncRegistrations } from '../../core/sync/sync-registrations';
 export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
-export {
-  CustomerListsRepository,
-  CustomersRemoteDataSource,
-} from '../../features/customers/data/customer-lists-repository';
-export { FetchDaftarcheTellListUseCase } from '../../features/customers/data/daftarche-tell-download';
-export {
-  FetchAshkhasUseCase,
-  FetchGroupAshkhasListUseCase,
-  FetchGroupDastrasiAshkhasListUseCase,
-  SaveDaftarcheTellListUseCase,
-  SaveFetchedAshkhasUseCase,
-  SaveGroupAshkhasListUseCase,
-  SaveGroupDastrasiAshkhasListUseCase,
-} from '../../features/customers/domain/customer-download-use-cases';
 export { distributionDownloadRegistrations } from '../../features/distribution/distribution-download-registrations';
 export {
   distributionDeliveryRegistrations,
@@ -208,15 +184,9 @@ export {
   tourVisitFocusRegistrations,
   tourVisitListRegistrations,
 } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
-export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
 export { locationTrackingRegistrations } from '../../features/tour-visits/location/location-tracking-registrations';
-export {
-  customerFormBlocRegistrations,
-  customerFormRepositoryRegistrations,
-  customerFormUseCaseRegistrations,
-} from '../../features/customers/customer-form-registrations';
 export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
 export { printingRegistrations } from '../../features/printing/printing-registrations';
 export { returnRegistrations } from '../../features/invoices/return-registrations';

@@ -10,13 +10,6 @@ import {
 import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
 import { SalesReportRemoteDataSourceToken } from '../../features/reports/reports-tokens';
 import {
-  AshkhasDaoToken,
-  CustomersRemoteDataSourceToken,
-  DaftarcheTellDaoToken,
-  GroupAshkhasDaoToken,
-  GroupDastrasiAshkhasDaoToken,
-} from '../../features/customers/customers-tokens';
-import {
   DistributionRemoteDataSourceToken,
   HavaleDaoToken,
   RizFactorForooshByHavaleDaoToken,
@@ -87,7 +80,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
   remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
   ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
-  remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
   remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
@@ -136,19 +128,15 @@ export const factorSendDiagnosticLogDaoRegistration = registration(
 
 /** The data-access objects: the master-data and document tables as instances, the cart and invoice ones as factories. */
 export const dataAccessObjectRegistrations: readonly Registration[] = [
-  dataAccessObject(AshkhasDaoToken, 'instance', (k) => k.AshkhasDao),
   dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
   dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
-  dataAccessObject(GroupAshkhasDaoToken, 'instance', (k) => k.GroupAshkhasDao),
   dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
   dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
   dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
   dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
   dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
-  dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
   dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
   dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
-  dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
   dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
   dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
   dataAccessObject(EshantionGroupDaoToken, 'instance', (k) => k.EshantionGroupDao),

@@ -30,38 +30,7 @@ import {
   SalesReportRepositoryToken,
   UpdateSalesFactorStatusToken,
 } from '../../features/reports/reports-tokens';
-import {
-  AshkhasDaoToken,
-  AshkhasRepositoryToken,
-  CustomerListsRepositoryToken,
-  CustomersRemoteDataSourceToken,
-  FetchAshkhasUseCaseToken,
-  FetchDaftarcheTellListUseCaseToken,
-  FetchGroupAshkhasListUseCaseToken,
-  FetchGroupDastrasiAshkhasListUseCaseToken,
-  SaveDaftarcheTellListUseCaseToken,
-  SaveFetchedAshkhasUseCaseToken,
-  SaveGroupAshkhasListUseCaseToken,
-  SaveGroupDastrasiAshkhasListUseCaseToken,
-  GetAshkhasByCodeUseCaseToken,
-  WatchAshkhasByCodeUseCaseToken,
-  WatchAshkhasByCodesUseCaseToken,
-} from '../../features/customers/customers-tokens';
-import {
-  CreateNewAshkhasUseCaseToken,
-  DeletePendingAshkhasUseCaseToken,
-  GetVisitCustomerUseCaseToken,
-  GroupAshkhasRepositoryToken,
-  ListGroupAshkhasUseCaseToken,
-  ListSubGroupAshkhasUseCaseToken,
-  MakeCodeMovaghatUseCaseToken,
-  NewAshkhasRepositoryToken,
-  RepostQueuedAshkhasLocationsUseCaseToken,
-  SaveAshkhasLocationUseCaseToken,
-  SendNewAshkhasUseCaseToken,
-  SendUnsentAshkhasUseCaseToken,
-  UpdatePendingAshkhasUseCaseToken,
-} from '../../features/customers/customers-tokens';
+import { AshkhasDaoToken } from '../../features/customers/customers-tokens';
 import {
   DistributionRemoteDataSourceToken,
   FetchHavaleListUseCaseToken,
@@ -246,28 +215,6 @@ export const repositoryRegistrations: readonly Registration[] = [
     'instance',
     (c, k) => new k.ProductListsRepository(c.locator.get(AppDatabaseToken)),
   ),
-  withDataClasses(
-    AshkhasRepositoryToken,
-    'instance',
-    (c, k) => new k.AshkhasRepositoryImpl(c.locator.get(AshkhasDaoToken)),
-  ),
-  // The customers, customer groups, group access and phone book as downloaded.
-  withDataClasses(
-    CustomerListsRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.CustomerListsRepository(c.locator.get(AppDatabaseToken), () =>
-        c.locator.get(NewAshkhasRepositoryToken).queuedLocations(),
-      ),
-  ),
-  // Customers added on the device, customer positions and the customer groups.
-  ...fromDataClassList(
-    (k) => k.customerFormRepositoryRegistrations,
-    [
-      [NewAshkhasRepositoryToken, 'instance'],
-      [GroupAshkhasRepositoryToken, 'instance'],
-    ],
-  ),
   // The company's and the customers' banks.
   withDataClasses(
     BankRepositoryToken,
@@ -449,11 +396,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
   ...fromDataClassList((k) => k.orderCustomerRegistrations, [[GetAshkhasByIdUseCaseToken, 'factory']]),
-  withDataClasses(
-    GetAshkhasByCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
   // The cart lines: write, read, watch, delete and re-price.
   ...fromDataClassList(
     (k) => k.orderCartUseCaseRegistrations,
@@ -471,7 +413,7 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
   ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
-  // The downloads and saves of the receive steps of products, customers, visitors and tour visits.
+  // The downloads and saves of the receive steps of products, visitors and tour visits.
   withDataClasses(
     FetchGroupKalaListUseCaseToken,
     'factory',
@@ -511,46 +453,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     SaveStockByExpiryUseCaseToken,
     'factory',
     (c, k) => new k.SaveStockByExpiryUseCase(c.locator.get(ProductListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchGroupAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchGroupAshkhasListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveGroupAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveGroupAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchAshkhasUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchAshkhasUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveFetchedAshkhasUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveFetchedAshkhasUseCase(c.locator.get(CustomerListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchDaftarcheTellListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchDaftarcheTellListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveDaftarcheTellListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveDaftarcheTellListUseCase(c.locator.get(CustomerListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchGroupDastrasiAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchGroupDastrasiAshkhasListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveGroupDastrasiAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveGroupDastrasiAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
   ),
   ...fromDataClassList(
     (k) => k.visitorListRegistrations,
@@ -724,23 +626,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     (c, k) =>
       new k.SaveEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
   ),
-  // Customers added on the device, their upload, customer positions, groups and the visit's customer.
-  ...fromDataClassList(
-    (k) => k.customerFormUseCaseRegistrations,
-    [
-      [MakeCodeMovaghatUseCaseToken, 'factory'],
-      [CreateNewAshkhasUseCaseToken, 'factory'],
-      [UpdatePendingAshkhasUseCaseToken, 'factory'],
-      [DeletePendingAshkhasUseCaseToken, 'factory'],
-      [SendNewAshkhasUseCaseToken, 'factory'],
-      [SendUnsentAshkhasUseCaseToken, 'factory'],
-      [SaveAshkhasLocationUseCaseToken, 'factory'],
-      [RepostQueuedAshkhasLocationsUseCaseToken, 'factory'],
-      [ListGroupAshkhasUseCaseToken, 'factory'],
-      [ListSubGroupAshkhasUseCaseToken, 'factory'],
-      [GetVisitCustomerUseCaseToken, 'factory'],
-    ],
-  ),
   // The order flow's opening of its visit and its changes of the visit's consignment flag and description.
   ...fromDataClassList(
     (k) => k.orderFlowUseCaseRegistrations,
@@ -754,11 +639,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
 
 /** Use cases of returns, invoices, receipts and sending. */
 export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
-  withDataClasses(
-    WatchAshkhasByCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
   withDataClasses(
     WatchFactorLinesUseCaseToken,
     'factory',
@@ -796,11 +676,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     WatchCustomerFactorLinesUseCaseToken,
     'factory',
     (c, k) => new k.WatchCustomerFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
-  ),
-  withDataClasses(
-    WatchAshkhasByCodesUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchAshkhasByCodesUseCase(c.locator.get(AshkhasRepositoryToken)),
   ),
   withDataClasses(
     GetFactorCustomerCodeUseCaseToken,
