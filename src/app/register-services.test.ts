@@ -29,6 +29,8 @@ import { loadDataClasses } from './registrations/registration-helpers';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
+import { distributionDownloadRegistrations } from '../features/distribution/distribution-download-registrations';
+import { distributionScreenRegistrations } from '../features/distribution/presentation/distribution-screen-registrations';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
@@ -61,35 +63,36 @@ describe('registerServices', () => {
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
         'DeletedRecordsRemoteDataSource l, ReceiptsRemoteDataSource i, KalaRemoteDataSource i, ' +
-        'DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
-        'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
-        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
-        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i, CustomersRemoteDataSource i',
+        'ProductListsRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, ' +
+        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, ' +
+        'TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, ' +
+        'SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
+        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, ' +
+        'GpsVisitorReportRemoteDataSource i, ReportRanandeFactorRemoteDataSource i, ' +
+        'CustomersRemoteDataSource i, DistributionRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
-      'BankMaDao i, BankMoshtariDao i, KalaDao i, HavaleDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, ' +
-        'TasvieDao i, GroupKalaDao i, EshantionTabaghatiDao i, VisitorDao i, RizFactorForooshByHavaleDao i, ' +
-        'EshantionGroupDao i, EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, ' +
-        'TourVisitDao i, SandooghDao i, TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, ' +
-        'GpsVisitorDao f, SabadEshantionDao f, FactorDao f, AshkhasDao i, GroupAshkhasDao i, ' +
-        'DaftarcheTellDao i, GroupDastrasiAshkhasDao i',
+      'BankMaDao i, BankMoshtariDao i, KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, TasvieDao i, ' +
+        'GroupKalaDao i, EshantionTabaghatiDao i, VisitorDao i, EshantionGroupDao i, ' +
+        'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, ' +
+        'SandooghDao i, TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, ' +
+        'SabadEshantionDao f, FactorDao f, AshkhasDao i, GroupAshkhasDao i, DaftarcheTellDao i, ' +
+        'GroupDastrasiAshkhasDao i, HavaleDao i, RizFactorForooshByHavaleDao i',
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, BankRepository i, HavaleRepository i, ' +
-        'SettingsRemoteRepository i, SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
-        'EshantionTabaghatiRepository i, VisitorRepository l, RizFactorForooshByHavaleRepository i, ' +
-        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, ' +
-        'CheckDaryaftiRepository i, TourVisitRepository i, TourVisitDownloadRepository i, ' +
-        'SandooghRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
-        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
-        'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, GroupAshkhasRepository i',
+      'KalaRepository i, ProductListsRepository i, BankRepository i, SettingsRemoteRepository i, ' +
+        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
+        'EshantionTabaghatiRepository i, VisitorRepository l, EshantionGroupRepository i, ' +
+        'EshantionGroupMablaghiRuleRepository i, EshantionGroupMablaghiService f, TarheTakhfifRepository i, ' +
+        'DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
+        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
+        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ' +
+        'ReportRanandeFactorRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
+        'NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
+        'RizFactorForooshByHavaleRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
@@ -140,8 +143,6 @@ describe('registerServices', () => {
         'FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, ' +
         'SaveSandooghListUseCase f, FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, ' +
         'FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, ' +
-        'FetchHavaleListUseCase f, SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
-        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
         'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, ' +
         'SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, ' +
@@ -150,7 +151,9 @@ describe('registerServices', () => {
         'GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
         'ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ReceiveSteps l, ' +
         'FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l, ' +
-        'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f',
+        'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
+        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
+        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f',
     ],
     [
       'printing and card payment',
@@ -178,20 +181,20 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DaryaftBloc f, ' +
+        'CheckDaryaftiBloc f, FactorListCubit f, SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, ' +
+        'TasvieBloc f, ListFactorItemsBloc f, FactorReturnBloc f, ListReturnProductsBloc f, ' +
+        'ReviewReturnProductListBloc f, ReturnSubmitCubit f, EshantionGroupBloc f, TasvieTypesBloc f, ' +
+        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, SalesReportBloc f, ' +
+        'CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
+        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, ' +
+        'HomeDashboardCubit f, FetchDataBloc l, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, ' +
+        'CustomerListRepository l, ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, ' +
+        'WatchVisitsOfCustomer f, StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, ' +
         'DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, ' +
-        'DistributionHavaleMapBlocFactory f, DaryaftBloc f, CheckDaryaftiBloc f, FactorListCubit f, ' +
-        'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
-        'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
-        'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
-        'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
-        'SabadBloc f, DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, ' +
-        'FactorPrintBloc f, SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
-        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
-        'VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, FetchDataBloc l, ' +
-        'NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
-        'ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, ' +
-        'FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f',
+        'DistributionHavaleMapBlocFactory f, DistributionHavaleFactorDetailBloc f, ' +
+        'DistributionHavaleDeliverySignatureBloc f',
     ],
     [
       'location tracking',
@@ -261,8 +264,8 @@ describe('registerServices', () => {
       k.tourVisitDownloadRegistrations,
       k.invoiceDetailDownloadRegistrations,
       k.receiptsDownloadRegistrations,
-      k.distributionDownloadRegistrations,
-      k.distributionScreenRegistrations,
+      distributionDownloadRegistrations,
+      distributionScreenRegistrations,
     ]) {
       for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);
     }

@@ -117,11 +117,6 @@ import {
   SendGpsPointsToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
-import {
-  DistributionHavaleFactorsBlocFactoryToken,
-  DistributionHavaleListBlocFactoryToken,
-  DistributionHavaleMapBlocFactoryToken,
-} from '../features/distribution/distribution-tokens';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
 import {
   ChooseEshantionGroupBlocToken,
@@ -171,10 +166,6 @@ import {
   TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
-import {
-  DistributionHavaleDeliverySignatureBlocToken,
-  DistributionHavaleFactorDetailBlocToken,
-} from '../features/distribution/distribution-tokens';
 import { SalesReportBlocToken } from '../features/reports/reports-tokens';
 import {
   CustomerStatementBlocToken,
@@ -561,15 +552,6 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitCardBlocToken, 'factory'],
         ],
       ),
-      // The driver's screens: the dispatch-note list, the stops of a note and the dispatch-note map.
-      ...fromDataClassList(
-        (k) => k.distributionScreenRegistrations,
-        [
-          [DistributionHavaleListBlocFactoryToken, 'factory'],
-          [DistributionHavaleFactorsBlocFactoryToken, 'factory'],
-          [DistributionHavaleMapBlocFactoryToken, 'factory'],
-        ],
-      ),
       // The receipt form of the receipt screen.
       ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
       // The receipt screens' blocs.
@@ -634,14 +616,6 @@ export const registrationSteps: RegistrationStep[] = [
         [
           [CreateOrderFlowBlocToken, 'factory'],
           [SabadBlocToken, 'factory'],
-        ],
-      ),
-      // The dispatch-note invoice detail's bloc and the delivery signature's bloc.
-      ...fromDataClassList(
-        (k) => k.distributionScreenRegistrations,
-        [
-          [DistributionHavaleFactorDetailBlocToken, 'factory'],
-          [DistributionHavaleDeliverySignatureBlocToken, 'factory'],
         ],
       ),
       // The invoice print page's bloc.

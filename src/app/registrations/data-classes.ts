@@ -12,13 +12,6 @@ export {
   TanzimatRemoteDataSource,
   TanzimatRepository,
 } from '../../core/settings/tanzimat-android-settings';
-export { DistributionRemoteDataSource } from '../../features/distribution/data/distribution-remote-data-source';
-export { HavaleDao } from '../../features/distribution/data/havale-dao';
-export {
-  HavaleRepository,
-  RizFactorForooshByHavaleRepository,
-} from '../../features/distribution/data/havale-repository';
-export { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
 export { FactorDao } from '../../features/invoices/data/factor-dao';
 export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
 export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
@@ -114,12 +107,6 @@ export {
 } from '../../features/tour-visits/domain/tour-visit-use-cases';
 export { syncRegistrations } from '../../core/sync/sync-registrations';
 export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
-export { distributionDownloadRegistrations } from '../../features/distribution/distribution-download-registrations';
-export {
-  distributionDeliveryRegistrations,
-  distributionRepositoryRegistrations,
-} from '../../features/distribution/distribution-registrations';
-export { distributionScreenRegistrations } from '../../features/distribution/presentation/distribution-screen-registrations';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
   reportBlocRegistrations,

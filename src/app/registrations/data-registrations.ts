@@ -10,11 +10,6 @@ import {
 import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
 import { SalesReportRemoteDataSourceToken } from '../../features/reports/reports-tokens';
 import {
-  DistributionRemoteDataSourceToken,
-  HavaleDaoToken,
-  RizFactorForooshByHavaleDaoToken,
-} from '../../features/distribution/distribution-tokens';
-import {
   FactorDaoToken,
   FactorSendDiagnosticLogDaoToken,
   RizReportFactorRemoteDataSourceToken,
@@ -82,7 +77,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
-  remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
   remoteDataSource(ProductListsRemoteDataSourceToken, (k) => k.ProductListsRemoteDataSource),
   remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRemoteDataSourceToken, 'lazy']]),
@@ -131,14 +125,12 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
   dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
   dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
-  dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
   dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
   dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
   dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
   dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
   dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
   dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
-  dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
   dataAccessObject(EshantionGroupDaoToken, 'instance', (k) => k.EshantionGroupDao),
   dataAccessObject(
     EshantionGroupMablaghiRepositoryToken,

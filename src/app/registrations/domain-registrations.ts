@@ -32,16 +32,6 @@ import {
 } from '../../features/reports/reports-tokens';
 import { AshkhasDaoToken } from '../../features/customers/customers-tokens';
 import {
-  DistributionRemoteDataSourceToken,
-  FetchHavaleListUseCaseToken,
-  FetchRizFactorForooshByHavaleUseCaseToken,
-  HavaleRepositoryToken,
-  RizFactorForooshByHavaleRepositoryToken,
-  SaveHavaleListUseCaseToken,
-  SaveRizFactorForooshByHavaleUseCaseToken,
-  SubmitHavaleDeliveryUseCaseToken,
-} from '../../features/distribution/distribution-tokens';
-import {
   FactorDaoToken,
   FactorRepositoryToken,
   FactorSendProductSourceToken,
@@ -223,15 +213,6 @@ export const repositoryRegistrations: readonly Registration[] = [
       new k.BankRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
   withDataClasses(
-    HavaleRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.HavaleRepository(
-        c.locator.get(AppDatabaseToken),
-        c.locator.get(DistributionRemoteDataSourceToken),
-      ),
-  ),
-  withDataClasses(
     SettingsRemoteRepositoryToken,
     'instance',
     (c, k) => new k.SettingsRemoteRepository(c.locator.get(SettingsRemoteDataSourceToken)),
@@ -271,11 +252,6 @@ export const repositoryRegistrations: readonly Registration[] = [
       ),
   ),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRepositoryToken, 'lazy']]),
-  // The dispatch-note lines with the delivery records' send.
-  ...fromDataClassList(
-    (k) => k.distributionRepositoryRegistrations,
-    [[RizFactorForooshByHavaleRepositoryToken, 'instance']],
-  ),
   withDataClasses(
     EshantionGroupRepositoryToken,
     'instance',
@@ -778,19 +754,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [SaveCheckDaryaftiListUseCaseToken, 'factory'],
       [DeleteCheckDaryaftiUseCaseToken, 'factory'],
     ],
-  ),
-  ...fromDataClassList(
-    (k) => k.distributionDownloadRegistrations,
-    [
-      [FetchHavaleListUseCaseToken, 'factory'],
-      [SaveHavaleListUseCaseToken, 'factory'],
-      [FetchRizFactorForooshByHavaleUseCaseToken, 'factory'],
-      [SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
-    ],
-  ),
-  ...fromDataClassList(
-    (k) => k.distributionDeliveryRegistrations,
-    [[SubmitHavaleDeliveryUseCaseToken, 'factory']],
   ),
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
