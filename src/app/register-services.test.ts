@@ -29,6 +29,7 @@ import { loadDataClasses } from './registrations/registration-helpers';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
+import { receiptsDownloadRegistrations } from '../features/receipts/receipts-download-registrations';
 import { distributionDownloadRegistrations } from '../features/distribution/distribution-download-registrations';
 import { distributionScreenRegistrations } from '../features/distribution/presentation/distribution-screen-registrations';
 
@@ -62,52 +63,51 @@ describe('registerServices', () => {
     [
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
-        'DeletedRecordsRemoteDataSource l, ReceiptsRemoteDataSource i, KalaRemoteDataSource i, ' +
-        'ProductListsRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, ' +
-        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, ' +
-        'TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, ' +
-        'SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
-        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, ' +
-        'GpsVisitorReportRemoteDataSource i, ReportRanandeFactorRemoteDataSource i, ' +
-        'CustomersRemoteDataSource i, DistributionRemoteDataSource i',
+        'DeletedRecordsRemoteDataSource l, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
+        'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
+        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
+        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
+        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
+        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
+        'ReportRanandeFactorRemoteDataSource i, CustomersRemoteDataSource i, DistributionRemoteDataSource i, ' +
+        'ReceiptsRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
-      'BankMaDao i, BankMoshtariDao i, KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, TasvieDao i, ' +
-        'GroupKalaDao i, EshantionTabaghatiDao i, VisitorDao i, EshantionGroupDao i, ' +
-        'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, ' +
-        'SandooghDao i, TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, ' +
-        'SabadEshantionDao f, FactorDao f, AshkhasDao i, GroupAshkhasDao i, DaftarcheTellDao i, ' +
-        'GroupDastrasiAshkhasDao i, HavaleDao i, RizFactorForooshByHavaleDao i',
+      'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
+        'VisitorDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, TourVisitDao i, ' +
+        'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, ' +
+        'FactorDao f, AshkhasDao i, GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, ' +
+        'HavaleDao i, RizFactorForooshByHavaleDao i, BankMaDao i, BankMoshtariDao i, TasvieDao i, ' +
+        'DaryaftDao i, CheckDaryaftiDao i, SandooghDao i',
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, BankRepository i, SettingsRemoteRepository i, ' +
-        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
-        'EshantionTabaghatiRepository i, VisitorRepository l, EshantionGroupRepository i, ' +
-        'EshantionGroupMablaghiRuleRepository i, EshantionGroupMablaghiService f, TarheTakhfifRepository i, ' +
-        'DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
-        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ' +
-        'ReportRanandeFactorRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
-        'NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
-        'RizFactorForooshByHavaleRepository i',
+      'KalaRepository i, ProductListsRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
+        'TanzimatRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
+        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, TourVisitRepository i, ' +
+        'TourVisitDownloadRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
+        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
+        'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, GroupAshkhasRepository i, ' +
+        'HavaleRepository i, RizFactorForooshByHavaleRepository i, BankRepository i, TasvieRepository i, ' +
+        'DaryaftRepository i, CheckDaryaftiRepository i, SandooghRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, ' +
-        'GetAshkhasByIdUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
-        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
-        'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
-        'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
-        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchVisitorListUseCase f, ' +
-        'SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, GetAshkhasByCodeUseCase f, ' +
-        'FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, ' +
-        'SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
-        'FetchGroupDastrasiAshkhasListUseCase f, SaveGroupDastrasiAshkhasListUseCase f',
+      'DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
+        'AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
+        'ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, ' +
+        'SaveGroupKalaListUseCase f, FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, ' +
+        'SaveFeeListUseCase f, FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, ' +
+        'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, ' +
+        'GetAshkhasByCodeUseCase f, FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, ' +
+        'FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, ' +
+        'SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
+        'SaveGroupDastrasiAshkhasListUseCase f, GetTasvieListUseCase f, GetTasvieOrDefaultUseCase f',
     ],
     [
       'order and visit use cases',
@@ -134,26 +134,26 @@ describe('registerServices', () => {
     [
       'invoice and receipt use cases',
       'WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, WatchTourVisitByOrder f, ' +
-        'WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, WatchTodayOpenTourVisits f, ' +
-        'WatchCustomerFactorLinesUseCase f, GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, ' +
-        'GetBankMaListUseCase f, GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, ' +
-        'InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, ' +
-        'UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, ' +
-        'SaveTasvieListUseCase f, FetchBankMaListUseCase f, SaveBankMaListUseCase f, ' +
-        'FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, ' +
-        'SaveSandooghListUseCase f, FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, ' +
-        'FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, ' +
-        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
-        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, ' +
-        'SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, ' +
-        'SendFactorUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
-        'SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ' +
+        'WatchFactorTotalsUseCase f, WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, ' +
+        'GetFactorCustomerCodeUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ' +
+        'FactorSendProductSource f, RefreshKalaInventory f, FactorSendRemoteDataSource i, ' +
+        'FactorSendsInFlight i, SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, ' +
+        'LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ' +
         'GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
         'ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ReceiveSteps l, ' +
         'FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l, ' +
         'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
-        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f',
+        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, WatchTasvieByCodeUseCase f, ' +
+        'GetSandooghListUseCase f, GetBankMaListUseCase f, GetBankMoshtariListUseCase f, ' +
+        'GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, ' +
+        'InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, ' +
+        'FetchTasvieListUseCase f, SaveTasvieListUseCase f, FetchBankMaListUseCase f, ' +
+        'SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, ' +
+        'FetchSandooghListUseCase f, SaveSandooghListUseCase f, FetchDaryaftListUseCase f, ' +
+        'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
+        'DeleteCheckDaryaftiUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
+        'SendAllUnsentDaryaftsUseCase f',
     ],
     [
       'printing and card payment',
@@ -181,20 +181,20 @@ describe('registerServices', () => {
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DaryaftBloc f, ' +
-        'CheckDaryaftiBloc f, FactorListCubit f, SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, ' +
-        'TasvieBloc f, ListFactorItemsBloc f, FactorReturnBloc f, ListReturnProductsBloc f, ' +
-        'ReviewReturnProductListBloc f, ReturnSubmitCubit f, EshantionGroupBloc f, TasvieTypesBloc f, ' +
-        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, SalesReportBloc f, ' +
-        'CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
-        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, ' +
-        'HomeDashboardCubit f, FetchDataBloc l, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, ' +
-        'CustomerListRepository l, ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, ' +
-        'WatchVisitsOfCustomer f, StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FactorListCubit f, ' +
+        'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
+        'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
+        'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
+        'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
+        'SabadBloc f, FactorPrintBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
+        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
+        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
+        'FetchDataBloc l, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
+        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
+        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, ' +
         'DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, ' +
         'DistributionHavaleMapBlocFactory f, DistributionHavaleFactorDetailBloc f, ' +
-        'DistributionHavaleDeliverySignatureBloc f',
+        'DistributionHavaleDeliverySignatureBloc f, DaryaftBloc f, CheckDaryaftiBloc f',
     ],
     [
       'location tracking',
@@ -263,7 +263,7 @@ describe('registerServices', () => {
       k.visitorListRegistrations,
       k.tourVisitDownloadRegistrations,
       k.invoiceDetailDownloadRegistrations,
-      k.receiptsDownloadRegistrations,
+      receiptsDownloadRegistrations,
       distributionDownloadRegistrations,
       distributionScreenRegistrations,
     ]) {

@@ -174,7 +174,6 @@ import {
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
-import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
   PayBankAmountWithTerminalToken,
@@ -182,7 +181,6 @@ import {
   PrinterChoiceToken,
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
-import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
 import {
   ReportVisitorOrderFactorsBlocToken,
   VisitorOrdersReportBlocToken,
@@ -552,10 +550,6 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitCardBlocToken, 'factory'],
         ],
       ),
-      // The receipt form of the receipt screen.
-      ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
-      // The receipt screens' blocs.
-      ...fromDataClassList((k) => k.receiptScreenRegistrations, [[CheckDaryaftiBlocToken, 'factory']]),
       // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
       withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
         const db = c.locator.get(AppDatabaseToken);

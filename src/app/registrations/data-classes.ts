@@ -61,38 +61,6 @@ export { KalaDao } from '../../features/products/data/kala-dao';
 export { KalaRepository } from '../../features/products/data/kala-repository';
 export { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
 export { ProductListsRepository } from '../../features/products/data/product-lists-repository';
-export { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
-export { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
-export { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
-export { CheckDaryaftiRepository } from '../../features/receipts/data/check-daryafti-repository';
-export { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
-export { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';
-export { ReceiptsRemoteDataSource } from '../../features/receipts/data/receipts-remote-data-source';
-export { SandooghDao } from '../../features/receipts/data/sandoogh-dao';
-export {
-  BankRepository,
-  SandooghRepository,
-  TasvieRepository,
-} from '../../features/receipts/data/settlement-list-repositories';
-export { TasvieDao } from '../../features/receipts/data/tasvie-dao';
-export {
-  GetCheckDaryaftiByDaryaftUseCase,
-  InsertCheckDaryaftiUseCase,
-  UpdateCheckDaryaftiUseCase,
-} from '../../features/receipts/domain/check-daryafti-use-cases';
-export {
-  GetMaxDaryaftNumberUseCase,
-  InsertDaryaftRowsUseCase,
-  WatchDaryaftSummariesUseCase,
-} from '../../features/receipts/domain/daryaft-use-cases';
-export {
-  GetBankMaListUseCase,
-  GetBankMoshtariListUseCase,
-  GetSandooghListUseCase,
-  GetTasvieListUseCase,
-  GetTasvieOrDefaultUseCase,
-  WatchTasvieByCodeUseCase,
-} from '../../features/receipts/domain/settlement-list-use-cases';
 export { GpsVisitorDao } from '../../features/tour-visits/data/gps-visitor-dao';
 export { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
 export { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
@@ -144,22 +112,6 @@ export {
   SaveKalaListUseCase,
   SaveStockByExpiryUseCase,
 } from '../../features/products/domain/product-download-use-cases';
-export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
-export { receiptScreenRegistrations } from '../../features/receipts/receipt-screen-registrations';
-export {
-  receiptFormBlocRegistrations,
-  receiptSendRegistrations,
-} from '../../features/receipts/receipt-form-registrations';
-export {
-  FetchBankMaListUseCase,
-  FetchBankMoshtariListUseCase,
-  FetchSandooghListUseCase,
-  FetchTasvieListUseCase,
-  SaveBankMaListUseCase,
-  SaveBankMoshtariListUseCase,
-  SaveSandooghListUseCase,
-  SaveTasvieListUseCase,
-} from '../../features/receipts/domain/settlement-list-use-cases';
 export { tourVisitDownloadRegistrations } from '../../features/tour-visits/tour-visit-download-registrations';
 export {
   tourVisitBlocRegistrations,

@@ -36,15 +36,6 @@ import {
   ProductListsRemoteDataSourceToken,
 } from '../../features/products/products-tokens';
 import {
-  BankMaDaoToken,
-  BankMoshtariDaoToken,
-  CheckDaryaftiDaoToken,
-  DaryaftDaoToken,
-  ReceiptsRemoteDataSourceToken,
-  SandooghDaoToken,
-  TasvieDaoToken,
-} from '../../features/receipts/receipts-tokens';
-import {
   GpsVisitorDaoToken,
   TourVisitDaoToken,
   TourVisitRemoteDataSourceToken,
@@ -75,7 +66,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
   remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
   ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
-  remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
   remoteDataSource(ProductListsRemoteDataSourceToken, (k) => k.ProductListsRemoteDataSource),
   remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
@@ -122,12 +112,9 @@ export const factorSendDiagnosticLogDaoRegistration = registration(
 
 /** The data-access objects: the master-data and document tables as instances, the cart and invoice ones as factories. */
 export const dataAccessObjectRegistrations: readonly Registration[] = [
-  dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
-  dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
   dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
   dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
   dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
-  dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
   dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
   dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
   dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
@@ -137,10 +124,7 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
     'instance',
     (k) => k.EshantionGroupMablaghiRepository,
   ),
-  dataAccessObject(DaryaftDaoToken, 'instance', (k) => k.DaryaftDao),
-  dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
   dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
-  dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
   dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
   dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
   dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),

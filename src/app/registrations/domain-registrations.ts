@@ -130,42 +130,6 @@ import {
   SaveStockByExpiryUseCaseToken,
 } from '../../features/products/products-tokens';
 import {
-  BankRepositoryToken,
-  CheckDaryaftiRepositoryToken,
-  DaryaftRepositoryToken,
-  DaryaftSendsInFlightToken,
-  DeleteCheckDaryaftiUseCaseToken,
-  FetchBankMaListUseCaseToken,
-  FetchBankMoshtariListUseCaseToken,
-  FetchCheckDaryaftiListUseCaseToken,
-  FetchDaryaftListUseCaseToken,
-  FetchSandooghListUseCaseToken,
-  FetchTasvieListUseCaseToken,
-  GetBankMaListUseCaseToken,
-  GetBankMoshtariListUseCaseToken,
-  GetCheckDaryaftiByDaryaftUseCaseToken,
-  GetMaxDaryaftNumberUseCaseToken,
-  GetSandooghListUseCaseToken,
-  GetTasvieListUseCaseToken,
-  GetTasvieOrDefaultUseCaseToken,
-  InsertCheckDaryaftiUseCaseToken,
-  InsertDaryaftRowsUseCaseToken,
-  ReceiptsRemoteDataSourceToken,
-  SandooghRepositoryToken,
-  SaveBankMaListUseCaseToken,
-  SaveBankMoshtariListUseCaseToken,
-  SaveCheckDaryaftiListUseCaseToken,
-  SaveDaryaftListUseCaseToken,
-  SaveSandooghListUseCaseToken,
-  SendAllUnsentDaryaftsUseCaseToken,
-  SendUnsentDaryaftsUseCaseToken,
-  SaveTasvieListUseCaseToken,
-  TasvieRepositoryToken,
-  UpdateCheckDaryaftiUseCaseToken,
-  WatchDaryaftSummariesUseCaseToken,
-  WatchTasvieByCodeUseCaseToken,
-} from '../../features/receipts/receipts-tokens';
-import {
   DiscardDraftTourVisitToken,
   FetchTourVisitsToken,
   FetchVisitorListUseCaseToken,
@@ -205,13 +169,6 @@ export const repositoryRegistrations: readonly Registration[] = [
     'instance',
     (c, k) => new k.ProductListsRepository(c.locator.get(AppDatabaseToken)),
   ),
-  // The company's and the customers' banks.
-  withDataClasses(
-    BankRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.BankRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
   withDataClasses(
     SettingsRemoteRepositoryToken,
     'instance',
@@ -235,12 +192,6 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(TanzimatRemoteDataSourceToken),
         c.locator.get(LegacyPreferenceStoreToken),
       ),
-  ),
-  withDataClasses(
-    TasvieRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.TasvieRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
   withDataClasses(
     EshantionTabaghatiRepositoryToken,
@@ -280,32 +231,11 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(TarheTakhfifRuleDaoToken),
       ),
   ),
-  withDataClasses(
-    DaryaftRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.DaryaftRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    CheckDaryaftiRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.CheckDaryaftiRepository(
-        c.locator.get(AppDatabaseToken),
-        c.locator.get(ReceiptsRemoteDataSourceToken),
-      ),
-  ),
   // The visit repository with its upload and its customer look-ups.
   ...fromDataClassList((k) => k.tourVisitRepositoryRegistrations, [[TourVisitRepositoryToken, 'instance']]),
   ...fromDataClassList(
     (k) => k.tourVisitDownloadRegistrations,
     [[TourVisitDownloadRepositoryToken, 'instance']],
-  ),
-  withDataClasses(
-    SandooghRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.SandooghRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
@@ -356,11 +286,6 @@ export const unitOfWorkRegistrations: readonly Registration[] = [];
 /** Use cases of visits, products, customers and the cart. */
 export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
   withDataClasses(
-    GetTasvieListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  withDataClasses(
     DiscardDraftTourVisitToken,
     'factory',
     (c, k) => new k.DiscardDraftTourVisit(c.locator.get(TourVisitRepositoryToken)),
@@ -382,11 +307,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
       [DeleteSabadLineUseCaseToken, 'factory'],
       [ChangeTipGheymatUseCaseToken, 'factory'],
     ],
-  ),
-  withDataClasses(
-    GetTasvieOrDefaultUseCaseToken,
-    'factory',
-    (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
   ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
   // The downloads and saves of the receive steps of products, visitors and tour visits.
@@ -631,11 +551,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.WatchTourVisitByOrder(c.locator.get(TourVisitRepositoryToken)),
   ),
-  withDataClasses(
-    WatchTasvieByCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchTasvieByCodeUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
   // The customer's balance comes from the customer table, by the visit of the invoice.
   withDataClasses(
     WatchFactorTotalsUseCaseToken,
@@ -658,103 +573,8 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.GetFactorCustomerCodeUseCase(c.locator.get(FactorRepositoryToken)),
   ),
-  withDataClasses(
-    GetSandooghListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
-  ),
-  withDataClasses(
-    GetBankMaListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetBankMaListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    GetBankMoshtariListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    GetMaxDaryaftNumberUseCaseToken,
-    'factory',
-    (c, k) => new k.GetMaxDaryaftNumberUseCase(c.locator.get(DaryaftRepositoryToken)),
-  ),
-  withDataClasses(
-    InsertDaryaftRowsUseCaseToken,
-    'factory',
-    (c, k) => new k.InsertDaryaftRowsUseCase(c.locator.get(DaryaftRepositoryToken)),
-  ),
-  withDataClasses(
-    GetCheckDaryaftiByDaryaftUseCaseToken,
-    'factory',
-    (c, k) => new k.GetCheckDaryaftiByDaryaftUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
-  ),
-  withDataClasses(
-    InsertCheckDaryaftiUseCaseToken,
-    'factory',
-    (c, k) => new k.InsertCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
-  ),
-  withDataClasses(
-    UpdateCheckDaryaftiUseCaseToken,
-    'factory',
-    (c, k) => new k.UpdateCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
-  ),
-  withDataClasses(
-    WatchDaryaftSummariesUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchDaryaftSummariesUseCase(c.locator.get(DaryaftRepositoryToken)),
-  ),
-  // The downloads and saves of the receive steps of settlement, receipts, dispatch notes and invoice
-  // details, then the list of the steps after the settings step.
-  withDataClasses(
-    FetchTasvieListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTasvieListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchBankMaListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchBankMaListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveBankMaListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveBankMaListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchBankMoshtariListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveBankMoshtariListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchSandooghListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveSandooghListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
-  ),
-  ...fromDataClassList(
-    (k) => k.receiptsDownloadRegistrations,
-    [
-      [FetchDaryaftListUseCaseToken, 'factory'],
-      [SaveDaryaftListUseCaseToken, 'factory'],
-      [FetchCheckDaryaftiListUseCaseToken, 'factory'],
-      [SaveCheckDaryaftiListUseCaseToken, 'factory'],
-      [DeleteCheckDaryaftiUseCaseToken, 'factory'],
-    ],
-  ),
+  // The downloads and saves of the receive steps of invoice details, then the list of the steps after
+  // the settings step.
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [
@@ -793,15 +613,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [ValidateFactorForSendUseCaseToken, 'factory'],
       [LoadStockShortageUseCaseToken, 'factory'],
       [SendFactorUseCaseToken, 'factory'],
-    ],
-  ),
-  // The receipt send: one receipt's send and the automatic send of every pending one.
-  ...fromDataClassList(
-    (k) => k.receiptSendRegistrations,
-    [
-      [DaryaftSendsInFlightToken, 'instance'],
-      [SendUnsentDaryaftsUseCaseToken, 'factory'],
-      [SendAllUnsentDaryaftsUseCaseToken, 'factory'],
     ],
   ),
   // The invoice save of the order submit and the deletion of an unsent invoice, both over the
