@@ -66,21 +66,21 @@ describe('registerServices', () => {
         'DeletedRecordsRemoteDataSource l, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
         'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
+        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, CustomersRemoteDataSource i, ' +
+        'DistributionRemoteDataSource i, ReceiptsRemoteDataSource i, SooratHesabRemoteDataSource i, ' +
         'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
         'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i, CustomersRemoteDataSource i, DistributionRemoteDataSource i, ' +
-        'ReceiptsRemoteDataSource i',
+        'ReportRanandeFactorRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
       'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
         'VisitorDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, TourVisitDao i, ' +
-        'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, ' +
-        'FactorDao f, AshkhasDao i, GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, ' +
-        'HavaleDao i, RizFactorForooshByHavaleDao i, BankMaDao i, BankMoshtariDao i, TasvieDao i, ' +
-        'DaryaftDao i, CheckDaryaftiDao i, SandooghDao i',
+        'TarheTakhfifRuleDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f, AshkhasDao i, ' +
+        'GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, HavaleDao i, ' +
+        'RizFactorForooshByHavaleDao i, BankMaDao i, BankMoshtariDao i, TasvieDao i, DaryaftDao i, ' +
+        'CheckDaryaftiDao i, SandooghDao i, ReportRanandeFactorDao i',
     ],
     [
       'repositories',
@@ -88,11 +88,11 @@ describe('registerServices', () => {
         'TanzimatRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
         'EshantionGroupMablaghiService f, TarheTakhfifRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
-        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
-        'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, GroupAshkhasRepository i, ' +
-        'HavaleRepository i, RizFactorForooshByHavaleRepository i, BankRepository i, TasvieRepository i, ' +
-        'DaryaftRepository i, CheckDaryaftiRepository i, SandooghRepository i',
+        'TourVisitDownloadRepository i, RizReportFactorRepository l, AshkhasRepository i, ' +
+        'CustomerListsRepository i, NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
+        'RizFactorForooshByHavaleRepository i, BankRepository i, TasvieRepository i, DaryaftRepository i, ' +
+        'CheckDaryaftiRepository i, SandooghRepository i, SooratHesabRepository i, SalesReportRepository i, ' +
+        'GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
@@ -141,7 +141,6 @@ describe('registerServices', () => {
         'LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ' +
         'GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
         'ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ReceiveSteps l, ' +
-        'FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l, ' +
         'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
         'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, WatchTasvieByCodeUseCase f, ' +
@@ -153,7 +152,8 @@ describe('registerServices', () => {
         'FetchSandooghListUseCase f, SaveSandooghListUseCase f, FetchDaryaftListUseCase f, ' +
         'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
         'DeleteCheckDaryaftiUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
-        'SendAllUnsentDaryaftsUseCase f',
+        'SendAllUnsentDaryaftsUseCase f, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
+        'UpdateSalesFactorStatus l',
     ],
     [
       'printing and card payment',
@@ -186,15 +186,15 @@ describe('registerServices', () => {
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
         'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
-        'SabadBloc f, FactorPrintBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
-        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
-        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
-        'FetchDataBloc l, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
-        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, ' +
-        'DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, ' +
-        'DistributionHavaleMapBlocFactory f, DistributionHavaleFactorDetailBloc f, ' +
-        'DistributionHavaleDeliverySignatureBloc f, DaryaftBloc f, CheckDaryaftiBloc f',
+        'SabadBloc f, FactorPrintBloc f, HomeBloc f, HomeDashboardCubit f, FetchDataBloc l, ' +
+        'NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
+        'ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, ' +
+        'FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DistributionHavaleListBlocFactory f, ' +
+        'DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, ' +
+        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, DaryaftBloc f, ' +
+        'CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
+        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
+        'VisitorRouteAnalysisRunner f',
     ],
     [
       'location tracking',

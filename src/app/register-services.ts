@@ -166,11 +166,6 @@ import {
   TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
-import { SalesReportBlocToken } from '../features/reports/reports-tokens';
-import {
-  CustomerStatementBlocToken,
-  RanandeFactorsReportBlocToken,
-} from '../features/reports/statement-driver-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
@@ -181,12 +176,6 @@ import {
   PrinterChoiceToken,
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
-import {
-  ReportVisitorOrderFactorsBlocToken,
-  VisitorOrdersReportBlocToken,
-  VisitorSalesBlocToken,
-} from '../features/reports/reports-tokens';
-import { VisitorRouteAnalysisRunnerToken } from '../features/reports/route/route-report-tokens';
 import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
 import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
 
@@ -614,29 +603,6 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
-      // The report screens' blocs.
-      ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
-      ...fromDataClassList(
-        (k) => k.statementDriverBlocRegistrations,
-        [
-          [CustomerStatementBlocToken, 'factory'],
-          [RanandeFactorsReportBlocToken, 'factory'],
-        ],
-      ),
-      // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
-      ...fromDataClassList(
-        (k) => k.visitorReportBlocRegistrations,
-        [
-          [ReportVisitorOrderFactorsBlocToken, 'factory'],
-          [VisitorOrdersReportBlocToken, 'factory'],
-          [VisitorSalesBlocToken, 'factory'],
-        ],
-      ),
-      // The visitor route page's track analysis, off the screen's thread for a long day.
-      ...fromDataClassList(
-        (k) => k.visitorRouteReportRegistrations,
-        [[VisitorRouteAnalysisRunnerToken, 'factory']],
-      ),
       // The home header's bloc, and the home bodies' live visits, invoice lines and receive outcome.
       ...fromDataClassList((k) => k.homeBlocRegistrations, [[HomeBlocToken, 'factory']]),
       withDataClasses(HomeDashboardCubitToken, 'factory', (c, k) => {

@@ -77,12 +77,6 @@ export { syncRegistrations } from '../../core/sync/sync-registrations';
 export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
-  reportBlocRegistrations,
-  reportRepositoryRegistrations,
-  reportUseCaseRegistrations,
-  SalesReportRemoteDataSource,
-} from '../../features/reports/reports-registrations';
-export {
   FetchEshantionGroupMablaghiListUseCase,
   FetchEshantionGroupRulesUseCase,
   FetchEshantionTabaghatiRulesUseCase,
@@ -153,15 +147,6 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
-export {
-  GpsVisitorReportRemoteDataSource,
-  GpsVisitorReportRepository,
-} from '../../features/reports/route/gps-visitor-report-repository';
-export { visitorRouteReportRegistrations } from '../../features/reports/route/route-report-registrations';
-export {
-  visitorReportBlocRegistrations,
-  visitorReportDataSourceRegistrations,
-} from '../../features/reports/sales/visitor-report-registrations';
 export { sendDataRegistrations } from './send-data-registrations';
 export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
 export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
@@ -174,11 +159,3 @@ export {
   watchReceiveFailed,
 } from '../../features/home/presentation/home-dashboard-cubit';
 export { homeScreenRegistrations } from '../../features/home/help-search-registrations';
-export {
-  customerStatementRepositoryRegistrations,
-  ranandeFactorRepositoryRegistrations,
-  ReportRanandeFactorDao,
-  ReportRanandeFactorRemoteDataSource,
-  SooratHesabRemoteDataSource,
-  statementDriverBlocRegistrations,
-} from '../../features/reports/statement-driver-registrations';

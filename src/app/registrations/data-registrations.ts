@@ -8,7 +8,6 @@ import {
   TanzimatRemoteDataSourceToken,
 } from '../../core/settings/settings-tokens';
 import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
-import { SalesReportRemoteDataSourceToken } from '../../features/reports/reports-tokens';
 import {
   FactorDaoToken,
   FactorSendDiagnosticLogDaoToken,
@@ -42,16 +41,6 @@ import {
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
 } from '../../features/tour-visits/tour-visits-tokens';
-import {
-  VisitorOrdersReportRemoteDataSourceToken,
-  VisitorSalesRemoteDataSourceToken,
-} from '../../features/reports/reports-tokens';
-import { GpsVisitorReportRemoteDataSourceToken } from '../../features/reports/route/route-report-tokens';
-import {
-  ReportRanandeFactorDaoToken,
-  ReportRanandeFactorRemoteDataSourceToken,
-  SooratHesabRemoteDataSourceToken,
-} from '../../features/reports/statement-driver-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
@@ -84,17 +73,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
   ),
-  remoteDataSource(SooratHesabRemoteDataSourceToken, (k) => k.SooratHesabRemoteDataSource),
-  remoteDataSource(SalesReportRemoteDataSourceToken, (k) => k.SalesReportRemoteDataSource),
-  ...fromDataClassList(
-    (k) => k.visitorReportDataSourceRegistrations,
-    [
-      [VisitorOrdersReportRemoteDataSourceToken, 'lazy'],
-      [VisitorSalesRemoteDataSourceToken, 'lazy'],
-    ],
-  ),
-  remoteDataSource(GpsVisitorReportRemoteDataSourceToken, (k) => k.GpsVisitorReportRemoteDataSource),
-  remoteDataSource(ReportRanandeFactorRemoteDataSourceToken, (k) => k.ReportRanandeFactorRemoteDataSource),
 ];
 
 /** The invoice-send diagnostics log, kept by the database like the other data-access objects. */
@@ -126,7 +104,6 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   ),
   dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
   dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
-  dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
   dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),
   dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
   dataAccessObject(SabadEshantionDaoToken, 'factory', (k) => k.SabadEshantionDao),

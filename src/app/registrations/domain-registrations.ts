@@ -1,12 +1,3 @@
-import { AppLoggerToken } from '../../core/di/service-tokens';
-import {
-  GpsVisitorReportRemoteDataSourceToken,
-  GpsVisitorReportRepositoryToken,
-} from '../../features/reports/route/route-report-tokens';
-import {
-  CustomerStatementRepositoryToken,
-  RanandeFactorReportRepositoryToken,
-} from '../../features/reports/statement-driver-tokens';
 import type { Registration } from '../../core/di/registration';
 import { fromDataClassList, withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
@@ -24,12 +15,6 @@ import {
   TanzimatRepositoryToken,
 } from '../../core/settings/settings-tokens';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
-import {
-  FetchSalesInvoiceLinesToken,
-  FetchSalesReportToken,
-  SalesReportRepositoryToken,
-  UpdateSalesFactorStatusToken,
-} from '../../features/reports/reports-tokens';
 import { AshkhasDaoToken } from '../../features/customers/customers-tokens';
 import {
   FactorDaoToken,
@@ -240,24 +225,6 @@ export const repositoryRegistrations: readonly Registration[] = [
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRepositoryToken, 'lazy']],
-  ),
-  ...fromDataClassList(
-    (k) => k.customerStatementRepositoryRegistrations,
-    [[CustomerStatementRepositoryToken, 'instance']],
-  ),
-  ...fromDataClassList((k) => k.reportRepositoryRegistrations, [[SalesReportRepositoryToken, 'instance']]),
-  withDataClasses(
-    GpsVisitorReportRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.GpsVisitorReportRepository(
-        c.locator.get(GpsVisitorReportRemoteDataSourceToken),
-        c.locator.get(AppLoggerToken),
-      ),
-  ),
-  ...fromDataClassList(
-    (k) => k.ranandeFactorRepositoryRegistrations,
-    [[RanandeFactorReportRepositoryToken, 'instance']],
   ),
 ];
 
@@ -656,13 +623,4 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     ],
   ),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
-  // The reports' use cases.
-  ...fromDataClassList(
-    (k) => k.reportUseCaseRegistrations,
-    [
-      [FetchSalesReportToken, 'factory'],
-      [FetchSalesInvoiceLinesToken, 'factory'],
-      [UpdateSalesFactorStatusToken, 'lazy'],
-    ],
-  ),
 ];
