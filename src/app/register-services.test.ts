@@ -175,7 +175,8 @@ describe('registerServices', () => {
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     [
       'screen state',
-      'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeQuickAccessConfig f',
+      'LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeTabController l, ' +
+        'HomeQuickAccessConfig f',
     ],
     [
       'blocs',
@@ -186,15 +187,15 @@ describe('registerServices', () => {
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
         'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
         'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
-        'SabadBloc f, FactorPrintBloc f, HomeBloc f, HomeDashboardCubit f, FetchDataBloc l, ' +
-        'NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
+        'SabadBloc f, FactorPrintBloc f, HomeDashboardCubit f, FetchDataBloc l, NewAshkhasFormBloc f, ' +
+        'SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
         'ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, ' +
         'FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DistributionHavaleListBlocFactory f, ' +
         'DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, ' +
-        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, DaryaftBloc f, ' +
-        'CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
-        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
-        'VisitorRouteAnalysisRunner f',
+        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, HomeBloc f, ' +
+        'DaryaftBloc f, CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
+        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
+        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f',
     ],
     [
       'location tracking',

@@ -1,6 +1,6 @@
 import { customersFeatureRegistrations } from '../features/customers';
 import { distributionFeatureRegistrations } from '../features/distribution';
-import { homeFeatureRegistrations } from '../features/home';
+import { homeFeatureRegistrations, loadHomeDashboard } from '../features/home';
 import { invoicesFeatureRegistrations } from '../features/invoices';
 import { ordersFeatureRegistrations } from '../features/orders';
 import { printingFeatureRegistrations } from '../features/printing';
@@ -8,7 +8,11 @@ import { productsFeatureRegistrations } from '../features/products';
 import { receiptsFeatureRegistrations } from '../features/receipts';
 import { reportsFeatureRegistrations } from '../features/reports';
 import { tourVisitsFeatureRegistrations } from '../features/tour-visits';
-import { type FeatureRegistrations, featureGroup } from '../core/di/feature-registrations';
+import {
+  type FeatureRegistrations,
+  featureGroup,
+  lazyFeatureRegistrations,
+} from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
 import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
@@ -176,8 +180,7 @@ import {
   PrinterChoiceToken,
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
-import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
-import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
+import { HomeDashboardCubitToken } from '../features/home/home-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -221,6 +224,33 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
     }
   }
 }
+
+/**
+ * The home bodies' cubit, over the app's read of the visits with their customers' names (two features'
+ * tables), the invoice lines and the receive bloc's outcome; its classes load apart from the start-up code.
+ */
+const homeDashboardRegistrations = lazyFeatureRegistrations(
+  () =>
+    Promise.all([loadHomeDashboard(), import('./registrations/invoice-save-adapters')]).then(
+      ([home, adapters]) => ({
+        blocs: [
+          registration(HomeDashboardCubitToken, 'factory', (c) => {
+            const db = c.locator.get(AppDatabaseToken);
+            const factors = c.locator.get(FactorRepositoryToken);
+            const receive = c.locator.isRegistered(FetchDataBlocToken)
+              ? c.locator.get(FetchDataBlocToken)
+              : undefined;
+            return new home.HomeDashboardCubit({
+              watchVisits: () => adapters.watchAllTourVisitsWithCustomerNames(db),
+              watchLines: () => factors.watchAllFactorLines(),
+              watchReceiveFailed: receive && (() => home.watchReceiveFailed(receive)),
+            });
+          }),
+        ],
+      }),
+    ),
+  { blocs: [[HomeDashboardCubitToken, 'factory']] },
+);
 
 /** Each feature's registrations, in this order inside every group. */
 const features: readonly FeatureRegistrations[] = [
@@ -490,7 +520,6 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'screen state',
     registrations: [
-      ...fromDataClassList((k) => k.homeTabControllerRegistrations, [[HomeTabControllerToken, 'lazy']]),
       registration(
         LegacyHomeCubitToken,
         'lazy',
@@ -503,8 +532,6 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The visit that the order flow asks the visit list to scroll to after a submitted order.
       ...fromDataClassList((k) => k.tourVisitFocusRegistrations, [[TourVisitFocusRequestToken, 'lazy']]),
-      // The stored choice of the home's quick-access card.
-      ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
       ...featureGroup(features, 'screen state'),
     ],
   },
@@ -603,20 +630,8 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
-      // The home header's bloc, and the home bodies' live visits, invoice lines and receive outcome.
-      ...fromDataClassList((k) => k.homeBlocRegistrations, [[HomeBlocToken, 'factory']]),
-      withDataClasses(HomeDashboardCubitToken, 'factory', (c, k) => {
-        const db = c.locator.get(AppDatabaseToken);
-        const factors = c.locator.get(FactorRepositoryToken);
-        const receive = c.locator.isRegistered(FetchDataBlocToken)
-          ? c.locator.get(FetchDataBlocToken)
-          : undefined;
-        return new k.HomeDashboardCubit({
-          watchVisits: () => k.watchAllTourVisitsWithCustomerNames(db),
-          watchLines: () => factors.watchAllFactorLines(),
-          watchReceiveFailed: receive && (() => k.watchReceiveFailed(receive)),
-        });
-      }),
+      // The home bodies' live visits, invoice lines and receive outcome.
+      ...featureGroup([homeDashboardRegistrations], 'blocs'),
       // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
       withDataClasses(
         FetchDataBlocToken,

@@ -150,12 +150,3 @@ export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-d
 export { sendDataRegistrations } from './send-data-registrations';
 export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
 export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
-export {
-  homeBlocRegistrations,
-  homeTabControllerRegistrations,
-} from '../../features/home/home-registrations';
-export {
-  HomeDashboardCubit,
-  watchReceiveFailed,
-} from '../../features/home/presentation/home-dashboard-cubit';
-export { homeScreenRegistrations } from '../../features/home/help-search-registrations';
