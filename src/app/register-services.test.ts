@@ -26,6 +26,7 @@ import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-se
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { FetchKalaListUseCaseToken } from '../features/products';
 import { loadDataClasses } from './registrations/registration-helpers';
+import { coreRegistrationBuilders } from '../core/core-registration-builders';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
@@ -57,16 +58,16 @@ describe('registerServices', () => {
     ],
     [
       'sync and location settings',
-      'SyncStampStore l, SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
-        'FetchSettings f',
+      'SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, FetchSettings f, ' +
+        'SyncStampStore l',
     ],
     [
       'remote data sources',
-      'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
-        'DeletedRecordsRemoteDataSource l, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
+      'AppUpdateRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
         'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, CustomersRemoteDataSource i, ' +
+        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SettingsRemoteDataSource i, ' +
+        'TanzimatRemoteDataSource i, DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ' +
         'DistributionRemoteDataSource i, ReceiptsRemoteDataSource i, SooratHesabRemoteDataSource i, ' +
         'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
         'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
@@ -84,12 +85,12 @@ describe('registerServices', () => {
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
-        'TanzimatRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
+      'KalaRepository i, ProductListsRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
         'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
         'EshantionGroupMablaghiService f, TarheTakhfifRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, RizReportFactorRepository l, AshkhasRepository i, ' +
-        'CustomerListsRepository i, NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
+        'TourVisitDownloadRepository i, RizReportFactorRepository l, SettingsRemoteRepository i, ' +
+        'SettingsLocalRepository i, TanzimatRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
+        'NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
         'RizFactorForooshByHavaleRepository i, BankRepository i, TasvieRepository i, DaryaftRepository i, ' +
         'CheckDaryaftiRepository i, SandooghRepository i, SooratHesabRepository i, SalesReportRepository i, ' +
         'GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
@@ -114,19 +115,20 @@ describe('registerServices', () => {
       'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
         'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
         'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, ' +
-        'DeleteEshantionItemUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+        'DeleteEshantionItemUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits l, ' +
-        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, SaveSettings f, ' +
-        'FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, FetchTarheTakhfifRulesUseCase f, ' +
-        'SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
-        'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
-        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, ' +
-        'SaveEshantionGroupRulesUseCase f, FetchEshantionGroupMablaghiListUseCase f, ' +
-        'SaveEshantionGroupMablaghiListUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
-        'ChangeFactorDescriptionUseCase f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
+        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
+        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, ' +
+        'FetchTarheTakhfifHajmiRulesUseCase f, SaveTarheTakhfifHajmiRulesUseCase f, ' +
+        'FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
+        'FetchTarheTakhfifRadifiRulesUseCase f, SaveTarheTakhfifRadifiRulesUseCase f, ' +
+        'FetchEshantionTabaghatiRulesUseCase f, SaveEshantionTabaghatiRulesUseCase f, ' +
+        'FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
+        'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
+        'ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ChangeFactorDescriptionUseCase f, ' +
+        'GetVisitorSettings f, SaveSettings f, FetchTanzimatAndroidSettings f, ' +
+        'SaveTanzimatAndroidSettings f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
         'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
         'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ' +
         'ListGroupAshkhasUseCase f, ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f',
@@ -168,9 +170,10 @@ describe('registerServices', () => {
     ],
     [
       'background services',
-      'DeletedRecordsSync l, NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, ' +
-        'FactorSendPort l, ReceiptSendPort l, AutoSyncHost l, AutoSendIssueStore l, AutoSyncService l, ' +
-        'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
+      'NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ' +
+        'ReceiptSendPort l, AutoSyncHost l, AutoSyncStarter l, LocalDataResetService i, ' +
+        'DeletedRecordsSync l, AutoSendIssueStore l, AutoSyncService l, AutoSyncScheduler l, ' +
+        'AutoSyncSettingsControl l',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     [
@@ -260,7 +263,7 @@ describe('registerServices', () => {
     const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
     const k = await loadDataClasses();
     for (const list of [
-      k.syncRegistrations,
+      Object.values(coreRegistrationBuilders).flat(),
       k.visitorListRegistrations,
       k.tourVisitDownloadRegistrations,
       k.invoiceDetailDownloadRegistrations,

@@ -1,3 +1,4 @@
+import { coreRegistrations } from '../core/core-registrations';
 import { customersFeatureRegistrations } from '../features/customers';
 import { distributionFeatureRegistrations } from '../features/distribution';
 import { homeFeatureRegistrations, loadHomeDashboard } from '../features/home';
@@ -64,7 +65,6 @@ import {
   DurablePreferenceStoreToken,
   FetchSettingsToken,
   GpsSettingStoreToken,
-  SaveSettingsToken,
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
@@ -137,23 +137,16 @@ import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/sessi
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
-import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from '../core/sync/sync-tokens';
+import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import {
-  AutoSendIssueStoreToken,
   AutoSyncHostToken,
-  AutoSyncSchedulerToken,
-  AutoSyncServiceToken,
   DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
   TourVisitSendPortToken,
 } from '../core/sync/auto/auto-sync-tokens';
-import { AutoSyncSettingsControlToken } from '../core/settings/auto-sync-preferences';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
-import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
-import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
-import { BackupServiceToken } from '../core/backup/backup-tokens';
 import {
   DeleteFactorBlocToken,
   FactorDetailBlocToken,
@@ -252,8 +245,9 @@ const homeDashboardRegistrations = lazyFeatureRegistrations(
   { blocs: [[HomeDashboardCubitToken, 'factory']] },
 );
 
-/** Each feature's registrations, in this order inside every group. */
+/** The core's and each feature's registrations, in this order inside every group. */
 const features: readonly FeatureRegistrations[] = [
+  coreRegistrations(),
   customersFeatureRegistrations(),
   distributionFeatureRegistrations(),
   homeFeatureRegistrations(),
@@ -344,7 +338,6 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'sync and location settings',
     registrations: [
-      ...fromDataClassList((k) => k.syncRegistrations, [[SyncStampStoreToken, 'lazy']]),
       // The one lock of every send and receive job, shared by the workers and tabs of the app.
       registration(SendReceiveLockToken, 'instance', () => new SendReceiveLock(hostExclusiveLocks())),
       registration(
@@ -474,8 +467,7 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'background services',
     registrations: [
-      ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsSyncToken, 'lazy']]),
-      // The automatic sync: the features' sends it calls, then its issue list, service and scheduler.
+      // The automatic sync: the features' sends it calls and its host's parts.
       ...fromDataClassList(
         (k) => k.autoSyncAdapterRegistrations,
         [
@@ -485,15 +477,6 @@ export const registrationSteps: RegistrationStep[] = [
           [FactorSendPortToken, 'lazy'],
           [ReceiptSendPortToken, 'lazy'],
           [AutoSyncHostToken, 'lazy'],
-        ],
-      ),
-      ...fromDataClassList(
-        (k) => k.autoSyncRegistrations,
-        [
-          [AutoSendIssueStoreToken, 'lazy'],
-          [AutoSyncServiceToken, 'lazy'],
-          [AutoSyncSchedulerToken, 'lazy'],
-          [AutoSyncSettingsControlToken, 'lazy'],
         ],
       ),
       autoSyncStarterRegistration,
@@ -632,29 +615,6 @@ export const registrationSteps: RegistrationStep[] = [
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // The home bodies' live visits, invoice lines and receive outcome.
       ...featureGroup([homeDashboardRegistrations], 'blocs'),
-      // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
-      withDataClasses(
-        FetchDataBlocToken,
-        'lazy',
-        (c, k) =>
-          new k.FetchDataBloc({
-            backup: c.locator.get(BackupServiceToken),
-            identity: c.locator.get(DeviceIdentityServiceToken),
-            stamps: c.locator.get(SyncStampStoreToken),
-            deletedRecords: c.locator.get(DeletedRecordsSyncToken),
-            initialSync: c.locator.get(InitialSyncStateToken),
-            legacyStore: c.locator.get(LegacyPreferenceStoreToken),
-            // A new settings download and save for every run.
-            settingsStep: () => {
-              const fetch = c.locator.get(FetchSettingsToken);
-              const save = c.locator.get(SaveSettingsToken);
-              return { fetch: (deviceId) => fetch.call(deviceId), save: (settings) => save.call(settings) };
-            },
-            steps: c.locator.get(ReceiveStepsToken),
-            lock: c.locator.get(SendReceiveLockToken),
-            logger: c.locator.get(AppLoggerToken),
-          }),
-      ),
       ...featureGroup(features, 'blocs'),
     ],
   },

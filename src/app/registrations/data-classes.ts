@@ -1,17 +1,4 @@
 // The classes of the data and domain registrations, loaded apart from the start-up code.
-export {
-  GetVisitorSettings,
-  SaveSettings,
-  SettingsLocalRepository,
-  SettingsRemoteDataSource,
-  SettingsRemoteRepository,
-} from '../../core/settings/settings-download';
-export {
-  FetchTanzimatAndroidSettings,
-  SaveTanzimatAndroidSettings,
-  TanzimatRemoteDataSource,
-  TanzimatRepository,
-} from '../../core/settings/tanzimat-android-settings';
 export { FactorDao } from '../../features/invoices/data/factor-dao';
 export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
 export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
@@ -73,8 +60,6 @@ export {
   WatchTodayOpenTourVisits,
   WatchTourVisitByOrder,
 } from '../../features/tour-visits/domain/tour-visit-use-cases';
-export { syncRegistrations } from '../../core/sync/sync-registrations';
-export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
   FetchEshantionGroupMablaghiListUseCase,
@@ -148,5 +133,4 @@ export {
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
 export { sendDataRegistrations } from './send-data-registrations';
-export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
 export { autoSyncAdapterRegistrations } from './auto-sync-adapters';

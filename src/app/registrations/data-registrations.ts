@@ -4,11 +4,6 @@ import { AppBuildInfoToken } from '../../core/di/service-tokens';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { appUpdateRemoteDataSourceRegistration } from '../../core/update/update-registrations';
 import {
-  SettingsRemoteDataSourceToken,
-  TanzimatRemoteDataSourceToken,
-} from '../../core/settings/settings-tokens';
-import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
-import {
   FactorDaoToken,
   FactorSendDiagnosticLogDaoToken,
   RizReportFactorRemoteDataSourceToken,
@@ -44,17 +39,12 @@ import {
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
- * The remote data sources, one per service area, each over its own HTTP client. The banks, cash boxes,
- * settlement types, receipts and cheques share one data source; so do the dispatch notes and their
- * invoices, the customer lists, and the product groups, prices and stock by expiry date. The ones of
- * the feature and core download lists (deleted records, visitors, tour visits, invoice details) are
- * built by those lists, with the kind the lists give them.
+ * The remote data sources, one per service area, each over its own HTTP client. The product groups,
+ * prices and stock by expiry date share one data source. The ones of the feature download lists
+ * (visitors, tour visits, invoice details) are built by those lists, with the kind the lists give them.
  */
 export const remoteDataSourceRegistrations: readonly Registration[] = [
   appUpdateRemoteDataSourceRegistration,
-  remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
-  remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
-  ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
   remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
   remoteDataSource(ProductListsRemoteDataSourceToken, (k) => k.ProductListsRemoteDataSource),
   remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),

@@ -1,19 +1,7 @@
 import type { Registration } from '../../core/di/registration';
 import { fromDataClassList, withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
-import {
-  FetchTanzimatAndroidSettingsToken,
-  GetVisitorSettingsToken,
-  GpsSettingStoreToken,
-  LegacyPreferenceStoreToken,
-  SaveSettingsToken,
-  SaveTanzimatAndroidSettingsToken,
-  SettingsLocalRepositoryToken,
-  SettingsRemoteDataSourceToken,
-  SettingsRemoteRepositoryToken,
-  TanzimatRemoteDataSourceToken,
-  TanzimatRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import { AshkhasDaoToken } from '../../features/customers/customers-tokens';
 import {
@@ -153,30 +141,6 @@ export const repositoryRegistrations: readonly Registration[] = [
     ProductListsRepositoryToken,
     'instance',
     (c, k) => new k.ProductListsRepository(c.locator.get(AppDatabaseToken)),
-  ),
-  withDataClasses(
-    SettingsRemoteRepositoryToken,
-    'instance',
-    (c, k) => new k.SettingsRemoteRepository(c.locator.get(SettingsRemoteDataSourceToken)),
-  ),
-  // The visitor's settings as stored on the device.
-  withDataClasses(
-    SettingsLocalRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.SettingsLocalRepository(
-        c.locator.get(LegacyPreferenceStoreToken),
-        c.locator.get(GpsSettingStoreToken),
-      ),
-  ),
-  withDataClasses(
-    TanzimatRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.TanzimatRepository(
-        c.locator.get(TanzimatRemoteDataSourceToken),
-        c.locator.get(LegacyPreferenceStoreToken),
-      ),
   ),
   withDataClasses(
     EshantionTabaghatiRepositoryToken,
@@ -378,11 +342,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.GetTourVisitUseCase(c.locator.get(TourVisitRepositoryToken)),
   ),
-  withDataClasses(
-    GetVisitorSettingsToken,
-    'factory',
-    (c, k) => new k.GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
-  ),
   // The visit use cases, the position fix and the visit start guard.
   ...fromDataClassList(
     (k) => k.tourVisitUseCaseRegistrations,
@@ -400,23 +359,7 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [CheckVisitStartToken, 'factory'],
     ],
   ),
-  // The settings save of the receive, and the downloads and saves of the Android settings, the plans
-  // and the gift rules.
-  withDataClasses(
-    SaveSettingsToken,
-    'factory',
-    (c, k) => new k.SaveSettings(c.locator.get(SettingsLocalRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchTanzimatAndroidSettingsToken,
-    'factory',
-    (c, k) => new k.FetchTanzimatAndroidSettings(c.locator.get(TanzimatRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTanzimatAndroidSettingsToken,
-    'factory',
-    (c, k) => new k.SaveTanzimatAndroidSettings(c.locator.get(LegacyPreferenceStoreToken)),
-  ),
+  // The downloads and saves of the plans and the gift rules.
   withDataClasses(
     FetchTarheTakhfifRulesUseCaseToken,
     'factory',
