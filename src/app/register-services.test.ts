@@ -26,9 +26,13 @@ import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-se
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { FetchKalaListUseCaseToken } from '../features/products';
 import { loadDataClasses } from './registrations/registration-helpers';
+import { coreRegistrationBuilders } from '../core/core-registration-builders';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServicesOf } from '../features/tour-visits/presentation/tour-visit-list-services';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
+import { receiptsDownloadRegistrations } from '../features/receipts/receipts-download-registrations';
+import { distributionDownloadRegistrations } from '../features/distribution/distribution-download-registrations';
+import { distributionScreenRegistrations } from '../features/distribution/presentation/distribution-screen-registrations';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
@@ -54,98 +58,104 @@ describe('registerServices', () => {
     ],
     [
       'sync and location settings',
-      'SyncStampStore l, SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
-        'FetchSettings f',
+      'SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, FetchSettings f, ' +
+        'SyncStampStore l',
     ],
     [
       'remote data sources',
-      'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
-        'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
+      'AppUpdateRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
         'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
-        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
+        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
+        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SettingsRemoteDataSource i, ' +
+        'TanzimatRemoteDataSource i, DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ' +
+        'DistributionRemoteDataSource i, ReceiptsRemoteDataSource i, SooratHesabRemoteDataSource i, ' +
+        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
+        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
         'ReportRanandeFactorRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
-      'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, KalaDao i, HavaleDao i, FeeDao i, ' +
-        'MojoodieAnbarDateEnghezaDao i, TasvieDao i, DaftarcheTellDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
-        'GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, EshantionGroupDao i, ' +
-        'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ' +
-        'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
+      'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
+        'VisitorDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, TourVisitDao i, ' +
+        'TarheTakhfifRuleDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f, AshkhasDao i, ' +
+        'GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, HavaleDao i, ' +
+        'RizFactorForooshByHavaleDao i, BankMaDao i, BankMoshtariDao i, TasvieDao i, DaryaftDao i, ' +
+        'CheckDaryaftiDao i, SandooghDao i, ReportRanandeFactorDao i',
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
-        'NewAshkhasRepository i, GroupAshkhasRepository i, ' +
-        'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
-        'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
-        'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
-        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
+      'KalaRepository i, ProductListsRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
+        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, TourVisitRepository i, ' +
+        'TourVisitDownloadRepository i, RizReportFactorRepository l, SettingsRemoteRepository i, ' +
+        'SettingsLocalRepository i, TanzimatRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
+        'NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
+        'RizFactorForooshByHavaleRepository i, BankRepository i, TasvieRepository i, DaryaftRepository i, ' +
+        'CheckDaryaftiRepository i, SandooghRepository i, SooratHesabRepository i, SalesReportRepository i, ' +
+        'GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
-        'GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
-        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
-        'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
-        'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
-        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
-        'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
-        'FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
-        'SaveGroupDastrasiAshkhasListUseCase f, FetchVisitorListUseCase f, SaveVisitorListUseCase f, ' +
-        'FetchTourVisits f, SaveTourVisits f',
+      'DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
+        'AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
+        'ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, ' +
+        'SaveGroupKalaListUseCase f, FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, ' +
+        'SaveFeeListUseCase f, FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, ' +
+        'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, ' +
+        'GetAshkhasByCodeUseCase f, FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, ' +
+        'FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, ' +
+        'SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
+        'SaveGroupDastrasiAshkhasListUseCase f, GetTasvieListUseCase f, GetTasvieOrDefaultUseCase f',
     ],
     [
       'order and visit use cases',
       'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
         'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
-        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
-        'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
+        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, ' +
+        'DeleteEshantionItemUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, ' +
         'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits l, ' +
         'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
-        'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
-        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
-        'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
-        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
+        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, ' +
+        'FetchTarheTakhfifHajmiRulesUseCase f, SaveTarheTakhfifHajmiRulesUseCase f, ' +
+        'FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
+        'FetchTarheTakhfifRadifiRulesUseCase f, SaveTarheTakhfifRadifiRulesUseCase f, ' +
+        'FetchEshantionTabaghatiRulesUseCase f, SaveEshantionTabaghatiRulesUseCase f, ' +
+        'FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
         'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
-        'MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, UpdatePendingAshkhasUseCase f, ' +
-        'DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, SendUnsentAshkhasUseCase f, ' +
-        'SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
-        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
-        'ChangeFactorDescriptionUseCase f',
+        'ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ChangeFactorDescriptionUseCase f, ' +
+        'GetVisitorSettings f, SaveSettings f, FetchTanzimatAndroidSettings f, ' +
+        'SaveTanzimatAndroidSettings f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
+        'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
+        'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ' +
+        'ListGroupAshkhasUseCase f, ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f',
     ],
     [
       'invoice and receipt use cases',
-      'WatchAshkhasByCodeUseCase f, WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, ' +
-        'WatchTourVisitByOrder f, WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, ' +
-        'WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, WatchAshkhasByCodesUseCase f, ' +
-        'GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, GetBankMaListUseCase f, ' +
-        'GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, ' +
-        'GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, ' +
-        'WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, SaveTasvieListUseCase f, ' +
-        'FetchBankMaListUseCase f, SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, ' +
-        'SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, SaveSandooghListUseCase f, ' +
-        'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
-        'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
-        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
-        'SubmitHavaleDeliveryUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
-        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
-        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
-        'DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, ' +
-        'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, ' +
-        'FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ' +
-        'ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l',
+      'WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, WatchTourVisitByOrder f, ' +
+        'WatchFactorTotalsUseCase f, WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, ' +
+        'GetFactorCustomerCodeUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ' +
+        'FactorSendProductSource f, RefreshKalaInventory f, FactorSendRemoteDataSource i, ' +
+        'FactorSendsInFlight i, SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, ' +
+        'LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ' +
+        'GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
+        'ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ReceiveSteps l, ' +
+        'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
+        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
+        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, WatchTasvieByCodeUseCase f, ' +
+        'GetSandooghListUseCase f, GetBankMaListUseCase f, GetBankMoshtariListUseCase f, ' +
+        'GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, ' +
+        'InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, ' +
+        'FetchTasvieListUseCase f, SaveTasvieListUseCase f, FetchBankMaListUseCase f, ' +
+        'SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, ' +
+        'FetchSandooghListUseCase f, SaveSandooghListUseCase f, FetchDaryaftListUseCase f, ' +
+        'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
+        'DeleteCheckDaryaftiUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
+        'SendAllUnsentDaryaftsUseCase f, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
+        'UpdateSalesFactorStatus l',
     ],
     [
       'printing and card payment',
@@ -160,33 +170,35 @@ describe('registerServices', () => {
     ],
     [
       'background services',
-      'DeletedRecordsSync l, NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, ' +
-        'FactorSendPort l, ReceiptSendPort l, AutoSyncHost l, AutoSendIssueStore l, AutoSyncService l, ' +
-        'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
+      'NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ' +
+        'ReceiptSendPort l, AutoSyncHost l, AutoSyncStarter l, LocalDataResetService i, ' +
+        'DeletedRecordsSync l, AutoSendIssueStore l, AutoSyncService l, AutoSyncScheduler l, ' +
+        'AutoSyncSettingsControl l',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     [
       'screen state',
-      'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeQuickAccessConfig f',
+      'LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeTabController l, ' +
+        'HomeQuickAccessConfig f',
     ],
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
         'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, ' +
-        'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
-        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, ' +
-        'CheckDaryaftiBloc f, FactorListCubit f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FactorListCubit f, ' +
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
-        'EshantionGroupBloc f, ' +
-        'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
-        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
-        'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
-        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
-        'FetchDataBloc l',
+        'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
+        'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
+        'SabadBloc f, FactorPrintBloc f, HomeDashboardCubit f, FetchDataBloc l, NewAshkhasFormBloc f, ' +
+        'SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
+        'ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, ' +
+        'FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DistributionHavaleListBlocFactory f, ' +
+        'DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, ' +
+        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, HomeBloc f, ' +
+        'DaryaftBloc f, CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
+        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
+        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f',
     ],
     [
       'location tracking',
@@ -251,13 +263,13 @@ describe('registerServices', () => {
     const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
     const k = await loadDataClasses();
     for (const list of [
-      k.syncRegistrations,
+      Object.values(coreRegistrationBuilders).flat(),
       k.visitorListRegistrations,
       k.tourVisitDownloadRegistrations,
       k.invoiceDetailDownloadRegistrations,
-      k.receiptsDownloadRegistrations,
-      k.distributionDownloadRegistrations,
-      k.distributionScreenRegistrations,
+      receiptsDownloadRegistrations,
+      distributionDownloadRegistrations,
+      distributionScreenRegistrations,
     ]) {
       for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);
     }

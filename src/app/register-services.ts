@@ -1,6 +1,7 @@
+import { coreRegistrations } from '../core/core-registrations';
 import { customersFeatureRegistrations } from '../features/customers';
 import { distributionFeatureRegistrations } from '../features/distribution';
-import { homeFeatureRegistrations } from '../features/home';
+import { homeFeatureRegistrations, loadHomeDashboard } from '../features/home';
 import { invoicesFeatureRegistrations } from '../features/invoices';
 import { ordersFeatureRegistrations } from '../features/orders';
 import { printingFeatureRegistrations } from '../features/printing';
@@ -8,7 +9,11 @@ import { productsFeatureRegistrations } from '../features/products';
 import { receiptsFeatureRegistrations } from '../features/receipts';
 import { reportsFeatureRegistrations } from '../features/reports';
 import { tourVisitsFeatureRegistrations } from '../features/tour-visits';
-import { type FeatureRegistrations, featureGroup } from '../core/di/feature-registrations';
+import {
+  type FeatureRegistrations,
+  featureGroup,
+  lazyFeatureRegistrations,
+} from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
 import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
@@ -60,7 +65,6 @@ import {
   DurablePreferenceStoreToken,
   FetchSettingsToken,
   GpsSettingStoreToken,
-  SaveSettingsToken,
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
@@ -115,26 +119,9 @@ import {
   LocationTrackingControllerToken,
   SaveGpsPointToken,
   SendGpsPointsToken,
-  WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
-import {
-  DistributionHavaleFactorsBlocFactoryToken,
-  DistributionHavaleListBlocFactoryToken,
-  DistributionHavaleMapBlocFactoryToken,
-} from '../features/distribution/distribution-tokens';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
-import {
-  NewAshkhasFormBlocToken,
-  SelectGroupAshkhasBlocToken,
-  CustomerListBlocToken,
-  CustomerListRepositoryToken,
-  DaryaftShakhsProfileBlocToken,
-  FactorShakhsProfileBlocToken,
-  ListAshkhasNearbyUseCaseToken,
-  ListAshkhasPageUseCaseToken,
-  StreamShakhsBlocToken,
-} from '../features/customers/customers-tokens';
 import {
   ChooseEshantionGroupBlocToken,
   EshantionGroupBlocToken,
@@ -150,23 +137,16 @@ import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/sessi
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
-import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from '../core/sync/sync-tokens';
+import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import {
-  AutoSendIssueStoreToken,
   AutoSyncHostToken,
-  AutoSyncSchedulerToken,
-  AutoSyncServiceToken,
   DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
   TourVisitSendPortToken,
 } from '../core/sync/auto/auto-sync-tokens';
-import { AutoSyncSettingsControlToken } from '../core/settings/auto-sync-preferences';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
-import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
-import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
-import { BackupServiceToken } from '../core/backup/backup-tokens';
 import {
   DeleteFactorBlocToken,
   FactorDetailBlocToken,
@@ -183,19 +163,9 @@ import {
   TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
 import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
-import {
-  DistributionHavaleDeliverySignatureBlocToken,
-  DistributionHavaleFactorDetailBlocToken,
-} from '../features/distribution/distribution-tokens';
-import { SalesReportBlocToken } from '../features/reports/reports-tokens';
-import {
-  CustomerStatementBlocToken,
-  RanandeFactorsReportBlocToken,
-} from '../features/reports/statement-driver-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
-import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import {
   BluetoothPrinterServiceToken,
   PayBankAmountWithTerminalToken,
@@ -203,15 +173,7 @@ import {
   PrinterChoiceToken,
   PrintRasterSinkToken,
 } from '../features/printing/printing-tokens';
-import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
-import {
-  ReportVisitorOrderFactorsBlocToken,
-  VisitorOrdersReportBlocToken,
-  VisitorSalesBlocToken,
-} from '../features/reports/reports-tokens';
-import { VisitorRouteAnalysisRunnerToken } from '../features/reports/route/route-report-tokens';
-import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
-import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
+import { HomeDashboardCubitToken } from '../features/home/home-tokens';
 
 /** The location feature's registrations, after the host of the worker that runs them. */
 export const locationTrackingEntries = fromDataClassList(
@@ -256,8 +218,36 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
   }
 }
 
-/** Each feature's registrations, in this order inside every group. */
+/**
+ * The home bodies' cubit, over the app's read of the visits with their customers' names (two features'
+ * tables), the invoice lines and the receive bloc's outcome; its classes load apart from the start-up code.
+ */
+const homeDashboardRegistrations = lazyFeatureRegistrations(
+  () =>
+    Promise.all([loadHomeDashboard(), import('./registrations/invoice-save-adapters')]).then(
+      ([home, adapters]) => ({
+        blocs: [
+          registration(HomeDashboardCubitToken, 'factory', (c) => {
+            const db = c.locator.get(AppDatabaseToken);
+            const factors = c.locator.get(FactorRepositoryToken);
+            const receive = c.locator.isRegistered(FetchDataBlocToken)
+              ? c.locator.get(FetchDataBlocToken)
+              : undefined;
+            return new home.HomeDashboardCubit({
+              watchVisits: () => adapters.watchAllTourVisitsWithCustomerNames(db),
+              watchLines: () => factors.watchAllFactorLines(),
+              watchReceiveFailed: receive && (() => home.watchReceiveFailed(receive)),
+            });
+          }),
+        ],
+      }),
+    ),
+  { blocs: [[HomeDashboardCubitToken, 'factory']] },
+);
+
+/** The core's and each feature's registrations, in this order inside every group. */
 const features: readonly FeatureRegistrations[] = [
+  coreRegistrations(),
   customersFeatureRegistrations(),
   distributionFeatureRegistrations(),
   homeFeatureRegistrations(),
@@ -348,7 +338,6 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'sync and location settings',
     registrations: [
-      ...fromDataClassList((k) => k.syncRegistrations, [[SyncStampStoreToken, 'lazy']]),
       // The one lock of every send and receive job, shared by the workers and tabs of the app.
       registration(SendReceiveLockToken, 'instance', () => new SendReceiveLock(hostExclusiveLocks())),
       registration(
@@ -478,8 +467,7 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'background services',
     registrations: [
-      ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsSyncToken, 'lazy']]),
-      // The automatic sync: the features' sends it calls, then its issue list, service and scheduler.
+      // The automatic sync: the features' sends it calls and its host's parts.
       ...fromDataClassList(
         (k) => k.autoSyncAdapterRegistrations,
         [
@@ -489,15 +477,6 @@ export const registrationSteps: RegistrationStep[] = [
           [FactorSendPortToken, 'lazy'],
           [ReceiptSendPortToken, 'lazy'],
           [AutoSyncHostToken, 'lazy'],
-        ],
-      ),
-      ...fromDataClassList(
-        (k) => k.autoSyncRegistrations,
-        [
-          [AutoSendIssueStoreToken, 'lazy'],
-          [AutoSyncServiceToken, 'lazy'],
-          [AutoSyncSchedulerToken, 'lazy'],
-          [AutoSyncSettingsControlToken, 'lazy'],
         ],
       ),
       autoSyncStarterRegistration,
@@ -524,7 +503,6 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'screen state',
     registrations: [
-      ...fromDataClassList((k) => k.homeTabControllerRegistrations, [[HomeTabControllerToken, 'lazy']]),
       registration(
         LegacyHomeCubitToken,
         'lazy',
@@ -537,8 +515,6 @@ export const registrationSteps: RegistrationStep[] = [
       ),
       // The visit that the order flow asks the visit list to scroll to after a submitted order.
       ...fromDataClassList((k) => k.tourVisitFocusRegistrations, [[TourVisitFocusRequestToken, 'lazy']]),
-      // The stored choice of the home's quick-access card.
-      ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
       ...featureGroup(features, 'screen state'),
     ],
   },
@@ -573,41 +549,6 @@ export const registrationSteps: RegistrationStep[] = [
           [TourVisitCardBlocToken, 'factory'],
         ],
       ),
-      // The driver's screens: the dispatch-note list, the stops of a note and the dispatch-note map.
-      ...fromDataClassList(
-        (k) => k.distributionScreenRegistrations,
-        [
-          [DistributionHavaleListBlocFactoryToken, 'factory'],
-          [DistributionHavaleFactorsBlocFactoryToken, 'factory'],
-          [DistributionHavaleMapBlocFactoryToken, 'factory'],
-        ],
-      ),
-      // The customer form's bloc and the customer-group picker's bloc.
-      ...fromDataClassList(
-        (k) => k.customerFormBlocRegistrations,
-        [
-          [NewAshkhasFormBlocToken, 'factory'],
-          [SelectGroupAshkhasBlocToken, 'factory'],
-        ],
-      ),
-      // The customer list's queries and bloc, the profile's visit watch and blocs.
-      ...fromDataClassList(
-        (k) => k.customerScreenRegistrations,
-        [
-          [CustomerListRepositoryToken, 'lazy'],
-          [ListAshkhasPageUseCaseToken, 'factory'],
-          [ListAshkhasNearbyUseCaseToken, 'lazy'],
-          [CustomerListBlocToken, 'factory'],
-          [WatchVisitsOfCustomerToken, 'factory'],
-          [StreamShakhsBlocToken, 'factory'],
-          [FactorShakhsProfileBlocToken, 'factory'],
-          [DaryaftShakhsProfileBlocToken, 'factory'],
-        ],
-      ),
-      // The receipt form of the receipt screen.
-      ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
-      // The receipt screens' blocs.
-      ...fromDataClassList((k) => k.receiptScreenRegistrations, [[CheckDaryaftiBlocToken, 'factory']]),
       // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
       withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
         const db = c.locator.get(AppDatabaseToken);
@@ -670,76 +611,10 @@ export const registrationSteps: RegistrationStep[] = [
           [SabadBlocToken, 'factory'],
         ],
       ),
-      // The dispatch-note invoice detail's bloc and the delivery signature's bloc.
-      ...fromDataClassList(
-        (k) => k.distributionScreenRegistrations,
-        [
-          [DistributionHavaleFactorDetailBlocToken, 'factory'],
-          [DistributionHavaleDeliverySignatureBlocToken, 'factory'],
-        ],
-      ),
       // The invoice print page's bloc.
       ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
-      // The report screens' blocs.
-      ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
-      ...fromDataClassList(
-        (k) => k.statementDriverBlocRegistrations,
-        [
-          [CustomerStatementBlocToken, 'factory'],
-          [RanandeFactorsReportBlocToken, 'factory'],
-        ],
-      ),
-      // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
-      ...fromDataClassList(
-        (k) => k.visitorReportBlocRegistrations,
-        [
-          [ReportVisitorOrderFactorsBlocToken, 'factory'],
-          [VisitorOrdersReportBlocToken, 'factory'],
-          [VisitorSalesBlocToken, 'factory'],
-        ],
-      ),
-      // The visitor route page's track analysis, off the screen's thread for a long day.
-      ...fromDataClassList(
-        (k) => k.visitorRouteReportRegistrations,
-        [[VisitorRouteAnalysisRunnerToken, 'factory']],
-      ),
-      // The home header's bloc, and the home bodies' live visits, invoice lines and receive outcome.
-      ...fromDataClassList((k) => k.homeBlocRegistrations, [[HomeBlocToken, 'factory']]),
-      withDataClasses(HomeDashboardCubitToken, 'factory', (c, k) => {
-        const db = c.locator.get(AppDatabaseToken);
-        const factors = c.locator.get(FactorRepositoryToken);
-        const receive = c.locator.isRegistered(FetchDataBlocToken)
-          ? c.locator.get(FetchDataBlocToken)
-          : undefined;
-        return new k.HomeDashboardCubit({
-          watchVisits: () => k.watchAllTourVisitsWithCustomerNames(db),
-          watchLines: () => factors.watchAllFactorLines(),
-          watchReceiveFailed: receive && (() => k.watchReceiveFailed(receive)),
-        });
-      }),
-      // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
-      withDataClasses(
-        FetchDataBlocToken,
-        'lazy',
-        (c, k) =>
-          new k.FetchDataBloc({
-            backup: c.locator.get(BackupServiceToken),
-            identity: c.locator.get(DeviceIdentityServiceToken),
-            stamps: c.locator.get(SyncStampStoreToken),
-            deletedRecords: c.locator.get(DeletedRecordsSyncToken),
-            initialSync: c.locator.get(InitialSyncStateToken),
-            legacyStore: c.locator.get(LegacyPreferenceStoreToken),
-            // A new settings download and save for every run.
-            settingsStep: () => {
-              const fetch = c.locator.get(FetchSettingsToken);
-              const save = c.locator.get(SaveSettingsToken);
-              return { fetch: (deviceId) => fetch.call(deviceId), save: (settings) => save.call(settings) };
-            },
-            steps: c.locator.get(ReceiveStepsToken),
-            lock: c.locator.get(SendReceiveLockToken),
-            logger: c.locator.get(AppLoggerToken),
-          }),
-      ),
+      // The home bodies' live visits, invoice lines and receive outcome.
+      ...featureGroup([homeDashboardRegistrations], 'blocs'),
       ...featureGroup(features, 'blocs'),
     ],
   },

@@ -1,34 +1,4 @@
 // The classes of the data and domain registrations, loaded apart from the start-up code.
-export {
-  GetVisitorSettings,
-  SaveSettings,
-  SettingsLocalRepository,
-  SettingsRemoteDataSource,
-  SettingsRemoteRepository,
-} from '../../core/settings/settings-download';
-export {
-  FetchTanzimatAndroidSettings,
-  SaveTanzimatAndroidSettings,
-  TanzimatRemoteDataSource,
-  TanzimatRepository,
-} from '../../core/settings/tanzimat-android-settings';
-export { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-export { AshkhasRepositoryImpl } from '../../features/customers/data/ashkhas-repository-impl';
-export { DaftarcheTellDao } from '../../features/customers/data/daftarche-tell-dao';
-export { GroupAshkhasDao } from '../../features/customers/data/group-ashkhas-dao';
-export { GroupDastrasiAshkhasDao } from '../../features/customers/data/group-dastrasi-ashkhas-dao';
-export {
-  GetAshkhasByCodeUseCase,
-  WatchAshkhasByCodeUseCase,
-  WatchAshkhasByCodesUseCase,
-} from '../../features/customers/domain/ashkhas-use-cases';
-export { DistributionRemoteDataSource } from '../../features/distribution/data/distribution-remote-data-source';
-export { HavaleDao } from '../../features/distribution/data/havale-dao';
-export {
-  HavaleRepository,
-  RizFactorForooshByHavaleRepository,
-} from '../../features/distribution/data/havale-repository';
-export { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
 export { FactorDao } from '../../features/invoices/data/factor-dao';
 export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
 export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
@@ -78,38 +48,6 @@ export { KalaDao } from '../../features/products/data/kala-dao';
 export { KalaRepository } from '../../features/products/data/kala-repository';
 export { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
 export { ProductListsRepository } from '../../features/products/data/product-lists-repository';
-export { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
-export { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
-export { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
-export { CheckDaryaftiRepository } from '../../features/receipts/data/check-daryafti-repository';
-export { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
-export { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';
-export { ReceiptsRemoteDataSource } from '../../features/receipts/data/receipts-remote-data-source';
-export { SandooghDao } from '../../features/receipts/data/sandoogh-dao';
-export {
-  BankRepository,
-  SandooghRepository,
-  TasvieRepository,
-} from '../../features/receipts/data/settlement-list-repositories';
-export { TasvieDao } from '../../features/receipts/data/tasvie-dao';
-export {
-  GetCheckDaryaftiByDaryaftUseCase,
-  InsertCheckDaryaftiUseCase,
-  UpdateCheckDaryaftiUseCase,
-} from '../../features/receipts/domain/check-daryafti-use-cases';
-export {
-  GetMaxDaryaftNumberUseCase,
-  InsertDaryaftRowsUseCase,
-  WatchDaryaftSummariesUseCase,
-} from '../../features/receipts/domain/daryaft-use-cases';
-export {
-  GetBankMaListUseCase,
-  GetBankMoshtariListUseCase,
-  GetSandooghListUseCase,
-  GetTasvieListUseCase,
-  GetTasvieOrDefaultUseCase,
-  WatchTasvieByCodeUseCase,
-} from '../../features/receipts/domain/settlement-list-use-cases';
 export { GpsVisitorDao } from '../../features/tour-visits/data/gps-visitor-dao';
 export { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
 export { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
@@ -122,35 +60,7 @@ export {
   WatchTodayOpenTourVisits,
   WatchTourVisitByOrder,
 } from '../../features/tour-visits/domain/tour-visit-use-cases';
-export { syncRegistrations } from '../../core/sync/sync-registrations';
-export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
-export {
-  CustomerListsRepository,
-  CustomersRemoteDataSource,
-} from '../../features/customers/data/customer-lists-repository';
-export { FetchDaftarcheTellListUseCase } from '../../features/customers/data/daftarche-tell-download';
-export {
-  FetchAshkhasUseCase,
-  FetchGroupAshkhasListUseCase,
-  FetchGroupDastrasiAshkhasListUseCase,
-  SaveDaftarcheTellListUseCase,
-  SaveFetchedAshkhasUseCase,
-  SaveGroupAshkhasListUseCase,
-  SaveGroupDastrasiAshkhasListUseCase,
-} from '../../features/customers/domain/customer-download-use-cases';
-export { distributionDownloadRegistrations } from '../../features/distribution/distribution-download-registrations';
-export {
-  distributionDeliveryRegistrations,
-  distributionRepositoryRegistrations,
-} from '../../features/distribution/distribution-registrations';
-export { distributionScreenRegistrations } from '../../features/distribution/presentation/distribution-screen-registrations';
 export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
-export {
-  reportBlocRegistrations,
-  reportRepositoryRegistrations,
-  reportUseCaseRegistrations,
-  SalesReportRemoteDataSource,
-} from '../../features/reports/reports-registrations';
 export {
   FetchEshantionGroupMablaghiListUseCase,
   FetchEshantionGroupRulesUseCase,
@@ -181,22 +91,6 @@ export {
   SaveKalaListUseCase,
   SaveStockByExpiryUseCase,
 } from '../../features/products/domain/product-download-use-cases';
-export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
-export { receiptScreenRegistrations } from '../../features/receipts/receipt-screen-registrations';
-export {
-  receiptFormBlocRegistrations,
-  receiptSendRegistrations,
-} from '../../features/receipts/receipt-form-registrations';
-export {
-  FetchBankMaListUseCase,
-  FetchBankMoshtariListUseCase,
-  FetchSandooghListUseCase,
-  FetchTasvieListUseCase,
-  SaveBankMaListUseCase,
-  SaveBankMoshtariListUseCase,
-  SaveSandooghListUseCase,
-  SaveTasvieListUseCase,
-} from '../../features/receipts/domain/settlement-list-use-cases';
 export { tourVisitDownloadRegistrations } from '../../features/tour-visits/tour-visit-download-registrations';
 export {
   tourVisitBlocRegistrations,
@@ -208,15 +102,9 @@ export {
   tourVisitFocusRegistrations,
   tourVisitListRegistrations,
 } from '../../features/tour-visits/presentation/tour-visit-list-registrations';
-export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
 export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
 export { locationTrackingRegistrations } from '../../features/tour-visits/location/location-tracking-registrations';
-export {
-  customerFormBlocRegistrations,
-  customerFormRepositoryRegistrations,
-  customerFormUseCaseRegistrations,
-} from '../../features/customers/customer-form-registrations';
 export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
 export { printingRegistrations } from '../../features/printing/printing-registrations';
 export { returnRegistrations } from '../../features/invoices/return-registrations';
@@ -244,32 +132,5 @@ export {
   orderFlowUseCaseRegistrations,
 } from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
-export {
-  GpsVisitorReportRemoteDataSource,
-  GpsVisitorReportRepository,
-} from '../../features/reports/route/gps-visitor-report-repository';
-export { visitorRouteReportRegistrations } from '../../features/reports/route/route-report-registrations';
-export {
-  visitorReportBlocRegistrations,
-  visitorReportDataSourceRegistrations,
-} from '../../features/reports/sales/visitor-report-registrations';
 export { sendDataRegistrations } from './send-data-registrations';
-export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
 export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
-export {
-  homeBlocRegistrations,
-  homeTabControllerRegistrations,
-} from '../../features/home/home-registrations';
-export {
-  HomeDashboardCubit,
-  watchReceiveFailed,
-} from '../../features/home/presentation/home-dashboard-cubit';
-export { homeScreenRegistrations } from '../../features/home/help-search-registrations';
-export {
-  customerStatementRepositoryRegistrations,
-  ranandeFactorRepositoryRegistrations,
-  ReportRanandeFactorDao,
-  ReportRanandeFactorRemoteDataSource,
-  SooratHesabRemoteDataSource,
-  statementDriverBlocRegistrations,
-} from '../../features/reports/statement-driver-registrations';

@@ -4,24 +4,6 @@ import { AppBuildInfoToken } from '../../core/di/service-tokens';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { appUpdateRemoteDataSourceRegistration } from '../../core/update/update-registrations';
 import {
-  SettingsRemoteDataSourceToken,
-  TanzimatRemoteDataSourceToken,
-} from '../../core/settings/settings-tokens';
-import { DeletedRecordsRemoteDataSourceToken } from '../../core/sync/sync-tokens';
-import { SalesReportRemoteDataSourceToken } from '../../features/reports/reports-tokens';
-import {
-  AshkhasDaoToken,
-  CustomersRemoteDataSourceToken,
-  DaftarcheTellDaoToken,
-  GroupAshkhasDaoToken,
-  GroupDastrasiAshkhasDaoToken,
-} from '../../features/customers/customers-tokens';
-import {
-  DistributionRemoteDataSourceToken,
-  HavaleDaoToken,
-  RizFactorForooshByHavaleDaoToken,
-} from '../../features/distribution/distribution-tokens';
-import {
   FactorDaoToken,
   FactorSendDiagnosticLogDaoToken,
   RizReportFactorRemoteDataSourceToken,
@@ -48,49 +30,22 @@ import {
   ProductListsRemoteDataSourceToken,
 } from '../../features/products/products-tokens';
 import {
-  BankMaDaoToken,
-  BankMoshtariDaoToken,
-  CheckDaryaftiDaoToken,
-  DaryaftDaoToken,
-  ReceiptsRemoteDataSourceToken,
-  SandooghDaoToken,
-  TasvieDaoToken,
-} from '../../features/receipts/receipts-tokens';
-import {
   GpsVisitorDaoToken,
   TourVisitDaoToken,
   TourVisitRemoteDataSourceToken,
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
 } from '../../features/tour-visits/tour-visits-tokens';
-import {
-  VisitorOrdersReportRemoteDataSourceToken,
-  VisitorSalesRemoteDataSourceToken,
-} from '../../features/reports/reports-tokens';
-import { GpsVisitorReportRemoteDataSourceToken } from '../../features/reports/route/route-report-tokens';
-import {
-  ReportRanandeFactorDaoToken,
-  ReportRanandeFactorRemoteDataSourceToken,
-  SooratHesabRemoteDataSourceToken,
-} from '../../features/reports/statement-driver-tokens';
 import { dataAccessObject, fromDataClassList, remoteDataSource } from './registration-helpers';
 
 /**
- * The remote data sources, one per service area, each over its own HTTP client. The banks, cash boxes,
- * settlement types, receipts and cheques share one data source; so do the dispatch notes and their
- * invoices, the customer lists, and the product groups, prices and stock by expiry date. The ones of
- * the feature and core download lists (deleted records, visitors, tour visits, invoice details) are
- * built by those lists, with the kind the lists give them.
+ * The remote data sources, one per service area, each over its own HTTP client. The product groups,
+ * prices and stock by expiry date share one data source. The ones of the feature download lists
+ * (visitors, tour visits, invoice details) are built by those lists, with the kind the lists give them.
  */
 export const remoteDataSourceRegistrations: readonly Registration[] = [
   appUpdateRemoteDataSourceRegistration,
-  remoteDataSource(SettingsRemoteDataSourceToken, (k) => k.SettingsRemoteDataSource),
-  remoteDataSource(TanzimatRemoteDataSourceToken, (k) => k.TanzimatRemoteDataSource),
-  ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
-  remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
-  remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
-  remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
   remoteDataSource(ProductListsRemoteDataSourceToken, (k) => k.ProductListsRemoteDataSource),
   remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRemoteDataSourceToken, 'lazy']]),
@@ -108,17 +63,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
   ),
-  remoteDataSource(SooratHesabRemoteDataSourceToken, (k) => k.SooratHesabRemoteDataSource),
-  remoteDataSource(SalesReportRemoteDataSourceToken, (k) => k.SalesReportRemoteDataSource),
-  ...fromDataClassList(
-    (k) => k.visitorReportDataSourceRegistrations,
-    [
-      [VisitorOrdersReportRemoteDataSourceToken, 'lazy'],
-      [VisitorSalesRemoteDataSourceToken, 'lazy'],
-    ],
-  ),
-  remoteDataSource(GpsVisitorReportRemoteDataSourceToken, (k) => k.GpsVisitorReportRemoteDataSource),
-  remoteDataSource(ReportRanandeFactorRemoteDataSourceToken, (k) => k.ReportRanandeFactorRemoteDataSource),
 ];
 
 /** The invoice-send diagnostics log, kept by the database like the other data-access objects. */
@@ -136,33 +80,20 @@ export const factorSendDiagnosticLogDaoRegistration = registration(
 
 /** The data-access objects: the master-data and document tables as instances, the cart and invoice ones as factories. */
 export const dataAccessObjectRegistrations: readonly Registration[] = [
-  dataAccessObject(AshkhasDaoToken, 'instance', (k) => k.AshkhasDao),
-  dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
-  dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
-  dataAccessObject(GroupAshkhasDaoToken, 'instance', (k) => k.GroupAshkhasDao),
   dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
-  dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
   dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
   dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
-  dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
-  dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
   dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
   dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
-  dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
   dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
-  dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
   dataAccessObject(EshantionGroupDaoToken, 'instance', (k) => k.EshantionGroupDao),
   dataAccessObject(
     EshantionGroupMablaghiRepositoryToken,
     'instance',
     (k) => k.EshantionGroupMablaghiRepository,
   ),
-  dataAccessObject(DaryaftDaoToken, 'instance', (k) => k.DaryaftDao),
-  dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
   dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
-  dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
   dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
-  dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
   dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),
   dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
   dataAccessObject(SabadEshantionDaoToken, 'factory', (k) => k.SabadEshantionDao),

@@ -1,77 +1,9 @@
-import { AppLoggerToken } from '../../core/di/service-tokens';
-import {
-  GpsVisitorReportRemoteDataSourceToken,
-  GpsVisitorReportRepositoryToken,
-} from '../../features/reports/route/route-report-tokens';
-import {
-  CustomerStatementRepositoryToken,
-  RanandeFactorReportRepositoryToken,
-} from '../../features/reports/statement-driver-tokens';
 import type { Registration } from '../../core/di/registration';
 import { fromDataClassList, withDataClasses } from './registration-helpers';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
-import {
-  FetchTanzimatAndroidSettingsToken,
-  GetVisitorSettingsToken,
-  GpsSettingStoreToken,
-  LegacyPreferenceStoreToken,
-  SaveSettingsToken,
-  SaveTanzimatAndroidSettingsToken,
-  SettingsLocalRepositoryToken,
-  SettingsRemoteDataSourceToken,
-  SettingsRemoteRepositoryToken,
-  TanzimatRemoteDataSourceToken,
-  TanzimatRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
-import {
-  FetchSalesInvoiceLinesToken,
-  FetchSalesReportToken,
-  SalesReportRepositoryToken,
-  UpdateSalesFactorStatusToken,
-} from '../../features/reports/reports-tokens';
-import {
-  AshkhasDaoToken,
-  AshkhasRepositoryToken,
-  CustomerListsRepositoryToken,
-  CustomersRemoteDataSourceToken,
-  FetchAshkhasUseCaseToken,
-  FetchDaftarcheTellListUseCaseToken,
-  FetchGroupAshkhasListUseCaseToken,
-  FetchGroupDastrasiAshkhasListUseCaseToken,
-  SaveDaftarcheTellListUseCaseToken,
-  SaveFetchedAshkhasUseCaseToken,
-  SaveGroupAshkhasListUseCaseToken,
-  SaveGroupDastrasiAshkhasListUseCaseToken,
-  GetAshkhasByCodeUseCaseToken,
-  WatchAshkhasByCodeUseCaseToken,
-  WatchAshkhasByCodesUseCaseToken,
-} from '../../features/customers/customers-tokens';
-import {
-  CreateNewAshkhasUseCaseToken,
-  DeletePendingAshkhasUseCaseToken,
-  GetVisitCustomerUseCaseToken,
-  GroupAshkhasRepositoryToken,
-  ListGroupAshkhasUseCaseToken,
-  ListSubGroupAshkhasUseCaseToken,
-  MakeCodeMovaghatUseCaseToken,
-  NewAshkhasRepositoryToken,
-  RepostQueuedAshkhasLocationsUseCaseToken,
-  SaveAshkhasLocationUseCaseToken,
-  SendNewAshkhasUseCaseToken,
-  SendUnsentAshkhasUseCaseToken,
-  UpdatePendingAshkhasUseCaseToken,
-} from '../../features/customers/customers-tokens';
-import {
-  DistributionRemoteDataSourceToken,
-  FetchHavaleListUseCaseToken,
-  FetchRizFactorForooshByHavaleUseCaseToken,
-  HavaleRepositoryToken,
-  RizFactorForooshByHavaleRepositoryToken,
-  SaveHavaleListUseCaseToken,
-  SaveRizFactorForooshByHavaleUseCaseToken,
-  SubmitHavaleDeliveryUseCaseToken,
-} from '../../features/distribution/distribution-tokens';
+import { AshkhasDaoToken } from '../../features/customers/customers-tokens';
 import {
   FactorDaoToken,
   FactorRepositoryToken,
@@ -171,42 +103,6 @@ import {
   SaveStockByExpiryUseCaseToken,
 } from '../../features/products/products-tokens';
 import {
-  BankRepositoryToken,
-  CheckDaryaftiRepositoryToken,
-  DaryaftRepositoryToken,
-  DaryaftSendsInFlightToken,
-  DeleteCheckDaryaftiUseCaseToken,
-  FetchBankMaListUseCaseToken,
-  FetchBankMoshtariListUseCaseToken,
-  FetchCheckDaryaftiListUseCaseToken,
-  FetchDaryaftListUseCaseToken,
-  FetchSandooghListUseCaseToken,
-  FetchTasvieListUseCaseToken,
-  GetBankMaListUseCaseToken,
-  GetBankMoshtariListUseCaseToken,
-  GetCheckDaryaftiByDaryaftUseCaseToken,
-  GetMaxDaryaftNumberUseCaseToken,
-  GetSandooghListUseCaseToken,
-  GetTasvieListUseCaseToken,
-  GetTasvieOrDefaultUseCaseToken,
-  InsertCheckDaryaftiUseCaseToken,
-  InsertDaryaftRowsUseCaseToken,
-  ReceiptsRemoteDataSourceToken,
-  SandooghRepositoryToken,
-  SaveBankMaListUseCaseToken,
-  SaveBankMoshtariListUseCaseToken,
-  SaveCheckDaryaftiListUseCaseToken,
-  SaveDaryaftListUseCaseToken,
-  SaveSandooghListUseCaseToken,
-  SendAllUnsentDaryaftsUseCaseToken,
-  SendUnsentDaryaftsUseCaseToken,
-  SaveTasvieListUseCaseToken,
-  TasvieRepositoryToken,
-  UpdateCheckDaryaftiUseCaseToken,
-  WatchDaryaftSummariesUseCaseToken,
-  WatchTasvieByCodeUseCaseToken,
-} from '../../features/receipts/receipts-tokens';
-import {
   DiscardDraftTourVisitToken,
   FetchTourVisitsToken,
   FetchVisitorListUseCaseToken,
@@ -247,74 +143,6 @@ export const repositoryRegistrations: readonly Registration[] = [
     (c, k) => new k.ProductListsRepository(c.locator.get(AppDatabaseToken)),
   ),
   withDataClasses(
-    AshkhasRepositoryToken,
-    'instance',
-    (c, k) => new k.AshkhasRepositoryImpl(c.locator.get(AshkhasDaoToken)),
-  ),
-  // The customers, customer groups, group access and phone book as downloaded.
-  withDataClasses(
-    CustomerListsRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.CustomerListsRepository(c.locator.get(AppDatabaseToken), () =>
-        c.locator.get(NewAshkhasRepositoryToken).queuedLocations(),
-      ),
-  ),
-  // Customers added on the device, customer positions and the customer groups.
-  ...fromDataClassList(
-    (k) => k.customerFormRepositoryRegistrations,
-    [
-      [NewAshkhasRepositoryToken, 'instance'],
-      [GroupAshkhasRepositoryToken, 'instance'],
-    ],
-  ),
-  // The company's and the customers' banks.
-  withDataClasses(
-    BankRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.BankRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    HavaleRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.HavaleRepository(
-        c.locator.get(AppDatabaseToken),
-        c.locator.get(DistributionRemoteDataSourceToken),
-      ),
-  ),
-  withDataClasses(
-    SettingsRemoteRepositoryToken,
-    'instance',
-    (c, k) => new k.SettingsRemoteRepository(c.locator.get(SettingsRemoteDataSourceToken)),
-  ),
-  // The visitor's settings as stored on the device.
-  withDataClasses(
-    SettingsLocalRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.SettingsLocalRepository(
-        c.locator.get(LegacyPreferenceStoreToken),
-        c.locator.get(GpsSettingStoreToken),
-      ),
-  ),
-  withDataClasses(
-    TanzimatRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.TanzimatRepository(
-        c.locator.get(TanzimatRemoteDataSourceToken),
-        c.locator.get(LegacyPreferenceStoreToken),
-      ),
-  ),
-  withDataClasses(
-    TasvieRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.TasvieRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
     EshantionTabaghatiRepositoryToken,
     'instance',
     (c, k) =>
@@ -324,11 +152,6 @@ export const repositoryRegistrations: readonly Registration[] = [
       ),
   ),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRepositoryToken, 'lazy']]),
-  // The dispatch-note lines with the delivery records' send.
-  ...fromDataClassList(
-    (k) => k.distributionRepositoryRegistrations,
-    [[RizFactorForooshByHavaleRepositoryToken, 'instance']],
-  ),
   withDataClasses(
     EshantionGroupRepositoryToken,
     'instance',
@@ -357,54 +180,15 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(TarheTakhfifRuleDaoToken),
       ),
   ),
-  withDataClasses(
-    DaryaftRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.DaryaftRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    CheckDaryaftiRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.CheckDaryaftiRepository(
-        c.locator.get(AppDatabaseToken),
-        c.locator.get(ReceiptsRemoteDataSourceToken),
-      ),
-  ),
   // The visit repository with its upload and its customer look-ups.
   ...fromDataClassList((k) => k.tourVisitRepositoryRegistrations, [[TourVisitRepositoryToken, 'instance']]),
   ...fromDataClassList(
     (k) => k.tourVisitDownloadRegistrations,
     [[TourVisitDownloadRepositoryToken, 'instance']],
   ),
-  withDataClasses(
-    SandooghRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.SandooghRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
-  ),
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRepositoryToken, 'lazy']],
-  ),
-  ...fromDataClassList(
-    (k) => k.customerStatementRepositoryRegistrations,
-    [[CustomerStatementRepositoryToken, 'instance']],
-  ),
-  ...fromDataClassList((k) => k.reportRepositoryRegistrations, [[SalesReportRepositoryToken, 'instance']]),
-  withDataClasses(
-    GpsVisitorReportRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.GpsVisitorReportRepository(
-        c.locator.get(GpsVisitorReportRemoteDataSourceToken),
-        c.locator.get(AppLoggerToken),
-      ),
-  ),
-  ...fromDataClassList(
-    (k) => k.ranandeFactorRepositoryRegistrations,
-    [[RanandeFactorReportRepositoryToken, 'instance']],
   ),
 ];
 
@@ -433,11 +217,6 @@ export const unitOfWorkRegistrations: readonly Registration[] = [];
 /** Use cases of visits, products, customers and the cart. */
 export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
   withDataClasses(
-    GetTasvieListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  withDataClasses(
     DiscardDraftTourVisitToken,
     'factory',
     (c, k) => new k.DiscardDraftTourVisit(c.locator.get(TourVisitRepositoryToken)),
@@ -449,11 +228,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
   ...fromDataClassList((k) => k.orderCustomerRegistrations, [[GetAshkhasByIdUseCaseToken, 'factory']]),
-  withDataClasses(
-    GetAshkhasByCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
   // The cart lines: write, read, watch, delete and re-price.
   ...fromDataClassList(
     (k) => k.orderCartUseCaseRegistrations,
@@ -465,13 +239,8 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
       [ChangeTipGheymatUseCaseToken, 'factory'],
     ],
   ),
-  withDataClasses(
-    GetTasvieOrDefaultUseCaseToken,
-    'factory',
-    (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
   ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
-  // The downloads and saves of the receive steps of products, customers, visitors and tour visits.
+  // The downloads and saves of the receive steps of products, visitors and tour visits.
   withDataClasses(
     FetchGroupKalaListUseCaseToken,
     'factory',
@@ -511,46 +280,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     SaveStockByExpiryUseCaseToken,
     'factory',
     (c, k) => new k.SaveStockByExpiryUseCase(c.locator.get(ProductListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchGroupAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchGroupAshkhasListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveGroupAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveGroupAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchAshkhasUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchAshkhasUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveFetchedAshkhasUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveFetchedAshkhasUseCase(c.locator.get(CustomerListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchDaftarcheTellListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchDaftarcheTellListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveDaftarcheTellListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveDaftarcheTellListUseCase(c.locator.get(CustomerListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchGroupDastrasiAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchGroupDastrasiAshkhasListUseCase(c.locator.get(CustomersRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveGroupDastrasiAshkhasListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveGroupDastrasiAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
   ),
   ...fromDataClassList(
     (k) => k.visitorListRegistrations,
@@ -613,11 +342,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.GetTourVisitUseCase(c.locator.get(TourVisitRepositoryToken)),
   ),
-  withDataClasses(
-    GetVisitorSettingsToken,
-    'factory',
-    (c, k) => new k.GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
-  ),
   // The visit use cases, the position fix and the visit start guard.
   ...fromDataClassList(
     (k) => k.tourVisitUseCaseRegistrations,
@@ -635,23 +359,7 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [CheckVisitStartToken, 'factory'],
     ],
   ),
-  // The settings save of the receive, and the downloads and saves of the Android settings, the plans
-  // and the gift rules.
-  withDataClasses(
-    SaveSettingsToken,
-    'factory',
-    (c, k) => new k.SaveSettings(c.locator.get(SettingsLocalRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchTanzimatAndroidSettingsToken,
-    'factory',
-    (c, k) => new k.FetchTanzimatAndroidSettings(c.locator.get(TanzimatRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTanzimatAndroidSettingsToken,
-    'factory',
-    (c, k) => new k.SaveTanzimatAndroidSettings(c.locator.get(LegacyPreferenceStoreToken)),
-  ),
+  // The downloads and saves of the plans and the gift rules.
   withDataClasses(
     FetchTarheTakhfifRulesUseCaseToken,
     'factory',
@@ -724,23 +432,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     (c, k) =>
       new k.SaveEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
   ),
-  // Customers added on the device, their upload, customer positions, groups and the visit's customer.
-  ...fromDataClassList(
-    (k) => k.customerFormUseCaseRegistrations,
-    [
-      [MakeCodeMovaghatUseCaseToken, 'factory'],
-      [CreateNewAshkhasUseCaseToken, 'factory'],
-      [UpdatePendingAshkhasUseCaseToken, 'factory'],
-      [DeletePendingAshkhasUseCaseToken, 'factory'],
-      [SendNewAshkhasUseCaseToken, 'factory'],
-      [SendUnsentAshkhasUseCaseToken, 'factory'],
-      [SaveAshkhasLocationUseCaseToken, 'factory'],
-      [RepostQueuedAshkhasLocationsUseCaseToken, 'factory'],
-      [ListGroupAshkhasUseCaseToken, 'factory'],
-      [ListSubGroupAshkhasUseCaseToken, 'factory'],
-      [GetVisitCustomerUseCaseToken, 'factory'],
-    ],
-  ),
   // The order flow's opening of its visit and its changes of the visit's consignment flag and description.
   ...fromDataClassList(
     (k) => k.orderFlowUseCaseRegistrations,
@@ -754,11 +445,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
 
 /** Use cases of returns, invoices, receipts and sending. */
 export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
-  withDataClasses(
-    WatchAshkhasByCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
   withDataClasses(
     WatchFactorLinesUseCaseToken,
     'factory',
@@ -774,11 +460,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     WatchTourVisitByOrderToken,
     'factory',
     (c, k) => new k.WatchTourVisitByOrder(c.locator.get(TourVisitRepositoryToken)),
-  ),
-  withDataClasses(
-    WatchTasvieByCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchTasvieByCodeUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
   // The customer's balance comes from the customer table, by the visit of the invoice.
   withDataClasses(
@@ -798,125 +479,12 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.WatchCustomerFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
   ),
   withDataClasses(
-    WatchAshkhasByCodesUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchAshkhasByCodesUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
-  withDataClasses(
     GetFactorCustomerCodeUseCaseToken,
     'factory',
     (c, k) => new k.GetFactorCustomerCodeUseCase(c.locator.get(FactorRepositoryToken)),
   ),
-  withDataClasses(
-    GetSandooghListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
-  ),
-  withDataClasses(
-    GetBankMaListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetBankMaListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    GetBankMoshtariListUseCaseToken,
-    'factory',
-    (c, k) => new k.GetBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    GetMaxDaryaftNumberUseCaseToken,
-    'factory',
-    (c, k) => new k.GetMaxDaryaftNumberUseCase(c.locator.get(DaryaftRepositoryToken)),
-  ),
-  withDataClasses(
-    InsertDaryaftRowsUseCaseToken,
-    'factory',
-    (c, k) => new k.InsertDaryaftRowsUseCase(c.locator.get(DaryaftRepositoryToken)),
-  ),
-  withDataClasses(
-    GetCheckDaryaftiByDaryaftUseCaseToken,
-    'factory',
-    (c, k) => new k.GetCheckDaryaftiByDaryaftUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
-  ),
-  withDataClasses(
-    InsertCheckDaryaftiUseCaseToken,
-    'factory',
-    (c, k) => new k.InsertCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
-  ),
-  withDataClasses(
-    UpdateCheckDaryaftiUseCaseToken,
-    'factory',
-    (c, k) => new k.UpdateCheckDaryaftiUseCase(c.locator.get(CheckDaryaftiRepositoryToken)),
-  ),
-  withDataClasses(
-    WatchDaryaftSummariesUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchDaryaftSummariesUseCase(c.locator.get(DaryaftRepositoryToken)),
-  ),
-  // The downloads and saves of the receive steps of settlement, receipts, dispatch notes and invoice
-  // details, then the list of the steps after the settings step.
-  withDataClasses(
-    FetchTasvieListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTasvieListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchBankMaListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchBankMaListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveBankMaListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveBankMaListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchBankMoshtariListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveBankMoshtariListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveBankMoshtariListUseCase(c.locator.get(BankRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchSandooghListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveSandooghListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
-  ),
-  ...fromDataClassList(
-    (k) => k.receiptsDownloadRegistrations,
-    [
-      [FetchDaryaftListUseCaseToken, 'factory'],
-      [SaveDaryaftListUseCaseToken, 'factory'],
-      [FetchCheckDaryaftiListUseCaseToken, 'factory'],
-      [SaveCheckDaryaftiListUseCaseToken, 'factory'],
-      [DeleteCheckDaryaftiUseCaseToken, 'factory'],
-    ],
-  ),
-  ...fromDataClassList(
-    (k) => k.distributionDownloadRegistrations,
-    [
-      [FetchHavaleListUseCaseToken, 'factory'],
-      [SaveHavaleListUseCaseToken, 'factory'],
-      [FetchRizFactorForooshByHavaleUseCaseToken, 'factory'],
-      [SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
-    ],
-  ),
-  ...fromDataClassList(
-    (k) => k.distributionDeliveryRegistrations,
-    [[SubmitHavaleDeliveryUseCaseToken, 'factory']],
-  ),
+  // The downloads and saves of the receive steps of invoice details, then the list of the steps after
+  // the settings step.
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [
@@ -955,15 +523,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [ValidateFactorForSendUseCaseToken, 'factory'],
       [LoadStockShortageUseCaseToken, 'factory'],
       [SendFactorUseCaseToken, 'factory'],
-    ],
-  ),
-  // The receipt send: one receipt's send and the automatic send of every pending one.
-  ...fromDataClassList(
-    (k) => k.receiptSendRegistrations,
-    [
-      [DaryaftSendsInFlightToken, 'instance'],
-      [SendUnsentDaryaftsUseCaseToken, 'factory'],
-      [SendAllUnsentDaryaftsUseCaseToken, 'factory'],
     ],
   ),
   // The invoice save of the order submit and the deletion of an unsent invoice, both over the
@@ -1007,13 +566,4 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     ],
   ),
   withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
-  // The reports' use cases.
-  ...fromDataClassList(
-    (k) => k.reportUseCaseRegistrations,
-    [
-      [FetchSalesReportToken, 'factory'],
-      [FetchSalesInvoiceLinesToken, 'factory'],
-      [UpdateSalesFactorStatusToken, 'lazy'],
-    ],
-  ),
 ];

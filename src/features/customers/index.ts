@@ -1,4 +1,6 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { WatchVisitsOfCustomerToken } from '../tour-visits';
+import * as t from './customers-tokens';
 // The customers feature's public face: what other features use of it.
 export { customersPages } from './customers-pages';
 export * from './customers-tokens';
@@ -29,5 +31,63 @@ export { NewCustomerForOrderContext } from './presentation/form/new-customer-for
 export { SignaturePadLayout } from './presentation/signature/signature-pad-layout';
 
 /** The customers feature's registrations, by start-up group. */
-export const customersFeatureRegistrations = (): FeatureRegistrations => ({});
+export const customersFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () => import('./customers-registrations').then((m) => m.customersRegistrationBuilders),
+    {
+      'remote data sources': [[t.CustomersRemoteDataSourceToken, 'instance']],
+      'data-access objects': [
+        [t.AshkhasDaoToken, 'instance'],
+        [t.GroupAshkhasDaoToken, 'instance'],
+        [t.DaftarcheTellDaoToken, 'instance'],
+        [t.GroupDastrasiAshkhasDaoToken, 'instance'],
+      ],
+      repositories: [
+        [t.AshkhasRepositoryToken, 'instance'],
+        [t.CustomerListsRepositoryToken, 'instance'],
+        [t.NewAshkhasRepositoryToken, 'instance'],
+        [t.GroupAshkhasRepositoryToken, 'instance'],
+      ],
+      'visit and cart use cases': [
+        [t.GetAshkhasByCodeUseCaseToken, 'factory'],
+        [t.FetchGroupAshkhasListUseCaseToken, 'factory'],
+        [t.SaveGroupAshkhasListUseCaseToken, 'factory'],
+        [t.FetchAshkhasUseCaseToken, 'factory'],
+        [t.SaveFetchedAshkhasUseCaseToken, 'factory'],
+        [t.FetchDaftarcheTellListUseCaseToken, 'factory'],
+        [t.SaveDaftarcheTellListUseCaseToken, 'factory'],
+        [t.FetchGroupDastrasiAshkhasListUseCaseToken, 'factory'],
+        [t.SaveGroupDastrasiAshkhasListUseCaseToken, 'factory'],
+      ],
+      'order and visit use cases': [
+        [t.MakeCodeMovaghatUseCaseToken, 'factory'],
+        [t.CreateNewAshkhasUseCaseToken, 'factory'],
+        [t.UpdatePendingAshkhasUseCaseToken, 'factory'],
+        [t.DeletePendingAshkhasUseCaseToken, 'factory'],
+        [t.SendNewAshkhasUseCaseToken, 'factory'],
+        [t.SendUnsentAshkhasUseCaseToken, 'factory'],
+        [t.SaveAshkhasLocationUseCaseToken, 'factory'],
+        [t.RepostQueuedAshkhasLocationsUseCaseToken, 'factory'],
+        [t.ListGroupAshkhasUseCaseToken, 'factory'],
+        [t.ListSubGroupAshkhasUseCaseToken, 'factory'],
+        [t.GetVisitCustomerUseCaseToken, 'factory'],
+      ],
+      'invoice and receipt use cases': [
+        [t.WatchAshkhasByCodeUseCaseToken, 'factory'],
+        [t.WatchAshkhasByCodesUseCaseToken, 'factory'],
+      ],
+      blocs: [
+        [t.NewAshkhasFormBlocToken, 'factory'],
+        [t.SelectGroupAshkhasBlocToken, 'factory'],
+        [t.CustomerListRepositoryToken, 'lazy'],
+        [t.ListAshkhasPageUseCaseToken, 'factory'],
+        [t.ListAshkhasNearbyUseCaseToken, 'lazy'],
+        [t.CustomerListBlocToken, 'factory'],
+        [WatchVisitsOfCustomerToken, 'factory'],
+        [t.StreamShakhsBlocToken, 'factory'],
+        [t.FactorShakhsProfileBlocToken, 'factory'],
+        [t.DaryaftShakhsProfileBlocToken, 'factory'],
+      ],
+    },
+  );
 export { CustomerLocationPickerArgs } from './domain/customer-route-args';

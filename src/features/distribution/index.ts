@@ -1,4 +1,5 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import * as t from './distribution-tokens';
 // The distribution feature's public face: what other features use of it.
 export { distributionPages } from './distribution-pages';
 export * from './distribution-tokens';
@@ -21,4 +22,32 @@ export { HavaleFactorStop, type HavaleStopPosition } from './domain/havale-stops
 export const loadDistributionHavaleListPage = () => import('./presentation/distribution-havale-list-page');
 
 /** The distribution feature's registrations, by start-up group. */
-export const distributionFeatureRegistrations = (): FeatureRegistrations => ({});
+export const distributionFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () => import('./distribution-registrations').then((m) => m.distributionRegistrationBuilders),
+    {
+      'remote data sources': [[t.DistributionRemoteDataSourceToken, 'instance']],
+      'data-access objects': [
+        [t.HavaleDaoToken, 'instance'],
+        [t.RizFactorForooshByHavaleDaoToken, 'instance'],
+      ],
+      repositories: [
+        [t.HavaleRepositoryToken, 'instance'],
+        [t.RizFactorForooshByHavaleRepositoryToken, 'instance'],
+      ],
+      'invoice and receipt use cases': [
+        [t.FetchHavaleListUseCaseToken, 'factory'],
+        [t.SaveHavaleListUseCaseToken, 'factory'],
+        [t.FetchRizFactorForooshByHavaleUseCaseToken, 'factory'],
+        [t.SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
+        [t.SubmitHavaleDeliveryUseCaseToken, 'factory'],
+      ],
+      blocs: [
+        [t.DistributionHavaleListBlocFactoryToken, 'factory'],
+        [t.DistributionHavaleFactorsBlocFactoryToken, 'factory'],
+        [t.DistributionHavaleMapBlocFactoryToken, 'factory'],
+        [t.DistributionHavaleFactorDetailBlocToken, 'factory'],
+        [t.DistributionHavaleDeliverySignatureBlocToken, 'factory'],
+      ],
+    },
+  );

@@ -1,4 +1,6 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { HomeQuickAccessConfigToken } from './help-search-tokens';
+import { HomeBlocToken, HomeTabControllerToken } from './home-tokens';
 // The home feature's public face: what the app and other features use of it.
 export { homePages, loadHomeShellPage, loadPageHelpService } from './home-pages';
 export * from './home-tokens';
@@ -7,7 +9,19 @@ export { HomeTab, HomeTabController } from './domain/home-tab-controller';
 export const loadHomeShell = () => import('./presentation/home-shell-page');
 
 /** The home feature's registrations, by start-up group. */
-export const homeFeatureRegistrations = (): FeatureRegistrations => ({});
+export const homeFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(() => import('./home-registrations').then((m) => m.homeRegistrationBuilders), {
+    'screen state': [
+      [HomeTabControllerToken, 'lazy'],
+      [HomeQuickAccessConfigToken, 'factory'],
+    ],
+    blocs: [[HomeBlocToken, 'factory']],
+  });
+/**
+ * The home bodies' cubit and its watch of the receive outcome, loaded apart from the start-up code for
+ * the app's registration that gives it the visits.
+ */
+export const loadHomeDashboard = () => import('./presentation/home-dashboard-cubit');
 export { type SearchTarget, SearchTabTarget } from './domain/search-targets';
 export type { HomeTabPages } from './presentation/home-shell-page';
 export { HomeServices, homeServicesOf } from './presentation/home-services';

@@ -1,4 +1,5 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import * as t from './receipts-tokens';
 // The receipts feature's public face: what other features use of it.
 export { receiptsPages } from './receipts-pages';
 export * from './data/bank-entities';
@@ -9,4 +10,61 @@ export { receiptNumberKey } from './data/receipt-number';
 export { DaryaftArgs } from './domain/daryaft-args';
 
 /** The receipts feature's registrations, by start-up group. */
-export const receiptsFeatureRegistrations = (): FeatureRegistrations => ({});
+export const receiptsFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () => import('./receipts-registrations').then((m) => m.receiptsRegistrationBuilders),
+    {
+      'remote data sources': [[t.ReceiptsRemoteDataSourceToken, 'instance']],
+      'data-access objects': [
+        [t.BankMaDaoToken, 'instance'],
+        [t.BankMoshtariDaoToken, 'instance'],
+        [t.TasvieDaoToken, 'instance'],
+        [t.DaryaftDaoToken, 'instance'],
+        [t.CheckDaryaftiDaoToken, 'instance'],
+        [t.SandooghDaoToken, 'instance'],
+      ],
+      repositories: [
+        [t.BankRepositoryToken, 'instance'],
+        [t.TasvieRepositoryToken, 'instance'],
+        [t.DaryaftRepositoryToken, 'instance'],
+        [t.CheckDaryaftiRepositoryToken, 'instance'],
+        [t.SandooghRepositoryToken, 'instance'],
+      ],
+      'visit and cart use cases': [
+        [t.GetTasvieListUseCaseToken, 'factory'],
+        [t.GetTasvieOrDefaultUseCaseToken, 'factory'],
+      ],
+      'invoice and receipt use cases': [
+        [t.WatchTasvieByCodeUseCaseToken, 'factory'],
+        [t.GetSandooghListUseCaseToken, 'factory'],
+        [t.GetBankMaListUseCaseToken, 'factory'],
+        [t.GetBankMoshtariListUseCaseToken, 'factory'],
+        [t.GetMaxDaryaftNumberUseCaseToken, 'factory'],
+        [t.InsertDaryaftRowsUseCaseToken, 'factory'],
+        [t.GetCheckDaryaftiByDaryaftUseCaseToken, 'factory'],
+        [t.InsertCheckDaryaftiUseCaseToken, 'factory'],
+        [t.UpdateCheckDaryaftiUseCaseToken, 'factory'],
+        [t.WatchDaryaftSummariesUseCaseToken, 'factory'],
+        [t.FetchTasvieListUseCaseToken, 'factory'],
+        [t.SaveTasvieListUseCaseToken, 'factory'],
+        [t.FetchBankMaListUseCaseToken, 'factory'],
+        [t.SaveBankMaListUseCaseToken, 'factory'],
+        [t.FetchBankMoshtariListUseCaseToken, 'factory'],
+        [t.SaveBankMoshtariListUseCaseToken, 'factory'],
+        [t.FetchSandooghListUseCaseToken, 'factory'],
+        [t.SaveSandooghListUseCaseToken, 'factory'],
+        [t.FetchDaryaftListUseCaseToken, 'factory'],
+        [t.SaveDaryaftListUseCaseToken, 'factory'],
+        [t.FetchCheckDaryaftiListUseCaseToken, 'factory'],
+        [t.SaveCheckDaryaftiListUseCaseToken, 'factory'],
+        [t.DeleteCheckDaryaftiUseCaseToken, 'factory'],
+        [t.DaryaftSendsInFlightToken, 'instance'],
+        [t.SendUnsentDaryaftsUseCaseToken, 'factory'],
+        [t.SendAllUnsentDaryaftsUseCaseToken, 'factory'],
+      ],
+      blocs: [
+        [t.DaryaftBlocToken, 'factory'],
+        [t.CheckDaryaftiBlocToken, 'factory'],
+      ],
+    },
+  );
