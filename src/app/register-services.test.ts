@@ -61,47 +61,52 @@ describe('registerServices', () => {
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
         'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'KalaRemoteDataSource i, DistributionRemoteDataSource i, ProductListsRemoteDataSource i, ' +
-        'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
-        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i',
+        'DistributionRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, ' +
+        'VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
+        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
+        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
+        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
+        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
+        'ReportRanandeFactorRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
-      'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, KalaDao i, HavaleDao i, FeeDao i, ' +
-        'MojoodieAnbarDateEnghezaDao i, TasvieDao i, DaftarcheTellDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
-        'GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, EshantionGroupDao i, ' +
-        'EshantionGroupMablaghiRepository i, DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ' +
-        'TarheTakhfifRuleDao i, ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f',
+      'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, HavaleDao i, TasvieDao i, ' +
+        'DaftarcheTellDao i, EshantionTabaghatiDao i, GroupDastrasiAshkhasDao i, VisitorDao i, ' +
+        'RizFactorForooshByHavaleDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, ' +
+        'DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, TarheTakhfifRuleDao i, ' +
+        'ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f, ' +
+        'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i',
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
-        'NewAshkhasRepository i, GroupAshkhasRepository i, ' +
-        'BankRepository i, HavaleRepository i, SettingsRemoteRepository i, SettingsLocalRepository i, ' +
-        'TanzimatRepository i, TasvieRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
-        'RizFactorForooshByHavaleRepository i, EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, CheckDaryaftiRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, SandooghRepository i, RizReportFactorRepository l, ' +
-        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
+      'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, ' +
+        'GroupAshkhasRepository i, BankRepository i, HavaleRepository i, SettingsRemoteRepository i, ' +
+        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
+        'EshantionTabaghatiRepository i, VisitorRepository l, RizFactorForooshByHavaleRepository i, ' +
+        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, ' +
+        'CheckDaryaftiRepository i, TourVisitRepository i, TourVisitDownloadRepository i, ' +
+        'SandooghRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
+        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
+        'KalaRepository i, ProductListsRepository i',
     ],
     ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
-        'GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
-        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, ' +
-        'WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, ' +
-        'FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
-        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, FetchGroupAshkhasListUseCase f, ' +
-        'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
-        'FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
-        'SaveGroupDastrasiAshkhasListUseCase f, FetchVisitorListUseCase f, SaveVisitorListUseCase f, ' +
-        'FetchTourVisits f, SaveTourVisits f',
+      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, ' +
+        'GetAshkhasByIdUseCase f, GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, ' +
+        'GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
+        'ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, WatchSabadItemsUseCase f, ' +
+        'FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, ' +
+        'SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
+        'FetchGroupDastrasiAshkhasListUseCase f, SaveGroupDastrasiAshkhasListUseCase f, ' +
+        'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, ' +
+        'FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, FetchKalaListUseCase f, ' +
+        'SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
+        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f',
     ],
     [
       'order and visit use cases',

@@ -10,25 +10,7 @@ import { reportsFeatureRegistrations } from '../features/reports';
 import { tourVisitsFeatureRegistrations } from '../features/tour-visits';
 import { type FeatureRegistrations, featureGroup } from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
-import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
-import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
 import { EffectivePrinterTypeToken } from '../core/settings/printer-type-preference';
-import {
-  CodeMoshtariRemoteDataSourceToken,
-  KalaRefreshCubitToken,
-  OrderProductListBlocToken,
-  PictureFileCacheToken,
-  PictureFilePlatformToken,
-  ProductPictureStoreToken,
-  ProductPictureUrlResolverToken,
-  ProductPictureUrlStoreToken,
-  ProductPicturesArchiveToken,
-  ProductPicturesTransferToken,
-  RefreshKalaListUseCaseToken,
-  RefreshKalaUseCaseToken,
-  WatchCatalogUseCaseToken,
-  WatchStockBatchesUseCaseToken,
-} from '../features/products/products-tokens';
 import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
@@ -450,30 +432,7 @@ export const registrationSteps: RegistrationStep[] = [
   // The catalogue, the product pictures and the product step's blocs.
   {
     name: 'product catalogue and pictures',
-    registrations: [
-      ...fromDataClassList(
-        (k) => k.productCatalogRegistrations,
-        [
-          [PictureFilePlatformToken, 'instance'],
-          [ProductPictureStoreToken, 'instance'],
-          [PictureFileCacheToken, 'instance'],
-          [ProductPicturesArchiveToken, 'lazy'],
-          [ProductPicturesTransferToken, 'lazy'],
-          [PictureTransferHookToken, 'lazy'],
-          [CodeMoshtariRemoteDataSourceToken, 'instance'],
-          [ProductPictureUrlStoreToken, 'instance'],
-          [ProductPictureUrlResolverToken, 'instance'],
-          [RefreshKalaUseCaseToken, 'factory'],
-          [RefreshKalaListUseCaseToken, 'factory'],
-          [WatchCatalogUseCaseToken, 'factory'],
-          [WatchStockBatchesUseCaseToken, 'factory'],
-          [SelectGroupKalaBlocToken, 'factory'],
-          [OrderProductListBlocToken, 'factory'],
-          [KalaRefreshCubitToken, 'factory'],
-        ],
-      ),
-      ...featureGroup(features, 'product catalogue and pictures'),
-    ],
+    registrations: featureGroup(features, 'product catalogue and pictures'),
   },
   {
     name: 'background services',

@@ -72,12 +72,6 @@ export {
   TarheTakhfifRepository,
 } from '../../features/orders/data/tarhe-takhfif-repository';
 export { TarheTakhfifRuleDao } from '../../features/orders/data/tarhe-takhfif-rule-dao';
-export { FeeDao } from '../../features/products/data/fee-dao';
-export { GroupKalaDao } from '../../features/products/data/group-kala-dao';
-export { KalaDao } from '../../features/products/data/kala-dao';
-export { KalaRepository } from '../../features/products/data/kala-repository';
-export { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
-export { ProductListsRepository } from '../../features/products/data/product-lists-repository';
 export { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
 export { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
 export { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
@@ -169,18 +163,6 @@ export {
   SaveTarheTakhfifRadifiRulesUseCase,
   SaveTarheTakhfifRulesUseCase,
 } from '../../features/orders/domain/tarhe-takhfif-use-cases';
-export { KalaRemoteDataSource } from '../../features/products/data/kala-remote-data-source';
-export { ProductListsRemoteDataSource } from '../../features/products/data/product-lists-remote-data-source';
-export { FetchStockByExpiryUseCase } from '../../features/products/data/stock-by-expiry-download';
-export {
-  FetchFeeListUseCase,
-  FetchGroupKalaListUseCase,
-  FetchKalaListUseCase,
-  SaveFeeListUseCase,
-  SaveGroupKalaListUseCase,
-  SaveKalaListUseCase,
-  SaveStockByExpiryUseCase,
-} from '../../features/products/domain/product-download-use-cases';
 export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
 export { receiptScreenRegistrations } from '../../features/receipts/receipt-screen-registrations';
 export {
@@ -203,7 +185,6 @@ export {
   tourVisitRepositoryRegistrations,
   tourVisitUseCaseRegistrations,
 } from '../../features/tour-visits/tour-visit-registrations';
-export { productCatalogRegistrations } from '../../features/products/product-catalog-registrations';
 export {
   tourVisitFocusRegistrations,
   tourVisitListRegistrations,

@@ -40,14 +40,6 @@ import {
   TarheTakhfifRuleDaoToken,
 } from '../../features/orders/orders-tokens';
 import {
-  FeeDaoToken,
-  GroupKalaDaoToken,
-  KalaDaoToken,
-  KalaRemoteDataSourceToken,
-  MojoodieAnbarDateEnghezaDaoToken,
-  ProductListsRemoteDataSourceToken,
-} from '../../features/products/products-tokens';
-import {
   BankMaDaoToken,
   BankMoshtariDaoToken,
   CheckDaryaftiDaoToken,
@@ -78,7 +70,7 @@ import { dataAccessObject, fromDataClassList, remoteDataSource } from './registr
 /**
  * The remote data sources, one per service area, each over its own HTTP client. The banks, cash boxes,
  * settlement types, receipts and cheques share one data source; so do the dispatch notes and their
- * invoices, the customer lists, and the product groups, prices and stock by expiry date. The ones of
+ * invoices, and the customer lists. The ones of
  * the feature and core download lists (deleted records, visitors, tour visits, invoice details) are
  * built by those lists, with the kind the lists give them.
  */
@@ -89,9 +81,7 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsRemoteDataSourceToken, 'lazy']]),
   remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
-  remoteDataSource(KalaRemoteDataSourceToken, (k) => k.KalaRemoteDataSource),
   remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
-  remoteDataSource(ProductListsRemoteDataSourceToken, (k) => k.ProductListsRemoteDataSource),
   remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRemoteDataSourceToken, 'lazy']]),
   remoteDataSource(EshantionGroupRemoteDataSourceToken, (k) => k.EshantionGroupRemoteDataSource),
@@ -140,13 +130,9 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   dataAccessObject(BankMaDaoToken, 'instance', (k) => k.BankMaDao),
   dataAccessObject(BankMoshtariDaoToken, 'instance', (k) => k.BankMoshtariDao),
   dataAccessObject(GroupAshkhasDaoToken, 'instance', (k) => k.GroupAshkhasDao),
-  dataAccessObject(KalaDaoToken, 'instance', (k) => k.KalaDao),
   dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
-  dataAccessObject(FeeDaoToken, 'instance', (k) => k.FeeDao),
-  dataAccessObject(MojoodieAnbarDateEnghezaDaoToken, 'instance', (k) => k.MojoodieAnbarDateEnghezaDao),
   dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
   dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
-  dataAccessObject(GroupKalaDaoToken, 'instance', (k) => k.GroupKalaDao),
   dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
   dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
   dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),

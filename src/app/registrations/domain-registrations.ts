@@ -155,20 +155,10 @@ import {
   ChangeFactorDescriptionUseCaseToken,
 } from '../../features/orders/orders-tokens';
 import {
-  FetchFeeListUseCaseToken,
-  FetchGroupKalaListUseCaseToken,
-  FetchKalaListUseCaseToken,
-  FetchStockByExpiryUseCaseToken,
   KalaDaoToken,
   MojoodieAnbarDateEnghezaDaoToken,
-  KalaRemoteDataSourceToken,
   KalaRepositoryToken,
-  ProductListsRemoteDataSourceToken,
   ProductListsRepositoryToken,
-  SaveFeeListUseCaseToken,
-  SaveGroupKalaListUseCaseToken,
-  SaveKalaListUseCaseToken,
-  SaveStockByExpiryUseCaseToken,
 } from '../../features/products/products-tokens';
 import {
   BankRepositoryToken,
@@ -235,17 +225,6 @@ import {
 
 /** The repositories that live as long as the worker, each over its data-access objects and data source. */
 export const repositoryRegistrations: readonly Registration[] = [
-  withDataClasses(
-    KalaRepositoryToken,
-    'instance',
-    (c, k) => new k.KalaRepository(c.locator.get(KalaDaoToken), c.locator.get(KalaRemoteDataSourceToken)),
-  ),
-  // Prices, product groups and stock by expiry date.
-  withDataClasses(
-    ProductListsRepositoryToken,
-    'instance',
-    (c, k) => new k.ProductListsRepository(c.locator.get(AppDatabaseToken)),
-  ),
   withDataClasses(
     AshkhasRepositoryToken,
     'instance',
@@ -471,47 +450,7 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
   ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
-  // The downloads and saves of the receive steps of products, customers, visitors and tour visits.
-  withDataClasses(
-    FetchGroupKalaListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchGroupKalaListUseCase(c.locator.get(ProductListsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveGroupKalaListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveGroupKalaListUseCase(c.locator.get(ProductListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchKalaListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchKalaListUseCase(c.locator.get(KalaRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveKalaListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveKalaListUseCase(c.locator.get(KalaRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchFeeListUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchFeeListUseCase(c.locator.get(ProductListsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveFeeListUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveFeeListUseCase(c.locator.get(ProductListsRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchStockByExpiryUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchStockByExpiryUseCase(c.locator.get(ProductListsRemoteDataSourceToken)),
-  ),
-  withDataClasses(
-    SaveStockByExpiryUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveStockByExpiryUseCase(c.locator.get(ProductListsRepositoryToken)),
-  ),
+  // The downloads and saves of the receive steps of customers, visitors and tour visits.
   withDataClasses(
     FetchGroupAshkhasListUseCaseToken,
     'factory',
