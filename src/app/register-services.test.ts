@@ -61,73 +61,75 @@ describe('registerServices', () => {
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
         'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'DistributionRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, ' +
-        'VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
+        'DistributionRemoteDataSource i, VisitorRemoteDataSource l, TourVisitRemoteDataSource i, ' +
+        'RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
         'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
         'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i',
+        'ReportRanandeFactorRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, ' +
+        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, ' +
+        'TarheTakhfifRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
       'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, HavaleDao i, TasvieDao i, ' +
-        'DaftarcheTellDao i, EshantionTabaghatiDao i, GroupDastrasiAshkhasDao i, VisitorDao i, ' +
-        'RizFactorForooshByHavaleDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, ' +
-        'DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, TarheTakhfifRuleDao i, ' +
-        'ReportRanandeFactorDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f, ' +
+        'DaftarcheTellDao i, GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, ' +
+        'DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ReportRanandeFactorDao i, ' +
+        'GpsVisitorDao f, FactorDao f, EshantionTabaghatiDao i, EshantionGroupDao i, ' +
+        'EshantionGroupMablaghiRepository i, TarheTakhfifRuleDao i, SabadDao f, SabadEshantionDao f, ' +
         'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i',
     ],
     [
       'repositories',
       'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, ' +
         'GroupAshkhasRepository i, BankRepository i, HavaleRepository i, SettingsRemoteRepository i, ' +
-        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
-        'EshantionTabaghatiRepository i, VisitorRepository l, RizFactorForooshByHavaleRepository i, ' +
+        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, VisitorRepository l, ' +
+        'RizFactorForooshByHavaleRepository i, DaryaftRepository i, CheckDaryaftiRepository i, ' +
+        'TourVisitRepository i, TourVisitDownloadRepository i, SandooghRepository i, ' +
+        'RizReportFactorRepository l, SooratHesabRepository i, SalesReportRepository i, ' +
+        'GpsVisitorReportRepository i, ReportRanandeFactorRepository i, EshantionTabaghatiRepository i, ' +
         'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, DaryaftRepository i, ' +
-        'CheckDaryaftiRepository i, TourVisitRepository i, TourVisitDownloadRepository i, ' +
-        'SandooghRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
-        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
-        'KalaRepository i, ProductListsRepository i',
+        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, KalaRepository i, ' +
+        'ProductListsRepository i',
     ],
-    ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
+    ['factory repositories', 'FactorRepository f, SabadRepository f, SabadEshantionRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
       'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, ' +
-        'GetAshkhasByIdUseCase f, GetAshkhasByCodeUseCase f, AddSabadLineUseCase f, ' +
-        'GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
-        'ChangeTipGheymatUseCase f, GetTasvieOrDefaultUseCase f, WatchSabadItemsUseCase f, ' +
-        'FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, ' +
-        'SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
+        'GetAshkhasByCodeUseCase f, GetTasvieOrDefaultUseCase f, FetchGroupAshkhasListUseCase f, ' +
+        'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
+        'FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
         'FetchGroupDastrasiAshkhasListUseCase f, SaveGroupDastrasiAshkhasListUseCase f, ' +
         'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, ' +
+        'GetAshkhasByIdUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
+        'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, ' +
         'FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, FetchKalaListUseCase f, ' +
         'SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
         'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f',
     ],
     [
       'order and visit use cases',
-      'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
-        'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
-        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
-        'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, ' +
-        'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
-        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits l, ' +
-        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
+      'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, CreateDraftFreeVisit f, ' +
+        'StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
+        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, ' +
+        'WatchTourVisits l, WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
         'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
-        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
-        'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
-        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
-        'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
         'MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, UpdatePendingAshkhasUseCase f, ' +
         'DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, SendUnsentAshkhasUseCase f, ' +
         'SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
-        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
+        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, SetFreeEshantionUseCase f, ' +
+        'ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, OrderTotalsUseCase f, ' +
+        'DeleteEshantionItemUseCase f, WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, ' +
+        'SetEshantionItemQuantity f, SaveEshantionGroupSelectionUseCase f, ' +
+        'WatchSabadEshantionItemsUseCase f, FetchTarheTakhfifRulesUseCase f, ' +
+        'SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
+        'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
+        'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
+        'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
+        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, ' +
+        'SaveEshantionGroupRulesUseCase f, FetchEshantionGroupMablaghiListUseCase f, ' +
+        'SaveEshantionGroupMablaghiListUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
         'ChangeFactorDescriptionUseCase f',
     ],
     [
@@ -143,14 +145,16 @@ describe('registerServices', () => {
         'SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, SaveSandooghListUseCase f, ' +
         'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
         'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
-        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
-        'SubmitHavaleDeliveryUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
-        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
-        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
-        'DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, ' +
-        'DeleteFactorUseCase f, GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, ' +
-        'FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ' +
-        'ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, UpdateSalesFactorStatus l',
+        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
+        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
+        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, ' +
+        'SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, ' +
+        'SendFactorUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
+        'SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ReturnStoreOf f, ' +
+        'ReturnKalaSource f, FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, ' +
+        'WatchReturnKalaListUseCase f, ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
+        'UpdateSalesFactorStatus l, GetArzeshAfzodePercentUseCase f',
     ],
     [
       'printing and card payment',
@@ -177,21 +181,22 @@ describe('registerServices', () => {
     [
       'blocs',
       'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
-        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, ' +
-        'SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
-        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, ' +
-        'StreamShakhsBloc f, FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DaryaftBloc f, ' +
-        'CheckDaryaftiBloc f, FactorListCubit f, ' +
+        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, ' +
+        'TourVisitListRouteOrdering f, TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, ' +
+        'DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, ' +
+        'DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, ' +
+        'CustomerListRepository l, ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, ' +
+        'CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, FactorShakhsProfileBloc f, ' +
+        'DaryaftShakhsProfileBloc f, DaryaftBloc f, CheckDaryaftiBloc f, FactorListCubit f, ' +
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
-        'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
-        'EshantionGroupBloc f, ' +
-        'TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, ' +
-        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, ' +
-        'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
-        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
-        'FetchDataBloc l',
+        'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ' +
+        'ReturnSubmitCubit f, DistributionHavaleFactorDetailBloc f, ' +
+        'DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, SalesReportBloc f, ' +
+        'CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
+        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, ' +
+        'HomeDashboardCubit f, FetchDataBloc l, EshantionGroupBloc f, TasvieTypesBloc f, ' +
+        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f',
     ],
     [
       'location tracking',

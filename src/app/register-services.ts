@@ -117,17 +117,6 @@ import {
   ListAshkhasPageUseCaseToken,
   StreamShakhsBlocToken,
 } from '../features/customers/customers-tokens';
-import {
-  ChooseEshantionGroupBlocToken,
-  EshantionGroupBlocToken,
-  OpenLineEditorsToken,
-  OrderLineEditorBlocToken,
-  ProductDiscountBlocToken,
-  TasvieTypesBlocToken,
-  VisitorSettingsBlocToken,
-  CreateOrderFlowBlocToken,
-  SabadBlocToken,
-} from '../features/orders/orders-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
@@ -605,28 +594,6 @@ export const registrationSteps: RegistrationStep[] = [
           [ListReturnProductsBlocToken, 'factory'],
           [ReviewReturnProductListBlocToken, 'factory'],
           [ReturnSubmitCubitToken, 'factory'],
-        ],
-      ),
-      // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
-      // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
-      ...fromDataClassList(
-        (k) => k.orderBlocRegistrations,
-        [
-          [EshantionGroupBlocToken, 'factory'],
-          [TasvieTypesBlocToken, 'factory'],
-          [OpenLineEditorsToken, 'instance'],
-          [OrderLineEditorBlocToken, 'factory'],
-          [VisitorSettingsBlocToken, 'factory'],
-          [ChooseEshantionGroupBlocToken, 'factory'],
-          [ProductDiscountBlocToken, 'factory'],
-        ],
-      ),
-      // The create-order flow's bloc and its cart step's bloc.
-      ...fromDataClassList(
-        (k) => k.orderFlowBlocRegistrations,
-        [
-          [CreateOrderFlowBlocToken, 'factory'],
-          [SabadBlocToken, 'factory'],
         ],
       ),
       // The dispatch-note invoice detail's bloc and the delivery signature's bloc.

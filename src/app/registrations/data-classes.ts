@@ -49,29 +49,6 @@ export {
   WatchFactorTotalsUseCase,
   WatchFactorsFullySentUseCase,
 } from '../../features/invoices/domain/factor-use-cases';
-export { EshantionGroupDao } from '../../features/orders/data/eshantion-group-dao';
-export { EshantionGroupMablaghiRepository } from '../../features/orders/data/eshantion-group-mablaghi-repository';
-export {
-  EshantionGroupMablaghiRemoteDataSource,
-  EshantionGroupMablaghiRuleRepository,
-  EshantionGroupRemoteDataSource,
-  EshantionGroupRepository,
-  EshantionTabaghatiRemoteDataSource,
-  EshantionTabaghatiRepository,
-} from '../../features/orders/data/eshantion-rule-repositories';
-export { EshantionTabaghatiDao } from '../../features/orders/data/eshantion-tabaghati-dao';
-export { SabadDao } from '../../features/orders/data/sabad-dao';
-export { SabadEshantionDao } from '../../features/orders/data/sabad-eshantion-dao';
-export {
-  SabadEshantionRepository,
-  WatchSabadEshantionItemsUseCase,
-} from '../../features/orders/data/sabad-eshantion-repository';
-export { SabadRepository } from '../../features/orders/data/sabad-repository';
-export {
-  TarheTakhfifRemoteDataSource,
-  TarheTakhfifRepository,
-} from '../../features/orders/data/tarhe-takhfif-repository';
-export { TarheTakhfifRuleDao } from '../../features/orders/data/tarhe-takhfif-rule-dao';
 export { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
 export { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
 export { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
@@ -145,24 +122,6 @@ export {
   reportUseCaseRegistrations,
   SalesReportRemoteDataSource,
 } from '../../features/reports/reports-registrations';
-export {
-  FetchEshantionGroupMablaghiListUseCase,
-  FetchEshantionGroupRulesUseCase,
-  FetchEshantionTabaghatiRulesUseCase,
-  SaveEshantionGroupMablaghiListUseCase,
-  SaveEshantionGroupRulesUseCase,
-  SaveEshantionTabaghatiRulesUseCase,
-} from '../../features/orders/domain/eshantion-rule-use-cases';
-export {
-  FetchTarheTakhfifHajmiGroupKalaRulesUseCase,
-  FetchTarheTakhfifHajmiRulesUseCase,
-  FetchTarheTakhfifRadifiRulesUseCase,
-  FetchTarheTakhfifRulesUseCase,
-  SaveTarheTakhfifHajmiGroupKalaRulesUseCase,
-  SaveTarheTakhfifHajmiRulesUseCase,
-  SaveTarheTakhfifRadifiRulesUseCase,
-  SaveTarheTakhfifRulesUseCase,
-} from '../../features/orders/domain/tarhe-takhfif-use-cases';
 export { receiptsDownloadRegistrations } from '../../features/receipts/receipts-download-registrations';
 export { receiptScreenRegistrations } from '../../features/receipts/receipt-screen-registrations';
 export {
@@ -211,19 +170,6 @@ export {
   refreshKalaInventory,
 } from './invoice-send-adapters';
 export { factorPrintPageRegistrations } from '../../features/printing/print-page-registrations';
-export {
-  orderBlocRegistrations,
-  orderCartUseCaseRegistrations,
-  orderCustomerRegistrations,
-  orderGiftUseCaseRegistrations,
-  orderGroupGiftRegistrations,
-  orderServiceRegistrations,
-  orderVatRegistrations,
-} from '../../features/orders/order-registrations';
-export {
-  orderFlowBlocRegistrations,
-  orderFlowUseCaseRegistrations,
-} from '../../features/orders/order-flow-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
 export {
   GpsVisitorReportRemoteDataSource,

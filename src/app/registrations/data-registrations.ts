@@ -28,18 +28,6 @@ import {
 } from '../../features/invoices/invoices-tokens';
 import { FactorSendDiagnosticLogDao } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
 import {
-  EshantionGroupDaoToken,
-  EshantionGroupMablaghiRemoteDataSourceToken,
-  EshantionGroupMablaghiRepositoryToken,
-  EshantionGroupRemoteDataSourceToken,
-  EshantionTabaghatiDaoToken,
-  EshantionTabaghatiRemoteDataSourceToken,
-  SabadDaoToken,
-  SabadEshantionDaoToken,
-  TarheTakhfifRemoteDataSourceToken,
-  TarheTakhfifRuleDaoToken,
-} from '../../features/orders/orders-tokens';
-import {
   BankMaDaoToken,
   BankMoshtariDaoToken,
   CheckDaryaftiDaoToken,
@@ -82,14 +70,7 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
-  remoteDataSource(EshantionTabaghatiRemoteDataSourceToken, (k) => k.EshantionTabaghatiRemoteDataSource),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRemoteDataSourceToken, 'lazy']]),
-  remoteDataSource(EshantionGroupRemoteDataSourceToken, (k) => k.EshantionGroupRemoteDataSource),
-  remoteDataSource(
-    EshantionGroupMablaghiRemoteDataSourceToken,
-    (k) => k.EshantionGroupMablaghiRemoteDataSource,
-  ),
-  remoteDataSource(TarheTakhfifRemoteDataSourceToken, (k) => k.TarheTakhfifRemoteDataSource),
   ...fromDataClassList(
     (k) => k.tourVisitDownloadRegistrations,
     [[TourVisitRemoteDataSourceToken, 'instance']],
@@ -133,24 +114,14 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   dataAccessObject(HavaleDaoToken, 'instance', (k) => k.HavaleDao),
   dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
   dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
-  dataAccessObject(EshantionTabaghatiDaoToken, 'instance', (k) => k.EshantionTabaghatiDao),
   dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
   dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
   dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
-  dataAccessObject(EshantionGroupDaoToken, 'instance', (k) => k.EshantionGroupDao),
-  dataAccessObject(
-    EshantionGroupMablaghiRepositoryToken,
-    'instance',
-    (k) => k.EshantionGroupMablaghiRepository,
-  ),
   dataAccessObject(DaryaftDaoToken, 'instance', (k) => k.DaryaftDao),
   dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
   dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
   dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
-  dataAccessObject(TarheTakhfifRuleDaoToken, 'instance', (k) => k.TarheTakhfifRuleDao),
   dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
-  dataAccessObject(SabadDaoToken, 'factory', (k) => k.SabadDao),
   dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
-  dataAccessObject(SabadEshantionDaoToken, 'factory', (k) => k.SabadEshantionDao),
   dataAccessObject(FactorDaoToken, 'factory', (k) => k.FactorDao),
 ];

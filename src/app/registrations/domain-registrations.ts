@@ -100,60 +100,7 @@ import {
   SubmitFactorReturnUseCaseToken,
   WatchReturnKalaListUseCaseToken,
 } from '../../features/invoices/invoices-tokens';
-import {
-  EshantionGroupDaoToken,
-  EshantionGroupMablaghiRemoteDataSourceToken,
-  EshantionGroupMablaghiRepositoryToken,
-  EshantionGroupMablaghiRuleRepositoryToken,
-  EshantionGroupRemoteDataSourceToken,
-  EshantionGroupRepositoryToken,
-  EshantionTabaghatiDaoToken,
-  EshantionTabaghatiRemoteDataSourceToken,
-  EshantionTabaghatiRepositoryToken,
-  FetchEshantionGroupMablaghiListUseCaseToken,
-  FetchEshantionGroupRulesUseCaseToken,
-  FetchEshantionTabaghatiRulesUseCaseToken,
-  FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
-  FetchTarheTakhfifHajmiRulesUseCaseToken,
-  FetchTarheTakhfifRadifiRulesUseCaseToken,
-  FetchTarheTakhfifRulesUseCaseToken,
-  SabadDaoToken,
-  SabadEshantionDaoToken,
-  SabadEshantionRepositoryToken,
-  SabadRepositoryToken,
-  SaveEshantionGroupMablaghiListUseCaseToken,
-  SaveEshantionGroupRulesUseCaseToken,
-  SaveEshantionTabaghatiRulesUseCaseToken,
-  SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
-  SaveTarheTakhfifHajmiRulesUseCaseToken,
-  SaveTarheTakhfifRadifiRulesUseCaseToken,
-  SaveTarheTakhfifRulesUseCaseToken,
-  TarheTakhfifRemoteDataSourceToken,
-  TarheTakhfifRepositoryToken,
-  TarheTakhfifRuleDaoToken,
-  WatchSabadEshantionItemsUseCaseToken,
-  EshantionGroupMablaghiServiceToken,
-  GetAshkhasByIdUseCaseToken,
-  AddSabadLineUseCaseToken,
-  GetSabadItemUseCaseToken,
-  WatchSabadItemUseCaseToken,
-  DeleteSabadLineUseCaseToken,
-  ChangeTipGheymatUseCaseToken,
-  WatchSabadItemsUseCaseToken,
-  SetFreeEshantionUseCaseToken,
-  ApplyTabaghatiEshantionUseCaseToken,
-  RegisterSabadLineUseCaseToken,
-  OrderTotalsUseCaseToken,
-  DeleteEshantionItemUseCaseToken,
-  GetArzeshAfzodePercentUseCaseToken,
-  WatchEshantionGroupGrantsToken,
-  LoadEshantionGroupProductsUseCaseToken,
-  SetEshantionItemQuantityToken,
-  SaveEshantionGroupSelectionUseCaseToken,
-  ChooseTourVisitUseCaseToken,
-  ChangeAmaniUseCaseToken,
-  ChangeFactorDescriptionUseCaseToken,
-} from '../../features/orders/orders-tokens';
+import { GetArzeshAfzodePercentUseCaseToken } from '../../features/orders/orders-tokens';
 import {
   KalaDaoToken,
   MojoodieAnbarDateEnghezaDaoToken,
@@ -293,48 +240,11 @@ export const repositoryRegistrations: readonly Registration[] = [
     (c, k) =>
       new k.TasvieRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
-  withDataClasses(
-    EshantionTabaghatiRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.EshantionTabaghatiRepository(
-        c.locator.get(EshantionTabaghatiRemoteDataSourceToken),
-        c.locator.get(EshantionTabaghatiDaoToken),
-      ),
-  ),
   ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRepositoryToken, 'lazy']]),
   // The dispatch-note lines with the delivery records' send.
   ...fromDataClassList(
     (k) => k.distributionRepositoryRegistrations,
     [[RizFactorForooshByHavaleRepositoryToken, 'instance']],
-  ),
-  withDataClasses(
-    EshantionGroupRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.EshantionGroupRepository(
-        c.locator.get(EshantionGroupRemoteDataSourceToken),
-        c.locator.get(EshantionGroupDaoToken),
-      ),
-  ),
-  withDataClasses(
-    EshantionGroupMablaghiRuleRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.EshantionGroupMablaghiRuleRepository(
-        c.locator.get(EshantionGroupMablaghiRemoteDataSourceToken),
-        c.locator.get(EshantionGroupMablaghiRepositoryToken),
-      ),
-  ),
-  ...fromDataClassList((k) => k.orderServiceRegistrations, [[EshantionGroupMablaghiServiceToken, 'factory']]),
-  withDataClasses(
-    TarheTakhfifRepositoryToken,
-    'instance',
-    (c, k) =>
-      new k.TarheTakhfifRepository(
-        c.locator.get(TarheTakhfifRemoteDataSourceToken),
-        c.locator.get(TarheTakhfifRuleDaoToken),
-      ),
   ),
   withDataClasses(
     DaryaftRepositoryToken,
@@ -390,16 +300,6 @@ export const repositoryRegistrations: readonly Registration[] = [
 /** Repositories built anew on every fetch, over the same data-access objects. */
 export const factoryRepositoryRegistrations: readonly Registration[] = [
   withDataClasses(
-    SabadRepositoryToken,
-    'factory',
-    (c, k) => new k.SabadRepository(c.locator.get(SabadDaoToken)),
-  ),
-  withDataClasses(
-    SabadEshantionRepositoryToken,
-    'factory',
-    (c, k) => new k.SabadEshantionRepository(c.locator.get(SabadEshantionDaoToken)),
-  ),
-  withDataClasses(
     FactorRepositoryToken,
     'factory',
     (c, k) => new k.FactorRepositoryImpl(c.locator.get(FactorDaoToken)),
@@ -427,29 +327,16 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
-  ...fromDataClassList((k) => k.orderCustomerRegistrations, [[GetAshkhasByIdUseCaseToken, 'factory']]),
   withDataClasses(
     GetAshkhasByCodeUseCaseToken,
     'factory',
     (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
-  // The cart lines: write, read, watch, delete and re-price.
-  ...fromDataClassList(
-    (k) => k.orderCartUseCaseRegistrations,
-    [
-      [AddSabadLineUseCaseToken, 'factory'],
-      [GetSabadItemUseCaseToken, 'factory'],
-      [WatchSabadItemUseCaseToken, 'factory'],
-      [DeleteSabadLineUseCaseToken, 'factory'],
-      [ChangeTipGheymatUseCaseToken, 'factory'],
-    ],
   ),
   withDataClasses(
     GetTasvieOrDefaultUseCaseToken,
     'factory',
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
-  ...fromDataClassList((k) => k.orderCartUseCaseRegistrations, [[WatchSabadItemsUseCaseToken, 'factory']]),
   // The downloads and saves of the receive steps of customers, visitors and tour visits.
   withDataClasses(
     FetchGroupAshkhasListUseCaseToken,
@@ -509,38 +396,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
 
 /** Use cases of gifts, order submission, customers and visits. */
 export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
-  // The free and tiered gifts of a line and the line registration that applies them.
-  ...fromDataClassList(
-    (k) => k.orderGiftUseCaseRegistrations,
-    [
-      [SetFreeEshantionUseCaseToken, 'factory'],
-      [ApplyTabaghatiEshantionUseCaseToken, 'factory'],
-      [RegisterSabadLineUseCaseToken, 'factory'],
-    ],
-  ),
-  // The group gifts by quantity: grants, candidate products, the quantity spread and the choice's save.
-  ...fromDataClassList(
-    (k) => k.orderGroupGiftRegistrations,
-    [
-      [WatchEshantionGroupGrantsToken, 'factory'],
-      [LoadEshantionGroupProductsUseCaseToken, 'factory'],
-      [SetEshantionItemQuantityToken, 'factory'],
-      [SaveEshantionGroupSelectionUseCaseToken, 'factory'],
-    ],
-  ),
-  withDataClasses(
-    WatchSabadEshantionItemsUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchSabadEshantionItemsUseCase(c.locator.get(SabadEshantionRepositoryToken)),
-  ),
-  // The live totals of a visit's cart, and the removal of a gift item.
-  ...fromDataClassList(
-    (k) => k.orderGiftUseCaseRegistrations,
-    [
-      [OrderTotalsUseCaseToken, 'factory'],
-      [DeleteEshantionItemUseCaseToken, 'factory'],
-    ],
-  ),
   // The visit of the order flow.
   withDataClasses(
     WatchActiveTourVisitToken,
@@ -574,8 +429,7 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [CheckVisitStartToken, 'factory'],
     ],
   ),
-  // The settings save of the receive, and the downloads and saves of the Android settings, the plans
-  // and the gift rules.
+  // The settings save of the receive, and the downloads and saves of the Android settings.
   withDataClasses(
     SaveSettingsToken,
     'factory',
@@ -590,78 +444,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
     SaveTanzimatAndroidSettingsToken,
     'factory',
     (c, k) => new k.SaveTanzimatAndroidSettings(c.locator.get(LegacyPreferenceStoreToken)),
-  ),
-  withDataClasses(
-    FetchTarheTakhfifRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchTarheTakhfifRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTarheTakhfifRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveTarheTakhfifRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchTarheTakhfifHajmiRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchTarheTakhfifHajmiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTarheTakhfifHajmiRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveTarheTakhfifHajmiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchTarheTakhfifHajmiGroupKalaRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveTarheTakhfifHajmiGroupKalaRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchTarheTakhfifRadifiRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchTarheTakhfifRadifiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveTarheTakhfifRadifiRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveTarheTakhfifRadifiRulesUseCase(c.locator.get(TarheTakhfifRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchEshantionTabaghatiRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchEshantionTabaghatiRulesUseCase(c.locator.get(EshantionTabaghatiRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveEshantionTabaghatiRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveEshantionTabaghatiRulesUseCase(c.locator.get(EshantionTabaghatiRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchEshantionGroupRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.FetchEshantionGroupRulesUseCase(c.locator.get(EshantionGroupRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveEshantionGroupRulesUseCaseToken,
-    'factory',
-    (c, k) => new k.SaveEshantionGroupRulesUseCase(c.locator.get(EshantionGroupRepositoryToken)),
-  ),
-  withDataClasses(
-    FetchEshantionGroupMablaghiListUseCaseToken,
-    'factory',
-    (c, k) =>
-      new k.FetchEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
-  ),
-  withDataClasses(
-    SaveEshantionGroupMablaghiListUseCaseToken,
-    'factory',
-    (c, k) =>
-      new k.SaveEshantionGroupMablaghiListUseCase(c.locator.get(EshantionGroupMablaghiRuleRepositoryToken)),
   ),
   // Customers added on the device, their upload, customer positions, groups and the visit's customer.
   ...fromDataClassList(
@@ -678,15 +460,6 @@ export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
       [ListGroupAshkhasUseCaseToken, 'factory'],
       [ListSubGroupAshkhasUseCaseToken, 'factory'],
       [GetVisitCustomerUseCaseToken, 'factory'],
-    ],
-  ),
-  // The order flow's opening of its visit and its changes of the visit's consignment flag and description.
-  ...fromDataClassList(
-    (k) => k.orderFlowUseCaseRegistrations,
-    [
-      [ChooseTourVisitUseCaseToken, 'factory'],
-      [ChangeAmaniUseCaseToken, 'factory'],
-      [ChangeFactorDescriptionUseCaseToken, 'factory'],
     ],
   ),
 ];
@@ -925,7 +698,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       k.deleteFactorOver(k.deleteFactorStore, (visit) => visits.sendTourVisit(visit)),
     );
   }),
-  ...fromDataClassList((k) => k.orderVatRegistrations, [[GetArzeshAfzodePercentUseCaseToken, 'factory']]),
   // Returns: their store, product lists and invoice reads over the other features' data, then their
   // unit of work and use cases.
   withDataClasses(ReturnStoreOfToken, 'factory', (c, k) =>
