@@ -28,6 +28,8 @@ import { FetchKalaListUseCaseToken } from '../features/products';
 import { loadDataClasses } from './registrations/registration-helpers';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
+import { tourVisitDownloadRegistrations } from '../features/tour-visits/tour-visit-download-registrations';
+import { visitorListRegistrations } from '../features/tour-visits/visitor-list-registrations';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 
 // Every registry of these tests gets its own in-memory database.
@@ -61,91 +63,91 @@ describe('registerServices', () => {
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
         'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'DistributionRemoteDataSource i, VisitorRemoteDataSource l, TourVisitRemoteDataSource i, ' +
-        'RizReportFactorRemoteDataSource l, SooratHesabRemoteDataSource i, ' +
-        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
-        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i, EshantionTabaghatiRemoteDataSource i, ' +
-        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, ' +
-        'TarheTakhfifRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i',
+        'DistributionRemoteDataSource i, RizReportFactorRemoteDataSource l, ' +
+        'SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
+        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, ' +
+        'GpsVisitorReportRemoteDataSource i, ReportRanandeFactorRemoteDataSource i, ' +
+        'EshantionTabaghatiRemoteDataSource i, EshantionGroupRemoteDataSource i, ' +
+        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
+        'KalaRemoteDataSource i, ProductListsRemoteDataSource i, VisitorRemoteDataSource l, ' +
+        'TourVisitRemoteDataSource i',
     ],
     ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
     [
       'data-access objects',
       'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, HavaleDao i, TasvieDao i, ' +
-        'DaftarcheTellDao i, GroupDastrasiAshkhasDao i, VisitorDao i, RizFactorForooshByHavaleDao i, ' +
-        'DaryaftDao i, CheckDaryaftiDao i, TourVisitDao i, SandooghDao i, ReportRanandeFactorDao i, ' +
-        'GpsVisitorDao f, FactorDao f, EshantionTabaghatiDao i, EshantionGroupDao i, ' +
-        'EshantionGroupMablaghiRepository i, TarheTakhfifRuleDao i, SabadDao f, SabadEshantionDao f, ' +
-        'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i',
+        'DaftarcheTellDao i, GroupDastrasiAshkhasDao i, RizFactorForooshByHavaleDao i, DaryaftDao i, ' +
+        'CheckDaryaftiDao i, SandooghDao i, ReportRanandeFactorDao i, FactorDao f, ' +
+        'EshantionTabaghatiDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, ' +
+        'TarheTakhfifRuleDao i, SabadDao f, SabadEshantionDao f, KalaDao i, FeeDao i, ' +
+        'MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, VisitorDao i, TourVisitDao i, GpsVisitorDao f',
     ],
     [
       'repositories',
       'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, ' +
         'GroupAshkhasRepository i, BankRepository i, HavaleRepository i, SettingsRemoteRepository i, ' +
-        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, VisitorRepository l, ' +
+        'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
         'RizFactorForooshByHavaleRepository i, DaryaftRepository i, CheckDaryaftiRepository i, ' +
-        'TourVisitRepository i, TourVisitDownloadRepository i, SandooghRepository i, ' +
-        'RizReportFactorRepository l, SooratHesabRepository i, SalesReportRepository i, ' +
-        'GpsVisitorReportRepository i, ReportRanandeFactorRepository i, EshantionTabaghatiRepository i, ' +
-        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, KalaRepository i, ' +
-        'ProductListsRepository i',
+        'SandooghRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
+        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
+        'EshantionTabaghatiRepository i, EshantionGroupRepository i, ' +
+        'EshantionGroupMablaghiRuleRepository i, EshantionGroupMablaghiService f, ' +
+        'TarheTakhfifRepository i, KalaRepository i, ProductListsRepository i, VisitorRepository l, ' +
+        'TourVisitRepository i, TourVisitDownloadRepository i',
     ],
     ['factory repositories', 'FactorRepository f, SabadRepository f, SabadEshantionRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'GetTasvieListUseCase f, DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, ' +
-        'GetAshkhasByCodeUseCase f, GetTasvieOrDefaultUseCase f, FetchGroupAshkhasListUseCase f, ' +
-        'SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, ' +
-        'FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
+      'GetTasvieListUseCase f, GetAshkhasByCodeUseCase f, GetTasvieOrDefaultUseCase f, ' +
+        'FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, FetchAshkhasUseCase f, ' +
+        'SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, SaveDaftarcheTellListUseCase f, ' +
         'FetchGroupDastrasiAshkhasListUseCase f, SaveGroupDastrasiAshkhasListUseCase f, ' +
-        'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, ' +
         'GetAshkhasByIdUseCase f, AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, ' +
         'DeleteSabadLineUseCase f, ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, ' +
         'FetchGroupKalaListUseCase f, SaveGroupKalaListUseCase f, FetchKalaListUseCase f, ' +
         'SaveKalaListUseCase f, FetchFeeListUseCase f, SaveFeeListUseCase f, ' +
-        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f',
+        'FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, DiscardDraftTourVisit f, ' +
+        'PurgeCustomerlessDraftVisits f, FetchVisitorListUseCase f, SaveVisitorListUseCase f, ' +
+        'FetchTourVisits f, SaveTourVisits f',
     ],
     [
       'order and visit use cases',
-      'WatchActiveTourVisit f, GetTourVisitUseCase f, GetVisitorSettings f, CreateDraftFreeVisit f, ' +
+      'GetVisitorSettings f, SaveSettings f, FetchTanzimatAndroidSettings f, ' +
+        'SaveTanzimatAndroidSettings f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
+        'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
+        'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, ' +
+        'RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ListSubGroupAshkhasUseCase f, ' +
+        'GetVisitCustomerUseCase f, SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, ' +
+        'RegisterSabadLineUseCase f, OrderTotalsUseCase f, DeleteEshantionItemUseCase f, ' +
+        'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
+        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, ' +
+        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, ' +
+        'FetchTarheTakhfifHajmiRulesUseCase f, SaveTarheTakhfifHajmiRulesUseCase f, ' +
+        'FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
+        'FetchTarheTakhfifRadifiRulesUseCase f, SaveTarheTakhfifRadifiRulesUseCase f, ' +
+        'FetchEshantionTabaghatiRulesUseCase f, SaveEshantionTabaghatiRulesUseCase f, ' +
+        'FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
+        'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
+        'ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ChangeFactorDescriptionUseCase f, ' +
+        'WatchActiveTourVisit f, GetTourVisitUseCase f, CreateDraftFreeVisit f, ' +
         'StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
         'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, ' +
-        'WatchTourVisits l, WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
-        'SaveSettings f, FetchTanzimatAndroidSettings f, SaveTanzimatAndroidSettings f, ' +
-        'MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, UpdatePendingAshkhasUseCase f, ' +
-        'DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, SendUnsentAshkhasUseCase f, ' +
-        'SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
-        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, SetFreeEshantionUseCase f, ' +
-        'ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, OrderTotalsUseCase f, ' +
-        'DeleteEshantionItemUseCase f, WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, ' +
-        'SetEshantionItemQuantity f, SaveEshantionGroupSelectionUseCase f, ' +
-        'WatchSabadEshantionItemsUseCase f, FetchTarheTakhfifRulesUseCase f, ' +
-        'SaveTarheTakhfifRulesUseCase f, FetchTarheTakhfifHajmiRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiRulesUseCase f, FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
-        'SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, FetchTarheTakhfifRadifiRulesUseCase f, ' +
-        'SaveTarheTakhfifRadifiRulesUseCase f, FetchEshantionTabaghatiRulesUseCase f, ' +
-        'SaveEshantionTabaghatiRulesUseCase f, FetchEshantionGroupRulesUseCase f, ' +
-        'SaveEshantionGroupRulesUseCase f, FetchEshantionGroupMablaghiListUseCase f, ' +
-        'SaveEshantionGroupMablaghiListUseCase f, ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ' +
-        'ChangeFactorDescriptionUseCase f',
+        'WatchTourVisits l, WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f',
     ],
     [
       'invoice and receipt use cases',
       'WatchAshkhasByCodeUseCase f, WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, ' +
-        'WatchTourVisitByOrder f, WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, ' +
-        'WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, WatchAshkhasByCodesUseCase f, ' +
-        'GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, GetBankMaListUseCase f, ' +
-        'GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, ' +
-        'GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, ' +
-        'WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, SaveTasvieListUseCase f, ' +
-        'FetchBankMaListUseCase f, SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, ' +
-        'SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, SaveSandooghListUseCase f, ' +
-        'FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, ' +
-        'SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, ' +
-        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
+        'WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, WatchCustomerFactorLinesUseCase f, ' +
+        'WatchAshkhasByCodesUseCase f, GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, ' +
+        'GetBankMaListUseCase f, GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, ' +
+        'InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, ' +
+        'UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, ' +
+        'SaveTasvieListUseCase f, FetchBankMaListUseCase f, SaveBankMaListUseCase f, ' +
+        'FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, ' +
+        'SaveSandooghListUseCase f, FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, ' +
+        'FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, ' +
+        'FetchHavaleListUseCase f, SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
         'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
         'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, ' +
@@ -154,7 +156,8 @@ describe('registerServices', () => {
         'SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ReturnStoreOf f, ' +
         'ReturnKalaSource f, FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, ' +
         'WatchReturnKalaListUseCase f, ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
-        'UpdateSalesFactorStatus l, GetArzeshAfzodePercentUseCase f',
+        'UpdateSalesFactorStatus l, GetArzeshAfzodePercentUseCase f, WatchTourVisitByOrder f, ' +
+        'WatchTodayOpenTourVisits f',
     ],
     [
       'printing and card payment',
@@ -176,13 +179,12 @@ describe('registerServices', () => {
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     [
       'screen state',
-      'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeQuickAccessConfig f',
+      'HomeTabController l, LegacyHomeCubit l, PageHelpCubit l, HomeQuickAccessConfig f, ' +
+        'TourVisitFocusRequest l',
     ],
     [
       'blocs',
-      'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
-        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, ' +
-        'TourVisitListRouteOrdering f, TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, ' +
+      'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, ' +
         'DistributionHavaleListBlocFactory f, DistributionHavaleFactorsBlocFactory f, ' +
         'DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, ' +
         'CustomerListRepository l, ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, ' +
@@ -196,7 +198,9 @@ describe('registerServices', () => {
         'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, ' +
         'HomeDashboardCubit f, FetchDataBloc l, EshantionGroupBloc f, TasvieTypesBloc f, ' +
         'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f',
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, EndTourVisitBloc f, ' +
+        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, ' +
+        'TourVisitListRouteOrdering f, TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f',
     ],
     [
       'location tracking',
@@ -262,8 +266,8 @@ describe('registerServices', () => {
     const k = await loadDataClasses();
     for (const list of [
       k.syncRegistrations,
-      k.visitorListRegistrations,
-      k.tourVisitDownloadRegistrations,
+      visitorListRegistrations,
+      tourVisitDownloadRegistrations,
       k.invoiceDetailDownloadRegistrations,
       k.receiptsDownloadRegistrations,
       k.distributionDownloadRegistrations,

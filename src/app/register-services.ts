@@ -79,27 +79,9 @@ import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
 import {
-  EndTourVisitBlocToken,
-  OpenVisitWatchBlocToken,
-  CreateTourVisitBlocToken,
-  FactorTourvisitBlocToken,
-  TourVisitCardBlocToken,
-  TourVisitFocusRequestToken,
-  TourVisitListBlocToken,
-  TourVisitListRouteOrderingToken,
-  TourVisitMapPositionToken,
-  DeviceLocationDataSourceToken,
   ForegroundServiceGatewayToken,
-  GpsAvailabilityCubitToken,
-  GpsPointRepositoryToken,
-  GpsRemoteDataSourceToken,
-  LocationRepositoryToken,
-  LocationTrackingControllerToken,
-  SaveGpsPointToken,
-  SendGpsPointsToken,
   WatchVisitsOfCustomerToken,
 } from '../features/tour-visits/tour-visits-tokens';
-import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
 import {
   DistributionHavaleFactorsBlocFactoryToken,
   DistributionHavaleListBlocFactoryToken,
@@ -183,24 +165,6 @@ import {
 import { VisitorRouteAnalysisRunnerToken } from '../features/reports/route/route-report-tokens';
 import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home/home-tokens';
 import { HomeQuickAccessConfigToken } from '../features/home/help-search-tokens';
-
-/** The location feature's registrations, after the host of the worker that runs them. */
-export const locationTrackingEntries = fromDataClassList(
-  (k) => k.locationTrackingRegistrations,
-  [
-    [GpsRemoteDataSourceToken, 'instance'],
-    [GpsPointRepositoryToken, 'lazy'],
-    [SaveGpsPointToken, 'factory'],
-    [SendGpsPointsToken, 'factory'],
-    [LocationRepositoryToken, 'lazy'],
-    [DeviceLocationDataSourceToken, 'lazy'],
-    [ForegroundServiceGatewayToken, 'instance'],
-    [LocationTrackingControllerToken, 'lazy'],
-    [SuspendBackgroundWorkToken, 'instance'],
-    [StopLocationServiceToken, 'instance'],
-    [GpsAvailabilityCubitToken, 'lazy'],
-  ],
-);
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {
@@ -483,8 +447,6 @@ export const registrationSteps: RegistrationStep[] = [
         'lazy',
         (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
-      // The visit that the order flow asks the visit list to scroll to after a submitted order.
-      ...fromDataClassList((k) => k.tourVisitFocusRegistrations, [[TourVisitFocusRequestToken, 'lazy']]),
       // The stored choice of the home's quick-access card.
       ...fromDataClassList((k) => k.homeScreenRegistrations, [[HomeQuickAccessConfigToken, 'factory']]),
       ...featureGroup(features, 'screen state'),
@@ -501,26 +463,6 @@ export const registrationSteps: RegistrationStep[] = [
       registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
       splashCubitRegistration,
       supportLoginCubitRegistration,
-      // The end-visit dialog's bloc and the companion visit blocs.
-      ...fromDataClassList(
-        (k) => k.tourVisitBlocRegistrations,
-        [
-          [EndTourVisitBlocToken, 'factory'],
-          [OpenVisitWatchBlocToken, 'factory'],
-          [CreateTourVisitBlocToken, 'factory'],
-          [FactorTourvisitBlocToken, 'factory'],
-        ],
-      ),
-      // The visit list: its route ordering and the map's position, its bloc and the cards' blocs.
-      ...fromDataClassList(
-        (k) => k.tourVisitListRegistrations,
-        [
-          [TourVisitListRouteOrderingToken, 'factory'],
-          [TourVisitMapPositionToken, 'factory'],
-          [TourVisitListBlocToken, 'factory'],
-          [TourVisitCardBlocToken, 'factory'],
-        ],
-      ),
       // The driver's screens: the dispatch-note list, the stops of a note and the dispatch-note map.
       ...fromDataClassList(
         (k) => k.distributionScreenRegistrations,
@@ -672,11 +614,7 @@ export const registrationSteps: RegistrationStep[] = [
   // Location tracking over the foreground-service host of this worker; its options are built last.
   {
     name: 'location tracking',
-    registrations: [
-      foregroundServiceHostRegistration,
-      ...locationTrackingEntries,
-      ...featureGroup(features, 'location tracking'),
-    ],
+    registrations: [foregroundServiceHostRegistration, ...featureGroup(features, 'location tracking')],
   },
   { name: 'foreground task', run: (c) => c.locator.get(ForegroundServiceGatewayToken).initForegroundTask() },
   {

@@ -81,18 +81,6 @@ export {
   GetTasvieOrDefaultUseCase,
   WatchTasvieByCodeUseCase,
 } from '../../features/receipts/domain/settlement-list-use-cases';
-export { GpsVisitorDao } from '../../features/tour-visits/data/gps-visitor-dao';
-export { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
-export { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
-export { VisitorDao } from '../../features/tour-visits/data/visitor-dao';
-export {
-  DiscardDraftTourVisit,
-  GetTourVisitUseCase,
-  PurgeCustomerlessDraftVisits,
-  WatchActiveTourVisit,
-  WatchTodayOpenTourVisits,
-  WatchTourVisitByOrder,
-} from '../../features/tour-visits/domain/tour-visit-use-cases';
 export { syncRegistrations } from '../../core/sync/sync-registrations';
 export { FetchDataBloc } from '../../core/sync/receive/fetch-data-bloc';
 export {
@@ -138,20 +126,8 @@ export {
   SaveSandooghListUseCase,
   SaveTasvieListUseCase,
 } from '../../features/receipts/domain/settlement-list-use-cases';
-export { tourVisitDownloadRegistrations } from '../../features/tour-visits/tour-visit-download-registrations';
-export {
-  tourVisitBlocRegistrations,
-  tourVisitRepositoryRegistrations,
-  tourVisitUseCaseRegistrations,
-} from '../../features/tour-visits/tour-visit-registrations';
-export {
-  tourVisitFocusRegistrations,
-  tourVisitListRegistrations,
-} from '../../features/tour-visits/presentation/tour-visit-list-registrations';
 export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
-export { visitorListRegistrations } from '../../features/tour-visits/visitor-list-registrations';
 export { receiveSteps } from './receive-steps';
-export { locationTrackingRegistrations } from '../../features/tour-visits/location/location-tracking-registrations';
 export {
   customerFormBlocRegistrations,
   customerFormRepositoryRegistrations,

@@ -37,13 +37,6 @@ import {
   TasvieDaoToken,
 } from '../../features/receipts/receipts-tokens';
 import {
-  GpsVisitorDaoToken,
-  TourVisitDaoToken,
-  TourVisitRemoteDataSourceToken,
-  VisitorDaoToken,
-  VisitorRemoteDataSourceToken,
-} from '../../features/tour-visits/tour-visits-tokens';
-import {
   VisitorOrdersReportRemoteDataSourceToken,
   VisitorSalesRemoteDataSourceToken,
 } from '../../features/reports/reports-tokens';
@@ -70,11 +63,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
-  ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRemoteDataSourceToken, 'lazy']]),
-  ...fromDataClassList(
-    (k) => k.tourVisitDownloadRegistrations,
-    [[TourVisitRemoteDataSourceToken, 'instance']],
-  ),
   ...fromDataClassList(
     (k) => k.invoiceDetailDownloadRegistrations,
     [[RizReportFactorRemoteDataSourceToken, 'lazy']],
@@ -115,13 +103,10 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   dataAccessObject(TasvieDaoToken, 'instance', (k) => k.TasvieDao),
   dataAccessObject(DaftarcheTellDaoToken, 'instance', (k) => k.DaftarcheTellDao),
   dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', (k) => k.GroupDastrasiAshkhasDao),
-  dataAccessObject(VisitorDaoToken, 'instance', (k) => k.VisitorDao),
   dataAccessObject(RizFactorForooshByHavaleDaoToken, 'instance', (k) => k.RizFactorForooshByHavaleDao),
   dataAccessObject(DaryaftDaoToken, 'instance', (k) => k.DaryaftDao),
   dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
-  dataAccessObject(TourVisitDaoToken, 'instance', (k) => k.TourVisitDao),
   dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
   dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
-  dataAccessObject(GpsVisitorDaoToken, 'factory', (k) => k.GpsVisitorDao),
   dataAccessObject(FactorDaoToken, 'factory', (k) => k.FactorDao),
 ];

@@ -144,30 +144,8 @@ import {
   WatchTasvieByCodeUseCaseToken,
 } from '../../features/receipts/receipts-tokens';
 import {
-  DiscardDraftTourVisitToken,
-  FetchTourVisitsToken,
-  FetchVisitorListUseCaseToken,
-  GetTourVisitUseCaseToken,
-  PurgeCustomerlessDraftVisitsToken,
-  SaveTourVisitsToken,
-  SaveVisitorListUseCaseToken,
-  TourVisitDownloadRepositoryToken,
   TourVisitRepositoryToken,
-  VisitorRepositoryToken,
-  WatchActiveTourVisitToken,
-  WatchTodayOpenTourVisitsToken,
-  WatchTourVisitByOrderToken,
-  CreateDraftFreeVisitToken,
-  StartFreeVisitForCustomerToken,
-  AssignFreeVisitCustomerToken,
-  CancelTourVisitToken,
-  MarkVisitOrderTakenToken,
-  GetTourVisitByIdToken,
-  DiscardUntouchedDraftTourVisitsToken,
-  WatchTourVisitsToken,
-  WatchTodayActiveTourVisitsToken,
   GetCurrentPositionToken,
-  CheckVisitStartToken,
 } from '../../features/tour-visits/tour-visits-tokens';
 
 /** The repositories that live as long as the worker, each over its data-access objects and data source. */
@@ -240,7 +218,6 @@ export const repositoryRegistrations: readonly Registration[] = [
     (c, k) =>
       new k.TasvieRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
-  ...fromDataClassList((k) => k.visitorListRegistrations, [[VisitorRepositoryToken, 'lazy']]),
   // The dispatch-note lines with the delivery records' send.
   ...fromDataClassList(
     (k) => k.distributionRepositoryRegistrations,
@@ -260,12 +237,6 @@ export const repositoryRegistrations: readonly Registration[] = [
         c.locator.get(AppDatabaseToken),
         c.locator.get(ReceiptsRemoteDataSourceToken),
       ),
-  ),
-  // The visit repository with its upload and its customer look-ups.
-  ...fromDataClassList((k) => k.tourVisitRepositoryRegistrations, [[TourVisitRepositoryToken, 'instance']]),
-  ...fromDataClassList(
-    (k) => k.tourVisitDownloadRegistrations,
-    [[TourVisitDownloadRepositoryToken, 'instance']],
   ),
   withDataClasses(
     SandooghRepositoryToken,
@@ -317,17 +288,6 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.GetTasvieListUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
   withDataClasses(
-    DiscardDraftTourVisitToken,
-    'factory',
-    (c, k) => new k.DiscardDraftTourVisit(c.locator.get(TourVisitRepositoryToken)),
-  ),
-  // The drafts nobody touched: no customer, cart line or gift.
-  withDataClasses(
-    PurgeCustomerlessDraftVisitsToken,
-    'factory',
-    (c, k) => new k.PurgeCustomerlessDraftVisits(c.locator.get(TourVisitRepositoryToken)),
-  ),
-  withDataClasses(
     GetAshkhasByCodeUseCaseToken,
     'factory',
     (c, k) => new k.GetAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
@@ -337,7 +297,7 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.GetTasvieOrDefaultUseCase(c.locator.get(TasvieRepositoryToken)),
   ),
-  // The downloads and saves of the receive steps of customers, visitors and tour visits.
+  // The downloads and saves of the receive steps of customers.
   withDataClasses(
     FetchGroupAshkhasListUseCaseToken,
     'factory',
@@ -378,56 +338,14 @@ export const visitAndCartUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) => new k.SaveGroupDastrasiAshkhasListUseCase(c.locator.get(CustomerListsRepositoryToken)),
   ),
-  ...fromDataClassList(
-    (k) => k.visitorListRegistrations,
-    [
-      [FetchVisitorListUseCaseToken, 'factory'],
-      [SaveVisitorListUseCaseToken, 'factory'],
-    ],
-  ),
-  ...fromDataClassList(
-    (k) => k.tourVisitDownloadRegistrations,
-    [
-      [FetchTourVisitsToken, 'factory'],
-      [SaveTourVisitsToken, 'factory'],
-    ],
-  ),
 ];
 
 /** Use cases of gifts, order submission, customers and visits. */
 export const orderAndVisitUseCaseRegistrations: readonly Registration[] = [
-  // The visit of the order flow.
-  withDataClasses(
-    WatchActiveTourVisitToken,
-    'factory',
-    (c, k) => new k.WatchActiveTourVisit(c.locator.get(TourVisitRepositoryToken)),
-  ),
-  withDataClasses(
-    GetTourVisitUseCaseToken,
-    'factory',
-    (c, k) => new k.GetTourVisitUseCase(c.locator.get(TourVisitRepositoryToken)),
-  ),
   withDataClasses(
     GetVisitorSettingsToken,
     'factory',
     (c, k) => new k.GetVisitorSettings(c.locator.get(SettingsLocalRepositoryToken)),
-  ),
-  // The visit use cases, the position fix and the visit start guard.
-  ...fromDataClassList(
-    (k) => k.tourVisitUseCaseRegistrations,
-    [
-      [CreateDraftFreeVisitToken, 'factory'],
-      [StartFreeVisitForCustomerToken, 'factory'],
-      [AssignFreeVisitCustomerToken, 'factory'],
-      [CancelTourVisitToken, 'factory'],
-      [MarkVisitOrderTakenToken, 'factory'],
-      [GetTourVisitByIdToken, 'factory'],
-      [DiscardUntouchedDraftTourVisitsToken, 'factory'],
-      [WatchTourVisitsToken, 'lazy'],
-      [WatchTodayActiveTourVisitsToken, 'factory'],
-      [GetCurrentPositionToken, 'factory'],
-      [CheckVisitStartToken, 'factory'],
-    ],
   ),
   // The settings save of the receive, and the downloads and saves of the Android settings.
   withDataClasses(
@@ -483,11 +401,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.WatchFactorsFullySentUseCase(c.locator.get(FactorRepositoryToken)),
   ),
   withDataClasses(
-    WatchTourVisitByOrderToken,
-    'factory',
-    (c, k) => new k.WatchTourVisitByOrder(c.locator.get(TourVisitRepositoryToken)),
-  ),
-  withDataClasses(
     WatchTasvieByCodeUseCaseToken,
     'factory',
     (c, k) => new k.WatchTasvieByCodeUseCase(c.locator.get(TasvieRepositoryToken)),
@@ -498,11 +411,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c, k) =>
       new k.WatchFactorTotalsUseCase(c.locator.get(FactorRepositoryToken), c.locator.get(AshkhasDaoToken)),
-  ),
-  withDataClasses(
-    WatchTodayOpenTourVisitsToken,
-    'factory',
-    (c, k) => new k.WatchTodayOpenTourVisits(c.locator.get(TourVisitRepositoryToken)),
   ),
   withDataClasses(
     WatchCustomerFactorLinesUseCaseToken,
