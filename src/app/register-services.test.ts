@@ -193,13 +193,13 @@ describe('registerServices', () => {
         'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
         'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ' +
         'ReturnSubmitCubit f, DistributionHavaleFactorDetailBloc f, ' +
-        'DistributionHavaleDeliverySignatureBloc f, FactorPrintBloc f, SalesReportBloc f, ' +
-        'CustomerStatementBloc f, RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, ' +
-        'VisitorOrdersReportBloc f, VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, ' +
-        'HomeDashboardCubit f, FetchDataBloc l, EshantionGroupBloc f, TasvieTypesBloc f, ' +
-        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, EndTourVisitBloc f, ' +
-        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, ' +
+        'DistributionHavaleDeliverySignatureBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
+        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
+        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
+        'FetchDataBloc l, EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, ' +
+        'OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, ' +
+        'EndTourVisitBloc f, OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, ' +
         'TourVisitListRouteOrdering f, TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f',
     ],
     [

@@ -10,7 +10,6 @@ import { reportsFeatureRegistrations } from '../features/reports';
 import { tourVisitsFeatureRegistrations } from '../features/tour-visits';
 import { type FeatureRegistrations, featureGroup } from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
-import { EffectivePrinterTypeToken } from '../core/settings/printer-type-preference';
 import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
@@ -130,12 +129,10 @@ import {
   ReviewReturnProductListBlocToken,
   FactorRepositoryToken,
   ListFactorItemsBlocToken,
-  OpenInvoicePrintToken,
   SendFactorBlocToken,
   SendFactorUseCaseToken,
   TasvieBlocToken,
 } from '../features/invoices/invoices-tokens';
-import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
 import {
   DistributionHavaleDeliverySignatureBlocToken,
   DistributionHavaleFactorDetailBlocToken,
@@ -149,13 +146,6 @@ import { fromDataClassList, withDataClasses } from './registrations/registration
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
-import {
-  BluetoothPrinterServiceToken,
-  PayBankAmountWithTerminalToken,
-  PosTerminalServiceToken,
-  PrinterChoiceToken,
-  PrintRasterSinkToken,
-} from '../features/printing/printing-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
 import {
   ReportVisitorOrderFactorsBlocToken,
@@ -366,21 +356,7 @@ export const registrationSteps: RegistrationStep[] = [
   // The printers and the POS terminal, over the host's bridges, and the bank tab's card payment.
   {
     name: 'printing and card payment',
-    registrations: [
-      ...fromDataClassList(
-        (k) => k.printingRegistrations,
-        [
-          [BluetoothPrinterServiceToken, 'lazy'],
-          [PosTerminalServiceToken, 'lazy'],
-          [EffectivePrinterTypeToken, 'lazy'],
-          [PrintRasterSinkToken, 'factory'],
-          [PrinterChoiceToken, 'factory'],
-          [PayBankAmountWithTerminalToken, 'factory'],
-          [OpenInvoicePrintToken, 'instance'],
-        ],
-      ),
-      ...featureGroup(features, 'printing and card payment'),
-    ],
+    registrations: featureGroup(features, 'printing and card payment'),
   },
   // The catalogue, the product pictures and the product step's blocs.
   {
@@ -546,8 +522,6 @@ export const registrationSteps: RegistrationStep[] = [
           [DistributionHavaleDeliverySignatureBlocToken, 'factory'],
         ],
       ),
-      // The invoice print page's bloc.
-      ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // The report screens' blocs.
       ...fromDataClassList((k) => k.reportBlocRegistrations, [[SalesReportBlocToken, 'factory']]),
       ...fromDataClassList(

@@ -134,7 +134,6 @@ export {
   customerFormUseCaseRegistrations,
 } from '../../features/customers/customer-form-registrations';
 export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
-export { printingRegistrations } from '../../features/printing/printing-registrations';
 export { returnRegistrations } from '../../features/invoices/return-registrations';
 export { factorReturnSources, returnKalaSource, returnStoreOf } from './return-adapters';
 export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
@@ -145,7 +144,6 @@ export {
   kalaRowReader,
   refreshKalaInventory,
 } from './invoice-send-adapters';
-export { factorPrintPageRegistrations } from '../../features/printing/print-page-registrations';
 export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
 export {
   GpsVisitorReportRemoteDataSource,
