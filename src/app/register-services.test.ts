@@ -30,6 +30,7 @@ import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/to
 import { tourVisitListScreenServices } from '../features/tour-visits/presentation/tour-visit-list-services';
 import { tourVisitDownloadRegistrations } from '../features/tour-visits/tour-visit-download-registrations';
 import { visitorListRegistrations } from '../features/tour-visits/visitor-list-registrations';
+import { invoiceDetailDownloadRegistrations } from '../features/invoices/invoice-detail-download-registrations';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 
 // Every registry of these tests gets its own in-memory database.
@@ -63,16 +64,15 @@ describe('registerServices', () => {
       'remote data sources',
       'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
         'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'DistributionRemoteDataSource i, RizReportFactorRemoteDataSource l, ' +
-        'SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
+        'DistributionRemoteDataSource i, SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
         'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, ' +
         'GpsVisitorReportRemoteDataSource i, ReportRanandeFactorRemoteDataSource i, ' +
-        'EshantionTabaghatiRemoteDataSource i, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'KalaRemoteDataSource i, ProductListsRemoteDataSource i, VisitorRemoteDataSource l, ' +
-        'TourVisitRemoteDataSource i',
+        'RizReportFactorRemoteDataSource l, EshantionTabaghatiRemoteDataSource i, ' +
+        'EshantionGroupRemoteDataSource i, EshantionGroupMablaghiRemoteDataSource i, ' +
+        'TarheTakhfifRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
+        'VisitorRemoteDataSource l, TourVisitRemoteDataSource i',
     ],
-    ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
+    ['database', 'AppDatabase i, BackupContentSource i, BackupService i, FactorSendDiagnosticLogDao i'],
     [
       'data-access objects',
       'AshkhasDao i, BankMaDao i, BankMoshtariDao i, GroupAshkhasDao i, HavaleDao i, TasvieDao i, ' +
@@ -88,8 +88,8 @@ describe('registerServices', () => {
         'GroupAshkhasRepository i, BankRepository i, HavaleRepository i, SettingsRemoteRepository i, ' +
         'SettingsLocalRepository i, TanzimatRepository i, TasvieRepository i, ' +
         'RizFactorForooshByHavaleRepository i, DaryaftRepository i, CheckDaryaftiRepository i, ' +
-        'SandooghRepository i, RizReportFactorRepository l, SooratHesabRepository i, ' +
-        'SalesReportRepository i, GpsVisitorReportRepository i, ReportRanandeFactorRepository i, ' +
+        'SandooghRepository i, SooratHesabRepository i, SalesReportRepository i, ' +
+        'GpsVisitorReportRepository i, ReportRanandeFactorRepository i, RizReportFactorRepository l, ' +
         'EshantionTabaghatiRepository i, EshantionGroupRepository i, ' +
         'EshantionGroupMablaghiRuleRepository i, EshantionGroupMablaghiService f, ' +
         'TarheTakhfifRepository i, KalaRepository i, ProductListsRepository i, VisitorRepository l, ' +
@@ -137,27 +137,27 @@ describe('registerServices', () => {
     ],
     [
       'invoice and receipt use cases',
-      'WatchAshkhasByCodeUseCase f, WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, ' +
-        'WatchTasvieByCodeUseCase f, WatchFactorTotalsUseCase f, WatchCustomerFactorLinesUseCase f, ' +
-        'WatchAshkhasByCodesUseCase f, GetFactorCustomerCodeUseCase f, GetSandooghListUseCase f, ' +
-        'GetBankMaListUseCase f, GetBankMoshtariListUseCase f, GetMaxDaryaftNumberUseCase f, ' +
-        'InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, InsertCheckDaryaftiUseCase f, ' +
-        'UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, FetchTasvieListUseCase f, ' +
-        'SaveTasvieListUseCase f, FetchBankMaListUseCase f, SaveBankMaListUseCase f, ' +
-        'FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, FetchSandooghListUseCase f, ' +
-        'SaveSandooghListUseCase f, FetchDaryaftListUseCase f, SaveDaryaftListUseCase f, ' +
-        'FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, DeleteCheckDaryaftiUseCase f, ' +
-        'FetchHavaleListUseCase f, SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
-        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
+      'WatchAshkhasByCodeUseCase f, WatchTasvieByCodeUseCase f, WatchAshkhasByCodesUseCase f, ' +
+        'GetSandooghListUseCase f, GetBankMaListUseCase f, GetBankMoshtariListUseCase f, ' +
+        'GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, ' +
+        'InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, ' +
+        'FetchTasvieListUseCase f, SaveTasvieListUseCase f, FetchBankMaListUseCase f, ' +
+        'SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, ' +
+        'FetchSandooghListUseCase f, SaveSandooghListUseCase f, FetchDaryaftListUseCase f, ' +
+        'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
+        'DeleteCheckDaryaftiUseCase f, FetchHavaleListUseCase f, SaveHavaleListUseCase f, ' +
+        'FetchRizFactorForooshByHavaleUseCase f, SaveRizFactorForooshByHavaleUseCase f, ' +
+        'SubmitHavaleDeliveryUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
+        'SendAllUnsentDaryaftsUseCase f, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
+        'UpdateSalesFactorStatus l, WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, ' +
+        'WatchFactorTotalsUseCase f, WatchCustomerFactorLinesUseCase f, GetFactorCustomerCodeUseCase f, ' +
         'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
-        'RefreshKalaInventory f, FactorSendRemoteDataSource i, FactorSendsInFlight i, ' +
-        'SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, ' +
-        'SendFactorUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
-        'SendAllUnsentDaryaftsUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ReturnStoreOf f, ' +
-        'ReturnKalaSource f, FactorReturnSources f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, ' +
-        'WatchReturnKalaListUseCase f, ReceiveSteps l, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
-        'UpdateSalesFactorStatus l, GetArzeshAfzodePercentUseCase f, WatchTourVisitByOrder f, ' +
-        'WatchTodayOpenTourVisits f',
+        'FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
+        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
+        'SaveFactorUseCase f, DeleteFactorUseCase f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, ' +
+        'WatchReturnKalaListUseCase f, GetArzeshAfzodePercentUseCase f, WatchTourVisitByOrder f, ' +
+        'WatchTodayOpenTourVisits f, RefreshKalaInventory f, ReturnStoreOf f, ReturnKalaSource f, ' +
+        'FactorReturnSources f, ReceiveSteps l',
     ],
     [
       'printing and card payment',
@@ -172,9 +172,10 @@ describe('registerServices', () => {
     ],
     [
       'background services',
-      'DeletedRecordsSync l, NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, ' +
-        'FactorSendPort l, ReceiptSendPort l, AutoSyncHost l, AutoSendIssueStore l, AutoSyncService l, ' +
-        'AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i',
+      'DeletedRecordsSync l, AutoSendIssueStore l, AutoSyncService l, AutoSyncScheduler l, ' +
+        'AutoSyncSettingsControl l, AutoSyncStarter l, LocalDataResetService i, NewCustomerSendPort l, ' +
+        'TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ReceiptSendPort l, ' +
+        'AutoSyncHost l',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     [
@@ -189,15 +190,15 @@ describe('registerServices', () => {
         'DistributionHavaleMapBlocFactory f, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, ' +
         'CustomerListRepository l, ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, ' +
         'CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, FactorShakhsProfileBloc f, ' +
-        'DaryaftShakhsProfileBloc f, DaryaftBloc f, CheckDaryaftiBloc f, FactorListCubit f, ' +
-        'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
-        'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ' +
-        'ReturnSubmitCubit f, DistributionHavaleFactorDetailBloc f, ' +
-        'DistributionHavaleDeliverySignatureBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
-        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
-        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, ' +
-        'FetchDataBloc l, EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, ' +
-        'OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'DaryaftShakhsProfileBloc f, DaryaftBloc f, CheckDaryaftiBloc f, ' +
+        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, ' +
+        'SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
+        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
+        'VisitorRouteAnalysisRunner f, HomeBloc f, HomeDashboardCubit f, FetchDataBloc l, ' +
+        'FactorListCubit f, SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ' +
+        'ListFactorItemsBloc f, FactorReturnBloc f, ListReturnProductsBloc f, ' +
+        'ReviewReturnProductListBloc f, ReturnSubmitCubit f, EshantionGroupBloc f, TasvieTypesBloc f, ' +
+        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
         'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, ' +
         'EndTourVisitBloc f, OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, ' +
         'TourVisitListRouteOrdering f, TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f',
@@ -268,7 +269,7 @@ describe('registerServices', () => {
       k.syncRegistrations,
       visitorListRegistrations,
       tourVisitDownloadRegistrations,
-      k.invoiceDetailDownloadRegistrations,
+      invoiceDetailDownloadRegistrations,
       k.receiptsDownloadRegistrations,
       k.distributionDownloadRegistrations,
       k.distributionScreenRegistrations,

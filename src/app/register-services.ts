@@ -23,7 +23,6 @@ import { GpsSettingStore } from '../core/settings/gps-setting-store';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import {
   dataAccessObjectRegistrations,
-  factorSendDiagnosticLogDaoRegistration,
   remoteDataSourceRegistrations,
 } from './registrations/data-registrations';
 import {
@@ -46,7 +45,6 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   PreferencesBackupStoreToken,
-  SettingsLocalRepositoryToken,
   SettingsRemoteRepositoryToken,
   StoragePersistenceStatusToken,
   SupportSessionStoreToken,
@@ -105,34 +103,16 @@ import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive
 import { DeletedRecordsSyncToken, FetchDataBlocToken, SyncStampStoreToken } from '../core/sync/sync-tokens';
 import {
   AutoSendIssueStoreToken,
-  AutoSyncHostToken,
   AutoSyncSchedulerToken,
   AutoSyncServiceToken,
-  DeliveryResultSendPortToken,
-  FactorSendPortToken,
-  NewCustomerSendPortToken,
-  ReceiptSendPortToken,
-  TourVisitSendPortToken,
 } from '../core/sync/auto/auto-sync-tokens';
 import { AutoSyncSettingsControlToken } from '../core/settings/auto-sync-preferences';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
+import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
 import { ReceiveStepsToken } from '../core/sync/receive/receive-steps';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
-import {
-  DeleteFactorBlocToken,
-  FactorDetailBlocToken,
-  FactorListCubitToken,
-  FactorReturnBlocToken,
-  ListReturnProductsBlocToken,
-  ReturnSubmitCubitToken,
-  ReviewReturnProductListBlocToken,
-  FactorRepositoryToken,
-  ListFactorItemsBlocToken,
-  SendFactorBlocToken,
-  SendFactorUseCaseToken,
-  TasvieBlocToken,
-} from '../features/invoices/invoices-tokens';
+import { FactorRepositoryToken } from '../features/invoices/invoices-tokens';
 import {
   DistributionHavaleDeliverySignatureBlocToken,
   DistributionHavaleFactorDetailBlocToken,
@@ -143,8 +123,6 @@ import {
   RanandeFactorsReportBlocToken,
 } from '../features/reports/statement-driver-tokens';
 import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
-import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
-import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
 import { DaryaftBlocToken } from '../features/receipts/receipts-tokens';
 import { CheckDaryaftiBlocToken } from '../features/receipts/receipts-tokens';
 import {
@@ -181,18 +159,19 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
   }
 }
 
-/** Each feature's registrations, in this order inside every group. */
+/** Each feature's registrations, in this order inside every group, then the app's where features meet. */
 const features: readonly FeatureRegistrations[] = [
   customersFeatureRegistrations(),
   distributionFeatureRegistrations(),
   homeFeatureRegistrations(),
-  invoicesFeatureRegistrations(),
+  invoicesFeatureRegistrations(loadInvoiceAdapters),
   ordersFeatureRegistrations(),
   printingFeatureRegistrations(),
   productsFeatureRegistrations(),
   receiptsFeatureRegistrations(),
   reportsFeatureRegistrations(),
   tourVisitsFeatureRegistrations(),
+  adapterFeatureRegistrations(),
 ];
 
 /**
@@ -311,7 +290,6 @@ export const registrationSteps: RegistrationStep[] = [
         'instance',
         (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
       ),
-      factorSendDiagnosticLogDaoRegistration,
       ...backupServiceRegistrations,
       ...featureGroup(features, 'database'),
     ],
@@ -367,18 +345,7 @@ export const registrationSteps: RegistrationStep[] = [
     name: 'background services',
     registrations: [
       ...fromDataClassList((k) => k.syncRegistrations, [[DeletedRecordsSyncToken, 'lazy']]),
-      // The automatic sync: the features' sends it calls, then its issue list, service and scheduler.
-      ...fromDataClassList(
-        (k) => k.autoSyncAdapterRegistrations,
-        [
-          [NewCustomerSendPortToken, 'lazy'],
-          [TourVisitSendPortToken, 'lazy'],
-          [DeliveryResultSendPortToken, 'lazy'],
-          [FactorSendPortToken, 'lazy'],
-          [ReceiptSendPortToken, 'lazy'],
-          [AutoSyncHostToken, 'lazy'],
-        ],
-      ),
+      // The automatic sync: its issue list, service and scheduler (the features' sends it calls come last).
       ...fromDataClassList(
         (k) => k.autoSyncRegistrations,
         [
@@ -397,17 +364,7 @@ export const registrationSteps: RegistrationStep[] = [
   // correction, and the results dialog.
   {
     name: 'send data',
-    registrations: [
-      ...fromDataClassList(
-        (k) => k.sendDataRegistrations,
-        [
-          [SendDataSourcesToken, 'lazy'],
-          [UnsentFactorEditCheckToken, 'lazy'],
-          [FactorSendResultsDialogLoaderToken, 'lazy'],
-        ],
-      ),
-      ...featureGroup(features, 'send data'),
-    ],
+    registrations: featureGroup(features, 'send data'),
   },
   {
     name: 'screen state',
@@ -474,46 +431,6 @@ export const registrationSteps: RegistrationStep[] = [
       ...fromDataClassList((k) => k.receiptFormBlocRegistrations, [[DaryaftBlocToken, 'factory']]),
       // The receipt screens' blocs.
       ...fromDataClassList((k) => k.receiptScreenRegistrations, [[CheckDaryaftiBlocToken, 'factory']]),
-      // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
-      withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
-        const db = c.locator.get(AppDatabaseToken);
-        const factors = c.locator.get(FactorRepositoryToken);
-        const list = new k.WatchFactorListUseCase(
-          () => k.watchAllTourVisits(db),
-          () => factors.watchAllFactorLines(),
-        );
-        const send = new k.SendFactorsByHandUseCase(
-          c.locator.get(SendFactorUseCaseToken),
-          () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
-          (factorNo) => factors.getFactorRows(factorNo),
-        );
-        return new k.FactorListCubit(
-          (isSent) => list.call(isSent),
-          (numbers) => send.call(numbers),
-        );
-      }),
-      // The invoice-details screen's blocs: the send by hand, the deletion, the totals, the settlement
-      // type and the lines.
-      ...fromDataClassList(
-        (k) => k.factorDetailsBlocRegistrations,
-        [
-          [SendFactorBlocToken, 'factory'],
-          [DeleteFactorBlocToken, 'factory'],
-          [FactorDetailBlocToken, 'factory'],
-          [TasvieBlocToken, 'factory'],
-          [ListFactorItemsBlocToken, 'factory'],
-        ],
-      ),
-      // The return and review screens' blocs and the review's submit.
-      ...fromDataClassList(
-        (k) => k.returnRegistrations,
-        [
-          [FactorReturnBlocToken, 'factory'],
-          [ListReturnProductsBlocToken, 'factory'],
-          [ReviewReturnProductListBlocToken, 'factory'],
-          [ReturnSubmitCubitToken, 'factory'],
-        ],
-      ),
       // The dispatch-note invoice detail's bloc and the delivery signature's bloc.
       ...fromDataClassList(
         (k) => k.distributionScreenRegistrations,

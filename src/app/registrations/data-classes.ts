@@ -29,26 +29,7 @@ export {
   RizFactorForooshByHavaleRepository,
 } from '../../features/distribution/data/havale-repository';
 export { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
-export { FactorDao } from '../../features/invoices/data/factor-dao';
-export { FactorRepositoryImpl } from '../../features/invoices/data/factor-repository';
-export { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
-export { SaveFactorUseCase } from '../../features/invoices/domain/save-factor-use-case';
-export {
-  deleteFactorStore,
-  saveFactorStore,
-  watchAllTourVisits,
-  watchAllTourVisitsWithCustomerNames,
-} from './invoice-save-adapters';
-export { WatchFactorListUseCase } from '../../features/invoices/domain/factor-list';
-export { SendFactorsByHandUseCase } from '../../features/invoices/domain/factor-send-run';
-export { FactorListCubit } from '../../features/invoices/presentation/factor-list-cubit';
-export {
-  GetFactorCustomerCodeUseCase,
-  WatchCustomerFactorLinesUseCase,
-  WatchFactorLinesUseCase,
-  WatchFactorTotalsUseCase,
-  WatchFactorsFullySentUseCase,
-} from '../../features/invoices/domain/factor-use-cases';
+export { watchAllTourVisitsWithCustomerNames } from './invoice-save-adapters';
 export { BankMaDao } from '../../features/receipts/data/bank-ma-dao';
 export { BankMoshtariDao } from '../../features/receipts/data/bank-moshtari-dao';
 export { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
@@ -103,7 +84,6 @@ export {
   distributionRepositoryRegistrations,
 } from '../../features/distribution/distribution-registrations';
 export { distributionScreenRegistrations } from '../../features/distribution/presentation/distribution-screen-registrations';
-export { invoiceDetailDownloadRegistrations } from '../../features/invoices/invoice-detail-download-registrations';
 export {
   reportBlocRegistrations,
   reportRepositoryRegistrations,
@@ -127,24 +107,11 @@ export {
   SaveTasvieListUseCase,
 } from '../../features/receipts/domain/settlement-list-use-cases';
 export { customerScreenRegistrations } from '../../features/customers/presentation/customer-screen-registrations';
-export { receiveSteps } from './receive-steps';
 export {
   customerFormBlocRegistrations,
   customerFormRepositoryRegistrations,
   customerFormUseCaseRegistrations,
 } from '../../features/customers/customer-form-registrations';
-export { invoiceSendRegistrations } from '../../features/invoices/invoice-send-registrations';
-export { returnRegistrations } from '../../features/invoices/return-registrations';
-export { factorReturnSources, returnKalaSource, returnStoreOf } from './return-adapters';
-export { FactorSendProductSourceImpl } from '../../features/invoices/data/factor-send-product-source';
-export {
-  batchRowReader,
-  invoiceBatchStore,
-  invoiceKalaStore,
-  kalaRowReader,
-  refreshKalaInventory,
-} from './invoice-send-adapters';
-export { factorDetailsBlocRegistrations } from '../../features/invoices/factor-details-registrations';
 export {
   GpsVisitorReportRemoteDataSource,
   GpsVisitorReportRepository,
@@ -154,9 +121,7 @@ export {
   visitorReportBlocRegistrations,
   visitorReportDataSourceRegistrations,
 } from '../../features/reports/sales/visitor-report-registrations';
-export { sendDataRegistrations } from './send-data-registrations';
 export { autoSyncRegistrations } from '../../core/sync/auto/auto-sync-registrations';
-export { autoSyncAdapterRegistrations } from './auto-sync-adapters';
 export {
   homeBlocRegistrations,
   homeTabControllerRegistrations,

@@ -1,7 +1,4 @@
 import type { Registration } from '../../core/di/registration';
-import { registration } from '../../core/di/registration';
-import { AppBuildInfoToken } from '../../core/di/service-tokens';
-import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { appUpdateRemoteDataSourceRegistration } from '../../core/update/update-registrations';
 import {
   SettingsRemoteDataSourceToken,
@@ -21,12 +18,6 @@ import {
   HavaleDaoToken,
   RizFactorForooshByHavaleDaoToken,
 } from '../../features/distribution/distribution-tokens';
-import {
-  FactorDaoToken,
-  FactorSendDiagnosticLogDaoToken,
-  RizReportFactorRemoteDataSourceToken,
-} from '../../features/invoices/invoices-tokens';
-import { FactorSendDiagnosticLogDao } from '../../features/invoices/data/factor-send-diagnostic-log-dao';
 import {
   BankMaDaoToken,
   BankMoshtariDaoToken,
@@ -52,7 +43,7 @@ import { dataAccessObject, fromDataClassList, remoteDataSource } from './registr
  * The remote data sources, one per service area, each over its own HTTP client. The banks, cash boxes,
  * settlement types, receipts and cheques share one data source; so do the dispatch notes and their
  * invoices, and the customer lists. The ones of
- * the feature and core download lists (deleted records, visitors, tour visits, invoice details) are
+ * the feature and core download lists (deleted records) are
  * built by those lists, with the kind the lists give them.
  */
 export const remoteDataSourceRegistrations: readonly Registration[] = [
@@ -63,10 +54,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   remoteDataSource(CustomersRemoteDataSourceToken, (k) => k.CustomersRemoteDataSource),
   remoteDataSource(ReceiptsRemoteDataSourceToken, (k) => k.ReceiptsRemoteDataSource),
   remoteDataSource(DistributionRemoteDataSourceToken, (k) => k.DistributionRemoteDataSource),
-  ...fromDataClassList(
-    (k) => k.invoiceDetailDownloadRegistrations,
-    [[RizReportFactorRemoteDataSourceToken, 'lazy']],
-  ),
   remoteDataSource(SooratHesabRemoteDataSourceToken, (k) => k.SooratHesabRemoteDataSource),
   remoteDataSource(SalesReportRemoteDataSourceToken, (k) => k.SalesReportRemoteDataSource),
   ...fromDataClassList(
@@ -79,19 +66,6 @@ export const remoteDataSourceRegistrations: readonly Registration[] = [
   remoteDataSource(GpsVisitorReportRemoteDataSourceToken, (k) => k.GpsVisitorReportRemoteDataSource),
   remoteDataSource(ReportRanandeFactorRemoteDataSourceToken, (k) => k.ReportRanandeFactorRemoteDataSource),
 ];
-
-/** The invoice-send diagnostics log, kept by the database like the other data-access objects. */
-export const factorSendDiagnosticLogDaoRegistration = registration(
-  FactorSendDiagnosticLogDaoToken,
-  'instance',
-  (c) =>
-    c.locator
-      .get(AppDatabaseToken)
-      .dao(
-        FactorSendDiagnosticLogDao,
-        (db) => new FactorSendDiagnosticLogDao(db, c.locator.get(AppBuildInfoToken)),
-      ),
-);
 
 /** The data-access objects: the master-data and document tables as instances, the cart and invoice ones as factories. */
 export const dataAccessObjectRegistrations: readonly Registration[] = [
@@ -108,5 +82,4 @@ export const dataAccessObjectRegistrations: readonly Registration[] = [
   dataAccessObject(CheckDaryaftiDaoToken, 'instance', (k) => k.CheckDaryaftiDao),
   dataAccessObject(SandooghDaoToken, 'instance', (k) => k.SandooghDao),
   dataAccessObject(ReportRanandeFactorDaoToken, 'instance', (k) => k.ReportRanandeFactorDao),
-  dataAccessObject(FactorDaoToken, 'factory', (k) => k.FactorDao),
 ];

@@ -23,7 +23,6 @@ import {
   TanzimatRemoteDataSourceToken,
   TanzimatRepositoryToken,
 } from '../../core/settings/settings-tokens';
-import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import {
   FetchSalesInvoiceLinesToken,
   FetchSalesReportToken,
@@ -73,41 +72,6 @@ import {
   SubmitHavaleDeliveryUseCaseToken,
 } from '../../features/distribution/distribution-tokens';
 import {
-  FactorDaoToken,
-  FactorRepositoryToken,
-  FactorSendProductSourceToken,
-  FactorSendRemoteDataSourceToken,
-  FactorSendsInFlightToken,
-  LoadStockShortageUseCaseToken,
-  RefreshKalaInventoryToken,
-  SendFactorUnitOfWorkToken,
-  SendFactorUseCaseToken,
-  ValidateFactorForSendUseCaseToken,
-  FetchRizReportFactorUseCaseToken,
-  GetFactorCustomerCodeUseCaseToken,
-  RizReportFactorRepositoryToken,
-  SaveRizReportFactorUseCaseToken,
-  WatchCustomerFactorLinesUseCaseToken,
-  WatchFactorLinesUseCaseToken,
-  WatchFactorTotalsUseCaseToken,
-  WatchFactorsFullySentUseCaseToken,
-  DeleteFactorUseCaseToken,
-  SaveFactorUseCaseToken,
-  FactorReturnSourcesToken,
-  ReturnKalaSourceToken,
-  ReturnStoreOfToken,
-  ReturnUnitOfWorkToken,
-  SubmitFactorReturnUseCaseToken,
-  WatchReturnKalaListUseCaseToken,
-} from '../../features/invoices/invoices-tokens';
-import { GetArzeshAfzodePercentUseCaseToken } from '../../features/orders/orders-tokens';
-import {
-  KalaDaoToken,
-  MojoodieAnbarDateEnghezaDaoToken,
-  KalaRepositoryToken,
-  ProductListsRepositoryToken,
-} from '../../features/products/products-tokens';
-import {
   BankRepositoryToken,
   CheckDaryaftiRepositoryToken,
   DaryaftRepositoryToken,
@@ -143,10 +107,6 @@ import {
   WatchDaryaftSummariesUseCaseToken,
   WatchTasvieByCodeUseCaseToken,
 } from '../../features/receipts/receipts-tokens';
-import {
-  TourVisitRepositoryToken,
-  GetCurrentPositionToken,
-} from '../../features/tour-visits/tour-visits-tokens';
 
 /** The repositories that live as long as the worker, each over its data-access objects and data source. */
 export const repositoryRegistrations: readonly Registration[] = [
@@ -245,10 +205,6 @@ export const repositoryRegistrations: readonly Registration[] = [
       new k.SandooghRepository(c.locator.get(AppDatabaseToken), c.locator.get(ReceiptsRemoteDataSourceToken)),
   ),
   ...fromDataClassList(
-    (k) => k.invoiceDetailDownloadRegistrations,
-    [[RizReportFactorRepositoryToken, 'lazy']],
-  ),
-  ...fromDataClassList(
     (k) => k.customerStatementRepositoryRegistrations,
     [[CustomerStatementRepositoryToken, 'instance']],
   ),
@@ -269,13 +225,7 @@ export const repositoryRegistrations: readonly Registration[] = [
 ];
 
 /** Repositories built anew on every fetch, over the same data-access objects. */
-export const factoryRepositoryRegistrations: readonly Registration[] = [
-  withDataClasses(
-    FactorRepositoryToken,
-    'factory',
-    (c, k) => new k.FactorRepositoryImpl(c.locator.get(FactorDaoToken)),
-  ),
-];
+export const factoryRepositoryRegistrations: readonly Registration[] = [];
 
 /** The units of work: each holds the database and the repositories one use case writes through. */
 export const unitOfWorkRegistrations: readonly Registration[] = [];
@@ -390,42 +340,14 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     (c, k) => new k.WatchAshkhasByCodeUseCase(c.locator.get(AshkhasRepositoryToken)),
   ),
   withDataClasses(
-    WatchFactorLinesUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
-  ),
-  // The sent marks of the tour-visit list.
-  withDataClasses(
-    WatchFactorsFullySentUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchFactorsFullySentUseCase(c.locator.get(FactorRepositoryToken)),
-  ),
-  withDataClasses(
     WatchTasvieByCodeUseCaseToken,
     'factory',
     (c, k) => new k.WatchTasvieByCodeUseCase(c.locator.get(TasvieRepositoryToken)),
-  ),
-  // The customer's balance comes from the customer table, by the visit of the invoice.
-  withDataClasses(
-    WatchFactorTotalsUseCaseToken,
-    'factory',
-    (c, k) =>
-      new k.WatchFactorTotalsUseCase(c.locator.get(FactorRepositoryToken), c.locator.get(AshkhasDaoToken)),
-  ),
-  withDataClasses(
-    WatchCustomerFactorLinesUseCaseToken,
-    'factory',
-    (c, k) => new k.WatchCustomerFactorLinesUseCase(c.locator.get(FactorRepositoryToken)),
   ),
   withDataClasses(
     WatchAshkhasByCodesUseCaseToken,
     'factory',
     (c, k) => new k.WatchAshkhasByCodesUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
-  withDataClasses(
-    GetFactorCustomerCodeUseCaseToken,
-    'factory',
-    (c, k) => new k.GetFactorCustomerCodeUseCase(c.locator.get(FactorRepositoryToken)),
   ),
   withDataClasses(
     GetSandooghListUseCaseToken,
@@ -537,46 +459,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
     (k) => k.distributionDeliveryRegistrations,
     [[SubmitHavaleDeliveryUseCaseToken, 'factory']],
   ),
-  ...fromDataClassList(
-    (k) => k.invoiceDetailDownloadRegistrations,
-    [
-      [FetchRizReportFactorUseCaseToken, 'factory'],
-      [SaveRizReportFactorUseCaseToken, 'factory'],
-    ],
-  ),
-  // The invoice send: fresh products and batches for its validation, the stock refresh after an
-  // accepted send, then its own services.
-  withDataClasses(
-    FactorSendProductSourceToken,
-    'factory',
-    (c, k) =>
-      new k.FactorSendProductSourceImpl(
-        c.locator.get(FactorSendRemoteDataSourceToken),
-        k.invoiceKalaStore(c.locator.get(KalaDaoToken)),
-        k.invoiceBatchStore(
-          c.locator.get(ProductListsRepositoryToken),
-          c.locator.get(MojoodieAnbarDateEnghezaDaoToken),
-        ),
-        () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
-        k.kalaRowReader(),
-        k.batchRowReader,
-      ),
-  ),
-  withDataClasses(RefreshKalaInventoryToken, 'factory', (c, k) => {
-    const repository = c.locator.get(KalaRepositoryToken);
-    return (imei: string) => k.refreshKalaInventory(repository, imei);
-  }),
-  ...fromDataClassList(
-    (k) => k.invoiceSendRegistrations,
-    [
-      [FactorSendRemoteDataSourceToken, 'instance'],
-      [FactorSendsInFlightToken, 'instance'],
-      [SendFactorUnitOfWorkToken, 'factory'],
-      [ValidateFactorForSendUseCaseToken, 'factory'],
-      [LoadStockShortageUseCaseToken, 'factory'],
-      [SendFactorUseCaseToken, 'factory'],
-    ],
-  ),
   // The receipt send: one receipt's send and the automatic send of every pending one.
   ...fromDataClassList(
     (k) => k.receiptSendRegistrations,
@@ -586,46 +468,6 @@ export const invoiceAndReceiptUseCaseRegistrations: readonly Registration[] = [
       [SendAllUnsentDaryaftsUseCaseToken, 'factory'],
     ],
   ),
-  // The invoice save of the order submit and the deletion of an unsent invoice, both over the
-  // data-access objects of their own transaction; the visit's upload starts after the commit.
-  withDataClasses(SaveFactorUseCaseToken, 'factory', (c, k) => {
-    const visits = c.locator.get(TourVisitRepositoryToken);
-    const position = c.locator.get(GetCurrentPositionToken);
-    return new k.SaveFactorUseCase(
-      c.locator.get(AppDatabaseToken),
-      () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
-      k.saveFactorStore,
-      () => position.call(),
-      (visit) => visits.sendTourVisit(visit),
-    );
-  }),
-  withDataClasses(DeleteFactorUseCaseToken, 'factory', (c, k) => {
-    const visits = c.locator.get(TourVisitRepositoryToken);
-    return new k.DeleteFactorUseCase(
-      c.locator.get(AppDatabaseToken),
-      k.deleteFactorOver(k.deleteFactorStore, (visit) => visits.sendTourVisit(visit)),
-    );
-  }),
-  // Returns: their store, product lists and invoice reads over the other features' data, then their
-  // unit of work and use cases.
-  withDataClasses(ReturnStoreOfToken, 'factory', (c, k) =>
-    k.returnStoreOf(c.locator.get(GetArzeshAfzodePercentUseCaseToken)),
-  ),
-  withDataClasses(ReturnKalaSourceToken, 'factory', (c, k) =>
-    k.returnKalaSource(c.locator.get(AppDatabaseToken)),
-  ),
-  withDataClasses(FactorReturnSourcesToken, 'factory', (c, k) =>
-    k.factorReturnSources(c.locator.get(AppDatabaseToken)),
-  ),
-  ...fromDataClassList(
-    (k) => k.returnRegistrations,
-    [
-      [ReturnUnitOfWorkToken, 'factory'],
-      [SubmitFactorReturnUseCaseToken, 'factory'],
-      [WatchReturnKalaListUseCaseToken, 'factory'],
-    ],
-  ),
-  withDataClasses(ReceiveStepsToken, 'lazy', (c, k) => k.receiveSteps(c.locator)),
   // The reports' use cases.
   ...fromDataClassList(
     (k) => k.reportUseCaseRegistrations,
