@@ -25,10 +25,12 @@ import { FactorSendDiagnosticLogDaoToken } from '../features/invoices';
 import { FactorSendDiagnosticEntry } from '../features/invoices/domain/factor-send-diagnostic-entry';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { FetchKalaListUseCaseToken } from '../features/products';
-import { loadDataClasses } from './registrations/registration-helpers';
 import { coreRegistrationBuilders } from '../core/core-registration-builders';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServicesOf } from '../features/tour-visits/presentation/tour-visit-list-services';
+import { tourVisitDownloadRegistrations } from '../features/tour-visits/tour-visit-download-registrations';
+import { visitorListRegistrations } from '../features/tour-visits/visitor-list-registrations';
+import { invoiceDetailDownloadRegistrations } from '../features/invoices/invoice-detail-download-registrations';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 import { receiptsDownloadRegistrations } from '../features/receipts/receipts-download-registrations';
 import { distributionDownloadRegistrations } from '../features/distribution/distribution-download-registrations';
@@ -44,7 +46,8 @@ describe('registerServices', () => {
     ['shell', 'AppBuildInfo i, AppLogger i, ErrorReporter i'],
     [
       'preferences',
-      'PreferencesBackupStore i, RestoreCoordinator i, LegacyPreferenceStore i, DurablePreferenceStore i',
+      'PreferencesBackupStore i, RestoreCoordinator i, LegacyPreferenceStore i, ' +
+        'DurablePreferenceStore i',
     ],
     [
       'session',
@@ -53,72 +56,79 @@ describe('registerServices', () => {
     ],
     [
       'update',
-      'AppUpdateRepository l, AppUpdateChannel l, AppUpdateService l, CheckAppUpdate f, ForcedUpdateCheck l, ' +
-        'DownloadAndInstallUpdate f, CanInstallUnknownApps f, RequestInstallPermission f, AppUpdateCubit f',
+      'AppUpdateRepository l, AppUpdateChannel l, AppUpdateService l, CheckAppUpdate f, ' +
+        'ForcedUpdateCheck l, DownloadAndInstallUpdate f, CanInstallUnknownApps f, ' +
+        'RequestInstallPermission f, AppUpdateCubit f',
     ],
     [
       'sync and location settings',
-      'SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, FetchSettings f, ' +
-        'SyncStampStore l',
+      'SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
+        'FetchSettings f, SyncStampStore l',
     ],
     [
       'remote data sources',
-      'AppUpdateRemoteDataSource i, KalaRemoteDataSource i, ProductListsRemoteDataSource i, ' +
-        'EshantionTabaghatiRemoteDataSource i, VisitorRemoteDataSource l, EshantionGroupRemoteDataSource i, ' +
+      'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
+        'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ' +
+        'DistributionRemoteDataSource i, RizReportFactorRemoteDataSource l, ' +
+        'EshantionTabaghatiRemoteDataSource i, EshantionGroupRemoteDataSource i, ' +
         'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'TourVisitRemoteDataSource i, RizReportFactorRemoteDataSource l, SettingsRemoteDataSource i, ' +
-        'TanzimatRemoteDataSource i, DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ' +
-        'DistributionRemoteDataSource i, ReceiptsRemoteDataSource i, SooratHesabRemoteDataSource i, ' +
-        'SalesReportRemoteDataSource i, VisitorOrdersReportRemoteDataSource l, ' +
-        'VisitorSalesRemoteDataSource l, GpsVisitorReportRemoteDataSource i, ' +
-        'ReportRanandeFactorRemoteDataSource i',
+        'KalaRemoteDataSource i, ProductListsRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
+        'SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
+        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, ' +
+        'GpsVisitorReportRemoteDataSource i, ReportRanandeFactorRemoteDataSource i, ' +
+        'VisitorRemoteDataSource l, TourVisitRemoteDataSource i',
     ],
-    ['database', 'AppDatabase i, FactorSendDiagnosticLogDao i, BackupContentSource i, BackupService i'],
+    ['database', 'AppDatabase i, BackupContentSource i, BackupService i, FactorSendDiagnosticLogDao i'],
     [
       'data-access objects',
-      'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, EshantionTabaghatiDao i, ' +
-        'VisitorDao i, EshantionGroupDao i, EshantionGroupMablaghiRepository i, TourVisitDao i, ' +
-        'TarheTakhfifRuleDao i, SabadDao f, GpsVisitorDao f, SabadEshantionDao f, FactorDao f, AshkhasDao i, ' +
-        'GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, HavaleDao i, ' +
-        'RizFactorForooshByHavaleDao i, BankMaDao i, BankMoshtariDao i, TasvieDao i, DaryaftDao i, ' +
-        'CheckDaryaftiDao i, SandooghDao i, ReportRanandeFactorDao i',
+      'AshkhasDao i, GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, HavaleDao i, ' +
+        'RizFactorForooshByHavaleDao i, FactorDao f, EshantionTabaghatiDao i, EshantionGroupDao i, ' +
+        'EshantionGroupMablaghiRepository i, TarheTakhfifRuleDao i, SabadDao f, SabadEshantionDao f, ' +
+        'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, BankMaDao i, ' +
+        'BankMoshtariDao i, TasvieDao i, DaryaftDao i, CheckDaryaftiDao i, SandooghDao i, ' +
+        'ReportRanandeFactorDao i, VisitorDao i, TourVisitDao i, GpsVisitorDao f',
     ],
     [
       'repositories',
-      'KalaRepository i, ProductListsRepository i, EshantionTabaghatiRepository i, VisitorRepository l, ' +
-        'EshantionGroupRepository i, EshantionGroupMablaghiRuleRepository i, ' +
-        'EshantionGroupMablaghiService f, TarheTakhfifRepository i, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i, RizReportFactorRepository l, SettingsRemoteRepository i, ' +
-        'SettingsLocalRepository i, TanzimatRepository i, AshkhasRepository i, CustomerListsRepository i, ' +
-        'NewAshkhasRepository i, GroupAshkhasRepository i, HavaleRepository i, ' +
-        'RizFactorForooshByHavaleRepository i, BankRepository i, TasvieRepository i, DaryaftRepository i, ' +
-        'CheckDaryaftiRepository i, SandooghRepository i, SooratHesabRepository i, SalesReportRepository i, ' +
-        'GpsVisitorReportRepository i, ReportRanandeFactorRepository i',
+      'SettingsRemoteRepository i, SettingsLocalRepository i, TanzimatRepository i, ' +
+        'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, ' +
+        'GroupAshkhasRepository i, HavaleRepository i, RizFactorForooshByHavaleRepository i, ' +
+        'RizReportFactorRepository l, EshantionTabaghatiRepository i, EshantionGroupRepository i, ' +
+        'EshantionGroupMablaghiRuleRepository i, EshantionGroupMablaghiService f, ' +
+        'TarheTakhfifRepository i, KalaRepository i, ProductListsRepository i, BankRepository i, ' +
+        'TasvieRepository i, DaryaftRepository i, CheckDaryaftiRepository i, SandooghRepository i, ' +
+        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ' +
+        'ReportRanandeFactorRepository i, VisitorRepository l, TourVisitRepository i, ' +
+        'TourVisitDownloadRepository i',
     ],
-    ['factory repositories', 'SabadRepository f, SabadEshantionRepository f, FactorRepository f'],
+    ['factory repositories', 'FactorRepository f, SabadRepository f, SabadEshantionRepository f'],
     ['units of work', ''],
     [
       'visit and cart use cases',
-      'DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, GetAshkhasByIdUseCase f, ' +
-        'AddSabadLineUseCase f, GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
-        'ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, ' +
-        'SaveGroupKalaListUseCase f, FetchKalaListUseCase f, SaveKalaListUseCase f, FetchFeeListUseCase f, ' +
-        'SaveFeeListUseCase f, FetchStockByExpiryUseCase f, SaveStockByExpiryUseCase f, ' +
-        'FetchVisitorListUseCase f, SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f, ' +
-        'GetAshkhasByCodeUseCase f, FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, ' +
+      'GetAshkhasByCodeUseCase f, FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, ' +
         'FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, ' +
         'SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
-        'SaveGroupDastrasiAshkhasListUseCase f, GetTasvieListUseCase f, GetTasvieOrDefaultUseCase f',
+        'SaveGroupDastrasiAshkhasListUseCase f, GetAshkhasByIdUseCase f, AddSabadLineUseCase f, ' +
+        'GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
+        'ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, ' +
+        'SaveGroupKalaListUseCase f, FetchKalaListUseCase f, SaveKalaListUseCase f, ' +
+        'FetchFeeListUseCase f, SaveFeeListUseCase f, FetchStockByExpiryUseCase f, ' +
+        'SaveStockByExpiryUseCase f, GetTasvieListUseCase f, GetTasvieOrDefaultUseCase f, ' +
+        'DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, FetchVisitorListUseCase f, ' +
+        'SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f',
     ],
     [
       'order and visit use cases',
-      'SetFreeEshantionUseCase f, ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, ' +
-        'WatchEshantionGroupGrants f, LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
-        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, OrderTotalsUseCase f, ' +
-        'DeleteEshantionItemUseCase f, WatchActiveTourVisit f, GetTourVisitUseCase f, ' +
-        'CreateDraftFreeVisit f, StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
-        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, WatchTourVisits l, ' +
-        'WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f, ' +
+      'GetVisitorSettings f, SaveSettings f, FetchTanzimatAndroidSettings f, ' +
+        'SaveTanzimatAndroidSettings f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
+        'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
+        'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, ' +
+        'RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
+        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, SetFreeEshantionUseCase f, ' +
+        'ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, OrderTotalsUseCase f, ' +
+        'DeleteEshantionItemUseCase f, WatchEshantionGroupGrants f, ' +
+        'LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
+        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, ' +
         'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, ' +
         'FetchTarheTakhfifHajmiRulesUseCase f, SaveTarheTakhfifHajmiRulesUseCase f, ' +
         'FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
@@ -127,25 +137,23 @@ describe('registerServices', () => {
         'FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
         'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
         'ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ChangeFactorDescriptionUseCase f, ' +
-        'GetVisitorSettings f, SaveSettings f, FetchTanzimatAndroidSettings f, ' +
-        'SaveTanzimatAndroidSettings f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
-        'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
-        'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, RepostQueuedAshkhasLocationsUseCase f, ' +
-        'ListGroupAshkhasUseCase f, ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f',
+        'WatchActiveTourVisit f, GetTourVisitUseCase f, CreateDraftFreeVisit f, ' +
+        'StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
+        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, ' +
+        'WatchTourVisits l, WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f',
     ],
     [
       'invoice and receipt use cases',
-      'WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, WatchTourVisitByOrder f, ' +
-        'WatchFactorTotalsUseCase f, WatchTodayOpenTourVisits f, WatchCustomerFactorLinesUseCase f, ' +
-        'GetFactorCustomerCodeUseCase f, FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, ' +
-        'FactorSendProductSource f, RefreshKalaInventory f, FactorSendRemoteDataSource i, ' +
-        'FactorSendsInFlight i, SendFactorUnitOfWork f, ValidateFactorForSendUseCase f, ' +
-        'LoadStockShortageUseCase f, SendFactorUseCase f, SaveFactorUseCase f, DeleteFactorUseCase f, ' +
-        'GetArzeshAfzodePercentUseCase f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
-        'ReturnUnitOfWork f, SubmitFactorReturnUseCase f, WatchReturnKalaListUseCase f, ReceiveSteps l, ' +
-        'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
+      'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
         'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
-        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, WatchTasvieByCodeUseCase f, ' +
+        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
+        'WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, WatchFactorTotalsUseCase f, ' +
+        'WatchCustomerFactorLinesUseCase f, GetFactorCustomerCodeUseCase f, ' +
+        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
+        'FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
+        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
+        'SaveFactorUseCase f, DeleteFactorUseCase f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, ' +
+        'WatchReturnKalaListUseCase f, GetArzeshAfzodePercentUseCase f, WatchTasvieByCodeUseCase f, ' +
         'GetSandooghListUseCase f, GetBankMaListUseCase f, GetBankMoshtariListUseCase f, ' +
         'GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, ' +
         'InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, ' +
@@ -155,56 +163,62 @@ describe('registerServices', () => {
         'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
         'DeleteCheckDaryaftiUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
         'SendAllUnsentDaryaftsUseCase f, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
-        'UpdateSalesFactorStatus l',
+        'UpdateSalesFactorStatus l, WatchTourVisitByOrder f, WatchTodayOpenTourVisits f, ' +
+        'RefreshKalaInventory f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
+        'ReceiveSteps l',
     ],
     [
       'printing and card payment',
-      'BluetoothPrinterService l, PosTerminalService l, EffectivePrinterTypeSource l, PrintRasterSink f, PrinterChoice f, ' +
-        'PayBankAmountWithTerminal f, OpenInvoicePrint i',
+      'BluetoothPrinterService l, PosTerminalService l, EffectivePrinterTypeSource l, ' +
+        'PrintRasterSink f, PrinterChoice f, PayBankAmountWithTerminal f, OpenInvoicePrint i',
     ],
     [
       'product catalogue and pictures',
-      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ProductPicturesTransfer l, PictureTransferHook l, CodeMoshtariRemoteDataSource i, ' +
-        'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, RefreshKalaListUseCase f, ' +
-        'WatchCatalogUseCase f, WatchStockBatchesUseCase f, SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
+      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ' +
+        'ProductPicturesTransfer l, PictureTransferHook l, CodeMoshtariRemoteDataSource i, ' +
+        'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, ' +
+        'RefreshKalaListUseCase f, WatchCatalogUseCase f, WatchStockBatchesUseCase f, ' +
+        'SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
     ],
     [
       'background services',
-      'NewCustomerSendPort l, TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ' +
-        'ReceiptSendPort l, AutoSyncHost l, AutoSyncStarter l, LocalDataResetService i, ' +
-        'DeletedRecordsSync l, AutoSendIssueStore l, AutoSyncService l, AutoSyncScheduler l, ' +
-        'AutoSyncSettingsControl l',
+      'AutoSyncStarter l, LocalDataResetService i, DeletedRecordsSync l, AutoSendIssueStore l, ' +
+        'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, NewCustomerSendPort l, ' +
+        'TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ReceiptSendPort l, ' +
+        'AutoSyncHost l',
     ],
     ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
     [
       'screen state',
-      'LegacyHomeCubit l, PageHelpCubit l, TourVisitFocusRequest l, HomeTabController l, ' +
-        'HomeQuickAccessConfig f',
+      'LegacyHomeCubit l, PageHelpCubit l, HomeTabController l, HomeQuickAccessConfig f, ' +
+        'TourVisitFocusRequest l',
     ],
     [
       'blocs',
-      'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, EndTourVisitBloc f, ' +
-        'OpenVisitWatchBloc f, CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f, FactorListCubit f, ' +
-        'SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ListFactorItemsBloc f, ' +
-        'FactorReturnBloc f, ListReturnProductsBloc f, ReviewReturnProductListBloc f, ReturnSubmitCubit f, ' +
-        'EshantionGroupBloc f, TasvieTypesBloc f, OpenLineEditors i, OrderLineEditorBloc f, ' +
-        'VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ProductDiscountBloc f, CreateOrderFlowBloc f, ' +
-        'SabadBloc f, FactorPrintBloc f, HomeDashboardCubit f, FetchDataBloc l, NewAshkhasFormBloc f, ' +
-        'SelectGroupAshkhasBloc f, CustomerListRepository l, ListAshkhasPageUseCase f, ' +
-        'ListAshkhasNearbyUseCase l, CustomerListBloc f, WatchVisitsOfCustomer f, StreamShakhsBloc f, ' +
-        'FactorShakhsProfileBloc f, DaryaftShakhsProfileBloc f, DistributionHavaleListBlocFactory f, ' +
+      'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, HomeDashboardCubit f, ' +
+        'FetchDataBloc l, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
+        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, ' +
+        'WatchVisitsOfCustomer f, StreamShakhsBloc f, FactorShakhsProfileBloc f, ' +
+        'DaryaftShakhsProfileBloc f, DistributionHavaleListBlocFactory f, ' +
         'DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, ' +
         'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, HomeBloc f, ' +
-        'DaryaftBloc f, CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, ' +
-        'RanandeFactorsReportBloc f, ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, ' +
-        'VisitorSalesBloc f, VisitorRouteAnalysisRunner f',
+        'FactorListCubit f, SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ' +
+        'ListFactorItemsBloc f, FactorReturnBloc f, ListReturnProductsBloc f, ' +
+        'ReviewReturnProductListBloc f, ReturnSubmitCubit f, EshantionGroupBloc f, TasvieTypesBloc f, ' +
+        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
+        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, DaryaftBloc f, ' +
+        'CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
+        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
+        'VisitorRouteAnalysisRunner f, EndTourVisitBloc f, OpenVisitWatchBloc f, ' +
+        'CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
+        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f',
     ],
     [
       'location tracking',
-      'ForegroundServiceHost i, GpsRemoteDataSource i, GpsPointRepository l, SaveGpsPoint f, SendGpsPoints f, ' +
-        'LocationRepository l, DeviceLocationDataSource l, ForegroundServiceGateway i, ' +
-        'LocationTrackingController l, SuspendBackgroundWork i, StopLocationService i, GpsAvailabilityCubit l',
+      'ForegroundServiceHost i, GpsRemoteDataSource i, GpsPointRepository l, SaveGpsPoint f, ' +
+        'SendGpsPoints f, LocationRepository l, DeviceLocationDataSource l, ' +
+        'ForegroundServiceGateway i, LocationTrackingController l, SuspendBackgroundWork i, ' +
+        'StopLocationService i, GpsAvailabilityCubit l',
     ],
     ['analytics', 'AnalyticsConfig c'],
   ];
@@ -261,12 +275,11 @@ describe('registerServices', () => {
     const locator = new ServiceLocator();
     await registerServices({ locator, openDatabaseDriver });
     const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
-    const k = await loadDataClasses();
     for (const list of [
       Object.values(coreRegistrationBuilders).flat(),
-      k.visitorListRegistrations,
-      k.tourVisitDownloadRegistrations,
-      k.invoiceDetailDownloadRegistrations,
+      visitorListRegistrations,
+      tourVisitDownloadRegistrations,
+      invoiceDetailDownloadRegistrations,
       receiptsDownloadRegistrations,
       distributionDownloadRegistrations,
       distributionScreenRegistrations,

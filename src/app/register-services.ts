@@ -15,25 +15,6 @@ import {
   lazyFeatureRegistrations,
 } from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
-import { SelectGroupKalaBlocToken } from '../core/ui/group-picker-tokens';
-import { PictureTransferHookToken } from '../core/settings/picture-transfer-hook';
-import { EffectivePrinterTypeToken } from '../core/settings/printer-type-preference';
-import {
-  CodeMoshtariRemoteDataSourceToken,
-  KalaRefreshCubitToken,
-  OrderProductListBlocToken,
-  PictureFileCacheToken,
-  PictureFilePlatformToken,
-  ProductPictureStoreToken,
-  ProductPictureUrlResolverToken,
-  ProductPictureUrlStoreToken,
-  ProductPicturesArchiveToken,
-  ProductPicturesTransferToken,
-  RefreshKalaListUseCaseToken,
-  RefreshKalaUseCaseToken,
-  WatchCatalogUseCaseToken,
-  WatchStockBatchesUseCaseToken,
-} from '../features/products/products-tokens';
 import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
@@ -45,19 +26,7 @@ import { ConnectivityGuard, connectionStatusKey } from '../core/network/connecti
 import { ConnectivityGuardToken } from '../core/network/network-tokens';
 import { GpsSettingStore } from '../core/settings/gps-setting-store';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
-import {
-  dataAccessObjectRegistrations,
-  factorSendDiagnosticLogDaoRegistration,
-  remoteDataSourceRegistrations,
-} from './registrations/data-registrations';
-import {
-  factoryRepositoryRegistrations,
-  invoiceAndReceiptUseCaseRegistrations,
-  orderAndVisitUseCaseRegistrations,
-  repositoryRegistrations,
-  unitOfWorkRegistrations,
-  visitAndCartUseCaseRegistrations,
-} from './registrations/domain-registrations';
+import { remoteDataSourceRegistrations } from './registrations/data-registrations';
 import { releaseNotesRegistration, updateRegistrations } from '../core/update/update-registrations';
 import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
@@ -69,7 +38,6 @@ import {
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   PreferencesBackupStoreToken,
-  SettingsLocalRepositoryToken,
   SettingsRemoteRepositoryToken,
   StoragePersistenceStatusToken,
   SupportSessionStoreToken,
@@ -100,98 +68,18 @@ import { supportLoginCubitRegistration } from './support-login/support-login-reg
 import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
-import {
-  EndTourVisitBlocToken,
-  OpenVisitWatchBlocToken,
-  CreateTourVisitBlocToken,
-  FactorTourvisitBlocToken,
-  TourVisitCardBlocToken,
-  TourVisitFocusRequestToken,
-  TourVisitListBlocToken,
-  TourVisitListRouteOrderingToken,
-  TourVisitMapPositionToken,
-  DeviceLocationDataSourceToken,
-  ForegroundServiceGatewayToken,
-  GpsAvailabilityCubitToken,
-  GpsPointRepositoryToken,
-  GpsRemoteDataSourceToken,
-  LocationRepositoryToken,
-  LocationTrackingControllerToken,
-  SaveGpsPointToken,
-  SendGpsPointsToken,
-} from '../features/tour-visits/tour-visits-tokens';
-import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../core/backup/backup-tokens';
+import { ForegroundServiceGatewayToken } from '../features/tour-visits/tour-visits-tokens';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
-import {
-  ChooseEshantionGroupBlocToken,
-  EshantionGroupBlocToken,
-  OpenLineEditorsToken,
-  OrderLineEditorBlocToken,
-  ProductDiscountBlocToken,
-  TasvieTypesBlocToken,
-  VisitorSettingsBlocToken,
-  CreateOrderFlowBlocToken,
-  SabadBlocToken,
-} from '../features/orders/orders-tokens';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
-import {
-  AutoSyncHostToken,
-  DeliveryResultSendPortToken,
-  FactorSendPortToken,
-  NewCustomerSendPortToken,
-  ReceiptSendPortToken,
-  TourVisitSendPortToken,
-} from '../core/sync/auto/auto-sync-tokens';
+import {} from '../core/sync/auto/auto-sync-tokens';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
-import {
-  DeleteFactorBlocToken,
-  FactorDetailBlocToken,
-  FactorListCubitToken,
-  FactorReturnBlocToken,
-  ListReturnProductsBlocToken,
-  ReturnSubmitCubitToken,
-  ReviewReturnProductListBlocToken,
-  FactorRepositoryToken,
-  ListFactorItemsBlocToken,
-  OpenInvoicePrintToken,
-  SendFactorBlocToken,
-  SendFactorUseCaseToken,
-  TasvieBlocToken,
-} from '../features/invoices/invoices-tokens';
-import { FactorPrintBlocToken } from '../features/printing/print-page-tokens';
-import { fromDataClassList, withDataClasses } from './registrations/registration-helpers';
-import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../core/sync/send/send-data-ports';
-import { FactorSendResultsDialogLoaderToken } from '../core/sync/presentation/factor-send-results-dialog-port';
-import {
-  BluetoothPrinterServiceToken,
-  PayBankAmountWithTerminalToken,
-  PosTerminalServiceToken,
-  PrinterChoiceToken,
-  PrintRasterSinkToken,
-} from '../features/printing/printing-tokens';
+import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
+import { FactorRepositoryToken } from '../features/invoices/invoices-tokens';
 import { HomeDashboardCubitToken } from '../features/home/home-tokens';
-
-/** The location feature's registrations, after the host of the worker that runs them. */
-export const locationTrackingEntries = fromDataClassList(
-  (k) => k.locationTrackingRegistrations,
-  [
-    [GpsRemoteDataSourceToken, 'instance'],
-    [GpsPointRepositoryToken, 'lazy'],
-    [SaveGpsPointToken, 'factory'],
-    [SendGpsPointsToken, 'factory'],
-    [LocationRepositoryToken, 'lazy'],
-    [DeviceLocationDataSourceToken, 'lazy'],
-    [ForegroundServiceGatewayToken, 'instance'],
-    [LocationTrackingControllerToken, 'lazy'],
-    [SuspendBackgroundWorkToken, 'instance'],
-    [StopLocationServiceToken, 'instance'],
-    [GpsAvailabilityCubitToken, 'lazy'],
-  ],
-);
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {
@@ -245,19 +133,20 @@ const homeDashboardRegistrations = lazyFeatureRegistrations(
   { blocs: [[HomeDashboardCubitToken, 'factory']] },
 );
 
-/** The core's and each feature's registrations, in this order inside every group. */
+/** The core's and each feature's registrations, in this order inside every group, then the app's where features meet. */
 const features: readonly FeatureRegistrations[] = [
   coreRegistrations(),
   customersFeatureRegistrations(),
   distributionFeatureRegistrations(),
   homeFeatureRegistrations(),
-  invoicesFeatureRegistrations(),
+  invoicesFeatureRegistrations(loadInvoiceAdapters),
   ordersFeatureRegistrations(),
   printingFeatureRegistrations(),
   productsFeatureRegistrations(),
   receiptsFeatureRegistrations(),
   reportsFeatureRegistrations(),
   tourVisitsFeatureRegistrations(),
+  adapterFeatureRegistrations(),
 ];
 
 /**
@@ -375,110 +264,51 @@ export const registrationSteps: RegistrationStep[] = [
         'instance',
         (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
       ),
-      factorSendDiagnosticLogDaoRegistration,
       ...backupServiceRegistrations,
       ...featureGroup(features, 'database'),
     ],
   },
   {
     name: 'data-access objects',
-    registrations: [...dataAccessObjectRegistrations, ...featureGroup(features, 'data-access objects')],
+    registrations: featureGroup(features, 'data-access objects'),
   },
   {
     name: 'repositories',
-    registrations: [...repositoryRegistrations, ...featureGroup(features, 'repositories')],
+    registrations: featureGroup(features, 'repositories'),
   },
   {
     name: 'factory repositories',
-    registrations: [...factoryRepositoryRegistrations, ...featureGroup(features, 'factory repositories')],
+    registrations: featureGroup(features, 'factory repositories'),
   },
   {
     name: 'units of work',
-    registrations: [...unitOfWorkRegistrations, ...featureGroup(features, 'units of work')],
+    registrations: featureGroup(features, 'units of work'),
   },
   {
     name: 'visit and cart use cases',
-    registrations: [
-      ...visitAndCartUseCaseRegistrations,
-      ...featureGroup(features, 'visit and cart use cases'),
-    ],
+    registrations: featureGroup(features, 'visit and cart use cases'),
   },
   {
     name: 'order and visit use cases',
-    registrations: [
-      ...orderAndVisitUseCaseRegistrations,
-      ...featureGroup(features, 'order and visit use cases'),
-    ],
+    registrations: featureGroup(features, 'order and visit use cases'),
   },
   {
     name: 'invoice and receipt use cases',
-    registrations: [
-      ...invoiceAndReceiptUseCaseRegistrations,
-      ...featureGroup(features, 'invoice and receipt use cases'),
-    ],
+    registrations: featureGroup(features, 'invoice and receipt use cases'),
   },
   // The printers and the POS terminal, over the host's bridges, and the bank tab's card payment.
   {
     name: 'printing and card payment',
-    registrations: [
-      ...fromDataClassList(
-        (k) => k.printingRegistrations,
-        [
-          [BluetoothPrinterServiceToken, 'lazy'],
-          [PosTerminalServiceToken, 'lazy'],
-          [EffectivePrinterTypeToken, 'lazy'],
-          [PrintRasterSinkToken, 'factory'],
-          [PrinterChoiceToken, 'factory'],
-          [PayBankAmountWithTerminalToken, 'factory'],
-          [OpenInvoicePrintToken, 'instance'],
-        ],
-      ),
-      ...featureGroup(features, 'printing and card payment'),
-    ],
+    registrations: featureGroup(features, 'printing and card payment'),
   },
   // The catalogue, the product pictures and the product step's blocs.
   {
     name: 'product catalogue and pictures',
-    registrations: [
-      ...fromDataClassList(
-        (k) => k.productCatalogRegistrations,
-        [
-          [PictureFilePlatformToken, 'instance'],
-          [ProductPictureStoreToken, 'instance'],
-          [PictureFileCacheToken, 'instance'],
-          [ProductPicturesArchiveToken, 'lazy'],
-          [ProductPicturesTransferToken, 'lazy'],
-          [PictureTransferHookToken, 'lazy'],
-          [CodeMoshtariRemoteDataSourceToken, 'instance'],
-          [ProductPictureUrlStoreToken, 'instance'],
-          [ProductPictureUrlResolverToken, 'instance'],
-          [RefreshKalaUseCaseToken, 'factory'],
-          [RefreshKalaListUseCaseToken, 'factory'],
-          [WatchCatalogUseCaseToken, 'factory'],
-          [WatchStockBatchesUseCaseToken, 'factory'],
-          [SelectGroupKalaBlocToken, 'factory'],
-          [OrderProductListBlocToken, 'factory'],
-          [KalaRefreshCubitToken, 'factory'],
-        ],
-      ),
-      ...featureGroup(features, 'product catalogue and pictures'),
-    ],
+    registrations: featureGroup(features, 'product catalogue and pictures'),
   },
   {
     name: 'background services',
     registrations: [
-      // The automatic sync: the features' sends it calls and its host's parts.
-      ...fromDataClassList(
-        (k) => k.autoSyncAdapterRegistrations,
-        [
-          [NewCustomerSendPortToken, 'lazy'],
-          [TourVisitSendPortToken, 'lazy'],
-          [DeliveryResultSendPortToken, 'lazy'],
-          [FactorSendPortToken, 'lazy'],
-          [ReceiptSendPortToken, 'lazy'],
-          [AutoSyncHostToken, 'lazy'],
-        ],
-      ),
       autoSyncStarterRegistration,
       localDataResetRegistration,
       ...featureGroup(features, 'background services'),
@@ -488,17 +318,7 @@ export const registrationSteps: RegistrationStep[] = [
   // correction, and the results dialog.
   {
     name: 'send data',
-    registrations: [
-      ...fromDataClassList(
-        (k) => k.sendDataRegistrations,
-        [
-          [SendDataSourcesToken, 'lazy'],
-          [UnsentFactorEditCheckToken, 'lazy'],
-          [FactorSendResultsDialogLoaderToken, 'lazy'],
-        ],
-      ),
-      ...featureGroup(features, 'send data'),
-    ],
+    registrations: featureGroup(features, 'send data'),
   },
   {
     name: 'screen state',
@@ -513,8 +333,6 @@ export const registrationSteps: RegistrationStep[] = [
         'lazy',
         (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
       ),
-      // The visit that the order flow asks the visit list to scroll to after a submitted order.
-      ...fromDataClassList((k) => k.tourVisitFocusRegistrations, [[TourVisitFocusRequestToken, 'lazy']]),
       ...featureGroup(features, 'screen state'),
     ],
   },
@@ -529,90 +347,6 @@ export const registrationSteps: RegistrationStep[] = [
       registration(ShakeDetectorBlocToken, 'instance', () => createShakeDetectorBloc()),
       splashCubitRegistration,
       supportLoginCubitRegistration,
-      // The end-visit dialog's bloc and the companion visit blocs.
-      ...fromDataClassList(
-        (k) => k.tourVisitBlocRegistrations,
-        [
-          [EndTourVisitBlocToken, 'factory'],
-          [OpenVisitWatchBlocToken, 'factory'],
-          [CreateTourVisitBlocToken, 'factory'],
-          [FactorTourvisitBlocToken, 'factory'],
-        ],
-      ),
-      // The visit list: its route ordering and the map's position, its bloc and the cards' blocs.
-      ...fromDataClassList(
-        (k) => k.tourVisitListRegistrations,
-        [
-          [TourVisitListRouteOrderingToken, 'factory'],
-          [TourVisitMapPositionToken, 'factory'],
-          [TourVisitListBlocToken, 'factory'],
-          [TourVisitCardBlocToken, 'factory'],
-        ],
-      ),
-      // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
-      withDataClasses(FactorListCubitToken, 'factory', (c, k) => {
-        const db = c.locator.get(AppDatabaseToken);
-        const factors = c.locator.get(FactorRepositoryToken);
-        const list = new k.WatchFactorListUseCase(
-          () => k.watchAllTourVisits(db),
-          () => factors.watchAllFactorLines(),
-        );
-        const send = new k.SendFactorsByHandUseCase(
-          c.locator.get(SendFactorUseCaseToken),
-          () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
-          (factorNo) => factors.getFactorRows(factorNo),
-        );
-        return new k.FactorListCubit(
-          (isSent) => list.call(isSent),
-          (numbers) => send.call(numbers),
-        );
-      }),
-      // The invoice-details screen's blocs: the send by hand, the deletion, the totals, the settlement
-      // type and the lines.
-      ...fromDataClassList(
-        (k) => k.factorDetailsBlocRegistrations,
-        [
-          [SendFactorBlocToken, 'factory'],
-          [DeleteFactorBlocToken, 'factory'],
-          [FactorDetailBlocToken, 'factory'],
-          [TasvieBlocToken, 'factory'],
-          [ListFactorItemsBlocToken, 'factory'],
-        ],
-      ),
-      // The return and review screens' blocs and the review's submit.
-      ...fromDataClassList(
-        (k) => k.returnRegistrations,
-        [
-          [FactorReturnBlocToken, 'factory'],
-          [ListReturnProductsBlocToken, 'factory'],
-          [ReviewReturnProductListBlocToken, 'factory'],
-          [ReturnSubmitCubitToken, 'factory'],
-        ],
-      ),
-      // The order screens' blocs: the visit's group gift grants, the settlement types, a product line's
-      // editor, the visitor settings, the choice of one grant's gift products and the discount dialog.
-      ...fromDataClassList(
-        (k) => k.orderBlocRegistrations,
-        [
-          [EshantionGroupBlocToken, 'factory'],
-          [TasvieTypesBlocToken, 'factory'],
-          [OpenLineEditorsToken, 'instance'],
-          [OrderLineEditorBlocToken, 'factory'],
-          [VisitorSettingsBlocToken, 'factory'],
-          [ChooseEshantionGroupBlocToken, 'factory'],
-          [ProductDiscountBlocToken, 'factory'],
-        ],
-      ),
-      // The create-order flow's bloc and its cart step's bloc.
-      ...fromDataClassList(
-        (k) => k.orderFlowBlocRegistrations,
-        [
-          [CreateOrderFlowBlocToken, 'factory'],
-          [SabadBlocToken, 'factory'],
-        ],
-      ),
-      // The invoice print page's bloc.
-      ...fromDataClassList((k) => k.factorPrintPageRegistrations, [[FactorPrintBlocToken, 'factory']]),
       // The home bodies' live visits, invoice lines and receive outcome.
       ...featureGroup([homeDashboardRegistrations], 'blocs'),
       ...featureGroup(features, 'blocs'),
@@ -621,11 +355,7 @@ export const registrationSteps: RegistrationStep[] = [
   // Location tracking over the foreground-service host of this worker; its options are built last.
   {
     name: 'location tracking',
-    registrations: [
-      foregroundServiceHostRegistration,
-      ...locationTrackingEntries,
-      ...featureGroup(features, 'location tracking'),
-    ],
+    registrations: [foregroundServiceHostRegistration, ...featureGroup(features, 'location tracking')],
   },
   { name: 'foreground task', run: (c) => c.locator.get(ForegroundServiceGatewayToken).initForegroundTask() },
   {

@@ -1,4 +1,11 @@
-import { KalaEntity } from '../../features/products';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import type { FactorSendProducts } from '../../features/invoices';
+import {
+  KalaDaoToken,
+  KalaEntity,
+  MojoodieAnbarDateEnghezaDaoToken,
+  ProductListsRepositoryToken,
+} from '../../features/products';
 import type { KalaDao } from '../../features/products/data/kala-dao';
 import type { KalaRepository } from '../../features/products/data/kala-repository';
 import type { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
@@ -51,4 +58,17 @@ export const batchRowReader = (row: Record<string, unknown>): StockByExpiryBatch
 export async function refreshKalaInventory(repository: KalaRepository, imei: string): Promise<unknown> {
   const fetched = await repository.fetchKalaList(imei, false);
   return fetched.kind === 'success' ? repository.saveKalaList(fetched.value) : fetched;
+}
+
+/** The products side of the invoice send over the products' registered DAOs and batch repository. */
+export function factorSendProducts(locator: ServiceLocator): FactorSendProducts {
+  return {
+    kalas: invoiceKalaStore(locator.get(KalaDaoToken)),
+    batches: invoiceBatchStore(
+      locator.get(ProductListsRepositoryToken),
+      locator.get(MojoodieAnbarDateEnghezaDaoToken),
+    ),
+    readKala: kalaRowReader(),
+    readBatch: batchRowReader,
+  };
 }

@@ -3,62 +3,75 @@ import type { AppDatabase } from '../database/app-database';
 import { AppDatabaseToken } from '../database/database-tokens';
 import { ConnectivityGuardToken } from '../network/network-tokens';
 import type { ServiceClientOptions } from '../network/service-client';
-import type { RegistrationContext } from './registration';
-import { dataAccessObject, remoteDataSource } from './registration-builders';
-import { type RegistrationKind, ServiceLocator, serviceToken } from './service-locator';
+import { registration, type RegistrationContext } from './registration';
+import { dataAccessObject, factoryOver, registrationsOf, remoteDataSource } from './registration-builders';
+import { ServiceLocator, serviceToken } from './service-locator';
 import { AppLoggerToken } from './service-tokens';
 
-class SomeDao {
-  constructor(readonly database: AppDatabase) {}
-}
-
-class SomeRemoteDataSource {
+class Source {
   constructor(readonly options: ServiceClientOptions) {}
 }
+class Dao {
+  constructor(readonly database: AppDatabase) {}
+}
+class UseCase {
+  constructor(readonly source: Source) {}
+}
+const SourceToken = serviceToken<Source>('Source');
+const DaoToken = serviceToken<Dao>('Dao');
+const UseCaseToken = serviceToken<UseCase>('UseCase');
 
-/** A database that makes one object per class on first use and keeps it, as the real one does. */
-function keepingDatabase(): AppDatabase {
+function context(): RegistrationContext {
+  const locator = new ServiceLocator();
   const kept = new Map<unknown, unknown>();
+  // The database keeps one object per data-access class, made on first use.
   const database = {
     dao: (kind: new (db: AppDatabase) => unknown) => {
       if (!kept.has(kind)) kept.set(kind, new kind(database as unknown as AppDatabase));
       return kept.get(kind);
     },
   };
-  return database as unknown as AppDatabase;
+  locator.registerInstance(AppDatabaseToken, database as unknown as AppDatabase);
+  locator.registerInstance(AppLoggerToken, 'logger' as never);
+  locator.registerInstance(ConnectivityGuardToken, 'guard' as never);
+  return { locator } as RegistrationContext;
 }
 
-describe('dataAccessObject', () => {
-  it.each<RegistrationKind>(['instance', 'lazy', 'factory'])(
-    'gives the one object the database keeps at every fetch of a %s registration',
+describe('the registration builders', () => {
+  it('builds a remote data source at registration over the registered logger and connectivity guard', async () => {
+    const r = remoteDataSource(SourceToken, Source);
+    const source = (await r.build(context())) as Source;
+    expect([r.token, r.kind, source.options]).toEqual([
+      SourceToken,
+      'instance',
+      { logger: 'logger', connectivityGuard: 'guard' },
+    ]);
+  });
+
+  it.each(['instance', 'factory'] as const)(
+    'gives the one data-access object the database keeps, registered as %s',
     async (kind) => {
-      const locator = new ServiceLocator();
-      const database = keepingDatabase();
-      locator.registerInstance(AppDatabaseToken, database);
-      const token = serviceToken<SomeDao>('SomeDao');
-      const r = dataAccessObject(token, kind, SomeDao);
-      const context = { locator } as RegistrationContext;
-      expect(r.kind).toBe(kind);
-      if (kind === 'instance') locator.registerInstance(token, await r.build(context));
-      else locator.registerFactory(token, () => r.build(context) as SomeDao);
-      expect(locator.get(token)).toBeInstanceOf(SomeDao);
-      expect(locator.get(token)).toBe(locator.get(token));
-      expect(locator.get(token)).toBe(database.dao(SomeDao));
+      const c = context();
+      const r = dataAccessObject(DaoToken, kind, Dao);
+      const first = await r.build(c);
+      expect([r.kind, first instanceof Dao, await r.build(c)]).toEqual([kind, true, first]);
     },
   );
-});
 
-describe('remoteDataSource', () => {
-  it('builds an instance over the registered logger and connectivity guard', async () => {
-    const locator = new ServiceLocator();
-    const logger = { name: 'logger' } as never;
-    const connectivityGuard = { name: 'guard' } as never;
-    locator.registerInstance(AppLoggerToken, logger);
-    locator.registerInstance(ConnectivityGuardToken, connectivityGuard);
-    const r = remoteDataSource(serviceToken<SomeRemoteDataSource>('Some'), SomeRemoteDataSource);
-    const built = (await r.build({ locator } as RegistrationContext)) as SomeRemoteDataSource;
-    expect(r.kind).toBe('instance');
-    expect(built).toBeInstanceOf(SomeRemoteDataSource);
-    expect(built.options).toEqual({ logger, connectivityGuard });
+  it('builds a new object on every fetch of a factory over its one collaborator', async () => {
+    const c = context();
+    c.locator.registerInstance(SourceToken, new Source({} as ServiceClientOptions));
+    const r = factoryOver(UseCaseToken, UseCase, SourceToken);
+    const [a, b] = [(await r.build(c)) as UseCase, (await r.build(c)) as UseCase];
+    expect([r.kind, a === b, a.source]).toEqual(['factory', false, c.locator.get(SourceToken)]);
+  });
+
+  it('picks the named registrations of a list in the order asked, and fails on one the list lacks', () => {
+    const list = [
+      registration(SourceToken, 'lazy', () => new Source({} as ServiceClientOptions)),
+      registration(DaoToken, 'instance', () => ({}) as Dao),
+    ];
+    expect(registrationsOf(list, [DaoToken, SourceToken])).toEqual([list[1], list[0]]);
+    expect(() => registrationsOf(list, [UseCaseToken])).toThrow('The list holds no registration of UseCase');
   });
 });

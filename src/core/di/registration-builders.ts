@@ -36,3 +36,27 @@ export function dataAccessObject<T>(
 ): Registration {
   return registration(token, kind, (c) => c.locator.get(AppDatabaseToken).dao(Dao));
 }
+
+/**
+ * The registrations of `tokens` from a list that spans several start-up groups, in the order given. A
+ * token the list lacks fails at once.
+ */
+export function registrationsOf(
+  list: readonly Registration[],
+  tokens: ReadonlyArray<ServiceToken<unknown>>,
+): Registration[] {
+  return tokens.map((token) => {
+    const listed = list.find((r) => r.token === token);
+    if (listed === undefined) throw new Error(`The list holds no registration of ${token.name}`);
+    return listed;
+  });
+}
+
+/** A factory of `Class` over the one registration it is built on (a use case over its repository, say). */
+export function factoryOver<T, D>(
+  token: ServiceToken<T>,
+  Class: new (dependency: D) => T,
+  dependency: ServiceToken<D>,
+): Registration {
+  return registration(token, 'factory', (c) => new Class(c.locator.get(dependency)));
+}

@@ -1,4 +1,41 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import type { InvoiceAdapters } from './invoice-adapters';
+import {
+  DeleteFactorBlocToken,
+  DeleteFactorUseCaseToken,
+  FactorDaoToken,
+  FactorDetailBlocToken,
+  FactorListCubitToken,
+  FactorRepositoryToken,
+  FactorReturnBlocToken,
+  FactorSendDiagnosticLogDaoToken,
+  FactorSendProductSourceToken,
+  FactorSendRemoteDataSourceToken,
+  FactorSendsInFlightToken,
+  FetchRizReportFactorUseCaseToken,
+  GetFactorCustomerCodeUseCaseToken,
+  ListFactorItemsBlocToken,
+  ListReturnProductsBlocToken,
+  LoadStockShortageUseCaseToken,
+  ReturnSubmitCubitToken,
+  ReturnUnitOfWorkToken,
+  ReviewReturnProductListBlocToken,
+  RizReportFactorRemoteDataSourceToken,
+  RizReportFactorRepositoryToken,
+  SaveFactorUseCaseToken,
+  SaveRizReportFactorUseCaseToken,
+  SendFactorBlocToken,
+  SendFactorUnitOfWorkToken,
+  SendFactorUseCaseToken,
+  SubmitFactorReturnUseCaseToken,
+  TasvieBlocToken,
+  ValidateFactorForSendUseCaseToken,
+  WatchCustomerFactorLinesUseCaseToken,
+  WatchFactorLinesUseCaseToken,
+  WatchFactorTotalsUseCaseToken,
+  WatchFactorsFullySentUseCaseToken,
+  WatchReturnKalaListUseCaseToken,
+} from './invoices-tokens';
 // The invoices feature's public face: what other features use of it.
 export { invoicesPages } from './invoices-pages';
 export * from './data/factor-row-model';
@@ -13,9 +50,61 @@ export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
 export { sendFailureText } from './domain/send-factor-failure';
 export type { FactorDao } from './data/factor-dao';
+export type { FactorSendProducts, InvoiceAdapters } from './invoice-adapters';
 
-/** The invoices feature's registrations, by start-up group. */
-export const invoicesFeatureRegistrations = (): FeatureRegistrations => ({});
+/**
+ * The invoices feature's registrations, by start-up group, over the app's adapters to the other
+ * features' tables (loaded with the registrations).
+ */
+export const invoicesFeatureRegistrations = (
+  loadAdapters: () => Promise<InvoiceAdapters>,
+): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () =>
+      Promise.all([import('./invoices-registrations'), loadAdapters()]).then(([m, adapters]) =>
+        m.invoicesRegistrationBuilders(adapters),
+      ),
+    {
+      'remote data sources': [[RizReportFactorRemoteDataSourceToken, 'lazy']],
+      database: [[FactorSendDiagnosticLogDaoToken, 'instance']],
+      'data-access objects': [[FactorDaoToken, 'factory']],
+      repositories: [[RizReportFactorRepositoryToken, 'lazy']],
+      'factory repositories': [[FactorRepositoryToken, 'factory']],
+      'invoice and receipt use cases': [
+        [WatchFactorLinesUseCaseToken, 'factory'],
+        [WatchFactorsFullySentUseCaseToken, 'factory'],
+        [WatchFactorTotalsUseCaseToken, 'factory'],
+        [WatchCustomerFactorLinesUseCaseToken, 'factory'],
+        [GetFactorCustomerCodeUseCaseToken, 'factory'],
+        [FetchRizReportFactorUseCaseToken, 'factory'],
+        [SaveRizReportFactorUseCaseToken, 'factory'],
+        [FactorSendProductSourceToken, 'factory'],
+        [FactorSendRemoteDataSourceToken, 'instance'],
+        [FactorSendsInFlightToken, 'instance'],
+        [SendFactorUnitOfWorkToken, 'factory'],
+        [ValidateFactorForSendUseCaseToken, 'factory'],
+        [LoadStockShortageUseCaseToken, 'factory'],
+        [SendFactorUseCaseToken, 'factory'],
+        [SaveFactorUseCaseToken, 'factory'],
+        [DeleteFactorUseCaseToken, 'factory'],
+        [ReturnUnitOfWorkToken, 'factory'],
+        [SubmitFactorReturnUseCaseToken, 'factory'],
+        [WatchReturnKalaListUseCaseToken, 'factory'],
+      ],
+      blocs: [
+        [FactorListCubitToken, 'factory'],
+        [SendFactorBlocToken, 'factory'],
+        [DeleteFactorBlocToken, 'factory'],
+        [FactorDetailBlocToken, 'factory'],
+        [TasvieBlocToken, 'factory'],
+        [ListFactorItemsBlocToken, 'factory'],
+        [FactorReturnBlocToken, 'factory'],
+        [ListReturnProductsBlocToken, 'factory'],
+        [ReviewReturnProductListBlocToken, 'factory'],
+        [ReturnSubmitCubitToken, 'factory'],
+      ],
+    },
+  );
 export { pruneFactorSendDiagnosticsAtStart } from './data/factor-send-diagnostic-log-dao';
 export { FactorRowModel } from './data/factor-row-model';
 export { FactorReturnReviewArguments } from './presentation/factor-return-args';

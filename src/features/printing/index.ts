@@ -1,4 +1,14 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { EffectivePrinterTypeToken } from '../../core/settings/printer-type-preference';
+import { OpenInvoicePrintToken } from '../invoices';
+import { FactorPrintBlocToken } from './print-page-tokens';
+import {
+  BluetoothPrinterServiceToken,
+  PayBankAmountWithTerminalToken,
+  PosTerminalServiceToken,
+  PrintRasterSinkToken,
+  PrinterChoiceToken,
+} from './printing-tokens';
 // The printing feature's public face: what other features use of it.
 export { printingPages } from './printing-pages';
 export * from './printing-tokens';
@@ -41,4 +51,19 @@ export {
 } from './domain/open-invoice-print';
 
 /** The printing feature's registrations, by start-up group. */
-export const printingFeatureRegistrations = (): FeatureRegistrations => ({});
+export const printingFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () => import('./printing-registrations').then((m) => m.printingRegistrationBuilders),
+    {
+      'printing and card payment': [
+        [BluetoothPrinterServiceToken, 'lazy'],
+        [PosTerminalServiceToken, 'lazy'],
+        [EffectivePrinterTypeToken, 'lazy'],
+        [PrintRasterSinkToken, 'factory'],
+        [PrinterChoiceToken, 'factory'],
+        [PayBankAmountWithTerminalToken, 'factory'],
+        [OpenInvoicePrintToken, 'instance'],
+      ],
+      blocs: [[FactorPrintBlocToken, 'factory']],
+    },
+  );

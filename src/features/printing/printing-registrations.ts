@@ -1,3 +1,4 @@
+import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { AppErrorSource } from '../../core/logging/error-log';
@@ -11,6 +12,7 @@ import { PosTerminalService } from './data/pos-terminal-service';
 import { PrinterRasterSink, StoredPrinterChoice } from './data/print-raster-sink';
 import { PayBankAmountWithTerminal } from './domain/card-payment';
 import { openInvoicePrint } from './domain/open-invoice-print';
+import { factorPrintPageRegistrations } from './print-page-registrations';
 import { type OpenInvoicePrint, OpenInvoicePrintToken } from '../invoices';
 import {
   BluetoothPrinterServiceToken,
@@ -69,3 +71,11 @@ export const printingRegistrations: readonly Registration[] = [
     return (request, push) => openInvoicePrint(request, { preferences, push });
   }),
 ];
+
+/** The printing feature's registrations, by start-up group (loaded apart from the start-up code). */
+export const printingRegistrationBuilders: FeatureRegistrations = {
+  // The printers and the POS terminal, over the host's bridges, and the bank tab's card payment.
+  'printing and card payment': printingRegistrations,
+  // The invoice print page's bloc.
+  blocs: factorPrintPageRegistrations,
+};

@@ -1,4 +1,38 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
+import { SelectGroupKalaBlocToken } from '../../core/ui/group-picker-tokens';
+import {
+  CodeMoshtariRemoteDataSourceToken,
+  FeeDaoToken,
+  FetchFeeListUseCaseToken,
+  FetchGroupKalaListUseCaseToken,
+  FetchKalaListUseCaseToken,
+  FetchStockByExpiryUseCaseToken,
+  GroupKalaDaoToken,
+  KalaDaoToken,
+  KalaRefreshCubitToken,
+  KalaRemoteDataSourceToken,
+  KalaRepositoryToken,
+  MojoodieAnbarDateEnghezaDaoToken,
+  OrderProductListBlocToken,
+  PictureFileCacheToken,
+  PictureFilePlatformToken,
+  ProductListsRemoteDataSourceToken,
+  ProductListsRepositoryToken,
+  ProductPictureStoreToken,
+  ProductPictureUrlResolverToken,
+  ProductPictureUrlStoreToken,
+  ProductPicturesArchiveToken,
+  ProductPicturesTransferToken,
+  RefreshKalaListUseCaseToken,
+  RefreshKalaUseCaseToken,
+  SaveFeeListUseCaseToken,
+  SaveGroupKalaListUseCaseToken,
+  SaveKalaListUseCaseToken,
+  SaveStockByExpiryUseCaseToken,
+  WatchCatalogUseCaseToken,
+  WatchStockBatchesUseCaseToken,
+} from './products-tokens';
 // The products feature's public face: what other features use of it.
 export { productsPages } from './products-pages';
 export * from './domain/kala-entity';
@@ -44,6 +78,53 @@ export const loadCartLineProductViews = async () => {
 };
 
 /** The products feature's registrations, by start-up group. */
-export const productsFeatureRegistrations = (): FeatureRegistrations => ({});
+export const productsFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () => import('./products-registrations').then((m) => m.productsRegistrationBuilders),
+    {
+      'remote data sources': [
+        [KalaRemoteDataSourceToken, 'instance'],
+        [ProductListsRemoteDataSourceToken, 'instance'],
+      ],
+      'data-access objects': [
+        [KalaDaoToken, 'instance'],
+        [FeeDaoToken, 'instance'],
+        [MojoodieAnbarDateEnghezaDaoToken, 'instance'],
+        [GroupKalaDaoToken, 'instance'],
+      ],
+      repositories: [
+        [KalaRepositoryToken, 'instance'],
+        [ProductListsRepositoryToken, 'instance'],
+      ],
+      'visit and cart use cases': [
+        [FetchGroupKalaListUseCaseToken, 'factory'],
+        [SaveGroupKalaListUseCaseToken, 'factory'],
+        [FetchKalaListUseCaseToken, 'factory'],
+        [SaveKalaListUseCaseToken, 'factory'],
+        [FetchFeeListUseCaseToken, 'factory'],
+        [SaveFeeListUseCaseToken, 'factory'],
+        [FetchStockByExpiryUseCaseToken, 'factory'],
+        [SaveStockByExpiryUseCaseToken, 'factory'],
+      ],
+      'product catalogue and pictures': [
+        [PictureFilePlatformToken, 'instance'],
+        [ProductPictureStoreToken, 'instance'],
+        [PictureFileCacheToken, 'instance'],
+        [ProductPicturesArchiveToken, 'lazy'],
+        [ProductPicturesTransferToken, 'lazy'],
+        [PictureTransferHookToken, 'lazy'],
+        [CodeMoshtariRemoteDataSourceToken, 'instance'],
+        [ProductPictureUrlStoreToken, 'instance'],
+        [ProductPictureUrlResolverToken, 'instance'],
+        [RefreshKalaUseCaseToken, 'factory'],
+        [RefreshKalaListUseCaseToken, 'factory'],
+        [WatchCatalogUseCaseToken, 'factory'],
+        [WatchStockBatchesUseCaseToken, 'factory'],
+        [SelectGroupKalaBlocToken, 'factory'],
+        [OrderProductListBlocToken, 'factory'],
+        [KalaRefreshCubitToken, 'factory'],
+      ],
+    },
+  );
 export { ProductCatalogArgs } from './presentation/catalog-order-flow';
 export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';

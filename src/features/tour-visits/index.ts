@@ -1,4 +1,54 @@
-import type { FeatureRegistrations } from '../../core/di/feature-registrations';
+import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../../core/backup/backup-tokens';
+import {
+  AssignFreeVisitCustomerToken,
+  CancelTourVisitToken,
+  CheckVisitStartToken,
+  CreateDraftFreeVisitToken,
+  CreateTourVisitBlocToken,
+  DeviceLocationDataSourceToken,
+  DiscardDraftTourVisitToken,
+  DiscardUntouchedDraftTourVisitsToken,
+  EndTourVisitBlocToken,
+  FactorTourvisitBlocToken,
+  FetchTourVisitsToken,
+  FetchVisitorListUseCaseToken,
+  ForegroundServiceGatewayToken,
+  GetCurrentPositionToken,
+  GetTourVisitByIdToken,
+  GetTourVisitUseCaseToken,
+  GpsAvailabilityCubitToken,
+  GpsPointRepositoryToken,
+  GpsRemoteDataSourceToken,
+  GpsVisitorDaoToken,
+  LocationRepositoryToken,
+  LocationTrackingControllerToken,
+  MarkVisitOrderTakenToken,
+  OpenVisitWatchBlocToken,
+  PurgeCustomerlessDraftVisitsToken,
+  SaveGpsPointToken,
+  SaveTourVisitsToken,
+  SaveVisitorListUseCaseToken,
+  SendGpsPointsToken,
+  StartFreeVisitForCustomerToken,
+  TourVisitCardBlocToken,
+  TourVisitDaoToken,
+  TourVisitDownloadRepositoryToken,
+  TourVisitFocusRequestToken,
+  TourVisitListBlocToken,
+  TourVisitListRouteOrderingToken,
+  TourVisitMapPositionToken,
+  TourVisitRemoteDataSourceToken,
+  TourVisitRepositoryToken,
+  VisitorDaoToken,
+  VisitorRemoteDataSourceToken,
+  VisitorRepositoryToken,
+  WatchActiveTourVisitToken,
+  WatchTodayActiveTourVisitsToken,
+  WatchTodayOpenTourVisitsToken,
+  WatchTourVisitByOrderToken,
+  WatchTourVisitsToken,
+} from './tour-visits-tokens';
 // The tour-visits feature's public face: what other features and the app use of it.
 export { tourVisitsPages } from './tour-visits-pages';
 export * from './data/visitor-dao';
@@ -91,7 +141,77 @@ export { RouteServiceClient, type RoutingService } from './data/route-service-cl
 export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
 
 /** The tour visits feature's registrations, by start-up group. */
-export const tourVisitsFeatureRegistrations = (): FeatureRegistrations => ({});
+export const tourVisitsFeatureRegistrations = (): FeatureRegistrations =>
+  lazyFeatureRegistrations(
+    () => import('./tour-visits-registrations').then((m) => m.tourVisitsRegistrationBuilders),
+    {
+      'remote data sources': [
+        [VisitorRemoteDataSourceToken, 'lazy'],
+        [TourVisitRemoteDataSourceToken, 'instance'],
+      ],
+      'data-access objects': [
+        [VisitorDaoToken, 'instance'],
+        [TourVisitDaoToken, 'instance'],
+        [GpsVisitorDaoToken, 'factory'],
+      ],
+      repositories: [
+        [VisitorRepositoryToken, 'lazy'],
+        [TourVisitRepositoryToken, 'instance'],
+        [TourVisitDownloadRepositoryToken, 'instance'],
+      ],
+      'visit and cart use cases': [
+        [DiscardDraftTourVisitToken, 'factory'],
+        [PurgeCustomerlessDraftVisitsToken, 'factory'],
+        [FetchVisitorListUseCaseToken, 'factory'],
+        [SaveVisitorListUseCaseToken, 'factory'],
+        [FetchTourVisitsToken, 'factory'],
+        [SaveTourVisitsToken, 'factory'],
+      ],
+      'order and visit use cases': [
+        [WatchActiveTourVisitToken, 'factory'],
+        [GetTourVisitUseCaseToken, 'factory'],
+        [CreateDraftFreeVisitToken, 'factory'],
+        [StartFreeVisitForCustomerToken, 'factory'],
+        [AssignFreeVisitCustomerToken, 'factory'],
+        [CancelTourVisitToken, 'factory'],
+        [MarkVisitOrderTakenToken, 'factory'],
+        [GetTourVisitByIdToken, 'factory'],
+        [DiscardUntouchedDraftTourVisitsToken, 'factory'],
+        [WatchTourVisitsToken, 'lazy'],
+        [WatchTodayActiveTourVisitsToken, 'factory'],
+        [GetCurrentPositionToken, 'factory'],
+        [CheckVisitStartToken, 'factory'],
+      ],
+      'invoice and receipt use cases': [
+        [WatchTourVisitByOrderToken, 'factory'],
+        [WatchTodayOpenTourVisitsToken, 'factory'],
+      ],
+      'screen state': [[TourVisitFocusRequestToken, 'lazy']],
+      blocs: [
+        [EndTourVisitBlocToken, 'factory'],
+        [OpenVisitWatchBlocToken, 'factory'],
+        [CreateTourVisitBlocToken, 'factory'],
+        [FactorTourvisitBlocToken, 'factory'],
+        [TourVisitListRouteOrderingToken, 'factory'],
+        [TourVisitMapPositionToken, 'factory'],
+        [TourVisitListBlocToken, 'factory'],
+        [TourVisitCardBlocToken, 'factory'],
+      ],
+      'location tracking': [
+        [GpsRemoteDataSourceToken, 'instance'],
+        [GpsPointRepositoryToken, 'lazy'],
+        [SaveGpsPointToken, 'factory'],
+        [SendGpsPointsToken, 'factory'],
+        [LocationRepositoryToken, 'lazy'],
+        [DeviceLocationDataSourceToken, 'lazy'],
+        [ForegroundServiceGatewayToken, 'instance'],
+        [LocationTrackingControllerToken, 'lazy'],
+        [SuspendBackgroundWorkToken, 'instance'],
+        [StopLocationServiceToken, 'instance'],
+        [GpsAvailabilityCubitToken, 'lazy'],
+      ],
+    },
+  );
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
 export type {
   AlwaysLocationPermissionRequestType,
