@@ -5,7 +5,7 @@ import {
   GlobalSearchArgs,
 } from '../core/navigation/route-arguments';
 import { VisitorSettings } from '../core/settings/visitor-settings';
-import { HavaleEntity } from '../features/distribution/data/havale-entity';
+import { HavaleEntity } from '../features/distribution/domain/havale-entity';
 import { DeliverySignatureArgs } from '../features/distribution/presentation/delivery-signature-args';
 import { DistributionHavaleMapArgs } from '../features/distribution/domain/distribution-havale-map-args';
 import {
@@ -13,7 +13,7 @@ import {
   CustomerLocationPickerArgs,
   MapCoordinate,
 } from '../features/customers/domain/customer-route-args';
-import { FactorRowModel } from '../features/invoices/data/factor-row-model';
+import { FactorRowModel } from '../features/invoices/domain/factor-row-model';
 import { FactorReturnReviewArguments } from '../features/invoices/presentation/factor-return-args';
 import { ChooseEshantionGroupArgs } from '../features/orders/presentation/gifts/choose-eshantion-group-args';
 import { InvoicePrintDocument } from '../features/printing/domain/invoice-print-document';

@@ -2,7 +2,7 @@ import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 // The tour-visits feature's public face: what other features and the app use of it.
 export * from './data/visitor-dao';
 export * from './tour-visits-tokens';
-export { VisitorDto } from './data/visitor-dto';
+export { VisitorDto } from './domain/visitor-dto';
 export { fetchVisitorList } from './data/visitor-repository';
 export type { FetchTourVisitsParams } from './domain/tour-visit-download-use-cases';
 export { activeVisitConflictText } from './domain/tour-visit-download-use-cases';

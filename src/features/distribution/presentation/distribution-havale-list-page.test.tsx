@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../../core/di/service-locator';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import { HavaleEntity } from '../data/havale-entity';
+import { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleListBlocFactoryToken } from '../distribution-tokens';
 import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
 import { DistributionHavaleListPage } from './distribution-havale-list-page';

@@ -1,4 +1,4 @@
-import { type FactorLineJson, type FactorRowModel, isGiftFactorType } from '../data/factor-row-model';
+import { type FactorLineJson, type FactorRowModel, isGiftFactorType } from './factor-row-model';
 import { SendFactorException, invalidRequestCode } from './send-factor-exception';
 
 /**

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { EshantionGroupRule, EshantionGroupRuleWithNames } from '../data/eshantion-rules';
+import { EshantionGroupRule, EshantionGroupRuleWithNames } from './eshantion-rules';
 import {
   SabadEshantionDao,
   sabadEshantionInsert,

@@ -2,9 +2,9 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import type { TblEshantionTabaghati } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { EshantionGroupRuleWithNames } from '../data/eshantion-rules';
-import type { EshantionGroupKalaStock } from '../data/eshantion-group-kala-stock';
-import { EshantionTabaghatiRule } from '../data/eshantion-rules';
+import type { EshantionGroupRuleWithNames } from './eshantion-rules';
+import type { EshantionGroupKalaStock } from './eshantion-group-kala-stock';
+import { EshantionTabaghatiRule } from './eshantion-rules';
 import {
   SabadEshantionDao,
   sabadEshantionInsert,

@@ -3,7 +3,7 @@ import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { EshantionGroupMablaghiRule } from '../data/eshantion-rules';
+import { EshantionGroupMablaghiRule } from './eshantion-rules';
 import {
   SabadEshantionDao,
   sabadEshantionInsert,

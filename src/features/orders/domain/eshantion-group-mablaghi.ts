@@ -3,7 +3,7 @@ import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../..
 import type { AppDatabase } from '../../../core/database/app-database';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { EshantionGroupMablaghiRule } from '../data/eshantion-rules';
+import type { EshantionGroupMablaghiRule } from './eshantion-rules';
 import {
   SabadEshantionDao,
   sabadEshantionInsert,

@@ -1,7 +1,7 @@
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
-import type { CheckDaryaftiEntity } from './check-daryafti-entity';
-import type { DaryaftEntity } from './daryaft-entity';
+import type { CheckDaryaftiEntity } from '../domain/check-daryafti-entity';
+import type { DaryaftEntity } from '../domain/daryaft-entity';
 
 /**
  * The back-office operations of receipts and settlement: the receipt lines and cheques of the visitor,

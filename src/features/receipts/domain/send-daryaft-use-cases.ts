@@ -2,9 +2,9 @@ import type { ServiceResponse } from '../../../core/network/service-client';
 import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { type Result, failure, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
-import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
-import type { DaryaftEntity } from '../data/daryaft-entity';
-import { isDaryaftSendFlagSent, receiptNumberKey } from '../data/receipt-number';
+import type { CheckDaryaftiEntity } from './check-daryafti-entity';
+import type { DaryaftEntity } from './daryaft-entity';
+import { isDaryaftSendFlagSent, receiptNumberKey } from './receipt-number';
 
 /** The device identifier is not valid. */
 export const daryaftInvalidImeiText = 'شناسه دستگاه معتبر نیست';

@@ -4,6 +4,9 @@ import {
   createTempFolder,
   openTestDatabase,
 } from '../../../core/database/testing/test-database';
+import { CheckDaryaftiDao } from '../data/check-daryafti-dao';
+import { DaryaftDao } from '../data/daryaft-dao';
+import { DaryaftRepository } from '../data/daryaft-repository';
 import { ReceiptsRemoteDataSource } from '../data/receipts-remote-data-source';
 
 /** A database on a fresh file and a remote data source on `host` (an address nobody answers by default). */
@@ -20,5 +23,17 @@ export function openReceiptsTestContext(host = 'http://127.0.0.1:9') {
       await db.close();
       folder.remove();
     },
+  };
+}
+
+/** The receipt tables' data-access objects and the receipt repository over a test context's database. */
+export function receiptsTestData(context: {
+  readonly db: AppDatabase;
+  readonly remote: ReceiptsRemoteDataSource;
+}) {
+  return {
+    daryafts: context.db.dao(DaryaftDao),
+    cheques: context.db.dao(CheckDaryaftiDao),
+    repository: new DaryaftRepository(context.db, context.remote),
   };
 }

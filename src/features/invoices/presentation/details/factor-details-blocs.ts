@@ -4,7 +4,7 @@ import type { Result } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
 import type { SendFactorFailure } from '../../domain/send-factor-failure';
 import type { SendFactorParams } from '../../domain/send-factor-use-case';

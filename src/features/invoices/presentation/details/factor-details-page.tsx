@@ -54,7 +54,7 @@ import {
   type TourVisitEntity,
   visitStartBlockMessage,
 } from '../../../tour-visits';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
 import { sendFailureText } from '../../domain/send-factor-failure';
 import { decodeSignatureImage } from '../../domain/signature-image';

@@ -1,0 +1,33 @@
+import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
+import type { FactorSendDiagnosticEntry } from './factor-send-diagnostic-entry';
+import type { BatchAllocation } from './factor-repository';
+import type { FactorRowModel } from './factor-row-model';
+
+/** The invoice send's reads and writes, each in its own transaction, and the post to the back office. */
+export interface SendFactorUnitOfWorkPort {
+  getFactorRows(factorNo: number): Promise<FactorRowModel[]>;
+  getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;
+  /** A resend of the stored payload is due instead of a fresh validation. */
+  isPendingResend(factorNo: number): Promise<boolean>;
+  /**
+   * The automatic send may try the invoice now: always without a row or after success; never after
+   * three attempts or a definite refusal; otherwise once 30 s per attempt made have passed.
+   */
+  isAutoRetryDue(factorNo: number): Promise<boolean>;
+  /**
+   * Marks an accepted invoice sent: its lines "1" (those still "unknown" or already sent), then the
+   * visit that carries it.
+   */
+  markFactorSent(factorNo: number): Promise<void>;
+  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
+  /**
+   * Sends the invoice through its send-request row and answers "Ok" once the service holds it; any
+   * other outcome is recorded on the row and thrown as a `SendFactorException`.
+   */
+  sendFactorToServer(
+    factorNo: number | null,
+    visitor: string,
+    imei: string,
+    entry: FactorSendDiagnosticEntry,
+  ): Promise<'Ok'>;
+}
