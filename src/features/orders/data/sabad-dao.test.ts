@@ -11,7 +11,8 @@ import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
 import { createTempFolder, openTestDatabase, waitFor } from '../../../core/database/testing/test-database';
 import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
-import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
+import { SabadEshantionDao } from './sabad-eshantion-dao';
+import { sabadEshantionInsert, sabadEshantionItemInsert } from '../domain/cart-stores';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 

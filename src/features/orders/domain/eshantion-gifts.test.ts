@@ -3,11 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { EshantionGroupRule, EshantionGroupRuleWithNames } from './eshantion-rules';
-import {
-  SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
-} from '../data/sabad-eshantion-dao';
+import { sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
+import { cartStoresOf } from '../testing/cart-store-fixtures';
 import { sabadLine } from '../testing/cart-fixtures';
 import {
   ApplyTabaghatiEshantionUseCase,
@@ -105,12 +102,12 @@ describe('evaluateEshantionGroupGrants', () => {
 describe('gift writers on the database', () => {
   let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-  let dao: SabadEshantionDao;
+  let dao: ReturnType<typeof cartStoresOf>['gifts'];
 
   beforeEach(() => {
     folder = createTempFolder();
     db = openTestDatabase(folder.file('gifts.sqlite'));
-    dao = db.dao(SabadEshantionDao);
+    dao = cartStoresOf(db).gifts;
   });
   afterEach(async () => {
     await db.close();
