@@ -3,7 +3,7 @@ import { AppDatabase } from '../src/core/database/app-database';
 import { createTempFolder } from '../src/core/database/testing/test-database';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ashkhas-dao';
-import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
+import { parseAshkhasJson } from '../src/features/customers/domain/customer-list-conversions';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { median } from './db-bench-support';
 import { reportGoal } from './goals';

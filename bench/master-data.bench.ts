@@ -9,7 +9,7 @@ import { tblAshkhassDefinition } from '../src/core/database/tables/tbl-ashkhass'
 import { createTempFolder } from '../src/core/database/testing/test-database';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { AshkhasEntity } from '../src/features/customers/domain/ashkhas-entity';
-import { parseAshkhasJson } from '../src/features/customers/data/customer-requests';
+import { parseAshkhasJson } from '../src/features/customers/domain/customer-list-conversions';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { median } from './db-bench-support';
 import { reportGoal } from './goals';

@@ -8,13 +8,13 @@ import {
   EshantionGroupMablaghiRule,
   EshantionGroupRule,
   EshantionGroupRuleWithNames,
-} from '../src/features/orders/data/eshantion-rules';
+} from '../src/features/orders/domain/eshantion-rules';
 import {
   TarheTakhfifGroupRule,
   TarheTakhfifHajmiRule,
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
-} from '../src/features/orders/data/tarhe-takhfif-rules';
+} from '../src/features/orders/domain/tarhe-takhfif-rules';
 import { evaluateEshantionGroupGrants } from '../src/features/orders/domain/eshantion-gifts';
 import { evaluateEshantionGroupMablaghi } from '../src/features/orders/domain/eshantion-group-mablaghi';
 import { computeOrderTotals } from '../src/features/orders/domain/order-totals';

@@ -2,8 +2,10 @@
 //   src/app -> src/features -> src/core and src/platform
 // The core and the platform import nothing from the app or the features; the features import nothing
 // from the app, and a feature reaches another feature only through that feature's index.ts. Test files
-// and testing/ folders may also use another feature's testing/ fixtures. Files outside src/ (test/,
-// bench/, tools/) are not checked.
+// and testing/ folders may also use another feature's testing/ fixtures. Inside a feature, a domain/
+// folder (the feature's own or an area's, `<area>/domain/`) imports nothing from a data/ folder: the
+// domain declares what it needs and the data layer implements it. Files outside src/ (test/, bench/,
+// tools/) are not checked.
 import { isAbsolute, posix, relative, resolve, sep } from 'node:path';
 
 /** Where a repository-relative path sits: its layer and, for a feature, the feature's name and rest. */
@@ -18,6 +20,14 @@ function place(path) {
 
 function isTestFile(rest) {
   return /\.test\.tsx?$/.test(rest) || rest.startsWith('testing/') || rest.includes('/testing/');
+}
+
+/** The layer folder of a path inside a feature: `domain/…` or `<area>/domain/…` gives 'domain'. */
+function featureLayer(rest) {
+  const parts = rest.split('/');
+  if (parts[0] === 'domain' || parts[0] === 'data') return parts[0];
+  if (parts.length > 2 && (parts[1] === 'domain' || parts[1] === 'data')) return parts[1];
+  return undefined;
 }
 
 function isPublicFace(rest) {
@@ -40,6 +50,13 @@ export function layerViolation(from, to) {
       if (isTestFile(source.rest) && target.rest.startsWith('testing/')) return undefined;
       return 'featureImportsFeatureFile';
     }
+    if (
+      target.layer === 'features' &&
+      featureLayer(source.rest) === 'domain' &&
+      featureLayer(target.rest) === 'data'
+    ) {
+      return 'domainImportsData';
+    }
   }
   return undefined;
 }
@@ -55,6 +72,8 @@ const rule = {
       featureImportsApp: 'A feature imports nothing from src/app ({{target}}).',
       featureImportsFeatureFile:
         "Another feature is reached only through its index.ts ({{target}}): import from '{{face}}'.",
+      domainImportsData:
+        'The domain imports nothing from the data layer ({{target}}): declare what it needs in the domain and implement it in data.',
     },
   },
   create(context) {

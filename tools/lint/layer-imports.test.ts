@@ -30,6 +30,12 @@ tester.run('layer-imports', rule, {
     ok('test/e2e/a.ts', "import { x } from '../../src/features/orders/data/sabad-dao';"),
     ok('bench/a.ts', "import { x } from '../src/app/register-services';"),
     ok('src/core/a.ts', "import { x } from 'rxjs';"),
+    ok('src/features/orders/domain/a.ts', "import { x } from './sabad-entity';"),
+    ok('src/features/orders/domain/a.ts', "import { x } from '../testing/cart-fixtures';"),
+    ok('src/features/orders/domain/a.ts', "import { x } from '../../products';"),
+    ok('src/features/orders/presentation/a.ts', "import { x } from '../data/sabad-dao';"),
+    ok('src/features/reports/sales/domain/a.ts', "import { x } from '../../common/sales-args';"),
+    ok('src/features/orders/data/domain/a.ts', "import { x } from '../../domain/sabad-entity';"),
   ],
   invalid: [
     bad('src/core/database/a.ts', "import { x } from '../../features/orders';", 'lowerImportsUpper'),
@@ -52,5 +58,19 @@ tester.run('layer-imports', rule, {
       "import { x } from '../../products/testing/fixtures';",
       'featureImportsFeatureFile',
     ),
+    ...(
+      [
+        ['src/features/orders/domain/a.ts', "import { SabadDao } from '../data/sabad-dao';"],
+        ['src/features/orders/domain/a.ts', "import type { SabadRow } from '../data/sabad-dao';"],
+        ['src/features/orders/domain/a.test.ts', "import { SabadDao } from '../data/sabad-dao';"],
+        ['src/features/orders/domain/cart/a.ts', "import { x } from '../../data/sabad-dao';"],
+        ['src/features/orders/domain/a.ts', "export { x } from '../data/sabad-dao';"],
+        ['src/features/orders/domain/a.ts', "export * from '../data';"],
+        ['src/features/orders/domain/a.ts', "const m = import('../data/sabad-dao');"],
+        ['src/features/reports/sales/domain/a.ts', "import { x } from '../data/sales-dao';"],
+        ['src/features/reports/sales/domain/a.ts', "import { x } from '../../data/a';"],
+        ['src/features/reports/sales/domain/a.ts', "import { x } from '../../route/data/a';"],
+      ] satisfies [string, string][]
+    ).map(([filename, code]) => bad(filename, code, 'domainImportsData')),
   ],
 });

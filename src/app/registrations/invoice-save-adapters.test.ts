@@ -24,14 +24,14 @@ import {
   type SabadEntityFields,
   tblSabadsCompanionFromEntity,
 } from '../../features/orders/domain/sabad-entity';
-import { TarheTakhfifHajmiRule } from '../../features/orders/data/tarhe-takhfif-rules';
+import { TarheTakhfifHajmiRule } from '../../features/orders/domain/tarhe-takhfif-rules';
 import { computeOrderTotals } from '../../features/orders/domain/order-totals';
 import { kalaRow, sabadLine } from '../../features/orders/testing/cart-fixtures';
 import type { TourVisitEntity } from '../../features/tour-visits';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits/domain/tour-visit-entity';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import { FactorDao } from '../../features/invoices/data/factor-dao';
-import { FactorRowModel } from '../../features/invoices/data/factor-row-model';
+import { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
 import { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
 import {
   SaveFactorUseCase,

@@ -7,7 +7,7 @@ import type { AppDatabase } from '../../core/database/app-database';
 import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
 import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
 import { FactorDao } from '../../features/invoices/data/factor-dao';
-import { FactorRowModel } from '../../features/invoices/data/factor-row-model';
+import { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
 import type { DeleteFactorStore } from '../../features/invoices/domain/delete-factor-use-case';
 import type { SaveFactorStore } from '../../features/invoices/domain/save-factor-use-case';
 import { SabadDao } from '../../features/orders/data/sabad-dao';

@@ -4,9 +4,9 @@ import { RizFactorForooshByHavaleDao } from '../../features/distribution/data/ri
 import {
   HavaleFactorItem,
   compareHavaleFactorItemsByRadif,
-} from '../../features/distribution/data/havale-factor-item';
+} from '../../features/distribution/domain/havale-factor-item';
 import { FactorDao } from '../../features/invoices/data/factor-dao';
-import { FactorRowModel } from '../../features/invoices/data/factor-row-model';
+import { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
 import type { ReturnDeliveryLine, ReturnStore } from '../../features/invoices/domain/factor-return';
 import type { ReturnKalaQuery, ReturnKalaSource } from '../../features/invoices/domain/return-kala-list';
 import type { FactorReturnSources } from '../../features/invoices/presentation/factor-return-blocs';

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { FactorRowModel } from '../../features/invoices/data/factor-row-model';
+import type { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
 import type { TourVisitEntity } from '../../features/tour-visits';
 import {
   VisitStartBlockReason,

@@ -9,7 +9,7 @@ import type {
 import type { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
 import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
 import type { SendNewAshkhasUseCase } from '../../features/customers/domain/new-ashkhas-use-cases';
-import type { FactorRepository } from '../../features/invoices/data/factor-repository';
+import type { FactorRepository } from '../../features/invoices/domain/factor-repository';
 import type { SendFactorUnitOfWork } from '../../features/invoices/data/send-factor-unit-of-work';
 import type { SendFactorUseCase } from '../../features/invoices/domain/send-factor-use-case';
 import type { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';

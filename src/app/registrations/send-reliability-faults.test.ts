@@ -31,7 +31,7 @@ import {
   SaveAshkhasLocationUseCaseToken,
 } from '../../features/customers/customers-tokens';
 import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-import { rizFactorCompanionFromItem } from '../../features/distribution/data/havale-factor-item';
+import { rizFactorCompanionFromItem } from '../../features/distribution/domain/havale-factor-item';
 import { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
 import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution/distribution-tokens';
 import { havaleLine } from '../../features/distribution/testing/distribution-fixtures';

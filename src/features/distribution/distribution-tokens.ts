@@ -12,7 +12,7 @@ import type {
 } from './domain/havale-use-cases';
 import type { DistributionHavaleDeliverySignatureBloc } from './presentation/distribution-havale-delivery-signature-bloc';
 import type { DistributionHavaleFactorDetailBloc } from './presentation/distribution-havale-factor-detail-bloc';
-import type { HavaleEntity } from './data/havale-entity';
+import type { HavaleEntity } from './domain/havale-entity';
 import type { HavaleFactorStop, HavaleStopPosition } from './domain/havale-stops';
 import type { DistributionHavaleFactorsBloc } from './presentation/distribution-havale-factors-bloc';
 import type { DistributionHavaleListBloc } from './presentation/distribution-havale-list-bloc';

@@ -3,7 +3,7 @@ import * as t from './distribution-tokens';
 // The distribution feature's public face: what other features use of it.
 export { distributionPages } from './distribution-pages';
 export * from './distribution-tokens';
-export { HavaleFactorItem, havaleFactorItemTextFields } from './data/havale-factor-item';
+export { HavaleFactorItem, havaleFactorItemTextFields } from './domain/havale-factor-item';
 export * from './domain/havale-filters';
 export type { RizFactorForooshByHavaleRepository } from './data/havale-repository';
 /**
@@ -15,7 +15,7 @@ export const sendPendingHavaleDeliveries = (repository: {
   sendPendingHavaleDeliveries(): Promise<number>;
 }): Promise<number> => repository.sendPendingHavaleDeliveries();
 export { DeliverySignatureArgs } from './presentation/delivery-signature-args';
-export { HavaleEntity } from './data/havale-entity';
+export { HavaleEntity } from './domain/havale-entity';
 export { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args';
 export { HavaleFactorStop, type HavaleStopPosition } from './domain/havale-stops';
 /** The dispatch-note list (the drivers' tab of the home screen), loaded with the first screen showing it. */

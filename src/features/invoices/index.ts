@@ -38,13 +38,13 @@ import {
 } from './invoices-tokens';
 // The invoices feature's public face: what other features use of it.
 export { invoicesPages } from './invoices-pages';
-export * from './data/factor-row-model';
+export * from './domain/factor-row-model';
 export * from './invoices-tokens';
 export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
 /** The items section of the driver's invoice page (cards or a table), loaded with that page. */
 export const loadHavaleItemsSection = () =>
   import('./presentation/details/factor-items-section').then((m) => m.HavaleItemsSection);
-export { parseNumberOrZero } from './data/service-number-readers';
+export { parseNumberOrZero } from './domain/service-number-readers';
 /** The driver's dispatch-note filter sheet, loaded with the first screen that opens it. */
 export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
@@ -106,5 +106,4 @@ export const invoicesFeatureRegistrations = (
     },
   );
 export { pruneFactorSendDiagnosticsAtStart } from './data/factor-send-diagnostic-log-dao';
-export { FactorRowModel } from './data/factor-row-model';
 export { FactorReturnReviewArguments } from './presentation/factor-return-args';

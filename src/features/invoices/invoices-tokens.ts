@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../../core/database/app-database';
 import { serviceToken } from '../../core/di/service-locator';
-import type { FactorRowModel } from './data/factor-row-model';
+import type { FactorRowModel } from './domain/factor-row-model';
 import type { FactorTotals } from './domain/factor-totals';
 import type { ReturnStore, ReturnUnitOfWork, SubmitFactorReturnUseCase } from './domain/factor-return';
 import type { ReturnKalaSource, WatchReturnKalaListUseCase } from './domain/return-kala-list';
@@ -12,7 +12,7 @@ import type {
   ReviewReturnProductListBloc,
 } from './presentation/factor-return-blocs';
 import type { FactorDao } from './data/factor-dao';
-import type { FactorRepository } from './data/factor-repository';
+import type { FactorRepository } from './domain/factor-repository';
 import type { FactorSendDiagnosticLogDao } from './data/factor-send-diagnostic-log-dao';
 import type {
   RizReportFactorRemoteDataSource,

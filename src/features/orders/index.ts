@@ -67,6 +67,7 @@ export { ordersPages } from './orders-pages';
 export * from './domain/sabad-entity';
 export * from './data/sabad-dao';
 export * from './data/sabad-eshantion-dao';
+export { sabadEshantionInsert, sabadEshantionItemInsert } from './domain/cart-stores';
 export * from './orders-tokens';
 export { resolveEshantionType } from './domain/eshantion-settings';
 export * from './presentation/order-line-editor-bloc';

@@ -35,6 +35,8 @@ import {
   WatchEshantionGroupGrantsUseCase,
 } from './domain/eshantion-group-use-cases';
 import { getEshantionGroupKalaStocks } from './data/eshantion-group-kala-stocks';
+import { cartTransaction } from './data/cart-transaction';
+import { SabadEshantionDao } from './data/sabad-eshantion-dao';
 import { EshantionGroupMablaghiService } from './domain/eshantion-group-mablaghi';
 import {
   GetArzeshAfzodePercentUseCase,
@@ -126,6 +128,7 @@ export const orderServiceRegistrations: readonly Registration[] = [
     const db = c.locator.get(EshantionGroupMablaghiRepositoryToken).db;
     return new EshantionGroupMablaghiService(settings, {
       db,
+      gifts: db.dao(SabadEshantionDao),
       watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
       getSabadEntities: (visit) => firstWatchValue(sabad.watchSabadEntities(visit)),
       listRules: () => rules.getAllEshantionGroupMablaghiRules(),
@@ -187,12 +190,12 @@ export const orderCartUseCaseRegistrations: readonly Registration[] = [
   registration(
     DeleteSabadLineUseCaseToken,
     'factory',
-    (c) => new DeleteSabadLineUseCase(c.locator.get(AppDatabaseToken)),
+    (c) => new DeleteSabadLineUseCase(cartTransaction(c.locator.get(AppDatabaseToken))),
   ),
   registration(
     ChangeTipGheymatUseCaseToken,
     'factory',
-    (c) => new ChangeTipGheymatUseCase(c.locator.get(AppDatabaseToken)),
+    (c) => new ChangeTipGheymatUseCase(cartTransaction(c.locator.get(AppDatabaseToken))),
   ),
   registration(WatchSabadItemsUseCaseToken, 'factory', (c) => {
     const sabad = c.locator.get(SabadRepositoryToken);

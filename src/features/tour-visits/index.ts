@@ -53,7 +53,7 @@ import {
 export { tourVisitsPages } from './tour-visits-pages';
 export * from './data/visitor-dao';
 export * from './tour-visits-tokens';
-export { VisitorDto } from './data/visitor-dto';
+export { VisitorDto } from './domain/visitor-dto';
 export { fetchVisitorList } from './data/visitor-repository';
 export type { FetchTourVisitsParams } from './domain/tour-visit-download-use-cases';
 export { activeVisitConflictText } from './domain/tour-visit-download-use-cases';

@@ -1,7 +1,8 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { TblAshkhassCompanion } from '../../../core/database/tables/tbl-ashkhass';
-import { RemoteDataSource } from '../../../core/network/service-client';
+import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import { AshkhasEntity } from '../domain/ashkhas-entity';
+import type { CustomerListsRepositoryPort, CustomersRemotePort } from '../domain/customer-download-ports';
 import type { QueuedAshkhasLocation } from '../domain/new-ashkhas';
 import type { DaftarcheTell } from '../domain/daftarche-tell';
 import type { GroupAshkhas, GroupDastrasiAshkhas } from '../domain/group-ashkhas';
@@ -9,12 +10,29 @@ import { AshkhasDao } from './ashkhas-dao';
 import { DaftarcheTellDao } from './daftarche-tell-dao';
 import { GroupAshkhasDao } from './group-ashkhas-dao';
 import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
+import {
+  requestAshkhasList,
+  requestGroupAshkhasList,
+  requestGroupDastrasiAshkhas,
+} from './customer-requests';
 
 /**
  * The remote data source of the customer downloads: the customer list, the customer groups, the
  * visitor's group access and the phone book (the requests of `customer-requests.ts` run on it).
  */
-export class CustomersRemoteDataSource extends RemoteDataSource {}
+export class CustomersRemoteDataSource extends RemoteDataSource implements CustomersRemotePort {
+  getAshkhasList(imei: string): Promise<ServiceResponse> {
+    return requestAshkhasList(this, imei);
+  }
+
+  getGroupAshkhasList(imei: string, codeVisitor: string): Promise<ServiceResponse> {
+    return requestGroupAshkhasList(this, imei, codeVisitor);
+  }
+
+  getGroupDastrasiAshkhas(imei: string, codeVisitor: string): Promise<ServiceResponse> {
+    return requestGroupDastrasiAshkhas(this, imei, codeVisitor);
+  }
+}
 
 /** Of several items with one key the last one, in the place of the first. */
 function lastPerKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T> {
@@ -27,7 +45,7 @@ function lastPerKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<str
  * Stores the downloaded customer lists. Each save replaces its table in one transaction: a failed
  * write leaves the old rows and is raised to the caller.
  */
-export class CustomerListsRepository {
+export class CustomerListsRepository implements CustomerListsRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     /** The customer positions still waiting to be sent; a download does not overwrite them. */

@@ -6,12 +6,14 @@ import { BankMoshtariEntity } from '../../receipts';
 import { DaftarcheTell } from '../domain/daftarche-tell';
 import { GroupAshkhas, GroupDastrasiAshkhas, groupEntityToJson } from '../domain/group-ashkhas';
 import {
-  type ServiceGet,
   mapJsonItemToAshkhas,
   parseAshkhasJson,
   parseDaftarcheTellElement,
   parseGroupAshkhasElement,
   parseGroupDastrasiAshkhasElement,
+} from '../domain/customer-list-conversions';
+import {
+  type ServiceGet,
   requestAshkhasList,
   requestDaftarcheTell,
   requestGroupAshkhasList,

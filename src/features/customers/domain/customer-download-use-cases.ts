@@ -1,14 +1,14 @@
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { failure, success, type Result } from '../../../core/result';
-import type { CustomerListsRepository, CustomersRemoteDataSource } from '../data/customer-lists-repository';
+import type {
+  CustomerListsRepositoryPort as CustomerListsRepository,
+  CustomersRemotePort as CustomersRemoteDataSource,
+} from './customer-download-ports';
 import {
   parseAshkhasJson,
   parseGroupAshkhasElement,
   parseGroupDastrasiAshkhasElement,
-  requestAshkhasList,
-  requestGroupAshkhasList,
-  requestGroupDastrasiAshkhas,
-} from '../data/customer-requests';
+} from './customer-list-conversions';
 import type { AshkhasEntity } from './ashkhas-entity';
 import type { DaftarcheTell } from './daftarche-tell';
 import type { GroupAshkhas, GroupDastrasiAshkhas } from './group-ashkhas';
@@ -59,11 +59,7 @@ export class FetchAshkhasUseCase {
   constructor(readonly remote: CustomersRemoteDataSource) {}
 
   call(imei: string): Promise<Result<AshkhasEntity[]>> {
-    return validateJsonList(
-      () => requestAshkhasList(this.remote, imei),
-      parseAshkhasJson,
-      this.remote.logger,
-    );
+    return validateJsonList(() => this.remote.getAshkhasList(imei), parseAshkhasJson, this.remote.logger);
   }
 }
 
@@ -92,7 +88,7 @@ export class FetchGroupAshkhasListUseCase {
 
   call(params: FetchGroupAshkhasListParams): Promise<Result<GroupAshkhas[]>> {
     return validateJsonList(
-      () => requestGroupAshkhasList(this.remote, params.imei, params.codeVisitor),
+      () => this.remote.getGroupAshkhasList(params.imei, params.codeVisitor),
       parseGroupAshkhasElement,
       this.remote.logger,
     );
@@ -116,7 +112,7 @@ export class FetchGroupDastrasiAshkhasListUseCase {
 
   call(params: FetchGroupDastrasiAshkhasParams): Promise<Result<GroupDastrasiAshkhas[]>> {
     return validateJsonList(
-      () => requestGroupDastrasiAshkhas(this.remote, params.tokenId, params.codeVisitor),
+      () => this.remote.getGroupDastrasiAshkhas(params.tokenId, params.codeVisitor),
       parseGroupDastrasiAshkhasElement,
       this.remote.logger,
     );

@@ -1,5 +1,5 @@
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import type { HavaleFactorItem } from './havale-factor-item';
+import type { HavaleFactorItem } from '../domain/havale-factor-item';
 
 /**
  * A whole number written as a JSON number token, digit for digit (no float in between, so a long
@@ -33,10 +33,4 @@ export function havaleDeliveryJson(line: HavaleFactorItem): string {
     ['fldShomareFactor', wholeNumberOrText(line.fldShomareFactor)],
   ];
   return `[{${fields.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}]`;
-}
-
-/** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }

@@ -9,8 +9,9 @@ import { demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
-import { coordinateText, havaleDeliveryJson } from './havale-delivery-json';
-import { type HavaleFactorItem, rizFactorCompanionFromItem } from './havale-factor-item';
+import { havaleDeliveryJson } from './havale-delivery-json';
+import { coordinateText } from '../domain/coordinate-text';
+import { type HavaleFactorItem, rizFactorCompanionFromItem } from '../domain/havale-factor-item';
 import { RizFactorForooshByHavaleRepository, havaleDeliveryTexts } from './havale-repository';
 import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
 

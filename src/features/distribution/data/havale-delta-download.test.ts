@@ -11,7 +11,7 @@ import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/d
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { FetchHavaleListUseCase, SaveHavaleListUseCase } from '../domain/havale-use-cases';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
-import { HavaleEntity } from './havale-entity';
+import { HavaleEntity } from '../domain/havale-entity';
 import { HavaleRepository } from './havale-repository';
 
 let office: DevBackOffice;

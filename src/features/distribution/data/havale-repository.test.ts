@@ -17,8 +17,8 @@ import {
 } from '../domain/havale-use-cases';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
-import { HavaleEntity } from './havale-entity';
-import { HavaleFactorItem, rizFactorCompanionFromItem } from './havale-factor-item';
+import { HavaleEntity } from '../domain/havale-entity';
+import { HavaleFactorItem, rizFactorCompanionFromItem } from '../domain/havale-factor-item';
 import { HavaleRepository, RizFactorForooshByHavaleRepository } from './havale-repository';
 
 let office: DevBackOffice;

@@ -7,7 +7,12 @@ import { type Result, type Success, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
-import { coordinateText, havaleDeliveryJson } from './havale-delivery-json';
+import { havaleDeliveryJson } from './havale-delivery-json';
+import { coordinateText } from '../domain/coordinate-text';
+import type {
+  HavaleRepositoryPort,
+  RizFactorForooshByHavaleRepositoryPort,
+} from '../domain/havale-repository-ports';
 import {
   type HavaleDeliveryFailure,
   type HavaleDeliveryResult,
@@ -15,15 +20,15 @@ import {
   havaleDeliveryTexts,
 } from '../domain/havale-delivery-failure';
 import type { DistributionRemoteDataSource } from './distribution-remote-data-source';
-import { HavaleEntity, havaleCompanionFromEntity } from './havale-entity';
+import { HavaleEntity, havaleCompanionFromEntity } from '../domain/havale-entity';
 import {
   HavaleFactorItem,
   compareHavaleFactorItemsByRadif,
   rizFactorCompanionFromItem,
-} from './havale-factor-item';
+} from '../domain/havale-factor-item';
 
 /** The dispatch notes: their download and their storage. */
-export class HavaleRepository {
+export class HavaleRepository implements HavaleRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: DistributionRemoteDataSource,
@@ -136,7 +141,7 @@ const noDeliverySend: HavaleDeliverySendOptions = {
  * The invoice lines of the dispatch notes: their download, their storage, the lines of one invoice,
  * and the delivery records written on them and sent to the service.
  */
-export class RizFactorForooshByHavaleRepository {
+export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHavaleRepositoryPort {
   private readonly delivery: HavaleDeliverySendOptions;
 
   constructor(

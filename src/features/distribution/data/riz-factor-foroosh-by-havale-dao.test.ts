@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rizFactorCompanionFromItem } from './havale-factor-item';
+import { rizFactorCompanionFromItem } from '../domain/havale-factor-item';
 import { havaleLine } from '../testing/distribution-fixtures';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblRizFactorForooshByHavalesCompanion } from '../../../core/database/tables/tbl-riz-factor-foroosh-by-havales';

@@ -1,6 +1,6 @@
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import { coordinateText } from '../data/havale-delivery-json';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
+import { coordinateText } from './coordinate-text';
+import type { HavaleFactorItem } from './havale-factor-item';
 
 /** The financial summary of a dispatch-note invoice, from its stored lines. */
 export interface HavaleInvoiceTotals {

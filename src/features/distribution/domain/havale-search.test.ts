@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import { HavaleEntity } from '../data/havale-entity';
+import { HavaleEntity } from './havale-entity';
 import type { DistributionHavaleDateFilter } from './havale-filters';
 import { matchesHavaleDateFilter, matchesSearchWords, shownHavales } from './havale-search';
 

@@ -2,7 +2,7 @@ import { JalaliDate } from '../../../core/text/jalali-date';
 import { toAsciiDigits } from '../../../core/text/digits';
 import { normalizeDateText } from '../../../core/text/date-texts';
 import { normalizePersianText } from '../../../core/text/search-text';
-import type { HavaleEntity } from '../data/havale-entity';
+import type { HavaleEntity } from './havale-entity';
 import type { DistributionHavaleDateFilter, DistributionHavaleStatusFilter } from './havale-filters';
 
 /**

@@ -1,6 +1,6 @@
 import { normalizeDateText } from '../../../core/text/date-texts';
 import { valueRecord } from '../../../core/value-record';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { HavaleFactorItem } from './havale-factor-item';
 import type { DistributionHavaleLocationFilter, DistributionHavaleStatusFilter } from './havale-filters';
 import { matchesSearchWords } from './havale-search';
 import { normalizePersianText } from '../../../core/text/search-text';

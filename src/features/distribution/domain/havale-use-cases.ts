@@ -2,9 +2,12 @@ import type { AppLogger } from '../../../core/logging/app-logger';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { type Failure, type Result, failure, success } from '../../../core/result';
 import { valueRecord } from '../../../core/value-record';
-import type { HavaleEntity } from '../data/havale-entity';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
-import type { HavaleRepository, RizFactorForooshByHavaleRepository } from '../data/havale-repository';
+import type { HavaleEntity } from './havale-entity';
+import type { HavaleFactorItem } from './havale-factor-item';
+import type {
+  HavaleRepositoryPort as HavaleRepository,
+  RizFactorForooshByHavaleRepositoryPort as RizFactorForooshByHavaleRepository,
+} from './havale-repository-ports';
 import type { HavaleDeliveryResult } from './havale-delivery-failure';
 
 /** The text of a downloaded list that could not be stored. */

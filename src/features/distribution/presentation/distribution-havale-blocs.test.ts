@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { success } from '../../../core/result';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { HavaleFactorItem } from '../domain/havale-factor-item';
 import { type HavaleDeliveryResult, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
 import type { SubmitHavaleDeliveryParams } from '../domain/havale-use-cases';
 import { havaleLine } from '../testing/distribution-fixtures';

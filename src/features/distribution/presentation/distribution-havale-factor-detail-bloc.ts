@@ -1,6 +1,6 @@
 import { Bloc, restartable } from '../../../core/bloc';
 import { valueRecord } from '../../../core/value-record';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { HavaleFactorItem } from '../domain/havale-factor-item';
 
 export type DistributionHavaleFactorDetailStatus = 'init' | 'loading' | 'successful' | 'failed';
 

@@ -10,7 +10,7 @@ import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-toke
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { HavaleFactorItem } from '../domain/havale-factor-item';
 import {
   DistributionHavaleDeliverySignatureBlocToken,
   DistributionHavaleFactorDetailBlocToken,

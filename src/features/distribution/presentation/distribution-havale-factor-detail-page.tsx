@@ -34,7 +34,7 @@ import {
 } from '../../orders';
 import { CompanyPrintInfo, buildDeliveryPrintDocument } from '../../printing';
 import { DaryaftArgs } from '../../receipts';
-import type { HavaleFactorItem } from '../data/havale-factor-item';
+import type { HavaleFactorItem } from '../domain/havale-factor-item';
 import {
   havaleDirectionsLink,
   havaleInvoiceTotals,

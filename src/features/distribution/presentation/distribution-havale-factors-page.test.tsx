@@ -6,7 +6,7 @@ import { DistributionScreenServices, distributionScreenServicesOf } from './dist
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import { HavaleEntity } from '../data/havale-entity';
+import { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { DistributionHavaleFactorsBlocFactoryToken } from '../distribution-tokens';
 import { havaleLine } from '../testing/distribution-fixtures';

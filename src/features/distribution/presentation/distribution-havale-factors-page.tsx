@@ -12,7 +12,7 @@ import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../orders';
 import { loadDistributionHavaleFilterSheet } from '../../invoices';
-import type { HavaleEntity } from '../data/havale-entity';
+import type { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { havaleLocationFilterLabel, havaleStatusFilterLabel } from '../domain/havale-filters';
 import { type HavaleFactorStop, hasActiveStopQueryOrFilter, shownStops } from '../domain/havale-stops';

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { valueRecord } from '../../../core/value-record';
 import type { JalaliDate } from '../../../core/text/jalali-date';
-import type { HavaleEntity } from '../data/havale-entity';
+import type { HavaleEntity } from '../domain/havale-entity';
 import type { DistributionHavaleDateFilter, DistributionHavaleStatusFilter } from '../domain/havale-filters';
 
 export interface DistributionHavaleListStateFields {

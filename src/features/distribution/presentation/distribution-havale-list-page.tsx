@@ -8,7 +8,7 @@ import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
 import { loadDistributionHavaleFilterSheet } from '../../invoices';
-import type { HavaleEntity } from '../data/havale-entity';
+import type { HavaleEntity } from '../domain/havale-entity';
 import { havaleStatusFilterLabel } from '../domain/havale-filters';
 import { hasActiveHavaleQueryOrFilter, shownHavales } from '../domain/havale-search';
 import { useDistributionScreenServices } from './distribution-screen-services';

@@ -3,7 +3,7 @@ import {
   HavaleFactorItem,
   type HavaleFactorItemFields,
   havaleFactorItemTextFields,
-} from '../data/havale-factor-item';
+} from '../domain/havale-factor-item';
 
 /** A line of invoice `fldShomareFactor` as downloaded (not delivered, synced); `changes` override fields. */
 export function havaleLine(changes: Partial<HavaleFactorItemFields> = {}): HavaleFactorItem {

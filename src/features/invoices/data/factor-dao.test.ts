@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type FactorRowFields, FactorRowModel } from './factor-row-model';
-import { RizReportFactorRow } from './riz-report-factor-row';
+import { type FactorRowFields, FactorRowModel } from '../domain/factor-row-model';
+import { RizReportFactorRow } from '../domain/riz-report-factor-row';
 import { SendFactorException } from '../domain/send-factor-exception';
 import { factorLine } from '../testing/factor-line-fixture';
 import type { AppDatabase } from '../../../core/database/app-database';

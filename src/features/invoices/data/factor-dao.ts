@@ -10,8 +10,9 @@ import {
   tblFactorsDefinition,
 } from '../../../core/database/tables/tbl-factors';
 import { inSlices } from '../../../core/database/query/code-lists';
-import { isSentOrInFlightLine, parseFlagText } from './factor-row-model';
+import { isSentOrInFlightLine, parseFlagText } from '../domain/factor-row-model';
 import { SendFactorException } from '../domain/send-factor-exception';
+import type { BatchAllocation } from '../domain/factor-repository';
 
 type FactorsBuilder = ExpressionBuilder<AppSchema, 'tbl_factors'>;
 type SendRequestsBuilder = ExpressionBuilder<AppSchema, 'factor_send_requests'>;
@@ -47,16 +48,6 @@ export function unsentFactorLinesOfKalasFilter(productCodes: readonly string[]) 
     productCodes.length === 0
       ? sql<SqlBool>`0`
       : eb.and([eb('fld_code_kala', 'in', [...productCodes]), eb('fld_sync', 'not in', ['1', 'true'])]);
-}
-
-/** A stock correction of one invoice line, found by its row number. */
-export interface BatchAllocation {
-  /** The row number of the line in its invoice. */
-  readonly FldRadif: number;
-  /** The expiry date of the chosen batch; "0" for none. */
-  readonly fldDateEngheza: string;
-  /** The stock of that batch, written into the line's stock figure. */
-  readonly FldSumMande: number;
 }
 
 /**

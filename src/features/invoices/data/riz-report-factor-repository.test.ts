@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { FactorRowFields } from './factor-row-model';
+import type { FactorRowFields } from '../domain/factor-row-model';
 import {
   createRecordingLogger,
   createTempFolder,
@@ -20,7 +20,7 @@ import {
 import { factorLine } from '../testing/factor-line-fixture';
 import { FactorDao } from './factor-dao';
 import { RizReportFactorRemoteDataSource, RizReportFactorRepository } from './riz-report-factor-repository';
-import { RizReportFactorRow } from './riz-report-factor-row';
+import { RizReportFactorRow } from '../domain/riz-report-factor-row';
 
 let office: DevBackOffice;
 let db: AppDatabase;

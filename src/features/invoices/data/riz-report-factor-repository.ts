@@ -8,7 +8,11 @@ import {
   rizReportFactorPageRequest,
   rizReportFactorPageSize,
 } from './riz-report-factor-requests';
-import { factorLineKey, RizReportFactorRow } from './riz-report-factor-row';
+import { factorLineKey, RizReportFactorRow } from '../domain/riz-report-factor-row';
+import type {
+  RizReportFactorParams,
+  RizReportFactorRepositoryPort,
+} from '../domain/riz-report-factor-repository-port';
 
 /** The invoice-detail download's two operations of the back office. */
 export class RizReportFactorRemoteDataSource extends RemoteDataSource {
@@ -23,14 +27,6 @@ export class RizReportFactorRemoteDataSource extends RemoteDataSource {
   }
 }
 
-/** What the download needs of the visitor. */
-export interface RizReportFactorParams {
-  /** The device identifier (`FldImei`). */
-  readonly imei: string;
-  /** The visitor's code (`FldC_Visitor`). */
-  readonly visitorCode: string;
-}
-
 /** The pages asked for a count: its whole thousands plus one, so an exact multiple asks one page more. */
 export function rizReportFactorPageCount(count: number): number {
   return Math.floor(count / rizReportFactorPageSize) + 1;
@@ -40,7 +36,7 @@ export function rizReportFactorPageCount(count: number): number {
  * The visitor's invoice lines as the back office holds them: downloaded page by page, and merged into
  * the stored lines by invoice number and row number.
  */
-export class RizReportFactorRepository {
+export class RizReportFactorRepository implements RizReportFactorRepositoryPort {
   constructor(
     readonly remote: Pick<
       RizReportFactorRemoteDataSource,

@@ -2,8 +2,10 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { success } from '../../../core/result';
-import { FactorDao, type BatchAllocation, factorByNumberFilter } from './factor-dao';
-import { FactorRowModel } from './factor-row-model';
+import { FactorDao, factorByNumberFilter } from './factor-dao';
+import type { BatchAllocation } from '../domain/factor-repository';
+import type { SendFactorUnitOfWorkPort } from '../domain/send-factor-unit-of-work-port';
+import { FactorRowModel } from '../domain/factor-row-model';
 import type { FactorSendRemoteDataSource } from './factor-send-remote-data-source';
 import type { FactorSendDiagnosticEntry } from '../domain/factor-send-diagnostic-entry';
 import { buildSaveFactorPayload, isSendableVisitorCode } from '../domain/save-factor-payload';
@@ -45,7 +47,7 @@ export interface PreparedSendRequest {
  * line flags, and the post itself. Every write to the row and the flags runs in a transaction of its
  * own; the post runs outside any transaction.
  */
-export class SendFactorUnitOfWork {
+export class SendFactorUnitOfWork implements SendFactorUnitOfWorkPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: FactorSendRemoteDataSource,

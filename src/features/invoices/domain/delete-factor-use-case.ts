@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TourVisitEntity } from '../../tour-visits';
-import { type FactorRowModel, isSentOrInFlightLine } from '../data/factor-row-model';
+import { type FactorRowModel, isSentOrInFlightLine } from './factor-row-model';
 import { reservedUnitsByProduct } from './factor-reservation';
 
 /** The invoice to delete. */

@@ -1,7 +1,7 @@
 import { startWith } from 'rxjs';
 import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../../core/database/watch-query';
-import type { FactorRowModel } from '../data/factor-row-model';
-import { parseFlagText } from '../data/factor-row-model';
+import type { FactorRowModel } from './factor-row-model';
+import { parseFlagText } from './factor-row-model';
 
 /** What the invoice lists read of a tour visit. */
 export interface FactorListVisit {

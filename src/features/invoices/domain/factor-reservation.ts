@@ -1,4 +1,4 @@
-import type { FactorRowModel } from '../data/factor-row-model';
+import type { FactorRowModel } from './factor-row-model';
 
 /**
  * The units an invoice line holds of its product's local reservation: a sale line its single units

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { FactorRowFields, FactorRowModel } from '../data/factor-row-model';
+import type { FactorRowFields, FactorRowModel } from './factor-row-model';
 import { factorLine } from '../testing/factor-line-fixture';
 import {
   type FactorReturnRequest,

@@ -2,7 +2,7 @@ import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { KalaEntity } from '../../products';
-import { FactorRowModel, ceilToInt, isGiftFactorType } from '../data/factor-row-model';
+import { FactorRowModel, ceilToInt, isGiftFactorType } from './factor-row-model';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
 import {
   type ReturnSourceDeliveryLine,

@@ -1,6 +1,6 @@
 import { affectedProductNamesOf } from '../../../core/sync/send/send-data-summaries';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { FactorRowModel } from '../data/factor-row-model';
+import type { FactorRowModel } from './factor-row-model';
 import { sendFactorFailure } from './send-factor-failure';
 import type { SendFactorParams, SendFactorResult } from './send-factor-use-case';
 import type { StockShortageDetails } from './stock-shortage';

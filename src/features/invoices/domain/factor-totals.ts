@@ -1,6 +1,6 @@
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { type FactorRowModel, isGiftFactorType, parseFlagText } from '../data/factor-row-model';
+import { type FactorRowModel, isGiftFactorType, parseFlagText } from './factor-row-model';
 import { firstPositive, planDiscountOf, sum } from './plan-discount-amounts';
 
 export interface FactorTotalsFields {

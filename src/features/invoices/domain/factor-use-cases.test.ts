@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { FactorDao } from '../data/factor-dao';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { FactorRepositoryImpl } from '../data/factor-repository';
+import { factorRepositoryOf } from '../testing/factor-dao-fixture';
+import type { FactorRepository } from './factor-repository';
 import { factorLine } from '../testing/factor-line-fixture';
 import type { FactorTotals } from './factor-totals';
 import { type FactorCustomer, WatchFactorTotalsUseCase } from './factor-use-cases';
@@ -12,13 +12,13 @@ import { type Watch } from '../../../core/database/watch-query';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
-let repository: FactorRepositoryImpl;
+let repository: FactorRepository;
 let subscription: Subscription | undefined;
 
 beforeEach(() => {
   folder = createTempFolder();
   db = openTestDatabase(folder.file('totals.sqlite'));
-  repository = new FactorRepositoryImpl(db.dao(FactorDao));
+  repository = factorRepositoryOf(db);
 });
 
 afterEach(async () => {

@@ -5,8 +5,8 @@ import {
   switchMapWatchValues,
   watchValue,
 } from '../../../core/database/watch-query';
-import type { FactorRowModel } from '../data/factor-row-model';
-import type { FactorRepository } from '../data/factor-repository';
+import type { FactorRowModel } from './factor-row-model';
+import type { FactorRepository } from './factor-repository';
 import { type FactorTotals, computeFactorTotals } from './factor-totals';
 
 export interface WatchFactorLinesParams {

@@ -1,4 +1,4 @@
-import type { FactorRowModel } from '../data/factor-row-model';
+import type { FactorRowModel } from './factor-row-model';
 import { type StockShortageDetails, type StockShortageItem, unknownStockShortage } from './stock-shortage';
 import {
   type FactorSendProductSource,

@@ -1,7 +1,10 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { failure, success, type Result } from '../../../core/result';
-import type { RizReportFactorParams, RizReportFactorRepository } from '../data/riz-report-factor-repository';
-import type { RizReportFactorRow } from '../data/riz-report-factor-row';
+import type {
+  RizReportFactorParams,
+  RizReportFactorRepositoryPort as RizReportFactorRepository,
+} from './riz-report-factor-repository-port';
+import type { RizReportFactorRow } from './riz-report-factor-row';
 
 /** The text of downloaded invoice lines that could not be stored. */
 export const saveRizReportFactorFailureText = 'خطا در ذخیره اطلاعات';

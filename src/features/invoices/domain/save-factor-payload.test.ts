@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FactorRowFields } from '../data/factor-row-model';
+import type { FactorRowFields } from './factor-row-model';
 import { factorLine } from '../testing/factor-line-fixture';
 import { buildSaveFactorPayload, isSendableVisitorCode } from './save-factor-payload';
 

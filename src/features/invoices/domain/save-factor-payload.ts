@@ -1,4 +1,4 @@
-import { type FactorLineJson, type FactorRowModel, isGiftFactorType } from '../data/factor-row-model';
+import { type FactorLineJson, type FactorRowModel, isGiftFactorType } from './factor-row-model';
 
 /**
  * A text read as a whole number of any length (optional sign, digits, surrounding blanks ignored);

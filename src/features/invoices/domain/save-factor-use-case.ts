@@ -12,7 +12,7 @@ import {
 } from '../../orders';
 import type { KalaEntity } from '../../products';
 import { TourVisitEntity } from '../../tour-visits';
-import { FactorRowModel, type FactorRowFields, ceilToInt } from '../data/factor-row-model';
+import { FactorRowModel, type FactorRowFields, ceilToInt } from './factor-row-model';
 import { checkVisitorCredit, isVisitorCreditCheckOn, sabadGrossAmount } from './factor-totals';
 import { reservedUnitsByProduct } from './factor-reservation';
 

@@ -1,8 +1,8 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { type Success, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
-import type { FactorRowModel } from '../data/factor-row-model';
-import type { SendFactorUnitOfWork } from '../data/send-factor-unit-of-work';
+import type { FactorRowModel } from './factor-row-model';
+import type { SendFactorUnitOfWorkPort as SendFactorUnitOfWork } from './send-factor-unit-of-work-port';
 import { FactorSendDiagnosticEntry, faultDetails, runtimeTypeName } from './factor-send-diagnostic-entry';
 import type { FactorSendsInFlight } from './factor-sends-in-flight';
 import { type LoadStockShortageUseCase, loadStockShortageOrUnknown } from './load-stock-shortage-use-case';

@@ -1,8 +1,8 @@
 import type { Result } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { KalaEntity, StockByExpiryBatch } from '../../products';
-import type { BatchAllocation } from '../data/factor-dao';
-import { type FactorRowModel, firstAvailableBatchOrFirst, parseFlagText } from '../data/factor-row-model';
+import type { BatchAllocation } from './factor-repository';
+import { type FactorRowModel, firstAvailableBatchOrFirst, parseFlagText } from './factor-row-model';
 import type { FactorSendValidationFailure } from './send-factor-failure';
 
 /** Each service call of the validation waits at most this long. */

@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
-import type { FactorRowModel } from '../data/factor-row-model';
+import type { FactorRowModel } from '../domain/factor-row-model';
 import { WatchFactorListUseCase } from '../domain/factor-list';
 import type { FactorSendRun } from '../domain/factor-send-run';
 import { factorLine } from '../testing/factor-line-fixture';

@@ -3,7 +3,7 @@ import { Bloc, Cubit, restartable } from '../../../core/bloc';
 import { SortType } from '../../../core/shared-enums';
 import type { KalaSortByName } from '../../../core/ui/list-filter-choices';
 import type { KalaEntity } from '../../products';
-import type { FactorRowModel } from '../data/factor-row-model';
+import type { FactorRowModel } from '../domain/factor-row-model';
 import {
   type FactorReturnRequest,
   type ReturnDeliveryLine,

@@ -1,4 +1,4 @@
-import { FactorRowModel, type FactorRowFields } from '../data/factor-row-model';
+import { FactorRowModel, type FactorRowFields } from '../domain/factor-row-model';
 
 /** A plain unsent sale line of invoice 12: one unit at 1000, no discounts, no plan amounts. */
 export function factorLine(changes: Partial<FactorRowFields> = {}): FactorRowModel {

@@ -4,7 +4,7 @@ import {
   tblEshantionGroupsDefinition,
 } from '../../../core/database/tables/tbl-eshantion-groups';
 import { tblGroupkalasDefinition } from '../../../core/database/tables/tbl-groupkalas';
-import { EshantionGroupRule, EshantionGroupRuleWithNames } from './eshantion-rules';
+import { EshantionGroupRule, EshantionGroupRuleWithNames } from '../domain/eshantion-rules';
 import { inSlices, placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EshantionGroupKalaStock } from './eshantion-group-kala-stock';
+import { EshantionGroupKalaStock } from '../domain/eshantion-group-kala-stock';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   SabadEshantionItemsCompanion,

@@ -1,4 +1,4 @@
-import { EshantionGroupKalaStock } from './eshantion-group-kala-stock';
+import { EshantionGroupKalaStock } from '../domain/eshantion-group-kala-stock';
 import type { AppDatabase } from '../../../core/database/app-database';
 
 // One product per row and per distinct cart line of the visit; gift items of the visit summed.

@@ -1,8 +1,8 @@
 import { failure, success, type Result } from '../../../core/result';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database/tables/tbl-eshantion-group-mablaghi-rules';
-import { EshantionGroupMablaghiRule } from './eshantion-rules';
-import { saveListFailureText } from './list-replace';
+import { EshantionGroupMablaghiRule } from '../domain/eshantion-rules';
+import { saveListFailureText } from '../domain/list-replace';
 
 /** The stored group gift rules by amount (`tbl_eshantion_group_mablaghi_rules`). */
 export class EshantionGroupMablaghiRepository {

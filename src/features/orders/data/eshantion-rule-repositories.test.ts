@@ -24,7 +24,11 @@ import {
   EshantionTabaghatiRemoteDataSource,
   EshantionTabaghatiRepository,
 } from './eshantion-rule-repositories';
-import { EshantionGroupMablaghiRule, EshantionGroupRule, EshantionTabaghatiRule } from './eshantion-rules';
+import {
+  EshantionGroupMablaghiRule,
+  EshantionGroupRule,
+  EshantionTabaghatiRule,
+} from '../domain/eshantion-rules';
 import { evaluateEshantionGroupMablaghi } from '../domain/eshantion-group-mablaghi';
 import { sabadLine } from '../testing/cart-fixtures';
 

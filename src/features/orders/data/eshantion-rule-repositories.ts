@@ -10,7 +10,12 @@ import {
   EshantionGroupRule,
   EshantionTabaghatiRule,
   type EshantionGroupRuleWithNames,
-} from './eshantion-rules';
+} from '../domain/eshantion-rules';
+import type {
+  EshantionGroupMablaghiRuleRepositoryPort,
+  EshantionGroupRepositoryPort,
+  EshantionTabaghatiRepositoryPort,
+} from '../domain/order-rule-repository-ports';
 
 /** "/GetEshantionGroup": the group gift rules by quantity. */
 export class EshantionGroupRemoteDataSource extends RemoteDataSource {
@@ -34,7 +39,7 @@ export class EshantionGroupMablaghiRemoteDataSource extends RemoteDataSource {
 }
 
 /** The group gift rules by quantity: download, replace and the rules of the visit's groups. */
-export class EshantionGroupRepository {
+export class EshantionGroupRepository implements EshantionGroupRepositoryPort {
   constructor(
     readonly remote: EshantionGroupRemoteDataSource,
     readonly dao: EshantionGroupDao,
@@ -58,7 +63,7 @@ export class EshantionGroupRepository {
 }
 
 /** The tiered gift rules: download, replace and the steps of one sold product. */
-export class EshantionTabaghatiRepository {
+export class EshantionTabaghatiRepository implements EshantionTabaghatiRepositoryPort {
   constructor(
     readonly remote: EshantionTabaghatiRemoteDataSource,
     readonly dao: EshantionTabaghatiDao,
@@ -82,7 +87,7 @@ export class EshantionTabaghatiRepository {
 }
 
 /** The group gift rules by amount: download and save (only valid rules are kept). */
-export class EshantionGroupMablaghiRuleRepository {
+export class EshantionGroupMablaghiRuleRepository implements EshantionGroupMablaghiRuleRepositoryPort {
   constructor(
     readonly remote: EshantionGroupMablaghiRemoteDataSource,
     readonly store: EshantionGroupMablaghiRepository,

@@ -4,7 +4,7 @@ import {
   type TblEshantionTabaghatisCompanion,
   tblEshantionTabaghatisDefinition,
 } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
-import type { EshantionTabaghatiRule } from './eshantion-rules';
+import type { EshantionTabaghatiRule } from '../domain/eshantion-rules';
 
 /** The tiered gift rules per sold product (`tbl_eshantion_tabaghatis`). */
 export class EshantionTabaghatiDao {

@@ -12,7 +12,8 @@ import { TblSabadsCompanion } from '../../../core/database/tables/tbl-sabads';
 import { waitFor } from '../../../core/database/testing/test-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { SabadDao, UnsavedSabadLineError, unsentFactorLinesOfProductsFilter } from './sabad-dao';
-import { SabadEshantionDao, sabadEshantionInsert, sabadEshantionItemInsert } from './sabad-eshantion-dao';
+import { SabadEshantionDao } from './sabad-eshantion-dao';
+import { sabadEshantionInsert, sabadEshantionItemInsert } from '../domain/cart-stores';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 

@@ -12,12 +12,8 @@ import { SabadEshantion } from '../../../core/database/tables/sabad-eshantions';
 import { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import {
-  eshantionItemCompanionClosure,
-  SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
-} from './sabad-eshantion-dao';
+import { eshantionItemCompanionClosure, SabadEshantionDao } from './sabad-eshantion-dao';
+import { sabadEshantionInsert, sabadEshantionItemInsert } from '../domain/cart-stores';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
 let db: AppDatabase;

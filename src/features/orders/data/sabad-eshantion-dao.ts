@@ -5,16 +5,20 @@ import {
   SabadEshantionItemRow,
   type SabadEshantionJoinedRow,
 } from '../domain/sabad-eshantion-models';
+import {
+  type SabadEshantionStore,
+  type TierGiftOfLine,
+  sabadEshantionItemInsert,
+} from '../domain/cart-stores';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import {
   type SabadEshantionItem,
-  SabadEshantionItemsCompanion,
+  type SabadEshantionItemsCompanion,
   sabadEshantionItemsDefinition,
 } from '../../../core/database/tables/sabad-eshantion-items';
 import {
-  type EshantionType,
-  SabadEshantionsCompanion,
+  type SabadEshantionsCompanion,
   sabadEshantionsDefinition,
 } from '../../../core/database/tables/sabad-eshantions';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
@@ -25,36 +29,6 @@ import { RowCountError, singleOrNull } from '../../../core/database/query/single
 const entries = 'sabad_eshantions';
 const items = 'sabad_eshantion_items';
 const kalas = 'tbl_kalas';
-
-/** A gift entry for insert or upsert: the optional columns are absent unless given. */
-export function sabadEshantionInsert(
-  tourVisitId: number,
-  eshantionType: EshantionType,
-  optional: { readonly id?: number; readonly sabadId?: number; readonly eshantionGroupId?: string } = {},
-): SabadEshantionsCompanion {
-  return new SabadEshantionsCompanion({
-    ...(optional.id === undefined ? {} : { id: optional.id }),
-    tourVisitId,
-    ...(optional.sabadId === undefined ? {} : { sabadId: optional.sabadId }),
-    eshantionType,
-    ...(optional.eshantionGroupId === undefined ? {} : { eshantionGroupId: optional.eshantionGroupId }),
-  });
-}
-
-/** A gift item for insert or upsert; the id is present only when given. */
-export function sabadEshantionItemInsert(
-  sabadEshantionId: number,
-  quantity: number,
-  fldCodeKala: string,
-  optional: { readonly id?: number } = {},
-): SabadEshantionItemsCompanion {
-  return new SabadEshantionItemsCompanion({
-    ...(optional.id === undefined ? {} : { id: optional.id }),
-    sabadEshantionId,
-    quantity,
-    fldCodeKala,
-  });
-}
 
 /** Binds chosen gift items to the entry just written: its id, the model's quantity and product. */
 export function eshantionItemCompanionClosure(
@@ -76,12 +50,6 @@ export function readEshantionIdClosure(row: SqlRow): number {
   return id;
 }
 
-/** The tier gift of a cart line: its entry and its one item. */
-export interface TierGiftOfLine {
-  readonly header: SabadEshantionHeader;
-  readonly item: SabadEshantionItemModel;
-}
-
 function changes(result: { readonly numDeletedRows: bigint } | undefined): number {
   return Number(result?.numDeletedRows ?? 0n);
 }
@@ -91,8 +59,12 @@ function changes(result: { readonly numDeletedRows: bigint } | undefined): numbe
  * `sabad_eshantion_items`. The tables have no foreign key; each removal names the rows it removes.
  * Writes run in the caller's transaction when there is one.
  */
-export class SabadEshantionDao {
+export class SabadEshantionDao implements SabadEshantionStore {
   constructor(readonly db: AppDatabase) {}
+
+  inTransaction<T>(body: (store: SabadEshantionDao) => Promise<T>): Promise<T> {
+    return this.db.transaction((tx) => body(tx.dao(SabadEshantionDao)));
+  }
 
   get eshantionsTable() {
     return this.db.table(sabadEshantionsDefinition);

@@ -10,7 +10,7 @@ import {
   SaveTarheTakhfifRulesUseCase,
 } from '../domain/tarhe-takhfif-use-cases';
 import { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './tarhe-takhfif-repository';
-import { TarheTakhfifGroupRule, TarheTakhfifMablaghiRule } from './tarhe-takhfif-rules';
+import { TarheTakhfifGroupRule, TarheTakhfifMablaghiRule } from '../domain/tarhe-takhfif-rules';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;

@@ -7,7 +7,7 @@ import {
 } from '../../../core/network/service-client';
 import { decodeServiceJson, ReplyFormatError } from '../../../core/network/service-json';
 import { failure, success, type Result } from '../../../core/result';
-import type { ServiceRow } from './rule-row-values';
+import type { ServiceRow } from '../domain/rule-row-values';
 import {
   TarheTakhfifGroupRuleDto,
   TarheTakhfifHajmiRuleDto,
@@ -19,7 +19,8 @@ import {
   type TarheTakhfifMablaghiRule,
   type TarheTakhfifRadifiRule,
   type TarheTakhfifRequestType,
-} from './tarhe-takhfif-rules';
+} from '../domain/tarhe-takhfif-rules';
+import type { TarheTakhfifRepositoryPort } from '../domain/order-rule-repository-ports';
 
 /** The discount-plan lists of the back office. */
 export class TarheTakhfifRemoteDataSource extends RemoteDataSource {
@@ -50,7 +51,7 @@ function rowOf(element: unknown, index: number): ServiceRow {
  * The four discount-plan kinds: their downloads (device identifier in, `Result` of the rule models
  * out) and their stored rules.
  */
-export class TarheTakhfifRepository {
+export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
   constructor(
     readonly remote: TarheTakhfifRemoteDataSource,
     readonly dao: TarheTakhfifRuleDao,

@@ -20,7 +20,7 @@ import {
   TarheTakhfifHajmiRule,
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
-} from './tarhe-takhfif-rules';
+} from '../domain/tarhe-takhfif-rules';
 
 /**
  * The four discount-plan rule tables: read all, delete all, insert a downloaded list in one batch,

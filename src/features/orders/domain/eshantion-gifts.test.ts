@@ -2,12 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { EshantionGroupRule, EshantionGroupRuleWithNames } from '../data/eshantion-rules';
-import {
-  SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
-} from '../data/sabad-eshantion-dao';
+import { EshantionGroupRule, EshantionGroupRuleWithNames } from './eshantion-rules';
+import { sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
+import { cartStoresOf } from '../testing/cart-store-fixtures';
 import { sabadLine } from '../testing/cart-fixtures';
 import {
   ApplyTabaghatiEshantionUseCase,
@@ -104,10 +101,10 @@ describe('evaluateEshantionGroupGrants', () => {
 
 describe('gift writers on the database', () => {
   let db: AppDatabase;
-  let dao: SabadEshantionDao;
+  let dao: ReturnType<typeof cartStoresOf>['gifts'];
   databasePerTest((opened) => {
     db = opened;
-    dao = db.dao(SabadEshantionDao);
+    dao = cartStoresOf(db).gifts;
   });
 
   async function giftRows() {

@@ -1,25 +1,19 @@
-import type { AppDatabase } from '../../../core/database/app-database';
 import type { TblEshantionTabaghati } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { EshantionGroupRuleWithNames } from '../data/eshantion-rules';
-import type { EshantionGroupKalaStock } from '../data/eshantion-group-kala-stock';
-import { EshantionTabaghatiRule } from '../data/eshantion-rules';
+import type { EshantionGroupRuleWithNames } from './eshantion-rules';
+import type { EshantionGroupKalaStock } from './eshantion-group-kala-stock';
+import { EshantionTabaghatiRule } from './eshantion-rules';
 import {
-  SabadEshantionDao,
+  type SabadEshantionStore as SabadEshantionDao,
   sabadEshantionInsert,
   sabadEshantionItemInsert,
-} from '../data/sabad-eshantion-dao';
+} from './cart-stores';
 import { EshantionGroupProductItem } from './eshantion-group-products';
 import { lineUnits } from './order-amounts';
 import type { SabadEntity } from './sabad-entity';
 import type { SabadEshantionWithItems } from './sabad-eshantion-models';
 import { pickTabaghatiTier } from './tabaghati-tier';
-
-/** Runs a body on one transaction of the database with the gift data access of that transaction. */
-function inGiftTransaction<T>(db: AppDatabase, body: (dao: SabadEshantionDao) => Promise<T>): Promise<T> {
-  return db.transaction((tx) => body(tx.dao(SabadEshantionDao)));
-}
 
 // ---- free gifts ---------------------------------------------------------------------------------
 
@@ -41,7 +35,7 @@ export class SetFreeEshantionUseCase {
     const found = await this.dao.findFreeEshantion(fldCodeKala, tourVisitId);
     if (quantity > 0) {
       if (found !== null && found.item.quantity === quantity) return;
-      await inGiftTransaction(this.dao.db, async (dao) => {
+      await this.dao.inTransaction(async (dao) => {
         const headerId = await dao.upsertEshantion(
           sabadEshantionInsert(tourVisitId, 'free', found?.header.id == null ? {} : { id: found.header.id }),
         );
@@ -58,7 +52,7 @@ export class SetFreeEshantionUseCase {
     }
     if (found === null || found.header.id === null) return;
     const headerId = found.header.id;
-    await inGiftTransaction(this.dao.db, async (dao) => {
+    await this.dao.inTransaction(async (dao) => {
       if ((await dao.deleteEshantion(headerId)) > 0) await dao.deleteItemsOfEshantion(headerId);
     });
   }
@@ -94,7 +88,7 @@ export class ApplyTabaghatiEshantionUseCase {
     const found = await this.dao.getBySabad(lineId);
     if (tier !== null) {
       const units = Math.floor(quantity / tier.fldTedadForoosh) * tier.fldTedadEshantion;
-      await inGiftTransaction(this.dao.db, async (dao) => {
+      await this.dao.inTransaction(async (dao) => {
         const headerId = await dao.upsertEshantion(
           sabadEshantionInsert(line.tourVisitId, 'tabaghati', {
             sabadId: lineId,
@@ -114,7 +108,7 @@ export class ApplyTabaghatiEshantionUseCase {
     }
     if (found === null || found.header.id === null) return;
     const headerId = found.header.id;
-    await inGiftTransaction(this.dao.db, async (dao) => {
+    await this.dao.inTransaction(async (dao) => {
       await dao.deleteItemsOfEshantion(headerId);
       await dao.deleteEshantion(headerId);
     });
@@ -138,7 +132,7 @@ export class DeleteEshantionItemUseCase {
   async call(params: DeleteEshantionItemParams): Promise<void> {
     const settings = await this.readSettings();
     if (settings.FldEshantionRemove !== '1') return;
-    await inGiftTransaction(this.dao.db, async (dao) => {
+    await this.dao.inTransaction(async (dao) => {
       const item = await dao.getItem(params.itemId);
       if ((await dao.countItemsOfEshantion(item.sabadEshantionId)) === 1) {
         await dao.deleteEshantion(item.sabadEshantionId);
@@ -306,7 +300,7 @@ export class SaveEshantionGroupSelectionUseCase {
   async call(params: SaveEshantionGroupSelectionParams): Promise<void> {
     const { tourVisitId, eshantionGroupCode } = params;
     const chosen = params.items.filter((item) => item.addedEshantionQuantity > 0);
-    await inGiftTransaction(this.dao.db, async (dao) => {
+    await this.dao.inTransaction(async (dao) => {
       const found = await dao.findGroupEshantionId(tourVisitId, eshantionGroupCode);
       if (found !== null) {
         await dao.deleteItemsOfEshantion(found);

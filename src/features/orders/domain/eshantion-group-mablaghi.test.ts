@@ -3,12 +3,9 @@ import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { EshantionGroupMablaghiRule } from '../data/eshantion-rules';
-import {
-  SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
-} from '../data/sabad-eshantion-dao';
+import { EshantionGroupMablaghiRule } from './eshantion-rules';
+import { type SabadEshantionStore, sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
+import { cartStoresOf } from '../testing/cart-store-fixtures';
 import { sabadLine } from '../testing/cart-fixtures';
 import {
   EshantionGroupMablaghiService,
@@ -134,7 +131,7 @@ describe('evaluateEshantionGroupMablaghi', () => {
 describe('EshantionGroupMablaghiService', () => {
   let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-  let dao: SabadEshantionDao;
+  let dao: SabadEshantionStore;
   const lines = [worth(2_500_000, 25)];
   const products = [
     {
@@ -158,7 +155,7 @@ describe('EshantionGroupMablaghiService', () => {
   beforeEach(() => {
     folder = createTempFolder();
     db = openTestDatabase(folder.file('gifts.sqlite'));
-    dao = db.dao(SabadEshantionDao);
+    dao = cartStoresOf(db).gifts;
   });
   afterEach(async () => {
     await db.close();
@@ -170,6 +167,7 @@ describe('EshantionGroupMablaghiService', () => {
       { fldEshantionGroupMablaghi: ' TRUE ' },
       {
         db,
+        gifts: dao,
         watchSabadEntities: () => EMPTY,
         watchMablaghiHeaders: () => EMPTY,
         getSabadEntities: async () => lines,

@@ -3,12 +3,8 @@ import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../..
 import type { AppDatabase } from '../../../core/database/app-database';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { EshantionGroupMablaghiRule } from '../data/eshantion-rules';
-import {
-  SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
-} from '../data/sabad-eshantion-dao';
+import type { EshantionGroupMablaghiRule } from './eshantion-rules';
+import { type SabadEshantionStore, sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
 import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
 import { lineUnits } from './order-amounts';
 import type { SabadEntity } from './sabad-entity';
@@ -289,6 +285,8 @@ export interface EligibleGiftProduct {
 /** What the service reads and writes. */
 export interface EshantionGroupMablaghiSources {
   readonly db: AppDatabase;
+  /** The gift tables, and their transactions. */
+  readonly gifts: SabadEshantionStore;
   watchSabadEntities(tourVisitId: number): Watch<readonly SabadEntity[]>;
   getSabadEntities(tourVisitId: number): Promise<readonly SabadEntity[]>;
   listRules(): Promise<EshantionGroupMablaghiRule[]>;
@@ -353,13 +351,13 @@ export class EshantionGroupMablaghiService {
     tourVisitId: number,
     lines: readonly SabadEntity[],
   ): Promise<EshantionGroupMablaghiStatus> {
-    const db = this.sources.db;
-    await db.transaction(async (tx) => {
-      const rows = await tx.customSelect(
+    const gifts = this.sources.gifts;
+    await gifts.inTransaction(async (tx) => {
+      const rows = await tx.db.customSelect(
         `SELECT "id" FROM "sabad_eshantions" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'group'`,
         [tourVisitId],
       );
-      await tx.dao(SabadEshantionDao).deleteEshantionsWithItems(rows.map((row) => Number(row.id)));
+      await tx.deleteEshantionsWithItems(rows.map((row) => Number(row.id)));
     });
     const rules = await this.sources.listRules();
     const choices = await this.readChoices(tourVisitId);
@@ -384,15 +382,15 @@ export class EshantionGroupMablaghiService {
     ];
     const names = codes.length === 0 ? new Map<string, string>() : await this.sources.groupNames(codes);
     const ruleIds = new Set(rules.map((rule) => rule.ID));
-    await db.transaction(async (tx) => {
-      const rows = await tx.customSelect(
+    await gifts.inTransaction(async (tx) => {
+      const rows = await tx.db.customSelect(
         `SELECT "id", "eshantion_group_id" AS rule FROM "sabad_eshantions" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'groupMablaghi'`,
         [tourVisitId],
       );
       const stale = rows
         .filter((row) => !ruleIds.has(ruleIdOf(row.rule) ?? Number.NaN))
         .map((row) => Number(row.id));
-      await tx.dao(SabadEshantionDao).deleteEshantionsWithItems(stale);
+      await tx.deleteEshantionsWithItems(stale);
     });
     return evaluateEshantionGroupMablaghi(lines, rules, choices, prices, names);
   }
@@ -459,9 +457,8 @@ export class EshantionGroupMablaghiService {
     tourVisitId: number,
     entries: ReadonlyMap<string, number>,
   ): Promise<void> {
-    return this.sources.db.transaction(async (tx) => {
-      const dao = tx.dao(SabadEshantionDao);
-      const rows = await tx.customSelect(
+    return this.sources.gifts.inTransaction(async (dao) => {
+      const rows = await dao.db.customSelect(
         `SELECT "id" FROM "sabad_eshantions" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'groupMablaghi' AND "eshantion_group_id" = ?`,
         [tourVisitId, String(ruleId)],
       );

@@ -3,13 +3,13 @@ import type {
   EshantionGroupMablaghiRule,
   EshantionGroupRule,
   EshantionTabaghatiRule,
-} from '../data/eshantion-rules';
+} from './eshantion-rules';
 import type {
-  EshantionGroupMablaghiRuleRepository,
-  EshantionGroupRepository,
-  EshantionTabaghatiRepository,
-} from '../data/eshantion-rule-repositories';
-import { replaceCounting } from '../data/list-replace';
+  EshantionGroupMablaghiRuleRepositoryPort as EshantionGroupMablaghiRuleRepository,
+  EshantionGroupRepositoryPort as EshantionGroupRepository,
+  EshantionTabaghatiRepositoryPort as EshantionTabaghatiRepository,
+} from './order-rule-repository-ports';
+import { replaceCounting } from './list-replace';
 
 /** The device identifier that a gift-rule download sends as "Imei". */
 export interface FetchEshantionRulesParams {

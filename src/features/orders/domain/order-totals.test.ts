@@ -10,7 +10,7 @@ import {
   TarheTakhfifGroupRule,
   TarheTakhfifHajmiRule,
   TarheTakhfifMablaghiRule,
-} from '../data/tarhe-takhfif-rules';
+} from './tarhe-takhfif-rules';
 import { spreadPlanDiscount } from './tarhe-takhfif-plan';
 
 const noRules = {

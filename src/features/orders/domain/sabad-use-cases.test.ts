@@ -4,7 +4,8 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TblFeesCompanion, tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
 import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
-import { SabadDao } from '../data/sabad-dao';
+import type { SabadLineStore } from './cart-stores';
+import { cartStoresOf } from '../testing/cart-store-fixtures';
 import { insertBlankTourVisit, kalaRow, sabadLine } from '../testing/cart-fixtures';
 import { tblSabadsCompanionFromEntity } from './sabad-entity';
 import { ChangeTipGheymatUseCase, RegisterSabadLineUseCase, SaleUnitPermission } from './sabad-use-cases';
@@ -38,7 +39,7 @@ describe('ChangeTipGheymatUseCase', () => {
       new TblFeesCompanion({ FldCodeKala: 'K1', FldCodeTasvie: '2000', FldFee: 1200 }),
     );
     await insertBlankTourVisit(db, 1, { vaziat_pardakht: '1000' });
-    const table = db.dao(SabadDao).sabadsTable;
+    const table = cartStoresOf(db).lines.sabadsTable;
     // K1: 1 carton of 12 + 2 units at 1000 with 10 %; K2 by hand at 450; K3 a plain line.
     await db.insert(
       table,
@@ -67,7 +68,7 @@ describe('ChangeTipGheymatUseCase', () => {
     );
 
   it('re-prices every line whole and moves the visit to the new type', async () => {
-    await new ChangeTipGheymatUseCase(db).call({
+    await new ChangeTipGheymatUseCase(cartStoresOf(db).inTransaction).call({
       tourVisitId: 1,
       tasvie: { fldCode: '2000', fldName: 'Cheque' },
     });
@@ -83,9 +84,10 @@ describe('ChangeTipGheymatUseCase', () => {
 
   it('changes nothing when the transaction fails', async () => {
     const before = await lines();
-    const spy = vi.spyOn(SabadDao.prototype, 'rewriteLines').mockRejectedValueOnce(new Error('disk full'));
+    const lineStore = Object.getPrototypeOf(cartStoresOf(db).lines) as SabadLineStore;
+    const spy = vi.spyOn(lineStore, 'rewriteLines').mockRejectedValueOnce(new Error('disk full'));
     await expect(
-      new ChangeTipGheymatUseCase(db).call({
+      new ChangeTipGheymatUseCase(cartStoresOf(db).inTransaction).call({
         tourVisitId: 1,
         tasvie: { fldCode: '2000', fldName: 'Cheque' },
       }),

@@ -7,8 +7,7 @@ import {
   SabadLineJoin,
   type StockByExpiryBatch,
 } from '../../products';
-import { SabadDao } from '../data/sabad-dao';
-import { SabadEshantionDao } from '../data/sabad-eshantion-dao';
+import type { RunCartTransaction, SabadLineStore } from './cart-stores';
 import { tblSabadsCompanionFromEntity, SabadEntity } from './sabad-entity';
 import { amountToDouble, lineUnits } from './order-amounts';
 import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
@@ -58,7 +57,7 @@ export interface LineVisit {
 }
 
 export interface AddSabadLineSources {
-  readonly sabadDao: SabadDao;
+  readonly sabadDao: SabadLineStore;
   getKalaEntityByCode(code: string): Promise<KalaEntity>;
   readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
   getTourVisitById(id: number): Promise<LineVisit>;
@@ -147,12 +146,12 @@ export class AddSabadLineUseCase {
 
 /** Removes a cart line with its tiered gift, in one transaction. */
 export class DeleteSabadLineUseCase {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly inTransaction: RunCartTransaction) {}
 
   async call(lineId: number): Promise<void> {
-    await this.db.transaction(async (tx) => {
-      await tx.dao(SabadDao).deleteLine(lineId);
-      const gifts = tx.dao(SabadEshantionDao);
+    await this.inTransaction(async (tx) => {
+      await tx.lines.deleteLine(lineId);
+      const gifts = tx.gifts;
       const headerId = await gifts.findEshantionIdOfSabad(lineId);
       if (headerId < 0) return;
       if ((await gifts.deleteTabaghatiEshantion(headerId)) > 0) await gifts.deleteItemsOfEshantion(headerId);
@@ -204,12 +203,12 @@ export interface ChangeTipGheymatParams {
  * leaves the visit and every line as they were.
  */
 export class ChangeTipGheymatUseCase {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly inTransaction: RunCartTransaction) {}
 
   async call(params: ChangeTipGheymatParams): Promise<void> {
     const code = params.tasvie.fldCode;
-    await this.db.transaction(async (tx) => {
-      const joins = await tx.dao(SabadDao).getCartView(code, params.tourVisitId);
+    await this.inTransaction(async (tx) => {
+      const joins = await tx.lines.getCartView(code, params.tourVisitId);
       const seen = new Set<number>();
       const lines: SabadEntity[] = [];
       for (const join of joins) {
@@ -218,11 +217,11 @@ export class ChangeTipGheymatUseCase {
         seen.add(stored.id);
         lines.push(repriceLine(SabadEntity.fromRow(stored), join.kala, join.fee, code));
       }
-      await tx.customStatement('UPDATE "tbl_tour_visits" SET "vaziat_pardakht" = ? WHERE "id" = ?', [
+      await tx.db.customStatement('UPDATE "tbl_tour_visits" SET "vaziat_pardakht" = ? WHERE "id" = ?', [
         code,
         params.tourVisitId,
       ]);
-      await tx.dao(SabadDao).rewriteLines(lines);
+      await tx.lines.rewriteLines(lines);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EshantionTabaghatiRule } from '../data/eshantion-rules';
+import { EshantionTabaghatiRule } from './eshantion-rules';
 import { pickTabaghatiTier } from './tabaghati-tier';
 
 const tier = (id: string, threshold: number) =>

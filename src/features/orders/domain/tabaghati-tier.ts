@@ -1,4 +1,4 @@
-import type { EshantionTabaghatiRule } from '../data/eshantion-rules';
+import type { EshantionTabaghatiRule } from './eshantion-rules';
 
 /**
  * The tier of a cart line's quantity (in single units) among one product's tier rules: the rule with

@@ -5,7 +5,7 @@ import {
   TarheTakhfifHajmiRule,
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
-} from '../data/tarhe-takhfif-rules';
+} from './tarhe-takhfif-rules';
 import {
   computePlanDiscount,
   GroupRuleSet,

@@ -5,7 +5,7 @@ import type {
   TarheTakhfifHajmiRule,
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
-} from '../data/tarhe-takhfif-rules';
+} from './tarhe-takhfif-rules';
 import { amountToDouble, lineUnits } from './order-amounts';
 
 /** The discount plan in force for the device. */

@@ -4,9 +4,9 @@ import type {
   TarheTakhfifHajmiRule,
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
-} from '../data/tarhe-takhfif-rules';
-import type { TarheTakhfifRepository } from '../data/tarhe-takhfif-repository';
-import { replaceCounting } from '../data/list-replace';
+} from './tarhe-takhfif-rules';
+import type { TarheTakhfifRepositoryPort as TarheTakhfifRepository } from './order-rule-repository-ports';
+import { replaceCounting } from './list-replace';
 
 /** The device identifier that a plan download sends as "Imei". */
 export interface FetchTarheTakhfifParams {

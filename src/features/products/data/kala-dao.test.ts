@@ -13,13 +13,8 @@ import { appTableDefinitions } from '../../../core/database/tables/app-tables';
 import { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { RowCountError } from '../../../core/database/query/single-row';
-import {
-  ExpiredKalaSyncSessionError,
-  KalaDao,
-  type KalaCatalogOptions,
-  type KalaListOptions,
-  nextKalaRequestToken,
-} from './kala-dao';
+import { ExpiredKalaSyncSessionError, KalaDao, type KalaListOptions, nextKalaRequestToken } from './kala-dao';
+import type { KalaCatalogOptions } from '../domain/catalog-query';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 

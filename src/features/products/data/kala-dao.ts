@@ -4,6 +4,7 @@ import { KalaEntity, localReservedOnly } from '../domain/kala-entity';
 import { KalaFee } from '../domain/kala-fee';
 import type { KalaSortBy } from '../domain/kala-sort-by';
 import { SabadLineJoin } from '../domain/sabad-line-join';
+import type { KalaCatalogOptions, KalaCatalogPage, KalaFilterOptions } from '../domain/catalog-query';
 import { buildSearchCondition, startsWithPattern } from '../../../core/database/query/search-condition';
 import type { SortType } from '../../../core/shared-enums';
 import { AppDatabase, type AppSchema } from '../../../core/database/app-database';
@@ -12,7 +13,6 @@ import type { DateTime } from '../../../core/database/date-time';
 import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import { companionValues } from '../../../core/database/table-definition';
 import { sabadEshantionItemsDefinition } from '../../../core/database/tables/sabad-eshantion-items';
-import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
 import { type TblKala, TblKalasCompanion, tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
 import { tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
@@ -36,35 +36,6 @@ export class ExpiredKalaSyncSessionError extends Error {
     super('Expired product sync session');
     this.name = 'StateError';
   }
-}
-
-/** The filters of a product list that the catalogue shares. */
-export interface KalaFilterOptions {
-  /** The search text; every word must occur in the product's name or code. */
-  readonly query: string;
-  /** Only products with an available quantity above 0 (a null quantity is hidden). */
-  readonly inStockOnly: boolean;
-  /** Only products that carry a gift under `giftMode` (`group` and `tabaghati` restrict). */
-  readonly giftsOnly: boolean;
-  readonly giftMode: EshantionType;
-  readonly sortType: SortType;
-  readonly sortBy: KalaSortBy;
-  /** A group code: the products of that group and of every group below it; "" for all. */
-  readonly groupCodePrefix: string;
-}
-
-/** The arguments of the live catalogue of one visit. */
-export interface KalaCatalogOptions extends KalaFilterOptions {
-  /** The settlement type whose price is joined. */
-  readonly settlementCode: string;
-  /** The visit whose cart lines and chosen gifts are joined. */
-  readonly tourVisitId: number;
-}
-
-/** One page of the live catalogue: the first rows of the query and the number of rows it has in all. */
-export interface KalaCatalogPage {
-  readonly rows: SabadLineJoin[];
-  readonly totalCount: number;
 }
 
 /** The arguments of the product lists of the return screens. */

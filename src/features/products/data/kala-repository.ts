@@ -9,12 +9,13 @@ import { type KalaEntity, kalaItemAdapter } from '../domain/kala-entity';
 import { kalaSinceText, parseRefreshDateTime, serverDateTimeReader } from '../domain/kala-dates';
 import { escapeControlCharacters } from '../../../core/network/data-layer-text';
 import { KalaFetchResult } from '../domain/kala-fetch-result';
+import type { KalaRepositoryPort } from '../domain/product-download-ports';
 
 /** The failure of a full product download answered "No Result". */
 export const kalaNoResultText = noResultReply;
 
 /** The products of the catalogue as the features read them, and the product list download. */
-export class KalaRepository {
+export class KalaRepository implements KalaRepositoryPort {
   constructor(
     readonly kalaDao: KalaDao,
     readonly remote?: KalaRemoteDataSource,

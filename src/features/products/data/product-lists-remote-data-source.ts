@@ -10,6 +10,7 @@ import { ReplyFormatError } from '../../../core/network/service-json';
 import type { Result } from '../../../core/result';
 import { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
+import type { ProductListsRemotePort } from '../domain/product-download-ports';
 import { parseStockByExpiryBatchJson, type StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 
 /**
@@ -75,4 +76,12 @@ export function requestStockByExpiryBatchesOfKalas(
  * The remote data source of the product groups, the prices and the stock by expiry date: the requests
  * above run on it.
  */
-export class ProductListsRemoteDataSource extends RemoteDataSource {}
+export class ProductListsRemoteDataSource extends RemoteDataSource implements ProductListsRemotePort {
+  fetchKalaGroupList(imei: string, codeVisitor: string): Promise<Result<KalaGroupEntity[]>> {
+    return requestKalaGroupList(this, imei, codeVisitor);
+  }
+
+  fetchKalaFeeList(imei: string): Promise<Result<KalaFee[]>> {
+    return requestKalaFeeList(this, imei);
+  }
+}

@@ -7,6 +7,7 @@ import { failure, success, type Result } from '../../../core/result';
 import type { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
+import type { ProductListsRepositoryPort } from '../domain/product-download-ports';
 
 /** The failure of a group list that could not be stored. */
 export const kalaGroupSaveFailureText = 'خطا در ذخیره گروه کالا';
@@ -18,7 +19,7 @@ export const masterDataSaveFailureText = 'خطا در ذخیره اطلاعات'
  * replaces its table in one transaction: a list that cannot be stored leaves the old rows and gives
  * a `Failure`.
  */
-export class ProductListsRepository {
+export class ProductListsRepository implements ProductListsRepositoryPort {
   constructor(private readonly db: AppDatabase) {}
 
   private fail(what: string, error: unknown, text: string): Result<never> {

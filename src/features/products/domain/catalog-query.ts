@@ -7,7 +7,35 @@ import type { KalaEntity } from './kala-entity';
 import { resolveKalaPriceForLine } from './kala-price';
 import { KalaSortBy } from './kala-sort-by';
 import type { SabadLineJoin } from './sabad-line-join';
-import type { KalaCatalogOptions, KalaCatalogPage } from '../data/kala-dao';
+
+/** The filters of a product list that the catalogue shares. */
+export interface KalaFilterOptions {
+  /** The search text; every word must occur in the product's name or code. */
+  readonly query: string;
+  /** Only products with an available quantity above 0 (a null quantity is hidden). */
+  readonly inStockOnly: boolean;
+  /** Only products that carry a gift under `giftMode` (`group` and `tabaghati` restrict). */
+  readonly giftsOnly: boolean;
+  readonly giftMode: EshantionType;
+  readonly sortType: SortType;
+  readonly sortBy: KalaSortBy;
+  /** A group code: the products of that group and of every group below it; "" for all. */
+  readonly groupCodePrefix: string;
+}
+
+/** The arguments of the live catalogue of one visit. */
+export interface KalaCatalogOptions extends KalaFilterOptions {
+  /** The settlement type whose price is joined. */
+  readonly settlementCode: string;
+  /** The visit whose cart lines and chosen gifts are joined. */
+  readonly tourVisitId: number;
+}
+
+/** One page of the live catalogue: the first rows of the query and the number of rows it has in all. */
+export interface KalaCatalogPage {
+  readonly rows: SabadLineJoin[];
+  readonly totalCount: number;
+}
 
 /** What the catalogue asks for: words, a price list, four filters, a sort and a group. */
 export interface CatalogQuery {

@@ -1,11 +1,9 @@
 import { type Result, failure, success } from '../../../core/result';
-import type { KalaRepository } from '../data/kala-repository';
-import {
-  type ProductListsRemoteDataSource,
-  requestKalaFeeList,
-  requestKalaGroupList,
-} from '../data/product-lists-remote-data-source';
-import type { ProductListsRepository } from '../data/product-lists-repository';
+import type {
+  KalaRepositoryPort as KalaRepository,
+  ProductListsRemotePort as ProductListsRemoteDataSource,
+  ProductListsRepositoryPort as ProductListsRepository,
+} from './product-download-ports';
 import type { FetchKalaParams, KalaFetchResult } from './kala-fetch-result';
 import type { KalaFee } from './kala-fee';
 import type { KalaGroupEntity } from './kala-group-entity';
@@ -22,7 +20,7 @@ export class FetchGroupKalaListUseCase {
   constructor(readonly remote: ProductListsRemoteDataSource) {}
 
   call(params: FetchKalaGroupListParams): Promise<Result<KalaGroupEntity[]>> {
-    return requestKalaGroupList(this.remote, params.imei, params.codeVisitor);
+    return this.remote.fetchKalaGroupList(params.imei, params.codeVisitor);
   }
 }
 
@@ -40,7 +38,7 @@ export class FetchFeeListUseCase {
   constructor(readonly remote: ProductListsRemoteDataSource) {}
 
   call(imei: string): Promise<Result<KalaFee[]>> {
-    return requestKalaFeeList(this.remote, imei);
+    return this.remote.fetchKalaFeeList(imei);
   }
 }
 

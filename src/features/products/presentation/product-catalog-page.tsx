@@ -22,7 +22,7 @@ import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/
 import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import { CloseIcon } from '../../../core/ui/kit-icons';
-import { ProductFilterSheet } from '../../../core/ui/list-filter-sheets';
+import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
 import { ProductSortDialog } from '../../../core/ui/list-sort-dialogs';

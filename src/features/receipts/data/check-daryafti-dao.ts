@@ -1,4 +1,4 @@
-import { type CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
+import { type CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   type TblCheckDaryafti,

@@ -8,7 +8,7 @@ import {
 } from '../domain/check-daryafti-use-cases';
 import { cheque, daryaftLine, withoutField } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
-import { CheckDaryaftiEntity } from './check-daryafti-entity';
+import { CheckDaryaftiEntity } from '../domain/check-daryafti-entity';
 import { CheckDaryaftiRepository } from './check-daryafti-repository';
 import { DaryaftRepository } from './daryaft-repository';
 

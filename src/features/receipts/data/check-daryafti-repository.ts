@@ -2,12 +2,13 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { CheckDaryaftiDao } from './check-daryafti-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { type Result, success } from '../../../core/result';
-import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
+import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
 import { unsentReceiptNumbers } from './daryaft-repository';
 import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
+import type { CheckDaryaftiRepositoryPort } from '../domain/receipt-repository-ports';
 
 /** Received cheques: their download and their storage with the receipts. */
-export class CheckDaryaftiRepository {
+export class CheckDaryaftiRepository implements CheckDaryaftiRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: ReceiptsRemoteDataSource,

@@ -1,6 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { daryaftCompanionFromModel } from './daryaft-entity';
+import { daryaftCompanionFromModel } from '../domain/daryaft-entity';
 import { daryaftLine } from '../testing/receipt-fixtures';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';

@@ -6,7 +6,7 @@ import {
   type TblDaryaftsCompanion,
   tblDaryaftsDefinition,
 } from '../../../core/database/tables/tbl-daryafts';
-import { DaryaftSummary } from './daryaft-entity';
+import { DaryaftSummary } from '../domain/daryaft-entity';
 import { ReceiptRowsQueries } from './receipt-rows-queries';
 
 /** The receipts of one customer (bound to the one "?"), one row per receipt number. */

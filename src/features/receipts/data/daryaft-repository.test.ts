@@ -4,8 +4,8 @@ import { DaryaftDao } from './daryaft-dao';
 import { SaveDaryaftListUseCase } from '../domain/daryaft-use-cases';
 import { cheque, daryaftLine, withoutField } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
-import { checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
-import { DaryaftEntity, daryaftCompanionFromModel } from './daryaft-entity';
+import { checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
+import { DaryaftEntity, daryaftCompanionFromModel } from '../domain/daryaft-entity';
 import { DaryaftRepository } from './daryaft-repository';
 
 let context: ReturnType<typeof openReceiptsTestContext>;

@@ -13,10 +13,11 @@ import {
 } from '../domain/daryaft-store';
 import { saveFailure } from '../domain/save-failure';
 import { type DaryaftSendFailure, daryaftSendFailure } from '../domain/daryaft-send-failure';
-import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from './check-daryafti-entity';
-import { isDaryaftSendFlagSent, receiptNumberKey } from './receipt-number';
-import { DaryaftEntity, type DaryaftSummary, daryaftCompanionFromModel } from './daryaft-entity';
+import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
+import { isDaryaftSendFlagSent, receiptNumberKey } from '../domain/receipt-number';
+import { DaryaftEntity, type DaryaftSummary, daryaftCompanionFromModel } from '../domain/daryaft-entity';
 import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
+import type { DaryaftRepositoryPort } from '../domain/receipt-repository-ports';
 
 /** The numbers of a list of lines: blank ones left out, each receipt once in the order first seen. */
 function distinctReceiptNumbers(numbers: Iterable<string>): string[] {
@@ -50,7 +51,7 @@ export async function unsentReceiptNumbers(db: AppDatabase): Promise<Set<string>
 }
 
 /** Receipt lines: their download, their storage and the customer's receipt list. */
-export class DaryaftRepository {
+export class DaryaftRepository implements DaryaftRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: ReceiptsRemoteDataSource,

@@ -3,8 +3,8 @@ import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-r
 import { type Success, success } from '../../../core/result';
 import { type DaryaftSendFailure, daryaftSendFailure } from '../domain/daryaft-send-failure';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
-import type { CheckDaryaftiEntity } from './check-daryafti-entity';
-import type { DaryaftEntity } from './daryaft-entity';
+import type { CheckDaryaftiEntity } from '../domain/check-daryafti-entity';
+import type { DaryaftEntity } from '../domain/daryaft-entity';
 
 /**
  * The back-office operations of receipts and settlement: the receipt lines and cheques of the visitor,

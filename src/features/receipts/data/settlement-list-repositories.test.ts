@@ -15,7 +15,7 @@ import {
 } from '../domain/settlement-list-use-cases';
 import { withoutField } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
-import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from './bank-entities';
+import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from '../domain/bank-entities';
 import { BankRepository, SandooghRepository, TasvieRepository } from './settlement-list-repositories';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 

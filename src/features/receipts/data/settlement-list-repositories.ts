@@ -11,11 +11,16 @@ import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import type { Result } from '../../../core/result';
 import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
-import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from './bank-entities';
+import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from '../domain/bank-entities';
 import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
+import type {
+  BankRepositoryPort,
+  SandooghRepositoryPort,
+  TasvieRepositoryPort,
+} from '../domain/receipt-repository-ports';
 
 /** The company's and the customers' banks. */
-export class BankRepository {
+export class BankRepository implements BankRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: ReceiptsRemoteDataSource,
@@ -63,7 +68,7 @@ export class BankRepository {
 }
 
 /** The cash boxes. */
-export class SandooghRepository {
+export class SandooghRepository implements SandooghRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: ReceiptsRemoteDataSource,
@@ -102,7 +107,7 @@ export class SandooghRepository {
 }
 
 /** The settlement types. */
-export class TasvieRepository {
+export class TasvieRepository implements TasvieRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     readonly remote: ReceiptsRemoteDataSource,

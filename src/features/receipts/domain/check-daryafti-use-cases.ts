@@ -1,6 +1,6 @@
 import { type Result, success } from '../../../core/result';
-import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
-import type { CheckDaryaftiRepository } from '../data/check-daryafti-repository';
+import type { CheckDaryaftiEntity } from './check-daryafti-entity';
+import type { CheckDaryaftiRepositoryPort as CheckDaryaftiRepository } from './receipt-repository-ports';
 import { saveFailure } from './save-failure';
 
 /** Downloads the visitor's received cheques ("/GetDaryaft", type "CheckDaryaft"). */

@@ -1,6 +1,6 @@
 import { toAsciiDigits } from '../../../core/text/digits';
-import type { BankMaEntity, SandooghEntity } from '../data/bank-entities';
-import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
+import type { BankMaEntity, SandooghEntity } from './bank-entities';
+import type { CheckDaryaftiEntity } from './check-daryafti-entity';
 
 /**
  * An amount text as typed on the receipt form, ready to be read as a number: Persian and Arabic-Indic

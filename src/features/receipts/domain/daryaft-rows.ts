@@ -1,4 +1,4 @@
-import { DaryaftEntity } from '../data/daryaft-entity';
+import { DaryaftEntity } from './daryaft-entity';
 import { discountFromPercent, parseDaryaftAmountText } from './daryaft-amounts';
 
 /** Row type codes of a receipt line. */

@@ -1,7 +1,7 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { type Result, success } from '../../../core/result';
-import type { DaryaftEntity, DaryaftSummary } from '../data/daryaft-entity';
-import type { DaryaftRepository } from '../data/daryaft-repository';
+import type { DaryaftEntity, DaryaftSummary } from './daryaft-entity';
+import type { DaryaftRepositoryPort as DaryaftRepository } from './receipt-repository-ports';
 import { saveFailure } from './save-failure';
 
 /** Downloads the visitor's receipt lines ("/GetDaryaft", type "Daryaft"). */

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../../core/logging/app-logger';
-import type { PostOptions, ServiceResponse } from '../../../core/network/service-client';
+import type { ServiceResponse } from '../../../core/network/service-client';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
-import { CheckDaryaftiDao } from '../data/check-daryafti-dao';
-import { DaryaftDao } from '../data/daryaft-dao';
-import { DaryaftEntity, daryaftCompanionFromModel, daryaftFieldNames } from '../data/daryaft-entity';
-import { DaryaftRepository } from '../data/daryaft-repository';
-import { ReceiptsRemoteDataSource } from '../data/receipts-remote-data-source';
+import { DaryaftEntity, daryaftCompanionFromModel, daryaftFieldNames } from './daryaft-entity';
 import { cheque, daryaftLine } from '../testing/receipt-fixtures';
-import { openReceiptsTestContext } from '../testing/receipts-test-setup';
+import {
+  openReceiptsTestContext,
+  receiptsTestData,
+  scriptedReceiptsRemote,
+} from '../testing/receipts-test-setup';
 import {
   DaryaftSendsInFlight,
   SendAllUnsentDaryaftsUseCase,
@@ -23,24 +22,22 @@ import {
 import { daryaftSendFailure } from './daryaft-send-failure';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
-let repository: DaryaftRepository;
+let data: ReturnType<typeof receiptsTestData>;
+let repository: ReturnType<typeof receiptsTestData>['repository'];
 let reply: () => Promise<Partial<ServiceResponse>>;
 let posted: Array<{ imei: string; rows: unknown[]; cheques: unknown[] }>;
 let imei: string;
 
 /** The receipts' data source over scripted replies of the client. */
-class ScriptedReceiptsRemote extends ReceiptsRemoteDataSource {
-  override async post(_path: string, options: PostOptions = {}): Promise<ServiceResponse> {
-    const data = options.data ?? {};
-    posted.push({
-      imei: data.imei ?? '',
-      rows: JSON.parse(data.JsonDaryaftDt ?? '[]') as unknown[],
-      cheques: JSON.parse(data.JsonCheckDaryaftDt ?? '[]') as unknown[],
-    });
-    return (await reply()) as ServiceResponse;
-  }
-}
-const remote = new ScriptedReceiptsRemote({ logger: new AppLogger() });
+const remote = scriptedReceiptsRemote(async (_path, options) => {
+  const data = options.data ?? {};
+  posted.push({
+    imei: data.imei ?? '',
+    rows: JSON.parse(data.JsonDaryaftDt ?? '[]') as unknown[],
+    cheques: JSON.parse(data.JsonCheckDaryaftDt ?? '[]') as unknown[],
+  });
+  return (await reply()) as ServiceResponse;
+});
 
 const useCase = () =>
   new SendUnsentDaryaftsUseCase(
@@ -53,26 +50,24 @@ const useCase = () =>
 
 beforeEach(async () => {
   context = openReceiptsTestContext();
-  repository = new DaryaftRepository(context.db, context.remote);
+  data = receiptsTestData(context);
+  repository = data.repository;
   posted = [];
   imei = ' 358240051111110 ';
   reply = () => Promise.resolve({ status: 200, data: 'ok' });
-  await context.db
-    .dao(DaryaftDao)
-    .insertAll(
-      [
-        daryaftLine({ fldShomareDaryaft: '12', fldRadif: '1' }),
-        daryaftLine({ fldShomareDaryaft: '012', fldRadif: '2' }),
-        daryaftLine({ fldShomareDaryaft: '13' }),
-      ].map(daryaftCompanionFromModel),
-    );
-  await context.db.dao(CheckDaryaftiDao).insertOne(cheque({ fldShomareDaryaft: '12' }));
+  await data.daryafts.insertAll(
+    [
+      daryaftLine({ fldShomareDaryaft: '12', fldRadif: '1' }),
+      daryaftLine({ fldShomareDaryaft: '012', fldRadif: '2' }),
+      daryaftLine({ fldShomareDaryaft: '13' }),
+    ].map(daryaftCompanionFromModel),
+  );
+  await data.cheques.insertOne(cheque({ fldShomareDaryaft: '12' }));
 });
 
 afterEach(() => context.close());
 
-const flags = async () =>
-  (await context.db.dao(DaryaftDao).getAll()).map((r) => [r.fldShomareDaryaft, r.fldSend]);
+const flags = async () => (await data.daryafts.getAll()).map((r) => [r.fldShomareDaryaft, r.fldSend]);
 
 describe('SendUnsentDaryaftsUseCase', () => {
   it('posts the whole receipt with its cheques and marks it sent once accepted', async () => {
@@ -86,7 +81,7 @@ describe('SendUnsentDaryaftsUseCase', () => {
       ['012', '1'],
       ['13', '0'],
     ]);
-    expect((await context.db.dao(CheckDaryaftiDao).getAll())[0]?.fldSend).toBe('1');
+    expect((await data.cheques.getAll())[0]?.fldSend).toBe('1');
   });
 
   it.each([
@@ -130,9 +125,7 @@ describe('SendUnsentDaryaftsUseCase', () => {
 
   it('leaves a receipt changed while its post was on the way unsent', async () => {
     reply = async () => {
-      await context.db
-        .dao(DaryaftDao)
-        .insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '12' }))]);
+      await data.daryafts.insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '12' }))]);
       return { status: 200, data: 'ok' };
     };
     expect(await useCase().call('12')).toEqual({

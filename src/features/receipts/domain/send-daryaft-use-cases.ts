@@ -1,8 +1,8 @@
 import { type Success, success } from '../../../core/result';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
-import type { CheckDaryaftiEntity } from '../data/check-daryafti-entity';
-import type { DaryaftEntity } from '../data/daryaft-entity';
-import { isDaryaftSendFlagSent, receiptNumberKey } from '../data/receipt-number';
+import type { CheckDaryaftiEntity } from './check-daryafti-entity';
+import type { DaryaftEntity } from './daryaft-entity';
+import { isDaryaftSendFlagSent, receiptNumberKey } from './receipt-number';
 import { type DaryaftSendFailure, daryaftSendFailure } from './daryaft-send-failure';
 
 export {

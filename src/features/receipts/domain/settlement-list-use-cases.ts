@@ -7,12 +7,12 @@ import {
   type TasvieEntity,
   defaultTasvie,
   defaultTasvieCode,
-} from '../data/bank-entities';
+} from './bank-entities';
 import type {
-  BankRepository,
-  SandooghRepository,
-  TasvieRepository,
-} from '../data/settlement-list-repositories';
+  BankRepositoryPort as BankRepository,
+  SandooghRepositoryPort as SandooghRepository,
+  TasvieRepositoryPort as TasvieRepository,
+} from './receipt-repository-ports';
 import { saveFailure } from './save-failure';
 
 /** The failure text of a company- or customer-bank list that could not be stored. */

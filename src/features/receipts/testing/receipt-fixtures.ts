@@ -1,5 +1,5 @@
-import { CheckDaryaftiEntity, type CheckDaryaftiFields } from '../data/check-daryafti-entity';
-import { DaryaftEntity, type DaryaftFields, daryaftFieldNames } from '../data/daryaft-entity';
+import { CheckDaryaftiEntity, type CheckDaryaftiFields } from '../domain/check-daryafti-entity';
+import { DaryaftEntity, type DaryaftFields, daryaftFieldNames } from '../domain/daryaft-entity';
 
 /** A receipt line with every field filled; `changes` override single fields. */
 export function daryaftLine(changes: Partial<DaryaftFields> = {}): DaryaftEntity {

@@ -1,9 +1,14 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import { AppLogger } from '../../../core/logging/app-logger';
+import type { PostOptions, ServiceResponse } from '../../../core/network/service-client';
 import {
   createRecordingLogger,
   createTempFolder,
   openTestDatabase,
 } from '../../../core/database/testing/test-database';
+import { CheckDaryaftiDao } from '../data/check-daryafti-dao';
+import { DaryaftDao } from '../data/daryaft-dao';
+import { DaryaftRepository } from '../data/daryaft-repository';
 import { ReceiptsRemoteDataSource } from '../data/receipts-remote-data-source';
 
 /** A database on a fresh file and a remote data source on `host` (an address nobody answers by default). */
@@ -21,4 +26,28 @@ export function openReceiptsTestContext(host = 'http://127.0.0.1:9') {
       folder.remove();
     },
   };
+}
+
+/** The receipt tables' data-access objects and the receipt repository over a test context's database. */
+export function receiptsTestData(context: {
+  readonly db: AppDatabase;
+  readonly remote: ReceiptsRemoteDataSource;
+}) {
+  return {
+    daryafts: context.db.dao(DaryaftDao),
+    cheques: context.db.dao(CheckDaryaftiDao),
+    repository: new DaryaftRepository(context.db, context.remote),
+  };
+}
+
+/** The receipts' real data source, whose posts go to `post` instead of the network. */
+export function scriptedReceiptsRemote(
+  post: (path: string, options: PostOptions) => Promise<ServiceResponse>,
+): ReceiptsRemoteDataSource {
+  class ScriptedReceiptsRemote extends ReceiptsRemoteDataSource {
+    override post(path: string, options: PostOptions = {}): Promise<ServiceResponse> {
+      return post(path, options);
+    }
+  }
+  return new ScriptedReceiptsRemote({ logger: new AppLogger() });
 }

@@ -18,7 +18,8 @@ import { SortType } from '../../../core/shared-enums';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblTasviesCompanion, tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { onlyDraftDiscardMessage, TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
+import { onlyDraftDiscardMessage, TourVisitDao } from './tour-visit-dao';
+import type { TourVisitListQuery } from '../domain/tour-visit-repository-port';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 

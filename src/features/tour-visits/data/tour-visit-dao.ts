@@ -8,9 +8,9 @@ import {
   tblTourVisitsCompanionFromEntity,
 } from '../domain/tour-visit-entity';
 import { isActiveVaziatCode, TourvisitSortBy, TourVaziat } from '../domain/tour-vaziat';
+import type { TourVisitListQuery } from '../domain/tour-visit-repository-port';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { buildSearchCondition } from '../../../core/database/query/search-condition';
-import type { SortType } from '../../../core/shared-enums';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
@@ -109,19 +109,6 @@ function idOf(row: SqlRow, column: string): number {
 export function carriesLocalWork(storedSend: string, storedState: string, downloadedState: string): boolean {
   if (storedSend === '0' || storedSend === '2') return true;
   return storedState !== TourVaziat.visitNashode.code && storedState !== downloadedState;
-}
-
-/** The arguments of the visit list. */
-export interface TourVisitListQuery {
-  /** `TourVisitType` code; "" for every kind. */
-  readonly kindCode: string;
-  /** `TourVaziat` code; "" for every state. */
-  readonly stateCode: string;
-  /** The day, eight-digit Jalali text. */
-  readonly date: string;
-  readonly searchText: string;
-  readonly sortType: SortType;
-  readonly sortBy: TourvisitSortBy;
 }
 
 /** Data access of the tour visits (`tbl_tour_visits`). */

@@ -5,9 +5,10 @@ import type { Result } from '../../../core/result';
 import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { TourVisitEntity } from '../domain/tour-visit-entity';
+import type { TourVisitDownloadRepositoryPort } from '../domain/tour-visit-repository-port';
 
 /** The visitor's planned visits: their download from the back office and their storage. */
-export class TourVisitDownloadRepository {
+export class TourVisitDownloadRepository implements TourVisitDownloadRepositoryPort {
   constructor(
     readonly tourVisitDao: TourVisitDao,
     readonly remote: TourVisitRemoteDataSource,

@@ -1,6 +1,7 @@
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { TourVisitDao, type TourVisitListQuery } from './tour-visit-dao';
+import { TourVisitDao } from './tour-visit-dao';
+import type { TourVisitListQuery, TourVisitRepositoryPort } from '../domain/tour-visit-repository-port';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
 import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -33,7 +34,7 @@ export interface TourVisitRepositoryLinks {
 }
 
 /** The tour visits stored on the device, as entities, with their upload. */
-export class TourVisitRepository {
+export class TourVisitRepository implements TourVisitRepositoryPort {
   constructor(
     readonly tourVisitDao: TourVisitDao,
     private readonly readSettings: () => TourVisitSettings = currentVisitorSettings,

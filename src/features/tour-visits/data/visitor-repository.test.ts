@@ -10,7 +10,7 @@ import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/d
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { FetchVisitorListUseCase, SaveVisitorListUseCase } from '../domain/visitor-list-use-cases';
 import { VisitorDao } from './visitor-dao';
-import { VisitorDto } from './visitor-dto';
+import { VisitorDto } from '../domain/visitor-dto';
 import { VisitorRemoteDataSource, VisitorRepository } from './visitor-repository';
 
 let office: DevBackOffice;

@@ -3,7 +3,8 @@ import { validateJsonList } from '../../../core/network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import type { Result } from '../../../core/result';
 import type { VisitorDao } from './visitor-dao';
-import { VisitorDto } from './visitor-dto';
+import { VisitorDto } from '../domain/visitor-dto';
+import type { VisitorListPort } from '../domain/visitor-list-port';
 
 /** The company's visitors as the back office lists them ("/GetVisitor"). */
 export class VisitorRemoteDataSource extends RemoteDataSource {
@@ -13,12 +14,16 @@ export class VisitorRemoteDataSource extends RemoteDataSource {
 }
 
 /** The visitor list: its download and the local table that holds the last one. */
-export class VisitorRepository {
+export class VisitorRepository implements VisitorListPort {
   constructor(
     readonly remote: Pick<VisitorRemoteDataSource, 'getVisitors'>,
     readonly dao: VisitorDao,
     readonly logger?: AppLogger,
   ) {}
+
+  fetchVisitors(imei: string): Promise<Result<VisitorDto[]>> {
+    return fetchVisitorList(this, imei);
+  }
 }
 
 /**

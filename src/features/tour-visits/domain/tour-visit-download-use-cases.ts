@@ -1,6 +1,6 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { type Failure, type Result, failure, success } from '../../../core/result';
-import type { TourVisitDownloadRepository } from '../data/tour-visit-download-repository';
+import type { TourVisitDownloadRepositoryPort as TourVisitDownloadRepository } from './tour-visit-repository-port';
 import { ActiveVisitConflict, type TourVisitEntity } from './tour-visit-entity';
 
 /** The text of downloaded visits that could not be stored. */

@@ -2,7 +2,7 @@ import type { Watch } from '../../../core/database/watch-query';
 import type { SortType } from '../../../core/shared-enums';
 import { compactJalaliDate, jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { JalaliDate } from '../../../core/text/jalali-date';
-import type { TourVisitRepository } from '../data/tour-visit-repository';
+import type { TourVisitRepositoryPort as TourVisitRepository } from './tour-visit-repository-port';
 import { type ActiveTourVisit, TourVisitEntity } from './tour-visit-entity';
 import { type TourvisitSortBy, TourVaziat, type TourVisitType } from './tour-vaziat';
 

@@ -1,6 +1,6 @@
 import { failure, success, type Result } from '../../../core/result';
-import { fetchVisitorList, type VisitorRepository } from '../data/visitor-repository';
-import type { VisitorDto } from '../data/visitor-dto';
+import type { VisitorListPort as VisitorRepository } from './visitor-list-port';
+import type { VisitorDto } from './visitor-dto';
 
 /** The text of a downloaded visitor list that could not be stored. */
 export const saveVisitorListFailureText = 'خطا در ذخیره اطلاعات';
@@ -12,10 +12,10 @@ export interface VisitorListParams {
 
 /** Downloads the company's visitors. */
 export class FetchVisitorListUseCase {
-  constructor(readonly repository: Pick<VisitorRepository, 'remote' | 'logger'>) {}
+  constructor(readonly repository: Pick<VisitorRepository, 'fetchVisitors'>) {}
 
   call(params: VisitorListParams): Promise<Result<VisitorDto[]>> {
-    return fetchVisitorList(this.repository, params.imei);
+    return this.repository.fetchVisitors(params.imei);
   }
 }
 

@@ -21,7 +21,7 @@ import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
 import { JalaliDateField } from '../../../core/ui/date-field';
 import { AddIcon } from '../../../core/ui/picker-icons';
 import { tourvisitSortByNames, visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
-import { TourVisitFilterSheet } from '../../../core/ui/list-filter-sheets';
+import { TourVisitFilterSheet } from './tour-visit-filter-sheet';
 import { VisitOrderSortDialog } from '../../../core/ui/list-sort-dialogs';
 import { ActiveFilterChip, FilterSortButtons } from '../../../core/ui/list-toolbar-buttons';
 import { ScrollToTopButton, scrollToTopButtonSize } from '../../../core/ui/scroll-to-top-button';

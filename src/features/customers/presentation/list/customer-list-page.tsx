@@ -18,7 +18,7 @@ import { SortType } from '../../../../core/shared-enums';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
-import { CustomerFilterSheet } from '../../../../core/ui/list-filter-sheets';
+import { CustomerFilterSheet } from './customer-filter-sheet';
 import { CustomerSortDialog } from '../../../../core/ui/list-sort-dialogs';
 import { FilterSortButtons } from '../../../../core/ui/list-toolbar-buttons';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';

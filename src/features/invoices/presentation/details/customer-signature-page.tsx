@@ -14,7 +14,7 @@ import {
   loadSignatureCanvas,
   SignaturePadLayout,
 } from '../../../customers';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import { bytesToBase64, decodeSignatureImage } from '../../domain/signature-image';
 import { ArrowBackIcon, CheckCircleIcon, RestartIcon } from './factor-details-icons';
 

@@ -3,7 +3,7 @@ import type { Watch } from '../../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
 import { type SendFactorFailure, sendFactorFailure } from '../../domain/send-factor-failure';
 import type { SendFactorParams, SendFactorResult } from '../../domain/send-factor-use-case';

@@ -22,7 +22,7 @@ import {
   VisitStartCheckResult,
 } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
-import type { FactorRowFields } from '../../data/factor-row-model';
+import type { FactorRowFields } from '../../domain/factor-row-model';
 import { computeFactorTotals } from '../../domain/factor-totals';
 import { sendFactorFailure } from '../../domain/send-factor-failure';
 import type { SendFactorResult } from '../../domain/send-factor-use-case';

@@ -51,7 +51,7 @@ import {
   type TourVisitEntity,
   visitStartBlockMessage,
 } from '../../../tour-visits';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
 import { isStockFailure, sendFailureText } from '../../domain/send-factor-failure';
 import { decodeSignatureImage } from '../../domain/signature-image';

@@ -7,7 +7,7 @@ import { AppLocale } from '../../../../core/l10n/locale';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { HavaleFactorItem, havaleFactorItemTextFields } from '../../../distribution';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import { factorLine } from '../../testing/factor-line-fixture';
 import { ListFactorItemsBloc, ListFactorItemsInitEvent } from './factor-details-blocs';
 import {

@@ -38,7 +38,7 @@ import {
 import { parseLocalizedNumber } from '../../../../core/ui/number-parsing';
 import type { ScreenContext } from '../../../../core/ui/screen-context';
 import type { HavaleFactorItem } from '../../../distribution';
-import type { FactorRowModel } from '../../data/factor-row-model';
+import type { FactorRowModel } from '../../domain/factor-row-model';
 import { ListFactorItemsBloc, ListFactorItemsListFactorItemsEvent } from './factor-details-blocs';
 import { ExpandMoreIcon, InventoryIcon, TableRowsIcon, ViewAgendaIcon } from './factor-details-icons';
 import { useInvoiceScreenServices } from '../invoice-screen-services';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EshantionGroupMablaghiRule } from '../../data/eshantion-rules';
+import { EshantionGroupMablaghiRule } from '../../domain/eshantion-rules';
 import {
   type EshantionGroupMablaghiCandidate,
   EshantionGroupMablaghiGrant,

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { installSystemBackForModals } from '../../../../core/ui/system-back-modals';
-import { EshantionGroupMablaghiRule } from '../../data/eshantion-rules';
+import { EshantionGroupMablaghiRule } from '../../domain/eshantion-rules';
 import {
   type EshantionGroupMablaghiCandidate,
   EshantionGroupMablaghiGrant,

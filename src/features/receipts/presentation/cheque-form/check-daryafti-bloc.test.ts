@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type AppLocalizations, loadAppLocalizations } from '../../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { JalaliDate } from '../../../../core/text/jalali-date';
-import { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
 import {
   CheckDaryaftiBankSelected,

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc';
 import { valueRecord } from '../../../../core/value-record';
 import { JalaliDate, jalaliNow } from '../../../../core/text/jalali-date';
-import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import type { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
 
 type CheckDaryaftiStatusName = 'initial' | 'changing' | 'submitting' | 'success' | 'failure';

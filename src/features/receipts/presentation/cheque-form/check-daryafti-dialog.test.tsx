@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
 import { CheckDaryaftiBloc } from './check-daryafti-bloc';
 import { showCheckDaryaftiDialog } from './check-daryafti-dialog';

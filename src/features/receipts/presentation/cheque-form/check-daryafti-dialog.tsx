@@ -21,7 +21,7 @@ import { dateFieldFirstDate, dateFieldLastDate, ReadOnlyDateBox } from '../../..
 import { safeNumberFormat } from '../../../../core/ui/number-formatting';
 import { TextController } from '../../../../core/ui/text-controller';
 import { normalizeCardAmountText } from '../../../printing';
-import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
 import { ReceiptTextField } from '../receipt-text-field';
 import {

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { compactJalaliDate } from '../../../../core/text/date-texts';
-import { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import type { CheckDaryaftiState } from './check-daryafti-bloc';
 
 /** A real number written with a decimal point, as the service reads cheque amounts (500 gives "500.0"). */

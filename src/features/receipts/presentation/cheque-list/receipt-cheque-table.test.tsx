@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
 import { ReceiptChequeTable } from './receipt-cheque-table';
 

@@ -18,7 +18,7 @@ import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { formatAmountWithCurrency } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
-import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import type { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
 import { showCheckDaryaftiDialog } from '../cheque-form/check-daryafti-dialog';
 import { confirmDeletion } from '../confirm-deletion';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Result, failure, success } from '../../../../core/result';
 import { CheckDaryaftiDao } from '../../data/check-daryafti-dao';
 import { DaryaftDao } from '../../data/daryaft-dao';
-import { DaryaftEntity, daryaftCompanionFromModel } from '../../data/daryaft-entity';
+import { DaryaftEntity, daryaftCompanionFromModel } from '../../domain/daryaft-entity';
 import { receiptFormOver, storeReceiptPickLists } from '../../testing/daryaft-bloc-harness';
 import { cheque, daryaftLine } from '../../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../../testing/receipts-test-setup';

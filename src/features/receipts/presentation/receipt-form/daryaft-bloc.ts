@@ -1,9 +1,9 @@
 import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
 import type { Result } from '../../../../core/result';
-import type { BankMaEntity, SandooghEntity } from '../../data/bank-entities';
-import { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
-import type { DaryaftEntity } from '../../data/daryaft-entity';
-import { isDaryaftSendFlagSent } from '../../data/receipt-number';
+import type { BankMaEntity, SandooghEntity } from '../../domain/bank-entities';
+import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
+import type { DaryaftEntity } from '../../domain/daryaft-entity';
+import { isDaryaftSendFlagSent } from '../../domain/receipt-number';
 import {
   daryaftTab,
   discountFromPercent,

@@ -1,4 +1,4 @@
-import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 
 /** The events of the receipt form. */
 export abstract class DaryaftEvent {

@@ -1,6 +1,6 @@
 import { valueRecord } from '../../../../core/value-record';
-import type { BankMaEntity, SandooghEntity } from '../../data/bank-entities';
-import type { CheckDaryaftiEntity } from '../../data/check-daryafti-entity';
+import type { BankMaEntity, SandooghEntity } from '../../domain/bank-entities';
+import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
 import type { DaryaftFieldErrors } from '../../domain/daryaft-amounts';
 
 /** The outcome of the last event of the receipt form. */

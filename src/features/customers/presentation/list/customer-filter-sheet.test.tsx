@@ -2,16 +2,15 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../bloc';
-import type { GroupTreeOption, GroupTreePickerBloc, GroupTreePickerState } from './group-tree-picker';
-import { KitTestProvider } from './kit-test-provider';
+import { Cubit } from '../../../../core/bloc';
 import type {
-  CustomerFilterChoice,
-  GroupRef,
-  ProductFilterChoice,
-  TourVisitFilterChoice,
-} from './list-filter-choices';
-import { CustomerFilterSheet, ProductFilterSheet, TourVisitFilterSheet } from './list-filter-sheets';
+  GroupTreeOption,
+  GroupTreePickerBloc,
+  GroupTreePickerState,
+} from '../../../../core/ui/group-tree-picker';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import type { CustomerFilterChoice, GroupRef } from '../../../../core/ui/list-filter-choices';
+import { CustomerFilterSheet } from './customer-filter-sheet';
 
 afterEach(cleanup);
 
@@ -152,84 +151,5 @@ describe('CustomerFilterSheet', () => {
     );
     await user.click(await screen.findByRole('button', { name: 'اعمال' }));
     expect(onApply).toHaveBeenCalledWith({ ...noFilters, group: dairy });
-  });
-});
-
-describe('ProductFilterSheet', () => {
-  const setFlags: ProductFilterChoice = {
-    inStockOnly: true,
-    withExpiryBatchesOnly: true,
-    discountedOnly: false,
-    withGiftOnly: true,
-  };
-
-  it.each([
-    [false, ['کالاهای موجود', 'کالاهای تخفیف دار', 'کالاهای اشانتیون دار'], false],
-    [true, ['کالاهای موجود', 'کالاهای دارای تاریخ انقضا', 'کالاهای تخفیف دار', 'کالاهای اشانتیون دار'], true],
-  ])(
-    'with the expiry filter shown %s offers its rows and applies the expiry flag as %s',
-    async (shown, labels, sent) => {
-      const user = userEvent.setup();
-      const onApply = vi.fn<(choice: ProductFilterChoice) => void>();
-      render(
-        <KitTestProvider>
-          <ProductFilterSheet
-            open
-            initial={setFlags}
-            showExpiryFilter={shown}
-            onApply={onApply}
-            onClose={() => {}}
-          />
-        </KitTestProvider>,
-      );
-      expect(checkboxStates().map((row) => row.label)).toEqual(labels);
-      await user.click(screen.getByRole('checkbox', { name: 'کالاهای تخفیف دار' }));
-      await user.click(screen.getByRole('button', { name: 'اعمال' }));
-      expect(onApply).toHaveBeenCalledWith({
-        ...setFlags,
-        discountedOnly: true,
-        withExpiryBatchesOnly: sent,
-      });
-    },
-  );
-});
-
-describe('TourVisitFilterSheet', () => {
-  it('offers every visit state and type, and sends both on apply', async () => {
-    const user = userEvent.setup();
-    const onApply = vi.fn<(choice: TourVisitFilterChoice) => void>();
-    render(
-      <KitTestProvider>
-        <TourVisitFilterSheet
-          open
-          initial={{ typeFilter: 'all', stateFilter: 'visitShode' }}
-          onApply={onApply}
-          onClose={() => {}}
-        />
-      </KitTestProvider>,
-    );
-    const radios = within(screen.getByTestId('filter-sheet')).getAllByRole<HTMLInputElement>('radio');
-    const labels = radios.map((radio) => radio.closest('label')?.textContent);
-    expect(labels).toEqual([
-      'همه',
-      'ویزیت نشده',
-      'در حال ویزیت',
-      'ویزیت شده',
-      'سفارش گرفته',
-      'لغو شده',
-      'پیشنویس',
-      'همه',
-      'آزاد',
-      'تور',
-    ]);
-    expect(radios.filter((radio) => radio.checked).map((radio) => radio.value)).toEqual([
-      'visitShode',
-      'all',
-    ]);
-
-    await user.click(screen.getByRole('radio', { name: 'پیشنویس' }));
-    await user.click(screen.getByRole('radio', { name: 'آزاد' }));
-    await user.click(screen.getByRole('button', { name: 'اعمال' }));
-    expect(onApply).toHaveBeenCalledWith({ typeFilter: 'free', stateFilter: 'draft' });
   });
 });

@@ -1,0 +1,40 @@
+import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
+import type { Watch } from '../../../core/database/watch-query';
+import type { FactorRowModel } from './factor-row-model';
+
+/** A stock correction of one invoice line, found by its row number. */
+export interface BatchAllocation {
+  /** The row number of the line in its invoice. */
+  readonly FldRadif: number;
+  /** The expiry date of the chosen batch; "0" for none. */
+  readonly fldDateEngheza: string;
+  /** The stock of that batch, written into the line's stock figure. */
+  readonly FldSumMande: number;
+}
+
+/** The invoice lines as the features see them. */
+export interface FactorRepository {
+  /** Every stored line, in the table's row order, again after every change. */
+  watchAllFactorLines(): Watch<FactorRowModel[]>;
+  watchLinesOfFactor(factorNo: number): Watch<FactorRowModel[]>;
+  watchLinesOfCustomer(customerCode: string): Watch<FactorRowModel[]>;
+  /** Per invoice number: at least one line and every line sent ("1"). */
+  watchFullySent(factorNumbers: Iterable<number>): Watch<Map<number, boolean>>;
+  /** The lines of one invoice, once; empty when there are none. */
+  getFactorRows(factorNo: number): Promise<FactorRowModel[]>;
+  /** Inserts the lines as one batch, in order; all or nothing. */
+  insertLines(lines: readonly FactorRowModel[]): Promise<void>;
+  /**
+   * Deletes an unsent invoice: 0 lines when a line is sent or in flight; refused with
+   * "SaveStatusUnknown" when its send request says it is or may be sent.
+   */
+  deleteFactor(factorNo: number): Promise<number>;
+  getFactorCustomerCode(factorNo: number): Promise<string>;
+  getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;
+  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
+  /**
+   * Stores the signature text on every line of the invoice in one transaction; refused with
+   * "SaveStatusUnknown" while its send request says it is or may be sent. Answers the lines changed.
+   */
+  saveSignature(factorNo: number, signature: string): Promise<number>;
+}

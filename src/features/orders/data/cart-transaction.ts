@@ -1,0 +1,10 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import type { RunCartTransaction } from '../domain/cart-stores';
+import { SabadDao } from './sabad-dao';
+import { SabadEshantionDao } from './sabad-eshantion-dao';
+
+/** Runs bodies in one transaction of the database, over the cart's line and gift stores of that transaction. */
+export function cartTransaction(db: AppDatabase): RunCartTransaction {
+  return (body) =>
+    db.transaction((tx) => body({ db: tx, lines: tx.dao(SabadDao), gifts: tx.dao(SabadEshantionDao) }));
+}

@@ -1,0 +1,106 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import {
+  type SabadEshantionItem,
+  SabadEshantionItemsCompanion,
+} from '../../../core/database/tables/sabad-eshantion-items';
+import { type EshantionType, SabadEshantionsCompanion } from '../../../core/database/tables/sabad-eshantions';
+import type { SabadLineJoin } from '../../products';
+import type { SabadEntity } from './sabad-entity';
+import type { SabadEshantionHeader, SabadEshantionItemModel } from './sabad-eshantion-models';
+
+/** A gift entry for insert or upsert: the optional columns are absent unless given. */
+export function sabadEshantionInsert(
+  tourVisitId: number,
+  eshantionType: EshantionType,
+  optional: { readonly id?: number; readonly sabadId?: number; readonly eshantionGroupId?: string } = {},
+): SabadEshantionsCompanion {
+  return new SabadEshantionsCompanion({
+    ...(optional.id === undefined ? {} : { id: optional.id }),
+    tourVisitId,
+    ...(optional.sabadId === undefined ? {} : { sabadId: optional.sabadId }),
+    eshantionType,
+    ...(optional.eshantionGroupId === undefined ? {} : { eshantionGroupId: optional.eshantionGroupId }),
+  });
+}
+
+/** A gift item for insert or upsert; the id is present only when given. */
+export function sabadEshantionItemInsert(
+  sabadEshantionId: number,
+  quantity: number,
+  fldCodeKala: string,
+  optional: { readonly id?: number } = {},
+): SabadEshantionItemsCompanion {
+  return new SabadEshantionItemsCompanion({
+    ...(optional.id === undefined ? {} : { id: optional.id }),
+    sabadEshantionId,
+    quantity,
+    fldCodeKala,
+  });
+}
+
+/** The tier gift of a cart line: its entry and its one item. */
+export interface TierGiftOfLine {
+  readonly header: SabadEshantionHeader;
+  readonly item: SabadEshantionItemModel;
+}
+
+/** The cart lines of the visits, as the cart's use cases read and write them. */
+export interface SabadLineStore {
+  readonly db: AppDatabase;
+  /** Deletes one cart line; the number of rows deleted. */
+  deleteLine(id: number): Promise<number>;
+  /** Writes the lines over the stored ones of the same ids. */
+  rewriteLines(lines: readonly SabadEntity[]): Promise<void>;
+  /** Every product with its cart line, price and stock in one visit, under a settlement type. */
+  getCartView(settlementCode: string, tourVisitId: number): Promise<SabadLineJoin[]>;
+  /** The id of the visit's cart line of a product, or null. */
+  lineIdOfKala(tourVisitId: number, codeKala: string): Promise<number | null>;
+}
+
+/** The gifts of the cart (`sabad_eshantions` and their items), as the gift use cases read and write them. */
+export interface SabadEshantionStore {
+  readonly db: AppDatabase;
+  /** Runs the body in one transaction of the database, with the gift store of that transaction. */
+  inTransaction<T>(body: (store: SabadEshantionStore) => Promise<T>): Promise<T>;
+  deleteEshantion(id: number): Promise<number>;
+  /** Deletes the entry only when it is a tier gift. */
+  deleteTabaghatiEshantion(id: number): Promise<number>;
+  deleteItemsOfEshantion(entryId: number): Promise<number>;
+  deleteItem(itemId: number): Promise<number>;
+  /**
+   * Inserts the item, or updates the stored item of the same id with the given columns. Returns the
+   * last inserted row id as the database reports it.
+   */
+  insertItem(item: SabadEshantionItemsCompanion): Promise<number>;
+  /** Inserts the entry, or updates the stored entry of the same id; returns the id of the written row. */
+  upsertEshantion(entry: SabadEshantionsCompanion): Promise<number>;
+  /** Inserts all items as one batch, in list order. */
+  insertEshantionItemsClosure(companions: readonly SabadEshantionItemsCompanion[]): Promise<void>;
+  /**
+   * Bulk removal of entries by id: the items of those entries first, then the entries. An empty list
+   * removes nothing. Returns the number of entries deleted.
+   */
+  deleteEshantionsWithItems(ids: readonly number[]): Promise<number>;
+  /** The item of an id; an id that is not stored is an error. */
+  getItem(itemId: number): Promise<SabadEshantionItem>;
+  /** The number of items of an entry. */
+  countItemsOfEshantion(entryId: number): Promise<number>;
+  /** The tier gift of a cart line (its entry joined with its item), or null; two rows are an error. */
+  getBySabad(sabadId: number): Promise<TierGiftOfLine | null>;
+  /** The id of the entry bound to a cart line, or -1; two entries are an error. */
+  findEshantionIdOfSabad(sabadId: number): Promise<number>;
+  /** The free gift of a product in a visit with its item, or null; two matches are an error. */
+  findFreeEshantion(productCode: string, tourVisitId: number): Promise<TierGiftOfLine | null>;
+  /** The id of the visit's group entry of a group code, or null; two entries are an error. */
+  findGroupEshantionId(tourVisitId: number, groupCode: string): Promise<number | null>;
+}
+
+/** The cart's line and gift stores within one transaction. */
+export interface CartTransaction {
+  readonly db: AppDatabase;
+  readonly lines: SabadLineStore;
+  readonly gifts: SabadEshantionStore;
+}
+
+/** Runs a body in one transaction over the cart's stores. */
+export type RunCartTransaction = <T>(body: (tx: CartTransaction) => Promise<T>) => Promise<T>;
