@@ -20,13 +20,18 @@ class Counter extends Cubit<{ n: number }> {
   }
 }
 
-type LoadEvent = { type: 'load'; id: number; delay: number };
+class LoadEvent {
+  constructor(
+    readonly id: number,
+    readonly delay: number,
+  ) {}
+}
 
 class Loader extends Bloc<LoadEvent, { results: number[] }> {
   constructor(transformer: EventTransformer<LoadEvent>) {
     super({ results: [] });
     this.on(
-      'load',
+      LoadEvent,
       async (event, emit) => {
         await new Promise((r) => setTimeout(r, event.delay));
         emit({ results: [...this.state.results, event.id] });
@@ -56,9 +61,9 @@ describe('Bloc transformers', () => {
   // Three events: the first is slow, so only the order of completion differs between transformers.
   const run = async (transformer: EventTransformer<LoadEvent>) => {
     const bloc = new Loader(transformer);
-    bloc.add({ type: 'load', id: 1, delay: 30 });
-    bloc.add({ type: 'load', id: 2, delay: 5 });
-    bloc.add({ type: 'load', id: 3, delay: 10 });
+    bloc.add(new LoadEvent(1, 30));
+    bloc.add(new LoadEvent(2, 5));
+    bloc.add(new LoadEvent(3, 10));
     await settle();
     await bloc.close();
     return bloc.state.results;
@@ -75,14 +80,15 @@ describe('Bloc transformers', () => {
 
   it('stops a cancelled handler from emitting the values of its stream', async () => {
     const source = new Subject<number>();
-    class Watcher extends Bloc<{ type: 'watch' }, number> {
+    class Watch {}
+    class Watcher extends Bloc<Watch, number> {
       constructor() {
         super(0);
-        this.on('watch', (_e, emit) => emit.forEach(source, (v) => v), { transformer: restartable() });
+        this.on(Watch, (_e, emit) => emit.forEach(source, (v) => v), { transformer: restartable() });
       }
     }
     const bloc = new Watcher();
-    bloc.add({ type: 'watch' });
+    bloc.add(new Watch());
     await settle();
     source.next(5);
     expect(bloc.state).toBe(5);
@@ -92,11 +98,12 @@ describe('Bloc transformers', () => {
   });
 
   it('refuses a second handler for the same event type', () => {
-    class Twice extends Bloc<{ type: 'a' }, number> {
+    class A {}
+    class Twice extends Bloc<A, number> {
       constructor() {
         super(0);
-        this.on('a', () => undefined);
-        this.on('a', () => undefined);
+        this.on(A, () => undefined);
+        this.on(A, () => undefined);
       }
     }
     expect(() => new Twice()).toThrow(/already registered/);

@@ -18,8 +18,8 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor<T> = abstract new (...args: any[]) => T;
 
-/** An event class, or the `type` tag of a tagged-union event. */
-export type EventMatcher<E, T extends E> = Constructor<T> | (E extends { type: infer K } ? K : never);
+/** An event class: a handler takes the events that are instances of it. */
+export type EventMatcher<T> = Constructor<T>;
 
 /**
  * The events of `E` an instance of `T` can be: a generic event class (`new (group: O) => …`) yields its
@@ -28,7 +28,7 @@ export type EventMatcher<E, T extends E> = Constructor<T> | (E extends { type: i
  */
 type InstanceIn<E, T> = [Extract<E, T>] extends [never] ? T : [E] extends [Extract<E, T>] ? T : Extract<E, T>;
 
-type Narrow<E, M> = M extends Constructor<infer T> ? InstanceIn<E, T> : Extract<E, { type: M }>;
+type Narrow<E, M> = M extends Constructor<infer T> ? InstanceIn<E, T> : never;
 
 /** A state holder driven by events; each event type has one handler with its own transformer. */
 export abstract class Bloc<E, S> extends BlocBase<S> {
@@ -42,19 +42,16 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   }
 
   /** Registers the handler of one event type. */
-  protected on<M extends EventMatcher<E, E>>(
+  protected on<M extends EventMatcher<E>>(
     matcher: M,
     handler: EventHandler<Narrow<E, M>, S>,
     options: { transformer?: EventTransformer<Narrow<E, M>> } = {},
   ): void {
     if (this.matchers.includes(matcher)) {
-      throw new Error(`${this.constructor.name}: a handler for ${String(matcher)} is already registered`);
+      throw new Error(`${this.constructor.name}: a handler for ${matcher.name} is already registered`);
     }
     this.matchers.push(matcher);
-    const matches = (event: E): boolean =>
-      typeof matcher === 'function'
-        ? event instanceof (matcher as Constructor<unknown>)
-        : (event as { type?: unknown }).type === matcher;
+    const matches = (event: E): boolean => event instanceof matcher;
     const transformer = options.transformer ?? concurrent<Narrow<E, M>>();
     const mapper = (event: Narrow<E, M>) => this.run(event, handler);
     const matching = this.events.pipe(filter(matches)) as unknown as Observable<Narrow<E, M>>;

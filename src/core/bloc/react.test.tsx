@@ -48,10 +48,11 @@ describe('BlocProvider', () => {
   });
 });
 
-class TapBloc extends Bloc<{ type: 'tap' }, number> {
+class Tap {}
+class TapBloc extends Bloc<Tap, number> {
   constructor() {
     super(0);
-    this.on('tap', (_event, emit) => emit(this.state + 1));
+    this.on(Tap, (_event, emit) => emit(this.state + 1));
   }
 }
 
@@ -65,9 +66,9 @@ describe('useOwnedBloc', () => {
     const made: TapBloc[] = [];
     function Page() {
       const bloc = useOwnedBloc(() => (made.push(new TapBloc()), made.at(-1)!));
-      useEffect(() => bloc.add({ type: 'tap' }), [bloc]);
+      useEffect(() => bloc.add(new Tap()), [bloc]);
       const n = useBlocState(bloc);
-      return <button onClick={() => bloc.add({ type: 'tap' })}>count {n}</button>;
+      return <button onClick={() => bloc.add(new Tap())}>count {n}</button>;
     }
     const { unmount } = render(
       strict ? (
