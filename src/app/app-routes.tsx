@@ -8,7 +8,7 @@ import { useAppNavigator } from '../core/navigation/navigator-view';
 import { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { openGlobalSearchDestination } from './root-app';
 import { appRouteArgumentChecks } from './route-arguments';
-import { HomeTabControllerToken, loadHomeShellPage } from '../features/home';
+import { HomeTabControllerToken, loadGlobalSearchPage, loadHomeShellPage } from '../features/home';
 import type { PageLoader } from '../core/navigation/page-loader';
 import { tourVisitsPages } from '../features/tour-visits';
 import { customersPages } from '../features/customers';
@@ -46,7 +46,7 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
     return route.homeRoutePageOf(shell.HomeShellPage);
   },
   '/search': async () => {
-    const { GlobalSearchPage } = await import('../features/home/presentation/search/global-search-page');
+    const { GlobalSearchPage } = await loadGlobalSearchPage();
     return function GlobalSearchRoutePage({ args }: { readonly args: unknown }): ReactNode {
       const navigator = useAppNavigator();
       const searchArgs = args instanceof GlobalSearchArgs ? args : undefined;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { tblKalasDefinition } from '../core/database/tables/tbl-kalas';
 import { jalaliTodayCompact } from '../core/text/date-texts';
-import { FactorDaoToken } from '../features/invoices/invoices-tokens';
+import { FactorDaoToken } from '../features/invoices';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
-import { ChooseTourVisitUseCaseToken } from '../features/orders/orders-tokens';
+import { ChooseTourVisitUseCaseToken } from '../features/orders';
 import { insertBlankTourVisit, kalaRow } from '../features/orders/testing/cart-fixtures';
 import { registerNodeServices } from './testing/node-registry';
 

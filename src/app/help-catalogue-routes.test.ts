@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from '../core/l10n/testing/message-tables';
-import { helpCatalogueOf } from '../features/home/domain/help-catalogue';
+import { helpCatalogueOf } from '../features/home';
 import { appRouteNames } from './routes';
 
 const { fa } = await loadAllAppLocalizations();

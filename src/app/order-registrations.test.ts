@@ -12,18 +12,18 @@ import {
   OrderLineEditorQuantityEvent,
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
-} from '../features/orders/presentation/order-line-editor-bloc';
+} from '../features/orders';
 import {
   TblEshantionGroupsCompanion,
   tblEshantionGroupsDefinition,
 } from '../core/database/tables/tbl-eshantion-groups';
 import { TblGroupkalasCompanion, tblGroupkalasDefinition } from '../core/database/tables/tbl-groupkalas';
-import type { EshantionGroupGrantSummary } from '../features/orders/domain/eshantion-gifts';
+import type { EshantionGroupGrantSummary } from '../features/orders';
 import {
   ChooseEshantionGroupInitEvent,
   ChooseEshantionGroupQuantityChangedEvent,
   ChooseEshantionGroupSubmitEvent,
-} from '../features/orders/presentation/eshantion-group-blocs';
+} from '../features/orders';
 import {
   AddSabadLineUseCaseToken,
   ChooseEshantionGroupBlocToken,
@@ -32,14 +32,14 @@ import {
   GetSabadItemUseCaseToken,
   OrderLineEditorBlocToken,
   OrderTotalsUseCaseToken,
-} from '../features/orders/orders-tokens';
+} from '../features/orders';
 import { insertBlankTourVisit, kalaRow } from '../features/orders/testing/cart-fixtures';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { registerServices } from './register-services';
 import { tblMojoodieAnbarDateEnghezasDefinition } from '../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { StockByExpiryBatch } from '../features/products';
-import type { SabadItemDto } from '../features/orders/domain/sabad-item-dto';
-import { KalaDataIncompleteError, SaleUnitNotAllowedError } from '../features/orders/domain/sabad-use-cases';
+import type { SabadItemDto } from '../features/orders';
+import { KalaDataIncompleteError, SaleUnitNotAllowedError } from '../features/orders';
 
 async function registry() {
   const locator = new ServiceLocator();

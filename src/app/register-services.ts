@@ -68,7 +68,7 @@ import { supportLoginCubitRegistration } from './support-login/support-login-reg
 import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
-import { ForegroundServiceGatewayToken } from '../features/tour-visits/tour-visits-tokens';
+import { ForegroundServiceGatewayToken } from '../features/tour-visits';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
@@ -78,8 +78,8 @@ import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import {} from '../core/sync/auto/auto-sync-tokens';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
 import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
-import { FactorRepositoryToken } from '../features/invoices/invoices-tokens';
-import { HomeDashboardCubitToken } from '../features/home/home-tokens';
+import { FactorRepositoryToken } from '../features/invoices';
+import { HomeDashboardCubitToken } from '../features/home';
 
 async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
   if ('run' in step) {

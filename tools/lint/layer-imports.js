@@ -1,8 +1,8 @@
 // ESLint rule: imports inside src/ run one way.
 //   src/app -> src/features -> src/core and src/platform
 // The core and the platform import nothing from the app or the features; the features import nothing
-// from the app, and a feature reaches another feature only through that feature's index.ts. Test files
-// and testing/ folders may also use another feature's testing/ fixtures. Inside a feature, a domain/
+// from the app, and the app and a feature reach another feature only through that feature's index.ts.
+// Test files and testing/ folders may also use another feature's testing/ fixtures. Inside a feature, a domain/
 // folder (the feature's own or an area's, `<area>/domain/`) imports nothing from a data/ folder: the
 // domain declares what it needs and the data layer implements it. Files outside src/ (test/, bench/,
 // tools/) are not checked.
@@ -30,6 +30,11 @@ function featureLayer(rest) {
   return undefined;
 }
 
+/** A path inside src/app, for the test-file check. */
+function relativeToApp(path) {
+  return path.split('/').slice(2).join('/');
+}
+
 function isPublicFace(rest) {
   return rest === '' || rest === 'index' || rest === 'index.ts' || rest === 'index.tsx';
 }
@@ -42,6 +47,11 @@ export function layerViolation(from, to) {
   if (source.layer === 'core' || source.layer === 'platform') {
     if (target.layer === 'app' || target.layer === 'features') return 'lowerImportsUpper';
     return undefined;
+  }
+  if (source.layer === 'app' && target.layer === 'features') {
+    if (isPublicFace(target.rest)) return undefined;
+    if (isTestFile(relativeToApp(from)) && target.rest.startsWith('testing/')) return undefined;
+    return 'appImportsFeatureFile';
   }
   if (source.layer === 'features') {
     if (target.layer === 'app') return 'featureImportsApp';
@@ -70,6 +80,8 @@ const rule = {
       lowerImportsUpper:
         'src/core and src/platform import nothing from src/app or src/features ({{target}}).',
       featureImportsApp: 'A feature imports nothing from src/app ({{target}}).',
+      appImportsFeatureFile:
+        "The app reaches a feature only through its index.ts ({{target}}): import from '{{face}}'.",
       featureImportsFeatureFile:
         "Another feature is reached only through its index.ts ({{target}}): import from '{{face}}'.",
       domainImportsData:

@@ -18,7 +18,9 @@ const bad = (filename: string, code: string, messageId: string) => ({
 
 tester.run('layer-imports', rule, {
   valid: [
-    ok('src/app/main.ts', "import { x } from '../features/orders/data/sabad-dao';"),
+    ok('src/app/main.ts', "import { x } from '../features/orders';"),
+    ok('src/app/registrations/a.ts', "const m = import('../../features/orders/index');"),
+    ok('src/app/a.test.ts', "import { x } from '../features/orders/testing/cart-fixtures';"),
     ok('src/app/main.ts', "import { x } from '../core/di/service-locator';"),
     ok('src/features/orders/data/a.ts', "import { x } from '../../../core/database/app-database';"),
     ok('src/features/orders/data/a.ts', "import { x } from '../domain/sabad-entity';"),
@@ -43,6 +45,16 @@ tester.run('layer-imports', rule, {
     bad('src/platform/a.ts', "export { x } from '../app/main';", 'lowerImportsUpper'),
     bad('src/core/a.ts', "const m = import('../features/orders/index');", 'lowerImportsUpper'),
     bad('src/features/orders/a.ts', "import { x } from '../../app/routes';", 'featureImportsApp'),
+    ...(
+      [
+        ['src/app/main.ts', "import { x } from '../features/orders/data/sabad-dao';"],
+        ['src/app/registrations/a.ts', "import type { X } from '../../features/orders/orders-tokens';"],
+        ['src/app/a.test.ts', "import { x } from '../features/orders/data/sabad-dao';"],
+        ['src/app/a.ts', "import { x } from '../features/orders/testing/cart-fixtures';"],
+        ['src/app/a.ts', "const m = import('../features/orders/presentation/page');"],
+        ['src/app/a.ts', "export { x } from '../features/orders/domain/sabad';"],
+      ] as const
+    ).map(([file, code]) => bad(file, code, 'appImportsFeatureFile')),
     bad(
       'src/features/orders/data/a.ts',
       "import { x } from '../../products/domain/kala-entity';",

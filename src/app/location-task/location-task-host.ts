@@ -1,5 +1,5 @@
 import { registration } from '../../core/di/registration';
-import { ForegroundServiceHostToken } from '../../features/tour-visits/tour-visits-tokens';
+import { ForegroundServiceHostToken } from '../../features/tour-visits';
 import { createForegroundServiceHost } from '../../platform/foreground-service';
 import { openPreferenceStorage, preferencesAnswerOnlyThePage } from '../../platform/preference-storage';
 import { pagePreferencePort } from '../../platform/preference-storage.port';

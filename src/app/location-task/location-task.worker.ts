@@ -17,11 +17,8 @@ import {
   ForegroundServiceHostToken,
   SaveGpsPointToken,
   SendGpsPointsToken,
-} from '../../features/tour-visits/tour-visits-tokens';
-import {
-  LocationTaskHandler,
-  type LocationTaskServices,
-} from '../../features/tour-visits/location/location-task-handler';
+} from '../../features/tour-visits';
+import { LocationTaskHandler, type LocationTaskServices } from '../../features/tour-visits';
 import type { ForegroundServiceHost, ForegroundTaskHost } from '../../platform/foreground-service';
 import { serveForegroundTask } from '../../platform/foreground-service.web';
 import { setPreferenceStorageOpener } from '../../platform/preference-storage';

@@ -23,19 +23,19 @@ import {
   TourVisitSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution/distribution-tokens';
+import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution';
 import {
   NewAshkhasRepositoryToken,
   RepostQueuedAshkhasLocationsUseCaseToken,
   SendNewAshkhasUseCaseToken,
-} from '../../features/customers/customers-tokens';
+} from '../../features/customers';
 import {
   FactorRepositoryToken,
   SendFactorUnitOfWorkToken,
   SendFactorUseCaseToken,
-} from '../../features/invoices/invoices-tokens';
-import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts/receipts-tokens';
-import { TourVisitRepositoryToken } from '../../features/tour-visits/tour-visits-tokens';
+} from '../../features/invoices';
+import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts';
+import { TourVisitRepositoryToken } from '../../features/tour-visits';
 
 /**
  * The sends of the features as the automatic-sync service asks for them. Every collaborator is fetched

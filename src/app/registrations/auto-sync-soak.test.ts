@@ -28,18 +28,18 @@ import {
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
 import { receivedTourVisitKey } from '../../../tools/dev-backoffice/tour-visit-operations';
-import { CreateNewAshkhasUseCaseToken } from '../../features/customers/customers-tokens';
-import { FactorRepositoryToken } from '../../features/invoices/invoices-tokens';
+import { CreateNewAshkhasUseCaseToken } from '../../features/customers';
+import { FactorRepositoryToken } from '../../features/invoices';
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
-import { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
-import { DaryaftBlocToken } from '../../features/receipts/receipts-tokens';
+import { DaryaftDao } from '../../features/receipts';
+import { DaryaftBlocToken } from '../../features/receipts';
 import {
   DaryaftCashPaymentFilled,
   DaryaftInitRequested,
   DaryaftSaveRequested,
-} from '../../features/receipts/presentation/receipt-form/daryaft-event';
-import { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
-import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits/domain/tour-visit-entity';
+} from '../../features/receipts';
+import { TourVisitDao } from '../../features/tour-visits';
+import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import { registrationSteps } from '../register-services';
 import { autoSyncAdapterRegistrations } from './auto-sync-adapters';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FactorSendResultsDialogProps } from '../../core/sync/presentation/factor-send-results-dialog-port';
-import type { StockShortageDetails } from '../../features/invoices/domain/stock-shortage';
-import { InvoiceSendResultsDialog } from '../../features/invoices/presentation/invoice-send-results-dialog';
+import type { StockShortageDetails } from '../../features/invoices';
+import { InvoiceSendResultsDialog } from '../../features/invoices';
 
 /** The invoice screens' results dialog over the outcomes of the send screen. */
 export function FactorSendResultsDialog({

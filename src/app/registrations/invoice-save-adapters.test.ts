@@ -17,27 +17,20 @@ import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-vis
 import { createTempFolder, openTestDatabase } from '../../core/database/testing/test-database';
 import { TanzimatAndroidSettings } from '../../core/settings/tanzimat-android-settings';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
-import type { AshkhasFields } from '../../features/customers/domain/ashkhas-entity';
+import type { AshkhasFields } from '../../features/customers';
 import { ashkhas } from '../../features/customers/testing/ashkhas-fixtures';
 import { sabadEshantionInsert, sabadEshantionItemInsert } from '../../features/orders';
-import {
-  type SabadEntityFields,
-  tblSabadsCompanionFromEntity,
-} from '../../features/orders/domain/sabad-entity';
-import { TarheTakhfifHajmiRule } from '../../features/orders/domain/tarhe-takhfif-rules';
-import { computeOrderTotals } from '../../features/orders/domain/order-totals';
+import { type SabadEntityFields, tblSabadsCompanionFromEntity } from '../../features/orders';
+import { TarheTakhfifHajmiRule } from '../../features/orders';
+import { computeOrderTotals } from '../../features/orders';
 import { kalaRow, sabadLine } from '../../features/orders/testing/cart-fixtures';
 import type { TourVisitEntity } from '../../features/tour-visits';
-import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits/domain/tour-visit-entity';
+import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
-import { FactorDao } from '../../features/invoices/data/factor-dao';
-import { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
-import { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices/domain/delete-factor-use-case';
-import {
-  SaveFactorUseCase,
-  type SaveFactorParams,
-  distributePlanDiscount,
-} from '../../features/invoices/domain/save-factor-use-case';
+import { FactorDao } from '../../features/invoices';
+import { FactorRowModel } from '../../features/invoices';
+import { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices';
+import { SaveFactorUseCase, type SaveFactorParams, distributePlanDiscount } from '../../features/invoices';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;

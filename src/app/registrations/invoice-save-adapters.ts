@@ -4,25 +4,22 @@ import { visitCustomerNameSql } from '../../core/database/query/visit-customer-n
 import { tblAshkhassDefinition } from '../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
 import type { AppDatabase } from '../../core/database/app-database';
-import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
-import { FactorDao } from '../../features/invoices/data/factor-dao';
-import { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
-import type { DeleteFactorStore } from '../../features/invoices/domain/delete-factor-use-case';
-import type { SaveFactorStore } from '../../features/invoices/domain/save-factor-use-case';
-import { SabadDao } from '../../features/orders/data/sabad-dao';
-import { SabadEshantionDao } from '../../features/orders/data/sabad-eshantion-dao';
-import { KalaDao } from '../../features/products/data/kala-dao';
-import { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
-import { KalaEntity } from '../../features/products/domain/kala-entity';
-import { StockByExpiryBatch } from '../../features/products/domain/stock-by-expiry-batch';
-import { TasvieDao } from '../../features/receipts/data/tasvie-dao';
-import { TourVisitDao } from '../../features/tour-visits/data/tour-visit-dao';
-import {
-  TourVisitEntity,
-  tblTourVisitsCompanionFromEntity,
-} from '../../features/tour-visits/domain/tour-visit-entity';
-import { TourVaziat } from '../../features/tour-visits/domain/tour-vaziat';
+import { AshkhasDao } from '../../features/customers';
+import { AshkhasEntity } from '../../features/customers';
+import { FactorDao } from '../../features/invoices';
+import { FactorRowModel } from '../../features/invoices';
+import type { DeleteFactorStore } from '../../features/invoices';
+import type { SaveFactorStore } from '../../features/invoices';
+import { SabadDao } from '../../features/orders';
+import { SabadEshantionDao } from '../../features/orders';
+import { KalaDao } from '../../features/products';
+import { MojoodieAnbarDateEnghezaDao } from '../../features/products';
+import { KalaEntity } from '../../features/products';
+import { StockByExpiryBatch } from '../../features/products';
+import { TasvieDao } from '../../features/receipts';
+import { TourVisitDao } from '../../features/tour-visits';
+import { TourVisitEntity, tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
+import { TourVaziat } from '../../features/tour-visits';
 
 const toLines = (rows: Parameters<typeof FactorRowModel.fromRow>[0][]) =>
   rows.map((row) => FactorRowModel.fromRow(row));

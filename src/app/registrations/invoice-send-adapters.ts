@@ -6,19 +6,13 @@ import {
   MojoodieAnbarDateEnghezaDaoToken,
   ProductListsRepositoryToken,
 } from '../../features/products';
-import type { KalaDao } from '../../features/products/data/kala-dao';
-import type { KalaRepository } from '../../features/products/data/kala-repository';
-import type { MojoodieAnbarDateEnghezaDao } from '../../features/products/data/mojoodie-anbar-date-engheza-dao';
-import type { ProductListsRepository } from '../../features/products/data/product-lists-repository';
-import { serverDateTimeReader } from '../../features/products/domain/kala-dates';
-import {
-  StockByExpiryBatch,
-  parseStockByExpiryBatchJson,
-} from '../../features/products/domain/stock-by-expiry-batch';
-import type {
-  InvoiceBatchStore,
-  InvoiceKalaStore,
-} from '../../features/invoices/data/factor-send-product-source';
+import type { KalaDao } from '../../features/products';
+import type { KalaRepository } from '../../features/products';
+import type { MojoodieAnbarDateEnghezaDao } from '../../features/products';
+import type { ProductListsRepository } from '../../features/products';
+import { serverDateTimeReader } from '../../features/products';
+import { StockByExpiryBatch, parseStockByExpiryBatchJson } from '../../features/products';
+import type { InvoiceBatchStore, InvoiceKalaStore } from '../../features/invoices';
 
 /** The product store of the invoice send over the products' DAO. */
 export function invoiceKalaStore(dao: KalaDao): InvoiceKalaStore {

@@ -15,13 +15,13 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { registrationSteps } from '../register-services';
 import { openTestWorker, stepsReplacing } from './worker-harness';
-import { FactorSendRemoteDataSource } from '../../features/invoices/data/factor-send-remote-data-source';
+import { FactorSendRemoteDataSource } from '../../features/invoices';
 import {
   FactorRepositoryToken,
   FactorSendRemoteDataSourceToken,
   SendFactorUseCaseToken,
-} from '../../features/invoices/invoices-tokens';
-import type { SendFactorResult } from '../../features/invoices/domain/send-factor-use-case';
+} from '../../features/invoices';
+import type { SendFactorResult } from '../../features/invoices';
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.

@@ -15,23 +15,23 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { registrationSteps } from '../register-services';
 import { openTestWorker, stepsReplacing } from './worker-harness';
-import { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
-import { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
-import { ReceiptsRemoteDataSource } from '../../features/receipts/data/receipts-remote-data-source';
+import { CheckDaryaftiDao } from '../../features/receipts';
+import { DaryaftDao } from '../../features/receipts';
+import { ReceiptsRemoteDataSource } from '../../features/receipts';
 import {
   DaryaftBlocToken,
   ReceiptsRemoteDataSourceToken,
   SendAllUnsentDaryaftsUseCaseToken,
   SendUnsentDaryaftsUseCaseToken,
-} from '../../features/receipts/receipts-tokens';
+} from '../../features/receipts';
 import {
   DaryaftCashPaymentFilled,
   DaryaftChequeUpserted,
   DaryaftInitRequested,
   DaryaftSaveRequested,
   DaryaftSendRequested,
-} from '../../features/receipts/presentation/receipt-form/daryaft-event';
-import type { DaryaftState } from '../../features/receipts/presentation/receipt-form/daryaft-state';
+} from '../../features/receipts';
+import type { DaryaftState } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.

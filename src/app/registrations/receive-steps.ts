@@ -19,17 +19,14 @@ import {
   SaveFetchedAshkhasUseCaseToken,
   SaveGroupAshkhasListUseCaseToken,
   SaveGroupDastrasiAshkhasListUseCaseToken,
-} from '../../features/customers/customers-tokens';
+} from '../../features/customers';
 import {
   FetchHavaleListUseCaseToken,
   FetchRizFactorForooshByHavaleUseCaseToken,
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
-} from '../../features/distribution/distribution-tokens';
-import {
-  FetchRizReportFactorUseCaseToken,
-  SaveRizReportFactorUseCaseToken,
-} from '../../features/invoices/invoices-tokens';
+} from '../../features/distribution';
+import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../features/invoices';
 import {
   FetchEshantionGroupMablaghiListUseCaseToken,
   FetchEshantionGroupRulesUseCaseToken,
@@ -45,7 +42,7 @@ import {
   SaveTarheTakhfifHajmiRulesUseCaseToken,
   SaveTarheTakhfifRadifiRulesUseCaseToken,
   SaveTarheTakhfifRulesUseCaseToken,
-} from '../../features/orders/orders-tokens';
+} from '../../features/orders';
 import {
   FetchFeeListUseCaseToken,
   FetchGroupKalaListUseCaseToken,
@@ -55,7 +52,7 @@ import {
   SaveGroupKalaListUseCaseToken,
   SaveKalaListUseCaseToken,
   SaveStockByExpiryUseCaseToken,
-} from '../../features/products/products-tokens';
+} from '../../features/products';
 import {
   FetchBankMaListUseCaseToken,
   FetchBankMoshtariListUseCaseToken,
@@ -69,13 +66,13 @@ import {
   SaveDaryaftListUseCaseToken,
   SaveSandooghListUseCaseToken,
   SaveTasvieListUseCaseToken,
-} from '../../features/receipts/receipts-tokens';
+} from '../../features/receipts';
 import {
   FetchTourVisitsToken,
   FetchVisitorListUseCaseToken,
   SaveTourVisitsToken,
   SaveVisitorListUseCaseToken,
-} from '../../features/tour-visits/tour-visits-tokens';
+} from '../../features/tour-visits';
 
 /** A download use case: its parameters in, a `Result` of the data out. */
 interface FetchUseCase<P, D> {

@@ -1,19 +1,16 @@
 import type { AppDatabase } from '../../core/database/app-database';
-import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-import { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
-import {
-  HavaleFactorItem,
-  compareHavaleFactorItemsByRadif,
-} from '../../features/distribution/domain/havale-factor-item';
-import { FactorDao } from '../../features/invoices/data/factor-dao';
-import { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
-import type { ReturnDeliveryLine, ReturnStore } from '../../features/invoices/domain/factor-return';
-import type { ReturnKalaQuery, ReturnKalaSource } from '../../features/invoices/domain/return-kala-list';
-import type { FactorReturnSources } from '../../features/invoices/presentation/factor-return-blocs';
-import type { GetArzeshAfzodePercentUseCase } from '../../features/orders/domain/order-lookups';
-import { KalaDao, type KalaListOptions } from '../../features/products/data/kala-dao';
-import { KalaEntity } from '../../features/products/domain/kala-entity';
-import { KalaSortBy } from '../../features/products/domain/kala-sort-by';
+import { AshkhasDao } from '../../features/customers';
+import { RizFactorForooshByHavaleDao } from '../../features/distribution';
+import { HavaleFactorItem, compareHavaleFactorItemsByRadif } from '../../features/distribution';
+import { FactorDao } from '../../features/invoices';
+import { FactorRowModel } from '../../features/invoices';
+import type { ReturnDeliveryLine, ReturnStore } from '../../features/invoices';
+import type { ReturnKalaQuery, ReturnKalaSource } from '../../features/invoices';
+import type { FactorReturnSources } from '../../features/invoices';
+import type { GetArzeshAfzodePercentUseCase } from '../../features/orders';
+import { KalaDao, type KalaListOptions } from '../../features/products';
+import { KalaEntity } from '../../features/products';
+import { KalaSortBy } from '../../features/products';
 
 /** The delivery lines of an invoice number, ordered by row number. */
 async function deliveryLinesOf(db: AppDatabase, factorNo: string): Promise<ReturnDeliveryLine[]> {

@@ -1,12 +1,12 @@
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { FactorRowModel } from '../../features/invoices/domain/factor-row-model';
+import type { FactorRowModel } from '../../features/invoices';
 import type { TourVisitEntity } from '../../features/tour-visits';
 import {
   VisitStartBlockReason,
   VisitStartCheckResult,
   type CheckVisitStartParams,
-} from '../../features/tour-visits/domain/visit-start-check';
+} from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import { unsentFactorEditCheck } from './send-data-adapters';
 import { watchOf } from '../../core/database/testing/watch-doubles';

@@ -6,20 +6,20 @@ import type {
   SendDataSources,
   UnsentFactorEditCheck,
 } from '../../core/sync/send/send-data-ports';
-import type { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-import { AshkhasEntity } from '../../features/customers/domain/ashkhas-entity';
-import type { SendNewAshkhasUseCase } from '../../features/customers/domain/new-ashkhas-use-cases';
-import type { FactorRepository } from '../../features/invoices/domain/factor-repository';
-import type { SendFactorUnitOfWork } from '../../features/invoices/data/send-factor-unit-of-work';
-import type { SendFactorUseCase } from '../../features/invoices/domain/send-factor-use-case';
-import type { DaryaftRepository } from '../../features/receipts/data/daryaft-repository';
-import type { SendUnsentDaryaftsUseCase } from '../../features/receipts/domain/send-daryaft-use-cases';
-import type { TourVisitRepository } from '../../features/tour-visits/data/tour-visit-repository';
+import type { AshkhasDao } from '../../features/customers';
+import { AshkhasEntity } from '../../features/customers';
+import type { SendNewAshkhasUseCase } from '../../features/customers';
+import type { FactorRepository } from '../../features/invoices';
+import type { SendFactorUnitOfWork } from '../../features/invoices';
+import type { SendFactorUseCase } from '../../features/invoices';
+import type { DaryaftRepository } from '../../features/receipts';
+import type { SendUnsentDaryaftsUseCase } from '../../features/receipts';
+import type { TourVisitRepository } from '../../features/tour-visits';
 import {
   type CheckVisitStart,
   CheckVisitStartParams,
   visitStartBlockMessage,
-} from '../../features/tour-visits/domain/visit-start-check';
+} from '../../features/tour-visits';
 
 /** The sends and reads of the send-data screen over the features' repositories and use cases. */
 export function sendDataSources(deps: {

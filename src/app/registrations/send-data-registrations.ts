@@ -2,20 +2,14 @@ import type { Registration } from '../../core/di/registration';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
-import { AshkhasDaoToken, SendNewAshkhasUseCaseToken } from '../../features/customers/customers-tokens';
+import { AshkhasDaoToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
 import {
   FactorRepositoryToken,
   SendFactorUnitOfWorkToken,
   SendFactorUseCaseToken,
-} from '../../features/invoices/invoices-tokens';
-import {
-  DaryaftRepositoryToken,
-  SendUnsentDaryaftsUseCaseToken,
-} from '../../features/receipts/receipts-tokens';
-import {
-  CheckVisitStartToken,
-  TourVisitRepositoryToken,
-} from '../../features/tour-visits/tour-visits-tokens';
+} from '../../features/invoices';
+import { DaryaftRepositoryToken, SendUnsentDaryaftsUseCaseToken } from '../../features/receipts';
+import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 import { registration } from '../../core/di/registration';
 import { factorSendResultsDialogLoader, sendDataSources, unsentFactorEditCheck } from './send-data-adapters';
 

@@ -22,40 +22,37 @@ import {
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
 import { openTestWorker, supportBuildSteps } from './worker-harness';
-import {
-  CreateNewAshkhasUseCaseToken,
-  NewAshkhasRepositoryToken,
-} from '../../features/customers/customers-tokens';
+import { CreateNewAshkhasUseCaseToken, NewAshkhasRepositoryToken } from '../../features/customers';
 import {
   RepostQueuedAshkhasLocationsUseCaseToken,
   SaveAshkhasLocationUseCaseToken,
-} from '../../features/customers/customers-tokens';
-import { AshkhasDao } from '../../features/customers/data/ashkhas-dao';
-import { rizFactorCompanionFromItem } from '../../features/distribution/domain/havale-factor-item';
-import { RizFactorForooshByHavaleDao } from '../../features/distribution/data/riz-factor-foroosh-by-havale-dao';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution/distribution-tokens';
+} from '../../features/customers';
+import { AshkhasDao } from '../../features/customers';
+import { rizFactorCompanionFromItem } from '../../features/distribution';
+import { RizFactorForooshByHavaleDao } from '../../features/distribution';
+import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution';
 import { havaleLine } from '../../features/distribution/testing/distribution-fixtures';
-import { FactorRepositoryToken, SendFactorUseCaseToken } from '../../features/invoices/invoices-tokens';
+import { FactorRepositoryToken, SendFactorUseCaseToken } from '../../features/invoices';
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
-import { CheckDaryaftiDao } from '../../features/receipts/data/check-daryafti-dao';
-import { DaryaftDao } from '../../features/receipts/data/daryaft-dao';
+import { CheckDaryaftiDao } from '../../features/receipts';
+import { DaryaftDao } from '../../features/receipts';
 import {
   DaryaftCashPaymentFilled,
   DaryaftChequeUpserted,
   DaryaftInitRequested,
   DaryaftSaveRequested,
-} from '../../features/receipts/presentation/receipt-form/daryaft-event';
-import { DaryaftBlocToken, SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts/receipts-tokens';
+} from '../../features/receipts';
+import { DaryaftBlocToken, SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
-import { VisitorSalesRemoteDataSourceToken } from '../../features/reports/reports-tokens';
-import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits/domain/tour-visit-entity';
+import { VisitorSalesRemoteDataSourceToken } from '../../features/reports';
+import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import {
   SaveGpsPointToken,
   SendGpsPointsToken,
   TourVisitDaoToken,
   TourVisitRepositoryToken,
-} from '../../features/tour-visits/tour-visits-tokens';
+} from '../../features/tour-visits';
 import { jalaliTodayCompact } from '../../core/text/date-texts';
 
 // Every send of the device, against the dev back office failing in each way a network, a proxy or the

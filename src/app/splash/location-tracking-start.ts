@@ -7,7 +7,7 @@ export type {
   LocationPermissionRequestResult,
   LocationTrackingResult,
   LocationTrackingStatus,
-} from '../../features/tour-visits/location/location-tracking-types';
+} from '../../features/tour-visits';
 import type {
   AlwaysLocationPermissionRequestType,
   BatteryOptimizationDeviceType,

@@ -2,7 +2,7 @@ import { type Registration, registration } from '../../core/di/registration';
 import { serviceToken } from '../../core/di/service-locator';
 import { InitialSyncState, InitialSyncStateToken } from '../../core/settings/initial-sync-state';
 import { DurablePreferenceStoreToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
-import { LocationTrackingControllerToken } from '../../features/tour-visits/tour-visits-tokens';
+import { LocationTrackingControllerToken } from '../../features/tour-visits';
 import { type StartLocationTracking, StartLocationTrackingToken } from './location-tracking-start';
 import { SplashCubit } from './splash-cubit';
 

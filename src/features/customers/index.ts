@@ -4,7 +4,7 @@ import * as t from './customers-tokens';
 // The customers feature's public face: what other features use of it.
 export { customersPages } from './customers-pages';
 export * from './customers-tokens';
-export type { AshkhasEntity } from './domain/ashkhas-entity';
+export { AshkhasEntity } from './domain/ashkhas-entity';
 export type { AshkhasRepository } from './domain/ashkhas-repository';
 export type {
   SignatureCanvasSize,
@@ -91,3 +91,7 @@ export const customersFeatureRegistrations = (): FeatureRegistrations =>
     },
   );
 export { CustomerLocationPickerArgs } from './domain/customer-route-args';
+// What the app builds its glue between the features from.
+export { type AshkhasFields } from './domain/ashkhas-entity';
+export { AshkhasDao } from './data/ashkhas-dao';
+export { type SendNewAshkhasUseCase } from './domain/new-ashkhas-use-cases';

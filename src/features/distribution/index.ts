@@ -51,3 +51,8 @@ export const distributionFeatureRegistrations = (): FeatureRegistrations =>
       ],
     },
   );
+// What the app builds its glue between the features from.
+export { distributionDownloadRegistrations } from './distribution-download-registrations';
+export { distributionScreenRegistrations } from './presentation/distribution-screen-registrations';
+export { RizFactorForooshByHavaleDao } from './data/riz-factor-foroosh-by-havale-dao';
+export { compareHavaleFactorItemsByRadif, rizFactorCompanionFromItem } from './domain/havale-factor-item';

@@ -11,3 +11,6 @@ export const loadPageHelpService = () =>
 
 /** The home shell with its header, dashboard and tabs, loaded with the home route. */
 export const loadHomeShellPage = () => import('./presentation/home-shell-page');
+
+/** The search over the app's screens and help, loaded with the search route. */
+export const loadGlobalSearchPage = () => import('./presentation/search/global-search-page');

@@ -2,7 +2,7 @@ import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/
 import { HomeQuickAccessConfigToken } from './help-search-tokens';
 import { HomeBlocToken, HomeTabControllerToken } from './home-tokens';
 // The home feature's public face: what the app and other features use of it.
-export { homePages, loadHomeShellPage, loadPageHelpService } from './home-pages';
+export { homePages, loadGlobalSearchPage, loadHomeShellPage, loadPageHelpService } from './home-pages';
 export * from './home-tokens';
 export { HomeTab, HomeTabController } from './domain/home-tab-controller';
 /** The home shell's screens, loaded with the route that shows them. */
@@ -25,3 +25,7 @@ export const loadHomeDashboard = () => import('./presentation/home-dashboard-cub
 export { type SearchTarget, SearchTabTarget } from './domain/search-targets';
 export type { HomeTabPages } from './presentation/home-shell-page';
 export { HomeServices, homeServicesOf } from './presentation/home-services';
+// What the app builds its glue between the features from.
+export { helpCatalogueOf } from './domain/help-catalogue';
+export { HomeDashboardCubitToken } from './home-tokens';
+export { pageHelpService } from './presentation/help/page-help-service';

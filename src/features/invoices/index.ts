@@ -49,7 +49,7 @@ export { parseNumberOrZero } from './domain/service-number-readers';
 export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
 export { sendFailureText } from './domain/send-factor-failure';
-export type { FactorDao } from './data/factor-dao';
+export { FactorDao } from './data/factor-dao';
 export type { FactorSendProducts, InvoiceAdapters } from './invoice-adapters';
 
 /**
@@ -107,3 +107,29 @@ export const invoicesFeatureRegistrations = (
   );
 export { pruneFactorSendDiagnosticsAtStart } from './data/factor-send-diagnostic-log-dao';
 export { FactorReturnReviewArguments } from './presentation/factor-return-args';
+// What the app builds its glue between the features from.
+export { type FactorRepositoryImpl } from './data/factor-repository';
+export { FactorSendDiagnosticEntry } from './domain/factor-send-diagnostic-entry';
+export { invoiceDetailDownloadRegistrations } from './invoice-detail-download-registrations';
+export { type StockShortageDetails } from './domain/stock-shortage';
+export { InvoiceSendResultsDialog } from './presentation/invoice-send-results-dialog';
+export { FactorRowModel } from './domain/factor-row-model';
+export {
+  type DeleteFactorStore,
+  DeleteFactorUseCase,
+  deleteFactorOver,
+} from './domain/delete-factor-use-case';
+export {
+  type SaveFactorParams,
+  type SaveFactorStore,
+  SaveFactorUseCase,
+  distributePlanDiscount,
+} from './domain/save-factor-use-case';
+export { type InvoiceBatchStore, type InvoiceKalaStore } from './data/factor-send-product-source';
+export { FactorSendRemoteDataSource } from './data/factor-send-remote-data-source';
+export { type SendFactorResult, type SendFactorUseCase } from './domain/send-factor-use-case';
+export { type ReturnDeliveryLine, type ReturnStore } from './domain/factor-return';
+export { type ReturnKalaQuery, type ReturnKalaSource } from './domain/return-kala-list';
+export { type FactorReturnSources } from './presentation/factor-return-blocs';
+export { type FactorRepository } from './domain/factor-repository';
+export { type SendFactorUnitOfWork } from './data/send-factor-unit-of-work';

@@ -182,3 +182,22 @@ export const ordersFeatureRegistrations = (): FeatureRegistrations =>
     ],
   });
 export { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';
+// What the app builds its glue between the features from.
+export { EshantionGroupGrant, type EshantionGroupGrantSummary } from './domain/eshantion-gifts';
+export {
+  OrderLineEditorFlushEvent,
+  OrderLineEditorQuantityEvent,
+  OrderLineEditorState,
+  OrderLineEditorUpdateEvent,
+} from './presentation/order-line-editor-bloc';
+export {
+  ChooseEshantionGroupInitEvent,
+  ChooseEshantionGroupQuantityChangedEvent,
+  ChooseEshantionGroupSubmitEvent,
+} from './presentation/eshantion-group-blocs';
+export { type SabadEntityFields, tblSabadsCompanionFromEntity } from './domain/sabad-entity';
+export { TarheTakhfifHajmiRule } from './domain/tarhe-takhfif-rules';
+export { computeOrderTotals } from './domain/order-totals';
+export { SabadDao } from './data/sabad-dao';
+export { SabadEshantionDao } from './data/sabad-eshantion-dao';
+export { type GetArzeshAfzodePercentUseCase } from './domain/order-lookups';

@@ -128,3 +128,12 @@ export const productsFeatureRegistrations = (): FeatureRegistrations =>
   );
 export { ProductCatalogArgs } from './presentation/catalog-order-flow';
 export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';
+// What the app builds its glue between the features from.
+export { KalaDao, type KalaListOptions } from './data/kala-dao';
+export { MojoodieAnbarDateEnghezaDao } from './data/mojoodie-anbar-date-engheza-dao';
+export { KalaEntity } from './domain/kala-entity';
+export { StockByExpiryBatch, parseStockByExpiryBatchJson } from './domain/stock-by-expiry-batch';
+export { type KalaRepository } from './data/kala-repository';
+export { type ProductListsRepository } from './data/product-lists-repository';
+export { serverDateTimeReader } from './domain/kala-dates';
+export { KalaSortBy } from './domain/kala-sort-by';

@@ -68,3 +68,19 @@ export const receiptsFeatureRegistrations = (): FeatureRegistrations =>
       ],
     },
   );
+// What the app builds its glue between the features from.
+export { receiptsDownloadRegistrations } from './receipts-download-registrations';
+export { DaryaftDao } from './data/daryaft-dao';
+export {
+  DaryaftCashPaymentFilled,
+  DaryaftChequeUpserted,
+  DaryaftInitRequested,
+  DaryaftSaveRequested,
+  DaryaftSendRequested,
+} from './presentation/receipt-form/daryaft-event';
+export { TasvieDao } from './data/tasvie-dao';
+export { CheckDaryaftiDao } from './data/check-daryafti-dao';
+export { ReceiptsRemoteDataSource } from './data/receipts-remote-data-source';
+export { type DaryaftState } from './presentation/receipt-form/daryaft-state';
+export { type DaryaftRepository } from './data/daryaft-repository';
+export { type SendUnsentDaryaftsUseCase } from './domain/send-daryaft-use-cases';

@@ -219,3 +219,15 @@ export type {
   LocationTrackingResult,
 } from './location/location-tracking-types';
 export { TourVisitMapArgs } from './domain/tour-visit-map-args';
+// What the app builds its glue between the features from.
+export { ForegroundServiceHostToken } from './tour-visits-tokens';
+export { LocationTaskHandler, type LocationTaskServices } from './location/location-task-handler';
+export { tourVisitListScreenServicesOf } from './presentation/tour-visit-list-services';
+export { tourVisitDownloadRegistrations } from './tour-visit-download-registrations';
+export { visitorListRegistrations } from './visitor-list-registrations';
+export { TourVisitDao } from './data/tour-visit-dao';
+export { type TourVisitRepository } from './data/tour-visit-repository';
+export {
+  type LocationPermissionRequestResult,
+  type LocationTrackingStatus,
+} from './location/location-tracking-types';
