@@ -6,11 +6,12 @@ import { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { AppLocale } from '../core/l10n/locale';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
 import { PageHelpServiceProvider } from '../core/ui/page-help-scope';
-import { SearchTabTarget } from '../features/home';
-import { pageHelpService } from '../features/home';
+import { loadPageHelpService, SearchTabTarget } from '../features/home';
 import { createAppRouter } from './app-routes';
 
 afterEach(cleanup);
+
+const pageHelpService = await loadPageHelpService();
 
 const english = new AppLocale('en');
 

@@ -28,4 +28,3 @@ export { HomeServices, homeServicesOf } from './presentation/home-services';
 // What the app builds its glue between the features from.
 export { helpCatalogueOf } from './domain/help-catalogue';
 export { HomeDashboardCubitToken } from './home-tokens';
-export { pageHelpService } from './presentation/help/page-help-service';
