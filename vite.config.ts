@@ -37,6 +37,13 @@ function outDirOf(mode: string): string {
   return mode === 'start' ? 'dist-start' : 'dist';
 }
 
+/**
+ * Our modules run nothing on import that another module relies on: a module whose exports nothing uses
+ * stays out of the bundle, so importing a feature's index.ts for one function does not pull the rest of
+ * the feature into the chunk (the app's and the workers' alike).
+ */
+const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) };
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
@@ -46,13 +53,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
       input: inputs(mode),
-      // Our modules run nothing on import that another module relies on: a module whose exports
-      // nothing uses stays out of the bundle, so importing a feature's index.ts for one function
-      // does not pull the rest of the feature into the chunk.
-      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
+      treeshake,
     },
   },
-  worker: { format: 'es' as const },
+  worker: { format: 'es' as const, rollupOptions: { treeshake } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { proxy },
   preview: { proxy },
