@@ -1,18 +1,16 @@
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
-import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
-import type { ServiceResponse } from '../../../core/network/service-client';
+import { type GpsUploadFailure, gpsUploadFailure } from '../domain/gps-upload-failure';
 import { GpsPointJson } from './gps-point-json';
+import type { GpsRemoteDataSource } from './gps-remote-data-source';
 import type { GpsVisitorDao } from './gps-visitor-dao';
 
 /** What the repository needs of the service. */
-export interface GpsPointRemote {
-  postPoint(point: Readonly<Record<string, string>>, deviceId: string): Promise<ServiceResponse>;
-}
+export type GpsPointRemote = Pick<GpsRemoteDataSource, 'uploadPoint'>;
 
-/** How an upload run ended: how many points the service accepted, and whether one was refused. */
+/** How an upload run ended: how many points the service accepted, and why it stopped early (or null). */
 export interface GpsUploadOutcome {
   readonly accepted: number;
-  readonly refused: boolean;
+  readonly failure: GpsUploadFailure | null;
 }
 
 /**
@@ -34,21 +32,30 @@ export class GpsPointRepository {
 
   /**
    * Uploads the unsent points: each accepted one is deleted (only while the row still holds what was
-   * sent) before the next is posted; the first refusal ends the run quietly, a transport or database
-   * failure ends it with that failure.
+   * sent) before the next is posted; the first failure (a refusal, no reply, a failing read or delete)
+   * ends the run with it. Never rejects.
    */
   uploadUnsent(deviceId: string): Promise<GpsUploadOutcome> {
     return this.lock.run(async () => {
-      const rows = await this.dao.getUnsentPoints();
+      let rows: Awaited<ReturnType<GpsVisitorDao['getUnsentPoints']>>;
+      try {
+        rows = await this.dao.getUnsentPoints();
+      } catch {
+        return { accepted: 0, failure: gpsUploadFailure('storageFailed') };
+      }
       let accepted = 0;
       for (const row of rows) {
         const point = new GpsPointJson(row);
-        const reply = await this.remote.postPoint(point.toJson(), deviceId);
-        if (!isHttpReplyAccepted(reply, acceptOnStatus)) return { accepted, refused: true };
-        await this.dao.deleteSent(row.Id, point);
+        const uploaded = await this.remote.uploadPoint(point.toJson(), deviceId);
+        if (uploaded.kind === 'failure') return { accepted, failure: uploaded };
+        try {
+          await this.dao.deleteSent(row.Id, point);
+        } catch {
+          return { accepted, failure: gpsUploadFailure('storageFailed') };
+        }
         accepted++;
       }
-      return { accepted, refused: false };
+      return { accepted, failure: null };
     });
   }
 }

@@ -3,7 +3,6 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TourVisitDao } from './tour-visit-dao';
 import type { TourVisitListQuery, TourVisitRepositoryPort } from '../domain/tour-visit-repository-port';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
-import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { AshkhasEntity, AshkhasRepository } from '../../customers';
 import {
@@ -13,6 +12,8 @@ import {
 } from '../domain/tour-visit-entity';
 import type { TourVaziat } from '../domain/tour-vaziat';
 import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import { success } from '../../../core/result';
+import { type TourVisitUploadResult, tourVisitUploadFailure } from '../domain/tour-visit-upload-failure';
 
 /** The settings the visit operations read, fresh at each call. */
 export type TourVisitSettings = Pick<
@@ -22,8 +23,8 @@ export type TourVisitSettings = Pick<
 
 /** The collaborators of the upload and of the customer look-ups. */
 export interface TourVisitRepositoryLinks {
-  /** The back office; without it nothing is uploaded (every send answers false). */
-  readonly remote?: Pick<TourVisitRemoteDataSource, 'saveTourFromAndroid'>;
+  /** The back office; without it nothing is uploaded (every send fails). */
+  readonly remote?: Pick<TourVisitRemoteDataSource, 'uploadTourVisits'>;
   /** The local customers, fetched when first needed. */
   readonly customers?: () => Pick<AshkhasRepository, 'getAshkhasByCode'>;
   /**
@@ -117,9 +118,9 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
    * send has taken meanwhile is not posted again, and a newer local change is what goes. An accepted
    * visit is marked sent only while its row still holds what was uploaded; anything else (a refusal, a
    * failed request, a row changed meanwhile) leaves it at "0" for the automatic send. Never rejects;
-   * answers whether the service holds the visit.
+   * answers whether the service holds the visit, or why not.
    */
-  sendTourVisit(visit: TourVisitEntity): Promise<boolean> {
+  sendTourVisit(visit: TourVisitEntity): Promise<TourVisitUploadResult> {
     return this.underLock(() => this.uploadCurrent(visit));
   }
 
@@ -129,36 +130,49 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
   }
 
   /** The upload of a visit as it is stored now; to be run inside the lock. */
-  private async uploadCurrent(visit: TourVisitEntity): Promise<boolean> {
-    try {
-      let current = visit;
-      if (visit.Id !== null) {
-        const stored = await this.tourVisitDao.findById(visit.Id);
-        if (stored === null) return false;
-        if (stored.fldSend !== '0') return stored.fldSend === '1';
-        current = TourVisitEntity.fromRow(stored);
+  private async uploadCurrent(visit: TourVisitEntity): Promise<TourVisitUploadResult> {
+    let current = visit;
+    if (visit.Id !== null) {
+      let stored: Awaited<ReturnType<TourVisitDao['findById']>>;
+      try {
+        stored = await this.tourVisitDao.findById(visit.Id);
+        if (stored !== null && stored.fldSend === '0') current = TourVisitEntity.fromRow(stored);
+      } catch {
+        return tourVisitUploadFailure('storageFailed');
       }
-      return await this.upload(current);
-    } catch {
-      return false;
+      if (stored === null) return tourVisitUploadFailure('notStored');
+      if (stored.fldSend !== '0')
+        return stored.fldSend === '1' ? success('accepted') : tourVisitUploadFailure('held');
     }
+    return this.upload(current);
   }
 
-  private async upload(visit: TourVisitEntity): Promise<boolean> {
-    if (visit.isDraft) return false;
+  private async upload(visit: TourVisitEntity): Promise<TourVisitUploadResult> {
+    if (visit.isDraft) return tourVisitUploadFailure('draft');
     const remote = this.links.remote;
-    if (remote === undefined) return false;
+    if (remote === undefined) return tourVisitUploadFailure('noRemote');
+    let imei: string;
     try {
-      const imei = this.readSettings().FldImei.trim();
-      if (imei === '' || imei === '0') return false;
-      const payload = JSON.stringify([visit.toServerJson()]);
-      const reply = await remote.saveTourFromAndroid(payload, imei);
-      if (!isHttpReplyAccepted(reply, acceptByText) || visit.Id === null) return false;
-      await this.tourVisitDao.markSentIfUnchanged(visit);
-      return true;
+      imei = this.readSettings().FldImei.trim();
     } catch {
-      return false;
+      return tourVisitUploadFailure('noImei');
     }
+    if (imei === '' || imei === '0') return tourVisitUploadFailure('noImei');
+    let payload: string;
+    try {
+      payload = JSON.stringify([visit.toServerJson()]);
+    } catch {
+      return tourVisitUploadFailure('storageFailed');
+    }
+    const uploaded = await remote.uploadTourVisits(payload, imei);
+    if (uploaded.kind === 'failure') return uploaded;
+    if (visit.Id === null) return tourVisitUploadFailure('noId');
+    try {
+      await this.tourVisitDao.markSentIfUnchanged(visit);
+    } catch {
+      return tourVisitUploadFailure('storageFailed');
+    }
+    return uploaded;
   }
 
   /** Reads the stored visit and uploads it; every error is swallowed. */
@@ -184,7 +198,7 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
       const rows = await this.tourVisitDao.getUnsentVisits();
       let accepted = 0;
       for (const row of rows) {
-        if (await this.upload(TourVisitEntity.fromRow(row))) accepted++;
+        if ((await this.upload(TourVisitEntity.fromRow(row))).kind === 'success') accepted++;
       }
       return accepted;
     });

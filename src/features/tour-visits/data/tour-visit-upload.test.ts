@@ -31,6 +31,7 @@ import {
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import { TourVisitDao } from './tour-visit-dao';
 import { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
+import type { TourVisitUploadFailureReason } from '../domain/tour-visit-upload-failure';
 import { TourVisitRepository, type TourVisitRepositoryLinks } from './tour-visit-repository';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 
@@ -77,15 +78,19 @@ function officeRepository(): TourVisitRepository {
 /** A remote that answers every upload with this body (status 200), after running `during`. */
 function replying(body: unknown, during: () => Promise<void> = () => Promise.resolve()) {
   const posted: { jsonDt: string; imei: string }[] = [];
-  return {
-    posted,
-    async saveTourFromAndroid(jsonDt: string, imei: string): Promise<ServiceResponse> {
+  class Replying extends TourVisitRemoteDataSource {
+    readonly posted = posted;
+    override async saveTourFromAndroid(jsonDt: string, imei: string): Promise<ServiceResponse> {
       posted.push({ jsonDt, imei });
       await during();
       return { data: body, status: 200 } as ServiceResponse;
-    },
-  };
+    }
+  }
+  return new Replying({ logger: createRecordingLogger().logger, host: 'http://127.0.0.1:9' });
 }
+
+const accepted = { kind: 'success', value: 'accepted' };
+const failedFor = (reason: TourVisitUploadFailureReason) => ({ kind: 'failure', reason });
 
 async function storeVisit(fields: Parameters<typeof tourVisit>[0] = {}): Promise<TourVisitEntity> {
   const visit = tourVisit({ fldVaziat: '1', fldSend: '0', ...fields });
@@ -98,7 +103,7 @@ const sendFlag = async (id: number) => (await dao.getById(id)).fldSend;
 describe('uploading a visit', () => {
   it('posts the visit as a one-element JSON list with the device id, and an accepted visit is sent', async () => {
     const visit = await storeVisit({ fldVaziat: '4', fldSharh: 'مشتری در محل نبود.' });
-    await expect(officeRepository().sendTourVisit(visit)).resolves.toBe(true);
+    await expect(officeRepository().sendTourVisit(visit)).resolves.toEqual(accepted);
     const [request] = office.requests;
     expect(request?.operation).toBe('/SaveTourFromAndroid');
     expect(request?.form.Imei).toBe(demoDeviceId);
@@ -109,15 +114,17 @@ describe('uploading a visit', () => {
     expect(await sendFlag(visit.Id!)).toBe('1');
   });
 
-  it.each(['status500', 'htmlError', 'drop', 'malformedJson'] as const)(
-    'leaves the visit unsent when the back office answers with %s',
-    async (fault) => {
-      const visit = await storeVisit();
-      office.failNext(fault, { operation: '/SaveTourFromAndroid' });
-      await expect(officeRepository().sendTourVisit(visit)).resolves.toBe(false);
-      expect(await sendFlag(visit.Id!)).toBe('0');
-    },
-  );
+  it.each([
+    ['status500', 'noReply'],
+    ['htmlError', 'notAccepted'],
+    ['drop', 'noReply'],
+    ['malformedJson', 'notAccepted'],
+  ] as const)('leaves the visit unsent when the back office answers with %s (%s)', async (fault, reason) => {
+    const visit = await storeVisit();
+    office.failNext(fault, { operation: '/SaveTourFromAndroid' });
+    await expect(officeRepository().sendTourVisit(visit)).resolves.toMatchObject(failedFor(reason));
+    expect(await sendFlag(visit.Id!)).toBe('0');
+  });
 
   it.each([
     ['Ok', true],
@@ -127,21 +134,23 @@ describe('uploading a visit', () => {
     ['<html><body><h1>Error</h1><td>ok</td></body></html>', false],
     ['', false],
     [null, false],
-  ])('reads the reply %j as accepted: %s', async (body, accepted) => {
+  ])('reads the reply %j as accepted: %s', async (body, isAccepted) => {
     const visit = await storeVisit();
-    await expect(repositoryOver(replying(body)).sendTourVisit(visit)).resolves.toBe(accepted);
-    expect(await sendFlag(visit.Id!)).toBe(accepted ? '1' : '0');
+    await expect(repositoryOver(replying(body)).sendTourVisit(visit)).resolves.toMatchObject(
+      isAccepted ? accepted : failedFor('notAccepted'),
+    );
+    expect(await sendFlag(visit.Id!)).toBe(isAccepted ? '1' : '0');
   });
 
   it.each([
-    ['a draft', { fldVaziat: '5' }, demoDeviceId],
-    ['without a device id', {}, ' 0 '],
-    ['with an empty device id', {}, ''],
-  ])('sends nothing for %s', async (_case, fields, imei) => {
+    ['a draft', { fldVaziat: '5' }, demoDeviceId, 'draft'],
+    ['without a device id', {}, ' 0 ', 'noImei'],
+    ['with an empty device id', {}, '', 'noImei'],
+  ] as const)('sends nothing for %s', async (_case, fields, imei, reason) => {
     settings.FldImei = imei;
     const remote = replying('Ok');
     const visit = await storeVisit(fields);
-    await expect(repositoryOver(remote).sendTourVisit(visit)).resolves.toBe(false);
+    await expect(repositoryOver(remote).sendTourVisit(visit)).resolves.toMatchObject(failedFor(reason));
     expect(remote.posted).toEqual([]);
     expect(await sendFlag(visit.Id!)).toBe('0');
   });
@@ -149,7 +158,7 @@ describe('uploading a visit', () => {
   it('keeps a visit unsent when its row changed while the upload ran', async () => {
     const visit = await storeVisit();
     const remote = replying('Ok', () => dao.markCancelled(visit.Id!, 'سایر دلایل', '4'));
-    await expect(repositoryOver(remote).sendTourVisit(visit)).resolves.toBe(true);
+    await expect(repositoryOver(remote).sendTourVisit(visit)).resolves.toEqual(accepted);
     const row = await dao.getById(visit.Id!);
     expect([row.fldVaziat, row.fldSend]).toEqual(['4', '0']);
   });
@@ -181,7 +190,7 @@ describe('uploads under the send/receive lock', () => {
       worker().sendUnsentTourVisits(),
     ]);
     expect(remote.posted).toHaveLength(1);
-    expect([fromUseCase, fromSendJob]).toEqual([true, 0]);
+    expect([fromUseCase, fromSendJob]).toEqual([accepted, 0]);
     expect(await sendFlag(visit.Id!)).toBe('1');
   });
 
@@ -205,7 +214,7 @@ describe('uploads under the send/receive lock', () => {
       customers: () => customers,
       lock,
     });
-    await expect(repository.sendTourVisit(visit)).resolves.toBe(true);
+    await expect(repository.sendTourVisit(visit)).resolves.toEqual(accepted);
     expect(held).toEqual(['take', 'post', 'give']);
     expect((JSON.parse(remote.posted[0]!.jsonDt) as { fldVaziat: string }[])[0]?.fldVaziat).not.toBe(
       visit.toServerJson().fldVaziat,

@@ -38,7 +38,8 @@ export class SaveGpsPoint {
 
 /**
  * Uploads the unsent GPS points with the device identifier of the settings (the platform's own when
- * the settings hold none). A failure of the network, the database or the identifier is passed on.
+ * the settings hold none). The upload's failure comes back in the outcome; a failure to find the
+ * identifier is passed on.
  */
 export class SendGpsPoints {
   constructor(

@@ -5,9 +5,12 @@ import type { ServiceResponse } from '../../../core/network/service-client';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
-import { GpsPointRepository, type GpsPointRemote } from '../data/gps-point-repository';
+import { createRecordingLogger } from '../../../core/database/testing/test-database';
+import { GpsPointRepository } from '../data/gps-point-repository';
+import { GpsRemoteDataSource } from '../data/gps-remote-data-source';
 import { GpsVisitorDao } from '../data/gps-visitor-dao';
 import { SaveGpsPoint, SendGpsPoints } from './gps-point-use-cases';
+import { gpsUploadFailure } from '../domain/gps-upload-failure';
 
 const settings = (fields: Partial<Record<'FldNoeDate' | 'FldImei', string>> = {}) =>
   VisitorSettings.fromServerMap({ FldC_Visitor: '101', FldImei: '358240051111110', ...fields });
@@ -17,10 +20,15 @@ function reply(status: number, data: unknown = 'Ok'): ServiceResponse {
 }
 
 /** A service that answers from a script (the last answer repeats) and records every posted point. */
-class ScriptedRemote implements GpsPointRemote {
+class ScriptedRemote extends GpsRemoteDataSource {
   readonly posted: Array<{ point: Record<string, string>; deviceId: string }> = [];
-  constructor(private readonly answers: Array<ServiceResponse | Error>) {}
-  async postPoint(point: Readonly<Record<string, string>>, deviceId: string): Promise<ServiceResponse> {
+  constructor(private readonly answers: Array<ServiceResponse | Error>) {
+    super({ logger: createRecordingLogger().logger, host: 'http://127.0.0.1:9' });
+  }
+  override async postPoint(
+    point: Readonly<Record<string, string>>,
+    deviceId: string,
+  ): Promise<ServiceResponse> {
     this.posted.push({ point: { ...point }, deviceId });
     // Another worker may run while this post is in flight.
     await new Promise((resolve) => setTimeout(resolve, 1));
@@ -78,21 +86,24 @@ describe('GPS points', () => {
   });
 
   it.each([
-    ['a 500 page', [reply(200), reply(500, 'System.Exception')], 2],
-    ['an error page with status 200', [reply(200), reply(200, '<html><h1>Server Error</h1></html>')], 2],
-    ['a refusal "0"', [reply(200), reply(200, '0')], 2],
-    ['no connection', [reply(200), new Error('Network Error')], 2],
-  ])(
+    ['a 500 page', [reply(200), reply(500, 'System.Exception')], 2, 'notAccepted'],
+    [
+      'an error page with status 200',
+      [reply(200), reply(200, '<html><h1>Server Error</h1></html>')],
+      2,
+      'notAccepted',
+    ],
+    ['a refusal "0"', [reply(200), reply(200, '0')], 2, 'notAccepted'],
+    ['no connection', [reply(200), new Error('Network Error')], 2, 'noReply'],
+  ] as const)(
     'deletes only the accepted points and stops at %s, keeping it and every later point',
-    async (_, answers, tried) => {
+    async (_, answers, tried, reason) => {
       await savePoints(1, 2, 3);
-      const remote = new ScriptedRemote(answers);
+      const remote = new ScriptedRemote([...answers]);
       const send = new SendGpsPoints(settings, new GpsPointRepository(dao, remote, lock), {
         resolveUploadDeviceId: () => Promise.reject(new Error('not asked')),
       });
-      const run = send.call();
-      if (answers.some((a) => a instanceof Error)) await expect(run).rejects.toThrow('Network Error');
-      else await expect(run).resolves.toEqual({ accepted: 1, refused: true });
+      expect(await send.call()).toEqual({ accepted: 1, failure: gpsUploadFailure(reason) });
       expect(remote.posted).toHaveLength(tried);
       expect(await stored()).toEqual(['20250320 0902 35.7,51.0', '20250320 0903 35.7,51.0']);
     },
@@ -108,7 +119,7 @@ describe('GPS points', () => {
         resolveUploadDeviceId: () => Promise.resolve('platform-id'),
       },
     );
-    expect(await send.call()).toEqual({ accepted: 1, refused: false });
+    expect(await send.call()).toEqual({ accepted: 1, failure: null });
     expect(remote.posted).toEqual([
       {
         point: {

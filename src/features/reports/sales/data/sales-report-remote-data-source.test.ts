@@ -71,27 +71,32 @@ describe('SalesReportRemoteDataSource', () => {
   it('refuses a row whose keys fail the check before anything is sent', async () => {
     const before = office.requests.length;
     const row = { ...waiting(), visitorCode: "101' OR 1=1 --" };
-    expect(await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, row)).toEqual(
-      failure(invalidFactorKeyText),
-    );
+    expect(await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, row)).toEqual({
+      kind: 'failure',
+      message: invalidFactorKeyText,
+      reason: 'invalidFactorKey',
+    });
     expect(office.requests.length).toBe(before);
   });
 
   it.each([
-    ['htmlError', undefined],
-    ['status500', 'خطا در بروزرسانی وضعیت فاکتور'],
-  ] as const)('refuses a decision whose reply is %s', async (fault, text) => {
+    ['htmlError', 'notAccepted', undefined],
+    ['status500', 'noReply', 'خطا در بروزرسانی وضعیت فاکتور'],
+    ['drop', 'noReply', 'خطا در بروزرسانی وضعیت فاکتور'],
+  ] as const)('refuses a decision whose reply is %s (%s)', async (fault, reason, text) => {
     office.failNext(fault, { operation: '/UpdateQuery' });
     const result = await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, waiting());
-    expect(result.kind).toBe('failure');
-    if (text !== undefined) expect(result).toEqual(failure(text));
+    expect(result).toMatchObject({ kind: 'failure', reason });
+    if (text !== undefined) expect(result.kind === 'failure' && result.message).toBe(text);
     expect(waiting().realFactorNo).toBe('-1');
   });
 
   it("shows the service's refusal text, and approves once for a supervisor, a repeat changing nothing", async () => {
-    expect(await remote.updateSalesFactorStatus('approve', demoDeviceId, waiting())).toEqual(
-      failure('Error: the statement was refused'),
-    );
+    expect(await remote.updateSalesFactorStatus('approve', demoDeviceId, waiting())).toEqual({
+      kind: 'failure',
+      message: 'Error: the statement was refused',
+      reason: 'refused',
+    });
     expect(await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
       success('وضعیت فاکتور بروزرسانی شد'),
     );

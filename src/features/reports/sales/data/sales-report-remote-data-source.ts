@@ -1,5 +1,9 @@
 import { replyFailureTexts, validateJsonList } from '../../../../core/network/reply-validation';
-import { isHttpClientError, RemoteDataSource } from '../../../../core/network/service-client';
+import {
+  isHttpClientError,
+  RemoteDataSource,
+  type ServiceResponse,
+} from '../../../../core/network/service-client';
 import { replyBodyText } from '../../../../core/network/service-http-client';
 import { decodeServiceJson, ReplyFormatError } from '../../../../core/network/service-json';
 import {
@@ -21,12 +25,17 @@ import {
   type SalesInvoiceLine,
   type SalesReportRow,
 } from '../domain/sales-report-row';
+import {
+  type SalesFactorStatusResult,
+  salesFactorStatusFailure,
+  salesFactorStatusRefused,
+  salesFactorStatusTexts,
+} from '../domain/sales-factor-status-failure';
 
 /** The failure texts of the invoice lines and of the status update. */
 export const salesReportFailureTexts = {
   linesFailed: 'خطا در دریافت ریز فاکتور',
-  updateFailed: 'خطا در بروزرسانی وضعیت فاکتور',
-  updated: 'وضعیت فاکتور بروزرسانی شد',
+  ...salesFactorStatusTexts,
 } as const;
 
 /** The sales report's service calls: the invoices, one invoice's lines, and an invoice's decision. */
@@ -91,22 +100,23 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
     decision: SalesFactorDecision,
     imei: string,
     row: SalesReportRow,
-  ): Promise<Result<string>> {
+  ): Promise<SalesFactorStatusResult> {
     const statement = salesFactorStatusStatement(decision, row);
-    if (isFailure(statement)) return statement;
+    if (isFailure(statement)) return salesFactorStatusFailure('invalidFactorKey');
+    let response: ServiceResponse;
     try {
-      const response = await this.post('/UpdateQuery', {
+      response = await this.post('/UpdateQuery', {
         data: { Query: statement.value, Imei: imei.trim() },
       });
-      const reply = writeReplyOf(response);
-      if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesReportFailureTexts.updated);
-      // The service's own words explain a refusal; a web page or an empty body does not.
-      const body = reply.text.trim();
-      const ownWords = reply.status === 200 && body !== '' && !isHtmlReply(reply);
-      return failure(ownWords ? body : salesReportFailureTexts.updateFailed);
     } catch {
-      return failure(salesReportFailureTexts.updateFailed);
+      return salesFactorStatusFailure('noReply');
     }
+    const reply = writeReplyOf(response);
+    if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesFactorStatusTexts.updated);
+    // The service's own words explain a refusal; a web page or an empty body does not.
+    const body = reply.text.trim();
+    const ownWords = reply.status === 200 && body !== '' && !isHtmlReply(reply);
+    return ownWords ? salesFactorStatusRefused(body) : salesFactorStatusFailure('notAccepted');
   }
 }
 

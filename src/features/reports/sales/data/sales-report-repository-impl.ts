@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../../../../core/database/app-database';
 import type { Result } from '../../../../core/result';
 import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
+import type { SalesFactorStatusResult } from '../domain/sales-factor-status-failure';
 import type { SalesReportQuery, SalesReportRepository } from '../domain/sales-report-repository';
 import type { SalesInvoiceLine, SalesReportRow } from '../domain/sales-report-row';
 import type { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
@@ -30,7 +31,7 @@ export class SalesReportRepositoryImpl implements SalesReportRepository {
     decision: SalesFactorDecision,
     imei: string,
     row: SalesReportRow,
-  ): Promise<Result<string>> {
+  ): Promise<SalesFactorStatusResult> {
     return this.remote.updateSalesFactorStatus(decision, imei, row);
   }
 

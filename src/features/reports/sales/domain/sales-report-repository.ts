@@ -1,5 +1,6 @@
 import type { Result } from '../../../../core/result';
 import type { SalesFactorDecision } from './sales-factor-status-statement';
+import type { SalesFactorStatusResult } from './sales-factor-status-failure';
 import type { SalesInvoiceLine, SalesReportRow } from './sales-report-row';
 
 /** What the sales report asks for: the invoices of a customer (or "0", all) over a Jalali range. */
@@ -23,7 +24,7 @@ export interface SalesReportRepository {
     decision: SalesFactorDecision,
     imei: string,
     row: SalesReportRow,
-  ): Promise<Result<string>>;
+  ): Promise<SalesFactorStatusResult>;
   /** The local invoice numbers of the given sales numbers (those with a local invoice only). */
   findLocalFactorNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>>;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failure, type Result, success } from '../../../../core/result';
+import { success } from '../../../../core/result';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import type { SalesReportRepository } from './sales-report-repository';
 import { readSalesReportRow } from './sales-report-row';
 import { FetchSalesReport, noApprovalRightText, UpdateSalesFactorStatus } from './sales-report-use-cases';
+import { type SalesFactorStatusResult, salesFactorStatusRefused } from './sales-factor-status-failure';
 
 const row = readSalesReportRow({ fldShomareFactor: '7001', fldShomareForoosh: '5001', fldCodeVasete: '101' });
 
@@ -21,8 +22,8 @@ const admin = VisitorSettings.fromServerMap({ FldAdmin: '1', FldImei: ' imei ' }
 
 describe('UpdateSalesFactorStatus', () => {
   it('sends one decision per invoice at a time, ignoring a second while the first runs', async () => {
-    const replies: Array<(result: Result<string>) => void> = [];
-    const update = vi.fn(() => new Promise<Result<string>>((resolve) => replies.push(resolve)));
+    const replies: Array<(result: SalesFactorStatusResult) => void> = [];
+    const update = vi.fn(() => new Promise<SalesFactorStatusResult>((resolve) => replies.push(resolve)));
     const useCase = new UpdateSalesFactorStatus(repository({ updateSalesFactorStatus: update }), () => admin);
     const first = useCase.call('approve', row);
     const second = useCase.call('approve', { ...row });
@@ -37,10 +38,10 @@ describe('UpdateSalesFactorStatus', () => {
   });
 
   it('lets the invoice be decided again after a failure', async () => {
-    const update = vi.fn(() => Promise.resolve(failure('Error: locked')));
+    const update = vi.fn(() => Promise.resolve(salesFactorStatusRefused('Error: locked')));
     const useCase = new UpdateSalesFactorStatus(repository({ updateSalesFactorStatus: update }), () => admin);
-    expect(await useCase.call('approve', row)).toEqual(failure('Error: locked'));
-    expect(await useCase.call('approve', row)).toEqual(failure('Error: locked'));
+    expect(await useCase.call('approve', row)).toEqual(salesFactorStatusRefused('Error: locked'));
+    expect(await useCase.call('approve', row)).toEqual(salesFactorStatusRefused('Error: locked'));
     expect(update).toHaveBeenCalledTimes(2);
   });
 
@@ -53,7 +54,11 @@ describe('UpdateSalesFactorStatus', () => {
         repository({ updateSalesFactorStatus: update }),
         () => settings,
       );
-      expect(await useCase.call('approve', row)).toEqual(failure(noApprovalRightText));
+      expect(await useCase.call('approve', row)).toEqual({
+        kind: 'failure',
+        message: noApprovalRightText,
+        reason: 'noApprovalRight',
+      });
       expect(update).not.toHaveBeenCalled();
     },
   );

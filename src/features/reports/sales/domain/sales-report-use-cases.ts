@@ -1,9 +1,10 @@
-import { failure, isFailure, type Result, success } from '../../../../core/result';
+import { isFailure, type Result, success } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import type { ReportRequest } from '../../common/report-frame-bloc';
 import { canApproveSalesFactors } from '../../common/report-role';
 import type { SalesFactorDecision } from './sales-factor-status-statement';
 import type { SalesReportRepository } from './sales-report-repository';
+import { type SalesFactorStatusResult, salesFactorStatusFailure } from './sales-factor-status-failure';
 import { salesFactorBusyKey, type SalesInvoiceLine, type SalesReportRow } from './sales-report-row';
 
 /** One invoice of the report with the local invoice of its sales number, when there is one. */
@@ -45,8 +46,7 @@ export class FetchSalesInvoiceLines {
   }
 }
 
-/** The refusal of a decision by a user without the right to decide. */
-export const noApprovalRightText = 'NO_APPROVAL_RIGHT';
+export { noApprovalRightText } from './sales-factor-status-failure';
 
 /**
  * Approves or rejects an invoice on the service, one update per invoice at a time: a second decision
@@ -65,11 +65,14 @@ export class UpdateSalesFactorStatus {
     return this.running.has(salesFactorBusyKey(row));
   }
 
-  async call(decision: SalesFactorDecision, row: SalesReportRow): Promise<Result<string> | undefined> {
+  async call(
+    decision: SalesFactorDecision,
+    row: SalesReportRow,
+  ): Promise<SalesFactorStatusResult | undefined> {
     const key = salesFactorBusyKey(row);
     if (this.running.has(key)) return undefined;
     const settings = this.readSettings();
-    if (!canApproveSalesFactors(settings)) return failure(noApprovalRightText);
+    if (!canApproveSalesFactors(settings)) return salesFactorStatusFailure('noApprovalRight');
     this.running.add(key);
     try {
       return await this.repository.updateSalesFactorStatus(decision, settings.FldImei, row);

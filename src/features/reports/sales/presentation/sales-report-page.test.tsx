@@ -5,7 +5,7 @@ import { ReportScreenServices, reportScreenServicesOf } from '../../common/repor
 import { loadAllAppLocalizations } from '../../../../core/l10n/testing/message-tables';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
-import { failure, type Result, success } from '../../../../core/result';
+import { success } from '../../../../core/result';
 import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
@@ -16,6 +16,10 @@ import {
   UpdateSalesFactorStatusToken,
 } from '../../reports-tokens';
 import type { SalesReportRepository } from '../domain/sales-report-repository';
+import {
+  type SalesFactorStatusResult,
+  salesFactorStatusRefused,
+} from '../domain/sales-factor-status-failure';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import {
   FetchSalesInvoiceLines,
@@ -54,10 +58,10 @@ const invoices = [
 ];
 
 function setUp(admin: string) {
-  const replies: Array<(result: Result<string>) => void> = [];
+  const replies: Array<(result: SalesFactorStatusResult) => void> = [];
   const fetchSalesReport = vi.fn(() => Promise.resolve(success(invoices)));
   const updateSalesFactorStatus = vi.fn(
-    () => new Promise<Result<string>>((resolve) => replies.push(resolve)),
+    () => new Promise<SalesFactorStatusResult>((resolve) => replies.push(resolve)),
   );
   const repository: SalesReportRepository = {
     fetchSalesReport,
@@ -166,7 +170,7 @@ describe('SalesReportPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'رد' }));
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     await act(async () => {
-      replies[0]!(failure('Error: locked'));
+      replies[0]!(salesFactorStatusRefused('Error: locked'));
       await Promise.resolve();
     });
     expect(await screen.findByText('Error: locked')).toBeDefined();

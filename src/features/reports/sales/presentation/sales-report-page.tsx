@@ -49,7 +49,7 @@ import {
   salesFactorStatusOf,
   type SalesReportRow,
 } from '../domain/sales-report-row';
-import { noApprovalRightText, type SalesReportItem } from '../domain/sales-report-use-cases';
+import type { SalesReportItem } from '../domain/sales-report-use-cases';
 import { SalesReportBloc, SalesReportRequested } from './sales-report-bloc';
 import { SalesFactorStatusChip } from './sales-factor-status-chip';
 import { SalesInvoiceLinesDialog } from './sales-invoice-lines-dialog';
@@ -162,7 +162,7 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
       screen.showSnackBar(decision === 'approve' ? l.salesFactorApproved : l.salesFactorRejected);
       bloc.add(new SalesReportRequested());
     } else {
-      const message = result.message === noApprovalRightText ? l.salesFactorNoRight : result.message.trim();
+      const message = result.reason === 'noApprovalRight' ? l.salesFactorNoRight : result.message.trim();
       screen.showSnackBar(message !== '' ? message : l.salesFactorUpdateFailed);
     }
   };
