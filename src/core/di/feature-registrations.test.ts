@@ -43,6 +43,8 @@ describe('lazyFeatureRegistrations', () => {
     ['another group', { repositories: [registration(A, 'factory', () => 'a')] }],
   ])('fails at preparation when the builders hold %s', async (_, builders) => {
     const feature = lazyFeatureRegistrations(() => Promise.resolve(builders), { blocs: [[A, 'factory']] });
-    await expect(featureGroup([feature], 'blocs')[0]!.prepare!()).rejects.toThrow(/registrations are .*; the plan says/);
+    await expect(featureGroup([feature], 'blocs')[0]!.prepare!()).rejects.toThrow(
+      /registrations are .*; the plan says/,
+    );
   });
 });
