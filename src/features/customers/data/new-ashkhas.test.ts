@@ -1,3 +1,4 @@
+import { coordinateText } from '../../../core/geo/coordinate-text';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -15,7 +16,7 @@ import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/d
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { ashkhas } from '../testing/ashkhas-fixtures';
 import { FetchAshkhasUseCase, SaveFetchedAshkhasUseCase } from '../domain/customer-download-use-cases';
-import { coordinateText, type NewAshkhasInput, refusedReplyMessage } from '../domain/new-ashkhas';
+import { type NewAshkhasInput, refusedReplyMessage } from '../domain/new-ashkhas';
 import {
   CreateNewAshkhasUseCase,
   DeletePendingAshkhasUseCase,

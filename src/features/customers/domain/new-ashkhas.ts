@@ -65,15 +65,6 @@ export const locationNoResultText = 'ثبت موقعیت مشتری ناموفق
 export const locationSendFailedText = 'خطا در ثبت موقعیت مشتری';
 
 /**
- * A coordinate as the shortest decimal text that reads back as the same number; a whole number keeps
- * a point and a zero (36 is "36.0").
- */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
-/**
  * What the user reads of a refused reply: the operation's "no result" text, the general text for an
  * error, an empty or a long reply or a web page, else the server's own words.
  */

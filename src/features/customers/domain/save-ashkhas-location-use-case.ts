@@ -1,7 +1,7 @@
+import { coordinateText } from '../../../core/geo/coordinate-text';
 import { success, type Success } from '../../../core/result';
 import { type CustomerSendFailure, customerSendFailure } from './customer-send-failure';
 import {
-  coordinateText,
   locationSendFailedText,
   type QueuedAshkhasLocation,
   type SaveAshkhasLocationParams,

@@ -1,3 +1,4 @@
+import { coordinateText } from '../../../core/geo/coordinate-text';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -10,7 +11,6 @@ import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-ba
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { havaleDeliveryJson } from './havale-delivery-json';
-import { coordinateText } from '../domain/coordinate-text';
 import { type HavaleFactorItem, rizFactorCompanionFromItem } from '../domain/havale-factor-item';
 import { RizFactorForooshByHavaleRepository, havaleDeliveryTexts } from './havale-repository';
 import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';

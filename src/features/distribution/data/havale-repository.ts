@@ -1,3 +1,4 @@
+import { coordinateText } from '../../../core/geo/coordinate-text';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { HavaleDao } from './havale-dao';
 import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
@@ -8,7 +9,6 @@ import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { havaleDeliveryJson } from './havale-delivery-json';
-import { coordinateText } from '../domain/coordinate-text';
 import type {
   HavaleRepositoryPort,
   RizFactorForooshByHavaleRepositoryPort,

@@ -1,5 +1,5 @@
+import { coordinateText } from '../../../core/geo/coordinate-text';
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import { coordinateText } from './coordinate-text';
 import type { HavaleFactorItem } from './havale-factor-item';
 
 /** The financial summary of a dispatch-note invoice, from its stored lines. */

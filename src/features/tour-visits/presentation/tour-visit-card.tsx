@@ -1,3 +1,4 @@
+import { coordinateText } from '../../../core/geo/coordinate-text';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { type ReactNode, type Ref, useEffect } from 'react';
 import { BlocProvider, useBloc } from '../../../core/bloc';
@@ -83,11 +84,6 @@ function cardErrorMessage(error: TourVisitCardError, l: AppLocalizations): strin
     case 'invalidId':
       return l.visitTourVisitIdInvalid;
   }
-}
-
-/** The shortest decimal text of a coordinate that reads back the same; a whole number keeps ".0". */
-function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The map search link of a position, latitude first. */

@@ -1,3 +1,4 @@
+import { coordinateText } from '../../../../core/geo/coordinate-text';
 import { Bloc } from '../../../../core/bloc';
 import { valueRecord } from '../../../../core/value-record';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
@@ -5,7 +6,7 @@ import { CurrentPosition, CurrentPositionError } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import type { ListSubGroupAshkhasUseCase } from '../../domain/group-ashkhas-lookups';
-import { coordinateText, NewAshkhasNotAllowed, PendingCustomerUpdateResult } from '../../domain/new-ashkhas';
+import { NewAshkhasNotAllowed, PendingCustomerUpdateResult } from '../../domain/new-ashkhas';
 import type {
   CreateNewAshkhasUseCase,
   MakeCodeMovaghatUseCase,

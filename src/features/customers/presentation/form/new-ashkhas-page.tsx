@@ -1,3 +1,4 @@
+import { coordinateText } from '../../../../core/geo/coordinate-text';
 import {
   AppBar,
   Box,
@@ -31,7 +32,6 @@ import { toAsciiDigits } from '../../../../core/text/digits';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
-import { coordinateText } from '../../domain/new-ashkhas';
 import { CustomerLocationPreview } from '../location/customer-location-preview';
 import {
   NewAshkhasAccountNumberChangedEvent,

@@ -1,5 +1,0 @@
-/** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
