@@ -26,8 +26,11 @@ import { ConnectivityGuard, connectionStatusKey } from '../core/network/connecti
 import { ConnectivityGuardToken } from '../core/network/network-tokens';
 import { GpsSettingStore } from '../core/settings/gps-setting-store';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
-import { remoteDataSourceRegistrations } from './registrations/data-registrations';
-import { releaseNotesRegistration, updateRegistrations } from '../core/update/update-registrations';
+import {
+  appUpdateRemoteDataSourceRegistration,
+  releaseNotesRegistration,
+  updateRegistrations,
+} from '../core/update/update-registrations';
 import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
@@ -253,7 +256,7 @@ export const registrationSteps: RegistrationStep[] = [
   },
   {
     name: 'remote data sources',
-    registrations: [...remoteDataSourceRegistrations, ...featureGroup(features, 'remote data sources')],
+    registrations: [appUpdateRemoteDataSourceRegistration, ...featureGroup(features, 'remote data sources')],
   },
   {
     name: 'database',
