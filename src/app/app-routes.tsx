@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { dismissDocumentSplash } from './document-splash';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { PageHelpCubitToken } from '../core/settings/settings-tokens';
 import { PageHelpScope, type ValueSource } from '../core/ui/page-help-scope';
@@ -97,6 +98,8 @@ function withPageHelp(name: AppRouteName, load: PageLoader, locator: ServiceLoca
   return async () => {
     const Page = await load();
     return function RoutePage({ args }: { readonly args: unknown }): ReactNode {
+      // The first page on screen takes the place of the splash the document painted.
+      useLayoutEffect(() => dismissDocumentSplash(), []);
       return (
         <PageHelpScope
           routeName={name}

@@ -33,6 +33,7 @@ import { preferenceKeys } from '../core/settings/preference-keys';
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import { createWebTabLock } from '../platform/tab-lock.web';
 import { AppOpenInAnotherTab, claimDatabaseTab } from './database-tab-gate';
+import { dismissDocumentSplash } from './document-splash';
 
 /** The stored locale choice, for what is shown before the services start; the default if none. */
 async function storedLocale(logger: AppLogger): Promise<AppLocale> {
@@ -60,7 +61,9 @@ async function waitForDatabaseTab(container: HTMLElement, logger: AppLogger): Pr
         .then(async (locale) => {
           // The notice's language is loaded first, as the app's is before its first frame.
           await loadAppLocalizations(resolveSupportedLocale(locale));
-          if (notice === root) root.render(<AppOpenInAnotherTab locale={locale} />);
+          if (notice !== root) return;
+          root.render(<AppOpenInAnotherTab locale={locale} />);
+          dismissDocumentSplash();
         })
         .catch((error: unknown) =>
           logger.warning('[App] the notice of the other tab could not be shown', error),

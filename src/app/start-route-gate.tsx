@@ -45,7 +45,7 @@ export function StartRouteGate({
     );
   }
   return locator.isRegistered(SplashCubitToken) ? (
-    <SplashRouteView locator={locator} />
+    <SplashRouteView locator={locator} fromNavigation />
   ) : (
     <TitleOnly testId="splash" />
   );

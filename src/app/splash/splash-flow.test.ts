@@ -229,6 +229,11 @@ describe('splash start routing', () => {
     await slow.run();
     expect(clock.waits).toEqual([]);
     expect(slow.screen.opened).toEqual([{ name: '/fetch_data' }]);
+
+    // A splash that takes over from one shown since navigation counts the 1.5 s from there.
+    const takingOver = await splash({}, { shownSince: 10_000 - 1200 });
+    await takingOver.run();
+    expect(takingOver.clock.waits).toEqual([300]);
   });
 
   it('waits for the location flow and the forced-update look-up before it routes', async () => {

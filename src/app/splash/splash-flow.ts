@@ -72,12 +72,14 @@ export interface SplashFlowOptions {
   readonly lifecycle: AppLifecycle;
   readonly appSettings: AppSettings;
   readonly clock?: SplashClock;
+  /** When the splash came on screen, by the clock: the minimum counts from there (default: the start). */
+  readonly shownSince?: number;
 }
 
 /**
  * What the splash does besides showing the logo: from its start, the location flow and the forced-update
  * look-up run side by side with the set-up check; once the check is ready and both have ended, and at
- * least 1.5 s after the start, it opens the first working screen. Every step after a wait stops when the
+ * least 1.5 s after the splash came on screen, it opens the first working screen. Every step after a wait stops when the
  * page has gone.
  */
 export class SplashFlow {
@@ -98,7 +100,7 @@ export class SplashFlow {
 
   /** Runs at the page's start; `check` starts the set-up check of the page's cubit. */
   start(check: () => Promise<void>): void {
-    this.startedAt = this.clock.now();
+    this.startedAt = this.options.shownSince ?? this.clock.now();
     this.updatePrecheck = (this.options.prefetchForcedUpdate?.() ?? Promise.resolve()).catch(() => undefined);
     this.stopListening = this.options.lifecycle.listen((state) => {
       if (state !== 'resumed' || !this.awaitingSettingsReturn) return;

@@ -21,6 +21,8 @@ import { SplashCubit, SplashReadyState } from './splash-cubit';
 import { type SplashDialog, SplashFlow, type SplashFlowOptions, type SplashNotice } from './splash-flow';
 
 const brand = '#FFA800';
+/** One turn of the progress indicator. */
+const spinnerTurnMs = 1400;
 
 function mix(color: string, surface: string, surfaceShare: number): string {
   const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -116,13 +118,15 @@ export interface SplashPageProps {
   readonly flow: SplashFlowOptions;
   /** The version of the running build, shown at the bottom. */
   readonly version: string;
+  /** How long a splash has shown already, when this one takes its place: its animations go on from there. */
+  readonly shownMs?: number;
 }
 
 /**
  * The first page of an ordinary start: the logo while the set-up is checked and tracking is brought in
  * line, then the first working screen.
  */
-export function SplashPage({ flow: options, version }: SplashPageProps): ReactNode {
+export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPageProps): ReactNode {
   const cubit = useBloc(SplashCubit);
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -207,7 +211,7 @@ export function SplashPage({ flow: options, version }: SplashPageProps): ReactNo
       <Box sx={{ position: 'relative', width: '100%', maxWidth: 420 + 48, px: 3, boxSizing: 'border-box' }}>
         <Box
           sx={{
-            animation: `${cardEntrance} 900ms cubic-bezier(0.33, 1, 0.68, 1) both`,
+            animation: `${cardEntrance} 900ms cubic-bezier(0.33, 1, 0.68, 1) ${-shownMs}ms both`,
             bgcolor: alpha(surface, dark ? 0.8 : 0.92),
             borderRadius: '24px',
             border: `1px solid ${alpha(theme.palette.divider, dark ? 0.35 : 0.7)}`,
@@ -229,7 +233,7 @@ export function SplashPage({ flow: options, version }: SplashPageProps): ReactNo
               // A build without the logo shows the card without it rather than a broken image.
               event.currentTarget.style.visibility = 'hidden';
             }}
-            sx={{ animation: `${logoEntrance} 1050ms ease-out 150ms both`, maxWidth: '100%' }}
+            sx={{ animation: `${logoEntrance} 1050ms ease-out ${150 - shownMs}ms both`, maxWidth: '100%' }}
           />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
             {l.appFullName}
@@ -238,7 +242,11 @@ export function SplashPage({ flow: options, version }: SplashPageProps): ReactNo
         </Box>
       </Box>
       <Box dir="ltr" sx={{ mt: '28px', position: 'relative' }}>
-        <CircularProgress size={42} disableShrink sx={{ color: brand }} />
+        <CircularProgress
+          size={42}
+          disableShrink
+          sx={{ color: brand, animationDelay: `${-(shownMs % spinnerTurnMs)}ms` }}
+        />
       </Box>
       <Typography
         variant="caption"
