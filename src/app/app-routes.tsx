@@ -128,7 +128,7 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
 
 /** The root navigator over the app's route table, opened on "/". */
 export function createAppNavigator(router: AppRouter = createAppRouter()): AppNavigator {
-  const navigator = new AppNavigator(router.onGenerateRoute, [currentRouteObserver]);
+  const navigator = new AppNavigator(router.onGenerateRoute, [currentRouteObserver], router.preload);
   void navigator.push('/');
   return navigator;
 }

@@ -20,7 +20,7 @@ import { startBackgroundServices } from './start-background-services';
 import { clearStaleOrderFlowSyncSuspension } from './ui-start-up';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
-import { appDatabaseName } from '../core/database/app-database';
+import { appDatabaseName } from '../core/database/database-name';
 import { loadAppLocalizations } from '../core/l10n/app-localizations';
 import {
   type AppLocale,

@@ -15,7 +15,6 @@ import {
   lazyFeatureRegistrations,
 } from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
-import { AppDatabase } from '../core/database/app-database';
 import {
   backupServiceRegistrations,
   localDataResetRegistration,
@@ -35,13 +34,11 @@ import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/d
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,
-  FetchSettingsToken,
   GpsSettingStoreToken,
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   PreferencesBackupStoreToken,
-  SettingsRemoteRepositoryToken,
   StoragePersistenceStatusToken,
   SupportSessionStoreToken,
   ThemeCubitToken,
@@ -68,7 +65,6 @@ import {
   startLocationTrackingRegistration,
 } from './splash/splash-registrations';
 import { supportLoginCubitRegistration } from './support-login/support-login-registrations';
-import { FetchSettings } from '../core/settings/settings-download';
 import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
 import { ForegroundServiceGatewayToken } from '../features/tour-visits';
@@ -245,12 +241,6 @@ export const registrationSteps: RegistrationStep[] = [
       registration(VisitorSettingsToken, 'factory', (c) => currentVisitorSettings(c.locator)),
       // The splash's tracking start: the tracking controller's start-up synchronisation.
       startLocationTrackingRegistration,
-      // The settings download of a device identifier, which the support login checks an identifier with.
-      registration(
-        FetchSettingsToken,
-        'factory',
-        (c) => new FetchSettings(c.locator.get(SettingsRemoteRepositoryToken)),
-      ),
       ...featureGroup(features, 'sync and location settings'),
     ],
   },
@@ -261,12 +251,12 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'database',
     registrations: [
-      // The database starts opening in the background as soon as it is built.
-      registration(
-        AppDatabaseToken,
-        'instance',
-        (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
-      ),
+      // The database starts opening in the background as soon as it is built; its classes and the
+      // query builder load apart from the start-up code.
+      registration(AppDatabaseToken, 'instance', async (c) => {
+        const { AppDatabase } = await import('../core/database/app-database');
+        return new AppDatabase(c.openDatabaseDriver(c.logger), c.logger);
+      }),
       ...backupServiceRegistrations,
       ...featureGroup(features, 'database'),
     ],
@@ -397,7 +387,12 @@ export async function registerServices(
         throw new Error('No database driver was given for this platform');
       }),
   };
-  for (const step of options.steps ?? registrationSteps) await apply(step, context);
+  const steps = options.steps ?? registrationSteps;
+  // Every step's modules start loading at once; the steps still register one after the other.
+  for (const step of steps) {
+    if ('registrations' in step) for (const r of step.registrations) void r.prepare?.().catch(() => undefined);
+  }
+  for (const step of steps) await apply(step, context);
 }
 
 /** The registered logger. */

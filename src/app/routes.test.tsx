@@ -19,7 +19,7 @@ function checkCount(args: unknown): number {
 function searchRoute(load: () => Promise<SearchPage>) {
   const router = new AppRouter();
   router.register('/search', { checkArguments: checkCount, load });
-  return new AppNavigator(router.onGenerateRoute);
+  return new AppNavigator(router.onGenerateRoute, [], router.preload);
 }
 
 describe('a page loaded on demand', () => {
@@ -51,6 +51,23 @@ describe('a page loaded on demand', () => {
     // Once loaded, the page opens at once.
     act(() => void navigator.push('/search', 4));
     expect(screen.getByText('4 results')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens without the loading view when it was preloaded, and loads its module once', async () => {
+    const load = vi.fn(() => Promise.resolve<SearchPage>(({ args }) => <p>{`${args} results`}</p>));
+    const navigator = searchRoute(load);
+    navigator.preload('/search');
+    navigator.preload('/no-such-route');
+    await act(() => Promise.resolve());
+    void navigator.push('/search', 5);
+    render(
+      <KitTestProvider>
+        <NavigatorView navigator={navigator} />
+      </KitTestProvider>,
+    );
+    expect(screen.getByText('5 results')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -82,6 +82,8 @@ export type RoutePage<A = unknown> = EagerRoutePage | LazyRoutePage<A>;
 interface RouteEntry {
   readonly fullscreenDialog: boolean;
   readonly open: (args: unknown) => () => ReactNode;
+  /** Starts loading the page's module, for a page that is about to open. */
+  readonly preload: () => void;
 }
 
 function routeEntry<A>(page: RoutePage<A>): RouteEntry {
@@ -93,20 +95,34 @@ function routeEntry<A>(page: RoutePage<A>): RouteEntry {
         const content = page.build(args);
         return () => content;
       },
+      preload: () => undefined,
     };
   }
-  // One lazy view per route: its module loads once, when the page is first shown.
-  const View = lazy(async () => ({ default: await page.load() }));
+  // One module load per route, when the page is first shown or preloaded. A page opened after the load
+  // shows at once; one opened before shows the loading view until the module is there.
+  let loading: Promise<ComponentType<{ readonly args: A }>> | undefined;
+  let loaded: ComponentType<{ readonly args: A }> | undefined;
+  const loadOnce = () =>
+    (loading ??= page.load().then((view) => {
+      loaded = view;
+      return view;
+    }));
+  const View = lazy(async () => ({ default: await loadOnce() }));
   return {
     fullscreenDialog,
     open: (args) => {
       const checked = page.checkArguments(args);
+      const Ready = loaded;
+      if (Ready) return () => createElement(Ready, { args: checked });
       return () =>
         createElement(
           Suspense,
           { fallback: createElement(PageLoadingView) },
           createElement(View, { args: checked }),
         );
+    },
+    preload: () => {
+      void loadOnce().catch(() => undefined);
     },
   };
 }
@@ -122,6 +138,12 @@ export class AppRouter {
     if (this.pages.has(name)) throw new Error(`The route ${name} already has a page`);
     this.pages.set(name, routeEntry(page));
   }
+
+  /** Starts loading the page module of a route that is about to open; nothing for an unknown name. */
+  preload = (name: string): void => {
+    const route = appRouteNames.find((n) => n === name);
+    if (route !== undefined) this.pages.get(route)?.preload();
+  };
 
   /** The page route of a name and argument; an unknown name (or one without a page yet) throws. */
   onGenerateRoute = (settings: RouteSettings): PageRoute => {

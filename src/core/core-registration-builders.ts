@@ -8,6 +8,7 @@ import { ConnectivityGuardToken } from './network/network-tokens';
 import { DeviceIdentityServiceToken } from './session/device-identity';
 import { InitialSyncStateToken } from './settings/initial-sync-state';
 import {
+  FetchSettings,
   GetVisitorSettings,
   SaveSettings,
   SettingsLocalRepository,
@@ -49,8 +50,14 @@ import {
 
 /** The core's own classes that start-up builds, by start-up group. */
 export const coreRegistrationBuilders: FeatureRegistrations = {
-  // The sync stamps, one store per worker.
   'sync and location settings': [
+    // The settings download of a device identifier, which the support login checks an identifier with.
+    registration(
+      FetchSettingsToken,
+      'factory',
+      (c) => new FetchSettings(c.locator.get(SettingsRemoteRepositoryToken)),
+    ),
+    // The sync stamps, one store per worker.
     registration(
       SyncStampStoreToken,
       'lazy',

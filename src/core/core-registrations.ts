@@ -6,14 +6,17 @@ import * as sync from './sync/sync-tokens';
 
 /**
  * The core's own registrations by start-up group, ahead of every feature's in each group: the settings
- * download and the Android settings, the sync stamps and deleted records, the automatic sync and the
+ * download and the Android settings (the download of one device's settings for the support login too), the sync stamps and deleted records, the automatic sync and the
  * receive bloc. Their classes load apart from the start-up code.
  */
 export const coreRegistrations = (): FeatureRegistrations =>
   lazyFeatureRegistrations(
     () => import('./core-registration-builders').then((m) => m.coreRegistrationBuilders),
     {
-      'sync and location settings': [[sync.SyncStampStoreToken, 'lazy']],
+      'sync and location settings': [
+        [settings.FetchSettingsToken, 'factory'],
+        [sync.SyncStampStoreToken, 'lazy'],
+      ],
       'remote data sources': [
         [settings.SettingsRemoteDataSourceToken, 'instance'],
         [settings.TanzimatRemoteDataSourceToken, 'instance'],

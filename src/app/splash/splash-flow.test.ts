@@ -41,6 +41,7 @@ class FakeScreen {
   readonly notices: SplashNotice[] = [];
   readonly dialogs: SplashDialog['kind'][] = [];
   readonly opened: SplashTarget[] = [];
+  readonly preloaded: string[] = [];
   answer = true;
   showNotice(notice: SplashNotice): void {
     this.notices.push(notice);
@@ -51,6 +52,9 @@ class FakeScreen {
   }
   open(target: SplashTarget): void {
     this.opened.push(target);
+  }
+  preload(name: string): void {
+    this.preloaded.push(name);
   }
 }
 
@@ -155,6 +159,9 @@ describe('splash start routing', () => {
     const { screen, run } = await splash(setup);
     await run();
     expect(screen.opened).toEqual([target]);
+    // The page after the set-up loads while the splash waits; the backup folder is looked up later.
+    const likely = target.args instanceof BackupFolderSetupArgs ? target.args.nextRoute : target.name;
+    expect(screen.preloaded).toEqual([likely]);
   });
 
   it.each<[string, Setup, boolean | 'fails', SplashTarget['name']]>([

@@ -54,6 +54,8 @@ export interface SplashScreen {
   ask(dialog: SplashDialog): Promise<boolean>;
   /** Opens the target and removes every page below it. */
   open(target: SplashTarget): void;
+  /** Starts loading the page of a route the splash is likely to open. */
+  preload?(name: SplashTarget['name']): void;
 }
 
 export interface SplashFlowOptions {
@@ -123,6 +125,8 @@ export class SplashFlow {
   }
 
   private async routeOnce(ready: SplashReadyState): Promise<void> {
+    // The page the start most likely opens (a set-up device has its backup folder) loads meanwhile.
+    this.screen.preload?.(splashTarget(ready, '').name);
     await Promise.all([this.locationFlow, this.updatePrecheck]);
     if (!this.screen.mounted) return;
     if (this.options.isSupport) {

@@ -148,6 +148,7 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
         (await page.current.dialogs.open<boolean>((close) => (
           <SplashPromptDialog dialog={dialog} close={close} />
         ))) ?? false,
+      preload: (name) => page.current.navigator.preload(name),
       open: (target) => {
         void page.current.navigator.pushAndRemoveUntil(
           target.name,

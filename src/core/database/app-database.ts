@@ -36,9 +36,6 @@ export type { InsertMode } from './batch-planner';
 export { SchemaVersionError, SchemaWriter } from './schema-opener';
 export { TransactionMisuseError } from './driver/sqlite-driver';
 
-/** The database name; the file is "torvak.sqlite". */
-export const appDatabaseName = 'torvak';
-export const appDatabaseFileName = `${appDatabaseName}.sqlite`;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyTable = TableObject<any, any>;

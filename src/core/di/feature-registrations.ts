@@ -33,12 +33,7 @@ export type FeatureRegistrationGroup = (typeof featureRegistrationGroups)[number
 export type FeatureRegistrations = Partial<Record<FeatureRegistrationGroup, readonly Registration[]>>;
 
 /** What a feature registers, by group: each token with its kind, in order. */
-export type FeatureRegistrationPlan = Partial<
-  Record<
-    FeatureRegistrationGroup,
-    ReadonlyArray<readonly [token: ServiceToken<unknown>, kind: RegistrationKind]>
-  >
->;
+export type FeatureRegistrationPlan = Partial<Record<FeatureRegistrationGroup, RegistrationPlan>>;
 
 /**
  * A feature's registrations whose builders live in a module of their own, loaded apart from the start-up
@@ -57,36 +52,68 @@ export function lazyFeatureRegistrations(
   for (const group of featureRegistrationGroups) {
     const entries = plan[group];
     if (entries === undefined) continue;
-    result[group] = entries.map(([token, kind]): Registration => {
-      let listed: Registration | undefined;
-      return {
-        token,
-        kind,
-        prepare: async () => {
-          listed = (await loadOnce())[group]!.find((r) => r.token === token);
-        },
-        build: (c) => {
-          if (listed === undefined)
-            throw new Error(`${token.name} was built before its registrations loaded`);
-          return listed.build(c);
-        },
-      };
-    });
+    result[group] = entries.map(([token, kind]) =>
+      plannedRegistration(token, kind, async () => (await loadOnce())[group]!),
+    );
   }
   return result;
 }
 
+/**
+ * Registrations of one start-up step whose builders live in a module of their own, as
+ * `lazyFeatureRegistrations` has them for a feature's groups: the plan gives the tokens and kinds, the
+ * module the builders, in the same order and kinds.
+ */
+export function lazyRegistrations(
+  load: () => Promise<readonly Registration[]>,
+  plan: RegistrationPlan,
+): Registration[] {
+  let loading: Promise<readonly Registration[]> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((loaded) => {
+      assertPlanned('registrations', loaded, plan);
+      return loaded;
+    }));
+  return plan.map(([token, kind]) => plannedRegistration(token, kind, loadOnce));
+}
+
+/** Each token with its kind, in order. */
+type RegistrationPlan = ReadonlyArray<readonly [token: ServiceToken<unknown>, kind: RegistrationKind]>;
+
+/** A registration of the plan whose builder is the loaded one of the same token. */
+function plannedRegistration(
+  token: ServiceToken<unknown>,
+  kind: RegistrationKind,
+  loadListed: () => Promise<readonly Registration[]>,
+): Registration {
+  let listed: Registration | undefined;
+  return {
+    token,
+    kind,
+    prepare: async () => {
+      listed = (await loadListed()).find((r) => r.token === token);
+    },
+    build: (c) => {
+      if (listed === undefined) throw new Error(`${token.name} was built before its registrations loaded`);
+      return listed.build(c);
+    },
+  };
+}
+
+/** Fails unless `loaded` registers what `plan` says, in the same order and kinds. */
+function assertPlanned(what: string, loaded: readonly Registration[], plan: RegistrationPlan): void {
+  const planned = plan.map(([token, kind]) => `${token.name} ${kind}`);
+  const built = loaded.map((r) => `${r.token.name} ${r.kind}`);
+  if (planned.join(', ') !== built.join(', ')) {
+    throw new Error(
+      `The "${what}" registrations are ${built.join(', ') || 'none'}; the plan says ${planned.join(', ') || 'none'}`,
+    );
+  }
+}
+
 /** `loaded` when it registers what `plan` says, group by group in the same order and kinds; else fails. */
 function matchPlan(loaded: FeatureRegistrations, plan: FeatureRegistrationPlan): FeatureRegistrations {
-  for (const group of featureRegistrationGroups) {
-    const planned = (plan[group] ?? []).map(([token, kind]) => `${token.name} ${kind}`);
-    const built = (loaded[group] ?? []).map((r) => `${r.token.name} ${r.kind}`);
-    if (planned.join(', ') !== built.join(', ')) {
-      throw new Error(
-        `The "${group}" registrations are ${built.join(', ') || 'none'}; the plan says ${planned.join(', ') || 'none'}`,
-      );
-    }
-  }
+  for (const group of featureRegistrationGroups) assertPlanned(group, loaded[group] ?? [], plan[group] ?? []);
   return loaded;
 }
 

@@ -48,7 +48,13 @@ export class AppNavigator {
   constructor(
     private readonly generate: RouteGenerator,
     private readonly observers: readonly NavigatorObserver[] = [],
+    private readonly preloadPage: (name: string) => void = () => undefined,
   ) {}
+
+  /** Starts loading the page of a route that is about to be pushed, so that it opens at once. */
+  preload(name: string): void {
+    this.preloadPage(name);
+  }
 
   /** The current stack, bottom first (a stable array between changes). */
   get entries(): readonly NavigatorEntry[] {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentReleaseCode } from './app-update-info';
 import { parseReleaseNotes } from './release-notes';
-import { loadReleaseNotesAsset, releaseNotesAssetPath } from './update-registrations';
+import { loadReleaseNotesAsset, releaseNotesAssetPath } from './update-registration-builders';
 
 // The web build serves the files of "public" at its root.
 function servePublicFolder(requested: string[]) {

@@ -1,5 +1,13 @@
 import { Box, Fab, Typography } from '@mui/material';
-import { type ComponentType, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
@@ -10,6 +18,7 @@ import { type OpenDialog, useDialogs } from '../../../core/ui/app-dialog-host';
 import type { MountedScreen } from '../../../core/ui/snack-bar';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
+import { LoadingView } from '../../../core/ui/cards-and-state-views';
 import { AddNewAshkhasArgs } from '../../customers';
 import { HomeTab, type HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardBody, LegacyHomeDashboardBody } from './home-dashboard-body';
@@ -51,6 +60,43 @@ function useTab(tabs: HomeTabController): number {
     () => tabs.value,
     () => tabs.value,
   );
+}
+
+/** Runs `build` once the page is idle (or after at most `limitMs`); answers the cancelling. */
+function whenIdle(build: () => void, limitMs: number): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(build, { timeout: limitMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(build, 0);
+  return () => clearTimeout(id);
+}
+
+/** How long the tabs not shown wait for an idle moment before their bodies are built anyway. */
+const idleTabBuildLimitMs = 3000;
+
+/**
+ * The tabs whose bodies are built: the shown one first, so that it paints alone; the others once the
+ * page is idle, and a tab at the latest when it is shown. A built body stays built. The building runs
+ * as a transition, so taps are answered while it goes on.
+ */
+function useBuiltTabs(shown: number, all: readonly number[]): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  useEffect(() => {
+    if (built.has(shown)) return;
+    startTransition(() => setBuilt((tabs) => new Set(tabs).add(shown)));
+  }, [built, shown]);
+  const everyTab = all.join();
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          startTransition(() => setBuilt((tabs) => new Set([...tabs, ...everyTab.split(',').map(Number)]))),
+        idleTabBuildLimitMs,
+      ),
+    [everyTab],
+  );
+  return built;
 }
 
 interface TabItem {
@@ -178,6 +224,10 @@ export function HomeTabs({
     [HomeTab.reports, <Reports key="r" />],
     [HomeTab.distribution, <Distribution key="d" />],
   ];
+  const built = useBuiltTabs(
+    shown,
+    tabPages.map(([index]) => index),
+  );
 
   const action =
     shown === HomeTab.home && !legacy
@@ -229,7 +279,7 @@ export function HomeTabs({
               visibility: index === shown ? 'visible' : 'hidden',
             }}
           >
-            {page}
+            {built.has(index) ? page : index === shown && <LoadingView />}
           </Box>
         ))}
         {action && (

@@ -402,10 +402,12 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
   const navigator = useAppNavigator();
   const search = useRef<HTMLInputElement | null>(null);
 
-  // The search field lets go of the focus when the on-screen keyboard closes.
+  // The search field lets go of the focus when the on-screen keyboard closes. The field has no focus
+  // when the list mounts, and asking the keyboard then would lay the new screen out before its paint;
+  // a focus on the field is an event that asks it.
   useEffect(() => {
     const keyboard = onScreenKeyboard();
-    let wasOpen = keyboard.isOpen();
+    let wasOpen = false;
     return keyboard.subscribe(() => {
       const open = keyboard.isOpen();
       if (wasOpen && !open) search.current?.blur();
