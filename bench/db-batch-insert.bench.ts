@@ -17,7 +17,7 @@ import { reportGoal, reportSkipped } from './goals';
 
 const quietLogger = () => new AppLogger({ minLevel: 'error' });
 
-const batchGoal = { atLeast: 0.5 };
+const batchGoal = { atLeast: 0.75 };
 const batchWhat = (where: string) => `batch insert of 100000 rows (${where}), raw/app ratio`;
 
 const reportComparison = (report: (line: string) => void, where: string, c: BatchComparison) =>

@@ -17,7 +17,7 @@ import { eventLoopMeter } from './event-loop-meter';
 
 /**
  * Analysis of a full day of a visitor's points (10,000): drives, stops, jumps and gaps mixed as a
- * day on the road gives them. Prints the median time of one analysis; the goal is under 50 ms. Then
+ * day on the road gives them. Prints the median time of one analysis; the goal is under 40 ms. Then
  * the same day through the page's runner with the analysis in a worker thread, as the app's route
  * analysis worker does it: how long the calling (UI) thread was held at most, goal under 16 ms, and
  * whether the answer is the analysis of the thread, value for value and with the same sharing.
@@ -67,7 +67,7 @@ export default async function (report: (line: string) => void): Promise<void> {
     report,
     `analysis of ${n} points, median`,
     median,
-    { below: 50 },
+    { below: 40 },
     {
       unit: 'ms',
       details:

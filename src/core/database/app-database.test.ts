@@ -3,7 +3,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppDatabase, SchemaVersionError, TransactionMisuseError } from './app-database';
+import { AppDatabase, type InsertMode, SchemaVersionError, TransactionMisuseError } from './app-database';
 import { openNodeSqliteDriver, replaceNodeDatabaseFile } from '../../platform/sqlite/better-sqlite3-driver';
 import { createLegacyDatabase, insertLegacyRow } from './testing/legacy-fixtures';
 import { DateTime } from './date-time';
@@ -15,7 +15,8 @@ import {
   factorSendDiagnosticLogsDefinition,
 } from './tables/factor-send-diagnostic-logs';
 import { TblBankMasCompanion } from './tables/tbl-bank-mas';
-import { TblEshantionGroupsCompanion, tblEshantionGroupsDefinition } from './tables/tbl-eshantion-groups';
+import { tblEshantionGroupsDefinition } from './tables/tbl-eshantion-groups';
+import { giftGroup } from './testing/fixture-tables';
 import { createRecordingLogger, createTempFolder, openTestDatabase } from './testing/test-database';
 import { valuesOfWatch } from './testing/watch-doubles';
 import { type Watch, type WatchEvent, watchError, watchValue } from './watch-query';
@@ -267,17 +268,7 @@ describe('batch inserts', () => {
       log({ autoTriggered: false, createdAt: DateTime.fromMillisecondsSinceEpoch(1999) }),
       log({ factorNo: 2 }),
     ];
-    const group = (ID: string, rowid?: number) =>
-      new TblEshantionGroupsCompanion({
-        ID,
-        fldCodeGroupKala: 'g',
-        fldShomareTabaghe: '1',
-        fldTedadForoosh: 2,
-        fldCodeGroupKalaEshantion: 'h',
-        fldTedadEshantion: 1,
-        rowid,
-      });
-    const groups = [group('a'), group('b', 40), group('c')];
+    const groups = [giftGroup('a'), giftGroup('b', 40), giftGroup('c')];
     const requests = [sendRequest(1, 'Sending'), sendRequest(2, 'Success')];
     const texts = [...logs, ...groups].map(String);
 
@@ -301,6 +292,56 @@ describe('batch inserts', () => {
     // The companions are values: a batch leaves them as they were.
     expect([...logs, ...groups].map(String)).toEqual(texts);
   });
+
+  it.each<[InsertMode, (i: number) => number]>([
+    // Keys clash with a stored row and, further on, with rows of the same batch.
+    ['insertOrReplace', (i) => i % 120],
+    ['insertOrIgnore', (i) => i % 120],
+    ['insertOrUpdate', (i) => i % 120],
+    ['insert', (i) => i + 1000],
+  ])('of many statements store what single inserts store, clashes included (%s)', async (mode, key) => {
+    const requests = Array.from({ length: 300 }, (_, i) => sendRequest(key(i), `outcome ${i}`));
+    const single = open();
+    path = folder.file('batch.sqlite');
+    const batch = open();
+    for (const db of [single, batch]) await db.insert(db.factorSendRequests, sendRequest(7, 'stored'));
+    for (const entry of requests) await single.insert(single.factorSendRequests, entry, { mode });
+    await batch.insertAll(batch.factorSendRequests, requests, { mode });
+    expect(await allRows(batch, 'factor_send_requests')).toEqual(
+      await allRows(single, 'factor_send_requests'),
+    );
+  });
+
+  it('of many statements give rowids as single inserts do, taken or numbered on', async () => {
+    const groups = [
+      ...Array.from({ length: 150 }, (_, i) => giftGroup(`a${i}`)),
+      ...Array.from({ length: 70 }, (_, i) => giftGroup(`b${i}`, 1000 + 2 * i)),
+      ...Array.from({ length: 10 }, (_, i) => giftGroup(`c${i}`)),
+    ];
+    const single = open();
+    for (const entry of groups) await single.insert(single.table(tblEshantionGroupsDefinition), entry);
+    path = folder.file('batch.sqlite');
+    const batch = open();
+    await batch.insertAll(batch.table(tblEshantionGroupsDefinition), groups);
+    const withRowids = (db: AppDatabase) =>
+      db.customSelect('SELECT rowid, * FROM tbl_eshantion_groups ORDER BY rowid');
+    expect(await withRowids(batch)).toEqual(await withRowids(single));
+  });
+
+  it.each([10, 290])(
+    'of many statements write nothing when entry %i clashes with a stored key',
+    async (clashing) => {
+      const db = open();
+      await db.insert(db.factorSendRequests, sendRequest(7, 'stored'));
+      const requests = Array.from({ length: 300 }, (_, i) =>
+        sendRequest(i === clashing ? 7 : i + 1000, 'new'),
+      );
+      await expect(db.insertAll(db.factorSendRequests, requests)).rejects.toMatchObject({
+        code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+      });
+      expect((await allRows(db, 'factor_send_requests')).map((r) => r.outcome)).toEqual(['stored']);
+    },
+  );
 
   it('refuse an invalid entry anywhere in the batch as a single insert does, writing nothing', async () => {
     const db = open();

@@ -444,7 +444,7 @@ export class AppDatabase {
 
   /**
    * Inserts many entries as one batch, all or nothing: every entry passes the integrity check first,
-   * then runs of entries that set the same columns share one prepared statement.
+   * then runs of entries that set the same columns share prepared statements that write many rows each.
    */
   async insertAll<T extends AnyTable>(
     table: T,

@@ -65,12 +65,16 @@ function layoutPlanOf(definition: AnyTableDefinition, layout: ColumnLayout): Lay
   return plan;
 }
 
-/** The INSERT statement of `table` writing the columns of `fields` (and the rowid) under `mode`. */
+/**
+ * The INSERT statement of `table` writing the columns of `fields` (and the rowid) under `mode`, for
+ * `rowCount` rows of values one after the other.
+ */
 export function insertSql(
   table: AnyTable,
   fields: readonly string[],
   withRowid: boolean,
   mode: InsertMode,
+  rowCount = 1,
 ): string {
   const columns = table.definition.columns.filter((c) => fields.includes(c.field));
   const names = columns.map((c) => quoteIdentifier(c.spec.sqlName));
@@ -85,7 +89,9 @@ export function insertSql(
   let sql =
     names.length === 0
       ? `${verb} INTO ${target} DEFAULT VALUES`
-      : `${verb} INTO ${target} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      : `${verb} INTO ${target} (${names.join(', ')}) VALUES ${Array<string>(rowCount)
+          .fill(`(${names.map(() => '?').join(', ')})`)
+          .join(', ')}`;
   if (mode === 'insertOrUpdate') {
     const key = [...table.primaryKey][0]!;
     const excluded = table.createAlias('excluded');
@@ -120,21 +126,71 @@ export function singleInsert(
   return { sql: insertSql(table, fields, rowid !== undefined, mode), parameters };
 }
 
-function batchInsertSql(table: AnyTable, plan: LayoutPlan, withRowid: boolean, mode: InsertMode): string {
+function batchInsertSql(
+  table: AnyTable,
+  plan: LayoutPlan,
+  withRowid: boolean,
+  mode: InsertMode,
+  rowCount = 1,
+): string {
   // Plans belong to a definition; an aliased table object still writes the table itself.
-  const key = `${mode} ${String(withRowid)}`;
+  const key = `${mode} ${String(withRowid)} ${rowCount}`;
   let sql = plan.statements.get(key);
   if (sql === undefined) {
-    sql = insertSql(table, plan.fields, withRowid, mode);
+    sql = insertSql(table, plan.fields, withRowid, mode, rowCount);
     plan.statements.set(key, sql);
   }
   return sql;
 }
 
+/** Rows one multi-row INSERT writes at most. */
+const rowsPerStatement = 64;
+/** Bound values one statement takes at most: SQLite's smallest limit, whatever the build. */
+const valuesPerStatement = 999;
+
+/**
+ * The steps of one run of entries that share a statement: whole groups of rows as multi-row
+ * statements, which cost SQLite and the driver one call per group instead of one per row, then the
+ * rows left over one by one. The rows are written in their order either way.
+ */
+function runSteps(
+  table: AnyTable,
+  plan: LayoutPlan,
+  withRowid: boolean,
+  mode: InsertMode,
+  rows: readonly (readonly SqlValue[])[],
+): BatchStep[] {
+  const width = plan.fields.length + (withRowid ? 1 : 0);
+  // A row of no values is written as DEFAULT VALUES, which takes one row only.
+  const perStatement = width === 0 ? 1 : Math.min(rowsPerStatement, Math.floor(valuesPerStatement / width));
+  const grouped = perStatement > 1 ? rows.length - (rows.length % perStatement) : 0;
+  const steps: BatchStep[] = [];
+  if (grouped > 0) {
+    const groups: SqlValue[][] = [];
+    for (let start = 0; start < grouped; start += perStatement) {
+      const group = new Array<SqlValue>(perStatement * width);
+      let at = 0;
+      for (let r = start; r < start + perStatement; r++) {
+        const row = rows[r]!;
+        for (let v = 0; v < width; v++) group[at++] = row[v]!;
+      }
+      groups.push(group);
+    }
+    steps.push({ sql: batchInsertSql(table, plan, withRowid, mode, perStatement), rows: groups });
+  }
+  if (grouped < rows.length) {
+    steps.push({
+      sql: batchInsertSql(table, plan, withRowid, mode),
+      rows: grouped === 0 ? rows : rows.slice(grouped),
+    });
+  }
+  return steps;
+}
+
 /**
  * The batch steps that insert `entries`: every entry passes the integrity check first (an invalid one
  * fails with `InvalidDataError` before anything is planned), then runs of entries that set the same
- * columns share one prepared statement.
+ * columns share prepared statements that write many rows each.
  */
 export function planBatchInsert<T extends AnyTable>(
   table: T,
@@ -146,7 +202,12 @@ export function planBatchInsert<T extends AnyTable>(
   let stepLayout: ColumnLayout | undefined;
   let stepRowid = false;
   let plan: LayoutPlan | undefined;
+  let stepPlan: LayoutPlan | undefined;
   let currentRows: (readonly SqlValue[])[] = [];
+  const endRun = () => {
+    if (stepPlan !== undefined && currentRows.length > 0)
+      steps.push(...runSteps(table, stepPlan, stepRowid, mode, currentRows));
+  };
   for (const entry of entries) {
     // An entry of another table is refused as `presentValues` refuses it.
     if (definitionOfRecord(entry)?.spec !== definition.spec) table.presentValues(entry);
@@ -178,12 +239,14 @@ export function planBatchInsert<T extends AnyTable>(
       parameters = copy;
     }
     if (layout !== stepLayout || stepRowid !== (rowid !== undefined)) {
+      endRun();
       stepLayout = layout;
       stepRowid = rowid !== undefined;
+      stepPlan = plan;
       currentRows = [];
-      steps.push({ sql: batchInsertSql(table, plan!, stepRowid, mode), rows: currentRows });
     }
     currentRows.push(parameters);
   }
+  endRun();
   return steps;
 }

@@ -5,7 +5,7 @@ import { defineTable } from './table-definition';
 import { InvalidDataError, nullNotAllowedMessage, requiredValueMissingMessage } from './table-object';
 import { factorSendRequestsDefinition } from './tables/factor-send-requests';
 import { TblAshkhassData, tblAshkhassDefinition } from './tables/tbl-ashkhass';
-import { TblBankMasCompanion, tblBankMasDefinition } from './tables/tbl-bank-mas';
+import { TblBankMa, TblBankMasCompanion, tblBankMasDefinition } from './tables/tbl-bank-mas';
 import { kindsDefinition, textKeyDefinition } from './testing/fixture-tables';
 
 const database = {};
@@ -107,6 +107,20 @@ describe('row mapping', () => {
     expect(String(first)).toBe(String(made));
     expect(second.fldCodetafzili).toBe('other');
     expect(first.fldCodetafzili).toBe(made.fldCodetafzili);
+  });
+
+  it('builds a narrow record as it builds a wide one: of its class, in column order, frozen', () => {
+    const [first, second] = [
+      bankMas.map({ fld_name_bank: 'Central', fld_code_bank: '12', id: 7 }),
+      bankMas.map({ id: 8, fld_code_bank: '13', fld_name_bank: 'North' }),
+    ];
+    const made = new TblBankMa({ Id: 7, fldCodeBank: '12', fldNameBank: 'Central' });
+    expect(first).toBeInstanceOf(TblBankMa);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(Object.keys(first)).toEqual(['Id', 'fldCodeBank', 'fldNameBank']);
+    expect(first.equals(made)).toBe(true);
+    expect(first.hashCode()).toBe(made.hashCode());
+    expect(String(second)).toBe('TblBankMa(Id: 8, fldCodeBank: 13, fldNameBank: North)');
   });
 
   it('reads the columns under a table prefix', () => {

@@ -99,6 +99,12 @@ export class TableColumn {
 let nextDatabaseHash = 1;
 const databaseHashes = new WeakMap<object, number>();
 
+/**
+ * Fields an object may gain under computed names before V8 turns it into a slow dictionary; the
+ * records of wider tables start from a template instead.
+ */
+const fieldsAddedOneByOne = 12;
+
 /** Per row class, a record of its fields in column order that mapped records start as a copy of. */
 const recordTemplates = new WeakMap<object, object>();
 
@@ -232,12 +238,18 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
   map(row: SqlRowLike, tablePrefix?: string): R {
     const keys = this.mappingKeys(tablePrefix);
     const columns = this.definition.columns;
-    // Built in place: row classes add operations only, so no constructor needs to run. A copy of the
-    // template has every field already, so the loop only overwrites and the record keeps fast properties.
-    const template = (this.recordTemplate ??= recordTemplateOf(
-      this.definition as unknown as TableDefinition,
-    ));
-    const record = { __proto__: this.definition.Row.prototype, ...template } as Record<string, unknown>;
+    // Built in place: row classes add operations only, so no constructor needs to run. A narrow record
+    // takes its fields one by one and keeps fast properties; a wide one starts as a copy of the
+    // template, which has every field already, so the loop only overwrites.
+    const prototype = this.definition.Row.prototype as object;
+    const record = (
+      columns.length <= fieldsAddedOneByOne
+        ? Object.create(prototype)
+        : {
+            __proto__: prototype,
+            ...(this.recordTemplate ??= recordTemplateOf(this.definition as unknown as TableDefinition)),
+          }
+    ) as Record<string, unknown>;
     for (let i = 0; i < columns.length; i++) {
       const c = columns[i]!;
       const stored = row[keys[i]!];
