@@ -7,8 +7,8 @@ import { type Manifest, build } from 'vite';
 import { reportGoal } from './goals';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// The start page loads less than 300 KB of JavaScript (gzip).
-const goalKb = 300;
+// The start page loads at most 200 KB of JavaScript (gzip).
+const goalKb = 200;
 
 /**
  * The JavaScript the start page loads: the production build's entry chunk and every chunk it imports

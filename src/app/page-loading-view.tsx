@@ -1,12 +1,14 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { LoadingView } from '../core/ui/cards-and-state-views';
 
 /** What a page shows while its module loads: the progress indicator in the middle of the screen. */
 export function PageLoadingView(): ReactNode {
   return (
-    <Box data-testid="page-loading" sx={{ height: '100vh' }}>
-      <LoadingView />
+    <Box
+      data-testid="page-loading"
+      sx={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress />
     </Box>
   );
 }

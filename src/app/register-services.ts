@@ -390,7 +390,8 @@ export async function registerServices(
   const steps = options.steps ?? registrationSteps;
   // Every step's modules start loading at once; the steps still register one after the other.
   for (const step of steps) {
-    if ('registrations' in step) for (const r of step.registrations) void r.prepare?.().catch(() => undefined);
+    if ('registrations' in step)
+      for (const r of step.registrations) void r.prepare?.().catch(() => undefined);
   }
   for (const step of steps) await apply(step, context);
 }

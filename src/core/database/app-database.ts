@@ -36,7 +36,6 @@ export type { InsertMode } from './batch-planner';
 export { SchemaVersionError, SchemaWriter } from './schema-opener';
 export { TransactionMisuseError } from './driver/sqlite-driver';
 
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyTable = TableObject<any, any>;
 

@@ -1,3 +1,4 @@
+import type { FactorSendDiagnosticLogDao } from './data/factor-send-diagnostic-log-dao';
 import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
 import type { InvoiceAdapters } from './invoice-adapters';
 import {
@@ -105,7 +106,9 @@ export const invoicesFeatureRegistrations = (
       ],
     },
   );
-export { pruneFactorSendDiagnosticsAtStart } from './data/factor-send-diagnostic-log-dao';
+/** The start-up pruning of the send diagnostics log; its data-access code loads apart from the start-up code. */
+export const pruneFactorSendDiagnosticsAtStart = async (dao: FactorSendDiagnosticLogDao): Promise<void> =>
+  (await import('./data/factor-send-diagnostic-log-dao')).pruneFactorSendDiagnosticsAtStart(dao);
 export { FactorReturnReviewArguments } from './presentation/factor-return-args';
 // What the app builds its glue between the features from.
 export { type FactorRepositoryImpl } from './data/factor-repository';
