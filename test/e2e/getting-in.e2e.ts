@@ -217,9 +217,18 @@ describe('getting in from the start command', () => {
 
       // While the app is closed its database file goes; the preferences say data was received.
       await page.goto(`${server.url}assets/release_notes.json`);
+      // The closed app's workers end a moment after it has gone; until then they hold the file.
       await page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
-        await root.removeEntry('.opfs-sahpool-torvak', { recursive: true });
+        for (let attempt = 1; ; attempt++) {
+          try {
+            await root.removeEntry('.opfs-sahpool-torvak', { recursive: true });
+            return;
+          } catch (error) {
+            if (attempt === 40) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 250));
+          }
+        }
       });
       await page.goto(server.url);
       const missing = page.getByTestId('data-missing-page');

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   startTransition,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -216,14 +217,17 @@ export function HomeTabs({
   if (distribution)
     items.push({ index: HomeTab.distribution, label: l.homeDistribution, Icon: TruckIcon, iconSize: 22 });
 
-  const { customers: Customers, visits: Visits, reports: Reports, distribution: Distribution } = pages;
-  const tabPages: ReadonlyArray<readonly [number, ReactNode]> = [
-    [HomeTab.home, legacy ? <LegacyHomeDashboardBody /> : <HomeDashboardBody />],
-    [HomeTab.customers, <Customers key="c" />],
-    [HomeTab.visits, <Visits key="v" />],
-    [HomeTab.reports, <Reports key="r" />],
-    [HomeTab.distribution, <Distribution key="d" />],
-  ];
+  // The same elements from render to render: switching tabs re-renders none of the bodies.
+  const tabPages = useMemo((): ReadonlyArray<readonly [number, ReactNode]> => {
+    const { customers: Customers, visits: Visits, reports: Reports, distribution: Distribution } = pages;
+    return [
+      [HomeTab.home, legacy ? <LegacyHomeDashboardBody /> : <HomeDashboardBody />],
+      [HomeTab.customers, <Customers key="c" />],
+      [HomeTab.visits, <Visits key="v" />],
+      [HomeTab.reports, <Reports key="r" />],
+      [HomeTab.distribution, <Distribution key="d" />],
+    ];
+  }, [legacy, pages]);
   const built = useBuiltTabs(
     shown,
     tabPages.map(([index]) => index),
