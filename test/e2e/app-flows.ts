@@ -152,6 +152,23 @@ export async function firstStart(
   return { context, page, app: appHooks(page), home: homeScreen(page) };
 }
 
+/**
+ * On the support login of a new phone: types the device's identifier and goes through the first receive
+ * and the set-up to the home.
+ */
+export async function enterFromSupportLogin(
+  page: Page,
+  imei: string,
+  way: FirstStartWay = {},
+): Promise<void> {
+  const labels = way.labels ?? firstStartLabels.en;
+  await page.getByTestId('support-imei').fill(imei);
+  await press(page.getByRole('button', { name: labels.logIn }), way);
+  await page.getByTestId('fetch-data-page').waitFor();
+  await receiveFirstTime(page, way);
+  await completeInitialSettings(page, way);
+}
+
 /** Chooses an entry of the drop-down of the field with that test id. */
 export async function chooseOption(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).locator('xpath=..').getByRole('combobox').click();

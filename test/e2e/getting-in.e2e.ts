@@ -10,12 +10,12 @@ import { withReceiveDemoData } from '../../tools/dev-backoffice/receive-demo-dat
 import { type DevBackOffice, startDevBackOffice } from '../../tools/dev-backoffice/server';
 import {
   completeInitialSettings,
+  enterFromSupportLogin,
   firstStartLabels,
   homeScreen,
   keepPicture,
   openAppPage,
   press,
-  receiveFirstTime,
 } from './app-flows';
 import {
   type E2eServer,
@@ -79,13 +79,7 @@ async function newPhone(persistence: boolean | undefined = undefined): Promise<N
 }
 
 /** At the login: types the device's identifier and goes through the first receive to the home. */
-async function enterAs(page: Page, imei: string): Promise<void> {
-  await page.getByTestId('support-imei').fill(imei);
-  await press(page.getByRole('button', { name: firstStartLabels.fa.logIn }), fa);
-  await page.getByTestId('fetch-data-page').waitFor();
-  await receiveFirstTime(page, fa);
-  await completeInitialSettings(page, fa);
-}
+const enterAs = (page: Page, imei: string) => enterFromSupportLogin(page, imei, fa);
 
 /** The files of a folder of the origin-private file system, by path from its root. */
 function privateFiles(page: Page, folder: string): Promise<string[]> {

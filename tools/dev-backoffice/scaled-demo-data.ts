@@ -11,6 +11,12 @@ export interface DemoScale {
 /** The size the benchmarks receive: a large distributor's visitor. */
 export const benchmarkScale: DemoScale = { customers: 20_000, products: 10_000, prices: 50_000 };
 
+/** The stops of the visitor's tour of today in a scaled set: a large distributor's working day. */
+export const scaledTourStops = 30;
+
+/** The code of customer 0 of a scaled set; customer i has this plus i. */
+const firstCustomerCode = 30000;
+
 /** About this many customers or products per group. */
 const membersPerGroup = 100;
 /** Subgroups under one top-level group. */
@@ -62,7 +68,7 @@ export function customerServiceRows(
   groupCodes: readonly string[] = customerGroupCodes(count),
 ): ServiceRow[] {
   return Array.from({ length: count }, (_, i) => ({
-    fldCodetafzili: String(30000 + i),
+    fldCodetafzili: String(firstCustomerCode + i),
     fldSharheTafzili: `${kinds[i % kinds.length]!} ${i}`,
     fldBedehkar: String(i * 1000),
     fldBestankar: '0',
@@ -139,9 +145,35 @@ function scaledPrices(products: readonly ServiceRow[], count: number, settlement
 }
 
 /**
+ * The demo set's tour visits with today's tour grown to `stops` stops (as many as there are customers
+ * after the demo's own): the added stops are copies of today's first visit for the next customers in
+ * code order after those the demo's visits name, numbered on from the demo's last row.
+ */
+function scaledTourVisits(visits: readonly ServiceRow[], customers: number, stops: number): ServiceRow[] {
+  const first = visits[0];
+  if (first === undefined) return [...visits];
+  const todays = visits.filter(
+    (visit) => visit.fldDateVisit === first.fldDateVisit && visit.fldType === 'Tour',
+  );
+  const named = visits.map((visit) => Number(visit.fldCodeTafzili) - firstCustomerCode);
+  const nextCustomer = Math.max(...named) + 1;
+  const added = Math.max(0, Math.min(stops - todays.length, customers - nextCustomer));
+  const lastRow = Math.max(...visits.map((visit) => Number(visit.fldRadif)));
+  return [
+    ...visits,
+    ...Array.from({ length: added }, (_, i): ServiceRow => ({
+      ...first,
+      fldRadif: lastRow + 1 + i,
+      fldCodeTafzili: String(firstCustomerCode + nextCustomer + i),
+    })),
+  ];
+}
+
+/**
  * The demo set with the receive downloads' extra data (`withReceiveDemoData`), scaled up to the given
  * numbers of customers, products and prices, with about one customer or product group per hundred
- * members and as many settlement types as the prices need. Every other list stays as in the demo set.
+ * members, as many settlement types as the prices need and a tour of `scaledTourStops` stops today.
+ * Every other list stays as in the demo set.
  */
 export function createScaledDemoData(scale: DemoScale = benchmarkScale, today: Date = new Date()): DemoData {
   const data = withReceiveDemoData(createDemoData(today));
@@ -161,6 +193,7 @@ export function createScaledDemoData(scale: DemoScale = benchmarkScale, today: D
     customerGroups: customerGroups.rows,
     customerGroupAccess: customerGroups.rows.map((group) => ({ fldCodeGroup: group.fldGroupId ?? '' })),
     customers: customerServiceRows(scale.customers, customerGroups.leaves),
+    tourVisits: scaledTourVisits(data.tourVisits, scale.customers, scaledTourStops),
     settlementTypes,
     prices: scaledPrices(
       productRows,

@@ -1,0 +1,759 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Locator,
+  Page,
+} from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+import { build } from 'vite';
+import {
+  appHooks,
+  enterFromSupportLogin,
+  firstStartLabels,
+  homeScreen,
+  openAppPage,
+  tap,
+} from '../test/e2e/app-flows';
+import { type E2eServer, launchChromium, startE2eServer } from '../test/e2e/harness';
+import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
+import {
+  benchmarkScale,
+  createScaledDemoData,
+  scaledTourStops,
+} from '../tools/dev-backoffice/scaled-demo-data';
+import { startDevBackOffice } from '../tools/dev-backoffice/server';
+import { median } from './db-bench-support';
+import { reportFigure, reportGoal } from './goals';
+
+type Report = (line: string) => void;
+
+const root = resolve(import.meta.dirname, '..');
+
+// A mid-range phone: a 412 x 915 touch screen, its CPU four times slower than this machine's.
+const phone: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
+const slowdown = 4;
+
+const goals = {
+  firstPaintMs: 150,
+  firstPaintSlowMs: 400,
+  homeMs: 2200,
+  interactionP75Ms: 100,
+  interactionMaxMs: 200,
+} as const;
+
+const paintRuns = 5;
+const homeRuns = 5;
+const interactionRuns = 5;
+/** Event Timing reports no interaction quicker than this; such an interaction counts as this long. */
+const eventThresholdMs = 16;
+
+/** The next stop's name on the home, the sign that the returning user's home is there. */
+const homeMarker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
+
+/** The percentile p (0..1) of the values, nearest rank. */
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+// ---- In the page -------------------------------------------------------------------------------------
+
+interface ProbedInteraction {
+  readonly id: number;
+  readonly name: string;
+  readonly duration: number;
+}
+
+/** What the probe of the page keeps; see `installProbe`. */
+interface Probe {
+  interactions: ProbedInteraction[];
+  /** The time stamp of the last pointerdown or keydown. */
+  lastInputAt: number;
+  /** When the home's marker was first drawn, since the navigation's start. */
+  homeShownAt: Promise<number>;
+  /** Starts watching for an element; `watched` answers when it was first drawn. */
+  watch(selector: string, textNot?: string): void;
+  watched: Promise<number> | undefined;
+}
+
+type ProbeWindow = { phoneSpeedProbe: Probe };
+
+/**
+ * Put into every page of the returning user's context before the app's scripts: an observer of the Event
+ * Timing entries of interactions (as interaction-to-next-paint counts them), the time of the last
+ * input, and a watch for elements drawn on the screen (checked at every animation frame, so the time is
+ * that of the frame that shows it).
+ */
+function installProbe(args: { marker: string; thresholdMs: number }): void {
+  const whenShown = (selector: string, textNot: string | undefined, timeoutMs: number) =>
+    new Promise<number>((resolve, reject) => {
+      const end = performance.now() + timeoutMs;
+      const check = () => {
+        const element = document.querySelector(selector);
+        if (element !== null && (textNot === undefined || element.textContent !== textNot)) {
+          const box = element.getBoundingClientRect();
+          const drawn =
+            box.width > 0 &&
+            box.height > 0 &&
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const top = drawn && y < innerHeight ? document.elementFromPoint(x, y) : null;
+          if (top !== null && (element.contains(top) || top.contains(element))) {
+            resolve(performance.now());
+            return;
+          }
+        }
+        if (performance.now() > end) reject(new Error(`${selector} was not drawn in time`));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  const probe: Probe = {
+    interactions: [],
+    lastInputAt: 0,
+    homeShownAt: whenShown(args.marker, undefined, 60_000),
+    watch(selector, textNot) {
+      probe.watched = whenShown(selector, textNot, 30_000);
+      // Read later; a failure then is the caller's.
+      probe.watched.catch(() => undefined);
+    },
+    watched: undefined,
+  };
+  probe.homeShownAt.catch(() => undefined);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId > 0) {
+        probe.interactions.push({ id: entry.interactionId, name: entry.name, duration: entry.duration });
+      }
+    }
+  }).observe({
+    type: 'event',
+    durationThreshold: args.thresholdMs,
+    buffered: true,
+  } as PerformanceObserverInit);
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, (event) => (probe.lastInputAt = event.timeStamp), { capture: true });
+  }
+  Object.assign(window, { phoneSpeedProbe: probe });
+}
+
+// ---- Setting up ---------------------------------------------------------------------------------------
+
+/** The production build, as the support build (its login takes a demo device), into `outDir`. */
+async function buildProductionApp(outDir: string): Promise<void> {
+  const previous = process.env.VITE_APP_AUDIENCE;
+  process.env.VITE_APP_AUDIENCE = 'support';
+  try {
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (previous === undefined) delete process.env.VITE_APP_AUDIENCE;
+    else process.env.VITE_APP_AUDIENCE = previous;
+  }
+}
+
+/** A fresh context of the phone. */
+async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(phone);
+  // tsx keeps the names of functions through a helper that the functions sent to the page would call.
+  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  return context;
+}
+
+async function slowDown(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Lets the page draw twice and rest a little, so that the entries of what it just did are reported. */
+const settle = (page: Page, restMs = 150) =>
+  page.evaluate(
+    (rest) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, rest))),
+      ),
+    restMs,
+  );
+
+// ---- 1. First contentful paint -----------------------------------------------------------------------
+
+interface FirstPaint {
+  readonly fcpMs: number;
+  /** The files loaded before the first paint, and when the last of them arrived. */
+  readonly filesBefore: number;
+  readonly lastFileMs: number;
+  readonly domContentLoadedMs: number;
+}
+
+async function firstContentfulPaint(browser: Browser, server: E2eServer, rate: number): Promise<FirstPaint> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (rate > 1) await slowDown(page, rate);
+    await page.goto(server.url);
+    return await page.evaluate(
+      () =>
+        new Promise<FirstPaint>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint === undefined) return;
+            const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+              (entry) => entry.responseEnd <= paint.startTime,
+            );
+            const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+            resolve({
+              fcpMs: paint.startTime,
+              filesBefore: before.length,
+              lastFileMs: Math.max(0, ...before.map((entry) => entry.responseEnd)),
+              domContentLoadedMs: navigation.domContentLoadedEventEnd,
+            });
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureFirstPaint(report: Report, browser: Browser, server: E2eServer): Promise<void> {
+  // One load first, so that the server and the disk cache are warm for every measured one.
+  await firstContentfulPaint(browser, server, 1);
+  for (const [rate, goal] of [
+    [1, goals.firstPaintMs],
+    [slowdown, goals.firstPaintSlowMs],
+  ] as const) {
+    const runs: FirstPaint[] = [];
+    for (let i = 0; i < paintRuns; i++) runs.push(await firstContentfulPaint(browser, server, rate));
+    const mid = (pick: (run: FirstPaint) => number) => ms(median(runs.map(pick)));
+    reportGoal(
+      report,
+      `first contentful paint, fresh context${rate > 1 ? `, CPU slowed ${rate}x` : ''}, median`,
+      median(runs.map((run) => run.fcpMs)),
+      { atMost: goal },
+      {
+        unit: 'ms',
+        digits: 0,
+        details:
+          `runs ${runs.map((run) => ms(run.fcpMs)).join(', ')}; medians: DOMContentLoaded ` +
+          `${mid((run) => run.domContentLoadedMs)}, ${mid((run) => run.filesBefore).replace(' ms', '')} ` +
+          `files loaded before the paint, the last at ${mid((run) => run.lastFileMs)}`,
+      },
+    );
+  }
+}
+
+// ---- 2. The returning user's home ----------------------------------------------------------------------
+
+/** The phone after its first start (support login, first receive, set-up), unthrottled, on the home. */
+async function returningUser(
+  browser: Browser,
+  server: E2eServer,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(installProbe, { marker: homeMarker, thresholdMs: eventThresholdMs });
+  const page = await openAppPage(context);
+  await page.goto(server.url);
+  await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
+  await page.locator(homeMarker).waitFor();
+  return { context, page };
+}
+
+async function measureHome(report: Report, page: Page, server: E2eServer, outDir: string): Promise<void> {
+  const runs: number[] = [];
+  for (let i = 0; i < homeRuns; i++) {
+    await slowDown(page, slowdown);
+    await page.goto(server.url);
+    runs.push(await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.homeShownAt));
+    await settle(page, 500);
+  }
+  const top = await profiledGo(
+    page,
+    async () => {
+      await page.goto(server.url);
+      await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.homeShownAt);
+    },
+    outDir,
+  );
+  reportGoal(
+    report,
+    `returning user's home shown (next stop drawn), CPU slowed ${slowdown}x, median`,
+    median(runs),
+    { atMost: goals.homeMs },
+    { unit: 'ms', digits: 0, details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included` },
+  );
+  report(`  profile of one more start to the home (self time): ${top.join('; ')}`);
+}
+
+// ---- 3. Interactions ------------------------------------------------------------------------------------
+
+/** One kind of interaction: how to reach its screen from the home, one go of it, and the way back. */
+interface InteractionKind {
+  readonly name: string;
+  /** Tap to the new screen's content, printed for the kinds that open one. */
+  readonly opens?: string;
+  enter(): Promise<void>;
+  /** One go (some kinds are several interactions, a keystroke each); answers the time to its content. */
+  once(go: number): Promise<number | undefined>;
+  /** Back to where a go starts, not measured. */
+  reset?(): Promise<void>;
+  leave(): Promise<void>;
+}
+
+interface KindFigures {
+  readonly durations: number[];
+  readonly unreported: number;
+  readonly contentMs: number[];
+  /** The functions that took the most time in one more go, under the profiler. */
+  readonly profile: string[];
+}
+
+const probeOf = (page: Page) => ({
+  /** The interactions reported since the last call, the longest entry of each. */
+  take: () =>
+    page.evaluate(() => {
+      const probe = (window as unknown as ProbeWindow).phoneSpeedProbe;
+      const found = probe.interactions.splice(0);
+      const longest = new Map<number, number>();
+      for (const e of found) longest.set(e.id, Math.max(longest.get(e.id) ?? 0, e.duration));
+      return [...longest.values()];
+    }),
+  watch: (selector: string, textNot?: string) =>
+    page.evaluate(([s, t]) => (window as unknown as ProbeWindow).phoneSpeedProbe.watch(s, t ?? undefined), [
+      selector,
+      textNot ?? null,
+    ] as const),
+  /** When the watched element was drawn, since the last input. */
+  sinceInput: () =>
+    page.evaluate(async () => {
+      const probe = (window as unknown as ProbeWindow).phoneSpeedProbe;
+      const shownAt = await probe.watched!;
+      return shownAt - probe.lastInputAt;
+    }),
+});
+
+/**
+ * A finger's tap on the element, brought to the middle of its list first (clear of the floating
+ * buttons) and still there: a list that scrolls smoothly, restores its place after a page over it closes
+ * or lays out its rows anew moves the element for a while.
+ */
+async function tapCentred(page: Page, target: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    let box = await target.boundingBox();
+    for (let still = 0, i = 0; still < 5 && i < 60; i++) {
+      await page.waitForTimeout(60);
+      const now = await target.boundingBox();
+      still = now !== null && box !== null && now.x === box.x && now.y === box.y ? still + 1 : 0;
+      box = now;
+    }
+    try {
+      await tap(page, target);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+function interactionKinds(page: Page): InteractionKind[] {
+  const probe = probeOf(page);
+  const tap = (_page: Page, target: Locator) => tapCentred(page, target);
+  const home = homeScreen(page);
+  const back = appHooks(page).back;
+  const homeTab = (index: number) => home.getByTestId(`home-tab-${index}`);
+  const tabPage = (index: number) => home.getByTestId(`home-tab-page-${index}`);
+  const toHomeTab = async () => {
+    await tap(page, homeTab(0));
+    await page.locator(homeMarker).waitFor();
+  };
+  /** Taps, waits for the watched content and answers the time from the tap to it. */
+  const tapAndWatch = async (target: Locator, selector: string, textNot?: string) => {
+    await probe.watch(selector, textNot);
+    await tap(page, target);
+    return probe.sinceInput();
+  };
+  const search = tabPage(1).getByPlaceholder('جستجوی مشتریان');
+  const cards = tabPage(1).getByTestId('customer-card');
+  const settings = async (layout: 'old' | 'new') => {
+    await tap(page, home.getByTestId('home-settings-button'));
+    await page.getByTestId('settings-page').waitFor();
+    await tap(page, page.getByText('نمایش نسخهٔ قدیمی صفحهٔ اصلی'));
+    await back();
+    await home.getByTestId(layout === 'old' ? 'legacy-home-dashboard-body' : 'home-dashboard-body').waitFor();
+  };
+  const flowProducts = '[data-route="/order/createOrderFlow"] [data-testid="catalog-row"]';
+  const inlineRows = page.getByTestId('catalog-inline-row');
+  return [
+    {
+      name: 'switching the home tabs',
+      enter: toHomeTab,
+      async once(go) {
+        const index = [1, 2, 3, 0][go % 4]!;
+        await tap(page, homeTab(index));
+        await tabPage(index).waitFor();
+        return undefined;
+      },
+      leave: toHomeTab,
+    },
+    {
+      name: 'typing in the customer search (per keystroke)',
+      async enter() {
+        await tap(page, homeTab(1));
+        await cards.first().waitFor();
+        await tap(page, search);
+      },
+      async once() {
+        for (const key of ['3', '0', '1', 'Backspace', 'Backspace', 'Backspace']) {
+          await page.keyboard.press(key);
+          await page.waitForTimeout(200);
+        }
+        await page.waitForTimeout(800);
+        return undefined;
+      },
+      leave: toHomeTab,
+    },
+    {
+      name: 'opening a customer profile from the list',
+      opens: 'profile content',
+      async enter() {
+        await tap(page, homeTab(1));
+        await cards.first().waitFor();
+      },
+      async once(go) {
+        const shown = await tapAndWatch(
+          cards.nth(go % 4).getByRole('button', { name: 'پروفایل' }),
+          '[data-route="/customerProfile"] [data-testid="profile-balance"]',
+        );
+        return shown;
+      },
+      async reset() {
+        await back();
+        await page.locator('[data-route="/customerProfile"]').waitFor({ state: 'detached' });
+        await cards.first().waitFor();
+      },
+      leave: toHomeTab,
+    },
+    {
+      name: 'opening the catalogue (new order)',
+      opens: 'catalogue rows',
+      enter: toHomeTab,
+      async once() {
+        return tapAndWatch(home.getByTestId('home-create-order'), flowProducts);
+      },
+      async reset() {
+        await back();
+        await page.locator('[data-route="/order/createOrderFlow"]').waitFor({ state: 'detached' });
+        await toHomeTab();
+      },
+      leave: toHomeTab,
+    },
+    {
+      name: 'opening the invoice list (sent invoices)',
+      opens: 'invoice list',
+      enter: () => settings('old'),
+      async once() {
+        const shown = await tapAndWatch(
+          home.getByTestId('home-shortcut-sent'),
+          '[data-route="/sentFactors"] :is([data-testid="factor-card"], [data-testid="factor-list-empty"])',
+        );
+        return shown;
+      },
+      async reset() {
+        await back();
+        await page.locator('[data-route="/sentFactors"]').waitFor({ state: 'detached' });
+        await home.getByTestId('legacy-home-dashboard-body').waitFor();
+      },
+      leave: async () => {
+        await settings('new');
+        await toHomeTab();
+      },
+    },
+    {
+      name: 'adding a product to the cart (plus on an inline row)',
+      opens: 'new totals',
+      async enter() {
+        await toHomeTab();
+        await tap(page, home.getByRole('button', { name: 'شروع ویزیت' }));
+        await page.locator(flowProducts).first().waitFor({ timeout: 30_000 });
+        await tap(page, page.getByRole('button', { name: 'نمایش درونخطی' }));
+        await inlineRows.first().getByTestId('units-stepper').waitFor();
+      },
+      async once(go) {
+        const payable = page.getByTestId('cart-summary-payable');
+        const before = (await payable.textContent()) ?? '';
+        const plus = inlineRows
+          .nth(go % 3)
+          .getByTestId('units-stepper')
+          .getByRole('button', { name: /\+$/ });
+        return tapAndWatch(plus, '[data-testid="cart-summary-payable"]', before);
+      },
+      async leave() {
+        await back();
+        await page.waitForTimeout(500);
+      },
+    },
+  ];
+}
+
+// ---- Profile of the slowest kind ------------------------------------------------------------------------
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  readonly hitCount?: number;
+}
+
+/** The functions that took the most of the CPU's own time in a profile, as the sources name them. */
+function topFunctions(
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  outDir: string,
+  count: number,
+): string[] {
+  const intervalMs =
+    (profile.timeDeltas ?? []).reduce((sum, d) => sum + d, 0) /
+    1000 /
+    Math.max(1, profile.samples?.length ?? 1);
+  const maps = new Map<string, SourceMapConsumer | null>();
+  const mapOf = (url: string) => {
+    const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
+    if (file === undefined) return null;
+    if (!maps.has(file)) {
+      try {
+        maps.set(file, new SourceMapConsumer(readFileSync(join(outDir, `${file}.map`), 'utf8')));
+      } catch {
+        maps.set(file, null);
+      }
+    }
+    return maps.get(file) ?? null;
+  };
+  const selfMs = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const hits = node.hitCount ?? 0;
+    if (hits === 0 || node.callFrame.functionName === '(idle)') continue;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    let name = functionName || '(anonymous)';
+    if (url === '') name = functionName || '(program)';
+    else {
+      const original =
+        lineNumber < 0
+          ? undefined
+          : mapOf(url)?.originalPositionFor({ line: lineNumber + 1, column: Math.max(0, columnNumber) });
+      const source = original?.source
+        ? relative(root, resolve(outDir, 'assets', original.source))
+        : url.replace(/^.*\/assets\//, '');
+      name = `${original?.name ?? name} (${source}${original?.line ? `:${original.line}` : ''})`;
+    }
+    selfMs.set(name, (selfMs.get(name) ?? 0) + hits * intervalMs);
+  }
+  return [...selfMs.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, time]) => `${name} ${time.toFixed(0)} ms`);
+}
+
+/** The go under the sampling profiler: the functions that took the most time of their own. */
+async function profiledGo(page: Page, go: () => Promise<unknown>, outDir: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await go();
+    await settle(page);
+    const { profile } = await cdp.send('Profiler.stop');
+    return topFunctions(profile, outDir, 8);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The goes of one kind, then one more under the profiler. */
+async function runKind(page: Page, kind: InteractionKind, outDir: string): Promise<KindFigures> {
+  const probe = probeOf(page);
+  const reset = async () => {
+    if (kind.reset) await kind.reset();
+    await settle(page, 300);
+    await probe.take();
+  };
+  await kind.enter();
+  await settle(page, 300);
+  await probe.take();
+  const durations: number[] = [];
+  const contentMs: number[] = [];
+  let unreported = 0;
+  for (let go = 0; go < interactionRuns; go++) {
+    const shown = await kind.once(go);
+    if (shown !== undefined) contentMs.push(shown);
+    await settle(page);
+    const found = await probe.take();
+    if (found.length === 0) unreported += 1;
+    durations.push(...(found.length === 0 ? [eventThresholdMs] : found));
+    await reset();
+  }
+  const profile = await profiledGo(page, () => kind.once(interactionRuns), outDir);
+  await reset();
+  await kind.leave();
+  await settle(page, 300);
+  return { durations, unreported, contentMs, profile };
+}
+
+/**
+ * The longest interaction so far was most likely its kind's first go after the start: that go again,
+ * after a new start, under the profiler.
+ */
+async function coldProfile(
+  page: Page,
+  server: E2eServer,
+  figures: readonly { kind: InteractionKind; found: KindFigures }[],
+  outDir: string,
+): Promise<string> {
+  const worst = [...figures].sort(
+    (a, b) => Math.max(...b.found.durations) - Math.max(...a.found.durations),
+  )[0];
+  if (worst === undefined) return '  no interaction to profile after a new start';
+  const probe = probeOf(page);
+  try {
+    await page.goto(server.url);
+    await page.locator(homeMarker).waitFor({ timeout: 60_000 });
+    await worst.kind.enter();
+    await settle(page, 300);
+    await probe.take();
+    const top = await profiledGo(page, () => worst.kind.once(0), outDir);
+    const [duration] = await probe.take();
+    if (worst.kind.reset) await worst.kind.reset();
+    await worst.kind.leave();
+    return (
+      `  profile of the first go of "${worst.kind.name}" after a new start ` +
+      `(${ms(duration ?? eventThresholdMs)} this time): ${top.join('; ')}`
+    );
+  } catch (error) {
+    return `  the first go of "${worst.kind.name}" after a new start was not profiled: ${String(error)}`;
+  }
+}
+
+async function measureInteractions(
+  report: Report,
+  page: Page,
+  server: E2eServer,
+  outDir: string,
+): Promise<void> {
+  await slowDown(page, slowdown);
+  const kinds = interactionKinds(page);
+  const figures: { kind: InteractionKind; found: KindFigures }[] = [];
+  for (const [index, kind] of kinds.entries()) {
+    // The cart's kind comes last: it leaves a visit under way, and a new order then opens otherwise.
+    if (index === kinds.length - 1) report(await coldProfile(page, server, figures, outDir));
+    try {
+      figures.push({ kind, found: await runKind(page, kind, outDir) });
+    } catch (error) {
+      throw new Error(`${kind.name}: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
+    }
+  }
+
+  const all = figures.flatMap((f) => f.found.durations);
+  const summary = figures
+    .map(({ kind, found }) => `${kind.name} p75 ${ms(percentile(found.durations, 0.75))}`)
+    .join(', ');
+  reportGoal(
+    report,
+    `interactions, CPU slowed ${slowdown}x, p75 over all (${all.length})`,
+    percentile(all, 0.75),
+    { atMost: goals.interactionP75Ms },
+    { unit: 'ms', digits: 0, details: summary },
+  );
+  reportGoal(
+    report,
+    `interactions, CPU slowed ${slowdown}x, max over all`,
+    Math.max(...all),
+    { atMost: goals.interactionMaxMs },
+    { unit: 'ms', digits: 0 },
+  );
+  for (const { kind, found } of figures) {
+    const unreported =
+      found.unreported === 0 ? '' : `; ${found.unreported} go(es) under ${eventThresholdMs} ms, counted so`;
+    reportGoal(
+      report,
+      `  ${kind.name}, max`,
+      Math.max(...found.durations),
+      { atMost: goals.interactionMaxMs },
+      {
+        unit: 'ms',
+        digits: 0,
+        details:
+          `${found.durations.length} interactions, median ${ms(median(found.durations))}, ` +
+          `p75 ${ms(percentile(found.durations, 0.75))}${unreported}`,
+      },
+    );
+  }
+  for (const { kind, found } of figures) {
+    if (kind.opens === undefined || found.contentMs.length === 0) continue;
+    reportFigure(report, `  tap to ${kind.opens} drawn (${kind.name}), median`, median(found.contentMs), {
+      unit: 'ms',
+      digits: 0,
+      details: `max ${ms(Math.max(...found.contentMs))}, CPU slowed ${slowdown}x`,
+    });
+  }
+
+  for (const { kind, found } of figures) {
+    report(
+      `  profile of one go of "${kind.name}" to its content (self time, CPU slowed ${slowdown}x): ` +
+        found.profile.join('; '),
+    );
+  }
+}
+
+/**
+ * The speed a user feels on a mid-range phone: the production build in headless Chromium on a phone's
+ * screen, over the scaled data set (a large distributor's visitor with a tour of `scaledTourStops` stops
+ * today) served by the dev back office. The first contentful paint of a fresh start, the returning
+ * user's way to the home and the interactions of the day (as interaction-to-next-paint measures them),
+ * the CPU slowed four times through the DevTools protocol.
+ */
+export default async function phoneSpeed(report: Report): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'torvak-phone-speed-'));
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    const started = performance.now();
+    await buildProductionApp(outDir);
+    const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
+    closers.push(() => office.close());
+    const server = await startE2eServer({ backOfficeUrl: office.url, build: { mode: 'production', outDir } });
+    closers.push(() => server.close());
+    const browser = await launchChromium();
+    closers.push(() => browser.close());
+    report(
+      `data set: ${benchmarkScale.customers} customers, ${benchmarkScale.products} products, ` +
+        `${benchmarkScale.prices} prices, ${scaledTourStops} stops today; phone ${phone.viewport!.width} x ` +
+        `${phone.viewport!.height}`,
+    );
+
+    await measureFirstPaint(report, browser, server);
+
+    const firstStartAt = performance.now();
+    const { context, page } = await returningUser(browser, server);
+    closers.push(() => context.close());
+    report(`first start with its receive (unthrottled): ${ms(performance.now() - firstStartAt)}`);
+
+    await measureHome(report, page, server, outDir);
+    await measureInteractions(report, page, server, outDir);
+    report(`benchmark time: ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
