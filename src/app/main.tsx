@@ -14,7 +14,7 @@ import { AppNavigatorKey } from './shake-report/navigator-key';
 import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
 import { ShakeDetectorScope } from './shake-report/shake-detector-scope';
 import { ShakeReportListener } from './shake-report/shake-report-listener';
-import { createAppNavigator } from './app-routes';
+import { createAppNavigator, createAppRouter } from './app-routes';
 import { AppSessionToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { clearStaleOrderFlowSyncSuspension } from './ui-start-up';
@@ -84,6 +84,9 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   if (!container) throw new Error('The page has no #root element');
   await waitForDatabaseTab(container, logger);
   await lockPortraitOrientation();
+  // The start page's modules load while the services register.
+  const router = createAppRouter();
+  router.preload('/');
   await registerServices({ logger, errorReporter: reporter, openDatabaseDriver: openWebAppDatabaseDriver });
   await clearStaleOrderFlowSyncSuspension(serviceLocator, logger);
   const session = serviceLocator.get(AppSessionToken);
@@ -94,7 +97,7 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
     onCaughtError: () => undefined,
     onUncaughtError: (error, info) => reportRenderError(reporter, error, info),
   });
-  const navigator = createAppNavigator();
+  const navigator = createAppNavigator(router);
   const navigatorKey = new AppNavigatorKey(navigator);
   root.render(
     <StrictMode>

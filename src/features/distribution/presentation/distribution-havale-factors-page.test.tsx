@@ -65,21 +65,25 @@ function setUp() {
       }),
   );
   const opened: { name: string; args: unknown }[] = [];
-  const navigator = new AppNavigator((settings) => ({
-    settings,
-    fullscreenDialog: false,
-    build: () => {
-      if (settings.name === '/distributionHavaleFactors') {
-        return (
-          <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
-            <DistributionHavaleFactorsPage args={settings.arguments} />
-          </DistributionScreenServices.Provider>
-        );
-      }
+  // A page opened is recorded at the push (its view may render more than once).
+  const navigator = new AppNavigator((settings) => {
+    if (settings.name !== '/distributionHavaleFactors')
       opened.push({ name: settings.name, args: settings.arguments });
-      return <p data-testid="other-page">{settings.name}</p>;
-    },
-  }));
+    return {
+      settings,
+      fullscreenDialog: false,
+      build: () => {
+        if (settings.name === '/distributionHavaleFactors') {
+          return (
+            <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+              <DistributionHavaleFactorsPage args={settings.arguments} />
+            </DistributionScreenServices.Provider>
+          );
+        }
+        return <p data-testid="other-page">{settings.name}</p>;
+      },
+    };
+  });
   void navigator.push('/distributionHavaleFactors', note);
   render(
     <KitTestProvider>

@@ -89,20 +89,24 @@ function setUp(admin: string) {
     return bloc;
   });
   const opened: { name: string; args: unknown }[] = [];
-  const navigator = new AppNavigator((routeSettings) => ({
-    settings: routeSettings,
-    fullscreenDialog: false,
-    build: () => {
-      if (routeSettings.name === '/reportSales')
-        return (
-          <ReportScreenServices.Provider value={reportScreenServicesOf(locator)}>
-            <SalesReportPage settings={settings} />
-          </ReportScreenServices.Provider>
-        );
+  // A page opened is recorded at the push (its view may render more than once).
+  const navigator = new AppNavigator((routeSettings) => {
+    if (routeSettings.name !== '/reportSales')
       opened.push({ name: routeSettings.name, args: routeSettings.arguments });
-      return <p>{routeSettings.name}</p>;
-    },
-  }));
+    return {
+      settings: routeSettings,
+      fullscreenDialog: false,
+      build: () => {
+        if (routeSettings.name === '/reportSales')
+          return (
+            <ReportScreenServices.Provider value={reportScreenServicesOf(locator)}>
+              <SalesReportPage settings={settings} />
+            </ReportScreenServices.Provider>
+          );
+        return <p>{routeSettings.name}</p>;
+      },
+    };
+  });
   void navigator.push('/reportSales');
   render(
     <KitTestProvider>
