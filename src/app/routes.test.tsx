@@ -55,9 +55,14 @@ describe('a page loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('opens without the loading view when it was preloaded, and loads its module once', async () => {
-    const load = vi.fn(() => Promise.resolve<SearchPage>(({ args }) => <p>{`${args} results`}</p>));
+  it('opens without the loading view when it was preloaded, a failed preload tried again', async () => {
+    const load = vi
+      .fn(() => Promise.resolve<SearchPage>(({ args }) => <p>{`${args} results`}</p>))
+      .mockRejectedValueOnce(new Error('cut short'));
     const navigator = searchRoute(load);
+    // A preload that failed leaves the next one to load again.
+    navigator.preload('/search');
+    await act(() => Promise.resolve());
     navigator.preload('/search');
     navigator.preload('/no-such-route');
     await act(() => Promise.resolve());
@@ -69,6 +74,6 @@ describe('a page loaded on demand', () => {
     );
     expect(screen.getByText('5 results')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -102,11 +102,18 @@ function routeEntry<A>(page: RoutePage<A>): RouteEntry {
   // shows at once; one opened before shows the loading view until the module is there.
   let loading: Promise<ComponentType<{ readonly args: A }>> | undefined;
   let loaded: ComponentType<{ readonly args: A }> | undefined;
+  // A load that failed (a preload cut short, say) is tried again by the next one.
   const loadOnce = () =>
-    (loading ??= page.load().then((view) => {
-      loaded = view;
-      return view;
-    }));
+    (loading ??= page.load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const View = lazy(async () => ({ default: await loadOnce() }));
   return {
     fullscreenDialog,

@@ -1,14 +1,6 @@
-import {
-  type ReactNode,
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { systemBack as hostSystemBack } from '../../platform/system-back';
-import type { AppNavigator, NavigatorEntry, PageRoute } from './app-navigator';
+import type { AppNavigator, PageRoute } from './app-navigator';
 
 const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
 const PageContext = createContext<{ route: PageRoute; isCurrent: boolean } | undefined>(undefined);
@@ -38,23 +30,6 @@ function dispatchSystemBack(): boolean {
 }
 
 /**
- * The navigator's stack as the view shows it. A change is rendered as a transition: the tap that
- * opened a page is answered on screen at once (its ripple, its pressed state), and the page follows as
- * soon as it has rendered, without holding up the taps meanwhile.
- */
-function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
-  const [entries, setEntries] = useState(() => navigator.entries);
-  useLayoutEffect(() => {
-    const follow = () => startTransition(() => setEntries(navigator.entries));
-    const unsubscribe = navigator.subscribe(follow);
-    // A change between the first render and the subscription.
-    follow();
-    return unsubscribe;
-  }, [navigator]);
-  return entries;
-}
-
-/**
  * Shows the navigator's stack: every page stays mounted, only the top one is visible and reachable.
  * The system back action (browser history, the Android back button) closes the top page: each page of
  * the stack is one entry of the host's history, so that the host's back moves inside the app.
@@ -67,7 +42,11 @@ export function NavigatorView({
   /** Whether the system back reaches this navigator; a nested one is popped by its page instead. */
   systemBack?: boolean;
 }): ReactNode {
-  const entries = useShownEntries(navigator);
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
 
   useEffect(() => {
     if (!systemBack) return;

@@ -73,6 +73,26 @@ function whenIdle(build: () => void, limitMs: number): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * `value` as of the frame after the one that paints its change elsewhere: the bottom bar shows the
+ * tapped tab at once, and the bodies swap in the next frame, whose work no longer holds up that paint.
+ */
+function useValueAfterPaint<T>(value: T): T {
+  const [painted, setPainted] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, painted)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, painted]);
+  return painted;
+}
+
 /** How long the tabs not shown wait for an idle moment before their bodies are built anyway. */
 const idleTabBuildLimitMs = 3000;
 
@@ -228,8 +248,9 @@ export function HomeTabs({
       [HomeTab.distribution, <Distribution key="d" />],
     ];
   }, [legacy, pages]);
+  const body = useValueAfterPaint(shown);
   const built = useBuiltTabs(
-    shown,
+    body,
     tabPages.map(([index]) => index),
   );
 
@@ -273,17 +294,17 @@ export function HomeTabs({
           <Box
             key={index}
             data-testid={`home-tab-page-${index}`}
-            aria-hidden={index !== shown}
-            inert={index !== shown}
+            aria-hidden={index !== body}
+            inert={index !== body}
             // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
             sx={{
               position: 'absolute',
               inset: 0,
               overflowY: 'auto',
-              visibility: index === shown ? 'visible' : 'hidden',
+              visibility: index === body ? 'visible' : 'hidden',
             }}
           >
-            {built.has(index) ? page : index === shown && <LoadingView />}
+            {built.has(index) ? page : index === body && <LoadingView />}
           </Box>
         ))}
         {action && (
