@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { divIcon, latLng, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
 import { createElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { useValueAfterPaint } from '../ui/after-paint';
 import type { LatLng } from './map-coordinates';
 import { type MapCamera, type MapMarkerSpec, MapViewContext, type MapViewProps } from './map-view';
 
@@ -178,64 +179,69 @@ function MapMarker({ spec }: { readonly spec: MapMarkerSpec }): ReactNode {
 export function LeafletMapView(props: MapViewProps): ReactNode {
   const { tiles } = props;
   const interactive = props.interactive ?? true;
+  // The screen paints first, with the map's background; the map, which measures the page to set
+  // itself up, is made in the frame after.
+  const painted = useValueAfterPaint(true, false);
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <MapContainer
-        center={toLeaflet(props.initialCenter)}
-        zoom={props.initialZoom}
-        minZoom={props.minZoom}
-        maxZoom={props.maxZoom}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-        dragging={interactive}
-        touchZoom={interactive}
-        doubleClickZoom={interactive}
-        scrollWheelZoom={interactive}
-        boxZoom={interactive}
-        keyboard={interactive}
-        maxBounds={props.worldBounded === true ? worldBounds : undefined}
-        maxBoundsViscosity={1}
-        style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}
-      >
-        <TileLayer
-          key={tiles.generation}
-          url={tiles.urlTemplate}
-          className={tiles.dark ? 'app-map-tiles-dark' : undefined}
-          eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
-        />
-        {props.polylines.flatMap((line) => [
-          ...(line.borderColor === undefined
-            ? []
-            : [
-                <Polyline
-                  key={`${line.key}-border`}
-                  positions={line.points.map(toLeaflet)}
-                  pathOptions={{
-                    color: line.borderColor,
-                    weight: line.borderWidth ?? 8,
-                    opacity: line.borderOpacity ?? 0.9,
-                  }}
-                />,
-              ]),
-          <Polyline
-            key={line.key}
-            positions={line.points.map(toLeaflet)}
-            pathOptions={{
-              color: line.color,
-              weight: line.width ?? 5,
-              opacity: line.opacity ?? 1,
-              dashArray: line.dashArray?.join(' '),
-            }}
-          />,
-        ])}
-        {props.markers.map((spec) => (
-          <MapMarker key={spec.key} spec={spec} />
-        ))}
-        <SizeFollower />
-        <ReadyReporter onReady={props.onReady} />
-        {props.onTap !== undefined && <TapReporter onTap={props.onTap} />}
-      </MapContainer>
+    <div style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}>
+      {painted && (
+        <MapContainer
+          center={toLeaflet(props.initialCenter)}
+          zoom={props.initialZoom}
+          minZoom={props.minZoom}
+          maxZoom={props.maxZoom}
+          zoomSnap={0}
+          zoomControl={false}
+          attributionControl={false}
+          dragging={interactive}
+          touchZoom={interactive}
+          doubleClickZoom={interactive}
+          scrollWheelZoom={interactive}
+          boxZoom={interactive}
+          keyboard={interactive}
+          maxBounds={props.worldBounded === true ? worldBounds : undefined}
+          maxBoundsViscosity={1}
+          style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}
+        >
+          <TileLayer
+            key={tiles.generation}
+            url={tiles.urlTemplate}
+            className={tiles.dark ? 'app-map-tiles-dark' : undefined}
+            eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
+          />
+          {props.polylines.flatMap((line) => [
+            ...(line.borderColor === undefined
+              ? []
+              : [
+                  <Polyline
+                    key={`${line.key}-border`}
+                    positions={line.points.map(toLeaflet)}
+                    pathOptions={{
+                      color: line.borderColor,
+                      weight: line.borderWidth ?? 8,
+                      opacity: line.borderOpacity ?? 0.9,
+                    }}
+                  />,
+                ]),
+            <Polyline
+              key={line.key}
+              positions={line.points.map(toLeaflet)}
+              pathOptions={{
+                color: line.color,
+                weight: line.width ?? 5,
+                opacity: line.opacity ?? 1,
+                dashArray: line.dashArray?.join(' '),
+              }}
+            />,
+          ])}
+          {props.markers.map((spec) => (
+            <MapMarker key={spec.key} spec={spec} />
+          ))}
+          <SizeFollower />
+          <ReadyReporter onReady={props.onReady} />
+          {props.onTap !== undefined && <TapReporter onTap={props.onTap} />}
+        </MapContainer>
+      )}
       <style>{'.app-map-tiles-dark{filter:invert(1)}.app-map-marker{background:none;border:none}'}</style>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
         {props.overlay}

@@ -20,6 +20,7 @@ import type { MountedScreen } from '../../../core/ui/snack-bar';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { LoadingView } from '../../../core/ui/cards-and-state-views';
+import { useValueAfterPaint } from '../../../core/ui/after-paint';
 import { AddNewAshkhasArgs } from '../../customers';
 import { HomeTab, type HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardBody, LegacyHomeDashboardBody } from './home-dashboard-body';
@@ -71,26 +72,6 @@ function whenIdle(build: () => void, limitMs: number): () => void {
   }
   const id = setTimeout(build, 0);
   return () => clearTimeout(id);
-}
-
-/**
- * `value` as of the frame after the one that paints its change elsewhere: the bottom bar shows the
- * tapped tab at once, and the bodies swap in the next frame, whose work no longer holds up that paint.
- */
-function useValueAfterPaint<T>(value: T): T {
-  const [painted, setPainted] = useState(value);
-  useEffect(() => {
-    if (Object.is(value, painted)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(value), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [value, painted]);
-  return painted;
 }
 
 /** How long the tabs not shown wait for an idle moment before their bodies are built anyway. */
@@ -248,6 +229,7 @@ export function HomeTabs({
       [HomeTab.distribution, <Distribution key="d" />],
     ];
   }, [legacy, pages]);
+  // The bottom bar shows the tapped tab at once; the bodies swap in the next frame.
   const body = useValueAfterPaint(shown);
   const built = useBuiltTabs(
     body,
