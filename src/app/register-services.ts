@@ -13,6 +13,7 @@ import {
   type FeatureRegistrations,
   featureGroup,
   lazyFeatureRegistrations,
+  lazyRegistrations,
 } from '../core/di/feature-registrations';
 import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
 import {
@@ -252,11 +253,17 @@ export const registrationSteps: RegistrationStep[] = [
     name: 'database',
     registrations: [
       // The database starts opening in the background as soon as it is built; its classes and the
-      // query builder load apart from the start-up code.
-      registration(AppDatabaseToken, 'instance', async (c) => {
+      // query builder load apart from the start-up code, from the start of the registration on.
+      ...lazyRegistrations(async () => {
         const { AppDatabase } = await import('../core/database/app-database');
-        return new AppDatabase(c.openDatabaseDriver(c.logger), c.logger);
-      }),
+        return [
+          registration(
+            AppDatabaseToken,
+            'instance',
+            (c) => new AppDatabase(c.openDatabaseDriver(c.logger), c.logger),
+          ),
+        ];
+      }, [[AppDatabaseToken, 'instance']]),
       ...backupServiceRegistrations,
       ...featureGroup(features, 'database'),
     ],

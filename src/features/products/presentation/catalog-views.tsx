@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { slashCompactDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -256,7 +256,8 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
   const settings = useLoadedVisitorSettings(visitorSettings);
   const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
-  const refreshing = useBlocState(kalaRefresh).has(item.codeKala);
+  // This row's flag alone: a refresh of another product re-renders none of the other rows.
+  const refreshing = useBlocSelector(kalaRefresh, (refreshed) => refreshed.has(item.codeKala));
   const [itemOpen, setItemOpen] = useState(false);
   const mounted = useMounted();
   const codeKala = item.codeKala;
