@@ -14,8 +14,9 @@ describe('app shell', () => {
     await root.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await root.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-    // The start page is loaded on demand by its route.
-    await page.getByTestId('splash').waitFor();
+    // The start page is loaded on demand by its route. Its 1.5 s count from navigation, so on a slow
+    // start the splash may already have led on to the first receive.
+    await page.locator('[data-testid="splash"], [data-testid="fetch-data-page"]').first().waitFor();
     // The database opens in the background at start-up; give it time to report a failure.
     await page.waitForTimeout(1000);
     expect(consoleLines.filter((l) => l.includes('[TorvakFenlowError]'))).toEqual([]);

@@ -9,6 +9,13 @@ function routeName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window as unknown as { e2eRouteName(): string | undefined }).e2eRouteName());
 }
 
+/**
+ * The splash, or the first receive it led on to: its 1.5 s count from navigation, so on a slow start
+ * the splash may have gone before it is looked for.
+ */
+const splashOrReceive = (page: Page) =>
+  page.locator('[data-testid="splash"], [data-testid="fetch-data-page"]').first();
+
 const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(d)));
 
 describe('the first start', () => {
@@ -16,7 +23,7 @@ describe('the first start', () => {
     const context = await harness.browser().newContext();
     const page = await context.newPage();
     await page.goto(pageUrl(harness.server(), 'start-routing'));
-    await page.getByTestId('splash').waitFor();
+    await splashOrReceive(page).waitFor();
     await page.getByTestId('fetch-data-page').waitFor();
     expect(await routeName(page)).toBe('/fetch_data');
     expect(await page.getByTestId('splash').count()).toBe(0);
@@ -51,7 +58,7 @@ describe('the first start', () => {
 
     // The chosen user is kept: the next start goes straight to the splash.
     await page.reload();
-    await page.getByTestId('splash').waitFor();
+    await splashOrReceive(page).waitFor();
     expect(await page.getByTestId('support-imei').count()).toBe(0);
     await context.close();
   });
