@@ -10,7 +10,6 @@ import type {
   Page,
 } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
-import { build } from 'vite';
 import {
   appHooks,
   enterFromSupportLogin,
@@ -19,7 +18,13 @@ import {
   openAppPage,
   tap,
 } from '../test/e2e/app-flows';
-import { type E2eServer, launchChromium, startE2eServer } from '../test/e2e/harness';
+import {
+  type E2eServer,
+  buildStartCommandApp,
+  launchChromium,
+  startCommandBuild,
+  startE2eServer,
+} from '../test/e2e/harness';
 import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
 import {
   benchmarkScale,
@@ -151,18 +156,6 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
 }
 
 // ---- Setting up ---------------------------------------------------------------------------------------
-
-/** The production build, as the support build (its login takes a demo device), into `outDir`. */
-async function buildProductionApp(outDir: string): Promise<void> {
-  const previous = process.env.VITE_APP_AUDIENCE;
-  process.env.VITE_APP_AUDIENCE = 'support';
-  try {
-    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_APP_AUDIENCE;
-    else process.env.VITE_APP_AUDIENCE = previous;
-  }
-}
 
 /** A fresh context of the phone. */
 async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
@@ -718,7 +711,7 @@ async function measureInteractions(
 }
 
 /**
- * The speed a user feels on a mid-range phone: the production build in headless Chromium on a phone's
+ * The speed a user feels on a mid-range phone: the production build `npm start` serves, in headless Chromium on a phone's
  * screen, over the scaled data set (a large distributor's visitor with a tour of `scaledTourStops` stops
  * today) served by the dev back office. The first contentful paint of a fresh start, the returning
  * user's way to the home and the interactions of the day (as interaction-to-next-paint measures them),
@@ -729,10 +722,14 @@ export default async function phoneSpeed(report: Report): Promise<void> {
   const closers: (() => Promise<unknown>)[] = [];
   try {
     const started = performance.now();
-    await buildProductionApp(outDir);
+    // The build `npm start` serves: the support build, whose login takes a demo device.
+    await buildStartCommandApp(outDir);
     const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
     closers.push(() => office.close());
-    const server = await startE2eServer({ backOfficeUrl: office.url, build: { mode: 'production', outDir } });
+    const server = await startE2eServer({
+      backOfficeUrl: office.url,
+      build: { mode: startCommandBuild.mode, outDir },
+    });
     closers.push(() => server.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());

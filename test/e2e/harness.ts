@@ -42,13 +42,9 @@ export interface E2eServer {
 /** What `npm start` builds (its mode "start"), kept apart from the build that `npm start` serves. */
 export const startCommandBuild = { mode: 'start', outDir: 'dist-start-e2e' } as const;
 
-/** Builds the app as `npm start` does, into `startCommandBuild.outDir`. */
-export async function buildStartCommandApp(): Promise<void> {
-  await build({
-    mode: startCommandBuild.mode,
-    logLevel: 'warn',
-    build: { outDir: startCommandBuild.outDir },
-  });
+/** Builds the app as `npm start` does, into `outDir` (`startCommandBuild.outDir` unless told). */
+export async function buildStartCommandApp(outDir: string = startCommandBuild.outDir): Promise<void> {
+  await build({ mode: startCommandBuild.mode, logLevel: 'warn', build: { outDir } });
 }
 
 /**

@@ -74,6 +74,9 @@ function whenIdle(build: () => void, limitMs: number): () => void {
   return () => clearTimeout(id);
 }
 
+/** Every tab of the home, each with a body. */
+const everyHomeTab: readonly number[] = Object.values(HomeTab);
+
 /** How long the tabs not shown wait for an idle moment before their bodies are built anyway. */
 const idleTabBuildLimitMs = 3000;
 
@@ -82,21 +85,15 @@ const idleTabBuildLimitMs = 3000;
  * page is idle, and a tab at the latest when it is shown. A built body stays built. The building runs
  * as a transition, so taps are answered while it goes on.
  */
-function useBuiltTabs(shown: number, all: readonly number[]): ReadonlySet<number> {
+function useBuiltTabs(shown: number): ReadonlySet<number> {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([shown]));
   useEffect(() => {
     if (built.has(shown)) return;
     startTransition(() => setBuilt((tabs) => new Set(tabs).add(shown)));
   }, [built, shown]);
-  const everyTab = all.join();
   useEffect(
-    () =>
-      whenIdle(
-        () =>
-          startTransition(() => setBuilt((tabs) => new Set([...tabs, ...everyTab.split(',').map(Number)]))),
-        idleTabBuildLimitMs,
-      ),
-    [everyTab],
+    () => whenIdle(() => startTransition(() => setBuilt(new Set(everyHomeTab))), idleTabBuildLimitMs),
+    [],
   );
   return built;
 }
@@ -231,10 +228,7 @@ export function HomeTabs({
   }, [legacy, pages]);
   // The bottom bar shows the tapped tab at once; the bodies swap in the next frame.
   const body = useValueAfterPaint(shown);
-  const built = useBuiltTabs(
-    body,
-    tabPages.map(([index]) => index),
-  );
+  const built = useBuiltTabs(body);
 
   const action =
     shown === HomeTab.home && !legacy
