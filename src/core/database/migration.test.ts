@@ -5,7 +5,7 @@ import { createNodeTransactionScope } from '../../platform/sqlite/node-transacti
 import { AppDatabase, SchemaVersionError } from './app-database';
 import { quoteIdentifier, sqlLiteral } from './columns';
 import { SqliteError, type SqliteDriver } from './driver/sqlite-driver';
-import { feeLookupIndexName, tourVisitUniqueIndexName } from './migration';
+import { customerCodeIndexName, feeLookupIndexName, tourVisitUniqueIndexName } from './migration';
 import { appTableDefinitions } from './tables/app-tables';
 import { tblFactorsDefinition } from './tables/tbl-factors';
 import { tblKalasDefinition } from './tables/tbl-kalas';
@@ -127,7 +127,7 @@ function quotedRow(raw: Database.Database, table: string): Record<string, string
 }
 
 describe('a new file', () => {
-  it('holds every defined table in schema order with its columns, the tour-visit index and version 17', async () => {
+  it('holds every defined table in schema order with its columns, the read and tour-visit indexes and version 17', async () => {
     const path = folder.file('new.sqlite');
     const db = await openAndUpgrade(path);
     expect(db.allTables).toHaveLength(35);
@@ -147,6 +147,7 @@ describe('a new file', () => {
         expect(tableInfo(raw, definition.sqlName)).toEqual(expectedColumns(definition));
       }
       expect(indexesOf(raw)).toEqual([
+        { name: `tbl_ashkhass.${customerCodeIndexName}`, unique: 0, columns: ['fld_codetafzili'] },
         { name: `tbl_fees.${feeLookupIndexName}`, unique: 0, columns: ['fld_code_kala', 'fld_code_tasvie'] },
         {
           name: `tbl_tour_visits.${tourVisitUniqueIndexName}`,
@@ -266,6 +267,7 @@ describe('upgrades', () => {
         ids.giftOfFirst,
       ]);
       expect(indexesOf(raw).map((i) => i.name)).toEqual([
+        `tbl_ashkhass.${customerCodeIndexName}`,
         `tbl_fees.${feeLookupIndexName}`,
         `tbl_tour_visits.${tourVisitUniqueIndexName}`,
       ]);

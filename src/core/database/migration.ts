@@ -37,6 +37,9 @@ export const createTourVisitUniqueIndexStatement =
 /** The index of the settlement prices by product and settlement type, which the catalogue joins. */
 export const feeLookupIndexName = 'idx_tbl_fees_code_kala_tasvie';
 
+/** The index of the customers by code, which every look-up of a customer by its code (a visit's name) uses. */
+export const customerCodeIndexName = 'idx_tbl_ashkhass_codetafzili';
+
 /**
  * Indexes that only speed up reads, each with its table: created on every open when missing, so they
  * need no schema version of their own and a file written by an older build gets them too.
@@ -45,6 +48,10 @@ export const readIndexes: readonly { readonly table: string; readonly statement:
   {
     table: 'tbl_fees',
     statement: `CREATE INDEX IF NOT EXISTS ${feeLookupIndexName} ON tbl_fees (fld_code_kala, fld_code_tasvie)`,
+  },
+  {
+    table: 'tbl_ashkhass',
+    statement: `CREATE INDEX IF NOT EXISTS ${customerCodeIndexName} ON tbl_ashkhass (fld_codetafzili)`,
   },
 ];
 

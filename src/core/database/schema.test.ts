@@ -83,7 +83,7 @@ describe('schema of a new database file', () => {
     }
   });
 
-  it('has automatic indexes only for keys that are not the rowid, and no other index but the unique visit key and the price lookup', () => {
+  it('has automatic indexes only for keys that are not the rowid, and no other index but the unique visit key and the price and customer look-ups', () => {
     const indexes = master.filter((m) => m.type === 'index');
     const automatic = indexes.filter((m) => m.sql === null).map((m) => m.tbl_name);
     const nonRowidKeys = tables()
@@ -91,6 +91,10 @@ describe('schema of a new database file', () => {
       .map((t) => t.actualTableName);
     expect(automatic).toEqual(nonRowidKeys);
     const declared = indexes.filter((m) => m.sql !== null).map((m) => m.name);
-    expect(declared.sort()).toEqual(['idx_tbl_fees_code_kala_tasvie', 'idx_tour_visit_radif_date_type']);
+    expect(declared.sort()).toEqual([
+      'idx_tbl_ashkhass_codetafzili',
+      'idx_tbl_fees_code_kala_tasvie',
+      'idx_tour_visit_radif_date_type',
+    ]);
   });
 });
