@@ -9,7 +9,12 @@ import { useAppNavigator } from '../core/navigation/navigator-view';
 import { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { openGlobalSearchDestination } from './root-app';
 import { appRouteArgumentChecks } from './route-arguments';
-import { HomeTabControllerToken, loadGlobalSearchPage, loadHomeShellPage } from '../features/home';
+import {
+  HomeTabControllerToken,
+  loadGlobalSearchPage,
+  loadHomeShellPage,
+  startHomeDashboardAhead,
+} from '../features/home';
 import type { PageLoader } from '../core/navigation/page-loader';
 import { tourVisitsPages } from '../features/tour-visits';
 import { customersPages } from '../features/customers';
@@ -120,6 +125,7 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
       load: withPageHelp(name, withReportGuard(name, appPageLoaders[name]), locator),
+      prepare: name === '/home-wrapper' ? () => startHomeDashboardAhead(locator) : undefined,
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });
   }

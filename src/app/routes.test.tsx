@@ -16,9 +16,9 @@ function checkCount(args: unknown): number {
   return args;
 }
 
-function searchRoute(load: () => Promise<SearchPage>) {
+function searchRoute(load: () => Promise<SearchPage>, prepare?: () => void) {
   const router = new AppRouter();
-  router.register('/search', { checkArguments: checkCount, load });
+  router.register('/search', { checkArguments: checkCount, load, ...(prepare ? { prepare } : {}) });
   return new AppNavigator(router.onGenerateRoute, [], router.preload);
 }
 
@@ -55,11 +55,12 @@ describe('a page loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('opens without the loading view when it was preloaded, a failed preload tried again', async () => {
+  it('opens without the loading view when it was preloaded, a failed preload tried again, each preload prepared', async () => {
     const load = vi
       .fn(() => Promise.resolve<SearchPage>(({ args }) => <p>{`${args} results`}</p>))
       .mockRejectedValueOnce(new Error('cut short'));
-    const navigator = searchRoute(load);
+    const prepare = vi.fn();
+    const navigator = searchRoute(load, prepare);
     // A preload that failed leaves the next one to load again.
     navigator.preload('/search');
     await act(() => Promise.resolve());
@@ -75,5 +76,7 @@ describe('a page loaded on demand', () => {
     expect(screen.getByText('5 results')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+    // Each preload readies the page's first reads; opening it does not.
+    expect(prepare).toHaveBeenCalledTimes(2);
   });
 });

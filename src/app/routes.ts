@@ -72,6 +72,8 @@ export interface LazyRoutePage<A> {
   readonly checkArguments: (args: unknown) => A;
   /** Loads the page's module and answers the page's view. */
   readonly load: () => Promise<ComponentType<{ readonly args: A }>>;
+  /** Readies what the page reads first, when the page is preloaded because it is about to open. */
+  readonly prepare?: () => void;
   readonly fullscreenDialog?: boolean;
 }
 
@@ -129,6 +131,7 @@ function routeEntry<A>(page: RoutePage<A>): RouteEntry {
         );
     },
     preload: () => {
+      page.prepare?.();
       void loadOnce().catch(() => undefined);
     },
   };

@@ -28,3 +28,4 @@ export { HomeServices, homeServicesOf } from './presentation/home-services';
 // What the app builds its glue between the features from.
 export { helpCatalogueOf } from './domain/help-catalogue';
 export { HomeDashboardCubitToken } from './home-tokens';
+export { startHomeDashboardAhead } from './dashboard-ahead';

@@ -15,7 +15,8 @@ import { GetCurrentPositionToken } from '../../tour-visits';
 import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import type { HomeTabController } from '../domain/home-tab-controller';
 import { HomeQuickAccessConfigToken } from '../help-search-tokens';
-import { HomeDashboardCubitToken, HomeTabControllerToken } from '../home-tokens';
+import { takeHomeDashboard } from '../dashboard-ahead';
+import { HomeTabControllerToken } from '../home-tokens';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
 
 /** What the home screens take from the registry. */
@@ -54,7 +55,7 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
       return locator.get(AppBuildInfoToken);
     },
     visitorSettings: () => currentVisitorSettings(locator),
-    createDashboard: () => locator.get(HomeDashboardCubitToken),
+    createDashboard: () => takeHomeDashboard(locator),
     visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
     whatsNew: () => releaseNotes().pendingWhatsNew(),
