@@ -7,7 +7,8 @@ import { AppLogger } from '../core/logging/app-logger';
 import { AppErrorSource } from '../core/logging/error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
 import { registerServices } from './register-services';
-import { RootApp } from './root-app';
+import { RootApp, appStyleCaches } from './root-app';
+import { keepStyleSnapshots } from '../core/ui/style-snapshot';
 import { UsageAnalyticsRecorder } from './analytics/usage-analytics-recorder';
 import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
 import { AppNavigatorKey } from './shake-report/navigator-key';
@@ -112,6 +113,7 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
       </RenderErrorBoundary>
     </StrictMode>,
   );
+  keepStyleSnapshots(appStyleCaches);
   void startBackgroundServices(session, reporter);
 }
 

@@ -1,4 +1,5 @@
 import { CacheProvider } from '@emotion/react';
+import type { EmotionCache } from '@emotion/cache';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
@@ -121,6 +122,9 @@ function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode
 
 const rtlCache = createRtlCache();
 const ltrCache = createLtrCache();
+
+/** The style caches of the app's screens, each started with the rules kept from the last run. */
+export const appStyleCaches: readonly EmotionCache[] = [rtlCache, ltrCache];
 
 /** Theme, direction, font and message catalogue of the running locale and theme mode. */
 function LocalizedShell({ children }: { children: ReactNode }): ReactNode {

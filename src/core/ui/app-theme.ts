@@ -3,13 +3,16 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { AppLocale } from '../l10n/locale';
+import { restoreStyleSnapshot } from './style-snapshot';
 
-/** Style cache that mirrors every rule for right-to-left layout. */
+/** Style cache that mirrors every rule for right-to-left layout; it starts with the last run's rules. */
 export function createRtlCache(): EmotionCache {
+  restoreStyleSnapshot('muirtl');
   return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 }
 
 export function createLtrCache(): EmotionCache {
+  restoreStyleSnapshot('muiltr');
   return createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
 }
 

@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import createCache from '@emotion/cache';
+import { serializeStyles } from '@emotion/serialize';
+import { insertStyles } from '@emotion/utils';
+import { afterEach, describe, expect, it } from 'vitest';
+import { restoreStyleSnapshot, saveStyleSnapshot, styleSnapshotMaxChars } from './style-snapshot';
+
+const build = '1.0.0+7';
+const key = 'snaptest';
+const stored = () => localStorage.getItem(`torvak.styleSnapshot.${key}`);
+
+/** A cache of the key after the kept rules were put into the page, as the app makes its caches. */
+function startedCache(withBuild = build) {
+  restoreStyleSnapshot(key, withBuild);
+  return createCache({ key });
+}
+
+/** Inserts the styles into the cache as a styled element's render does; answers the class name. */
+function insert(cache: ReturnType<typeof createCache>, css: string): string {
+  const serialized = serializeStyles([css], cache.registered);
+  insertStyles(cache, serialized, false);
+  return `${key}-${serialized.name}`;
+}
+
+describe('the style rules kept from one start to the next', () => {
+  afterEach(() => {
+    localStorage.clear();
+    document.head.innerHTML = '';
+  });
+
+  it('starts the next cache with the rules of the last run, taken as inserted', () => {
+    const first = startedCache();
+    const name = insert(first, 'color: red;');
+    saveStyleSnapshot(first, build);
+    document.head.innerHTML = '';
+
+    const next = startedCache();
+    expect(next.inserted[name.slice(key.length + 1)]).toBe(true);
+    const kept = document.head.querySelector(`style[data-emotion^="${key} "]`);
+    expect(kept?.textContent?.replace(/\s/g, '')).toContain(`.${name}{color:red;}`);
+    // A later start keeps what this one drew besides.
+    const other = insert(next, 'color: blue;');
+    saveStyleSnapshot(next, build);
+    const snapshot = JSON.parse(stored()!) as { names: string[]; css: string };
+    expect(snapshot.names.sort()).toEqual([name, other].map((n) => n.slice(key.length + 1)).sort());
+    expect(snapshot.css.replace(/\s/g, '')).toContain(`.${other}{color:blue;}`);
+  });
+
+  it.each([
+    [
+      'a kept set of another build',
+      () =>
+        void localStorage.setItem(
+          `torvak.styleSnapshot.${key}`,
+          JSON.stringify({ build: '0.9', names: ['abc'], css: '.x{}' }),
+        ),
+    ],
+    ['a damaged kept set', () => void localStorage.setItem(`torvak.styleSnapshot.${key}`, '{not json')],
+    ['no kept set', () => undefined],
+  ])('starts an empty cache from %s', (_case, arrange) => {
+    arrange();
+    const cache = startedCache();
+    expect(cache.inserted).toEqual({});
+    expect(document.head.querySelector('style[data-emotion]')).toBeNull();
+  });
+
+  it('takes no names that could change the style element, and keeps nothing too large', () => {
+    localStorage.setItem(
+      `torvak.styleSnapshot.${key}`,
+      JSON.stringify({ build, names: ['ok1', 'x" onload="y', 'a b'], css: '.snaptest-ok1{}' }),
+    );
+    const cache = startedCache();
+    expect(Object.keys(cache.inserted)).toEqual(['ok1']);
+
+    const big = createCache({ key: 'snapbig' });
+    insert(big, `content: "${'x'.repeat(styleSnapshotMaxChars)}";`);
+    saveStyleSnapshot(big, build);
+    expect(localStorage.getItem('torvak.styleSnapshot.snapbig')).toBeNull();
+  });
+});

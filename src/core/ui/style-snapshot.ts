@@ -1,0 +1,106 @@
+import type { EmotionCache } from '@emotion/cache';
+
+/**
+ * The style rules the app's style caches made, kept from one start to the next: at start the rules of
+ * the last run go into the page as one style element that the cache takes as already inserted, so the
+ * screens it has drawn before are not compiled, mirrored and inserted rule by rule again. A rule's name
+ * is the hash of its styles, so a kept rule can only ever stand for the styles it was made from.
+ */
+
+interface StyleSnapshot {
+  readonly build: string;
+  readonly names: readonly string[];
+  readonly css: string;
+}
+
+/** Above this many characters of rules a run's styles are not kept (the last kept ones stay). */
+export const styleSnapshotMaxChars = 600_000;
+
+const storageKey = (cacheKey: string) => `torvak.styleSnapshot.${cacheKey}`;
+
+/** The build the rules were kept by: a new build starts over, so that old rules do not pile up. */
+const currentBuild = (): string =>
+  `${import.meta.env.VITE_APP_VERSION ?? ''}+${import.meta.env.VITE_APP_BUILD_NUMBER ?? ''}`;
+
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function readSnapshot(raw: string | null, build: string): StyleSnapshot | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value = JSON.parse(raw) as Partial<StyleSnapshot>;
+    if (value.build !== build || typeof value.css !== 'string' || !Array.isArray(value.names))
+      return undefined;
+    const names = value.names.filter(
+      (name): name is string => typeof name === 'string' && /^[\w-]+$/.test(name),
+    );
+    return { build, names, css: value.css };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Puts the kept rules of the cache key into the page, where a cache made after it takes them as inserted
+ * (Emotion's form of styles rendered ahead); once per key and page.
+ */
+export function restoreStyleSnapshot(cacheKey: string, build: string = currentBuild()): void {
+  if (typeof document === 'undefined') return;
+  if (document.querySelector(`style[data-emotion^="${cacheKey} "]`) !== null) return;
+  let snapshot: StyleSnapshot | undefined;
+  try {
+    snapshot = readSnapshot(storage()?.getItem(storageKey(cacheKey)) ?? null, build);
+  } catch {
+    return;
+  }
+  if (snapshot === undefined || snapshot.names.length === 0) return;
+  const element = document.createElement('style');
+  element.setAttribute('data-emotion', [cacheKey, ...snapshot.names].join(' '));
+  element.textContent = snapshot.css;
+  document.head.appendChild(element);
+}
+
+/** The rules of a cache as text, in the order they were inserted. */
+function rulesOf(cache: EmotionCache): string {
+  const parts: string[] = [];
+  for (const tag of cache.sheet.tags) {
+    const rules = tag.sheet?.cssRules;
+    if (rules === undefined) continue;
+    for (const rule of Array.from(rules)) parts.push(rule.cssText);
+  }
+  return parts.join('\n');
+}
+
+/** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
+export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
+  const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] !== undefined);
+  if (names.length === 0) return;
+  const css = rulesOf(cache);
+  if (css.length > styleSnapshotMaxChars) return;
+  try {
+    storage()?.setItem(storageKey(cache.key), JSON.stringify({ build, names, css } satisfies StyleSnapshot));
+  } catch {
+    // A full storage keeps the last snapshot; the next start only compiles more.
+  }
+}
+
+/** Keeps the caches' rules whenever the page is hidden or left; answers the stop. */
+export function keepStyleSnapshots(caches: readonly EmotionCache[]): () => void {
+  const save = () => {
+    for (const cache of caches) saveStyleSnapshot(cache);
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') save();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', save);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', save);
+  };
+}
