@@ -42,6 +42,10 @@ describe('the style rules kept from one start to the next', () => {
     const other = insert(next, 'color: blue;');
     saveStyleSnapshot(next, build);
     const snapshot = JSON.parse(stored()!) as { names: string[]; css: string };
+    // Nothing new since: the cache is not written again.
+    localStorage.removeItem(`torvak.styleSnapshot.${key}`);
+    saveStyleSnapshot(next, build);
+    expect(stored()).toBeNull();
     expect(snapshot.names.sort()).toEqual([name, other].map((n) => n.slice(key.length + 1)).sort());
     expect(snapshot.css.replace(/\s/g, '')).toContain(`.${other}{color:blue;}`);
   });

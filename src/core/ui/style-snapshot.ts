@@ -76,14 +76,18 @@ function rulesOf(cache: EmotionCache): string {
   return parts.join('\n');
 }
 
+/** How many rules each cache had when they were last kept: a cache with no new ones is not kept again. */
+const keptCounts = new WeakMap<EmotionCache, number>();
+
 /** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
 export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
   const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] !== undefined);
-  if (names.length === 0) return;
+  if (names.length === 0 || keptCounts.get(cache) === names.length) return;
   const css = rulesOf(cache);
   if (css.length > styleSnapshotMaxChars) return;
   try {
     storage()?.setItem(storageKey(cache.key), JSON.stringify({ build, names, css } satisfies StyleSnapshot));
+    keptCounts.set(cache, names.length);
   } catch {
     // A full storage keeps the last snapshot; the next start only compiles more.
   }
