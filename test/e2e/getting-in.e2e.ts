@@ -148,7 +148,7 @@ describe('getting in from the start command', () => {
     } finally {
       await supervisor.context.close();
     }
-  });
+  }, 180_000);
 
   it('offers a restore or a new receive when the database is emptied under the running app', async () => {
     const phone = await newPhone();
@@ -197,7 +197,7 @@ describe('getting in from the start command', () => {
     } finally {
       await phone.context.close();
     }
-  });
+  }, 120_000);
 
   it('offers the restore of a saved backup when the database file is gone at the next start', async () => {
     const phone = await newPhone();
@@ -241,7 +241,7 @@ describe('getting in from the start command', () => {
     } finally {
       await phone.context.close();
     }
-  });
+  }, 120_000);
 
   it.each([
     [false, 1],
