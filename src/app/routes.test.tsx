@@ -48,9 +48,9 @@ describe('a page loaded on demand', () => {
     expect(await screen.findByText('3 results')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
 
-    // Once loaded, the page opens at once.
+    // Once loaded, the page opens without the loading view.
     act(() => void navigator.push('/search', 4));
-    expect(screen.getByText('4 results')).toBeTruthy();
+    expect(await screen.findByText('4 results')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });

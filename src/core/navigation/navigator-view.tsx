@@ -1,6 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { systemBack as hostSystemBack } from '../../platform/system-back';
-import type { AppNavigator, PageRoute } from './app-navigator';
+import { afterNextPaint } from '../ui/after-paint';
+import type { AppNavigator, NavigatorEntry, PageRoute } from './app-navigator';
 
 const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
 const PageContext = createContext<{ route: PageRoute; isCurrent: boolean } | undefined>(undefined);
@@ -30,6 +40,29 @@ function dispatchSystemBack(): boolean {
 }
 
 /**
+ * The navigator's stack as the view shows it. A page that comes on top is built from the frame after the
+ * one that paints the change: the tap that opened it is answered on screen at once (its ripple, its
+ * pressed state) while the page it opens renders in the next task. A page closed shows the one under it
+ * at once: that page is built already.
+ */
+function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+  const [shown, setShown] = useState(entries);
+  const top = entries.at(-1);
+  const newTop = top !== undefined && !shown.some((entry) => entry.key === top.key);
+  // A stack whose top is built already is shown at once.
+  if (entries !== shown && !newTop) setShown(entries);
+  useEffect(() => {
+    if (newTop) return afterNextPaint(() => setShown(entries));
+  }, [newTop, entries]);
+  return newTop ? shown : entries;
+}
+
+/**
  * Shows the navigator's stack: every page stays mounted, only the top one is visible and reachable.
  * The system back action (browser history, the Android back button) closes the top page: each page of
  * the stack is one entry of the host's history, so that the host's back moves inside the app.
@@ -42,11 +75,7 @@ export function NavigatorView({
   /** Whether the system back reaches this navigator; a nested one is popped by its page instead. */
   systemBack?: boolean;
 }): ReactNode {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-    () => navigator.entries,
-  );
+  const entries = useShownEntries(navigator);
 
   useEffect(() => {
     if (!systemBack) return;
@@ -67,22 +96,34 @@ export function NavigatorView({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => {
-        const isCurrent = index === entries.length - 1;
-        return (
-          <div
-            key={entry.key}
-            data-route={entry.route.settings.name}
-            hidden={!isCurrent}
-            inert={!isCurrent}
-            style={{ minHeight: '100%' }}
-          >
-            <PageContext.Provider value={{ route: entry.route, isCurrent }}>
-              {entry.route.build()}
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {entries.map((entry, index) => (
+        <NavigatorPage key={entry.key} route={entry.route} isCurrent={index === entries.length - 1} />
+      ))}
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * One page of the stack, built once for its life: a change of the stack re-renders only the pages that
+ * become or stop being the one on top, and of those only what follows whether it is.
+ */
+const NavigatorPage = memo(function NavigatorPage({
+  route,
+  isCurrent,
+}: {
+  route: PageRoute;
+  isCurrent: boolean;
+}): ReactNode {
+  const page = useMemo(() => route.build(), [route]);
+  const current = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  return (
+    <div
+      data-route={route.settings.name}
+      hidden={!isCurrent}
+      inert={!isCurrent}
+      style={{ minHeight: '100%' }}
+    >
+      <PageContext.Provider value={current}>{page}</PageContext.Provider>
+    </div>
+  );
+});

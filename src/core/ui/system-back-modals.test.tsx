@@ -112,6 +112,7 @@ describe("the host's back (the browser's history, the phone's back button)", () 
     expect(host.depths.at(-1)).toBe(2);
     act(() => void navigator.push('/third'));
     expect(host.depths.at(-1)).toBe(3);
+    await screen.findByText('/third page');
 
     // The third page closes; then the dialog of the second; then the second page; the root stays.
     expect([host.back(), navigator.entries.length, host.depths.at(-1)]).toEqual([true, 2, 2]);

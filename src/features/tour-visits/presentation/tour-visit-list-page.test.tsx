@@ -33,21 +33,22 @@ const unlocated = { FldLat: '', FldLon: '', FldMobile: '', fldTell: '' };
 function setUp(options: VisitListDoubleOptions = {}, tabChanges?: HomeTabController) {
   const doubles = visitListDoubles(options);
   const opened: { name: string; args: unknown }[] = [];
-  const navigator = new AppNavigator((settings) => ({
-    settings,
-    fullscreenDialog: false,
-    build: () => {
-      if (settings.name === '/list-tour-visit') {
-        return (
+  const navigator = new AppNavigator((settings) => {
+    const list = settings.name === '/list-tour-visit';
+    if (!list) opened.push({ name: settings.name, args: settings.arguments });
+    return {
+      settings,
+      fullscreenDialog: false,
+      build: () =>
+        list ? (
           <TourVisitListScreenServices.Provider value={doubles.services}>
             <TourVisitListPage embedded={tabChanges !== undefined} tabChanges={tabChanges} />
           </TourVisitListScreenServices.Provider>
-        );
-      }
-      opened.push({ name: settings.name, args: settings.arguments });
-      return <p data-testid="other-page">{settings.name}</p>;
-    },
-  }));
+        ) : (
+          <p data-testid="other-page">{settings.name}</p>
+        ),
+    };
+  });
   void navigator.push('/list-tour-visit');
   render(
     <KitTestProvider>

@@ -89,7 +89,7 @@ describe('TourVisitMapPage', () => {
     await settle();
     if (message === undefined) {
       expect(navigator.entries.at(-1)?.route.settings.name).toBe('/order/createOrderFlow');
-      expect(screen.getByTestId('order-flow').textContent).toBe('7');
+      expect((await screen.findByTestId('order-flow')).textContent).toBe('7');
     } else {
       expect(navigator.entries).toHaveLength(1);
       expect(screen.getByRole('alert').textContent).not.toBe('');

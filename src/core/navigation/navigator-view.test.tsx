@@ -1,0 +1,49 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './app-navigator';
+import { NavigatorView } from './navigator-view';
+
+afterEach(cleanup);
+
+function shownNavigator() {
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () => <p>{`${settings.name} page`}</p>,
+  }));
+  void navigator.push('/first');
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+/** The pages in the view, each with whether it is the one shown. */
+const pages = () =>
+  [...document.querySelectorAll('[data-route]')].map(
+    (page) => `${page.getAttribute('data-route')}${(page as HTMLElement).hidden ? '' : ' shown'}`,
+  );
+
+describe('the navigator view', () => {
+  it('builds a page pushed on top after the frame that paints the tap, the page under it shown meanwhile', async () => {
+    const navigator = shownNavigator();
+    act(() => void navigator.push('/second'));
+    expect(pages()).toEqual(['/first shown']);
+
+    expect(await screen.findByText('/second page')).toBeTruthy();
+    expect(pages()).toEqual(['/first', '/second shown']);
+  });
+
+  it('shows the page under a closed one at once; a page closed before its frame came is never built', async () => {
+    const navigator = shownNavigator();
+    act(() => void navigator.push('/second'));
+    await screen.findByText('/second page');
+    act(() => void navigator.pop());
+    expect(pages()).toEqual(['/first shown']);
+
+    // Pushed and closed again before it was built: the view never builds it.
+    act(() => void navigator.push('/third'));
+    act(() => void navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages()).toEqual(['/first shown']);
+    expect(screen.queryByText('/third page')).toBeNull();
+  });
+});
