@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { type Plugin, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The back-office address the preview and dev servers forward the service path (and, in
@@ -44,13 +44,34 @@ function outDirOf(mode: string): string {
  */
 const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) };
 
+/**
+ * The build's files under assets/ carry a hash of their content in their names, so the preview server
+ * (what `npm start` serves) lets the browser keep them for good: a start takes them from the browser's
+ * cache, with the compiled code the browser keeps beside them, instead of asking for each of them again
+ * and compiling what a changed answer may hold. The page itself is asked for at every start.
+ */
+const hashedAssetsKeptForGood: Plugin = {
+  name: 'hashed-assets-kept-for-good',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (request.url?.startsWith('/assets/')) {
+        response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+      next();
+    });
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), hashedAssetsKeptForGood],
   base: './',
   build: {
     outDir: outDirOf(mode),
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // A chunk's imports are asked for as the browser reads the chunk: the start loads some 240 chunks at
+    // once, and a preload link put in the page for each of them cost more on a phone than it won.
+    modulePreload: false,
     rollupOptions: {
       input: inputs(mode),
       treeshake,

@@ -32,7 +32,7 @@ describe('the navigator view', () => {
     expect(pages()).toEqual(['/first', '/second shown']);
   });
 
-  it('shows the page under a closed one at once; a page closed before its frame came is never built', async () => {
+  it('shows the page under a closed one, and a stack that replaces every page, at once; a page closed before its frame came is never built', async () => {
     const navigator = shownNavigator();
     act(() => void navigator.push('/second'));
     await screen.findByText('/second page');
@@ -45,5 +45,9 @@ describe('the navigator view', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pages()).toEqual(['/first shown']);
     expect(screen.queryByText('/third page')).toBeNull();
+
+    // A page that takes the place of every page shown: nothing is left to answer a tap on.
+    act(() => void navigator.pushAndRemoveUntil('/home', undefined, () => false));
+    expect(pages()).toEqual(['/home shown']);
   });
 });

@@ -43,7 +43,8 @@ function dispatchSystemBack(): boolean {
  * The navigator's stack as the view shows it. A page that comes on top is built from the frame after the
  * one that paints the change: the tap that opened it is answered on screen at once (its ripple, its
  * pressed state) while the page it opens renders in the next task. A page closed shows the one under it
- * at once: that page is built already.
+ * at once: that page is built already; so does a stack that takes the place of every page shown (the
+ * splash's way on to the first screen).
  */
 function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   const entries = useSyncExternalStore(
@@ -53,8 +54,9 @@ function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   );
   const [shown, setShown] = useState(entries);
   const top = entries.at(-1);
-  const newTop = top !== undefined && !shown.some((entry) => entry.key === top.key);
-  // A stack whose top is built already is shown at once.
+  const kept = (entry: NavigatorEntry) => entries.some((other) => other.key === entry.key);
+  const newTop = top !== undefined && !shown.some((entry) => entry.key === top.key) && shown.some(kept);
+  // A stack whose top is built already, or that replaces every page shown, is shown at once.
   if (entries !== shown && !newTop) setShown(entries);
   useEffect(() => {
     if (newTop) return afterNextPaint(() => setShown(entries));
