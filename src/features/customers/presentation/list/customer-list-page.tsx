@@ -11,7 +11,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { SortType } from '../../../../core/shared-enums';
@@ -101,7 +109,7 @@ const ShownListState = createContext<CustomerListState | undefined>(undefined);
  * own frame holds only the field's new text and the rows, count and chips follow in the next.
  */
 function ShownListStateScope({ children }: { readonly children: ReactNode }): ReactNode {
-  const shown = useValueAfterPaint(useBlocState(useBloc(CustomerListBloc)));
+  const shown = useDeferredValue(useValueAfterPaint(useBlocState(useBloc(CustomerListBloc))));
   return <ShownListState.Provider value={shown}>{children}</ShownListState.Provider>;
 }
 
@@ -187,6 +195,18 @@ function SearchBar(): ReactNode {
   );
 }
 
+/**
+ * Where a row stands, apart from its offset: the offset is an inline style, so that a row moved by a
+ * measurement is not a new style rule to make and insert.
+ */
+const rowPlace = {
+  position: 'absolute',
+  top: 0,
+  insetInlineStart: 0,
+  width: '100%',
+  paddingBottom: 1.5,
+} as const;
+
 /** The cards of the list: only the rows in view are drawn; the next page loads near the end. */
 function CustomerRows({
   replaceOnStart,
@@ -262,14 +282,8 @@ function CustomerRows({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-              paddingBottom: 1.5,
-            }}
+            sx={rowPlace}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             <CustomerCard customer={items[row.index]!} replaceOnStart={replaceOnStart} choose={choose} />
           </Box>
