@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -15,7 +15,7 @@ import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { OpenVisitWatchBloc, visitStartBlockMessage } from '../../../tour-visits';
-import { AccountBalanceStatus, type AshkhasEntity } from '../../domain/ashkhas-entity';
+import { AccountBalanceStatus, type AshkhasEntity, type AshkhasFields } from '../../domain/ashkhas-entity';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import { PersonIcon, PlayIcon } from '../customer-icons';
 
@@ -25,12 +25,14 @@ export const creditorColor = '#10B981';
 /** Left-to-right isolate, so that codes and phones read left to right inside right-to-left text. */
 export const ltr = (text: string) => `\u2066${text}\u2069`;
 
+let wholeAmountFormat: Intl.NumberFormat | undefined;
+
 /** A whole amount in the language's digits and separators. */
 export function formatWholeAmountFor(value: number, locale: AppLocale): string {
   const rounded = Math.round(value);
-  const text = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(
-    Object.is(rounded, -0) ? 0 : rounded,
-  );
+  // Made once: a formatter costs far more to build than to use, and every card shows two amounts.
+  wholeAmountFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  const text = wholeAmountFormat.format(Object.is(rounded, -0) ? 0 : rounded);
   return inLocaleDigits(text, locale);
 }
 
@@ -115,8 +117,26 @@ function BalanceFigure(props: {
   );
 }
 
-/** One customer of the customer list: identity, contact, balance and credit, and its two actions. */
-export function CustomerCard({ customer, choose, replaceOnStart = false }: CustomerCardProps): ReactNode {
+/** The same customer as far as a card can tell: every field alike (entities have no value equality). */
+function sameCustomerFields(a: AshkhasEntity, b: AshkhasEntity): boolean {
+  if (a === b) return true;
+  const fields = Object.keys(a) as (keyof AshkhasFields)[];
+  return fields.every((field) => Object.is(a[field], b[field]));
+}
+
+/**
+ * One customer of the customer list: identity, contact, balance and credit, and its two actions. A
+ * card is drawn again only when its customer's fields or its mode change, not whenever the list is.
+ */
+export const CustomerCard = memo(
+  CustomerCardView,
+  (before, after) =>
+    before.choose === after.choose &&
+    before.replaceOnStart === after.replaceOnStart &&
+    sameCustomerFields(before.customer, after.customer),
+);
+
+function CustomerCardView({ customer, choose, replaceOnStart = false }: CustomerCardProps): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();

@@ -11,10 +11,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { SortType } from '../../../../core/shared-enums';
+import { useValueAfterPaint } from '../../../../core/ui/after-paint';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
@@ -40,6 +49,7 @@ import {
   CustomerListLoadMore,
   CustomerListSortChanged,
   CustomerListStarted,
+  type CustomerListState,
 } from './customer-list-bloc';
 import { floatingActionClearance, floatingButtonsClearance } from '../../../../core/ui/page-help-scope';
 
@@ -73,12 +83,14 @@ export function CustomerListPage({
             return bloc;
           }}
         >
-          <CustomerListView
-            replaceOnStart={replaceOnStart}
-            choose={choose}
-            draftPrompt={draftPrompt}
-            tabMode={tabMode}
-          />
+          <ShownListStateScope>
+            <CustomerListView
+              replaceOnStart={replaceOnStart}
+              choose={choose}
+              draftPrompt={draftPrompt}
+              tabMode={tabMode}
+            />
+          </ShownListStateScope>
         </BlocProvider>
       </OpenVisitWatchScope>
     </CustomerScreenServices.Provider>
@@ -90,11 +102,28 @@ export function CustomerListRoutePage({ args }: { readonly args?: unknown }): Re
   return <CustomerListPage replaceOnStart={args === true} />;
 }
 
+const ShownListState = createContext<CustomerListState | undefined>(undefined);
+
+/**
+ * The list's state as the screen draws it: each change one painted frame after it, so that a keystroke's
+ * own frame holds only the field's new text and the rows, count and chips follow in the next.
+ */
+function ShownListStateScope({ children }: { readonly children: ReactNode }): ReactNode {
+  const shown = useDeferredValue(useValueAfterPaint(useBlocState(useBloc(CustomerListBloc))));
+  return <ShownListState.Provider value={shown}>{children}</ShownListState.Provider>;
+}
+
+function useShownListState(): CustomerListState {
+  const state = useContext(ShownListState);
+  if (state === undefined) throw new Error('The customer list is drawn outside its state scope');
+  return state;
+}
+
 function SearchBar(): ReactNode {
   const l = useAppLocalizations();
   const services = useCustomerScreenServices();
   const bloc = useBloc(CustomerListBloc);
-  const state = useBlocState(bloc);
+  const state = useShownListState();
   const controller = useTextController(state.searchText);
   const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
   useEffect(
@@ -166,6 +195,18 @@ function SearchBar(): ReactNode {
   );
 }
 
+/**
+ * Where a row stands, apart from its offset: the offset is an inline style, so that a row moved by a
+ * measurement is not a new style rule to make and insert.
+ */
+const rowPlace = {
+  position: 'absolute',
+  top: 0,
+  insetInlineStart: 0,
+  width: '100%',
+  paddingBottom: 1.5,
+} as const;
+
 /** The cards of the list: only the rows in view are drawn; the next page loads near the end. */
 function CustomerRows({
   replaceOnStart,
@@ -176,7 +217,7 @@ function CustomerRows({
 }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(CustomerListBloc);
-  const state = useBlocState(bloc);
+  const state = useShownListState();
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = state.items;
   const virtualizer = useVirtualizer({
@@ -241,14 +282,8 @@ function CustomerRows({
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-              paddingBottom: 1.5,
-            }}
+            sx={rowPlace}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             <CustomerCard customer={items[row.index]!} replaceOnStart={replaceOnStart} choose={choose} />
           </Box>
@@ -286,7 +321,7 @@ function NoticeListener(): ReactNode {
 
 function CountLine(): ReactNode {
   const l = useAppLocalizations();
-  const state = useBlocState(useBloc(CustomerListBloc));
+  const state = useShownListState();
   const locale = localeOfCatalogue(l);
   return (
     <Typography data-testid="customer-count" variant="body2" sx={{ fontWeight: 700 }}>
@@ -363,7 +398,7 @@ function ChooseHeading({ draftPrompt }: { readonly draftPrompt: boolean }): Reac
 function FilterChips(): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(CustomerListBloc);
-  const state = useBlocState(bloc);
+  const state = useShownListState();
   const flags = [
     ['blacklistedOnly', l.customerFilterBlacklist],
     ['debtorsOnly', l.statementDebtor],
@@ -403,6 +438,7 @@ function FilterChips(): ReactNode {
   );
 }
 
+/** The list screen's body; drawn inside the page's bloc and its `ShownListStateScope`. */
 export function CustomerListView({
   replaceOnStart,
   choose,

@@ -1,0 +1,194 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../../core/bloc';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { AppNavigator } from '../../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator-view';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import { OpenVisitWatchBloc } from '../../../tour-visits';
+import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+import type { ListAshkhasParams } from '../../domain/customer-list';
+import { ashkhas } from '../../testing/ashkhas-fixtures';
+import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { CustomerScreenServices } from '../customer-screen-services';
+import { CustomerListBloc } from './customer-list-bloc';
+import { CustomerListPage } from './customer-list-page';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  listBlocs.length = 0;
+});
+
+const english = new AppLocale('en');
+const settings = { FldVahedPool: '', fldOnlySingleActiveVisit: '0' } as unknown as VisitorSettings;
+const customers = ['30001', '30002', '40001'].map((code) => ashkhas({ fldCodetafzili: code }));
+
+/** The matching codes of the table, as the page query answers them. */
+const matching = (params: ListAshkhasParams) =>
+  Promise.resolve(
+    customers
+      .map((customer) => customer.fldCodetafzili)
+      .filter((code) => code.includes(params.searchText))
+      .slice(params.offset, params.offset + params.limit),
+  );
+
+/** The list blocs the screen services made, the last one last. */
+const listBlocs: CustomerListBloc[] = [];
+
+/**
+ * Holds the animation frames asked for from now on, so that no frame is painted until `paint` runs
+ * them; the browser's frames come back then.
+ */
+function holdFrames() {
+  const held = new Map<number, FrameRequestCallback>();
+  let next = 0;
+  const request = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    held.set(++next, callback);
+    return next;
+  });
+  const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => held.delete(id));
+  return {
+    paint: () => {
+      request.mockRestore();
+      cancel.mockRestore();
+      act(() => {
+        for (const callback of held.values()) callback(performance.now());
+      });
+    },
+  };
+}
+
+/** Screen services over a table of customers; `pages` answers the page queries. */
+function servicesOver(pages: (params: ListAshkhasParams) => Promise<string[]>) {
+  const listBloc = () => {
+    const bloc = new CustomerListBloc({
+      listAshkhasPage: { call: pages },
+      watchAshkhasByCodes: {
+        call: ({ codes }) => watchOf(of(customers.filter((c) => codes.includes(c.fldCodetafzili)))),
+      },
+      listAshkhasNearby: { call: () => Promise.resolve(customers) },
+      getCurrentPosition: { call: () => Promise.reject(new Error('no position')) },
+    });
+    listBlocs.push(bloc);
+    return bloc;
+  };
+  return {
+    createListBloc: listBloc,
+    createOpenVisitWatch: () => new OpenVisitWatchBloc({ call: () => watchOf(of([])) }),
+    createGroupPickerBloc: vi.fn(),
+    settings: vi.fn(() => settings),
+  } as unknown as CustomerScreenServices;
+}
+
+async function openList(pages: (params: ListAshkhasParams) => Promise<string[]>) {
+  const navigator = new AppNavigator((routeSettings) => ({
+    settings: routeSettings,
+    fullscreenDialog: false,
+    build: () => <CustomerListPage tabMode />,
+  }));
+  void navigator.push('/customers');
+  render(
+    <KitTestProvider locale={english}>
+      <CustomerScreenServices.Provider value={servicesOver(pages)}>
+        <NavigatorView navigator={navigator} systemBack={false} />
+      </CustomerScreenServices.Provider>
+    </KitTestProvider>,
+  );
+  return screen.findByPlaceholderText<HTMLInputElement>('Search customers');
+}
+
+const count = () => screen.getByTestId('customer-count').textContent;
+
+describe('typing in the customer search', () => {
+  it('shows the typed text at once and the list of the new search only after that frame is painted', async () => {
+    const field = await openList(matching);
+    await waitFor(() => expect(count()).toBe('3 customers'));
+    const frames = holdFrames();
+
+    act(() => {
+      fireEvent.change(field, { target: { value: '300' } });
+    });
+    const bloc = listBlocs.at(-1)!;
+    await waitFor(() => expect(bloc.state.items).toHaveLength(2));
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    expect(field.value).toBe('300');
+    expect(count()).toBe('3 customers');
+
+    frames.paint();
+    await waitFor(() => expect(count()).toBe('2 customers'));
+    expect(field.value).toBe('300');
+  });
+
+  const loadFailed = 'The customer list could not be loaded. Try again.';
+  it.each([
+    ['a search that matches nothing', matching, '0 customers', 'No customers', loadFailed],
+    [
+      'a search whose query fails',
+      (params: ListAshkhasParams) =>
+        params.searchText === '' ? matching(params) : Promise.reject(new Error('disk I/O error')),
+      '0+ customers',
+      loadFailed,
+      'No customers',
+    ],
+  ])(
+    'shows %s as such in the list, never as the other state',
+    async (_case, pages, counted, shown, notShown) => {
+      const field = await openList(pages);
+      await waitFor(() => expect(count()).toBe('3 customers'));
+
+      act(() => {
+        fireEvent.change(field, { target: { value: '9' } });
+      });
+
+      await waitFor(() => expect(count()).toBe(counted));
+      expect(screen.queryByTestId('customer-list')).toBeNull();
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+      expect(screen.queryByText(notShown)).toBeNull();
+    },
+  );
+});
+
+describe('a customer card among re-drawn rows', () => {
+  const choose: CustomerChooseMode = { assigning: false, assigningCode: undefined, onChoose: () => {} };
+  const fields = { fldCodetafzili: '30001', fldSharheTafzili: 'Aftab', fldMande: 1200 };
+  const first = ashkhas(fields);
+
+  it.each<[string, AshkhasEntity, CustomerChooseMode | undefined, boolean]>([
+    ['the same customer: kept', first, undefined, false],
+    ['a fresh read of the same customer: kept', ashkhas(fields), undefined, false],
+    ['a customer whose balance changed: drawn again', ashkhas({ ...fields, fldMande: 900 }), undefined, true],
+    ['a customer renamed: drawn again', ashkhas({ ...fields, fldSharheTafzili: 'Aftab 2' }), undefined, true],
+    ['the same customer in the choose step: drawn again', first, choose, true],
+  ])('a card re-rendered with %s', (_case, next, nextChoose, drawnAgain) => {
+    const services = servicesOver(matching);
+    const watch = new OpenVisitWatchBloc({ call: () => watchOf(of([])) });
+    let shown: { customer: AshkhasEntity; choose?: CustomerChooseMode } = { customer: first };
+    const navigator = new AppNavigator((routeSettings) => ({
+      settings: routeSettings,
+      fullscreenDialog: false,
+      build: () => <CustomerCard customer={shown.customer} choose={shown.choose} />,
+    }));
+    void navigator.push('/customers');
+    const tree = () => (
+      <KitTestProvider locale={english}>
+        <CustomerScreenServices.Provider value={services}>
+          <BlocProvider type={OpenVisitWatchBloc} value={watch}>
+            <NavigatorView navigator={navigator} systemBack={false} />
+          </BlocProvider>
+        </CustomerScreenServices.Provider>
+      </KitTestProvider>
+    );
+    const { rerender } = render(tree());
+    const draws = vi.mocked(services.settings).mock.calls.length;
+    expect(draws).toBeGreaterThan(0);
+
+    shown = { customer: next, choose: nextChoose };
+    rerender(tree());
+
+    expect(vi.mocked(services.settings).mock.calls.length > draws).toBe(drawnAgain);
+  });
+});
