@@ -1,6 +1,15 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type DialogContext, useDialogs } from './app-dialog-host';
 import { hapticSelection } from './haptic-feedback';
 import { showNumberEntryDialog } from './number-entry-dialog';
@@ -31,8 +40,11 @@ export interface StepperButtonProps {
   readonly onLongPressEnd?: () => void;
 }
 
-/** One square step button that steps on a tap and reports when a hold starts and ends. */
-export function StepperButton({
+/**
+ * One square step button that steps on a tap and reports when a hold starts and ends. It is drawn again
+ * only when one of its props changes, so a field whose value changes leaves its other button as it is.
+ */
+export const StepperButton = memo(function StepperButton({
   icon,
   label,
   side,
@@ -123,7 +135,7 @@ export function StepperButton({
       {icon}
     </ButtonBase>
   );
-}
+});
 
 export interface AppPickerFieldProps {
   readonly minimum: number;
@@ -157,6 +169,13 @@ class StepperFieldControl {
   private lastTickMicros = 0;
   private repeatTimer: ReturnType<typeof setTimeout> | undefined;
   private repeatCount = 0;
+
+  /** The buttons' handlers, the same functions for the life of the field. */
+  readonly stepUp = () => this.step(1);
+  readonly stepDown = () => this.step(-1);
+  readonly repeatUp = () => this.startRepeat(1);
+  readonly repeatDown = () => this.startRepeat(-1);
+  readonly endRepeat = () => this.stopRepeat();
 
   constructor(props: AppPickerFieldProps, context: DialogContext) {
     this.props = props;
@@ -265,16 +284,21 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
         : 16;
   const text = valueLabel ? valueLabel(value) : String(value);
 
+  const icons = useMemo(
+    () => ({
+      plus: <AddIcon sx={{ fontSize: iconSize }} />,
+      minus: <RemoveIcon sx={{ fontSize: iconSize }} />,
+    }),
+    [iconSize],
+  );
   const button = (direction: 1 | -1, isEnabled: boolean) => (
     <StepperButton
-      icon={
-        direction === 1 ? <AddIcon sx={{ fontSize: iconSize }} /> : <RemoveIcon sx={{ fontSize: iconSize }} />
-      }
+      icon={direction === 1 ? icons.plus : icons.minus}
       label={direction === 1 ? '+' : '-'}
       side={side}
-      onTap={isEnabled ? () => control.step(direction) : undefined}
-      onLongPressStart={isEnabled ? () => control.startRepeat(direction) : undefined}
-      onLongPressEnd={() => control.stopRepeat()}
+      onTap={isEnabled ? (direction === 1 ? control.stepUp : control.stepDown) : undefined}
+      onLongPressStart={isEnabled ? (direction === 1 ? control.repeatUp : control.repeatDown) : undefined}
+      onLongPressEnd={control.endRepeat}
     />
   );
 

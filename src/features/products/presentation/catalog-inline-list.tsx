@@ -1,5 +1,5 @@
 import { Box, Chip, CircularProgress, Paper, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, memo } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -91,10 +91,102 @@ export function VatBadge({
   );
 }
 
-/** The card of an inline row: the line's name, price and stock beside its picture, then its controls. */
-function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
+/**
+ * The top of an inline row: the line's name, price and stock beside its picture. It takes only what it
+ * shows, so a change of the line's quantities leaves it as drawn.
+ */
+const InlineRowFacts = memo(function InlineRowFacts({
+  name,
+  price,
+  hasDiscount,
+  hasGift,
+  vatPercent,
+  showStock,
+  original,
+  reserved,
+  available,
+  unitName,
+  batchTotal,
+  codeKala,
+  picturePath,
+}: {
+  readonly name: string;
+  readonly price: number;
+  readonly hasDiscount: boolean;
+  readonly hasGift: boolean;
+  /** The VAT percent shown beside the price; none without VAT. */
+  readonly vatPercent: number | undefined;
+  /** Whether the stock figures are shown (the settings may hide them). */
+  readonly showStock: boolean;
+  readonly original: number | null;
+  readonly reserved: number | null;
+  readonly available: number | null;
+  readonly unitName: string;
+  /** The whole quantity when only some of the stock is in batches, else none. */
+  readonly batchTotal: number | undefined;
+  readonly codeKala: string;
+  readonly picturePath: string;
+}): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+        <Typography
+          sx={{
+            fontWeight: 800,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {name}
+        </Typography>
+        {(hasDiscount || hasGift) && <PromotionBadges hasDiscount={hasDiscount} hasGift={hasGift} />}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            columnGap: '10px',
+            rowGap: '4px',
+          }}
+        >
+          <Typography sx={{ fontWeight: 700 }} data-testid="inline-row-price">
+            {inLocaleDigits(formatAmountWithCurrency(price), locale)}
+          </Typography>
+          {vatPercent !== undefined && <VatBadge vatPercent={vatPercent} compact />}
+          {showStock && (
+            <ProductQuantityFacts
+              original={original}
+              reserved={reserved}
+              available={available}
+              unitName={unitName}
+            />
+          )}
+          {showStock && batchTotal !== undefined && (
+            <Typography variant="caption" color="text.secondary">
+              {l.invoiceFixTotalQuantity(formatNumberForLocale(locale, batchTotal), unitName)}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Box sx={{ width: 56, flex: '0 0 56px' }}>
+        <ProductImage
+          productCode={codeKala}
+          picturePath={picturePath}
+          height={56}
+          borderRadius={8}
+          placeholder={<PicturePlaceholder />}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/** The card of an inline row: the line's name, price and stock beside its picture, then its controls. */
+function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
   const { visitorSettings } = useCatalogScope();
   const settings = useLoadedVisitorSettings(visitorSettings);
   const state = useBlocState(useBloc(OrderLineEditorBloc));
@@ -107,70 +199,23 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
           <CircularProgress size={18} />
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <Typography
-              sx={{
-                fontWeight: 800,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {loaded.nameKala}
-            </Typography>
-            {(item.hasDiscount || item.hasGift) && (
-              <PromotionBadges hasDiscount={item.hasDiscount} hasGift={item.hasGift} />
-            )}
-            <Box
-              sx={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                columnGap: '10px',
-                rowGap: '4px',
-              }}
-            >
-              <Typography sx={{ fontWeight: 700 }} data-testid="inline-row-price">
-                {inLocaleDigits(
-                  formatAmountWithCurrency(
-                    item.vatEnabled
-                      ? loaded.feeForoush * (loaded.darsadArzeshAfzoodeh / 100 + 1)
-                      : loaded.feeForoush,
-                  ),
-                  locale,
-                )}
-              </Typography>
-              {item.vatEnabled && <VatBadge vatPercent={item.vatPercent} compact />}
-              {!hideStock && (
-                <ProductQuantityFacts
-                  original={loaded.originalStock}
-                  reserved={loaded.reservedQuantity}
-                  available={loaded.availableQuantity}
-                  unitName={loaded.fldNameVahed}
-                />
-              )}
-              {!hideStock && hasBatchLimitedStockOf(loaded) && (
-                <Typography variant="caption" color="text.secondary">
-                  {l.invoiceFixTotalQuantity(
-                    formatNumberForLocale(locale, loaded.mojoodiOriginal),
-                    loaded.fldNameVahed,
-                  )}
-                </Typography>
-              )}
-            </Box>
-          </Box>
-          <Box sx={{ width: 56, flex: '0 0 56px' }}>
-            <ProductImage
-              productCode={loaded.codeKala}
-              picturePath={loaded.imagePath ?? ''}
-              height={56}
-              borderRadius={8}
-              placeholder={<PicturePlaceholder />}
-            />
-          </Box>
-        </Box>
+        <InlineRowFacts
+          name={loaded.nameKala}
+          price={
+            item.vatEnabled ? loaded.feeForoush * (loaded.darsadArzeshAfzoodeh / 100 + 1) : loaded.feeForoush
+          }
+          hasDiscount={item.hasDiscount}
+          hasGift={item.hasGift}
+          vatPercent={item.vatEnabled ? item.vatPercent : undefined}
+          showStock={!hideStock}
+          original={loaded.originalStock}
+          reserved={loaded.reservedQuantity}
+          available={loaded.availableQuantity}
+          unitName={loaded.fldNameVahed}
+          batchTotal={hasBatchLimitedStockOf(loaded) ? loaded.mojoodiOriginal : undefined}
+          codeKala={loaded.codeKala}
+          picturePath={loaded.imagePath ?? ''}
+        />
       )}
       {loaded !== undefined && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: 1 }}>
@@ -186,8 +231,15 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
   );
 }
 
-/** A row of the inline list: the product's line of the order under a line editor of its own. */
-export function CatalogInlineRow({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
+/**
+ * A row of the inline list: the product's line of the order under a line editor of its own. It is drawn
+ * again only for a new item, visit or price type, not each time the list is.
+ */
+export const CatalogInlineRow = memo(function CatalogInlineRow({
+  item,
+  tourVisitId,
+  priceTypeCode,
+}: CatalogLineProps): ReactNode {
   const services = useProductScreenServices();
   return (
     <BlocProvider
@@ -202,4 +254,4 @@ export function CatalogInlineRow({ item, tourVisitId, priceTypeCode }: CatalogLi
       <CatalogInlineRowCard item={item} tourVisitId={tourVisitId} priceTypeCode={priceTypeCode} />
     </BlocProvider>
   );
-}
+});

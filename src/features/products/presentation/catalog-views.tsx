@@ -11,7 +11,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { slashCompactDate } from '../../../core/text/date-texts';
@@ -40,6 +40,7 @@ import {
   type VisitorSettingsBloc,
 } from '../../orders';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
+import type { KalaRefreshCubit } from './kala-refresh-cubit';
 import {
   type CatalogLineProps,
   flushLine,
@@ -167,7 +168,10 @@ export function ExpiryBatchSelector({
   const l = useAppLocalizations();
   const locale = useLocale();
   const editor = useBloc(OrderLineEditorBloc);
-  const state = useBlocState(editor);
+  // The line's batch alone: a change of its quantities does not draw the tile again.
+  const lineDate = useBlocSelector(editor, (state) =>
+    state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0',
+  );
   const settings = useLoadedVisitorSettings(visitorSettings);
   const enabled = settings?.fldDateEnghezaEnable === '1';
   const [batches, setBatches] = useState<readonly StockByExpiryBatch[] | undefined>();
@@ -189,7 +193,6 @@ export function ExpiryBatchSelector({
     };
   }, [enabled, codeKala, mounted, services]);
   if (!enabled || batches === undefined || batches.length === 0) return null;
-  const lineDate = state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0';
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
   const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
   return (
@@ -249,6 +252,80 @@ export function ProductDataIncompleteNotice(): ReactNode {
   );
 }
 
+/** What the handlers of a catalogue line work on. */
+interface CatalogLineScope {
+  readonly editor: OrderLineEditorBloc;
+  readonly kalaRefresh: KalaRefreshCubit;
+  readonly codeKala: string;
+  readonly tourVisitId: number;
+  readonly priceTypeCode: string;
+  readonly mounted: { readonly current: boolean };
+}
+
+/** A new quantity of the line: shown at once, the product refreshed once, then saved after the delay. */
+async function changeLineQuantity(
+  { editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted }: CatalogLineScope,
+  change: LineQuantityChange,
+  ignoreStock: boolean,
+): Promise<void> {
+  editor.add(
+    'units' in change
+      ? new OrderLineEditorQuantityEvent(change.units, null, ignoreStock)
+      : new OrderLineEditorQuantityEvent(null, change.cartons, ignoreStock),
+  );
+  const refreshed = await kalaRefresh.refreshKalaOnce(codeKala);
+  if (refreshed && mounted.current)
+    editor.add(new OrderLineEditorReloadEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+  if (mounted.current) editor.add(new OrderLineEditorScheduleSaveEvent());
+}
+
+/** Saves the line, refreshes the product once, then opens the product dialog of the line. */
+async function openLineEditing(
+  { editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted }: CatalogLineScope,
+  open: () => void,
+): Promise<void> {
+  try {
+    await flushLine(editor);
+  } catch (error) {
+    // A stale product shows its notice through the editor's state; anything else is a fault.
+    if (error instanceof KalaDataIncompleteError) return;
+    throw error;
+  }
+  if (!mounted.current) return;
+  if (await kalaRefresh.refreshKalaOnce(codeKala)) {
+    if (!mounted.current) return;
+    editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+  }
+  open();
+}
+
+/** The edit button of a line, a spinner in it while the product is refreshed. */
+const EditLineButton = memo(function EditLineButton({
+  label,
+  refreshing,
+  onEdit,
+}: {
+  readonly label: string;
+  readonly refreshing: boolean;
+  readonly onEdit: () => void;
+}): ReactNode {
+  return (
+    <Tooltip title={label}>
+      <span>
+        <IconButton
+          aria-label={label}
+          data-testid="edit-line"
+          disabled={refreshing}
+          sx={{ backgroundColor: 'action.hover' }}
+          onClick={onEdit}
+        >
+          {refreshing ? <CircularProgress size={18} /> : <TuneIcon />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+});
+
 /** The card's quantity, price and discount controls and the edit button of the line. */
 export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
   const l = useAppLocalizations();
@@ -264,6 +341,29 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
   useEffect(() => {
     editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
   }, [editor, codeKala, tourVisitId, priceTypeCode]);
+  // The handlers stay the same functions while the line changes, so the parts that do not show the
+  // change are not drawn again.
+  const changeQuantity = useCallback(
+    (change: LineQuantityChange, ignoreStock: boolean) =>
+      void changeLineQuantity(
+        { editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted },
+        change,
+        ignoreStock,
+      ),
+    [editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted],
+  );
+  const changeGiftCount = useCallback(
+    (count: number) => sendAndSchedule(editor, new OrderLineEditorGiftCountEvent(count)),
+    [editor],
+  );
+  const scheduleSave = useCallback(() => editor.add(new OrderLineEditorScheduleSaveEvent()), [editor]);
+  const editLine = useCallback(
+    () =>
+      void openLineEditing({ editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted }, () =>
+        setItemOpen(true),
+      ),
+    [editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted],
+  );
   if (!(state instanceof OrderLineEditorState)) {
     return (
       <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -273,61 +373,22 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
   }
   const line = state.item;
   if (line.requiresDatabaseUpdate) return <ProductDataIncompleteNotice />;
-  const visit = { Id: tourVisitId };
-  const changeQuantity = async (change: LineQuantityChange, ignoreStock: boolean) => {
-    editor.add(
-      'units' in change
-        ? new OrderLineEditorQuantityEvent(change.units, null, ignoreStock)
-        : new OrderLineEditorQuantityEvent(null, change.cartons, ignoreStock),
-    );
-    const refreshed = await kalaRefresh.refreshKalaOnce(codeKala);
-    if (refreshed && mounted.current)
-      editor.add(new OrderLineEditorReloadEvent(codeKala, visit, priceTypeCode));
-    if (mounted.current) editor.add(new OrderLineEditorScheduleSaveEvent());
-  };
-  const editLine = async () => {
-    try {
-      await flushLine(editor);
-    } catch (error) {
-      // A stale product shows its notice through the editor's state; anything else is a fault.
-      if (error instanceof KalaDataIncompleteError) return;
-      throw error;
-    }
-    if (!mounted.current) return;
-    if (await kalaRefresh.refreshKalaOnce(codeKala)) {
-      if (!mounted.current) return;
-      editor.add(new OrderLineEditorUpdateEvent(codeKala, visit, priceTypeCode));
-    }
-    setItemOpen(true);
-  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="line-controls">
       <InlineOrderLineControl
         item={line}
         enabled={!refreshing}
-        onQuantity={(change, ignoreStock) => void changeQuantity(change, ignoreStock)}
-        onGiftCount={(count) => sendAndSchedule(editor, new OrderLineEditorGiftCountEvent(count))}
+        onQuantity={changeQuantity}
+        onGiftCount={changeGiftCount}
       />
       <LinePriceDiscountButtons
         line={line}
         settings={settings}
         editor={editor}
         layout="end"
-        afterChange={() => editor.add(new OrderLineEditorScheduleSaveEvent())}
+        afterChange={scheduleSave}
       >
-        <Tooltip title={l.cartEdit}>
-          <span>
-            <IconButton
-              aria-label={l.cartEdit}
-              data-testid="edit-line"
-              disabled={refreshing}
-              sx={{ backgroundColor: 'action.hover' }}
-              onClick={() => void editLine()}
-            >
-              {refreshing ? <CircularProgress size={18} /> : <TuneIcon />}
-            </IconButton>
-          </span>
-        </Tooltip>
+        <EditLineButton label={l.cartEdit} refreshing={refreshing} onEdit={editLine} />
       </LinePriceDiscountButtons>
       {itemOpen && (
         <CatalogueItemDialog
@@ -338,7 +399,8 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
           onClose={() => {
             setItemOpen(false);
             // The card shows the line as the dialog left it.
-            if (mounted.current) editor.add(new OrderLineEditorUpdateEvent(codeKala, visit, priceTypeCode));
+            if (mounted.current)
+              editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
           }}
         />
       )}

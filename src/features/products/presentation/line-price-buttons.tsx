@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, memo, useCallback, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
@@ -14,6 +14,51 @@ import {
 import { lineUnitsOf } from '../domain/sabad-item-figures';
 import { useMounted } from './catalog-scope';
 import { PriceTagIcon } from './product-icons';
+
+/** The two buttons themselves, drawn again only when one of them changes, not with every line change. */
+const PriceDiscountButtons = memo(function PriceDiscountButtons({
+  equal,
+  priceLabel,
+  discountLabel,
+  priceEnabled,
+  discountEnabled,
+  onPrice,
+  onDiscount,
+}: {
+  readonly equal: boolean;
+  readonly priceLabel: string;
+  readonly discountLabel: string;
+  readonly priceEnabled: boolean;
+  readonly discountEnabled: boolean;
+  readonly onPrice: () => void;
+  readonly onDiscount: () => void;
+}): ReactNode {
+  const buttonProps = equal
+    ? ({ variant: 'outlined', sx: { flex: 1 } } as const)
+    : ({ size: 'small' } as const);
+  return (
+    <>
+      <Button
+        {...buttonProps}
+        startIcon={<PriceTagIcon />}
+        data-testid="line-price-button"
+        disabled={!priceEnabled}
+        onClick={onPrice}
+      >
+        {priceLabel}
+      </Button>
+      <Button
+        {...buttonProps}
+        startIcon={<PercentIcon />}
+        data-testid="line-discount-button"
+        disabled={!discountEnabled}
+        onClick={onDiscount}
+      >
+        {discountLabel}
+      </Button>
+    </>
+  );
+});
 
 /**
  * The price and discount buttons of an order line with their dialogs: each is enabled where the
@@ -44,9 +89,8 @@ export function LinePriceDiscountButtons({
     afterChange?.();
   };
   const equal = layout === 'equal';
-  const buttonProps = equal
-    ? ({ variant: 'outlined', sx: { flex: 1 } } as const)
-    : ({ size: 'small' } as const);
+  const openPrice = useCallback(() => setDialog('price'), []);
+  const openDiscount = useCallback(() => setDialog('discount'), []);
   return (
     <Box
       sx={
@@ -55,24 +99,15 @@ export function LinePriceDiscountButtons({
           : { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }
       }
     >
-      <Button
-        {...buttonProps}
-        startIcon={<PriceTagIcon />}
-        data-testid="line-price-button"
-        disabled={settings?.FldTaghirFeeKala !== '1'}
-        onClick={() => setDialog('price')}
-      >
-        {l.priceChange}
-      </Button>
-      <Button
-        {...buttonProps}
-        startIcon={<PercentIcon />}
-        data-testid="line-discount-button"
-        disabled={settings?.FldTakhfifKala !== '1'}
-        onClick={() => setDialog('discount')}
-      >
-        {l.receiptDiscountTabTitle}
-      </Button>
+      <PriceDiscountButtons
+        equal={equal}
+        priceLabel={l.priceChange}
+        discountLabel={l.receiptDiscountTabTitle}
+        priceEnabled={settings?.FldTaghirFeeKala === '1'}
+        discountEnabled={settings?.FldTakhfifKala === '1'}
+        onPrice={openPrice}
+        onDiscount={openDiscount}
+      />
       {children}
       {dialog === 'price' && (
         <LinePriceDialog

@@ -11,6 +11,7 @@ import {
   OrderProductListBloc,
   SearchCatalogEvent,
   catalogPageSize,
+  keepUnchangedItems,
   productListViewModeKey,
 } from './order-product-list-bloc';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -151,5 +152,36 @@ describe('OrderProductListBloc', () => {
     expect(await all).toHaveLength(catalogPageSize + 1);
     expect(bloc.state.items).toHaveLength(catalogPageSize);
     await bloc.close();
+  });
+});
+
+describe('keepUnchangedItems', () => {
+  const row = (codeKala: string, availableUnits = 5) => ({ codeKala, availableUnits }) as CatalogKalaItem;
+  const shown = [row('a'), row('b'), row('c')];
+
+  it.each([
+    ['an equal list', [row('a'), row('b'), row('c')], ['a', 'b', 'c'], []],
+    ['one changed stock', [row('a'), row('b', 4), row('c')], ['a', 'c'], ['b']],
+    ['a new order', [row('c'), row('a'), row('b')], ['a', 'b', 'c'], []],
+    ['a longer page', [row('a'), row('b'), row('c'), row('d')], ['a', 'b', 'c'], ['d']],
+  ])('after %s keeps the earlier item of every unchanged product', (_case, next, kept, fresh) => {
+    const result = keepUnchangedItems(shown, next);
+    expect(result).toEqual(next);
+    const earlier = new Map(shown.map((item) => [item.codeKala, item]));
+    expect(
+      result
+        .filter((item) => item === earlier.get(item.codeKala))
+        .map((i) => i.codeKala)
+        .sort(),
+    ).toEqual(kept);
+    expect(result.filter((item) => item !== earlier.get(item.codeKala)).map((i) => i.codeKala)).toEqual(
+      fresh,
+    );
+  });
+
+  it('answers the shown list itself when nothing changed, and the new list on a first load', () => {
+    expect(keepUnchangedItems(shown, [row('a'), row('b'), row('c')])).toBe(shown);
+    const first = [row('a')];
+    expect(keepUnchangedItems([], first)).toBe(first);
   });
 });

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { firstWatchValue } from '../../../core/database/watch-query';
 import { Bloc } from '../../../core/bloc';
+import { deepEqual } from '../../../core/equality';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
@@ -136,6 +137,27 @@ export function catalogQueryOf(state: OrderProductListState): CatalogQuery {
  * The product list of the order's product step: the query state and the newest result. Only the newest
  * reload keeps a subscription, so the items always come from the query of the latest state.
  */
+/**
+ * The new items of the list, each one equal by value to an item shown before being that earlier item
+ * itself: a cart change re-reads the whole page, and the rows whose product did not change keep their
+ * item, so they are not drawn again.
+ */
+export function keepUnchangedItems(
+  shown: readonly CatalogKalaItem[],
+  next: readonly CatalogKalaItem[],
+): readonly CatalogKalaItem[] {
+  if (shown.length === 0) return next;
+  const byCode = new Map(shown.map((item) => [item.codeKala, item]));
+  let same = shown.length === next.length;
+  const kept = next.map((item, index) => {
+    const before = byCode.get(item.codeKala);
+    const keep = before !== undefined && deepEqual(before, item) ? before : item;
+    if (keep !== shown[index]) same = false;
+    return keep;
+  });
+  return same ? shown : kept;
+}
+
 export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProductListState> {
   private subscription: Subscription | undefined;
   private reloadGeneration = 0;
@@ -169,7 +191,7 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
     this.on(CatalogItemsLoadedEvent, (event, emit) => {
       emit({
         ...this.state,
-        items: event.items,
+        items: keepUnchangedItems(this.state.items, event.items),
         totalCount: event.totalCount,
         status: ListState.success,
         loadFailed: false,

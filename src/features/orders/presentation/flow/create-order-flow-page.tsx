@@ -79,6 +79,11 @@ function FlowProductStep(): ReactNode {
     parts.bloc.add(new module.ChangeCatalogSettlementEvent(priceType));
   }, [parts, module, priceType]);
   const ready = module !== undefined && visitId !== null && initialised === visitId;
+  // The same object while the visit and the price type stay: the catalogue's rows depend on it.
+  const orderFlow = useMemo(
+    () => (visitId === null ? undefined : { tourVisitId: visitId, priceTypeCode: priceType }),
+    [visitId, priceType],
+  );
   const summaryButton = (
     <GiftBadgeArea>
       <Button
@@ -106,10 +111,10 @@ function FlowProductStep(): ReactNode {
       <Box sx={{ paddingX: 2, paddingY: 1 }}>
         <FlowCustomerHeader />
       </Box>
-      {ready ? (
+      {ready && orderFlow !== undefined ? (
         <module.ProductCatalogStep
           bloc={parts.bloc}
-          orderFlow={{ tourVisitId: visitId, priceTypeCode: priceType }}
+          orderFlow={orderFlow}
           kalaRefresh={parts.kalaRefresh}
           settings={settings}
           visitorSettings={visitorSettings}
