@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../core/bloc';
@@ -166,11 +167,18 @@ describe('a customer card among re-drawn rows', () => {
   ])('a card re-rendered with %s', (_case, next, nextChoose, drawnAgain) => {
     const services = servicesOver(matching);
     const watch = new OpenVisitWatchBloc({ call: () => watchOf(of([])) });
-    let shown: { customer: AshkhasEntity; choose?: CustomerChooseMode } = { customer: first };
+    type Shown = { customer: AshkhasEntity; choose?: CustomerChooseMode };
+    let show: (next: Shown) => void = () => undefined;
+    // The card's parent draws it again with the next props, as the list's rows do.
+    function ShownCard(): ReactNode {
+      const [shown, setShown] = useState<Shown>({ customer: first });
+      show = setShown;
+      return <CustomerCard customer={shown.customer} choose={shown.choose} />;
+    }
     const navigator = new AppNavigator((routeSettings) => ({
       settings: routeSettings,
       fullscreenDialog: false,
-      build: () => <CustomerCard customer={shown.customer} choose={shown.choose} />,
+      build: () => <ShownCard />,
     }));
     void navigator.push('/customers');
     const tree = () => (
@@ -182,12 +190,11 @@ describe('a customer card among re-drawn rows', () => {
         </CustomerScreenServices.Provider>
       </KitTestProvider>
     );
-    const { rerender } = render(tree());
+    render(tree());
     const draws = vi.mocked(services.settings).mock.calls.length;
     expect(draws).toBeGreaterThan(0);
 
-    shown = { customer: next, choose: nextChoose };
-    rerender(tree());
+    act(() => show({ customer: next, choose: nextChoose }));
 
     expect(vi.mocked(services.settings).mock.calls.length > draws).toBe(drawnAgain);
   });
