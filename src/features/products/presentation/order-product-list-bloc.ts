@@ -134,10 +134,6 @@ export function catalogQueryOf(state: OrderProductListState): CatalogQuery {
 }
 
 /**
- * The product list of the order's product step: the query state and the newest result. Only the newest
- * reload keeps a subscription, so the items always come from the query of the latest state.
- */
-/**
  * The new items of the list, each one equal by value to an item shown before being that earlier item
  * itself: a cart change re-reads the whole page, and the rows whose product did not change keep their
  * item, so they are not drawn again.
@@ -158,6 +154,10 @@ export function keepUnchangedItems(
   return same ? shown : kept;
 }
 
+/**
+ * The product list of the order's product step: the query state and the newest result. Only the newest
+ * reload keeps a subscription, so the items always come from the query of the latest state.
+ */
 export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProductListState> {
   private subscription: Subscription | undefined;
   private reloadGeneration = 0;
