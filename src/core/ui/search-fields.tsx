@@ -31,10 +31,22 @@ export function asciiDigitsChangeHandler(
   };
 }
 
-function ClearButton({ controller }: { readonly controller: TextController }): ReactNode {
+/**
+ * The clear button, mounted with its field and shown while the field holds text. Hidden, it takes no room
+ * (the field's end padding is the same with it as without), and the first letter typed only shows it:
+ * mounting it then would add its style rules to the page in the middle of the keystroke, and a new rule
+ * has the browser work out the styles of the whole page again.
+ */
+function ClearButton({
+  controller,
+  shown,
+}: {
+  readonly controller: TextController;
+  readonly shown: boolean;
+}): ReactNode {
   const l = useAppLocalizations();
   return (
-    <InputAdornment position="end">
+    <InputAdornment position="end" style={shown ? undefined : hiddenStyle}>
       <IconButton
         size="small"
         edge="end"
@@ -46,6 +58,8 @@ function ClearButton({ controller }: { readonly controller: TextController }): R
     </InputAdornment>
   );
 }
+
+const hiddenStyle = { display: 'none' } as const;
 
 const searchAdornment = (
   <InputAdornment position="start">
@@ -79,7 +93,7 @@ export function AppSearchField({ controller, hint, onChanged, inputRef }: AppSea
         htmlInput: { enterKeyHint: 'search', 'aria-label': hint },
         input: {
           startAdornment: searchAdornment,
-          endAdornment: text !== '' ? <ClearButton controller={controller} /> : undefined,
+          endAdornment: <ClearButton controller={controller} shown={text !== ''} />,
         },
       }}
       sx={{
@@ -131,7 +145,7 @@ export function SearchFilterBar({
           htmlInput: { enterKeyHint: 'search', 'aria-label': shownHint },
           input: {
             startAdornment: searchAdornment,
-            endAdornment: text !== '' ? <ClearButton controller={controller} /> : undefined,
+            endAdornment: <ClearButton controller={controller} shown={text !== ''} />,
           },
         }}
         sx={{
