@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
 import { FakeAppSettings } from '../../platform/app-settings.fake';
@@ -241,6 +241,35 @@ describe('splash start routing', () => {
     const takingOver = await splash({}, { shownSince: 10_000 - 1200 });
     await takingOver.run();
     expect(takingOver.clock.waits).toEqual([300]);
+  });
+
+  it('reads the database file and the backup folder while the rest of 1.5 s runs out, and opens after it', async () => {
+    const order: string[] = [];
+    let endWait: () => void = () => undefined;
+    const clock = new FakeClock();
+    clock.wait = (ms) => {
+      order.push(`wait ${ms}`);
+      return new Promise<void>((resolve) => (endWait = resolve));
+    };
+    const { screen, run } = await splash(
+      { fetched: true, settingsDone: true, clock },
+      {
+        openedEmptyDatabase: () => {
+          order.push('file');
+          return Promise.resolve(false);
+        },
+        selectedBackupFolder: () => {
+          order.push('folder');
+          return Promise.resolve('Backups');
+        },
+      },
+    );
+    const routed = run();
+    await vi.waitFor(() => expect([...order].sort()).toEqual(['file', 'folder', 'wait 1500']));
+    expect(screen.opened).toEqual([]);
+    endWait();
+    await routed;
+    expect(screen.opened.map((t) => t.name)).toEqual(['/home-wrapper']);
   });
 
   it('waits for the location flow and the forced-update look-up before it routes', async () => {

@@ -134,20 +134,28 @@ export class SplashFlow {
       await this.startLocationTrackingWithPrompts();
       if (!this.screen.mounted) return;
     }
+    // The reads that choose the first page run while the splash's minimum time runs out.
+    const target = this.firstPage(ready);
     const left = splashMinimumMs - (this.clock.now() - this.startedAt);
     if (left > 0) {
       await this.clock.wait(left);
       if (!this.screen.mounted) return;
     }
+    const chosen = await target;
+    if (!this.screen.mounted) return;
+    this.screen.open(chosen);
+  }
+
+  /** The page the start opens, from the ready state, the database file and the backup folder. */
+  private async firstPage(ready: SplashReadyState): Promise<SplashTarget> {
     // Data had been received, yet the file is new: never start silently on an empty database.
     const dataMissing =
       ready.alreadyFetched && (await this.options.openedEmptyDatabase?.().catch(() => false)) === true;
-    const backupFolder =
-      ready.alreadyFetched && !dataMissing
-        ? await this.options.selectedBackupFolder().catch(() => undefined)
-        : undefined;
-    if (!this.screen.mounted) return;
-    this.screen.open(dataMissing ? { name: '/dataMissing' } : splashTarget(ready, backupFolder));
+    if (dataMissing) return { name: '/dataMissing' };
+    const backupFolder = ready.alreadyFetched
+      ? await this.options.selectedBackupFolder().catch(() => undefined)
+      : undefined;
+    return splashTarget(ready, backupFolder);
   }
 
   /** Brings tracking in line with the visitor's setting and tells the user what stands in its way. */
