@@ -1,15 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app-navigator';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, useCurrentPage } from './navigator-view';
 
 afterEach(cleanup);
+
+/** A page that says whether it is the current one. */
+function Page({ name }: { readonly name: string }) {
+  const { isCurrent } = useCurrentPage();
+  return <p data-current={isCurrent}>{`${name} page`}</p>;
+}
 
 function shownNavigator() {
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <p>{`${settings.name} page`}</p>,
+    build: () => <Page name={settings.name} />,
   }));
   void navigator.push('/first');
   render(<NavigatorView navigator={navigator} />);
@@ -27,9 +33,13 @@ describe('the navigator view', () => {
     const navigator = shownNavigator();
     act(() => void navigator.push('/second'));
     expect(pages()).toEqual(['/first shown']);
+    // Still on screen, the page under it is no longer the current one: a back in that frame is the new page's.
+    expect(screen.getByText('/first page').dataset.current).toBe('false');
+    expect(document.querySelector('[data-route="/first"]')!.hasAttribute('inert')).toBe(true);
 
     expect(await screen.findByText('/second page')).toBeTruthy();
     expect(pages()).toEqual(['/first', '/second shown']);
+    expect(screen.getByText('/second page').dataset.current).toBe('true');
   });
 
   it('shows the page under a closed one, and a stack that replaces every page, at once; a page closed before its frame came is never built', async () => {

@@ -44,9 +44,13 @@ function dispatchSystemBack(): boolean {
  * one that paints the change: the tap that opened it is answered on screen at once (its ripple, its
  * pressed state) while the page it opens renders in the next task. A page closed shows the one under it
  * at once: that page is built already; so does a stack that takes the place of every page shown (the
- * splash's way on to the first screen).
+ * splash's way on to the first screen). Answers the entries shown and the key of the navigator's top
+ * page: while the page shown on top waits for its successor, it is no longer the current one.
  */
-function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
+function useShownEntries(navigator: AppNavigator): {
+  readonly shown: readonly NavigatorEntry[];
+  readonly currentKey: number | undefined;
+} {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -61,7 +65,7 @@ function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   useEffect(() => {
     if (newTop) return afterNextPaint(() => setShown(entries));
   }, [newTop, entries]);
-  return newTop ? shown : entries;
+  return { shown: newTop ? shown : entries, currentKey: top?.key };
 }
 
 /**
@@ -77,7 +81,7 @@ export function NavigatorView({
   /** Whether the system back reaches this navigator; a nested one is popped by its page instead. */
   systemBack?: boolean;
 }): ReactNode {
-  const entries = useShownEntries(navigator);
+  const { shown: entries, currentKey } = useShownEntries(navigator);
 
   useEffect(() => {
     if (!systemBack) return;
@@ -99,7 +103,12 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
-        <NavigatorPage key={entry.key} route={entry.route} isCurrent={index === entries.length - 1} />
+        <NavigatorPage
+          key={entry.key}
+          route={entry.route}
+          shown={index === entries.length - 1}
+          isCurrent={entry.key === currentKey}
+        />
       ))}
     </NavigatorContext.Provider>
   );
@@ -107,24 +116,23 @@ export function NavigatorView({
 
 /**
  * One page of the stack, built once for its life: a change of the stack re-renders only the pages that
- * become or stop being the one on top, and of those only what follows whether it is.
+ * become or stop being the one on top, and of those only what follows whether it is. The page on screen
+ * is the current one, except in the frame before a page pushed over it is built: it stays on screen, yet
+ * the back and its taps are the new page's already.
  */
 const NavigatorPage = memo(function NavigatorPage({
   route,
+  shown,
   isCurrent,
 }: {
   route: PageRoute;
+  shown: boolean;
   isCurrent: boolean;
 }): ReactNode {
   const page = useMemo(() => route.build(), [route]);
   const current = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   return (
-    <div
-      data-route={route.settings.name}
-      hidden={!isCurrent}
-      inert={!isCurrent}
-      style={{ minHeight: '100%' }}
-    >
+    <div data-route={route.settings.name} hidden={!shown} inert={!isCurrent} style={{ minHeight: '100%' }}>
       <PageContext.Provider value={current}>{page}</PageContext.Provider>
     </div>
   );
