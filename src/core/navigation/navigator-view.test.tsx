@@ -1,21 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
-import { NavigatorView, useCurrentPage } from './navigator-view';
+import { NavigatorView } from './navigator-view';
 
 afterEach(cleanup);
-
-/** A page that says whether it is the current one. */
-function Page({ name }: { readonly name: string }) {
-  const { isCurrent } = useCurrentPage();
-  return <p data-current={isCurrent}>{`${name} page`}</p>;
-}
 
 function shownNavigator() {
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <Page name={settings.name} />,
+    build: () => <p>{`${settings.name} page`}</p>,
   }));
   void navigator.push('/first');
   render(<NavigatorView navigator={navigator} />);
@@ -33,13 +27,27 @@ describe('the navigator view', () => {
     const navigator = shownNavigator();
     act(() => void navigator.push('/second'));
     expect(pages()).toEqual(['/first shown']);
-    // Still on screen, the page under it is no longer the current one: a back in that frame is the new page's.
-    expect(screen.getByText('/first page').dataset.current).toBe('false');
-    expect(document.querySelector('[data-route="/first"]')!.hasAttribute('inert')).toBe(true);
 
     expect(await screen.findByText('/second page')).toBeTruthy();
     expect(pages()).toEqual(['/first', '/second shown']);
-    expect(screen.getByText('/second page').dataset.current).toBe('true');
+  });
+
+  it('closes a page pushed on top at a back that comes before it is built, without asking the page under it', async () => {
+    const navigator = shownNavigator();
+    const underHandler = vi.fn(() => true);
+    navigator.addBackHandler(underHandler);
+    act(() => void navigator.push('/second'));
+    act(() => void window.dispatchEvent(new Event('app:back')));
+    expect(navigator.entries.map((e) => e.route.settings.name)).toEqual(['/first']);
+    expect(underHandler).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages()).toEqual(['/first shown']);
+
+    // Once the page is built, the back goes through the handlers as before.
+    act(() => void navigator.push('/second'));
+    await screen.findByText('/second page');
+    act(() => void window.dispatchEvent(new Event('app:back')));
+    expect(underHandler).toHaveBeenCalledTimes(1);
   });
 
   it('shows the page under a closed one, and a stack that replaces every page, at once; a page closed before its frame came is never built', async () => {

@@ -4,7 +4,9 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -44,13 +46,9 @@ function dispatchSystemBack(): boolean {
  * one that paints the change: the tap that opened it is answered on screen at once (its ripple, its
  * pressed state) while the page it opens renders in the next task. A page closed shows the one under it
  * at once: that page is built already; so does a stack that takes the place of every page shown (the
- * splash's way on to the first screen). Answers the entries shown and the key of the navigator's top
- * page: while the page shown on top waits for its successor, it is no longer the current one.
+ * splash's way on to the first screen).
  */
-function useShownEntries(navigator: AppNavigator): {
-  readonly shown: readonly NavigatorEntry[];
-  readonly currentKey: number | undefined;
-} {
+function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -65,7 +63,7 @@ function useShownEntries(navigator: AppNavigator): {
   useEffect(() => {
     if (newTop) return afterNextPaint(() => setShown(entries));
   }, [newTop, entries]);
-  return { shown: newTop ? shown : entries, currentKey: top?.key };
+  return newTop ? shown : entries;
 }
 
 /**
@@ -81,12 +79,21 @@ export function NavigatorView({
   /** Whether the system back reaches this navigator; a nested one is popped by its page instead. */
   systemBack?: boolean;
 }): ReactNode {
-  const { shown: entries, currentKey } = useShownEntries(navigator);
+  const entries = useShownEntries(navigator);
+  const shownTopKey = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    shownTopKey.current = entries.at(-1)?.key;
+  });
 
   useEffect(() => {
     if (!systemBack) return;
     const onBack = (event: Event) => {
-      if (!event.defaultPrevented && navigator.handleBack()) event.preventDefault();
+      if (event.defaultPrevented) return;
+      // A back before a page pushed on top is built closes that page: the page still shown under it has
+      // given up the back with the push, and its back handlers are not asked.
+      const top = navigator.entries.at(-1);
+      const pending = top !== undefined && top.key !== shownTopKey.current;
+      if (pending ? navigator.pop() : navigator.handleBack()) event.preventDefault();
     };
     window.addEventListener('app:back', onBack);
     const host = hostSystemBack().attach(dispatchSystemBack);
@@ -103,12 +110,7 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry, index) => (
-        <NavigatorPage
-          key={entry.key}
-          route={entry.route}
-          shown={index === entries.length - 1}
-          isCurrent={entry.key === currentKey}
-        />
+        <NavigatorPage key={entry.key} route={entry.route} isCurrent={index === entries.length - 1} />
       ))}
     </NavigatorContext.Provider>
   );
@@ -116,23 +118,24 @@ export function NavigatorView({
 
 /**
  * One page of the stack, built once for its life: a change of the stack re-renders only the pages that
- * become or stop being the one on top, and of those only what follows whether it is. The page on screen
- * is the current one, except in the frame before a page pushed over it is built: it stays on screen, yet
- * the back and its taps are the new page's already.
+ * become or stop being the one on top, and of those only what follows whether it is.
  */
 const NavigatorPage = memo(function NavigatorPage({
   route,
-  shown,
   isCurrent,
 }: {
   route: PageRoute;
-  shown: boolean;
   isCurrent: boolean;
 }): ReactNode {
   const page = useMemo(() => route.build(), [route]);
   const current = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   return (
-    <div data-route={route.settings.name} hidden={!shown} inert={!isCurrent} style={{ minHeight: '100%' }}>
+    <div
+      data-route={route.settings.name}
+      hidden={!isCurrent}
+      inert={!isCurrent}
+      style={{ minHeight: '100%' }}
+    >
       <PageContext.Provider value={current}>{page}</PageContext.Provider>
     </div>
   );
