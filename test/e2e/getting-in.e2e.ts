@@ -168,11 +168,15 @@ describe('getting in from the start command', () => {
         storageTypes: 'file_systems',
       });
       // The user opens a customer: the first query after the loss fails. That may be one of the
-      // customers' tab itself (or of a watch on the home), which already leads to the missing data.
+      // customers' tab itself or of a watch on the home, which already leads to the missing data
+      // before the tab is pressed.
       const missing = page.getByTestId('data-missing-page');
-      await press(homeTab(page, 'Customers'), fa);
       const profile = page.getByTestId('customer-card').first().getByRole('button', { name: 'Profile' });
-      await Promise.race([press(profile, fa).catch(() => undefined), missing.waitFor({ timeout: 30_000 })]);
+      const openProfile = async () => {
+        await press(homeTab(page, 'Customers'), fa);
+        await press(profile, fa);
+      };
+      await Promise.race([openProfile().catch(() => undefined), missing.waitFor({ timeout: 30_000 })]);
       await missing.waitFor({ timeout: 30_000 });
       expect(await missing.getByRole('heading').textContent()).toBe("The app's data is missing");
       expect(await missing.getByRole('button').allTextContents()).toEqual([
