@@ -15,6 +15,7 @@ import { type ReactNode, memo, useCallback, useEffect, useRef, useState } from '
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { slashCompactDate } from '../../../core/text/date-texts';
+import { useValueAfterPaint } from '../../../core/ui/after-paint';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
@@ -333,8 +334,12 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
   const settings = useLoadedVisitorSettings(visitorSettings);
   const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
-  // This row's flag alone: a refresh of another product re-renders none of the other rows.
-  const refreshing = useBlocSelector(kalaRefresh, (refreshed) => refreshed.has(item.codeKala));
+  // This row's flag alone: a refresh of another product re-renders none of the other rows. It shows a
+  // frame late: the refresh starts within the tap, and disabling the focused stepper there would cost
+  // the tap's own frame a restyle of the page; a refresh that ends within that frame shows nothing.
+  const refreshing = useValueAfterPaint(
+    useBlocSelector(kalaRefresh, (refreshed) => refreshed.has(item.codeKala)),
+  );
   const [itemOpen, setItemOpen] = useState(false);
   const mounted = useMounted();
   const codeKala = item.codeKala;
