@@ -14,7 +14,7 @@ import { SplashPage } from './splash-page';
 
 afterEach(cleanup);
 
-function openSplash(result: LocationTrackingResult) {
+function openSplash(result: LocationTrackingResult, shownMs?: number) {
   const appSettings = new FakeAppSettings();
   const navigator = new AppNavigator((settings) => ({
     settings,
@@ -35,6 +35,7 @@ function openSplash(result: LocationTrackingResult) {
         >
           <SplashPage
             version="2.1.1"
+            shownMs={shownMs}
             flow={{
               isSupport: false,
               startLocationTracking: () => Promise.resolve(result),
@@ -85,5 +86,25 @@ describe('the splash page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));
     await waitFor(() => expect(routes(navigator)).toEqual(['/fetch_data']));
     expect(appSettings.opened).toBe(1);
+  });
+
+  it('goes on from the splash painted before it, with the same style rules at every start', () => {
+    const drawn = (shownMs: number) => {
+      openSplash({ status: 'running' }, shownMs);
+      const card = screen.getByRole('heading', { name: 'Torvak Ordering App' }).parentElement!;
+      const logo = card.querySelector('img')!;
+      const spinner = screen.getByRole('progressbar');
+      const shown = {
+        classes: [card, logo, spinner].map((element) => element.className),
+        delays: [card, logo, spinner].map((element) => element.style.animationDelay),
+      };
+      cleanup();
+      return shown;
+    };
+    const early = drawn(500);
+    const late = drawn(1900);
+    expect(early.delays).toEqual(['-500ms', '-350ms', '-500ms']);
+    expect(late.delays).toEqual(['-1900ms', '-1750ms', '-500ms']);
+    expect(late.classes).toEqual(early.classes);
   });
 });

@@ -210,9 +210,12 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
         }}
       />
       <Box sx={{ position: 'relative', width: '100%', maxWidth: 420 + 48, px: 3, boxSizing: 'border-box' }}>
+        {/* The animations' delays differ from one start to the next, so they go inline: in the styles
+            they would make new style rules at every start. */}
         <Box
+          style={{ animationDelay: `${-shownMs}ms` }}
           sx={{
-            animation: `${cardEntrance} 900ms cubic-bezier(0.33, 1, 0.68, 1) ${-shownMs}ms both`,
+            animation: `${cardEntrance} 900ms cubic-bezier(0.33, 1, 0.68, 1) both`,
             bgcolor: alpha(surface, dark ? 0.8 : 0.92),
             borderRadius: '24px',
             border: `1px solid ${alpha(theme.palette.divider, dark ? 0.35 : 0.7)}`,
@@ -234,7 +237,8 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
               // A build without the logo shows the card without it rather than a broken image.
               event.currentTarget.style.visibility = 'hidden';
             }}
-            sx={{ animation: `${logoEntrance} 1050ms ease-out ${150 - shownMs}ms both`, maxWidth: '100%' }}
+            style={{ animationDelay: `${150 - shownMs}ms` }}
+            sx={{ animation: `${logoEntrance} 1050ms ease-out both`, maxWidth: '100%' }}
           />
           <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
             {l.appFullName}
@@ -246,7 +250,8 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
         <CircularProgress
           size={42}
           disableShrink
-          sx={{ color: brand, animationDelay: `${-(shownMs % spinnerTurnMs)}ms` }}
+          style={{ animationDelay: `${-(shownMs % spinnerTurnMs)}ms` }}
+          sx={{ color: brand }}
         />
       </Box>
       <Typography

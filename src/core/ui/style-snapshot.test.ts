@@ -38,6 +38,10 @@ describe('the style rules kept from one start to the next', () => {
     expect(next.inserted[name.slice(key.length + 1)]).toBe(true);
     const kept = document.head.querySelector(`style[data-emotion^="${key} "]`);
     expect(kept?.textContent?.replace(/\s/g, '')).toContain(`.${name}{color:red;}`);
+    // A start that draws nothing besides the kept rules leaves them as they are kept.
+    localStorage.removeItem(`torvak.styleSnapshot.${key}`);
+    saveStyleSnapshot(next, build);
+    expect(stored()).toBeNull();
     // A later start keeps what this one drew besides.
     const other = insert(next, 'color: blue;');
     saveStyleSnapshot(next, build);

@@ -46,6 +46,12 @@ function readSnapshot(raw: string | null, build: string): StyleSnapshot | undefi
 }
 
 /**
+ * How many kept rules went into the page per cache key: a cache that drew nothing besides them holds
+ * what is kept already, so leaving the page writes nothing.
+ */
+const restoredCounts = new Map<string, number>();
+
+/**
  * Puts the kept rules of the cache key into the page, where a cache made after it takes them as inserted
  * (Emotion's form of styles rendered ahead); once per key and page.
  */
@@ -59,6 +65,7 @@ export function restoreStyleSnapshot(cacheKey: string, build: string = currentBu
     return;
   }
   if (snapshot === undefined || snapshot.names.length === 0) return;
+  restoredCounts.set(cacheKey, snapshot.names.length);
   const element = document.createElement('style');
   element.setAttribute('data-emotion', [cacheKey, ...snapshot.names].join(' '));
   element.textContent = snapshot.css;
@@ -82,7 +89,8 @@ const keptCounts = new WeakMap<EmotionCache, number>();
 /** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
 export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
   const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] !== undefined);
-  if (names.length === 0 || keptCounts.get(cache) === names.length) return;
+  const kept = keptCounts.get(cache) ?? restoredCounts.get(cache.key);
+  if (names.length === 0 || kept === names.length) return;
   const css = rulesOf(cache);
   if (css.length > styleSnapshotMaxChars) return;
   try {
