@@ -46,10 +46,10 @@ function readSnapshot(raw: string | null, build: string): StyleSnapshot | undefi
 }
 
 /**
- * How many kept rules went into the page per cache key: a cache that drew nothing besides them holds
- * what is kept already, so leaving the page writes nothing.
+ * How many rules are kept per cache key, as this page put them in or last wrote them: a cache with no
+ * rules besides them is not written again.
  */
-const restoredCounts = new Map<string, number>();
+const keptCounts = new Map<string, number>();
 
 /**
  * Puts the kept rules of the cache key into the page, where a cache made after it takes them as inserted
@@ -65,7 +65,7 @@ export function restoreStyleSnapshot(cacheKey: string, build: string = currentBu
     return;
   }
   if (snapshot === undefined || snapshot.names.length === 0) return;
-  restoredCounts.set(cacheKey, snapshot.names.length);
+  keptCounts.set(cacheKey, snapshot.names.length);
   const element = document.createElement('style');
   element.setAttribute('data-emotion', [cacheKey, ...snapshot.names].join(' '));
   element.textContent = snapshot.css;
@@ -83,19 +83,15 @@ function rulesOf(cache: EmotionCache): string {
   return parts.join('\n');
 }
 
-/** How many rules each cache had when they were last kept: a cache with no new ones is not kept again. */
-const keptCounts = new WeakMap<EmotionCache, number>();
-
 /** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
 export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
   const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] !== undefined);
-  const kept = keptCounts.get(cache) ?? restoredCounts.get(cache.key);
-  if (names.length === 0 || kept === names.length) return;
+  if (names.length === 0 || keptCounts.get(cache.key) === names.length) return;
   const css = rulesOf(cache);
   if (css.length > styleSnapshotMaxChars) return;
   try {
     storage()?.setItem(storageKey(cache.key), JSON.stringify({ build, names, css } satisfies StyleSnapshot));
-    keptCounts.set(cache, names.length);
+    keptCounts.set(cache.key, names.length);
   } catch {
     // A full storage keeps the last snapshot; the next start only compiles more.
   }
