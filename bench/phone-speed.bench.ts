@@ -481,7 +481,7 @@ function interactionKinds(page: Page): InteractionKind[] {
         await toHomeTab();
         await tap(page, home.getByRole('button', { name: 'شروع ویزیت' }));
         await page.locator(flowProducts).first().waitFor({ timeout: 30_000 });
-        await tap(page, page.getByRole('button', { name: 'نمایش درونخطی' }));
+        await tap(page, page.getByRole('button', { name: 'نمایش درون‌خطی' }));
         await inlineRows.first().getByTestId('units-stepper').waitFor();
       },
       async once(go) {

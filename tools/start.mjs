@@ -42,7 +42,7 @@ const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
 console.log(`TorvakFenlow is served at ${address}`);
 console.log(
   'Open it, type the identifier of a demo device above in "IMEI کاربر" (User IMEI) and tap ' +
-    '"ورود بهعنوان کاربر" (Log in as user).',
+    '"ورود به‌عنوان کاربر" (Log in as user).',
 );
 console.log('"تغییر کاربر" (Switch user) in the settings leads back to that login for another device.');
 

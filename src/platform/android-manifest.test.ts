@@ -58,7 +58,7 @@ describe('the Android manifest', () => {
 
   it('names the notification channel of the location service', () => {
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
-      '<string name="capacitor_background_geolocation_notification_channel_name">سفارشگیر آنلاین تورواک</string>',
+      '<string name="capacitor_background_geolocation_notification_channel_name">سفارش‌گیر آنلاین تورواک</string>',
     );
   });
 });

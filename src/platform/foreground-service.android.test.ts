@@ -12,8 +12,8 @@ import type { PositionFix } from './position';
 import type { PositionStreamListener } from './position-stream';
 import { pluginAppSettings } from './app-settings.android';
 
-const running = { title: 'سفارشگیر تورواک', text: 'سفارشگیر تورواک در حال اجراست' };
-const resume = { title: 'سفارشگیر تورواک', text: 'برای از سر گیری سفارشگیر اینجا کلیک کنید.' };
+const running = { title: 'سفارش‌گیر تورواک', text: 'سفارش‌گیر تورواک در حال اجراست' };
+const resume = { title: 'سفارش‌گیر تورواک', text: 'برای از سر گیری سفارش‌گیر اینجا کلیک کنید.' };
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();

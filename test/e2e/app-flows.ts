@@ -89,11 +89,11 @@ export const firstStartLabels = {
     completeSetup: 'Complete setup',
   },
   fa: {
-    logIn: 'ورود بهعنوان کاربر',
+    logIn: 'ورود به‌عنوان کاربر',
     syncData: 'دریافت اطلاعات',
     chooseFolder: 'انتخاب پوشه پشتیبان',
     continue: 'ادامه',
-    completeSetup: 'تکمیل راهاندازی',
+    completeSetup: 'تکمیل راه‌اندازی',
   },
 } as const;
 

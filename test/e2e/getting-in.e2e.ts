@@ -141,7 +141,7 @@ describe('getting in from the start command', () => {
     try {
       const { page } = supervisor;
       await enterAs(page, demoSupervisorDeviceId);
-      await press(homeTab(page, 'گزارشها'), fa);
+      await press(homeTab(page, 'گزارش‌ها'), fa);
       // Only a supervisor has the visitors' route report.
       await page.getByTestId('report-entry-visitorRoute').waitFor({ timeout: 30_000 });
       expect(supervisor.downloads).toEqual([]);
@@ -233,7 +233,7 @@ describe('getting in from the start command', () => {
       await page.goto(server.url);
       const missing = page.getByTestId('data-missing-page');
       await missing.waitFor({ timeout: 30_000 });
-      expect(await missing.getByRole('heading').textContent()).toBe('دادههای برنامه پیدا نشد');
+      expect(await missing.getByRole('heading').textContent()).toBe('داده‌های برنامه پیدا نشد');
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       await keepPicture(page, 'data-missing-fa');
 
@@ -264,7 +264,7 @@ describe('getting in from the start command', () => {
         expect(await note.count()).toBe(notes);
         if (granted) return;
         expect(await note.textContent()).toBe(
-          'مرورگر فضای ذخیرهسازی ماندگار را نپذیرفت و ممکن است هنگام کمبود فضای دستگاه، دادههای برنامه را پاک کند. نسخههای پشتیبان را در پوشه پشتیبان انتخابشده نگه دارید.',
+          'مرورگر فضای ذخیره‌سازی ماندگار را نپذیرفت و ممکن است هنگام کمبود فضای دستگاه، داده‌های برنامه را پاک کند. نسخه‌های پشتیبان را در پوشه پشتیبان انتخاب‌شده نگه دارید.',
         );
         await keepPicture(page, 'storage-not-persistent-fa');
         await page.getByRole('radio', { name: 'English' }).scrollIntoViewIfNeeded();

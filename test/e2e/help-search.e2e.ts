@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { withoutJoiners } from '../../src/core/l10n/testing/persian-joins';
 import { keepPicture, openAppAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
@@ -65,8 +66,8 @@ describe('the global search and page help', () => {
     await app.open('/search');
     await page.getByTestId('global-search-page').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await page.getByRole('textbox', { name: 'جستجو' }).fill('ویزیتها');
-    await expect.poll(() => results(page).allTextContents()).toEqual(['ویزیتها', 'لیست ویزیتها']);
+    await page.getByRole('textbox', { name: 'جستجو' }).fill(withoutJoiners('ویزیت‌ها'));
+    await expect.poll(() => results(page).allTextContents()).toEqual(['ویزیت‌ها', 'لیست ویزیت‌ها']);
     await keepPicture(page, 'search-fa');
     await page.getByTestId('page-help-button').click();
     await page.getByTestId('page-help-sheet').getByText('این صفحه').waitFor();

@@ -69,7 +69,7 @@ describe('sending invoices from the invoice lists', () => {
     // The start routing settles on its own screen first; the lists open over it.
     await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/initialSettings');
     await app.open('/unsentFactors');
-    await page.getByRole('heading', { name: 'فاکتورهای ارسالنشده' }).waitFor();
+    await page.getByRole('heading', { name: 'فاکتورهای ارسال‌نشده' }).waitFor();
     const persian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
     await expect.poll(() => cardOf(second, persian(second)).count()).toBe(1);
     await keepPicture(page, 'unsent-factors-fa');
@@ -82,7 +82,7 @@ describe('sending invoices from the invoice lists', () => {
     await app.back();
     await expect.poll(() => app.route()).not.toBe('/unsentFactors');
     await app.open('/sentFactors');
-    await page.getByRole('heading', { name: 'فاکتورهای ارسالشده' }).waitFor();
+    await page.getByRole('heading', { name: 'فاکتورهای ارسال‌شده' }).waitFor();
     await expect.poll(() => cardOf(first, persian(first)).count()).toBe(1);
     await keepPicture(page, 'sent-factors-fa');
     await context.close();

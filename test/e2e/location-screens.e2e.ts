@@ -8,7 +8,7 @@ const cases = [
   ['en', 'guard', 'Turn on device location'],
   ['fa', 'always-locationSettings', 'باز کردن تنظیمات'],
   ['en', 'always-systemDialog', 'Continue'],
-  ['fa', 'battery-redmi', 'اجازه فعالیت در پسزمینه'],
+  ['fa', 'battery-redmi', 'اجازه فعالیت در پس‌زمینه'],
   ['en', 'battery-other', 'Later'],
   ['fa', 'appSettings', 'دسترسی همیشگی به موقعیت مکانی'],
   ['en', 'appSettings', 'Later'],

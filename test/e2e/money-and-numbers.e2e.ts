@@ -240,7 +240,7 @@ describe('money and numbers', () => {
     await page.getByRole('button', { name: 'Filter' }).first().click();
     await page.getByRole('button', { name: 'All groups' }).click();
     await page.getByTestId('group-tree-picker').getByText('All groups', { exact: true }).waitFor();
-    expect(await page.getByTestId('group-tree-picker').innerText()).not.toContain('همه گروهها');
+    expect(await page.getByTestId('group-tree-picker').innerText()).not.toContain('همه گروه‌ها');
     await keepPicture(page, 'money-groups-en');
     await page.getByTestId('group-tree-picker').getByText('All groups', { exact: true }).click();
     await page.getByTestId('group-tree-picker').waitFor({ state: 'detached' });

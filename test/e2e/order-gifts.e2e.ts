@@ -105,7 +105,7 @@ describe('group gifts in the create-order flow', () => {
     await expect.poll(() => badge.isEnabled(), { timeout: 10_000 }).toBe(true);
     await badge.click();
     await grants.getByTestId('gift-grant-row').waitFor();
-    expect(await grants.textContent()).toContain('خرید شما از گروه «شیر» شامل اشانتیون زیر میباشد:');
+    expect(await grants.textContent()).toContain('خرید شما از گروه «شیر» شامل اشانتیون زیر می‌باشد:');
     await keepPicture(page, 'gift-grants-dialog-fa');
     await grants.getByRole('button', { name: 'افزودن' }).click();
     await product.waitFor();

@@ -227,7 +227,7 @@ describe('a captive portal answers every save', () => {
     ]);
     expect(await unsentOnDevice()).toEqual({ customer: 0, receiptLines: 0, cheques: 0, deliveryLines: 0 });
     await page.getByText('مشتری جدیدی برای ارسال وجود ندارد').waitFor();
-    await page.getByText('دریافتی ارسال نشدهای وجود ندارد').waitFor();
+    await page.getByText('دریافتی ارسال نشده‌ای وجود ندارد').waitFor();
     await Promise.all([visitor.context.close(), driver.context.close()]);
   }, 90_000);
 });

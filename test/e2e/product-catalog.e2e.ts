@@ -179,7 +179,7 @@ describe('the product catalogue', () => {
     expect(overflow).toBe(0);
 
     // The inline list, right to left, with its steppers left to right.
-    const inlineRow = await openInlineView(page, 'نمایش درونخطی');
+    const inlineRow = await openInlineView(page, 'نمایش درون‌خطی');
     await inlineRow.getByTestId('units-stepper').getByRole('button', { name: '+' }).click();
     await expect.poll(() => inlineRow.getByTestId('units-stepper').textContent()).toContain('۱');
     expect(

@@ -130,7 +130,7 @@ describe('the send-data screen', () => {
     expect(await page.getByTestId(`send-factor-${next}`).textContent()).toContain(
       persianDigits(String(next)),
     );
-    await page.getByText('دریافتی ارسال نشدهای وجود ندارد').waitFor();
+    await page.getByText('دریافتی ارسال نشده‌ای وجود ندارد').waitFor();
     await keepPicture(page, 'send-data-fa');
     await context.close();
   }, 150_000);
@@ -160,7 +160,7 @@ describe('the send-data screen', () => {
     const toggle = page.locator('[data-route="/fetch_data"]').getByLabel('دریافت خودکار');
     await toggle.click();
     await toggle.click();
-    await banner.getByText('اطلاعات در پسزمینه در حال بهروزرسانی است…').waitFor({ timeout: 10_000 });
+    await banner.getByText('اطلاعات در پس‌زمینه در حال به‌روزرسانی است…').waitFor({ timeout: 10_000 });
     await keepPicture(page, 'auto-receive-banner-fa');
     await expect.poll(() => banner.count(), { timeout: 30_000 }).toBe(0);
     await expect

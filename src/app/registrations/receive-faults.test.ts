@@ -50,7 +50,7 @@ const cutPoints: readonly (readonly [string, string])[] = [
   ['بانک ما', '/GetStoredTozieFast'],
   ['دریافت', '/GetDaryaft'],
   ['__date_engheza__', '/GetListMojoodieAnbarDateEngheza'],
-  ['گزارش ریز پیشفاکتور', '/GetAllData'],
+  ['گزارش ریز پیش‌فاکتور', '/GetAllData'],
   ['Deleted records', '/GetListDeleted'],
 ];
 const faults: readonly DevFailureName[] = ['status500', 'drop', 'malformedJson'];

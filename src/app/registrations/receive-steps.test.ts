@@ -45,7 +45,7 @@ const always = [
 const dispatchNotes = ['حواله', 'ریز فاکتور فروش بر اساس حواله'];
 const receipts = ['بانک ما', 'بانک مشتری', 'صندوق', 'دریافت', 'چک دریافتی'];
 const expiry = ['__date_engheza__'];
-const invoiceDetail = ['گزارش ریز پیشفاکتور'];
+const invoiceDetail = ['گزارش ریز پیش‌فاکتور'];
 
 describe('the receive steps after the settings step', () => {
   const steps = receiveSteps(new ServiceLocator());
@@ -228,7 +228,7 @@ const expectations: Readonly<Record<string, StepExpectation>> = {
     count: (d) => d.stockByExpiry.length,
     table: 'tbl_mojoodie_anbar_date_enghezas',
   },
-  'گزارش ریز پیشفاکتور': {
+  'گزارش ریز پیش‌فاکتور': {
     requests: [
       ['/GetDataCount', [imei, visitor, ['NameMethod', 'GetRizReportFactor6']]],
       [

@@ -285,7 +285,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     ),
     step(
       locator,
-      'گزارش ریز پیشفاکتور',
+      'گزارش ریز پیش‌فاکتور',
       'always',
       FetchRizReportFactorUseCaseToken,
       SaveRizReportFactorUseCaseToken,

@@ -60,7 +60,7 @@ describe('the message catalogue', () => {
   });
 
   it.each(catalogueLanguages)(
-    '%s: no empty text, every argument shown, no zero-width non-joiner',
+    '%s: no empty text, every argument shown, a zero-width non-joiner only in Persian',
     (language) => {
       const faults: string[] = [];
       for (const { key, english } of messages) {
@@ -82,7 +82,8 @@ describe('the message catalogue', () => {
           if (!text.includes(String(sentinel(index))))
             faults.push(`${key}: argument ${index + 1} is not shown`);
         }
-        if (text.includes('\u200c')) faults.push(`${key}: contains a zero-width non-joiner`);
+        if (language !== 'fa' && text.includes('\u200c'))
+          faults.push(`${key}: contains a zero-width non-joiner`);
       }
       expect(faults).toEqual([]);
     },

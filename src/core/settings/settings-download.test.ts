@@ -122,7 +122,7 @@ describe('the settings download', () => {
   });
 
   it.each<[string, DevFailure | 'status500' | 'malformedJson' | 'htmlError' | 'drop' | undefined, string]>([
-    ['an unknown device ("No Result")', undefined, 'دادهای یافت نشد.'],
+    ['an unknown device ("No Result")', undefined, 'داده‌ای یافت نشد.'],
     ['status 204', { kind: 'status', status: 204 }, 'خطای نامشخصی رخ داده است'],
     ['status 500', 'status500', 'خطا در اتصال'],
     ['an empty list', { kind: 'status', status: 200, body: '[]' }, 'خطا در اتصال'],

@@ -6,7 +6,7 @@ export const settingsFailureTexts = {
   /** A reply status other than 200. */
   unexpectedStatus: 'خطای نامشخصی رخ داده است',
   /** The reply "No Result": the service knows no settings for this device. */
-  noData: 'دادهای یافت نشد.',
+  noData: 'داده‌ای یافت نشد.',
   /** No connection, a time-out, a refused status, or a reply that is not a list of settings rows. */
   connection: 'خطا در اتصال',
 } as const;

@@ -87,7 +87,7 @@ describe('the tax and discount-plan download', () => {
 
   it.each([
     ['status 204', { kind: 'status', status: 204 } as const, 'خطای نامشخصی رخ داده است'],
-    ['"No Result"', { kind: 'status', status: 200, body: 'No Result' } as const, 'دادهای یافت نشد.'],
+    ['"No Result"', { kind: 'status', status: 200, body: 'No Result' } as const, 'داده‌ای یافت نشد.'],
     ['status 500', 'status500' as const, 'خطا در اتصال'],
   ])('fails %s', async (_name, failure, message) => {
     office.failNext(failure, { operation: '/GetTanzimatAndroid' });

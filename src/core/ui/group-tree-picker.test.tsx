@@ -23,7 +23,7 @@ interface PickerState extends GroupTreePickerState<Option> {
   readonly allGroups: readonly Option[];
 }
 
-const allGroups: GroupRef = { code: '', name: 'همه گروهها' };
+const allGroups: GroupRef = { code: '', name: 'همه گروه‌ها' };
 
 /** A picker bloc with the customer-group tree rules, over a fixed list of groups. */
 class TreePickerBloc extends Bloc<GroupTreePickerEvent<Option>, PickerState> {
@@ -136,7 +136,7 @@ describe('GroupTreePicker', () => {
     const { onClose, bloc } = openPicker([dairy, milk, yoghurt, drinks, skimMilk]);
 
     await screen.findByText('لبنیات');
-    expect(rowNames()).toEqual(['همه گروهها', 'لبنیات', 'نوشیدنی']);
+    expect(rowNames()).toEqual(['همه گروه‌ها', 'لبنیات', 'نوشیدنی']);
     expect(within(row('لبنیات')).queryByTestId('group-chevron')).not.toBeNull();
     expect(within(row('نوشیدنی')).queryByTestId('group-unticked')).not.toBeNull();
     expect(within(row('لبنیات')).getByText('کد: 001')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('GroupTreePicker', () => {
     await user.type(search, 'ما');
     await user.click(screen.getByRole('button', { name: 'بازگشت' }));
     await screen.findByText('نوشیدنی');
-    expect(rowNames()).toEqual(['همه گروهها', 'لبنیات', 'نوشیدنی']);
+    expect(rowNames()).toEqual(['همه گروه‌ها', 'لبنیات', 'نوشیدنی']);
     expect((search as HTMLInputElement).value).toBe('');
     expect(screen.getByTestId('group-breadcrumb').textContent).toBe('انتخاب گروه');
     expect(bloc().received).toContain('goBack');
@@ -184,7 +184,7 @@ describe('GroupTreePicker', () => {
   });
 
   it.each([
-    ['the all-groups entry', allGroups, 'همه گروهها'],
+    ['the all-groups entry', allGroups, 'همه گروه‌ها'],
     ['a leaf group', drinks, 'نوشیدنی'],
   ])('shows %s ticked when it is the current group', async (_case, current, name) => {
     openPicker([dairy, milk, drinks], current);
@@ -194,7 +194,7 @@ describe('GroupTreePicker', () => {
   });
 
   it.each([
-    ['fa', 'همه گروهها'],
+    ['fa', 'همه گروه‌ها'],
     ['en', 'All groups'],
     ['ar', 'كل المجموعات'],
   ] as const)('names the all-groups entry in the screen language (%s)', async (language, name) => {
@@ -217,7 +217,7 @@ describe('GroupTreePicker', () => {
   it('answers the empty-coded group for the all-groups entry', async () => {
     const user = userEvent.setup();
     const { onClose } = openPicker([dairy]);
-    await user.click(await screen.findByText('همه گروهها'));
+    await user.click(await screen.findByText('همه گروه‌ها'));
     expect(onClose).toHaveBeenCalledWith(allGroups);
   });
 

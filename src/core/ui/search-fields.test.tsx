@@ -70,7 +70,7 @@ describe('SearchFilterBar', () => {
     await user.type(screen.getByRole('textbox', { name: 'شماره فاکتور' }), '۴۵');
     expect(controller.text).toBe('45');
     await user.click(screen.getByRole('button', { name: 'فیلتر' }));
-    await user.click(screen.getByRole('button', { name: 'مرتبسازی' }));
+    await user.click(screen.getByRole('button', { name: 'مرتب‌سازی' }));
     expect(onFilter).toHaveBeenCalledTimes(1);
     expect(onSort).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,7 @@ describe('cart, price, tour visit and order messages', () => {
     [
       'fa cartRemoveItemConfirm',
       fa.cartRemoveItemConfirm('شیر', 'سبد خرید'),
-      'آیا میخواهید شیر را از سبد خرید حذف کنید؟',
+      'آیا می‌خواهید شیر را از سبد خرید حذف کنید؟',
     ],
     [
       'en cartRemoveItemConfirm',
@@ -44,7 +44,7 @@ describe('cart, price, tour visit and order messages', () => {
       'Do you want to remove Milk from freebies?',
     );
     expect(fa.cartDeleteSelectedConfirm(fa.cartWordFreebies)).toBe(
-      'آیا از حذف اشانتیونها انتخابی اطمینان دارید؟',
+      'آیا از حذف اشانتیون‌ها انتخابی اطمینان دارید؟',
     );
     expect(en.cartWordShoppingCart).toBe('shopping cart');
     expect(en.cartShoppingCartTitle).toBe('Shopping cart');

@@ -57,7 +57,7 @@ const samples: [key: string, render: Render, expected: Partial<Record<CatalogueL
     'receiptTerminalTrackingCode',
     (t) => t.receiptTerminalTrackingCode('778899'),
     {
-      fa: 'کد رهگیری کارتخوان: 778899',
+      fa: 'کد رهگیری کارت‌خوان: 778899',
       en: 'Terminal tracking code: 778899',
       ar: 'رمز تتبع الجهاز: 778899',
       az: 'دستگاه ایزلمه کودو: 778899',

@@ -38,7 +38,7 @@ const samples: [key: string, render: Render, expected: Expected][] = [
     'freebieAllowanceReduced',
     (t) => t.freebieAllowanceReduced(2),
     {
-      fa: 'با تغییر اقلام سبد، سهمیه 2 قانون اشانتیون کاهش یافته است. برای ادامه، انتخابهای قبلی را اصلاح کنید.',
+      fa: 'با تغییر اقلام سبد، سهمیه 2 قانون اشانتیون کاهش یافته است. برای ادامه، انتخاب‌های قبلی را اصلاح کنید.',
       en: 'Cart changes reduced the allowance for 2 freebie rule(s). Adjust the previous selections to continue.',
       ar: 'أدت تغييرات السلة إلى خفض حصة 2 من قواعد الهدايا. عدّل الاختيارات السابقة للمتابعة.',
       az: 'Səbətdəki dəyişikliklər 2 hədiyyə qaydasının limitini azaltdı. Davam etmək üçün əvvəlki seçimləri düzəldin.',

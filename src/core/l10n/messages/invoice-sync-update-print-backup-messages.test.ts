@@ -12,7 +12,7 @@ describe('invoice, sync, update, printing and backup messages', () => {
     [
       'fa updateAvailablePrompt',
       fa.updateAvailablePrompt('2.2.0'),
-      'نسخه 2.2.0 آماده است. آیا میخواهید آن را دانلود و نصب کنید؟',
+      'نسخه 2.2.0 آماده است. آیا می‌خواهید آن را دانلود و نصب کنید؟',
     ],
     [
       'en updateAvailablePrompt',
@@ -31,7 +31,7 @@ describe('invoice, sync, update, printing and backup messages', () => {
     ['fa printOptionNumbered', fa.printOptionNumbered(2), 'چاپ 2'],
     ['en printOptionNumbered', en.printOptionNumbered(10), 'Print 10'],
     ['ar printOptionNumbered', ar.printOptionNumbered(1), 'طباعة 1'],
-    ['fa backupFolderSelected', fa.backupFolderSelected('/Documents'), 'پوشه انتخابشده: /Documents'],
+    ['fa backupFolderSelected', fa.backupFolderSelected('/Documents'), 'پوشه انتخاب‌شده: /Documents'],
     ['en backupFolderSelected', en.backupFolderSelected('/Documents'), 'Selected folder: /Documents'],
     ['az backupFolderSelected', az.backupFolderSelected('/Documents'), 'سئچیلن پوشه: /Documents'],
     ['fa backupInfoDevice', fa.backupInfoDevice('Pixel'), 'دستگاه: Pixel'],
@@ -65,7 +65,7 @@ describe('invoice, sync, update, printing and backup messages', () => {
 
   it('puts the backup name of the restore confirmation where each language needs it', () => {
     expect(en.restoreConfirmBody('B')).toContain('replaced with the contents of B. The app');
-    expect(fa.restoreConfirmBody('B')).toContain('با محتوای B جایگزین میشود.');
+    expect(fa.restoreConfirmBody('B')).toContain('با محتوای B جایگزین می‌شود.');
     expect(az.restoreConfirmBody('B')).toContain('و B ایچیندهکیلر ایله');
     expect(ckb.restoreConfirmBody('B')).toContain('بە ناوەڕۆکی B دەگۆڕدرێن.');
     expect(ar.restoreConfirmBody('B')).toContain('واستبدالها بمحتويات B.');

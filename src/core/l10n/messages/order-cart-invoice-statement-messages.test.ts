@@ -56,8 +56,8 @@ describe('order-cart, invoice and customer-statement messages', () => {
   it.each([
     ['invoiceItemUnit', 'قلم'],
     ['discountPlanAmount', 'مبلغ طرح تخفیف'],
-    ['homeBackgroundUpdating', 'اطلاعات در پسزمینه در حال بهروزرسانی است…'],
-    ['statementTitle', 'صورتحساب مشتری'],
+    ['homeBackgroundUpdating', 'اطلاعات در پس‌زمینه در حال به‌روزرسانی است…'],
+    ['statementTitle', 'صورت‌حساب مشتری'],
   ] as const)('has the Persian text of %s', (key, expected) => {
     expect(orderCartInvoiceStatementMessages.fa[key]).toBe(expected);
   });

@@ -122,7 +122,7 @@ const samples: Sample[] = [
   [
     'returnReviewSelectedCount',
     (t) => t.returnReviewSelectedCount(3),
-    { fa: '3 انتخابشده', en: '3 selected', ar: 'تم تحديد 3', az: '3 مورد سئچیلیب', ckb: '3 هەڵبژێردراو' },
+    { fa: '3 انتخاب‌شده', en: '3 selected', ar: 'تم تحديد 3', az: '3 مورد سئچیلیب', ckb: '3 هەڵبژێردراو' },
   ],
   [
     'returnReviewProductCount',

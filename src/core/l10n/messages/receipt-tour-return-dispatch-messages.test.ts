@@ -136,8 +136,8 @@ describe('receipt, tour-visit, return and dispatch-note messages', () => {
   });
 
   it.each([
-    ['orderReviewNotSent', 'tourReportNotSent', 'Not sent', 'ارسال نشده', 'ارسالنشده'],
-    ['tourListVisitedStatus', 'customerFilterVisited', 'Visited', 'ویزیت شده', 'ویزیتشده'],
+    ['orderReviewNotSent', 'tourReportNotSent', 'Not sent', 'ارسال نشده', 'ارسال‌نشده'],
+    ['tourListVisitedStatus', 'customerFilterVisited', 'Visited', 'ویزیت شده', 'ویزیت‌شده'],
     ['orderReviewRemainingAmount', 'havaleRemainingAmount', 'Remaining amount', 'مبلغ مانده', 'مانده'],
   ] as const)(
     'keeps %s and %s apart although their English text is the same',

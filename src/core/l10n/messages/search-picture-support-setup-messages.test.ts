@@ -44,7 +44,7 @@ const samples: Sample[] = [
     'supportBackupRestoreExplanation',
     (t) => t.supportBackupRestoreExplanation('backup-1403.zip'),
     {
-      fa: 'محتوای backup-1403.zip روی این دستگاه بازیابی میشود و برنامه با همان IMEI و تنظیمات کاربر بالا میآید. سپس برنامه دوباره راهاندازی میشود.',
+      fa: 'محتوای backup-1403.zip روی این دستگاه بازیابی می‌شود و برنامه با همان IMEI و تنظیمات کاربر بالا می‌آید. سپس برنامه دوباره راه‌اندازی می‌شود.',
       en: "The contents of backup-1403.zip are restored onto this device and the app starts up with the user's own IMEI and settings. The app then restarts.",
       ar: 'ستتم استعادة محتويات backup-1403.zip على هذا الجهاز وسيبدأ التطبيق بنفس IMEI وإعدادات المستخدم، ثم يُعاد تشغيل التطبيق.',
       az: 'backup-1403.zip ایچیندهکیلر بو جیهازا برپا اولونور و برنامه ایستیفادهچینین اؤز IMEI و تنظیملری ایله آچیلیر. سونرا برنامه یئنیدن باشلایاجاق.',

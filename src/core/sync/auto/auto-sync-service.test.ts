@@ -238,7 +238,7 @@ describe('the automatic receive', () => {
       'step کالا',
       'step بانک ما',
       'step صندوق',
-      'step گزارش ریز پیشفاکتور',
+      'step گزارش ریز پیش‌فاکتور',
       'deleted',
     ]);
     expect(fakes.stepParameters.get('کالا')).toMatchObject({ imei: 'imei-1', fetchAllProducts: false });
@@ -264,7 +264,7 @@ describe('the automatic receive', () => {
     fakes.failingSteps.add('صندوق');
     fakes.settingsFails = true;
     await service.autoReceiveIfDue();
-    expect(fakes.calls).toContain('step گزارش ریز پیشفاکتور');
+    expect(fakes.calls).toContain('step گزارش ریز پیش‌فاکتور');
     expect(fakes.marked).toEqual([]);
     expect(store.getString('autoReceiveStatus')).toBe('failed');
     expect(store.getInt('autoReceiveLastAtMs')).toBe(5);

@@ -68,7 +68,7 @@ export const autoReceiveStepTitles: ReadonlySet<string> = new Set([
   'صندوق',
   'دریافت',
   'چک دریافتی',
-  'گزارش ریز پیشفاکتور',
+  'گزارش ریز پیش‌فاکتور',
 ]);
 
 /** The steps whose download is asked only for what changed since their stamp. */

@@ -131,7 +131,7 @@ describe('the receive-data screen', () => {
   it('opens ready, with no rows, the prominent button and automatic receive off', async () => {
     const { schedulerCalls, store } = await setUp();
     expect(chipText()).toBe('آماده');
-    expect(screen.getByText('هیچ دادهای برای دریافت وجود ندارد.')).toBeTruthy();
+    expect(screen.getByText('هیچ داده‌ای برای دریافت وجود ندارد.')).toBeTruthy();
     expect(receiveButton().className).toContain('MuiButton-contained');
 
     const card = within(screen.getByTestId('auto-receive-card'));
@@ -179,7 +179,7 @@ describe('the receive-data screen', () => {
       ['تنظیمات', '۱ داده دریافت شد'],
       ['تاریخ انقضا', '۱۲۰ داده دریافت شد'],
       ['اشانتیون مبلغی گروه کالا', '۰ داده دریافت شد'],
-      ['حذفهای سرور', '۳ رکورد حذف شد'],
+      ['حذف‌های سرور', '۳ رکورد حذف شد'],
     ]);
     expect(productChoices).toEqual([false, false]);
     await waitFor(() =>
@@ -220,12 +220,12 @@ describe('the receive times', () => {
     [
       { manualReceiveLastAtMs: evening, autoReceiveLastAtMs: morning, autoReceiveStatus: 'succeeded' },
       'آخرین دریافت موفق: ۱۴۰۳/۰۱/۰۲، ۱۸:۴۰',
-      'بهروزرسانی پسزمینه با موفقیت انجام شد',
+      'به‌روزرسانی پس‌زمینه با موفقیت انجام شد',
     ],
     [
       { manualReceiveLastAtMs: morning, autoReceiveLastAtMs: evening, autoReceiveStatus: 'failed' },
       'آخرین دریافت موفق: ۱۴۰۳/۰۱/۰۲، ۱۸:۴۰',
-      'بهروزرسانی پسزمینه ناموفق بود',
+      'به‌روزرسانی پس‌زمینه ناموفق بود',
     ],
     [
       { autoReceiveLastAtMs: morning },

@@ -48,7 +48,7 @@ describe('GlobalAutoReceiveStatusOverlay', () => {
     expect(screen.getByTestId('page')).toBeTruthy();
 
     await store('running', minute);
-    expect(banner()?.textContent).toBe('اطلاعات در پسزمینه در حال بهروزرسانی است…');
+    expect(banner()?.textContent).toBe('اطلاعات در پس‌زمینه در حال به‌روزرسانی است…');
     expect(screen.getByTestId('page')).toBeTruthy();
 
     await store('failed', minute);

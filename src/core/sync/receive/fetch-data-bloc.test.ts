@@ -12,7 +12,7 @@ import {
 } from './fetch-task';
 import { FakeReceiveSteps, fetchDataFixture } from './testing/fetch-data-fixture';
 
-const start = new StartFetch(true, 'حذفهای سرور', 'رکورد حذف شد');
+const start = new StartFetch(true, 'حذف‌های سرور', 'رکورد حذف شد');
 
 const settled = (bloc: FetchDataBloc) =>
   new Promise<void>((resolve) => {
@@ -54,7 +54,7 @@ describe('FetchDataBloc', () => {
       'کالا: 1',
       'اشخاص: 1',
       'حواله: 1',
-      'حذفهای سرور: 3 رکورد حذف شد',
+      'حذف‌های سرور: 3 رکورد حذف شد',
     ]);
     expect(state.completed).toBe(true);
     // The later steps send the identifier the settings gave, not the device's own.
@@ -75,10 +75,10 @@ describe('FetchDataBloc', () => {
   it('stops after a failed settings step with one failed row and no receive time', async () => {
     const fake = steps();
     const { bloc, legacyStore, calls } = await fetchDataFixture(fake, {
-      settingsFailure: 'دادهای یافت نشد.',
+      settingsFailure: 'داده‌ای یافت نشد.',
     });
     const state = await run(bloc);
-    expect(rows(state)).toEqual(['تنظیمات: دادهای یافت نشد.']);
+    expect(rows(state)).toEqual(['تنظیمات: داده‌ای یافت نشد.']);
     expect(state.completed).toBe(false);
     expect(fake.fetched).toEqual([]);
     expect(calls.initialSyncMarks).toBe(0);
@@ -95,7 +95,7 @@ describe('FetchDataBloc', () => {
       'کالا: خطای سمت سرور',
       'اشخاص: 1',
       'صندوق: 1',
-      'حذفهای سرور: 3 رکورد حذف شد',
+      'حذف‌های سرور: 3 رکورد حذف شد',
     ]);
     expect(first.completed).toBe(false);
     expect(legacyStore.getInt('manualReceiveLastAtMs')).toBeUndefined();
@@ -140,7 +140,7 @@ describe('FetchDataBloc', () => {
       completed: false,
     });
     const retried = await run(bloc, new RetryFetchTask(failedTwin));
-    expect(rows(retried).at(-1)).toBe('حذفهای سرور: 0');
+    expect(rows(retried).at(-1)).toBe('حذف‌های سرور: 0');
     expect(calls.deletedRuns).toHaveLength(1);
   });
 

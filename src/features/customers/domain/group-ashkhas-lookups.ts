@@ -9,7 +9,7 @@ export interface GroupAshkhasRepository {
 }
 
 /** The name of the all-groups entry of the group picker. */
-export const allGroupsName = 'همه گروهها';
+export const allGroupsName = 'همه گروه‌ها';
 /** The all-groups entry: the empty code, which means no group filter. */
 export const allGroupsEntry = new GroupAshkhas('', allGroupsName);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { withoutJoiners } from '../../../core/l10n/testing/persian-joins';
 import {
   SearchRouteTarget,
   SearchTabTarget,
@@ -44,17 +45,18 @@ describe('filterSearchDestinations', () => {
   it.each<[string, string[]]>([
     ['customer', ['مشتریان', 'انتخاب مشتری']],
     ['مشتری', ['مشتریان', 'انتخاب مشتری']],
-    ['ویزیت', ['ویزیتها', 'لیست ویزیتها']],
-    ['لیست ویزیت', ['لیست ویزیتها']],
-    ['list visit', ['لیست ویزیتها']],
+    ['ویزیت', ['ویزیت‌ها', 'لیست ویزیت‌ها']],
+    ['لیست ویزیت', ['لیست ویزیت‌ها']],
+    ['list visit', ['لیست ویزیت‌ها']],
     // Typed without the joiner and without the space: found through the spaces-removed haystack.
-    ['ویزیتها', ['ویزیتها', 'لیست ویزیتها']],
-    ['لیستویزیت', ['لیست ویزیتها']],
+    [withoutJoiners('ویزیت‌ها'), ['ویزیت‌ها', 'لیست ویزیت‌ها']],
+    ['ویزیت‌ها', ['ویزیت‌ها', 'لیست ویزیت‌ها']],
+    ['لیستویزیت', ['لیست ویزیت‌ها']],
     ['HOME', ['خانه']],
     ['home', ['خانه']],
     ['الاعدادات', ['تنظیمات']],
-    ['زيارات', ['ویزیتها', 'لیست ویزیتها']],
-    ['is', ['ویزیتها', 'لیست ویزیتها']],
+    ['زيارات', ['ویزیت‌ها', 'لیست ویزیت‌ها']],
+    ['is', ['ویزیت‌ها', 'لیست ویزیت‌ها']],
     ['xyz', []],
   ])('%j finds %j', (query, expected) => {
     expect(titles(query)).toEqual(expected);
@@ -111,7 +113,7 @@ describe('highlightQueryInTitle', () => {
       ],
     ],
     // Found only through normalisation: nothing is highlighted.
-    ['لیست ویزیتها', 'ويزيت', [['لیست ویزیتها', false]]],
+    ['لیست ویزیت‌ها', 'ويزيت', [['لیست ویزیت‌ها', false]]],
   ])('%j with %j', (title, query, spans) => {
     expect(highlightQueryInTitle(title, query).map((s) => [s.text, s.highlighted])).toEqual(spans);
   });

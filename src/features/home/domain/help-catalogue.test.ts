@@ -25,7 +25,7 @@ describe('the help catalogue', () => {
     const search = helpCatalogueOf(fa).get('/search')!;
     expect(search.title).toBe('جستجو');
     expect(search.descriptionLines[1]).toBe(
-      'انتخاب زبانه شما را به همان بخش خانه میبرد و انتخاب صفحه آن را مستقیم باز میکند.',
+      'انتخاب زبانه شما را به همان بخش خانه می‌برد و انتخاب صفحه آن را مستقیم باز می‌کند.',
     );
     expect(helpCatalogueOf(en).get('/addNewAshkhas')!.title).toBe('Add or edit customer');
     expect(homeTabHelpOf(en, 4)?.title).toBe('Distribution');

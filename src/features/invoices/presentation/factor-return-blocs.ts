@@ -177,7 +177,7 @@ export interface ListReturnProductsState {
   readonly groupKala: KalaGroupChoice;
 }
 
-export const allKalaGroups: KalaGroupChoice = { code: '', name: 'همه گروهها' };
+export const allKalaGroups: KalaGroupChoice = { code: '', name: 'همه گروه‌ها' };
 
 const initialListState: ListReturnProductsState = {
   orderShomareFactor: null,

@@ -44,7 +44,7 @@ describe('BatchPickerSheet', () => {
     expect(screen.getByText('تاریخ انقضا را انتخاب کنید')).toBeDefined();
     expect(screen.getByText('۱۴۰۴/۰۳/۱۵')).toBeDefined();
     expect(screen.getByText('موجودی اصلی: ۱,۲۰۰ عدد')).toBeDefined();
-    expect(screen.getByText('قابلفروش: ۱,۰۰۰ عدد')).toBeDefined();
+    expect(screen.getByText('قابل‌فروش: ۱,۰۰۰ عدد')).toBeDefined();
     // The second batch has no stock figures.
     expect(screen.getAllByText('رزروشده: نامشخص')).toHaveLength(1);
     expect(screen.getByText(/اطلاعات موجودی کامل نیست/)).toBeDefined();

@@ -98,7 +98,7 @@ describe('ProductDiscountDialog', () => {
     const { answers, field } = open({ fee: 1000, units: 4, percent: 0, amount: 100 });
     await screen.findByDisplayValue('۱۰۰');
     fireEvent.change(field(), { target: { value: '5000' } });
-    await screen.findByText('مبلغ تخفیف نمیتواند بیشتر قیمت محصول باشد.');
+    await screen.findByText('مبلغ تخفیف نمی‌تواند بیشتر قیمت محصول باشد.');
     expect(apply().disabled).toBe(true);
     fireEvent.change(field(), { target: { value: '4000' } });
     await waitFor(() => expect(apply().disabled).toBe(false));
@@ -123,6 +123,6 @@ describe('ProductDiscountDialog', () => {
     await screen.findByDisplayValue('۳,۰۰۰');
     fireEvent.click(screen.getByRole('button', { name: /درصدی/ }));
     await waitFor(() => expect(field().value).toBe('3000'));
-    await screen.findByText('درصد تخفیف نمیتواند بیشتر از ۱۰۰ باشد.');
+    await screen.findByText('درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد.');
   });
 });

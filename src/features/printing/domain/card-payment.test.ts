@@ -69,7 +69,7 @@ describe('PayBankAmountWithTerminal', () => {
   it.each([
     ['success with a reference', paid({ reference: '123456' }), 'پرداخت موفق بود. کد رهگیری: 123456'],
     ['success without a reference', paid({}), 'پرداخت با موفقیت انجام شد.'],
-    ['no terminal', paid({ device: 'none', success: false }), 'دستگاه کارتخوان یافت نشد.'],
+    ['no terminal', paid({ device: 'none', success: false }), 'دستگاه کارت‌خوان یافت نشد.'],
     [
       'a refusal with a text',
       paid({ success: false, error: ' رمز اشتباه ' }),
@@ -84,7 +84,7 @@ describe('PayBankAmountWithTerminal', () => {
     [
       'a different amount charged',
       paid({ success: false, reference: '42', mismatchedAmount: '1250' }),
-      'مبلغ پرداختشده در کارتخوان (1250) با مبلغ واردشده برابر نیست. کد رهگیری کارتخوان: 42',
+      'مبلغ پرداخت‌شده در کارت‌خوان (1250) با مبلغ واردشده برابر نیست. کد رهگیری کارت‌خوان: 42',
     ],
   ])('shows the outcome of %s', async (_, result, message) => {
     const pay = vi.fn(() => Promise.resolve(result));
@@ -97,10 +97,10 @@ describe('PayBankAmountWithTerminal', () => {
   });
 
   it.each([
-    ['an empty description', '', '123456', 'کد رهگیری کارتخوان: 123456'],
-    ['a description before it', 'نقد', '123456', 'نقد\nکد رهگیری کارتخوان: 123456'],
-    ['a blank description', '  ', '', 'پرداخت کارتخوان انجام شد'],
-    ['a description with blanks around it', ' نقد \n', '123456', 'نقد\nکد رهگیری کارتخوان: 123456'],
+    ['an empty description', '', '123456', 'کد رهگیری کارت‌خوان: 123456'],
+    ['a description before it', 'نقد', '123456', 'نقد\nکد رهگیری کارت‌خوان: 123456'],
+    ['a blank description', '  ', '', 'پرداخت کارت‌خوان انجام شد'],
+    ['a description with blanks around it', ' نقد \n', '123456', 'نقد\nکد رهگیری کارت‌خوان: 123456'],
   ])('writes the tracking code into %s', async (_, bankDesc, reference, written) => {
     const form = new RecordingForm({ ...fields, bankDesc });
     const pay = () => Promise.resolve(paid({ reference: reference === '' ? null : reference }));

@@ -141,7 +141,7 @@ describe('the invoice print page', () => {
   });
 
   it.each([
-    ['the capture fails', true, 'خطا در عکسبرداری از فاکتور.'],
+    ['the capture fails', true, 'خطا در عکس‌برداری از فاکتور.'],
     ['the share sheet fails', false, 'اشتراک PDF فاکتور انجام نشد.'],
   ])('tells when %s and can share again', async (_case, captureFails, message) => {
     capture.fails = captureFails;

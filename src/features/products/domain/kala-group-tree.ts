@@ -1,7 +1,7 @@
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 
 /** The entry of every group: no code. */
-export const allKalaGroupsName = 'همه گروهها';
+export const allKalaGroupsName = 'همه گروه‌ها';
 export const allKalaGroups: GroupRef = Object.freeze({ code: '', name: allKalaGroupsName });
 
 /** One group of the picker and whether it has no subgroups. */

@@ -17,7 +17,7 @@ describe('reports hub', () => {
   ])('offers a %s %i entries in one key-reports section', (role, count) => {
     const [section, ...others] = buildReportSections(fa, role);
     expect(others).toEqual([]);
-    expect(section!.title).toBe('گزارشهای کلیدی');
+    expect(section!.title).toBe('گزارش‌های کلیدی');
     expect(section!.actions).toHaveLength(count);
     expect(section!.actions.at(-1)!.kind).toBe(role === 'supervisor' ? 'visitorRoute' : 'tourVisits');
     expect(section!.actions[3]!.subtitle).toBe('تجمیع اقلام فروخته شده در بازه تاریخ');

@@ -82,7 +82,7 @@ describe('ReturnDiscrepancyPage', () => {
       lines: fourStates,
       summary: true,
       banner: '۴ قلم هنوز نیاز به پیگیری دارد',
-      chips: ['*نیاز به پیگیری۴', 'بیشمرجوعی۲', 'دارای مانده۱', 'بدون مرجوعی۱', 'تسویه۱', 'همه اقلام۵'],
+      chips: ['*نیاز به پیگیری۴', 'بیش‌مرجوعی۲', 'دارای مانده۱', 'بدون مرجوعی۱', 'تسویه۱', 'همه اقلام۵'],
       states: ['overReturned', 'overReturned', 'remaining', 'noReturn'],
       empty: false,
     },

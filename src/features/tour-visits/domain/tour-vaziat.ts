@@ -91,7 +91,7 @@ export class TourVisitType {
 /** How the tour-visit list is ordered, with the label of the sort sheet. */
 export class TourvisitSortBy {
   declare private readonly brand: 'TourvisitSortBy';
-  static readonly none = new TourvisitSortBy('none', 0, 'پیشفرض');
+  static readonly none = new TourvisitSortBy('none', 0, 'پیش‌فرض');
   static readonly rowNumber = new TourvisitSortBy('rowNumber', 1, 'ردیف');
   /** Ordered by the list itself from the computed route, not by the query. */
   static readonly recommendedRouting = new TourvisitSortBy('recommendedRouting', 2, 'مسیر پیشنهادی');

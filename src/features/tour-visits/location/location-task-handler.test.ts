@@ -192,7 +192,7 @@ describe('LocationTaskHandler', () => {
     expect(positions.requests).toHaveLength(2);
     answer = () => Promise.reject(new PositionError('timeout'));
     await handler.onRepeatEvent();
-    expect(host.notifications.at(-1)).toEqual({ title: 'سفارشگیر تورواک', text: resumeNotificationText });
+    expect(host.notifications.at(-1)).toEqual({ title: 'سفارش‌گیر تورواک', text: resumeNotificationText });
   });
 
   it('ends the heartbeat and the stream at destroy, and ignores later repeat events', async () => {

@@ -18,7 +18,7 @@ import {
 export const heartbeatIntervalMs = 30_000;
 
 /** The notification's text while the repeat event cannot get a fix. */
-export const resumeNotificationText = 'برای از سر گیری سفارشگیر اینجا کلیک کنید.';
+export const resumeNotificationText = 'برای از سر گیری سفارش‌گیر اینجا کلیک کنید.';
 
 /** What the task takes from its own worker's registry, once its services are registered. */
 export interface LocationTaskServices {

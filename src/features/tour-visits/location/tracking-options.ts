@@ -2,8 +2,8 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { ForegroundServiceOptions } from '../../../platform/foreground-service';
 import { intervalFromSetting } from './location-sample-filter';
 
-export const serviceNotificationTitle = 'سفارشگیر تورواک';
-export const serviceNotificationText = 'سفارشگیر تورواک در حال اجراست';
+export const serviceNotificationTitle = 'سفارش‌گیر تورواک';
+export const serviceNotificationText = 'سفارش‌گیر تورواک در حال اجراست';
 export const notificationIconMetaData = 'com.dornavexsol.torvakfenlow.NOTIFICATION_ICON';
 
 /** The options of the next start of the foreground service, from the settings as they are now. */
@@ -12,8 +12,8 @@ export function foregroundServiceOptions(settings: VisitorSettings): ForegroundS
   return {
     channel: {
       id: 'torvak_location_service',
-      name: 'سفارشگیر آنلاین تورواک',
-      description: 'سرویس سفارشگیر آنلاین تورواک',
+      name: 'سفارش‌گیر آنلاین تورواک',
+      description: 'سرویس سفارش‌گیر آنلاین تورواک',
       importance: 2,
       priority: -1,
       visibility: 1,

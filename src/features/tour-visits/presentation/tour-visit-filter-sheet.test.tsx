@@ -30,7 +30,7 @@ describe('TourVisitFilterSheet', () => {
       'ویزیت شده',
       'سفارش گرفته',
       'لغو شده',
-      'پیشنویس',
+      'پیش‌نویس',
       'همه',
       'آزاد',
       'تور',
@@ -40,7 +40,7 @@ describe('TourVisitFilterSheet', () => {
       'all',
     ]);
 
-    await user.click(screen.getByRole('radio', { name: 'پیشنویس' }));
+    await user.click(screen.getByRole('radio', { name: 'پیش‌نویس' }));
     await user.click(screen.getByRole('radio', { name: 'آزاد' }));
     await user.click(screen.getByRole('button', { name: 'اعمال' }));
     expect(onApply).toHaveBeenCalledWith({ typeFilter: 'free', stateFilter: 'draft' });

@@ -87,7 +87,7 @@ describe('the tour-visit list screen', () => {
     expect(await screen.findByText('ویزیتی ثبت نشده')).toBeTruthy();
     expect(screen.getByText('تاریخ یا فیلترها را تغییر دهید')).toBeTruthy();
     expect(screen.getByTestId('tour-visit-count').textContent).toBe('۰ ویزیت');
-    expect(screen.queryByRole('button', { name: 'نمایش ویزیتها روی نقشه' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'نمایش ویزیت‌ها روی نقشه' })).toBeNull();
   });
 
   it('groups the day into active, visited, tour and free sections', async () => {
@@ -104,13 +104,13 @@ describe('the tour-visit list screen', () => {
     });
     await screen.findByText('تور نشده');
     expect(sectionTitles()).toEqual(['ویزیت فعال', 'ویزیت شده', 'تور ویزیت', 'ویزیت آزاد']);
-    expect(cardTitles('active')).toEqual(['در حال', 'پیشنویس']);
+    expect(cardTitles('active')).toEqual(['در حال', 'پیش‌نویس']);
     expect(cardTitles('visited')).toEqual(['ویزیت شده']);
     expect(cardTitles('tour')).toEqual(['تور نشده', 'سفارش گرفته']);
     expect(cardTitles('free')).toEqual(['آزاد لغو']);
     expect(screen.queryByText('نوع دیگر')).toBeNull();
     expect(screen.getByTestId('tour-visit-count').textContent).toBe('۷ ویزیت');
-    expect(within(cardOf('پیشنویس')).getByText('برای ادامه، مشتری را انتخاب کنید')).toBeTruthy();
+    expect(within(cardOf('پیش‌نویس')).getByText('برای ادامه، مشتری را انتخاب کنید')).toBeTruthy();
   });
 
   it('filters through the sheet, shows a removable chip per filter and searches on every keystroke', async () => {
@@ -146,7 +146,7 @@ describe('the tour-visit list screen', () => {
     const { user } = setUp({ visits: [tourVisit({ Id: 1 })], position: new Error('denied') });
     await screen.findByText('Shop');
     for (let attempt = 0; attempt < 2; attempt++) {
-      await user.click(await screen.findByRole('button', { name: 'مرتبسازی' }));
+      await user.click(await screen.findByRole('button', { name: 'مرتب‌سازی' }));
       await user.click(screen.getByRole('radio', { name: 'مسیر پیشنهادی' }));
       await user.click(screen.getByRole('button', { name: 'تایید' }));
       expect(await snackBar('موقعیت فعلی در دسترس نیست.')).toBeTruthy();
@@ -155,7 +155,7 @@ describe('the tour-visit list screen', () => {
         timeout: 5000,
       });
     }
-    expect(screen.getByRole('button', { name: 'مرتبسازی' }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: 'مرتب‌سازی' }).getAttribute('aria-pressed')).toBe('false');
   }, 15_000);
 
   it('opens the map with the located tour stops only, and a new order', async () => {
@@ -171,7 +171,7 @@ describe('the tour-visit list screen', () => {
         ['B', unlocated],
       ]),
     });
-    await user.click(await screen.findByRole('button', { name: 'نمایش ویزیتها روی نقشه' }));
+    await user.click(await screen.findByRole('button', { name: 'نمایش ویزیت‌ها روی نقشه' }));
     const map = opened.at(-1)!;
     expect(map.name).toBe('/tourVisitMap');
     const args = map.args as TourVisitMapArgs;
@@ -282,21 +282,21 @@ describe('the tour-visit card', () => {
       visits: [tourVisit(draft), tourVisit({ ...draft, Id: 6 })],
     });
     const [first, second] = await screen.findAllByTestId('tour-visit-card');
-    await user.click(within(first!).getByRole('button', { name: 'حذف پیشنویس' }));
+    await user.click(within(first!).getByRole('button', { name: 'حذف پیش‌نویس' }));
     await user.click(await screen.findByRole('button', { name: 'انصراف' }));
     expect(discarded).toEqual([]);
 
-    await user.click(within(first!).getByRole('button', { name: 'حذف پیشنویس' }));
+    await user.click(within(first!).getByRole('button', { name: 'حذف پیش‌نویس' }));
     await user.click(await screen.findByRole('button', { name: 'حذف' }));
-    expect(await snackBar('پیشنویس حذف شد.')).toBeTruthy();
+    expect(await snackBar('پیش‌نویس حذف شد.')).toBeTruthy();
     expect(discarded).toEqual([5]);
     await waitFor(() => expect(screen.getAllByTestId('tour-visit-card')).toHaveLength(1));
 
     fireEvent.keyDown(document.body, { key: 'Escape' });
     failDiscards();
-    await user.click(within(second!).getByRole('button', { name: 'حذف پیشنویس' }));
+    await user.click(within(second!).getByRole('button', { name: 'حذف پیش‌نویس' }));
     await user.click(await screen.findByRole('button', { name: 'حذف' }));
     expect(discarded).toEqual([5, 6]);
-    expect(await snackBar('حذف پیشنویس انجام نشد. دوباره تلاش کنید.')).toBeTruthy();
+    expect(await snackBar('حذف پیش‌نویس انجام نشد. دوباره تلاش کنید.')).toBeTruthy();
   });
 });

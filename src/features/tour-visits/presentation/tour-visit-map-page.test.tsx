@@ -157,7 +157,7 @@ describe('TourVisitMapPage', () => {
   it('shows the no-stops text without a map', async () => {
     await showMap([]);
     expect(screen.getByTestId('tour-map-empty').textContent).toBe(
-      'برای این ویزیتها موقعیت معتبری ثبت نشده است.',
+      'برای این ویزیت‌ها موقعیت معتبری ثبت نشده است.',
     );
     expect(screen.queryByTestId('recorded-map')).toBeNull();
   });

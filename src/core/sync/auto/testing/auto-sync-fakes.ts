@@ -116,7 +116,7 @@ export async function fakeAutoSyncService(
     fakeStep(fakes, 'بانک ما', 'receipts'),
     fakeStep(fakes, 'صندوق', 'receipts'),
     fakeStep(fakes, '__date_engheza__', 'stockByExpiry'),
-    fakeStep(fakes, 'گزارش ریز پیشفاکتور'),
+    fakeStep(fakes, 'گزارش ریز پیش‌فاکتور'),
   ];
   const service = new AutoSyncService({
     store,

@@ -46,7 +46,7 @@ describe('the customer-group sheet over the picker bloc', () => {
     await screen.findByText('نوشیدنی');
     expect(screen.getAllByTestId('group-ticked')).toHaveLength(1);
     expect(screen.getByText('کد: 002')).toBeTruthy();
-    await user.click(screen.getByText('همه گروهها'));
-    expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: 'همه گروهها' });
+    await user.click(screen.getByText('همه گروه‌ها'));
+    expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: 'همه گروه‌ها' });
   });
 });

@@ -14,7 +14,7 @@ import { CustomerFilterSheet } from './customer-filter-sheet';
 
 afterEach(cleanup);
 
-const allGroups = { code: '', name: 'همه گروهها' };
+const allGroups = { code: '', name: 'همه گروه‌ها' };
 const dairy = { code: '001', name: 'لبنیات' };
 const drinks = { code: '002', name: 'نوشیدنی' };
 
@@ -90,8 +90,8 @@ describe('CustomerFilterSheet', () => {
       { label: 'لیست سیاه', checked: false },
       { label: 'بدهکار', checked: false },
       { label: 'بستانکار', checked: false },
-      { label: 'ویزیتشده', checked: true },
-      { label: 'سفارشدار', checked: false },
+      { label: 'ویزیت‌شده', checked: true },
+      { label: 'سفارش‌دار', checked: false },
       { label: 'مشتری جدید', checked: false },
     ]);
     expect(screen.getByRole<HTMLInputElement>('radio', { name: 'همه' }).checked).toBe(true);
@@ -106,7 +106,7 @@ describe('CustomerFilterSheet', () => {
     const { onApply } = renderCustomerSheet({ ...noFilters, orderedOnly: true });
 
     await user.click(screen.getByRole('checkbox', { name: 'بدهکار' }));
-    await user.click(screen.getByRole('checkbox', { name: 'سفارشدار' }));
+    await user.click(screen.getByRole('checkbox', { name: 'سفارش‌دار' }));
     await user.click(screen.getByRole('radio', { name: 'بدون موقعیت' }));
     await user.click(screen.getByRole('button', { name: 'اعمال' }));
 
@@ -124,7 +124,7 @@ describe('CustomerFilterSheet', () => {
     const user = userEvent.setup();
     const { onApply } = renderCustomerSheet(noFilters);
 
-    await user.click(screen.getByRole('button', { name: 'همه گروهها' }));
+    await user.click(screen.getByRole('button', { name: 'همه گروه‌ها' }));
     await user.click(await screen.findByText('نوشیدنی'));
     // The sheet is reachable again once the picker has gone.
     expect(await screen.findByRole('button', { name: 'نوشیدنی' })).toBeTruthy();
@@ -133,10 +133,10 @@ describe('CustomerFilterSheet', () => {
     await user.click(screen.getByRole('button', { name: 'بستن' }));
     await vi.waitFor(() => expect(screen.queryByTestId('filter-sheet')).toBeNull());
     await user.click(await screen.findByRole('button', { name: 'open sheet' }));
-    expect(await screen.findByRole('button', { name: 'همه گروهها' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'همه گروه‌ها' })).toBeTruthy();
     expect(onApply).not.toHaveBeenCalled();
 
-    await user.click(screen.getByRole('button', { name: 'همه گروهها' }));
+    await user.click(screen.getByRole('button', { name: 'همه گروه‌ها' }));
     await user.click(await screen.findByText('لبنیات'));
     await user.click(await screen.findByRole('button', { name: 'اعمال' }));
     expect(onApply).toHaveBeenCalledWith({ ...noFilters, group: dairy });

@@ -20,7 +20,7 @@ export type ListStatus = 'loading' | 'success';
 export type CustomerListNotice = 'currentLocationUnavailable' | 'loadFailed';
 
 /** The all-groups entry: the empty code lists every group. */
-export const allCustomerGroups = new GroupAshkhas('', 'همه گروهها');
+export const allCustomerGroups = new GroupAshkhas('', 'همه گروه‌ها');
 
 export interface CustomerListStateFields {
   readonly items: readonly AshkhasEntity[];

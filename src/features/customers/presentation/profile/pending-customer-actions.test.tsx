@@ -57,7 +57,7 @@ function DeleteButton(props: {
 describe('deleting an unsent customer from its profile', () => {
   it.each([
     ['cancel', 'انصراف', PendingCustomerDeleteResult.deleted, false, false, null],
-    ['delete', 'حذف', PendingCustomerDeleteResult.deleted, true, true, 'مشتری ارسالنشده حذف شد.'],
+    ['delete', 'حذف', PendingCustomerDeleteResult.deleted, true, true, 'مشتری ارسال‌نشده حذف شد.'],
     [
       'delete of a customer sent meanwhile',
       'حذف',
@@ -75,11 +75,11 @@ describe('deleting an unsent customer from its profile', () => {
       </KitTestProvider>,
     );
     fireEvent.click(screen.getByText('delete'));
-    await screen.findByText('این مشتری ارسالنشده حذف شود؟');
+    await screen.findByText('این مشتری ارسال‌نشده حذف شود؟');
     const buttons = screen.getAllByRole('button', { name: button });
     fireEvent.click(buttons.at(-1)!);
     if (notice !== null) await screen.findByText(notice);
-    else await waitFor(() => expect(screen.queryByText('این مشتری ارسالنشده حذف شود؟')).toBeNull());
+    else await waitFor(() => expect(screen.queryByText('این مشتری ارسال‌نشده حذف شود؟')).toBeNull());
     expect(deletePending).toHaveBeenCalledTimes(deletes ? 1 : 0);
     expect(closePage).toHaveBeenCalledTimes(closes ? 1 : 0);
   });

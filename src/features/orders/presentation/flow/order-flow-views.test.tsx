@@ -123,9 +123,9 @@ describe('RemoveItemDialog', () => {
       </KitTestProvider>,
     );
     const [word, place] =
-      type === DeleteItemType.product ? ['محصول', 'سبد خرید'] : ['اشانتیون', 'اشانتیونها'];
+      type === DeleteItemType.product ? ['محصول', 'سبد خرید'] : ['اشانتیون', 'اشانتیون‌ها'];
     expect(screen.getByText(`آیا از حذف ${word} انتخابی اطمینان دارید؟`)).toBeDefined();
-    expect(screen.getByText(`آیا میخواهید چای را از ${place} حذف کنید؟`)).toBeDefined();
+    expect(screen.getByText(`آیا می‌خواهید چای را از ${place} حذف کنید؟`)).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect([onConfirm.mock.calls.length, onClose.mock.calls.length]).toEqual([removals, 1]);
   });

@@ -34,8 +34,9 @@ import { usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { useOrderScreenServices } from '../order-screen-services';
 
 // The page's own texts are the same in every language.
-const leaveOutOfRangeText = 'برای خروج، ابتدا تعداد اشانتیونها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.';
-const submitFailedText = 'ثبت اشانتیونها ناموفق بود. دوباره تلاش کنید.';
+const leaveOutOfRangeText =
+  'برای خروج، ابتدا تعداد اشانتیون‌ها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.';
+const submitFailedText = 'ثبت اشانتیون‌ها ناموفق بود. دوباره تلاش کنید.';
 
 export type SummaryPillTone = 'neutral' | 'success';
 
@@ -152,8 +153,8 @@ export function ChooseEshantionGroupHeader({
           <ErrorIcon fontSize="small" />
           <Typography variant="body2" dir="auto">
             {overStock
-              ? 'بعضی اشانتیونها از موجودی مجاز بیشتر شدهاند. برای ادامه، مقدار آنها را کاهش دهید.'
-              : `تعداد انتخابشده ${grouped(excess)} عدد بیشتر از سقف مجاز است. برای ادامه، مقدار اشانتیون را کمتر کنید.`}
+              ? 'بعضی اشانتیون‌ها از موجودی مجاز بیشتر شده‌اند. برای ادامه، مقدار آن‌ها را کاهش دهید.'
+              : `تعداد انتخاب‌شده ${grouped(excess)} عدد بیشتر از سقف مجاز است. برای ادامه، مقدار اشانتیون را کمتر کنید.`}
           </Typography>
         </Box>
       )}
@@ -174,7 +175,7 @@ export function ChooseEshantionGroupLoadingView(): ReactNode {
     >
       <CircularProgress />
       <Typography dir="auto" sx={{ marginTop: 1.5 }}>
-        در حال دریافت لیست اشانتیونها...
+        در حال دریافت لیست اشانتیون‌ها...
       </Typography>
     </Box>
   );
@@ -358,11 +359,11 @@ export function ChooseEshantionGroupBottomBar({
   const canSave = state.status === 'success' && grant !== null && !state.isEditingInvalidRange && !submitting;
   const status =
     grant === null
-      ? 'در حال آمادهسازی...'
+      ? 'در حال آماده‌سازی...'
       : state.isEditingInvalidRange
         ? isOverStock(state, allowNegativeStock)
-          ? 'بعضی اشانتیونها بیشتر از موجودی مجاز هستند'
-          : 'تعداد انتخابشده هنوز بیشتر از حد مجاز است'
+          ? 'بعضی اشانتیون‌ها بیشتر از موجودی مجاز هستند'
+          : 'تعداد انتخاب‌شده هنوز بیشتر از حد مجاز است'
         : `${grouped(Math.trunc(grant.allowedQuantity - grant.addedEshantionCount))} عدد سهم باقی مانده`;
   return (
     <Card

@@ -94,7 +94,7 @@ describe('ChooseEshantionGroupHeader', () => {
     const header = screen.getByTestId('gift-group-header');
     expect(header.textContent).toContain('انتخاب شده۱۲');
     expect(header.textContent).toContain('باقی مانده۰');
-    expect(header.textContent).toContain('تعداد انتخابشده ۲ عدد بیشتر از سقف مجاز است.');
+    expect(header.textContent).toContain('تعداد انتخاب‌شده ۲ عدد بیشتر از سقف مجاز است.');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
 });
@@ -166,7 +166,7 @@ describe('ChooseEshantionGroupPage', () => {
     open([item('1101', { hasKnownAvailability: false }), item('1102', { maxPermissibleQuantity: 0 })]);
     await settle();
     const [unknown, full] = screen.getAllByTestId('gift-group-product');
-    expect(unknown!.textContent).toContain('قابلفروش: نامشخص');
+    expect(unknown!.textContent).toContain('قابل‌فروش: نامشخص');
     expect(full!.textContent).toContain('حداکثر مجاز: ۰');
   });
 
@@ -200,7 +200,7 @@ describe('ChooseEshantionGroupPage', () => {
     await settle();
     await settle();
     expect(navigator.current?.settings.name).toBe('/gift');
-    expect(screen.getByText('ثبت اشانتیونها ناموفق بود. دوباره تلاش کنید.')).toBeTruthy();
+    expect(screen.getByText('ثبت اشانتیون‌ها ناموفق بود. دوباره تلاش کنید.')).toBeTruthy();
     expect(screen.getByTestId<HTMLButtonElement>('gift-group-save').disabled).toBe(false);
   });
 
@@ -216,7 +216,7 @@ describe('ChooseEshantionGroupPage', () => {
     act(() => void navigator.handleBack());
     expect(navigator.current?.settings.name).toBe('/gift');
     expect(
-      screen.getByText('برای خروج، ابتدا تعداد اشانتیونها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.'),
+      screen.getByText('برای خروج، ابتدا تعداد اشانتیون‌ها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.'),
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '-' }));
     await settle();

@@ -220,7 +220,7 @@ export function InvalidEshantionGroupNotice({
       <DialogTitle>خطای تعداد اشانتیون</DialogTitle>
       <DialogContent>
         <Typography>
-          {`به علت کاهش تعداد محصولات گروه ${grant.soldGroupName} تعداد اشانتیونهای قابل استفاده شما از گروه ${grant.promotionGroupName} کاهش یافته و نیاز به حذف تعدادی از اشانتیونهای قبلی دارید.`}
+          {`به علت کاهش تعداد محصولات گروه ${grant.soldGroupName} تعداد اشانتیون‌های قابل استفاده شما از گروه ${grant.promotionGroupName} کاهش یافته و نیاز به حذف تعدادی از اشانتیون‌های قبلی دارید.`}
         </Typography>
       </DialogContent>
       <DialogActions>

@@ -100,7 +100,7 @@ describe('EshantionGroupMablaghiEditorPage', () => {
     await settle();
     // Two units are worth 370,000 of the 400,000 allowed; a third would pass the two-unit limit.
     expect(plus.hasAttribute('disabled')).toBe(true);
-    expect(screen.getByText('تغییرات اشانتیون ثبت نشدهاند')).toBeTruthy();
+    expect(screen.getByText('تغییرات اشانتیون ثبت نشده‌اند')).toBeTruthy();
     // A double tap saves once.
     fireEvent.click(screen.getByTestId('mablaghi-save'));
     fireEvent.click(screen.getByTestId('mablaghi-save'));
@@ -112,7 +112,7 @@ describe('EshantionGroupMablaghiEditorPage', () => {
   it.each([
     [
       new EshantionGroupMablaghiSelectionException('stockExceeded'),
-      'تعداد انتخابشده از موجودی قابلفروش بیشتر است.',
+      'تعداد انتخاب‌شده از موجودی قابل‌فروش بیشتر است.',
     ],
     [new Error('disk full'), 'ثبت اشانتیون مبلغی انجام نشد. دوباره تلاش کنید.'],
   ])('stays with the message of a failed save (%s)', async (error, message) => {
@@ -134,7 +134,7 @@ describe('EshantionGroupMablaghiEditorPage', () => {
     await settle();
     act(() => void navigator.handleBack());
     await settle();
-    expect(screen.getByText('تغییرات ثبت نشدهاند')).toBeTruthy();
+    expect(screen.getByText('تغییرات ثبت نشده‌اند')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'خروج بدون ثبت' }));
     await settle();
     expect(closed).toEqual([false, false]);
@@ -152,11 +152,11 @@ describe('EshantionGroupMablaghiEditorPage', () => {
       await settle();
       systemBack();
       await settle();
-      expect(screen.getByText('تغییرات ثبت نشدهاند')).toBeTruthy();
+      expect(screen.getByText('تغییرات ثبت نشده‌اند')).toBeTruthy();
       // The next back closes the prompt, as its own Escape does, and the editor stays.
       systemBack();
       await settle();
-      expect(screen.queryByText('تغییرات ثبت نشدهاند')).toBeNull();
+      expect(screen.queryByText('تغییرات ثبت نشده‌اند')).toBeNull();
       expect(closed).toEqual([]);
     } finally {
       removeModalBack();

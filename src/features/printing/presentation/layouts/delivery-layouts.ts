@@ -22,7 +22,7 @@ import {
   whiteText,
 } from './print-layout-primitives';
 
-const productTitle = 'سفارشگیر فنلو تورواک';
+const productTitle = 'سفارش‌گیر فنلو تورواک';
 const monoBorder = { ...mono, ...border1 };
 
 /** The invoice, report and driver lines of a delivery invoice header. */

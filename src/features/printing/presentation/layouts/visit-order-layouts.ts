@@ -22,7 +22,7 @@ import {
   whiteText,
 } from './print-layout-primitives';
 
-const productTitle = 'سفارشگیر فنلو تورواک';
+const productTitle = 'سفارش‌گیر فنلو تورواک';
 const rightTop = { ...right, ...top };
 const boldBorder = { ...boldFont, ...border1 };
 

@@ -122,13 +122,13 @@ describe('the receipt screen', () => {
     renderReceipt();
     await content();
     expect(screen.getByTestId('receipt-header').textContent).toContain('۴۲');
-    expect(screen.getByTestId('receipt-status').textContent).toContain('پیشنویس');
+    expect(screen.getByTestId('receipt-status').textContent).toContain('پیش‌نویس');
     expect(screen.getByTestId('receipt-delete').textContent).toBe('حذف غیرفعال');
     expect(screen.getByTestId('receipt-send').hasAttribute('disabled')).toBe(true);
     expect(screen.getByTestId('receipt-main-button').textContent).toBe('ذخیره دریافتی');
     // Net sales: the balance rounded up; nothing received yet, so all of it is payable.
     expect(screen.getByTestId('receipt-summary').textContent).toContain('۱٬۰۰۱ ریال');
-    expect(screen.queryByText('ردیفهای اضافی موجود')).toBeNull();
+    expect(screen.queryByText('ردیف‌های اضافی موجود')).toBeNull();
   });
 
   it('groups typed amounts, drops letters, and shows the errors of the tab a save refuses', async () => {
@@ -216,9 +216,9 @@ describe('the receipt screen', () => {
     expect(await screen.findByText('پرداخت موفق بود. کد رهگیری: 778899', {}, { timeout: 8000 })).toBeTruthy();
     await user.click(screen.getByTestId('receipt-tab-1'));
     expect(screen.getByTestId<HTMLTextAreaElement>('receipt-bank-desc').value).toBe(
-      'کد رهگیری کارتخوان: 778899',
+      'کد رهگیری کارت‌خوان: 778899',
     );
-    expect(screen.getByTestId('receipt-pay-card').textContent).toBe('پرداخت با کارتخوان');
+    expect(screen.getByTestId('receipt-pay-card').textContent).toBe('پرداخت با کارت‌خوان');
   });
 
   it('lists the older rows of an unsent receipt with their cash box and amount; one is removed', async () => {
@@ -266,10 +266,10 @@ describe('the receipt screen', () => {
       expect(screen.getByTestId(id).hasAttribute('disabled'), id).toBe(true);
     expect(screen.getByTestId<HTMLInputElement>('receipt-cash-amount').disabled).toBe(true);
     // The older cash row is listed without its cash box.
-    expect(screen.getByText('ردیفهای اضافی موجود')).toBeTruthy();
+    expect(screen.getByText('ردیف‌های اضافی موجود')).toBeTruthy();
     expect(screen.getByText('صندوق نامشخص')).toBeTruthy();
     await user.click(screen.getByTestId('receipt-tab-2'));
-    expect(await screen.findByText('این دریافتی ارسال شده و چکهای آن فقط قابل مشاهدهاند.')).toBeTruthy();
+    expect(await screen.findByText('این دریافتی ارسال شده و چک‌های آن فقط قابل مشاهده‌اند.')).toBeTruthy();
     expect(screen.getByTestId('receipt-add-cheque').hasAttribute('disabled')).toBe(true);
   });
 });
