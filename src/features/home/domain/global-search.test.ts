@@ -52,6 +52,8 @@ describe('filterSearchDestinations', () => {
     [withoutJoiners('ویزیت‌ها'), ['ویزیت‌ها', 'لیست ویزیت‌ها']],
     ['ویزیت‌ها', ['ویزیت‌ها', 'لیست ویزیت‌ها']],
     ['لیستویزیت', ['لیست ویزیت‌ها']],
+    // Several words, one of them typed without its joiner.
+    [withoutJoiners('لیست ویزیت‌ها'), ['لیست ویزیت‌ها']],
     ['HOME', ['خانه']],
     ['home', ['خانه']],
     ['الاعدادات', ['تنظیمات']],

@@ -105,11 +105,10 @@ export function matchesSearchKeywords(query: string, texts: readonly (string | n
   if (joined === '') return false;
   const haystack = normalizeSearchText(joined);
   if (haystack === '') return false;
-  if (words.length === 1) {
-    const [word] = words as [string];
-    return haystack.includes(word) || haystack.replaceAll(' ', '').includes(word);
-  }
-  return words.every((word) => haystack.includes(word));
+  // A word may also match the text with its blanks removed: the titles write suffixes after a
+  // zero-width non-joiner (a blank once normalised), which a keyboard without one types joined.
+  const compact = haystack.replaceAll(' ', '');
+  return words.every((word) => haystack.includes(word) || compact.includes(word));
 }
 
 /** The destinations the query finds, in table order; all of them for an empty query. */
