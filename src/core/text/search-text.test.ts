@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizePersianText, normalizeSearchText, searchWords } from './search-text';
+import { matchesSearchKeywords, normalizePersianText, normalizeSearchText, searchWords } from './search-text';
 
 const zwnj = '\u200c';
 const arabicYeh = '\u064a';
@@ -38,5 +38,23 @@ describe('normalizePersianText', () => {
 
   it('keeps diacritics, teh marbuta, hamza forms and punctuation', () => {
     expect(normalizePersianText('مُ ة أ-!')).toBe('مُ ة أ-!');
+  });
+});
+
+describe('matchesSearchKeywords', () => {
+  it.each<[string, (string | null | undefined)[], boolean]>([
+    ['', [], true],
+    ['a', [], false],
+    ['a', [null, '  ', undefined], false],
+    ['a', ['!!!'], false],
+    ['ab', ['a b'], true],
+    ['a c', ['ab'], false],
+    ['b a', ['a x b'], true],
+    ['۱۲', ['code 12'], true],
+    // Two words typed together, and a suffix typed joined to its word.
+    ['ab c', ['a b c'], true],
+    ['x ab', ['a b'], false],
+  ])('%j over %j is %s', (query, texts, expected) => {
+    expect(matchesSearchKeywords(query, texts)).toBe(expected);
   });
 });

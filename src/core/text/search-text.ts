@@ -51,3 +51,20 @@ export function normalizePersianText(text: string): string {
     .replaceAll('\u200c', ' ');
   return unified.replace(/\s+/g, ' ').trim().toLowerCase();
 }
+
+/**
+ * Whether texts match a search query: every word of the normalised query occurs in the normalised
+ * texts (the present, non-blank ones joined by blanks), as they are or with their blanks removed; a query
+ * without words matches everything, blank texts nothing. The blanks-removed form finds a suffix written
+ * after a zero-width non-joiner (a blank once normalised) that a keyboard without one types joined, and
+ * two words typed together.
+ */
+export function matchesSearchKeywords(query: string, texts: readonly (string | null | undefined)[]): boolean {
+  const words = searchWords(query);
+  if (words.length === 0) return true;
+  const joined = texts.filter((text): text is string => text != null && text.trim() !== '').join(' ');
+  const haystack = normalizeSearchText(joined);
+  if (haystack === '') return false;
+  const compact = haystack.replaceAll(' ', '');
+  return words.every((word) => haystack.includes(word) || compact.includes(word));
+}

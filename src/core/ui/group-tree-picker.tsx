@@ -32,7 +32,7 @@ import {
 } from './kit-icons';
 import { type GroupRef, groupDisplayName, sameGroup } from './list-filter-choices';
 import { asciiDigitsChangeHandler } from './search-fields';
-import { normalizeSearchText, searchWords } from '../text/search-text';
+import { matchesSearchKeywords } from '../text/search-text';
 import { useControllerText, useTextController } from './text-controller';
 import { appPalette, withOpacity } from './theme-constants';
 
@@ -62,24 +62,6 @@ export interface GroupTreePickerBloc<O extends GroupTreeOption = GroupTreeOption
 
 // The registry keys live in a file of their own, so that registering the blocs loads no sheet.
 export { SelectGroupAshkhasBlocToken, SelectGroupKalaBlocToken } from './group-picker-tokens';
-
-/**
- * Whether the texts match a search query: every word of the normalised query occurs in the normalised
- * texts (joined by blanks); a one-word query also matches the texts with their blanks removed. A query
- * without words matches everything.
- */
-function matchesSearchKeywords(query: string, texts: readonly (string | null | undefined)[]): boolean {
-  const words = searchWords(query);
-  if (words.length === 0) return true;
-  const joined = texts.filter((text): text is string => text != null && text.trim() !== '').join(' ');
-  const haystack = normalizeSearchText(joined);
-  if (haystack === '') return false;
-  if (words.length === 1) {
-    const word = words[0]!;
-    return haystack.includes(word) || haystack.replaceAll(' ', '').includes(word);
-  }
-  return words.every((word) => haystack.includes(word));
-}
 
 /** The options shown for a state: the level, narrowed to the names that match its search text. */
 export function visibleGroupOptions<O extends GroupTreeOption>(state: GroupTreePickerState<O>): readonly O[] {

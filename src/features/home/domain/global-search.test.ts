@@ -7,7 +7,6 @@ import {
   buildSearchDestinations,
   filterSearchDestinations,
   highlightQueryInTitle,
-  matchesSearchKeywords,
 } from './global-search';
 
 const { fa, en } = await loadAllAppLocalizations();
@@ -67,21 +66,6 @@ describe('filterSearchDestinations', () => {
   it('matches substrings in English too', () => {
     expect(titles('is', en)).toEqual(['Visits', 'Visit list']);
     expect(titles('sett', en)).toEqual(['Settings']);
-  });
-});
-
-describe('matchesSearchKeywords', () => {
-  it.each<[string, (string | null | undefined)[], boolean]>([
-    ['', [], true],
-    ['a', [], false],
-    ['a', [null, '  ', undefined], false],
-    ['a', ['!!!'], false],
-    ['ab', ['a b'], true],
-    ['a c', ['ab'], false],
-    ['b a', ['a x b'], true],
-    ['۱۲', ['code 12'], true],
-  ])('%j over %j is %s', (query, texts, expected) => {
-    expect(matchesSearchKeywords(query, texts)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
-import { normalizeSearchText, searchWords } from '../../../core/text/search-text';
+import { matchesSearchKeywords, normalizeSearchText } from '../../../core/text/search-text';
 import { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
 
 export { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
@@ -91,24 +91,6 @@ export function buildSearchDestinations(l: AppLocalizations): GlobalSearchDestin
       'زيارات',
     ]),
   ];
-}
-
-/**
- * Whether the texts (a title, then keywords; missing ones skipped) match the query. One query word may
- * also match the joined texts with their spaces removed, so a word typed without its inner space (or
- * zero-width non-joiner) still finds it; several words must each occur, in any order.
- */
-export function matchesSearchKeywords(query: string, texts: readonly (string | null | undefined)[]): boolean {
-  const words = searchWords(query);
-  if (words.length === 0) return true;
-  const joined = texts.filter((text): text is string => text != null && text.trim() !== '').join(' ');
-  if (joined === '') return false;
-  const haystack = normalizeSearchText(joined);
-  if (haystack === '') return false;
-  // A word may also match the text with its blanks removed: the titles write suffixes after a
-  // zero-width non-joiner (a blank once normalised), which a keyboard without one types joined.
-  const compact = haystack.replaceAll(' ', '');
-  return words.every((word) => haystack.includes(word) || compact.includes(word));
 }
 
 /** The destinations the query finds, in table order; all of them for an empty query. */

@@ -7,7 +7,7 @@ import {
   GroupTreePickerSelectGroupEvent,
 } from '../../../../core/ui/group-tree-picker-events';
 import { valueRecord } from '../../../../core/value-record';
-import { searchWords } from '../../../../core/text/search-text';
+import { matchesSearchKeywords } from '../../../../core/text/search-text';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import { allGroupsEntry, type ListGroupAshkhasUseCase } from '../../domain/group-ashkhas-lookups';
 
@@ -23,24 +23,6 @@ export interface SelectGroupAshkhasStateFields {
   readonly breadcrumbs: readonly GroupAshkhasOption[];
   readonly finalSelectedGroup: GroupAshkhasOption | null;
   readonly filterTerm: string;
-}
-
-/**
- * Whether texts match a query word by word: an empty query matches, empty texts do not; a two-word
- * query also matches the two words written together (with or without the blank between them).
- */
-export function matchesSearchKeywords(query: string, texts: readonly string[]): boolean {
-  const words = searchWords(query);
-  if (words.length === 0) return true;
-  const haystack = searchWords(texts.join(' ')).join(' ');
-  if (haystack === '') return false;
-  if (words.length === 2) {
-    const joined = `${words[0]}${words[1]}`;
-    if (haystack.includes(`${words[0]} ${words[1]}`) || haystack.replaceAll(' ', '').includes(joined)) {
-      return true;
-    }
-  }
-  return words.every((word) => haystack.includes(word));
 }
 
 export class SelectGroupAshkhasState extends valueRecord<SelectGroupAshkhasStateFields>(
