@@ -5,23 +5,14 @@ import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driv
 import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ashkhas-dao';
 import { parseAshkhasJson } from '../src/features/customers/domain/customer-list-conversions';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
-import { median } from './db-bench-support';
+import { timedMedian } from './db-bench-support';
 import { reportGoal } from './goals';
 
 const customerCount = 20_000;
 const rounds = 40;
 
 /** Median milliseconds of `rounds` runs after five warm-up runs; also answers the last result. */
-async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; result: T }> {
-  const times: number[] = [];
-  let result = await run();
-  for (let i = 0; i < rounds + 5; i++) {
-    const started = performance.now();
-    result = await run();
-    if (i >= 5) times.push(performance.now() - started);
-  }
-  return { ms: median(times), result };
-}
+const timed = <T>(run: () => Promise<T>) => timedMedian(rounds, 6, run);
 
 /**
  * The customer list over 20,000 customers: the first page of a two-word search (codes of the first

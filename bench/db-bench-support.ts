@@ -46,6 +46,23 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+/** Median milliseconds of `rounds` runs after `warmUps` runs that are not counted; also answers the last result. */
+export async function timedMedian<T>(
+  rounds: number,
+  warmUps: number,
+  run: () => Promise<T>,
+): Promise<{ ms: number; result: T }> {
+  let result = await run();
+  for (let i = 1; i < warmUps; i++) result = await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const started = performance.now();
+    result = await run();
+    times.push(performance.now() - started);
+  }
+  return { ms: median(times), result };
+}
+
 export interface BatchComparison {
   readonly rawMs: number;
   readonly appMs: number;

@@ -18,8 +18,8 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 /**
  * A hotel network's sign-in page, as its captive portal puts it in place of any reply: status 200, an
- * "OK" button and a table cell holding 1, no error word, and no opening tag that marks it as a page, so
- * only its declared content type tells it from a reply of the service.
+ * "OK" button and a table cell holding 1, no error word, no doctype and no `<html>`: its declared content
+ * type and its first tag (`<head>`) tell it from a reply of the service.
  */
 const portalPage =
   '<head><meta charset="utf-8"><title>Guest Wi-Fi</title></head><body><form method="post" action="/login">' +

@@ -1,4 +1,3 @@
-import { firstWatchValue } from '../../core/database/watch-query';
 import { BackupServiceToken } from '../../core/backup/backup-tokens';
 import { type Registration, registration } from '../../core/di/registration';
 import {
@@ -64,7 +63,7 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
       c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendPendingHavaleDeliveries(),
   })),
   registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
-    loadFactorLines: () => firstWatchValue(c.locator.get(FactorRepositoryToken).watchAllFactorLines()),
+    loadFactorLines: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),
     isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
     sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
   })),

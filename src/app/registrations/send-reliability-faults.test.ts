@@ -95,6 +95,17 @@ const faults: readonly (readonly [string, DevFailure])[] = [
   ['"Saved" after storing', { kind: 'afterStore', status: 200, body: 'Saved' }],
   ['500 carrying "ok"', { kind: 'status', status: 500, body: 'ok' }],
   ['an HTML 200 with an error word', { kind: 'htmlError' }],
+  ...(
+    [
+      ['a page opening with <head>', '<head><title>Sign in</title></head><body>1</body>'],
+      ['a page with a comment before <html>', '<!-- gateway --><html><body>ok</body></html>'],
+      ['a page fragment <body>1</body>', '<body>1</body>'],
+      ['a refresh page', '<meta http-equiv="refresh" content="0;url=/login">'],
+    ] as const
+  ).map(([name, body]): readonly [string, DevFailure] => [
+    `${name} declared as text, status 200`,
+    { kind: 'status', status: 200, body, contentType: 'text/plain; charset=utf-8' },
+  ]),
   ['a truncated body after storing', { kind: 'afterStore', status: 200, body: 'Ok', truncated: true }],
   ['a time-out before storing', { kind: 'stall' }],
   ['a time-out after storing', { kind: 'delay', ms: replyTimeoutMs * 3 }],

@@ -36,6 +36,69 @@ describe('redactSensitiveText', () => {
   });
 });
 
+describe('redactSensitiveText: national and postal codes, cards, IBANs and the Android id', () => {
+  it.each([
+    [
+      'JSON members of a new customer',
+      '{"FldC_Meli":"0012345678","FldC_Posti":"1318545678","FldTozihat":"x"}',
+      `{"FldC_Meli": ${R},"FldC_Posti": ${R},"FldTozihat":"x"}`,
+    ],
+    [
+      'JSON held inside a JSON text',
+      String.raw`{"reply":"[{\"FldC_Meli\":\"A12\",\"FldN_Tafzili\":\"Ali Rezaei\"}]"}`,
+      String.raw`{"reply":"[{\"FldC_Meli\": ${R},\"FldN_Tafzili\": ${R}}]"}`,
+    ],
+    ['query string', '?meli=0012345678&posti=1318545678&x=1', `?meli= ${R}&posti= ${R}&x=1`],
+    [
+      'form-field dump',
+      '{fldMeli: A0012, FldPosti: 13185-45678, count: 3}',
+      `{fldMeli: ${R}, FldPosti: ${R}, count: 3}`,
+    ],
+    ['a code key with blanks around', 'C_Meli = 0012345678, x', `C_Meli = ${R}, x`],
+    ['Android id by its key', 'androidId=9774d56d682e549c', `androidId= ${R}`],
+    ['device id by its key', '"device_id": "abc"', `"device_id": ${R}`],
+    ['bare national code', 'national code 0012345678 refused', `national code ${R} refused`],
+    ['national code in Persian digits', 'کد ملی ۰۰۱۲۳۴۵۶۷۸ نامعتبر', `کد ملی ${R} نامعتبر`],
+    ['national code in Arabic-Indic digits', 'code ٠٠١٢٣٤٥٦٧٨.', `code ${R}.`],
+    ['national code with its dashes', 'id 001-234567-8 seen', `id ${R} seen`],
+    ['bare postal code', 'postal 1318545678', `postal ${R}`],
+    ['postal code with its dash', 'کد پستی ۱۳۱۸۵-۴۵۶۷۸', `کد پستی ${R}`],
+    ['card grouped by dashes', 'card 6037-9912-3456-7890 ok', `card ${R} ok`],
+    ['card grouped by blanks', 'card 6037 9912 3456 7890, ok', `card ${R}, ok`],
+    ['card in Persian digits', 'کارت ۶۰۳۷ ۹۹۱۲ ۳۴۵۶ ۷۸۹۰', `کارت ${R}`],
+    ['IBAN', 'shaba IR062960000000100324200001 ok', `shaba ${R} ok`],
+    ['IBAN in groups of four', 'IR06 2960 0000 0010 0324 2000 01 ok', `${R} ok`],
+    ['IBAN in lower case and Persian digits', 'ir۰۶۲۹۶۰۰۰۰۰۰۰۱۰۰۳۲۴۲۰۰۰۰۱', R],
+    ['bare Android id', 'device 9774d56d682e549c refused', `device ${R} refused`],
+    ['Android id in capitals', 'Imei 9774D56D682E549C', `Imei ${R}`],
+    ['Android id without its leading zeros', 'id 774d56d682e549c.', `id ${R}.`],
+  ])('%s', (_name, input, expected) => {
+    expect(redactSensitiveText(input)).toBe(expected);
+  });
+
+  it.each([
+    ['invoice numbers', 'invoice 1024 line 3; service invoice 123456789 and 12345678901'],
+    ['amounts with separators', 'sum 1,250,000 of 12,500,000,000 rials; 1٬250٬000'],
+    ['amounts without separators', 'fee 1250000, total 125000000'],
+    ['dates', 'on 14030512, 1403/05/12 and 2026-12-28'],
+    ['times', 'at 12:30:45, 123045 and 16:36:43.123'],
+    ['product codes', 'product 1001, KL-2001, P12345 and 1001 1002 1101'],
+    ['counts', '3 of 500 invoices, 51,000 lines, 20000 points'],
+    ['a time in milliseconds', 'at 1766937600000'],
+    ['a request id', 'request 3f2b8c1e-9a4d-4e7b-b1c2-0d9e8f7a6b5c'],
+    ['a bank name', 'paid at Bank Melli branch 12'],
+    ['a range of postal-like numbers of other lengths', '1234-56789 and 123456-12345'],
+    ['nine and eleven digits', '123456789 and 12345678901'],
+    ['a word of hexadecimal letters', 'acceddeffacedbad'],
+  ])('%s stay readable', (_name, input) => {
+    expect(redactSensitiveText(input)).toBe(input);
+  });
+
+  it('writes Persian digits of a readable text as ASCII digits', () => {
+    expect(redactSensitiveText('مبلغ ۱٬۲۵۰٬۰۰۰ تاریخ ۱۴۰۳/۰۵/۱۲')).toBe('مبلغ 1٬250٬000 تاریخ 1403/05/12');
+  });
+});
+
 describe('isSensitiveKey', () => {
   it.each([
     [undefined, false],
@@ -54,6 +117,11 @@ describe('isSensitiveKey', () => {
     ['fldAdress', true],
     ['FldN_Tafzili', true],
     ['FldN_Visitor', true],
+    ['FldC_Meli', true],
+    ['FldC_Posti', true],
+    ['androidId', true],
+    ['DeviceID', true],
+    ['Iban', true],
   ])('%s → %s', (key, expected) => {
     expect(isSensitiveKey(key)).toBe(expected);
   });
@@ -63,6 +131,12 @@ describe('redactValue', () => {
   it('redacts maps and lists element by element', () => {
     const value = [{ Imei: { deep: 1 }, count: 3, note: 'mail a@b.co' }, new Map([['FldMobile', '0912']])];
     expect(redactValue(value)).toEqual([{ Imei: R, count: 3, note: `mail ${R}` }, { FldMobile: R }]);
+  });
+
+  it('redacts the codes in texts under keys that are not sensitive themselves', () => {
+    expect(
+      redactValue({ message: 'code ۰۰۱۲۳۴۵۶۷۸ card 6037-9912-3456-7890', FldC_Posti: '1', total: 1250000 }),
+    ).toEqual({ message: `code ${R} card ${R}`, FldC_Posti: R, total: 1250000 });
   });
 
   it('keeps numbers and bools, reduces other objects to their type name', () => {

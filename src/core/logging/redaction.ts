@@ -36,6 +36,11 @@ const keyAlternatives = [
   `code${sep}meli`,
   `postal${sep}code`,
   `code${sep}posti`,
+  // The service's national and postal code keys: FldC_Meli, FldC_Posti, fldMeli, FldPosti, meli, posti.
+  `(?:fld${sep})?(?:c${sep})?(?:melli|meli|posti)`,
+  `android${sep}id`,
+  `device${sep}id`,
+  'iban',
   'address',
   'adress',
   'name',
@@ -68,19 +73,46 @@ let patterns:
       email: RegExp;
       mobile: RegExp;
       digitRun: RegExp;
+      nationalCode: RegExp;
+      dashedNationalCode: RegExp;
+      dashedPostalCode: RegExp;
+      groupedCard: RegExp;
+      iban: RegExp;
+      androidId: RegExp;
     }
   | undefined;
 
 function compiledPatterns(): NonNullable<typeof patterns> {
   patterns ??= {
     bearer: /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi,
+    // A key, its closing quote (escaped too, as in JSON held inside a JSON text), then the value: a quoted
+    // text, an escaped quoted text, or a run up to a blank, a comma, an ampersand or a closing bracket.
     keyValue: new RegExp(
-      `\\b(?:${keyAlternatives.join('|')})\\b["']?\\s*[=:]\\s*(?:"(?:\\\\.|[^"\\\\])*"|'(?:\\\\.|[^'\\\\])*'|[^\\s,&}\\]]+)`,
+      String.raw`\b(?:${keyAlternatives.join('|')})\b\\?["']?\s*[=:]\s*` +
+        String.raw`(?:"(?:\\.|[^"\\])*"|'(?:\\.|[^'\\])*'|\\"(?:[^"\\]|\\[^"])*\\"|[^\s,&}\]]+)`,
       'gi',
     ),
     email: /\b[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}\b/gi,
     mobile: /(?<!\d)(?:(?:\+|00)98|0)?9\d{9}(?!\d)/g,
+    // The number rules read whole runs of digits, never part of a longer run, so each length stands for one
+    // kind of number:
+    // - 14 to 16 digits: a card number (16), an IMEI (15) or a long account number;
+    // - exactly 10 digits: a national code or a postal code (both are ten digits); also written 3-6-1
+    //   (national code) and 5-5 (postal code) with dashes. Dates (eight digits, or with slashes), times,
+    //   invoice numbers, product codes and counts are shorter, and an amount with separators (1,250,000)
+    //   is runs of at most three digits, so they stay readable; an amount of ten digits written without
+    //   separators is redacted like a code;
+    // - "IR" and 24 digits, blanks or dashes between them allowed: an IBAN;
+    // - four groups of four digits, all joined by the same dash or blank: a card number as printed;
+    // - 13 to 16 hexadecimal characters with at least one letter and one digit: the Android id (a 64-bit
+    //   hexadecimal number, its leading zeros sometimes dropped), which a run of digits only would miss.
     digitRun: /(?<!\d)\d{14,16}(?!\d)/g,
+    nationalCode: /(?<!\d)\d{10}(?!\d)/g,
+    dashedNationalCode: /(?<![\d-])\d{3}-\d{6}-\d(?![\d-])/g,
+    dashedPostalCode: /(?<![\d-])\d{5}-\d{5}(?![\d-])/g,
+    groupedCard: /(?<!\d[- ]?)\d{4}([- ])\d{4}\1\d{4}\1\d{4}(?![- ]?\d)/g,
+    iban: /\bIR(?:[ -]?\d){24}(?![- ]?\d)/gi,
+    androidId: /(?<![0-9a-z])(?=[0-9]*[a-f])(?=[a-f]*[0-9])[0-9a-f]{13,16}(?![0-9a-z])/gi,
   };
   return patterns;
 }
@@ -109,7 +141,13 @@ export function redactSensitiveText(text: string): string {
   out = out.replace(p.email, redactedMarker);
   out = asciiDigits(out);
   out = out.replace(p.mobile, redactedMarker);
+  out = out.replace(p.iban, redactedMarker);
+  out = out.replace(p.groupedCard, redactedMarker);
   out = out.replace(p.digitRun, redactedMarker);
+  out = out.replace(p.nationalCode, redactedMarker);
+  out = out.replace(p.dashedNationalCode, redactedMarker);
+  out = out.replace(p.dashedPostalCode, redactedMarker);
+  out = out.replace(p.androidId, redactedMarker);
   return out;
 }
 
@@ -158,6 +196,9 @@ const sensitiveKeyWords = [
   'posti',
   'fldntafzili',
   'fldnvisitor',
+  'androidid',
+  'deviceid',
+  'iban',
 ];
 
 /** True for a key whose value must never be logged. */

@@ -3,6 +3,7 @@ import {
   acceptByOwnText,
   acceptByText,
   acceptOnStatus,
+  isHtmlReply,
   isHttpReplyAccepted,
   isWriteReplyAccepted,
   type WriteReply,
@@ -18,6 +19,46 @@ const text = (body: string, status = 200, contentType = 'text/plain; charset=utf
 const portalPage = '<!DOCTYPE html><html><body><form><button type="submit">OK</button></form></body></html>';
 const proxyPage = '  <HTML><head><title>502 Bad Gateway</title></head><body><td>1</td></body></HTML>';
 const maintenanceTable = '<table><tr><td>1</td></tr></table>';
+
+const soapEnvelope = (result: string): string =>
+  '<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/">' +
+  `<soap:Body><SaveResponse xmlns="http://tempuri.org/"><SaveResult>${result}</SaveResult></SaveResponse>` +
+  '</soap:Body></soap:Envelope>';
+
+/** The openings of an HTML page, each as a page or a fragment may start. */
+const htmlOpenings = [
+  '<!DOCTYPE html>',
+  '<!doctype HTML PUBLIC "-//W3C//DTD HTML 4.01//EN">',
+  '<html lang="fa">',
+  '<HEAD>',
+  '<body>',
+  '<body/>',
+  '<meta charset="utf-8">',
+  '<title>',
+  '<script>',
+  '<style>',
+  '<link rel="stylesheet">',
+  '<div class="x">',
+  '<form\n method="post">',
+  '<table>',
+  '<p>',
+  '<a href="/">',
+  '<iframe src="/">',
+  '<center>',
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((name) => `<${name}>`),
+  '<body>1</body>',
+  '<html',
+];
+
+/** What may stand before the first tag. */
+const beforeFirstTag = [
+  '',
+  ' \r\n\t',
+  '\uFEFF',
+  '<!-- served by the gateway -->',
+  '\n<!-- one -->\n<!--\ntwo\n-->  ',
+  '<?xml version="1.0"?>\n',
+];
 
 describe('the one rule for save replies', () => {
   // [reply, accepted by text, accepted on status]
@@ -44,8 +85,9 @@ describe('the one rule for save replies', () => {
     ['"success: false"', text('success: false'), false, true],
     ['a JSON object', text('{"status":"ok"}'), false, true],
     ['an element with more words', text('<r>ok done</r>'), false, true],
-    ['two elements', text('<a>ok</a><b>ok</b>'), false, true],
-    ['mismatched tags', text('<a>ok</b>'), false, true],
+    ['two elements', text('<x>ok</x><y>ok</y>'), false, true],
+    ['mismatched tags', text('<x>ok</y>'), false, true],
+    ['an HTML anchor holding "ok"', text('<a>ok</a>'), false, false],
     ['"0"', text('0'), false, false],
     ['" FALSE "', text(' FALSE '), false, false],
     ['an error text', text('Error: duplicate invoice'), false, false],
@@ -62,6 +104,19 @@ describe('the one rule for save replies', () => {
     ['204 with no body', text('', 204), false, false],
     ['201 "ok"', text('ok', 201), false, false],
     ['no status', { status: undefined, contentType: '', text: 'ok' }, false, false],
+    ['"No Result"', text('No Result'), false, true],
+    ['a SOAP envelope holding "ok"', text(soapEnvelope('ok')), false, true],
+    ['a SOAP envelope holding an error', text(soapEnvelope('Error: busy')), false, false],
+    ['a page declared as text opening with <head>', text('<head><title>x</title></head>1'), false, false],
+    [
+      'a page declared as text with a comment before <html>',
+      text('<!-- cache --><html>ok</html>'),
+      false,
+      false,
+    ],
+    ['<body>1</body>', text('<body>1</body>'), false, false],
+    ['a refresh page', text('<meta http-equiv="refresh" content="0;url=/login">'), false, false],
+    ['a page declared as XHTML', text('ok', 200, 'application/xhtml+xml'), false, false],
   ])('%s', (_name, reply, byText, onStatus) => {
     expect(isWriteReplyAccepted(reply, acceptByText)).toBe(byText);
     expect(isWriteReplyAccepted(reply, acceptOnStatus)).toBe(onStatus);
@@ -90,5 +145,59 @@ describe('the one rule for save replies', () => {
     expect(isHttpReplyAccepted({ status: 200, data: { ok: true } }, acceptByText)).toBe(false);
     expect(isHttpReplyAccepted({ status: 200, data: null }, acceptOnStatus)).toBe(true);
     expect(isHttpReplyAccepted({ status: 200, data: 0 }, acceptOnStatus)).toBe(false);
+  });
+});
+
+describe('an HTML page, spotted by its declared type or its first tag', () => {
+  it.each(beforeFirstTag.flatMap((before) => htmlOpenings.map((opening) => [before, opening])))(
+    'after %j, a body opening with %j is HTML',
+    (before, opening) => {
+      expect(isHtmlReply(text(`${before}${opening}`))).toBe(true);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['an empty body', ''],
+    ['"Ok"', 'Ok'],
+    ['"1"', '1'],
+    ['"true"', 'true'],
+    ['"success"', 'success'],
+    ['"No Result"', 'No Result'],
+    ['"0"', '0'],
+    ['an error text', 'Error: duplicate invoice'],
+    ['a JSON refusal', '{"code":"Busy","message":"x"}'],
+    [
+      'a string element after a declaration',
+      '<?xml version="1.0" encoding="utf-8"?><string xmlns="http://tempuri.org/">ok</string>',
+    ],
+    ['a string element', '<string>1</string>'],
+    ['a SOAP envelope', soapEnvelope('true')],
+    ['a SOAP envelope after a comment', `<!-- x -->${soapEnvelope('true')}`],
+    ['an XML doctype', '<!DOCTYPE string><string>ok</string>'],
+    ['tags that only begin like HTML ones', '<header>1</header>'],
+    ['an abbreviation tag', '<abbr>ok</abbr>'],
+    ['a parameter tag', '<param>ok</param>'],
+    ['a heading-like name', '<h7>ok</h7>'],
+    ['an HTML tag after the text', 'ok <html>'],
+    ['a less-than sign', '< html'],
+    ['a bare XML declaration', '<?xml version="1.0"?>'],
+  ])('%s is not HTML', (_name, body) => {
+    expect(isHtmlReply(text(body))).toBe(false);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['text/html', 'ok', true],
+    ['TEXT/HTML; charset=utf-8', 'ok', true],
+    ['application/xhtml+xml', 'ok', true],
+    ['text/plain', 'ok', false],
+    ['text/xml; charset=utf-8', soapEnvelope('ok'), false],
+    ['application/json', '{"ok":1}', false],
+    ['', 'ok', false],
+  ])('declared %j with %j: HTML %s', (contentType, body, html) => {
+    expect(isHtmlReply(text(body, 200, contentType))).toBe(html);
+  });
+
+  it('an opening comment that never closes is a page cut short', () => {
+    expect(isHtmlReply(text('<!-- maintenance <b>ok</b>'))).toBe(true);
   });
 });

@@ -71,10 +71,40 @@ const acknowledgementElement =
 
 const refusalMarker = /error|fail|خطا/i;
 
-/** Whether a reply is an HTML page: declared as one, or a body that opens as one. */
+/** The tags that open an HTML page or a fragment of one; none of them opens a reply of the service. */
+const htmlTagNames = new Set(
+  'html head body meta title script style link div form table p a iframe center h1 h2 h3 h4 h5 h6'.split(' '),
+);
+
+/** White space, a comment or an XML declaration before the first tag (sticky: read at `lastIndex`). */
+const leadingFiller = /(?:\s+|<!--[\s\S]*?-->|<\?[\s\S]*?\?>)/y;
+
+/** The tag name at `lastIndex`, ending at white space, `>`, `/` or the end; `<!doctype html` reads `html`. */
+const openingTag = /<(?:!doctype\s+(html)|([a-z][a-z0-9]*))(?=[\s>/]|$)/iy;
+
+/**
+ * Whether a body opens as an HTML page: its first tag, after white space, comments and an XML declaration,
+ * is an HTML one. A comment that never closes is a page cut short. XML replies (a `<string>` element, a SOAP
+ * envelope) open with tags of their own and are not pages.
+ */
+function opensAsHtml(text: string): boolean {
+  let at = 0;
+  for (;;) {
+    leadingFiller.lastIndex = at;
+    if (!leadingFiller.test(text)) break;
+    at = leadingFiller.lastIndex;
+  }
+  if (text.startsWith('<!--', at)) return true;
+  openingTag.lastIndex = at;
+  const tag = openingTag.exec(text);
+  if (tag === null) return false;
+  return htmlTagNames.has((tag[1] ?? tag[2] ?? '').toLowerCase());
+}
+
+/** Whether a reply is an HTML page: declared as HTML or XHTML, or a body whose first tag is an HTML one. */
 export function isHtmlReply(reply: WriteReply): boolean {
-  if (/\btext\/html\b|\bapplication\/xhtml\+xml\b/i.test(reply.contentType)) return true;
-  return /^(?:<!doctype|<html)/i.test(reply.text.trim());
+  if (/\btext\/html\b|\bxhtml\b/i.test(reply.contentType)) return true;
+  return opensAsHtml(reply.text);
 }
 
 function isAcknowledgement(text: string): boolean {

@@ -11,6 +11,7 @@ import { InvalidDataError } from '../../../core/database/table-object';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FactorDao, fullySentStatement, unsentFactorLinesOfKalasFilter } from './factor-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
+import { selectFactorNumbersToSend } from '../../../core/sync/auto/factor-send-outcome';
 
 let db: AppDatabase;
 let dao: FactorDao;
@@ -351,5 +352,43 @@ describe('queryLinesOfFactors', () => {
     expect(read.filter((line) => line.FldShomareFaktor === 2499).map((line) => line.FldRadif)).toEqual([
       2, 1,
     ]);
+  });
+});
+
+describe('queryLineFlagsToSend', () => {
+  // [send flag, still to send]
+  const flags: readonly (readonly [string, boolean])[] = [
+    ['0', true],
+    ['', true],
+    ['unknown', true],
+    ['1', false],
+    ['true', false],
+    [' TRUE ', false],
+    ['True', false],
+    ['2', false],
+    [' 2 ', false],
+    ['12', true],
+    ["1' OR '1'='1", true],
+  ];
+
+  it('reads the invoice number and flag of the lines still to send, and the send picks the same invoices', async () => {
+    await lines(
+      ...flags.map(([FldSync], index) => ({ FldShomareFaktor: 100 + index, FldRadif: 1, FldSync })),
+    );
+    await lines({ FldShomareFaktor: 101, FldRadif: 2, FldSync: '1' }, { FldShomareFaktor: 103, FldRadif: 2 });
+
+    const read = await dao.queryLineFlagsToSend();
+
+    expect(read).toEqual([
+      ...flags.flatMap(([FldSync, toSend], index) =>
+        toSend ? [{ FldShomareFaktor: 100 + index, FldSync }] : [],
+      ),
+      { FldShomareFaktor: 103, FldSync: '0' },
+    ]);
+    const all = (await dao.queryAllLines()).map(({ FldShomareFaktor, FldSync }) => ({
+      FldShomareFaktor,
+      FldSync,
+    }));
+    expect(selectFactorNumbersToSend(read)).toEqual(selectFactorNumbersToSend(all));
   });
 });

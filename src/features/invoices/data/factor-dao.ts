@@ -51,6 +51,15 @@ export function unsentFactorLinesOfKalasFilter(productCodes: readonly string[]) 
 }
 
 /**
+ * Lines still to send: the send flag, trimmed and in any letter case, is neither "1" nor "true", nor the
+ * "2" of an invoice held back by its credit check.
+ */
+export function lineToSendFilter(eb: FactorsBuilder): Expression<SqlBool> {
+  const flag = eb.fn<string>('trim', ['fld_sync']);
+  return eb.and([eb(eb.fn<string>('lower', [flag]), 'not in', ['1', 'true']), eb(flag, '!=', '2')]);
+}
+
+/**
  * The statement of `watchFullySent`, for the given count of invoice numbers: a line holding "1" or
  * "true" counts as sent, as everywhere else.
  */
@@ -210,6 +219,20 @@ export class FactorDao {
       lines.push(...this.mapLines(rows));
     }
     return lines;
+  }
+
+  /**
+   * The invoice number and send flag of each line still to send, in the table's row order: two columns of
+   * those lines only, whatever the number of lines sent before. The invoice send picks its invoices here.
+   */
+  async queryLineFlagsToSend(): Promise<Pick<TblFactor, 'FldShomareFaktor' | 'FldSync'>[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_factors')
+      .select(['fld_shomare_faktor', 'fld_sync'])
+      .where(lineToSendFilter)
+      .orderBy('id')
+      .execute();
+    return rows.map((row) => ({ FldShomareFaktor: Number(row.fld_shomare_faktor), FldSync: row.fld_sync }));
   }
 
   /** The customer code of the invoice's first line; an invoice without lines is a fault. */

@@ -30,6 +30,10 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.watchFullySent(factorNumbers);
   }
 
+  getLineFlagsToSend(): Promise<Pick<FactorRowModel, 'FldShomareFaktor' | 'FldSync'>[]> {
+    return this.dao.queryLineFlagsToSend();
+  }
+
   async getFactorRows(factorNo: number): Promise<FactorRowModel[]> {
     const rows = await this.dao.queryFactorRows(factorNo);
     return rows.map((row) => FactorRowModel.fromRow(row));

@@ -20,6 +20,11 @@ export interface FactorRepository {
   watchLinesOfCustomer(customerCode: string): Watch<FactorRowModel[]>;
   /** Per invoice number: at least one line and every line sent ("1"). */
   watchFullySent(factorNumbers: Iterable<number>): Watch<Map<number, boolean>>;
+  /**
+   * Invoice number and send flag of each line still to send (neither sent nor held by the credit check),
+   * once: what the invoice send picks its invoices from, without reading the lines sent before.
+   */
+  getLineFlagsToSend(): Promise<Pick<FactorRowModel, 'FldShomareFaktor' | 'FldSync'>[]>;
   /** The lines of one invoice, once; empty when there are none. */
   getFactorRows(factorNo: number): Promise<FactorRowModel[]>;
   /** Inserts the lines as one batch, in order; all or nothing. */
