@@ -46,9 +46,9 @@ export async function nativeRequestBodyOf(body: unknown): Promise<NativeRequestB
 }
 
 /** The multipart body the native side writes for a form's entries. */
-export function nativeMultipartBody(boundary: string, entries: readonly NativeFormEntry[]): Uint8Array {
-  const parts: Uint8Array[] = [];
-  const text = (value: string) => parts.push(new TextEncoder().encode(value));
+export function nativeMultipartBody(boundary: string, entries: readonly NativeFormEntry[]): Blob {
+  const parts: (string | Uint8Array<ArrayBuffer>)[] = [];
+  const text = (value: string) => parts.push(value);
   for (const entry of entries) {
     text(`--${boundary}\r\n`);
     if (entry.type === 'string') {
@@ -62,11 +62,6 @@ export function nativeMultipartBody(boundary: string, entries: readonly NativeFo
     text('\r\n');
   }
   text(`--${boundary}--\r\n`);
-  const body = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    body.set(part, at);
-    at += part.length;
-  }
-  return body;
+  // Text parts are written in UTF-8.
+  return new Blob(parts);
 }
