@@ -60,11 +60,22 @@ export interface ServicePositionStream extends PositionStream {
   notify(notification: ForegroundNotification): void;
 }
 
+/** An error the plugin reports through a watcher's callback, as a position error. */
+function watcherErrorOf(error: CallbackError | undefined): PositionError {
+  return new PositionError(error?.code === 'NOT_AUTHORIZED' ? 'permission' : 'unavailable', error?.message);
+}
+
 /**
  * Positions from the plugin's background watchers: while a watcher runs, the plugin keeps its foreground
  * service of type location with a notification of the given texts (the plugin sets the texts only when
- * a watcher is added, so a change adds a new watcher and removes the old one once the new one runs).
- * The watcher never asks for permissions itself; those are asked before the service starts.
+ * a watcher is added, so a change adds a new watcher, which takes over with its first position; the old
+ * one is removed then). The watcher never asks for permissions itself; those are asked before the
+ * service starts.
+ *
+ * The plugin's `addWatcher` resolves with the watcher's id even when the watcher cannot run (its service
+ * is not bound, the permission is missing, location is off): it reports that through the watcher's
+ * callback, before any position. A watcher that fails so, or whose adding rejects, is removed; when no
+ * other watcher of the stream is left, the stream ends with that error.
  */
 export function servicePositionStream(
   plugin: AndroidServicePlugins['geolocation'],
@@ -72,57 +83,78 @@ export function servicePositionStream(
   now: () => number = Date.now,
 ): ServicePositionStream {
   const running = new Set<(notification: ForegroundNotification) => void>();
-  const remove = (id: string | undefined) =>
-    id === undefined ? Promise.resolve() : plugin.removeWatcher({ id }).catch(() => undefined);
+  const remove = (id: Promise<string | undefined>) =>
+    id
+      .then((known) => (known === undefined ? undefined : plugin.removeWatcher({ id: known })))
+      .catch(() => undefined);
   return {
     watch(request: PositionStreamRequest, listener: PositionStreamListener) {
       let stopped = false;
       let added = 0;
-      /** The watcher whose positions are passed on: the first at once, a newer one once it runs. */
+      /** The watcher whose positions are passed on: the first at once, a newer one from its first position. */
       let current = 1;
-      /** The id of the watcher added last, once it is known (none when it failed or was removed). */
-      let latest: Promise<string | undefined> = Promise.resolve(undefined);
+      /** The watchers of the stream, by the order they were added in, with their ids once known. */
+      const watchers = new Map<number, Promise<string | undefined>>();
+      let last: Location | undefined;
+
+      const drop = (generation: number) => {
+        const id = watchers.get(generation);
+        watchers.delete(generation);
+        if (id !== undefined) void remove(id);
+      };
+      const takeOver = (generation: number) => {
+        current = generation;
+        for (const older of [...watchers.keys()]) if (older < generation) drop(older);
+      };
+      const failed = (generation: number, error: unknown) => {
+        drop(generation);
+        if (stopped || watchers.size > 0) return;
+        stopped = true;
+        running.delete(add);
+        listener.error(error);
+        listener.end();
+      };
 
       const add = (notification: ForegroundNotification) => {
         const generation = ++added;
-        const previous = latest;
-        const adding = plugin.addWatcher(
-          {
-            backgroundTitle: notification.title,
-            backgroundMessage: notification.text,
-            requestPermissions: false,
-            stale: false,
-            distanceFilter: request.distanceFilterM,
-          },
-          (location?: Location, error?: CallbackError) => {
-            if (stopped || generation !== current) return;
-            if (location) listener.next(positionFixOf(location, now()));
-            else {
-              const kind = error?.code === 'NOT_AUTHORIZED' ? 'permission' : 'unavailable';
-              listener.error(new PositionError(kind, error?.message));
-            }
-          },
-        );
-        latest = adding.then(
-          async (id) => {
-            if (!stopped && generation > current) current = generation;
-            await remove(await previous);
-            if (!stopped) return id;
-            await remove(id);
-            return undefined;
-          },
-          async (error: unknown) => {
-            // A watcher that could not be added for a new notification leaves the running one.
-            const old = await previous;
-            if (stopped) return remove(old).then(() => undefined);
-            if (old !== undefined) return old;
-            stopped = true;
-            running.delete(add);
-            listener.error(error);
-            listener.end();
-            return undefined;
-          },
-        );
+        let delivered = false;
+        const id = plugin
+          .addWatcher(
+            {
+              backgroundTitle: notification.title,
+              backgroundMessage: notification.text,
+              requestPermissions: false,
+              stale: false,
+              distanceFilter: request.distanceFilterM,
+            },
+            (location?: Location, error?: CallbackError) => {
+              if (stopped || !watchers.has(generation)) return;
+              if (location === undefined) {
+                const positionError = watcherErrorOf(error);
+                if (!delivered) failed(generation, positionError);
+                else if (generation === current) listener.error(positionError);
+                return;
+              }
+              const first = !delivered;
+              delivered = true;
+              if (first && generation > current) {
+                takeOver(generation);
+                // The old watcher may have passed on this very position already.
+                if (last?.time === location.time && last?.latitude === location.latitude) return;
+              }
+              if (generation !== current) return;
+              last = location;
+              listener.next(positionFixOf(location, now()));
+            },
+          )
+          .then(
+            (known) => known,
+            (error: unknown) => {
+              failed(generation, error);
+              return undefined;
+            },
+          );
+        watchers.set(generation, id);
       };
 
       running.add(add);
@@ -130,7 +162,7 @@ export function servicePositionStream(
       return () => {
         stopped = true;
         running.delete(add);
-        void latest.then(remove);
+        for (const generation of [...watchers.keys()]) drop(generation);
       };
     },
     notify(notification) {

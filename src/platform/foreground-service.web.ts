@@ -1,4 +1,10 @@
-import { currentPosition, PositionError, type PositionFix, type PositionRequest } from './position';
+import {
+  currentPosition,
+  PositionError,
+  type PositionErrorKind,
+  type PositionFix,
+  type PositionRequest,
+} from './position';
 import { positionStream, type PositionStream, type PositionStreamRequest } from './position-stream';
 import type {
   ForegroundNotification,
@@ -11,6 +17,20 @@ import type {
   NotificationPermissionStatus,
 } from './foreground-service';
 
+/** The kind of a position error as it crosses to the worker. */
+function kindOf(error: unknown): PositionErrorKind {
+  return error instanceof PositionError ? error.kind : 'unavailable';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A position error of the page again in the worker; a kind it does not know reads as unavailable. */
+function positionErrorOf(kind: unknown, message: string | undefined): PositionError {
+  return new PositionError(kind === 'permission' || kind === 'timeout' ? kind : 'unavailable', message);
+}
+
 /** Messages of the page to the task's worker. */
 export type TaskCommand =
   | {
@@ -22,14 +42,19 @@ export type TaskCommand =
   | { readonly type: 'repeat'; readonly timestamp: number }
   | { readonly type: 'destroy'; readonly timestamp: number }
   | { readonly type: 'fix'; readonly watch: number; readonly fix: PositionFix }
-  | { readonly type: 'fixError'; readonly watch: number; readonly message: string }
+  | {
+      readonly type: 'fixError';
+      readonly watch: number;
+      readonly message: string;
+      readonly kind: PositionErrorKind;
+    }
   | { readonly type: 'fixEnd'; readonly watch: number }
   | {
       readonly type: 'position';
       readonly id: number;
       readonly fix?: PositionFix;
       readonly error?: string;
-      readonly kind?: string;
+      readonly kind?: PositionErrorKind;
     };
 
 /** Messages of the task's worker to the page. */
@@ -180,7 +205,7 @@ export class WebForegroundService implements ForegroundServiceHost {
         const watch = report.watch;
         const stop = (this.setup.positions ?? positionStream()).watch(report.request, {
           next: (fix) => send({ type: 'fix', watch, fix }),
-          error: (error) => send({ type: 'fixError', watch, message: String(error) }),
+          error: (error) => send({ type: 'fixError', watch, message: messageOf(error), kind: kindOf(error) }),
           end: () => {
             this.watches.delete(watch);
             send({ type: 'fixEnd', watch });
@@ -200,13 +225,12 @@ export class WebForegroundService implements ForegroundServiceHost {
               worker.postMessage({ type: 'position', id: report.id, fix } satisfies TaskCommand);
           },
           (error: unknown) => {
-            const kind = error instanceof PositionError ? error.kind : 'unavailable';
             if (this.worker === worker) {
               worker.postMessage({
                 type: 'position',
                 id: report.id,
-                error: String(error),
-                kind,
+                error: messageOf(error),
+                kind: kindOf(error),
               } satisfies TaskCommand);
             }
           },
@@ -340,7 +364,7 @@ export function serveForegroundTask(
         watchers.get(command.watch)?.next(command.fix);
         return;
       case 'fixError':
-        watchers.get(command.watch)?.error(new PositionError('unavailable', command.message));
+        watchers.get(command.watch)?.error(positionErrorOf(command.kind, command.message));
         return;
       case 'fixEnd': {
         const listener = watchers.get(command.watch);
@@ -352,11 +376,7 @@ export function serveForegroundTask(
         const read = reads.get(command.id);
         reads.delete(command.id);
         if (command.fix !== undefined) read?.resolve(command.fix);
-        else {
-          const kind =
-            command.kind === 'permission' || command.kind === 'timeout' ? command.kind : 'unavailable';
-          read?.reject(new PositionError(kind, command.error));
-        }
+        else read?.reject(positionErrorOf(command.kind, command.error));
         return;
       }
     }
