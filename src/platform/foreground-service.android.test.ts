@@ -3,6 +3,9 @@ import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { FakeBackgroundGeolocation } from './background-geolocation.fake';
+import { FakeBatteryOptimization } from './battery-optimization.fake';
+import { FakeDiagnostic } from './diagnostic.fake';
+import type { ForegroundServiceOptions } from './foreground-service';
 import {
   AndroidForegroundService,
   notificationPermissionOf,
@@ -198,11 +201,13 @@ class FakeNotifications {
 
 function androidService() {
   const notifications = new FakeNotifications();
+  const battery = new FakeBatteryOptimization();
+  const diagnostic = new FakeDiagnostic();
   const service = new AndroidForegroundService(
     { createWorker: () => ({}) as Worker, taskInit: () => ({ init: {}, transfer: [] }) },
-    { geolocation: new FakeBackgroundGeolocation(), notifications },
+    { geolocation: new FakeBackgroundGeolocation(), notifications, battery, diagnostic: () => diagnostic },
   );
-  return { service, notifications };
+  return { service, notifications, battery, diagnostic };
 }
 
 describe('AndroidForegroundService', () => {
@@ -223,6 +228,49 @@ describe('AndroidForegroundService', () => {
     notifications.answer = 'denied';
     await expect(service.requestNotificationPermission()).resolves.toBe('permanentlyDenied');
     expect(notifications.requests).toBe(1);
+  });
+});
+
+describe('the battery exemption on Android', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('reads the app as exempt when the system optimises it: %s → %s', async (optimised, exempt) => {
+    const { service, battery } = androidService();
+    battery.enabled = optimised;
+    await expect(service.isIgnoringBatteryOptimizations()).resolves.toBe(exempt);
+  });
+
+  it("asks through the system's dialog, whose answer shows in the next read", async () => {
+    const { service, battery, diagnostic } = androidService();
+    battery.answer = 'keep';
+    await service.requestIgnoreBatteryOptimization('other');
+    await new Promise((resolve) => setTimeout(resolve));
+    await expect(service.isIgnoringBatteryOptimizations()).resolves.toBe(false);
+    battery.answer = 'exempt';
+    await service.requestIgnoreBatteryOptimization('other');
+    await new Promise((resolve) => setTimeout(resolve));
+    await expect(service.isIgnoringBatteryOptimizations()).resolves.toBe(true);
+    expect(battery.requests).toBe(2);
+    expect(diagnostic.settingsOpened).toEqual([]);
+  });
+
+  it("opens the app's settings page on Redmi and Xiaomi phones, where their own battery saver is", async () => {
+    const { service, battery, diagnostic } = androidService();
+    await service.requestIgnoreBatteryOptimization('redmi');
+    expect(diagnostic.settingsOpened).toEqual(['app']);
+    expect(battery.requests).toBe(0);
+  });
+});
+
+describe('a start of the Android service', () => {
+  it('fails at once while the device location is switched off', async () => {
+    const { service, diagnostic } = androidService();
+    diagnostic.locationEnabled = false;
+    await expect(service.start({} as ForegroundServiceOptions)).rejects.toMatchObject({
+      kind: 'unavailable',
+    });
+    await expect(service.isRunning()).resolves.toBe(false);
   });
 });
 

@@ -5,8 +5,14 @@ import type {
 } from '@capacitor-community/background-geolocation';
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import {
+  BatteryOptimization,
+  type BatteryOptimizationPlugin,
+} from '@capawesome-team/capacitor-android-battery-optimization';
 import { BackgroundGeolocation } from './background-geolocation.android';
+import { type CordovaDiagnostic, diagnosticCall, loadedDiagnostic } from './diagnostic.android';
 import type {
+  BatteryScreenDeviceType,
   ForegroundNotification,
   ForegroundServiceHost,
   ForegroundServiceOptions,
@@ -16,15 +22,23 @@ import { WebForegroundService, type WebForegroundServiceOptions } from './foregr
 import { PositionError, type PositionFix } from './position';
 import type { PositionStream, PositionStreamListener, PositionStreamRequest } from './position-stream';
 
-/** What the Android service uses of its two plugins. */
+/** What the Android service uses of its plugins. */
 export interface AndroidServicePlugins {
   readonly geolocation: Pick<BackgroundGeolocationPlugin, 'addWatcher' | 'removeWatcher'>;
   readonly notifications: Pick<LocalNotificationsPlugin, 'checkPermissions' | 'requestPermissions'>;
+  readonly battery: Pick<
+    BatteryOptimizationPlugin,
+    'isBatteryOptimizationEnabled' | 'requestIgnoreBatteryOptimization'
+  >;
+  /** The device's location switch and the app's settings page. */
+  readonly diagnostic: () => CordovaDiagnostic | undefined;
 }
 
 const hostPlugins: AndroidServicePlugins = {
   geolocation: BackgroundGeolocation,
   notifications: LocalNotifications,
+  battery: BatteryOptimization,
+  diagnostic: loadedDiagnostic,
 };
 
 /** A location of the plugin as a fix: a value it does not give reads as unknown, a missing time as now. */
@@ -175,7 +189,9 @@ export function servicePositionStream(
  * The Android foreground service: the location task runs in a Web Worker of the WebView as in the
  * browser, and its positions come from the plugin's background watchers, whose foreground service and
  * notification keep the app running with the screen off. The plugin has no repeat timer, boot start or
- * wake lock of its own; the repeat event stays the page's timer.
+ * wake lock of its own; the repeat event stays the page's timer, and the app's own receiver opens the app
+ * after a restart of the device or an update while tracking is on. A start with the device's location
+ * switched off fails at once: no watcher could deliver a position.
  */
 export class AndroidForegroundService implements ForegroundServiceHost {
   private readonly web: WebForegroundService;
@@ -206,7 +222,12 @@ export class AndroidForegroundService implements ForegroundServiceHost {
     return this.web.isRunning();
   }
 
-  start(options: ForegroundServiceOptions): Promise<void> {
+  async start(options: ForegroundServiceOptions): Promise<void> {
+    const locationOn = await diagnosticCall<boolean>(
+      this.plugins.diagnostic,
+      (diagnostic, success, failure) => diagnostic.isLocationEnabled(success, failure),
+    );
+    if (!locationOn) throw new PositionError('unavailable', 'The device location is switched off');
     this.notification = options.notification;
     return this.web.start(options);
   }
@@ -227,12 +248,17 @@ export class AndroidForegroundService implements ForegroundServiceHost {
     return notificationPermissionOf((await this.plugins.notifications.requestPermissions()).display);
   }
 
-  // No published plugin reads or asks for the battery-optimisation exemption: it counts as given.
-  isIgnoringBatteryOptimizations(): Promise<boolean> {
-    return Promise.resolve(true);
+  async isIgnoringBatteryOptimizations(): Promise<boolean> {
+    return !(await this.plugins.battery.isBatteryOptimizationEnabled()).enabled;
   }
 
-  requestIgnoreBatteryOptimization(): Promise<void> {
-    return Promise.resolve();
+  /** Redmi and Xiaomi phones: the app's settings page (its battery saver); others: the system's dialog. */
+  requestIgnoreBatteryOptimization(deviceType: BatteryScreenDeviceType): Promise<void> {
+    if (deviceType === 'redmi') {
+      return diagnosticCall<void>(this.plugins.diagnostic, (diagnostic, success, failure) =>
+        diagnostic.switchToSettings(success, failure),
+      );
+    }
+    return this.plugins.battery.requestIgnoreBatteryOptimization();
   }
 }
