@@ -205,6 +205,8 @@ export class AndroidForegroundService implements ForegroundServiceHost {
     this.web = new WebForegroundService({
       ...setup,
       positions,
+      // The task's worker sends its service requests through the page, whose requests go natively.
+      relayHttp: true,
       onNotification: (notification) => {
         const shown = this.notification;
         this.notification = notification;

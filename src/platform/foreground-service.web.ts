@@ -5,6 +5,13 @@ import {
   type PositionFix,
   type PositionRequest,
 } from './position';
+import { setHttpTransport } from './http-transport';
+import {
+  performRelayedRequest,
+  type RelayedOutcome,
+  type RelayMessage,
+  TaskHttpRelay,
+} from './task-http-relay';
 import { positionStream, type PositionStream, type PositionStreamRequest } from './position-stream';
 import type {
   ForegroundNotification,
@@ -38,7 +45,10 @@ export type TaskCommand =
       readonly timestamp: number;
       readonly starter: ForegroundTaskStarter;
       readonly init: unknown;
+      /** The task's service requests go through the page (whose requests the host sends natively). */
+      readonly relayHttp?: boolean;
     }
+  | { readonly type: 'httpReply'; readonly id: number; readonly outcome: RelayedOutcome }
   | { readonly type: 'repeat'; readonly timestamp: number }
   | { readonly type: 'destroy'; readonly timestamp: number }
   | { readonly type: 'fix'; readonly watch: number; readonly fix: PositionFix }
@@ -66,7 +76,8 @@ export type TaskReport =
   | { readonly type: 'destroyed' }
   | { readonly type: 'watch'; readonly watch: number; readonly request: PositionStreamRequest }
   | { readonly type: 'unwatch'; readonly watch: number }
-  | { readonly type: 'readPosition'; readonly id: number; readonly request: PositionRequest };
+  | { readonly type: 'readPosition'; readonly id: number; readonly request: PositionRequest }
+  | RelayMessage;
 
 /** What the page hands a new task worker (a database port, for one), with the objects it transfers. */
 export interface TaskInit {
@@ -83,6 +94,11 @@ export interface WebForegroundServiceOptions {
   readonly destroyGraceMs?: number;
   /** The page's positions, which the task reads through the host (a worker has no geolocation). */
   readonly positions?: PositionStream;
+  /**
+   * Whether the task's service requests are sent by the page: on Android the page's requests go through
+   * the native HTTP stack, a worker's would not.
+   */
+  readonly relayHttp?: boolean;
   readonly readPosition?: (request: PositionRequest) => Promise<PositionFix>;
   /** Told of each notification the task asks for (a host that shows one). */
   readonly onNotification?: (notification: ForegroundNotification) => void;
@@ -111,6 +127,8 @@ export class WebForegroundService implements ForegroundServiceHost {
   private repeatTimer: ReturnType<typeof setInterval> | undefined;
   private destroyed: (() => void) | undefined;
   private readonly watches = new Map<number, () => void>();
+  /** The task's requests the page is sending for it. */
+  private readonly requests = new Map<number, AbortController>();
   /** The notification the task last asked for. */
   notification: ForegroundNotification | undefined;
 
@@ -158,7 +176,13 @@ export class WebForegroundService implements ForegroundServiceHost {
         reject(new Error(event.message || 'The location task could not be started'));
       };
       const { init, transfer } = this.setup.taskInit();
-      const command: TaskCommand = { type: 'start', timestamp: Date.now(), starter: 'developer', init };
+      const command: TaskCommand = {
+        type: 'start',
+        timestamp: Date.now(),
+        starter: 'developer',
+        init,
+        ...(this.setup.relayHttp === true ? { relayHttp: true } : {}),
+      };
       worker.postMessage(command, transfer);
       this.schedule(repeatIntervalMs);
     });
@@ -214,6 +238,21 @@ export class WebForegroundService implements ForegroundServiceHost {
         this.watches.set(watch, stop);
         return;
       }
+      case 'http': {
+        const controller = new AbortController();
+        this.requests.set(report.id, controller);
+        void performRelayedRequest(report.request, controller.signal).then((outcome) => {
+          if (this.requests.get(report.id) !== controller) return;
+          this.requests.delete(report.id);
+          if (this.worker === worker)
+            worker.postMessage({ type: 'httpReply', id: report.id, outcome } satisfies TaskCommand);
+        });
+        return;
+      }
+      case 'httpAbort':
+        this.requests.get(report.id)?.abort();
+        this.requests.delete(report.id);
+        return;
       case 'unwatch':
         this.watches.get(report.watch)?.();
         this.watches.delete(report.watch);
@@ -242,6 +281,8 @@ export class WebForegroundService implements ForegroundServiceHost {
   private end(worker: Worker): void {
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
+    for (const request of this.requests.values()) request.abort();
+    this.requests.clear();
     clearInterval(this.repeatTimer);
     this.repeatTimer = undefined;
     this.currentInterval = undefined;
@@ -336,12 +377,17 @@ export function serveForegroundTask(
     releaseWakeLock: () => Promise.resolve(),
   };
   let handler: ForegroundTaskHandler | undefined;
+  let relay: TaskHttpRelay | undefined;
   let started: Promise<void> = Promise.resolve();
   scope.addEventListener('message', (event) => {
     const command = event.data;
     switch (command.type) {
       case 'start':
         if (handler !== undefined) return;
+        if (command.relayHttp === true) {
+          relay = new TaskHttpRelay(report);
+          setHttpTransport(relay.adapter);
+        }
         report({ type: 'started' });
         handler = createHandler(host, command.init, positions);
         started = handler.onStart(command.timestamp, command.starter).catch(() => undefined);
@@ -372,6 +418,9 @@ export function serveForegroundTask(
         listener?.end();
         return;
       }
+      case 'httpReply':
+        relay?.settle(command.id, command.outcome);
+        return;
       case 'position': {
         const read = reads.get(command.id);
         reads.delete(command.id);
