@@ -11,6 +11,11 @@ const config: CapacitorConfig = {
     // The background-geolocation plugin's positions keep reaching the page after minutes in the background.
     useLegacyBridge: true,
   },
+  plugins: {
+    // The page's requests to other hosts go through the native HTTP stack: the company's service needs no
+    // CORS for the WebView's origin, and requests are not held back while the app is in the background.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

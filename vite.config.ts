@@ -67,7 +67,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   build: {
     outDir: outDirOf(mode),
-    sourcemap: true,
+    // The Android build ships without source maps: they would more than double the app's web assets.
+    sourcemap: mode !== 'android',
     chunkSizeWarningLimit: 4096,
     // A chunk's imports are asked for as the browser reads the chunk: the start loads some 240 chunks at
     // once, and a preload link put in the page for each of them cost more on a phone than it won.

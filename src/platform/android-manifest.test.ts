@@ -16,6 +16,26 @@ function elements(xml: string, tag: string): Record<string, string>[] {
   );
 }
 
+/**
+ * An attribute of an element after the manifest merger: the app's value stands against a plugin's other
+ * value only when the app's `tools:replace` names it (else the build stops on the conflict); a
+ * uses-feature's `required` is true when either side requires the feature.
+ */
+function merged(
+  app: Record<string, string>,
+  plugin: Record<string, string>,
+  attribute: string,
+  pluginDefault: string,
+): string {
+  const own = app[attribute];
+  const theirs = plugin[attribute] ?? pluginDefault;
+  const replaced = (app['tools:replace'] ?? '').split(',').map((name) => name.trim());
+  if (own === undefined || replaced.includes(`android:${attribute}`)) return own ?? theirs;
+  if (attribute === 'required') return own === 'true' || theirs === 'true' ? 'true' : 'false';
+  if (own !== theirs) throw new Error(`The merger refuses ${attribute}="${own}" against "${theirs}"`);
+  return own;
+}
+
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const permissions = new Map(
   elements(manifest, 'uses-permission').map((permission) => [
@@ -33,6 +53,7 @@ describe('the Android manifest', () => {
     'FOREGROUND_SERVICE',
     'FOREGROUND_SERVICE_LOCATION',
     'POST_NOTIFICATIONS',
+    'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
     'BLUETOOTH_CONNECT',
     'BLUETOOTH_SCAN',
   ])('asks for %s', (name) => {
@@ -45,15 +66,35 @@ describe('the Android manifest', () => {
     expect(permissions.get('BLUETOOTH_SCAN')?.usesPermissionFlags).toBe('neverForLocation');
   });
 
-  it("runs the background-geolocation plugin's service as a foreground service of type location", () => {
-    const pluginManifest = read(
-      'node_modules/@capacitor-community/background-geolocation/android/src/main/AndroidManifest.xml',
-    );
+  const pluginManifest = read(
+    'node_modules/@capacitor-community/background-geolocation/android/src/main/AndroidManifest.xml',
+  );
+
+  it("runs the background-geolocation plugin's service as an unexported foreground service of type location", () => {
     const [pluginService] = elements(pluginManifest, 'service');
-    expect(elements(manifest, 'service')).toContainEqual({
-      name: pluginService!.name!,
-      foregroundServiceType: 'location',
-    });
+    const service = elements(manifest, 'service').find(({ name }) => name === pluginService!.name);
+    expect(service?.foregroundServiceType).toBe('location');
+    expect(merged(service!, pluginService!, 'exported', 'false')).toBe('false');
+  });
+
+  it('lets the app install on a phone without GPS, although the plugin asks for one', () => {
+    const gps = 'android.hardware.location.gps';
+    const pluginFeature = elements(pluginManifest, 'uses-feature').find(({ name }) => name === gps);
+    const feature = elements(manifest, 'uses-feature').find(({ name }) => name === gps);
+    expect(merged(feature!, pluginFeature!, 'required', 'true')).toBe('false');
+  });
+
+  it('opens the app again after a restart of the device or an update, through its own receiver', () => {
+    const [receiver] = elements(manifest, 'receiver');
+    expect(receiver).toEqual({ name: '.TrackingRestartReceiver', exported: 'false' });
+    const actions = elements(manifest, 'action').map(({ name }) => name);
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        'android.intent.action.BOOT_COMPLETED',
+        'android.intent.action.MY_PACKAGE_REPLACED',
+      ]),
+    );
+    expect(permissions.has('RECEIVE_BOOT_COMPLETED')).toBe(true);
   });
 
   it('names the notification channel of the location service', () => {
@@ -97,7 +138,10 @@ describe('the synced Android project', () => {
   });
 
   it('builds the Cordova plugins of package.json into the app', () => {
-    expect(withAndroid('cordova')).toEqual(['cordova-plugin-bluetooth-classic-serial-port']);
+    expect(withAndroid('cordova')).toEqual([
+      'cordova-plugin-bluetooth-classic-serial-port',
+      'cordova.plugins.diagnostic',
+    ]);
     expect(read('android/app/capacitor.build.gradle')).toContain(
       "implementation project(':capacitor-cordova-android-plugins')",
     );

@@ -9,7 +9,10 @@ type WatcherCallback = Parameters<BackgroundGeolocationPlugin['addWatcher']>[1];
 
 /**
  * The background-geolocation plugin as its Android side answers, for tests: each watcher gets every
- * location the device reports, ids are given in order, and adding can be made to fail.
+ * location the device reports, ids are given in order, and adding can be made to fail the way the
+ * plugin fails it: `addWatcher` still resolves with the id, and the watcher's callback gets the error
+ * right after (a watcher refused for its permission or a switched-off location is kept by the plugin
+ * all the same, without positions; one refused for want of the plugin's service is not).
  */
 export class FakeBackgroundGeolocation implements BackgroundGeolocationPlugin {
   readonly watchers = new Map<
@@ -19,8 +22,12 @@ export class FakeBackgroundGeolocation implements BackgroundGeolocationPlugin {
   readonly added: WatcherOptions[] = [];
   readonly removed: string[] = [];
   settingsOpened = 0;
-  /** The error the next additions fail with, as the plugin rejects when its service is not bound. */
-  addFailure: Error | undefined;
+  /**
+   * The error the next additions report through their callbacks: "Service not running." (no code) while
+   * the plugin's service is not bound, "Permission denied." or "Location services disabled." with the
+   * code NOT_AUTHORIZED.
+   */
+  addFailure: CallbackError | undefined;
   /** While set, a removed watcher keeps receiving locations (the native side has not caught up). */
   removalsLag = false;
   private nextId = 0;
@@ -28,9 +35,10 @@ export class FakeBackgroundGeolocation implements BackgroundGeolocationPlugin {
   async addWatcher(options: WatcherOptions, callback: WatcherCallback): Promise<string> {
     await Promise.resolve();
     this.added.push(options);
-    if (this.addFailure !== undefined) throw this.addFailure;
     const id = `watcher-${++this.nextId}`;
-    this.watchers.set(id, { options, callback });
+    const failure = this.addFailure;
+    if (failure === undefined || failure.code !== undefined) this.watchers.set(id, { options, callback });
+    if (failure !== undefined) void Promise.resolve().then(() => callback(undefined, failure));
     return id;
   }
 

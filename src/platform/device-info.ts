@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { loadPluginDeviceInfo } from './device-info.android';
+
 /** What the Android host reports about the device. */
 export interface AndroidDeviceInfo {
   readonly manufacturer: string;
@@ -5,10 +8,14 @@ export interface AndroidDeviceInfo {
   /** The Android release ("14"). */
   readonly release: string;
   readonly sdkLevel: number;
+  /** The device's name, when the host tells it. */
+  readonly device?: string;
 }
 
 export type AndroidDeviceInfoLoader = () => Promise<AndroidDeviceInfo>;
 
-/** Browsers and Node have no Android device information; the Android host supplies its own loader. */
+/** On Android the device plugin tells; browsers and Node have no Android device information. */
 export const loadAndroidDeviceInfo: AndroidDeviceInfoLoader = () =>
-  Promise.reject(new Error('Android device information is not available on this host'));
+  Capacitor.getPlatform() === 'android'
+    ? loadPluginDeviceInfo()
+    : Promise.reject(new Error('Android device information is not available on this host'));

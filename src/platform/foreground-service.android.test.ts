@@ -1,14 +1,18 @@
+import type { CallbackError } from '@capacitor-community/background-geolocation';
 import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { FakeBackgroundGeolocation } from './background-geolocation.fake';
+import { FakeBatteryOptimization } from './battery-optimization.fake';
+import { FakeDiagnostic } from './diagnostic.fake';
+import type { ForegroundServiceOptions } from './foreground-service';
 import {
   AndroidForegroundService,
   notificationPermissionOf,
   positionFixOf,
   servicePositionStream,
 } from './foreground-service.android';
-import type { PositionFix } from './position';
+import type { PositionErrorKind, PositionFix } from './position';
 import type { PositionStreamListener } from './position-stream';
 import { pluginAppSettings } from './app-settings.android';
 
@@ -104,41 +108,68 @@ describe('positions of the background-geolocation plugin', () => {
     expect(seen.fixes).toHaveLength(2);
   });
 
-  it('change the notification by a new watcher that takes over before the old one is removed', async () => {
+  it('change the notification by a new watcher that takes over with its first position', async () => {
     const plugin = new FakeBackgroundGeolocation();
     const seen = recorder();
     const stream = servicePositionStream(plugin, () => running);
     stream.watch({ accuracy: 'best', distanceFilterM: 10 }, seen.listener);
     await settle();
-    plugin.removalsLag = true;
     stream.notify(resume);
     await settle();
     expect(plugin.added.map((options) => options.backgroundMessage)).toEqual([running.text, resume.text]);
-    expect(plugin.removed).toEqual(['watcher-1']);
-    // Both watchers still deliver for a moment; only the new one is passed on.
-    plugin.report({ latitude: 35.7, longitude: 51.4 });
+    expect(plugin.removed).toEqual([]);
+    // Both watchers get the position; it is passed on once, and the old watcher goes.
+    plugin.report({ latitude: 35.7, longitude: 51.4, time: 1 });
+    await settle();
     expect(seen.fixes).toHaveLength(1);
-    plugin.removalsLag = false;
+    expect(plugin.removed).toEqual(['watcher-1']);
+    plugin.report({ latitude: 35.8, longitude: 51.4, time: 2 });
+    expect(seen.fixes).toHaveLength(2);
 
-    // A change that cannot be added keeps the running watcher and its positions.
-    plugin.addFailure = new Error('Service not running.');
+    // A change whose watcher the plugin cannot run keeps the running watcher and its positions.
+    plugin.addFailure = { name: 'Error', message: 'Service not running.' };
     stream.notify(running);
     await settle();
-    plugin.report({ latitude: 35.8, longitude: 51.4 });
-    expect(seen.fixes).toHaveLength(2);
+    plugin.report({ latitude: 35.9, longitude: 51.4, time: 3 });
+    expect(seen.fixes).toHaveLength(3);
+    expect(seen.errors).toEqual([]);
     expect(seen.ended()).toBe(false);
   });
 
-  it('end a stream whose watcher cannot be added', async () => {
-    const plugin = new FakeBackgroundGeolocation();
-    plugin.addFailure = new Error('Service not running.');
+  it.each<[string, CallbackError, PositionErrorKind]>([
+    ['its service is not bound', { name: 'Error', message: 'Service not running.' }, 'unavailable'],
+    [
+      'the permission is missing',
+      { name: 'Error', message: 'Permission denied.', code: 'NOT_AUTHORIZED' },
+      'permission',
+    ],
+  ])(
+    'end a stream whose only watcher the plugin cannot run (%s), though its adding resolved',
+    async (_case, failure, kind) => {
+      const plugin = new FakeBackgroundGeolocation();
+      plugin.addFailure = failure;
+      const seen = recorder();
+      servicePositionStream(plugin, () => running).watch(
+        { accuracy: 'best', distanceFilterM: 10 },
+        seen.listener,
+      );
+      await settle();
+      expect(seen.errors).toEqual([expect.objectContaining({ kind, message: failure.message })]);
+      expect(seen.ended()).toBe(true);
+      // The plugin keeps a refused watcher of its own; the stream removes it.
+      expect(plugin.watchers.size).toBe(0);
+    },
+  );
+
+  it('end a stream whose watcher cannot be added at all', async () => {
+    const refusal = new Error('not implemented');
     const seen = recorder();
-    servicePositionStream(plugin, () => running).watch(
-      { accuracy: 'best', distanceFilterM: 10 },
-      seen.listener,
-    );
+    servicePositionStream(
+      { addWatcher: () => Promise.reject(refusal), removeWatcher: () => Promise.resolve() },
+      () => running,
+    ).watch({ accuracy: 'best', distanceFilterM: 10 }, seen.listener);
     await settle();
-    expect(seen.errors).toEqual([plugin.addFailure]);
+    expect(seen.errors).toEqual([refusal]);
     expect(seen.ended()).toBe(true);
   });
 
@@ -170,11 +201,13 @@ class FakeNotifications {
 
 function androidService() {
   const notifications = new FakeNotifications();
+  const battery = new FakeBatteryOptimization();
+  const diagnostic = new FakeDiagnostic();
   const service = new AndroidForegroundService(
     { createWorker: () => ({}) as Worker, taskInit: () => ({ init: {}, transfer: [] }) },
-    { geolocation: new FakeBackgroundGeolocation(), notifications },
+    { geolocation: new FakeBackgroundGeolocation(), notifications, battery, diagnostic: () => diagnostic },
   );
-  return { service, notifications };
+  return { service, notifications, battery, diagnostic };
 }
 
 describe('AndroidForegroundService', () => {
@@ -195,6 +228,49 @@ describe('AndroidForegroundService', () => {
     notifications.answer = 'denied';
     await expect(service.requestNotificationPermission()).resolves.toBe('permanentlyDenied');
     expect(notifications.requests).toBe(1);
+  });
+});
+
+describe('the battery exemption on Android', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('reads the app as exempt when the system optimises it: %s → %s', async (optimised, exempt) => {
+    const { service, battery } = androidService();
+    battery.enabled = optimised;
+    await expect(service.isIgnoringBatteryOptimizations()).resolves.toBe(exempt);
+  });
+
+  it("asks through the system's dialog, whose answer shows in the next read", async () => {
+    const { service, battery, diagnostic } = androidService();
+    battery.answer = 'keep';
+    await service.requestIgnoreBatteryOptimization('other');
+    await new Promise((resolve) => setTimeout(resolve));
+    await expect(service.isIgnoringBatteryOptimizations()).resolves.toBe(false);
+    battery.answer = 'exempt';
+    await service.requestIgnoreBatteryOptimization('other');
+    await new Promise((resolve) => setTimeout(resolve));
+    await expect(service.isIgnoringBatteryOptimizations()).resolves.toBe(true);
+    expect(battery.requests).toBe(2);
+    expect(diagnostic.settingsOpened).toEqual([]);
+  });
+
+  it("opens the app's settings page on Redmi and Xiaomi phones, where their own battery saver is", async () => {
+    const { service, battery, diagnostic } = androidService();
+    await service.requestIgnoreBatteryOptimization('redmi');
+    expect(diagnostic.settingsOpened).toEqual(['app']);
+    expect(battery.requests).toBe(0);
+  });
+});
+
+describe('a start of the Android service', () => {
+  it('fails at once while the device location is switched off', async () => {
+    const { service, diagnostic } = androidService();
+    diagnostic.locationEnabled = false;
+    await expect(service.start({} as ForegroundServiceOptions)).rejects.toMatchObject({
+      kind: 'unavailable',
+    });
+    await expect(service.isRunning()).resolves.toBe(false);
   });
 });
 

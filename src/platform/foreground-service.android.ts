@@ -5,8 +5,14 @@ import type {
 } from '@capacitor-community/background-geolocation';
 import type { PermissionState } from '@capacitor/core';
 import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import {
+  BatteryOptimization,
+  type BatteryOptimizationPlugin,
+} from '@capawesome-team/capacitor-android-battery-optimization';
 import { BackgroundGeolocation } from './background-geolocation.android';
+import { type CordovaDiagnostic, diagnosticCall, loadedDiagnostic } from './diagnostic.android';
 import type {
+  BatteryScreenDeviceType,
   ForegroundNotification,
   ForegroundServiceHost,
   ForegroundServiceOptions,
@@ -16,15 +22,23 @@ import { WebForegroundService, type WebForegroundServiceOptions } from './foregr
 import { PositionError, type PositionFix } from './position';
 import type { PositionStream, PositionStreamListener, PositionStreamRequest } from './position-stream';
 
-/** What the Android service uses of its two plugins. */
+/** What the Android service uses of its plugins. */
 export interface AndroidServicePlugins {
   readonly geolocation: Pick<BackgroundGeolocationPlugin, 'addWatcher' | 'removeWatcher'>;
   readonly notifications: Pick<LocalNotificationsPlugin, 'checkPermissions' | 'requestPermissions'>;
+  readonly battery: Pick<
+    BatteryOptimizationPlugin,
+    'isBatteryOptimizationEnabled' | 'requestIgnoreBatteryOptimization'
+  >;
+  /** The device's location switch and the app's settings page. */
+  readonly diagnostic: () => CordovaDiagnostic | undefined;
 }
 
 const hostPlugins: AndroidServicePlugins = {
   geolocation: BackgroundGeolocation,
   notifications: LocalNotifications,
+  battery: BatteryOptimization,
+  diagnostic: loadedDiagnostic,
 };
 
 /** A location of the plugin as a fix: a value it does not give reads as unknown, a missing time as now. */
@@ -60,11 +74,22 @@ export interface ServicePositionStream extends PositionStream {
   notify(notification: ForegroundNotification): void;
 }
 
+/** An error the plugin reports through a watcher's callback, as a position error. */
+function watcherErrorOf(error: CallbackError | undefined): PositionError {
+  return new PositionError(error?.code === 'NOT_AUTHORIZED' ? 'permission' : 'unavailable', error?.message);
+}
+
 /**
  * Positions from the plugin's background watchers: while a watcher runs, the plugin keeps its foreground
  * service of type location with a notification of the given texts (the plugin sets the texts only when
- * a watcher is added, so a change adds a new watcher and removes the old one once the new one runs).
- * The watcher never asks for permissions itself; those are asked before the service starts.
+ * a watcher is added, so a change adds a new watcher, which takes over with its first position; the old
+ * one is removed then). The watcher never asks for permissions itself; those are asked before the
+ * service starts.
+ *
+ * The plugin's `addWatcher` resolves with the watcher's id even when the watcher cannot run (its service
+ * is not bound, the permission is missing, location is off): it reports that through the watcher's
+ * callback, before any position. A watcher that fails so, or whose adding rejects, is removed; when no
+ * other watcher of the stream is left, the stream ends with that error.
  */
 export function servicePositionStream(
   plugin: AndroidServicePlugins['geolocation'],
@@ -72,57 +97,78 @@ export function servicePositionStream(
   now: () => number = Date.now,
 ): ServicePositionStream {
   const running = new Set<(notification: ForegroundNotification) => void>();
-  const remove = (id: string | undefined) =>
-    id === undefined ? Promise.resolve() : plugin.removeWatcher({ id }).catch(() => undefined);
+  const remove = (id: Promise<string | undefined>) =>
+    id
+      .then((known) => (known === undefined ? undefined : plugin.removeWatcher({ id: known })))
+      .catch(() => undefined);
   return {
     watch(request: PositionStreamRequest, listener: PositionStreamListener) {
       let stopped = false;
       let added = 0;
-      /** The watcher whose positions are passed on: the first at once, a newer one once it runs. */
+      /** The watcher whose positions are passed on: the first at once, a newer one from its first position. */
       let current = 1;
-      /** The id of the watcher added last, once it is known (none when it failed or was removed). */
-      let latest: Promise<string | undefined> = Promise.resolve(undefined);
+      /** The watchers of the stream, by the order they were added in, with their ids once known. */
+      const watchers = new Map<number, Promise<string | undefined>>();
+      let last: Location | undefined;
+
+      const drop = (generation: number) => {
+        const id = watchers.get(generation);
+        watchers.delete(generation);
+        if (id !== undefined) void remove(id);
+      };
+      const takeOver = (generation: number) => {
+        current = generation;
+        for (const older of [...watchers.keys()]) if (older < generation) drop(older);
+      };
+      const failed = (generation: number, error: unknown) => {
+        drop(generation);
+        if (stopped || watchers.size > 0) return;
+        stopped = true;
+        running.delete(add);
+        listener.error(error);
+        listener.end();
+      };
 
       const add = (notification: ForegroundNotification) => {
         const generation = ++added;
-        const previous = latest;
-        const adding = plugin.addWatcher(
-          {
-            backgroundTitle: notification.title,
-            backgroundMessage: notification.text,
-            requestPermissions: false,
-            stale: false,
-            distanceFilter: request.distanceFilterM,
-          },
-          (location?: Location, error?: CallbackError) => {
-            if (stopped || generation !== current) return;
-            if (location) listener.next(positionFixOf(location, now()));
-            else {
-              const kind = error?.code === 'NOT_AUTHORIZED' ? 'permission' : 'unavailable';
-              listener.error(new PositionError(kind, error?.message));
-            }
-          },
-        );
-        latest = adding.then(
-          async (id) => {
-            if (!stopped && generation > current) current = generation;
-            await remove(await previous);
-            if (!stopped) return id;
-            await remove(id);
-            return undefined;
-          },
-          async (error: unknown) => {
-            // A watcher that could not be added for a new notification leaves the running one.
-            const old = await previous;
-            if (stopped) return remove(old).then(() => undefined);
-            if (old !== undefined) return old;
-            stopped = true;
-            running.delete(add);
-            listener.error(error);
-            listener.end();
-            return undefined;
-          },
-        );
+        let delivered = false;
+        const id = plugin
+          .addWatcher(
+            {
+              backgroundTitle: notification.title,
+              backgroundMessage: notification.text,
+              requestPermissions: false,
+              stale: false,
+              distanceFilter: request.distanceFilterM,
+            },
+            (location?: Location, error?: CallbackError) => {
+              if (stopped || !watchers.has(generation)) return;
+              if (location === undefined) {
+                const positionError = watcherErrorOf(error);
+                if (!delivered) failed(generation, positionError);
+                else if (generation === current) listener.error(positionError);
+                return;
+              }
+              const first = !delivered;
+              delivered = true;
+              if (first && generation > current) {
+                takeOver(generation);
+                // The old watcher may have passed on this very position already.
+                if (last?.time === location.time && last?.latitude === location.latitude) return;
+              }
+              if (generation !== current) return;
+              last = location;
+              listener.next(positionFixOf(location, now()));
+            },
+          )
+          .then(
+            (known) => known,
+            (error: unknown) => {
+              failed(generation, error);
+              return undefined;
+            },
+          );
+        watchers.set(generation, id);
       };
 
       running.add(add);
@@ -130,7 +176,7 @@ export function servicePositionStream(
       return () => {
         stopped = true;
         running.delete(add);
-        void latest.then(remove);
+        for (const generation of [...watchers.keys()]) drop(generation);
       };
     },
     notify(notification) {
@@ -143,7 +189,9 @@ export function servicePositionStream(
  * The Android foreground service: the location task runs in a Web Worker of the WebView as in the
  * browser, and its positions come from the plugin's background watchers, whose foreground service and
  * notification keep the app running with the screen off. The plugin has no repeat timer, boot start or
- * wake lock of its own; the repeat event stays the page's timer.
+ * wake lock of its own; the repeat event stays the page's timer, and the app's own receiver opens the app
+ * after a restart of the device or an update while tracking is on. A start with the device's location
+ * switched off fails at once: no watcher could deliver a position.
  */
 export class AndroidForegroundService implements ForegroundServiceHost {
   private readonly web: WebForegroundService;
@@ -157,6 +205,8 @@ export class AndroidForegroundService implements ForegroundServiceHost {
     this.web = new WebForegroundService({
       ...setup,
       positions,
+      // The task's worker sends its service requests through the page, whose requests go natively.
+      relayHttp: true,
       onNotification: (notification) => {
         const shown = this.notification;
         this.notification = notification;
@@ -174,7 +224,12 @@ export class AndroidForegroundService implements ForegroundServiceHost {
     return this.web.isRunning();
   }
 
-  start(options: ForegroundServiceOptions): Promise<void> {
+  async start(options: ForegroundServiceOptions): Promise<void> {
+    const locationOn = await diagnosticCall<boolean>(
+      this.plugins.diagnostic,
+      (diagnostic, success, failure) => diagnostic.isLocationEnabled(success, failure),
+    );
+    if (!locationOn) throw new PositionError('unavailable', 'The device location is switched off');
     this.notification = options.notification;
     return this.web.start(options);
   }
@@ -195,12 +250,17 @@ export class AndroidForegroundService implements ForegroundServiceHost {
     return notificationPermissionOf((await this.plugins.notifications.requestPermissions()).display);
   }
 
-  // No published plugin reads or asks for the battery-optimisation exemption: it counts as given.
-  isIgnoringBatteryOptimizations(): Promise<boolean> {
-    return Promise.resolve(true);
+  async isIgnoringBatteryOptimizations(): Promise<boolean> {
+    return !(await this.plugins.battery.isBatteryOptimizationEnabled()).enabled;
   }
 
-  requestIgnoreBatteryOptimization(): Promise<void> {
-    return Promise.resolve();
+  /** Redmi and Xiaomi phones: the app's settings page (its battery saver); others: the system's dialog. */
+  requestIgnoreBatteryOptimization(deviceType: BatteryScreenDeviceType): Promise<void> {
+    if (deviceType === 'redmi') {
+      return diagnosticCall<void>(this.plugins.diagnostic, (diagnostic, success, failure) =>
+        diagnostic.switchToSettings(success, failure),
+      );
+    }
+    return this.plugins.battery.requestIgnoreBatteryOptimization();
   }
 }

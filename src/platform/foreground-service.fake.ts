@@ -1,4 +1,5 @@
 import type {
+  BatteryScreenDeviceType,
   ForegroundNotification,
   ForegroundServiceHost,
   ForegroundServiceOptions,
@@ -104,8 +105,14 @@ export class SimulatedForegroundService implements ForegroundServiceHost {
     return Promise.resolve(this.exemptFromBatteryOptimization);
   }
 
-  requestIgnoreBatteryOptimization(): Promise<void> {
-    this.exemptFromBatteryOptimization = true;
+  /** The battery screens opened, by the device type asked for. */
+  readonly batteryRequests: BatteryScreenDeviceType[] = [];
+  /** Whether the user exempts the app on the screen the request opens. */
+  exemptOnRequest = true;
+
+  requestIgnoreBatteryOptimization(deviceType: BatteryScreenDeviceType): Promise<void> {
+    this.batteryRequests.push(deviceType);
+    if (this.exemptOnRequest) this.exemptFromBatteryOptimization = true;
     return Promise.resolve();
   }
 }

@@ -50,6 +50,9 @@ export interface ForegroundServiceOptions {
   readonly otherHosts: { readonly showNotification: boolean; readonly playSound: boolean };
 }
 
+/** Which battery screen a phone has: Redmi and Xiaomi phones their own, the others the system's. */
+export type BatteryScreenDeviceType = 'redmi' | 'other';
+
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** Who started the task. */
@@ -67,8 +70,12 @@ export interface ForegroundServiceHost {
   checkNotificationPermission(): Promise<NotificationPermissionStatus>;
   requestNotificationPermission(): Promise<NotificationPermissionStatus>;
   isIgnoringBatteryOptimizations(): Promise<boolean>;
-  /** Asks the user to exempt the app from battery optimisation; the answer is not reported. */
-  requestIgnoreBatteryOptimization(): Promise<void>;
+  /**
+   * Asks the user to exempt the app from battery optimisation; the answer is not reported. Redmi and
+   * Xiaomi phones keep their own battery restriction on the app's page of the settings, which opens for
+   * them; other phones get the system's exemption dialog.
+   */
+  requestIgnoreBatteryOptimization(deviceType: BatteryScreenDeviceType): Promise<void>;
 }
 
 /** The events the host delivers to the task, one at a time per kind. */

@@ -1,4 +1,17 @@
-import { currentPosition, PositionError, type PositionFix, type PositionRequest } from './position';
+import {
+  currentPosition,
+  PositionError,
+  type PositionErrorKind,
+  type PositionFix,
+  type PositionRequest,
+} from './position';
+import { setHttpTransport } from './http-transport';
+import {
+  performRelayedRequest,
+  type RelayedOutcome,
+  type RelayMessage,
+  TaskHttpRelay,
+} from './task-http-relay';
 import { positionStream, type PositionStream, type PositionStreamRequest } from './position-stream';
 import type {
   ForegroundNotification,
@@ -11,6 +24,20 @@ import type {
   NotificationPermissionStatus,
 } from './foreground-service';
 
+/** The kind of a position error as it crosses to the worker. */
+function kindOf(error: unknown): PositionErrorKind {
+  return error instanceof PositionError ? error.kind : 'unavailable';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A position error of the page again in the worker; a kind it does not know reads as unavailable. */
+function positionErrorOf(kind: unknown, message: string | undefined): PositionError {
+  return new PositionError(kind === 'permission' || kind === 'timeout' ? kind : 'unavailable', message);
+}
+
 /** Messages of the page to the task's worker. */
 export type TaskCommand =
   | {
@@ -18,18 +45,26 @@ export type TaskCommand =
       readonly timestamp: number;
       readonly starter: ForegroundTaskStarter;
       readonly init: unknown;
+      /** The task's service requests go through the page (whose requests the host sends natively). */
+      readonly relayHttp?: boolean;
     }
+  | { readonly type: 'httpReply'; readonly id: number; readonly outcome: RelayedOutcome }
   | { readonly type: 'repeat'; readonly timestamp: number }
   | { readonly type: 'destroy'; readonly timestamp: number }
   | { readonly type: 'fix'; readonly watch: number; readonly fix: PositionFix }
-  | { readonly type: 'fixError'; readonly watch: number; readonly message: string }
+  | {
+      readonly type: 'fixError';
+      readonly watch: number;
+      readonly message: string;
+      readonly kind: PositionErrorKind;
+    }
   | { readonly type: 'fixEnd'; readonly watch: number }
   | {
       readonly type: 'position';
       readonly id: number;
       readonly fix?: PositionFix;
       readonly error?: string;
-      readonly kind?: string;
+      readonly kind?: PositionErrorKind;
     };
 
 /** Messages of the task's worker to the page. */
@@ -41,7 +76,8 @@ export type TaskReport =
   | { readonly type: 'destroyed' }
   | { readonly type: 'watch'; readonly watch: number; readonly request: PositionStreamRequest }
   | { readonly type: 'unwatch'; readonly watch: number }
-  | { readonly type: 'readPosition'; readonly id: number; readonly request: PositionRequest };
+  | { readonly type: 'readPosition'; readonly id: number; readonly request: PositionRequest }
+  | RelayMessage;
 
 /** What the page hands a new task worker (a database port, for one), with the objects it transfers. */
 export interface TaskInit {
@@ -58,6 +94,11 @@ export interface WebForegroundServiceOptions {
   readonly destroyGraceMs?: number;
   /** The page's positions, which the task reads through the host (a worker has no geolocation). */
   readonly positions?: PositionStream;
+  /**
+   * Whether the task's service requests are sent by the page: on Android the page's requests go through
+   * the native HTTP stack, a worker's would not.
+   */
+  readonly relayHttp?: boolean;
   readonly readPosition?: (request: PositionRequest) => Promise<PositionFix>;
   /** Told of each notification the task asks for (a host that shows one). */
   readonly onNotification?: (notification: ForegroundNotification) => void;
@@ -86,6 +127,8 @@ export class WebForegroundService implements ForegroundServiceHost {
   private repeatTimer: ReturnType<typeof setInterval> | undefined;
   private destroyed: (() => void) | undefined;
   private readonly watches = new Map<number, () => void>();
+  /** The task's requests the page is sending for it. */
+  private readonly requests = new Map<number, AbortController>();
   /** The notification the task last asked for. */
   notification: ForegroundNotification | undefined;
 
@@ -133,7 +176,13 @@ export class WebForegroundService implements ForegroundServiceHost {
         reject(new Error(event.message || 'The location task could not be started'));
       };
       const { init, transfer } = this.setup.taskInit();
-      const command: TaskCommand = { type: 'start', timestamp: Date.now(), starter: 'developer', init };
+      const command: TaskCommand = {
+        type: 'start',
+        timestamp: Date.now(),
+        starter: 'developer',
+        init,
+        ...(this.setup.relayHttp === true ? { relayHttp: true } : {}),
+      };
       worker.postMessage(command, transfer);
       this.schedule(repeatIntervalMs);
     });
@@ -180,7 +229,7 @@ export class WebForegroundService implements ForegroundServiceHost {
         const watch = report.watch;
         const stop = (this.setup.positions ?? positionStream()).watch(report.request, {
           next: (fix) => send({ type: 'fix', watch, fix }),
-          error: (error) => send({ type: 'fixError', watch, message: String(error) }),
+          error: (error) => send({ type: 'fixError', watch, message: messageOf(error), kind: kindOf(error) }),
           end: () => {
             this.watches.delete(watch);
             send({ type: 'fixEnd', watch });
@@ -189,6 +238,21 @@ export class WebForegroundService implements ForegroundServiceHost {
         this.watches.set(watch, stop);
         return;
       }
+      case 'http': {
+        const controller = new AbortController();
+        this.requests.set(report.id, controller);
+        void performRelayedRequest(report.request, controller.signal).then((outcome) => {
+          if (this.requests.get(report.id) !== controller) return;
+          this.requests.delete(report.id);
+          if (this.worker === worker)
+            worker.postMessage({ type: 'httpReply', id: report.id, outcome } satisfies TaskCommand);
+        });
+        return;
+      }
+      case 'httpAbort':
+        this.requests.get(report.id)?.abort();
+        this.requests.delete(report.id);
+        return;
       case 'unwatch':
         this.watches.get(report.watch)?.();
         this.watches.delete(report.watch);
@@ -200,13 +264,12 @@ export class WebForegroundService implements ForegroundServiceHost {
               worker.postMessage({ type: 'position', id: report.id, fix } satisfies TaskCommand);
           },
           (error: unknown) => {
-            const kind = error instanceof PositionError ? error.kind : 'unavailable';
             if (this.worker === worker) {
               worker.postMessage({
                 type: 'position',
                 id: report.id,
-                error: String(error),
-                kind,
+                error: messageOf(error),
+                kind: kindOf(error),
               } satisfies TaskCommand);
             }
           },
@@ -218,6 +281,8 @@ export class WebForegroundService implements ForegroundServiceHost {
   private end(worker: Worker): void {
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
+    for (const request of this.requests.values()) request.abort();
+    this.requests.clear();
     clearInterval(this.repeatTimer);
     this.repeatTimer = undefined;
     this.currentInterval = undefined;
@@ -312,12 +377,17 @@ export function serveForegroundTask(
     releaseWakeLock: () => Promise.resolve(),
   };
   let handler: ForegroundTaskHandler | undefined;
+  let relay: TaskHttpRelay | undefined;
   let started: Promise<void> = Promise.resolve();
   scope.addEventListener('message', (event) => {
     const command = event.data;
     switch (command.type) {
       case 'start':
         if (handler !== undefined) return;
+        if (command.relayHttp === true) {
+          relay = new TaskHttpRelay(report);
+          setHttpTransport(relay.adapter);
+        }
         report({ type: 'started' });
         handler = createHandler(host, command.init, positions);
         started = handler.onStart(command.timestamp, command.starter).catch(() => undefined);
@@ -340,7 +410,7 @@ export function serveForegroundTask(
         watchers.get(command.watch)?.next(command.fix);
         return;
       case 'fixError':
-        watchers.get(command.watch)?.error(new PositionError('unavailable', command.message));
+        watchers.get(command.watch)?.error(positionErrorOf(command.kind, command.message));
         return;
       case 'fixEnd': {
         const listener = watchers.get(command.watch);
@@ -348,15 +418,14 @@ export function serveForegroundTask(
         listener?.end();
         return;
       }
+      case 'httpReply':
+        relay?.settle(command.id, command.outcome);
+        return;
       case 'position': {
         const read = reads.get(command.id);
         reads.delete(command.id);
         if (command.fix !== undefined) read?.resolve(command.fix);
-        else {
-          const kind =
-            command.kind === 'permission' || command.kind === 'timeout' ? command.kind : 'unavailable';
-          read?.reject(new PositionError(kind, command.error));
-        }
+        else read?.reject(positionErrorOf(command.kind, command.error));
         return;
       }
     }

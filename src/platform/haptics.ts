@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { pluginHaptics } from './haptics.android';
 import { webHaptics } from './haptics.web';
 
 /** The host's own short touch feedback, used where the device cannot vibrate. */
@@ -22,9 +24,9 @@ export interface Haptics {
   feedback(kind: HapticFeedbackKind): Promise<void>;
 }
 
-let current: Haptics = webHaptics;
+let current: Haptics = Capacitor.getPlatform() === 'android' ? pluginHaptics() : webHaptics;
 
-/** The haptics of the running host (the browser's vibration unless another host was set). */
+/** The haptics of the running host: the haptics plugin on Android, else the browser's vibration. */
 export function haptics(): Haptics {
   return current;
 }

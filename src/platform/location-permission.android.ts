@@ -1,5 +1,11 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
+import {
+  type CordovaDiagnostic,
+  diagnosticCall,
+  diagnosticStatus,
+  loadedDiagnostic,
+} from './diagnostic.android';
 import type { LocationPermission, LocationPermissionStatus } from './location-permission';
 import { webLocationPermission } from './location-permission.web';
 
@@ -62,3 +68,42 @@ export const androidLocationPermission: LocationPermission = geolocationPermissi
   checkPermissions: () => Geolocation.checkPermissions(),
   requestPermissions: () => Geolocation.requestPermissions({ permissions: ['location'] }),
 });
+
+/** The permission to use the location all the time, as the diagnostic plugin's combined status tells it. */
+export function alwaysLocationStatusOf(status: string): LocationPermissionStatus {
+  switch (status) {
+    case diagnosticStatus.granted:
+      return 'granted';
+    case diagnosticStatus.notRequested:
+      return 'prompt';
+    case diagnosticStatus.deniedAlways:
+      return 'deniedForever';
+    default:
+      // Allowed only while in use, or refused once: the app may still ask.
+      return 'denied';
+  }
+}
+
+/**
+ * The permission to use the location all the time (the background location permission), through the
+ * diagnostic plugin's location authorization in its "always" mode. Asked once the location is allowed
+ * while in use, Android shows its own screen for the background permission.
+ */
+export function diagnosticAlwaysLocationPermission(
+  plugin: () => CordovaDiagnostic | undefined = loadedDiagnostic,
+): LocationPermission {
+  return {
+    check: async () =>
+      alwaysLocationStatusOf(
+        await diagnosticCall<string>(plugin, (diagnostic, success, failure) =>
+          diagnostic.getLocationAuthorizationStatus(success, failure),
+        ),
+      ),
+    request: async () =>
+      alwaysLocationStatusOf(
+        await diagnosticCall<string>(plugin, (diagnostic, success, failure) =>
+          diagnostic.requestLocationAuthorization(success, failure, 'always'),
+        ),
+      ),
+  };
+}

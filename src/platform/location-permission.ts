@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { androidLocationPermission } from './location-permission.android';
+import { androidLocationPermission, diagnosticAlwaysLocationPermission } from './location-permission.android';
 import { webLocationPermission } from './location-permission.web';
 
 /**
@@ -27,4 +27,20 @@ export function locationPermission(): LocationPermission {
 /** Chooses the location permission of the running host (or a fake in tests). */
 export function setLocationPermission(next: LocationPermission): void {
   current = next;
+}
+
+let always: LocationPermission | undefined =
+  Capacitor.getPlatform() === 'android' ? diagnosticAlwaysLocationPermission() : undefined;
+
+/**
+ * The host's permission to read the position all the time, the app in the background included. Browsers
+ * (and the WebView outside Android) have one location permission; it stands for this one too.
+ */
+export function alwaysLocationPermission(): LocationPermission {
+  return always ?? current;
+}
+
+/** Chooses the all-the-time location permission of the running host (or a fake in tests). */
+export function setAlwaysLocationPermission(next: LocationPermission | undefined): void {
+  always = next;
 }

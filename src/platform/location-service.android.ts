@@ -1,13 +1,28 @@
+import { type CordovaDiagnostic, diagnosticCall, loadedDiagnostic } from './diagnostic.android';
 import type { LocationService } from './location-service';
-import { BackgroundGeolocation } from './background-geolocation.android';
-import { webLocationService } from './location-service.web';
+import { polledStatus } from './location-service.web';
 
 /**
- * The Android location service: no published plugin reports the device's location switch, so the
- * WebView's geolocation stands in for it; the settings open on the app's own page (the only settings
- * page the background-geolocation plugin opens).
+ * The device's location switch through the diagnostic plugin: whether it is on (read anew every few
+ * seconds while someone listens), and the system's location settings page.
  */
-export const androidLocationService: LocationService = {
-  ...webLocationService,
-  openLocationSettings: () => BackgroundGeolocation.openSettings(),
-};
+export function diagnosticLocationService(
+  plugin: () => CordovaDiagnostic | undefined = loadedDiagnostic,
+): LocationService {
+  const isEnabled = () =>
+    diagnosticCall<boolean>(plugin, (diagnostic, success, failure) =>
+      diagnostic.isLocationEnabled(success, failure),
+    );
+  return {
+    isEnabled,
+    watchStatus: polledStatus(isEnabled),
+    openLocationSettings: () =>
+      diagnosticCall<void>(plugin, (diagnostic, success) => {
+        diagnostic.switchToLocationSettings();
+        success();
+      }),
+  };
+}
+
+/** The Android location service. */
+export const androidLocationService: LocationService = diagnosticLocationService();

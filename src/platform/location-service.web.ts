@@ -36,15 +36,14 @@ async function probe(): Promise<boolean> {
   });
 }
 
-/** The browser's stand-in for the device's location service. */
-export const webLocationService: LocationService = {
-  isEnabled: probe,
-  watchStatus(onStatus, onError) {
+/** A service's state changes, read by asking `isEnabled` every few seconds. */
+export function polledStatus(isEnabled: () => Promise<boolean>): LocationService['watchStatus'] {
+  return (onStatus, onError) => {
     let stopped = false;
     let last: LocationServiceStatus | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const round = () => {
-      probe().then(
+      isEnabled().then(
         (enabled) => {
           if (stopped) return;
           const status: LocationServiceStatus = enabled ? 'enabled' : 'disabled';
@@ -66,7 +65,13 @@ export const webLocationService: LocationService = {
       stopped = true;
       clearTimeout(timer);
     };
-  },
+  };
+}
+
+/** The browser's stand-in for the device's location service. */
+export const webLocationService: LocationService = {
+  isEnabled: probe,
+  watchStatus: polledStatus(probe),
   // A web page cannot open the system's settings; the user turns the location on there and comes back.
   openLocationSettings: () => Promise.resolve(),
 };

@@ -1,29 +1,56 @@
-import { Geolocation } from '@capacitor/geolocation';
-import { PositionError, type PositionFix, type PositionRequest, type PositionSource } from './position';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import {
+  PositionError,
+  type PositionErrorKind,
+  type PositionFix,
+  type PositionRequest,
+  type PositionSource,
+} from './position';
 
-/** The plugin's messages of a refused permission and of a switched-off location service. */
-const permissionMessage = /permission|denied/i;
+/**
+ * The kind of a failure of the geolocation plugin, by its error code: a refused permission (or one the
+ * app does not declare), the plugin's own time-out, and everything else, declining the system's
+ * "turn on location" dialog included, as no position to be had.
+ */
+export function positionErrorKindOf(code: unknown): PositionErrorKind {
+  switch (code) {
+    case 'OS-PLUG-GLOC-0003':
+    case 'OS-PLUG-GLOC-0018':
+      return 'permission';
+    case 'OS-PLUG-GLOC-0010':
+      return 'timeout';
+    default:
+      return 'unavailable';
+  }
+}
+
+/** The device position through a geolocation plugin. */
+export function pluginPositionSource(plugin: Pick<GeolocationPlugin, 'getCurrentPosition'>): PositionSource {
+  return {
+    async currentPosition(request: Required<PositionRequest>): Promise<PositionFix> {
+      try {
+        const position = await plugin.getCurrentPosition({
+          enableHighAccuracy: request.accuracy === 'best',
+          timeout: request.timeLimitMs,
+          maximumAge: 0,
+        });
+        const { latitude, longitude, accuracy, speed } = position.coords;
+        return {
+          latitude,
+          longitude,
+          accuracy: Number.isFinite(accuracy) ? accuracy : null,
+          timestamp: position.timestamp,
+          speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
+        };
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        const code =
+          typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+        throw new PositionError(positionErrorKindOf(code), message);
+      }
+    },
+  };
+}
 
 /** The device position through Capacitor's geolocation plugin. */
-export const androidPositionSource: PositionSource = {
-  async currentPosition(request: Required<PositionRequest>): Promise<PositionFix> {
-    try {
-      const position = await Geolocation.getCurrentPosition({
-        enableHighAccuracy: request.accuracy === 'best',
-        timeout: request.timeLimitMs,
-        maximumAge: 0,
-      });
-      const { latitude, longitude, accuracy, speed } = position.coords;
-      return {
-        latitude,
-        longitude,
-        accuracy: Number.isFinite(accuracy) ? accuracy : null,
-        timestamp: position.timestamp,
-        speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
-      };
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new PositionError(permissionMessage.test(message) ? 'permission' : 'unavailable', message);
-    }
-  },
-};
+export const androidPositionSource: PositionSource = pluginPositionSource(Geolocation);

@@ -8,6 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
+import { httpTransport } from '../../platform/http-transport';
 import type { AppLogger } from '../logging/app-logger';
 import { redactUri, redactValue } from '../logging/redaction';
 import { rememberDecodedReplyText } from './reply-body-text';
@@ -32,8 +33,13 @@ export const defaultServiceTimeouts: ServiceTimeouts = {
   sendTimeout: 30_000,
 };
 
-/** The host's own HTTP adapter (XHR in a browser, Node's http module in Node), as the client would pick it. */
-const platformAdapter: AxiosAdapter = (config) => axios.getAdapter(axios.defaults.adapter, config)(config);
+/**
+ * The host's transport of this context when it has one (the location task's worker on Android sends
+ * through the page), else the host's own HTTP adapter (XHR in a browser, Node's http module in Node), as
+ * the client would pick it.
+ */
+const platformAdapter: AxiosAdapter = (config) =>
+  (httpTransport() ?? axios.getAdapter(axios.defaults.adapter, config))(config);
 
 /**
  * Whether a request's upload may be watched. A browser sends a cross-origin request whose upload is

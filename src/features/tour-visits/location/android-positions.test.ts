@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { FakeBackgroundGeolocation } from '../../../platform/background-geolocation.fake';
+import { FakeBatteryOptimization } from '../../../platform/battery-optimization.fake';
+import { FakeDiagnostic } from '../../../platform/diagnostic.fake';
 import type { ForegroundTaskHost, ForegroundTaskOptions } from '../../../platform/foreground-service';
 import {
   AndroidForegroundService,
@@ -138,6 +140,8 @@ describe('the location task on Android positions', () => {
           checkPermissions: () => Promise.resolve({ display: 'granted' }),
           requestPermissions: () => Promise.resolve({ display: 'granted' }),
         },
+        battery: new FakeBatteryOptimization(),
+        diagnostic: () => new FakeDiagnostic(),
       },
     );
     return { service, geolocation, workers };

@@ -1,5 +1,11 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { FakeBackgroundGeolocation } from '../../../platform/background-geolocation.fake';
+import { FakeBatteryOptimization } from '../../../platform/battery-optimization.fake';
+import { diagnosticStatus } from '../../../platform/diagnostic.android';
+import { FakeDiagnostic } from '../../../platform/diagnostic.fake';
+import { AndroidForegroundService } from '../../../platform/foreground-service.android';
+import { diagnosticAlwaysLocationPermission } from '../../../platform/location-permission.android';
 import { FakeLocationPermission } from '../../../platform/location-permission.fake';
 import type { NotificationPermissionStatus } from '../../../platform/foreground-service';
 import type { GatewayOutcome } from './foreground-service-gateway';
@@ -227,5 +233,76 @@ describe('requestTrackingPermissions', () => {
       batteryPrompt: (t) => (seen.push(t), Promise.resolve(false)),
     });
     expect([result, seen, asked]).toEqual(['granted', [requestType, deviceType], []]);
+  });
+});
+
+describe('requestTrackingPermissions over the Android plugins', () => {
+  function androidHost(manufacturer: string) {
+    const diagnostic = new FakeDiagnostic();
+    diagnostic.foreground = diagnosticStatus.granted;
+    const battery = new FakeBatteryOptimization();
+    const service = new AndroidForegroundService(
+      { createWorker: () => ({}) as Worker, taskInit: () => ({ init: {}, transfer: [] }) },
+      {
+        geolocation: new FakeBackgroundGeolocation(),
+        notifications: {
+          checkPermissions: () => Promise.resolve({ display: 'granted' }),
+          requestPermissions: () => Promise.resolve({ display: 'granted' }),
+        },
+        battery,
+        diagnostic: () => diagnostic,
+      },
+    );
+    const host: TrackingPermissionHost = {
+      service,
+      whileInUse: new FakeLocationPermission('granted'),
+      always: diagnosticAlwaysLocationPermission(() => diagnostic),
+      deviceInfo: () => Promise.resolve({ manufacturer, model: '', release: '14', sdkLevel: 34 }),
+    };
+    return { host, diagnostic, battery };
+  }
+  const continuing = {
+    backgroundPrompt: () => Promise.resolve(true),
+    batteryPrompt: () => Promise.resolve(true),
+  };
+
+  it.each([
+    ['"Allow all the time" chosen', diagnosticStatus.notRequested, diagnosticStatus.granted, 'granted'],
+    [
+      '"Allow only while using the app" kept',
+      diagnosticStatus.notRequested,
+      diagnosticStatus.deniedOnce,
+      'locationDeniedForever',
+    ],
+    [
+      'refused for good before',
+      diagnosticStatus.deniedAlways,
+      diagnosticStatus.granted,
+      'locationDeniedForever',
+    ],
+  ])('asks for the background location after the always prompt: %s', async (_, before, answer, result) => {
+    const { host, diagnostic } = androidHost('samsung');
+    diagnostic.background = before;
+    diagnostic.answer = answer;
+    expect(await requestTrackingPermissions(host, continuing)).toBe(result);
+    expect(diagnostic.requests).toEqual(['always']);
+  });
+
+  it.each([
+    ['Xiaomi', ['app'], 0],
+    ['samsung', [], 1],
+  ])('asks for the battery exemption on a %s phone on its own screen', async (maker, pages, dialogs) => {
+    const { host, diagnostic, battery } = androidHost(maker);
+    diagnostic.background = diagnosticStatus.granted;
+    expect(await requestTrackingPermissions(host, continuing)).toBe('granted');
+    expect([diagnostic.settingsOpened, battery.requests]).toEqual([pages, dialogs]);
+  });
+
+  it('asks nothing of the battery when the app is exempt already', async () => {
+    const { host, diagnostic, battery } = androidHost('Xiaomi');
+    diagnostic.background = diagnosticStatus.granted;
+    battery.enabled = false;
+    expect(await requestTrackingPermissions(host, continuing)).toBe('granted');
+    expect([diagnostic.settingsOpened, battery.requests]).toEqual([[], 0]);
   });
 });

@@ -14,7 +14,7 @@ import { AutoSyncSchedulerToken } from '../../../core/sync/auto/auto-sync-tokens
 import { appLifecycle } from '../../../platform/app-lifecycle';
 import { appSettings } from '../../../platform/app-settings';
 import { loadAndroidDeviceInfo } from '../../../platform/device-info';
-import { locationPermission } from '../../../platform/location-permission';
+import { alwaysLocationPermission, locationPermission } from '../../../platform/location-permission';
 import { locationService } from '../../../platform/location-service';
 import { currentPosition } from '../../../platform/position';
 import { GpsPointRepository } from '../data/gps-point-repository';
@@ -120,13 +120,12 @@ export const locationTrackingRegistrations: readonly Registration[] = [
     return new LocationTrackingController({
       trackingSetting: () => legacy.getString(preferenceKeys.gpsMirror.key) === '1',
       settingChanges: c.locator.get(GpsSettingStoreToken).gpsSettingChanges,
-      // Browsers and the WebView have one location permission; it stands for "always" too.
       requestPermissions: (prompts) =>
         requestTrackingPermissions(
           {
             service: host,
             whileInUse: locationPermission(),
-            always: locationPermission(),
+            always: alwaysLocationPermission(),
             deviceInfo: loadAndroidDeviceInfo,
           },
           prompts,

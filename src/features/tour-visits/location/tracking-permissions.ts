@@ -86,7 +86,7 @@ export async function requestTrackingPermissions(
   if (!(await host.service.isIgnoringBatteryOptimizations())) {
     const deviceType = await detectBatteryOptimizationDeviceType(host.deviceInfo);
     const answer = prompts.batteryPrompt === undefined ? undefined : await prompts.batteryPrompt(deviceType);
-    if (answer !== false) await host.service.requestIgnoreBatteryOptimization();
+    if (answer !== false) await host.service.requestIgnoreBatteryOptimization(deviceType);
   }
   return 'granted';
 }

@@ -1,0 +1,67 @@
+/**
+ * Capacitor's native HTTP as its Android bridge hands a request of the page to the native side, for
+ * tests: the body of the page's request becomes the bridge's `data` and `dataType` (a multipart form as a
+ * list of entries, text fields as they are, files in base64), and the native side writes a multipart form
+ * with the boundary of the request's Content-Type, text in UTF-8.
+ */
+
+/** One entry of a multipart form as the bridge passes it on. */
+export type NativeFormEntry =
+  | { readonly key: string; readonly value: string; readonly type: 'string' }
+  | {
+      readonly key: string;
+      readonly value: string;
+      readonly type: 'base64File';
+      readonly contentType: string;
+      readonly fileName: string;
+    };
+
+/** A request body as the bridge passes it on. */
+export interface NativeRequestBody {
+  readonly data: unknown;
+  readonly dataType: 'formData' | 'text' | 'json';
+}
+
+/** The bridge's form of a request body: a form's entries, a query string's text, anything else as JSON. */
+export async function nativeRequestBodyOf(body: unknown): Promise<NativeRequestBody> {
+  if (body instanceof FormData) {
+    const entries: NativeFormEntry[] = [];
+    for (const [key, value] of body.entries()) {
+      if (typeof value === 'string') entries.push({ key, value, type: 'string' });
+      else {
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        entries.push({
+          key,
+          value: btoa(String.fromCharCode(...bytes)),
+          type: 'base64File',
+          contentType: value.type,
+          fileName: value.name,
+        });
+      }
+    }
+    return { data: entries, dataType: 'formData' };
+  }
+  if (body instanceof URLSearchParams) return { data: body.toString(), dataType: 'text' };
+  return { data: body, dataType: 'json' };
+}
+
+/** The multipart body the native side writes for a form's entries. */
+export function nativeMultipartBody(boundary: string, entries: readonly NativeFormEntry[]): Blob {
+  const parts: (string | Uint8Array<ArrayBuffer>)[] = [];
+  const text = (value: string) => parts.push(value);
+  for (const entry of entries) {
+    text(`--${boundary}\r\n`);
+    if (entry.type === 'string') {
+      text(`Content-Disposition: form-data; name="${entry.key}"\r\n\r\n`);
+      text(entry.value);
+    } else {
+      text(`Content-Disposition: form-data; name="${entry.key}"; filename="${entry.fileName}"\r\n`);
+      text(`Content-Type: ${entry.contentType}\r\nContent-Transfer-Encoding: binary\r\n\r\n`);
+      parts.push(Uint8Array.from(atob(entry.value), (char) => char.charCodeAt(0)));
+    }
+    text('\r\n');
+  }
+  text(`--${boundary}--\r\n`);
+  // Text parts are written in UTF-8.
+  return new Blob(parts);
+}
