@@ -356,8 +356,8 @@ export function AshkhasGroupPickerSheet<G extends GroupRef>({
   const l = useAppLocalizations();
   const texts = {
     title: l.customerFormSelectGroup,
-    searchHint: l.productGroupsSearchHint,
-    noResults: l.productGroupsNotFound,
+    searchHint: l.customerGroupsSearchHint,
+    noResults: l.customerGroupsNotFound,
     codeLabel: l.labelCode,
   };
   const create =

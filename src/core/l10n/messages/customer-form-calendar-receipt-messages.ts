@@ -41,6 +41,8 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly customerFormNameRequired: string;
   readonly customerFormSubgroup: string;
   readonly customerFormSelectSubgroup: string;
+  readonly customerGroupsSearchHint: string;
+  readonly customerGroupsNotFound: string;
   readonly customerFormLandline: string;
   readonly customerFormLongitude: string;
   readonly customerFormLatitude: string;

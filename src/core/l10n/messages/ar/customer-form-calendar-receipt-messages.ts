@@ -40,6 +40,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormNameRequired: 'اسم العميل مطلوب.',
   customerFormSubgroup: 'المجموعة الفرعية',
   customerFormSelectSubgroup: 'اختر المجموعة الفرعية',
+  customerGroupsSearchHint: 'البحث في مجموعات العملاء...',
+  customerGroupsNotFound: 'لم يتم العثور على مجموعات عملاء',
   customerFormLandline: 'الهاتف الأرضي',
   customerFormLongitude: 'خط الطول',
   customerFormLatitude: 'خط العرض',

@@ -40,6 +40,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormNameRequired: 'مشترینین آدی مجبوریدیر.',
   customerFormSubgroup: 'آلت قروپ',
   customerFormSelectSubgroup: 'آلت قروپ سئچین',
+  customerGroupsSearchHint: 'مشتری قروپلاریندا آختار...',
+  customerGroupsNotFound: 'هئچ مشتری قروپو تاپیلمادی',
   customerFormLandline: 'ثابت تلفن',
   customerFormLongitude: 'جغرافی اوزونلوق',
   customerFormLatitude: 'جغرافی ائنلیک',

@@ -40,6 +40,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormNameRequired: 'ناوی کڕیار پێویستە.',
   customerFormSubgroup: 'ژێرگرووپ',
   customerFormSelectSubgroup: 'ژێرگرووپ هەڵبژێرە',
+  customerGroupsSearchHint: 'گەڕان لە گرووپەکانی کڕیاراندا...',
+  customerGroupsNotFound: 'هیچ گرووپێکی کڕیار نەدۆزرایەوە',
   customerFormLandline: 'تەلەفۆنی جێگیر',
   customerFormLongitude: 'هێڵی درێژی',
   customerFormLatitude: 'هێڵی پانی',

@@ -40,6 +40,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormNameRequired: 'Customer name is required.',
   customerFormSubgroup: 'Subgroup',
   customerFormSelectSubgroup: 'Select subgroup',
+  customerGroupsSearchHint: 'Search in customer groups...',
+  customerGroupsNotFound: 'No customer groups found',
   customerFormLandline: 'Landline',
   customerFormLongitude: 'Longitude',
   customerFormLatitude: 'Latitude',

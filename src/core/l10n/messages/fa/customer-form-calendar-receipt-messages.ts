@@ -40,6 +40,8 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormNameRequired: 'نام مشتری اجباری است.',
   customerFormSubgroup: 'زیرگروه',
   customerFormSelectSubgroup: 'انتخاب زیرگروه',
+  customerGroupsSearchHint: 'جستجو در گروه‌های مشتریان...',
+  customerGroupsNotFound: 'هیچ گروه مشتری یافت نشد',
   customerFormLandline: 'تلفن ثابت',
   customerFormLongitude: 'طول جغرافیایی',
   customerFormLatitude: 'عرض جغرافیایی',

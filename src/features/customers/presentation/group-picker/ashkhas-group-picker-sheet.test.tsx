@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AshkhasGroupPickerSheet } from '../../../../core/ui/group-tree-picker';
+import { withoutJoiners } from '../../../../core/l10n/testing/persian-joins';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
 import { SelectGroupAshkhasBloc } from './select-group-ashkhas-bloc';
@@ -48,5 +49,15 @@ describe('the customer-group sheet over the picker bloc', () => {
     expect(screen.getByText('کد: 002')).toBeTruthy();
     await user.click(screen.getByText('همه گروه‌ها'));
     expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: 'همه گروه‌ها' });
+  });
+
+  it('speaks of customer groups in its search field and when no group matches', async () => {
+    const user = userEvent.setup();
+    openSheet();
+    await screen.findByText('لبنیات');
+    const field = screen.getByRole('textbox');
+    expect(withoutJoiners(field.getAttribute('aria-label') ?? '')).toBe('جستجو در گروههای مشتریان...');
+    await user.type(field, 'کالا');
+    expect(await screen.findByText('هیچ گروه مشتری یافت نشد')).toBeTruthy();
   });
 });
