@@ -170,7 +170,7 @@ describe('GroupTreePicker', () => {
 
     await user.clear(screen.getByRole('textbox'));
     await user.type(screen.getByRole('textbox'), 'شیر');
-    await screen.findByText('هیچ گروهی یافت نشد');
+    await screen.findByText('هیچ گروه مشتری یافت نشد');
     expect(rowNames()).toEqual([]);
   });
 

@@ -142,7 +142,7 @@ function GroupPickerSheet({
         <TextField
           fullWidth
           size="small"
-          placeholder={l10n.productGroupsSearchHint}
+          placeholder={l10n.customerGroupsSearchHint}
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           sx={{ my: 1 }}
