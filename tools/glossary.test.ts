@@ -31,7 +31,7 @@ const notTransliterated = new Set(
   nowhere kitchen exhausted rowids dump phased unselected pools arrivals morning trend unsynced enrich
   resent cumulative evict agenda car implausible subfolder tails grace planner owners unprintable
   breadcrumb dialable unsubscribers pump mini thumbnail unfold straighten trial wallet pic pics rank whats
-  fldupdate visor
+  fldupdate visor framework observers haystack tall fixture yesterday
   `
     .split(/\s+/)
     .filter((word) => word !== ''),
@@ -58,6 +58,8 @@ const serviceKey = /^(fld|Fld|FLD|tbl_)/;
 /** The texts of the other languages: their words are neither our names nor English. */
 const otherLanguageTexts = /messages[\\/](ar|az|ckb|fa)[\\/]/;
 const englishTexts = /messages[\\/]en[\\/]/;
+/** Tests are left out: their fixtures' names and texts are not the code's words. */
+const testFile = /\.test\.tsx?$/;
 
 function readSources() {
   const uses = new Map<string, number>();
@@ -65,7 +67,7 @@ function readSources() {
   const commentWords = new Set<string>();
   const serviceWords = new Set<string>();
   for (const file of filesUnder(join(repoRoot, 'src'), /\.tsx?$/)) {
-    if (otherLanguageTexts.test(file)) continue;
+    if (otherLanguageTexts.test(file) || testFile.test(file)) continue;
     const names: string[] = [relative(repoRoot, file).split(/[\\/]/).pop()!];
     for (const [text] of readFileSync(file, 'utf8').matchAll(token)) {
       if (text.startsWith('//') || text.startsWith('/*')) {
