@@ -1,3 +1,5 @@
+import { tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
+import { tblGroupkalasDefinition } from '../../../core/database/tables/tbl-groupkalas';
 import { listElementAdapter } from '../../../core/network/data-layer-text';
 import { noResultReply, validateJsonList } from '../../../core/network/reply-validation';
 import {
@@ -29,12 +31,18 @@ export function requestKalaGroupList(
     () => client.get('/GetListGroupKala', { Imei: imei, CodeVisitor: codeVisitor }),
     KalaGroupEntity.fromJson,
     client.logger,
+    tblGroupkalasDefinition,
   );
 }
 
 /** One price per product and settlement type: "/GetListFee". */
 export function requestKalaFeeList(client: ServiceClient, imei: string): Promise<Result<KalaFee[]>> {
-  return validateJsonList(() => client.get('/GetListFee', { Imei: imei }), KalaFee.fromJson, client.logger);
+  return validateJsonList(
+    () => client.get('/GetListFee', { Imei: imei }),
+    KalaFee.fromJson,
+    client.logger,
+    tblFeesDefinition,
+  );
 }
 
 /**

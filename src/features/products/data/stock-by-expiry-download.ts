@@ -1,3 +1,4 @@
+import { tblMojoodieAnbarDateEnghezasDefinition } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { listElementAdapter } from '../../../core/network/data-layer-text';
 import {
   type RowReader,
@@ -36,7 +37,12 @@ export function fetchStockByExpiryList(
   readRow: RowReader<StockByExpiryBatch>,
   client: Pick<ServiceClient, 'logger'>,
 ): Promise<Result<StockByExpiryBatch[]>> {
-  return validateJsonList(() => getStockByExpiryResponse(request), readRow, client.logger);
+  return validateJsonList(
+    () => getStockByExpiryResponse(request),
+    readRow,
+    client.logger,
+    tblMojoodieAnbarDateEnghezasDefinition,
+  );
 }
 
 /** What the stock download is called with. */
