@@ -6,7 +6,7 @@ export const tblCheckDaryaftisDefinition = defineTable({
   sqlName: 'tbl_check_daryaftis',
   tableObjectName: 'TblCheckDaryaftisTable',
   rowName: 'TblCheckDaryafti',
-  receivedKey: { fldShomareCheck: 'fldShomareCheck', fldShomareDaryaft: 'fldShomareDaryaft' },
+  receivedKey: { fldShomareDaryaft: 'fldShomareDaryaft' },
   companionName: 'TblCheckDaryaftisCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

@@ -8,7 +8,6 @@ import {
   type ServiceClient,
   type ServiceResponse,
 } from '../../../core/network/service-client';
-import { ReplyFormatError } from '../../../core/network/service-json';
 import type { Result } from '../../../core/result';
 import { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
@@ -56,7 +55,8 @@ async function getStockBatches(
 ): Promise<ServiceResponse> {
   const response = await client.get(path, parameters);
   if (response.status === 200 && response.data === noResultReply) {
-    throw new ReplyFormatError('Batch inventory not received');
+    // Not a reply format fault: the service holds no batches, and such a reply must not empty the stock.
+    throw new Error('Batch inventory not received');
   }
   if (Array.isArray(response.data)) return { ...response, data: JSON.stringify(response.data) };
   return response;
