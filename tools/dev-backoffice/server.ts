@@ -407,7 +407,11 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       return;
     }
     if (failure?.kind === 'rewrite') {
-      const rewritten = failure.rewrite({ status: reply.status, body: reply.body, contentType: reply.contentType });
+      const rewritten = failure.rewrite({
+        status: reply.status,
+        body: reply.body,
+        contentType: reply.contentType,
+      });
       send(response, rewritten.status, rewritten.body, rewritten.contentType);
       return;
     }

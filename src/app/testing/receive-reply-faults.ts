@@ -98,7 +98,9 @@ export const replyFaults: readonly ReplyFault[] = [
   }),
   listFault('every row twice', (rows) => JSON.stringify(rows.flatMap((row) => [row, row]))),
   listFault('empty list', () => '[]'),
-  listFault('ten times the rows', (rows) => JSON.stringify(rows.flatMap((row) => Array(10).fill(row)))),
+  listFault('ten times the rows', (rows) =>
+    JSON.stringify(rows.flatMap((row) => new Array<unknown>(10).fill(row))),
+  ),
   {
     name: 'HTML with 200',
     unreadable: true,

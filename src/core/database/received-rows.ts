@@ -1,5 +1,5 @@
 import type { AnyColumn } from './columns';
-import type { AnyTableDefinition } from './table-definition';
+import type { AnyTableDefinition, TableSpec } from './table-definition';
 
 /**
  * The check of a downloaded list against the table it fills. A table names the reply keys of its key
@@ -63,9 +63,9 @@ export function isReadableKeyValue(column: AnyColumn, value: unknown): boolean {
 export function receivedKeyColumns(
   definition: AnyTableDefinition,
 ): ReadonlyArray<readonly [replyKey: string, column: AnyColumn]> {
-  const keys = (definition.spec as { receivedKey?: Readonly<Record<string, string>> }).receivedKey ?? {};
-  return Object.entries(keys).map(([replyKey, field]) => {
-    const column = definition.spec.columns[field];
+  const spec: TableSpec = definition.spec as TableSpec;
+  return Object.entries(spec.receivedKey ?? {}).map(([replyKey, field]) => {
+    const column = spec.columns[field];
     if (column === undefined) throw new Error(`${definition.sqlName} has no field ${field}`);
     return [replyKey, column] as const;
   });
