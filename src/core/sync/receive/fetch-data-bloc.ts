@@ -19,10 +19,9 @@ import {
   fetchTaskFields,
   initialFetchDataState,
 } from './fetch-task';
-import { type ReceiveStep, plannedReceiveSteps } from './receive-steps';
+import { type ReceiveStep, plannedReceiveSteps, settingsStepTitle } from './receive-steps';
 
-/** The title of the settings step, which runs alone first. */
-export const settingsStepTitle = 'تنظیمات';
+export { settingsStepTitle };
 /** The deleted-records row's title when the screen gives none. */
 export const defaultDeletedRecordsTitle = 'Deleted records';
 export const saveFailedText = 'خطا در ذخیره اطلاعات';
