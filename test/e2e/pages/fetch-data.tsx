@@ -26,7 +26,7 @@ import {
 // The receive-data screen of the route table over a receive bloc whose steps answer at once.
 // ?lang= the language; ?scene=mixed leaves rows done, failed, running and pending after the start,
 // ?scene=done lets every row end done, each with its reply's tally (some rows left out, one list empty);
-// ?scene=unreadable is the same with the second row's reply unreadable.
+// ?scene=unreadable is the same with the second row's reply unreadable, and issues of the automatic receive.
 const params = new URLSearchParams(location.search);
 const scene = params.get('scene') ?? 'mixed';
 const minute = 60_000;
@@ -78,6 +78,16 @@ async function start() {
   await store.setInt('manualReceiveLastAtMs', Date.now() - 90 * minute);
   await store.setInt('autoReceiveLastAttemptAtMs', Date.now() - minute);
   await store.setString('autoReceiveStatus', scene === 'done' ? 'succeeded' : 'running');
+  if (scene === 'unreadable') {
+    // The last automatic receive's issues: settings it could not read, a list with rows left out.
+    await store.setString(
+      'sync_auto_receive_issues',
+      JSON.stringify([
+        { title: 'تنظیمات', message: replyFailureTexts.unreadableReply },
+        { title: 'کالا', tally: { received: 120, leftOut: 3 } },
+      ]),
+    );
+  }
   await loadStartLocaleCatalogue(store);
 
   const steps: ReceiveStep[] = titles.map((title, index) => ({

@@ -20,11 +20,9 @@ export function AutoReceiveIssueList({ store }: { readonly store: LegacyPreferen
       </Typography>
       {issues.map((issue, index) => (
         <Typography key={index} variant="caption" data-testid="auto-receive-issue">
-          {`${fetchTaskTitle(issue.title, l)}: ${
-            issue.message === undefined
-              ? (fetchTallyLine(issue.tally, l) ?? '')
-              : fetchFailureText(issue.message, l)
-          }`}
+          {/* The step titles are Persian in every language: kept apart from the text after them. */}
+          <bdi>{fetchTaskTitle(issue.title, l)}</bdi>
+          {`: ${issue.message === undefined ? (fetchTallyLine(issue.tally, l) ?? '') : fetchFailureText(issue.message, l)}`}
         </Typography>
       ))}
     </Stack>
