@@ -55,10 +55,13 @@ describe('reading a downloaded list against its table', () => {
     ]);
   });
 
-  it('checks only the rows themselves for a list that fills no table', () => {
-    const read = readReceivedRows([{ a: null }, { a: null }, { a: JSON.parse('1e400') as number }], undefined);
-    expect(read.kept.map((entry) => entry.index)).toEqual([0]);
-    expect(read.leftOut.map((row) => row.reason)).toEqual(['repeated', 'notFinite']);
+  it('checks only the rows themselves for a list that fills no table, equal rows kept', () => {
+    const read = readReceivedRows(
+      [{ a: null }, { a: null }, { a: JSON.parse('1e400') as number }, 7],
+      undefined,
+    );
+    expect(read.kept.map((entry) => entry.index)).toEqual([0, 1]);
+    expect(read.leftOut.map((row) => row.reason)).toEqual(['notFinite', 'notAnObject']);
   });
 
   it('refuses a table whose received key names no field', () => {

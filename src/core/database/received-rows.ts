@@ -7,7 +7,8 @@ import type { AnyTableDefinition, TableSpec } from './table-definition';
  * column kinds decide what that is: a text column takes a non-blank text or a finite number (read as
  * its text), a number column a finite number or a text that reads as one. A row that breaks this, a
  * row holding a number that is not finite (1e400 decodes to Infinity), or an element that is not an
- * object is left out; a row equal in every field to an earlier one is kept once.
+ * object is left out; a row equal in every field to an earlier one of a list that fills a table is kept
+ * once.
  */
 
 /** Why a row of a reply was left out. */
@@ -90,7 +91,10 @@ function holdsNonFiniteNumber(row: Record<string, unknown>): boolean {
   return false;
 }
 
-/** Reads the elements of a decoded list reply against the table (none: only the checks every row gets). */
+/**
+ * Reads the elements of a decoded list reply against the table it fills; a list read for a screen (no
+ * table) gets only the checks every row gets: an object, with no number that is not finite.
+ */
 export function readReceivedRows(
   elements: readonly unknown[],
   definition: AnyTableDefinition | undefined,
@@ -115,12 +119,15 @@ export function readReceivedRows(
       leftOut.push({ index, reason: 'notFinite', key });
       return;
     }
-    const text = JSON.stringify(element);
-    if (seen.has(text)) {
-      leftOut.push({ index, reason: 'repeated', key });
-      return;
+    // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
+    if (definition !== undefined) {
+      const text = JSON.stringify(element);
+      if (seen.has(text)) {
+        leftOut.push({ index, reason: 'repeated', key });
+        return;
+      }
+      seen.add(text);
     }
-    seen.add(text);
     kept.push({ index, row: element, key });
   });
   return { kept, leftOut };

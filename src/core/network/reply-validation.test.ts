@@ -10,6 +10,7 @@ import {
   type DevFailureName,
 } from '../../../tools/dev-backoffice/server';
 import { failure, success } from '../result';
+import { tblGroupkalasDefinition } from '../database/tables/tbl-groupkalas';
 import { ConnectivityGuard } from './connectivity-guard';
 import {
   receivedTallyOf,
@@ -180,7 +181,7 @@ describe('validateJsonList', () => {
     expect(line).not.toMatch(/html|Runtime/i);
   });
 
-  it('leaves out the rows the reader refuses and the elements that are no object, and counts them', async () => {
+  it('leaves out the rows of a table the reader refuses and the elements that are no object, and counts them', async () => {
     let calls = 0;
     const result = await validateJsonList(
       () => client.get('/GetGroups', { Imei: deviceId }),
@@ -190,19 +191,31 @@ describe('validateJsonList', () => {
         return readGroup(row);
       },
       logger,
+      tblGroupkalasDefinition,
     );
     expect(result).toEqual(success([{ code: '001', name: 'لبنیات\nو فرآورده ها' }]));
     expect(receivedTallyOf(result.kind === 'success' && result.value)).toEqual({ received: 2, leftOut: 1 });
-    const notObjects = await groups('/GetNotObjects');
+    const notObjects = await validateJsonList(
+      () => client.get('/GetNotObjects', { Imei: deviceId }),
+      readGroup,
+      logger,
+      tblGroupkalasDefinition,
+    );
     expect(notObjects).toEqual(success([{ code: '001', name: '' }]));
     expect(receivedTallyOf(notObjects.kind === 'success' && notObjects.value)).toEqual({
       received: 2,
       leftOut: 1,
     });
     expect(entries.filter((e) => e.level === 'warning').map((e) => e.message)).toEqual([
-      expect.stringMatching(/^left out 1 of 2 rows of .*GetGroups.*\n {2}#1 unreadable \{\}$/),
+      expect.stringMatching(
+        /^left out 1 of 2 rows of .*GetGroups.*\n {2}#1 unreadable \{fldGroupId: 2\}$/,
+      ),
       expect.stringMatching(/^left out 1 of 2 rows of .*GetNotObjects.*\n {2}#1 notAnObject \{\}$/),
     ]);
+  });
+
+  it('fails a list for a screen (no table) with a row that cannot be read', async () => {
+    expect(await groups('/GetNotObjects')).toEqual(failure(replyFailureTexts.unreadableReply));
   });
 
   it('fails a list none of whose rows can be read with the unreadable-reply text', async () => {

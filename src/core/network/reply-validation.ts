@@ -170,8 +170,8 @@ function logLeftOut(
  * Reads a list reply body (a JSON text, or the value the client decoded when the reply declared JSON,
  * which is not decoded a second time) row by row: the rows the table's check leaves out (see
  * `readReceivedRows`) and those the reader refuses are left out and logged by their keys. A body that is
- * not a JSON list, or a list that held rows but none that could be read, is not the list asked for:
- * `ReplyFormatError`. The list returned carries its tally (`receivedTallyOf`). The elements were
+ * not a JSON list, a list that held rows but none that could be read, or a list for a screen (no table)
+ * with a row that could not be read is not the list asked for: `ReplyFormatError`. The list returned carries its tally (`receivedTallyOf`). The elements were
  * decoded for this call alone, so each is handed to the reader as it is, not copied.
  */
 export function readListReply<T>(
@@ -194,6 +194,12 @@ export function readListReply<T>(
     }
   }
   logLeftOut(source, decoded.length, refused, logger);
+  // A list read for a screen is shown whole or not at all: a row missing from it would mislead.
+  if (table === undefined && refused.length > 0) {
+    throw new ReplyFormatError(
+      `${refused.length} of the ${decoded.length} rows of the reply could not be read`,
+    );
+  }
   if (decoded.length > 0 && rows.length === 0) {
     throw new ReplyFormatError(`None of the ${decoded.length} rows of the reply could be read`);
   }

@@ -1,3 +1,4 @@
+import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
 import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
@@ -80,6 +81,7 @@ describe('customer downloads', () => {
         () => requestAshkhasList(fakeClient(JSON.stringify(rows)).client, '1'),
         (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
         quiet,
+        tblAshkhassDefinition,
       );
     const result = await read([{ fldCodetafzili: '1' }, { fldCodetafzili: '2', FldVaziat: { a: 1 } }]);
     expect(result.kind === 'success' && result.value.map((customer) => customer.fldCodetafzili)).toEqual([

@@ -1,4 +1,4 @@
-import { receivedTallyOf } from '../../../core/network/reply-validation';
+import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ServiceClient } from '../../../core/network/service-client';
@@ -68,15 +68,13 @@ describe('product list downloads', () => {
     expect(await requestKalaFeeList(client, demoDeviceId)).toEqual({ kind: 'success', value: [] });
   });
 
-  it('leaves out a batch without a product code, and fails on a server error', async () => {
+  it('fails the stock list of a screen on a batch without a product code and on a server error', async () => {
     office.data.stockByExpiry = [
       { fldCodeKala: '1', SumMande: 1 },
       { fldCodeKala: ' ', SumMande: 1 },
     ];
     const ofBoth = () => requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1', ' ']);
-    const read = valueOf(await ofBoth());
-    expect(read.map((batch) => batch.fldCodeKala)).toEqual(['1']);
-    expect(receivedTallyOf(read)).toEqual({ received: 2, leftOut: 1 });
+    expect(await ofBoth()).toMatchObject({ message: replyFailureTexts.unreadableReply });
     office.failNext('status500');
     expect(await ofBoth()).toMatchObject({ message: 'خطای سمت سرور' });
   });
