@@ -85,7 +85,8 @@ function valueOf(row: Record<string, unknown>, replyKey: string): unknown {
 }
 
 function holdsNonFiniteNumber(row: Record<string, unknown>): boolean {
-  for (const value of Object.values(row)) {
+  for (const name in row) {
+    const value = row[name];
     if (typeof value === 'number' && !Number.isFinite(value)) return true;
   }
   return false;
@@ -102,7 +103,7 @@ export function readReceivedRows(
   const keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
   const kept: KeptRow[] = [];
   const leftOut: LeftOutRow[] = [];
-  const seen = new Set<string>();
+  const byKey = new Map<string, { readonly first: Record<string, unknown>; texts?: Set<string> }>();
   elements.forEach((element, index) => {
     if (!isObject(element)) {
       leftOut.push({ index, reason: 'notAnObject', key: {} });
@@ -120,13 +121,23 @@ export function readReceivedRows(
       return;
     }
     // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
+    // Only rows of one key can be equal, so a row is written out for the comparison only when an earlier
+    // row has its key.
     if (definition !== undefined) {
-      const text = JSON.stringify(element);
-      if (seen.has(text)) {
-        leftOut.push({ index, reason: 'repeated', key });
-        return;
+      const keyText =
+        keyColumns.length === 0 ? '' : JSON.stringify(keyColumns.map(([replyKey]) => key[replyKey]));
+      const group = byKey.get(keyText);
+      if (group === undefined) {
+        byKey.set(keyText, { first: element });
+      } else {
+        group.texts ??= new Set([JSON.stringify(group.first)]);
+        const text = JSON.stringify(element);
+        if (group.texts.has(text)) {
+          leftOut.push({ index, reason: 'repeated', key });
+          return;
+        }
+        group.texts.add(text);
       }
-      seen.add(text);
     }
     kept.push({ index, row: element, key });
   });
