@@ -6,7 +6,7 @@ import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText, replyBodyText, requestAddress } from './service-http-client';
-import { decodeServiceJson, ReplyFormatError } from './service-json';
+import { decodeServiceJson, ReplyFormatError, unreadableReplyText } from './service-json';
 
 /** The failure texts of the reply checks, shown to the user as they are. */
 export const replyFailureTexts = {

@@ -1,6 +1,5 @@
-import { decodeServiceJson, ReplyFormatError } from '../network/service-json';
+import { decodeServiceJson, ReplyFormatError, unreadableReplyText } from '../network/service-json';
 import { stringify } from '../network/service-values';
-import { replyFailureTexts } from '../network/reply-validation';
 
 /** The failure texts of the two settings downloads, shown to the user as they are. */
 export const settingsFailureTexts = {
@@ -11,7 +10,7 @@ export const settingsFailureTexts = {
   /** No connection, a time-out or a refused status. */
   connection: 'خطا در اتصال',
   /** A reply that is not a list of settings rows, or whose settings fail `settingsReplyProblem`. */
-  unreadable: replyFailureTexts.unreadableReply,
+  unreadable: unreadableReplyText,
 } as const;
 
 /** The failure text of an error raised while a settings reply was fetched or read. */
