@@ -18,11 +18,8 @@ export const replyFailureTexts = {
   connectionError: 'خطا در اتصال به سرور',
   /** Any other exception. */
   unknownError: 'خطای ناشناخته',
-  /**
-   * A reply with status 200 that is not the list asked for (truncated JSON, an HTML page, an object, no
-   * row that can be read). The screens show the catalogue's `serviceReplyUnreadable` in its place.
-   */
-  unreadableReply: 'پاسخ سرویس خوانده نشد',
+  /** A reply with status 200 that is not the list asked for (see `unreadableReplyText`). */
+  unreadableReply: unreadableReplyText,
 } as const;
 
 /** The reply of an empty list or a zero count. */
