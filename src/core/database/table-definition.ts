@@ -589,7 +589,9 @@ export function defineTable<const D extends TableSpec>(spec: D): TableDefinition
   }
   for (const [key, field] of Object.entries(spec.receivedKey ?? {})) {
     if (!columns.some((c) => c.field === field)) {
-      throw new Error(`receivedKey of ${spec.sqlName} maps ${key} to ${field}, which is no field of the table`);
+      throw new Error(
+        `receivedKey of ${spec.sqlName} maps ${key} to ${field}, which is no field of the table`,
+      );
     }
   }
   const rowClass = createRowClass(spec, columns) as unknown as RowClass<D, RowRecord<D>>;

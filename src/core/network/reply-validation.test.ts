@@ -207,9 +207,7 @@ describe('validateJsonList', () => {
       leftOut: 1,
     });
     expect(entries.filter((e) => e.level === 'warning').map((e) => e.message)).toEqual([
-      expect.stringMatching(
-        /^left out 1 of 2 rows of .*GetGroups.*\n {2}#1 unreadable \{fldGroupId: 2\}$/,
-      ),
+      expect.stringMatching(/^left out 1 of 2 rows of .*GetGroups.*\n {2}#1 unreadable \{fldGroupId: 2\}$/),
       expect.stringMatching(/^left out 1 of 2 rows of .*GetNotObjects.*\n {2}#1 notAnObject \{\}$/),
     ]);
   });

@@ -89,7 +89,9 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
         );
       }
       return failure(
-        error instanceof ReplyFormatError ? replyFailureTexts.unreadableReply : replyFailureTexts.unknownError,
+        error instanceof ReplyFormatError
+          ? replyFailureTexts.unreadableReply
+          : replyFailureTexts.unknownError,
       );
     }
   }

@@ -75,7 +75,9 @@ export class KalaRepository implements KalaRepositoryPort {
         // A failing logger must not hide the failure itself.
       }
       return failure(
-        error instanceof ReplyFormatError ? replyFailureTexts.unreadableReply : replyFailureTexts.unknownError,
+        error instanceof ReplyFormatError
+          ? replyFailureTexts.unreadableReply
+          : replyFailureTexts.unknownError,
       );
     }
   }
