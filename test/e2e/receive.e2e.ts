@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deletedRecord } from '../../tools/dev-backoffice/receive-demo-data-1';
-import { appHooks, logInAsDemoDevice, openAppPage } from './app-flows';
+import { appHooks, keepPicture, logInAsDemoDevice, openAppAfterReceive, openAppPage } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -45,6 +45,41 @@ describe('the data receive', () => {
     expect(await app.count('tbl_ashkhass')).toBe(customers);
     // Not a first run any more: the page stays.
     expect(await app.route()).toBe('/fetch_data');
+    await context.close();
+  });
+
+  it('stops at a settings reply that cannot be read and keeps the customers, prices and tour', async () => {
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
+    const onScreen = async () => {
+      await app.open('/order/chooseCustomer');
+      await expect.poll(() => page.getByTestId('customer-card').count()).toBeGreaterThan(0);
+      const customers = await page.getByTestId('customer-card').allTextContents();
+      await app.open('/list-tour-visit');
+      await expect.poll(() => page.getByTestId('tour-visit-card').count()).toBeGreaterThan(0);
+      const tour = await page.getByTestId('tour-visit-card').allTextContents();
+      return { customers, tour, products: await app.count('tbl_kalas'), prices: await app.count('tbl_fees') };
+    };
+    const before = await onScreen();
+    expect(before.prices).toBeGreaterThan(0);
+
+    office().failNext('malformedJson', { operation: '/GetSetting' });
+    await app.open('/fetch_data');
+    await page.getByRole('button', { name: 'Sync data' }).click();
+    const steps = page.getByTestId('fetch-task-tile');
+    await steps.getByText("The service's reply could not be read").waitFor({ timeout: 30_000 });
+    // No step ran after the settings.
+    expect(await steps.count()).toBe(1);
+    await keepPicture(page, 'receive-settings-unreadable-en');
+
+    expect(await onScreen()).toEqual(before);
+    // The catalog still offers the products at their received prices.
+    await app.open('/order/createOrderFlow');
+    const products = page.getByTestId('catalog-row');
+    await products.first().waitFor();
+    const rows = await products.allTextContents();
+    expect(rows).toHaveLength(before.products);
+    // A demo product at 195,000 before its 10 % tax.
+    expect(rows.find((row) => row.includes('Product code: 1002'))).toContain('214,500 ریال');
     await context.close();
   });
 });

@@ -62,7 +62,16 @@ export type DevFailure =
   /** The request is handled (a posted document is stored), then the connection is dropped. */
   | { readonly kind: 'dropAfterStore' }
   /** The operation's refusal object {"code", "message"} with status 200, without handling the request. */
-  | { readonly kind: 'refuse'; readonly code: string; readonly message?: string };
+  | { readonly kind: 'refuse'; readonly code: string; readonly message?: string }
+  /** The normal reply, changed by `rewrite` before it is sent (a reply that is wrong in a given way). */
+  | { readonly kind: 'rewrite'; readonly rewrite: (reply: DevReply) => DevReply };
+
+/** A reply as the back office sends it. */
+export interface DevReply {
+  readonly status: number;
+  readonly body: string;
+  readonly contentType?: string;
+}
 
 /** Short forms of the usual failures. */
 export type DevFailureName = 'status500' | 'timeout' | 'malformedJson' | 'htmlError' | 'drop';
@@ -395,6 +404,15 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
         send(response, reply.status, reply.body, reply.contentType);
       }, failure.ms);
       timers.add(timer);
+      return;
+    }
+    if (failure?.kind === 'rewrite') {
+      const rewritten = failure.rewrite({
+        status: reply.status,
+        body: reply.body,
+        contentType: reply.contentType,
+      });
+      send(response, rewritten.status, rewritten.body, rewritten.contentType);
       return;
     }
     send(response, reply.status, reply.body, reply.contentType);

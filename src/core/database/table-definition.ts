@@ -37,6 +37,11 @@ export interface TableSpec {
   readonly columnsByFieldName?: ColumnKeys;
   /** The keys of the table object's `columnsByJsonKey` map (see `ColumnKeys`). */
   readonly columnsByJsonKey?: ColumnKeys;
+  /**
+   * The key of a downloaded row: the reply's key (as the service spells it) to the field it fills. A
+   * downloaded row without a readable value under each of them is left out (see `readReceivedRows`).
+   */
+  readonly receivedKey?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -580,6 +585,13 @@ export function defineTable<const D extends TableSpec>(spec: D): TableDefinition
           `${option} of ${spec.sqlName} maps ${key} to ${field}, which is no field of the table`,
         );
       }
+    }
+  }
+  for (const [key, field] of Object.entries(spec.receivedKey ?? {})) {
+    if (!columns.some((c) => c.field === field)) {
+      throw new Error(
+        `receivedKey of ${spec.sqlName} maps ${key} to ${field}, which is no field of the table`,
+      );
     }
   }
   const rowClass = createRowClass(spec, columns) as unknown as RowClass<D, RowRecord<D>>;

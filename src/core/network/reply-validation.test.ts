@@ -10,8 +10,14 @@ import {
   type DevFailureName,
 } from '../../../tools/dev-backoffice/server';
 import { failure, success } from '../result';
+import { tblGroupkalasDefinition } from '../database/tables/tbl-groupkalas';
 import { ConnectivityGuard } from './connectivity-guard';
-import { replyFailureTexts, validateIntResponse, validateJsonList } from './reply-validation';
+import {
+  receivedTallyOf,
+  replyFailureTexts,
+  validateIntResponse,
+  validateJsonList,
+} from './reply-validation';
 import { ServiceClient } from './service-client';
 import { stringOf } from '../text/string-of';
 
@@ -120,12 +126,11 @@ describe('validateJsonList', () => {
     ['status 404', { kind: 'status', status: 404 }, '/GetGroups', 'connectionError'],
     ['a reply later than the time-out', 'timeout', '/GetGroups', 'connectionError'],
     ['a dropped connection', 'drop', '/GetGroups', 'connectionError'],
-    ['malformed JSON', 'malformedJson', '/GetGroups', 'unknownError'],
-    ['an HTML error page with status 200', 'htmlError', '/GetGroups', 'unknownError'],
-    ['a JSON object instead of a list', undefined, '/GetObject', 'unknownError'],
-    ['a list element that is not an object', undefined, '/GetNotObjects', 'unknownError'],
-    ['"No Result" followed by a line break', undefined, '/GetNoResultLine', 'unknownError'],
-    ['an empty body', undefined, '/GetEmpty', 'unknownError'],
+    ['malformed JSON', 'malformedJson', '/GetGroups', 'unreadableReply'],
+    ['an HTML error page with status 200', 'htmlError', '/GetGroups', 'unreadableReply'],
+    ['a JSON object instead of a list', undefined, '/GetObject', 'unreadableReply'],
+    ['"No Result" followed by a line break', undefined, '/GetNoResultLine', 'unreadableReply'],
+    ['an empty body', undefined, '/GetEmpty', 'unreadableReply'],
   ];
 
   it('reads a list the client decoded because it declared JSON from the text it arrived as', async () => {
@@ -176,7 +181,7 @@ describe('validateJsonList', () => {
     expect(line).not.toMatch(/html|Runtime/i);
   });
 
-  it('fails the whole list when the row reader throws on one element', async () => {
+  it('leaves out the rows of a table the reader refuses and the elements that are no object, and counts them', async () => {
     let calls = 0;
     const result = await validateJsonList(
       () => client.get('/GetGroups', { Imei: deviceId }),
@@ -186,9 +191,40 @@ describe('validateJsonList', () => {
         return readGroup(row);
       },
       logger,
+      tblGroupkalasDefinition,
     );
-    expect(result).toEqual(failure('خطای ناشناخته'));
-    expect(errorLines('validateJsonList — ')).toEqual(['validateJsonList — TypeError: bad group']);
+    expect(result).toEqual(success([{ code: '001', name: 'لبنیات\nو فرآورده ها' }]));
+    expect(receivedTallyOf(result.kind === 'success' && result.value)).toEqual({ received: 2, leftOut: 1 });
+    const notObjects = await validateJsonList(
+      () => client.get('/GetNotObjects', { Imei: deviceId }),
+      readGroup,
+      logger,
+      tblGroupkalasDefinition,
+    );
+    expect(notObjects).toEqual(success([{ code: '001', name: '' }]));
+    expect(receivedTallyOf(notObjects.kind === 'success' && notObjects.value)).toEqual({
+      received: 2,
+      leftOut: 1,
+    });
+    expect(entries.filter((e) => e.level === 'warning').map((e) => e.message)).toEqual([
+      expect.stringMatching(/^left out 1 of 2 rows of .*GetGroups.*\n {2}#1 unreadable \{fldGroupId: 2\}$/),
+      expect.stringMatching(/^left out 1 of 2 rows of .*GetNotObjects.*\n {2}#1 notAnObject \{\}$/),
+    ]);
+  });
+
+  it('fails a list for a screen (no table) with a row that cannot be read', async () => {
+    expect(await groups('/GetNotObjects')).toEqual(failure(replyFailureTexts.unreadableReply));
+  });
+
+  it('fails a list none of whose rows can be read with the unreadable-reply text', async () => {
+    const result = await validateJsonList(
+      () => client.get('/GetGroups', { Imei: deviceId }),
+      () => {
+        throw new TypeError('bad group');
+      },
+      logger,
+    );
+    expect(result).toEqual(failure(replyFailureTexts.unreadableReply));
   });
 
   it('gives "خطای ناشناخته" when the connectivity guard refuses, before any request', async () => {
@@ -233,8 +269,8 @@ describe('validateIntResponse', () => {
     ).toEqual(success(42));
   });
 
-  it.each(['4.2', '12a', '99999999999999999999'])('gives "خطای ناشناخته" for %j', async (body) => {
-    expect(await count(body)).toEqual(failure('خطای ناشناخته'));
+  it.each(['4.2', '12a', '99999999999999999999'])('gives the unreadable-reply text for %j', async (body) => {
+    expect(await count(body)).toEqual(failure(replyFailureTexts.unreadableReply));
     expect(errorLines('validateIntResponse — ')).toHaveLength(1);
   });
 

@@ -1,10 +1,12 @@
+import type { AnyTableDefinition } from '../database/table-definition';
+import { type LeftOutRow, readReceivedRows } from '../database/received-rows';
 import type { AppLogger } from '../logging/app-logger';
 import { redactSensitiveText, redactUri } from '../logging/redaction';
 import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText, replyBodyText, requestAddress } from './service-http-client';
-import { decodeServiceJson, ReplyFormatError } from './service-json';
+import { decodeServiceJson, ReplyFormatError, unreadableReplyText } from './service-json';
 
 /** The failure texts of the reply checks, shown to the user as they are. */
 export const replyFailureTexts = {
@@ -16,6 +18,8 @@ export const replyFailureTexts = {
   connectionError: 'خطا در اتصال به سرور',
   /** Any other exception. */
   unknownError: 'خطای ناشناخته',
+  /** A reply with status 200 that is not the list asked for (see `unreadableReplyText`). */
+  unreadableReply: unreadableReplyText,
 } as const;
 
 /** The reply of an empty list or a zero count. */
@@ -81,6 +85,10 @@ function failureOf(prefix: string, error: unknown, logger: AppLogger | undefined
       status > 499 && status < 600 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
     );
   }
+  if (error instanceof ReplyFormatError || error instanceof SyntaxError) {
+    log(`${prefix}${typeNameOf(error)}: ${redactSensitiveText(textOf(error))}`, undefined);
+    return failure(replyFailureTexts.unreadableReply);
+  }
   log(
     `${prefix}${typeNameOf(error)}: ${redactSensitiveText(textOf(error))}`,
     error instanceof Error ? error.stack : undefined,
@@ -105,42 +113,116 @@ function unexpectedStatus(
   return failure(replyFailureTexts.unexpectedStatus);
 }
 
-/**
- * Reads a decoded list reply row by row; any element that is not an object fails the whole list. The
- * elements were decoded for this call alone, so each is handed to the reader as it is, not copied.
- */
-function readRows<T>(decoded: unknown, readRow: RowReader<T>): T[] {
-  if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
-  const rows = new Array<T>(decoded.length);
-  for (let index = 0; index < decoded.length; index++) {
-    const element: unknown = decoded[index];
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new ReplyFormatError(`Element ${index} of the reply is not a JSON object`);
-    }
-    rows[index] = readRow(element as Record<string, unknown>);
+/** How many rows a list reply held and how many of them were left out. */
+export interface ReceivedTally {
+  readonly received: number;
+  readonly leftOut: number;
+}
+
+const tallies = new WeakMap<object, ReceivedTally>();
+
+/** The tally of a list that `validateJsonList` read, or of a value `withReceivedTally` marked. */
+export function receivedTallyOf(value: unknown): ReceivedTally | undefined {
+  return typeof value === 'object' && value !== null ? tallies.get(value) : undefined;
+}
+
+/** Marks a value (a list made of several replies, say) with its tally; returns the value. */
+export function withReceivedTally<V extends object>(value: V, tally: ReceivedTally): V {
+  tallies.set(value, tally);
+  return value;
+}
+
+/** The sum of the tallies of the given lists; undefined when none has one. */
+export function sumReceivedTallies(values: readonly unknown[]): ReceivedTally | undefined {
+  const known = values.map(receivedTallyOf).filter((tally) => tally !== undefined);
+  if (known.length === 0) return undefined;
+  return {
+    received: known.reduce((sum, tally) => sum + tally.received, 0),
+    leftOut: known.reduce((sum, tally) => sum + tally.leftOut, 0),
+  };
+}
+
+function logLeftOut(
+  source: string,
+  received: number,
+  leftOut: readonly LeftOutRow[],
+  logger: AppLogger | undefined,
+): void {
+  if (leftOut.length === 0) return;
+  try {
+    const shown = leftOut
+      .slice(0, 20)
+      .map((row) => `\n  #${row.index} ${row.reason} ${redactedText(row.key)}`)
+      .join('');
+    (logger ?? networkLogger()).warning(
+      `left out ${leftOut.length} of ${received} rows of ${source}` +
+        `${shown}${leftOut.length > 20 ? '\n  …' : ''}`,
+    );
+  } catch {
+    // Logging must never turn a reply into a failure.
   }
-  return rows;
 }
 
 /**
- * Runs one list call and maps its reply to a `Result`: "No Result" is an empty list, a JSON array of
- * objects is read row by row, anything else is a `Failure` with its user text. Every failure is logged,
- * with the address and parameters redacted and the body never written. Never throws.
+ * Reads a list reply body (a JSON text, or the value the client decoded when the reply declared JSON,
+ * which is not decoded a second time) row by row: the rows the table's check leaves out (see
+ * `readReceivedRows`) and those the reader refuses are left out and logged by their keys. A body that is
+ * not a JSON list, a list that held rows but none that could be read, or a list for a screen (no table)
+ * with a row that could not be read is not the list asked for: `ReplyFormatError`. The list returned carries its tally (`receivedTallyOf`). The elements were
+ * decoded for this call alone, so each is handed to the reader as it is, not copied.
+ */
+export function readListReply<T>(
+  body: unknown,
+  readRow: RowReader<T>,
+  table: AnyTableDefinition | undefined,
+  logger?: AppLogger,
+  source = 'a list reply',
+): T[] {
+  const decoded = typeof body === 'string' ? decodeServiceJson(body) : body;
+  if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
+  const { kept, leftOut } = readReceivedRows(decoded, table);
+  const refused: LeftOutRow[] = [...leftOut];
+  const rows: T[] = [];
+  for (const { index, row, key } of kept) {
+    try {
+      rows.push(readRow(row));
+    } catch {
+      refused.push({ index, reason: 'unreadable', key });
+    }
+  }
+  logLeftOut(source, decoded.length, refused, logger);
+  // A list read for a screen is shown whole or not at all: a row missing from it would mislead.
+  if (table === undefined && refused.length > 0) {
+    throw new ReplyFormatError(
+      `${refused.length} of the ${decoded.length} rows of the reply could not be read`,
+    );
+  }
+  if (decoded.length > 0 && rows.length === 0) {
+    throw new ReplyFormatError(`None of the ${decoded.length} rows of the reply could be read`);
+  }
+  return withReceivedTally(rows, { received: decoded.length, leftOut: refused.length });
+}
+
+/**
+ * Runs one list call and maps its reply to a `Result`: "No Result" is an empty list, a JSON array is
+ * read row by row (against the table it fills, when given), anything else is a `Failure` with its user
+ * text. The list carries its tally (`receivedTallyOf`). Every failure is logged, with the address and
+ * parameters redacted and the body never written. Never throws.
  */
 export async function validateJsonList<T>(
   request: ServiceRequest,
   readRow: RowReader<T>,
   logger?: AppLogger,
+  table?: AnyTableDefinition,
 ): Promise<Result<T[]>> {
   const prefix = 'validateJsonList — ';
   try {
     const response = await request();
     if (response.status !== 200) return unexpectedStatus(prefix, response, logger);
     const text = bodyText(response);
-    if (text === noResultReply) return success([]);
-    // A reply that declared JSON was decoded by the client already; it is not decoded a second time.
-    const decoded = typeof response.data === 'string' ? decodeServiceJson(text) : response.data;
-    return success(readRows(decoded, readRow));
+    if (text === noResultReply) return success(withReceivedTally([], { received: 0, leftOut: 0 }));
+    const body = typeof response.data === 'string' ? text : response.data;
+    return success(readListReply(body, readRow, table, logger, redactUri(requestAddress(response.config))));
   } catch (error) {
     return failureOf(prefix, error, logger);
   }

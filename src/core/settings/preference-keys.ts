@@ -201,6 +201,8 @@ export const preferenceKeys = {
   }),
   /** A JSON list; absent is the empty list. */
   syncAutoSendFactorIssues: define('sync_auto_send_factor_issues', 'text', '[]', 'synchronisation'),
+  /** A JSON list of the steps of the last automatic receive that need a look; absent is the empty list. */
+  syncAutoReceiveIssues: define('sync_auto_receive_issues', 'text', '[]', 'synchronisation'),
   syncAutoSuspended: define('sync_auto_suspended', 'bool', undefined, 'synchronisation'),
   codeMoshtari: define('codeMoshtari', 'text', undefined, 'products'),
 } as const;

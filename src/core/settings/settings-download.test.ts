@@ -7,6 +7,7 @@ import {
   type DevBackOffice,
   type DevFailure,
 } from '../../../tools/dev-backoffice/server';
+import { replyFailureTexts } from '../network/reply-validation';
 import { currencyName } from './currency-name';
 import { GpsSettingStore } from './gps-setting-store';
 import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
@@ -49,6 +50,32 @@ async function localRepository() {
   return new SettingsLocalRepository(legacy, new GpsSettingStore(legacy, durable));
 }
 
+const unreadable = replyFailureTexts.unreadableReply;
+
+/** The demo settings row of this device with some fields replaced, as reply text (raw JSON allowed). */
+function settingsBody(fields: Readonly<Record<string, string>>): string {
+  const row: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...createDemoData().settings, FldImei: demoDeviceId })) {
+    row[key] = JSON.stringify(value);
+  }
+  Object.assign(row, fields);
+  return `[{${Object.entries(row)
+    .map(([key, value]) => `${JSON.stringify(key)}:${value}`)
+    .join(',')}}]`;
+}
+
+/** Settings rows the check refuses: each field as raw JSON. */
+const refusedSettings: readonly (readonly [string, Readonly<Record<string, string>>])[] = [
+  ['another device identifier', { FldImei: '"abc"' }],
+  ['a null device identifier', { FldImei: 'null' }],
+  ['a null visitor code', { FldC_Visitor: 'null' }],
+  ['a blank visitor code', { FldC_Visitor: '"  "' }],
+  ['a switch that is text', { FldTozie: '"abc"' }],
+  ['a switch that is true', { FldDaryaft: 'true' }],
+  ['a number that is text', { FldMasafat: '"abc"' }],
+  ['a number of 1e400', { FldSaghfeEtebarTotal: '1e400' }],
+];
+
 describe('the settings download', () => {
   it('reads settings the service declared as JSON', async () => {
     office.rowsContentType = 'application/json; charset=utf-8';
@@ -84,7 +111,7 @@ describe('the settings download', () => {
       FldMasafat: 250,
       FldSaghfeEtebarTotal: 1500000.5,
       FldNoeDate: '\tM ',
-      FldAdmin: true,
+      FldAdmin: 1,
       FldVahedPool: '0',
       FldShowAllSooratHesab: '1',
       fldShowRizeSooatHesab: '1',
@@ -100,7 +127,7 @@ describe('the settings download', () => {
       FldMasafat: '250',
       FldSaghfeEtebarTotal: '1500000.5',
       FldNoeDate: 'M',
-      FldAdmin: 'true',
+      FldAdmin: '1',
       fldShowAllSooratHesab: '1',
       fldShowRizeSooatHesab: '1',
     };
@@ -125,16 +152,25 @@ describe('the settings download', () => {
     ['an unknown device ("No Result")', undefined, 'داده‌ای یافت نشد.'],
     ['status 204', { kind: 'status', status: 204 }, 'خطای نامشخصی رخ داده است'],
     ['status 500', 'status500', 'خطا در اتصال'],
-    ['an empty list', { kind: 'status', status: 200, body: '[]' }, 'خطا در اتصال'],
-    [
-      'an element that is not an object',
-      { kind: 'status', status: 200, body: '[["FldImei"]]' },
-      'خطا در اتصال',
-    ],
-    ['an object instead of a list', { kind: 'status', status: 200, body: '{"FldImei":"1"}' }, 'خطا در اتصال'],
-    ['malformed JSON', 'malformedJson', 'خطا در اتصال'],
-    ['an HTML error page', 'htmlError', 'خطا در اتصال'],
     ['a dropped connection', 'drop', 'خطا در اتصال'],
+    ['an empty list', { kind: 'status', status: 200, body: '[]' }, unreadable],
+    ['an element that is not an object', { kind: 'status', status: 200, body: '[["FldImei"]]' }, unreadable],
+    ['an object instead of a list', { kind: 'status', status: 200, body: '{"FldImei":"1"}' }, unreadable],
+    ['malformed JSON', 'malformedJson', unreadable],
+    ['an HTML error page', 'htmlError', unreadable],
+    [
+      'HTML declared as text',
+      { kind: 'status', status: 200, body: '<html><body>Error</body></html>' },
+      unreadable,
+    ],
+    ...refusedSettings.map(
+      ([name, fields]) =>
+        [name, { kind: 'status', status: 200, body: settingsBody(fields) }, unreadable] as [
+          string,
+          DevFailure,
+          string,
+        ],
+    ),
   ])('fails for %s and leaves the stored settings as they were', async (_name, failure, message) => {
     const local = await localRepository();
     const first = await fetchSettings().call(demoDeviceId);

@@ -4,7 +4,13 @@ import { RemoteDataSource, type ServiceResponse } from '../network/service-clien
 import { failure, success, type Result } from '../result';
 import type { GpsSettingStore } from './gps-setting-store';
 import type { LegacyPreferenceStore } from './preference-stores';
-import { settingsFailureTexts, settingsReplyMaps } from './settings-reply';
+import { ReplyFormatError } from '../network/service-json';
+import {
+  settingsErrorText,
+  settingsFailureTexts,
+  settingsReplyMaps,
+  settingsReplyProblem,
+} from './settings-reply';
 import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from './tanzimat-android-settings';
 import { VisitorSettings, writeVisitorSettings } from './visitor-settings';
 
@@ -26,10 +32,19 @@ export class SettingsRemoteRepository {
       if (response.status !== 200) return failure(settingsFailureTexts.unexpectedStatus);
       if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
       const [first] = settingsReplyMaps(replyBodyText(response) ?? response.data);
+      const problem = settingsReplyProblem(first, imei);
+      if (problem !== undefined) throw new ReplyFormatError(`The settings are refused: ${problem}`);
       return success(VisitorSettings.fromServerMap(first));
-    } catch {
-      // The client has already logged its own errors.
-      return failure(settingsFailureTexts.connection);
+    } catch (error) {
+      // The client has already logged its own errors; a reply that could not be read is logged here.
+      if (error instanceof ReplyFormatError) {
+        try {
+          this.remote.logger.error(`GetSetting — ${error.message}`);
+        } catch {
+          // A failing logger must not hide the failure itself.
+        }
+      }
+      return failure(settingsErrorText(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { decodeServiceJson, ReplyFormatError } from '../network/service-json';
+import { decodeServiceJson, ReplyFormatError, unreadableReplyText } from '../network/service-json';
 import { stringify } from '../network/service-values';
 
 /** The failure texts of the two settings downloads, shown to the user as they are. */
@@ -7,9 +7,18 @@ export const settingsFailureTexts = {
   unexpectedStatus: 'خطای نامشخصی رخ داده است',
   /** The reply "No Result": the service knows no settings for this device. */
   noData: 'داده‌ای یافت نشد.',
-  /** No connection, a time-out, a refused status, or a reply that is not a list of settings rows. */
+  /** No connection, a time-out or a refused status. */
   connection: 'خطا در اتصال',
+  /** A reply that is not a list of settings rows, or whose settings fail `settingsReplyProblem`. */
+  unreadable: unreadableReplyText,
 } as const;
+
+/** The failure text of an error raised while a settings reply was fetched or read. */
+export function settingsErrorText(error: unknown): string {
+  return error instanceof ReplyFormatError
+    ? settingsFailureTexts.unreadable
+    : settingsFailureTexts.connection;
+}
 
 /**
  * The rows of a settings reply as text maps. The body must be text holding a non-empty JSON array of
@@ -31,4 +40,71 @@ export function settingsReplyMaps(body: unknown): [Record<string, string>, ...Re
   const [first, ...rest] = maps;
   if (first === undefined) throw new ReplyFormatError('The reply holds no settings row');
   return [first, ...rest];
+}
+
+/** The settings that are switches: "0" or "1" (blanks around allowed). */
+const settingsFlagKeys: readonly string[] = [
+  'FldGps',
+  'FldTaghirFeeKala',
+  'fldNamayeshKalaSefr',
+  'FldAdmin',
+  'FldCheckAdmin',
+  'FldTakhfifKala',
+  'FldTozie',
+  'FldHideMojodi',
+  'FldSendMarjoie',
+  'FldPicOnline',
+  'FldDaryaft',
+  'FldAmani',
+  'FldConnectionStatus',
+  'FldEshantionTabaghati',
+  'FldEshantionRemove',
+  'FldEshantionGroup',
+  'FldMobileIsImportent',
+  'FldSaghfeEtebarStatus',
+  'FldSaveFactorInLocation',
+  'FldEshantionFree',
+  'fldAshkhasNewEnable',
+  'fldTarheTakhfifDisable',
+  'fldTarheTakhfifRadifi',
+  'fldTarheTakhfifHajmiGroupKala',
+  'fldTarheTakhfifHajmi',
+  'fldTarheTakhfif',
+  'fldOnlySingleActiveVisit',
+  'fldDateEnghezaEnable',
+  'fldEshantionGroupMablaghi',
+];
+
+/** The settings that are numbers: a finite decimal (blanks around allowed). */
+const settingsNumberKeys: readonly string[] = [
+  'FldIntervalGps',
+  'FldMasafat',
+  'FldSaghfeEtebarTotal',
+  'FldSaghfeEtebarMande',
+];
+
+const finiteDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Why a settings row cannot be stored, or undefined when it can. The device identifier must be the
+ * one the download asked with (the device's own, or the support session's), the visitor code must not
+ * be blank, each switch must be "0" or "1" and each number finite. A switch or number that is absent,
+ * null or blank takes its default; the identifier and the visitor code have none that would be sound.
+ */
+export function settingsReplyProblem(
+  row: Readonly<Record<string, string>>,
+  askedDeviceId: string,
+): string | undefined {
+  const text = (key: string): string =>
+    Object.prototype.hasOwnProperty.call(row, key) ? (row[key] ?? '').trim() : '';
+  if (text('FldImei') !== askedDeviceId.trim()) return 'FldImei is not the identifier the device asked with';
+  if (text('FldC_Visitor') === '') return 'FldC_Visitor is empty';
+  const badFlag = settingsFlagKeys.find((key) => !['', '0', '1'].includes(text(key)));
+  if (badFlag !== undefined) return `${badFlag} is no switch`;
+  const badNumber = settingsNumberKeys.find((key) => {
+    const value = text(key);
+    return value !== '' && !(finiteDecimal.test(value) && Number.isFinite(Number(value)));
+  });
+  if (badNumber !== undefined) return `${badNumber} is no finite number`;
+  return undefined;
 }

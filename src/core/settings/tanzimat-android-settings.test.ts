@@ -1,3 +1,4 @@
+import { replyFailureTexts } from '../network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger, type LogEntry } from '../logging/app-logger';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
@@ -73,9 +74,9 @@ describe('the tax and discount-plan download', () => {
     });
   });
 
-  it('fails an empty list with one error line naming the error', async () => {
+  it('fails an empty list as a reply that cannot be read, with one error line naming the error', async () => {
     office.failNext({ kind: 'status', status: 200, body: '[]' }, { operation: '/GetTanzimatAndroid' });
-    expect(await fetchTanzimat()).toEqual({ kind: 'failure', message: 'خطا در اتصال' });
+    expect(await fetchTanzimat()).toEqual({ kind: 'failure', message: replyFailureTexts.unreadableReply });
     expect(errorLines()).toEqual(['GetTanzimatAndroid — ReplyFormatError: The reply holds no settings row']);
   });
 

@@ -6,7 +6,7 @@ import { failure, success, type Result } from '../result';
 import { readPreference, readPreferenceText, writePreference } from './preference-access';
 import { preferenceKeys, tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
 import type { LegacyPreferenceStore } from './preference-stores';
-import { settingsFailureTexts, settingsReplyMaps } from './settings-reply';
+import { settingsErrorText, settingsFailureTexts, settingsReplyMaps } from './settings-reply';
 import { valueRecord } from '../value-record';
 import { SettingsWriteError } from './visitor-settings';
 
@@ -92,7 +92,7 @@ export class TanzimatRepository {
       }
     } catch (error) {
       this.logError(`GetTanzimatAndroid — ${typeNameOf(error)}: ${textOf(error)}`, error);
-      return failure(settingsFailureTexts.connection);
+      return failure(settingsErrorText(error));
     }
     this.logError(
       `GetTanzimatAndroid — unexpected status ${response.status}\n  body : ${stringify(response.data)}`,

@@ -7,6 +7,7 @@ import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
+import { replyFailureTexts, withReceivedTally } from '../../../src/core/network/reply-validation';
 import { type Result, failure, success } from '../../../src/core/result';
 import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
 import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
@@ -24,7 +25,8 @@ import {
 
 // The receive-data screen of the route table over a receive bloc whose steps answer at once.
 // ?lang= the language; ?scene=mixed leaves rows done, failed, running and pending after the start,
-// ?scene=done lets every row end done.
+// ?scene=done lets every row end done, each with its reply's tally (some rows left out, one list empty);
+// ?scene=unreadable is the same with the second row's reply unreadable, and issues of the automatic receive.
 const params = new URLSearchParams(location.search);
 const scene = params.get('scene') ?? 'mixed';
 const minute = 60_000;
@@ -49,8 +51,17 @@ const titles = [
   'ریز فاکتور فروش بر اساس حواله',
 ];
 
-function download(index: number): () => Promise<Result<number>> {
-  if (scene === 'done') return gives(100 + index * 37);
+/** A list reply of `count` rows of which `leftOut` were left out. */
+const list = (count: number, leftOut: number) => () =>
+  Promise.resolve(
+    success(withReceivedTally(new Array<number>(count - leftOut).fill(0), { received: count, leftOut })),
+  );
+
+function download(index: number): () => Promise<Result<unknown>> {
+  if (scene === 'unreadable' && index === 1)
+    return () => Promise.resolve(failure(replyFailureTexts.unreadableReply));
+  if (scene === 'done' || scene === 'unreadable')
+    return index === 4 ? list(0, 0) : list(100 + index * 37, index % 3 === 0 ? 2 : 0);
   if (index === 1) return () => Promise.resolve(failure('خطا در اتصال به سرور'));
   if (index === 9) return never;
   return gives(1200 + index);
@@ -67,13 +78,28 @@ async function start() {
   await store.setInt('manualReceiveLastAtMs', Date.now() - 90 * minute);
   await store.setInt('autoReceiveLastAttemptAtMs', Date.now() - minute);
   await store.setString('autoReceiveStatus', scene === 'done' ? 'succeeded' : 'running');
+  if (scene === 'unreadable') {
+    // The last automatic receive's issues: settings it could not read, a list with rows left out.
+    await store.setString(
+      'sync_auto_receive_issues',
+      JSON.stringify([
+        { title: 'تنظیمات', message: replyFailureTexts.unreadableReply },
+        { title: 'کالا', tally: { received: 120, leftOut: 3 } },
+      ]),
+    );
+  }
   await loadStartLocaleCatalogue(store);
 
   const steps: ReceiveStep[] = titles.map((title, index) => ({
     title,
     runsWhen: 'always',
     make: () =>
-      fetchTaskFields(title, download(index), (count: number) => Promise.resolve(success(count)), undefined),
+      fetchTaskFields(
+        title,
+        download(index),
+        (data: unknown) => Promise.resolve(success(Array.isArray(data) ? data.length : Number(data))),
+        undefined,
+      ),
   }));
   const bloc = new FetchDataBloc({
     backup: { backupBeforeReceive: () => Promise.resolve('backup.zip') },

@@ -9,6 +9,7 @@ export const tblAshkhassDefinition = defineTable({
   sqlName: 'tbl_ashkhass',
   tableObjectName: 'TblAshkhassTable',
   rowName: 'TblAshkhassData',
+  receivedKey: { fldCodetafzili: 'fldCodetafzili' },
   companionName: 'TblAshkhassCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

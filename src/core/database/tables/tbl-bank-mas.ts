@@ -6,6 +6,7 @@ export const tblBankMasDefinition = defineTable({
   sqlName: 'tbl_bank_mas',
   tableObjectName: 'TblBankMasTable',
   rowName: 'TblBankMa',
+  receivedKey: { fldCodeBank: 'fldCodeBank' },
   companionName: 'TblBankMasCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

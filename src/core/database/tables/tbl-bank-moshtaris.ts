@@ -6,6 +6,7 @@ export const tblBankMoshtarisDefinition = defineTable({
   sqlName: 'tbl_bank_moshtaris',
   tableObjectName: 'TblBankMoshtarisTable',
   rowName: 'TblBankMoshtari',
+  receivedKey: { fldCodeBank: 'fldCodeBank' },
   companionName: 'TblBankMoshtarisCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

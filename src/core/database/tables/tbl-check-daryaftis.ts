@@ -6,6 +6,7 @@ export const tblCheckDaryaftisDefinition = defineTable({
   sqlName: 'tbl_check_daryaftis',
   tableObjectName: 'TblCheckDaryaftisTable',
   rowName: 'TblCheckDaryafti',
+  receivedKey: { fldShomareDaryaft: 'fldShomareDaryaft' },
   companionName: 'TblCheckDaryaftisCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

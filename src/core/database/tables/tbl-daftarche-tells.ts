@@ -6,6 +6,7 @@ export const tblDaftarcheTellsDefinition = defineTable({
   sqlName: 'tbl_daftarche_tells',
   tableObjectName: 'TblDaftarcheTellsTable',
   rowName: 'TblDaftarcheTell',
+  receivedKey: { fldIdDaftarche: 'fldIdDaftarche' },
   companionName: 'TblDaftarcheTellsCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

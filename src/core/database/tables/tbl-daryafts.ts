@@ -9,6 +9,7 @@ export const tblDaryaftsDefinition = defineTable({
   sqlName: 'tbl_daryafts',
   tableObjectName: 'TblDaryaftsTable',
   rowName: 'TblDaryaft',
+  receivedKey: { fldShomareDaryaft: 'fldShomareDaryaft' },
   companionName: 'TblDaryaftsCompanion',
   columns: {
     id: integer('id').autoIncrement(),

@@ -9,6 +9,7 @@ export const tblEshantionGroupMablaghiRulesDefinition = defineTable({
   sqlName: 'tbl_eshantion_group_mablaghi_rules',
   tableObjectName: 'TblEshantionGroupMablaghiRulesTable',
   rowName: 'TblEshantionGroupMablaghiRule',
+  receivedKey: { ID: 'ruleId' },
   companionName: 'TblEshantionGroupMablaghiRulesCompanion',
   columns: {
     ruleId: integer('rule_id').primaryKey(),

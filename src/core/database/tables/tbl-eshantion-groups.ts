@@ -6,6 +6,7 @@ export const tblEshantionGroupsDefinition = defineTable({
   sqlName: 'tbl_eshantion_groups',
   tableObjectName: 'TblEshantionGroupsTable',
   rowName: 'TblEshantionGroup',
+  receivedKey: { ID: 'ID' },
   companionName: 'TblEshantionGroupsCompanion',
   companionRowid: true,
   columns: {

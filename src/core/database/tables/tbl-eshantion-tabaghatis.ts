@@ -6,6 +6,7 @@ export const tblEshantionTabaghatisDefinition = defineTable({
   sqlName: 'tbl_eshantion_tabaghatis',
   tableObjectName: 'TblEshantionTabaghatisTable',
   rowName: 'TblEshantionTabaghati',
+  receivedKey: { ID: 'id' },
   companionName: 'TblEshantionTabaghatisCompanion',
   companionRowid: true,
   columns: {

@@ -62,6 +62,7 @@ export const tblFactorsDefinition = defineTable({
   sqlName: 'tbl_factors',
   tableObjectName: 'TblFactorsTable',
   rowName: 'TblFactor',
+  receivedKey: { fldShomareFactor: 'FldShomareFaktor', fldRadif: 'FldRadif' },
   companionName: 'TblFactorsCompanion',
   columnsByJsonKey: factorLineJsonKeys,
   columns: {

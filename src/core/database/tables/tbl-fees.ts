@@ -6,6 +6,7 @@ export const tblFeesDefinition = defineTable({
   sqlName: 'tbl_fees',
   tableObjectName: 'TblFeesTable',
   rowName: 'TblFee',
+  receivedKey: { fldCodeKala: 'FldCodeKala', fldCodeTasvie: 'FldCodeTasvie' },
   companionName: 'TblFeesCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

@@ -6,6 +6,7 @@ export const tblGroupAshkhassDefinition = defineTable({
   sqlName: 'tbl_group_ashkhass',
   tableObjectName: 'TblGroupAshkhassTable',
   rowName: 'TblGroupAshkhassData',
+  receivedKey: { fldGroupId: 'fldCodeGroup' },
   companionName: 'TblGroupAshkhassCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

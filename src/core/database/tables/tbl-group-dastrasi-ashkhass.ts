@@ -6,6 +6,7 @@ export const tblGroupDastrasiAshkhassDefinition = defineTable({
   sqlName: 'tbl_group_dastrasi_ashkhass',
   tableObjectName: 'TblGroupDastrasiAshkhassTable',
   rowName: 'TblGroupDastrasiAshkhassData',
+  receivedKey: { fldCodeGroup: 'fldCodeGroup' },
   companionName: 'TblGroupDastrasiAshkhassCompanion',
   columns: {
     id: integer('id').autoIncrement(),

@@ -6,6 +6,7 @@ export const tblGroupkalasDefinition = defineTable({
   sqlName: 'tbl_groupkalas',
   tableObjectName: 'TblGroupkalasTable',
   rowName: 'TblGroupkala',
+  receivedKey: { fldGroupId: 'fldGroupId' },
   companionName: 'TblGroupkalasCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

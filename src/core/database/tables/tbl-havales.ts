@@ -6,6 +6,7 @@ export const tblHavalesDefinition = defineTable({
   sqlName: 'tbl_havales',
   tableObjectName: 'TblHavalesTable',
   rowName: 'TblHavale',
+  receivedKey: { fldShomareHavale: 'fldShomareHavale' },
   companionName: 'TblHavalesCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

@@ -9,6 +9,7 @@ export const tblKalasDefinition = defineTable({
   sqlName: 'tbl_kalas',
   tableObjectName: 'TblKalasTable',
   rowName: 'TblKala',
+  receivedKey: { fldCodeKala: 'fldCodeKala' },
   companionName: 'TblKalasCompanion',
   columns: {
     id: integer('id').autoIncrement(),

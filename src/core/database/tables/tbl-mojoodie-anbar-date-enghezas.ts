@@ -6,6 +6,7 @@ export const tblMojoodieAnbarDateEnghezasDefinition = defineTable({
   sqlName: 'tbl_mojoodie_anbar_date_enghezas',
   tableObjectName: 'TblMojoodieAnbarDateEnghezasTable',
   rowName: 'TblMojoodieAnbarDateEngheza',
+  receivedKey: { fldCodeKala: 'FldCodeKala' },
   companionName: 'TblMojoodieAnbarDateEnghezasCompanion',
   columns: {
     Id: integer('id').autoIncrement(),

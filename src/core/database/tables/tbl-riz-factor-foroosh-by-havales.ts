@@ -10,6 +10,11 @@ export const tblRizFactorForooshByHavalesDefinition = defineTable({
   sqlName: 'tbl_riz_factor_foroosh_by_havales',
   tableObjectName: 'TblRizFactorForooshByHavalesTable',
   rowName: 'TblRizFactorForooshByHavale',
+  receivedKey: {
+    fldShomareFactor: 'fldShomareFactor',
+    fldShomareHavale: 'fldShomareHavale',
+    fldCodeKala: 'fldCodeKala',
+  },
   companionName: 'TblRizFactorForooshByHavalesCompanion',
   columns: {
     id: integer('id').autoIncrement(),

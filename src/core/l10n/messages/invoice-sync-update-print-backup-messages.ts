@@ -32,6 +32,10 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly invoiceListLoadFailed: string;
   readonly syncDeletionsApplied: string;
   readonly syncItemsReceived: string;
+  /** A receive step's reply: how many rows it held and how many of them were left out (both formatted). */
+  readonly syncReplyRowsTally: (receivedCount: string, leftOutCount: string) => string;
+  /** A reply with status 200 that is not the list asked for. */
+  readonly serviceReplyUnreadable: string;
   readonly syncStatusReceiving: string;
   readonly syncDeletedRecords: string;
   readonly syncNeedsAttention: string;

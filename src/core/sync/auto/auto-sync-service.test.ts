@@ -1,3 +1,4 @@
+import { readAutoReceiveIssues } from './auto-receive-issues';
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking } from '../../../platform/preference-storage.memory';
 import { failure, success } from '../../result';
@@ -258,16 +259,38 @@ describe('the automatic receive', () => {
     expect(fakes.marked).toEqual(['havale']);
   });
 
-  it('goes on after a failed step, ends "failed" and keeps the last success time', async () => {
+  it('goes on after a failed step, ends "failed", keeps the last success time and lists the failures', async () => {
     const { service, store, fakes } = await fakeAutoSyncService({ ...receiveOn, autoReceiveLastAtMs: 5 });
     fakes.failingSteps.add('کالا');
     fakes.failingSteps.add('صندوق');
-    fakes.settingsFails = true;
     await service.autoReceiveIfDue();
     expect(fakes.calls).toContain('step گزارش ریز پیش‌فاکتور');
-    expect(fakes.marked).toEqual([]);
+    expect(fakes.marked).not.toContain('sandoogh');
     expect(store.getString('autoReceiveStatus')).toBe('failed');
     expect(store.getInt('autoReceiveLastAtMs')).toBe(5);
+    expect(readAutoReceiveIssues(store).filter((issue) => issue.message !== undefined)).toEqual([
+      { title: 'کالا', message: 'down' },
+      { title: 'صندوق', message: 'down' },
+    ]);
+  });
+
+  it('stops at settings that fail, asking nothing after them, and lists the failure', async () => {
+    const { service, store, fakes } = await fakeAutoSyncService({ ...receiveOn, autoReceiveLastAtMs: 5 });
+    fakes.settingsFails = true;
+    await service.autoReceiveIfDue();
+    expect(fakes.calls.filter((call) => call.startsWith('step ') || call === 'deleted')).toEqual([]);
+    expect(store.getString('autoReceiveStatus')).toBe('failed');
+    expect(store.getInt('autoReceiveLastAtMs')).toBe(5);
+    expect(readAutoReceiveIssues(store)).toEqual([{ title: 'تنظیمات', message: 'down' }]);
+  });
+
+  it('lists the steps whose reply left rows out or was an empty list, with their tallies', async () => {
+    const { service, store } = await fakeAutoSyncService(receiveOn);
+    await service.autoReceiveIfDue();
+    // The fake steps answer empty lists.
+    const issues = readAutoReceiveIssues(store);
+    expect(issues.length).toBeGreaterThan(0);
+    expect(issues.every((issue) => issue.tally?.received === 0 && issue.tally.leftOut === 0)).toBe(true);
   });
 
   it('makes no backup and no request without a device identifier, and ends "failed"', async () => {

@@ -2,7 +2,14 @@ import { preferenceKeys } from '../../settings/preference-keys';
 import type { LegacyPreferenceStore } from '../../settings/preference-stores';
 import { VisitorSettings } from '../../settings/visitor-settings';
 import type { Result } from '../../result';
-import { receiveStepRuns, type ReceiveStepContext } from '../receive/receive-steps';
+import { receivedTallyOf } from '../../network/reply-validation';
+import { receiveStepRuns, settingsStepTitle, type ReceiveStepContext } from '../receive/receive-steps';
+import {
+  type AutoReceiveIssue,
+  type AutoReceiveStepOutcome,
+  autoReceiveIssueOf,
+  writeAutoReceiveIssues,
+} from './auto-receive-issues';
 import type { SendReceiveLock } from '../send-receive-lock';
 import type { SyncEntity, SyncStampStore } from '../sync-stamp-store';
 import { AutoSendFactorIssue, type AutoSendIssueStore } from './auto-send-issues';
@@ -77,16 +84,22 @@ const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([
   ['صندوق', 'sandoogh'],
 ]);
 
-/** A download and its save: true only when the download gave a value and the save succeeded. */
+/**
+ * A download and its save: ok only when the download gave a value and the save succeeded, with the
+ * failure's text or the reply's tally.
+ */
 export async function runFetchAndSave<P, D>(
   fetch: (parameters: P) => Promise<Result<D>>,
   parameters: P,
   save: (data: D) => Promise<Result<number>>,
-): Promise<boolean> {
+): Promise<AutoReceiveStepOutcome> {
   const fetched = await fetch(parameters);
-  if (fetched.kind !== 'success' || fetched.value === undefined || fetched.value === null) return false;
+  if (fetched.kind !== 'success') return { ok: false, message: fetched.message };
+  if (fetched.value === undefined || fetched.value === null) return { ok: false };
+  const tally = receivedTallyOf(fetched.value);
   const saved = await save(fetched.value);
-  return saved.kind === 'success';
+  if (saved.kind !== 'success') return { ok: false, message: saved.message };
+  return tally === undefined ? { ok: true } : { ok: true, tally };
 }
 
 export interface AutoSyncServiceOptions {
@@ -305,15 +318,25 @@ export class AutoSyncService {
     if (receive.backup === undefined) return false;
     await receive.backup.backupBeforeReceive('automatic_fetch');
 
-    let allOk = true;
+    const issues: AutoReceiveIssue[] = [];
+    const note = (title: string, outcome: AutoReceiveStepOutcome): boolean => {
+      const issue = autoReceiveIssueOf(title, outcome);
+      if (issue !== undefined) issues.push(issue);
+      return outcome.ok;
+    };
     const settingsStep = receive.settingsStep();
     const settingsSaved = await runFetchAndSave(
       (id: string) => settingsStep.fetch(id),
       deviceId,
       (fetched: VisitorSettings) => settingsStep.save(fetched),
     );
-    if (!settingsSaved) allOk = false;
+    // Settings that could not be read or stored stop the receive: nothing after them is asked.
+    if (!note(settingsStepTitle, settingsSaved)) {
+      await writeAutoReceiveIssues(store, issues);
+      return false;
+    }
 
+    let allOk = true;
     const settings = VisitorSettings.fromPreferences(store);
     const readStamp = (entity: SyncEntity) => {
       const stamp = stamps.read(entity);
@@ -329,11 +352,12 @@ export class AutoSyncService {
     for (const step of receive.steps) {
       if (!autoReceiveStepTitles.has(step.title) || !receiveStepRuns(step.runsWhen, settings)) continue;
       const fields = step.make(context);
-      const ok = await runFetchAndSave(fields.fetch, fields.parameters, fields.save);
+      const ok = note(step.title, await runFetchAndSave(fields.fetch, fields.parameters, fields.save));
       const stamped = stampedSteps.get(step.title);
       if (ok && stamped !== undefined) await stamps.markUpdatedToday(stamped);
       if (!ok) allOk = false;
     }
+    await writeAutoReceiveIssues(store, issues);
     await receive.deletedRecords.run(settings.FldImei);
     return allOk;
   }

@@ -21,6 +21,7 @@ import { fetchTaskFields } from '../receive/fetch-task';
 import type { ReceiveStep } from '../receive/receive-steps';
 import { SendReceiveLock } from '../send-receive-lock';
 import { FetchDataPage } from './fetch-data-page';
+import { replyFailureTexts, withReceivedTally } from '../../network/reply-validation';
 
 afterEach(cleanup);
 
@@ -65,7 +66,7 @@ async function setUp({
         return fetchTaskFields(
           title,
           () => (downloads[runs++] ?? downloads.at(-1) ?? never)(),
-          (count: number) => Promise.resolve(success(count)),
+          (data: unknown) => Promise.resolve(success(Array.isArray(data) ? data.length : Number(data))),
           undefined,
         );
       },
@@ -185,6 +186,41 @@ describe('the receive-data screen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('fetch-last-received').textContent).toMatch(/^آخرین دریافت موفق: /),
     );
+  });
+
+  it('shows the tally of a list reply, an unreadable reply in its own words, and the automatic receive issues', async () => {
+    const list = (received: number, leftOut: number) => () =>
+      Promise.resolve(
+        success(withReceivedTally(new Array<number>(received - leftOut).fill(0), { received, leftOut })),
+      );
+    const { bloc } = await setUp({
+      steps: [
+        step('کالا', list(12, 2) as never),
+        step('فی', list(0, 0) as never),
+        step('اشخاص', fails(replyFailureTexts.unreadableReply)),
+      ],
+      stored: {
+        sync_auto_receive_issues: JSON.stringify([
+          { title: 'تنظیمات', message: replyFailureTexts.unreadableReply },
+          { title: 'کالا', tally: { received: 5, leftOut: 1 } },
+        ]),
+      },
+    });
+    expect(screen.getAllByTestId('auto-receive-issue').map((line) => line.textContent)).toEqual([
+      'تنظیمات: پاسخ سرویس خوانده نشد',
+      'کالا: پاسخ: ۵ ردیف، ۱ ردیف کنار گذاشته شد',
+    ]);
+    bloc.add(new StartFetch(true, '', ''));
+    await waitFor(() => expect(screen.getAllByTestId('fetch-task-tally')).toHaveLength(2));
+    expect(screen.getAllByTestId('fetch-task-tally').map((line) => line.textContent)).toEqual([
+      'پاسخ: ۱۲ ردیف، ۲ ردیف کنار گذاشته شد',
+      'پاسخ: ۰ ردیف، ۰ ردیف کنار گذاشته شد',
+    ]);
+    expect(rows().slice(1, 4)).toEqual([
+      ['کالا', '۱۰ داده دریافت شد'],
+      ['فی', '۰ داده دریافت شد'],
+      ['اشخاص', 'پاسخ سرویس خوانده نشد'],
+    ]);
   });
 
   it('retries a failed row with its retry button', async () => {

@@ -53,6 +53,7 @@ import {
   StartFetch,
 } from '../receive/fetch-data-bloc';
 import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
+import { AutoReceiveIssueList } from './auto-receive-issue-list';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 import { FetchTaskTile } from './fetch-task-tile';
 import { RunningRowFollower } from './running-row-follower';
@@ -212,6 +213,7 @@ function ReceiveTimes({
             {lastReceivedText(store, l)}
           </Typography>
           <AutoReceiveStatusLine store={store} />
+          <AutoReceiveIssueList store={store} />
         </Stack>
       )}
     </AutoReceiveStatusWatcher>

@@ -6,6 +6,7 @@ import { SettingsCard } from '../../settings/presentation/settings-cards';
 import { localeOfCatalogue } from '../../ui/app-dialog-host';
 import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../ui/data-tool-icons';
 import { formatNumberForLocale } from '../../ui/number-formatting';
+import { type ReceivedTally, replyFailureTexts } from '../../network/reply-validation';
 import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
 
 /** Step titles that are not texts of their own but stand for a catalogue message. */
@@ -26,9 +27,24 @@ function StateMark({ task }: { readonly task: FetchTask }): ReactNode {
   return <ScheduleIcon color="action" />;
 }
 
+/** A failure text as the catalogue says it: the unreadable-reply text in the screen's language. */
+export function fetchFailureText(message: string, l: AppLocalizations): string {
+  return message === replyFailureTexts.unreadableReply ? l.serviceReplyUnreadable : message;
+}
+
+/** How many rows a step's reply held and how many it left out, or nothing when the step is no list. */
+export function fetchTallyLine(tally: ReceivedTally | undefined, l: AppLocalizations): string | undefined {
+  if (tally === undefined) return undefined;
+  const locale = localeOfCatalogue(l);
+  return l.syncReplyRowsTally(
+    formatNumberForLocale(locale, tally.received),
+    formatNumberForLocale(locale, tally.leftOut),
+  );
+}
+
 function stateLine(task: FetchTask, l: AppLocalizations): { text: string; color: string } {
   if (task instanceof FetchTaskRunning) return { text: l.syncStatusReceiving, color: 'primary.main' };
-  if (isFetchTaskFailed(task)) return { text: task.message, color: 'error.main' };
+  if (isFetchTaskFailed(task)) return { text: fetchFailureText(task.message, l), color: 'error.main' };
   if (task instanceof FetchTaskDone) {
     const count = formatNumberForLocale(localeOfCatalogue(l), task.count);
     return { text: `${count} ${task.note ?? l.syncItemsReceived}`, color: 'success.main' };
@@ -46,6 +62,8 @@ export function FetchTaskTile({
 }): ReactNode {
   const l = useAppLocalizations();
   const line = stateLine(task, l);
+  const tally = task instanceof FetchTaskDone ? fetchTallyLine(task.tally, l) : undefined;
+  const leftOut = task instanceof FetchTaskDone && (task.tally?.leftOut ?? 0) > 0;
   return (
     <SettingsCard testId="fetch-task-tile">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -70,6 +88,15 @@ export function FetchTaskTile({
         <Typography variant="body2" data-testid="fetch-task-state" sx={{ color: line.color }}>
           {line.text}
         </Typography>
+        {tally !== undefined && (
+          <Typography
+            variant="caption"
+            data-testid="fetch-task-tally"
+            sx={{ color: leftOut ? 'warning.main' : 'text.secondary' }}
+          >
+            {tally}
+          </Typography>
+        )}
         {isFetchTaskFailed(task) && (
           <Box>
             <Button

@@ -1,5 +1,6 @@
 import { Bloc } from '../../bloc/bloc';
 import type { AppLogger } from '../../logging/app-logger';
+import { receivedTallyOf } from '../../network/reply-validation';
 import type { Result } from '../../result';
 import { writeIntPreference } from '../../settings/preference-access';
 import { preferenceKeys } from '../../settings/preference-keys';
@@ -18,10 +19,9 @@ import {
   fetchTaskFields,
   initialFetchDataState,
 } from './fetch-task';
-import { type ReceiveStep, plannedReceiveSteps } from './receive-steps';
+import { type ReceiveStep, plannedReceiveSteps, settingsStepTitle } from './receive-steps';
 
-/** The title of the settings step, which runs alone first. */
-export const settingsStepTitle = 'تنظیمات';
+export { settingsStepTitle };
 /** The deleted-records row's title when the screen gives none. */
 export const defaultDeletedRecordsTitle = 'Deleted records';
 export const saveFailedText = 'خطا در ذخیره اطلاعات';
@@ -165,7 +165,8 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
         this.replaceTask(index, new FetchTaskFailed(task.fields, saved.message || saveFailedText));
         return false;
       }
-      this.replaceTask(index, new FetchTaskDone(task.fields, saved.value));
+      const tally = receivedTallyOf(result.value);
+      this.replaceTask(index, new FetchTaskDone(task.fields, saved.value, undefined, tally));
       return true;
     } catch (error) {
       this.options.logger.error(

@@ -1,3 +1,4 @@
+import type { ReceivedTally } from '../../network/reply-validation';
 import type { Result } from '../../result';
 
 /** What a receive step is made of: its title, its download and its save, and what the download is given. */
@@ -63,12 +64,16 @@ export class FetchTaskRunning extends FetchTask {
   }
 }
 
-/** Stored: the number of items, and a note shown after it (none: the screen's own text). */
+/**
+ * Stored: the number of items, a note shown after it (none: the screen's own text) and, for a list
+ * download, how many rows its reply held and how many of them were left out.
+ */
 export class FetchTaskDone extends FetchTask {
   constructor(
     fields: FetchTaskFields,
     readonly count: number,
     readonly note?: string,
+    readonly tally?: ReceivedTally,
   ) {
     super(fields);
   }

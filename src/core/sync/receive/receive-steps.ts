@@ -2,6 +2,9 @@ import { serviceToken } from '../../di/service-locator';
 import type { VisitorSettings } from '../../settings/visitor-settings';
 import type { FetchTaskFields } from './fetch-task';
 
+/** The title of the settings step, which runs alone first. */
+export const settingsStepTitle = 'تنظیمات';
+
 /** What the steps after the settings step are made with, read from the settings that step stored. */
 export interface ReceiveStepContext {
   /** `FldImei`: sent as "Imei" by every step after the settings step. */

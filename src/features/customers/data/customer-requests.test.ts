@@ -1,3 +1,5 @@
+import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
+import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { validateJsonList } from '../../../core/network/reply-validation';
@@ -73,14 +75,23 @@ describe('customer downloads', () => {
     ]);
   });
 
-  it('fails the whole customer list when one value has the wrong type', async () => {
-    const { client } = fakeClient(JSON.stringify([{ fldCodetafzili: '1' }, { FldVaziat: { a: 1 } }]));
-    const result = await validateJsonList(
-      () => requestAshkhasList(client, '1'),
-      (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
-      quiet,
-    );
-    expect(result).toEqual({ kind: 'failure', message: 'خطای ناشناخته' });
+  it('leaves out a customer whose value has the wrong type, and fails a list of such customers only', async () => {
+    const read = (rows: unknown[]) =>
+      validateJsonList(
+        () => requestAshkhasList(fakeClient(JSON.stringify(rows)).client, '1'),
+        (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
+        quiet,
+        tblAshkhassDefinition,
+      );
+    const result = await read([{ fldCodetafzili: '1' }, { fldCodetafzili: '2', FldVaziat: { a: 1 } }]);
+    expect(result.kind === 'success' && result.value.map((customer) => customer.fldCodetafzili)).toEqual([
+      '1',
+    ]);
+    expect(receivedTallyOf(result.kind === 'success' && result.value)).toEqual({ received: 2, leftOut: 1 });
+    expect(await read([{ fldCodetafzili: '2', FldVaziat: { a: 1 } }])).toEqual({
+      kind: 'failure',
+      message: replyFailureTexts.unreadableReply,
+    });
   });
 
   it.each([[null], [[1]], ['x']])('refuses the list element %j', (element) => {

@@ -1,3 +1,4 @@
+import { tblDaftarcheTellsDefinition } from '../../../core/database/tables/tbl-daftarche-tells';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import type { ServiceClient } from '../../../core/network/service-client';
 import type { Result } from '../../../core/result';
@@ -18,6 +19,7 @@ export class FetchDaftarcheTellListUseCase {
       () => requestDaftarcheTell(this.client, params.imei),
       DaftarcheTell.fromJson,
       this.client.logger,
+      tblDaftarcheTellsDefinition,
     );
   }
 }

@@ -1,3 +1,6 @@
+import { tblGroupDastrasiAshkhassDefinition } from '../../../core/database/tables/tbl-group-dastrasi-ashkhass';
+import { tblGroupAshkhassDefinition } from '../../../core/database/tables/tbl-group-ashkhass';
+import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { failure, success, type Result } from '../../../core/result';
 import type {
@@ -59,7 +62,12 @@ export class FetchAshkhasUseCase {
   constructor(readonly remote: CustomersRemoteDataSource) {}
 
   call(imei: string): Promise<Result<AshkhasEntity[]>> {
-    return validateJsonList(() => this.remote.getAshkhasList(imei), parseAshkhasJson, this.remote.logger);
+    return validateJsonList(
+      () => this.remote.getAshkhasList(imei),
+      parseAshkhasJson,
+      this.remote.logger,
+      tblAshkhassDefinition,
+    );
   }
 }
 
@@ -91,6 +99,7 @@ export class FetchGroupAshkhasListUseCase {
       () => this.remote.getGroupAshkhasList(params.imei, params.codeVisitor),
       parseGroupAshkhasElement,
       this.remote.logger,
+      tblGroupAshkhassDefinition,
     );
   }
 }
@@ -115,6 +124,7 @@ export class FetchGroupDastrasiAshkhasListUseCase {
       () => this.remote.getGroupDastrasiAshkhas(params.tokenId, params.codeVisitor),
       parseGroupDastrasiAshkhasElement,
       this.remote.logger,
+      tblGroupDastrasiAshkhassDefinition,
     );
   }
 }

@@ -1,3 +1,5 @@
+import { tblRizFactorForooshByHavalesDefinition } from '../../../core/database/tables/tbl-riz-factor-foroosh-by-havales';
+import { tblHavalesDefinition } from '../../../core/database/tables/tbl-havales';
 import { coordinateText } from '../../../core/geo/coordinate-text';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { HavaleDao } from './havale-dao';
@@ -40,6 +42,7 @@ export class HavaleRepository implements HavaleRepositoryPort {
       () => this.remote.getHavaleList(imei, dateUpdate),
       HavaleEntity.fromJson,
       this.remote.logger,
+      tblHavalesDefinition,
     );
   }
 
@@ -157,6 +160,7 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
       () => this.remote.getRizFactorForooshByHavale(imei),
       HavaleFactorItem.fromJson,
       this.remote.logger,
+      tblRizFactorForooshByHavalesDefinition,
     );
   }
 

@@ -1,5 +1,11 @@
+import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { validateIntResponse, validateJsonList } from '../../../core/network/reply-validation';
+import {
+  sumReceivedTallies,
+  validateIntResponse,
+  validateJsonList,
+  withReceivedTally,
+} from '../../../core/network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import { failure, success, type Result } from '../../../core/result';
 import type { FactorDao } from './factor-dao';
@@ -57,17 +63,21 @@ export class RizReportFactorRepository implements RizReportFactorRepositoryPort 
     );
     if (count.kind === 'failure') return failure(count.message);
     const rows: RizReportFactorRow[] = [];
+    const pageRows: RizReportFactorRow[][] = [];
     const pages = rizReportFactorPageCount(count.value);
     for (let page = 1; page <= pages; page++) {
       const result = await validateJsonList(
         () => this.remote.fetchRizReportFactorPage(params.imei, params.visitorCode, page),
         (json) => RizReportFactorRow.fromJson(json),
         this.logger,
+        tblFactorsDefinition,
       );
       if (result.kind === 'failure') return result;
       rows.push(...result.value);
+      pageRows.push(result.value);
     }
-    return success(rows);
+    const tally = sumReceivedTallies(pageRows);
+    return success(tally === undefined ? rows : withReceivedTally(rows, tally));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { receivedTallyOf } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -123,14 +124,16 @@ describe('the gift-rule downloads', () => {
     if (result.kind === 'success') expect(result.value.length).toBeGreaterThan(0);
   });
 
-  it('reads the demo amount rule and a broken element without failing the list', async () => {
+  it('reads the demo amount rule and an invalid one, and leaves out an element without an id', async () => {
     office.data.groupAmountGiftRules = [
       ...createDemoData().groupAmountGiftRules,
+      { ID: 9, fldCodeGroupKala: ' ' },
       { ID: null, fldCodeGroupKala: ' ' },
     ];
     const result = await amounts.fetchEshantionGroupMablaghiRules(demoDeviceId);
     if (result.kind !== 'success') throw new Error(result.message);
     expect(result.value.map((r) => r.isValid)).toEqual([true, false]);
+    expect(receivedTallyOf(result.value)).toEqual({ received: 3, leftOut: 1 });
   });
 
   it('maps a server error to its failure text', async () => {

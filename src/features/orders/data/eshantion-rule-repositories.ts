@@ -1,3 +1,6 @@
+import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database/tables/tbl-eshantion-group-mablaghi-rules';
+import { tblEshantionTabaghatisDefinition } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
+import { tblEshantionGroupsDefinition } from '../../../core/database/tables/tbl-eshantion-groups';
 import type { EshantionGroupDao } from './eshantion-group-dao';
 import type { EshantionGroupMablaghiRepository } from './eshantion-group-mablaghi-repository';
 import type { EshantionTabaghatiDao } from './eshantion-tabaghati-dao';
@@ -50,6 +53,7 @@ export class EshantionGroupRepository implements EshantionGroupRepositoryPort {
       () => this.remote.getEshantionGroupRules(imei),
       (row) => EshantionGroupRule.fromJson(row),
       this.remote.logger,
+      tblEshantionGroupsDefinition,
     );
   }
 
@@ -74,6 +78,7 @@ export class EshantionTabaghatiRepository implements EshantionTabaghatiRepositor
       () => this.remote.getEshantionTabaghatiRules(imei),
       (row) => EshantionTabaghatiRule.fromJson(row),
       this.remote.logger,
+      tblEshantionTabaghatisDefinition,
     );
   }
 
@@ -98,6 +103,7 @@ export class EshantionGroupMablaghiRuleRepository implements EshantionGroupMabla
       () => this.remote.getEshantionGroupMablaghiRules(imei),
       (row) => EshantionGroupMablaghiRule.fromJson(row),
       this.remote.logger,
+      tblEshantionGroupMablaghiRulesDefinition,
     );
   }
 

@@ -1,3 +1,4 @@
+import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -83,16 +84,22 @@ describe('the plan downloads', () => {
     ['a fraction in "fldRadif"', { fldRadif: 3.5 }],
     ['the text 3.0 in "fldRadif"', { fldRadif: '3.0' }],
     ['a missing percent', { fldDarsad: null }],
-  ])('fails the whole list on %s', async (_, change) => {
+  ])('leaves out a rule with %s, and fails a list of such rules only', async (_, change) => {
+    const bad = { ID: 2, fldCodeGroupKala: '002', fldRadif: 2, fldTedad: 20, fldDarsad: 2, ...change };
     office.data.discountPlans = {
       TarheTakhfifHajmiGroupKala: [
         { ID: 1, fldCodeGroupKala: '002', fldRadif: 1, fldTedad: 5, fldDarsad: 1 },
-        { ID: 2, fldCodeGroupKala: '002', fldRadif: 2, fldTedad: 20, fldDarsad: 2, ...change },
+        bad,
       ],
     };
+    const result = await repository.fetchGroupRules(demoDeviceId);
+    if (result.kind !== 'success') throw new Error(result.message);
+    expect(result.value.map((rule) => rule.id)).toEqual([1]);
+    expect(receivedTallyOf(result.value)).toEqual({ received: 2, leftOut: 1 });
+    office.data.discountPlans = { TarheTakhfifHajmiGroupKala: [bad] };
     expect(await repository.fetchGroupRules(demoDeviceId)).toEqual({
       kind: 'failure',
-      message: 'خطای ناشناخته',
+      message: replyFailureTexts.unreadableReply,
     });
   });
 
@@ -101,8 +108,8 @@ describe('the plan downloads', () => {
     ['status 404', { kind: 'status', status: 404, body: 'missing' }, 'خطا در اتصال به سرور'],
     ['a dropped connection', 'drop', 'خطا در اتصال به سرور'],
     ['status 204', { kind: 'status', status: 204 }, 'خطا در دریافت اطلاعات'],
-    ['a cut-off JSON text', 'malformedJson', 'خطای ناشناخته'],
-    ['an HTML page with status 200', 'htmlError', 'خطای ناشناخته'],
+    ['a cut-off JSON text', 'malformedJson', replyFailureTexts.unreadableReply],
+    ['an HTML page with status 200', 'htmlError', replyFailureTexts.unreadableReply],
   ] as const)('maps %s to its failure text', async (_, failure, message) => {
     office.failNext(failure, { operation: '/GetTarheTakhfaifat' });
     expect(await repository.fetchHajmiRules(demoDeviceId)).toEqual({ kind: 'failure', message });

@@ -1,11 +1,16 @@
 import type { TarheTakhfifRuleDao } from './tarhe-takhfif-rule-dao';
-import { noResultReply, replyFailureTexts } from '../../../core/network/reply-validation';
+import type { AnyTableDefinition } from '../../../core/database/table-definition';
+import { tblTarheTakhfifGroupRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-group-rules';
+import { tblTarheTakhfifHajmiRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-hajmi-rules';
+import { tblTarheTakhfifMablaghiRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-mablaghi-rules';
+import { tblTarheTakhfifRadifiRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-radifi-rules';
+import { noResultReply, readListReply, replyFailureTexts } from '../../../core/network/reply-validation';
 import {
   isHttpClientError,
   RemoteDataSource,
   type ServiceResponse,
 } from '../../../core/network/service-client';
-import { decodeServiceJson, ReplyFormatError } from '../../../core/network/service-json';
+import { ReplyFormatError } from '../../../core/network/service-json';
 import { failure, success, type Result } from '../../../core/result';
 import type { ServiceRow } from '../domain/rule-row-values';
 import {
@@ -33,19 +38,13 @@ export class TarheTakhfifRemoteDataSource extends RemoteDataSource {
 /** Reads one element of a plan list into a rule model; throws on a bad value. */
 export type TarheTakhfifRowParser<T> = (row: ServiceRow) => T;
 
-function decodedListOf(body: unknown): unknown[] {
-  // A reply that declared JSON arrives decoded already; every other reply arrives as text.
-  const decoded = typeof body === 'string' ? decodeServiceJson(body) : body;
-  if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
-  return decoded;
-}
-
-function rowOf(element: unknown, index: number): ServiceRow {
-  if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-    throw new ReplyFormatError(`Element ${index} of the reply is not a JSON object`);
-  }
-  return { ...(element as Record<string, unknown>) };
-}
+/** The table each kind's list fills. */
+const tableOfKind: Readonly<Record<TarheTakhfifRequestType, AnyTableDefinition>> = {
+  tarheTakhfif: tblTarheTakhfifMablaghiRulesDefinition,
+  tarheTakhfifeRadifi: tblTarheTakhfifRadifiRulesDefinition,
+  tarheTakhfifHajmi: tblTarheTakhfifHajmiRulesDefinition,
+  tarheTakhfifHajmiGroupKala: tblTarheTakhfifGroupRulesDefinition,
+};
 
 /**
  * The four discount-plan kinds: their downloads (device identifier in, `Result` of the rule models
@@ -58,8 +57,9 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
   ) {}
 
   /**
-   * One kind's list: status 200 and "No Result" is an empty list; a JSON list of objects is read
-   * element by element, and one bad element fails the whole list with "خطای ناشناخته". A client error
+   * One kind's list: status 200 and "No Result" is an empty list; a JSON list is read against the
+   * kind's table (`readListReply`: bad rows are left out), and a reply that is not such a list fails
+   * with `replyFailureTexts.unreadableReply`. A client error
    * with status 500 to 599 gives "خطای سمت سرور", any other client error "خطا در اتصال به سرور", another
    * 2xx status "خطا در دریافت اطلاعات". Never throws; the client has logged its own errors.
    */
@@ -71,8 +71,16 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
     try {
       const response = await this.remote.getTarheTakhfifRules(requestType, imei);
       if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
-      if (response.data === noResultReply) return success([]);
-      return success(decodedListOf(response.data).map((element, i) => parseRow(rowOf(element, i))));
+      if (response.data === noResultReply) return success(readListReply([], parseRow, undefined));
+      return success(
+        readListReply(
+          response.data,
+          (row) => parseRow({ ...row }),
+          tableOfKind[requestType],
+          this.remote.logger,
+          `the plan list ${tarheTakhfifRequestTypeText[requestType]}`,
+        ),
+      );
     } catch (error) {
       if (isHttpClientError(error)) {
         const status = error.response?.status ?? 0;
@@ -80,7 +88,11 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
           status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
         );
       }
-      return failure(replyFailureTexts.unknownError);
+      return failure(
+        error instanceof ReplyFormatError
+          ? replyFailureTexts.unreadableReply
+          : replyFailureTexts.unknownError,
+      );
     }
   }
 

@@ -1,10 +1,17 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { isHttpClientError } from '../../../core/network/service-client';
-import { noResultReply, replyFailureTexts } from '../../../core/network/reply-validation';
+import {
+  noResultReply,
+  readListReply,
+  receivedTallyOf,
+  replyFailureTexts,
+  withReceivedTally,
+} from '../../../core/network/reply-validation';
+import { ReplyFormatError } from '../../../core/network/service-json';
+import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { failure, success, type Result } from '../../../core/result';
 import { type KalaDao, type KalaListOptions, nextKalaRequestToken } from './kala-dao';
 import type { KalaRemoteDataSource } from './kala-remote-data-source';
-import { checkProductListReply } from './product-list-reply';
 import { type KalaEntity, kalaItemAdapter } from '../domain/kala-entity';
 import { kalaSinceText, parseRefreshDateTime, serverDateTimeReader } from '../domain/kala-dates';
 import { escapeControlCharacters } from '../../../core/network/data-layer-text';
@@ -24,8 +31,8 @@ export class KalaRepository implements KalaRepositoryPort {
   /**
    * The product list download: the whole list, or only the products changed since the newest stored
    * change. A full download answered "No Result" fails with "No Result"; an incremental one so answered
-   * means nothing changed and succeeds with no products. A reply that is no product list fails
-   * with "خطای ناشناخته"; status and transport failures give the texts of the reply checks. Never throws.
+   * means nothing changed and succeeds with no products. Rows without a readable code are left out; a
+   * reply that is no product list fails with `replyFailureTexts.unreadableReply`; status and transport failures give the texts of the reply checks. Never throws.
    */
   async fetchKalaList(imei: string, fullDownload: boolean): Promise<Result<KalaFetchResult>> {
     const remote = this.remote;
@@ -42,7 +49,17 @@ export class KalaRepository implements KalaRepositoryPort {
       // not decoded a second time).
       const body = response.data;
       if (body === noResultReply) return fullDownload ? failure(kalaNoResultText) : result([]);
-      return result(checkProductListReply(body).map(kalaItemAdapter(serverDateTimeReader())));
+      const products = readListReply(
+        body,
+        kalaItemAdapter(serverDateTimeReader()),
+        tblKalasDefinition,
+        remote.logger,
+        'the product list',
+      );
+      const fetched = result(products);
+      const tally = receivedTallyOf(products);
+      if (tally !== undefined) withReceivedTally(fetched.value, tally);
+      return fetched;
     } catch (error) {
       if (isHttpClientError(error)) {
         const status = error.response?.status ?? 0;
@@ -57,7 +74,11 @@ export class KalaRepository implements KalaRepositoryPort {
       } catch {
         // A failing logger must not hide the failure itself.
       }
-      return failure(replyFailureTexts.unknownError);
+      return failure(
+        error instanceof ReplyFormatError
+          ? replyFailureTexts.unreadableReply
+          : replyFailureTexts.unknownError,
+      );
     }
   }
 

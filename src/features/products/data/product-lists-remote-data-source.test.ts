@@ -1,3 +1,4 @@
+import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ServiceClient } from '../../../core/network/service-client';
@@ -39,14 +40,13 @@ describe('product list downloads', () => {
     expect(groups[0]).toEqual(new KalaGroupEntity({ fldCodeGroup: '001', fldNameGroup: 'لبنیات' }));
   });
 
-  it('downloads the prices, and fails the whole list on a price without a number', async () => {
+  it('downloads the prices, and leaves out a price without a number', async () => {
     const fees = valueOf(await requestKalaFeeList(client, demoDeviceId));
     expect(fees[0]).toEqual(new KalaFee({ fldCodeKala: '1001', fldCodeTasvie: '1000', fldFee: 185000 }));
     office.data.prices = [...office.data.prices, { fldCodeKala: '9', fldCodeTasvie: '1000', fldFee: 'free' }];
-    expect(await requestKalaFeeList(client, demoDeviceId)).toEqual({
-      kind: 'failure',
-      message: 'خطای ناشناخته',
-    });
+    const withBad = valueOf(await requestKalaFeeList(client, demoDeviceId));
+    expect(withBad).toEqual(fees);
+    expect(receivedTallyOf(withBad)).toEqual({ received: fees.length + 1, leftOut: 1 });
   });
 
   it('downloads the stock batches of given products', async () => {
@@ -68,13 +68,13 @@ describe('product list downloads', () => {
     expect(await requestKalaFeeList(client, demoDeviceId)).toEqual({ kind: 'success', value: [] });
   });
 
-  it('fails the stock list on a batch without a product code and on a server error', async () => {
+  it('fails the stock list of a screen on a batch without a product code and on a server error', async () => {
     office.data.stockByExpiry = [
       { fldCodeKala: '1', SumMande: 1 },
       { fldCodeKala: ' ', SumMande: 1 },
     ];
     const ofBoth = () => requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1', ' ']);
-    expect(await ofBoth()).toMatchObject({ message: 'خطای ناشناخته' });
+    expect(await ofBoth()).toMatchObject({ message: replyFailureTexts.unreadableReply });
     office.failNext('status500');
     expect(await ofBoth()).toMatchObject({ message: 'خطای سمت سرور' });
   });

@@ -1,3 +1,5 @@
+import { tblFeesDefinition } from '../../../core/database/tables/tbl-fees';
+import { tblGroupkalasDefinition } from '../../../core/database/tables/tbl-groupkalas';
 import { listElementAdapter } from '../../../core/network/data-layer-text';
 import { noResultReply, validateJsonList } from '../../../core/network/reply-validation';
 import {
@@ -6,7 +8,6 @@ import {
   type ServiceClient,
   type ServiceResponse,
 } from '../../../core/network/service-client';
-import { ReplyFormatError } from '../../../core/network/service-json';
 import type { Result } from '../../../core/result';
 import { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
@@ -29,12 +30,18 @@ export function requestKalaGroupList(
     () => client.get('/GetListGroupKala', { Imei: imei, CodeVisitor: codeVisitor }),
     KalaGroupEntity.fromJson,
     client.logger,
+    tblGroupkalasDefinition,
   );
 }
 
 /** One price per product and settlement type: "/GetListFee". */
 export function requestKalaFeeList(client: ServiceClient, imei: string): Promise<Result<KalaFee[]>> {
-  return validateJsonList(() => client.get('/GetListFee', { Imei: imei }), KalaFee.fromJson, client.logger);
+  return validateJsonList(
+    () => client.get('/GetListFee', { Imei: imei }),
+    KalaFee.fromJson,
+    client.logger,
+    tblFeesDefinition,
+  );
 }
 
 /**
@@ -48,7 +55,8 @@ async function getStockBatches(
 ): Promise<ServiceResponse> {
   const response = await client.get(path, parameters);
   if (response.status === 200 && response.data === noResultReply) {
-    throw new ReplyFormatError('Batch inventory not received');
+    // Not a reply format fault: the service holds no batches, and such a reply must not empty the stock.
+    throw new Error('Batch inventory not received');
   }
   if (Array.isArray(response.data)) return { ...response, data: JSON.stringify(response.data) };
   return response;

@@ -1,3 +1,4 @@
+import { replyFailureTexts } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { RemoteDataSource } from '../../../core/network/service-client';
@@ -34,13 +35,17 @@ describe('the stock download', () => {
   });
 
   it.each([
-    ['answers "No Result"', []],
-    ['holds a batch without product code', [{ fldCodeKala: ' ', SumMande: 3, fldDateEngheza: '14040101' }]],
-  ])('fails with "خطای ناشناخته" when the stock reply %s', async (_, batches) => {
+    ['answers "No Result"', [], 'خطای ناشناخته'],
+    [
+      'holds only a batch without product code',
+      [{ fldCodeKala: ' ', SumMande: 3, fldDateEngheza: '14040101' }],
+      replyFailureTexts.unreadableReply,
+    ],
+  ])('fails when the stock reply %s', async (_, batches, message) => {
     office.data.stockByExpiry = batches;
     expect(await new FetchStockByExpiryUseCase(client).call({ imei: demoDeviceId })).toEqual({
       kind: 'failure',
-      message: 'خطای ناشناخته',
+      message,
     });
   });
 

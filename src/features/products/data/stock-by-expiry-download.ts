@@ -1,3 +1,4 @@
+import { tblMojoodieAnbarDateEnghezasDefinition } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { listElementAdapter } from '../../../core/network/data-layer-text';
 import {
   type RowReader,
@@ -6,7 +7,6 @@ import {
   validateJsonList,
 } from '../../../core/network/reply-validation';
 import type { ServiceClient, ServiceResponse } from '../../../core/network/service-client';
-import { ReplyFormatError } from '../../../core/network/service-json';
 import type { Result } from '../../../core/result';
 import { type StockByExpiryBatch, parseStockByExpiryBatchJson } from '../domain/stock-by-expiry-batch';
 
@@ -21,7 +21,8 @@ export const batchInventoryNotReceivedMessage = 'Batch inventory not received';
 export async function getStockByExpiryResponse(request: ServiceRequest): Promise<ServiceResponse> {
   const response = await request();
   if (response.status === 200 && response.data === noResultReply) {
-    throw new ReplyFormatError(batchInventoryNotReceivedMessage);
+    // Not a reply format fault: the service holds no batches, and such a reply must not empty the stock.
+    throw new Error(batchInventoryNotReceivedMessage);
   }
   if (Array.isArray(response.data)) return { ...response, data: JSON.stringify(response.data) };
   return response;
@@ -36,7 +37,12 @@ export function fetchStockByExpiryList(
   readRow: RowReader<StockByExpiryBatch>,
   client: Pick<ServiceClient, 'logger'>,
 ): Promise<Result<StockByExpiryBatch[]>> {
-  return validateJsonList(() => getStockByExpiryResponse(request), readRow, client.logger);
+  return validateJsonList(
+    () => getStockByExpiryResponse(request),
+    readRow,
+    client.logger,
+    tblMojoodieAnbarDateEnghezasDefinition,
+  );
 }
 
 /** What the stock download is called with. */

@@ -1,3 +1,4 @@
+import { tblCheckDaryaftisDefinition } from '../../../core/database/tables/tbl-check-daryaftis';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { CheckDaryaftiDao } from './check-daryafti-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
@@ -24,6 +25,7 @@ export class CheckDaryaftiRepository implements CheckDaryaftiRepositoryPort {
       () => this.remote.getCheckDaryaftiList(imei),
       CheckDaryaftiEntity.fromJson,
       this.remote.logger,
+      tblCheckDaryaftisDefinition,
     );
   }
 

@@ -1,3 +1,4 @@
+import { tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
 import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { CheckDaryaftiDao } from './check-daryafti-dao';
@@ -67,6 +68,7 @@ export class DaryaftRepository implements DaryaftRepositoryPort {
       () => this.remote.getDaryaftList(imei),
       DaryaftEntity.fromJson,
       this.remote.logger,
+      tblDaryaftsDefinition,
     );
   }
 

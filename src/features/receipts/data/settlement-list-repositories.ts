@@ -1,3 +1,5 @@
+import { tblBankMoshtarisDefinition } from '../../../core/database/tables/tbl-bank-moshtaris';
+import { tblBankMasDefinition } from '../../../core/database/tables/tbl-bank-mas';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { BankCompanion } from './bank-companion';
@@ -27,7 +29,12 @@ export class BankRepository implements BankRepositoryPort {
   ) {}
 
   fetchBankMaList(imei: string): Promise<Result<BankMaEntity[]>> {
-    return validateJsonList(() => this.remote.getBankMaList(imei), BankMaEntity.fromJson, this.remote.logger);
+    return validateJsonList(
+      () => this.remote.getBankMaList(imei),
+      BankMaEntity.fromJson,
+      this.remote.logger,
+      tblBankMasDefinition,
+    );
   }
 
   fetchBankMoshtariList(imei: string): Promise<Result<BankMoshtariEntity[]>> {
@@ -35,6 +42,7 @@ export class BankRepository implements BankRepositoryPort {
       () => this.remote.getBankMoshtariList(imei),
       BankMoshtariEntity.fromJson,
       this.remote.logger,
+      tblBankMoshtarisDefinition,
     );
   }
 
@@ -80,6 +88,7 @@ export class SandooghRepository implements SandooghRepositoryPort {
       () => this.remote.getSandooghList(imei, lastDateUpdate),
       SandooghEntity.fromJson,
       this.remote.logger,
+      tblSandooghsDefinition,
     );
   }
 
@@ -118,7 +127,12 @@ export class TasvieRepository implements TasvieRepositoryPort {
   }
 
   fetchTasvieList(imei: string): Promise<Result<TasvieEntity[]>> {
-    return validateJsonList(() => this.remote.getTasvieList(imei), TasvieEntity.fromJson, this.remote.logger);
+    return validateJsonList(
+      () => this.remote.getTasvieList(imei),
+      TasvieEntity.fromJson,
+      this.remote.logger,
+      tblTasviesDefinition,
+    );
   }
 
   /**

@@ -1,3 +1,4 @@
+import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
 import type { TourVisitDao } from './tour-visit-dao';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
 import { validateJsonList } from '../../../core/network/reply-validation';
@@ -28,6 +29,7 @@ export class TourVisitDownloadRepository implements TourVisitDownloadRepositoryP
       () => this.remote.getTourVisitor(imei, codeVisitor),
       (row) => TourVisitEntity.fromServerJson(row),
       this.remote.logger,
+      tblTourVisitsDefinition,
     );
   }
 

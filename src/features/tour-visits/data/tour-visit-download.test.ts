@@ -1,3 +1,4 @@
+import { receivedTallyOf } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -107,12 +108,12 @@ describe('the tour-visit download against the dev back office', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('fails the whole reply for a visit without a whole-number row number', async () => {
+  it('leaves out a visit without a whole-number row number', async () => {
     office.data.tourVisits[2]!.fldRadif = 'x';
-    expect(await new FetchTourVisits(repository()).call(params)).toEqual({
-      kind: 'failure',
-      message: 'خطای ناشناخته',
-    });
+    const result = await new FetchTourVisits(repository()).call(params);
+    if (result.kind !== 'success') throw new Error(result.message);
+    expect(result.value).toHaveLength(office.data.tourVisits.length - 1);
+    expect(receivedTallyOf(result.value)).toEqual({ received: office.data.tourVisits.length, leftOut: 1 });
   });
 
   it.each([

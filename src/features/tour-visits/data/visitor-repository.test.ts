@@ -74,7 +74,7 @@ describe('the visitor list download', () => {
 
   it.each([
     ['status500', 'خطای سمت سرور'],
-    ['malformedJson', 'خطای ناشناخته'],
+    ['malformedJson', 'پاسخ سرویس خوانده نشد'],
   ] as const)('keeps the stored visitors when the download fails (%s)', async (failureName, message) => {
     await receive();
     const before = await storedVisitors();

@@ -1,3 +1,4 @@
+import { tblVisitorsDefinition } from '../../../core/database/tables/tbl-visitors';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
@@ -34,5 +35,10 @@ export function fetchVisitorList(
   repository: Pick<VisitorRepository, 'remote' | 'logger'>,
   imei: string,
 ): Promise<Result<VisitorDto[]>> {
-  return validateJsonList(() => repository.remote.getVisitors(imei), VisitorDto.fromJson, repository.logger);
+  return validateJsonList(
+    () => repository.remote.getVisitors(imei),
+    VisitorDto.fromJson,
+    repository.logger,
+    tblVisitorsDefinition,
+  );
 }

@@ -39,6 +39,9 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceListLoadFailed: 'تعذر تحميل قائمة الفواتير.',
   syncDeletionsApplied: 'سجلًا تم حذفه',
   syncItemsReceived: 'عنصرًا تم استلامه',
+  syncReplyRowsTally: (receivedCount, leftOutCount) =>
+    `الرد: ${receivedCount} صفًا، استُبعد منها ${leftOutCount}`,
+  serviceReplyUnreadable: 'تعذّرت قراءة رد الخدمة',
   syncStatusReceiving: 'جارٍ الاستلام',
   syncDeletedRecords: 'السجلات المحذوفة',
   syncNeedsAttention: 'يحتاج إلى مراجعة',

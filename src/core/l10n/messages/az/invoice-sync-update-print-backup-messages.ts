@@ -40,6 +40,9 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceListLoadFailed: 'فاکتور لیستی یوکلنمهدی.',
   syncDeletionsApplied: 'قئید سیلیندی',
   syncItemsReceived: 'معلومات آلیندی',
+  syncReplyRowsTally: (receivedCount, leftOutCount) =>
+    `جاواب: ${receivedCount} سطیر، ${leftOutCount} سطیر بوراخیلدی`,
+  serviceReplyUnreadable: 'سرویسین جاوابی اوخونمادی',
   syncStatusReceiving: 'آلینیر',
   syncDeletedRecords: 'سروردن سیلینن قئیدلر',
   syncNeedsAttention: 'یوخلاماغا احتیاجی وار',

@@ -40,6 +40,9 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceListLoadFailed: 'لیستی پسوڵەکان بار نەکرا.',
   syncDeletionsApplied: 'تۆمار سڕایەوە',
   syncItemsReceived: 'داتا وەرگیرا',
+  syncReplyRowsTally: (receivedCount, leftOutCount) =>
+    `وەڵام: ${receivedCount} ڕیز، ${leftOutCount} ڕیز لابرا`,
+  serviceReplyUnreadable: 'وەڵامی خزمەتگوزارییەکە نەخوێندرایەوە',
   syncStatusReceiving: 'وەردەگیرێت',
   syncDeletedRecords: 'تۆمارە سڕاوەکان',
   syncNeedsAttention: 'پێویستی بە پشکنین هەیە',

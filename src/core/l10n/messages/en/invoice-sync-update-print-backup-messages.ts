@@ -40,6 +40,9 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceListLoadFailed: 'The invoice list could not be loaded.',
   syncDeletionsApplied: 'deletions applied',
   syncItemsReceived: 'items received',
+  syncReplyRowsTally: (receivedCount, leftOutCount) =>
+    `Reply: ${receivedCount} rows, ${leftOutCount} left out`,
+  serviceReplyUnreadable: "The service's reply could not be read",
   syncStatusReceiving: 'In progress',
   syncDeletedRecords: 'Deleted records',
   syncNeedsAttention: 'Needs attention',

@@ -39,6 +39,9 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   invoiceListLoadFailed: 'فهرست فاکتورها بارگیری نشد.',
   syncDeletionsApplied: 'رکورد حذف شد',
   syncItemsReceived: 'داده دریافت شد',
+  syncReplyRowsTally: (receivedCount, leftOutCount) =>
+    `پاسخ: ${receivedCount} ردیف، ${leftOutCount} ردیف کنار گذاشته شد`,
+  serviceReplyUnreadable: 'پاسخ سرویس خوانده نشد',
   syncStatusReceiving: 'در حال دریافت',
   syncDeletedRecords: 'حذف‌های سرور',
   syncNeedsAttention: 'نیاز به بررسی',

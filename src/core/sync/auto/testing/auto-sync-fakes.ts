@@ -1,4 +1,5 @@
 // Test support: an in-memory legacy store and scripted feature sends for the automatic-sync service.
+import { withReceivedTally } from '../../../network/reply-validation';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -76,7 +77,11 @@ function fakeStep(
       fetch: (parameters) => {
         fakes.calls.push(`step ${title}`);
         fakes.stepParameters.set(title, parameters);
-        return Promise.resolve(fakes.failingSteps.has(title) ? failure('down') : success([]));
+        return Promise.resolve(
+          fakes.failingSteps.has(title)
+            ? failure('down')
+            : success(withReceivedTally([], { received: 0, leftOut: 0 })),
+        );
       },
       save: () => Promise.resolve(success(0)),
     }),

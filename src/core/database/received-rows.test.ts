@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { integer, real, text } from './columns';
+import { readReceivedRows } from './received-rows';
+import { defineTable } from './table-definition';
+
+/** A downloaded list with a key of each number kind and of text, under reply keys of their own. */
+const lines = defineTable({
+  sqlName: 'test_lines',
+  tableObjectName: 'TestLinesTable',
+  rowName: 'TestLine',
+  receivedKey: { fldCode: 'code', fldRadif: 'row', fldRate: 'rate' },
+  columns: {
+    id: integer('id').autoIncrement(),
+    code: text('code'),
+    row: integer('row'),
+    rate: real('rate'),
+    name: text('name').nullable(),
+  },
+});
+
+const good = { fldCode: 'A1', fldRadif: 2, fldRate: 0.5, name: 'x' };
+
+describe('reading a downloaded list against its table', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a row with every key', good, true],
+    ['a text key given as a number', { ...good, fldCode: 1001 }, true],
+    ['number keys given as their text', { ...good, fldRadif: ' 2 ', fldRate: '0.5' }, true],
+    ['a key spelt in another case', { FLDCODE: 'A1', fldRadif: 2, fldRate: 0.5 }, true],
+    ['a null value outside the key', { ...good, name: null }, true],
+    ['a missing key', { fldRadif: 2, fldRate: 0.5 }, false],
+    ['a null key', { ...good, fldCode: null }, false],
+    ['a blank text key', { ...good, fldCode: '  ' }, false],
+    ['a text key of another type', { ...good, fldCode: true }, false],
+    ['an integer key that is a fraction', { ...good, fldRadif: 2.5 }, false],
+    ['an integer key that is a word', { ...good, fldRadif: 'abc' }, false],
+    ['an integer key beyond the safe integers', { ...good, fldRadif: '99999999999999999999' }, false],
+    ['a real key that is a word', { ...good, fldRate: 'abc' }, false],
+    ['a key that is not finite (1e400)', { ...good, fldCode: Number.POSITIVE_INFINITY }, false],
+    ['a number outside the key that is not finite', { ...good, name: Number.NEGATIVE_INFINITY }, false],
+  ])('%s: kept %s', (_name, row, kept) => {
+    const read = readReceivedRows([row], lines);
+    expect(read.kept.map((entry) => entry.row)).toEqual(kept ? [row] : []);
+    expect(read.leftOut).toHaveLength(kept ? 0 : 1);
+  });
+
+  it('keeps rows equal in every field once, and tells each left-out row by its place, reason and key', () => {
+    const other = { ...good, fldRadif: 3 };
+    const read = readReceivedRows([good, other, { ...good }, 7, { ...good, fldCode: null }, other], lines);
+    expect(read.kept.map((entry) => entry.index)).toEqual([0, 1]);
+    expect(read.leftOut).toEqual([
+      { index: 2, reason: 'repeated', key: { fldCode: 'A1', fldRadif: 2, fldRate: 0.5 } },
+      { index: 3, reason: 'notAnObject', key: {} },
+      { index: 4, reason: 'badKey', key: { fldCode: null, fldRadif: 2, fldRate: 0.5 } },
+      { index: 5, reason: 'repeated', key: { fldCode: 'A1', fldRadif: 3, fldRate: 0.5 } },
+    ]);
+  });
+
+  it('checks only the rows themselves for a list that fills no table, equal rows kept', () => {
+    const read = readReceivedRows(
+      [{ a: null }, { a: null }, { a: JSON.parse('1e400') as number }, 7],
+      undefined,
+    );
+    expect(read.kept.map((entry) => entry.index)).toEqual([0, 1]);
+    expect(read.leftOut.map((row) => row.reason)).toEqual(['notFinite', 'notAnObject']);
+  });
+
+  it('refuses a table whose received key names no field', () => {
+    expect(() =>
+      defineTable({
+        sqlName: 'test_wrong',
+        tableObjectName: 'TestWrongTable',
+        rowName: 'TestWrong',
+        receivedKey: { fldCode: 'missing' },
+        columns: { id: integer('id').autoIncrement() },
+      }),
+    ).toThrow('receivedKey of test_wrong maps fldCode to missing, which is no field of the table');
+  });
+});

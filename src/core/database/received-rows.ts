@@ -1,0 +1,145 @@
+import type { AnyColumn } from './columns';
+import type { AnyTableDefinition, TableSpec } from './table-definition';
+
+/**
+ * The check of a downloaded list against the table it fills. A table names the reply keys of its key
+ * fields (`receivedKey`); every row must carry each of them with a value its column can hold. The
+ * column kinds decide what that is: a text column takes a non-blank text or a finite number (read as
+ * its text), a number column a finite number or a text that reads as one. A row that breaks this, a
+ * row holding a number that is not finite (1e400 decodes to Infinity), or an element that is not an
+ * object is left out; a row equal in every field to an earlier one of a list that fills a table is kept
+ * once.
+ */
+
+/** Why a row of a reply was left out. */
+export type LeftOutReason = 'notAnObject' | 'badKey' | 'notFinite' | 'unreadable' | 'repeated';
+
+export interface LeftOutRow {
+  /** The position of the row in the reply. */
+  readonly index: number;
+  readonly reason: LeftOutReason;
+  /** The row's key values as the reply gave them (for the log, which redacts them). */
+  readonly key: Readonly<Record<string, unknown>>;
+}
+
+/** A row of a reply that passed the check. */
+export interface KeptRow {
+  readonly index: number;
+  readonly row: Record<string, unknown>;
+  readonly key: Readonly<Record<string, unknown>>;
+}
+
+/** What reading a list reply gave: the rows to store and those left out, each in reply order. */
+export interface ReceivedRows {
+  readonly kept: readonly KeptRow[];
+  readonly leftOut: readonly LeftOutRow[];
+}
+
+const numberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const integerText = /^[+-]?\d+$/;
+
+/** Whether a key value is one its column can hold. */
+export function isReadableKeyValue(column: AnyColumn, value: unknown): boolean {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return false;
+    return column.kind !== 'integer' || Number.isInteger(value);
+  }
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  switch (column.kind) {
+    case 'text':
+    case 'enumeration':
+    case 'dateTime':
+      return trimmed !== '';
+    case 'integer':
+      return integerText.test(trimmed) && Number.isSafeInteger(Number(trimmed));
+    case 'real':
+      return numberText.test(trimmed) && Number.isFinite(Number(trimmed));
+    case 'boolean':
+      return false;
+  }
+}
+
+/** The table's key columns by the reply key that carries each. */
+export function receivedKeyColumns(
+  definition: AnyTableDefinition,
+): ReadonlyArray<readonly [replyKey: string, column: AnyColumn]> {
+  const spec: TableSpec = definition.spec as TableSpec;
+  return Object.entries(spec.receivedKey ?? {}).map(([replyKey, field]) => {
+    const column = spec.columns[field];
+    if (column === undefined) throw new Error(`${definition.sqlName} has no field ${field}`);
+    return [replyKey, column] as const;
+  });
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply key's value, its spelling's case aside (the service is not consistent about it). */
+function valueOf(row: Record<string, unknown>, replyKey: string): unknown {
+  if (Object.prototype.hasOwnProperty.call(row, replyKey)) return row[replyKey];
+  const lower = replyKey.toLowerCase();
+  for (const key of Object.keys(row)) if (key.toLowerCase() === lower) return row[key];
+  return undefined;
+}
+
+function holdsNonFiniteNumber(row: Record<string, unknown>): boolean {
+  for (const name in row) {
+    const value = row[name];
+    if (typeof value === 'number' && !Number.isFinite(value)) return true;
+  }
+  return false;
+}
+
+/**
+ * Reads the elements of a decoded list reply against the table it fills; a list read for a screen (no
+ * table) gets only the checks every row gets: an object, with no number that is not finite.
+ */
+export function readReceivedRows(
+  elements: readonly unknown[],
+  definition: AnyTableDefinition | undefined,
+): ReceivedRows {
+  const keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
+  const kept: KeptRow[] = [];
+  const leftOut: LeftOutRow[] = [];
+  const byKey = new Map<string, { readonly first: Record<string, unknown>; texts?: Set<string> }>();
+  elements.forEach((element, index) => {
+    if (!isObject(element)) {
+      leftOut.push({ index, reason: 'notAnObject', key: {} });
+      return;
+    }
+    const key: Record<string, unknown> = {};
+    for (const [replyKey] of keyColumns) key[replyKey] = valueOf(element, replyKey);
+    const badKey = keyColumns.some(([replyKey, column]) => !isReadableKeyValue(column, key[replyKey]));
+    if (badKey) {
+      leftOut.push({ index, reason: 'badKey', key });
+      return;
+    }
+    if (holdsNonFiniteNumber(element)) {
+      leftOut.push({ index, reason: 'notFinite', key });
+      return;
+    }
+    // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
+    // Only rows of one key can be equal, so a row is written out for the comparison only when an earlier
+    // row has its key.
+    if (definition !== undefined) {
+      const keyText =
+        keyColumns.length === 0 ? '' : JSON.stringify(keyColumns.map(([replyKey]) => key[replyKey]));
+      const group = byKey.get(keyText);
+      if (group === undefined) {
+        byKey.set(keyText, { first: element });
+      } else {
+        group.texts ??= new Set([JSON.stringify(group.first)]);
+        const text = JSON.stringify(element);
+        if (group.texts.has(text)) {
+          leftOut.push({ index, reason: 'repeated', key });
+          return;
+        }
+        group.texts.add(text);
+      }
+    }
+    kept.push({ index, row: element, key });
+  });
+  return { kept, leftOut };
+}

@@ -1,0 +1,30 @@
+import { Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { readAutoReceiveIssues } from '../auto/auto-receive-issues';
+import { fetchFailureText, fetchTallyLine, fetchTaskTitle } from './fetch-task-tile';
+
+/**
+ * The steps of the last automatic receive that need a look, one line each: the step, then its failure
+ * text or its reply's tally (rows left out, or an empty list). Nothing when there are none.
+ */
+export function AutoReceiveIssueList({ store }: { readonly store: LegacyPreferenceStore }): ReactNode {
+  const l = useAppLocalizations();
+  const issues = readAutoReceiveIssues(store);
+  if (issues.length === 0) return null;
+  return (
+    <Stack spacing={0.25} data-testid="auto-receive-issues">
+      <Typography variant="body2" sx={{ fontWeight: 600, color: 'warning.main' }}>
+        {`${l.syncAutoReceive}: ${l.syncNeedsAttention}`}
+      </Typography>
+      {issues.map((issue, index) => (
+        <Typography key={index} variant="caption" data-testid="auto-receive-issue">
+          {/* The step titles are Persian in every language: kept apart from the text after them. */}
+          <bdi>{fetchTaskTitle(issue.title, l)}</bdi>
+          {`: ${issue.message === undefined ? (fetchTallyLine(issue.tally, l) ?? '') : fetchFailureText(issue.message, l)}`}
+        </Typography>
+      ))}
+    </Stack>
+  );
+}
