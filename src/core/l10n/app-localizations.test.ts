@@ -60,7 +60,7 @@ describe('the message catalogue', () => {
   });
 
   it.each(catalogueLanguages)(
-    '%s: no empty text, every argument shown, no zero-width non-joiner',
+    '%s: no empty text, every argument shown, a zero-width non-joiner only inside a word',
     (language) => {
       const faults: string[] = [];
       for (const { key, english } of messages) {
@@ -82,7 +82,9 @@ describe('the message catalogue', () => {
           if (!text.includes(String(sentinel(index))))
             faults.push(`${key}: argument ${index + 1} is not shown`);
         }
-        if (text.includes('\u200c')) faults.push(`${key}: contains a zero-width non-joiner`);
+        // Persian writes the non-joiner between two letters of one word ("داده‌ها"), never elsewhere.
+        if (/\u200c(?!\p{L})|(?<!\p{L})\u200c/u.test(text))
+          faults.push(`${key}: a zero-width non-joiner outside a word`);
       }
       expect(faults).toEqual([]);
     },

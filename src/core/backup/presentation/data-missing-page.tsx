@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { DataMissingArgs } from '../../navigation/route-arguments';
 import { useAppNavigator } from '../../navigation/navigator-view';
 import { type InitialSyncState, InitialSyncStateToken } from '../../settings/initial-sync-state';
 import { CloudDownloadIcon, ErrorIcon, FolderOpenIcon, RestoreIcon } from '../../ui/data-tool-icons';
@@ -44,9 +45,12 @@ class OneAtATime {
 /**
  * "/dataMissing": the database was found empty or gone after data had been received. It says so and
  * offers the way back: a restore (of a retained backup or of a backup file, which restarts the app), or
- * a new receive, which starts as the device's first one.
+ * a new receive, which starts as the device's first one. When the browser removed the app's storage
+ * under the running app, the retained backups went with it: the screen says so and offers only a backup
+ * file kept elsewhere and the new receive.
  */
 export function DataMissingPage({
+  args,
   locator = serviceLocator,
   services: given,
 }: {
@@ -55,6 +59,7 @@ export function DataMissingPage({
   readonly services?: DataMissingScreenServices;
 }): ReactNode {
   const l = useAppLocalizations();
+  const removedByBrowser = args instanceof DataMissingArgs && args.removedByBrowser;
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const [services] = useState(() => given ?? dataMissingScreenServices(locator));
@@ -83,17 +88,18 @@ export function DataMissingPage({
       }
     });
 
+  const retainedRestore = {
+    label: l.restoreSavedTitle,
+    icon: <RestoreIcon />,
+    running: restoring,
+    run: () => restoreRetainedBackupAction(context),
+  };
   const actions = [
-    {
-      label: l.restoreSavedTitle,
-      icon: <RestoreIcon />,
-      running: restoring,
-      run: () => restoreRetainedBackupAction(context),
-    },
+    ...(removedByBrowser ? [] : [retainedRestore]),
     {
       label: l.backupRestoreFromFile,
       icon: <FolderOpenIcon />,
-      running: false,
+      running: removedByBrowser && restoring,
       run: () => restoreFromFileAction(context),
     },
     {
@@ -113,7 +119,7 @@ export function DataMissingPage({
         <BackupScreenHeading
           icon={<ErrorIcon color="error" sx={{ fontSize: 44 }} />}
           title={l.dataMissingTitle}
-          text={l.dataMissingText}
+          text={removedByBrowser ? l.dataMissingRemovedByBrowserText : l.dataMissingText}
           titleElement="h1"
         />
         {actions.map((action, index) => (
