@@ -4,7 +4,7 @@ import { DataMissingArgs } from '../core/navigation/route-arguments';
 import { InitialSyncState } from '../core/settings/initial-sync-state';
 import { DurablePreferenceStore, LegacyPreferenceStore } from '../core/settings/preference-stores';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
-import { openDataMissingWhenTablesLost, secondLookAfterMs } from './lost-data-watch';
+import { lookAfterPreferencesLostMs, openDataMissingWhenTablesLost } from './lost-data-watch';
 
 function watched(received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>, startAt = '/home-wrapper') {
   const listeners = new Set<() => void>();
@@ -95,17 +95,18 @@ describe('openDataMissingWhenTablesLost', () => {
     [true, ['/dataMissing']],
     [false, ['/home-wrapper']],
   ])(
-    'looks at the tables at once when the preferences are removed under the app (tables gone: %s)',
+    'looks at the tables soon after the preferences are removed under the app (tables gone: %s)',
     async (withTables, expected) => {
       vi.useFakeTimers();
       try {
         const { clearSite, routes, probes } = watched(true);
         clearSite(withTables);
-        await vi.advanceTimersByTimeAsync(0);
+        const [first, second] = lookAfterPreferencesLostMs;
+        await vi.advanceTimersByTimeAsync(first);
         expect(probes()).toBe(1);
         expect(routes()).toEqual(expected);
         // A second look a moment later, once the browser has surely finished removing the file.
-        await vi.advanceTimersByTimeAsync(secondLookAfterMs);
+        await vi.advanceTimersByTimeAsync(second - first);
         expect(probes()).toBe(2);
         expect(routes()).toEqual(expected);
       } finally {
@@ -124,11 +125,11 @@ describe('openDataMissingWhenTablesLost', () => {
   it('stops with its end', async () => {
     vi.useFakeTimers();
     const { lose, clearSite, routes, stop, probes } = watched(true);
-    clearSite(false);
+    clearSite();
     stop();
-    await vi.advanceTimersByTimeAsync(secondLookAfterMs);
+    await vi.advanceTimersByTimeAsync(lookAfterPreferencesLostMs[1]);
     vi.useRealTimers();
-    expect(probes()).toBe(1);
+    expect(probes()).toBe(0);
     lose();
     await settle();
     expect(routes()).toEqual(['/home-wrapper']);

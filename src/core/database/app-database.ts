@@ -319,7 +319,7 @@ export class AppDatabase {
    * under the running app is found at once (its listeners told) rather than by the next query.
    */
   async lookForLostTables(): Promise<void> {
-    const table = appTableDefinitions[0]!.sqlName;
+    const table = appTableDefinitions[0].sqlName;
     await this.customSelect(`SELECT 1 FROM "${table}" LIMIT 1`).catch(() => undefined);
   }
 

@@ -12,7 +12,10 @@ afterEach(cleanup);
 /** A text as the tests compare it: Persian's zero-width non-joiners left out. */
 const plain = (text: string | null) => (text ?? '').replaceAll('\u200c', '');
 
-function openScreen(language: string, overrides: { receiveFails?: boolean; args?: DataMissingArgs } = {}) {
+function openScreen(
+  language: string,
+  overrides: { receiveFails?: boolean; args?: DataMissingArgs; supportUserMissing?: boolean } = {},
+) {
   const calls: string[] = [];
   const services: DataMissingScreenServices = {
     backups: {
@@ -29,6 +32,7 @@ function openScreen(language: string, overrides: { receiveFails?: boolean; args?
         return overrides.receiveFails ? Promise.reject(new Error('storage full')) : Promise.resolve();
       },
     },
+    supportUserMissing: () => Promise.resolve(overrides.supportUserMissing === true),
   };
   const navigator = new AppNavigator((settings) => ({
     settings,
@@ -96,12 +100,19 @@ describe('the missing-data screen', () => {
     },
   );
 
-  it('starts the new receive as the first one, on a fresh stack', async () => {
-    const { calls, routes } = openScreen('en');
-    fireEvent.click(screen.getByRole('button', { name: 'Receive data again' }));
-    await waitFor(() => expect(routes()).toEqual(['/fetch_data']));
-    expect(calls).toEqual(['not received']);
-  });
+  it.each([
+    [false, '/fetch_data'],
+    // A support build whose chosen user was cleared with the storage: the start asks for the user first.
+    [true, '/'],
+  ])(
+    'starts the new receive as the first one, on a fresh stack (support user missing: %s)',
+    async (supportUserMissing, route) => {
+      const { calls, routes } = openScreen('en', { supportUserMissing });
+      fireEvent.click(screen.getByRole('button', { name: 'Receive data again' }));
+      await waitFor(() => expect(routes()).toEqual([route]));
+      expect(calls).toEqual(['not received']);
+    },
+  );
 
   it('stays when the new receive cannot be recorded, and says so', async () => {
     const { routes } = openScreen('en', { receiveFails: true });

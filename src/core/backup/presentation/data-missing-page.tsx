@@ -1,6 +1,8 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
+import { AppSessionToken } from '../../di/service-tokens';
+import { SupportSessionStoreToken } from '../../settings/settings-tokens';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
 import { DataMissingArgs } from '../../navigation/route-arguments';
 import { useAppNavigator } from '../../navigation/navigator-view';
@@ -21,10 +23,25 @@ import { useBackupActionsContext } from './use-backup-actions-context';
 export interface DataMissingScreenServices {
   readonly backups: BackupActionsContext['service'];
   readonly initialSync: Pick<InitialSyncState, 'markInitialSyncNotDone'>;
+  /**
+   * A support build whose chosen user went with the cleared storage (as stored now, not as this worker
+   * last read it): no receive can run until the user is chosen again.
+   */
+  readonly supportUserMissing: () => Promise<boolean>;
 }
 
 export function dataMissingScreenServices(locator: ServiceLocator): DataMissingScreenServices {
-  return { backups: locator.get(BackupServiceToken), initialSync: locator.get(InitialSyncStateToken) };
+  const session = locator.get(AppSessionToken);
+  const supportSession = locator.get(SupportSessionStoreToken);
+  return {
+    backups: locator.get(BackupServiceToken),
+    initialSync: locator.get(InitialSyncStateToken),
+    supportUserMissing: async () => {
+      if (!session.isSupport) return false;
+      await supportSession.legacyStore.reload().catch(() => undefined);
+      return supportSession.readImei() === undefined;
+    },
+  };
 }
 
 /** Runs one job at a time: a start while one runs (a second tap) is ignored. */
@@ -79,7 +96,9 @@ export function DataMissingPage({
       setReceiving(true);
       try {
         await services.initialSync.markInitialSyncNotDone();
-        if (screen.mounted) void navigator.pushAndRemoveUntil('/fetch_data');
+        // Without a chosen user the start asks for one (the support login) and then goes on to the receive.
+        const next = (await services.supportUserMissing()) ? '/' : '/fetch_data';
+        if (screen.mounted) void navigator.pushAndRemoveUntil(next);
       } catch {
         if (screen.mounted) {
           setReceiving(false);
