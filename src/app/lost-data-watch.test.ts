@@ -1,15 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/app-navigator';
-import { openDataMissingWhenTablesLost } from './lost-data-watch';
+import { DataMissingArgs } from '../core/navigation/route-arguments';
+import { InitialSyncState } from '../core/settings/initial-sync-state';
+import { DurablePreferenceStore, LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
+import { lookAfterPreferencesLostMs, openDataMissingWhenTablesLost } from './lost-data-watch';
 
-function watched(received: boolean, startAt = '/home-wrapper') {
+function watched(received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>, startAt = '/home-wrapper') {
   const listeners = new Set<() => void>();
+  const lose = () => {
+    for (const listener of listeners) listener();
+  };
+  let tablesGone = false;
+  let probes = 0;
   const database = {
     onTablesLost: (listener: () => void) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => void listeners.delete(listener);
+    },
+    // A statement on a table of the schema: it finds the tables lost once they have gone.
+    lookForLostTables: () => {
+      probes++;
+      if (tablesGone) lose();
+      return Promise.resolve();
     },
   };
+  const preferenceListeners = new Set<() => void>();
   let looks = 0;
   const navigator = new AppNavigator((settings) => ({
     settings,
@@ -23,16 +39,23 @@ function watched(received: boolean, startAt = '/home-wrapper') {
     {
       isInitialSyncDone: () => {
         looks++;
-        return Promise.resolve(received);
+        return typeof received === 'boolean' ? Promise.resolve(received) : received.isInitialSyncDone();
       },
     },
     navigator,
+    (listener) => {
+      preferenceListeners.add(listener);
+      return () => void preferenceListeners.delete(listener);
+    },
   );
-  const lose = () => {
-    for (const listener of listeners) listener();
+  /** The browser clears the site: the preferences go, and the tables with them unless told otherwise. */
+  const clearSite = (withTables = true) => {
+    tablesGone = withTables;
+    for (const listener of preferenceListeners) listener();
   };
   const routes = () => navigator.entries.map((e) => e.route.settings.name);
-  return { lose, routes, stop, looks: () => looks };
+  const args = () => navigator.current?.settings.arguments;
+  return { lose, clearSite, routes, args, stop, looks: () => looks, probes: () => probes };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,6 +72,49 @@ describe('openDataMissingWhenTablesLost', () => {
     expect(looks()).toBe(1);
   });
 
+  it('opens it when the same clear emptied the preferences that recorded the receive', async () => {
+    const backing = new MemoryPreferenceBacking();
+    const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+    const initialSync = new InitialSyncState(
+      legacy,
+      new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable')),
+    );
+    await initialSync.markInitialSyncDone();
+    // The browser empties the site's storage; the automatic sync reloads the preferences from it.
+    backing.areas.legacy.clear();
+    backing.areas.durable.clear();
+    await legacy.reload();
+    const { lose, routes, args } = watched(initialSync);
+    lose();
+    await settle();
+    expect(routes()).toEqual(['/dataMissing']);
+    expect(args()).toEqual(new DataMissingArgs({ removedByBrowser: true }));
+  });
+
+  it.each([
+    [true, ['/dataMissing']],
+    [false, ['/home-wrapper']],
+  ])(
+    'looks at the tables soon after the preferences are removed under the app (tables gone: %s)',
+    async (withTables, expected) => {
+      vi.useFakeTimers();
+      try {
+        const { clearSite, routes, probes } = watched(true);
+        clearSite(withTables);
+        const [first, second] = lookAfterPreferencesLostMs;
+        await vi.advanceTimersByTimeAsync(first);
+        expect(probes()).toBe(1);
+        expect(routes()).toEqual(expected);
+        // A second look a moment later, once the browser has surely finished removing the file.
+        await vi.advanceTimersByTimeAsync(second - first);
+        expect(probes()).toBe(2);
+        expect(routes()).toEqual(expected);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('leaves a device that never received data where it is', async () => {
     const { lose, routes } = watched(false, '/fetch_data');
     lose();
@@ -57,8 +123,13 @@ describe('openDataMissingWhenTablesLost', () => {
   });
 
   it('stops with its end', async () => {
-    const { lose, routes, stop } = watched(true);
+    vi.useFakeTimers();
+    const { lose, clearSite, routes, stop, probes } = watched(true);
+    clearSite();
     stop();
+    await vi.advanceTimersByTimeAsync(lookAfterPreferencesLostMs[1]);
+    vi.useRealTimers();
+    expect(probes()).toBe(0);
     lose();
     await settle();
     expect(routes()).toEqual(['/home-wrapper']);

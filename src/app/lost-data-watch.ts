@@ -3,28 +3,58 @@ import { AppDatabaseToken } from '../core/database/database-tokens';
 import { dataMissingRoute } from '../core/backup/presentation/data-missing-route';
 import type { ServiceLocator } from '../core/di/service-locator';
 import type { AppNavigator } from '../core/navigation/app-navigator';
+import { DataMissingArgs } from '../core/navigation/route-arguments';
 import { type InitialSyncState, InitialSyncStateToken } from '../core/settings/initial-sync-state';
+import { onPreferenceStorageLost } from '../platform/preference-storage';
+
+/** When the tables are looked at after the preferences were removed under the app. */
+export const lookAfterPreferencesLostMs = [1000, 4000] as const;
 
 /**
  * Opens the missing-data screen on a fresh stack when a statement finds a table of the database gone
  * after data had been received (the browser emptied its storage under the running app): every screen
- * would otherwise wait on queries that can only fail. Answers the end of the watch.
+ * would otherwise wait on queries that can only fail. Whether data had been received is asked of the
+ * initial-sync state, which still knows it when the same clear emptied the preferences. Answers the
+ * end of the watch.
  */
 export function openDataMissingWhenTablesLost(
-  database: Pick<AppDatabase, 'onTablesLost'>,
+  database: Pick<AppDatabase, 'onTablesLost' | 'lookForLostTables'>,
   initialSync: Pick<InitialSyncState, 'isInitialSyncDone'>,
   navigator: Pick<AppNavigator, 'current' | 'pushAndRemoveUntil'>,
+  onPreferencesLost: (listener: () => void) => () => void = () => () => undefined,
 ): () => void {
   const shown = () => navigator.current?.settings.name === dataMissingRoute;
   let looking = false;
-  return database.onTablesLost(() => {
+  // The preferences removed under the app: the same clear has most likely taken the database; a
+  // statement finds out soon instead of at the user's next tap. The browser goes on removing files for
+  // a moment after it closed the preferences, and the database worker opens a new file once it finds
+  // the old one's folder gone: a look too early would open one that the clear then takes too, so the
+  // first look waits a little and a second one follows.
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const stopPreferences = onPreferencesLost(() => {
+    for (const delay of lookAfterPreferencesLostMs) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void database.lookForLostTables();
+      }, delay);
+      timers.add(timer);
+    }
+  });
+  const stopTables = database.onTablesLost(() => {
     if (looking || shown()) return;
     looking = true;
     void initialSync.isInitialSyncDone().then((received) => {
       looking = false;
-      if (received && !shown()) void navigator.pushAndRemoveUntil(dataMissingRoute);
+      if (received && !shown()) {
+        void navigator.pushAndRemoveUntil(dataMissingRoute, new DataMissingArgs({ removedByBrowser: true }));
+      }
     });
   });
+  return () => {
+    stopPreferences();
+    for (const timer of timers) clearTimeout(timer);
+    stopTables();
+  };
 }
 
 /** The watch over the registry's database, when the registry holds one (not in tests of the shell). */
@@ -36,5 +66,6 @@ export function watchRegistryForLostTables(locator: ServiceLocator, navigator: A
     locator.get(AppDatabaseToken),
     locator.get(InitialSyncStateToken),
     navigator,
+    onPreferenceStorageLost,
   );
 }

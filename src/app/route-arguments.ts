@@ -1,6 +1,7 @@
 import {
   BackupFolderSetupArgs,
   CreateOrderFlowArgs,
+  DataMissingArgs,
   FactorReturnArguments,
   GlobalSearchArgs,
 } from '../core/navigation/route-arguments';
@@ -74,7 +75,8 @@ export const appRouteArgumentChecks: { readonly [R in AppRouteName]: (value: unk
     value instanceof BackupFolderSetupArgs
       ? value
       : new BackupFolderSetupArgs({ nextRoute: '/initialSettings' }),
-  '/dataMissing': ignored,
+  '/dataMissing': (value) =>
+    value instanceof DataMissingArgs ? value : new DataMissingArgs({ removedByBrowser: false }),
   '/initialSettings': ignored,
   '/initialSettingsReview': ignored,
   '/home-wrapper': (value) => (typeof value === 'number' && Number.isInteger(value) ? value : 0),

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { androidPreferenceStorage } from './preference-storage.android';
 import { memoryPreferenceStorage, sharedMemoryPreferenceBacking } from './preference-storage.memory';
-import { indexedDbPreferenceStorage } from './preference-storage.web';
+import { indexedDbPreferenceStorage, onIndexedDbPreferencesLost } from './preference-storage.web';
 
 /** A stored preference with its kind, so that an int stays an int and a list stays a list. */
 export type PreferenceValue =
@@ -58,4 +58,13 @@ export function openPreferenceStorage(area: PreferenceArea): PreferenceStorage {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory !== undefined) return indexedDbPreferenceStorage(factory, area);
   return memoryPreferenceStorage(sharedMemoryPreferenceBacking, area);
+}
+
+/**
+ * Calls `listener` when this context's preference storage is removed under the running app (the browser
+ * cleared the site's data); hosts that cannot tell never call it. Answers the end of the watch.
+ */
+export function onPreferenceStorageLost(listener: () => void): () => void {
+  if (opener !== undefined || preferencesAnswerOnlyThePage()) return () => undefined;
+  return onIndexedDbPreferencesLost(listener);
 }

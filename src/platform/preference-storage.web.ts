@@ -28,6 +28,19 @@ export function asPreferenceValue(record: unknown): PreferenceValue | undefined 
 }
 
 const openings = new WeakMap<IDBFactory, Promise<IDBDatabase>>();
+const lostListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when the browser closes the open preference database on its own: it was deleted
+ * under the running app (the user cleared the site's data, or storage pressure evicted it). A close by
+ * the app itself does not count. Answers the end of the watch.
+ */
+export function onIndexedDbPreferencesLost(listener: () => void): () => void {
+  lostListeners.add(listener);
+  return () => {
+    lostListeners.delete(listener);
+  };
+}
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const open = openings.get(factory);
@@ -45,7 +58,11 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
         db.close();
         openings.delete(factory);
       };
-      db.onclose = () => openings.delete(factory);
+      // "close" comes only when the browser ends the connection, never after `db.close()`.
+      db.onclose = () => {
+        openings.delete(factory);
+        for (const listener of [...lostListeners]) listener();
+      };
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error('The preference database could not be opened'));

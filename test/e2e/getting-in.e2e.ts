@@ -1,4 +1,7 @@
-import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Download, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   demoDeviceId,
@@ -109,6 +112,44 @@ async function chooseEnglish(page: Page): Promise<void> {
   await page.getByText('Appearance').first().waitFor();
 }
 
+/** The missing-data screen of data that the browser removed under the running app, in English. */
+async function expectRemovedByBrowser(missing: Locator): Promise<void> {
+  expect(await missing.getByRole('heading').textContent()).toBe("The app's data is missing");
+  await missing.getByText('The browser removed the app', { exact: false }).waitFor();
+  expect(await missing.getByRole('button').allTextContents()).toEqual([
+    'Restore from a file',
+    'Receive data again',
+  ]);
+}
+
+/**
+ * "Create backup now" on the settings screen (in English), then the new file of the chosen backup folder
+ * copied out of the browser, as a user keeps it; answers the copy's path.
+ */
+async function keepBackupFileOutside(page: Page): Promise<string> {
+  // A chosen folder lies outside the browser's storage; this test's stand-in for it lies inside, and an
+  // earlier clear of the storage took it: it is made again.
+  await page.evaluate(async () => {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle('torvak-backups', { create: true });
+  });
+  await press(homeScreen(page).getByRole('button', { name: 'Settings' }).first(), fa);
+  await press(page.getByText('Create backup now', { exact: true }), fa);
+  await press(page.getByRole('dialog').getByRole('button', { name: 'Create', exact: true }), fa);
+  await page.getByText('A backup of the database and settings was saved to the selected folder.').waitFor();
+  const [name] = await privateFiles(page, 'torvak-backups/torvak-backup');
+  const bytes = await page.evaluate(async (file) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of ['torvak-backups', 'torvak-backup']) dir = await dir.getDirectoryHandle(part);
+    const data = new Uint8Array(await (await (await dir.getFileHandle(file)).getFile()).arrayBuffer());
+    return Array.from(data);
+  }, name!);
+  const path = join(await mkdtemp(join(tmpdir(), 'torvak-backup-')), name!);
+  await writeFile(path, Uint8Array.from(bytes));
+  await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+  await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
+  return path;
+}
+
 describe('getting in from the start command', () => {
   it('lets a newcomer enter as the visitor, switch to the driver and, on another phone, the supervisor', async () => {
     const visitor = await newPhone();
@@ -150,7 +191,7 @@ describe('getting in from the start command', () => {
     }
   }, 180_000);
 
-  it('offers a restore or a new receive when the database is emptied under the running app', async () => {
+  it('offers a restore or a new receive when the browser empties the storage under the running app, and a kept backup file brings the data back', async () => {
     const phone = await newPhone();
     try {
       const { page, context } = phone;
@@ -178,12 +219,7 @@ describe('getting in from the start command', () => {
       };
       await Promise.race([openProfile().catch(() => undefined), missing.waitFor({ timeout: 30_000 })]);
       await missing.waitFor({ timeout: 30_000 });
-      expect(await missing.getByRole('heading').textContent()).toBe("The app's data is missing");
-      expect(await missing.getByRole('button').allTextContents()).toEqual([
-        'Restore a saved backup',
-        'Restore from a file',
-        'Receive data again',
-      ]);
+      await expectRemovedByBrowser(missing);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
       await keepPicture(page, 'data-missing-en');
 
@@ -198,10 +234,37 @@ describe('getting in from the start command', () => {
       await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor();
       await page.reload();
       await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor({ timeout: 30_000 });
+
+      // The user keeps a backup file outside the browser: one made now, copied out of the chosen folder.
+      const backupFile = await keepBackupFileOutside(page);
+      // The browser then clears the whole site, the preferences that recorded the receive with it: the
+      // screen comes at once, without a tap.
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(server.url).origin,
+        storageTypes: 'all',
+      });
+      await missing.waitFor({ timeout: 10_000 });
+      await expectRemovedByBrowser(missing);
+
+      // The kept file brings the data back. The tab that saw its storage cleared writes no sound copy
+      // of its new database any more, and a restore begins with one: it starts afresh first. A support
+      // build then asks for its user again, and its login takes the file.
+      await page.reload();
+      const chooser = page.waitForEvent('filechooser');
+      await press(page.getByRole('button', { name: 'ورود با فایل پشتیبان' }), fa);
+      await (await chooser).setFiles(backupFile);
+      await press(page.getByRole('dialog').getByRole('button', { name: 'بازیابی و ورود' }), fa);
+      // The restored app (in English again) asks for the backup folder, whose choice the clear took.
+      const folderPage = page.getByTestId('backup-folder-page');
+      await folderPage.waitFor({ timeout: 60_000 });
+      await press(folderPage.getByRole('button', { name: 'Choose backup folder' }), fa);
+      await page.getByTestId('selected-folder').waitFor();
+      await press(folderPage.getByRole('button', { name: 'Continue' }), fa);
+      await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor({ timeout: 30_000 });
     } finally {
       await phone.context.close();
     }
-  }, 120_000);
+  }, 180_000);
 
   it('offers the restore of a saved backup when the database file is gone at the next start', async () => {
     const phone = await newPhone();
@@ -233,7 +296,9 @@ describe('getting in from the start command', () => {
       await page.goto(server.url);
       const missing = page.getByTestId('data-missing-page');
       await missing.waitFor({ timeout: 30_000 });
-      expect(await missing.getByRole('heading').textContent()).toBe('داده‌های برنامه پیدا نشد');
+      expect((await missing.getByRole('heading').textContent())?.replaceAll('\u200c', '')).toBe(
+        'دادههای برنامه پیدا نشد',
+      );
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       await keepPicture(page, 'data-missing-fa');
 

@@ -314,6 +314,15 @@ export class AppDatabase {
     };
   }
 
+  /**
+   * Runs one statement on a table of the schema and ignores its outcome, so that a file emptied or lost
+   * under the running app is found at once (its listeners told) rather than by the next query.
+   */
+  async lookForLostTables(): Promise<void> {
+    const table = appTableDefinitions[0].sqlName;
+    await this.customSelect(`SELECT 1 FROM "${table}" LIMIT 1`).catch(() => undefined);
+  }
+
   /** Passes the request's outcome on; a table of the schema it found missing is told first. */
   private async watchingForLostTables<T>(request: Promise<T>): Promise<T> {
     try {

@@ -60,7 +60,7 @@ describe('the message catalogue', () => {
   });
 
   it.each(catalogueLanguages)(
-    '%s: no empty text, every argument shown, a zero-width non-joiner only in Persian',
+    '%s: no empty text, every argument shown, a zero-width non-joiner only inside a Persian word',
     (language) => {
       const faults: string[] = [];
       for (const { key, english } of messages) {
@@ -84,6 +84,9 @@ describe('the message catalogue', () => {
         }
         if (language !== 'fa' && text.includes('\u200c'))
           faults.push(`${key}: contains a zero-width non-joiner`);
+        // Persian writes the non-joiner between two letters of one word ("داده‌ها"), never elsewhere.
+        if (/\u200c(?!\p{L})|(?<!\p{L})\u200c/u.test(text))
+          faults.push(`${key}: a zero-width non-joiner outside a word`);
       }
       expect(faults).toEqual([]);
     },

@@ -5,6 +5,12 @@ import { valueRecord } from '../value-record';
  * feature live with that feature.
  */
 
+/**
+ * "/dataMissing": whether the browser removed the app's storage while the app was running. Then the
+ * backups kept in that storage went with the data, and only a file kept elsewhere or a new receive help.
+ */
+export class DataMissingArgs extends valueRecord<{ readonly removedByBrowser: boolean }>('DataMissingArgs') {}
+
 /** "/backupFolderSetup": where to go once the backup folder is set. */
 export class BackupFolderSetupArgs extends valueRecord<{ readonly nextRoute: string }>(
   'BackupFolderSetupArgs',

@@ -17,7 +17,7 @@ async function stateOverSeparateBackings() {
   const durableBacking = new MemoryPreferenceBacking();
   const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(legacyBacking, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(durableBacking, 'durable'));
-  return { legacyBacking, durableBacking, state: new InitialSyncState(legacy, durable) };
+  return { legacyBacking, durableBacking, legacy, state: new InitialSyncState(legacy, durable) };
 }
 
 describe('InitialSyncState', () => {
@@ -104,4 +104,69 @@ describe('InitialSyncState', () => {
       await expect(stores.state.markInitialSyncNotDone()).rejects.toThrow();
     },
   );
+
+  const flagFalse = { kind: 'bool', value: false } as const;
+
+  // The receive was recorded in this run; then the stores change under the running app, and a worker
+  // reloads the legacy copy (as the automatic sync does) before the flag is read again.
+  it.each<[string, (areas: MemoryPreferenceBacking['areas']) => void, boolean]>([
+    ['both stores emptied (the site data cleared)', (a) => (a.legacy.clear(), a.durable.clear()), true],
+    ['only the legacy store emptied', (a) => a.legacy.clear(), true],
+    [
+      'recorded as undone by another worker (a reset)',
+      (a) => (a.legacy.set('isAlreadyFetched', flagFalse), a.durable.set('isAlreadyFetched', flagFalse)),
+      false,
+    ],
+    [
+      'emptied, with the durable store recording it undone',
+      (a) => (a.legacy.clear(), a.durable.set('isAlreadyFetched', flagFalse)),
+      false,
+    ],
+  ])('after a receive seen in this run, reads %s as %s', async (_name, change, expected) => {
+    const { backing, legacy, state } = await stateOver();
+    await state.markInitialSyncDone();
+    change(backing.areas);
+    await legacy.reload();
+    expect(await state.isInitialSyncDone()).toBe(expected);
+    // A receive still known is written back, so that the next start knows it too.
+    if (expected) expect(backing.areas.legacy.get('isAlreadyFetched')).toEqual(flagTrue);
+  });
+
+  it.each<[string, (state: InitialSyncState) => Promise<unknown>]>([
+    ['nothing was ever recorded', () => Promise.resolve()],
+    [
+      'the receive was recorded as undone',
+      (state) => state.markInitialSyncDone().then(() => state.markInitialSyncNotDone()),
+    ],
+    [
+      'a reset was read after the receive',
+      async (state) => {
+        await state.markInitialSyncDone();
+        await state.isInitialSyncDone();
+      },
+    ],
+  ])('reads emptied stores as not received when %s', async (name, before) => {
+    const { backing, legacy, state } = await stateOver();
+    await before(state);
+    if (name.startsWith('a reset')) {
+      backing.areas.legacy.set('isAlreadyFetched', flagFalse);
+      backing.areas.durable.set('isAlreadyFetched', flagFalse);
+      await legacy.reload();
+      expect(await state.isInitialSyncDone()).toBe(false);
+    }
+    backing.areas.legacy.clear();
+    backing.areas.durable.clear();
+    await legacy.reload();
+    expect(await state.isInitialSyncDone()).toBe(false);
+  });
+
+  it('does not read an unreadable store as emptied', async () => {
+    const { legacyBacking, durableBacking, legacy, state } = await stateOverSeparateBackings();
+    await state.markInitialSyncDone();
+    legacyBacking.areas.legacy.clear();
+    await legacy.reload();
+    durableBacking.areas.durable.clear();
+    durableBacking.failing = true;
+    expect(await state.isInitialSyncDone()).toBe(false);
+  });
 });

@@ -2,13 +2,20 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../l10n/locale';
 import { AppNavigator } from '../../navigation/app-navigator';
+import { DataMissingArgs } from '../../navigation/route-arguments';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { KitTestProvider } from '../../ui/kit-test-provider';
 import { DataMissingPage, type DataMissingScreenServices } from './data-missing-page';
 
 afterEach(cleanup);
 
-function openScreen(language: string, overrides: { receiveFails?: boolean } = {}) {
+/** A text as the tests compare it: Persian's zero-width non-joiners left out. */
+const plain = (text: string | null) => (text ?? '').replaceAll('\u200c', '');
+
+function openScreen(
+  language: string,
+  overrides: { receiveFails?: boolean; args?: DataMissingArgs; supportUserMissing?: boolean } = {},
+) {
   const calls: string[] = [];
   const services: DataMissingScreenServices = {
     backups: {
@@ -25,15 +32,20 @@ function openScreen(language: string, overrides: { receiveFails?: boolean } = {}
         return overrides.receiveFails ? Promise.reject(new Error('storage full')) : Promise.resolve();
       },
     },
+    supportUserMissing: () => Promise.resolve(overrides.supportUserMissing === true),
   };
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>
-      settings.name === '/dataMissing' ? <DataMissingPage services={services} /> : <p>{settings.name}</p>,
+      settings.name === '/dataMissing' ? (
+        <DataMissingPage args={settings.arguments} services={services} />
+      ) : (
+        <p>{settings.name}</p>
+      ),
   }));
   void navigator.push('/home-wrapper');
-  void navigator.pushAndRemoveUntil('/dataMissing');
+  void navigator.pushAndRemoveUntil('/dataMissing', overrides.args);
   render(
     <KitTestProvider locale={new AppLocale(language)}>
       <NavigatorView navigator={navigator} />
@@ -61,16 +73,46 @@ describe('the missing-data screen', () => {
     ],
   ])('says in %s what happened and offers a restore or a new receive', (language, title, ...actions) => {
     openScreen(language);
-    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(plain(screen.getByRole('heading').textContent)).toBe(plain(title));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
   });
 
-  it('starts the new receive as the first one, on a fresh stack', async () => {
-    const { calls, routes } = openScreen('en');
-    fireEvent.click(screen.getByRole('button', { name: 'Receive data again' }));
-    await waitFor(() => expect(routes()).toEqual(['/fetch_data']));
-    expect(calls).toEqual(['not received']);
-  });
+  const removed = new DataMissingArgs({ removedByBrowser: true });
+  it.each([
+    [
+      'en',
+      "The browser removed the app's data from this device while the app was open, and documents not yet sent may have gone with it. To get them back, restore a backup file that you downloaded or copied, or receive the data again.",
+      ['Restore from a file', 'Receive data again'],
+    ],
+    [
+      'fa',
+      'مرورگر دادههای برنامه را در حالی که برنامه باز بود از این دستگاه پاک کرد و ممکن است سندهای ارسالنشده هم همراه آنها از دست رفته باشند. برای برگرداندن آنها فایل پشتیبانی را که دانلود یا کپی کردهاید بازیابی کنید، یا اطلاعات را دوباره دریافت کنید.',
+      ['بازیابی از فایل', 'دریافت دوباره اطلاعات'],
+    ],
+  ])(
+    'says in %s that the browser removed the data, and offers only a file kept elsewhere or a new receive',
+    (language, text, actions) => {
+      openScreen(language, { args: removed });
+      expect(plain(screen.getByTestId('data-missing-page').querySelector('p')?.textContent ?? null)).toBe(
+        text,
+      );
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+    },
+  );
+
+  it.each([
+    [false, '/fetch_data'],
+    // A support build whose chosen user was cleared with the storage: the start asks for the user first.
+    [true, '/'],
+  ])(
+    'starts the new receive as the first one, on a fresh stack (support user missing: %s)',
+    async (supportUserMissing, route) => {
+      const { calls, routes } = openScreen('en', { supportUserMissing });
+      fireEvent.click(screen.getByRole('button', { name: 'Receive data again' }));
+      await waitFor(() => expect(routes()).toEqual([route]));
+      expect(calls).toEqual(['not received']);
+    },
+  );
 
   it('stays when the new receive cannot be recorded, and says so', async () => {
     const { routes } = openScreen('en', { receiveFails: true });

@@ -1,7 +1,10 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
+import { AppSessionToken } from '../../di/service-tokens';
+import { SupportSessionStoreToken } from '../../settings/settings-tokens';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { DataMissingArgs } from '../../navigation/route-arguments';
 import { useAppNavigator } from '../../navigation/navigator-view';
 import { type InitialSyncState, InitialSyncStateToken } from '../../settings/initial-sync-state';
 import { CloudDownloadIcon, ErrorIcon, FolderOpenIcon, RestoreIcon } from '../../ui/data-tool-icons';
@@ -20,10 +23,25 @@ import { useBackupActionsContext } from './use-backup-actions-context';
 export interface DataMissingScreenServices {
   readonly backups: BackupActionsContext['service'];
   readonly initialSync: Pick<InitialSyncState, 'markInitialSyncNotDone'>;
+  /**
+   * A support build whose chosen user went with the cleared storage (as stored now, not as this worker
+   * last read it): no receive can run until the user is chosen again.
+   */
+  readonly supportUserMissing: () => Promise<boolean>;
 }
 
 export function dataMissingScreenServices(locator: ServiceLocator): DataMissingScreenServices {
-  return { backups: locator.get(BackupServiceToken), initialSync: locator.get(InitialSyncStateToken) };
+  const session = locator.get(AppSessionToken);
+  const supportSession = locator.get(SupportSessionStoreToken);
+  return {
+    backups: locator.get(BackupServiceToken),
+    initialSync: locator.get(InitialSyncStateToken),
+    supportUserMissing: async () => {
+      if (!session.isSupport) return false;
+      await supportSession.legacyStore.reload().catch(() => undefined);
+      return supportSession.readImei() === undefined;
+    },
+  };
 }
 
 /** Runs one job at a time: a start while one runs (a second tap) is ignored. */
@@ -44,9 +62,12 @@ class OneAtATime {
 /**
  * "/dataMissing": the database was found empty or gone after data had been received. It says so and
  * offers the way back: a restore (of a retained backup or of a backup file, which restarts the app), or
- * a new receive, which starts as the device's first one.
+ * a new receive, which starts as the device's first one. When the browser removed the app's storage
+ * under the running app, the retained backups went with it: the screen says so and offers only a backup
+ * file kept elsewhere and the new receive.
  */
 export function DataMissingPage({
+  args,
   locator = serviceLocator,
   services: given,
 }: {
@@ -55,6 +76,7 @@ export function DataMissingPage({
   readonly services?: DataMissingScreenServices;
 }): ReactNode {
   const l = useAppLocalizations();
+  const removedByBrowser = args instanceof DataMissingArgs && args.removedByBrowser;
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const [services] = useState(() => given ?? dataMissingScreenServices(locator));
@@ -74,7 +96,9 @@ export function DataMissingPage({
       setReceiving(true);
       try {
         await services.initialSync.markInitialSyncNotDone();
-        if (screen.mounted) void navigator.pushAndRemoveUntil('/fetch_data');
+        // Without a chosen user the start asks for one (the support login) and then goes on to the receive.
+        const next = (await services.supportUserMissing()) ? '/' : '/fetch_data';
+        if (screen.mounted) void navigator.pushAndRemoveUntil(next);
       } catch {
         if (screen.mounted) {
           setReceiving(false);
@@ -83,17 +107,18 @@ export function DataMissingPage({
       }
     });
 
+  const retainedRestore = {
+    label: l.restoreSavedTitle,
+    icon: <RestoreIcon />,
+    running: restoring,
+    run: () => restoreRetainedBackupAction(context),
+  };
   const actions = [
-    {
-      label: l.restoreSavedTitle,
-      icon: <RestoreIcon />,
-      running: restoring,
-      run: () => restoreRetainedBackupAction(context),
-    },
+    ...(removedByBrowser ? [] : [retainedRestore]),
     {
       label: l.backupRestoreFromFile,
       icon: <FolderOpenIcon />,
-      running: false,
+      running: removedByBrowser && restoring,
       run: () => restoreFromFileAction(context),
     },
     {
@@ -113,7 +138,7 @@ export function DataMissingPage({
         <BackupScreenHeading
           icon={<ErrorIcon color="error" sx={{ fontSize: 44 }} />}
           title={l.dataMissingTitle}
-          text={l.dataMissingText}
+          text={removedByBrowser ? l.dataMissingRemovedByBrowserText : l.dataMissingText}
           titleElement="h1"
         />
         {actions.map((action, index) => (

@@ -11,6 +11,8 @@ export interface ShellMessages {
   /** The screen of a database found empty or gone after data had been received. */
   readonly dataMissingTitle: string;
   readonly dataMissingText: string;
+  /** Its text when the browser removed the app's storage while the app was running. */
+  readonly dataMissingRemovedByBrowserText: string;
   /** Its action that starts a new receive, and the failure of that start. */
   readonly dataMissingReceiveAgain: string;
   readonly dataMissingReceiveFailed: string;

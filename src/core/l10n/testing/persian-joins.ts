@@ -111,6 +111,7 @@ export const persianJoinedWords: readonly string[] = [
   'شده‌اند',
   'نشده‌اند',
   'مانده‌اند',
+  'کرده‌اید',
   'مشاهده‌اند',
   'فعال‌اند',
   // The participles with "شده", "نشده", "رفته", "نرفته".
