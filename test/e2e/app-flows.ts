@@ -11,7 +11,7 @@ interface StartPageHooks {
   e2eOpen(route: string, args?: unknown): void;
   e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
-  e2eSaveInvoice(visitIndex: number): Promise<number>;
+  e2eSaveInvoice(visitIndex: number, cartons?: number): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
   e2eSendInvoice(factorNo: number): Promise<string>;
   e2eOpenFactorPrint(factorNo: number): Promise<void>;
@@ -40,9 +40,15 @@ export function appHooks(page: Page) {
         table,
         where,
       ] as const),
-    /** Saves a cart of two products over the visit at that place of the table as an invoice. */
-    saveInvoice: (visitIndex: number) =>
-      page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),
+    /**
+     * Saves a cart of two products over the visit at that place of the table as an invoice: a unit of
+     * each, and `cartons` cartons of each (none unless told).
+     */
+    saveInvoice: (visitIndex: number, cartons = 0) =>
+      page.evaluate(([i, c]) => (window as unknown as StartPageHooks).e2eSaveInvoice(i, c), [
+        visitIndex,
+        cartons,
+      ] as const),
     /** Opens the return screen of an invoice, as the invoice details screen's return button will. */
     openFactorReturn: (factorNo: number) =>
       page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorReturn(n), factorNo),

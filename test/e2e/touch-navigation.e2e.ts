@@ -36,6 +36,7 @@ const texts = {
     cancel: 'Cancel',
     ok: 'OK',
     unitQuantity: /^Unit quantity \([^)]*\)$/,
+    packQuantity: /^Pack quantity \([^)]*\)$/,
     review: /^Review \(/,
     allowance: (left: string, of: string) => `${left} Pc out of ${of} Pc remaining`,
     digits: (text: string) => text,
@@ -50,6 +51,7 @@ const texts = {
     cancel: 'لغو',
     ok: 'تأیید',
     unitQuantity: /^تعداد جزء \([^)]*\)$/,
+    packQuantity: /^تعداد کل \([^)]*\)$/,
     review: /^مرور \(/,
     allowance: (left: string, of: string) => persianDigits(`${left} عدد از ${of} عدد باقی مانده`),
     digits: persianDigits,
@@ -274,6 +276,8 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await page.goBack();
     await grants.waitFor({ state: 'detached' });
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    // The page under the dialog is open to screen readers again: its buttons are found by role.
+    expect(await page.getByRole('button', { name: t.catalogView }).count()).toBe(1);
     expect(await app.count('sabad_eshantion_items')).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -290,8 +294,8 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
         ),
       )
       .toEqual([0, 1, 2]);
-    // An invoice waits to be sent: the home shows its banner.
-    const invoiceNo = await app.saveInvoice(1);
+    // An invoice (a unit and two cartons of each of two products) waits to be sent: the home shows its banner.
+    const invoiceNo = await app.saveInvoice(1, 2);
     await home.getByTestId('home-unsent-banner').waitFor();
     // At the end of the home's scrolling, nothing floats over its cards.
     const dashboard = home.getByTestId('home-tab-page-0');
@@ -356,6 +360,12 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     // The return's signature: its cancel reads against the bar, and a tap on it closes the pad.
     await app.openFactorReturn(invoiceNo);
     const card = page.getByTestId('return-product-card').first();
+    // Two quick taps on the carton plus are two cartons: nothing moves under the finger between them.
+    const plus = await boxOf(card.getByRole('button', { name: /\+$/ }).last());
+    for (let i = 0; i < 2; i++) await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await expect
+      .poll(() => card.getByRole('button', { name: t.packQuantity }).textContent())
+      .toMatch(/^[2۲]$/);
     await tap(page, card.getByRole('button', { name: t.unitQuantity }));
     const quantity = page.getByRole('dialog');
     await quantity.getByRole('textbox').fill('1');

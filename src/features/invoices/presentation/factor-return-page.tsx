@@ -292,18 +292,29 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
           />
         </Box>
       )}
-      {item && (
-        <Box
-          data-testid="return-chosen"
-          sx={{ p: 1, borderRadius: '12px', bgcolor: 'primary.light', color: 'primary.contrastText' }}
-        >
-          {chosenQuantityTexts(l, item, kala.fldNameVahed, packUnit).map((text) => (
-            <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
-              {text}
-            </Typography>
-          ))}
-        </Box>
-      )}
+      {/* The band keeps its room while nothing is chosen: the steppers under it stay where the finger is. */}
+      <Box
+        data-testid="return-chosen"
+        aria-hidden={item === undefined}
+        sx={{
+          p: 1,
+          borderRadius: '12px',
+          bgcolor: 'primary.light',
+          color: 'primary.contrastText',
+          visibility: item === undefined ? 'hidden' : 'visible',
+        }}
+      >
+        {chosenQuantityTexts(
+          l,
+          { singleUnitCount: units, groupUnitCount: packs },
+          kala.fldNameVahed,
+          packUnit,
+        ).map((text) => (
+          <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
+            {text}
+          </Typography>
+        ))}
+      </Box>
       <Divider />
       {kala.hasIncompleteData ? (
         <IncompleteKalaNotice />
