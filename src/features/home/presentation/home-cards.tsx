@@ -254,6 +254,7 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
 
 export interface HomeVisitorCardProps {
   readonly visitorName: string;
+  readonly roleLabel: string;
   readonly visitorCode: string;
   readonly todayText: string;
   readonly deviceId: string;
@@ -271,6 +272,7 @@ export function HomeVisitorCard(props: HomeVisitorCardProps): ReactNode {
   const name = props.visitorName.trim() === '' ? l.appVisitorTitle : props.visitorName.trim();
   const head = {
     name,
+    roleLabel: props.roleLabel,
     code: props.visitorCode,
     todayText: props.todayText,
     lastReceiveFailed: props.lastReceiveFailed,
