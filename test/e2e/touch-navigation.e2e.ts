@@ -1,7 +1,16 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
-import { atFirstCustomer, firstStart, keepPicture, longPress, persianDigits, swipe, tap } from './app-flows';
+import {
+  atFirstCustomer,
+  controlsUnderFloatingButtons,
+  firstStart,
+  keepPicture,
+  longPress,
+  persianDigits,
+  swipe,
+  tap,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
 
 // A phone in the hand: 412 x 915, a touch screen, the visitor at the first customer of the tour.
@@ -384,6 +393,61 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await tap(page, cancel);
     await page.getByTestId('return-signature-canvas').waitFor({ state: 'detached' });
     expect(page.url()).toBe(url);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+});
+
+describe.each([
+  ['portrait', { width: 412, height: 915 }],
+  ['landscape', { width: 915, height: 412 }],
+])('the working day held %s', (orientation, viewport) => {
+  it('takes an order from the catalogue list and keeps every control clear of the floating buttons', async () => {
+    const { context, page, app, home } = await firstStart(browser(), server(), demoDeviceId, {
+      ...phone,
+      viewport,
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const invoiceNo = await app.saveInvoice(1, 1);
+    await home.getByTestId('home-unsent-banner').waitFor();
+    const clear = async (screen: string) => {
+      expect(await controlsUnderFloatingButtons(page), screen).toEqual([]);
+      await keepPicture(page, `clear-${orientation}-${screen}`);
+    };
+    await clear('home');
+    for (const tab of [1, 2, 3]) {
+      await tap(page, home.getByTestId(`home-tab-${tab}`));
+      await page.waitForTimeout(1000);
+      await clear(`home-tab-${tab}`);
+    }
+    await tap(page, home.getByTestId('home-tab-0'));
+
+    // The order: the list takes the height between the bars, its header scrolling away with the rows.
+    await tap(page, home.getByRole('button', { name: 'Start visit' }));
+    const rows = page.getByTestId('catalog-row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    const list = await boxOf(page.getByTestId('catalog-list'));
+    expect(list.height).toBeGreaterThan(viewport.height / 3);
+    const x = list.x + list.width / 2;
+    await swipe(page, { x, y: list.y + list.height * 0.8 }, { x, y: list.y + list.height * 0.2 });
+    await page.waitForTimeout(500);
+    await tap(page, rows.nth(2));
+    await addUnitsInDialog(page, 2);
+    await clear('products');
+    await tap(page, page.getByTestId('flow-view-summary'));
+    await page.getByTestId('cart-totals').waitFor();
+    await clear('cart');
+    await tap(page, page.getByTestId('cart-submit'));
+    await expect.poll(() => app.route(), { timeout: 30_000 }).not.toBe('/order/createOrderFlow');
+    expect(await app.count('tbl_factors', `"fld_shomare_faktor" > ${invoiceNo}`)).toBe(1);
+
+    await app.openFactorReturn(invoiceNo);
+    await page.getByTestId('return-product-card').first().waitFor();
+    await clear('return');
+    await app.openFactorPrint(invoiceNo);
+    await page.getByRole('button', { name: 'Share PDF' }).waitFor();
+    await clear('print');
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);

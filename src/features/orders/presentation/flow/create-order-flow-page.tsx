@@ -108,11 +108,9 @@ function FlowProductStep(): ReactNode {
           <Typography variant="h6">{l.catalogSelectProducts}</Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ paddingX: 2, paddingY: 1 }}>
-        <FlowCustomerHeader />
-      </Box>
       {ready && orderFlow !== undefined ? (
         <module.ProductCatalogStep
+          leading={<FlowCustomerHeader />}
           bloc={parts.bloc}
           orderFlow={orderFlow}
           kalaRefresh={parts.kalaRefresh}
@@ -120,7 +118,12 @@ function FlowProductStep(): ReactNode {
           visitorSettings={visitorSettings}
         />
       ) : (
-        <FlowSkeleton />
+        <>
+          <Box sx={{ paddingX: 2, paddingY: 1 }}>
+            <FlowCustomerHeader />
+          </Box>
+          <FlowSkeleton />
+        </>
       )}
       {module === undefined ? (
         <Box sx={{ padding: 1, borderTop: 1, borderColor: 'divider' }}>{summaryButton}</Box>
