@@ -108,6 +108,8 @@ export interface HomeDashboardValues {
   readonly activeVisit: TourVisitEntity | undefined;
   readonly focusVisit: TourVisitEntity | undefined;
   readonly tourVisits: readonly TourVisitEntity[];
+  /** Today's tours: each planned tour (its planner and its date) once, however many customers it has. */
+  readonly tourCount: number;
   readonly focusPosition: number;
   readonly tourTotal: number;
   readonly doneToday: number;
@@ -144,6 +146,7 @@ export function homeDashboardValues(
     activeVisit,
     focusVisit,
     tourVisits,
+    tourCount: new Set(tourVisits.map((v) => `${v.fldCodeSuperVisor.trim()}|${v.fldDate.trim()}`)).size,
     focusPosition: focusAt < 0 ? 0 : focusAt + 1,
     tourTotal: focusAt < 0 ? 0 : tourVisits.length,
     doneToday: countOf(todaysVisits, stateCode.visited, stateCode.ordered),

@@ -152,7 +152,7 @@ function CurrentFigures({
       <TodayStatsCard
         visits={values.doneToday}
         orders={values.ordersToday}
-        tours={values.tourVisits.length}
+        tours={values.tourCount}
         sent={sentToday}
         pending={unsent}
         blocked={creditFailed}
