@@ -37,6 +37,7 @@ type Language = 'en' | 'fa';
 const texts = {
   en: {
     startVisit: 'Start visit',
+    resumeVisit: 'Resume visit',
     catalogView: 'Catalog view',
     editCart: 'Edit cart',
     add: 'Add',
@@ -52,6 +53,7 @@ const texts = {
   },
   fa: {
     startVisit: 'شروع ویزیت',
+    resumeVisit: 'ادامه ویزیت',
     catalogView: 'نمایش کاتالوگی',
     editCart: 'ویرایش سبد',
     add: 'افزودن',
@@ -232,13 +234,15 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
 
-    // The browser's back walks back through the order: the products, then the visits tab of the home.
+    // The browser's back walks back through the order: the products, then the home it was opened from,
+    // whose visit under way is now continued, not started.
     await page.goBack();
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
     expect(await app.route()).toBe('/order/createOrderFlow');
     await page.goBack();
     await expect.poll(() => app.route()).toBe('/home-wrapper');
     expect(await home.getAttribute('hidden')).toBeNull();
+    await home.getByTestId('home-hero-card').getByRole('button', { name: t.resumeVisit }).waitFor();
     expect(page.url()).toBe(url);
     expect(errors).toEqual([]);
     await context.close();
