@@ -164,6 +164,12 @@ describe('HomeInvoiceCounts', () => {
   ])('counts %s', (_case, lines, [unsent, creditFailed, sentToday]) => {
     expect(new HomeInvoiceCounts(lines, today)).toMatchObject({ unsent, creditFailed, sentToday });
   });
+
+  it('tells the unsent returns among the unsent invoices', () => {
+    const returned = { ...line(20, '0'), FldType: 'Marjoee' };
+    const counts = new HomeInvoiceCounts([line(12, '0'), returned, { ...returned }], today);
+    expect(counts).toMatchObject({ unsent: 2, unsentReturns: 1 });
+  });
 });
 
 describe('findActiveVisit and parseReleaseDate', () => {

@@ -126,7 +126,7 @@ function CurrentFigures({
 }): ReactNode {
   const l = useAppLocalizations();
   const { tabs, quickAccess } = useHomeServices();
-  const { unsent, creditFailed, sentToday } = values.invoices;
+  const { unsent, unsentReturns, creditFailed, sentToday } = values.invoices;
   return (
     <>
       <HomeHeroCard
@@ -146,6 +146,7 @@ function CurrentFigures({
       {unsent > 0 && (
         <HomeUnsentBanner
           count={unsent}
+          returns={unsentReturns}
           message={values.hasVisitsToday ? l.dataStatusSendBeforeTourEnds : l.dataStatusLeftOverHint}
         />
       )}
