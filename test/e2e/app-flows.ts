@@ -11,7 +11,7 @@ interface StartPageHooks {
   e2eOpen(route: string, args?: unknown): void;
   e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
-  e2eSaveInvoice(visitIndex: number): Promise<number>;
+  e2eSaveInvoice(visitIndex: number, cartons?: number): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
   e2eSendInvoice(factorNo: number): Promise<string>;
   e2eOpenFactorPrint(factorNo: number): Promise<void>;
@@ -40,9 +40,15 @@ export function appHooks(page: Page) {
         table,
         where,
       ] as const),
-    /** Saves a cart of two products over the visit at that place of the table as an invoice. */
-    saveInvoice: (visitIndex: number) =>
-      page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),
+    /**
+     * Saves a cart of two products over the visit at that place of the table as an invoice: a unit of
+     * each, and `cartons` cartons of each (none unless told).
+     */
+    saveInvoice: (visitIndex: number, cartons = 0) =>
+      page.evaluate(([i, c]) => (window as unknown as StartPageHooks).e2eSaveInvoice(i, c), [
+        visitIndex,
+        cartons,
+      ] as const),
     /** Opens the return screen of an invoice, as the invoice details screen's return button will. */
     openFactorReturn: (factorNo: number) =>
       page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorReturn(n), factorNo),
@@ -462,4 +468,95 @@ export async function swipe(
     y: from.y + ((to.y - from.y) * i) / 10,
   }));
   await touch(page, [...steps, 'lift'], 16);
+}
+
+/**
+ * The controls of the page shown that lie under one of its floating buttons (the help button, an action
+ * button, the back-to-top button) once every scrolling box of the page is scrolled to its end: a control
+ * there cannot be tapped, wherever the user scrolls. Each is named by its test id, label or text.
+ */
+export async function controlsUnderFloatingButtons(page: Page): Promise<string[]> {
+  const scrollAll = () =>
+    page.evaluate(() => {
+      const root = [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')].at(-1);
+      for (const box of root?.querySelectorAll<HTMLElement>('*') ?? []) {
+        const overflow = getComputedStyle(box).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight + 1)
+          box.scrollTop = box.scrollHeight;
+      }
+    });
+  // Twice: a long list draws its last rows once scrolled, and may grow.
+  await scrollAll();
+  await page.waitForTimeout(400);
+  await scrollAll();
+  await page.waitForTimeout(400);
+  return page.evaluate(() => {
+    const root = [...document.querySelectorAll<HTMLElement>('[data-route]:not([hidden])')].at(-1);
+    if (root === undefined) return [];
+    const shown = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0.1;
+    };
+    const floating = [
+      ...root.querySelectorAll<HTMLElement>('.MuiFab-root, [data-testid="scroll-to-top"]'),
+    ].filter((e) => shown(e) && e.closest('[aria-hidden="true"]') === null);
+    /** The part of an element that its clipping boxes and the screen let show. */
+    const visiblePart = (e: Element) => {
+      let { left, top, right, bottom } = e.getBoundingClientRect();
+      for (let a = e.parentElement; a !== null; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      return {
+        left: Math.max(left, 0),
+        top: Math.max(top, 0),
+        right: Math.min(right, innerWidth),
+        bottom: Math.min(bottom, innerHeight),
+      };
+    };
+    const controls = [
+      ...root.querySelectorAll<HTMLElement>(
+        'button, a[href], input, textarea, [role="button"], [role="tab"], [role="checkbox"], [data-testid]',
+      ),
+    ].filter(
+      (e) =>
+        shown(e) &&
+        !floating.some((f) => f.contains(e) || e.contains(f)) &&
+        e.closest('[aria-hidden="true"], [inert]') === null &&
+        // A scrolling box is the view its content passes through, not a control of its own.
+        !['auto', 'scroll'].includes(getComputedStyle(e).overflowY) &&
+        // A box that holds controls of its own is judged by them.
+        (e.matches('button, a[href], input, textarea, [role="button"], [role="tab"], [role="checkbox"]') ||
+          e.querySelector('button, a[href], input, textarea, [role="button"]') === null) &&
+        e.children.length <= 3,
+    );
+    const covered: string[] = [];
+    for (const control of controls) {
+      const c = visiblePart(control);
+      for (const f of floating) {
+        const b = f.getBoundingClientRect();
+        const left = Math.max(c.left, b.left);
+        const right = Math.min(c.right, b.right);
+        const top = Math.max(c.top, b.top);
+        const bottom = Math.min(c.bottom, b.bottom);
+        if (right - left < 2 || bottom - top < 2) continue;
+        const x = (left + right) / 2;
+        const y = (top + bottom) / 2;
+        if (!f.contains(document.elementFromPoint(x, y))) continue;
+        covered.push(
+          control.getAttribute('data-testid') ??
+            control.getAttribute('aria-label') ??
+            (control.textContent ?? '').trim().slice(0, 40),
+        );
+        break;
+      }
+    }
+    return [...new Set(covered)];
+  });
 }

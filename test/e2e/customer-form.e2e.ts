@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, launchedLinks, openCustomerListAfterReceive } from './app-flows';
+import { addCustomer, keepPicture, launchedLinks, openCustomerListAfterReceive } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -26,6 +26,31 @@ const servicePattern = '**/kelbuniservice.asmx/**';
 const unsentWhere = "fld_sync = '0' AND LENGTH(fld_codetafzili) > 7";
 
 describe('a customer added on the device', () => {
+  it('without location permission says why it was not saved, leads to the location picker and shows it in the list at once', async () => {
+    const { context, page, app } = await openCustomerListAfterReceive(browser(), server());
+    const cards = page.getByTestId('customer-card');
+    const code = await addCustomer(page);
+    const notice = page.getByTestId('customer-position-missing');
+    await notice.waitFor({ timeout: 30_000 });
+    expect(await notice.textContent()).toContain('location is off or not allowed for this app');
+    await notice.getByRole('button', { name: 'Open location settings' }).waitFor();
+    await keepPicture(page, 'customer-form-no-position-en');
+    // Allowed now, the picker takes the position and the customer is saved with it.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.72, longitude: 51.33 });
+    await notice.getByRole('button', { name: 'Capture customer location' }).click();
+    await page
+      .getByTestId('customer-location-picker')
+      .getByRole('button', { name: 'Save GPS location' })
+      .click();
+    await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/order/chooseCustomer');
+    expect(await app.count('tbl_ashkhass', `fld_codetafzili = '${code}' AND fld_lat = '35.72'`)).toBe(1);
+    // The list shows it and counts it without a search.
+    await expect.poll(() => cards.count()).toBe(5);
+    await page.locator(`[data-testid="customer-card"][data-code="${code}"]`).waitFor();
+    await context.close();
+  });
+
   it('is added with its position offline, stays unsent on a refusal and is sent once when accepted', async () => {
     const { context, page, app } = await openCustomerListAfterReceive(browser(), server(), {
       geolocation: { latitude: 35.7, longitude: 51.4 },

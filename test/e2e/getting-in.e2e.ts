@@ -170,6 +170,10 @@ describe('getting in from the start command', () => {
       await press(page.getByRole('button', { name: 'حذف اطلاعات و تغییر کاربر' }), fa);
       await page.getByTestId('support-imei').waitFor();
       await enterAs(page, demoDriverDeviceId);
+      // His home names his role.
+      expect(await homeScreen(page).getByTestId('home-visitor-head').textContent()).toMatch(
+        /^.*توزیع\u200c?کننده · /,
+      );
       await press(homeTab(page, 'حواله توزیع'), fa);
       // The driver's day: the dispatch notes in his hands.
       await page.locator('[data-testid^="havale-card-"]').first().waitFor({ timeout: 30_000 });
@@ -182,6 +186,7 @@ describe('getting in from the start command', () => {
     try {
       const { page } = supervisor;
       await enterAs(page, demoSupervisorDeviceId);
+      expect(await homeScreen(page).getByTestId('home-visitor-head').textContent()).toContain('مدیر فروش · ');
       await press(homeTab(page, 'گزارش‌ها'), fa);
       // Only a supervisor has the visitors' route report.
       await page.getByTestId('report-entry-visitorRoute').waitFor({ timeout: 30_000 });

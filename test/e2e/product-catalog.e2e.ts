@@ -102,11 +102,20 @@ describe('the product catalogue', () => {
     await dialog.getByTestId('units-stepper').waitFor();
     await expect.poll(() => dialog.getByTestId('catalogue-item-totals').textContent()).toContain('Total');
     await keepPicture(page, 'item-dialog-en');
+    // Its batch picker opens above it: a batch chosen there is the line's.
+    await dialog.getByTestId('expiry-batch-tile').click();
+    await page.getByTestId('batch-option').filter({ hasText: '1404/03/20' }).click();
+    await expect.poll(() => dialog.getByTestId('expiry-batch-date').textContent()).toBe('1404/03/20');
     await dialog.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
     await dialog.getByTestId('catalogue-item-submit').click();
     await dialog.waitFor({ state: 'detached' });
     await expect
-      .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4`))
+      .poll(() =>
+        app.count(
+          'tbl_sabads',
+          `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4 AND "fld_date_engheza" = '14040320'`,
+        ),
+      )
       .toBe(1);
     await expect.poll(() => units.textContent()).toContain('4');
     await context.close();

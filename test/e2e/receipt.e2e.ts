@@ -48,6 +48,8 @@ describe('a receipt', () => {
     await cash.pressSequentially('۵۰۰۰۰۰');
     expect(await cash.inputValue()).toBe('500,000');
     await chooseOption(page, 'receipt-cashbox', 'صندوق مرکزی');
+    // The pick scrolls the form at most, never the page with its bar.
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
     await page.getByTestId('receipt-cash-desc').fill('Cash at the door');
 
     // Bank: paid on the card terminal; the tracking code lands in the bank description.

@@ -19,7 +19,7 @@ const splashOrReceive = (page: Page) =>
 const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.charAt(Number(d)));
 
 describe('the first start', () => {
-  it('of a user build goes from the splash to the first data receive', async () => {
+  it('of a user build goes from the splash to the first data receive, which names a device the company does not know', async () => {
     const context = await harness.browser().newContext();
     const page = await context.newPage();
     await page.goto(pageUrl(harness.server(), 'start-routing'));
@@ -27,10 +27,24 @@ describe('the first start', () => {
     await page.getByTestId('fetch-data-page').waitFor();
     expect(await routeName(page)).toBe('/fetch_data');
     expect(await page.getByTestId('splash').count()).toBe(0);
+    // This browser's identifier is not among the company's devices: the screen says so, shows the
+    // identifier it asked with and keeps the retry.
+    await page.getByTestId('fetch-start').click();
+    const notice = page.getByTestId('device-not-registered');
+    await notice.waitFor({ timeout: 30_000 });
+    expect(await notice.textContent()).toContain('این دستگاه در شرکت ثبت نشده است.');
+    const asked = harness
+      .office()
+      .requests.filter((r) => r.operation === '/GetSetting')
+      .at(-1)?.query.Imei;
+    expect(await notice.getByTestId('device-identifier').textContent()).toBe(asked);
+    expect(asked).toBeTruthy();
+    await page.getByTestId('fetch-task-tile').getByRole('button', { name: 'تلاش مجدد' }).waitFor();
     await context.close();
   });
 
   it('of a support build asks for the user, checks the identifier with the service, then goes on', async () => {
+    const earlier = harness.office().requests.length;
     const context = await harness.browser().newContext();
     const page = await context.newPage();
     await page.goto(`${pageUrl(harness.server(), 'start-routing')}?audience=support&locale=en`);
@@ -52,7 +66,8 @@ describe('the first start', () => {
     expect(
       harness
         .office()
-        .requests.filter((r) => r.operation === '/GetSetting')
+        .requests.slice(earlier)
+        .filter((r) => r.operation === '/GetSetting')
         .map((r) => r.query.Imei),
     ).toEqual(['111', demoDeviceId]);
 

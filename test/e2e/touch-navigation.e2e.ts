@@ -1,7 +1,16 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
-import { atFirstCustomer, firstStart, keepPicture, longPress, persianDigits, swipe, tap } from './app-flows';
+import {
+  atFirstCustomer,
+  controlsUnderFloatingButtons,
+  firstStart,
+  keepPicture,
+  longPress,
+  persianDigits,
+  swipe,
+  tap,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
 
 // A phone in the hand: 412 x 915, a touch screen, the visitor at the first customer of the tour.
@@ -28,6 +37,7 @@ type Language = 'en' | 'fa';
 const texts = {
   en: {
     startVisit: 'Start visit',
+    resumeVisit: 'Resume visit',
     catalogView: 'Catalog view',
     editCart: 'Edit cart',
     add: 'Add',
@@ -36,12 +46,14 @@ const texts = {
     cancel: 'Cancel',
     ok: 'OK',
     unitQuantity: /^Unit quantity \([^)]*\)$/,
+    packQuantity: /^Pack quantity \([^)]*\)$/,
     review: /^Review \(/,
     allowance: (left: string, of: string) => `${left} Pc out of ${of} Pc remaining`,
     digits: (text: string) => text,
   },
   fa: {
     startVisit: 'شروع ویزیت',
+    resumeVisit: 'ادامه ویزیت',
     catalogView: 'نمایش کاتالوگی',
     editCart: 'ویرایش سبد',
     add: 'افزودن',
@@ -50,6 +62,7 @@ const texts = {
     cancel: 'لغو',
     ok: 'تأیید',
     unitQuantity: /^تعداد جزء \([^)]*\)$/,
+    packQuantity: /^تعداد کل \([^)]*\)$/,
     review: /^مرور \(/,
     allowance: (left: string, of: string) => persianDigits(`${left} عدد از ${of} عدد باقی مانده`),
     digits: persianDigits,
@@ -221,13 +234,15 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await page.goBack();
     await dialog.waitFor({ state: 'detached' });
 
-    // The browser's back walks back through the order: the products, then the visits tab of the home.
+    // The browser's back walks back through the order: the products, then the home it was opened from,
+    // whose visit under way is now continued, not started.
     await page.goBack();
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
     expect(await app.route()).toBe('/order/createOrderFlow');
     await page.goBack();
     await expect.poll(() => app.route()).toBe('/home-wrapper');
     expect(await home.getAttribute('hidden')).toBeNull();
+    await home.getByTestId('home-hero-card').getByRole('button', { name: t.resumeVisit }).waitFor();
     expect(page.url()).toBe(url);
     expect(errors).toEqual([]);
     await context.close();
@@ -274,6 +289,8 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await page.goBack();
     await grants.waitFor({ state: 'detached' });
     await page.getByTestId('flow-product-step').waitFor({ state: 'visible' });
+    // The page under the dialog is open to screen readers again: its buttons are found by role.
+    expect(await page.getByRole('button', { name: t.catalogView }).count()).toBe(1);
     expect(await app.count('sabad_eshantion_items')).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -290,8 +307,8 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
         ),
       )
       .toEqual([0, 1, 2]);
-    // An invoice waits to be sent: the home shows its banner.
-    const invoiceNo = await app.saveInvoice(1);
+    // An invoice (a unit and two cartons of each of two products) waits to be sent: the home shows its banner.
+    const invoiceNo = await app.saveInvoice(1, 2);
     await home.getByTestId('home-unsent-banner').waitFor();
     // At the end of the home's scrolling, nothing floats over its cards.
     const dashboard = home.getByTestId('home-tab-page-0');
@@ -356,6 +373,12 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     // The return's signature: its cancel reads against the bar, and a tap on it closes the pad.
     await app.openFactorReturn(invoiceNo);
     const card = page.getByTestId('return-product-card').first();
+    // Two quick taps on the carton plus are two cartons: nothing moves under the finger between them.
+    const plus = await boxOf(card.getByRole('button', { name: /\+$/ }).last());
+    for (let i = 0; i < 2; i++) await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await expect
+      .poll(() => card.getByRole('button', { name: t.packQuantity }).textContent())
+      .toMatch(/^[2۲]$/);
     await tap(page, card.getByRole('button', { name: t.unitQuantity }));
     const quantity = page.getByRole('dialog');
     await quantity.getByRole('textbox').fill('1');
@@ -374,6 +397,61 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await tap(page, cancel);
     await page.getByTestId('return-signature-canvas').waitFor({ state: 'detached' });
     expect(page.url()).toBe(url);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+});
+
+describe.each([
+  ['portrait', { width: 412, height: 915 }],
+  ['landscape', { width: 915, height: 412 }],
+])('the working day held %s', (orientation, viewport) => {
+  it('takes an order from the catalogue list and keeps every control clear of the floating buttons', async () => {
+    const { context, page, app, home } = await firstStart(browser(), server(), demoDeviceId, {
+      ...phone,
+      viewport,
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const invoiceNo = await app.saveInvoice(1, 1);
+    await home.getByTestId('home-unsent-banner').waitFor();
+    const clear = async (screen: string) => {
+      expect(await controlsUnderFloatingButtons(page), screen).toEqual([]);
+      await keepPicture(page, `clear-${orientation}-${screen}`);
+    };
+    await clear('home');
+    for (const tab of [1, 2, 3]) {
+      await tap(page, home.getByTestId(`home-tab-${tab}`));
+      await page.waitForTimeout(1000);
+      await clear(`home-tab-${tab}`);
+    }
+    await tap(page, home.getByTestId('home-tab-0'));
+
+    // The order: the list takes the height between the bars, its header scrolling away with the rows.
+    await tap(page, home.getByRole('button', { name: 'Start visit' }));
+    const rows = page.getByTestId('catalog-row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    const list = await boxOf(page.getByTestId('catalog-list'));
+    expect(list.height).toBeGreaterThan(viewport.height / 3);
+    const x = list.x + list.width / 2;
+    await swipe(page, { x, y: list.y + list.height * 0.8 }, { x, y: list.y + list.height * 0.2 });
+    await page.waitForTimeout(500);
+    await tap(page, rows.nth(2));
+    await addUnitsInDialog(page, 2);
+    await clear('products');
+    await tap(page, page.getByTestId('flow-view-summary'));
+    await page.getByTestId('cart-totals').waitFor();
+    await clear('cart');
+    await tap(page, page.getByTestId('cart-submit'));
+    await expect.poll(() => app.route(), { timeout: 30_000 }).not.toBe('/order/createOrderFlow');
+    expect(await app.count('tbl_factors', `"fld_shomare_faktor" > ${invoiceNo}`)).toBe(1);
+
+    await app.openFactorReturn(invoiceNo);
+    await page.getByTestId('return-product-card').first().waitFor();
+    await clear('return');
+    await app.openFactorPrint(invoiceNo);
+    await page.getByRole('button', { name: 'Share PDF' }).waitFor();
+    await clear('print');
     expect(errors).toEqual([]);
     await context.close();
   }, 150_000);

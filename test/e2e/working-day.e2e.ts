@@ -165,7 +165,10 @@ describe('a working day', () => {
     await app.back();
     await expect.poll(() => app.route()).toBe('/home-wrapper');
     await home.getByTestId('home-tab-0').click();
-    expect(await home.getByTestId('home-unsent-count').textContent()).toBe("2 orders haven't been sent yet");
+    // The order and the return waiting, each named for what it is.
+    expect(await home.getByTestId('home-unsent-count').textContent()).toBe(
+      "1 order hasn't been sent yet · 1 return hasn't been sent yet",
+    );
     await home.getByTestId('home-settings-button').click();
     const autoSync = page.getByTestId('auto-sync-settings-section');
     await autoSync.scrollIntoViewIfNeeded();

@@ -97,6 +97,9 @@ export function createAppTheme(mode: 'light' | 'dark', locale: AppLocale): Theme
       divider: p.divider,
     },
     typography: { ...(fontFamily ? { fontFamily } : {}) },
+    // Every sheet is a modal like the dialogs: one layer for both, where the one opened last lies on top.
+    // A sheet opened from a dialog (a picker of the product dialog) stands above the dialog, not behind it.
+    zIndex: { drawer: 1300, modal: 1300 },
     components: {
       MuiCssBaseline: {
         styleOverrides: {

@@ -11,7 +11,8 @@ import { FactorRepositoryImpl } from './data/factor-repository';
 import { FactorSendDiagnosticLogDao } from './data/factor-send-diagnostic-log-dao';
 import { FactorSendProductSourceImpl } from './data/factor-send-product-source';
 import { DeleteFactorUseCase, deleteFactorOver } from './domain/delete-factor-use-case';
-import { WatchFactorListUseCase } from './domain/factor-list';
+import { returnFactorNumbers, WatchFactorListUseCase } from './domain/factor-list';
+import { mapWatchValues } from '../../core/database/watch-query';
 import { SendFactorsByHandUseCase } from './domain/factor-send-run';
 import {
   GetFactorCustomerCodeUseCase,
@@ -161,6 +162,7 @@ export function invoicesRegistrationBuilders(adapters: InvoiceAdapters): Feature
         return new FactorListCubit(
           (isSent) => list.call(isSent),
           (numbers) => send.call(numbers),
+          () => factors.watchAllFactorLines().pipe(mapWatchValues(returnFactorNumbers)),
         );
       }),
       // The invoice-details screen's blocs: the send by hand, the deletion, the totals, the settlement

@@ -13,6 +13,7 @@ export {
   type ReportRole,
 } from './common/report-role';
 export { CustomerStatementArgs } from './common/report-route-args';
+export { reportRoleLabel } from './hub/report-sections';
 /** The reports hub, the body of the home's reports tab, loaded with that tab. */
 export const loadReportsHubPage = () => import('./hub/reports-hub-page');
 

@@ -144,9 +144,10 @@ Object.assign(window, {
 /**
  * The order screens' submit, until they exist: one unit of each of the first two products that may be
  * sold by the unit and are in stock goes into the cart of the visit at that place of the table, at the
- * product's price, and the cart is saved as an invoice. Answers the invoice number.
+ * product's price, and the cart is saved as an invoice; `cartons` cartons of each come with the unit.
+ * Answers the invoice number.
  */
-async function e2eSaveInvoice(visitIndex: number): Promise<number> {
+async function e2eSaveInvoice(visitIndex: number, cartons = 0): Promise<number> {
   const db = serviceLocator.get(AppDatabaseToken);
   const visits = await db.customSelect('SELECT "id" FROM "tbl_tour_visits" ORDER BY "id"');
   const tourVisitId = Number(visits[visitIndex]?.id);
@@ -158,14 +159,14 @@ async function e2eSaveInvoice(visitIndex: number): Promise<number> {
   let total = 0;
   for (const kala of products) {
     const fee = kala.fldFeeTasvie ?? kala.fldFeeForoosh;
-    total += fee;
+    total += fee * (1 + cartons * (kala.fldTedadDarKarton ?? 0));
     const line = sabadLine({
       tourVisitId,
       FldCodeKala: kala.fldCodeKala,
       FldNameKala: kala.fldNameKala,
       FldTedadDarKarton: kala.fldTedadDarKarton ?? 0,
       FldFeeForoosh: fee,
-      FldTedadDarSabadKol: 0,
+      FldTedadDarSabadKol: cartons,
       FldTedadDarSabadJoz: 1,
       fldDarsadArzeshAfzode: 0,
     });

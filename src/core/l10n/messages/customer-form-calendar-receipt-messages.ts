@@ -47,6 +47,12 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly customerFormLongitude: string;
   readonly customerFormLatitude: string;
   readonly customerFormSaveFailed: string;
+  readonly customerFormNoPositionTitle: string;
+  readonly customerFormPositionNotAllowed: string;
+  readonly customerFormPositionNoFix: string;
+  readonly syncDeviceNotRegistered: string;
+  readonly syncDeviceNotRegisteredHint: string;
+  readonly syncDeviceIdentifier: string;
   readonly customerFormNewCustomerSaved: string;
   readonly customerFormSaveCustomer: string;
   readonly jalaliMonthEsfand: string;

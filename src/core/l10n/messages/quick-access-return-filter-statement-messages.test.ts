@@ -33,6 +33,17 @@ const samples: Sample[] = [
     },
   ],
   [
+    'homeCardUnsentReturns',
+    (t) => t.homeCardUnsentReturns(2),
+    {
+      fa: '2 مرجوعی هنوز ارسال نشده',
+      en: "2 returns haven't been sent yet",
+      ar: '2 مرتجع لم يُرسل بعد',
+      az: '2 قایتاریش هله گؤندریلمهییب',
+      ckb: '2 گەڕاوە هێشتا نەنێردراوە',
+    },
+  ],
+  [
     'homeCardUnsentOrders',
     (t) => t.homeCardUnsentOrders(0),
     {

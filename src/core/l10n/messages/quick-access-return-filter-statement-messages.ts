@@ -15,6 +15,7 @@ export interface QuickAccessReturnFilterStatementMessages {
   readonly homeCardViewSentInvoices: string;
   readonly homeCardSendNow: string;
   homeCardUnsentOrders(orderCount: number): string;
+  homeCardUnsentReturns(returnCount: number): string;
   readonly homeCardStartVisit: string;
   readonly homeCardTapToStartNext: string;
   homeCardVisitsWaiting(visitCount: number): string;

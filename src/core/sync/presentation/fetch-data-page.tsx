@@ -51,7 +51,9 @@ import {
   FetchDataBlocToken,
   RetryFetchTask,
   StartFetch,
+  settingsStepTitle,
 } from '../receive/fetch-data-bloc';
+import { settingsFailureTexts } from '../../settings/settings-reply';
 import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
 import { AutoReceiveIssueList } from './auto-receive-issue-list';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
@@ -87,6 +89,40 @@ const receiveTimesRefreshMs = 10_000;
 
 function isRunning(task: FetchTask): boolean {
   return task instanceof FetchTaskRunning;
+}
+
+/**
+ * The identifier the settings step asked with, when the service answered that it knows no settings for
+ * it: the device is not registered with the company.
+ */
+export function unregisteredDeviceOf(tasks: readonly FetchTask[]): string | undefined {
+  const settings = tasks.find((task) => task.title === settingsStepTitle);
+  if (settings === undefined || !isFetchTaskFailed(settings)) return undefined;
+  if (settings.message !== settingsFailureTexts.noData) return undefined;
+  return typeof settings.parameters === 'string' ? settings.parameters : undefined;
+}
+
+/** Says that the device is not registered, with its identifier to pass on; the step's retry stays. */
+function UnregisteredDeviceCard({ deviceId }: { readonly deviceId: string }): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <SettingsCard testId="device-not-registered">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, color: 'error.main' }}>{l.syncDeviceNotRegistered}</Typography>
+        <Typography variant="body2">{l.syncDeviceNotRegisteredHint}</Typography>
+        <Typography variant="body2" color="text.secondary">
+          {l.syncDeviceIdentifier}
+        </Typography>
+        <Typography
+          sx={{ fontFamily: 'monospace', fontSize: 18, userSelect: 'all', overflowWrap: 'anywhere' }}
+        >
+          <span data-testid="device-identifier" dir="ltr">
+            {deviceId}
+          </span>
+        </Typography>
+      </Box>
+    </SettingsCard>
+  );
 }
 
 /** An icon, a bold title with its line below, and whatever ends the row. */
@@ -272,6 +308,7 @@ export function FetchDataPage({
   }, [bloc, navigator, isFirstRun, follower]);
 
   const anyRunning = tasks.some(isRunning);
+  const unregistered = unregisteredDeviceOf(tasks);
   const prominent = tasks.length === 0 || tasks.some(isFetchTaskFailed);
   const onRetry = (task: FetchTask) => bloc.add(new RetryFetchTask(task));
 
@@ -285,6 +322,7 @@ export function FetchDataPage({
       >
         <Stack spacing={2} sx={{ p: '15px' }}>
           <SummaryCard tasks={tasks} />
+          {unregistered !== undefined && <UnregisteredDeviceCard deviceId={unregistered} />}
           <ReceiveTimes store={legacyStore} lifecycle={services.lifecycle} />
           <SettingsCard testId="auto-receive-card">
             <CardHeading

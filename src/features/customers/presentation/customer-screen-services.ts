@@ -5,6 +5,7 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   CheckVisitStartToken,
   GetCurrentPositionToken,
+  LocationRepositoryToken,
   OpenVisitWatchBlocToken,
   type OpenVisitWatchBloc,
   type VisitStartCheckResult,
@@ -53,6 +54,8 @@ export interface CustomerScreenServices {
   /** Where the device is now, for a customer's position. */
   readonly currentPosition: () => ReturnType<ServiceOf<typeof GetCurrentPositionToken>['call']>;
   readonly saveLocation: ServiceOf<typeof SaveAshkhasLocationUseCaseToken>['call'];
+  /** Opens the device's location settings. */
+  readonly openLocationSettings: () => Promise<void>;
   /** The app's light or dark theme; none where the app has no theme switch. */
   readonly theme: () => ServiceOf<typeof ThemeCubitToken> | undefined;
 }
@@ -74,6 +77,7 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
     createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
     saveLocation: (params) => locator.get(SaveAshkhasLocationUseCaseToken).call(params),
+    openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
     theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };
 }

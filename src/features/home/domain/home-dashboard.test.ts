@@ -52,6 +52,35 @@ describe('the current home body', () => {
     expect([values.tourDone, values.tourInProgress, values.tourNotVisited]).toEqual([3, 0, 2]);
   });
 
+  it.each([
+    [
+      'one tour of three customers',
+      [
+        ['900', '14040101'],
+        ['900', '14040101'],
+        ['900', '14040101'],
+      ],
+      1,
+    ],
+    [
+      'two planners on the same day',
+      [
+        ['900', '14040101'],
+        ['901', '14040101'],
+      ],
+      2,
+    ],
+    ['no tour, only free visits', [], 0],
+  ] as const)('counts the tours of today, not their customers: %s', (_case, plans, tours) => {
+    const visits = [
+      ...plans.map(([planner, date], i) =>
+        tourVisit({ Id: i + 1, fldRadif: i + 1, fldVaziat: '0', fldCodeSuperVisor: planner, fldDate: date }),
+      ),
+      tourVisit({ Id: 9, fldRadif: 9, fldType: 'Free', fldVaziat: '0' }),
+    ];
+    expect(homeDashboardValues(visits, [], today).tourCount).toBe(tours);
+  });
+
   it('focuses the visit in progress, the one with the greater id of two', () => {
     const visits = [
       tourVisit({ Id: 9, fldRadif: 2, fldVaziat: '1' }),
@@ -134,6 +163,12 @@ describe('HomeInvoiceCounts', () => {
     ['one number on two dates', [line(12, '0'), line(12, '0', yesterday)], [2, 0, 0]],
   ])('counts %s', (_case, lines, [unsent, creditFailed, sentToday]) => {
     expect(new HomeInvoiceCounts(lines, today)).toMatchObject({ unsent, creditFailed, sentToday });
+  });
+
+  it('tells the unsent returns among the unsent invoices', () => {
+    const returned = { ...line(20, '0'), FldType: 'Marjoee' };
+    const counts = new HomeInvoiceCounts([line(12, '0'), returned, { ...returned }], today);
+    expect(counts).toMatchObject({ unsent: 2, unsentReturns: 1 });
   });
 });
 

@@ -7,6 +7,8 @@ export type HomeInvoiceLine = {
   readonly FldShomareFaktor: number;
   readonly FldDate: string;
   readonly FldSync: string;
+  /** The line's kind: "Marjoee" for a line of a return. */
+  readonly FldType?: string;
 };
 
 const stateCode = {
@@ -61,27 +63,43 @@ export function parseReleaseDate(text: string): Date | undefined {
  */
 export class HomeInvoiceCounts {
   readonly unsent: number;
+  /** Of the unsent invoices, the returns. */
+  readonly unsentReturns: number;
   readonly creditFailed: number;
   readonly sentToday: number;
 
   constructor(lines: readonly HomeInvoiceLine[], today: string) {
-    const invoices = new Map<string, { date: string; allSent: boolean; creditHeld: boolean }>();
+    const invoices = new Map<
+      string,
+      { date: string; allSent: boolean; creditHeld: boolean; isReturn: boolean }
+    >();
     for (const line of lines) {
       const key = `${line.FldShomareFaktor}|${line.FldDate}`;
-      const invoice = invoices.get(key) ?? { date: line.FldDate, allSent: true, creditHeld: false };
+      const invoice = invoices.get(key) ?? {
+        date: line.FldDate,
+        allSent: true,
+        creditHeld: false,
+        isReturn: false,
+      };
       invoice.allSent &&= parseFlagText(line.FldSync);
       invoice.creditHeld ||= line.FldSync.trim() === '2';
+      invoice.isReturn ||= line.FldType === 'Marjoee';
       invoices.set(key, invoice);
     }
     let unsent = 0;
+    let unsentReturns = 0;
     let creditFailed = 0;
     let sentToday = 0;
     for (const invoice of invoices.values()) {
       if (invoice.allSent) sentToday += invoice.date === today ? 1 : 0;
       else if (invoice.creditHeld) creditFailed++;
-      else unsent++;
+      else {
+        unsent++;
+        if (invoice.isReturn) unsentReturns++;
+      }
     }
     this.unsent = unsent;
+    this.unsentReturns = unsentReturns;
     this.creditFailed = creditFailed;
     this.sentToday = sentToday;
   }
@@ -108,6 +126,8 @@ export interface HomeDashboardValues {
   readonly activeVisit: TourVisitEntity | undefined;
   readonly focusVisit: TourVisitEntity | undefined;
   readonly tourVisits: readonly TourVisitEntity[];
+  /** Today's tours: each planned tour (its planner and its date) once, however many customers it has. */
+  readonly tourCount: number;
   readonly focusPosition: number;
   readonly tourTotal: number;
   readonly doneToday: number;
@@ -144,6 +164,7 @@ export function homeDashboardValues(
     activeVisit,
     focusVisit,
     tourVisits,
+    tourCount: new Set(tourVisits.map((v) => `${v.fldCodeSuperVisor.trim()}|${v.fldDate.trim()}`)).size,
     focusPosition: focusAt < 0 ? 0 : focusAt + 1,
     tourTotal: focusAt < 0 ? 0 : tourVisits.length,
     doneToday: countOf(todaysVisits, stateCode.visited, stateCode.ordered),

@@ -177,6 +177,8 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
   const address = customer?.fldAdress.trim() ?? '';
   const point = customer && parseValidCoordinates(customer.FldLat, customer.FldLon);
   const draft = visit.fldVaziat === TourVaziat.draft.code;
+  // A visit under way is continued, not started again.
+  const inProgress = visit.fldVaziat === TourVaziat.darHaleVisit.code;
   return (
     <Box data-testid="home-hero-card" sx={{ borderRadius: 4, p: 2, bgcolor: `${appPalette.accent}1A` }}>
       <Pill color={appPalette.accent}>
@@ -231,7 +233,7 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
             )
           }
         >
-          {draft ? l.tourResumeOrder : l.homeStartVisit}
+          {draft ? l.tourResumeOrder : inProgress ? l.visitResume : l.homeStartVisit}
         </Button>
         <IconButton
           aria-label={l.tourCall}
@@ -254,6 +256,7 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
 
 export interface HomeVisitorCardProps {
   readonly visitorName: string;
+  readonly roleLabel: string;
   readonly visitorCode: string;
   readonly todayText: string;
   readonly deviceId: string;
@@ -271,6 +274,7 @@ export function HomeVisitorCard(props: HomeVisitorCardProps): ReactNode {
   const name = props.visitorName.trim() === '' ? l.appVisitorTitle : props.visitorName.trim();
   const head = {
     name,
+    roleLabel: props.roleLabel,
     code: props.visitorCode,
     todayText: props.todayText,
     lastReceiveFailed: props.lastReceiveFailed,

@@ -9,6 +9,7 @@ import { copyValueToClipboard } from '../../../core/ui/phone-and-clipboard';
 import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import type { FactorRowModel } from '../../invoices';
+import { decideReportRole, reportRoleLabel } from '../../reports';
 import { homeDashboardValues, legacyHomeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
 import { HomeTab } from '../domain/home-tab-controller';
 import { HomeHeroCard, HomeVisitorCard } from './home-cards';
@@ -37,14 +38,16 @@ function useToday(): { compact: string; now: Date } {
   return { compact: jalaliTodayCompact(now), now };
 }
 
-/** The texts both bodies show of today and of the build's release. */
+/** The texts both bodies show of the user's role, of today and of the build's release. */
 function useHeaderTexts(now: Date) {
   const l = useAppLocalizations();
   const { buildInfo, visitorSettings } = useHomeServices();
   const locale = localeOfCatalogue(l);
   const release = parseReleaseDate(buildInfo.releaseCode);
+  const settings = visitorSettings();
   return {
-    settings: visitorSettings(),
+    settings,
+    roleLabel: reportRoleLabel(l, decideReportRole(settings)),
     buildInfo,
     todayText: formatDateForCalendar(now, locale, l),
     releaseDateText: release ? formatDateForCalendar(release, locale, l, false) : buildInfo.releaseCode,
@@ -83,13 +86,14 @@ function CurrentBody(): ReactNode {
   const { tabs, quickAccess } = useHomeServices();
   const { visits, lines, lastReceiveFailed, loadFailed } = useBlocState(useBloc(HomeDashboardCubit));
   const { compact, now } = useToday();
-  const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
+  const { settings, roleLabel, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
   const values = homeDashboardValues(visits, lines, compact);
   return (
     <BodyList testId="home-dashboard-body">
       <HomeSearchEntry />
       <HomeVisitorCard
         visitorName={settings.FldN_Visitor}
+        roleLabel={roleLabel}
         visitorCode={settings.FldC_Visitor}
         todayText={todayText}
         deviceId={settings.FldImei}
@@ -122,7 +126,7 @@ function CurrentFigures({
 }): ReactNode {
   const l = useAppLocalizations();
   const { tabs, quickAccess } = useHomeServices();
-  const { unsent, creditFailed, sentToday } = values.invoices;
+  const { unsent, unsentReturns, creditFailed, sentToday } = values.invoices;
   return (
     <>
       <HomeHeroCard
@@ -142,13 +146,14 @@ function CurrentFigures({
       {unsent > 0 && (
         <HomeUnsentBanner
           count={unsent}
+          returns={unsentReturns}
           message={values.hasVisitsToday ? l.dataStatusSendBeforeTourEnds : l.dataStatusLeftOverHint}
         />
       )}
       <TodayStatsCard
         visits={values.doneToday}
         orders={values.ordersToday}
-        tours={values.tourVisits.length}
+        tours={values.tourCount}
         sent={sentToday}
         pending={unsent}
         blocked={creditFailed}
@@ -169,12 +174,13 @@ function LegacyBody(): ReactNode {
   const screen = useMountedScreen();
   const { visits, lines, loadFailed } = useBlocState(useBloc(HomeDashboardCubit));
   const { compact, now } = useToday();
-  const { settings, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
+  const { settings, roleLabel, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
   const values = legacyHomeDashboardValues(visits, lines, compact);
   return (
     <BodyList testId="legacy-home-dashboard-body">
       <GreetingCard
         code={settings.FldC_Visitor}
+        roleLabel={roleLabel}
         name={settings.FldN_Visitor}
         todayText={todayText}
         deviceId={settings.FldImei}

@@ -57,10 +57,24 @@ export function HomeSearchEntry(): ReactNode {
 }
 
 /** The unsent invoices, and a tap to send them; nothing without any. */
-export function HomeUnsentBanner({ count, message }: { readonly count: number; readonly message: string }) {
+export function HomeUnsentBanner({
+  count,
+  returns = 0,
+  message,
+}: {
+  readonly count: number;
+  /** Of the unsent invoices, the returns: named as returns, not as orders. */
+  readonly returns?: number;
+  readonly message: string;
+}) {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   if (count < 1) return null;
+  const orders = count - returns;
+  const counts = [
+    ...(orders > 0 ? [l.homeCardUnsentOrders(orders)] : []),
+    ...(returns > 0 ? [l.homeCardUnsentReturns(returns)] : []),
+  ];
   return (
     <ButtonBase
       data-testid="home-unsent-banner"
@@ -83,7 +97,7 @@ export function HomeUnsentBanner({ count, message }: { readonly count: number; r
           data-testid="home-unsent-count"
           sx={{ fontWeight: 800, color: homeColors.red, ...clampLines(4) }}
         >
-          {localeDigits(l.homeCardUnsentOrders(count), l)}
+          {localeDigits(counts.join(' · '), l)}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={clampLines(4)}>
           {message}

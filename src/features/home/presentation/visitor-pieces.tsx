@@ -79,14 +79,16 @@ export function DataCompletenessChip({
 
 export interface VisitorHeaderProps {
   readonly name: string;
+  /** The user's role as the catalogue names it (visitor, distributor, sales supervisor). */
+  readonly roleLabel: string;
   readonly code: string;
   readonly todayText: string;
   readonly lastReceiveFailed: boolean;
 }
 
-function useVisitorSubtitle(code: string, todayText: string): string {
+function useVisitorSubtitle(roleLabel: string, code: string, todayText: string): string {
   const l = useAppLocalizations();
-  return localeDigits(`${l.labelVisitor} · ${l.aboutVisitorCode} ${code} · ${todayText}`, l);
+  return localeDigits(`${roleLabel} · ${l.aboutVisitorCode} ${code} · ${todayText}`, l);
 }
 
 export function VisitorHeaderRow({
@@ -94,8 +96,9 @@ export function VisitorHeaderRow({
   code,
   todayText,
   lastReceiveFailed,
+  roleLabel,
 }: VisitorHeaderProps): ReactNode {
-  const subtitle = useVisitorSubtitle(code, todayText);
+  const subtitle = useVisitorSubtitle(roleLabel, code, todayText);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <VisitorAvatar letter={firstLetter(name)} />
@@ -116,8 +119,9 @@ export function VisitorHeaderRowExpanded({
   code,
   todayText,
   lastReceiveFailed,
+  roleLabel,
 }: VisitorHeaderProps): ReactNode {
-  const subtitle = useVisitorSubtitle(code, todayText);
+  const subtitle = useVisitorSubtitle(roleLabel, code, todayText);
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -316,6 +320,8 @@ export function GreetingInfoCell({
 
 export interface GreetingCardProps {
   readonly code: string;
+  /** The user's role as the catalogue names it. */
+  readonly roleLabel: string;
   readonly name: string;
   readonly todayText: string;
   readonly deviceId: string;
@@ -365,7 +371,7 @@ export function GreetingCard(props: GreetingCardProps): ReactNode {
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex' }}>
-        <GreetingInfoCell label={l.labelVisitor} value={`${l.aboutVisitorCode} ${props.code}`} />
+        <GreetingInfoCell label={props.roleLabel} value={`${l.aboutVisitorCode} ${props.code}`} />
         <Divider orientation="vertical" flexItem />
         <GreetingInfoCell
           label={l.aboutDeviceSerial}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { factorLine } from '../testing/factor-line-fixture';
-import { factorListVisits } from './factor-list';
+import { factorListVisits, returnFactorNumbers } from './factor-list';
 
 const visit = (orderNumber: number | null, fldSend = '0', fldDate = '14030512') => ({
   orderNumber,
@@ -27,5 +27,17 @@ describe('factorListVisits', () => {
     expect(factorListVisits(visits, half, true).map((v) => v.orderNumber)).toEqual([1]);
     const all = half.map((line) => (line.FldShomareFaktor === 2 ? line.copyWith({ FldSync: '1' }) : line));
     expect(factorListVisits(visits, all, true).map((v) => v.orderNumber)).toEqual([1, 2]);
+  });
+});
+
+describe('returnFactorNumbers', () => {
+  it('names the invoices that hold a return line, and no sale or gift', () => {
+    const lines = [
+      factorLine({ FldShomareFaktor: 7, FldType: 'Foroosh' }),
+      factorLine({ FldShomareFaktor: 8, FldType: 'Marjoee' }),
+      factorLine({ FldShomareFaktor: 8, FldType: 'Marjoee' }),
+      factorLine({ FldShomareFaktor: 9, FldType: 'Eshantion' }),
+    ];
+    expect([...returnFactorNumbers(lines)]).toEqual([8]);
   });
 });

@@ -30,6 +30,13 @@ export function sentFactorKeys(
   return new Set([...allSent].filter(([, sent]) => sent).map(([key]) => key));
 }
 
+/** The numbers of the invoices that are returns: a line of the kind "Marjoee". */
+export function returnFactorNumbers(
+  lines: readonly Pick<FactorRowModel, 'FldShomareFaktor' | 'FldType'>[],
+): ReadonlySet<number> {
+  return new Set(lines.filter((line) => line.FldType === 'Marjoee').map((line) => line.FldShomareFaktor));
+}
+
 /** The visit carries an invoice: an order number of at least 1. */
 export function hasOrderNumber(visit: FactorListVisit): boolean {
   return visit.orderNumber !== null && visit.orderNumber >= 1;

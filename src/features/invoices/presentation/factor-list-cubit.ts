@@ -8,6 +8,8 @@ import type { FactorSendRun } from '../domain/factor-send-run';
 export interface FactorListState {
   readonly status: 'loading' | 'ready' | 'error';
   readonly visits: readonly TourVisitEntity[];
+  /** The invoice numbers that are returns, which the list marks as such. */
+  readonly returns: ReadonlySet<number>;
   /** A send run started from the list is in progress. */
   readonly sending: boolean;
   /** The last send run that had a failure; `runCount` tells the page a new one arrived. */
@@ -18,6 +20,7 @@ export interface FactorListState {
 const initialState: FactorListState = {
   status: 'loading',
   visits: [],
+  returns: new Set(),
   sending: false,
   failedRun: null,
   runCount: 0,
@@ -26,10 +29,13 @@ const initialState: FactorListState = {
 /** The sent or the unsent invoices, followed live, and the send by hand of the unsent ones. */
 export class FactorListCubit extends Cubit<FactorListState> {
   private subscription: Subscription | undefined;
+  private returnsSubscription: Subscription | undefined;
 
   constructor(
     readonly watchList: (isSent: boolean) => Watch<readonly TourVisitEntity[]>,
     readonly sendFactors: (factorNumbers: readonly number[]) => Promise<FactorSendRun>,
+    /** The numbers of the invoices that are returns, followed live; none are marked without it. */
+    readonly watchReturns?: () => Watch<ReadonlySet<number>>,
   ) {
     super(initialState);
   }
@@ -45,6 +51,11 @@ export class FactorListCubit extends Cubit<FactorListState> {
       if (this.isClosed) return;
       if (delivery.kind === 'value') this.emit({ ...this.state, status: 'ready', visits: delivery.value });
       else this.emit({ ...this.state, status: 'error' });
+    });
+    this.returnsSubscription?.unsubscribe();
+    this.returnsSubscription = this.watchReturns?.().subscribe((delivery) => {
+      // A failed read keeps the marks shown; the list itself says when its own read fails.
+      if (!this.isClosed && delivery.kind === 'value') this.emit({ ...this.state, returns: delivery.value });
     });
   }
 
@@ -68,6 +79,7 @@ export class FactorListCubit extends Cubit<FactorListState> {
 
   override close(): Promise<void> {
     this.subscription?.unsubscribe();
+    this.returnsSubscription?.unsubscribe();
     return super.close();
   }
 }

@@ -3,6 +3,7 @@ import {
   Avatar,
   Box,
   Card,
+  Chip,
   CircularProgress,
   IconButton,
   Toolbar,
@@ -134,7 +135,7 @@ function FactorListView({ isSent }: { readonly isSent: boolean }): ReactNode {
         ) : state.visits.length === 0 ? (
           <EmptyList isSent={isSent} />
         ) : (
-          <VisibleRows visits={state.visits} isSent={isSent} />
+          <VisibleRows visits={state.visits} returns={state.returns} isSent={isSent} />
         )}
       </Box>
     </Box>
@@ -165,9 +166,11 @@ function EmptyList({ isSent }: { readonly isSent: boolean }): ReactNode {
 /** Only the rows in view (and a few around them) are rendered, however long the list. */
 function VisibleRows({
   visits,
+  returns,
   isSent,
 }: {
   readonly visits: readonly TourVisitEntity[];
+  readonly returns: ReadonlySet<number>;
   readonly isSent: boolean;
 }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
@@ -198,7 +201,11 @@ function VisibleRows({
                 pb: '12px',
               }}
             >
-              <FactorCard visit={visit} isSent={isSent} />
+              <FactorCard
+                visit={visit}
+                isSent={isSent}
+                isReturn={visit.orderNumber !== null && returns.has(visit.orderNumber)}
+              />
             </Box>
           );
         })}
@@ -210,9 +217,12 @@ function VisibleRows({
 function FactorCard({
   visit,
   isSent,
+  isReturn,
 }: {
   readonly visit: TourVisitEntity;
   readonly isSent: boolean;
+  /** The invoice is a return: the card says so. */
+  readonly isReturn: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -246,6 +256,15 @@ function FactorCard({
           <Typography variant="body2" data-testid="factor-card-number">
             {inLocaleDigits(String(orderNumber), locale)}
           </Typography>
+          {isReturn && (
+            <Chip
+              size="small"
+              color="warning"
+              variant="outlined"
+              data-testid="factor-card-return"
+              label={l10n.invoiceTypeReturn}
+            />
+          )}
           <Box sx={{ flex: 1 }} />
           <CalendarIcon sx={{ fontSize: 14 }} />
           <Typography variant="body2">

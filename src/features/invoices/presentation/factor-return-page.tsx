@@ -51,6 +51,7 @@ import {
   ReturnStockTile,
 } from './return-pieces';
 import { groupDisplayName } from '../../../core/ui/list-filter-choices';
+import { floatingButtonsClearance, usePageBottomBar } from '../../../core/ui/page-help-scope';
 
 function hasSecondUnit(kala: Pick<KalaEntity, 'fldNameVahed2'>): boolean {
   return kala.fldNameVahed2.trim() !== '';
@@ -208,7 +209,8 @@ function ReturnProductList(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         gap: '10px',
-        pb: 2,
+        // The end of the list keeps clear of the floating help button.
+        pb: floatingButtonsClearance(16),
       }}
     >
       {products.map((kala) => (
@@ -292,18 +294,29 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
           />
         </Box>
       )}
-      {item && (
-        <Box
-          data-testid="return-chosen"
-          sx={{ p: 1, borderRadius: '12px', bgcolor: 'primary.light', color: 'primary.contrastText' }}
-        >
-          {chosenQuantityTexts(l, item, kala.fldNameVahed, packUnit).map((text) => (
-            <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
-              {text}
-            </Typography>
-          ))}
-        </Box>
-      )}
+      {/* The band keeps its room while nothing is chosen: the steppers under it stay where the finger is. */}
+      <Box
+        data-testid="return-chosen"
+        aria-hidden={item === undefined}
+        sx={{
+          p: 1,
+          borderRadius: '12px',
+          bgcolor: 'primary.light',
+          color: 'primary.contrastText',
+          visibility: item === undefined ? 'hidden' : 'visible',
+        }}
+      >
+        {chosenQuantityTexts(
+          l,
+          { singleUnitCount: units, groupUnitCount: packs },
+          kala.fldNameVahed,
+          packUnit,
+        ).map((text) => (
+          <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
+            {text}
+          </Typography>
+        ))}
+      </Box>
       <Divider />
       {kala.hasIncompleteData ? (
         <IncompleteKalaNotice />
@@ -326,8 +339,9 @@ function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): Rea
   const navigator = useAppNavigator();
   const bloc = useBloc(FactorReturnBloc);
   const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
+  const bottomBar = usePageBottomBar();
   return (
-    <Paper elevation={6} square sx={{ p: 1.5, display: 'flex', gap: 1 }}>
+    <Paper ref={bottomBar} elevation={6} square sx={{ p: 1.5, display: 'flex', gap: 1 }}>
       <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={onSummary}>
         {l.returnReviewSummary}
       </Button>

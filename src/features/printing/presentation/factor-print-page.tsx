@@ -19,6 +19,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { enumByName } from '../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
+import { floatingButtonsClearance, usePageBottomBar } from '../../../core/ui/page-help-scope';
 import { CloseIcon } from '../../../core/ui/kit-icons';
 import { ShareIcon } from '../../../core/ui/data-tool-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
@@ -316,7 +317,16 @@ function ScaledPreview({
     <Box
       ref={outer}
       data-testid="factor-print-preview"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', py: 1.5, bgcolor: 'action.hover' }}
+      // The end of the invoice scrolls clear of the floating help button.
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        pt: 1.5,
+        pb: floatingButtonsClearance(12),
+        bgcolor: 'action.hover',
+      }}
     >
       {/* The column is laid out left to right in every language; an attribute, so that the right-to-left
           styles leave it as it is. */}
@@ -339,8 +349,11 @@ function ActionArea(props: {
 }): ReactNode {
   const l = useAppLocalizations();
   const spinner = <CircularProgress size={18} color="inherit" />;
+  // The help button stands above this area, clear of its buttons.
+  const bottomBar = usePageBottomBar();
   return (
     <Box
+      ref={bottomBar}
       sx={{
         p: 2,
         pt: 1.5,

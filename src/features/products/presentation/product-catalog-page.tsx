@@ -18,6 +18,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { useMeasuredHeight, useShortScreen } from '../../../core/ui/short-screen';
 import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
@@ -352,11 +353,14 @@ function CatalogListBody({
   settings,
   orderFlow,
   onClearSearch,
+  header,
 }: {
   readonly bloc: OrderProductListBloc;
   readonly settings: VisitorSettings;
   readonly orderFlow: CatalogOrderFlow;
   readonly onClearSearch: () => void;
+  /** What scrolls away above the rows, on a short screen; none elsewhere. */
+  readonly header?: ReactNode;
 }): ReactNode {
   const l = useAppLocalizations();
   const state = useBlocState(bloc);
@@ -364,6 +368,7 @@ function CatalogListBody({
   const [openedLine, setOpenedLine] = useState<string | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   const inline = state.viewMode === ListViewMode.inline;
+  const [headerRef, headerHeight] = useMeasuredHeight<HTMLDivElement>();
   // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -372,7 +377,32 @@ function CatalogListBody({
     // Inline rows carry the line's controls and are measured once drawn.
     estimateSize: () => (inline ? 300 : 96),
     overscan: 4,
+    scrollMargin: header === undefined ? 0 : headerHeight,
   });
+  const margin = header === undefined ? 0 : headerHeight;
+  // On a short screen the header stands in the scrolling box above the rows, and scrolls away with them.
+  // Every state keeps the same boxes around the header, so a field in it keeps its focus while the rows
+  // load.
+  const withHeader = (body: ReactNode, list = false) =>
+    header === undefined && !list ? (
+      body
+    ) : (
+      <Box
+        ref={list ? scroller : undefined}
+        data-testid={list ? 'catalog-list' : undefined}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {header !== undefined && (
+          <Box
+            ref={headerRef}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, paddingBottom: 1.5 }}
+          >
+            {header}
+          </Box>
+        )}
+        {body}
+      </Box>
+    );
   // Near the end of the loaded rows the bloc reads one page more (it ignores the request when the
   // catalogue has no more, or while a page is still on its way).
   const lastShown = virtualizer.getVirtualItems().at(-1)?.index ?? -1;
@@ -381,21 +411,21 @@ function CatalogListBody({
     if (loaded > 0 && lastShown >= loaded - loadMoreAhead) bloc.add(new LoadMoreCatalogEvent());
   }, [bloc, lastShown, loaded]);
   if (state.status === ListState.loading) {
-    return (
+    return withHeader(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="catalog-loading" />
-      </Box>
+      </Box>,
     );
   }
   if (state.loadFailed) {
-    return (
+    return withHeader(
       <Box sx={{ flex: 1 }}>
         <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new RetryCatalogEvent())} />
-      </Box>
+      </Box>,
     );
   }
   if (state.items.length === 0) {
-    return (
+    return withHeader(
       <Box sx={{ flex: 1 }} data-testid="catalog-empty">
         <EmptyStateView
           icon={<InventoryIcon />}
@@ -409,20 +439,21 @@ function CatalogListBody({
             ) : undefined
           }
         />
-      </Box>
+      </Box>,
     );
   }
   const hideStock = settings.FldHideMojodi === '1';
   const { tourVisitId } = orderFlow;
-  if (inline && tourVisitId === undefined) return <Box sx={{ flex: 1 }} data-testid="catalog-inline-empty" />;
+  if (inline && tourVisitId === undefined)
+    return withHeader(<Box sx={{ flex: 1 }} data-testid="catalog-inline-empty" />);
   const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
   // A row opens its line's product dialog once the order has a visit.
   const openLine = (codeKala: string) => {
     if (tourVisitId !== undefined) setOpenedLine(codeKala);
   };
-  return (
-    <Box ref={scroller} data-testid="catalog-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ height: virtualizer.getTotalSize() + 80, position: 'relative' }}>
+  return withHeader(
+    <>
+      <Box sx={{ height: virtualizer.getTotalSize() + 80, flexShrink: 0, position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             key={`${inline ? 'inline' : 'list'}-${state.items[row.index]!.codeKala}`}
@@ -433,7 +464,7 @@ function CatalogListBody({
               top: 0,
               left: 0,
               right: 0,
-              transform: `translateY(${row.start}px)`,
+              transform: `translateY(${row.start - margin}px)`,
               paddingBottom: 1,
             }}
           >
@@ -462,7 +493,8 @@ function CatalogListBody({
           onClose={() => setOpenedLine(undefined)}
         />
       )}
-    </Box>
+    </>,
+    true,
   );
 }
 
@@ -476,7 +508,10 @@ export function ProductCatalogStep({
   kalaRefresh,
   settings,
   visitorSettings,
+  leading,
 }: {
+  /** What the step shows above its search (the order's customer). */
+  readonly leading?: ReactNode;
   readonly bloc: OrderProductListBloc;
   readonly orderFlow: CatalogOrderFlow;
   readonly kalaRefresh: KalaRefreshCubit;
@@ -502,8 +537,10 @@ export function ProductCatalogStep({
     () => ({ visitorSettings, orderFlow, kalaRefresh }),
     [visitorSettings, orderFlow, kalaRefresh],
   );
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, flex: 1, minHeight: 0 }}>
+  const short = useShortScreen();
+  const header = (
+    <>
+      {leading}
       <SearchFilterBar
         controller={search}
         onFilter={() => setFilterOpen(true)}
@@ -520,12 +557,19 @@ export function ProductCatalogStep({
           )
         }
       />
+    </>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, flex: 1, minHeight: 0 }}>
+      {/* On a short screen the header scrolls away with the rows, which get the height between the bars. */}
+      {!short && header}
       <CatalogScopeContext.Provider value={scope}>
         <CatalogListBody
           bloc={bloc}
           settings={settings}
           orderFlow={orderFlow}
           onClearSearch={() => search.setText('')}
+          header={short ? header : undefined}
         />
       </CatalogScopeContext.Provider>
       <ProductFilterSheet

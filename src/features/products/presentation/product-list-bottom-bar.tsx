@@ -32,6 +32,7 @@ import { defaultDecimalText } from '../domain/sabad-item-figures';
 import { PaymentsIcon, ReceiptIcon, UnfoldIcon } from './product-icons';
 import { usePageBottomBar } from '../../../core/ui/page-help-scope';
 import { useProductScreenServices } from './product-screen-services';
+import { useShortScreen } from '../../../core/ui/short-screen';
 
 type SettlementType = NonNullable<CreateOrderFlowBloc['state']['tasvie']>;
 
@@ -213,6 +214,7 @@ export function ProductListBottomBar({
 }): ReactNode {
   const theme = useTheme();
   const bottomBar = usePageBottomBar();
+  const short = useShortScreen();
   return (
     <Box
       ref={bottomBar}
@@ -228,11 +230,13 @@ export function ProductListBottomBar({
         paddingBottom: 'max(8px, env(safe-area-inset-bottom))',
       }}
     >
+      {/* On a short screen (a phone held sideways) the order-summary button stands in the same row. */}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <PriceTypeButton flow={flow} />
+        {short && summaryButton !== undefined && <Box sx={{ flex: 1, minWidth: 0 }}>{summaryButton}</Box>}
         <CartSummaryButton flow={flow} />
       </Box>
-      {summaryButton !== undefined && <Box sx={{ marginTop: '10px' }}>{summaryButton}</Box>}
+      {!short && summaryButton !== undefined && <Box sx={{ marginTop: '10px' }}>{summaryButton}</Box>}
     </Box>
   );
 }

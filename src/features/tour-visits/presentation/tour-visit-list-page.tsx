@@ -44,6 +44,7 @@ import { TourVisitListScreenServices, useTourVisitListServices } from './tour-vi
 import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './visit-list-icons';
 import { TourVisitMapArgs } from './visit-list-contracts';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
+import { useShortScreen } from '../../../core/ui/short-screen';
 
 /** The back-to-top button stands at the end edge just above the help button (16 from the bottom without one). */
 const scrollToTopPadding = { bottom: floatingButtonsClearance(16), end: 16 };
@@ -295,7 +296,11 @@ function invoiceFullySent(visit: TourVisitEntity, state: TourVisitListState): bo
   return number !== null && number >= 1 && state.invoiceSynced.get(number) === true;
 }
 
-function TourVisitSectionedList(): ReactNode {
+/**
+ * The visits in their sections. With a `header` (on a short screen) the header stands in the scrolling
+ * box above the sections and scrolls away with them, in every state of the list.
+ */
+function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(TourVisitListBloc);
   const state = useBlocState(bloc);
@@ -321,22 +326,16 @@ function TourVisitSectionedList(): ReactNode {
     return () => cancelAnimationFrame(frame);
   });
 
-  if (state.status === 'loading') {
-    return (
+  const stateView =
+    state.status === 'loading' ? (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
       </Box>
-    );
-  }
-  if (state.status === 'failure') {
-    return (
+    ) : state.status === 'failure' ? (
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new TourVisitListLoadEvent())} />
       </Box>
-    );
-  }
-  if (state.visits.length === 0) {
-    return (
+    ) : state.visits.length === 0 ? (
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <EmptyStateView
           icon={<EventBusyIcon />}
@@ -344,8 +343,8 @@ function TourVisitSectionedList(): ReactNode {
           message={l.visitListTryOtherDate}
         />
       </Box>
-    );
-  }
+    ) : undefined;
+  if (stateView !== undefined && header === undefined) return stateView;
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
       <ScrollToTopButton controller={scroller} padding={scrollToTopPadding}>
@@ -360,25 +359,29 @@ function TourVisitSectionedList(): ReactNode {
             paddingBottom: `calc(${scrollToTopPadding.bottom} + ${scrollToTopButtonSize + 12}px)`,
           }}
         >
-          {visitSections(state.visits, l).map((section) => (
-            <Box key={section.key} component="section" data-testid={`tour-visit-section-${section.key}`}>
-              <SectionHeader title={section.title} icon={section.icon} />
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                {section.visits.map((visit, index) => (
-                  <TourVisitCard
-                    key={visit.Id ?? `${section.key}-${index}`}
-                    tourVisit={visit}
-                    invoiceFullySent={invoiceFullySent(visit, state)}
-                    cardRef={(element) => {
-                      if (visit.Id === null) return;
-                      if (element) cards.current.set(visit.Id, element);
-                      else cards.current.delete(visit.Id);
-                    }}
-                  />
-                ))}
+          {header !== undefined && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, paddingBlock: 2 }}>{header}</Box>
+          )}
+          {stateView ??
+            visitSections(state.visits, l).map((section) => (
+              <Box key={section.key} component="section" data-testid={`tour-visit-section-${section.key}`}>
+                <SectionHeader title={section.title} icon={section.icon} />
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                  {section.visits.map((visit, index) => (
+                    <TourVisitCard
+                      key={visit.Id ?? `${section.key}-${index}`}
+                      tourVisit={visit}
+                      invoiceFullySent={invoiceFullySent(visit, state)}
+                      cardRef={(element) => {
+                        if (visit.Id === null) return;
+                        if (element) cards.current.set(visit.Id, element);
+                        else cards.current.delete(visit.Id);
+                      }}
+                    />
+                  ))}
+                </Box>
               </Box>
-            </Box>
-          ))}
+            ))}
         </Box>
       </ScrollToTopButton>
     </Box>
@@ -415,6 +418,16 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
     });
   }, []);
 
+  // On a short screen (a phone held sideways) the header scrolls away with the visits.
+  const short = useShortScreen();
+  const header = (
+    <>
+      <Header />
+      <TourVisitDateField />
+      <TourVisitSearchBar inputRef={search} />
+      <TourVisitSummaryRow />
+    </>
+  );
   return (
     <Box
       data-testid="tour-visit-list"
@@ -434,13 +447,16 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
           </Toolbar>
         </AppBar>
       )}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, paddingBottom: 0 }}>
-        <Header />
-        <TourVisitDateField />
-        <TourVisitSearchBar inputRef={search} />
-        <TourVisitSummaryRow />
-      </Box>
-      <TourVisitSectionedList />
+      {short ? (
+        <TourVisitSectionedList header={header} />
+      ) : (
+        <>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, paddingBottom: 0 }}>
+            {header}
+          </Box>
+          <TourVisitSectionedList />
+        </>
+      )}
       <NoticeListener />
       {!embedded && (
         <Fab

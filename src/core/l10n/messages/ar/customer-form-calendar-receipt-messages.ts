@@ -46,6 +46,14 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormLongitude: 'خط الطول',
   customerFormLatitude: 'خط العرض',
   customerFormSaveFailed: 'تعذر حفظ العميل.',
+  customerFormNoPositionTitle: 'موقع العميل غير متوفر',
+  customerFormPositionNotAllowed:
+    'لم يُحفظ العميل: خدمة الموقع متوقفة أو غير مسموح بها لهذا التطبيق. شغّل الموقع واسمح به في إعدادات الموقع، أو سجّل موقع العميل، ثم احفظ مرة أخرى.',
+  customerFormPositionNoFix:
+    'لم يُحفظ العميل: لم يحدد الجهاز موقعه بعد. انتظر قليلاً في مكان مفتوح، أو سجّل موقع العميل، ثم احفظ مرة أخرى.',
+  syncDeviceNotRegistered: 'هذا الجهاز غير مسجل لدى الشركة.',
+  syncDeviceNotRegisteredHint: 'أعطِ مكتب الشركة معرّف هذا الجهاز ليسجله، ثم حاول مرة أخرى.',
+  syncDeviceIdentifier: 'معرّف الجهاز',
   customerFormNewCustomerSaved: 'تم حفظ العميل الجديد بنجاح.',
   customerFormSaveCustomer: 'حفظ العميل',
   jalaliMonthEsfand: 'إسفند',

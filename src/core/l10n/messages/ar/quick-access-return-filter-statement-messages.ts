@@ -14,6 +14,7 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   homeCardViewSentInvoices: 'عرض الفواتير المرسلة إلى الخادم',
   homeCardSendNow: 'أرسل الآن',
   homeCardUnsentOrders: (orderCount) => `${orderCount} طلب لم يُرسل بعد`,
+  homeCardUnsentReturns: (returnCount) => `${returnCount} مرتجع لم يُرسل بعد`,
   homeCardStartVisit: 'بدء الزيارة',
   homeCardTapToStartNext: 'اضغط لبدء الزيارة التالية',
   homeCardVisitsWaiting: (visitCount) => `بانتظارك ${visitCount} زيارة اليوم`,

@@ -46,6 +46,15 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormLongitude: 'جغرافی اوزونلوق',
   customerFormLatitude: 'جغرافی ائنلیک',
   customerFormSaveFailed: 'مشتری قئید ائدیله بیلمهدی.',
+  customerFormNoPositionTitle: 'مشترینین یئری بللی دئییل',
+  customerFormPositionNotAllowed:
+    'مشتری قئید ائدیلمهدی: یئر خدمتی قاپالیدیر یا بو برنامه اوچون ایجازه وئریلمهییب. یئری یئر تنظیملرینده آچین و ایجازه وئرین، یا مشترینین یئرینی قئید ائدین، سونرا یئنه ساخلایین.',
+  customerFormPositionNoFix:
+    'مشتری قئید ائدیلمهدی: جهاز هله یئرینی تاپمایب. آچیق یئرده بیر آز گؤزلهیین، یا مشترینین یئرینی قئید ائدین، سونرا یئنه ساخلایین.',
+  syncDeviceNotRegistered: 'بو جهاز شرکتده قئید ائدیلمهییب.',
+  syncDeviceNotRegisteredHint:
+    'بو جهازین شناسهسینی شرکتین دفترینه وئرین کی جهازی قئید ائتسین، سونرا یئنه چالیشین.',
+  syncDeviceIdentifier: 'جهاز شناسهسی',
   customerFormNewCustomerSaved: 'یئنی مشتری اوغورلا قئید ائدیلدی.',
   customerFormSaveCustomer: 'مشترینی قئید ائت',
   jalaliMonthEsfand: 'اسفند',

@@ -14,6 +14,7 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   homeCardViewSentInvoices: 'سروره گؤندریلمیش فاکتورلارا باخ',
   homeCardSendNow: 'ایندی گؤندر',
   homeCardUnsentOrders: (orderCount) => `${orderCount} سفارش هله گؤندریلمهییب`,
+  homeCardUnsentReturns: (returnCount) => `${returnCount} قایتاریش هله گؤندریلمهییب`,
   homeCardStartVisit: 'ویزیته باشلا',
   homeCardTapToStartNext: 'سونراکی ویزیته باشلاماق اوچون توخونون',
   homeCardVisitsWaiting: (visitCount) => `بو گون ${visitCount} ویزیت سیزی گؤزلهییر`,

@@ -46,6 +46,15 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormLongitude: 'هێڵی درێژی',
   customerFormLatitude: 'هێڵی پانی',
   customerFormSaveFailed: 'تۆمارکردنی کڕیار سەرکەوتوو نەبوو.',
+  customerFormNoPositionTitle: 'شوێنی کڕیار بەردەست نییە',
+  customerFormPositionNotAllowed:
+    'کڕیار تۆمار نەکرا: شوێن کوژاوەتەوە یان بۆ ئەم بەرنامەیە ڕێگەپێدراو نییە. شوێن لە ڕێکخستنەکانی شوێندا هەڵبکە و ڕێگەی پێبدە، یان شوێنی کڕیار تۆمار بکە، پاشان دووبارە پاشەکەوت بکە.',
+  customerFormPositionNoFix:
+    'کڕیار تۆمار نەکرا: ئامێرەکە هێشتا شوێنی خۆی نەدۆزیوەتەوە. کەمێک لە شوێنێکی کراوەدا چاوەڕێ بکە، یان شوێنی کڕیار تۆمار بکە، پاشان دووبارە پاشەکەوت بکە.',
+  syncDeviceNotRegistered: 'ئەم ئامێرە لە کۆمپانیادا تۆمار نەکراوە.',
+  syncDeviceNotRegisteredHint:
+    'ناسنامەی ئەم ئامێرە بدە بە نووسینگەی کۆمپانیا بۆ ئەوەی تۆماری بکات، پاشان دووبارە هەوڵ بدەوە.',
+  syncDeviceIdentifier: 'ناسنامەی ئامێر',
   customerFormNewCustomerSaved: 'کڕیاری نوێ بە سەرکەوتوویی تۆمار کرا.',
   customerFormSaveCustomer: 'تۆمارکردنی کڕیار',
   jalaliMonthEsfand: 'ڕەشەمە',

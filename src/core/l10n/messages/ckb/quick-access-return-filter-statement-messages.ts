@@ -14,6 +14,7 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   homeCardViewSentInvoices: 'بینینی ئەو پسوڵانەی بۆ ڕاژەکار نێردراون',
   homeCardSendNow: 'ئێستا بینێرە',
   homeCardUnsentOrders: (orderCount) => `${orderCount} داواکاری هێشتا نەنێردراوە`,
+  homeCardUnsentReturns: (returnCount) => `${returnCount} گەڕاوە هێشتا نەنێردراوە`,
   homeCardStartVisit: 'دەستپێکردنی سەردان',
   homeCardTapToStartNext: 'بۆ دەستپێکردنی سەردانی داهاتوو دەست لێبدە',
   homeCardVisitsWaiting: (visitCount) => `${visitCount} سەردان ئەمڕۆ چاوەڕێتن`,

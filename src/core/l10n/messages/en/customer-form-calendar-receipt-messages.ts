@@ -46,6 +46,15 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormLongitude: 'Longitude',
   customerFormLatitude: 'Latitude',
   customerFormSaveFailed: 'The customer could not be saved.',
+  customerFormNoPositionTitle: "The customer's position is missing",
+  customerFormPositionNotAllowed:
+    "The customer was not saved: location is off or not allowed for this app. Turn location on and allow it in the location settings, or capture the customer's location, then save again.",
+  customerFormPositionNoFix:
+    "The customer was not saved: the device has no position fix yet. Wait a moment in the open, or capture the customer's location, then save again.",
+  syncDeviceNotRegistered: 'This device is not registered with the company.',
+  syncDeviceNotRegisteredHint:
+    "Give the company's office this device identifier so that it registers the device, then try again.",
+  syncDeviceIdentifier: 'Device identifier',
   customerFormNewCustomerSaved: 'The new customer was saved successfully.',
   customerFormSaveCustomer: 'Save customer',
   jalaliMonthEsfand: 'Esfand',

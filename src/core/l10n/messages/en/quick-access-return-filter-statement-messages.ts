@@ -15,6 +15,8 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   homeCardSendNow: 'Send now',
   homeCardUnsentOrders: (orderCount) =>
     orderCount === 1 ? "1 order hasn't been sent yet" : `${orderCount} orders haven't been sent yet`,
+  homeCardUnsentReturns: (returnCount) =>
+    returnCount === 1 ? "1 return hasn't been sent yet" : `${returnCount} returns haven't been sent yet`,
   homeCardStartVisit: 'Start visit',
   homeCardTapToStartNext: 'Tap to start the next visit',
   homeCardVisitsWaiting: (visitCount) =>

@@ -46,6 +46,15 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   customerFormLongitude: 'طول جغرافیایی',
   customerFormLatitude: 'عرض جغرافیایی',
   customerFormSaveFailed: 'ثبت مشتری انجام نشد.',
+  customerFormNoPositionTitle: 'موقعیت مشتری در دست نیست',
+  customerFormPositionNotAllowed:
+    'مشتری ثبت نشد: موقعیت مکانی خاموش است یا برای این برنامه مجاز نیست. موقعیت مکانی را در تنظیمات موقعیت مکانی روشن و مجاز کنید یا موقعیت مشتری را ثبت کنید، سپس دوباره ذخیره کنید.',
+  customerFormPositionNoFix:
+    'مشتری ثبت نشد: دستگاه هنوز موقعیت خود را پیدا نکرده است. کمی در فضای باز صبر کنید یا موقعیت مشتری را ثبت کنید، سپس دوباره ذخیره کنید.',
+  syncDeviceNotRegistered: 'این دستگاه در شرکت ثبت نشده است.',
+  syncDeviceNotRegisteredHint:
+    'شناسه این دستگاه را به دفتر شرکت بدهید تا دستگاه را ثبت کند، سپس دوباره تلاش کنید.',
+  syncDeviceIdentifier: 'شناسه دستگاه',
   customerFormNewCustomerSaved: 'مشتری جدید با موفقیت ثبت شد.',
   customerFormSaveCustomer: 'ثبت مشتری',
   jalaliMonthEsfand: 'اسفند',

@@ -14,6 +14,7 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   homeCardViewSentInvoices: 'مشاهده فاکتورهای ارسال‌شده به سرور',
   homeCardSendNow: 'ارسال کن',
   homeCardUnsentOrders: (orderCount) => `${orderCount} سفارش هنوز ارسال نشده`,
+  homeCardUnsentReturns: (returnCount) => `${returnCount} مرجوعی هنوز ارسال نشده`,
   homeCardStartVisit: 'شروع بازدید',
   homeCardTapToStartNext: 'برای شروع بازدید بعدی ضربه بزنید',
   homeCardVisitsWaiting: (visitCount) => `${visitCount} بازدید امروز در انتظار شماست`,

@@ -12,6 +12,7 @@ import {
   NewAshkhasGroupChangedEvent,
   NewAshkhasAddressChangedEvent,
   NewAshkhasFormBloc,
+  NewAshkhasLocationPickedEvent,
   NewAshkhasState,
 } from './new-ashkhas-form-bloc';
 
@@ -102,6 +103,31 @@ describe('the customer form state', () => {
     expect(saved[0]).toMatchObject({ latitude: '36.0', longitude: '51.4', visitorCode: '101' });
     await bloc.close();
   });
+
+  it.each([
+    ['location off or not allowed', new CurrentPositionError('GPS_PERMISSION'), 'notAllowed'],
+    ['no fix yet', new CurrentPositionError('GPS_INVALID_POSITION'), 'noFix'],
+  ] as const)(
+    'says why a new customer without a position is not saved (%s), then saves the picked one',
+    async (_name, error, problem) => {
+      const saved: NewAshkhasInput[] = [];
+      const bloc = makeBloc([error, error], saved);
+      bloc.add(new NewAshkhasInitEvent());
+      await settle();
+      await fill(bloc);
+      bloc.add(new NewAshkhasSubmitEvent());
+      await settle();
+      expect(bloc.state).toMatchObject({ status: 'positionUnavailable', positionProblem: problem });
+      expect(saved).toHaveLength(0);
+      // The picker's position is the one saved; the device is not asked again.
+      bloc.add(new NewAshkhasLocationPickedEvent(new CurrentPosition({ latitude: 35.7, longitude: 51.3 })));
+      bloc.add(new NewAshkhasSubmitEvent());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(bloc.state).toMatchObject({ status: 'success', positionProblem: null });
+      expect(saved).toMatchObject([{ latitude: '35.7', longitude: '51.3' }]);
+      await bloc.close();
+    },
+  );
 
   it('opens a pending customer with its group, subgroups and stored position', async () => {
     const bloc = makeBloc([]);

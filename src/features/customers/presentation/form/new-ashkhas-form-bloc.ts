@@ -22,14 +22,24 @@ export const NewAshkhasStatus = {
   success: 'success',
   failure: 'failure',
   permissionDenied: 'permissionDenied',
+  /** A new customer was not saved: the device gave no position (see `positionProblem`). */
+  positionUnavailable: 'positionUnavailable',
   noLongerEditable: 'noLongerEditable',
 } as const;
 export type NewAshkhasStatus = (typeof NewAshkhasStatus)[keyof typeof NewAshkhasStatus];
+
+/** Why the device gave no position: location off or not allowed for the app, or no fix yet. */
+export type NewAshkhasPositionProblem = 'notAllowed' | 'noFix';
 
 export interface NewAshkhasStateFields {
   readonly status: NewAshkhasStatus;
   readonly newAshkhasCode: string | null;
   readonly location: CurrentPosition | null;
+  /**
+   * Why the last save of a new customer found no position: location off or not allowed, or no fix yet;
+   * null otherwise.
+   */
+  readonly positionProblem: NewAshkhasPositionProblem | null;
   readonly listOfGroups1: readonly GroupAshkhas[];
   readonly listOfGroups2: readonly GroupAshkhas[];
   readonly fldSharheTafzili: string;
@@ -57,6 +67,7 @@ export class NewAshkhasState extends valueRecord<NewAshkhasStateFields>('NewAshk
       status: NewAshkhasStatus.initial,
       newAshkhasCode: null,
       location: null,
+      positionProblem: null,
       listOfGroups1: [],
       listOfGroups2: [],
       fldSharheTafzili: '',
@@ -160,6 +171,11 @@ export const NewAshkhasNationalCodeChangedEvent = fieldChanged('fldC_Meli');
 export const NewAshkhasAccountNumberChangedEvent = fieldChanged('fldShomareHesab');
 export const NewAshkhasAddressChangedEvent = fieldChanged('fldAdress');
 
+/** The customer's position, captured by the location picker after the device gave none. */
+export class NewAshkhasLocationPickedEvent {
+  constructor(readonly location: CurrentPosition) {}
+}
+
 export class NewAshkhasGroupChangedEvent {
   constructor(
     readonly groupCode: string,
@@ -172,6 +188,7 @@ export type NewAshkhasEvent =
   | NewAshkhasLoadSubGroupsEvent
   | NewAshkhasSubmitEvent
   | NewAshkhasFieldChangedEvent
+  | NewAshkhasLocationPickedEvent
   | NewAshkhasGroupChangedEvent;
 
 /** The stored position of a pending customer ("," read as "."), or null when either text does not parse. */
@@ -203,6 +220,8 @@ export interface NewAshkhasFormCollaborators {
  */
 export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
   private pendingCustomer: AshkhasEntity | null = null;
+  /** A position captured by the picker: a new customer's save takes it instead of asking the device. */
+  private pickedLocation: CurrentPosition | null = null;
 
   constructor(private readonly c: NewAshkhasFormCollaborators) {
     super(NewAshkhasState.initialFor(c.visitorSettings.FldMobileIsImportent.trim() === '1'));
@@ -221,6 +240,16 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
     this.on(NewAshkhasSubmitEvent, (_event, emit) => this.submit(emit));
     this.on(NewAshkhasFieldChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ [event.field]: event.text, status: NewAshkhasStatus.changing }));
+    });
+    this.on(NewAshkhasLocationPickedEvent, (event, emit) => {
+      this.pickedLocation = event.location;
+      emit(
+        this.state.copyWith({
+          location: event.location,
+          positionProblem: null,
+          status: NewAshkhasStatus.changing,
+        }),
+      );
     });
     this.on(NewAshkhasGroupChangedEvent, (event, emit) => {
       emit(
@@ -283,7 +312,17 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
     try {
       const pending = this.pendingCustomer;
       if (pending === null) {
-        const position = await this.c.getCurrentPosition.call();
+        let position: CurrentPosition;
+        try {
+          position = this.pickedLocation ?? (await this.c.getCurrentPosition.call());
+        } catch (error) {
+          if (!(error instanceof CurrentPositionError)) throw error;
+          const problem = error.code === 'GPS_PERMISSION' ? 'notAllowed' : 'noFix';
+          emit(
+            this.state.copyWith({ status: NewAshkhasStatus.positionUnavailable, positionProblem: problem }),
+          );
+          return;
+        }
         const code = this.state.newAshkhasCode;
         if (code === null) throw new Error('The form has no customer code yet');
         const s = this.state;

@@ -24,13 +24,19 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
-import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { ArrowBackIcon, ExpandMoreIcon } from '../../../../core/ui/kit-icons';
 import { SheetDragHandle, useSheetHeightDrag } from '../../../../core/ui/sheet-height-drag';
 import { useSnackBar } from '../../../../core/ui/snack-bar';
 import { toAsciiDigits } from '../../../../core/text/digits';
 import { useCustomerScreenServices } from '../customer-screen-services';
-import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
+import {
+  AddNewAshkhasArgs,
+  CustomerLocationPickerArgs,
+  type PickedLocation,
+} from '../../domain/customer-route-args';
+import { CurrentPosition } from '../../../tour-visits';
+import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import type { GroupAshkhas } from '../../domain/group-ashkhas';
 import { CustomerLocationPreview } from '../location/customer-location-preview';
 import {
@@ -41,15 +47,18 @@ import {
   NewAshkhasGroupChangedEvent,
   NewAshkhasInitEvent,
   NewAshkhasLoadSubGroupsEvent,
+  NewAshkhasLocationPickedEvent,
   NewAshkhasMobileChangedEvent,
   NewAshkhasNameChangedEvent,
   NewAshkhasNationalCodeChangedEvent,
+  type NewAshkhasPositionProblem,
   NewAshkhasPostalCodeChangedEvent,
   type NewAshkhasState,
   NewAshkhasSubmitEvent,
   NewAshkhasTellChangedEvent,
 } from './new-ashkhas-form-bloc';
 import { NewCustomerForOrderContext } from './new-customer-for-order';
+import { type PositionMissingChoice, PositionMissingDialog } from './position-missing-dialog';
 
 /** The text fields of the form, in the order the first invalid one is looked for. */
 export const customerFormFields = [
@@ -199,6 +208,8 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
   const snack = useSnackBar();
   const bloc = useBloc(NewAshkhasFormBloc);
   const state = useBlocState(bloc);
+  const dialogs = useDialogs();
+  const services = useCustomerScreenServices();
   const isNew = args.pendingCustomer === null;
   const assignToOrder = useContext(NewCustomerForOrderContext);
   const [texts, setTexts] = useState<Texts>(emptyTexts);
@@ -269,6 +280,29 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
     }, 350);
   };
 
+  // A new customer the device gave no position: the reason, and the way on (settings or the picker).
+  const offerPosition = async (problem: NewAshkhasPositionProblem) => {
+    const choice = await dialogs.open<PositionMissingChoice>((close) => (
+      <PositionMissingDialog problem={problem} close={close} />
+    ));
+    if (!mounted.current) return;
+    if (choice === 'openSettings') {
+      await services
+        .openLocationSettings()
+        .catch(() => snack.show(l10n.deliveryLocationSettingsFailed, snackMs));
+      return;
+    }
+    if (choice !== 'capture') return;
+    const name = texts.name.trim();
+    const picked = await navigator.push<PickedLocation>(
+      '/customerLocationPicker',
+      new CustomerLocationPickerArgs(name === '' ? l10n.customerUnnamed : name),
+    );
+    if (picked === undefined || !mounted.current) return;
+    bloc.add(new NewAshkhasLocationPickedEvent(new CurrentPosition(picked)));
+    bloc.add(new NewAshkhasSubmitEvent());
+  };
+
   // Reactions to each new state.
   const lastStatus = useRef(state);
   useEffect(() => {
@@ -281,6 +315,9 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
         break;
       case 'permissionDenied':
         snack.show(l10n.customerAddNotAllowed, snackMs);
+        break;
+      case 'positionUnavailable':
+        if (state.positionProblem !== null) void offerPosition(state.positionProblem);
         break;
       case 'noLongerEditable':
         snack.show(l10n.customerAlreadySentLocked, snackMs);
@@ -353,15 +390,20 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
     bloc.add(new NewAshkhasSubmitEvent());
   };
 
+  // The system back asks before leaving, through the navigator while this page is the one shown.
+  const leave = useRef(requestLeave);
   useEffect(() => {
-    const onBack = (e: Event) => {
-      if (closing.current) return;
-      e.preventDefault();
-      requestLeave();
-    };
-    window.addEventListener('app:back', onBack);
-    return () => window.removeEventListener('app:back', onBack);
+    leave.current = requestLeave;
   });
+  const page = useCurrentPage();
+  useEffect(() => {
+    if (!page.isCurrent) return;
+    return navigator.addBackHandler(() => {
+      if (closing.current) return false;
+      leave.current();
+      return true;
+    });
+  }, [page.isCurrent, navigator]);
 
   const field = (
     name: CustomerFormField,

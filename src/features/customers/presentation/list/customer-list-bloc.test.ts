@@ -65,6 +65,19 @@ describe('CustomerListBloc', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['a list of two', ['1', '2']],
+    ['an empty list', []],
+  ])('shows a customer added to %s at once, in its place and in the count', async (_case, codes) => {
+    const { bloc, table, settled } = harness({ codes });
+    bloc.add(new CustomerListStarted());
+    await settled();
+    table.next([...table.value, ashkhas({ fldCodetafzili: '10114040101090000' })]);
+    await vi.waitFor(() => expect(itemCodes(bloc.state)).toEqual([...codes, '10114040101090000']));
+    expect(bloc.state.loadedCount).toBe(codes.length + 1);
+    await bloc.close();
+  });
+
   it('ends the list when a page brings no new code', async () => {
     const { bloc, settled } = harness({ pages: () => Promise.resolve(codesFrom(1, 100)) });
     bloc.add(new CustomerListStarted());

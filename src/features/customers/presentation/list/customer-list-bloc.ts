@@ -252,6 +252,17 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
     }
   }
 
+  /** The codes of a range of the customers that match the state's filters, in its order. */
+  private codesOf(state: CustomerListState, limit: number, offset: number): Promise<string[]> {
+    return this.services.listAshkhasPage.call({
+      ...state.filters,
+      sortType: state.sortType,
+      sortBy: state.sortBy,
+      limit,
+      offset,
+    });
+  }
+
   private async loadPage(g: number, emit: Emitter<CustomerListState>): Promise<void> {
     if (g !== this.generation || this.state.reachedEnd || this.inFlight.has(g)) return;
     this.inFlight.add(g);
@@ -261,13 +272,7 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
       emit(state.copyWith({ hasError: false, loadedCount: loaded.length, status: 'loading' }));
       let page: string[];
       try {
-        page = await this.services.listAshkhasPage.call({
-          ...state.filters,
-          sortType: state.sortType,
-          sortBy: state.sortBy,
-          limit: customerListPageLimit,
-          offset: loaded.length,
-        });
+        page = await this.codesOf(state, customerListPageLimit, loaded.length);
       } catch {
         if (g === this.generation && !this.isClosed) {
           this.emitOutside(this.notice('loadFailed', { hasError: true, status: 'success' }));
@@ -293,7 +298,8 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
           codes,
         }),
       );
-      if (codes.length > 0) this.startRows(codes, g);
+      // Even an empty list follows the customers: a customer added later shows at once.
+      this.startRows(codes, g);
     } finally {
       this.inFlight.delete(g);
     }
@@ -313,10 +319,14 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
   }
 
   private onRows(event: CustomerListRowsWatchStarted, emit: Emitter<CustomerListState>): Promise<void> {
+    let first = true;
     return new Promise<void>((resolve) => {
       const subscription = event.rows.subscribe({
         next: (delivery) => {
           if (event.generation !== this.generation) return;
+          // A later delivery means the customers changed: one added or removed may change the list itself.
+          if (!first) void this.refreshCodes(event.generation, event.codes);
+          first = false;
           if (delivery.kind === 'error') {
             // The watch goes on: the next change of the customers may deliver the rows.
             emit(this.notice('loadFailed', { hasError: true, status: 'success' }));
@@ -339,6 +349,36 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
         resolve();
       });
     });
+  }
+
+  /**
+   * Reads the codes of the loaded range again after a change of the customers; when they differ (a
+   * customer added, removed or moved by the order), the list and its count take them and follow them.
+   */
+  private async refreshCodes(g: number, shown: readonly string[]): Promise<void> {
+    // The distance order reads its customers once, when it is chosen.
+    if (this.isDistance) return;
+    if (this.inFlight.has(g)) return;
+    const state = this.state;
+    const limit = Math.max(shown.length, customerListPageLimit);
+    let codes: string[];
+    try {
+      codes = await this.codesOf(state, limit, 0);
+    } catch {
+      return;
+    }
+    if (g !== this.generation || this.isClosed) return;
+    const unique = [...new Set(codes)];
+    if (unique.length === shown.length && unique.every((code, i) => code === shown[i])) return;
+    this.emitOutside(
+      this.state.copyWith({
+        codes: unique,
+        loadedCount: unique.length,
+        reachedEnd: codes.length < limit,
+        status: unique.length > 0 ? 'loading' : 'success',
+      }),
+    );
+    this.startRows(unique, g);
   }
 
   private async reloadByDistance(g: number, emit: Emitter<CustomerListState>): Promise<void> {

@@ -169,7 +169,9 @@ describe('leaving the order flow opened without a visit', () => {
     ]);
 
     await storeDraft();
-    expect(await screen.findByText('tab 2')).toBeDefined();
+    // Back on the home it was opened from, on the tab it was opened from.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await screen.findByText('tab 0')).toBeDefined();
     expect(navigator.entries.map((e) => e.route.settings.name)).toEqual(['/home-wrapper']);
     expect(discard).toHaveBeenCalled();
   });

@@ -108,11 +108,9 @@ function FlowProductStep(): ReactNode {
           <Typography variant="h6">{l.catalogSelectProducts}</Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ paddingX: 2, paddingY: 1 }}>
-        <FlowCustomerHeader />
-      </Box>
       {ready && orderFlow !== undefined ? (
         <module.ProductCatalogStep
+          leading={<FlowCustomerHeader />}
           bloc={parts.bloc}
           orderFlow={orderFlow}
           kalaRefresh={parts.kalaRefresh}
@@ -120,7 +118,12 @@ function FlowProductStep(): ReactNode {
           visitorSettings={visitorSettings}
         />
       ) : (
-        <FlowSkeleton />
+        <>
+          <Box sx={{ paddingX: 2, paddingY: 1 }}>
+            <FlowCustomerHeader />
+          </Box>
+          <FlowSkeleton />
+        </>
       )}
       {module === undefined ? (
         <Box sx={{ padding: 1, borderTop: 1, borderColor: 'divider' }}>{summaryButton}</Box>
@@ -277,7 +280,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
       void discardUntouchedDrafts(blocs.visit, services).then(() => {
-        if (screen.mounted) returnToTourVisitTab(root);
+        if (screen.mounted) returnToHome(root);
       });
     };
     return { flow: blocs.flow, settings: blocs.settings, gifts: blocs.gifts, root, exit };
@@ -393,7 +396,19 @@ function discardUntouchedDrafts(
     });
 }
 
+/**
+ * Leaves a flow that saved no order for the home as it was (the tab the flow was opened from), closing
+ * every page above it; a home not in the stack opens on its first tab.
+ */
+function returnToHome(root: AppNavigator): void {
+  const isHome = (route: PageRoute) => route.settings.name === homeRoute;
+  if (root.entries.some((entry) => isHome(entry.route))) root.popUntil(isHome);
+  else void root.pushAndRemoveUntil(homeRoute, 0);
+}
+
+const homeRoute = '/home-wrapper';
+
 /** Shows the home screen on its tour-visit tab, closing every page above it. */
 function returnToTourVisitTab(root: AppNavigator): void {
-  void root.pushAndRemoveUntil('/home-wrapper', 2);
+  void root.pushAndRemoveUntil(homeRoute, 2);
 }

@@ -212,7 +212,16 @@ function DaryaftView({
     body = (
       <Box
         data-testid="receipt-content"
-        sx={{ height: '100%', overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          // The cards keep their own height; the column scrolls.
+          '& > *': { flexShrink: 0 },
+        }}
       >
         <DaryaftHeaderCard state={state} customer={customer} />
         <DaryaftStatusCard state={state} />
@@ -235,7 +244,9 @@ function DaryaftView({
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="receipt-page">
+    // The screen's height, not its content's: the form scrolls inside it and the bar stays, whatever a
+    // field or a picker brings into view.
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }} data-testid="receipt-page">
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
           <IconButton aria-label={l.toolkitBackLabel} onClick={leave}>
