@@ -8,7 +8,6 @@ import {
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import type {
-  DeliveryResultSendPort,
   FactorSendPort,
   NewCustomerSendPort,
   ReceiptSendPort,
@@ -16,14 +15,12 @@ import type {
 } from '../../core/sync/auto/auto-sync-ports';
 import {
   AutoSyncHostToken,
-  DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
   TourVisitSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution';
 import {
   NewAshkhasRepositoryToken,
   RepostQueuedAshkhasLocationsUseCaseToken,
@@ -58,13 +55,8 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
     // The repository holds the lock around the whole run itself.
     sendUnsentTourVisits: () => c.locator.get(TourVisitRepositoryToken).sendUnsentTourVisits(),
   })),
-  // The delivery results recorded on the device; each invoice's send takes the lock itself.
-  registration(DeliveryResultSendPortToken, 'lazy', (c): DeliveryResultSendPort => ({
-    sendPendingHavaleDeliveries: () =>
-      c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendPendingHavaleDeliveries(),
-  })),
   registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
-    loadFactorLines: () => firstWatchValue(c.locator.get(FactorRepositoryToken).watchAllFactorLines()),
+    loadFactorLines: () => firstWatchValue(c.locator.get(FactorRepositoryToken).watchUnsentFactorLines()),
     isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
     sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
   })),

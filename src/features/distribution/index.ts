@@ -1,11 +1,12 @@
 import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import * as t from './distribution-tokens';
 // The distribution feature's public face: what other features use of it.
 export { distributionPages } from './distribution-pages';
 export * from './distribution-tokens';
 export { HavaleFactorItem, havaleFactorItemTextFields } from './domain/havale-factor-item';
 export * from './domain/havale-filters';
-export type { RizFactorForooshByHavaleRepository } from './data/havale-repository';
+export type { RizFactorForooshByHavaleRepository, UnsentDelivery } from './data/havale-repository';
 /**
  * The send step of the delivery records: every delivery recorded on the device and not yet accepted
  * is sent, invoice by invoice; answers how many the service accepted. Each send takes the send/receive
@@ -42,6 +43,7 @@ export const distributionFeatureRegistrations = (): FeatureRegistrations =>
         [t.SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
         [t.SubmitHavaleDeliveryUseCaseToken, 'factory'],
       ],
+      'send data': [[sendJobToken('delivery'), 'lazy']],
       blocs: [
         [t.DistributionHavaleListBlocFactoryToken, 'factory'],
         [t.DistributionHavaleFactorsBlocFactoryToken, 'factory'],
