@@ -4,6 +4,7 @@ import { registration } from '../../core/di/registration';
 import { dataAccessObject, remoteDataSource } from '../../core/di/registration-builders';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { deliverySendListing } from './presentation/delivery-send-listing';
 import { DistributionRemoteDataSource } from './data/distribution-remote-data-source';
 import { HavaleDao } from './data/havale-dao';
 import { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
@@ -56,11 +57,10 @@ export const distributionRegistrationBuilders: FeatureRegistrations = {
   ],
   'send data': [
     // The delivery records' job of the send pipeline.
-    registration(
-      sendJobToken('delivery'),
-      'lazy',
-      (c) => c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendJob,
-    ),
+    registration(sendJobToken('delivery'), 'lazy', (c) => ({
+      ...c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendJob,
+      listing: deliverySendListing,
+    })),
   ],
   'invoice and receipt use cases': [
     // The downloads and saves of the receive steps of dispatch notes, then the delivery submit.

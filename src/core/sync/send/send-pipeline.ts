@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
 import { replyFailureTexts } from '../../network/reply-validation';
 import { type Result, success } from '../../result';
@@ -56,6 +57,25 @@ export interface SendJob<Item = unknown> {
   send(item: Item): Promise<SendOutcome>;
   /** Runs under the lock once the items of a run have been tried (a batch of deletes, say). */
   settle?(): Promise<void>;
+  /** How the send screen lists the kind's unsent items; a kind without it is not listed there. */
+  readonly listing?: SendJobListing<Item>;
+}
+
+/** One unsent item as the send screen shows it: a title and labelled values. */
+export interface SendItemView {
+  readonly title: string;
+  readonly details: readonly (readonly [label: string, value: string])[];
+}
+
+/** The texts of a kind's card on the send screen, and how it shows one item. */
+export interface SendJobListing<Item> {
+  title(l: AppLocalizations): string;
+  empty(l: AppLocalizations): string;
+  sendAll(l: AppLocalizations): string;
+  sendOne(l: AppLocalizations): string;
+  describe(item: Item, l: AppLocalizations): SendItemView;
+  /** An outcome's text in the screen's language, where the kind has its texts in the catalogue. */
+  outcomeText?(text: string, l: AppLocalizations): string;
 }
 
 /** One item's outcome in a run. */

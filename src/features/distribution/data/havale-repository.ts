@@ -252,7 +252,8 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
    * that holds the lock.
    */
   async sendHavaleDelivery(factorNo: string): Promise<boolean> {
-    const sent = await this.delivery.pipeline().sendItem(this.sendJob, factorNo);
+    const item = { factorNo, customerName: '', havaleNo: '', dateTahvil: '' };
+    const sent = await this.delivery.pipeline().sendItem(this.sendJob, item);
     return sent.outcome.kind === 'sent';
   }
 
@@ -260,11 +261,11 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
    * The send job of the delivery records: the invoices with a delivery not yet held by the service,
    * in the order they first occur among the unsent lines, each sent alone.
    */
-  readonly sendJob: SendJob<string> = {
+  readonly sendJob: SendJob<UnsentDelivery> = {
     kind: 'delivery',
-    unsent: async () => success((await this.unsentDeliveries()).map((d) => d.factorNo)),
-    keyOf: (factorNo) => factorNo,
-    send: async (factorNo) => deliverySendOutcome(await this.sendDelivery(factorNo)),
+    unsent: async () => success(await this.unsentDeliveries()),
+    keyOf: (delivery) => delivery.factorNo,
+    send: async (delivery) => deliverySendOutcome(await this.sendDelivery(delivery.factorNo)),
   };
 
   /** The deliveries waiting to be sent, one per invoice. Database errors are raised. */
