@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { failure, success } from '../../result';
-import { SendReceiveLock } from '../send-receive-lock';
-import { type SendJob, type SendOutcome, SendPipeline, sendFaultText, sendOutcomes } from './send-pipeline';
+import { ServiceLocator } from '../../di/service-locator';
+import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
+import {
+  type SendJob,
+  type SendOutcome,
+  SendPipeline,
+  sendFaultText,
+  sendJobToken,
+  sendOutcomes,
+  sendPipelineOf,
+} from './send-pipeline';
 
 const lockOf = () => new SendReceiveLock(createMemoryExclusiveLocks());
 
@@ -118,5 +127,17 @@ describe('SendPipeline', () => {
       'settle',
     ]);
     expect(settleHeldLock).toBe(true);
+  });
+});
+
+describe('sendPipelineOf', () => {
+  it('finds every job the features registered, ordered by their order, then as registered', () => {
+    const locator = new ServiceLocator();
+    locator.registerInstance(SendReceiveLockToken, lockOf());
+    const job = (kind: string, order?: number): SendJob => ({ ...tableJob({}, []), kind, order });
+    locator.registerInstance(sendJobToken('delivery'), job('delivery'));
+    locator.registerInstance(sendJobToken('tourVisit'), job('tourVisit'));
+    locator.registerInstance(sendJobToken('newCustomer'), job('newCustomer', -1));
+    expect(sendPipelineOf(locator).jobs.map((j) => j.kind)).toEqual(['newCustomer', 'delivery', 'tourVisit']);
   });
 });

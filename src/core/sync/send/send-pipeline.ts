@@ -45,6 +45,11 @@ export function isSendFailure(outcome: SendOutcome): boolean {
 export interface SendJob<Item = unknown> {
   /** The kind's name: "invoice", "delivery", "gpsPoint"… */
   readonly kind: string;
+  /**
+   * Where the automatic send runs the job among the others, lower first (registration order among
+   * equals): a kind that others name, such as a new customer, goes before them.
+   */
+  readonly order?: number;
   /** True where items must reach the service in order: the first failure ends the run. */
   readonly inOrder?: boolean;
   /** The items waiting to be sent now (the first page of them), read outside the lock. */
@@ -208,29 +213,14 @@ export function sendRunsSummary(runs: readonly SendRun[]): { text: string; succe
 /** The jobs of every feature, in the order the automatic send runs them. */
 export const SendPipelineToken = serviceToken<SendPipeline>('SendPipeline');
 
-/**
- * The kinds of send, in the order the automatic send runs them: a new customer reaches the service
- * before the orders and receipts that name it. A feature registers its kind's job under
- * `sendJobToken(kind)`.
- */
-export const sendKinds = [
-  'newCustomer',
-  'customerPosition',
-  'tourVisit',
-  'delivery',
-  'invoice',
-  'receipt',
-] as const;
-
-export type SendKind = (typeof sendKinds)[number];
-
+const jobTokenPrefix = 'SendJob.';
 const jobTokens = new Map<string, ServiceToken<SendJob>>();
 
-/** The token a feature registers its job of the kind under. */
-export function sendJobToken(kind: SendKind): ServiceToken<SendJob> {
+/** The token a feature registers its job of the kind under; the pipeline finds every one of them. */
+export function sendJobToken(kind: string): ServiceToken<SendJob> {
   let token = jobTokens.get(kind);
   if (token === undefined) {
-    token = serviceToken<SendJob>(`SendJob.${kind}`);
+    token = serviceToken<SendJob>(`${jobTokenPrefix}${kind}`);
     jobTokens.set(kind, token);
   }
   return token;
@@ -238,9 +228,10 @@ export function sendJobToken(kind: SendKind): ServiceToken<SendJob> {
 
 /** The pipeline over the lock and the jobs the features of this worker registered. */
 export function sendPipelineOf(locator: ServiceLocator): SendPipeline {
-  const jobs = sendKinds
-    .map((kind) => sendJobToken(kind))
-    .filter((token) => locator.isRegistered(token))
-    .map((token) => locator.get(token));
+  const jobs = locator
+    .registrations()
+    .filter((r) => r.token.name.startsWith(jobTokenPrefix))
+    .map((r) => locator.get(r.token as ServiceToken<SendJob>))
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
   return new SendPipeline(locator.get(SendReceiveLockToken), jobs);
 }
