@@ -7,14 +7,6 @@ export * from './distribution-tokens';
 export { HavaleFactorItem, havaleFactorItemTextFields } from './domain/havale-factor-item';
 export * from './domain/havale-filters';
 export type { RizFactorForooshByHavaleRepository, UnsentDelivery } from './data/havale-repository';
-/**
- * The send step of the delivery records: every delivery recorded on the device and not yet accepted
- * is sent, invoice by invoice; answers how many the service accepted. Each send takes the send/receive
- * lock itself, so the caller must not hold it.
- */
-export const sendPendingHavaleDeliveries = (repository: {
-  sendPendingHavaleDeliveries(): Promise<number>;
-}): Promise<number> => repository.sendPendingHavaleDeliveries();
 export { DeliverySignatureArgs } from './presentation/delivery-signature-args';
 export { HavaleEntity } from './domain/havale-entity';
 export { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args';
