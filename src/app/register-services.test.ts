@@ -62,7 +62,7 @@ describe('registerServices', () => {
     ],
     [
       'sync and location settings',
-      'SendReceiveLock i, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
+      'SendReceiveLock i, SendPipeline l, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
         'FetchSettings f, SyncStampStore l',
     ],
     [
@@ -184,10 +184,13 @@ describe('registerServices', () => {
       'background services',
       'AutoSyncStarter l, LocalDataResetService i, DeletedRecordsSync l, AutoSendIssueStore l, ' +
         'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, NewCustomerSendPort l, ' +
-        'TourVisitSendPort l, DeliveryResultSendPort l, FactorSendPort l, ReceiptSendPort l, ' +
+        'TourVisitSendPort l, FactorSendPort l, ReceiptSendPort l, ' +
         'AutoSyncHost l',
     ],
-    ['send data', 'SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l'],
+    [
+      'send data',
+      'SendJob.delivery l, SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
+    ],
     [
       'screen state',
       'LegacyHomeCubit l, PageHelpCubit l, HomeTabController l, HomeQuickAccessConfig f, ' +

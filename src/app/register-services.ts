@@ -74,6 +74,7 @@ import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/sessi
 import { readPlatformDeviceId } from '../platform/device-id';
 import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
+import { SendPipelineToken, sendPipelineOf } from '../core/sync/send/send-pipeline';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import {} from '../core/sync/auto/auto-sync-tokens';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
@@ -229,6 +230,8 @@ export const registrationSteps: RegistrationStep[] = [
     registrations: [
       // The one lock of every send and receive job, shared by the workers and tabs of the app.
       registration(SendReceiveLockToken, 'instance', () => new SendReceiveLock(hostExclusiveLocks())),
+      // The one send pipeline, over the jobs the features register; built at its first send.
+      registration(SendPipelineToken, 'lazy', (c) => sendPipelineOf(c.locator)),
       registration(
         GpsSettingStoreToken,
         'instance',

@@ -173,13 +173,14 @@ describe('a captive portal answers every save', () => {
     await message.waitFor({ state: 'hidden', timeout: 10_000 });
     await keepPicture(page, 'portal-send-data-unsent-en');
 
-    // The driver's send job posts the delivery again and gets the same page: the delivery stays unsent.
+    // The driver's send job posts the delivery again and gets the same page: the delivery stays unsent,
+    // and the send says it failed.
     await driver.app.open('/send_data');
     await driver.page.getByTestId('send-all').click();
-    await driver.page
-      .getByTestId('send-data-message')
-      .getByText('فاکتور ارسالی جدیدی وجود ندارد')
-      .waitFor({ timeout: 30_000 });
+    const driverMessage = driver.page.getByTestId('send-data-message');
+    await driverMessage.getByText('خطا در ثبت تحویل حواله').waitFor({ timeout: 30_000 });
+    expect(await driverMessage.getAttribute('data-success')).toBe('false');
+    await driver.page.getByTestId(`send-job-delivery-${invoice}`).waitFor();
     expect(postsOf(sentBefore, '/UpdateVaziatHavale', 'JsonDt', 'fldShomareFactor', invoice)).toBe(1);
     expect(await unsentOnDevice()).toEqual(waiting);
     expect(heldByOffice()).toEqual({ customers: 0, receipts: [], deliveries: [] });

@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   addCustomer,
   chooseOption,
+  atFirstCustomer,
+  deliverFirstStop,
+  firstStart,
   keepPicture,
   openAppAfterReceive,
   openCustomerListAfterReceive,
@@ -11,6 +14,7 @@ import {
   reloadInPersian,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+import { demoDriverDeviceId } from '../../tools/dev-backoffice/demo-data';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
@@ -166,6 +170,54 @@ describe('the send-data screen', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as E2eHooks).e2eAutoReceiveStatus()))
       .toBe('succeeded');
+    await context.close();
+  });
+});
+
+describe("the driver's deliveries on the send-data screen", () => {
+  it('shows a refused delivery as unsent with the refusal, and one send posts it once when the back office answers', async () => {
+    const deliveryPosts = () => posts('/UpdateVaziatHavale');
+    const { context, page, app } = await firstStart(browser(), server(), demoDriverDeviceId, {
+      geolocation: atFirstCustomer,
+      permissions: ['geolocation'],
+    });
+    // The back office refuses the delivery twice: the submit's own send and the first send from the screen.
+    office().failNext(
+      { kind: 'status', status: 200, body: 'Error: the dispatch note is closed' },
+      { operation: '/UpdateVaziatHavale', times: 2 },
+    );
+    const invoice = await deliverFirstStop(page);
+    await page.getByText('Delivery recorded and queued for sending').waitFor({ timeout: 20_000 });
+
+    await app.open('/send_data');
+    const card = page.getByTestId('send-job-delivery');
+    const row = card.getByTestId(`send-job-delivery-${invoice}`);
+    await row.waitFor();
+    await expect.poll(() => card.getByTestId('send-job-delivery-count').textContent()).toBe('1');
+    await row.getByTestId(`send-job-delivery-${invoice}-send`).click();
+    const failure = row.getByTestId(`send-job-delivery-${invoice}-failure`);
+    await failure.getByText('Could not record the delivery').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('send-data-message').getAttribute('data-success')).toBe('false');
+    expect(await row.count()).toBe(1);
+    await keepPicture(page, 'send-data-delivery-refused-en');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await keepPicture(page, 'send-data-delivery-refused-en-landscape');
+    await page.setViewportSize({ width: 412, height: 915 });
+    expect(deliveryPosts()).toHaveLength(2);
+
+    // The back office answers again: one tap posts the delivery once and it leaves the list.
+    await row.getByTestId(`send-job-delivery-${invoice}-send`).click();
+    await card.getByTestId('send-job-delivery-rows-empty').waitFor({ timeout: 20_000 });
+    expect(deliveryPosts()).toHaveLength(3);
+    expect(Object.keys(office().data.receivedDeliveries)).toEqual([invoice]);
+    expect(await page.getByTestId('send-data-message').getAttribute('data-success')).toBe('true');
+
+    await reloadInPersian(page, server());
+    await app.open('/send_data');
+    await page.getByTestId('send-job-delivery-rows-empty').waitFor();
+    await keepPicture(page, 'send-data-delivery-fa');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await keepPicture(page, 'send-data-delivery-fa-landscape');
     await context.close();
   });
 });

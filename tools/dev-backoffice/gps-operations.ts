@@ -22,6 +22,23 @@ function pointOf(text: string | undefined): ServiceRow | undefined {
   }
 }
 
+/** The key a point is known by: its device and its six values. */
+function pointKey(imei: string, point: ServiceRow): string {
+  return JSON.stringify([imei, ...pointKeys.map((key) => point[key])]);
+}
+
+/** The keys of the held points, per list, rebuilt when the list was changed from outside. */
+const heldKeys = new WeakMap<object, { readonly keys: Set<string>; count: number }>();
+
+function heldKeysOf(points: readonly { readonly imei: string; readonly point: ServiceRow }[]): Set<string> {
+  let held = heldKeys.get(points);
+  if (held === undefined || held.count !== points.length) {
+    held = { keys: new Set(points.map((p) => pointKey(p.imei, p.point))), count: points.length };
+    heldKeys.set(points, held);
+  }
+  return held.keys;
+}
+
 /**
  * The GPS upload: records every readable point with the device that sent it (once: a point posted
  * again is the one already held) and answers "Ok"; an
@@ -36,10 +53,14 @@ export const gpsOperations: Readonly<Record<string, DevOperation>> = {
       const point = pointOf(request.form.JsonDt);
       if (point === undefined) return raw(200, 'Error: JsonDt is not a GPS point.');
       // A point is known by its device and its six values: a re-post of one already held adds nothing.
-      const held = request.data.receivedGpsPoints.some(
-        (p) => p.imei === request.device.imei && pointKeys.every((key) => p.point[key] === point[key]),
-      );
-      if (!held) request.data.receivedGpsPoints.push({ imei: request.device.imei, point });
+      const points = request.data.receivedGpsPoints;
+      const keys = heldKeysOf(points);
+      const key = pointKey(request.device.imei, point);
+      if (!keys.has(key)) {
+        points.push({ imei: request.device.imei, point });
+        keys.add(key);
+        heldKeys.get(points)!.count = points.length;
+      }
       return 'Ok';
     },
   },

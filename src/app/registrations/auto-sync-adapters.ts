@@ -7,7 +7,6 @@ import {
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import type {
-  DeliveryResultSendPort,
   FactorSendPort,
   NewCustomerSendPort,
   ReceiptSendPort,
@@ -15,14 +14,12 @@ import type {
 } from '../../core/sync/auto/auto-sync-ports';
 import {
   AutoSyncHostToken,
-  DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
   TourVisitSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution';
 import {
   NewAshkhasRepositoryToken,
   RepostQueuedAshkhasLocationsUseCaseToken,
@@ -56,11 +53,6 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
   registration(TourVisitSendPortToken, 'lazy', (c): TourVisitSendPort => ({
     // The repository holds the lock around the whole run itself.
     sendUnsentTourVisits: () => c.locator.get(TourVisitRepositoryToken).sendUnsentTourVisits(),
-  })),
-  // The delivery results recorded on the device; each invoice's send takes the lock itself.
-  registration(DeliveryResultSendPortToken, 'lazy', (c): DeliveryResultSendPort => ({
-    sendPendingHavaleDeliveries: () =>
-      c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendPendingHavaleDeliveries(),
   })),
   registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
     loadFactorLines: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),

@@ -4,7 +4,6 @@ import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import {
   AutoSyncHostToken,
-  DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
@@ -47,7 +46,6 @@ export const adapterFeatureRegistrations = (): FeatureRegistrations =>
       'background services': [
         [NewCustomerSendPortToken, 'lazy'],
         [TourVisitSendPortToken, 'lazy'],
-        [DeliveryResultSendPortToken, 'lazy'],
         [FactorSendPortToken, 'lazy'],
         [ReceiptSendPortToken, 'lazy'],
         [AutoSyncHostToken, 'lazy'],

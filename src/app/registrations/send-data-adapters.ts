@@ -43,7 +43,7 @@ export function sendDataSources(deps: {
         customers: customers.filter((c): c is AshkhasEntity => c instanceof AshkhasEntity),
         imei,
       }),
-    watchFactorLines: () => deps.factors().watchAllFactorLines(),
+    watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
     getFactorLines: (factorNo) => deps.factors().getFactorRows(factorNo),
     sendFactor: (request) => deps.sendFactor().call(request),
     loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),

@@ -111,6 +111,38 @@ const faults: readonly (readonly [string, DevFailure])[] = [
   ['a time-out after storing', { kind: 'delay', ms: replyTimeoutMs * 3 }],
   ['a dropped connection', { kind: 'drop' }],
   ['a lost reply', { kind: 'dropAfterStore' }],
+  // Pages that declare plain text: only their first tag tells them apart from a reply of the service.
+  [
+    'a text/plain page opening with <head>',
+    {
+      kind: 'status',
+      status: 200,
+      body: '<head><title>Portal</title></head><body>ok</body>',
+      contentType: 'text/plain',
+    },
+  ],
+  [
+    'a text/plain page opening with a comment, then <html>',
+    {
+      kind: 'status',
+      status: 200,
+      body: '<!-- portal --><html><body>1</body></html>',
+      contentType: 'text/plain',
+    },
+  ],
+  [
+    'a text/plain <body>1</body>',
+    { kind: 'status', status: 200, body: '<body>1</body>', contentType: 'text/plain' },
+  ],
+  [
+    'a text/plain refresh page',
+    {
+      kind: 'status',
+      status: 200,
+      body: '<meta http-equiv="refresh" content="0; url=http://portal.example/">',
+      contentType: 'text/plain',
+    },
+  ],
 ];
 
 /** One kind of document the device sends, as the test drives and checks it. */

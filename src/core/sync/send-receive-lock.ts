@@ -16,6 +16,14 @@ export class SendReceiveLock {
   run<T>(job: () => Promise<T>): Promise<T> {
     return this.locks.run(sendReceiveLockName, job);
   }
+
+  /**
+   * Runs a whole send run of one kind once no other run of that kind (in any worker) is on: the runs
+   * of a kind follow each other, while the send/receive lock is taken item by item inside them.
+   */
+  runOfKind<T>(kind: string, job: () => Promise<T>): Promise<T> {
+    return this.locks.run(`${sendReceiveLockName}-run-${kind}`, job);
+  }
 }
 
 export const SendReceiveLockToken = serviceToken<SendReceiveLock>('SendReceiveLock');

@@ -3,7 +3,8 @@ import type { FeatureRegistrations } from '../../core/di/feature-registrations';
 import { registration } from '../../core/di/registration';
 import { dataAccessObject, remoteDataSource } from '../../core/di/registration-builders';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { deliverySendListing } from './presentation/delivery-send-listing';
 import { DistributionRemoteDataSource } from './data/distribution-remote-data-source';
 import { HavaleDao } from './data/havale-dao';
 import { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
@@ -49,10 +50,17 @@ export const distributionRegistrationBuilders: FeatureRegistrations = {
           c.locator.get(DistributionRemoteDataSourceToken),
           {
             readImei: () => currentVisitorSettings(c.locator).FldImei,
-            lock: c.locator.get(SendReceiveLockToken),
+            pipeline: () => c.locator.get(SendPipelineToken),
           },
         ),
     ),
+  ],
+  'send data': [
+    // The delivery records' job of the send pipeline.
+    registration(sendJobToken('delivery'), 'lazy', (c) => ({
+      ...c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendJob,
+      listing: deliverySendListing,
+    })),
   ],
   'invoice and receipt use cases': [
     // The downloads and saves of the receive steps of dispatch notes, then the delivery submit.

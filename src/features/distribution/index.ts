@@ -1,19 +1,12 @@
 import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import * as t from './distribution-tokens';
 // The distribution feature's public face: what other features use of it.
 export { distributionPages } from './distribution-pages';
 export * from './distribution-tokens';
 export { HavaleFactorItem, havaleFactorItemTextFields } from './domain/havale-factor-item';
 export * from './domain/havale-filters';
-export type { RizFactorForooshByHavaleRepository } from './data/havale-repository';
-/**
- * The send step of the delivery records: every delivery recorded on the device and not yet accepted
- * is sent, invoice by invoice; answers how many the service accepted. Each send takes the send/receive
- * lock itself, so the caller must not hold it.
- */
-export const sendPendingHavaleDeliveries = (repository: {
-  sendPendingHavaleDeliveries(): Promise<number>;
-}): Promise<number> => repository.sendPendingHavaleDeliveries();
+export type { RizFactorForooshByHavaleRepository, UnsentDelivery } from './data/havale-repository';
 export { DeliverySignatureArgs } from './presentation/delivery-signature-args';
 export { HavaleEntity } from './domain/havale-entity';
 export { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args';
@@ -42,6 +35,7 @@ export const distributionFeatureRegistrations = (): FeatureRegistrations =>
         [t.SaveRizFactorForooshByHavaleUseCaseToken, 'factory'],
         [t.SubmitHavaleDeliveryUseCaseToken, 'factory'],
       ],
+      'send data': [[sendJobToken('delivery'), 'lazy']],
       blocs: [
         [t.DistributionHavaleListBlocFactoryToken, 'factory'],
         [t.DistributionHavaleFactorsBlocFactoryToken, 'factory'],

@@ -49,7 +49,7 @@ export { parseNumberOrZero } from './domain/service-number-readers';
 /** The driver's dispatch-note filter sheet, loaded with the first screen that opens it. */
 export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
-export { sendFailureText } from './domain/send-factor-failure';
+export { editableFailureCodes, sendFailureText } from './domain/send-factor-failure';
 export { FactorDao } from './data/factor-dao';
 export type { FactorSendProducts, InvoiceAdapters } from './invoice-adapters';
 

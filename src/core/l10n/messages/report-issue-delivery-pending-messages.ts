@@ -110,6 +110,10 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly pendingSendReceiptAction: string;
   readonly pendingSendAllReceipts: string;
   readonly pendingSendReceiptsTitle: string;
+  readonly pendingSendDeliveriesTitle: string;
+  readonly pendingSendNoDeliveries: string;
+  readonly pendingSendDeliveryAction: string;
+  readonly pendingSendAllDeliveries: string;
   readonly pendingSendResultsNeedReview: string;
   readonly pendingSendAutoSendAttention: string;
   pendingSendSentAndReviewCounts(sentCount: number, reviewCount: number): string;

@@ -97,6 +97,8 @@ export const persianJoinedWords: readonly string[] = [
   'نسخه‌ها',
   'نسخه‌های',
   'وضعیت‌ها',
+  'تحویل‌ها',
+  'تحویل‌های',
   'ویزیت‌ها',
   'ویزیت‌های',
   // The indefinite "ای" and the verb endings "اند" after a final "ه" or "ی", and "اند" after a joining letter.

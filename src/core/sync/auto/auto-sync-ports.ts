@@ -22,11 +22,6 @@ export interface TourVisitSendPort {
   sendUnsentTourVisits(): Promise<number>;
 }
 
-/** The delivery results of dispatch notes waiting to be sent. */
-export interface DeliveryResultSendPort {
-  sendPendingHavaleDeliveries(): Promise<number>;
-}
-
 /** The invoices. */
 export interface FactorSendPort {
   /** Every invoice line as it is stored now. */

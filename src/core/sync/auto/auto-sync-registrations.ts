@@ -5,6 +5,7 @@ import { AutoSyncSettingsControlToken } from '../../settings/auto-sync-preferenc
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { ReceiveStepsToken } from '../receive/receive-steps';
 import { SendReceiveLockToken } from '../send-receive-lock';
+import { SendPipelineToken } from '../send/send-pipeline';
 import { DeletedRecordsSyncToken, SyncStampStoreToken } from '../sync-tokens';
 import { AutoSendIssueStore } from './auto-send-issues';
 import { AutoSyncScheduler } from './auto-sync-scheduler';
@@ -14,7 +15,6 @@ import {
   AutoSyncHostToken,
   AutoSyncSchedulerToken,
   AutoSyncServiceToken,
-  DeliveryResultSendPortToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
@@ -38,7 +38,7 @@ export const autoSyncRegistrations: readonly Registration[] = [
       readSettings: parts.readSettings,
       customers: c.locator.get(NewCustomerSendPortToken),
       tourVisits: c.locator.get(TourVisitSendPortToken),
-      deliveries: c.locator.get(DeliveryResultSendPortToken),
+      pipeline: c.locator.get(SendPipelineToken),
       factors: c.locator.get(FactorSendPortToken),
       receipts: c.locator.get(ReceiptSendPortToken),
       issues: c.locator.get(AutoSendIssueStoreToken),

@@ -4,6 +4,7 @@ import { MemoryPreferenceBacking } from '../../../platform/preference-storage.me
 import { failure, success } from '../../result';
 import { AutoSendFactorIssue } from './auto-send-issues';
 import { noFactorsToSendText, newCustomersFailedText } from './auto-sync-service';
+import { sendOutcomes } from '../send/send-pipeline';
 import { FactorSendOutcome, isTruthyFlag, selectFactorNumbersToSend } from './factor-send-outcome';
 import { fakeAutoSyncService, linesOf } from './testing/auto-sync-fakes';
 
@@ -89,19 +90,36 @@ describe('the send job', () => {
     expect(fakes.calls).toEqual([]);
   });
 
+  const refusedDelivery = {
+    kind: 'delivery',
+    key: '6001',
+    outcome: sendOutcomes.refused('notAccepted', 'خطا در ثبت تحویل حواله'),
+  };
+  const sentDelivery = { kind: 'delivery', key: '6002', outcome: sendOutcomes.sent('تحویل ارسال شد') };
   it.each([
-    ['no customers, no invoices', null, [], [[noFactorsToSendText, true]]],
-    ['two customers sent, no invoices', success('2 sent'), [], [['2 sent', true]]],
-    ['a customer send without a message', failure(''), [], [[newCustomersFailedText, false]]],
+    ['no customers, no invoices', null, [], [], [[noFactorsToSendText, true]]],
+    ['two customers sent, no invoices', success('2 sent'), [], [], [['2 sent', true]]],
+    ['a customer send without a message', failure(''), [], [], [[newCustomersFailedText, false]]],
     [
       'two invoices sent',
       null,
+      [],
       [...linesOf(1, '0'), ...linesOf(2, '0')],
       [['ارسال 2 فاکتور با موفقیت انجام شد', true]],
     ],
-  ])('reports in a manual run: %s', async (_, customers, lines, reports) => {
+    ['a refused delivery, no invoices', null, [refusedDelivery], [], [['خطا در ثبت تحویل حواله', false]]],
+    ['a sent delivery, no invoices', null, [sentDelivery], [], [['تحویل ارسال شد', true]]],
+    [
+      'a refused delivery beside a sent invoice',
+      null,
+      [sentDelivery, refusedDelivery],
+      linesOf(1, '0'),
+      [['خطا در ثبت تحویل حواله', false]],
+    ],
+  ])('reports in a manual run: %s', async (_, customers, deliveries, lines, reports) => {
     const { service, fakes } = await fakeAutoSyncService();
     fakes.customers = customers;
+    fakes.deliveryOutcomes = deliveries;
     fakes.lines = lines;
     const seen: [string, boolean][] = [];
     await service.sendManually(undefined, (message, ok) => seen.push([message, ok]));

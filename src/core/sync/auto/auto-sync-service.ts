@@ -23,7 +23,6 @@ import {
 } from './auto-sync-settings';
 import type {
   AutoReceivePort,
-  DeliveryResultSendPort,
   FactorSendPort,
   NewCustomerSendPort,
   ReceiptSendPort,
@@ -31,6 +30,7 @@ import type {
   TourVisitSendPort,
 } from './auto-sync-ports';
 import { FactorSendOutcome, selectFactorNumbersToSend } from './factor-send-outcome';
+import { type SendPipeline, type SendRun, sendRunsSummary } from '../send/send-pipeline';
 
 /** A progress report of a manual send: the text and whether it tells of a success. */
 export type SendProgress = (message: string, success: boolean) => void;
@@ -108,7 +108,8 @@ export interface AutoSyncServiceOptions {
   readonly readSettings: () => Promise<SendSettings>;
   readonly customers: NewCustomerSendPort;
   readonly tourVisits: TourVisitSendPort;
-  readonly deliveries: DeliveryResultSendPort;
+  /** The send jobs the features registered, sent through the one pipeline. */
+  readonly pipeline: Pick<SendPipeline, 'jobs' | 'run'>;
   readonly factors: FactorSendPort;
   readonly receipts: ReceiptSendPort;
   readonly issues: AutoSendIssueStore;
@@ -128,8 +129,8 @@ interface AutoSyncJob {
 /**
  * The one place where the synchronisation jobs of a worker run: a first-in-first-out queue worked
  * through one job at a time. It decides when an automatic send or receive is due and defines what the
- * send job sends, in order: customers made on the device, tour visits, delivery results, invoices one
- * by one and, in automatic runs, receipts.
+ * send job sends, in order: customers made on the device, tour visits, the jobs of the send pipeline
+ * (delivery results), invoices one by one and, in automatic runs, receipts.
  */
 export class AutoSyncService {
   private readonly queue: AutoSyncJob[] = [];
@@ -218,12 +219,15 @@ export class AutoSyncService {
     }
     await o.customers.repostQueuedLocations();
     await o.tourVisits.sendUnsentTourVisits();
-    await o.deliveries.sendPendingHavaleDeliveries();
+    const runs: SendRun[] = [];
+    for (const job of o.pipeline.jobs) runs.push(await o.pipeline.run(job));
+    const jobsSummary = sendRunsSummary(runs);
 
     const numbers = selectFactorNumbersToSend(await o.factors.loadFactorLines());
     await this.updateIssues(() => o.issues.pruneAutoSendIssues(new Set(numbers)));
     if (numbers.length === 0) {
       if (automatic) await o.receipts.sendAllUnsentDaryafts();
+      else if (jobsSummary !== null) report(jobsSummary.text, jobsSummary.success);
       else if (customers === null) report(noFactorsToSendText, true);
       return;
     }
@@ -264,7 +268,12 @@ export class AutoSyncService {
       return;
     }
     const summary = factorSendSummary(succeeded, failed, lastFailureMessage);
-    report(summary.message, summary.success);
+    // A refused delivery is not hidden behind invoices that went through.
+    if (summary.success && jobsSummary !== null && !jobsSummary.success) {
+      report(jobsSummary.text, false);
+    } else {
+      report(summary.message, summary.success);
+    }
   }
 
   /**

@@ -2,7 +2,6 @@ import { serviceToken } from '../../di/service-locator';
 import type { AutoSendIssueStore } from './auto-send-issues';
 import type {
   AutoReceivePort,
-  DeliveryResultSendPort,
   FactorSendPort,
   NewCustomerSendPort,
   ReceiptSendPort,
@@ -21,7 +20,6 @@ export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSen
 /** The sends of the features, filled by the app's adapters. */
 export const NewCustomerSendPortToken = serviceToken<NewCustomerSendPort>('NewCustomerSendPort');
 export const TourVisitSendPortToken = serviceToken<TourVisitSendPort>('TourVisitSendPort');
-export const DeliveryResultSendPortToken = serviceToken<DeliveryResultSendPort>('DeliveryResultSendPort');
 export const FactorSendPortToken = serviceToken<FactorSendPort>('FactorSendPort');
 export const ReceiptSendPortToken = serviceToken<ReceiptSendPort>('ReceiptSendPort');
 

@@ -17,6 +17,7 @@ import { KitTestProvider } from '../../ui/kit-test-provider';
 import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
 import type { AutoSyncService } from '../auto/auto-sync-service';
 import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
+import { SendPipeline, SendPipelineToken } from '../send/send-pipeline';
 import {
   type PendingCustomer,
   type SendDataSources,
@@ -75,7 +76,9 @@ async function setUp(
   };
   locator.registerInstance(LegacyPreferenceStoreToken, store);
   locator.registerInstance(SendDataSourcesToken, sources);
-  locator.registerInstance(SendReceiveLockToken, new SendReceiveLock(createMemoryExclusiveLocks()));
+  const lock = new SendReceiveLock(createMemoryExclusiveLocks());
+  locator.registerInstance(SendReceiveLockToken, lock);
+  locator.registerInstance(SendPipelineToken, new SendPipeline(lock, []));
   locator.registerInstance(AutoSyncServiceToken, {
     sendManually: () => Promise.resolve(),
   } as unknown as AutoSyncService);

@@ -34,8 +34,14 @@ import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icon
 import { SendIcon } from '../../ui/kit-icons';
 import { formatAmountWithCurrency } from '../../ui/number-formatting';
 import { SendReceiveLockToken } from '../send-receive-lock';
+import { SendPipelineToken } from '../send/send-pipeline';
 import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
-import { SendDataCubit, type SendDataScreen } from '../send/send-data-cubit';
+import {
+  SendDataCubit,
+  type SendDataScreen,
+  type SendJobCard,
+  type SendJobRow,
+} from '../send/send-data-cubit';
 import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
 import { type FactorSendOutcome, type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
 import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
@@ -58,6 +64,7 @@ export function createSendDataCubit(locator: ServiceLocator = serviceLocator): S
       set: (enabled) => changeAutoSend(store, scheduler, enabled),
     },
     lock: locator.get(SendReceiveLockToken),
+    pipeline: locator.get(SendPipelineToken),
   });
 }
 
@@ -142,6 +149,9 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720, mx: 'auto' }}>
           <AutoSyncCard />
+          {state.jobs.map((card) => (
+            <SendJobCardView key={card.kind} card={card} />
+          ))}
           <ReceiptsCard />
           <CustomersCard />
           <FactorsCard />
@@ -411,6 +421,78 @@ function RowShell({
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>{end}</Box>
     </Box>
+  );
+}
+
+/** The card of one send job: its unsent items, each with its send and the failure of its last send. */
+function SendJobCardView({ card }: { readonly card: SendJobCard }): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  const cubit = useBloc(SendDataCubit);
+  const listing = card.job.listing!;
+  const testId = `send-job-${card.kind}`;
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }} data-testid={testId}>
+      <CardTitle
+        icon={<SendIcon />}
+        title={listing.title(l)}
+        end={card.failed ? undefined : <SendCountBadge count={card.rows.length} testId={`${testId}-count`} />}
+      />
+      <BulkButton
+        label={listing.sendAll(l)}
+        busy={card.sending}
+        disabled={card.sending || card.failed || card.rows.length === 0}
+        icon={<SendIcon />}
+        onClick={() => void cubit.sendJobAll(card.kind)}
+        testId={`${testId}-send-all`}
+      />
+      <RowList
+        rows={card.rows}
+        empty={listing.empty(l)}
+        failure={card.failed ? l.loadFailed : undefined}
+        keyOf={(row) => row.key}
+        testId={`${testId}-rows`}
+        render={(row: SendJobRow) => {
+          const view = listing.describe(row.item, l);
+          const failed = row.outcome !== null && row.outcome.kind !== 'sent';
+          return (
+            <RowShell
+              testId={`${testId}-${row.key}`}
+              title={view.title}
+              details={
+                <>
+                  <DetailLine
+                    parts={view.details
+                      .filter(([, value]) => value.trim() !== '')
+                      .map(([label, value]) => [label, digits(value), true] as const)}
+                  />
+                  {failed && (
+                    <Typography
+                      variant="body2"
+                      color="error"
+                      sx={{ mt: 0.5, fontWeight: 700 }}
+                      data-testid={`${testId}-${row.key}-failure`}
+                    >
+                      {listing.outcomeText?.(row.outcome.text, l) ?? row.outcome.text}
+                    </Typography>
+                  )}
+                </>
+              }
+              end={
+                <RowSendButton
+                  tooltip={listing.sendOne(l)}
+                  inFlight={card.inFlight.has(row.key)}
+                  disabled={card.sending}
+                  onClick={() => void cubit.sendJobItem(card.kind, row.key)}
+                  testId={`${testId}-${row.key}-send`}
+                />
+              }
+            />
+          );
+        }}
+      />
+      <Box sx={{ height: 8 }} />
+    </Card>
   );
 }
 

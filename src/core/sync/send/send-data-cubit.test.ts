@@ -2,6 +2,9 @@ import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { type Result, failure, success } from '../../result';
 import { SendDataCubit, type SendDataScreen } from './send-data-cubit';
+import { type SendJob, type SendOutcome, SendPipeline, sendOutcomes } from './send-pipeline';
+import { SendReceiveLock } from '../send-receive-lock';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import type {
   FactorSendOutcome,
   FactorSendResult,
@@ -62,6 +65,7 @@ function setUp(
       progress: (t: string, s: boolean) => void,
     ) => Promise<void>;
     dialogAnswer?: number;
+    jobs?: SendJob[];
   } = {},
 ) {
   const pending = new BehaviorSubject<readonly PendingCustomer[]>(options.customers ?? []);
@@ -130,7 +134,9 @@ function setUp(
   const asScreen: SendDataScreen = screen;
   const autoSend = { value: true, set: vi.fn((enabled: boolean) => Promise.resolve(void enabled)) };
   const sendManually = vi.fn(options.sendManually ?? (() => Promise.resolve()));
+  const pipeline = new SendPipeline(new SendReceiveLock(createMemoryExclusiveLocks()), options.jobs ?? []);
   const cubit = new SendDataCubit({
+    pipeline,
     sources,
     manualRun: { sendManually },
     autoSend: { read: () => autoSend.value, set: autoSend.set },
@@ -481,5 +487,63 @@ describe('SendDataCubit sends', () => {
     await cubit.setAutoSend(false);
     expect(cubit.state.autoSendEnabled).toBe(false);
     expect(autoSend.set).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('SendDataCubit job cards', () => {
+  /** A delivery-like job over numbered items whose sends answer from a queue, and are then held. */
+  function deliveries(answers: SendOutcome[]) {
+    const unsent = new Set(['6001', '6002']);
+    const job: SendJob<string> = {
+      kind: 'delivery',
+      unsent: () => Promise.resolve(success([...unsent])),
+      keyOf: (key) => key,
+      send: (key) => {
+        const outcome = answers.shift() ?? sendOutcomes.sent('sent');
+        if (outcome.kind === 'sent') unsent.delete(key);
+        return Promise.resolve(outcome);
+      },
+      listing: {
+        title: () => 'Deliveries',
+        empty: () => 'none',
+        sendAll: () => 'all',
+        sendOne: () => 'one',
+        describe: (key) => ({ title: key, details: [] }),
+      },
+    };
+    return job;
+  }
+  const refused = sendOutcomes.refused('notAccepted', 'خطا در ثبت تحویل حواله');
+  const rowsOf = (cubit: SendDataCubit) =>
+    cubit.state.jobs[0]!.rows.map((row) => [row.key, row.outcome?.kind ?? null]);
+
+  it('lists the unsent items and keeps a refusal on its row, shown in the error colour', async () => {
+    const { cubit, screen } = setUp({ jobs: [deliveries([refused])] });
+    await vi.waitFor(() =>
+      expect(rowsOf(cubit)).toEqual([
+        ['6001', null],
+        ['6002', null],
+      ]),
+    );
+    await cubit.sendJobItem('delivery', '6001');
+    await flush();
+    expect(screen.messages).toEqual([['خطا در ثبت تحویل حواله', false]]);
+    expect(rowsOf(cubit)).toEqual([
+      ['6001', 'refused'],
+      ['6002', null],
+    ]);
+    await cubit.sendJobItem('delivery', '6001');
+    await vi.waitFor(() => expect(rowsOf(cubit)).toEqual([['6002', null]]));
+    expect(screen.messages.at(-1)).toEqual(['sent', true]);
+  });
+
+  it.each([
+    ['every item sent', [], [['sent', true]]],
+    ['one unreachable', [sendOutcomes.unreachable()], [['خطا در اتصال به سرور', false]]],
+  ])('sends all the items of a card: %s', async (_name, answers, messages) => {
+    const { cubit, screen } = setUp({ jobs: [deliveries(answers)] });
+    await vi.waitFor(() => expect(cubit.state.jobs[0]!.rows).toHaveLength(2));
+    await cubit.sendJobAll('delivery');
+    expect(screen.messages).toEqual(messages);
   });
 });

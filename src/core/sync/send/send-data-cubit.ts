@@ -2,6 +2,13 @@ import type { Subscription } from 'rxjs';
 import { Cubit } from '../../bloc';
 import { type Result, failure } from '../../result';
 import type { SendReceiveLock } from '../send-receive-lock';
+import {
+  type SendJob,
+  type SendOutcome,
+  type SendPipeline,
+  itemsSentText,
+  sendRunsSummary,
+} from './send-pipeline';
 import { FactorSendOutcome } from '../auto/factor-send-outcome';
 import {
   type ManualSendRun,
@@ -35,7 +42,28 @@ export function receiptsSentText(sent: number, failed: number): string {
     : `ارسال ${String(sent)} دریافتی با موفقیت انجام شد`;
 }
 
+/** One unsent item of a pipeline job on the send screen, with the outcome of its last send here. */
+export interface SendJobRow {
+  readonly key: string;
+  readonly item: unknown;
+  readonly outcome: SendOutcome | null;
+}
+
+/** The card of one pipeline job that the send screen lists. */
+export interface SendJobCard {
+  readonly kind: string;
+  readonly job: SendJob;
+  readonly rows: readonly SendJobRow[];
+  /** The last read of the job's unsent items failed. */
+  readonly failed: boolean;
+  /** A send of all its items runs. */
+  readonly sending: boolean;
+  readonly inFlight: ReadonlySet<string>;
+}
+
 export interface SendDataState {
+  /** The listed jobs of the send pipeline (deliveries…), each with its unsent items. */
+  readonly jobs: readonly SendJobCard[];
   readonly autoSendEnabled: boolean;
   /** The send-all job runs. */
   readonly sendingAll: boolean;
@@ -88,6 +116,7 @@ export interface SendDataCubitOptions {
   readonly manualRun: ManualSendRun;
   readonly autoSend: AutoSendSwitch;
   readonly lock: Pick<SendReceiveLock, 'run'>;
+  readonly pipeline: Pick<SendPipeline, 'jobs' | 'run' | 'sendItem'>;
 }
 
 const detachedScreen: SendDataScreen = {
@@ -121,9 +150,20 @@ export class SendDataCubit extends Cubit<SendDataState> {
   private linesLoaded = false;
   private linesFailed = false;
   private receiptRead = 0;
+  private readonly jobReads = new Map<string, number>();
 
   constructor(private readonly options: SendDataCubitOptions) {
     super({
+      jobs: options.pipeline.jobs
+        .filter((job) => job.listing !== undefined)
+        .map((job) => ({
+          kind: job.kind,
+          job,
+          rows: [],
+          failed: false,
+          sending: false,
+          inFlight: new Set(),
+        })),
       autoSendEnabled: false,
       sendingAll: false,
       sendingCustomers: false,
@@ -220,11 +260,88 @@ export class SendDataCubit extends Cubit<SendDataState> {
   }
 
   private reloadReceipts(): void {
+    for (const card of this.state.jobs) this.reloadJob(card.kind);
     const read = ++this.receiptRead;
     this.options.sources.loadReceiptLines().then(
       (lines) => this.showReceipts(read, summarizeUnsentDaryafts(lines), false),
       () => this.showReceipts(read, [], true),
     );
+  }
+
+  /** Reads a job's unsent items again, keeping the last outcome of the items still unsent. */
+  private reloadJob(kind: string): void {
+    const read = (this.jobReads.get(kind) ?? 0) + 1;
+    this.jobReads.set(kind, read);
+    const card = this.state.jobs.find((c) => c.kind === kind);
+    if (card === undefined) return;
+    card.job.unsent().then(
+      (result) => this.showJob(kind, read, result.kind === 'success' ? result.value : null),
+      () => this.showJob(kind, read, null),
+    );
+  }
+
+  private showJob(kind: string, read: number, items: readonly unknown[] | null): void {
+    if (read !== this.jobReads.get(kind) || this.isClosed) return;
+    this.patchJob(kind, (card) => {
+      const outcomes = new Map(card.rows.map((row) => [row.key, row.outcome]));
+      const rows = (items ?? []).map((item) => {
+        const key = card.job.keyOf(item);
+        return { key, item, outcome: outcomes.get(key) ?? null };
+      });
+      return { ...card, rows, failed: items === null };
+    });
+  }
+
+  private patchJob(kind: string, change: (card: SendJobCard) => SendJobCard): void {
+    if (this.isClosed) return;
+    this.emit({
+      ...this.state,
+      jobs: this.state.jobs.map((card) => (card.kind === kind ? change(card) : card)),
+    });
+  }
+
+  private noteOutcome(kind: string, key: string, outcome: SendOutcome): void {
+    this.patchJob(kind, (card) => ({
+      ...card,
+      rows: card.rows.map((row) => (row.key === key ? { ...row, outcome } : row)),
+    }));
+  }
+
+  /** Sends one listed item of a job; a failure shows its text in the error colour and stays on its row. */
+  async sendJobItem(kind: string, key: string): Promise<void> {
+    const card = this.state.jobs.find((c) => c.kind === kind);
+    const row = card?.rows.find((r) => r.key === key);
+    if (card === undefined || row === undefined || card.sending || card.inFlight.has(key)) return;
+    this.patchJob(kind, (c) => ({ ...c, inFlight: withItem(c.inFlight, key) }));
+    try {
+      const sent = await this.options.pipeline.sendItem(card.job, row.item);
+      this.noteOutcome(kind, key, sent.outcome);
+      this.show(
+        sent.outcome.text === '' ? itemsSentText(1) : sent.outcome.text,
+        sent.outcome.kind === 'sent',
+      );
+    } finally {
+      this.patchJob(kind, (c) => ({ ...c, inFlight: withoutItem(c.inFlight, key) }));
+      this.reloadJob(kind);
+    }
+  }
+
+  /** Sends every listed item of a job, one by one, and tells how the run went. */
+  async sendJobAll(kind: string): Promise<void> {
+    const card = this.state.jobs.find((c) => c.kind === kind);
+    if (card === undefined || card.sending || card.rows.length === 0) return;
+    this.patchJob(kind, (c) => ({ ...c, sending: true }));
+    try {
+      const run = await this.options.pipeline.run(card.job, {
+        items: card.rows.map((row) => row.item),
+        onItem: (item) => this.noteOutcome(kind, item.key, item.outcome),
+      });
+      const summary = sendRunsSummary([run]);
+      if (summary !== null) this.show(summary.text, summary.success);
+    } finally {
+      this.patchJob(kind, (c) => ({ ...c, sending: false }));
+      this.reloadJob(kind);
+    }
   }
 
   private showReceipts(read: number, receipts: readonly UnsentDaryaftSummary[], failed: boolean): void {

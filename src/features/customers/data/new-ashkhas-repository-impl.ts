@@ -1,3 +1,4 @@
+import { unreachableText } from '../../../core/sync/send/send-pipeline';
 import { writeReplyOf } from '../../../core/network/write-reply';
 import type { PostOptions, ServiceClient } from '../../../core/network/service-client';
 import {
@@ -102,7 +103,8 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
     try {
       return customerSendReplyOf(writeReplyOf(await this.remote.post(path, options)), texts);
     } catch {
-      return customerSendFailure('noReply', texts.failed);
+      // No reply came: the network or the service is down, whatever the operation.
+      return customerSendFailure('noReply', unreachableText);
     }
   }
 

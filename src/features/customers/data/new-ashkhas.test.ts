@@ -249,7 +249,8 @@ describe('sending the new customers', () => {
       'noResult',
     ],
     ['an error page with status 200', 'htmlError' as const, 'خطا در ارسال مشتریان جدید', 'refused'],
-    ['a dropped connection', 'drop' as const, 'خطا در ارسال مشتریان جدید', 'noReply'],
+    // No reply says that the service could not be reached, not that the customers were refused.
+    ['a dropped connection', 'drop' as const, 'خطا در اتصال به سرور', 'noReply'],
   ])('keeps them unsent on %s', async (_name, fault, message, reason) => {
     await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
     office.failNext(fault, { operation: '/SaveAshkhasNew5' });

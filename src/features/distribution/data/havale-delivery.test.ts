@@ -1,3 +1,6 @@
+import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import { SendPipeline } from '../../../core/sync/send/send-pipeline';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { coordinateText } from '../../../core/geo/coordinate-text';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -109,10 +112,11 @@ afterEach(async () => {
 });
 
 const now = new Date(2024, 2, 24, 10, 20, 30);
+const pipeline = new SendPipeline(new SendReceiveLock(createMemoryExclusiveLocks()), []);
 const repository = (source = remote) =>
   new RizFactorForooshByHavaleRepository(db, source, {
     readImei: () => imei,
-    lock: { run: (job) => job() },
+    pipeline: () => pipeline,
     now: () => now,
   });
 const posts = () => office.requests.filter((r) => r.operation === '/UpdateVaziatHavale');

@@ -7,7 +7,12 @@ import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao'
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import { type Result, type Success, success } from '../../../core/result';
-import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import {
+  type SendJob,
+  type SendOutcome,
+  SendPipeline,
+  sendOutcomes,
+} from '../../../core/sync/send/send-pipeline';
 import { jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { havaleDeliveryJson } from './havale-delivery-json';
@@ -129,16 +134,39 @@ export { havaleDeliveryTexts } from '../domain/havale-delivery-failure';
 export interface HavaleDeliverySendOptions {
   /** The device identifier of the current visitor settings. */
   readonly readImei: () => string;
-  /** The one lock of every send and receive job. */
-  readonly lock: Pick<SendReceiveLock, 'run'>;
+  /** The send pipeline every post goes through (it holds the send/receive lock per invoice). */
+  readonly pipeline: () => Pick<SendPipeline, 'run' | 'sendItem'>;
   readonly now?: () => Date;
 }
 
 /** Without options nothing is ever posted: there is no device identifier to post with. */
 const noDeliverySend: HavaleDeliverySendOptions = {
   readImei: () => '',
-  lock: { run: (job) => job() },
+  pipeline: () => new SendPipeline({ run: (job) => job(), runOfKind: (_kind, job) => job() }, []),
 };
+
+/** A delivery recorded on the device and not yet held by the service, as the send screen lists it. */
+export interface UnsentDelivery {
+  readonly factorNo: string;
+  readonly customerName: string;
+  readonly havaleNo: string;
+  readonly dateTahvil: string;
+}
+
+/** The send outcome of a delivery's send: refusals keep their reason, a missing reply is unreachable. */
+export function deliverySendOutcome(result: Success<'accepted'> | HavaleDeliveryFailure): SendOutcome {
+  if (result.kind === 'success') return sendOutcomes.sent(havaleDeliveryTexts.sent);
+  switch (result.reason) {
+    case 'noReply':
+      return sendOutcomes.unreachable();
+    case 'serverError':
+    case 'notAccepted':
+    case 'noImei':
+      return sendOutcomes.refused(result.reason, result.message);
+    default:
+      return sendOutcomes.later(result.reason, result.message);
+  }
+}
 
 /**
  * The invoice lines of the dispatch notes: their download, their storage, the lines of one invoice,
@@ -228,9 +256,40 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
    * that holds the lock.
    */
   async sendHavaleDelivery(factorNo: string): Promise<boolean> {
-    return (await this.sendDelivery(factorNo)).kind === 'success';
+    const item = { factorNo, customerName: '', havaleNo: '', dateTahvil: '' };
+    const sent = await this.delivery.pipeline().sendItem(this.sendJob, item);
+    return sent.outcome.kind === 'sent';
   }
 
+  /**
+   * The send job of the delivery records: the invoices with a delivery not yet held by the service,
+   * in the order they first occur among the unsent lines, each sent alone.
+   */
+  readonly sendJob: SendJob<UnsentDelivery> = {
+    kind: 'delivery',
+    unsent: async () => success(await this.unsentDeliveries()),
+    keyOf: (delivery) => delivery.factorNo,
+    send: async (delivery) => deliverySendOutcome(await this.sendDelivery(delivery.factorNo)),
+  };
+
+  /** The deliveries waiting to be sent, one per invoice. Database errors are raised. */
+  async unsentDeliveries(): Promise<UnsentDelivery[]> {
+    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getUnsynced();
+    const byNumber = new Map<string, UnsentDelivery>();
+    for (const row of rows) {
+      const factorNo = row.fldShomareFactor.trim();
+      if (factorNo === '' || byNumber.has(factorNo)) continue;
+      byNumber.set(factorNo, {
+        factorNo,
+        customerName: row.fldSharhTafzili,
+        havaleNo: row.fldShomareHavale,
+        dateTahvil: row.fldDateTahvil,
+      });
+    }
+    return [...byNumber.values()];
+  }
+
+  /** One delivery's post and conditional sent mark; the pipeline holds the lock around it. */
   private async sendDelivery(factorNo: string): Promise<Success<'accepted'> | HavaleDeliveryFailure> {
     let imei: string;
     try {
@@ -239,7 +298,7 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
       return havaleDeliveryFailure('noImei');
     }
     if (imei === '' || imei === '0') return havaleDeliveryFailure('noImei');
-    return this.delivery.lock.run(async () => {
+    {
       const lines = await this.getRizFactorItemsByFactor(factorNo);
       const first = lines[0];
       if (first === undefined) return havaleDeliveryFailure('factorNotFound');
@@ -260,7 +319,7 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
         return havaleDeliveryFailure('storageFailed');
       }
       return marked > 0 ? posted : havaleDeliveryFailure('changedDuringSend');
-    });
+    }
   }
 
   /**
@@ -270,17 +329,8 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
    * outside a job that holds the lock.
    */
   async sendPendingHavaleDeliveries(): Promise<number> {
-    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getUnsynced();
-    const numbers = [...new Set(rows.map((row) => row.fldShomareFactor.trim()).filter((n) => n !== ''))];
-    let accepted = 0;
-    for (const number of numbers) {
-      try {
-        if (await this.sendHavaleDelivery(number)) accepted++;
-      } catch {
-        // A line that cannot be read stays unsent for the next run.
-      }
-    }
-    return accepted;
+    const run = await this.delivery.pipeline().run(this.sendJob);
+    return run.items.filter((item) => item.outcome.kind === 'sent').length;
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { AutoSendFactorIssue } from '../../../core/sync/auto/auto-send-issues';
-import { type FactorRowModel, parseFlagText } from '../../invoices';
+import { type FactorRowModel, editableFailureCodes, parseFlagText } from '../../invoices';
 
 /** One recorded problem of the automatic invoice send, as the panel reads it. */
 export type AutoSendIssue = Pick<
@@ -13,9 +13,6 @@ export interface AutoSendIssueRow<I extends AutoSendIssue = AutoSendIssue> {
   readonly productNames: readonly string[];
   readonly repairable: boolean;
 }
-
-/** The refusals the user can correct by editing the invoice. */
-const repairableStatusCodes: ReadonlySet<number> = new Set([400, 409, 461]);
 
 /** Not sent, and not held back by a failed credit check ("2"): "0", "unknown" or any other text. */
 export function isUnsentLine(line: FactorRowModel): boolean {
@@ -52,7 +49,7 @@ export function autoSendIssueRows<I extends AutoSendIssue>(
     rows.push({
       issue,
       productNames: names.length > 0 ? names : codes,
-      repairable: repairableStatusCodes.has(issue.statusCode),
+      repairable: editableFailureCodes.has(issue.statusCode),
     });
   }
   return rows;

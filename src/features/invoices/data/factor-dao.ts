@@ -125,6 +125,22 @@ export class FactorDao {
     return this.db.watch(() => this.queryAllLines(), [this.factorsTable]);
   }
 
+  /**
+   * The lines still to send, in the table's row order: neither sent ("1" or "true", trimmed, in any
+   * letter case) nor held back by the credit check ("2").
+   */
+  async queryUnsentLines(): Promise<TblFactor[]> {
+    const rows = await this.db.customSelect(
+      "SELECT * FROM \"tbl_factors\" WHERE lower(trim(\"fld_sync\")) NOT IN ('1', 'true', '2')",
+    );
+    return this.mapLines(rows);
+  }
+
+  /** The lines still to send, again after every change of the lines. */
+  watchUnsentLines(): Watch<TblFactor[]> {
+    return this.db.watch(() => this.queryUnsentLines(), [this.factorsTable]);
+  }
+
   /** The largest invoice number of any line (returns included); 0 when there is none. */
   async getMaxFactorNumber(): Promise<number> {
     const row = await this.db.kysely

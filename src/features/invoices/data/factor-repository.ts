@@ -18,6 +18,10 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.watchAllLines().pipe(toModels);
   }
 
+  watchUnsentFactorLines(): Watch<FactorRowModel[]> {
+    return this.dao.watchUnsentLines().pipe(toModels);
+  }
+
   watchLinesOfFactor(factorNo: number): Watch<FactorRowModel[]> {
     return this.dao.watchLinesOfFactor(factorNo).pipe(toModels);
   }

@@ -16,6 +16,8 @@ export interface BatchAllocation {
 export interface FactorRepository {
   /** Every stored line, in the table's row order, again after every change. */
   watchAllFactorLines(): Watch<FactorRowModel[]>;
+  /** The lines neither sent nor held back by the credit check ("2"), again after every change. */
+  watchUnsentFactorLines(): Watch<FactorRowModel[]>;
   watchLinesOfFactor(factorNo: number): Watch<FactorRowModel[]>;
   watchLinesOfCustomer(customerCode: string): Watch<FactorRowModel[]>;
   /** Per invoice number: at least one line and every line sent ("1"). */

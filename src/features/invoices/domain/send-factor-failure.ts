@@ -64,6 +64,19 @@ export const sendFactorFailureCodes = {
   orderUnitNotAllowed: 466,
 } as const satisfies Record<Exclude<SendFactorFailureReason, 'autoSendNotDue' | 'noInvoice'>, number>;
 
+/** The failures that editing the invoice can cure: the screens offer to open it for correction. */
+export const editableFailureCodes: ReadonlySet<number> = new Set([
+  sendFactorFailureCodes.InvalidRequest,
+  sendFactorFailureCodes.InsufficientStock,
+  sendFactorFailureCodes.stockChanged,
+]);
+
+/** The failures whose correction goes through the stock figures first. */
+export const stockFailureCodes: ReadonlySet<number> = new Set([
+  sendFactorFailureCodes.InsufficientStock,
+  sendFactorFailureCodes.stockChanged,
+]);
+
 export const creditBlockedMessage = 'customer_credit_insufficient';
 export const factorSendFailedMessage = 'factor_send_failed';
 

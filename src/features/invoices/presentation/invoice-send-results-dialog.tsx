@@ -14,13 +14,8 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import type { FactorSendOutcome } from '../domain/factor-send-run';
-import { sendFailureText } from '../domain/send-factor-failure';
+import { editableFailureCodes, sendFailureText, stockFailureCodes } from '../domain/send-factor-failure';
 import { EditIcon } from './invoice-list-icons';
-
-/** Failures that editing the invoice can cure. */
-const fixableCodes: ReadonlySet<number> = new Set([400, 409, 461]);
-/** Failures whose fix goes through the stock figures first. */
-const stockCodes: ReadonlySet<number> = new Set([409, 461]);
 
 export interface InvoiceSendResultsDialogProps {
   readonly outcomes: readonly FactorSendOutcome[];
@@ -49,7 +44,11 @@ export function InvoiceSendResultsDialog({
   const sentCount = outcomes.length - failed.length;
 
   const fix = async (outcome: FactorSendOutcome, message: string) => {
-    if (correctStock !== undefined && outcome.statusCode !== null && stockCodes.has(outcome.statusCode)) {
+    if (
+      correctStock !== undefined &&
+      outcome.statusCode !== null &&
+      stockFailureCodes.has(outcome.statusCode)
+    ) {
       if (!(await correctStock(outcome, message))) return;
     }
     close(outcome.factorNo);
@@ -82,7 +81,7 @@ export function InvoiceSendResultsDialog({
                       {l10n.pendingInvoiceProducts(products.join('، '))}
                     </Typography>
                   )}
-                  {outcome.statusCode !== null && fixableCodes.has(outcome.statusCode) && (
+                  {outcome.statusCode !== null && editableFailureCodes.has(outcome.statusCode) && (
                     <Box sx={{ mt: '8px', display: 'flex', justifyContent: rightEdge }}>
                       <Button
                         size="small"

@@ -510,12 +510,15 @@ export class KalaDao {
     if (inserts.length > 0) await tx.insertAll(table, inserts);
 
     const totals = new Map<string, number>();
+    // The unsent lines summed per product, kind and pack size: units are linear in both counts, so
+    // the sums give the same reservation as the lines one by one, without reading every line.
     const lines = await this.selectOfCodes(
       tx,
       codes,
-      `SELECT "fld_code_kala", "fld_type", "fld_tedad_dar_sabad_joz", "fld_tedad_dar_sabad_kol", ` +
-        `"fld_tedad_dar_karton" FROM "tbl_factors"`,
+      `SELECT "fld_code_kala", "fld_type", SUM("fld_tedad_dar_sabad_joz") AS "fld_tedad_dar_sabad_joz", ` +
+        `SUM("fld_tedad_dar_sabad_kol") AS "fld_tedad_dar_sabad_kol", "fld_tedad_dar_karton" FROM "tbl_factors"`,
       `"fld_sync" NOT IN ('1', 'true')`,
+      ` GROUP BY "fld_code_kala", "fld_type", "fld_tedad_dar_karton"`,
     );
     for (const line of lines) {
       const code = String(line.fld_code_kala);

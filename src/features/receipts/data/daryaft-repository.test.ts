@@ -7,6 +7,7 @@ import { openReceiptsTestContext } from '../testing/receipts-test-setup';
 import { checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
 import { DaryaftEntity, daryaftCompanionFromModel } from '../domain/daryaft-entity';
 import { DaryaftRepository } from './daryaft-repository';
+import { daryaftStoreCode } from '../domain/daryaft-store';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
 let repository: DaryaftRepository;
@@ -123,9 +124,9 @@ describe('DaryaftRepository receipt save and delete', () => {
       .insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '7', ...line }))]);
     await context.db.dao(CheckDaryaftiDao).insertOne(cheque({ fldShomareDaryaft: '7', ...chequeChanges }));
     expect(await repository.saveDaryaft('7', [daryaftLine({ fldShomareDaryaft: '7' })], [])).toMatchObject({
-      code: 409,
+      code: daryaftStoreCode.sent,
     });
-    expect(await repository.deleteDaryaft('7')).toMatchObject({ code: 409 });
+    expect(await repository.deleteDaryaft('7')).toMatchObject({ code: daryaftStoreCode.sent });
     expect(await stored()).toHaveLength(1);
   });
 
@@ -141,7 +142,7 @@ describe('DaryaftRepository receipt save and delete', () => {
     expect(await repository.deleteDaryaft('7')).toEqual({
       kind: 'failure',
       message: 'دریافتی برای حذف یافت نشد',
-      code: 404,
+      code: daryaftStoreCode.notFound,
     });
   });
 });

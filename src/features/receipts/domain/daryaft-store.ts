@@ -1,9 +1,12 @@
-/** The codes of the refusals of the receipt store, so that the form can tell them apart. */
+/**
+ * The codes of the refusals of the receipt store, so that the form can tell them apart. They are the
+ * device's own, never a status of the service, so none of them looks like one.
+ */
 export const daryaftStoreCode = {
   /** The receipt has no stored line. */
-  notFound: 404,
+  notFound: -1,
   /** A stored line of the receipt is already sent; it can no longer change. */
-  sent: 409,
+  sent: -2,
 } as const;
 
 /** No receipt to delete was found. */

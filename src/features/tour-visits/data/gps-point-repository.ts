@@ -1,4 +1,6 @@
-import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import type { TblGpsVisitor } from '../../../core/database/tables/tbl-gps-visitors';
+import { failure, success } from '../../../core/result';
+import { type SendJob, type SendPipeline, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { type GpsUploadFailure, gpsUploadFailure } from '../domain/gps-upload-failure';
 import { GpsPointJson } from './gps-point-json';
 import type { GpsRemoteDataSource } from './gps-remote-data-source';
@@ -13,16 +15,23 @@ export interface GpsUploadOutcome {
   readonly failure: GpsUploadFailure | null;
 }
 
+/** How many waiting points one read takes. */
+export const gpsPointPageSize = 500;
+/** How many accepted points one delete removes. */
+export const gpsPointDeleteBatch = 100;
+
 /**
- * The stored GPS points and their upload. Points are sent one by one in store order, inside the one
- * send/receive lock of the app, so two workers never post the same point; a point is deleted only
- * after the service accepted it, and a refusal or a failure keeps it and every later point.
+ * The stored GPS points and their upload. Points are posted one by one in store order through the
+ * send pipeline, which holds the send/receive lock for one point at a time, and runs one upload at a
+ * time across workers, so two workers never post the same point. A point is deleted only after the
+ * service accepted it (in batches, each only while its row still holds what was sent); a refusal or a
+ * failure keeps it and every later point.
  */
 export class GpsPointRepository {
   constructor(
     private readonly dao: GpsVisitorDao,
     private readonly remote: GpsPointRemote,
-    private readonly lock: SendReceiveLock,
+    private readonly pipeline: Pick<SendPipeline, 'run'>,
   ) {}
 
   /** Stores one point; resolves once it is stored. */
@@ -30,32 +39,69 @@ export class GpsPointRepository {
     await this.dao.insertPoint(point.toCompanion());
   }
 
-  /**
-   * Uploads the unsent points: each accepted one is deleted (only while the row still holds what was
-   * sent) before the next is posted; the first failure (a refusal, no reply, a failing read or delete)
-   * ends the run with it. Never rejects.
-   */
-  uploadUnsent(deviceId: string): Promise<GpsUploadOutcome> {
-    return this.lock.run(async () => {
-      let rows: Awaited<ReturnType<GpsVisitorDao['getUnsentPoints']>>;
+  /** The send job of one upload run with the device identifier. */
+  sendJob(deviceId: string): SendJob<TblGpsVisitor> & { readonly stopped: () => GpsUploadFailure | null } {
+    const { dao, remote } = this;
+    let pending: { id: number; point: GpsPointJson }[] = [];
+    let stopped: GpsUploadFailure | null = null;
+    const page = async (afterId: number) => {
       try {
-        rows = await this.dao.getUnsentPoints();
+        return success(await dao.getUnsentPointsPage(afterId, gpsPointPageSize));
       } catch {
-        return { accepted: 0, failure: gpsUploadFailure('storageFailed') };
+        stopped = gpsUploadFailure('storageFailed');
+        return failure(stopped.message);
       }
-      let accepted = 0;
-      for (const row of rows) {
+    };
+    const flush = async () => {
+      const batch = pending;
+      pending = [];
+      if (batch.length > 0) await dao.deleteSentBatch(batch);
+    };
+    return {
+      kind: 'gpsPoint',
+      inOrder: true,
+      unsent: () => page(0),
+      nextPage: (last) => page(last.Id),
+      keyOf: (row) => String(row.Id),
+      async send(row) {
         const point = new GpsPointJson(row);
-        const uploaded = await this.remote.uploadPoint(point.toJson(), deviceId);
-        if (uploaded.kind === 'failure') return { accepted, failure: uploaded };
-        try {
-          await this.dao.deleteSent(row.Id, point);
-        } catch {
-          return { accepted, failure: gpsUploadFailure('storageFailed') };
+        const uploaded = await remote.uploadPoint(point.toJson(), deviceId);
+        if (uploaded.kind === 'failure') {
+          stopped = uploaded;
+          return uploaded.reason === 'noReply'
+            ? sendOutcomes.unreachable()
+            : sendOutcomes.refused(uploaded.reason, uploaded.message);
         }
-        accepted++;
-      }
-      return { accepted, failure: null };
-    });
+        pending.push({ id: row.Id, point });
+        if (pending.length >= gpsPointDeleteBatch) {
+          try {
+            await flush();
+          } catch {
+            stopped = gpsUploadFailure('storageFailed');
+            return sendOutcomes.later('storageFailed', stopped.message);
+          }
+        }
+        return sendOutcomes.sent();
+      },
+      async settle() {
+        try {
+          await flush();
+        } catch {
+          stopped ??= gpsUploadFailure('storageFailed');
+        }
+      },
+      stopped: () => stopped,
+    };
+  }
+
+  /**
+   * Uploads the unsent points, reading them in pages; the first failure (a refusal, no reply, a
+   * failing read or delete) ends the run with it. Never rejects.
+   */
+  async uploadUnsent(deviceId: string): Promise<GpsUploadOutcome> {
+    const job = this.sendJob(deviceId);
+    const run = await this.pipeline.run(job);
+    const accepted = run.items.filter((item) => item.outcome.kind === 'sent').length;
+    return { accepted, failure: job.stopped() };
   }
 }

@@ -40,6 +40,35 @@ export class GpsVisitorDao {
     return (rows as SqlRow[]).map((row) => table.map(row));
   }
 
+  /** At most `limit` waiting points stored after the point with the id, in store order. */
+  async getUnsentPointsPage(afterId: number, limit: number): Promise<TblGpsVisitor[]> {
+    const rows = await this.db.kysely
+      .selectFrom('tbl_gps_visitors')
+      .selectAll()
+      .where('fld_vaziat', '=', '0')
+      .where(sql<SqlBool>`"tbl_gps_visitors"."id" > ${afterId}`)
+      .orderBy('id')
+      .limit(limit)
+      .execute();
+    const table = this.table;
+    return (rows as SqlRow[]).map((row) => table.map(row));
+  }
+
+  /**
+   * Deletes sent points in one transaction, each only while its row still holds the values that were
+   * sent; resolves with the number deleted.
+   */
+  async deleteSentBatch(
+    sent: readonly { readonly id: number; readonly point: GpsPointFields }[],
+  ): Promise<number> {
+    return this.db.transaction(async (tx) => {
+      const dao = tx.dao(GpsVisitorDao);
+      let deleted = 0;
+      for (const { id, point } of sent) deleted += await dao.deleteSent(id, point);
+      return deleted;
+    });
+  }
+
   /** Deletes the point with the id (one the service accepted); resolves with the number deleted. */
   async deleteById(id: number): Promise<number> {
     const result = await this.db.kysely

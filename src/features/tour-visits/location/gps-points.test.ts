@@ -4,6 +4,7 @@ import { databasePerTest } from '../../../core/database/testing/database-per-tes
 import type { ServiceResponse } from '../../../core/network/service-client';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import { SendPipeline } from '../../../core/sync/send/send-pipeline';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { createRecordingLogger } from '../../../core/database/testing/test-database';
 import { GpsPointRepository } from '../data/gps-point-repository';
@@ -41,11 +42,11 @@ class ScriptedRemote extends GpsRemoteDataSource {
 describe('GPS points', () => {
   let db: AppDatabase;
   let dao: GpsVisitorDao;
-  let lock: SendReceiveLock;
+  let lock: SendPipeline;
   databasePerTest((opened) => {
     db = opened;
     dao = db.dao(GpsVisitorDao);
-    lock = new SendReceiveLock(createMemoryExclusiveLocks());
+    lock = new SendPipeline(new SendReceiveLock(createMemoryExclusiveLocks()), []);
   });
 
   const stored = async () =>

@@ -8,7 +8,7 @@ import { preferenceKeys } from '../../../core/settings/preference-keys';
 import { GpsSettingStoreToken, LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { DeviceIdentityServiceToken } from '../../../core/session/device-identity';
-import { SendReceiveLockToken } from '../../../core/sync/send-receive-lock';
+import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
 import type { AutoSyncScheduler } from '../../../core/sync/auto/auto-sync-scheduler';
 import { AutoSyncSchedulerToken } from '../../../core/sync/auto/auto-sync-tokens';
 import { appLifecycle } from '../../../platform/app-lifecycle';
@@ -72,7 +72,7 @@ export const locationTrackingRegistrations: readonly Registration[] = [
       new GpsPointRepository(
         c.locator.get(GpsVisitorDaoToken),
         c.locator.get(GpsRemoteDataSourceToken),
-        c.locator.get(SendReceiveLockToken),
+        c.locator.get(SendPipelineToken),
       ),
   ),
   registration(

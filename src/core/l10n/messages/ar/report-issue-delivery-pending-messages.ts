@@ -108,6 +108,10 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendReceiptAction: 'إرسال الإيصال',
   pendingSendAllReceipts: 'إرسال جميع الإيصالات',
   pendingSendReceiptsTitle: 'إيصالات بانتظار الإرسال',
+  pendingSendDeliveriesTitle: 'تسليمات بانتظار الإرسال',
+  pendingSendNoDeliveries: 'لا توجد تسليمات بانتظار الإرسال',
+  pendingSendDeliveryAction: 'إرسال التسليم',
+  pendingSendAllDeliveries: 'إرسال كل التسليمات',
   pendingSendResultsNeedReview: 'نتائج إرسال هذه الفواتير تحتاج إلى مراجعة. اطّلع على تفاصيل كل فاتورة.',
   pendingSendAutoSendAttention: 'الإرسال التلقائي يحتاج إلى مراجعة',
   pendingSendSentAndReviewCounts: (sentCount, reviewCount) =>

@@ -110,6 +110,10 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendReceiptAction: 'رسیدی گؤندر',
   pendingSendAllReceipts: 'بوتون رسیدلری گؤندر',
   pendingSendReceiptsTitle: 'گؤندرمهیه حاضیر رسیدلر',
+  pendingSendDeliveriesTitle: 'گؤندرمهیه حاضیر تحویللر',
+  pendingSendNoDeliveries: 'گؤندرمهیه تحویل یوخدور',
+  pendingSendDeliveryAction: 'تحویلی گؤندر',
+  pendingSendAllDeliveries: 'بوتون تحویللری گؤندر',
   pendingSendResultsNeedReview: 'بو فاکتورلارین گؤندریلمه نتیجهسی یوخلانمالیدیر. هر بیرینین جزئیاتینا باخین.',
   pendingSendAutoSendAttention: 'اوتوماتیک گؤندرمه یوخلانمالیدیر',
   pendingSendSentAndReviewCounts: (sentCount, reviewCount) =>

@@ -112,6 +112,10 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendReceiptAction: 'ناردنی پسوڵەی وەرگرتن',
   pendingSendAllReceipts: 'ناردنی هەموو پسوڵەکانی وەرگرتن',
   pendingSendReceiptsTitle: 'پسوڵەکانی وەرگرتنی ئامادە بۆ ناردن',
+  pendingSendDeliveriesTitle: 'گەیاندنەکانی ئامادە بۆ ناردن',
+  pendingSendNoDeliveries: 'هیچ گەیاندنێک بۆ ناردن نییە',
+  pendingSendDeliveryAction: 'ناردنی گەیاندن',
+  pendingSendAllDeliveries: 'ناردنی هەموو گەیاندنەکان',
   pendingSendResultsNeedReview:
     'ئەنجامی ناردنی ئەم پسوڵانە پێویستی بە پشکنین هەیە. وردەکاریی هەر پسوڵەیەک ببینە.',
   pendingSendAutoSendAttention: 'ناردنی خۆکار پێویستی بە پشکنین هەیە',

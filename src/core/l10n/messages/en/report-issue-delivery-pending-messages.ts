@@ -109,6 +109,10 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendReceiptAction: 'Send receipt',
   pendingSendAllReceipts: 'Send all receipts',
   pendingSendReceiptsTitle: 'Pending receipts',
+  pendingSendDeliveriesTitle: 'Pending deliveries',
+  pendingSendNoDeliveries: 'No pending deliveries',
+  pendingSendDeliveryAction: 'Send delivery',
+  pendingSendAllDeliveries: 'Send all deliveries',
   pendingSendResultsNeedReview: 'These invoice send results need review. See the details for each invoice.',
   pendingSendAutoSendAttention: 'Auto send needs attention',
   pendingSendSentAndReviewCounts: (sentCount, reviewCount) =>

@@ -109,6 +109,10 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendReceiptAction: 'ارسال دریافتی',
   pendingSendAllReceipts: 'ارسال همه دریافتی‌ها',
   pendingSendReceiptsTitle: 'دریافتی‌های آماده ارسال',
+  pendingSendDeliveriesTitle: 'تحویل‌های آماده ارسال',
+  pendingSendNoDeliveries: 'تحویلی برای ارسال وجود ندارد',
+  pendingSendDeliveryAction: 'ارسال تحویل',
+  pendingSendAllDeliveries: 'ارسال همه تحویل‌ها',
   pendingSendResultsNeedReview: 'نتیجهٔ ارسال این فاکتورها نیاز به بررسی دارد. جزئیات هر مورد را ببینید.',
   pendingSendAutoSendAttention: 'ارسال خودکار نیاز به بررسی دارد',
   pendingSendSentAndReviewCounts: (sentCount, reviewCount) =>

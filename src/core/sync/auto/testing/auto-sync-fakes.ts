@@ -1,3 +1,4 @@
+import type { SendJob, SentItem } from '../../send/send-pipeline';
 // Test support: an in-memory legacy store and scripted feature sends for the automatic-sync service.
 import { withReceivedTally } from '../../../network/reply-validation';
 import {
@@ -49,6 +50,8 @@ export interface FakeSends {
   customers: Result<string> | null;
   lines: FactorLineFlags[];
   factorResults: Map<number, Result<string>>;
+  /** What the delivery job's run answers. */
+  deliveryOutcomes: SentItem[];
   retryDue: Set<number> | 'all';
   /** Steps whose download fails, by title. */
   failingSteps: Set<string>;
@@ -101,6 +104,7 @@ export async function fakeAutoSyncService(
     customers: null,
     lines: [],
     factorResults: new Map(),
+    deliveryOutcomes: [],
     retryDue: 'all',
     failingSteps: new Set(),
     stepParameters: new Map(),
@@ -139,7 +143,13 @@ export async function fakeAutoSyncService(
       repostQueuedLocations: () => Promise.resolve(void fakes.calls.push('locations')),
     },
     tourVisits: { sendUnsentTourVisits: () => Promise.resolve(fakes.calls.push('visits') && 0) },
-    deliveries: { sendPendingHavaleDeliveries: () => Promise.resolve(fakes.calls.push('deliveries') && 0) },
+    pipeline: {
+      jobs: [{ kind: 'delivery' } as SendJob],
+      run: (job) => {
+        fakes.calls.push('deliveries');
+        return Promise.resolve({ kind: job.kind, items: fakes.deliveryOutcomes, readFailed: null });
+      },
+    },
     factors: {
       loadFactorLines: () => Promise.resolve(fakes.lines),
       isAutoRetryDue: (factorNo) => Promise.resolve(fakes.retryDue === 'all' || fakes.retryDue.has(factorNo)),

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
+import { failure, success } from '../../result';
+import { ServiceLocator } from '../../di/service-locator';
+import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
+import {
+  type SendJob,
+  type SendOutcome,
+  SendPipeline,
+  sendFaultText,
+  sendJobToken,
+  sendOutcomes,
+  sendPipelineOf,
+} from './send-pipeline';
+
+const lockOf = () => new SendReceiveLock(createMemoryExclusiveLocks());
+
+/** A job over numbered items whose sends answer from a table and record what ran, in order. */
+function tableJob(
+  answers: Readonly<Record<number, SendOutcome | Error>>,
+  log: string[],
+  extra: Partial<SendJob<number>> = {},
+): SendJob<number> {
+  return {
+    kind: 'test',
+    unsent: () => Promise.resolve(success(Object.keys(answers).map(Number))),
+    keyOf: (n) => String(n),
+    async send(n) {
+      log.push(`start ${n}`);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      log.push(`end ${n}`);
+      const answer = answers[n] ?? sendOutcomes.sent();
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    ...extra,
+  };
+}
+
+describe('SendPipeline', () => {
+  it('holds the lock for one item at a time: a receive asked for meanwhile runs after the item in flight', async () => {
+    const lock = lockOf();
+    const log: string[] = [];
+    const pipeline = new SendPipeline(lock, []);
+    const run = pipeline.run(
+      tableJob({ 1: sendOutcomes.sent(), 2: sendOutcomes.sent(), 3: sendOutcomes.sent() }, log),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const receive = lock.run(() => Promise.resolve(void log.push('receive')));
+    await Promise.all([run, receive]);
+    expect(log).toEqual(['start 1', 'end 1', 'receive', 'start 2', 'end 2', 'start 3', 'end 3']);
+  });
+
+  it('runs the runs of one kind one after the other', async () => {
+    const lock = lockOf();
+    const log: string[] = [];
+    const pipeline = new SendPipeline(lock, []);
+    const job = tableJob({ 1: sendOutcomes.sent(), 2: sendOutcomes.sent() }, log);
+    await Promise.all([pipeline.run(job), pipeline.run(job)]);
+    expect(log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 1', 'end 1', 'start 2', 'end 2']);
+  });
+
+  const refused = sendOutcomes.refused('notAccepted', 'رد شد');
+  const unreachable = sendOutcomes.unreachable();
+  it.each([
+    [
+      'every outcome as the job answers it',
+      false,
+      { 1: refused, 2: unreachable, 3: sendOutcomes.sent('ok') },
+      [refused, unreachable, sendOutcomes.sent('ok')],
+    ],
+    [
+      'a thrown fault left for later, the next item still sent',
+      false,
+      { 1: new Error('disk'), 2: sendOutcomes.sent() },
+      [sendOutcomes.later('fault', sendFaultText), sendOutcomes.sent()],
+    ],
+    [
+      'an in-order job ends at its first failure',
+      true,
+      { 1: sendOutcomes.sent(), 2: unreachable, 3: sendOutcomes.sent() },
+      [sendOutcomes.sent(), unreachable],
+    ],
+  ] as const)('answers %s', async (_name, inOrder, answers, expected) => {
+    const pipeline = new SendPipeline(lockOf(), []);
+    const seen: SendOutcome[] = [];
+    const run = await pipeline.run(tableJob(answers, [], { inOrder }), {
+      onItem: (item) => seen.push(item.outcome),
+    });
+    expect(run.items.map((item) => item.outcome)).toEqual(expected);
+    expect(seen).toEqual(expected);
+    expect(run.readFailed).toBeNull();
+  });
+
+  it('answers a failed read of the unsent items as such, sending nothing', async () => {
+    const log: string[] = [];
+    const job = tableJob({ 1: sendOutcomes.sent() }, log, {
+      unsent: () => Promise.resolve(failure('read failed')),
+    });
+    const run = await new SendPipeline(lockOf(), []).run(job);
+    expect(run).toEqual({ kind: 'test', items: [], readFailed: 'read failed' });
+    expect(log).toEqual([]);
+  });
+
+  it('reads page after page and settles once at the end, under the lock', async () => {
+    const lock = lockOf();
+    const log: string[] = [];
+    let settleHeldLock = false;
+    const pages: Record<number, number[]> = { 0: [1, 2], 2: [3], 3: [] };
+    const job = tableJob({}, log, {
+      unsent: () => Promise.resolve(success(pages[0]!)),
+      nextPage: (last) => Promise.resolve(success(pages[last]!)),
+      async settle() {
+        log.push('settle');
+        // Another job asking for the lock now has to wait until the settle ends.
+        let waited = true;
+        void lock.run(() => Promise.resolve((waited = false)));
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        settleHeldLock = waited;
+      },
+    });
+    await new SendPipeline(lock, []).run(job);
+    expect(log.filter((entry) => !entry.startsWith('end'))).toEqual([
+      'start 1',
+      'start 2',
+      'start 3',
+      'settle',
+    ]);
+    expect(settleHeldLock).toBe(true);
+  });
+});
+
+describe('sendPipelineOf', () => {
+  it('finds every job the features registered, ordered by their order, then as registered', () => {
+    const locator = new ServiceLocator();
+    locator.registerInstance(SendReceiveLockToken, lockOf());
+    const job = (kind: string, order?: number): SendJob => ({ ...tableJob({}, []), kind, order });
+    locator.registerInstance(sendJobToken('delivery'), job('delivery'));
+    locator.registerInstance(sendJobToken('tourVisit'), job('tourVisit'));
+    locator.registerInstance(sendJobToken('newCustomer'), job('newCustomer', -1));
+    expect(sendPipelineOf(locator).jobs.map((j) => j.kind)).toEqual(['newCustomer', 'delivery', 'tourVisit']);
+  });
+});

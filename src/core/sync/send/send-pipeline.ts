@@ -1,0 +1,237 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
+import { replyFailureTexts } from '../../network/reply-validation';
+import { type Result, success } from '../../result';
+import { type SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
+
+/**
+ * How the send of one item ended, the one shape every send job answers with:
+ * - `sent`: the service holds it and the item is marked sent;
+ * - `refused`: the service (or a check before the post) refused it, for the reason named, with the
+ *   text shown for it; the item stays unsent;
+ * - `unreachable`: no reply came (no network, a time-out, a dropped connection): the item stays unsent
+ *   and the text says the service could not be reached;
+ * - `later`: the item was not tried now (a retry is not due, it changed while it was on the way, its
+ *   storage failed) and waits for the next send.
+ */
+export type SendOutcome =
+  | { readonly kind: 'sent'; readonly text: string }
+  | { readonly kind: 'refused'; readonly reason: string; readonly text: string }
+  | { readonly kind: 'unreachable'; readonly text: string }
+  | { readonly kind: 'later'; readonly reason: string; readonly text: string };
+
+/** The text of a send that got no reply. */
+export const unreachableText = replyFailureTexts.connectionError;
+
+export const sendOutcomes = {
+  sent: (text = ''): SendOutcome => ({ kind: 'sent', text }),
+  refused: (reason: string, text: string): SendOutcome => ({ kind: 'refused', reason, text }),
+  unreachable: (text: string = unreachableText): SendOutcome => ({ kind: 'unreachable', text }),
+  later: (reason: string, text = ''): SendOutcome => ({ kind: 'later', reason, text }),
+} as const;
+
+/** Whether an outcome leaves its item unsent. */
+export function isSendFailure(outcome: SendOutcome): boolean {
+  return outcome.kind !== 'sent';
+}
+
+/**
+ * One kind of document the device sends, registered by its feature: which items wait, how one is
+ * posted, judged and marked sent. `send` runs under the send/receive lock, taken by the pipeline for
+ * that item alone: it reads the item again, posts it, judges the reply by the one reply rule and marks
+ * it sent only while the stored row still holds what was sent. Expected failures are outcomes, never
+ * exceptions.
+ */
+export interface SendJob<Item = unknown> {
+  /** The kind's name: "invoice", "delivery", "gpsPoint"… */
+  readonly kind: string;
+  /**
+   * Where the automatic send runs the job among the others, lower first (registration order among
+   * equals): a kind that others name, such as a new customer, goes before them.
+   */
+  readonly order?: number;
+  /** True where items must reach the service in order: the first failure ends the run. */
+  readonly inOrder?: boolean;
+  /** The items waiting to be sent now (the first page of them), read outside the lock. */
+  unsent(): Promise<Result<readonly Item[]>>;
+  /** The page after the item, for a job that reads its items in pages; an empty page ends the run. */
+  nextPage?(last: Item): Promise<Result<readonly Item[]>>;
+  /** The item's key (its document number), for the outcome and the screens. */
+  keyOf(item: Item): string;
+  /** Sends one item; the pipeline holds the lock around it. */
+  send(item: Item): Promise<SendOutcome>;
+  /** Runs under the lock once the items of a run have been tried (a batch of deletes, say). */
+  settle?(): Promise<void>;
+  /** How the send screen lists the kind's unsent items; a kind without it is not listed there. */
+  readonly listing?: SendJobListing<Item>;
+}
+
+/** One unsent item as the send screen shows it: a title and labelled values. */
+export interface SendItemView {
+  readonly title: string;
+  readonly details: readonly (readonly [label: string, value: string])[];
+}
+
+/** The texts of a kind's card on the send screen, and how it shows one item. */
+export interface SendJobListing<Item> {
+  title(l: AppLocalizations): string;
+  empty(l: AppLocalizations): string;
+  sendAll(l: AppLocalizations): string;
+  sendOne(l: AppLocalizations): string;
+  describe(item: Item, l: AppLocalizations): SendItemView;
+  /** An outcome's text in the screen's language, where the kind has its texts in the catalogue. */
+  outcomeText?(text: string, l: AppLocalizations): string;
+}
+
+/** One item's outcome in a run. */
+export interface SentItem {
+  readonly kind: string;
+  readonly key: string;
+  readonly outcome: SendOutcome;
+}
+
+/** What a run of one job tried; `readFailed` when its unsent items could not be read. */
+export interface SendRun {
+  readonly kind: string;
+  readonly items: readonly SentItem[];
+  readonly readFailed: string | null;
+}
+
+/** The text kept for an item whose send threw instead of answering an outcome. */
+export const sendFaultText = 'خطا در ارسال';
+
+/**
+ * The one place where documents are sent. Each item's send holds the send/receive lock alone and
+ * gives it up before the next item, so a send or receive started by the user waits at most for the
+ * item in flight; nothing else takes the lock for a send.
+ */
+export class SendPipeline {
+  constructor(
+    private readonly lock: Pick<SendReceiveLock, 'run' | 'runOfKind'>,
+    readonly jobs: readonly SendJob[],
+  ) {}
+
+  /** The registered job of the kind; throws for a kind no feature registered (a wiring fault). */
+  job<Item>(kind: string): SendJob<Item> {
+    const job = this.jobs.find((j) => j.kind === kind);
+    if (job === undefined) throw new Error(`No send job of kind ${kind}`);
+    return job as SendJob<Item>;
+  }
+
+  /** Sends one item of a job under the lock; a thrown fault leaves the item for later. */
+  async sendItem<Item>(job: SendJob<Item>, item: Item): Promise<SentItem> {
+    const key = job.keyOf(item);
+    let outcome: SendOutcome;
+    try {
+      outcome = await this.lock.run(() => job.send(item));
+    } catch {
+      outcome = sendOutcomes.later('fault', sendFaultText);
+    }
+    return { kind: job.kind, key, outcome };
+  }
+
+  /**
+   * Sends the given items of a job (all its unsent items when none are given), one by one, each under
+   * the lock; answers every item's outcome, reported also as each one ends.
+   */
+  async run<Item>(
+    job: SendJob<Item>,
+    options: { readonly items?: readonly Item[]; readonly onItem?: (item: SentItem) => void } = {},
+  ): Promise<SendRun> {
+    return this.lock.runOfKind(job.kind, () => this.runItems(job, options));
+  }
+
+  private async runItems<Item>(
+    job: SendJob<Item>,
+    options: { readonly items?: readonly Item[]; readonly onItem?: (item: SentItem) => void },
+  ): Promise<SendRun> {
+    type Page =
+      | { readonly items: readonly Item[]; readonly failed?: undefined }
+      | { readonly items?: undefined; readonly failed: string };
+    const read = async (page: () => Promise<Result<readonly Item[]>>): Promise<Page> => {
+      const result = await page().catch(() => null);
+      if (result === null) return { failed: sendFaultText };
+      return result.kind === 'failure' ? { failed: result.message } : { items: result.value };
+    };
+    let page: Page = options.items === undefined ? await read(() => job.unsent()) : { items: options.items };
+    if (page.items === undefined) return { kind: job.kind, items: [], readFailed: page.failed };
+    const done: SentItem[] = [];
+    let readFailed: string | null = null;
+    try {
+      pages: while (page.items.length > 0) {
+        for (const item of page.items) {
+          const sent = await this.sendItem(job, item);
+          done.push(sent);
+          options.onItem?.(sent);
+          if (job.inOrder === true && isSendFailure(sent.outcome)) break pages;
+        }
+        const last = page.items[page.items.length - 1];
+        if (options.items !== undefined || job.nextPage === undefined || last === undefined) break;
+        page = await read(() => job.nextPage?.(last) ?? Promise.resolve(success([])));
+        if (page.items === undefined) {
+          readFailed = page.failed;
+          break;
+        }
+      }
+    } finally {
+      if (job.settle !== undefined) {
+        await this.lock.run(() => job.settle?.() ?? Promise.resolve()).catch(() => undefined);
+      }
+    }
+    return { kind: job.kind, items: done, readFailed };
+  }
+}
+
+/** A text of how many items went, when no text of their own says it. */
+export function itemsSentText(sent: number): string {
+  return `ارسال ${String(sent)} مورد با موفقیت انجام شد`;
+}
+
+/**
+ * What a manual send tells of its runs: the last failure's text in the error colour when any item
+ * stayed unsent (a read that failed counts), else that the items went; null when nothing was tried.
+ */
+export function sendRunsSummary(runs: readonly SendRun[]): { text: string; success: boolean } | null {
+  const items = runs.flatMap((run) => run.items);
+  const failures = [
+    ...runs.flatMap((run) => (run.readFailed === null ? [] : [run.readFailed])),
+    ...items.filter((item) => isSendFailure(item.outcome)).map((item) => item.outcome.text),
+  ];
+  if (failures.length > 0) {
+    const text = failures.filter((t) => t.trim() !== '').pop() ?? sendFaultText;
+    return { text, success: false };
+  }
+  if (items.length === 0) return null;
+  const texts = new Set(items.map((item) => item.outcome.text));
+  const [only] = texts;
+  return {
+    text: texts.size === 1 && only !== undefined && only !== '' ? only : itemsSentText(items.length),
+    success: true,
+  };
+}
+
+/** The jobs of every feature, in the order the automatic send runs them. */
+export const SendPipelineToken = serviceToken<SendPipeline>('SendPipeline');
+
+const jobTokenPrefix = 'SendJob.';
+const jobTokens = new Map<string, ServiceToken<SendJob>>();
+
+/** The token a feature registers its job of the kind under; the pipeline finds every one of them. */
+export function sendJobToken(kind: string): ServiceToken<SendJob> {
+  let token = jobTokens.get(kind);
+  if (token === undefined) {
+    token = serviceToken<SendJob>(`${jobTokenPrefix}${kind}`);
+    jobTokens.set(kind, token);
+  }
+  return token;
+}
+
+/** The pipeline over the lock and the jobs the features of this worker registered. */
+export function sendPipelineOf(locator: ServiceLocator): SendPipeline {
+  const jobs = locator
+    .registrations()
+    .filter((r) => r.token.name.startsWith(jobTokenPrefix))
+    .map((r) => locator.get(r.token as ServiceToken<SendJob>))
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  return new SendPipeline(locator.get(SendReceiveLockToken), jobs);
+}
