@@ -77,9 +77,22 @@ function patternOptions(pattern: string): Intl.NumberFormatOptions {
   };
 }
 
+/**
+ * Every number text of the app groups with "," and marks decimals with "."; in Persian and Arabic the
+ * digits are Persian but the marks stay the same, so one screen never shows two kinds of separator (and
+ * the direction marks the number formatting puts before a sign are left out, as in every other text).
+ */
+function withAppSeparators(text: string): string {
+  return text
+    .replace(/[\u200e\u061c]/g, '')
+    .replaceAll('\u066c', ',')
+    .replaceAll('\u066b', '.')
+    .replaceAll('\u2212', '-');
+}
+
 function formatterFor(tag: string, options: Intl.NumberFormatOptions): NumberFormatter {
   const format = new Intl.NumberFormat(tag, { ...options, numberingSystem: numberingSystemOf(tag) });
-  return { format: (value) => format.format(value) };
+  return { format: (value) => withAppSeparators(format.format(value)) };
 }
 
 function withLocaleFallback(locale: string | AppLocale | undefined, options: Intl.NumberFormatOptions) {
