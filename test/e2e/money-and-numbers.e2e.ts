@@ -114,7 +114,7 @@ describe('money and numbers', () => {
     expect(await figure(summary, 'Payable amount')).toBe(rial('1,455,300'));
     const subtitle = (await page.getByTestId('factor-header-subtitle').textContent()) ?? '';
     const invoiceNo = /Order number ([\d,]+)/.exec(subtitle)?.[1]?.replace(/,/g, '') ?? '';
-    expect(subtitle).toMatch(/ · \d{4}\/\d{2}\/\d{2} · \d{2}:\d{2}$/);
+    expect(subtitle).toMatch(/ — \d{4}\/\d{2}\/\d{2} — \d{2}:\d{2}$/);
     await keepPicture(page, 'money-details-en');
 
     // Home: the banner counts one order in the singular.
@@ -154,7 +154,7 @@ describe('money and numbers', () => {
     await card.click();
     await page.getByTestId('factor-summary').waitFor();
     expect(await page.getByTestId('factor-header-subtitle').textContent()).toMatch(
-      /^[^0-9]+ · [۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} · [۰-۹]{2}:[۰-۹]{2}$/,
+      /^[^0-9]+ — [۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} — [۰-۹]{2}:[۰-۹]{2}$/,
     );
     expect(await page.getByTestId('factor-details').innerText()).not.toMatch(/[0-9]/);
     expect(await figure(page.getByTestId('factor-summary'), 'قابل پرداخت')).toBe(

@@ -18,6 +18,7 @@ import { OpenVisitWatchBloc, visitStartBlockMessage } from '../../../tour-visits
 import { AccountBalanceStatus, type AshkhasEntity, type AshkhasFields } from '../../domain/ashkhas-entity';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import { PersonIcon, PlayIcon } from '../customer-icons';
+import { partSeparator } from '../../../../core/ui/part-separator';
 
 export const debtorColor = '#EF4444';
 export const creditorColor = '#10B981';
@@ -229,7 +230,7 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
                   <b>{ltr(inLocaleDigits(code, locale))}</b>
                 </>
               )}
-              {code !== '' && phone !== '' && '  ·  '}
+              {code !== '' && phone !== '' && partSeparator}
               {phone !== '' && (
                 <Box
                   component="button"
