@@ -11,7 +11,7 @@ interface StartPageHooks {
   e2eOpen(route: string, args?: unknown): void;
   e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
-  e2eSaveInvoice(visitIndex: number): Promise<number>;
+  e2eSaveInvoice(visitIndex: number, vatPercent?: number, withGift?: boolean): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
   e2eSendInvoice(factorNo: number): Promise<string>;
   e2eOpenFactorPrint(factorNo: number): Promise<void>;
@@ -40,9 +40,16 @@ export function appHooks(page: Page) {
         table,
         where,
       ] as const),
-    /** Saves a cart of two products over the visit at that place of the table as an invoice. */
-    saveInvoice: (visitIndex: number) =>
-      page.evaluate((i) => (window as unknown as StartPageHooks).e2eSaveInvoice(i), visitIndex),
+    /**
+     * Saves a cart of two products over the visit at that place of the table as an invoice, its lines
+     * at that VAT percent; with a gift, a gift line ends it.
+     */
+    saveInvoice: (visitIndex: number, vatPercent = 0, withGift = false) =>
+      page.evaluate(([i, vat, gift]) => (window as unknown as StartPageHooks).e2eSaveInvoice(i, vat, gift), [
+        visitIndex,
+        vatPercent,
+        withGift,
+      ] as const),
     /** Opens the return screen of an invoice, as the invoice details screen's return button will. */
     openFactorReturn: (factorNo: number) =>
       page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorReturn(n), factorNo),
@@ -321,6 +328,54 @@ export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_00
 
 /** Persian digits in place of the ASCII ones, as the Persian screens write numbers. */
 export const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+/**
+ * The lines of the page's visible text that a Persian screen must not show: a Latin digit, or a date
+ * of eight digits in a row (in either digits) instead of one written with slashes.
+ */
+export async function misreadPersianLines(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  return texts
+    .filter(({ text }) => /[0-9]/.test(text) || /(^|[^0-9۰-۹])[1۱][34۳۴][0-9۰-۹]{6}($|[^0-9۰-۹])/.test(text))
+    .map(({ where, text }) => `${where}: ${text}`);
+}
+
+/** Every visible text of the page (its text nodes, an input's value), with the test id around it. */
+function visibleTexts(page: Page): Promise<{ where: string; text: string }[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element | null) =>
+      element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const where = (element: Element | null) =>
+      element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    const found: { where: string; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '' && shown(node.parentElement)) found.push({ where: where(node.parentElement), text });
+    }
+    for (const input of document.querySelectorAll('input, textarea')) {
+      const value = (input as HTMLInputElement).value.trim();
+      if (value !== '' && (input as HTMLInputElement).type !== 'hidden' && shown(input)) {
+        found.push({ where: where(input), text: value });
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * The words of the page's visible text written in Persian letters on an English screen, the names of
+ * the data (customers, products, people, places) that the screen shows left out.
+ */
+export async function persianWordsOnEnglish(page: Page, dataNames: readonly string[]): Promise<string[]> {
+  const names = dataNames.map((name) => name.trim()).filter((name) => name !== '');
+  names.sort((a, b) => b.length - a.length);
+  return (await visibleTexts(page)).flatMap(({ where, text }) => {
+    let rest = text;
+    for (const name of names) rest = rest.replaceAll(name, ' ');
+    return (rest.match(/[\u0600-\u06ff\u200c]+/g) ?? []).map((word) => `${where}: ${word}`);
+  });
+}
 
 /**
  * On the tour list, taps the resume button of the visit of a customer (its code as the card writes it)

@@ -11,6 +11,7 @@ import {
   firstStart,
   homeScreen,
   keepPicture,
+  misreadPersianLines,
   persianDigits,
   reloadInPersian,
   tapPlus,
@@ -142,12 +143,15 @@ describe('money and numbers', () => {
     await app.open('/home-wrapper');
     await homeScreen(page).last().getByTestId('home-dashboard-body').waitFor();
     await keepPicture(page, 'money-home-fa');
+    const misread: Record<string, string[]> = { home: await misreadPersianLines(page) };
     await app.open('/send_data');
     await page.getByTestId('send-all-receipts').last().waitFor();
     await keepPicture(page, 'money-send-fa');
+    misread.send = await misreadPersianLines(page);
     await app.open('/sentFactors');
     const card = page.getByTestId('factor-card').filter({ hasText: persianDigits(invoiceNo) });
     await card.waitFor();
+    misread.sentList = await misreadPersianLines(page);
     expect(await card.textContent()).toMatch(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
     expect(await card.textContent()).not.toMatch(/[0-9]/);
     await keepPicture(page, 'money-sent-list-fa');
@@ -161,6 +165,9 @@ describe('money and numbers', () => {
       rial(persianDigits('1,455,300')),
     );
     await keepPicture(page, 'money-details-fa');
+    misread.details = await misreadPersianLines(page);
+    console.log(JSON.stringify(misread, null, 1));
+    expect(misread).toEqual({ home: [], send: [], sentList: [], details: [] });
     await context.close();
 
     // The supervisor's list shows the order owing the invoice's payable amount.

@@ -473,7 +473,11 @@ export function VisitTourRow({
           ...tabular,
         }}
       >
-        {finished ? <CheckIcon sx={{ fontSize: 16 }} /> : position}
+        {finished ? (
+          <CheckIcon sx={{ fontSize: 16 }} />
+        ) : position === undefined ? null : (
+          localeDigits(String(position), l)
+        )}
       </Box>
       <Typography sx={{ flex: 1, minWidth: 0, ...clampLines(2) }}>{name}</Typography>
       <VisitStateChip state={stateOf(visit.fldVaziat)} />
