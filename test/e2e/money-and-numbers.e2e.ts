@@ -166,7 +166,6 @@ describe('money and numbers', () => {
     );
     await keepPicture(page, 'money-details-fa');
     misread.details = await misreadPersianLines(page);
-    console.log(JSON.stringify(misread, null, 1));
     expect(misread).toEqual({ home: [], send: [], sentList: [], details: [] });
     await context.close();
 
