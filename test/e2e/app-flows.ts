@@ -335,9 +335,10 @@ export const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱�
  */
 export async function misreadPersianLines(page: Page): Promise<string[]> {
   const texts = await visibleTexts(page);
-  return texts
+  const found = texts
     .filter(({ text }) => /[0-9]/.test(text) || /(^|[^0-9۰-۹])[1۱][34۳۴][0-9۰-۹]{6}($|[^0-9۰-۹])/.test(text))
     .map(({ where, text }) => `${where}: ${text}`);
+  return found;
 }
 
 /** Every visible text of the page (its text nodes, an input's value), with the test id around it. */

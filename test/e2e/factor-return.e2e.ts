@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawReturnSignature, keepPicture, openAppAfterReceive } from './app-flows';
+import { drawReturnSignature, keepPicture, openAppAfterReceive, misreadPersianLines } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -91,10 +91,12 @@ describe('returning goods of a sent invoice', () => {
       .click();
     await cards.first().getByTestId('return-chosen').waitFor();
     await keepPicture(page, 'factor-return-fa');
-    await page.getByRole('button', { name: 'مرور (1)' }).click();
+    expect(await misreadPersianLines(page)).toEqual([]);
+    await page.getByRole('button', { name: 'مرور (۱)' }).click();
     await page.getByRole('heading', { name: 'مرور و تأیید مرجوعی' }).waitFor();
-    await page.getByTestId('return-amount').getByText(/\d/).waitFor();
+    await page.getByTestId('return-amount').getByText(/[۰-۹]/).waitFor();
     await keepPicture(page, 'factor-return-review-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await context.close();
   });
 });

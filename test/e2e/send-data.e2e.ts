@@ -9,6 +9,7 @@ import {
   openProfileOf,
   persianDigits,
   reloadInPersian,
+  misreadPersianLines,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 
@@ -132,6 +133,7 @@ describe('the send-data screen', () => {
     );
     await page.getByText('دریافتی ارسال نشدهای وجود ندارد').waitFor();
     await keepPicture(page, 'send-data-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await context.close();
   }, 150_000);
 

@@ -25,6 +25,7 @@ import { AppBackButton, LoadFailedView } from '../../../core/ui/cards-and-state-
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
 import { VisitorSettingsBloc, VisitorSettingsLoadEvent, formatAmountGrouped } from '../../orders';
@@ -144,13 +145,14 @@ function FactorReturnView(): ReactNode {
 
 function ReturnProductListHeader(): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const count = useBlocSelector(useBloc(ListReturnProductsBloc), (s) => s.productList.length);
   const selected = useBlocSelector(useBloc(FactorReturnBloc), (s) => s.returnInvoiceItems.size);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Typography aria-hidden>▦</Typography>
       <Typography variant="body2" sx={{ flex: 1 }}>
-        {l.returnReviewProductCount(count)}
+        {digits(l.returnReviewProductCount(count))}
       </Typography>
       <Box
         data-testid="return-selected-badge"
@@ -165,7 +167,7 @@ function ReturnProductListHeader(): ReactNode {
         }}
       >
         <Typography variant="body2" style={{ fontWeight: 700 }}>
-          {l.returnReviewSelectedCount(selected)}
+          {digits(l.returnReviewSelectedCount(selected))}
         </Typography>
       </Box>
     </Box>
@@ -233,6 +235,7 @@ export function chosenQuantityTexts(
 
 function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const bloc = useBloc(FactorReturnBloc);
   const item = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(kala.fldCodeKala));
   const stockHidden = useStockHidden();
@@ -276,7 +279,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
             <ReturnInfoChip label={l.productCode} value={kala.fldCodeKala} />
           </Box>
           <Typography style={{ fontWeight: 700 }} color="primary">
-            {formatAmountWithCurrency(kala.fldFeeForoosh)}
+            {digits(formatAmountWithCurrency(kala.fldFeeForoosh))}
           </Typography>
         </Box>
       </Box>
@@ -299,7 +302,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
         >
           {chosenQuantityTexts(l, item, kala.fldNameVahed, packUnit).map((text) => (
             <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
-              {text}
+              {digits(text)}
             </Typography>
           ))}
         </Box>
@@ -323,6 +326,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
 
 function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const navigator = useAppNavigator();
   const bloc = useBloc(FactorReturnBloc);
   const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
@@ -337,7 +341,7 @@ function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): Rea
         disabled={count === 0}
         onClick={() => void navigator.push('/factorReturnReview', new FactorReturnReviewArguments(bloc))}
       >
-        {l.returnReviewCount(count)}
+        {digits(l.returnReviewCount(count))}
       </Button>
     </Paper>
   );
