@@ -93,12 +93,18 @@ describe('money and numbers', () => {
     expect(await page.getByTestId('totals-gross').textContent()).toBe(rial('1,350,000'));
     expect(await page.getByTestId('totals-plan').textContent()).toBe(rial('29,700'));
     expect(await page.getByTestId('totals-payable').textContent()).toBe(rial('1,455,300'));
+    // The bar's three figures do not add up by themselves; it says what the payable holds besides.
+    expect(await page.getByTestId('totals-note').textContent()).toBe(
+      'Payable includes VAT and every discount; tap for details',
+    );
     await keepPicture(page, 'money-cart-en');
     await totals.click();
     const dialog = page.getByRole('dialog');
     expect(await figure(dialog, 'VAT amount')).toBe(rial('135,000'));
-    // The order totals' "after discount" takes every discount off, the plan's included.
-    expect(await figure(dialog, 'Amount after discount')).toBe(rial('1,320,300'));
+    // The order totals take every discount off, the plan's included, under a label of their own: the
+    // invoice's "after discount" is the amount before the plan.
+    expect(await figure(dialog, 'Amount after all discounts')).toBe(rial('1,320,300'));
+    expect(await dialog.innerText()).not.toContain('Amount after discount\n');
     await dialog.getByRole('button', { name: 'Close' }).click();
     expect(missingPictures).toEqual([]);
 
