@@ -368,6 +368,19 @@ function visibleTexts(page: Page): Promise<{ where: string; text: string }[]> {
  * The words of the page's visible text written in Persian letters on an English screen, the names of
  * the data (customers, products, people, places) that the screen shows left out.
  */
+/** Every text in Persian letters held in the data (names of customers, products, people, places). */
+export function persianTextsOf(data: unknown, found = new Set<string>()): string[] {
+  if (typeof data === 'string') {
+    if (/[\u0600-\u06ff]/.test(data) && !dataUnitWords.has(data.trim())) found.add(data.trim());
+  } else if (typeof data === 'object' && data !== null) {
+    for (const value of Object.values(data)) persianTextsOf(value, found);
+  }
+  return [...found];
+}
+
+/** The currency and unit words the data carries, which English screens write in English. */
+const dataUnitWords = new Set(['ریال', 'ريال', 'عدد', 'کارتن']);
+
 export async function persianWordsOnEnglish(page: Page, dataNames: readonly string[]): Promise<string[]> {
   const names = dataNames.map((name) => name.trim()).filter((name) => name !== '');
   names.sort((a, b) => b.length - a.length);

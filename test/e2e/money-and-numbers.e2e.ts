@@ -13,6 +13,8 @@ import {
   keepPicture,
   misreadPersianLines,
   persianDigits,
+  persianTextsOf,
+  persianWordsOnEnglish,
   reloadInPersian,
   tapPlus,
 } from './app-flows';
@@ -42,7 +44,8 @@ async function figure(card: Locator, label: string): Promise<string> {
   return lines[at + 1] ?? '';
 }
 
-const rial = (amount: string) => `${amount} ریال`;
+/** An amount as the English screens write it, with the catalogue's word for the data's "ریال". */
+const rial = (amount: string) => `${amount} rial`;
 
 /** On the tour, the visitor resumes the visit of a customer and orders that many orange juices. */
 async function orderOrangeJuice(page: Page, customerCode: string, units: number): Promise<void> {
@@ -57,7 +60,7 @@ async function orderOrangeJuice(page: Page, customerCode: string, units: number)
   await tapPlus(page, card.getByTestId('units-stepper'), units);
   await expect
     .poll(() => card.getByTestId('units-stepper').textContent())
-    .toMatch(new RegExp(`\\b${units}\\b`));
+    .toMatch(new RegExp(`(?<!\\d)${units}(?!\\d)`));
   await appHooks(page).back();
   await page.getByTestId('flow-view-summary').click();
   await page.getByTestId('flow-cart-step').waitFor();
@@ -98,6 +101,8 @@ describe('money and numbers', () => {
       'Payable includes VAT and every discount; tap for details',
     );
     await keepPicture(page, 'money-cart-en');
+    const dataNames = persianTextsOf(office().data);
+    expect(await persianWordsOnEnglish(page, dataNames)).toEqual([]);
     await totals.click();
     const dialog = page.getByRole('dialog');
     expect(await figure(dialog, 'VAT amount')).toBe(rial('135,000'));
@@ -123,6 +128,7 @@ describe('money and numbers', () => {
     const invoiceNo = /Order number ([\d,]+)/.exec(subtitle)?.[1]?.replace(/,/g, '') ?? '';
     expect(subtitle).toMatch(/ — \d{4}\/\d{2}\/\d{2} — \d{2}:\d{2}$/);
     await keepPicture(page, 'money-details-en');
+    expect(await persianWordsOnEnglish(page, dataNames)).toEqual([]);
 
     // Home: the banner counts one order in the singular.
     await app.back();
@@ -168,7 +174,7 @@ describe('money and numbers', () => {
     );
     expect(await page.getByTestId('factor-details').innerText()).not.toMatch(/[0-9]/);
     expect(await figure(page.getByTestId('factor-summary'), 'قابل پرداخت')).toBe(
-      rial(persianDigits('1,455,300')),
+      `${persianDigits('1,455,300')} ریال`,
     );
     await keepPicture(page, 'money-details-fa');
     misread.details = await misreadPersianLines(page);

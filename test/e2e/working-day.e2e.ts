@@ -72,7 +72,7 @@ async function orderMilkWithItsGift(page: Page): Promise<void> {
   const card = page.getByTestId('catalog-card').filter({ hasText: milk });
   const units = card.getByTestId('units-stepper');
   await tapPlus(page, units, 3);
-  await expect.poll(() => units.textContent()).toMatch(/\b3\b/);
+  await expect.poll(() => units.textContent()).toMatch(/(?<!\d)3(?!\d)/);
   await app.back();
   const badge = page.getByTestId('gift-badge');
   await expect.poll(() => badge.isEnabled(), { timeout: 30_000 }).toBe(true);

@@ -24,7 +24,7 @@ import { SortType } from '../../../core/shared-enums';
 import { AppBackButton, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
-import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { formatAmountWithCurrency, inCatalogueWords } from '../../../core/ui/number-formatting';
 import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
@@ -239,7 +239,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
   const bloc = useBloc(FactorReturnBloc);
   const item = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(kala.fldCodeKala));
   const stockHidden = useStockHidden();
-  const packUnit = hasSecondUnit(kala) ? kala.fldNameVahed2 : '';
+  const packUnit = hasSecondUnit(kala) ? inCatalogueWords(kala.fldNameVahed2) : '';
   const units = item?.singleUnitCount ?? 0;
   const packs = item?.groupUnitCount ?? 0;
   const update = (single: number, group: number) => {

@@ -12,6 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import { inCatalogueWords } from '../../../core/ui/number-formatting';
 import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
@@ -270,7 +271,7 @@ function ReturnReviewLineCard({
   const bloc = useBloc(FactorReturnBloc);
   const current = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(item.fldCodeKala)) ?? item;
   const unitName = kala !== null && kala.fldNameVahed !== '' ? kala.fldNameVahed : l.returnFormUnit;
-  const packUnit = kala?.fldNameVahed2.trim() ?? '';
+  const packUnit = inCatalogueWords(kala?.fldNameVahed2.trim() ?? '');
   const incomplete = kala?.hasIncompleteData === true;
   const title =
     kala !== null && kala.fldNameKala !== '' ? kala.fldNameKala : l.returnFormProductName(item.fldCodeKala);
