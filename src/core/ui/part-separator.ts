@@ -4,4 +4,3 @@
  * cannot be taken for a digit in any of the app's languages.
  */
 export const partSeparator = ' — ';
-
