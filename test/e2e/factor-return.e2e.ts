@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drawReturnSignature, keepPicture, openAppAfterReceive, misreadPersianLines } from './app-flows';
+import {
+  drawReturnSignature,
+  keepPicture,
+  misreadPersianLines,
+  openAppAfterReceive,
+  persianTextsOf,
+  persianWordsOnEnglish,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -25,6 +32,7 @@ describe('returning goods of a sent invoice', () => {
     await expect.poll(() => cards.count()).toBe(2);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await keepPicture(page, 'factor-return-en');
+    expect(await persianWordsOnEnglish(page, persianTextsOf(office().data))).toEqual([]);
 
     // Asking for 3 units of the first product gives the one unit that was sold.
     const first = cards.first();
@@ -48,6 +56,7 @@ describe('returning goods of a sent invoice', () => {
     await page.getByRole('button', { name: 'Save signature' }).click();
     await page.getByRole('img', { name: 'Customer signature' }).waitFor();
     await keepPicture(page, 'factor-return-review-en');
+    expect(await persianWordsOnEnglish(page, persianTextsOf(office().data))).toEqual([]);
 
     // Two quick taps save one return; both screens close.
     await page.getByRole('button', { name: 'Confirm return (1)' }).dblclick();

@@ -240,6 +240,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
   const item = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(kala.fldCodeKala));
   const stockHidden = useStockHidden();
   const packUnit = hasSecondUnit(kala) ? inCatalogueWords(kala.fldNameVahed2) : '';
+  const unitName = inCatalogueWords(kala.fldNameVahed);
   const units = item?.singleUnitCount ?? 0;
   const packs = item?.groupUnitCount ?? 0;
   const update = (single: number, group: number) => {
@@ -287,11 +288,11 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
         <Box sx={{ display: 'flex', gap: 1 }}>
           <ReturnStockTile
             label={l.productFilterUnitStock}
-            value={`${formatAmountGrouped(Math.trunc(kala.sumMande))} ${kala.fldNameVahed}`}
+            value={`${formatAmountGrouped(Math.trunc(kala.sumMande))} ${unitName}`}
           />
           <ReturnStockTile
             label={l.productFilterPackStock}
-            value={`${formatAmountGrouped(stockInPacks(kala))} ${packUnit === '' ? kala.fldNameVahed : packUnit}`}
+            value={`${formatAmountGrouped(stockInPacks(kala))} ${packUnit === '' ? unitName : packUnit}`}
           />
         </Box>
       )}
@@ -300,7 +301,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
           data-testid="return-chosen"
           sx={{ p: 1, borderRadius: '12px', bgcolor: 'primary.light', color: 'primary.contrastText' }}
         >
-          {chosenQuantityTexts(l, item, kala.fldNameVahed, packUnit).map((text) => (
+          {chosenQuantityTexts(l, item, unitName, packUnit).map((text) => (
             <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
               {digits(text)}
             </Typography>
@@ -312,7 +313,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
         <IncompleteKalaNotice />
       ) : (
         <ReturnQuantityEditor
-          unitLabel={l.returnUnitQuantity(kala.fldNameVahed)}
+          unitLabel={l.returnUnitQuantity(unitName)}
           packLabel={packUnit === '' ? null : l.returnPackQuantity(packUnit)}
           units={units}
           packs={packs}

@@ -270,7 +270,8 @@ function ReturnReviewLineCard({
   const digits = useLocaleDigits();
   const bloc = useBloc(FactorReturnBloc);
   const current = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(item.fldCodeKala)) ?? item;
-  const unitName = kala !== null && kala.fldNameVahed !== '' ? kala.fldNameVahed : l.returnFormUnit;
+  const unitName =
+    kala !== null && kala.fldNameVahed !== '' ? inCatalogueWords(kala.fldNameVahed) : l.returnFormUnit;
   const packUnit = inCatalogueWords(kala?.fldNameVahed2.trim() ?? '');
   const incomplete = kala?.hasIncompleteData === true;
   const title =
