@@ -8,6 +8,7 @@ import {
   formatHijriDate,
   formatJalaliDate,
   storedDateText,
+  timeOfDayText,
 } from './calendar-format';
 import { HijriDate } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
@@ -79,5 +80,16 @@ describe('storedDateText', () => {
   ])('in %s shows %j as %j', (language, stored, shown) => {
     const locale = new AppLocale(language);
     expect(storedDateText(stored, locale, catalogues[language as 'fa' | 'en' | 'ar'])).toBe(shown);
+  });
+});
+
+describe('timeOfDayText', () => {
+  it.each([
+    ['en', new Date(2024, 4, 3, 17, 5), '17:05'],
+    ['en', new Date(2024, 4, 3, 9, 30), '09:30'],
+    ['fa', new Date(2024, 4, 3, 17, 5), '۱۷:۰۵'],
+    ['ckb', new Date(2024, 4, 3, 0, 0), '00:00'],
+  ])('in %s writes %s as %j, on the 24-hour clock', (language, moment, text) => {
+    expect(timeOfDayText(moment, new AppLocale(language))).toBe(text);
   });
 });

@@ -116,3 +116,13 @@ export function storedDateText(text: string, locale: AppLocale, localizations: A
   }
   return inLocaleDigits(text.trim(), locale);
 }
+
+/**
+ * Hours and minutes of a moment as every screen writes a time: 24-hour, two digits each ("17:05"),
+ * in the language's digits; the stored times read the same way.
+ */
+export function timeOfDayText(moment: Date, locale: AppLocale): string {
+  const hours = String(moment.getHours()).padStart(2, '0');
+  const minutes = String(moment.getMinutes()).padStart(2, '0');
+  return inLocaleDigits(`${hours}:${minutes}`, locale);
+}
