@@ -6,12 +6,19 @@ import { expect } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
 
+/** How the e2e hook builds the invoice it saves. */
+export interface SaveInvoiceOptions {
+  readonly cartons?: number;
+  readonly vatPercent?: number;
+  readonly withGift?: boolean;
+}
+
 interface StartPageHooks {
   e2eRouteName(): string | undefined;
   e2eOpen(route: string, args?: unknown): void;
   e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
-  e2eSaveInvoice(visitIndex: number, cartons?: number): Promise<number>;
+  e2eSaveInvoice(visitIndex: number, options?: SaveInvoiceOptions): Promise<number>;
   e2eOpenFactorReturn(factorNo: number): void;
   e2eSendInvoice(factorNo: number): Promise<string>;
   e2eOpenFactorPrint(factorNo: number): Promise<void>;
@@ -42,12 +49,13 @@ export function appHooks(page: Page) {
       ] as const),
     /**
      * Saves a cart of two products over the visit at that place of the table as an invoice: a unit of
-     * each, and `cartons` cartons of each (none unless told).
+     * each and `cartons` cartons of each (none unless told), its lines at `vatPercent` (0 unless told);
+     * with `withGift`, a gift line ends it.
      */
-    saveInvoice: (visitIndex: number, cartons = 0) =>
-      page.evaluate(([i, c]) => (window as unknown as StartPageHooks).e2eSaveInvoice(i, c), [
+    saveInvoice: (visitIndex: number, options: SaveInvoiceOptions = {}) =>
+      page.evaluate(([i, o]) => (window as unknown as StartPageHooks).e2eSaveInvoice(i, o), [
         visitIndex,
-        cartons,
+        options,
       ] as const),
     /** Opens the return screen of an invoice, as the invoice details screen's return button will. */
     openFactorReturn: (factorNo: number) =>
@@ -327,6 +335,68 @@ export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_00
 
 /** Persian digits in place of the ASCII ones, as the Persian screens write numbers. */
 export const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+/**
+ * The lines of the page's visible text that a Persian screen must not show: a Latin digit, or a date
+ * of eight digits in a row (in either digits) instead of one written with slashes.
+ */
+export async function misreadPersianLines(page: Page): Promise<string[]> {
+  const texts = await visibleTexts(page);
+  const found = texts
+    .filter(({ text }) => /[0-9]/.test(text) || /(^|[^0-9۰-۹])[1۱][34۳۴][0-9۰-۹]{6}($|[^0-9۰-۹])/.test(text))
+    .map(({ where, text }) => `${where}: ${text}`);
+  return found;
+}
+
+/** Every visible text of the page (its text nodes, an input's value), with the test id around it. */
+function visibleTexts(page: Page): Promise<{ where: string; text: string }[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element | null) =>
+      element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const where = (element: Element | null) =>
+      element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    const found: { where: string; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '' && shown(node.parentElement)) found.push({ where: where(node.parentElement), text });
+    }
+    for (const input of document.querySelectorAll('input, textarea')) {
+      const value = (input as HTMLInputElement).value.trim();
+      if (value !== '' && (input as HTMLInputElement).type !== 'hidden' && shown(input)) {
+        found.push({ where: where(input), text: value });
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * The words of the page's visible text written in Persian letters on an English screen, the names of
+ * the data (customers, products, people, places) that the screen shows left out.
+ */
+/** Every text in Persian letters held in the data (names of customers, products, people, places). */
+export function persianTextsOf(data: unknown, found = new Set<string>()): string[] {
+  if (typeof data === 'string') {
+    if (/[\u0600-\u06ff]/.test(data) && !dataUnitWords.has(data.trim())) found.add(data.trim());
+  } else if (typeof data === 'object' && data !== null) {
+    for (const value of Object.values(data)) persianTextsOf(value, found);
+  }
+  return [...found];
+}
+
+/** The currency and unit words the data carries, which English screens write in English. */
+const dataUnitWords = new Set(['ریال', 'ريال', 'عدد', 'کارتن']);
+
+export async function persianWordsOnEnglish(page: Page, dataNames: readonly string[]): Promise<string[]> {
+  const names = dataNames.map((name) => name.trim()).filter((name) => name !== '');
+  names.sort((a, b) => b.length - a.length);
+  return (await visibleTexts(page)).flatMap(({ where, text }) => {
+    let rest = text;
+    for (const name of names) rest = rest.replaceAll(name, ' ');
+    return (rest.match(/[\u0600-\u06ff\u200c]+/g) ?? []).map((word) => `${where}: ${word}`);
+  });
+}
 
 /**
  * On the tour list, taps the resume button of the visit of a customer (its code as the card writes it)

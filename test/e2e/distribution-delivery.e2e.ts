@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawDeliverySignature, keepPicture, openAppAfterReceive } from './app-flows';
+import { drawDeliverySignature, keepPicture, openAppAfterReceive, misreadPersianLines } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -74,17 +74,21 @@ describe('delivering a dispatch-note invoice', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await page.getByTestId('havale-detail-status').textContent()).toContain('تحویل داده نشده');
     await keepPicture(page, 'distribution-havale-detail-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await page.getByTestId('havale-detail-summary').scrollIntoViewIfNeeded();
     await keepPicture(page, 'distribution-havale-detail-summary-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await page.getByRole('button', { name: 'نمایش جدولی' }).click();
     await page.getByTestId('havale-items-table').waitFor();
     await page.getByTestId('havale-items-table').scrollIntoViewIfNeeded();
     await keepPicture(page, 'distribution-havale-detail-table-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await page.getByTestId('havale-detail-header').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'تحویل', exact: true }).click();
     await page.getByTestId('delivery-signature-prompt').waitFor();
     await drawDeliverySignature(page);
     await keepPicture(page, 'distribution-delivery-signature-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
   });
 
   it('queues a delivery the back office refuses and keeps it unsent', async () => {

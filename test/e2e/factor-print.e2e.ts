@@ -1,7 +1,7 @@
 import { type PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, openAppAfterReceive, sharedPdf } from './app-flows';
+import { keepPicture, misreadPersianLines, openAppAfterReceive, sharedPdf } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -27,7 +27,8 @@ describe('printing an invoice', () => {
   it('previews a saved invoice in each layout and shares the picture of the preview as a PDF', async () => {
     const { page, app } = await openAppAfterReceive(browser(), server());
     await page.waitForFunction(() => 'e2eOpenFactorPrint' in window);
-    const factorNo = await app.saveInvoice(0);
+    // Two sale lines at 10 % VAT and a gift line after them.
+    const factorNo = await app.saveInvoice(0, { vatPercent: 10, withGift: true });
 
     // The invoice details screen's print button opens the page with the invoice's print model.
     await app.open('/unsentFactors');
@@ -56,15 +57,17 @@ describe('printing an invoice', () => {
       )
       .toContain('LegacyIranSansBlack');
 
-    // Two lines: each template has its own height, a tap switches to it.
+    // Three lines: each template has its own height, a tap switches to it.
     const heights: Record<string, number> = {
-      'Print 1': 620 + 2 * 149 + 870,
-      'Print 2': 530 + 2 * 60 + 590,
-      'Print 3': 420 + 2 * 110 + 790,
+      'Print 1': 620 + 3 * 149 + 870,
+      'Print 2': 530 + 3 * 60 + 590,
+      'Print 3': 420 + 3 * 110 + 790,
     };
     for (const [chip, height] of Object.entries(heights)) {
       await page.getByRole('button', { name: chip, exact: true }).click();
       await expect.poll(() => layoutHeight(page)).toBe(height);
+      if (chip === 'Print 1')
+        expect(await page.getByTestId('legacy-invoice-layout').innerText()).toContain('% 10');
       await page.evaluate(() => document.fonts.ready);
       await keepPicture(page, `factor-print-${chip.replace(' ', '').toLowerCase()}-en`);
     }
@@ -75,8 +78,8 @@ describe('printing an invoice', () => {
     expect(pdf.getPageCount()).toBe(1);
     const pageSize = pdf.getPage(0).getSize();
     expect(pageSize.width).toBeCloseTo(226.77, 1);
-    expect(pageSize.height).toBeCloseTo((226.7716535433071 * 1430) / 450, 0);
-    expect(pictureSizes(pdf)[0]).toEqual([1350, 3 * 1430]);
+    expect(pageSize.height).toBeCloseTo((226.7716535433071 * 1540) / 450, 0);
+    expect(pictureSizes(pdf)[0]).toEqual([1350, 3 * 1540]);
     expect(pdf.getTitle()).toBe(`Invoice ${String(factorNo)}`);
 
     // The dev build prints to a fake Bluetooth printer, which decodes the raster it is sent.
@@ -109,7 +112,13 @@ describe('printing an invoice', () => {
       await page.getByRole('button', { name: chip, exact: true }).click();
       await page.evaluate(() => document.fonts.ready);
       await keepPicture(page, `factor-print-print${'۱۲۳'.indexOf(chip.slice(-1)) + 1}-fa`);
+      // Every number of the page and of the printed invoice is in Persian digits.
+      expect(await misreadPersianLines(page)).toEqual([]);
     }
+    // The VAT row of print 1 prints the sale lines' percent, not the gift line's 0.
+    await page.getByRole('button', { name: 'چاپ ۱', exact: true }).click();
+    await expect.poll(() => page.getByTestId('legacy-invoice-layout').innerText()).toContain('% ۱۰');
+    await page.getByRole('button', { name: 'چاپ ۳', exact: true }).click();
     await page
       .getByTestId('factor-print-preview')
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drawReturnSignature, keepPicture, openAppAfterReceive } from './app-flows';
+import {
+  drawReturnSignature,
+  keepPicture,
+  misreadPersianLines,
+  openAppAfterReceive,
+  persianTextsOf,
+  persianWordsOnEnglish,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -25,6 +32,7 @@ describe('returning goods of a sent invoice', () => {
     await expect.poll(() => cards.count()).toBe(2);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await keepPicture(page, 'factor-return-en');
+    expect(await persianWordsOnEnglish(page, persianTextsOf(office().data))).toEqual([]);
 
     // Asking for 3 units of the first product gives the one unit that was sold.
     const first = cards.first();
@@ -48,6 +56,7 @@ describe('returning goods of a sent invoice', () => {
     await page.getByRole('button', { name: 'Save signature' }).click();
     await page.getByRole('img', { name: 'Customer signature' }).waitFor();
     await keepPicture(page, 'factor-return-review-en');
+    expect(await persianWordsOnEnglish(page, persianTextsOf(office().data))).toEqual([]);
 
     // Two quick taps save one return; both screens close.
     await page.getByRole('button', { name: 'Confirm return (1)' }).dblclick();
@@ -91,10 +100,12 @@ describe('returning goods of a sent invoice', () => {
       .click();
     await cards.first().getByTestId('return-chosen').waitFor();
     await keepPicture(page, 'factor-return-fa');
-    await page.getByRole('button', { name: 'مرور (1)' }).click();
+    expect(await misreadPersianLines(page)).toEqual([]);
+    await page.getByRole('button', { name: 'مرور (۱)' }).click();
     await page.getByRole('heading', { name: 'مرور و تأیید مرجوعی' }).waitFor();
-    await page.getByTestId('return-amount').getByText(/\d/).waitFor();
+    await page.getByTestId('return-amount').getByText(/[۰-۹]/).waitFor();
     await keepPicture(page, 'factor-return-review-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await context.close();
   });
 });

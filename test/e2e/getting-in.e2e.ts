@@ -172,7 +172,7 @@ describe('getting in from the start command', () => {
       await enterAs(page, demoDriverDeviceId);
       // His home names his role.
       expect(await homeScreen(page).getByTestId('home-visitor-head').textContent()).toMatch(
-        /^.*توزیع\u200c?کننده · /,
+        /^.*توزیع\u200c?کننده — /,
       );
       await press(homeTab(page, 'حواله توزیع'), fa);
       // The driver's day: the dispatch notes in his hands.
@@ -186,7 +186,7 @@ describe('getting in from the start command', () => {
     try {
       const { page } = supervisor;
       await enterAs(page, demoSupervisorDeviceId);
-      expect(await homeScreen(page).getByTestId('home-visitor-head').textContent()).toContain('مدیر فروش · ');
+      expect(await homeScreen(page).getByTestId('home-visitor-head').textContent()).toContain('مدیر فروش — ');
       await press(homeTab(page, 'گزارش‌ها'), fa);
       // Only a supervisor has the visitors' route report.
       await page.getByTestId('report-entry-visitorRoute').waitFor({ timeout: 30_000 });

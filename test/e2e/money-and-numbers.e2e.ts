@@ -11,7 +11,10 @@ import {
   firstStart,
   homeScreen,
   keepPicture,
+  misreadPersianLines,
   persianDigits,
+  persianTextsOf,
+  persianWordsOnEnglish,
   reloadInPersian,
   tapPlus,
 } from './app-flows';
@@ -41,7 +44,8 @@ async function figure(card: Locator, label: string): Promise<string> {
   return lines[at + 1] ?? '';
 }
 
-const rial = (amount: string) => `${amount} ریال`;
+/** An amount as the English screens write it, with the catalogue's word for the data's "ریال". */
+const rial = (amount: string) => `${amount} rial`;
 
 /** On the tour, the visitor resumes the visit of a customer and orders that many orange juices. */
 async function orderOrangeJuice(page: Page, customerCode: string, units: number): Promise<void> {
@@ -56,7 +60,7 @@ async function orderOrangeJuice(page: Page, customerCode: string, units: number)
   await tapPlus(page, card.getByTestId('units-stepper'), units);
   await expect
     .poll(() => card.getByTestId('units-stepper').textContent())
-    .toMatch(new RegExp(`\\b${units}\\b`));
+    .toMatch(new RegExp(`(?<!\\d)${units}(?!\\d)`));
   await appHooks(page).back();
   await page.getByTestId('flow-view-summary').click();
   await page.getByTestId('flow-cart-step').waitFor();
@@ -92,12 +96,20 @@ describe('money and numbers', () => {
     expect(await page.getByTestId('totals-gross').textContent()).toBe(rial('1,350,000'));
     expect(await page.getByTestId('totals-plan').textContent()).toBe(rial('29,700'));
     expect(await page.getByTestId('totals-payable').textContent()).toBe(rial('1,455,300'));
+    // The bar's three figures do not add up by themselves; it says what the payable holds besides.
+    expect(await page.getByTestId('totals-note').textContent()).toBe(
+      'Payable includes VAT and every discount; tap for details',
+    );
     await keepPicture(page, 'money-cart-en');
+    const dataNames = persianTextsOf(office().data);
+    expect(await persianWordsOnEnglish(page, dataNames)).toEqual([]);
     await totals.click();
     const dialog = page.getByRole('dialog');
     expect(await figure(dialog, 'VAT amount')).toBe(rial('135,000'));
-    // The order totals' "after discount" takes every discount off, the plan's included.
-    expect(await figure(dialog, 'Amount after discount')).toBe(rial('1,320,300'));
+    // The order totals take every discount off, the plan's included, under a label of their own: the
+    // invoice's "after discount" is the amount before the plan.
+    expect(await figure(dialog, 'Amount after all discounts')).toBe(rial('1,320,300'));
+    expect(await dialog.innerText()).not.toContain('Amount after discount\n');
     await dialog.getByRole('button', { name: 'Close' }).click();
     expect(missingPictures).toEqual([]);
 
@@ -114,8 +126,9 @@ describe('money and numbers', () => {
     expect(await figure(summary, 'Payable amount')).toBe(rial('1,455,300'));
     const subtitle = (await page.getByTestId('factor-header-subtitle').textContent()) ?? '';
     const invoiceNo = /Order number ([\d,]+)/.exec(subtitle)?.[1]?.replace(/,/g, '') ?? '';
-    expect(subtitle).toMatch(/ · \d{4}\/\d{2}\/\d{2} · \d{2}:\d{2}$/);
+    expect(subtitle).toMatch(/ — \d{4}\/\d{2}\/\d{2} — \d{2}:\d{2}$/);
     await keepPicture(page, 'money-details-en');
+    expect(await persianWordsOnEnglish(page, dataNames)).toEqual([]);
 
     // Home: the banner counts one order in the singular.
     await app.back();
@@ -142,25 +155,30 @@ describe('money and numbers', () => {
     await app.open('/home-wrapper');
     await homeScreen(page).last().getByTestId('home-dashboard-body').waitFor();
     await keepPicture(page, 'money-home-fa');
+    const misread: Record<string, string[]> = { home: await misreadPersianLines(page) };
     await app.open('/send_data');
     await page.getByTestId('send-all-receipts').last().waitFor();
     await keepPicture(page, 'money-send-fa');
+    misread.send = await misreadPersianLines(page);
     await app.open('/sentFactors');
     const card = page.getByTestId('factor-card').filter({ hasText: persianDigits(invoiceNo) });
     await card.waitFor();
+    misread.sentList = await misreadPersianLines(page);
     expect(await card.textContent()).toMatch(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}/);
     expect(await card.textContent()).not.toMatch(/[0-9]/);
     await keepPicture(page, 'money-sent-list-fa');
     await card.click();
     await page.getByTestId('factor-summary').waitFor();
     expect(await page.getByTestId('factor-header-subtitle').textContent()).toMatch(
-      /^[^0-9]+ · [۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} · [۰-۹]{2}:[۰-۹]{2}$/,
+      /^[^0-9]+ — [۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} — [۰-۹]{2}:[۰-۹]{2}$/,
     );
     expect(await page.getByTestId('factor-details').innerText()).not.toMatch(/[0-9]/);
     expect(await figure(page.getByTestId('factor-summary'), 'قابل پرداخت')).toBe(
-      rial(persianDigits('1,455,300')),
+      `${persianDigits('1,455,300')} ریال`,
     );
     await keepPicture(page, 'money-details-fa');
+    misread.details = await misreadPersianLines(page);
+    expect(misread).toEqual({ home: [], send: [], sentList: [], details: [] });
     await context.close();
 
     // The supervisor's list shows the order owing the invoice's payable amount.

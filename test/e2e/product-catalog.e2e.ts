@@ -70,6 +70,8 @@ describe('the product catalogue', () => {
     // The carousel of the shown product: its card has the line of the order with the expiry batch.
     await page.getByRole('button', { name: 'Catalog view' }).click();
     await page.getByTestId('catalog-card').first().waitFor();
+    // The amount plan is in force with rules stored: it marks the product as discounted.
+    await page.getByTestId('catalog-card').first().getByTestId('discount-badge').waitFor();
     const tile = page.getByTestId('expiry-batch-tile');
     await tile.waitFor();
     expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('1404/03/20');

@@ -12,6 +12,7 @@ import {
   openProfileOf,
   persianDigits,
   reloadInPersian,
+  misreadPersianLines,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 import { demoDriverDeviceId } from '../../tools/dev-backoffice/demo-data';
@@ -136,6 +137,7 @@ describe('the send-data screen', () => {
     );
     await page.getByText('دریافتی ارسال نشده‌ای وجود ندارد').waitFor();
     await keepPicture(page, 'send-data-fa');
+    expect(await misreadPersianLines(page)).toEqual([]);
     await context.close();
   }, 150_000);
 

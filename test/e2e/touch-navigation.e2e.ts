@@ -308,7 +308,7 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
       )
       .toEqual([0, 1, 2]);
     // An invoice (a unit and two cartons of each of two products) waits to be sent: the home shows its banner.
-    const invoiceNo = await app.saveInvoice(1, 2);
+    const invoiceNo = await app.saveInvoice(1, { cartons: 2 });
     await home.getByTestId('home-unsent-banner').waitFor();
     // At the end of the home's scrolling, nothing floats over its cards.
     const dashboard = home.getByTestId('home-tab-page-0');
@@ -413,7 +413,7 @@ describe.each([
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const invoiceNo = await app.saveInvoice(1, 1);
+    const invoiceNo = await app.saveInvoice(1, { cartons: 1 });
     await home.getByTestId('home-unsent-banner').waitFor();
     const clear = async (screen: string) => {
       expect(await controlsUnderFloatingButtons(page), screen).toEqual([]);

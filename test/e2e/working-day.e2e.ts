@@ -72,7 +72,7 @@ async function orderMilkWithItsGift(page: Page): Promise<void> {
   const card = page.getByTestId('catalog-card').filter({ hasText: milk });
   const units = card.getByTestId('units-stepper');
   await tapPlus(page, units, 3);
-  await expect.poll(() => units.textContent()).toMatch(/\b3\b/);
+  await expect.poll(() => units.textContent()).toMatch(/(?<!\d)3(?!\d)/);
   await app.back();
   const badge = page.getByTestId('gift-badge');
   await expect.poll(() => badge.isEnabled(), { timeout: 30_000 }).toBe(true);
@@ -167,7 +167,7 @@ describe('a working day', () => {
     await home.getByTestId('home-tab-0').click();
     // The order and the return waiting, each named for what it is.
     expect(await home.getByTestId('home-unsent-count').textContent()).toBe(
-      "1 order hasn't been sent yet · 1 return hasn't been sent yet",
+      "1 order hasn't been sent yet — 1 return hasn't been sent yet",
     );
     await home.getByTestId('home-settings-button').click();
     const autoSync = page.getByTestId('auto-sync-settings-section');

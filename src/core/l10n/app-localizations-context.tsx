@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
 import { defaultAppLocale, resolveSupportedLocale, type AppLocale } from './locale';
+import { useCatalogueWordsOf } from '../ui/number-formatting';
 
 /** The catalogue below the root application; none outside a provider. */
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
@@ -14,6 +15,8 @@ export interface AppLocalizationsProviderProps {
 /** Holds the catalogue of the running locale (loaded before) for every screen below it. */
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
   const localizations = lookupAppLocalizations(resolveSupportedLocale(locale));
+  // The amount texts, made outside any screen, write the data's currency word in this language.
+  useCatalogueWordsOf(localizations);
   return (
     <AppLocalizationsContext.Provider value={localizations}>{children}</AppLocalizationsContext.Provider>
   );

@@ -317,6 +317,9 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
           borderRadius: '8px',
           backgroundColor: alpha(theme.palette.background.paper, 0.4),
           border: `1px solid ${alpha(theme.palette.grey[500], 0.6)}`,
+          // Minus at the left and plus at the right in either direction: a left-to-right screen
+          // would otherwise read "+ 0 −".
+          '&:dir(ltr)': { flexDirection: 'row-reverse' },
         }}
       >
         {button(1, plusEnabled)}

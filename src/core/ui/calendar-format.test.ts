@@ -7,6 +7,8 @@ import {
   formatGregorianDate,
   formatHijriDate,
   formatJalaliDate,
+  storedDateText,
+  timeOfDayText,
 } from './calendar-format';
 import { HijriDate } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
@@ -62,5 +64,32 @@ describe('calendar texts', () => {
     );
     expect(formatJalaliDate(new JalaliDate(1403, 12, 30), catalogues.fa, false)).toBe('1403/12/30');
     expect(formatGregorianDate(new Date(2024, 8, 3), new AppLocale('en'), true)).toBe('Tue 3 Sep 2024');
+  });
+});
+
+describe('storedDateText', () => {
+  it.each([
+    ['fa', '14030214', '۱۴۰۳/۰۲/۱۴'],
+    ['fa', '۱۴۰۳/۰۲/۱۴', '۱۴۰۳/۰۲/۱۴'],
+    ['en', '14030214', '3 May 2024'],
+    ['ar', '14030214', '۲۴ شوال ۱۴۴۵'],
+    // 1403 has no 31st day of its last month.
+    ['fa', '14031231', '۱۴۰۳۱۲۳۱'],
+    ['en', '14031301', '14031301'],
+    ['fa', ' - ', '-'],
+  ])('in %s shows %j as %j', (language, stored, shown) => {
+    const locale = new AppLocale(language);
+    expect(storedDateText(stored, locale, catalogues[language as 'fa' | 'en' | 'ar'])).toBe(shown);
+  });
+});
+
+describe('timeOfDayText', () => {
+  it.each([
+    ['en', new Date(2024, 4, 3, 17, 5), '17:05'],
+    ['en', new Date(2024, 4, 3, 9, 30), '09:30'],
+    ['fa', new Date(2024, 4, 3, 17, 5), '۱۷:۰۵'],
+    ['ckb', new Date(2024, 4, 3, 0, 0), '00:00'],
+  ])('in %s writes %s as %j, on the 24-hour clock', (language, moment, text) => {
+    expect(timeOfDayText(moment, new AppLocale(language))).toBe(text);
   });
 });

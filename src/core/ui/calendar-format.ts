@@ -3,6 +3,8 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, localeText } from '../l10n/locale';
 import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
 import { slashJalaliDate } from '../text/date-texts';
+import { keepAsciiDigits } from '../text/digits';
+import { inLocaleDigits } from './number-formatting';
 import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
 
@@ -91,4 +93,36 @@ export function formatDateForCalendar(
   }
   if (calendar === AppCalendar.hijri) return formatHijriDate(hijriFromDate(dateTime), dateTime, withWeekday);
   return formatGregorianDate(dateTime, locale, withWeekday);
+}
+
+/**
+ * A stored date (eight digits of a Jalali day, "14030512", maybe with separators or Persian digits)
+ * as the screens show dates: in the calendar of the locale's language, without the weekday, in the
+ * language's digits. A text that names no Jalali day is shown as stored, in the language's digits.
+ */
+export function storedDateText(text: string, locale: AppLocale, localizations: AppLocalizations): string {
+  const digits = keepAsciiDigits(text);
+  if (digits.length === 8) {
+    try {
+      const date = new JalaliDate(
+        Number(digits.slice(0, 4)),
+        Number(digits.slice(4, 6)),
+        Number(digits.slice(6)),
+      );
+      return inLocaleDigits(formatDateByCalendar(date, locale, localizations, false), locale);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
+  return inLocaleDigits(text.trim(), locale);
+}
+
+/**
+ * Hours and minutes of a moment as every screen writes a time: 24-hour, two digits each ("17:05"),
+ * in the language's digits; the stored times read the same way.
+ */
+export function timeOfDayText(moment: Date, locale: AppLocale): string {
+  const hours = String(moment.getHours()).padStart(2, '0');
+  const minutes = String(moment.getMinutes()).padStart(2, '0');
+  return inLocaleDigits(`${hours}:${minutes}`, locale);
 }

@@ -55,13 +55,13 @@ describe('DateField', () => {
   });
 
   it.each([
-    { locale: new AppLocale('fa', undefined, 'IR'), cancel: 'لغو' },
-    { locale: new AppLocale('en'), cancel: 'Cancel' },
-    { locale: new AppLocale('ar'), cancel: 'Cancel' },
-  ])('keeps its date when the $locale.languageCode picker is cancelled', async ({ locale, cancel }) => {
+    { locale: new AppLocale('fa', undefined, 'IR'), cancel: 'لغو', day: '۱۴' },
+    { locale: new AppLocale('en'), cancel: 'Cancel', day: '14' },
+    { locale: new AppLocale('ar'), cancel: 'Cancel', day: '14' },
+  ])('keeps its date when the $locale.languageCode picker is cancelled', async ({ locale, cancel, day }) => {
     const field = await renderField(locale, new JalaliDate(1403, 2, 12));
     const before = field.shown();
-    fireEvent.click(field.dialog().getByText('14'));
+    fireEvent.click(field.dialog().getByText(day));
     fireEvent.click(field.dialog().getByRole('button', { name: cancel }));
     await field.settle();
     expect(field.reported).toEqual([]);

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../text/digits';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../l10n/locale';
@@ -46,7 +47,7 @@ const english = new AppLocale('en');
 
 describe('pickDateByCalendar', () => {
   it.each([
-    { locale: persian, header: 'اردیبهشت 1403', ok: 'تایید' },
+    { locale: persian, header: 'اردیبهشت ۱۴۰۳', ok: 'تایید' },
     { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تایید' },
     { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تایید' },
     { locale: english, header: 'May 2024', ok: 'OK' },
@@ -65,7 +66,7 @@ describe('pickDateByCalendar', () => {
     // 24 Shawwal 1445 is Friday 3 May 2024.
     { locale: arabic, day: '24', ok: 'OK' },
     { locale: english, day: '3', ok: 'OK' },
-    { locale: persian, day: '14', ok: 'تایید' },
+    { locale: persian, day: '۱۴', ok: 'تایید' },
   ])(
     'answers the day picked in the $locale.languageCode picker as 14 Ordibehesht 1403',
     async ({ locale, day, ok }) => {
@@ -101,13 +102,22 @@ describe('pickDateByCalendar', () => {
   it('marks today in the Persian picker', async () => {
     const picker = await openPicker(persian, JalaliDate.now().dateOnly);
     const today = picker.dialog().querySelector('[aria-current="date"]');
-    expect(today?.textContent).toBe(String(JalaliDate.now().day));
+    expect(today?.textContent).toBe(toPersianDigits(String(JalaliDate.now().day)));
+  });
+
+  it.each([
+    [persian, 'ش ی د س چ پ ج'],
+    [new AppLocale('ckb'), 'ش ی د س چ پ ج'],
+  ])("heads the %s picker's weekday columns with the Persian weekday initials", async (locale, row) => {
+    const picker = await openPicker(locale, new JalaliDate(1403, 2, 1));
+    const heads = picker.dialog().querySelectorAll('.MuiDayCalendar-weekDayLabel');
+    expect([...heads].map((head) => head.textContent).join(' ')).toBe(row);
   });
 
   it('offers no day outside the bounds', async () => {
     const picker = await openPicker(persian, new JalaliDate(1400, 1, 10));
     fireEvent.click(within(picker.dialog()).getByRole('button', { name: 'ماه گذشته' }));
     // Esfand 1399 lies before the first day, so the picker does not go there.
-    expect(within(picker.dialog()).getByText('فروردین 1400')).toBeTruthy();
+    expect(within(picker.dialog()).getByText('فروردین ۱۴۰۰')).toBeTruthy();
   });
 });

@@ -12,12 +12,29 @@ import type { DialogContext } from './app-dialog-host';
 import { showHijriDatePicker } from './app-date-picker-dialog';
 import { hijriFromDate } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
+import { toPersianDigits } from '../text/digits';
+import { isFaOrArLocale } from './number-formatting';
 
 type DateAdapter = typeof AdapterDateFns | typeof AdapterDateFnsJalali;
+
+/** The Jalali calendar as the Persian screens write it: its days, months and years in Persian digits. */
+class PersianJalaliAdapter extends AdapterDateFnsJalali {
+  constructor(...args: ConstructorParameters<typeof AdapterDateFnsJalali>) {
+    super(...args);
+    // The adapter's formatters are fields, not methods: every text the calendar shows goes through this one.
+    const formatByString = this.formatByString;
+    this.formatByString = (value, formatString) => toPersianDigits(formatByString(value, formatString));
+  }
+}
+
+/** The weekday initials of the Persian week, by the platform's weekday (Sunday = 0). */
+const persianWeekdayInitials = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'] as const;
 
 interface ToolkitDatePickerDialogProps {
   readonly adapter: DateAdapter;
   readonly adapterLocale: typeof dateFnsEnglish;
+  /** The head of each weekday column; the toolkit's first letter of the short name when not given. */
+  readonly weekdayInitial?: (day: Date) => string;
   readonly texts: typeof pickerTextsEnglish;
   readonly direction: 'ltr' | 'rtl';
   readonly first: Date;
@@ -29,7 +46,7 @@ interface ToolkitDatePickerDialogProps {
 
 /** The toolkit's calendar picker (day view first, today marked, no text entry) in a modal dialog. */
 function ToolkitDatePickerDialog(props: ToolkitDatePickerDialogProps): ReactNode {
-  const { adapter, adapterLocale, texts, direction, first, initial, last, onClose } = props;
+  const { adapter, adapterLocale, texts, direction, first, initial, last, onClose, weekdayInitial } = props;
   return (
     <LocalizationProvider
       dateAdapter={adapter}
@@ -46,6 +63,7 @@ function ToolkitDatePickerDialog(props: ToolkitDatePickerDialogProps): ReactNode
           onAccept={(value) => onClose(value ?? undefined)}
           onClose={() => onClose()}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          {...(weekdayInitial !== undefined ? { dayOfWeekFormatter: weekdayInitial } : {})}
         />
       </Dialog>
     </LocalizationProvider>
@@ -77,10 +95,12 @@ export async function pickDateByCalendar(
   }
   // The Persian picker always speaks fa_IR; English is the one language of the app on the Gregorian calendar.
   const jalali = calendar === AppCalendar.jalali;
+  const persianDigits = isFaOrArLocale(context.locale);
   const picked = await context.open<Date>((close) => (
     <ToolkitDatePickerDialog
-      adapter={jalali ? AdapterDateFnsJalali : AdapterDateFns}
+      adapter={jalali ? (persianDigits ? PersianJalaliAdapter : AdapterDateFnsJalali) : AdapterDateFns}
       adapterLocale={jalali ? dateFnsJalaliPersian : dateFnsEnglish}
+      {...(jalali ? { weekdayInitial: (day: Date) => persianWeekdayInitials[day.getDay()]! } : {})}
       texts={jalali ? pickerTextsPersian : pickerTextsEnglish}
       direction={jalali ? 'rtl' : 'ltr'}
       first={dayOf(first)}

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { AppBackButton } from './cards-and-state-views';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from './detail-colors';
 import { floatingButtonsClearance } from './page-help-scope';
+import { partSeparator } from './part-separator';
 
 /** A details page: the full height, an app bar with the back button and the title, then the body. */
 export function DetailsPageFrame(props: {
@@ -53,18 +54,17 @@ export function ScrollingCardColumn({
 }
 
 /**
- * Texts shown in one line, separated by " · ". Each part keeps its own direction, so numbers and dates
+ * Texts shown in one line, separated by `partSeparator`. Each part keeps its own direction, so numbers and dates
  * do not run into each other in either reading direction.
  */
 export function DirectionIsolatedParts({
   parts,
-  separator = ' · ',
+  separator = partSeparator,
 }: {
   readonly parts: readonly string[];
   readonly separator?: string;
 }): ReactNode {
-  // The separator stands apart from the parts: beside Persian digits a bare middle dot reads as a
-  // zero ("۴۷ · ۱" looked like "۴۷ ۱۰").
+  // The separator stands apart from the parts, lighter than them.
   return parts.map((part, index) => (
     <Box component="span" key={index}>
       {index > 0 && (

@@ -103,13 +103,13 @@ describe('LocaleGroupingInputFormatter', () => {
   const money = [AsciiDigitsInputFormatter, persian];
 
   it('writes the number in the locale digits and separator, caret at the end', () => {
-    expect(shown(applyInputFormatters(money, empty, typed('1500')))).toEqual(['۱٬۵۰۰', 5, 5]);
+    expect(shown(applyInputFormatters(money, empty, typed('1500')))).toEqual(['۱,۵۰۰', 5, 5]);
   });
 
   it('keeps the caret after the same count of digits', () => {
-    // Typing 9 after "۱" of "۱٬۵۰۰": text "۱9٬۵۰۰", caret 2.
-    expect(shown(applyInputFormatters(money, typed('۱٬۵۰۰'), typed('۱9٬۵۰۰', 2)))).toEqual(['۱۹٬۵۰۰', 2, 2]);
-    expect(shown(persian(empty, typed('1500', 0)))).toEqual(['۱٬۵۰۰', 0, 0]);
+    // Typing 9 after "۱" of "۱,۵۰۰": text "۱9,۵۰۰", caret 2.
+    expect(shown(applyInputFormatters(money, typed('۱,۵۰۰'), typed('۱9,۵۰۰', 2)))).toEqual(['۱۹,۵۰۰', 2, 2]);
+    expect(shown(persian(empty, typed('1500', 0)))).toEqual(['۱,۵۰۰', 0, 0]);
   });
 
   it('empties a text without digits and keeps long numbers exact', () => {

@@ -119,7 +119,8 @@ describe('amount texts', () => {
 describe('safeNumberFormat', () => {
   it.each([
     [',##0', undefined, 1234567, '1,234,567'],
-    [',###', 'fa_IR', 1500, '۱٬۵۰۰'],
+    [',###', 'fa_IR', 1500, '۱,۵۰۰'],
+    ['#,##0.0', 'ar', -1234.5, '-۱,۲۳۴.۵'],
     [',###', 'en', 0, '0'],
     ['#,##0.00', undefined, 3.5, '3.50'],
     [',##0', 'x_y!', 1500, '1,500'],
@@ -131,6 +132,15 @@ describe('safeNumberFormat', () => {
   it('gives the standard decimal formatter, falling back to en_US', () => {
     expect(safeDecimalFormat('en_US').format(1234.5678)).toBe('1,234.568');
     expect(safeDecimalFormat('not a locale!').format(2.5)).toBe('2.5');
+  });
+
+  it.each([
+    ['fa', '-۱,۲۳۴.۵'],
+    ['ar', '-۱,۲۳۴.۵'],
+    ['en', '-1,234.5'],
+  ])('in %s writes the same digits and marks as the app texts: %s', (locale, text) => {
+    expect(safeDecimalFormat(locale).format(-1234.5)).toBe(text);
+    expect(formatNumberText(-1234.5, 1, locale !== 'en')).toBe(text);
   });
 });
 

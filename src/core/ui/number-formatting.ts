@@ -23,6 +23,27 @@ export function currentCurrencyName(): string {
 /** The currency word shown when the settings name none. */
 export const defaultCurrencyWord = 'ریال';
 
+let catalogueWords: Readonly<Record<string, string>> = {};
+
+/**
+ * Points the currency and unit words of the data ("ریال", "عدد", "کارتن", as the back office writes
+ * them) at the catalogue of the screens' language; the catalogue's provider calls it.
+ */
+export function useCatalogueWordsOf(localizations: AppLocalizations): void {
+  const rial = localizations.havaleCurrencyRial;
+  catalogueWords = {
+    ریال: rial,
+    ريال: rial,
+    عدد: localizations.unitPiece,
+    کارتن: localizations.unitCarton,
+  };
+}
+
+/** A currency or unit word of the data in the screens' language, when the catalogue has it; else as given. */
+export function inCatalogueWords(word: string): string {
+  return catalogueWords[word.trim()] ?? word;
+}
+
 // ---------------------------------------------------------------------------------------------------
 // Digits by language
 
@@ -77,9 +98,22 @@ function patternOptions(pattern: string): Intl.NumberFormatOptions {
   };
 }
 
+/**
+ * Every number text of the app groups with "," and marks decimals with "."; in Persian and Arabic the
+ * digits are Persian but the marks stay the same, so one screen never shows two kinds of separator (and
+ * the direction marks the number formatting puts before a sign are left out, as in every other text).
+ */
+function withAppSeparators(text: string): string {
+  return text
+    .replace(/[\u200e\u061c]/g, '')
+    .replaceAll('\u066c', ',')
+    .replaceAll('\u066b', '.')
+    .replaceAll('\u2212', '-');
+}
+
 function formatterFor(tag: string, options: Intl.NumberFormatOptions): NumberFormatter {
   const format = new Intl.NumberFormat(tag, { ...options, numberingSystem: numberingSystemOf(tag) });
-  return { format: (value) => format.format(value) };
+  return { format: (value) => withAppSeparators(format.format(value)) };
 }
 
 function withLocaleFallback(locale: string | AppLocale | undefined, options: Intl.NumberFormatOptions) {
@@ -180,12 +214,12 @@ export function formatIntegerForLocale(context: ScreenContext, value: number): s
 /** An amount as a whole number in the screen's digits, then the currency word. */
 export function formatAmountText(context: ScreenContext, amount: number): string {
   const currency = currentCurrencyName();
-  return `${formatNumber(context, amount, 0)} ${currency !== '' ? currency : context.localizations.havaleCurrencyRial}`;
+  return `${formatNumber(context, amount, 0)} ${inCatalogueWords(currency !== '' ? currency : context.localizations.havaleCurrencyRial)}`;
 }
 
 /** An amount with the pattern ",##0", a space and the currency name, or "ریال" when it is empty. */
 export function formatAmountWithCurrency(amount: number, currency: string = currentCurrencyName()): string {
-  return `${groupedWhole().format(amount)} ${currency !== '' ? currency : defaultCurrencyWord}`.trim();
+  return `${groupedWhole().format(amount)} ${inCatalogueWords(currency !== '' ? currency : defaultCurrencyWord)}`.trim();
 }
 
 /** A number received as text, shown as a grouped whole number (fraction dropped); unreadable text is kept. */

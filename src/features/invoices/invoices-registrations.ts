@@ -5,7 +5,7 @@ import { dataAccessObject, factoryOver, registrationsOf } from '../../core/di/re
 import { AppBuildInfoToken } from '../../core/di/service-tokens';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { AshkhasDaoToken } from '../customers';
-import { GetCurrentPositionToken, TourVisitRepositoryToken } from '../tour-visits';
+import { GetCurrentPositionToken, TourVisitEntity, TourVisitRepositoryToken } from '../tour-visits';
 import { FactorDao } from './data/factor-dao';
 import { FactorRepositoryImpl } from './data/factor-repository';
 import { FactorSendDiagnosticLogDao } from './data/factor-send-diagnostic-log-dao';
@@ -153,6 +153,7 @@ export function invoicesRegistrationBuilders(adapters: InvoiceAdapters): Feature
         const list = new WatchFactorListUseCase(
           () => adapters.watchAllTourVisits(db),
           () => factors.watchAllFactorLines(),
+          (visit, name) => new TourVisitEntity({ ...visit, fldSharheTafzili: name }),
         );
         const send = new SendFactorsByHandUseCase(
           c.locator.get(SendFactorUseCaseToken),

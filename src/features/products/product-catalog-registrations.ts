@@ -7,8 +7,8 @@ import { isArzeshAfzodeEnabled } from '../../core/settings/tanzimat-android-sett
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SelectGroupKalaBlocToken } from '../../core/ui/group-picker-tokens';
 import { pictureFilePlatform } from '../../platform/picture-files';
-import { resolveEshantionType } from '../orders';
-import { KalaCatalogPromotions } from './data/catalog-promotions';
+import { resolveEshantionType, TarheTakhfifRepositoryToken } from '../orders';
+import { KalaCatalogPromotions, storedPlanDiscountCodes } from './data/catalog-promotions';
 import { ProductPictureStore } from './data/product-picture-store';
 import { ProductPicturesArchive } from './data/product-pictures-archive';
 import {
@@ -146,7 +146,7 @@ export const productCatalogRegistrations: readonly Registration[] = [
         isVatEnabled: () => isArzeshAfzodeEnabled(store),
         giftMode: (settings) => resolveEshantionType(settings),
       },
-      new KalaCatalogPromotions(kalaDao),
+      new KalaCatalogPromotions(kalaDao, storedPlanDiscountCodes(c.locator.get(TarheTakhfifRepositoryToken))),
     );
   }),
   registration(WatchStockBatchesUseCaseToken, 'factory', (c) => {

@@ -24,6 +24,7 @@ import {
 } from '../../../src/features/customers/customers-tokens';
 import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
+import { tblFactorsDefinition } from '../../../src/core/database/tables/tbl-factors';
 import {
   FactorRepositoryToken,
   SaveFactorUseCaseToken,
@@ -144,10 +145,18 @@ Object.assign(window, {
 /**
  * The order screens' submit, until they exist: one unit of each of the first two products that may be
  * sold by the unit and are in stock goes into the cart of the visit at that place of the table, at the
- * product's price, and the cart is saved as an invoice; `cartons` cartons of each come with the unit.
+ * product's price, and the cart is saved as an invoice; `cartons` cartons of each come with the unit,
+ * the lines are at `vatPercent`, and with `withGift` a gift line of the last product ends the invoice.
  * Answers the invoice number.
  */
-async function e2eSaveInvoice(visitIndex: number, cartons = 0): Promise<number> {
+async function e2eSaveInvoice(
+  visitIndex: number,
+  {
+    cartons = 0,
+    vatPercent = 0,
+    withGift = false,
+  }: { cartons?: number; vatPercent?: number; withGift?: boolean } = {},
+): Promise<number> {
   const db = serviceLocator.get(AppDatabaseToken);
   const visits = await db.customSelect('SELECT "id" FROM "tbl_tour_visits" ORDER BY "id"');
   const tourVisitId = Number(visits[visitIndex]?.id);
@@ -168,7 +177,8 @@ async function e2eSaveInvoice(visitIndex: number, cartons = 0): Promise<number> 
       FldFeeForoosh: fee,
       FldTedadDarSabadKol: cartons,
       FldTedadDarSabadJoz: 1,
-      fldDarsadArzeshAfzode: 0,
+      fldDarsadArzeshAfzode: vatPercent,
+      fldArzeshAfzode: (fee * vatPercent) / 100,
     });
     await db.insert(db.table(tblSabadsDefinition), tblSabadsCompanionFromEntity(line));
   }
@@ -176,7 +186,20 @@ async function e2eSaveInvoice(visitIndex: number, cartons = 0): Promise<number> 
     .get(SaveFactorUseCaseToken)
     .call({ tourVisitId, amountBeforePlanDiscount: total, planDiscount: 0 });
   const [row] = await db.customSelect('SELECT MAX("fld_shomare_faktor") AS n FROM "tbl_factors"');
-  return Number(row?.n ?? 0);
+  const factorNo = Number(row?.n ?? 0);
+  if (withGift) {
+    const lines = await serviceLocator.get(FactorRepositoryToken).getFactorRows(factorNo);
+    const last = lines[lines.length - 1]!;
+    const gift = last.copyWith({
+      FldRadif: last.FldRadif + 1,
+      FldType: 'Eshantion',
+      FldFeeForoosh: 0,
+      fldDarsadArzeshAfzode: 0,
+      fldArzeshAfzode: 0,
+    });
+    await db.insert(db.table(tblFactorsDefinition), gift.toCompanion());
+  }
+  return factorNo;
 }
 
 /** Opens the return screen of an invoice as the invoice details screen's return button will. */

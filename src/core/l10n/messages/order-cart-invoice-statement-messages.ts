@@ -109,4 +109,8 @@ export interface OrderCartInvoiceStatementMessages {
   readonly returnDiscrepancy: string;
   readonly returnShowInvoices: string;
   readonly reportVisitorOrders: string;
+  /** The amount after the product, line and plan discounts together (the cart's figure). */
+  readonly orderAmountAfterAllDiscounts: string;
+  /** Under the cart's bar of figures: what its payable holds besides the two figures beside it. */
+  readonly cartTotalsPayableNote: string;
 }

@@ -34,7 +34,7 @@ import { SettingsCard, SyncMinutesRow } from '../../settings/presentation/settin
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { VisitorSettings } from '../../settings/visitor-settings';
 import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { formatDateForCalendar } from '../../ui/calendar-format';
+import { formatDateForCalendar, timeOfDayText } from '../../ui/calendar-format';
 import { EmptyStateView, StatusChip } from '../../ui/cards-and-state-views';
 import {
   CheckCircleIcon,
@@ -196,10 +196,7 @@ function lastReceivedText(store: LegacyPreferenceStore, l: AppLocalizations): st
   const last = manual === undefined || (automatic !== undefined && automatic > manual) ? automatic : manual;
   if (last === undefined) return l.syncNoDataReceivedYet;
   const locale = localeOfCatalogue(l);
-  const time = new Intl.DateTimeFormat(`${locale.languageCode}-u-nu-latn`, {
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(last);
+  const time = timeOfDayText(last, locale);
   return inLocaleDigits(
     l.syncLastSuccessfulReceive(formatDateForCalendar(last, locale, l, false), time),
     locale,

@@ -45,6 +45,7 @@ import { ArrowDownIcon, ArrowUpIcon } from './havale-icons';
 import { havaleDirectionsLink, havaleGeoLink } from './havale-map-navigation';
 import { useHavaleScreenContext } from './havale-screen-parts';
 import { havaleStopDistanceLabel } from './havale-texts';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -532,7 +533,7 @@ function HavaleMapBody(props: {
                       {title(stop)}
                     </Typography>
                     <Typography variant="body2" color="text.secondary" noWrap>
-                      {meta.join(' · ')}
+                      {meta.join(partSeparator)}
                     </Typography>
                   </Box>
                   <Typography sx={{ fontWeight: 700 }}>{formatAmountGrouped(stop.amount)}</Typography>
@@ -570,7 +571,7 @@ function HavaleMapBody(props: {
                         ? [l.havaleRowCount(format.format(selected.lineCount))]
                         : []),
                       ...(selected.timeText !== '' ? [selected.timeText] : []),
-                    ].join(' · ')}
+                    ].join(partSeparator)}
                   </Typography>
                   {selected.address !== '' && (
                     <Typography variant="body2" color="text.secondary">

@@ -5,6 +5,7 @@ import {
   currentCurrencyName,
   formatIntegerText,
   formatNumberText,
+  inCatalogueWords,
   usesPersianDigits,
 } from '../../../core/ui/number-formatting';
 import type { ScreenContext } from '../../../core/ui/screen-context';
@@ -20,7 +21,7 @@ function currencyName(): string {
 /** A whole amount in the screen's digits and the currency name (the catalogue's "IRR" without one). */
 export function formatAmountLocalized(context: ScreenContext, value: number): string {
   const currency = currencyName();
-  return `${formatIntegerText(value, usesPersianDigits(context))} ${currency !== '' ? currency : context.localizations.currencyRial}`;
+  return `${formatIntegerText(value, usesPersianDigits(context))} ${currency !== '' ? inCatalogueWords(currency) : context.localizations.currencyRial}`;
 }
 
 /** A quantity in the screen's digits: no decimals when whole, else two. */

@@ -6,6 +6,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { CloudDownloadIcon, LocationIcon, UploadIcon } from '../../../core/ui/data-tool-icons';
 import { SearchIcon } from '../../../core/ui/kit-icons';
 import { visitStatusLabel } from '../../../core/ui/list-filter-choices';
+import { partSeparator } from '../../../core/ui/part-separator';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
@@ -97,7 +98,7 @@ export function HomeUnsentBanner({
           data-testid="home-unsent-count"
           sx={{ fontWeight: 800, color: homeColors.red, ...clampLines(4) }}
         >
-          {localeDigits(counts.join(' · '), l)}
+          {localeDigits(counts.join(partSeparator), l)}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={clampLines(4)}>
           {message}
@@ -487,7 +488,11 @@ export function VisitTourRow({
           ...tabular,
         }}
       >
-        {finished ? <CheckIcon sx={{ fontSize: 16 }} /> : position}
+        {finished ? (
+          <CheckIcon sx={{ fontSize: 16 }} />
+        ) : position === undefined ? null : (
+          localeDigits(String(position), l)
+        )}
       </Box>
       <Typography sx={{ flex: 1, minWidth: 0, ...clampLines(2) }}>{name}</Typography>
       <VisitStateChip state={stateOf(visit.fldVaziat)} />

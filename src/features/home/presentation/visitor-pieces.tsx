@@ -5,6 +5,7 @@ import { appPalette } from '../../../core/ui/theme-constants';
 import { CheckIcon, ExpandLessIcon, WarningIcon } from './home-icons';
 import { ExpandMoreIcon } from '../../../core/ui/kit-icons';
 import { localeDigits } from './home-format';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 export const homeColors = {
   green: '#2E7D32',
@@ -88,7 +89,10 @@ export interface VisitorHeaderProps {
 
 function useVisitorSubtitle(roleLabel: string, code: string, todayText: string): string {
   const l = useAppLocalizations();
-  return localeDigits(`${roleLabel} · ${l.aboutVisitorCode} ${code} · ${todayText}`, l);
+  return localeDigits(
+    `${roleLabel}${partSeparator}${l.aboutVisitorCode} ${code}${partSeparator}${todayText}`,
+    l,
+  );
 }
 
 export function VisitorHeaderRow({
@@ -203,7 +207,7 @@ export function CustomerIdentifierLine({
       data-testid="customer-identifier-line"
       sx={{ ...clampLines(2), fontVariantNumeric: 'tabular-nums', textAlign: 'start' }}
     >
-      <bdi dir="ltr">{localeDigits(parts.join(' · '), l)}</bdi>
+      <bdi dir="ltr">{localeDigits(parts.join(partSeparator), l)}</bdi>
     </Typography>
   );
 }

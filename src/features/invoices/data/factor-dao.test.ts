@@ -307,6 +307,30 @@ describe('mergeServerInvoiceLines', () => {
     ]);
   });
 
+  it('keeps the discount-plan amounts of the sent lines it replaces, which the download does not carry', async () => {
+    await lines(
+      { FldRadif: 1, FldShomareFaktor: 10, FldSync: '1', fldTarheTakhfif: 500, fldTarheTakhfifDisable: '0' },
+      { FldRadif: 2, FldShomareFaktor: 10, FldSync: '1', fldTarheTakhfifHajmi: 120 },
+    );
+    await dao.mergeServerInvoiceLines([1, 2, 3].map((radif) => serverLine(10, radif)));
+    const rows = await db.kysely
+      .selectFrom('tbl_factors')
+      .select([
+        'fld_radif',
+        'fld_fee_foroosh',
+        'fld_tarhe_takhfif',
+        'fld_tarhe_takhfif_hajmi',
+        'fld_tarhe_takhfif_disable',
+      ])
+      .orderBy('fld_radif')
+      .execute();
+    expect(rows.map((r) => Object.values(r).join(':'))).toEqual([
+      '1:2000:500:0:0',
+      '2:2000:0:120:0',
+      '3:2000:0:0:0',
+    ]);
+  });
+
   it('leaves the stored lines when an insert fails', async () => {
     await lines({ FldRadif: 1, FldShomareFaktor: 10, FldSync: '1' });
     const broken = new TblFactorsCompanion({ FldRadif: 1, FldShomareFaktor: 10 });

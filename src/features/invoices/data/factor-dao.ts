@@ -10,6 +10,7 @@ import {
   tblFactorsDefinition,
 } from '../../../core/database/tables/tbl-factors';
 import { inSlices } from '../../../core/database/query/code-lists';
+import { companionValues } from '../../../core/database/table-definition';
 import { isSentOrInFlightLine, parseFlagText } from '../domain/factor-row-model';
 import { SendFactorException } from '../domain/send-factor-exception';
 import type { BatchAllocation } from '../domain/factor-repository';
@@ -82,6 +83,35 @@ function countOf(value: unknown): number {
 }
 
 /** The invoice number and row number of a downloaded line when both are given. */
+/**
+ * The downloaded line with the discount-plan amounts of the stored line it replaces: the service's
+ * copy of an invoice carries no plan amounts, and without them the invoice would show its total
+ * before the plan as payable. Amounts the download does carry are kept.
+ */
+function withStoredPlanAmounts(
+  line: TblFactorsCompanion,
+  stored: {
+    readonly fld_tarhe_takhfif: number;
+    readonly fld_tarhe_takhfif_hajmi: number;
+    readonly fld_tarhe_takhfif_hajmi_group_kala: number;
+    readonly fld_tarhe_takhfif_radifi: number;
+    readonly fld_tarhe_takhfif_disable: string;
+  },
+): TblFactorsCompanion {
+  const fromStored = {
+    fldTarheTakhfif: stored.fld_tarhe_takhfif,
+    fldTarheTakhfifHajmi: stored.fld_tarhe_takhfif_hajmi,
+    fldTarheTakhfifHajmiGroupKala: stored.fld_tarhe_takhfif_hajmi_group_kala,
+    fldTarheTakhfifRadifi: stored.fld_tarhe_takhfif_radifi,
+    fldTarheTakhfifDisable: stored.fld_tarhe_takhfif_disable,
+  };
+  // A companion's values hold only the fields it sets, so the download's own amounts come last.
+  return new TblFactorsCompanion({
+    ...fromStored,
+    ...(companionValues(line) as ConstructorParameters<typeof TblFactorsCompanion>[0]),
+  });
+}
+
 function lineKeyOf(line: TblFactorsCompanion): { factorNo: number; radif: number } | undefined {
   const factorNo = line.FldShomareFaktor;
   const radif = line.FldRadif;
@@ -370,7 +400,8 @@ export class FactorDao {
    * Merges the service's copy of invoice lines in one transaction: a stored line with the invoice
    * number and row number of a downloaded line is replaced by it, unless the stored line is not sent
    * yet ("0", "2", "unknown"): then the stored line stays and that downloaded line is skipped. Other
-   * stored lines stay. Of two downloaded lines with one key the later wins. A failed write leaves
+   * stored lines stay. Of two downloaded lines with one key the later wins. A replaced line keeps its
+   * discount-plan amounts where the downloaded one carries none. A failed write leaves
    * the table as it was. Answers the number of lines inserted.
    */
   async mergeServerInvoiceLines(lines: readonly TblFactorsCompanion[]): Promise<number> {
@@ -400,15 +431,29 @@ export class FactorDao {
       for (const slice of inSlices([...radifsByFactor.keys()])) {
         const stored = await tx.kysely
           .selectFrom('tbl_factors')
-          .select(['id', 'fld_shomare_faktor', 'fld_radif', 'fld_sync'])
+          .select([
+            'id',
+            'fld_shomare_faktor',
+            'fld_radif',
+            'fld_sync',
+            'fld_tarhe_takhfif',
+            'fld_tarhe_takhfif_hajmi',
+            'fld_tarhe_takhfif_hajmi_group_kala',
+            'fld_tarhe_takhfif_radifi',
+            'fld_tarhe_takhfif_disable',
+          ])
           .where('fld_shomare_faktor', 'in', slice)
           .execute();
         for (const row of stored) {
           const factorNo = Number(row.fld_shomare_faktor);
           const radif = Number(row.fld_radif);
           if (radifsByFactor.get(factorNo)?.has(radif) !== true) continue;
-          if (parseFlagText(row.fld_sync)) replaced.push(Number(row.id));
-          else kept.add(`${factorNo}:${radif}`);
+          const key = `${factorNo}:${radif}`;
+          if (parseFlagText(row.fld_sync)) {
+            replaced.push(Number(row.id));
+            const line = keyed.get(key);
+            if (line !== undefined) keyed.set(key, withStoredPlanAmounts(line, row));
+          } else kept.add(key);
         }
       }
       for (const slice of inSlices(replaced)) {

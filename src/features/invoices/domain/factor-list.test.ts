@@ -28,6 +28,17 @@ describe('factorListVisits', () => {
     const all = half.map((line) => (line.FldShomareFaktor === 2 ? line.copyWith({ FldSync: '1' }) : line));
     expect(factorListVisits(visits, all, true).map((v) => v.orderNumber)).toEqual([1, 2]);
   });
+
+  it.each([
+    ["a visit without a name takes its invoice line's", '', ' Shop One ', 'Shop One'],
+    ['a visit keeps its own name', 'Own Name', 'Shop One', 'Own Name'],
+    ['without a name on either it stays without one', '', ' ', ''],
+  ])('%s', (_, visitName, lineName, shown) => {
+    const named = [{ ...visit(7), fldSharheTafzili: visitName }];
+    const own = [factorLine({ FldShomareFaktor: 7, FldSync: '1', FldN_Tafzili: lineName })];
+    const listed = factorListVisits(named, own, true, (v, name) => ({ ...v, fldSharheTafzili: name }));
+    expect(listed.map((v) => v.fldSharheTafzili)).toEqual([shown]);
+  });
 });
 
 describe('returnFactorNumbers', () => {

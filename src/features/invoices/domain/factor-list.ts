@@ -8,7 +8,11 @@ export interface FactorListVisit {
   readonly fldDate: string;
   readonly fldSend: string;
   readonly orderNumber: number | null;
+  readonly fldSharheTafzili?: string;
 }
+
+/** Gives a visit the customer name of its invoice (a downloaded visit comes without one). */
+export type NameVisit<V> = (visit: V, customerName: string) => V;
 
 /** The key of an invoice on one date, as one text. */
 function factorKey(date: string, factorNo: number): string {
@@ -50,14 +54,30 @@ export function isSentInvoice(visit: FactorListVisit, sentKeys: ReadonlySet<stri
   return visit.orderNumber !== null && sentKeys.has(factorKey(visit.fldDate, visit.orderNumber));
 }
 
-/** The visits of one list, in the order given: the sent invoices, or the unsent ones. */
+/**
+ * The visits of one list, in the order given: the sent invoices, or the unsent ones. A visit without
+ * a customer name takes the one its invoice's lines carry, when `named` is given.
+ */
 export function factorListVisits<V extends FactorListVisit>(
   visits: readonly V[],
-  lines: readonly Pick<FactorRowModel, 'FldDate' | 'FldShomareFaktor' | 'FldSync'>[],
+  lines: readonly Pick<FactorRowModel, 'FldDate' | 'FldShomareFaktor' | 'FldSync' | 'FldN_Tafzili'>[],
   isSent: boolean,
+  named?: NameVisit<V>,
 ): V[] {
   const keys = sentFactorKeys(lines);
-  return visits.filter((visit) => hasOrderNumber(visit) && isSentInvoice(visit, keys) === isSent);
+  const names = new Map<string, string>();
+  for (const line of lines) {
+    const key = factorKey(line.FldDate, line.FldShomareFaktor);
+    const name = line.FldN_Tafzili.trim();
+    if (name !== '' && !names.has(key)) names.set(key, name);
+  }
+  return visits
+    .filter((visit) => hasOrderNumber(visit) && isSentInvoice(visit, keys) === isSent)
+    .map((visit) => {
+      if (named === undefined || (visit.fldSharheTafzili ?? '').trim() !== '') return visit;
+      const name = names.get(factorKey(visit.fldDate, visit.orderNumber ?? 0));
+      return name === undefined ? visit : named(visit, name);
+    });
 }
 
 /**
@@ -69,12 +89,13 @@ export class WatchFactorListUseCase<V extends FactorListVisit> {
   constructor(
     readonly watchAllTourVisits: () => Watch<readonly V[]>,
     readonly watchAllFactorLines: () => Watch<readonly FactorRowModel[]>,
+    readonly named?: NameVisit<V>,
   ) {}
 
   call(isSent: boolean): Watch<V[]> {
     return combineWatches(
       this.watchAllTourVisits().pipe(startWith(watchValue<readonly V[]>([]))),
       this.watchAllFactorLines().pipe(startWith(watchValue<readonly FactorRowModel[]>([]))),
-    ).pipe(mapWatchValues(([visits, lines]) => factorListVisits(visits, lines, isSent)));
+    ).pipe(mapWatchValues(([visits, lines]) => factorListVisits(visits, lines, isSent, this.named)));
   }
 }

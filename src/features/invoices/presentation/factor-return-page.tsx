@@ -24,7 +24,8 @@ import { SortType } from '../../../core/shared-enums';
 import { AppBackButton, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
-import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { formatAmountWithCurrency, inCatalogueWords } from '../../../core/ui/number-formatting';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
 import { VisitorSettingsBloc, VisitorSettingsLoadEvent, formatAmountGrouped } from '../../orders';
@@ -145,13 +146,14 @@ function FactorReturnView(): ReactNode {
 
 function ReturnProductListHeader(): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const count = useBlocSelector(useBloc(ListReturnProductsBloc), (s) => s.productList.length);
   const selected = useBlocSelector(useBloc(FactorReturnBloc), (s) => s.returnInvoiceItems.size);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Typography aria-hidden>▦</Typography>
       <Typography variant="body2" sx={{ flex: 1 }}>
-        {l.returnReviewProductCount(count)}
+        {digits(l.returnReviewProductCount(count))}
       </Typography>
       <Box
         data-testid="return-selected-badge"
@@ -166,7 +168,7 @@ function ReturnProductListHeader(): ReactNode {
         }}
       >
         <Typography variant="body2" style={{ fontWeight: 700 }}>
-          {l.returnReviewSelectedCount(selected)}
+          {digits(l.returnReviewSelectedCount(selected))}
         </Typography>
       </Box>
     </Box>
@@ -235,10 +237,12 @@ export function chosenQuantityTexts(
 
 function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const bloc = useBloc(FactorReturnBloc);
   const item = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(kala.fldCodeKala));
   const stockHidden = useStockHidden();
-  const packUnit = hasSecondUnit(kala) ? kala.fldNameVahed2 : '';
+  const packUnit = hasSecondUnit(kala) ? inCatalogueWords(kala.fldNameVahed2) : '';
+  const unitName = inCatalogueWords(kala.fldNameVahed);
   const units = item?.singleUnitCount ?? 0;
   const packs = item?.groupUnitCount ?? 0;
   const update = (single: number, group: number) => {
@@ -278,7 +282,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
             <ReturnInfoChip label={l.productCode} value={kala.fldCodeKala} />
           </Box>
           <Typography style={{ fontWeight: 700 }} color="primary">
-            {formatAmountWithCurrency(kala.fldFeeForoosh)}
+            {digits(formatAmountWithCurrency(kala.fldFeeForoosh))}
           </Typography>
         </Box>
       </Box>
@@ -286,11 +290,11 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
         <Box sx={{ display: 'flex', gap: 1 }}>
           <ReturnStockTile
             label={l.productFilterUnitStock}
-            value={`${formatAmountGrouped(Math.trunc(kala.sumMande))} ${kala.fldNameVahed}`}
+            value={`${formatAmountGrouped(Math.trunc(kala.sumMande))} ${unitName}`}
           />
           <ReturnStockTile
             label={l.productFilterPackStock}
-            value={`${formatAmountGrouped(stockInPacks(kala))} ${packUnit === '' ? kala.fldNameVahed : packUnit}`}
+            value={`${formatAmountGrouped(stockInPacks(kala))} ${packUnit === '' ? unitName : packUnit}`}
           />
         </Box>
       )}
@@ -306,23 +310,20 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
           visibility: item === undefined ? 'hidden' : 'visible',
         }}
       >
-        {chosenQuantityTexts(
-          l,
-          { singleUnitCount: units, groupUnitCount: packs },
-          kala.fldNameVahed,
-          packUnit,
-        ).map((text) => (
-          <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
-            {text}
-          </Typography>
-        ))}
+        {chosenQuantityTexts(l, { singleUnitCount: units, groupUnitCount: packs }, unitName, packUnit).map(
+          (text) => (
+            <Typography key={text} variant="body2" style={{ fontWeight: 700 }}>
+              {digits(text)}
+            </Typography>
+          ),
+        )}
       </Box>
       <Divider />
       {kala.hasIncompleteData ? (
         <IncompleteKalaNotice />
       ) : (
         <ReturnQuantityEditor
-          unitLabel={l.returnUnitQuantity(kala.fldNameVahed)}
+          unitLabel={l.returnUnitQuantity(unitName)}
           packLabel={packUnit === '' ? null : l.returnPackQuantity(packUnit)}
           units={units}
           packs={packs}
@@ -336,6 +337,7 @@ function ReturnProductCard({ kala }: { readonly kala: KalaEntity }): ReactNode {
 
 function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const navigator = useAppNavigator();
   const bloc = useBloc(FactorReturnBloc);
   const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
@@ -351,7 +353,7 @@ function ReturnBottomBar({ onSummary }: { readonly onSummary: () => void }): Rea
         disabled={count === 0}
         onClick={() => void navigator.push('/factorReturnReview', new FactorReturnReviewArguments(bloc))}
       >
-        {l.returnReviewCount(count)}
+        {digits(l.returnReviewCount(count))}
       </Button>
     </Paper>
   );

@@ -12,6 +12,8 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import { inCatalogueWords } from '../../../core/ui/number-formatting';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -130,6 +132,7 @@ function useSubmitOutcome(): void {
 
 function FactorReturnReviewBody(): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   useReviewListInStep();
   useSubmitOutcome();
   const review = useBlocState(useBloc(ReviewReturnProductListBloc));
@@ -153,7 +156,9 @@ function FactorReturnReviewBody(): ReactNode {
         <ReturnSummaryCard />
         {entries.length > 0 ? (
           <>
-            <Typography style={{ fontWeight: 700 }}>{l.returnFormItemsCount(entries.length)}</Typography>
+            <Typography style={{ fontWeight: 700 }}>
+              {digits(l.returnFormItemsCount(entries.length))}
+            </Typography>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
               {entries.map((item) => (
                 <ReturnReviewLineCard
@@ -262,10 +267,12 @@ function ReturnReviewLineCard({
   readonly kala: KalaEntity | null;
 }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const bloc = useBloc(FactorReturnBloc);
   const current = useBlocSelector(bloc, (s) => s.returnInvoiceItems.get(item.fldCodeKala)) ?? item;
-  const unitName = kala !== null && kala.fldNameVahed !== '' ? kala.fldNameVahed : l.returnFormUnit;
-  const packUnit = kala?.fldNameVahed2.trim() ?? '';
+  const unitName =
+    kala !== null && kala.fldNameVahed !== '' ? inCatalogueWords(kala.fldNameVahed) : l.returnFormUnit;
+  const packUnit = inCatalogueWords(kala?.fldNameVahed2.trim() ?? '');
   const incomplete = kala?.hasIncompleteData === true;
   const title =
     kala !== null && kala.fldNameKala !== '' ? kala.fldNameKala : l.returnFormProductName(item.fldCodeKala);
@@ -294,14 +301,14 @@ function ReturnReviewLineCard({
             {title}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {l.productFilterCodeValue(item.fldCodeKala)}
+            {digits(l.productFilterCodeValue(item.fldCodeKala))}
           </Typography>
         </Box>
       </Box>
       <Box sx={{ my: 1, p: 1, borderRadius: '12px', bgcolor: 'action.hover' }}>
         {chosenQuantityTexts(l, current, unitName, packUnit).map((text) => (
           <Typography key={text} variant="body2">
-            {text}
+            {digits(text)}
           </Typography>
         ))}
       </Box>
@@ -324,6 +331,7 @@ function ReturnReviewLineCard({
 
 function ReturnSubmitBar(): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const bloc = useBloc(FactorReturnBloc);
   const count = useBlocSelector(bloc, (s) => s.returnInvoiceItems.size);
   const cubit = useBloc(ReturnSubmitCubit);
@@ -340,7 +348,7 @@ function ReturnSubmitBar(): ReactNode {
           busy ? <CircularProgress size={18} thickness={2} color="inherit" /> : <span aria-hidden>✓</span>
         }
       >
-        {l.returnFormConfirmCount(count)}
+        {digits(l.returnFormConfirmCount(count))}
       </Button>
     </Paper>
   );

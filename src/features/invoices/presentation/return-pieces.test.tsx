@@ -70,7 +70,7 @@ describe('ReturnAmountView', () => {
     expect(screen.getByTestId('amount').textContent).toBe('تلاش مجدد');
     fail = false;
     await userEvent.setup().click(screen.getByRole('button', { name: /محاسبه مبلغ مرجوعی ممکن نشد/ }));
-    expect(await screen.findByText(/2,000/)).toBeDefined();
+    expect(await screen.findByText(/۲,۰۰۰/)).toBeDefined();
     expect(amountOf).toHaveBeenCalledTimes(2);
   });
 });
@@ -97,11 +97,12 @@ describe('ReturnSelectionTiles', () => {
         </InvoiceScreenServices.Provider>
       </KitTestProvider>,
     );
-    expect(screen.getByText('2')).toBeDefined();
-    expect(screen.getByText('1,203')).toBeDefined();
-    expect(screen.getByText('3')).toBeDefined();
-    expect(await screen.findByText(/4,500/)).toBeDefined();
-    expect(screen.getByTestId('amount-tile').textContent).toMatch(/4,500/);
+    // In the Persian screen's digits.
+    expect(screen.getByText('۲')).toBeDefined();
+    expect(screen.getByText('۱,۲۰۳')).toBeDefined();
+    expect(screen.getByText('۳')).toBeDefined();
+    expect(await screen.findByText(/۴,۵۰۰/)).toBeDefined();
+    expect(screen.getByTestId('amount-tile').textContent).toMatch(/۴,۵۰۰/);
     expect(returnSelectionAmount).toHaveBeenCalledTimes(1);
   });
 });

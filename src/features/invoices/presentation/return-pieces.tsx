@@ -12,6 +12,7 @@ import {
 import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { DecimalGroupingInputFormatter } from '../../../core/ui/input-formatters';
 import { textWithCaret } from '../../../core/ui/text-editing-value';
 import { formatAmountGrouped } from '../../orders';
@@ -87,6 +88,7 @@ export function ReturnInfoChip({
   readonly label: string;
   readonly value: string;
 }): ReactNode {
+  const digits = useLocaleDigits();
   return (
     <Box
       sx={{
@@ -108,7 +110,7 @@ export function ReturnInfoChip({
         sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
       >
         {`${label}: `}
-        <b>{value}</b>
+        <b>{digits(value)}</b>
       </Typography>
     </Box>
   );
@@ -122,13 +124,14 @@ export function ReturnStockTile({
   readonly label: string;
   readonly value: string;
 }): ReactNode {
+  const digits = useLocaleDigits();
   return (
     <Box sx={{ flex: 1, minWidth: 0, p: 1, borderRadius: '12px', bgcolor: 'action.hover' }}>
       <Typography variant="caption" color="text.secondary">
         {label}
       </Typography>
       <Typography variant="body2" style={{ fontWeight: 700 }} noWrap>
-        {value}
+        {digits(value)}
       </Typography>
     </Box>
   );
@@ -146,6 +149,7 @@ export function ReturnSummaryTile({
   readonly highlighted?: boolean;
   readonly testId?: string;
 }): ReactNode {
+  const digits = useLocaleDigits();
   return (
     <Box
       data-testid={testId}
@@ -162,7 +166,7 @@ export function ReturnSummaryTile({
         {label}
       </Typography>
       <Typography variant="body1" style={{ fontWeight: 700 }}>
-        {value}
+        {typeof value === 'string' ? digits(value) : value}
       </Typography>
     </Box>
   );
@@ -261,6 +265,7 @@ export function ReturnQuantityStepper({
   readonly testId?: string;
 }): ReactNode {
   const [editing, setEditing] = useState(false);
+  const digits = useLocaleDigits();
   const change = (next: number) => onChanged(Math.min(maxReturnQuantity, Math.max(0, next)));
   return (
     <Box data-testid={testId} sx={{ flex: 1, minWidth: 0 }}>
@@ -286,7 +291,7 @@ export function ReturnQuantityStepper({
           onClick={() => setEditing(true)}
           sx={{ fontWeight: 'bold', minWidth: 0 }}
         >
-          {formatAmountGrouped(value)}
+          {digits(formatAmountGrouped(value))}
         </Button>
         <IconButton
           aria-label={`${label} +`}
@@ -382,6 +387,7 @@ export function ReturnAmountView({
   readonly children: (text: string) => ReactNode;
 }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const [amount, setAmount] = useState<AmountState>({ kind: 'computing' });
   const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
@@ -421,7 +427,7 @@ export function ReturnAmountView({
       </Box>
     );
   }
-  return <>{children(amount.kind === 'computing' ? '…' : formatAmountWithCurrency(amount.amount))}</>;
+  return <>{children(amount.kind === 'computing' ? '…' : digits(formatAmountWithCurrency(amount.amount)))}</>;
 }
 
 /**

@@ -182,6 +182,22 @@ describe('storing the plans', () => {
     expect(await repository.getGroupRules()).toEqual([groupRule(1)]);
   });
 
+  it.each([
+    ['a whole number field holding a word', 'fld_radif', 'two'],
+    ['a percent that is not a number', 'fld_darsad', 'x'],
+    ['an endless percent', 'fld_darsad', Infinity],
+  ])('skips a stored rule with %s, as the download would', async (_, column, value) => {
+    await new SaveTarheTakhfifHajmiGroupKalaRulesUseCase(repository).call([
+      groupRule(1),
+      groupRule(2, '003'),
+    ]);
+    await db.customStatement(
+      `UPDATE "tbl_tarhe_takhfif_group_rules" SET "${column}" = ? WHERE "remote_id" = 2`,
+      [value],
+    );
+    expect(await repository.getGroupRules()).toEqual([groupRule(1)]);
+  });
+
   it('the other kinds are left alone by a replace', async () => {
     await new SaveTarheTakhfifRulesUseCase(repository).call([
       new TarheTakhfifMablaghiRule({ id: 1, fldMablagh: 10, fldDarsad: 1, countRow: 1 }),

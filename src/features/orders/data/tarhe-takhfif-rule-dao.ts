@@ -1,3 +1,4 @@
+import { RowMappingError } from '../../../core/database/columns';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   type TblTarheTakhfifGroupRulesCompanion,
@@ -23,6 +24,27 @@ import {
 } from '../domain/tarhe-takhfif-rules';
 
 /**
+ * The rules of the stored rows the download would have accepted, in table order. A restored or older
+ * database may hold a row that does not read (a word in a number column) or a rule the download would
+ * have refused; neither is ever evaluated.
+ */
+function validRules<T, R extends { readonly isValid: boolean }>(
+  rows: readonly T[],
+  read: (row: T) => R,
+): R[] {
+  const rules: R[] = [];
+  for (const row of rows) {
+    try {
+      const rule = read(row);
+      if (rule.isValid) rules.push(rule);
+    } catch (error) {
+      if (!(error instanceof RowMappingError)) throw error;
+    }
+  }
+  return rules;
+}
+
+/**
  * The four discount-plan rule tables: read all, delete all, insert a downloaded list in one batch,
  * and the replace of a whole table (delete, then insert) in one transaction.
  */
@@ -45,26 +67,30 @@ export class TarheTakhfifRuleDao {
     return this.db.table(tblTarheTakhfifMablaghiRulesDefinition);
   }
 
-  // ---- read all (no filter, no ordering) ----------------------------------------------------
+  // ---- read all (table order; rows the download would have refused are skipped) ---------------
 
   async getAllGroupRules(): Promise<TarheTakhfifGroupRule[]> {
     const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_group_rules').selectAll().execute();
-    return rows.map((row) => TarheTakhfifGroupRule.fromRow(this.tblTarheTakhfifGroupRules.map(row)));
+    return validRules(rows, (row) => TarheTakhfifGroupRule.fromRow(this.tblTarheTakhfifGroupRules.map(row)));
   }
 
   async getAllHajmiRules(): Promise<TarheTakhfifHajmiRule[]> {
     const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_hajmi_rules').selectAll().execute();
-    return rows.map((row) => TarheTakhfifHajmiRule.fromRow(this.tblTarheTakhfifHajmiRules.map(row)));
+    return validRules(rows, (row) => TarheTakhfifHajmiRule.fromRow(this.tblTarheTakhfifHajmiRules.map(row)));
   }
 
   async getAllRadifiRules(): Promise<TarheTakhfifRadifiRule[]> {
     const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_radifi_rules').selectAll().execute();
-    return rows.map((row) => TarheTakhfifRadifiRule.fromRow(this.tblTarheTakhfifRadifiRules.map(row)));
+    return validRules(rows, (row) =>
+      TarheTakhfifRadifiRule.fromRow(this.tblTarheTakhfifRadifiRules.map(row)),
+    );
   }
 
   async getAllMablaghiRules(): Promise<TarheTakhfifMablaghiRule[]> {
     const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_mablaghi_rules').selectAll().execute();
-    return rows.map((row) => TarheTakhfifMablaghiRule.fromRow(this.tblTarheTakhfifMablaghiRules.map(row)));
+    return validRules(rows, (row) =>
+      TarheTakhfifMablaghiRule.fromRow(this.tblTarheTakhfifMablaghiRules.map(row)),
+    );
   }
 
   // ---- delete all ---------------------------------------------------------------------------

@@ -61,6 +61,18 @@ function ruleIdOfRow(row: { readonly id: number; readonly remoteId: number | nul
 
 // ---- rule models ------------------------------------------------------------------------------
 
+/**
+ * True when the stored values are those the download accepts: whole numbers where the service sends
+ * whole numbers, finite numbers where it sends decimals. A restored or older database may hold rows
+ * that fail this; they are never read as rules.
+ */
+function readsAsDownloaded(wholes: readonly unknown[], reals: readonly unknown[]): boolean {
+  return (
+    wholes.every((value) => Number.isSafeInteger(value)) &&
+    reals.every((value) => typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
 // The values each record kind carries besides its id, in field order; the table rows, the models and
 // the service records name them alike.
 const groupRuleKeys = ['fldCodeGroupKala', 'fldRadif', 'fldTedad', 'fldDarsad'] as const;
@@ -79,6 +91,11 @@ interface GroupRuleFields {
 export class TarheTakhfifGroupRule extends valueRecord<GroupRuleFields>('TarheTakhfifGroupRule') {
   static fromRow(row: TblTarheTakhfifGroupRule): TarheTakhfifGroupRule {
     return new TarheTakhfifGroupRule({ id: ruleIdOfRow(row), ...pickFields(row, groupRuleKeys) });
+  }
+
+  /** A rule the download would have accepted. */
+  get isValid(): boolean {
+    return readsAsDownloaded([this.fldRadif, this.fldTedad], [this.fldDarsad]);
   }
 
   /** The companion of a new row: `id` absent, the rule's id in `remoteId`. */
@@ -101,6 +118,11 @@ export class TarheTakhfifHajmiRule extends valueRecord<HajmiRuleFields>('TarheTa
     return new TarheTakhfifHajmiRule({ id: ruleIdOfRow(row), ...pickFields(row, hajmiRuleKeys) });
   }
 
+  /** A rule the download would have accepted. */
+  get isValid(): boolean {
+    return readsAsDownloaded([this.fldRadif, this.fldTedad], [this.fldDarsad]);
+  }
+
   toCompanion(): TblTarheTakhfifHajmiRulesCompanion {
     return new TblTarheTakhfifHajmiRulesCompanion({ remoteId: this.id, ...pickFields(this, hajmiRuleKeys) });
   }
@@ -119,6 +141,11 @@ export class TarheTakhfifRadifiRule extends valueRecord<CountRowRuleFields>('Tar
     return new TarheTakhfifRadifiRule({ id: ruleIdOfRow(row), ...pickFields(row, countRowRuleKeys) });
   }
 
+  /** A rule the download would have accepted. */
+  get isValid(): boolean {
+    return readsAsDownloaded([this.fldMablagh, this.countRow], [this.fldDarsad]);
+  }
+
   toCompanion(): TblTarheTakhfifRadifiRulesCompanion {
     return new TblTarheTakhfifRadifiRulesCompanion({
       remoteId: this.id,
@@ -131,6 +158,11 @@ export class TarheTakhfifRadifiRule extends valueRecord<CountRowRuleFields>('Tar
 export class TarheTakhfifMablaghiRule extends valueRecord<CountRowRuleFields>('TarheTakhfifMablaghiRule') {
   static fromRow(row: TblTarheTakhfifMablaghiRule): TarheTakhfifMablaghiRule {
     return new TarheTakhfifMablaghiRule({ id: ruleIdOfRow(row), ...pickFields(row, countRowRuleKeys) });
+  }
+
+  /** A rule the download would have accepted. */
+  get isValid(): boolean {
+    return readsAsDownloaded([this.fldMablagh, this.countRow], [this.fldDarsad]);
   }
 
   toCompanion(): TblTarheTakhfifMablaghiRulesCompanion {

@@ -8,6 +8,7 @@ import {
   buildVisitOrderPrintDocument,
   decodeDeliverySignature,
   decodeVisitSignature,
+  printedVatPercent,
   trimSignaturePng,
 } from './print-model-builders';
 import { CompanyPrintInfo, FactorPrintDocumentKind, formatQuantity } from './print-model';
@@ -179,6 +180,48 @@ describe('the print model of a visit order', () => {
       totalCartons: '2',
       deliveryPayable: '',
     });
+  });
+
+  it.each([
+    [
+      'the last line is a sale line',
+      [
+        ['Foroosh', 9],
+        ['Foroosh', 10],
+      ],
+      10,
+    ],
+    [
+      'gift lines after the sale lines are passed over',
+      [
+        ['Foroosh', 10],
+        ['Eshantion', 0],
+        ['esh_mablaghi', 0],
+      ],
+      10,
+    ],
+    [
+      'a gift line between sale lines changes nothing',
+      [
+        ['Foroosh', 9],
+        ['Eshantion', 0],
+        ['Foroosh', 9],
+      ],
+      9,
+    ],
+    [
+      'gift lines only: the last line',
+      [
+        ['Eshantion', 0],
+        ['Eshantion', 5],
+      ],
+      5,
+    ],
+  ] as const)('the VAT percent printed when %s', (_, kinds, percent) => {
+    const lines = kinds.map(([type, vat]) => factorLine({ FldType: type, fldDarsadArzeshAfzode: vat }));
+    expect(printedVatPercent(lines)).toBe(percent);
+    const built = buildVisitOrderPrintDocument(company, null, totals(), lines, '', null, '', '');
+    expect(built.totals.vatPercentText).toBe(`% ${percent}`);
   });
 
   it.each([

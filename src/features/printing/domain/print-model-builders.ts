@@ -2,7 +2,7 @@ import { cropImage, decodePng, encodePng, isAcceptablePngSize } from '../../../c
 import { jalaliTimeText, normalizeDateText, slashCompactDate } from '../../../core/text/date-texts';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import type { FactorRowModel, FactorTotals } from '../../invoices';
+import { type FactorRowModel, type FactorTotals, isGiftFactorType } from '../../invoices';
 import {
   type CompanyPrintInfo,
   FactorPrintDocumentKind,
@@ -147,6 +147,17 @@ function firstSignature<L>(lines: readonly L[], decode: (line: L) => Uint8Array 
   return null;
 }
 
+/**
+ * The VAT percent an invoice prints: that of its last sale line. Gift lines carry no VAT, so they are
+ * passed over; an invoice of gift lines only prints its last line's.
+ */
+export function printedVatPercent(
+  lines: readonly Pick<FactorRowModel, 'FldType' | 'fldDarsadArzeshAfzode'>[],
+): number {
+  const sale = lines.findLast((line) => !isGiftFactorType(line.FldType));
+  return (sale ?? lines[lines.length - 1])?.fldDarsadArzeshAfzode ?? 0;
+}
+
 /** The print model of an invoice a visitor took, from its stored lines and totals. */
 export function buildVisitOrderPrintDocument(
   company: CompanyPrintInfo,
@@ -225,7 +236,7 @@ export function buildVisitOrderPrintDocument(
       specialDiscounts: amount(totals.specialDiscount),
       planDiscount: amount(totals.planDiscount),
       totalDiscount: amount(totals.productDiscount + totals.specialDiscount + totals.planDiscount),
-      vatPercentText: `% ${formatQuantity(last.fldDarsadArzeshAfzode)}`,
+      vatPercentText: `% ${formatQuantity(printedVatPercent(lines))}`,
       vat: amount(totals.vatAmount),
       previousBalance: amount(totals.customerBalance),
       netTotal: amount(totals.netAmount),

@@ -274,7 +274,11 @@ function FactorPrintView({
       </ButtonGroup>
       <ScaledPreview height={legacyInvoiceHeight(document, template)}>
         <div ref={captureRef} data-testid="factor-print-capture" style={{ width: printColumnWidth }}>
-          <LegacyInvoiceLayout document={document} template={template} />
+          <LegacyInvoiceLayout
+            document={document}
+            template={template}
+            digits={(text) => inLocaleDigits(text, locale)}
+          />
         </div>
       </ScaledPreview>
       <ActionArea

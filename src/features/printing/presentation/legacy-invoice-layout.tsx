@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { InvoicePrintDocument, PrintTemplateType } from '../domain/print-model';
 import { legacyInvoiceSections } from './layouts/legacy-invoice-sections';
 import {
@@ -13,28 +22,38 @@ import {
 } from './layouts/print-layout-primitives';
 import { printFontFaces } from './print-fonts';
 
-/** The printed invoice: a white column 450 px wide of fixed-size sections, laid out left to right. */
+/** Writes the digits of a printed text in those of the screen's language. */
+const PrintDigits = createContext<(text: string) => string>((text) => text);
+
+/**
+ * The printed invoice: a white column 450 px wide of fixed-size sections, laid out left to right. Its
+ * numbers are written in the digits `digits` gives (those of the screen's language).
+ */
 export function LegacyInvoiceLayout({
   document,
   template,
+  digits,
 }: {
   readonly document: InvoicePrintDocument;
   readonly template: PrintTemplateType;
+  readonly digits?: (text: string) => string;
 }): ReactNode {
   const sections = useMemo(() => legacyInvoiceSections(document, template), [document, template]);
   return (
-    <div
-      dir="ltr"
-      data-testid="legacy-invoice-layout"
-      style={{ width: printColumnWidth, background: printWhite, display: 'flex', flexDirection: 'column' }}
-    >
-      <style>{printFontFaces}</style>
-      {sections.map((section, index) => (
-        <div key={index} style={{ width: section.width, height: section.height, flex: 'none' }}>
-          <PanelView panel={section.panel} width={section.width} height={section.height} />
-        </div>
-      ))}
-    </div>
+    <PrintDigits.Provider value={digits ?? ((text) => text)}>
+      <div
+        dir="ltr"
+        data-testid="legacy-invoice-layout"
+        style={{ width: printColumnWidth, background: printWhite, display: 'flex', flexDirection: 'column' }}
+      >
+        <style>{printFontFaces}</style>
+        {sections.map((section, index) => (
+          <div key={index} style={{ width: section.width, height: section.height, flex: 'none' }}>
+            <PanelView panel={section.panel} width={section.width} height={section.height} />
+          </div>
+        ))}
+      </div>
+    </PrintDigits.Provider>
   );
 }
 
@@ -121,6 +140,7 @@ function TextView({
 }): ReactNode {
   // Short cells show one line, shrunk to fit; taller ones wrap and cut off what does not fit.
   const oneLine = height < 2.4 * cell.fontSize;
+  const shown = useContext(PrintDigits)(cell.text);
   const text = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -132,7 +152,7 @@ function TextView({
     const h = span.offsetHeight;
     const next = w > 0 && h > 0 ? Math.min(1, inner / w, innerHeight / h) : 1;
     setScale(next);
-  }, [oneLine, width, height, cell.text, cell.fontSize, cell.font, cell.bold, cell.borderWidth]);
+  }, [oneLine, width, height, shown, cell.fontSize, cell.font, cell.bold, cell.borderWidth]);
   const origin = `${cell.align === 'left' ? 'left' : cell.align === 'right' ? 'right' : 'center'} ${
     cell.topAligned ? 'top' : 'center'
   }`;
@@ -169,7 +189,7 @@ function TextView({
           transformOrigin: origin,
         }}
       >
-        {cell.text}
+        {shown}
       </span>
     </div>
   );

@@ -11,7 +11,7 @@ import { appTableDefinitions } from '../../../core/database/tables/app-tables';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
-import { KalaCatalogPromotions } from './catalog-promotions';
+import { KalaCatalogPromotions, type StoredPlanRules, storedPlanDiscountCodes } from './catalog-promotions';
 import { KalaDao } from './kala-dao';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
@@ -27,6 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  planRules = noStoredPlanRules();
   await db.close();
   folder.remove();
 });
@@ -125,8 +126,30 @@ function catalogUseCase(settings: Record<string, string> = {}, giftMode: Eshanti
       isVatEnabled: () => true,
       giftMode: () => giftMode,
     },
-    new KalaCatalogPromotions(dao),
+    new KalaCatalogPromotions(dao, storedPlanDiscountCodes(planRules)),
   );
+}
+
+/** The stored plan rules the catalogue reads; none until a test stores some. */
+let planRules: StoredPlanRules = noStoredPlanRules();
+
+function noStoredPlanRules(): StoredPlanRules {
+  return {
+    getGroupRules: () => Promise.resolve([]),
+    getTarheTakhfifHajmiRules: () => Promise.resolve([]),
+    getTarheTakhfifRadifiRules: () => Promise.resolve([]),
+    getTarheTakhfifMablaghiRules: () => Promise.resolve([]),
+  };
+}
+
+/** One stored rule of each plan: the amount and line-count plans, product 9's volume, group 002001's. */
+function storeOneRuleOfEachPlan(): void {
+  planRules = {
+    getGroupRules: () => Promise.resolve([{ fldCodeGroupKala: '002001' }]),
+    getTarheTakhfifHajmiRules: () => Promise.resolve([{ fldCodeKala: '9' }]),
+    getTarheTakhfifRadifiRules: () => Promise.resolve([{}]),
+    getTarheTakhfifMablaghiRules: () => Promise.resolve([{}]),
+  };
 }
 
 const query = (overrides: Partial<CatalogQuery> = {}): CatalogQuery => ({
@@ -193,6 +216,32 @@ describe('WatchCatalogUseCase', () => {
   ] as const)('filters by %s', async (_, overrides, codes) => {
     const items = await firstList(query(overrides), { fldDateEnghezaEnable: '1' });
     expect(items.map((item) => item.codeKala).sort()).toEqual([...codes].sort());
+  });
+
+  it.each([
+    ['the amount plan', { fldTarheTakhfifDisable: '0', fldTarheTakhfif: '1' }, ['10', '9', '200', '31']],
+    [
+      'the line-count plan',
+      { fldTarheTakhfifDisable: '0', fldTarheTakhfifRadifi: '1' },
+      ['10', '9', '200', '31'],
+    ],
+    ['the volume plan', { fldTarheTakhfifDisable: '0', fldTarheTakhfifHajmi: '1' }, ['9', '31']],
+    ['the group volume plan', { fldTarheTakhfifDisable: '0', fldTarheTakhfifHajmiGroupKala: '1' }, ['31']],
+    ['no plan', { fldTarheTakhfif: '1', fldTarheTakhfifDisable: '1' }, ['31']],
+  ] as const)('marks the products that %s discounts, besides their own discounts', async (_, plan, codes) => {
+    storeOneRuleOfEachPlan();
+    const items = await firstList(query(), plan);
+    expect(
+      items
+        .filter((item) => item.hasDiscount)
+        .map((item) => item.codeKala)
+        .sort(),
+    ).toEqual([...codes].sort());
+  });
+
+  it('marks nothing by the amount plan while none of its rules is stored', async () => {
+    const items = await firstList(query(), { fldTarheTakhfifDisable: '0', fldTarheTakhfif: '1' });
+    expect(items.filter((item) => item.hasDiscount).map((item) => item.codeKala)).toEqual(['31']);
   });
 
   it('ignores the expiry filter when selling by expiry batch is off, and hides zero stock by setting', async () => {

@@ -24,6 +24,7 @@ import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
+  inCatalogueWords,
 } from '../../../core/ui/number-formatting';
 import {
   KalaDataIncompleteError,
@@ -335,7 +336,9 @@ function LoadedItemSections({
               <InfoTile
                 label={l.stockTotal}
                 value={
-                  known ? `${grouped(remainingStockCartonsOf(item))} ${item.fldNameVahed2}` : l.labelUnknown
+                  known
+                    ? `${grouped(remainingStockCartonsOf(item))} ${inCatalogueWords(item.fldNameVahed2)}`
+                    : l.labelUnknown
                 }
               />
             </TileRow>
@@ -345,7 +348,7 @@ function LoadedItemSections({
                 value={known ? inLocaleDigits(exactStockTextOf(item), locale) : l.labelUnknown}
               />
               <InfoTile
-                label={`${l.priceCountIn} ${item.fldNameVahed2}`}
+                label={`${l.priceCountIn} ${inCatalogueWords(item.fldNameVahed2)}`}
                 value={decimal(item.fldTedadDarKarton)}
               />
             </TileRow>

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { AppPickerField } from '../../../core/ui/app-picker-field';
-import { formatNumberForLocale } from '../../../core/ui/number-formatting';
+import { formatNumberForLocale, inCatalogueWords } from '../../../core/ui/number-formatting';
 import {
   OrderLineEditorBloc,
   OrderLineEditorState,
@@ -123,13 +123,13 @@ export function LineQuantityEditor({
       )}
       {!permission.cartonsAllowed && cartons > 0 && (
         <Button size="small" color="error" disabled={!enabled} onClick={() => onCartonsChanged(0)}>
-          {l.cartClearRestrictedQuantity(item.fldNameVahed2)}
+          {l.cartClearRestrictedQuantity(inCatalogueWords(item.fldNameVahed2))}
         </Button>
       )}
       {permission.unitsAllowed &&
         stepper(
           'units-stepper',
-          `${l.cartQuantityIn} ${item.fldNameVahed}`,
+          `${l.cartQuantityIn} ${inCatalogueWords(item.fldNameVahed)}`,
           units,
           maxima.units,
           onUnitsChanged,
@@ -137,7 +137,7 @@ export function LineQuantityEditor({
       {permission.cartonsAllowed &&
         stepper(
           'cartons-stepper',
-          `${l.cartQuantityIn} ${item.fldNameVahed2}`,
+          `${l.cartQuantityIn} ${inCatalogueWords(item.fldNameVahed2)}`,
           cartons,
           maxima.cartons,
           onCartonsChanged,

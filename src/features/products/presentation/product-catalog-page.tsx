@@ -31,6 +31,7 @@ import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
+  inCatalogueWords,
 } from '../../../core/ui/number-formatting';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useControllerText, useTextController } from '../../../core/ui/text-controller';
@@ -339,7 +340,7 @@ function CatalogRow({
           </Typography>
           {!hideStock && (
             <Typography variant="body2" color="text.secondary" noWrap>
-              {`${l.productStock}: ${formatNumberForLocale(locale, item.availableUnits)} ${item.kala.fldNameVahed}`}
+              {`${l.stockAvailableForSale}: ${formatNumberForLocale(locale, item.availableUnits)} ${inCatalogueWords(item.kala.fldNameVahed)}`}
             </Typography>
           )}
         </Box>

@@ -99,7 +99,7 @@ export function OrderTotalsDialog({
           [
             [l.discountPlanAmount, money(totals.planDiscount)],
             [l.orderTotalDiscountAmount, money(totals.totalDiscount)],
-            [l.invoiceAmountAfterDiscount, money(totals.grossAfterDiscount)],
+            [l.orderAmountAfterAllDiscounts, money(totals.grossAfterDiscount)],
           ],
           ...(totals.creditApplies ? [[[l.orderCreditBalance, money(totals.remainingCredit)] as const]] : []),
         ];

@@ -33,6 +33,7 @@ import { ReportPageScaffold } from '../common/report-frame-view';
 import { InfoIcon, ReceiptIcon, RouteIcon } from '../common/report-icons';
 import { type TourVisitReport, type TourVisitReportRow } from './tour-visit-report-source';
 import { IconSquare, reportRangeLabel, TourVisitTiles } from './tour-visit-tiles';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 const typeCodes: Readonly<Record<TourVisitTypeName, string>> = { all: '', free: 'Free', tour: 'Tour' };
 const stateCodes: Readonly<Record<TourVaziatName, string>> = {
@@ -277,7 +278,7 @@ function TourVisitRowCard({
             {name !== '' ? name : l.orderSummaryUnnamedCustomer}
           </Typography>
           <Typography variant="body2" sx={{ color: theme.palette.text.secondary }}>
-            {`${row.visitDate} · ${row.visitTime}`}
+            {`${row.visitDate}${partSeparator}${row.visitTime}`}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, marginTop: 0.75 }}>
             {pill(visitTypeLabel({ name: memberOf(typeCodes, row.type) }, l), '#3B82F6')}

@@ -43,6 +43,7 @@ import type { VisitorRoutePoint } from './visitor-route-point';
 import type { VisitorRouteReportState } from './visitor-route-report-bloc';
 import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { DirectionIsolatedParts } from '../../../core/ui/detail-page-parts';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 export const playbackSpeeds = [0.5, 1, 2, 4, 8] as const;
 
@@ -256,7 +257,7 @@ function RouteSegmentTile(props: {
         <Icon sx={{ fontSize: 18, color: '#fff' }} />
       </Avatar>
     );
-    title = `${l10n.routeReportMoving} · ${formatRouteDistance(l10n, segment.distance)}`;
+    title = `${l10n.routeReportMoving}${partSeparator}${formatRouteDistance(l10n, segment.distance)}`;
   } else if (segment.kind === 'stop') {
     avatar = (
       <Avatar sx={{ width: 30, height: 30, bgcolor: routeColors.stop, fontWeight: 700, fontSize: 14 }}>

@@ -19,6 +19,7 @@ import {
 import type { ThemeBrightness } from '../../../core/ui/theme-constants';
 import type { ProductDiscrepancyLine, ReturnDiscrepancyState } from './report-factor-group';
 import { ReturnIcon } from './report-view-pieces';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 // The pieces of the local invoice reports: the visitor order invoices and the return discrepancy report.
 
@@ -121,20 +122,19 @@ export function QuantityPair({
 }
 
 /**
- * The " · " between the parts of a line, lighter than its text: in Persian digits the dot would
- * otherwise read like a zero ("۰").
+ * The `partSeparator` between the parts of a line, lighter than its text.
  */
 export function MutedSeparator(): ReactNode {
   return (
     <Box component="span" sx={{ color: 'text.disabled' }}>
-      {' · '}
+      {partSeparator}
     </Box>
   );
 }
 
-/** A text whose parts are joined by " · ", drawn with lighter separators. */
+/** A text whose parts are joined by `partSeparator`, drawn with lighter separators. */
 export function WithMutedSeparators({ text }: { readonly text: string }): ReactNode {
-  return text.split(' · ').map((part, index) => (
+  return text.split(partSeparator).map((part, index) => (
     <Fragment key={index}>
       {index > 0 && <MutedSeparator />}
       {part}

@@ -54,6 +54,7 @@ import {
 } from './report-factor-cards';
 import { ErrorOutlineIcon, InboxIcon, ReportPageFrame } from './report-view-pieces';
 import type { ReportVisitorOrderFactorsArgs } from './visitor-order-report-args';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 const StyleIcon = materialIcon('M3 13h8V3H3v10zm0 8h8v-6H3v6zm10 0h8V11h-8v10zm0-18v6h8V3h-8z');
 
@@ -106,7 +107,7 @@ export function orderFactorsScopeLine(args: ReportVisitorOrderFactorsArgs, l: Ap
   const parts = [name !== '' ? name : l.reportAllCustomers];
   if (args.customer !== null) parts.push(`${l.labelCode} ${args.customer.fldCodetafzili}`);
   parts.push(`${slashJalaliDate(args.fromDate)} ${l.reportRangeTo} ${slashJalaliDate(args.toDate)}`);
-  return parts.join(' · ');
+  return parts.join(partSeparator);
 }
 
 /** The request of the page's arguments: the visitor, the customer if any and the date range. */
@@ -517,7 +518,7 @@ function InvoiceCard({
       <Card data-testid="order-factor-card" sx={{ p: 2, borderRadius: '16px' }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
           {titleBlock(
-            `${l.salesReportInvoiceNumber} ${number} · ${l.customerCode} ${inLocaleDigits(group.customerCode, locale)}`,
+            `${l.salesReportInvoiceNumber} ${number}${partSeparator}${l.customerCode} ${inLocaleDigits(group.customerCode, locale)}`,
           )}
           <Badges group={group} />
         </Box>
@@ -552,7 +553,7 @@ function InvoiceCard({
 
   const header = (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-      {titleBlock(`${l.labelOrder} ${number} · ${date}`)}
+      {titleBlock(`${l.labelOrder} ${number}${partSeparator}${date}`)}
       {amountColumn}
     </Box>
   );

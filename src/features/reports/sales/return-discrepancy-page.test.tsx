@@ -160,7 +160,7 @@ describe('ReturnDiscrepancyPage', () => {
     const summary = screen.getByTestId('return-summary-card');
     expect(summary.textContent).toContain('مشتری بدون نام');
     expect(screen.getByTestId('return-summary-subtitle').textContent).toBe(
-      'سفارش ۱,۲۰۴ · کد تفصیلی C-۱ · ۱۴۰۳/۰۵/۱۲',
+      'سفارش ۱,۲۰۴ — کد تفصیلی C-۱ — ۱۴۰۳/۰۵/۱۲',
     );
     expect(screen.getByTestId('return-summary-badge').textContent).toBe('ارسال شده');
     // Nothing returned yet: the no-return advice under one open product.

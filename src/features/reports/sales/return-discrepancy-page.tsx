@@ -35,6 +35,7 @@ import {
   returnDiscrepancyStates,
   sortDiscrepancyLines,
 } from './return-discrepancy';
+import { partSeparator } from '../../../core/ui/part-separator';
 
 /**
  * "/reportReturnDiscrepancy": what one invoice sold and what was returned against it, product by product,
@@ -60,13 +61,13 @@ function NoItemsCard(): ReactNode {
   return <ReportMessageCard icon={<InboxIcon />} title={l.invoiceNoItems} message={l.invoiceNoLineItems} />;
 }
 
-/** "سفارش 12 · کد تفصیلی C-1 · 1403/05/12", in the locale's digits. */
+/** "سفارش 12 — کد تفصیلی C-1 — 1403/05/12", in the locale's digits. */
 function summarySubtitle(group: ReportFactorGroup, l: AppLocalizations): string {
   const locale = localeOfCatalogue(l);
   const number = formatIntegerForLocale({ locale, localizations: l }, group.invoiceNumber);
   const code = inLocaleDigits(group.customerCode, locale);
   const date = inLocaleDigits(slashCompactDateDigits(group.dateDigits), locale);
-  return `${l.returnMatchOrder} ${number} · ${l.customerCode} ${code} · ${date}`;
+  return `${l.returnMatchOrder} ${number}${partSeparator}${l.customerCode} ${code}${partSeparator}${date}`;
 }
 
 function DiscrepancyContent({

@@ -112,4 +112,6 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   returnDiscrepancy: 'فرق المرتجع',
   returnShowInvoices: 'عرض الفواتير',
   reportVisitorOrders: 'طلبات المندوب',
+  orderAmountAfterAllDiscounts: 'المبلغ بعد جميع الخصومات',
+  cartTotalsPayableNote: 'المبلغ المستحق يشمل ضريبة القيمة المضافة وجميع الخصومات؛ المس للتفاصيل',
 };

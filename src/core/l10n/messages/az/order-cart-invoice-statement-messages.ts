@@ -112,4 +112,6 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   returnDiscrepancy: 'قایتارما اویغونسوزلوغو',
   returnShowInvoices: 'فاکتورلاری گؤستر',
   reportVisitorOrders: 'ویزیتورون سفارشلری',
+  orderAmountAfterAllDiscounts: 'بوتون اندیریملردن سونرا مبلغ',
+  cartTotalsPayableNote: 'اؤدنیلهجک مبلغه ارزش افزوده و بوتون اندیریملر داخیلدیر؛ آیرینتیلار اوچون توخونون',
 };

@@ -113,4 +113,6 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   returnDiscrepancy: 'جیاوازیی گەڕاندنەوە',
   returnShowInvoices: 'پیشاندانی پسوڵەکان',
   reportVisitorOrders: 'داواکارییەکانی ویزیتۆر',
+  orderAmountAfterAllDiscounts: 'بڕ دوای هەموو داشکاندنەکان',
+  cartTotalsPayableNote: 'بڕی پارەدان باج و هەموو داشکاندنەکان لەخۆدەگرێت؛ بۆ وردەکاری دەست لێبدە',
 };

@@ -113,4 +113,6 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   returnDiscrepancy: 'Return discrepancy',
   returnShowInvoices: 'Show invoices',
   reportVisitorOrders: 'Visitor orders',
+  orderAmountAfterAllDiscounts: 'Amount after all discounts',
+  cartTotalsPayableNote: 'Payable includes VAT and every discount; tap for details',
 };

@@ -112,4 +112,6 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   returnDiscrepancy: 'مغایرت مرجوعی',
   returnShowInvoices: 'نمایش فاکتورها',
   reportVisitorOrders: 'گزارش سفارشات ویزیتور',
+  orderAmountAfterAllDiscounts: 'مبلغ بعد از کل تخفیف',
+  cartTotalsPayableNote: 'قابل پرداخت با ارزش افزوده و کل تخفیف؛ جزئیات با لمس',
 };

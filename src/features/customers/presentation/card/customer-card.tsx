@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
+import { storedDateText } from '../../../../core/ui/calendar-format';
 import { parseValidCoordinates } from '../../../../core/maps/map-coordinates';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
@@ -18,6 +19,7 @@ import { OpenVisitWatchBloc, visitStartBlockMessage } from '../../../tour-visits
 import { AccountBalanceStatus, type AshkhasEntity, type AshkhasFields } from '../../domain/ashkhas-entity';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import { PersonIcon, PlayIcon } from '../customer-icons';
+import { partSeparator } from '../../../../core/ui/part-separator';
 
 export const debtorColor = '#EF4444';
 export const creditorColor = '#10B981';
@@ -54,11 +56,17 @@ export function balanceStatusColor(status: AccountBalanceStatus): string | undef
 }
 
 /** "آخرین ویزیت …" when the customer has a last visit, else "آخرین سفارش …", else nothing. */
-export function lastActivityText(customer: AshkhasEntity, l: AppLocalizations): string | undefined {
+export function lastActivityText(
+  customer: AshkhasEntity,
+  l: AppLocalizations,
+  locale: AppLocale,
+): string | undefined {
   const visit = customer.FldLastVisit.trim();
-  if (visit !== '' && visit !== '0') return `${l.visitListLastVisitPrefix}${visit}`;
+  if (visit !== '' && visit !== '0')
+    return `${l.visitListLastVisitPrefix}${storedDateText(visit, locale, l)}`;
   const order = customer.FldLastSefaresh.trim();
-  if (order !== '' && order !== '0') return `${l.visitListLastOrderPrefix}${order}`;
+  if (order !== '' && order !== '0')
+    return `${l.visitListLastOrderPrefix}${storedDateText(order, locale, l)}`;
   return undefined;
 }
 
@@ -155,7 +163,7 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const settings = services.settings();
   const currencyUnit = settings.FldVahedPool.trim();
   const currency = currencyUnit !== '' && currencyUnit !== '0' ? currencyUnit : l.currencyRial;
-  const activity = lastActivityText(customer, l);
+  const activity = lastActivityText(customer, l, locale);
   const avatarColor = blacklisted ? debtorColor : appPalette.accent;
   const letterColor = blacklisted ? '#C62F2F' : '#B26A00';
 
@@ -229,7 +237,7 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
                   <b>{ltr(inLocaleDigits(code, locale))}</b>
                 </>
               )}
-              {code !== '' && phone !== '' && '  ·  '}
+              {code !== '' && phone !== '' && partSeparator}
               {phone !== '' && (
                 <Box
                   component="button"

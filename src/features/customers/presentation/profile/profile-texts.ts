@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import type { AppLocale } from '../../../../core/l10n/locale';
-import { JalaliDate } from '../../../../core/text/jalali-date';
-import { formatDateByCalendar } from '../../../../core/ui/calendar-format';
+import { storedDateText } from '../../../../core/ui/calendar-format';
 import type { TourVisitEntity } from '../../../tour-visits';
 
 /** "?" for no name or one that begins with a blank; else the first letters of the first and last words. */
@@ -69,17 +68,7 @@ export function visitMomentText(
   l: AppLocalizations,
 ): string {
   if (moment === undefined || moment.date === '' || moment.date === '0') return '-';
-  const digits = moment.date.replace(/\D/g, '');
-  let dateText = moment.date;
-  if (digits.length >= 8) {
-    const year = Number(digits.slice(0, 4));
-    const month = Number(digits.slice(4, 6));
-    const day = Number(digits.slice(6, 8));
-    // A date that is no Jalali day (month 13, day 32) is shown as stored.
-    if (month >= 1 && month <= 12 && day >= 1 && day <= 31) {
-      dateText = formatDateByCalendar(new JalaliDate(year, month, day), locale, l, false);
-    }
-  }
+  const dateText = storedDateText(moment.date, locale, l);
   if (moment.time !== '' && moment.time !== '0') return `${dateText}\n${moment.time}`;
   return dateText;
 }

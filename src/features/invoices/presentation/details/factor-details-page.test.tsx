@@ -176,7 +176,7 @@ describe('FactorDetailsPage', () => {
     const header = await screen.findByTestId('factor-header');
     within(header).getByText('Shop');
     expect(within(header).getByTestId('factor-header-subtitle').textContent).toBe(
-      'Order number 12 · 1403/05/12 · 10:20:30',
+      'Order number 12 — 1403/05/12 — 10:20:30',
     );
     within(header).getByText('Not sent');
     expect(action('Edit')!.disabled).toBe(true);

@@ -27,11 +27,14 @@ export function cartLineCountVisibility(saleUnits: string | undefined): {
 export function cartLineFigures(item: SabadItemDto) {
   const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
   const perCarton = item.fldTedadDarKarton > 0 ? item.fldTedadDarKarton : 1;
+  // Both stock figures are what is left once this line and its gift are taken, as the catalogue's.
+  const remainingUnits = item.mojoodiJoz - units - item.sabadGiftCount;
   return {
     unitPriceWithTax: item.feeForoush * (item.darsadArzeshAfzoodeh / 100 + 1),
     subtotalWithoutTax: units * item.feeForoush,
     cartonPrice: item.fldTedadDarKarton * item.feeForoush,
-    remainingCartons: Math.trunc((item.mojoodiJoz - units - item.sabadGiftCount) / perCarton),
+    remainingUnits,
+    remainingCartons: Math.trunc(remainingUnits / perCarton),
   };
 }
 
@@ -129,7 +132,7 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
         <>
           <Divider />
           <Box sx={{ display: 'flex', gap: 1 }} data-testid="cart-line-stock">
-            <Fact label={l.stockUnit} value={grouped(item.mojoodiJoz)} />
+            <Fact label={l.stockUnit} value={grouped(figures.remainingUnits)} />
             <Fact label={l.stockTotal} value={grouped(figures.remainingCartons)} />
           </Box>
         </>

@@ -151,6 +151,15 @@ function TotalsCard(): ReactNode {
         {figure(l.discountPlanAmount, totals.planDiscount, 'totals-plan')}
         {figure(l.invoicePayableAmount, totals.payable, 'totals-payable')}
       </CardActionArea>
+      <Typography
+        variant="caption"
+        color="text.secondary"
+        component="div"
+        data-testid="totals-note"
+        sx={{ px: 1, pb: 0.75 }}
+      >
+        {l.cartTotalsPayableNote}
+      </Typography>
       {Details !== null && <Details flow={flow} onClose={() => setDetails(null)} />}
     </Card>
   );

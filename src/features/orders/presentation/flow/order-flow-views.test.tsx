@@ -163,7 +163,8 @@ describe('cart line figures', () => {
     expect([figures.subtotalWithoutTax, figures.unitPriceWithTax, figures.cartonPrice]).toEqual([
       27000, 1090, 12000,
     ]);
-    expect(figures.remainingCartons).toBe(6);
+    // 100 in stock less the line's 27 units: both figures count what is left.
+    expect([figures.remainingUnits, figures.remainingCartons]).toEqual([73, 6]);
   });
 
   it('gives a product without a pack size a carton price of 0', () => {

@@ -314,7 +314,7 @@ export function visitPrint3Footer(document: InvoicePrintDocument): PrintSection 
         ['both', 5, 245, 164, 50, t.netTotal, boldBorder],
         ['right', 6, 294, 158, 50, 'جمع بدهی قبلی', boldBorder],
         ['both', 5, 294, 164, 50, t.previousBalance, boldBorder],
-        ['right', 6, 344, 158, 50, 'قابل پرداخت', boldBorder],
+        ['right', 6, 344, 158, 50, 'قابل پرداخت با بدهی قبلی', boldBorder],
         ['both', 5, 344, 164, 50, t.payable, { ...boldBorder, ...whiteOnBlack }],
         ['right', 5, 406, 159, 30, 'توضیحات فاکتور:', { ...boldFont, ...right }],
         ['both', 5, 442, 5, 60, document.description, { ...boldFont, ...rightTop }],

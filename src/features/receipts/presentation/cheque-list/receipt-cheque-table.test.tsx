@@ -60,11 +60,13 @@ describe('the receipt cheque table', () => {
     const cheques = Array.from({ length: 7 }, (_, i) => cheque(i + 1));
     const { user } = renderTable([...cheques.slice(0, 6), cheque(7, { fldMablaghDaryafti: 'abc' })]);
     expect(screen.getAllByTestId('cheque-row')).toHaveLength(5);
-    expect(screen.getAllByText('500 ریال')).toHaveLength(5);
+    expect(screen.getAllByText('۵۰۰ ریال')).toHaveLength(5);
     await user.click(screen.getByRole('button', { name: /next page/i }));
     const rows = screen.getAllByTestId('cheque-row');
-    expect(rows.map((row) => within(row).getAllByRole('cell')[0]!.textContent)).toEqual(['6', '7']);
-    expect(within(rows[1]!).getByText('0 ریال')).toBeTruthy();
+    expect(rows.map((row) => within(row).getAllByRole('cell')[0]!.textContent)).toEqual(['۶', '۷']);
+    expect(within(rows[1]!).getByText('۰ ریال')).toBeTruthy();
+    // The due date is written as a date, in Persian digits.
+    expect(within(rows[1]!).getByText('۱۴۰۴/۰۷/۱۵')).toBeTruthy();
   });
 
   it('removes a cheque only once the confirmation says yes', async () => {

@@ -15,7 +15,9 @@ import {
 import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
-import { useDialogs } from '../../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { storedDateText } from '../../../../core/ui/calendar-format';
+import { useLocaleDigits } from '../../../../core/ui/locale-digits';
 import { formatAmountWithCurrency } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
@@ -62,6 +64,8 @@ export function ReceiptChequeTable({
   navigator,
 }: ReceiptChequeTableProps): ReactNode {
   const l = useAppLocalizations();
+  const locale = localeOfCatalogue(l);
+  const digits = useLocaleDigits();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const [page, setPage] = useState(0);
@@ -132,16 +136,18 @@ export function ReceiptChequeTable({
               const index = first + offset;
               return (
                 <TableRow key={index} data-testid="cheque-row">
-                  <TableCell>{index + 1}</TableCell>
-                  <TableCell>{cheque.fldShomareCheck}</TableCell>
-                  <TableCell>{cheque.fldShomareHesab}</TableCell>
+                  <TableCell>{digits(String(index + 1))}</TableCell>
+                  <TableCell>{digits(cheque.fldShomareCheck)}</TableCell>
+                  <TableCell>{digits(cheque.fldShomareHesab)}</TableCell>
                   <TableCell sx={{ whiteSpace: 'nowrap' }}>
-                    <bdi>{formatAmountWithCurrency(chequeAmountValue(cheque.fldMablaghDaryafti))}</bdi>
+                    <bdi>
+                      {digits(formatAmountWithCurrency(chequeAmountValue(cheque.fldMablaghDaryafti)))}
+                    </bdi>
                   </TableCell>
-                  <TableCell>{cheque.fldCodeBank}</TableCell>
+                  <TableCell>{digits(cheque.fldCodeBank)}</TableCell>
                   <TableCell>{cheque.fldNameBank}</TableCell>
                   <TableCell>{cheque.fldShobe}</TableCell>
-                  <TableCell>{cheque.fldDateSarResid}</TableCell>
+                  <TableCell>{storedDateText(cheque.fldDateSarResid, locale, l)}</TableCell>
                   <TableCell>{cheque.fldSharh}</TableCell>
                   <TableCell sx={{ whiteSpace: 'nowrap' }}>
                     <Tooltip title={l.checkListEdit}>

@@ -127,7 +127,7 @@ describe('the receipt screen', () => {
     expect(screen.getByTestId('receipt-send').hasAttribute('disabled')).toBe(true);
     expect(screen.getByTestId('receipt-main-button').textContent).toBe('ذخیره دریافتی');
     // Net sales: the balance rounded up; nothing received yet, so all of it is payable.
-    expect(screen.getByTestId('receipt-summary').textContent).toContain('۱٬۰۰۱ ریال');
+    expect(screen.getByTestId('receipt-summary').textContent).toContain('۱,۰۰۱ ریال');
     expect(screen.queryByText('ردیف‌های اضافی موجود')).toBeNull();
   });
 
