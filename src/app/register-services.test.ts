@@ -189,7 +189,7 @@ describe('registerServices', () => {
     ],
     [
       'send data',
-      'SendJob.delivery l, SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
+      'SendJob.customerPosition l, SendJob.delivery l, SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
     ],
     [
       'screen state',

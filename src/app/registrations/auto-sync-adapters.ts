@@ -20,11 +20,7 @@ import {
   TourVisitSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import {
-  NewAshkhasRepositoryToken,
-  RepostQueuedAshkhasLocationsUseCaseToken,
-  SendNewAshkhasUseCaseToken,
-} from '../../features/customers';
+import { NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
 import {
   FactorRepositoryToken,
   SendFactorUnitOfWorkToken,
@@ -48,7 +44,6 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
           .get(SendNewAshkhasUseCaseToken)
           .call({ customers, imei: currentVisitorSettings(c.locator).FldImei });
       }),
-    repostQueuedLocations: () => c.locator.get(RepostQueuedAshkhasLocationsUseCaseToken).call(),
   })),
   registration(TourVisitSendPortToken, 'lazy', (c): TourVisitSendPort => ({
     // The repository holds the lock around the whole run itself.

@@ -130,7 +130,7 @@ interface AutoSyncJob {
  * The one place where the synchronisation jobs of a worker run: a first-in-first-out queue worked
  * through one job at a time. It decides when an automatic send or receive is due and defines what the
  * send job sends, in order: customers made on the device, tour visits, the jobs of the send pipeline
- * (delivery results), invoices one by one and, in automatic runs, receipts.
+ * (customer positions, delivery results), invoices one by one and, in automatic runs, receipts.
  */
 export class AutoSyncService {
   private readonly queue: AutoSyncJob[] = [];
@@ -217,7 +217,6 @@ export class AutoSyncService {
       }
       report(customers.value === '' ? newCustomersSentText : customers.value, true);
     }
-    await o.customers.repostQueuedLocations();
     await o.tourVisits.sendUnsentTourVisits();
     const runs: SendRun[] = [];
     for (const job of o.pipeline.jobs) runs.push(await o.pipeline.run(job));

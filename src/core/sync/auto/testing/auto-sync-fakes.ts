@@ -140,14 +140,18 @@ export async function fakeAutoSyncService(
         fakes.calls.push('customers');
         return Promise.resolve(fakes.customers);
       },
-      repostQueuedLocations: () => Promise.resolve(void fakes.calls.push('locations')),
     },
     tourVisits: { sendUnsentTourVisits: () => Promise.resolve(fakes.calls.push('visits') && 0) },
     pipeline: {
-      jobs: [{ kind: 'delivery' } as SendJob],
+      jobs: [{ kind: 'customerPosition' } as SendJob, { kind: 'delivery' } as SendJob],
       run: (job) => {
-        fakes.calls.push('deliveries');
-        return Promise.resolve({ kind: job.kind, items: fakes.deliveryOutcomes, readFailed: null });
+        const delivery = job.kind === 'delivery';
+        fakes.calls.push(delivery ? 'deliveries' : 'locations');
+        return Promise.resolve({
+          kind: job.kind,
+          items: delivery ? fakes.deliveryOutcomes : [],
+          readFailed: null,
+        });
       },
     },
     factors: {
