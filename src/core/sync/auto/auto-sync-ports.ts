@@ -14,12 +14,6 @@ export interface NewCustomerSendPort {
   sendPendingCustomers(): Promise<Result<string> | null>;
 }
 
-/** The tour visits ended on the device and not yet sent. */
-export interface TourVisitSendPort {
-  /** Sends them one after another; answers how many the service accepted. */
-  sendUnsentTourVisits(): Promise<number>;
-}
-
 /** The invoices. */
 export interface FactorSendPort {
   /** Every invoice line as it is stored now. */

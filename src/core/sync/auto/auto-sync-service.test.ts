@@ -63,8 +63,8 @@ describe('the send job', () => {
     await service.sendPending(true);
     expect(fakes.calls).toEqual([
       'customers',
-      'visits',
       'locations',
+      'visits',
       'deliveries',
       'factor 12 auto',
       'factor 7 auto',

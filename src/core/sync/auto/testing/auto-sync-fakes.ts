@@ -91,6 +91,13 @@ function fakeStep(
   };
 }
 
+/** What a run of each scripted pipeline job records. */
+const jobCalls: Readonly<Record<string, FakeCall>> = {
+  customerPosition: 'locations',
+  tourVisit: 'visits',
+  delivery: 'deliveries',
+};
+
 /** The service over an in-memory store and scripted sends. */
 export async function fakeAutoSyncService(
   values: Record<string, string | number | boolean> = {},
@@ -141,12 +148,11 @@ export async function fakeAutoSyncService(
         return Promise.resolve(fakes.customers);
       },
     },
-    tourVisits: { sendUnsentTourVisits: () => Promise.resolve(fakes.calls.push('visits') && 0) },
     pipeline: {
-      jobs: [{ kind: 'customerPosition' } as SendJob, { kind: 'delivery' } as SendJob],
+      jobs: (['customerPosition', 'tourVisit', 'delivery'] as const).map((kind) => ({ kind }) as SendJob),
       run: (job) => {
         const delivery = job.kind === 'delivery';
-        fakes.calls.push(delivery ? 'deliveries' : 'locations');
+        fakes.calls.push(jobCalls[job.kind] ?? 'deliveries');
         return Promise.resolve({
           kind: job.kind,
           items: delivery ? fakes.deliveryOutcomes : [],
