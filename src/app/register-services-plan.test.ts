@@ -317,6 +317,8 @@ const otherKind: Readonly<Record<string, readonly [RegistrationKind, string]>> =
 const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: string]> = [
   ['SendReceiveLock i', 'the one lock of every send and receive job of all workers and tabs'],
   ['SendPipeline l', 'the one send pipeline, which alone takes the send/receive lock, per item'],
+  ['SendJob.customerPosition l', "the customer positions' send job, registered by the customers feature"],
+  ['SendJob.tourVisit l', "the tour visits' send job, registered by the tour-visits feature"],
   ['SendJob.delivery l', "the delivery records' send job, registered by the distribution feature"],
   ['StoragePersistenceStatus i', "the host's answer to the request at start to keep the app's storage"],
   ['StartLocationTracking i', "the splash's start of tracking as FldGps asks, with its prompts"],
@@ -399,7 +401,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
     "the product pictures' files, cache, export and import",
   ],
   [
-    'NewCustomerSendPort l, TourVisitSendPort l, FactorSendPort l, ReceiptSendPort l, ' + 'AutoSyncHost l',
+    'NewCustomerSendPort l, FactorSendPort l, ReceiptSendPort l, ' + 'AutoSyncHost l',
     "the features' sends that the automatic send job calls, in its order",
   ],
   [
@@ -446,7 +448,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
 ];
 
 /** What the registry holds after a complete run, by kind. */
-const registryTotals = { total: 381, instance: 105, lazy: 49, factory: 226, cachedFactory: 1 };
+const registryTotals = { total: 382, instance: 105, lazy: 50, factory: 226, cachedFactory: 1 };
 
 /** What each group of ours registers: instances, lazy, factories, cached factories. */
 const groupCounts: Readonly<Record<string, readonly [number, number, number, number]>> = {
@@ -466,8 +468,8 @@ const groupCounts: Readonly<Record<string, readonly [number, number, number, num
   'invoice and receipt use cases': [3, 2, 58, 0],
   'printing and card payment': [1, 3, 3, 0],
   'product catalogue and pictures': [6, 3, 7, 0],
-  'background services': [1, 11, 0, 0],
-  'send data': [0, 4, 0, 0],
+  'background services': [1, 10, 0, 0],
+  'send data': [0, 6, 0, 0],
   'screen state': [0, 4, 1, 0],
   blocs: [2, 3, 54, 0],
   'location tracking': [5, 5, 2, 0],
@@ -564,7 +566,7 @@ describe('the planned registrations in the registry', () => {
     expect(
       [planEntries.length, Object.keys(notRegistered).length, merged, extraEntries.length],
       '281 - not registered - merged + extra',
-    ).toEqual([281, 14, 15, 129]);
+    ).toEqual([281, 14, 15, 130]);
   });
 
   it('counts each of our groups per kind', () => {

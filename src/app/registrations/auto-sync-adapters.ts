@@ -10,28 +10,21 @@ import type {
   FactorSendPort,
   NewCustomerSendPort,
   ReceiptSendPort,
-  TourVisitSendPort,
 } from '../../core/sync/auto/auto-sync-ports';
 import {
   AutoSyncHostToken,
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
-  TourVisitSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import {
-  NewAshkhasRepositoryToken,
-  RepostQueuedAshkhasLocationsUseCaseToken,
-  SendNewAshkhasUseCaseToken,
-} from '../../features/customers';
+import { NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
 import {
   FactorRepositoryToken,
   SendFactorUnitOfWorkToken,
   SendFactorUseCaseToken,
 } from '../../features/invoices';
 import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts';
-import { TourVisitRepositoryToken } from '../../features/tour-visits';
 
 /**
  * The sends of the features as the automatic-sync service asks for them. Every collaborator is fetched
@@ -48,11 +41,6 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
           .get(SendNewAshkhasUseCaseToken)
           .call({ customers, imei: currentVisitorSettings(c.locator).FldImei });
       }),
-    repostQueuedLocations: () => c.locator.get(RepostQueuedAshkhasLocationsUseCaseToken).call(),
-  })),
-  registration(TourVisitSendPortToken, 'lazy', (c): TourVisitSendPort => ({
-    // The repository holds the lock around the whole run itself.
-    sendUnsentTourVisits: () => c.locator.get(TourVisitRepositoryToken).sendUnsentTourVisits(),
   })),
   registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
     loadFactorLines: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),

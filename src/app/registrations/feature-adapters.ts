@@ -7,7 +7,6 @@ import {
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
-  TourVisitSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import {
   FactorReturnSourcesToken,
@@ -45,7 +44,6 @@ export const adapterFeatureRegistrations = (): FeatureRegistrations =>
       ],
       'background services': [
         [NewCustomerSendPortToken, 'lazy'],
-        [TourVisitSendPortToken, 'lazy'],
         [FactorSendPortToken, 'lazy'],
         [ReceiptSendPortToken, 'lazy'],
         [AutoSyncHostToken, 'lazy'],

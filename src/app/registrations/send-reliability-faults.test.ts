@@ -23,10 +23,8 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { openTestWorker, supportBuildSteps } from './worker-harness';
 import { CreateNewAshkhasUseCaseToken, NewAshkhasRepositoryToken } from '../../features/customers';
-import {
-  RepostQueuedAshkhasLocationsUseCaseToken,
-  SaveAshkhasLocationUseCaseToken,
-} from '../../features/customers';
+import { CustomerPositionSendJobToken, SaveAshkhasLocationUseCaseToken } from '../../features/customers';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import { AshkhasDao } from '../../features/customers';
 import { rizFactorCompanionFromItem } from '../../features/distribution';
 import { RizFactorForooshByHavaleDao } from '../../features/distribution';
@@ -331,7 +329,8 @@ const positionPath: SendPath = {
       .call({ customerCode: positionCustomer(index), latitude: positionLatitude(index), longitude: 51.4 });
     return String(index);
   },
-  resend: async () => void (await locator.get(RepostQueuedAshkhasLocationsUseCaseToken).call()),
+  resend: async () =>
+    void (await locator.get(SendPipelineToken).run(locator.get(CustomerPositionSendJobToken))),
   async shownSent(key) {
     const queued = await locator.get(NewAshkhasRepositoryToken).queuedLocations();
     return !queued.some((location) => location.customerCode === positionCustomer(Number(key)));

@@ -1,7 +1,11 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import type { ServiceLocator } from '../../core/di/service-locator';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import { SendPipelineToken, type SendJob } from '../../core/sync/send/send-pipeline';
+import { customerPositionSendJob } from './data/customer-position-send-job';
+import type { QueuedAshkhasLocation } from './domain/new-ashkhas';
 import { GetCurrentPositionToken } from '../tour-visits';
 import { AshkhasLocationQueue } from './data/ashkhas-location-queue';
 import { GroupAshkhasRepositoryImpl } from './data/group-ashkhas-repository-impl';
@@ -26,6 +30,7 @@ import {
   AshkhasDaoToken,
   AshkhasRepositoryToken,
   CreateNewAshkhasUseCaseToken,
+  CustomerPositionSendJobToken,
   CustomersRemoteDataSourceToken,
   DeletePendingAshkhasUseCaseToken,
   GetVisitCustomerUseCaseToken,
@@ -43,6 +48,22 @@ import {
   SendUnsentAshkhasUseCaseToken,
   UpdatePendingAshkhasUseCaseToken,
 } from './customers-tokens';
+
+/** The customer positions' send through the pipeline. */
+const positionSend = (locator: ServiceLocator) => ({
+  pipeline: locator.get(SendPipelineToken),
+  job: locator.get(CustomerPositionSendJobToken) as SendJob<QueuedAshkhasLocation>,
+});
+
+/** The send jobs of the customers feature. */
+export const customerSendJobRegistrations: readonly Registration[] = [
+  registration(CustomerPositionSendJobToken, 'lazy', (c) =>
+    customerPositionSendJob(
+      c.locator.get(NewAshkhasRepositoryToken),
+      () => currentVisitorSettings(c.locator).FldImei,
+    ),
+  ),
+];
 
 /** The repositories of new customers, positions and groups: instances over their data-access objects. */
 export const customerFormRepositoryRegistrations: readonly Registration[] = [
@@ -113,22 +134,12 @@ export const customerFormUseCaseRegistrations: readonly Registration[] = [
   registration(
     SaveAshkhasLocationUseCaseToken,
     'factory',
-    (c) =>
-      new SaveAshkhasLocationUseCase(
-        c.locator.get(NewAshkhasRepositoryToken),
-        () => currentVisitorSettings(c.locator),
-        c.locator.get(SendReceiveLockToken),
-      ),
+    (c) => new SaveAshkhasLocationUseCase(c.locator.get(NewAshkhasRepositoryToken), positionSend(c.locator)),
   ),
   registration(
     RepostQueuedAshkhasLocationsUseCaseToken,
     'factory',
-    (c) =>
-      new RepostQueuedAshkhasLocationsUseCase(
-        c.locator.get(NewAshkhasRepositoryToken),
-        () => currentVisitorSettings(c.locator),
-        c.locator.get(SendReceiveLockToken),
-      ),
+    (c) => new RepostQueuedAshkhasLocationsUseCase(positionSend(c.locator)),
   ),
   registration(
     ListGroupAshkhasUseCaseToken,

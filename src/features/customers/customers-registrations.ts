@@ -5,6 +5,7 @@ import { dataAccessObject, remoteDataSource } from '../../core/di/registration-b
 import {
   customerFormBlocRegistrations,
   customerFormRepositoryRegistrations,
+  customerSendJobRegistrations,
   customerFormUseCaseRegistrations,
 } from './customer-form-registrations';
 import {
@@ -129,6 +130,7 @@ export const customersRegistrationBuilders: FeatureRegistrations = {
   ],
   // Customers added on the device, their upload, customer positions, groups and the visit's customer.
   'order and visit use cases': customerFormUseCaseRegistrations,
+  'send data': customerSendJobRegistrations,
   'invoice and receipt use cases': [
     registration(
       WatchAshkhasByCodeUseCaseToken,

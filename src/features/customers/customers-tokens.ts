@@ -1,3 +1,4 @@
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import { serviceToken } from '../../core/di/service-locator';
 import type { AshkhasDao } from './data/ashkhas-dao';
 import type { CustomerListsRepository, CustomersRemoteDataSource } from './data/customer-lists-repository';
@@ -111,6 +112,9 @@ export const SaveAshkhasLocationUseCaseToken = serviceToken<SaveAshkhasLocationU
   'SaveAshkhasLocationUseCase',
 );
 /** The send job's step for customer positions whose post failed (takes the send lock itself). */
+/** The send job of the customer positions, of this kind. */
+export const customerPositionSendKind = 'customerPosition';
+export const CustomerPositionSendJobToken = sendJobToken(customerPositionSendKind);
 export const RepostQueuedAshkhasLocationsUseCaseToken = serviceToken<RepostQueuedAshkhasLocationsUseCase>(
   'RepostQueuedAshkhasLocationsUseCase',
 );

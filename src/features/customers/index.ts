@@ -72,6 +72,7 @@ export const customersFeatureRegistrations = (): FeatureRegistrations =>
         [t.ListSubGroupAshkhasUseCaseToken, 'factory'],
         [t.GetVisitCustomerUseCaseToken, 'factory'],
       ],
+      'send data': [[t.CustomerPositionSendJobToken, 'lazy']],
       'invoice and receipt use cases': [
         [t.WatchAshkhasByCodeUseCaseToken, 'factory'],
         [t.WatchAshkhasByCodesUseCaseToken, 'factory'],

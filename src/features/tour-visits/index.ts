@@ -40,6 +40,7 @@ import {
   TourVisitMapPositionToken,
   TourVisitRemoteDataSourceToken,
   TourVisitRepositoryToken,
+  TourVisitSendJobToken,
   VisitorDaoToken,
   VisitorRemoteDataSourceToken,
   VisitorRepositoryToken,
@@ -186,6 +187,7 @@ export const tourVisitsFeatureRegistrations = (): FeatureRegistrations =>
         [WatchTourVisitByOrderToken, 'factory'],
         [WatchTodayOpenTourVisitsToken, 'factory'],
       ],
+      'send data': [[TourVisitSendJobToken, 'lazy']],
       'screen state': [[TourVisitFocusRequestToken, 'lazy']],
       blocs: [
         [EndTourVisitBlocToken, 'factory'],

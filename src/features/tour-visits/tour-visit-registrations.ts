@@ -1,7 +1,7 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import { locationPermission } from '../../platform/location-permission';
 import { currentPosition } from '../../platform/position';
 import { AshkhasRepositoryToken } from '../customers';
@@ -43,6 +43,7 @@ import {
   TourVisitDaoToken,
   TourVisitRemoteDataSourceToken,
   TourVisitRepositoryToken,
+  TourVisitSendJobToken,
   WatchTodayActiveTourVisitsToken,
   WatchTourVisitsToken,
 } from './tour-visits-tokens';
@@ -60,9 +61,14 @@ export const tourVisitRepositoryRegistrations: readonly Registration[] = [
       new TourVisitRepository(c.locator.get(TourVisitDaoToken), () => currentVisitorSettings(c.locator), {
         remote: c.locator.get(TourVisitRemoteDataSourceToken),
         customers: () => c.locator.get(AshkhasRepositoryToken),
-        lock: { run: (job) => c.locator.get(SendReceiveLockToken).run(job) },
+        pipeline: () => c.locator.get(SendPipelineToken),
       }),
   ),
+];
+
+/** The tour visits' job of the send pipeline. */
+export const tourVisitSendJobRegistrations: readonly Registration[] = [
+  registration(TourVisitSendJobToken, 'lazy', (c) => c.locator.get(TourVisitRepositoryToken).sendJob),
 ];
 
 /** The visit use cases, the position fix and the start guard: factories over the visit repository. */

@@ -20,6 +20,7 @@ import { tourVisitDownloadRegistrations } from './tour-visit-download-registrati
 import {
   tourVisitBlocRegistrations,
   tourVisitRepositoryRegistrations,
+  tourVisitSendJobRegistrations,
   tourVisitUseCaseRegistrations,
 } from './tour-visit-registrations';
 import {
@@ -62,6 +63,7 @@ export const tourVisitsRegistrationBuilders: FeatureRegistrations = {
     ...tourVisitRepositoryRegistrations,
     ...registrationsOf(tourVisitDownloadRegistrations, [TourVisitDownloadRepositoryToken]),
   ],
+  'send data': tourVisitSendJobRegistrations,
   'visit and cart use cases': [
     factoryOver(DiscardDraftTourVisitToken, DiscardDraftTourVisit, TourVisitRepositoryToken),
     // The drafts nobody touched: no customer, cart line or gift.

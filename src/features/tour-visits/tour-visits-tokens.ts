@@ -11,6 +11,7 @@ import type { TourVisitFocusRequest, TourVisitListRouteOrdering } from './presen
 import type { TourVisitCardBloc } from './presentation/tour-visit-card-bloc';
 import type { TourVisitListBloc } from './presentation/tour-visit-list-bloc';
 import { serviceToken } from '../../core/di/service-locator';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import type { GpsVisitorDao } from './data/gps-visitor-dao';
 import type { TourVisitDao } from './data/tour-visit-dao';
 import type { TourVisitDownloadRepository } from './data/tour-visit-download-repository';
@@ -52,6 +53,8 @@ export const VisitorDaoToken = serviceToken<VisitorDao>('VisitorDao');
 export const TourVisitDaoToken = serviceToken<TourVisitDao>('TourVisitDao');
 export const GpsVisitorDaoToken = serviceToken<GpsVisitorDao>('GpsVisitorDao');
 export const TourVisitRepositoryToken = serviceToken<TourVisitRepository>('TourVisitRepository');
+/** The send job of the tour visits. */
+export const TourVisitSendJobToken = sendJobToken('tourVisit');
 export const DiscardDraftTourVisitToken = serviceToken<DiscardDraftTourVisit>('DiscardDraftTourVisit');
 export const PurgeCustomerlessDraftVisitsToken = serviceToken<PurgeCustomerlessDraftVisits>(
   'PurgeCustomerlessDraftVisits',

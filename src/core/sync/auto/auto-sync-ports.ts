@@ -12,14 +12,6 @@ import type { FactorLineFlags, SendFactorParams } from './factor-send-outcome';
 export interface NewCustomerSendPort {
   /** Sends every customer made on the device and not yet sent in one upload; null when there are none. */
   sendPendingCustomers(): Promise<Result<string> | null>;
-  /** Posts again the customer positions whose earlier post failed. */
-  repostQueuedLocations(): Promise<unknown>;
-}
-
-/** The tour visits ended on the device and not yet sent. */
-export interface TourVisitSendPort {
-  /** Sends them one after another; answers how many the service accepted. */
-  sendUnsentTourVisits(): Promise<number>;
 }
 
 /** The invoices. */

@@ -18,7 +18,6 @@ import {
   FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
-  TourVisitSendPortToken,
 } from './auto-sync-tokens';
 
 /**
@@ -37,7 +36,6 @@ export const autoSyncRegistrations: readonly Registration[] = [
       store: c.locator.get(LegacyPreferenceStoreToken),
       readSettings: parts.readSettings,
       customers: c.locator.get(NewCustomerSendPortToken),
-      tourVisits: c.locator.get(TourVisitSendPortToken),
       pipeline: c.locator.get(SendPipelineToken),
       factors: c.locator.get(FactorSendPortToken),
       receipts: c.locator.get(ReceiptSendPortToken),

@@ -56,7 +56,7 @@ describe('FactorSendOutcome.fromResult', () => {
 });
 
 describe('the send job', () => {
-  it('sends customers, positions, visits, deliveries, invoices largest first, then receipts', async () => {
+  it('sends customers, visits, the pipeline jobs in their order, invoices largest first, then receipts', async () => {
     const { service, fakes, sent } = await fakeAutoSyncService(autoOn);
     fakes.customers = success('sent');
     fakes.lines = [...linesOf(5, '0'), ...linesOf(12, '0'), ...linesOf(7, '0')];

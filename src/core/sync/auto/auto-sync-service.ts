@@ -27,7 +27,6 @@ import type {
   NewCustomerSendPort,
   ReceiptSendPort,
   SendSettings,
-  TourVisitSendPort,
 } from './auto-sync-ports';
 import { FactorSendOutcome, selectFactorNumbersToSend } from './factor-send-outcome';
 import { type SendPipeline, type SendRun, sendRunsSummary } from '../send/send-pipeline';
@@ -107,7 +106,6 @@ export interface AutoSyncServiceOptions {
   /** The visitor's settings snapshot of the send job. */
   readonly readSettings: () => Promise<SendSettings>;
   readonly customers: NewCustomerSendPort;
-  readonly tourVisits: TourVisitSendPort;
   /** The send jobs the features registered, sent through the one pipeline. */
   readonly pipeline: Pick<SendPipeline, 'jobs' | 'run'>;
   readonly factors: FactorSendPort;
@@ -129,8 +127,8 @@ interface AutoSyncJob {
 /**
  * The one place where the synchronisation jobs of a worker run: a first-in-first-out queue worked
  * through one job at a time. It decides when an automatic send or receive is due and defines what the
- * send job sends, in order: customers made on the device, tour visits, the jobs of the send pipeline
- * (delivery results), invoices one by one and, in automatic runs, receipts.
+ * send job sends, in order: customers made on the device, the jobs of the send pipeline (customer
+ * positions, tour visits, delivery results), invoices one by one and, in automatic runs, receipts.
  */
 export class AutoSyncService {
   private readonly queue: AutoSyncJob[] = [];
@@ -217,8 +215,6 @@ export class AutoSyncService {
       }
       report(customers.value === '' ? newCustomersSentText : customers.value, true);
     }
-    await o.customers.repostQueuedLocations();
-    await o.tourVisits.sendUnsentTourVisits();
     const runs: SendRun[] = [];
     for (const job of o.pipeline.jobs) runs.push(await o.pipeline.run(job));
     const jobsSummary = sendRunsSummary(runs);

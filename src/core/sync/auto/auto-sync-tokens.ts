@@ -6,7 +6,6 @@ import type {
   NewCustomerSendPort,
   ReceiptSendPort,
   SendSettings,
-  TourVisitSendPort,
 } from './auto-sync-ports';
 import type { AutoSyncScheduler } from './auto-sync-scheduler';
 import type { AutoSyncService } from './auto-sync-service';
@@ -19,7 +18,6 @@ export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSen
 
 /** The sends of the features, filled by the app's adapters. */
 export const NewCustomerSendPortToken = serviceToken<NewCustomerSendPort>('NewCustomerSendPort');
-export const TourVisitSendPortToken = serviceToken<TourVisitSendPort>('TourVisitSendPort');
 export const FactorSendPortToken = serviceToken<FactorSendPort>('FactorSendPort');
 export const ReceiptSendPortToken = serviceToken<ReceiptSendPort>('ReceiptSendPort');
 

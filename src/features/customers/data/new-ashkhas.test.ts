@@ -30,6 +30,8 @@ import {
   SaveAshkhasLocationUseCase,
 } from '../domain/save-ashkhas-location-use-case';
 import { AshkhasDao } from './ashkhas-dao';
+import { customerPositionSendJob } from './customer-position-send-job';
+import { SendPipeline } from '../../../core/sync/send/send-pipeline';
 import { AshkhasLocationQueue } from './ashkhas-location-queue';
 import { CustomerListsRepository, CustomersRemoteDataSource } from './customer-lists-repository';
 import { NewAshkhasRepositoryImpl } from './new-ashkhas-repository-impl';
@@ -283,8 +285,12 @@ describe('sending the new customers', () => {
 });
 
 describe('a customer position', () => {
-  const save = () => new SaveAshkhasLocationUseCase(repository, readSettings, lock);
-  const repost = () => new RepostQueuedAshkhasLocationsUseCase(repository, readSettings, lock);
+  const send = () => ({
+    pipeline: new SendPipeline({ ...lock, runOfKind: (_kind, job) => job() }, []),
+    job: customerPositionSendJob(repository, () => readSettings().FldImei),
+  });
+  const save = () => new SaveAshkhasLocationUseCase(repository, send());
+  const repost = () => new RepostQueuedAshkhasLocationsUseCase(send());
 
   beforeEach(async () => {
     await repository.insertAshkhas(ashkhas({ fldCodetafzili: '30002', FldLat: '', FldLon: '' }));

@@ -1,5 +1,6 @@
 import type { Failure, Success } from '../../../core/result';
 import { type WriteReply, acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
+import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { refusedReplyMessage } from './new-ashkhas';
 
 /**
@@ -36,4 +37,46 @@ export function customerSendReplyOf(reply: WriteReply, texts: CustomerSendTexts)
   if (isWriteReplyAccepted(reply, acceptByText)) return { kind: 'success', value: 'accepted' };
   const message = refusedReplyMessage(reply, texts.noResult, texts.failed);
   return customerSendFailure(message === texts.noResult ? 'noResult' : 'refused', message);
+}
+
+/** The send outcome of a customer send: no reply is unreachable, storage waits, the rest are refusals. */
+export function customerSendOutcome(
+  result: Success<unknown> | CustomerSendFailure,
+  sentText = '',
+): SendOutcome {
+  if (result.kind === 'success') return sendOutcomes.sent(sentText);
+  switch (result.reason) {
+    case 'noReply':
+      return sendOutcomes.unreachable(result.message);
+    case 'storageFailed':
+    case 'nothingToSend':
+      return sendOutcomes.later(result.reason, result.message);
+    default:
+      return sendOutcomes.refused(result.reason, result.message);
+  }
+}
+
+const customerSendReasons: ReadonlySet<string> = new Set<CustomerSendFailureReason>([
+  'nothingToSend',
+  'noReply',
+  'noResult',
+  'refused',
+  'storageFailed',
+]);
+
+/** The failure a customer send's outcome stands for; undefined when it was sent. */
+export function customerSendFailureOf(outcome: SendOutcome): CustomerSendFailure | undefined {
+  switch (outcome.kind) {
+    case 'sent':
+      return undefined;
+    case 'unreachable':
+      return customerSendFailure('noReply', outcome.text);
+    default:
+      return customerSendFailure(
+        customerSendReasons.has(outcome.reason)
+          ? (outcome.reason as CustomerSendFailureReason)
+          : 'storageFailed',
+        outcome.text,
+      );
+  }
 }

@@ -1,45 +1,39 @@
 import { coordinateText } from '../../../core/geo/coordinate-text';
 import { success, type Success } from '../../../core/result';
-import { type CustomerSendFailure, customerSendFailure } from './customer-send-failure';
+import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
+import {
+  type CustomerSendFailure,
+  customerSendFailure,
+  customerSendFailureOf,
+} from './customer-send-failure';
 import {
   locationSendFailedText,
   type QueuedAshkhasLocation,
   type SaveAshkhasLocationParams,
 } from './new-ashkhas';
 import type { NewAshkhasRepository } from './new-ashkhas-repository';
-import type { ReadVisitorSettings, SendJobLock } from './new-ashkhas-use-cases';
 
-type LocationRepository = Pick<
-  NewAshkhasRepository,
-  'writeAshkhasLocation' | 'postAshkhasLocation' | 'queueLocation' | 'unqueueLocation' | 'queuedLocations'
->;
+type LocationRepository = Pick<NewAshkhasRepository, 'writeAshkhasLocation' | 'queueLocation'>;
 
-/** Posts one queued position; `undefined` when the service accepted it, else why not. */
-async function postQueuedLocation(
-  repository: LocationRepository,
-  location: QueuedAshkhasLocation,
-  imei: string,
-): Promise<CustomerSendFailure | undefined> {
-  const reply = await repository.postAshkhasLocation(location, imei);
-  if (reply.kind === 'failure') return reply;
-  await repository.unqueueLocation(location);
-  return undefined;
+/** The send pipeline the positions go through, with their job; it holds the send/receive lock per post. */
+export interface LocationSend {
+  readonly pipeline: Pick<SendPipeline, 'run' | 'sendItem'>;
+  readonly job: SendJob<QueuedAshkhasLocation>;
 }
 
 /**
  * Records a customer's position: writes it into the customer's rows, queues it, and posts it to the
- * service ("/SaveLocationMoshtari") under the send lock. An accepted reply takes it off the queue; a
- * refused or failed post leaves it queued for the send job, and the new position stays on the device.
+ * service ("/SaveLocationMoshtari") through the send pipeline. An accepted reply takes it off the
+ * queue; a refused or failed post leaves it queued for the send job, and the new position stays on
+ * the device.
  */
 export class SaveAshkhasLocationUseCase {
   constructor(
     private readonly repository: LocationRepository,
-    private readonly readSettings: ReadVisitorSettings,
-    private readonly lock: SendJobLock,
+    private readonly send: LocationSend,
   ) {}
 
   async call(params: SaveAshkhasLocationParams): Promise<Success<void> | CustomerSendFailure> {
-    const settings = this.readSettings();
     const location: QueuedAshkhasLocation = {
       customerCode: params.customerCode,
       latitude: coordinateText(params.latitude),
@@ -53,43 +47,32 @@ export class SaveAshkhasLocationUseCase {
       );
       // Queued before the post, so that a customer download meanwhile keeps the new position.
       await this.repository.queueLocation(location);
-      const refused = await this.lock.run(() =>
-        postQueuedLocation(this.repository, location, settings.FldImei),
-      );
-      return refused ?? success(undefined);
     } catch {
       return customerSendFailure('storageFailed', locationSendFailedText);
     }
+    const sent = await this.send.pipeline.sendItem(this.send.job, location);
+    return customerSendFailureOf(sent.outcome) ?? success(undefined);
   }
 }
 
 /**
- * The send job's step for customer positions: under the send lock, every queued position is posted
- * again, oldest first; each accepted one leaves the queue. `Success` with the number accepted when the
- * queue is empty afterwards, else the failure of the first refused one.
+ * Posts again every queued position, oldest first, through the send pipeline; each accepted one
+ * leaves the queue. `Success` with the number accepted when none failed, else the failure of the
+ * first one that did.
  */
 export class RepostQueuedAshkhasLocationsUseCase {
-  constructor(
-    private readonly repository: LocationRepository,
-    private readonly readSettings: ReadVisitorSettings,
-    private readonly lock: SendJobLock,
-  ) {}
+  constructor(private readonly send: LocationSend) {}
 
-  call(): Promise<Success<number> | CustomerSendFailure> {
-    return this.lock.run(async () => {
-      try {
-        const imei = this.readSettings().FldImei;
-        let accepted = 0;
-        let firstRefusal: CustomerSendFailure | undefined;
-        for (const location of await this.repository.queuedLocations()) {
-          const refused = await postQueuedLocation(this.repository, location, imei);
-          if (refused === undefined) accepted += 1;
-          else firstRefusal ??= refused;
-        }
-        return firstRefusal ?? success(accepted);
-      } catch {
-        return customerSendFailure('storageFailed', locationSendFailedText);
-      }
-    });
+  async call(): Promise<Success<number> | CustomerSendFailure> {
+    const run = await this.send.pipeline.run(this.send.job);
+    if (run.readFailed !== null) return customerSendFailure('storageFailed', run.readFailed);
+    let accepted = 0;
+    let firstFailure: CustomerSendFailure | undefined;
+    for (const item of run.items) {
+      const failed = customerSendFailureOf(item.outcome);
+      if (failed === undefined) accepted += 1;
+      else firstFailure ??= failed;
+    }
+    return firstFailure ?? success(accepted);
   }
 }

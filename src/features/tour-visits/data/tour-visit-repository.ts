@@ -11,8 +11,14 @@ import {
   tblTourVisitsCompanionFromEntity,
 } from '../domain/tour-visit-entity';
 import type { TourVaziat } from '../domain/tour-vaziat';
-import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
-import { success } from '../../../core/result';
+import { failure, success } from '../../../core/result';
+import {
+  type SendJob,
+  type SendOutcome,
+  SendPipeline,
+  sendFaultText,
+  sendOutcomes,
+} from '../../../core/sync/send/send-pipeline';
 import { type TourVisitUploadResult, tourVisitUploadFailure } from '../domain/tour-visit-upload-failure';
 
 /** The settings the visit operations read, fresh at each call. */
@@ -28,11 +34,29 @@ export interface TourVisitRepositoryLinks {
   /** The local customers, fetched when first needed. */
   readonly customers?: () => Pick<AshkhasRepository, 'getAshkhasByCode'>;
   /**
-   * The app's one send/receive lock: every upload holds it, so a visit is never posted by two workers
-   * at once. Uploads run unguarded without one (a single-context test).
+   * The send pipeline every upload goes through: it holds the app's one send/receive lock for each
+   * visit, so a visit is never posted by two workers at once. Uploads run unguarded without one (a
+   * single-context test).
    */
-  readonly lock?: Pick<SendReceiveLock, 'run'>;
+  readonly pipeline?: () => Pick<SendPipeline, 'run' | 'sendItem'>;
 }
+
+/** The send outcome of a visit's upload; its texts are the send's general ones (the upload runs unseen). */
+export function tourVisitSendOutcome(result: TourVisitUploadResult): SendOutcome {
+  if (result.kind === 'success') return sendOutcomes.sent();
+  switch (result.reason) {
+    case 'noReply':
+      return sendOutcomes.unreachable();
+    case 'notAccepted':
+    case 'noImei':
+    case 'noRemote':
+      return sendOutcomes.refused(result.reason, sendFaultText);
+    default:
+      return sendOutcomes.later(result.reason, sendFaultText);
+  }
+}
+
+const unguarded = () => new SendPipeline({ run: (job) => job(), runOfKind: (_kind, job) => job() }, []);
 
 /** The tour visits stored on the device, as entities, with their upload. */
 export class TourVisitRepository implements TourVisitRepositoryPort {
@@ -113,20 +137,45 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
   }
 
   /**
-   * Uploads one visit to "/SaveTourFromAndroid" under the send/receive lock. Drafts are never uploaded,
+   * The send job of the tour visits: every unsent visit but drafts and held ones, each uploaded as it
+   * is stored when its turn comes. Positions go before it, deliveries after.
+   */
+  readonly sendJob: SendJob<TourVisitEntity> = {
+    kind: 'tourVisit',
+    order: -10,
+    unsent: async () => {
+      try {
+        return success(
+          (await this.tourVisitDao.getUnsentVisits()).map((row) => TourVisitEntity.fromRow(row)),
+        );
+      } catch {
+        return failure(sendFaultText);
+      }
+    },
+    keyOf: (visit) => String(visit.Id ?? visit.fldRadif),
+    send: async (visit) => tourVisitSendOutcome(await this.uploadCurrent(visit)),
+  };
+
+  /**
+   * Uploads one visit to "/SaveTourFromAndroid" through the send pipeline, under the send/receive lock. Drafts are never uploaded,
    * nor anything without a device identifier. Inside the lock the visit is read again: one that another
    * send has taken meanwhile is not posted again, and a newer local change is what goes. An accepted
    * visit is marked sent only while its row still holds what was uploaded; anything else (a refusal, a
    * failed request, a row changed meanwhile) leaves it at "0" for the automatic send. Never rejects;
    * answers whether the service holds the visit, or why not.
    */
-  sendTourVisit(visit: TourVisitEntity): Promise<TourVisitUploadResult> {
-    return this.underLock(() => this.uploadCurrent(visit));
+  async sendTourVisit(visit: TourVisitEntity): Promise<TourVisitUploadResult> {
+    let result: TourVisitUploadResult = tourVisitUploadFailure('storageFailed');
+    const job: SendJob<TourVisitEntity> = {
+      ...this.sendJob,
+      send: async (current) => tourVisitSendOutcome((result = await this.uploadCurrent(current))),
+    };
+    await this.pipeline().sendItem(job, visit);
+    return result;
   }
 
-  private underLock<T>(job: () => Promise<T>): Promise<T> {
-    const lock = this.links.lock;
-    return lock === undefined ? job() : lock.run(job);
+  private pipeline(): Pick<SendPipeline, 'run' | 'sendItem'> {
+    return this.links.pipeline?.() ?? unguarded();
   }
 
   /** The upload of a visit as it is stored now; to be run inside the lock. */
@@ -190,18 +239,12 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
   }
 
   /**
-   * Uploads every unsent visit but drafts and held ones, one after another, all under one hold of the
-   * send/receive lock; answers how many were accepted.
+   * Uploads every unsent visit but drafts and held ones through the send pipeline, one after another,
+   * each under the send/receive lock alone; answers how many the service holds.
    */
-  sendUnsentTourVisits(): Promise<number> {
-    return this.underLock(async () => {
-      const rows = await this.tourVisitDao.getUnsentVisits();
-      let accepted = 0;
-      for (const row of rows) {
-        if ((await this.upload(TourVisitEntity.fromRow(row))).kind === 'success') accepted++;
-      }
-      return accepted;
-    });
+  async sendUnsentTourVisits(): Promise<number> {
+    const run = await this.pipeline().run(this.sendJob);
+    return run.items.filter((item) => item.outcome.kind === 'sent').length;
   }
 
   discardDraft(id: number): Promise<void> {

@@ -31,9 +31,17 @@ import {
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import { TourVisitDao } from './tour-visit-dao';
 import { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
-import type { TourVisitUploadFailureReason } from '../domain/tour-visit-upload-failure';
-import { TourVisitRepository, type TourVisitRepositoryLinks } from './tour-visit-repository';
+import {
+  type TourVisitUploadFailureReason,
+  tourVisitUploadFailure,
+} from '../domain/tour-visit-upload-failure';
+import {
+  TourVisitRepository,
+  type TourVisitRepositoryLinks,
+  tourVisitSendOutcome,
+} from './tour-visit-repository';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
+import { SendPipeline } from '../../../core/sync/send/send-pipeline';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -177,20 +185,35 @@ describe('uploading a visit', () => {
   });
 });
 
+describe("a visit upload's send outcome", () => {
+  it.each<[TourVisitUploadFailureReason, string]>([
+    ['noReply', 'unreachable'],
+    ['notAccepted', 'refused'],
+    ['noImei', 'refused'],
+    ['held', 'later'],
+    ['storageFailed', 'later'],
+  ])('%s is %s, never sent', (reason, kind) => {
+    expect(tourVisitSendOutcome(tourVisitUploadFailure(reason)).kind).toBe(kind);
+  });
+});
+
 describe('uploads under the send/receive lock', () => {
   it('posts a visit once when a use case and the send job of another worker upload it at once', async () => {
     const visit = await storeVisit();
     const locks = createMemoryExclusiveLocks();
     const lock = { run: <T>(job: () => Promise<T>) => locks.run('send-receive', job) };
+    const pipeline = () => new SendPipeline({ ...lock, runOfKind: (_kind, job) => job() }, []);
     const remote = replying('Ok', () => new Promise((resolve) => setTimeout(resolve, 20)));
     const worker = () =>
-      new TourVisitRepository(dao, () => settings, { remote, customers: () => customers, lock });
+      new TourVisitRepository(dao, () => settings, { remote, customers: () => customers, pipeline });
     const [fromUseCase, fromSendJob] = await Promise.all([
       worker().sendTourVisit(visit),
       worker().sendUnsentTourVisits(),
     ]);
     expect(remote.posted).toHaveLength(1);
-    expect([fromUseCase, fromSendJob]).toEqual([accepted, 0]);
+    // The send job read the visit before the use case's post ended; with the lock it finds it held by
+    // the service already and posts nothing.
+    expect([fromUseCase, fromSendJob]).toEqual([accepted, 1]);
     expect(await sendFlag(visit.Id!)).toBe('1');
   });
 
@@ -212,7 +235,7 @@ describe('uploads under the send/receive lock', () => {
     const repository = new TourVisitRepository(dao, () => settings, {
       remote,
       customers: () => customers,
-      lock,
+      pipeline: () => new SendPipeline({ ...lock, runOfKind: (_kind, job) => job() }, []),
     });
     await expect(repository.sendTourVisit(visit)).resolves.toEqual(accepted);
     expect(held).toEqual(['take', 'post', 'give']);

@@ -91,6 +91,13 @@ function fakeStep(
   };
 }
 
+/** What a run of each scripted pipeline job records. */
+const jobCalls: Readonly<Record<string, FakeCall>> = {
+  customerPosition: 'locations',
+  tourVisit: 'visits',
+  delivery: 'deliveries',
+};
+
 /** The service over an in-memory store and scripted sends. */
 export async function fakeAutoSyncService(
   values: Record<string, string | number | boolean> = {},
@@ -140,14 +147,17 @@ export async function fakeAutoSyncService(
         fakes.calls.push('customers');
         return Promise.resolve(fakes.customers);
       },
-      repostQueuedLocations: () => Promise.resolve(void fakes.calls.push('locations')),
     },
-    tourVisits: { sendUnsentTourVisits: () => Promise.resolve(fakes.calls.push('visits') && 0) },
     pipeline: {
-      jobs: [{ kind: 'delivery' } as SendJob],
+      jobs: (['customerPosition', 'tourVisit', 'delivery'] as const).map((kind) => ({ kind }) as SendJob),
       run: (job) => {
-        fakes.calls.push('deliveries');
-        return Promise.resolve({ kind: job.kind, items: fakes.deliveryOutcomes, readFailed: null });
+        const delivery = job.kind === 'delivery';
+        fakes.calls.push(jobCalls[job.kind] ?? 'deliveries');
+        return Promise.resolve({
+          kind: job.kind,
+          items: delivery ? fakes.deliveryOutcomes : [],
+          readFailed: null,
+        });
       },
     },
     factors: {

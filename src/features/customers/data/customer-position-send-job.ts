@@ -1,0 +1,40 @@
+import { failure, success } from '../../../core/result';
+import type { SendJob } from '../../../core/sync/send/send-pipeline';
+import { customerPositionSendKind } from '../customers-tokens';
+import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
+import { locationSendFailedText, type QueuedAshkhasLocation } from '../domain/new-ashkhas';
+import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
+
+/**
+ * The send job of the customer positions ("/SaveLocationMoshtari"): the queued positions, oldest
+ * first, each posted alone; an accepted one leaves the queue only while the queue still holds it (a
+ * newer position recorded meanwhile stays queued). A refusal does not stop the positions after it.
+ * New customers go first, as the positions may name them.
+ */
+export function customerPositionSendJob(
+  repository: Pick<NewAshkhasRepository, 'postAshkhasLocation' | 'unqueueLocation' | 'queuedLocations'>,
+  readImei: () => string,
+): SendJob<QueuedAshkhasLocation> {
+  return {
+    kind: customerPositionSendKind,
+    order: -20,
+    async unsent() {
+      try {
+        return success(await repository.queuedLocations());
+      } catch {
+        return failure(locationSendFailedText);
+      }
+    },
+    keyOf: (location) => location.customerCode,
+    async send(location) {
+      try {
+        const reply = await repository.postAshkhasLocation(location, readImei());
+        if (reply.kind === 'failure') return customerSendOutcome(reply);
+        await repository.unqueueLocation(location);
+        return customerSendOutcome(success(undefined));
+      } catch {
+        return customerSendOutcome(customerSendFailure('storageFailed', locationSendFailedText));
+      }
+    },
+  };
+}
