@@ -110,7 +110,7 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
       t,
       i,
       r,
-      b && [...b],
+      b instanceof Uint8Array ? [...b] : b,
       typeof a === 'bigint' ? Number(a) : a,
     ]);
     const read = (row: Record<string, SqlValue>) => [
