@@ -94,12 +94,13 @@ function isRunning(task: FetchTask): boolean {
   return task instanceof FetchTaskRunning;
 }
 
-/** How often the rows are redrawn at most while a step runs. */
-const runningRedrawMs = 250;
+/** How often the rows are redrawn at most while the data moves. */
+const redrawMs = 250;
 
 /**
- * The bloc's state as the screen draws it: while a step runs, at most once per `runningRedrawMs`
- * (the latest state at the end of each interval); a state with no step running, at once.
+ * The bloc's state as the screen draws it: at most once per `redrawMs`, the latest state at the end
+ * of each interval. Between two steps of a run no step runs for a moment, so the end of a run is not
+ * told apart by its rows: the last state is drawn when its interval ends.
  */
 function useDrawnState(bloc: FetchDataBloc): FetchDataState {
   const [state, setState] = useState(() => bloc.state);
@@ -112,14 +113,9 @@ function useDrawnState(bloc: FetchDataBloc): FetchDataState {
       setState(bloc.state);
     };
     draw();
-    const unsubscribe = bloc.subscribe((state) => {
-      if (!state.tasks.some(isRunning)) {
-        if (timer !== undefined) clearTimeout(timer);
-        draw();
-        return;
-      }
+    const unsubscribe = bloc.subscribe(() => {
       if (timer !== undefined) return;
-      const wait = lastDrawn + runningRedrawMs - performance.now();
+      const wait = lastDrawn + redrawMs - performance.now();
       if (wait <= 0) draw();
       else timer = setTimeout(draw, wait);
     });
@@ -309,15 +305,7 @@ export function FetchDataPage({
   const { tasks, completed } = useDrawnState(bloc);
 
   useEffect(() => {
-    let previous = bloc.state;
     return bloc.subscribe((state) => {
-      const before = previous;
-      previous = state;
-      const lastBefore = before.tasks.at(-1);
-      const duringRun = lastBefore !== undefined && !(lastBefore instanceof FetchTaskDone);
-      if (state.completed === before.completed && state.tasks.length === before.tasks.length && !duringRun) {
-        return;
-      }
       if (isFirstRun && state.completed && !navigated.current) {
         navigated.current = true;
         void navigator.pushAndRemoveUntil(
@@ -325,12 +313,15 @@ export function FetchDataPage({
           new BackupFolderSetupArgs({ nextRoute: firstRunNextRoute }),
           (route) => route.settings.name === backupFolderSetupRoute,
         );
-        return;
       }
-      const running = state.tasks.findIndex(isRunning);
-      follower.follow(running < 0 ? undefined : running);
     });
-  }, [bloc, navigator, isFirstRun, follower]);
+  }, [bloc, navigator, isFirstRun]);
+
+  // The view follows the running row as drawn, a few times a second.
+  useEffect(() => {
+    const running = tasks.findIndex(isRunning);
+    follower.follow(running < 0 ? undefined : running);
+  }, [tasks, follower]);
 
   const anyRunning = tasks.some(isRunning);
   const prominent = tasks.length === 0 || tasks.some(isFetchTaskFailed);
@@ -391,8 +382,8 @@ export function FetchDataPage({
     [l, legacyStore, scheduler, autoReceive, fetchAllProducts],
   );
   const receiveTimes = useMemo(
-    // Drawn again when a run ends, which writes the time of the last receive.
-    () => <ReceiveTimes store={legacyStore} lifecycle={services.lifecycle} />,
+    // Read again when a run ends, which writes the time of the last receive.
+    () => <ReceiveTimes key={String(completed)} store={legacyStore} lifecycle={services.lifecycle} />,
     [legacyStore, services.lifecycle, completed],
   );
 
