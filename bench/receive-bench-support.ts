@@ -102,15 +102,21 @@ function boundValue(column: AnyColumn, value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
+/** Rows one multi-row INSERT of the raw side writes at most, and the bound values it takes at most. */
+const rawRowsPerStatement = 64;
+const rawValuesPerStatement = 999;
+
 /**
- * Inserts decoded reply rows into their table with one prepared statement: the columns named by the
- * first row's keys (the service's spellings, matched without case), and the required columns it lacks
- * with a plain value. Each value is bound as it came.
+ * Inserts decoded reply rows into their table with prepared statements of `rowsPerStatement` rows
+ * each (the rest one by one): the columns named by the first row's keys (the service's spellings,
+ * matched without case), and the required columns it lacks with a plain value. Each value is bound as
+ * it came.
  */
 function insertRows(
   connection: RawSqliteConnection,
   table: string,
   rows: readonly Record<string, unknown>[],
+  multiRow: boolean,
 ) {
   const definition = appTableDefinitions.find((d) => d.sqlName === table);
   if (definition === undefined) throw new Error(`No table ${table}`);
@@ -124,19 +130,33 @@ function insertRows(
     const required = !spec.isNullable && !spec.hasDefault;
     if (key !== undefined || required) bound.push({ column: spec, key });
   }
-  const statement = connection.prepare(
+  const perStatement = multiRow
+    ? Math.max(1, Math.min(rawRowsPerStatement, Math.floor(rawValuesPerStatement / bound.length)))
+    : 1;
+  const sqlFor = (count: number) =>
     `INSERT OR REPLACE INTO ${quoteIdentifier(table)} (${bound.map((b) => quoteIdentifier(b.column.sqlName)).join(', ')}) ` +
-      `VALUES (${bound.map(() => '?').join(', ')})`,
-  );
-  const values: SqlValue[] = new Array<SqlValue>(bound.length);
-  for (const row of rows) {
-    for (let i = 0; i < bound.length; i++) {
-      const { column, key } = bound[i]!;
-      values[i] = key === undefined ? fallbackValue(column) : boundValue(column, row[key]);
+    `VALUES ${Array<string>(count)
+      .fill(`(${bound.map(() => '?').join(', ')})`)
+      .join(', ')}`;
+  const grouped = rows.length - (rows.length % perStatement);
+  const run = (sql: string, from: number, to: number, per: number) => {
+    if (from >= to) return;
+    const statement = connection.prepare(sql);
+    const values: SqlValue[] = new Array<SqlValue>(bound.length * per);
+    for (let start = from; start < to; start += per) {
+      let at = 0;
+      for (let r = start; r < start + per; r++) {
+        const row = rows[r]!;
+        for (const { column, key } of bound) {
+          values[at++] = key === undefined ? fallbackValue(column) : boundValue(column, row[key]);
+        }
+      }
+      statement.run(values);
     }
-    statement.run(values);
-  }
-  statement.finalize();
+    statement.finalize();
+  };
+  run(sqlFor(perStatement), 0, grouped, perStatement);
+  run(sqlFor(1), grouped, rows.length, 1);
 }
 
 /** The rows of a list reply; none for "No Result", a count or a settings record. */
@@ -150,8 +170,7 @@ function replyRows(text: string): Record<string, unknown>[] {
  * transaction per table, empties the table and inserts its rows. Runs inside the database host (the
  * database worker in the browser); answers the number of rows inserted.
  */
-export const rawReceiveInsert: HostExtension = (connection: RawSqliteConnection, argument: unknown) => {
-  const replies = argument as readonly RawReply[];
+function rawInsert(connection: RawSqliteConnection, replies: readonly RawReply[], multiRow: boolean): number {
   const byTable = new Map<string, Record<string, unknown>[]>();
   for (const reply of replies) {
     const rows = replyRows(reply.text);
@@ -164,12 +183,19 @@ export const rawReceiveInsert: HostExtension = (connection: RawSqliteConnection,
   for (const [table, rows] of byTable) {
     connection.exec('BEGIN IMMEDIATE');
     connection.exec(`DELETE FROM ${quoteIdentifier(table)}`);
-    insertRows(connection, table, rows);
+    insertRows(connection, table, rows, multiRow);
     connection.exec('COMMIT');
     inserted += rows.length;
   }
   return inserted;
-};
+}
+
+export const rawReceiveInsert: HostExtension = (connection, argument) =>
+  rawInsert(connection, argument as readonly RawReply[], false);
+
+/** The same with multi-row statements: the engine's limit on this connection. */
+export const rawReceiveMultiRowInsert: HostExtension = (connection, argument) =>
+  rawInsert(connection, argument as readonly RawReply[], true);
 
 /** Empties the tables the receive writes (between the timed runs). */
 export const clearReceiveTables: HostExtension = (connection: RawSqliteConnection) => {
@@ -182,7 +208,7 @@ export const clearReceiveTables: HostExtension = (connection: RawSqliteConnectio
   return tables.size;
 };
 
-export const receiveBenchExtensions = { rawReceiveInsert, clearReceiveTables };
+export const receiveBenchExtensions = { rawReceiveInsert, rawReceiveMultiRowInsert, clearReceiveTables };
 
 export interface RawReceiveTimes {
   /** The plain fetches, the decoding and the raw inserts. */
@@ -201,10 +227,14 @@ export async function rawReceive(
   serviceBase: string,
   calls: readonly ServiceCall[],
   driver: { extension<T>(name: string, argument?: unknown): Promise<T> },
+  multiRow = false,
 ): Promise<RawReceiveTimes> {
   const started = performance.now();
   const replies = await fetchRawReplies(serviceBase, calls);
   const fetchMs = performance.now() - started;
-  const rows = await driver.extension<number>('rawReceiveInsert', replies);
+  const rows = await driver.extension<number>(
+    multiRow ? 'rawReceiveMultiRowInsert' : 'rawReceiveInsert',
+    replies,
+  );
   return { rawMs: performance.now() - started, fetchMs, rows };
 }

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerServices } from '../src/app/register-services';
@@ -14,7 +15,12 @@ import { nodeDatabaseFileTools } from '../src/platform/database-files.nodejs';
 import { nodeFilePlatform } from '../src/platform/file-store.nodejs';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { launchChromium, pageUrl, startE2eServer } from '../test/e2e/harness';
-import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
+import {
+  benchmarkScale,
+  bigReceiveScale,
+  createScaledDemoData,
+  type DemoScale,
+} from '../tools/dev-backoffice/scaled-demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { reportGoal, reportSkipped } from './goals';
@@ -191,7 +197,8 @@ async function nodeReceive(report: (line: string) => void, office: DevBackOffice
 
 interface BrowserReceiveApi {
   appReceive(): Promise<AppReceiveTimes>;
-  rawReceive(calls: readonly ServiceCall[]): Promise<RawReceiveTimes>;
+  rawReceive(calls: readonly ServiceCall[], multiRow?: boolean): Promise<RawReceiveTimes>;
+  takeLongTasks(): number[];
   clear(): Promise<void>;
 }
 
@@ -199,39 +206,119 @@ type BenchWindow = { receiveBench: BrowserReceiveApi };
 
 const chromiumWhere = 'chromium, sqlite-wasm in the database worker';
 
-/** The receive in Chromium: the app in the page, sqlite-wasm in the database worker, the raw side there too. */
-async function chromiumReceive(report: (line: string) => void, office: DevBackOffice): Promise<void> {
-  if (!existsSync(resolve('dist-e2e/test/e2e/pages/receive-bench.html'))) {
-    reportSkipped(
-      report,
-      receiveWhat(chromiumWhere),
-      { atLeast: goalRatio },
-      'the e2e build is missing (run "npx vite build --mode e2e" first)',
-    );
-    return;
-  }
+const e2eBuildMissing = 'the e2e build is missing (run "npx vite build --mode e2e" first)';
+const e2eBuilt = () => existsSync(resolve('dist-e2e/test/e2e/pages/receive-bench.html'));
+
+/** Runs `work` on the receive bench page, the app in the page and sqlite-wasm in its database worker. */
+async function onBenchPage(office: DevBackOffice, work: (page: Page) => Promise<void>): Promise<void> {
   const server = await startE2eServer({ backOfficeUrl: office.url });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.goto(pageUrl(server, 'receive-bench'));
     await page.waitForFunction(() => 'receiveBench' in window, undefined, { timeout: 60_000 });
+    await work(page);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The sides of the comparison on the bench page; `multiRow` makes the raw side insert many rows a statement. */
+function pageSides(page: Page, multiRow: boolean): ReceiveSides {
+  return {
+    // Each function runs in the page, where the bench page has put its API on the window.
+    app: () => page.evaluate(() => (window as unknown as BenchWindow).receiveBench.appReceive()),
+    raw: (calls) =>
+      page.evaluate(
+        ({ list, many }) => (window as unknown as BenchWindow).receiveBench.rawReceive(list, many),
+        { list: calls, many: multiRow },
+      ),
+    clear: () => page.evaluate(() => (window as unknown as BenchWindow).receiveBench.clear()),
+  };
+}
+
+/** The receive in Chromium: the app in the page, sqlite-wasm in the database worker, the raw side there too. */
+async function chromiumReceive(report: (line: string) => void, office: DevBackOffice): Promise<void> {
+  if (!e2eBuilt()) {
+    reportSkipped(report, receiveWhat(chromiumWhere), { atLeast: goalRatio }, e2eBuildMissing);
+    return;
+  }
+  await onBenchPage(office, async (page) => {
     const { comparison } = await compareReceive(
       office,
-      {
-        // Each function runs in the page, where the bench page has put its API on the window.
-        app: () => page.evaluate(() => (window as unknown as BenchWindow).receiveBench.appReceive()),
-        raw: (calls) =>
-          page.evaluate((list) => (window as unknown as BenchWindow).receiveBench.rawReceive(list), calls),
-        clear: () => page.evaluate(() => (window as unknown as BenchWindow).receiveBench.clear()),
-      },
+      pageSides(page, false),
       chromiumRounds,
       chromiumWarmUps,
     );
     describe(report, chromiumWhere, comparison);
+  });
+}
+
+const scaleText = (scale: DemoScale) =>
+  `${scale.customers} customers, ${scale.products} products, ${scale.prices} prices, ` +
+  `${scale.stockBatches ?? 'the demo'} stock batches`;
+
+/** The goal of the big set's receive: within 1.5 times the engine's limit. */
+const limitGoal = { atMost: 1.5 };
+const limitWhat = `full receive of the big set (${chromiumWhere}), app / engine's limit`;
+/** The goal on the main thread during that receive at 4x CPU throttle. */
+const longTaskGoal = { atMost: 100 };
+const longTaskWhat = "longest main-thread task during the big set's receive at 4x CPU throttle";
+
+/**
+ * The big company's set in Chromium: the app's receive against the engine's limit on the same
+ * connection (the same fetches, JSON.parse and multi-row inserts in the database worker), then one
+ * receive at 4x CPU throttle (the page's main thread only) with its long tasks.
+ */
+async function chromiumBigReceive(report: (line: string) => void): Promise<void> {
+  if (!e2eBuilt()) {
+    reportSkipped(report, limitWhat, limitGoal, e2eBuildMissing, { digits: 2 });
+    reportSkipped(report, longTaskWhat, longTaskGoal, e2eBuildMissing, { unit: 'ms' });
+    return;
+  }
+  const office = await startDevBackOffice({ data: createScaledDemoData(bigReceiveScale) });
+  report(`big set: ${scaleText(bigReceiveScale)}`);
+  try {
+    await onBenchPage(office, async (page) => {
+      const { comparison: c, appRows } = await compareReceive(
+        office,
+        pageSides(page, true),
+        chromiumRounds,
+        chromiumWarmUps,
+      );
+      report(`rows of the app's receive of the big set: ${appRows.join(', ')}`);
+      // The rounds are odd in number: the median of app/raw is one over the median of raw/app.
+      reportGoal(report, limitWhat, 1 / c.ratio, limitGoal, {
+        digits: 2,
+        details:
+          `${c.calls} requests, ${c.rows} rows; limit ${c.rawMs.toFixed(0)} ms ` +
+          `(fetch ${c.fetchMs.toFixed(0)} ms), app ${c.appMs.toFixed(0)} ms (medians)`,
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      try {
+        await page.evaluate(() => (window as unknown as BenchWindow).receiveBench.clear());
+        await page.evaluate(() => (window as unknown as BenchWindow).receiveBench.takeLongTasks());
+        const throttled = await page.evaluate(() =>
+          (window as unknown as BenchWindow).receiveBench.appReceive(),
+        );
+        const tasks = await page.evaluate(() =>
+          (window as unknown as BenchWindow).receiveBench.takeLongTasks(),
+        );
+        reportGoal(report, longTaskWhat, Math.max(0, ...tasks), longTaskGoal, {
+          unit: 'ms',
+          digits: 0,
+          details:
+            `${tasks.length} tasks over 50 ms, ${tasks.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; ` +
+            `receive ${throttled.appMs.toFixed(0)} ms; the bloc without the receive screen`,
+        });
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    });
   } finally {
-    await browser.close();
-    await server.close();
+    await office.close();
   }
 }
 
@@ -252,4 +339,5 @@ export default async function receive(report: (line: string) => void): Promise<v
   } finally {
     await office.close();
   }
+  await chromiumBigReceive(report);
 }

@@ -50,9 +50,10 @@ describe('the receive-data screen in the browser', () => {
     await page.getByTestId('fetch-start').click();
     await page.getByTestId('fetch-status-chip').getByText(chip).waitFor();
     const counter = page.getByTestId('fetch-progress');
-    expect(await counter.textContent()).toBe(progress);
+    // The screen draws the rows a few times a second, not at every change.
+    await expect.poll(() => counter.textContent()).toBe(progress);
     expect(await counter.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
-    expect(await page.getByTestId('fetch-start').isDisabled()).toBe(true);
+    await expect.poll(() => page.getByTestId('fetch-start').isDisabled()).toBe(true);
 
     // The tenth step (the eleventh row) never ends: the view scrolls to it.
     await expect.poll(() => rowInView(page, 10)).toBe(true);
@@ -68,8 +69,8 @@ describe('the receive-data screen in the browser', () => {
     await page.getByTestId('fetch-start').click();
     await page.getByTestId('fetch-status-chip').getByText(chip).waitFor();
     const states = page.getByTestId('fetch-task-state');
-    expect(await states.last().textContent()).toBe(deletions);
-    expect(await page.getByTestId('fetch-start').isEnabled()).toBe(true);
+    await expect.poll(() => states.last().textContent()).toBe(deletions);
+    await expect.poll(() => page.getByTestId('fetch-start').isEnabled()).toBe(true);
     await keepPicture(page, `fetch-data-${lang}-done`);
     await page.getByTestId('fetch-task-tile').last().scrollIntoViewIfNeeded();
     await keepPicture(page, `fetch-data-${lang}-done-end`);

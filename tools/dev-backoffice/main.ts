@@ -10,11 +10,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-// DEMO_SCALE="customers,products,prices" serves a scaled-up data set, as the benchmarks receive it.
+// DEMO_SCALE="customers,products,prices[,stock batches]" serves a scaled-up data set, as the benchmarks receive it.
 const scaleText = process.env.DEMO_SCALE;
 const scale = scaleText === undefined || scaleText === '' ? undefined : parseDemoScale(scaleText);
 if (scaleText !== undefined && scaleText !== '' && scale === undefined) {
-  console.error(`DEMO_SCALE must be "customers,products,prices", not "${scaleText}"`);
+  console.error(`DEMO_SCALE must be "customers,products,prices[,stock batches]", not "${scaleText}"`);
   process.exit(1);
 }
 

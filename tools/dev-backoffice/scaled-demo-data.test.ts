@@ -26,3 +26,21 @@ describe("the scaled data set's tour of today", () => {
     },
   );
 });
+
+describe('the scaled stock by expiry', () => {
+  it('keeps the demo batches unless a count is given, else spreads that many over the products', () => {
+    const today = new Date(2026, 11, 28);
+    expect(createScaledDemoData({ ...benchmarkScale, products: 50 }, today).stockByExpiry).toEqual(
+      createDemoData(today).stockByExpiry,
+    );
+    const data = createScaledDemoData({ customers: 10, products: 50, prices: 50, stockBatches: 120 }, today);
+    const products = new Set(data.products.map((p) => p.fldCodeKala));
+    expect(data.stockByExpiry).toHaveLength(120);
+    expect(data.stockByExpiry.every((b) => products.has(b.fldCodeKala))).toBe(true);
+    // Each product's batches differ in their expiry.
+    const batches = new Set(
+      data.stockByExpiry.map((b) => `${String(b.fldCodeKala)} ${String(b.fldDateEngheza)}`),
+    );
+    expect(batches.size).toBe(120);
+  });
+});

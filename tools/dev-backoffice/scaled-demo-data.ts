@@ -6,10 +6,20 @@ export interface DemoScale {
   readonly customers: number;
   readonly products: number;
   readonly prices: number;
+  /** Stock-by-expiry batches; the demo's own few when not given. */
+  readonly stockBatches?: number;
 }
 
 /** The size the benchmarks receive: a large distributor's visitor. */
 export const benchmarkScale: DemoScale = { customers: 20_000, products: 10_000, prices: 50_000 };
+
+/** A big company's catalogue: many products, each with its prices and stock batches by expiry. */
+export const bigReceiveScale: DemoScale = {
+  customers: 5_000,
+  products: 20_000,
+  prices: 40_000,
+  stockBatches: 40_000,
+};
 
 /** The stops of the visitor's tour of today in a scaled set: a large distributor's working day. */
 export const scaledTourStops = 30;
@@ -145,6 +155,25 @@ function scaledPrices(products: readonly ServiceRow[], count: number, settlement
 }
 
 /**
+ * `count` stock batches over the products in turn: a product's next batch expires a month after its
+ * last, and the stock left shrinks with each.
+ */
+function scaledStockBatches(products: readonly ServiceRow[], count: number): ServiceRow[] {
+  return Array.from({ length: count }, (_, i): ServiceRow => {
+    const product = products[i % products.length]!;
+    const round = Math.floor(i / products.length);
+    const month = 1 + (round % 12);
+    return {
+      fldCodeKala: product.fldCodeKala ?? '',
+      SumMande: Math.max(0, 240 - round * 12 - (i % 7)),
+      ReservedQuantity: i % 5,
+      fldCodeGroup: product.fldCodeGroup ?? '',
+      fldDateEngheza: `${1404 + Math.floor(round / 12)}${String(month).padStart(2, '0')}15`,
+    };
+  });
+}
+
+/**
  * The demo set's tour visits with today's tour grown to `stops` stops (as many as there are customers
  * after the demo's own): the added stops are copies of today's first visit for the next customers in
  * code order after those the demo's visits name, numbered on from the demo's last row.
@@ -200,16 +229,24 @@ export function createScaledDemoData(scale: DemoScale = benchmarkScale, today: D
       scale.prices,
       settlementTypes.map((type) => String(type.fldCode)),
     ),
+    stockByExpiry:
+      scale.stockBatches === undefined
+        ? data.stockByExpiry
+        : scaledStockBatches(productRows, scale.stockBatches),
   };
 }
 
 /**
- * The scale of a text "customers,products,prices" (the dev back office's DEMO_SCALE), e.g.
- * "20000,10000,50000"; undefined for anything else.
+ * The scale of a text "customers,products,prices[,stock batches]" (the dev back office's DEMO_SCALE),
+ * e.g. "20000,10000,50000" or "5000,20000,40000,40000"; undefined for anything else.
  */
 export function parseDemoScale(text: string): DemoScale | undefined {
   const parts = text.split(',').map((part) => Number(part.trim()));
-  if (parts.length !== 3 || parts.some((n) => !Number.isInteger(n) || n < 0)) return undefined;
-  const [customers, products, prices] = parts as [number, number, number];
-  return { customers, products, prices };
+  if (parts.length < 3 || parts.length > 4 || parts.some((n) => !Number.isInteger(n) || n < 0)) {
+    return undefined;
+  }
+  const [customers, products, prices, stockBatches] = parts as [number, number, number, number?];
+  return stockBatches === undefined
+    ? { customers, products, prices }
+    : { customers, products, prices, stockBatches };
 }

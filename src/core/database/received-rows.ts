@@ -103,43 +103,68 @@ export function readReceivedRows(
   const keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
   const kept: KeptRow[] = [];
   const leftOut: LeftOutRow[] = [];
-  const byKey = new Map<string, { readonly first: Record<string, unknown>; texts?: Set<string> }>();
-  elements.forEach((element, index) => {
+  // The first row of each key, or once a later row has the same key, the texts of that key's rows.
+  const byKey = new Map<string, Record<string, unknown> | Set<string>>();
+  for (let index = 0; index < elements.length; index++) {
+    const element = elements[index];
     if (!isObject(element)) {
       leftOut.push({ index, reason: 'notAnObject', key: {} });
-      return;
+      continue;
     }
     const key: Record<string, unknown> = {};
-    for (const [replyKey] of keyColumns) key[replyKey] = valueOf(element, replyKey);
-    const badKey = keyColumns.some(([replyKey, column]) => !isReadableKeyValue(column, key[replyKey]));
+    let badKey = false;
+    for (const [replyKey, column] of keyColumns) {
+      const value = valueOf(element, replyKey);
+      key[replyKey] = value;
+      if (!isReadableKeyValue(column, value)) badKey = true;
+    }
     if (badKey) {
       leftOut.push({ index, reason: 'badKey', key });
-      return;
+      continue;
     }
     if (holdsNonFiniteNumber(element)) {
       leftOut.push({ index, reason: 'notFinite', key });
-      return;
+      continue;
     }
     // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
     // Only rows of one key can be equal, so a row is written out for the comparison only when an earlier
     // row has its key.
     if (definition !== undefined) {
-      const keyText =
-        keyColumns.length === 0 ? '' : JSON.stringify(keyColumns.map(([replyKey]) => key[replyKey]));
+      const keyText = keyTextOf(keyColumns, key);
       const group = byKey.get(keyText);
       if (group === undefined) {
-        byKey.set(keyText, { first: element });
+        byKey.set(keyText, element);
       } else {
-        group.texts ??= new Set([JSON.stringify(group.first)]);
-        const text = JSON.stringify(element);
-        if (group.texts.has(text)) {
-          leftOut.push({ index, reason: 'repeated', key });
-          return;
+        let texts = group;
+        if (!(texts instanceof Set)) {
+          texts = new Set([JSON.stringify(group)]);
+          byKey.set(keyText, texts);
         }
-        group.texts.add(text);
+        const text = JSON.stringify(element);
+        if (texts.has(text)) {
+          leftOut.push({ index, reason: 'repeated', key });
+          continue;
+        }
+        texts.add(text);
       }
     }
     kept.push({ index, row: element, key });
-  });
+  }
   return { kept, leftOut };
+}
+
+/**
+ * The text that stands for a row's key values: a number and a text of the same digits are different
+ * keys. A key of one column (most tables) is written without building a list.
+ */
+function keyTextOf(
+  keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>,
+  key: Readonly<Record<string, unknown>>,
+): string {
+  if (keyColumns.length === 0) return '';
+  if (keyColumns.length === 1) {
+    const value = key[keyColumns[0]![0]];
+    return typeof value === 'number' ? `n${value}` : `s${String(value)}`;
+  }
+  return JSON.stringify(keyColumns.map(([replyKey]) => key[replyKey]));
 }

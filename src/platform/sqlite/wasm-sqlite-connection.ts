@@ -17,6 +17,124 @@ function fromWasm(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
+/** sqlite3_bind_text's "copy the text now" destructor. */
+const sqliteTransient = -1;
+const sqliteOk = 0;
+/** A scratch area of the wasm heap larger than this is given back after the statement ran. */
+const keptScratchBytes = 1 << 20;
+
+/** The wasm exports of SQLite's C functions that binding calls directly. */
+interface BindExports {
+  sqlite3_bind_text(
+    statement: number,
+    index: number,
+    text: number,
+    bytes: number,
+    destructor: number,
+  ): number;
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_null(statement: number, index: number): number;
+}
+
+/**
+ * Binds text, numbers and NULLs straight through SQLite's C functions: the texts of a statement are
+ * encoded into one scratch area of the wasm heap, then every value is one call into wasm. The oo1
+ * API's own binding allocates and encodes each text on its own, which costs about ten times as much
+ * for a multi-row insert. Other values (blobs, big integers) take the oo1 path.
+ */
+class DirectBinder {
+  private readonly exports: BindExports;
+  private readonly encoder = new TextEncoder();
+  private scratch = 0;
+  private scratchBytes = 0;
+  private readonly offsets: number[] = [];
+  private readonly lengths: number[] = [];
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    this.exports = sqlite3.wasm.exports as BindExports;
+  }
+
+  /** Whether every value is one this binder takes. */
+  takes(parameters: readonly SqlValue[]): boolean {
+    for (const value of parameters) {
+      if (value !== null && typeof value !== 'string' && typeof value !== 'number') return false;
+    }
+    return true;
+  }
+
+  bind(statement: PreparedStatement, parameters: readonly SqlValue[]): void {
+    if (parameters.length > statement.parameterCount) {
+      throw new RangeError(
+        `The statement takes ${statement.parameterCount} values, ${parameters.length} were given`,
+      );
+    }
+    const wasm = this.sqlite3.wasm;
+    let textBytes = 0;
+    for (const value of parameters) if (typeof value === 'string') textBytes += value.length * 3;
+    // An empty text needs an address too: a text at address 0 is bound as NULL.
+    if (this.scratch === 0 || textBytes > this.scratchBytes) {
+      if (this.scratch !== 0) wasm.dealloc(this.scratch);
+      this.scratch = 0;
+      this.scratchBytes = 0;
+      const bytes = Math.max(textBytes, 64 * 1024);
+      this.scratch = wasm.alloc(bytes);
+      this.scratchBytes = bytes;
+    }
+    // Every text is encoded before the first bind: SQLite's copies of them may grow the heap, which
+    // detaches a view of it taken earlier.
+    const heap = wasm.heap8u();
+    let at = this.scratch;
+    for (let i = 0; i < parameters.length; i++) {
+      const value = parameters[i];
+      if (typeof value !== 'string') continue;
+      const written = this.encoder.encodeInto(value, heap.subarray(at, at + value.length * 3)).written;
+      this.offsets[i] = at;
+      this.lengths[i] = written;
+      at += written;
+    }
+    const pointer = statement.pointer as unknown as number;
+    const exports = this.exports;
+    for (let i = 0; i < parameters.length; i++) {
+      const value = parameters[i]!;
+      const index = i + 1;
+      let code: number;
+      if (typeof value === 'string') {
+        code = exports.sqlite3_bind_text(pointer, index, this.offsets[i]!, this.lengths[i]!, sqliteTransient);
+      } else if (value === null) {
+        code = exports.sqlite3_bind_null(pointer, index);
+      } else {
+        // `takes` let only texts, numbers and NULLs through. Whole numbers are bound as integers, as
+        // the oo1 API binds them; the rest as doubles.
+        const number = value as number;
+        if ((number | 0) === number) {
+          code = exports.sqlite3_bind_int(pointer, index, number);
+        } else if (Number.isSafeInteger(number)) {
+          code = exports.sqlite3_bind_int64(pointer, index, BigInt(number));
+        } else {
+          code = exports.sqlite3_bind_double(pointer, index, number);
+        }
+      }
+      if (code !== sqliteOk) throw new this.sqlite3.SQLite3Error(code);
+    }
+  }
+
+  /** Gives back a scratch area grown for one large statement. */
+  trim(): void {
+    if (this.scratchBytes <= keptScratchBytes) return;
+    this.sqlite3.wasm.dealloc(this.scratch);
+    this.scratch = 0;
+    this.scratchBytes = 0;
+  }
+
+  release(): void {
+    if (this.scratch !== 0) this.sqlite3.wasm.dealloc(this.scratch);
+    this.scratch = 0;
+    this.scratchBytes = 0;
+  }
+}
+
 class WasmStatement implements RawStatement {
   readonly returnsRows: boolean;
 
@@ -24,14 +142,15 @@ class WasmStatement implements RawStatement {
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
     private readonly statement: PreparedStatement,
+    private readonly binder: DirectBinder,
   ) {
     this.returnsRows = statement.columnCount > 0;
   }
 
   private bind(parameters: readonly SqlValue[]): void {
-    if (this.statement.parameterCount > 0 || parameters.length > 0) {
-      this.statement.bind(parameters as SqlValue[]);
-    }
+    if (this.statement.parameterCount === 0 && parameters.length === 0) return;
+    if (this.binder.takes(parameters)) this.binder.bind(this.statement, parameters);
+    else this.statement.bind(parameters as SqlValue[]);
   }
 
   all(parameters: readonly SqlValue[]): SqlRow[] {
@@ -49,6 +168,7 @@ class WasmStatement implements RawStatement {
       return rows;
     } finally {
       statement.reset(true);
+      this.binder.trim();
     }
   }
 
@@ -59,6 +179,7 @@ class WasmStatement implements RawStatement {
       statement.step();
     } finally {
       statement.reset(true);
+      this.binder.trim();
     }
     const pointer = this.db.pointer!;
     const rowid = this.sqlite3.capi.sqlite3_last_insert_rowid(pointer);
@@ -74,12 +195,16 @@ class WasmStatement implements RawStatement {
 }
 
 class WasmSqliteConnection implements RawSqliteConnection {
+  private readonly binder: DirectBinder;
+
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
     readonly databasePath: string,
     private readonly deleteFile: (path: string) => void,
-  ) {}
+  ) {
+    this.binder = new DirectBinder(sqlite3);
+  }
 
   get inTransaction(): boolean {
     const pointer = this.db.pointer;
@@ -87,7 +212,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
   }
 
   prepare(sql: string): RawStatement {
-    return new WasmStatement(this.sqlite3, this.db, this.db.prepare(sql));
+    return new WasmStatement(this.sqlite3, this.db, this.db.prepare(sql), this.binder);
   }
 
   exec(sql: string): void {
@@ -119,6 +244,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
 
   close(): void {
     this.db.close();
+    this.binder.release();
   }
 }
 

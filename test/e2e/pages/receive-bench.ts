@@ -29,12 +29,22 @@ const database = driver!;
 await serviceLocator.get(AppDatabaseToken).customSelect('SELECT 1');
 const bloc = serviceLocator.get(FetchDataBlocToken);
 
+const longTasks: number[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longTasks.push(entry.duration);
+}).observe({ type: 'longtask' });
+
 const receiveBench = {
   appReceive: (): Promise<AppReceiveTimes> => runAppReceive(bloc),
 
   /** Plain fetches of the calls here; decoding and raw inserts in the database worker. */
-  rawReceive: (calls: readonly ServiceCall[]): Promise<RawReceiveTimes> =>
-    rawReceive(serviceBaseUrl(), calls, database),
+  rawReceive: (calls: readonly ServiceCall[], multiRow = false): Promise<RawReceiveTimes> =>
+    rawReceive(serviceBaseUrl(), calls, database, multiRow),
+
+  /** The main thread's long tasks (over 50 ms) since the last call, in milliseconds each. */
+  takeLongTasks(): number[] {
+    return longTasks.splice(0, longTasks.length);
+  },
 
   async clear(): Promise<void> {
     await database.extension<number>('clearReceiveTables');

@@ -9,6 +9,7 @@ import { SqliteHost, type SqliteHostOptions } from './sqlite-host';
 import {
   DatabaseReopenedError,
   DatabaseTimeoutError,
+  type SqlValue,
   type Statement,
   type StatementResult,
   type TransactionId,
@@ -80,6 +81,55 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
   afterEach(async () => {
     await host.close();
     folder.remove();
+  });
+
+  it('stores every kind of bound value as it was given, in one row and in many', async () => {
+    await execute('setup', {
+      sql: 'CREATE TABLE cells (id INTEGER PRIMARY KEY, t TEXT, i INTEGER, r REAL, b BLOB, a)',
+      parameters: [],
+    });
+    // [text, integer, real, blob, no affinity]
+    const rows: SqlValue[][] = [
+      ['', 0, 0, null, null],
+      ['شیر کم\u200cچرب 🥛', -1, 1.5, new Uint8Array([0, 1, 255]), 'متن'],
+      ['a\u0000b', 2 ** 31, -2.25e-7, null, 7],
+      ['x'.repeat(70_000), Number.MAX_SAFE_INTEGER, 1e300, null, 2.5],
+      ['12', 2 ** 31 - 1, 3, null, 5n],
+      [null, -(2 ** 53 - 1), 1e21, null, -0.5],
+    ];
+    const insert = (count: number) =>
+      `INSERT INTO cells (t, i, r, b, a) VALUES ${Array<string>(count).fill('(?, ?, ?, ?, ?)').join(', ')}`;
+    await execute('a', { sql: insert(rows.length), parameters: rows.flat() });
+    for (const row of rows) await execute('a', { sql: insert(1), parameters: row });
+    const stored = await execute('a', {
+      sql: 'SELECT t, i, r, b, a, typeof(t) || typeof(i) || typeof(r) AS kinds FROM cells ORDER BY id',
+      parameters: [],
+    });
+    // Blobs are compared by their bytes; whole numbers come back as numbers.
+    const expected = rows.map(([t, i, r, b, a]) => [
+      t,
+      i,
+      r,
+      b instanceof Uint8Array ? [...b] : b,
+      typeof a === 'bigint' ? Number(a) : a,
+    ]);
+    const read = (row: Record<string, SqlValue>) => [
+      row.t,
+      row.i,
+      row.r,
+      row.b instanceof Uint8Array ? [...row.b] : row.b,
+      row.a,
+    ];
+    expect(stored.rows.slice(0, rows.length).map(read)).toEqual(expected);
+    expect(stored.rows.slice(rows.length).map(read)).toEqual(expected);
+    // The column affinities decide the kinds whatever the engine binds (better-sqlite3 binds every number as a
+    // double, sqlite-wasm whole numbers as integers).
+    expect(stored.rows.map((row) => row.kinds)).toEqual(
+      [...rows, ...rows].map(([t]) => `${t === null ? 'null' : 'text'}integerreal`),
+    );
+    await expect(
+      execute('a', { sql: insert(1), parameters: [...rows[0]!, 'one too many'] }),
+    ).rejects.toThrow();
   });
 
   it('lets no other statement in while a transaction runs', async () => {

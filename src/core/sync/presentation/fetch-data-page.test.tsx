@@ -165,7 +165,8 @@ describe('the receive-data screen', () => {
     fireEvent.click(receiveButton());
     await waitFor(() => expect(chipText()).toBe(expected.chip));
     await waitFor(() => expect(screen.getByTestId('fetch-progress').textContent).toBe(expected.progress));
-    expect(receiveButton().disabled).toBe(expected.disabled);
+    // While a step runs the screen draws a few times a second, not at every change.
+    await waitFor(() => expect(receiveButton().disabled).toBe(expected.disabled));
     expect(receiveButton().className).toContain(expected.style);
   });
 

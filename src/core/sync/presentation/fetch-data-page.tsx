@@ -10,9 +10,8 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../../../platform/app-lifecycle';
-import { useBlocState } from '../../bloc';
 import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations-context';
@@ -54,7 +53,13 @@ import {
   settingsStepTitle,
 } from '../receive/fetch-data-bloc';
 import { settingsFailureTexts } from '../../settings/settings-reply';
-import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
+import {
+  type FetchDataState,
+  type FetchTask,
+  FetchTaskDone,
+  FetchTaskRunning,
+  isFetchTaskFailed,
+} from '../receive/fetch-task';
 import { AutoReceiveIssueList } from './auto-receive-issue-list';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 import { FetchTaskTile } from './fetch-task-tile';
@@ -123,6 +128,39 @@ function UnregisteredDeviceCard({ deviceId }: { readonly deviceId: string }): Re
       </Box>
     </SettingsCard>
   );
+}
+
+/** How often the rows are redrawn at most while the data moves. */
+const redrawMs = 250;
+
+/**
+ * The bloc's state as the screen draws it: at most once per `redrawMs`, the latest state at the end
+ * of each interval. Between two steps of a run no step runs for a moment, so the end of a run is not
+ * told apart by its rows: the last state is drawn when its interval ends.
+ */
+function useDrawnState(bloc: FetchDataBloc): FetchDataState {
+  const [state, setState] = useState(() => bloc.state);
+  useEffect(() => {
+    let lastDrawn = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      timer = undefined;
+      lastDrawn = performance.now();
+      setState(bloc.state);
+    };
+    draw();
+    const unsubscribe = bloc.subscribe(() => {
+      if (timer !== undefined) return;
+      const wait = lastDrawn + redrawMs - performance.now();
+      if (wait <= 0) draw();
+      else timer = setTimeout(draw, wait);
+    });
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [bloc]);
+  return state;
 }
 
 /** An icon, a bold title with its line below, and whatever ends the row. */
@@ -253,6 +291,25 @@ function ReceiveTimes({
   );
 }
 
+/** One step's row; drawn again only when its step changed. */
+const FetchTaskRow = memo(function FetchTaskRow({
+  task,
+  index,
+  follower,
+  onRetry,
+}: {
+  readonly task: FetchTask;
+  readonly index: number;
+  readonly follower: RunningRowFollower;
+  readonly onRetry: (task: FetchTask) => void;
+}): ReactNode {
+  return (
+    <Box ref={(row: HTMLElement | null) => follower.attachRow(index, row)}>
+      <FetchTaskTile task={task} onRetry={onRetry} />
+    </Box>
+  );
+});
+
 /**
  * "/fetch_data": the manual receive of the app's one receive bloc, a row per step, with the automatic
  * receive's switch and interval and the full or partial product download. On the device's first
@@ -278,18 +335,10 @@ export function FetchDataPage({
   const [fetchAllProducts, setFetchAllProducts] = useState(true);
   const [follower] = useState(() => new RunningRowFollower());
   const navigated = useRef(false);
-  const { tasks } = useBlocState(bloc);
+  const { tasks, completed } = useDrawnState(bloc);
 
   useEffect(() => {
-    let previous = bloc.state;
     return bloc.subscribe((state) => {
-      const before = previous;
-      previous = state;
-      const lastBefore = before.tasks.at(-1);
-      const duringRun = lastBefore !== undefined && !(lastBefore instanceof FetchTaskDone);
-      if (state.completed === before.completed && state.tasks.length === before.tasks.length && !duringRun) {
-        return;
-      }
       if (isFirstRun && state.completed && !navigated.current) {
         navigated.current = true;
         void navigator.pushAndRemoveUntil(
@@ -297,21 +346,84 @@ export function FetchDataPage({
           new BackupFolderSetupArgs({ nextRoute: firstRunNextRoute }),
           (route) => route.settings.name === backupFolderSetupRoute,
         );
-        return;
       }
-      const running = state.tasks.findIndex(isRunning);
-      follower.follow(running < 0 ? undefined : running);
     });
-  }, [bloc, navigator, isFirstRun, follower]);
+  }, [bloc, navigator, isFirstRun]);
+
+  // The view follows the running row as drawn, a few times a second.
+  useEffect(() => {
+    const running = tasks.findIndex(isRunning);
+    follower.follow(running < 0 ? undefined : running);
+  }, [tasks, follower]);
 
   const anyRunning = tasks.some(isRunning);
   const unregistered = unregisteredDeviceOf(tasks);
   const prominent = tasks.length === 0 || tasks.some(isFetchTaskFailed);
-  const onRetry = (task: FetchTask) => bloc.add(new RetryFetchTask(task));
+  const onRetry = useCallback((task: FetchTask) => bloc.add(new RetryFetchTask(task)), [bloc]);
+  const canPop = navigator.canPop();
+  // While the data moves only the summary and the rows change: the rest is kept as it was drawn.
+  const appBar = useMemo(() => <SettingsAppBar title={l.syncDataTitle} back={canPop} />, [l, canPop]);
+  const options = useMemo(
+    () => (
+      <>
+        <SettingsCard testId="auto-receive-card">
+          <CardHeading
+            icon={<SyncIcon />}
+            title={l.syncAutoReceive}
+            subtitle={l.syncPeriodicFetchHint}
+            end={
+              <Switch
+                checked={autoReceive.on}
+                onChange={(event) => {
+                  const on = event.target.checked;
+                  setAutoReceive((current) => ({ ...current, on }));
+                  void changeAutoReceive(legacyStore, scheduler, on);
+                }}
+                slotProps={{ input: { 'aria-label': l.syncAutoReceive } }}
+              />
+            }
+          />
+          <Divider />
+          <SyncMinutesRow
+            label={l.syncInterval}
+            minutes={autoReceive.minutes}
+            enabled={autoReceive.on}
+            onChange={(minutes) => {
+              setAutoReceive((current) => ({ ...current, minutes }));
+              void saveAutoReceiveIntervalMinutes(legacyStore, minutes);
+            }}
+          />
+        </SettingsCard>
+        <SettingsCard testId="product-fetch-card">
+          <CardHeading
+            icon={<InventoryIcon />}
+            title={l.syncProductFetchMode}
+            subtitle={l.syncFetchAllProductsHint}
+          />
+          <FormControlLabel
+            sx={{ px: 2, pb: 1, mx: 0 }}
+            control={
+              <Checkbox
+                checked={fetchAllProducts}
+                onChange={(event) => setFetchAllProducts(event.target.checked)}
+              />
+            }
+            label={l.syncFetchAllProducts}
+          />
+        </SettingsCard>
+      </>
+    ),
+    [l, legacyStore, scheduler, autoReceive, fetchAllProducts],
+  );
+  const receiveTimes = useMemo(
+    // Read again when a run ends, which writes the time of the last receive.
+    () => <ReceiveTimes key={String(completed)} store={legacyStore} lifecycle={services.lifecycle} />,
+    [legacyStore, services.lifecycle, completed],
+  );
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }} data-testid="fetch-data-page">
-      <SettingsAppBar title={l.syncDataTitle} back={navigator.canPop()} />
+      {appBar}
       <Box
         ref={(view: HTMLElement | null) => follower.attachView(view)}
         onScroll={() => follower.onScroll()}
@@ -320,60 +432,14 @@ export function FetchDataPage({
         <Stack spacing={2} sx={{ p: '15px' }}>
           <SummaryCard tasks={tasks} />
           {unregistered !== undefined && <UnregisteredDeviceCard deviceId={unregistered} />}
-          <ReceiveTimes store={legacyStore} lifecycle={services.lifecycle} />
-          <SettingsCard testId="auto-receive-card">
-            <CardHeading
-              icon={<SyncIcon />}
-              title={l.syncAutoReceive}
-              subtitle={l.syncPeriodicFetchHint}
-              end={
-                <Switch
-                  checked={autoReceive.on}
-                  onChange={(event) => {
-                    const on = event.target.checked;
-                    setAutoReceive((current) => ({ ...current, on }));
-                    void changeAutoReceive(legacyStore, scheduler, on);
-                  }}
-                  slotProps={{ input: { 'aria-label': l.syncAutoReceive } }}
-                />
-              }
-            />
-            <Divider />
-            <SyncMinutesRow
-              label={l.syncInterval}
-              minutes={autoReceive.minutes}
-              enabled={autoReceive.on}
-              onChange={(minutes) => {
-                setAutoReceive((current) => ({ ...current, minutes }));
-                void saveAutoReceiveIntervalMinutes(legacyStore, minutes);
-              }}
-            />
-          </SettingsCard>
-          <SettingsCard testId="product-fetch-card">
-            <CardHeading
-              icon={<InventoryIcon />}
-              title={l.syncProductFetchMode}
-              subtitle={l.syncFetchAllProductsHint}
-            />
-            <FormControlLabel
-              sx={{ px: 2, pb: 1, mx: 0 }}
-              control={
-                <Checkbox
-                  checked={fetchAllProducts}
-                  onChange={(event) => setFetchAllProducts(event.target.checked)}
-                />
-              }
-              label={l.syncFetchAllProducts}
-            />
-          </SettingsCard>
+          {receiveTimes}
+          {options}
           {tasks.length === 0 ? (
             <EmptyStateView icon={<InboxIcon />} title={l.syncNoDataToFetch} />
           ) : (
             <Stack spacing={1.5} data-testid="fetch-task-list">
               {tasks.map((task, index) => (
-                <Box key={index} ref={(row: HTMLElement | null) => follower.attachRow(index, row)}>
-                  <FetchTaskTile task={task} onRetry={onRetry} />
-                </Box>
+                <FetchTaskRow key={index} task={task} index={index} follower={follower} onRetry={onRetry} />
               ))}
             </Stack>
           )}
