@@ -9,28 +9,29 @@ function stackOf(error: unknown): string | undefined {
 
 /**
  * Leads errors outside the view tree to the one handler: errors thrown by timers and event callbacks
- * (the platform dispatcher) and rejected promises nobody awaited (the root zone).
+ * (the platform dispatcher) and rejected promises nobody awaited (the root zone). An error that
+ * `isExpected` accepts is not reported (it is still kept from the browser's console).
  */
-export function installErrorHandlers(reporter: ErrorReporter, target: Window = window): () => void {
+export function installErrorHandlers(
+  reporter: ErrorReporter,
+  target: Window = window,
+  isExpected: (error: unknown) => boolean = () => false,
+): () => void {
+  const report = (error: unknown, source: AppErrorSource) => {
+    if (!isExpected(error)) handleUncaughtError(reporter, error, stackOf(error), source);
+  };
   const onError = (event: ErrorEvent) => {
-    handleUncaughtError(
-      reporter,
-      event.error ?? event.message,
-      stackOf(event.error),
-      AppErrorSource.platformDispatcher,
-    );
+    report(event.error ?? event.message, AppErrorSource.platformDispatcher);
     // Handled: the app keeps running and the browser does not print the raw error.
     event.preventDefault();
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    handleUncaughtError(reporter, event.reason, stackOf(event.reason), AppErrorSource.rootZone);
+    report(event.reason, AppErrorSource.rootZone);
     event.preventDefault();
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
-  setBlocErrorHandler((error) =>
-    handleUncaughtError(reporter, error, stackOf(error), AppErrorSource.rootZone),
-  );
+  setBlocErrorHandler((error) => report(error, AppErrorSource.rootZone));
   return () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);

@@ -4,7 +4,11 @@ import { DataMissingArgs } from '../core/navigation/route-arguments';
 import { InitialSyncState } from '../core/settings/initial-sync-state';
 import { DurablePreferenceStore, LegacyPreferenceStore } from '../core/settings/preference-stores';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
-import { lookAfterPreferencesLostMs, openDataMissingWhenTablesLost } from './lost-data-watch';
+import {
+  isExpectedAfterTablesLost,
+  lookAfterPreferencesLostMs,
+  openDataMissingWhenTablesLost,
+} from './lost-data-watch';
 
 function watched(received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>, startAt = '/home-wrapper') {
   const listeners = new Set<() => void>();
@@ -61,6 +65,17 @@ function watched(received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('openDataMissingWhenTablesLost', () => {
+  // First in the file: the loss it records holds for the rest of the run.
+  it('takes a missing table for an expected error only once the tables were seen to vanish, and no other error', () => {
+    const missing = new Error('no such table: tbl_ashkhass');
+    expect(isExpectedAfterTablesLost(missing)).toBe(false);
+    const { lose, stop } = watched(true);
+    lose();
+    stop();
+    expect(isExpectedAfterTablesLost(missing)).toBe(true);
+    expect(isExpectedAfterTablesLost(new Error('disk I/O error'))).toBe(false);
+  });
+
   it('replaces every screen by the missing-data screen once, however many queries fail', async () => {
     const { lose, routes, looks } = watched(true, '/list-tour-visit');
     lose();

@@ -6,6 +6,19 @@ import type { AppNavigator } from '../core/navigation/app-navigator';
 import { DataMissingArgs } from '../core/navigation/route-arguments';
 import { type InitialSyncState, InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import { onPreferenceStorageLost } from '../platform/preference-storage';
+import { missingTableOf } from '../core/database/missing-table';
+
+/** Whether a watch has seen the app's tables vanish in this run. */
+let tablesLostSeen = false;
+
+/**
+ * Whether `error` only says that a table is gone after a watch has seen the tables vanish: the
+ * queries still running fail so until the missing-data screen replaces their screens, and are no
+ * crash to report.
+ */
+export function isExpectedAfterTablesLost(error: unknown): boolean {
+  return tablesLostSeen && missingTableOf(error) !== undefined;
+}
 
 /** When the tables are looked at after the preferences were removed under the app. */
 export const lookAfterPreferencesLostMs = [1000, 4000] as const;
@@ -41,6 +54,7 @@ export function openDataMissingWhenTablesLost(
     }
   });
   const stopTables = database.onTablesLost(() => {
+    tablesLostSeen = true;
     if (looking || shown()) return;
     looking = true;
     void initialSync.isInitialSyncDone().then((received) => {

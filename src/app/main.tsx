@@ -6,6 +6,7 @@ import { lockPortraitOrientation } from '../platform/orientation';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppErrorSource } from '../core/logging/error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
+import { isExpectedAfterTablesLost } from './lost-data-watch';
 import { registerServices } from './register-services';
 import { RootApp, appStyleCaches } from './root-app';
 import { keepStyleSnapshots } from '../core/ui/style-snapshot';
@@ -80,7 +81,7 @@ async function waitForDatabaseTab(container: HTMLElement, logger: AppLogger): Pr
 
 /** Everything after the error guard is in place; each step finishes before the next starts. */
 export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Promise<void> {
-  installErrorHandlers(reporter);
+  installErrorHandlers(reporter, window, isExpectedAfterTablesLost);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   await waitForDatabaseTab(container, logger);

@@ -251,14 +251,11 @@ describe('getting in from the start command', () => {
       await missing.waitFor({ timeout: 10_000 });
       await expectRemovedByBrowser(missing);
 
-      // The kept file brings the data back. The tab that saw its storage cleared writes no sound copy
-      // of its new database any more, and a restore begins with one: it starts afresh first. A support
-      // build then asks for its user again, and its login takes the file.
-      await page.reload();
+      // The kept file brings the data back, restored from this screen in the same tab.
       const chooser = page.waitForEvent('filechooser');
-      await press(page.getByRole('button', { name: 'ورود با فایل پشتیبان' }), fa);
+      await press(missing.getByRole('button', { name: 'Restore from a file' }), fa);
       await (await chooser).setFiles(backupFile);
-      await press(page.getByRole('dialog').getByRole('button', { name: 'بازیابی و ورود' }), fa);
+      await press(page.getByRole('dialog').getByRole('button', { name: 'Restore', exact: true }), fa);
       // The restored app (in English again) asks for the backup folder, whose choice the clear took.
       const folderPage = page.getByTestId('backup-folder-page');
       await folderPage.waitFor({ timeout: 60_000 });

@@ -418,9 +418,13 @@ export class BackupService {
     let staged = false;
     try {
       resume = await o.suspendBackgroundWork();
-      const preRestore = await this.backupJob(backupKindText.preRestore, false);
-      await o.restoreCoordinator.stageRollback(preRestore);
-      staged = true;
+      // An empty database (a first start, or one the browser removed) has nothing to keep or roll
+      // back to.
+      if (await o.content.databaseHoldsData()) {
+        const preRestore = await this.backupJob(backupKindText.preRestore, false);
+        await o.restoreCoordinator.stageRollback(preRestore);
+        staged = true;
+      }
       this.cancelTimer();
       this.started = false;
     } catch (error) {
@@ -440,10 +444,10 @@ export class BackupService {
       await replaceDatabaseFromFile(o.files, o.databaseTools, extracted.databasePath, o.liveDatabasePath);
       await restoreLegacy(o.content.preferences, this.supportAdjusted(extracted.legacy));
       await restoreDurable(o.content.preferences, extracted.durable);
-      await o.restoreCoordinator.commitRestore();
+      if (staged) await o.restoreCoordinator.commitRestore();
     } catch (error) {
       try {
-        await o.restoreCoordinator.rollBackRestore();
+        if (staged) await o.restoreCoordinator.rollBackRestore();
       } catch (rollbackError) {
         o.logger.error('[Restore] the rollback failed; it is applied at the next start', rollbackError);
         await this.restart();

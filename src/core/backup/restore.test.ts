@@ -96,6 +96,18 @@ describe('BackupService.restoreFromFile', () => {
     ).toEqual([]);
   });
 
+  it('keeps no backup of a database that holds no row before it restores over it', async () => {
+    const { fresh, chosen } = await prepareDevice(device);
+    const app = await device.start();
+    await app.database.clearAllTables();
+
+    await app.service.restoreFromFile(chosen);
+    const kept = existsSync(device.backupFolder) ? readdirSync(device.backupFolder) : [];
+    expect(kept.filter((f) => f.startsWith('backup_pre_restore_'))).toEqual([]);
+    expect(readdirSync(device.journalFolder).filter((f) => f.endsWith('.zip'))).toEqual([]);
+    expect(await readState(await device.start())).toEqual(fresh);
+  });
+
   it('reports a committed restore as done when the restart fails, and the next start has its rows', async () => {
     const { fresh, chosen } = await prepareDevice(device);
     const app = await device.start();

@@ -74,6 +74,8 @@ export type PageMessage =
       readonly databaseName: string;
       /** The time limit of a request and a transaction (ms); the default unless given. */
       readonly requestTimeoutMs?: number;
+      /** The count of replacements of the file so far (a worker started in place of one that ended). */
+      readonly generation?: number;
     }
   /** A new client: requests arrive on `port`, after its "hello". */
   | { readonly type: 'connect'; readonly port: MessagePort };
@@ -96,6 +98,12 @@ export type PortMessage =
   | ({ readonly type: 'response'; readonly id: number } & Reply)
   | { readonly type: 'tables'; readonly tables: readonly string[] }
   | { readonly type: 'reopened'; readonly generation: number }
+  /**
+   * The file is gone with its folder (the browser cleared the origin's storage): the worker must be
+   * ended and a new one started, which opens a new, empty file as the replacement `generation`. Sent
+   * after the answer of the request that found it out.
+   */
+  | { readonly type: 'fileLost'; readonly generation: number }
   | { readonly type: 'closed' };
 
 /** Checks a database name for use in file and lock names. */

@@ -19,7 +19,6 @@ import {
   toWireError,
 } from './database-protocol';
 import {
-  discardLostSahPool,
   openOpfsSahPoolConnection,
   opfsDatabasePath,
   opfsSahPool,
@@ -49,13 +48,19 @@ class DatabaseWorker {
   private pool: SAHPoolUtil | undefined;
   /** The look for a lost file under way, started by a request that found a table missing. */
   private recovering: Promise<void> | undefined;
+  /** The count of replacements of the file, this worker's predecessors' included. */
+  private generation: number;
+  /** The page was told that the file is gone; it ends this worker. */
+  private lost = false;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
     private readonly databaseName: string,
     private readonly options: DatabaseWorkerOptions,
     requestTimeoutMs: number | undefined,
+    firstGeneration: number,
   ) {
+    this.generation = firstGeneration;
     const custom = options.openConnection;
     this.host = new SqliteHost({
       open: async () => {
@@ -67,9 +72,13 @@ class DatabaseWorker {
       extensions: { ...options.extensions, [exportDatabaseRequest]: this.snapshotExtension() },
       requestTimeoutMs,
       onWarning: (message) => this.log('warning', message),
+      firstGeneration,
     });
     this.host.onTablesChanged((tables) => this.broadcast({ type: 'tables', tables }));
-    this.host.onReopened((generation) => this.broadcast({ type: 'reopened', generation }));
+    this.host.onReopened((generation) => {
+      this.generation = generation;
+      this.broadcast({ type: 'reopened', generation });
+    });
     void this.host.ensureOpen().then(
       () => this.log('info', `[Database] this tab's database worker opened ${databaseName}`),
       (error: unknown) =>
@@ -107,8 +116,11 @@ class DatabaseWorker {
             : this.serve(clientId, message.request);
         outcome.then(
           (value) => send({ type: 'response', id: message.id, ok: true, value }),
-          (error: unknown) =>
-            send({ type: 'response', id: message.id, ok: false, error: toWireError(error) }),
+          (error: unknown) => {
+            send({ type: 'response', id: message.id, ok: false, error: toWireError(error) });
+            // Only once the client has its answer, which tells it of the missing table.
+            if (missingTableOf(error) !== undefined) void this.recoverLostFile();
+          },
         );
       } else if (message.type === 'close') {
         if (clientId !== undefined) this.drop(clientId);
@@ -140,17 +152,16 @@ class DatabaseWorker {
       }
       return inspectDatabaseBytes(bytes, statements);
     }
-    return this.host.submit(clientId, request).catch(async (error: unknown) => {
-      if (missingTableOf(error) !== undefined) await this.recoverLostFile();
-      throw error;
-    });
+    return this.host.submit(clientId, request);
   }
 
   /**
    * After a request found a table missing: when the pool's folder has gone from the origin-private file
-   * system (the browser cleared the origin's storage), the lost file is given up and a new, empty one
-   * opened in a new pool, so that a restore or a new receive is kept again. Every client is told to
-   * open the database anew, as after a replacement. Nothing is done while the folder is there.
+   * system (the browser cleared the origin's storage), the page is told to end this worker and start
+   * a new one, which opens a new, empty file, so that a restore or a new receive is kept again; its
+   * clients open the database anew, as after a replacement. This worker's SQLite instance keeps its
+   * handles of the cleared storage, and a new file opened beside them comes out broken (its copies
+   * fail), hence a new worker rather than a new pool here. Nothing is done while the folder is there.
    */
   private recoverLostFile(): Promise<void> {
     this.recovering ??= this.recoverIfFolderGone().finally(() => {
@@ -160,15 +171,19 @@ class DatabaseWorker {
   }
 
   private async recoverIfFolderGone(): Promise<void> {
-    if (this.options.openConnection) return;
+    if (this.options.openConnection || this.lost) return;
     try {
       if (await sahPoolFolderExists(this.databaseName)) return;
-      this.log('warning', `[Database] the file of ${this.databaseName} is gone; a new, empty file is opened`);
-      await this.host.replace(() => discardLostSahPool(this.databaseName));
+      this.log(
+        'warning',
+        `[Database] the file of ${this.databaseName} is gone; a new database worker opens a new, empty file`,
+      );
+      this.lost = true;
+      this.broadcast({ type: 'fileLost', generation: this.generation + 1 });
     } catch (error) {
       this.log(
         'error',
-        `[Database] a new file for ${this.databaseName} could not be opened: ${String(error)}`,
+        `[Database] the folder of ${this.databaseName} could not be looked at: ${String(error)}`,
       );
     }
   }
@@ -233,6 +248,7 @@ export function startDatabaseWorker(
         checkDatabaseName(message.databaseName),
         options,
         message.requestTimeoutMs,
+        message.generation ?? 0,
       );
       // Until this arrives, an error of the worker means it could not start, and the page replaces it.
       scope.postMessage({ type: 'started' } satisfies WorkerMessage);

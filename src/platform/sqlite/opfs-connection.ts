@@ -69,19 +69,6 @@ export async function sahPoolFolderExists(databaseName: string): Promise<boolean
   }
 }
 
-/**
- * Gives up a database's SAH pool whose folder is gone: its access handles are released and the next
- * `opfsSahPool` installs a new pool, with a new folder, in its place. Its connection must be closed.
- */
-export async function discardLostSahPool(databaseName: string): Promise<void> {
-  const entry = pools.get(databaseName);
-  pools.delete(databaseName);
-  if (entry === undefined) return;
-  const { pool } = await entry;
-  // The folder is already gone; the pool's own attempt to delete it fails and is only reported.
-  await pool.removeVfs();
-}
-
 /** The path of a database's file inside its SAH pool. */
 export function opfsDatabasePath(databaseName: string): string {
   return `/${databaseName}.sqlite`;

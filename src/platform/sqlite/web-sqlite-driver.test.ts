@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingLogger } from '../../core/database/testing/test-database';
 import { createMemoryExclusiveLocks } from '../exclusive-locks';
 import type { ClientMessage, PageMessage, PortMessage, WorkerMessage } from './database-protocol';
+import { DatabaseReopenedError } from '../../core/database/driver/sqlite-driver';
 import { WebSqliteDriver } from './web-sqlite-driver';
 
 /**
@@ -13,6 +14,11 @@ class FakeDatabaseWorker {
   onerror: ((event: ErrorEvent) => void) | null = null;
   terminated = false;
   readonly served: string[] = [];
+  /** The generation "init" gave it. */
+  initGeneration: number | undefined;
+  /** Whether it answers the requests it serves. */
+  answers = true;
+  private readonly ports: MessagePort[] = [];
 
   constructor(
     readonly number: number,
@@ -22,6 +28,7 @@ class FakeDatabaseWorker {
   postMessage(message: PageMessage): void {
     if (this.terminated) return;
     if (message.type === 'init') {
+      this.initGeneration = message.generation;
       // As the real worker, it says it started before it serves any request.
       if (this.startsUp) this.toPage({ type: 'started' });
       else setTimeout(() => this.fail('Failed to fetch the worker script'));
@@ -29,11 +36,13 @@ class FakeDatabaseWorker {
     }
     if (!this.startsUp) return;
     const port = message.port;
+    this.ports.push(port);
     port.onmessage = (event: MessageEvent<ClientMessage>) => {
       const sent = event.data;
       if (sent.type === 'close') port.postMessage({ type: 'closed' } satisfies PortMessage);
       if (sent.type !== 'request') return;
       this.served.push(sent.request.kind);
+      if (!this.answers) return;
       const value = `${sent.request.kind} by worker ${this.number}`;
       port.postMessage({ type: 'response', id: sent.id, ok: true, value } satisfies PortMessage);
     };
@@ -42,6 +51,11 @@ class FakeDatabaseWorker {
   /** An error event of the worker, as the browser raises it. */
   fail(message: string): void {
     this.onerror?.({ message, preventDefault: () => undefined } as ErrorEvent);
+  }
+
+  /** Tells its clients that its file went with its folder. */
+  loseFile(generation: number): void {
+    for (const port of this.ports) port.postMessage({ type: 'fileLost', generation } satisfies PortMessage);
   }
 
   terminate(): void {
@@ -113,5 +127,20 @@ describe('WebSqliteDriver', () => {
     await expect(driver.open()).resolves.toBe('open by worker 1');
     expect(workers).toHaveLength(1);
     expect(workers[0]!.terminated).toBe(false);
+  });
+
+  it('ends a worker whose file was lost and moves to a new one, which opens the file as the next generation', async () => {
+    const { driver } = openDriver([true, true]);
+    const reopened: number[] = [];
+    driver.onReopened((generation) => reopened.push(generation));
+    await driver.open();
+    workers[0]!.answers = false;
+    const waiting = driver.begin();
+    workers[0]!.loseFile(3);
+    await expect(waiting).rejects.toBeInstanceOf(DatabaseReopenedError);
+    expect(workers[0]!.terminated).toBe(true);
+    expect(reopened).toEqual([3]);
+    expect(workers[1]!.initGeneration).toBe(3);
+    await expect(driver.open()).resolves.toBe('open by worker 2');
   });
 });

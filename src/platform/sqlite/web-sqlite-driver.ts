@@ -3,6 +3,7 @@ import type { HostRequest } from '../../core/database/driver/sqlite-host';
 import { HostRequestDriver } from '../../core/database/driver/request-driver';
 import {
   DatabaseClosedError,
+  DatabaseReopenedError,
   DatabaseTimeoutError,
   defaultDatabaseRequestTimeoutMs,
   type ReopenedListener,
@@ -41,15 +42,18 @@ export interface TabDatabaseOptions {
 /**
  * The one database worker of this context for one database, started on first use. A worker that
  * reports an error before it said it started (its script did not load, or it could not take "init")
- * has failed: it is ended, its clients are told, and the next connection starts a new one.
+ * has failed: it is ended, its clients are told, and the next connection starts a new one. A worker
+ * whose file the browser removed is ended the same way; its successor opens a new file.
  */
 class TabDatabaseWorker {
   private readonly worker: Worker;
   private started = false;
   private failure: string | undefined;
   private readonly failureListeners = new Set<() => void>();
+  /** The generation its successor opens the new file as, once its file is lost. */
+  private lostAsGeneration: number | undefined;
 
-  constructor(databaseName: string, options: TabDatabaseOptions) {
+  constructor(databaseName: string, options: TabDatabaseOptions, generation = 0) {
     const logger = options.logger;
     this.worker = (options.createWorker ?? createDatabaseWorker)();
     this.worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
@@ -63,7 +67,19 @@ class TabDatabaseWorker {
       logger.error(`[Database] the database worker failed: ${reason}`);
       if (!this.started && this.failure === undefined) this.fail(reason);
     };
-    this.post({ type: 'init', databaseName, requestTimeoutMs: options.requestTimeoutMs });
+    this.post({ type: 'init', databaseName, requestTimeoutMs: options.requestTimeoutMs, generation });
+  }
+
+  /** The generation its successor opens the new file as; undefined unless its file was lost. */
+  get successorGeneration(): number | undefined {
+    return this.lostAsGeneration;
+  }
+
+  /** Its file was lost: it is ended, and its clients move to a new worker, which opens a new file. */
+  endAfterLoss(generation: number): void {
+    if (this.failure !== undefined) return;
+    this.lostAsGeneration = generation;
+    this.fail('its file was removed by the browser');
   }
 
   /** Why the worker could not start; undefined while it may still serve. */
@@ -102,7 +118,7 @@ function tabDatabaseWorker(options: TabDatabaseOptions): TabDatabaseWorker {
   const databaseName = checkDatabaseName(options.databaseName ?? 'torvak');
   let worker = tabWorkers.get(databaseName);
   if (!worker || worker.failedReason !== undefined) {
-    worker = new TabDatabaseWorker(databaseName, options);
+    worker = new TabDatabaseWorker(databaseName, options, worker?.successorGeneration);
     tabWorkers.set(databaseName, worker);
   }
   return worker;
@@ -132,6 +148,9 @@ interface Pending {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
+const portLostMessage =
+  'The database worker was ended when the browser removed the database; the request did not run';
+
 /** How much longer than the worker's own time limit the driver waits for an answer. */
 const answerGraceMs = 2000;
 
@@ -156,6 +175,8 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
   private releaseLock: () => void = () => undefined;
   private nextId = 1;
   private closed = false;
+  /** The worker that this handed port leads to was ended when the browser removed the file. */
+  private portLost = false;
   private portClosed: (() => void) | undefined;
 
   constructor(options: WebSqliteDriverOptions) {
@@ -190,15 +211,22 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
     this.listenOn(worker.connect());
     this.stopWatchingWorker = worker.onFailed(() => {
       const reason = worker.failedReason ?? 'it could not be started';
+      const generation = worker.successorGeneration;
       for (const pending of this.pending.values()) {
         clearTimeout(pending.timer);
         pending.reject(
-          new DatabaseClosedError(
-            `The database worker could not be started (${reason}); the request did not run`,
-          ),
+          generation === undefined
+            ? new DatabaseClosedError(
+                `The database worker could not be started (${reason}); the request did not run`,
+              )
+            : new DatabaseReopenedError(generation),
         );
       }
       this.pending.clear();
+      if (generation === undefined || this.closed) return;
+      // The file was lost: this client moves to the new worker at once and opens the database anew.
+      this.replaceFailedWorker();
+      for (const listener of this.reopenedListeners) listener(generation);
     });
   }
 
@@ -237,11 +265,27 @@ export class WebSqliteDriver extends HostRequestDriver implements SqliteDriver {
       case 'closed':
         this.portClosed?.();
         return;
+      case 'fileLost':
+        // The page's own clients end the worker and move to its successor. A client in another worker
+        // cannot reach the successor: its requests fail from now on, until the app starts again.
+        if (this.worker) this.worker.endAfterLoss(message.generation);
+        else this.endPortAfterLoss();
+        return;
     }
+  }
+
+  private endPortAfterLoss(): void {
+    this.portLost = true;
+    for (const pending of this.pending.values()) {
+      clearTimeout(pending.timer);
+      pending.reject(new DatabaseClosedError(portLostMessage));
+    }
+    this.pending.clear();
   }
 
   protected submit<T>(request: HostRequest): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseClosedError());
+    if (this.portLost) return Promise.reject(new DatabaseClosedError(portLostMessage));
     this.replaceFailedWorker();
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {

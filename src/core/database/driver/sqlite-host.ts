@@ -56,6 +56,8 @@ export interface SqliteHostOptions {
   readonly requestTimeoutMs?: number;
   /** Told of what went wrong without a caller to tell (a transaction rolled back for its age). */
   readonly onWarning?: (message: string) => void;
+  /** The count of replacements to start from (a host that takes over from an ended one); 0 unless given. */
+  readonly firstGeneration?: number;
 }
 
 interface Pending {
@@ -116,6 +118,7 @@ export class SqliteHost {
   constructor(options: SqliteHostOptions) {
     this.options = options;
     this.timeoutMs = options.requestTimeoutMs ?? defaultDatabaseRequestTimeoutMs;
+    this.generation = options.firstGeneration ?? 0;
     void this.ensureOpen().catch(() => undefined);
   }
 
