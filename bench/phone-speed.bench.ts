@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type {
@@ -9,6 +10,7 @@ import type {
   Locator,
   Page,
 } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import {
   appHooks,
@@ -21,6 +23,7 @@ import {
 import {
   type E2eServer,
   buildStartCommandApp,
+  chromiumPath,
   launchChromium,
   startCommandBuild,
   startE2eServer,
@@ -52,12 +55,15 @@ const goals = {
   firstPaintMs: 150,
   firstPaintSlowMs: 400,
   homeMs: 2200,
+  coldHomeMs: 2500,
+  coldHomeScriptsKb: 300,
   interactionP75Ms: 100,
   interactionMaxMs: 200,
 } as const;
 
 const paintRuns = 5;
 const homeRuns = 5;
+const coldStartRuns = 5;
 const interactionRuns = 5;
 /** Event Timing reports no interaction quicker than this; such an interaction counts as this long. */
 const eventThresholdMs = 16;
@@ -264,6 +270,39 @@ async function returningUser(
   return { context, page };
 }
 
+async function measureColdStart(report: Report, server: E2eServer, outDir: string): Promise<void> {
+  const runs = await coldStarts({
+    url: server.url,
+    phone,
+    marker: homeMarker,
+    rate: slowdown,
+    runs: coldStartRuns,
+  });
+  const sizes = runs.map((run) => scriptSizes(outDir, run.scripts));
+  reportGoal(
+    report,
+    `returning user's cold start (new browser process), home drawn, CPU slowed ${slowdown}x, median`,
+    median(runs.map((run) => run.homeMs)),
+    { atMost: goals.coldHomeMs },
+    { unit: 'ms', digits: 0, details: `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` },
+  );
+  const last = sizes.at(-1)!;
+  reportGoal(
+    report,
+    "JavaScript loaded before the cold start's home is drawn, gzip, median",
+    median(sizes.map((size) => size.gzipKb)),
+    { atMost: goals.coldHomeScriptsKb },
+    {
+      unit: 'KB',
+      details:
+        `${runs.at(-1)!.scripts.length} files, ${last.rawKb.toFixed(0)} KB parsed; largest: ` +
+        last.largest
+          .map((file) => `${file.path.replace(/^.*\//, '')} ${file.gzipKb.toFixed(1)} KB`)
+          .join(', '),
+    },
+  );
+}
+
 async function measureHome(report: Report, page: Page, server: E2eServer, outDir: string): Promise<void> {
   const runs: number[] = [];
   for (let i = 0; i < homeRuns; i++) {
@@ -288,6 +327,107 @@ async function measureHome(report: Report, page: Page, server: E2eServer, outDir
     { unit: 'ms', digits: 0, details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included` },
   );
   report(`  profile of one more start to the home (self time): ${top.join('; ')}`);
+}
+
+// ---- 2b. A cold start in a new browser process -------------------------------------------------------
+
+/** One cold start: when the home was drawn and the JavaScript files loaded before it. */
+interface ColdStart {
+  readonly homeMs: number;
+  /** The JavaScript files that arrived before the home was drawn, as paths under the build. */
+  readonly scripts: readonly string[];
+}
+
+/**
+ * A returning user's phone, one browser process per start on the same profile folder: the first start
+ * (support login, first receive, set-up) unthrottled in its own process, then each measured start in a
+ * new process, the CPU slowed `rate` times, until `marker` is drawn.
+ */
+export async function coldStarts(options: {
+  readonly url: string;
+  readonly phone: BrowserContextOptions;
+  readonly marker: string;
+  readonly rate: number;
+  readonly runs: number;
+}): Promise<ColdStart[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'torvak-cold-start-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      ...options.phone,
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+  const nameHelper = async (context: BrowserContext) =>
+    context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  try {
+    const first = await launch();
+    try {
+      await nameHelper(first);
+      const page = await openAppPage(first);
+      await page.goto(options.url);
+      await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
+      await page.locator(options.marker).waitFor({ timeout: 120_000 });
+      // Lets the idle work after the home finish, as a user's first day would.
+      await page.waitForTimeout(3000);
+    } finally {
+      await first.close();
+    }
+    const runs: ColdStart[] = [];
+    for (let i = 0; i < options.runs; i++) {
+      const context = await launch();
+      try {
+        await nameHelper(context);
+        const page = context.pages()[0] ?? (await context.newPage());
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+        await page.goto(options.url);
+        runs.push(
+          await page.evaluate(
+            (marker) =>
+              new Promise<ColdStart>((resolve, reject) => {
+                const end = performance.now() + 60_000;
+                const check = () => {
+                  const element = document.querySelector(marker);
+                  const box = element?.getBoundingClientRect();
+                  if (box !== undefined && box.width > 0 && box.height > 0) {
+                    const homeMs = performance.now();
+                    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                      .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
+                      .map((entry) => new URL(entry.name).pathname);
+                    resolve({ homeMs, scripts });
+                  } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
+                  else requestAnimationFrame(check);
+                };
+                requestAnimationFrame(check);
+              }),
+            options.marker,
+          ),
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    return runs;
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The gzip size (level 9) in KB and the raw size of files of a build, by their paths under it. */
+export function scriptSizes(
+  outDir: string,
+  paths: readonly string[],
+): { gzipKb: number; rawKb: number; largest: { path: string; gzipKb: number }[] } {
+  const each = [...new Set(paths)].map((path) => {
+    const bytes = readFileSync(join(outDir, path.replace(/^\//, '')));
+    return { path, gzipKb: gzipSync(bytes, { level: 9 }).length / 1024, rawKb: bytes.length / 1024 };
+  });
+  return {
+    gzipKb: each.reduce((sum, file) => sum + file.gzipKb, 0),
+    rawKb: each.reduce((sum, file) => sum + file.rawKb, 0),
+    largest: [...each].sort((a, b) => b.gzipKb - a.gzipKb).slice(0, 8),
+  };
 }
 
 // ---- 3. Interactions ------------------------------------------------------------------------------------
@@ -740,6 +880,7 @@ export default async function phoneSpeed(report: Report): Promise<void> {
     );
 
     await measureFirstPaint(report, browser, server);
+    await measureColdStart(report, server, outDir);
 
     const firstStartAt = performance.now();
     const { context, page } = await returningUser(browser, server);

@@ -5,6 +5,8 @@ import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
 import { slashJalaliDate } from '../text/date-texts';
 import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
+import { dateTimeFormatOf } from './intl-formats';
+import { inLocaleDigits } from './number-formatting';
 
 /** The platform weekday of a local date-time: Monday = 1 to Sunday = 7. */
 function weekdayOf(dateTime: Date): number {
@@ -20,10 +22,10 @@ function gregorianNames(tag: string, dateTime: Date): { weekday: string; month: 
   };
   let format: Intl.DateTimeFormat;
   try {
-    format = new Intl.DateTimeFormat(tag, options);
+    format = dateTimeFormatOf(tag, options);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;
-    format = new Intl.DateTimeFormat('en-US', options);
+    format = dateTimeFormatOf('en-US', options);
   }
   const parts = format.formatToParts(dateTime);
   return {
@@ -91,4 +93,10 @@ export function formatDateForCalendar(
   }
   if (calendar === AppCalendar.hijri) return formatHijriDate(hijriFromDate(dateTime), dateTime, withWeekday);
   return formatGregorianDate(dateTime, locale, withWeekday);
+}
+
+/** Hours and minutes of a moment ("09:05") in the locale's digits. */
+export function hourMinuteText(moment: Date, locale: AppLocale): string {
+  const time = dateTimeFormatOf(`${locale.languageCode}-u-nu-latn`, { hour: '2-digit', minute: '2-digit' });
+  return inLocaleDigits(time.format(moment), locale);
 }

@@ -34,7 +34,7 @@ import { SettingsCard, SyncMinutesRow } from '../../settings/presentation/settin
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { VisitorSettings } from '../../settings/visitor-settings';
 import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { formatDateForCalendar } from '../../ui/calendar-format';
+import { formatDateForCalendar, hourMinuteText } from '../../ui/calendar-format';
 import { EmptyStateView, StatusChip } from '../../ui/cards-and-state-views';
 import {
   CheckCircleIcon,
@@ -160,12 +160,8 @@ function lastReceivedText(store: LegacyPreferenceStore, l: AppLocalizations): st
   const last = manual === undefined || (automatic !== undefined && automatic > manual) ? automatic : manual;
   if (last === undefined) return l.syncNoDataReceivedYet;
   const locale = localeOfCatalogue(l);
-  const time = new Intl.DateTimeFormat(`${locale.languageCode}-u-nu-latn`, {
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(last);
   return inLocaleDigits(
-    l.syncLastSuccessfulReceive(formatDateForCalendar(last, locale, l, false), time),
+    l.syncLastSuccessfulReceive(formatDateForCalendar(last, locale, l, false), hourMinuteText(last, locale)),
     locale,
   );
 }
