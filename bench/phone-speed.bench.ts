@@ -59,6 +59,9 @@ const goals = {
   coldHomeScriptsKb: 300,
   interactionP75Ms: 100,
   interactionMaxMs: 200,
+  /** Input to its content drawn, p75: a key in a search or a plus on a line; a page opened. */
+  contentKeyMs: 200,
+  contentOpenMs: 700,
 } as const;
 
 const paintRuns = 5;
@@ -97,6 +100,10 @@ interface Probe {
   /** Starts watching for an element; `watched` answers when it was first drawn. */
   watch(selector: string, textNot?: string): void;
   watched: Promise<number> | undefined;
+  /** Starts keeping, at every frame, the texts of the first elements the selector finds. */
+  record(selector: string): void;
+  /** The frame from which the recorded texts no longer changed, since the last input; 0 if they never did. */
+  settled(): number;
 }
 
 type ProbeWindow = { phoneSpeedProbe: Probe };
@@ -142,6 +149,22 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       probe.watched.catch(() => undefined);
     },
     watched: undefined,
+    record(selector) {
+      const frames: { at: number; text: string }[] = [];
+      const since = performance.now();
+      const tick = () => {
+        const found = [...document.querySelectorAll(selector)].slice(0, 3);
+        frames.push({ at: performance.now(), text: found.map((e) => e.textContent).join('\n') });
+        if (performance.now() - since < 20_000) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      probe.settled = () => {
+        let i = frames.length - 1;
+        while (i > 0 && frames[i - 1]!.text === frames[i]!.text) i--;
+        return i === 0 ? 0 : Math.max(0, frames[i]!.at - probe.lastInputAt);
+      };
+    },
+    settled: () => 0,
   };
   probe.homeShownAt.catch(() => undefined);
   new PerformanceObserver((list) => {
@@ -438,8 +461,13 @@ interface InteractionKind {
   /** Tap to the new screen's content, printed for the kinds that open one. */
   readonly opens?: string;
   enter(): Promise<void>;
-  /** One go (some kinds are several interactions, a keystroke each); answers the time to its content. */
-  once(go: number): Promise<number | undefined>;
+  /** Input to content drawn, p75, at most this (the goal), for the kinds whose content is timed. */
+  readonly contentGoalMs?: number;
+  /**
+   * One go (some kinds are several interactions, a keystroke each); answers the time from each input to
+   * its content drawn.
+   */
+  once(go: number): Promise<number | readonly number[] | undefined>;
   /** Back to where a go starts, not measured. */
   reset?(): Promise<void>;
   leave(): Promise<void>;
@@ -468,6 +496,9 @@ const probeOf = (page: Page) => ({
       selector,
       textNot ?? null,
     ] as const),
+  record: (selector: string) =>
+    page.evaluate((s) => (window as unknown as ProbeWindow).phoneSpeedProbe.record(s), selector),
+  settled: () => page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.settled()),
   /** When the watched element was drawn, since the last input. */
   sinceInput: () =>
     page.evaluate(async () => {
@@ -543,24 +574,32 @@ function interactionKinds(page: Page): InteractionKind[] {
     },
     {
       name: 'typing in the customer search (per keystroke)',
+      opens: 'count and first rows (a key)',
+      contentGoalMs: goals.contentKeyMs,
       async enter() {
         await tap(page, homeTab(1));
         await cards.first().waitFor();
         await tap(page, search);
       },
       async once() {
+        // The count and the first cards, until they no longer change after the key.
+        const content =
+          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])';
+        const shown: number[] = [];
         for (const key of ['3', '0', '1', 'Backspace', 'Backspace', 'Backspace']) {
+          await probe.record(content);
           await page.keyboard.press(key);
-          await page.waitForTimeout(200);
+          await page.waitForTimeout(1000);
+          shown.push(await probe.settled());
         }
-        await page.waitForTimeout(800);
-        return undefined;
+        return shown;
       },
       leave: toHomeTab,
     },
     {
       name: 'opening a customer profile from the list',
       opens: 'profile content',
+      contentGoalMs: goals.contentOpenMs,
       async enter() {
         await tap(page, homeTab(1));
         await cards.first().waitFor();
@@ -582,6 +621,7 @@ function interactionKinds(page: Page): InteractionKind[] {
     {
       name: 'opening the catalogue (new order)',
       opens: 'catalogue rows',
+      contentGoalMs: goals.contentOpenMs,
       enter: toHomeTab,
       async once() {
         return tapAndWatch(home.getByTestId('home-create-order'), flowProducts);
@@ -617,6 +657,7 @@ function interactionKinds(page: Page): InteractionKind[] {
     {
       name: 'adding a product to the cart (plus on an inline row)',
       opens: 'new totals',
+      contentGoalMs: goals.contentKeyMs,
       async enter() {
         await toHomeTab();
         await tap(page, home.getByRole('button', { name: 'شروع ویزیت' }));
@@ -729,7 +770,8 @@ async function runKind(page: Page, kind: InteractionKind, outDir: string): Promi
   let unreported = 0;
   for (let go = 0; go < interactionRuns; go++) {
     const shown = await kind.once(go);
-    if (shown !== undefined) contentMs.push(shown);
+    if (typeof shown === 'number') contentMs.push(shown);
+    else if (shown !== undefined) contentMs.push(...shown);
     await settle(page);
     const found = await probe.take();
     if (found.length === 0) unreported += 1;
@@ -835,11 +877,23 @@ async function measureInteractions(
   }
   for (const { kind, found } of figures) {
     if (kind.opens === undefined || found.contentMs.length === 0) continue;
-    reportFigure(report, `  tap to ${kind.opens} drawn (${kind.name}), median`, median(found.contentMs), {
-      unit: 'ms',
-      digits: 0,
-      details: `max ${ms(Math.max(...found.contentMs))}, CPU slowed ${slowdown}x`,
-    });
+    const label = `  input to ${kind.opens} drawn (${kind.name}), CPU slowed ${slowdown}x`;
+    const details = `median ${ms(median(found.contentMs))}, max ${ms(Math.max(...found.contentMs))}`;
+    if (kind.contentGoalMs === undefined) {
+      reportFigure(report, `${label}, p75`, percentile(found.contentMs, 0.75), {
+        unit: 'ms',
+        digits: 0,
+        details,
+      });
+    } else {
+      reportGoal(
+        report,
+        `${label}, p75`,
+        percentile(found.contentMs, 0.75),
+        { atMost: kind.contentGoalMs },
+        { unit: 'ms', digits: 0, details },
+      );
+    }
   }
 
   for (const { kind, found } of figures) {
