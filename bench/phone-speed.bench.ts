@@ -139,6 +139,7 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       };
       requestAnimationFrame(check);
     });
+  let recordings = 0;
   const probe: Probe = {
     interactions: [],
     lastInputAt: 0,
@@ -150,12 +151,15 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
     },
     watched: undefined,
     record(selector) {
+      // One recording at a time, for a few seconds: the probe's own work must not slow the page.
       const frames: { at: number; text: string }[] = [];
       const since = performance.now();
+      const recording = (recordings += 1);
       const tick = () => {
+        if (recording !== recordings) return;
         const found = [...document.querySelectorAll(selector)].slice(0, 3);
         frames.push({ at: performance.now(), text: found.map((e) => e.textContent).join('\n') });
-        if (performance.now() - since < 20_000) requestAnimationFrame(tick);
+        if (performance.now() - since < 3000) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
       probe.settled = () => {
