@@ -1,4 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type {
@@ -9,6 +10,7 @@ import type {
   Locator,
   Page,
 } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import {
   appHooks,
@@ -21,6 +23,7 @@ import {
 import {
   type E2eServer,
   buildStartCommandApp,
+  chromiumPath,
   launchChromium,
   startCommandBuild,
   startE2eServer,
@@ -52,12 +55,18 @@ const goals = {
   firstPaintMs: 150,
   firstPaintSlowMs: 400,
   homeMs: 2200,
+  coldHomeMs: 2500,
+  coldHomeScriptsKb: 300,
   interactionP75Ms: 100,
   interactionMaxMs: 200,
+  /** Input to its content drawn, p75: a key in a search or a plus on a line; a page opened. */
+  contentKeyMs: 200,
+  contentOpenMs: 700,
 } as const;
 
 const paintRuns = 5;
 const homeRuns = 5;
+const coldStartRuns = 5;
 const interactionRuns = 5;
 /** Event Timing reports no interaction quicker than this; such an interaction counts as this long. */
 const eventThresholdMs = 16;
@@ -91,6 +100,10 @@ interface Probe {
   /** Starts watching for an element; `watched` answers when it was first drawn. */
   watch(selector: string, textNot?: string): void;
   watched: Promise<number> | undefined;
+  /** Starts keeping, at every frame, the texts of the first elements the selector finds. */
+  record(selector: string): void;
+  /** The frame from which the recorded texts no longer changed, since the last input; 0 if they never did. */
+  settled(): number;
 }
 
 type ProbeWindow = { phoneSpeedProbe: Probe };
@@ -126,6 +139,7 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       };
       requestAnimationFrame(check);
     });
+  let recordings = 0;
   const probe: Probe = {
     interactions: [],
     lastInputAt: 0,
@@ -136,6 +150,25 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       probe.watched.catch(() => undefined);
     },
     watched: undefined,
+    record(selector) {
+      // One recording at a time, for a few seconds: the probe's own work must not slow the page.
+      const frames: { at: number; text: string }[] = [];
+      const since = performance.now();
+      const recording = (recordings += 1);
+      const tick = () => {
+        if (recording !== recordings) return;
+        const found = [...document.querySelectorAll(selector)].slice(0, 3);
+        frames.push({ at: performance.now(), text: found.map((e) => e.textContent).join('\n') });
+        if (performance.now() - since < 3000) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      probe.settled = () => {
+        let i = frames.length - 1;
+        while (i > 0 && frames[i - 1]!.text === frames[i]!.text) i--;
+        return i === 0 ? 0 : Math.max(0, frames[i]!.at - probe.lastInputAt);
+      };
+    },
+    settled: () => 0,
   };
   probe.homeShownAt.catch(() => undefined);
   new PerformanceObserver((list) => {
@@ -264,6 +297,39 @@ async function returningUser(
   return { context, page };
 }
 
+async function measureColdStart(report: Report, server: E2eServer, outDir: string): Promise<void> {
+  const runs = await coldStarts({
+    url: server.url,
+    phone,
+    marker: homeMarker,
+    rate: slowdown,
+    runs: coldStartRuns,
+  });
+  const sizes = runs.map((run) => scriptSizes(outDir, run.scripts));
+  reportGoal(
+    report,
+    `returning user's cold start (new browser process), home drawn, CPU slowed ${slowdown}x, median`,
+    median(runs.map((run) => run.homeMs)),
+    { atMost: goals.coldHomeMs },
+    { unit: 'ms', digits: 0, details: `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` },
+  );
+  const last = sizes.at(-1)!;
+  reportGoal(
+    report,
+    "JavaScript loaded before the cold start's home is drawn, gzip, median",
+    median(sizes.map((size) => size.gzipKb)),
+    { atMost: goals.coldHomeScriptsKb },
+    {
+      unit: 'KB',
+      details:
+        `${runs.at(-1)!.scripts.length} files, ${last.rawKb.toFixed(0)} KB parsed; largest: ` +
+        last.largest
+          .map((file) => `${file.path.replace(/^.*\//, '')} ${file.gzipKb.toFixed(1)} KB`)
+          .join(', '),
+    },
+  );
+}
+
 async function measureHome(report: Report, page: Page, server: E2eServer, outDir: string): Promise<void> {
   const runs: number[] = [];
   for (let i = 0; i < homeRuns; i++) {
@@ -290,6 +356,107 @@ async function measureHome(report: Report, page: Page, server: E2eServer, outDir
   report(`  profile of one more start to the home (self time): ${top.join('; ')}`);
 }
 
+// ---- 2b. A cold start in a new browser process -------------------------------------------------------
+
+/** One cold start: when the home was drawn and the JavaScript files loaded before it. */
+interface ColdStart {
+  readonly homeMs: number;
+  /** The JavaScript files that arrived before the home was drawn, as paths under the build. */
+  readonly scripts: readonly string[];
+}
+
+/**
+ * A returning user's phone, one browser process per start on the same profile folder: the first start
+ * (support login, first receive, set-up) unthrottled in its own process, then each measured start in a
+ * new process, the CPU slowed `rate` times, until `marker` is drawn.
+ */
+export async function coldStarts(options: {
+  readonly url: string;
+  readonly phone: BrowserContextOptions;
+  readonly marker: string;
+  readonly rate: number;
+  readonly runs: number;
+}): Promise<ColdStart[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'torvak-cold-start-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      ...options.phone,
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+  const nameHelper = async (context: BrowserContext) =>
+    context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  try {
+    const first = await launch();
+    try {
+      await nameHelper(first);
+      const page = await openAppPage(first);
+      await page.goto(options.url);
+      await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
+      await page.locator(options.marker).waitFor({ timeout: 120_000 });
+      // Lets the idle work after the home finish, as a user's first day would.
+      await page.waitForTimeout(3000);
+    } finally {
+      await first.close();
+    }
+    const runs: ColdStart[] = [];
+    for (let i = 0; i < options.runs; i++) {
+      const context = await launch();
+      try {
+        await nameHelper(context);
+        const page = context.pages()[0] ?? (await context.newPage());
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+        await page.goto(options.url);
+        runs.push(
+          await page.evaluate(
+            (marker) =>
+              new Promise<ColdStart>((resolve, reject) => {
+                const end = performance.now() + 60_000;
+                const check = () => {
+                  const element = document.querySelector(marker);
+                  const box = element?.getBoundingClientRect();
+                  if (box !== undefined && box.width > 0 && box.height > 0) {
+                    const homeMs = performance.now();
+                    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                      .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
+                      .map((entry) => new URL(entry.name).pathname);
+                    resolve({ homeMs, scripts });
+                  } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
+                  else requestAnimationFrame(check);
+                };
+                requestAnimationFrame(check);
+              }),
+            options.marker,
+          ),
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    return runs;
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The gzip size (level 9) in KB and the raw size of files of a build, by their paths under it. */
+export function scriptSizes(
+  outDir: string,
+  paths: readonly string[],
+): { gzipKb: number; rawKb: number; largest: { path: string; gzipKb: number }[] } {
+  const each = [...new Set(paths)].map((path) => {
+    const bytes = readFileSync(join(outDir, path.replace(/^\//, '')));
+    return { path, gzipKb: gzipSync(bytes, { level: 9 }).length / 1024, rawKb: bytes.length / 1024 };
+  });
+  return {
+    gzipKb: each.reduce((sum, file) => sum + file.gzipKb, 0),
+    rawKb: each.reduce((sum, file) => sum + file.rawKb, 0),
+    largest: [...each].sort((a, b) => b.gzipKb - a.gzipKb).slice(0, 8),
+  };
+}
+
 // ---- 3. Interactions ------------------------------------------------------------------------------------
 
 /** One kind of interaction: how to reach its screen from the home, one go of it, and the way back. */
@@ -298,8 +465,13 @@ interface InteractionKind {
   /** Tap to the new screen's content, printed for the kinds that open one. */
   readonly opens?: string;
   enter(): Promise<void>;
-  /** One go (some kinds are several interactions, a keystroke each); answers the time to its content. */
-  once(go: number): Promise<number | undefined>;
+  /** Input to content drawn, p75, at most this (the goal), for the kinds whose content is timed. */
+  readonly contentGoalMs?: number;
+  /**
+   * One go (some kinds are several interactions, a keystroke each); answers the time from each input to
+   * its content drawn.
+   */
+  once(go: number): Promise<number | readonly number[] | undefined>;
   /** Back to where a go starts, not measured. */
   reset?(): Promise<void>;
   leave(): Promise<void>;
@@ -328,6 +500,9 @@ const probeOf = (page: Page) => ({
       selector,
       textNot ?? null,
     ] as const),
+  record: (selector: string) =>
+    page.evaluate((s) => (window as unknown as ProbeWindow).phoneSpeedProbe.record(s), selector),
+  settled: () => page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.settled()),
   /** When the watched element was drawn, since the last input. */
   sinceInput: () =>
     page.evaluate(async () => {
@@ -403,24 +578,32 @@ function interactionKinds(page: Page): InteractionKind[] {
     },
     {
       name: 'typing in the customer search (per keystroke)',
+      opens: 'count and first rows (a key)',
+      contentGoalMs: goals.contentKeyMs,
       async enter() {
         await tap(page, homeTab(1));
         await cards.first().waitFor();
         await tap(page, search);
       },
       async once() {
+        // The count and the first cards, until they no longer change after the key.
+        const content =
+          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])';
+        const shown: number[] = [];
         for (const key of ['3', '0', '1', 'Backspace', 'Backspace', 'Backspace']) {
+          await probe.record(content);
           await page.keyboard.press(key);
-          await page.waitForTimeout(200);
+          await page.waitForTimeout(1000);
+          shown.push(await probe.settled());
         }
-        await page.waitForTimeout(800);
-        return undefined;
+        return shown;
       },
       leave: toHomeTab,
     },
     {
       name: 'opening a customer profile from the list',
       opens: 'profile content',
+      contentGoalMs: goals.contentOpenMs,
       async enter() {
         await tap(page, homeTab(1));
         await cards.first().waitFor();
@@ -442,6 +625,7 @@ function interactionKinds(page: Page): InteractionKind[] {
     {
       name: 'opening the catalogue (new order)',
       opens: 'catalogue rows',
+      contentGoalMs: goals.contentOpenMs,
       enter: toHomeTab,
       async once() {
         return tapAndWatch(home.getByTestId('home-create-order'), flowProducts);
@@ -477,6 +661,7 @@ function interactionKinds(page: Page): InteractionKind[] {
     {
       name: 'adding a product to the cart (plus on an inline row)',
       opens: 'new totals',
+      contentGoalMs: goals.contentKeyMs,
       async enter() {
         await toHomeTab();
         await tap(page, home.getByRole('button', { name: 'شروع ویزیت' }));
@@ -589,7 +774,8 @@ async function runKind(page: Page, kind: InteractionKind, outDir: string): Promi
   let unreported = 0;
   for (let go = 0; go < interactionRuns; go++) {
     const shown = await kind.once(go);
-    if (shown !== undefined) contentMs.push(shown);
+    if (typeof shown === 'number') contentMs.push(shown);
+    else if (shown !== undefined) contentMs.push(...shown);
     await settle(page);
     const found = await probe.take();
     if (found.length === 0) unreported += 1;
@@ -695,11 +881,23 @@ async function measureInteractions(
   }
   for (const { kind, found } of figures) {
     if (kind.opens === undefined || found.contentMs.length === 0) continue;
-    reportFigure(report, `  tap to ${kind.opens} drawn (${kind.name}), median`, median(found.contentMs), {
-      unit: 'ms',
-      digits: 0,
-      details: `max ${ms(Math.max(...found.contentMs))}, CPU slowed ${slowdown}x`,
-    });
+    const label = `  input to ${kind.opens} drawn (${kind.name}), CPU slowed ${slowdown}x`;
+    const details = `median ${ms(median(found.contentMs))}, max ${ms(Math.max(...found.contentMs))}`;
+    if (kind.contentGoalMs === undefined) {
+      reportFigure(report, `${label}, p75`, percentile(found.contentMs, 0.75), {
+        unit: 'ms',
+        digits: 0,
+        details,
+      });
+    } else {
+      reportGoal(
+        report,
+        `${label}, p75`,
+        percentile(found.contentMs, 0.75),
+        { atMost: kind.contentGoalMs },
+        { unit: 'ms', digits: 0, details },
+      );
+    }
   }
 
   for (const { kind, found } of figures) {
@@ -740,6 +938,7 @@ export default async function phoneSpeed(report: Report): Promise<void> {
     );
 
     await measureFirstPaint(report, browser, server);
+    await measureColdStart(report, server, outDir);
 
     const firstStartAt = performance.now();
     const { context, page } = await returningUser(browser, server);

@@ -7,6 +7,7 @@ import { keepAsciiDigits } from '../text/digits';
 import { inLocaleDigits } from './number-formatting';
 import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
+import { dateTimeFormatOf } from './intl-formats';
 
 /** The platform weekday of a local date-time: Monday = 1 to Sunday = 7. */
 function weekdayOf(dateTime: Date): number {
@@ -22,10 +23,10 @@ function gregorianNames(tag: string, dateTime: Date): { weekday: string; month: 
   };
   let format: Intl.DateTimeFormat;
   try {
-    format = new Intl.DateTimeFormat(tag, options);
+    format = dateTimeFormatOf(tag, options);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;
-    format = new Intl.DateTimeFormat('en-US', options);
+    format = dateTimeFormatOf('en-US', options);
   }
   const parts = format.formatToParts(dateTime);
   return {

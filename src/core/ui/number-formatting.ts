@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, localeText } from '../l10n/locale';
 import { toPersianDigits } from '../text/digits';
+import { numberFormatOf } from './intl-formats';
 import { parseLocalizedNumber } from './number-parsing';
 import type { ScreenContext } from './screen-context';
 import { currencyName } from '../settings/currency-name';
@@ -112,7 +113,7 @@ function withAppSeparators(text: string): string {
 }
 
 function formatterFor(tag: string, options: Intl.NumberFormatOptions): NumberFormatter {
-  const format = new Intl.NumberFormat(tag, { ...options, numberingSystem: numberingSystemOf(tag) });
+  const format = numberFormatOf(tag, { ...options, numberingSystem: numberingSystemOf(tag) });
   return { format: (value) => withAppSeparators(format.format(value)) };
 }
 

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { AppLocale } from '../../l10n/locale';
 import { JalaliDate } from '../../text/jalali-date';
 import { formatDateByCalendar } from '../../ui/calendar-format';
+import { dateTimeFormatOf } from '../../ui/intl-formats';
 import { safeNumberFormat } from '../../ui/number-formatting';
 import { type DatabaseBackupKind, backupKindLabel } from '../backup-file-name';
 import type { BackupManifest } from '../backup-manifest';
@@ -58,9 +59,7 @@ export function backupOriginLines(
 /** "{date}, {time}": the date in the language's calendar without weekday, the time of day in short form. */
 export function backupDateTimeText(modified: Date, locale: AppLocale, l10n: AppLocalizations): string {
   const date = formatDateByCalendar(JalaliDate.fromDateTime(modified), locale, l10n, false);
-  const time = new Intl.DateTimeFormat(locale.languageCode, { hour: '2-digit', minute: '2-digit' }).format(
-    modified,
-  );
+  const time = dateTimeFormatOf(locale.languageCode, { hour: '2-digit', minute: '2-digit' }).format(modified);
   return l10n.backupDateTime(date, time);
 }
 

@@ -33,6 +33,7 @@ import {
 } from './invoice-list-icons';
 import { InvoiceSendResultsDialog } from './invoice-send-results-dialog';
 import { slashCompactDateDigits } from '../../../core/text/date-texts';
+import { graphemeSegmenter } from '../../../core/ui/intl-formats';
 
 const sentColor = '#10B981';
 const unsentColor = '#EF4444';
@@ -78,7 +79,7 @@ export function factorCardTitle(
 
 /** The first character (grapheme) of a title, "?" for an empty one. */
 export function avatarLetter(title: string): string {
-  const first = new Intl.Segmenter().segment(title)[Symbol.iterator]().next();
+  const first = graphemeSegmenter().segment(title)[Symbol.iterator]().next();
   return first.done === true ? '?' : first.value.segment;
 }
 

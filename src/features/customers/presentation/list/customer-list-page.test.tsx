@@ -124,6 +124,28 @@ describe('typing in the customer search', () => {
     expect(field.value).toBe('300');
   });
 
+  it('keeps the rows at hand on the screen while the new search is read, and shows its rows when they arrive', async () => {
+    let answer: (() => void) | undefined;
+    const field = await openList((params) =>
+      params.searchText === ''
+        ? matching(params)
+        : new Promise<string[]>((resolve) => (answer = () => void resolve(matching(params)))),
+    );
+    await waitFor(() => expect(count()).toBe('3 customers'));
+
+    act(() => {
+      fireEvent.change(field, { target: { value: '300' } });
+    });
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+    expect(count()).toBe('3 customers');
+    expect(screen.getByTestId('customer-list')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => answer!());
+    await waitFor(() => expect(count()).toBe('2 customers'));
+  });
+
   const loadFailed = 'The customer list could not be loaded. Try again.';
   it.each([
     ['a search that matches nothing', matching, '0 customers', 'No customers', loadFailed],

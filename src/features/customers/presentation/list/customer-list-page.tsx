@@ -105,11 +105,32 @@ export function CustomerListRoutePage({ args }: { readonly args?: unknown }): Re
 const ShownListState = createContext<CustomerListState | undefined>(undefined);
 
 /**
+ * Whether the screen keeps `shown` for `next`: a new search, filter or order clears the list while its
+ * first page is read, and the rows at hand stay on the screen until the new ones arrive (or it fails,
+ * or matches nothing), so that the list is neither taken down for a spinner nor built again per key.
+ */
+function keepsShownList(shown: CustomerListState, next: CustomerListState): boolean {
+  return next.status === 'loading' && next.items.length === 0 && !next.hasError && shown.items.length > 0;
+}
+
+/** The bloc's state without the cleared lists of reads in flight (see `keepsShownList`). */
+function useListWithoutClearing(state: CustomerListState): CustomerListState {
+  const [held, setHeld] = useState(state);
+  if (held !== state && !keepsShownList(held, state)) {
+    setHeld(state);
+    return state;
+  }
+  return held;
+}
+
+/**
  * The list's state as the screen draws it: each change one painted frame after it, so that a keystroke's
  * own frame holds only the field's new text and the rows, count and chips follow in the next.
  */
 function ShownListStateScope({ children }: { readonly children: ReactNode }): ReactNode {
-  const shown = useDeferredValue(useValueAfterPaint(useBlocState(useBloc(CustomerListBloc))));
+  const shown = useDeferredValue(
+    useValueAfterPaint(useListWithoutClearing(useBlocState(useBloc(CustomerListBloc)))),
+  );
   return <ShownListState.Provider value={shown}>{children}</ShownListState.Provider>;
 }
 
