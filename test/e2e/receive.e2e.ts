@@ -79,7 +79,7 @@ describe('the data receive', () => {
     const rows = await products.allTextContents();
     expect(rows).toHaveLength(before.products);
     // A demo product at 195,000 before its 10 % tax.
-    expect(rows.find((row) => row.includes('Product code: 1002'))).toContain('214,500 ریال');
+    expect(rows.find((row) => row.includes('Product code: 1002'))).toContain('214,500 rial');
     await context.close();
   });
 });

@@ -88,7 +88,7 @@ describe('the visitor route report', () => {
     await page.getByRole('button', { name: 'Pause' }).click();
 
     await sheet.getByRole('button', { name: /Stop 1/ }).click();
-    await expect.poll(() => sheet.textContent()).toContain('Stop 1: 09:10 to 09:31 · 21 min');
+    await expect.poll(() => sheet.textContent()).toContain('Stop 1: 09:10 to 09:31 — 21 min');
 
     // Persian, right to left, the same day.
     await reloadInPersian(page, server());
