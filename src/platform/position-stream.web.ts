@@ -1,5 +1,5 @@
 import { PositionError } from './position';
-import { fixOf } from './position.web';
+import { fixOf } from './position';
 import { distanceFiltered, type PositionStream } from './position-stream';
 
 /** The positions of the browser's (or a worker's) geolocation, through `watchPosition`. */

@@ -5,6 +5,7 @@ import {
   type PositionFix,
   type PositionRequest,
   type PositionSource,
+  fixOf,
 } from './position';
 
 /**
@@ -34,14 +35,7 @@ export function pluginPositionSource(plugin: Pick<GeolocationPlugin, 'getCurrent
           timeout: request.timeLimitMs,
           maximumAge: 0,
         });
-        const { latitude, longitude, accuracy, speed } = position.coords;
-        return {
-          latitude,
-          longitude,
-          accuracy: Number.isFinite(accuracy) ? accuracy : null,
-          timestamp: position.timestamp,
-          speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
-        };
+        return fixOf(position);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         const code =

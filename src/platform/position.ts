@@ -85,3 +85,26 @@ export function currentPosition(request: PositionRequest = {}): Promise<Position
     );
   });
 }
+
+/** A position as the browser's geolocation and the geolocation plugin report it. */
+export interface ReportedPosition {
+  readonly coords: {
+    readonly latitude: number;
+    readonly longitude: number;
+    readonly accuracy: number;
+    readonly speed?: number | null;
+  };
+  readonly timestamp: number;
+}
+
+/** A reported position in the app's form: an accuracy or speed that is no finite number is unknown. */
+export function fixOf(position: ReportedPosition): PositionFix {
+  const { latitude, longitude, accuracy, speed } = position.coords;
+  return {
+    latitude,
+    longitude,
+    accuracy: Number.isFinite(accuracy) ? accuracy : null,
+    timestamp: position.timestamp,
+    speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
+  };
+}

@@ -1,16 +1,10 @@
-import { PositionError, type PositionFix, type PositionRequest, type PositionSource } from './position';
-
-/** A fix of the browser's geolocation in the app's form. */
-export function fixOf(position: GeolocationPosition): PositionFix {
-  const { latitude, longitude, accuracy, speed } = position.coords;
-  return {
-    latitude,
-    longitude,
-    accuracy: Number.isFinite(accuracy) ? accuracy : null,
-    timestamp: position.timestamp,
-    speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
-  };
-}
+import {
+  PositionError,
+  type PositionFix,
+  type PositionRequest,
+  type PositionSource,
+  fixOf,
+} from './position';
 
 /** The browser's (and the Android WebView's) geolocation. */
 export const webPositionSource: PositionSource = {

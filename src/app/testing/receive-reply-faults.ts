@@ -350,3 +350,25 @@ export function printReplyFaultFigures(title: string, figures: readonly Operatio
       .join('\n'),
   );
 }
+
+/**
+ * Runs every fault of one scenario, prints its figures and holds them to their goals: no bad row
+ * stored, no table changed by a bad reply, no unsent work lost, no connection or bare unknown-error text.
+ * Every download refuses some of the faults and keeps its old rows, but the deletions, which report a
+ * reply they cannot read as nothing deleted.
+ */
+export async function expectReplyFaultsAtGoal(scenario: 'later' | 'first', title: string): Promise<void> {
+  const figures = await runReplyFaults(scenario);
+  printReplyFaultFigures(title, figures);
+  for (const row of figures) {
+    expect(row, row.operation).toMatchObject({
+      badRowsStored: 0,
+      tablesChangedByBadReply: 0,
+      unsentLost: 0,
+      wrongText: 0,
+    });
+  }
+  expect(figures.filter((row) => row.refusedOldKept === 0).map((row) => row.operation)).toEqual([
+    '/GetListDeleted',
+  ]);
+}
