@@ -191,10 +191,10 @@ describe('SendDataPage', () => {
 
   it.each([
     ['fa', '14051006', '17:6', '۱۴۰۵/۱۰/۰۶ ۱۷:۰۶'],
-    ['en', '14051006', '9:5', '1405/10/06 09:05'],
-    ['en', '1405/10/06', '09:05:07', '1405/10/06 09:05:07'],
+    ['en', '14051006', '9:5', '27 Dec 2026 09:05'],
+    ['en', '1405/10/06', '09:05:07', '27 Dec 2026 09:05:07'],
   ] as const)(
-    'writes an invoice row of %s with its date in slashes and its time padded',
+    'writes an invoice row of %s with its date in the language’s calendar and its time padded',
     async (language, date, time, shown) => {
       const line: UnsentFactorLine = {
         FldShomareFaktor: 12,

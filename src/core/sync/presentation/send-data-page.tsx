@@ -47,8 +47,8 @@ import { type FactorSendOutcome, type PendingCustomer, SendDataSourcesToken } fr
 import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
-import { paddedTimeText, slashCompactDateDigits } from '../../text/date-texts';
-import { useLocaleDigits } from '../../ui/locale-digits';
+import { paddedTimeText } from '../../text/date-texts';
+import { useLocaleDigits, useStoredDateText } from '../../ui/locale-digits';
 
 /** The send-data screen's cubit over the registry's sends and the automatic-sync switch. */
 export function createSendDataCubit(locator: ServiceLocator = serviceLocator): SendDataCubit {
@@ -499,6 +499,7 @@ function SendJobCardView({ card }: { readonly card: SendJobCard }): ReactNode {
 function ReceiptsCard(): ReactNode {
   const l = useAppLocalizations();
   const digits = useLocaleDigits();
+  const dateText = useStoredDateText();
   const cubit = useBloc(SendDataCubit);
   const state = useBlocState(cubit);
   const rows = state.receipts;
@@ -536,7 +537,7 @@ function ReceiptsCard(): ReactNode {
                 parts={[
                   [l.customerProfileCount, digits(String(row.lineCount))],
                   [l.pendingSendReceipt, digits(String(row.receiptNo)), true],
-                  ['', digits(slashCompactDateDigits(row.date)), true],
+                  ['', dateText(row.date), true],
                 ]}
               />
             }
@@ -695,6 +696,7 @@ function FactorRow({
   readonly onSend: () => void;
 }): ReactNode {
   const digits = useLocaleDigits();
+  const dateText = useStoredDateText();
   const theme = useTheme();
   const chip = useMemo(
     () =>
@@ -717,7 +719,7 @@ function FactorRow({
             parts={[
               [l.customerProfileCount, digits(String(row.lineCount))],
               [l.pendingSendNumberLabel, digits(String(row.factorNo)), true],
-              ['', digits(`${slashCompactDateDigits(row.date)} ${paddedTimeText(row.time)}`), true],
+              ['', `${dateText(row.date)} ${digits(paddedTimeText(row.time))}`, true],
             ]}
           />
           <Box

@@ -32,7 +32,7 @@ import {
   ReceiptIcon,
 } from './invoice-list-icons';
 import { InvoiceSendResultsDialog } from './invoice-send-results-dialog';
-import { slashCompactDateDigits } from '../../../core/text/date-texts';
+import { storedDateText } from '../../../core/ui/calendar-format';
 import { graphemeSegmenter } from '../../../core/ui/intl-formats';
 
 const sentColor = '#10B981';
@@ -268,9 +268,7 @@ function FactorCard({
           )}
           <Box sx={{ flex: 1 }} />
           <CalendarIcon sx={{ fontSize: 14 }} />
-          <Typography variant="body2">
-            {inLocaleDigits(slashCompactDateDigits(visit.fldDate), locale)}
-          </Typography>
+          <Typography variant="body2">{storedDateText(visit.fldDate, locale, l10n)}</Typography>
         </Box>
       </Box>
       <Box

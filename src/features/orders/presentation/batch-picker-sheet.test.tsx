@@ -61,7 +61,7 @@ describe('BatchPickerSheet', () => {
   it('writes ASCII digits in English', () => {
     open('0', new AppLocale('en'));
     expect(screen.getByText('Choose the expiry date')).toBeDefined();
-    expect(screen.getByText('1404/03/15')).toBeDefined();
+    expect(screen.getByText('5 Jun 2025')).toBeDefined();
     expect(screen.getByText('Sellable: 1,000 عدد')).toBeDefined();
   });
 });

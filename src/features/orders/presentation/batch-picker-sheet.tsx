@@ -11,9 +11,9 @@ import {
 } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { slashCompactDate } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import { useStoredDateText } from '../../../core/ui/locale-digits';
 import type { StockByExpiryBatch } from '../../products';
 import { formatAmountGrouped } from '../domain/order-amounts';
 
@@ -33,6 +33,7 @@ export function BatchPickerSheet(props: BatchPickerSheetProps): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const digits = (t: string) => inLocaleDigits(t, locale);
+  const dateText = useStoredDateText();
   const figure = (label: string, value: number | null) =>
     `${label}: ${value === null ? l.orderStockUnknown : digits(`${formatAmountGrouped(value)} ${props.unitName}`)}`;
   return (
@@ -64,7 +65,7 @@ export function BatchPickerSheet(props: BatchPickerSheetProps): ReactNode {
                   <ListItemText
                     primary={
                       <bdi dir="ltr" style={{ fontWeight: 700 }}>
-                        {digits(slashCompactDate(batch.fldDateEngheza))}
+                        {dateText(batch.fldDateEngheza)}
                       </bdi>
                     }
                     secondary={

@@ -14,7 +14,7 @@ import {
 import { type ReactNode, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { slashCompactDate } from '../../../core/text/date-texts';
+import { storedDateText } from '../../../core/ui/calendar-format';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
@@ -141,7 +141,7 @@ export function BatchPickerSheet({
                   {batch.fldDateEngheza === selected ? <CheckIcon color="primary" /> : <EventIcon />}
                 </ListItemIcon>
                 <ListItemText
-                  primary={inLocaleDigits(slashCompactDate(batch.fldDateEngheza), locale)}
+                  primary={storedDateText(batch.fldDateEngheza, locale, l)}
                   secondary={`${formatNumberForLocale(locale, quantity)} ${unitName}`}
                 />
               </ListItemButton>
@@ -221,7 +221,7 @@ export function ExpiryBatchSelector({
         <EventIcon color="primary" fontSize="small" />
         <Typography variant="body2">{`${l.productExpiryDate}:`}</Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }} data-testid="expiry-batch-date">
-          {inLocaleDigits(slashCompactDate(date), locale)}
+          {storedDateText(date, locale, l)}
         </Typography>
         <Box sx={{ flex: 1 }} />
         <ExpandMoreIcon fontSize="small" />

@@ -24,7 +24,8 @@ import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { compactJalaliDate, slashCompactDateDigits, slashJalaliDate } from '../../../core/text/date-texts';
+import { compactJalaliDate, slashJalaliDate } from '../../../core/text/date-texts';
+import { storedDateText } from '../../../core/ui/calendar-format';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { RefreshIcon, materialIcon } from '../../../core/ui/data-tool-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
@@ -490,7 +491,7 @@ function InvoiceCard({
   const locale = localeOfCatalogue(l);
   const amount = useReportAmountText();
   const title = reportCustomerTitle(group, l.salesDetailUnnamedCustomer);
-  const date = inLocaleDigits(slashCompactDateDigits(group.dateDigits), locale);
+  const date = storedDateText(group.dateDigits, locale, l);
   const number = inLocaleDigits(String(group.invoiceNumber), locale);
   const amountColumn = (
     <Box sx={{ textAlign: 'end' }}>

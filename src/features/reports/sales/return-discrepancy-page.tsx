@@ -2,7 +2,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { slashCompactDateDigits } from '../../../core/text/date-texts';
+import { storedDateText } from '../../../core/ui/calendar-format';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { orderFactorsReportMutedTextColor } from '../../../core/ui/detail-colors';
 import {
@@ -66,7 +66,7 @@ function summarySubtitle(group: ReportFactorGroup, l: AppLocalizations): string 
   const locale = localeOfCatalogue(l);
   const number = formatIntegerForLocale({ locale, localizations: l }, group.invoiceNumber);
   const code = inLocaleDigits(group.customerCode, locale);
-  const date = inLocaleDigits(slashCompactDateDigits(group.dateDigits), locale);
+  const date = storedDateText(group.dateDigits, locale, l);
   return `${l.returnMatchOrder} ${number}${partSeparator}${l.customerCode} ${code}${partSeparator}${date}`;
 }
 

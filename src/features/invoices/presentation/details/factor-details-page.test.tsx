@@ -176,7 +176,7 @@ describe('FactorDetailsPage', () => {
     const header = await screen.findByTestId('factor-header');
     within(header).getByText('Shop');
     expect(within(header).getByTestId('factor-header-subtitle').textContent).toBe(
-      'Order number 12 — 1403/05/12 — 10:20:30',
+      'Order number 12 — 2 Aug 2024 — 10:20:30',
     );
     within(header).getByText('Not sent');
     expect(action('Edit')!.disabled).toBe(true);
@@ -246,8 +246,8 @@ describe('invoice facts', () => {
   };
 
   it.each([
-    [english, '14030512', '1403/05/12'],
-    [english, '1403/05/12', '1403/05/12'],
+    [english, '14030512', '2 Aug 2024'],
+    [english, '1403/05/12', '2 Aug 2024'],
     [new AppLocale('fa', undefined, 'IR'), '14030512', '۱۴۰۳/۰۵/۱۲'],
     [english, ' 1403/5/12 ', '1403/5/12'],
   ])('writes the invoice date %#', (locale, text, shown) => {

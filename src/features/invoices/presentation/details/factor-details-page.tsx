@@ -87,6 +87,7 @@ import {
 import { StockCorrectionDialog } from './stock-correction-dialog';
 import { useInvoiceScreenServices } from '../invoice-screen-services';
 import { paddedTimeText } from '../../../../core/text/date-texts';
+import { storedDateText } from '../../../../core/ui/calendar-format';
 
 const red = '#EF4444';
 const blue = '#3B82F6';
@@ -138,12 +139,9 @@ export function isDaryaftAllowed(settings: {
   return settings.FldDaryaft === '1' || settings.FldTozie === '1';
 }
 
-/** An invoice date as year/month/day when it holds exactly eight digits, else as stored (trimmed). */
+/** An invoice date in the screen's calendar and digits; a text that names no day is shown as stored. */
 export function formatFactorDateText(text: string, context: ScreenContext): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.length !== 8) return text.trim();
-  const slashed = `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6, 8)}`;
-  return inLocaleDigits(slashed, context.locale);
+  return storedDateText(text, context.locale, context.localizations);
 }
 
 /** The settlement text: the type's name, else its code, else empty. */

@@ -160,12 +160,13 @@ describe('line figures', () => {
   });
 
   it.each([
-    ['eight digits', '14040102', '1404/01/02'],
-    ['no date', '00000000', ''],
-    ['seven digits', '1404010', ''],
-    ['empty', '', ''],
-  ])('puts the expiry date in the table only with %s', (_name, date, expected) => {
-    expect(invoiceLineCells(screenOf(english), factorLine({ fldDateEngheza: date }))[12]).toBe(expected);
+    ['eight digits', english, '14040102', '22 Mar 2025'],
+    ['eight digits', persian, '14040102', '۱۴۰۴/۰۱/۰۲'],
+    ['no date', english, '00000000', ''],
+    ['seven digits', english, '1404010', ''],
+    ['empty', english, '', ''],
+  ])('puts the expiry date in the table only with %s', (_name, locale, date, expected) => {
+    expect(invoiceLineCells(screenOf(locale), factorLine({ fldDateEngheza: date }))[12]).toBe(expected);
   });
 
   it('fills the dispatch-note table cells; price after discount is the fee when the quantity is 0', () => {

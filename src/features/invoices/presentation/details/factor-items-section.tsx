@@ -22,7 +22,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import type { AppLocale } from '../../../../core/l10n/locale';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { LoadingStatus } from '../../../../core/shared-enums';
-import { slashCompactDate } from '../../../../core/text/date-texts';
+import { storedDateText } from '../../../../core/ui/calendar-format';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from '../../../../core/ui/detail-colors';
@@ -81,10 +81,12 @@ export function percentText(context: ScreenContext, value: number): string {
   return `${formatNumber(context, value)}${usesPersianDigits(context) ? '٪' : '%'}`;
 }
 
-/** The expiry date as year/month/day, or null when the line has none worth showing. */
-export function expiryDateText(line: FactorRowModel): string | null {
+/** The expiry date in the screen's calendar and digits, or null when the line has none worth showing. */
+export function expiryDateText(context: ScreenContext, line: FactorRowModel): string | null {
   const text = line.fldDateEngheza.trim();
-  return text.length === 8 && text !== '00000000' ? slashCompactDate(text) : null;
+  return text.length === 8 && text !== '00000000'
+    ? storedDateText(text, context.locale, context.localizations)
+    : null;
 }
 
 function screenOf(l: AppLocalizations): ScreenContext {
@@ -306,7 +308,7 @@ export function InvoiceLineCard({ line }: { readonly line: FactorRowModel }): Re
   const muted = factorDetailsMutedTextColor(theme);
   const discount = line.discountTotal;
   const special = shownSpecialDiscount(line);
-  const expiry = expiryDateText(line);
+  const expiry = expiryDateText(context, line);
   const description = line.FldTozihat.trim();
   const toggleSectionExpanded = () => setExpanded((value) => !value);
   return (
@@ -390,9 +392,7 @@ export function InvoiceLineCard({ line }: { readonly line: FactorRowModel }): Re
           <DetailRow label={l.labelDiscountPercent} value={percentText(context, line.FldDarsadTakhfif)} />
           <DetailRow label={l.invoiceVatPercent} value={percentText(context, line.fldDarsadArzeshAfzode)} />
           <DetailRow label={l.invoiceVatAmount} value={formatAmountText(context, line.fldArzeshAfzode)} />
-          {expiry !== null && (
-            <DetailRow label={l.productExpiryDate} value={inLocaleDigits(expiry, context.locale)} />
-          )}
+          {expiry !== null && <DetailRow label={l.productExpiryDate} value={expiry} />}
           {description !== '' && <DetailRow label={l.labelDescription} value={description} />}
         </Box>
       </Collapse>
@@ -481,7 +481,7 @@ function leadingColumns(l: AppLocalizations): readonly string[] {
 
 /** The cells of one invoice line in the table, in column order. */
 export function invoiceLineCells(context: ScreenContext, line: FactorRowModel): readonly string[] {
-  const expiry = expiryDateText(line);
+  const expiry = expiryDateText(context, line);
   return [
     formatNumber(context, line.FldRadif),
     line.FldNamekala,
@@ -495,7 +495,7 @@ export function invoiceLineCells(context: ScreenContext, line: FactorRowModel): 
     formatAmountText(context, line.fldArzeshAfzode),
     formatNumber(context, line.FldTedadDarSabadJoz),
     formatNumber(context, line.FldTedadDarSabadKol),
-    expiry === null ? '' : inLocaleDigits(expiry, context.locale),
+    expiry ?? '',
     line.FldTozihat.trim(),
   ];
 }

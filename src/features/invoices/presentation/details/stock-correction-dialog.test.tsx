@@ -63,7 +63,7 @@ describe('StockCorrectionDialog', () => {
     const close = show(withItems);
     screen.getByText('Stock is short.');
     screen.getByText('Tea (1001)');
-    screen.getByText('Expiry date: 14040101');
+    screen.getByText('Expiry date: 21 Mar 2025');
     screen.getByText('Ordered quantity: 1,200 box');
     screen.getByText('Available for this order: Unknown box');
     screen.getByText('Available for this order: 1 bag');

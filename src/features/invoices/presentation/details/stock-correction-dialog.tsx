@@ -9,6 +9,7 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
+import { useStoredDateText } from '../../../../core/ui/locale-digits';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { formatAmountGrouped } from '../../../orders';
@@ -57,6 +58,7 @@ export function StockCorrectionDialog({
   close,
 }: StockCorrectionDialogProps): ReactNode {
   const l = useAppLocalizations();
+  const dateText = useStoredDateText();
   const [details, setDetails] = useState(initialDetails);
   const [loading, setLoading] = useState(false);
   const shown = useRef(true);
@@ -98,7 +100,7 @@ export function StockCorrectionDialog({
                 {`${item.productName} (${item.productCode})`}
               </Typography>
               {item.expiryDate !== '' && (
-                <Typography variant="body2">{`${l.productExpiryDate}: ${item.expiryDate}`}</Typography>
+                <Typography variant="body2">{`${l.productExpiryDate}: ${dateText(item.expiryDate)}`}</Typography>
               )}
               {line(item, l.orderStockOrderedQuantity, formatAmountGrouped(item.requestedQuantity))}
               {line(
