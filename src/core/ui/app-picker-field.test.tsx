@@ -204,7 +204,7 @@ describe('AppPickerField value tap', () => {
 
   it('a fractional value opens as its integer part', async () => {
     const result = await enter({ value: 2.7, minimum: 0, maximum: 10 }, '3');
-    expect(result.shown).toBe('2');
+    expect(result.shown).toBe('۲');
     expect(result.reported).toEqual([3]);
   });
 

@@ -6,6 +6,7 @@ import { setHaptics } from '../../platform/haptics';
 import { AppDialogHost, useDialogs } from './app-dialog-host';
 import { resetHapticState } from './haptic-feedback';
 import { KitTestProvider } from './kit-test-provider';
+import { AppLocale } from '../l10n/locale';
 import { parseEnteredInteger, showNumberEntryDialog } from './number-entry-dialog';
 
 let haptics: FakeHaptics;
@@ -17,7 +18,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 /** Opens the dialog on an initial value and records its answers. */
-function openEntry(initial: number) {
+function openEntry(initial: number, locale?: AppLocale) {
   const answers: (number | undefined)[] = [];
   function Screen() {
     const dialogs = useDialogs();
@@ -30,7 +31,7 @@ function openEntry(initial: number) {
     );
   }
   render(
-    <KitTestProvider>
+    <KitTestProvider locale={locale}>
       <AppDialogHost>
         <Screen />
       </AppDialogHost>
@@ -47,12 +48,31 @@ function openEntry(initial: number) {
 describe('NumberEntryDialog', () => {
   it('opens on the grouped initial integer with the caret at the end', () => {
     const entry = openEntry(1234567);
-    expect(entry.field().value).toBe('1,234,567');
+    expect(entry.field().value).toBe('۱,۲۳۴,۵۶۷');
     expect(entry.field().selectionStart).toBe(9);
   });
 
+  it.each([
+    ['Persian', undefined, '۱۲۳۴', '۱,۲۳۴'],
+    ['Persian', undefined, '1234', '۱,۲۳۴'],
+    ['English', new AppLocale('en'), '۱۲۳۴', '1,234'],
+    ['English', new AppLocale('en'), '1234', '1,234'],
+  ])(
+    'shows typed digits in the %s screen’s digits and keeps the number (%s)',
+    async (_n, locale, typed, shown) => {
+      const entry = openEntry(0, locale);
+      const user = userEvent.setup();
+      await user.clear(entry.field());
+      await user.type(entry.field(), typed);
+      expect(entry.field().value).toBe(shown);
+      await user.type(entry.field(), '{Enter}');
+      await entry.settle();
+      expect(entry.answers).toEqual([1234]);
+    },
+  );
+
   it('shows the integer part of a fractional value', () => {
-    expect(openEntry(2.7).field().value).toBe('2');
+    expect(openEntry(2.7).field().value).toBe('۲');
   });
 
   it('groups typed digits and confirms them as an integer', async () => {
@@ -60,7 +80,7 @@ describe('NumberEntryDialog', () => {
     const user = userEvent.setup();
     await user.clear(entry.field());
     await user.type(entry.field(), '۱234');
-    expect(entry.field().value).toBe('1,234');
+    expect(entry.field().value).toBe('۱,۲۳۴');
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     await entry.settle();
     expect(entry.answers).toEqual([1234]);

@@ -8,6 +8,7 @@ import {
   TextField,
   useTheme,
 } from '@mui/material';
+import { useLocaleDigits } from './locale-digits';
 import { type ChangeEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import type { DialogContext } from './app-dialog-host';
@@ -35,6 +36,7 @@ export interface NumberEntryDialogProps {
 /** Asks for a whole number in a field that groups its digits with "," as they are typed. */
 export function NumberEntryDialog({ initial, onClose }: NumberEntryDialogProps): ReactNode {
   const l = useAppLocalizations();
+  const shownDigits = useLocaleDigits();
   const theme = useTheme();
   const [value, setValue] = useState<TextEditingValue>(() => {
     const text = String(Math.trunc(initial));
@@ -75,7 +77,7 @@ export function NumberEntryDialog({ initial, onClose }: NumberEntryDialogProps):
           autoFocus
           margin="dense"
           label={l.customerProfileCount}
-          value={value.text}
+          value={shownDigits(value.text)}
           onChange={onChange}
           onKeyDown={(event) => {
             if (event.key === 'Enter') {

@@ -32,7 +32,7 @@ describe('ReturnQuantityStepper', () => {
     await user.click(screen.getByRole('button', { name: 'تأیید' }));
     expect(screen.getByText('یک عدد معتبر وارد کنید')).toBeDefined();
     await user.type(field, '1250');
-    expect((field as HTMLInputElement).value).toBe('1,250');
+    expect((field as HTMLInputElement).value).toBe('۱,۲۵۰');
     await user.click(screen.getByRole('button', { name: 'تأیید' }));
     expect(changes).toEqual([1250]);
   });

@@ -189,6 +189,7 @@ export function ReturnValueDialog({
   readonly onClose: (value: number | undefined) => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const shownDigits = useLocaleDigits();
   const [text, setText] = useState(() => initialValueText(initial));
   const [error, setError] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -213,7 +214,7 @@ export function ReturnValueDialog({
           autoFocus
           fullWidth
           inputRef={input}
-          value={text}
+          value={shownDigits(text)}
           placeholder={l.productFilterNewValue}
           error={error}
           helperText={error ? l.productFilterValidNumber : undefined}

@@ -1,4 +1,5 @@
 import { InputAdornment, TextField } from '@mui/material';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { type ChangeEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AsciiDigitsInputFormatter, DecimalGroupingInputFormatter } from '../../../core/ui/input-formatters';
 import { type TextController, useControllerText } from '../../../core/ui/text-controller';
@@ -56,6 +57,9 @@ export function ReceiptTextField({
   onChanged,
 }: ReceiptTextFieldProps): ReactNode {
   const text = useControllerText(controller);
+  // The controller keeps ASCII digits; a number field shows the screen language's digits, one for one.
+  const digits = useLocaleDigits();
+  const shown = format === 'none' ? text : digits(text);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const caret = useRef<number | null>(null);
 
@@ -63,9 +67,9 @@ export function ReceiptTextField({
     const input = inputRef.current;
     const at = caret.current;
     caret.current = null;
-    if (!input || at === null || input.value !== text || document.activeElement !== input) return;
+    if (!input || at === null || input.value !== shown || document.activeElement !== input) return;
     input.setSelectionRange(at, at);
-  }, [text]);
+  }, [shown]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const formatter = formatters[format];
@@ -74,7 +78,7 @@ export function ReceiptTextField({
     caret.current = next.selection.extentOffset;
     if (next.text === controller.text) {
       // The formatter dropped what was typed: put the field back.
-      event.target.value = next.text;
+      event.target.value = shown;
       return;
     }
     controller.setText(next.text);
@@ -85,7 +89,7 @@ export function ReceiptTextField({
     <TextField
       fullWidth
       label={label}
-      value={text}
+      value={shown}
       disabled={disabled}
       multiline={multiline}
       minRows={multiline ? 2 : undefined}

@@ -62,7 +62,7 @@ describe('the received-cheque dialog', () => {
     expect(within(dialog).getByText('ثبت ریز چک')).toBeTruthy();
     const amount = within(dialog).getByTestId<HTMLInputElement>('cheque-amount');
     await user.type(amount, '۰۰۱۲۳۴۵۶۷');
-    expect(amount.value).toBe('1,234,567');
+    expect(amount.value).toBe('۱,۲۳۴,۵۶۷');
 
     await user.click(within(dialog).getByText('افزودن ریز چک'));
     expect(await screen.findByText('بانک را انتخاب کنید.')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the received-cheque dialog', () => {
     });
     const { user, onAnswer, dialog } = await openForm(cheque);
     expect(within(dialog).getByText('ویرایش ریز چک')).toBeTruthy();
-    expect(within(dialog).getByTestId<HTMLInputElement>('cheque-amount').value).toBe('2,500');
+    expect(within(dialog).getByTestId<HTMLInputElement>('cheque-amount').value).toBe('۲,۵۰۰');
     expect(within(dialog).getByTestId<HTMLInputElement>('cheque-bank').value).toBe('');
     await user.click(within(dialog).getByText('اعمال تغییرات'));
     await waitFor(() => expect(onAnswer).toHaveBeenCalledTimes(1));

@@ -136,7 +136,7 @@ describe('the receipt screen', () => {
     await content();
     const cash = screen.getByTestId<HTMLInputElement>('receipt-cash-amount');
     await user.type(cash, '۰۰۱۲۳۴۵abc');
-    expect(cash.value).toBe('12,345');
+    expect(cash.value).toBe('۱۲,۳۴۵');
     await user.click(screen.getByTestId('receipt-main-button'));
     expect(await screen.findByText('صندوق را انتخاب کنید')).toBeTruthy();
     expect(store.rows.size).toBe(0);
@@ -144,7 +144,7 @@ describe('the receipt screen', () => {
     // "12٫5" stays a decimal amount (it is not read as 125) and is refused as not whole.
     await user.clear(cash);
     await user.type(cash, '12٫5');
-    expect(cash.value).toBe('12.5');
+    expect(cash.value).toBe('۱۲.۵');
     await user.click(screen.getByTestId('receipt-main-button'));
     expect(await screen.findByText('مبلغ باید عدد باشد')).toBeTruthy();
 
@@ -169,7 +169,7 @@ describe('the receipt screen', () => {
     await user.click(screen.getByTestId('receipt-tab-0'));
     await user.click(screen.getByTestId('receipt-tab-1'));
     expect(screen.queryByText('بانک را انتخاب کنید')).toBeNull();
-    expect(screen.getByTestId<HTMLInputElement>('receipt-bank-amount').value).toBe('9,000');
+    expect(screen.getByTestId<HTMLInputElement>('receipt-bank-amount').value).toBe('۹,۰۰۰');
   });
 
   it('saves, asks to send, and closes on No with its notice', async () => {
@@ -216,7 +216,7 @@ describe('the receipt screen', () => {
     expect(await screen.findByText('پرداخت موفق بود. کد رهگیری: 778899', {}, { timeout: 8000 })).toBeTruthy();
     await user.click(screen.getByTestId('receipt-tab-1'));
     expect(screen.getByTestId<HTMLTextAreaElement>('receipt-bank-desc').value).toBe(
-      'کد رهگیری کارت‌خوان: 778899',
+      'کد رهگیری کارت‌خوان: ۷۷۸۸۹۹',
     );
     expect(screen.getByTestId('receipt-pay-card').textContent).toBe('پرداخت با کارت‌خوان');
   });

@@ -17,6 +17,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { useLocaleDigits } from '../../../../core/ui/locale-digits';
 import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import { TextController } from '../../../../core/ui/text-controller';
 import { showCheckDaryaftiDialog } from '../cheque-form/check-daryafti-dialog';
@@ -524,6 +525,7 @@ export function DaryaftChequeTab({
   readonly services: ReceiptScreenServices;
 }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -557,7 +559,7 @@ export function DaryaftChequeTab({
       <TextField
         fullWidth
         label={l.checkTotalAmount}
-        value={state.checkAmount}
+        value={digits(state.checkAmount)}
         slotProps={{
           input: {
             readOnly: true,
