@@ -126,7 +126,7 @@ describe('money and numbers', () => {
     expect(await figure(summary, 'Payable amount')).toBe(rial('1,455,300'));
     const subtitle = (await page.getByTestId('factor-header-subtitle').textContent()) ?? '';
     const invoiceNo = /Order number ([\d,]+)/.exec(subtitle)?.[1]?.replace(/,/g, '') ?? '';
-    expect(subtitle).toMatch(/ — \d{4}\/\d{2}\/\d{2} — \d{2}:\d{2}$/);
+    expect(subtitle).toMatch(/ — \d{1,2} [A-Z][a-z]{2} \d{4} — \d{2}:\d{2}$/);
     await keepPicture(page, 'money-details-en');
     expect(await persianWordsOnEnglish(page, dataNames)).toEqual([]);
 
@@ -141,7 +141,7 @@ describe('money and numbers', () => {
     const row = page.getByTestId(`send-factor-${invoiceNo}`);
     await row.waitFor();
     expect(await row.textContent()).toContain(rial('1,485,000'));
-    expect(await row.textContent()).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
+    expect(await row.textContent()).toMatch(/\d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}/);
     expect(await page.getByTestId('send-all-receipts').isDisabled()).toBe(true);
     await keepPicture(page, 'money-send-en');
 

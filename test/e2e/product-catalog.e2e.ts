@@ -74,7 +74,7 @@ describe('the product catalogue', () => {
     await page.getByTestId('catalog-card').first().getByTestId('discount-badge').waitFor();
     const tile = page.getByTestId('expiry-batch-tile');
     await tile.waitFor();
-    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('1404/03/20');
+    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('10 Jun 2025');
     await keepPicture(page, 'card-en');
     // A quantity on the card becomes a cart line of the visit.
     const units = page.getByTestId('units-stepper').first();
@@ -84,8 +84,8 @@ describe('the product catalogue', () => {
     await tile.click();
     await page.getByTestId('batch-picker').waitFor();
     await keepPicture(page, 'batch-selector-en');
-    await page.getByTestId('batch-option').filter({ hasText: '1404/04/15' }).click();
-    await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('1404/04/15');
+    await page.getByTestId('batch-option').filter({ hasText: '6 Jul 2025' }).click();
+    await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('6 Jul 2025');
     await expect
       .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '14040415'`))
       .toBe(1);
@@ -106,8 +106,8 @@ describe('the product catalogue', () => {
     await keepPicture(page, 'item-dialog-en');
     // Its batch picker opens above it: a batch chosen there is the line's.
     await dialog.getByTestId('expiry-batch-tile').click();
-    await page.getByTestId('batch-option').filter({ hasText: '1404/03/20' }).click();
-    await expect.poll(() => dialog.getByTestId('expiry-batch-date').textContent()).toBe('1404/03/20');
+    await page.getByTestId('batch-option').filter({ hasText: '10 Jun 2025' }).click();
+    await expect.poll(() => dialog.getByTestId('expiry-batch-date').textContent()).toBe('10 Jun 2025');
     await dialog.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
     await dialog.getByTestId('catalogue-item-submit').click();
     await dialog.waitFor({ state: 'detached' });
