@@ -33,6 +33,8 @@ const atTheFirstCustomer = { ...phone, geolocation: atFirstCustomer, permissions
 
 /** The amount written under a label in a card, or after it as "label: amount". */
 async function figure(card: Locator, label: string): Promise<string> {
+  // A card can be attached a frame before its text is laid out; wait for the label first.
+  await expect.poll(() => card.innerText(), { timeout: 15_000 }).toContain(label);
   const lines = (await card.innerText())
     .split('\n')
     .map((line) => line.trim())
