@@ -317,9 +317,15 @@ const otherKind: Readonly<Record<string, readonly [RegistrationKind, string]>> =
 const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: string]> = [
   ['SendReceiveLock i', 'the one lock of every send and receive job of all workers and tabs'],
   ['SendPipeline l', 'the one send pipeline, which alone takes the send/receive lock, per item'],
+  ['SendJob.newCustomer l', "the new customers' send job (one upload), registered by the customers feature"],
   ['SendJob.customerPosition l', "the customer positions' send job, registered by the customers feature"],
   ['SendJob.tourVisit l', "the tour visits' send job, registered by the tour-visits feature"],
   ['SendJob.delivery l', "the delivery records' send job, registered by the distribution feature"],
+  ['SendJob.receipt l', "the receipts' send job, registered by the receipts feature"],
+  [
+    'SendJob.orderApproval l',
+    "the supervisor's order approvals' send job, registered by the reports feature",
+  ],
   ['StoragePersistenceStatus i', "the host's answer to the request at start to keep the app's storage"],
   ['StartLocationTracking i', "the splash's start of tracking as FldGps asks, with its prompts"],
   ['FetchSettings f', "the settings download for an identifier: the support login's check and receive"],
@@ -371,7 +377,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
   ['ReceiveSteps l', 'the 27 receive steps after the settings step, one list per worker'],
   ['GetTourVisitUseCase f', 'one stored visit by its id (no fetcher in src yet)'],
   ['WatchTodayActiveTourVisits f', "today's visits in progress, for the open-visit watch"],
-  ['SendUnsentAshkhasUseCase f', "the automatic send's step for new customers, under the send lock"],
+  ['SendUnsentAshkhasUseCase f', 'the upload of every pending new customer, through the send pipeline'],
   ['RepostQueuedAshkhasLocationsUseCase f', 're-posts the customer locations whose post failed'],
   ['GetVisitCustomerUseCase f', "the customer of a visit, for the home's visit cards"],
   ['FactorSendProductSource f', "fresh products and batches for the invoice send's validation"],
@@ -379,10 +385,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
     'FactorSendsInFlight i, DaryaftSendsInFlight i',
     "the worker's invoice and receipt sends in flight, so no document is posted twice at once",
   ],
-  [
-    'SendUnsentDaryaftsUseCase f, SendAllUnsentDaryaftsUseCase f',
-    "one receipt's send and the send of every pending receipt",
-  ],
+  ['SendUnsentDaryaftsUseCase f', "one receipt's send by hand, through the send pipeline"],
   [
     'ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f',
     'what returns take of the invoice, product and visit data, given by the app',
@@ -400,10 +403,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
       'ProductPicturesTransfer l, PictureTransferHook l',
     "the product pictures' files, cache, export and import",
   ],
-  [
-    'NewCustomerSendPort l, FactorSendPort l, ReceiptSendPort l, ' + 'AutoSyncHost l',
-    "the features' sends that the automatic send job calls, in its order",
-  ],
+  ['FactorSendPort l, AutoSyncHost l', "the features' sends that the automatic send job calls, in its order"],
   [
     'AutoSendIssueStore l, AutoSyncSettingsControl l, AutoSyncStarter l',
     "the automatic send's issue list, its settings restart and the splash's start of it",
@@ -448,7 +448,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
 ];
 
 /** What the registry holds after a complete run, by kind. */
-const registryTotals = { total: 382, instance: 105, lazy: 50, factory: 226, cachedFactory: 1 };
+const registryTotals = { total: 382, instance: 105, lazy: 51, factory: 225, cachedFactory: 1 };
 
 /** What each group of ours registers: instances, lazy, factories, cached factories. */
 const groupCounts: Readonly<Record<string, readonly [number, number, number, number]>> = {
@@ -465,11 +465,11 @@ const groupCounts: Readonly<Record<string, readonly [number, number, number, num
   'units of work': [0, 0, 0, 0],
   'visit and cart use cases': [0, 0, 32, 0],
   'order and visit use cases': [0, 1, 54, 0],
-  'invoice and receipt use cases': [3, 2, 58, 0],
+  'invoice and receipt use cases': [3, 2, 57, 0],
   'printing and card payment': [1, 3, 3, 0],
   'product catalogue and pictures': [6, 3, 7, 0],
-  'background services': [1, 10, 0, 0],
-  'send data': [0, 6, 0, 0],
+  'background services': [1, 8, 0, 0],
+  'send data': [0, 9, 0, 0],
   'screen state': [0, 4, 1, 0],
   blocs: [2, 3, 54, 0],
   'location tracking': [5, 5, 2, 0],

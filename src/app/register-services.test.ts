@@ -162,7 +162,7 @@ describe('registerServices', () => {
         'FetchSandooghListUseCase f, SaveSandooghListUseCase f, FetchDaryaftListUseCase f, ' +
         'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
         'DeleteCheckDaryaftiUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
-        'SendAllUnsentDaryaftsUseCase f, FetchSalesReport f, FetchSalesInvoiceLines f, ' +
+        'FetchSalesReport f, FetchSalesInvoiceLines f, ' +
         'UpdateSalesFactorStatus l, WatchTourVisitByOrder f, WatchTodayOpenTourVisits f, ' +
         'RefreshKalaInventory f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
         'ReceiveSteps l',
@@ -183,13 +183,14 @@ describe('registerServices', () => {
     [
       'background services',
       'AutoSyncStarter l, LocalDataResetService i, DeletedRecordsSync l, AutoSendIssueStore l, ' +
-        'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, NewCustomerSendPort l, ' +
-        'FactorSendPort l, ReceiptSendPort l, ' +
-        'AutoSyncHost l',
+        'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, ' +
+        'FactorSendPort l, AutoSyncHost l',
     ],
     [
       'send data',
-      'SendJob.customerPosition l, SendJob.delivery l, SendJob.tourVisit l, SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
+      'SendJob.newCustomer l, SendJob.customerPosition l, SendJob.delivery l, SendJob.receipt l, ' +
+        'SendJob.orderApproval l, SendJob.tourVisit l, SendDataSources l, UnsentFactorEditCheck l, ' +
+        'FactorSendResultsDialogLoader l',
     ],
     [
       'screen state',

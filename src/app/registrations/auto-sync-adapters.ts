@@ -5,50 +5,23 @@ import {
   SaveSettingsToken,
   SettingsLocalRepositoryToken,
 } from '../../core/settings/settings-tokens';
-import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import type {
-  FactorSendPort,
-  NewCustomerSendPort,
-  ReceiptSendPort,
-} from '../../core/sync/auto/auto-sync-ports';
-import {
-  AutoSyncHostToken,
-  FactorSendPortToken,
-  NewCustomerSendPortToken,
-  ReceiptSendPortToken,
-} from '../../core/sync/auto/auto-sync-tokens';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import { NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
+import type { FactorSendPort } from '../../core/sync/auto/auto-sync-ports';
+import { AutoSyncHostToken, FactorSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
 import {
   FactorRepositoryToken,
   SendFactorUnitOfWorkToken,
   SendFactorUseCaseToken,
 } from '../../features/invoices';
-import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts';
 
 /**
  * The sends of the features as the automatic-sync service asks for them. Every collaborator is fetched
  * at the call, so the adapters cost nothing until a send job runs.
  */
 export const autoSyncAdapterRegistrations: readonly Registration[] = [
-  registration(NewCustomerSendPortToken, 'lazy', (c): NewCustomerSendPort => ({
-    // The send itself does not take the lock: this step holds it around the read and the upload.
-    sendPendingCustomers: () =>
-      c.locator.get(SendReceiveLockToken).run(async () => {
-        const customers = await c.locator.get(NewAshkhasRepositoryToken).getPendingAshkhas();
-        if (customers.length === 0) return null;
-        return c.locator
-          .get(SendNewAshkhasUseCaseToken)
-          .call({ customers, imei: currentVisitorSettings(c.locator).FldImei });
-      }),
-  })),
   registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
     loadFactorLines: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),
     isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
     sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
-  })),
-  registration(ReceiptSendPortToken, 'lazy', (c): ReceiptSendPort => ({
-    sendAllUnsentDaryafts: () => c.locator.get(SendAllUnsentDaryaftsUseCaseToken).call(),
   })),
   registration(AutoSyncHostToken, 'lazy', (c) => ({
     readSettings: () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),

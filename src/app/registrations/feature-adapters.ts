@@ -2,12 +2,7 @@ import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
-import {
-  AutoSyncHostToken,
-  FactorSendPortToken,
-  NewCustomerSendPortToken,
-  ReceiptSendPortToken,
-} from '../../core/sync/auto/auto-sync-tokens';
+import { AutoSyncHostToken, FactorSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
 import {
   FactorReturnSourcesToken,
   type InvoiceAdapters,
@@ -43,9 +38,7 @@ export const adapterFeatureRegistrations = (): FeatureRegistrations =>
         [ReceiveStepsToken, 'lazy'],
       ],
       'background services': [
-        [NewCustomerSendPortToken, 'lazy'],
         [FactorSendPortToken, 'lazy'],
-        [ReceiptSendPortToken, 'lazy'],
         [AutoSyncHostToken, 'lazy'],
       ],
       'send data': [

@@ -20,10 +20,11 @@ import { DaryaftDao } from '../../features/receipts';
 import { ReceiptsRemoteDataSource } from '../../features/receipts';
 import {
   DaryaftBlocToken,
+  ReceiptSendJobToken,
   ReceiptsRemoteDataSourceToken,
-  SendAllUnsentDaryaftsUseCaseToken,
   SendUnsentDaryaftsUseCaseToken,
 } from '../../features/receipts';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import {
   DaryaftCashPaymentFilled,
   DaryaftChequeUpserted,
@@ -177,11 +178,14 @@ describe('receipt send against the dev back office, one fault at a time', () => 
     await other.db.close();
   });
 
-  it('the automatic send sends every pending receipt, past one that fails', async () => {
+  it("the receipts' send job sends every pending receipt, past one that fails", async () => {
     const pending = [await storeUnsent(), await storeUnsent()];
     office.failNext('status500', { operation: '/SaveDaryaft2' });
-    await worker.locator.get(SendAllUnsentDaryaftsUseCaseToken).call();
-    await worker.locator.get(SendAllUnsentDaryaftsUseCaseToken).call();
+    const sendAll = () => worker.locator.get(SendPipelineToken).run(worker.locator.get(ReceiptSendJobToken));
+    const first = await sendAll();
+    // The failed one stays unsent, as a failure, and the one after it goes.
+    expect(first.items.map((item) => item.outcome.kind === 'sent')).toEqual([false, true]);
+    await sendAll();
     for (const number of pending) expect(office.data.receivedReceipts[number]).toBeDefined();
   });
 

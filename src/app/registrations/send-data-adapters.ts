@@ -1,19 +1,13 @@
 import { firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
 import type { FactorSendResultsDialogLoader } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import type { SettingsLocalRepository } from '../../core/settings/settings-download';
-import type {
-  PendingCustomer,
-  SendDataSources,
-  UnsentFactorEditCheck,
-} from '../../core/sync/send/send-data-ports';
+import type { SendDataSources, UnsentFactorEditCheck } from '../../core/sync/send/send-data-ports';
 import type { AshkhasDao } from '../../features/customers';
 import { AshkhasEntity } from '../../features/customers';
-import type { SendNewAshkhasUseCase } from '../../features/customers';
 import type { FactorRepository } from '../../features/invoices';
 import type { SendFactorUnitOfWork } from '../../features/invoices';
 import type { SendFactorUseCase } from '../../features/invoices';
 import type { DaryaftRepository } from '../../features/receipts';
-import type { SendUnsentDaryaftsUseCase } from '../../features/receipts';
 import type { TourVisitRepository } from '../../features/tour-visits';
 import {
   type CheckVisitStart,
@@ -25,11 +19,9 @@ import {
 export function sendDataSources(deps: {
   readonly settings: () => SettingsLocalRepository;
   readonly ashkhasDao: () => AshkhasDao;
-  readonly sendNewAshkhas: () => SendNewAshkhasUseCase;
   readonly factors: () => FactorRepository;
   readonly sendFactor: () => SendFactorUseCase;
   readonly daryafts: () => DaryaftRepository;
-  readonly sendDaryaft: () => SendUnsentDaryaftsUseCase;
 }): SendDataSources {
   const toEntities = (rows: Parameters<typeof AshkhasEntity.fromRow>[0][]) =>
     rows.map((row) => AshkhasEntity.fromRow(row));
@@ -37,17 +29,10 @@ export function sendDataSources(deps: {
     readSettings: () => deps.settings().readVisitorSettings(),
     watchPendingCustomers: () => deps.ashkhasDao().watchPendingAshkhas().pipe(mapWatchValues(toEntities)),
     loadPendingCustomers: async () => toEntities(await deps.ashkhasDao().getPendingAshkhas()),
-    sendNewCustomers: (customers: readonly PendingCustomer[], imei: string) =>
-      deps.sendNewAshkhas().call({
-        // The customers come from this adapter's own reads.
-        customers: customers.filter((c): c is AshkhasEntity => c instanceof AshkhasEntity),
-        imei,
-      }),
     watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
     getFactorLines: (factorNo) => deps.factors().getFactorRows(factorNo),
     sendFactor: (request) => deps.sendFactor().call(request),
     loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),
-    sendReceipt: (receiptNumber) => deps.sendDaryaft().call(receiptNumber),
   };
 }
 

@@ -2,13 +2,13 @@ import type { Registration } from '../../core/di/registration';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
-import { AshkhasDaoToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
+import { AshkhasDaoToken } from '../../features/customers';
 import {
   FactorRepositoryToken,
   SendFactorUnitOfWorkToken,
   SendFactorUseCaseToken,
 } from '../../features/invoices';
-import { DaryaftRepositoryToken, SendUnsentDaryaftsUseCaseToken } from '../../features/receipts';
+import { DaryaftRepositoryToken } from '../../features/receipts';
 import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 import { registration } from '../../core/di/registration';
 import { factorSendResultsDialogLoader, sendDataSources, unsentFactorEditCheck } from './send-data-adapters';
@@ -22,11 +22,9 @@ export const sendDataRegistrations: readonly Registration[] = [
     sendDataSources({
       settings: () => c.locator.get(SettingsLocalRepositoryToken),
       ashkhasDao: () => c.locator.get(AshkhasDaoToken),
-      sendNewAshkhas: () => c.locator.get(SendNewAshkhasUseCaseToken),
       factors: () => c.locator.get(FactorRepositoryToken),
       sendFactor: () => c.locator.get(SendFactorUseCaseToken),
       daryafts: () => c.locator.get(DaryaftRepositoryToken),
-      sendDaryaft: () => c.locator.get(SendUnsentDaryaftsUseCaseToken),
     }),
   ),
   registration(UnsentFactorEditCheckToken, 'lazy', (c) =>

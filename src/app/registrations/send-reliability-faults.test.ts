@@ -6,7 +6,6 @@ import { devServiceHost } from '../testing/dev-service-host';
 import { defaultServiceTimeouts } from '../../core/network/service-http-client';
 import { SupportSessionStoreToken } from '../../core/settings/settings-tokens';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
-import { NewCustomerSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
 import { FetchTaskDone } from '../../core/sync/receive/fetch-task';
 import { StartFetch } from '../../core/sync/receive/fetch-data-bloc';
 import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
@@ -22,7 +21,11 @@ import {
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
 import { openTestWorker, supportBuildSteps } from './worker-harness';
-import { CreateNewAshkhasUseCaseToken, NewAshkhasRepositoryToken } from '../../features/customers';
+import {
+  CreateNewAshkhasUseCaseToken,
+  NewAshkhasRepositoryToken,
+  NewCustomerSendJobToken,
+} from '../../features/customers';
 import { CustomerPositionSendJobToken, SaveAshkhasLocationUseCaseToken } from '../../features/customers';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import { AshkhasDao } from '../../features/customers';
@@ -40,9 +43,9 @@ import {
   DaryaftInitRequested,
   DaryaftSaveRequested,
 } from '../../features/receipts';
-import { DaryaftBlocToken, SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts';
+import { DaryaftBlocToken, ReceiptSendJobToken } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
-import { VisitorSalesRemoteDataSourceToken } from '../../features/reports';
+import { OrderApprovalSendJobToken } from '../../features/reports';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import {
@@ -220,7 +223,7 @@ async function invoiceSent(factorNo: number): Promise<boolean> {
 }
 
 const receiptPath: SendPath = (() => {
-  const send = () => locator.get(SendAllUnsentDaryaftsUseCaseToken).call();
+  const send = async () => void (await locator.get(SendPipelineToken).run(locator.get(ReceiptSendJobToken)));
   return {
     kind: 'receipt with a cheque',
     operation: '/SaveDaryaft2',
@@ -283,7 +286,8 @@ const deliveryPath: SendPath = (() => {
 
 const newCustomerCode = (index: number) => `1011404010109${String(4_000 + index)}`;
 const newCustomerPath: SendPath = (() => {
-  const send = async () => void (await locator.get(NewCustomerSendPortToken).sendPendingCustomers());
+  const send = async () =>
+    void (await locator.get(SendPipelineToken).run(locator.get(NewCustomerSendJobToken)));
   return {
     kind: 'new customer',
     operation: '/SaveAshkhasNew5',
@@ -404,15 +408,16 @@ const gpsPath: SendPath = (() => {
   };
 })();
 
-/** The orders a supervisor approves, one per fault; an approval is shown done once the call succeeded. */
+/** The orders a supervisor approves, one per fault; an approval is shown done once it was sent. */
 const approvalOrder = (index: number) => String(8_001 + index);
 const approved = new Set<string>();
 const approvalPath: SendPath = (() => {
-  const approve = async (order: string) => {
-    const result = await locator
-      .get(VisitorSalesRemoteDataSourceToken)
-      .approveOrder(demoVisitorCode, demoSupervisorDeviceId, order);
-    if (result.kind === 'success') approved.add(order);
+  const approve = async (orderNumber: string) => {
+    const approval = { visitorCode: demoVisitorCode, imei: demoSupervisorDeviceId, orderNumber };
+    const sent = await locator
+      .get(SendPipelineToken)
+      .sendItem(locator.get(OrderApprovalSendJobToken), approval);
+    if (sent.outcome.kind === 'sent') approved.add(orderNumber);
   };
   const made: string[] = [];
   return {

@@ -2,10 +2,10 @@ import { type Registration, registration } from '../../core/di/registration';
 import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import type { ServiceLocator } from '../../core/di/service-locator';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
 import { SendPipelineToken, type SendJob } from '../../core/sync/send/send-pipeline';
 import { customerPositionSendJob } from './data/customer-position-send-job';
-import type { QueuedAshkhasLocation } from './domain/new-ashkhas';
+import { newCustomerSendJob } from './data/new-customer-send-job';
+import type { NewCustomerBatch, QueuedAshkhasLocation } from './domain/new-ashkhas';
 import { GetCurrentPositionToken } from '../tour-visits';
 import { AshkhasLocationQueue } from './data/ashkhas-location-queue';
 import { GroupAshkhasRepositoryImpl } from './data/group-ashkhas-repository-impl';
@@ -41,6 +41,7 @@ import {
   MakeCodeMovaghatUseCaseToken,
   NewAshkhasFormBlocToken,
   NewAshkhasRepositoryToken,
+  NewCustomerSendJobToken,
   RepostQueuedAshkhasLocationsUseCaseToken,
   SaveAshkhasLocationUseCaseToken,
   SelectGroupAshkhasBlocToken,
@@ -57,6 +58,13 @@ const positionSend = (locator: ServiceLocator) => ({
 
 /** The send jobs of the customers feature. */
 export const customerSendJobRegistrations: readonly Registration[] = [
+  registration(NewCustomerSendJobToken, 'lazy', (c) =>
+    newCustomerSendJob(
+      c.locator.get(NewAshkhasRepositoryToken),
+      c.locator.get(SendNewAshkhasUseCaseToken),
+      () => currentVisitorSettings(c.locator).FldImei,
+    ),
+  ),
   registration(CustomerPositionSendJobToken, 'lazy', (c) =>
     customerPositionSendJob(
       c.locator.get(NewAshkhasRepositoryToken),
@@ -124,12 +132,10 @@ export const customerFormUseCaseRegistrations: readonly Registration[] = [
     SendUnsentAshkhasUseCaseToken,
     'factory',
     (c) =>
-      new SendUnsentAshkhasUseCase(
-        c.locator.get(NewAshkhasRepositoryToken),
-        c.locator.get(SendNewAshkhasUseCaseToken),
-        () => currentVisitorSettings(c.locator),
-        c.locator.get(SendReceiveLockToken),
-      ),
+      new SendUnsentAshkhasUseCase({
+        pipeline: c.locator.get(SendPipelineToken),
+        job: c.locator.get(NewCustomerSendJobToken) as SendJob<NewCustomerBatch>,
+      }),
   ),
   registration(
     SaveAshkhasLocationUseCaseToken,

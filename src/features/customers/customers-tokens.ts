@@ -1,4 +1,5 @@
 import { sendJobToken } from '../../core/sync/send/send-pipeline';
+import { newCustomerSendKind } from '../../core/sync/send/send-data-ports';
 import { serviceToken } from '../../core/di/service-locator';
 import type { AshkhasDao } from './data/ashkhas-dao';
 import type { CustomerListsRepository, CustomersRemoteDataSource } from './data/customer-lists-repository';
@@ -105,13 +106,15 @@ export const DeletePendingAshkhasUseCaseToken = serviceToken<DeletePendingAshkha
   'DeletePendingAshkhasUseCase',
 );
 export const SendNewAshkhasUseCaseToken = serviceToken<SendNewAshkhasUseCase>('SendNewAshkhasUseCase');
-/** The send job's step for new customers (takes the send lock itself). */
+/** The upload of every pending new customer, through the send pipeline. */
 export const SendUnsentAshkhasUseCaseToken =
   serviceToken<SendUnsentAshkhasUseCase>('SendUnsentAshkhasUseCase');
 export const SaveAshkhasLocationUseCaseToken = serviceToken<SaveAshkhasLocationUseCase>(
   'SaveAshkhasLocationUseCase',
 );
 /** The send job's step for customer positions whose post failed (takes the send lock itself). */
+/** The send job of the customers made on the device. */
+export const NewCustomerSendJobToken = sendJobToken(newCustomerSendKind);
 /** The send job of the customer positions, of this kind. */
 export const customerPositionSendKind = 'customerPosition';
 export const CustomerPositionSendJobToken = sendJobToken(customerPositionSendKind);

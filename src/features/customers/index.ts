@@ -72,7 +72,10 @@ export const customersFeatureRegistrations = (): FeatureRegistrations =>
         [t.ListSubGroupAshkhasUseCaseToken, 'factory'],
         [t.GetVisitCustomerUseCaseToken, 'factory'],
       ],
-      'send data': [[t.CustomerPositionSendJobToken, 'lazy']],
+      'send data': [
+        [t.NewCustomerSendJobToken, 'lazy'],
+        [t.CustomerPositionSendJobToken, 'lazy'],
+      ],
       'invoice and receipt use cases': [
         [t.WatchAshkhasByCodeUseCaseToken, 'factory'],
         [t.WatchAshkhasByCodesUseCaseToken, 'factory'],

@@ -1,7 +1,6 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
-import { type AshkhasEntity, NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../customers';
+import { SendUnsentAshkhasUseCaseToken } from '../customers';
 import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import {
   DeleteFactorBloc,
@@ -24,21 +23,19 @@ import {
 
 /**
  * The blocs of the invoice-details screen, each a new instance per page (closed with it). The send
- * of the new customers that precedes an invoice send runs under the send/receive lock.
+ * of the new customers that precedes an invoice send goes through the send pipeline.
  */
 export const factorDetailsBlocRegistrations: readonly Registration[] = [
-  registration(SendFactorBlocToken, 'factory', (c) => {
-    const lock = c.locator.get(SendReceiveLockToken);
-    return new SendFactorBloc({
-      readSettings: () => c.locator.get(GetVisitorSettingsToken).call(),
-      loadNewAshkhasForSend: () => c.locator.get(NewAshkhasRepositoryToken).getPendingAshkhas(),
-      sendNewAshkhas: (customers, imei) =>
-        lock.run(() =>
-          c.locator.get(SendNewAshkhasUseCaseToken).call({ customers: customers as AshkhasEntity[], imei }),
-        ),
-      sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
-    });
-  }),
+  registration(
+    SendFactorBlocToken,
+    'factory',
+    (c) =>
+      new SendFactorBloc({
+        readSettings: () => c.locator.get(GetVisitorSettingsToken).call(),
+        sendNewAshkhas: () => c.locator.get(SendUnsentAshkhasUseCaseToken).call(),
+        sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
+      }),
+  ),
   registration(
     DeleteFactorBlocToken,
     'factory',

@@ -60,8 +60,8 @@ export const receiptsFeatureRegistrations = (): FeatureRegistrations =>
         [t.DeleteCheckDaryaftiUseCaseToken, 'factory'],
         [t.DaryaftSendsInFlightToken, 'instance'],
         [t.SendUnsentDaryaftsUseCaseToken, 'factory'],
-        [t.SendAllUnsentDaryaftsUseCaseToken, 'factory'],
       ],
+      'send data': [[t.ReceiptSendJobToken, 'lazy']],
       blocs: [
         [t.DaryaftBlocToken, 'factory'],
         [t.CheckDaryaftiBlocToken, 'factory'],

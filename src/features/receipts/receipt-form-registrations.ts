@@ -1,9 +1,11 @@
 import { type Registration, registration } from '../../core/di/registration';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import type { ServiceLocator } from '../../core/di/service-locator';
 import { GetVisitorSettingsToken, VisitorSettingsToken } from '../../core/settings/settings-tokens';
+import { type SendJob, SendPipelineToken } from '../../core/sync/send/send-pipeline';
+import { receiptSendJob } from './data/receipt-send-job';
 import {
+  DaryaftSendOnce,
   DaryaftSendsInFlight,
-  SendAllUnsentDaryaftsUseCase,
   SendUnsentDaryaftsUseCase,
 } from './domain/send-daryaft-use-cases';
 import { DaryaftBloc } from './presentation/receipt-form/daryaft-bloc';
@@ -15,15 +17,22 @@ import {
   GetCheckDaryaftiByDaryaftUseCaseToken,
   GetMaxDaryaftNumberUseCaseToken,
   GetSandooghListUseCaseToken,
+  ReceiptSendJobToken,
   ReceiptsRemoteDataSourceToken,
-  SendAllUnsentDaryaftsUseCaseToken,
   SendUnsentDaryaftsUseCaseToken,
 } from './receipts-tokens';
 
+/** One receipt's post and sent mark over the receipt repository and the receipts' remote data source. */
+const daryaftSendOnce = (locator: ServiceLocator) =>
+  new DaryaftSendOnce(
+    locator.get(DaryaftRepositoryToken),
+    locator.get(ReceiptsRemoteDataSourceToken),
+    () => locator.get(VisitorSettingsToken).FldImei,
+  );
+
 /**
- * The receipt send: the worker's map of receipt sends in flight (an instance), the send of one receipt
- * and of every pending one (factories), over the receipt repository, the receipts' remote data source
- * and the send/receive lock, which must be registered first.
+ * The receipt send: the worker's map of receipt sends in flight (an instance) and the send of one
+ * receipt by hand (a factory), through the send pipeline.
  */
 export const receiptSendRegistrations: readonly Registration[] = [
   registration(DaryaftSendsInFlightToken, 'instance', () => new DaryaftSendsInFlight()),
@@ -32,21 +41,20 @@ export const receiptSendRegistrations: readonly Registration[] = [
     'factory',
     (c) =>
       new SendUnsentDaryaftsUseCase(
-        c.locator.get(DaryaftRepositoryToken),
-        c.locator.get(ReceiptsRemoteDataSourceToken),
-        () => c.locator.get(VisitorSettingsToken).FldImei,
-        c.locator.get(SendReceiveLockToken),
+        daryaftSendOnce(c.locator),
+        {
+          pipeline: c.locator.get(SendPipelineToken),
+          job: c.locator.get(ReceiptSendJobToken) as SendJob<string>,
+        },
         c.locator.get(DaryaftSendsInFlightToken),
       ),
   ),
-  registration(
-    SendAllUnsentDaryaftsUseCaseToken,
-    'factory',
-    (c) =>
-      new SendAllUnsentDaryaftsUseCase(
-        c.locator.get(DaryaftRepositoryToken),
-        c.locator.get(SendUnsentDaryaftsUseCaseToken),
-      ),
+];
+
+/** The receipts' send job, which the send pipeline runs after the invoices. */
+export const receiptSendJobRegistrations: readonly Registration[] = [
+  registration(ReceiptSendJobToken, 'lazy', (c) =>
+    receiptSendJob(c.locator.get(DaryaftRepositoryToken), daryaftSendOnce(c.locator)),
   ),
 ];
 

@@ -38,7 +38,11 @@ import {
   SaveTasvieListUseCase,
   WatchTasvieByCodeUseCase,
 } from './domain/settlement-list-use-cases';
-import { receiptFormBlocRegistrations, receiptSendRegistrations } from './receipt-form-registrations';
+import {
+  receiptFormBlocRegistrations,
+  receiptSendJobRegistrations,
+  receiptSendRegistrations,
+} from './receipt-form-registrations';
 import { receiptScreenRegistrations } from './receipt-screen-registrations';
 import { receiptsDownloadRegistrations } from './receipts-download-registrations';
 import {
@@ -230,9 +234,10 @@ export const receiptsRegistrationBuilders: FeatureRegistrations = {
       (c) => new SaveSandooghListUseCase(c.locator.get(SandooghRepositoryToken)),
     ),
     ...receiptsDownloadRegistrations,
-    // The receipt send: one receipt's send and the automatic send of every pending one.
+    // The receipt send: one receipt's send by hand.
     ...receiptSendRegistrations,
   ],
+  'send data': receiptSendJobRegistrations,
   blocs: [
     // The receipt form of the receipt screen.
     ...receiptFormBlocRegistrations,

@@ -1,4 +1,6 @@
 import { serviceToken } from '../../core/di/service-locator';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
+import { receiptSendKind } from '../../core/sync/send/send-data-ports';
 import type { BankMaDao } from './data/bank-ma-dao';
 import type { BankMoshtariDao } from './data/bank-moshtari-dao';
 import type { CheckDaryaftiDao } from './data/check-daryafti-dao';
@@ -14,11 +16,7 @@ import type {
 } from './data/settlement-list-repositories';
 import type { TasvieDao } from './data/tasvie-dao';
 import type { CheckDaryaftiBloc } from './presentation/cheque-form/check-daryafti-bloc';
-import type {
-  DaryaftSendsInFlight,
-  SendAllUnsentDaryaftsUseCase,
-  SendUnsentDaryaftsUseCase,
-} from './domain/send-daryaft-use-cases';
+import type { DaryaftSendsInFlight, SendUnsentDaryaftsUseCase } from './domain/send-daryaft-use-cases';
 import type { DaryaftBloc } from './presentation/receipt-form/daryaft-bloc';
 import type {
   DeleteCheckDaryaftiUseCase,
@@ -121,13 +119,11 @@ export const SaveSandooghListUseCaseToken = serviceToken<SaveSandooghListUseCase
 export const FetchTasvieListUseCaseToken = serviceToken<FetchTasvieListUseCase>('FetchTasvieListUseCase');
 export const SaveTasvieListUseCaseToken = serviceToken<SaveTasvieListUseCase>('SaveTasvieListUseCase');
 
-/** The receipt send: the worker's sends in flight, one receipt's send and the send of every pending one. */
+/** The receipt send: the worker's sends in flight, one receipt's send by hand and the receipts' send job. */
 export const DaryaftSendsInFlightToken = serviceToken<DaryaftSendsInFlight>('DaryaftSendsInFlight');
 export const SendUnsentDaryaftsUseCaseToken =
   serviceToken<SendUnsentDaryaftsUseCase>('SendUnsentDaryaftsUseCase');
-export const SendAllUnsentDaryaftsUseCaseToken = serviceToken<SendAllUnsentDaryaftsUseCase>(
-  'SendAllUnsentDaryaftsUseCase',
-);
+export const ReceiptSendJobToken = sendJobToken(receiptSendKind);
 /** A new receipt form for every receipt screen. */
 export const DaryaftBlocToken = serviceToken<DaryaftBloc>('DaryaftBloc');
 /** The received-cheque form's bloc: a new one for every cheque dialog. */

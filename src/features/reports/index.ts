@@ -42,6 +42,7 @@ export const reportsFeatureRegistrations = (): FeatureRegistrations =>
         [t.FetchSalesInvoiceLinesToken, 'factory'],
         [t.UpdateSalesFactorStatusToken, 'lazy'],
       ],
+      'send data': [[t.OrderApprovalSendJobToken, 'lazy']],
       blocs: [
         [t.SalesReportBlocToken, 'factory'],
         [s.CustomerStatementBlocToken, 'factory'],

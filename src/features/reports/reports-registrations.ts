@@ -5,6 +5,7 @@ import { dataAccessObject, remoteDataSource } from '../../core/di/registration-b
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { type SendJob, SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import { ListAshkhasNearbyUseCaseToken } from '../customers';
 import { FactorDaoToken, FactorRepositoryToken } from '../invoices';
 import { VisitorRepositoryToken, fetchVisitorList } from '../tour-visits';
@@ -24,6 +25,7 @@ import {
   UpdateSalesFactorStatusToken,
   VisitorOrdersReportBlocToken,
   VisitorOrdersReportRemoteDataSourceToken,
+  OrderApprovalSendJobToken,
   VisitorSalesBlocToken,
   VisitorSalesRemoteDataSourceToken,
 } from './reports-tokens';
@@ -52,6 +54,7 @@ import {
   VisitorSalesRemoteDataSource,
 } from './sales/visitor-report-remote-data-sources';
 import { VisitorSalesBloc } from './sales/visitor-sales-bloc';
+import { type OrderApproval, orderApprovalSendJob } from './sales/order-approval-send-job';
 import { CustomerStatementBloc } from './statement/customer-statement-bloc';
 import {
   SooratHesabRemoteDataSource,
@@ -166,6 +169,12 @@ export const reportsRegistrationBuilders: FeatureRegistrations = {
     ),
   ],
   // The report screens' blocs, a new one for every page.
+  // The supervisor's order approvals, sent through the send pipeline.
+  'send data': [
+    registration(OrderApprovalSendJobToken, 'lazy', (c) =>
+      orderApprovalSendJob(c.locator.get(VisitorSalesRemoteDataSourceToken)),
+    ),
+  ],
   blocs: [
     registration(SalesReportBlocToken, 'factory', (c) => (settings, texts) => {
       const customers = c.locator.get(ListAshkhasNearbyUseCaseToken);
@@ -213,8 +222,11 @@ export const reportsRegistrationBuilders: FeatureRegistrations = {
     }),
     registration(VisitorSalesBlocToken, 'factory', (c) => (settings, mode, texts) => {
       const visitors = c.locator.get(VisitorRepositoryToken);
+      const pipeline = c.locator.get(SendPipelineToken);
+      const approvals = c.locator.get(OrderApprovalSendJobToken) as SendJob<OrderApproval>;
       return new VisitorSalesBloc(
         c.locator.get(VisitorSalesRemoteDataSourceToken),
+        async (approval) => (await pipeline.sendItem(approvals, approval)).outcome,
         (imei) => fetchVisitorList(visitors, imei),
         settings,
         mode,

@@ -1,4 +1,6 @@
 import { serviceToken } from '../../core/di/service-locator';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
+import { orderApprovalSendKind } from './sales/order-approval-send-job';
 import type { VisitorSettings } from '../../core/settings/visitor-settings';
 import type { ReportFrameTexts } from './common/report-frame-bloc';
 import type { SalesReportRemoteDataSource } from './sales/data/sales-report-remote-data-source';
@@ -38,6 +40,8 @@ export const VisitorOrdersReportRemoteDataSourceToken = serviceToken<VisitorOrde
 export const VisitorSalesRemoteDataSourceToken = serviceToken<VisitorSalesRemoteDataSource>(
   'VisitorSalesRemoteDataSource',
 );
+/** The send job of the supervisor's order approvals. */
+export const OrderApprovalSendJobToken = sendJobToken(orderApprovalSendKind);
 export const ReportVisitorOrderFactorsBlocToken = serviceToken<ReportVisitorOrderFactorsBloc>(
   'ReportVisitorOrderFactorsBloc',
 );

@@ -8,12 +8,6 @@ import type { FactorLineFlags, SendFactorParams } from './factor-send-outcome';
  * not re-entrant), so the job never holds it across steps.
  */
 
-/** The customers made on the device. */
-export interface NewCustomerSendPort {
-  /** Sends every customer made on the device and not yet sent in one upload; null when there are none. */
-  sendPendingCustomers(): Promise<Result<string> | null>;
-}
-
 /** The invoices. */
 export interface FactorSendPort {
   /** Every invoice line as it is stored now. */
@@ -21,12 +15,6 @@ export interface FactorSendPort {
   /** Whether the automatic send may try this invoice again now. */
   isAutoRetryDue(factorNo: number): Promise<boolean>;
   sendFactor(params: SendFactorParams): Promise<Result<string>>;
-}
-
-/** The receipts. */
-export interface ReceiptSendPort {
-  /** Sends every unsent receipt; failures are handled and kept by the receipts themselves. */
-  sendAllUnsentDaryafts(): Promise<void>;
 }
 
 /** The visitor's settings the send job reads. */

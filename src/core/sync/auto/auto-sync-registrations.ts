@@ -16,8 +16,6 @@ import {
   AutoSyncSchedulerToken,
   AutoSyncServiceToken,
   FactorSendPortToken,
-  NewCustomerSendPortToken,
-  ReceiptSendPortToken,
 } from './auto-sync-tokens';
 
 /**
@@ -35,10 +33,8 @@ export const autoSyncRegistrations: readonly Registration[] = [
     return new AutoSyncService({
       store: c.locator.get(LegacyPreferenceStoreToken),
       readSettings: parts.readSettings,
-      customers: c.locator.get(NewCustomerSendPortToken),
       pipeline: c.locator.get(SendPipelineToken),
       factors: c.locator.get(FactorSendPortToken),
-      receipts: c.locator.get(ReceiptSendPortToken),
       issues: c.locator.get(AutoSendIssueStoreToken),
       stamps: c.locator.get(SyncStampStoreToken),
       receive: {

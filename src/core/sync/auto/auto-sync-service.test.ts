@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking } from '../../../platform/preference-storage.memory';
 import { failure, success } from '../../result';
 import { AutoSendFactorIssue } from './auto-send-issues';
-import { noFactorsToSendText, newCustomersFailedText } from './auto-sync-service';
+import { noFactorsToSendText } from './auto-sync-service';
 import { sendOutcomes } from '../send/send-pipeline';
 import { FactorSendOutcome, isTruthyFlag, selectFactorNumbersToSend } from './factor-send-outcome';
 import { fakeAutoSyncService, linesOf } from './testing/auto-sync-fakes';
@@ -56,7 +56,7 @@ describe('FactorSendOutcome.fromResult', () => {
 });
 
 describe('the send job', () => {
-  it('sends customers, visits, the pipeline jobs in their order, invoices largest first, then receipts', async () => {
+  it('sends customers, positions, visits, deliveries, invoices largest first, then receipts', async () => {
     const { service, fakes, sent } = await fakeAutoSyncService(autoOn);
     fakes.customers = success('sent');
     fakes.lines = [...linesOf(5, '0'), ...linesOf(12, '0'), ...linesOf(7, '0')];
@@ -99,7 +99,13 @@ describe('the send job', () => {
   it.each([
     ['no customers, no invoices', null, [], [], [[noFactorsToSendText, true]]],
     ['two customers sent, no invoices', success('2 sent'), [], [], [['2 sent', true]]],
-    ['a customer send without a message', failure(''), [], [], [[newCustomersFailedText, false]]],
+    [
+      'a refused customer send',
+      failure('کد مشتری تکراری است'),
+      [],
+      linesOf(1, '0'),
+      [['کد مشتری تکراری است', false]],
+    ],
     [
       'two invoices sent',
       null,

@@ -21,23 +21,21 @@ import {
   writeAutoReceiveStatus,
   writeTimeMs,
 } from './auto-sync-settings';
-import type {
-  AutoReceivePort,
-  FactorSendPort,
-  NewCustomerSendPort,
-  ReceiptSendPort,
-  SendSettings,
-} from './auto-sync-ports';
+import type { AutoReceivePort, FactorSendPort, SendSettings } from './auto-sync-ports';
 import { FactorSendOutcome, selectFactorNumbersToSend } from './factor-send-outcome';
-import { type SendPipeline, type SendRun, sendRunsSummary } from '../send/send-pipeline';
+import {
+  type SendJob,
+  type SendPipeline,
+  type SendRun,
+  sendRunsSummary,
+  stopsLaterKinds,
+} from '../send/send-pipeline';
 
 /** A progress report of a manual send: the text and whether it tells of a success. */
 export type SendProgress = (message: string, success: boolean) => void;
 /** Receives each invoice's outcome of a send job. */
 export type FactorOutcomeCollector = (outcome: FactorSendOutcome) => void;
 
-export const newCustomersFailedText = 'خطا در ارسال مشتریان جدید';
-export const newCustomersSentText = 'ارسال مشتریان جدید انجام شد';
 export const noFactorsToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
 
 /** The manual run's summary of the invoices tried. */
@@ -105,11 +103,9 @@ export interface AutoSyncServiceOptions {
   readonly store: LegacyPreferenceStore;
   /** The visitor's settings snapshot of the send job. */
   readonly readSettings: () => Promise<SendSettings>;
-  readonly customers: NewCustomerSendPort;
   /** The send jobs the features registered, sent through the one pipeline. */
   readonly pipeline: Pick<SendPipeline, 'jobs' | 'run'>;
   readonly factors: FactorSendPort;
-  readonly receipts: ReceiptSendPort;
   readonly issues: AutoSendIssueStore;
   readonly stamps: Pick<SyncStampStore, 'read' | 'markUpdatedToday'>;
   readonly receive: AutoReceivePort;
@@ -124,11 +120,15 @@ interface AutoSyncJob {
   readonly reject: (error: unknown) => void;
 }
 
+/** Where the invoices run among the pipeline's jobs: the jobs of a higher order run after them. */
+const invoicesOrder = 20;
+
 /**
  * The one place where the synchronisation jobs of a worker run: a first-in-first-out queue worked
  * through one job at a time. It decides when an automatic send or receive is due and defines what the
- * send job sends, in order: customers made on the device, the jobs of the send pipeline (customer
- * positions, tour visits, delivery results), invoices one by one and, in automatic runs, receipts.
+ * send job sends, in order: the jobs of the send pipeline ordered before the invoices (customers made
+ * on the device, customer positions, tour visits, delivery results), invoices one by one, then the
+ * jobs after them (receipts). A job that the send-all by hand leaves out runs in automatic runs only.
  */
 export class AutoSyncService {
   private readonly queue: AutoSyncJob[] = [];
@@ -206,25 +206,27 @@ export class AutoSyncService {
     if (automatic && !this.isAutoSendEnabled()) return;
     const settings = await o.readSettings();
 
-    // A new customer reaches the service before the orders and receipts that name it.
-    const customers = await o.customers.sendPendingCustomers();
-    if (customers !== null) {
-      if (customers.kind === 'failure') {
-        report(customers.message === '' ? newCustomersFailedText : customers.message, false);
-        return;
-      }
-      report(customers.value === '' ? newCustomersSentText : customers.value, true);
-    }
+    const jobs = o.pipeline.jobs.filter((job) => automatic || job.leftBySendAll !== true);
+    const afterInvoices = jobs.filter((job) => (job.order ?? 0) > invoicesOrder);
     const runs: SendRun[] = [];
-    for (const job of o.pipeline.jobs) runs.push(await o.pipeline.run(job));
-    const jobsSummary = sendRunsSummary(runs);
+    // A new customer reaches the service before the documents that name it: its failure ends the run.
+    const stopped = await this.runJobs(
+      jobs.filter((job) => !afterInvoices.includes(job)),
+      runs,
+    );
+    if (stopped) {
+      const summary = sendRunsSummary(runs);
+      if (summary !== null) report(summary.text, summary.success);
+      return;
+    }
 
     const numbers = selectFactorNumbersToSend(await o.factors.loadFactorLines());
     await this.updateIssues(() => o.issues.pruneAutoSendIssues(new Set(numbers)));
     if (numbers.length === 0) {
-      if (automatic) await o.receipts.sendAllUnsentDaryafts();
-      else if (jobsSummary !== null) report(jobsSummary.text, jobsSummary.success);
-      else if (customers === null) report(noFactorsToSendText, true);
+      await this.runJobs(afterInvoices, runs);
+      const summary = sendRunsSummary(runs);
+      if (summary !== null) report(summary.text, summary.success);
+      else report(noFactorsToSendText, true);
       return;
     }
 
@@ -259,10 +261,8 @@ export class AutoSyncService {
         lastFailureMessage = result.message;
       }
     }
-    if (automatic) {
-      await o.receipts.sendAllUnsentDaryafts();
-      return;
-    }
+    await this.runJobs(afterInvoices, runs);
+    const jobsSummary = sendRunsSummary(runs);
     const summary = factorSendSummary(succeeded, failed, lastFailureMessage);
     // A refused delivery is not hidden behind invoices that went through.
     if (summary.success && jobsSummary !== null && !jobsSummary.success) {
@@ -270,6 +270,16 @@ export class AutoSyncService {
     } else {
       report(summary.message, summary.success);
     }
+  }
+
+  /** Runs the jobs in order, adding their runs; true when one of them stopped the kinds after it. */
+  private async runJobs(jobs: readonly SendJob[], runs: SendRun[]): Promise<boolean> {
+    for (const job of jobs) {
+      const run = await this.options.pipeline.run(job);
+      runs.push(run);
+      if (stopsLaterKinds(job, run)) return true;
+    }
+    return false;
   }
 
   /**

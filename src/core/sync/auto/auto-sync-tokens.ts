@@ -1,12 +1,6 @@
 import { serviceToken } from '../../di/service-locator';
 import type { AutoSendIssueStore } from './auto-send-issues';
-import type {
-  AutoReceivePort,
-  FactorSendPort,
-  NewCustomerSendPort,
-  ReceiptSendPort,
-  SendSettings,
-} from './auto-sync-ports';
+import type { AutoReceivePort, FactorSendPort, SendSettings } from './auto-sync-ports';
 import type { AutoSyncScheduler } from './auto-sync-scheduler';
 import type { AutoSyncService } from './auto-sync-service';
 
@@ -17,9 +11,7 @@ export const AutoSyncSchedulerToken = serviceToken<AutoSyncScheduler>('AutoSyncS
 export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSendIssueStore');
 
 /** The sends of the features, filled by the app's adapters. */
-export const NewCustomerSendPortToken = serviceToken<NewCustomerSendPort>('NewCustomerSendPort');
 export const FactorSendPortToken = serviceToken<FactorSendPort>('FactorSendPort');
-export const ReceiptSendPortToken = serviceToken<ReceiptSendPort>('ReceiptSendPort');
 
 /** The send job's settings snapshot, and the receive's settings step and backup, from the app. */
 export interface AutoSyncHostParts {

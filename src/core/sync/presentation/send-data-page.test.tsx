@@ -10,20 +10,22 @@ import { ServiceLocator } from '../../di/service-locator';
 import { AppLocale } from '../../l10n/locale';
 import { AppNavigator } from '../../navigation/app-navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
-import { type Result, success } from '../../result';
+import { success } from '../../result';
 import { LegacyPreferenceStore } from '../../settings/preference-stores';
 import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
 import { KitTestProvider } from '../../ui/kit-test-provider';
 import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
 import type { AutoSyncService } from '../auto/auto-sync-service';
 import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
-import { SendPipeline, SendPipelineToken } from '../send/send-pipeline';
+import { type SendJob, SendPipeline, SendPipelineToken, sendOutcomes } from '../send/send-pipeline';
 import {
   type PendingCustomer,
   type SendDataSources,
   SendDataSourcesToken,
   type UnsentFactorLine,
   type UnsentReceiptLine,
+  newCustomerSendKind,
+  receiptSendKind,
 } from '../send/send-data-ports';
 import { SendDataPage } from './send-data-page';
 import { watchOf } from '../../database/testing/watch-doubles';
@@ -63,22 +65,32 @@ async function setUp(
       return error === undefined ? watchOf(pending) : of(watchError(error));
     },
     loadPendingCustomers: () => Promise.resolve(pending.value),
-    sendNewCustomers: (customers): Promise<Result<string>> => {
-      sent.push(customers.map((c) => c.fldCodetafzili));
-      pending.next([]);
-      return Promise.resolve(success('ارسال مشتریان جدید انجام شد'));
-    },
     watchFactorLines: () => watchOf(new BehaviorSubject(data.lines ?? [])),
     getFactorLines: () => Promise.resolve([]),
     sendFactor: () => Promise.resolve(success('Success')),
     loadReceiptLines: () => Promise.resolve(data.receipts ?? []),
-    sendReceipt: () => Promise.resolve(success(1)),
+  };
+  const customerJob: SendJob<readonly PendingCustomer[]> = {
+    kind: newCustomerSendKind,
+    unsent: () => Promise.resolve(success([])),
+    keyOf: (customers) => customers.map((c) => c.fldCodetafzili).join(','),
+    send: (customers) => {
+      sent.push(customers.map((c) => c.fldCodetafzili));
+      pending.next([]);
+      return Promise.resolve(sendOutcomes.sent('ارسال مشتریان جدید انجام شد'));
+    },
+  };
+  const receiptJob: SendJob<string> = {
+    kind: receiptSendKind,
+    unsent: () => Promise.resolve(success([])),
+    keyOf: (no) => no,
+    send: () => Promise.resolve(sendOutcomes.sent()),
   };
   locator.registerInstance(LegacyPreferenceStoreToken, store);
   locator.registerInstance(SendDataSourcesToken, sources);
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
   locator.registerInstance(SendReceiveLockToken, lock);
-  locator.registerInstance(SendPipelineToken, new SendPipeline(lock, []));
+  locator.registerInstance(SendPipelineToken, new SendPipeline(lock, [customerJob, receiptJob]));
   locator.registerInstance(AutoSyncServiceToken, {
     sendManually: () => Promise.resolve(),
   } as unknown as AutoSyncService);

@@ -33,7 +33,6 @@ import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
 import { SendIcon } from '../../ui/kit-icons';
 import { formatAmountWithCurrency } from '../../ui/number-formatting';
-import { SendReceiveLockToken } from '../send-receive-lock';
 import { SendPipelineToken } from '../send/send-pipeline';
 import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
 import {
@@ -63,7 +62,6 @@ export function createSendDataCubit(locator: ServiceLocator = serviceLocator): S
       read: () => readAutoSyncSettings(store).sendOn,
       set: (enabled) => changeAutoSend(store, scheduler, enabled),
     },
-    lock: locator.get(SendReceiveLockToken),
     pipeline: locator.get(SendPipelineToken),
   });
 }

@@ -13,6 +13,7 @@ import type {
   UnsentFactorLine,
   UnsentReceiptLine,
 } from './send-data-ports';
+import { newCustomerSendKind, receiptSendKind } from './send-data-ports';
 import { watchOf } from '../../database/testing/watch-doubles';
 import { type WatchEvent, watchError } from '../../database/watch-query';
 
@@ -84,11 +85,6 @@ function setUp(
       return merge(watchOf(pending), failedRuns.customers);
     },
     loadPendingCustomers: vi.fn(() => Promise.resolve(pending.value)),
-    sendNewCustomers: vi.fn((sent: readonly PendingCustomer[], imei: string): Promise<Result<string>> => {
-      log.push(`customers ${sent.map((c) => c.fldCodetafzili).join(',')} ${imei} locked=${String(locked)}`);
-      pending.next(pending.value.filter((c) => !sent.includes(c)));
-      return Promise.resolve(success('sent customers'));
-    }),
     watchFactorLines: () => {
       watchesStarted.lines++;
       return merge(watchOf(lines), failedRuns.lines);
@@ -103,11 +99,36 @@ function setUp(
     loadReceiptLines: vi.fn(() =>
       receiptReads.failing ? Promise.reject(new Error('database is locked')) : Promise.resolve(receipts),
     ),
-    sendReceipt: vi.fn((no: string) => {
-      log.push(`receipt ${no}`);
-      return options.sendReceipt ? options.sendReceipt(no) : Promise.resolve(success(1));
-    }),
   } satisfies SendDataSources;
+  // The customers' and the receipts' jobs: the customers still pending of a batch go, as stored now.
+  const customerJob: SendJob<readonly PendingCustomer[]> = {
+    kind: newCustomerSendKind,
+    unsent: () => Promise.resolve(success(pending.value.length === 0 ? [] : [pending.value])),
+    keyOf: (batch) => batch.map((c) => c.fldCodetafzili).join(','),
+    send(batch) {
+      const codes = new Set(batch.map((c) => c.fldCodetafzili));
+      const sent = pending.value.filter((c) => codes.has(c.fldCodetafzili));
+      if (sent.length === 0) {
+        return Promise.resolve(sendOutcomes.later('nothingToSend', 'مشتری جدیدی برای ارسال وجود ندارد'));
+      }
+      log.push(`customers ${sent.map((c) => c.fldCodetafzili).join(',')} locked=${String(locked)}`);
+      pending.next(pending.value.filter((c) => !sent.includes(c)));
+      return Promise.resolve(sendOutcomes.sent('sent customers'));
+    },
+  };
+  const receiptJob: SendJob<string> = {
+    kind: receiptSendKind,
+    leftBySendAll: true,
+    unsent: () => Promise.resolve(success([])),
+    keyOf: (no) => no,
+    async send(no) {
+      log.push(`receipt ${no} locked=${String(locked)}`);
+      const result = options.sendReceipt ? await options.sendReceipt(no) : success(1);
+      return result.kind === 'success'
+        ? sendOutcomes.sent()
+        : sendOutcomes.refused('notAccepted', result.message);
+    },
+  };
   const screen = {
     mounted: true,
     messages: [] as [string, boolean][],
@@ -134,22 +155,27 @@ function setUp(
   const asScreen: SendDataScreen = screen;
   const autoSend = { value: true, set: vi.fn((enabled: boolean) => Promise.resolve(void enabled)) };
   const sendManually = vi.fn(options.sendManually ?? (() => Promise.resolve()));
-  const pipeline = new SendPipeline(new SendReceiveLock(createMemoryExclusiveLocks()), options.jobs ?? []);
+  const lock = new SendReceiveLock(createMemoryExclusiveLocks());
+  const pipeline = new SendPipeline(
+    {
+      runOfKind: (kind, run) => lock.runOfKind(kind, run),
+      run: <T>(job: () => Promise<T>) =>
+        lock.run(async () => {
+          locked = true;
+          try {
+            return await job();
+          } finally {
+            locked = false;
+          }
+        }),
+    },
+    [customerJob, receiptJob, ...(options.jobs ?? [])],
+  );
   const cubit = new SendDataCubit({
     pipeline,
     sources,
     manualRun: { sendManually },
     autoSend: { read: () => autoSend.value, set: autoSend.set },
-    lock: {
-      run: async <T>(job: () => Promise<T>) => {
-        locked = true;
-        try {
-          return await job();
-        } finally {
-          locked = false;
-        }
-      },
-    },
   });
   cubit.start(asScreen);
   return {
@@ -287,18 +313,18 @@ describe('SendDataCubit sends', () => {
     expect(cubit.state.sendingCustomers).toBe(true);
     const second = cubit.sendNewAshkhas(pending.value);
     await Promise.all([first, second]);
-    expect(log).toEqual(['customers NEW12345,NEW99999 IMEI locked=true']);
+    expect(log).toEqual(['customers NEW12345,NEW99999 locked=true']);
     expect(screen.messages).toEqual([['sent customers', true]]);
     expect(cubit.state.sendingCustomers).toBe(false);
     expect(cubit.state.customers).toEqual([]);
   });
 
   it('tells that there is nothing to send for an empty customer list', async () => {
-    const { cubit, screen, sources } = setUp();
+    const { cubit, screen, log } = setUp();
     const result = await cubit.sendNewAshkhas([]);
     expect(result).toEqual(failure('مشتری جدیدی برای ارسال وجود ندارد'));
     expect(screen.messages).toEqual([['مشتری جدیدی برای ارسال وجود ندارد', true]]);
-    expect(sources.sendNewCustomers).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it('posts only the customers still unsent when the upload starts', async () => {
@@ -320,7 +346,7 @@ describe('SendDataCubit sends', () => {
     const sending = cubit.sendOneFactor(row);
     await cubit.sendOneFactor(row);
     await sending;
-    expect(log).toEqual(['customers NEW12345,NEW99999 IMEI locked=true', 'factor 7']);
+    expect(log).toEqual(['customers NEW12345,NEW99999 locked=true', 'factor 7']);
     expect(screen.messages).toEqual([['Success', true]]);
     expect(cubit.state.factorsInFlight.size).toBe(0);
   });
@@ -437,15 +463,15 @@ describe('SendDataCubit sends', () => {
     const sending = cubit.sendAllDaryafts(rows);
     await cubit.sendAllDaryafts(rows);
     await sending;
-    expect(log).toEqual(['receipt 3', 'receipt 2', 'receipt 1']);
+    expect(log).toEqual(['receipt 3 locked=true', 'receipt 2 locked=true', 'receipt 1 locked=true']);
     expect(screen.messages).toEqual([message]);
     expect(cubit.state.sendingReceipts).toBe(false);
   });
 
   it('does nothing for send-all-receipts with no receipts', async () => {
-    const { cubit, screen, sources } = setUp();
+    const { cubit, screen, log } = setUp();
     await cubit.sendAllDaryafts([]);
-    expect(sources.sendReceipt).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
     expect(screen.messages).toEqual([]);
   });
 
@@ -464,7 +490,7 @@ describe('SendDataCubit sends', () => {
     expect(cubit.state.daryaftsInFlight.has(12)).toBe(true);
     await cubit.sendOneDaryaft(row);
     await sending;
-    expect(log).toEqual(['receipt 12']);
+    expect(log).toEqual(['receipt 12 locked=true']);
     expect(screen.messages).toEqual([message]);
   });
 

@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../bloc';
-import { type Result, failure } from '../../result';
-import type { SendReceiveLock } from '../send-receive-lock';
+import { type Result, failure, success } from '../../result';
 import {
   type SendJob,
   type SendOutcome,
   type SendPipeline,
+  isSendFailure,
   itemsSentText,
   sendRunsSummary,
 } from './send-pipeline';
@@ -15,6 +15,8 @@ import {
   type PendingCustomer,
   type SendDataSources,
   type UnsentFactorLine,
+  newCustomerSendKind,
+  receiptSendKind,
 } from './send-data-ports';
 import {
   type UnsentDaryaftSummary,
@@ -115,8 +117,8 @@ export interface SendDataCubitOptions {
   readonly sources: SendDataSources;
   readonly manualRun: ManualSendRun;
   readonly autoSend: AutoSendSwitch;
-  readonly lock: Pick<SendReceiveLock, 'run'>;
-  readonly pipeline: Pick<SendPipeline, 'jobs' | 'run' | 'sendItem'>;
+  /** The send pipeline: the listed jobs, and the jobs of the new customers and the receipts. */
+  readonly pipeline: Pick<SendPipeline, 'jobs' | 'job' | 'run' | 'sendItem'>;
 }
 
 const detachedScreen: SendDataScreen = {
@@ -139,8 +141,9 @@ function withoutItem<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 /**
  * The send-data screen: the customers, invoices and receipts still to send, derived live from the
  * database, and the sends by hand. Every send is single-flight: a second tap on a running send is
- * ignored, and two sends of one document never overlap. The new-customer upload runs under the
- * send/receive lock and posts the customers as they are stored at that moment, only those still unsent.
+ * ignored, and two sends of one document never overlap. New customers and receipts go through their
+ * jobs of the send pipeline, which holds the send/receive lock for each item: the new-customer upload
+ * posts the customers as they are stored at that moment, only those still unsent.
  */
 export class SendDataCubit extends Cubit<SendDataState> {
   private screen: SendDataScreen = detachedScreen;
@@ -365,18 +368,13 @@ export class SendDataCubit extends Cubit<SendDataState> {
   }
 
   /**
-   * Under the send/receive lock, posts those of the customers that are still unsent, as stored now;
-   * none left is the "no new customers" failure.
+   * Through the customers' send job, posts those of the customers that are still unsent, as stored
+   * now; none left is the "no new customers" failure.
    */
-  private sendCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>> {
-    const codes = new Set(customers.map((c) => c.fldCodetafzili));
-    return this.options.lock.run(async () => {
-      const stillPending = (await this.options.sources.loadPendingCustomers()).filter((c) =>
-        codes.has(c.fldCodetafzili),
-      );
-      if (stillPending.length === 0) return failure(noNewCustomersToSendText);
-      return this.options.sources.sendNewCustomers(stillPending, imei);
-    });
+  private async sendCustomers(customers: readonly PendingCustomer[]): Promise<Result<string>> {
+    const { pipeline } = this.options;
+    const { outcome } = await pipeline.sendItem(pipeline.job(newCustomerSendKind), customers);
+    return isSendFailure(outcome) ? failure(outcome.text) : success(outcome.text);
   }
 
   /** Sends all the given new customers in one upload; ignored while a customer send runs. */
@@ -391,8 +389,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
     if (this.customerSendsBusy) return failure(noNewCustomersToSendText);
     this.change({ sendingCustomers: true });
     try {
-      const settings = await this.options.sources.readSettings();
-      const result = await this.sendCustomers(customers, settings.FldImei);
+      const result = await this.sendCustomers(customers);
       if (showMessage) {
         this.show(result.kind === 'success' ? result.value : result.message, result.kind === 'success');
       }
@@ -409,8 +406,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
     if (s.sendingAll || s.sendingCustomers || s.customersInFlight.has(code)) return;
     this.change({ customersInFlight: withItem(s.customersInFlight, code) });
     try {
-      const settings = await this.options.sources.readSettings();
-      const result = await this.sendCustomers([customer], settings.FldImei);
+      const result = await this.sendCustomers([customer]);
       this.show(result.kind === 'success' ? result.value : result.message, result.kind === 'success');
     } finally {
       this.change({ customersInFlight: withoutItem(this.state.customersInFlight, code) });
@@ -458,7 +454,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
       }
       const customer = customersByCode.get(row.customerCode);
       if (row.customerPending && customer !== undefined) {
-        await this.sendCustomers([customer], settings.FldImei);
+        await this.sendCustomers([customer]);
       }
       const result = await sources.sendFactor({
         visitor: settings.FldC_Visitor,
@@ -491,19 +487,17 @@ export class SendDataCubit extends Cubit<SendDataState> {
     if (chosen !== undefined && this.mounted) await this.screen.editUnsentFactor(chosen);
   }
 
-  /** Sends the listed receipts one after the other and tells how many went. */
+  /** Sends the listed receipts one after the other, through their send job, and tells how many went. */
   async sendAllDaryafts(rows: readonly UnsentDaryaftSummary[]): Promise<void> {
     if (this.state.sendingReceipts || rows.length === 0) return;
     this.change({ sendingReceipts: true });
     try {
-      let sent = 0;
-      let failed = 0;
-      for (const row of rows) {
-        const result = await this.options.sources.sendReceipt(String(row.receiptNo));
-        if (result.kind === 'success') sent++;
-        else failed++;
-      }
-      this.show(receiptsSentText(sent, failed), failed === 0);
+      const { pipeline } = this.options;
+      const run = await pipeline.run(pipeline.job(receiptSendKind), {
+        items: rows.map((row) => String(row.receiptNo)),
+      });
+      const failed = run.items.filter((item) => isSendFailure(item.outcome)).length;
+      this.show(receiptsSentText(run.items.length - failed, failed), failed === 0);
     } finally {
       this.change({ sendingReceipts: false });
     }
@@ -515,9 +509,10 @@ export class SendDataCubit extends Cubit<SendDataState> {
     if (this.state.sendingReceipts || this.state.daryaftsInFlight.has(receiptNo)) return;
     this.change({ daryaftsInFlight: withItem(this.state.daryaftsInFlight, receiptNo) });
     try {
-      const result = await this.options.sources.sendReceipt(String(receiptNo));
-      if (result.kind === 'success') this.show(receiptSentText(receiptNo), true);
-      else this.show(result.message.trim() === '' ? receiptSendFailedText : result.message, false);
+      const { pipeline } = this.options;
+      const { outcome } = await pipeline.sendItem(pipeline.job(receiptSendKind), String(receiptNo));
+      if (!isSendFailure(outcome)) this.show(receiptSentText(receiptNo), true);
+      else this.show(outcome.text.trim() === '' ? receiptSendFailedText : outcome.text, false);
     } finally {
       this.change({ daryaftsInFlight: withoutItem(this.state.daryaftsInFlight, receiptNo) });
     }

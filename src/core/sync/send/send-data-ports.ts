@@ -6,6 +6,11 @@ import type { FactorSendOutcome, SendFactorParams } from '../auto/factor-send-ou
 
 export type { FactorSendOutcome } from '../auto/factor-send-outcome';
 
+/** The send job of the customers made on the device, which the send screen shows on its own card. */
+export const newCustomerSendKind = 'newCustomer';
+/** The send job of the receipts, which the send screen shows on its own card. */
+export const receiptSendKind = 'receipt';
+
 /** A customer made on the device and not yet sent, as the send screen lists it. */
 export interface PendingCustomer {
   readonly fldCodetafzili: string;
@@ -53,8 +58,8 @@ export type FactorSendResult = Result<string> & {
 };
 
 /**
- * The feature sends and reads the send screen works with. Sends of invoices and receipts take the
- * send/receive lock themselves; the new-customer upload does not, its caller holds the lock.
+ * The feature sends and reads the send screen works with. Sends of invoices take the send/receive lock
+ * themselves; new customers and receipts go through their jobs of the send pipeline.
  */
 export interface SendDataSources {
   readSettings(): Promise<SendIdentity>;
@@ -62,16 +67,12 @@ export interface SendDataSources {
   watchPendingCustomers(): Watch<readonly PendingCustomer[]>;
   /** The same customers, read once now. */
   loadPendingCustomers(): Promise<readonly PendingCustomer[]>;
-  /** Posts the given customers in one upload; only an accepted reply marks them sent. */
-  sendNewCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>>;
   /** Every invoice line, again after every change. */
   watchFactorLines(): Watch<readonly UnsentFactorLine[]>;
   getFactorLines(factorNo: number): Promise<readonly UnsentFactorLine[]>;
   sendFactor(params: SendFactorParams): Promise<FactorSendResult>;
   /** Every receipt line. */
   loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
-  /** Sends one whole receipt (its number as decimal text). */
-  sendReceipt(receiptNumber: string): Promise<Result<number>>;
 }
 
 export const SendDataSourcesToken = serviceToken<SendDataSources>('SendDataSources');

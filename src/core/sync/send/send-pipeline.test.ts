@@ -11,6 +11,7 @@ import {
   sendJobToken,
   sendOutcomes,
   sendPipelineOf,
+  stopsLaterKinds,
 } from './send-pipeline';
 
 const lockOf = () => new SendReceiveLock(createMemoryExclusiveLocks());
@@ -127,6 +128,31 @@ describe('SendPipeline', () => {
       'settle',
     ]);
     expect(settleHeldLock).toBe(true);
+  });
+});
+
+describe('stopsLaterKinds', () => {
+  const run = (items: readonly SendOutcome[], readFailed: string | null = null) => ({
+    kind: 'test',
+    items: items.map((outcome, i) => ({ kind: 'test', key: String(i), outcome })),
+    readFailed,
+  });
+  const stopping = { kind: 'test', stopsLaterKinds: true } as SendJob;
+  it.each([
+    ['every item sent', stopping, run([sendOutcomes.sent()]), false],
+    ['nothing waiting', stopping, run([]), false],
+    ['a refusal', stopping, run([sendOutcomes.refused('refused', 'رد شد')]), true],
+    ['no reply', stopping, run([sendOutcomes.unreachable()]), true],
+    ['an item left for later', stopping, run([sendOutcomes.later('storageFailed')]), true],
+    ['a failed read: nobody can tell what waits', stopping, run([], 'read failed'), true],
+    [
+      'a refusal of a job that others do not name',
+      { kind: 'test' } as SendJob,
+      run([sendOutcomes.unreachable()]),
+      false,
+    ],
+  ])('stops the kinds after it on %s: %s', (_name, job, sent, stops) => {
+    expect(stopsLaterKinds(job, sent)).toBe(stops);
   });
 });
 

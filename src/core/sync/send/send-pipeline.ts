@@ -30,6 +30,19 @@ export const sendOutcomes = {
   later: (reason: string, text = ''): SendOutcome => ({ kind: 'later', reason, text }),
 } as const;
 
+/**
+ * The outcome of a send that failed for the reason named: the reasons of no reply are unreachable,
+ * those that wait for the next send are left for later, and the rest are refusals; each with its text.
+ */
+export function failureOutcome<Reason extends string>(
+  failed: { readonly reason: Reason; readonly message: string },
+  reasons: { readonly unreachable: readonly Reason[]; readonly later: readonly Reason[] },
+): SendOutcome {
+  if (reasons.unreachable.includes(failed.reason)) return sendOutcomes.unreachable(failed.message);
+  if (reasons.later.includes(failed.reason)) return sendOutcomes.later(failed.reason, failed.message);
+  return sendOutcomes.refused(failed.reason, failed.message);
+}
+
 /** Whether an outcome leaves its item unsent. */
 export function isSendFailure(outcome: SendOutcome): boolean {
   return outcome.kind !== 'sent';
@@ -52,6 +65,16 @@ export interface SendJob<Item = unknown> {
   readonly order?: number;
   /** True where items must reach the service in order: the first failure ends the run. */
   readonly inOrder?: boolean;
+  /**
+   * True for a kind that the kinds after it may name (a new customer, named by its invoices): when
+   * its run leaves anything unsent, a run over several kinds sends none of the kinds after it.
+   */
+  readonly stopsLaterKinds?: boolean;
+  /**
+   * True for a kind that a send of every kind leaves out by hand (the send screen's send-all): it is
+   * sent by the automatic send and by its own send action.
+   */
+  readonly leftBySendAll?: boolean;
   /** The items waiting to be sent now (the first page of them), read outside the lock. */
   unsent(): Promise<Result<readonly Item[]>>;
   /** The page after the item, for a job that reads its items in pages; an empty page ends the run. */
@@ -180,6 +203,12 @@ export class SendPipeline {
     }
     return { kind: job.kind, items: done, readFailed };
   }
+}
+
+/** Whether the run of the job ends a run over several kinds here: it stops them and left something unsent. */
+export function stopsLaterKinds(job: SendJob, run: SendRun): boolean {
+  if (job.stopsLaterKinds !== true) return false;
+  return run.readFailed !== null || run.items.some((item) => isSendFailure(item.outcome));
 }
 
 /** A text of how many items went, when no text of their own says it. */

@@ -31,6 +31,7 @@ import {
 } from '../domain/save-ashkhas-location-use-case';
 import { AshkhasDao } from './ashkhas-dao';
 import { customerPositionSendJob } from './customer-position-send-job';
+import { newCustomerSendJob } from './new-customer-send-job';
 import { SendPipeline } from '../../../core/sync/send/send-pipeline';
 import { AshkhasLocationQueue } from './ashkhas-location-queue';
 import { CustomerListsRepository, CustomersRemoteDataSource } from './customer-lists-repository';
@@ -197,8 +198,13 @@ describe('the reply of a save', () => {
 });
 
 describe('sending the new customers', () => {
+  const job = () =>
+    newCustomerSendJob(repository, new SendNewAshkhasUseCase(repository), () => readSettings().FldImei);
   const send = () =>
-    new SendUnsentAshkhasUseCase(repository, new SendNewAshkhasUseCase(repository), readSettings, lock);
+    new SendUnsentAshkhasUseCase({
+      pipeline: new SendPipeline({ ...lock, runOfKind: (_kind, run) => run() }, []),
+      job: job(),
+    });
 
   it('makes no request for an empty list', async () => {
     expect(await send().call()).toEqual({
@@ -271,6 +277,21 @@ describe('sending the new customers', () => {
       reason: 'storageFailed',
     });
     expect((await repository.getPendingAshkhas()).length).toBe(1);
+  });
+
+  it('posts of a listed batch only the customers still unsent, as stored at the send', async () => {
+    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
+    const [listed] = await repository.getPendingAshkhas();
+    await repository.updatePendingAshkhas(listed!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
+    const batch = [listed!, ashkhas({ fldCodetafzili: '10114040101099999' })];
+    expect((await job().send(batch)).kind).toBe('sent');
+    const posted = JSON.parse(saveRequests('/SaveAshkhasNew5')[0]!.form.JsonDt!) as Record<string, string>[];
+    expect(posted.map((c) => [c.FldCodeTafzili, c.FldSharheTafzili])).toEqual([
+      [listed!.fldCodetafzili, 'ویرایش بعدی'],
+    ]);
+    // Sent meanwhile: nothing is posted again, and nothing reads as sent by this send.
+    expect(await job().send(batch)).toMatchObject({ kind: 'later', reason: 'nothingToSend' });
+    expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(1);
   });
 
   it('leaves a customer edited after the upload unsent', async () => {

@@ -1,6 +1,6 @@
 import type { Failure, Success } from '../../../core/result';
 import { type WriteReply, acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
-import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
+import { type SendOutcome, failureOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { refusedReplyMessage } from './new-ashkhas';
 
 /**
@@ -45,15 +45,7 @@ export function customerSendOutcome(
   sentText = '',
 ): SendOutcome {
   if (result.kind === 'success') return sendOutcomes.sent(sentText);
-  switch (result.reason) {
-    case 'noReply':
-      return sendOutcomes.unreachable(result.message);
-    case 'storageFailed':
-    case 'nothingToSend':
-      return sendOutcomes.later(result.reason, result.message);
-    default:
-      return sendOutcomes.refused(result.reason, result.message);
-  }
+  return failureOutcome(result, { unreachable: ['noReply'], later: ['storageFailed', 'nothingToSend'] });
 }
 
 const customerSendReasons: ReadonlySet<string> = new Set<CustomerSendFailureReason>([

@@ -1,11 +1,12 @@
 import { success, type Success } from '../../../core/result';
+import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTimeCompact, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { AshkhasEntity, isNewAshkhasAllowed } from './ashkhas-entity';
 import {
   NewAshkhasNotAllowed,
   type NewAshkhasInput,
-  newAshkhasSendFailedText,
+  type NewCustomerBatch,
   newAshkhasSentText,
   noNewAshkhasText,
   PendingCustomerDeleteResult,
@@ -14,15 +15,14 @@ import {
   temporaryAshkhasCode,
 } from './new-ashkhas';
 import type { NewAshkhasRepository } from './new-ashkhas-repository';
-import { type CustomerSendFailure, customerSendFailure } from './customer-send-failure';
+import {
+  type CustomerSendFailure,
+  customerSendFailure,
+  customerSendFailureOf,
+} from './customer-send-failure';
 
 /** Reads the visitor settings as stored at the moment of the call. */
 export type ReadVisitorSettings = () => VisitorSettings;
-
-/** The one lock of every send and receive job. */
-export interface SendJobLock {
-  run<T>(job: () => Promise<T>): Promise<T>;
-}
 
 function isMobileRequired(settings: VisitorSettings): boolean {
   return settings.FldMobileIsImportent.trim() === '1';
@@ -139,7 +139,7 @@ export class DeletePendingAshkhasUseCase {
 /**
  * Sends the given new customers in one upload ("/SaveAshkhasNew5"). Only an accepted reply marks them
  * sent, each one only while its row still holds the values sent. It does not take the send lock: the
- * send job that calls it holds it (see `SendUnsentAshkhasUseCase`).
+ * send pipeline holds it around the customers' send job, which calls it.
  */
 export class SendNewAshkhasUseCase {
   constructor(
@@ -159,27 +159,24 @@ export class SendNewAshkhasUseCase {
   }
 }
 
+/** The new-customer upload through the send pipeline: the pipeline and the customers' send job. */
+export interface NewCustomerSend {
+  readonly pipeline: Pick<SendPipeline, 'run'>;
+  readonly job: SendJob<NewCustomerBatch>;
+}
+
 /**
- * The send job's step for new customers: under the send lock, every customer made on the device and
- * not yet sent goes in one upload with the device identifier.
+ * Sends every customer made on the device and not yet sent, in one upload through the send pipeline
+ * (which holds the send/receive lock around it): the accepted text, or why nothing went.
  */
 export class SendUnsentAshkhasUseCase {
-  constructor(
-    private readonly repository: Pick<NewAshkhasRepository, 'getPendingAshkhas'>,
-    private readonly send: Pick<SendNewAshkhasUseCase, 'call'>,
-    private readonly readSettings: ReadVisitorSettings,
-    private readonly lock: SendJobLock,
-  ) {}
+  constructor(private readonly send: NewCustomerSend) {}
 
-  call(): Promise<Success<string> | CustomerSendFailure> {
-    return this.lock.run(async () => {
-      let customers: AshkhasEntity[];
-      try {
-        customers = await this.repository.getPendingAshkhas();
-      } catch {
-        return customerSendFailure('storageFailed', newAshkhasSendFailedText);
-      }
-      return this.send.call({ customers, imei: this.readSettings().FldImei });
-    });
+  async call(): Promise<Success<string> | CustomerSendFailure> {
+    const run = await this.send.pipeline.run(this.send.job);
+    if (run.readFailed !== null) return customerSendFailure('storageFailed', run.readFailed);
+    const [item] = run.items;
+    if (item === undefined) return customerSendFailure('nothingToSend', noNewAshkhasText);
+    return customerSendFailureOf(item.outcome) ?? success(item.outcome.text || newAshkhasSentText);
   }
 }

@@ -45,6 +45,9 @@ export class NewAshkhasNotAllowed extends Error {
 }
 
 /** The customers of one new-customer upload and the device identifier. */
+/** The customers of one new-customer upload, named by their codes. */
+export type NewCustomerBatch = readonly Pick<AshkhasEntity, 'fldCodetafzili'>[];
+
 export interface SendNewAshkhasParams {
   readonly customers: readonly AshkhasEntity[];
   readonly imei: string;

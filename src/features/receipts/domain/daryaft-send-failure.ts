@@ -1,4 +1,5 @@
-import type { Failure } from '../../../core/result';
+import type { Failure, Success } from '../../../core/result';
+import { type SendOutcome, failureOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 
 /**
  * Why a receipt send failed: the device identifier is unusable, the receipt has no line, the post
@@ -33,4 +34,13 @@ export interface DaryaftSendFailure extends Failure {
 
 export function daryaftSendFailure(reason: DaryaftSendFailureReason): DaryaftSendFailure {
   return { kind: 'failure', message: texts[reason], reason };
+}
+
+/**
+ * The send outcome of a receipt send: no reply is unreachable; a receipt that changed on the way or
+ * could not be read or marked waits for the next send; the rest are refusals with their texts.
+ */
+export function daryaftSendOutcome(result: Success<unknown> | DaryaftSendFailure): SendOutcome {
+  if (result.kind === 'success') return sendOutcomes.sent();
+  return failureOutcome(result, { unreachable: ['noReply'], later: ['storageFailed', 'changedDuringSend'] });
 }

@@ -9,9 +9,11 @@ import {
   receiptsTestData,
   scriptedReceiptsRemote,
 } from '../testing/receipts-test-setup';
+import { type SendJob, SendPipeline, sendOutcomes } from '../../../core/sync/send/send-pipeline';
+import { success } from '../../../core/result';
 import {
+  DaryaftSendOnce,
   DaryaftSendsInFlight,
-  SendAllUnsentDaryaftsUseCase,
   SendUnsentDaryaftsUseCase,
   daryaftChangedDuringSendText,
   daryaftInvalidImeiText,
@@ -19,7 +21,7 @@ import {
   daryaftSendFailedText,
   pendingDaryaftNumbers,
 } from './send-daryaft-use-cases';
-import { daryaftSendFailure } from './daryaft-send-failure';
+import { daryaftSendFailure, daryaftSendOutcome } from './daryaft-send-failure';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
 let data: ReturnType<typeof receiptsTestData>;
@@ -39,12 +41,18 @@ const remote = scriptedReceiptsRemote(async (_path, options) => {
   return (await reply()) as ServiceResponse;
 });
 
+const lock = new SendReceiveLock(createMemoryExclusiveLocks());
+/** The receipts' job as the pipeline names it; the use case sends with its own post. */
+const job: SendJob<string> = {
+  kind: 'receipt',
+  unsent: () => Promise.resolve(success([])),
+  keyOf: (receiptNumber) => receiptNumber,
+  send: () => Promise.resolve(sendOutcomes.later('unused')),
+};
 const useCase = () =>
   new SendUnsentDaryaftsUseCase(
-    repository,
-    remote,
-    () => imei,
-    new SendReceiveLock(createMemoryExclusiveLocks()),
+    new DaryaftSendOnce(repository, remote, () => imei),
+    { pipeline: new SendPipeline(lock, []), job },
     new DaryaftSendsInFlight(),
   );
 
@@ -183,14 +191,17 @@ describe('sending every pending receipt', () => {
     ).toEqual(['12', '5', '3']);
   });
 
-  it('goes on after a failure', async () => {
-    const calls: string[] = [];
-    await new SendAllUnsentDaryaftsUseCase(repository, {
-      call: (n) => {
-        calls.push(n);
-        return Promise.resolve(daryaftSendFailure('noReply'));
-      },
-    }).call();
-    expect(calls).toEqual(['13', '12']);
+  it.each([
+    ['invalidImei', 'refused'],
+    ['notFound', 'refused'],
+    ['notAccepted', 'refused'],
+    ['noReply', 'unreachable'],
+    ['storageFailed', 'later'],
+    ['changedDuringSend', 'later'],
+  ] as const)('shows the failure %s as %s, with its own reason and text', (reason, kind) => {
+    const failure = daryaftSendFailure(reason);
+    expect(daryaftSendOutcome(failure)).toEqual(
+      kind === 'unreachable' ? { kind, text: failure.message } : { kind, reason, text: failure.message },
+    );
   });
 });

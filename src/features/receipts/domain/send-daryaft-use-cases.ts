@@ -1,9 +1,9 @@
 import { type Success, success } from '../../../core/result';
-import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import type { CheckDaryaftiEntity } from './check-daryafti-entity';
 import type { DaryaftEntity } from './daryaft-entity';
 import { isDaryaftSendFlagSent, receiptNumberKey } from './receipt-number';
-import { type DaryaftSendFailure, daryaftSendFailure } from './daryaft-send-failure';
+import { type DaryaftSendFailure, daryaftSendFailure, daryaftSendOutcome } from './daryaft-send-failure';
 
 export {
   daryaftChangedDuringSendText,
@@ -58,34 +58,22 @@ export class DaryaftSendsInFlight {
 
 /**
  * Sends one whole receipt to the back office ("/SaveDaryaft2") and marks it sent once the service
- * accepts it. Sends of one receipt never overlap: in this worker a second send joins the running one,
- * and across workers every send holds the send/receive lock; a receipt found sent whole is not posted
- * again. Only an accepted reply marks the receipt sent, and only while it still holds what was sent.
- * The lock is taken here: call it outside a job that holds it. Never throws.
+ * accepts it, without taking the send/receive lock: the send pipeline holds it around each receipt. A
+ * receipt found sent whole is not posted again, and only an accepted reply marks the receipt sent,
+ * only while it still holds what was sent. Never throws.
  */
-export class SendUnsentDaryaftsUseCase {
+export class DaryaftSendOnce {
   constructor(
     private readonly store: DaryaftSendStore,
     private readonly remote: DaryaftSendRemote,
     /** The device identifier of the current visitor settings. */
     private readonly readImei: () => string,
-    private readonly lock: Pick<SendReceiveLock, 'run'>,
-    private readonly inFlight: DaryaftSendsInFlight,
   ) {}
 
-  async call(receiptNumber: string): Promise<DaryaftSendResult> {
-    let imei: string;
+  async send(receiptNumber: string): Promise<DaryaftSendResult> {
     try {
-      imei = this.readImei().trim();
-    } catch {
-      return daryaftSendFailure('invalidImei');
-    }
-    if (imei === '' || imei === '0') return daryaftSendFailure('invalidImei');
-    return this.inFlight.run(receiptNumber, () => this.lock.run(() => this.sendOnce(receiptNumber, imei)));
-  }
-
-  private async sendOnce(receiptNumber: string, imei: string): Promise<DaryaftSendResult> {
-    try {
+      const imei = this.readImei().trim();
+      if (imei === '' || imei === '0') return daryaftSendFailure('invalidImei');
       const rows = await this.store.loadDaryaftRows(receiptNumber);
       if (rows.length === 0) return daryaftSendFailure('notFound');
       const cheques = await this.store.loadCheques(receiptNumber);
@@ -102,6 +90,38 @@ export class SendUnsentDaryaftsUseCase {
   }
 }
 
+/** The receipts' send job and the pipeline that runs it. */
+export interface DaryaftPipelineSend {
+  readonly pipeline: Pick<SendPipeline, 'sendItem'>;
+  readonly job: SendJob<string>;
+}
+
+/**
+ * Sends one receipt by hand (the receipt form's send) through the receipts' send job of the send
+ * pipeline, which holds the send/receive lock around it, so sends of one receipt never overlap across
+ * workers; in this worker a second send of a receipt joins the running one. Never throws.
+ */
+export class SendUnsentDaryaftsUseCase {
+  constructor(
+    private readonly once: Pick<DaryaftSendOnce, 'send'>,
+    private readonly send: DaryaftPipelineSend,
+    private readonly inFlight: DaryaftSendsInFlight,
+  ) {}
+
+  call(receiptNumber: string): Promise<DaryaftSendResult> {
+    return this.inFlight.run(receiptNumber, async () => {
+      // The pipeline answers the outcome; the receipt's own result is kept for the form.
+      let result: DaryaftSendResult | undefined;
+      const job: SendJob<string> = {
+        ...this.send.job,
+        send: async (number) => daryaftSendOutcome((result = await this.once.send(number))),
+      };
+      await this.send.pipeline.sendItem(job, receiptNumber);
+      return result ?? daryaftSendFailure('storageFailed');
+    });
+  }
+}
+
 /**
  * The receipt numbers still to send: those with a line not marked sent, read as whole numbers above 0,
  * each once, from the highest down, as decimal text.
@@ -115,22 +135,4 @@ export function pendingDaryaftNumbers(rows: readonly DaryaftEntity[]): string[] 
     if (Number.isSafeInteger(value) && value > 0) numbers.add(value);
   }
   return [...numbers].sort((a, b) => b - a).map(String);
-}
-
-/** Sends every pending receipt, one after the other; a failure neither stops the run nor is reported. */
-export class SendAllUnsentDaryaftsUseCase {
-  constructor(
-    private readonly store: Pick<DaryaftSendStore, 'loadAllDaryafts'>,
-    private readonly send: Pick<SendUnsentDaryaftsUseCase, 'call'>,
-  ) {}
-
-  async call(): Promise<void> {
-    let rows: DaryaftEntity[];
-    try {
-      rows = await this.store.loadAllDaryafts();
-    } catch {
-      return;
-    }
-    for (const number of pendingDaryaftNumbers(rows)) await this.send.call(number);
-  }
 }

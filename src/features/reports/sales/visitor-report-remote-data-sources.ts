@@ -1,7 +1,8 @@
 import { replyFailureTexts, validateJsonList } from '../../../core/network/reply-validation';
 import { RemoteDataSource } from '../../../core/network/service-client';
 import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
-import { failure, type Result, success } from '../../../core/result';
+import type { Result } from '../../../core/result';
+import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import {
   SoldItemRow,
   VisitorOrderDetailRow,
@@ -11,6 +12,8 @@ import {
 
 /** The refusal of an order approval that the service answered. */
 export const orderApprovalFailedText = 'خطا در تایید سفارش';
+/** Why the service did not take an approval: its reply refused it. */
+export const orderApprovalRefusedReason = 'notApproved';
 
 /** The visitor orders summary of one visitor, customer ("0" for all) and date range. */
 export interface VisitorOrdersReportSource {
@@ -65,7 +68,7 @@ export interface VisitorSalesSource {
     fromDate: string,
     toDate: string,
   ): Promise<Result<SoldItemRow[]>>;
-  approveOrder(visitorCode: string, imei: string, orderNumber: string): Promise<Result<true>>;
+  approveOrder(visitorCode: string, imei: string, orderNumber: string): Promise<SendOutcome>;
   fetchVisitorOrderDetail(
     imei: string,
     visitorCode: string,
@@ -118,17 +121,20 @@ export class VisitorSalesRemoteDataSource extends RemoteDataSource implements Vi
 
   /**
    * Approves one order: a POST whose fields travel as query parameters, without a body. Only status 200
-   * with a body that does not refuse ("error", "fail", "خطا", "0", "false") is an approval; the client's
-   * own errors (no connection, 4xx, 5xx) are connection failures.
+   * with a body that does not refuse ("error", "fail", "خطا", "0", "false") is an approval, any other
+   * reply a refusal with its text; the client's own errors (no connection, 4xx, 5xx) leave the service
+   * unreached.
    */
-  async approveOrder(visitorCode: string, imei: string, orderNumber: string): Promise<Result<true>> {
+  async approveOrder(visitorCode: string, imei: string, orderNumber: string): Promise<SendOutcome> {
     try {
       const response = await this.post('/SaveVaziatTaedSefareshByAdmin', {
         queryParameters: { Imei: imei, CodeVisitor: visitorCode, ShomareFactor: orderNumber },
       });
-      return isHttpReplyAccepted(response, acceptOnStatus) ? success(true) : failure(orderApprovalFailedText);
+      return isHttpReplyAccepted(response, acceptOnStatus)
+        ? sendOutcomes.sent()
+        : sendOutcomes.refused(orderApprovalRefusedReason, orderApprovalFailedText);
     } catch {
-      return failure(replyFailureTexts.connectionError);
+      return sendOutcomes.unreachable(replyFailureTexts.connectionError);
     }
   }
 

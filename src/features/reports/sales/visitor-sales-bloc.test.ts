@@ -11,6 +11,10 @@ import {
 } from '../../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { VisitorSalesRemoteDataSource } from './visitor-report-remote-data-sources';
+import { orderApprovalSendJob } from './order-approval-send-job';
+import { SendPipeline } from '../../../core/sync/send/send-pipeline';
+import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
+import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import {
   canApproveOrder,
   OrderApprovalRequested,
@@ -53,8 +57,19 @@ beforeEach(() => {
   office.clearFailures();
 });
 
+const lock = new SendReceiveLock(createMemoryExclusiveLocks());
+const pipeline = new SendPipeline(lock, []);
 function bloc(settings = supervisor, mode: ReportVisitorSalesMode = 'visitorSales') {
-  return new VisitorSalesBloc(source, () => Promise.resolve(success([])), settings, mode, texts, now);
+  const job = orderApprovalSendJob(source);
+  return new VisitorSalesBloc(
+    source,
+    async (approval) => (await pipeline.sendItem(job, approval)).outcome,
+    () => Promise.resolve(success([])),
+    settings,
+    mode,
+    texts,
+    now,
+  );
 }
 
 const until = (b: VisitorSalesBloc, done: (s: VisitorSalesState) => boolean) =>
@@ -117,6 +132,36 @@ describe('VisitorSalesBloc', () => {
     expect(failed.approvedOrders).toEqual([]);
     b.add(new OrderApprovalRequested('7001', '101'));
     await until(b, (s) => s.approvedOrders.includes('7001'));
+    await b.close();
+  });
+
+  it.each([
+    ['an accepted reply', null, { kind: 'sent', text: '' }],
+    [
+      'a refusing reply',
+      { kind: 'status', status: 200, body: 'false' } as const,
+      { kind: 'refused', reason: 'notApproved', text: 'خطا در تایید سفارش' },
+    ],
+    ['no reply', 'drop' as const, { kind: 'unreachable', text: 'خطا در اتصال به سرور' }],
+  ])('answers %s as its send outcome', async (_, fault, outcome) => {
+    if (fault !== null) office.failNext(fault, { operation: '/SaveVaziatTaedSefareshByAdmin' });
+    const approval = { visitorCode: '101', imei: 'imei', orderNumber: '7001' };
+    expect(await orderApprovalSendJob(source).send(approval)).toEqual(outcome);
+  });
+
+  it('posts an approval only while the send/receive lock is free, holding it for that post', async () => {
+    const b = bloc();
+    await loadedOrders(b);
+    let release: () => void = () => undefined;
+    const held = lock.run(() => new Promise<void>((resolve) => (release = resolve)));
+    b.add(new OrderApprovalRequested('7001', '101'));
+    await until(b, (s) => s.approvingOrders.includes('7001'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(approvalPosts()).toHaveLength(0);
+    release();
+    await held;
+    await until(b, (s) => s.approvedOrders.includes('7001'));
+    expect(approvalPosts()).toHaveLength(1);
     await b.close();
   });
 

@@ -7,6 +7,7 @@ import { toLatinDigits } from '../../../core/text/digits';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
 import type { VisitorSalesSource } from './visitor-report-remote-data-sources';
+import type { SendOrderApproval } from './order-approval-send-job';
 import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
 
 /** The two reports of the visitor sales page. */
@@ -149,7 +150,9 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
   private soldItemsRequest = 0;
 
   constructor(
-    private readonly source: VisitorSalesSource,
+    private readonly source: Omit<VisitorSalesSource, 'approveOrder'>,
+    /** An approval's send through the send pipeline. */
+    private readonly approve: SendOrderApproval,
     private readonly fetchVisitors: FetchReportVisitors,
     private readonly settings: VisitorSettings,
     mode: ReportVisitorSalesMode,
@@ -312,16 +315,16 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
     const { orderNumber, visitorCode } = event;
     if (this.state.approvingOrders.includes(orderNumber)) return;
     emit(this.state.copyWith({ approvingOrders: [...this.state.approvingOrders, orderNumber] }));
-    const result = await this.source.approveOrder(visitorCode, this.imei, orderNumber);
+    const outcome = await this.approve({ visitorCode, imei: this.imei, orderNumber });
     const approving = this.state.approvingOrders.filter((n) => n !== orderNumber);
     emit(
-      result.kind === 'success'
+      outcome.kind === 'sent'
         ? this.state.copyWith({
             approvedOrders: [...this.state.approvedOrders, orderNumber],
             approvingOrders: approving,
           })
         : this.state.copyWith({
-            validationMessage: failureText(result.message, this.texts.reportLoadFailedText),
+            validationMessage: failureText(outcome.text, this.texts.reportLoadFailedText),
             approvingOrders: approving,
           }),
     );

@@ -1,4 +1,4 @@
-import type { SendJob, SentItem } from '../../send/send-pipeline';
+import { type SendJob, type SentItem, sendOutcomes } from '../../send/send-pipeline';
 // Test support: an in-memory legacy store and scripted feature sends for the automatic-sync service.
 import { withReceivedTally } from '../../../network/reply-validation';
 import {
@@ -93,10 +93,31 @@ function fakeStep(
 
 /** What a run of each scripted pipeline job records. */
 const jobCalls: Readonly<Record<string, FakeCall>> = {
+  newCustomer: 'customers',
   customerPosition: 'locations',
   tourVisit: 'visits',
   delivery: 'deliveries',
+  receipt: 'receipts',
 };
+
+/** The scripted pipeline jobs, as the features order and mark them. */
+const fakeJobs: readonly SendJob[] = [
+  { kind: 'newCustomer', order: -30, stopsLaterKinds: true },
+  { kind: 'customerPosition', order: -20 },
+  { kind: 'tourVisit', order: -10 },
+  { kind: 'delivery' },
+  { kind: 'receipt', order: 30, leftBySendAll: true },
+].map((job) => job as SendJob);
+
+/** The run of the new customers' job: one batch, or none when no customer waits. */
+function customerItems(customers: Result<string> | null): SentItem[] {
+  if (customers === null) return [];
+  const outcome =
+    customers.kind === 'success'
+      ? sendOutcomes.sent(customers.value)
+      : sendOutcomes.refused('refused', customers.message);
+  return [{ kind: 'newCustomer', key: 'batch', outcome }];
+}
 
 /** The service over an in-memory store and scripted sends. */
 export async function fakeAutoSyncService(
@@ -142,22 +163,17 @@ export async function fakeAutoSyncService(
         FldImei: store.getString('FldImei') ?? '0',
         FldC_Visitor: store.getString('FldC_Visitor') ?? '0',
       }),
-    customers: {
-      sendPendingCustomers: () => {
-        fakes.calls.push('customers');
-        return Promise.resolve(fakes.customers);
-      },
-    },
     pipeline: {
-      jobs: (['customerPosition', 'tourVisit', 'delivery'] as const).map((kind) => ({ kind }) as SendJob),
+      jobs: fakeJobs,
       run: (job) => {
-        const delivery = job.kind === 'delivery';
         fakes.calls.push(jobCalls[job.kind] ?? 'deliveries');
-        return Promise.resolve({
-          kind: job.kind,
-          items: delivery ? fakes.deliveryOutcomes : [],
-          readFailed: null,
-        });
+        const items =
+          job.kind === 'delivery'
+            ? fakes.deliveryOutcomes
+            : job.kind === 'newCustomer'
+              ? customerItems(fakes.customers)
+              : [];
+        return Promise.resolve({ kind: job.kind, items, readFailed: null });
       },
     },
     factors: {
@@ -169,7 +185,6 @@ export async function fakeAutoSyncService(
         return Promise.resolve(fakes.factorResults.get(params.factorNo) ?? success('Success'));
       },
     },
-    receipts: { sendAllUnsentDaryafts: () => Promise.resolve(void fakes.calls.push('receipts')) },
     issues,
     stamps: {
       read: (entity) => fakes.stamps.get(entity) ?? '0',

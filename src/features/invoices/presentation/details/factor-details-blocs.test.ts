@@ -40,7 +40,6 @@ function settings(imei: string): VisitorSettings {
 function sendBloc(overrides: Partial<SendFactorBlocSources> = {}) {
   const sources = {
     readSettings: vi.fn(() => Promise.resolve(settings(' 356 '))),
-    loadNewAshkhasForSend: vi.fn(() => Promise.resolve([{ code: 'N-1' }] as readonly unknown[])),
     sendNewAshkhas: vi.fn(() => Promise.resolve(success('ok'))),
     sendFactor: vi.fn((_params: SendFactorParams): Promise<SendFactorResult> =>
       Promise.resolve(success('Success')),
@@ -76,8 +75,11 @@ describe('SendFactorBloc', () => {
     bloc.add(new SendFactorRequestedEvent());
     await settled();
     await settled();
-    expect(sources.sendNewAshkhas).toHaveBeenCalledWith([{ code: 'N-1' }], '356');
+    expect(sources.sendNewAshkhas).toHaveBeenCalledTimes(1);
     expect(sources.sendFactor).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(sources.sendNewAshkhas).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(sources.sendFactor).mock.invocationCallOrder[0]!,
+    );
     expect(sources.sendFactor).toHaveBeenCalledWith({
       visitor: ' 7 ',
       imei: ' 356 ',
@@ -95,7 +97,6 @@ describe('SendFactorBloc', () => {
     const { bloc, sources } = sendBloc({ readSettings: () => Promise.resolve(settings(imei)) });
     bloc.add(new SendFactorRequestedEvent());
     await settled();
-    expect(sources.loadNewAshkhasForSend).not.toHaveBeenCalled();
     expect(sources.sendNewAshkhas).not.toHaveBeenCalled();
     expect(sources.sendFactor).toHaveBeenCalledWith(expect.objectContaining({ imei }));
   });

@@ -34,10 +34,8 @@ export type SendFactorEvent = SendFactorInitEvent | SendFactorRequestedEvent;
 /** What the send bloc calls. */
 export interface SendFactorBlocSources {
   readSettings(): Promise<VisitorSettings>;
-  /** The customers made on the device and not yet sent. */
-  loadNewAshkhasForSend(): Promise<readonly unknown[]>;
-  /** Sends those customers with the device identifier; its outcome is not looked at. */
-  sendNewAshkhas(customers: readonly unknown[], imei: string): Promise<unknown>;
+  /** Sends the customers made on the device and not yet sent; its outcome is not looked at. */
+  sendNewAshkhas(): Promise<unknown>;
   sendFactor(params: SendFactorParams): Promise<SendFactorResult>;
 }
 
@@ -87,8 +85,7 @@ export class SendFactorBloc extends Bloc<SendFactorEvent, SendFactorState> {
   private async sendNewCustomers(imei: string): Promise<void> {
     if (imei === '' || imei === '0') return;
     try {
-      const customers = await this.sources.loadNewAshkhasForSend();
-      if (customers.length > 0) await this.sources.sendNewAshkhas(customers, imei);
+      await this.sources.sendNewAshkhas();
     } catch {
       // The invoice goes out whatever became of the customers.
     }

@@ -122,7 +122,6 @@ function setUp({
     () =>
       new SendFactorBloc({
         readSettings: () => Promise.resolve(VisitorSettings.fromServerMap(settings)),
-        loadNewAshkhasForSend: () => Promise.resolve([]),
         sendNewAshkhas: () => Promise.resolve(),
         sendFactor,
       }),

@@ -1,0 +1,48 @@
+import { failure, success } from '../../../core/result';
+import { type SendJob, sendOutcomes } from '../../../core/sync/send/send-pipeline';
+import { newCustomerSendKind } from '../../../core/sync/send/send-data-ports';
+import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
+import type { AshkhasEntity } from '../domain/ashkhas-entity';
+import { type NewCustomerBatch, newAshkhasSendFailedText, noNewAshkhasText } from '../domain/new-ashkhas';
+import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
+import type { SendNewAshkhasUseCase } from '../domain/new-ashkhas-use-cases';
+
+/**
+ * The send job of the customers made on the device ("/SaveAshkhasNew5"): every pending customer goes
+ * in one upload, so the job has one item, the batch. Its send reads the customers again and posts
+ * those of the batch that are still unsent, as stored at that moment; only an accepted reply marks
+ * them sent, each while its row still holds what was sent. Invoices, receipts and visits may name a new
+ * customer: it runs first, and a batch left unsent stops the kinds after it.
+ */
+export function newCustomerSendJob(
+  repository: Pick<NewAshkhasRepository, 'getPendingAshkhas'>,
+  upload: Pick<SendNewAshkhasUseCase, 'call'>,
+  readImei: () => string,
+): SendJob<NewCustomerBatch> {
+  return {
+    kind: newCustomerSendKind,
+    order: -30,
+    stopsLaterKinds: true,
+    async unsent() {
+      try {
+        const pending = await repository.getPendingAshkhas();
+        return success(pending.length === 0 ? [] : [pending]);
+      } catch {
+        return failure(newAshkhasSendFailedText);
+      }
+    },
+    keyOf: (batch) => batch.map((customer) => customer.fldCodetafzili).join(','),
+    async send(batch) {
+      const codes = new Set(batch.map((customer) => customer.fldCodetafzili));
+      let customers: AshkhasEntity[];
+      try {
+        customers = (await repository.getPendingAshkhas()).filter((c) => codes.has(c.fldCodetafzili));
+      } catch {
+        return customerSendOutcome(customerSendFailure('storageFailed', newAshkhasSendFailedText));
+      }
+      if (customers.length === 0) return sendOutcomes.later('nothingToSend', noNewAshkhasText);
+      const result = await upload.call({ customers, imei: readImei() });
+      return customerSendOutcome(result, result.kind === 'success' ? result.value : '');
+    },
+  };
+}
