@@ -7,7 +7,6 @@ import { openReceiptsTestContext } from '../testing/receipts-test-setup';
 import { checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
 import { DaryaftEntity, daryaftCompanionFromModel } from '../domain/daryaft-entity';
 import { DaryaftRepository } from './daryaft-repository';
-import { daryaftStoreCode } from '../domain/daryaft-store';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
 let repository: DaryaftRepository;
@@ -124,9 +123,9 @@ describe('DaryaftRepository receipt save and delete', () => {
       .insertAll([daryaftCompanionFromModel(daryaftLine({ fldShomareDaryaft: '7', ...line }))]);
     await context.db.dao(CheckDaryaftiDao).insertOne(cheque({ fldShomareDaryaft: '7', ...chequeChanges }));
     expect(await repository.saveDaryaft('7', [daryaftLine({ fldShomareDaryaft: '7' })], [])).toMatchObject({
-      code: daryaftStoreCode.sent,
+      reason: 'alreadySent',
     });
-    expect(await repository.deleteDaryaft('7')).toMatchObject({ code: daryaftStoreCode.sent });
+    expect(await repository.deleteDaryaft('7')).toMatchObject({ reason: 'alreadySent' });
     expect(await stored()).toHaveLength(1);
   });
 
@@ -142,7 +141,7 @@ describe('DaryaftRepository receipt save and delete', () => {
     expect(await repository.deleteDaryaft('7')).toEqual({
       kind: 'failure',
       message: 'دریافتی برای حذف یافت نشد',
-      code: daryaftStoreCode.notFound,
+      reason: 'notFound',
     });
   });
 });

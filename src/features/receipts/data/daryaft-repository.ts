@@ -4,14 +4,8 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { CheckDaryaftiDao } from './check-daryafti-dao';
 import { DaryaftDao } from './daryaft-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
-import { type Result, failure, success } from '../../../core/result';
-import {
-  daryaftAlreadySentText,
-  daryaftDeleteFailedText,
-  daryaftNotFoundForDeleteText,
-  daryaftSaveFailedText,
-  daryaftStoreCode,
-} from '../domain/daryaft-store';
+import { type Result, success } from '../../../core/result';
+import { daryaftDeleteFailedText, daryaftSaveFailedText, daryaftStoreRefusal } from '../domain/daryaft-store';
 import { saveFailure } from '../domain/save-failure';
 import { type DaryaftSendFailure, daryaftSendFailure } from '../domain/daryaft-send-failure';
 import { CheckDaryaftiEntity, checkDaryaftiCompanionFromModel } from '../domain/check-daryafti-entity';
@@ -125,7 +119,7 @@ export class DaryaftRepository implements DaryaftRepositoryPort {
   }
 
   /**
-   * Replaces the lines and cheques of one receipt, in one transaction. Refused (`daryaftStoreCode.sent`)
+   * Replaces the lines and cheques of one receipt, in one transaction. Refused (`alreadySent`)
    * when a stored line or cheque of the receipt is already sent; a database error changes nothing and
    * gives a `Failure`. `Success` with the number of lines written.
    */
@@ -138,9 +132,7 @@ export class DaryaftRepository implements DaryaftRepositoryPort {
       return await this.db.transaction(async (tx) => {
         const dao = tx.dao(DaryaftDao);
         const chequeDao = tx.dao(CheckDaryaftiDao);
-        if (await this.isSentIn(dao, chequeDao, receiptNumber)) {
-          return failure(daryaftAlreadySentText, daryaftStoreCode.sent);
-        }
+        if (await this.isSentIn(dao, chequeDao, receiptNumber)) return daryaftStoreRefusal('alreadySent');
         await dao.deleteDaryaftRowsByNumber(receiptNumber);
         await chequeDao.deleteChequesOfDaryaft(receiptNumber);
         if (rows.length > 0) await dao.insertAll(rows.map(daryaftCompanionFromModel));
@@ -154,7 +146,7 @@ export class DaryaftRepository implements DaryaftRepositoryPort {
 
   /**
    * Deletes the lines and cheques of one receipt, in one transaction. Refused when it has no line
-   * (`daryaftStoreCode.notFound`) or a line or cheque of it is already sent (`daryaftStoreCode.sent`);
+   * (`notFound`) or a line or cheque of it is already sent (`alreadySent`);
    * a database error deletes nothing. `Success` with the number of lines deleted.
    */
   async deleteDaryaft(receiptNumber: string): Promise<Result<number>> {
@@ -163,10 +155,8 @@ export class DaryaftRepository implements DaryaftRepositoryPort {
         const dao = tx.dao(DaryaftDao);
         const chequeDao = tx.dao(CheckDaryaftiDao);
         const rows = await dao.getByNumber(receiptNumber);
-        if (rows.length === 0) return failure(daryaftNotFoundForDeleteText, daryaftStoreCode.notFound);
-        if (await this.isSentIn(dao, chequeDao, receiptNumber)) {
-          return failure(daryaftAlreadySentText, daryaftStoreCode.sent);
-        }
+        if (rows.length === 0) return daryaftStoreRefusal('notFound');
+        if (await this.isSentIn(dao, chequeDao, receiptNumber)) return daryaftStoreRefusal('alreadySent');
         await dao.deleteDaryaftRowsByNumber(receiptNumber);
         await chequeDao.deleteChequesOfDaryaft(receiptNumber);
         return success(rows.length);

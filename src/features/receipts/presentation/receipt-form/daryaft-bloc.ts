@@ -15,7 +15,7 @@ import {
   validateDaryaftTab,
 } from '../../domain/daryaft-amounts';
 import { buildDaryaftRows, daryaftRowType } from '../../domain/daryaft-rows';
-import { daryaftStoreCode } from '../../domain/daryaft-store';
+import { daryaftStoreRefusalOf } from '../../domain/daryaft-store';
 import {
   DaryaftBankItemRemoved,
   DaryaftBankPaymentFilled,
@@ -51,7 +51,7 @@ export interface DaryaftFormStore {
   /** The stored lines of the receipt, in table order. */
   loadDaryaftRows(receiptNumber: string): Promise<DaryaftEntity[]>;
   /**
-   * Replaces the receipt's lines and cheques in one transaction; refused with `daryaftStoreCode.sent`
+   * Replaces the receipt's lines and cheques in one transaction; refused for the reason `alreadySent`
    * when a stored line of it is already sent.
    */
   saveDaryaft(
@@ -60,8 +60,8 @@ export interface DaryaftFormStore {
     cheques: readonly CheckDaryaftiEntity[],
   ): Promise<Result<number>>;
   /**
-   * Deletes the receipt's lines and cheques in one transaction; refused with `daryaftStoreCode.notFound`
-   * when it has no line and with `daryaftStoreCode.sent` when a line of it is already sent.
+   * Deletes the receipt's lines and cheques in one transaction; refused for the reason `notFound` when
+   * it has no line and `alreadySent` when a line of it is already sent.
    */
   deleteDaryaft(receiptNumber: string): Promise<Result<number>>;
 }
@@ -382,7 +382,7 @@ export class DaryaftBloc extends Bloc<DaryaftEvent, DaryaftState> {
     if (rows.length === 0) return { kind: 'failed' };
     const saved = await this.deps.store.saveDaryaft(number, rows, state.listCheckDaryafti);
     if (saved.kind === 'success') return { kind: 'saved' };
-    return saved.code === daryaftStoreCode.sent ? { kind: 'sent' } : { kind: 'failed' };
+    return daryaftStoreRefusalOf(saved) === 'alreadySent' ? { kind: 'sent' } : { kind: 'failed' };
   }
 
   private async storeOrFail(): Promise<SaveOutcome> {
@@ -483,11 +483,12 @@ export class DaryaftBloc extends Bloc<DaryaftEvent, DaryaftState> {
     } catch {
       result = null;
     }
-    if (result?.kind === 'failure' && result.code === daryaftStoreCode.sent) {
+    const refused = daryaftStoreRefusalOf(result);
+    if (refused === 'alreadySent') {
       emit(this.state.copyWith({ status: 'deleteForbidden', isSubmitting: false }));
       return;
     }
-    if (result?.kind === 'failure' && result.code === daryaftStoreCode.notFound) {
+    if (refused === 'notFound') {
       emit(this.state.copyWith({ status: 'deleteFailure', isSubmitting: false }));
       return;
     }
