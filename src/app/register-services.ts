@@ -125,6 +125,7 @@ const homeDashboardRegistrations = lazyFeatureRegistrations(
             return new home.HomeDashboardCubit({
               watchVisits: () => adapters.watchAllTourVisitsWithCustomerNames(db),
               watchLines: () => factors.watchAllFactorLines(),
+              watchSentHere: () => factors.watchFactorNumbersSentHere(),
               watchReceiveFailed: receive && (() => home.watchReceiveFailed(receive)),
             });
           }),

@@ -111,10 +111,11 @@ describe('the home', () => {
 
     // An invoice made offline waits to be sent, until it is sent.
     expect(await shell.getByTestId('home-unsent-banner').count()).toBe(0);
-    // Today's sent invoices so far: the demo invoice with a return, and that return, are received sent.
+    // The demo invoice with a return, and that return, are received marked sent: this device sent none.
     const sentToday = async () =>
       Number((await shell.getByTestId('send-status-sent').textContent())?.replace(/\D/g, ''));
     const sentBefore = await sentToday();
+    expect(sentBefore).toBe(0);
     await context.setOffline(true);
     const factorNo = await app.saveInvoice(0);
     await context.setOffline(false);

@@ -57,6 +57,12 @@ describe('group gifts in the create-order flow', () => {
     const product = chooser.getByTestId('gift-group-product').filter({ hasText: yoghurt });
     await product.waitFor();
     await keepPicture(page, 'choose-gift-group-en');
+    // The help sheet of the gift page, over the page that holds the gift dialog, hides nothing once closed.
+    await page.getByRole('button', { name: 'Help for this page' }).click();
+    await page.getByTestId('page-help-sheet').waitFor();
+    await app.back();
+    await page.getByTestId('page-help-sheet').waitFor({ state: 'detached' });
+    await expect.poll(() => chooser.getByRole('button').count()).toBeGreaterThan(0);
     await tapPlus(page, product.getByTestId('gift-quantity-stepper'), 2);
     await expect
       .poll(() => chooser.getByTestId('gift-group-status').textContent())
@@ -70,6 +76,11 @@ describe('group gifts in the create-order flow', () => {
     expect(await app.count('sabad_eshantion_items', 'quantity = 2')).toBe(1);
     await app.back();
     await grants.waitFor({ state: 'detached' });
+    // Closed, the dialog hides nothing of the app and the focus is back on the gift button.
+    expect(await page.locator('#root[aria-hidden], body > [aria-hidden="true"]').count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('gift-badge');
 
     // One milk less halves the grant: the notice leads to the gift page, which cannot be left until fixed.
     await page.getByRole('button', { name: 'Catalog view' }).click();

@@ -445,6 +445,10 @@ describe.each([
     await tap(page, page.getByTestId('cart-submit'));
     await expect.poll(() => app.route(), { timeout: 30_000 }).not.toBe('/order/createOrderFlow');
     expect(await app.count('tbl_factors', `"fld_shomare_faktor" > ${invoiceNo}`)).toBe(1);
+    // The new invoice lies over the home tab the order was started from: its back lands there.
+    await expect.poll(() => app.route()).toBe('/factorDetails');
+    await app.back();
+    await home.getByTestId('home-tab-page-0').waitFor({ state: 'visible' });
 
     await app.openFactorReturn(invoiceNo);
     await page.getByTestId('return-product-card').first().waitFor();

@@ -31,6 +31,17 @@ export function useCurrentPage(): { route: PageRoute; isCurrent: boolean } {
   return page;
 }
 
+/** Whether the page around is shown: the top of its navigator, and so is every page it sits in. */
+const PageShownContext = createContext(true);
+
+/**
+ * Whether the calling component's page is shown: the top page of its navigator inside pages that are
+ * each the top of theirs; true outside any navigator page.
+ */
+export function useIsShownPage(): boolean {
+  return useContext(PageShownContext);
+}
+
 /**
  * Asks the app to take a system back, as the event "app:back" that the open dialogs and the root
  * navigator listen to on the window; answers whether something took it. It is sent to the document, so
@@ -129,6 +140,7 @@ const NavigatorPage = memo(function NavigatorPage({
 }): ReactNode {
   const page = useMemo(() => route.build(), [route]);
   const current = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  const shown = useContext(PageShownContext) && isCurrent;
   return (
     <div
       data-route={route.settings.name}
@@ -136,7 +148,9 @@ const NavigatorPage = memo(function NavigatorPage({
       inert={!isCurrent}
       style={{ minHeight: '100%' }}
     >
-      <PageContext.Provider value={current}>{page}</PageContext.Provider>
+      <PageShownContext.Provider value={shown}>
+        <PageContext.Provider value={current}>{page}</PageContext.Provider>
+      </PageShownContext.Provider>
     </div>
   );
 });

@@ -77,6 +77,15 @@ export class ConnectivityGuard {
     return this.readConnectionStatus() === '1';
   }
 
+  /** True while the last probe, within the cache window, found the service's host unreachable. */
+  get knownUnreachable(): boolean {
+    return (
+      this.lastResult === false &&
+      this.lastCheckAt !== undefined &&
+      this.now() - this.lastCheckAt <= connectivityCacheWindowMs
+    );
+  }
+
   /** Returns when the call may go on; throws `RequiredConnectionUnavailableException` otherwise. */
   async check(): Promise<void> {
     if (!this.isConnectionRequired) return;

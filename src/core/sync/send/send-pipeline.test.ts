@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { failure, success } from '../../result';
 import { ServiceLocator } from '../../di/service-locator';
+import { ConnectivityGuard } from '../../network/connectivity-guard';
+import { ConnectivityGuardToken } from '../../network/network-tokens';
+import { FakeHostLookup } from '../../../platform/host-reachability.fake';
 import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
 import {
   type SendJob,
@@ -12,6 +15,7 @@ import {
   sendOutcomes,
   sendPipelineOf,
   stopsLaterKinds,
+  unreachableText,
 } from './send-pipeline';
 
 const lockOf = () => new SendReceiveLock(createMemoryExclusiveLocks());
@@ -156,7 +160,55 @@ describe('stopsLaterKinds', () => {
   });
 });
 
+describe('SendPipeline offline', () => {
+  it.each([
+    ['a kind sent item by item', false],
+    ['a kind sent in order', true],
+  ] as const)('answers every item of %s unreachable, with no post and no lock', async (_name, inOrder) => {
+    const log: string[] = [];
+    const real = lockOf();
+    const lock = {
+      run: () => Promise.reject(new Error('lock taken')),
+      runOfKind: real.runOfKind.bind(real),
+    };
+    let offline = true;
+    const pipeline = new SendPipeline(lock, [], () => offline);
+    const job = tableJob({ 1: sendOutcomes.sent(), 2: sendOutcomes.sent() }, log, { inOrder });
+    const run = await pipeline.run(job);
+    const offlineOutcome = { kind: 'unreachable', text: unreachableText };
+    expect(run.items.map((item) => item.outcome)).toEqual(
+      inOrder ? [offlineOutcome] : [offlineOutcome, offlineOutcome],
+    );
+    expect(log).toEqual([]);
+    offline = false;
+    expect((await new SendPipeline(lockOf(), [], () => offline).sendItem(job, 1)).outcome).toEqual(
+      sendOutcomes.sent(),
+    );
+  });
+});
+
 describe('sendPipelineOf', () => {
+  it.each([
+    ['the host reports the device offline', true, true, 'unreachable'],
+    ["the guard's last probe found the service unreachable", false, false, 'unreachable'],
+    ['the host is online and the last probe reached the service', false, true, 'sent'],
+  ] as const)('when %s, answers %s', async (_name, hostOffline, probeAnswer, expected) => {
+    const locator = new ServiceLocator();
+    locator.registerInstance(SendReceiveLockToken, lockOf());
+    const lookup = new FakeHostLookup();
+    lookup.fallback = probeAnswer;
+    const guard = new ConnectivityGuard({
+      readConnectionStatus: () => '1',
+      serviceBaseUrl: 'http://service.test',
+      lookup: lookup.lookup,
+    });
+    await guard.probe(Date.now());
+    locator.registerInstance(ConnectivityGuardToken, guard);
+    const pipeline = sendPipelineOf(locator, { knownOffline: () => hostOffline });
+    const sent = await pipeline.sendItem(tableJob({ 1: sendOutcomes.sent() }, []), 1);
+    expect(sent.outcome.kind).toBe(expected);
+  });
+
   it('finds every job the features registered, ordered by their order, then as registered', () => {
     const locator = new ServiceLocator();
     locator.registerInstance(SendReceiveLockToken, lockOf());

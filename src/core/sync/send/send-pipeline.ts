@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
+import { ConnectivityGuardToken } from '../../network/network-tokens';
 import { replyFailureTexts } from '../../network/reply-validation';
+import { type NetworkStatus, networkStatus } from '../../../platform/network-status';
 import { type Result, success } from '../../result';
 import { type SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
 
@@ -129,9 +131,14 @@ export const sendFaultText = 'خطا در ارسال';
  * item in flight; nothing else takes the lock for a send.
  */
 export class SendPipeline {
+  /**
+   * `knownOffline` tells whether the device is known to have no network now; an item is then answered
+   * unreachable without a post.
+   */
   constructor(
     private readonly lock: Pick<SendReceiveLock, 'run' | 'runOfKind'>,
     readonly jobs: readonly SendJob[],
+    private readonly knownOffline: () => boolean = () => false,
   ) {}
 
   /** The registered job of the kind; throws for a kind no feature registered (a wiring fault). */
@@ -141,12 +148,15 @@ export class SendPipeline {
     return job as SendJob<Item>;
   }
 
-  /** Sends one item of a job under the lock; a thrown fault leaves the item for later. */
+  /**
+   * Sends one item of a job under the lock; a thrown fault leaves the item for later. While the device
+   * is known to be offline the item is not posted: every kind answers that the service is unreachable.
+   */
   async sendItem<Item>(job: SendJob<Item>, item: Item): Promise<SentItem> {
     const key = job.keyOf(item);
     let outcome: SendOutcome;
     try {
-      outcome = await this.lock.run(() => job.send(item));
+      outcome = this.knownOffline() ? sendOutcomes.unreachable() : await this.lock.run(() => job.send(item));
     } catch {
       outcome = sendOutcomes.later('fault', sendFaultText);
     }
@@ -255,12 +265,25 @@ export function sendJobToken(kind: string): ServiceToken<SendJob> {
   return token;
 }
 
-/** The pipeline over the lock and the jobs the features of this worker registered. */
-export function sendPipelineOf(locator: ServiceLocator): SendPipeline {
+/**
+ * The pipeline over the lock and the jobs the features of this worker registered; the device counts
+ * as offline when the host says so or the connectivity guard's last probe found the service unreachable.
+ */
+export function sendPipelineOf(
+  locator: ServiceLocator,
+  network: NetworkStatus = networkStatus(),
+): SendPipeline {
   const jobs = locator
     .registrations()
     .filter((r) => r.token.name.startsWith(jobTokenPrefix))
     .map((r) => locator.get(r.token as ServiceToken<SendJob>))
     .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
-  return new SendPipeline(locator.get(SendReceiveLockToken), jobs);
+  const guard = locator.isRegistered(ConnectivityGuardToken)
+    ? locator.get(ConnectivityGuardToken)
+    : undefined;
+  return new SendPipeline(
+    locator.get(SendReceiveLockToken),
+    jobs,
+    () => network.knownOffline() || guard?.knownUnreachable === true,
+  );
 }

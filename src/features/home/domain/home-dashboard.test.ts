@@ -20,7 +20,7 @@ const line = (FldShomareFaktor: number, FldSync: string, FldDate = today) => ({
 
 describe('the current home body', () => {
   it('is all zeros and no focus visit without visits and lines', () => {
-    const values = homeDashboardValues([], [], today);
+    const values = homeDashboardValues([], [], today, new Set());
     expect(values).toMatchObject({
       hasVisitsToday: false,
       focusVisit: undefined,
@@ -43,7 +43,7 @@ describe('the current home body', () => {
       tourVisit({ Id: 6, fldRadif: 6, fldType: 'Free', fldVaziat: '2' }),
       tourVisit({ Id: 7, fldRadif: 7, fldDateVisit: yesterday, fldVaziat: '0' }),
     ];
-    const values = homeDashboardValues(visits, [], today);
+    const values = homeDashboardValues(visits, [], today, new Set());
     expect(values.todaysVisits.map((v) => v.Id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(values.tourVisits.map((v) => v.Id)).toEqual([1, 2, 3, 4, 5]);
     expect(values.focusVisit?.Id).toBe(3);
@@ -78,7 +78,7 @@ describe('the current home body', () => {
       ),
       tourVisit({ Id: 9, fldRadif: 9, fldType: 'Free', fldVaziat: '0' }),
     ];
-    expect(homeDashboardValues(visits, [], today).tourCount).toBe(tours);
+    expect(homeDashboardValues(visits, [], today, new Set()).tourCount).toBe(tours);
   });
 
   it('focuses the visit in progress, the one with the greater id of two', () => {
@@ -87,7 +87,7 @@ describe('the current home body', () => {
       tourVisit({ Id: 7, fldRadif: 1, fldVaziat: '1' }),
       tourVisit({ Id: 3, fldRadif: 3, fldVaziat: '0' }),
     ];
-    const values = homeDashboardValues(visits, [], today);
+    const values = homeDashboardValues(visits, [], today, new Set());
     expect(values.focusVisit?.Id).toBe(9);
     expect(values.tourInProgress).toBe(2);
     expect(legacyHomeDashboardValues(visits, [], today)).toMatchObject({
@@ -98,7 +98,7 @@ describe('the current home body', () => {
 
   it("ignores yesterday's draft, which the old body takes as the active visit and so shows no hero", () => {
     const visits = [tourVisit({ Id: 4, fldVaziat: '5', fldDateVisit: yesterday, fldType: 'Free' })];
-    const values = homeDashboardValues(visits, [], today);
+    const values = homeDashboardValues(visits, [], today, new Set());
     expect([values.hasVisitsToday, values.activeVisit, values.focusVisit]).toEqual([
       false,
       undefined,
@@ -111,7 +111,7 @@ describe('the current home body', () => {
 
   it('has visits today but no tour position with free visits only', () => {
     const visits = [tourVisit({ Id: 1, fldType: 'Free', fldVaziat: '0' })];
-    const values = homeDashboardValues(visits, [], today);
+    const values = homeDashboardValues(visits, [], today, new Set());
     expect(values.hasVisitsToday).toBe(true);
     expect(values.focusVisit?.Id).toBe(1);
     expect([values.focusPosition, values.tourTotal, values.tourVisits.length]).toEqual([0, 0, 0]);
@@ -162,12 +162,22 @@ describe('HomeInvoiceCounts', () => {
     ['an unsent invoice held by the credit check', [line(12, '0'), line(12, '2')], [0, 1, 0]],
     ['one number on two dates', [line(12, '0'), line(12, '0', yesterday)], [2, 0, 0]],
   ])('counts %s', (_case, lines, [unsent, creditFailed, sentToday]) => {
-    expect(new HomeInvoiceCounts(lines, today)).toMatchObject({ unsent, creditFailed, sentToday });
+    expect(new HomeInvoiceCounts(lines, today, new Set([12]))).toMatchObject({
+      unsent,
+      creditFailed,
+      sentToday,
+    });
+  });
+
+  it('counts as sent today only the invoices this device sent, not those received marked sent', () => {
+    const lines = [line(12, '1'), line(30, '1'), line(30, '1'), line(31, '1')];
+    expect(new HomeInvoiceCounts(lines, today, new Set([12])).sentToday).toBe(1);
+    expect(new HomeInvoiceCounts(lines, today, new Set()).sentToday).toBe(0);
   });
 
   it('tells the unsent returns among the unsent invoices', () => {
     const returned = { ...line(20, '0'), FldType: 'Marjoee' };
-    const counts = new HomeInvoiceCounts([line(12, '0'), returned, { ...returned }], today);
+    const counts = new HomeInvoiceCounts([line(12, '0'), returned, { ...returned }], today, new Set());
     expect(counts).toMatchObject({ unsent: 2, unsentReturns: 1 });
   });
 });

@@ -56,8 +56,9 @@ export function parseReleaseDate(text: string): Date | undefined {
 }
 
 /**
- * The invoices of the lines, each invoice (number and date) counted once per set. An invoice is sent
- * when every one of its lines is marked sent; an unsent invoice with a line saved while the credit
+ * The invoices of the lines, each invoice (number and date) counted once per set. An invoice counts as
+ * sent today when it is dated today, every one of its lines is marked sent and this device sent it (an
+ * invoice received from the back office is marked sent too, but was not sent from here); an unsent invoice with a line saved while the credit
  * check failed is held by that check; every other unsent invoice waits to be sent, so the count is
  * what a send would take.
  */
@@ -68,14 +69,15 @@ export class HomeInvoiceCounts {
   readonly creditFailed: number;
   readonly sentToday: number;
 
-  constructor(lines: readonly HomeInvoiceLine[], today: string) {
+  constructor(lines: readonly HomeInvoiceLine[], today: string, sentHere: ReadonlySet<number>) {
     const invoices = new Map<
       string,
-      { date: string; allSent: boolean; creditHeld: boolean; isReturn: boolean }
+      { factorNo: number; date: string; allSent: boolean; creditHeld: boolean; isReturn: boolean }
     >();
     for (const line of lines) {
       const key = `${line.FldShomareFaktor}|${line.FldDate}`;
       const invoice = invoices.get(key) ?? {
+        factorNo: line.FldShomareFaktor,
         date: line.FldDate,
         allSent: true,
         creditHeld: false,
@@ -91,7 +93,7 @@ export class HomeInvoiceCounts {
     let creditFailed = 0;
     let sentToday = 0;
     for (const invoice of invoices.values()) {
-      if (invoice.allSent) sentToday += invoice.date === today ? 1 : 0;
+      if (invoice.allSent) sentToday += invoice.date === today && sentHere.has(invoice.factorNo) ? 1 : 0;
       else if (invoice.creditHeld) creditFailed++;
       else {
         unsent++;
@@ -143,6 +145,7 @@ export function homeDashboardValues(
   visits: readonly TourVisitEntity[],
   lines: readonly HomeInvoiceLine[],
   today: string,
+  sentHere: ReadonlySet<number>,
 ): HomeDashboardValues {
   const todaysVisits = visits
     .filter((v) => v.fldDateVisit === today && v.fldVaziat !== stateCode.draft)
@@ -173,7 +176,7 @@ export function homeDashboardValues(
     tourInProgress,
     tourDone: tourVisits.length - tourNotVisited - tourInProgress,
     lastActivityTime: lastActivityTime(todaysVisits),
-    invoices: new HomeInvoiceCounts(lines, today),
+    invoices: new HomeInvoiceCounts(lines, today, sentHere),
   };
 }
 

@@ -84,10 +84,12 @@ function DashboardLoadFailed(): ReactNode {
 
 function CurrentBody(): ReactNode {
   const { tabs, quickAccess } = useHomeServices();
-  const { visits, lines, lastReceiveFailed, loadFailed } = useBlocState(useBloc(HomeDashboardCubit));
+  const { visits, lines, sentHere, lastReceiveFailed, loadFailed } = useBlocState(
+    useBloc(HomeDashboardCubit),
+  );
   const { compact, now } = useToday();
   const { settings, roleLabel, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
-  const values = homeDashboardValues(visits, lines, compact);
+  const values = homeDashboardValues(visits, lines, compact, sentHere);
   return (
     <BodyList testId="home-dashboard-body">
       <HomeSearchEntry />

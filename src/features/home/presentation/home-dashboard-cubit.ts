@@ -5,19 +5,25 @@ import { Cubit } from '../../../core/bloc';
 import type { FactorRowModel } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
 
-/** What the home bodies are computed from: every visit, every invoice line and the receive's outcome. */
+/**
+ * What the home bodies are computed from: every visit, every invoice line, the invoices this device
+ * sent and the receive's outcome.
+ */
 export interface HomeDashboardState {
   readonly visits: readonly TourVisitEntity[];
   readonly lines: readonly FactorRowModel[];
+  /** The numbers of the invoices this device sent (an invoice only downloaded is not among them). */
+  readonly sentHere: ReadonlySet<number>;
   /** A step of the receive-data run failed. */
   readonly lastReceiveFailed: boolean;
-  /** The last read of the visits or of the invoice lines failed: the figures are not known. */
+  /** The last read of the visits, the invoice lines or the sent invoices failed: the figures are not known. */
   readonly loadFailed: boolean;
 }
 
 export interface HomeDashboardSources {
   readonly watchVisits: () => Watch<readonly TourVisitEntity[]>;
   readonly watchLines: () => Watch<readonly FactorRowModel[]>;
+  readonly watchSentHere: () => Watch<ReadonlySet<number>>;
   /** The receive-data run's failed-step flag, current value first; none where no receive runs. */
   readonly watchReceiveFailed?: () => Observable<boolean>;
 }
@@ -30,10 +36,10 @@ export interface HomeDashboardSources {
 export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
   private readonly subscriptions: Subscription[] = [];
   private watches: Subscription[] = [];
-  private readonly failed = { visits: false, lines: false };
+  private readonly failed = { visits: false, lines: false, sentHere: false };
 
   constructor(private readonly sources: HomeDashboardSources) {
-    super({ visits: [], lines: [], lastReceiveFailed: false, loadFailed: false });
+    super({ visits: [], lines: [], sentHere: new Set(), lastReceiveFailed: false, loadFailed: false });
     this.follow();
     if (sources.watchReceiveFailed) {
       this.subscriptions.push(
@@ -47,17 +53,21 @@ export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
   }
 
   private follow(): void {
-    const follow = <K extends 'visits' | 'lines'>(key: K, watch: Watch<HomeDashboardState[K]>) =>
+    const follow = <K extends 'visits' | 'lines' | 'sentHere'>(key: K, watch: Watch<HomeDashboardState[K]>) =>
       watch.subscribe((delivery) => {
         this.failed[key] = delivery.kind === 'error';
-        const loadFailed = this.failed.visits || this.failed.lines;
+        const loadFailed = Object.values(this.failed).includes(true);
         if (delivery.kind === 'error') this.update({ loadFailed });
         else this.update({ [key]: delivery.value, loadFailed });
       });
-    this.watches = [follow('visits', this.sources.watchVisits()), follow('lines', this.sources.watchLines())];
+    this.watches = [
+      follow('visits', this.sources.watchVisits()),
+      follow('lines', this.sources.watchLines()),
+      follow('sentHere', this.sources.watchSentHere()),
+    ];
   }
 
-  /** Reads the visits and the lines again: the body's retry after a failed read. */
+  /** Reads the visits, the lines and the sent invoices again: the body's retry after a failed read. */
   retry(): void {
     if (this.isClosed) return;
     for (const subscription of this.watches) subscription.unsubscribe();

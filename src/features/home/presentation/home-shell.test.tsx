@@ -49,6 +49,7 @@ async function openHome(
   if (options.legacy) await legacyHome.setEnabled(true);
   const visits = new Subject<readonly TourVisitEntity[]>();
   const lines = new Subject<readonly FactorRowModel[]>();
+  const sentHere = new Subject<ReadonlySet<number>>();
   const seen: string[] = [];
   const tabs = new HomeTabController();
   const services: HomeServices = {
@@ -58,7 +59,11 @@ async function openHome(
     buildInfo: { version: '2.1.1', buildNumber: '45', releaseCode: '14050704' },
     visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
     createDashboard: () =>
-      new HomeDashboardCubit({ watchVisits: () => watchOf(visits), watchLines: () => watchOf(lines) }),
+      new HomeDashboardCubit({
+        watchVisits: () => watchOf(visits),
+        watchLines: () => watchOf(lines),
+        watchSentHere: () => watchOf(sentHere),
+      }),
     visitCustomer: () => Promise.resolve(undefined),
     currentPosition: () => Promise.reject(new Error('no position')),
     whatsNew: () => Promise.resolve(options.whatsNew),
@@ -95,7 +100,7 @@ async function openHome(
   await screen.findByTestId('home-tabs');
   const back = () => act(() => void navigator.handleBack());
   const top = () => navigator.entries.at(-1)!.route.settings.name;
-  return { tabs, visits, lines, seen, back, top, navigator };
+  return { tabs, visits, lines, sentHere, seen, back, top, navigator };
 }
 
 const shownTab = () => screen.getByTestId('home-tabs').getAttribute('data-tab');
@@ -151,7 +156,10 @@ describe('the home shell', () => {
         factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '1' }),
         factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
         factorLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
+        // Received from the back office, marked sent, but not sent from this device.
+        factorLine({ FldShomareFaktor: 14, FldDate: today, FldSync: '1' }),
       ]);
+      home.sentHere.next(new Set([13]));
     });
     expect(screen.getByTestId('home-unsent-count').textContent).toBe("1 order hasn't been sent yet");
     expect(screen.getByTestId('send-status-sent').textContent).toContain('1');

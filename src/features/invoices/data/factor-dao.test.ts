@@ -167,6 +167,27 @@ describe('watchFullySent', () => {
   });
 });
 
+describe('watchFactorNumbersSentHere', () => {
+  it('names the invoices whose send succeeded here, again as a send ends, never a received one', async () => {
+    await lines(
+      { FldSync: '1' },
+      { FldShomareFaktor: 13, FldSync: '0' },
+      { FldShomareFaktor: 14, FldSync: '1' },
+    );
+    await dao.writeSendRequest(request(12, 'Success', false));
+    await dao.writeSendRequest(request(13, 'Sending', true));
+    const seen: Set<number>[] = [];
+    const subscription = dao
+      .watchFactorNumbersSentHere()
+      .subscribe((m) => m.kind === 'value' && seen.push(m.value));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect([...seen[0]!]).toEqual([12]);
+    await dao.writeSendRequest(request(13, 'Success', false));
+    await vi.waitFor(() => expect([...(seen.at(-1) ?? [])].sort()).toEqual([12, 13]));
+    subscription.unsubscribe();
+  });
+});
+
 describe('guarded changes of an invoice', () => {
   it.each([
     ['uncertain', request(12, 'Sending', true)],

@@ -203,6 +203,21 @@ export class FactorDao {
     return row === undefined ? undefined : Number(row.fld_shomare_faktor);
   }
 
+  /**
+   * The numbers of the invoices this device sent (their send request ended in "Success"), again after
+   * every change of the send requests; an invoice only downloaded has no send request.
+   */
+  watchFactorNumbersSentHere(): Watch<Set<number>> {
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely
+        .selectFrom('factor_send_requests')
+        .select('factor_no')
+        .where('outcome', '=', 'Success')
+        .execute();
+      return new Set(rows.map((row) => Number(row.factor_no)));
+    }, [this.sendRequestsTable]);
+  }
+
   /** The lines of one invoice, in the table's row order. */
   watchLinesOfFactor(factorNo: number): Watch<TblFactor[]> {
     return this.db.watch(() => this.queryFactorRows(factorNo), [this.factorsTable]);

@@ -34,6 +34,10 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.watchFullySent(factorNumbers);
   }
 
+  watchFactorNumbersSentHere(): Watch<Set<number>> {
+    return this.dao.watchFactorNumbersSentHere();
+  }
+
   getLineFlagsToSend(): Promise<Pick<FactorRowModel, 'FldShomareFaktor' | 'FldSync'>[]> {
     return this.dao.queryLineFlagsToSend();
   }

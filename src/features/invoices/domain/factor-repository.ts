@@ -22,6 +22,8 @@ export interface FactorRepository {
   watchLinesOfCustomer(customerCode: string): Watch<FactorRowModel[]>;
   /** Per invoice number: at least one line and every line sent ("1"). */
   watchFullySent(factorNumbers: Iterable<number>): Watch<Map<number, boolean>>;
+  /** The numbers of the invoices this device sent (not those only downloaded), again after every change. */
+  watchFactorNumbersSentHere(): Watch<Set<number>>;
   /**
    * Invoice number and send flag of each line still to send (neither sent nor held by the credit check),
    * once: what the invoice send picks its invoices from, without reading the lines sent before.

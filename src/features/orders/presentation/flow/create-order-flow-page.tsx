@@ -32,7 +32,13 @@ import { CartStepScreen } from './cart-step-screen';
 import { FlowChooseCustomerStep } from './choose-customer-step';
 import { CreateOrderFlowAssignCustomerEvent, CreateOrderFlowInitEvent } from './create-order-flow-bloc';
 import { FlowCustomerHeader } from './flow-customer-header';
-import { handleFlowBack, savedOrderNumber } from './flow-frame-rules';
+import {
+  handleFlowBack,
+  homeFirstTab,
+  homeTourVisitTab,
+  returnToHome,
+  savedOrderNumber,
+} from './flow-frame-rules';
 import { BackIcon, ForwardIcon } from './flow-icons';
 import {
   defaultPriceTypeCode,
@@ -280,7 +286,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
       void discardUntouchedDrafts(blocs.visit, services).then(() => {
-        if (screen.mounted) returnToHome(root);
+        if (screen.mounted) returnToHome(root, homeFirstTab);
       });
     };
     return { flow: blocs.flow, settings: blocs.settings, gifts: blocs.gifts, root, exit };
@@ -355,7 +361,8 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         const tourVisitId = state.tourVisit?.Id ?? null;
         if (tourVisitId !== null) services.requestTourVisitFocus(tourVisitId);
-        returnToTourVisitTab(root);
+        // Under the invoice, the home the order was started from: a back from the invoice lands there.
+        returnToHome(root, homeTourVisitTab);
         void root.push('/factorDetails', orderNumber);
       }
     });
@@ -394,21 +401,4 @@ function discardUntouchedDrafts(
       services.warn('Could not discard untouched draft tour visits', error);
       return 0;
     });
-}
-
-/**
- * Leaves a flow that saved no order for the home as it was (the tab the flow was opened from), closing
- * every page above it; a home not in the stack opens on its first tab.
- */
-function returnToHome(root: AppNavigator): void {
-  const isHome = (route: PageRoute) => route.settings.name === homeRoute;
-  if (root.entries.some((entry) => isHome(entry.route))) root.popUntil(isHome);
-  else void root.pushAndRemoveUntil(homeRoute, 0);
-}
-
-const homeRoute = '/home-wrapper';
-
-/** Shows the home screen on its tour-visit tab, closing every page above it. */
-function returnToTourVisitTab(root: AppNavigator): void {
-  void root.pushAndRemoveUntil(homeRoute, 2);
 }

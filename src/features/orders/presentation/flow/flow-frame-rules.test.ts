@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { CreateOrderFlowState } from './create-order-flow-bloc';
-import { handleFlowBack, savedOrderNumber } from './flow-frame-rules';
+import { handleFlowBack, homeTourVisitTab, returnToHome, savedOrderNumber } from './flow-frame-rules';
 
 function nestedWith(...names: string[]) {
   const navigator = new AppNavigator((settings) => ({
@@ -77,5 +77,34 @@ describe('the invoice a submit saved', () => {
 
   it('is told once: a later state with the same order number opens nothing', () => {
     expect(savedOrderNumber(saved('12'), saved('12'))).toBeNull();
+  });
+});
+
+describe('leaving the flow for the home after a saved order', () => {
+  it.each([
+    [
+      'the home it was opened from, the same page with the tab it was on',
+      ['/home-wrapper', '/customerProfile', '/order/createOrderFlow'],
+      ['/home-wrapper:0', '/factorDetails:12'],
+    ],
+    [
+      'a home on the tour-visit tab where none was open',
+      ['/customerProfile', '/order/createOrderFlow'],
+      ['/home-wrapper:2', '/factorDetails:12'],
+    ],
+  ])('lays the invoice over %s, so that its back lands there', async (_case, opened, expected) => {
+    const root = nestedWith();
+    for (const name of opened) void root.push(name, name === '/home-wrapper' ? 0 : undefined);
+    const home = root.entries[0]!;
+    returnToHome(root, homeTourVisitTab);
+    void root.push('/factorDetails', 12);
+    expect(root.entries.map((e) => `${e.route.settings.name}:${String(e.route.settings.arguments)}`)).toEqual(
+      expected,
+    );
+    // The home kept is the very page the order was started from, its tab as the visitor left it.
+    expect(root.entries[0]!.key === home.key).toBe(opened[0] === '/home-wrapper');
+    root.pop();
+    await Promise.resolve();
+    expect(root.entries.map((e) => e.route.settings.name)).toEqual(['/home-wrapper']);
   });
 });

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../../core/navigation/app-navigator';
+import type { AppNavigator, PageRoute } from '../../../../core/navigation/app-navigator';
 import type { CreateOrderFlowState } from './create-order-flow-bloc';
 
 /**
@@ -28,4 +28,22 @@ export function savedOrderNumber(
   if (state.status !== 'submittedOrderSaved') return null;
   if (orderNumber === (previous.tourVisit?.orderNumber ?? null)) return null;
   return orderNumber === null || orderNumber === -1 ? null : orderNumber;
+}
+
+const homeRoute = '/home-wrapper';
+/** The home's tabs a flow leaves for when no home is open under it. */
+export const homeFirstTab = 0;
+export const homeTourVisitTab = 2;
+
+/**
+ * Leaves the flow for the home as it was (on the tab the flow was opened from), closing every page
+ * above it; a home not in the stack opens on the given tab.
+ */
+export function returnToHome(
+  root: Pick<AppNavigator, 'entries' | 'popUntil' | 'pushAndRemoveUntil'>,
+  tabWithoutHome: number,
+): void {
+  const isHome = (route: PageRoute) => route.settings.name === homeRoute;
+  if (root.entries.some((entry) => isHome(entry.route))) root.popUntil(isHome);
+  else void root.pushAndRemoveUntil(homeRoute, tabWithoutHome);
 }

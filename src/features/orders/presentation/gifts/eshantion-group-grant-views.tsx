@@ -20,6 +20,7 @@ import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue, type OpenDialog } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { PageDialog } from '../../../../core/ui/page-dialog';
 import type { EshantionGroupGrant, EshantionGroupGrantSummary } from '../../domain/eshantion-gifts';
 import { isEshantionGroupMablaghiEnabled } from '../../domain/eshantion-settings';
 import type { EshantionGroupBloc } from '../eshantion-group-blocs';
@@ -132,7 +133,7 @@ export function EshantionGroupGrantsDialog({
     });
   }, [page.isCurrent, navigator, onClose]);
   return (
-    <Dialog open disablePortal onClose={onClose} fullWidth maxWidth="xs" data-testid="gift-grants-dialog">
+    <PageDialog onClose={onClose} fullWidth maxWidth="xs" data-testid="gift-grants-dialog">
       {summary !== null && (
         <>
           <DialogTitle>{l.cartAddFreebie}</DialogTitle>
@@ -146,7 +147,7 @@ export function EshantionGroupGrantsDialog({
           </DialogContent>
         </>
       )}
-    </Dialog>
+    </PageDialog>
   );
 }
 

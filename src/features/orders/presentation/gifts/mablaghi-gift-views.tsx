@@ -22,6 +22,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { type DialogContext, localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppPickerField } from '../../../../core/ui/app-picker-field';
+import { PageDialog } from '../../../../core/ui/page-dialog';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
@@ -605,10 +606,8 @@ export function EshantionGroupMablaghiEditorPage({
   };
 
   return (
-    <Dialog
-      open
+    <PageDialog
       fullScreen
-      disablePortal
       data-testid="mablaghi-editor"
       // Escape, and the system back that closes the dialog on top as Escape does, leave as the back
       // arrow does: at once when nothing changed, else through the leave prompt.
@@ -720,7 +719,7 @@ export function EshantionGroupMablaghiEditorPage({
           {l.freebieSaveChanges}
         </Button>
       </Box>
-    </Dialog>
+    </PageDialog>
   );
 }
 
