@@ -33,13 +33,24 @@ export const defaultServiceTimeouts: ServiceTimeouts = {
   sendTimeout: 30_000,
 };
 
+/** The adapters a browser tries for a request without a body, in order (see `platformAdapter`). */
+const bodylessBrowserAdapters = ['fetch', 'xhr', 'http'] as const;
+
 /**
  * The host's transport of this context when it has one (the location task's worker on Android sends
  * through the page), else the host's own HTTP adapter (XHR in a browser, Node's http module in Node), as
- * the client would pick it.
+ * the client would pick it. A browser fetches a request without a body (the downloads): the fetch API
+ * reads a long reply piece by piece as it arrives, where XHR turns it into text in one long task of
+ * the page's thread.
  */
-const platformAdapter: AxiosAdapter = (config) =>
-  (httpTransport() ?? axios.getAdapter(axios.defaults.adapter, config))(config);
+const platformAdapter: AxiosAdapter = (config) => {
+  const transport = httpTransport();
+  if (transport !== undefined) return transport(config);
+  const bodyless = config.data === undefined || config.data === null;
+  const inBrowser = typeof XMLHttpRequest !== 'undefined' && typeof fetch === 'function';
+  const adapters = bodyless && inBrowser ? [...bodylessBrowserAdapters] : axios.defaults.adapter;
+  return axios.getAdapter(adapters, config)(config);
+};
 
 /**
  * Whether a request's upload may be watched. A browser sends a cross-origin request whose upload is
