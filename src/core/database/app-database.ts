@@ -14,7 +14,7 @@ import {
   TransactionMisuseError,
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
-import { TaskSlicer } from '../scheduling/task-slices';
+import { TaskSlices } from '../scheduling/task-slices';
 import { type InsertMode, planBatchInsert, singleInsert } from './batch-planner';
 import {
   type CompanionRecord,
@@ -498,7 +498,7 @@ export class AppDatabase {
   ): Promise<void> {
     const transactionId = this.transactionId!;
     const writes = [table.actualTableName];
-    const slicer = new TaskSlicer();
+    const slices = new TaskSlices();
     let writing: Promise<unknown> | undefined;
     for (let start = 0; start < entries.length; start += partRows) {
       this.assertUsable();
@@ -511,7 +511,7 @@ export class AppDatabase {
       sent?.catch(() => undefined);
       if (writing !== undefined) await writing;
       writing = sent;
-      await slicer.pause();
+      await slices.pause();
     }
     await writing;
   }

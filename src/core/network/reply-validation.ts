@@ -1,6 +1,6 @@
 import type { AnyTableDefinition } from '../database/table-definition';
 import { type LeftOutRow, ReceivedRowsReader } from '../database/received-rows';
-import { TaskSlicer } from '../scheduling/task-slices';
+import { TaskSlices } from '../scheduling/task-slices';
 import type { AppLogger } from '../logging/app-logger';
 import { redactSensitiveText, redactUri } from '../logging/redaction';
 import { failure, success, type Result } from '../result';
@@ -205,14 +205,14 @@ export async function readListReplyInSlices<T>(
   logger?: AppLogger,
   source = 'a list reply',
 ): Promise<T[]> {
-  const slicer = new TaskSlicer();
-  await slicer.yield();
+  const slices = new TaskSlices();
+  await slices.yield();
   const decoded =
-    typeof body === 'string' ? await decodeServiceJsonInSlices(body, () => slicer.pause()) : body;
+    typeof body === 'string' ? await decodeServiceJsonInSlices(body, () => slices.pause()) : body;
   const reading = new ListReplyReading(decoded, readRow, table, false);
   while (reading.read < reading.elements.length) {
     reading.readRows(rowsBetweenPauses);
-    await slicer.pause();
+    await slices.pause();
   }
   return reading.finish(logger, source);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskSlicer, mapInSlices } from './task-slices';
+import { TaskSlices, mapInSlices } from './task-slices';
 
 describe('task slices', () => {
   it('maps every item in order, and lets other tasks run between slices once a slice has spent its budget', async () => {
@@ -19,7 +19,7 @@ describe('task slices', () => {
           if (index % 64 === 0) busyMs(2);
           return item * 2;
         },
-        new TaskSlicer(1),
+        new TaskSlices(1),
       );
       expect(mapped).toEqual(items.map((item) => item * 2));
       expect(ticks).toBeGreaterThan(0);
@@ -29,9 +29,9 @@ describe('task slices', () => {
   });
 
   it('does not pause within its budget', async () => {
-    const slicer = new TaskSlicer(60_000);
+    const slices = new TaskSlices(60_000);
     let resumedInline = false;
-    const paused = slicer.pause().then(() => (resumedInline = true));
+    const paused = slices.pause().then(() => (resumedInline = true));
     await Promise.resolve();
     await Promise.resolve();
     expect(resumedInline).toBe(true);

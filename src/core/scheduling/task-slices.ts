@@ -40,7 +40,7 @@ const now: () => number =
     : () => Date.now();
 
 /** Cuts one piece of work into slices of at most `budgetMs` each (see the file's note). */
-export class TaskSlicer {
+export class TaskSlices {
   private sliceStarted = now();
 
   constructor(private readonly budgetMs = defaultSliceBudgetMs) {}
@@ -69,14 +69,14 @@ export class TaskSlicer {
 export async function mapInSlices<T, R>(
   items: readonly T[],
   turn: (item: T, index: number) => R,
-  slicer: TaskSlicer = new TaskSlicer(),
+  slices: TaskSlices = new TaskSlices(),
 ): Promise<R[]> {
   const out: R[] = new Array<R>(items.length);
   const step = 64;
   for (let start = 0; start < items.length; start += step) {
     const end = Math.min(items.length, start + step);
     for (let i = start; i < end; i++) out[i] = turn(items[i]!, i);
-    if (end < items.length) await slicer.pause();
+    if (end < items.length) await slices.pause();
   }
   return out;
 }
