@@ -4,7 +4,8 @@ let current: AxiosAdapter | undefined;
 
 /**
  * The transport the service's HTTP client sends through in this context, when the host gives one of its
- * own; otherwise the client uses axios's adapter of the context (XHR in a page or worker, Node's http).
+ * own; otherwise the client uses axios's adapter of the context (in a page or worker fetch for a request
+ * without a body and XHR for one with a body; Node's http).
  */
 export function httpTransport(): AxiosAdapter | undefined {
   return current;

@@ -3,7 +3,13 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppDatabase, type InsertMode, SchemaVersionError, TransactionMisuseError } from './app-database';
+import {
+  AppDatabase,
+  type InsertMode,
+  SchemaVersionError,
+  TransactionMisuseError,
+  valuesPerWriteRequest,
+} from './app-database';
 import { openNodeSqliteDriver, replaceNodeDatabaseFile } from '../../platform/sqlite/better-sqlite3-driver';
 import { createLegacyDatabase, insertLegacyRow } from './testing/legacy-fixtures';
 import { DateTime } from './date-time';
@@ -199,6 +205,39 @@ describe('writes', () => {
       code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
     });
     expect(await codes(db)).toEqual(['1', '2']);
+  });
+
+  it('inserts a long list in several write requests, still all or nothing, alone or inside a transaction', async () => {
+    const db = open();
+    const partRows = Math.floor(valuesPerWriteRequest / db.tblBankMas.definition.columns.length);
+    const many = Array.from({ length: partRows * 2 + 5 }, (_, i) => bank(String(i + 1)));
+    const driver = (db as unknown as { core: { driver: { executeBatch: (...a: unknown[]) => unknown } } })
+      .core.driver;
+    const executeBatch = driver.executeBatch.bind(driver);
+    let requests = 0;
+    driver.executeBatch = (...args: unknown[]) => {
+      requests += 1;
+      return executeBatch(...args);
+    };
+    await db.insertAll(db.tblBankMas, many);
+    expect(requests).toBe(3);
+    expect((await codes(db)).length).toBe(many.length);
+
+    await db.customStatement('DELETE FROM tbl_bank_mas');
+    // The last part clashes with a stored row: the parts before it are undone too.
+    const clash = new TblBankMasCompanion({ Id: 1, fldCodeBank: 'clash', fldNameBank: 'x' });
+    await db.insert(db.tblBankMas, new TblBankMasCompanion({ Id: 1, fldCodeBank: '0', fldNameBank: 'kept' }));
+    await expect(db.insertAll(db.tblBankMas, [...many, clash])).rejects.toMatchObject({
+      code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
+    });
+    expect(await codes(db)).toEqual(['0']);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.insert(tx.tblBankMas, bank('in the transaction'));
+        await tx.insertAll(tx.tblBankMas, [...many, clash]);
+      }),
+    ).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    expect(await codes(db)).toEqual(['0']);
   });
 
   it('updates the present values of the selected rows', async () => {

@@ -14,6 +14,7 @@ import {
   TransactionMisuseError,
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
+import { TaskSlices } from '../scheduling/task-slices';
 import { type InsertMode, planBatchInsert, singleInsert } from './batch-planner';
 import {
   type CompanionRecord,
@@ -38,6 +39,9 @@ export { TransactionMisuseError } from './driver/sqlite-driver';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyTable = TableObject<any, any>;
+
+/** About how many values one write request of a long insert carries (see `insertAll`). */
+export const valuesPerWriteRequest = 40_000;
 
 /** Knows, across awaits, which transaction the running code belongs to (Node's AsyncLocalStorage). */
 export interface TransactionScope {
@@ -451,15 +455,24 @@ export class AppDatabase {
   }
 
   /**
-   * Inserts many entries as one batch, all or nothing: every entry passes the integrity check first,
-   * then runs of entries that set the same columns share prepared statements that write many rows each.
+   * Inserts many entries as one batch, all or nothing: every entry passes the integrity check, and
+   * runs of entries that set the same columns share prepared statements that write many rows each. A
+   * long list goes in parts of about `valuesPerWriteRequest` values, in one transaction (see
+   * `insertInParts`).
    */
   async insertAll<T extends AnyTable>(
     table: T,
     entries: Iterable<InsertableOf<T>>,
     options: { readonly mode?: InsertMode } = {},
   ): Promise<void> {
-    const steps = planBatchInsert(table, entries, options.mode ?? 'insert');
+    const mode = options.mode ?? 'insert';
+    const list = Array.isArray(entries) ? (entries as readonly InsertableOf<T>[]) : [...entries];
+    const partRows = Math.max(1, Math.floor(valuesPerWriteRequest / table.definition.columns.length));
+    if (list.length > partRows) {
+      await this.transaction((tx) => tx.insertInParts(table, list, mode, partRows));
+      return;
+    }
+    const steps = planBatchInsert(table, list, mode);
     if (steps.length === 0) return;
     const batch = { steps, writes: [table.actualTableName] };
     const transactionId = this.transactionId;
@@ -469,6 +482,38 @@ export class AppDatabase {
     } else {
       await this.watchingForLostTables(this.onRoot(() => this.core.driver.executeBatch(batch)));
     }
+  }
+
+  /**
+   * A long insert inside this transaction as several write requests of `partRows` entries each, so
+   * that none holds the thread long to be prepared and passed on: each part is prepared while the
+   * one before is written, and the preparing pauses for other tasks between parts. A failed part
+   * fails the insert; the caller's transaction undoes the parts before it.
+   */
+  private async insertInParts<T extends AnyTable>(
+    table: T,
+    entries: readonly InsertableOf<T>[],
+    mode: InsertMode,
+    partRows: number,
+  ): Promise<void> {
+    const transactionId = this.transactionId!;
+    const writes = [table.actualTableName];
+    const slices = new TaskSlices();
+    let writing: Promise<unknown> | undefined;
+    for (let start = 0; start < entries.length; start += partRows) {
+      this.assertUsable();
+      const steps = planBatchInsert(table, entries.slice(start, start + partRows), mode);
+      const sent =
+        steps.length === 0
+          ? undefined
+          : this.watchingForLostTables(this.core.driver.executeBatch({ steps, writes }, transactionId));
+      // Its failure is met below, when it is its turn to be awaited.
+      sent?.catch(() => undefined);
+      if (writing !== undefined) await writing;
+      writing = sent;
+      await slices.pause();
+    }
+    await writing;
   }
 
   /**

@@ -100,57 +100,75 @@ export function readReceivedRows(
   elements: readonly unknown[],
   definition: AnyTableDefinition | undefined,
 ): ReceivedRows {
-  const keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
-  const kept: KeptRow[] = [];
-  const leftOut: LeftOutRow[] = [];
+  const reader = new ReceivedRowsReader(definition);
+  reader.read(elements, 0, elements.length);
+  return { kept: reader.kept, leftOut: reader.leftOut };
+}
+
+/**
+ * `readReceivedRows` a part at a time: `read` takes the elements of one range after the other, and
+ * `kept` and `leftOut` grow with each (a row repeats one of an earlier range too).
+ */
+export class ReceivedRowsReader implements ReceivedRows {
+  readonly kept: KeptRow[] = [];
+  readonly leftOut: LeftOutRow[] = [];
+  private readonly keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>;
   // The first row of each key, or once a later row has the same key, the texts of that key's rows.
-  const byKey = new Map<string, Record<string, unknown> | Set<string>>();
-  for (let index = 0; index < elements.length; index++) {
-    const element = elements[index];
-    if (!isObject(element)) {
-      leftOut.push({ index, reason: 'notAnObject', key: {} });
-      continue;
-    }
-    const key: Record<string, unknown> = {};
-    let badKey = false;
-    for (const [replyKey, column] of keyColumns) {
-      const value = valueOf(element, replyKey);
-      key[replyKey] = value;
-      if (!isReadableKeyValue(column, value)) badKey = true;
-    }
-    if (badKey) {
-      leftOut.push({ index, reason: 'badKey', key });
-      continue;
-    }
-    if (holdsNonFiniteNumber(element)) {
-      leftOut.push({ index, reason: 'notFinite', key });
-      continue;
-    }
-    // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
-    // Only rows of one key can be equal, so a row is written out for the comparison only when an earlier
-    // row has its key.
-    if (definition !== undefined) {
-      const keyText = keyTextOf(keyColumns, key);
-      const group = byKey.get(keyText);
-      if (group === undefined) {
-        byKey.set(keyText, element);
-      } else {
-        let texts = group;
-        if (!(texts instanceof Set)) {
-          texts = new Set([JSON.stringify(group)]);
-          byKey.set(keyText, texts);
-        }
-        const text = JSON.stringify(element);
-        if (texts.has(text)) {
-          leftOut.push({ index, reason: 'repeated', key });
-          continue;
-        }
-        texts.add(text);
-      }
-    }
-    kept.push({ index, row: element, key });
+  private readonly byKey = new Map<string, Record<string, unknown> | Set<string>>();
+
+  constructor(private readonly definition: AnyTableDefinition | undefined) {
+    this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
   }
-  return { kept, leftOut };
+
+  /** Reads the elements from `start` up to `end` (not included); `index` of a row is its position in `elements`. */
+  read(elements: readonly unknown[], start: number, end: number): void {
+    const { keyColumns, kept, leftOut, byKey } = this;
+    for (let index = start; index < end; index++) {
+      const element = elements[index];
+      if (!isObject(element)) {
+        leftOut.push({ index, reason: 'notAnObject', key: {} });
+        continue;
+      }
+      const key: Record<string, unknown> = {};
+      let badKey = false;
+      for (const [replyKey, column] of keyColumns) {
+        const value = valueOf(element, replyKey);
+        key[replyKey] = value;
+        if (!isReadableKeyValue(column, value)) badKey = true;
+      }
+      if (badKey) {
+        leftOut.push({ index, reason: 'badKey', key });
+        continue;
+      }
+      if (holdsNonFiniteNumber(element)) {
+        leftOut.push({ index, reason: 'notFinite', key });
+        continue;
+      }
+      // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
+      // Only rows of one key can be equal, so a row is written out for the comparison only when an
+      // earlier row has its key.
+      if (this.definition !== undefined) {
+        const keyText = keyTextOf(keyColumns, key);
+        const group = byKey.get(keyText);
+        if (group === undefined) {
+          byKey.set(keyText, element);
+        } else {
+          let texts = group;
+          if (!(texts instanceof Set)) {
+            texts = new Set([JSON.stringify(group)]);
+            byKey.set(keyText, texts);
+          }
+          const text = JSON.stringify(element);
+          if (texts.has(text)) {
+            leftOut.push({ index, reason: 'repeated', key });
+            continue;
+          }
+          texts.add(text);
+        }
+      }
+      kept.push({ index, row: element, key });
+    }
+  }
 }
 
 /**

@@ -13,6 +13,8 @@ import { failure, success } from '../result';
 import { tblGroupkalasDefinition } from '../database/tables/tbl-groupkalas';
 import { ConnectivityGuard } from './connectivity-guard';
 import {
+  readListReply,
+  readListReplyInSlices,
   receivedTallyOf,
   replyFailureTexts,
   validateIntResponse,
@@ -245,6 +247,45 @@ describe('validateJsonList', () => {
     expect(errorLines('validateJsonList — ')).toEqual([
       'validateJsonList — RequiredConnectionUnavailableException: RequiredConnectionUnavailableException',
     ]);
+  });
+});
+
+describe('readListReplyInSlices', () => {
+  // A long reply whose faults lie far apart: equal rows in different slices, rows without a key, rows the
+  // reader refuses and elements that are no object.
+  const elements: unknown[] = Array.from({ length: 20_000 }, (_, i) => ({
+    fldGroupId: `g${i % 15_000}`,
+    fldGroupName: i % 15_000 === i ? `group ${i}` : `group ${i - 15_000}`,
+  }));
+  elements[40] = { fldGroupName: 'no key' };
+  elements[9_000] = 'not an object';
+  elements[19_999] = { fldGroupId: 'g1', fldGroupName: 'same key, other name' };
+  const readRow = (row: Record<string, unknown>) => {
+    if (row.fldGroupName === 'group 12345') throw new TypeError('refused');
+    return stringOf(row.fldGroupId);
+  };
+
+  it.each([
+    ['the decoded list', () => elements],
+    ['its JSON text', () => JSON.stringify(elements)],
+  ])('reads %s as readListReply does: the same rows, tally and log', async (_name, body) => {
+    const logged = (read: (log: AppLogger) => Promise<unknown>) => {
+      const lines: string[] = [];
+      return read(new AppLogger({ sink: (entry) => lines.push(entry.message) })).then((rows) => ({
+        rows,
+        lines,
+      }));
+    };
+    const sliced = await logged((log) =>
+      readListReplyInSlices(body(), readRow, tblGroupkalasDefinition, log),
+    );
+    const whole = await logged((log) =>
+      Promise.resolve(readListReply(body(), readRow, tblGroupkalasDefinition, log)),
+    );
+    expect(sliced).toEqual(whole);
+    expect(receivedTallyOf(sliced.rows)).toEqual({ received: 20_000, leftOut: 5_001 });
+    expect(receivedTallyOf(sliced.rows)).toEqual(receivedTallyOf(whole.rows));
+    expect(sliced.lines[0]).toMatch(/^left out 5001 of 20000 rows of a list reply\n {2}#40 badKey/);
   });
 });
 

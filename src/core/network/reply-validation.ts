@@ -1,12 +1,18 @@
 import type { AnyTableDefinition } from '../database/table-definition';
-import { type LeftOutRow, readReceivedRows } from '../database/received-rows';
+import { type LeftOutRow, ReceivedRowsReader } from '../database/received-rows';
+import { TaskSlices } from '../scheduling/task-slices';
 import type { AppLogger } from '../logging/app-logger';
 import { redactSensitiveText, redactUri } from '../logging/redaction';
 import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText, replyBodyText, requestAddress } from './service-http-client';
-import { decodeServiceJson, ReplyFormatError, unreadableReplyText } from './service-json';
+import {
+  decodeServiceJson,
+  decodeServiceJsonInSlices,
+  ReplyFormatError,
+  unreadableReplyText,
+} from './service-json';
 
 /** The failure texts of the reply checks, shown to the user as they are. */
 export const replyFailureTexts = {
@@ -168,8 +174,9 @@ function logLeftOut(
  * which is not decoded a second time) row by row: the rows the table's check leaves out (see
  * `readReceivedRows`) and those the reader refuses are left out and logged by their keys. A body that is
  * not a JSON list, a list that held rows but none that could be read, or a list for a screen (no table)
- * with a row that could not be read is not the list asked for: `ReplyFormatError`. The list returned carries its tally (`receivedTallyOf`). The elements were
- * decoded for this call alone, so each is handed to the reader as it is, not copied.
+ * with a row that could not be read is not the list asked for: `ReplyFormatError`. The list returned
+ * carries its tally (`receivedTallyOf`). The elements were decoded for this call alone, so each is
+ * handed to the reader as it is, not copied.
  */
 export function readListReply<T>(
   body: unknown,
@@ -178,29 +185,94 @@ export function readListReply<T>(
   logger?: AppLogger,
   source = 'a list reply',
 ): T[] {
-  const decoded = typeof body === 'string' ? decodeServiceJson(body) : body;
-  if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
-  const { kept, leftOut } = readReceivedRows(decoded, table);
-  const refused: LeftOutRow[] = [...leftOut];
-  const rows: T[] = [];
-  for (const { index, row, key } of kept) {
-    try {
-      rows.push(readRow(row));
-    } catch {
-      refused.push({ index, reason: 'unreadable', key });
+  const reading = new ListReplyReading(body, readRow, table);
+  reading.readRows(reading.elements.length);
+  return reading.finish(logger, source);
+}
+
+/** Elements a slice of `readListReplyInSlices` reads before it asks whether its time is up. */
+const rowsBetweenPauses = 128;
+
+/**
+ * `readListReply` without holding the thread for long: it starts in a task of its own, and the
+ * decoding, the row checks and the reader run in slices with other tasks (input, drawing) between
+ * them. The outcome is that of `readListReply`.
+ */
+export async function readListReplyInSlices<T>(
+  body: unknown,
+  readRow: RowReader<T>,
+  table: AnyTableDefinition | undefined,
+  logger?: AppLogger,
+  source = 'a list reply',
+): Promise<T[]> {
+  const slices = new TaskSlices();
+  await slices.yield();
+  const decoded =
+    typeof body === 'string' ? await decodeServiceJsonInSlices(body, () => slices.pause()) : body;
+  const reading = new ListReplyReading(decoded, readRow, table, false);
+  while (reading.read < reading.elements.length) {
+    reading.readRows(rowsBetweenPauses);
+    await slices.pause();
+  }
+  return reading.finish(logger, source);
+}
+
+/** One reading of a list reply body, a number of elements at a time (see `readListReply`). */
+class ListReplyReading<T> {
+  readonly elements: readonly unknown[];
+  private readonly rows: T[] = [];
+  private readonly checks: ReceivedRowsReader;
+  /** Rows the checks passed and the reader refused. */
+  private readonly unreadable: LeftOutRow[] = [];
+  /** How many elements were read. */
+  read = 0;
+
+  constructor(
+    body: unknown,
+    private readonly readRow: RowReader<T>,
+    private readonly table: AnyTableDefinition | undefined,
+    decode = true,
+  ) {
+    const decoded = decode && typeof body === 'string' ? decodeServiceJson(body) : body;
+    if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
+    this.elements = decoded;
+    this.checks = new ReceivedRowsReader(table);
+  }
+
+  /** Checks and reads up to `count` more elements. */
+  readRows(count: number): void {
+    const { checks, rows, unreadable } = this;
+    const start = this.read;
+    const end = Math.min(this.elements.length, start + count);
+    const keptBefore = checks.kept.length;
+    checks.read(this.elements, start, end);
+    for (let i = keptBefore; i < checks.kept.length; i++) {
+      const { index, row, key } = checks.kept[i]!;
+      try {
+        rows.push(this.readRow(row));
+      } catch {
+        unreadable.push({ index, reason: 'unreadable', key });
+      }
     }
+    this.read = end;
   }
-  logLeftOut(source, decoded.length, refused, logger);
-  // A list read for a screen is shown whole or not at all: a row missing from it would mislead.
-  if (table === undefined && refused.length > 0) {
-    throw new ReplyFormatError(
-      `${refused.length} of the ${decoded.length} rows of the reply could not be read`,
-    );
+
+  /** Logs what was left out and gives the rows; throws when the reply is not the list asked for. */
+  finish(logger: AppLogger | undefined, source: string): T[] {
+    const { elements, rows } = this;
+    const refused = [...this.checks.leftOut, ...this.unreadable];
+    logLeftOut(source, elements.length, refused, logger);
+    // A list read for a screen is shown whole or not at all: a row missing from it would mislead.
+    if (this.table === undefined && refused.length > 0) {
+      throw new ReplyFormatError(
+        `${refused.length} of the ${elements.length} rows of the reply could not be read`,
+      );
+    }
+    if (elements.length > 0 && rows.length === 0) {
+      throw new ReplyFormatError(`None of the ${elements.length} rows of the reply could be read`);
+    }
+    return withReceivedTally(rows, { received: elements.length, leftOut: refused.length });
   }
-  if (decoded.length > 0 && rows.length === 0) {
-    throw new ReplyFormatError(`None of the ${decoded.length} rows of the reply could be read`);
-  }
-  return withReceivedTally(rows, { received: decoded.length, leftOut: refused.length });
 }
 
 /**
@@ -222,7 +294,9 @@ export async function validateJsonList<T>(
     const text = bodyText(response);
     if (text === noResultReply) return success(withReceivedTally([], { received: 0, leftOut: 0 }));
     const body = typeof response.data === 'string' ? text : response.data;
-    return success(readListReply(body, readRow, table, logger, redactUri(requestAddress(response.config))));
+    return success(
+      await readListReplyInSlices(body, readRow, table, logger, redactUri(requestAddress(response.config))),
+    );
   } catch (error) {
     return failureOf(prefix, error, logger);
   }

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mayWatchUpload, phasedTimeoutAdapter } from './service-http-client';
+import { isFetchedInBrowser, mayWatchUpload, phasedTimeoutAdapter } from './service-http-client';
 
 const timeouts = { connectTimeout: 15_000, sendTimeout: 30_000, receiveTimeout: 60_000 };
 
@@ -148,5 +148,26 @@ describe('mayWatchUpload', () => {
     }
     const config = { headers: {}, baseURL, url: '/SaveGps' } as unknown as InternalAxiosRequestConfig;
     expect(mayWatchUpload(config)).toBe(watched);
+  });
+});
+
+describe('isFetchedInBrowser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a list download', {}, true],
+    ['a download read as text', { responseType: 'text' }, true],
+    ['a form sent', { method: 'post', data: { field: 'x' } }, false],
+    ['a package read as bytes', { responseType: 'arraybuffer' }, false],
+    ['a download whose progress is watched', { onDownloadProgress: () => undefined }, false],
+  ])('fetches %s in a browser: %s', (_name, config, fetched) => {
+    vi.stubGlobal('XMLHttpRequest', class {});
+    vi.stubGlobal('fetch', () => undefined);
+    expect(isFetchedInBrowser(config as InternalAxiosRequestConfig)).toBe(fetched);
+  });
+
+  it('leaves every request to the host adapter outside a browser', () => {
+    expect(typeof XMLHttpRequest).toBe('undefined');
+    expect(isFetchedInBrowser({} as InternalAxiosRequestConfig)).toBe(false);
   });
 });

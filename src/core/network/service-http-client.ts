@@ -33,13 +33,34 @@ export const defaultServiceTimeouts: ServiceTimeouts = {
   sendTimeout: 30_000,
 };
 
+/** The adapters a browser tries for a text download, in order (see `platformAdapter`). */
+const textDownloadAdapters = ['fetch', 'xhr', 'http'] as const;
+
+/**
+ * Whether a browser fetches the request rather than sending it by XHR: a request without a body whose
+ * reply is read as text and whose download is not watched (the service's lists). The fetch API reads
+ * a long reply piece by piece as it arrives, where XHR turns it into text in one long task of the
+ * page's thread. Everything else keeps XHR: an upload is watched through it, and a package download
+ * reads its final address (`responseURL`) from it.
+ */
+export function isFetchedInBrowser(config: InternalAxiosRequestConfig): boolean {
+  if (typeof XMLHttpRequest === 'undefined' || typeof fetch !== 'function') return false;
+  const bodyless = config.data === undefined || config.data === null;
+  const text = config.responseType === undefined || config.responseType === 'text';
+  return bodyless && text && config.onDownloadProgress === undefined;
+}
+
 /**
  * The host's transport of this context when it has one (the location task's worker on Android sends
- * through the page), else the host's own HTTP adapter (XHR in a browser, Node's http module in Node), as
- * the client would pick it.
+ * through the page), else the host's own HTTP adapter (XHR in a browser, fetch for a text download
+ * there, see `isFetchedInBrowser`; Node's http module in Node), as the client would pick it.
  */
-const platformAdapter: AxiosAdapter = (config) =>
-  (httpTransport() ?? axios.getAdapter(axios.defaults.adapter, config))(config);
+const platformAdapter: AxiosAdapter = (config) => {
+  const transport = httpTransport();
+  if (transport !== undefined) return transport(config);
+  const adapters = isFetchedInBrowser(config) ? [...textDownloadAdapters] : axios.defaults.adapter;
+  return axios.getAdapter(adapters, config)(config);
+};
 
 /**
  * Whether a request's upload may be watched. A browser sends a cross-origin request whose upload is

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decodeServiceJson, escapeControlCharactersInStrings, ReplyFormatError } from './service-json';
+import {
+  decodeServiceJson,
+  decodeServiceJsonInSlices,
+  escapeControlCharactersInStrings,
+  ReplyFormatError,
+} from './service-json';
 
 describe('decodeServiceJson', () => {
   it.each([
@@ -32,5 +37,74 @@ describe('decodeServiceJson', () => {
 
   it('leaves characters outside strings and escaped ones alone', () => {
     expect(escapeControlCharactersInStrings('[\n"a\\"\n"]')).toBe('[\n"a\\"\\n"]');
+  });
+});
+
+describe('decodeServiceJsonInSlices', () => {
+  const pause = () => Promise.resolve();
+  /** A list of `count` objects; `row` gives each; long enough to be cut into several slices. */
+  const list = (row: (i: number) => unknown, count = 20_000) =>
+    Array.from({ length: count }, (_, i) => row(i));
+  const plain = (i: number) => ({
+    code: `k${i}`,
+    name: 'کالای نمونه با نامی بلند '.repeat(2),
+    price: i * 1.5,
+  });
+
+  it.each([
+    ['compact objects', JSON.stringify(list(plain))],
+    ['indented objects', JSON.stringify(list(plain), null, 2)],
+    [
+      'objects whose texts hold "},", braces and escaped quotes',
+      JSON.stringify(list((i) => ({ a: `x}, {"y\\"}],${i}` }))),
+    ],
+    ['objects holding objects and lists', JSON.stringify(list((i) => ({ a: { b: [{ c: i }, {}] }, d: [] })))],
+    [
+      'texts and numbers, not objects',
+      JSON.stringify(list((i) => (i % 2 === 0 ? `text}, {${i}` : i), 60_000)),
+    ],
+    ['an empty list among spaces', `  [${' '.repeat(300_000)}]\n`],
+  ])('decodes a long list of %s as one decoding does', async (_name, text) => {
+    expect(text.length).toBeGreaterThan(300_000);
+    await expect(decodeServiceJsonInSlices(text, pause)).resolves.toEqual(JSON.parse(text));
+  });
+
+  it('decodes raw line breaks and tabs inside texts as decodeServiceJson does', async () => {
+    const text = JSON.stringify(list((i) => ({ a: `line${i}\r\nnext\tend` }))).replace(/\\r\\n/g, '\r\n');
+    const decoded = await decodeServiceJsonInSlices(text, pause);
+    expect(decoded).toEqual(decodeServiceJson(text));
+    expect((decoded as { a: string }[])[5]!.a).toBe('line5\r\nnext\tend');
+  });
+
+  const long = JSON.stringify(list(plain));
+  /** The long list with the first "},{" after `position` written as `replacement`. */
+  const changedAt = (position: number, replacement: string) => {
+    const at = long.indexOf('},{', position);
+    return `${long.slice(0, at)}${replacement}${long.slice(at + 3)}`;
+  };
+  it.each([
+    ['a comma before the closing bracket', `${long.slice(0, -1)},]`],
+    ['two commas between elements', changedAt(300_000, '},,{')],
+    ['a truncated end', long.slice(0, -40)],
+    ['text after the list', `${long} x`],
+    ['a list closed early', `${long.slice(0, -1)}],{"a":1}]`],
+    ['a stray closing brace', changedAt(280_000, '}},{')],
+    ['a missing comma', changedAt(600_000, '}{')],
+  ])('refuses a long text with %s as decodeServiceJson does', async (_name, text) => {
+    expect(() => decodeServiceJson(text)).toThrow(ReplyFormatError);
+    await expect(decodeServiceJsonInSlices(text, pause)).rejects.toThrow(ReplyFormatError);
+  });
+
+  it('pauses between slices of a long list, and not for a short reply', async () => {
+    let pauses = 0;
+    const count = () => {
+      pauses++;
+      return Promise.resolve();
+    };
+    await decodeServiceJsonInSlices(long, count);
+    expect(pauses).toBeGreaterThan(2);
+    pauses = 0;
+    await decodeServiceJsonInSlices('[{"a":1}]', count);
+    expect(pauses).toBe(0);
   });
 });

@@ -70,3 +70,117 @@ export function decodeServiceJson(text: string): unknown {
   }
   throw new ReplyFormatError();
 }
+
+/** A reply text shorter than this is decoded at once; a longer list is decoded in slices of about this size. */
+const sliceChars = 256 * 1024;
+
+function isJsonSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+/** The position of the quote that closes the text literal opened at `open`; -1 when none does. */
+function closingQuote(text: string, open: number): number {
+  let quote = text.indexOf('"', open + 1);
+  while (quote >= 0) {
+    let backslashes = 0;
+    for (let i = quote - 1; text.charCodeAt(i) === 0x5c; i--) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return -1;
+}
+
+/**
+ * The position of the first comma between elements, or of the bracket that closes the list, at or
+ * after `from` (which stands between elements, not inside a text); a comma only counts at or after
+ * `earliest`. Every character is looked at. -1 when the text ends first or is not shaped as a list.
+ */
+function elementBoundary(text: string, from: number, earliest: number): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x22) {
+      i = closingQuote(text, i);
+      if (i < 0) return -1;
+    } else if (code === 0x7b || code === 0x5b) {
+      depth++;
+    } else if (code === 0x7d || code === 0x5d) {
+      if (depth === 0) return code === 0x5d ? i : -1;
+      depth--;
+    } else if (code === 0x2c && depth === 0 && i >= earliest) {
+      return i;
+    }
+  }
+  return -1;
+}
+
+/**
+ * A likely boundary at or after `earliest`: a comma or bracket that follows a closing brace (the end
+ * of an object element, unless the brace stands inside a text). -1 when there is none. Whether it
+ * is one is known once the slice before it decodes: a slice that starts between elements and decodes
+ * as a list of values ends between elements, as every object closes where it opened.
+ */
+function likelyBoundary(text: string, earliest: number): number {
+  for (let brace = text.indexOf('}', earliest); brace >= 0; brace = text.indexOf('}', brace + 1)) {
+    let next = brace + 1;
+    while (next < text.length && isJsonSpace(text.charCodeAt(next))) next++;
+    const code = text.charCodeAt(next);
+    if (code === 0x2c || code === 0x5d) return next;
+  }
+  return -1;
+}
+
+/** The elements of a part of a list's text (whole elements between commas); undefined when it does not decode. */
+function decodePart(part: string, escapeControls: boolean): unknown[] | undefined {
+  try {
+    return JSON.parse(`[${part}]`) as unknown[];
+  } catch {
+    // The raw control characters of the service's texts; see `decodeServiceJson`.
+  }
+  if (!escapeControls) return undefined;
+  const escaped = escapeControlCharactersInStrings(part);
+  if (escaped === part) return undefined;
+  try {
+    return JSON.parse(`[${escaped}]`) as unknown[];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * `decodeServiceJson` for a reply that may be long, without holding the thread: a long JSON list is
+ * cut between its elements into slices that are decoded one by one, with `pause` between them. The
+ * value and the failures are those of `decodeServiceJson`; a text that is not shaped as a list is
+ * decoded by it at once.
+ */
+export async function decodeServiceJsonInSlices(text: string, pause: () => Promise<void>): Promise<unknown> {
+  let start = 0;
+  while (start < text.length && isJsonSpace(text.charCodeAt(start))) start++;
+  let last = text.length - 1;
+  while (last > start && isJsonSpace(text.charCodeAt(last))) last--;
+  const shapedAsList = text.charCodeAt(start) === 0x5b && text.charCodeAt(last) === 0x5d;
+  if (text.length < sliceChars || !shapedAsList) return decodeServiceJson(text);
+  const elements: unknown[] = [];
+  let from = start + 1;
+  for (;;) {
+    // Quick: the closing bracket for the rest, or a comma after an object's end; looked at closely
+    // (every character) only when the slice before it does not decode.
+    let boundary = from + sliceChars >= last ? last : likelyBoundary(text, from + sliceChars);
+    let decoded = boundary < 0 ? undefined : decodePart(text.slice(from, boundary), false);
+    if (decoded === undefined) {
+      boundary = elementBoundary(text, from, from + sliceChars);
+      if (boundary < 0) return decodeServiceJson(text);
+      // A list that closes before the text ends is not JSON.
+      if (text.charCodeAt(boundary) === 0x5d && boundary !== last) throw new ReplyFormatError();
+      decoded = decodePart(text.slice(from, boundary), true);
+    }
+    const closes = boundary === last;
+    // Only the list with no element ("[]") has a part without one; any other is a stray comma.
+    const empty = decoded !== undefined && decoded.length === 0;
+    if (decoded === undefined || (empty && !(closes && from === start + 1))) throw new ReplyFormatError();
+    for (const element of decoded) elements.push(element);
+    if (closes) return elements;
+    from = boundary + 1;
+    await pause();
+  }
+}

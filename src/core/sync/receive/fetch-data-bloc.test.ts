@@ -127,6 +127,41 @@ describe('FetchDataBloc', () => {
     if (logLine) expect(logged).toContain(logLine);
   });
 
+  it('downloads the next row while a row is stored, and runs and shows the rows in order', async () => {
+    const fake = steps();
+    fake.saveMs = 5;
+    fake.answer('اشخاص', { fails: 'خطای سمت سرور' });
+    const { bloc } = await fetchDataFixture(fake, { settings: { FldTozie: '1', FldDaryaft: '1' } });
+    const shown: string[][] = [];
+    const subscription = bloc.stream.subscribe((state) => shown.push(rows(state)));
+    const state = await run(bloc);
+    subscription.unsubscribe();
+    expect(fake.events).toEqual([
+      'fetch کالا',
+      'fetch اشخاص',
+      'save کالا',
+      'saved کالا',
+      // A failed download stores nothing; the row after it is downloaded then.
+      'fetch حواله',
+      'fetch صندوق',
+      'save حواله',
+      'saved حواله',
+      'save صندوق',
+      'saved صندوق',
+    ]);
+    expect(rows(state)).toEqual([
+      'تنظیمات: 1',
+      'کالا: 1',
+      'اشخاص: خطای سمت سرور',
+      'حواله: 1',
+      'صندوق: 1',
+      'حذف‌های سرور: 3 رکورد حذف شد',
+    ]);
+    // One row runs at a time on the screen: the next one only once the one before has ended.
+    for (const step of shown)
+      expect(step.filter((row) => row.endsWith('FetchTaskRunning')).length).toBeLessThan(2);
+  });
+
   it('marks a retried deleted-records row done with 0 and no request', async () => {
     const fake = steps();
     const { bloc, calls } = await fetchDataFixture(fake, { deletedCount: 2 });

@@ -140,21 +140,41 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
     } finally {
       this.queueing = false;
     }
+    // The rows run one after the other, but the next row's download starts once this row's download
+    // has ended, so it arrives while this row is stored. A download reads nothing a save writes.
+    let started: Promise<Result<unknown>> | undefined;
     for (let j = firstQueued; j < this.state.tasks.length; j++) {
-      if (await this.runTask(j)) await this.afterTaskSaved(this.titleAt(j));
+      const next = this.state.tasks.at(j + 1);
+      let nextStarted: Promise<Result<unknown>> | undefined;
+      const startNext = () => {
+        if (next === undefined) return;
+        nextStarted = (async () => next.fetch(next.parameters))();
+        // Met when its row runs.
+        nextStarted.catch(() => undefined);
+      };
+      if (await this.runTask(j, started, startNext)) await this.afterTaskSaved(this.titleAt(j));
+      started = nextStarted;
     }
     await this.runDeletedRecords(settings);
     await this.completeIfAllDone();
   }
 
-  /** Runs the row at the index; true when it ended done. */
-  async runTask(index: number): Promise<boolean> {
+  /**
+   * Runs the row at the index; true when it ended done. `download` is the row's download when it was
+   * started before the row's turn; `downloaded` is called once the download has ended, before the save.
+   */
+  async runTask(
+    index: number,
+    download?: Promise<Result<unknown>>,
+    downloaded?: () => void,
+  ): Promise<boolean> {
     if (this.queueing) return false;
     const task = this.state.tasks.at(index);
     if (task === undefined || index < 0) return false;
     this.replaceTask(index, new FetchTaskRunning(task.fields));
     try {
-      const result = await task.fetch(task.parameters);
+      const result = await (download ?? task.fetch(task.parameters));
+      downloaded?.();
       if (result.kind === 'failure') {
         this.replaceTask(index, new FetchTaskFailed(task.fields, result.message));
         return false;

@@ -2,7 +2,7 @@ import type { Watch } from '../../../core/database/watch-query';
 import { isHttpClientError } from '../../../core/network/service-client';
 import {
   noResultReply,
-  readListReply,
+  readListReplyInSlices,
   receivedTallyOf,
   replyFailureTexts,
   withReceivedTally,
@@ -17,6 +17,7 @@ import { kalaSinceText, parseRefreshDateTime, serverDateTimeReader } from '../do
 import { escapeControlCharacters } from '../../../core/network/data-layer-text';
 import { KalaFetchResult } from '../domain/kala-fetch-result';
 import type { KalaRepositoryPort } from '../domain/product-download-ports';
+import { mapInSlices } from '../../../core/scheduling/task-slices';
 
 /** The failure of a full product download answered "No Result". */
 export const kalaNoResultText = noResultReply;
@@ -49,7 +50,7 @@ export class KalaRepository implements KalaRepositoryPort {
       // not decoded a second time).
       const body = response.data;
       if (body === noResultReply) return fullDownload ? failure(kalaNoResultText) : result([]);
-      const products = readListReply(
+      const products = await readListReplyInSlices(
         body,
         kalaItemAdapter(serverDateTimeReader()),
         tblKalasDefinition,
@@ -149,7 +150,7 @@ export class KalaRepository implements KalaRepositoryPort {
    * product sync session" (raised, nothing written).
    */
   async saveKalaList(fetched: KalaFetchResult): Promise<Result<number>> {
-    const companions = fetched.products.map((product) => product.toCompanion());
+    const companions = await mapInSlices(fetched.products, (product) => product.toCompanion());
     return success(
       await this.kalaDao.storeRefreshedKalas(companions, fetched.syncGeneration, fetched.requestToken),
     );

@@ -21,17 +21,31 @@ function presentText(value: { readonly present: boolean; readonly value: string 
 
 /**
  * One companion per (product code, expiry date), compared as exact texts: a pair keeps the place of
- * its first occurrence and the values of its last.
+ * its first occurrence and the values of its last. The pairs are kept by product code and then by
+ * date, which needs no joined text per batch.
  */
 function oneBatchPerDate(
   companions: readonly TblMojoodieAnbarDateEnghezasCompanion[],
 ): TblMojoodieAnbarDateEnghezasCompanion[] {
-  const byPair = new Map<string, TblMojoodieAnbarDateEnghezasCompanion>();
+  const byCode = new Map<string, Map<string, number>>();
+  const kept: TblMojoodieAnbarDateEnghezasCompanion[] = [];
   for (const companion of companions) {
-    const key = JSON.stringify([presentText(companion.FldCodeKala), presentText(companion.FldDateEngheza)]);
-    byPair.set(key, companion);
+    const code = presentText(companion.FldCodeKala);
+    let byDate = byCode.get(code);
+    if (byDate === undefined) {
+      byDate = new Map();
+      byCode.set(code, byDate);
+    }
+    const date = presentText(companion.FldDateEngheza);
+    const place = byDate.get(date);
+    if (place === undefined) {
+      byDate.set(date, kept.length);
+      kept.push(companion);
+    } else {
+      kept[place] = companion;
+    }
   }
-  return [...byPair.values()];
+  return kept;
 }
 
 /** The warehouse stock per product and expiry date (`tbl_mojoodie_anbar_date_enghezas`). */

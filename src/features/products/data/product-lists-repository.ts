@@ -8,6 +8,7 @@ import type { KalaFee } from '../domain/kala-fee';
 import { KalaGroupEntity } from '../domain/kala-group-entity';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import type { ProductListsRepositoryPort } from '../domain/product-download-ports';
+import { mapInSlices } from '../../../core/scheduling/task-slices';
 
 /** The failure of a group list that could not be stored. */
 export const kalaGroupSaveFailureText = 'خطا در ذخیره گروه کالا';
@@ -49,7 +50,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
    */
   async saveKalaFees(fees: readonly KalaFee[]): Promise<Result<number>> {
     try {
-      await this.db.dao(FeeDao).replaceAllFees(fees.map((fee) => fee.toCompanion()));
+      await this.db.dao(FeeDao).replaceAllFees(await mapInSlices(fees, (fee) => fee.toCompanion()));
       return success(fees.length);
     } catch (error) {
       return this.fail('prices', error, masterDataSaveFailureText);
@@ -61,7 +62,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
     try {
       await this.db
         .dao(MojoodieAnbarDateEnghezaDao)
-        .replaceAllBatches(batches.map((batch) => batch.toCompanion()));
+        .replaceAllBatches(await mapInSlices(batches, (batch) => batch.toCompanion()));
       return success(batches.length);
     } catch (error) {
       return this.fail('stock by expiry date', error, masterDataSaveFailureText);

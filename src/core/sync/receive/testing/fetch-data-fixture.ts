@@ -20,6 +20,10 @@ export type FakeStepOutcome =
 /** Steps whose outcomes a test can change between runs; every fetch is recorded. */
 export class FakeReceiveSteps {
   readonly fetched: string[] = [];
+  /** Every download's start and end and every save's start and end, in order, as "fetch کالا" or "saved کالا". */
+  readonly events: string[] = [];
+  /** How long each save takes (ms); none unless set. */
+  saveMs = 0;
   private readonly outcomes = new Map<string, FakeStepOutcome>();
 
   constructor(readonly definitions: readonly (readonly [string, ReceiveStepCondition])[]) {}
@@ -37,17 +41,21 @@ export class FakeReceiveSteps {
           title,
           (imei: string): Promise<Result<number>> => {
             this.fetched.push(`${title}:${imei}`);
+            this.events.push(`fetch ${title}`);
             const outcome = this.outcomes.get(title) ?? 1;
             if (typeof outcome === 'number') return Promise.resolve(success(outcome));
             if ('fails' in outcome) return Promise.resolve(failure(outcome.fails));
             if ('saveFails' in outcome) return Promise.resolve(success(-1));
             return Promise.reject(new Error(outcome.throws));
           },
-          (count: number) => {
+          async (count: number) => {
+            this.events.push(`save ${title}`);
+            if (this.saveMs > 0) await new Promise((resolve) => setTimeout(resolve, this.saveMs));
+            this.events.push(`saved ${title}`);
             const outcome = this.outcomes.get(title);
             if (outcome !== undefined && typeof outcome === 'object' && 'saveFails' in outcome)
-              return Promise.resolve(failure(outcome.saveFails));
-            return Promise.resolve(success(count));
+              return failure(outcome.saveFails);
+            return success(count);
           },
           context.imei,
         ),
