@@ -17,21 +17,29 @@ import {
 } from '../features/home';
 import { PageLoadingView } from './page-loading-view';
 
-const CustomersTab = lazy(async () => {
-  const { CustomerListPage } = await loadCustomerListPage();
-  return { default: () => <CustomerListPage tabMode /> };
-});
-const VisitsTab = lazy(async () => {
-  const { TourVisitListPage } = await loadTourVisitListPage();
-  return {
-    default: () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />,
-  };
-});
+/**
+ * A tab's page, loaded the first time its tab is built, with the features' code the start left for
+ * after the home is drawn.
+ */
+function tabPage(load: () => Promise<React.ComponentType>) {
+  return lazy(async () => {
+    const [Page] = await Promise.all([load(), serviceLocator.deferredLoaded()]);
+    return { default: Page };
+  });
+}
 
-const ReportsTab = lazy(async () => ({ default: (await loadReportsHubPage()).ReportsHubPage }));
-const DistributionTab = lazy(async () => ({
-  default: (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
-}));
+const CustomersTab = tabPage(async () => {
+  const { CustomerListPage } = await loadCustomerListPage();
+  return () => <CustomerListPage tabMode />;
+});
+const VisitsTab = tabPage(async () => {
+  const { TourVisitListPage } = await loadTourVisitListPage();
+  return () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />;
+});
+const ReportsTab = tabPage(async () => (await loadReportsHubPage()).ReportsHubPage);
+const DistributionTab = tabPage(
+  async () => (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
+);
 
 function inTab(Page: React.ComponentType): React.ComponentType {
   return function TabPage() {
