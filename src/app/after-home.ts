@@ -7,10 +7,17 @@ const idleWaitMs = 1000;
 
 let markRead: () => void = () => undefined;
 const homeRead = new Promise<void>((resolve) => (markRead = resolve));
+let markShown: () => void = () => undefined;
+const homeShown = new Promise<void>((resolve) => (markShown = resolve));
 
-/** Marks the home's first read of its figures as delivered: the home draws them at its next frame. */
+/** Marks the home's first read of its figures as delivered (it may come before the home is shown). */
 export function noteHomeRead(): void {
   markRead();
+}
+
+/** Marks the home as put on the screen: it draws its figures at the next frame once they are read. */
+export function noteHomeShown(): void {
+  markShown();
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -24,11 +31,12 @@ const idle = () =>
 
 /**
  * Loads the code the start left for later (`ServiceLocator.loadDeferred`) once the home is drawn: after
- * its first read has been delivered (or `homeReadWaitMs` without it), two frames and an idle moment.
+ * it is shown with its first read delivered (or `homeReadWaitMs` without), two frames and an idle moment.
  * The loads then never hold up what the home draws first.
  */
 export async function loadDeferredAfterHome(locator: ServiceLocator): Promise<void> {
-  await Promise.race([homeRead, new Promise<void>((resolve) => setTimeout(resolve, homeReadWaitMs))]);
+  const read = Promise.all([homeShown, homeRead]);
+  await Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, homeReadWaitMs))]);
   await nextFrame();
   await nextFrame();
   await idle();

@@ -1,8 +1,7 @@
-import { type ReactNode, lazy, Suspense, useState } from 'react';
+import { type ReactNode, lazy, Suspense, useEffect, useState } from 'react';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
-import { showAppUpdateDialog } from '../core/update/app-update-dialog';
 import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
 import { loadCustomerListPage } from '../features/customers';
 import { loadDistributionHavaleListPage } from '../features/distribution';
@@ -16,6 +15,7 @@ import {
   type loadHomeShellPage,
 } from '../features/home';
 import { PageLoadingView } from './page-loading-view';
+import { noteHomeShown } from './after-home';
 
 /**
  * A tab's page, loaded the first time its tab is built, with the features' code the start left for
@@ -71,6 +71,10 @@ export function forcedUpdateEntryHook(locator: ServiceLocator) {
       .get(ForcedUpdateCheckToken)
       .takeForcedRelease(currentVisitorSettings(locator).FldImei);
     if (release === undefined) return;
+    const [{ showAppUpdateDialog }] = await Promise.all([
+      import('../core/update/app-update-dialog'),
+      locator.loadDeferred(),
+    ]);
     const cubit = locator.get(AppUpdateCubitToken);
     try {
       await showAppUpdateDialog(open, cubit, release);
@@ -93,6 +97,7 @@ export function homeRoutePageOf(HomeShellPage: HomeShellPage) {
   }): ReactNode {
     const initialTab = typeof args === 'number' ? args : 0;
     const [services] = useState(() => homeServicesOf(locator));
+    useEffect(() => noteHomeShown(), []);
     return (
       <HomeServices.Provider value={services}>
         <HomeShellPage initialTab={initialTab} entryHook={forcedUpdateEntryHook(locator)} pages={tabPages} />

@@ -91,8 +91,8 @@ import {
   ReleaseNotesServiceToken,
 } from '../core/update/update-tokens';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
+import { GetVisitCustomerUseCaseToken } from '../features/customers';
 import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
-import { FactorRepositoryToken } from '../features/invoices';
 import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home';
 
 /** Whether a registration's code may load after the start: it loads apart and the start does not ask for it. */
@@ -139,12 +139,11 @@ async function apply(
  */
 const homeDashboardRegistrations = lazyFeatureRegistrations(
   () =>
-    Promise.all([loadHomeDashboard(), import('./registrations/invoice-save-adapters')]).then(
-      ([home, adapters]) => ({
+    Promise.all([loadHomeDashboard(), import('./registrations/home-dashboard-reads')]).then(
+      ([home, reads]) => ({
         blocs: [
           registration(HomeDashboardCubitToken, 'factory', (c) => {
             const db = c.locator.get(AppDatabaseToken);
-            const factors = c.locator.get(FactorRepositoryToken);
             // The receive bloc's code loads after the home is drawn; no receive has failed before that.
             const receive = c.locator.isRegistered(FetchDataBlocToken)
               ? () =>
@@ -153,8 +152,8 @@ const homeDashboardRegistrations = lazyFeatureRegistrations(
                   )
               : undefined;
             return new home.HomeDashboardCubit({
-              watchVisits: () => adapters.watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
-              watchLines: () => factors.watchAllFactorLines(),
+              watchVisits: () => reads.watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
+              watchLines: () => reads.watchAllFactorLines(db),
               watchReceiveFailed: receive,
             });
           }),
@@ -399,7 +398,7 @@ export const registrationSteps: RegistrationStep[] = [
 
 /**
  * What the start asks for before the home is drawn: the splash's update check and tracking start, the
- * foreground task, the home's header, tabs and dashboard. The code of their registrations loads with the
+ * foreground task, the home's header, tabs, dashboard and hero customer. The code of their registrations loads with the
  * start-up; that of every other registration of the features and the core after it, at
  * `loadDeferred()` (when the page is idle after the home is drawn, or when a screen or service that
  * needs it is first asked for).
@@ -413,10 +412,10 @@ const startServices: ReadonlySet<ServiceToken<unknown>> = new Set<ServiceToken<u
   AutoSendIssueStoreToken,
   ForegroundServiceGatewayToken,
   LocationTrackingControllerToken,
+  GetVisitCustomerUseCaseToken,
   HomeTabControllerToken,
   HomeBlocToken,
   HomeDashboardCubitToken,
-  FactorRepositoryToken,
 ]);
 
 /** The registrations whose code loads after the start: every one the start does not ask for. */

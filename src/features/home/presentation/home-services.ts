@@ -56,11 +56,7 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
     },
     visitorSettings: () => currentVisitorSettings(locator),
     createDashboard: () => takeHomeDashboard(locator),
-    // The customers' code may load after the home is drawn.
-    visitCustomer: async (visitId) => {
-      await locator.loadDeferred();
-      return locator.get(GetVisitCustomerUseCaseToken).call(visitId);
-    },
+    visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
     whatsNew: () => releaseNotes().pendingWhatsNew(),
     markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
