@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
-import { replyFailureTexts } from '../../network/reply-validation';
+import { replyFailureTexts } from '../../network/reply-failure-texts';
 import { type Result, success } from '../../result';
 import { type SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
 
