@@ -39,8 +39,10 @@ export type FeatureRegistrationPlan = Partial<Record<FeatureRegistrationGroup, R
  * A feature's registrations whose builders live in a module of their own, loaded apart from the start-up
  * code: the plan gives each group's tokens and kinds now, the module gives the builders. The module is
  * loaded once, when the first of the registrations is registered (an instance builds there, the other
- * kinds build on fetch from the loaded module). A token the module lacks in that group, or with another
- * kind, fails at registration.
+ * kinds build on fetch from the loaded module), or, for registrations the start does not ask for, after
+ * the start (`ServiceLocator.deferLoad`): the tokens are registered with their kinds at once and build
+ * once the module has loaded. A token the module lacks in that group, or with another kind, fails when
+ * the module loads.
  */
 export function lazyFeatureRegistrations(
   load: () => Promise<FeatureRegistrations>,
