@@ -52,7 +52,7 @@ describe('ServiceLocator', () => {
     expect(locator.registrations()).toHaveLength(1);
   });
 
-  it('builds a deferred instance once its code has loaded, tries a failed load again, then tells its waiters', async () => {
+  it('builds a deferred instance once its code has loaded, tries a failed load again, then tells its listeners', async () => {
     const locator = new ServiceLocator();
     let tries = 0;
     let built = 0;

@@ -48,9 +48,9 @@ export class ServiceLocator {
   private readonly order: RegistrationRecord[] = [];
   private readonly deferredLoads: (() => Promise<void>)[] = [];
   private deferredLoading: Promise<void> | undefined;
-  /** Whether every deferred load so far has completed, and who waits for that. */
+  /** Whether every deferred load so far has completed, and who listens for that. */
   private deferredDone = true;
-  private readonly deferredWaiters: (() => void)[] = [];
+  private readonly deferredListeners: (() => void)[] = [];
 
   private add(token: ServiceToken<unknown>, entry: Entry): void {
     if (this.entries.has(token)) throw new DuplicateRegistrationError(token.name);
@@ -142,7 +142,7 @@ export class ServiceLocator {
   /** Resolves once the code `deferLoad` was given has loaded (at once if none), without loading it. */
   deferredLoaded(): Promise<void> {
     if (this.deferredDone) return Promise.resolve();
-    return new Promise((resolve) => this.deferredWaiters.push(resolve));
+    return new Promise((resolve) => this.deferredListeners.push(resolve));
   }
 
   /**
@@ -172,7 +172,7 @@ export class ServiceLocator {
     }
     if (this.deferredLoads.length > 0) return this.finishDeferred();
     this.deferredDone = true;
-    for (const resolve of this.deferredWaiters.splice(0)) resolve();
+    for (const resolve of this.deferredListeners.splice(0)) resolve();
   }
 
   /** Forgets every registration (tests, and a worker that starts over). */
@@ -182,7 +182,7 @@ export class ServiceLocator {
     this.deferredLoads.length = 0;
     this.deferredLoading = undefined;
     this.deferredDone = true;
-    for (const resolve of this.deferredWaiters.splice(0)) resolve();
+    for (const resolve of this.deferredListeners.splice(0)) resolve();
   }
 }
 
