@@ -87,6 +87,15 @@ function withReportGuard(name: AppRouteName, load: PageLoader): PageLoader {
   };
 }
 
+/** The routes of the start: their pages need only what the start registered with its code. */
+const startRoutes: ReadonlySet<AppRouteName> = new Set(['/', '/splash', '/support-login', '/home-wrapper']);
+
+/** Every other page loads with the code the start left for later (see `ServiceLocator.loadDeferred`). */
+function withDeferredCode(name: AppRouteName, load: PageLoader, locator: ServiceLocator): PageLoader {
+  if (startRoutes.has(name)) return load;
+  return async () => (await Promise.all([load(), locator.loadDeferred()]))[0];
+}
+
 /** The page-help switch of the registry, when it has one (without it help is on). */
 function pageHelpSwitch(locator: ServiceLocator): ValueSource<boolean> | undefined {
   return locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined;
@@ -124,7 +133,11 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
   for (const name of appRouteNames) {
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
-      load: withPageHelp(name, withReportGuard(name, appPageLoaders[name]), locator),
+      load: withPageHelp(
+        name,
+        withDeferredCode(name, withReportGuard(name, appPageLoaders[name]), locator),
+        locator,
+      ),
       prepare: name === '/home-wrapper' ? () => startHomeDashboardAhead(locator) : undefined,
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });

@@ -1,8 +1,7 @@
-import { type ReactNode, lazy, Suspense, useState } from 'react';
+import { type ReactNode, lazy, Suspense, useEffect, useState } from 'react';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
-import { showAppUpdateDialog } from '../core/update/app-update-dialog';
 import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
 import { loadCustomerListPage } from '../features/customers';
 import { loadDistributionHavaleListPage } from '../features/distribution';
@@ -16,22 +15,31 @@ import {
   type loadHomeShellPage,
 } from '../features/home';
 import { PageLoadingView } from './page-loading-view';
+import { noteHomeShown } from './after-home';
 
-const CustomersTab = lazy(async () => {
+/**
+ * A tab's page, loaded the first time its tab is built, with the features' code the start left for
+ * after the home is drawn.
+ */
+function tabPage(load: () => Promise<React.ComponentType>) {
+  return lazy(async () => {
+    const [Page] = await Promise.all([load(), serviceLocator.deferredLoaded()]);
+    return { default: Page };
+  });
+}
+
+const CustomersTab = tabPage(async () => {
   const { CustomerListPage } = await loadCustomerListPage();
-  return { default: () => <CustomerListPage tabMode /> };
+  return () => <CustomerListPage tabMode />;
 });
-const VisitsTab = lazy(async () => {
+const VisitsTab = tabPage(async () => {
   const { TourVisitListPage } = await loadTourVisitListPage();
-  return {
-    default: () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />,
-  };
+  return () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />;
 });
-
-const ReportsTab = lazy(async () => ({ default: (await loadReportsHubPage()).ReportsHubPage }));
-const DistributionTab = lazy(async () => ({
-  default: (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
-}));
+const ReportsTab = tabPage(async () => (await loadReportsHubPage()).ReportsHubPage);
+const DistributionTab = tabPage(
+  async () => (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
+);
 
 function inTab(Page: React.ComponentType): React.ComponentType {
   return function TabPage() {
@@ -63,6 +71,10 @@ export function forcedUpdateEntryHook(locator: ServiceLocator) {
       .get(ForcedUpdateCheckToken)
       .takeForcedRelease(currentVisitorSettings(locator).FldImei);
     if (release === undefined) return;
+    const [{ showAppUpdateDialog }] = await Promise.all([
+      import('../core/update/app-update-dialog'),
+      locator.loadDeferred(),
+    ]);
     const cubit = locator.get(AppUpdateCubitToken);
     try {
       await showAppUpdateDialog(open, cubit, release);
@@ -85,6 +97,7 @@ export function homeRoutePageOf(HomeShellPage: HomeShellPage) {
   }): ReactNode {
     const initialTab = typeof args === 'number' ? args : 0;
     const [services] = useState(() => homeServicesOf(locator));
+    useEffect(() => noteHomeShown(), []);
     return (
       <HomeServices.Provider value={services}>
         <HomeShellPage initialTab={initialTab} entryHook={forcedUpdateEntryHook(locator)} pages={tabPages} />

@@ -7,7 +7,8 @@ import { AppLogger } from '../core/logging/app-logger';
 import { AppErrorSource } from '../core/logging/error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
 import { isExpectedAfterTablesLost } from './lost-data-watch';
-import { registerServices } from './register-services';
+import { loadsAfterStart, registerServices } from './register-services';
+import { loadDeferredAfterHome } from './after-home';
 import { RootApp, appStyleCaches } from './root-app';
 import { keepStyleSnapshots } from '../core/ui/style-snapshot';
 import { UsageAnalyticsRecorder } from './analytics/usage-analytics-recorder';
@@ -89,7 +90,12 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   // The start page's modules load while the services register.
   const router = createAppRouter();
   router.preload('/');
-  await registerServices({ logger, errorReporter: reporter, openDatabaseDriver: openWebAppDatabaseDriver });
+  await registerServices({
+    logger,
+    errorReporter: reporter,
+    openDatabaseDriver: openWebAppDatabaseDriver,
+    loadsAfterStart,
+  });
   await clearStaleOrderFlowSyncSuspension(serviceLocator, logger);
   const session = serviceLocator.get(AppSessionToken);
   const analytics = serviceLocator.get(AnalyticsConfigToken);
@@ -115,7 +121,11 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
     </StrictMode>,
   );
   keepStyleSnapshots(appStyleCaches);
-  void startBackgroundServices(session, reporter);
+  // The rest of the features' code loads once the home is drawn; the long-running services start on it.
+  loadDeferredAfterHome(serviceLocator).catch((error: unknown) =>
+    logger.warning('[App] the code left for after the start could not be loaded', error),
+  );
+  void serviceLocator.deferredLoaded().then(() => startBackgroundServices(session, reporter));
 }
 
 /** The application entry: the logger and reporter first, then the guarded main body. */

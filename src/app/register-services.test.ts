@@ -4,7 +4,9 @@ import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../cor
 import { AppLogger } from '../core/logging/app-logger';
 import { AppSession } from '../core/session/app-session';
 import { registration } from '../core/di/registration';
+import { featureGroup, lazyFeatureRegistrations } from '../core/di/feature-registrations';
 import {
+  loadsAfterStart,
   registerServices,
   registrationGroup,
   registrationSteps,
@@ -390,6 +392,89 @@ describe('registerServices', () => {
     expect(built).toBe(0);
     expect(locator.get(Later)).not.toBe(locator.get(Later));
     expect(built).toBe(2);
+  });
+
+  describe('code the start leaves for later', () => {
+    const A = serviceToken<string>('A');
+    const B = serviceToken<string>('B');
+    const C = serviceToken<string>('C');
+
+    /** One module of an instance over a factory of another module, and that factory. */
+    async function registered(loadsAfterStart: (r: { token: unknown }) => boolean) {
+      const made: string[] = [];
+      const first = lazyFeatureRegistrations(
+        () =>
+          Promise.resolve({
+            repositories: [
+              registration(A, 'instance', (c) => (made.push('A'), `a over ${c.locator.get(C)}`)),
+              registration(B, 'factory', () => (made.push('B'), 'b')),
+            ],
+          }),
+        {
+          repositories: [
+            [A, 'instance'],
+            [B, 'factory'],
+          ],
+        },
+      );
+      const second = lazyFeatureRegistrations(
+        () => Promise.resolve({ 'data-access objects': [registration(C, 'lazy', () => 'c')] }),
+        { 'data-access objects': [[C, 'lazy']] },
+      );
+      const locator = new ServiceLocator();
+      await registerServices({
+        locator,
+        loadsAfterStart,
+        steps: [
+          { name: 'daos', registrations: featureGroup([second], 'data-access objects') },
+          { name: 'repositories', registrations: featureGroup([first], 'repositories') },
+        ],
+      });
+      return { locator, made };
+    }
+
+    it('registers every type with its kind at once and builds it once its code has loaded, instances in order', async () => {
+      const { locator, made } = await registered(() => true);
+      expect(locator.registrations().map((r) => `${r.token.name} ${r.kind}`)).toEqual([
+        'C lazy',
+        'A instance',
+        'B factory',
+      ]);
+      expect(() => locator.get(B)).toThrow('B was built before its registrations loaded');
+      expect(() => locator.get(A)).toThrow('A was built before its registrations loaded');
+      let waited = false;
+      void locator.deferredLoaded().then(() => (waited = true));
+      await locator.loadDeferred();
+      expect([made, waited]).toEqual([['A'], true]);
+      expect([locator.get(A), locator.get(A), locator.get(B), made]).toEqual([
+        'a over c',
+        'a over c',
+        'b',
+        ['A', 'B'],
+      ]);
+    });
+
+    it('uses at once the code a registration the start asks for has loaded with it', async () => {
+      const { locator, made } = await registered((r) => r.token === B);
+      expect([locator.get(B), locator.get(A), made]).toEqual(['b', 'a over c', ['A', 'B']]);
+    });
+
+    it('fails at the registration of an instance the start builds over code left for later', async () => {
+      await expect(registered((r) => r.token === C)).rejects.toThrow(
+        'C was built before its registrations loaded',
+      );
+    });
+
+    it("keeps the app's registrations, kinds and order, and builds every one once the rest has loaded", async () => {
+      const locator = new ServiceLocator();
+      await registerServices({ locator, openDatabaseDriver, loadsAfterStart });
+      expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual(
+        expectedGroups.flatMap(([, entries]) => parse(entries)),
+      );
+      await locator.loadDeferred();
+      for (const { token } of locator.registrations()) expect(locator.get(token), token.name).toBeDefined();
+      await locator.get(AppDatabaseToken).close();
+    });
   });
 });
 

@@ -1,4 +1,6 @@
+import { from, switchMap, tap } from 'rxjs';
 import { coreRegistrations } from '../core/core-registrations';
+import { noteHomeRead } from './after-home';
 import { customersFeatureRegistrations } from '../features/customers';
 import { distributionFeatureRegistrations } from '../features/distribution';
 import { homeFeatureRegistrations, loadHomeDashboard } from '../features/home';
@@ -35,6 +37,7 @@ import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/d
 import { PreferencesBackupStore } from '../core/settings/preferences-backup-store';
 import {
   DurablePreferenceStoreToken,
+  GetVisitorSettingsToken,
   GpsSettingStoreToken,
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
@@ -66,9 +69,14 @@ import {
   startLocationTrackingRegistration,
 } from './splash/splash-registrations';
 import { supportLoginCubitRegistration } from './support-login/support-login-registrations';
-import { type RegistrationContext, type RegistrationStep, registration } from '../core/di/registration';
+import {
+  type Registration,
+  type RegistrationContext,
+  type RegistrationStep,
+  registration,
+} from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
-import { ForegroundServiceGatewayToken } from '../features/tour-visits';
+import { ForegroundServiceGatewayToken, LocationTrackingControllerToken } from '../features/tour-visits';
 import { foregroundServiceHostRegistration } from './location-task/location-task-host';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../core/session/device-identity';
 import { readPlatformDeviceId } from '../platform/device-id';
@@ -76,23 +84,41 @@ import { hostExclusiveLocks } from '../platform/exclusive-locks';
 import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive-lock';
 import { SendPipelineToken, sendPipelineOf } from '../core/sync/send/send-pipeline';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
-import {} from '../core/sync/auto/auto-sync-tokens';
+import { AutoSendIssueStoreToken } from '../core/sync/auto/auto-sync-tokens';
+import {
+  AppUpdateRemoteDataSourceToken,
+  ForcedUpdateCheckToken,
+  ReleaseNotesServiceToken,
+} from '../core/update/update-tokens';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
+import { GetVisitCustomerUseCaseToken } from '../features/customers';
 import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
-import { FactorRepositoryToken } from '../features/invoices';
-import { HomeDashboardCubitToken } from '../features/home';
+import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home';
 
-async function apply(step: RegistrationStep, context: RegistrationContext): Promise<void> {
+/** Whether a registration's code may load after the start: it loads apart and the start does not ask for it. */
+type LoadsAfterStart = (r: Registration) => boolean;
+
+async function apply(
+  step: RegistrationStep,
+  context: RegistrationContext,
+  loadsAfterStart: LoadsAfterStart,
+): Promise<void> {
   if ('run' in step) {
     await step.run(context);
     return;
   }
   const { locator } = context;
-  await Promise.all(step.registrations.map((r) => r.prepare?.() ?? Promise.resolve()));
+  await Promise.all(
+    step.registrations.map((r) => (loadsAfterStart(r) ? undefined : r.prepare?.()) ?? Promise.resolve()),
+  );
   for (const r of step.registrations) {
+    // Code loaded with another registration of its module is there already, and is used at once.
+    const later = r.loaded?.() === false;
+    if (later) locator.deferLoad(r.prepare!);
     switch (r.kind) {
       case 'instance':
-        locator.registerInstance(r.token, await r.build(context));
+        if (later) locator.registerDeferredInstance(r.token, () => r.build(context));
+        else locator.registerInstance(r.token, await r.build(context));
         break;
       case 'lazy':
         locator.registerLazy(r.token, () => r.build(context));
@@ -113,20 +139,23 @@ async function apply(step: RegistrationStep, context: RegistrationContext): Prom
  */
 const homeDashboardRegistrations = lazyFeatureRegistrations(
   () =>
-    Promise.all([loadHomeDashboard(), import('./registrations/invoice-save-adapters')]).then(
-      ([home, adapters]) => ({
+    Promise.all([loadHomeDashboard(), import('./registrations/home-dashboard-reads')]).then(
+      ([home, reads]) => ({
         blocs: [
           registration(HomeDashboardCubitToken, 'factory', (c) => {
             const db = c.locator.get(AppDatabaseToken);
-            const factors = c.locator.get(FactorRepositoryToken);
+            // The receive bloc's code loads after the home is drawn; no receive has failed before that.
             const receive = c.locator.isRegistered(FetchDataBlocToken)
-              ? c.locator.get(FetchDataBlocToken)
+              ? () =>
+                  from(c.locator.deferredLoaded()).pipe(
+                    switchMap(() => home.watchReceiveFailed(c.locator.get(FetchDataBlocToken))),
+                  )
               : undefined;
             return new home.HomeDashboardCubit({
-              watchVisits: () => adapters.watchAllTourVisitsWithCustomerNames(db),
-              watchLines: () => factors.watchAllFactorLines(),
-              watchSentHere: () => factors.watchFactorNumbersSentHere(),
-              watchReceiveFailed: receive && (() => home.watchReceiveFailed(receive)),
+              watchVisits: () => reads.watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
+              watchLines: () => reads.watchAllFactorLines(db),
+              watchSentHere: () => reads.watchFactorNumbersSentHere(db),
+              watchReceiveFailed: receive,
             });
           }),
         ],
@@ -368,6 +397,31 @@ export const registrationSteps: RegistrationStep[] = [
   },
 ];
 
+/**
+ * What the start asks for before the home is drawn: the splash's update check and tracking start, the
+ * foreground task, the home's header, tabs, dashboard and hero customer. The code of their registrations loads with the
+ * start-up; that of every other registration of the features and the core after it, at
+ * `loadDeferred()` (when the page is idle after the home is drawn, or when a screen or service that
+ * needs it is first asked for).
+ */
+const startServices: ReadonlySet<ServiceToken<unknown>> = new Set<ServiceToken<unknown>>([
+  AppDatabaseToken,
+  ReleaseNotesServiceToken,
+  ForcedUpdateCheckToken,
+  AppUpdateRemoteDataSourceToken,
+  GetVisitorSettingsToken,
+  AutoSendIssueStoreToken,
+  ForegroundServiceGatewayToken,
+  LocationTrackingControllerToken,
+  GetVisitCustomerUseCaseToken,
+  HomeTabControllerToken,
+  HomeBlocToken,
+  HomeDashboardCubitToken,
+]);
+
+/** The registrations whose code loads after the start: every one the start does not ask for. */
+export const loadsAfterStart = (r: Registration): boolean => !startServices.has(r.token);
+
 /** The registrations of a group, by its name (the groups with registrations only). */
 export function registrationGroup(name: string, steps: readonly RegistrationStep[] = registrationSteps) {
   const step = steps.find((s) => s.name === name);
@@ -384,6 +438,11 @@ export async function registerServices(
     steps?: readonly RegistrationStep[];
     /** The platform's database driver; the entry point of each platform passes its own. */
     openDatabaseDriver?: DatabaseDriverFactory;
+    /**
+     * The registrations whose code loads after the start, at `locator.loadDeferred()`, instead of at
+     * their registration; none unless told.
+     */
+    loadsAfterStart?: LoadsAfterStart;
   } = {},
 ): Promise<void> {
   const logger = options.logger ?? new AppLogger();
@@ -399,12 +458,13 @@ export async function registerServices(
       }),
   };
   const steps = options.steps ?? registrationSteps;
+  const loadsAfterStart = options.loadsAfterStart ?? (() => false);
   // Every step's modules start loading at once; the steps still register one after the other.
   for (const step of steps) {
     if ('registrations' in step)
-      for (const r of step.registrations) void r.prepare?.().catch(() => undefined);
+      for (const r of step.registrations) if (!loadsAfterStart(r)) void r.prepare?.().catch(() => undefined);
   }
-  for (const step of steps) await apply(step, context);
+  for (const step of steps) await apply(step, context, loadsAfterStart);
 }
 
 /** The registered logger. */

@@ -52,7 +52,7 @@ const noPageHelp: PageHelpService = {
 };
 
 /**
- * The pages' guides, loaded after the first frame so that they stay out of the start-up code; until
+ * The pages' guides, loaded with the code the start leaves for after the home is drawn; until
  * then no page shows a help button. The provider stays in place, so the pages below keep their state
  * when the guides arrive.
  */
@@ -60,9 +60,12 @@ function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
   const [service, setService] = useState<PageHelpService>(noPageHelp);
   useEffect(() => {
     let live = true;
-    void loadPageHelpService().then((pageHelpService) => {
-      if (live) setService(pageHelpService);
-    });
+    void serviceLocator
+      .deferredLoaded()
+      .then(loadPageHelpService)
+      .then((pageHelpService) => {
+        if (live) setService(pageHelpService);
+      });
     return () => {
       live = false;
     };

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense, lazy } from 'react';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { AppSessionToken } from '../core/di/service-tokens';
 import { SupportSessionStoreToken } from '../core/settings/settings-tokens';
@@ -7,7 +7,11 @@ import { appTitle } from './app-title';
 import { SplashCubitToken } from './splash/splash-registrations';
 import { SplashRouteView } from './splash/splash-route';
 import { SupportLoginCubitToken } from './support-login/support-login-registrations';
-import { SupportLoginRouteView } from './support-login/support-login-route';
+
+/** The support login and its dialogs load only where it is shown: a returning user's start skips it. */
+const SupportLoginRouteView = lazy(async () => ({
+  default: (await import('./support-login/support-login-route')).SupportLoginRouteView,
+}));
 
 /** Whether "/" shows the support login: a support build with no chosen user. */
 export function showsSupportLogin(isSupport: boolean, supportImei: string | undefined): boolean {
@@ -39,7 +43,9 @@ export function StartRouteGate({
   const imei = locator.get(SupportSessionStoreToken).readImei();
   if (showsSupportLogin(session.isSupport, imei)) {
     return locator.isRegistered(SupportLoginCubitToken) ? (
-      <SupportLoginRouteView locator={locator} />
+      <Suspense fallback={<TitleOnly testId="support-login-loading" />}>
+        <SupportLoginRouteView locator={locator} />
+      </Suspense>
     ) : (
       <TitleOnly testId="support-login" />
     );

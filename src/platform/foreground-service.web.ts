@@ -7,7 +7,7 @@ import {
 } from './position';
 import { setHttpTransport } from './http-transport';
 import {
-  performRelayedRequest,
+  type performRelayedRequest,
   type RelayedOutcome,
   type RelayMessage,
   TaskHttpRelay,
@@ -23,6 +23,10 @@ import type {
   ForegroundTaskStarter,
   NotificationPermissionStatus,
 } from './foreground-service';
+
+/** Runs a request the task relays through the page's own HTTP client, loaded at the first one. */
+const performRelayed = async (...args: Parameters<typeof performRelayedRequest>) =>
+  (await import('./task-http-relay')).performRelayedRequest(...args);
 
 /** The kind of a position error as it crosses to the worker. */
 function kindOf(error: unknown): PositionErrorKind {
@@ -241,7 +245,8 @@ export class WebForegroundService implements ForegroundServiceHost {
       case 'http': {
         const controller = new AbortController();
         this.requests.set(report.id, controller);
-        void performRelayedRequest(report.request, controller.signal).then((outcome) => {
+        // The page's HTTP client loads with the task's first request, not with the page.
+        void performRelayed(report.request, controller.signal).then((outcome) => {
           if (this.requests.get(report.id) !== controller) return;
           this.requests.delete(report.id);
           if (this.worker === worker)

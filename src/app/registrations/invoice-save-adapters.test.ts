@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  deleteFactorStore,
-  saveFactorStore,
-  watchAllTourVisitsWithCustomerNames,
-} from './invoice-save-adapters';
+import { deleteFactorStore, saveFactorStore } from './invoice-save-adapters';
+import { watchAllTourVisitsWithCustomerNames } from './home-dashboard-reads';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DateTime } from '../../core/database/date-time';
 import { FactorSendRequest } from '../../core/database/tables/factor-send-requests';

@@ -1,7 +1,4 @@
-import { sql } from 'kysely';
 import { type Watch, firstWatchValue } from '../../core/database/watch-query';
-import { visitCustomerNameSql } from '../../core/database/query/visit-customer-name';
-import { tblAshkhassDefinition } from '../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AshkhasDao } from '../../features/customers';
@@ -87,23 +84,4 @@ export function watchAllTourVisits(db: AppDatabase): Watch<TourVisitEntity[]> {
     const rows = await db.kysely.selectFrom('tbl_tour_visits').selectAll().execute();
     return rows.map((row) => TourVisitEntity.fromRow(table.map(row)));
   }, [table]);
-}
-
-/**
- * Every tour visit named after its customer as the customer table holds it (a downloaded visit has no
- * name of its own), again after every write to the visits or the customers.
- */
-export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<TourVisitEntity[]> {
-  const table = db.table(tblTourVisitsDefinition);
-  const customerName = sql<string>`${sql.raw(visitCustomerNameSql('"tbl_tour_visits"'))}`;
-  return db.watch(async () => {
-    const rows = await db.kysely
-      .selectFrom('tbl_tour_visits')
-      .selectAll()
-      .select(customerName.as('customer_name'))
-      .execute();
-    return rows.map(({ customer_name: name, ...row }) =>
-      TourVisitEntity.fromRow({ ...table.map(row), fldSharheTafzili: name }),
-    );
-  }, [table, db.table(tblAshkhassDefinition)]);
 }

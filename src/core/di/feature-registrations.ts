@@ -39,21 +39,22 @@ export type FeatureRegistrationPlan = Partial<Record<FeatureRegistrationGroup, R
  * A feature's registrations whose builders live in a module of their own, loaded apart from the start-up
  * code: the plan gives each group's tokens and kinds now, the module gives the builders. The module is
  * loaded once, when the first of the registrations is registered (an instance builds there, the other
- * kinds build on fetch from the loaded module). A token the module lacks in that group, or with another
- * kind, fails at registration.
+ * kinds build on fetch from the loaded module), or, for registrations the start does not ask for, after
+ * the start (`ServiceLocator.deferLoad`): the tokens are registered with their kinds at once and build
+ * once the module has loaded. A token the module lacks in that group, or with another kind, fails when
+ * the module loads.
  */
 export function lazyFeatureRegistrations(
   load: () => Promise<FeatureRegistrations>,
   plan: FeatureRegistrationPlan,
 ): FeatureRegistrations {
-  let loading: Promise<FeatureRegistrations> | undefined;
-  const loadOnce = () => (loading ??= load().then((loaded) => matchPlan(loaded, plan)));
+  const module = loadedOnce(() => load().then((loaded) => matchPlan(loaded, plan)));
   const result: FeatureRegistrations = {};
   for (const group of featureRegistrationGroups) {
     const entries = plan[group];
     if (entries === undefined) continue;
     result[group] = entries.map(([token, kind]) =>
-      plannedRegistration(token, kind, async () => (await loadOnce())[group]!),
+      plannedRegistration(token, kind, module.load, () => module.loaded()?.[group]),
     );
   }
   return result;
@@ -68,13 +69,33 @@ export function lazyRegistrations(
   load: () => Promise<readonly Registration[]>,
   plan: RegistrationPlan,
 ): Registration[] {
-  let loading: Promise<readonly Registration[]> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then((loaded) => {
+  const module = loadedOnce(() =>
+    load().then((loaded) => {
       assertPlanned('registrations', loaded, plan);
       return loaded;
-    }));
-  return plan.map(([token, kind]) => plannedRegistration(token, kind, loadOnce));
+    }),
+  );
+  return plan.map(([token, kind]) => plannedRegistration(token, kind, module.load, module.loaded));
+}
+
+/** A module loaded at the first call of `load` (again after a failed load), and what it gave once loaded. */
+function loadedOnce<T>(load: () => Promise<T>): {
+  load: () => Promise<unknown>;
+  loaded: () => T | undefined;
+} {
+  let loading: Promise<T> | undefined;
+  let loaded: T | undefined;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+  };
 }
 
 /** Each token with its kind, in order. */
@@ -84,18 +105,22 @@ type RegistrationPlan = ReadonlyArray<readonly [token: ServiceToken<unknown>, ki
 function plannedRegistration(
   token: ServiceToken<unknown>,
   kind: RegistrationKind,
-  loadListed: () => Promise<readonly Registration[]>,
+  load: () => Promise<unknown>,
+  loadedList: () => readonly Registration[] | undefined,
 ): Registration {
   let listed: Registration | undefined;
+  const found = () => (listed ??= loadedList()?.find((r) => r.token === token));
   return {
     token,
     kind,
     prepare: async () => {
-      listed = (await loadListed()).find((r) => r.token === token);
+      await load();
     },
+    loaded: () => found() !== undefined,
     build: (c) => {
-      if (listed === undefined) throw new Error(`${token.name} was built before its registrations loaded`);
-      return listed.build(c);
+      const builder = found();
+      if (builder === undefined) throw new Error(`${token.name} was built before its registrations loaded`);
+      return builder.build(c);
     },
   };
 }

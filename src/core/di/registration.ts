@@ -20,6 +20,11 @@ export interface Registration<T = unknown> {
   readonly build: (context: RegistrationContext) => T | Promise<T>;
   /** Awaited at registration, before anything is registered: loads what the builder needs. */
   readonly prepare?: () => Promise<void>;
+  /**
+   * For a registration whose builder loads apart (`prepare`): whether it has loaded. One that has not
+   * may be registered before it loads, its code loaded after the start (see `ServiceLocator.deferLoad`).
+   */
+  readonly loaded?: () => boolean;
 }
 
 /** A start-up step: either a group of registrations or an awaited action. */

@@ -52,6 +52,31 @@ describe('ServiceLocator', () => {
     expect(locator.registrations()).toHaveLength(1);
   });
 
+  it('builds a deferred instance once its code has loaded, tries a failed load again, then tells its listeners', async () => {
+    const locator = new ServiceLocator();
+    let tries = 0;
+    let built = 0;
+    let loaded = false;
+    locator.deferLoad(() => {
+      tries += 1;
+      if (tries === 1) return Promise.reject(new Error('offline'));
+      loaded = true;
+      return Promise.resolve();
+    });
+    locator.registerDeferredInstance(ThingToken, () => {
+      if (!loaded) throw new Error('not loaded');
+      return new Thing(++built);
+    });
+    let told = false;
+    void locator.deferredLoaded().then(() => (told = true));
+    expect(() => locator.get(ThingToken)).toThrow('not loaded');
+    await expect(locator.loadDeferred()).rejects.toThrow('offline');
+    expect([told, built]).toEqual([false, 0]);
+    await locator.loadDeferred();
+    expect([tries, built, told, locator.get(ThingToken).id, built]).toEqual([2, 1, true, 1, 1]);
+    expect(locator.registrations()).toEqual([{ token: ThingToken, kind: 'instance' }]);
+  });
+
   it('names the type that is not registered', () => {
     expect(() => new ServiceLocator().get(ThingToken)).toThrow(UnregisteredTypeError);
     expect(() => new ServiceLocator().get(ThingToken)).toThrow('Type Thing is not registered');

@@ -38,7 +38,7 @@ export class UnregisteredTypeError extends Error {
 }
 
 type Entry =
-  | { kind: 'instance'; value: unknown }
+  | { kind: 'instance'; value: unknown; pending?: () => unknown }
   | { kind: 'lazy'; build: () => unknown; built: boolean; value?: unknown }
   | { kind: 'factory'; build: () => unknown }
   | { kind: 'cachedFactory'; build: () => unknown; held?: WeakRef<object> };
@@ -46,6 +46,11 @@ type Entry =
 export class ServiceLocator {
   private readonly entries = new Map<ServiceToken<unknown>, Entry>();
   private readonly order: RegistrationRecord[] = [];
+  private readonly deferredLoads: (() => Promise<void>)[] = [];
+  private deferredLoading: Promise<void> | undefined;
+  /** Whether every deferred load so far has completed, and who listens for that. */
+  private deferredDone = true;
+  private readonly deferredListeners: (() => void)[] = [];
 
   private add(token: ServiceToken<unknown>, entry: Entry): void {
     if (this.entries.has(token)) throw new DuplicateRegistrationError(token.name);
@@ -57,6 +62,15 @@ export class ServiceLocator {
   registerInstance<T>(token: ServiceToken<T>, value: T): T {
     this.add(token, { kind: 'instance', value });
     return value;
+  }
+
+  /**
+   * An instance whose builder's code loads after the registration (see `deferLoad`): built when that
+   * code has loaded, in the order of registration, or at its first fetch if that comes first (a fetch
+   * before the code has loaded fails).
+   */
+  registerDeferredInstance<T>(token: ServiceToken<T>, build: () => T | Promise<T>): void {
+    this.add(token, { kind: 'instance', value: undefined, pending: build });
   }
 
   /** Built on the first fetch, then shared. */
@@ -79,6 +93,15 @@ export class ServiceLocator {
     if (!entry) throw new UnregisteredTypeError(token.name);
     switch (entry.kind) {
       case 'instance':
+        if (entry.pending !== undefined) {
+          const value = entry.pending();
+          if (value instanceof Promise) {
+            void value.catch(() => undefined);
+            throw new Error(`${token.name} is built asynchronously and was fetched before it was built`);
+          }
+          entry.value = value;
+          entry.pending = undefined;
+        }
         return entry.value as T;
       case 'lazy':
         if (!entry.built) {
@@ -107,10 +130,59 @@ export class ServiceLocator {
     return this.order;
   }
 
+  /**
+   * Code of registrations that loads after the start (the classes of screens not shown yet): loaded by
+   * `loadDeferred`, not before.
+   */
+  deferLoad(load: () => Promise<void>): void {
+    this.deferredLoads.push(load);
+    this.deferredDone = false;
+  }
+
+  /** Resolves once the code `deferLoad` was given has loaded (at once if none), without loading it. */
+  deferredLoaded(): Promise<void> {
+    if (this.deferredDone) return Promise.resolve();
+    return new Promise((resolve) => this.deferredListeners.push(resolve));
+  }
+
+  /**
+   * Loads the code `deferLoad` was given, once, then builds the deferred instances in the order of
+   * registration; at once when there is none. What reads a deferred registration awaits this first.
+   */
+  loadDeferred(): Promise<void> {
+    this.deferredLoading ??= this.finishDeferred().finally(() => (this.deferredLoading = undefined));
+    return this.deferredLoading;
+  }
+
+  private async finishDeferred(): Promise<void> {
+    const loads = this.deferredLoads.splice(0);
+    try {
+      await Promise.all(loads.map((load) => load()));
+    } catch (error) {
+      // A load cut short (a lost connection, say) is tried again by the next call.
+      this.deferredLoads.unshift(...loads);
+      throw error;
+    }
+    for (const { token } of this.order) {
+      const entry = this.entries.get(token);
+      if (entry?.kind !== 'instance' || entry.pending === undefined) continue;
+      const made = entry.pending();
+      entry.value = made instanceof Promise ? await made : made;
+      entry.pending = undefined;
+    }
+    if (this.deferredLoads.length > 0) return this.finishDeferred();
+    this.deferredDone = true;
+    for (const resolve of this.deferredListeners.splice(0)) resolve();
+  }
+
   /** Forgets every registration (tests, and a worker that starts over). */
   reset(): void {
     this.entries.clear();
     this.order.length = 0;
+    this.deferredLoads.length = 0;
+    this.deferredLoading = undefined;
+    this.deferredDone = true;
+    for (const resolve of this.deferredListeners.splice(0)) resolve();
   }
 }
 

@@ -7,26 +7,11 @@ import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText, replyBodyText, requestAddress } from './service-http-client';
-import {
-  decodeServiceJson,
-  decodeServiceJsonInSlices,
-  ReplyFormatError,
-  unreadableReplyText,
-} from './service-json';
+import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
+import { replyFailureTexts } from './reply-failure-texts';
 
-/** The failure texts of the reply checks, shown to the user as they are. */
-export const replyFailureTexts = {
-  /** A 2xx status other than 200. */
-  unexpectedStatus: 'خطا در دریافت اطلاعات',
-  /** The HTTP client's error with a reply status from 500 to 599. */
-  serverError: 'خطای سمت سرور',
-  /** The HTTP client's error with any other status, or without a reply. */
-  connectionError: 'خطا در اتصال به سرور',
-  /** Any other exception. */
-  unknownError: 'خطای ناشناخته',
-  /** A reply with status 200 that is not the list asked for (see `unreadableReplyText`). */
-  unreadableReply: unreadableReplyText,
-} as const;
+// The texts stand apart from the checks, which load the HTTP client: the send pipeline reads them at start.
+export { replyFailureTexts };
 
 /** The reply of an empty list or a zero count. */
 export const noResultReply = 'No Result';

@@ -111,7 +111,7 @@ export const pruneFactorSendDiagnosticsAtStart = async (dao: FactorSendDiagnosti
   (await import('./data/factor-send-diagnostic-log-dao')).pruneFactorSendDiagnosticsAtStart(dao);
 export { FactorReturnReviewArguments } from './presentation/factor-return-args';
 // What the app builds its glue between the features from.
-export { type FactorRepositoryImpl } from './data/factor-repository';
+export { FactorRepositoryImpl } from './data/factor-repository';
 export { FactorSendDiagnosticEntry } from './domain/factor-send-diagnostic-entry';
 export { invoiceDetailDownloadRegistrations } from './invoice-detail-download-registrations';
 export { type StockShortageDetails } from './domain/stock-shortage';

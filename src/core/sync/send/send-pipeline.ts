@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
 import { ConnectivityGuardToken } from '../../network/network-tokens';
-import { replyFailureTexts } from '../../network/reply-validation';
+import { replyFailureTexts } from '../../network/reply-failure-texts';
 import { type NetworkStatus, networkStatus } from '../../../platform/network-status';
 import { type Result, success } from '../../result';
 import { type SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';

@@ -7,7 +7,7 @@ import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-
 import type { MapCamera, MapMarkerSpec } from '../../../core/maps/map-view';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { timeOfDayText } from './home-format';
-import { homeColors } from './visitor-pieces';
+import { heroMiniMapBoxSx, homeColors } from './visitor-pieces';
 
 /**
  * The hero card's small map, fixed: the customer and, once known, the device; a button to the full map
@@ -69,11 +69,7 @@ export function HeroMiniMap({
     });
   }
   return (
-    <Box
-      data-testid="home-hero-map"
-      ref={box}
-      sx={{ position: 'relative', height: 104, borderRadius: 3, overflow: 'hidden', mb: 1.5 }}
-    >
+    <Box data-testid="home-hero-map" ref={box} sx={heroMiniMapBoxSx}>
       {width > 0 && (
         <AppMapView
           key={width}

@@ -1,10 +1,9 @@
 import { Box, Button, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { type LatLng, parseValidCoordinates } from '../../../core/maps/map-coordinates';
-import { HeroMiniMap } from './hero-mini-map';
 import { geodesicWholeKilometres } from '../../../core/geo/geodesic-distance';
 import { PhoneIcon, LocationIcon } from '../../../core/ui/data-tool-icons';
 import { copyValueToClipboard, dialPhone } from '../../../core/ui/phone-and-clipboard';
@@ -17,12 +16,16 @@ import { MapIcon, PlayCircleIcon, PlayIcon, SkipNextIcon, StoreIcon } from './ho
 import { useHomeServices } from './home-services';
 import {
   CustomerIdentifierLine,
+  heroMiniMapBoxSx,
   VisitorHeaderRow,
   VisitorHeaderRowExpanded,
   VisitorInfoTile,
   clampLines,
   homeColors,
 } from './visitor-pieces';
+
+/** The hero's map and its map library load once the hero is drawn; its box stands there meanwhile. */
+const HeroMiniMap = lazy(async () => ({ default: (await import('./hero-mini-map')).HeroMiniMap }));
 
 interface HeroLoad {
   /** The visit (id and customer code) the values belong to. */
@@ -212,14 +215,16 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
         </Box>
       )}
       {point && (
-        <HeroMiniMap
-          customer={point}
-          device={myPosition}
-          fixTime={fixTime}
-          onOpenMap={() =>
-            void navigator.push('/customerLocationMap', new MapCoordinate(point.latitude, point.longitude))
-          }
-        />
+        <Suspense fallback={<Box sx={heroMiniMapBoxSx} />}>
+          <HeroMiniMap
+            customer={point}
+            device={myPosition}
+            fixTime={fixTime}
+            onOpenMap={() =>
+              void navigator.push('/customerLocationMap', new MapCoordinate(point.latitude, point.longitude))
+            }
+          />
+        </Suspense>
       )}
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Button

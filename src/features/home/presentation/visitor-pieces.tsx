@@ -7,6 +7,15 @@ import { ExpandMoreIcon } from '../../../core/ui/kit-icons';
 import { localeDigits } from './home-format';
 import { partSeparator } from '../../../core/ui/part-separator';
 
+/** The box of the hero card's small map, the same while its code loads. */
+export const heroMiniMapBoxSx = {
+  position: 'relative',
+  height: 104,
+  borderRadius: 3,
+  overflow: 'hidden',
+  mb: 1.5,
+} as const;
+
 export const homeColors = {
   green: '#2E7D32',
   amber: '#ED8F03',

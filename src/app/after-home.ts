@@ -1,0 +1,44 @@
+import type { ServiceLocator } from '../core/di/service-locator';
+
+/** How long the home waits for its first read before the rest of the code loads anyway. */
+export const homeReadWaitMs = 3000;
+/** The longest wait for an idle moment once the home is drawn. */
+const idleWaitMs = 1000;
+
+let markRead: () => void = () => undefined;
+const homeRead = new Promise<void>((resolve) => (markRead = resolve));
+let markShown: () => void = () => undefined;
+const homeShown = new Promise<void>((resolve) => (markShown = resolve));
+
+/** Marks the home's first read of its figures as delivered (it may come before the home is shown). */
+export function noteHomeRead(): void {
+  markRead();
+}
+
+/** Marks the home as put on the screen: it draws its figures at the next frame once they are read. */
+export function noteHomeShown(): void {
+  markShown();
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: idleWaitMs });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Loads the code the start left for later (`ServiceLocator.loadDeferred`) once the home is drawn: after
+ * it is shown with its first read delivered (or `homeReadWaitMs` without), two frames and an idle moment.
+ * The loads then never hold up what the home draws first.
+ */
+export async function loadDeferredAfterHome(locator: ServiceLocator): Promise<void> {
+  const read = Promise.all([homeShown, homeRead]);
+  await Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, homeReadWaitMs))]);
+  await nextFrame();
+  await nextFrame();
+  await idle();
+  await locator.loadDeferred();
+}

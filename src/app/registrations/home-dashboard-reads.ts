@@ -1,0 +1,42 @@
+import { sql } from 'kysely';
+import type { AppDatabase } from '../../core/database/app-database';
+import { visitCustomerNameSql } from '../../core/database/query/visit-customer-name';
+import { tblAshkhassDefinition } from '../../core/database/tables/tbl-ashkhass';
+import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
+import type { Watch } from '../../core/database/watch-query';
+import { FactorDao, type FactorRowModel, FactorRepositoryImpl } from '../../features/invoices';
+import { TourVisitEntity } from '../../features/tour-visits';
+
+// The home dashboard's reads, which the start loads before the home is drawn: only what they need.
+
+/**
+ * Every tour visit named after its customer as the customer table holds it (a downloaded visit has no
+ * name of its own), again after every write to the visits or the customers.
+ */
+export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<TourVisitEntity[]> {
+  const table = db.table(tblTourVisitsDefinition);
+  const customerName = sql<string>`${sql.raw(visitCustomerNameSql('"tbl_tour_visits"'))}`;
+  return db.watch(async () => {
+    const rows = await db.kysely
+      .selectFrom('tbl_tour_visits')
+      .selectAll()
+      .select(customerName.as('customer_name'))
+      .execute();
+    return rows.map(({ customer_name: name, ...row }) =>
+      TourVisitEntity.fromRow({ ...table.map(row), fldSharheTafzili: name }),
+    );
+  }, [table, db.table(tblAshkhassDefinition)]);
+}
+
+/**
+ * Every invoice line, again after every write to them: the invoice repository's watch over the one
+ * data-access object the database keeps, without the rest of the invoices' code.
+ */
+export function watchAllFactorLines(db: AppDatabase): Watch<FactorRowModel[]> {
+  return new FactorRepositoryImpl(db.dao(FactorDao)).watchAllFactorLines();
+}
+
+/** The numbers of the invoices this device sent and the service accepted, again after every change. */
+export function watchFactorNumbersSentHere(db: AppDatabase): Watch<Set<number>> {
+  return new FactorRepositoryImpl(db.dao(FactorDao)).watchFactorNumbersSentHere();
+}
