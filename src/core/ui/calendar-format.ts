@@ -96,6 +96,11 @@ export function formatDateForCalendar(
   return formatGregorianDate(dateTime, locale, withWeekday);
 }
 
+/** A Jalali day as the screens show dates: the calendar and digits of the locale's language, no weekday. */
+export function jalaliDayText(date: JalaliDate, locale: AppLocale, localizations: AppLocalizations): string {
+  return inLocaleDigits(formatDateByCalendar(date, locale, localizations, false), locale);
+}
+
 /**
  * A stored date (eight digits of a Jalali day, "14030512", maybe with separators or Persian digits)
  * as the screens show dates: in the calendar of the locale's language, without the weekday, in the
@@ -110,7 +115,7 @@ export function storedDateText(text: string, locale: AppLocale, localizations: A
         Number(digits.slice(4, 6)),
         Number(digits.slice(6)),
       );
-      return inLocaleDigits(formatDateByCalendar(date, locale, localizations, false), locale);
+      return jalaliDayText(date, locale, localizations);
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
     }
