@@ -72,7 +72,7 @@ describe('the home', () => {
     expect(await shell.getByTestId('home-hero-card').textContent()).toContain('Stop 1 of 3');
     expect(await shell.getByTestId('today-route-card').textContent()).toContain('3 visits left');
     expect(await shell.getByTestId('home-receive-status').textContent()).toMatch(
-      /^Last received · \d\d:\d\d/,
+      /^Last received — \d\d:\d\d/,
     );
 
     // The tabs, each with its screen, and the back walking through them.

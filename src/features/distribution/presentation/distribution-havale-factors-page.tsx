@@ -158,7 +158,10 @@ function DistributionHavaleFactorsView(props: {
             label={l.havaleTotalAmount('').trim()}
             value={formatAmountLocalized(context, total)}
           />
-          <HavaleLabeledValue label={l.havaleFactorCount} value={formatQuantityLocalized(context, state.stops.length)} />
+          <HavaleLabeledValue
+            label={l.havaleFactorCount}
+            value={formatQuantityLocalized(context, state.stops.length)}
+          />
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
           <Button
@@ -267,7 +270,10 @@ function HavaleStopListCard(props: {
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
           <HavaleLabeledValue label={l.receiptFormCustomerCode} value={digits(stop.customerCode)} />
-          <HavaleLabeledValue label={l.havaleLineCount} value={formatQuantityLocalized(context, stop.lineCount)} />
+          <HavaleLabeledValue
+            label={l.havaleLineCount}
+            value={formatQuantityLocalized(context, stop.lineCount)}
+          />
           <HavaleLabeledValue
             label={l.havaleTotalAmount('').trim()}
             value={formatAmountLocalized(context, stop.amount)}

@@ -665,7 +665,10 @@ function SummaryDetailCard({
         <Typography sx={{ fontWeight: 800, mt: 1 }}>{l.salesDetailMetadata}</Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
           <LabelValue label={l.customerCode} value={inLocaleDigits(group.customerCode, locale)} />
-          <LabelValue label={l.orderReviewReturnDate} value={storedDateText(group.lastReturnDate, locale, l)} />
+          <LabelValue
+            label={l.orderReviewReturnDate}
+            value={storedDateText(group.lastReturnDate, locale, l)}
+          />
           <LabelValue label={l.orderReviewConsignment} value={group.hasAmani ? l.labelYes : l.labelNo} />
         </Box>
       </Collapse>

@@ -503,7 +503,10 @@ function VisitorOrderCard({
       <FieldBox label={l.statementDescription} value={textOrDash(row.description)} />
       <FieldPair>
         <FieldBox label={l.orderStatusLabel} value={orderStatusLabel(style, l)} />
-        <FieldBox label={l.labelDate} value={formatReportDate(row.date, screen.locale, screen.localizations)} />
+        <FieldBox
+          label={l.labelDate}
+          value={formatReportDate(row.date, screen.locale, screen.localizations)}
+        />
       </FieldPair>
       <FieldPair>
         <FieldBox

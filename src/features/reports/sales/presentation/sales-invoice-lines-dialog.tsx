@@ -14,7 +14,11 @@ import { isSuccess, type Result } from '../../../../core/result';
 import { useStoredDateText } from '../../../../core/ui/locale-digits';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
-import { formatAmountText, formatIntegerForLocale, inLocaleDigits } from '../../../../core/ui/number-formatting';
+import {
+  formatAmountText,
+  formatIntegerForLocale,
+  inLocaleDigits,
+} from '../../../../core/ui/number-formatting';
 import { parseNumberOrZero } from '../../../invoices';
 import { ReportInfoChip } from '../../common/report-frame-view';
 import { CancelIcon } from '../../common/report-icons';
@@ -161,7 +165,9 @@ export function SalesInvoiceLinesDialog({
         </Box>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           <ReportInfoChip text={`${l.havaleFactorNumber}: ${digits(row.factorNo)}`} />
-          {salesNo !== undefined && <ReportInfoChip text={`${l.salesReportSaleNumber}: ${digits(row.salesNo)}`} />}
+          {salesNo !== undefined && (
+            <ReportInfoChip text={`${l.salesReportSaleNumber}: ${digits(row.salesNo)}`} />
+          )}
           <ReportInfoChip text={`${l.labelDate}: ${dateText(row.date)}`} />
           <ReportInfoChip text={`${l.labelCustomer}: ${row.customerName}`} />
         </Box>
