@@ -20,12 +20,7 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
-import {
-  currentCurrencyName,
-  defaultCurrencyWord,
-  formatIntegerForLocale,
-  inLocaleDigits,
-} from '../../../core/ui/number-formatting';
+import { currencyWordOf, formatIntegerForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
 import { isDarkModeActive } from '../../../core/ui/theme-constants';
 import type { AshkhasEntity } from '../../customers';
 import {
@@ -339,7 +334,7 @@ function StatementEntryCard({
   const kind = entryKind(head, l);
   const status = balanceStatus(balance, l);
   const subtitle = rowSubtitle(head, l);
-  const currency = currentCurrencyName() || defaultCurrencyWord;
+  const currency = currencyWordOf(l);
   const muted = theme.palette.text.secondary;
   return (
     <AppCard>
