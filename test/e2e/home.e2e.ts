@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { jalaliCompact } from '../../tools/dev-backoffice/demo-data';
-import { completeInitialSettings, keepPicture, openAppAfterReceive } from './app-flows';
+import { completeInitialSettings, keepPicture, openAppAfterReceive, readEveryScreenLeft } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 // SCREENSHOT_DIR=<folder> keeps a picture of every home tab in English and Persian.
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();

@@ -198,12 +198,15 @@ export function ReportCustomerField<R>({
               : undefined,
         }}
       >
-        {customerRequired && state.selectedCustomer !== undefined
-          ? `${state.selectedCustomer.fldSharheTafzili.trim()} (${state.selectedCustomer.fldCodetafzili})`
-          : customerLabel(
-              state.selectedCustomer,
-              customerRequired ? l.reportSelectCustomer : l.reportAllCustomers,
-            )}
+        {inLocaleDigits(
+          customerRequired && state.selectedCustomer !== undefined
+            ? `${state.selectedCustomer.fldSharheTafzili.trim()} (${state.selectedCustomer.fldCodetafzili})`
+            : customerLabel(
+                state.selectedCustomer,
+                customerRequired ? l.reportSelectCustomer : l.reportAllCustomers,
+              ),
+          dialogs.locale,
+        )}
       </Typography>
     </Button>
   );

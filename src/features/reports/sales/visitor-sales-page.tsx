@@ -388,7 +388,7 @@ function SoldItemsTable({
           <TableBody>
             {items.map((item, index) => (
               <TableRow key={`${item.productCode}-${index}`} sx={{ height: 46 }}>
-                <TableCell>{item.productCode}</TableCell>
+                <TableCell>{localizeReportDigits(item.productCode, screen.persian)}</TableCell>
                 <TableCell>{item.productName}</TableCell>
                 <TableCell>{quantity(item.unitQuantity)}</TableCell>
                 <TableCell>{quantity(item.cartonQuantity)}</TableCell>
