@@ -281,7 +281,9 @@ function TourVisitRowCard({
             {name !== '' ? name : l.orderSummaryUnnamedCustomer}
           </Typography>
           <Typography variant="body2" sx={{ color: theme.palette.text.secondary }}>
-            {`${dateText(row.visitDate)}${partSeparator}${digits(row.visitTime)}`}
+            {[dateText(row.visitDate), digits(row.visitTime.trim())]
+              .filter((part) => part !== '')
+              .join(partSeparator)}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, marginTop: 0.75 }}>
             {pill(visitTypeLabel({ name: memberOf(typeCodes, row.type) }, l), '#3B82F6')}
