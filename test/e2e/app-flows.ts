@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
+import { createDemoData, demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
 
 /** How the e2e hook builds the invoice it saves. */
@@ -29,18 +29,32 @@ interface StartPageHooks {
 export function appHooks(page: Page) {
   return {
     route: () => page.evaluate(() => (window as unknown as StartPageHooks).e2eRouteName()),
-    /** Opens a route as the home screen's buttons will, with an argument that JSON can carry. */
-    open: (route: string, args?: string | number | boolean) =>
-      page.evaluate(([r, a]) => (window as unknown as StartPageHooks).e2eOpen(r, a), [route, args] as const),
+    /**
+     * Opens a route as the home screen's buttons will, with an argument that JSON can carry; the screen
+     * it leaves is read first where the file reads every screen (`readEveryScreenLeft`).
+     */
+    open: async (route: string, args?: string | number | boolean) => {
+      await leavingScreen(page);
+      await page.evaluate(([r, a]) => (window as unknown as StartPageHooks).e2eOpen(r, a), [
+        route,
+        args,
+      ] as const);
+    },
     /** Opens a report route with the stored settings as its argument, as the reports hub does. */
-    openReport: (route: string) =>
-      page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenReport(r), route),
+    openReport: async (route: string) => {
+      await leavingScreen(page);
+      await page.evaluate((r) => (window as unknown as StartPageHooks).e2eOpenReport(r), route);
+    },
     /**
      * The system back action (the Android back button), sent as the host's back is: to the document, so
      * that an open dialog takes it before the pages.
      */
-    back: () =>
-      page.evaluate(() => document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true }))),
+    back: async () => {
+      await leavingScreen(page);
+      await page.evaluate(() =>
+        document.dispatchEvent(new Event('app:back', { bubbles: true, cancelable: true })),
+      );
+    },
     /** Rows of a table, optionally filtered by a WHERE clause of the test's own. */
     count: (table: string, where?: string): Promise<number> =>
       page.evaluate(([t, w]) => (window as unknown as StartPageHooks).e2eCount(t, w), [
@@ -286,6 +300,7 @@ export const launchedLinks = (page: Page) =>
 
 /** With SCREENSHOT_DIR=<folder>, keeps a picture of the screen under this name. */
 export async function keepPicture(page: Page, name: string): Promise<void> {
+  await leavingScreen(page);
   const folder = process.env.SCREENSHOT_DIR;
   if (folder) await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
 }
@@ -341,15 +356,83 @@ export const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱�
  * of eight digits in a row (in either digits) instead of one written with slashes.
  */
 export async function misreadPersianLines(page: Page): Promise<string[]> {
+  return misreadPersian(await visibleTexts(page));
+}
+
+/** A stored date of eight digits in a row (in either digits), shown as it is stored. */
+const rawStoredDate = /(^|[^0-9۰-۹])[1۱][34۳۴][0-9۰-۹]{6}($|[^0-9۰-۹])/;
+
+const lineOf = ({ where, text }: ShownText) => `${where}: ${text}`;
+
+function misreadPersian(texts: readonly ShownText[]): string[] {
+  return texts.filter(({ text }) => /[0-9]/.test(text) || rawStoredDate.test(text)).map(lineOf);
+}
+
+/**
+ * What the screen on view shows that its language does not allow: on a Persian screen a Latin digit or
+ * a raw stored date; on an English one a raw stored date or a word in Persian letters that is no name of
+ * the demo data (the printed invoice, a Persian document, left out). Other languages are not read.
+ */
+export async function misreadScreenLines(page: Page): Promise<string[]> {
+  const language = await page.evaluate(() => document.documentElement.lang);
+  if (language.startsWith('fa')) return misreadPersianLines(page);
+  if (!language.startsWith('en')) return [];
   const texts = await visibleTexts(page);
-  const found = texts
-    .filter(({ text }) => /[0-9]/.test(text) || /(^|[^0-9۰-۹])[1۱][34۳۴][0-9۰-۹]{6}($|[^0-9۰-۹])/.test(text))
-    .map(({ where, text }) => `${where}: ${text}`);
-  return found;
+  return [
+    ...texts.filter(({ text }) => rawStoredDate.test(text)).map(lineOf),
+    ...persianWordsIn(
+      texts.filter(({ where }) => !persianOnEveryScreen.has(where)),
+      namesOnEnglishScreens(),
+    ).filter((line) => !initialsOfNames().has(line.slice(line.lastIndexOf(' ') + 1))),
+  ];
+}
+
+/**
+ * What is written in Persian whatever the screen's language: the printed invoice (a Persian
+ * document), and, until the catalogue has their texts, the receive steps' titles and the send steps'
+ * messages.
+ */
+const persianOnEveryScreen = new Set(['legacy-invoice-layout', 'fetch-task-tile', 'send-data-message']);
+
+let readingEveryScreen = false;
+
+/**
+ * From here on in the calling test file, the shared navigation helpers (open, back, a kept picture)
+ * read the screen they leave with `expectScreenReadsRight`, so that every screen the file walks
+ * through is read. The files of the working day call it.
+ */
+export function readEveryScreenLeft(): void {
+  readingEveryScreen = true;
+}
+
+async function leavingScreen(page: Page): Promise<void> {
+  if (readingEveryScreen) await expectScreenReadsRight(page);
+}
+
+/**
+ * Fails when the screen on view misreads (`misreadScreenLines`), naming its route and the lines; a
+ * page that is closing or loading is passed over.
+ */
+export async function expectScreenReadsRight(page: Page): Promise<void> {
+  let found: string[];
+  let route: string | undefined;
+  try {
+    found = await misreadScreenLines(page);
+    if (found.length === 0) return;
+    route = await page.evaluate(() => (window as unknown as StartPageHooks).e2eRouteName?.());
+  } catch {
+    return;
+  }
+  throw new Error(`The screen ${route ?? page.url()} misreads:\n${found.join('\n')}`);
 }
 
 /** Every visible text of the page (its text nodes, an input's value), with the test id around it. */
-function visibleTexts(page: Page): Promise<{ where: string; text: string }[]> {
+interface ShownText {
+  readonly where: string;
+  readonly text: string;
+}
+
+function visibleTexts(page: Page): Promise<ShownText[]> {
   return page.evaluate(() => {
     const shown = (element: Element | null) =>
       element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
@@ -389,13 +472,50 @@ export function persianTextsOf(data: unknown, found = new Set<string>()): string
 const dataUnitWords = new Set(['ریال', 'ريال', 'عدد', 'کارتن']);
 
 export async function persianWordsOnEnglish(page: Page, dataNames: readonly string[]): Promise<string[]> {
+  return persianWordsIn(await visibleTexts(page), dataNames);
+}
+
+function persianWordsIn(texts: readonly ShownText[], dataNames: readonly string[]): string[] {
   const names = dataNames.map((name) => name.trim()).filter((name) => name !== '');
   names.sort((a, b) => b.length - a.length);
-  return (await visibleTexts(page)).flatMap(({ where, text }) => {
+  return texts.flatMap(({ where, text }) => {
     let rest = text;
     for (const name of names) rest = rest.replaceAll(name, ' ');
     return (rest.match(/[\u0600-\u06ff\u200c]+/g) ?? []).map((word) => `${where}: ${word}`);
   });
+}
+
+let englishScreenNames: string[] | undefined;
+let nameInitials: Set<string> | undefined;
+
+/**
+ * The names an English screen writes in Persian letters: those of the demo data and those the helpers
+ * type into the forms, the brand on the home's bar, and each language's own name in the language list.
+ */
+function namesOnEnglishScreens(): string[] {
+  englishScreenNames ??= [
+    ...persianTextsOf(createDemoData()),
+    ...['فروشگاه ارسال', 'اصفهان', 'تورواک', 'سفارش‌گیر'],
+    ...['فارسی', 'العربية', 'کوردی (سۆرانی)', 'تۆرکجه (تبریز)'],
+  ];
+  return englishScreenNames;
+}
+
+/** The letters an avatar or a logo shows for a name: its first letter, or those of its first two words. */
+function initialsOfNames(): Set<string> {
+  nameInitials ??= new Set(
+    namesOnEnglishScreens().flatMap((name) => {
+      const words = name.split(/\s+/).filter((word) => word !== '');
+      return [
+        name.charAt(0),
+        words
+          .slice(0, 2)
+          .map((word) => word.charAt(0))
+          .join(''),
+      ];
+    }),
+  );
+  return nameInitials;
 }
 
 /**

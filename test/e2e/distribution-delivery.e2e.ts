@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { drawDeliverySignature, keepPicture, openAppAfterReceive, misreadPersianLines } from './app-flows';
+import {
+  drawDeliverySignature,
+  keepPicture,
+  openAppAfterReceive,
+  misreadPersianLines,
+  readEveryScreenLeft,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

@@ -6,8 +6,11 @@ import {
   keepPicture,
   launchedLinks,
   openAppAfterReceive,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

@@ -1,8 +1,16 @@
 import { type PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { keepPicture, misreadPersianLines, openAppAfterReceive, sharedPdf } from './app-flows';
+import {
+  keepPicture,
+  misreadPersianLines,
+  openAppAfterReceive,
+  sharedPdf,
+  readEveryScreenLeft,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

@@ -6,8 +6,11 @@ import {
   openAppAfterReceive,
   persianTextsOf,
   persianWordsOnEnglish,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { jalaliCompact } from '../../tools/dev-backoffice/demo-data';
-import { completeInitialSettings, keepPicture, openAppAfterReceive } from './app-flows';
+import { completeInitialSettings, keepPicture, openAppAfterReceive, readEveryScreenLeft } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 // SCREENSHOT_DIR=<folder> keeps a picture of every home tab in English and Persian.
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -72,7 +74,7 @@ describe('the home', () => {
     expect(await shell.getByTestId('home-hero-card').textContent()).toContain('Stop 1 of 3');
     expect(await shell.getByTestId('today-route-card').textContent()).toContain('3 visits left');
     expect(await shell.getByTestId('home-receive-status').textContent()).toMatch(
-      /^Last received · \d\d:\d\d/,
+      /^Last received — \d\d:\d\d/,
     );
 
     // The tabs, each with its screen, and the back walking through them.

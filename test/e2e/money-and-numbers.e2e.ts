@@ -17,8 +17,11 @@ import {
   persianWordsOnEnglish,
   reloadInPersian,
   tapPlus,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+
+readEveryScreenLeft();
 
 // SCREENSHOT_DIR=<folder> keeps pictures of the cart, the invoice details, the send screen, the
 // supervisor's list and the driver's invoice, in English and in Persian.

@@ -5,8 +5,11 @@ import {
   persianDigits,
   reloadInPersian,
   resumeVisitFromTour,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

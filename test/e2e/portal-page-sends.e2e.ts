@@ -207,7 +207,7 @@ describe('a captive portal answers every save', () => {
     await page.getByTestId('send-all').click();
     await message.getByText('ارسال مشتریان جدید با موفقیت انجام شد').waitFor({ timeout: 30_000 });
     await page.getByTestId('send-all-receipts').click();
-    await message.getByText('ارسال 1 دریافتی با موفقیت انجام شد').waitFor({ timeout: 30_000 });
+    await message.getByText('ارسال ۱ دریافتی با موفقیت انجام شد').waitFor({ timeout: 30_000 });
     await driver.app.back();
     await expect.poll(() => driver.app.route()).toBe('/send_data');
     await driver.page.getByTestId('send-all').click();

@@ -6,8 +6,11 @@ import {
   openCustomerListAfterReceive,
   openProfileOf,
   persianDigits,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

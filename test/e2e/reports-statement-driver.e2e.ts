@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHooks, keepPicture, openAppAfterReceive, persianDigits, reloadInPersian } from './app-flows';
+import {
+  appHooks,
+  keepPicture,
+  openAppAfterReceive,
+  persianDigits,
+  reloadInPersian,
+  readEveryScreenLeft,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

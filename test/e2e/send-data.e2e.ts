@@ -13,9 +13,12 @@ import {
   persianDigits,
   reloadInPersian,
   misreadPersianLines,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 import { demoDriverDeviceId } from '../../tools/dev-backoffice/demo-data';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

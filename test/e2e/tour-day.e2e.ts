@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
+import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime, readEveryScreenLeft } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+
+readEveryScreenLeft();
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 

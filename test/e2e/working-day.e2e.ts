@@ -16,8 +16,11 @@ import {
   receiveACheque,
   sharedPdf,
   tapPlus,
+  readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+readEveryScreenLeft();
 
 // SCREENSHOT_DIR=<folder> keeps a picture of the visitor's home at the end of the day, in Persian.
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();

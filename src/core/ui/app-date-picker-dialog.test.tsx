@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale } from '../l10n/locale';
 import { AppDatePickerDialog } from './app-date-picker-dialog';
 import { HijriDate } from './hijri-date';
 import { KitTestProvider } from './kit-test-provider';
@@ -10,7 +11,13 @@ function renderDialog(initial: HijriDate, first: HijriDate, last: HijriDate) {
   const onClose = vi.fn<(picked?: HijriDate) => void>();
   render(
     <KitTestProvider>
-      <AppDatePickerDialog initial={initial} first={first} last={last} onClose={onClose} />
+      <AppDatePickerDialog
+        initial={initial}
+        first={first}
+        last={last}
+        locale={new AppLocale('ar')}
+        onClose={onClose}
+      />
     </KitTestProvider>,
   );
   const previous = screen.getByRole<HTMLButtonElement>('button', { name: 'Previous month' });
@@ -20,6 +27,7 @@ function renderDialog(initial: HijriDate, first: HijriDate, last: HijriDate) {
 
 const wide = { first: new HijriDate(1400, 1, 1), last: new HijriDate(1500, 1, 1) };
 
+// The dialog is the Arabic screens' picker: its days and years are written in their digits.
 describe('AppDatePickerDialog chevrons', () => {
   it.each([
     {
@@ -66,13 +74,13 @@ describe('AppDatePickerDialog chevrons', () => {
       new HijriDate(1445, 11, 3),
       new HijriDate(1446, 1, 9),
     );
-    expect(dialog.title()).toBe('ذو الحجة 1445');
+    expect(dialog.title()).toBe('ذو الحجة ۱۴۴۵');
     fireEvent.click(dialog.next);
-    expect(dialog.title()).toBe('محرم 1446');
+    expect(dialog.title()).toBe('محرم ۱۴۴۶');
     expect(dialog.next.disabled).toBe(true);
     fireEvent.click(dialog.previous);
     fireEvent.click(dialog.previous);
-    expect(dialog.title()).toBe('ذو القعدة 1445');
+    expect(dialog.title()).toBe('ذو القعدة ۱۴۴۵');
     expect(dialog.previous.disabled).toBe(true);
   });
 });
@@ -81,7 +89,7 @@ describe('AppDatePickerDialog answers', () => {
   it('answers the tapped day on OK, also after changing month', () => {
     const dialog = renderDialog(new HijriDate(1445, 9, 20), wide.first, wide.last);
     fireEvent.click(dialog.next);
-    fireEvent.click(within(screen.getByRole('grid')).getByText('24'));
+    fireEvent.click(within(screen.getByRole('grid')).getByText('۲۴'));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog.onClose).toHaveBeenCalledTimes(1);
     expect(String(dialog.onClose.mock.calls[0]?.[0])).toBe('HijriDate(1445-10-24)');
@@ -98,7 +106,7 @@ describe('AppDatePickerDialog answers', () => {
     ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
   ])('answers nothing on %s', (_name, dismiss) => {
     const dialog = renderDialog(new HijriDate(1445, 9, 20), wide.first, wide.last);
-    fireEvent.click(within(screen.getByRole('grid')).getByText('3'));
+    fireEvent.click(within(screen.getByRole('grid')).getByText('۳'));
     dismiss();
     expect(dialog.onClose).toHaveBeenCalledTimes(1);
     expect(dialog.onClose.mock.calls[0]).toEqual([]);

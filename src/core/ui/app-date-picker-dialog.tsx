@@ -1,20 +1,31 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import type { AppLocale } from '../l10n/locale';
 import type { DialogContext } from './app-dialog-host';
 import { HijriMonthGrid, WeekdayHeader } from './calendar-grids';
 import { compareHijriDates, type HijriDate, hijriMonthNames } from './hijri-date';
+import { inLocaleDigits } from './number-formatting';
 import { ChevronLeftIcon, ChevronRightIcon } from './picker-icons';
 
 export interface AppDatePickerDialogProps {
   readonly initial: HijriDate;
   readonly first: HijriDate;
   readonly last: HijriDate;
+  /** The screen's language, whose digits the days and the year are written in. */
+  readonly locale: AppLocale;
   /** Called once: with the selected date on "OK", with nothing on "Cancel" or a tap outside. */
   readonly onClose: (picked?: HijriDate) => void;
 }
 
 /** The Hijri date picker: a month with chevrons to the neighbouring months, within the given bounds. */
-export function AppDatePickerDialog({ initial, first, last, onClose }: AppDatePickerDialogProps): ReactNode {
+export function AppDatePickerDialog({
+  initial,
+  first,
+  last,
+  locale,
+  onClose,
+}: AppDatePickerDialogProps): ReactNode {
+  const digits = (text: string) => inLocaleDigits(text, locale);
   const [month, setMonth] = useState(() => initial.monthStart());
   const [selected, setSelected] = useState(initial);
   const previous = month.previousMonthStart();
@@ -29,7 +40,7 @@ export function AppDatePickerDialog({ initial, first, last, onClose }: AppDatePi
             <ChevronRightIcon />
           </IconButton>
           <Typography variant="subtitle1" component="h2">
-            {`${hijriMonthNames[month.month - 1] ?? ''} ${month.year}`}
+            {digits(`${hijriMonthNames[month.month - 1] ?? ''} ${month.year}`)}
           </Typography>
           <IconButton aria-label="Next month" disabled={!canGoForward} onClick={() => setMonth(next)}>
             <ChevronLeftIcon />
@@ -37,7 +48,14 @@ export function AppDatePickerDialog({ initial, first, last, onClose }: AppDatePi
         </Box>
         <WeekdayHeader variant="caption" />
         <Box sx={{ height: 8 }} />
-        <HijriMonthGrid month={month} selected={selected} first={first} last={last} onDayTap={setSelected} />
+        <HijriMonthGrid
+          month={month}
+          selected={selected}
+          first={first}
+          last={last}
+          onDayTap={setSelected}
+          digits={digits}
+        />
       </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={() => onClose()}>
@@ -59,6 +77,12 @@ export function showHijriDatePicker(
   last: HijriDate,
 ): Promise<HijriDate | undefined> {
   return context.open<HijriDate>((close) => (
-    <AppDatePickerDialog initial={initial} first={first} last={last} onClose={close} />
+    <AppDatePickerDialog
+      initial={initial}
+      first={first}
+      last={last}
+      locale={context.locale}
+      onClose={close}
+    />
   ));
 }

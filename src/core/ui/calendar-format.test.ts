@@ -23,28 +23,29 @@ describe('formatDateForCalendar', () => {
   const evening = new Date(2024, 2, 21, 23, 30);
 
   it.each([
-    [new AppLocale('fa', undefined, 'IR'), catalogues.fa, false, '1403/01/02'],
+    [new AppLocale('fa', undefined, 'IR'), catalogues.fa, false, '۱۴۰۳/۰۱/۰۲'],
     [new AppLocale('ckb'), catalogues.ckb, false, '1403/01/02'],
-    [new AppLocale('ar'), catalogues.ar, false, '11 رمضان 1445'],
+    [new AppLocale('ar'), catalogues.ar, false, '۱۱ رمضان ۱۴۴۵'],
     [new AppLocale('en'), catalogues.en, false, '21 Mar 2024'],
     [new AppLocale('en'), catalogues.en, true, 'Thu 21 Mar 2024'],
-  ])('%s with weekday %s', (locale, localizations, withWeekday, expected) => {
+  ])('%s with weekday %s, in the language’s digits', (locale, localizations, withWeekday, expected) => {
     expect(formatDateForCalendar(evening, locale, localizations, withWeekday)).toBe(expected);
   });
 });
 
 describe('formatDateByCalendar', () => {
   it.each([
-    ['fa', new AppLocale('fa', undefined, 'IR'), catalogues.fa, false, '1403/02/14'],
+    ['fa', new AppLocale('fa', undefined, 'IR'), catalogues.fa, false, '۱۴۰۳/۰۲/۱۴'],
     [
       'fa',
       new AppLocale('fa', undefined, 'IR'),
       catalogues.fa,
       true,
-      `${catalogues.fa.weekdayFriday} 14 ${catalogues.fa.jalaliMonthOrdibehesht} 1403`,
+      `${catalogues.fa.weekdayFriday} ۱۴ ${catalogues.fa.jalaliMonthOrdibehesht} ۱۴۰۳`,
     ],
-    ['ar', new AppLocale('ar'), catalogues.ar, false, '24 شوال 1445'],
-    ['ar', new AppLocale('ar'), catalogues.ar, true, 'الجمعة 24 شوال 1445'],
+    ['ar', new AppLocale('ar'), catalogues.ar, false, '۲۴ شوال ۱۴۴۵'],
+    ['ar', new AppLocale('ar'), catalogues.ar, true, 'الجمعة ۲۴ شوال ۱۴۴۵'],
+    ['az', new AppLocale('az', 'Arab', 'IR'), catalogues.az, false, '1403/02/14'],
     ['en', new AppLocale('en'), catalogues.en, false, '3 May 2024'],
     ['en', new AppLocale('en'), catalogues.en, true, 'Fri 3 May 2024'],
   ])('%s with weekday %s', (_language, locale, localizations, withWeekday, expected) => {

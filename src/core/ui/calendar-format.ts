@@ -66,21 +66,26 @@ export function formatHijriDate(date: HijriDate, dateTime: Date, withWeekday: bo
   return withWeekday ? `${hijriWeekdayNames[weekdayOf(dateTime) - 1] ?? ''} ${text}` : text;
 }
 
-/** A Jalali date shown in the calendar of the locale's language (Jalali, Hijri or Gregorian). */
+/**
+ * A Jalali date shown in the calendar of the locale's language (Jalali, Hijri or Gregorian), in the
+ * language's digits.
+ */
 export function formatDateByCalendar(
   date: JalaliDate,
   locale: AppLocale,
   localizations: AppLocalizations,
   withWeekday = true,
 ): string {
-  if (appCalendarOf(locale) === AppCalendar.jalali) return formatJalaliDate(date, localizations, withWeekday);
+  if (appCalendarOf(locale) === AppCalendar.jalali) {
+    return inLocaleDigits(formatJalaliDate(date, localizations, withWeekday), locale);
+  }
   return formatDateForCalendar(date.toDateTime(), locale, localizations, withWeekday);
 }
 
 /**
  * The local calendar day of a date-time in the calendar of the locale's language: Jalali as
  * "1403/01/02" (or with weekday and month names), Hijri as day, Arabic month name and year, Gregorian
- * as "d MMM y"; with `withWeekday` the weekday name comes first.
+ * as "d MMM y"; with `withWeekday` the weekday name comes first. The digits are the language's.
  */
 export function formatDateForCalendar(
   dateTime: Date,
@@ -89,11 +94,20 @@ export function formatDateForCalendar(
   withWeekday = true,
 ): string {
   const calendar = appCalendarOf(locale);
+  let text: string;
   if (calendar === AppCalendar.jalali) {
-    return formatJalaliDate(JalaliDate.fromDateTime(dateTime), localizations, withWeekday);
+    text = formatJalaliDate(JalaliDate.fromDateTime(dateTime), localizations, withWeekday);
+  } else if (calendar === AppCalendar.hijri) {
+    text = formatHijriDate(hijriFromDate(dateTime), dateTime, withWeekday);
+  } else {
+    text = formatGregorianDate(dateTime, locale, withWeekday);
   }
-  if (calendar === AppCalendar.hijri) return formatHijriDate(hijriFromDate(dateTime), dateTime, withWeekday);
-  return formatGregorianDate(dateTime, locale, withWeekday);
+  return inLocaleDigits(text, locale);
+}
+
+/** A Jalali day as the screens show dates: the calendar and digits of the locale's language, no weekday. */
+export function jalaliDayText(date: JalaliDate, locale: AppLocale, localizations: AppLocalizations): string {
+  return formatDateByCalendar(date, locale, localizations, false);
 }
 
 /**
@@ -110,7 +124,7 @@ export function storedDateText(text: string, locale: AppLocale, localizations: A
         Number(digits.slice(4, 6)),
         Number(digits.slice(6)),
       );
-      return inLocaleDigits(formatDateByCalendar(date, locale, localizations, false), locale);
+      return jalaliDayText(date, locale, localizations);
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
     }

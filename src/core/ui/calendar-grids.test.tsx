@@ -21,6 +21,7 @@ function renderGrid(props: {
         first={props.first ?? new HijriDate(1400, 1, 1)}
         last={props.last ?? new HijriDate(1500, 12, 29)}
         onDayTap={props.onDayTap ?? (() => undefined)}
+        digits={(text) => text}
       />
     </KitTestProvider>,
   );

@@ -52,13 +52,22 @@ export interface HijriMonthGridProps {
   readonly first: HijriDate;
   readonly last: HijriDate;
   readonly onDayTap: (date: HijriDate) => void;
+  /** Writes the day numbers and the year in the digits of the screen's language. */
+  readonly digits: (text: string) => string;
 }
 
 /**
  * The days of one Hijri month in rows of seven from Saturday; days between the first and last
  * selectable dates react to taps, and the selected day is filled (also outside that range).
  */
-export function HijriMonthGrid({ month, selected, first, last, onDayTap }: HijriMonthGridProps): ReactNode {
+export function HijriMonthGrid({
+  month,
+  selected,
+  first,
+  last,
+  onDayTap,
+  digits,
+}: HijriMonthGridProps): ReactNode {
   const theme = useTheme();
   const { days, offset, cells } = hijriMonthLayout(month.year, month.month);
   const views: ReactNode[] = [];
@@ -97,14 +106,14 @@ export function HijriMonthGrid({ month, selected, first, last, onDayTap }: Hijri
               }),
         }}
       >
-        {day}
+        {digits(String(day))}
       </ButtonBase>,
     );
   }
   return (
     <Box
       role="grid"
-      aria-label={`${hijriMonthNames[month.month - 1] ?? ''} ${month.year}`}
+      aria-label={digits(`${hijriMonthNames[month.month - 1] ?? ''} ${month.year}`)}
       sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: cellGap }}
     >
       {views}

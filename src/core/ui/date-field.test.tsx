@@ -46,18 +46,18 @@ async function renderField(locale: AppLocale, initial: JalaliDate) {
 describe('DateField', () => {
   it('shows the picked date once the owner takes it', async () => {
     const field = await renderField(new AppLocale('ar'), new JalaliDate(1403, 2, 12));
-    expect(field.shown()).toBe('الأربعاء 22 شوال 1445');
-    fireEvent.click(field.dialog().getByText('24'));
+    expect(field.shown()).toBe('الأربعاء ۲۲ شوال ۱۴۴۵');
+    fireEvent.click(field.dialog().getByText('۲۴'));
     fireEvent.click(field.dialog().getByRole('button', { name: 'OK' }));
     await field.settle();
     expect(field.reported.map(String)).toEqual(['JalaliDate(1403/02/14 00:00:00)']);
-    expect(field.shown()).toBe('الجمعة 24 شوال 1445');
+    expect(field.shown()).toBe('الجمعة ۲۴ شوال ۱۴۴۵');
   });
 
   it.each([
     { locale: new AppLocale('fa', undefined, 'IR'), cancel: 'لغو', day: '۱۴' },
     { locale: new AppLocale('en'), cancel: 'Cancel', day: '14' },
-    { locale: new AppLocale('ar'), cancel: 'Cancel', day: '14' },
+    { locale: new AppLocale('ar'), cancel: 'Cancel', day: '۱۴' },
   ])('keeps its date when the $locale.languageCode picker is cancelled', async ({ locale, cancel, day }) => {
     const field = await renderField(locale, new JalaliDate(1403, 2, 12));
     const before = field.shown();

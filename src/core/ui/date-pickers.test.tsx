@@ -51,7 +51,7 @@ describe('pickDateByCalendar', () => {
     { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تایید' },
     { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تایید' },
     { locale: english, header: 'May 2024', ok: 'OK' },
-    { locale: arabic, header: 'شوال 1445', ok: 'OK' },
+    { locale: arabic, header: 'شوال ۱۴۴۵', ok: 'OK' },
   ])(
     'opens the picker of the $locale.languageCode calendar on the initial month',
     async ({ locale, header, ok }) => {
@@ -64,7 +64,7 @@ describe('pickDateByCalendar', () => {
 
   it.each([
     // 24 Shawwal 1445 is Friday 3 May 2024.
-    { locale: arabic, day: '24', ok: 'OK' },
+    { locale: arabic, day: '۲۴', ok: 'OK' },
     { locale: english, day: '3', ok: 'OK' },
     { locale: persian, day: '۱۴', ok: 'تایید' },
   ])(

@@ -40,6 +40,15 @@ export function useCatalogueWordsOf(localizations: AppLocalizations): void {
   };
 }
 
+/**
+ * The currency word beside money: the settings' currency name ("0" is none) in the catalogue's words of
+ * the screens' language, else the catalogue's own.
+ */
+export function currencyWordOf(localizations: AppLocalizations): string {
+  const name = currentCurrencyName().trim();
+  return name !== '' && name !== '0' ? inCatalogueWords(name) : localizations.currencyRial;
+}
+
 /** A currency or unit word of the data in the screens' language, when the catalogue has it; else as given. */
 export function inCatalogueWords(word: string): string {
   return catalogueWords[word.trim()] ?? word;

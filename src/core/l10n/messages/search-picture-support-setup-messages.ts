@@ -109,8 +109,10 @@ export interface SearchPictureSupportSetupMessages {
   readonly dataStatusSendStatus: string;
   readonly dataStatusIncompleteReceive: string;
   readonly dataStatusComplete: string;
-  dataStatusLastReceived(time: string): string;
+  /** Stands before the time of the last receive, the screen's part separator between them. */
+  readonly dataStatusLastReceived: string;
   readonly dataStatusBackgroundUpdateDone: string;
   readonly dataStatusAutoReceiveOff: string;
-  dataStatusAutoReceive(detail: string): string;
+  /** Stands before the time of the last automatic receive, the screen's part separator between them. */
+  readonly dataStatusAutoReceive: string;
 }

@@ -94,6 +94,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
   const snackBar = useSnackBar();
   const navigator = useAppNavigator();
   const theme = useTheme();
+  const digits = useLocaleDigits();
   const [notice, setNotice] = useState<SendNotice | undefined>();
   const noticeId = useRef(0);
   const mounted = useRef(false);
@@ -167,7 +168,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           <SnackbarContent
             data-testid="send-data-message"
             data-success={String(notice.succeeded)}
-            message={notice.text}
+            message={digits(notice.text)}
             sx={{
               bgcolor: notice.succeeded ? theme.palette.primary.main : theme.palette.error.main,
               color: notice.succeeded ? theme.palette.primary.contrastText : theme.palette.error.contrastText,

@@ -84,7 +84,7 @@ describe('the dispatch-note invoice detail', () => {
     const header = await screen.findByTestId('havale-detail-header');
     within(header).getByText('Shop');
     expect(within(header).getByTestId('havale-detail-subtitle').textContent).toBe(
-      'Order # 9101 — Havale no. 7001 — 1403/05/12 — 09:00:00',
+      'Order # 9101 — Havale no. 7001 — 2 Aug 2024 — 09:00:00',
     );
     within(header).getByText('Not delivered');
     // A comma as the decimal point still gives a position for the directions.

@@ -8,7 +8,6 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import { FactorReturnArguments } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
-import { normalizeDateText } from '../../../core/text/date-texts';
 import { EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
 import {
   DescriptionPanel,
@@ -56,7 +55,7 @@ import {
   PhoneIcon,
   ReceiptLongIcon,
 } from './distribution-icons';
-import { useLocaleDigits } from '../../../core/ui/locale-digits';
+import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 
 const red = '#EF4444';
 const green = '#10B981';
@@ -194,6 +193,7 @@ export function havaleStatusChip(l: AppLocalizations, first: HavaleFactorItem): 
 function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode {
   const l = useAppLocalizations();
   const digits = useLocaleDigits();
+  const dateText = useStoredDateText();
   const theme = useTheme();
   const muted = factorDetailsMutedTextColor(theme);
   const surface = factorDetailsSurfaceColor(theme);
@@ -203,7 +203,7 @@ function HeaderCard({ first }: { readonly first: HavaleFactorItem }): ReactNode 
     `${l.salesDetailOrderNumber} ${first.fldShomareFactor}`,
     `${l.havaleNumber} ${first.fldShomareHavale}`,
   ];
-  if (date !== '') parts.push(normalizeDateText(date));
+  if (date !== '') parts.push(dateText(date));
   if (first.fldTime.trim() !== '') parts.push(first.fldTime.trim());
   const [statusLabel, delivered] = havaleStatusChip(l, first);
   const description = first.fldSharhFactor.trim();

@@ -104,9 +104,9 @@ describe('the stops page of a dispatch note', () => {
     await user.click(screen.getByRole('button', { name: 'اعمال' }));
     await waitFor(() => expect(cards()).toEqual(['1']));
     const result = screen.getByTestId('havale-result-count').parentElement!;
-    expect(result.textContent).toContain('1 نتیجه');
+    expect(result.textContent).toContain('۱ نتیجه');
     // The summary counts every invoice of the note.
-    expect(screen.getByText('3,000 ریال')).toBeTruthy();
+    expect(screen.getByText('۳,۰۰۰ ریال')).toBeTruthy();
     await user.click(within(result).getByTestId('CancelIcon'));
     await waitFor(() => expect(cards()).toEqual(['2', '1']));
   });

@@ -4,13 +4,11 @@ import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { MapIcon } from '../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { normalizeDateText } from '../../../core/text/date-texts';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton, AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { SortIcon } from '../../../core/ui/kit-icons';
-import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { formatAmountGrouped } from '../../orders';
 import { loadDistributionHavaleFilterSheet } from '../../invoices';
 import type { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
@@ -32,8 +30,10 @@ import {
   HavalePill,
   HavaleResultLine,
   HavaleSearchBar,
+  useHavaleScreenContext,
   useQuerySearchController,
 } from './havale-screen-parts';
+import { formatAmountLocalized, formatQuantityLocalized } from './havale-texts';
 
 /** "/distributionHavaleFactors": the invoices of one dispatch note as stops. */
 export function DistributionHavaleFactorsPage({ args }: { readonly args: unknown }): ReactNode {
@@ -82,6 +82,9 @@ function DistributionHavaleFactorsView(props: {
   const { bloc, note } = props;
   const state = useBlocState(bloc);
   const l = useAppLocalizations();
+  const context = useHavaleScreenContext();
+  const digits = useLocaleDigits();
+  const dateText = useStoredDateText();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -149,13 +152,16 @@ function DistributionHavaleFactorsView(props: {
       <AppCard>
         <Typography sx={{ fontWeight: 800, mb: 1.5 }}>{l.havaleFactors}</Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5 }}>
-          <HavaleLabeledValue label={l.havaleNumber} value={note.fldShomareHavale} />
-          <HavaleLabeledValue label={l.labelDate} value={normalizeDateText(note.fldDate)} />
+          <HavaleLabeledValue label={l.havaleNumber} value={digits(note.fldShomareHavale)} />
+          <HavaleLabeledValue label={l.labelDate} value={dateText(note.fldDate)} />
           <HavaleLabeledValue
             label={l.havaleTotalAmount('').trim()}
-            value={formatAmountWithCurrency(total)}
+            value={formatAmountLocalized(context, total)}
           />
-          <HavaleLabeledValue label={l.havaleFactorCount} value={formatAmountGrouped(state.stops.length)} />
+          <HavaleLabeledValue
+            label={l.havaleFactorCount}
+            value={formatQuantityLocalized(context, state.stops.length)}
+          />
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
           <Button
@@ -197,7 +203,7 @@ function DistributionHavaleFactorsView(props: {
       >
         {hasActiveStopQueryOrFilter(state) && (
           <HavaleResultLine
-            count={formatAmountGrouped(shown.length)}
+            count={formatQuantityLocalized(context, shown.length)}
             chips={[
               ...(state.statusFilter === 'all'
                 ? []
@@ -243,28 +249,34 @@ function HavaleStopListCard(props: {
   readonly onTap: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const context = useHavaleScreenContext();
+  const digits = useLocaleDigits();
+  const dateText = useStoredDateText();
   const { stop } = props;
   const chips = [
     `${l.visitStatusColumn}: ${stop.isDelivered ? l.deliveryStatusDelivered : l.deliveryStatusNotDelivered}`,
-    ...(stop.dateText !== '' ? [`${l.labelDate}: ${stop.dateText}`] : []),
-    ...(stop.timeText !== '' ? [`${l.salesReportTime}: ${stop.timeText}`] : []),
-    ...(stop.phone !== '' ? [`${l.customerPhone}: ${stop.phone}`] : []),
+    ...(stop.dateText !== '' ? [`${l.labelDate}: ${dateText(stop.dateText)}`] : []),
+    ...(stop.timeText !== '' ? [`${l.salesReportTime}: ${digits(stop.timeText)}`] : []),
+    ...(stop.phone !== '' ? [`${l.customerPhone}: ${digits(stop.phone)}`] : []),
   ];
   return (
     <AppCard onTap={props.onTap}>
       <Box data-testid="havale-stop-card" data-factor={stop.factorNumber}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-          <HavalePill>{`${l.havaleFactorNumber} ${stop.factorNumber}`}</HavalePill>
+          <HavalePill>{`${l.havaleFactorNumber} ${digits(stop.factorNumber)}`}</HavalePill>
           <Typography sx={{ fontWeight: 800, marginInlineStart: 'auto', textAlign: 'end', minWidth: 0 }}>
             {stop.customerName}
           </Typography>
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
-          <HavaleLabeledValue label={l.receiptFormCustomerCode} value={stop.customerCode} />
-          <HavaleLabeledValue label={l.havaleLineCount} value={formatAmountGrouped(stop.lineCount)} />
+          <HavaleLabeledValue label={l.receiptFormCustomerCode} value={digits(stop.customerCode)} />
+          <HavaleLabeledValue
+            label={l.havaleLineCount}
+            value={formatQuantityLocalized(context, stop.lineCount)}
+          />
           <HavaleLabeledValue
             label={l.havaleTotalAmount('').trim()}
-            value={formatAmountWithCurrency(stop.amount)}
+            value={formatAmountLocalized(context, stop.amount)}
           />
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { normalizeDateText } from '../../../core/text/date-texts';
+import { storedDateText } from '../../../core/ui/calendar-format';
+import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
@@ -190,12 +191,12 @@ function HavaleNoteCard(props: { readonly note: HavaleEntity; readonly onTap: ()
   const l = useAppLocalizations();
   const context = useHavaleScreenContext();
   const { note } = props;
-  const date = normalizeDateText(note.fldDate);
+  const date = storedDateText(note.fldDate, context.locale, l);
   return (
     <AppCard onTap={props.onTap}>
       <Box data-testid={`havale-card-${note.fldShomareHavale}`}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-          <HavalePill>{`${l.havaleNumber} ${note.fldShomareHavale}`}</HavalePill>
+          <HavalePill>{`${l.havaleNumber} ${inLocaleDigits(note.fldShomareHavale, context.locale)}`}</HavalePill>
           <Typography variant="body2" color="text.secondary" sx={{ marginInlineStart: 'auto' }}>
             {date}
           </Typography>

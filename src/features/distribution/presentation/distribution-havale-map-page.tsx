@@ -26,13 +26,9 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { ChevronIcon } from '../../../core/ui/kit-icons';
-import {
-  currentCurrencyName,
-  formatAmountWithCurrency,
-  safeNumberFormat,
-} from '../../../core/ui/number-formatting';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
+import { currencyWordOf, safeNumberFormat } from '../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { formatAmountGrouped } from '../../orders';
 import type { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { havaleDistance, type HavaleFactorStop, type HavaleStopPosition } from '../domain/havale-stops';
 import { useDistributionScreenServices } from './distribution-screen-services';
@@ -162,6 +158,7 @@ export function DistributionHavaleFactorsMapPage({ args }: { readonly args: unkn
 
 function HavaleMapTopBar({ havaleNumber }: { readonly havaleNumber: string }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const twoLines = {
     display: '-webkit-box',
     WebkitLineClamp: 2,
@@ -195,7 +192,7 @@ function HavaleMapTopBar({ havaleNumber }: { readonly havaleNumber: string }): R
           {l.havaleMap}
         </Typography>
         <Typography variant="body2" color="text.secondary" sx={twoLines}>
-          {l.havaleNumberTitle(havaleNumber)}
+          {l.havaleNumberTitle(digits(havaleNumber))}
         </Typography>
       </Box>
     </Box>
@@ -251,6 +248,7 @@ function HavaleMapBody(props: {
   }, []);
   const accent = theme.palette.primary.main;
   const format = useMemo(() => safeNumberFormat(',##0', localeOfCatalogue(l)), [l]);
+  const digits = useLocaleDigits();
   const { stops, selectedIndex } = state;
   const count = stops.length;
   const canExpand = count >= 2;
@@ -357,9 +355,9 @@ function HavaleMapBody(props: {
 
   const selected = stops[Math.min(selectedIndex, count - 1)]!;
   const title = (stop: HavaleFactorStop) =>
-    stop.customerName !== '' ? stop.customerName : `${l.havaleFactorNumber} ${stop.factorNumber}`;
+    stop.customerName !== '' ? stop.customerName : `${l.havaleFactorNumber} ${digits(stop.factorNumber)}`;
   const total = stops.reduce((sum, s) => sum + s.amount, 0);
-  const currency = currentCurrencyName().trim();
+  const currency = currencyWordOf(l);
   const listOrder = [selectedIndex, ...stops.map((_, i) => i).filter((i) => i !== selectedIndex)];
 
   return (
@@ -486,7 +484,7 @@ function HavaleMapBody(props: {
                   : l.havaleStopOfTotal(format.format(selectedIndex + 1), format.format(count))}
               </Typography>
               <Typography variant="body2" color="text.secondary">
-                {l.havaleTotalAmount(formatAmountWithCurrency(total))}
+                {l.havaleTotalAmount(`${format.format(total)} ${currency}`)}
               </Typography>
             </Box>
             {canExpand && (
@@ -506,7 +504,9 @@ function HavaleMapBody(props: {
           {isExpanded ? (
             listOrder.map((i, position) => {
               const stop = stops[i]!;
-              const meta = [stop.factorNumber, stop.timeText, distanceOf(stop) ?? ''].filter((t) => t !== '');
+              const meta = [digits(stop.factorNumber), digits(stop.timeText), distanceOf(stop) ?? ''].filter(
+                (t) => t !== '',
+              );
               return (
                 <ButtonBase
                   key={stop.factorNumber}
@@ -536,7 +536,7 @@ function HavaleMapBody(props: {
                       {meta.join(partSeparator)}
                     </Typography>
                   </Box>
-                  <Typography sx={{ fontWeight: 700 }}>{formatAmountGrouped(stop.amount)}</Typography>
+                  <Typography sx={{ fontWeight: 700 }}>{format.format(stop.amount)}</Typography>
                 </ButtonBase>
               );
             })
@@ -566,11 +566,11 @@ function HavaleMapBody(props: {
                   <Typography sx={{ fontWeight: 800 }}>{title(selected)}</Typography>
                   <Typography variant="body2" color="text.secondary">
                     {[
-                      `${l.havaleFactorNumber} ${selected.factorNumber}`,
+                      `${l.havaleFactorNumber} ${digits(selected.factorNumber)}`,
                       ...(selected.lineCount > 0
                         ? [l.havaleRowCount(format.format(selected.lineCount))]
                         : []),
-                      ...(selected.timeText !== '' ? [selected.timeText] : []),
+                      ...(selected.timeText !== '' ? [digits(selected.timeText)] : []),
                     ].join(partSeparator)}
                   </Typography>
                   {selected.address !== '' && (
@@ -581,10 +581,10 @@ function HavaleMapBody(props: {
                 </Box>
                 <Box sx={{ textAlign: 'end' }}>
                   <Typography sx={{ fontWeight: 800 }}>
-                    {formatAmountGrouped(Math.ceil(selected.amount))}
+                    {format.format(Math.ceil(selected.amount))}
                   </Typography>
                   <Typography variant="caption" color="text.secondary">
-                    {currency !== '' ? currency : l.havaleCurrencyRial}
+                    {currency}
                   </Typography>
                 </Box>
               </ButtonBase>

@@ -2,26 +2,18 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import { formatDateByCalendar } from '../../../core/ui/calendar-format';
 import {
-  currentCurrencyName,
+  currencyWordOf,
   formatIntegerText,
   formatNumberText,
-  inCatalogueWords,
   usesPersianDigits,
 } from '../../../core/ui/number-formatting';
 import type { ScreenContext } from '../../../core/ui/screen-context';
 import type { DistributionHavaleDateFilter } from '../domain/havale-filters';
 import { havaleDateFilterLabel } from '../domain/havale-filters';
 
-/** The settings' currency name, trimmed; "0" counts as none. */
-function currencyName(): string {
-  const name = currentCurrencyName().trim();
-  return name === '0' ? '' : name;
-}
-
 /** A whole amount in the screen's digits and the currency name (the catalogue's "IRR" without one). */
 export function formatAmountLocalized(context: ScreenContext, value: number): string {
-  const currency = currencyName();
-  return `${formatIntegerText(value, usesPersianDigits(context))} ${currency !== '' ? inCatalogueWords(currency) : context.localizations.currencyRial}`;
+  return `${formatIntegerText(value, usesPersianDigits(context))} ${currencyWordOf(context.localizations)}`;
 }
 
 /** A quantity in the screen's digits: no decimals when whole, else two. */

@@ -11,6 +11,7 @@ import {
   readManualReceiveLastAt,
 } from '../../../core/settings/auto-sync-preferences';
 import { SearchIcon } from '../../../core/ui/kit-icons';
+import { partSeparator } from '../../../core/ui/part-separator';
 import { type AutoReceiveLine, autoReceiveLine } from '../domain/auto-receive-status-line';
 import { timeOfDayText } from './home-format';
 import { ForwardArrowIcon, SettingsIcon } from './home-icons';
@@ -62,9 +63,9 @@ function lineText(line: AutoReceiveLine, l: ReturnType<typeof useAppLocalization
     case 'failed':
       return l.homeBackgroundUpdateFailed;
     case 'autoReceived':
-      return l.dataStatusAutoReceive(timeOfDayText(line.at, l));
+      return `${l.dataStatusAutoReceive}${partSeparator}${timeOfDayText(line.at, l)}`;
     case 'lastReceived':
-      return l.dataStatusLastReceived(timeOfDayText(line.at, l));
+      return `${l.dataStatusLastReceived}${partSeparator}${timeOfDayText(line.at, l)}`;
     case 'off':
       return l.dataStatusAutoReceiveOff;
   }

@@ -287,9 +287,10 @@ export function AppVersionLines({
   const l = useAppLocalizations();
   const lines = [`${l.aboutVersion} ${version}`, `${l.aboutEditVersion} ${buildNumber}`];
   if (releaseDateText !== '') lines.push(`${l.aboutReleaseDate} ${releaseDateText}`);
+  const shown = lines.map((line) => localeDigits(line, l));
   return (
     <>
-      {lines.map((line) => (
+      {shown.map((line) => (
         <Typography key={line} variant="body2" color="text.secondary" noWrap>
           {line}
         </Typography>
@@ -384,11 +385,14 @@ export function GreetingCard(props: GreetingCardProps): ReactNode {
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex' }}>
-        <GreetingInfoCell label={props.roleLabel} value={`${l.aboutVisitorCode} ${props.code}`} />
+        <GreetingInfoCell
+          label={props.roleLabel}
+          value={localeDigits(`${l.aboutVisitorCode} ${props.code}`, l)}
+        />
         <Divider orientation="vertical" flexItem />
         <GreetingInfoCell
           label={l.aboutDeviceSerial}
-          value={props.deviceId}
+          value={localeDigits(props.deviceId, l)}
           ltr
           onTap={props.onCopyDeviceId}
         />

@@ -27,7 +27,7 @@ import { hapticLight, hapticMedium, hapticSelection } from '../../../core/ui/hap
 import { isAnyDigit, toAsciiDigits } from '../../../core/text/digits';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
 import { CloseIcon } from '../../../core/ui/kit-icons';
-import { currentCurrencyName, inLocaleDigits } from '../../../core/ui/number-formatting';
+import { currencyWordOf, inLocaleDigits } from '../../../core/ui/number-formatting';
 import { CheckIcon } from '../../../core/ui/picker-icons';
 import type { ProductDiscountType } from '../domain/line-discount';
 import { formatAmountGrouped, keepAsciiDigits, parseAmountDigits } from '../domain/order-amounts';
@@ -45,9 +45,7 @@ import { useOrderScreenServices } from './order-screen-services';
 
 /** The currency word beside money: the settings' currency name when set, else the catalogue's. */
 function useCurrencyWord(): string {
-  const l = useAppLocalizations();
-  const name = currentCurrencyName();
-  return name === '' ? l.currencyRial : name;
+  return currencyWordOf(useAppLocalizations());
 }
 
 /**

@@ -23,6 +23,7 @@ import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   formatNumberText,
+  inCatalogueWords,
   inLocaleDigits,
   isFaOrArLocale,
 } from '../../../core/ui/number-formatting';
@@ -83,7 +84,9 @@ export function ProductQuantityFacts({
   const l = useAppLocalizations();
   const locale = useLocale();
   const figure = (value: number | null) =>
-    value === null ? l.labelUnknown : `${formatNumberText(value, 0, isFaOrArLocale(locale))} ${unitName}`;
+    value === null
+      ? l.labelUnknown
+      : `${formatNumberText(value, 0, isFaOrArLocale(locale))} ${inCatalogueWords(unitName)}`;
   return (
     <Box data-testid="quantity-facts">
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px', rowGap: '4px' }}>

@@ -25,8 +25,8 @@ describe('ProductQuantityFacts', () => {
       </KitTestProvider>,
     );
     const text = screen.getByTestId('quantity-facts').textContent;
-    expect(text).toContain('Available for sale: 1,251 کارتن');
-    expect(text).toContain('Reserved: 749 کارتن');
+    expect(text).toContain('Available for sale: 1,251 Carton');
+    expect(text).toContain('Reserved: 749 Carton');
     expect(text).toContain('Final availability is checked by the server when sending.');
   });
 });

@@ -24,8 +24,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { slashJalaliDate } from '../../../core/text/date-texts';
-import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
+import { jalaliDayText } from '../../../core/ui/calendar-format';
 import { AppBackButton, AppCard } from '../../../core/ui/cards-and-state-views';
 import { ErrorIcon, InboxIcon } from '../../../core/ui/data-tool-icons';
 import { pullToRefreshHandlers } from '../../../core/ui/pull-to-refresh';
@@ -198,12 +198,15 @@ export function ReportCustomerField<R>({
               : undefined,
         }}
       >
-        {customerRequired && state.selectedCustomer !== undefined
-          ? `${state.selectedCustomer.fldSharheTafzili.trim()} (${state.selectedCustomer.fldCodetafzili})`
-          : customerLabel(
-              state.selectedCustomer,
-              customerRequired ? l.reportSelectCustomer : l.reportAllCustomers,
-            )}
+        {inLocaleDigits(
+          customerRequired && state.selectedCustomer !== undefined
+            ? `${state.selectedCustomer.fldSharheTafzili.trim()} (${state.selectedCustomer.fldCodetafzili})`
+            : customerLabel(
+                state.selectedCustomer,
+                customerRequired ? l.reportSelectCustomer : l.reportAllCustomers,
+              ),
+          dialogs.locale,
+        )}
       </Typography>
     </Button>
   );
@@ -270,9 +273,9 @@ export function frameSummaryPills(
       label: l.labelCustomer,
       value: customer === undefined ? l.reportAllCustomers : customer.fldSharheTafzili,
     },
-    ...(customer === undefined ? [] : [{ label: l.labelCode, value: customer.fldCodetafzili }]),
-    { label: l.reportFromDate, value: digits(slashJalaliDate(state.fromDate)) },
-    { label: l.reportToDate, value: digits(slashJalaliDate(state.toDate)) },
+    ...(customer === undefined ? [] : [{ label: l.labelCode, value: digits(customer.fldCodetafzili) }]),
+    { label: l.reportFromDate, value: jalaliDayText(state.fromDate, localeOfCatalogue(l), l) },
+    { label: l.reportToDate, value: jalaliDayText(state.toDate, localeOfCatalogue(l), l) },
   ];
 }
 

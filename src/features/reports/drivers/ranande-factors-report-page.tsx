@@ -29,6 +29,7 @@ import { dialPhone } from '../../../core/ui/phone-and-clipboard';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { type MountedScreen, useMountedScreen } from '../../../core/ui/snack-bar';
 import { useControllerText, useTextController } from '../../../core/ui/text-controller';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { ReportPageScaffold } from '../common/report-frame-view';
 import { ReceiptIcon, SearchOffIcon, TruckIcon } from '../common/report-icons';
 import { ReportViewModeSwitch, useReportViewMode } from '../common/report-view-mode';
@@ -208,7 +209,8 @@ function RanandeFactorCard({
   const l = useAppLocalizations();
   const theme = useTheme();
   const muted = theme.palette.text.secondary;
-  const line = (label: string, value: string) => `${label}: ${value}`;
+  const digits = useLocaleDigits();
+  const line = (label: string, value: string) => `${label}: ${digits(value)}`;
   return (
     <AppCard>
       <Box data-testid="ranande-factor-card" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -232,7 +234,7 @@ function RanandeFactorCard({
               {line(l.driverInvoicesFactorNumber, row.saleNumber)}
             </Typography>
             <Typography variant="body2" sx={{ color: muted }}>
-              {line(l.driverInvoicesDriverName, row.driverName)}
+              {`${l.driverInvoicesDriverName}: ${row.driverName}`}
             </Typography>
           </Box>
           <RanandeFactorSyncChip row={row} />
@@ -276,6 +278,7 @@ function RanandeFactorTable({
   readonly actions: RowActions;
 }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const headers = [
     l.driverInvoicesFactorNumber,
     l.driverInvoicesDriverName,
@@ -300,10 +303,10 @@ function RanandeFactorTable({
           <TableBody>
             {rows.map((row, index) => (
               <TableRow key={index} data-testid="ranande-factor-row">
-                <TableCell>{row.saleNumber}</TableCell>
+                <TableCell>{digits(row.saleNumber)}</TableCell>
                 <TableCell sx={{ whiteSpace: 'nowrap' }}>{row.driverName}</TableCell>
-                <TableCell>{row.driverCode}</TableCell>
-                <TableCell sx={{ whiteSpace: 'nowrap' }}>{row.driverPhone}</TableCell>
+                <TableCell>{digits(row.driverCode)}</TableCell>
+                <TableCell sx={{ whiteSpace: 'nowrap' }}>{digits(row.driverPhone)}</TableCell>
                 <TableCell>
                   <RanandeFactorSyncChip row={row} />
                 </TableCell>

@@ -34,6 +34,7 @@ import { InfoIcon, ReceiptIcon, RouteIcon } from '../common/report-icons';
 import { type TourVisitReport, type TourVisitReportRow } from './tour-visit-report-source';
 import { IconSquare, reportRangeLabel, TourVisitTiles } from './tour-visit-tiles';
 import { partSeparator } from '../../../core/ui/part-separator';
+import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 
 const typeCodes: Readonly<Record<TourVisitTypeName, string>> = { all: '', free: 'Free', tour: 'Tour' };
 const stateCodes: Readonly<Record<TourVaziatName, string>> = {
@@ -237,6 +238,8 @@ function TourVisitRowCard({
   readonly onTap: () => void;
 }): ReactNode {
   const theme = useTheme();
+  const dateText = useStoredDateText();
+  const digits = useLocaleDigits();
   const color = stateColor(row.state);
   const pill = (text: string, tone: string) => (
     <Box
@@ -278,7 +281,9 @@ function TourVisitRowCard({
             {name !== '' ? name : l.orderSummaryUnnamedCustomer}
           </Typography>
           <Typography variant="body2" sx={{ color: theme.palette.text.secondary }}>
-            {`${row.visitDate}${partSeparator}${row.visitTime}`}
+            {[dateText(row.visitDate), digits(row.visitTime.trim())]
+              .filter((part) => part !== '')
+              .join(partSeparator)}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, marginTop: 0.75 }}>
             {pill(visitTypeLabel({ name: memberOf(typeCodes, row.type) }, l), '#3B82F6')}

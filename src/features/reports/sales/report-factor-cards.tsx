@@ -9,7 +9,7 @@ import {
   orderFactorsReportSurfaceColor,
 } from '../../../core/ui/detail-colors';
 import {
-  currentCurrencyName,
+  currencyWordOf,
   formatIntegerForLocale,
   formatIntegerText,
   formatNumberForLocale,
@@ -77,9 +77,8 @@ export function ReportStatusBadge({
 
 /** The amount as a grouped whole number and the currency word (the settings' or "ریال"). */
 export function reportAmountText(l: AppLocalizations, amount: number): string {
-  const currency = currentCurrencyName();
   const persian = isFaOrArLocale(localeOfCatalogue(l));
-  return `${formatIntegerText(amount, persian)} ${currency !== '' ? currency : l.currencyRial}`;
+  return `${formatIntegerText(amount, persian)} ${currencyWordOf(l)}`;
 }
 
 /** `reportAmountText` of the page's catalogue. */

@@ -24,8 +24,8 @@ import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { compactJalaliDate, slashJalaliDate } from '../../../core/text/date-texts';
-import { storedDateText } from '../../../core/ui/calendar-format';
+import { compactJalaliDate } from '../../../core/text/date-texts';
+import { jalaliDayText, storedDateText } from '../../../core/ui/calendar-format';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { RefreshIcon, materialIcon } from '../../../core/ui/data-tool-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
@@ -107,7 +107,10 @@ export function orderFactorsScopeLine(args: ReportVisitorOrderFactorsArgs, l: Ap
   const name = args.customer?.fldSharheTafzili.trim() ?? '';
   const parts = [name !== '' ? name : l.reportAllCustomers];
   if (args.customer !== null) parts.push(`${l.labelCode} ${args.customer.fldCodetafzili}`);
-  parts.push(`${slashJalaliDate(args.fromDate)} ${l.reportRangeTo} ${slashJalaliDate(args.toDate)}`);
+  const locale = localeOfCatalogue(l);
+  parts.push(
+    `${jalaliDayText(args.fromDate, locale, l)} ${l.reportRangeTo} ${jalaliDayText(args.toDate, locale, l)}`,
+  );
   return parts.join(partSeparator);
 }
 
@@ -544,7 +547,7 @@ function InvoiceCard({
           />
           <LabelValue
             label={l.orderReviewReturnDate}
-            value={group.returnRows.length === 0 ? '—' : inLocaleDigits(group.lastReturnDate, locale)}
+            value={group.returnRows.length === 0 ? '—' : storedDateText(group.lastReturnDate, locale, l)}
           />
         </Box>
         <Actions group={group} />
@@ -662,7 +665,10 @@ function SummaryDetailCard({
         <Typography sx={{ fontWeight: 800, mt: 1 }}>{l.salesDetailMetadata}</Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
           <LabelValue label={l.customerCode} value={inLocaleDigits(group.customerCode, locale)} />
-          <LabelValue label={l.orderReviewReturnDate} value={inLocaleDigits(group.lastReturnDate, locale)} />
+          <LabelValue
+            label={l.orderReviewReturnDate}
+            value={storedDateText(group.lastReturnDate, locale, l)}
+          />
           <LabelValue label={l.orderReviewConsignment} value={group.hasAmani ? l.labelYes : l.labelNo} />
         </Box>
       </Collapse>

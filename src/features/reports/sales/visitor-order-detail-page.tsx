@@ -204,7 +204,7 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
             />
           </Row>
           <Row>
-            <Pair label={l.reportFromDate} value={formatReportDate(order.date, persian)} />
+            <Pair label={l.reportFromDate} value={formatReportDate(order.date, locale, l)} />
             <Pair
               label={l.statementBalance}
               value={formatAmountText(screen, parseAmountOrZero(order.balance))}

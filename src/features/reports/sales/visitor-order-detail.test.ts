@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { AppLocale } from '../../../core/l10n/locale';
 import {
   formatReportDate,
   formatSettlementText,
@@ -8,6 +10,8 @@ import {
 } from './visitor-order-detail';
 import { visitorOrdersSummaryGroups } from './visitor-orders-report-bloc';
 import { VisitorOrderDetailRow, VisitorOrdersSummary, VisitorSalesRow } from './visitor-sales-rows';
+
+const catalogues = await loadAllAppLocalizations();
 
 const line = (fields: Record<string, string>) => VisitorOrderDetailRow.fromJson(fields);
 
@@ -43,12 +47,12 @@ describe('order detail lines', () => {
   });
 
   it.each([
-    ['14050106', false, '1405/01/06'],
-    ['14050106', true, '۱۴۰۵/۰۱/۰۶'],
-    ['1405/1/6', false, '1405/1/6'],
-    ['', false, '-'],
-  ])('date %j', (text, persian, shown) => {
-    expect(formatReportDate(text, persian)).toBe(shown);
+    ['14050106', 'en', '26 Mar 2026'],
+    ['14050106', 'fa', '۱۴۰۵/۰۱/۰۶'],
+    ['1405/1/6', 'en', '1405/1/6'],
+    ['', 'fa', '-'],
+  ])('date %j in %s', (text, language, shown) => {
+    expect(formatReportDate(text, new AppLocale(language), catalogues[language as 'fa' | 'en'])).toBe(shown);
   });
 
   it('settlement 1000 is cash', () => {

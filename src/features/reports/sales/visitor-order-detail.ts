@@ -1,6 +1,8 @@
 import { toLatinDigits, toPersianDigits } from '../../../core/text/digits';
 import { parseLocalizedAmountOrZero } from '../../../core/ui/number-parsing';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { AppLocale } from '../../../core/l10n/locale';
+import { storedDateText } from '../../../core/ui/calendar-format';
 import type { OrderStatusStyle } from './visitor-sales-bloc';
 import type { VisitorOrderDetailRow, VisitorSalesRow } from './visitor-sales-rows';
 
@@ -28,17 +30,9 @@ export function localizeReportDigits(text: string, persianDigits: boolean): stri
   return persianDigits ? toPersianDigits(text) : text;
 }
 
-/**
- * Eight digits as yyyy/mm/dd, "-" for nothing, any other text as received: a date already written with
- * slashes, even one of eight characters ("1405/1/6"), is left as it is.
- */
-export function formatReportDate(text: string, persianDigits: boolean): string {
-  const normalized = toLatinDigits(text);
-  if (normalized === '') return '-';
-  const shown = /^\d{8}$/.test(normalized)
-    ? `${normalized.slice(0, 4)}/${normalized.slice(4, 6)}/${normalized.slice(6, 8)}`
-    : normalized;
-  return localizeReportDigits(shown, persianDigits);
+/** A stored date in the calendar and digits of the screen's language, "-" for nothing. */
+export function formatReportDate(text: string, locale: AppLocale, localizations: AppLocalizations): string {
+  return text.trim() === '' ? '-' : storedDateText(text, locale, localizations);
 }
 
 /** A settlement code: "1000" is cash, nothing is "-", any other code as it is. */

@@ -27,7 +27,7 @@ import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { slashJalaliDate } from '../../../core/text/date-texts';
+import { jalaliDayText } from '../../../core/ui/calendar-format';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { SearchIcon, SortIcon } from '../../../core/ui/kit-icons';
 import { CheckIcon } from '../../../core/ui/picker-icons';
@@ -288,8 +288,8 @@ function VisitorSalesView({
             ...(visitor === null
               ? []
               : [pill(l.orderVisitorCode, localizeReportDigits(visitor.FldC_Visitor, screen.persian))]),
-            pill(l.reportFromDate, localizeReportDigits(slashJalaliDate(state.fromDate), screen.persian)),
-            pill(l.reportToDate, localizeReportDigits(slashJalaliDate(state.toDate), screen.persian)),
+            pill(l.reportFromDate, jalaliDayText(state.fromDate, screen.locale, l)),
+            pill(l.reportToDate, jalaliDayText(state.toDate, screen.locale, l)),
             pill(l.orderSummaryProductCount, formatNumber(screen, totals.productCount)),
             pill(l.orderSummaryTotalQuantitySum, formatNumber(screen, totals.totalQuantity)),
             pill(l.reportTotalAmount, formatAmountText(screen, totals.totalAmount)),
@@ -388,7 +388,7 @@ function SoldItemsTable({
           <TableBody>
             {items.map((item, index) => (
               <TableRow key={`${item.productCode}-${index}`} sx={{ height: 46 }}>
-                <TableCell>{item.productCode}</TableCell>
+                <TableCell>{localizeReportDigits(item.productCode, screen.persian)}</TableCell>
                 <TableCell>{item.productName}</TableCell>
                 <TableCell>{quantity(item.unitQuantity)}</TableCell>
                 <TableCell>{quantity(item.cartonQuantity)}</TableCell>
@@ -503,7 +503,10 @@ function VisitorOrderCard({
       <FieldBox label={l.statementDescription} value={textOrDash(row.description)} />
       <FieldPair>
         <FieldBox label={l.orderStatusLabel} value={orderStatusLabel(style, l)} />
-        <FieldBox label={l.labelDate} value={formatReportDate(row.date, screen.persian)} />
+        <FieldBox
+          label={l.labelDate}
+          value={formatReportDate(row.date, screen.locale, screen.localizations)}
+        />
       </FieldPair>
       <FieldPair>
         <FieldBox

@@ -17,15 +17,13 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
+import { storedDateText } from '../../../core/ui/calendar-format';
+import { useStoredDateText } from '../../../core/ui/locale-digits';
+import { partSeparator } from '../../../core/ui/part-separator';
 import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
-import {
-  currentCurrencyName,
-  defaultCurrencyWord,
-  formatIntegerForLocale,
-  inLocaleDigits,
-} from '../../../core/ui/number-formatting';
+import { currencyWordOf, formatIntegerForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
 import { isDarkModeActive } from '../../../core/ui/theme-constants';
 import type { AshkhasEntity } from '../../customers';
 import {
@@ -106,10 +104,11 @@ const rowTitle = (row: CustomerStatementRow) =>
   firstNonBlank(row.sharh, row.riz, row.sanad, row.shomare) || row.id.trim();
 
 function rowSubtitle(row: CustomerStatementRow, l: AppLocalizations): string {
+  const locale = localeOfCatalogue(l);
   const parts: string[] = [];
-  if (row.date.trim() !== '') parts.push(row.date.trim());
-  if (row.shomare.trim() !== '') parts.push(`${l.statementNumber}: ${row.shomare}`);
-  return parts.join('  •  ');
+  if (row.date.trim() !== '') parts.push(storedDateText(row.date, locale, l));
+  if (row.shomare.trim() !== '') parts.push(`${l.statementNumber}: ${inLocaleDigits(row.shomare, locale)}`);
+  return parts.join(partSeparator);
 }
 
 const clamp = (lines: number) =>
@@ -241,6 +240,8 @@ function StatementTable({
 }): ReactNode {
   const l = useAppLocalizations();
   const dialogs = useDialogs();
+  const digits = (text: string) => inLocaleDigits(text, dialogs.locale);
+  const dateText = useStoredDateText();
   const labels = [
     l.statementRow,
     l.labelDate,
@@ -273,11 +274,13 @@ function StatementTable({
               return (
                 <TableRow key={index} data-testid="statement-table-row">
                   <TableCell>
-                    {row.radif.trim() !== '' ? row.radif.trim() : formatIntegerForLocale(dialogs, index + 1)}
+                    {row.radif.trim() !== ''
+                      ? digits(row.radif.trim())
+                      : formatIntegerForLocale(dialogs, index + 1)}
                   </TableCell>
-                  <TableCell sx={{ whiteSpace: 'nowrap' }}>{row.date}</TableCell>
-                  <TableCell>{row.shomare}</TableCell>
-                  <TableCell>{row.sanad}</TableCell>
+                  <TableCell sx={{ whiteSpace: 'nowrap' }}>{dateText(row.date)}</TableCell>
+                  <TableCell>{digits(row.shomare)}</TableCell>
+                  <TableCell>{digits(row.sanad)}</TableCell>
                   <TableCell>{row.sharh}</TableCell>
                   <TableCell>{row.riz}</TableCell>
                   <TableCell>{amount(statementDebit(row))}</TableCell>
@@ -339,7 +342,7 @@ function StatementEntryCard({
   const kind = entryKind(head, l);
   const status = balanceStatus(balance, l);
   const subtitle = rowSubtitle(head, l);
-  const currency = currentCurrencyName() || defaultCurrencyWord;
+  const currency = currencyWordOf(l);
   const muted = theme.palette.text.secondary;
   return (
     <AppCard>

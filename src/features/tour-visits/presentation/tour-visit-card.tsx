@@ -360,7 +360,7 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
               color: invoiceTappable ? 'primary.main' : undefined,
             }}
           >
-            <LabeledValue label={l.visitFactor} value={String(orderNumber)} />
+            <LabeledValue label={l.visitFactor} value={digits(String(orderNumber))} />
           </Box>
         )}
         <LabeledValue label={l.statementRow} value={digits(String(tourVisit.fldRadif))} />

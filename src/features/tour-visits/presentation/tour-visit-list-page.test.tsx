@@ -261,7 +261,7 @@ describe('the tour-visit card', () => {
       customers: new Map([['A', { ...located, FldLat: '35', FldLon: '51,25' }]]),
     });
     const card = within(await screen.findByTestId('tour-visit-card'));
-    expect(card.getByText('-1')).toBeTruthy();
+    expect(card.getByText('-۱')).toBeTruthy();
     expect(card.queryByRole('button', { name: 'فاکتور' })).toBeNull();
     await user.click(card.getByRole('button', { name: 'سفارش ویزیت' }));
     expect(await snackBar('برای این ویزیت فاکتوری ثبت نشده است.')).toBeTruthy();

@@ -111,8 +111,8 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   dataStatusSendStatus: 'حالة الإرسال',
   dataStatusIncompleteReceive: 'استلام غير مكتمل',
   dataStatusComplete: 'البيانات مكتملة',
-  dataStatusLastReceived: (time) => `آخر استلام · ${time}`,
+  dataStatusLastReceived: 'آخر استلام',
   dataStatusBackgroundUpdateDone: 'اكتمل التحديث في الخلفية',
   dataStatusAutoReceiveOff: 'الاستلام التلقائي متوقف',
-  dataStatusAutoReceive: (detail) => `استلام تلقائي · ${detail}`,
+  dataStatusAutoReceive: 'استلام تلقائي',
 };

@@ -111,8 +111,8 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   dataStatusSendStatus: 'گؤندرمه وضعیتی',
   dataStatusIncompleteReceive: 'ناقص آلیش',
   dataStatusComplete: 'معلومات کاملدیر',
-  dataStatusLastReceived: (time) => `سون آلیش · ${time}`,
+  dataStatusLastReceived: 'سون آلیش',
   dataStatusBackgroundUpdateDone: 'آرخا پلاندا یئنیلنمه اوغورلا باشا چاتدی',
   dataStatusAutoReceiveOff: 'اوتوماتیک آلیش سؤنوکدور',
-  dataStatusAutoReceive: (detail) => `اوتوماتیک آلیش · ${detail}`,
+  dataStatusAutoReceive: 'اوتوماتیک آلیش',
 };

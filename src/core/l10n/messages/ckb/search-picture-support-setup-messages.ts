@@ -113,8 +113,8 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   dataStatusSendStatus: 'دۆخی ناردن',
   dataStatusIncompleteReceive: 'وەرگرتنی ناتەواو',
   dataStatusComplete: 'زانیاری تەواوە',
-  dataStatusLastReceived: (time) => `دوایین وەرگرتن · ${time}`,
+  dataStatusLastReceived: 'دوایین وەرگرتن',
   dataStatusBackgroundUpdateDone: 'نوێکردنەوەی پاشبنەما بە سەرکەوتوویی تەواو بوو',
   dataStatusAutoReceiveOff: 'وەرگرتنی خۆکار کوژاوەتەوە',
-  dataStatusAutoReceive: (detail) => `وەرگرتنی خۆکار · ${detail}`,
+  dataStatusAutoReceive: 'وەرگرتنی خۆکار',
 };

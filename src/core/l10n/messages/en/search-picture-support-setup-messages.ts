@@ -112,8 +112,8 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   dataStatusSendStatus: 'Send status',
   dataStatusIncompleteReceive: 'Incomplete receive',
   dataStatusComplete: 'Data complete',
-  dataStatusLastReceived: (time) => `Last received · ${time}`,
+  dataStatusLastReceived: 'Last received',
   dataStatusBackgroundUpdateDone: 'Background update completed',
   dataStatusAutoReceiveOff: 'Auto receive off',
-  dataStatusAutoReceive: (detail) => `Auto receive · ${detail}`,
+  dataStatusAutoReceive: 'Auto receive',
 };

@@ -110,8 +110,8 @@ export const searchPictureSupportSetupMessages: SearchPictureSupportSetupMessage
   dataStatusSendStatus: 'وضعیت ارسال',
   dataStatusIncompleteReceive: 'دریافت ناقص',
   dataStatusComplete: 'داده کامل',
-  dataStatusLastReceived: (time) => `آخرین دریافت · ${time}`,
+  dataStatusLastReceived: 'آخرین دریافت',
   dataStatusBackgroundUpdateDone: 'به‌روزرسانی پس‌زمینه با موفقیت انجام شد',
   dataStatusAutoReceiveOff: 'دریافت خودکار خاموش',
-  dataStatusAutoReceive: (detail) => `دریافت خودکار · ${detail}`,
+  dataStatusAutoReceive: 'دریافت خودکار',
 };

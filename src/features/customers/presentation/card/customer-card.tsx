@@ -11,7 +11,7 @@ import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppCard, StatusChip } from '../../../../core/ui/cards-and-state-views';
 import { LocationIcon, PhoneIcon } from '../../../../core/ui/data-tool-icons';
-import { inLocaleDigits } from '../../../../core/ui/number-formatting';
+import { inCatalogueWords, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
@@ -162,7 +162,8 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const credit = customer.remainingCredit();
   const settings = services.settings();
   const currencyUnit = settings.FldVahedPool.trim();
-  const currency = currencyUnit !== '' && currencyUnit !== '0' ? currencyUnit : l.currencyRial;
+  const currency =
+    currencyUnit !== '' && currencyUnit !== '0' ? inCatalogueWords(currencyUnit) : l.currencyRial;
   const activity = lastActivityText(customer, l, locale);
   const avatarColor = blacklisted ? debtorColor : appPalette.accent;
   const letterColor = blacklisted ? '#C62F2F' : '#B26A00';

@@ -10,6 +10,7 @@ import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, LoadFailedView, StatusChip } from '../../../../core/ui/cards-and-state-views';
+import { storedDateText } from '../../../../core/ui/calendar-format';
 import { LocationIcon, PhoneIcon } from '../../../../core/ui/data-tool-icons';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
@@ -715,7 +716,7 @@ function FactorHistory({ code }: { readonly code: string }): ReactNode {
 function factorLines(item: ProfileFactorItem, l: AppLocalizations, locale: AppLocale): string[] {
   return [
     `${l.customerProfileInvoiceNumber}: ${inLocaleDigits(String(item.shomareFactor), locale)}`,
-    inLocaleDigits(item.factorDate, locale),
+    storedDateText(item.factorDate, locale, l),
     `${l.invoiceItemsCount}: ${inLocaleDigits(String(item.lines.length), locale)}`,
   ];
 }
@@ -813,7 +814,7 @@ function PaymentsHistory({
           testId="profile-receipt-card"
           start={[
             `${l.customerProfileReceiptNumber}: ${inLocaleDigits(item.receiptNumber, locale)}`,
-            inLocaleDigits(item.date, locale),
+            storedDateText(item.date, locale, l),
             ...(item.factorNumber !== ''
               ? [`${l.visitFactor}: ${inLocaleDigits(item.factorNumber, locale)}`]
               : []),

@@ -9,7 +9,8 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
-import { useStoredDateText } from '../../../../core/ui/locale-digits';
+import { useLocaleDigits, useStoredDateText } from '../../../../core/ui/locale-digits';
+import { inCatalogueWords } from '../../../../core/ui/number-formatting';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { formatAmountGrouped } from '../../../orders';
@@ -59,6 +60,7 @@ export function StockCorrectionDialog({
 }: StockCorrectionDialogProps): ReactNode {
   const l = useAppLocalizations();
   const dateText = useStoredDateText();
+  const digits = useLocaleDigits();
   const [details, setDetails] = useState(initialDetails);
   const [loading, setLoading] = useState(false);
   const shown = useRef(true);
@@ -79,7 +81,7 @@ export function StockCorrectionDialog({
 
   const actions = stockCorrectionActions(details);
   const line = (item: StockShortageItem, label: string, value: string) => (
-    <Typography variant="body2">{`${label}: ${value} ${item.unitName}`}</Typography>
+    <Typography variant="body2">{`${label}: ${digits(value)} ${inCatalogueWords(item.unitName)}`}</Typography>
   );
   return (
     <Dialog open onClose={() => close()} fullWidth>
@@ -97,7 +99,7 @@ export function StockCorrectionDialog({
           details.items.map((item, index) => (
             <Box key={`${item.productCode}-${item.expiryDate}-${index}`} data-testid="stock-correction-item">
               <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
-                {`${item.productName} (${item.productCode})`}
+                {`${item.productName} (${digits(item.productCode)})`}
               </Typography>
               {item.expiryDate !== '' && (
                 <Typography variant="body2">{`${l.productExpiryDate}: ${dateText(item.expiryDate)}`}</Typography>

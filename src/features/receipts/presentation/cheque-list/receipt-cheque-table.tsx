@@ -173,7 +173,7 @@ export function ReceiptChequeTable({
         page={shownPage}
         rowsPerPage={chequeRowsPerPage}
         rowsPerPageOptions={[]}
-        labelDisplayedRows={({ from, to, count }) => `\u2066${from}–${to} / ${count}\u2069`}
+        labelDisplayedRows={({ from, to, count }) => digits(`\u2066${from}–${to} / ${count}\u2069`)}
         onPageChange={(_event, next) => setPage(next)}
       />
     </Card>

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import type { AppLocale } from '../../../../core/l10n/locale';
-import { currentCurrencyName, safeNumberFormat } from '../../../../core/ui/number-formatting';
+import { currencyWordOf, safeNumberFormat } from '../../../../core/ui/number-formatting';
 
 /** A whole amount grouped by the locale's convention, without symbol or decimals ("en_US" as fallback). */
 export function formatLocaleAmount(amount: number, locale: AppLocale): string {
@@ -9,8 +9,7 @@ export function formatLocaleAmount(amount: number, locale: AppLocale): string {
 
 /** An amount, a space and the currency word (the settings' name, else the catalogue's "IRR"). */
 export function receiptAmountText(amount: number, locale: AppLocale, l: AppLocalizations): string {
-  const currency = currentCurrencyName();
-  return `${formatLocaleAmount(amount, locale)} ${currency !== '' ? currency : l.currencyRial}`;
+  return `${formatLocaleAmount(amount, locale)} ${currencyWordOf(l)}`;
 }
 
 /** A discount percent as the percent field shows it: empty for 0, else without a trailing ".0". */

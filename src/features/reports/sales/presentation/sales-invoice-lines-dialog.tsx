@@ -11,10 +11,14 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { isSuccess, type Result } from '../../../../core/result';
-import { slashCompactDateDigits } from '../../../../core/text/date-texts';
+import { useStoredDateText } from '../../../../core/ui/locale-digits';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
-import { formatAmountText, formatIntegerForLocale } from '../../../../core/ui/number-formatting';
+import {
+  formatAmountText,
+  formatIntegerForLocale,
+  inLocaleDigits,
+} from '../../../../core/ui/number-formatting';
 import { parseNumberOrZero } from '../../../invoices';
 import { ReportInfoChip } from '../../common/report-frame-view';
 import { CancelIcon } from '../../common/report-icons';
@@ -68,10 +72,12 @@ export function SalesInvoiceLinesDialog({
   const status = salesFactorStatusOf(row);
   const salesNo = effectiveSalesNo(row);
   const amount = (text: string) => formatAmountText(context, parseNumberOrZero(text));
+  const digits = (text: string) => inLocaleDigits(text, context.locale);
+  const dateText = useStoredDateText();
   const count = (text: string) => formatIntegerForLocale(context, parseNumberOrZero(text));
   const columns: LinesColumn[] = [
-    { label: l.salesLineRow, width: 70, cell: (line) => line.radif },
-    { label: l.productCode, width: 100, cell: (line) => line.productCode },
+    { label: l.salesLineRow, width: 70, cell: (line) => digits(line.radif) },
+    { label: l.productCode, width: 100, cell: (line) => digits(line.productCode) },
     { label: l.salesLineProductName, width: 320, cell: (line) => line.productName },
     { label: l.invoiceUnitQty, width: 90, numeric: true, cell: (line) => count(line.unitQty) },
     { label: l.orderSummaryCartonQuantity, width: 90, numeric: true, cell: (line) => count(line.cartonQty) },
@@ -158,9 +164,11 @@ export function SalesInvoiceLinesDialog({
           <SalesFactorStatusChip status={status} />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-          <ReportInfoChip text={`${l.havaleFactorNumber}: ${row.factorNo}`} />
-          {salesNo !== undefined && <ReportInfoChip text={`${l.salesReportSaleNumber}: ${row.salesNo}`} />}
-          <ReportInfoChip text={`${l.labelDate}: ${slashCompactDateDigits(row.date)}`} />
+          <ReportInfoChip text={`${l.havaleFactorNumber}: ${digits(row.factorNo)}`} />
+          {salesNo !== undefined && (
+            <ReportInfoChip text={`${l.salesReportSaleNumber}: ${digits(row.salesNo)}`} />
+          )}
+          <ReportInfoChip text={`${l.labelDate}: ${dateText(row.date)}`} />
           <ReportInfoChip text={`${l.labelCustomer}: ${row.customerName}`} />
         </Box>
         {body}

@@ -18,7 +18,7 @@ import { useReportScreenServices } from '../../common/report-screen-services';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
-import { slashCompactDateDigits } from '../../../../core/text/date-texts';
+import { useStoredDateText } from '../../../../core/ui/locale-digits';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { AppCard } from '../../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
@@ -131,6 +131,8 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const navigator = useAppNavigator();
+  const digits = (text: string) => inLocaleDigits(text, dialogs.locale);
+  const dateText = useStoredDateText();
   const [busyFactorKeys, setBusyFactorKeys] = useState<ReadonlySet<string>>(new Set());
   const busyKeys = useRef(new Set<string>());
   // Who may decide is read from the stored settings, not from the settings the route was given.
@@ -238,8 +240,8 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   };
 
   const columns: TableColumn[] = [
-    { label: l.salesReportInvoiceNumber, width: 110, cell: ({ row }) => row.factorNo },
-    { label: l.customerCode, width: 110, cell: ({ row }) => row.customerCode },
+    { label: l.salesReportInvoiceNumber, width: 110, cell: ({ row }) => digits(row.factorNo) },
+    { label: l.customerCode, width: 110, cell: ({ row }) => digits(row.customerCode) },
     {
       label: l.receiptCustomerName,
       width: 220,
@@ -250,9 +252,9 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
       width: 240,
       cell: ({ row }) => <Box sx={clamp2}>{row.description.trim() === '' ? '-' : row.description}</Box>,
     },
-    { label: l.salesReportTime, width: 80, cell: ({ row }) => row.time },
-    { label: l.labelDate, width: 100, cell: ({ row }) => slashCompactDateDigits(row.date) },
-    { label: l.salesReportSaleNumber, width: 100, cell: ({ row }) => row.salesNo },
+    { label: l.salesReportTime, width: 80, cell: ({ row }) => digits(row.time) },
+    { label: l.labelDate, width: 100, cell: ({ row }) => dateText(row.date) },
+    { label: l.salesReportSaleNumber, width: 100, cell: ({ row }) => digits(row.salesNo) },
     {
       label: l.salesReportInvoiceAmount,
       width: 160,
