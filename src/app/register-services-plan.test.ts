@@ -320,6 +320,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
   ['SendJob.customerPosition l', "the customer positions' send job, registered by the customers feature"],
   ['SendJob.tourVisit l', "the tour visits' send job, registered by the tour-visits feature"],
   ['SendJob.delivery l', "the delivery records' send job, registered by the distribution feature"],
+  ['SendJob.invoice l', "the invoices' send job (returns included), registered by the invoices feature"],
   ['StoragePersistenceStatus i', "the host's answer to the request at start to keep the app's storage"],
   ['StartLocationTracking i', "the splash's start of tracking as FldGps asks, with its prompts"],
   ['FetchSettings f', "the settings download for an identifier: the support login's check and receive"],
@@ -401,7 +402,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
     "the product pictures' files, cache, export and import",
   ],
   [
-    'NewCustomerSendPort l, FactorSendPort l, ReceiptSendPort l, ' + 'AutoSyncHost l',
+    'NewCustomerSendPort l, ReceiptSendPort l, ' + 'AutoSyncHost l',
     "the features' sends that the automatic send job calls, in its order",
   ],
   [
@@ -468,8 +469,8 @@ const groupCounts: Readonly<Record<string, readonly [number, number, number, num
   'invoice and receipt use cases': [3, 2, 58, 0],
   'printing and card payment': [1, 3, 3, 0],
   'product catalogue and pictures': [6, 3, 7, 0],
-  'background services': [1, 10, 0, 0],
-  'send data': [0, 6, 0, 0],
+  'background services': [1, 9, 0, 0],
+  'send data': [0, 7, 0, 0],
   'screen state': [0, 4, 1, 0],
   blocs: [2, 3, 54, 0],
   'location tracking': [5, 5, 2, 0],

@@ -184,12 +184,12 @@ describe('registerServices', () => {
       'background services',
       'AutoSyncStarter l, LocalDataResetService i, DeletedRecordsSync l, AutoSendIssueStore l, ' +
         'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, NewCustomerSendPort l, ' +
-        'FactorSendPort l, ReceiptSendPort l, ' +
+        'ReceiptSendPort l, ' +
         'AutoSyncHost l',
     ],
     [
       'send data',
-      'SendJob.customerPosition l, SendJob.delivery l, SendJob.tourVisit l, SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
+      'SendJob.customerPosition l, SendJob.delivery l, SendJob.invoice l, SendJob.tourVisit l, SendDataSources l, UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
     ],
     [
       'screen state',

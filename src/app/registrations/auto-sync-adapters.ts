@@ -6,24 +6,14 @@ import {
   SettingsLocalRepositoryToken,
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import type {
-  FactorSendPort,
-  NewCustomerSendPort,
-  ReceiptSendPort,
-} from '../../core/sync/auto/auto-sync-ports';
+import type { NewCustomerSendPort, ReceiptSendPort } from '../../core/sync/auto/auto-sync-ports';
 import {
   AutoSyncHostToken,
-  FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
 import { NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
-import {
-  FactorRepositoryToken,
-  SendFactorUnitOfWorkToken,
-  SendFactorUseCaseToken,
-} from '../../features/invoices';
 import { SendAllUnsentDaryaftsUseCaseToken } from '../../features/receipts';
 
 /**
@@ -41,11 +31,6 @@ export const autoSyncAdapterRegistrations: readonly Registration[] = [
           .get(SendNewAshkhasUseCaseToken)
           .call({ customers, imei: currentVisitorSettings(c.locator).FldImei });
       }),
-  })),
-  registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
-    loadFactorLines: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),
-    isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
-    sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
   })),
   registration(ReceiptSendPortToken, 'lazy', (c): ReceiptSendPort => ({
     sendAllUnsentDaryafts: () => c.locator.get(SendAllUnsentDaryaftsUseCaseToken).call(),

@@ -4,7 +4,6 @@ import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import {
   AutoSyncHostToken,
-  FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
@@ -44,7 +43,6 @@ export const adapterFeatureRegistrations = (): FeatureRegistrations =>
       ],
       'background services': [
         [NewCustomerSendPortToken, 'lazy'],
-        [FactorSendPortToken, 'lazy'],
         [ReceiptSendPortToken, 'lazy'],
         [AutoSyncHostToken, 'lazy'],
       ],

@@ -11,7 +11,7 @@ import { AshkhasEntity } from '../../features/customers';
 import type { SendNewAshkhasUseCase } from '../../features/customers';
 import type { FactorRepository } from '../../features/invoices';
 import type { SendFactorUnitOfWork } from '../../features/invoices';
-import type { SendFactorUseCase } from '../../features/invoices';
+import { invoiceOutcomeText } from '../../features/invoices';
 import type { DaryaftRepository } from '../../features/receipts';
 import type { SendUnsentDaryaftsUseCase } from '../../features/receipts';
 import type { TourVisitRepository } from '../../features/tour-visits';
@@ -27,7 +27,6 @@ export function sendDataSources(deps: {
   readonly ashkhasDao: () => AshkhasDao;
   readonly sendNewAshkhas: () => SendNewAshkhasUseCase;
   readonly factors: () => FactorRepository;
-  readonly sendFactor: () => SendFactorUseCase;
   readonly daryafts: () => DaryaftRepository;
   readonly sendDaryaft: () => SendUnsentDaryaftsUseCase;
 }): SendDataSources {
@@ -44,8 +43,6 @@ export function sendDataSources(deps: {
         imei,
       }),
     watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
-    getFactorLines: (factorNo) => deps.factors().getFactorRows(factorNo),
-    sendFactor: (request) => deps.sendFactor().call(request),
     loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),
     sendReceipt: (receiptNumber) => deps.sendDaryaft().call(receiptNumber),
   };
@@ -79,7 +76,8 @@ export function unsentFactorEditCheck(deps: {
   };
 }
 
-/** The invoice screens' results dialog, loaded when the send screen first shows it. */
+/** The invoice screens' results dialog, loaded when the send screen first shows it, and their outcome texts. */
 export const factorSendResultsDialogLoader: FactorSendResultsDialogLoader = {
   load: async () => (await import('./factor-send-results-dialog')).FactorSendResultsDialog,
+  outcomeText: invoiceOutcomeText,
 };

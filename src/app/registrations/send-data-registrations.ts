@@ -3,11 +3,7 @@ import { SettingsLocalRepositoryToken } from '../../core/settings/settings-token
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
 import { AshkhasDaoToken, SendNewAshkhasUseCaseToken } from '../../features/customers';
-import {
-  FactorRepositoryToken,
-  SendFactorUnitOfWorkToken,
-  SendFactorUseCaseToken,
-} from '../../features/invoices';
+import { FactorRepositoryToken, SendFactorUnitOfWorkToken } from '../../features/invoices';
 import { DaryaftRepositoryToken, SendUnsentDaryaftsUseCaseToken } from '../../features/receipts';
 import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 import { registration } from '../../core/di/registration';
@@ -24,7 +20,6 @@ export const sendDataRegistrations: readonly Registration[] = [
       ashkhasDao: () => c.locator.get(AshkhasDaoToken),
       sendNewAshkhas: () => c.locator.get(SendNewAshkhasUseCaseToken),
       factors: () => c.locator.get(FactorRepositoryToken),
-      sendFactor: () => c.locator.get(SendFactorUseCaseToken),
       daryafts: () => c.locator.get(DaryaftRepositoryToken),
       sendDaryaft: () => c.locator.get(SendUnsentDaryaftsUseCaseToken),
     }),

@@ -1,6 +1,9 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import type { InvoiceSendItem } from '../../core/sync/send/send-data-ports';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
+import { invoiceSendResultOf } from './domain/invoice-send-outcome';
 import { type AshkhasEntity, NewAshkhasRepositoryToken, SendNewAshkhasUseCaseToken } from '../customers';
 import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import {
@@ -16,6 +19,7 @@ import {
   FactorDetailBlocToken,
   ListFactorItemsBlocToken,
   SendFactorBlocToken,
+  InvoiceSendJobToken,
   SendFactorUseCaseToken,
   TasvieBlocToken,
   WatchFactorLinesUseCaseToken,
@@ -36,7 +40,16 @@ export const factorDetailsBlocRegistrations: readonly Registration[] = [
         lock.run(() =>
           c.locator.get(SendNewAshkhasUseCaseToken).call({ customers: customers as AshkhasEntity[], imei }),
         ),
-      sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
+      // Through the send pipeline, as every invoice send.
+      sendFactor: async (params) => {
+        // Without a number nothing is posted: the send files the refusal itself.
+        if (params.factorNo === null) return c.locator.get(SendFactorUseCaseToken).call(params);
+        const item: InvoiceSendItem = { factorNo: params.factorNo };
+        const sent = await c.locator
+          .get(SendPipelineToken)
+          .sendItem(c.locator.get(InvoiceSendJobToken), item);
+        return invoiceSendResultOf(sent.outcome);
+      },
     });
   }),
   registration(

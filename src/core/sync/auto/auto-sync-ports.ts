@@ -1,7 +1,6 @@
 import type { Result } from '../../result';
 import type { VisitorSettings } from '../../settings/visitor-settings';
 import type { ReceiveStep } from '../receive/receive-steps';
-import type { FactorLineFlags, SendFactorParams } from './factor-send-outcome';
 
 /**
  * What the send job asks of the features. Each send takes the send/receive lock itself (the lock is
@@ -12,15 +11,6 @@ import type { FactorLineFlags, SendFactorParams } from './factor-send-outcome';
 export interface NewCustomerSendPort {
   /** Sends every customer made on the device and not yet sent in one upload; null when there are none. */
   sendPendingCustomers(): Promise<Result<string> | null>;
-}
-
-/** The invoices. */
-export interface FactorSendPort {
-  /** Every invoice line as it is stored now. */
-  loadFactorLines(): Promise<readonly FactorLineFlags[]>;
-  /** Whether the automatic send may try this invoice again now. */
-  isAutoRetryDue(factorNo: number): Promise<boolean>;
-  sendFactor(params: SendFactorParams): Promise<Result<string>>;
 }
 
 /** The receipts. */

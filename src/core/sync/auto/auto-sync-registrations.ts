@@ -15,7 +15,6 @@ import {
   AutoSyncHostToken,
   AutoSyncSchedulerToken,
   AutoSyncServiceToken,
-  FactorSendPortToken,
   NewCustomerSendPortToken,
   ReceiptSendPortToken,
 } from './auto-sync-tokens';
@@ -37,9 +36,7 @@ export const autoSyncRegistrations: readonly Registration[] = [
       readSettings: parts.readSettings,
       customers: c.locator.get(NewCustomerSendPortToken),
       pipeline: c.locator.get(SendPipelineToken),
-      factors: c.locator.get(FactorSendPortToken),
       receipts: c.locator.get(ReceiptSendPortToken),
-      issues: c.locator.get(AutoSendIssueStoreToken),
       stamps: c.locator.get(SyncStampStoreToken),
       receive: {
         ...parts.receive,

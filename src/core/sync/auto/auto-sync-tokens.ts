@@ -1,12 +1,6 @@
 import { serviceToken } from '../../di/service-locator';
 import type { AutoSendIssueStore } from './auto-send-issues';
-import type {
-  AutoReceivePort,
-  FactorSendPort,
-  NewCustomerSendPort,
-  ReceiptSendPort,
-  SendSettings,
-} from './auto-sync-ports';
+import type { AutoReceivePort, NewCustomerSendPort, ReceiptSendPort, SendSettings } from './auto-sync-ports';
 import type { AutoSyncScheduler } from './auto-sync-scheduler';
 import type { AutoSyncService } from './auto-sync-service';
 
@@ -18,7 +12,6 @@ export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSen
 
 /** The sends of the features, filled by the app's adapters. */
 export const NewCustomerSendPortToken = serviceToken<NewCustomerSendPort>('NewCustomerSendPort');
-export const FactorSendPortToken = serviceToken<FactorSendPort>('FactorSendPort');
 export const ReceiptSendPortToken = serviceToken<ReceiptSendPort>('ReceiptSendPort');
 
 /** The send job's settings snapshot, and the receive's settings step and backup, from the app. */

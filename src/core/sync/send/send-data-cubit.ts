@@ -6,12 +6,15 @@ import {
   type SendJob,
   type SendOutcome,
   type SendPipeline,
+  type SentItem,
+  isSendFailure,
   itemsSentText,
   sendRunsSummary,
 } from './send-pipeline';
-import { FactorSendOutcome } from '../auto/factor-send-outcome';
 import {
+  type InvoiceSendItem,
   type ManualSendRun,
+  invoiceSendKind,
   type PendingCustomer,
   type SendDataSources,
   type UnsentFactorLine,
@@ -19,7 +22,6 @@ import {
 import {
   type UnsentDaryaftSummary,
   type UnsentFactorSummary,
-  affectedProductNamesOf,
   customersByCodeOf,
   summarizeUnsentDaryafts,
   summarizeUnsentFactors,
@@ -73,6 +75,8 @@ export interface SendDataState {
   readonly sendingReceipts: boolean;
   readonly customersInFlight: ReadonlySet<string>;
   readonly factorsInFlight: ReadonlySet<number>;
+  /** The outcome of each invoice's last send from this screen. */
+  readonly factorOutcomes: ReadonlyMap<number, SendOutcome>;
   readonly daryaftsInFlight: ReadonlySet<number>;
   readonly customers: readonly PendingCustomer[];
   readonly factors: readonly UnsentFactorSummary[];
@@ -96,11 +100,8 @@ export interface SendDataScreen {
   readonly mounted: boolean;
   /** A short notice, in the success or the error colour; an empty text shows nothing. */
   showSendMessage(text: string, succeeded: boolean): void;
-  /** Shows the results dialog; answers the invoice chosen for correction, or nothing. */
-  showFactorSendResults(
-    outcomes: readonly FactorSendOutcome[],
-    productNames: ReadonlyMap<number, readonly string[]>,
-  ): Promise<number | undefined>;
+  /** Shows the results dialog of invoice sends; answers the invoice chosen for correction, or nothing. */
+  showFactorSendResults(items: readonly SentItem[]): Promise<number | undefined>;
   /** Opens an unsent invoice for correction, or tells why it cannot be. */
   editUnsentFactor(factorNo: number): Promise<void>;
 }
@@ -116,7 +117,7 @@ export interface SendDataCubitOptions {
   readonly manualRun: ManualSendRun;
   readonly autoSend: AutoSendSwitch;
   readonly lock: Pick<SendReceiveLock, 'run'>;
-  readonly pipeline: Pick<SendPipeline, 'jobs' | 'run' | 'sendItem'>;
+  readonly pipeline: Pick<SendPipeline, 'jobs' | 'job' | 'run' | 'sendItem'>;
 }
 
 const detachedScreen: SendDataScreen = {
@@ -170,6 +171,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
       sendingReceipts: false,
       customersInFlight: new Set(),
       factorsInFlight: new Set(),
+      factorOutcomes: new Map(),
       daryaftsInFlight: new Set(),
       customers: [],
       factors: [],
@@ -417,16 +419,20 @@ export class SendDataCubit extends Cubit<SendDataState> {
     }
   }
 
-  /** The manual send job: customers, visits, deliveries and invoices, queued behind automatic jobs. */
+  /** The manual send job: customers, then every job of the send pipeline, queued behind automatic jobs. */
   async sendAll(): Promise<void> {
     if (this.customerSendsBusy) return;
-    const outcomes: FactorSendOutcome[] = [];
+    const invoices: SentItem[] = [];
     let lastText: string | undefined;
     let lastSuccess = true;
     this.change({ sendingAll: true });
     try {
       await this.options.manualRun.sendManually(
-        (outcome) => outcomes.push(outcome),
+        (item) => {
+          if (item.kind !== invoiceSendKind) return;
+          invoices.push(item);
+          this.noteFactorOutcome(item);
+        },
         (text, succeeded) => {
           lastText = text;
           lastSuccess = succeeded;
@@ -436,11 +442,11 @@ export class SendDataCubit extends Cubit<SendDataState> {
       this.change({ sendingAll: false });
     }
     if (!this.mounted) return;
-    if (outcomes.some((outcome) => !outcome.succeeded)) await this.showFactorSendOutcomes(outcomes);
+    if (invoices.some((item) => isSendFailure(item.outcome))) await this.showFactorSendOutcomes(invoices);
     else if (lastText !== undefined) this.show(lastText, lastSuccess);
   }
 
-  /** Sends one invoice, after the new customers it may depend on. */
+  /** Sends one invoice through the send pipeline, after the new customers it may depend on. */
   async sendOneFactor(row: UnsentFactorSummary): Promise<void> {
     const { factorNo } = row;
     if (this.customerSendsBusy || this.state.factorsInFlight.has(factorNo)) return;
@@ -460,34 +466,27 @@ export class SendDataCubit extends Cubit<SendDataState> {
       if (row.customerPending && customer !== undefined) {
         await this.sendCustomers([customer], settings.FldImei);
       }
-      const result = await sources.sendFactor({
-        visitor: settings.FldC_Visitor,
-        imei: settings.FldImei,
-        factorNo,
-        automatic: false,
-      });
-      if (result.kind === 'success') this.show(result.value, true);
-      else await this.showFactorSendOutcomes([FactorSendOutcome.fromResult(factorNo, result)]);
+      const { pipeline } = this.options;
+      const item: InvoiceSendItem = { factorNo };
+      const sent = await pipeline.sendItem(pipeline.job<InvoiceSendItem>(invoiceSendKind), item);
+      this.noteFactorOutcome(sent);
+      if (sent.outcome.kind === 'sent') this.show(sent.outcome.text, true);
+      else await this.showFactorSendOutcomes([sent]);
     } finally {
       this.change({ factorsInFlight: withoutItem(this.state.factorsInFlight, factorNo) });
     }
   }
 
-  /** The results dialog of invoice sends, with the names of the products each failure concerns. */
-  async showFactorSendOutcomes(outcomes: readonly FactorSendOutcome[]): Promise<void> {
+  private noteFactorOutcome(item: SentItem): void {
+    const outcomes = new Map(this.state.factorOutcomes);
+    outcomes.set(Number(item.key), item.outcome);
+    if (!this.isClosed) this.emit({ ...this.state, factorOutcomes: outcomes });
+  }
+
+  /** The results dialog of invoice sends; the invoice chosen there is opened for correction. */
+  async showFactorSendOutcomes(items: readonly SentItem[]): Promise<void> {
     if (!this.mounted) return;
-    const productNames = new Map<number, readonly string[]>();
-    for (const outcome of outcomes) {
-      if (outcome.succeeded || outcome.affectedProductCodes.size === 0) continue;
-      try {
-        const lines = await this.options.sources.getFactorLines(outcome.factorNo);
-        productNames.set(outcome.factorNo, affectedProductNamesOf(lines, outcome.affectedProductCodes));
-      } catch {
-        productNames.set(outcome.factorNo, [...outcome.affectedProductCodes]);
-      }
-    }
-    if (!this.mounted) return;
-    const chosen = await this.screen.showFactorSendResults(outcomes, productNames);
+    const chosen = await this.screen.showFactorSendResults(items);
     if (chosen !== undefined && this.mounted) await this.screen.editUnsentFactor(chosen);
   }
 

@@ -2,9 +2,15 @@ import type { Watch } from '../../database/watch-query';
 import { serviceToken } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Result } from '../../result';
-import type { FactorSendOutcome, SendFactorParams } from '../auto/factor-send-outcome';
+import type { SentItem } from './send-pipeline';
 
-export type { FactorSendOutcome } from '../auto/factor-send-outcome';
+/** The kind of the invoices' send job (returns are invoices too), which the send screen lists itself. */
+export const invoiceSendKind = 'invoice';
+
+/** One invoice of the invoices' send job: its number. */
+export interface InvoiceSendItem {
+  readonly factorNo: number;
+}
 
 /** A customer made on the device and not yet sent, as the send screen lists it. */
 export interface PendingCustomer {
@@ -44,17 +50,9 @@ export interface SendIdentity {
 }
 
 /**
- * The result of one invoice send: a failure may carry the product codes it concerns and the stock
- * figures of a stock refusal.
- */
-export type FactorSendResult = Result<string> & {
-  readonly affectedProductCodes?: ReadonlySet<string>;
-  readonly stockShortage?: unknown;
-};
-
-/**
- * The feature sends and reads the send screen works with. Sends of invoices and receipts take the
- * send/receive lock themselves; the new-customer upload does not, its caller holds the lock.
+ * The feature sends and reads the send screen works with. Receipt sends take the send/receive lock
+ * themselves; the new-customer upload does not, its caller holds the lock. Invoices go through the
+ * send pipeline.
  */
 export interface SendDataSources {
   readSettings(): Promise<SendIdentity>;
@@ -64,10 +62,8 @@ export interface SendDataSources {
   loadPendingCustomers(): Promise<readonly PendingCustomer[]>;
   /** Posts the given customers in one upload; only an accepted reply marks them sent. */
   sendNewCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>>;
-  /** Every invoice line, again after every change. */
+  /** The invoice lines still to send, again after every change. */
   watchFactorLines(): Watch<readonly UnsentFactorLine[]>;
-  getFactorLines(factorNo: number): Promise<readonly UnsentFactorLine[]>;
-  sendFactor(params: SendFactorParams): Promise<FactorSendResult>;
   /** Every receipt line. */
   loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
   /** Sends one whole receipt (its number as decimal text). */
@@ -79,7 +75,7 @@ export const SendDataSourcesToken = serviceToken<SendDataSources>('SendDataSourc
 /** The manual run of the send job: queued behind the automatic jobs of this worker. */
 export interface ManualSendRun {
   sendManually(
-    collect: (outcome: FactorSendOutcome) => void,
+    collect: (item: SentItem) => void,
     onProgress: (text: string, succeeded: boolean) => void,
   ): Promise<void>;
 }

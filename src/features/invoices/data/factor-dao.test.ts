@@ -11,7 +11,7 @@ import { InvalidDataError } from '../../../core/database/table-object';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FactorDao, fullySentStatement, unsentFactorLinesOfKalasFilter } from './factor-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
-import { selectFactorNumbersToSend } from '../../../core/sync/auto/factor-send-outcome';
+import { selectFactorNumbersToSend } from '../domain/invoice-send-outcome';
 
 let db: AppDatabase;
 let dao: FactorDao;

@@ -10,9 +10,7 @@ import { LegacyPreferenceStore } from '../../../settings/preference-stores';
 import type { VisitorSettings } from '../../../settings/visitor-settings';
 import type { ReceiveStep } from '../../receive/receive-steps';
 import type { SyncEntity } from '../../sync-stamp-store';
-import { AutoSendIssueStore } from '../auto-send-issues';
 import { AutoSyncService } from '../auto-sync-service';
-import type { FactorLineFlags, SendFactorParams } from '../factor-send-outcome';
 
 export async function memoryLegacyStore(
   values: Record<string, string | number | boolean> = {},
@@ -27,19 +25,14 @@ export async function memoryLegacyStore(
   return store;
 }
 
-/** The lines of one invoice with these sync flags. */
-export function linesOf(factorNo: number, ...flags: string[]): FactorLineFlags[] {
-  return flags.map((FldSync) => ({ FldShomareFaktor: factorNo, FldSync }));
-}
-
 /** What the scripted sends were asked, in order. */
 export type FakeCall =
   | 'customers'
   | 'locations'
   | 'visits'
   | 'deliveries'
+  | 'invoices'
   | 'receipts'
-  | `factor ${number}${'' | ' auto'}`
   | 'backup'
   | `step ${string}`
   | 'deleted';
@@ -48,11 +41,12 @@ export interface FakeSends {
   calls: FakeCall[];
   /** null: no customers made on the device. */
   customers: Result<string> | null;
-  lines: FactorLineFlags[];
-  factorResults: Map<number, Result<string>>;
   /** What the delivery job's run answers. */
   deliveryOutcomes: SentItem[];
-  retryDue: Set<number> | 'all';
+  /** What the invoice job's run answers. */
+  invoiceOutcomes: SentItem[];
+  /** Whether each job's run was automatic, in run order. */
+  automaticRuns: boolean[];
   /** Steps whose download fails, by title. */
   failingSteps: Set<string>;
   stepParameters: Map<string, unknown>;
@@ -96,6 +90,7 @@ const jobCalls: Readonly<Record<string, FakeCall>> = {
   customerPosition: 'locations',
   tourVisit: 'visits',
   delivery: 'deliveries',
+  invoice: 'invoices',
 };
 
 /** The service over an in-memory store and scripted sends. */
@@ -109,10 +104,9 @@ export async function fakeAutoSyncService(
   const fakes: FakeSends = {
     calls: [],
     customers: null,
-    lines: [],
-    factorResults: new Map(),
     deliveryOutcomes: [],
-    retryDue: 'all',
+    invoiceOutcomes: [],
+    automaticRuns: [],
     failingSteps: new Set(),
     stepParameters: new Map(),
     stamps: new Map(),
@@ -122,8 +116,6 @@ export async function fakeAutoSyncService(
     backup: true,
     backupFails: false,
   };
-  const issues = new AutoSendIssueStore(store);
-  const sent: SendFactorParams[] = [];
   const steps: ReceiveStep[] = [
     fakeStep(fakes, 'تنظیمات اندروید'),
     fakeStep(fakes, 'ویزیتور'),
@@ -149,28 +141,24 @@ export async function fakeAutoSyncService(
       },
     },
     pipeline: {
-      jobs: (['customerPosition', 'tourVisit', 'delivery'] as const).map((kind) => ({ kind }) as SendJob),
-      run: (job) => {
-        const delivery = job.kind === 'delivery';
+      // In the order the pipeline sorts the registered jobs.
+      jobs: (['customerPosition', 'tourVisit', 'delivery', 'invoice'] as const).map(
+        (kind) => ({ kind }) as SendJob,
+      ),
+      run: (job, options = {}) => {
         fakes.calls.push(jobCalls[job.kind] ?? 'deliveries');
-        return Promise.resolve({
-          kind: job.kind,
-          items: delivery ? fakes.deliveryOutcomes : [],
-          readFailed: null,
-        });
-      },
-    },
-    factors: {
-      loadFactorLines: () => Promise.resolve(fakes.lines),
-      isAutoRetryDue: (factorNo) => Promise.resolve(fakes.retryDue === 'all' || fakes.retryDue.has(factorNo)),
-      sendFactor: (params) => {
-        sent.push(params);
-        fakes.calls.push(`factor ${params.factorNo}${params.automatic ? ' auto' : ''}`);
-        return Promise.resolve(fakes.factorResults.get(params.factorNo) ?? success('Success'));
+        fakes.automaticRuns.push(options.automatic === true);
+        const items =
+          job.kind === 'delivery'
+            ? fakes.deliveryOutcomes
+            : job.kind === 'invoice'
+              ? fakes.invoiceOutcomes
+              : [];
+        for (const item of items) options.onItem?.(item);
+        return Promise.resolve({ kind: job.kind, items, readFailed: null });
       },
     },
     receipts: { sendAllUnsentDaryafts: () => Promise.resolve(void fakes.calls.push('receipts')) },
-    issues,
     stamps: {
       read: (entity) => fakes.stamps.get(entity) ?? '0',
       markUpdatedToday: (entity) => Promise.resolve(fakes.marked.push(entity) > 0),
@@ -205,5 +193,5 @@ export async function fakeAutoSyncService(
     },
     lock: { run: (job) => job() },
   });
-  return { service, store, fakes, issues, sent };
+  return { service, store, fakes };
 }
