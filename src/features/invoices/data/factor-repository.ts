@@ -1,3 +1,5 @@
+import type { Result } from '../../../core/result';
+import type { SendFactorFailure } from '../domain/send-factor-failure';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { FactorDao } from './factor-dao';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
@@ -47,7 +49,7 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.insertLines(lines.map((line) => line.toCompanion()));
   }
 
-  deleteFactor(factorNo: number): Promise<number> {
+  deleteFactor(factorNo: number): Promise<Result<number>> {
     return this.dao.deleteFactor(factorNo);
   }
 
@@ -59,11 +61,14 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.getSendRequest(factorNo);
   }
 
-  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
+  applyFactorLineCorrections(
+    factorNo: number,
+    corrections: readonly BatchAllocation[],
+  ): Promise<SendFactorFailure | null> {
     return this.dao.applyFactorLineCorrections(factorNo, corrections);
   }
 
-  saveSignature(factorNo: number, signature: string): Promise<number> {
+  saveSignature(factorNo: number, signature: string): Promise<Result<number>> {
     return this.dao.saveSignature(factorNo, signature);
   }
 }

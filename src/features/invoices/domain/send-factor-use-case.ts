@@ -161,7 +161,12 @@ export class SendFactorUseCase {
           stockShortage,
         });
       }
-      await this.unitOfWork.applyFactorLineCorrections(factorNo, checked.corrections);
+      // A send request that forbids the change leaves the invoice to be re-posted as it was sent.
+      const refused = await this.unitOfWork.applyFactorLineCorrections(factorNo, checked.corrections);
+      if (refused !== null) {
+        entry.describe('localData', 'SaveStatusUnknown', 'validation');
+        return refused;
+      }
     } catch (error) {
       entry.describe('app', 'refreshFailed', 'validation', faultDetails(error));
       return sendFactorFailure('refreshFailed');
