@@ -90,7 +90,7 @@ const faults: readonly (readonly [string, DevFailure])[] = [
 /** The operations a fault is aimed at; undefined: whatever request comes next (a download too). */
 const faultTargets = ['/SaveFaktor6', '/SaveDaryaft2', '/SaveAshkhasNew5', '/SaveTourFromAndroid', undefined];
 
-/** Every failed invoice send of the automatic runs, by worker: the invoice and the code it failed with. */
+/** Every failed invoice send of the automatic runs, by worker: the invoice and the reason it failed for. */
 const failedSends = new Map<string, Set<string>>([
   ['ui', new Set()],
   ['task', new Set()],
@@ -107,7 +107,7 @@ function recordingInvoiceJob(worker: 'ui' | 'task'): Registration {
         const outcome = await job.send(item, context);
         const failure = invoiceFailureOf(outcome);
         if (failure !== null && context.automatic) {
-          failedSends.get(worker)!.add(`${item.factorNo}:${failure.code ?? 'none'}`);
+          failedSends.get(worker)!.add(`${item.factorNo}:${failure.reason}`);
         }
         return outcome;
       },
@@ -401,7 +401,7 @@ describe('automatic sync over hours, two workers, a failing back office', () => 
     // Every issue names an automatic send of that invoice that failed with that code, in one of the
     // workers (they share the stored list).
     const failed = new Set([...failedSends.values()].flatMap((set) => [...set]));
-    const unfounded = issuesSeen.filter(({ issue }) => !failed.has(`${issue.factorNo}:${issue.statusCode}`));
+    const unfounded = issuesSeen.filter(({ issue }) => !failed.has(`${issue.factorNo}:${issue.reason}`));
     expect(unfounded).toEqual([]);
     // Everything sent: no issue is left.
     const store = ui.locator.get(LegacyPreferenceStoreToken);

@@ -131,7 +131,7 @@ describe('the invoice send job', () => {
     state.results.set(4, sendFactorFailure('stockChanged', { affectedProductCodes: ['k1'] }));
     const sent = await pipeline.sendItem(job, { factorNo: 4 });
     expect(sent.outcome).toMatchObject({ kind: 'refused', reason: 'stockChanged', productNames: ['Tea'] });
-    expect(invoiceFailureOf(sent.outcome)?.code).toBe(461);
+    expect(invoiceFailureOf(sent.outcome)?.affectedProductCodes).toEqual(new Set(['k1']));
   });
 
   it('answers a send that throws as one whose fate nobody knows, a failing issue write changing nothing', async () => {
@@ -151,7 +151,7 @@ describe('the invoice send job', () => {
     state.results.set(6, sendFactorFailure('autoSendNotDue'));
     await pipeline.run(job, { automatic: true });
     expect(issues.readAutoSendIssues()).toEqual([
-      new AutoSendFactorIssue(4, 409, 'InsufficientStock', new Set(['k'])),
+      new AutoSendFactorIssue(4, 'InsufficientStock', 'InsufficientStock', new Set(['k'])),
     ]);
 
     // A manual refusal records nothing; a manual success clears the issue.
@@ -182,7 +182,7 @@ describe('the invoice send job', () => {
 
   it('drops the issues of invoices that no longer wait once a run ends', async () => {
     const { job, pipeline, state, issues } = await fixture();
-    await issues.writeAutoSendIssues([new AutoSendFactorIssue(3, 409, null, new Set())]);
+    await issues.writeAutoSendIssues([new AutoSendFactorIssue(3, 'InsufficientStock', null, new Set())]);
     state.lines = linesOf(3, '1');
     await pipeline.run(job);
     expect(issues.readAutoSendIssues()).toEqual([]);
@@ -190,7 +190,7 @@ describe('the invoice send job', () => {
 
   it('skips in an automatic run an invoice its retry gate holds, keeping its issue; a manual run sends it', async () => {
     const { job, pipeline, state, issues } = await fixture();
-    const kept = new AutoSendFactorIssue(5, 400, 'bad', new Set());
+    const kept = new AutoSendFactorIssue(5, 'InvalidRequest', 'bad', new Set());
     await issues.writeAutoSendIssues([kept]);
     state.lines = [...linesOf(5, '0'), ...linesOf(2, '0')];
     state.retryDue = new Set([2]);

@@ -16,7 +16,7 @@ import {
   invoiceSendOutcome,
   selectFactorNumbersToSend,
 } from '../domain/invoice-send-outcome';
-import { sendFactorFailure } from '../domain/send-factor-failure';
+import { isKeptFailureReason, sendFactorFailure } from '../domain/send-factor-failure';
 import type { SendFactorParams, SendFactorResult } from '../domain/send-factor-use-case';
 
 /** Where the automatic send runs the invoices: after the new customers they name, before the receipts. */
@@ -70,8 +70,13 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
 
   const noteIssue = (factorNo: number, result: SendFactorResult, automatic: boolean) => {
     if (result.kind === 'success') return changeIssues(() => parts.issues().removeAutoSendIssue(factorNo));
-    if (!automatic || result.code === undefined) return Promise.resolve();
-    const issue = new AutoSendFactorIssue(factorNo, result.code, result.message, result.affectedProductCodes);
+    if (!automatic || !isKeptFailureReason(result.reason)) return Promise.resolve();
+    const issue = new AutoSendFactorIssue(
+      factorNo,
+      result.reason,
+      result.message,
+      result.affectedProductCodes,
+    );
     return changeIssues(() => parts.issues().upsertAutoSendIssue(issue));
   };
 

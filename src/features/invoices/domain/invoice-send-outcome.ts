@@ -3,7 +3,12 @@ import { success } from '../../../core/result';
 import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { isTruthyFlag } from '../../../core/sync/send/send-data-summaries';
 import type { FactorRowModel } from './factor-row-model';
-import { type SendFactorFailure, sendFactorFailure, sendFailureText } from './send-factor-failure';
+import {
+  type SendFactorFailure,
+  sendFactorFailure,
+  sendFactorFailureText,
+  sendFailureText,
+} from './send-factor-failure';
 import type { SendFactorResult } from './send-factor-use-case';
 
 /**
@@ -60,7 +65,7 @@ export function invoiceProductNamesOf(outcome: SendOutcome): readonly string[] {
 export function invoiceOutcomeText(outcome: SendOutcome, l10n: AppLocalizations): string {
   if (outcome.kind === 'sent') return outcome.text === '' ? l10n.invoiceSendSucceeded : outcome.text;
   const failure = invoiceFailureOf(outcome);
-  return sendFailureText(l10n, failure?.message ?? outcome.text, failure?.code ?? null);
+  return failure === null ? sendFailureText(l10n, outcome.text) : sendFactorFailureText(l10n, failure);
 }
 
 /** What the invoice selection reads of an invoice line. */

@@ -17,8 +17,8 @@ import { type SentItem, isSendFailure } from '../../../core/sync/send/send-pipel
 import { invoiceFailureOf, invoiceOutcomeText, invoiceProductNamesOf } from '../domain/invoice-send-outcome';
 import {
   type SendFactorFailure,
-  editableFailureCodes,
-  stockFailureCodes,
+  isEditableFailureReason,
+  isStockFailure,
 } from '../domain/send-factor-failure';
 import { EditIcon } from './invoice-list-icons';
 
@@ -48,7 +48,7 @@ export function InvoiceSendResultsDialog({
   const sentCount = items.length - failed.length;
 
   const fix = async (factorNo: number, failure: SendFactorFailure | null, message: string) => {
-    if (correctStock !== undefined && failure?.code !== undefined && stockFailureCodes.has(failure.code)) {
+    if (correctStock !== undefined && failure !== null && isStockFailure(failure)) {
       if (!(await correctStock(factorNo, failure, message))) return;
     }
     close(factorNo);
@@ -83,7 +83,7 @@ export function InvoiceSendResultsDialog({
                       {l10n.pendingInvoiceProducts(products.join('، '))}
                     </Typography>
                   )}
-                  {failure?.code !== undefined && editableFailureCodes.has(failure.code) && (
+                  {failure !== null && isEditableFailureReason(failure.reason) && (
                     <Box sx={{ mt: '8px', display: 'flex', justifyContent: rightEdge }}>
                       <Button
                         size="small"

@@ -126,7 +126,6 @@ describe('SendFactorBloc', () => {
     expect(bloc.state.failure).toMatchObject({
       reason: 'InsufficientStock',
       message: 'InsufficientStock',
-      code: 409,
       stockShortage: expected,
     });
   });
@@ -142,7 +141,6 @@ describe('SendFactorBloc', () => {
     expect(bloc.state.failure).toMatchObject({
       reason: 'SaveStatusUnknown',
       message: 'SaveStatusUnknown',
-      code: 470,
     });
     fail = false;
     bloc.add(new SendFactorRequestedEvent());
