@@ -57,7 +57,7 @@ export function HomeAutoSendIssueRow({
       <Typography sx={{ fontWeight: 700 }}>
         {inLocaleDigits(l.pendingInvoiceNumber(issue.factorNo), locale)}
       </Typography>
-      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+      <Typography variant="body2" color="error" sx={{ whiteSpace: 'pre-line' }}>
         {sendFailureText(l, issue.reason, failureDetailOf(issue.message))}
       </Typography>
       {productNames.length > 0 && (
