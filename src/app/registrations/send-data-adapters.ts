@@ -43,6 +43,7 @@ export function sendDataSources(deps: {
         imei,
       }),
     watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
+    watchFactorSendOutcomes: () => deps.factors().watchStoredSendOutcomes(),
     loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),
     sendReceipt: (receiptNumber) => deps.sendDaryaft().call(receiptNumber),
   };

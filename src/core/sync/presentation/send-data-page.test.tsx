@@ -100,6 +100,7 @@ async function setUp(
       return Promise.resolve(success('ارسال مشتریان جدید انجام شد'));
     },
     watchFactorLines: () => watchOf(new BehaviorSubject(data.lines ?? [])),
+    watchFactorSendOutcomes: () => watchOf(new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map())),
     loadReceiptLines: () => Promise.resolve(data.receipts ?? []),
     sendReceipt: () => Promise.resolve(success(1)),
   };

@@ -70,6 +70,7 @@ function setUp(
 ) {
   const pending = new BehaviorSubject<readonly PendingCustomer[]>(options.customers ?? []);
   const lines = new BehaviorSubject<readonly UnsentFactorLine[]>(options.lines ?? []);
+  const storedOutcomes = new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map());
   // Failed runs of the two watches, as the database delivers them between the rows of good runs.
   const failedRuns = { customers: new Subject<WatchEvent<never>>(), lines: new Subject<WatchEvent<never>>() };
   const watchesStarted = { customers: 0, lines: 0 };
@@ -93,6 +94,7 @@ function setUp(
       watchesStarted.lines++;
       return merge(watchOf(lines), failedRuns.lines);
     },
+    watchFactorSendOutcomes: () => watchOf(storedOutcomes),
     loadReceiptLines: vi.fn(() =>
       receiptReads.failing ? Promise.reject(new Error('database is locked')) : Promise.resolve(receipts),
     ),
@@ -155,6 +157,7 @@ function setUp(
   return {
     cubit,
     sources,
+    storedOutcomes,
     screen,
     log,
     pending,
@@ -344,6 +347,31 @@ describe('SendDataCubit sends', () => {
       expect(screen.messages).toEqual([]);
     },
   );
+
+  it('shows the outcome kept by the send request of an invoice, until a send from the screen tells a newer one', async () => {
+    const refused = sendOutcomes.refused('InsufficientStock', 'InsufficientStock');
+    const later = sendOutcomes.unreachable('SaveStatusUnknown');
+    const { cubit, storedOutcomes } = setUp({
+      lines: [line(7), line(8)],
+      sendFactor: () => Promise.resolve(later),
+    });
+    storedOutcomes.next(new Map([[7, refused]]));
+    await flush();
+    expect(cubit.state.factorOutcomes).toEqual(new Map([[7, refused]]));
+    await cubit.sendOneFactor(cubit.state.factors.find((f) => f.factorNo === 7)!);
+    storedOutcomes.next(
+      new Map([
+        [7, refused],
+        [8, refused],
+      ]),
+    );
+    expect(cubit.state.factorOutcomes).toEqual(
+      new Map([
+        [7, later],
+        [8, refused],
+      ]),
+    );
+  });
 
   it('runs the send-all job once per tap series and shows the last progress text', async () => {
     const run = gate<void>();

@@ -75,7 +75,10 @@ export interface SendDataState {
   readonly sendingReceipts: boolean;
   readonly customersInFlight: ReadonlySet<string>;
   readonly factorsInFlight: ReadonlySet<number>;
-  /** The outcome of each invoice's last send from this screen. */
+  /**
+   * The outcome of each invoice's last send that left it unsent: the one from this screen, else the
+   * one its send request keeps.
+   */
   readonly factorOutcomes: ReadonlyMap<number, SendOutcome>;
   readonly daryaftsInFlight: ReadonlySet<number>;
   readonly customers: readonly PendingCustomer[];
@@ -152,6 +155,8 @@ export class SendDataCubit extends Cubit<SendDataState> {
   private linesFailed = false;
   private receiptRead = 0;
   private readonly jobReads = new Map<string, number>();
+  private storedOutcomes: ReadonlyMap<number, SendOutcome> = new Map();
+  private readonly screenOutcomes = new Map<number, SendOutcome>();
 
   constructor(private readonly options: SendDataCubitOptions) {
     super({
@@ -214,6 +219,12 @@ export class SendDataCubit extends Cubit<SendDataState> {
           factors: this.factorsOf(this.lines, customers),
           factorsFailed: this.linesFailed,
         });
+      }),
+      sources.watchFactorSendOutcomes().subscribe((delivery) => {
+        // A failed read keeps the outcomes shown.
+        if (delivery.kind === 'error') return;
+        this.storedOutcomes = delivery.value;
+        this.showFactorOutcomes();
       }),
       sources.watchFactorLines().subscribe((delivery) => {
         this.linesLoaded = true;
@@ -478,9 +489,14 @@ export class SendDataCubit extends Cubit<SendDataState> {
   }
 
   private noteFactorOutcome(item: SentItem): void {
-    const outcomes = new Map(this.state.factorOutcomes);
-    outcomes.set(Number(item.key), item.outcome);
-    if (!this.isClosed) this.emit({ ...this.state, factorOutcomes: outcomes });
+    this.screenOutcomes.set(Number(item.key), item.outcome);
+    this.showFactorOutcomes();
+  }
+
+  private showFactorOutcomes(): void {
+    if (this.isClosed) return;
+    const outcomes = new Map([...this.storedOutcomes, ...this.screenOutcomes]);
+    this.emit({ ...this.state, factorOutcomes: outcomes });
   }
 
   /** The results dialog of invoice sends; the invoice chosen there is opened for correction. */

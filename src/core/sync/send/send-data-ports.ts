@@ -2,7 +2,7 @@ import type { Watch } from '../../database/watch-query';
 import { serviceToken } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Result } from '../../result';
-import type { SentItem } from './send-pipeline';
+import type { SendOutcome, SentItem } from './send-pipeline';
 
 /** The kind of the invoices' send job (returns are invoices too), which the send screen lists itself. */
 export const invoiceSendKind = 'invoice';
@@ -64,6 +64,11 @@ export interface SendDataSources {
   sendNewCustomers(customers: readonly PendingCustomer[], imei: string): Promise<Result<string>>;
   /** The invoice lines still to send, again after every change. */
   watchFactorLines(): Watch<readonly UnsentFactorLine[]>;
+  /**
+   * The outcome of each unsent invoice's last send that its send request keeps (in doubt, refused by
+   * the service), by invoice number, again after every change.
+   */
+  watchFactorSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>>;
   /** Every receipt line. */
   loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
   /** Sends one whole receipt (its number as decimal text). */

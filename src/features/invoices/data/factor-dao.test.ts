@@ -1,3 +1,4 @@
+import { FactorRepositoryImpl } from './factor-repository';
 import { describe, expect, it, vi } from 'vitest';
 import { type FactorRowFields, FactorRowModel } from '../domain/factor-row-model';
 import { RizReportFactorRow } from '../domain/riz-report-factor-row';
@@ -238,6 +239,26 @@ describe('guarded changes of an invoice', () => {
     await dao.writeSendRequest(request(12, 'InsufficientStock', false));
     await dao.applyFactorLineCorrections(12, []);
     expect(await dao.getSendRequest(12)).not.toBeNull();
+  });
+
+  it('tells the kept outcome of each invoice not accepted yet, again after a change', async () => {
+    const repository = new FactorRepositoryImpl(dao);
+    const seen: string[][] = [];
+    const subscription = repository.watchStoredSendOutcomes().subscribe((delivery) => {
+      if (delivery.kind === 'value') {
+        seen.push([...delivery.value].map(([no, o]) => `${no}:${o.kind}:${'reason' in o ? o.reason : ''}`));
+      }
+    });
+    await dao.writeSendRequest(request(1, 'InsufficientStock', false));
+    await dao.writeSendRequest(request(2, 'Sending', true));
+    await dao.writeSendRequest(request(3, 'Success', false));
+    await dao.writeSendRequest(request(4, 'Busy', false));
+    await vi.waitFor(() =>
+      expect(seen.at(-1)).toEqual(['1:refused:InsufficientStock', '2:unreachable:', '4:refused:Busy']),
+    );
+    await dao.writeSendRequest(request(1, 'Success', false));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(['2:unreachable:', '4:refused:Busy']));
+    subscription.unsubscribe();
   });
 
   it('keeps one send request per invoice', async () => {

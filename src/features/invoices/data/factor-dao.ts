@@ -304,6 +304,18 @@ export class FactorDao {
     return row === undefined ? null : this.sendRequestsTable.map(row);
   }
 
+  /** The send requests of invoices not accepted yet, again after every change of them. */
+  watchUnsettledSendRequests(): Watch<FactorSendRequest[]> {
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely
+        .selectFrom('factor_send_requests')
+        .selectAll()
+        .where('outcome', '!=', 'Success')
+        .execute();
+      return rows.map((row) => this.sendRequestsTable.map(row));
+    }, [this.sendRequestsTable]);
+  }
+
   // ---- writes -------------------------------------------------------------------------------
 
   /** Inserts the lines as one batch of plain inserts, in list order; all or nothing. */

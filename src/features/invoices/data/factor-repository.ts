@@ -2,6 +2,8 @@ import type { Result } from '../../../core/result';
 import type { SendFactorFailure } from '../domain/send-factor-failure';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { FactorDao } from './factor-dao';
+import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
+import { storedSendOutcomes } from '../domain/invoice-send-outcome';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { FactorRowModel } from '../domain/factor-row-model';
 import type { BatchAllocation, FactorRepository } from '../domain/factor-repository';
@@ -59,6 +61,10 @@ export class FactorRepositoryImpl implements FactorRepository {
 
   getSendRequest(factorNo: number): Promise<FactorSendRequest | null> {
     return this.dao.getSendRequest(factorNo);
+  }
+
+  watchStoredSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>> {
+    return this.dao.watchUnsettledSendRequests().pipe(mapWatchValues(storedSendOutcomes));
   }
 
   applyFactorLineCorrections(

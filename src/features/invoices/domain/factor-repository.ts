@@ -2,6 +2,7 @@ import type { Result } from '../../../core/result';
 import type { SendFactorFailure } from './send-factor-failure';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import type { Watch } from '../../../core/database/watch-query';
+import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
 import type { FactorRowModel } from './factor-row-model';
 
 /** A stock correction of one invoice line, found by its row number. */
@@ -40,6 +41,8 @@ export interface FactorRepository {
   deleteFactor(factorNo: number): Promise<Result<number>>;
   getFactorCustomerCode(factorNo: number): Promise<string>;
   getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;
+  /** The kept outcome of each invoice's last send that left it unsent, again after every change. */
+  watchStoredSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>>;
   applyFactorLineCorrections(
     factorNo: number,
     corrections: readonly BatchAllocation[],

@@ -3,8 +3,10 @@ import { success } from '../../../core/result';
 import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { isTruthyFlag } from '../../../core/sync/send/send-data-summaries';
 import type { FactorRowModel } from './factor-row-model';
+import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import {
   type SendFactorFailure,
+  saveFactorReplyCodes,
   sendFactorFailure,
   sendFactorFailureText,
   sendFailureText,
@@ -38,6 +40,31 @@ export function invoiceSendOutcome(
       ? sendOutcomes.unreachable(result.message)
       : sendOutcomes.refused(result.reason, result.message);
   return { ...shape, failure: result, productNames };
+}
+
+/**
+ * The outcome an invoice's send request keeps of its last attempt, while the invoice is not accepted:
+ * in doubt, or refused by the service for the code it answered; null while nothing is known against it.
+ */
+export function storedSendOutcomeOf(
+  request: Pick<FactorSendRequest, 'outcome' | 'uncertain'>,
+): InvoiceSendOutcome | null {
+  if (request.uncertain) return invoiceSendOutcome(sendFactorFailure('SaveStatusUnknown'));
+  const code = saveFactorReplyCodes.find((c) => c === request.outcome);
+  if (code === undefined || code === 'SaveStatusUnknown') return null;
+  return invoiceSendOutcome(sendFactorFailure(code, { replyCode: code }));
+}
+
+/** The kept outcomes of the invoices whose send requests tell one, by invoice number. */
+export function storedSendOutcomes(
+  requests: readonly Pick<FactorSendRequest, 'factorNo' | 'outcome' | 'uncertain'>[],
+): ReadonlyMap<number, SendOutcome> {
+  const outcomes = new Map<number, SendOutcome>();
+  for (const request of requests) {
+    const outcome = storedSendOutcomeOf(request);
+    if (outcome !== null) outcomes.set(request.factorNo, outcome);
+  }
+  return outcomes;
 }
 
 /** The invoice failure an outcome carries; null for a success or another kind's outcome. */
