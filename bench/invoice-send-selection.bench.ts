@@ -2,7 +2,7 @@ import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { firstWatchValue } from '../src/core/database/watch-query';
 import { createTempFolder } from '../src/core/database/testing/test-database';
-import { selectFactorNumbersToSend } from '../src/core/sync/auto/factor-send-outcome';
+import { selectFactorNumbersToSend } from '../src/features/invoices/domain/invoice-send-outcome';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { FactorDao } from '../src/features/invoices/data/factor-dao';
 import { FactorRepositoryImpl } from '../src/features/invoices/data/factor-repository';

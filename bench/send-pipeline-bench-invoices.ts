@@ -3,10 +3,11 @@ import { performance } from 'node:perf_hooks';
 import { firstWatchValue } from '../src/core/database/watch-query';
 import type { SqliteDriver } from '../src/core/database/driver/sqlite-driver';
 import type { ServiceLocator } from '../src/core/di/service-locator';
-import { SendDataSourcesToken } from '../src/core/sync/send/send-data-ports';
+import { type InvoiceSendItem, SendDataSourcesToken } from '../src/core/sync/send/send-data-ports';
+import { SendPipelineToken } from '../src/core/sync/send/send-pipeline';
 import { summarizeUnsentFactors } from '../src/core/sync/send/send-data-summaries';
-import { demoDeviceId, demoVisitorCode } from '../tools/dev-backoffice/demo-data';
-import { FactorRepositoryToken, SendFactorUseCaseToken } from '../src/features/invoices';
+import { demoVisitorCode } from '../tools/dev-backoffice/demo-data';
+import { FactorRepositoryToken, InvoiceSendJobToken, invoiceSendResultOf } from '../src/features/invoices';
 import { factorLine } from '../src/features/invoices/testing/factor-line-fixture';
 import { reportCheck, reportFigure, reportGoal } from './goals';
 
@@ -48,10 +49,12 @@ export function sendBenchInvoices(locator: ServiceLocator) {
         FldSync: sync,
       }),
     );
-  const send = (factorNo: number) =>
-    locator
-      .get(SendFactorUseCaseToken)
-      .call({ visitor: demoVisitorCode, imei: demoDeviceId, factorNo, automatic: false });
+  // As the screens send an invoice: through the send pipeline, which takes the lock for it.
+  const send = async (factorNo: number) => {
+    const item: InvoiceSendItem = { factorNo };
+    const sent = await locator.get(SendPipelineToken).sendItem(locator.get(InvoiceSendJobToken), item);
+    return invoiceSendResultOf(sent.outcome);
+  };
   return {
     /** Stores one unsent invoice; its number. */
     async storeOne(): Promise<number> {

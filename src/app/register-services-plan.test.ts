@@ -321,6 +321,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
   ['SendJob.customerPosition l', "the customer positions' send job, registered by the customers feature"],
   ['SendJob.tourVisit l', "the tour visits' send job, registered by the tour-visits feature"],
   ['SendJob.delivery l', "the delivery records' send job, registered by the distribution feature"],
+  ['SendJob.invoice l', "the invoices' send job (returns included), registered by the invoices feature"],
   ['SendJob.receipt l', "the receipts' send job, registered by the receipts feature"],
   [
     'SendJob.orderApproval l',
@@ -403,7 +404,7 @@ const extraRegistrations: ReadonlyArray<readonly [entries: string, reason: strin
       'ProductPicturesTransfer l, PictureTransferHook l',
     "the product pictures' files, cache, export and import",
   ],
-  ['FactorSendPort l, AutoSyncHost l', "the features' sends that the automatic send job calls, in its order"],
+  ['AutoSyncHost l', "the settings and the receive's parts that the automatic sync asks of the app"],
   [
     'AutoSendIssueStore l, AutoSyncSettingsControl l, AutoSyncStarter l',
     "the automatic send's issue list, its settings restart and the splash's start of it",
@@ -468,8 +469,8 @@ const groupCounts: Readonly<Record<string, readonly [number, number, number, num
   'invoice and receipt use cases': [3, 2, 57, 0],
   'printing and card payment': [1, 3, 3, 0],
   'product catalogue and pictures': [6, 3, 7, 0],
-  'background services': [1, 8, 0, 0],
-  'send data': [0, 9, 0, 0],
+  'background services': [1, 7, 0, 0],
+  'send data': [0, 10, 0, 0],
   'screen state': [0, 4, 1, 0],
   blocs: [2, 3, 54, 0],
   'location tracking': [5, 5, 2, 0],

@@ -185,14 +185,13 @@ describe('registerServices', () => {
     [
       'background services',
       'AutoSyncStarter l, LocalDataResetService i, DeletedRecordsSync l, AutoSendIssueStore l, ' +
-        'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, ' +
-        'FactorSendPort l, AutoSyncHost l',
+        'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncHost l',
     ],
     [
       'send data',
-      'SendJob.newCustomer l, SendJob.customerPosition l, SendJob.delivery l, SendJob.receipt l, ' +
-        'SendJob.orderApproval l, SendJob.tourVisit l, SendDataSources l, UnsentFactorEditCheck l, ' +
-        'FactorSendResultsDialogLoader l',
+      'SendJob.newCustomer l, SendJob.customerPosition l, SendJob.delivery l, SendJob.invoice l, ' +
+        'SendJob.receipt l, SendJob.orderApproval l, SendJob.tourVisit l, SendDataSources l, ' +
+        'UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
     ],
     [
       'screen state',

@@ -82,7 +82,12 @@ describe('the send-data screen', () => {
     expect(office().data.receivedInvoices[String(factorNo)]).toBeUndefined();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => customerRow.count()).toBe(0);
-    await expect.poll(() => page.getByTestId(`send-factor-${factorNo}-status`).textContent()).toBe('Ready');
+    // The row tells the refusal in the error colour, never 'Ready'.
+    const status = page.getByTestId(`send-factor-${factorNo}-status`);
+    await expect
+      .poll(() => status.textContent())
+      .toBe('The order is invalid. Correct it before sending again.');
+    expect(await status.getAttribute('data-failed')).toBe('true');
     expect(await factorRow.count()).toBe(1);
     expect(office().data.customers.filter((c) => c.fldCodetafzili === code)).toHaveLength(1);
 

@@ -5,24 +5,14 @@ import {
   SaveSettingsToken,
   SettingsLocalRepositoryToken,
 } from '../../core/settings/settings-tokens';
-import type { FactorSendPort } from '../../core/sync/auto/auto-sync-ports';
-import { AutoSyncHostToken, FactorSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
-import {
-  FactorRepositoryToken,
-  SendFactorUnitOfWorkToken,
-  SendFactorUseCaseToken,
-} from '../../features/invoices';
+import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
 
 /**
- * The sends of the features as the automatic-sync service asks for them. Every collaborator is fetched
- * at the call, so the adapters cost nothing until a send job runs.
+ * What the automatic-sync service asks of the app: the settings it sends with and the receive's
+ * settings step and backup. Every collaborator is fetched at the call, so this costs nothing until a
+ * job runs.
  */
 export const autoSyncAdapterRegistrations: readonly Registration[] = [
-  registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => ({
-    loadFactorLines: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),
-    isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
-    sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
-  })),
   registration(AutoSyncHostToken, 'lazy', (c) => ({
     readSettings: () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
     receive: {

@@ -13,14 +13,13 @@ import {
   SaveSettingsToken,
 } from '../../core/settings/settings-tokens';
 import type { AutoSendFactorIssue } from '../../core/sync/auto/auto-send-issues';
-import type { FactorSendPort } from '../../core/sync/auto/auto-sync-ports';
 import { AutoSyncScheduler } from '../../core/sync/auto/auto-sync-scheduler';
 import {
   AutoSendIssueStoreToken,
   AutoSyncSchedulerToken,
   AutoSyncServiceToken,
-  FactorSendPortToken,
 } from '../../core/sync/auto/auto-sync-tokens';
+import type { SendContext, SendJob } from '../../core/sync/send/send-pipeline';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
 import {
   type DevBackOffice,
@@ -29,7 +28,12 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { receivedTourVisitKey } from '../../../tools/dev-backoffice/tour-visit-operations';
 import { CreateNewAshkhasUseCaseToken } from '../../features/customers';
-import { FactorRepositoryToken } from '../../features/invoices';
+import {
+  FactorRepositoryToken,
+  InvoiceSendJobToken,
+  invoiceFailureOf,
+  invoiceSendJobRegistrations,
+} from '../../features/invoices';
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
 import { DaryaftDao } from '../../features/receipts';
 import { DaryaftBlocToken } from '../../features/receipts';
@@ -42,7 +46,6 @@ import { TourVisitDao } from '../../features/tour-visits';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import { registrationSteps } from '../register-services';
-import { autoSyncAdapterRegistrations } from './auto-sync-adapters';
 import { openTestWorker } from './worker-harness';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
@@ -87,25 +90,26 @@ const faults: readonly (readonly [string, DevFailure])[] = [
 /** The operations a fault is aimed at; undefined: whatever request comes next (a download too). */
 const faultTargets = ['/SaveFaktor6', '/SaveDaryaft2', '/SaveAshkhasNew5', '/SaveTourFromAndroid', undefined];
 
-/** Every failed invoice send of the automatic runs, by worker: the invoice and the code it failed with. */
+/** Every failed invoice send of the automatic runs, by worker: the invoice and the reason it failed for. */
 const failedSends = new Map<string, Set<string>>([
   ['ui', new Set()],
   ['task', new Set()],
 ]);
 
-/** The invoice port of the app, recording each failure it hands back. */
-function recordingFactorPort(worker: 'ui' | 'task'): Registration {
-  const app = autoSyncAdapterRegistrations.find((r) => r.token === FactorSendPortToken)!;
-  return registration(FactorSendPortToken, 'lazy', (c): FactorSendPort => {
-    const port = app.build(c) as FactorSendPort;
+/** The invoices' send job, recording each failure of an automatic send it hands back. */
+function recordingInvoiceJob(worker: 'ui' | 'task'): Registration {
+  const feature = invoiceSendJobRegistrations.find((r) => r.token === InvoiceSendJobToken)!;
+  return registration(InvoiceSendJobToken, 'lazy', (c): SendJob => {
+    const job = feature.build(c) as SendJob<{ readonly factorNo: number }>;
     return {
-      ...port,
-      sendFactor: async (params) => {
-        const result = await port.sendFactor(params);
-        if (result.kind === 'failure' && params.automatic) {
-          failedSends.get(worker)!.add(`${params.factorNo}:${result.code ?? 'none'}`);
+      ...job,
+      send: async (item: { readonly factorNo: number }, context: SendContext) => {
+        const outcome = await job.send(item, context);
+        const failure = invoiceFailureOf(outcome);
+        if (failure !== null && context.automatic) {
+          failedSends.get(worker)!.add(`${item.factorNo}:${failure.reason}`);
         }
-        return result;
+        return outcome;
       },
     };
   });
@@ -270,11 +274,11 @@ beforeAll(async () => {
   });
   devServiceHost.url = office.url;
   ui = await openTestWorker(
-    stepsWith([testScheduler, countedBackups, recordingFactorPort('ui')]),
+    stepsWith([testScheduler, countedBackups, recordingInvoiceJob('ui')]),
     databasePath,
   );
   // The location task's worker has no backup service, as in the app.
-  task = await openTestWorker(stepsWith([recordingFactorPort('task')], [BackupServiceToken]), databasePath);
+  task = await openTestWorker(stepsWith([recordingInvoiceJob('task')], [BackupServiceToken]), databasePath);
   const settings = await ui.locator.get(FetchSettingsToken).call(demoDeviceId);
   if (settings.kind === 'failure') throw new Error(settings.message);
   await ui.locator.get(SaveSettingsToken).call(settings.value);
@@ -397,7 +401,7 @@ describe('automatic sync over hours, two workers, a failing back office', () => 
     // Every issue names an automatic send of that invoice that failed with that code, in one of the
     // workers (they share the stored list).
     const failed = new Set([...failedSends.values()].flatMap((set) => [...set]));
-    const unfounded = issuesSeen.filter(({ issue }) => !failed.has(`${issue.factorNo}:${issue.statusCode}`));
+    const unfounded = issuesSeen.filter(({ issue }) => !failed.has(`${issue.factorNo}:${issue.reason}`));
     expect(unfounded).toEqual([]);
     // Everything sent: no issue is left.
     const store = ui.locator.get(LegacyPreferenceStoreToken);

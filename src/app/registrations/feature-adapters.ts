@@ -2,7 +2,7 @@ import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
-import { AutoSyncHostToken, FactorSendPortToken } from '../../core/sync/auto/auto-sync-tokens';
+import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
 import {
   FactorReturnSourcesToken,
   type InvoiceAdapters,
@@ -37,10 +37,7 @@ export const adapterFeatureRegistrations = (): FeatureRegistrations =>
         [FactorReturnSourcesToken, 'factory'],
         [ReceiveStepsToken, 'lazy'],
       ],
-      'background services': [
-        [FactorSendPortToken, 'lazy'],
-        [AutoSyncHostToken, 'lazy'],
-      ],
+      'background services': [[AutoSyncHostToken, 'lazy']],
       'send data': [
         [SendDataSourcesToken, 'lazy'],
         [UnsentFactorEditCheckToken, 'lazy'],

@@ -363,11 +363,9 @@ describe('deleting an invoice that may have reached the service', () => {
     expect(await deleteUseCase().call({ shomareFactor: 99 })).toBe(false);
   });
 
-  it('is refused by an accepted send request and rolls the given-back stock back', async () => {
+  it('is refused by an accepted send request, giving no stock back', async () => {
     await db.dao(FactorDao).writeSendRequest(request('Success', false));
-    await expect(deleteUseCase().call({ shomareFactor: 1 })).rejects.toMatchObject({
-      code: 'SaveStatusUnknown',
-    });
+    expect(await deleteUseCase().call({ shomareFactor: 1 })).toBe(false);
     expect(await reserved()).toEqual({ K1: 17, K2: 3, K3: 2 });
     expect(await savedLines()).toHaveLength(4);
     expect(await storedVisit()).toMatchObject({ fld_vaziat: '2' });

@@ -19,8 +19,11 @@ import { FactorSendRemoteDataSource } from '../../features/invoices';
 import {
   FactorRepositoryToken,
   FactorSendRemoteDataSourceToken,
-  SendFactorUseCaseToken,
+  InvoiceSendJobToken,
+  invoiceSendResultOf,
 } from '../../features/invoices';
+import type { InvoiceSendItem } from '../../core/sync/send/send-data-ports';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import type { SendFactorResult } from '../../features/invoices';
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
 
@@ -64,10 +67,11 @@ let office: DevBackOffice;
 /** One worker of the app: its own registry over the shared database file. */
 const openWorker = () => openTestWorker(steps, databasePath);
 
-function send(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
-  return locator
-    .get(SendFactorUseCaseToken)
-    .call({ visitor: demoVisitorCode, imei: demoDeviceId, factorNo, automatic: false });
+/** One invoice sent as the screens send it: through the send pipeline, which holds the lock for it. */
+async function send(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
+  const item: InvoiceSendItem = { factorNo };
+  const sent = await locator.get(SendPipelineToken).sendItem(locator.get(InvoiceSendJobToken), item);
+  return invoiceSendResultOf(sent.outcome);
 }
 
 let nextFactorNo = 1;

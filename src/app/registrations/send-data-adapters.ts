@@ -6,7 +6,7 @@ import type { AshkhasDao } from '../../features/customers';
 import { AshkhasEntity } from '../../features/customers';
 import type { FactorRepository } from '../../features/invoices';
 import type { SendFactorUnitOfWork } from '../../features/invoices';
-import type { SendFactorUseCase } from '../../features/invoices';
+import { invoiceOutcomeText } from '../../features/invoices';
 import type { DaryaftRepository } from '../../features/receipts';
 import type { TourVisitRepository } from '../../features/tour-visits';
 import {
@@ -20,7 +20,6 @@ export function sendDataSources(deps: {
   readonly settings: () => SettingsLocalRepository;
   readonly ashkhasDao: () => AshkhasDao;
   readonly factors: () => FactorRepository;
-  readonly sendFactor: () => SendFactorUseCase;
   readonly daryafts: () => DaryaftRepository;
 }): SendDataSources {
   const toEntities = (rows: Parameters<typeof AshkhasEntity.fromRow>[0][]) =>
@@ -30,8 +29,7 @@ export function sendDataSources(deps: {
     watchPendingCustomers: () => deps.ashkhasDao().watchPendingAshkhas().pipe(mapWatchValues(toEntities)),
     loadPendingCustomers: async () => toEntities(await deps.ashkhasDao().getPendingAshkhas()),
     watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
-    getFactorLines: (factorNo) => deps.factors().getFactorRows(factorNo),
-    sendFactor: (request) => deps.sendFactor().call(request),
+    watchFactorSendOutcomes: () => deps.factors().watchStoredSendOutcomes(),
     loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),
   };
 }
@@ -64,7 +62,8 @@ export function unsentFactorEditCheck(deps: {
   };
 }
 
-/** The invoice screens' results dialog, loaded when the send screen first shows it. */
+/** The invoice screens' results dialog, loaded when the send screen first shows it, and their outcome texts. */
 export const factorSendResultsDialogLoader: FactorSendResultsDialogLoader = {
   load: async () => (await import('./factor-send-results-dialog')).FactorSendResultsDialog,
+  outcomeText: invoiceOutcomeText,
 };

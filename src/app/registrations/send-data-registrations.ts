@@ -3,11 +3,7 @@ import { SettingsLocalRepositoryToken } from '../../core/settings/settings-token
 import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
 import { AshkhasDaoToken } from '../../features/customers';
-import {
-  FactorRepositoryToken,
-  SendFactorUnitOfWorkToken,
-  SendFactorUseCaseToken,
-} from '../../features/invoices';
+import { FactorRepositoryToken, SendFactorUnitOfWorkToken } from '../../features/invoices';
 import { DaryaftRepositoryToken } from '../../features/receipts';
 import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 import { registration } from '../../core/di/registration';
@@ -23,7 +19,6 @@ export const sendDataRegistrations: readonly Registration[] = [
       settings: () => c.locator.get(SettingsLocalRepositoryToken),
       ashkhasDao: () => c.locator.get(AshkhasDaoToken),
       factors: () => c.locator.get(FactorRepositoryToken),
-      sendFactor: () => c.locator.get(SendFactorUseCaseToken),
       daryafts: () => c.locator.get(DaryaftRepositoryToken),
     }),
   ),

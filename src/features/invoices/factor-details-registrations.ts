@@ -1,5 +1,8 @@
 import { type Registration, registration } from '../../core/di/registration';
 import { GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
+import type { InvoiceSendItem } from '../../core/sync/send/send-data-ports';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
+import { invoiceSendResultOf } from './domain/invoice-send-outcome';
 import { SendUnsentAshkhasUseCaseToken } from '../customers';
 import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import {
@@ -15,6 +18,7 @@ import {
   FactorDetailBlocToken,
   ListFactorItemsBlocToken,
   SendFactorBlocToken,
+  InvoiceSendJobToken,
   SendFactorUseCaseToken,
   TasvieBlocToken,
   WatchFactorLinesUseCaseToken,
@@ -33,7 +37,16 @@ export const factorDetailsBlocRegistrations: readonly Registration[] = [
       new SendFactorBloc({
         readSettings: () => c.locator.get(GetVisitorSettingsToken).call(),
         sendNewAshkhas: () => c.locator.get(SendUnsentAshkhasUseCaseToken).call(),
-        sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
+        // Through the send pipeline, as every invoice send.
+        sendFactor: async (params) => {
+          // Without a number nothing is posted: the send files the refusal itself.
+          if (params.factorNo === null) return c.locator.get(SendFactorUseCaseToken).call(params);
+          const item: InvoiceSendItem = { factorNo: params.factorNo };
+          const sent = await c.locator
+            .get(SendPipelineToken)
+            .sendItem(c.locator.get(InvoiceSendJobToken), item);
+          return invoiceSendResultOf(sent.outcome);
+        },
       }),
   ),
   registration(

@@ -15,6 +15,7 @@ import {
   FactorSendsInFlightToken,
   FetchRizReportFactorUseCaseToken,
   GetFactorCustomerCodeUseCaseToken,
+  InvoiceSendJobToken,
   ListFactorItemsBlocToken,
   ListReturnProductsBlocToken,
   LoadStockShortageUseCaseToken,
@@ -49,7 +50,10 @@ export { parseNumberOrZero } from './domain/service-number-readers';
 /** The driver's dispatch-note filter sheet, loaded with the first screen that opens it. */
 export const loadDistributionHavaleFilterSheet = () =>
   import('./presentation/havale-filter/distribution-havale-filter-sheet');
-export { editableFailureCodes, sendFailureText } from './domain/send-factor-failure';
+export { failureDetailOf, isEditableFailureReason, sendFailureText } from './domain/send-factor-failure';
+export { invoiceFailureOf, invoiceOutcomeText, invoiceSendResultOf } from './domain/invoice-send-outcome';
+/** The invoices' send job as the feature registers it (the app's fault tests wrap it). */
+export { invoiceSendJobRegistrations } from './invoice-send-registrations';
 export { FactorDao } from './data/factor-dao';
 export type { FactorSendProducts, InvoiceAdapters } from './invoice-adapters';
 
@@ -92,6 +96,7 @@ export const invoicesFeatureRegistrations = (
         [SubmitFactorReturnUseCaseToken, 'factory'],
         [WatchReturnKalaListUseCaseToken, 'factory'],
       ],
+      'send data': [[InvoiceSendJobToken, 'lazy']],
       blocs: [
         [FactorListCubitToken, 'factory'],
         [SendFactorBlocToken, 'factory'],

@@ -2,10 +2,15 @@ import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { type Registration, registration } from '../../core/di/registration';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
-import { SendReceiveLockToken } from '../../core/sync/send-receive-lock';
+import {
+  LegacyPreferenceStoreToken,
+  SettingsLocalRepositoryToken,
+} from '../../core/settings/settings-tokens';
+import { AutoSendIssueStoreToken } from '../../core/sync/auto/auto-sync-tokens';
 import { FactorSendDiagnosticLogDaoToken } from './data/factor-send-diagnostic-log-dao';
 import { FactorSendRemoteDataSource } from './data/factor-send-remote-data-source';
 import { SendFactorUnitOfWork } from './data/send-factor-unit-of-work';
+import { invoiceSendJob } from './data/invoice-send-job';
 import { FactorSendsInFlight } from './domain/factor-sends-in-flight';
 import { LoadStockShortageUseCase } from './domain/load-stock-shortage-use-case';
 import { SendFactorUseCase } from './domain/send-factor-use-case';
@@ -13,7 +18,9 @@ import { ValidateFactorForSendUseCase } from './domain/validate-factor-for-send-
 import {
   FactorSendProductSourceToken,
   FactorSendRemoteDataSourceToken,
+  FactorRepositoryToken,
   FactorSendsInFlightToken,
+  InvoiceSendJobToken,
   LoadStockShortageUseCaseToken,
   RefreshKalaInventoryToken,
   SendFactorUnitOfWorkToken,
@@ -70,7 +77,24 @@ export const invoiceSendRegistrations: readonly Registration[] = [
         c.locator.get(FactorSendDiagnosticLogDaoToken),
         c.locator.get(AppLoggerToken),
         c.locator.get(FactorSendsInFlightToken),
-        c.locator.get(SendReceiveLockToken),
       ),
+  ),
+];
+
+/**
+ * The invoices' send job of the send pipeline (returns included): every invoice send, automatic or by
+ * hand, goes through it, with the pipeline holding the send/receive lock for that invoice alone.
+ */
+export const invoiceSendJobRegistrations: readonly Registration[] = [
+  registration(InvoiceSendJobToken, 'lazy', (c) =>
+    invoiceSendJob({
+      lineFlagsToSend: () => c.locator.get(FactorRepositoryToken).getLineFlagsToSend(),
+      getFactorRows: (factorNo) => c.locator.get(FactorRepositoryToken).getFactorRows(factorNo),
+      isAutoRetryDue: (factorNo) => c.locator.get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
+      sendFactor: (params) => c.locator.get(SendFactorUseCaseToken).call(params),
+      readSettings: () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
+      issues: () => c.locator.get(AutoSendIssueStoreToken),
+      reloadIssues: () => c.locator.get(LegacyPreferenceStoreToken).reload(),
+    }),
   ),
 ];

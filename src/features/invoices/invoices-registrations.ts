@@ -13,7 +13,8 @@ import { FactorSendProductSourceImpl } from './data/factor-send-product-source';
 import { DeleteFactorUseCase, deleteFactorOver } from './domain/delete-factor-use-case';
 import { returnFactorNumbers, WatchFactorListUseCase } from './domain/factor-list';
 import { mapWatchValues } from '../../core/database/watch-query';
-import { SendFactorsByHandUseCase } from './domain/factor-send-run';
+import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
+import type { InvoiceSendItem } from '../../core/sync/send/send-data-ports';
 import {
   GetFactorCustomerCodeUseCase,
   WatchCustomerFactorLinesUseCase,
@@ -25,7 +26,7 @@ import { SaveFactorUseCase } from './domain/save-factor-use-case';
 import { factorDetailsBlocRegistrations } from './factor-details-registrations';
 import type { InvoiceAdapters } from './invoice-adapters';
 import { invoiceDetailDownloadRegistrations } from './invoice-detail-download-registrations';
-import { invoiceSendRegistrations } from './invoice-send-registrations';
+import { invoiceSendJobRegistrations, invoiceSendRegistrations } from './invoice-send-registrations';
 import {
   DeleteFactorUseCaseToken,
   FactorDaoToken,
@@ -45,7 +46,7 @@ import {
   RizReportFactorRepositoryToken,
   SaveFactorUseCaseToken,
   SaveRizReportFactorUseCaseToken,
-  SendFactorUseCaseToken,
+  InvoiceSendJobToken,
   SubmitFactorReturnUseCaseToken,
   WatchCustomerFactorLinesUseCaseToken,
   WatchFactorLinesUseCaseToken,
@@ -145,6 +146,8 @@ export function invoicesRegistrationBuilders(adapters: InvoiceAdapters): Feature
         WatchReturnKalaListUseCaseToken,
       ]),
     ],
+    // The invoices' send job of the send pipeline.
+    'send data': invoiceSendJobRegistrations,
     blocs: [
       // The sent and unsent invoice lists: the live lists and the send by hand of the unsent invoices.
       registration(FactorListCubitToken, 'factory', (c) => {
@@ -155,14 +158,13 @@ export function invoicesRegistrationBuilders(adapters: InvoiceAdapters): Feature
           () => factors.watchAllFactorLines(),
           (visit, name) => new TourVisitEntity({ ...visit, fldSharheTafzili: name }),
         );
-        const send = new SendFactorsByHandUseCase(
-          c.locator.get(SendFactorUseCaseToken),
-          () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
-          (factorNo) => factors.getFactorRows(factorNo),
-        );
         return new FactorListCubit(
           (isSent) => list.call(isSent),
-          (numbers) => send.call(numbers),
+          // Through the send pipeline, one invoice after another.
+          (numbers) =>
+            c.locator.get(SendPipelineToken).run(c.locator.get(InvoiceSendJobToken), {
+              items: numbers.map((factorNo): InvoiceSendItem => ({ factorNo })),
+            }),
           () => factors.watchAllFactorLines().pipe(mapWatchValues(returnFactorNumbers)),
         );
       }),

@@ -1,5 +1,7 @@
 import type { AppDatabase } from '../../core/database/app-database';
 import { serviceToken } from '../../core/di/service-locator';
+import { invoiceSendKind } from '../../core/sync/send/send-data-ports';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import type { FactorRowModel } from './domain/factor-row-model';
 import type { FactorTotals } from './domain/factor-totals';
 import type { ReturnStore, ReturnUnitOfWork, SubmitFactorReturnUseCase } from './domain/factor-return';
@@ -99,6 +101,8 @@ export const ValidateFactorForSendUseCaseToken = serviceToken<ValidateFactorForS
 export const LoadStockShortageUseCaseToken =
   serviceToken<LoadStockShortageUseCase>('LoadStockShortageUseCase');
 export const SendFactorUseCaseToken = serviceToken<SendFactorUseCase>('SendFactorUseCase');
+/** The invoices' send job of the send pipeline. */
+export const InvoiceSendJobToken = sendJobToken(invoiceSendKind);
 /** Refreshes the stock figures of the products after an accepted send; its outcome is not looked at. */
 export const RefreshKalaInventoryToken =
   serviceToken<(imei: string) => Promise<unknown>>('RefreshKalaInventory');

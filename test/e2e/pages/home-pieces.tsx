@@ -30,8 +30,8 @@ const store = await LegacyPreferenceStore.load(
 );
 await store.setStringList('home_quick_access_targets', ['customers', 'products', 'sendData']);
 const issues = [
-  new AutoSendFactorIssue(1043, 461, null, new Set(['K1', 'K2'])),
-  new AutoSendFactorIssue(1021, 500, 'ServerError', new Set()),
+  new AutoSendFactorIssue(1043, 'stockChanged', null, new Set(['K1', 'K2'])),
+  new AutoSendFactorIssue(1021, 'ServerError', 'ServerError', new Set()),
 ];
 const lines = [
   factorLine({ FldShomareFaktor: 1043, FldSync: '0', FldCodeKala: 'K1', FldNamekala: 'شیر کم چرب یک لیتری' }),

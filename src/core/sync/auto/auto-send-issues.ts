@@ -6,8 +6,11 @@ import type { LegacyPreferenceStore } from '../../settings/preference-stores';
 export class AutoSendFactorIssue {
   constructor(
     readonly factorNo: number,
-    /** The code of the send failure. */
-    readonly statusCode: number,
+    /**
+     * Why the send failed, as the invoices name it; a list kept by an earlier version gives the number
+     * it filed the failure under, as text, which the invoices read too.
+     */
+    readonly reason: string,
     readonly message: string | null,
     readonly affectedProductCodes: ReadonlySet<string>,
   ) {}
@@ -16,7 +19,7 @@ export class AutoSendFactorIssue {
   toJson(): Record<string, unknown> {
     return {
       factorNo: this.factorNo,
-      statusCode: this.statusCode,
+      reason: this.reason,
       ...(this.message === null ? {} : { message: this.message }),
       affectedProductCodes: [...this.affectedProductCodes],
     };
@@ -28,15 +31,17 @@ export class AutoSendFactorIssue {
       throw new TypeError('An issue is not an object');
     }
     const record = json as Record<string, unknown>;
-    const { factorNo, statusCode, message, affectedProductCodes } = record;
-    if (
-      typeof factorNo !== 'number' ||
-      typeof statusCode !== 'number' ||
-      !Number.isInteger(factorNo) ||
-      !Number.isInteger(statusCode)
-    ) {
-      throw new TypeError('An issue number or code is not an integer');
+    const { factorNo, reason, statusCode, message, affectedProductCodes } = record;
+    if (typeof factorNo !== 'number' || !Number.isInteger(factorNo)) {
+      throw new TypeError('An issue number is not an integer');
     }
+    const storedReason =
+      typeof reason === 'string'
+        ? reason
+        : typeof statusCode === 'number' && Number.isInteger(statusCode)
+          ? String(statusCode)
+          : null;
+    if (storedReason === null) throw new TypeError('An issue has no reason');
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new TypeError('An issue message is not a text');
     }
@@ -44,7 +49,7 @@ export class AutoSendFactorIssue {
     if (!Array.isArray(codes) || codes.some((code) => typeof code !== 'string')) {
       throw new TypeError('The affected products are not texts');
     }
-    return new AutoSendFactorIssue(factorNo, statusCode, message ?? null, new Set(codes as string[]));
+    return new AutoSendFactorIssue(factorNo, storedReason, message ?? null, new Set(codes as string[]));
   }
 }
 

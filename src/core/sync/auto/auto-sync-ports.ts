@@ -1,21 +1,6 @@
 import type { Result } from '../../result';
 import type { VisitorSettings } from '../../settings/visitor-settings';
 import type { ReceiveStep } from '../receive/receive-steps';
-import type { FactorLineFlags, SendFactorParams } from './factor-send-outcome';
-
-/**
- * What the send job asks of the features. Each send takes the send/receive lock itself (the lock is
- * not re-entrant), so the job never holds it across steps.
- */
-
-/** The invoices. */
-export interface FactorSendPort {
-  /** Every invoice line as it is stored now. */
-  loadFactorLines(): Promise<readonly FactorLineFlags[]>;
-  /** Whether the automatic send may try this invoice again now. */
-  isAutoRetryDue(factorNo: number): Promise<boolean>;
-  sendFactor(params: SendFactorParams): Promise<Result<string>>;
-}
 
 /** The visitor's settings the send job reads. */
 export interface SendSettings {

@@ -15,7 +15,6 @@ import {
   AutoSyncHostToken,
   AutoSyncSchedulerToken,
   AutoSyncServiceToken,
-  FactorSendPortToken,
 } from './auto-sync-tokens';
 
 /**
@@ -34,8 +33,6 @@ export const autoSyncRegistrations: readonly Registration[] = [
       store: c.locator.get(LegacyPreferenceStoreToken),
       readSettings: parts.readSettings,
       pipeline: c.locator.get(SendPipelineToken),
-      factors: c.locator.get(FactorSendPortToken),
-      issues: c.locator.get(AutoSendIssueStoreToken),
       stamps: c.locator.get(SyncStampStoreToken),
       receive: {
         ...parts.receive,

@@ -1,32 +1,15 @@
 import { readAutoReceiveIssues } from './auto-receive-issues';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceBacking } from '../../../platform/preference-storage.memory';
 import { failure, success } from '../../result';
-import { AutoSendFactorIssue } from './auto-send-issues';
 import { noFactorsToSendText } from './auto-sync-service';
-import { sendOutcomes } from '../send/send-pipeline';
-import { FactorSendOutcome, isTruthyFlag, selectFactorNumbersToSend } from './factor-send-outcome';
-import { fakeAutoSyncService, linesOf } from './testing/auto-sync-fakes';
+import { type SendOutcome, type SentItem, sendOutcomes } from '../send/send-pipeline';
+import { isTruthyFlag } from '../send/send-data-summaries';
+import { fakeAutoSyncService } from './testing/auto-sync-fakes';
 
 const now = 1_711_000_000_000;
 const autoOn = { autoSendEnabled: true };
 
-describe('the invoice selection', () => {
-  it.each([
-    ['"1", "0" and "2"', linesOf(4, '1', '0', '2'), [4]],
-    ['"1", "TRUE" and "2"', linesOf(4, '1', 'TRUE', '2'), []],
-    ['"true " and " 2 "', linesOf(4, 'true ', ' 2 '), []],
-    ['only "unknown"', linesOf(4, '1', 'unknown'), [4]],
-  ])('an invoice with lines %s', (_, lines, expected) => {
-    expect(selectFactorNumbersToSend(lines)).toEqual(expected);
-  });
-
-  it('orders the invoices from the largest number down', () => {
-    expect(
-      selectFactorNumbersToSend([...linesOf(5, '0'), ...linesOf(12, '0', '0'), ...linesOf(7, '')]),
-    ).toEqual([12, 7, 5]);
-  });
-
+describe('the flag reading', () => {
   it.each([
     ['1', true],
     [' TRUE ', true],
@@ -39,53 +22,32 @@ describe('the invoice selection', () => {
   });
 });
 
-describe('FactorSendOutcome.fromResult', () => {
-  it('keeps the failure code, products and shortage; a success has none', () => {
-    const shortage = { lines: [] };
-    const refused = Object.assign(failure('stock changed', 461), {
-      affectedProductCodes: new Set(['k1']),
-      stockShortage: shortage,
-    });
-    expect(FactorSendOutcome.fromResult(3, refused)).toEqual(
-      new FactorSendOutcome(3, false, 'stock changed', 461, new Set(['k1']), shortage),
-    );
-    expect(FactorSendOutcome.fromResult(3, success('Success'))).toEqual(
-      new FactorSendOutcome(3, true, 'Success', null, new Set(), null),
-    );
-  });
-});
+const invoice = (key: string, outcome: SendOutcome): SentItem => ({ kind: 'invoice', key, outcome });
 
 describe('the send job', () => {
-  it('sends customers, positions, visits, deliveries, invoices largest first, then receipts', async () => {
-    const { service, fakes, sent } = await fakeAutoSyncService(autoOn);
+  it('sends customers, then the pipeline jobs in their order (invoices among them), then receipts', async () => {
+    const { service, fakes } = await fakeAutoSyncService(autoOn);
     fakes.customers = success('sent');
-    fakes.lines = [...linesOf(5, '0'), ...linesOf(12, '0'), ...linesOf(7, '0')];
     await service.sendPending(true);
-    expect(fakes.calls).toEqual([
-      'customers',
-      'locations',
-      'visits',
-      'deliveries',
-      'factor 12 auto',
-      'factor 7 auto',
-      'factor 5 auto',
-      'receipts',
-    ]);
-    expect(sent[0]).toEqual({ visitor: '12', imei: 'imei-1', factorNo: 12, automatic: true });
+    expect(fakes.calls).toEqual(['customers', 'locations', 'visits', 'deliveries', 'invoices', 'receipts']);
+    expect(fakes.automaticRuns).toEqual(Array(6).fill(true));
+    fakes.automaticRuns.length = 0;
+    fakes.calls.length = 0;
+    // By hand the receipts are left to their own card.
+    await service.sendManually(undefined, undefined);
+    expect(fakes.calls).toEqual(['customers', 'locations', 'visits', 'deliveries', 'invoices']);
+    expect(fakes.automaticRuns).toEqual(Array(5).fill(false));
   });
 
-  it('ends an automatic run whose customer send fails: nothing else is sent, no issue kept', async () => {
-    const { service, fakes, issues } = await fakeAutoSyncService(autoOn);
+  it('ends an automatic run whose customer send fails: nothing else is sent', async () => {
+    const { service, fakes } = await fakeAutoSyncService(autoOn);
     fakes.customers = failure('down', 500);
-    fakes.lines = linesOf(3, '0');
     await service.sendPending(true);
     expect(fakes.calls).toEqual(['customers']);
-    expect(issues.readAutoSendIssues()).toEqual([]);
   });
 
   it('does nothing in an automatic run once automatic send is off', async () => {
     const { service, fakes } = await fakeAutoSyncService();
-    fakes.lines = linesOf(3, '0');
     await service.sendPending(true);
     expect(fakes.calls).toEqual([]);
   });
@@ -96,21 +58,16 @@ describe('the send job', () => {
     outcome: sendOutcomes.refused('notAccepted', 'خطا در ثبت تحویل حواله'),
   };
   const sentDelivery = { kind: 'delivery', key: '6002', outcome: sendOutcomes.sent('تحویل ارسال شد') };
+  const sentInvoice = (key: string) => invoice(key, sendOutcomes.sent('Success'));
   it.each([
     ['no customers, no invoices', null, [], [], [[noFactorsToSendText, true]]],
     ['two customers sent, no invoices', success('2 sent'), [], [], [['2 sent', true]]],
-    [
-      'a refused customer send',
-      failure('کد مشتری تکراری است'),
-      [],
-      linesOf(1, '0'),
-      [['کد مشتری تکراری است', false]],
-    ],
+    ['a refused customer send', failure('کد مشتری تکراری است'), [], [], [['کد مشتری تکراری است', false]]],
     [
       'two invoices sent',
       null,
       [],
-      [...linesOf(1, '0'), ...linesOf(2, '0')],
+      [sentInvoice('1'), sentInvoice('2')],
       [['ارسال 2 فاکتور با موفقیت انجام شد', true]],
     ],
     ['a refused delivery, no invoices', null, [refusedDelivery], [], [['خطا در ثبت تحویل حواله', false]]],
@@ -119,99 +76,42 @@ describe('the send job', () => {
       'a refused delivery beside a sent invoice',
       null,
       [sentDelivery, refusedDelivery],
-      linesOf(1, '0'),
+      [sentInvoice('1')],
       [['خطا در ثبت تحویل حواله', false]],
     ],
-  ])('reports in a manual run: %s', async (_, customers, deliveries, lines, reports) => {
+    [
+      'a refused invoice beside a sent delivery',
+      null,
+      [sentDelivery],
+      [invoice('3', sendOutcomes.refused('InvalidRequest', 'InvalidRequest'))],
+      [['InvalidRequest', false]],
+    ],
+  ])('reports in a manual run: %s', async (_, customers, deliveries, invoices, reports) => {
     const { service, fakes } = await fakeAutoSyncService();
     fakes.customers = customers;
     fakes.deliveryOutcomes = deliveries;
-    fakes.lines = lines;
+    fakes.invoiceOutcomes = invoices;
     const seen: [string, boolean][] = [];
     await service.sendManually(undefined, (message, ok) => seen.push([message, ok]));
     expect(seen).toEqual(reports);
     expect(fakes.calls).not.toContain('receipts');
   });
 
-  it('reports the last failure message of a manual run, else the counts', async () => {
+  it('hands every item of a manual run to the collector and reports the last failure', async () => {
     const { service, fakes } = await fakeAutoSyncService();
-    fakes.lines = [...linesOf(9, '0'), ...linesOf(8, '0'), ...linesOf(7, '0')];
-    fakes.factorResults.set(9, failure('first', 409));
-    fakes.factorResults.set(7, failure('last', 409));
+    fakes.invoiceOutcomes = [
+      invoice('9', sendOutcomes.refused('InsufficientStock', 'first')),
+      sentInvoice('8'),
+      invoice('7', sendOutcomes.unreachable('last')),
+    ];
     const seen: [string, boolean][] = [];
-    const outcomes: number[] = [];
+    const keys: string[] = [];
     await service.sendManually(
-      (outcome) => outcomes.push(outcome.factorNo),
+      (item) => keys.push(item.key),
       (message, ok) => seen.push([message, ok]),
     );
     expect(seen).toEqual([['last', false]]);
-    expect(outcomes).toEqual([9, 8, 7]);
-
-    fakes.factorResults.set(7, failure(''));
-    seen.length = 0;
-    await service.sendManually(undefined, (message, ok) => seen.push([message, ok]));
-    expect(seen).toEqual([['ارسال 1 فاکتور موفق و 2 فاکتور ناموفق بود', false]]);
-  });
-
-  it('keeps an issue of an automatic refusal with a code until a later send of the invoice succeeds', async () => {
-    const { service, fakes, issues } = await fakeAutoSyncService(autoOn);
-    fakes.lines = [...linesOf(4, '0'), ...linesOf(6, '0')];
-    fakes.factorResults.set(
-      4,
-      Object.assign(failure('conflict', 409), { affectedProductCodes: new Set(['k']) }),
-    );
-    fakes.factorResults.set(6, failure('Busy'));
-    await service.sendPending(true);
-    expect(issues.readAutoSendIssues()).toEqual([
-      new AutoSendFactorIssue(4, 409, 'conflict', new Set(['k'])),
-    ]);
-
-    // A manual refusal records nothing; a manual success clears the issue.
-    fakes.factorResults.set(4, failure('again', 500));
-    await service.sendManually(undefined, undefined);
-    expect(issues.readAutoSendIssues().map((i) => i.message)).toEqual(['conflict']);
-    fakes.factorResults.delete(4);
-    await service.sendManually(undefined, undefined);
-    expect(issues.readAutoSendIssues()).toEqual([]);
-  });
-
-  it('keeps the issues the other worker stored meanwhile, though this worker read the list before', async () => {
-    const backing = new MemoryPreferenceBacking();
-    const first = await fakeAutoSyncService(autoOn, undefined, backing);
-    const second = await fakeAutoSyncService(autoOn, undefined, backing);
-    for (const worker of [first, second]) {
-      worker.fakes.lines = [...linesOf(4, '0'), ...linesOf(6, '0')];
-      worker.issues.readAutoSendIssues();
-    }
-    first.fakes.factorResults.set(4, failure('conflict', 409));
-    first.fakes.retryDue = new Set([4]);
-    second.fakes.factorResults.set(6, failure('stock', 461));
-    second.fakes.retryDue = new Set([6]);
-    await first.service.sendPending(true);
-    await second.service.sendPending(true);
-    expect(second.issues.readAutoSendIssues().map((i) => i.factorNo)).toEqual([6, 4]);
-  });
-
-  it('drops the issues of invoices that no longer wait, at the start of every run', async () => {
-    const { service, fakes, issues } = await fakeAutoSyncService();
-    await issues.writeAutoSendIssues([new AutoSendFactorIssue(3, 409, null, new Set())]);
-    fakes.lines = linesOf(3, '1');
-    await service.sendManually(undefined, undefined);
-    expect(issues.readAutoSendIssues()).toEqual([]);
-  });
-
-  it('skips in an automatic run an invoice its retry gate holds, keeping its issue; a manual run sends it', async () => {
-    const { service, fakes, issues } = await fakeAutoSyncService(autoOn);
-    const kept = new AutoSendFactorIssue(5, 400, 'bad', new Set());
-    await issues.writeAutoSendIssues([kept]);
-    fakes.lines = [...linesOf(5, '0'), ...linesOf(2, '0')];
-    fakes.retryDue = new Set([2]);
-    await service.sendPending(true);
-    expect(fakes.calls.filter((c) => c.startsWith('factor'))).toEqual(['factor 2 auto']);
-    expect(issues.readAutoSendIssues()).toEqual([kept]);
-    fakes.calls.length = 0;
-    await service.sendManually(undefined, undefined);
-    expect(fakes.calls.filter((c) => c.startsWith('factor'))).toEqual(['factor 5', 'factor 2']);
+    expect(keys).toEqual(['9', '8', '7']);
   });
 });
 
@@ -243,11 +143,10 @@ describe('the job queue', () => {
 
   it('stamps the automatic send before queuing it; a second call in the interval queues nothing', async () => {
     const { service, store, fakes } = await fakeAutoSyncService(autoOn);
-    fakes.lines = linesOf(1, '0');
     await service.autoSendIfDue();
     expect(store.getInt('autoSendLastAtMs')).toBe(now);
     await service.autoSendIfDue();
-    expect(fakes.calls.filter((c) => c.startsWith('factor'))).toEqual(['factor 1 auto']);
+    expect(fakes.calls.filter((c) => c === 'invoices')).toEqual(['invoices']);
   });
 });
 

@@ -12,7 +12,6 @@ import {
 } from './auto-receive-issues';
 import type { SendReceiveLock } from '../send-receive-lock';
 import type { SyncEntity, SyncStampStore } from '../sync-stamp-store';
-import { AutoSendFactorIssue, type AutoSendIssueStore } from './auto-send-issues';
 import {
   isAutoReceiveDue,
   isAutoSendDue,
@@ -21,35 +20,21 @@ import {
   writeAutoReceiveStatus,
   writeTimeMs,
 } from './auto-sync-settings';
-import type { AutoReceivePort, FactorSendPort, SendSettings } from './auto-sync-ports';
-import { FactorSendOutcome, selectFactorNumbersToSend } from './factor-send-outcome';
+import type { AutoReceivePort, SendSettings } from './auto-sync-ports';
 import {
-  type SendJob,
   type SendPipeline,
   type SendRun,
+  type SentItem,
   sendRunsSummary,
   stopsLaterKinds,
 } from '../send/send-pipeline';
 
 /** A progress report of a manual send: the text and whether it tells of a success. */
 export type SendProgress = (message: string, success: boolean) => void;
-/** Receives each invoice's outcome of a send job. */
-export type FactorOutcomeCollector = (outcome: FactorSendOutcome) => void;
+/** Receives each item's outcome of a send job. */
+export type SentItemCollector = (item: SentItem) => void;
 
 export const noFactorsToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
-
-/** The manual run's summary of the invoices tried. */
-export function factorSendSummary(
-  succeeded: number,
-  failed: number,
-  lastFailureMessage: string | null,
-): { message: string; success: boolean } {
-  if (failed === 0) return { message: `ارسال ${succeeded} فاکتور با موفقیت انجام شد`, success: true };
-  if (lastFailureMessage !== null && lastFailureMessage !== '') {
-    return { message: lastFailureMessage, success: false };
-  }
-  return { message: `ارسال ${succeeded} فاکتور موفق و ${failed} فاکتور ناموفق بود`, success: false };
-}
 
 /** The titles of the receive screen's steps the automatic receive runs, in the screen's order. */
 export const autoReceiveStepTitles: ReadonlySet<string> = new Set([
@@ -105,8 +90,6 @@ export interface AutoSyncServiceOptions {
   readonly readSettings: () => Promise<SendSettings>;
   /** The send jobs the features registered, sent through the one pipeline. */
   readonly pipeline: Pick<SendPipeline, 'jobs' | 'run'>;
-  readonly factors: FactorSendPort;
-  readonly issues: AutoSendIssueStore;
   readonly stamps: Pick<SyncStampStore, 'read' | 'markUpdatedToday'>;
   readonly receive: AutoReceivePort;
   /** Held by the automatic receive for its whole run; each send takes it itself. */
@@ -120,15 +103,13 @@ interface AutoSyncJob {
   readonly reject: (error: unknown) => void;
 }
 
-/** Where the invoices run among the pipeline's jobs: the jobs of a higher order run after them. */
-const invoicesOrder = 20;
-
 /**
  * The one place where the synchronisation jobs of a worker run: a first-in-first-out queue worked
  * through one job at a time. It decides when an automatic send or receive is due and defines what the
- * send job sends, in order: the jobs of the send pipeline ordered before the invoices (customers made
- * on the device, customer positions, tour visits, delivery results), invoices one by one, then the
- * jobs after them (receipts). A job that the send-all by hand leaves out runs in automatic runs only.
+ * send job sends, in order: the jobs of the send pipeline in their order (customers made on the device,
+ * customer positions, tour visits, delivery results, invoices, receipts…); a job whose failure stops the
+ * kinds after it ends the run there, and a job that the send-all by hand leaves out runs in automatic
+ * runs only.
  */
 export class AutoSyncService {
   private readonly queue: AutoSyncJob[] = [];
@@ -187,7 +168,7 @@ export class AutoSyncService {
 
   /** The send-all of the send-data screen: one manual send job on this queue. */
   sendManually(
-    collector: FactorOutcomeCollector | undefined,
+    collector: SentItemCollector | undefined,
     onProgress: SendProgress | undefined,
   ): Promise<void> {
     return this.enqueueJob(() => this.sendPending(false, onProgress, collector));
@@ -197,101 +178,25 @@ export class AutoSyncService {
   async sendPending(
     automatic: boolean,
     onProgress?: SendProgress,
-    onFactorResult?: FactorOutcomeCollector,
+    onItem?: SentItemCollector,
   ): Promise<void> {
     const o = this.options;
     const report = (message: string, success: boolean) => {
       if (!automatic) onProgress?.(message, success);
     };
     if (automatic && !this.isAutoSendEnabled()) return;
-    const settings = await o.readSettings();
 
     const jobs = o.pipeline.jobs.filter((job) => automatic || job.leftBySendAll !== true);
-    const afterInvoices = jobs.filter((job) => (job.order ?? 0) > invoicesOrder);
     const runs: SendRun[] = [];
     // A new customer reaches the service before the documents that name it: its failure ends the run.
-    const stopped = await this.runJobs(
-      jobs.filter((job) => !afterInvoices.includes(job)),
-      runs,
-    );
-    if (stopped) {
-      const summary = sendRunsSummary(runs);
-      if (summary !== null) report(summary.text, summary.success);
-      return;
-    }
-
-    const numbers = selectFactorNumbersToSend(await o.factors.loadFactorLines());
-    await this.updateIssues(() => o.issues.pruneAutoSendIssues(new Set(numbers)));
-    if (numbers.length === 0) {
-      await this.runJobs(afterInvoices, runs);
-      const summary = sendRunsSummary(runs);
-      if (summary !== null) report(summary.text, summary.success);
-      else report(noFactorsToSendText, true);
-      return;
-    }
-
-    let succeeded = 0;
-    let failed = 0;
-    let lastFailureMessage: string | null = null;
-    for (const factorNo of numbers) {
-      if (automatic && !(await o.factors.isAutoRetryDue(factorNo))) continue;
-      const result = await o.factors.sendFactor({
-        visitor: settings.FldC_Visitor,
-        imei: settings.FldImei,
-        factorNo,
-        automatic,
-      });
-      const outcome = FactorSendOutcome.fromResult(factorNo, result);
-      onFactorResult?.(outcome);
-      if (outcome.succeeded) {
-        await this.updateIssues(() => o.issues.removeAutoSendIssue(factorNo));
-      } else if (automatic && outcome.statusCode !== null) {
-        const issue = new AutoSendFactorIssue(
-          factorNo,
-          outcome.statusCode,
-          outcome.message,
-          outcome.affectedProductCodes,
-        );
-        await this.updateIssues(() => o.issues.upsertAutoSendIssue(issue));
-      }
-      if (result.kind === 'success') {
-        succeeded += 1;
-      } else {
-        failed += 1;
-        lastFailureMessage = result.message;
-      }
-    }
-    await this.runJobs(afterInvoices, runs);
-    const jobsSummary = sendRunsSummary(runs);
-    const summary = factorSendSummary(succeeded, failed, lastFailureMessage);
-    // A refused delivery is not hidden behind invoices that went through.
-    if (summary.success && jobsSummary !== null && !jobsSummary.success) {
-      report(jobsSummary.text, false);
-    } else {
-      report(summary.message, summary.success);
-    }
-  }
-
-  /** Runs the jobs in order, adding their runs; true when one of them stopped the kinds after it. */
-  private async runJobs(jobs: readonly SendJob[], runs: SendRun[]): Promise<boolean> {
     for (const job of jobs) {
-      const run = await this.options.pipeline.run(job);
+      const run = await o.pipeline.run(job, { automatic, ...(onItem === undefined ? {} : { onItem }) });
       runs.push(run);
-      if (stopsLaterKinds(job, run)) return true;
+      if (stopsLaterKinds(job, run)) break;
     }
-    return false;
-  }
-
-  /**
-   * Changes the stored issue list from what storage holds now, under the send/receive lock: the other
-   * worker writes the same list from its own copy of the store, and a change made from a stale copy
-   * would drop the issues that worker kept.
-   */
-  private updateIssues(change: () => Promise<void>): Promise<void> {
-    return this.options.lock.run(async () => {
-      await this.options.store.reload();
-      await change();
-    });
+    const summary = sendRunsSummary(runs);
+    if (summary !== null) report(summary.text, summary.success);
+    else report(noFactorsToSendText, true);
   }
 
   /**

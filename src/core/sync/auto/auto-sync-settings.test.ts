@@ -85,21 +85,33 @@ describe('the status texts', () => {
 
 const issue = (
   factorNo: number,
-  statusCode = 409,
+  reason = 'InsufficientStock',
   message: string | null = 'refused',
   codes: string[] = [],
-) => new AutoSendFactorIssue(factorNo, statusCode, message, new Set(codes));
+) => new AutoSendFactorIssue(factorNo, reason, message, new Set(codes));
 
 describe('the issue list', () => {
   it('stores JSON largest invoice first, leaves out a missing message, and reads it back', async () => {
     const store = await memoryLegacyStore();
     const issues = new AutoSendIssueStore(store);
-    await issues.writeAutoSendIssues([issue(3, 400, null, ['k2', 'k1']), issue(12, 461, 'stock')]);
+    await issues.writeAutoSendIssues([
+      issue(3, 'InvalidRequest', null, ['k2', 'k1']),
+      issue(12, 'stockChanged', 'stock'),
+    ]);
     expect(store.getString('sync_auto_send_factor_issues')).toBe(
-      '[{"factorNo":12,"statusCode":461,"message":"stock","affectedProductCodes":[]},' +
-        '{"factorNo":3,"statusCode":400,"affectedProductCodes":["k2","k1"]}]',
+      '[{"factorNo":12,"reason":"stockChanged","message":"stock","affectedProductCodes":[]},' +
+        '{"factorNo":3,"reason":"InvalidRequest","affectedProductCodes":["k2","k1"]}]',
     );
-    expect(issues.readAutoSendIssues()).toEqual([issue(12, 461, 'stock'), issue(3, 400, null, ['k2', 'k1'])]);
+    expect(issues.readAutoSendIssues()).toEqual([
+      issue(12, 'stockChanged', 'stock'),
+      issue(3, 'InvalidRequest', null, ['k2', 'k1']),
+    ]);
+  });
+
+  it('reads a list an earlier version kept, with the number it filed each failure under', async () => {
+    const text = '[{"factorNo":12,"statusCode":461,"message":"stock","affectedProductCodes":["k"]}]';
+    const store = await memoryLegacyStore({ sync_auto_send_factor_issues: text });
+    expect(new AutoSendIssueStore(store).readAutoSendIssues()).toEqual([issue(12, '461', 'stock', ['k'])]);
   });
 
   it.each([
@@ -107,9 +119,10 @@ describe('the issue list', () => {
     ['empty', ''],
     ['not JSON', '{oops'],
     ['not an array', '{"factorNo":1}'],
-    ['a fractional number', '[{"factorNo":1.5,"statusCode":409,"affectedProductCodes":[]}]'],
-    ['a code given as text', '[{"factorNo":1,"statusCode":"409","affectedProductCodes":[]}]'],
-    ['a product code that is a number', '[{"factorNo":1,"statusCode":409,"affectedProductCodes":[7]}]'],
+    ['a fractional number', '[{"factorNo":1.5,"reason":"Busy","affectedProductCodes":[]}]'],
+    ['no reason', '[{"factorNo":1,"affectedProductCodes":[]}]'],
+    ['an old code given as text', '[{"factorNo":1,"statusCode":"409","affectedProductCodes":[]}]'],
+    ['a product code that is a number', '[{"factorNo":1,"reason":"Busy","affectedProductCodes":[7]}]'],
   ])('reads an %s list as empty', async (_, text) => {
     const store = await memoryLegacyStore(text === undefined ? {} : { sync_auto_send_factor_issues: text });
     expect(new AutoSendIssueStore(store).readAutoSendIssues()).toEqual([]);
@@ -117,9 +130,9 @@ describe('the issue list', () => {
 
   it('replaces the issue of an invoice on upsert, keeping the others in order', async () => {
     const issues = new AutoSendIssueStore(await memoryLegacyStore());
-    await issues.writeAutoSendIssues([issue(3), issue(7, 400)]);
-    await issues.upsertAutoSendIssue(issue(7, 462, 'new'));
-    expect(issues.readAutoSendIssues()).toEqual([issue(7, 462, 'new'), issue(3)]);
+    await issues.writeAutoSendIssues([issue(3), issue(7, 'InvalidRequest')]);
+    await issues.upsertAutoSendIssue(issue(7, 'productDataChanged', 'new'));
+    expect(issues.readAutoSendIssues()).toEqual([issue(7, 'productDataChanged', 'new'), issue(3)]);
   });
 
   it('publishes the current list at once, then each write; a prune that keeps all writes nothing', async () => {

@@ -1,6 +1,6 @@
 import { serviceToken } from '../../di/service-locator';
 import type { AutoSendIssueStore } from './auto-send-issues';
-import type { AutoReceivePort, FactorSendPort, SendSettings } from './auto-sync-ports';
+import type { AutoReceivePort, SendSettings } from './auto-sync-ports';
 import type { AutoSyncScheduler } from './auto-sync-scheduler';
 import type { AutoSyncService } from './auto-sync-service';
 
@@ -9,9 +9,6 @@ export const AutoSyncServiceToken = serviceToken<AutoSyncService>('AutoSyncServi
 export const AutoSyncSchedulerToken = serviceToken<AutoSyncScheduler>('AutoSyncScheduler');
 /** The kept problems of the automatic invoice sends and their change stream. */
 export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSendIssueStore');
-
-/** The sends of the features, filled by the app's adapters. */
-export const FactorSendPortToken = serviceToken<FactorSendPort>('FactorSendPort');
 
 /** The send job's settings snapshot, and the receive's settings step and backup, from the app. */
 export interface AutoSyncHostParts {

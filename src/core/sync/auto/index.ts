@@ -4,4 +4,3 @@ export * from './auto-sync-scheduler';
 export * from './auto-sync-service';
 export * from './auto-sync-settings';
 export * from './auto-sync-tokens';
-export * from './factor-send-outcome';

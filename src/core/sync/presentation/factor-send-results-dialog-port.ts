@@ -1,17 +1,22 @@
 import type { ComponentType } from 'react';
 import { serviceToken } from '../../di/service-locator';
-import type { FactorSendOutcome } from '../send/send-data-ports';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { SendOutcome, SentItem } from '../send/send-pipeline';
 
 /** The results dialog of invoice sends: answers the invoice chosen for correction, or nothing. */
 export interface FactorSendResultsDialogProps {
-  readonly outcomes: readonly FactorSendOutcome[];
-  readonly productNames: ReadonlyMap<number, readonly string[]>;
+  /** The invoices tried, each with its outcome. */
+  readonly items: readonly SentItem[];
   readonly close: (factorNo?: number) => void;
 }
 
-/** Loads the results dialog of the invoice screens, with the screen that opens it. */
+/**
+ * The invoice screens' parts the send screen shows: the results dialog, loaded with the screen that
+ * opens it, and the sentence of an invoice's outcome in the screen's language.
+ */
 export interface FactorSendResultsDialogLoader {
   load(): Promise<ComponentType<FactorSendResultsDialogProps>>;
+  outcomeText(outcome: SendOutcome, l10n: AppLocalizations): string;
 }
 
 export const FactorSendResultsDialogLoaderToken = serviceToken<FactorSendResultsDialogLoader>(

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
+import { type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import {
@@ -17,8 +18,16 @@ import { KitTestProvider } from '../../ui/kit-test-provider';
 import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
 import type { AutoSyncService } from '../auto/auto-sync-service';
 import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
-import { type SendJob, SendPipeline, SendPipelineToken, sendOutcomes } from '../send/send-pipeline';
 import {
+  type SendJob,
+  type SendOutcome,
+  SendPipeline,
+  SendPipelineToken,
+  sendOutcomes,
+} from '../send/send-pipeline';
+import {
+  type InvoiceSendItem,
+  invoiceSendKind,
   type PendingCustomer,
   type SendDataSources,
   SendDataSourcesToken,
@@ -27,11 +36,31 @@ import {
   newCustomerSendKind,
   receiptSendKind,
 } from '../send/send-data-ports';
+import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { SendDataPage } from './send-data-page';
 import { watchOf } from '../../database/testing/watch-doubles';
 import { watchError } from '../../database/watch-query';
 
 afterEach(cleanup);
+
+/** An unsent line of invoice 12 of customer 30001. */
+const invoiceLine = (fields: Partial<UnsentFactorLine> = {}): UnsentFactorLine => ({
+  FldShomareFaktor: 12,
+  FldSync: '0',
+  FldC_Tafzili: '30001',
+  FldN_Tafzili: 'فروشگاه',
+  FldDate: '14030101',
+  FldTime: '10:00',
+  FldTotalFaktor: 1500,
+  FldCodeKala: 'K1',
+  FldNamekala: 'کالا',
+  ...fields,
+});
+
+function ClosingDialog({ close }: { readonly close: () => void }): ReactNode {
+  useEffect(() => close(), [close]);
+  return null;
+}
 
 const customer = (fields: Partial<PendingCustomer>): PendingCustomer => ({
   fldCodetafzili: 'NEW00001',
@@ -49,6 +78,8 @@ async function setUp(
     locale?: AppLocale;
     /** The first watch of the new customers delivers this error instead of the customers. */
     customersError?: Error;
+    /** What a send of an invoice answers. */
+    invoiceOutcome?: SendOutcome;
   } = {},
 ) {
   const locator = new ServiceLocator();
@@ -66,8 +97,7 @@ async function setUp(
     },
     loadPendingCustomers: () => Promise.resolve(pending.value),
     watchFactorLines: () => watchOf(new BehaviorSubject(data.lines ?? [])),
-    getFactorLines: () => Promise.resolve([]),
-    sendFactor: () => Promise.resolve(success('Success')),
+    watchFactorSendOutcomes: () => watchOf(new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map())),
     loadReceiptLines: () => Promise.resolve(data.receipts ?? []),
   };
   const customerJob: SendJob<readonly PendingCustomer[]> = {
@@ -90,7 +120,18 @@ async function setUp(
   locator.registerInstance(SendDataSourcesToken, sources);
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
   locator.registerInstance(SendReceiveLockToken, lock);
-  locator.registerInstance(SendPipelineToken, new SendPipeline(lock, [customerJob, receiptJob]));
+  // The invoices' job answers what the test gives; the results dialog closes as soon as it opens.
+  const invoices: SendJob<InvoiceSendItem> = {
+    kind: invoiceSendKind,
+    unsent: () => Promise.resolve(success([])),
+    keyOf: (item) => String(item.factorNo),
+    send: () => Promise.resolve(data.invoiceOutcome ?? sendOutcomes.sent('Success')),
+  };
+  locator.registerInstance(SendPipelineToken, new SendPipeline(lock, [customerJob, receiptJob, invoices]));
+  locator.registerInstance(FactorSendResultsDialogLoaderToken, {
+    load: () => Promise.resolve(ClosingDialog),
+    outcomeText: (outcome) => `text of ${outcome.text}`,
+  });
   locator.registerInstance(AutoSyncServiceToken, {
     sendManually: () => Promise.resolve(),
   } as unknown as AutoSyncService);
@@ -180,17 +221,7 @@ describe('SendDataPage', () => {
   });
 
   it('shows an invoice of a pending customer as needing the customer, and ready once it is sent', async () => {
-    const line: UnsentFactorLine = {
-      FldShomareFaktor: 12,
-      FldSync: '0',
-      FldC_Tafzili: 'NEW00001',
-      FldN_Tafzili: 'فروشگاه',
-      FldDate: '14030101',
-      FldTime: '10:00',
-      FldTotalFaktor: 1500,
-      FldCodeKala: 'K1',
-      FldNamekala: 'کالا',
-    };
+    const line = invoiceLine({ FldC_Tafzili: 'NEW00001' });
     const { sent } = await setUp({ customers: [customer({})], lines: [line] });
     const status = await screen.findByTestId('send-factor-12-status');
     expect(status.textContent).toBe('نیاز به ارسال مشتری');
@@ -202,23 +233,29 @@ describe('SendDataPage', () => {
   });
 
   it.each([
+    ['refused', sendOutcomes.refused('InvalidRequest', 'InvalidRequest'), 'text of InvalidRequest', 'true'],
+    ['not reached', sendOutcomes.unreachable('SaveStatusUnknown'), 'text of SaveStatusUnknown', 'true'],
+    ['sent', sendOutcomes.sent('Success'), 'آماده', 'false'],
+  ] as const)(
+    'shows on the row of an invoice whose send was %s its reason as a failure, never as ready',
+    async (_, invoiceOutcome, shown, failed) => {
+      const line = invoiceLine();
+      await setUp({ lines: [line], invoiceOutcome });
+      expect((await screen.findByTestId('send-factor-12-status')).textContent).toBe('آماده');
+      fireEvent.click(screen.getByTestId('send-factor-12-send'));
+      await waitFor(() => expect(screen.getByTestId('send-factor-12-status').textContent).toBe(shown));
+      expect(screen.getByTestId('send-factor-12-status').getAttribute('data-failed')).toBe(failed);
+    },
+  );
+
+  it.each([
     ['fa', '14051006', '17:6', '۱۴۰۵/۱۰/۰۶ ۱۷:۰۶'],
     ['en', '14051006', '9:5', '27 Dec 2026 09:05'],
     ['en', '1405/10/06', '09:05:07', '27 Dec 2026 09:05:07'],
   ] as const)(
     'writes an invoice row of %s with its date in the language’s calendar and its time padded',
     async (language, date, time, shown) => {
-      const line: UnsentFactorLine = {
-        FldShomareFaktor: 12,
-        FldSync: '0',
-        FldC_Tafzili: '30001',
-        FldN_Tafzili: 'فروشگاه',
-        FldDate: date,
-        FldTime: time,
-        FldTotalFaktor: 1500,
-        FldCodeKala: 'K1',
-        FldNamekala: 'کالا',
-      };
+      const line = invoiceLine({ FldDate: date, FldTime: time });
       await setUp({ lines: [line], locale: new AppLocale(language) });
       expect((await screen.findByTestId('send-factor-12')).textContent).toContain(shown);
     },

@@ -42,7 +42,8 @@ import {
   type SendJobRow,
 } from '../send/send-data-cubit';
 import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
-import { type FactorSendOutcome, type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
+import { type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
+import type { SendOutcome } from '../send/send-pipeline';
 import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
@@ -111,12 +112,10 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       },
       // A new notice replaces the one shown.
       showSendMessage: (text, succeeded) => setNotice({ id: ++noticeId.current, text, succeeded }),
-      showFactorSendResults: async (outcomes: readonly FactorSendOutcome[], productNames) => {
+      showFactorSendResults: async (items) => {
         const Dialog = await locator.get(FactorSendResultsDialogLoaderToken).load();
         if (!mounted.current) return undefined;
-        return dialogs.open<number>((close) => (
-          <Dialog outcomes={outcomes} productNames={productNames} close={close} />
-        ));
+        return dialogs.open<number>((close) => <Dialog items={items} close={close} />);
       },
       editUnsentFactor: (factorNo) =>
         editUnsentFactorFromSendScreen(
@@ -153,7 +152,11 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           ))}
           <ReceiptsCard />
           <CustomersCard />
-          <FactorsCard />
+          <FactorsCard
+            outcomeText={(outcome, l10n) =>
+              locator.get(FactorSendResultsDialogLoaderToken).outcomeText(outcome, l10n)
+            }
+          />
         </Box>
       </Box>
       {notice && (
@@ -636,7 +639,11 @@ function CustomersCard(): ReactNode {
   );
 }
 
-function FactorsCard(): ReactNode {
+function FactorsCard({
+  outcomeText,
+}: {
+  readonly outcomeText: (outcome: SendOutcome, l: AppLocalizations) => string;
+}): ReactNode {
   const l = useAppLocalizations();
   const cubit = useBloc(SendDataCubit);
   const state = useBlocState(cubit);
@@ -672,6 +679,7 @@ function FactorsCard(): ReactNode {
             l={l}
             inFlight={state.factorsInFlight.has(row.factorNo)}
             disabled={blocked}
+            failure={failureOf(state.factorOutcomes.get(row.factorNo), l, outcomeText)}
             onSend={() => void cubit.sendOneFactor(row)}
           />
         )}
@@ -681,17 +689,29 @@ function FactorsCard(): ReactNode {
   );
 }
 
+/** The text of an invoice's last send from this screen when it left the invoice unsent. */
+function failureOf(
+  outcome: SendOutcome | undefined,
+  l: AppLocalizations,
+  outcomeText: (outcome: SendOutcome, l: AppLocalizations) => string,
+): string | undefined {
+  return outcome === undefined || outcome.kind === 'sent' ? undefined : outcomeText(outcome, l);
+}
+
 function FactorRow({
   row,
   l,
   inFlight,
   disabled,
+  failure,
   onSend,
 }: {
   readonly row: UnsentFactorSummary;
   readonly l: AppLocalizations;
   readonly inFlight: boolean;
   readonly disabled: boolean;
+  /** Why the last send from this screen left the invoice unsent. */
+  readonly failure: string | undefined;
   readonly onSend: () => void;
 }): ReactNode {
   const digits = useLocaleDigits();
@@ -699,14 +719,16 @@ function FactorRow({
   const theme = useTheme();
   const chip = useMemo(
     () =>
-      row.customerPending
-        ? {
-            text: l.pendingSendNeedsCustomer,
-            fg: theme.palette.warning.dark,
-            bg: theme.palette.warning.light,
-          }
-        : { text: l.syncStatusReady, fg: theme.palette.success.dark, bg: theme.palette.success.light },
-    [row.customerPending, l, theme],
+      failure !== undefined
+        ? { text: failure, fg: theme.palette.error.dark, bg: theme.palette.error.light }
+        : row.customerPending
+          ? {
+              text: l.pendingSendNeedsCustomer,
+              fg: theme.palette.warning.dark,
+              bg: theme.palette.warning.light,
+            }
+          : { text: l.syncStatusReady, fg: theme.palette.success.dark, bg: theme.palette.success.light },
+    [failure, row.customerPending, l, theme],
   );
   return (
     <RowShell
@@ -723,7 +745,9 @@ function FactorRow({
           />
           <Box
             data-testid={`send-factor-${String(row.factorNo)}-status`}
+            data-failed={String(failure !== undefined)}
             sx={{
+              whiteSpace: 'pre-line',
               display: 'inline-block',
               mt: 0.5,
               px: 1,

@@ -2,16 +2,16 @@ import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { type Result, failure, success } from '../../result';
 import { SendDataCubit, type SendDataScreen } from './send-data-cubit';
-import { type SendJob, type SendOutcome, SendPipeline, sendOutcomes } from './send-pipeline';
+import { type SendJob, type SendOutcome, type SentItem, SendPipeline, sendOutcomes } from './send-pipeline';
 import { SendReceiveLock } from '../send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
-import type {
-  FactorSendOutcome,
-  FactorSendResult,
-  PendingCustomer,
-  SendDataSources,
-  UnsentFactorLine,
-  UnsentReceiptLine,
+import {
+  type InvoiceSendItem,
+  invoiceSendKind,
+  type PendingCustomer,
+  type SendDataSources,
+  type UnsentFactorLine,
+  type UnsentReceiptLine,
 } from './send-data-ports';
 import { newCustomerSendKind, receiptSendKind } from './send-data-ports';
 import { watchOf } from '../../database/testing/watch-doubles';
@@ -59,10 +59,10 @@ function setUp(
     customers?: PendingCustomer[];
     lines?: UnsentFactorLine[];
     receipts?: UnsentReceiptLine[];
-    sendFactor?: (factorNo: number) => Promise<FactorSendResult>;
+    sendFactor?: (factorNo: number) => Promise<SendOutcome>;
     sendReceipt?: (no: string) => Promise<Result<number>>;
     sendManually?: (
-      collect: (o: FactorSendOutcome) => void,
+      collect: (item: SentItem) => void,
       progress: (t: string, s: boolean) => void,
     ) => Promise<void>;
     dialogAnswer?: number;
@@ -71,6 +71,7 @@ function setUp(
 ) {
   const pending = new BehaviorSubject<readonly PendingCustomer[]>(options.customers ?? []);
   const lines = new BehaviorSubject<readonly UnsentFactorLine[]>(options.lines ?? []);
+  const storedOutcomes = new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map());
   // Failed runs of the two watches, as the database delivers them between the rows of good runs.
   const failedRuns = { customers: new Subject<WatchEvent<never>>(), lines: new Subject<WatchEvent<never>>() };
   const watchesStarted = { customers: 0, lines: 0 };
@@ -89,13 +90,7 @@ function setUp(
       watchesStarted.lines++;
       return merge(watchOf(lines), failedRuns.lines);
     },
-    getFactorLines: vi.fn((factorNo: number) =>
-      Promise.resolve(lines.value.filter((l) => l.FldShomareFaktor === factorNo)),
-    ),
-    sendFactor: vi.fn(async (request: { factorNo: number }) => {
-      log.push(`factor ${String(request.factorNo)}`);
-      return options.sendFactor ? options.sendFactor(request.factorNo) : success('Success');
-    }),
+    watchFactorSendOutcomes: () => watchOf(storedOutcomes),
     loadReceiptLines: vi.fn(() =>
       receiptReads.failing ? Promise.reject(new Error('database is locked')) : Promise.resolve(receipts),
     ),
@@ -132,19 +127,13 @@ function setUp(
   const screen = {
     mounted: true,
     messages: [] as [string, boolean][],
-    dialogs: [] as {
-      outcomes: readonly FactorSendOutcome[];
-      names: ReadonlyMap<number, readonly string[]>;
-    }[],
+    dialogs: [] as (readonly SentItem[])[],
     edited: [] as number[],
     showSendMessage(text: string, succeeded: boolean) {
       this.messages.push([text, succeeded]);
     },
-    showFactorSendResults(
-      outcomes: readonly FactorSendOutcome[],
-      names: ReadonlyMap<number, readonly string[]>,
-    ) {
-      this.dialogs.push({ outcomes, names });
+    showFactorSendResults(items: readonly SentItem[]) {
+      this.dialogs.push(items);
       return Promise.resolve(options.dialogAnswer);
     },
     editUnsentFactor(factorNo: number) {
@@ -155,6 +144,16 @@ function setUp(
   const asScreen: SendDataScreen = screen;
   const autoSend = { value: true, set: vi.fn((enabled: boolean) => Promise.resolve(void enabled)) };
   const sendManually = vi.fn(options.sendManually ?? (() => Promise.resolve()));
+  // The invoices' job: each send is logged and answers as the test says.
+  const invoices: SendJob<InvoiceSendItem> = {
+    kind: invoiceSendKind,
+    unsent: () => Promise.resolve(success([])),
+    keyOf: (item) => String(item.factorNo),
+    send: async ({ factorNo }) => {
+      log.push(`factor ${String(factorNo)}`);
+      return options.sendFactor ? options.sendFactor(factorNo) : sendOutcomes.sent('Success');
+    },
+  };
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
   const pipeline = new SendPipeline(
     {
@@ -169,7 +168,7 @@ function setUp(
           }
         }),
     },
-    [customerJob, receiptJob, ...(options.jobs ?? [])],
+    [customerJob, receiptJob, ...(options.jobs ?? []), invoices],
   );
   const cubit = new SendDataCubit({
     pipeline,
@@ -181,6 +180,7 @@ function setUp(
   return {
     cubit,
     sources,
+    storedOutcomes,
     screen,
     log,
     pending,
@@ -351,34 +351,49 @@ describe('SendDataCubit sends', () => {
     expect(cubit.state.factorsInFlight.size).toBe(0);
   });
 
-  it('opens the results dialog for a refused invoice with the names of the products concerned', async () => {
-    const refusal = {
-      ...failure('factorSendFailed', 461),
-      affectedProductCodes: new Set(['K2', 'K9']),
-    };
-    const { cubit, screen } = setUp({
-      lines: [line(7), line(7, { FldCodeKala: 'K2', FldNamekala: ' Kala 2 ' })],
-      sendFactor: () => Promise.resolve(refusal),
-      dialogAnswer: 7,
-    });
-    await flush();
-    await cubit.sendOneFactor(cubit.state.factors[0]!);
-    expect(screen.dialogs).toHaveLength(1);
-    expect(screen.dialogs[0]!.outcomes[0]).toMatchObject({ factorNo: 7, succeeded: false, statusCode: 461 });
-    expect(screen.dialogs[0]!.names.get(7)).toEqual(['Kala 2']);
-    expect(screen.edited).toEqual([7]);
-    expect(screen.messages).toEqual([]);
-  });
+  it.each([
+    ['refused', sendOutcomes.refused('InvalidRequest', 'InvalidRequest'), 7, [7]],
+    ['not reached', sendOutcomes.unreachable('SaveStatusUnknown'), undefined, []],
+  ])(
+    'opens the results dialog for an invoice %s, keeps the failure on its row and opens the chosen one',
+    async (_, outcome, answer, edited) => {
+      const { cubit, screen } = setUp({
+        lines: [line(7)],
+        sendFactor: () => Promise.resolve(outcome),
+        dialogAnswer: answer,
+      });
+      await flush();
+      await cubit.sendOneFactor(cubit.state.factors[0]!);
+      expect(screen.dialogs).toEqual([[{ kind: invoiceSendKind, key: '7', outcome }]]);
+      expect(cubit.state.factorOutcomes.get(7)).toEqual(outcome);
+      expect(screen.edited).toEqual(edited);
+      expect(screen.messages).toEqual([]);
+    },
+  );
 
-  it('shows a refusal without product codes in the dialog with no product list', async () => {
-    const { cubit, screen } = setUp({
-      lines: [line(7)],
-      sendFactor: () => Promise.resolve(failure('SaveStatusUnknown', 470)),
+  it('shows the outcome kept by the send request of an invoice, until a send from the screen tells a newer one', async () => {
+    const refused = sendOutcomes.refused('InsufficientStock', 'InsufficientStock');
+    const later = sendOutcomes.unreachable('SaveStatusUnknown');
+    const { cubit, storedOutcomes } = setUp({
+      lines: [line(7), line(8)],
+      sendFactor: () => Promise.resolve(later),
     });
+    storedOutcomes.next(new Map([[7, refused]]));
     await flush();
-    await cubit.sendOneFactor(cubit.state.factors[0]!);
-    expect(screen.dialogs[0]!.names.size).toBe(0);
-    expect(screen.edited).toEqual([]);
+    expect(cubit.state.factorOutcomes).toEqual(new Map([[7, refused]]));
+    await cubit.sendOneFactor(cubit.state.factors.find((f) => f.factorNo === 7)!);
+    storedOutcomes.next(
+      new Map([
+        [7, refused],
+        [8, refused],
+      ]),
+    );
+    expect(cubit.state.factorOutcomes).toEqual(
+      new Map([
+        [7, later],
+        [8, refused],
+      ]),
+    );
   });
 
   it('runs the send-all job once per tap series and shows the last progress text', async () => {
@@ -401,13 +416,10 @@ describe('SendDataCubit sends', () => {
   });
 
   it('opens the dialog with every outcome when one invoice of a send-all failed', async () => {
-    const outcome = (factorNo: number, succeeded: boolean): FactorSendOutcome => ({
-      factorNo,
-      succeeded,
-      message: succeeded ? 'Success' : 'x',
-      statusCode: succeeded ? null : 400,
-      affectedProductCodes: new Set(),
-      stockShortage: null,
+    const outcome = (factorNo: number, succeeded: boolean): SentItem => ({
+      kind: invoiceSendKind,
+      key: String(factorNo),
+      outcome: succeeded ? sendOutcomes.sent('Success') : sendOutcomes.refused('InvalidRequest', 'x'),
     });
     const { cubit, screen } = setUp({
       sendManually: (collect, progress) => {
@@ -417,12 +429,15 @@ describe('SendDataCubit sends', () => {
           [1, true],
         ] as const)
           collect(outcome(no, ok));
+        // Another kind's items do not go into the invoices' dialog.
+        collect({ kind: 'delivery', key: '9', outcome: sendOutcomes.sent() });
         progress('x', false);
         return Promise.resolve();
       },
     });
     await cubit.sendAll();
-    expect(screen.dialogs[0]!.outcomes.map((o) => o.factorNo)).toEqual([3, 2, 1]);
+    expect(screen.dialogs[0]!.map((item) => item.key)).toEqual(['3', '2', '1']);
+    expect(cubit.state.factorOutcomes.get(2)?.kind).toBe('refused');
     expect(screen.messages).toEqual([]);
   });
 
@@ -495,13 +510,13 @@ describe('SendDataCubit sends', () => {
   });
 
   it('shows nothing once the screen has gone, while the send runs to its end', async () => {
-    const run = gate<FactorSendResult>();
+    const run = gate<SendOutcome>();
     const { cubit, screen, log } = setUp({ lines: [line(7)], sendFactor: () => run.promise });
     await flush();
     const sending = cubit.sendOneFactor(cubit.state.factors[0]!);
     await flush();
     await cubit.close();
-    run.open(failure('x', 400));
+    run.open(sendOutcomes.refused('InvalidRequest', 'x'));
     await sending;
     expect(log).toEqual(['factor 7']);
     expect(screen.messages).toEqual([]);

@@ -5,13 +5,15 @@ import {
   type SendJob,
   type SendOutcome,
   type SendPipeline,
+  type SentItem,
   isSendFailure,
   itemsSentText,
   sendRunsSummary,
 } from './send-pipeline';
-import { FactorSendOutcome } from '../auto/factor-send-outcome';
 import {
+  type InvoiceSendItem,
   type ManualSendRun,
+  invoiceSendKind,
   type PendingCustomer,
   type SendDataSources,
   type UnsentFactorLine,
@@ -21,7 +23,6 @@ import {
 import {
   type UnsentDaryaftSummary,
   type UnsentFactorSummary,
-  affectedProductNamesOf,
   customersByCodeOf,
   summarizeUnsentDaryafts,
   summarizeUnsentFactors,
@@ -75,6 +76,11 @@ export interface SendDataState {
   readonly sendingReceipts: boolean;
   readonly customersInFlight: ReadonlySet<string>;
   readonly factorsInFlight: ReadonlySet<number>;
+  /**
+   * The outcome of each invoice's last send that left it unsent: the one from this screen, else the
+   * one its send request keeps.
+   */
+  readonly factorOutcomes: ReadonlyMap<number, SendOutcome>;
   readonly daryaftsInFlight: ReadonlySet<number>;
   readonly customers: readonly PendingCustomer[];
   readonly factors: readonly UnsentFactorSummary[];
@@ -98,11 +104,8 @@ export interface SendDataScreen {
   readonly mounted: boolean;
   /** A short notice, in the success or the error colour; an empty text shows nothing. */
   showSendMessage(text: string, succeeded: boolean): void;
-  /** Shows the results dialog; answers the invoice chosen for correction, or nothing. */
-  showFactorSendResults(
-    outcomes: readonly FactorSendOutcome[],
-    productNames: ReadonlyMap<number, readonly string[]>,
-  ): Promise<number | undefined>;
+  /** Shows the results dialog of invoice sends; answers the invoice chosen for correction, or nothing. */
+  showFactorSendResults(items: readonly SentItem[]): Promise<number | undefined>;
   /** Opens an unsent invoice for correction, or tells why it cannot be. */
   editUnsentFactor(factorNo: number): Promise<void>;
 }
@@ -117,7 +120,7 @@ export interface SendDataCubitOptions {
   readonly sources: SendDataSources;
   readonly manualRun: ManualSendRun;
   readonly autoSend: AutoSendSwitch;
-  /** The send pipeline: the listed jobs, and the jobs of the new customers and the receipts. */
+  /** The send pipeline: the listed jobs, and the jobs of the invoices, the new customers and the receipts. */
   readonly pipeline: Pick<SendPipeline, 'jobs' | 'job' | 'run' | 'sendItem'>;
 }
 
@@ -154,6 +157,8 @@ export class SendDataCubit extends Cubit<SendDataState> {
   private linesFailed = false;
   private receiptRead = 0;
   private readonly jobReads = new Map<string, number>();
+  private storedOutcomes: ReadonlyMap<number, SendOutcome> = new Map();
+  private readonly screenOutcomes = new Map<number, SendOutcome>();
 
   constructor(private readonly options: SendDataCubitOptions) {
     super({
@@ -173,6 +178,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
       sendingReceipts: false,
       customersInFlight: new Set(),
       factorsInFlight: new Set(),
+      factorOutcomes: new Map(),
       daryaftsInFlight: new Set(),
       customers: [],
       factors: [],
@@ -215,6 +221,12 @@ export class SendDataCubit extends Cubit<SendDataState> {
           factors: this.factorsOf(this.lines, customers),
           factorsFailed: this.linesFailed,
         });
+      }),
+      sources.watchFactorSendOutcomes().subscribe((delivery) => {
+        // A failed read keeps the outcomes shown.
+        if (delivery.kind === 'error') return;
+        this.storedOutcomes = delivery.value;
+        this.showFactorOutcomes();
       }),
       sources.watchFactorLines().subscribe((delivery) => {
         this.linesLoaded = true;
@@ -413,16 +425,20 @@ export class SendDataCubit extends Cubit<SendDataState> {
     }
   }
 
-  /** The manual send job: customers, visits, deliveries and invoices, queued behind automatic jobs. */
+  /** The manual send job: customers, then every job of the send pipeline, queued behind automatic jobs. */
   async sendAll(): Promise<void> {
     if (this.customerSendsBusy) return;
-    const outcomes: FactorSendOutcome[] = [];
+    const invoices: SentItem[] = [];
     let lastText: string | undefined;
     let lastSuccess = true;
     this.change({ sendingAll: true });
     try {
       await this.options.manualRun.sendManually(
-        (outcome) => outcomes.push(outcome),
+        (item) => {
+          if (item.kind !== invoiceSendKind) return;
+          invoices.push(item);
+          this.noteFactorOutcome(item);
+        },
         (text, succeeded) => {
           lastText = text;
           lastSuccess = succeeded;
@@ -432,18 +448,17 @@ export class SendDataCubit extends Cubit<SendDataState> {
       this.change({ sendingAll: false });
     }
     if (!this.mounted) return;
-    if (outcomes.some((outcome) => !outcome.succeeded)) await this.showFactorSendOutcomes(outcomes);
+    if (invoices.some((item) => isSendFailure(item.outcome))) await this.showFactorSendOutcomes(invoices);
     else if (lastText !== undefined) this.show(lastText, lastSuccess);
   }
 
-  /** Sends one invoice, after the new customers it may depend on. */
+  /** Sends one invoice through the send pipeline, after the new customers it may depend on. */
   async sendOneFactor(row: UnsentFactorSummary): Promise<void> {
     const { factorNo } = row;
     if (this.customerSendsBusy || this.state.factorsInFlight.has(factorNo)) return;
     this.change({ factorsInFlight: withItem(this.state.factorsInFlight, factorNo) });
     try {
       const { sources } = this.options;
-      const settings = await sources.readSettings();
       let customersByCode = customersByCodeOf(this.state.customers);
       const pending = await sources.loadPendingCustomers();
       if (pending.length > 0) {
@@ -456,34 +471,32 @@ export class SendDataCubit extends Cubit<SendDataState> {
       if (row.customerPending && customer !== undefined) {
         await this.sendCustomers([customer]);
       }
-      const result = await sources.sendFactor({
-        visitor: settings.FldC_Visitor,
-        imei: settings.FldImei,
-        factorNo,
-        automatic: false,
-      });
-      if (result.kind === 'success') this.show(result.value, true);
-      else await this.showFactorSendOutcomes([FactorSendOutcome.fromResult(factorNo, result)]);
+      const { pipeline } = this.options;
+      const item: InvoiceSendItem = { factorNo };
+      const sent = await pipeline.sendItem(pipeline.job<InvoiceSendItem>(invoiceSendKind), item);
+      this.noteFactorOutcome(sent);
+      if (sent.outcome.kind === 'sent') this.show(sent.outcome.text, true);
+      else await this.showFactorSendOutcomes([sent]);
     } finally {
       this.change({ factorsInFlight: withoutItem(this.state.factorsInFlight, factorNo) });
     }
   }
 
-  /** The results dialog of invoice sends, with the names of the products each failure concerns. */
-  async showFactorSendOutcomes(outcomes: readonly FactorSendOutcome[]): Promise<void> {
+  private noteFactorOutcome(item: SentItem): void {
+    this.screenOutcomes.set(Number(item.key), item.outcome);
+    this.showFactorOutcomes();
+  }
+
+  private showFactorOutcomes(): void {
+    if (this.isClosed) return;
+    const outcomes = new Map([...this.storedOutcomes, ...this.screenOutcomes]);
+    this.emit({ ...this.state, factorOutcomes: outcomes });
+  }
+
+  /** The results dialog of invoice sends; the invoice chosen there is opened for correction. */
+  async showFactorSendOutcomes(items: readonly SentItem[]): Promise<void> {
     if (!this.mounted) return;
-    const productNames = new Map<number, readonly string[]>();
-    for (const outcome of outcomes) {
-      if (outcome.succeeded || outcome.affectedProductCodes.size === 0) continue;
-      try {
-        const lines = await this.options.sources.getFactorLines(outcome.factorNo);
-        productNames.set(outcome.factorNo, affectedProductNamesOf(lines, outcome.affectedProductCodes));
-      } catch {
-        productNames.set(outcome.factorNo, [...outcome.affectedProductCodes]);
-      }
-    }
-    if (!this.mounted) return;
-    const chosen = await this.screen.showFactorSendResults(outcomes, productNames);
+    const chosen = await this.screen.showFactorSendResults(items);
     if (chosen !== undefined && this.mounted) await this.screen.editUnsentFactor(chosen);
   }
 

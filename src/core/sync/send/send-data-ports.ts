@@ -1,10 +1,15 @@
 import type { Watch } from '../../database/watch-query';
 import { serviceToken } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { Result } from '../../result';
-import type { FactorSendOutcome, SendFactorParams } from '../auto/factor-send-outcome';
+import type { SendOutcome, SentItem } from './send-pipeline';
 
-export type { FactorSendOutcome } from '../auto/factor-send-outcome';
+/** The kind of the invoices' send job (returns are invoices too), which the send screen lists itself. */
+export const invoiceSendKind = 'invoice';
+
+/** One invoice of the invoices' send job: its number. */
+export interface InvoiceSendItem {
+  readonly factorNo: number;
+}
 
 /** The send job of the customers made on the device, which the send screen shows on its own card. */
 export const newCustomerSendKind = 'newCustomer';
@@ -49,17 +54,8 @@ export interface SendIdentity {
 }
 
 /**
- * The result of one invoice send: a failure may carry the product codes it concerns and the stock
- * figures of a stock refusal.
- */
-export type FactorSendResult = Result<string> & {
-  readonly affectedProductCodes?: ReadonlySet<string>;
-  readonly stockShortage?: unknown;
-};
-
-/**
- * The feature sends and reads the send screen works with. Sends of invoices take the send/receive lock
- * themselves; new customers and receipts go through their jobs of the send pipeline.
+ * The feature sends and reads the send screen works with. Every send goes through the send pipeline:
+ * invoices, new customers and receipts through their jobs.
  */
 export interface SendDataSources {
   readSettings(): Promise<SendIdentity>;
@@ -67,10 +63,13 @@ export interface SendDataSources {
   watchPendingCustomers(): Watch<readonly PendingCustomer[]>;
   /** The same customers, read once now. */
   loadPendingCustomers(): Promise<readonly PendingCustomer[]>;
-  /** Every invoice line, again after every change. */
+  /** The invoice lines still to send, again after every change. */
   watchFactorLines(): Watch<readonly UnsentFactorLine[]>;
-  getFactorLines(factorNo: number): Promise<readonly UnsentFactorLine[]>;
-  sendFactor(params: SendFactorParams): Promise<FactorSendResult>;
+  /**
+   * The outcome of each unsent invoice's last send that its send request keeps (in doubt, refused by
+   * the service), by invoice number, again after every change.
+   */
+  watchFactorSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>>;
   /** Every receipt line. */
   loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
 }
@@ -80,7 +79,7 @@ export const SendDataSourcesToken = serviceToken<SendDataSources>('SendDataSourc
 /** The manual run of the send job: queued behind the automatic jobs of this worker. */
 export interface ManualSendRun {
   sendManually(
-    collect: (outcome: FactorSendOutcome) => void,
+    collect: (item: SentItem) => void,
     onProgress: (text: string, succeeded: boolean) => void,
   ): Promise<void>;
 }

@@ -1,5 +1,10 @@
-import { isTruthyFlag } from '../auto/factor-send-outcome';
 import type { PendingCustomer, UnsentFactorLine, UnsentReceiptLine } from './send-data-ports';
+
+/** A flag text that, trimmed and lower-cased, is "1" or "true". */
+export function isTruthyFlag(text: string): boolean {
+  const flag = text.trim().toLowerCase();
+  return flag === '1' || flag === 'true';
+}
 
 /** One row of the unsent invoices: an invoice number and what its first line says of it. */
 export interface UnsentFactorSummary {

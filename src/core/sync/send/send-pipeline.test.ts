@@ -14,6 +14,7 @@ import {
   sendJobToken,
   sendOutcomes,
   sendPipelineOf,
+  sendRunsSummary,
   stopsLaterKinds,
   unreachableText,
 } from './send-pipeline';
@@ -132,6 +133,36 @@ describe('SendPipeline', () => {
       'settle',
     ]);
     expect(settleHeldLock).toBe(true);
+  });
+});
+
+describe('sendRunsSummary', () => {
+  const counted = (n: number) => `ارسال ${String(n)} فاکتور با موفقیت انجام شد`;
+  const runOf = (kind: string, outcomes: readonly SendOutcome[], sentSummary?: (n: number) => string) => ({
+    kind,
+    items: outcomes.map((outcome, i) => ({ kind, key: String(i), outcome })),
+    readFailed: null,
+    ...(sentSummary === undefined ? {} : { sentSummary }),
+  });
+  it.each([
+    ['nothing tried', [runOf('invoice', [], counted)], null],
+    [
+      "one kind's own count text",
+      [runOf('invoice', [sendOutcomes.sent('Success'), sendOutcomes.sent('Success')], counted)],
+      { text: counted(2), success: true },
+    ],
+    [
+      'the one text of several kinds',
+      [runOf('invoice', [sendOutcomes.sent('ok')], counted), runOf('delivery', [sendOutcomes.sent('ok')])],
+      { text: 'ok', success: true },
+    ],
+    [
+      'the last failure over any count text',
+      [runOf('invoice', [sendOutcomes.refused('stock', 'کمبود موجودی'), sendOutcomes.sent()], counted)],
+      { text: 'کمبود موجودی', success: false },
+    ],
+  ])('tells of %s', (_name, runs, summary) => {
+    expect(sendRunsSummary(runs)).toEqual(summary);
   });
 });
 

@@ -50,6 +50,14 @@ export function isSendFailure(outcome: SendOutcome): boolean {
   return outcome.kind !== 'sent';
 }
 
+/** Who started a send: the automatic send, or the user (a screen's send). */
+export interface SendContext {
+  readonly automatic: boolean;
+}
+
+/** The context of a send started by the user. */
+export const manualSend: SendContext = { automatic: false };
+
 /**
  * One kind of document the device sends, registered by its feature: which items wait, how one is
  * posted, judged and marked sent. `send` runs under the send/receive lock, taken by the pipeline for
@@ -84,11 +92,13 @@ export interface SendJob<Item = unknown> {
   /** The item's key (its document number), for the outcome and the screens. */
   keyOf(item: Item): string;
   /** Sends one item; the pipeline holds the lock around it. */
-  send(item: Item): Promise<SendOutcome>;
+  send(item: Item, context: SendContext): Promise<SendOutcome>;
   /** Runs under the lock once the items of a run have been tried (a batch of deletes, say). */
   settle?(): Promise<void>;
   /** How the send screen lists the kind's unsent items; a kind without it is not listed there. */
   readonly listing?: SendJobListing<Item>;
+  /** What a manual send says when every item of this kind alone went ("3 invoices sent"). */
+  sentSummary?(count: number): string;
 }
 
 /** One unsent item as the send screen shows it: a title and labelled values. */
@@ -120,6 +130,15 @@ export interface SendRun {
   readonly kind: string;
   readonly items: readonly SentItem[];
   readonly readFailed: string | null;
+  /** The job's own text of how many items went, where it has one. */
+  readonly sentSummary?: (count: number) => string;
+}
+
+/** What a run sends (all unsent items when none are given), who started it, and who hears of each item. */
+export interface SendRunOptions<Item> {
+  readonly items?: readonly Item[];
+  readonly onItem?: (item: SentItem) => void;
+  readonly automatic?: boolean;
 }
 
 /** The text kept for an item whose send threw instead of answering an outcome. */
@@ -152,11 +171,13 @@ export class SendPipeline {
    * Sends one item of a job under the lock; a thrown fault leaves the item for later. While the device
    * is known to be offline the item is not posted: every kind answers that the service is unreachable.
    */
-  async sendItem<Item>(job: SendJob<Item>, item: Item): Promise<SentItem> {
+  async sendItem<Item>(job: SendJob<Item>, item: Item, context: SendContext = manualSend): Promise<SentItem> {
     const key = job.keyOf(item);
     let outcome: SendOutcome;
     try {
-      outcome = this.knownOffline() ? sendOutcomes.unreachable() : await this.lock.run(() => job.send(item));
+      outcome = this.knownOffline()
+        ? sendOutcomes.unreachable()
+        : await this.lock.run(() => job.send(item, context));
     } catch {
       outcome = sendOutcomes.later('fault', sendFaultText);
     }
@@ -167,17 +188,11 @@ export class SendPipeline {
    * Sends the given items of a job (all its unsent items when none are given), one by one, each under
    * the lock; answers every item's outcome, reported also as each one ends.
    */
-  async run<Item>(
-    job: SendJob<Item>,
-    options: { readonly items?: readonly Item[]; readonly onItem?: (item: SentItem) => void } = {},
-  ): Promise<SendRun> {
+  async run<Item>(job: SendJob<Item>, options: SendRunOptions<Item> = {}): Promise<SendRun> {
     return this.lock.runOfKind(job.kind, () => this.runItems(job, options));
   }
 
-  private async runItems<Item>(
-    job: SendJob<Item>,
-    options: { readonly items?: readonly Item[]; readonly onItem?: (item: SentItem) => void },
-  ): Promise<SendRun> {
+  private async runItems<Item>(job: SendJob<Item>, options: SendRunOptions<Item>): Promise<SendRun> {
     type Page =
       | { readonly items: readonly Item[]; readonly failed?: undefined }
       | { readonly items?: undefined; readonly failed: string };
@@ -193,7 +208,7 @@ export class SendPipeline {
     try {
       pages: while (page.items.length > 0) {
         for (const item of page.items) {
-          const sent = await this.sendItem(job, item);
+          const sent = await this.sendItem(job, item, { automatic: options.automatic === true });
           done.push(sent);
           options.onItem?.(sent);
           if (job.inOrder === true && isSendFailure(sent.outcome)) break pages;
@@ -211,7 +226,8 @@ export class SendPipeline {
         await this.lock.run(() => job.settle?.() ?? Promise.resolve()).catch(() => undefined);
       }
     }
-    return { kind: job.kind, items: done, readFailed };
+    const sentSummary = job.sentSummary?.bind(job);
+    return { kind: job.kind, items: done, readFailed, ...(sentSummary === undefined ? {} : { sentSummary }) };
   }
 }
 
@@ -241,6 +257,11 @@ export function sendRunsSummary(runs: readonly SendRun[]): { text: string; succe
     return { text, success: false };
   }
   if (items.length === 0) return null;
+  const ran = runs.filter((run) => run.items.length > 0);
+  const [onlyRun] = ran;
+  if (ran.length === 1 && onlyRun?.sentSummary !== undefined) {
+    return { text: onlyRun.sentSummary(items.length), success: true };
+  }
   const texts = new Set(items.map((item) => item.outcome.text));
   const [only] = texts;
   return {

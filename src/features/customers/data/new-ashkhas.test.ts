@@ -32,7 +32,7 @@ import {
 import { AshkhasDao } from './ashkhas-dao';
 import { customerPositionSendJob } from './customer-position-send-job';
 import { newCustomerSendJob } from './new-customer-send-job';
-import { SendPipeline } from '../../../core/sync/send/send-pipeline';
+import { manualSend, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import { AshkhasLocationQueue } from './ashkhas-location-queue';
 import { CustomerListsRepository, CustomersRemoteDataSource } from './customer-lists-repository';
 import { NewAshkhasRepositoryImpl } from './new-ashkhas-repository-impl';
@@ -284,13 +284,13 @@ describe('sending the new customers', () => {
     const [listed] = await repository.getPendingAshkhas();
     await repository.updatePendingAshkhas(listed!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
     const batch = [listed!, ashkhas({ fldCodetafzili: '10114040101099999' })];
-    expect((await job().send(batch)).kind).toBe('sent');
+    expect((await job().send(batch, manualSend)).kind).toBe('sent');
     const posted = JSON.parse(saveRequests('/SaveAshkhasNew5')[0]!.form.JsonDt!) as Record<string, string>[];
     expect(posted.map((c) => [c.FldCodeTafzili, c.FldSharheTafzili])).toEqual([
       [listed!.fldCodetafzili, 'ویرایش بعدی'],
     ]);
     // Sent meanwhile: nothing is posted again, and nothing reads as sent by this send.
-    expect(await job().send(batch)).toMatchObject({ kind: 'later', reason: 'nothingToSend' });
+    expect(await job().send(batch, manualSend)).toMatchObject({ kind: 'later', reason: 'nothingToSend' });
     expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(1);
   });
 

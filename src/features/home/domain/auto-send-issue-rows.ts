@@ -1,10 +1,10 @@
 import type { AutoSendFactorIssue } from '../../../core/sync/auto/auto-send-issues';
-import { type FactorRowModel, editableFailureCodes, parseFlagText } from '../../invoices';
+import { type FactorRowModel, isEditableFailureReason, parseFlagText } from '../../invoices';
 
 /** One recorded problem of the automatic invoice send, as the panel reads it. */
 export type AutoSendIssue = Pick<
   AutoSendFactorIssue,
-  'factorNo' | 'statusCode' | 'message' | 'affectedProductCodes'
+  'factorNo' | 'reason' | 'message' | 'affectedProductCodes'
 >;
 
 /** A shown issue with the product names of its lines and whether the user can fix the invoice. */
@@ -49,7 +49,7 @@ export function autoSendIssueRows<I extends AutoSendIssue>(
     rows.push({
       issue,
       productNames: names.length > 0 ? names : codes,
-      repairable: editableFailureCodes.has(issue.statusCode),
+      repairable: isEditableFailureReason(issue.reason),
     });
   }
   return rows;

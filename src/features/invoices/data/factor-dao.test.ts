@@ -1,7 +1,8 @@
+import { FactorRepositoryImpl } from './factor-repository';
 import { describe, expect, it, vi } from 'vitest';
 import { type FactorRowFields, FactorRowModel } from '../domain/factor-row-model';
 import { RizReportFactorRow } from '../domain/riz-report-factor-row';
-import { SendFactorException } from '../domain/send-factor-exception';
+import { success } from '../../../core/result';
 import { factorLine } from '../testing/factor-line-fixture';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
@@ -11,7 +12,7 @@ import { InvalidDataError } from '../../../core/database/table-object';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FactorDao, fullySentStatement, unsentFactorLinesOfKalasFilter } from './factor-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
-import { selectFactorNumbersToSend } from '../../../core/sync/auto/factor-send-outcome';
+import { selectFactorNumbersToSend } from '../domain/invoice-send-outcome';
 
 let db: AppDatabase;
 let dao: FactorDao;
@@ -192,20 +193,30 @@ describe('guarded changes of an invoice', () => {
   it.each([
     ['uncertain', request(12, 'Sending', true)],
     ['succeeded', request(12, 'Success', false)],
-  ])('a %s send request refuses the delete and keeps everything', async (_, sendRequest) => {
-    await lines({ FldRadif: 1 }, { FldRadif: 2 });
-    await dao.writeSendRequest(sendRequest);
-    const error = await refusal(dao.deleteFactor(12));
-    expect(error).toBeInstanceOf(SendFactorException);
-    expect(error).toMatchObject({ code: 'SaveStatusUnknown' });
-    expect(await stored()).toEqual(['12:1:0', '12:2:0']);
-    expect(await dao.getSendRequest(12)).not.toBeNull();
-  });
+  ])(
+    'a %s send request refuses each guarded change as a value and keeps everything',
+    async (_, sendRequest) => {
+      await lines({ FldRadif: 1 }, { FldRadif: 2 });
+      await dao.writeSendRequest(sendRequest);
+      const refused = { kind: 'failure', reason: 'SaveStatusUnknown' };
+      expect(await dao.deleteFactor(12)).toMatchObject(refused);
+      expect(await dao.saveSignature(12, 'x')).toMatchObject(refused);
+      const correction = { FldRadif: 2, fldDateEngheza: '14040101', FldSumMande: 7 };
+      expect(await dao.applyFactorLineCorrections(12, [correction])).toMatchObject(refused);
+      expect(await stored()).toEqual(['12:1:0', '12:2:0']);
+      const rows = await dao.queryFactorRows(12);
+      expect(rows.map((r) => [r.FldSignatureBitmapString, r.FldSumMande])).toEqual([
+        ['', 0],
+        ['', 0],
+      ]);
+      expect(await dao.getSendRequest(12)).not.toBeNull();
+    },
+  );
 
   it('deletes an unsent invoice with a settled send request', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: '2' }, { FldShomareFaktor: 13 });
     await dao.writeSendRequest(request(12, 'Busy', false));
-    expect(await dao.deleteFactor(12)).toBe(2);
+    expect(await dao.deleteFactor(12)).toEqual(success(2));
     expect(await stored()).toEqual(['13:1:0']);
     expect(await dao.getSendRequest(12)).toBeNull();
   });
@@ -215,7 +226,7 @@ describe('guarded changes of an invoice', () => {
     async (flag) => {
       await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: flag });
       await dao.writeSendRequest(request(12, 'Busy', false));
-      expect(await dao.deleteFactor(12)).toBe(0);
+      expect(await dao.deleteFactor(12)).toEqual(success(0));
       expect(await stored()).toHaveLength(2);
       expect(await dao.getSendRequest(12)).not.toBeNull();
     },
@@ -224,23 +235,18 @@ describe('guarded changes of an invoice', () => {
   it('signs an invoice and drops its failed send request', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2 });
     await dao.writeSendRequest(request(12, 'InsufficientStock', false));
-    expect(await dao.saveSignature(12, 'iVBOR')).toBe(2);
+    expect(await dao.saveSignature(12, 'iVBOR')).toEqual(success(2));
     expect(await dao.getSendRequest(12)).toBeNull();
     const rows = await dao.queryFactorRows(12);
     expect(rows.map((r) => r.FldSignatureBitmapString)).toEqual(['iVBOR', 'iVBOR']);
   });
 
-  it('signs nothing while the send is in doubt', async () => {
-    await lines({ FldRadif: 1 });
-    await dao.writeSendRequest(request(12, 'SaveStatusUnknown', true));
-    expect(await refusal(dao.saveSignature(12, 'x'))).toMatchObject({ code: 'SaveStatusUnknown' });
-    expect((await dao.queryFactorRows(12))[0]!.FldSignatureBitmapString).toBe('');
-  });
-
   it('corrects the batches of the lines it names', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2 }, { FldRadif: 1, FldShomareFaktor: 13 });
     await dao.writeSendRequest(request(12, 'InsufficientStock', false));
-    await dao.applyFactorLineCorrections(12, [{ FldRadif: 2, fldDateEngheza: '14040101', FldSumMande: 7 }]);
+    expect(
+      await dao.applyFactorLineCorrections(12, [{ FldRadif: 2, fldDateEngheza: '14040101', FldSumMande: 7 }]),
+    ).toBeNull();
     const rows = await db.kysely.selectFrom('tbl_factors').selectAll().execute();
     expect(rows.map((r) => [r.fld_radif, r.fld_date_engheza, r.fld_sum_mande])).toEqual([
       [1, '0', 0],
@@ -254,6 +260,26 @@ describe('guarded changes of an invoice', () => {
     await dao.writeSendRequest(request(12, 'InsufficientStock', false));
     await dao.applyFactorLineCorrections(12, []);
     expect(await dao.getSendRequest(12)).not.toBeNull();
+  });
+
+  it('tells the kept outcome of each invoice not accepted yet, again after a change', async () => {
+    const repository = new FactorRepositoryImpl(dao);
+    const seen: string[][] = [];
+    const subscription = repository.watchStoredSendOutcomes().subscribe((delivery) => {
+      if (delivery.kind === 'value') {
+        seen.push([...delivery.value].map(([no, o]) => `${no}:${o.kind}:${'reason' in o ? o.reason : ''}`));
+      }
+    });
+    await dao.writeSendRequest(request(1, 'InsufficientStock', false));
+    await dao.writeSendRequest(request(2, 'Sending', true));
+    await dao.writeSendRequest(request(3, 'Success', false));
+    await dao.writeSendRequest(request(4, 'Busy', false));
+    await vi.waitFor(() =>
+      expect(seen.at(-1)).toEqual(['1:refused:InsufficientStock', '2:unreachable:', '4:refused:Busy']),
+    );
+    await dao.writeSendRequest(request(1, 'Success', false));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(['2:unreachable:', '4:refused:Busy']));
+    subscription.unsubscribe();
   });
 
   it('keeps one send request per invoice', async () => {

@@ -12,7 +12,8 @@ import {
 import { inSlices } from '../../../core/database/query/code-lists';
 import { companionValues } from '../../../core/database/table-definition';
 import { isSentOrInFlightLine, parseFlagText } from '../domain/factor-row-model';
-import { SendFactorException } from '../domain/send-factor-exception';
+import { type SendFactorFailure, sendFactorFailure } from '../domain/send-factor-failure';
+import { type Result, success } from '../../../core/result';
 import type { BatchAllocation } from '../domain/factor-repository';
 
 type FactorsBuilder = ExpressionBuilder<AppSchema, 'tbl_factors'>;
@@ -318,6 +319,18 @@ export class FactorDao {
     return row === undefined ? null : this.sendRequestsTable.map(row);
   }
 
+  /** The send requests of invoices not accepted yet, again after every change of them. */
+  watchUnsettledSendRequests(): Watch<FactorSendRequest[]> {
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely
+        .selectFrom('factor_send_requests')
+        .selectAll()
+        .where('outcome', '!=', 'Success')
+        .execute();
+      return rows.map((row) => this.sendRequestsTable.map(row));
+    }, [this.sendRequestsTable]);
+  }
+
   // ---- writes -------------------------------------------------------------------------------
 
   /** Inserts the lines as one batch of plain inserts, in list order; all or nothing. */
@@ -340,64 +353,76 @@ export class FactorDao {
   }
 
   /**
-   * The guard of every change to a stored invoice: a send request that is uncertain or succeeded
-   * refuses the change with "SaveStatusUnknown"; any other send request is deleted, so that the next
-   * send builds its payload afresh from the changed lines.
+   * The guard of every change to a stored invoice, run before the change writes anything: a send
+   * request that is uncertain or succeeded refuses the change with "SaveStatusUnknown" (the answer,
+   * nothing written); any other send request is deleted, so that the next send builds its payload
+   * afresh from the changed lines, and null is answered.
    */
-  async clearFactorSendRequest(factorNo: number): Promise<void> {
+  async clearFactorSendRequest(factorNo: number): Promise<SendFactorFailure | null> {
     const request = await this.getSendRequest(factorNo);
-    if (request === null) return;
-    if (request.uncertain || request.outcome === 'Success') {
-      throw new SendFactorException('SaveStatusUnknown');
-    }
+    if (request === null) return null;
+    if (request.uncertain || request.outcome === 'Success') return sendFactorFailure('SaveStatusUnknown');
     await this.db.kysely
       .deleteFrom('factor_send_requests')
       .where(sendRequestByFactorFilter(factorNo))
       .execute();
+    return null;
   }
 
   /**
    * Deletes an invoice in one transaction with its checks: an invoice with a line that is sent or in
    * flight ("1", "true", "unknown") is left alone and 0 is answered; a send request that forbids the
-   * deletion refuses it with "SaveStatusUnknown". Either way nothing changes. Answers the number of
-   * lines deleted.
+   * deletion refuses it with "SaveStatusUnknown" (the failure answered). Either way nothing changes.
+   * Answers the number of lines deleted.
    */
-  deleteFactor(factorNo: number): Promise<number> {
+  deleteFactor(factorNo: number): Promise<Result<number>> {
     return this.db.transaction(async (tx) => {
       const dao = tx.dao(FactorDao);
       const lines = await dao.queryFactorRows(factorNo);
-      if (lines.some(isSentOrInFlightLine)) return 0;
-      await dao.clearFactorSendRequest(factorNo);
+      if (lines.some(isSentOrInFlightLine)) return success(0);
+      const refused = await dao.clearFactorSendRequest(factorNo);
+      if (refused !== null) return refused;
       const result = await tx.kysely
         .deleteFrom('tbl_factors')
         .where(factorByNumberFilter(factorNo))
         .executeTakeFirst();
-      return Number(result.numDeletedRows);
+      return success(Number(result.numDeletedRows));
     });
   }
 
-  /** Signs every line of the invoice after the send-request guard; answers the lines changed. */
-  saveSignature(factorNo: number, signature: string): Promise<number> {
+  /**
+   * Signs every line of the invoice after the send-request guard; answers the lines changed, or the
+   * guard's refusal with nothing changed.
+   */
+  saveSignature(factorNo: number, signature: string): Promise<Result<number>> {
     return this.db.transaction(async (tx) => {
       const dao = tx.dao(FactorDao);
-      await dao.clearFactorSendRequest(factorNo);
-      return tx.update(
-        dao.factorsTable,
-        new TblFactorsCompanion({ FldSignatureBitmapString: signature }),
-        factorByNumberFilter(factorNo),
+      const refused = await dao.clearFactorSendRequest(factorNo);
+      if (refused !== null) return refused;
+      return success(
+        await tx.update(
+          dao.factorsTable,
+          new TblFactorsCompanion({ FldSignatureBitmapString: signature }),
+          factorByNumberFilter(factorNo),
+        ),
       );
     });
   }
 
   /**
    * Writes the chosen batch's expiry date and stock into the lines it names, after the send-request
-   * guard, in one transaction. An empty list changes nothing and starts no transaction.
+   * guard, in one transaction; answers the guard's refusal (nothing written), else null. An empty list
+   * changes nothing and starts no transaction.
    */
-  async applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
-    if (corrections.length === 0) return;
-    await this.db.transaction(async (tx) => {
+  async applyFactorLineCorrections(
+    factorNo: number,
+    corrections: readonly BatchAllocation[],
+  ): Promise<SendFactorFailure | null> {
+    if (corrections.length === 0) return null;
+    return this.db.transaction(async (tx) => {
       const dao = tx.dao(FactorDao);
-      await dao.clearFactorSendRequest(factorNo);
+      const refused = await dao.clearFactorSendRequest(factorNo);
+      if (refused !== null) return refused;
       for (const correction of corrections) {
         await tx.update(
           dao.factorsTable,
@@ -408,6 +433,7 @@ export class FactorDao {
           factorLineFilter(factorNo, correction.FldRadif),
         );
       }
+      return null;
     });
   }
 

@@ -1,5 +1,9 @@
+import type { Result } from '../../../core/result';
+import type { SendFactorFailure } from '../domain/send-factor-failure';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { FactorDao } from './factor-dao';
+import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
+import { storedSendOutcomes } from '../domain/invoice-send-outcome';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { FactorRowModel } from '../domain/factor-row-model';
 import type { BatchAllocation, FactorRepository } from '../domain/factor-repository';
@@ -51,7 +55,7 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.insertLines(lines.map((line) => line.toCompanion()));
   }
 
-  deleteFactor(factorNo: number): Promise<number> {
+  deleteFactor(factorNo: number): Promise<Result<number>> {
     return this.dao.deleteFactor(factorNo);
   }
 
@@ -63,11 +67,18 @@ export class FactorRepositoryImpl implements FactorRepository {
     return this.dao.getSendRequest(factorNo);
   }
 
-  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
+  watchStoredSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>> {
+    return this.dao.watchUnsettledSendRequests().pipe(mapWatchValues(storedSendOutcomes));
+  }
+
+  applyFactorLineCorrections(
+    factorNo: number,
+    corrections: readonly BatchAllocation[],
+  ): Promise<SendFactorFailure | null> {
     return this.dao.applyFactorLineCorrections(factorNo, corrections);
   }
 
-  saveSignature(factorNo: number, signature: string): Promise<number> {
+  saveSignature(factorNo: number, signature: string): Promise<Result<number>> {
     return this.dao.saveSignature(factorNo, signature);
   }
 }

@@ -197,7 +197,11 @@ export class SendFactorUnitOfWork implements SendFactorUnitOfWorkPort {
       .execute();
   }
 
-  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void> {
+  /** Writes the batch corrections unless the send request forbids a change (its refusal answered). */
+  applyFactorLineCorrections(
+    factorNo: number,
+    corrections: readonly BatchAllocation[],
+  ): Promise<SendFactorFailure | null> {
     return this.dao().applyFactorLineCorrections(factorNo, corrections);
   }
 

@@ -1,3 +1,4 @@
+import type { Result } from '../../../core/result';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TourVisitEntity } from '../../tour-visits';
 import { type FactorRowModel, isSentOrInFlightLine } from './factor-row-model';
@@ -11,7 +12,8 @@ export interface DeleteFactorParams {
 /**
  * The deletion of an unsent invoice with the database it must use (the transaction's): false, and
  * nothing changed, when the invoice has no lines or a line is already sent; otherwise it gives back
- * the reservations, deletes the invoice, cancels its visit and answers true. Work that must wait for
+ * the reservations, deletes the invoice, cancels its visit and answers true; false too, and nothing
+ * changed, when its send request says it is or may be sent. Work that must wait for
  * the commit (the visit's upload) is handed to `afterCommit`.
  */
 export type DeleteFactorIfUnsent = (
@@ -24,8 +26,11 @@ export type DeleteFactorIfUnsent = (
 export interface DeleteFactorStore {
   getFactorRows(factorNo: number): Promise<readonly FactorRowModel[]>;
   decreaseLocalReservedQuantity(productCode: string, quantity: number): Promise<unknown>;
-  /** Clears the send request (refused with "SaveStatusUnknown" when it forbids it), then the lines. */
-  deleteFactor(factorNo: number): Promise<unknown>;
+  /**
+   * Clears the send request, then the lines; the failure "SaveStatusUnknown", with nothing changed, when
+   * the send request forbids it.
+   */
+  deleteFactor(factorNo: number): Promise<Result<unknown>>;
   /** The visit whose order number is the invoice number and whose date is the invoice date, or null. */
   getVisitOfFactor(factorNo: number, date: string): Promise<TourVisitEntity | null>;
   /** Turns every visit of that order number and date into a cancelled visit without an order. */
@@ -55,10 +60,11 @@ export async function deleteFactorIfUnsent(
   const first = lines[0];
   if (first === undefined || lines.some(isSentOrInFlightLine)) return false;
   const date = first.FldDate;
+  // The deletion goes first: a send request that refuses it leaves the reservations as they were.
+  if ((await store.deleteFactor(factorNo)).kind === 'failure') return false;
   for (const [code, units] of reservedUnitsByProduct(lines)) {
     await store.decreaseLocalReservedQuantity(code, units);
   }
-  await store.deleteFactor(factorNo);
   const visit = await store.getVisitOfFactor(factorNo, date);
   await store.cancelVisitsOfFactor(factorNo, date);
   if (visit === null || visit.Id === null) return { visit: null };

@@ -1,5 +1,8 @@
+import type { Result } from '../../../core/result';
+import type { SendFactorFailure } from './send-factor-failure';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import type { Watch } from '../../../core/database/watch-query';
+import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
 import type { FactorRowModel } from './factor-row-model';
 
 /** A stock correction of one invoice line, found by its row number. */
@@ -34,16 +37,21 @@ export interface FactorRepository {
   /** Inserts the lines as one batch, in order; all or nothing. */
   insertLines(lines: readonly FactorRowModel[]): Promise<void>;
   /**
-   * Deletes an unsent invoice: 0 lines when a line is sent or in flight; refused with
+   * Deletes an unsent invoice: 0 lines when a line is sent or in flight; the failure
    * "SaveStatusUnknown" when its send request says it is or may be sent.
    */
-  deleteFactor(factorNo: number): Promise<number>;
+  deleteFactor(factorNo: number): Promise<Result<number>>;
   getFactorCustomerCode(factorNo: number): Promise<string>;
   getSendRequest(factorNo: number): Promise<FactorSendRequest | null>;
-  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
+  /** The kept outcome of each invoice's last send that left it unsent, again after every change. */
+  watchStoredSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>>;
+  applyFactorLineCorrections(
+    factorNo: number,
+    corrections: readonly BatchAllocation[],
+  ): Promise<SendFactorFailure | null>;
   /**
-   * Stores the signature text on every line of the invoice in one transaction; refused with
+   * Stores the signature text on every line of the invoice in one transaction; the failure
    * "SaveStatusUnknown" while its send request says it is or may be sent. Answers the lines changed.
    */
-  saveSignature(factorNo: number, signature: string): Promise<number>;
+  saveSignature(factorNo: number, signature: string): Promise<Result<number>>;
 }

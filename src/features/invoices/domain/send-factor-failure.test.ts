@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type AppLocalizations, loadAppLocalizations } from '../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../core/l10n/locale';
 import { parseSaveFactorResponse } from './save-factor-response';
-import { sendFactorFailure, sendFailureText } from './send-factor-failure';
+import { failureDetailOf, sendFactorFailure, sendFailureText } from './send-factor-failure';
 
 describe('parseSaveFactorResponse', () => {
   it.each([
@@ -25,7 +25,6 @@ describe('parseSaveFactorResponse', () => {
     expect(parseSaveFactorResponse(undefined, undefined)).toMatchObject({ reason: 'SaveStatusUnknown' });
     expect(parseSaveFactorResponse('Ok', 200, 'text/html; charset=utf-8')).toMatchObject({
       reason: 'SaveStatusUnknown',
-      code: 470,
     });
   });
 });
@@ -37,41 +36,63 @@ beforeAll(async () => {
 
 describe('the send failure and its sentence', () => {
   it.each([
-    ['InsufficientStock', 'InsufficientStock', 409],
-    ['InvalidRequest', 'InvalidRequest', 400],
-    ['Busy', 'Busy', 503],
-    ['ServerError', 'ServerError', 500],
-    ['SaveStatusUnknown', 'SaveStatusUnknown', 470],
-    ['stockChanged', 'factor_send_failed', 461],
-    ['creditBlocked', 'customer_credit_insufficient', 463],
-    ['autoSendNotDue', 'Busy', undefined],
-    ['noInvoice', 'InvalidRequest', undefined],
-  ] as const)('%s is filed as %j with code %j', (reason, message, code) => {
+    ['InsufficientStock', 'InsufficientStock'],
+    ['InvalidRequest', 'InvalidRequest'],
+    ['Busy', 'Busy'],
+    ['ServerError', 'ServerError'],
+    ['SaveStatusUnknown', 'SaveStatusUnknown'],
+    ['stockChanged', 'factor_send_failed'],
+    ['creditBlocked', 'customer_credit_insufficient'],
+    ['autoSendNotDue', 'Busy'],
+    ['noInvoice', 'InvalidRequest'],
+  ] as const)('%s is filed as %j, with no number of its own', (reason, message) => {
     const failure = sendFactorFailure(reason);
-    expect([failure.message, failure.code]).toEqual([message, code]);
+    expect(failure).toMatchObject({ message, reason });
+    expect(failure.code).toBeUndefined();
   });
 
   it.each([
-    ['{"code":"Timeout"}', 'SaveStatusUnknown', 470],
-    ['{"code":"busy"}', 'SaveStatusUnknown', 470],
-    ['{"code":"InsufficientStock","message":"انبار خالی است"}', 'انبار خالی است', 409],
-  ])('a reply %s is filed as %j with code %i', (body, message, code) => {
-    expect(parseSaveFactorResponse(body, 200)).toMatchObject({ message, code });
+    ['{"code":"Timeout"}', 'SaveStatusUnknown', ''],
+    ['{"code":"busy"}', 'SaveStatusUnknown', ''],
+    ['{"code":"InsufficientStock","message":"انبار خالی است"}', 'InsufficientStock', 'انبار خالی است'],
+  ])('a reply %s is filed under %j with the explanation %j', (body, reason, detail) => {
+    expect(parseSaveFactorResponse(body, 200)).toMatchObject({ reason, detail });
   });
 
   it.each([
-    ['InsufficientStock', 409, (t: AppLocalizations) => t.orderStockInsufficient],
-    ['انبار خالی است', 409, (t: AppLocalizations) => `${t.orderStockInsufficient}\nانبار خالی است`],
-    ['factor_send_failed', 461, (t: AppLocalizations) => t.invoiceSendStockChanged],
-    ['customer_credit_insufficient', 463, (t: AppLocalizations) => t.invoiceSendNoCredit],
-    ['factor_send_failed', 466, (t: AppLocalizations) => t.cartSalesUnitNotAllowed],
-    ['Busy', undefined, (t: AppLocalizations) => t.orderSendServerBusy],
-    ['Busy', 503, (t: AppLocalizations) => t.orderSendServerBusy],
-    ['470', undefined, (t: AppLocalizations) => t.orderRegistrationUncertain],
-    ['پیام سرور', 500, () => 'پیام سرور'],
-    [undefined, undefined, (t: AppLocalizations) => t.invoiceSendFailed],
-    ['InvalidRequest', undefined, (t: AppLocalizations) => t.orderSendOrderInvalid],
-  ] as const)('%j with %j', (message, code, text) => {
-    expect(sendFailureText(fa, message, code)).toBe(text(fa));
+    ['InsufficientStock', '', (t: AppLocalizations) => t.orderStockInsufficient],
+    [
+      'InsufficientStock',
+      'انبار خالی است',
+      (t: AppLocalizations) => `${t.orderStockInsufficient}\nانبار خالی است`,
+    ],
+    ['stockChanged', '', (t: AppLocalizations) => t.invoiceSendStockChanged],
+    ['creditBlocked', '', (t: AppLocalizations) => t.invoiceSendNoCredit],
+    ['orderUnitNotAllowed', '', (t: AppLocalizations) => t.cartSalesUnitNotAllowed],
+    ['Busy', '', (t: AppLocalizations) => t.orderSendServerBusy],
+    ['SaveStatusUnknown', 'no reply', (t: AppLocalizations) => `${t.orderRegistrationUncertain}\nno reply`],
+    ['ServerError', 'پیام سرور', () => 'پیام سرور'],
+    ['ServerError', '', (t: AppLocalizations) => t.orderSendServerErrorKept],
+    ['InvalidRequest', '', (t: AppLocalizations) => t.orderSendOrderInvalid],
+    // The numbers an earlier version kept on the issue list.
+    ['470', '', (t: AppLocalizations) => t.orderRegistrationUncertain],
+    ['461', '', (t: AppLocalizations) => t.invoiceSendStockChanged],
+    // A text that names no reason is shown as it is.
+    ['پیام دیگر', '', () => 'پیام دیگر'],
+    ['factor_send_failed', '', (t: AppLocalizations) => t.invoiceSendFailed],
+    [undefined, '', (t: AppLocalizations) => t.invoiceSendFailed],
+  ] as const)('%j with the explanation %j', (reason, detail, text) => {
+    expect(sendFailureText(fa, reason, detail)).toBe(text(fa));
+  });
+
+  it.each([
+    [null, ''],
+    ['InsufficientStock', ''],
+    ['factor_send_failed', ''],
+    ['customer_credit_insufficient', ''],
+    ['409', ''],
+    ['انبار خالی است', 'انبار خالی است'],
+  ])('a kept message %j carries the explanation %j', (message, detail) => {
+    expect(failureDetailOf(message)).toBe(detail);
   });
 });

@@ -34,48 +34,98 @@ export type SendFactorFailureReason =
   SaveFactorReplyCode | FactorSendValidationFailure | 'creditBlocked' | 'autoSendNotDue' | 'noInvoice';
 
 /**
- * The number each failure is filed under; the screens choose their sentence by it, the send results
- * and the automatic send's issues keep it.
+ * What the screens do with a failure of its reason: the sentence shown, how the service's own
+ * explanation goes with it ("after": on a line below the sentence; "instead": in its place), whether
+ * editing the invoice can cure it (the screens offer to open it for correction), whether the fix goes
+ * through the stock figures first, and whether the automatic send keeps it on the home's issue list.
+ * `storedCode` is the number issue lists kept by earlier versions filed the reason under; it is read,
+ * never written.
  */
-export const sendFactorFailureCodes = {
+interface SendFactorReasonEntry {
+  text(l10n: AppLocalizations): string;
+  readonly detail?: 'after' | 'instead';
+  readonly editable?: true;
+  readonly stock?: true;
+  readonly kept?: false;
+  readonly storedCode?: number;
+}
+
+/** Every reason an invoice send fails for, each named once, beside its sentence. */
+export const sendFactorReasons: Readonly<Record<SendFactorFailureReason, SendFactorReasonEntry>> = {
   /** The service refused: a line asks for more than the warehouse holds. */
-  InsufficientStock: 409,
+  InsufficientStock: {
+    text: (l) => l.orderStockInsufficient,
+    detail: 'after',
+    editable: true,
+    stock: true,
+    storedCode: 409,
+  },
   /** The service refused the payload, or the lines or the visitor cannot be sent as they stand. */
-  InvalidRequest: 400,
+  InvalidRequest: {
+    text: (l) => l.orderSendOrderInvalid,
+    detail: 'instead',
+    editable: true,
+    storedCode: 400,
+  },
   /** The service is busy, or the last attempt on the invoice is less than 30 s old. */
-  Busy: 503,
+  Busy: { text: (l) => l.orderSendServerBusy, detail: 'instead', storedCode: 503 },
   /** The service failed while saving; the invoice stays unsent. */
-  ServerError: 500,
+  ServerError: { text: (l) => l.orderSendServerErrorKept, detail: 'instead', storedCode: 500 },
   /** Nobody knows whether the service holds the invoice (no reply, an unreadable one, a failed write). */
-  SaveStatusUnknown: 470,
+  SaveStatusUnknown: { text: (l) => l.orderRegistrationUncertain, detail: 'after', storedCode: 470 },
   /** The products could not be read afresh from the service before the send. */
-  refreshFailed: 460,
+  refreshFailed: { text: (l) => l.invoiceSendRefreshFailed, storedCode: 460 },
   /** The stock of a product changed since the invoice was taken. */
-  stockChanged: 461,
+  stockChanged: { text: (l) => l.invoiceSendStockChanged, editable: true, stock: true, storedCode: 461 },
   /** A product's price or data changed since the invoice was taken. */
-  productDataChanged: 462,
+  productDataChanged: { text: (l) => l.invoiceSendPricesChanged, storedCode: 462 },
   /** A line is held by a failed credit check of the customer. */
-  creditBlocked: 463,
+  creditBlocked: { text: (l) => l.invoiceSendNoCredit, storedCode: 463 },
   /** The expiry batches could not be read afresh from the service. */
-  batchRefreshFailed: 464,
+  batchRefreshFailed: { text: (l) => l.invoiceSendExpiryUnavailable, storedCode: 464 },
   /** A line's expiry batch is no longer available. */
-  batchSelectionInvalid: 465,
+  batchSelectionInvalid: { text: (l) => l.invoiceSendExpiryInvalid, storedCode: 465 },
   /** A line is ordered in a sale unit the product or the visitor may not use. */
-  orderUnitNotAllowed: 466,
-} as const satisfies Record<Exclude<SendFactorFailureReason, 'autoSendNotDue' | 'noInvoice'>, number>;
+  orderUnitNotAllowed: { text: (l) => l.cartSalesUnitNotAllowed, storedCode: 466 },
+  /** The automatic send left the invoice alone: its retry is not due. */
+  autoSendNotDue: { text: (l) => l.orderSendServerBusy, kept: false },
+  /** A send without an invoice. */
+  noInvoice: { text: (l) => l.orderSendOrderInvalid, kept: false },
+};
 
-/** The failures that editing the invoice can cure: the screens offer to open it for correction. */
-export const editableFailureCodes: ReadonlySet<number> = new Set([
-  sendFactorFailureCodes.InvalidRequest,
-  sendFactorFailureCodes.InsufficientStock,
-  sendFactorFailureCodes.stockChanged,
-]);
+/** The reason named by a kept text: a reason's name, or the number an earlier version stored for it. */
+export function sendFactorReasonOf(text: string | null | undefined): SendFactorFailureReason | null {
+  if (text === null || text === undefined) return null;
+  const name = text.trim();
+  for (const [reason, entry] of Object.entries(sendFactorReasons)) {
+    if (reason === name || (entry.storedCode !== undefined && String(entry.storedCode) === name)) {
+      return reason as SendFactorFailureReason;
+    }
+  }
+  return null;
+}
 
-/** The failures whose correction goes through the stock figures first. */
-export const stockFailureCodes: ReadonlySet<number> = new Set([
-  sendFactorFailureCodes.InsufficientStock,
-  sendFactorFailureCodes.stockChanged,
-]);
+/** Editing the invoice can cure a failure of this reason (a kept text, see `sendFactorReasonOf`). */
+export function isEditableFailureReason(reason: string | null | undefined): boolean {
+  const known = sendFactorReasonOf(reason);
+  return known !== null && sendFactorReasons[known].editable === true;
+}
+
+/**
+ * The service's explanation a kept failure text carries: none when the text only names its reason or
+ * is one of the send's own markers.
+ */
+export function failureDetailOf(message: string | null | undefined): string {
+  if (message === null || message === undefined) return '';
+  const text = message.trim();
+  const marker = text === factorSendFailedMessage || text === creditBlockedMessage;
+  return marker || sendFactorReasonOf(text) !== null ? '' : text;
+}
+
+/** The automatic send keeps a failure of this reason on the home's issue list. */
+export function isKeptFailureReason(reason: SendFactorFailureReason): boolean {
+  return sendFactorReasons[reason].kept !== false;
+}
 
 export const creditBlockedMessage = 'customer_credit_insufficient';
 export const factorSendFailedMessage = 'factor_send_failed';
@@ -124,12 +174,9 @@ export function sendFactorFailure(
   } = {},
 ): SendFactorFailure {
   const detail = extra.detail ?? '';
-  const code =
-    reason === 'autoSendNotDue' || reason === 'noInvoice' ? undefined : sendFactorFailureCodes[reason];
   return {
     kind: 'failure',
     message: failureMessage(reason, detail),
-    ...(code === undefined ? {} : { code }),
     reason,
     detail,
     replyCode: extra.replyCode ?? null,
@@ -174,68 +221,36 @@ export function unknownOutcomeOfFault(error: unknown, entry: FactorSendDiagnosti
 }
 
 /** The failure opens the stock correction: the service or the validation found too little stock. */
-export function isStockFailure(failure: SendFactorFailure): boolean {
-  return failure.reason === 'InsufficientStock' || failure.reason === 'stockChanged';
+export function isStockFailure(failure: Pick<SendFactorFailure, 'reason'>): boolean {
+  return sendFactorReasons[failure.reason].stock === true;
 }
 
-function withDetail(text: string, message: string | undefined, ignored: readonly string[]): string {
-  const detail = sanitizeServerMessage(message);
-  return detail === undefined || ignored.includes(detail) ? text : `${text}\n${detail}`;
-}
-
-/** The sentence the user reads for a failed invoice send, in the catalogue's language. */
+/**
+ * The sentence the user reads for a failed invoice send, in the catalogue's language: the sentence of
+ * its reason (a reason's name, or a number an earlier version kept), with the service's explanation
+ * where the reason shows it; a text that names no reason is shown as it is.
+ */
 export function sendFailureText(
   l10n: AppLocalizations,
-  message: string | undefined | null,
-  statusCode: number | undefined | null,
+  reason: string | undefined | null,
+  detail: string | undefined | null = '',
 ): string {
-  let code = statusCode ?? undefined;
-  if (code === undefined && message != null && /^\s*[+-]?\d+\s*$/.test(message))
-    code = Number(message.trim());
-  switch (code) {
-    case sendFactorFailureCodes.InsufficientStock:
-      return withDetail(l10n.orderStockInsufficient, message ?? undefined, [
-        'InsufficientStock',
-        String(sendFactorFailureCodes.InsufficientStock),
-        factorSendFailedMessage,
-      ]);
-    case sendFactorFailureCodes.refreshFailed:
-      return l10n.invoiceSendRefreshFailed;
-    case sendFactorFailureCodes.stockChanged:
-      return l10n.invoiceSendStockChanged;
-    case sendFactorFailureCodes.productDataChanged:
-      return l10n.invoiceSendPricesChanged;
-    case sendFactorFailureCodes.creditBlocked:
-      return l10n.invoiceSendNoCredit;
-    case sendFactorFailureCodes.batchRefreshFailed:
-      return l10n.invoiceSendExpiryUnavailable;
-    case sendFactorFailureCodes.batchSelectionInvalid:
-      return l10n.invoiceSendExpiryInvalid;
-    case sendFactorFailureCodes.orderUnitNotAllowed:
-      return l10n.cartSalesUnitNotAllowed;
-    case sendFactorFailureCodes.SaveStatusUnknown:
-      return withDetail(l10n.orderRegistrationUncertain, message ?? undefined, [
-        'SaveStatusUnknown',
-        String(sendFactorFailureCodes.SaveStatusUnknown),
-      ]);
-    default:
-      break;
+  const known = sendFactorReasonOf(reason);
+  const explanation = sanitizeServerMessage(detail ?? undefined);
+  if (known === null) {
+    const own = explanation ?? sanitizeServerMessage(reason ?? undefined);
+    return own === undefined || own === factorSendFailedMessage ? l10n.invoiceSendFailed : own;
   }
-  switch (message ?? undefined) {
-    case 'InsufficientStock':
-      return l10n.orderStockInsufficient;
-    case 'InvalidRequest':
-      return l10n.orderSendOrderInvalid;
-    case 'Busy':
-      return l10n.orderSendServerBusy;
-    case 'ServerError':
-      return l10n.orderSendServerErrorKept;
-    case 'SaveStatusUnknown':
-      return l10n.orderRegistrationUncertain;
-    case factorSendFailedMessage:
-    case undefined:
-      return l10n.invoiceSendFailed;
-    default:
-      return message ?? l10n.invoiceSendFailed;
-  }
+  const entry = sendFactorReasons[known];
+  const text = entry.text(l10n);
+  if (explanation === undefined || entry.detail === undefined) return text;
+  return entry.detail === 'after' ? `${text}\n${explanation}` : explanation;
+}
+
+/** The failure's sentence (see `sendFailureText`). */
+export function sendFactorFailureText(
+  l10n: AppLocalizations,
+  failure: Pick<SendFactorFailure, 'reason' | 'detail'>,
+): string {
+  return sendFailureText(l10n, failure.reason, failure.detail);
 }

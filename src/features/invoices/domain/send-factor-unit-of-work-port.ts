@@ -21,7 +21,11 @@ export interface SendFactorUnitOfWorkPort {
    * visit that carries it. A failing write answers the outcome as unknown.
    */
   markFactorSent(factorNo: number, entry: FactorSendDiagnosticEntry): Promise<SendFactorFailure | null>;
-  applyFactorLineCorrections(factorNo: number, corrections: readonly BatchAllocation[]): Promise<void>;
+  /** Writes the batch corrections unless the send request forbids a change (its refusal answered). */
+  applyFactorLineCorrections(
+    factorNo: number,
+    corrections: readonly BatchAllocation[],
+  ): Promise<SendFactorFailure | null>;
   /**
    * Sends the invoice through its send-request row and answers "Ok" once the service holds it; any
    * other outcome is recorded on the row and answered as the failure, "SaveStatusUnknown" while the

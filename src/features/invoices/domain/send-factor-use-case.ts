@@ -1,6 +1,5 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { type Success, success } from '../../../core/result';
-import type { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import type { FactorRowModel } from './factor-row-model';
 import type { SendFactorUnitOfWorkPort as SendFactorUnitOfWork } from './send-factor-unit-of-work-port';
 import { FactorSendDiagnosticEntry, faultDetails, runtimeTypeName } from './factor-send-diagnostic-entry';
@@ -41,7 +40,8 @@ function linesRequestBody(lines: readonly FactorRowModel[]): string {
 
 /**
  * Sends one saved invoice to the service. A send of an invoice already being sent in this worker
- * joins it; every send runs under the one send/receive lock; a fresh or definitely refused invoice
+ * joins it; the send pipeline holds the send/receive lock around it (the invoices' send job is the
+ * way in, so nothing here takes the lock); a fresh or definitely refused invoice
  * is validated first, an invoice whose last attempt may have reached the service is re-posted with
  * its stored payload. Every failure leaves one diagnostics row and comes back as a
  * `SendFactorFailure`; a success gives "Success".
@@ -55,7 +55,6 @@ export class SendFactorUseCase {
     readonly diagnostics: FactorSendDiagnosticsWriter,
     readonly logger: AppLogger,
     readonly inFlight: FactorSendsInFlight<SendFactorResult>,
-    readonly lock: Pick<SendReceiveLock, 'run'>,
   ) {}
 
   async call(params: SendFactorParams): Promise<SendFactorResult> {
@@ -66,7 +65,7 @@ export class SendFactorUseCase {
       return sendFactorFailure('noInvoice');
     }
     const factorNo = params.factorNo;
-    return this.inFlight.run(factorNo, () => this.lock.run(() => this.sendWithDiagnostics(factorNo, params)));
+    return this.inFlight.run(factorNo, () => this.sendWithDiagnostics(factorNo, params));
   }
 
   async sendWithDiagnostics(factorNo: number, params: SendFactorParams): Promise<SendFactorResult> {
@@ -162,7 +161,12 @@ export class SendFactorUseCase {
           stockShortage,
         });
       }
-      await this.unitOfWork.applyFactorLineCorrections(factorNo, checked.corrections);
+      // A send request that forbids the change leaves the invoice to be re-posted as it was sent.
+      const refused = await this.unitOfWork.applyFactorLineCorrections(factorNo, checked.corrections);
+      if (refused !== null) {
+        entry.describe('localData', 'SaveStatusUnknown', 'validation');
+        return refused;
+      }
     } catch (error) {
       entry.describe('app', 'refreshFailed', 'validation', faultDetails(error));
       return sendFactorFailure('refreshFailed');

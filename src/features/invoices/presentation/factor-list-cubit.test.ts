@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import type { FactorRowModel } from '../domain/factor-row-model';
 import { WatchFactorListUseCase } from '../domain/factor-list';
-import type { FactorSendRun } from '../domain/factor-send-run';
+import { type SendRun, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { factorLine } from '../testing/factor-line-fixture';
 import { FactorListCubit } from './factor-list-cubit';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -11,7 +11,7 @@ import { type WatchEvent, watchError } from '../../../core/database/watch-query'
 
 const visit = tourVisit({ Id: 1, fldShomareSefaresh: ' 12 ', fldDate: '14030512', fldSend: '0' });
 
-function setUp(send: (numbers: readonly number[]) => Promise<FactorSendRun>) {
+function setUp(send: (numbers: readonly number[]) => Promise<SendRun>) {
   const lines = new BehaviorSubject<readonly FactorRowModel[]>([factorLine()]);
   const failedLineReads = new Subject<WatchEvent<never>>();
   const list = new WatchFactorListUseCase(
@@ -21,18 +21,10 @@ function setUp(send: (numbers: readonly number[]) => Promise<FactorSendRun>) {
   return { lines, failedLineReads, unsent: new FactorListCubit((isSent) => list.call(isSent), send) };
 }
 
-const failedRun: FactorSendRun = {
-  outcomes: [
-    {
-      factorNo: 12,
-      isSuccess: false,
-      message: 'Busy',
-      statusCode: 503,
-      affectedProductCodes: new Set(),
-      stockShortage: null,
-    },
-  ],
-  productNamesByInvoice: new Map(),
+const failedRun: SendRun = {
+  kind: 'invoice',
+  items: [{ kind: 'invoice', key: '12', outcome: sendOutcomes.refused('Busy', 'Busy') }],
+  readFailed: null,
 };
 
 describe('the invoice list bloc', () => {

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { Watch } from '../../../core/database/watch-query';
 import { Cubit } from '../../../core/bloc';
 import type { TourVisitEntity } from '../../tour-visits';
-import type { FactorSendRun } from '../domain/factor-send-run';
+import type { SendRun } from '../../../core/sync/send/send-pipeline';
 
 /** What the invoice list page shows. */
 export interface FactorListState {
@@ -13,7 +13,7 @@ export interface FactorListState {
   /** A send run started from the list is in progress. */
   readonly sending: boolean;
   /** The last send run that had a failure; `runCount` tells the page a new one arrived. */
-  readonly failedRun: FactorSendRun | null;
+  readonly failedRun: SendRun | null;
   readonly runCount: number;
 }
 
@@ -33,7 +33,7 @@ export class FactorListCubit extends Cubit<FactorListState> {
 
   constructor(
     readonly watchList: (isSent: boolean) => Watch<readonly TourVisitEntity[]>,
-    readonly sendFactors: (factorNumbers: readonly number[]) => Promise<FactorSendRun>,
+    readonly sendFactors: (factorNumbers: readonly number[]) => Promise<SendRun>,
     /** The numbers of the invoices that are returns, followed live; none are marked without it. */
     readonly watchReturns?: () => Watch<ReadonlySet<number>>,
   ) {
@@ -67,13 +67,13 @@ export class FactorListCubit extends Cubit<FactorListState> {
     );
     if (numbers.length === 0) return;
     this.emit({ ...this.state, sending: true });
-    let run: FactorSendRun;
+    let run: SendRun;
     try {
       run = await this.sendFactors(numbers);
     } finally {
       if (!this.isClosed) this.emit({ ...this.state, sending: false });
     }
-    if (this.isClosed || run.outcomes.every((outcome) => outcome.isSuccess)) return;
+    if (this.isClosed || run.items.every((item) => item.outcome.kind === 'sent')) return;
     this.emit({ ...this.state, failedRun: run, runCount: this.state.runCount + 1 });
   }
 

@@ -96,13 +96,7 @@ function FactorListView({ isSent }: { readonly isSent: boolean }): ReactNode {
     shownRun.current = state.runCount;
     const run = state.failedRun;
     void dialogs
-      .open<number>((close) => (
-        <InvoiceSendResultsDialog
-          outcomes={run.outcomes}
-          productNamesByInvoice={run.productNamesByInvoice}
-          close={close}
-        />
-      ))
+      .open<number>((close) => <InvoiceSendResultsDialog items={run.items} close={close} />)
       .then((factorNo) => {
         if (factorNo !== undefined && !cubit.isClosed) void navigator.push('/factorDetails', factorNo);
       });

@@ -1,3 +1,4 @@
+import type { Result } from '../../../core/result';
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
@@ -51,7 +52,7 @@ export interface InvoiceScreenServices {
   /** The stock figures of an invoice's products against its lines, freshly refreshed. */
   readonly loadStockShortage: (factorNo: number) => Promise<StockShortageDetails>;
   /** Stores the customer's signature on an invoice; the count of lines it was written on. */
-  readonly saveSignature: (factorNo: number, signature: string) => Promise<number>;
+  readonly saveSignature: (factorNo: number, signature: string) => Promise<Result<number>>;
   readonly openInvoicePrint: OpenInvoicePrint;
   /** The stored preferences, where the item lists keep their view mode. */
   readonly preferences: () => LegacyPreferenceStore;

@@ -13,26 +13,30 @@ import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
-import type { FactorSendOutcome } from '../domain/factor-send-run';
-import { editableFailureCodes, sendFailureText, stockFailureCodes } from '../domain/send-factor-failure';
+import { type SentItem, isSendFailure } from '../../../core/sync/send/send-pipeline';
+import { invoiceFailureOf, invoiceOutcomeText, invoiceProductNamesOf } from '../domain/invoice-send-outcome';
+import {
+  type SendFactorFailure,
+  isEditableFailureReason,
+  isStockFailure,
+} from '../domain/send-factor-failure';
 import { EditIcon } from './invoice-list-icons';
 
 export interface InvoiceSendResultsDialogProps {
-  readonly outcomes: readonly FactorSendOutcome[];
-  readonly productNamesByInvoice: ReadonlyMap<number, readonly string[]>;
+  /** The invoices tried, each with its outcome. */
+  readonly items: readonly SentItem[];
   /** Closes the dialog: with the invoice chosen to fix, or with nothing. */
   readonly close: (factorNo?: number) => void;
   /**
    * Shows the stock figures of a stock failure and answers whether the visitor chose to fix the
    * invoice; without it the fix goes straight to the invoice.
    */
-  readonly correctStock?: (outcome: FactorSendOutcome, message: string) => Promise<boolean>;
+  readonly correctStock?: (factorNo: number, failure: SendFactorFailure, message: string) => Promise<boolean>;
 }
 
 /** How many invoices of a manual send run went and which need review, with the reason of each. */
 export function InvoiceSendResultsDialog({
-  outcomes,
-  productNamesByInvoice,
+  items,
   close,
   correctStock,
 }: InvoiceSendResultsDialogProps): ReactNode {
@@ -40,18 +44,14 @@ export function InvoiceSendResultsDialog({
   const locale = localeOfCatalogue(l10n);
   // The fix button stands at the right edge in both directions.
   const rightEdge = useTheme().direction === 'rtl' ? 'flex-start' : 'flex-end';
-  const failed = outcomes.filter((outcome) => !outcome.isSuccess);
-  const sentCount = outcomes.length - failed.length;
+  const failed = items.filter((item) => isSendFailure(item.outcome));
+  const sentCount = items.length - failed.length;
 
-  const fix = async (outcome: FactorSendOutcome, message: string) => {
-    if (
-      correctStock !== undefined &&
-      outcome.statusCode !== null &&
-      stockFailureCodes.has(outcome.statusCode)
-    ) {
-      if (!(await correctStock(outcome, message))) return;
+  const fix = async (factorNo: number, failure: SendFactorFailure | null, message: string) => {
+    if (correctStock !== undefined && failure !== null && isStockFailure(failure)) {
+      if (!(await correctStock(factorNo, failure, message))) return;
     }
-    close(outcome.factorNo);
+    close(factorNo);
   };
 
   return (
@@ -63,15 +63,17 @@ export function InvoiceSendResultsDialog({
         </Typography>
         <Box sx={{ height: 12 }} />
         <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
-          {failed.map((outcome, index) => {
-            const text = sendFailureText(l10n, outcome.message, outcome.statusCode);
-            const products = productNamesByInvoice.get(outcome.factorNo) ?? [...outcome.affectedProductCodes];
+          {failed.map(({ key, outcome }, index) => {
+            const factorNo = Number(key);
+            const failure = invoiceFailureOf(outcome);
+            const text = invoiceOutcomeText(outcome, l10n);
+            const products = invoiceProductNamesOf(outcome);
             return (
-              <Fragment key={outcome.factorNo}>
+              <Fragment key={key}>
                 {index > 0 && <Divider sx={{ my: '10px' }} />}
                 <Box data-testid="invoice-send-failure" sx={{ display: 'flex', flexDirection: 'column' }}>
                   <Typography variant="subtitle2" sx={{ fontWeight: 700 }}>
-                    {inLocaleDigits(l10n.pendingInvoiceNumber(outcome.factorNo), locale)}
+                    {inLocaleDigits(l10n.pendingInvoiceNumber(factorNo), locale)}
                   </Typography>
                   <Typography variant="body2" color="error" sx={{ mt: '4px', whiteSpace: 'pre-line' }}>
                     {text}
@@ -81,12 +83,12 @@ export function InvoiceSendResultsDialog({
                       {l10n.pendingInvoiceProducts(products.join('، '))}
                     </Typography>
                   )}
-                  {outcome.statusCode !== null && editableFailureCodes.has(outcome.statusCode) && (
+                  {failure !== null && isEditableFailureReason(failure.reason) && (
                     <Box sx={{ mt: '8px', display: 'flex', justifyContent: rightEdge }}>
                       <Button
                         size="small"
                         startIcon={<EditIcon sx={{ fontSize: 18 }} />}
-                        onClick={() => void fix(outcome, text)}
+                        onClick={() => void fix(factorNo, failure, text)}
                       >
                         {l10n.invoiceFixAction}
                       </Button>

@@ -12,7 +12,7 @@ import {
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
 import { VisitorSalesRemoteDataSource } from './visitor-report-remote-data-sources';
 import { orderApprovalSendJob } from './order-approval-send-job';
-import { SendPipeline } from '../../../core/sync/send/send-pipeline';
+import { manualSend, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import {
@@ -146,7 +146,7 @@ describe('VisitorSalesBloc', () => {
   ])('answers %s as its send outcome', async (_, fault, outcome) => {
     if (fault !== null) office.failNext(fault, { operation: '/SaveVaziatTaedSefareshByAdmin' });
     const approval = { visitorCode: '101', imei: 'imei', orderNumber: '7001' };
-    expect(await orderApprovalSendJob(source).send(approval)).toEqual(outcome);
+    expect(await orderApprovalSendJob(source).send(approval, manualSend)).toEqual(outcome);
   });
 
   it('posts an approval only while the send/receive lock is free, holding it for that post', async () => {

@@ -10,9 +10,7 @@ import { LegacyPreferenceStore } from '../../../settings/preference-stores';
 import type { VisitorSettings } from '../../../settings/visitor-settings';
 import type { ReceiveStep } from '../../receive/receive-steps';
 import type { SyncEntity } from '../../sync-stamp-store';
-import { AutoSendIssueStore } from '../auto-send-issues';
 import { AutoSyncService } from '../auto-sync-service';
-import type { FactorLineFlags, SendFactorParams } from '../factor-send-outcome';
 
 export async function memoryLegacyStore(
   values: Record<string, string | number | boolean> = {},
@@ -27,19 +25,14 @@ export async function memoryLegacyStore(
   return store;
 }
 
-/** The lines of one invoice with these sync flags. */
-export function linesOf(factorNo: number, ...flags: string[]): FactorLineFlags[] {
-  return flags.map((FldSync) => ({ FldShomareFaktor: factorNo, FldSync }));
-}
-
 /** What the scripted sends were asked, in order. */
 export type FakeCall =
   | 'customers'
   | 'locations'
   | 'visits'
   | 'deliveries'
+  | 'invoices'
   | 'receipts'
-  | `factor ${number}${'' | ' auto'}`
   | 'backup'
   | `step ${string}`
   | 'deleted';
@@ -48,11 +41,12 @@ export interface FakeSends {
   calls: FakeCall[];
   /** null: no customers made on the device. */
   customers: Result<string> | null;
-  lines: FactorLineFlags[];
-  factorResults: Map<number, Result<string>>;
   /** What the delivery job's run answers. */
   deliveryOutcomes: SentItem[];
-  retryDue: Set<number> | 'all';
+  /** What the invoice job's run answers. */
+  invoiceOutcomes: SentItem[];
+  /** Whether each job's run was automatic, in run order. */
+  automaticRuns: boolean[];
   /** Steps whose download fails, by title. */
   failingSteps: Set<string>;
   stepParameters: Map<string, unknown>;
@@ -98,6 +92,7 @@ const jobCalls: Readonly<Record<string, FakeCall>> = {
   tourVisit: 'visits',
   delivery: 'deliveries',
   receipt: 'receipts',
+  invoice: 'invoices',
 };
 
 /** The scripted pipeline jobs, as the features order and mark them. */
@@ -106,6 +101,7 @@ const fakeJobs: readonly SendJob[] = [
   { kind: 'customerPosition', order: -20 },
   { kind: 'tourVisit', order: -10 },
   { kind: 'delivery' },
+  { kind: 'invoice', order: 20, sentSummary: (n: number) => `ارسال ${String(n)} فاکتور با موفقیت انجام شد` },
   { kind: 'receipt', order: 30, leftBySendAll: true },
 ].map((job) => job as SendJob);
 
@@ -130,10 +126,9 @@ export async function fakeAutoSyncService(
   const fakes: FakeSends = {
     calls: [],
     customers: null,
-    lines: [],
-    factorResults: new Map(),
     deliveryOutcomes: [],
-    retryDue: 'all',
+    invoiceOutcomes: [],
+    automaticRuns: [],
     failingSteps: new Set(),
     stepParameters: new Map(),
     stamps: new Map(),
@@ -143,8 +138,6 @@ export async function fakeAutoSyncService(
     backup: true,
     backupFails: false,
   };
-  const issues = new AutoSendIssueStore(store);
-  const sent: SendFactorParams[] = [];
   const steps: ReceiveStep[] = [
     fakeStep(fakes, 'تنظیمات اندروید'),
     fakeStep(fakes, 'ویزیتور'),
@@ -165,27 +158,27 @@ export async function fakeAutoSyncService(
       }),
     pipeline: {
       jobs: fakeJobs,
-      run: (job) => {
+      run: (job, options = {}) => {
         fakes.calls.push(jobCalls[job.kind] ?? 'deliveries');
+        fakes.automaticRuns.push(options.automatic === true);
         const items =
           job.kind === 'delivery'
             ? fakes.deliveryOutcomes
-            : job.kind === 'newCustomer'
-              ? customerItems(fakes.customers)
-              : [];
-        return Promise.resolve({ kind: job.kind, items, readFailed: null });
+            : job.kind === 'invoice'
+              ? fakes.invoiceOutcomes
+              : job.kind === 'newCustomer'
+                ? customerItems(fakes.customers)
+                : [];
+        for (const item of items) options.onItem?.(item);
+        const sentSummary = job.sentSummary;
+        return Promise.resolve({
+          kind: job.kind,
+          items,
+          readFailed: null,
+          ...(sentSummary === undefined ? {} : { sentSummary }),
+        });
       },
     },
-    factors: {
-      loadFactorLines: () => Promise.resolve(fakes.lines),
-      isAutoRetryDue: (factorNo) => Promise.resolve(fakes.retryDue === 'all' || fakes.retryDue.has(factorNo)),
-      sendFactor: (params) => {
-        sent.push(params);
-        fakes.calls.push(`factor ${params.factorNo}${params.automatic ? ' auto' : ''}`);
-        return Promise.resolve(fakes.factorResults.get(params.factorNo) ?? success('Success'));
-      },
-    },
-    issues,
     stamps: {
       read: (entity) => fakes.stamps.get(entity) ?? '0',
       markUpdatedToday: (entity) => Promise.resolve(fakes.marked.push(entity) > 0),
@@ -220,5 +213,5 @@ export async function fakeAutoSyncService(
     },
     lock: { run: (job) => job() },
   });
-  return { service, store, fakes, issues, sent };
+  return { service, store, fakes };
 }

@@ -21,8 +21,8 @@ function sourceOf(initial: readonly AutoSendFactorIssue[]) {
   return { subject, source };
 }
 
-const issue = (factorNo: number, statusCode: number, codes: string[] = []) =>
-  new AutoSendFactorIssue(factorNo, statusCode, null, new Set(codes));
+const issue = (factorNo: number, reason: string, codes: string[] = []) =>
+  new AutoSendFactorIssue(factorNo, reason, null, new Set(codes));
 
 function renderPanel(
   lines: readonly FactorRowModel[],
@@ -50,7 +50,10 @@ describe('AutoSendIssuesPanel', () => {
       factorLine({ FldShomareFaktor: 1, FldSync: '1' }),
       factorLine({ FldShomareFaktor: 2, FldSync: '2' }),
     ];
-    renderPanel(lines, sourceOf([issue(2, 461), issue(1, 461), issue(3, 461)]).source);
+    renderPanel(
+      lines,
+      sourceOf([issue(2, 'stockChanged'), issue(1, 'stockChanged'), issue(3, 'stockChanged')]).source,
+    );
     expect(screen.queryByTestId('home_auto_send_issue_section')).toBeNull();
   });
 
@@ -60,7 +63,10 @@ describe('AutoSendIssuesPanel', () => {
       factorLine({ FldShomareFaktor: 9, FldSync: 'unknown', FldCodeKala: 'B', FldNamekala: '' }),
       factorLine({ FldShomareFaktor: 4, FldSync: '0' }),
     ];
-    const repair = renderPanel(lines, sourceOf([issue(9, 461, ['A', 'B']), issue(4, 500)]).source);
+    const repair = renderPanel(
+      lines,
+      sourceOf([issue(9, 'stockChanged', ['A', 'B']), issue(4, 'ServerError')]).source,
+    );
     expect(screen.getByText('Auto send needs attention')).toBeTruthy();
     expect(screen.getByText('Invoice 9')).toBeTruthy();
     expect(screen.getByText('Products: Milk، B')).toBeTruthy();
@@ -78,7 +84,7 @@ describe('AutoSendIssuesPanel', () => {
       new AppLocale('fa', undefined, 'IR'),
     );
     expect(screen.queryByTestId('home_auto_send_issue_section')).toBeNull();
-    act(() => subject.next([issue(12, 409)]));
+    act(() => subject.next([issue(12, 'InsufficientStock')]));
     expect(screen.getByText('فاکتور ۱۲')).toBeTruthy();
     expect(screen.getByText('اصلاح فاکتور')).toBeTruthy();
     act(() => subject.next([]));

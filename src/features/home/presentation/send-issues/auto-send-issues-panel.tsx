@@ -6,7 +6,7 @@ import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
-import { type FactorRowModel, sendFailureText } from '../../../invoices';
+import { type FactorRowModel, failureDetailOf, sendFailureText } from '../../../invoices';
 import {
   type AutoSendIssue,
   type AutoSendIssueRow,
@@ -57,8 +57,8 @@ export function HomeAutoSendIssueRow({
       <Typography sx={{ fontWeight: 700 }}>
         {inLocaleDigits(l.pendingInvoiceNumber(issue.factorNo), locale)}
       </Typography>
-      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-        {sendFailureText(l, issue.message, issue.statusCode)}
+      <Typography variant="body2" color="error" sx={{ whiteSpace: 'pre-line' }}>
+        {sendFailureText(l, issue.reason, failureDetailOf(issue.message))}
       </Typography>
       {productNames.length > 0 && (
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>

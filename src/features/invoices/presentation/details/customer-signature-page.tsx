@@ -1,3 +1,4 @@
+import type { Result } from '../../../../core/result';
 import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -188,7 +189,8 @@ export interface SignatureActionContext {
   readonly snackBar: SnackBarMessenger;
   /** True while the invoice-details screen is still shown. */
   readonly isShown: () => boolean;
-  readonly saveSignature: (factorNo: number, signature: string) => Promise<unknown>;
+  /** Stores the signature; a failure (a send request that forbids the change) stores nothing. */
+  readonly saveSignature: (factorNo: number, signature: string) => Promise<Result<unknown>>;
   /** Lets the system back close the signing page first; answers the removal of the handler. */
   readonly addBackHandler?: (handler: () => boolean) => () => void;
 }
@@ -218,8 +220,9 @@ export async function saveCustomerSignatureAction(
     .finally(() => removeBackHandler?.());
   if (signature === undefined || signature === '' || !context.isShown()) return;
   try {
-    await context.saveSignature(shomareFactor, signature);
-    if (context.isShown()) context.snackBar.show(l.signatureSaved);
+    const saved = await context.saveSignature(shomareFactor, signature);
+    if (context.isShown())
+      context.snackBar.show(saved.kind === 'success' ? l.signatureSaved : l.signatureSaveFailed);
   } catch {
     if (context.isShown()) context.snackBar.show(l.signatureSaveFailed);
   }

@@ -127,7 +127,6 @@ describe('SendFactorBloc', () => {
     expect(bloc.state.failure).toMatchObject({
       reason: 'InsufficientStock',
       message: 'InsufficientStock',
-      code: 409,
       stockShortage: expected,
     });
   });
@@ -143,7 +142,6 @@ describe('SendFactorBloc', () => {
     expect(bloc.state.failure).toMatchObject({
       reason: 'SaveStatusUnknown',
       message: 'SaveStatusUnknown',
-      code: 470,
     });
     fail = false;
     bloc.add(new SendFactorRequestedEvent());

@@ -53,7 +53,7 @@ import {
 } from '../../../tour-visits';
 import type { FactorRowModel } from '../../domain/factor-row-model';
 import type { FactorTotals } from '../../domain/factor-totals';
-import { isStockFailure, sendFailureText } from '../../domain/send-factor-failure';
+import { isStockFailure, sendFactorFailureText } from '../../domain/send-factor-failure';
 import { decodeSignatureImage } from '../../domain/signature-image';
 import { unknownStockShortage } from '../../domain/stock-shortage';
 import { saveCustomerSignatureAction } from './customer-signature-page';
@@ -296,7 +296,7 @@ function FactorDetailsView({ shomareFactor }: { readonly shomareFactor: number }
         ));
       } else if (state.status === 'failed' && state.failure !== null) {
         const failure = state.failure;
-        const text = sendFailureText(l, failure.message, failure.code);
+        const text = sendFactorFailureText(l, failure);
         const factorNo = state.shomareFactor;
         if (isStockFailure(failure) && factorNo !== null) {
           void dialogs

@@ -1,0 +1,120 @@
+import { failure, success } from '../../../core/result';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { AutoSendFactorIssue, type AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
+import { type InvoiceSendItem, invoiceSendKind } from '../../../core/sync/send/send-data-ports';
+import {
+  type SendContext,
+  type SendJob,
+  sendFaultText,
+  sendOutcomes,
+} from '../../../core/sync/send/send-pipeline';
+import { affectedProductNamesOf } from '../../../core/sync/send/send-data-summaries';
+import type { FactorRowModel } from '../domain/factor-row-model';
+import {
+  type FactorLineFlags,
+  type InvoiceSendOutcome,
+  invoiceSendOutcome,
+  selectFactorNumbersToSend,
+} from '../domain/invoice-send-outcome';
+import { isKeptFailureReason, sendFactorFailure } from '../domain/send-factor-failure';
+import type { SendFactorParams, SendFactorResult } from '../domain/send-factor-use-case';
+
+/** Where the automatic send runs the invoices: after the new customers they name, before the receipts. */
+export const invoiceSendOrder = 20;
+
+/** What the invoice send job works with. */
+export interface InvoiceSendJobParts {
+  /** The number and flag of every line still to send. */
+  readonly lineFlagsToSend: () => Promise<readonly FactorLineFlags[]>;
+  readonly getFactorRows: (factorNo: number) => Promise<readonly FactorRowModel[]>;
+  /** Whether the automatic send may try this invoice again now. */
+  readonly isAutoRetryDue: (factorNo: number) => Promise<boolean>;
+  /** The send of one invoice; it does not take the send/receive lock (the pipeline holds it). */
+  readonly sendFactor: (params: SendFactorParams) => Promise<SendFactorResult>;
+  readonly readSettings: () => Promise<Pick<VisitorSettings, 'FldC_Visitor' | 'FldImei'>>;
+  /** The kept problems of the automatic sends, and the reload of the store they live in. */
+  readonly issues: () => Pick<
+    AutoSendIssueStore,
+    'upsertAutoSendIssue' | 'removeAutoSendIssue' | 'pruneAutoSendIssues'
+  >;
+  readonly reloadIssues: () => Promise<void>;
+}
+
+/**
+ * The send job of the invoices (returns are invoices too): the invoices with a line still to send,
+ * largest number first, each sent through its send request. The automatic send leaves an invoice alone
+ * while its retry is not due, and keeps the problem of a refused one for the home's panel; an accepted
+ * invoice drops its problem, and a run ends by dropping the problems of invoices no longer waiting.
+ */
+export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendItem> {
+  const waitingNumbers = async () => selectFactorNumbersToSend(await parts.lineFlagsToSend());
+
+  /** The issue list is advisory: a failing write of it changes nothing of the send. */
+  const changeIssues = async (change: () => Promise<void>) => {
+    try {
+      await parts.reloadIssues();
+      await change();
+    } catch {
+      // The next run writes the list again.
+    }
+  };
+
+  const productNames = async (result: SendFactorResult, factorNo: number) => {
+    if (result.kind === 'success' || result.affectedProductCodes.size === 0) return [];
+    try {
+      return affectedProductNamesOf(await parts.getFactorRows(factorNo), result.affectedProductCodes);
+    } catch {
+      return [...result.affectedProductCodes];
+    }
+  };
+
+  const noteIssue = (factorNo: number, result: SendFactorResult, automatic: boolean) => {
+    if (result.kind === 'success') return changeIssues(() => parts.issues().removeAutoSendIssue(factorNo));
+    if (!automatic || !isKeptFailureReason(result.reason)) return Promise.resolve();
+    const issue = new AutoSendFactorIssue(
+      factorNo,
+      result.reason,
+      result.message,
+      result.affectedProductCodes,
+    );
+    return changeIssues(() => parts.issues().upsertAutoSendIssue(issue));
+  };
+
+  return {
+    kind: invoiceSendKind,
+    order: invoiceSendOrder,
+    async unsent() {
+      try {
+        return success((await waitingNumbers()).map((factorNo) => ({ factorNo })));
+      } catch {
+        return failure(sendFaultText);
+      }
+    },
+    keyOf: (item) => String(item.factorNo),
+    sentSummary: (count) => `ارسال ${String(count)} فاکتور با موفقیت انجام شد`,
+    async send({ factorNo }, { automatic }: SendContext): Promise<InvoiceSendOutcome> {
+      if (automatic && !(await parts.isAutoRetryDue(factorNo))) {
+        return sendOutcomes.later('autoSendNotDue');
+      }
+      let result: SendFactorResult;
+      try {
+        const settings = await parts.readSettings();
+        result = await parts.sendFactor({
+          visitor: settings.FldC_Visitor,
+          imei: settings.FldImei,
+          factorNo,
+          automatic,
+        });
+      } catch {
+        // Nobody knows whether the invoice reached the service.
+        result = sendFactorFailure('SaveStatusUnknown');
+      }
+      await noteIssue(factorNo, result, automatic);
+      return invoiceSendOutcome(result, await productNames(result, factorNo));
+    },
+    async settle() {
+      const numbers = await waitingNumbers();
+      await changeIssues(() => parts.issues().pruneAutoSendIssues(new Set(numbers)));
+    },
+  };
+}

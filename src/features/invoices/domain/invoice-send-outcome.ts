@@ -1,0 +1,112 @@
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { success } from '../../../core/result';
+import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
+import { isTruthyFlag } from '../../../core/sync/send/send-data-summaries';
+import type { FactorRowModel } from './factor-row-model';
+import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
+import {
+  type SendFactorFailure,
+  saveFactorReplyCodes,
+  sendFactorFailure,
+  sendFactorFailureText,
+  sendFailureText,
+} from './send-factor-failure';
+import type { SendFactorResult } from './send-factor-use-case';
+
+/**
+ * How one invoice's send ended: the one outcome shape of every send, with the failure it came from
+ * (its products and stock figures) and the names of the products it concerns.
+ */
+export type InvoiceSendOutcome = SendOutcome & {
+  readonly failure?: SendFactorFailure;
+  readonly productNames?: readonly string[];
+};
+
+/**
+ * The outcome of an invoice send: accepted is sent; an attempt left alone (the automatic retry is
+ * not due, or the last attempt is under half a minute old) is left for later; an attempt whose fate
+ * nobody knows is one that reached no one for sure; anything else is a refusal for its reason.
+ */
+export function invoiceSendOutcome(
+  result: SendFactorResult,
+  productNames: readonly string[] = [],
+): InvoiceSendOutcome {
+  if (result.kind === 'success') return sendOutcomes.sent(result.value);
+  const notTried =
+    result.reason === 'autoSendNotDue' || (result.reason === 'Busy' && result.replyCode === null);
+  const shape = notTried
+    ? sendOutcomes.later(result.reason, result.message)
+    : result.reason === 'SaveStatusUnknown'
+      ? sendOutcomes.unreachable(result.message)
+      : sendOutcomes.refused(result.reason, result.message);
+  return { ...shape, failure: result, productNames };
+}
+
+/**
+ * The outcome an invoice's send request keeps of its last attempt, while the invoice is not accepted:
+ * in doubt, or refused by the service for the code it answered; null while nothing is known against it.
+ */
+export function storedSendOutcomeOf(
+  request: Pick<FactorSendRequest, 'outcome' | 'uncertain'>,
+): InvoiceSendOutcome | null {
+  if (request.uncertain) return invoiceSendOutcome(sendFactorFailure('SaveStatusUnknown'));
+  const code = saveFactorReplyCodes.find((c) => c === request.outcome);
+  if (code === undefined || code === 'SaveStatusUnknown') return null;
+  return invoiceSendOutcome(sendFactorFailure(code, { replyCode: code }));
+}
+
+/** The kept outcomes of the invoices whose send requests tell one, by invoice number. */
+export function storedSendOutcomes(
+  requests: readonly Pick<FactorSendRequest, 'factorNo' | 'outcome' | 'uncertain'>[],
+): ReadonlyMap<number, SendOutcome> {
+  const outcomes = new Map<number, SendOutcome>();
+  for (const request of requests) {
+    const outcome = storedSendOutcomeOf(request);
+    if (outcome !== null) outcomes.set(request.factorNo, outcome);
+  }
+  return outcomes;
+}
+
+/** The invoice failure an outcome carries; null for a success or another kind's outcome. */
+export function invoiceFailureOf(outcome: SendOutcome): SendFactorFailure | null {
+  const failure = (outcome as InvoiceSendOutcome).failure;
+  return outcome.kind === 'sent' || failure === undefined ? null : failure;
+}
+
+/**
+ * The outcome as the invoice screens' own result: the success, or the failure it carries (a send that
+ * ended without one, such as a fault, is one whose fate nobody knows).
+ */
+export function invoiceSendResultOf(outcome: SendOutcome): SendFactorResult {
+  if (outcome.kind === 'sent') return success(outcome.text);
+  return invoiceFailureOf(outcome) ?? sendFactorFailure('SaveStatusUnknown');
+}
+
+/** The product names an invoice outcome names, else the codes of its failure. */
+export function invoiceProductNamesOf(outcome: SendOutcome): readonly string[] {
+  const names = (outcome as InvoiceSendOutcome).productNames ?? [];
+  return names.length > 0 ? names : [...(invoiceFailureOf(outcome)?.affectedProductCodes ?? [])];
+}
+
+/** The sentence shown for an invoice outcome in the screen's language. */
+export function invoiceOutcomeText(outcome: SendOutcome, l10n: AppLocalizations): string {
+  if (outcome.kind === 'sent') return outcome.text === '' ? l10n.invoiceSendSucceeded : outcome.text;
+  const failure = invoiceFailureOf(outcome);
+  return failure === null ? sendFailureText(l10n, outcome.text) : sendFactorFailureText(l10n, failure);
+}
+
+/** What the invoice selection reads of an invoice line. */
+export type FactorLineFlags = Pick<FactorRowModel, 'FldShomareFaktor' | 'FldSync'>;
+
+/**
+ * The invoices to send, largest number first: those with a line that is neither sent nor held by a
+ * failed credit check ("2"). A line marked "unknown" is selected again; the send decides on it.
+ */
+export function selectFactorNumbersToSend(lines: readonly FactorLineFlags[]): number[] {
+  const numbers = new Set<number>();
+  for (const line of lines) {
+    if (isTruthyFlag(line.FldSync) || line.FldSync.trim() === '2') continue;
+    numbers.add(line.FldShomareFaktor);
+  }
+  return [...numbers].sort((a, b) => b - a);
+}
