@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './tools/lint/layer-imports.js';
 import pages from './tools/lint/page-services.js';
+import sqlPlace from './tools/lint/sql-place.js';
 
 export default tseslint.config(
   {
@@ -25,7 +26,7 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'react-hooks': reactHooks, layers, pages },
+    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -33,6 +34,7 @@ export default tseslint.config(
       'no-console': 'off',
       'layers/layer-imports': 'error',
       'pages/page-services': 'error',
+      'sql/sql-place': 'error',
     },
   },
   {

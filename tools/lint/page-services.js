@@ -1,7 +1,7 @@
 // ESLint rule: a page (any .tsx under src/features/) gets its services from its feature's screen
 // services or from its bloc, never from the registry itself. Any mention of `serviceLocator` there, an
 // import or a use, is reported; the screen services' `.ts` files are where the registry is read.
-import { isAbsolute, relative, resolve, sep } from 'node:path';
+import { lintedPath } from './lint-path.js';
 
 /** Whether the repository-relative `path` is a page file: a .tsx file under src/features/. */
 export function isPageFile(path) {
@@ -19,10 +19,7 @@ const rule = {
     },
   },
   create(context) {
-    const cwd = context.cwd ?? process.cwd();
-    const file = context.filename ?? context.getFilename();
-    const absoluteFile = isAbsolute(file) ? file : resolve(cwd, file);
-    if (!isPageFile(relative(cwd, absoluteFile).split(sep).join('/'))) return {};
+    if (!isPageFile(lintedPath(context))) return {};
     const report = (node) => context.report({ node, messageId: 'pageUsesLocator' });
     return {
       ImportSpecifier: (node) => {

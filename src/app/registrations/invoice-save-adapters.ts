@@ -1,8 +1,4 @@
-import { sql } from 'kysely';
-import { type Watch, firstWatchValue } from '../../core/database/watch-query';
-import { visitCustomerNameSql } from '../../core/database/query/visit-customer-name';
-import { tblAshkhassDefinition } from '../../core/database/tables/tbl-ashkhass';
-import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
+import { type Watch, firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AshkhasDao } from '../../features/customers';
 import { AshkhasEntity } from '../../features/customers';
@@ -20,6 +16,9 @@ import { TasvieDao } from '../../features/receipts';
 import { TourVisitDao } from '../../features/tour-visits';
 import { TourVisitEntity, tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { TourVaziat } from '../../features/tour-visits';
+
+const toVisits = (rows: Parameters<typeof TourVisitEntity.fromRow>[0][]) =>
+  rows.map((row) => TourVisitEntity.fromRow(row));
 
 const toLines = (rows: Parameters<typeof FactorRowModel.fromRow>[0][]) =>
   rows.map((row) => FactorRowModel.fromRow(row));
@@ -82,11 +81,7 @@ export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
 
 /** Every tour visit, again after every write to the visits. */
 export function watchAllTourVisits(db: AppDatabase): Watch<TourVisitEntity[]> {
-  const table = db.table(tblTourVisitsDefinition);
-  return db.watch(async () => {
-    const rows = await db.kysely.selectFrom('tbl_tour_visits').selectAll().execute();
-    return rows.map((row) => TourVisitEntity.fromRow(table.map(row)));
-  }, [table]);
+  return db.dao(TourVisitDao).watchAll().pipe(mapWatchValues(toVisits));
 }
 
 /**
@@ -94,16 +89,5 @@ export function watchAllTourVisits(db: AppDatabase): Watch<TourVisitEntity[]> {
  * name of its own), again after every write to the visits or the customers.
  */
 export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<TourVisitEntity[]> {
-  const table = db.table(tblTourVisitsDefinition);
-  const customerName = sql<string>`${sql.raw(visitCustomerNameSql('"tbl_tour_visits"'))}`;
-  return db.watch(async () => {
-    const rows = await db.kysely
-      .selectFrom('tbl_tour_visits')
-      .selectAll()
-      .select(customerName.as('customer_name'))
-      .execute();
-    return rows.map(({ customer_name: name, ...row }) =>
-      TourVisitEntity.fromRow({ ...table.map(row), fldSharheTafzili: name }),
-    );
-  }, [table, db.table(tblAshkhassDefinition)]);
+  return db.dao(TourVisitDao).watchAllWithCustomerNames().pipe(mapWatchValues(toVisits));
 }

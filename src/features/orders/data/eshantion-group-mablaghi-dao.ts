@@ -1,4 +1,3 @@
-import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { placeholders } from '../../../core/database/query/code-lists';
 import { startsWithPattern } from '../../../core/database/query/search-condition';
@@ -44,19 +43,4 @@ export async function productGroupNames(
   const names = new Map<string, string>();
   for (const row of rows) if (!names.has(String(row.code))) names.set(String(row.code), String(row.name));
   return names;
-}
-
-/** The visit's amount gift headers with their items, again after every change of the gift tables. */
-export function watchMablaghiHeaders(db: AppDatabase, tourVisitId: number): Watch<unknown[]> {
-  return db.watch(
-    () =>
-      db.customSelect(
-        `SELECT e."id" AS id, e."eshantion_group_id" AS rule, i."fld_code_kala" AS code, ` +
-          `i."quantity" AS quantity FROM "sabad_eshantions" AS e ` +
-          `LEFT OUTER JOIN "sabad_eshantion_items" AS i ON i."sabad_eshantion_id" = e."id" ` +
-          `WHERE e."tour_visit_id" = ? AND e."eshantion_type" = 'groupMablaghi' ORDER BY e."id", i."id"`,
-        [tourVisitId],
-      ),
-    ['sabad_eshantions', 'sabad_eshantion_items'],
-  );
 }

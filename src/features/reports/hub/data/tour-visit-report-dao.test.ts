@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { AppDatabase } from '../../../core/database/app-database';
-import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
-import { tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
-import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
-import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
-import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
-import type { FactorRowFields } from '../../invoices';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
-import { daryaftCompanionFromModel } from '../../receipts';
-import { daryaftLine } from '../../receipts/testing/receipt-fixtures';
-import { tblTourVisitsCompanionFromEntity } from '../../tour-visits';
-import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
-import { loadDashboardData } from './dashboard-data';
-import { TourVisitReportSource } from './tour-visit-report-source';
+import type { AppDatabase } from '../../../../core/database/app-database';
+import { tblAshkhassDefinition } from '../../../../core/database/tables/tbl-ashkhass';
+import { tblDaryaftsDefinition } from '../../../../core/database/tables/tbl-daryafts';
+import { tblFactorsDefinition } from '../../../../core/database/tables/tbl-factors';
+import { tblTourVisitsDefinition } from '../../../../core/database/tables/tbl-tour-visits';
+import { databasePerTest } from '../../../../core/database/testing/database-per-test';
+import { ashkhas } from '../../../customers/testing/ashkhas-fixtures';
+import type { FactorRowFields } from '../../../invoices';
+import { factorLine } from '../../../invoices/testing/factor-line-fixture';
+import { daryaftCompanionFromModel } from '../../../receipts';
+import { daryaftLine } from '../../../receipts/testing/receipt-fixtures';
+import { tblTourVisitsCompanionFromEntity } from '../../../tour-visits';
+import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
+import { loadDashboardData } from '../dashboard-data';
+import { TourVisitReportDao } from './tour-visit-report-dao';
 
 const window = {
   start: '14030701',
@@ -25,10 +25,10 @@ const window = {
 };
 
 let db: AppDatabase;
-let source: TourVisitReportSource;
+let source: TourVisitReportDao;
 databasePerTest((opened) => {
   db = opened;
-  source = new TourVisitReportSource(db);
+  source = new TourVisitReportDao(db);
 });
 
 let radif = 0;
@@ -36,7 +36,7 @@ async function addLine(fields: Partial<FactorRowFields>): Promise<void> {
   await db.insert(db.table(tblFactorsDefinition), factorLine({ FldRadif: ++radif, ...fields }).toCompanion());
 }
 
-describe('TourVisitReportSource', () => {
+describe('TourVisitReportDao', () => {
   it('counts an invoice once, sent only when every line is, adding its largest total', async () => {
     const invoice = { FldDate: '14030710', FldC_Visitor: '101' };
     await addLine({ ...invoice, FldShomareFaktor: 1, FldTotalFaktor: 500, FldSync: '1' });

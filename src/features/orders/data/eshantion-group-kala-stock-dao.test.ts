@@ -12,7 +12,7 @@ import {
 import { TblKalasCompanion, tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { TblSabadsCompanion, tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { getEshantionGroupKalaStocks } from './eshantion-group-kala-stocks';
+import { getEshantionGroupKalaStocks } from './eshantion-group-kala-stock-dao';
 
 let db: AppDatabase;
 databasePerTest((opened) => (db = opened));

@@ -1,6 +1,6 @@
-import type { AppDatabase } from '../../../core/database/app-database';
-import { visitCustomerNameSql } from '../../../core/database/query/visit-customer-name';
-import { isInReportWindow, type ReportWindow } from '../common/report-range';
+import type { AppDatabase } from '../../../../core/database/app-database';
+import { visitCustomerNameSql } from '../../../../core/database/query/visit-customer-name';
+import { isInReportWindow, type ReportWindow } from '../../common/report-range';
 
 /** What the tour-visits report asks: the period's window and the type and state codes ("" for all). */
 export interface TourVisitReportQuery {
@@ -79,7 +79,7 @@ function readAmount(text: unknown): number {
  * The local-database source of the tour-visit figures and the dashboard: every value reaches SQL bound.
  * An invoice counts as sent only when all its lines are sent.
  */
-export class TourVisitReportSource {
+export class TourVisitReportDao {
   constructor(readonly database: AppDatabase) {}
 
   /** Sales invoices ("Foroosh") of the window, of one visitor when a code is given. */

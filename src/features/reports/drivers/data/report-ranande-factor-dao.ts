@@ -1,9 +1,9 @@
-import type { AppDatabase } from '../../../core/database/app-database';
+import type { AppDatabase } from '../../../../core/database/app-database';
 import {
   type TblReportRanandeFactor,
   type TblReportRanandeFactorsCompanion,
   tblReportRanandeFactorsDefinition,
-} from '../../../core/database/tables/tbl-report-ranande-factors';
+} from '../../../../core/database/tables/tbl-report-ranande-factors';
 
 /** The driver-invoices report's cache: the last list the service sent. */
 export class ReportRanandeFactorDao {
