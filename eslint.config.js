@@ -60,7 +60,6 @@ export default tseslint.config(
       'src/core/sync/presentation/fetch-data-page.tsx',
       'src/core/sync/presentation/send-data-page.tsx',
       'src/core/sync/send/edit-unsent-factor.ts',
-      'src/core/ui/group-tree-picker.tsx',
     ],
     rules: { 'pages/page-services': 'off', 'pages/registry-place': 'off' },
   },
