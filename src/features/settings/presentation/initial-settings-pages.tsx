@@ -10,27 +10,27 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import { useBloc, useBlocState } from '../../bloc';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { LocaleCubit } from '../../l10n/locale-cubit';
-import { useAppNavigator } from '../../navigation/navigator-view';
-import { CheckIcon } from '../../ui/picker-icons';
-import { DownloadIcon, FeedbackIcon, PercentIcon, TranslateIcon, UploadIcon } from '../../ui/data-tool-icons';
-import { useMountedScreen } from '../../ui/snack-bar';
-import { formatNumberForLocale } from '../../ui/number-formatting';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { LocaleCubit } from '../../../core/l10n/locale-cubit';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { CheckIcon } from '../../../core/ui/picker-icons';
+import { DownloadIcon, FeedbackIcon, PercentIcon, TranslateIcon, UploadIcon } from '../../../core/ui/data-tool-icons';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { formatNumberForLocale } from '../../../core/ui/number-formatting';
 import {
   type AutoSyncSettingsControl,
   AutoSyncSettingsControlToken,
   autoSyncChoiceHandlers,
   readAutoSyncSettings,
-} from '../auto-sync-preferences';
-import { markInitialSettingsDone } from '../preference-access';
-import type { LegacyPreferenceStore } from '../preference-stores';
-import type { SettingsLocalRepository } from '../settings-download';
-import { LegacyPreferenceStoreToken, SettingsLocalRepositoryToken } from '../settings-tokens';
-import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../shake-to-report-preference';
-import { SettingsAppBar } from './settings-app-bar';
+} from '../../../core/settings/auto-sync-preferences';
+import { markInitialSettingsDone } from '../../../core/settings/preference-access';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { SettingsLocalRepository } from '../../../core/settings/settings-download';
+import { LegacyPreferenceStoreToken, SettingsLocalRepositoryToken } from '../../../core/settings/settings-tokens';
+import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../../../core/settings/shake-to-report-preference';
+import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
 import {
   LanguageChoiceCard,
   SettingsCard,
@@ -40,7 +40,7 @@ import {
   SyncMinutesRow,
   VatSwitchCard,
   languageDisplayName,
-} from './settings-cards';
+} from '../../../core/settings/presentation/settings-cards';
 
 /** What the initial settings screens work with. */
 export interface InitialSettingsServices {

@@ -1,15 +1,15 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import { AppSessionToken } from '../../di/service-tokens';
-import { SupportSessionStoreToken } from '../../settings/settings-tokens';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { DataMissingArgs } from '../../navigation/route-arguments';
-import { useAppNavigator } from '../../navigation/navigator-view';
-import { type InitialSyncState, InitialSyncStateToken } from '../../settings/initial-sync-state';
-import { CloudDownloadIcon, ErrorIcon, FolderOpenIcon, RestoreIcon } from '../../ui/data-tool-icons';
-import { useMountedScreen } from '../../ui/snack-bar';
-import { BackupServiceToken } from '../backup-tokens';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { AppSessionToken } from '../../../core/di/service-tokens';
+import { SupportSessionStoreToken } from '../../../core/settings/settings-tokens';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { DataMissingArgs } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { type InitialSyncState, InitialSyncStateToken } from '../../../core/settings/initial-sync-state';
+import { CloudDownloadIcon, ErrorIcon, FolderOpenIcon, RestoreIcon } from '../../../core/ui/data-tool-icons';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { BackupServiceToken } from '../../../core/backup/backup-tokens';
 import {
   type BackupActionsContext,
   BackupBusyFlags,

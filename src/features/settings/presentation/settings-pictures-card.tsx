@@ -8,17 +8,17 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { DownloadIcon, UploadIcon } from '../../ui/data-tool-icons';
-import { inLocaleDigits } from '../../ui/number-formatting';
-import { useMountedScreen } from '../../ui/snack-bar';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { DownloadIcon, UploadIcon } from '../../../core/ui/data-tool-icons';
+import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
 import {
   type PictureTransferHook,
   type PictureTransferOutcome,
   pictureTransferMessage,
-} from '../picture-transfer-hook';
-import { SettingsCard, SettingsSectionTitle } from './settings-cards';
+} from '../../../core/settings/picture-transfer-hook';
+import { SettingsCard, SettingsSectionTitle } from '../../../core/settings/presentation/settings-cards';
 
 type Busy = 'export' | 'import' | undefined;
 

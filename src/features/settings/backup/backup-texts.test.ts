@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../l10n/app-localizations';
-import { AppLocale } from '../../l10n/locale';
-import { BackupManifest } from '../backup-manifest';
+import { loadAppLocalizations } from '../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../core/l10n/locale';
+import { BackupManifest } from '../../../core/backup/backup-manifest';
 import { backupOriginLines } from './backup-texts';
 
 const en = await loadAppLocalizations(new AppLocale('en'));

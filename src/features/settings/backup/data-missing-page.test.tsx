@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale } from '../../l10n/locale';
-import { AppNavigator } from '../../navigation/app-navigator';
-import { DataMissingArgs } from '../../navigation/route-arguments';
-import { NavigatorView } from '../../navigation/navigator-view';
-import { KitTestProvider } from '../../ui/kit-test-provider';
+import { AppLocale } from '../../../core/l10n/locale';
+import { AppNavigator } from '../../../core/navigation/app-navigator';
+import { DataMissingArgs } from '../../../core/navigation/route-arguments';
+import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { DataMissingPage, type DataMissingScreenServices } from './data-missing-page';
 
 afterEach(cleanup);

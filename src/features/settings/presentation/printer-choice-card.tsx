@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { useMountedScreen } from '../../ui/snack-bar';
-import type { LegacyPreferenceStore } from '../preference-stores';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import {
   type EffectivePrinterTypeSource,
   readPrinterTypePreference,
   savePrinterTypePreference,
-} from '../printer-type-preference';
-import { RadioRows, SettingsCard } from './settings-cards';
+} from '../../../core/settings/printer-type-preference';
+import { RadioRows, SettingsCard } from '../../../core/settings/presentation/settings-cards';
 
 /** The printer choice: the POS device's printer or a Bluetooth printer, stored as soon as it is chosen. */
 export function PrinterChoiceCard({

@@ -1,13 +1,13 @@
 import { Stack } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import {
   type AutoSyncSettingsControl,
   autoSyncChoiceHandlers,
   readAutoSyncSettings,
-} from '../auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../preference-stores';
-import { IntervalSettingTile } from './settings-cards';
+} from '../../../core/settings/auto-sync-preferences';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { IntervalSettingTile } from '../../../core/settings/presentation/settings-cards';
 
 /**
  * The automatic send and receive of the settings screen: two switches with their minutes. Each change

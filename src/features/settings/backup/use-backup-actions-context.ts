@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { backupHost } from '../../../platform/backup-host';
 import { filePicker } from '../../../platform/file-picker';
 import { shareSheet } from '../../../platform/share';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { localeOfCatalogue, useDialogs } from '../../ui/app-dialog-host';
-import { useMountedScreen } from '../../ui/snack-bar';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
 import type { BackupActionsContext, BackupBusyFlags } from './backup-actions';
 
 /** What the backup actions of a screen work with: the host's files, pickers and share sheet, its dialogs. */
@@ -20,7 +20,7 @@ export function useBackupActionsContext(
     return {
       service: backups,
       readManifest: async (path) =>
-        (await import('../backup-archive')).readBackupManifest(platform.files, path),
+        (await import('../../../core/backup/backup-archive')).readBackupManifest(platform.files, path),
       files: platform.files,
       temporaryDirectory: platform.directories.temporary,
       picker: filePicker(),

@@ -12,16 +12,16 @@ import {
   ListItemText,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { LocalDataResetService } from '../../backup/local-data-reset';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { useAppNavigator } from '../../navigation/navigator-view';
-import { useDialogs } from '../../ui/app-dialog-host';
-import { LogoutIcon, UpdateIcon } from '../../ui/data-tool-icons';
-import { useMountedScreen } from '../../ui/snack-bar';
-import { type AppUpdateCubit, type AppUpdateState, AppUpdateStatus } from '../../update/app-update-cubit';
-import { showAppUpdateDialog } from '../../update/app-update-dialog';
-import type { PictureTransferHook } from '../picture-transfer-hook';
-import { SettingsCard } from './settings-cards';
+import type { LocalDataResetService } from '../../../core/backup/local-data-reset';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { LogoutIcon, UpdateIcon } from '../../../core/ui/data-tool-icons';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { type AppUpdateCubit, type AppUpdateState, AppUpdateStatus } from '../../../core/update/app-update-cubit';
+import { showAppUpdateDialog } from '../../../core/update/app-update-dialog';
+import type { PictureTransferHook } from '../../../core/settings/picture-transfer-hook';
+import { SettingsCard } from '../../../core/settings/presentation/settings-cards';
 import { SettingsPicturesCard } from './settings-pictures-card';
 
 export interface SettingsDataSectionProps {

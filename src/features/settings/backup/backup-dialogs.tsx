@@ -16,13 +16,13 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import type { AppLocale } from '../../l10n/locale';
-import type { OpenDialog } from '../../ui/app-dialog-host';
-import { FolderIcon, ShareIcon, StorageIcon } from '../../ui/data-tool-icons';
-import { CloseIcon } from '../../ui/kit-icons';
-import type { BackupManifest } from '../backup-manifest';
-import type { RetainedBackup } from '../backup-service';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { AppLocale } from '../../../core/l10n/locale';
+import type { OpenDialog } from '../../../core/ui/app-dialog-host';
+import { FolderIcon, ShareIcon, StorageIcon } from '../../../core/ui/data-tool-icons';
+import { CloseIcon } from '../../../core/ui/kit-icons';
+import type { BackupManifest } from '../../../core/backup/backup-manifest';
+import type { RetainedBackup } from '../../../core/backup/backup-service';
 import { backupDateTimeText, backupLabelOf, backupOriginLines, backupSizeText } from './backup-texts';
 
 /** Where an exported backup goes. */

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale } from '../../l10n/locale';
-import { AutoSyncScheduler } from '../../sync/auto/auto-sync-scheduler';
-import { memoryLegacyStore } from '../../sync/auto/testing/auto-sync-fakes';
-import { KitTestProvider } from '../../ui/kit-test-provider';
+import { AppLocale } from '../../../core/l10n/locale';
+import { AutoSyncScheduler } from '../../../core/sync/auto/auto-sync-scheduler';
+import { memoryLegacyStore } from '../../../core/sync/auto/testing/auto-sync-fakes';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { AutoSyncSettingsSection } from './auto-sync-settings-section';
 
 afterEach(cleanup);

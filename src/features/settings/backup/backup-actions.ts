@@ -1,13 +1,13 @@
 import type { ShareSheet } from '../../../platform/share';
 import { type FilePicker, copyPickedFile } from '../../../platform/file-picker';
 import { type FileStore, baseName, joinPath } from '../../../platform/file-store';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { AppLocale } from '../../l10n/locale';
-import type { OpenDialog } from '../../ui/app-dialog-host';
-import type { MountedScreen } from '../../ui/snack-bar';
-import { restoreFailureOf } from '../backup-errors';
-import type { BackupManifest } from '../backup-manifest';
-import type { BackupService } from '../backup-service';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { AppLocale } from '../../../core/l10n/locale';
+import type { OpenDialog } from '../../../core/ui/app-dialog-host';
+import type { MountedScreen } from '../../../core/ui/snack-bar';
+import { restoreFailureOf } from '../../../core/backup/backup-errors';
+import type { BackupManifest } from '../../../core/backup/backup-manifest';
+import type { BackupService } from '../../../core/backup/backup-service';
 import {
   BackupExportDestination,
   showBackupNameDialog,

@@ -1,14 +1,14 @@
 import { Alert, Box, Button, Card, CardContent, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
-import { useAppNavigator } from '../../navigation/navigator-view';
-import { CheckCircleIcon, DocumentIcon, FolderIcon } from '../../ui/data-tool-icons';
-import { useMountedScreen } from '../../ui/snack-bar';
-import { SettingsAppBar } from '../../settings/presentation/settings-app-bar';
-import type { BackupService } from '../backup-service';
-import { BackupServiceToken } from '../backup-tokens';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { CheckCircleIcon, DocumentIcon, FolderIcon } from '../../../core/ui/data-tool-icons';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+import type { BackupService } from '../../../core/backup/backup-service';
+import { BackupServiceToken } from '../../../core/backup/backup-tokens';
 import { BackupScreenHeading } from './backup-screen-heading';
 
 const defaultNextRoute = '/initialSettings';

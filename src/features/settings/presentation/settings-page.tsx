@@ -10,8 +10,8 @@ import {
   TextField,
 } from '@mui/material';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import { useBloc, useBlocSelector } from '../../bloc';
-import { LocalDataResetServiceToken, BackupServiceToken } from '../../backup/backup-tokens';
+import { useBloc, useBlocSelector } from '../../../core/bloc';
+import { LocalDataResetServiceToken, BackupServiceToken } from '../../../core/backup/backup-tokens';
 import {
   type BackupActionsContext,
   BackupBusyFlags,
@@ -19,11 +19,11 @@ import {
   exportRetainedBackupAction,
   restoreFromFileAction,
   restoreRetainedBackupAction,
-} from '../../backup/presentation/backup-actions';
-import { useBackupActionsContext } from '../../backup/presentation/use-backup-actions-context';
-import { AppSessionToken } from '../../di/service-tokens';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
+} from '../backup/backup-actions';
+import { useBackupActionsContext } from '../backup/use-backup-actions-context';
+import { AppSessionToken } from '../../../core/di/service-tokens';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import {
   BackupIcon,
   BusinessIcon,
@@ -34,34 +34,34 @@ import {
   RestoreIcon,
   SaveIcon,
   ShareIcon,
-} from '../../ui/data-tool-icons';
-import { AsciiDigitsInputFormatter } from '../../ui/input-formatters';
-import { ChevronIcon } from '../../ui/kit-icons';
-import { textWithCaret } from '../../ui/text-editing-value';
-import { AppUpdateCubitToken } from '../../update/update-tokens';
-import type { AppUpdateCubit } from '../../update/app-update-cubit';
-import type { LocalDataResetService } from '../../backup/local-data-reset';
-import { type PictureTransferHook, PictureTransferHookToken } from '../picture-transfer-hook';
-import { type EffectivePrinterTypeSource, EffectivePrinterTypeToken } from '../printer-type-preference';
+} from '../../../core/ui/data-tool-icons';
+import { AsciiDigitsInputFormatter } from '../../../core/ui/input-formatters';
+import { ChevronIcon } from '../../../core/ui/kit-icons';
+import { textWithCaret } from '../../../core/ui/text-editing-value';
+import { AppUpdateCubitToken } from '../../../core/update/update-tokens';
+import type { AppUpdateCubit } from '../../../core/update/app-update-cubit';
+import type { LocalDataResetService } from '../../../core/backup/local-data-reset';
+import { type PictureTransferHook, PictureTransferHookToken } from '../../../core/settings/picture-transfer-hook';
+import { type EffectivePrinterTypeSource, EffectivePrinterTypeToken } from '../../../core/settings/printer-type-preference';
 import { PrinterChoiceCard } from './printer-choice-card';
-import { readPreference, writePreference } from '../preference-access';
-import { type PreferenceKey, preferenceKeys } from '../preference-keys';
-import type { LegacyPreferenceStore } from '../preference-stores';
-import type { SettingsLocalRepository } from '../settings-download';
+import { readPreference, writePreference } from '../../../core/settings/preference-access';
+import { type PreferenceKey, preferenceKeys } from '../../../core/settings/preference-keys';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { SettingsLocalRepository } from '../../../core/settings/settings-download';
 import {
   LegacyHomeCubitToken,
   LegacyPreferenceStoreToken,
   PageHelpCubitToken,
   SettingsLocalRepositoryToken,
   StoragePersistenceStatusToken,
-} from '../settings-tokens';
-import type { StoragePersistenceStatus } from '../storage-persistence-status';
+} from '../../../core/settings/settings-tokens';
+import type { StoragePersistenceStatus } from '../../../core/settings/storage-persistence-status';
 import { StoragePersistenceNote } from './storage-persistence-note';
-import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../shake-to-report-preference';
-import { type ThemeMode, ThemeCubit } from '../theme-preferences';
-import type { LegacyHomeCubit, PageHelpCubit } from '../theme-preferences';
-import { VisitorSettings } from '../visitor-settings';
-import { SettingsAppBar } from './settings-app-bar';
+import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../../../core/settings/shake-to-report-preference';
+import { type ThemeMode, ThemeCubit } from '../../../core/settings/theme-preferences';
+import type { LegacyHomeCubit, PageHelpCubit } from '../../../core/settings/theme-preferences';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
 import {
   LanguageChoiceCard,
   RadioRows,
@@ -70,10 +70,10 @@ import {
   ShakeToReportCard,
   SwitchRow,
   VatSwitchCard,
-} from './settings-cards';
+} from '../../../core/settings/presentation/settings-cards';
 import { SettingsDataSection } from './settings-data-section';
 import { AutoSyncSettingsSection } from './auto-sync-settings-section';
-import { type AutoSyncSettingsControl, AutoSyncSettingsControlToken } from '../auto-sync-preferences';
+import { type AutoSyncSettingsControl, AutoSyncSettingsControlToken } from '../../../core/settings/auto-sync-preferences';
 
 /** What the settings screen works with, taken from the service registry when it opens. */
 export interface SettingsScreenServices {

@@ -1,11 +1,11 @@
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { AppLocale } from '../../l10n/locale';
-import { JalaliDate } from '../../text/jalali-date';
-import { formatDateByCalendar } from '../../ui/calendar-format';
-import { dateTimeFormatOf } from '../../ui/intl-formats';
-import { safeNumberFormat } from '../../ui/number-formatting';
-import { type DatabaseBackupKind, backupKindLabel } from '../backup-file-name';
-import type { BackupManifest } from '../backup-manifest';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { AppLocale } from '../../../core/l10n/locale';
+import { JalaliDate } from '../../../core/text/jalali-date';
+import { formatDateByCalendar } from '../../../core/ui/calendar-format';
+import { dateTimeFormatOf } from '../../../core/ui/intl-formats';
+import { safeNumberFormat } from '../../../core/ui/number-formatting';
+import { type DatabaseBackupKind, backupKindLabel } from '../../../core/backup/backup-file-name';
+import type { BackupManifest } from '../../../core/backup/backup-manifest';
 
 type Texts = Pick<
   AppLocalizations,

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale } from '../../l10n/locale';
-import { memoryLegacyStore } from '../../sync/auto/testing/auto-sync-fakes';
-import { KitTestProvider } from '../../ui/kit-test-provider';
-import type { LegacyPreferenceStore } from '../preference-stores';
-import type { PrinterType } from '../printer-type-preference';
+import { AppLocale } from '../../../core/l10n/locale';
+import { memoryLegacyStore } from '../../../core/sync/auto/testing/auto-sync-fakes';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PrinterType } from '../../../core/settings/printer-type-preference';
 import { PrinterChoiceCard } from './printer-choice-card';
 
 afterEach(cleanup);

@@ -4,16 +4,16 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import { BlocProvider } from '../../bloc';
-import { LocaleCubit } from '../../l10n/locale-cubit';
-import { AppLocale } from '../../l10n/locale';
-import { AppNavigator } from '../../navigation/app-navigator';
-import { NavigatorView } from '../../navigation/navigator-view';
-import { KitTestProvider } from '../../ui/kit-test-provider';
-import type { AutoSyncSettingsControl } from '../auto-sync-preferences';
-import { isInitialSettingsDone } from '../preference-access';
-import { LegacyPreferenceStore } from '../preference-stores';
-import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from '../tanzimat-android-settings';
+import { BlocProvider } from '../../../core/bloc';
+import { LocaleCubit } from '../../../core/l10n/locale-cubit';
+import { AppLocale } from '../../../core/l10n/locale';
+import { AppNavigator } from '../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import type { AutoSyncSettingsControl } from '../../../core/settings/auto-sync-preferences';
+import { isInitialSettingsDone } from '../../../core/settings/preference-access';
+import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from '../../../core/settings/tanzimat-android-settings';
 import {
   type InitialSettingsServices,
   InitialSettingsPage,

@@ -1,7 +1,7 @@
 import { Alert } from '@mui/material';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import type { StoragePersistenceStatus } from '../storage-persistence-status';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { StoragePersistenceStatus } from '../../../core/settings/storage-persistence-status';
 
 /** Says, above the backups, that the browser may delete the app's data: it refused persistent storage. */
 export function StoragePersistenceNote({

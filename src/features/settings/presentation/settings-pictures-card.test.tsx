@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale } from '../../l10n/locale';
-import { KitTestProvider } from '../../ui/kit-test-provider';
+import { AppLocale } from '../../../core/l10n/locale';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type {
   PictureTransferHook,
   PictureTransferOutcome,
   PictureTransferProgress,
-} from '../picture-transfer-hook';
+} from '../../../core/settings/picture-transfer-hook';
 import { SettingsPicturesCard } from './settings-pictures-card';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale } from '../../l10n/locale';
-import { KitTestProvider } from '../../ui/kit-test-provider';
+import { AppLocale } from '../../../core/l10n/locale';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type { StoragePersistence } from '../../../platform/storage-persistence';
 import { StoragePersistenceNote } from './storage-persistence-note';
 

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeFilePicker, pickedFile } from '../../../platform/file-picker.fake';
 import { memoryFilePlatform } from '../../../platform/file-store.memory';
 import { FakeShareSheet } from '../../../platform/share.fake';
-import { loadAppLocalizations } from '../../l10n/app-localizations';
-import { AppLocale } from '../../l10n/locale';
-import type { OpenDialog } from '../../ui/app-dialog-host';
-import { BackupEntryTooLargeException, UnusableBackupError } from '../backup-errors';
-import { DatabaseBackupKind } from '../backup-file-name';
-import { RetainedBackup } from '../backup-service';
+import { loadAppLocalizations } from '../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../core/l10n/locale';
+import type { OpenDialog } from '../../../core/ui/app-dialog-host';
+import { BackupEntryTooLargeException, UnusableBackupError } from '../../../core/backup/backup-errors';
+import { DatabaseBackupKind } from '../../../core/backup/backup-file-name';
+import { RetainedBackup } from '../../../core/backup/backup-service';
 import {
   type BackupActionsContext,
   BackupBusyFlags,
