@@ -1,15 +1,13 @@
 import { Alert, Box, Button, Card, CardContent, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { CheckCircleIcon, DocumentIcon, FolderIcon } from '../../../core/ui/data-tool-icons';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
-import type { BackupService } from '../../../core/backup/backup-service';
-import { BackupServiceToken } from '../../../core/backup/backup-tokens';
 import { BackupScreenHeading } from './backup-screen-heading';
+import { useBackupScreenServices } from './backup-screen-services';
 
 const defaultNextRoute = '/initialSettings';
 
@@ -17,19 +15,12 @@ const defaultNextRoute = '/initialSettings';
  * "/backupFolderSetup": the folder of the device's shared storage that receives a copy of every
  * backup, chosen once before the first use; "Continue" opens the argument's route on a fresh stack.
  */
-export function BackupFolderSetupPage({
-  args,
-  locator = serviceLocator,
-}: {
-  readonly args: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function BackupFolderSetupPage({ args }: { readonly args: unknown }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const [service] = useState<Pick<BackupService, 'selectedBackupFolder' | 'selectBackupFolder'>>(() =>
-    locator.get(BackupServiceToken),
-  );
+  const services = useBackupScreenServices();
+  const [service] = useState(services.backupFolder);
   const [loading, setLoading] = useState(true);
   const [choosing, setChoosing] = useState(false);
   const choosingNow = useRef(false);

@@ -5,7 +5,8 @@ import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { DataMissingArgs } from '../../../core/navigation/route-arguments';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import { DataMissingPage, type DataMissingScreenServices } from './data-missing-page';
+import { BackupScreenServices, type DataMissingScreenServices } from './backup-screen-services';
+import { DataMissingPage } from './data-missing-page';
 
 afterEach(cleanup);
 
@@ -39,7 +40,7 @@ function openScreen(
     fullscreenDialog: false,
     build: () =>
       settings.name === '/dataMissing' ? (
-        <DataMissingPage args={settings.arguments} services={services} />
+        <DataMissingPage args={settings.arguments} />
       ) : (
         <p>{settings.name}</p>
       ),
@@ -48,7 +49,16 @@ function openScreen(
   void navigator.pushAndRemoveUntil('/dataMissing', overrides.args);
   render(
     <KitTestProvider locale={new AppLocale(language)}>
-      <NavigatorView navigator={navigator} />
+      <BackupScreenServices.Provider
+        value={{
+          dataMissing: () => services,
+          backupFolder: () => {
+            throw new Error('not here');
+          },
+        }}
+      >
+        <NavigatorView navigator={navigator} />
+      </BackupScreenServices.Provider>
     </KitTestProvider>,
   );
   const routes = () => navigator.entries.map((e) => e.route.settings.name);

@@ -1,48 +1,14 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
-import { AppSessionToken } from '../../../core/di/service-tokens';
-import { SupportSessionStoreToken } from '../../../core/settings/settings-tokens';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { DataMissingArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { type InitialSyncState, InitialSyncStateToken } from '../../../core/settings/initial-sync-state';
 import { CloudDownloadIcon, ErrorIcon, FolderOpenIcon, RestoreIcon } from '../../../core/ui/data-tool-icons';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { BackupServiceToken } from '../../../core/backup/backup-tokens';
-import {
-  type BackupActionsContext,
-  BackupBusyFlags,
-  restoreFromFileAction,
-  restoreRetainedBackupAction,
-} from './backup-actions';
+import { useBackupScreenServices } from './backup-screen-services';
+import { BackupBusyFlags, restoreFromFileAction, restoreRetainedBackupAction } from './backup-actions';
 import { BackupScreenHeading } from './backup-screen-heading';
 import { useBackupActionsContext } from './use-backup-actions-context';
-
-/** What the screen works with. */
-export interface DataMissingScreenServices {
-  readonly backups: BackupActionsContext['service'];
-  readonly initialSync: Pick<InitialSyncState, 'markInitialSyncNotDone'>;
-  /**
-   * A support build whose chosen user went with the cleared storage (as stored now, not as this worker
-   * last read it): no receive can run until the user is chosen again.
-   */
-  readonly supportUserMissing: () => Promise<boolean>;
-}
-
-export function dataMissingScreenServices(locator: ServiceLocator): DataMissingScreenServices {
-  const session = locator.get(AppSessionToken);
-  const supportSession = locator.get(SupportSessionStoreToken);
-  return {
-    backups: locator.get(BackupServiceToken),
-    initialSync: locator.get(InitialSyncStateToken),
-    supportUserMissing: async () => {
-      if (!session.isSupport) return false;
-      await supportSession.legacyStore.reload().catch(() => undefined);
-      return supportSession.readImei() === undefined;
-    },
-  };
-}
 
 /** Runs one job at a time: a start while one runs (a second tap) is ignored. */
 class OneAtATime {
@@ -66,20 +32,13 @@ class OneAtATime {
  * under the running app, the retained backups went with it: the screen says so and offers only a backup
  * file kept elsewhere and the new receive.
  */
-export function DataMissingPage({
-  args,
-  locator = serviceLocator,
-  services: given,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-  readonly services?: DataMissingScreenServices;
-}): ReactNode {
+export function DataMissingPage({ args }: { readonly args?: unknown }): ReactNode {
   const l = useAppLocalizations();
   const removedByBrowser = args instanceof DataMissingArgs && args.removedByBrowser;
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const [services] = useState(() => given ?? dataMissingScreenServices(locator));
+  const screenServices = useBackupScreenServices();
+  const [services] = useState(screenServices.dataMissing);
   const [flags] = useState(() => new BackupBusyFlags());
   const context = useBackupActionsContext(services.backups, flags);
   const { restoring } = useSyncExternalStore(

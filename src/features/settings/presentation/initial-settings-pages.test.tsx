@@ -13,12 +13,12 @@ import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type { AutoSyncSettingsControl } from '../../../core/settings/auto-sync-preferences';
 import { isInitialSettingsDone } from '../../../core/settings/preference-access';
 import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from '../../../core/settings/tanzimat-android-settings';
 import {
-  type InitialSettingsServices,
-  InitialSettingsPage,
-  InitialSettingsReviewPage,
-} from './initial-settings-pages';
+  isArzeshAfzodeEnabled,
+  setArzeshAfzodeEnabled,
+} from '../../../core/settings/tanzimat-android-settings';
+import { InitialSettingsPage, InitialSettingsReviewPage } from './initial-settings-pages';
+import { InitialSettingsServices } from './settings-screen-services';
 
 const english = new AppLocale('en');
 
@@ -54,9 +54,9 @@ async function setUp(stored: Record<string, number> = {}) {
     fullscreenDialog: false,
     build: () =>
       settings.name === '/initialSettings' ? (
-        <InitialSettingsPage services={services} />
+        <InitialSettingsPage />
       ) : settings.name === '/initialSettingsReview' ? (
-        <InitialSettingsReviewPage services={services} />
+        <InitialSettingsReviewPage />
       ) : (
         <p data-testid="home">home</p>
       ),
@@ -65,7 +65,9 @@ async function setUp(stored: Record<string, number> = {}) {
   render(
     <KitTestProvider locale={english}>
       <BlocProvider type={LocaleCubit} create={() => new LocaleCubit(store)}>
-        <NavigatorView navigator={navigator} />
+        <InitialSettingsServices.Provider value={services}>
+          <NavigatorView navigator={navigator} />
+        </InitialSettingsServices.Provider>
       </BlocProvider>
     </KitTestProvider>,
   );

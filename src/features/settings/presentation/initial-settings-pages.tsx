@@ -9,28 +9,43 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
+
 import { type ReactNode, useRef, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+
 import { useBloc, useBlocState } from '../../../core/bloc';
+
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+
 import { LocaleCubit } from '../../../core/l10n/locale-cubit';
+
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
+
+import { type InitialSettingsServices, useInitialSettingsServices } from './settings-screen-services';
+
 import { CheckIcon } from '../../../core/ui/picker-icons';
-import { DownloadIcon, FeedbackIcon, PercentIcon, TranslateIcon, UploadIcon } from '../../../core/ui/data-tool-icons';
-import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { formatNumberForLocale } from '../../../core/ui/number-formatting';
+
 import {
-  type AutoSyncSettingsControl,
-  AutoSyncSettingsControlToken,
-  autoSyncChoiceHandlers,
-  readAutoSyncSettings,
-} from '../../../core/settings/auto-sync-preferences';
+  DownloadIcon,
+  FeedbackIcon,
+  PercentIcon,
+  TranslateIcon,
+  UploadIcon,
+} from '../../../core/ui/data-tool-icons';
+
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+
+import { formatNumberForLocale } from '../../../core/ui/number-formatting';
+
+import { autoSyncChoiceHandlers, readAutoSyncSettings } from '../../../core/settings/auto-sync-preferences';
 import { markInitialSettingsDone } from '../../../core/settings/preference-access';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import type { SettingsLocalRepository } from '../../../core/settings/settings-download';
-import { LegacyPreferenceStoreToken, SettingsLocalRepositoryToken } from '../../../core/settings/settings-tokens';
-import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../../../core/settings/shake-to-report-preference';
+
+import {
+  readShakeToReportEnabled,
+  saveShakeToReportEnabled,
+} from '../../../core/settings/shake-to-report-preference';
+
 import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+
 import {
   LanguageChoiceCard,
   SettingsCard,
@@ -41,27 +56,6 @@ import {
   VatSwitchCard,
   languageDisplayName,
 } from '../../../core/settings/presentation/settings-cards';
-
-/** What the initial settings screens work with. */
-export interface InitialSettingsServices {
-  readonly legacyStore: LegacyPreferenceStore;
-  readonly settingsRepository: Pick<
-    SettingsLocalRepository,
-    'isArzeshAfzodeEnabled' | 'setArzeshAfzodeEnabled'
-  >;
-  /** The automatic-sync scheduler, once it runs in this build. */
-  readonly scheduler: AutoSyncSettingsControl | undefined;
-}
-
-export function initialSettingsServices(locator: ServiceLocator): InitialSettingsServices {
-  return {
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
-    settingsRepository: locator.get(SettingsLocalRepositoryToken),
-    scheduler: locator.isRegistered(AutoSyncSettingsControlToken)
-      ? locator.get(AutoSyncSettingsControlToken)
-      : undefined,
-  };
-}
 
 /** The six choices as stored now. */
 function readChoices(services: InitialSettingsServices) {
@@ -98,17 +92,10 @@ function SyncCard({
 }
 
 /** "/initialSettings": the first-use choices, each stored as soon as it is made. */
-export function InitialSettingsPage({
-  locator = serviceLocator,
-  services: given,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-  readonly services?: InitialSettingsServices;
-}): ReactNode {
+export function InitialSettingsPage(_props: { readonly args?: unknown }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
-  const [services] = useState(() => given ?? initialSettingsServices(locator));
+  const services = useInitialSettingsServices();
   const { legacyStore, settingsRepository, scheduler } = services;
   const [choices, setChoices] = useState(() => readChoices(services));
   const change = (next: Partial<typeof choices>) => setChoices((current) => ({ ...current, ...next }));
@@ -206,19 +193,12 @@ function ReviewRow({
 }
 
 /** "/initialSettingsReview": the stored choices to agree to; finishing opens the home on a fresh stack. */
-export function InitialSettingsReviewPage({
-  locator = serviceLocator,
-  services: given,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-  readonly services?: InitialSettingsServices;
-}): ReactNode {
+export function InitialSettingsReviewPage(_props: { readonly args?: unknown }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const { locale } = useBlocState(useBloc(LocaleCubit));
-  const [services] = useState(() => given ?? initialSettingsServices(locator));
+  const services = useInitialSettingsServices();
   const [choices] = useState(() => readChoices(services));
   const [agreed, setAgreed] = useState(false);
   const completing = useRef(false);

@@ -18,7 +18,11 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { LogoutIcon, UpdateIcon } from '../../../core/ui/data-tool-icons';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { type AppUpdateCubit, type AppUpdateState, AppUpdateStatus } from '../../../core/update/app-update-cubit';
+import {
+  type AppUpdateCubit,
+  type AppUpdateState,
+  AppUpdateStatus,
+} from '../../../core/update/app-update-cubit';
 import { showAppUpdateDialog } from '../../../core/update/app-update-dialog';
 import type { PictureTransferHook } from '../../../core/settings/picture-transfer-hook';
 import { SettingsCard } from '../../../core/settings/presentation/settings-cards';

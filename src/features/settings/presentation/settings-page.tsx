@@ -9,9 +9,11 @@ import {
   Stack,
   TextField,
 } from '@mui/material';
+
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
+
 import { useBloc, useBlocSelector } from '../../../core/bloc';
-import { LocalDataResetServiceToken, BackupServiceToken } from '../../../core/backup/backup-tokens';
+
 import {
   type BackupActionsContext,
   BackupBusyFlags,
@@ -20,10 +22,11 @@ import {
   restoreFromFileAction,
   restoreRetainedBackupAction,
 } from '../backup/backup-actions';
+
 import { useBackupActionsContext } from '../backup/use-backup-actions-context';
-import { AppSessionToken } from '../../../core/di/service-tokens';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+
 import {
   BackupIcon,
   BusinessIcon,
@@ -35,33 +38,34 @@ import {
   SaveIcon,
   ShareIcon,
 } from '../../../core/ui/data-tool-icons';
+
 import { AsciiDigitsInputFormatter } from '../../../core/ui/input-formatters';
+
 import { ChevronIcon } from '../../../core/ui/kit-icons';
+
 import { textWithCaret } from '../../../core/ui/text-editing-value';
-import { AppUpdateCubitToken } from '../../../core/update/update-tokens';
-import type { AppUpdateCubit } from '../../../core/update/app-update-cubit';
-import type { LocalDataResetService } from '../../../core/backup/local-data-reset';
-import { type PictureTransferHook, PictureTransferHookToken } from '../../../core/settings/picture-transfer-hook';
-import { type EffectivePrinterTypeSource, EffectivePrinterTypeToken } from '../../../core/settings/printer-type-preference';
+
 import { PrinterChoiceCard } from './printer-choice-card';
+
 import { readPreference, writePreference } from '../../../core/settings/preference-access';
+
 import { type PreferenceKey, preferenceKeys } from '../../../core/settings/preference-keys';
+
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import type { SettingsLocalRepository } from '../../../core/settings/settings-download';
-import {
-  LegacyHomeCubitToken,
-  LegacyPreferenceStoreToken,
-  PageHelpCubitToken,
-  SettingsLocalRepositoryToken,
-  StoragePersistenceStatusToken,
-} from '../../../core/settings/settings-tokens';
-import type { StoragePersistenceStatus } from '../../../core/settings/storage-persistence-status';
+
 import { StoragePersistenceNote } from './storage-persistence-note';
-import { readShakeToReportEnabled, saveShakeToReportEnabled } from '../../../core/settings/shake-to-report-preference';
+
+import {
+  readShakeToReportEnabled,
+  saveShakeToReportEnabled,
+} from '../../../core/settings/shake-to-report-preference';
+
 import { type ThemeMode, ThemeCubit } from '../../../core/settings/theme-preferences';
-import type { LegacyHomeCubit, PageHelpCubit } from '../../../core/settings/theme-preferences';
+
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
+
 import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+
 import {
   LanguageChoiceCard,
   RadioRows,
@@ -71,61 +75,12 @@ import {
   SwitchRow,
   VatSwitchCard,
 } from '../../../core/settings/presentation/settings-cards';
+
 import { SettingsDataSection } from './settings-data-section';
+
+import { useSettingsScreenServices } from './settings-screen-services';
+
 import { AutoSyncSettingsSection } from './auto-sync-settings-section';
-import { type AutoSyncSettingsControl, AutoSyncSettingsControlToken } from '../../../core/settings/auto-sync-preferences';
-
-/** What the settings screen works with, taken from the service registry when it opens. */
-export interface SettingsScreenServices {
-  readonly legacyStore: LegacyPreferenceStore;
-  readonly settingsRepository: Pick<
-    SettingsLocalRepository,
-    'isArzeshAfzodeEnabled' | 'setArzeshAfzodeEnabled'
-  >;
-  readonly pageHelp: PageHelpCubit;
-  readonly legacyHome: LegacyHomeCubit;
-  readonly backups: BackupActionsContext['service'];
-  readonly createUpdateCubit: () => AppUpdateCubit;
-  /** The local data reset of a support build; none in a user build. */
-  readonly supportReset: LocalDataResetService | undefined;
-  /** The product pictures' export and import, when the app registered them. */
-  readonly pictureTransfer?: () => PictureTransferHook;
-  /** The automatic-sync scheduler the switches drive; none where it is not registered. */
-  readonly autoSync?: AutoSyncSettingsControl;
-  /** Where invoices really print, when the printing feature is registered. */
-  readonly effectivePrinter?: EffectivePrinterTypeSource;
-  /** The host's answer to the request to keep the app's storage, when the app asked for it. */
-  readonly storagePersistence?: Pick<StoragePersistenceStatus, 'current' | 'subscribe'>;
-}
-
-/** The settings screen's collaborators from a registry. */
-export function settingsScreenServices(locator: ServiceLocator): SettingsScreenServices {
-  const isSupport = locator.get(AppSessionToken).isSupport;
-  return {
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
-    settingsRepository: locator.get(SettingsLocalRepositoryToken),
-    pageHelp: locator.get(PageHelpCubitToken),
-    legacyHome: locator.get(LegacyHomeCubitToken),
-    backups: locator.get(BackupServiceToken),
-    createUpdateCubit: () => locator.get(AppUpdateCubitToken),
-    supportReset:
-      isSupport && locator.isRegistered(LocalDataResetServiceToken)
-        ? locator.get(LocalDataResetServiceToken)
-        : undefined,
-    pictureTransfer: locator.isRegistered(PictureTransferHookToken)
-      ? () => locator.get(PictureTransferHookToken)
-      : undefined,
-    autoSync: locator.isRegistered(AutoSyncSettingsControlToken)
-      ? locator.get(AutoSyncSettingsControlToken)
-      : undefined,
-    effectivePrinter: locator.isRegistered(EffectivePrinterTypeToken)
-      ? locator.get(EffectivePrinterTypeToken)
-      : undefined,
-    storagePersistence: locator.isRegistered(StoragePersistenceStatusToken)
-      ? locator.get(StoragePersistenceStatusToken)
-      : undefined,
-  };
-}
 
 function BackupTiles({
   backups,
@@ -239,16 +194,9 @@ function CompanyField({
  * "/settings": the user's choices in one scrolling list of titled cards; every control takes effect
  * as soon as it is changed.
  */
-export function SettingsPage({
-  locator = serviceLocator,
-  services: given,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-  readonly services?: SettingsScreenServices;
-}): ReactNode {
+export function SettingsPage(_props: { readonly args?: unknown }): ReactNode {
   const l = useAppLocalizations();
-  const [services] = useState(() => given ?? settingsScreenServices(locator));
+  const services = useSettingsScreenServices();
   const { legacyStore, settingsRepository, pageHelp, legacyHome } = services;
   const themeCubit = useBloc(ThemeCubit);
   const themeMode = useBlocSelector(themeCubit, (state) => state.mode);
