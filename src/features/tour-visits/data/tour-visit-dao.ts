@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { filter } from 'rxjs';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import { defaultTasvie, TasvieEntity } from '../../receipts';
@@ -373,7 +374,10 @@ export class TourVisitDao {
 
   /** Every visit, in store order, again after every change of the visits. */
   watchAll(): Watch<TblTourVisit[]> {
-    return this.db.watch(() => this.rows(`SELECT * FROM "${visits}"`, []), [visits]);
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely.selectFrom(visits).selectAll().execute();
+      return rows.map((row) => this.tourVisitsTable.map(row));
+    }, [visits]);
   }
 
   /**
@@ -381,15 +385,18 @@ export class TourVisitDao {
    * name of its own), again after every change of the visits or the customers.
    */
   watchAllWithCustomerNames(): Watch<TblTourVisit[]> {
-    const statement = `SELECT *, ${visitCustomerNameSql(`"${visits}"`)} AS "customer_name" FROM "${visits}"`;
-    const read = async (): Promise<TblTourVisit[]> => {
-      const rows = await this.db.customSelect(statement);
-      return rows.map(({ customer_name: name, ...row }) => {
-        const visit = this.tourVisitsTable.map(row);
-        return typeof name === 'string' ? { ...visit, fldSharheTafzili: name } : visit;
-      });
-    };
-    return this.db.watch(read, [visits, this.db.table(tblAshkhassDefinition)]);
+    const customerName = sql<string>`${sql.raw(visitCustomerNameSql(`"${visits}"`))}`;
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely
+        .selectFrom(visits)
+        .selectAll()
+        .select(customerName.as('customer_name'))
+        .execute();
+      return rows.map(({ customer_name: name, ...row }) => ({
+        ...this.tourVisitsTable.map(row),
+        fldSharheTafzili: name,
+      }));
+    }, [visits, this.db.table(tblAshkhassDefinition)]);
   }
 
   /** Every visit of the customer with the code, in store order, again after every change of the visits. */
