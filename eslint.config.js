@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './tools/lint/layer-imports.js';
 import pages from './tools/lint/page-services.js';
+import sqlPlace from './tools/lint/sql-place.js';
 
 export default tseslint.config(
   {
@@ -25,7 +26,7 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'react-hooks': reactHooks, layers, pages },
+    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -33,7 +34,30 @@ export default tseslint.config(
       'no-console': 'off',
       'layers/layer-imports': 'error',
       'pages/page-services': 'error',
+      'pages/registry-place': 'error',
+      'sql/sql-place': 'error',
     },
+  },
+  {
+    // Files that still reach the service registry themselves, to be moved onto their area's screen
+    // services hook one by one; a file leaves this list when it is moved. The send and receive screens
+    // (src/core/sync) wait for the rework of the send pipeline.
+    files: [
+      'src/app/app-routes.test.tsx',
+      'src/app/app-routes.tsx',
+      'src/app/home-route.tsx',
+      'src/app/root-app.tsx',
+      'src/app/shake-report/report-facts.ts',
+      'src/app/shake-report/shake-report-listener.tsx',
+      'src/app/splash/splash-route.tsx',
+      'src/app/start-route-gate.tsx',
+      'src/app/support-login/support-login-route.tsx',
+      'src/core/settings/visitor-settings.ts',
+      'src/core/sync/presentation/fetch-data-page.tsx',
+      'src/core/sync/presentation/send-data-page.tsx',
+      'src/core/sync/send/edit-unsent-factor.ts',
+    ],
+    rules: { 'pages/page-services': 'off', 'pages/registry-place': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -7,7 +7,7 @@ import {
   type BackupActionsContext,
   BackupBusyFlags,
   restoreFromFileAction,
-} from '../src/core/backup/presentation/backup-actions';
+} from '../src/features/settings/backup/backup-actions';
 import { BackupDevice } from '../src/core/backup/testing/backup-harness';
 import { crc32 } from '../src/core/backup/zip-archive';
 import { type AppLocalizations, loadAppLocalizations } from '../src/core/l10n/app-localizations';

@@ -26,6 +26,7 @@ import { receiptsPages } from '../features/receipts';
 import { loadReportRouteGuard, reportsPages } from '../features/reports';
 import { distributionPages } from '../features/distribution';
 import { homePages } from '../features/home';
+import { settingsPages } from '../features/settings';
 import { AppRouter, type AppRouteName, appRouteNames } from './routes';
 
 /** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
@@ -39,14 +40,6 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
   '/fetch_data': async () => (await import('../core/sync/presentation/fetch-data-page')).FetchDataPage,
   '/send_data': async () => (await import('../core/sync/presentation/send-data-page')).SendDataPage,
-  '/settings': async () => (await import('../core/settings/presentation/settings-page')).SettingsPage,
-  '/initialSettings': async () =>
-    (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsPage,
-  '/initialSettingsReview': async () =>
-    (await import('../core/settings/presentation/initial-settings-pages')).InitialSettingsReviewPage,
-  '/backupFolderSetup': async () =>
-    (await import('../core/backup/presentation/backup-folder-setup-page')).BackupFolderSetupPage,
-  '/dataMissing': async () => (await import('../core/backup/presentation/data-missing-page')).DataMissingPage,
   '/home-wrapper': async () => {
     const [route, shell] = await Promise.all([import('./home-route'), loadHomeShellPage()]);
     return route.homeRoutePageOf(shell.HomeShellPage);
@@ -63,6 +56,7 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
       );
     };
   },
+  ...settingsPages,
   ...tourVisitsPages,
   ...customersPages,
   ...ordersPages,

@@ -1,6 +1,6 @@
 import type { AppDatabase } from '../core/database/app-database';
 import { AppDatabaseToken } from '../core/database/database-tokens';
-import { dataMissingRoute } from '../core/backup/presentation/data-missing-route';
+import { dataMissingRoute } from '../features/settings';
 import type { ServiceLocator } from '../core/di/service-locator';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { DataMissingArgs } from '../core/navigation/route-arguments';

@@ -6,7 +6,8 @@
 // folder (the feature's own or an area's, `<area>/domain/`) imports nothing from a data/ folder: the
 // domain declares what it needs and the data layer implements it. Files outside src/ (test/, bench/,
 // tools/) are not checked.
-import { isAbsolute, posix, relative, resolve, sep } from 'node:path';
+import { posix } from 'node:path';
+import { lintedPath } from './lint-path.js';
 
 /** Where a repository-relative path sits: its layer and, for a feature, the feature's name and rest. */
 function place(path) {
@@ -89,10 +90,7 @@ const rule = {
     },
   },
   create(context) {
-    const cwd = context.cwd ?? process.cwd();
-    const file = context.filename ?? context.getFilename();
-    const absoluteFile = isAbsolute(file) ? file : resolve(cwd, file);
-    const from = relative(cwd, absoluteFile).split(sep).join('/');
+    const from = lintedPath(context);
 
     function check(node, specifier) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;

@@ -1,5 +1,6 @@
 import type { Rule } from 'eslint';
 
 export function isPageFile(path: string): boolean;
-declare const plugin: { rules: { 'page-services': Rule.RuleModule } };
+export function mayNameRegistry(path: string): boolean;
+declare const plugin: { rules: { 'page-services': Rule.RuleModule; 'registry-place': Rule.RuleModule } };
 export default plugin;

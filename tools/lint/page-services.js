@@ -1,38 +1,116 @@
-// ESLint rule: a page (any .tsx under src/features/) gets its services from its feature's screen
-// services or from its bloc, never from the registry itself. Any mention of `serviceLocator` there, an
-// import or a use, is reported; the screen services' `.ts` files are where the registry is read.
-import { isAbsolute, relative, resolve, sep } from 'node:path';
+// ESLint rules on how code reaches the service registry.
+//   page-services: a page (any .tsx under src/ but the app's start, src/app/main.tsx, and the registry's
+//     own folder, src/core/di) gets its services from its area's screen services hook or from its bloc,
+//     never from the registry itself: any mention of `serviceLocator`, an import or a use, is reported,
+//     and outside its tests so is a registry call (`x.get(SomeToken)`, `x.isRegistered(SomeToken)`,
+//     `x.register…(…)`). The screen services' `.ts` files are where the registry is read.
+//   registry-place: `serviceLocator`, the app's one registry, is named only by the registry (src/core/di,
+//     src/app/register-services.ts and src/app/registrations/) and by the app's start (src/app/main.tsx,
+//     src/app/start-background-services.ts and the location task worker); everything else is handed what
+//     it needs. Test files and testing/ folders may name it, and files outside src/ are not checked.
+import { lintedPath } from './lint-path.js';
 
-/** Whether the repository-relative `path` is a page file: a .tsx file under src/features/. */
+const registryFolder = 'src/core/di/';
+const appStart = 'src/app/main.tsx';
+
+/** The files besides the registry's folder that may name `serviceLocator`. */
+const registryPlaces = [
+  'src/app/register-services.ts',
+  'src/app/registrations/',
+  appStart,
+  'src/app/start-background-services.ts',
+  'src/app/location-task/location-task.worker.ts',
+];
+
+/** Whether the repository-relative `path` is a page file: a .tsx file under src/, but the app's start and the registry. */
 export function isPageFile(path) {
-  return path.startsWith('src/features/') && path.endsWith('.tsx');
+  return (
+    path.startsWith('src/') && path.endsWith('.tsx') && path !== appStart && !path.startsWith(registryFolder)
+  );
 }
 
-const rule = {
+/** Whether the repository-relative `path` may name `serviceLocator`. */
+export function mayNameRegistry(path) {
+  if (!path.startsWith('src/') || path.startsWith(registryFolder)) return true;
+  if (/\.test\.tsx?$/.test(path) || path.split('/').includes('testing')) return true;
+  return registryPlaces.some((place) => (place.endsWith('/') ? path.startsWith(place) : path === place));
+}
+
+const tokenLookups = new Set(['get', 'isRegistered']);
+const registrations = new Set([
+  'registerInstance',
+  'registerLazy',
+  'registerFactory',
+  'registerCachedFactory',
+]);
+
+/** Whether `node` is a call on the registry: a token looked up, or a service registered. */
+function isRegistryCall(node) {
+  const callee = node.callee;
+  if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') {
+    return false;
+  }
+  const name = callee.property.name;
+  if (registrations.has(name)) return true;
+  const [first] = node.arguments;
+  return tokenLookups.has(name) && first?.type === 'Identifier' && /Token$/.test(first.name);
+}
+
+/** Reports every mention of `serviceLocator`: its import under any local name, and each use. */
+function locatorMentions(report) {
+  return {
+    ImportSpecifier: (node) => {
+      if (node.imported.name === 'serviceLocator' || node.local.name === 'serviceLocator') report(node);
+    },
+    Identifier: (node) => {
+      if (node.name === 'serviceLocator' && node.parent?.type !== 'ImportSpecifier') report(node);
+    },
+  };
+}
+
+const pageRule = {
   meta: {
     type: 'problem',
-    docs: { description: "Pages reach services through their feature's screen services or their bloc." },
+    docs: { description: "Pages reach services through their area's screen services or their bloc." },
     schema: [],
     messages: {
       pageUsesLocator:
         "A page does not reach the service registry: take what it needs from its feature's screen services hook or its bloc.",
+      pageCallsRegistry:
+        "A page does not call the service registry: read the service in the feature's screen services (a .ts file) or in its bloc's registration.",
     },
   },
   create(context) {
-    const cwd = context.cwd ?? process.cwd();
-    const file = context.filename ?? context.getFilename();
-    const absoluteFile = isAbsolute(file) ? file : resolve(cwd, file);
-    if (!isPageFile(relative(cwd, absoluteFile).split(sep).join('/'))) return {};
-    const report = (node) => context.report({ node, messageId: 'pageUsesLocator' });
+    const path = lintedPath(context);
+    if (!isPageFile(path)) return {};
+    const mentions = locatorMentions((node) => context.report({ node, messageId: 'pageUsesLocator' }));
+    // A page's test builds a registry of doubles for the screen services; it still leaves the app's alone.
+    if (/\.test\.tsx$/.test(path)) return mentions;
     return {
-      ImportSpecifier: (node) => {
-        if (node.imported.name === 'serviceLocator' || node.local.name === 'serviceLocator') report(node);
-      },
-      Identifier: (node) => {
-        if (node.name === 'serviceLocator' && node.parent?.type !== 'ImportSpecifier') report(node);
+      ...mentions,
+      CallExpression: (node) => {
+        if (isRegistryCall(node)) context.report({ node, messageId: 'pageCallsRegistry' });
       },
     };
   },
 };
 
-export default { rules: { 'page-services': rule } };
+const registryRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Only the registry and the app start name the service registry.' },
+    schema: [],
+    messages: {
+      locatorOutsideRegistry:
+        'Only the registry and the app start name serviceLocator: take the locator or the services as a parameter.',
+    },
+  },
+  create(context) {
+    const path = lintedPath(context);
+    // A page is reported by page-services already.
+    if (mayNameRegistry(path) || isPageFile(path)) return {};
+    return locatorMentions((node) => context.report({ node, messageId: 'locatorOutsideRegistry' }));
+  },
+};
+
+export default { rules: { 'page-services': pageRule, 'registry-place': registryRule } };

@@ -27,9 +27,12 @@ tester.run('page-services', rule, {
       "import { serviceLocator } from '../../../core/di/service-locator';",
     ),
     ok(
-      'src/app/app-root.tsx',
-      "import { serviceLocator } from '../core/di/service-locator'; serviceLocator.get(t);",
+      'src/app/main.tsx',
+      "import { serviceLocator } from '../core/di/service-locator'; serviceLocator.get(AppSessionToken);",
     ),
+    ok(page, 'const value = map.get(key); settings.get(FieldToken.name); services.createBloc();'),
+    ok('src/features/orders/presentation/a-page.test.tsx', 'locator.registerInstance(XToken, fake);'),
+    ok('src/features/orders/presentation/order-screen-services.ts', 'locator.get(OrderBlocToken);'),
     ok('src/core/di/screen-services.ts', 'export const x = serviceLocator;'),
     ok('test/e2e/a.tsx', 'serviceLocator.get(t);'),
   ],
@@ -41,5 +44,55 @@ tester.run('page-services', rule, {
     bad('function Page({ locator = serviceLocator }) { return locator; }'),
     bad("const m = await import('../../../core/di/service-locator'); m.serviceLocator.get(t);"),
     bad('serviceLocator.reset();', 1, 'src/features/orders/presentation/a-page.test.tsx'),
+    bad(
+      "import { serviceLocator } from '../core/di/service-locator'; serviceLocator.get(t);",
+      2,
+      'src/app/app-root.tsx',
+    ),
+    bad('function Page({ locator = serviceLocator }) { return locator; }', 1, 'src/core/settings/a-page.tsx'),
   ],
+});
+
+const calls = (code: string, errors = 1, filename = page) => ({
+  filename,
+  code,
+  errors: Array.from({ length: errors }, () => ({ messageId: 'pageCallsRegistry' })),
+});
+
+tester.run('page-services: registry calls', rule, {
+  valid: [],
+  invalid: [
+    calls('const bloc = locator.get(OrderBlocToken);'),
+    calls('props.locator.isRegistered(PageHelpCubitToken) ? 1 : 0;', 1, 'src/app/app-routes.tsx'),
+    calls('locator.registerInstance(XToken, value);', 1, 'src/core/ui/a-view.tsx'),
+  ],
+});
+
+const registry = pages.rules['registry-place'];
+const named = (filename: string) => ({
+  filename,
+  code: "import { serviceLocator } from './service-locator'; serviceLocator.get(AToken);",
+});
+
+tester.run('registry-place', registry, {
+  valid: [
+    named('src/core/di/screen-services.ts'),
+    named('src/app/register-services.ts'),
+    named('src/app/registrations/plan.ts'),
+    named('src/app/start-background-services.ts'),
+    named('src/app/location-task/location-task.worker.ts'),
+    named('src/core/settings/visitor-settings.test.ts'),
+    named('src/app/testing/harness.ts'),
+    named('tools/db/create.ts'),
+    // A page is reported by page-services alone.
+    named('src/features/orders/presentation/a-page.tsx'),
+  ],
+  invalid: [
+    'src/core/settings/visitor-settings.ts',
+    'src/app/shake-report/report-facts.ts',
+    'src/features/orders/order-registrations.ts',
+  ].map((filename) => ({
+    ...named(filename),
+    errors: [{ messageId: 'locatorOutsideRegistry' }, { messageId: 'locatorOutsideRegistry' }],
+  })),
 });

@@ -1,11 +1,7 @@
-import { sql } from 'kysely';
 import type { AppDatabase } from '../../core/database/app-database';
-import { visitCustomerNameSql } from '../../core/database/query/visit-customer-name';
-import { tblAshkhassDefinition } from '../../core/database/tables/tbl-ashkhass';
-import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
-import type { Watch } from '../../core/database/watch-query';
+import { type Watch, mapWatchValues } from '../../core/database/watch-query';
 import { FactorDao, type FactorRowModel, FactorRepositoryImpl } from '../../features/invoices';
-import { TourVisitEntity } from '../../features/tour-visits';
+import { TourVisitDao, TourVisitEntity } from '../../features/tour-visits';
 
 // The home dashboard's reads, which the start loads before the home is drawn: only what they need.
 
@@ -14,18 +10,10 @@ import { TourVisitEntity } from '../../features/tour-visits';
  * name of its own), again after every write to the visits or the customers.
  */
 export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<TourVisitEntity[]> {
-  const table = db.table(tblTourVisitsDefinition);
-  const customerName = sql<string>`${sql.raw(visitCustomerNameSql('"tbl_tour_visits"'))}`;
-  return db.watch(async () => {
-    const rows = await db.kysely
-      .selectFrom('tbl_tour_visits')
-      .selectAll()
-      .select(customerName.as('customer_name'))
-      .execute();
-    return rows.map(({ customer_name: name, ...row }) =>
-      TourVisitEntity.fromRow({ ...table.map(row), fldSharheTafzili: name }),
-    );
-  }, [table, db.table(tblAshkhassDefinition)]);
+  return db
+    .dao(TourVisitDao)
+    .watchAllWithCustomerNames()
+    .pipe(mapWatchValues((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
 }
 
 /**

@@ -1,5 +1,4 @@
-import { type Watch, firstWatchValue } from '../../core/database/watch-query';
-import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-visits';
+import { type Watch, firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
 import type { AppDatabase } from '../../core/database/app-database';
 import { AshkhasDao } from '../../features/customers';
 import { AshkhasEntity } from '../../features/customers';
@@ -17,6 +16,9 @@ import { TasvieDao } from '../../features/receipts';
 import { TourVisitDao } from '../../features/tour-visits';
 import { TourVisitEntity, tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { TourVaziat } from '../../features/tour-visits';
+
+const toVisits = (rows: Parameters<typeof TourVisitEntity.fromRow>[0][]) =>
+  rows.map((row) => TourVisitEntity.fromRow(row));
 
 const toLines = (rows: Parameters<typeof FactorRowModel.fromRow>[0][]) =>
   rows.map((row) => FactorRowModel.fromRow(row));
@@ -79,9 +81,5 @@ export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
 
 /** Every tour visit, again after every write to the visits. */
 export function watchAllTourVisits(db: AppDatabase): Watch<TourVisitEntity[]> {
-  const table = db.table(tblTourVisitsDefinition);
-  return db.watch(async () => {
-    const rows = await db.kysely.selectFrom('tbl_tour_visits').selectAll().execute();
-    return rows.map((row) => TourVisitEntity.fromRow(table.map(row)));
-  }, [table]);
+  return db.dao(TourVisitDao).watchAll().pipe(mapWatchValues(toVisits));
 }

@@ -21,7 +21,7 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'r
 import { useBloc, useBlocState } from '../../core/bloc';
 import type { BackupManifest } from '../../core/backup/backup-manifest';
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
-import { BackupInfoTile } from '../../core/backup/presentation/backup-dialogs';
+import { BackupInfoTile } from '../../features/settings';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../core/navigation/navigator-view';
 import { useDialogs } from '../../core/ui/app-dialog-host';

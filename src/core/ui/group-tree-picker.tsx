@@ -12,8 +12,6 @@ import {
   useTheme,
 } from '@mui/material';
 import { Fragment, type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { serviceLocator } from '../di/service-locator';
-import { SelectGroupAshkhasBlocToken, SelectGroupKalaBlocToken } from './group-picker-tokens';
 import {
   type GroupTreePickerEvent,
   GroupTreePickerGoBackEvent,
@@ -59,9 +57,6 @@ export interface GroupTreePickerBloc<O extends GroupTreeOption = GroupTreeOption
   add(event: GroupTreePickerEvent<O>): void;
   close(): Promise<void>;
 }
-
-// The registry keys live in a file of their own, so that registering the blocs loads no sheet.
-export { SelectGroupAshkhasBlocToken, SelectGroupKalaBlocToken } from './group-picker-tokens';
 
 /** The options shown for a state: the level, narrowed to the names that match its search text. */
 export function visibleGroupOptions<O extends GroupTreeOption>(state: GroupTreePickerState<O>): readonly O[] {
@@ -344,15 +339,12 @@ export interface GroupPickerSheetProps<G extends GroupRef> {
   readonly open: boolean;
   readonly current: G | undefined;
   readonly onClose: (group: G | undefined) => void;
-  /** The bloc of the sheet; the registry's picker bloc unless given. */
-  readonly createBloc?: () => GroupTreePickerBloc<GroupTreeOption<G>>;
+  /** A new bloc for the sheet, from the screen's services. */
+  readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
 }
 
 /** Picks a customer group; the all-groups entry answers the group with the empty code. */
-export function AshkhasGroupPickerSheet<G extends GroupRef>({
-  createBloc,
-  ...props
-}: GroupPickerSheetProps<G>) {
+export function AshkhasGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>) {
   const l = useAppLocalizations();
   const texts = {
     title: l.customerFormSelectGroup,
@@ -360,14 +352,11 @@ export function AshkhasGroupPickerSheet<G extends GroupRef>({
     noResults: l.customerGroupsNotFound,
     codeLabel: l.labelCode,
   };
-  const create =
-    createBloc ??
-    (() => serviceLocator.get(SelectGroupAshkhasBlocToken) as GroupTreePickerBloc<GroupTreeOption<G>>);
-  return <GroupTreePicker {...props} texts={texts} createBloc={create} />;
+  return <GroupTreePicker {...props} texts={texts} />;
 }
 
 /** Picks a product group; the all-groups entry answers the group with the empty code. */
-export function KalaGroupPickerSheet<G extends GroupRef>({ createBloc, ...props }: GroupPickerSheetProps<G>) {
+export function KalaGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>) {
   const l = useAppLocalizations();
   const texts = {
     title: l.productFilterGroup,
@@ -375,8 +364,5 @@ export function KalaGroupPickerSheet<G extends GroupRef>({ createBloc, ...props 
     noResults: l.productGroupsNotFound,
     codeLabel: l.productGroupCode,
   };
-  const create =
-    createBloc ??
-    (() => serviceLocator.get(SelectGroupKalaBlocToken) as GroupTreePickerBloc<GroupTreeOption<G>>);
-  return <GroupTreePicker {...props} texts={texts} createBloc={create} />;
+  return <GroupTreePicker {...props} texts={texts} />;
 }

@@ -49,25 +49,6 @@ export const customerLocationFilterNames: readonly CustomerLocationFilterName[] 
   'withoutLocation',
 ]);
 
-export type AshkhasSortByName = 'none' | 'code' | 'name' | 'distance';
-/** The customer sort keys in the order the sort dialog shows them. */
-export const customerSortDialogKeys: readonly AshkhasSortByName[] = Object.freeze([
-  'none',
-  'name',
-  'code',
-  'distance',
-]);
-
-export type KalaSortByName = 'none' | 'productCode' | 'groupCode' | 'productName' | 'price' | 'stock';
-export const kalaSortByNames: readonly KalaSortByName[] = Object.freeze([
-  'none',
-  'productCode',
-  'groupCode',
-  'productName',
-  'price',
-  'stock',
-]);
-
 export type TourvisitSortByName = 'none' | 'rowNumber' | 'recommendedRouting';
 export const tourvisitSortByNames: readonly TourvisitSortByName[] = Object.freeze([
   'none',

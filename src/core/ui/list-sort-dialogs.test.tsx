@@ -3,16 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from './kit-test-provider';
 import type { SortChoice } from './list-filter-choices';
-import { CustomerSortDialog, ProductSortDialog, VisitOrderSortDialog } from './list-sort-dialogs';
+import { VisitOrderSortDialog } from './list-sort-dialogs';
+import { radioLabels } from './testing/sort-dialog-checks';
 import { SortType } from '../shared-enums';
 
 afterEach(cleanup);
-
-function radioLabels(): string[] {
-  return screen
-    .getAllByRole<HTMLInputElement>('radio')
-    .map((radio) => radio.closest('label')?.textContent ?? '');
-}
 
 const directionShown = () => screen.queryByRole('radio', { name: 'صعودی' }) !== null;
 
@@ -44,58 +39,4 @@ describe('VisitOrderSortDialog', () => {
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     expect(onConfirm).toHaveBeenCalledWith({ sortBy: 'recommendedRouting', sortType: SortType.asc });
   });
-});
-
-describe('sort dialogs', () => {
-  it.each([
-    [
-      'customers',
-      () => CustomerSortDialog,
-      ['هیچ کدام', 'نام مشتری', 'کد تفصیلی', 'فاصله'],
-      'لغو',
-      'rtl',
-      'نام مشتری',
-      'name',
-    ],
-    [
-      'products',
-      () => ProductSortDialog,
-      ['هیچ کدام', 'کد کالا', 'کد گروه', 'نام کالا', 'قیمت', 'موجودی'],
-      'انصراف',
-      null,
-      'قیمت',
-      'price',
-    ],
-  ] as const)(
-    '%s: offers its keys, cancels without sending and confirms key and direction',
-    async (...args) => {
-      const [, dialog, keys, cancel, dir, keyLabel, key] = args;
-      const Dialog = dialog() as typeof CustomerSortDialog;
-      const user = userEvent.setup();
-      const onConfirm = vi.fn<(choice: SortChoice<string>) => void>();
-      const onClose = vi.fn();
-      render(
-        <KitTestProvider>
-          <Dialog
-            open
-            initial={{ sortBy: 'none', sortType: SortType.asc }}
-            onConfirm={onConfirm}
-            onClose={onClose}
-          />
-        </KitTestProvider>,
-      );
-      expect(radioLabels()).toEqual([...keys, 'صعودی', 'نزولی']);
-      expect(document.querySelector('.MuiDialog-root')?.getAttribute('dir')).toBe(dir);
-
-      await user.click(screen.getByRole('radio', { name: keyLabel }));
-      await user.click(screen.getByRole('button', { name: cancel }));
-      expect(onConfirm).not.toHaveBeenCalled();
-      expect(onClose).toHaveBeenCalledTimes(1);
-
-      await user.click(screen.getByRole('radio', { name: keyLabel }));
-      await user.click(screen.getByRole('radio', { name: 'نزولی' }));
-      await user.click(screen.getByRole('button', { name: 'تایید' }));
-      expect(onConfirm).toHaveBeenCalledWith({ sortBy: key, sortType: SortType.desc });
-    },
-  );
 });

@@ -11,17 +11,8 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
-import {
-  type AshkhasSortByName,
-  customerSortDialogKeys,
-  type KalaSortByName,
-  kalaSortByNames,
-  type SortChoice,
-  type TourvisitSortByName,
-  tourvisitSortByNames,
-} from './list-filter-choices';
+import { type SortChoice, type TourvisitSortByName, tourvisitSortByNames } from './list-filter-choices';
 import { SortType } from '../shared-enums';
 
 export interface SortDialogProps<K extends string> {
@@ -34,7 +25,8 @@ export interface SortDialogProps<K extends string> {
   readonly onClose: () => void;
 }
 
-interface ListSortDialogProps<K extends string> extends SortDialogProps<K> {
+/** A list's sort dialog: its keys, their labels and the texts that differ between the lists. */
+export interface ListSortDialogProps<K extends string> extends SortDialogProps<K> {
   readonly title: string;
   readonly keys: readonly K[];
   readonly keyLabel: (key: K) => string;
@@ -99,7 +91,7 @@ function SortDialogBody<K extends string>(props: ListSortDialogProps<K>): ReactN
 }
 
 /** A sort dialog of a list screen: its body is made afresh, from the list's sort, each time it opens. */
-function ListSortDialog<K extends string>(props: ListSortDialogProps<K>): ReactNode {
+export function ListSortDialog<K extends string>(props: ListSortDialogProps<K>): ReactNode {
   return (
     <Dialog
       open={props.open}
@@ -110,66 +102,6 @@ function ListSortDialog<K extends string>(props: ListSortDialogProps<K>): ReactN
     >
       {props.open && <SortDialogBody {...props} />}
     </Dialog>
-  );
-}
-
-function customerKeyLabel(key: AshkhasSortByName, l: AppLocalizations): string {
-  switch (key) {
-    case 'none':
-      return l.labelNone;
-    case 'name':
-      return l.receiptCustomerName;
-    case 'code':
-      return l.customerCode;
-    case 'distance':
-      return l.customerListDistance;
-  }
-}
-
-/** Sort key and direction of the customer list. */
-export function CustomerSortDialog(props: SortDialogProps<AshkhasSortByName>): ReactNode {
-  const l = useAppLocalizations();
-  return (
-    <ListSortDialog
-      {...props}
-      title={l.labelSort}
-      keys={customerSortDialogKeys}
-      keyLabel={(key) => customerKeyLabel(key, l)}
-      cancelLabel={l.actionCancelShort}
-      rtl
-    />
-  );
-}
-
-function productKeyLabel(key: KalaSortByName, l: AppLocalizations): string {
-  switch (key) {
-    case 'none':
-      return l.labelNone;
-    case 'productCode':
-      return l.productCode;
-    case 'groupCode':
-      return l.productGroupCode;
-    case 'productName':
-      return l.productName;
-    case 'price':
-      return l.productPrice;
-    case 'stock':
-      return l.productStock;
-  }
-}
-
-/** Sort key and direction of the product catalogue; follows the screen's direction. */
-export function ProductSortDialog(props: SortDialogProps<KalaSortByName>): ReactNode {
-  const l = useAppLocalizations();
-  return (
-    <ListSortDialog
-      {...props}
-      title={l.productSortBy}
-      keys={kalaSortByNames}
-      keyLabel={(key) => productKeyLabel(key, l)}
-      cancelLabel={l.actionCancel}
-      rtl={false}
-    />
   );
 }
 

@@ -18,11 +18,7 @@ import {
   StockByExpiryBatch,
 } from '../products';
 import { TourVisitRepositoryToken } from '../tour-visits';
-import {
-  eligibleGiftProducts,
-  productGroupNames,
-  watchMablaghiHeaders,
-} from './data/eshantion-group-mablaghi-sources';
+import { eligibleGiftProducts, productGroupNames } from './data/eshantion-group-mablaghi-dao';
 import {
   ApplyTabaghatiEshantionUseCase,
   DeleteEshantionItemUseCase,
@@ -34,7 +30,7 @@ import {
   SetEshantionItemQuantityUseCase,
   WatchEshantionGroupGrantsUseCase,
 } from './domain/eshantion-group-use-cases';
-import { getEshantionGroupKalaStocks } from './data/eshantion-group-kala-stocks';
+import { getEshantionGroupKalaStocks } from './data/eshantion-group-kala-stock-dao';
 import { cartTransaction } from './data/cart-transaction';
 import { SabadEshantionDao } from './data/sabad-eshantion-dao';
 import { EshantionGroupMablaghiService } from './domain/eshantion-group-mablaghi';
@@ -126,15 +122,15 @@ export const orderServiceRegistrations: readonly Registration[] = [
     const sabad = c.locator.get(SabadRepositoryToken);
     const rules = c.locator.get(EshantionGroupMablaghiRuleRepositoryToken);
     const db = c.locator.get(EshantionGroupMablaghiRepositoryToken).db;
+    const gifts = db.dao(SabadEshantionDao);
     return new EshantionGroupMablaghiService(settings, {
-      db,
-      gifts: db.dao(SabadEshantionDao),
+      gifts,
       watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
       getSabadEntities: (visit) => firstWatchValue(sabad.watchSabadEntities(visit)),
       listRules: () => rules.getAllEshantionGroupMablaghiRules(),
       eligibleGiftProducts: (code) => eligibleGiftProducts(db, code),
       groupNames: (codes) => productGroupNames(db, codes),
-      watchMablaghiHeaders: (visit) => watchMablaghiHeaders(db, visit),
+      watchMablaghiHeaders: (visit) => gifts.watchMablaghiChoiceRows(visit),
     });
   }),
 ];
@@ -171,7 +167,7 @@ export const orderCartUseCaseRegistrations: readonly Registration[] = [
     const sabad = c.locator.get(SabadRepositoryToken);
     const vat = vatPercent(c);
     return new GetSabadItemUseCase({
-      db: c.locator.get(AppDatabaseToken),
+      sabadDao: c.locator.get(SabadDaoToken),
       getSabadLineJoin: (code, visit, settlementCode) => sabad.getSabadLineJoin(code, visit, settlementCode),
       vatPercent: (kala) => vat.call(kala),
       readVisitorSettings: () => currentVisitorSettings(c.locator),

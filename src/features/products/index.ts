@@ -1,6 +1,5 @@
 import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
 import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
-import { SelectGroupKalaBlocToken } from '../../core/ui/group-picker-tokens';
 import {
   CodeMoshtariRemoteDataSourceToken,
   FeeDaoToken,
@@ -32,6 +31,7 @@ import {
   SaveStockByExpiryUseCaseToken,
   WatchCatalogUseCaseToken,
   WatchStockBatchesUseCaseToken,
+  SelectGroupKalaBlocToken,
 } from './products-tokens';
 // The products feature's public face: what other features use of it.
 export { productsPages } from './products-pages';
@@ -136,4 +136,4 @@ export { StockByExpiryBatch, parseStockByExpiryBatchJson } from './domain/stock-
 export { type KalaRepository } from './data/kala-repository';
 export { type ProductListsRepository } from './data/product-lists-repository';
 export { serverDateTimeReader } from './domain/kala-dates';
-export { KalaSortBy } from './domain/kala-sort-by';
+export { KalaSortBy, type KalaSortByName, kalaSortByNames } from './domain/kala-sort-by';

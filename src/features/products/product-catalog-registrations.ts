@@ -5,7 +5,6 @@ import { PictureTransferHookToken } from '../../core/settings/picture-transfer-h
 import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { isArzeshAfzodeEnabled } from '../../core/settings/tanzimat-android-settings';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { SelectGroupKalaBlocToken } from '../../core/ui/group-picker-tokens';
 import { pictureFilePlatform } from '../../platform/picture-files';
 import { resolveEshantionType, TarheTakhfifRepositoryToken } from '../orders';
 import { KalaCatalogPromotions, storedPlanDiscountCodes } from './data/catalog-promotions';
@@ -34,6 +33,7 @@ import {
   GroupKalaDaoToken,
   KalaDaoToken,
   KalaRefreshCubitToken,
+  SelectGroupKalaBlocToken,
   KalaRepositoryToken,
   MojoodieAnbarDateEnghezaDaoToken,
   OrderProductListBlocToken,

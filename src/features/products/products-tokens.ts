@@ -8,6 +8,7 @@ import type {
   ProductPictureUrlStore,
 } from './data/product-picture-urls';
 import type { WatchCatalogUseCase } from './domain/catalog-query';
+import type { SelectGroupKalaBloc } from './presentation/select-group-kala-bloc';
 import type { WatchStockBatchesUseCase } from './domain/watch-stock-batches';
 import type { RefreshKalaListUseCase, RefreshKalaUseCase } from './domain/product-download-use-cases';
 import type { KalaRefreshCubit } from './presentation/kala-refresh-cubit';
@@ -82,3 +83,6 @@ export const WatchStockBatchesUseCaseToken =
   serviceToken<WatchStockBatchesUseCase>('WatchStockBatchesUseCase');
 /** The picture export to the share sheet and the import of a picked zip (the settings screen's data actions). */
 export const ProductPicturesTransferToken = serviceToken<ProductPicturesTransfer>('ProductPicturesTransfer');
+
+/** A new group-picker bloc for every picker sheet. */
+export const SelectGroupKalaBlocToken = serviceToken<SelectGroupKalaBloc>('SelectGroupKalaBloc');

@@ -14,7 +14,7 @@ import {
   ReportRanandeFactorRemoteDataSource,
 } from './drivers/ranande-factor-report-repository';
 import { RanandeFactorsReportBloc } from './drivers/ranande-factors-report-bloc';
-import { ReportRanandeFactorDao } from './drivers/report-ranande-factor-dao';
+import { ReportRanandeFactorDao } from './drivers/data/report-ranande-factor-dao';
 import {
   FetchSalesInvoiceLinesToken,
   FetchSalesReportToken,

@@ -1,7 +1,7 @@
 import { serviceToken } from '../../core/di/service-locator';
 import type { VisitorSettings } from '../../core/settings/visitor-settings';
 import type { AshkhasEntity } from '../customers';
-import type { ReportRanandeFactorDao } from './drivers/report-ranande-factor-dao';
+import type { ReportRanandeFactorDao } from './drivers/data/report-ranande-factor-dao';
 import type {
   RanandeFactorReportRepository,
   ReportRanandeFactorRemoteDataSource,

@@ -1,10 +1,17 @@
 import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import type { SortType } from '../../../core/shared-enums';
-import type { AshkhasSortByName, CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
+import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
 import type { AshkhasEntity } from './ashkhas-entity';
 
 /** The orders of the customer list: code as text (none), code as a number, name, distance. */
-export type AshkhasSortBy = AshkhasSortByName;
+export type AshkhasSortBy = 'none' | 'code' | 'name' | 'distance';
+/** The customer sort keys in the order the sort dialog shows them. */
+export const customerSortDialogKeys: readonly AshkhasSortBy[] = Object.freeze([
+  'none',
+  'name',
+  'code',
+  'distance',
+]);
 /** All customers, only located ones, or only those without a location. */
 export type CustomerLocationFilter = CustomerLocationFilterName;
 

@@ -2,9 +2,8 @@ import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { SortType } from '../../../core/shared-enums';
-import type { KalaSortByName } from '../../../core/ui/list-filter-choices';
 import { resolveEshantionType } from '../../orders';
-import type { KalaEntity } from '../../products';
+import type { KalaEntity, KalaSortByName } from '../../products';
 
 /** What the return screen's product list asks for. */
 export interface WatchReturnKalaListParams {

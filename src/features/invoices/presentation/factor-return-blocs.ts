@@ -1,8 +1,7 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, Cubit, restartable } from '../../../core/bloc';
 import { SortType } from '../../../core/shared-enums';
-import type { KalaSortByName } from '../../../core/ui/list-filter-choices';
-import type { KalaEntity } from '../../products';
+import type { KalaEntity, KalaSortByName } from '../../products';
 import type { FactorRowModel } from '../domain/factor-row-model';
 import {
   type FactorReturnRequest,

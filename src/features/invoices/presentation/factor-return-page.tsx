@@ -23,13 +23,13 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { SortType } from '../../../core/shared-enums';
 import { AppBackButton, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
-import { type GroupRef, kalaSortByNames, type KalaSortByName } from '../../../core/ui/list-filter-choices';
+import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { formatAmountWithCurrency, inCatalogueWords } from '../../../core/ui/number-formatting';
 import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
 import { VisitorSettingsBloc, VisitorSettingsLoadEvent, formatAmountGrouped } from '../../orders';
-import type { KalaEntity } from '../../products';
+import { type KalaEntity, kalaSortByNames, type KalaSortByName } from '../../products';
 import { useInvoiceScreenServices } from './invoice-screen-services';
 import { FactorReturnReviewArguments } from './factor-return-args';
 import {
@@ -414,6 +414,7 @@ function ToggleTile({
 function ReturnFilterSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(ListReturnProductsBloc);
+  const services = useInvoiceScreenServices();
   const [copy, setCopy] = useState(() => bloc.state);
   const [picking, setPicking] = useState(false);
   return (
@@ -433,6 +434,7 @@ function ReturnFilterSheet({ onClose }: { readonly onClose: () => void }): React
         <KalaGroupPickerSheet<GroupRef>
           open={picking}
           current={copy.groupKala}
+          createBloc={services.createGroupPickerBloc}
           onClose={(picked) => {
             setPicking(false);
             if (picked !== undefined) setCopy({ ...copy, groupKala: picked });

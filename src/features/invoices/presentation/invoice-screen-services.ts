@@ -1,9 +1,10 @@
 import type { Result } from '../../../core/result';
-import { screenServices } from '../../../core/di/screen-services';
+import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { SelectGroupKalaBlocToken } from '../../products';
 import { type FactorTourvisitBloc, FactorTourvisitBlocToken } from '../../tour-visits';
 import type { StockShortageDetails } from '../domain/stock-shortage';
 import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
@@ -62,6 +63,8 @@ export interface InvoiceScreenServices {
   readonly createReturnSubmitCubit: () => ReturnSubmitCubit;
   /** A return submit use case of its own, for a view that reckons the return's amount. */
   readonly createReturnSubmit: () => SubmitFactorReturnUseCase;
+  /** A new bloc for every opening of the product-group picker of the returns. */
+  readonly createGroupPickerBloc: () => ServiceOf<typeof SelectGroupKalaBlocToken>;
 }
 
 /** The invoice screens' services from the registry. */
@@ -85,6 +88,7 @@ export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenS
     createReviewReturnBloc: () => locator.get(ReviewReturnProductListBlocToken),
     createReturnSubmitCubit: () => locator.get(ReturnSubmitCubitToken),
     createReturnSubmit: () => locator.get(SubmitFactorReturnUseCaseToken),
+    createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),
   };
 }
 

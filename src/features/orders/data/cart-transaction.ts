@@ -1,10 +1,21 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { RunCartTransaction } from '../domain/cart-stores';
+import { TourVisitDao } from '../../tour-visits';
 import { SabadDao } from './sabad-dao';
 import { SabadEshantionDao } from './sabad-eshantion-dao';
 
-/** Runs bodies in one transaction of the database, over the cart's line and gift stores of that transaction. */
+/**
+ * Runs bodies in one transaction of the database, over the cart's line and gift stores and its visit's
+ * store of that transaction.
+ */
 export function cartTransaction(db: AppDatabase): RunCartTransaction {
   return (body) =>
-    db.transaction((tx) => body({ db: tx, lines: tx.dao(SabadDao), gifts: tx.dao(SabadEshantionDao) }));
+    db.transaction((tx) =>
+      body({
+        db: tx,
+        lines: tx.dao(SabadDao),
+        gifts: tx.dao(SabadEshantionDao),
+        visits: tx.dao(TourVisitDao),
+      }),
+    );
 }

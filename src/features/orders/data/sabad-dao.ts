@@ -65,6 +65,19 @@ export class SabadDao {
     }, [sabads]);
   }
 
+  /** Inserts a line, or updates the stored line of the same id with all its fields; the stored line back. */
+  async upsertLine(line: SabadEntity): Promise<SabadEntity> {
+    const table = this.sabadsTable;
+    const rowid = await this.db.insert(table, tblSabadsCompanionFromEntity(line), { mode: 'insertOrUpdate' });
+    const id = line.id ?? Number(rowid);
+    const row = await this.db.kysely
+      .selectFrom(sabads)
+      .selectAll()
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow();
+    return SabadEntity.fromRow(table.map(row));
+  }
+
   /** Deletes one line; returns the number of rows deleted (0 for an id that is not stored). */
   async deleteLine(id: number): Promise<number> {
     const result = await this.db.kysely.deleteFrom(sabads).where('id', '=', id).executeTakeFirst();

@@ -6,6 +6,8 @@ import {
   type SabadEshantionJoinedRow,
 } from '../domain/sabad-eshantion-models';
 import {
+  type EshantionOfType,
+  type MablaghiChoiceRow,
   type SabadEshantionStore,
   type TierGiftOfLine,
   sabadEshantionItemInsert,
@@ -18,6 +20,7 @@ import {
   sabadEshantionItemsDefinition,
 } from '../../../core/database/tables/sabad-eshantion-items';
 import {
+  type EshantionType,
   type SabadEshantionsCompanion,
   sabadEshantionsDefinition,
 } from '../../../core/database/tables/sabad-eshantions';
@@ -231,6 +234,42 @@ export class SabadEshantionDao implements SabadEshantionStore {
     );
     const row = singleOrNull(rows, 'the group gift of a group');
     return row === null ? null : readEshantionIdClosure(row);
+  }
+
+  /** The visit's entries of one kind, by id. */
+  async eshantionsOfType(tourVisitId: number, eshantionType: EshantionType): Promise<EshantionOfType[]> {
+    const rows = await this.db.kysely
+      .selectFrom(entries)
+      .select(['id', 'eshantion_group_id'])
+      .where('tour_visit_id', '=', tourVisitId)
+      .where('eshantion_type', '=', eshantionType)
+      .orderBy('id')
+      .execute();
+    return rows.map((row) => ({ id: row.id, eshantionGroupId: row.eshantion_group_id }));
+  }
+
+  /** The visit's choices of gift groups by amount, one row per item, by entry and item id. */
+  async getMablaghiChoiceRows(tourVisitId: number): Promise<MablaghiChoiceRow[]> {
+    const rows = await this.db.kysely
+      .selectFrom(`${entries} as e`)
+      .leftJoin(`${items} as i`, 'i.sabad_eshantion_id', 'e.id')
+      .select([
+        'e.id as id',
+        'e.eshantion_group_id as rule',
+        'i.fld_code_kala as code',
+        'i.quantity as quantity',
+      ])
+      .where('e.tour_visit_id', '=', tourVisitId)
+      .where('e.eshantion_type', '=', 'groupMablaghi')
+      .orderBy('e.id')
+      .orderBy('i.id')
+      .execute();
+    return rows;
+  }
+
+  /** `getMablaghiChoiceRows`, again after every change of the gift tables. */
+  watchMablaghiChoiceRows(tourVisitId: number): Watch<MablaghiChoiceRow[]> {
+    return this.db.watch(() => this.getMablaghiChoiceRows(tourVisitId), [entries, items]);
   }
 
   /** The ids of every entry of a visit. */

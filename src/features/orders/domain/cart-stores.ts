@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import type { Watch } from '../../../core/database/watch-query';
 import {
   type SabadEshantionItem,
   SabadEshantionItemsCompanion,
@@ -47,6 +48,8 @@ export interface TierGiftOfLine {
 /** The cart lines of the visits, as the cart's use cases read and write them. */
 export interface SabadLineStore {
   readonly db: AppDatabase;
+  /** Inserts a line, or updates the stored line of the same id with all its fields; the stored line back. */
+  upsertLine(line: SabadEntity): Promise<SabadEntity>;
   /** Deletes one cart line; the number of rows deleted. */
   deleteLine(id: number): Promise<number>;
   /** Writes the lines over the stored ones of the same ids. */
@@ -55,6 +58,20 @@ export interface SabadLineStore {
   getCartView(settlementCode: string, tourVisitId: number): Promise<SabadLineJoin[]>;
   /** The id of the visit's cart line of a product, or null. */
   lineIdOfKala(tourVisitId: number, codeKala: string): Promise<number | null>;
+}
+
+/** A gift entry's id and group code, the code as stored (a group by amount stores its rule's id there). */
+export interface EshantionOfType {
+  readonly id: number;
+  readonly eshantionGroupId: string | null;
+}
+
+/** One stored item of a choice of a gift group by amount (no item: `code` and `quantity` are null). */
+export interface MablaghiChoiceRow {
+  readonly id: number;
+  readonly rule: string | null;
+  readonly code: string | null;
+  readonly quantity: number | null;
 }
 
 /** The gifts of the cart (`sabad_eshantions` and their items), as the gift use cases read and write them. */
@@ -93,6 +110,18 @@ export interface SabadEshantionStore {
   findFreeEshantion(productCode: string, tourVisitId: number): Promise<TierGiftOfLine | null>;
   /** The id of the visit's group entry of a group code, or null; two entries are an error. */
   findGroupEshantionId(tourVisitId: number, groupCode: string): Promise<number | null>;
+  /** The visit's entries of one kind, by id. */
+  eshantionsOfType(tourVisitId: number, eshantionType: EshantionType): Promise<EshantionOfType[]>;
+  /** The visit's choices of gift groups by amount, one row per item, by entry and item id. */
+  getMablaghiChoiceRows(tourVisitId: number): Promise<MablaghiChoiceRow[]>;
+  /** `getMablaghiChoiceRows`, again after every change of the gift tables. */
+  watchMablaghiChoiceRows(tourVisitId: number): Watch<MablaghiChoiceRow[]>;
+}
+
+/** What the cart writes on its tour visit. */
+export interface CartVisitStore {
+  /** Sets the settlement type the visit's cart is priced under. */
+  setSettlementType(tourVisitId: number, code: string): Promise<void>;
 }
 
 /** The cart's line and gift stores within one transaction. */
@@ -100,6 +129,7 @@ export interface CartTransaction {
   readonly db: AppDatabase;
   readonly lines: SabadLineStore;
   readonly gifts: SabadEshantionStore;
+  readonly visits: CartVisitStore;
 }
 
 /** Runs a body in one transaction over the cart's stores. */

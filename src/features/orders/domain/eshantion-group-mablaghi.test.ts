@@ -166,7 +166,6 @@ describe('EshantionGroupMablaghiService', () => {
     new EshantionGroupMablaghiService(
       { fldEshantionGroupMablaghi: ' TRUE ' },
       {
-        db,
         gifts: dao,
         watchSabadEntities: () => EMPTY,
         watchMablaghiHeaders: () => EMPTY,

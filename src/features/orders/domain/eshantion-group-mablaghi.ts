@@ -1,6 +1,5 @@
 import { of } from 'rxjs';
 import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../../core/database/watch-query';
-import type { AppDatabase } from '../../../core/database/app-database';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionGroupMablaghiRule } from './eshantion-rules';
@@ -284,7 +283,6 @@ export interface EligibleGiftProduct {
 
 /** What the service reads and writes. */
 export interface EshantionGroupMablaghiSources {
-  readonly db: AppDatabase;
   /** The gift tables, and their transactions. */
   readonly gifts: SabadEshantionStore;
   watchSabadEntities(tourVisitId: number): Watch<readonly SabadEntity[]>;
@@ -295,10 +293,6 @@ export interface EshantionGroupMablaghiSources {
   /** The visit's amount gift headers, again after every change of the gift tables. */
   watchMablaghiHeaders(tourVisitId: number): Watch<unknown>;
 }
-
-const headersOfType = `SELECT e."id" AS id, e."eshantion_group_id" AS rule, i."fld_code_kala" AS code, i."quantity" AS quantity
-FROM "sabad_eshantions" AS e LEFT OUTER JOIN "sabad_eshantion_items" AS i ON i."sabad_eshantion_id" = e."id"
-WHERE e."tour_visit_id" = ? AND e."eshantion_type" = ? ORDER BY e."id", i."id"`;
 
 /** Whole-number text of a rule id; anything else belongs to no rule. */
 function ruleIdOf(text: unknown): number | null {
@@ -335,7 +329,7 @@ export class EshantionGroupMablaghiService {
   }
 
   private async readChoices(tourVisitId: number): Promise<Map<number, Map<string, number>>> {
-    const rows = await this.sources.db.customSelect(headersOfType, [tourVisitId, 'groupMablaghi']);
+    const rows = await this.sources.gifts.getMablaghiChoiceRows(tourVisitId);
     const choices = new Map<number, Map<string, number>>();
     for (const row of rows) {
       const id = ruleIdOf(row.rule);
@@ -353,11 +347,8 @@ export class EshantionGroupMablaghiService {
   ): Promise<EshantionGroupMablaghiStatus> {
     const gifts = this.sources.gifts;
     await gifts.inTransaction(async (tx) => {
-      const rows = await tx.db.customSelect(
-        `SELECT "id" FROM "sabad_eshantions" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'group'`,
-        [tourVisitId],
-      );
-      await tx.deleteEshantionsWithItems(rows.map((row) => Number(row.id)));
+      const rows = await tx.eshantionsOfType(tourVisitId, 'group');
+      await tx.deleteEshantionsWithItems(rows.map((row) => row.id));
     });
     const rules = await this.sources.listRules();
     const choices = await this.readChoices(tourVisitId);
@@ -383,13 +374,10 @@ export class EshantionGroupMablaghiService {
     const names = codes.length === 0 ? new Map<string, string>() : await this.sources.groupNames(codes);
     const ruleIds = new Set(rules.map((rule) => rule.ID));
     await gifts.inTransaction(async (tx) => {
-      const rows = await tx.db.customSelect(
-        `SELECT "id", "eshantion_group_id" AS rule FROM "sabad_eshantions" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'groupMablaghi'`,
-        [tourVisitId],
-      );
+      const rows = await tx.eshantionsOfType(tourVisitId, 'groupMablaghi');
       const stale = rows
-        .filter((row) => !ruleIds.has(ruleIdOf(row.rule) ?? Number.NaN))
-        .map((row) => Number(row.id));
+        .filter((row) => !ruleIds.has(ruleIdOf(row.eshantionGroupId) ?? Number.NaN))
+        .map((row) => row.id);
       await tx.deleteEshantionsWithItems(stale);
     });
     return evaluateEshantionGroupMablaghi(lines, rules, choices, prices, names);
@@ -458,12 +446,11 @@ export class EshantionGroupMablaghiService {
     entries: ReadonlyMap<string, number>,
   ): Promise<void> {
     return this.sources.gifts.inTransaction(async (dao) => {
-      const rows = await dao.db.customSelect(
-        `SELECT "id" FROM "sabad_eshantions" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'groupMablaghi' AND "eshantion_group_id" = ?`,
-        [tourVisitId, String(ruleId)],
+      const rows = (await dao.eshantionsOfType(tourVisitId, 'groupMablaghi')).filter(
+        (row) => row.eshantionGroupId === String(ruleId),
       );
       if (rows.length > 1) throw new Error(`Two stored choices of the amount gift rule ${ruleId}`);
-      await dao.deleteEshantionsWithItems(rows.map((row) => Number(row.id)));
+      await dao.deleteEshantionsWithItems(rows.map((row) => row.id));
       const kept = [...entries].filter(([, q]) => Number.isFinite(q) && q > 0);
       if (kept.length === 0) return;
       const headerId = await dao.upsertEshantion(

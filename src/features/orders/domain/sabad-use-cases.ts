@@ -1,4 +1,3 @@
-import type { AppDatabase } from '../../../core/database/app-database';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   type KalaEntity,
@@ -8,12 +7,11 @@ import {
   type StockByExpiryBatch,
 } from '../../products';
 import type { RunCartTransaction, SabadLineStore } from './cart-stores';
-import { tblSabadsCompanionFromEntity, SabadEntity } from './sabad-entity';
+import { SabadEntity } from './sabad-entity';
 import { amountToDouble, lineUnits } from './order-amounts';
 import { pickStockBatchForExpiry, SabadItemDto } from './sabad-item-dto';
 import type { ReloadOrderLineParams } from './watch-sabad-item-use-case';
 import type { SetFreeEshantionUseCase, ApplyTabaghatiEshantionUseCase } from './eshantion-gifts';
-import { tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
 
 /** The product's data lacks what a cart line needs; it must be downloaded again. */
 export class KalaDataIncompleteError extends Error {
@@ -62,19 +60,6 @@ export interface AddSabadLineSources {
   readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
   getTourVisitById(id: number): Promise<LineVisit>;
   getKalaFeeForLine(settlementCode: string, codeKala: string): Promise<KalaFee | null>;
-}
-
-/** Inserts a line, or updates the stored line of the same id with all its fields; the stored line back. */
-export async function insertSabadLine(db: AppDatabase, line: SabadEntity): Promise<SabadEntity> {
-  const table = db.table(tblSabadsDefinition);
-  const rowid = await db.insert(table, tblSabadsCompanionFromEntity(line), { mode: 'insertOrUpdate' });
-  const id = line.id ?? Number(rowid);
-  const row = await db.kysely
-    .selectFrom('tbl_sabads')
-    .selectAll()
-    .where('id', '=', id)
-    .executeTakeFirstOrThrow();
-  return SabadEntity.fromRow(table.map(row));
 }
 
 /** Writes one cart line from an edited item, with the prices of the visit's settlement type. */
@@ -140,7 +125,7 @@ export class AddSabadLineUseCase {
       isPriceCustom: item.isPriceCustom,
       fldDateEngheza: item.fldDateEngheza,
     });
-    return insertSabadLine(s.sabadDao.db, line);
+    return s.sabadDao.upsertLine(line);
   }
 }
 
@@ -160,7 +145,7 @@ export class DeleteSabadLineUseCase {
 }
 
 export interface GetSabadItemSources {
-  readonly db: AppDatabase;
+  readonly sabadDao: Pick<SabadLineStore, 'upsertLine'>;
   getSabadLineJoin(codeKala: string, tourVisitId: number, settlementCode: string): Promise<SabadLineJoin>;
   vatPercent(kala: KalaEntity): Promise<number>;
   readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
@@ -183,7 +168,7 @@ export class GetSabadItemUseCase {
       );
       const line = join.line;
       if (batch !== null && line !== null && (line.fldDateEngheza === '' || line.fldDateEngheza === '0')) {
-        await insertSabadLine(s.db, SabadEntity.fromRow({ ...line, fldDateEngheza: batch.fldDateEngheza }));
+        await s.sabadDao.upsertLine(SabadEntity.fromRow({ ...line, fldDateEngheza: batch.fldDateEngheza }));
         join = new SabadLineJoin({ ...join, line: { ...line, fldDateEngheza: batch.fldDateEngheza } });
       }
     }
@@ -217,10 +202,7 @@ export class ChangeTipGheymatUseCase {
         seen.add(stored.id);
         lines.push(repriceLine(SabadEntity.fromRow(stored), join.kala, join.fee, code));
       }
-      await tx.db.customStatement('UPDATE "tbl_tour_visits" SET "vaziat_pardakht" = ? WHERE "id" = ?', [
-        code,
-        params.tourVisitId,
-      ]);
+      await tx.visits.setSettlementType(params.tourVisitId, code);
       await tx.lines.rewriteLines(lines);
     });
   }

@@ -1,4 +1,5 @@
-import type { KalaSortByName } from '../../../core/ui/list-filter-choices';
+/** A sort key of the product lists by name, the form it is stored and exchanged in. */
+export type KalaSortByName = 'none' | 'productCode' | 'groupCode' | 'productName' | 'price' | 'stock';
 
 /** The sort keys of the product catalogue and lists, with the captions the sort sheets show. */
 export class KalaSortBy {
@@ -31,3 +32,8 @@ export class KalaSortBy {
     return `KalaSortBy.${this.name}`;
   }
 }
+
+/** The sort keys by name, in the order the sort dialogs show them. */
+export const kalaSortByNames: readonly KalaSortByName[] = Object.freeze(
+  KalaSortBy.values.map((key) => key.name),
+);

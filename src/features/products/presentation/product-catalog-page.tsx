@@ -22,11 +22,12 @@ import { useMeasuredHeight, useShortScreen } from '../../../core/ui/short-screen
 import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
+import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
 import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
-import { ProductSortDialog } from '../../../core/ui/list-sort-dialogs';
+import { ProductSortDialog } from './product-sort-dialog';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
@@ -152,6 +153,7 @@ function ActiveCatalogFiltersRow({ bloc }: { readonly bloc: OrderProductListBloc
 
 function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBloc }): ReactNode {
   const l = useAppLocalizations();
+  const services = useProductScreenServices();
   const group = useBlocSelector(bloc, (state) => state.group);
   const [open, setOpen] = useState(false);
   const filtered = group.code !== '';
@@ -201,6 +203,7 @@ function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBlo
       <KalaGroupPickerSheet<GroupRef>
         open={open}
         current={group}
+        createBloc={services.createGroupPickerBloc}
         onClose={(picked) => {
           setOpen(false);
           if (picked !== undefined) bloc.add(new SelectCatalogGroupEvent(picked));

@@ -14,9 +14,11 @@ import {
   PictureFileCacheToken,
   ProductPictureStoreToken,
   ProductPictureUrlResolverToken,
+  SelectGroupKalaBlocToken,
   WatchStockBatchesUseCaseToken,
 } from '../products-tokens';
 import type { PictureFileCache } from './picture-cache';
+import type { SelectGroupKalaBloc } from './select-group-kala-bloc';
 
 /** What the product list, the catalogue and the product pictures take from the registry. */
 export interface ProductScreenServices {
@@ -29,6 +31,8 @@ export interface ProductScreenServices {
   readonly pictureUrls: () => ProductPictureUrlResolver;
   /** The visitor settings as stored now. */
   readonly visitorSettings: () => VisitorSettings;
+  /** A new bloc for every opening of the product-group picker. */
+  readonly createGroupPickerBloc: () => SelectGroupKalaBloc;
 }
 
 /** The product screens' services from the registry. */
@@ -41,6 +45,7 @@ export function productScreenServicesOf(locator: ServiceLocator): ProductScreenS
     pictureCache: () => locator.get(PictureFileCacheToken),
     pictureUrls: () => locator.get(ProductPictureUrlResolverToken),
     visitorSettings: () => currentVisitorSettings(locator),
+    createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),
   };
 }
 

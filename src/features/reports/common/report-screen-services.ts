@@ -7,7 +7,7 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { type AshkhasEntity, ListAshkhasNearbyUseCaseToken } from '../../customers';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
-import { TourVisitReportSource } from '../hub/tour-visit-report-source';
+import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
 import {
   type CreateSalesReportBloc,
   type CreateVisitorOrdersReportBloc,
@@ -44,7 +44,7 @@ export interface ReportScreenServices {
   /** The stored preferences, where the reports keep their view choices; none where there is no store. */
   readonly preferences: () => LegacyPreferenceStore | undefined;
   /** A new reader of the device's visits for the visit reports. */
-  readonly createTourVisitReportSource: () => TourVisitReportSource;
+  readonly createTourVisitReportDao: () => TourVisitReportDao;
   readonly createRanandeFactorsBloc: CreateRanandeFactorsReportBloc;
   readonly createCustomerStatementBloc: CreateCustomerStatementBloc;
   readonly createSalesReportBloc: CreateSalesReportBloc;
@@ -68,7 +68,7 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
     preferences: () =>
       locator.isRegistered(LegacyPreferenceStoreToken) ? locator.get(LegacyPreferenceStoreToken) : undefined,
-    createTourVisitReportSource: () => new TourVisitReportSource(locator.get(AppDatabaseToken)),
+    createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
     createRanandeFactorsBloc: (settings, text) => locator.get(RanandeFactorsReportBlocToken)(settings, text),
     createCustomerStatementBloc: (settings, customer, texts) =>
       locator.get(CustomerStatementBlocToken)(settings, customer, texts),

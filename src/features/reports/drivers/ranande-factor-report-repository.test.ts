@@ -16,7 +16,7 @@ import {
   ReportRanandeFactorRemoteDataSource,
 } from './ranande-factor-report-repository';
 import { RanandeFactorsReportBloc, RanandeFactorsReportRequested } from './ranande-factors-report-bloc';
-import { ReportRanandeFactorDao } from './report-ranande-factor-dao';
+import { ReportRanandeFactorDao } from './data/report-ranande-factor-dao';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;

@@ -8,7 +8,7 @@ import {
   ranandeFactorRowFromCache,
   ranandeFactorRowFromJson,
 } from './ranande-factor-row';
-import type { ReportRanandeFactorDao } from './report-ranande-factor-dao';
+import type { ReportRanandeFactorDao } from './data/report-ranande-factor-dao';
 
 /** "/GetRanandeInfo2": the invoices the drivers hold. */
 export class ReportRanandeFactorRemoteDataSource extends RemoteDataSource {

@@ -1,6 +1,6 @@
 import type { ReportRange, ReportWindow, StoredCalendar } from '../common/report-range';
 import { reportRangeWindow } from '../common/report-range';
-import type { InvoiceSendStats, TourVisitReportSource, TourVisitSummary } from './tour-visit-report-source';
+import type { InvoiceSendStats, TourVisitReportDao, TourVisitSummary } from './data/tour-visit-report-dao';
 
 /** One day of the send chart and table. */
 export interface DailySendRow {
@@ -41,7 +41,7 @@ export function buildDailySendRows(window: ReportWindow, stats: InvoiceSendStats
  * query fails the whole load.
  */
 export async function loadDashboardData(
-  source: TourVisitReportSource,
+  source: TourVisitReportDao,
   range: ReportRange,
   visitorCode: string | undefined,
   options: { readonly calendar?: StoredCalendar; readonly now?: Date } = {},

@@ -42,7 +42,7 @@ import {
   reportActionRoutes,
   reportRoleLabel,
 } from './report-sections';
-import type { TourVisitReportSource } from './tour-visit-report-source';
+import type { TourVisitReportDao } from './data/tour-visit-report-dao';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 
 /** Opens the report of a hub entry and waits until it is closed. */
@@ -80,7 +80,7 @@ type DashboardLoad =
 function ReportsHubView(): ReactNode {
   const services = useReportScreenServices();
   const settingsState = useBlocState(useBloc(VisitorSettingsBloc));
-  const [source] = useState(() => services.createTourVisitReportSource());
+  const [source] = useState(() => services.createTourVisitReportDao());
   if (settingsState.kind !== 'loaded') return <CenteredProgress />;
   return <ReportsHubBody settings={settingsState.settings} source={source} />;
 }
@@ -100,7 +100,7 @@ function ReportsHubBody({
   source,
 }: {
   readonly settings: VisitorSettings;
-  readonly source: TourVisitReportSource;
+  readonly source: TourVisitReportDao;
 }): ReactNode {
   const l = useAppLocalizations();
   const context = useDialogs();

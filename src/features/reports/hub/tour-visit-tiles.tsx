@@ -6,7 +6,7 @@ import { formatIntegerForLocale } from '../../../core/ui/number-formatting';
 import type { ScreenContext } from '../../../core/ui/screen-context';
 import { CartIcon, CloudUploadIcon, EyeIcon, RouteIcon } from '../common/report-icons';
 import type { ReportRange } from '../common/report-range';
-import type { TourVisitSummary } from './tour-visit-report-source';
+import type { TourVisitSummary } from './data/tour-visit-report-dao';
 
 /** An icon in a rounded square tinted with its colour. */
 export function IconSquare({ color, children }: { readonly color: string; readonly children: ReactNode }) {

@@ -31,7 +31,7 @@ import { type ReportRange, reportRangeWindow, reportRanges, storedCalendarOf } f
 import { isReportFlagOn } from '../common/report-role';
 import { ReportPageScaffold } from '../common/report-frame-view';
 import { InfoIcon, ReceiptIcon, RouteIcon } from '../common/report-icons';
-import { type TourVisitReport, type TourVisitReportRow } from './tour-visit-report-source';
+import { type TourVisitReport, type TourVisitReportRow } from './data/tour-visit-report-dao';
 import { IconSquare, reportRangeLabel, TourVisitTiles } from './tour-visit-tiles';
 import { partSeparator } from '../../../core/ui/part-separator';
 import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
@@ -82,7 +82,7 @@ export function TourVisitsReportPage({ settings }: { readonly settings: VisitorS
   const services = useReportScreenServices();
   const context = useDialogs();
   const navigator = useAppNavigator();
-  const [source] = useState(() => services.createTourVisitReportSource());
+  const [source] = useState(() => services.createTourVisitReportDao());
   const [range, setRange] = useState<ReportRange>('today');
   const [type, setType] = useState<TourVisitTypeName>('all');
   const [state, setState] = useState<TourVaziatName>('all');

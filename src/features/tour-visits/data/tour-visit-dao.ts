@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { filter } from 'rxjs';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import { defaultTasvie, TasvieEntity } from '../../receipts';
@@ -14,6 +15,8 @@ import { buildSearchCondition } from '../../../core/database/query/search-condit
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
+import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
+import { visitCustomerNameSql } from '../../../core/database/query/visit-customer-name';
 import {
   type TblTourVisit,
   type TblTourVisitsCompanion,
@@ -256,6 +259,11 @@ export class TourVisitDao {
       .execute();
   }
 
+  /** Sets the settlement type (`vaziat_pardakht`) the visit's cart is priced under. */
+  async setSettlementType(id: number, code: string): Promise<void> {
+    await this.db.kysely.updateTable(visits).set({ vaziat_pardakht: code }).where('id', '=', id).execute();
+  }
+
   /**
    * The visits of a deleted invoice (its order number and record date) lose their order: order number
    * "-1", text "حذف فاکتور", state `code`, no invoice number.
@@ -362,6 +370,33 @@ export class TourVisitDao {
       statement += ` ORDER BY "fld_radif" ${query.sortType.name === 'desc' ? 'DESC' : 'ASC'}`;
     }
     return this.db.watch(() => this.rows(statement, parameters), [visits]);
+  }
+
+  /** Every visit, in store order, again after every change of the visits. */
+  watchAll(): Watch<TblTourVisit[]> {
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely.selectFrom(visits).selectAll().execute();
+      return rows.map((row) => this.tourVisitsTable.map(row));
+    }, [visits]);
+  }
+
+  /**
+   * Every visit named after its customer as the customer table holds it (a downloaded visit has no
+   * name of its own), again after every change of the visits or the customers.
+   */
+  watchAllWithCustomerNames(): Watch<TblTourVisit[]> {
+    const customerName = sql<string>`${sql.raw(visitCustomerNameSql(`"${visits}"`))}`;
+    return this.db.watch(async () => {
+      const rows = await this.db.kysely
+        .selectFrom(visits)
+        .selectAll()
+        .select(customerName.as('customer_name'))
+        .execute();
+      return rows.map(({ customer_name: name, ...row }) => ({
+        ...this.tourVisitsTable.map(row),
+        fldSharheTafzili: name,
+      }));
+    }, [visits, this.db.table(tblAshkhassDefinition)]);
   }
 
   /** Every visit of the customer with the code, in store order, again after every change of the visits. */

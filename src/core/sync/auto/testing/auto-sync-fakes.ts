@@ -170,7 +170,7 @@ export async function fakeAutoSyncService(
                 ? customerItems(fakes.customers)
                 : [];
         for (const item of items) options.onItem?.(item);
-        const sentSummary = job.sentSummary;
+        const sentSummary = job.sentSummary?.bind(job);
         return Promise.resolve({
           kind: job.kind,
           items,

@@ -24,8 +24,8 @@ export interface CustomerFilterSheetProps<G extends GroupRef> {
   readonly onApply: (choice: CustomerFilterChoice<G>) => void;
   /** Closes the sheet; without an apply nothing is sent. */
   readonly onClose: () => void;
-  /** The group picker's bloc; the registry's unless given. */
-  readonly createGroupBloc?: () => GroupTreePickerBloc<GroupTreeOption<G>>;
+  /** A new bloc for the group picker, from the screen's services. */
+  readonly createGroupBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
 }
 
 function CustomerFilterOptions<G extends GroupRef>({

@@ -28,7 +28,7 @@ import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
 import { CustomerFilterSheet } from './customer-filter-sheet';
-import { CustomerSortDialog } from '../../../../core/ui/list-sort-dialogs';
+import { CustomerSortDialog } from './customer-sort-dialog';
 import { FilterSortButtons } from '../../../../core/ui/list-toolbar-buttons';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { AppSearchField } from '../../../../core/ui/search-fields';

@@ -40,11 +40,12 @@ export class SalesReportRepositoryImpl implements SalesReportRepository {
     const found = new Map<string, number>();
     for (let start = 0; start < wanted.length; start += lookupBatch) {
       const batch = wanted.slice(start, start + lookupBatch);
-      const rows = await this.database().customSelect(
-        `SELECT "fld_shomare_foroosh" AS sales_no, MIN("fld_shomare_faktor") AS factor_no FROM "tbl_factors" ` +
-          `WHERE "fld_shomare_foroosh" IN (${batch.map(() => '?').join(', ')}) GROUP BY "fld_shomare_foroosh"`,
-        batch,
-      );
+      const rows = await this.database()
+        .kysely.selectFrom('tbl_factors')
+        .select((eb) => ['fld_shomare_foroosh as sales_no', eb.fn.min('fld_shomare_faktor').as('factor_no')])
+        .where('fld_shomare_foroosh', 'in', batch)
+        .groupBy('fld_shomare_foroosh')
+        .execute();
       for (const row of rows) {
         const factorNo = Number(row.factor_no);
         if (Number.isInteger(factorNo)) found.set(String(row.sales_no), factorNo);

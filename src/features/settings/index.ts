@@ -1,0 +1,4 @@
+// The settings screens: the settings page, the initial settings and the backup pages.
+export { settingsPages } from './settings-pages';
+export { dataMissingRoute } from './backup/data-missing-route';
+export { BackupInfoTile } from './backup/backup-dialogs';
