@@ -20,6 +20,7 @@ interface LineEdit {
 export class CartLineEdits {
   private readonly visits = new Map<number, Map<string, LineEdit>>();
   private readonly listeners = new Map<number, Set<() => void>>();
+  private readonly pending = new Set<number>();
 
   /** The item as edited, not yet written. */
   edit(owner: object, tourVisitId: number, item: SabadItemDto): void {
@@ -121,7 +122,16 @@ export class CartLineEdits {
     return entries;
   }
 
+  /**
+   * Tells the visit's watchers of a change in a task of its own, once for the changes until then: the
+   * input that made the edit is drawn first, and a run of quick edits is counted once.
+   */
   private changed(tourVisitId: number): void {
-    for (const listener of [...(this.listeners.get(tourVisitId) ?? [])]) listener();
+    if (this.pending.has(tourVisitId)) return;
+    this.pending.add(tourVisitId);
+    setTimeout(() => {
+      this.pending.delete(tourVisitId);
+      for (const listener of [...(this.listeners.get(tourVisitId) ?? [])]) listener();
+    }, 0);
   }
 }

@@ -411,7 +411,9 @@ function CatalogListBody({
   useEffect(() => {
     if (loaded > 0 && lastShown >= loaded - loadMoreAhead) bloc.add(new LoadMoreCatalogEvent());
   }, [bloc, lastShown, loaded]);
-  if (state.status === ListState.loading) {
+  // A new read of the list (a key in the search) keeps the rows at hand on the screen until its own
+  // rows arrive.
+  if (state.status === ListState.loading && state.items.length === 0) {
     return withHeader(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="catalog-loading" />
