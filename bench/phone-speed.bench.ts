@@ -565,6 +565,20 @@ function interactionKinds(page: Page): InteractionKind[] {
     await back();
     await home.getByTestId(layout === 'old' ? 'legacy-home-dashboard-body' : 'home-dashboard-body').waitFor();
   };
+  /**
+   * Types the keys into the focused field, then takes them back one by one: for each key, the time to
+   * the frame from which what `content` finds no longer changed.
+   */
+  const typeKeys = async (content: string, keys: readonly string[]) => {
+    const shown: number[] = [];
+    for (const key of [...keys, ...keys.map(() => 'Backspace')]) {
+      await probe.record(content);
+      await page.keyboard.press(key);
+      await page.waitForTimeout(1000);
+      shown.push(await probe.settled());
+    }
+    return shown;
+  };
   const flowRoute = '[data-route="/order/createOrderFlow"]';
   const flowProducts = `${flowRoute} [data-testid="catalog-row"]`;
   const inlineRows = page.getByTestId('catalog-inline-row');
@@ -589,19 +603,12 @@ function interactionKinds(page: Page): InteractionKind[] {
         await cards.first().waitFor();
         await tap(page, search);
       },
-      async once() {
-        // The count and the first cards, until they no longer change after the key.
-        const content =
-          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])';
-        const shown: number[] = [];
-        for (const key of ['3', '0', '1', 'Backspace', 'Backspace', 'Backspace']) {
-          await probe.record(content);
-          await page.keyboard.press(key);
-          await page.waitForTimeout(1000);
-          shown.push(await probe.settled());
-        }
-        return shown;
-      },
+      // The count and the first cards, until they no longer change after the key.
+      once: () =>
+        typeKeys(
+          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])',
+          ['3', '0', '1'],
+        ),
       leave: toHomeTab,
     },
     {
@@ -651,18 +658,13 @@ function interactionKinds(page: Page): InteractionKind[] {
         await page.locator(flowProducts).first().waitFor({ timeout: 30_000 });
         await tap(page, page.locator(flowRoute).getByPlaceholder('جستجو'));
       },
-      async once() {
-        // The count and the first rows, until they no longer change after the key.
-        const content = `${flowRoute} :is([data-testid="catalog-count"], [data-testid="catalog-row"])`;
-        const shown: number[] = [];
-        for (const key of ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace']) {
-          await probe.record(content);
-          await page.keyboard.press(key);
-          await page.waitForTimeout(1000);
-          shown.push(await probe.settled());
-        }
-        return shown;
-      },
+      // The count and the first rows, until they no longer change after the key.
+      once: () =>
+        typeKeys(`${flowRoute} :is([data-testid="catalog-count"], [data-testid="catalog-row"])`, [
+          '1',
+          '2',
+          '3',
+        ]),
       async leave() {
         await back();
         await page.locator(flowRoute).waitFor({ state: 'detached' });
