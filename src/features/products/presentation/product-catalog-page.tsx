@@ -349,6 +349,11 @@ function CatalogRow({
   );
 }
 
+/** The key of a product's row in the list's view. */
+function rowKey(inline: boolean, item: CatalogKalaItem): string {
+  return `${inline ? 'inline' : 'list'}-${item.codeKala}`;
+}
+
 function CatalogListBody({
   bloc,
   settings,
@@ -377,6 +382,9 @@ function CatalogListBody({
     getScrollElement: () => scroller.current,
     // Inline rows carry the line's controls and are measured once drawn.
     estimateSize: () => (inline ? 300 : 96),
+    // The measured height belongs to the product's row in its view: after a new search or a switch of
+    // the view, a row does not take the height of the one drawn at its place before.
+    getItemKey: (index) => rowKey(inline, state.items[index]!),
     overscan: 4,
     scrollMargin: header === undefined ? 0 : headerHeight,
   });
@@ -459,7 +467,7 @@ function CatalogListBody({
       <Box sx={{ height: virtualizer.getTotalSize() + 80, flexShrink: 0, position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
-            key={`${inline ? 'inline' : 'list'}-${state.items[row.index]!.codeKala}`}
+            key={row.key}
             data-index={row.index}
             ref={inline ? virtualizer.measureElement : undefined}
             sx={{
