@@ -37,6 +37,7 @@ import {
 import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { reportFigure, reportGoal } from './goals';
+import { type WorkerMeter, meterWorker } from './worker-meter';
 
 type Report = (line: string) => void;
 
@@ -481,6 +482,8 @@ interface KindFigures {
   readonly durations: number[];
   readonly unreported: number;
   readonly contentMs: number[];
+  /** The database worker's busy time in each go (the CPU throttle does not reach the worker). */
+  readonly workerBusyMs: number[];
   /** The functions that took the most time in one more go, under the profiler. */
   readonly profile: string[];
 }
@@ -562,7 +565,22 @@ function interactionKinds(page: Page): InteractionKind[] {
     await back();
     await home.getByTestId(layout === 'old' ? 'legacy-home-dashboard-body' : 'home-dashboard-body').waitFor();
   };
-  const flowProducts = '[data-route="/order/createOrderFlow"] [data-testid="catalog-row"]';
+  /**
+   * Types the keys into the focused field, then takes them back one by one: for each key, the time to
+   * the frame from which what `content` finds no longer changed.
+   */
+  const typeKeys = async (content: string, keys: readonly string[]) => {
+    const shown: number[] = [];
+    for (const key of [...keys, ...keys.map(() => 'Backspace')]) {
+      await probe.record(content);
+      await page.keyboard.press(key);
+      await page.waitForTimeout(1000);
+      shown.push(await probe.settled());
+    }
+    return shown;
+  };
+  const flowRoute = '[data-route="/order/createOrderFlow"]';
+  const flowProducts = `${flowRoute} [data-testid="catalog-row"]`;
   const inlineRows = page.getByTestId('catalog-inline-row');
   return [
     {
@@ -585,19 +603,12 @@ function interactionKinds(page: Page): InteractionKind[] {
         await cards.first().waitFor();
         await tap(page, search);
       },
-      async once() {
-        // The count and the first cards, until they no longer change after the key.
-        const content =
-          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])';
-        const shown: number[] = [];
-        for (const key of ['3', '0', '1', 'Backspace', 'Backspace', 'Backspace']) {
-          await probe.record(content);
-          await page.keyboard.press(key);
-          await page.waitForTimeout(1000);
-          shown.push(await probe.settled());
-        }
-        return shown;
-      },
+      // The count and the first cards, until they no longer change after the key.
+      once: () =>
+        typeKeys(
+          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])',
+          ['3', '0', '1'],
+        ),
       leave: toHomeTab,
     },
     {
@@ -636,6 +647,29 @@ function interactionKinds(page: Page): InteractionKind[] {
         await toHomeTab();
       },
       leave: toHomeTab,
+    },
+    {
+      name: 'typing in the catalogue search (per keystroke)',
+      opens: 'count and first rows (a key)',
+      contentGoalMs: goals.contentKeyMs,
+      async enter() {
+        await toHomeTab();
+        await tap(page, home.getByTestId('home-create-order'));
+        await page.locator(flowProducts).first().waitFor({ timeout: 30_000 });
+        await tap(page, page.locator(flowRoute).getByPlaceholder('جستجو'));
+      },
+      // The count and the first rows, until they no longer change after the key.
+      once: () =>
+        typeKeys(`${flowRoute} :is([data-testid="catalog-count"], [data-testid="catalog-row"])`, [
+          '1',
+          '2',
+          '3',
+        ]),
+      async leave() {
+        await back();
+        await page.locator(flowRoute).waitFor({ state: 'detached' });
+        await toHomeTab();
+      },
     },
     {
       name: 'opening the invoice list (sent invoices)',
@@ -759,7 +793,12 @@ async function profiledGo(page: Page, go: () => Promise<unknown>, outDir: string
 }
 
 /** The goes of one kind, then one more under the profiler. */
-async function runKind(page: Page, kind: InteractionKind, outDir: string): Promise<KindFigures> {
+async function runKind(
+  page: Page,
+  kind: InteractionKind,
+  outDir: string,
+  worker: WorkerMeter,
+): Promise<KindFigures> {
   const probe = probeOf(page);
   const reset = async () => {
     if (kind.reset) await kind.reset();
@@ -771,12 +810,15 @@ async function runKind(page: Page, kind: InteractionKind, outDir: string): Promi
   await probe.take();
   const durations: number[] = [];
   const contentMs: number[] = [];
+  const workerBusyMs: number[] = [];
   let unreported = 0;
   for (let go = 0; go < interactionRuns; go++) {
+    await worker.start();
     const shown = await kind.once(go);
     if (typeof shown === 'number') contentMs.push(shown);
     else if (shown !== undefined) contentMs.push(...shown);
     await settle(page);
+    workerBusyMs.push((await worker.stop()).busyMs);
     const found = await probe.take();
     if (found.length === 0) unreported += 1;
     durations.push(...(found.length === 0 ? [eventThresholdMs] : found));
@@ -786,7 +828,7 @@ async function runKind(page: Page, kind: InteractionKind, outDir: string): Promi
   await reset();
   await kind.leave();
   await settle(page, 300);
-  return { durations, unreported, contentMs, profile };
+  return { durations, unreported, contentMs, workerBusyMs, profile };
 }
 
 /**
@@ -832,17 +874,20 @@ async function measureInteractions(
   await slowDown(page, slowdown);
   const kinds = interactionKinds(page);
   const figures: { kind: InteractionKind; found: KindFigures }[] = [];
+  const worker = await meterWorker(page, 'database-worker');
   for (const [index, kind] of kinds.entries()) {
     // The cart's kind comes last: it leaves a visit under way, and a new order then opens otherwise.
     if (index === kinds.length - 1) report(await coldProfile(page, server, figures, outDir));
     try {
-      figures.push({ kind, found: await runKind(page, kind, outDir) });
+      figures.push({ kind, found: await runKind(page, kind, outDir, worker) });
     } catch (error) {
       throw new Error(`${kind.name}: ${error instanceof Error ? error.message : String(error)}`, {
         cause: error,
       });
     }
   }
+
+  await worker.close();
 
   const all = figures.flatMap((f) => f.found.durations);
   const summary = figures
@@ -862,6 +907,9 @@ async function measureInteractions(
     { atMost: goals.interactionMaxMs },
     { unit: 'ms', digits: 0 },
   );
+  /** The database worker's time beside a throttled figure: the throttle slows the page's thread only. */
+  const workerBusy = (found: KindFigures) =>
+    `; database worker (not slowed) busy ${ms(median(found.workerBusyMs))} per go, median`;
   for (const { kind, found } of figures) {
     const unreported =
       found.unreported === 0 ? '' : `; ${found.unreported} go(es) under ${eventThresholdMs} ms, counted so`;
@@ -875,14 +923,15 @@ async function measureInteractions(
         digits: 0,
         details:
           `${found.durations.length} interactions, median ${ms(median(found.durations))}, ` +
-          `p75 ${ms(percentile(found.durations, 0.75))}${unreported}`,
+          `p75 ${ms(percentile(found.durations, 0.75))}${unreported}${workerBusy(found)}`,
       },
     );
   }
   for (const { kind, found } of figures) {
     if (kind.opens === undefined || found.contentMs.length === 0) continue;
     const label = `  input to ${kind.opens} drawn (${kind.name}), CPU slowed ${slowdown}x`;
-    const details = `median ${ms(median(found.contentMs))}, max ${ms(Math.max(...found.contentMs))}`;
+    const details =
+      `median ${ms(median(found.contentMs))}, max ${ms(Math.max(...found.contentMs))}` + workerBusy(found);
     if (kind.contentGoalMs === undefined) {
       reportFigure(report, `${label}, p75`, percentile(found.contentMs, 0.75), {
         unit: 'ms',

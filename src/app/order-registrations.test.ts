@@ -1,6 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { firstWatchValue } from '../core/database/watch-query';
+import { valuesOfWatch } from '../core/database/testing/watch-doubles';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { tblFeesDefinition, TblFeesCompanion } from '../core/database/tables/tbl-fees';
 import { tblKalasDefinition } from '../core/database/tables/tbl-kalas';
@@ -38,8 +39,14 @@ import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { registerServices } from './register-services';
 import { tblMojoodieAnbarDateEnghezasDefinition } from '../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { StockByExpiryBatch } from '../features/products';
-import type { SabadItemDto } from '../features/orders';
+import { OrderTotals, type SabadItemDto } from '../features/orders';
 import { KalaDataIncompleteError, SaleUnitNotAllowedError } from '../features/orders';
+
+/** Waits until the check holds. */
+const until = (check: () => boolean) =>
+  vi.waitFor(() => {
+    if (!check()) throw new Error('not yet');
+  });
 
 async function registry() {
   const locator = new ServiceLocator();
@@ -86,6 +93,72 @@ describe('the order registrations', () => {
       false,
     ]);
     await bloc.close();
+    await db.close();
+  });
+
+  // The totals count an edit at once, before its save, as the same totals its saved line gives.
+  it.each([
+    ['a new line', null, 3],
+    ['more units on a stored line', 2, 5],
+    ['a stored line emptied', 4, 0],
+  ] as const)('show %s in the totals before it is saved', async (_case, stored, units) => {
+    const { locator, db } = await registry();
+    const open = async () => {
+      const editor = locator.get(OrderLineEditorBlocToken);
+      editor.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '2000'));
+      await firstValueFrom(editor.stream.pipe(filter((s) => s instanceof OrderLineEditorState)));
+      return editor;
+    };
+    const flush = (editor: Awaited<ReturnType<typeof open>>) =>
+      new Promise<void>((resolve, reject) => editor.add(new OrderLineEditorFlushEvent({ resolve, reject })));
+    if (stored !== null) {
+      const first = await open();
+      first.add(new OrderLineEditorQuantityEvent(stored, null, true));
+      await flush(first);
+      await first.close();
+    }
+    const useCase = locator.get(OrderTotalsUseCaseToken);
+    const seen: OrderTotals[] = [];
+    const watching = valuesOfWatch(useCase.watch({ tourVisitId: 1 })).subscribe((t) => seen.push(t));
+    const editor = await open();
+    await until(() => seen.length > 0);
+    const before = seen.length;
+    editor.add(new OrderLineEditorQuantityEvent(units, null, true));
+    await until(() => seen.length > before);
+    const shown = seen.at(-1)!;
+    // Nothing is written yet: the line's save waits for its delay.
+    const storedUnits = await db.customSelect('SELECT fld_tedad_dar_sabad_joz AS units FROM tbl_sabads', []);
+    expect(storedUnits).toEqual(stored === null ? [] : [{ units: stored }]);
+
+    await flush(editor);
+    const saved = await firstWatchValue(useCase.watch({ tourVisitId: 1 }));
+    expect(shown.equals(saved)).toBe(true);
+    expect([saved.gross, saved.lineCount]).toEqual([units * 1200, units > 0 ? 1 : 0]);
+    await until(() => seen.at(-1)!.equals(saved));
+    watching.unsubscribe();
+    await editor.close();
+    await db.close();
+  });
+
+  it('leave the totals at the stored lines when an edit cannot be saved', async () => {
+    const { locator, db } = await registry();
+    const seen: OrderTotals[] = [];
+    const useCase = locator.get(OrderTotalsUseCaseToken);
+    const watching = valuesOfWatch(useCase.watch({ tourVisitId: 1 })).subscribe((t) => seen.push(t));
+    const editor = locator.get(OrderLineEditorBlocToken);
+    editor.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '2000'));
+    await firstValueFrom(editor.stream.pipe(filter((s) => s instanceof OrderLineEditorState)));
+    // The product's data turns out incomplete: its write fails.
+    await db.customStatement('UPDATE tbl_kalas SET fld_modat = NULL', []);
+    editor.add(new OrderLineEditorQuantityEvent(3, null, true));
+    await until(() => seen.some((t) => t.gross === 3600));
+    await new Promise<void>((resolve) =>
+      editor.add(new OrderLineEditorFlushEvent({ resolve, reject: () => resolve() })),
+    );
+    await until(() => seen.at(-1)!.gross === 0);
+    expect(seen.at(-1)!.equals(OrderTotals.empty)).toBe(true);
+    watching.unsubscribe();
+    await editor.close();
     await db.close();
   });
 

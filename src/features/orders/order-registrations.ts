@@ -241,6 +241,7 @@ export const orderGiftUseCaseRegistrations: readonly Registration[] = [
       readVatEnabled: () => isArzeshAfzodeEnabled(store),
       customerOfVisit: (visit) => customerOfVisit.call(visit),
       rules: c.locator.get(TarheTakhfifRepositoryToken),
+      lineEdits: c.locator.get(OpenLineEditorsToken).lineEdits,
     });
   }),
   registration(

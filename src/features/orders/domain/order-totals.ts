@@ -1,9 +1,11 @@
-import { defer } from 'rxjs';
+import { defer, tap } from 'rxjs';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/value-record';
+import type { CartLineEdits } from './cart-line-edits';
 import { amountToDouble, lineUnits } from './order-amounts';
+import type { SabadEntity } from './sabad-entity';
 import {
   computePlanDiscount,
   isSpreadPlan,
@@ -142,7 +144,9 @@ export async function computeOrderTotals(
 
 /** The collaborators of the totals stream. */
 export interface OrderTotalsSources {
-  watchSabadEntities(tourVisitId: number): Watch<readonly TotalsLine[]>;
+  watchSabadEntities(tourVisitId: number): Watch<readonly SabadEntity[]>;
+  /** The lines being edited and not yet stored, counted at once in place of the stored ones. */
+  readonly lineEdits?: CartLineEdits;
   readTanzimat(): TanzimatAndroidSettings | Promise<TanzimatAndroidSettings>;
   readVisitorSettings(): VisitorSettings | Promise<VisitorSettings>;
   readVatEnabled(): boolean | Promise<boolean>;
@@ -151,32 +155,58 @@ export interface OrderTotalsSources {
 }
 
 /**
- * The live totals of a visit's cart: one computation per delivered list, one after the other; a
- * failed read or computation is an error event, and the next change of the cart computes again.
+ * The live totals of a visit's cart: one computation per delivered list, one after the other, and one
+ * per edit of a line not yet stored; a failed read or computation is an error event, and the next
+ * change of the cart computes again.
  */
 export class OrderTotalsUseCase {
   constructor(private readonly sources: OrderTotalsSources) {}
 
   watch(params: OrderTotalsParams): Watch<OrderTotals> {
     const s = this.sources;
-    return defer(() =>
-      s.watchSabadEntities(params.tourVisitId).pipe(
-        mapWatchValues(async (lines) => {
-          const [tanzimat, visitorSettings, vatEnabled, customer] = await Promise.all([
-            s.readTanzimat(),
-            s.readVisitorSettings(),
-            s.readVatEnabled(),
-            s.customerOfVisit(params.tourVisitId),
-          ]);
-          return computeOrderTotals(lines, {
-            tanzimat,
-            visitorSettings,
-            vatEnabled,
-            customer,
-            rules: s.rules,
-          });
+    const id = params.tourVisitId;
+    return defer(() => {
+      // What the totals are made of besides the lines, read again with each delivery of the stored
+      // lines; an edit not yet stored is counted with what the last delivery read.
+      let inputs: Promise<OrderTotalsInputs> | undefined;
+      const read = async (): Promise<OrderTotalsInputs> => {
+        const [tanzimat, visitorSettings, vatEnabled, customer] = await Promise.all([
+          s.readTanzimat(),
+          s.readVisitorSettings(),
+          s.readVatEnabled(),
+          s.customerOfVisit(id),
+        ]);
+        return { tanzimat, visitorSettings, vatEnabled, customer, rules: rulesReadOnce(s.rules) };
+      };
+      const stored = s.watchSabadEntities(id).pipe(tap(() => (inputs = undefined)));
+      const lines = s.lineEdits === undefined ? stored : s.lineEdits.over(id, stored);
+      return lines.pipe(
+        mapWatchValues(async (value) => {
+          inputs ??= read();
+          const current = inputs;
+          try {
+            return await computeOrderTotals(value, await current);
+          } catch (error) {
+            // A failed read is not kept for the next edit.
+            if (inputs === current) inputs = undefined;
+            throw error;
+          }
         }),
-      ),
-    );
+      );
+    });
   }
+}
+
+/** The plan rules, each list read at its first use and kept. */
+function rulesReadOnce(rules: PlanRuleSource): PlanRuleSource {
+  const once = <T>(read: () => Promise<T>) => {
+    let kept: Promise<T> | undefined;
+    return () => (kept ??= read());
+  };
+  return {
+    getGroupRules: once(() => rules.getGroupRules()),
+    getTarheTakhfifHajmiRules: once(() => rules.getTarheTakhfifHajmiRules()),
+    getTarheTakhfifRadifiRules: once(() => rules.getTarheTakhfifRadifiRules()),
+    getTarheTakhfifMablaghiRules: once(() => rules.getTarheTakhfifMablaghiRules()),
+  };
 }

@@ -62,6 +62,62 @@ export interface AddSabadLineSources {
   getKalaFeeForLine(settlementCode: string, codeKala: string): Promise<KalaFee | null>;
 }
 
+/** What a cart line is written with besides its item: its row, visit, price pair and payment term. */
+export interface SabadLineBasis {
+  readonly id: number | null;
+  readonly tourVisitId: number;
+  /** The product's price and price after discount under the visit's settlement type. */
+  readonly pair: { readonly price: number; readonly priceAfterDiscount: number };
+  readonly vaziatPardakht: string;
+  readonly fldModat: number;
+}
+
+/** The cart line of an edited item: a hand-typed price or the pair's, its discount and its VAT. */
+export function sabadLineOfItem(item: SabadItemDto, basis: SabadLineBasis): SabadEntity {
+  const { pair } = basis;
+  const price = amountToDouble(item.isPriceCustom ? item.feeForoush : pair.price);
+  const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
+  const afterDiscount =
+    item.feeTakhfif > 0
+      ? amountToDouble(price * units - item.feeTakhfif)
+      : amountToDouble(item.isPriceCustom ? item.feeBadAzTakhfif : pair.priceAfterDiscount);
+  return new SabadEntity({
+    id: basis.id,
+    tourVisitId: basis.tourVisitId,
+    FldCodeKala: item.codeKala,
+    FldNameKala: item.nameKala,
+    FldTedadDarKarton: item.fldTedadDarKarton,
+    fldFeeKol: 1,
+    FldFeeForoosh: price,
+    FldTedadDarSabadJoz: item.tedadDarSabadJoz,
+    FldNamevahed: item.nameVahed,
+    FldTedadDarSabadKol: item.tedadDarSabadKol,
+    FldNameVahed2: item.fldNameVahed2,
+    FldTozihat: '',
+    FldGhymatMasrafkonande: amountToDouble(item.gheymatMasrafConande),
+    FldVaziatPardakht: basis.vaziatPardakht,
+    FldMablaghMasrafKonande: 0,
+    FldMablaghTakhfif: amountToDouble(item.feeTakhfif),
+    FldDarsadTakhfif: item.darsadTakhfif,
+    FldupdateFee: false,
+    fldFeeBadAzTakhfif: afterDiscount,
+    fldPathPic: '',
+    fldPathPicOffline: '',
+    fldSharh: item.fldSharh,
+    FldSumMande: 0,
+    FldEshantion: 0,
+    fldCodeGroup: item.codeGroup,
+    FldAmani: '',
+    fldShomareForoosh: '',
+    fldDarsadArzeshAfzode: item.darsadArzeshAfzoodeh,
+    fldArzeshAfzode: amountToDouble(SabadItemDto.vatAmount(item)),
+    fldModat: basis.fldModat,
+    fldMablaghZaribModatRaes: 1,
+    isPriceCustom: item.isPriceCustom,
+    fldDateEngheza: item.fldDateEngheza,
+  });
+}
+
 /** Writes one cart line from an edited item, with the prices of the visit's settlement type. */
 export class AddSabadLineUseCase {
   constructor(private readonly sources: AddSabadLineSources) {}
@@ -82,48 +138,14 @@ export class AddSabadLineUseCase {
     const visit = await s.getTourVisitById(tourVisitId);
     const fee = await s.getKalaFeeForLine(visit.vaziatPardakht, item.codeKala);
     const pair = resolveKalaPrice(fee?.fldFee, kala.fldFeeForoosh, kala.fldFeeBadAzTakhfif ?? 0);
-    const price = amountToDouble(item.isPriceCustom ? item.feeForoush : pair.price);
-    const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
-    const afterDiscount =
-      item.feeTakhfif > 0
-        ? amountToDouble(price * units - item.feeTakhfif)
-        : amountToDouble(item.isPriceCustom ? item.feeBadAzTakhfif : pair.priceAfterDiscount);
     // A product has one line per visit: an item that does not know its line writes over the stored one.
     const id = item.sabadItemId ?? (await s.sabadDao.lineIdOfKala(tourVisitId, item.codeKala));
-    const line = new SabadEntity({
+    const line = sabadLineOfItem(item, {
       id,
       tourVisitId,
-      FldCodeKala: item.codeKala,
-      FldNameKala: item.nameKala,
-      FldTedadDarKarton: item.fldTedadDarKarton,
-      fldFeeKol: 1,
-      FldFeeForoosh: price,
-      FldTedadDarSabadJoz: item.tedadDarSabadJoz,
-      FldNamevahed: item.nameVahed,
-      FldTedadDarSabadKol: item.tedadDarSabadKol,
-      FldNameVahed2: item.fldNameVahed2,
-      FldTozihat: '',
-      FldGhymatMasrafkonande: amountToDouble(item.gheymatMasrafConande),
-      FldVaziatPardakht: visit.vaziatPardakht,
-      FldMablaghMasrafKonande: 0,
-      FldMablaghTakhfif: amountToDouble(item.feeTakhfif),
-      FldDarsadTakhfif: item.darsadTakhfif,
-      FldupdateFee: false,
-      fldFeeBadAzTakhfif: afterDiscount,
-      fldPathPic: '',
-      fldPathPicOffline: '',
-      fldSharh: item.fldSharh,
-      FldSumMande: 0,
-      FldEshantion: 0,
-      fldCodeGroup: item.codeGroup,
-      FldAmani: '',
-      fldShomareForoosh: '',
-      fldDarsadArzeshAfzode: item.darsadArzeshAfzoodeh,
-      fldArzeshAfzode: amountToDouble(SabadItemDto.vatAmount(item)),
+      pair,
+      vaziatPardakht: visit.vaziatPardakht,
       fldModat: kala.fldModat ?? 0,
-      fldMablaghZaribModatRaes: 1,
-      isPriceCustom: item.isPriceCustom,
-      fldDateEngheza: item.fldDateEngheza,
     });
     return s.sabadDao.upsertLine(line);
   }

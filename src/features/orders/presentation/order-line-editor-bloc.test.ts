@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type WatchEvent, watchValue } from '../../../core/database/watch-query';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { SabadItemDto } from '../domain/sabad-item-dto';
-import { sabadLine } from '../testing/cart-fixtures';
+import type { SabadItemDto } from '../domain/sabad-item-dto';
+import { sabadItem, sabadLine } from '../testing/cart-fixtures';
 import type { OrderLineEditorState, VisitorSettingsLoaded } from './order-line-editor-bloc';
 import {
   OrderLineEditorBloc,
@@ -21,43 +21,7 @@ import {
 } from './order-line-editor-bloc';
 import { KalaDataIncompleteError } from '../domain/sabad-use-cases';
 
-function item(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {}): SabadItemDto {
-  return new SabadItemDto({
-    sabadItemId: null,
-    codeKala: 'K1',
-    codeGroup: '001',
-    nameKala: 'Tea',
-    imagePath: null,
-    mojoodiJoz: 100,
-    gheymatMasrafConande: 0,
-    feeForoush: 1000,
-    tedadDarSabadJoz: 0,
-    nameVahed: 'box',
-    tedadDarSabadKol: 0,
-    fldNameVahed2: 'carton',
-    sabadGiftCount: 0,
-    fldSharh: '',
-    fldNameVahed: 'box',
-    fldTedadDarKarton: 10,
-    feeBadAzTakhfif: 0,
-    feeTakhfif: 0,
-    darsadTakhfif: 0,
-    darsadArzeshAfzoodeh: 9,
-    defaultDarsadArzeshAfzoodeh: 9,
-    isPriceCustom: false,
-    fldModat: 0,
-    requiresDatabaseUpdate: false,
-    fldMojavezForoosh: '0',
-    fldDateEngheza: '0',
-    mojoodiOriginal: 100,
-    originalStock: 100,
-    reservedQuantity: null,
-    availableQuantity: 100,
-    hasKnownAvailability: true,
-    localReservedQuantity: 0,
-    ...fields,
-  });
-}
+const item = sabadItem;
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

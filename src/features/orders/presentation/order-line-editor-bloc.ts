@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc, sequential } from '../../../core/bloc';
 import type { Watch } from '../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { CartLineEdits } from '../domain/cart-line-edits';
 import type { LineDiscount } from '../domain/line-discount';
 import { applyLineDiscount } from '../domain/line-discount';
 import type { SabadEntity } from '../domain/sabad-entity';
@@ -142,6 +143,8 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
   private editVersion = 0;
   private savedVersion = 0;
   private savesInFlight = 0;
+  /** The edit whose save failed; the totals count it no more, until the next edit. */
+  private failedVersion = -1;
   private saveTimer: unknown = null;
   private itemSubscription: Subscription | null = null;
   private loadParams: ReloadOrderLineParams | null = null;
@@ -155,6 +158,12 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
       clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     };
+    // Each change not yet written is told to the cart's live totals at once.
+    this.subscribe((state) => {
+      const unsaved = this.editVersion > this.savedVersion && this.editVersion !== this.failedVersion;
+      if (unsaved && state instanceof OrderLineEditorState && state.visit.Id !== null)
+        deps.openEditors?.lineEdits.edit(this, state.visit.Id, state.item);
+    });
     this.on(OrderLineEditorUpdateEvent, (event, emit) => this.load(event, emit));
     this.on(OrderLineEditorReloadEvent, async (event, emit) => {
       const before = this.state;
@@ -231,11 +240,13 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
   }
 
   private async load(event: OrderLineEditorUpdateEvent, emit: (s: OrderLineEditorBlocState) => void) {
+    this.settleEdit('dropped');
     this.itemSubscription?.unsubscribe();
     this.itemSubscription = null;
     this.loadParams = null;
     this.editVersion = 0;
     this.savedVersion = 0;
+    this.failedVersion = -1;
     this.savesInFlight = 0;
     if (event.visit.Id === null) throw new Error('The visit of an order line has no id');
     const params = {
@@ -356,6 +367,8 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       done?.resolve();
     } catch (error) {
       done?.reject(error);
+      this.failedVersion = this.editVersion;
+      this.settleEdit('dropped');
       const state = this.state;
       if (error instanceof KalaDataIncompleteError) {
         if (state instanceof OrderLineEditorState) {
@@ -387,6 +400,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       if (this.latestSave === write) this.latestSave = null;
     }
     this.savedVersion = Math.max(this.savedVersion, version);
+    if (this.isQuiet) this.settleEdit(stored === null && saved.sabadItemId === null ? 'dropped' : 'written');
     if (isBlocClosed(this)) return;
     const current = this.state;
     if (!(current instanceof OrderLineEditorState)) return;
@@ -439,8 +453,24 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     await super.close();
     if (running !== null) await running.catch(() => undefined);
     if (pending && state instanceof OrderLineEditorState && state.visit.Id !== null) {
-      await this.deps.registerSabadLine.call({ tourVisitId: state.visit.Id, item: state.item });
-    }
+      try {
+        await this.deps.registerSabadLine.call({ tourVisitId: state.visit.Id, item: state.item });
+        this.settleEdit('written', state);
+      } finally {
+        this.settleEdit('dropped', state);
+      }
+    } else this.settleEdit('dropped', state);
+  }
+
+  /**
+   * Ends this editor's unsaved edit in the cart's live totals: written (the next lines read hold it) or
+   * dropped at once.
+   */
+  private settleEdit(how: 'written' | 'dropped', state: OrderLineEditorBlocState = this.state): void {
+    const edits = this.deps.openEditors?.lineEdits;
+    if (edits === undefined || !(state instanceof OrderLineEditorState) || state.visit.Id === null) return;
+    if (how === 'written') edits.written(this, state.visit.Id, state.item.codeKala);
+    else edits.drop(this, state.visit.Id, state.item.codeKala);
   }
 }
 
@@ -450,6 +480,8 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
  * dropped as untouched.
  */
 export class OpenLineEditors {
+  /** The edits of the open editors not yet stored, which the cart's live totals count at once. */
+  readonly lineEdits = new CartLineEdits();
   private readonly editors = new Set<OrderLineEditorBloc>();
   private readonly closings = new Set<Promise<void>>();
   /** Waits for a flush of an editor, ended also by the editor's close (which saves in its place). */

@@ -4,6 +4,7 @@ import type { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas'
 import { KalaEntity, type KalaEntityFields } from '../../products';
 import { EshantionGroupProductItem } from '../domain/eshantion-group-products';
 import { SabadEntity, type SabadEntityFields } from '../domain/sabad-entity';
+import { SabadItemDto } from '../domain/sabad-item-dto';
 
 /** A cart line of visit 1 with plain values; `fields` override them. */
 export function sabadLine(fields: Partial<SabadEntityFields> = {}): SabadEntity {
@@ -117,5 +118,44 @@ export function giftProductItem(productId: string, max: number, stock: number, a
     originalAvailableStock: stock,
     addedEshantionQuantity: added,
     hasKnownAvailability: true,
+  });
+}
+
+/** An order line item of product K1 with plain values and nothing in the cart; `fields` override them. */
+export function sabadItem(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {}): SabadItemDto {
+  return new SabadItemDto({
+    sabadItemId: null,
+    codeKala: 'K1',
+    codeGroup: '001',
+    nameKala: 'Tea',
+    imagePath: null,
+    mojoodiJoz: 100,
+    gheymatMasrafConande: 0,
+    feeForoush: 1000,
+    tedadDarSabadJoz: 0,
+    nameVahed: 'box',
+    tedadDarSabadKol: 0,
+    fldNameVahed2: 'carton',
+    sabadGiftCount: 0,
+    fldSharh: '',
+    fldNameVahed: 'box',
+    fldTedadDarKarton: 10,
+    feeBadAzTakhfif: 0,
+    feeTakhfif: 0,
+    darsadTakhfif: 0,
+    darsadArzeshAfzoodeh: 9,
+    defaultDarsadArzeshAfzoodeh: 9,
+    isPriceCustom: false,
+    fldModat: 0,
+    requiresDatabaseUpdate: false,
+    fldMojavezForoosh: '0',
+    fldDateEngheza: '0',
+    mojoodiOriginal: 100,
+    originalStock: 100,
+    reservedQuantity: null,
+    availableQuantity: 100,
+    hasKnownAvailability: true,
+    localReservedQuantity: 0,
+    ...fields,
   });
 }

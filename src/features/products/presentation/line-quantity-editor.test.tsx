@@ -3,45 +3,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../core/l10n/locale';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import { SabadItemDto } from '../../orders';
+import type { SabadItemDto } from '../../orders';
+import { sabadItem } from '../../orders/testing/cart-fixtures';
 import { LineQuantityEditor, lineStepperMaxima } from './line-quantity-editor';
 
 afterEach(cleanup);
 
+/** A line of 30 in stock, 12 to the carton, without VAT. */
 function item(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {}): SabadItemDto {
-  return new SabadItemDto({
-    sabadItemId: null,
-    codeKala: 'K1',
-    codeGroup: '001',
-    nameKala: 'Tea',
-    imagePath: null,
+  return sabadItem({
     mojoodiJoz: 30,
-    gheymatMasrafConande: 0,
-    feeForoush: 1000,
-    tedadDarSabadJoz: 0,
-    nameVahed: 'box',
-    tedadDarSabadKol: 0,
-    fldNameVahed2: 'carton',
-    sabadGiftCount: 0,
-    fldSharh: '',
-    fldNameVahed: 'box',
     fldTedadDarKarton: 12,
-    feeBadAzTakhfif: 0,
-    feeTakhfif: 0,
-    darsadTakhfif: 0,
     darsadArzeshAfzoodeh: 0,
     defaultDarsadArzeshAfzoodeh: 0,
-    isPriceCustom: false,
-    fldModat: 0,
-    requiresDatabaseUpdate: false,
-    fldMojavezForoosh: '0',
-    fldDateEngheza: '0',
     mojoodiOriginal: 30,
     originalStock: 30,
-    reservedQuantity: null,
     availableQuantity: 30,
-    hasKnownAvailability: true,
-    localReservedQuantity: 0,
     ...fields,
   });
 }

@@ -352,6 +352,11 @@ function CatalogRow({
   );
 }
 
+/** The key of a product's row in the list's view. */
+function rowKey(inline: boolean, item: CatalogKalaItem): string {
+  return `${inline ? 'inline' : 'list'}-${item.codeKala}`;
+}
+
 function CatalogListBody({
   bloc,
   settings,
@@ -380,6 +385,9 @@ function CatalogListBody({
     getScrollElement: () => scroller.current,
     // Inline rows carry the line's controls and are measured once drawn.
     estimateSize: () => (inline ? 300 : 96),
+    // The measured height belongs to the product's row in its view: after a new search or a switch of
+    // the view, a row does not take the height of the one drawn at its place before.
+    getItemKey: (index) => rowKey(inline, state.items[index]!),
     overscan: 4,
     scrollMargin: header === undefined ? 0 : headerHeight,
   });
@@ -414,7 +422,9 @@ function CatalogListBody({
   useEffect(() => {
     if (loaded > 0 && lastShown >= loaded - loadMoreAhead) bloc.add(new LoadMoreCatalogEvent());
   }, [bloc, lastShown, loaded]);
-  if (state.status === ListState.loading) {
+  // A new read of the list (a key in the search) keeps the rows at hand on the screen until its own
+  // rows arrive.
+  if (state.status === ListState.loading && state.items.length === 0) {
     return withHeader(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="catalog-loading" />
@@ -460,7 +470,7 @@ function CatalogListBody({
       <Box sx={{ height: virtualizer.getTotalSize() + 80, flexShrink: 0, position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
-            key={`${inline ? 'inline' : 'list'}-${state.items[row.index]!.codeKala}`}
+            key={row.key}
             data-index={row.index}
             ref={inline ? virtualizer.measureElement : undefined}
             sx={{
