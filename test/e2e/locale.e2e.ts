@@ -28,7 +28,7 @@ describe('locale switching', () => {
       number: '۱,۲۳۴,۵۶۷',
       message: 'تلاش دوباره',
     });
-    expect(fa.date).toContain('1404');
+    expect(fa.date).toContain('۱۴۰۴');
 
     await page.getByRole('button', { name: 'en' }).click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
@@ -40,10 +40,10 @@ describe('locale switching', () => {
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     const ar = await shown(page);
     expect(ar.number).toBe('۱,۲۳۴,۵۶۷');
-    expect(ar.date).toContain('1446');
+    expect(ar.date).toContain('۱۴۴۶');
 
     await page.reload();
-    expect((await shown(page)).date).toContain('1446');
+    expect((await shown(page)).date).toContain('۱۴۴۶');
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import {
   type ReactNode,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -196,9 +197,11 @@ export function HomeTabs({
   }, [fallBack, tabs]);
   const shown = fallBack ? HomeTab.home : tab;
 
-  // The back walks through the tabs first; with one tab left it leaves the page.
+  // The back walks through the tabs first; with one tab left it leaves the page. Whether the home is
+  // the page on top is noted in the same commit that shows the page above it, so a back that comes
+  // right after a push closes that page instead of turning the tabs hidden under it.
   const current = useRef(isCurrent);
-  useEffect(() => {
+  useLayoutEffect(() => {
     current.current = isCurrent;
   }, [isCurrent]);
   useEffect(
