@@ -26,10 +26,10 @@ describe('the send texts in the screen language', () => {
     ['a text of the pipeline', sendFaultText, 'Sending failed'],
     ['a text of the automatic send', noFactorsToSendText, 'There are no new invoices to send'],
     ['a reply failure', replyFailureTexts.connectionError, 'Could not connect to the server'],
-    ['a count', itemsSentText(12), '12 items sent'],
+    ['a count', itemsSentText(12), 'Items sent: 12'],
     ['a receipt number', receiptSentText(1403), 'Receipt 1403 sent'],
-    ['receipts all sent', receiptsSentText(3, 0), '3 receipts sent'],
-    ['receipts some failed', receiptsSentText(3, 2), '3 receipts sent, 2 failed'],
+    ['receipts all sent', receiptsSentText(3, 0), 'Receipts sent: 3'],
+    ['receipts some failed', receiptsSentText(3, 2), 'Receipts sent: 3, not sent: 2'],
     ['a text of the job', 'تحویل ثبت شد', 'Delivery recorded'],
     ['a counted text of the job', 'ارسال 4 فاکتور', '4 invoices'],
     [
