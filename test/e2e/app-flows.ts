@@ -387,12 +387,8 @@ export async function misreadScreenLines(page: Page): Promise<string[]> {
   ];
 }
 
-/**
- * What is written in Persian whatever the screen's language: the printed invoice (a Persian
- * document), and, until the catalogue has their texts, the receive steps' titles and the send steps'
- * messages.
- */
-const persianOnEveryScreen = new Set(['legacy-invoice-layout', 'fetch-task-tile', 'send-data-message']);
+/** What is written in Persian whatever the screen's language: the printed invoice, a Persian document. */
+const persianOnEveryScreen = new Set(['legacy-invoice-layout']);
 
 let readingEveryScreen = false;
 

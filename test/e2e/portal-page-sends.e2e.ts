@@ -160,10 +160,10 @@ describe('a captive portal answers every save', () => {
     const message = page.getByTestId('send-data-message');
     const sentBefore = office().requests.length;
     await page.getByTestId('send-all').click();
-    await message.getByText('خطا در ارسال مشتریان جدید').waitFor({ timeout: 30_000 });
+    await message.getByText('The new customers could not be sent').waitFor({ timeout: 30_000 });
     expect(await message.getAttribute('data-success')).toBe('false');
     await page.getByTestId('send-all-receipts').click();
-    await message.getByText('ارسال 0 دریافتی موفق و 1 دریافتی ناموفق بود').waitFor({ timeout: 30_000 });
+    await message.getByText('Receipts sent: 0, not sent: 1').waitFor({ timeout: 30_000 });
     expect(await message.getAttribute('data-success')).toBe('false');
     expect(postsOf(sentBefore, '/SaveAshkhasNew5', 'JsonDt', 'FldCodeTafzili', code)).toBe(1);
     expect(postsOf(sentBefore, '/SaveDaryaft2', 'JsonDaryaftDt', 'fldShomareDaryaft', receiptNo)).toBe(1);
@@ -178,7 +178,7 @@ describe('a captive portal answers every save', () => {
     await driver.app.open('/send_data');
     await driver.page.getByTestId('send-all').click();
     const driverMessage = driver.page.getByTestId('send-data-message');
-    await driverMessage.getByText('خطا در ثبت تحویل حواله').waitFor({ timeout: 30_000 });
+    await driverMessage.getByText('Could not record the delivery').waitFor({ timeout: 30_000 });
     expect(await driverMessage.getAttribute('data-success')).toBe('false');
     await driver.page.getByTestId(`send-job-delivery-${invoice}`).waitFor();
     expect(postsOf(sentBefore, '/UpdateVaziatHavale', 'JsonDt', 'fldShomareFactor', invoice)).toBe(1);

@@ -97,17 +97,14 @@ describe('the send-data screen', () => {
     await page.getByTestId('send-all-receipts').click();
     await page
       .getByTestId('send-data-message')
-      .getByText('ارسال 0 دریافتی موفق و 1 دریافتی ناموفق بود')
+      .getByText('Receipts sent: 0, not sent: 1')
       .waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('send-data-message').getAttribute('data-success')).toBe('false');
     expect(receiptPosts()).toBe(1);
     await expect.poll(() => page.getByTestId('send-receipts-count').textContent()).toBe('1');
     expect(await app.count('tbl_daryafts', "fld_send = '0'")).toBe(unsentReceipts);
     await page.getByTestId('send-all-receipts').dblclick();
-    await page
-      .getByTestId('send-data-message')
-      .getByText('ارسال 1 دریافتی با موفقیت انجام شد')
-      .waitFor({ timeout: 30_000 });
+    await page.getByTestId('send-data-message').getByText('Receipts sent: 1').waitFor({ timeout: 30_000 });
     expect(receiptPosts()).toBe(2);
     await expect.poll(() => page.getByTestId('send-receipts-count').textContent()).toBe('0');
     expect(Object.keys(office().data.receivedReceipts)).toHaveLength(1);
@@ -124,7 +121,7 @@ describe('the send-data screen', () => {
 
     // Nothing left: the send-all job says so, and the screen shows the three empty texts.
     await page.getByTestId('send-all').click();
-    await page.getByTestId('send-data-message').getByText('فاکتور ارسالی جدیدی وجود ندارد').waitFor({
+    await page.getByTestId('send-data-message').getByText('There are no new invoices to send').waitFor({
       timeout: 30_000,
     });
     await page.getByText('No pending receipts').waitFor();

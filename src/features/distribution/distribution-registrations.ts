@@ -5,6 +5,7 @@ import { dataAccessObject, remoteDataSource } from '../../core/di/registration-b
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
 import { deliverySendListing } from './presentation/delivery-send-listing';
+import { deliveryKnownTexts } from './presentation/delivery-message-text';
 import { DistributionRemoteDataSource } from './data/distribution-remote-data-source';
 import { HavaleDao } from './data/havale-dao';
 import { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
@@ -60,6 +61,7 @@ export const distributionRegistrationBuilders: FeatureRegistrations = {
     registration(sendJobToken('delivery'), 'lazy', (c) => ({
       ...c.locator.get(RizFactorForooshByHavaleRepositoryToken).sendJob,
       listing: deliverySendListing,
+      knownTexts: deliveryKnownTexts,
     })),
   ],
   'invoice and receipt use cases': [

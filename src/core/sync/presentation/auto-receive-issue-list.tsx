@@ -20,7 +20,7 @@ export function AutoReceiveIssueList({ store }: { readonly store: LegacyPreferen
       </Typography>
       {issues.map((issue, index) => (
         <Typography key={index} variant="caption" data-testid="auto-receive-issue">
-          {/* The step titles are Persian in every language: kept apart from the text after them. */}
+          {/* A step title the catalogue does not know keeps its own direction. */}
           <bdi>{fetchTaskTitle(issue.title, l)}</bdi>
           {`: ${issue.message === undefined ? (fetchTallyLine(issue.tally, l) ?? '') : fetchFailureText(issue.message, l)}`}
         </Typography>

@@ -6,18 +6,19 @@ import { SettingsCard } from '../../settings/presentation/settings-cards';
 import { localeOfCatalogue } from '../../ui/app-dialog-host';
 import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../ui/data-tool-icons';
 import { formatNumberForLocale } from '../../ui/number-formatting';
-import { type ReceivedTally, replyFailureTexts } from '../../network/reply-validation';
+import type { ReceivedTally } from '../../network/reply-validation';
+import { receiveFailureText, receiveStepTitleText } from '../receive/receive-known-texts';
 import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
 
 /** Step titles that are not texts of their own but stand for a catalogue message. */
 export const expiryDateStepTitle = '__date_engheza__';
 export const amountGroupFreebieStepTitle = '__eshantion_group_mablaghi__';
 
-/** The title a row shows: the step's own title, or the message a placeholder title stands for. */
+/** The title a row shows: the step's title in the screen's language, or the message a placeholder stands for. */
 export function fetchTaskTitle(title: string, l: AppLocalizations): string {
   if (title === expiryDateStepTitle) return l.productExpiryDate;
   if (title === amountGroupFreebieStepTitle) return l.freebieAmountBasedGroup;
-  return title;
+  return receiveStepTitleText(title, l);
 }
 
 function StateMark({ task }: { readonly task: FetchTask }): ReactNode {
@@ -27,10 +28,9 @@ function StateMark({ task }: { readonly task: FetchTask }): ReactNode {
   return <ScheduleIcon color="action" />;
 }
 
-/** A failure text as the catalogue says it: the unreadable-reply text in the screen's language. */
-export function fetchFailureText(message: string, l: AppLocalizations): string {
-  return message === replyFailureTexts.unreadableReply ? l.serviceReplyUnreadable : message;
-}
+/** A failure text as the catalogue says it, in the screen's language; the service's own text as it came. */
+export const fetchFailureText = (message: string, l: AppLocalizations): string =>
+  receiveFailureText(message, l);
 
 /** How many rows a step's reply held and how many it left out, or nothing when the step is no list. */
 export function fetchTallyLine(tally: ReceivedTally | undefined, l: AppLocalizations): string | undefined {

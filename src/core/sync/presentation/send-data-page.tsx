@@ -34,6 +34,7 @@ import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icon
 import { SendIcon } from '../../ui/kit-icons';
 import { formatAmountWithCurrency } from '../../ui/number-formatting';
 import { SendPipelineToken } from '../send/send-pipeline';
+import { sendMessageText } from '../send/send-known-texts';
 import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
 import {
   SendDataCubit,
@@ -171,7 +172,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           <SnackbarContent
             data-testid="send-data-message"
             data-success={String(notice.succeeded)}
-            message={digits(notice.text)}
+            message={digits(sendMessageText(notice.text, l, locator.get(SendPipelineToken).jobs))}
             sx={{
               bgcolor: notice.succeeded ? theme.palette.primary.main : theme.palette.error.main,
               color: notice.succeeded ? theme.palette.primary.contrastText : theme.palette.error.contrastText,
@@ -475,7 +476,8 @@ function SendJobCardView({ card }: { readonly card: SendJobCard }): ReactNode {
                       sx={{ mt: 0.5, fontWeight: 700 }}
                       data-testid={`${testId}-${row.key}-failure`}
                     >
-                      {listing.outcomeText?.(row.outcome.text, l) ?? row.outcome.text}
+                      {listing.outcomeText?.(row.outcome.text, l) ??
+                        sendMessageText(row.outcome.text, l, [card.job])}
                     </Typography>
                   )}
                 </>

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { KnownText } from '../../l10n/known-texts';
 import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
 import { ConnectivityGuardToken } from '../../network/network-tokens';
 import { replyFailureTexts } from '../../network/reply-failure-texts';
@@ -99,6 +100,8 @@ export interface SendJob<Item = unknown> {
   readonly listing?: SendJobListing<Item>;
   /** What a manual send says when every item of this kind alone went ("3 invoices sent"). */
   sentSummary?(count: number): string;
+  /** The kind's own outcome and summary texts, as the screens show them in their language. */
+  readonly knownTexts?: readonly KnownText[];
 }
 
 /** One unsent item as the send screen shows it: a title and labelled values. */

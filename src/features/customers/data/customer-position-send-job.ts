@@ -1,8 +1,13 @@
 import { failure, success } from '../../../core/result';
+import { knownTexts } from '../../../core/l10n/known-texts';
 import type { SendJob } from '../../../core/sync/send/send-pipeline';
 import { customerPositionSendKind } from '../customers-tokens';
 import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
-import { locationSendFailedText, type QueuedAshkhasLocation } from '../domain/new-ashkhas';
+import {
+  locationNoResultText,
+  locationSendFailedText,
+  type QueuedAshkhasLocation,
+} from '../domain/new-ashkhas';
 import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
 
 /**
@@ -18,6 +23,10 @@ export function customerPositionSendJob(
   return {
     kind: customerPositionSendKind,
     order: -20,
+    knownTexts: knownTexts([
+      [locationNoResultText, (l) => l.customerSendLocationNoResult],
+      [locationSendFailedText, (l) => l.customerSendLocationFailed],
+    ]),
     async unsent() {
       try {
         return success(await repository.queuedLocations());

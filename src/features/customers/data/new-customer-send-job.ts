@@ -1,9 +1,16 @@
 import { failure, success } from '../../../core/result';
+import { knownTexts } from '../../../core/l10n/known-texts';
 import { type SendJob, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { newCustomerSendKind } from '../../../core/sync/send/send-data-ports';
 import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
 import type { AshkhasEntity } from '../domain/ashkhas-entity';
-import { type NewCustomerBatch, newAshkhasSendFailedText, noNewAshkhasText } from '../domain/new-ashkhas';
+import {
+  type NewCustomerBatch,
+  newAshkhasNoResultText,
+  newAshkhasSendFailedText,
+  newAshkhasSentText,
+  noNewAshkhasText,
+} from '../domain/new-ashkhas';
 import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
 import type { SendNewAshkhasUseCase } from '../domain/new-ashkhas-use-cases';
 
@@ -22,6 +29,11 @@ export function newCustomerSendJob(
   return {
     kind: newCustomerSendKind,
     order: -30,
+    knownTexts: knownTexts([
+      [newAshkhasSentText, (l) => l.customerSendNewSent],
+      [newAshkhasNoResultText, (l) => l.customerSendNewNoResult],
+      [newAshkhasSendFailedText, (l) => l.customerSendNewFailed],
+    ]),
     stopsLaterKinds: true,
     async unsent() {
       try {

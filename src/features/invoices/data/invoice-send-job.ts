@@ -1,4 +1,5 @@
 import { failure, success } from '../../../core/result';
+import { countedText } from '../../../core/l10n/known-texts';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { AutoSendFactorIssue, type AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { type InvoiceSendItem, invoiceSendKind } from '../../../core/sync/send/send-data-ports';
@@ -38,6 +39,11 @@ export interface InvoiceSendJobParts {
     'upsertAutoSendIssue' | 'removeAutoSendIssue' | 'pruneAutoSendIssues'
   >;
   readonly reloadIssues: () => Promise<void>;
+}
+
+/** What a manual send of invoices alone says when every one went. */
+export function invoicesSentText(count: number): string {
+  return `ارسال ${String(count)} فاکتور با موفقیت انجام شد`;
 }
 
 /**
@@ -91,7 +97,8 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
       }
     },
     keyOf: (item) => String(item.factorNo),
-    sentSummary: (count) => `ارسال ${String(count)} فاکتور با موفقیت انجام شد`,
+    sentSummary: invoicesSentText,
+    knownTexts: [countedText(invoicesSentText, (l, count) => l.syncInvoicesSent(count))],
     async send({ factorNo }, { automatic }: SendContext): Promise<InvoiceSendOutcome> {
       if (automatic && !(await parts.isAutoRetryDue(factorNo))) {
         return sendOutcomes.later('autoSendNotDue');

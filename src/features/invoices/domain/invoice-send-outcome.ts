@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { success } from '../../../core/result';
 import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { isTruthyFlag } from '../../../core/sync/send/send-data-summaries';
+import { sendMessageText } from '../../../core/sync/send/send-known-texts';
 import type { FactorRowModel } from './factor-row-model';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import {
@@ -92,7 +93,10 @@ export function invoiceProductNamesOf(outcome: SendOutcome): readonly string[] {
 export function invoiceOutcomeText(outcome: SendOutcome, l10n: AppLocalizations): string {
   if (outcome.kind === 'sent') return outcome.text === '' ? l10n.invoiceSendSucceeded : outcome.text;
   const failure = invoiceFailureOf(outcome);
-  return failure === null ? sendFailureText(l10n, outcome.text) : sendFactorFailureText(l10n, failure);
+  if (failure !== null) return sendFactorFailureText(l10n, failure);
+  // A send that ended without an invoice failure (a fault, no reply) has the pipeline's text.
+  const text = sendFailureText(l10n, outcome.text);
+  return text === outcome.text ? sendMessageText(text, l10n, []) : text;
 }
 
 /** What the invoice selection reads of an invoice line. */

@@ -1,7 +1,14 @@
 import { failure, success } from '../../../core/result';
+import { knownTexts } from '../../../core/l10n/known-texts';
 import type { SendJob } from '../../../core/sync/send/send-pipeline';
 import { receiptSendKind } from '../../../core/sync/send/send-data-ports';
-import { daryaftSendFailedText, daryaftSendOutcome } from '../domain/daryaft-send-failure';
+import {
+  daryaftChangedDuringSendText,
+  daryaftInvalidImeiText,
+  daryaftNotFoundForSendText,
+  daryaftSendFailedText,
+  daryaftSendOutcome,
+} from '../domain/daryaft-send-failure';
 import {
   type DaryaftSendOnce,
   type DaryaftSendStore,
@@ -20,6 +27,12 @@ export function receiptSendJob(
   return {
     kind: receiptSendKind,
     order: 30,
+    knownTexts: knownTexts([
+      [daryaftInvalidImeiText, (l) => l.receiptSendInvalidDevice],
+      [daryaftSendFailedText, (l) => l.receiptSendError],
+      [daryaftNotFoundForSendText, (l) => l.receiptSendNotFound],
+      [daryaftChangedDuringSendText, (l) => l.receiptSendChangedDuringSend],
+    ]),
     leftBySendAll: true,
     async unsent() {
       try {

@@ -1,6 +1,7 @@
 import { success } from '../../../core/result';
+import { knownText } from '../../../core/l10n/known-texts';
 import type { SendJob, SendOutcome } from '../../../core/sync/send/send-pipeline';
-import type { VisitorSalesSource } from './visitor-report-remote-data-sources';
+import { type VisitorSalesSource, orderApprovalFailedText } from './visitor-report-remote-data-sources';
 
 /** The send job of the supervisor's order approvals, of this kind. */
 export const orderApprovalSendKind = 'orderApproval';
@@ -25,6 +26,7 @@ export function orderApprovalSendJob(
 ): SendJob<OrderApproval> {
   return {
     kind: orderApprovalSendKind,
+    knownTexts: [knownText(orderApprovalFailedText, (l) => l.orderApprovalSendFailed)],
     unsent: () => Promise.resolve(success([])),
     keyOf: (approval) => approval.orderNumber,
     send: (approval) => source.approveOrder(approval.visitorCode, approval.imei, approval.orderNumber),
