@@ -13,10 +13,7 @@ import {
   autoSendIssueRows,
 } from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
-import {
-  editUnsentFactorFromSendScreen,
-  type UnsentFactorEditScreen,
-} from '../../../../core/sync/send/edit-unsent-factor';
+import { editUnsentFactorFromSendScreen, type UnsentFactorEditScreen } from '../../../sync';
 import { EditIcon, Inventory2Icon } from '../help-search-icons';
 import { useHomeServices } from '../home-services';
 

@@ -12,11 +12,11 @@ import {
 } from '@mui/material';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../../../platform/app-lifecycle';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
-import { useAppNavigator } from '../../navigation/navigator-view';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import {
   type AutoSyncSettingsControl,
   AutoSyncSettingsControlToken,
@@ -26,15 +26,15 @@ import {
   readAutoSyncSettings,
   readManualReceiveLastAt,
   saveAutoReceiveIntervalMinutes,
-} from '../../settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
-import { SettingsAppBar } from '../../settings/presentation/settings-app-bar';
-import { SettingsCard, SyncMinutesRow } from '../../settings/presentation/settings-cards';
-import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
-import { VisitorSettings } from '../../settings/visitor-settings';
-import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { formatDateForCalendar, timeOfDayText } from '../../ui/calendar-format';
-import { EmptyStateView, StatusChip } from '../../ui/cards-and-state-views';
+} from '../../../core/settings/auto-sync-preferences';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+import { SettingsCard, SyncMinutesRow } from '../../../core/settings/presentation/settings-cards';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { formatDateForCalendar, timeOfDayText } from '../../../core/ui/calendar-format';
+import { EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
 import {
   CheckCircleIcon,
   CloudDownloadIcon,
@@ -42,24 +42,24 @@ import {
   InboxIcon,
   InventoryIcon,
   SyncIcon,
-} from '../../ui/data-tool-icons';
-import { formatNumberForLocale, inLocaleDigits } from '../../ui/number-formatting';
-import { appPalette } from '../../ui/theme-constants';
+} from '../../../core/ui/data-tool-icons';
+import { formatNumberForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
+import { appPalette } from '../../../core/ui/theme-constants';
 import {
   type FetchDataBloc,
   FetchDataBlocToken,
   RetryFetchTask,
   StartFetch,
   settingsStepTitle,
-} from '../receive/fetch-data-bloc';
-import { settingsFailureTexts } from '../../settings/settings-reply';
+} from '../../../core/sync/receive/fetch-data-bloc';
+import { settingsFailureTexts } from '../../../core/settings/settings-reply';
 import {
   type FetchDataState,
   type FetchTask,
   FetchTaskDone,
   FetchTaskRunning,
   isFetchTaskFailed,
-} from '../receive/fetch-task';
+} from '../../../core/sync/receive/fetch-task';
 import { AutoReceiveIssueList } from './auto-receive-issue-list';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 import { FetchTaskTile } from './fetch-task-tile';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../bloc';
-import { type Result, failure, success } from '../../result';
+import { Cubit } from '../../../core/bloc';
+import { type Result, failure, success } from '../../../core/result';
 import {
   type SendJob,
   type SendOutcome,
@@ -9,7 +9,7 @@ import {
   isSendFailure,
   itemsSentText,
   sendRunsSummary,
-} from './send-pipeline';
+} from '../../../core/sync/send/send-pipeline';
 import {
   type InvoiceSendItem,
   type ManualSendRun,
@@ -19,14 +19,14 @@ import {
   type UnsentFactorLine,
   newCustomerSendKind,
   receiptSendKind,
-} from './send-data-ports';
+} from '../../../core/sync/send/send-data-ports';
 import {
   type UnsentDaryaftSummary,
   type UnsentFactorSummary,
   customersByCodeOf,
   summarizeUnsentDaryafts,
   summarizeUnsentFactors,
-} from './send-data-summaries';
+} from '../../../core/sync/send/send-data-summaries';
 
 /** No new customer is waiting to be sent. */
 export const noNewCustomersToSendText = 'مشتری جدیدی برای ارسال وجود ندارد';

@@ -15,40 +15,35 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { useAppNavigator } from '../../navigation/navigator-view';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import {
   AutoSyncSettingsControlToken,
   changeAutoSend,
   readAutoSyncSettings,
-} from '../../settings/auto-sync-preferences';
-import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
-import { useDialogs } from '../../ui/app-dialog-host';
-import { LoadFailedView } from '../../ui/cards-and-state-views';
-import { DetailsPageFrame } from '../../ui/detail-page-parts';
-import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
-import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
-import { SendIcon } from '../../ui/kit-icons';
-import { formatAmountWithCurrency } from '../../ui/number-formatting';
-import { SendPipelineToken } from '../send/send-pipeline';
-import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
-import {
-  SendDataCubit,
-  type SendDataScreen,
-  type SendJobCard,
-  type SendJobRow,
-} from '../send/send-data-cubit';
-import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
-import { type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
-import type { SendOutcome } from '../send/send-pipeline';
-import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
+} from '../../../core/settings/auto-sync-preferences';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { LoadFailedView } from '../../../core/ui/cards-and-state-views';
+import { DetailsPageFrame } from '../../../core/ui/detail-page-parts';
+import { snackBarDurationMs, useSnackBar } from '../../../core/ui/snack-bar';
+import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../../core/ui/data-tool-icons';
+import { SendIcon } from '../../../core/ui/kit-icons';
+import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
+import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
+import { SendDataCubit, type SendDataScreen, type SendJobCard, type SendJobRow } from './send-data-cubit';
+import { AutoSyncServiceToken } from '../../../core/sync/auto/auto-sync-tokens';
+import { type PendingCustomer, SendDataSourcesToken } from '../../../core/sync/send/send-data-ports';
+import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
+import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../../../core/sync/send/send-data-summaries';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
-import { paddedTimeText } from '../../text/date-texts';
-import { useLocaleDigits, useStoredDateText } from '../../ui/locale-digits';
+import { paddedTimeText } from '../../../core/text/date-texts';
+import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 
 /** The send-data screen's cubit over the registry's sends and the automatic-sync switch. */
 export function createSendDataCubit(locator: ServiceLocator = serviceLocator): SendDataCubit {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../di/service-locator';
-import { loadAppLocalizations } from '../../l10n/app-localizations';
-import { AppLocale } from '../../l10n/locale';
-import { CreateOrderFlowArgs } from '../../navigation/route-arguments';
+import { ServiceLocator } from '../../../core/di/service-locator';
+import { loadAppLocalizations } from '../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../core/l10n/locale';
+import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
-import { type UnsentFactorEditDecision, UnsentFactorEditCheckToken } from './send-data-ports';
+import {
+  type UnsentFactorEditDecision,
+  UnsentFactorEditCheckToken,
+} from '../../../core/sync/send/send-data-ports';
 
 const l10n = await loadAppLocalizations(new AppLocale('fa'));
 

@@ -1,7 +1,7 @@
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { CreateOrderFlowArgs } from '../../navigation/route-arguments';
-import { UnsentFactorEditCheckToken } from './send-data-ports';
+import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
+import { UnsentFactorEditCheckToken } from '../../../core/sync/send/send-data-ports';
 
 /** What opening an invoice for correction needs of the screen that asks. */
 export interface UnsentFactorEditScreen {
