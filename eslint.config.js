@@ -40,8 +40,7 @@ export default tseslint.config(
   },
   {
     // Files that still reach the service registry themselves, to be moved onto their area's screen
-    // services hook one by one; a file leaves this list when it is moved. The send and receive screens
-    // (src/features/sync) wait for the rework of the send pipeline.
+    // services hook one by one; a file leaves this list when it is moved.
     files: [
       'src/app/app-routes.test.tsx',
       'src/app/app-routes.tsx',
@@ -53,9 +52,6 @@ export default tseslint.config(
       'src/app/start-route-gate.tsx',
       'src/app/support-login/support-login-route.tsx',
       'src/core/settings/visitor-settings.ts',
-      'src/features/sync/presentation/fetch-data-page.tsx',
-      'src/features/sync/presentation/send-data-page.tsx',
-      'src/features/sync/presentation/edit-unsent-factor.ts',
     ],
     rules: { 'pages/page-services': 'off', 'pages/registry-place': 'off' },
   },

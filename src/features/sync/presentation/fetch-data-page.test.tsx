@@ -21,6 +21,7 @@ import { fetchTaskFields } from '../../../core/sync/receive/fetch-task';
 import type { ReceiveStep } from '../../../core/sync/receive/receive-steps';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { FetchDataPage } from './fetch-data-page';
+import { FetchDataScreenServices } from './sync-screen-services';
 import { replyFailureTexts, withReceivedTally } from '../../../core/network/reply-validation';
 
 afterEach(cleanup);
@@ -101,7 +102,9 @@ async function setUp({
     fullscreenDialog: false,
     build: () =>
       settings.name === '/fetch_data' ? (
-        <FetchDataPage services={services} />
+        <FetchDataScreenServices.Provider value={services}>
+          <FetchDataPage />
+        </FetchDataScreenServices.Provider>
       ) : (
         <p data-testid={settings.name}>
           {settings.arguments instanceof BackupFolderSetupArgs ? settings.arguments.nextRoute : ''}

@@ -38,6 +38,7 @@ import {
 } from '../../../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { SendDataPage } from './send-data-page';
+import { SendDataScreenServices, sendDataScreenServicesOf } from './sync-screen-services';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { watchError } from '../../../core/database/watch-query';
 
@@ -138,7 +139,11 @@ async function setUp(
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <SendDataPage locator={locator} />,
+    build: () => (
+      <SendDataScreenServices.Provider value={sendDataScreenServicesOf(locator)}>
+        <SendDataPage />
+      </SendDataScreenServices.Provider>
+    ),
   }));
   void navigator.push('/send_data');
   render(

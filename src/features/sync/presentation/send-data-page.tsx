@@ -16,16 +16,9 @@ import {
 import { alpha } from '@mui/material/styles';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { type ServiceLocator, serviceLocator } from '../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import {
-  AutoSyncSettingsControlToken,
-  changeAutoSend,
-  readAutoSyncSettings,
-} from '../../../core/settings/auto-sync-preferences';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { DetailsPageFrame } from '../../../core/ui/detail-page-parts';
@@ -33,45 +26,22 @@ import { snackBarDurationMs, useSnackBar } from '../../../core/ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../../core/ui/data-tool-icons';
 import { SendIcon } from '../../../core/ui/kit-icons';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
-import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
 import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
 import { SendDataCubit, type SendDataScreen, type SendJobCard, type SendJobRow } from './send-data-cubit';
-import { AutoSyncServiceToken } from '../../../core/sync/auto/auto-sync-tokens';
-import { type PendingCustomer, SendDataSourcesToken } from '../../../core/sync/send/send-data-ports';
+import type { PendingCustomer } from '../../../core/sync/send/send-data-ports';
 import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
 import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../../../core/sync/send/send-data-summaries';
-import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
+import { type SendDataScreenServices, useSendDataScreenServices } from './sync-screen-services';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
 import { paddedTimeText } from '../../../core/text/date-texts';
 import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 
-/** The send-data screen's cubit over the registry's sends and the automatic-sync switch. */
-export function createSendDataCubit(locator: ServiceLocator = serviceLocator): SendDataCubit {
-  const store = locator.get(LegacyPreferenceStoreToken);
-  const scheduler = locator.isRegistered(AutoSyncSettingsControlToken)
-    ? locator.get(AutoSyncSettingsControlToken)
-    : undefined;
-  return new SendDataCubit({
-    sources: locator.get(SendDataSourcesToken),
-    manualRun: locator.get(AutoSyncServiceToken),
-    autoSend: {
-      read: () => readAutoSyncSettings(store).sendOn,
-      set: (enabled) => changeAutoSend(store, scheduler, enabled),
-    },
-    pipeline: locator.get(SendPipelineToken),
-  });
-}
-
 /** "/send_data": what waits to be sent, and the sends by hand. */
-export function SendDataPage({
-  locator = serviceLocator,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function SendDataPage(_props: { readonly args?: unknown }): ReactNode {
+  const services = useSendDataScreenServices();
   return (
-    <BlocProvider type={SendDataCubit} create={() => createSendDataCubit(locator)}>
-      <SendDataView locator={locator} />
+    <BlocProvider type={SendDataCubit} create={services.createCubit}>
+      <SendDataView services={services} />
     </BlocProvider>
   );
 }
@@ -82,7 +52,7 @@ interface SendNotice {
   readonly succeeded: boolean;
 }
 
-function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+function SendDataView({ services }: { readonly services: SendDataScreenServices }): ReactNode {
   const l = useAppLocalizations();
   const cubit = useBloc(SendDataCubit);
   const state = useBlocState(cubit);
@@ -108,7 +78,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       // A new notice replaces the one shown.
       showSendMessage: (text, succeeded) => setNotice({ id: ++noticeId.current, text, succeeded }),
       showFactorSendResults: async (items) => {
-        const Dialog = await locator.get(FactorSendResultsDialogLoaderToken).load();
+        const Dialog = await services.resultsDialog().load();
         if (!mounted.current) return undefined;
         return dialogs.open<number>((close) => <Dialog items={items} close={close} />);
       },
@@ -126,7 +96,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
             push: (name, args) => navigator.push(name, args),
           },
           factorNo,
-          locator,
+          services.unsentFactorEdit,
         ),
     };
     cubit.start(screen);
@@ -134,7 +104,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       mounted.current = false;
       cubit.detach();
     };
-  }, [cubit, dialogs, snackBar, navigator, locator]);
+  }, [cubit, dialogs, snackBar, navigator, services]);
 
   return (
     <DetailsPageFrame title={l.homeSendData} testId="send-data-page">
@@ -147,11 +117,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           ))}
           <ReceiptsCard />
           <CustomersCard />
-          <FactorsCard
-            outcomeText={(outcome, l10n) =>
-              locator.get(FactorSendResultsDialogLoaderToken).outcomeText(outcome, l10n)
-            }
-          />
+          <FactorsCard outcomeText={(outcome, l10n) => services.resultsDialog().outcomeText(outcome, l10n)} />
         </Box>
       </Box>
       {notice && (

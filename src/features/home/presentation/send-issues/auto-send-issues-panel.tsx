@@ -114,7 +114,10 @@ export function AutoSendIssuesPanel({
   const screen = useMountedScreen();
   const services = useHomeServices();
   const [source] = useState(() => givenIssues ?? services.autoSendIssues());
-  const repair = givenRepair ?? editUnsentFactorFromSendScreen;
+  const repair =
+    givenRepair ??
+    ((edit: UnsentFactorEditScreen, factorNo: number) =>
+      editUnsentFactorFromSendScreen(edit, factorNo, services.unsentFactorEdit));
   const issues = useAutoSendIssues(source);
   const rows = autoSendIssueRows(issues, lines);
   if (rows.length === 0) return null;
