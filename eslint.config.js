@@ -46,8 +46,6 @@ export default tseslint.config(
       'src/app/app-routes.tsx',
       'src/app/home-route.tsx',
       'src/app/root-app.tsx',
-      'src/app/shake-report/report-facts.ts',
-      'src/app/shake-report/shake-report-listener.tsx',
       'src/core/settings/visitor-settings.ts',
     ],
     rules: { 'pages/page-services': 'off', 'pages/registry-place': 'off' },
