@@ -40,22 +40,13 @@ export default tseslint.config(
   },
   {
     // Files that still reach the service registry themselves, to be moved onto their area's screen
-    // services hook one by one; a file leaves this list when it is moved. The send and receive screens
-    // (src/core/sync) wait for the rework of the send pipeline.
+    // services hook one by one; a file leaves this list when it is moved.
     files: [
       'src/app/app-routes.test.tsx',
       'src/app/app-routes.tsx',
       'src/app/home-route.tsx',
       'src/app/root-app.tsx',
-      'src/app/shake-report/report-facts.ts',
-      'src/app/shake-report/shake-report-listener.tsx',
-      'src/app/splash/splash-route.tsx',
-      'src/app/start-route-gate.tsx',
-      'src/app/support-login/support-login-route.tsx',
       'src/core/settings/visitor-settings.ts',
-      'src/core/sync/presentation/fetch-data-page.tsx',
-      'src/core/sync/presentation/send-data-page.tsx',
-      'src/core/sync/send/edit-unsent-factor.ts',
     ],
     rules: { 'pages/page-services': 'off', 'pages/registry-place': 'off' },
   },

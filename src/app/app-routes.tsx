@@ -27,6 +27,7 @@ import { loadReportRouteGuard, reportsPages } from '../features/reports';
 import { distributionPages } from '../features/distribution';
 import { homePages } from '../features/home';
 import { settingsPages } from '../features/settings';
+import { syncPages } from '../features/sync';
 import { AppRouter, type AppRouteName, appRouteNames } from './routes';
 
 /** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
@@ -38,8 +39,6 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
   '/splash': async () => (await import('./splash/splash-route')).SplashRouteView,
   '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
   '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
-  '/fetch_data': async () => (await import('../core/sync/presentation/fetch-data-page')).FetchDataPage,
-  '/send_data': async () => (await import('../core/sync/presentation/send-data-page')).SendDataPage,
   '/home-wrapper': async () => {
     const [route, shell] = await Promise.all([import('./home-route'), loadHomeShellPage()]);
     return route.homeRoutePageOf(shell.HomeShellPage);
@@ -57,6 +56,7 @@ export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
     };
   },
   ...settingsPages,
+  ...syncPages,
   ...tourVisitsPages,
   ...customersPages,
   ...ordersPages,

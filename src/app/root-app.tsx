@@ -19,6 +19,7 @@ import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits';
 import { GpsAvailabilityGuard } from '../features/tour-visits';
+import { loadAutoReceiveStatusOverlay } from '../features/sync';
 import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
 import { loadPageHelpService, type SearchTarget, SearchTabTarget } from '../features/home';
@@ -94,8 +95,7 @@ export function GpsAvailabilityGate({ children }: { children: ReactNode }): Reac
 
 /** The banner of a running automatic receive, loaded after the first screen. */
 const AutoReceiveStatusBanner = lazy(async () => ({
-  default: (await import('../core/sync/presentation/global-auto-receive-status-overlay'))
-    .AutoReceiveStatusBanner,
+  default: (await loadAutoReceiveStatusOverlay()).AutoReceiveStatusBanner,
 }));
 
 /**

@@ -1,12 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, Suspense, lazy } from 'react';
-import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
-import { AppSessionToken } from '../core/di/service-tokens';
-import { SupportSessionStoreToken } from '../core/settings/settings-tokens';
 import { appTitle } from './app-title';
-import { SplashCubitToken } from './splash/splash-registrations';
 import { SplashRouteView } from './splash/splash-route';
-import { SupportLoginCubitToken } from './support-login/support-login-registrations';
+import { useStartScreenServices } from './splash/splash-screen-services';
 
 /** The support login and its dialogs load only where it is shown: a returning user's start skips it. */
 const SupportLoginRouteView = lazy(async () => ({
@@ -33,26 +29,16 @@ function TitleOnly({ testId }: { readonly testId: string }): ReactNode {
 }
 
 /** The start route: the support login in a support build without a chosen user, else the splash. */
-export function StartRouteGate({
-  locator = serviceLocator,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
-  const session = locator.get(AppSessionToken);
-  const imei = locator.get(SupportSessionStoreToken).readImei();
-  if (showsSupportLogin(session.isSupport, imei)) {
-    return locator.isRegistered(SupportLoginCubitToken) ? (
+export function StartRouteGate(_props: { readonly args?: unknown }): ReactNode {
+  const services = useStartScreenServices();
+  if (showsSupportLogin(services.isSupport, services.supportImei())) {
+    return services.hasSupportLogin ? (
       <Suspense fallback={<TitleOnly testId="support-login-loading" />}>
-        <SupportLoginRouteView locator={locator} />
+        <SupportLoginRouteView />
       </Suspense>
     ) : (
       <TitleOnly testId="support-login" />
     );
   }
-  return locator.isRegistered(SplashCubitToken) ? (
-    <SplashRouteView locator={locator} fromNavigation />
-  ) : (
-    <TitleOnly testId="splash" />
-  );
+  return services.hasSplash ? <SplashRouteView fromNavigation /> : <TitleOnly testId="splash" />;
 }

@@ -12,7 +12,7 @@ import { GetArzeshAfzodePercentUseCaseToken } from '../../features/orders';
 import { KalaRepositoryToken } from '../../features/products';
 import { autoSyncAdapterRegistrations } from './auto-sync-adapters';
 import { refreshKalaInventory } from './invoice-send-adapters';
-import { receiveSteps } from './receive-steps';
+import { receiveSteps } from '../../features/sync';
 import { factorReturnSources, returnKalaSource, returnStoreOf } from './return-adapters';
 import { sendDataRegistrations } from './send-data-registrations';
 

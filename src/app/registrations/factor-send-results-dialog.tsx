@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FactorSendResultsDialogProps } from '../../core/sync/presentation/factor-send-results-dialog-port';
+import type { FactorSendResultsDialogProps } from '../../features/sync';
 import { InvoiceSendResultsDialog } from '../../features/invoices';
 
 /** The invoice screens' results dialog over the outcomes of the send screen. */

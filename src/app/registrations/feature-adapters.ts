@@ -1,6 +1,6 @@
 import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
-import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
+import { FactorSendResultsDialogLoaderToken } from '../../features/sync';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
 import {

@@ -14,7 +14,7 @@ import { openNodeSqliteDriver } from '../../platform/sqlite/better-sqlite3-drive
 import { type DemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../tools/dev-backoffice/server';
 import { registerServices } from '../register-services';
-import { receiveSteps } from './receive-steps';
+import { receiveSteps } from '../../features/sync';
 import { devServiceHost } from '../testing/dev-service-host';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.

@@ -1,5 +1,5 @@
 import { firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
-import type { FactorSendResultsDialogLoader } from '../../core/sync/presentation/factor-send-results-dialog-port';
+import type { FactorSendResultsDialogLoader } from '../../features/sync';
 import type { SettingsLocalRepository } from '../../core/settings/settings-download';
 import type { SendDataSources, UnsentFactorEditCheck } from '../../core/sync/send/send-data-ports';
 import type { AshkhasDao } from '../../features/customers';

@@ -1,6 +1,6 @@
 import type { Registration } from '../../core/di/registration';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
-import { FactorSendResultsDialogLoaderToken } from '../../core/sync/presentation/factor-send-results-dialog-port';
+import { FactorSendResultsDialogLoaderToken } from '../../features/sync';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
 import { AshkhasDaoToken } from '../../features/customers';
 import { FactorRepositoryToken, SendFactorUnitOfWorkToken } from '../../features/invoices';

@@ -1,6 +1,6 @@
 import { DateTime } from '../../core/database/date-time';
 import type { FactorSendDiagnosticLog } from '../../core/database/tables/factor-send-diagnostic-logs';
-import { serviceLocator } from '../../core/di/service-locator';
+import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppLoggerToken } from '../../core/di/service-tokens';
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
 import { type AppLocale, localeText } from '../../core/l10n/locale';
@@ -37,9 +37,9 @@ export function logLinesOf(history: readonly LogEntry[]): string[] {
   });
 }
 
-/** The lines of the newest entries of the logger of this worker. */
-export function recentLogLines(): string[] {
-  return logLinesOf(serviceLocator.get(AppLoggerToken).history);
+/** The lines of the newest entries of the registry's logger. */
+export function recentLogLines(locator: ServiceLocator): string[] {
+  return logLinesOf(locator.get(AppLoggerToken).history);
 }
 
 /** One send diagnostic as a line of JSON. */
@@ -57,12 +57,12 @@ export function diagnosticLineOf(row: FactorSendDiagnosticLog): string {
 }
 
 /** The newest invoice send diagnostics, newest first, one JSON line each. */
-export async function latestSendDiagnosticLines(): Promise<string[]> {
-  const rows = await serviceLocator.get(FactorSendDiagnosticLogDaoToken).newestEntries(reportDiagnosticCount);
+export async function latestSendDiagnosticLines(locator: ServiceLocator): Promise<string[]> {
+  const rows = await locator.get(FactorSendDiagnosticLogDaoToken).newestEntries(reportDiagnosticCount);
   return rows.map(diagnosticLineOf);
 }
 
-/** What the facts are read from; the defaults read the running application. */
+/** What the facts are read from. */
 export interface ReportFactSources {
   readonly routeName: () => string | undefined;
   readonly now: () => DateTime;
@@ -71,13 +71,16 @@ export interface ReportFactSources {
   readonly diagnosticLines: () => Promise<string[]>;
 }
 
-export const appReportFactSources: ReportFactSources = {
-  routeName: () => currentRouteObserver.currentRouteName,
-  now: () => DateTime.now(),
-  buildInfo: () => serviceLocator.get(AppBuildInfoToken),
-  logLines: recentLogLines,
-  diagnosticLines: latestSendDiagnosticLines,
-};
+/** The facts of the running application, read from its registry. */
+export function appReportFactSourcesOf(locator: ServiceLocator): ReportFactSources {
+  return {
+    routeName: () => currentRouteObserver.currentRouteName,
+    now: () => DateTime.now(),
+    buildInfo: () => locator.get(AppBuildInfoToken),
+    logLines: () => recentLogLines(locator),
+    diagnosticLines: () => latestSendDiagnosticLines(locator),
+  };
+}
 
 /** What the facts need of the screen the report is about. */
 export interface ReportFactsContext {
@@ -93,7 +96,7 @@ export interface ReportFactsContext {
  */
 export async function collectReportFacts(
   context: ReportFactsContext,
-  sources: ReportFactSources = appReportFactSources,
+  sources: ReportFactSources,
 ): Promise<ReportFact[]> {
   const l = context.localizations;
   const now = sources.now();

@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type BlocBase, reportBlocError, useBloc } from '../../core/bloc';
-import { serviceLocator } from '../../core/di/service-locator';
 import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { readShakeToReportEnabled } from '../../core/settings/shake-to-report-preference';
 import type { AppNavigatorKey, NavigatorScreenContext } from './navigator-key';
 import { ReportShakeStatus, ShakeDetectorBloc, ShakeDetectorHandled } from './shake-detector-bloc';
 import { ShakeReportFlow, type ShakeReportFlowHost } from './shake-report-flow';
+import { useShakeReportServices } from './shake-report-services';
 
 export interface ShakeReportListenerProps {
   /** The key the root application's navigator is shared through. */
@@ -25,11 +24,10 @@ interface FlowSteps {
 }
 
 // The screenshot, the prompt and the facts load with the first shake, not with the app.
-const defaultSteps: Omit<FlowSteps, 'enabled'> = {
+const defaultSteps: Omit<FlowSteps, 'enabled' | 'collectFacts'> = {
   capture: async (boundary) => (await import('./app-screenshot')).captureAppScreenshot(boundary),
   prompt: async (screen, store) =>
     (await import('./shake-report-prompt')).showShakeReportPrompt(screen, store),
-  collectFacts: async (screen) => (await import('./report-facts')).collectReportFacts(screen),
 };
 
 /**
@@ -42,6 +40,7 @@ export function ShakeReportListener({
   flowSteps,
 }: ShakeReportListenerProps): ReactNode {
   const bloc = useBloc(ShakeDetectorBloc);
+  const services = useShakeReportServices();
   const boundary = useRef<HTMLDivElement | null>(null);
   const mounted = useRef(false);
   const steps = useRef(flowSteps);
@@ -50,7 +49,7 @@ export function ShakeReportListener({
   });
   useEffect(() => {
     mounted.current = true;
-    const store = () => serviceLocator.get(LegacyPreferenceStoreToken);
+    const store = services.legacyStore;
     const flow = new ShakeReportFlow({
       mounted: () => mounted.current,
       navigatorKey,
@@ -58,7 +57,7 @@ export function ShakeReportListener({
       enabled: () => (steps.current?.enabled ?? (() => readShakeToReportEnabled(store())))(),
       capture: () => (steps.current?.capture ?? defaultSteps.capture)(() => boundary.current),
       prompt: (screen) => (steps.current?.prompt ?? defaultSteps.prompt)(screen, store()),
-      collectFacts: (screen) => (steps.current?.collectFacts ?? defaultSteps.collectFacts)(screen),
+      collectFacts: (screen) => (steps.current?.collectFacts ?? services.collectFacts)(screen),
     });
     let previous = bloc.state.shakeStatus;
     const unsubscribe = bloc.subscribe((state) => {
@@ -71,7 +70,7 @@ export function ShakeReportListener({
       mounted.current = false;
       unsubscribe();
     };
-  }, [bloc, navigatorKey]);
+  }, [bloc, navigatorKey, services]);
 
   return (
     <div ref={boundary} data-testid="shake-report-boundary" style={{ minHeight: '100vh' }}>

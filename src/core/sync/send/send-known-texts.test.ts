@@ -4,8 +4,7 @@ import { countedText, knownText } from '../../l10n/known-texts';
 import { replyFailureTexts } from '../../network/reply-failure-texts';
 import { noFactorsToSendText } from '../auto/auto-sync-service';
 import { receiveFailureText, receiveStepTitleText } from '../receive/receive-known-texts';
-import { receiptSentText, receiptsSentText } from './send-data-cubit';
-import { sendMessageText } from './send-known-texts';
+import { receiptSentText, receiptsSentText, sendMessageText } from './send-known-texts';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
 
 const { en, fa } = await loadAllAppLocalizations();

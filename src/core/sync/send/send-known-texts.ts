@@ -2,13 +2,24 @@ import { type KnownText, countedText, knownTextIn, knownTexts } from '../../l10n
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { replyFailureKnownTexts } from '../../network/reply-failure-known-texts';
 import { noFactorsToSendText } from '../auto/auto-sync-service';
-import {
-  noNewCustomersToSendText,
-  receiptSendFailedText,
-  receiptSentText,
-  receiptsSentText,
-} from './send-data-cubit';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
+
+/** No new customer is waiting to be sent. */
+export const noNewCustomersToSendText = 'مشتری جدیدی برای ارسال وجود ندارد';
+/** The receipt send failed without a text of its own. */
+export const receiptSendFailedText = 'ارسال دریافتی انجام نشد';
+
+/** The receipt with the number was sent. */
+export function receiptSentText(receiptNo: number): string {
+  return `دریافتی ${String(receiptNo)} ارسال شد`;
+}
+
+/** The outcome of sending several receipts. */
+export function receiptsSentText(sent: number, failed: number): string {
+  return failed > 0
+    ? `ارسال ${String(sent)} دریافتی موفق و ${String(failed)} دریافتی ناموفق بود`
+    : `ارسال ${String(sent)} دریافتی با موفقیت انجام شد`;
+}
 
 /** The texts of the send pipeline and the send screen, whatever the kind sent. */
 const sendTexts: readonly KnownText[] = [

@@ -7,6 +7,10 @@ import { LegacyHomeCubitToken, LegacyPreferenceStoreToken } from '../../../core/
 import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import type { AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
+import {
+  type UnsentFactorEditCheck,
+  UnsentFactorEditCheckToken,
+} from '../../../core/sync/send/send-data-ports';
 import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNotesServiceToken } from '../../../core/update/update-tokens';
 import type { WhatsNew } from '../../../core/update/release-notes';
@@ -36,6 +40,8 @@ export interface HomeServices {
   readonly quickAccess: () => HomeQuickAccessConfig;
   /** The recorded failures of the automatic send; none where the app does not send by itself. */
   readonly autoSendIssues: () => AutoSendIssueStore | undefined;
+  /** The check before an unsent invoice is opened for correction. */
+  readonly unsentFactorEdit: () => UnsentFactorEditCheck;
 }
 
 /** The home screens' services from the registry; each shared service is read when first used. */
@@ -63,6 +69,7 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
     quickAccess: () => locator.get(HomeQuickAccessConfigToken),
     autoSendIssues: () =>
       locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined,
+    unsentFactorEdit: () => locator.get(UnsentFactorEditCheckToken),
   };
 }
 

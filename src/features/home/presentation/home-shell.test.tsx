@@ -73,6 +73,7 @@ async function openHome(
     },
     quickAccess: () => new HomeQuickAccessConfig(legacyStore),
     autoSendIssues: () => undefined,
+    unsentFactorEdit: () => ({ check: () => Promise.resolve({ kind: 'cannotOpen' }) }),
   };
   const navigator = new AppNavigator((settings) => ({
     settings,

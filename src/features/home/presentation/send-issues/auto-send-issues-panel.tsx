@@ -13,10 +13,7 @@ import {
   autoSendIssueRows,
 } from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
-import {
-  editUnsentFactorFromSendScreen,
-  type UnsentFactorEditScreen,
-} from '../../../../core/sync/send/edit-unsent-factor';
+import { editUnsentFactorFromSendScreen, type UnsentFactorEditScreen } from '../../../sync';
 import { EditIcon, Inventory2Icon } from '../help-search-icons';
 import { useHomeServices } from '../home-services';
 
@@ -117,7 +114,10 @@ export function AutoSendIssuesPanel({
   const screen = useMountedScreen();
   const services = useHomeServices();
   const [source] = useState(() => givenIssues ?? services.autoSendIssues());
-  const repair = givenRepair ?? editUnsentFactorFromSendScreen;
+  const repair =
+    givenRepair ??
+    ((edit: UnsentFactorEditScreen, factorNo: number) =>
+      editUnsentFactorFromSendScreen(edit, factorNo, services.unsentFactorEdit));
   const issues = useAutoSendIssues(source);
   const rows = autoSendIssueRows(issues, lines);
   if (rows.length === 0) return null;

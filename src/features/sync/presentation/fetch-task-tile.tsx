@@ -1,14 +1,19 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { SettingsCard } from '../../settings/presentation/settings-cards';
-import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../ui/data-tool-icons';
-import { formatNumberForLocale } from '../../ui/number-formatting';
-import type { ReceivedTally } from '../../network/reply-validation';
-import { receiveFailureText, receiveStepTitleText } from '../receive/receive-known-texts';
-import { type FetchTask, FetchTaskDone, FetchTaskRunning, isFetchTaskFailed } from '../receive/fetch-task';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { SettingsCard } from '../../../core/settings/presentation/settings-cards';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../../core/ui/data-tool-icons';
+import { formatNumberForLocale } from '../../../core/ui/number-formatting';
+import type { ReceivedTally } from '../../../core/network/reply-validation';
+import { receiveFailureText, receiveStepTitleText } from '../../../core/sync/receive/receive-known-texts';
+import {
+  type FetchTask,
+  FetchTaskDone,
+  FetchTaskRunning,
+  isFetchTaskFailed,
+} from '../../../core/sync/receive/fetch-task';
 
 /** Step titles that are not texts of their own but stand for a catalogue message. */
 export const expiryDateStepTitle = '__date_engheza__';

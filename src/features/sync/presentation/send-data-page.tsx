@@ -15,69 +15,34 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { useAppNavigator } from '../../navigation/navigator-view';
-import {
-  AutoSyncSettingsControlToken,
-  changeAutoSend,
-  readAutoSyncSettings,
-} from '../../settings/auto-sync-preferences';
-import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
-import { useDialogs } from '../../ui/app-dialog-host';
-import { LoadFailedView } from '../../ui/cards-and-state-views';
-import { DetailsPageFrame } from '../../ui/detail-page-parts';
-import { snackBarDurationMs, useSnackBar } from '../../ui/snack-bar';
-import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../ui/data-tool-icons';
-import { SendIcon } from '../../ui/kit-icons';
-import { formatAmountWithCurrency } from '../../ui/number-formatting';
-import { SendPipelineToken } from '../send/send-pipeline';
-import { sendMessageText } from '../send/send-known-texts';
-import { editUnsentFactorFromSendScreen } from '../send/edit-unsent-factor';
-import {
-  SendDataCubit,
-  type SendDataScreen,
-  type SendJobCard,
-  type SendJobRow,
-} from '../send/send-data-cubit';
-import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
-import { type PendingCustomer, SendDataSourcesToken } from '../send/send-data-ports';
-import type { SendOutcome } from '../send/send-pipeline';
-import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../send/send-data-summaries';
-import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
+import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { LoadFailedView } from '../../../core/ui/cards-and-state-views';
+import { DetailsPageFrame } from '../../../core/ui/detail-page-parts';
+import { snackBarDurationMs, useSnackBar } from '../../../core/ui/snack-bar';
+import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../../core/ui/data-tool-icons';
+import { SendIcon } from '../../../core/ui/kit-icons';
+import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
+import { sendMessageText } from '../../../core/sync/send/send-known-texts';
+import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
+import { SendDataCubit, type SendDataScreen, type SendJobCard, type SendJobRow } from './send-data-cubit';
+import type { PendingCustomer } from '../../../core/sync/send/send-data-ports';
+import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
+import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../../../core/sync/send/send-data-summaries';
+import { type SendDataScreenServices, useSendDataScreenServices } from './sync-screen-services';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
-import { paddedTimeText } from '../../text/date-texts';
-import { useLocaleDigits, useStoredDateText } from '../../ui/locale-digits';
-
-/** The send-data screen's cubit over the registry's sends and the automatic-sync switch. */
-export function createSendDataCubit(locator: ServiceLocator = serviceLocator): SendDataCubit {
-  const store = locator.get(LegacyPreferenceStoreToken);
-  const scheduler = locator.isRegistered(AutoSyncSettingsControlToken)
-    ? locator.get(AutoSyncSettingsControlToken)
-    : undefined;
-  return new SendDataCubit({
-    sources: locator.get(SendDataSourcesToken),
-    manualRun: locator.get(AutoSyncServiceToken),
-    autoSend: {
-      read: () => readAutoSyncSettings(store).sendOn,
-      set: (enabled) => changeAutoSend(store, scheduler, enabled),
-    },
-    pipeline: locator.get(SendPipelineToken),
-  });
-}
+import { paddedTimeText } from '../../../core/text/date-texts';
+import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 
 /** "/send_data": what waits to be sent, and the sends by hand. */
-export function SendDataPage({
-  locator = serviceLocator,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-}): ReactNode {
+export function SendDataPage(_props: { readonly args?: unknown }): ReactNode {
+  const services = useSendDataScreenServices();
   return (
-    <BlocProvider type={SendDataCubit} create={() => createSendDataCubit(locator)}>
-      <SendDataView locator={locator} />
+    <BlocProvider type={SendDataCubit} create={services.createCubit}>
+      <SendDataView services={services} />
     </BlocProvider>
   );
 }
@@ -88,7 +53,7 @@ interface SendNotice {
   readonly succeeded: boolean;
 }
 
-function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactNode {
+function SendDataView({ services }: { readonly services: SendDataScreenServices }): ReactNode {
   const l = useAppLocalizations();
   const cubit = useBloc(SendDataCubit);
   const state = useBlocState(cubit);
@@ -114,7 +79,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       // A new notice replaces the one shown.
       showSendMessage: (text, succeeded) => setNotice({ id: ++noticeId.current, text, succeeded }),
       showFactorSendResults: async (items) => {
-        const Dialog = await locator.get(FactorSendResultsDialogLoaderToken).load();
+        const Dialog = await services.resultsDialog().load();
         if (!mounted.current) return undefined;
         return dialogs.open<number>((close) => <Dialog items={items} close={close} />);
       },
@@ -132,7 +97,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
             push: (name, args) => navigator.push(name, args),
           },
           factorNo,
-          locator,
+          services.unsentFactorEdit,
         ),
     };
     cubit.start(screen);
@@ -140,7 +105,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
       mounted.current = false;
       cubit.detach();
     };
-  }, [cubit, dialogs, snackBar, navigator, locator]);
+  }, [cubit, dialogs, snackBar, navigator, services]);
 
   return (
     <DetailsPageFrame title={l.homeSendData} testId="send-data-page">
@@ -153,11 +118,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           ))}
           <ReceiptsCard />
           <CustomersCard />
-          <FactorsCard
-            outcomeText={(outcome, l10n) =>
-              locator.get(FactorSendResultsDialogLoaderToken).outcomeText(outcome, l10n)
-            }
-          />
+          <FactorsCard outcomeText={(outcome, l10n) => services.resultsDialog().outcomeText(outcome, l10n)} />
         </Box>
       </Box>
       {notice && (
@@ -172,7 +133,7 @@ function SendDataView({ locator }: { readonly locator: ServiceLocator }): ReactN
           <SnackbarContent
             data-testid="send-data-message"
             data-success={String(notice.succeeded)}
-            message={digits(sendMessageText(notice.text, l, locator.get(SendPipelineToken).jobs))}
+            message={digits(sendMessageText(notice.text, l, services.sendJobs()))}
             sx={{
               bgcolor: notice.succeeded ? theme.palette.primary.main : theme.palette.error.main,
               color: notice.succeeded ? theme.palette.primary.contrastText : theme.palette.error.contrastText,

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { readAutoReceiveStatus } from '../../settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { readAutoReceiveStatus } from '../../../core/settings/auto-sync-preferences';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 
 /** How often the banner re-reads the stored status of the automatic receive. */

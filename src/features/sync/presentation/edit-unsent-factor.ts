@@ -1,7 +1,6 @@
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { CreateOrderFlowArgs } from '../../navigation/route-arguments';
-import { UnsentFactorEditCheckToken } from './send-data-ports';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
+import type { UnsentFactorEditCheck } from '../../../core/sync/send/send-data-ports';
 
 /** What opening an invoice for correction needs of the screen that asks. */
 export interface UnsentFactorEditScreen {
@@ -21,14 +20,14 @@ export interface UnsentFactorEditScreen {
 export async function editUnsentFactorFromSendScreen(
   screen: UnsentFactorEditScreen,
   factorNo: number,
-  locator: ServiceLocator = serviceLocator,
+  editCheck: () => UnsentFactorEditCheck,
 ): Promise<void> {
   const l = screen.l10n;
   const tell = (message: string) => {
     if (screen.mounted) screen.showSnackBar(message);
   };
   try {
-    const decision = await locator.get(UnsentFactorEditCheckToken).check(factorNo);
+    const decision = await editCheck().check(factorNo);
     if (!screen.mounted) return;
     switch (decision.kind) {
       case 'pendingResend':

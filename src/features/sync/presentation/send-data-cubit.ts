@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../bloc';
-import { type Result, failure, success } from '../../result';
+import { Cubit } from '../../../core/bloc';
+import { type Result, failure, success } from '../../../core/result';
 import {
   type SendJob,
   type SendOutcome,
@@ -9,7 +9,7 @@ import {
   isSendFailure,
   itemsSentText,
   sendRunsSummary,
-} from './send-pipeline';
+} from '../../../core/sync/send/send-pipeline';
 import {
   type InvoiceSendItem,
   type ManualSendRun,
@@ -19,31 +19,20 @@ import {
   type UnsentFactorLine,
   newCustomerSendKind,
   receiptSendKind,
-} from './send-data-ports';
+} from '../../../core/sync/send/send-data-ports';
 import {
   type UnsentDaryaftSummary,
   type UnsentFactorSummary,
   customersByCodeOf,
   summarizeUnsentDaryafts,
   summarizeUnsentFactors,
-} from './send-data-summaries';
-
-/** No new customer is waiting to be sent. */
-export const noNewCustomersToSendText = 'مشتری جدیدی برای ارسال وجود ندارد';
-/** The receipt send failed without a text of its own. */
-export const receiptSendFailedText = 'ارسال دریافتی انجام نشد';
-
-/** The receipt with the number was sent. */
-export function receiptSentText(receiptNo: number): string {
-  return `دریافتی ${String(receiptNo)} ارسال شد`;
-}
-
-/** The outcome of sending several receipts. */
-export function receiptsSentText(sent: number, failed: number): string {
-  return failed > 0
-    ? `ارسال ${String(sent)} دریافتی موفق و ${String(failed)} دریافتی ناموفق بود`
-    : `ارسال ${String(sent)} دریافتی با موفقیت انجام شد`;
-}
+} from '../../../core/sync/send/send-data-summaries';
+import {
+  noNewCustomersToSendText,
+  receiptSendFailedText,
+  receiptSentText,
+  receiptsSentText,
+} from '../../../core/sync/send/send-known-texts';
 
 /** One unsent item of a pipeline job on the send screen, with the outcome of its last send here. */
 export interface SendJobRow {

@@ -1,8 +1,8 @@
 import { Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
-import { readAutoReceiveIssues } from '../auto/auto-receive-issues';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { readAutoReceiveIssues } from '../../../core/sync/auto/auto-receive-issues';
 import { fetchFailureText, fetchTallyLine, fetchTaskTitle } from './fetch-task-tile';
 
 /**

@@ -6,22 +6,23 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import { AppLogger } from '../../logging/app-logger';
-import { AppNavigator } from '../../navigation/app-navigator';
-import { NavigatorView } from '../../navigation/navigator-view';
-import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
-import { type Result, failure, success } from '../../result';
-import type { AutoSyncSettingsControl } from '../../settings/auto-sync-preferences';
-import { LegacyPreferenceStore } from '../../settings/preference-stores';
-import { VisitorSettings } from '../../settings/visitor-settings';
-import { toPersianDigits } from '../../text/digits';
-import { KitTestProvider } from '../../ui/kit-test-provider';
-import { FetchDataBloc, StartFetch } from '../receive/fetch-data-bloc';
-import { fetchTaskFields } from '../receive/fetch-task';
-import type { ReceiveStep } from '../receive/receive-steps';
-import { SendReceiveLock } from '../send-receive-lock';
+import { AppLogger } from '../../../core/logging/app-logger';
+import { AppNavigator } from '../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
+import { type Result, failure, success } from '../../../core/result';
+import type { AutoSyncSettingsControl } from '../../../core/settings/auto-sync-preferences';
+import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { toPersianDigits } from '../../../core/text/digits';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { FetchDataBloc, StartFetch } from '../../../core/sync/receive/fetch-data-bloc';
+import { fetchTaskFields } from '../../../core/sync/receive/fetch-task';
+import type { ReceiveStep } from '../../../core/sync/receive/receive-steps';
+import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { FetchDataPage } from './fetch-data-page';
-import { replyFailureTexts, withReceivedTally } from '../../network/reply-validation';
+import { FetchDataScreenServices } from './sync-screen-services';
+import { replyFailureTexts, withReceivedTally } from '../../../core/network/reply-validation';
 
 afterEach(cleanup);
 
@@ -101,7 +102,9 @@ async function setUp({
     fullscreenDialog: false,
     build: () =>
       settings.name === '/fetch_data' ? (
-        <FetchDataPage services={services} />
+        <FetchDataScreenServices.Provider value={services}>
+          <FetchDataPage />
+        </FetchDataScreenServices.Provider>
       ) : (
         <p data-testid={settings.name}>
           {settings.arguments instanceof BackupFolderSetupArgs ? settings.arguments.nextRoute : ''}

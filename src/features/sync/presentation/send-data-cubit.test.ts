@@ -1,9 +1,15 @@
 import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { type Result, failure, success } from '../../result';
+import { type Result, failure, success } from '../../../core/result';
 import { SendDataCubit, type SendDataScreen } from './send-data-cubit';
-import { type SendJob, type SendOutcome, type SentItem, SendPipeline, sendOutcomes } from './send-pipeline';
-import { SendReceiveLock } from '../send-receive-lock';
+import {
+  type SendJob,
+  type SendOutcome,
+  type SentItem,
+  SendPipeline,
+  sendOutcomes,
+} from '../../../core/sync/send/send-pipeline';
+import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import {
   type InvoiceSendItem,
@@ -12,10 +18,10 @@ import {
   type SendDataSources,
   type UnsentFactorLine,
   type UnsentReceiptLine,
-} from './send-data-ports';
-import { newCustomerSendKind, receiptSendKind } from './send-data-ports';
-import { watchOf } from '../../database/testing/watch-doubles';
-import { type WatchEvent, watchError } from '../../database/watch-query';
+} from '../../../core/sync/send/send-data-ports';
+import { newCustomerSendKind, receiptSendKind } from '../../../core/sync/send/send-data-ports';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { type WatchEvent, watchError } from '../../../core/database/watch-query';
 
 const customer = (code: string, name = `name ${code}`): PendingCustomer => ({
   fldCodetafzili: code,

@@ -5,8 +5,8 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import { readAutoReceiveStatus } from '../../settings/auto-sync-preferences';
-import { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { readAutoReceiveStatus } from '../../../core/settings/auto-sync-preferences';
+import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 
 afterEach(cleanup);

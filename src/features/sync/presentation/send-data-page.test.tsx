@@ -7,24 +7,24 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import { ServiceLocator } from '../../di/service-locator';
-import { AppLocale } from '../../l10n/locale';
-import { AppNavigator } from '../../navigation/app-navigator';
-import { NavigatorView } from '../../navigation/navigator-view';
-import { success } from '../../result';
-import { LegacyPreferenceStore } from '../../settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
-import { KitTestProvider } from '../../ui/kit-test-provider';
-import { AutoSyncServiceToken } from '../auto/auto-sync-tokens';
-import type { AutoSyncService } from '../auto/auto-sync-service';
-import { SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
+import { ServiceLocator } from '../../../core/di/service-locator';
+import { AppLocale } from '../../../core/l10n/locale';
+import { AppNavigator } from '../../../core/navigation/app-navigator';
+import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { success } from '../../../core/result';
+import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { AutoSyncServiceToken } from '../../../core/sync/auto/auto-sync-tokens';
+import type { AutoSyncService } from '../../../core/sync/auto/auto-sync-service';
+import { SendReceiveLock, SendReceiveLockToken } from '../../../core/sync/send-receive-lock';
 import {
   type SendJob,
   type SendOutcome,
   SendPipeline,
   SendPipelineToken,
   sendOutcomes,
-} from '../send/send-pipeline';
+} from '../../../core/sync/send/send-pipeline';
 import {
   type InvoiceSendItem,
   invoiceSendKind,
@@ -35,11 +35,12 @@ import {
   type UnsentReceiptLine,
   newCustomerSendKind,
   receiptSendKind,
-} from '../send/send-data-ports';
+} from '../../../core/sync/send/send-data-ports';
 import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
 import { SendDataPage } from './send-data-page';
-import { watchOf } from '../../database/testing/watch-doubles';
-import { watchError } from '../../database/watch-query';
+import { SendDataScreenServices, sendDataScreenServicesOf } from './sync-screen-services';
+import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { watchError } from '../../../core/database/watch-query';
 
 afterEach(cleanup);
 
@@ -138,7 +139,11 @@ async function setUp(
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <SendDataPage locator={locator} />,
+    build: () => (
+      <SendDataScreenServices.Provider value={sendDataScreenServicesOf(locator)}>
+        <SendDataPage />
+      </SendDataScreenServices.Provider>
+    ),
   }));
   void navigator.push('/send_data');
   render(

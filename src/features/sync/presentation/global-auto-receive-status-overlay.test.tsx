@@ -5,9 +5,9 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import { AppLocale } from '../../l10n/locale';
-import { LegacyPreferenceStore } from '../../settings/preference-stores';
-import { KitTestProvider } from '../../ui/kit-test-provider';
+import { AppLocale } from '../../../core/l10n/locale';
+import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { GlobalAutoReceiveStatusOverlay } from './global-auto-receive-status-overlay';
 
 afterEach(cleanup);

@@ -11,30 +11,26 @@ import {
   useTheme,
 } from '@mui/material';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type AppLifecycle, appLifecycle } from '../../../platform/app-lifecycle';
-import { type ServiceLocator, serviceLocator } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { BackupFolderSetupArgs } from '../../navigation/route-arguments';
-import { useAppNavigator } from '../../navigation/navigator-view';
+import type { AppLifecycle } from '../../../platform/app-lifecycle';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
+import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import {
-  type AutoSyncSettingsControl,
-  AutoSyncSettingsControlToken,
   changeAutoReceive,
   readAutoReceiveLastAt,
   readAutoReceiveStatus,
   readAutoSyncSettings,
   readManualReceiveLastAt,
   saveAutoReceiveIntervalMinutes,
-} from '../../settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
-import { SettingsAppBar } from '../../settings/presentation/settings-app-bar';
-import { SettingsCard, SyncMinutesRow } from '../../settings/presentation/settings-cards';
-import { LegacyPreferenceStoreToken } from '../../settings/settings-tokens';
-import { VisitorSettings } from '../../settings/visitor-settings';
-import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { formatDateForCalendar, timeOfDayText } from '../../ui/calendar-format';
-import { EmptyStateView, StatusChip } from '../../ui/cards-and-state-views';
+} from '../../../core/settings/auto-sync-preferences';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+import { SettingsCard, SyncMinutesRow } from '../../../core/settings/presentation/settings-cards';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { formatDateForCalendar, timeOfDayText } from '../../../core/ui/calendar-format';
+import { EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
 import {
   CheckCircleIcon,
   CloudDownloadIcon,
@@ -42,49 +38,28 @@ import {
   InboxIcon,
   InventoryIcon,
   SyncIcon,
-} from '../../ui/data-tool-icons';
-import { formatNumberForLocale, inLocaleDigits } from '../../ui/number-formatting';
-import { appPalette } from '../../ui/theme-constants';
+} from '../../../core/ui/data-tool-icons';
+import { formatNumberForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
+import { appPalette } from '../../../core/ui/theme-constants';
 import {
   type FetchDataBloc,
-  FetchDataBlocToken,
   RetryFetchTask,
   StartFetch,
   settingsStepTitle,
-} from '../receive/fetch-data-bloc';
-import { settingsFailureTexts } from '../../settings/settings-reply';
+} from '../../../core/sync/receive/fetch-data-bloc';
+import { settingsFailureTexts } from '../../../core/settings/settings-reply';
 import {
   type FetchDataState,
   type FetchTask,
   FetchTaskDone,
   FetchTaskRunning,
   isFetchTaskFailed,
-} from '../receive/fetch-task';
+} from '../../../core/sync/receive/fetch-task';
 import { AutoReceiveIssueList } from './auto-receive-issue-list';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 import { FetchTaskTile } from './fetch-task-tile';
 import { RunningRowFollower } from './running-row-follower';
-
-/** What the receive-data screen works with, taken from the service registry when it opens. */
-export interface FetchDataScreenServices {
-  /** The one receive of the app: it outlives the screen, which never closes it. */
-  readonly bloc: FetchDataBloc;
-  readonly legacyStore: LegacyPreferenceStore;
-  /** The automatic-sync scheduler, once it runs in this build. */
-  readonly scheduler: AutoSyncSettingsControl | undefined;
-  readonly lifecycle: AppLifecycle;
-}
-
-export function fetchDataScreenServices(locator: ServiceLocator): FetchDataScreenServices {
-  return {
-    bloc: locator.get(FetchDataBlocToken),
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
-    scheduler: locator.isRegistered(AutoSyncSettingsControlToken)
-      ? locator.get(AutoSyncSettingsControlToken)
-      : undefined,
-    lifecycle: appLifecycle(),
-  };
-}
+import { useFetchDataScreenServices } from './sync-screen-services';
 
 /** The route the backup-folder set-up opens once a folder is chosen, on the first receive. */
 const firstRunNextRoute = '/initialSettings';
@@ -315,17 +290,10 @@ const FetchTaskRow = memo(function FetchTaskRow({
  * receive's switch and interval and the full or partial product download. On the device's first
  * receive, a run with every row done leads on to the backup-folder set-up.
  */
-export function FetchDataPage({
-  locator = serviceLocator,
-  services: given,
-}: {
-  readonly args?: unknown;
-  readonly locator?: ServiceLocator;
-  readonly services?: FetchDataScreenServices;
-}): ReactNode {
+export function FetchDataPage(_props: { readonly args?: unknown }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
-  const [services] = useState(() => given ?? fetchDataScreenServices(locator));
+  const services = useFetchDataScreenServices();
   const { bloc, legacyStore, scheduler } = services;
   const [isFirstRun] = useState(() => !VisitorSettings.fromPreferences(legacyStore).isAlreadyFetched);
   const [autoReceive, setAutoReceive] = useState(() => {

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../di/service-locator';
-import { loadAppLocalizations } from '../../l10n/app-localizations';
-import { AppLocale } from '../../l10n/locale';
-import { CreateOrderFlowArgs } from '../../navigation/route-arguments';
+import { loadAppLocalizations } from '../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../core/l10n/locale';
+import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
-import { type UnsentFactorEditDecision, UnsentFactorEditCheckToken } from './send-data-ports';
+import type { UnsentFactorEditDecision } from '../../../core/sync/send/send-data-ports';
 
 const l10n = await loadAppLocalizations(new AppLocale('fa'));
 
 async function open(check: () => Promise<UnsentFactorEditDecision>, mounted = true) {
-  const locator = new ServiceLocator();
-  locator.registerInstance(UnsentFactorEditCheckToken, { check });
   const messages: string[] = [];
   const pushed: [string, unknown][] = [];
   await editUnsentFactorFromSendScreen(
@@ -24,7 +21,7 @@ async function open(check: () => Promise<UnsentFactorEditDecision>, mounted = tr
       },
     },
     7,
-    locator,
+    () => ({ check }),
   );
   return { messages, pushed };
 }

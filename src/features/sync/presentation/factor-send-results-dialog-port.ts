@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { serviceToken } from '../../di/service-locator';
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { SendOutcome, SentItem } from '../send/send-pipeline';
+import { serviceToken } from '../../../core/di/service-locator';
+import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { SendOutcome, SentItem } from '../../../core/sync/send/send-pipeline';
 
 /** The results dialog of invoice sends: answers the invoice chosen for correction, or nothing. */
 export interface FactorSendResultsDialogProps {

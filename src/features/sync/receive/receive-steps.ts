@@ -1,15 +1,15 @@
-import type { ServiceLocator, ServiceToken } from '../../core/di/service-locator';
-import type { Result } from '../../core/result';
-import { fetchTaskFields } from '../../core/sync/receive/fetch-task';
+import type { ServiceLocator, ServiceToken } from '../../../core/di/service-locator';
+import type { Result } from '../../../core/result';
+import { fetchTaskFields } from '../../../core/sync/receive/fetch-task';
 import type {
   ReceiveStep,
   ReceiveStepCondition,
   ReceiveStepContext,
-} from '../../core/sync/receive/receive-steps';
+} from '../../../core/sync/receive/receive-steps';
 import {
   FetchTanzimatAndroidSettingsToken,
   SaveTanzimatAndroidSettingsToken,
-} from '../../core/settings/settings-tokens';
+} from '../../../core/settings/settings-tokens';
 import {
   FetchAshkhasUseCaseToken,
   FetchDaftarcheTellListUseCaseToken,
@@ -19,14 +19,14 @@ import {
   SaveFetchedAshkhasUseCaseToken,
   SaveGroupAshkhasListUseCaseToken,
   SaveGroupDastrasiAshkhasListUseCaseToken,
-} from '../../features/customers';
+} from '../../customers';
 import {
   FetchHavaleListUseCaseToken,
   FetchRizFactorForooshByHavaleUseCaseToken,
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
-} from '../../features/distribution';
-import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../features/invoices';
+} from '../../distribution';
+import { FetchRizReportFactorUseCaseToken, SaveRizReportFactorUseCaseToken } from '../../invoices';
 import {
   FetchEshantionGroupMablaghiListUseCaseToken,
   FetchEshantionGroupRulesUseCaseToken,
@@ -42,7 +42,7 @@ import {
   SaveTarheTakhfifHajmiRulesUseCaseToken,
   SaveTarheTakhfifRadifiRulesUseCaseToken,
   SaveTarheTakhfifRulesUseCaseToken,
-} from '../../features/orders';
+} from '../../orders';
 import {
   FetchFeeListUseCaseToken,
   FetchGroupKalaListUseCaseToken,
@@ -52,7 +52,7 @@ import {
   SaveGroupKalaListUseCaseToken,
   SaveKalaListUseCaseToken,
   SaveStockByExpiryUseCaseToken,
-} from '../../features/products';
+} from '../../products';
 import {
   FetchBankMaListUseCaseToken,
   FetchBankMoshtariListUseCaseToken,
@@ -66,13 +66,13 @@ import {
   SaveDaryaftListUseCaseToken,
   SaveSandooghListUseCaseToken,
   SaveTasvieListUseCaseToken,
-} from '../../features/receipts';
+} from '../../receipts';
 import {
   FetchTourVisitsToken,
   FetchVisitorListUseCaseToken,
   SaveTourVisitsToken,
   SaveVisitorListUseCaseToken,
-} from '../../features/tour-visits';
+} from '../../tour-visits';
 
 /** A download use case: its parameters in, a `Result` of the data out. */
 interface FetchUseCase<P, D> {

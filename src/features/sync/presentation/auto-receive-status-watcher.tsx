@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../../../platform/app-lifecycle';
-import { type AutoReceiveStatus, readAutoReceiveStatus } from '../../settings/auto-sync-preferences';
-import { readPreference } from '../../settings/preference-access';
-import { preferenceKeys } from '../../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import { type AutoReceiveStatus, readAutoReceiveStatus } from '../../../core/settings/auto-sync-preferences';
+import { readPreference } from '../../../core/settings/preference-access';
+import { preferenceKeys } from '../../../core/settings/preference-keys';
+import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 
 /** The stored values of the automatic receive that the status views show. */
 interface AutoReceiveValues {

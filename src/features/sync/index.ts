@@ -1,0 +1,13 @@
+// The send and receive screens: the send-data and fetch-data pages, the automatic receive's banner,
+// the opening of an unsent invoice for correction, and the receive's list of steps.
+export { loadAutoReceiveStatusOverlay, syncPages } from './sync-pages';
+export { receiveSteps } from './receive/receive-steps';
+export {
+  type FactorSendResultsDialogLoader,
+  FactorSendResultsDialogLoaderToken,
+  type FactorSendResultsDialogProps,
+} from './presentation/factor-send-results-dialog-port';
+export {
+  editUnsentFactorFromSendScreen,
+  type UnsentFactorEditScreen,
+} from './presentation/edit-unsent-factor';
