@@ -464,6 +464,55 @@ describe('registerServices', () => {
       );
     });
 
+    it("builds what the start asks for from the feature's start module, leaving the whole module for later", async () => {
+      const loads: string[] = [];
+      const whole = {
+        repositories: [registration(A, 'instance', (c) => `a over ${c.locator.get(B)}`)],
+        blocs: [registration(B, 'factory', () => 'b'), registration(C, 'factory', () => 'c')],
+      };
+      const feature = lazyFeatureRegistrations(
+        () => (loads.push('whole'), Promise.resolve(whole)),
+        {
+          repositories: [[A, 'instance']],
+          blocs: [
+            [B, 'factory'],
+            [C, 'factory'],
+          ],
+        },
+        {
+          load: () => (loads.push('start'), Promise.resolve({ blocs: [whole.blocs[0]!] })),
+          plan: { blocs: [[B, 'factory']] },
+        },
+      );
+      const locator = new ServiceLocator();
+      await registerServices({
+        locator,
+        loadsAfterStart: (r) => r.token !== B,
+        steps: [
+          { name: 'repositories', registrations: featureGroup([feature], 'repositories') },
+          { name: 'blocs', registrations: featureGroup([feature], 'blocs') },
+        ],
+      });
+      expect([locator.get(B), loads]).toEqual(['b', ['start']]);
+      expect(() => locator.get(C)).toThrow('C was built before its registrations loaded');
+      await locator.loadDeferred();
+      expect([locator.get(A), locator.get(C), loads]).toEqual(['a over b', 'c', ['start', 'whole']]);
+    });
+
+    it('fails when a start module lacks a registration its plan names', async () => {
+      const feature = lazyFeatureRegistrations(
+        () => Promise.resolve({ blocs: [registration(B, 'factory', () => 'b')] }),
+        { blocs: [[B, 'factory']] },
+        { load: () => Promise.resolve({}), plan: { blocs: [[B, 'factory']] } },
+      );
+      await expect(
+        registerServices({
+          locator: new ServiceLocator(),
+          steps: [{ name: 'blocs', registrations: featureGroup([feature], 'blocs') }],
+        }),
+      ).rejects.toThrow('The "blocs" registrations are none; the plan says B factory');
+    });
+
     it("keeps the app's registrations, kinds and order, and builds every one once the rest has loaded", async () => {
       const locator = new ServiceLocator();
       await registerServices({ locator, openDatabaseDriver, loadsAfterStart });

@@ -1,14 +1,5 @@
 import { keyframes } from '@emotion/react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBloc } from '../../core/bloc';
@@ -18,7 +9,7 @@ import { useAppNavigator } from '../../core/navigation/navigator-view';
 import { useDialogs } from '../../core/ui/app-dialog-host';
 import { useMountedScreen } from '../../core/ui/snack-bar';
 import { SplashCubit, SplashReadyState } from './splash-cubit';
-import { type SplashDialog, SplashFlow, type SplashFlowOptions, type SplashNotice } from './splash-flow';
+import { SplashFlow, type SplashFlowOptions, type SplashNotice } from './splash-flow';
 
 const brand = '#FFA800';
 /** One turn of the progress indicator. */
@@ -53,67 +44,6 @@ function noticeText(l: AppLocalizations, notice: SplashNotice): string {
   }
 }
 
-function dialogTexts(l: AppLocalizations, dialog: SplashDialog) {
-  switch (dialog.kind) {
-    case 'alwaysAllowLocation':
-      return dialog.requestType === 'locationSettings'
-        ? {
-            title: l.permissionAlwaysAllowLocation,
-            text: l.locationAccessAllowAllTimeScreen,
-            confirm: l.permissionOpenSettings,
-          }
-        : {
-            title: l.permissionAlwaysAllowLocation,
-            text: l.locationAccessAllowAllTimeSystem,
-            confirm: l.initialSettingsContinue,
-          };
-    case 'batteryOptimization':
-      return {
-        title: l.locationAccessBackgroundTitle,
-        text:
-          dialog.deviceType === 'redmi'
-            ? l.locationAccessBatteryNoRestrictions
-            : l.locationAccessBatteryAllow,
-        confirm: l.initialSettingsContinue,
-      };
-    case 'appSettings':
-      return {
-        title: l.permissionAlwaysAllowLocation,
-        text: l.locationAccessAllowAllTimeSettings,
-        confirm: l.permissionOpenSettings,
-      };
-  }
-}
-
-export function SplashPromptDialog({
-  dialog,
-  close,
-}: {
-  readonly dialog: SplashDialog;
-  readonly close: (answer: boolean) => void;
-}): ReactNode {
-  const l = useAppLocalizations();
-  const { title, text, confirm } = dialogTexts(l, dialog);
-  // Only the app-settings dialog closes on a tap outside; the explanations before a permission do not.
-  const dismissible = dialog.kind === 'appSettings';
-  return (
-    <Dialog open onClose={dismissible ? () => close(false) : undefined}>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => close(false)}>
-          {l.permissionLater}
-        </Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {confirm}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 export interface SplashPageProps {
   readonly flow: SplashFlowOptions;
   /** The version of the running build, shown at the bottom. */
@@ -144,10 +74,15 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
         return page.current.screen.mounted;
       },
       showNotice: (notice) => page.current.screen.showSnackBar(noticeText(page.current.l, notice)),
-      ask: async (dialog) =>
-        (await page.current.dialogs.open<boolean>((close) => (
-          <SplashPromptDialog dialog={dialog} close={close} />
-        ))) ?? false,
+      ask: async (dialog) => {
+        // The dialogs' code loads when one is first asked: most starts ask none.
+        const { SplashPromptDialog } = await import('./splash-prompt-dialog');
+        return (
+          (await page.current.dialogs.open<boolean>((close) => (
+            <SplashPromptDialog dialog={dialog} close={close} />
+          ))) ?? false
+        );
+      },
       preload: (name) => page.current.navigator.preload(name),
       open: (target) => {
         void page.current.navigator.pushAndRemoveUntil(

@@ -47,17 +47,31 @@ export type FeatureRegistrationPlan = Partial<Record<FeatureRegistrationGroup, R
 export function lazyFeatureRegistrations(
   load: () => Promise<FeatureRegistrations>,
   plan: FeatureRegistrationPlan,
+  start?: StartRegistrations,
 ): FeatureRegistrations {
   const module = loadedOnce(() => load().then((loaded) => matchPlan(loaded, plan)));
+  const startModule = start && loadedOnce(() => start.load().then((loaded) => matchPlan(loaded, start.plan)));
   const result: FeatureRegistrations = {};
   for (const group of featureRegistrationGroups) {
     const entries = plan[group];
     if (entries === undefined) continue;
-    result[group] = entries.map(([token, kind]) =>
-      plannedRegistration(token, kind, module.load, () => module.loaded()?.[group]),
-    );
+    const startTokens = new Set(start?.plan[group]?.map(([token]) => token));
+    result[group] = entries.map(([token, kind]) => {
+      const from = startModule !== undefined && startTokens.has(token) ? startModule : module;
+      return plannedRegistration(token, kind, from.load, () => from.loaded()?.[group]);
+    });
   }
   return result;
+}
+
+/**
+ * The few registrations of a feature the start asks for, with what they are built over, in a small module
+ * of their own: the start loads it instead of the feature's whole registrations module (which registers
+ * the same builders too). Its plan lists tokens of the feature's plan, with their kinds, in their order.
+ */
+export interface StartRegistrations {
+  readonly load: () => Promise<FeatureRegistrations>;
+  readonly plan: FeatureRegistrationPlan;
 }
 
 /**

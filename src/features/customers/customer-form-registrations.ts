@@ -11,7 +11,7 @@ import { AshkhasLocationQueue } from './data/ashkhas-location-queue';
 import { GroupAshkhasRepositoryImpl } from './data/group-ashkhas-repository-impl';
 import { NewAshkhasRepositoryImpl } from './data/new-ashkhas-repository-impl';
 import { ListGroupAshkhasUseCase, ListSubGroupAshkhasUseCase } from './domain/group-ashkhas-lookups';
-import { GetVisitCustomerUseCase } from './domain/ashkhas-use-cases';
+import { customersStartRegistrationBuilders } from './customers-start-registrations';
 import {
   CreateNewAshkhasUseCase,
   DeletePendingAshkhasUseCase,
@@ -28,12 +28,10 @@ import { NewAshkhasFormBloc } from './presentation/form/new-ashkhas-form-bloc';
 import { SelectGroupAshkhasBloc } from './presentation/group-picker/select-group-ashkhas-bloc';
 import {
   AshkhasDaoToken,
-  AshkhasRepositoryToken,
   CreateNewAshkhasUseCaseToken,
   CustomerPositionSendJobToken,
   CustomersRemoteDataSourceToken,
   DeletePendingAshkhasUseCaseToken,
-  GetVisitCustomerUseCaseToken,
   GroupAshkhasDaoToken,
   GroupAshkhasRepositoryToken,
   ListGroupAshkhasUseCaseToken,
@@ -157,11 +155,7 @@ export const customerFormUseCaseRegistrations: readonly Registration[] = [
     'factory',
     (c) => new ListSubGroupAshkhasUseCase(c.locator.get(GroupAshkhasRepositoryToken)),
   ),
-  registration(
-    GetVisitCustomerUseCaseToken,
-    'factory',
-    (c) => new GetVisitCustomerUseCase(c.locator.get(AshkhasRepositoryToken)),
-  ),
+  ...customersStartRegistrationBuilders['order and visit use cases'],
 ];
 
 /** The customer form's bloc and the group picker's bloc: a new one for every page or sheet. */

@@ -9,7 +9,6 @@ import {
   customerFormUseCaseRegistrations,
 } from './customer-form-registrations';
 import {
-  AshkhasDaoToken,
   AshkhasRepositoryToken,
   CustomerListsRepositoryToken,
   CustomersRemoteDataSourceToken,
@@ -29,8 +28,7 @@ import {
   WatchAshkhasByCodeUseCaseToken,
   WatchAshkhasByCodesUseCaseToken,
 } from './customers-tokens';
-import { AshkhasDao } from './data/ashkhas-dao';
-import { AshkhasRepositoryImpl } from './data/ashkhas-repository-impl';
+import { customersStartRegistrationBuilders } from './customers-start-registrations';
 import { CustomerListsRepository, CustomersRemoteDataSource } from './data/customer-lists-repository';
 import { DaftarcheTellDao } from './data/daftarche-tell-dao';
 import { FetchDaftarcheTellListUseCase } from './data/daftarche-tell-download';
@@ -57,17 +55,13 @@ export const customersRegistrationBuilders: FeatureRegistrations = {
   // The customers, their groups, group access and phone book share one data source.
   'remote data sources': [remoteDataSource(CustomersRemoteDataSourceToken, CustomersRemoteDataSource)],
   'data-access objects': [
-    dataAccessObject(AshkhasDaoToken, 'instance', AshkhasDao),
+    ...customersStartRegistrationBuilders['data-access objects'],
     dataAccessObject(GroupAshkhasDaoToken, 'instance', GroupAshkhasDao),
     dataAccessObject(DaftarcheTellDaoToken, 'instance', DaftarcheTellDao),
     dataAccessObject(GroupDastrasiAshkhasDaoToken, 'instance', GroupDastrasiAshkhasDao),
   ],
   repositories: [
-    registration(
-      AshkhasRepositoryToken,
-      'instance',
-      (c) => new AshkhasRepositoryImpl(c.locator.get(AshkhasDaoToken)),
-    ),
+    ...customersStartRegistrationBuilders.repositories,
     // The customers, customer groups, group access and phone book as downloaded.
     registration(
       CustomerListsRepositoryToken,

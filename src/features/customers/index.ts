@@ -93,6 +93,15 @@ export const customersFeatureRegistrations = (): FeatureRegistrations =>
         [t.DaryaftShakhsProfileBlocToken, 'factory'],
       ],
     },
+    // The home asks for the next stop's customer before the rest of the feature's code loads.
+    {
+      load: () => import('./customers-start-registrations').then((m) => m.customersStartRegistrationBuilders),
+      plan: {
+        'data-access objects': [[t.AshkhasDaoToken, 'instance']],
+        repositories: [[t.AshkhasRepositoryToken, 'instance']],
+        'order and visit use cases': [[t.GetVisitCustomerUseCaseToken, 'factory']],
+      },
+    },
   );
 export { CustomerLocationPickerArgs } from './domain/customer-route-args';
 // What the app builds its glue between the features from.

@@ -213,6 +213,21 @@ export const tourVisitsFeatureRegistrations = (): FeatureRegistrations =>
         [GpsAvailabilityCubitToken, 'lazy'],
       ],
     },
+    // The splash starts tracking, the start its foreground task and the start's pages guard GPS before
+    // the rest of the code loads.
+    {
+      load: () =>
+        import('./location/tracking-start-registrations').then((m) => ({
+          'location tracking': [...m.trackingStartRegistrations, m.gpsAvailabilityCubitRegistration],
+        })),
+      plan: {
+        'location tracking': [
+          [ForegroundServiceGatewayToken, 'instance'],
+          [LocationTrackingControllerToken, 'lazy'],
+          [GpsAvailabilityCubitToken, 'lazy'],
+        ],
+      },
+    },
   );
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
 export type {

@@ -3,7 +3,7 @@ import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
 import { type SplashDialog } from '../../../src/app/splash/splash-flow';
-import { SplashPromptDialog } from '../../../src/app/splash/splash-page';
+import { SplashPromptDialog } from '../../../src/app/splash/splash-prompt-dialog';
 import { loadAppLocalizations } from '../../../src/core/l10n/app-localizations';
 import { AppLocale, resolveSupportedLocale } from '../../../src/core/l10n/locale';
 import { KitTestProvider } from '../../../src/core/ui/kit-test-provider';

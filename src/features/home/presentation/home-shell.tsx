@@ -28,7 +28,6 @@ import { HomeDashboardBody, LegacyHomeDashboardBody } from './home-dashboard-bod
 import { BarChartIcon, HomeIcon, PeopleIcon, PinIcon, PlusIcon, TruckIcon } from './home-icons';
 import { useHomeServices } from './home-services';
 import { HomeTopBar } from './home-top-bar';
-import { WhatsNewDialog } from './whats-new-dialog';
 import { usePageBottomBar } from '../../../core/ui/page-help-scope';
 
 /** The pages of the home tabs other than the dashboard, each shown inside its tab. */
@@ -336,6 +335,9 @@ export function HomeShell({
       if (!mounted.current) return;
       const due = await whatsNew();
       if (!mounted.current || due === undefined || due.notes.length === 0) return;
+      // The dialog's code loads only when there is news to show.
+      const { WhatsNewDialog } = await import('./whats-new-dialog');
+      if (!mounted.current) return;
       await dialogs.open<void>((close) => <WhatsNewDialog whatsNew={due} onClose={() => close()} />);
       await markWhatsNewSeen(due.release);
     })().catch((error: unknown) => {

@@ -4,28 +4,21 @@ import { AppLoggerToken } from '../../../core/di/service-tokens';
 import { buildMapServiceConfig } from '../../../core/maps/map-service-config';
 import { ReverseGeocoder } from '../../../core/maps/reverse-geocode';
 import { ConnectivityGuardToken } from '../../../core/network/network-tokens';
-import { preferenceKeys } from '../../../core/settings/preference-keys';
-import { GpsSettingStoreToken, LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { DeviceIdentityServiceToken } from '../../../core/session/device-identity';
 import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
 import type { AutoSyncScheduler } from '../../../core/sync/auto/auto-sync-scheduler';
 import { AutoSyncSchedulerToken } from '../../../core/sync/auto/auto-sync-tokens';
-import { appLifecycle } from '../../../platform/app-lifecycle';
 import { appSettings } from '../../../platform/app-settings';
-import { loadAndroidDeviceInfo } from '../../../platform/device-info';
-import { alwaysLocationPermission, locationPermission } from '../../../platform/location-permission';
+import { locationPermission } from '../../../platform/location-permission';
 import { locationService } from '../../../platform/location-service';
 import { currentPosition } from '../../../platform/position';
 import { GpsPointRepository } from '../data/gps-point-repository';
 import { GpsRemoteDataSource } from '../data/gps-remote-data-source';
 import { DeviceLocationDataSourceImpl, LocationRepository } from '../data/location-repository';
-import { GpsAvailabilityCubit } from '../presentation/gps-availability-cubit';
 import {
   DeviceLocationDataSourceToken,
   ForegroundServiceGatewayToken,
-  ForegroundServiceHostToken,
-  GpsAvailabilityCubitToken,
   GpsPointRepositoryToken,
   GpsRemoteDataSourceToken,
   GpsVisitorDaoToken,
@@ -34,10 +27,9 @@ import {
   SaveGpsPointToken,
   SendGpsPointsToken,
 } from '../tour-visits-tokens';
-import { ForegroundServiceGateway } from './foreground-service-gateway';
 import { SaveGpsPoint, SendGpsPoints } from './gps-point-use-cases';
-import { LocationTrackingController, suspendBackgroundWork } from './location-tracking-controller';
-import { requestTrackingPermissions } from './tracking-permissions';
+import { suspendBackgroundWork } from './location-tracking-controller';
+import { gpsAvailabilityCubitRegistration, trackingStartRegistrations } from './tracking-start-registrations';
 
 /** The scheduler as the suspension of background work drives it; resuming restarts it without a tick. */
 function suspendableAutoSync(scheduler: AutoSyncScheduler) {
@@ -105,37 +97,8 @@ export const locationTrackingRegistrations: readonly Registration[] = [
         new ReverseGeocoder(buildMapServiceConfig()),
       ),
   ),
-  registration(
-    ForegroundServiceGatewayToken,
-    'instance',
-    (c) =>
-      new ForegroundServiceGateway(c.locator.get(ForegroundServiceHostToken), () =>
-        currentVisitorSettings(c.locator),
-      ),
-  ),
-  registration(LocationTrackingControllerToken, 'lazy', (c) => {
-    const gateway = c.locator.get(ForegroundServiceGatewayToken);
-    const host = c.locator.get(ForegroundServiceHostToken);
-    const legacy = c.locator.get(LegacyPreferenceStoreToken);
-    return new LocationTrackingController({
-      trackingSetting: () => legacy.getString(preferenceKeys.gpsMirror.key) === '1',
-      settingChanges: c.locator.get(GpsSettingStoreToken).gpsSettingChanges,
-      requestPermissions: (prompts) =>
-        requestTrackingPermissions(
-          {
-            service: host,
-            whileInUse: locationPermission(),
-            always: alwaysLocationPermission(),
-            deviceInfo: loadAndroidDeviceInfo,
-          },
-          prompts,
-        ),
-      start: () => gateway.start(),
-      stop: () => gateway.stop(),
-      isRunning: () => gateway.isRunning(),
-      init: () => gateway.initForegroundTask(),
-    });
-  }),
+  // The foreground-service gateway and the tracking controller, which the splash asks for at the start.
+  ...trackingStartRegistrations,
   registration(SuspendBackgroundWorkToken, 'instance', (c) => () => {
     const gateway = c.locator.get(ForegroundServiceGatewayToken);
     return suspendBackgroundWork({
@@ -150,13 +113,5 @@ export const locationTrackingRegistrations: readonly Registration[] = [
     const gateway = c.locator.get(ForegroundServiceGatewayToken);
     if (await gateway.isRunning()) await gateway.stop();
   }),
-  registration(GpsAvailabilityCubitToken, 'lazy', (c) => {
-    const legacy = c.locator.get(LegacyPreferenceStoreToken);
-    return new GpsAvailabilityCubit({
-      trackingSetting: () => legacy.getString(preferenceKeys.gpsMirror.key) === '1',
-      settingChanges: c.locator.get(GpsSettingStoreToken).gpsSettingChanges,
-      locationService: locationService(),
-      lifecycle: appLifecycle(),
-    });
-  }),
+  gpsAvailabilityCubitRegistration,
 ];

@@ -9,7 +9,6 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { withOpacity } from '../../../../core/ui/theme-constants';
 import type { HomeQuickAccessConfig, HomeQuickAccessTarget } from '../../data/home-quick-access-config';
 import { useHomeServices } from '../home-services';
-import { HomeQuickAccessEditSheet } from './quick-access-edit-sheet';
 import { describeQuickAccessTarget, openQuickAccessTarget } from './quick-access-targets';
 
 /** One shown tile: a target with its look, in the language of the moment, and its action. */
@@ -101,6 +100,8 @@ export function QuickAccessSection({
     givenSelect ?? ((tabIndex: number) => void navigator.pushAndRemoveUntil('/home-wrapper', tabIndex));
 
   const openQuickAccessEditor = async () => {
+    // The sheet's code loads when it is first opened.
+    const { HomeQuickAccessEditSheet } = await import('./quick-access-edit-sheet');
     const chosen = await dialogs.open<HomeQuickAccessTarget[]>((close) => (
       <HomeQuickAccessEditSheet shown={shown} close={close} />
     ));
