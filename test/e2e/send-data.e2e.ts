@@ -68,6 +68,22 @@ describe('the send-data screen', () => {
     await page.getByText('Receipt saved without sending.').waitFor({ state: 'hidden', timeout: 10_000 });
     await keepPicture(page, 'send-data-en');
 
+    // Offline, each send says the network is down and posts nothing: the send of every kind (which
+    // stops at the customer the invoice names) and the receipts' own.
+    const message = page.getByTestId('send-data-message');
+    const networkDown = /Could not connect to the server|خطا در اتصال به سرور/;
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    for (const send of ['send-all', 'send-all-receipts']) {
+      await page.getByTestId(send).click();
+      const said = async () => (await message.allTextContents()).join(' ');
+      await expect.poll(said, { timeout: 10_000 }).toMatch(networkDown);
+      expect(await message.getAttribute('data-success')).toBe('false');
+      await message.waitFor({ state: 'detached', timeout: 15_000 });
+    }
+    await context.setOffline(false);
+    expect(await app.count('tbl_daryafts', "fld_send = '0'")).toBe(unsentReceipts);
+
     // The invoice is refused: its customer goes first, then the refusal shows in the results dialog,
     // and the invoice stays listed and unsent. A double tap sends once.
     office().failNext({ kind: 'refuse', code: 'InvalidRequest' }, { operation: '/SaveFaktor6' });

@@ -8,6 +8,7 @@ import {
   type SentItem,
   SendPipeline,
   sendOutcomes,
+  unreachableText,
 } from '../../../core/sync/send/send-pipeline';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
@@ -125,8 +126,10 @@ function setUp(
     async send(no) {
       log.push(`receipt ${no} locked=${String(locked)}`);
       const result = options.sendReceipt ? await options.sendReceipt(no) : success(1);
-      return result.kind === 'success'
-        ? sendOutcomes.sent()
+      if (result.kind === 'success') return sendOutcomes.sent();
+      // The connection failure's text stands for no reply at all.
+      return result.message === unreachableText
+        ? sendOutcomes.unreachable()
         : sendOutcomes.refused('notAccepted', result.message);
     },
   };
@@ -473,11 +476,15 @@ describe('SendDataCubit sends', () => {
   it.each([
     ['all sent', [true, true, true], ['ارسال 3 دریافتی با موفقیت انجام شد', true]],
     ['one failed', [true, false, true], ['ارسال 2 دریافتی موفق و 1 دریافتی ناموفق بود', false]],
+    ['none reached the service', [null, null, null], ['خطا در اتصال به سرور', false]],
   ] as const)('sends all receipts one after the other: %s', async (_case, accepted, message) => {
     const { cubit, screen, log } = setUp({
       receipts: [receipt('1'), receipt('2'), receipt('3')],
-      sendReceipt: (no) =>
-        Promise.resolve(accepted[Number(no) - 1] ? success(1) : failure('خطا در ارسال دریافت')),
+      sendReceipt: (no) => {
+        const answer = accepted[Number(no) - 1];
+        if (answer === null) return Promise.resolve(failure(unreachableText));
+        return Promise.resolve(answer === true ? success(1) : failure('خطا در ارسال دریافت'));
+      },
     });
     await flush();
     const rows = cubit.state.receipts;

@@ -498,8 +498,18 @@ export class SendDataCubit extends Cubit<SendDataState> {
       const run = await pipeline.run(pipeline.job(receiptSendKind), {
         items: rows.map((row) => String(row.receiptNo)),
       });
-      const failed = run.items.filter((item) => isSendFailure(item.outcome)).length;
-      this.show(receiptsSentText(run.items.length - failed, failed), failed === 0);
+      const failures = run.items.filter((item) => isSendFailure(item.outcome));
+      const failed = failures.length;
+      // None reached the service (offline, say): that is what the user needs to hear, not a count.
+      const [first] = failures;
+      const noneReached =
+        first !== undefined &&
+        failed === run.items.length &&
+        failures.every((i) => i.outcome.kind === 'unreachable');
+      this.show(
+        noneReached ? first.outcome.text : receiptsSentText(run.items.length - failed, failed),
+        failed === 0,
+      );
     } finally {
       this.change({ sendingReceipts: false });
     }
