@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { animateScrollIntoView } from '../../../core/ui/scroll-into-view';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { useShownGate } from '../../../core/navigation/shown-gate';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -404,6 +405,7 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const search = useRef<HTMLInputElement | null>(null);
+  useShownGate(useBloc(TourVisitListBloc).shown);
 
   // The search field lets go of the focus when the on-screen keyboard closes. The field has no focus
   // when the list mounts, and asking the keyboard then would lay the new screen out before its paint;
