@@ -70,14 +70,7 @@ export function TourVisitListPage({ embedded = false, tabChanges }: TourVisitLis
   return (
     <TabChangesContext.Provider value={tabChanges}>
       <TourVisitListScreenServices.Provider value={services}>
-        <BlocProvider
-          type={TourVisitListBloc}
-          create={() => {
-            const bloc = services.createListBloc();
-            bloc.add(new TourVisitListLoadEvent());
-            return bloc;
-          }}
-        >
+        <BlocProvider type={TourVisitListBloc} create={services.createListBloc}>
           <TourVisitListView embedded={embedded} />
         </BlocProvider>
       </TourVisitListScreenServices.Provider>
@@ -405,7 +398,11 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const search = useRef<HTMLInputElement | null>(null);
-  useShownGate(useBloc(TourVisitListBloc).shown);
+  const bloc = useBloc(TourVisitListBloc);
+  useShownGate(bloc.shown);
+  // Loaded once mounted: a bloc made by a render that React throws away (a tab built in a transition
+  // that was interrupted) is never closed, and must not follow the visits for the rest of the session.
+  useEffect(() => bloc.add(new TourVisitListLoadEvent()), [bloc]);
 
   // The search field lets go of the focus when the on-screen keyboard closes. The field has no focus
   // when the list mounts, and asking the keyboard then would lay the new screen out before its paint;
