@@ -47,8 +47,12 @@ export class ShownGate {
   }
 }
 
-/** Keeps the gate told whether the calling component's page is shown. */
-export function useShownGate(gate: ShownGate): void {
+/**
+ * Keeps the gate told whether the page around is shown. A component of its own, drawing nothing: a page
+ * covered or shown again re-renders this alone, not the screen it sits in.
+ */
+export function FollowShown({ gate }: { readonly gate: ShownGate }): null {
   const shown = useIsShownPage();
   useEffect(() => gate.set(shown), [gate, shown]);
+  return null;
 }

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { animateScrollIntoView } from '../../../core/ui/scroll-into-view';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useShownGate } from '../../../core/navigation/shown-gate';
+import { FollowShown } from '../../../core/navigation/shown-gate';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -399,7 +399,6 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
   const navigator = useAppNavigator();
   const search = useRef<HTMLInputElement | null>(null);
   const bloc = useBloc(TourVisitListBloc);
-  useShownGate(bloc.shown);
   // Loaded once mounted: a bloc made by a render that React throws away (a tab built in a transition
   // that was interrupted) is never closed, and must not follow the visits for the rest of the session.
   useEffect(() => bloc.add(new TourVisitListLoadEvent()), [bloc]);
@@ -437,6 +436,7 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
         bgcolor: 'background.default',
       }}
     >
+      <FollowShown gate={bloc.shown} />
       {!embedded && (
         <AppBar position="static" color="inherit" elevation={0}>
           <Toolbar>
