@@ -1,5 +1,5 @@
 import { StrictMode, useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc, BlocProvider, Cubit, useBloc, useBlocState, useOwnedBloc } from './index';
 
@@ -87,5 +87,27 @@ describe('useOwnedBloc', () => {
     expect(shown[0]!.isClosed).toBe(false);
     unmount();
     expect(shown[0]!.isClosed).toBe(true);
+  });
+
+  // React may throw a render's work away without an unmount (strict mode calls an initial state twice
+  // and keeps one; an interrupted transition or a suspended first mount keeps none): those blocs must
+  // not stay open.
+  it('closes the blocs of a render that never mounted, and keeps the mounted one', () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const made: TapBloc[] = [];
+    function Page() {
+      const bloc = useOwnedBloc(() => (made.push(new TapBloc()), made.at(-1)!));
+      return <p>{bloc.isClosed ? 'closed' : 'open'}</p>;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(made.length).toBeGreaterThanOrEqual(2);
+    expect(made.slice(0, -1).map((bloc) => bloc.isClosed)).not.toContain(false);
+    expect(made.at(-1)!.isClosed).toBe(false);
   });
 });

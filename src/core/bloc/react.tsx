@@ -73,8 +73,9 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): ReactN
  * the unmount closed the first; effects that depend on the blocs then run again with the new set.
  */
 export function useOwnedBlocs<T extends Readonly<Record<string, AnyBloc | undefined>>>(create: () => T): T {
-  const [owned, setOwned] = useState(create);
+  const [owned, setOwned] = useState(() => closedUnlessMounted(create()));
   useEffect(() => {
+    claimMounted(owned);
     let current = owned;
     if (Object.values(current).some((bloc) => bloc?.isClosed === true)) {
       current = create();
@@ -89,6 +90,28 @@ export function useOwnedBlocs<T extends Readonly<Record<string, AnyBloc | undefi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return owned;
+}
+
+/**
+ * How long a set of blocs made by a render waits for its component to mount. React may throw a render
+ * away (an interrupted transition, a suspended first mount, strict mode's second call of an initial
+ * state) and never unmount what it built; the blocs of such a render would follow their watches for
+ * the rest of the session. A component that mounts later with closed blocs makes a fresh set.
+ */
+const unmountedBlocsCloseMs = 10_000;
+const waitingForMount = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+function closedUnlessMounted<T extends Readonly<Record<string, AnyBloc | undefined>>>(blocs: T): T {
+  const timer = setTimeout(() => {
+    for (const bloc of Object.values(blocs)) void bloc?.close();
+  }, unmountedBlocsCloseMs);
+  waitingForMount.set(blocs, timer);
+  return blocs;
+}
+
+function claimMounted(blocs: object): void {
+  clearTimeout(waitingForMount.get(blocs));
+  waitingForMount.delete(blocs);
 }
 
 /** One bloc of the component's own, as `useOwnedBlocs` keeps a set. */

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { FollowShown } from '../../../core/navigation/shown-gate';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -62,10 +63,16 @@ function BodyList({ children, testId }: { readonly children: ReactNode; readonly
   );
 }
 
+/** Holds the dashboard's watches while the home is covered. */
+function FollowDashboardShown(): ReactNode {
+  return <FollowShown gate={useBloc(HomeDashboardCubit).shown} />;
+}
+
 function WithDashboard({ children }: { readonly children: ReactNode }) {
   const { createDashboard } = useHomeServices();
   return (
     <BlocProvider type={HomeDashboardCubit} create={createDashboard}>
+      <FollowDashboardShown />
       {children}
     </BlocProvider>
   );

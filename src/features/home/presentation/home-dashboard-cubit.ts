@@ -2,6 +2,7 @@ import { type Observable, type Subscription, distinctUntilChanged, map, startWit
 import type { Watch } from '../../../core/database/watch-query';
 import { type FetchDataState, isFetchTaskFailed } from '../../../core/sync/receive/fetch-task';
 import { Cubit } from '../../../core/bloc';
+import { ShownGate } from '../../../core/navigation/shown-gate';
 import type { FactorRowModel } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
 
@@ -37,6 +38,8 @@ export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
   private readonly subscriptions: Subscription[] = [];
   private watches: Subscription[] = [];
   private readonly failed = { visits: false, lines: false, sentHere: false };
+  /** Whether the body's page is shown; the watches wait while it is covered. */
+  readonly shown = new ShownGate();
 
   constructor(private readonly sources: HomeDashboardSources) {
     super({ visits: [], lines: [], sentHere: new Set(), lastReceiveFailed: false, loadFailed: false });
@@ -54,7 +57,7 @@ export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
 
   private follow(): void {
     const follow = <K extends 'visits' | 'lines' | 'sentHere'>(key: K, watch: Watch<HomeDashboardState[K]>) =>
-      watch.subscribe((delivery) => {
+      this.shown.hold(watch).subscribe((delivery) => {
         this.failed[key] = delivery.kind === 'error';
         const loadFailed = Object.values(this.failed).includes(true);
         if (delivery.kind === 'error') this.update({ loadFailed });

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, type BlocBase, type Emitter, reportBlocError } from '../../../core/bloc';
+import { ShownGate } from '../../../core/navigation/shown-gate';
 import { SortType } from '../../../core/shared-enums';
 import { valueRecord } from '../../../core/value-record';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -138,6 +139,8 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
   private syncSubscription: Subscription | undefined;
   private watchedOrderNumbers: ReadonlySet<number> = new Set();
   private lastDisplayed: readonly TourVisitEntity[] = [];
+  /** Whether the list's page is shown; the visit and sync watches wait while it is covered. */
+  readonly shown = new ShownGate();
 
   constructor(private readonly services: TourVisitListBlocServices) {
     super(TourVisitListState.initial(services.today));
@@ -185,8 +188,8 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
       searchText,
     );
     this.visitSubscription?.unsubscribe();
-    this.visitSubscription = this.services.watchTourVisits
-      .call(params)
+    this.visitSubscription = this.shown
+      .hold(this.services.watchTourVisits.call(params))
       .subscribe((delivery) =>
         this.add(
           delivery.kind === 'value'
@@ -290,8 +293,8 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
       this.add(new TourVisitListSyncEvent(new Map()));
       return;
     }
-    this.syncSubscription = this.services.watchFactorSyncStates
-      .call({ factorNumbers: orderNumbers })
+    this.syncSubscription = this.shown
+      .hold(this.services.watchFactorSyncStates.call({ factorNumbers: orderNumbers }))
       .subscribe((delivery) => {
         // A failed read keeps the marks shown; the next change of the invoice lines reads them again.
         if (delivery.kind === 'value') this.add(new TourVisitListSyncEvent(delivery.value));

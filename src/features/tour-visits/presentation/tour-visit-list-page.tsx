@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { animateScrollIntoView } from '../../../core/ui/scroll-into-view';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { FollowShown } from '../../../core/navigation/shown-gate';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -69,14 +70,7 @@ export function TourVisitListPage({ embedded = false, tabChanges }: TourVisitLis
   return (
     <TabChangesContext.Provider value={tabChanges}>
       <TourVisitListScreenServices.Provider value={services}>
-        <BlocProvider
-          type={TourVisitListBloc}
-          create={() => {
-            const bloc = services.createListBloc();
-            bloc.add(new TourVisitListLoadEvent());
-            return bloc;
-          }}
-        >
+        <BlocProvider type={TourVisitListBloc} create={services.createListBloc}>
           <TourVisitListView embedded={embedded} />
         </BlocProvider>
       </TourVisitListScreenServices.Provider>
@@ -404,6 +398,10 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const search = useRef<HTMLInputElement | null>(null);
+  const bloc = useBloc(TourVisitListBloc);
+  // Loaded once mounted: a bloc made by a render that React throws away (a tab built in a transition
+  // that was interrupted) is never closed, and must not follow the visits for the rest of the session.
+  useEffect(() => bloc.add(new TourVisitListLoadEvent()), [bloc]);
 
   // The search field lets go of the focus when the on-screen keyboard closes. The field has no focus
   // when the list mounts, and asking the keyboard then would lay the new screen out before its paint;
@@ -438,6 +436,7 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
         bgcolor: 'background.default',
       }}
     >
+      <FollowShown gate={bloc.shown} />
       {!embedded && (
         <AppBar position="static" color="inherit" elevation={0}>
           <Toolbar>
