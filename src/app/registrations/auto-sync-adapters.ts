@@ -1,10 +1,6 @@
 import { BackupServiceToken } from '../../core/backup/backup-tokens';
 import { type Registration, registration } from '../../core/di/registration';
-import {
-  FetchSettingsToken,
-  SaveSettingsToken,
-  SettingsLocalRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { FetchSettingsToken, SaveSettingsToken } from '../../core/settings/settings-tokens';
 import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
 
 /**
@@ -14,7 +10,6 @@ import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
  */
 export const autoSyncAdapterRegistrations: readonly Registration[] = [
   registration(AutoSyncHostToken, 'lazy', (c) => ({
-    readSettings: () => c.locator.get(SettingsLocalRepositoryToken).readVisitorSettings(),
     receive: {
       settingsStep: () => {
         const fetch = c.locator.get(FetchSettingsToken);

@@ -21,10 +21,15 @@ export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<Tour
  * data-access object the database keeps, without the rest of the invoices' code.
  */
 export function watchAllFactorLines(db: AppDatabase): Watch<FactorRowModel[]> {
-  return new FactorRepositoryImpl(db.dao(FactorDao)).watchAllFactorLines();
+  return factorsOf(db).watchAllFactorLines();
 }
 
 /** The numbers of the invoices this device sent and the service accepted, again after every change. */
 export function watchFactorNumbersSentHere(db: AppDatabase): Watch<Set<number>> {
-  return new FactorRepositoryImpl(db.dao(FactorDao)).watchFactorNumbersSentHere();
+  return factorsOf(db).watchFactorNumbersSentHere();
+}
+
+/** The invoice repository over the database's one invoice data-access object. */
+function factorsOf(db: AppDatabase): FactorRepositoryImpl {
+  return new FactorRepositoryImpl(db.dao(FactorDao));
 }

@@ -2,12 +2,6 @@ import type { Result } from '../../result';
 import type { VisitorSettings } from '../../settings/visitor-settings';
 import type { ReceiveStep } from '../receive/receive-steps';
 
-/** The visitor's settings the send job reads. */
-export interface SendSettings {
-  readonly FldImei: string;
-  readonly FldC_Visitor: string;
-}
-
 /** The downloads of the automatic receive. */
 export interface AutoReceivePort {
   /** The settings download ("/GetSetting") and its save. */

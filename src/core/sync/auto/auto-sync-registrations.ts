@@ -31,7 +31,6 @@ export const autoSyncRegistrations: readonly Registration[] = [
     const parts = c.locator.get(AutoSyncHostToken);
     return new AutoSyncService({
       store: c.locator.get(LegacyPreferenceStoreToken),
-      readSettings: parts.readSettings,
       pipeline: c.locator.get(SendPipelineToken),
       stamps: c.locator.get(SyncStampStoreToken),
       receive: {

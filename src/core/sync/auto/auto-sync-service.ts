@@ -20,7 +20,7 @@ import {
   writeAutoReceiveStatus,
   writeTimeMs,
 } from './auto-sync-settings';
-import type { AutoReceivePort, SendSettings } from './auto-sync-ports';
+import type { AutoReceivePort } from './auto-sync-ports';
 import {
   type SendPipeline,
   type SendRun,
@@ -86,8 +86,6 @@ export async function runFetchAndSave<P, D>(
 
 export interface AutoSyncServiceOptions {
   readonly store: LegacyPreferenceStore;
-  /** The visitor's settings snapshot of the send job. */
-  readonly readSettings: () => Promise<SendSettings>;
   /** The send jobs the features registered, sent through the one pipeline. */
   readonly pipeline: Pick<SendPipeline, 'jobs' | 'run'>;
   readonly stamps: Pick<SyncStampStore, 'read' | 'markUpdatedToday'>;

@@ -1,6 +1,6 @@
 import { serviceToken } from '../../di/service-locator';
 import type { AutoSendIssueStore } from './auto-send-issues';
-import type { AutoReceivePort, SendSettings } from './auto-sync-ports';
+import type { AutoReceivePort } from './auto-sync-ports';
 import type { AutoSyncScheduler } from './auto-sync-scheduler';
 import type { AutoSyncService } from './auto-sync-service';
 
@@ -10,9 +10,8 @@ export const AutoSyncSchedulerToken = serviceToken<AutoSyncScheduler>('AutoSyncS
 /** The kept problems of the automatic invoice sends and their change stream. */
 export const AutoSendIssueStoreToken = serviceToken<AutoSendIssueStore>('AutoSendIssueStore');
 
-/** The send job's settings snapshot, and the receive's settings step and backup, from the app. */
+/** The receive's settings step and backup, from the app. */
 export interface AutoSyncHostParts {
-  readonly readSettings: () => Promise<SendSettings>;
   readonly receive: Pick<AutoReceivePort, 'settingsStep' | 'backup'>;
 }
 

@@ -151,11 +151,6 @@ export async function fakeAutoSyncService(
   const service = new AutoSyncService({
     store,
     now,
-    readSettings: () =>
-      Promise.resolve({
-        FldImei: store.getString('FldImei') ?? '0',
-        FldC_Visitor: store.getString('FldC_Visitor') ?? '0',
-      }),
     pipeline: {
       jobs: fakeJobs,
       run: (job, options = {}) => {
