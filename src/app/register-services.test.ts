@@ -35,8 +35,7 @@ import { visitorListRegistrations } from '../features/tour-visits';
 import { invoiceDetailDownloadRegistrations } from '../features/invoices';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 import { receiptsDownloadRegistrations } from '../features/receipts';
-import { distributionDownloadRegistrations } from '../features/distribution';
-import { distributionScreenRegistrations } from '../features/distribution';
+import { distributionServices } from '../features/distribution';
 
 // Every registry of these tests gets its own in-memory database.
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
@@ -286,8 +285,7 @@ describe('registerServices', () => {
       tourVisitDownloadRegistrations,
       invoiceDetailDownloadRegistrations,
       receiptsDownloadRegistrations,
-      distributionDownloadRegistrations,
-      distributionScreenRegistrations,
+      distributionServices.declarations(),
     ]) {
       for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);
     }

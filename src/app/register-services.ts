@@ -73,6 +73,7 @@ import {
   type Registration,
   type RegistrationContext,
   type RegistrationStep,
+  register,
   registration,
 } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
@@ -115,21 +116,7 @@ async function apply(
     // Code loaded with another registration of its module is there already, and is used at once.
     const later = r.loaded?.() === false;
     if (later) locator.deferLoad(r.prepare!);
-    switch (r.kind) {
-      case 'instance':
-        if (later) locator.registerDeferredInstance(r.token, () => r.build(context));
-        else locator.registerInstance(r.token, await r.build(context));
-        break;
-      case 'lazy':
-        locator.registerLazy(r.token, () => r.build(context));
-        break;
-      case 'factory':
-        locator.registerFactory(r.token, () => r.build(context));
-        break;
-      case 'cachedFactory':
-        locator.registerCachedFactory(r.token as ServiceToken<object>, () => r.build(context) as object);
-        break;
-    }
+    await register(r, context, later);
   }
 }
 

@@ -39,3 +39,26 @@ export function registration<T>(
 ): Registration {
   return { token, kind, build };
 }
+
+/**
+ * Puts one registration in the registry by its kind: an instance is built now (or, when `later`, once
+ * its code has loaded after the start), the other kinds on fetch.
+ */
+export async function register(r: Registration, context: RegistrationContext, later = false): Promise<void> {
+  const { locator } = context;
+  switch (r.kind) {
+    case 'instance':
+      if (later) locator.registerDeferredInstance(r.token, () => r.build(context));
+      else locator.registerInstance(r.token, await r.build(context));
+      break;
+    case 'lazy':
+      locator.registerLazy(r.token, () => r.build(context));
+      break;
+    case 'factory':
+      locator.registerFactory(r.token, () => r.build(context));
+      break;
+    case 'cachedFactory':
+      locator.registerCachedFactory(r.token as ServiceToken<object>, () => r.build(context) as object);
+      break;
+  }
+}

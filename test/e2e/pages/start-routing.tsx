@@ -37,7 +37,7 @@ import { openInvoicePrint } from '../../../src/features/printing/domain/open-inv
 import { CustomerStatementArgs } from '../../../src/features/reports/common/report-route-args';
 import { buildDeliveryPrintDocument } from '../../../src/features/printing/domain/print-model-builders';
 import { CompanyPrintInfo } from '../../../src/features/printing/domain/print-model';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-tokens';
+import { RizFactorForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-services';
 import { parseLocalizedNumber } from '../../../src/core/ui/number-parsing';
 import { currentVisitorSettings } from '../../../src/core/settings/visitor-settings';
 import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';

@@ -14,7 +14,7 @@ import type { HavaleFactorItem } from '../domain/havale-factor-item';
 import {
   DistributionHavaleDeliverySignatureBlocToken,
   DistributionHavaleFactorDetailBlocToken,
-} from '../distribution-tokens';
+} from '../distribution-services';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import { DistributionHavaleFactorDetailBloc } from './distribution-havale-factor-detail-bloc';

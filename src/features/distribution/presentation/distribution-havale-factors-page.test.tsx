@@ -8,7 +8,7 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
-import { DistributionHavaleFactorsBlocFactoryToken } from '../distribution-tokens';
+import { DistributionHavaleFactorsBlocFactoryToken } from '../distribution-services';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionHavaleFactorsBloc } from './distribution-havale-factors-bloc';
 import { DistributionHavaleFactorsPage } from './distribution-havale-factors-page';

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { HavaleEntity } from '../domain/havale-entity';
-import { DistributionHavaleListBlocFactoryToken } from '../distribution-tokens';
+import { DistributionHavaleListBlocFactoryToken } from '../distribution-services';
 import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
 import { DistributionHavaleListPage } from './distribution-havale-list-page';
 

@@ -7,15 +7,17 @@ import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders
 import { DaryaftRepositoryToken } from '../../receipts';
 import { LocationRepositoryToken } from '../../tour-visits';
 import {
-  type DistributionHavaleFactorsBlocFactory,
   DistributionHavaleDeliverySignatureBlocToken,
   DistributionHavaleFactorDetailBlocToken,
   DistributionHavaleFactorsBlocFactoryToken,
-  type DistributionHavaleListBlocFactory,
   DistributionHavaleListBlocFactoryToken,
-  type DistributionHavaleMapBlocFactory,
   DistributionHavaleMapBlocFactoryToken,
-} from '../distribution-tokens';
+} from '../distribution-services';
+import type {
+  DistributionHavaleFactorsBlocFactory,
+  DistributionHavaleListBlocFactory,
+  DistributionHavaleMapBlocFactory,
+} from './distribution-screen-builders';
 import type { DeliveryLocationSource } from '../domain/delivery-location';
 import type { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import type { DistributionHavaleFactorDetailBloc } from './distribution-havale-factor-detail-bloc';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { RegistrationContext } from '../../core/di/registration';
+import { registerGroups } from '../../core/di/testing/register-declared';
 import { ServiceLocator } from '../../core/di/service-locator';
 import type { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
-import { distributionDownloadRegistrations } from './distribution-download-registrations';
 import {
   FetchHavaleListUseCaseToken,
   FetchRizFactorForooshByHavaleUseCaseToken,
@@ -10,7 +9,8 @@ import {
   RizFactorForooshByHavaleRepositoryToken,
   SaveHavaleListUseCaseToken,
   SaveRizFactorForooshByHavaleUseCaseToken,
-} from './distribution-tokens';
+  distributionServices,
+} from './distribution-services';
 import {
   FetchHavaleListUseCase,
   FetchRizFactorForooshByHavaleUseCase,
@@ -23,10 +23,9 @@ const lines = { name: 'lines' } as unknown as RizFactorForooshByHavaleRepository
 const locator = new ServiceLocator();
 locator.registerInstance(HavaleRepositoryToken, notes);
 locator.registerInstance(RizFactorForooshByHavaleRepositoryToken, lines);
-const context = { locator } as RegistrationContext;
-for (const r of distributionDownloadRegistrations) locator.registerFactory(r.token, () => r.build(context));
+await registerGroups(locator, distributionServices.registrations(), ['invoice and receipt use cases']);
 
-describe('distributionDownloadRegistrations', () => {
+describe('the dispatch-note receive use cases', () => {
   it.each([
     ['FetchHavaleListUseCase', () => locator.get(FetchHavaleListUseCaseToken), FetchHavaleListUseCase, notes],
     ['SaveHavaleListUseCase', () => locator.get(SaveHavaleListUseCaseToken), SaveHavaleListUseCase, notes],
@@ -47,6 +46,5 @@ describe('distributionDownloadRegistrations', () => {
     expect(made).toBeInstanceOf(type);
     expect(made.repository).toBe(repository);
     expect(fetch()).not.toBe(made);
-    expect(distributionDownloadRegistrations.every((r) => r.kind === 'factory')).toBe(true);
   });
 });

@@ -1,0 +1,167 @@
+import type { AppDatabase } from '../database/app-database';
+import { AppDatabaseToken } from '../database/database-tokens';
+import { ConnectivityGuardToken } from '../network/network-tokens';
+import type { ServiceClientOptions } from '../network/service-client';
+import type { FeatureRegistrationGroup, FeatureRegistrations } from './feature-registrations';
+import { featureRegistrationGroups } from './feature-registrations';
+import type { Registration, RegistrationContext } from './registration';
+import { type RegistrationKind, type ServiceToken, serviceToken } from './service-locator';
+import { AppLoggerToken } from './service-tokens';
+
+/** Fetches a registered service while a declared one is built. */
+export type ServiceGetter = <T>(token: ServiceToken<T>) => T;
+
+/**
+ * How a declared service is made from the export of its module that the declaration names (a class, or a
+ * function that makes the service), the registry's services and the start-up context.
+ */
+export type ServiceBuilder<E, T> = (exported: E, get: ServiceGetter, context: RegistrationContext) => T;
+
+/** One declared service, as the plan test and the start read it back. */
+export interface ServiceDeclaration {
+  readonly token: ServiceToken<unknown>;
+  readonly group: FeatureRegistrationGroup;
+  readonly kind: RegistrationKind;
+  /** The export of the module its builder is given. */
+  readonly exportName: string;
+  /** Loads the declaration's module; what it exported under `exportName` once loaded. */
+  readonly load: () => Promise<unknown>;
+}
+
+interface Declared {
+  readonly declaration: ServiceDeclaration;
+  readonly registration: Registration;
+}
+
+/** Options of one declaration. */
+export interface DeclarationOptions<T> {
+  /**
+   * The token to register, when another module owns it (an interface that another feature asks for, say);
+   * else the declaration makes one named after the export.
+   */
+  readonly token?: ServiceToken<T>;
+  /** The registry name of the token the declaration makes, when not the export's. */
+  readonly name?: string;
+}
+
+/**
+ * The one declaration of an area's services (a feature, or the core's own): each entry names its start-up
+ * group, its kind, the module that holds its class and how the class is built over its collaborators, and
+ * gives back the service's token, typed by what the builder makes. The module is imported when the service
+ * is first registered or, for a service the start does not ask for, after the start: the declaration file
+ * itself holds no class, so other areas import its tokens without loading the classes behind them.
+ */
+export class ServiceDeclarations {
+  private readonly declared: Declared[] = [];
+
+  constructor(readonly area: string) {}
+
+  /**
+   * A service of the kind given, in the start-up group given, built by `build` from what its module
+   * exports under `exportName`:
+   * - `instance`: built once at registration (its collaborators registered above it); every fetch gives it;
+   * - `lazy`: built at its first fetch, then shared;
+   * - `factory`: a new object at every fetch, owned by the fetcher;
+   * - `cachedFactory`: the object built last while something still holds it, else a new one.
+   */
+  declare<M, K extends keyof M & string, T>(
+    kind: RegistrationKind,
+    group: FeatureRegistrationGroup,
+    load: () => Promise<M>,
+    exportName: K,
+    build: ServiceBuilder<M[K], T>,
+    options?: DeclarationOptions<T>,
+  ): ServiceToken<T> {
+    const token = options?.token ?? serviceToken<T>(options?.name ?? exportName);
+    if (this.declared.some((d) => d.declaration.token === token)) {
+      throw new Error(`${this.area} declares ${token.name} twice`);
+    }
+    let loading: Promise<M> | undefined;
+    let loaded: M | undefined;
+    const prepare = () =>
+      (loading ??= load().then(
+        (module) => {
+          if (module[exportName] === undefined) {
+            throw new Error(`The module of ${token.name} exports no ${exportName}`);
+          }
+          return (loaded = module);
+        },
+        (error: unknown) => {
+          // A load cut short (a lost connection, say) is tried again by the next call.
+          loading = undefined;
+          throw error;
+        },
+      ));
+    const registration: Registration<T> = {
+      token,
+      kind,
+      prepare: async () => {
+        await prepare();
+      },
+      loaded: () => loaded !== undefined,
+      build: (context) => {
+        if (loaded === undefined) throw new Error(`${token.name} was built before its code loaded`);
+        return build((loaded as M)[exportName], (t) => context.locator.get(t), context);
+      },
+    };
+    this.declared.push({
+      declaration: { token, group, kind, exportName, load: () => prepare().then((m) => m[exportName]) },
+      registration,
+    });
+    return token;
+  }
+
+  /**
+   * A data-access object: whatever its kind, every fetch gives the one object the database makes on first
+   * use and keeps.
+   */
+  dao<M extends Record<K, new (database: AppDatabase) => unknown>, K extends keyof M & string>(
+    load: () => Promise<M>,
+    exportName: K,
+    kind: RegistrationKind = 'instance',
+  ): ServiceToken<InstanceType<M[K]>> {
+    return this.declare(kind, 'data-access objects', load, exportName, (Dao, get) =>
+      get(AppDatabaseToken).dao(Dao as new (database: AppDatabase) => InstanceType<M[K]>),
+    );
+  }
+
+  /**
+   * A remote data source: built at registration over its own HTTP client, with the registered logger and
+   * the connectivity guard every call asks first.
+   */
+  remoteDataSource<
+    M extends Record<K, new (options: ServiceClientOptions) => unknown>,
+    K extends keyof M & string,
+  >(
+    load: () => Promise<M>,
+    exportName: K,
+    kind: RegistrationKind = 'instance',
+  ): ServiceToken<InstanceType<M[K]>> {
+    return this.declare(
+      kind,
+      'remote data sources',
+      load,
+      exportName,
+      (DataSource, get) =>
+        new DataSource({
+          logger: get(AppLoggerToken),
+          connectivityGuard: get(ConnectivityGuardToken),
+        }) as InstanceType<M[K]>,
+    );
+  }
+
+  /** Every declaration, in the order declared. */
+  declarations(): readonly ServiceDeclaration[] {
+    return this.declared.map((d) => d.declaration);
+  }
+
+  /** The registrations by start-up group, each group in the order declared. */
+  registrations(): FeatureRegistrations {
+    const result: Partial<Record<FeatureRegistrationGroup, Registration[]>> = {};
+    for (const group of featureRegistrationGroups) {
+      const inGroup = this.declared.filter((d) => d.declaration.group === group).map((d) => d.registration);
+      if (inGroup.length > 0) result[group] = inGroup;
+    }
+    return result;
+  }
+}

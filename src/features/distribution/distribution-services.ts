@@ -1,0 +1,137 @@
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { GetAshkhasByCodeUseCaseToken } from '../customers';
+
+/** The distribution feature's services: the dispatch notes, their lines, the deliveries and the driver's screens. */
+export const distributionServices = new ServiceDeclarations('distribution');
+const s = distributionServices;
+
+// The dispatch notes and their invoices share one data source.
+export const DistributionRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./data/distribution-remote-data-source'),
+  'DistributionRemoteDataSource',
+);
+export const HavaleDaoToken = s.dao(() => import('./data/havale-dao'), 'HavaleDao');
+export const RizFactorForooshByHavaleDaoToken = s.dao(
+  () => import('./data/riz-factor-foroosh-by-havale-dao'),
+  'RizFactorForooshByHavaleDao',
+);
+export const HavaleRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./data/havale-repository'),
+  'HavaleRepository',
+  (Repository, get) => new Repository(get(AppDatabaseToken), get(DistributionRemoteDataSourceToken)),
+);
+// The dispatch-note lines with the delivery records' send: the lines of the dispatch notes and the
+// delivery records sent with the device identifier of the current settings, under the send/receive lock.
+export const RizFactorForooshByHavaleRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./data/havale-repository'),
+  'RizFactorForooshByHavaleRepository',
+  (Repository, get, c) =>
+    new Repository(get(AppDatabaseToken), get(DistributionRemoteDataSourceToken), {
+      readImei: () => currentVisitorSettings(c.locator).FldImei,
+      pipeline: () => get(SendPipelineToken),
+    }),
+);
+
+// The downloads and saves of the receive steps of dispatch notes, then the delivery submit.
+const useCases = () => import('./domain/havale-use-cases');
+export const FetchHavaleListUseCaseToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  useCases,
+  'FetchHavaleListUseCase',
+  (UseCase, get) => new UseCase(get(HavaleRepositoryToken)),
+);
+export const SaveHavaleListUseCaseToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  useCases,
+  'SaveHavaleListUseCase',
+  (UseCase, get) => new UseCase(get(HavaleRepositoryToken)),
+);
+export const FetchRizFactorForooshByHavaleUseCaseToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  useCases,
+  'FetchRizFactorForooshByHavaleUseCase',
+  (UseCase, get) => new UseCase(get(RizFactorForooshByHavaleRepositoryToken)),
+);
+export const SaveRizFactorForooshByHavaleUseCaseToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  useCases,
+  'SaveRizFactorForooshByHavaleUseCase',
+  (UseCase, get) => new UseCase(get(RizFactorForooshByHavaleRepositoryToken)),
+);
+export const SubmitHavaleDeliveryUseCaseToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  useCases,
+  'SubmitHavaleDeliveryUseCase',
+  (UseCase, get) => new UseCase(get(RizFactorForooshByHavaleRepositoryToken)),
+);
+
+// The delivery records' job of the send pipeline.
+export const DeliverySendJobToken = s.declare(
+  'lazy',
+  'send data',
+  () => import('./presentation/delivery-send-job'),
+  'deliverySendJob',
+  (job, get) => job(get(RizFactorForooshByHavaleRepositoryToken)),
+  { token: sendJobToken('delivery') },
+);
+
+// The driver's screens: the dispatch-note list, the stops of a note and the dispatch-note map, the
+// dispatch-note invoice detail's bloc and the delivery signature's bloc.
+const screens = () => import('./presentation/distribution-screen-builders');
+export const DistributionHavaleListBlocFactoryToken = s.declare(
+  'factory',
+  'blocs',
+  screens,
+  'havaleListBlocFactory',
+  (factory, get) => factory(get(HavaleRepositoryToken)),
+  { name: 'DistributionHavaleListBlocFactory' },
+);
+export const DistributionHavaleFactorsBlocFactoryToken = s.declare(
+  'factory',
+  'blocs',
+  screens,
+  'havaleFactorsBlocFactory',
+  (factory, get, c) => {
+    const findCustomer = get(GetAshkhasByCodeUseCaseToken);
+    return factory(
+      get(RizFactorForooshByHavaleRepositoryToken),
+      (code) => findCustomer.call({ code }),
+      c.locator,
+    );
+  },
+  { name: 'DistributionHavaleFactorsBlocFactory' },
+);
+export const DistributionHavaleMapBlocFactoryToken = s.declare(
+  'factory',
+  'blocs',
+  screens,
+  'havaleMapBlocFactory',
+  (factory, _get, c) => factory(c.locator),
+  { name: 'DistributionHavaleMapBlocFactory' },
+);
+export const DistributionHavaleFactorDetailBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/distribution-havale-factor-detail-bloc'),
+  'DistributionHavaleFactorDetailBloc',
+  (Bloc, get) => new Bloc(get(RizFactorForooshByHavaleRepositoryToken)),
+);
+export const DistributionHavaleDeliverySignatureBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/distribution-havale-delivery-signature-bloc'),
+  'DistributionHavaleDeliverySignatureBloc',
+  (Bloc, get) => new Bloc(get(SubmitHavaleDeliveryUseCaseToken)),
+);

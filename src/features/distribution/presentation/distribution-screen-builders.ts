@@ -1,0 +1,83 @@
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import { createRouteSearchRunner, GetCurrentPositionToken, RouteServiceClient } from '../../tour-visits';
+import type { HavaleRepository, RizFactorForooshByHavaleRepository } from '../data/havale-repository';
+import type { HavaleEntity } from '../domain/havale-entity';
+import { fetchHavaleRouteLine, orderStopsByRoute } from '../domain/havale-stop-order';
+import type { HavaleFactorStop, HavaleStopPosition } from '../domain/havale-stops';
+import {
+  DistributionHavaleFactorsBloc,
+  type DistributionHavaleFactorsDependencies,
+} from './distribution-havale-factors-bloc';
+import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
+import { DistributionHavaleMapBloc } from './distribution-havale-map-bloc';
+
+/** A new dispatch-note list bloc, given its load-failure text. */
+export type DistributionHavaleListBlocFactory = (loadFailureText: string) => DistributionHavaleListBloc;
+/** A new stops bloc of one note, given its load-failure and position-failure texts. */
+export type DistributionHavaleFactorsBlocFactory = (
+  note: HavaleEntity,
+  texts: { readonly loadFailure: string; readonly locationFailure: string },
+) => DistributionHavaleFactorsBloc;
+/** A new dispatch-note map bloc over the stops handed over and the position, when known. */
+export type DistributionHavaleMapBlocFactory = (
+  stops: readonly HavaleFactorStop[],
+  currentPosition: HavaleStopPosition | undefined,
+) => DistributionHavaleMapBloc;
+
+/** One screen's routing: its own routing client and route search, released with the screen. */
+function screenRouting(locator: ServiceLocator) {
+  const routing = new RouteServiceClient(() => currentVisitorSettings(locator).FldImei);
+  const search = createRouteSearchRunner();
+  return {
+    orderByRoute: (points: readonly HavaleStopPosition[], start: HavaleStopPosition | undefined) =>
+      orderStopsByRoute(points, start, routing, search),
+    routeLine: (points: readonly HavaleStopPosition[]) => fetchHavaleRouteLine(routing, points),
+    close: () => {
+      routing.close();
+      search.close();
+    },
+  };
+}
+
+function positionSource(locator: ServiceLocator): () => Promise<HavaleStopPosition> {
+  return () => locator.get(GetCurrentPositionToken).call();
+}
+
+/** The maker of dispatch-note list blocs over the note repository. */
+export const havaleListBlocFactory =
+  (repository: HavaleRepository): DistributionHavaleListBlocFactory =>
+  (loadFailureText) =>
+    new DistributionHavaleListBloc(repository, loadFailureText);
+
+/**
+ * The maker of the stops blocs of one note, over the note lines, the customer lookup, the position fix and
+ * the screen's own routing.
+ */
+export const havaleFactorsBlocFactory =
+  (
+    lines: RizFactorForooshByHavaleRepository,
+    findCustomer: DistributionHavaleFactorsDependencies['findCustomer'],
+    locator: ServiceLocator,
+  ): DistributionHavaleFactorsBlocFactory =>
+  (note, texts) =>
+    new DistributionHavaleFactorsBloc({
+      havaleNumber: note.fldShomareHavale,
+      loadFailureText: texts.loadFailure,
+      locationFailureText: texts.locationFailure,
+      getLines: (havaleNo) => lines.getRizFactorItemsByHavale(havaleNo),
+      findCustomer,
+      getPosition: positionSource(locator),
+      ...screenRouting(locator),
+    });
+
+/** The maker of dispatch-note map blocs over the position fix and the screen's own routing. */
+export const havaleMapBlocFactory =
+  (locator: ServiceLocator): DistributionHavaleMapBlocFactory =>
+  (stops, currentPosition) =>
+    new DistributionHavaleMapBloc({
+      stops,
+      currentPosition,
+      getPosition: positionSource(locator),
+      ...screenRouting(locator),
+    });
