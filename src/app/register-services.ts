@@ -407,7 +407,8 @@ const startServices: ReadonlySet<ServiceToken<unknown>> = new Set<ServiceToken<u
 ]);
 
 /** The registrations whose code loads after the start: every one the start does not ask for. */
-export const loadsAfterStart = (r: Registration): boolean => !startServices.has(r.token);
+export const loadsAfterStart = (r: Registration): boolean =>
+  r.atStart !== true && !startServices.has(r.token);
 
 /** The registrations of a group, by its name (the groups with registrations only). */
 export function registrationGroup(name: string, steps: readonly RegistrationStep[] = registrationSteps) {

@@ -25,6 +25,8 @@ export interface Registration<T = unknown> {
    * may be registered before it loads, its code loaded after the start (see `ServiceLocator.deferLoad`).
    */
   readonly loaded?: () => boolean;
+  /** Whether the start asks for it before the home is drawn, so that its code loads with the start-up. */
+  readonly atStart?: boolean;
 }
 
 /** A start-up step: either a group of registrations or an awaited action. */

@@ -42,6 +42,11 @@ export interface DeclarationOptions<T> {
   readonly token?: ServiceToken<T>;
   /** The registry name of the token the declaration makes, when not the export's. */
   readonly name?: string;
+  /**
+   * Whether the start asks for it before the home is drawn (itself, or a service the start asks for is
+   * built over it): its code loads with the start-up instead of after it.
+   */
+  readonly start?: boolean;
 }
 
 /**
@@ -95,6 +100,7 @@ export class ServiceDeclarations {
     const registration: Registration<T> = {
       token,
       kind,
+      atStart: options?.start === true,
       prepare: async () => {
         await prepare();
       },
