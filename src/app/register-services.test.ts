@@ -34,7 +34,7 @@ import { tourVisitDownloadRegistrations } from '../features/tour-visits';
 import { visitorListRegistrations } from '../features/tour-visits';
 import { invoiceDetailDownloadRegistrations } from '../features/invoices';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
-import { receiptsDownloadRegistrations } from '../features/receipts';
+import { receiptsServices } from '../features/receipts';
 import { distributionServices } from '../features/distribution';
 
 // Every registry of these tests gets its own in-memory database.
@@ -284,7 +284,7 @@ describe('registerServices', () => {
       visitorListRegistrations,
       tourVisitDownloadRegistrations,
       invoiceDetailDownloadRegistrations,
-      receiptsDownloadRegistrations,
+      receiptsServices.declarations(),
       distributionServices.declarations(),
     ]) {
       for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);

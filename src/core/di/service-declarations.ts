@@ -13,9 +13,15 @@ export type ServiceGetter = <T>(token: ServiceToken<T>) => T;
 
 /**
  * How a declared service is made from the export of its module that the declaration names (a class, or a
- * function that makes the service), the registry's services and the start-up context.
+ * function that makes the service), the registry's services and the start-up context; the whole module
+ * too, for a service built from several of its exports.
  */
-export type ServiceBuilder<E, T> = (exported: E, get: ServiceGetter, context: RegistrationContext) => T;
+export type ServiceBuilder<M, E, T> = (
+  exported: E,
+  get: ServiceGetter,
+  context: RegistrationContext,
+  module: M,
+) => T;
 
 /** One declared service, as the plan test and the start read it back. */
 export interface ServiceDeclaration {
@@ -74,7 +80,7 @@ export class ServiceDeclarations {
     group: FeatureRegistrationGroup,
     load: () => Promise<M>,
     exportName: K,
-    build: ServiceBuilder<M[K], T>,
+    build: ServiceBuilder<M, M[K], T>,
     options?: DeclarationOptions<T>,
   ): ServiceToken<T> {
     const token = options?.token ?? serviceToken<T>(options?.name ?? exportName);
@@ -107,7 +113,7 @@ export class ServiceDeclarations {
       loaded: () => loaded !== undefined,
       build: (context) => {
         if (loaded === undefined) throw new Error(`${token.name} was built before its code loaded`);
-        return build((loaded as M)[exportName], (t) => context.locator.get(t), context);
+        return build((loaded as M)[exportName], (t) => context.locator.get(t), context, loaded);
       },
     };
     this.declared.push({
@@ -153,6 +159,22 @@ export class ServiceDeclarations {
           logger: get(AppLoggerToken),
           connectivityGuard: get(ConnectivityGuardToken),
         }) as InstanceType<M[K]>,
+    );
+  }
+
+  /** A new object of the class named at every fetch, built over the one service it needs. */
+  factoryOver<M extends Record<K, new (dependency: D) => unknown>, K extends keyof M & string, D>(
+    group: FeatureRegistrationGroup,
+    load: () => Promise<M>,
+    exportName: K,
+    dependency: ServiceToken<D>,
+  ): ServiceToken<InstanceType<M[K]>> {
+    return this.declare(
+      'factory',
+      group,
+      load,
+      exportName,
+      (Class, get) => new Class(get(dependency)) as InstanceType<M[K]>,
     );
   }
 

@@ -2,7 +2,7 @@ import { screenServices } from '../../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { type BankPaymentForm, PayBankAmountWithTerminalToken } from '../../../printing';
-import { CheckDaryaftiBlocToken, DaryaftBlocToken } from '../../receipts-tokens';
+import { CheckDaryaftiBlocToken, DaryaftBlocToken } from '../../receipts-services';
 import type { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
 import type { DaryaftBloc } from '../receipt-form/daryaft-bloc';
 

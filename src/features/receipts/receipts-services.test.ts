@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RegistrationContext } from '../../core/di/registration';
+import { registerGroups } from '../../core/di/testing/register-declared';
 import { ServiceLocator } from '../../core/di/service-locator';
 import type { CheckDaryaftiRepository } from './data/check-daryafti-repository';
 import type { DaryaftRepository } from './data/daryaft-repository';
@@ -9,7 +9,6 @@ import {
   SaveCheckDaryaftiListUseCase,
 } from './domain/check-daryafti-use-cases';
 import { FetchDaryaftListUseCase, SaveDaryaftListUseCase } from './domain/daryaft-use-cases';
-import { receiptsDownloadRegistrations } from './receipts-download-registrations';
 import {
   CheckDaryaftiRepositoryToken,
   DaryaftRepositoryToken,
@@ -18,17 +17,17 @@ import {
   FetchDaryaftListUseCaseToken,
   SaveCheckDaryaftiListUseCaseToken,
   SaveDaryaftListUseCaseToken,
-} from './receipts-tokens';
+  receiptsServices,
+} from './receipts-services';
 
 const receipts = { name: 'receipts' } as unknown as DaryaftRepository;
 const cheques = { name: 'cheques' } as unknown as CheckDaryaftiRepository;
 const locator = new ServiceLocator();
 locator.registerInstance(DaryaftRepositoryToken, receipts);
 locator.registerInstance(CheckDaryaftiRepositoryToken, cheques);
-const context = { locator } as RegistrationContext;
-for (const r of receiptsDownloadRegistrations) locator.registerFactory(r.token, () => r.build(context));
+await registerGroups(locator, receiptsServices.registrations(), ['invoice and receipt use cases']);
 
-describe('receiptsDownloadRegistrations', () => {
+describe('the receipt and cheque receive use cases', () => {
   it.each([
     [
       'FetchDaryaftListUseCase',
@@ -65,6 +64,5 @@ describe('receiptsDownloadRegistrations', () => {
     expect(made).toBeInstanceOf(type);
     expect(made.repository).toBe(repository);
     expect(fetch()).not.toBe(made);
-    expect(receiptsDownloadRegistrations.every((r) => r.kind === 'factory')).toBe(true);
   });
 });
