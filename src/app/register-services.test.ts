@@ -27,7 +27,7 @@ import { FactorSendDiagnosticLogDaoToken } from '../features/invoices';
 import { FactorSendDiagnosticEntry } from '../features/invoices';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { FetchKalaListUseCaseToken } from '../features/products';
-import { coreRegistrationBuilders } from '../core/core-registration-builders';
+import { coreServices } from '../core/core-services';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
 import { tourVisitDownloadRegistrations } from '../features/tour-visits';
@@ -280,7 +280,7 @@ describe('registerServices', () => {
     await registerServices({ locator, openDatabaseDriver });
     const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
     for (const list of [
-      Object.values(coreRegistrationBuilders).flat(),
+      coreServices.declarations(),
       visitorListRegistrations,
       tourVisitDownloadRegistrations,
       invoiceDetailDownloadRegistrations,

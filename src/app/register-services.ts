@@ -1,5 +1,5 @@
 import { from, switchMap, tap } from 'rxjs';
-import { coreRegistrations } from '../core/core-registrations';
+import { coreServices } from '../core/core-services';
 import { noteHomeRead } from './after-home';
 import { customersFeatureRegistrations } from '../features/customers';
 import { distributionFeatureRegistrations } from '../features/distribution';
@@ -153,7 +153,7 @@ const homeDashboardRegistrations = lazyFeatureRegistrations(
 
 /** The core's and each feature's registrations, in this order inside every group, then the app's where features meet. */
 const features: readonly FeatureRegistrations[] = [
-  coreRegistrations(),
+  coreServices.registrations(),
   customersFeatureRegistrations(),
   distributionFeatureRegistrations(),
   homeFeatureRegistrations(),

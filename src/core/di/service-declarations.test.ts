@@ -28,7 +28,7 @@ describe('ServiceDeclarations', () => {
 
     const locator = new ServiceLocator();
     await registerGroups(locator, s.registrations(), ['repositories', 'blocs']);
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(1);
     const reader = locator.get(ReaderToken);
     expect(reader).toBeInstanceOf(Reader);
     expect(reader.store).toBe(locator.get(StoreToken));

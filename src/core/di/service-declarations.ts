@@ -87,22 +87,14 @@ export class ServiceDeclarations {
     if (this.declared.some((d) => d.declaration.token === token)) {
       throw new Error(`${this.area} declares ${token.name} twice`);
     }
-    let loading: Promise<M> | undefined;
-    let loaded: M | undefined;
+    const module = loadedModule(load);
     const prepare = () =>
-      (loading ??= load().then(
-        (module) => {
-          if (module[exportName] === undefined) {
-            throw new Error(`The module of ${token.name} exports no ${exportName}`);
-          }
-          return (loaded = module);
-        },
-        (error: unknown) => {
-          // A load cut short (a lost connection, say) is tried again by the next call.
-          loading = undefined;
-          throw error;
-        },
-      ));
+      module.load().then((loaded) => {
+        if (loaded[exportName] === undefined) {
+          throw new Error(`The module of ${token.name} exports no ${exportName}`);
+        }
+        return loaded;
+      });
     const registration: Registration<T> = {
       token,
       kind,
@@ -110,8 +102,9 @@ export class ServiceDeclarations {
       prepare: async () => {
         await prepare();
       },
-      loaded: () => loaded !== undefined,
+      loaded: () => module.loaded() !== undefined,
       build: (context) => {
+        const loaded = module.loaded();
         if (loaded === undefined) throw new Error(`${token.name} was built before its code loaded`);
         return build((loaded as M)[exportName], (t) => context.locator.get(t), context, loaded);
       },
@@ -131,9 +124,15 @@ export class ServiceDeclarations {
     load: () => Promise<M>,
     exportName: K,
     kind: RegistrationKind = 'instance',
+    options?: DeclarationOptions<InstanceType<M[K]>>,
   ): ServiceToken<InstanceType<M[K]>> {
-    return this.declare(kind, 'data-access objects', load, exportName, (Dao, get) =>
-      get(AppDatabaseToken).dao(Dao as new (database: AppDatabase) => InstanceType<M[K]>),
+    return this.declare(
+      kind,
+      'data-access objects',
+      load,
+      exportName,
+      (Dao, get) => get(AppDatabaseToken).dao(Dao as new (database: AppDatabase) => InstanceType<M[K]>),
+      options,
     );
   }
 
@@ -148,6 +147,7 @@ export class ServiceDeclarations {
     load: () => Promise<M>,
     exportName: K,
     kind: RegistrationKind = 'instance',
+    options?: DeclarationOptions<InstanceType<M[K]>>,
   ): ServiceToken<InstanceType<M[K]>> {
     return this.declare(
       kind,
@@ -159,6 +159,7 @@ export class ServiceDeclarations {
           logger: get(AppLoggerToken),
           connectivityGuard: get(ConnectivityGuardToken),
         }) as InstanceType<M[K]>,
+      options,
     );
   }
 
@@ -192,4 +193,36 @@ export class ServiceDeclarations {
     }
     return result;
   }
+}
+
+/** What one load function gave, kept for every declaration that names the same function. */
+interface LoadedModule<M> {
+  /** Loads the module at the first call (again after a failed load). */
+  load(): Promise<M>;
+  /** The module once loaded. */
+  loaded(): M | undefined;
+}
+
+const modules = new WeakMap<() => Promise<unknown>, LoadedModule<unknown>>();
+
+function loadedModule<M>(load: () => Promise<M>): LoadedModule<M> {
+  let module = modules.get(load) as LoadedModule<M> | undefined;
+  if (module === undefined) {
+    let loading: Promise<M> | undefined;
+    let loaded: M | undefined;
+    module = {
+      load: () =>
+        (loading ??= load().then(
+          (value) => (loaded = value),
+          (error: unknown) => {
+            // A load cut short (a lost connection, say) is tried again by the next call.
+            loading = undefined;
+            throw error;
+          },
+        )),
+      loaded: () => loaded,
+    };
+    modules.set(load, module);
+  }
+  return module;
 }
