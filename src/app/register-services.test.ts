@@ -4,7 +4,12 @@ import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../cor
 import { AppLogger } from '../core/logging/app-logger';
 import { AppSession } from '../core/session/app-session';
 import { registration } from '../core/di/registration';
-import { featureGroup, lazyFeatureRegistrations } from '../core/di/feature-registrations';
+import {
+  featureGroup,
+  featureRegistrationGroups,
+  lazyFeatureRegistrations,
+} from '../core/di/feature-registrations';
+import { declaredAreas } from '../core/di/service-declarations';
 import {
   loadsAfterStart,
   registerServices,
@@ -41,219 +46,36 @@ import { distributionServices } from '../features/distribution';
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
 
 describe('registerServices', () => {
-  // Each group's registrations in order, as "Type kind" with i, l, f, c for instance, lazy, factory and
-  // cached factory.
-  const expectedGroups: ReadonlyArray<readonly [string, string]> = [
-    ['shell', 'AppBuildInfo i, AppLogger i, ErrorReporter i'],
-    [
-      'preferences',
-      'PreferencesBackupStore i, RestoreCoordinator i, LegacyPreferenceStore i, ' +
-        'DurablePreferenceStore i',
-    ],
-    [
-      'session',
-      'ConnectivityGuard i, ReleaseNotesService i, AppSession i, StoragePersistenceStatus i, ' +
-        'SupportSessionStore i, DeviceIdentityService i, InitialSyncState i',
-    ],
-    [
-      'update',
-      'AppUpdateRepository l, AppUpdateChannel l, AppUpdateService l, CheckAppUpdate f, ' +
-        'ForcedUpdateCheck l, DownloadAndInstallUpdate f, CanInstallUnknownApps f, ' +
-        'RequestInstallPermission f, AppUpdateCubit f',
-    ],
-    [
-      'sync and location settings',
-      'SendReceiveLock i, SendPipeline l, GpsSettingStore i, VisitorSettings f, StartLocationTracking i, ' +
-        'FetchSettings f, SyncStampStore l',
-    ],
-    [
-      'remote data sources',
-      'AppUpdateRemoteDataSource i, SettingsRemoteDataSource i, TanzimatRemoteDataSource i, ' +
-        'DeletedRecordsRemoteDataSource l, CustomersRemoteDataSource i, ' +
-        'DistributionRemoteDataSource i, RizReportFactorRemoteDataSource l, ' +
-        'EshantionTabaghatiRemoteDataSource i, EshantionGroupRemoteDataSource i, ' +
-        'EshantionGroupMablaghiRemoteDataSource i, TarheTakhfifRemoteDataSource i, ' +
-        'KalaRemoteDataSource i, ProductListsRemoteDataSource i, ReceiptsRemoteDataSource i, ' +
-        'SooratHesabRemoteDataSource i, SalesReportRemoteDataSource i, ' +
-        'VisitorOrdersReportRemoteDataSource l, VisitorSalesRemoteDataSource l, ' +
-        'GpsVisitorReportRemoteDataSource i, ReportRanandeFactorRemoteDataSource i, ' +
-        'VisitorRemoteDataSource l, TourVisitRemoteDataSource i',
-    ],
-    ['database', 'AppDatabase i, BackupContentSource i, BackupService i, FactorSendDiagnosticLogDao i'],
-    [
-      'data-access objects',
-      'AshkhasDao i, GroupAshkhasDao i, DaftarcheTellDao i, GroupDastrasiAshkhasDao i, HavaleDao i, ' +
-        'RizFactorForooshByHavaleDao i, FactorDao f, EshantionTabaghatiDao i, EshantionGroupDao i, ' +
-        'EshantionGroupMablaghiRepository i, TarheTakhfifRuleDao i, SabadDao f, SabadEshantionDao f, ' +
-        'KalaDao i, FeeDao i, MojoodieAnbarDateEnghezaDao i, GroupKalaDao i, BankMaDao i, ' +
-        'BankMoshtariDao i, TasvieDao i, DaryaftDao i, CheckDaryaftiDao i, SandooghDao i, ' +
-        'ReportRanandeFactorDao i, VisitorDao i, TourVisitDao i, GpsVisitorDao f',
-    ],
-    [
-      'repositories',
-      'SettingsRemoteRepository i, SettingsLocalRepository i, TanzimatRepository i, ' +
-        'AshkhasRepository i, CustomerListsRepository i, NewAshkhasRepository i, ' +
-        'GroupAshkhasRepository i, HavaleRepository i, RizFactorForooshByHavaleRepository i, ' +
-        'RizReportFactorRepository l, EshantionTabaghatiRepository i, EshantionGroupRepository i, ' +
-        'EshantionGroupMablaghiRuleRepository i, EshantionGroupMablaghiService f, ' +
-        'TarheTakhfifRepository i, KalaRepository i, ProductListsRepository i, BankRepository i, ' +
-        'TasvieRepository i, DaryaftRepository i, CheckDaryaftiRepository i, SandooghRepository i, ' +
-        'SooratHesabRepository i, SalesReportRepository i, GpsVisitorReportRepository i, ' +
-        'ReportRanandeFactorRepository i, VisitorRepository l, TourVisitRepository i, ' +
-        'TourVisitDownloadRepository i',
-    ],
-    ['factory repositories', 'FactorRepository f, SabadRepository f, SabadEshantionRepository f'],
-    ['units of work', ''],
-    [
-      'visit and cart use cases',
-      'GetAshkhasByCodeUseCase f, FetchGroupAshkhasListUseCase f, SaveGroupAshkhasListUseCase f, ' +
-        'FetchAshkhasUseCase f, SaveFetchedAshkhasUseCase f, FetchDaftarcheTellListUseCase f, ' +
-        'SaveDaftarcheTellListUseCase f, FetchGroupDastrasiAshkhasListUseCase f, ' +
-        'SaveGroupDastrasiAshkhasListUseCase f, GetAshkhasByIdUseCase f, AddSabadLineUseCase f, ' +
-        'GetSabadItemUseCase f, WatchSabadItemUseCase f, DeleteSabadLineUseCase f, ' +
-        'ChangeTipGheymatUseCase f, WatchSabadItemsUseCase f, FetchGroupKalaListUseCase f, ' +
-        'SaveGroupKalaListUseCase f, FetchKalaListUseCase f, SaveKalaListUseCase f, ' +
-        'FetchFeeListUseCase f, SaveFeeListUseCase f, FetchStockByExpiryUseCase f, ' +
-        'SaveStockByExpiryUseCase f, GetTasvieListUseCase f, GetTasvieOrDefaultUseCase f, ' +
-        'DiscardDraftTourVisit f, PurgeCustomerlessDraftVisits f, FetchVisitorListUseCase f, ' +
-        'SaveVisitorListUseCase f, FetchTourVisits f, SaveTourVisits f',
-    ],
-    [
-      'order and visit use cases',
-      'GetVisitorSettings f, SaveSettings f, FetchTanzimatAndroidSettings f, ' +
-        'SaveTanzimatAndroidSettings f, MakeCodeMovaghatUseCase f, CreateNewAshkhasUseCase f, ' +
-        'UpdatePendingAshkhasUseCase f, DeletePendingAshkhasUseCase f, SendNewAshkhasUseCase f, ' +
-        'SendUnsentAshkhasUseCase f, SaveAshkhasLocationUseCase f, ' +
-        'RepostQueuedAshkhasLocationsUseCase f, ListGroupAshkhasUseCase f, ' +
-        'ListSubGroupAshkhasUseCase f, GetVisitCustomerUseCase f, SetFreeEshantionUseCase f, ' +
-        'ApplyTabaghatiEshantionUseCase f, RegisterSabadLineUseCase f, OrderTotalsUseCase f, ' +
-        'DeleteEshantionItemUseCase f, WatchEshantionGroupGrants f, ' +
-        'LoadEshantionGroupProductsUseCase f, SetEshantionItemQuantity f, ' +
-        'SaveEshantionGroupSelectionUseCase f, WatchSabadEshantionItemsUseCase f, ' +
-        'FetchTarheTakhfifRulesUseCase f, SaveTarheTakhfifRulesUseCase f, ' +
-        'FetchTarheTakhfifHajmiRulesUseCase f, SaveTarheTakhfifHajmiRulesUseCase f, ' +
-        'FetchTarheTakhfifHajmiGroupKalaRulesUseCase f, SaveTarheTakhfifHajmiGroupKalaRulesUseCase f, ' +
-        'FetchTarheTakhfifRadifiRulesUseCase f, SaveTarheTakhfifRadifiRulesUseCase f, ' +
-        'FetchEshantionTabaghatiRulesUseCase f, SaveEshantionTabaghatiRulesUseCase f, ' +
-        'FetchEshantionGroupRulesUseCase f, SaveEshantionGroupRulesUseCase f, ' +
-        'FetchEshantionGroupMablaghiListUseCase f, SaveEshantionGroupMablaghiListUseCase f, ' +
-        'ChooseTourVisitUseCase f, ChangeAmaniUseCase f, ChangeFactorDescriptionUseCase f, ' +
-        'WatchActiveTourVisit f, GetTourVisitUseCase f, CreateDraftFreeVisit f, ' +
-        'StartFreeVisitForCustomer f, AssignFreeVisitCustomer f, CancelTourVisit f, ' +
-        'MarkVisitOrderTaken f, GetTourVisitById f, DiscardUntouchedDraftTourVisits f, ' +
-        'WatchTourVisits l, WatchTodayActiveTourVisits f, GetCurrentPosition f, CheckVisitStart f',
-    ],
-    [
-      'invoice and receipt use cases',
-      'WatchAshkhasByCodeUseCase f, WatchAshkhasByCodesUseCase f, FetchHavaleListUseCase f, ' +
-        'SaveHavaleListUseCase f, FetchRizFactorForooshByHavaleUseCase f, ' +
-        'SaveRizFactorForooshByHavaleUseCase f, SubmitHavaleDeliveryUseCase f, ' +
-        'WatchFactorLinesUseCase f, WatchFactorsFullySentUseCase f, WatchFactorTotalsUseCase f, ' +
-        'WatchCustomerFactorLinesUseCase f, GetFactorCustomerCodeUseCase f, ' +
-        'FetchRizReportFactorUseCase f, SaveRizReportFactorUseCase f, FactorSendProductSource f, ' +
-        'FactorSendRemoteDataSource i, FactorSendsInFlight i, SendFactorUnitOfWork f, ' +
-        'ValidateFactorForSendUseCase f, LoadStockShortageUseCase f, SendFactorUseCase f, ' +
-        'SaveFactorUseCase f, DeleteFactorUseCase f, ReturnUnitOfWork f, SubmitFactorReturnUseCase f, ' +
-        'WatchReturnKalaListUseCase f, GetArzeshAfzodePercentUseCase f, WatchTasvieByCodeUseCase f, ' +
-        'GetSandooghListUseCase f, GetBankMaListUseCase f, GetBankMoshtariListUseCase f, ' +
-        'GetMaxDaryaftNumberUseCase f, InsertDaryaftRowsUseCase f, GetCheckDaryaftiByDaryaftUseCase f, ' +
-        'InsertCheckDaryaftiUseCase f, UpdateCheckDaryaftiUseCase f, WatchDaryaftSummariesUseCase f, ' +
-        'FetchTasvieListUseCase f, SaveTasvieListUseCase f, FetchBankMaListUseCase f, ' +
-        'SaveBankMaListUseCase f, FetchBankMoshtariListUseCase f, SaveBankMoshtariListUseCase f, ' +
-        'FetchSandooghListUseCase f, SaveSandooghListUseCase f, FetchDaryaftListUseCase f, ' +
-        'SaveDaryaftListUseCase f, FetchCheckDaryaftiListUseCase f, SaveCheckDaryaftiListUseCase f, ' +
-        'DeleteCheckDaryaftiUseCase f, DaryaftSendsInFlight i, SendUnsentDaryaftsUseCase f, ' +
-        'FetchSalesReport f, FetchSalesInvoiceLines f, ' +
-        'UpdateSalesFactorStatus l, WatchTourVisitByOrder f, WatchTodayOpenTourVisits f, ' +
-        'RefreshKalaInventory f, ReturnStoreOf f, ReturnKalaSource f, FactorReturnSources f, ' +
-        'ReceiveSteps l',
-    ],
-    [
-      'printing and card payment',
-      'BluetoothPrinterService l, PosTerminalService l, EffectivePrinterTypeSource l, ' +
-        'PrintRasterSink f, PrinterChoice f, PayBankAmountWithTerminal f, OpenInvoicePrint i',
-    ],
-    [
-      'product catalogue and pictures',
-      'PictureFilePlatform i, ProductPictureStore i, PictureFileCache i, ProductPicturesArchive l, ' +
-        'ProductPicturesTransfer l, PictureTransferHook l, CodeMoshtariRemoteDataSource i, ' +
-        'ProductPictureUrlStore i, ProductPictureUrlResolver i, RefreshKalaUseCase f, ' +
-        'RefreshKalaListUseCase f, WatchCatalogUseCase f, WatchStockBatchesUseCase f, ' +
-        'SelectGroupKalaBloc f, OrderProductListBloc f, KalaRefreshCubit f',
-    ],
-    [
-      'background services',
-      'AutoSyncStarter l, LocalDataResetService i, DeletedRecordsSync l, AutoSendIssueStore l, ' +
-        'AutoSyncService l, AutoSyncScheduler l, AutoSyncSettingsControl l, AutoSyncHost l',
-    ],
-    [
-      'send data',
-      'SendJob.newCustomer l, SendJob.customerPosition l, SendJob.delivery l, SendJob.invoice l, ' +
-        'SendJob.receipt l, SendJob.orderApproval l, SendJob.tourVisit l, SendDataSources l, ' +
-        'UnsentFactorEditCheck l, FactorSendResultsDialogLoader l',
-    ],
-    [
-      'screen state',
-      'LegacyHomeCubit l, PageHelpCubit l, HomeTabController l, HomeQuickAccessConfig f, ' +
-        'TourVisitFocusRequest l',
-    ],
-    [
-      'blocs',
-      'ThemeCubit f, ShakeDetectorBloc i, SplashCubit f, SupportLoginCubit f, HomeDashboardCubit f, ' +
-        'FetchDataBloc l, NewAshkhasFormBloc f, SelectGroupAshkhasBloc f, CustomerListRepository l, ' +
-        'ListAshkhasPageUseCase f, ListAshkhasNearbyUseCase l, CustomerListBloc f, ' +
-        'WatchVisitsOfCustomer f, StreamShakhsBloc f, FactorShakhsProfileBloc f, ' +
-        'DaryaftShakhsProfileBloc f, DistributionHavaleListBlocFactory f, ' +
-        'DistributionHavaleFactorsBlocFactory f, DistributionHavaleMapBlocFactory f, ' +
-        'DistributionHavaleFactorDetailBloc f, DistributionHavaleDeliverySignatureBloc f, HomeBloc f, ' +
-        'FactorListCubit f, SendFactorBloc f, DeleteFactorBloc f, FactorDetailBloc f, TasvieBloc f, ' +
-        'ListFactorItemsBloc f, FactorReturnBloc f, ListReturnProductsBloc f, ' +
-        'ReviewReturnProductListBloc f, ReturnSubmitCubit f, EshantionGroupBloc f, TasvieTypesBloc f, ' +
-        'OpenLineEditors i, OrderLineEditorBloc f, VisitorSettingsBloc f, ChooseEshantionGroupBloc f, ' +
-        'ProductDiscountBloc f, CreateOrderFlowBloc f, SabadBloc f, FactorPrintBloc f, DaryaftBloc f, ' +
-        'CheckDaryaftiBloc f, SalesReportBloc f, CustomerStatementBloc f, RanandeFactorsReportBloc f, ' +
-        'ReportVisitorOrderFactorsBloc f, VisitorOrdersReportBloc f, VisitorSalesBloc f, ' +
-        'VisitorRouteAnalysisRunner f, EndTourVisitBloc f, OpenVisitWatchBloc f, ' +
-        'CreateTourVisitBloc f, FactorTourvisitBloc f, TourVisitListRouteOrdering f, ' +
-        'TourVisitMapPosition f, TourVisitListBloc f, TourVisitCardBloc f',
-    ],
-    [
-      'location tracking',
-      'ForegroundServiceHost i, GpsRemoteDataSource i, GpsPointRepository l, SaveGpsPoint f, ' +
-        'SendGpsPoints f, LocationRepository l, DeviceLocationDataSource l, ' +
-        'ForegroundServiceGateway i, LocationTrackingController l, SuspendBackgroundWork i, ' +
-        'StopLocationService i, GpsAvailabilityCubit l',
-    ],
-    ['analytics', 'AnalyticsConfig c'],
-  ];
-  const kinds = { i: 'instance', l: 'lazy', f: 'factory', c: 'cachedFactory' } as const;
-  function parse(entries: string): Array<[string, string]> {
-    if (entries === '') return [];
-    return entries.split(', ').map((entry) => {
-      const [name, kind] = entry.split(' ') as [string, keyof typeof kinds];
-      return [name, kinds[kind]];
-    });
-  }
-
-  it('keeps each group as data, with its types, kinds and order', () => {
-    const groups = registrationSteps.filter((step) => 'registrations' in step).map((step) => step.name);
-    expect(groups).toEqual(expectedGroups.map(([name]) => name));
-    for (const [name, entries] of expectedGroups) {
-      expect(
-        registrationGroup(name).map((r) => [r.token.name, r.kind]),
-        name,
-      ).toEqual(parse(entries));
-    }
-  });
-
-  it('registers the groups in order, with their kinds, using the given logger and reporter', async () => {
+  const undeclared: string[] = [];
+  it('registers every declared service in the step of its group, with its kind, in the order declared', async () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
     const errorReporter = createErrorReporter(logger);
     await registerServices({ locator, logger, errorReporter, openDatabaseDriver });
-    expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual(
-      expectedGroups.flatMap(([, entries]) => parse(entries)),
-    );
+    const kinds = new Map(locator.registrations().map((r) => [r.token, r.kind]));
+    const declared = new Set<unknown>();
+    for (const area of declaredAreas()) {
+      for (const group of featureRegistrationGroups) {
+        const inGroup = area.declarations().filter((d) => d.group === group);
+        if (inGroup.length === 0) continue;
+        const stepTokens = registrationGroup(group).map((r) => r.token);
+        expect(
+          stepTokens.filter((token) => inGroup.some((d) => d.token === token)),
+          `${area.area}: ${group}`,
+        ).toEqual(inGroup.map((d) => d.token));
+        for (const d of inGroup) {
+          expect(kinds.get(d.token), `${area.area}: ${d.token.name}`).toBe(d.kind);
+          declared.add(d.token);
+        }
+      }
+    }
+    // What is registered without a declaration: the update's services, whose code loads as one module.
+    expect(
+      locator
+        .registrations()
+        .filter((r) => !declared.has(r.token))
+        .map((r) => r.token.name),
+    ).toEqual(undeclared);
     expect(resolveAppLogger(locator)).toBe(logger);
     expect(locator.get(ErrorReporterToken)).toBe(errorReporter);
     expect(locator.get(AppBuildInfoToken).releaseCode).toBe('14050704');
@@ -512,11 +334,12 @@ describe('registerServices', () => {
     });
 
     it("keeps the app's registrations, kinds and order, and builds every one once the rest has loaded", async () => {
+      const whole = new ServiceLocator();
+      await registerServices({ locator: whole, openDatabaseDriver });
       const locator = new ServiceLocator();
       await registerServices({ locator, openDatabaseDriver, loadsAfterStart });
-      expect(locator.registrations().map((r) => [r.token.name, r.kind])).toEqual(
-        expectedGroups.flatMap(([, entries]) => parse(entries)),
-      );
+      expect(locator.registrations()).toEqual(whole.registrations());
+      await whole.get(AppDatabaseToken).close();
       await locator.loadDeferred();
       for (const { token } of locator.registrations()) expect(locator.get(token), token.name).toBeDefined();
       await locator.get(AppDatabaseToken).close();

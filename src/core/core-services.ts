@@ -1,7 +1,15 @@
-import { BackupServiceToken } from './backup/backup-tokens';
+import { AnalyticsConfigToken } from './analytics/analytics-config';
+import {
+  BackupContentSourceToken,
+  BackupServiceToken,
+  LocalDataResetServiceToken,
+  RestoreCoordinatorToken,
+} from './backup/backup-tokens';
+import { connectionStatusKey } from './network/connectivity-guard';
+import { ConnectivityGuardToken } from './network/network-tokens';
 import { AppDatabaseToken } from './database/database-tokens';
 import { ServiceDeclarations } from './di/service-declarations';
-import { AppLoggerToken } from './di/service-tokens';
+import { AppBuildInfoToken, AppLoggerToken, AppSessionToken, ErrorReporterToken } from './di/service-tokens';
 import { AppErrorSource } from './logging/error-log';
 import { handleUncaughtError } from './logging/uncaught-error';
 import { DeviceIdentityServiceToken } from './session/device-identity';
@@ -25,6 +33,173 @@ const s = coreServices;
 const settingsDownload = () => import('./settings/settings-download');
 const androidSettings = () => import('./settings/tanzimat-android-settings');
 const deletedRecords = () => import('./sync/deleted-records-sync');
+
+// The shell: the build, the logger and the error reporter the start was given.
+s.declare(
+  'instance',
+  'shell',
+  () => import('./session/app-build-info'),
+  'loadAppBuildInfo',
+  (load) => load(),
+  {
+    token: AppBuildInfoToken,
+    start: true,
+  },
+);
+s.declare(
+  'instance',
+  'shell',
+  () => import('./logging/app-logger'),
+  'AppLogger',
+  (_logger, _get, c) => c.logger,
+  {
+    token: AppLoggerToken,
+    start: true,
+  },
+);
+s.declare('instance', 'shell', startArguments, 'startArguments', (_given, _get, c) => c.errorReporter, {
+  token: ErrorReporterToken,
+  start: true,
+});
+
+// The preference stores, and the completion of a pending restore before the legacy store reloads.
+const preferenceStores = () => import('./settings/preferences-backup-store');
+const backupBuilders = () => import('./backup/backup-builders');
+s.declare('instance', 'preferences', preferenceStores, 'PreferencesBackupStore', (Store) => Store.open(), {
+  token: settings.PreferencesBackupStoreToken,
+  start: true,
+});
+s.declare('instance', 'preferences', backupBuilders, 'restoreCoordinator', (build, _get, c) => build(c), {
+  token: RestoreCoordinatorToken,
+  start: true,
+});
+s.declare(
+  'instance',
+  'preferences',
+  preferenceStores,
+  'PreferencesBackupStore',
+  async (_store, get) => {
+    const { legacyStore } = get(settings.PreferencesBackupStoreToken);
+    await legacyStore.reload();
+    return legacyStore;
+  },
+  { token: settings.LegacyPreferenceStoreToken, start: true },
+);
+s.declare(
+  'instance',
+  'preferences',
+  preferenceStores,
+  'PreferencesBackupStore',
+  (_store, get) => get(settings.PreferencesBackupStoreToken).durableStore,
+  { token: settings.DurablePreferenceStoreToken, start: true },
+);
+
+// The session: the connectivity guard, the audience, the storage persistence (the host is asked at once
+// to keep the app's storage; the settings screen says when it refused), the support session, the device
+// identity and the initial sync's state.
+s.declare(
+  'instance',
+  'session',
+  () => import('./network/connectivity-guard'),
+  'ConnectivityGuard',
+  (Guard, get) => {
+    const legacyStore = get(settings.LegacyPreferenceStoreToken);
+    return new Guard({ readConnectionStatus: () => legacyStore.getString(connectionStatusKey) });
+  },
+  { token: ConnectivityGuardToken, start: true },
+);
+s.declare(
+  'instance',
+  'session',
+  () => import('./session/app-session'),
+  'AppSession',
+  (Session, _get, _c, m) => new Session(m.buildAudience()),
+  { token: AppSessionToken, start: true },
+);
+s.declare(
+  'instance',
+  'session',
+  () =>
+    Promise.all([
+      import('./settings/storage-persistence-status'),
+      import('../platform/storage-persistence'),
+    ]).then(([status, storage]) => ({ ...status, ...storage })),
+  'StoragePersistenceStatus',
+  (Status, _get, c, m) => new Status(m.persistentStorage(), c.logger),
+  { token: settings.StoragePersistenceStatusToken, start: true },
+);
+s.declare(
+  'instance',
+  'session',
+  () => import('./settings/support-session-store'),
+  'SupportSessionStore',
+  (Store, get) => new Store(get(settings.LegacyPreferenceStoreToken)),
+  { token: settings.SupportSessionStoreToken, start: true },
+);
+s.declare(
+  'instance',
+  'session',
+  () =>
+    Promise.all([import('./session/device-identity'), import('../platform/device-id')]).then(
+      ([identity, id]) => ({ ...identity, ...id }),
+    ),
+  'DeviceIdentityService',
+  (Service, get, _c, m) =>
+    new Service(get(AppSessionToken), get(settings.SupportSessionStoreToken), m.readPlatformDeviceId),
+  { token: DeviceIdentityServiceToken, start: true },
+);
+s.declare(
+  'instance',
+  'session',
+  () => import('./settings/initial-sync-state'),
+  'InitialSyncState',
+  (State, get) =>
+    new State(get(settings.LegacyPreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
+  { token: InitialSyncStateToken, start: true },
+);
+
+// The one lock of every send and receive job, shared by the workers and tabs of the app; the one send
+// pipeline over the jobs the features register, built at its first send; the GPS setting; the visitor's
+// settings, read fresh from the preferences at every fetch.
+s.declare(
+  'instance',
+  'sync and location settings',
+  () =>
+    Promise.all([import('./sync/send-receive-lock'), import('../platform/exclusive-locks')]).then(
+      ([lock, locks]) => ({ ...lock, ...locks }),
+    ),
+  'SendReceiveLock',
+  (Lock, _get, _c, m) => new Lock(m.hostExclusiveLocks()),
+  { token: SendReceiveLockToken, start: true },
+);
+s.declare(
+  'lazy',
+  'sync and location settings',
+  () => import('./sync/send/send-pipeline'),
+  'sendPipelineOf',
+  (of, _get, c) => of(c.locator),
+  {
+    token: SendPipelineToken,
+    start: true,
+  },
+);
+s.declare(
+  'instance',
+  'sync and location settings',
+  () => import('./settings/gps-setting-store'),
+  'GpsSettingStore',
+  (Store, get) =>
+    new Store(get(settings.LegacyPreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
+  { token: settings.GpsSettingStoreToken, start: true },
+);
+s.declare(
+  'factory',
+  'sync and location settings',
+  () => import('./settings/visitor-settings'),
+  'currentVisitorSettings',
+  (current, _get, c) => current(c.locator),
+  { token: settings.VisitorSettingsToken, start: true },
+);
 
 // The settings download of a device identifier, which the support login checks an identifier with.
 s.declare(
@@ -119,6 +294,31 @@ s.declare(
   { token: settings.SaveTanzimatAndroidSettingsToken },
 );
 
+// The database opens in the background as soon as it is built; its classes and the query builder load
+// apart from the start-up code, from the start of the registration on. The backup content source and the
+// backup service come after it.
+s.declare(
+  'instance',
+  'database',
+  () => import('./database/app-database'),
+  'AppDatabase',
+  (Database, _get, c) => new Database(c.openDatabaseDriver(c.logger), c.logger),
+  { token: AppDatabaseToken, start: true },
+);
+s.declare('instance', 'database', backupBuilders, 'backupContentSource', (build, _get, c) => build(c), {
+  token: BackupContentSourceToken,
+  start: true,
+});
+s.declare('instance', 'database', backupBuilders, 'backupService', (build, _get, c) => build(c), {
+  token: BackupServiceToken,
+  start: true,
+});
+// The reset to a fresh installation (sign-out from the settings page's data section).
+s.declare('instance', 'background services', backupBuilders, 'localDataReset', (build, _get, c) => build(c), {
+  token: LocalDataResetServiceToken,
+  start: true,
+});
+
 // The deleted-records sync, one per worker.
 s.declare(
   'lazy',
@@ -191,6 +391,42 @@ s.declare(
   { token: AutoSyncSettingsControlToken },
 );
 
+// The screens' state kept for the worker's life, and the theme's cubit.
+const themePreferences = () => import('./settings/theme-preferences');
+s.declare(
+  'lazy',
+  'screen state',
+  themePreferences,
+  'LegacyHomeCubit',
+  (Cubit, get) => new Cubit(get(settings.LegacyPreferenceStoreToken)),
+  {
+    token: settings.LegacyHomeCubitToken,
+    start: true,
+  },
+);
+s.declare(
+  'lazy',
+  'screen state',
+  themePreferences,
+  'PageHelpCubit',
+  (Cubit, get) => new Cubit(get(settings.LegacyPreferenceStoreToken)),
+  {
+    token: settings.PageHelpCubitToken,
+    start: true,
+  },
+);
+s.declare(
+  'factory',
+  'blocs',
+  themePreferences,
+  'ThemeCubit',
+  (Cubit, get) => new Cubit(get(settings.LegacyPreferenceStoreToken)),
+  {
+    token: settings.ThemeCubitToken,
+    start: true,
+  },
+);
+
 // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
 s.declare(
   'lazy',
@@ -216,4 +452,16 @@ s.declare(
       logger: get(AppLoggerToken),
     }),
   { token: sync.FetchDataBlocToken },
+);
+
+s.declare(
+  'cachedFactory',
+  'analytics',
+  () => import('./analytics/analytics-config'),
+  'AnalyticsConfig',
+  (Config) => new Config(),
+  {
+    token: AnalyticsConfigToken,
+    start: true,
+  },
 );

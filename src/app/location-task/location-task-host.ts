@@ -1,5 +1,4 @@
-import { registration } from '../../core/di/registration';
-import { ForegroundServiceHostToken } from '../../features/tour-visits';
+import type { AppLogger } from '../../core/logging/app-logger';
 import { createForegroundServiceHost } from '../../platform/foreground-service';
 import { openPreferenceStorage, preferencesAnswerOnlyThePage } from '../../platform/preference-storage';
 import { pagePreferencePort } from '../../platform/preference-storage.port';
@@ -18,7 +17,7 @@ export interface LocationTaskInit {
  * The foreground-service host of the UI worker. The location task runs in a Web Worker of the tab; on
  * Android the positions come from the native foreground service that keeps the app running.
  */
-export const foregroundServiceHostRegistration = registration(ForegroundServiceHostToken, 'instance', (c) =>
+export const foregroundServiceHost = (logger: AppLogger) =>
   createForegroundServiceHost({
     createWorker: () =>
       new Worker(new URL('./location-task.worker.ts', import.meta.url), {
@@ -26,11 +25,10 @@ export const foregroundServiceHostRegistration = registration(ForegroundServiceH
         name: 'torvak-location',
       }),
     taskInit: () => {
-      const databasePort = connectDatabasePort({ logger: c.logger });
+      const databasePort = connectDatabasePort({ logger });
       if (!preferencesAnswerOnlyThePage()) return { init: { databasePort }, transfer: [databasePort] };
       const preferencePort = pagePreferencePort(openPreferenceStorage);
       const init: LocationTaskInit = { databasePort, preferencePort };
       return { init, transfer: [databasePort, preferencePort] };
     },
-  }),
-);
+  });

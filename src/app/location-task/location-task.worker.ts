@@ -25,7 +25,7 @@ import { setPreferenceStorageOpener } from '../../platform/preference-storage';
 import { portPreferenceStorage } from '../../platform/preference-storage.port';
 import { WebSqliteDriver } from '../../platform/sqlite/web-sqlite-driver';
 import { registerServices, registrationSteps } from '../register-services';
-import { foregroundServiceHostRegistration, type LocationTaskInit } from './location-task-host';
+import type { LocationTaskInit } from './location-task-host';
 
 /** Screens and their state have no place in the task's worker. */
 const screenGroups = new Set(['catalogue', 'screen state', 'blocs', 'analytics']);
@@ -66,7 +66,7 @@ export function locationTaskSteps(host: ForegroundTaskHost): RegistrationStep[] 
             registrations: step.registrations
               .filter((r) => !pageOnlyTokens.has(r.token))
               .map((r) =>
-                r === foregroundServiceHostRegistration
+                r.token === ForegroundServiceHostToken
                   ? registration(ForegroundServiceHostToken, 'instance', () => taskHost)
                   : r,
               ),

@@ -1,9 +1,18 @@
+import { from, switchMap, tap } from 'rxjs';
 import type { AppDatabase } from '../../core/database/app-database';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import type { RegistrationContext } from '../../core/di/registration';
+import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
+import type { loadHomeDashboard } from '../../features/home';
+import { noteHomeRead } from '../after-home';
 import { type Watch, mapWatchValues } from '../../core/database/watch-query';
 import { FactorDao, type FactorRowModel, FactorRepositoryImpl } from '../../features/invoices';
 import { TourVisitDao, TourVisitEntity } from '../../features/tour-visits';
 
 // The home dashboard's reads, which the start loads before the home is drawn: only what they need.
+
+/** The home dashboard's module. */
+type HomeDashboardModule = Awaited<ReturnType<typeof loadHomeDashboard>>;
 
 /**
  * Every tour visit named after its customer as the customer table holds it (a downloaded visit has no
@@ -32,4 +41,24 @@ export function watchFactorNumbersSentHere(db: AppDatabase): Watch<Set<number>> 
 /** The invoice repository over the database's one invoice data-access object. */
 function factorsOf(db: AppDatabase): FactorRepositoryImpl {
   return new FactorRepositoryImpl(db.dao(FactorDao));
+}
+
+/**
+ * The home bodies' cubit, over the reads above, the invoice lines and the receive bloc's outcome. The
+ * receive bloc's code loads after the home is drawn; no receive has failed before that.
+ */
+export function homeDashboardCubit(home: HomeDashboardModule, c: RegistrationContext) {
+  const db = c.locator.get(AppDatabaseToken);
+  const receive = c.locator.isRegistered(FetchDataBlocToken)
+    ? () =>
+        from(c.locator.deferredLoaded()).pipe(
+          switchMap(() => home.watchReceiveFailed(c.locator.get(FetchDataBlocToken))),
+        )
+    : undefined;
+  return new home.HomeDashboardCubit({
+    watchVisits: () => watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
+    watchLines: () => watchAllFactorLines(db),
+    watchSentHere: () => watchFactorNumbersSentHere(db),
+    watchReceiveFailed: receive,
+  });
 }

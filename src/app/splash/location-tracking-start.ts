@@ -25,6 +25,26 @@ export type StartLocationTracking = (prompts: LocationPrompts) => Promise<Locati
 
 export const StartLocationTrackingToken = serviceToken<StartLocationTracking>('StartLocationTracking');
 
+/** What the splash's start asks of the tracking controller. */
+export interface LocationTrackingSync {
+  syncWithSetting(prompts: {
+    backgroundPrompt(type: AlwaysLocationPermissionRequestType): Promise<boolean>;
+    batteryPrompt(type: BatteryOptimizationDeviceType): Promise<boolean>;
+  }): Promise<LocationTrackingResult>;
+}
+
+/**
+ * The start the splash runs: the tracking controller's start-up synchronisation with the splash's two
+ * explanations (the controller is fetched at the call, once it is registered).
+ */
+export function startLocationTracking(controller: () => LocationTrackingSync): StartLocationTracking {
+  return (prompts) =>
+    controller().syncWithSetting({
+      backgroundPrompt: (type) => prompts.alwaysAllowLocation(type),
+      batteryPrompt: (type) => prompts.batteryOptimization(type),
+    });
+}
+
 /**
  * A start that only makes sure the position may be read when the visitor's setting ("FldGps" = "1")
  * asks for tracking, asking the user when the host still may; nothing is started, so a granted

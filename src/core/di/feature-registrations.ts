@@ -8,6 +8,10 @@ import type { RegistrationKind, ServiceToken } from './service-locator';
  * repositories above the use cases and the use cases above the blocs.
  */
 export const featureRegistrationGroups = [
+  'shell',
+  'preferences',
+  'session',
+  'update',
   'sync and location settings',
   'remote data sources',
   'database',
@@ -25,6 +29,7 @@ export const featureRegistrationGroups = [
   'screen state',
   'blocs',
   'location tracking',
+  'analytics',
 ] as const;
 
 export type FeatureRegistrationGroup = (typeof featureRegistrationGroups)[number];

@@ -12,7 +12,7 @@ import { AppLoggerToken } from './service-tokens';
 export type ServiceGetter = <T>(token: ServiceToken<T>) => T;
 
 /**
- * How a declared service is made from the export of its module that the declaration names (a class, or a
+ * How a declared service is made (an instance may be made asynchronously) from the export of its module that the declaration names (a class, or a
  * function that makes the service), the registry's services and the start-up context; the whole module
  * too, for a service built from several of its exports.
  */
@@ -21,7 +21,7 @@ export type ServiceBuilder<M, E, T> = (
   get: ServiceGetter,
   context: RegistrationContext,
   module: M,
-) => T;
+) => T | Promise<T>;
 
 /** One declared service, as the plan test and the start read it back. */
 export interface ServiceDeclaration {
@@ -32,6 +32,14 @@ export interface ServiceDeclaration {
   readonly exportName: string;
   /** Loads the declaration's module; what it exported under `exportName` once loaded. */
   readonly load: () => Promise<unknown>;
+}
+
+/** Every area's declarations made so far, in the order made. */
+const areas: ServiceDeclarations[] = [];
+
+/** Every area's declarations made so far (those of the areas whose modules have loaded), in the order made. */
+export function declaredAreas(): readonly ServiceDeclarations[] {
+  return areas;
 }
 
 interface Declared {
@@ -65,7 +73,9 @@ export interface DeclarationOptions<T> {
 export class ServiceDeclarations {
   private readonly declared: Declared[] = [];
 
-  constructor(readonly area: string) {}
+  constructor(readonly area: string) {
+    areas.push(this);
+  }
 
   /**
    * A service of the kind given, in the start-up group given, built by `build` from what its module

@@ -1,10 +1,10 @@
-import type { Registration, RegistrationContext } from '../di/registration';
+import type { RegistrationContext } from '../di/registration';
 import { AppSessionToken } from '../di/service-tokens';
 import { backupHost } from '../../platform/backup-host';
 import { loadAndroidDeviceInfo } from '../../platform/device-info';
 import { loadPackageInfo } from '../../platform/package-info';
 import { AppDatabaseToken } from '../database/database-tokens';
-import type { ServiceLocator, ServiceToken } from '../di/service-locator';
+import type { ServiceLocator } from '../di/service-locator';
 import { AutoSyncSchedulerToken } from '../sync/auto/auto-sync-tokens';
 import {
   DurablePreferenceStoreToken,
@@ -18,8 +18,6 @@ import type { SuspendBackgroundWork } from './backup-service';
 import { BackupStoreChannel } from './backup-store-channel';
 import {
   BackupContentSourceToken,
-  BackupServiceToken,
-  LocalDataResetServiceToken,
   RestoreCoordinatorToken,
   StopLocationServiceToken,
   SuspendBackgroundWorkToken,
@@ -28,18 +26,11 @@ import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } fr
 /** The backup and restore machinery, loaded by the first registration that builds part of it. */
 const loadBackupWiring = () => import('./backup-wiring');
 
-function instance<T>(
-  token: ServiceToken<T>,
-  build: (c: RegistrationContext) => T | Promise<T>,
-): Registration {
-  return { token, kind: 'instance', build };
-}
-
 /**
  * The restore coordinator, built over the preference stores before any data service exists; it
  * finishes or rolls back an interrupted restore before the legacy store is reloaded.
  */
-export const restoreCoordinatorRegistration = instance(RestoreCoordinatorToken, async (c) => {
+export async function restoreCoordinator(c: RegistrationContext) {
   const { platform, databaseTools } = backupHost();
   const { createRestoreCoordinator } = await loadBackupWiring();
   const coordinator = createRestoreCoordinator({
@@ -51,43 +42,43 @@ export const restoreCoordinatorRegistration = instance(RestoreCoordinatorToken, 
   });
   await coordinator.recoverAtStartup();
   return coordinator;
-});
+}
 
 /** Where no location feature registered its suspension (tools, tests): nothing runs, nothing stops. */
 const nothingToSuspend: SuspendBackgroundWork = () => Promise.resolve(() => Promise.resolve());
 
-/** The backup content source and the backup service, after the database. */
-export const backupServiceRegistrations: readonly Registration[] = [
-  instance(BackupContentSourceToken, async (c) =>
-    (await loadBackupWiring()).createBackupContentSource(
-      c.locator.get(AppDatabaseToken),
-      backupHost().databaseTools,
-      c.locator.get(PreferencesBackupStoreToken),
-      c.locator.get(AppSessionToken),
-    ),
-  ),
-  instance(BackupServiceToken, async (c) => {
-    const { createBackupService } = await loadBackupWiring();
-    const database = c.locator.get(AppDatabaseToken);
-    const { platform, databaseTools } = backupHost();
-    return createBackupService({
-      platform,
-      databaseTools,
-      content: c.locator.get(BackupContentSourceToken),
-      restoreCoordinator: c.locator.get(RestoreCoordinatorToken),
-      closeDatabase: () => database.close(),
-      storeChannel: new BackupStoreChannel(),
-      suspendBackgroundWork: () =>
-        c.locator.isRegistered(SuspendBackgroundWorkToken)
-          ? c.locator.get(SuspendBackgroundWorkToken)()
-          : nothingToSuspend(),
-      loadPackageInfo,
-      loadDeviceInfo: loadAndroidDeviceInfo,
-      clock: systemBackupClock,
-      logger: c.logger,
-    });
-  }),
-];
+/** The backup content source, after the database. */
+export async function backupContentSource(c: RegistrationContext) {
+  return (await loadBackupWiring()).createBackupContentSource(
+    c.locator.get(AppDatabaseToken),
+    backupHost().databaseTools,
+    c.locator.get(PreferencesBackupStoreToken),
+    c.locator.get(AppSessionToken),
+  );
+}
+
+/** The backup service, after the content source and the restore coordinator. */
+export async function backupService(c: RegistrationContext) {
+  const { createBackupService } = await loadBackupWiring();
+  const database = c.locator.get(AppDatabaseToken);
+  const { platform, databaseTools } = backupHost();
+  return createBackupService({
+    platform,
+    databaseTools,
+    content: c.locator.get(BackupContentSourceToken),
+    restoreCoordinator: c.locator.get(RestoreCoordinatorToken),
+    closeDatabase: () => database.close(),
+    storeChannel: new BackupStoreChannel(),
+    suspendBackgroundWork: () =>
+      c.locator.isRegistered(SuspendBackgroundWorkToken)
+        ? c.locator.get(SuspendBackgroundWorkToken)()
+        : nothingToSuspend(),
+    loadPackageInfo,
+    loadDeviceInfo: loadAndroidDeviceInfo,
+    clock: systemBackupClock,
+    logger: c.logger,
+  });
+}
 
 /**
  * Stands in for the automatic-sync scheduler until it exists: no timer runs and no send or receive job
@@ -115,7 +106,7 @@ export const MissingLocationServiceStandIn = { stop: (): Promise<void> => Promis
 export const MissingImageCacheStandIn = { clear: (): void => undefined };
 
 /** The reset to a fresh installation (sign-out from the settings page's data section). */
-export const localDataResetRegistration = instance(LocalDataResetServiceToken, (c) => {
+export function localDataReset(c: RegistrationContext) {
   const { platform } = backupHost();
   return new LocalDataResetService({
     database: c.locator.get(AppDatabaseToken),
@@ -136,4 +127,4 @@ export const localDataResetRegistration = instance(LocalDataResetServiceToken, (
     clearProductImagesDir: () => clearProductImagesDir(platform.files, platform.directories),
     clearImageCache: MissingImageCacheStandIn.clear,
   });
-});
+}

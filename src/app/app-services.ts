@@ -1,0 +1,100 @@
+import { ServiceDeclarations } from '../core/di/service-declarations';
+import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
+import {
+  FetchSettingsToken,
+  LegacyPreferenceStoreToken,
+  SupportSessionStoreToken,
+} from '../core/settings/settings-tokens';
+import { HomeDashboardCubitToken, loadHomeDashboard } from '../features/home';
+import { ForegroundServiceHostToken, LocationTrackingControllerToken } from '../features/tour-visits';
+import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
+import { AutoSyncStarterToken, SplashCubitToken } from './splash/splash-registrations';
+import { StartLocationTrackingToken } from './splash/location-tracking-start';
+import { SupportLoginCubitToken } from './support-login/support-login-registrations';
+
+/**
+ * The app's own services: the splash's tracking start and cubit, the support login, the shake report, the
+ * start of the automatic sync a support session asks for, and the foreground-service host of the page.
+ */
+export const appServices = new ServiceDeclarations('app');
+const s = appServices;
+
+// The start of location tracking the splash runs: the tracking controller's start-up synchronisation with
+// the splash's two explanations (the controller is fetched at the call, once it is registered).
+s.declare(
+  'instance',
+  'sync and location settings',
+  () => import('./splash/location-tracking-start'),
+  'startLocationTracking',
+  (start, get) => start(() => get(LocationTrackingControllerToken)),
+  { token: StartLocationTrackingToken, start: true },
+);
+
+// The splash of a support session starts the scheduler through this, once the rest of the code has loaded.
+s.declare(
+  'lazy',
+  'background services',
+  () => import('./registrations/auto-sync-starter'),
+  'autoSyncStarter',
+  (starter, _get, c) => starter(c),
+  {
+    token: AutoSyncStarterToken,
+    start: true,
+  },
+);
+
+s.declare(
+  'instance',
+  'blocs',
+  () => import('./shake-report/shake-detector-bloc'),
+  'createShakeDetectorBloc',
+  (create) => create(),
+  {
+    token: ShakeDetectorBlocToken,
+    start: true,
+  },
+);
+// A new splash cubit per splash, and a new support-login cubit per visit of the screen.
+s.declare(
+  'factory',
+  'blocs',
+  () => import('./splash/splash-cubit'),
+  'SplashCubit',
+  (Cubit, get) =>
+    new Cubit({ initialSync: get(InitialSyncStateToken), legacyStore: get(LegacyPreferenceStoreToken) }),
+  { token: SplashCubitToken, start: true },
+);
+s.declare(
+  'factory',
+  'blocs',
+  () => import('./support-login/support-login-cubit'),
+  'SupportLoginCubit',
+  (Cubit, get) => new Cubit({ store: get(SupportSessionStoreToken), fetchSettings: get(FetchSettingsToken) }),
+  { token: SupportLoginCubitToken, start: true },
+);
+
+// The home bodies' live visits, invoice lines and receive outcome.
+s.declare(
+  'factory',
+  'blocs',
+  () =>
+    Promise.all([loadHomeDashboard(), import('./registrations/home-dashboard-reads')]).then(
+      ([home, reads]) => ({
+        ...reads,
+        home,
+      }),
+    ),
+  'homeDashboardCubit',
+  (make, _get, c, m) => make(m.home, c),
+  { token: HomeDashboardCubitToken, start: true },
+);
+
+// Location tracking runs over the foreground-service host of this worker.
+s.declare(
+  'instance',
+  'location tracking',
+  () => import('./location-task/location-task-host'),
+  'foregroundServiceHost',
+  (host, _get, c) => host(c.logger),
+  { token: ForegroundServiceHostToken, start: true },
+);
