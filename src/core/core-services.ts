@@ -46,17 +46,12 @@ s.declare(
     start: true,
   },
 );
-s.declare(
-  'instance',
-  'shell',
-  () => import('./logging/app-logger'),
-  'AppLogger',
-  (_logger, _get, c) => c.logger,
-  {
-    token: AppLoggerToken,
-    start: true,
-  },
-);
+/** What the start was given, which the logger and reporter are taken from: no code of their own to load. */
+const startArguments = () => Promise.resolve({ startArguments: true });
+s.declare('instance', 'shell', startArguments, 'startArguments', (_given, _get, c) => c.logger, {
+  token: AppLoggerToken,
+  start: true,
+});
 s.declare('instance', 'shell', startArguments, 'startArguments', (_given, _get, c) => c.errorReporter, {
   token: ErrorReporterToken,
   start: true,
