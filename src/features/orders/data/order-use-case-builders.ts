@@ -223,10 +223,12 @@ export function loadEshantionGroupProductsUseCase(
   );
 }
 
-// The invoice's deletion and the visit's write run in one transaction. The visit that the deletion
-// cancels is the one reopened in that transaction, so its cancelled state never commits and the
-// deletion's upload of it is left out; the reopened visit is uploaded after the commit.
-/** The order flow's opening of its visit. */
+/**
+ * The order flow's opening of its visit. The invoice's deletion and the visit's write run in one
+ * transaction. The visit that the deletion cancels is the one reopened in that transaction, so its
+ * cancelled state never commits and the deletion's upload of it is left out; the reopened visit is
+ * uploaded after the commit.
+ */
 export function chooseTourVisitUseCase(
   db: AppDatabase,
   deleteFactor: ServiceOf<typeof DeleteFactorUseCaseToken>,
