@@ -34,7 +34,6 @@ function factoryOver<M extends Record<K, new (dependency: D) => unknown>, K exte
   load: () => Promise<M>,
   exportName: K,
   dependency: ServiceToken<D>,
-  name?: string,
 ): ServiceToken<InstanceType<M[K]>> {
   return s.declare(
     'factory',
@@ -42,7 +41,6 @@ function factoryOver<M extends Record<K, new (dependency: D) => unknown>, K exte
     load,
     exportName,
     (Class, get) => new (Class as new (dependency: D) => InstanceType<M[K]>)(get(dependency)),
-    { name },
   );
 }
 
