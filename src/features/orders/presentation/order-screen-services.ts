@@ -18,7 +18,7 @@ import {
   ProductDiscountBlocToken,
   SabadBlocToken,
   VisitorSettingsBlocToken,
-} from '../orders-tokens';
+} from '../orders-services';
 
 /** What the order flow, its steps and their dialogs take from the registry. */
 export interface OrderScreenServices {

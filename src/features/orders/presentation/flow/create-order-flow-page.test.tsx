@@ -29,7 +29,7 @@ import {
   EshantionGroupBlocToken,
   OpenLineEditorsToken,
   VisitorSettingsBlocToken,
-} from '../../orders-tokens';
+} from '../../orders-services';
 import { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';

@@ -12,7 +12,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { EshantionGroupGrant, EshantionGroupGrantSummary } from '../../domain/eshantion-gifts';
 import { EshantionGroupProductItem } from '../../domain/eshantion-group-products';
-import { ChooseEshantionGroupBlocToken } from '../../orders-tokens';
+import { ChooseEshantionGroupBlocToken } from '../../orders-services';
 import {
   ChooseEshantionGroupBloc,
   EshantionGroupBloc,

@@ -13,7 +13,7 @@ import {
   EshantionGroupMablaghiSelectionException,
   type EshantionGroupMablaghiService,
 } from '../../domain/eshantion-group-mablaghi';
-import { EshantionGroupMablaghiServiceToken } from '../../orders-tokens';
+import { EshantionGroupMablaghiServiceToken } from '../../orders-services';
 import { EshantionGroupMablaghiEditorPage } from './mablaghi-gift-views';
 
 afterEach(cleanup);

@@ -1,0 +1,533 @@
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import type { FeatureRegistrationGroup } from '../../core/di/feature-registrations';
+import type { RegistrationContext } from '../../core/di/registration';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import type { ServiceToken } from '../../core/di/service-locator';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import {
+  GetVisitorSettingsToken,
+  LegacyPreferenceStoreToken,
+  SettingsLocalRepositoryToken,
+} from '../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { AshkhasRepositoryToken } from '../customers';
+import { DeleteFactorUseCaseToken, SaveFactorUseCaseToken } from '../invoices';
+import { FeeDaoToken, KalaDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
+import { GetTasvieListUseCaseToken } from '../receipts';
+import {
+  AssignFreeVisitCustomerToken,
+  MarkVisitOrderTakenToken,
+  TourVisitRepositoryToken,
+  WatchActiveTourVisitToken,
+} from '../tour-visits';
+
+/** The orders feature's services: the cart, its gifts and discount plans, and the order screens. */
+export const ordersServices = new ServiceDeclarations('orders');
+const s = ordersServices;
+
+/**
+ * A factory of the class a module exports, built over the one service of this feature it takes (a token
+ * of another feature is read in the builder, when that feature's module has loaded).
+ */
+function factoryOver<M extends Record<K, new (dependency: D) => unknown>, K extends keyof M & string, D>(
+  group: FeatureRegistrationGroup,
+  load: () => Promise<M>,
+  exportName: K,
+  dependency: ServiceToken<D>,
+): ServiceToken<InstanceType<M[K]>> {
+  return s.declare(
+    'factory',
+    group,
+    load,
+    exportName,
+    (Class, get) => new (Class as new (dependency: D) => InstanceType<M[K]>)(get(dependency)),
+  );
+}
+
+/** The visitor settings as stored when read. */
+const visitorSettings = (c: RegistrationContext) => () => currentVisitorSettings(c.locator);
+
+const ruleSources = () => import('./data/eshantion-rule-repositories');
+const planSources = () => import('./data/tarhe-takhfif-repository');
+const useCaseBuilders = () => import('./data/order-use-case-builders');
+
+// The downloads of the gift rules and the discount plans.
+export const EshantionTabaghatiRemoteDataSourceToken = s.remoteDataSource(
+  ruleSources,
+  'EshantionTabaghatiRemoteDataSource',
+);
+export const EshantionGroupRemoteDataSourceToken = s.remoteDataSource(
+  ruleSources,
+  'EshantionGroupRemoteDataSource',
+);
+export const EshantionGroupMablaghiRemoteDataSourceToken = s.remoteDataSource(
+  ruleSources,
+  'EshantionGroupMablaghiRemoteDataSource',
+);
+export const TarheTakhfifRemoteDataSourceToken = s.remoteDataSource(
+  planSources,
+  'TarheTakhfifRemoteDataSource',
+);
+
+// The rule tables as instances, the cart ones as factories.
+export const EshantionTabaghatiDaoToken = s.dao(
+  () => import('./data/eshantion-tabaghati-dao'),
+  'EshantionTabaghatiDao',
+);
+export const EshantionGroupDaoToken = s.dao(() => import('./data/eshantion-group-dao'), 'EshantionGroupDao');
+/** The data access of the amount-based gift-group rules (a data-access object despite its name). */
+export const EshantionGroupMablaghiRepositoryToken = s.dao(
+  () => import('./data/eshantion-group-mablaghi-repository'),
+  'EshantionGroupMablaghiRepository',
+);
+export const TarheTakhfifRuleDaoToken = s.dao(
+  () => import('./data/tarhe-takhfif-rule-dao'),
+  'TarheTakhfifRuleDao',
+);
+export const SabadDaoToken = s.dao(() => import('./data/sabad-dao'), 'SabadDao', 'factory');
+export const SabadEshantionDaoToken = s.dao(
+  () => import('./data/sabad-eshantion-dao'),
+  'SabadEshantionDao',
+  'factory',
+);
+
+// The rules and plans, each over its download and its table.
+export const EshantionTabaghatiRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  ruleSources,
+  'EshantionTabaghatiRepository',
+  (Repository, get) =>
+    new Repository(get(EshantionTabaghatiRemoteDataSourceToken), get(EshantionTabaghatiDaoToken)),
+);
+export const EshantionGroupRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  ruleSources,
+  'EshantionGroupRepository',
+  (Repository, get) => new Repository(get(EshantionGroupRemoteDataSourceToken), get(EshantionGroupDaoToken)),
+);
+export const EshantionGroupMablaghiRuleRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  ruleSources,
+  'EshantionGroupMablaghiRuleRepository',
+  (Repository, get) =>
+    new Repository(
+      get(EshantionGroupMablaghiRemoteDataSourceToken),
+      get(EshantionGroupMablaghiRepositoryToken),
+    ),
+);
+/** The grants, progress and choices of the gift groups by amount (a factory). */
+export const EshantionGroupMablaghiServiceToken = s.declare(
+  'factory',
+  'repositories',
+  useCaseBuilders,
+  'eshantionGroupMablaghiService',
+  (make, get, c) =>
+    make(
+      currentVisitorSettings(c.locator),
+      get(SabadRepositoryToken),
+      get(EshantionGroupMablaghiRuleRepositoryToken),
+      get(EshantionGroupMablaghiRepositoryToken),
+    ),
+  { name: 'EshantionGroupMablaghiService' },
+);
+export const TarheTakhfifRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  planSources,
+  'TarheTakhfifRepository',
+  (Repository, get) => new Repository(get(TarheTakhfifRemoteDataSourceToken), get(TarheTakhfifRuleDaoToken)),
+);
+
+// Built anew on every fetch, over the same data-access objects.
+export const SabadRepositoryToken = factoryOver(
+  'factory repositories',
+  () => import('./data/sabad-repository'),
+  'SabadRepository',
+  SabadDaoToken,
+);
+export const SabadEshantionRepositoryToken = factoryOver(
+  'factory repositories',
+  () => import('./data/sabad-eshantion-repository'),
+  'SabadEshantionRepository',
+  SabadEshantionDaoToken,
+);
+
+/** The customer of a visit, or none. */
+export const GetAshkhasByIdUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'getAshkhasByIdUseCase',
+  (make, get) => make(get(TourVisitRepositoryToken), get(AshkhasRepositoryToken)),
+  { name: 'GetAshkhasByIdUseCase' },
+);
+// The cart lines: write, read, watch, delete and re-price.
+export const AddSabadLineUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'addSabadLineUseCase',
+  (make, get, c) =>
+    make(
+      get(SabadDaoToken),
+      get(KalaDaoToken),
+      get(FeeDaoToken),
+      get(TourVisitRepositoryToken),
+      visitorSettings(c),
+    ),
+  { name: 'AddSabadLineUseCase' },
+);
+export const GetSabadItemUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'getSabadItemUseCase',
+  (make, get, c) =>
+    make(
+      get(SabadDaoToken),
+      get(SabadRepositoryToken),
+      get(GetArzeshAfzodePercentUseCaseToken),
+      get(MojoodieAnbarDateEnghezaDaoToken),
+      visitorSettings(c),
+    ),
+  { name: 'GetSabadItemUseCase' },
+);
+export const WatchSabadItemUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'watchSabadItemUseCase',
+  (make, get, c) =>
+    make(
+      get(SabadRepositoryToken),
+      get(MojoodieAnbarDateEnghezaDaoToken),
+      get(GetArzeshAfzodePercentUseCaseToken),
+      visitorSettings(c),
+    ),
+  { name: 'WatchSabadItemUseCase' },
+);
+export const DeleteSabadLineUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'deleteSabadLineUseCase',
+  (make, get) => make(get(AppDatabaseToken)),
+  { name: 'DeleteSabadLineUseCase' },
+);
+export const ChangeTipGheymatUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'changeTipGheymatUseCase',
+  (make, get) => make(get(AppDatabaseToken)),
+  { name: 'ChangeTipGheymatUseCase' },
+);
+export const WatchSabadItemsUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  useCaseBuilders,
+  'watchSabadItemsUseCase',
+  (make, get) => make(get(SabadRepositoryToken), get(GetArzeshAfzodePercentUseCaseToken)),
+  { name: 'WatchSabadItemsUseCase' },
+);
+
+// The free and tiered gifts of a line and the line registration that applies them, the live totals of a
+// visit's cart, and the removal of a gift item.
+const giftUseCases = () => import('./domain/eshantion-gifts');
+export const SetFreeEshantionUseCaseToken = factoryOver(
+  'order and visit use cases',
+  giftUseCases,
+  'SetFreeEshantionUseCase',
+  SabadEshantionDaoToken,
+);
+export const ApplyTabaghatiEshantionUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  giftUseCases,
+  'ApplyTabaghatiEshantionUseCase',
+  (UseCase, get) => new UseCase(get(EshantionTabaghatiRepositoryToken), get(SabadEshantionDaoToken)),
+);
+export const RegisterSabadLineUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  () => import('./domain/sabad-use-cases'),
+  'RegisterSabadLineUseCase',
+  (UseCase, get, c) =>
+    new UseCase({
+      setFree: get(SetFreeEshantionUseCaseToken),
+      addLine: get(AddSabadLineUseCaseToken),
+      applyTabaghati: get(ApplyTabaghatiEshantionUseCaseToken),
+      deleteLine: get(DeleteSabadLineUseCaseToken),
+      settings: currentVisitorSettings(c.locator),
+    }),
+);
+export const OrderTotalsUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  useCaseBuilders,
+  'orderTotalsUseCase',
+  (make, get, c) =>
+    make({
+      sabad: get(SabadRepositoryToken),
+      store: get(LegacyPreferenceStoreToken),
+      customerOfVisit: get(GetAshkhasByIdUseCaseToken),
+      rules: get(TarheTakhfifRepositoryToken),
+      lineEdits: get(OpenLineEditorsToken).lineEdits,
+      readVisitorSettings: visitorSettings(c),
+    }),
+  { name: 'OrderTotalsUseCase' },
+);
+export const DeleteEshantionItemUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  giftUseCases,
+  'DeleteEshantionItemUseCase',
+  (UseCase, get, c) => new UseCase(get(SabadEshantionDaoToken), visitorSettings(c)),
+);
+
+// The group gifts by quantity: grants, candidate products, the quantity spread and the choice's save.
+export const WatchEshantionGroupGrantsToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  useCaseBuilders,
+  'watchEshantionGroupGrantsUseCase',
+  (make, get, c) =>
+    make(
+      currentVisitorSettings(c.locator),
+      get(EshantionGroupRepositoryToken),
+      get(SabadRepositoryToken),
+      get(SabadEshantionRepositoryToken),
+    ),
+  { name: 'WatchEshantionGroupGrants' },
+);
+export const LoadEshantionGroupProductsUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  useCaseBuilders,
+  'loadEshantionGroupProductsUseCase',
+  (make, get) => make(get(SabadEshantionRepositoryToken), get(SettingsLocalRepositoryToken)),
+  { name: 'LoadEshantionGroupProductsUseCase' },
+);
+export const SetEshantionItemQuantityToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  () => import('./domain/eshantion-group-use-cases'),
+  'SetEshantionItemQuantityUseCase',
+  (UseCase) => new UseCase(),
+  { name: 'SetEshantionItemQuantity' },
+);
+export const SaveEshantionGroupSelectionUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  giftUseCases,
+  'SaveEshantionGroupSelectionUseCase',
+  (UseCase, get) => new UseCase(get(SabadEshantionRepositoryToken).sabadEshantionDao),
+);
+export const WatchSabadEshantionItemsUseCaseToken = factoryOver(
+  'order and visit use cases',
+  () => import('./data/sabad-eshantion-repository'),
+  'WatchSabadEshantionItemsUseCase',
+  SabadEshantionRepositoryToken,
+);
+
+// The downloads and saves of the plans and the gift rules.
+const planUseCases = () => import('./domain/tarhe-takhfif-use-cases');
+const ruleUseCases = () => import('./domain/eshantion-rule-use-cases');
+const planUseCase = <K extends keyof Awaited<ReturnType<typeof planUseCases>>>(exportName: K) =>
+  factoryOver('order and visit use cases', planUseCases, exportName, TarheTakhfifRepositoryToken);
+export const FetchTarheTakhfifRulesUseCaseToken = planUseCase('FetchTarheTakhfifRulesUseCase');
+export const SaveTarheTakhfifRulesUseCaseToken = planUseCase('SaveTarheTakhfifRulesUseCase');
+export const FetchTarheTakhfifHajmiRulesUseCaseToken = planUseCase('FetchTarheTakhfifHajmiRulesUseCase');
+export const SaveTarheTakhfifHajmiRulesUseCaseToken = planUseCase('SaveTarheTakhfifHajmiRulesUseCase');
+export const FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken = planUseCase(
+  'FetchTarheTakhfifHajmiGroupKalaRulesUseCase',
+);
+export const SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken = planUseCase(
+  'SaveTarheTakhfifHajmiGroupKalaRulesUseCase',
+);
+export const FetchTarheTakhfifRadifiRulesUseCaseToken = planUseCase('FetchTarheTakhfifRadifiRulesUseCase');
+export const SaveTarheTakhfifRadifiRulesUseCaseToken = planUseCase('SaveTarheTakhfifRadifiRulesUseCase');
+export const FetchEshantionTabaghatiRulesUseCaseToken = factoryOver(
+  'order and visit use cases',
+  ruleUseCases,
+  'FetchEshantionTabaghatiRulesUseCase',
+  EshantionTabaghatiRepositoryToken,
+);
+export const SaveEshantionTabaghatiRulesUseCaseToken = factoryOver(
+  'order and visit use cases',
+  ruleUseCases,
+  'SaveEshantionTabaghatiRulesUseCase',
+  EshantionTabaghatiRepositoryToken,
+);
+export const FetchEshantionGroupRulesUseCaseToken = factoryOver(
+  'order and visit use cases',
+  ruleUseCases,
+  'FetchEshantionGroupRulesUseCase',
+  EshantionGroupRepositoryToken,
+);
+export const SaveEshantionGroupRulesUseCaseToken = factoryOver(
+  'order and visit use cases',
+  ruleUseCases,
+  'SaveEshantionGroupRulesUseCase',
+  EshantionGroupRepositoryToken,
+);
+export const FetchEshantionGroupMablaghiListUseCaseToken = factoryOver(
+  'order and visit use cases',
+  ruleUseCases,
+  'FetchEshantionGroupMablaghiListUseCase',
+  EshantionGroupMablaghiRuleRepositoryToken,
+);
+export const SaveEshantionGroupMablaghiListUseCaseToken = factoryOver(
+  'order and visit use cases',
+  ruleUseCases,
+  'SaveEshantionGroupMablaghiListUseCase',
+  EshantionGroupMablaghiRuleRepositoryToken,
+);
+
+// The order flow's opening of its visit and its changes of the visit's consignment flag and description.
+const flowUseCases = () => import('./domain/order-flow-use-cases');
+export const ChooseTourVisitUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  useCaseBuilders,
+  'chooseTourVisitUseCase',
+  (make, get) => make(get(AppDatabaseToken), get(DeleteFactorUseCaseToken), get(TourVisitRepositoryToken)),
+  { name: 'ChooseTourVisitUseCase' },
+);
+export const ChangeAmaniUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  flowUseCases,
+  'ChangeAmaniUseCase',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const ChangeFactorDescriptionUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  flowUseCases,
+  'ChangeFactorDescriptionUseCase',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+
+/** The VAT percent of a new cart line of a product. */
+export const GetArzeshAfzodePercentUseCaseToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  useCaseBuilders,
+  'getArzeshAfzodePercentUseCase',
+  (make, get) => make(get(LegacyPreferenceStoreToken)),
+  { name: 'GetArzeshAfzodePercentUseCase' },
+);
+
+// The order screens' blocs (factories; the screen that fetched one closes it): the visit's group gift
+// grants, the settlement types, a product line's editor, the visitor settings, the choice of one grant's
+// gift products, the discount dialog, the create-order flow and its cart step.
+const giftBlocs = () => import('./presentation/eshantion-group-blocs');
+const lineEditor = () => import('./presentation/order-line-editor-bloc');
+const screenBuilders = () => import('./presentation/order-screen-builders');
+export const EshantionGroupBlocToken = factoryOver(
+  'blocs',
+  giftBlocs,
+  'EshantionGroupBloc',
+  WatchEshantionGroupGrantsToken,
+);
+export const TasvieTypesBlocToken = s.declare(
+  'factory',
+  'blocs',
+  giftBlocs,
+  'TasvieTypesBloc',
+  (Bloc, get) => new Bloc(get(GetTasvieListUseCaseToken)),
+);
+// The open line editors, one set for the life of the worker; every editor joins it.
+export const OpenLineEditorsToken = s.declare(
+  'instance',
+  'blocs',
+  lineEditor,
+  'OpenLineEditors',
+  (OpenLineEditors) => new OpenLineEditors(),
+);
+export const OrderLineEditorBlocToken = s.declare(
+  'factory',
+  'blocs',
+  lineEditor,
+  'OrderLineEditorBloc',
+  (Bloc, get) =>
+    new Bloc({
+      getSabadItem: get(GetSabadItemUseCaseToken),
+      watchSabadItem: get(WatchSabadItemUseCaseToken),
+      registerSabadLine: get(RegisterSabadLineUseCaseToken),
+      openEditors: get(OpenLineEditorsToken),
+    }),
+);
+// The visitor settings as screen state: read anew at each load.
+export const VisitorSettingsBlocToken = s.declare(
+  'factory',
+  'blocs',
+  lineEditor,
+  'VisitorSettingsBloc',
+  (Bloc, _get, c) => new Bloc(visitorSettings(c)),
+);
+export const ChooseEshantionGroupBlocToken = s.declare(
+  'factory',
+  'blocs',
+  giftBlocs,
+  'ChooseEshantionGroupBloc',
+  (Bloc, get) =>
+    new Bloc({
+      loadProducts: get(LoadEshantionGroupProductsUseCaseToken),
+      setItemQuantity: get(SetEshantionItemQuantityToken),
+      saveSelection: get(SaveEshantionGroupSelectionUseCaseToken),
+      getVisitorSettings: get(GetVisitorSettingsToken),
+    }),
+);
+export const ProductDiscountBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/product-discount-bloc'),
+  'ProductDiscountBloc',
+  (Bloc) => new Bloc(),
+);
+export const CreateOrderFlowBlocToken = s.declare(
+  'factory',
+  'blocs',
+  screenBuilders,
+  'createOrderFlowBloc',
+  (make, get, c) =>
+    make({
+      customerOfVisit: get(GetAshkhasByIdUseCaseToken),
+      chooseTourVisit: get(ChooseTourVisitUseCaseToken),
+      watchActive: get(WatchActiveTourVisitToken),
+      totals: get(OrderTotalsUseCaseToken),
+      deleteLine: get(DeleteSabadLineUseCaseToken),
+      changeTip: get(ChangeTipGheymatUseCaseToken),
+      changeAmani: get(ChangeAmaniUseCaseToken),
+      changeDescription: get(ChangeFactorDescriptionUseCaseToken),
+      assign: get(AssignFreeVisitCustomerToken),
+      saveFactor: get(SaveFactorUseCaseToken),
+      markOrderTaken: get(MarkVisitOrderTakenToken),
+      sabad: get(SabadRepositoryToken),
+      sabadDao: get(SabadDaoToken),
+      batches: get(MojoodieAnbarDateEnghezaDaoToken),
+      db: get(AppDatabaseToken),
+      readSettings: visitorSettings(c),
+      logger: get(AppLoggerToken),
+    }),
+  { name: 'CreateOrderFlowBloc' },
+);
+export const SabadBlocToken = s.declare(
+  'factory',
+  'blocs',
+  screenBuilders,
+  'sabadBloc',
+  (make, get) =>
+    make(
+      get(WatchSabadItemsUseCaseToken),
+      get(WatchSabadEshantionItemsUseCaseToken),
+      get(DeleteEshantionItemUseCaseToken),
+      get(AppLoggerToken),
+    ),
+  { name: 'SabadBloc' },
+);
