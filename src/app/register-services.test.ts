@@ -32,7 +32,7 @@ import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/to
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
 import { tourVisitDownloadRegistrations } from '../features/tour-visits';
 import { visitorListRegistrations } from '../features/tour-visits';
-import { invoiceDetailDownloadRegistrations } from '../features/invoices';
+import { invoicesServices } from '../features/invoices';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 import { receiptsDownloadRegistrations } from '../features/receipts';
 import { distributionServices } from '../features/distribution';
@@ -283,7 +283,7 @@ describe('registerServices', () => {
       Object.values(coreRegistrationBuilders).flat(),
       visitorListRegistrations,
       tourVisitDownloadRegistrations,
-      invoiceDetailDownloadRegistrations,
+      invoicesServices.declarations(),
       receiptsDownloadRegistrations,
       distributionServices.declarations(),
     ]) {
