@@ -37,7 +37,7 @@ import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/to
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
 import { tourVisitDownloadRegistrations } from '../features/tour-visits';
 import { visitorListRegistrations } from '../features/tour-visits';
-import { invoiceDetailDownloadRegistrations } from '../features/invoices';
+import { invoicesServices } from '../features/invoices';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 import { receiptsServices } from '../features/receipts';
 import { distributionServices } from '../features/distribution';
@@ -105,7 +105,7 @@ describe('registerServices', () => {
       coreServices.declarations(),
       visitorListRegistrations,
       tourVisitDownloadRegistrations,
-      invoiceDetailDownloadRegistrations,
+      invoicesServices.declarations(),
       receiptsServices.declarations(),
       distributionServices.declarations(),
     ]) {

@@ -32,7 +32,7 @@ import {
   FactorRepositoryToken,
   InvoiceSendJobToken,
   invoiceFailureOf,
-  invoiceSendJobRegistrations,
+  invoicesServices,
 } from '../../features/invoices';
 import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
 import { DaryaftDao } from '../../features/receipts';
@@ -98,8 +98,9 @@ const failedSends = new Map<string, Set<string>>([
 
 /** The invoices' send job, recording each failure of an automatic send it hands back. */
 function recordingInvoiceJob(worker: 'ui' | 'task'): Registration {
-  const feature = invoiceSendJobRegistrations.find((r) => r.token === InvoiceSendJobToken)!;
-  return registration(InvoiceSendJobToken, 'lazy', (c): SendJob => {
+  const { 'send data': sends } = invoicesServices.registrations();
+  const feature = sends!.find((r) => r.token === InvoiceSendJobToken)!;
+  const recording = registration(InvoiceSendJobToken, 'lazy', (c): SendJob => {
     const job = feature.build(c) as SendJob<{ readonly factorNo: number }>;
     return {
       ...job,
@@ -113,6 +114,8 @@ function recordingInvoiceJob(worker: 'ui' | 'task'): Registration {
       },
     };
   });
+  // The feature's job needs its code loaded, as the feature's registration does.
+  return { ...recording, prepare: feature.prepare, loaded: feature.loaded };
 }
 
 /** The UI worker's scheduler with a timer that never fires by itself: the test ticks it. */

@@ -29,3 +29,32 @@ export interface FactorSendProducts {
   readonly readKala: (row: Record<string, unknown>) => KalaEntity;
   readonly readBatch: (row: Record<string, unknown>) => StockByExpiryBatch;
 }
+
+/**
+ * The loader of the app's adapters, handed to the invoices' registrations; the adapters load with the
+ * modules of the services built over them, and only the last loader handed over is used.
+ */
+let handedOver: { readonly load: () => Promise<InvoiceAdapters>; loaded?: InvoiceAdapters } | undefined;
+
+/** Takes the app's loader of the adapters (the same loader again keeps what it has loaded). */
+export function handOverInvoiceAdapters(load: () => Promise<InvoiceAdapters>): void {
+  if (handedOver?.load !== load) handedOver = { load };
+}
+
+/** The load of a module of the invoices that is built over the app's adapters: they load with it. */
+export const withInvoiceAdapters =
+  <M>(loadModule: () => Promise<M>) =>
+  async (): Promise<M> => {
+    const adapters = handedOver;
+    if (adapters === undefined) throw new Error("The invoices were registered without the app's adapters");
+    const [module, loaded] = await Promise.all([loadModule(), adapters.load()]);
+    adapters.loaded = loaded;
+    return module;
+  };
+
+/** The app's adapters, once loaded with a module that asked for them. */
+export function invoiceAdapters(): InvoiceAdapters {
+  const loaded = handedOver?.loaded;
+  if (loaded === undefined) throw new Error("The invoices were built before the app's adapters loaded");
+  return loaded;
+}

@@ -1,38 +1,4 @@
-import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
-import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
-import {
-  CodeMoshtariRemoteDataSourceToken,
-  FeeDaoToken,
-  FetchFeeListUseCaseToken,
-  FetchGroupKalaListUseCaseToken,
-  FetchKalaListUseCaseToken,
-  FetchStockByExpiryUseCaseToken,
-  GroupKalaDaoToken,
-  KalaDaoToken,
-  KalaRefreshCubitToken,
-  KalaRemoteDataSourceToken,
-  KalaRepositoryToken,
-  MojoodieAnbarDateEnghezaDaoToken,
-  OrderProductListBlocToken,
-  PictureFileCacheToken,
-  PictureFilePlatformToken,
-  ProductListsRemoteDataSourceToken,
-  ProductListsRepositoryToken,
-  ProductPictureStoreToken,
-  ProductPictureUrlResolverToken,
-  ProductPictureUrlStoreToken,
-  ProductPicturesArchiveToken,
-  ProductPicturesTransferToken,
-  RefreshKalaListUseCaseToken,
-  RefreshKalaUseCaseToken,
-  SaveFeeListUseCaseToken,
-  SaveGroupKalaListUseCaseToken,
-  SaveKalaListUseCaseToken,
-  SaveStockByExpiryUseCaseToken,
-  WatchCatalogUseCaseToken,
-  WatchStockBatchesUseCaseToken,
-  SelectGroupKalaBlocToken,
-} from './products-tokens';
+import { productsServices } from './products-services';
 // The products feature's public face: what other features use of it.
 export { productsPages } from './products-pages';
 export * from './domain/kala-entity';
@@ -40,7 +6,7 @@ export * from './domain/kala-fee';
 export * from './domain/kala-price';
 export * from './domain/sabad-line-join';
 export * from './domain/stock-by-expiry-batch';
-export * from './products-tokens';
+export * from './products-services';
 /**
  * The product step of an order, the bar for the bottom of the step (price type and cart summary) and
  * the events that open the step and change its price type (one chunk).
@@ -78,54 +44,7 @@ export const loadCartLineProductViews = async () => {
 };
 
 /** The products feature's registrations, by start-up group. */
-export const productsFeatureRegistrations = (): FeatureRegistrations =>
-  lazyFeatureRegistrations(
-    () => import('./products-registrations').then((m) => m.productsRegistrationBuilders),
-    {
-      'remote data sources': [
-        [KalaRemoteDataSourceToken, 'instance'],
-        [ProductListsRemoteDataSourceToken, 'instance'],
-      ],
-      'data-access objects': [
-        [KalaDaoToken, 'instance'],
-        [FeeDaoToken, 'instance'],
-        [MojoodieAnbarDateEnghezaDaoToken, 'instance'],
-        [GroupKalaDaoToken, 'instance'],
-      ],
-      repositories: [
-        [KalaRepositoryToken, 'instance'],
-        [ProductListsRepositoryToken, 'instance'],
-      ],
-      'visit and cart use cases': [
-        [FetchGroupKalaListUseCaseToken, 'factory'],
-        [SaveGroupKalaListUseCaseToken, 'factory'],
-        [FetchKalaListUseCaseToken, 'factory'],
-        [SaveKalaListUseCaseToken, 'factory'],
-        [FetchFeeListUseCaseToken, 'factory'],
-        [SaveFeeListUseCaseToken, 'factory'],
-        [FetchStockByExpiryUseCaseToken, 'factory'],
-        [SaveStockByExpiryUseCaseToken, 'factory'],
-      ],
-      'product catalogue and pictures': [
-        [PictureFilePlatformToken, 'instance'],
-        [ProductPictureStoreToken, 'instance'],
-        [PictureFileCacheToken, 'instance'],
-        [ProductPicturesArchiveToken, 'lazy'],
-        [ProductPicturesTransferToken, 'lazy'],
-        [PictureTransferHookToken, 'lazy'],
-        [CodeMoshtariRemoteDataSourceToken, 'instance'],
-        [ProductPictureUrlStoreToken, 'instance'],
-        [ProductPictureUrlResolverToken, 'instance'],
-        [RefreshKalaUseCaseToken, 'factory'],
-        [RefreshKalaListUseCaseToken, 'factory'],
-        [WatchCatalogUseCaseToken, 'factory'],
-        [WatchStockBatchesUseCaseToken, 'factory'],
-        [SelectGroupKalaBlocToken, 'factory'],
-        [OrderProductListBlocToken, 'factory'],
-        [KalaRefreshCubitToken, 'factory'],
-      ],
-    },
-  );
+export const productsFeatureRegistrations = () => productsServices.registrations();
 export { ProductCatalogArgs } from './presentation/catalog-order-flow';
 export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';
 // What the app builds its glue between the features from.

@@ -29,7 +29,7 @@ import {
   FactorRepositoryToken,
   SaveFactorUseCaseToken,
   SendFactorUseCaseToken,
-} from '../../../src/features/invoices/invoices-tokens';
+} from '../../../src/features/invoices/invoices-services';
 import { FactorReturnArguments } from '../../../src/core/navigation/route-arguments';
 import { SettingsLocalRepositoryToken } from '../../../src/core/settings/settings-tokens';
 import { computeFactorTotals } from '../../../src/features/invoices/domain/factor-totals';

@@ -120,8 +120,6 @@ function lineKeyOf(line: TblFactorsCompanion): { factorNo: number; radif: number
   return { factorNo: factorNo.value, radif: radif.value };
 }
 
-export { FactorDaoToken } from '../invoices-tokens';
-
 /**
  * The invoice lines (`tbl_factors`) and their send requests (`factor_send_requests`). An invoice has
  * no header row: it is the set of lines with one invoice number. Operations that would change an

@@ -8,8 +8,6 @@ import type { FactorSendRequest } from '../../../core/database/tables/factor-sen
 import { FactorRowModel } from '../domain/factor-row-model';
 import type { BatchAllocation, FactorRepository } from '../domain/factor-repository';
 
-export { FactorRepositoryToken } from '../invoices-tokens';
-
 const toModels = mapWatchValues((rows: readonly Parameters<typeof FactorRowModel.fromRow>[0][]) =>
   rows.map((row) => FactorRowModel.fromRow(row)),
 );

@@ -50,8 +50,6 @@ const definitePrePostCodes = new Set([
   'orderUnitNotAllowed',
 ]);
 
-export { FactorSendDiagnosticLogDaoToken } from '../invoices-tokens';
-
 /**
  * The invoice send diagnostics log: one row per failed send attempt, kept to the newest 100 of the
  * last 30 days. Bodies, messages and stack traces are redacted before they are stored.

@@ -109,3 +109,10 @@ export class DeleteFactorUseCase {
     return deleted;
   }
 }
+
+/** The deletion of unsent invoices over the stores built on each transaction (see `deleteFactorOver`). */
+export const deleteFactorUseCaseOver = (
+  db: AppDatabase,
+  storeOf: (tx: AppDatabase) => DeleteFactorStore,
+  sendTourVisit: (visit: TourVisitEntity) => Promise<unknown>,
+): DeleteFactorUseCase => new DeleteFactorUseCase(db, deleteFactorOver(storeOf, sendTourVisit));

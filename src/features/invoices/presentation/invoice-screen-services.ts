@@ -17,14 +17,14 @@ import {
   ListFactorItemsBlocToken,
   ListReturnProductsBlocToken,
   LoadStockShortageUseCaseToken,
-  type OpenInvoicePrint,
   OpenInvoicePrintToken,
   ReturnSubmitCubitToken,
   ReviewReturnProductListBlocToken,
   SendFactorBlocToken,
   SubmitFactorReturnUseCaseToken,
   TasvieBlocToken,
-} from '../invoices-tokens';
+} from '../invoices-services';
+import type { OpenInvoicePrint } from './details/invoice-print';
 import type {
   DeleteFactorBloc,
   FactorDetailBloc,

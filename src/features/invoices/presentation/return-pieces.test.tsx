@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
-import { SubmitFactorReturnUseCaseToken } from '../invoices-tokens';
+import { SubmitFactorReturnUseCaseToken } from '../invoices-services';
 import { ReturnInvoiceItem } from '../domain/factor-return';
 import { type FactorReturnState, initialFactorReturnState } from './factor-return-blocs';
 import { InvoiceScreenServices, invoiceScreenServicesOf } from './invoice-screen-services';

@@ -220,3 +220,9 @@ export class ProductPictureUrlResolver {
     return result;
   }
 }
+
+/** The resolver of the picture addresses, probing each over a picture client of its own. */
+export function probingPictureUrlResolver(store: ProductPictureUrlStore): ProductPictureUrlResolver {
+  const client = createPictureHttpClient();
+  return new ProductPictureUrlResolver(store, (url) => probeImageUrl(client, url));
+}

@@ -16,7 +16,7 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { memoryFilePlatform } from '../../../platform/file-store.memory';
 import { ProductPictureStore } from '../data/product-picture-store';
-import { PictureFileCacheToken, ProductPictureStoreToken } from '../products-tokens';
+import { PictureFileCacheToken, ProductPictureStoreToken } from '../products-services';
 import { PictureFileCache } from './picture-cache';
 import { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { ProductImageGalleryPage } from './product-image-gallery-page';

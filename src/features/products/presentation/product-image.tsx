@@ -6,7 +6,6 @@ import { useSnackBar } from '../../../core/ui/snack-bar';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { type ImageSource, imagePicker } from '../../../platform/image-picker';
-import {} from '../products-tokens';
 import { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { CameraIcon, ImageIcon, PhotoLibraryIcon } from './product-icons';
 import { useProductScreenServices } from './product-screen-services';

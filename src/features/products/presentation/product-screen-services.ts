@@ -16,7 +16,7 @@ import {
   ProductPictureUrlResolverToken,
   SelectGroupKalaBlocToken,
   WatchStockBatchesUseCaseToken,
-} from '../products-tokens';
+} from '../products-services';
 import type { PictureFileCache } from './picture-cache';
 import type { SelectGroupKalaBloc } from './select-group-kala-bloc';
 

@@ -34,7 +34,7 @@ import {
   LoadStockShortageUseCaseToken,
   SendFactorBlocToken,
   TasvieBlocToken,
-} from '../../invoices-tokens';
+} from '../../invoices-services';
 import { factorLine } from '../../testing/factor-line-fixture';
 import {
   DeleteFactorBloc,

@@ -1,0 +1,265 @@
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import type { RegistrationContext } from '../../core/di/registration';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
+import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { TarheTakhfifRepositoryToken } from '../orders';
+
+/**
+ * The products feature's services: the products, product groups, prices and stock by expiry date with
+ * their downloads, the catalogue, the product pictures and the product step's blocs.
+ */
+export const productsServices = new ServiceDeclarations('products');
+const s = productsServices;
+
+/** The device identifier of the visitor settings as stored now. */
+const readImei = (c: RegistrationContext) => () => Promise.resolve(currentVisitorSettings(c.locator).FldImei);
+
+// The products' data source; the product groups, prices and stock by expiry date share another.
+export const KalaRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./data/kala-remote-data-source'),
+  'KalaRemoteDataSource',
+);
+export const ProductListsRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./data/product-lists-remote-data-source'),
+  'ProductListsRemoteDataSource',
+);
+export const KalaDaoToken = s.dao(() => import('./data/kala-dao'), 'KalaDao');
+export const FeeDaoToken = s.dao(() => import('./data/fee-dao'), 'FeeDao');
+export const MojoodieAnbarDateEnghezaDaoToken = s.dao(
+  () => import('./data/mojoodie-anbar-date-engheza-dao'),
+  'MojoodieAnbarDateEnghezaDao',
+);
+export const GroupKalaDaoToken = s.dao(() => import('./data/group-kala-dao'), 'GroupKalaDao');
+export const KalaRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./data/kala-repository'),
+  'KalaRepository',
+  (Repository, get) => new Repository(get(KalaDaoToken), get(KalaRemoteDataSourceToken)),
+);
+/** Prices, product groups and stock by expiry date as received from the service. */
+export const ProductListsRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./data/product-lists-repository'),
+  'ProductListsRepository',
+  (Repository, get) => new Repository(get(AppDatabaseToken)),
+);
+
+// The downloads and saves of the receive steps of products.
+const downloads = () => import('./domain/product-download-use-cases');
+export const FetchGroupKalaListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'FetchGroupKalaListUseCase',
+  (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
+);
+export const SaveGroupKalaListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'SaveGroupKalaListUseCase',
+  (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
+);
+export const FetchKalaListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'FetchKalaListUseCase',
+  (UseCase, get) => new UseCase(get(KalaRepositoryToken)),
+);
+export const SaveKalaListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'SaveKalaListUseCase',
+  (UseCase, get) => new UseCase(get(KalaRepositoryToken)),
+);
+export const FetchFeeListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'FetchFeeListUseCase',
+  (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
+);
+export const SaveFeeListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'SaveFeeListUseCase',
+  (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
+);
+export const FetchStockByExpiryUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  () => import('./data/stock-by-expiry-download'),
+  'FetchStockByExpiryUseCase',
+  (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
+);
+export const SaveStockByExpiryUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloads,
+  'SaveStockByExpiryUseCase',
+  (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
+);
+
+// The product pictures: the host's file store and folders they live in, their store and the image
+// views' cache (one each), the archive and the transfer built at first use.
+const screens = () => import('./presentation/product-screen-builders');
+/** The host's file store and folders that the product pictures live in. */
+export const PictureFilePlatformToken = s.declare(
+  'instance',
+  'product catalogue and pictures',
+  () => import('../../platform/picture-files'),
+  'pictureFilePlatform',
+  (make) => make(),
+  { name: 'PictureFilePlatform' },
+);
+export const ProductPictureStoreToken = s.declare(
+  'instance',
+  'product catalogue and pictures',
+  () => import('./data/product-picture-store'),
+  'ProductPictureStore',
+  (Store, get) => new Store(get(PictureFilePlatformToken)),
+);
+export const PictureFileCacheToken = s.declare(
+  'instance',
+  'product catalogue and pictures',
+  () => import('./presentation/picture-cache'),
+  'PictureFileCache',
+  (Cache, get) => new Cache(get(PictureFilePlatformToken).files),
+);
+export const ProductPicturesArchiveToken = s.declare(
+  'lazy',
+  'product catalogue and pictures',
+  () => import('./data/product-pictures-archive'),
+  'ProductPicturesArchive',
+  (Archive, get) => {
+    const platform = get(PictureFilePlatformToken);
+    return new Archive(get(ProductPictureStoreToken), platform.files, platform.directories.temporary);
+  },
+);
+/** The picture export to the share sheet and the import of a picked zip (the settings screen's data actions). */
+export const ProductPicturesTransferToken = s.declare(
+  'lazy',
+  'product catalogue and pictures',
+  screens,
+  'productPicturesTransfer',
+  (make, get) =>
+    make(get(ProductPicturesArchiveToken), get(PictureFilePlatformToken), get(PictureFileCacheToken)),
+  { name: 'ProductPicturesTransfer' },
+);
+// The settings screen's picture export and import.
+s.declare(
+  'lazy',
+  'product catalogue and pictures',
+  screens,
+  'productPicturesTransfer',
+  (_make, get) => get(ProductPicturesTransferToken),
+  { token: PictureTransferHookToken },
+);
+
+// The picture addresses: the customer code they are asked under, the addresses kept in the preferences
+// and their resolver (one each).
+const pictureUrls = () => import('./data/product-picture-urls');
+export const CodeMoshtariRemoteDataSourceToken = s.declare(
+  'instance',
+  'product catalogue and pictures',
+  pictureUrls,
+  'CodeMoshtariRemoteDataSource',
+  (DataSource, get) =>
+    new DataSource({ logger: get(AppLoggerToken), connectivityGuard: get(ConnectivityGuardToken) }),
+);
+export const ProductPictureUrlStoreToken = s.declare(
+  'instance',
+  'product catalogue and pictures',
+  pictureUrls,
+  'ProductPictureUrlStore',
+  (Store, get, c) =>
+    new Store(
+      get(CodeMoshtariRemoteDataSourceToken),
+      get(LegacyPreferenceStoreToken),
+      () => Promise.resolve(currentVisitorSettings(c.locator)),
+      get(AppLoggerToken),
+    ),
+);
+export const ProductPictureUrlResolverToken = s.declare(
+  'instance',
+  'product catalogue and pictures',
+  pictureUrls,
+  'probingPictureUrlResolver',
+  (make, get) => make(get(ProductPictureUrlStoreToken)),
+  { name: 'ProductPictureUrlResolver' },
+);
+
+// The refresh of products from the service, the catalogue and a product's dated stock, then the product
+// step's blocs (one per screen or card).
+export const RefreshKalaUseCaseToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  downloads,
+  'RefreshKalaUseCase',
+  (UseCase, get, c) => new UseCase(get(KalaRepositoryToken), readImei(c)),
+);
+export const RefreshKalaListUseCaseToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  downloads,
+  'RefreshKalaListUseCase',
+  (UseCase, get, c) => new UseCase(get(KalaRepositoryToken), readImei(c)),
+);
+export const WatchCatalogUseCaseToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  screens,
+  'watchCatalogUseCase',
+  (make, get, c) =>
+    make(
+      get(KalaDaoToken),
+      get(MojoodieAnbarDateEnghezaDaoToken),
+      get(LegacyPreferenceStoreToken),
+      () => currentVisitorSettings(c.locator),
+      get(TarheTakhfifRepositoryToken),
+    ),
+  { name: 'WatchCatalogUseCase' },
+);
+export const WatchStockBatchesUseCaseToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  () => import('./domain/watch-stock-batches'),
+  'WatchStockBatchesUseCase',
+  (UseCase, get) => {
+    const batches = get(MojoodieAnbarDateEnghezaDaoToken);
+    return new UseCase((codeKala) => batches.watchBatchesOfProduct(codeKala));
+  },
+);
+/** A new group-picker bloc for every picker sheet. */
+export const SelectGroupKalaBlocToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  screens,
+  'selectGroupKalaBloc',
+  (make, get) => make(get(GroupKalaDaoToken)),
+  { name: 'SelectGroupKalaBloc' },
+);
+export const OrderProductListBlocToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  () => import('./presentation/order-product-list-bloc'),
+  'OrderProductListBloc',
+  (Bloc, get) =>
+    new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(LegacyPreferenceStoreToken)),
+);
+export const KalaRefreshCubitToken = s.declare(
+  'factory',
+  'product catalogue and pictures',
+  () => import('./presentation/kala-refresh-cubit'),
+  'KalaRefreshCubit',
+  (Cubit, get) => new Cubit((codeKala) => get(RefreshKalaUseCaseToken).call({ codeKala })),
+);
