@@ -1,4 +1,5 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
+import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceDeclarations, type ServiceGetter } from '../../core/di/service-declarations';
 import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
@@ -15,6 +16,8 @@ import type { AshkhasRepository } from './domain/ashkhas-repository';
 import type { CustomerListRepository } from './domain/customer-list';
 import type { GroupAshkhasRepository } from './domain/group-ashkhas-lookups';
 import type { NewCustomerBatch, QueuedAshkhasLocation } from './domain/new-ashkhas';
+import type { NewAshkhasRepository } from './domain/new-ashkhas-repository';
+import type { ReadVisitorSettings } from './domain/new-ashkhas-use-cases';
 
 /**
  * The customers feature's services: the customers, their groups, group access and phone book as
@@ -156,26 +159,32 @@ export const SaveGroupDastrasiAshkhasListUseCaseToken = s.declare(
 const newAshkhasUseCases = () => import('./domain/new-ashkhas-use-cases');
 const locationUseCases = () => import('./domain/save-ashkhas-location-use-case');
 const groupLookups = () => import('./domain/group-ashkhas-lookups');
+/** A use case over the customers added on the device and the current settings. */
+const overNewAshkhasAndSettings = <T>(
+  UseCase: new (repository: NewAshkhasRepository, readSettings: ReadVisitorSettings) => T,
+  get: ServiceGetter,
+  c: RegistrationContext,
+) => new UseCase(get(NewAshkhasRepositoryToken), () => currentVisitorSettings(c.locator));
 export const MakeCodeMovaghatUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   newAshkhasUseCases,
   'MakeCodeMovaghatUseCase',
-  (UseCase, get, c) => new UseCase(get(NewAshkhasRepositoryToken), () => currentVisitorSettings(c.locator)),
+  overNewAshkhasAndSettings,
 );
 export const CreateNewAshkhasUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   newAshkhasUseCases,
   'CreateNewAshkhasUseCase',
-  (UseCase, get, c) => new UseCase(get(NewAshkhasRepositoryToken), () => currentVisitorSettings(c.locator)),
+  overNewAshkhasAndSettings,
 );
 export const UpdatePendingAshkhasUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   newAshkhasUseCases,
   'UpdatePendingAshkhasUseCase',
-  (UseCase, get, c) => new UseCase(get(NewAshkhasRepositoryToken), () => currentVisitorSettings(c.locator)),
+  overNewAshkhasAndSettings,
 );
 export const DeletePendingAshkhasUseCaseToken = s.declare(
   'factory',
