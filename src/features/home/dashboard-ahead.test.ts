@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../core/di/service-locator';
 import { dashboardAheadKeptMs, startHomeDashboardAhead, takeHomeDashboard } from './dashboard-ahead';
-import { HomeDashboardCubitToken } from './home-tokens';
+import { HomeDashboardCubitToken } from './home-services';
 import type { HomeDashboardCubit } from './presentation/home-dashboard-cubit';
 
 /** A registry whose dashboards are numbered stand-ins that can be closed. */

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
-import { HomeDashboardCubitToken } from './home-tokens';
+import { HomeDashboardCubitToken } from './home-services';
 import type { HomeDashboardCubit } from './presentation/home-dashboard-cubit';
 
 /** How long a dashboard made ahead waits for the home before it is closed unused. */

@@ -1,22 +1,13 @@
-import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
-import { HomeQuickAccessConfigToken } from './help-search-tokens';
-import { HomeBlocToken, HomeTabControllerToken } from './home-tokens';
+import { homeServices } from './home-services';
 // The home feature's public face: what the app and other features use of it.
 export { homePages, loadGlobalSearchPage, loadHomeShellPage, loadPageHelpService } from './home-pages';
-export * from './home-tokens';
+export * from './home-services';
 export { HomeTab, HomeTabController } from './domain/home-tab-controller';
 /** The home shell's screens, loaded with the route that shows them. */
 export const loadHomeShell = () => import('./presentation/home-shell-page');
 
 /** The home feature's registrations, by start-up group. */
-export const homeFeatureRegistrations = (): FeatureRegistrations =>
-  lazyFeatureRegistrations(() => import('./home-registrations').then((m) => m.homeRegistrationBuilders), {
-    'screen state': [
-      [HomeTabControllerToken, 'lazy'],
-      [HomeQuickAccessConfigToken, 'factory'],
-    ],
-    blocs: [[HomeBlocToken, 'factory']],
-  });
+export const homeFeatureRegistrations = () => homeServices.registrations();
 /**
  * The home bodies' cubit and its watch of the receive outcome, loaded apart from the start-up code for
  * the app's registration that gives it the visits.
@@ -27,5 +18,4 @@ export type { HomeTabPages } from './presentation/home-shell-page';
 export { HomeServices, homeServicesOf } from './presentation/home-services';
 // What the app builds its glue between the features from.
 export { helpCatalogueOf } from './domain/help-catalogue';
-export { HomeDashboardCubitToken } from './home-tokens';
 export { startHomeDashboardAhead } from './dashboard-ahead';

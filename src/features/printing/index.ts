@@ -1,17 +1,7 @@
-import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
-import { EffectivePrinterTypeToken } from '../../core/settings/printer-type-preference';
-import { OpenInvoicePrintToken } from '../invoices';
-import { FactorPrintBlocToken } from './print-page-tokens';
-import {
-  BluetoothPrinterServiceToken,
-  PayBankAmountWithTerminalToken,
-  PosTerminalServiceToken,
-  PrintRasterSinkToken,
-  PrinterChoiceToken,
-} from './printing-tokens';
+import { printingServices } from './printing-services';
 // The printing feature's public face: what other features use of it.
 export { printingPages } from './printing-pages';
-export * from './printing-tokens';
+export * from './printing-services';
 export * from './domain/print-targets';
 export * from './domain/bluetooth-printer-error';
 export * from './domain/print-failure';
@@ -23,7 +13,6 @@ export {
   normalizeCardAmountText,
   PayBankAmountWithTerminal,
 } from './domain/card-payment';
-export * from './print-page-tokens';
 export {
   CompanyPrintInfo,
   FactorPrintDocumentKind,
@@ -51,19 +40,4 @@ export {
 } from './domain/open-invoice-print';
 
 /** The printing feature's registrations, by start-up group. */
-export const printingFeatureRegistrations = (): FeatureRegistrations =>
-  lazyFeatureRegistrations(
-    () => import('./printing-registrations').then((m) => m.printingRegistrationBuilders),
-    {
-      'printing and card payment': [
-        [BluetoothPrinterServiceToken, 'lazy'],
-        [PosTerminalServiceToken, 'lazy'],
-        [EffectivePrinterTypeToken, 'lazy'],
-        [PrintRasterSinkToken, 'factory'],
-        [PrinterChoiceToken, 'factory'],
-        [PayBankAmountWithTerminalToken, 'factory'],
-        [OpenInvoicePrintToken, 'instance'],
-      ],
-      blocs: [[FactorPrintBlocToken, 'factory']],
-    },
-  );
+export const printingFeatureRegistrations = () => printingServices.registrations();

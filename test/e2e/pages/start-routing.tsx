@@ -21,7 +21,7 @@ import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-datab
 import {
   RepostQueuedAshkhasLocationsUseCaseToken,
   SendUnsentAshkhasUseCaseToken,
-} from '../../../src/features/customers/customers-tokens';
+} from '../../../src/features/customers/customers-services';
 import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
 import { tblFactorsDefinition } from '../../../src/core/database/tables/tbl-factors';

@@ -1,7 +1,7 @@
 import { failure, success } from '../../../core/result';
 import { knownTexts } from '../../../core/l10n/known-texts';
 import type { SendJob } from '../../../core/sync/send/send-pipeline';
-import { customerPositionSendKind } from '../customers-tokens';
+import { customerPositionSendKind } from '../customers-services';
 import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
 import {
   locationNoResultText,

@@ -1,6 +1,7 @@
 import { unreachableText } from '../../../core/sync/send/send-pipeline';
 import { writeReplyOf } from '../../../core/network/write-reply';
 import type { PostOptions, ServiceClient } from '../../../core/network/service-client';
+import type { DurablePreferenceStore } from '../../../core/settings/preference-stores';
 import {
   type CustomerSendFailure,
   type CustomerSendReply,
@@ -18,7 +19,7 @@ import {
 } from '../domain/new-ashkhas';
 import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
 import type { AshkhasDao } from './ashkhas-dao';
-import type { AshkhasLocationQueue } from './ashkhas-location-queue';
+import { AshkhasLocationQueue } from './ashkhas-location-queue';
 
 const newAshkhasTexts: CustomerSendTexts = {
   noResult: newAshkhasNoResultText,
@@ -119,4 +120,13 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
   unqueueLocation(location: QueuedAshkhasLocation): Promise<void> {
     return this.locationQueue.remove(location);
   }
+}
+
+/** The new customers and positions over the customer table, the service and the position queue of `store`. */
+export function newAshkhasRepositoryOver(
+  dao: AshkhasDao,
+  remote: Pick<ServiceClient, 'post'>,
+  store: Pick<DurablePreferenceStore, 'getString' | 'setString'>,
+): NewAshkhasRepository {
+  return new NewAshkhasRepositoryImpl(dao, remote, new AshkhasLocationQueue(store));
 }

@@ -22,7 +22,7 @@ import {
   SaveAshkhasLocationUseCaseToken,
   SelectGroupAshkhasBlocToken,
   StreamShakhsBlocToken,
-} from '../customers-tokens';
+} from '../customers-services';
 import type { AshkhasEntity } from '../domain/ashkhas-entity';
 import type { PendingCustomerDeleteResult } from '../domain/new-ashkhas';
 import type { SelectGroupAshkhasBloc } from './group-picker/select-group-ashkhas-bloc';

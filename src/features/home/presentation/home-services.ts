@@ -18,9 +18,8 @@ import { type AshkhasEntity, GetVisitCustomerUseCaseToken } from '../../customer
 import { GetCurrentPositionToken } from '../../tour-visits';
 import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import type { HomeTabController } from '../domain/home-tab-controller';
-import { HomeQuickAccessConfigToken } from '../help-search-tokens';
 import { takeHomeDashboard } from '../dashboard-ahead';
-import { HomeTabControllerToken } from '../home-tokens';
+import { HomeQuickAccessConfigToken, HomeTabControllerToken } from '../home-services';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
 
 /** What the home screens take from the registry. */

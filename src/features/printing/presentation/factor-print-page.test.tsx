@@ -19,8 +19,7 @@ import {
 } from '../../../platform/preference-storage.memory';
 import { FactorPrintDocumentKind } from '../domain/print-model';
 import type { PrinterChoice, PrintImage, PrintRasterSink, PrintTarget } from '../domain/print-targets';
-import { FactorPrintBlocToken } from '../print-page-tokens';
-import { PrinterChoiceToken } from '../printing-tokens';
+import { FactorPrintBlocToken, PrinterChoiceToken } from '../printing-services';
 import { printDocument } from '../testing/print-document-fixture';
 import { FactorPrintBloc } from './factor-print-bloc';
 import { FactorPrintPage } from './factor-print-page';

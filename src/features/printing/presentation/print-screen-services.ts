@@ -3,8 +3,7 @@ import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { PrinterChoice } from '../domain/print-targets';
-import { FactorPrintBlocToken } from '../print-page-tokens';
-import { PrinterChoiceToken } from '../printing-tokens';
+import { FactorPrintBlocToken, PrinterChoiceToken } from '../printing-services';
 import type { FactorPrintBloc } from './factor-print-bloc';
 import { noPrinterChoice } from './printer-stand-ins';
 

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { failure, type Result } from '../../../../core/result';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { SaveAshkhasLocationUseCaseToken } from '../../customers-tokens';
+import { SaveAshkhasLocationUseCaseToken } from '../../customers-services';
 import { PickedLocation } from '../../domain/customer-route-args';
 import type { SaveAshkhasLocationUseCase } from '../../domain/save-ashkhas-location-use-case';
 import { ashkhas } from '../../testing/ashkhas-fixtures';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { AppLogger } from '../../core/logging/app-logger';
@@ -10,16 +9,17 @@ import { FakeBluetoothPrinterBridge } from '../../platform/bluetooth-printer.fak
 import { setPosTerminalChannels } from '../../platform/pos-terminal';
 import { FakePosTerminalChannels } from '../../platform/pos-terminal.fake';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { printingRegistrations } from './printing-registrations';
+import { registerGroups } from '../../core/di/testing/register-declared';
 import {
   BluetoothPrinterServiceToken,
   PosTerminalServiceToken,
   PrinterChoiceToken,
   PrintRasterSinkToken,
-} from './printing-tokens';
+  printingServices,
+} from './printing-services';
 import { imageOfRows } from './testing/print-images';
 
-describe('printingRegistrations', () => {
+describe('printingServices', () => {
   it('builds one printer and one terminal per worker over the chosen host bridges', async () => {
     const printer = new FakeBluetoothPrinterBridge();
     setBluetoothPrinterBridge(printer);
@@ -30,11 +30,7 @@ describe('printingRegistrations', () => {
       LegacyPreferenceStoreToken,
       await LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
     );
-    const context = { locator } as RegistrationContext;
-    for (const r of printingRegistrations) {
-      if (r.kind === 'lazy') locator.registerLazy(r.token, () => r.build(context));
-      else locator.registerFactory(r.token, () => r.build(context));
-    }
+    await registerGroups(locator, printingServices.registrations(), ['printing and card payment']);
     expect(locator.get(BluetoothPrinterServiceToken)).toBe(locator.get(BluetoothPrinterServiceToken));
     expect(locator.get(PosTerminalServiceToken)).toBe(locator.get(PosTerminalServiceToken));
 

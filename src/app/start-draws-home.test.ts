@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { AppDatabaseToken } from '../core/database/database-tokens';
+import { ServiceLocator, type ServiceToken } from '../core/di/service-locator';
+import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
+import { AshkhasRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
+import { HomeBlocToken, HomeQuickAccessConfigToken, HomeTabControllerToken } from '../features/home';
+import { PrinterChoiceToken } from '../features/printing';
+import { loadsAfterStart, registerServices } from './register-services';
+
+describe('the start', () => {
+  it("builds what the home is drawn with before the rest of the features' code loads", async () => {
+    const locator = new ServiceLocator();
+    await registerServices({
+      locator,
+      openDatabaseDriver: () => openNodeSqliteDriver(':memory:'),
+      loadsAfterStart,
+    });
+    const drawn: ReadonlyArray<ServiceToken<unknown>> = [
+      HomeTabControllerToken,
+      HomeBlocToken,
+      HomeQuickAccessConfigToken,
+      AshkhasRepositoryToken,
+      GetVisitCustomerUseCaseToken,
+    ];
+    for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();
+    // A screen the home leads to waits for the code left for later.
+    expect(() => locator.get(PrinterChoiceToken)).toThrow('PrinterChoice was built before its code loaded');
+    await locator.loadDeferred();
+    expect(locator.get(PrinterChoiceToken)).toBeDefined();
+    await locator.get(AppDatabaseToken).close();
+  });
+});

@@ -1,0 +1,51 @@
+import { serviceToken } from '../../core/di/service-locator';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { AppBuildInfoToken } from '../../core/di/service-tokens';
+import { GetVisitorSettingsToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import type { HomeDashboardCubit } from './presentation/home-dashboard-cubit';
+
+/**
+ * The home feature's services. The start draws the home with them (the tabs, the header and the
+ * dashboard's quick-access card), so their code loads with the start-up.
+ */
+export const homeServices = new ServiceDeclarations('home');
+const s = homeServices;
+
+// The one tab controller of the process, made on first use.
+export const HomeTabControllerToken = s.declare(
+  'lazy',
+  'screen state',
+  () => import('./domain/home-tab-controller'),
+  'HomeTabController',
+  (Controller) => new Controller(),
+  { start: true },
+);
+// The stored choice of the home's quick-access card: a new reader over the legacy store each time.
+export const HomeQuickAccessConfigToken = s.declare(
+  'factory',
+  'screen state',
+  () => import('./data/home-quick-access-config'),
+  'HomeQuickAccessConfig',
+  (Config, get) => new Config(get(LegacyPreferenceStoreToken)),
+  { start: true },
+);
+// The home header's bloc, a new one for every screen that asks.
+export const HomeBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/home-bloc'),
+  'HomeBloc',
+  (Bloc, get) =>
+    new Bloc({
+      getVisitorSettings: get(GetVisitorSettingsToken),
+      buildInfo: get(AppBuildInfoToken),
+      legacyStore: get(LegacyPreferenceStoreToken),
+    }),
+  { start: true },
+);
+
+/**
+ * The home bodies' cubit: the app registers it, over its read of the visits with their customers'
+ * names (two features' tables).
+ */
+export const HomeDashboardCubitToken = serviceToken<HomeDashboardCubit>('HomeDashboardCubit');

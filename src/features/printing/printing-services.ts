@@ -1,0 +1,97 @@
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { EffectivePrinterTypeToken } from '../../core/settings/printer-type-preference';
+import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { type OpenInvoicePrint, OpenInvoicePrintToken } from '../invoices';
+import type { PrinterChoice, PrintRasterSink } from './domain/print-targets';
+
+/**
+ * The printing feature's services: the Bluetooth printer and the POS terminal (lazy, one per worker, over
+ * the host's bridges), the raster sink and the printer choice over them, the bank tab's card payment, the
+ * invoice print's opening and the print page's bloc.
+ */
+export const printingServices = new ServiceDeclarations('printing');
+const s = printingServices;
+
+const printers = () => import('./data/printer-builders');
+/** The Bluetooth thermal printer: one per worker, since it holds the printer connection. */
+export const BluetoothPrinterServiceToken = s.declare(
+  'lazy',
+  'printing and card payment',
+  printers,
+  'bluetoothPrinterService',
+  (make) => make(),
+  { name: 'BluetoothPrinterService' },
+);
+/** The POS terminal: one per worker, since it keeps the detected terminal and its bridge's state. */
+export const PosTerminalServiceToken = s.declare(
+  'lazy',
+  'printing and card payment',
+  printers,
+  'posTerminalService',
+  (make, get) => make(get(LegacyPreferenceStoreToken)),
+  { name: 'PosTerminalService' },
+);
+// The settings screen shows where invoices really print.
+s.declare(
+  'lazy',
+  'printing and card payment',
+  printers,
+  'posTerminalService',
+  (_make, get) => get(PosTerminalServiceToken),
+  { token: EffectivePrinterTypeToken },
+);
+const printTargets = () => import('./data/print-raster-sink');
+export const PrintRasterSinkToken = s.declare(
+  'factory',
+  'printing and card payment',
+  printTargets,
+  'PrinterRasterSink',
+  (Sink, get): PrintRasterSink =>
+    new Sink(get(BluetoothPrinterServiceToken), get(PosTerminalServiceToken), get(AppLoggerToken)),
+  { name: 'PrintRasterSink' },
+);
+export const PrinterChoiceToken = s.declare(
+  'factory',
+  'printing and card payment',
+  printTargets,
+  'StoredPrinterChoice',
+  (Choice, get): PrinterChoice =>
+    new Choice(
+      get(BluetoothPrinterServiceToken),
+      get(PosTerminalServiceToken),
+      get(LegacyPreferenceStoreToken),
+    ),
+  { name: 'PrinterChoice' },
+);
+export const PayBankAmountWithTerminalToken = s.declare(
+  'factory',
+  'printing and card payment',
+  printers,
+  'payBankAmountWithTerminal',
+  (make, get, c) => make(get(PosTerminalServiceToken), c.errorReporter),
+  { name: 'PayBankAmountWithTerminal' },
+);
+// The print of a visit's order, opened on the print page.
+s.declare(
+  'instance',
+  'printing and card payment',
+  () => import('./domain/open-invoice-print'),
+  'openInvoicePrint',
+  (open, get): OpenInvoicePrint => {
+    const preferences = get(LegacyPreferenceStoreToken);
+    return (request, push) => open(request, { preferences, push });
+  },
+  { token: OpenInvoicePrintToken },
+);
+
+/** The print page's bloc: a new one for every opening of the page, over the registered printers. */
+export const FactorPrintBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/print-screen-builders'),
+  'factorPrintBloc',
+  (make, get, c) =>
+    make(c.locator.isRegistered(PrintRasterSinkToken) ? get(PrintRasterSinkToken) : undefined),
+  { name: 'FactorPrintBloc' },
+);
