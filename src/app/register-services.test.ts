@@ -30,8 +30,7 @@ import { FetchKalaListUseCaseToken } from '../features/products';
 import { coreRegistrationBuilders } from '../core/core-registration-builders';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
-import { tourVisitDownloadRegistrations } from '../features/tour-visits';
-import { visitorListRegistrations } from '../features/tour-visits';
+import { tourVisitsServices } from '../features/tour-visits';
 import { invoiceDetailDownloadRegistrations } from '../features/invoices';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 import { receiptsDownloadRegistrations } from '../features/receipts';
@@ -281,8 +280,7 @@ describe('registerServices', () => {
     const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
     for (const list of [
       Object.values(coreRegistrationBuilders).flat(),
-      visitorListRegistrations,
-      tourVisitDownloadRegistrations,
+      tourVisitsServices.declarations(),
       invoiceDetailDownloadRegistrations,
       receiptsDownloadRegistrations,
       distributionServices.declarations(),
