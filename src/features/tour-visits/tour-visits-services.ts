@@ -416,8 +416,10 @@ export const DeviceLocationDataSourceToken = s.declare(
   { name: 'DeviceLocationDataSource' },
 );
 
-/** The host of the foreground location service: the app's side in the UI worker, the task's in its own. */
-// The app registers it, before the feature's location tracking.
+/**
+ * The host of the foreground location service: the app's side in the UI worker, the task's in its own.
+ * The app registers it, before the feature's location tracking.
+ */
 export const ForegroundServiceHostToken = serviceToken<ForegroundServiceHost>('ForegroundServiceHost');
 
 // The gateway, the tracking controller and the GPS guard's cubit: the splash starts tracking, the start
