@@ -124,11 +124,11 @@ export const OrderApprovalSendJobToken = s.declare(
 );
 
 // The report screens' blocs, a new one (or maker of one) for every page.
-const blocMakers = () => import('./common/report-bloc-builders');
+const blocBuilders = () => import('./common/report-bloc-builders');
 export const SalesReportBlocToken = s.declare(
   'factory',
   'blocs',
-  blocMakers,
+  blocBuilders,
   'salesReportBlocMaker',
   (maker, get) => maker(get(FetchSalesReportToken), get(ListAshkhasNearbyUseCaseToken)),
   { name: 'SalesReportBloc' },
@@ -136,7 +136,7 @@ export const SalesReportBlocToken = s.declare(
 export const CustomerStatementBlocToken = s.declare(
   'factory',
   'blocs',
-  blocMakers,
+  blocBuilders,
   'customerStatementBlocMaker',
   (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListAshkhasNearbyUseCaseToken)),
   { name: 'CustomerStatementBloc' },
@@ -144,7 +144,7 @@ export const CustomerStatementBlocToken = s.declare(
 export const RanandeFactorsReportBlocToken = s.declare(
   'factory',
   'blocs',
-  blocMakers,
+  blocBuilders,
   'ranandeFactorsReportBlocMaker',
   (maker, get) => maker(get(RanandeFactorReportRepositoryToken)),
   { name: 'RanandeFactorsReportBloc' },
@@ -160,7 +160,7 @@ export const ReportVisitorOrderFactorsBlocToken = s.declare(
 export const VisitorOrdersReportBlocToken = s.declare(
   'factory',
   'blocs',
-  blocMakers,
+  blocBuilders,
   'visitorOrdersReportBlocMaker',
   (maker, get) => maker(get(VisitorOrdersReportRemoteDataSourceToken), get(ListAshkhasNearbyUseCaseToken)),
   { name: 'VisitorOrdersReportBloc' },
@@ -168,7 +168,7 @@ export const VisitorOrdersReportBlocToken = s.declare(
 export const VisitorSalesBlocToken = s.declare(
   'factory',
   'blocs',
-  blocMakers,
+  blocBuilders,
   'visitorSalesBlocMaker',
   (maker, get) =>
     maker(
