@@ -1,6 +1,7 @@
+// First, so that the tokens others register are there before any other feature's module runs.
+import { ForegroundServiceHostToken } from './registered-elsewhere-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../../core/backup/backup-tokens';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
-import { serviceToken } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { DeviceIdentityServiceToken } from '../../core/session/device-identity';
@@ -12,11 +13,9 @@ import {
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { AutoSyncSchedulerToken } from '../../core/sync/auto/auto-sync-tokens';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import type { ForegroundServiceHost } from '../../platform/foreground-service';
 import { AshkhasRepositoryToken, GetAshkhasByCodeUseCaseToken } from '../customers';
 import { WatchFactorLinesUseCaseToken, WatchFactorsFullySentUseCaseToken } from '../invoices';
 import type { DeviceLocationDataSource } from './data/location-repository';
-import type { WatchVisitsOfCustomer } from './domain/tour-visit-use-cases';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
 import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
 
@@ -26,6 +25,9 @@ import type { TourVisitListRouteOrdering } from './presentation/visit-list-contr
  */
 export const tourVisitsServices = new ServiceDeclarations('tour-visits');
 const s = tourVisitsServices;
+
+// Registered by the app and by the customers feature.
+export { ForegroundServiceHostToken, WatchVisitsOfCustomerToken } from './registered-elsewhere-tokens';
 
 // The visitor list's and the tour-visit download's.
 export const VisitorRemoteDataSourceToken = s.remoteDataSource(
@@ -416,12 +418,6 @@ export const DeviceLocationDataSourceToken = s.declare(
   { name: 'DeviceLocationDataSource' },
 );
 
-/**
- * The host of the foreground location service: the app's side in the UI worker, the task's in its own.
- * The app registers it, before the feature's location tracking.
- */
-export const ForegroundServiceHostToken = serviceToken<ForegroundServiceHost>('ForegroundServiceHost');
-
 // The gateway, the tracking controller and the GPS guard's cubit: the splash starts tracking, the start
 // its foreground task and the start's pages (the support login's among them) guard GPS before the rest
 // of the code loads.
@@ -478,6 +474,3 @@ export const GpsAvailabilityCubitToken = s.declare(
   (cubit, get) => cubit(get(LegacyPreferenceStoreToken), get(GpsSettingStoreToken)),
   { name: 'GpsAvailabilityCubit', start: true },
 );
-
-// The customers feature registers it, with the customer screens' blocs.
-export const WatchVisitsOfCustomerToken = serviceToken<WatchVisitsOfCustomer>('WatchVisitsOfCustomer');
