@@ -35,8 +35,7 @@ import { FetchKalaListUseCaseToken } from '../features/products';
 import { coreServices } from '../core/core-services';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
-import { tourVisitDownloadRegistrations } from '../features/tour-visits';
-import { visitorListRegistrations } from '../features/tour-visits';
+import { tourVisitsServices } from '../features/tour-visits';
 import { invoicesServices } from '../features/invoices';
 import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
 import { receiptsServices } from '../features/receipts';
@@ -103,8 +102,7 @@ describe('registerServices', () => {
     const registered = new Map(locator.registrations().map((r) => [r.token, r.kind]));
     for (const list of [
       coreServices.declarations(),
-      visitorListRegistrations,
-      tourVisitDownloadRegistrations,
+      tourVisitsServices.declarations(),
       invoicesServices.declarations(),
       receiptsServices.declarations(),
       distributionServices.declarations(),

@@ -1,59 +1,10 @@
-import { type FeatureRegistrations, lazyFeatureRegistrations } from '../../core/di/feature-registrations';
-import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../../core/backup/backup-tokens';
-import {
-  AssignFreeVisitCustomerToken,
-  CancelTourVisitToken,
-  CheckVisitStartToken,
-  CreateDraftFreeVisitToken,
-  CreateTourVisitBlocToken,
-  DeviceLocationDataSourceToken,
-  DiscardDraftTourVisitToken,
-  DiscardUntouchedDraftTourVisitsToken,
-  EndTourVisitBlocToken,
-  FactorTourvisitBlocToken,
-  FetchTourVisitsToken,
-  FetchVisitorListUseCaseToken,
-  ForegroundServiceGatewayToken,
-  GetCurrentPositionToken,
-  GetTourVisitByIdToken,
-  GetTourVisitUseCaseToken,
-  GpsAvailabilityCubitToken,
-  GpsPointRepositoryToken,
-  GpsRemoteDataSourceToken,
-  GpsVisitorDaoToken,
-  LocationRepositoryToken,
-  LocationTrackingControllerToken,
-  MarkVisitOrderTakenToken,
-  OpenVisitWatchBlocToken,
-  PurgeCustomerlessDraftVisitsToken,
-  SaveGpsPointToken,
-  SaveTourVisitsToken,
-  SaveVisitorListUseCaseToken,
-  SendGpsPointsToken,
-  StartFreeVisitForCustomerToken,
-  TourVisitCardBlocToken,
-  TourVisitDaoToken,
-  TourVisitDownloadRepositoryToken,
-  TourVisitFocusRequestToken,
-  TourVisitListBlocToken,
-  TourVisitListRouteOrderingToken,
-  TourVisitMapPositionToken,
-  TourVisitRemoteDataSourceToken,
-  TourVisitRepositoryToken,
-  TourVisitSendJobToken,
-  VisitorDaoToken,
-  VisitorRemoteDataSourceToken,
-  VisitorRepositoryToken,
-  WatchActiveTourVisitToken,
-  WatchTodayActiveTourVisitsToken,
-  WatchTodayOpenTourVisitsToken,
-  WatchTourVisitByOrderToken,
-  WatchTourVisitsToken,
-} from './tour-visits-tokens';
+// First, so that the tokens others register are there before their modules run, whichever is loaded first.
+export { ForegroundServiceHostToken, WatchVisitsOfCustomerToken } from './registered-elsewhere-tokens';
+import { tourVisitsServices } from './tour-visits-services';
 // The tour-visits feature's public face: what other features and the app use of it.
 export { tourVisitsPages } from './tour-visits-pages';
 export * from './data/visitor-dao';
-export * from './tour-visits-tokens';
+export * from './tour-visits-services';
 export { VisitorDto } from './domain/visitor-dto';
 export { fetchVisitorList } from './data/visitor-repository';
 export type { FetchTourVisitsParams } from './domain/tour-visit-download-use-cases';
@@ -142,93 +93,7 @@ export { RouteServiceClient, type RoutingService } from './data/route-service-cl
 export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
 
 /** The tour visits feature's registrations, by start-up group. */
-export const tourVisitsFeatureRegistrations = (): FeatureRegistrations =>
-  lazyFeatureRegistrations(
-    () => import('./tour-visits-registrations').then((m) => m.tourVisitsRegistrationBuilders),
-    {
-      'remote data sources': [
-        [VisitorRemoteDataSourceToken, 'lazy'],
-        [TourVisitRemoteDataSourceToken, 'instance'],
-      ],
-      'data-access objects': [
-        [VisitorDaoToken, 'instance'],
-        [TourVisitDaoToken, 'instance'],
-        [GpsVisitorDaoToken, 'factory'],
-      ],
-      repositories: [
-        [VisitorRepositoryToken, 'lazy'],
-        [TourVisitRepositoryToken, 'instance'],
-        [TourVisitDownloadRepositoryToken, 'instance'],
-      ],
-      'visit and cart use cases': [
-        [DiscardDraftTourVisitToken, 'factory'],
-        [PurgeCustomerlessDraftVisitsToken, 'factory'],
-        [FetchVisitorListUseCaseToken, 'factory'],
-        [SaveVisitorListUseCaseToken, 'factory'],
-        [FetchTourVisitsToken, 'factory'],
-        [SaveTourVisitsToken, 'factory'],
-      ],
-      'order and visit use cases': [
-        [WatchActiveTourVisitToken, 'factory'],
-        [GetTourVisitUseCaseToken, 'factory'],
-        [CreateDraftFreeVisitToken, 'factory'],
-        [StartFreeVisitForCustomerToken, 'factory'],
-        [AssignFreeVisitCustomerToken, 'factory'],
-        [CancelTourVisitToken, 'factory'],
-        [MarkVisitOrderTakenToken, 'factory'],
-        [GetTourVisitByIdToken, 'factory'],
-        [DiscardUntouchedDraftTourVisitsToken, 'factory'],
-        [WatchTourVisitsToken, 'lazy'],
-        [WatchTodayActiveTourVisitsToken, 'factory'],
-        [GetCurrentPositionToken, 'factory'],
-        [CheckVisitStartToken, 'factory'],
-      ],
-      'invoice and receipt use cases': [
-        [WatchTourVisitByOrderToken, 'factory'],
-        [WatchTodayOpenTourVisitsToken, 'factory'],
-      ],
-      'send data': [[TourVisitSendJobToken, 'lazy']],
-      'screen state': [[TourVisitFocusRequestToken, 'lazy']],
-      blocs: [
-        [EndTourVisitBlocToken, 'factory'],
-        [OpenVisitWatchBlocToken, 'factory'],
-        [CreateTourVisitBlocToken, 'factory'],
-        [FactorTourvisitBlocToken, 'factory'],
-        [TourVisitListRouteOrderingToken, 'factory'],
-        [TourVisitMapPositionToken, 'factory'],
-        [TourVisitListBlocToken, 'factory'],
-        [TourVisitCardBlocToken, 'factory'],
-      ],
-      'location tracking': [
-        [GpsRemoteDataSourceToken, 'instance'],
-        [GpsPointRepositoryToken, 'lazy'],
-        [SaveGpsPointToken, 'factory'],
-        [SendGpsPointsToken, 'factory'],
-        [LocationRepositoryToken, 'lazy'],
-        [DeviceLocationDataSourceToken, 'lazy'],
-        [ForegroundServiceGatewayToken, 'instance'],
-        [LocationTrackingControllerToken, 'lazy'],
-        [SuspendBackgroundWorkToken, 'instance'],
-        [StopLocationServiceToken, 'instance'],
-        [GpsAvailabilityCubitToken, 'lazy'],
-      ],
-    },
-    // The splash starts tracking, the start its foreground task and the start's pages guard GPS before
-    // the rest of the code loads.
-    {
-      load: () =>
-        import('./location/tracking-start-registrations').then((m) => ({
-          'location tracking': [...m.trackingStartRegistrations, m.gpsAvailabilityCubitRegistration],
-        })),
-      plan: {
-        'location tracking': [
-          [ForegroundServiceGatewayToken, 'instance'],
-          [LocationTrackingControllerToken, 'lazy'],
-          [GpsAvailabilityCubitToken, 'lazy'],
-        ],
-      },
-    },
-  );
+export const tourVisitsFeatureRegistrations = () => tourVisitsServices.registrations();
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
 export type {
   AlwaysLocationPermissionRequestType,
@@ -237,11 +102,8 @@ export type {
 } from './location/location-tracking-types';
 export { TourVisitMapArgs } from './domain/tour-visit-map-args';
 // What the app builds its glue between the features from.
-export { ForegroundServiceHostToken } from './tour-visits-tokens';
 export { LocationTaskHandler, type LocationTaskServices } from './location/location-task-handler';
 export { tourVisitListScreenServicesOf } from './presentation/tour-visit-list-services';
-export { tourVisitDownloadRegistrations } from './tour-visit-download-registrations';
-export { visitorListRegistrations } from './visitor-list-registrations';
 export { TourVisitDao } from './data/tour-visit-dao';
 export { type TourVisitRepository } from './data/tour-visit-repository';
 export {

@@ -10,7 +10,7 @@ import { LegacyPreferenceStore } from '../../../src/core/settings/preference-sto
 import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import { TourVisitMapArgs } from '../../../src/features/tour-visits/domain/tour-visit-map-args';
-import { TourVisitMapPositionToken } from '../../../src/features/tour-visits/presentation/tour-visit-map-page';
+import { TourVisitMapPositionToken } from '../../../src/features/tour-visits/tour-visits-services';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
 import {
   MemoryPreferenceBacking,

@@ -9,13 +9,13 @@ import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
 import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
-import {
-  TourVisitCardBlocToken,
-  TourVisitListBlocToken,
-} from '../../../src/features/tour-visits/presentation/tour-visit-list-registrations';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
 import { visitListDoubles } from '../../../src/features/tour-visits/testing/visit-list-doubles';
-import { DiscardDraftTourVisitToken } from '../../../src/features/tour-visits/tour-visits-tokens';
+import {
+  DiscardDraftTourVisitToken,
+  TourVisitCardBlocToken,
+  TourVisitListBlocToken,
+} from '../../../src/features/tour-visits/tour-visits-services';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,

@@ -9,32 +9,31 @@ import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
 import {
-  type CreateSalesReportBloc,
-  type CreateVisitorOrdersReportBloc,
-  type CreateVisitorSalesBloc,
+  CustomerStatementBlocToken,
   FetchSalesInvoiceLinesToken,
+  GpsVisitorReportRepositoryToken,
+  RanandeFactorsReportBlocToken,
   ReportVisitorOrderFactorsBlocToken,
   SalesReportBlocToken,
   UpdateSalesFactorStatusToken,
   VisitorOrdersReportBlocToken,
+  VisitorRouteAnalysisRunnerToken,
   VisitorSalesBlocToken,
   VisitorSalesRemoteDataSourceToken,
-} from '../reports-tokens';
+} from '../reports-services';
 import type { GpsVisitorReportRepository } from '../route/gps-visitor-report-repository';
-import {
-  GpsVisitorReportRepositoryToken,
-  VisitorRouteAnalysisRunnerToken,
-} from '../route/route-report-tokens';
 import type { VisitorRouteAnalysisRunner } from '../route/visitor-route-analysis-runner';
 import type { FetchSalesInvoiceLines, UpdateSalesFactorStatus } from '../sales/domain/sales-report-use-cases';
 import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
 import type { VisitorSalesRemoteDataSource } from '../sales/visitor-report-remote-data-sources';
-import {
-  type CreateCustomerStatementBloc,
-  type CreateRanandeFactorsReportBloc,
-  CustomerStatementBlocToken,
-  RanandeFactorsReportBlocToken,
-} from '../statement-driver-tokens';
+import type {
+  CreateCustomerStatementBloc,
+  CreateRanandeFactorsReportBloc,
+  CreateSalesReportBloc,
+  CreateVisitorOrdersReportBloc,
+  CreateVisitorSalesBloc,
+} from './report-bloc-builders';
+import { allReportCustomers } from './report-customers';
 
 /** What the report screens take from the registry. */
 export interface ReportScreenServices {
@@ -88,17 +87,9 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     routeAnalysisRunner: () => locator.get(VisitorRouteAnalysisRunnerToken),
     fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
     customersWithLocation: () =>
-      locator.get(ListAshkhasNearbyUseCaseToken).call({
-        searchText: '',
-        blacklistedOnly: false,
-        debtorsOnly: false,
-        creditorsOnly: false,
-        visitedOnly: false,
-        orderedOnly: false,
-        newOnly: false,
-        groupCode: '',
-        locationFilter: 'withLocation',
-      }),
+      locator
+        .get(ListAshkhasNearbyUseCaseToken)
+        .call({ ...allReportCustomers, locationFilter: 'withLocation' }),
   };
 }
 

@@ -6,7 +6,7 @@ import { TourVaziat, TourvisitSortBy } from '../domain/tour-vaziat';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
 import type { CustomerPositions, TourVisitListRouteOrdering } from '../presentation/visit-list-contracts';
 import { fetchRouteCostModel } from './route-cost-models';
-import type { RoutingService } from './route-service-client';
+import { RouteServiceClient, type RoutingService } from './route-service-client';
 
 const progressCodes = [
   TourVaziat.darHaleVisit.code,
@@ -93,3 +93,9 @@ export class TourVisitRouteOrdering implements TourVisitListRouteOrdering {
     this.routing.close();
   }
 }
+
+/** A visit list's route ordering over a routing client of its own and the customer lookup. */
+export const tourVisitRouteOrdering = (
+  readImei: () => string,
+  findCustomer: (code: string) => Promise<AshkhasEntity>,
+): TourVisitRouteOrdering => new TourVisitRouteOrdering(new RouteServiceClient(readImei), findCustomer);

@@ -2,11 +2,15 @@ import { createElement } from 'react';
 import type { DialogContext } from '../../../core/ui/app-dialog-host';
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import { DiscardDraftTourVisitToken } from '../tour-visits-tokens';
 import type { TourVisitCardBloc } from './tour-visit-card-bloc';
 import type { TourVisitListBloc } from './tour-visit-list-bloc';
-import { TourVisitCardBlocToken, TourVisitListBlocToken } from './tour-visit-list-registrations';
-import { TourVisitFocusRequest, TourVisitFocusRequestToken } from './visit-list-contracts';
+import {
+  DiscardDraftTourVisitToken,
+  TourVisitCardBlocToken,
+  TourVisitFocusRequestToken,
+  TourVisitListBlocToken,
+} from '../tour-visits-services';
+import { TourVisitFocusRequest } from './visit-list-contracts';
 
 /** Opens the end-visit dialog of a visit; settles when the dialog has closed. */
 export type ShowEndTourVisitDialog = (dialogs: DialogContext, tourVisitId: number) => Promise<void>;

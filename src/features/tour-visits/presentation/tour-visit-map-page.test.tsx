@@ -14,14 +14,14 @@ import { webUrlLauncher } from '../../../platform/url-launcher.web';
 import type { GeoPoint, RoutePoint } from '../domain/route-ordering';
 import { TourVisitMapArgs } from '../domain/tour-visit-map-args';
 import { tourVisit } from '../testing/tour-visit-fixtures';
-import { TourVisitMapPage, TourVisitMapPositionToken } from './tour-visit-map-page';
+import { TourVisitMapPage } from './tour-visit-map-page';
 import type { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import {
   type CheckVisitStart,
   VisitStartBlockReason,
   VisitStartCheckResult,
 } from '../domain/visit-start-check';
-import { CheckVisitStartToken } from '../tour-visits-tokens';
+import { CheckVisitStartToken, TourVisitMapPositionToken } from '../tour-visits-services';
 
 const stop = (id: number, longitude: number): RoutePoint => ({
   visit: tourVisit({ Id: id, fldCodeTafzili: `C${String(id)}`, fldSharheTafzili: `مشتری ${String(id)}` }),

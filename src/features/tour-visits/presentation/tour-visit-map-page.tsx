@@ -52,8 +52,6 @@ import {
   TourVisitMapStopSelected,
 } from './tour-visit-map-bloc';
 
-export { TourVisitMapPositionToken } from '../tour-visits-tokens';
-
 const fitPadding = { left: 40, top: 96, right: 40, bottom: 260 };
 const cardHeight = 164;
 const cardsHideMs = 220;

@@ -6,7 +6,7 @@ import {
   CheckVisitStartToken,
   EndTourVisitBlocToken,
   TourVisitMapPositionToken,
-} from '../tour-visits-tokens';
+} from '../tour-visits-services';
 import type { EndTourVisitBloc } from './end-tour-visit-bloc';
 import type { CurrentPositionSource } from './tour-visit-map-bloc';
 

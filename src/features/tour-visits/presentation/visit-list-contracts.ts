@@ -34,9 +34,6 @@ export interface TourVisitListRouteOrdering {
   close(): void;
 }
 
-/** A new route ordering for every visit list. */
-export { TourVisitListRouteOrderingToken } from '../tour-visits-tokens';
-
 /**
  * A visit that another screen (the order flow after a submitted order) asks the visit list to scroll
  * to; the list clears it once it has found that visit.
@@ -64,5 +61,3 @@ export class TourVisitFocusRequest {
     return () => this.listeners.delete(listener);
   }
 }
-// Its registry key lives with the feature's other tokens, so that registering it loads no screen code.
-export { TourVisitFocusRequestToken } from '../tour-visits-tokens';

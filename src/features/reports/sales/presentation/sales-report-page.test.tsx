@@ -14,7 +14,7 @@ import {
   FetchSalesInvoiceLinesToken,
   SalesReportBlocToken,
   UpdateSalesFactorStatusToken,
-} from '../../reports-tokens';
+} from '../../reports-services';
 import type { SalesReportRepository } from '../domain/sales-report-repository';
 import {
   type SalesFactorStatusResult,

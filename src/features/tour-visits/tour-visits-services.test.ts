@@ -5,25 +5,25 @@ import {
   createTempFolder,
   openTestDatabase,
 } from '../../core/database/testing/test-database';
-import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
+import { registerGroups } from '../../core/di/testing/register-declared';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { TourVisitDownloadRepository } from './data/tour-visit-download-repository';
 import { TourVisitRemoteDataSource } from './data/tour-visit-remote-data-source';
 import { FetchTourVisits, SaveTourVisits } from './domain/tour-visit-download-use-cases';
-import { tourVisitDownloadRegistrations } from './tour-visit-download-registrations';
 import {
   FetchTourVisitsToken,
   SaveTourVisitsToken,
   TourVisitDownloadRepositoryToken,
   TourVisitRemoteDataSourceToken,
-} from './tour-visits-tokens';
+  tourVisitsServices,
+} from './tour-visits-services';
 
 const folder = createTempFolder();
 afterEach(() => folder.remove());
 
-describe('tourVisitDownloadRegistrations', () => {
+describe('the tour-visit download services', () => {
   it('builds the remote data source and repository once and a new use case at every fetch', async () => {
     const { logger } = createRecordingLogger();
     const db = openTestDatabase(folder.file('app.sqlite'), logger);
@@ -31,11 +31,12 @@ describe('tourVisitDownloadRegistrations', () => {
     locator.registerInstance(AppLoggerToken, logger);
     locator.registerInstance(AppDatabaseToken, db);
     locator.registerInstance(ConnectivityGuardToken, undefined as never);
-    const context = { locator } as RegistrationContext;
-    for (const r of tourVisitDownloadRegistrations) {
-      if (r.kind === 'instance') locator.registerInstance(r.token, await r.build(context));
-      else locator.registerFactory(r.token, () => r.build(context));
-    }
+    await registerGroups(locator, tourVisitsServices.registrations(), [
+      'remote data sources',
+      'data-access objects',
+      'repositories',
+      'visit and cart use cases',
+    ]);
     expect(locator.get(TourVisitRemoteDataSourceToken)).toBeInstanceOf(TourVisitRemoteDataSource);
     const repository = locator.get(TourVisitDownloadRepositoryToken);
     expect(repository).toBeInstanceOf(TourVisitDownloadRepository);

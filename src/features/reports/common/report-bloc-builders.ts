@@ -1,0 +1,117 @@
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
+import type { AshkhasEntity } from '../../customers';
+import { fetchVisitorList } from '../../tour-visits';
+import type { RanandeFactorReportRepository } from '../drivers/ranande-factor-report-repository';
+import { RanandeFactorsReportBloc } from '../drivers/ranande-factors-report-bloc';
+import type { FetchSalesReport } from '../sales/domain/sales-report-use-cases';
+import type { OrderApproval } from '../sales/order-approval-send-job';
+import { SalesReportBloc } from '../sales/presentation/sales-report-bloc';
+import { VisitorOrdersReportBloc } from '../sales/visitor-orders-report-bloc';
+import type {
+  VisitorOrdersReportRemoteDataSource,
+  VisitorSalesRemoteDataSource,
+} from '../sales/visitor-report-remote-data-sources';
+import {
+  type ReportVisitorSalesMode,
+  VisitorSalesBloc,
+  type VisitorSalesTexts,
+} from '../sales/visitor-sales-bloc';
+import { CustomerStatementBloc, type CustomerStatementTexts } from '../statement/customer-statement-bloc';
+import type { CustomerStatementRepository } from '../statement/customer-statement-remote-data-source';
+import { allReportCustomers } from './report-customers';
+import type { ReportFrameTexts } from './report-frame-bloc';
+
+/** The customer read the report filters list. */
+export interface ReportCustomerSource {
+  call(filter: typeof allReportCustomers): Promise<readonly AshkhasEntity[]>;
+}
+
+/** Builds the sales report's bloc for the settings its route was opened with. */
+export type CreateSalesReportBloc = (settings: VisitorSettings, texts: ReportFrameTexts) => SalesReportBloc;
+/** Makes the statement's bloc for the page's settings, its customer (if any) and texts. */
+export type CreateCustomerStatementBloc = (
+  settings: VisitorSettings,
+  customer: AshkhasEntity | undefined,
+  texts: CustomerStatementTexts,
+) => CustomerStatementBloc;
+/** Makes the driver invoices report's bloc for the page's settings and failure text. */
+export type CreateRanandeFactorsReportBloc = (
+  settings: VisitorSettings,
+  reportLoadFailedText: string,
+) => RanandeFactorsReportBloc;
+/** Makes a visitor orders report bloc for the page's settings and texts. */
+export type CreateVisitorOrdersReportBloc = (
+  settings: VisitorSettings,
+  texts: ReportFrameTexts,
+) => VisitorOrdersReportBloc;
+/** Makes a visitor sales bloc for the page's settings, mode and texts. */
+export type CreateVisitorSalesBloc = (
+  settings: VisitorSettings,
+  mode: ReportVisitorSalesMode,
+  texts: VisitorSalesTexts,
+) => VisitorSalesBloc;
+
+/** The maker of sales report blocs over the report's request and the report customers. */
+export const salesReportBlocMaker =
+  (fetchSalesReport: FetchSalesReport, customers: ReportCustomerSource): CreateSalesReportBloc =>
+  (settings, texts) =>
+    new SalesReportBloc({
+      settings,
+      texts,
+      fetchSalesReport,
+      loadCustomers: () => customers.call(allReportCustomers),
+    });
+
+/** The maker of statement blocs over the statement's repository and the report customers. */
+export const customerStatementBlocMaker =
+  (repository: CustomerStatementRepository, customers: ReportCustomerSource): CreateCustomerStatementBloc =>
+  (settings, customer, texts) =>
+    new CustomerStatementBloc({
+      settings,
+      customer,
+      texts,
+      repository,
+      loadCustomers: () => customers.call(allReportCustomers),
+    });
+
+/** The maker of driver invoices report blocs over its repository. */
+export const ranandeFactorsReportBlocMaker =
+  (repository: RanandeFactorReportRepository): CreateRanandeFactorsReportBloc =>
+  (settings, reportLoadFailedText) =>
+    new RanandeFactorsReportBloc(repository, settings, reportLoadFailedText);
+
+/** The maker of orders summary blocs over its remote data source and the report customers. */
+export const visitorOrdersReportBlocMaker =
+  (
+    source: VisitorOrdersReportRemoteDataSource,
+    customers: ReportCustomerSource,
+  ): CreateVisitorOrdersReportBloc =>
+  (settings, texts) =>
+    new VisitorOrdersReportBloc({
+      settings,
+      texts,
+      source,
+      loadCustomers: () => customers.call(allReportCustomers),
+    });
+
+/**
+ * The maker of visitor sales blocs over the visitor sales data source, the approvals sent through the
+ * send pipeline and the visitor list.
+ */
+export const visitorSalesBlocMaker =
+  (
+    source: VisitorSalesRemoteDataSource,
+    pipeline: SendPipeline,
+    approvals: SendJob,
+    visitors: Parameters<typeof fetchVisitorList>[0],
+  ): CreateVisitorSalesBloc =>
+  (settings, mode, texts) =>
+    new VisitorSalesBloc(
+      source,
+      async (approval) => (await pipeline.sendItem(approvals as SendJob<OrderApproval>, approval)).outcome,
+      (imei) => fetchVisitorList(visitors, imei),
+      settings,
+      mode,
+      texts,
+    );

@@ -1,0 +1,191 @@
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { ListAshkhasNearbyUseCaseToken } from '../customers';
+import { FactorDaoToken, FactorRepositoryToken } from '../invoices';
+import { VisitorRepositoryToken } from '../tour-visits';
+import type { SalesReportRepository } from './sales/domain/sales-report-repository';
+import { orderApprovalSendKind } from './sales/order-approval-send-job';
+import type { CustomerStatementRepository } from './statement/customer-statement-remote-data-source';
+
+/**
+ * The reports feature's services: the customer statement, the sales report, the visitor order reports
+ * with the supervisor's order approvals, the driver invoices report and the visitor route report.
+ */
+export const reportsServices = new ServiceDeclarations('reports');
+const s = reportsServices;
+
+export const SooratHesabRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./statement/customer-statement-remote-data-source'),
+  'SooratHesabRemoteDataSource',
+);
+export const SalesReportRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./sales/data/sales-report-remote-data-source'),
+  'SalesReportRemoteDataSource',
+);
+// The visitor order reports' remote data sources: one each, made on first use.
+const visitorReportSources = () => import('./sales/visitor-report-remote-data-sources');
+export const VisitorOrdersReportRemoteDataSourceToken = s.remoteDataSource(
+  visitorReportSources,
+  'VisitorOrdersReportRemoteDataSource',
+  'lazy',
+);
+export const VisitorSalesRemoteDataSourceToken = s.remoteDataSource(
+  visitorReportSources,
+  'VisitorSalesRemoteDataSource',
+  'lazy',
+);
+export const GpsVisitorReportRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./route/gps-visitor-report-repository'),
+  'GpsVisitorReportRemoteDataSource',
+);
+export const ReportRanandeFactorRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./drivers/ranande-factor-report-repository'),
+  'ReportRanandeFactorRemoteDataSource',
+);
+
+export const ReportRanandeFactorDaoToken = s.dao(
+  () => import('./drivers/data/report-ranande-factor-dao'),
+  'ReportRanandeFactorDao',
+);
+
+// The statement's repository, over its remote data source.
+export const CustomerStatementRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./statement/customer-statement-remote-data-source'),
+  'SooratHesabRepository',
+  (Repository, get): CustomerStatementRepository => new Repository(get(SooratHesabRemoteDataSourceToken)),
+);
+export const SalesReportRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./sales/data/sales-report-repository-impl'),
+  'SalesReportRepositoryImpl',
+  (Repository, get): SalesReportRepository =>
+    new Repository(get(SalesReportRemoteDataSourceToken), () => get(AppDatabaseToken)),
+  { name: 'SalesReportRepository' },
+);
+export const GpsVisitorReportRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./route/gps-visitor-report-repository'),
+  'GpsVisitorReportRepository',
+  (Repository, get) => new Repository(get(GpsVisitorReportRemoteDataSourceToken), get(AppLoggerToken)),
+);
+// The driver invoices' repository: the service, its cache table and the local invoice lines.
+export const RanandeFactorReportRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./drivers/ranande-factor-report-repository'),
+  'RanandeFactorReportRepository',
+  (Repository, get) =>
+    new Repository(get(ReportRanandeFactorRemoteDataSourceToken), get(ReportRanandeFactorDaoToken), () =>
+      get(FactorDaoToken),
+    ),
+  { name: 'ReportRanandeFactorRepository' },
+);
+
+// The reports' use cases: factories, except the decision of invoices, which keeps its running updates.
+const salesUseCases = () => import('./sales/domain/sales-report-use-cases');
+export const FetchSalesReportToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  salesUseCases,
+  'FetchSalesReport',
+  (UseCase, get) => new UseCase(get(SalesReportRepositoryToken)),
+);
+export const FetchSalesInvoiceLinesToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  salesUseCases,
+  'FetchSalesInvoiceLines',
+  (UseCase, get) => new UseCase(get(SalesReportRepositoryToken)),
+);
+/** One instance: it keeps the invoices whose decision is under way. */
+export const UpdateSalesFactorStatusToken = s.declare(
+  'lazy',
+  'invoice and receipt use cases',
+  salesUseCases,
+  'UpdateSalesFactorStatus',
+  (UseCase, get, c) => new UseCase(get(SalesReportRepositoryToken), () => currentVisitorSettings(c.locator)),
+);
+
+/** The send job of the supervisor's order approvals, sent through the send pipeline. */
+export const OrderApprovalSendJobToken = s.declare(
+  'lazy',
+  'send data',
+  () => import('./sales/order-approval-send-job'),
+  'orderApprovalSendJob',
+  (job, get) => job(get(VisitorSalesRemoteDataSourceToken)),
+  { token: sendJobToken(orderApprovalSendKind) },
+);
+
+// The report screens' blocs, a new one (or maker of one) for every page.
+const blocBuilders = () => import('./common/report-bloc-builders');
+export const SalesReportBlocToken = s.declare(
+  'factory',
+  'blocs',
+  blocBuilders,
+  'salesReportBlocMaker',
+  (maker, get) => maker(get(FetchSalesReportToken), get(ListAshkhasNearbyUseCaseToken)),
+  { name: 'SalesReportBloc' },
+);
+export const CustomerStatementBlocToken = s.declare(
+  'factory',
+  'blocs',
+  blocBuilders,
+  'customerStatementBlocMaker',
+  (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListAshkhasNearbyUseCaseToken)),
+  { name: 'CustomerStatementBloc' },
+);
+export const RanandeFactorsReportBlocToken = s.declare(
+  'factory',
+  'blocs',
+  blocBuilders,
+  'ranandeFactorsReportBlocMaker',
+  (maker, get) => maker(get(RanandeFactorReportRepositoryToken)),
+  { name: 'RanandeFactorsReportBloc' },
+);
+// The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
+export const ReportVisitorOrderFactorsBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./sales/report-visitor-order-factors-bloc'),
+  'ReportVisitorOrderFactorsBloc',
+  (Bloc, get) => new Bloc(get(FactorRepositoryToken)),
+);
+export const VisitorOrdersReportBlocToken = s.declare(
+  'factory',
+  'blocs',
+  blocBuilders,
+  'visitorOrdersReportBlocMaker',
+  (maker, get) => maker(get(VisitorOrdersReportRemoteDataSourceToken), get(ListAshkhasNearbyUseCaseToken)),
+  { name: 'VisitorOrdersReportBloc' },
+);
+export const VisitorSalesBlocToken = s.declare(
+  'factory',
+  'blocs',
+  blocBuilders,
+  'visitorSalesBlocMaker',
+  (maker, get) =>
+    maker(
+      get(VisitorSalesRemoteDataSourceToken),
+      get(SendPipelineToken),
+      get(OrderApprovalSendJobToken),
+      get(VisitorRepositoryToken),
+    ),
+  { name: 'VisitorSalesBloc' },
+);
+// The visitor route page's track analysis, off the screen's thread for a long day: a new runner (and,
+// for a long day, worker) per page, closed with the page's bloc.
+export const VisitorRouteAnalysisRunnerToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./route/visitor-route-analysis-runner'),
+  'createVisitorRouteAnalysisRunner',
+  (create) => create(),
+  { name: 'VisitorRouteAnalysisRunner' },
+);

@@ -1,0 +1,476 @@
+// First, so that the tokens others register are there before any other feature's module runs.
+import { ForegroundServiceHostToken } from './registered-elsewhere-tokens';
+import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../../core/backup/backup-tokens';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { AppLoggerToken } from '../../core/di/service-tokens';
+import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import { DeviceIdentityServiceToken } from '../../core/session/device-identity';
+import {
+  GetVisitorSettingsToken,
+  GpsSettingStoreToken,
+  LegacyPreferenceStoreToken,
+} from '../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../core/settings/visitor-settings';
+import { AutoSyncSchedulerToken } from '../../core/sync/auto/auto-sync-tokens';
+import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { AshkhasRepositoryToken, GetAshkhasByCodeUseCaseToken } from '../customers';
+import { WatchFactorLinesUseCaseToken, WatchFactorsFullySentUseCaseToken } from '../invoices';
+import type { DeviceLocationDataSource } from './data/location-repository';
+import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
+import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
+
+/**
+ * The tour-visits feature's services: the visitors, the tour visits with their download, send and use
+ * cases, the visit screens' blocs and location tracking.
+ */
+export const tourVisitsServices = new ServiceDeclarations('tour-visits');
+const s = tourVisitsServices;
+
+// Registered by the app and by the customers feature.
+export { ForegroundServiceHostToken, WatchVisitsOfCustomerToken } from './registered-elsewhere-tokens';
+
+// The visitor list's and the tour-visit download's.
+export const VisitorRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./data/visitor-repository'),
+  'VisitorRemoteDataSource',
+  'lazy',
+);
+export const TourVisitRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./data/tour-visit-remote-data-source'),
+  'TourVisitRemoteDataSource',
+);
+
+export const VisitorDaoToken = s.dao(() => import('./data/visitor-dao'), 'VisitorDao');
+export const TourVisitDaoToken = s.dao(() => import('./data/tour-visit-dao'), 'TourVisitDao');
+export const GpsVisitorDaoToken = s.dao(() => import('./data/gps-visitor-dao'), 'GpsVisitorDao', 'factory');
+
+export const VisitorRepositoryToken = s.declare(
+  'lazy',
+  'repositories',
+  () => import('./data/visitor-repository'),
+  'VisitorRepository',
+  (Repository, get) =>
+    new Repository(get(VisitorRemoteDataSourceToken), get(VisitorDaoToken), get(AppLoggerToken)),
+);
+// The visit repository with its upload and its customer look-ups (the customer repository is fetched
+// when first needed).
+export const TourVisitRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./data/tour-visit-repository'),
+  'TourVisitRepository',
+  (Repository, get, c) =>
+    new Repository(get(TourVisitDaoToken), () => currentVisitorSettings(c.locator), {
+      remote: get(TourVisitRemoteDataSourceToken),
+      customers: () => get(AshkhasRepositoryToken),
+      pipeline: () => get(SendPipelineToken),
+    }),
+);
+// The tour-visit download; the single-active-visit switch is read from the settings at each save.
+export const TourVisitDownloadRepositoryToken = s.declare(
+  'instance',
+  'repositories',
+  () => import('./data/tour-visit-download-repository'),
+  'TourVisitDownloadRepository',
+  (Repository, get, c) =>
+    new Repository(get(TourVisitDaoToken), get(TourVisitRemoteDataSourceToken), () =>
+      currentVisitorSettings(c.locator),
+    ),
+);
+
+const visitUseCases = () => import('./domain/tour-visit-use-cases');
+export const DiscardDraftTourVisitToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  visitUseCases,
+  'DiscardDraftTourVisit',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+// The drafts nobody touched: no customer, cart line or gift.
+export const PurgeCustomerlessDraftVisitsToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  visitUseCases,
+  'PurgeCustomerlessDraftVisits',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+// The downloads and saves of the receive steps of visitors and tour visits.
+const visitorListUseCases = () => import('./domain/visitor-list-use-cases');
+export const FetchVisitorListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  visitorListUseCases,
+  'FetchVisitorListUseCase',
+  (UseCase, get) => new UseCase(get(VisitorRepositoryToken)),
+);
+export const SaveVisitorListUseCaseToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  visitorListUseCases,
+  'SaveVisitorListUseCase',
+  (UseCase, get) => new UseCase(get(VisitorRepositoryToken)),
+);
+const downloadUseCases = () => import('./domain/tour-visit-download-use-cases');
+export const FetchTourVisitsToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloadUseCases,
+  'FetchTourVisits',
+  (UseCase, get) => new UseCase(get(TourVisitDownloadRepositoryToken)),
+);
+export const SaveTourVisitsToken = s.declare(
+  'factory',
+  'visit and cart use cases',
+  downloadUseCases,
+  'SaveTourVisits',
+  (UseCase, get) => new UseCase(get(TourVisitDownloadRepositoryToken)),
+);
+
+// The visit of the order flow.
+export const WatchActiveTourVisitToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'WatchActiveTourVisit',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const GetTourVisitUseCaseToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'GetTourVisitUseCase',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+// The visit use cases, the position fix and the visit start guard.
+export const CreateDraftFreeVisitToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'CreateDraftFreeVisit',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const StartFreeVisitForCustomerToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'StartFreeVisitForCustomer',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const AssignFreeVisitCustomerToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'AssignFreeVisitCustomer',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const CancelTourVisitToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'CancelTourVisit',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const MarkVisitOrderTakenToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'MarkVisitOrderTaken',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const GetTourVisitByIdToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'GetTourVisitById',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const DiscardUntouchedDraftTourVisitsToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'DiscardUntouchedDraftTourVisits',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+// One object for every screen that watches the day's visits: it keeps nothing of a call.
+export const WatchTourVisitsToken = s.declare(
+  'lazy',
+  'order and visit use cases',
+  visitUseCases,
+  'WatchTourVisits',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const WatchTodayActiveTourVisitsToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  visitUseCases,
+  'WatchTodayActiveTourVisits',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const GetCurrentPositionToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  () => import('./location/device-location-builders'),
+  'currentPositionFix',
+  (fix) => fix(),
+  { name: 'GetCurrentPosition' },
+);
+export const CheckVisitStartToken = s.declare(
+  'factory',
+  'order and visit use cases',
+  () => import('./domain/visit-start-check'),
+  'CheckVisitStart',
+  (Check, get) => {
+    const repository = get(TourVisitRepositoryToken);
+    return new Check({
+      readSettings: () => get(GetVisitorSettingsToken).call(),
+      hasOtherActiveVisit: (id) => repository.hasOtherActiveVisit(id),
+      getAshkhasByCode: (code) => repository.getAshkhasByCode(code),
+      getCurrentPosition: () => get(GetCurrentPositionToken).call(),
+    });
+  },
+);
+
+export const WatchTourVisitByOrderToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  visitUseCases,
+  'WatchTourVisitByOrder',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+export const WatchTodayOpenTourVisitsToken = s.declare(
+  'factory',
+  'invoice and receipt use cases',
+  visitUseCases,
+  'WatchTodayOpenTourVisits',
+  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
+);
+
+/** The send job of the tour visits, which their repository holds. */
+export const TourVisitSendJobToken = s.declare(
+  'lazy',
+  'send data',
+  () => import('./data/tour-visit-repository'),
+  'TourVisitRepository',
+  (_Repository, get) => get(TourVisitRepositoryToken).sendJob,
+  { token: sendJobToken('tourVisit') },
+);
+
+/**
+ * The visit that the order flow asks the visit list to scroll to after a submitted order: one holder
+ * shared by the flow and every visit list of the worker, built on its first fetch.
+ */
+export const TourVisitFocusRequestToken = s.declare(
+  'lazy',
+  'screen state',
+  () => import('./presentation/visit-list-contracts'),
+  'TourVisitFocusRequest',
+  (Request) => new Request(),
+);
+
+// The blocs of ending a visit and of the screens that follow or create one: factories, closed with
+// their page.
+export const EndTourVisitBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/end-tour-visit-bloc'),
+  'EndTourVisitBloc',
+  (Bloc, get) =>
+    new Bloc(get(GetTourVisitByIdToken), get(CancelTourVisitToken), get(MarkVisitOrderTakenToken)),
+);
+const companionBlocs = () => import('./presentation/visit-companion-blocs');
+export const OpenVisitWatchBlocToken = s.declare(
+  'factory',
+  'blocs',
+  companionBlocs,
+  'OpenVisitWatchBloc',
+  (Bloc, get) => new Bloc(get(WatchTodayActiveTourVisitsToken)),
+);
+export const CreateTourVisitBlocToken = s.declare(
+  'factory',
+  'blocs',
+  companionBlocs,
+  'CreateTourVisitBloc',
+  (Bloc, get) => new Bloc(get(StartFreeVisitForCustomerToken), get(CreateDraftFreeVisitToken)),
+);
+export const FactorTourvisitBlocToken = s.declare(
+  'factory',
+  'blocs',
+  companionBlocs,
+  'FactorTourvisitBloc',
+  (Bloc, get) => {
+    const repository = get(TourVisitRepositoryToken);
+    const lines = get(WatchFactorLinesUseCaseToken);
+    return new Bloc({
+      watchByOrderAndDate: (orderNumber, date) => repository.watchByOrderAndDate(orderNumber, date),
+      checkVisitStart: get(CheckVisitStartToken),
+      getAshkhasByCode: (code) => repository.getAshkhasByCode(code),
+      watchFactorLines: (shomareFactor) => lines.call({ factorNo: shomareFactor }),
+    });
+  },
+);
+// The visit list: one route ordering per list, over its own routing client and the customer lookup;
+// the map's position; the list's bloc (one per screen) and the card bloc (one per card).
+export const TourVisitListRouteOrderingToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./data/tour-visit-route-ordering'),
+  'tourVisitRouteOrdering',
+  (ordering, get, c): TourVisitListRouteOrdering => {
+    const getAshkhasByCode = get(GetAshkhasByCodeUseCaseToken);
+    return ordering(
+      () => currentVisitorSettings(c.locator).FldImei,
+      (code) => getAshkhasByCode.call({ code }),
+    );
+  },
+  { name: 'TourVisitListRouteOrdering' },
+);
+/** The device position for the map, the same fix as the list's; the map works without it. */
+export const TourVisitMapPositionToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./domain/current-position'),
+  'GetCurrentPosition',
+  (_GetCurrentPosition, get): CurrentPositionSource => get(GetCurrentPositionToken),
+  { name: 'TourVisitMapPosition' },
+);
+export const TourVisitListBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/tour-visit-list-bloc'),
+  'TourVisitListBloc',
+  (Bloc, get) =>
+    new Bloc({
+      watchTourVisits: get(WatchTourVisitsToken),
+      watchFactorSyncStates: get(WatchFactorsFullySentUseCaseToken),
+      getCurrentPosition: get(GetCurrentPositionToken),
+      routeOrdering: get(TourVisitListRouteOrderingToken),
+      logger: get(AppLoggerToken),
+    }),
+);
+export const TourVisitCardBlocToken = s.declare(
+  'factory',
+  'blocs',
+  () => import('./presentation/tour-visit-card-bloc'),
+  'TourVisitCardBloc',
+  (Bloc, get) => {
+    const getAshkhasByCode = get(GetAshkhasByCodeUseCaseToken);
+    return new Bloc({
+      getCustomer: (code) => getAshkhasByCode.call({ code }),
+      checkVisitStart: get(CheckVisitStartToken),
+    });
+  },
+);
+
+// Location tracking, after the foreground-service host of the worker that runs it: the GPS points and
+// their upload, the device location, the foreground-service gateway and the tracking controller, the
+// suspension of background work and the GPS guard's cubit.
+export const GpsRemoteDataSourceToken = s.declare(
+  'instance',
+  'location tracking',
+  () => import('./data/gps-remote-data-source'),
+  'GpsRemoteDataSource',
+  (DataSource, get) =>
+    new DataSource({ logger: get(AppLoggerToken), connectivityGuard: get(ConnectivityGuardToken) }),
+);
+export const GpsPointRepositoryToken = s.declare(
+  'lazy',
+  'location tracking',
+  () => import('./data/gps-point-repository'),
+  'GpsPointRepository',
+  (Repository, get) =>
+    new Repository(get(GpsVisitorDaoToken), get(GpsRemoteDataSourceToken), get(SendPipelineToken)),
+);
+const gpsPointUseCases = () => import('./location/gps-point-use-cases');
+export const SaveGpsPointToken = s.declare(
+  'factory',
+  'location tracking',
+  gpsPointUseCases,
+  'SaveGpsPoint',
+  (UseCase, get, c) => new UseCase(() => currentVisitorSettings(c.locator), get(GpsPointRepositoryToken)),
+);
+export const SendGpsPointsToken = s.declare(
+  'factory',
+  'location tracking',
+  gpsPointUseCases,
+  'SendGpsPoints',
+  (UseCase, get, c) =>
+    new UseCase(
+      () => currentVisitorSettings(c.locator),
+      get(GpsPointRepositoryToken),
+      get(DeviceIdentityServiceToken),
+    ),
+);
+const deviceLocation = () => import('./location/device-location-builders');
+export const LocationRepositoryToken = s.declare(
+  'lazy',
+  'location tracking',
+  deviceLocation,
+  'deviceLocationRepository',
+  (repository) => repository(),
+  { name: 'LocationRepository' },
+);
+export const DeviceLocationDataSourceToken = s.declare(
+  'lazy',
+  'location tracking',
+  deviceLocation,
+  'deviceLocationDataSource',
+  (source): DeviceLocationDataSource => source(),
+  { name: 'DeviceLocationDataSource' },
+);
+
+// The gateway, the tracking controller and the GPS guard's cubit: the splash starts tracking, the start
+// its foreground task and the start's pages (the support login's among them) guard GPS before the rest
+// of the code loads.
+export const ForegroundServiceGatewayToken = s.declare(
+  'instance',
+  'location tracking',
+  () => import('./location/foreground-service-gateway'),
+  'ForegroundServiceGateway',
+  (Gateway, get, c) => new Gateway(get(ForegroundServiceHostToken), () => currentVisitorSettings(c.locator)),
+  { start: true },
+);
+const trackingStart = () => import('./location/tracking-start-builders');
+export const LocationTrackingControllerToken = s.declare(
+  'lazy',
+  'location tracking',
+  trackingStart,
+  'locationTrackingController',
+  (controller, get) =>
+    controller(
+      get(ForegroundServiceGatewayToken),
+      get(ForegroundServiceHostToken),
+      get(LegacyPreferenceStoreToken),
+      get(GpsSettingStoreToken),
+    ),
+  { name: 'LocationTrackingController', start: true },
+);
+const backgroundWork = () => import('./location/background-work-builders');
+s.declare(
+  'instance',
+  'location tracking',
+  backgroundWork,
+  'suspendBackgroundWorkOver',
+  (suspend, get) =>
+    suspend({
+      gateway: () => get(ForegroundServiceGatewayToken),
+      controller: () => get(LocationTrackingControllerToken),
+      autoSync: () => get(AutoSyncSchedulerToken),
+    }),
+  { token: SuspendBackgroundWorkToken },
+);
+s.declare(
+  'instance',
+  'location tracking',
+  backgroundWork,
+  'stopLocationServiceOver',
+  (stop, get) => stop(() => get(ForegroundServiceGatewayToken)),
+  { token: StopLocationServiceToken },
+);
+export const GpsAvailabilityCubitToken = s.declare(
+  'lazy',
+  'location tracking',
+  trackingStart,
+  'gpsAvailabilityCubit',
+  (cubit, get) => cubit(get(LegacyPreferenceStoreToken), get(GpsSettingStoreToken)),
+  { name: 'GpsAvailabilityCubit', start: true },
+);
