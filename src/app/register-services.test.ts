@@ -4,17 +4,14 @@ import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../cor
 import { AppLogger } from '../core/logging/app-logger';
 import { AppSession } from '../core/session/app-session';
 import { registration } from '../core/di/registration';
-import {
-  featureGroup,
-  featureRegistrationGroups,
-  lazyFeatureRegistrations,
-} from '../core/di/feature-registrations';
-import { declaredAreas } from '../core/di/service-declarations';
+import { featureRegistrationGroups } from '../core/di/feature-registrations';
+import { ServiceDeclarations } from '../core/di/service-declarations';
 import {
   loadsAfterStart,
   registerServices,
   registrationGroup,
   registrationSteps,
+  serviceAreas,
   resolveAppLogger,
 } from './register-services';
 import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
@@ -45,7 +42,20 @@ import { distributionServices } from '../features/distribution';
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
 
 describe('registerServices', () => {
-  const undeclared: string[] = [];
+  // Registered without a declaration: the update's services, whose code loads as one module.
+  const undeclared = [
+    'ReleaseNotesService',
+    'AppUpdateRepository',
+    'AppUpdateChannel',
+    'AppUpdateService',
+    'CheckAppUpdate',
+    'ForcedUpdateCheck',
+    'DownloadAndInstallUpdate',
+    'CanInstallUnknownApps',
+    'RequestInstallPermission',
+    'AppUpdateCubit',
+    'AppUpdateRemoteDataSource',
+  ];
   it('registers every declared service in the step of its group, with its kind, in the order declared', async () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
@@ -53,7 +63,7 @@ describe('registerServices', () => {
     await registerServices({ locator, logger, errorReporter, openDatabaseDriver });
     const kinds = new Map(locator.registrations().map((r) => [r.token, r.kind]));
     const declared = new Set<unknown>();
-    for (const area of declaredAreas()) {
+    for (const area of serviceAreas) {
       for (const group of featureRegistrationGroups) {
         const inGroup = area.declarations().filter((d) => d.group === group);
         if (inGroup.length === 0) continue;
@@ -68,7 +78,6 @@ describe('registerServices', () => {
         }
       }
     }
-    // What is registered without a declaration: the update's services, whose code loads as one module.
     expect(
       locator
         .registrations()
@@ -212,53 +221,50 @@ describe('registerServices', () => {
   });
 
   describe('code the start leaves for later', () => {
-    const A = serviceToken<string>('A');
-    const B = serviceToken<string>('B');
-    const C = serviceToken<string>('C');
-
-    /** One module of an instance over a factory of another module, and that factory. */
-    async function registered(loadsAfterStart: (r: { token: unknown }) => boolean) {
+    /**
+     * An instance A over the lazy C of another module, and a factory B in A's module; the declarations
+     * the start asks for are given.
+     */
+    async function registered(atStart: readonly string[]) {
       const made: string[] = [];
-      const first = lazyFeatureRegistrations(
-        () =>
-          Promise.resolve({
-            repositories: [
-              registration(A, 'instance', (c) => (made.push('A'), `a over ${c.locator.get(C)}`)),
-              registration(B, 'factory', () => (made.push('B'), 'b')),
-            ],
-          }),
-        {
-          repositories: [
-            [A, 'instance'],
-            [B, 'factory'],
-          ],
-        },
+      const loads: string[] = [];
+      const s = new ServiceDeclarations('test');
+      const load = (name: string) => () => (loads.push(name), Promise.resolve({ [name]: name }));
+      const first = load('first');
+      const start = (name: string) => ({ start: atStart.includes(name), name });
+      const C = s.declare('lazy', 'data-access objects', load('second'), 'second', () => 'c', start('C'));
+      const A = s.declare(
+        'instance',
+        'repositories',
+        first,
+        'first',
+        (_m, get) => (made.push('A'), `a over ${get(C)}`),
+        start('A'),
       );
-      const second = lazyFeatureRegistrations(
-        () => Promise.resolve({ 'data-access objects': [registration(C, 'lazy', () => 'c')] }),
-        { 'data-access objects': [[C, 'lazy']] },
-      );
+      const B = s.declare('factory', 'repositories', first, 'first', () => (made.push('B'), 'b'), start('B'));
       const locator = new ServiceLocator();
+      const registrations = s.registrations();
       await registerServices({
         locator,
         loadsAfterStart,
         steps: [
-          { name: 'daos', registrations: featureGroup([second], 'data-access objects') },
-          { name: 'repositories', registrations: featureGroup([first], 'repositories') },
+          { name: 'daos', registrations: registrations['data-access objects']! },
+          { name: 'repositories', registrations: registrations.repositories! },
         ],
       });
-      return { locator, made };
+      return { locator, made, loads, A, B };
     }
 
     it('registers every type with its kind at once and builds it once its code has loaded, instances in order', async () => {
-      const { locator, made } = await registered(() => true);
+      const { locator, made, loads, A, B } = await registered([]);
       expect(locator.registrations().map((r) => `${r.token.name} ${r.kind}`)).toEqual([
         'C lazy',
         'A instance',
         'B factory',
       ]);
-      expect(() => locator.get(B)).toThrow('B was built before its registrations loaded');
-      expect(() => locator.get(A)).toThrow('A was built before its registrations loaded');
+      expect(loads).toEqual([]);
+      expect(() => locator.get(B)).toThrow('B was built before its code loaded');
+      expect(() => locator.get(A)).toThrow('A was built before its code loaded');
       let waited = false;
       void locator.deferredLoaded().then(() => (waited = true));
       await locator.loadDeferred();
@@ -271,64 +277,18 @@ describe('registerServices', () => {
       ]);
     });
 
-    it('uses at once the code a registration the start asks for has loaded with it', async () => {
-      const { locator, made } = await registered((r) => r.token === B);
-      expect([locator.get(B), locator.get(A), made]).toEqual(['b', 'a over c', ['A', 'B']]);
+    it('uses at once the code a registration the start asks for has loaded with it, and no other', async () => {
+      const { locator, made, loads, A, B } = await registered(['B', 'C']);
+      expect([locator.get(B), locator.get(A), made, loads]).toEqual([
+        'b',
+        'a over c',
+        ['A', 'B'],
+        ['second', 'first'],
+      ]);
     });
 
     it('fails at the registration of an instance the start builds over code left for later', async () => {
-      await expect(registered((r) => r.token === C)).rejects.toThrow(
-        'C was built before its registrations loaded',
-      );
-    });
-
-    it("builds what the start asks for from the feature's start module, leaving the whole module for later", async () => {
-      const loads: string[] = [];
-      const whole = {
-        repositories: [registration(A, 'instance', (c) => `a over ${c.locator.get(B)}`)],
-        blocs: [registration(B, 'factory', () => 'b'), registration(C, 'factory', () => 'c')],
-      };
-      const feature = lazyFeatureRegistrations(
-        () => (loads.push('whole'), Promise.resolve(whole)),
-        {
-          repositories: [[A, 'instance']],
-          blocs: [
-            [B, 'factory'],
-            [C, 'factory'],
-          ],
-        },
-        {
-          load: () => (loads.push('start'), Promise.resolve({ blocs: [whole.blocs[0]!] })),
-          plan: { blocs: [[B, 'factory']] },
-        },
-      );
-      const locator = new ServiceLocator();
-      await registerServices({
-        locator,
-        loadsAfterStart: (r) => r.token !== B,
-        steps: [
-          { name: 'repositories', registrations: featureGroup([feature], 'repositories') },
-          { name: 'blocs', registrations: featureGroup([feature], 'blocs') },
-        ],
-      });
-      expect([locator.get(B), loads]).toEqual(['b', ['start']]);
-      expect(() => locator.get(C)).toThrow('C was built before its registrations loaded');
-      await locator.loadDeferred();
-      expect([locator.get(A), locator.get(C), loads]).toEqual(['a over b', 'c', ['start', 'whole']]);
-    });
-
-    it('fails when a start module lacks a registration its plan names', async () => {
-      const feature = lazyFeatureRegistrations(
-        () => Promise.resolve({ blocs: [registration(B, 'factory', () => 'b')] }),
-        { blocs: [[B, 'factory']] },
-        { load: () => Promise.resolve({}), plan: { blocs: [[B, 'factory']] } },
-      );
-      await expect(
-        registerServices({
-          locator: new ServiceLocator(),
-          steps: [{ name: 'blocs', registrations: featureGroup([feature], 'blocs') }],
-        }),
-      ).rejects.toThrow('The "blocs" registrations are none; the plan says B factory');
+      await expect(registered(['A'])).rejects.toThrow('C was built before its code loaded');
     });
 
     it("keeps the app's registrations, kinds and order, and builds every one once the rest has loaded", async () => {

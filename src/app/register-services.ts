@@ -1,15 +1,16 @@
 import { coreServices } from '../core/core-services';
+import type { ServiceDeclarations } from '../core/di/service-declarations';
 import { appServices } from './app-services';
-import { customersFeatureRegistrations } from '../features/customers';
-import { distributionFeatureRegistrations } from '../features/distribution';
-import { homeFeatureRegistrations } from '../features/home';
-import { invoicesFeatureRegistrations } from '../features/invoices';
-import { ordersFeatureRegistrations } from '../features/orders';
-import { printingFeatureRegistrations } from '../features/printing';
-import { productsFeatureRegistrations } from '../features/products';
-import { receiptsFeatureRegistrations } from '../features/receipts';
-import { reportsFeatureRegistrations } from '../features/reports';
-import { tourVisitsFeatureRegistrations } from '../features/tour-visits';
+import { customersServices } from '../features/customers';
+import { distributionServices } from '../features/distribution';
+import { homeServices } from '../features/home';
+import { invoicesFeatureRegistrations, invoicesServices } from '../features/invoices';
+import { ordersServices } from '../features/orders';
+import { printingServices } from '../features/printing';
+import { productsServices } from '../features/products';
+import { receiptsServices } from '../features/receipts';
+import { reportsServices } from '../features/reports';
+import { tourVisitsServices } from '../features/tour-visits';
 import {
   type FeatureRegistrationGroup,
   type FeatureRegistrations,
@@ -21,8 +22,8 @@ import {
   releaseNotesRegistration,
   updateRegistrations,
 } from '../core/update/update-registrations';
-import { AppDatabaseToken, type DatabaseDriverFactory } from '../core/database/database-tokens';
-import { GetVisitorSettingsToken, LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { type DatabaseDriverFactory } from '../core/database/database-tokens';
+import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppLoggerToken } from '../core/di/service-tokens';
 import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
@@ -33,16 +34,14 @@ import {
   register,
 } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
-import { ForegroundServiceGatewayToken, LocationTrackingControllerToken } from '../features/tour-visits';
-import { AutoSendIssueStoreToken } from '../core/sync/auto/auto-sync-tokens';
+import { ForegroundServiceGatewayToken } from '../features/tour-visits';
 import {
   AppUpdateRemoteDataSourceToken,
   ForcedUpdateCheckToken,
   ReleaseNotesServiceToken,
 } from '../core/update/update-tokens';
-import { GetVisitCustomerUseCaseToken } from '../features/customers';
-import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
-import { HomeBlocToken, HomeDashboardCubitToken, HomeTabControllerToken } from '../features/home';
+import { loadInvoiceAdapters } from './registrations/feature-adapters';
+import { adapterServices } from './registrations/adapter-services';
 
 /** Whether a registration's code may load after the start: it loads apart and the start does not ask for it. */
 type LoadsAfterStart = (r: Registration) => boolean;
@@ -72,21 +71,25 @@ async function apply(
  * The core's, the app's own and each feature's registrations, in this order inside every group, then the
  * app's where features meet.
  */
-const areas: readonly FeatureRegistrations[] = [
-  coreServices.registrations(),
-  appServices.registrations(),
-  customersFeatureRegistrations(),
-  distributionFeatureRegistrations(),
-  homeFeatureRegistrations(),
-  invoicesFeatureRegistrations(loadInvoiceAdapters),
-  ordersFeatureRegistrations(),
-  printingFeatureRegistrations(),
-  productsFeatureRegistrations(),
-  receiptsFeatureRegistrations(),
-  reportsFeatureRegistrations(),
-  tourVisitsFeatureRegistrations(),
-  adapterFeatureRegistrations(),
+export const serviceAreas: readonly ServiceDeclarations[] = [
+  coreServices,
+  appServices,
+  customersServices,
+  distributionServices,
+  homeServices,
+  invoicesServices,
+  ordersServices,
+  printingServices,
+  productsServices,
+  receiptsServices,
+  reportsServices,
+  tourVisitsServices,
+  adapterServices,
 ];
+
+// The invoices are handed the app's adapters their services are built over.
+invoicesFeatureRegistrations(loadInvoiceAdapters);
+const areas: readonly FeatureRegistrations[] = serviceAreas.map((area) => area.registrations());
 
 /**
  * The ordered start-up steps. Later features add their registrations to the group they belong to; the
@@ -140,25 +143,15 @@ function step(group: FeatureRegistrationGroup, after: readonly Registration[] = 
 }
 
 /**
- * What the start asks for before the home is drawn: the splash's update check and tracking start, the
- * foreground task, the home's header, tabs, dashboard and hero customer. The code of their registrations loads with the
- * start-up; that of every other registration of the features and the core after it, at
- * `loadDeferred()` (when the page is idle after the home is drawn, or when a screen or service that
- * needs it is first asked for).
+ * What the start asks for before the home is drawn besides the declared services marked `start`: the
+ * splash's update check. The code of their registrations loads with the start-up; that of every other
+ * registration after it, at `loadDeferred()` (when the page is idle after the home is drawn, or when a
+ * screen or service that needs it is first asked for).
  */
 const startServices: ReadonlySet<ServiceToken<unknown>> = new Set<ServiceToken<unknown>>([
-  AppDatabaseToken,
   ReleaseNotesServiceToken,
   ForcedUpdateCheckToken,
   AppUpdateRemoteDataSourceToken,
-  GetVisitorSettingsToken,
-  AutoSendIssueStoreToken,
-  ForegroundServiceGatewayToken,
-  LocationTrackingControllerToken,
-  GetVisitCustomerUseCaseToken,
-  HomeTabControllerToken,
-  HomeBlocToken,
-  HomeDashboardCubitToken,
 ]);
 
 /** The registrations whose code loads after the start: every one the start does not ask for. */

@@ -7,6 +7,7 @@ import { featureRegistrationGroups } from './feature-registrations';
 import type { Registration, RegistrationContext } from './registration';
 import { type RegistrationKind, type ServiceToken, serviceToken } from './service-locator';
 import { AppLoggerToken } from './service-tokens';
+import { loadedModule } from './loaded-module';
 
 /** Fetches a registered service while a declared one is built. */
 export type ServiceGetter = <T>(token: ServiceToken<T>) => T;
@@ -32,14 +33,6 @@ export interface ServiceDeclaration {
   readonly exportName: string;
   /** Loads the declaration's module; what it exported under `exportName` once loaded. */
   readonly load: () => Promise<unknown>;
-}
-
-/** Every area's declarations made so far, in the order made. */
-const areas: ServiceDeclarations[] = [];
-
-/** Every area's declarations made so far (those of the areas whose modules have loaded), in the order made. */
-export function declaredAreas(): readonly ServiceDeclarations[] {
-  return areas;
 }
 
 interface Declared {
@@ -73,9 +66,7 @@ export interface DeclarationOptions<T> {
 export class ServiceDeclarations {
   private readonly declared: Declared[] = [];
 
-  constructor(readonly area: string) {
-    areas.push(this);
-  }
+  constructor(readonly area: string) {}
 
   /**
    * A service of the kind given, in the start-up group given, built by `build` from what its module
@@ -93,6 +84,10 @@ export class ServiceDeclarations {
     build: ServiceBuilder<M, M[K], T>,
     options?: DeclarationOptions<T>,
   ): ServiceToken<T> {
+    if (options !== undefined && 'token' in options && options.token === undefined) {
+      // A token read from a module that has not finished loading (two areas importing each other).
+      throw new Error(`${this.area} declares ${exportName} over a token that is not there yet`);
+    }
     const token = options?.token ?? serviceToken<T>(options?.name ?? exportName);
     if (this.declared.some((d) => d.declaration.token === token)) {
       throw new Error(`${this.area} declares ${token.name} twice`);
@@ -203,36 +198,4 @@ export class ServiceDeclarations {
     }
     return result;
   }
-}
-
-/** What one load function gave, kept for every declaration that names the same function. */
-interface LoadedModule<M> {
-  /** Loads the module at the first call (again after a failed load). */
-  load(): Promise<M>;
-  /** The module once loaded. */
-  loaded(): M | undefined;
-}
-
-const modules = new WeakMap<() => Promise<unknown>, LoadedModule<unknown>>();
-
-function loadedModule<M>(load: () => Promise<M>): LoadedModule<M> {
-  let module = modules.get(load) as LoadedModule<M> | undefined;
-  if (module === undefined) {
-    let loading: Promise<M> | undefined;
-    let loaded: M | undefined;
-    module = {
-      load: () =>
-        (loading ??= load().then(
-          (value) => (loaded = value),
-          (error: unknown) => {
-            // A load cut short (a lost connection, say) is tried again by the next call.
-            loading = undefined;
-            throw error;
-          },
-        )),
-      loaded: () => loaded,
-    };
-    modules.set(load, module);
-  }
-  return module;
 }

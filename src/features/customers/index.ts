@@ -1,4 +1,3 @@
-import { customersServices } from './customers-services';
 // The customers feature's public face: what other features use of it.
 export { customersPages } from './customers-pages';
 export * from './customers-services';
@@ -27,9 +26,6 @@ export const loadCustomerListPage = () => import('./presentation/list/customer-l
 export { AddNewAshkhasArgs, MapCoordinate } from './domain/customer-route-args';
 export { NewCustomerForOrderContext } from './presentation/form/new-customer-for-order';
 export { SignaturePadLayout } from './presentation/signature/signature-pad-layout';
-
-/** The customers feature's registrations, by start-up group. */
-export const customersFeatureRegistrations = () => customersServices.registrations();
 export { CustomerLocationPickerArgs } from './domain/customer-route-args';
 // What the app builds its glue between the features from.
 export { type AshkhasFields } from './domain/ashkhas-entity';

@@ -1,4 +1,3 @@
-import { distributionServices } from './distribution-services';
 // The distribution feature's public face: what other features use of it.
 export { distributionPages } from './distribution-pages';
 export * from './distribution-services';
@@ -12,9 +11,6 @@ export { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args
 export { HavaleFactorStop, type HavaleStopPosition } from './domain/havale-stops';
 /** The dispatch-note list (the drivers' tab of the home screen), loaded with the first screen showing it. */
 export const loadDistributionHavaleListPage = () => import('./presentation/distribution-havale-list-page');
-
-/** The distribution feature's registrations, by start-up group. */
-export const distributionFeatureRegistrations = () => distributionServices.registrations();
 // What the app builds its glue between the features from.
 export { RizFactorForooshByHavaleDao } from './data/riz-factor-foroosh-by-havale-dao';
 export { compareHavaleFactorItemsByRadif, rizFactorCompanionFromItem } from './domain/havale-factor-item';

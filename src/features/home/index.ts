@@ -1,13 +1,9 @@
-import { homeServices } from './home-services';
 // The home feature's public face: what the app and other features use of it.
 export { homePages, loadGlobalSearchPage, loadHomeShellPage, loadPageHelpService } from './home-pages';
 export * from './home-services';
 export { HomeTab, HomeTabController } from './domain/home-tab-controller';
 /** The home shell's screens, loaded with the route that shows them. */
 export const loadHomeShell = () => import('./presentation/home-shell-page');
-
-/** The home feature's registrations, by start-up group. */
-export const homeFeatureRegistrations = () => homeServices.registrations();
 /**
  * The home bodies' cubit and its watch of the receive outcome, loaded apart from the start-up code for
  * the app's registration that gives it the visits.

@@ -1,4 +1,3 @@
-import { ordersServices } from './orders-services';
 // The orders feature's public face: what other features use of it.
 export { ordersPages } from './orders-pages';
 export * from './domain/sabad-entity';
@@ -38,9 +37,6 @@ export {
   CreateOrderFlowChooseTipGheymatEvent,
   type CreateOrderFlowState,
 } from './presentation/flow/create-order-flow-bloc';
-
-/** The orders feature's registrations, by start-up group. */
-export const ordersFeatureRegistrations = () => ordersServices.registrations();
 export { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';
 // What the app builds its glue between the features from.
 export { EshantionGroupGrant, type EshantionGroupGrantSummary } from './domain/eshantion-gifts';

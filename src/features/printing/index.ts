@@ -1,4 +1,3 @@
-import { printingServices } from './printing-services';
 // The printing feature's public face: what other features use of it.
 export { printingPages } from './printing-pages';
 export * from './printing-services';
@@ -38,6 +37,3 @@ export {
   type InvoicePrintSource,
   openInvoicePrint,
 } from './domain/open-invoice-print';
-
-/** The printing feature's registrations, by start-up group. */
-export const printingFeatureRegistrations = () => printingServices.registrations();

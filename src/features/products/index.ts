@@ -1,4 +1,3 @@
-import { productsServices } from './products-services';
 // The products feature's public face: what other features use of it.
 export { productsPages } from './products-pages';
 export * from './domain/kala-entity';
@@ -42,9 +41,6 @@ export const loadCartLineProductViews = async () => {
     ProductDataIncompleteNotice: views.ProductDataIncompleteNotice,
   };
 };
-
-/** The products feature's registrations, by start-up group. */
-export const productsFeatureRegistrations = () => productsServices.registrations();
 export { ProductCatalogArgs } from './presentation/catalog-order-flow';
 export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';
 // What the app builds its glue between the features from.

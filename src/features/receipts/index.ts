@@ -1,4 +1,3 @@
-import { receiptsServices } from './receipts-services';
 // The receipts feature's public face: what other features use of it.
 export { receiptsPages } from './receipts-pages';
 export * from './domain/bank-entities';
@@ -7,9 +6,6 @@ export * from './receipts-services';
 export { DaryaftSummary, daryaftCompanionFromModel } from './domain/daryaft-entity';
 export { receiptNumberKey } from './domain/receipt-number';
 export { DaryaftArgs } from './domain/daryaft-args';
-
-/** The receipts feature's registrations, by start-up group. */
-export const receiptsFeatureRegistrations = () => receiptsServices.registrations();
 // What the app builds its glue between the features from.
 export { DaryaftDao } from './data/daryaft-dao';
 export {

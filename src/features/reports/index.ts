@@ -1,4 +1,3 @@
-import { reportsServices } from './reports-services';
 // The reports feature's public face: what other features use of it.
 export { loadReportRouteGuard, reportsPages } from './reports-pages';
 export * from './reports-services';
@@ -13,7 +12,4 @@ export { CustomerStatementArgs } from './common/report-route-args';
 export { reportRoleLabel } from './hub/report-sections';
 /** The reports hub, the body of the home's reports tab, loaded with that tab. */
 export const loadReportsHubPage = () => import('./hub/reports-hub-page');
-
-/** The reports feature's registrations, by start-up group. */
-export const reportsFeatureRegistrations = () => reportsServices.registrations();
 export { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';

@@ -1,6 +1,5 @@
 // First, so that the tokens others register are there before their modules run, whichever is loaded first.
 export { ForegroundServiceHostToken, WatchVisitsOfCustomerToken } from './registered-elsewhere-tokens';
-import { tourVisitsServices } from './tour-visits-services';
 // The tour-visits feature's public face: what other features and the app use of it.
 export { tourVisitsPages } from './tour-visits-pages';
 export * from './data/visitor-dao';
@@ -91,9 +90,6 @@ export { fetchRouteCostModel } from './data/route-cost-models';
 export { RouteServiceClient, type RoutingService } from './data/route-service-client';
 /** The visit list page, loaded with the screen that shows it (the home's visits tab). */
 export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
-
-/** The tour visits feature's registrations, by start-up group. */
-export const tourVisitsFeatureRegistrations = () => tourVisitsServices.registrations();
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
 export type {
   AlwaysLocationPermissionRequestType,

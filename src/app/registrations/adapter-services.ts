@@ -1,0 +1,124 @@
+import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import { AppDatabaseToken } from '../../core/database/database-tokens';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import {
+  FetchSettingsToken,
+  SaveSettingsToken,
+  SettingsLocalRepositoryToken,
+} from '../../core/settings/settings-tokens';
+import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
+import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
+import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
+import { AshkhasDaoToken } from '../../features/customers';
+import {
+  FactorRepositoryToken,
+  FactorReturnSourcesToken,
+  RefreshKalaInventoryToken,
+  ReturnKalaSourceToken,
+  ReturnStoreOfToken,
+  SendFactorUnitOfWorkToken,
+} from '../../features/invoices';
+import { GetArzeshAfzodePercentUseCaseToken } from '../../features/orders';
+import { KalaRepositoryToken } from '../../features/products';
+import { DaryaftRepositoryToken } from '../../features/receipts';
+import { FactorSendResultsDialogLoaderToken } from '../../features/sync';
+import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
+
+/**
+ * The app's services where features meet, after every feature's in each group: what one feature is
+ * given over another feature's data.
+ */
+export const adapterServices = new ServiceDeclarations('adapters');
+const s = adapterServices;
+const g = 'invoice and receipt use cases';
+const returns = () => import('./return-adapters');
+const sendData = () => import('./send-data-adapters');
+
+// The stock refresh after an accepted invoice send.
+s.declare(
+  'factory',
+  g,
+  () => import('./invoice-send-adapters'),
+  'refreshKalaInventory',
+  (refresh, get) => {
+    const repository = get(KalaRepositoryToken);
+    return (imei: string) => refresh(repository, imei);
+  },
+  { token: RefreshKalaInventoryToken },
+);
+// Returns: their store, product lists and invoice reads over the other features' data.
+s.declare('factory', g, returns, 'returnStoreOf', (of, get) => of(get(GetArzeshAfzodePercentUseCaseToken)), {
+  token: ReturnStoreOfToken,
+});
+s.declare('factory', g, returns, 'returnKalaSource', (source, get) => source(get(AppDatabaseToken)), {
+  token: ReturnKalaSourceToken,
+});
+s.declare('factory', g, returns, 'factorReturnSources', (sources, get) => sources(get(AppDatabaseToken)), {
+  token: FactorReturnSourcesToken,
+});
+// The list of the receive steps after the settings step.
+s.declare(
+  'lazy',
+  g,
+  () => import('../../features/sync'),
+  'receiveSteps',
+  (steps, _get, c) => steps(c.locator),
+  {
+    token: ReceiveStepsToken,
+  },
+);
+
+// What the automatic-sync service asks of the app: the receive's settings step and backup. Every
+// collaborator is fetched at the call, so this costs nothing until a job runs.
+s.declare(
+  'lazy',
+  'background services',
+  () => Promise.resolve({ host: true }),
+  'host',
+  (_host, get, c) => ({
+    receive: {
+      settingsStep: () => {
+        const fetch = get(FetchSettingsToken);
+        const save = get(SaveSettingsToken);
+        return { fetch: (deviceId: string) => fetch.call(deviceId), save: (settings) => save.call(settings) };
+      },
+      // The location task's worker has no backup service: it leaves the automatic receive to the app.
+      backup: c.locator.isRegistered(BackupServiceToken) ? get(BackupServiceToken) : undefined,
+    },
+  }),
+  { token: AutoSyncHostToken },
+);
+
+// The send-data screen's reads and sends over the features, the check before an unsent invoice is opened
+// for correction, and the invoice screens' results dialog (loaded with the screen).
+s.declare(
+  'lazy',
+  'send data',
+  sendData,
+  'sendDataSources',
+  (sources, get) =>
+    sources({
+      settings: () => get(SettingsLocalRepositoryToken),
+      ashkhasDao: () => get(AshkhasDaoToken),
+      factors: () => get(FactorRepositoryToken),
+      daryafts: () => get(DaryaftRepositoryToken),
+    }),
+  { token: SendDataSourcesToken },
+);
+s.declare(
+  'lazy',
+  'send data',
+  sendData,
+  'unsentFactorEditCheck',
+  (check, get) =>
+    check({
+      sendState: () => get(SendFactorUnitOfWorkToken),
+      factors: () => get(FactorRepositoryToken),
+      visits: () => get(TourVisitRepositoryToken),
+      checkVisitStart: () => get(CheckVisitStartToken),
+    }),
+  { token: UnsentFactorEditCheckToken },
+);
+s.declare('lazy', 'send data', sendData, 'factorSendResultsDialogLoader', (loader) => loader, {
+  token: FactorSendResultsDialogLoaderToken,
+});
