@@ -85,11 +85,6 @@ import { SendReceiveLock, SendReceiveLockToken } from '../core/sync/send-receive
 import { SendPipelineToken, sendPipelineOf } from '../core/sync/send/send-pipeline';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
 import { AutoSendIssueStoreToken } from '../core/sync/auto/auto-sync-tokens';
-import {
-  AppUpdateRemoteDataSourceToken,
-  ForcedUpdateCheckToken,
-  ReleaseNotesServiceToken,
-} from '../core/update/update-tokens';
 import { autoSyncStarterRegistration } from './registrations/auto-sync-starter';
 import { GetVisitCustomerUseCaseToken } from '../features/customers';
 import { adapterFeatureRegistrations, loadInvoiceAdapters } from './registrations/feature-adapters';
@@ -398,7 +393,7 @@ export const registrationSteps: RegistrationStep[] = [
 ];
 
 /**
- * What the start asks for before the home is drawn: the splash's update check and tracking start, the
+ * What the start asks for before the home is drawn: the splash's tracking start, the
  * foreground task, the home's header, tabs, dashboard and hero customer. The code of their registrations loads with the
  * start-up; that of every other registration of the features and the core after it, at
  * `loadDeferred()` (when the page is idle after the home is drawn, or when a screen or service that
@@ -406,9 +401,6 @@ export const registrationSteps: RegistrationStep[] = [
  */
 const startServices: ReadonlySet<ServiceToken<unknown>> = new Set<ServiceToken<unknown>>([
   AppDatabaseToken,
-  ReleaseNotesServiceToken,
-  ForcedUpdateCheckToken,
-  AppUpdateRemoteDataSourceToken,
   GetVisitorSettingsToken,
   AutoSendIssueStoreToken,
   ForegroundServiceGatewayToken,

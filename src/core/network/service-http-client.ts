@@ -10,10 +10,12 @@ import axios, {
 } from 'axios';
 import { httpTransport } from '../../platform/http-transport';
 import type { AppLogger } from '../logging/app-logger';
-import { redactUri, redactValue } from '../logging/redaction';
+import { redactUri } from '../logging/redaction';
+import { redactedText } from '../logging/log-value-text';
 import { rememberDecodedReplyText } from './reply-body-text';
 
 export { replyBodyText } from './reply-body-text';
+export { redactedText } from '../logging/log-value-text';
 
 /** The three time-outs of a client, in milliseconds. */
 export interface ServiceTimeouts {
@@ -190,22 +192,6 @@ export function requestAddress(config: InternalAxiosRequestConfig | undefined): 
   } catch {
     return `${config.baseURL ?? ''}${config.url ?? ''}`;
   }
-}
-
-/** The text of a value in a log line: maps as {key: value, ...}, lists as [a, b], as the error log writes them. */
-function valueText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (value !== null && typeof value === 'object') {
-    return `{${Object.entries(value)
-      .map(([key, item]) => `${key}: ${valueText(item)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
-
-/** The redacted text of a value (query parameters, a reply body) in a log line. */
-export function redactedText(value: unknown): string {
-  return valueText(redactValue(value));
 }
 
 function methodOf(config: InternalAxiosRequestConfig | undefined): string {
