@@ -15,6 +15,9 @@ import { redactedText } from '../logging/log-value-text';
 import { rememberDecodedReplyText } from './reply-body-text';
 
 export { replyBodyText } from './reply-body-text';
+// The HTTP library itself, for the few clients of their own (pictures, the task's relay): they load it
+// through `loadServiceHttp` with this module, so that it is one chunk the start does not load.
+export { default as httpLibrary, AxiosError, AxiosHeaders, CanceledError } from 'axios';
 export { redactedText } from '../logging/log-value-text';
 
 /** The three time-outs of a client, in milliseconds. */

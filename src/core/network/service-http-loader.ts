@@ -12,7 +12,7 @@ let loading: Promise<ServiceHttp> | undefined;
  * and makes no request before it, so the HTTP library stays out of the code the start loads. A load that
  * fails is tried again at the next request.
  */
-function loadServiceHttp(): Promise<ServiceHttp> {
+export function loadServiceHttp(): Promise<ServiceHttp> {
   loading ??= import('./service-http-client').then(
     (module) => (loaded = module),
     (error: unknown) => {
