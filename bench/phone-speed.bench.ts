@@ -37,7 +37,7 @@ import {
 import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { reportFigure, reportGoal } from './goals';
-import { type WorkerMeter, meterWorker } from './worker-meter';
+import { type WorkerMeter, meterWorker, meterWorkersFromStart } from './worker-meter';
 
 type Report = (line: string) => void;
 
@@ -312,7 +312,13 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
     `returning user's cold start (new browser process), home drawn, CPU slowed ${slowdown}x, median`,
     median(runs.map((run) => run.homeMs)),
     { atMost: goals.coldHomeMs },
-    { unit: 'ms', digits: 0, details: `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` },
+    {
+      unit: 'ms',
+      digits: 0,
+      details:
+        `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` +
+        startWorkerBusy(runs.map((run) => run.workerBusyMs)),
+    },
   );
   const last = sizes.at(-1)!;
   reportGoal(
@@ -333,11 +339,18 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
 
 async function measureHome(report: Report, page: Page, server: E2eServer, outDir: string): Promise<void> {
   const runs: number[] = [];
-  for (let i = 0; i < homeRuns; i++) {
-    await slowDown(page, slowdown);
-    await page.goto(server.url);
-    runs.push(await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.homeShownAt));
-    await settle(page, 500);
+  const workerBusyMs: number[] = [];
+  const worker = await meterWorkersFromStart(page, 'database-worker');
+  try {
+    for (let i = 0; i < homeRuns; i++) {
+      await slowDown(page, slowdown);
+      await page.goto(server.url);
+      runs.push(await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.homeShownAt));
+      workerBusyMs.push((await worker.stop()).busyMs);
+      await settle(page, 500);
+    }
+  } finally {
+    await worker.close();
   }
   const top = await profiledGo(
     page,
@@ -352,10 +365,19 @@ async function measureHome(report: Report, page: Page, server: E2eServer, outDir
     `returning user's home shown (next stop drawn), CPU slowed ${slowdown}x, median`,
     median(runs),
     { atMost: goals.homeMs },
-    { unit: 'ms', digits: 0, details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included` },
+    {
+      unit: 'ms',
+      digits: 0,
+      details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included${startWorkerBusy(workerBusyMs)}`,
+    },
   );
   report(`  profile of one more start to the home (self time): ${top.join('; ')}`);
 }
+
+/** The database worker's busy time beside a start's figure: the CPU throttle slows the page's thread only. */
+const startWorkerBusy = (busyMs: readonly number[]) =>
+  `; database worker (not slowed) busy ${ms(median(busyMs))} from its start to the home, median ` +
+  `(runs ${busyMs.map(ms).join(', ')})`;
 
 // ---- 2b. A cold start in a new browser process -------------------------------------------------------
 
@@ -364,6 +386,8 @@ interface ColdStart {
   readonly homeMs: number;
   /** The JavaScript files that arrived before the home was drawn, as paths under the build. */
   readonly scripts: readonly string[];
+  /** The database worker's busy time from its start to the home drawn (the throttle does not slow it). */
+  readonly workerBusyMs: number;
 }
 
 /**
@@ -409,29 +433,29 @@ export async function coldStarts(options: {
         const page = context.pages()[0] ?? (await context.newPage());
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+        const worker = await meterWorkersFromStart(page, 'database-worker');
         await page.goto(options.url);
-        runs.push(
-          await page.evaluate(
-            (marker) =>
-              new Promise<ColdStart>((resolve, reject) => {
-                const end = performance.now() + 60_000;
-                const check = () => {
-                  const element = document.querySelector(marker);
-                  const box = element?.getBoundingClientRect();
-                  if (box !== undefined && box.width > 0 && box.height > 0) {
-                    const homeMs = performance.now();
-                    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-                      .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
-                      .map((entry) => new URL(entry.name).pathname);
-                    resolve({ homeMs, scripts });
-                  } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
-                  else requestAnimationFrame(check);
-                };
-                requestAnimationFrame(check);
-              }),
-            options.marker,
-          ),
+        const shown = await page.evaluate(
+          (marker) =>
+            new Promise<Omit<ColdStart, 'workerBusyMs'>>((resolve, reject) => {
+              const end = performance.now() + 60_000;
+              const check = () => {
+                const element = document.querySelector(marker);
+                const box = element?.getBoundingClientRect();
+                if (box !== undefined && box.width > 0 && box.height > 0) {
+                  const homeMs = performance.now();
+                  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                    .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
+                    .map((entry) => new URL(entry.name).pathname);
+                  resolve({ homeMs, scripts });
+                } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
+                else requestAnimationFrame(check);
+              };
+              requestAnimationFrame(check);
+            }),
+          options.marker,
         );
+        runs.push({ ...shown, workerBusyMs: (await worker.stop()).busyMs });
       } finally {
         await context.close();
       }
