@@ -101,8 +101,11 @@ interface Probe {
   /** Starts watching for an element; `watched` answers when it was first drawn. */
   watch(selector: string, textNot?: string): void;
   watched: Promise<number> | undefined;
-  /** Starts keeping, at every frame, the texts of the first elements the selector finds. */
-  record(selector: string): void;
+  /**
+   * Starts keeping, at every frame, the texts of the first elements the selector finds within the first
+   * element `scope` finds (looked for once, and again only when it has left the page).
+   */
+  record(scope: string, selector: string): void;
   /** The frame from which the recorded texts no longer changed, since the last input; 0 if they never did. */
   settled(): number;
 }
@@ -151,14 +154,18 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       probe.watched.catch(() => undefined);
     },
     watched: undefined,
-    record(selector) {
-      // One recording at a time, for a few seconds: the probe's own work must not slow the page.
+    record(scope, selector) {
+      // One recording at a time, for a few seconds, within the screen's own part of the page: the probe's
+      // own work must not slow the page (a query of the whole page at every frame took some 60 ms of a
+      // key's time at 4x).
       const frames: { at: number; text: string }[] = [];
       const since = performance.now();
       const recording = (recordings += 1);
+      let root: Element | null = null;
       const tick = () => {
         if (recording !== recordings) return;
-        const found = [...document.querySelectorAll(selector)].slice(0, 3);
+        if (root?.isConnected !== true) root = document.querySelector(scope);
+        const found = root === null ? [] : [...root.querySelectorAll(selector)].slice(0, 3);
         frames.push({ at: performance.now(), text: found.map((e) => e.textContent).join('\n') });
         if (performance.now() - since < 3000) requestAnimationFrame(tick);
       };
@@ -527,8 +534,11 @@ const probeOf = (page: Page) => ({
       selector,
       textNot ?? null,
     ] as const),
-  record: (selector: string) =>
-    page.evaluate((s) => (window as unknown as ProbeWindow).phoneSpeedProbe.record(s), selector),
+  record: (scope: string, selector: string) =>
+    page.evaluate(([r, s]) => (window as unknown as ProbeWindow).phoneSpeedProbe.record(r, s), [
+      scope,
+      selector,
+    ] as const),
   settled: () => page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.settled()),
   /** When the watched element was drawn, since the last input. */
   sinceInput: () =>
@@ -591,12 +601,12 @@ function interactionKinds(page: Page): InteractionKind[] {
   };
   /**
    * Types the keys into the focused field, then takes them back one by one: for each key, the time to
-   * the frame from which what `content` finds no longer changed.
+   * the frame from which what `content` finds within `scope` no longer changed.
    */
-  const typeKeys = async (content: string, keys: readonly string[]) => {
+  const typeKeys = async (scope: string, content: string, keys: readonly string[]) => {
     const shown: number[] = [];
     for (const key of [...keys, ...keys.map(() => 'Backspace')]) {
-      await probe.record(content);
+      await probe.record(scope, content);
       await page.keyboard.press(key);
       await page.waitForTimeout(1000);
       shown.push(await probe.settled());
@@ -630,7 +640,8 @@ function interactionKinds(page: Page): InteractionKind[] {
       // The count and the first cards, until they no longer change after the key.
       once: () =>
         typeKeys(
-          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])',
+          '[data-testid="home-tab-page-1"]',
+          ':is([data-testid="customer-count"], [data-testid="customer-card"])',
           ['3', '0', '1'],
         ),
       leave: toHomeTab,
@@ -684,7 +695,7 @@ function interactionKinds(page: Page): InteractionKind[] {
       },
       // The count and the first rows, until they no longer change after the key.
       once: () =>
-        typeKeys(`${flowRoute} :is([data-testid="catalog-count"], [data-testid="catalog-row"])`, [
+        typeKeys(flowRoute, ':is([data-testid="catalog-count"], [data-testid="catalog-row"])', [
           '1',
           '2',
           '3',
