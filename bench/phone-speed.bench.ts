@@ -37,7 +37,7 @@ import {
 import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { reportFigure, reportGoal } from './goals';
-import { type WorkerMeter, meterWorker } from './worker-meter';
+import { type WorkerMeter, meterWorker, meterWorkersFromStart } from './worker-meter';
 
 type Report = (line: string) => void;
 
@@ -101,8 +101,11 @@ interface Probe {
   /** Starts watching for an element; `watched` answers when it was first drawn. */
   watch(selector: string, textNot?: string): void;
   watched: Promise<number> | undefined;
-  /** Starts keeping, at every frame, the texts of the first elements the selector finds. */
-  record(selector: string): void;
+  /**
+   * Starts keeping, at every frame, the texts of the first elements the selector finds within the first
+   * element `scope` finds (looked for once, and again only when it has left the page).
+   */
+  record(scope: string, selector: string): void;
   /** The frame from which the recorded texts no longer changed, since the last input; 0 if they never did. */
   settled(): number;
 }
@@ -151,14 +154,18 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       probe.watched.catch(() => undefined);
     },
     watched: undefined,
-    record(selector) {
-      // One recording at a time, for a few seconds: the probe's own work must not slow the page.
+    record(scope, selector) {
+      // One recording at a time, for a few seconds, within the screen's own part of the page: the probe's
+      // own work must not slow the page (a query of the whole page at every frame took some 60 ms of a
+      // key's time at 4x).
       const frames: { at: number; text: string }[] = [];
       const since = performance.now();
       const recording = (recordings += 1);
+      let root: Element | null = null;
       const tick = () => {
         if (recording !== recordings) return;
-        const found = [...document.querySelectorAll(selector)].slice(0, 3);
+        if (root?.isConnected !== true) root = document.querySelector(scope);
+        const found = root === null ? [] : [...root.querySelectorAll(selector)].slice(0, 3);
         frames.push({ at: performance.now(), text: found.map((e) => e.textContent).join('\n') });
         if (performance.now() - since < 3000) requestAnimationFrame(tick);
       };
@@ -312,7 +319,13 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
     `returning user's cold start (new browser process), home drawn, CPU slowed ${slowdown}x, median`,
     median(runs.map((run) => run.homeMs)),
     { atMost: goals.coldHomeMs },
-    { unit: 'ms', digits: 0, details: `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` },
+    {
+      unit: 'ms',
+      digits: 0,
+      details:
+        `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` +
+        startWorkerBusy(runs.map((run) => run.workerBusyMs)),
+    },
   );
   const last = sizes.at(-1)!;
   reportGoal(
@@ -333,11 +346,18 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
 
 async function measureHome(report: Report, page: Page, server: E2eServer, outDir: string): Promise<void> {
   const runs: number[] = [];
-  for (let i = 0; i < homeRuns; i++) {
-    await slowDown(page, slowdown);
-    await page.goto(server.url);
-    runs.push(await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.homeShownAt));
-    await settle(page, 500);
+  const workerBusyMs: number[] = [];
+  const worker = await meterWorkersFromStart(page, 'database-worker');
+  try {
+    for (let i = 0; i < homeRuns; i++) {
+      await slowDown(page, slowdown);
+      await page.goto(server.url);
+      runs.push(await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.homeShownAt));
+      workerBusyMs.push((await worker.stop()).busyMs);
+      await settle(page, 500);
+    }
+  } finally {
+    await worker.close();
   }
   const top = await profiledGo(
     page,
@@ -352,10 +372,19 @@ async function measureHome(report: Report, page: Page, server: E2eServer, outDir
     `returning user's home shown (next stop drawn), CPU slowed ${slowdown}x, median`,
     median(runs),
     { atMost: goals.homeMs },
-    { unit: 'ms', digits: 0, details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included` },
+    {
+      unit: 'ms',
+      digits: 0,
+      details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included${startWorkerBusy(workerBusyMs)}`,
+    },
   );
   report(`  profile of one more start to the home (self time): ${top.join('; ')}`);
 }
+
+/** The database worker's busy time beside a start's figure: the CPU throttle slows the page's thread only. */
+const startWorkerBusy = (busyMs: readonly number[]) =>
+  `; database worker (not slowed) busy ${ms(median(busyMs))} from its start to the home, median ` +
+  `(runs ${busyMs.map(ms).join(', ')})`;
 
 // ---- 2b. A cold start in a new browser process -------------------------------------------------------
 
@@ -364,6 +393,8 @@ interface ColdStart {
   readonly homeMs: number;
   /** The JavaScript files that arrived before the home was drawn, as paths under the build. */
   readonly scripts: readonly string[];
+  /** The database worker's busy time from its start to the home drawn (the throttle does not slow it). */
+  readonly workerBusyMs: number;
 }
 
 /**
@@ -409,29 +440,29 @@ export async function coldStarts(options: {
         const page = context.pages()[0] ?? (await context.newPage());
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+        const worker = await meterWorkersFromStart(page, 'database-worker');
         await page.goto(options.url);
-        runs.push(
-          await page.evaluate(
-            (marker) =>
-              new Promise<ColdStart>((resolve, reject) => {
-                const end = performance.now() + 60_000;
-                const check = () => {
-                  const element = document.querySelector(marker);
-                  const box = element?.getBoundingClientRect();
-                  if (box !== undefined && box.width > 0 && box.height > 0) {
-                    const homeMs = performance.now();
-                    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-                      .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
-                      .map((entry) => new URL(entry.name).pathname);
-                    resolve({ homeMs, scripts });
-                  } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
-                  else requestAnimationFrame(check);
-                };
-                requestAnimationFrame(check);
-              }),
-            options.marker,
-          ),
+        const shown = await page.evaluate(
+          (marker) =>
+            new Promise<Omit<ColdStart, 'workerBusyMs'>>((resolve, reject) => {
+              const end = performance.now() + 60_000;
+              const check = () => {
+                const element = document.querySelector(marker);
+                const box = element?.getBoundingClientRect();
+                if (box !== undefined && box.width > 0 && box.height > 0) {
+                  const homeMs = performance.now();
+                  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                    .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
+                    .map((entry) => new URL(entry.name).pathname);
+                  resolve({ homeMs, scripts });
+                } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
+                else requestAnimationFrame(check);
+              };
+              requestAnimationFrame(check);
+            }),
+          options.marker,
         );
+        runs.push({ ...shown, workerBusyMs: (await worker.stop()).busyMs });
       } finally {
         await context.close();
       }
@@ -503,8 +534,11 @@ const probeOf = (page: Page) => ({
       selector,
       textNot ?? null,
     ] as const),
-  record: (selector: string) =>
-    page.evaluate((s) => (window as unknown as ProbeWindow).phoneSpeedProbe.record(s), selector),
+  record: (scope: string, selector: string) =>
+    page.evaluate(([r, s]) => (window as unknown as ProbeWindow).phoneSpeedProbe.record(r, s), [
+      scope,
+      selector,
+    ] as const),
   settled: () => page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.settled()),
   /** When the watched element was drawn, since the last input. */
   sinceInput: () =>
@@ -567,12 +601,12 @@ function interactionKinds(page: Page): InteractionKind[] {
   };
   /**
    * Types the keys into the focused field, then takes them back one by one: for each key, the time to
-   * the frame from which what `content` finds no longer changed.
+   * the frame from which what `content` finds within `scope` no longer changed.
    */
-  const typeKeys = async (content: string, keys: readonly string[]) => {
+  const typeKeys = async (scope: string, content: string, keys: readonly string[]) => {
     const shown: number[] = [];
     for (const key of [...keys, ...keys.map(() => 'Backspace')]) {
-      await probe.record(content);
+      await probe.record(scope, content);
       await page.keyboard.press(key);
       await page.waitForTimeout(1000);
       shown.push(await probe.settled());
@@ -606,7 +640,8 @@ function interactionKinds(page: Page): InteractionKind[] {
       // The count and the first cards, until they no longer change after the key.
       once: () =>
         typeKeys(
-          '[data-testid="home-tab-page-1"] :is([data-testid="customer-count"], [data-testid="customer-card"])',
+          '[data-testid="home-tab-page-1"]',
+          ':is([data-testid="customer-count"], [data-testid="customer-card"])',
           ['3', '0', '1'],
         ),
       leave: toHomeTab,
@@ -660,7 +695,7 @@ function interactionKinds(page: Page): InteractionKind[] {
       },
       // The count and the first rows, until they no longer change after the key.
       once: () =>
-        typeKeys(`${flowRoute} :is([data-testid="catalog-count"], [data-testid="catalog-row"])`, [
+        typeKeys(flowRoute, ':is([data-testid="catalog-count"], [data-testid="catalog-row"])', [
           '1',
           '2',
           '3',

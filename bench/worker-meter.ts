@@ -37,20 +37,43 @@ export function busyTimeOf(profile: CpuProfile): WorkerUse {
   return { busyMs: busyUs / 1000, spanMs: spanUs / 1000 };
 }
 
+/** The page's DevTools session with its dedicated workers, whose own sessions it reaches. */
+interface WorkerSessions {
+  /** The newest worker whose script address holds `urlPart`, if any. */
+  newest(): string | undefined;
+  send<T>(sessionId: string, method: string, params?: object): Promise<T>;
+  close(): Promise<void>;
+}
+
 /**
- * A meter of the page's worker whose script address holds `urlPart` (the newest such, should the page
- * start another): the worker's own profiler, reached through the page's DevTools session (a worker of
- * a page has no session of its own in Playwright).
+ * The page's workers whose script address holds `urlPart`, reached through the page's DevTools session
+ * (a worker of a page has no session of its own in Playwright). With `fromStart`, every worker the page
+ * starts waits at its first line until `fromStart` has run for it (others are let go at once).
  */
-export async function meterWorker(page: Page, urlPart: string): Promise<WorkerMeter> {
+async function workerSessions(
+  page: Page,
+  urlPart: string,
+  fromStart?: (sessions: WorkerSessions, sessionId: string) => Promise<void>,
+): Promise<WorkerSessions> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const workers: string[] = [];
   const answers = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   let nextId = 1;
+  const send = async <T>(sessionId: string, method: string, params: object = {}): Promise<T> => {
+    const id = nextId++;
+    const answer = new Promise<T>((resolve, reject) => answers.set(id, { resolve: resolve, reject }));
+    await cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id, method, params }),
+    });
+    return answer;
+  };
   cdp.on('Target.attachedToTarget', (event) => {
-    if (event.targetInfo.type === 'worker' && event.targetInfo.url.includes(urlPart)) {
-      workers.push(event.sessionId);
-    }
+    const ours = event.targetInfo.type === 'worker' && event.targetInfo.url.includes(urlPart);
+    if (ours) workers.push(event.sessionId);
+    if (!event.waitingForDebugger) return;
+    const go = () => send(event.sessionId, 'Runtime.runIfWaitingForDebugger');
+    void (ours && fromStart ? fromStart(sessions, event.sessionId).finally(go) : go()).catch(() => undefined);
   });
   cdp.on('Target.receivedMessageFromTarget', (event) => {
     const message = JSON.parse(event.message) as {
@@ -64,28 +87,63 @@ export async function meterWorker(page: Page, urlPart: string): Promise<WorkerMe
     if (message.error) answer.reject(new Error(message.error.message));
     else answer.resolve(message.result);
   });
-  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
-  const send = async <T>(method: string, params: object = {}): Promise<T> => {
-    const sessionId = workers.at(-1);
+  const sessions: WorkerSessions = { newest: () => workers.at(-1), send, close: () => cdp.detach() };
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: fromStart !== undefined,
+    flatten: false,
+  });
+  return sessions;
+}
+
+const startProfiler = async (sessions: WorkerSessions, sessionId: string) => {
+  await sessions.send(sessionId, 'Profiler.enable');
+  await sessions.send(sessionId, 'Profiler.setSamplingInterval', { interval: 250 });
+  await sessions.send(sessionId, 'Profiler.start');
+};
+
+const stopProfiler = async (sessions: WorkerSessions, sessionId: string) => {
+  const { profile } = await sessions.send<{ profile: CpuProfile }>(sessionId, 'Profiler.stop');
+  return busyTimeOf(profile);
+};
+
+/**
+ * A meter of the page's worker whose script address holds `urlPart` (the newest such, should the page
+ * start another).
+ */
+export async function meterWorker(page: Page, urlPart: string): Promise<WorkerMeter> {
+  const sessions = await workerSessions(page, urlPart);
+  const newest = () => {
+    const sessionId = sessions.newest();
     if (sessionId === undefined) throw new Error(`No worker of ${urlPart} in the page`);
-    const id = nextId++;
-    const answer = new Promise<T>((resolve, reject) => answers.set(id, { resolve: resolve, reject }));
-    await cdp.send('Target.sendMessageToTarget', {
-      sessionId,
-      message: JSON.stringify({ id, method, params }),
-    });
-    return answer;
+    return sessionId;
   };
   return {
-    async start() {
-      await send('Profiler.enable');
-      await send('Profiler.setSamplingInterval', { interval: 250 });
-      await send('Profiler.start');
+    start: () => startProfiler(sessions, newest()),
+    stop: () => stopProfiler(sessions, newest()),
+    close: () => sessions.close(),
+  };
+}
+
+/** Measures a worker that a page load starts, from its first line (see `meterWorkersFromStart`). */
+export interface StartedWorkerMeter {
+  /** What the newest such worker did since it started; stops its profiler. */
+  stop(): Promise<WorkerUse>;
+  close(): Promise<void>;
+}
+
+/**
+ * A meter of the workers whose script address holds `urlPart` that the page starts from now on (a load
+ * or reload of the page starts them anew): each is profiled from its first line.
+ */
+export async function meterWorkersFromStart(page: Page, urlPart: string): Promise<StartedWorkerMeter> {
+  const started = await workerSessions(page, urlPart, startProfiler);
+  return {
+    stop() {
+      const sessionId = started.newest();
+      if (sessionId === undefined) return Promise.reject(new Error(`No worker of ${urlPart} started`));
+      return stopProfiler(started, sessionId);
     },
-    async stop() {
-      const { profile } = await send<{ profile: CpuProfile }>('Profiler.stop');
-      return busyTimeOf(profile);
-    },
-    close: () => cdp.detach(),
+    close: () => started.close(),
   };
 }

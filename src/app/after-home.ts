@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../core/di/service-locator';
+import { releaseDeferredTooltips } from '../core/ui/deferred-tooltip';
 
 /** How long the home waits for its first read before the rest of the code loads anyway. */
 export const homeReadWaitMs = 3000;
@@ -29,16 +30,29 @@ const idle = () =>
     else setTimeout(resolve, 0);
   });
 
+let drawn: Promise<void> | undefined;
+
 /**
- * Loads the code the start left for later (`ServiceLocator.loadDeferred`) once the home is drawn: after
- * it is shown with its first read delivered (or `homeReadWaitMs` without), two frames and an idle moment.
- * The loads then never hold up what the home draws first.
+ * Resolves once the home is drawn: shown with its first read delivered (or `homeReadWaitMs` without),
+ * two frames and an idle moment. What waits for it never holds up what the home draws first.
+ */
+export function homeDrawn(): Promise<void> {
+  drawn ??= (async () => {
+    const read = Promise.all([homeShown, homeRead]);
+    await Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, homeReadWaitMs))]);
+    await nextFrame();
+    await nextFrame();
+    await idle();
+  })();
+  return drawn;
+}
+
+/**
+ * Loads the code the start left for later (`ServiceLocator.loadDeferred`) once the home is drawn, and lets
+ * the tooltips load theirs.
  */
 export async function loadDeferredAfterHome(locator: ServiceLocator): Promise<void> {
-  const read = Promise.all([homeShown, homeRead]);
-  await Promise.race([read, new Promise<void>((resolve) => setTimeout(resolve, homeReadWaitMs))]);
-  await nextFrame();
-  await nextFrame();
-  await idle();
+  await homeDrawn();
+  releaseDeferredTooltips();
   await locator.loadDeferred();
 }

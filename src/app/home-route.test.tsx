@@ -25,26 +25,52 @@ async function hookWith(found: AppUpdateInfo | undefined) {
   );
   await store.setString('FldImei', ' 3581 ');
   locator.registerInstance(LegacyPreferenceStoreToken, store);
-  const takeForcedRelease = vi.fn((_deviceId: string) => found);
-  locator.registerInstance(ForcedUpdateCheckToken, { takeForcedRelease } as unknown as ForcedUpdateCheck);
+  const steps: string[] = [];
+  const check = {
+    prefetch: vi.fn(() => {
+      steps.push('look-up');
+      return Promise.resolve();
+    }),
+    takeForcedRelease: vi.fn((_deviceId: string) => {
+      steps.push('take');
+      return found;
+    }),
+  };
+  locator.registerInstance(ForcedUpdateCheckToken, check as unknown as ForcedUpdateCheck);
   const close = vi.fn(() => Promise.resolve());
   locator.registerFactory(AppUpdateCubitToken, () => ({ close }) as unknown as AppUpdateCubit);
-  return { hook: forcedUpdateEntryHook(locator), takeForcedRelease, close };
+  const drawn = () => {
+    steps.push('home drawn');
+    return Promise.resolve();
+  };
+  return { hook: forcedUpdateEntryHook(locator, drawn), check, close, steps };
 }
 
+const shown = () => true;
+
 describe("the home's start-up update step", () => {
-  it('opens nothing without a forced release for the device', async () => {
-    const { hook, takeForcedRelease, close } = await hookWith(undefined);
+  it('looks for a forced release only once the home is drawn, and opens nothing without one', async () => {
+    const { hook, check, close, steps } = await hookWith(undefined);
     const open = vi.fn();
-    await hook(open);
-    expect(takeForcedRelease).toHaveBeenCalledWith(' 3581 ');
+    await hook(open, shown);
+    expect(steps).toEqual(['home drawn', 'look-up', 'take']);
+    expect(check.takeForcedRelease).toHaveBeenCalledWith(' 3581 ');
     expect([open.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('shows the forced release and closes the update cubit, also when the dialog fails', async () => {
     const { hook, close } = await hookWith(release);
-    await hook(() => Promise.resolve(undefined));
-    await expect(hook(() => Promise.reject(new Error('dialog failed')))).rejects.toThrow('dialog failed');
+    await hook(() => Promise.resolve(undefined), shown);
+    await expect(hook(() => Promise.reject(new Error('dialog failed')), shown)).rejects.toThrow(
+      'dialog failed',
+    );
     expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing when the home has gone while the look-up ran', async () => {
+    const { hook, close } = await hookWith(release);
+    const open = vi.fn();
+    await hook(open, () => false);
+    expect([open.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
   });
 });

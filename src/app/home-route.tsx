@@ -15,7 +15,7 @@ import {
   type loadHomeShellPage,
 } from '../features/home';
 import { PageLoadingView } from './page-loading-view';
-import { noteHomeShown } from './after-home';
+import { homeDrawn, noteHomeShown } from './after-home';
 
 /**
  * A tab's page, loaded the first time its tab is built, with the features' code the start left for
@@ -60,21 +60,22 @@ const tabPages: HomeTabPages = {
 };
 
 /**
- * The home's start-up update step: when the splash's look-up found a forced release for this device,
- * its dialog, with an update cubit that is closed afterwards, also on error. The found release is
- * taken once.
+ * The home's start-up update step: once the home is drawn (`afterDrawn`), the look-up of a forced release
+ * for this device (its code and the HTTP client's load then, not with the start); when it finds one and
+ * the home shell is still there, the release's dialog, with an update cubit that is closed afterwards,
+ * also on error. The found release is taken once.
  */
-export function forcedUpdateEntryHook(locator: ServiceLocator) {
-  return async (open: OpenDialog): Promise<void> => {
+export function forcedUpdateEntryHook(locator: ServiceLocator, afterDrawn: () => Promise<void> = homeDrawn) {
+  return async (open: OpenDialog, mounted: () => boolean): Promise<void> => {
     if (!locator.isRegistered(ForcedUpdateCheckToken)) return;
-    const release = locator
-      .get(ForcedUpdateCheckToken)
-      .takeForcedRelease(currentVisitorSettings(locator).FldImei);
-    if (release === undefined) return;
-    const [{ showAppUpdateDialog }] = await Promise.all([
-      import('../core/update/app-update-dialog'),
-      locator.loadDeferred(),
-    ]);
+    await afterDrawn();
+    await locator.loadDeferred();
+    const check = locator.get(ForcedUpdateCheckToken);
+    await check.prefetch();
+    const release = check.takeForcedRelease(currentVisitorSettings(locator).FldImei);
+    if (release === undefined || !mounted()) return;
+    const { showAppUpdateDialog } = await import('../core/update/app-update-dialog');
+    if (!mounted()) return;
     const cubit = locator.get(AppUpdateCubitToken);
     try {
       await showAppUpdateDialog(open, cubit, release);

@@ -16,7 +16,7 @@ import {
   type FeatureRegistrations,
   featureGroup,
 } from '../core/di/feature-registrations';
-import { type ServiceLocator, type ServiceToken, serviceLocator } from '../core/di/service-locator';
+import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import {
   appUpdateRemoteDataSourceRegistration,
   releaseNotesRegistration,
@@ -35,11 +35,6 @@ import {
 } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
 import { ForegroundServiceGatewayToken } from '../features/tour-visits';
-import {
-  AppUpdateRemoteDataSourceToken,
-  ForcedUpdateCheckToken,
-  ReleaseNotesServiceToken,
-} from '../core/update/update-tokens';
 import { loadInvoiceAdapters } from './registrations/feature-adapters';
 import { adapterServices } from './registrations/adapter-services';
 
@@ -143,20 +138,11 @@ function step(group: FeatureRegistrationGroup, after: readonly Registration[] = 
 }
 
 /**
- * What the start asks for before the home is drawn besides the declared services marked `start`: the
- * splash's update check. The code of their registrations loads with the start-up; that of every other
- * registration after it, at `loadDeferred()` (when the page is idle after the home is drawn, or when a
- * screen or service that needs it is first asked for).
+ * The registrations whose code loads after the start: every one but the declared services marked `start`,
+ * which the start asks for before the home is drawn. Theirs loads at `loadDeferred()` (when the page is
+ * idle after the home is drawn, or when a screen or service that needs it is first asked for).
  */
-const startServices: ReadonlySet<ServiceToken<unknown>> = new Set<ServiceToken<unknown>>([
-  ReleaseNotesServiceToken,
-  ForcedUpdateCheckToken,
-  AppUpdateRemoteDataSourceToken,
-]);
-
-/** The registrations whose code loads after the start: every one the start does not ask for. */
-export const loadsAfterStart = (r: Registration): boolean =>
-  r.atStart !== true && !startServices.has(r.token);
+export const loadsAfterStart = (r: Registration): boolean => r.atStart !== true;
 
 /** The registrations of a group, by its name (the groups with registrations only). */
 export function registrationGroup(name: string, steps: readonly RegistrationStep[] = registrationSteps) {

@@ -9,7 +9,7 @@ import { nativeMultipartBody, nativeRequestBodyOf } from './native-http.fake';
 async function sentRequest(path: string, options: PostOptions): Promise<InternalAxiosRequestConfig> {
   const client = new ServiceClient({ logger: new AppLogger({ sink: () => {} }), host: 'http://office.test' });
   let sent: InternalAxiosRequestConfig | undefined;
-  client.client.defaults.adapter = (request) => {
+  (await client.httpClient()).defaults.adapter = (request) => {
     sent = request;
     return Promise.resolve({ data: 'Ok', status: 200, statusText: 'OK', headers: {}, config: request });
   };

@@ -1,11 +1,12 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isHttpClientError } from '../core/network/service-client';
+import { loadServiceHttp } from '../core/network/service-http-loader';
+
+/** The HTTP library's parts the relay uses, loaded at its first request (the start does not load them). */
+type HttpLibrary = Pick<
+  Awaited<ReturnType<typeof loadServiceHttp>>,
+  'httpLibrary' | 'AxiosError' | 'AxiosHeaders' | 'CanceledError'
+>;
 
 /** A request of the task's worker as it crosses to the page: a form travels as its entries. */
 export interface RelayedRequest {
@@ -33,19 +34,22 @@ export type RelayMessage =
   | { readonly type: 'httpAbort'; readonly id: number };
 
 /** Headers as plain text values, which cross between the worker and the page. */
-function plainHeaders(from: unknown): Record<string, string> {
+function plainHeaders(from: unknown, { AxiosHeaders }: HttpLibrary): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(from as AxiosHeaders).toJSON())) {
+  for (const [name, value] of Object.entries(
+    AxiosHeaders.from(from as InstanceType<typeof AxiosHeaders>).toJSON(),
+  )) {
     if (typeof value === 'string') headers[name] = value;
   }
   return headers;
 }
 
 /** A request of the client as it crosses to the page. */
-export function relayedRequestOf(config: InternalAxiosRequestConfig): RelayedRequest {
-  const headers = plainHeaders(config.headers);
+export function relayedRequestOf(config: InternalAxiosRequestConfig, library: HttpLibrary): RelayedRequest {
+  const headers = plainHeaders(config.headers, library);
   const data: unknown = config.data;
-  const request = { method: (config.method ?? 'get').toUpperCase(), url: axios.getUri(config), headers };
+  const url = library.httpLibrary.getUri(config);
+  const request = { method: (config.method ?? 'get').toUpperCase(), url, headers };
   if (data instanceof FormData) {
     // The page's form makes its own boundary.
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -67,8 +71,11 @@ export class TaskHttpRelay {
 
   constructor(private readonly post: (message: RelayMessage) => void) {}
 
-  readonly adapter: AxiosAdapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
+  readonly adapter: AxiosAdapter = async (config) => this.relay(config, await loadServiceHttp());
+
+  private relay(config: InternalAxiosRequestConfig, library: HttpLibrary): Promise<AxiosResponse> {
+    const { AxiosError, AxiosHeaders, CanceledError } = library;
+    return new Promise<AxiosResponse>((resolve, reject) => {
       const signal = config.signal;
       if (signal?.aborted === true) {
         reject(new CanceledError(undefined, undefined, config));
@@ -108,8 +115,9 @@ export class TaskHttpRelay {
           );
         }
       });
-      this.post({ type: 'http', id, request: relayedRequestOf(config) });
+      this.post({ type: 'http', id, request: relayedRequestOf(config, library) });
     });
+  }
 
   /** The page's outcome of a request; one that was aborted meanwhile is dropped. */
   settle(id: number, outcome: RelayedOutcome): void {
@@ -132,7 +140,8 @@ export async function performRelayedRequest(
     data = form;
   }
   try {
-    const response = await axios.request<string>({
+    const library = await loadServiceHttp();
+    const response = await library.httpLibrary.request<string>({
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
@@ -148,14 +157,14 @@ export async function performRelayedRequest(
       ok: true,
       status: response.status,
       statusText: response.statusText,
-      headers: plainHeaders(response.headers),
+      headers: plainHeaders(response.headers, library),
       data: typeof body === 'string' ? body : JSON.stringify(body ?? ''),
     };
   } catch (error) {
     return {
       ok: false,
       message: error instanceof Error ? error.message : String(error),
-      ...(error instanceof AxiosError && error.code !== undefined ? { code: error.code } : {}),
+      ...(isHttpClientError(error) && error.code !== undefined ? { code: error.code } : {}),
     };
   }
 }

@@ -272,15 +272,12 @@ describe('splash start routing', () => {
     expect(screen.opened.map((t) => t.name)).toEqual(['/home-wrapper']);
   });
 
-  it('waits for the location flow and the forced-update look-up before it routes', async () => {
-    let endUpdate: () => void = () => undefined;
+  it('waits for the location flow before it routes', async () => {
+    let endTracking: () => void = () => undefined;
     const order: string[] = [];
-    const { screen, flow, cubit } = await splash(
-      {},
-      {
-        prefetchForcedUpdate: () => new Promise<void>((resolve) => (endUpdate = resolve)),
-      },
-    );
+    const { screen, flow, cubit } = await splash({
+      tracking: () => new Promise((resolve) => (endTracking = () => resolve({ status: 'disabled' }))),
+    });
     flow.start(async () => {
       await cubit.check();
       order.push('checked');
@@ -289,7 +286,7 @@ describe('splash start routing', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(order).toEqual(['checked']);
     expect(screen.opened).toEqual([]);
-    endUpdate();
+    endTracking();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.opened).toEqual([{ name: '/fetch_data' }]);
   });

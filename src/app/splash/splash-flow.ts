@@ -61,8 +61,6 @@ export interface SplashScreen {
 export interface SplashFlowOptions {
   readonly isSupport: boolean;
   readonly startLocationTracking: StartLocationTracking;
-  /** Looks for a forced update for the home shell; none when this build has no such check. */
-  readonly prefetchForcedUpdate?: () => Promise<void>;
   /** Starts automatic send and receive (a support session starts it here); none when not built. */
   readonly startAutoSync?: () => Promise<void>;
   readonly selectedBackupFolder: () => Promise<string | undefined>;
@@ -79,16 +77,15 @@ export interface SplashFlowOptions {
 }
 
 /**
- * What the splash does besides showing the logo: from its start, the location flow and the forced-update
- * look-up run side by side with the set-up check; once the check is ready and both have ended, and at
- * least 1.5 s after the splash came on screen, it opens the first working screen. Every step after a wait stops when the
- * page has gone.
+ * What the splash does besides showing the logo: from its start, the location flow runs side by side with
+ * the set-up check; once the check is ready and the flow has ended, and at least 1.5 s after the splash
+ * came on screen, it opens the first working screen (the home looks for a forced update once it is
+ * drawn). Every step after a wait stops when the page has gone.
  */
 export class SplashFlow {
   private readonly clock: SplashClock;
   private startedAt = 0;
   private locationFlow: Promise<void> = Promise.resolve();
-  private updatePrecheck: Promise<void> = Promise.resolve();
   private awaitingSettingsReturn = false;
   private stopListening: (() => void) | undefined;
   private routed: Promise<void> | undefined;
@@ -103,7 +100,6 @@ export class SplashFlow {
   /** Runs at the page's start; `check` starts the set-up check of the page's cubit. */
   start(check: () => Promise<void>): void {
     this.startedAt = this.options.shownSince ?? this.clock.now();
-    this.updatePrecheck = (this.options.prefetchForcedUpdate?.() ?? Promise.resolve()).catch(() => undefined);
     this.stopListening = this.options.lifecycle.listen((state) => {
       if (state !== 'resumed' || !this.awaitingSettingsReturn) return;
       this.awaitingSettingsReturn = false;
@@ -127,7 +123,7 @@ export class SplashFlow {
   private async routeOnce(ready: SplashReadyState): Promise<void> {
     // The page the start most likely opens (a set-up device has its backup folder) loads meanwhile.
     this.screen.preload?.(splashTarget(ready, '').name);
-    await Promise.all([this.locationFlow, this.updatePrecheck]);
+    await this.locationFlow;
     if (!this.screen.mounted) return;
     if (this.options.isSupport) {
       await this.options.startAutoSync?.().catch(() => undefined);

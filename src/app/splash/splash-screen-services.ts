@@ -4,7 +4,6 @@ import { screenServices } from '../../core/di/screen-services';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppSessionToken } from '../../core/di/service-tokens';
 import { SupportSessionStoreToken } from '../../core/settings/settings-tokens';
-import { ForcedUpdateCheckToken } from '../../core/update/update-tokens';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { appSettings } from '../../platform/app-settings';
 import { SupportLoginCubitToken } from '../support-login/support-login-registrations';
@@ -15,14 +14,10 @@ import type { SplashFlowOptions } from './splash-flow';
 
 /** The splash's collaborators from the registry; those not part of this build are left out. */
 export function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOptions {
-  const forcedUpdate = locator.isRegistered(ForcedUpdateCheckToken)
-    ? locator.get(ForcedUpdateCheckToken)
-    : undefined;
   const autoSync = locator.isRegistered(AutoSyncStarterToken) ? locator.get(AutoSyncStarterToken) : undefined;
   return {
     isSupport: locator.get(AppSessionToken).isSupport,
     startLocationTracking: locator.get(StartLocationTrackingToken),
-    ...(forcedUpdate ? { prefetchForcedUpdate: () => forcedUpdate.prefetch() } : {}),
     ...(autoSync ? { startAutoSync: () => autoSync.startFromPreferences() } : {}),
     selectedBackupFolder: () => locator.get(BackupServiceToken).selectedBackupFolder(),
     openedEmptyDatabase: () => locator.get(AppDatabaseToken).openedEmptyFile(),

@@ -1,5 +1,6 @@
 import type { AppLogger } from './app-logger';
-import { redactSensitiveText, redactUri, redactValue } from './redaction';
+import { redactedText } from './log-value-text';
+import { redactSensitiveText, redactUri } from './redaction';
 import { ErrorLogHost, type ErrorLogHostPlugin } from '../../platform/error-log-host';
 import { stringOf } from '../text/string-of';
 
@@ -84,17 +85,6 @@ export interface HttpFailureDetails {
   readonly stack?: string;
 }
 
-/** Text form of a redacted value: maps as {key: value, ...}, lists as [a, b]. */
-function valueText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (value !== null && typeof value === 'object') {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${valueText(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
-
 function label(name: string): string {
   return `  ${name.padEnd(11, ' ')}: `;
 }
@@ -113,7 +103,7 @@ export function logHttpError(
   const lines = [
     `[${tag}] ${path}`,
     `${label('url')}${redactUri(failure.url)}`,
-    `${label('params')}${valueText(redactValue(failure.params ?? {}))}`,
+    `${label('params')}${redactedText(failure.params ?? {})}`,
     `${label('status')}${status}`,
     `${label('kind')}${failure.kind}`,
     `${label('message')}${failure.message ? redactSensitiveText(failure.message) : '-'}`,

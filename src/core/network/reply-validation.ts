@@ -6,7 +6,9 @@ import { redactSensitiveText, redactUri } from '../logging/redaction';
 import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
-import { redactedText, replyBodyText, requestAddress } from './service-http-client';
+import { redactedText } from '../logging/log-value-text';
+import { replyBodyText } from './reply-body-text';
+import { requestAddress } from './service-http-loader';
 import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
 import { replyFailureTexts } from './reply-failure-texts';
 

@@ -1,14 +1,10 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import type { AppLogger } from '../logging/app-logger';
 import { logHttpError, logUnexpectedError, type HttpFailureDetails } from '../logging/error-log';
 import { guardConnectivity, type ConnectivityGuard } from './connectivity-guard';
 import { serviceBaseUrl } from './service-address';
-import {
-  createServiceHttpClient,
-  HttpLogInterceptor,
-  requestAddress,
-  type ServiceTimeouts,
-} from './service-http-client';
+import type { ServiceTimeouts } from './service-http-client';
+import { lazyHttpClient, requestAddress } from './service-http-loader';
 
 /** The reply of one service call: status, body (text, or the decoded value of a JSON reply) and request. */
 export type ServiceResponse = AxiosResponse<unknown>;
@@ -39,7 +35,12 @@ export interface ServiceClientOptions extends Partial<ServiceTimeouts> {
 
 /** True for the HTTP client's own error (no connection, a time-out, a refused status). */
 export function isHttpClientError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+  // The client's own test (`axios.isAxiosError`), made without loading the client's code.
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { readonly isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -73,28 +74,34 @@ function stackOf(error: unknown): string | undefined {
  */
 export class ServiceClient {
   readonly logger: AppLogger;
-  readonly client: AxiosInstance;
   readonly baseUrl: string;
   private readonly guard: ConnectivityGuard | undefined;
 
-  constructor(options: ServiceClientOptions) {
+  constructor(private readonly options: ServiceClientOptions) {
     this.logger = options.logger;
     this.guard = options.connectivityGuard;
     this.baseUrl = serviceBaseUrl(options.host);
-    this.client = createServiceHttpClient({
+  }
+
+  /** The HTTP client, made at the first call (its code loads then). */
+  readonly httpClient = lazyHttpClient(({ createServiceHttpClient, HttpLogInterceptor }) => {
+    const { options } = this;
+    const client = createServiceHttpClient({
       baseUrl: this.baseUrl,
       connectTimeout: options.connectTimeout,
       receiveTimeout: options.receiveTimeout,
       sendTimeout: options.sendTimeout,
     });
-    new HttpLogInterceptor(this.logger, options.logResponseData ?? false).attachTo(this.client);
-  }
+    new HttpLogInterceptor(this.logger, options.logResponseData ?? false).attachTo(client);
+    return client;
+  });
 
   /** GET of an operation ("/GetVisitor") with query parameters; resolves with replies of status 2xx. */
   async get(path: string, queryParameters: QueryParameters = {}): Promise<ServiceResponse> {
     try {
       await guardConnectivity(this.guard);
-      return await this.client.get<unknown>(path, { params: { ...queryParameters } });
+      const client = await this.httpClient();
+      return await client.get<unknown>(path, { params: { ...queryParameters } });
     } catch (error) {
       this.logFailure('GET', path, error);
       throw error;
@@ -105,12 +112,13 @@ export class ServiceClient {
   async post(path: string, options: PostOptions = {}): Promise<ServiceResponse> {
     try {
       await guardConnectivity(this.guard);
+      const client = await this.httpClient();
       let body: FormData | undefined;
       if (options.data !== undefined) {
         body = new FormData();
         for (const [name, value] of Object.entries(options.data)) body.append(name, value);
       }
-      return await this.client.post<unknown>(path, body, {
+      return await client.post<unknown>(path, body, {
         params: { ...options.queryParameters },
         ...(options.headers === undefined ? {} : { headers: { ...options.headers } }),
       });

@@ -10,10 +10,15 @@ import axios, {
 } from 'axios';
 import { httpTransport } from '../../platform/http-transport';
 import type { AppLogger } from '../logging/app-logger';
-import { redactUri, redactValue } from '../logging/redaction';
+import { redactUri } from '../logging/redaction';
+import { redactedText } from '../logging/log-value-text';
 import { rememberDecodedReplyText } from './reply-body-text';
 
 export { replyBodyText } from './reply-body-text';
+// The HTTP library itself, for the few clients of their own (pictures, the task's relay): they load it
+// through `loadServiceHttp` with this module, so that it is one chunk the start does not load.
+export { default as httpLibrary, AxiosError, AxiosHeaders, CanceledError } from 'axios';
+export { redactedText } from '../logging/log-value-text';
 
 /** The three time-outs of a client, in milliseconds. */
 export interface ServiceTimeouts {
@@ -190,22 +195,6 @@ export function requestAddress(config: InternalAxiosRequestConfig | undefined): 
   } catch {
     return `${config.baseURL ?? ''}${config.url ?? ''}`;
   }
-}
-
-/** The text of a value in a log line: maps as {key: value, ...}, lists as [a, b], as the error log writes them. */
-function valueText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (value !== null && typeof value === 'object') {
-    return `{${Object.entries(value)
-      .map(([key, item]) => `${key}: ${valueText(item)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
-
-/** The redacted text of a value (query parameters, a reply body) in a log line. */
-export function redactedText(value: unknown): string {
-  return valueText(redactValue(value));
 }
 
 function methodOf(config: InternalAxiosRequestConfig | undefined): string {

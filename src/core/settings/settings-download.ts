@@ -1,4 +1,4 @@
-import { replyBodyText } from '../network/service-http-client';
+import { replyBodyText } from '../network/reply-body-text';
 import { noResultReply } from '../network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';

@@ -1,4 +1,4 @@
-import { replyBodyText } from '../network/service-http-client';
+import { replyBodyText } from '../network/reply-body-text';
 import { noResultReply } from '../network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { stringify } from '../network/service-values';

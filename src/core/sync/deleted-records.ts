@@ -1,5 +1,5 @@
 import { jsonObjectOf, jsonValueText } from '../network/data-layer-text';
-import { replyBodyText } from '../network/service-http-client';
+import { replyBodyText } from '../network/reply-body-text';
 import { decodeServiceJson } from '../network/service-json';
 import type { ServiceResponse } from '../network/service-client';
 

@@ -63,7 +63,11 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
     createDashboard: () => takeHomeDashboard(locator),
     visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
-    whatsNew: () => releaseNotes().pendingWhatsNew(),
+    // The release notes' code loads with the rest after the home is drawn.
+    whatsNew: async () => {
+      await locator.loadDeferred();
+      return releaseNotes().pendingWhatsNew();
+    },
     markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
     quickAccess: () => locator.get(HomeQuickAccessConfigToken),
     autoSendIssues: () =>

@@ -304,7 +304,7 @@ export function HomeTabs({
 }
 
 /** The start-up update step the route hands the shell: it may show a dialog and completes when done. */
-export type HomeEntryHook = (open: OpenDialog) => Promise<void>;
+export type HomeEntryHook = (open: OpenDialog, mounted: () => boolean) => Promise<void>;
 
 /**
  * Around the tabs: once, after the first frame, the start-up update step and then the notes of the
@@ -331,7 +331,7 @@ export function HomeShell({
     if (entryDone.current) return;
     entryDone.current = true;
     void (async () => {
-      await entryHook(dialogs.open);
+      await entryHook(dialogs.open, () => mounted.current);
       if (!mounted.current) return;
       const due = await whatsNew();
       if (!mounted.current || due === undefined || due.notes.length === 0) return;

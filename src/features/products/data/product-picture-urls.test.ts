@@ -4,11 +4,11 @@ import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { ServiceResponse } from '../../../core/network/service-client';
 import {
   type ImageProbeResult,
+  type PictureHttpClient,
   ProductPictureUrlResolver,
   ProductPictureUrlStore,
   probeImageUrl,
 } from './product-picture-urls';
-import type { AxiosInstance } from 'axios';
 import { stringPreferences } from '../testing/string-preferences';
 
 const preferences = stringPreferences;
@@ -83,7 +83,7 @@ describe('probeImageUrl', () => {
         calls.push('GET');
         return Promise.resolve({ status: get ?? 0 });
       },
-    } as unknown as AxiosInstance;
+    } as unknown as PictureHttpClient;
     return { fake, calls };
   }
 
@@ -99,7 +99,7 @@ describe('probeImageUrl', () => {
   });
 
   it('reads a failure without a reply as unreachable', async () => {
-    const fake = { head: () => Promise.reject(new Error('socket')) } as unknown as AxiosInstance;
+    const fake = { head: () => Promise.reject(new Error('socket')) } as unknown as PictureHttpClient;
     expect(await probeImageUrl(fake, 'u')).toBe('unreachable');
   });
 });

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import {
   acceptStatusBelow500,
@@ -6,7 +5,12 @@ import {
   isValidCodeMoshtari,
   stringify,
 } from '../../../core/network/service-values';
-import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
+import {
+  isHttpClientError,
+  RemoteDataSource,
+  type ServiceResponse,
+} from '../../../core/network/service-client';
+import { lazyHttpClient } from '../../../core/network/service-http-loader';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 
 /** What a probe of one picture address found. */
@@ -40,13 +44,31 @@ export class CodeMoshtariRemoteDataSource extends RemoteDataSource {
   }
 }
 
-/** The picture client: 5 s time-outs, no base address, every status below 500 answered. */
-export function createPictureHttpClient(): AxiosInstance {
-  return axios.create({ timeout: 5000, validateStatus: acceptStatusBelow500 });
+/** What a picture probe asks of its HTTP client. */
+export interface PictureHttpClient {
+  head(url: string): Promise<{ readonly status: number }>;
+  get(
+    url: string,
+    config: { readonly responseType: 'stream'; readonly signal: AbortSignal },
+  ): Promise<{ readonly status: number }>;
+}
+
+/**
+ * The picture client: 5 s time-outs, no base address, every status below 500 answered; the HTTP
+ * library's code loads at its first request.
+ */
+export function createPictureHttpClient(): PictureHttpClient {
+  const client = lazyHttpClient(({ httpLibrary }) =>
+    httpLibrary.create({ timeout: 5000, validateStatus: acceptStatusBelow500 }),
+  );
+  return {
+    head: async (url) => (await client()).head(url),
+    get: async (url, config) => (await client()).get(url, { ...config }),
+  };
 }
 
 /** Whether a picture is at an address: HEAD, then a GET whose body is not read when HEAD is refused. */
-export async function probeImageUrl(client: AxiosInstance, url: string): Promise<ImageProbeResult> {
+export async function probeImageUrl(client: PictureHttpClient, url: string): Promise<ImageProbeResult> {
   const ok = (status: number) => status >= 200 && status < 300;
   try {
     const head = await client.head(url);
@@ -57,7 +79,7 @@ export async function probeImageUrl(client: AxiosInstance, url: string): Promise
     controller.abort();
     return ok(get.status) ? 'exists' : 'absent';
   } catch (error) {
-    if (axios.isAxiosError(error)) {
+    if (isHttpClientError(error)) {
       if (error.response === undefined) return 'unreachable';
       return ok(error.response.status) ? 'exists' : 'absent';
     }

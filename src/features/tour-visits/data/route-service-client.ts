@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { serviceBaseUrl } from '../../../core/network/service-address';
-import { createServiceHttpClient } from '../../../core/network/service-http-client';
+import { lazyHttpClient } from '../../../core/network/service-http-loader';
 
 const routingTimeout = 10_000;
 
@@ -23,21 +23,25 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * time-outs, no request log) and the device id read afresh for every request.
  */
 export class RouteServiceClient implements RoutingService {
-  private readonly http: AxiosInstance;
   private readonly abort = new AbortController();
+  /** The HTTP client given, or one made at the first request. */
+  private readonly http: () => Promise<AxiosInstance>;
 
   constructor(
     private readonly deviceId: () => string,
     http?: AxiosInstance,
   ) {
     this.http =
-      http ??
-      createServiceHttpClient({
-        baseUrl: serviceBaseUrl(),
-        connectTimeout: routingTimeout,
-        receiveTimeout: routingTimeout,
-        sendTimeout: routingTimeout,
-      });
+      http === undefined
+        ? lazyHttpClient(({ createServiceHttpClient }) =>
+            createServiceHttpClient({
+              baseUrl: serviceBaseUrl(),
+              connectTimeout: routingTimeout,
+              receiveTimeout: routingTimeout,
+              sendTimeout: routingTimeout,
+            }),
+          )
+        : () => Promise.resolve(http);
   }
 
   routingTable(coordinates: string): Promise<Record<string, unknown> | undefined> {
@@ -52,7 +56,9 @@ export class RouteServiceClient implements RoutingService {
     const imei = this.deviceId().trim();
     const points = coordinates.trim();
     if (imei === '' || imei === '0' || points === '' || this.abort.signal.aborted) return undefined;
-    const reply = await this.http.get<unknown>(path, {
+    const http = await this.http();
+    if (this.abort.signal.aborted) return undefined;
+    const reply = await http.get<unknown>(path, {
       params: { Imei: imei, coordinates: points },
       signal: this.abort.signal,
     });

@@ -104,6 +104,18 @@ async function openList(pages: (params: ListAshkhasParams) => Promise<string[]>)
 
 const count = () => screen.getByTestId('customer-count').textContent;
 
+/** The list of every customer, whose searches are answered when the test says so. */
+async function openListAnsweringSearchLater() {
+  let answer: (() => void) | undefined;
+  const field = await openList((params) =>
+    params.searchText === ''
+      ? matching(params)
+      : new Promise<string[]>((resolve) => (answer = () => void resolve(matching(params)))),
+  );
+  await waitFor(() => expect(count()).toBe('3 customers'));
+  return { field, answered: () => answer !== undefined, answer: () => answer!() };
+}
+
 describe('typing in the customer search', () => {
   it('shows the typed text at once and the list of the new search only after that frame is painted', async () => {
     const field = await openList(matching);
@@ -125,25 +137,35 @@ describe('typing in the customer search', () => {
   });
 
   it('keeps the rows at hand on the screen while the new search is read, and shows its rows when they arrive', async () => {
-    let answer: (() => void) | undefined;
-    const field = await openList((params) =>
-      params.searchText === ''
-        ? matching(params)
-        : new Promise<string[]>((resolve) => (answer = () => void resolve(matching(params)))),
-    );
-    await waitFor(() => expect(count()).toBe('3 customers'));
+    const { field, answered, answer } = await openListAnsweringSearchLater();
 
     act(() => {
       fireEvent.change(field, { target: { value: '300' } });
     });
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(answered()).toBe(true));
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
     expect(count()).toBe('3 customers');
     expect(screen.getByTestId('customer-list')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    act(() => answer!());
+    act(() => answer());
     await waitFor(() => expect(count()).toBe('2 customers'));
+  });
+
+  it("draws the rows that arrive after the key's frame is painted without waiting for another frame", async () => {
+    const { field, answered, answer } = await openListAnsweringSearchLater();
+    const keyFrame = holdFrames();
+    act(() => {
+      fireEvent.change(field, { target: { value: '300' } });
+    });
+    await waitFor(() => expect(answered()).toBe(true));
+    keyFrame.paint();
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+
+    const nextFrames = holdFrames();
+    act(() => answer());
+    await waitFor(() => expect(count()).toBe('2 customers'));
+    nextFrames.paint();
   });
 
   const loadFailed = 'The customer list could not be loaded. Try again.';

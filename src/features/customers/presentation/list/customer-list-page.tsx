@@ -124,13 +124,17 @@ function useListWithoutClearing(state: CustomerListState): CustomerListState {
 }
 
 /**
- * The list's state as the screen draws it: each change one painted frame after it, so that a keystroke's
- * own frame holds only the field's new text and the rows, count and chips follow in the next.
+ * The list's state as the screen draws it: a change one painted frame after it, so that a keystroke's
+ * own frame holds only the field's new text and the rows, count and chips follow in the next. Rows that
+ * arrive once that frame is painted are drawn at once: waiting for another frame would only delay them.
  */
 function ShownListStateScope({ children }: { readonly children: ReactNode }): ReactNode {
-  const shown = useDeferredValue(
-    useValueAfterPaint(useListWithoutClearing(useBlocState(useBloc(CustomerListBloc)))),
-  );
+  const state = useBlocState(useBloc(CustomerListBloc));
+  const current = useListWithoutClearing(state);
+  const painted = useValueAfterPaint(current);
+  const searchPainted = useValueAfterPaint(state.searchText) === state.searchText;
+  const rowsArrived = current.items.length > 0 && current.items !== painted.items;
+  const shown = useDeferredValue(rowsArrived && searchPainted ? current : painted);
   return <ShownListState.Provider value={shown}>{children}</ShownListState.Provider>;
 }
 

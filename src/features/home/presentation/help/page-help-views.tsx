@@ -1,4 +1,5 @@
-import { Box, Button, Fab, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Fab, Typography } from '@mui/material';
+import { DeferredTooltip } from '../../../../core/ui/deferred-tooltip';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -77,7 +78,7 @@ export function PageHelpButton({ entry }: { readonly entry: HelpEntry }): ReactN
     if (showAll === true && screen.mounted) void navigator.push('/help');
   };
   return (
-    <Tooltip title={l.helpForThisPage}>
+    <DeferredTooltip title={l.helpForThisPage}>
       <Fab
         size="small"
         color="default"
@@ -87,6 +88,6 @@ export function PageHelpButton({ entry }: { readonly entry: HelpEntry }): ReactN
       >
         <HelpOutlineIcon />
       </Fab>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { DeferredTooltip } from '../../../../core/ui/deferred-tooltip';
 import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -129,7 +130,7 @@ export function QuickAccessSection({
               {l.tourFourShortcutsHint}
             </Typography>
           </Box>
-          <Tooltip title={l.quickAccessCustomize}>
+          <DeferredTooltip title={l.quickAccessCustomize}>
             <IconButton
               data-testid="home_quick_access_customize"
               aria-label={l.quickAccessCustomize}
@@ -137,7 +138,7 @@ export function QuickAccessSection({
             >
               <TuneIcon />
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           {items.map((item) => (

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, lazy } from 'react';
+import { type ReactNode, StrictMode, Suspense, lazy } from 'react';
 import { EMPTY, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
@@ -121,6 +121,31 @@ function renderFlowOverHome() {
   return navigator;
 }
 
+/** The order flow opened without an argument on a navigator of its own; `page` and `app` wrap it. */
+function renderFlowAlone(
+  page: (flow: ReactNode) => ReactNode,
+  app: (view: ReactNode) => ReactNode = (view) => view,
+) {
+  const navigator = new AppNavigator((settings) => ({
+    settings,
+    fullscreenDialog: false,
+    build: () =>
+      page(
+        <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+          <CreateOrderFlowRoutePage args={undefined} />
+        </OrderScreenServices.Provider>,
+      ),
+  }));
+  void navigator.push('/order/createOrderFlow');
+  render(
+    app(
+      <KitTestProvider locale={new AppLocale('en')}>
+        <NavigatorView navigator={navigator} />
+      </KitTestProvider>,
+    ),
+  );
+}
+
 /** A page module that never arrives. */
 const Suspends = lazy(() => new Promise<never>(() => {}));
 
@@ -128,24 +153,12 @@ describe('leaving the order flow opened without a visit', () => {
   it('makes no draft when the page is never shown', async () => {
     const { asked } = await registerFlow();
     // The page's first render is thrown away: a page beside it is still loading.
-    const navigator = new AppNavigator((settings) => ({
-      settings,
-      fullscreenDialog: false,
-      build: () => (
-        <Suspense fallback={<div data-testid="loading" />}>
-          <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
-            <CreateOrderFlowRoutePage args={undefined} />
-          </OrderScreenServices.Provider>
-          <Suspends />
-        </Suspense>
-      ),
-    }));
-    void navigator.push('/order/createOrderFlow');
-    render(
-      <KitTestProvider locale={new AppLocale('en')}>
-        <NavigatorView navigator={navigator} />
-      </KitTestProvider>,
-    );
+    renderFlowAlone((flow) => (
+      <Suspense fallback={<div data-testid="loading" />}>
+        {flow}
+        <Suspends />
+      </Suspense>
+    ));
     await screen.findByTestId('loading');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     cleanup();
@@ -174,5 +187,18 @@ describe('leaving the order flow opened without a visit', () => {
     expect(await screen.findByText('tab 0')).toBeDefined();
     expect(navigator.entries.map((e) => e.route.settings.name)).toEqual(['/home-wrapper']);
     expect(discard).toHaveBeenCalled();
+  });
+});
+
+describe('opening the order flow without a visit', () => {
+  it('asks for one draft, also when its effects run twice (strict mode)', async () => {
+    const { asked } = await registerFlow();
+    renderFlowAlone(
+      (flow) => flow,
+      (app) => <StrictMode>{app}</StrictMode>,
+    );
+    await screen.findByTestId('flow-product-step');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(asked()).toStrictEqual([new CreateDraftTourVisitEvent()]);
   });
 });

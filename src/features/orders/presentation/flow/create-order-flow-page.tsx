@@ -242,16 +242,23 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
   const [opening] = useState(args);
   useEffect(() => {
     const { flow, gifts, visit, settings } = blocs;
-    const { tourVisitId, customerCode } = opening;
-    if (tourVisitId !== undefined) {
-      flow.add(new CreateOrderFlowInitEvent(tourVisitId));
-      gifts.add(new EshantionGroupLoadEvent(tourVisitId));
-    } else if (customerCode !== undefined) {
-      visit.add(new CreateTourVisitForCustomerEvent(customerCode));
-    } else {
-      visit.add(new CreateDraftTourVisitEvent());
-    }
-    settings.add(new VisitorSettingsLoadEvent());
+    // Asked once the effects have settled: a set of blocs that is closed at once (an effect run twice,
+    // as strict mode does) would still store the visit it was asked for, and the set that follows
+    // another one.
+    const asking = setTimeout(() => {
+      if (Object.values(blocs).some((bloc) => bloc.isClosed)) return;
+      const { tourVisitId, customerCode } = opening;
+      if (tourVisitId !== undefined) {
+        flow.add(new CreateOrderFlowInitEvent(tourVisitId));
+        gifts.add(new EshantionGroupLoadEvent(tourVisitId));
+      } else if (customerCode !== undefined) {
+        visit.add(new CreateTourVisitForCustomerEvent(customerCode));
+      } else {
+        visit.add(new CreateDraftTourVisitEvent());
+      }
+      settings.add(new VisitorSettingsLoadEvent());
+    }, 0);
+    return () => clearTimeout(asking);
   }, [blocs, opening]);
   return blocs;
 }

@@ -4,7 +4,7 @@ import {
   RemoteDataSource,
   type ServiceResponse,
 } from '../../../../core/network/service-client';
-import { replyBodyText } from '../../../../core/network/service-http-client';
+import { replyBodyText } from '../../../../core/network/reply-body-text';
 import { decodeServiceJson, ReplyFormatError } from '../../../../core/network/service-json';
 import {
   acceptOnStatus,
