@@ -41,6 +41,18 @@ export class RowMappingError extends Error {
   }
 }
 
+/** What a column is besides its kind and SQL name; each builder step makes a new set. */
+interface ColumnTraits<V> {
+  readonly isNullable: boolean;
+  readonly hasDefault: boolean;
+  readonly defaultValue: V | undefined;
+  readonly isAutoIncrement: boolean;
+  readonly isTableKey: boolean;
+  readonly enumeration: Enumeration | undefined;
+  readonly serviceKey: string | undefined;
+  readonly isLocalOnly: boolean;
+}
+
 /**
  * One column of a table definition. `V` is the field value type, `Q` the SQL value type, `S` the SQL
  * name, `N` whether the column is nullable and `G` whether an insert may leave it out at the SQL level
@@ -50,17 +62,33 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
   declare readonly valueType: V;
   declare readonly sqlValueType: Q;
   declare readonly insertOptional: G;
+  readonly isNullable: N;
+  readonly hasDefault: boolean;
+  readonly defaultValue: V | undefined;
+  readonly isAutoIncrement: boolean;
+  readonly isTableKey: boolean;
+  readonly enumeration: Enumeration | undefined;
+  /**
+   * The key under which the service's JSON carries the column, where it is not the field name (the
+   * service spells some keys in another case than the column's field).
+   */
+  readonly serviceKey: string | undefined;
+  /** The device keeps the column for itself: the service's rows neither carry nor take it. */
+  readonly isLocalOnly: boolean;
 
   constructor(
     readonly kind: ColumnKind,
     readonly sqlName: S,
-    readonly isNullable: N,
-    readonly hasDefault: boolean,
-    readonly defaultValue: V | undefined,
-    readonly isAutoIncrement: boolean,
-    readonly isTableKey: boolean,
-    readonly enumeration: Enumeration | undefined,
+    traits: ColumnTraits<V>,
   ) {
+    this.isNullable = traits.isNullable as N;
+    this.hasDefault = traits.hasDefault;
+    this.defaultValue = traits.defaultValue;
+    this.isAutoIncrement = traits.isAutoIncrement;
+    this.isTableKey = traits.isTableKey;
+    this.enumeration = traits.enumeration;
+    this.serviceKey = traits.serviceKey;
+    this.isLocalOnly = traits.isLocalOnly;
     Object.freeze(this);
   }
 
@@ -68,62 +96,42 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
     return sqlTypeOfKind[this.kind];
   }
 
+  private with<N2 extends boolean, G2 extends boolean>(
+    changes: Partial<ColumnTraits<V>>,
+  ): ColumnBuilder<V, Q, S, N2, G2> {
+    return new ColumnBuilder<V, Q, S, N2, G2>(this.kind, this.sqlName, { ...this, ...changes });
+  }
+
   /** The column admits NULL. */
   nullable(): ColumnBuilder<V, Q, S, true, G> {
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      true,
-      this.hasDefault,
-      this.defaultValue,
-      this.isAutoIncrement,
-      this.isTableKey,
-      this.enumeration,
-    );
+    return this.with({ isNullable: true });
   }
 
   /** A constant default, written into the definition as an SQL literal. */
   withDefault(value: V): ColumnBuilder<V, Q, S, N, true> {
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      this.isNullable,
-      true,
-      value,
-      this.isAutoIncrement,
-      this.isTableKey,
-      this.enumeration,
-    );
+    return this.with({ hasDefault: true, defaultValue: value });
   }
 
   /** The INTEGER key that SQLite assigns: "PRIMARY KEY AUTOINCREMENT" on the column. */
   autoIncrement(): ColumnBuilder<V, Q, S, N, true> {
     if (this.kind !== 'integer')
       throw new Error(`Only an integer column can auto-increment: ${this.sqlName}`);
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      this.isNullable,
-      this.hasDefault,
-      this.defaultValue,
-      true,
-      false,
-      this.enumeration,
-    );
+    return this.with({ isAutoIncrement: true, isTableKey: false });
   }
 
   /** The key named in a PRIMARY KEY clause after the columns; SQLite assigns an absent INTEGER key. */
   primaryKey(): ColumnBuilder<V, Q, S, N, Q extends number ? true : G> {
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      this.isNullable,
-      this.hasDefault,
-      this.defaultValue,
-      false,
-      true,
-      this.enumeration,
-    );
+    return this.with({ isAutoIncrement: false, isTableKey: true });
+  }
+
+  /** The service's JSON carries the column under `key` instead of its field name. */
+  withServiceKey(key: string): ColumnBuilder<V, Q, S, N, G> {
+    return this.with({ serviceKey: key });
+  }
+
+  /** The device keeps the column for itself: the service's rows neither carry nor take it. */
+  localOnly(): ColumnBuilder<V, Q, S, N, G> {
+    return this.with({ isLocalOnly: true });
   }
 }
 
@@ -136,7 +144,16 @@ function column<V, Q extends SqlValue, S extends string>(
   sqlName: S,
   type?: Enumeration,
 ): ColumnBuilder<V, Q, S, false, false> {
-  return new ColumnBuilder<V, Q, S, false, false>(kind, sqlName, false, false, undefined, false, false, type);
+  return new ColumnBuilder<V, Q, S, false, false>(kind, sqlName, {
+    isNullable: false,
+    hasDefault: false,
+    defaultValue: undefined,
+    isAutoIncrement: false,
+    isTableKey: false,
+    enumeration: type,
+    serviceKey: undefined,
+    isLocalOnly: false,
+  });
 }
 
 export function text<const S extends string>(sqlName: S): ColumnBuilder<string, string, S, false, false> {
