@@ -41,18 +41,6 @@ export class RowMappingError extends Error {
   }
 }
 
-/** What a column is besides its kind and SQL name; each builder step makes a new set. */
-interface ColumnTraits<V> {
-  readonly isNullable: boolean;
-  readonly hasDefault: boolean;
-  readonly defaultValue: V | undefined;
-  readonly isAutoIncrement: boolean;
-  readonly isTableKey: boolean;
-  readonly enumeration: Enumeration | undefined;
-  readonly serviceKey: string | undefined;
-  readonly isLocalOnly: boolean;
-}
-
 /**
  * One column of a table definition. `V` is the field value type, `Q` the SQL value type, `S` the SQL
  * name, `N` whether the column is nullable and `G` whether an insert may leave it out at the SQL level
@@ -62,33 +50,26 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
   declare readonly valueType: V;
   declare readonly sqlValueType: Q;
   declare readonly insertOptional: G;
-  readonly isNullable: N;
-  readonly hasDefault: boolean;
-  readonly defaultValue: V | undefined;
-  readonly isAutoIncrement: boolean;
-  readonly isTableKey: boolean;
-  readonly enumeration: Enumeration | undefined;
+  declare readonly isNullable: N;
+  declare readonly hasDefault: boolean;
+  declare readonly defaultValue: V | undefined;
+  declare readonly isAutoIncrement: boolean;
+  declare readonly isTableKey: boolean;
+  declare readonly enumeration: Enumeration | undefined;
   /**
    * The key under which the service's JSON carries the column, where it is not the field name (the
    * service spells some keys in another case than the column's field).
    */
-  readonly serviceKey: string | undefined;
+  declare readonly serviceKey: string | undefined;
   /** The device keeps the column for itself: the service's rows neither carry nor take it. */
-  readonly isLocalOnly: boolean;
+  declare readonly isLocalOnly: boolean;
 
   constructor(
     readonly kind: ColumnKind,
     readonly sqlName: S,
     traits: ColumnTraits<V>,
   ) {
-    this.isNullable = traits.isNullable as N;
-    this.hasDefault = traits.hasDefault;
-    this.defaultValue = traits.defaultValue;
-    this.isAutoIncrement = traits.isAutoIncrement;
-    this.isTableKey = traits.isTableKey;
-    this.enumeration = traits.enumeration;
-    this.serviceKey = traits.serviceKey;
-    this.isLocalOnly = traits.isLocalOnly;
+    Object.assign(this, traits);
     Object.freeze(this);
   }
 
@@ -99,7 +80,8 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
   private with<N2 extends boolean, G2 extends boolean>(
     changes: Partial<ColumnTraits<V>>,
   ): ColumnBuilder<V, Q, S, N2, G2> {
-    return new ColumnBuilder<V, Q, S, N2, G2>(this.kind, this.sqlName, { ...this, ...changes });
+    const { kind, sqlName, ...traits } = this;
+    return new ColumnBuilder<V, Q, S, N2, G2>(kind, sqlName, { ...traits, ...changes });
   }
 
   /** The column admits NULL. */
@@ -134,6 +116,19 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
     return this.with({ isLocalOnly: true });
   }
 }
+
+/** The names of what a column is besides its kind and SQL name: the values the builder steps set. */
+type ColumnTraitName = Exclude<
+  keyof {
+    [K in keyof AnyColumn as AnyColumn[K] extends (...args: never[]) => unknown ? never : K]: unknown;
+  },
+  'kind' | 'sqlName' | 'sqlType' | 'valueType' | 'sqlValueType' | 'insertOptional'
+>;
+
+/** What a column is besides its kind and SQL name, its default a value of the column. */
+type ColumnTraits<V> = {
+  readonly [K in ColumnTraitName]: K extends 'defaultValue' ? V | undefined : AnyColumn[K];
+};
 
 /** Any column of any table definition. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
