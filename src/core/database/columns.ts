@@ -117,7 +117,10 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
   }
 }
 
-/** The names of what a column is besides its kind and SQL name: the values the builder steps set. */
+/**
+ * The names of the traits of a column: what it is besides its kind and SQL name, which its builder
+ * steps set.
+ */
 type ColumnTraitName = Exclude<
   keyof {
     [K in keyof AnyColumn as AnyColumn[K] extends (...args: never[]) => unknown ? never : K]: unknown;
@@ -125,7 +128,7 @@ type ColumnTraitName = Exclude<
   'kind' | 'sqlName' | 'sqlType' | 'valueType' | 'sqlValueType' | 'insertOptional'
 >;
 
-/** What a column is besides its kind and SQL name, its default a value of the column. */
+/** The traits of a column with their types, its default a value of the column. */
 type ColumnTraits<V> = {
   readonly [K in ColumnTraitName]: K extends 'defaultValue' ? V | undefined : AnyColumn[K];
 };
