@@ -106,9 +106,12 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
     return this.with({ isAutoIncrement: false, isTableKey: true });
   }
 
-  /** The service's JSON carries the column under `key` instead of its field name. */
-  withServiceKey(key: string): ColumnBuilder<V, Q, S, N, G> {
-    return this.with({ serviceKey: key });
+  /**
+   * The service's JSON carries the column under `key` instead of its field name. The key stays in the
+   * column's type (see `ServiceFieldsOf`), so this is the last step of a column's builder chain.
+   */
+  withServiceKey<const K extends string>(key: K): ColumnBuilder<V, Q, S, N, G> & { readonly serviceKey: K } {
+    return this.with<N, G>({ serviceKey: key }) as ColumnBuilder<V, Q, S, N, G> & { readonly serviceKey: K };
   }
 
   /** The device keeps the column for itself: the service's rows neither carry nor take it. */

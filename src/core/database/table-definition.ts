@@ -194,6 +194,18 @@ export type SqlNameOf<D extends TableSpec> = string extends D['sqlName'] ? strin
 export type RowOf<T extends AnyTableDefinition> = InstanceType<T['Row']>;
 /** Every field of a table's row with its value type, without the row's methods. */
 export type FieldsOf<T extends AnyTableDefinition> = RowFields<T['spec']>;
+
+/** The key under which the service's JSON carries a column: its declared service key, else its field. */
+export type ServiceKeyOf<C, F extends string> = C extends { readonly serviceKey: infer K extends string }
+  ? K
+  : F;
+
+/** A table's fields but the `Omitted` ones, each under its service key, with its value type. */
+export type ServiceFieldsOf<T extends AnyTableDefinition, Omitted extends string = never> = {
+  readonly [
+    F in Exclude<FieldName<T['spec']>, Omitted> as ServiceKeyOf<T['spec']['columns'][F], F>
+  ]: FieldValueOf<T['spec']['columns'][F]>;
+};
 export type CompanionOf<T extends AnyTableDefinition> = T['spec'] extends TableSpec
   ? CompanionRecord<T['spec']>
   : never;
