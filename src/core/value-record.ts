@@ -1,3 +1,4 @@
+import { rowTemplate } from './database/driver/raw-sqlite-connection';
 import { deepHash, fieldsEqual, recordText } from './equality';
 
 /** What every value record offers besides its fields. */
@@ -35,4 +36,42 @@ export function valueRecord<F extends object>(
     }
   }
   return ValueRecord as unknown as new (fields: F) => Readonly<F> & ValueRecordMethods;
+}
+
+/** The class `fieldRecord` gives: built from the fields' object or from their values in field order. */
+export interface FieldRecordClass<F extends object> {
+  new (fields: F): Readonly<F>;
+  /** An instance of the class it is called on from the values of the fields, in their order. */
+  ofValues<T>(this: abstract new (fields: F) => T, values: readonly unknown[]): T;
+}
+
+/**
+ * The base class of an immutable record without value equality (two are equal only when they are one
+ * object): an instance holds the named fields, in that order and no others, and is frozen. The
+ * subclass adds statics and methods only. Instances start as a copy of a template that already has
+ * every field, so that the tens of thousands a download builds keep V8's fast properties.
+ */
+export function fieldRecord<F extends object>(
+  fieldNames: readonly Extract<keyof F, string>[],
+): FieldRecordClass<F> {
+  const template = rowTemplate(fieldNames);
+  const count = fieldNames.length;
+  class FieldRecord {
+    constructor(fields: F) {
+      const source = fields as Record<string, unknown>;
+      const record = { __proto__: new.target.prototype as object, ...template } as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const name = fieldNames[i]!;
+        record[name] = source[name];
+      }
+      return Object.freeze(record);
+    }
+
+    static ofValues<T>(this: abstract new (fields: F) => T, values: readonly unknown[]): T {
+      const record = { __proto__: this.prototype as object, ...template } as Record<string, unknown>;
+      for (let i = 0; i < count; i++) record[fieldNames[i]!] = values[i];
+      return Object.freeze(record) as T;
+    }
+  }
+  return FieldRecord as unknown as FieldRecordClass<F>;
 }

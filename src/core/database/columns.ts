@@ -50,17 +50,26 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
   declare readonly valueType: V;
   declare readonly sqlValueType: Q;
   declare readonly insertOptional: G;
+  declare readonly isNullable: N;
+  declare readonly hasDefault: boolean;
+  declare readonly defaultValue: V | undefined;
+  declare readonly isAutoIncrement: boolean;
+  declare readonly isTableKey: boolean;
+  declare readonly enumeration: Enumeration | undefined;
+  /**
+   * The key under which the service's JSON carries the column, where it is not the field name (the
+   * service spells some keys in another case than the column's field).
+   */
+  declare readonly serviceKey: string | undefined;
+  /** The device keeps the column for itself: the service's rows neither carry nor take it. */
+  declare readonly isLocalOnly: boolean;
 
   constructor(
     readonly kind: ColumnKind,
     readonly sqlName: S,
-    readonly isNullable: N,
-    readonly hasDefault: boolean,
-    readonly defaultValue: V | undefined,
-    readonly isAutoIncrement: boolean,
-    readonly isTableKey: boolean,
-    readonly enumeration: Enumeration | undefined,
+    traits: ColumnTraits<V>,
   ) {
+    Object.assign(this, traits);
     Object.freeze(this);
   }
 
@@ -68,64 +77,64 @@ export class ColumnBuilder<V, Q extends SqlValue, S extends string, N extends bo
     return sqlTypeOfKind[this.kind];
   }
 
+  private with<N2 extends boolean, G2 extends boolean>(
+    changes: Partial<ColumnTraits<V>>,
+  ): ColumnBuilder<V, Q, S, N2, G2> {
+    const { kind, sqlName, ...traits } = this;
+    return new ColumnBuilder<V, Q, S, N2, G2>(kind, sqlName, { ...traits, ...changes });
+  }
+
   /** The column admits NULL. */
   nullable(): ColumnBuilder<V, Q, S, true, G> {
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      true,
-      this.hasDefault,
-      this.defaultValue,
-      this.isAutoIncrement,
-      this.isTableKey,
-      this.enumeration,
-    );
+    return this.with({ isNullable: true });
   }
 
   /** A constant default, written into the definition as an SQL literal. */
   withDefault(value: V): ColumnBuilder<V, Q, S, N, true> {
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      this.isNullable,
-      true,
-      value,
-      this.isAutoIncrement,
-      this.isTableKey,
-      this.enumeration,
-    );
+    return this.with({ hasDefault: true, defaultValue: value });
   }
 
   /** The INTEGER key that SQLite assigns: "PRIMARY KEY AUTOINCREMENT" on the column. */
   autoIncrement(): ColumnBuilder<V, Q, S, N, true> {
     if (this.kind !== 'integer')
       throw new Error(`Only an integer column can auto-increment: ${this.sqlName}`);
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      this.isNullable,
-      this.hasDefault,
-      this.defaultValue,
-      true,
-      false,
-      this.enumeration,
-    );
+    return this.with({ isAutoIncrement: true, isTableKey: false });
   }
 
   /** The key named in a PRIMARY KEY clause after the columns; SQLite assigns an absent INTEGER key. */
   primaryKey(): ColumnBuilder<V, Q, S, N, Q extends number ? true : G> {
-    return new ColumnBuilder(
-      this.kind,
-      this.sqlName,
-      this.isNullable,
-      this.hasDefault,
-      this.defaultValue,
-      false,
-      true,
-      this.enumeration,
-    );
+    return this.with({ isAutoIncrement: false, isTableKey: true });
+  }
+
+  /**
+   * The service's JSON carries the column under `key` instead of its field name. The key stays in the
+   * column's type (see `ServiceFieldsOf`), so this is the last step of a column's builder chain.
+   */
+  withServiceKey<const K extends string>(key: K): ColumnBuilder<V, Q, S, N, G> & { readonly serviceKey: K } {
+    return this.with<N, G>({ serviceKey: key }) as ColumnBuilder<V, Q, S, N, G> & { readonly serviceKey: K };
+  }
+
+  /** The device keeps the column for itself: the service's rows neither carry nor take it. */
+  localOnly(): ColumnBuilder<V, Q, S, N, G> {
+    return this.with({ isLocalOnly: true });
   }
 }
+
+/**
+ * The names of the traits of a column: what it is besides its kind and SQL name, which its builder
+ * steps set.
+ */
+type ColumnTraitName = Exclude<
+  keyof {
+    [K in keyof AnyColumn as AnyColumn[K] extends (...args: never[]) => unknown ? never : K]: unknown;
+  },
+  'kind' | 'sqlName' | 'sqlType' | 'valueType' | 'sqlValueType' | 'insertOptional'
+>;
+
+/** The traits of a column with their types, its default a value of the column. */
+type ColumnTraits<V> = {
+  readonly [K in ColumnTraitName]: K extends 'defaultValue' ? V | undefined : AnyColumn[K];
+};
 
 /** Any column of any table definition. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -136,7 +145,16 @@ function column<V, Q extends SqlValue, S extends string>(
   sqlName: S,
   type?: Enumeration,
 ): ColumnBuilder<V, Q, S, false, false> {
-  return new ColumnBuilder<V, Q, S, false, false>(kind, sqlName, false, false, undefined, false, false, type);
+  return new ColumnBuilder<V, Q, S, false, false>(kind, sqlName, {
+    isNullable: false,
+    hasDefault: false,
+    defaultValue: undefined,
+    isAutoIncrement: false,
+    isTableKey: false,
+    enumeration: type,
+    serviceKey: undefined,
+    isLocalOnly: false,
+  });
 }
 
 export function text<const S extends string>(sqlName: S): ColumnBuilder<string, string, S, false, false> {

@@ -46,22 +46,27 @@ export interface TableSpec {
 
 /**
  * The keys of a map from a key to a column object, in key order: `true` for every field but the
- * primary key under its own name, a list of field names under their own names, or key to field name.
+ * primary key (see `columnKeyFields`), a list of field names under their own names, or key to field
+ * name.
  */
 export type ColumnKeys = true | readonly string[] | Readonly<Record<string, string>>;
 
 /** The key-to-column map options a table spec may declare. */
 export type ColumnKeysOption = 'columnsByFieldName' | 'columnsByJsonKey';
 
-/** Key to field name for a declared `ColumnKeys` option, in key order. */
+/**
+ * Key to field name for a declared `ColumnKeys` option, in key order. `true` for `columnsByFieldName`
+ * takes every field but the primary key under its own name; for `columnsByJsonKey` every field the
+ * service's rows carry (not the primary key, no local-only column) under its service key.
+ */
 export function columnKeyFields(
   columns: readonly DefinedColumn[],
   keys: ColumnKeys,
+  option: ColumnKeysOption = 'columnsByFieldName',
 ): ReadonlyArray<readonly [key: string, field: string]> {
   if (keys === true) {
-    return columns
-      .filter((c) => !(c.spec.isAutoIncrement || c.spec.isTableKey))
-      .map((c) => [c.field, c.field] as const);
+    if (option === 'columnsByJsonKey') return serviceColumns(columns).map((c) => [c.serviceKey, c.field]);
+    return valueColumns(columns).map((c) => [c.field, c.field] as const);
   }
   if (Array.isArray(keys)) return (keys as readonly string[]).map((field) => [field, field] as const);
   return Object.entries(keys);
@@ -150,6 +155,18 @@ export interface DefinedColumn {
   readonly field: string;
   readonly index: number;
   readonly spec: AnyColumn;
+  /** The key of the column in the service's JSON: its declared service key, else its field name. */
+  readonly serviceKey: string;
+}
+
+/** The columns but the primary key, in column order: the values a row holds besides its key. */
+export function valueColumns(columns: readonly DefinedColumn[]): readonly DefinedColumn[] {
+  return columns.filter((c) => !(c.spec.isAutoIncrement || c.spec.isTableKey));
+}
+
+/** The value columns that the service's rows carry (no local-only column), in column order. */
+export function serviceColumns(columns: readonly DefinedColumn[]): readonly DefinedColumn[] {
+  return valueColumns(columns).filter((c) => !c.spec.isLocalOnly);
 }
 
 /** The table object kind of a definition: built with the database it belongs to and an optional alias. */
@@ -175,6 +192,20 @@ export type AnyTableDefinition = TableDefinition<any, any>;
 export type SqlNameOf<D extends TableSpec> = string extends D['sqlName'] ? string : D['sqlName'];
 
 export type RowOf<T extends AnyTableDefinition> = InstanceType<T['Row']>;
+/** Every field of a table's row with its value type, without the row's methods. */
+export type FieldsOf<T extends AnyTableDefinition> = RowFields<T['spec']>;
+
+/** The key under which the service's JSON carries a column: its declared service key, else its field. */
+export type ServiceKeyOf<C, F extends string> = C extends { readonly serviceKey: infer K extends string }
+  ? K
+  : F;
+
+/** A table's fields but the `Omitted` ones, each under its service key, with its value type. */
+export type ServiceFieldsOf<T extends AnyTableDefinition, Omitted extends string = never> = {
+  readonly [
+    F in Exclude<FieldName<T['spec']>, Omitted> as ServiceKeyOf<T['spec']['columns'][F], F>
+  ]: FieldValueOf<T['spec']['columns'][F]>;
+};
 export type CompanionOf<T extends AnyTableDefinition> = T['spec'] extends TableSpec
   ? CompanionRecord<T['spec']>
   : never;
@@ -572,14 +603,14 @@ function build<D extends TableSpec, R extends RowRecord<D>>(
 /** Builds the table definition, row record class, companion class and table object kind of a table. */
 export function defineTable<const D extends TableSpec>(spec: D): TableDefinition<D> {
   const columns: DefinedColumn[] = Object.entries(spec.columns).map(([field, column], index) =>
-    Object.freeze({ field, index, spec: column }),
+    Object.freeze({ field, index, spec: column, serviceKey: column.serviceKey ?? field }),
   );
   const keyCount = columns.filter((c) => c.spec.isAutoIncrement || c.spec.isTableKey).length;
   if (keyCount !== 1) throw new Error(`Table ${spec.sqlName} needs exactly one primary-key column`);
   for (const option of ['columnsByFieldName', 'columnsByJsonKey'] as const) {
     const keys = spec[option];
     if (keys === undefined) continue;
-    for (const [key, field] of columnKeyFields(columns, keys)) {
+    for (const [key, field] of columnKeyFields(columns, keys, option)) {
       if (!columns.some((c) => c.field === field)) {
         throw new Error(
           `${option} of ${spec.sqlName} maps ${key} to ${field}, which is no field of the table`,

@@ -250,6 +250,35 @@ describe('key-to-column maps', () => {
     expect(entries(table.createAlias('k').columnsByFieldName)).toContain('code=k.code');
   });
 
+  it('keys every column the service carries by its service key when the JSON keys are not listed', () => {
+    const served = defineTable({
+      sqlName: 'served',
+      tableObjectName: 'ServedTable',
+      rowName: 'Served',
+      companionName: 'ServedCompanion',
+      columns: {
+        Id: integer('id').autoIncrement().withServiceKey('ID'),
+        FldLat: text('fld_lat').withServiceKey('fldLat'),
+        code: text('code'),
+        note: text('note').localOnly(),
+      },
+      columnsByFieldName: true,
+      columnsByJsonKey: true,
+    });
+    const table = new served.Table(database);
+    expect(entries(table.columnsByJsonKey)).toEqual(['fldLat=served.fld_lat', 'code=served.code']);
+    expect(entries(table.columnsByFieldName)).toEqual([
+      'FldLat=served.fld_lat',
+      'code=served.code',
+      'note=served.note',
+    ]);
+    expect(served.columns.map((c) => c.serviceKey)).toEqual(['ID', 'fldLat', 'code', 'note']);
+    expect(new served.Companion({ FldLat: '35.7', code: 'c' }).toColumns()).toEqual({
+      fld_lat: '35.7',
+      code: 'c',
+    });
+  });
+
   it('is absent on tables that declare none, and refuses unknown fields', () => {
     expect(bankMas.columnsByFieldName).toBeUndefined();
     expect(new listed.Table(database).columnsByFieldName).toBeUndefined();

@@ -201,7 +201,7 @@ export class TableObject<D extends TableSpec = TableSpec, R extends RowRecord<D>
     if (keys === undefined) return undefined;
     let map = this.columnMaps.get(option);
     if (!map) {
-      const entries = columnKeyFields(this.definition.columns, keys).map(
+      const entries = columnKeyFields(this.definition.columns, keys, option).map(
         ([key, field]) => [key, this.column(field)] as const,
       );
       map = new Map(entries);

@@ -37,50 +37,9 @@ import { tblVisitorsDefinition } from './tbl-visitors';
 
 /**
  * The 35 tables of the schema in their fixed order: the order in which a new file creates them and
- * in which the wipe of all tables receives them.
+ * in which the wipe of all tables receives them. A new table is added here, at the end.
  */
-export const appTableOrder = [
-  'tbl_ashkhass',
-  'tbl_bank_mas',
-  'tbl_bank_moshtaris',
-  'tbl_check_daryaftis',
-  'tbl_daftarche_tells',
-  'tbl_daryafts',
-  'tbl_eshantion_groups',
-  'tbl_eshantion_group_mablaghi_rules',
-  'tbl_eshantion_tabaghatis',
-  'tbl_factors',
-  'factor_send_requests',
-  'factor_send_diagnostic_logs',
-  'tbl_factor_foroosh_by_havales',
-  'tbl_fees',
-  'tbl_gps_visitors',
-  'tbl_group_dastrasi_ashkhass',
-  'tbl_group_ashkhass',
-  'tbl_groupkalas',
-  'tbl_havales',
-  'tbl_kalas',
-  'tbl_report_riz_pish_factors',
-  'tbl_report_ranande_factors',
-  'tbl_riz_factor_foroosh_by_havales',
-  'tbl_sabads',
-  'tbl_sandooghs',
-  'tbl_tarhe_takhfif_mablaghi_rules',
-  'tbl_tarhe_takhfif_hajmi_rules',
-  'tbl_tarhe_takhfif_group_rules',
-  'tbl_tarhe_takhfif_radifi_rules',
-  'tbl_tasvies',
-  'tbl_tour_visits',
-  'tbl_visitors',
-  'sabad_eshantions',
-  'sabad_eshantion_items',
-  'tbl_mojoodie_anbar_date_enghezas',
-] as const;
-
-export type AppTableName = (typeof appTableOrder)[number];
-
-/** The definitions written so far; each new table is added here and takes its place by `appTableOrder`. */
-const definedTables = [
+export const appTableDefinitions = [
   tblAshkhassDefinition,
   tblBankMasDefinition,
   tblBankMoshtarisDefinition,
@@ -116,24 +75,25 @@ const definedTables = [
   sabadEshantionsDefinition,
   sabadEshantionItemsDefinition,
   tblMojoodieAnbarDateEnghezasDefinition,
-] as const;
+] as const satisfies readonly AnyTableDefinition[];
 
-function inSchemaOrder<T extends readonly AnyTableDefinition[]>(definitions: T): T {
-  for (const definition of definitions) {
-    if (!(appTableOrder as readonly string[]).includes(definition.sqlName)) {
-      throw new Error(`${definition.sqlName} is not a table of the schema`);
-    }
+type AppTableDefinition = (typeof appTableDefinitions)[number];
+
+export type AppTableName = AppTableDefinition['sqlName'];
+
+/** The SQL names of the tables, in schema order; a name that stands twice is refused at load. */
+export const appTableOrder: readonly AppTableName[] = uniqueNames(appTableDefinitions.map((d) => d.sqlName));
+
+function uniqueNames<T extends string>(names: readonly T[]): readonly T[] {
+  const seen = new Set<string>();
+  for (const name of names) {
+    if (seen.has(name)) throw new Error(`${name} is listed twice among the tables of the schema`);
+    seen.add(name);
   }
-  const position = (d: AnyTableDefinition) => (appTableOrder as readonly string[]).indexOf(d.sqlName);
-  return [...definitions].sort((a, b) => position(a) - position(b)) as unknown as T;
+  return Object.freeze([...names]);
 }
-
-/** The defined tables in schema order. */
-export const appTableDefinitions = inSchemaOrder(definedTables);
-
-type DefinedTable = (typeof definedTables)[number];
 
 /** The Kysely database interface: SQL table name to table interface, derived from the definitions. */
 export type AppSchema = {
-  [D in DefinedTable as D['sqlName']]: KyselyTableOf<D['spec']>;
+  [D in AppTableDefinition as D['sqlName']]: KyselyTableOf<D['spec']>;
 };

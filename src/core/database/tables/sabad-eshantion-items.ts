@@ -10,6 +10,7 @@ export const sabadEshantionItemsDefinition = defineTable({
   columns: {
     id: integer('id').autoIncrement(),
     sabadEshantionId: integer('sabad_eshantion_id'),
+    /** The gift quantity in single units. */
     quantity: real('quantity'),
     fldCodeKala: text('fld_code_kala'),
   },

@@ -20,8 +20,10 @@ export const sabadEshantionsDefinition = defineTable({
   columns: {
     id: integer('id').autoIncrement(),
     tourVisitId: integer('tour_visit_id'),
+    /** The cart line of a tier gift; null for the other kinds. */
     sabadId: integer('sabad_id').nullable(),
     eshantionType: enumeration('eshantion_type', EshantionType),
+    /** The group code of a group gift, the rule id of an amount-based gift; null otherwise. */
     eshantionGroupId: text('eshantion_group_id').nullable(),
   },
 });

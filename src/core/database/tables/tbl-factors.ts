@@ -1,5 +1,11 @@
 import { defineEnumeration, enumeration, integer, real, text } from '../columns';
-import { type CompanionOf, type RowOf, type TableObjectOf, defineTable } from '../table-definition';
+import {
+  type CompanionOf,
+  type RowOf,
+  type TableObjectOf,
+  defineTable,
+  serviceColumns,
+} from '../table-definition';
 
 /** The kind of an invoice line, stored by member name: sale, gift, amount-based group gift, return. */
 export const FactorType = defineEnumeration('FactorType', [
@@ -10,53 +16,6 @@ export const FactorType = defineEnumeration('FactorType', [
 ]);
 export type FactorType = (typeof FactorType.members)[number];
 
-/** The JSON keys of an invoice line: every field but the id, the invoice total and the returned marker. */
-export const factorLineJsonKeys = [
-  'FldRadif',
-  'FldShomareFaktor',
-  'FldVaziatPardakht',
-  'FldC_Tafzili',
-  'FldN_Tafzili',
-  'FldCodeKala',
-  'FldNamekala',
-  'FldFeeForoosh',
-  'FldTedadDarKarton',
-  'FldTedadDarSabadJoz',
-  'FldTedadDarSabadKol',
-  'FldLat',
-  'FldLon',
-  'FldTozihat',
-  'FldTozih',
-  'fldDarsadArzeshAfzode',
-  'fldArzeshAfzode',
-  'FldMablaghMasrafKonande',
-  'FldType',
-  'FldC_Visitor',
-  'FldMablaghTakhfif',
-  'FldDarsadTakhfif',
-  'FldSumMablaghTakhfifVizhe',
-  'FldDate',
-  'FldTime',
-  'FldSumMande',
-  'FldSync',
-  'FldMablaghTakhfifKol',
-  'FldAmani',
-  'fldShomareFactorReal',
-  'FldSignatureBitmapString',
-  'fldFeeBadAzTakhfif',
-  'fldShomareForoosh',
-  'FldShomareBargasht',
-  'fldDateRaseFactor',
-  'fldModat',
-  'fldDateEngheza',
-  'fldTarheTakhfif',
-  'fldTarheTakhfifHajmi',
-  'fldTarheTakhfifHajmiGroupKala',
-  'fldTarheTakhfifRadifi',
-  'fldTarheTakhfifDisable',
-  'fldCodeMasterEshantion',
-] as const;
-
 /** Invoice lines: an invoice is the set of lines that share `fld_shomare_faktor`. */
 export const tblFactorsDefinition = defineTable({
   sqlName: 'tbl_factors',
@@ -64,7 +23,7 @@ export const tblFactorsDefinition = defineTable({
   rowName: 'TblFactor',
   receivedKey: { fldShomareFactor: 'FldShomareFaktor', fldRadif: 'FldRadif' },
   companionName: 'TblFactorsCompanion',
-  columnsByJsonKey: factorLineJsonKeys,
+  columnsByJsonKey: true,
   columns: {
     id: integer('id').autoIncrement(),
     FldRadif: integer('fld_radif'),
@@ -99,12 +58,13 @@ export const tblFactorsDefinition = defineTable({
     fldShomareFactorReal: text('fld_shomare_factor_real'),
     FldSignatureBitmapString: text('fld_signature_bitmap_string'),
     fldFeeBadAzTakhfif: real('fld_fee_bad_az_takhfif'),
-    FldTotalFaktor: real('fld_total_faktor'),
+    /** The invoice's total, repeated on each of its lines. */
+    FldTotalFaktor: real('fld_total_faktor').localOnly(),
     fldShomareForoosh: text('fld_shomare_foroosh'),
     FldShomareBargasht: text('fld_shomare_bargasht'),
     fldDateRaseFactor: text('fld_date_rase_factor'),
     fldModat: integer('fld_modat'),
-    isReturned: text('is_returned'),
+    isReturned: text('is_returned').localOnly(),
     fldDateEngheza: text('fld_date_engheza').withDefault('0'),
     fldTarheTakhfif: real('fld_tarhe_takhfif').withDefault(0),
     fldTarheTakhfifHajmi: real('fld_tarhe_takhfif_hajmi').withDefault(0),
@@ -114,6 +74,11 @@ export const tblFactorsDefinition = defineTable({
     fldCodeMasterEshantion: text('fld_code_master_eshantion').nullable(),
   },
 });
+
+/** The JSON keys of an invoice line: every field but the id, the invoice total and the returned marker. */
+export const factorLineJsonKeys = serviceColumns(tblFactorsDefinition.columns).map(
+  (c) => c.field as keyof typeof tblFactorsDefinition.spec.columns,
+);
 
 export const TblFactor = tblFactorsDefinition.Row;
 export type TblFactor = RowOf<typeof tblFactorsDefinition>;

@@ -9,11 +9,15 @@ export const tblGpsVisitorsDefinition = defineTable({
   companionName: 'TblGpsVisitorsCompanion',
   columns: {
     Id: integer('id').autoIncrement(),
+    /** The visitor's code (the `FldC_Visitor` setting). */
     FldVisitor: text('fld_visitor'),
+    /** The fix's date, eight digits. */
     FldTarikh: text('fld_tarikh'),
+    /** The fix's time, four digits. */
     FldTime: text('fld_time'),
     FldLat: text('fld_lat'),
     FldLon: text('fld_lon'),
+    /** Always "0": waiting to be sent. */
     FldVaziat: text('fld_vaziat'),
   },
   columnsByJsonKey: true,

@@ -18,6 +18,7 @@ import {
   isUnsentAshkhasFlag,
   readAshkhasCode,
 } from './ashkhas-dao';
+import { AshkhasEntity, ashkhasSendKeys } from '../domain/ashkhas-entity';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
 const blankCustomer = {
@@ -258,6 +259,17 @@ describe('AshkhasDao', () => {
       const names = (await dao.getAllAshkhas()).map((r) => r.fldSharheTafzili).sort();
       expect(names).toEqual(['', '', 'old', 'twin']);
     });
+
+    it.each(Object.keys(ashkhasSendKeys))(
+      'marks a sent customer sent only while its stored value under %s is the one that was sent',
+      async (sendKey) => {
+        const [stored] = await dao.getPendingAshkhas();
+        const sent = AshkhasEntity.fromRow(stored!).toSendJson();
+        expect(await dao.markAshkhasSentIfUnchanged({ ...sent, [sendKey]: 'changed' })).toBe(0);
+        expect((await dao.getAshkhasByCode(pendingCode))?.FldSync).toBe('0');
+        expect(await dao.markAshkhasSentIfUnchanged(sent)).toBe(1);
+      },
+    );
 
     it('lists the pending customers with the two conditions of the send', async () => {
       expect((await dao.getPendingAshkhas()).map((r) => r.fldCodetafzili)).toEqual([pendingCode]);

@@ -17,7 +17,13 @@ import {
   tblAshkhassDefinition,
 } from '../../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
-import type { AshkhasSendJson } from '../domain/ashkhas-entity';
+import { type AshkhasSendJson, ashkhasSendKeys } from '../domain/ashkhas-entity';
+
+/** Each value the new-customer upload sends, with the column that stores it. */
+const sentColumns = Object.entries(ashkhasSendKeys).map(
+  ([key, field]) =>
+    [key as keyof AshkhasSendJson, tblAshkhassDefinition.spec.columns[field].sqlName] as const,
+);
 
 const exactlyOneError = (count: number) =>
   new RowCountError(`Expected exactly one element, but got ${count}`);
@@ -342,9 +348,7 @@ export class AshkhasDao {
     const result = await this.db.kysely
       .updateTable('tbl_ashkhass')
       .set({ fld_sync: '1' })
-      .where(
-        sql<SqlBool>`fld_codetafzili = ${sent.FldCodeTafzili} AND fld_sharhe_tafzili = ${sent.FldSharheTafzili} AND fld_visitor = ${sent.FldVisitor} AND fld_tell = ${sent.FldTell} AND fld_mobile = ${sent.FldMobile} AND fld_c_meli = ${sent.FldC_Meli} AND fld_c_posti = ${sent.FldC_Posti} AND fld_shomarehesab = ${sent.FldShomarehesab} AND fld_lat = ${sent.FldLat} AND fld_lon = ${sent.FldLon} AND fld_adress = ${sent.FldAddress} AND fld_code_group = ${sent.FldCodeGroup}`,
-      )
+      .where((eb) => eb.and(sentColumns.map(([key, column]) => eb(column, '=', sent[key]))))
       .executeTakeFirst();
     return Number(result.numUpdatedRows);
   }

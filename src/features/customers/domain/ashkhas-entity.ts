@@ -1,5 +1,11 @@
 import { jsonValueText } from '../../../core/network/data-layer-text';
-import { TblAshkhassCompanion, type TblAshkhassData } from '../../../core/database/tables/tbl-ashkhass';
+import { type FieldsOf, valueColumns } from '../../../core/database/table-definition';
+import {
+  TblAshkhassCompanion,
+  type TblAshkhassData,
+  tblAshkhassDefinition,
+} from '../../../core/database/tables/tbl-ashkhass';
+import { fieldRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 
 /** Whether a customer owes the company, the company owes the customer, or the account is settled. */
@@ -11,85 +17,14 @@ export const AccountBalanceStatus = {
 export type AccountBalanceStatus = (typeof AccountBalanceStatus)[keyof typeof AccountBalanceStatus];
 
 /** The 27 values of a customer, in the column order of `tbl_ashkhass`, and the optional row id. */
-export interface AshkhasFields {
-  readonly id: number | null;
-  readonly fldCodetafzili: string;
-  readonly fldSharheTafzili: string;
-  readonly fldBedehkar: string;
-  readonly fldBestankar: string;
-  readonly fldMande: number;
-  readonly fldVisitor: string;
-  readonly fldNameVisitor: string;
-  readonly fldTell: string;
-  readonly fldAdress: string;
-  readonly fldNameGroup: string;
-  readonly fldCodeGroup: string;
-  readonly FldLat: string;
-  readonly FldLon: string;
-  readonly FldMobile: string;
-  readonly FldC_Meli: string;
-  readonly FldC_Posti: string;
-  readonly FldShomarehesab: string;
-  readonly FldLastVisit: string;
-  readonly FldLastSefaresh: string;
-  readonly FldVaziat: string;
-  readonly FldEtebar: string;
-  readonly lastSeen: string;
-  readonly lastOrderDate: string;
-  readonly fldBlackList: string;
-  readonly fldSaghfeEtebar: string;
-  readonly fldCodeMovaghat: string;
-  readonly FldSync: string;
-}
-
-/** The fields a customer edit may replace. */
-export type AshkhasEditableFields = Pick<
-  AshkhasFields,
-  | 'fldSharheTafzili'
-  | 'fldTell'
-  | 'fldAdress'
-  | 'fldNameGroup'
-  | 'fldCodeGroup'
-  | 'FldLat'
-  | 'FldLon'
-  | 'FldMobile'
-  | 'FldC_Meli'
-  | 'FldC_Posti'
-  | 'FldShomarehesab'
-  | 'FldSync'
+export type AshkhasFields = { readonly id: number | null } & Omit<
+  FieldsOf<typeof tblAshkhassDefinition>,
+  'Id'
 >;
 
-/** The object that describes a customer made on the device in the new-customer upload. */
-export interface AshkhasSendJson {
-  readonly FldCodeTafzili: string;
-  readonly FldSharheTafzili: string;
-  readonly FldVisitor: string;
-  readonly FldTell: string;
-  readonly FldMobile: string;
-  readonly FldC_Meli: string;
-  readonly FldC_Posti: string;
-  readonly FldShomarehesab: string;
-  readonly FldLat: string;
-  readonly FldLon: string;
-  readonly FldAddress: string;
-  readonly FldCodeGroup: string;
-}
-
-/** Whether the customer has a credit limit, and the credit left under it (negative when exceeded). */
-export interface RemainingCredit {
-  readonly hasLimit: boolean;
-  readonly remaining: number;
-}
-
-/** The field names of the 27 values, in column order (the id is not among them). */
-const valueFields = [
-  'fldCodetafzili',
+/** The names of the fields a customer edit may replace. */
+const editableFieldNames = [
   'fldSharheTafzili',
-  'fldBedehkar',
-  'fldBestankar',
-  'fldMande',
-  'fldVisitor',
-  'fldNameVisitor',
   'fldTell',
   'fldAdress',
   'fldNameGroup',
@@ -100,17 +35,42 @@ const valueFields = [
   'FldC_Meli',
   'FldC_Posti',
   'FldShomarehesab',
-  'FldLastVisit',
-  'FldLastSefaresh',
-  'FldVaziat',
-  'FldEtebar',
-  'lastSeen',
-  'lastOrderDate',
-  'fldBlackList',
-  'fldSaghfeEtebar',
-  'fldCodeMovaghat',
   'FldSync',
 ] as const satisfies readonly (keyof AshkhasFields)[];
+
+/** The fields a customer edit may replace. */
+export type AshkhasEditableFields = Pick<AshkhasFields, (typeof editableFieldNames)[number]>;
+
+/**
+ * The new-customer upload's key of each value it sends, in its order; the upload spells its keys its
+ * own way ("FldCodeTafzili", "FldAddress").
+ */
+export const ashkhasSendKeys = {
+  FldCodeTafzili: 'fldCodetafzili',
+  FldSharheTafzili: 'fldSharheTafzili',
+  FldVisitor: 'fldVisitor',
+  FldTell: 'fldTell',
+  FldMobile: 'FldMobile',
+  FldC_Meli: 'FldC_Meli',
+  FldC_Posti: 'FldC_Posti',
+  FldShomarehesab: 'FldShomarehesab',
+  FldLat: 'FldLat',
+  FldLon: 'FldLon',
+  FldAddress: 'fldAdress',
+  FldCodeGroup: 'fldCodeGroup',
+} as const satisfies Readonly<Record<string, keyof AshkhasFields>>;
+
+/** The object that describes a customer made on the device in the new-customer upload. */
+export type AshkhasSendJson = { readonly [K in keyof typeof ashkhasSendKeys]: string };
+
+/** Whether the customer has a credit limit, and the credit left under it (negative when exceeded). */
+export interface RemainingCredit {
+  readonly hasLimit: boolean;
+  readonly remaining: number;
+}
+
+/** The 27 value columns (the id is not among them), in column order. */
+const valueFields = valueColumns(tblAshkhassDefinition.columns);
 
 /** The service's value of a field that must be text; a number is read in its text form. */
 class CustomerFieldTypeError extends TypeError {
@@ -119,6 +79,8 @@ class CustomerFieldTypeError extends TypeError {
     this.name = 'CustomerFieldTypeError';
   }
 }
+
+type ValueReader = (json: Readonly<Record<string, unknown>>, key: string) => string | number;
 
 function anyText(json: Readonly<Record<string, unknown>>, key: string): string {
   return jsonValueText(json[key]);
@@ -132,6 +94,32 @@ function strictText(json: Readonly<Record<string, unknown>>, key: string): strin
   if (typeof value === 'number') return String(value);
   throw new CustomerFieldTypeError(key);
 }
+
+/**
+ * The values of a downloaded customer that are not read as any value's text form: the balance as a
+ * number, the dates, states and send flag as texts (a number in its text form, any other type fails).
+ */
+const valueReaders: Readonly<Partial<Record<keyof AshkhasFields, ValueReader>>> = {
+  fldMande: (json, key) => readDecimal(anyText(json, key)) ?? 0,
+  FldLastVisit: strictText,
+  FldLastSefaresh: strictText,
+  FldVaziat: strictText,
+  FldEtebar: strictText,
+  lastSeen: strictText,
+  lastOrderDate: strictText,
+  FldSync: readSendFlag,
+};
+
+/** The send flag under its key, else under "fldSync"; "1" when neither holds one. */
+function readSendFlag(json: Readonly<Record<string, unknown>>, key: string): string {
+  const flagKey = json[key] === null || json[key] === undefined ? 'fldSync' : key;
+  return json[flagKey] === null || json[flagKey] === undefined ? '1' : strictText(json, flagKey);
+}
+
+/** Per value field, in order, the key the service's customer list carries it under and how it is read. */
+const downloadedFields = valueFields.map(
+  (column) => [column.serviceKey, valueReaders[column.field as keyof AshkhasFields] ?? anyText] as const,
+);
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -148,68 +136,10 @@ function readDecimal(text: string): number | undefined {
  * `tbl_ashkhass` row; immutable (changes make a new entity with `copyWith`). Entities have no value
  * equality: two are equal only when they are the same object.
  */
-export class AshkhasEntity implements AshkhasFields {
-  readonly id: number | null;
-  readonly fldCodetafzili: string;
-  readonly fldSharheTafzili: string;
-  readonly fldBedehkar: string;
-  readonly fldBestankar: string;
-  readonly fldMande: number;
-  readonly fldVisitor: string;
-  readonly fldNameVisitor: string;
-  readonly fldTell: string;
-  readonly fldAdress: string;
-  readonly fldNameGroup: string;
-  readonly fldCodeGroup: string;
-  readonly FldLat: string;
-  readonly FldLon: string;
-  readonly FldMobile: string;
-  readonly FldC_Meli: string;
-  readonly FldC_Posti: string;
-  readonly FldShomarehesab: string;
-  readonly FldLastVisit: string;
-  readonly FldLastSefaresh: string;
-  readonly FldVaziat: string;
-  readonly FldEtebar: string;
-  readonly lastSeen: string;
-  readonly lastOrderDate: string;
-  readonly fldBlackList: string;
-  readonly fldSaghfeEtebar: string;
-  readonly fldCodeMovaghat: string;
-  readonly FldSync: string;
-
-  constructor(fields: AshkhasFields) {
-    this.id = fields.id;
-    this.fldCodetafzili = fields.fldCodetafzili;
-    this.fldSharheTafzili = fields.fldSharheTafzili;
-    this.fldBedehkar = fields.fldBedehkar;
-    this.fldBestankar = fields.fldBestankar;
-    this.fldMande = fields.fldMande;
-    this.fldVisitor = fields.fldVisitor;
-    this.fldNameVisitor = fields.fldNameVisitor;
-    this.fldTell = fields.fldTell;
-    this.fldAdress = fields.fldAdress;
-    this.fldNameGroup = fields.fldNameGroup;
-    this.fldCodeGroup = fields.fldCodeGroup;
-    this.FldLat = fields.FldLat;
-    this.FldLon = fields.FldLon;
-    this.FldMobile = fields.FldMobile;
-    this.FldC_Meli = fields.FldC_Meli;
-    this.FldC_Posti = fields.FldC_Posti;
-    this.FldShomarehesab = fields.FldShomarehesab;
-    this.FldLastVisit = fields.FldLastVisit;
-    this.FldLastSefaresh = fields.FldLastSefaresh;
-    this.FldVaziat = fields.FldVaziat;
-    this.FldEtebar = fields.FldEtebar;
-    this.lastSeen = fields.lastSeen;
-    this.lastOrderDate = fields.lastOrderDate;
-    this.fldBlackList = fields.fldBlackList;
-    this.fldSaghfeEtebar = fields.fldSaghfeEtebar;
-    this.fldCodeMovaghat = fields.fldCodeMovaghat;
-    this.FldSync = fields.FldSync;
-    Object.freeze(this);
-  }
-
+export class AshkhasEntity extends fieldRecord<AshkhasFields>([
+  'id',
+  ...(valueFields.map((c) => c.field) as (keyof AshkhasFields)[]),
+]) {
   /**
    * From one element of the customer list ("/GetListAshkhas"), keys matched exactly. An absent or
    * null value gives "" (0 for the balance, "1" for the send flag); the coordinates are read under
@@ -218,44 +148,17 @@ export class AshkhasEntity implements AshkhasFields {
    * it the whole download.
    */
   static fromJson(json: Readonly<Record<string, unknown>>): AshkhasEntity {
-    const primarySync = json.FldSync;
-    const syncKey = primarySync === null || primarySync === undefined ? 'fldSync' : 'FldSync';
-    const sync = json[syncKey] === null || json[syncKey] === undefined ? '1' : strictText(json, syncKey);
-    return new AshkhasEntity({
-      id: null,
-      fldCodetafzili: anyText(json, 'fldCodetafzili'),
-      fldSharheTafzili: anyText(json, 'fldSharheTafzili'),
-      fldBedehkar: anyText(json, 'fldBedehkar'),
-      fldBestankar: anyText(json, 'fldBestankar'),
-      fldMande: readDecimal(anyText(json, 'fldMande')) ?? 0,
-      fldVisitor: anyText(json, 'fldVisitor'),
-      fldNameVisitor: anyText(json, 'fldNameVisitor'),
-      fldTell: anyText(json, 'fldTell'),
-      fldAdress: anyText(json, 'fldAdress'),
-      fldNameGroup: anyText(json, 'fldNameGroup'),
-      fldCodeGroup: anyText(json, 'fldCodeGroup'),
-      FldLat: anyText(json, 'fldLat'),
-      FldLon: anyText(json, 'fldLon'),
-      FldMobile: anyText(json, 'FldMobile'),
-      FldC_Meli: anyText(json, 'FldC_Meli'),
-      FldC_Posti: anyText(json, 'FldC_Posti'),
-      FldShomarehesab: anyText(json, 'FldShomarehesab'),
-      FldLastVisit: strictText(json, 'FldLastVisit'),
-      FldLastSefaresh: strictText(json, 'FldLastSefaresh'),
-      FldVaziat: strictText(json, 'FldVaziat'),
-      FldEtebar: strictText(json, 'FldEtebar'),
-      lastSeen: strictText(json, 'lastSeen'),
-      lastOrderDate: strictText(json, 'lastOrderDate'),
-      fldBlackList: anyText(json, 'fldBlackList'),
-      fldSaghfeEtebar: anyText(json, 'fldSaghfeEtebar'),
-      fldCodeMovaghat: anyText(json, 'fldCodeMovaghat'),
-      FldSync: sync,
-    });
+    const values: unknown[] = [null];
+    for (const [key, read] of downloadedFields) values.push(read(json, key));
+    return AshkhasEntity.ofValues(values);
   }
 
   /** Every field of a stored row, the row's `Id` as the id. */
   static fromRow(row: TblAshkhassData): AshkhasEntity {
-    return new AshkhasEntity({ ...row, id: row.Id });
+    const fields = row as unknown as Readonly<Record<string, unknown>>;
+    const values: unknown[] = [row.Id];
+    for (const { field } of valueFields) values.push(fields[field]);
+    return AshkhasEntity.ofValues(values);
   }
 
   /** The companion that inserts the customer or rewrites a pending one: every value but `Id` present. */
@@ -269,26 +172,15 @@ export class AshkhasEntity implements AshkhasFields {
   /** The 27 values (not the id) in field order, under the field names; the balance as a number. */
   toJson(): Record<string, string | number> {
     const json: Record<string, string | number> = {};
-    for (const field of valueFields) json[field] = this[field];
+    for (const { field } of valueFields) json[field] = this[field as keyof AshkhasFields] as string | number;
     return json;
   }
 
   /** What the new-customer upload sends of a customer made on the device. */
   toSendJson(): AshkhasSendJson {
-    return {
-      FldCodeTafzili: this.fldCodetafzili,
-      FldSharheTafzili: this.fldSharheTafzili,
-      FldVisitor: this.fldVisitor,
-      FldTell: this.fldTell,
-      FldMobile: this.FldMobile,
-      FldC_Meli: this.FldC_Meli,
-      FldC_Posti: this.FldC_Posti,
-      FldShomarehesab: this.FldShomarehesab,
-      FldLat: this.FldLat,
-      FldLon: this.FldLon,
-      FldAddress: this.fldAdress,
-      FldCodeGroup: this.fldCodeGroup,
-    };
+    const json: Record<string, string> = {};
+    for (const [key, field] of Object.entries(ashkhasSendKeys)) json[key] = this[field];
+    return json as AshkhasSendJson;
   }
 
   /** A new entity with the given editable fields replaced; the id, code and all else copied. */
@@ -337,20 +229,7 @@ export class AshkhasEntity implements AshkhasFields {
   }
 }
 
-const editableFields: ReadonlySet<string> = new Set<keyof AshkhasEditableFields>([
-  'fldSharheTafzili',
-  'fldTell',
-  'fldAdress',
-  'fldNameGroup',
-  'fldCodeGroup',
-  'FldLat',
-  'FldLon',
-  'FldMobile',
-  'FldC_Meli',
-  'FldC_Posti',
-  'FldShomarehesab',
-  'FldSync',
-]);
+const editableFields: ReadonlySet<string> = new Set(editableFieldNames);
 
 /** Whether this device may add customers: the setting `fldAshkhasNewEnable` is exactly "1". */
 export function isNewAshkhasAllowed(settings: Pick<VisitorSettings, 'fldAshkhasNewEnable'>): boolean {

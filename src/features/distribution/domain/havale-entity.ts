@@ -1,5 +1,9 @@
-import type { TblHavale } from '../../../core/database/tables/tbl-havales';
-import { TblHavalesCompanion } from '../../../core/database/tables/tbl-havales';
+import type { FieldsOf } from '../../../core/database/table-definition';
+import {
+  type TblHavale,
+  TblHavalesCompanion,
+  type tblHavalesDefinition,
+} from '../../../core/database/tables/tbl-havales';
 import { jsonValueText } from '../../../core/network/data-layer-text';
 import { ReplyFormatError } from '../../../core/network/service-json';
 import { parseIntegerText } from '../../../core/network/service-row-fields';
@@ -24,14 +28,10 @@ export function havaleStatusFromCode(value: unknown): HavaleStatus {
   return 'notDelivered';
 }
 
-export interface HavaleFields {
-  readonly fldShomareHavale: string;
-  readonly fldDate: string;
+/** A note's fields: the columns of `tbl_havales` but the id, its state as a delivery state. */
+export type HavaleFields = Omit<FieldsOf<typeof tblHavalesDefinition>, 'Id' | 'fldVaziat'> & {
   readonly fldVaziat: HavaleStatus;
-  readonly fldMandeFactor: string;
-  readonly fldCountFactor: string;
-  readonly fldMande: string;
-}
+};
 
 /** The remaining amount of a note: a text as it is, a number as its text, "0" when missing. */
 function mandeText(json: Readonly<Record<string, unknown>>): string {
@@ -58,37 +58,17 @@ export class HavaleEntity extends valueRecord<HavaleFields>('HavaleEntity') {
 
   /** A stored note; delivered exactly when `fld_vaziat` is 1. */
   static fromRow(row: TblHavale): HavaleEntity {
-    return new HavaleEntity({
-      fldShomareHavale: row.fldShomareHavale,
-      fldDate: row.fldDate,
-      fldVaziat: row.fldVaziat === 1 ? 'delivered' : 'notDelivered',
-      fldMandeFactor: row.fldMandeFactor,
-      fldCountFactor: row.fldCountFactor,
-      fldMande: row.fldMande,
-    });
+    const { Id: _, ...fields } = row;
+    return new HavaleEntity({ ...fields, fldVaziat: row.fldVaziat === 1 ? 'delivered' : 'notDelivered' });
   }
 
   /** The six keys in field order, "fldVaziat" as a boolean (true when delivered). */
   toJson(): Record<string, string | boolean> {
-    return {
-      fldShomareHavale: this.fldShomareHavale,
-      fldDate: this.fldDate,
-      fldVaziat: this.fldVaziat === 'delivered',
-      fldMandeFactor: this.fldMandeFactor,
-      fldCountFactor: this.fldCountFactor,
-      fldMande: this.fldMande,
-    };
+    return { ...this, fldVaziat: this.fldVaziat === 'delivered' };
   }
 }
 
 /** The insert form of a note: no id, `fld_vaziat` 1 for delivered and 0 otherwise. */
 export function havaleCompanionFromEntity(note: HavaleEntity): TblHavalesCompanion {
-  return new TblHavalesCompanion({
-    fldShomareHavale: note.fldShomareHavale,
-    fldDate: note.fldDate,
-    fldVaziat: note.fldVaziat === 'delivered' ? 1 : 0,
-    fldMandeFactor: note.fldMandeFactor,
-    fldCountFactor: note.fldCountFactor,
-    fldMande: note.fldMande,
-  });
+  return new TblHavalesCompanion({ ...note, fldVaziat: note.fldVaziat === 'delivered' ? 1 : 0 });
 }

@@ -5,67 +5,23 @@ import {
   type FactorType,
   type TblFactor,
   TblFactorsCompanion,
+  type tblFactorsDefinition,
 } from '../../../core/database/tables/tbl-factors';
+import type { FieldsOf } from '../../../core/database/table-definition';
 import { valueRecord } from '../../../core/value-record';
 
 /** The fields of one invoice line: every column of `tbl_factors` but `id`, in column order. */
-export interface FactorRowFields {
-  readonly FldRadif: number;
-  readonly FldShomareFaktor: number;
-  readonly FldVaziatPardakht: string;
-  readonly FldC_Tafzili: string;
-  readonly FldN_Tafzili: string;
-  readonly FldCodeKala: string;
-  readonly FldNamekala: string;
-  readonly FldFeeForoosh: number;
-  readonly FldTedadDarKarton: number | null;
-  readonly FldTedadDarSabadJoz: number;
-  readonly FldTedadDarSabadKol: number;
-  readonly FldLat: string;
-  readonly FldLon: string;
-  readonly FldTozihat: string;
-  readonly FldTozih: string;
-  readonly fldDarsadArzeshAfzode: number;
-  readonly fldArzeshAfzode: number;
-  readonly FldMablaghMasrafKonande: number | null;
-  readonly FldType: FactorType;
-  readonly FldC_Visitor: string;
-  readonly FldMablaghTakhfif: number;
-  readonly FldDarsadTakhfif: number;
-  readonly FldSumMablaghTakhfifVizhe: number;
-  readonly FldDate: string;
-  readonly FldTime: string;
-  readonly FldSumMande: number;
-  readonly FldSync: string;
-  readonly FldMablaghTakhfifKol: number;
-  readonly FldAmani: string;
-  readonly fldShomareFactorReal: string;
-  readonly FldSignatureBitmapString: string;
-  readonly fldFeeBadAzTakhfif: number;
-  readonly FldTotalFaktor: number;
-  readonly fldShomareForoosh: string;
-  readonly FldShomareBargasht: string;
-  readonly fldDateRaseFactor: string;
-  readonly fldModat: number;
-  readonly isReturned: string;
-  readonly fldDateEngheza: string;
-  readonly fldTarheTakhfif: number;
-  readonly fldTarheTakhfifHajmi: number;
-  readonly fldTarheTakhfifHajmiGroupKala: number;
-  readonly fldTarheTakhfifRadifi: number;
-  readonly fldTarheTakhfifDisable: string;
-  readonly fldCodeMasterEshantion: string | null;
-}
+export type FactorRowFields = Omit<FieldsOf<typeof tblFactorsDefinition>, 'id'>;
 
 /**
  * The fields that equality and hash run over, in their order: the line's JSON fields and the returned
  * marker. The invoice total is left out: two copies of a line that differ only in the repeated invoice
  * total are the same line.
  */
-const identityFields = [
-  ...factorLineJsonKeys,
+const identityFields: readonly (keyof FactorRowFields)[] = [
+  ...(factorLineJsonKeys as readonly (keyof FactorRowFields)[]),
   'isReturned',
-] as const satisfies readonly (keyof FactorRowFields)[];
+];
 
 /** The two kinds of gift line; their unit price after discount is 0. */
 export function isGiftFactorType(type: FactorType): boolean {
@@ -118,53 +74,8 @@ export type FactorLineJson = Record<string, string | null>;
 /** One invoice line as the features see it: a `tbl_factors` row without its id. */
 export class FactorRowModel extends valueRecord<FactorRowFields>('FactorRowModel') {
   static fromRow(row: TblFactor): FactorRowModel {
-    return new FactorRowModel({
-      FldRadif: row.FldRadif,
-      FldShomareFaktor: row.FldShomareFaktor,
-      FldVaziatPardakht: row.FldVaziatPardakht,
-      FldC_Tafzili: row.FldC_Tafzili,
-      FldN_Tafzili: row.FldN_Tafzili,
-      FldCodeKala: row.FldCodeKala,
-      FldNamekala: row.FldNamekala,
-      FldFeeForoosh: row.FldFeeForoosh,
-      FldTedadDarKarton: row.FldTedadDarKarton,
-      FldTedadDarSabadJoz: row.FldTedadDarSabadJoz,
-      FldTedadDarSabadKol: row.FldTedadDarSabadKol,
-      FldLat: row.FldLat,
-      FldLon: row.FldLon,
-      FldTozihat: row.FldTozihat,
-      FldTozih: row.FldTozih,
-      fldDarsadArzeshAfzode: row.fldDarsadArzeshAfzode,
-      fldArzeshAfzode: row.fldArzeshAfzode,
-      FldMablaghMasrafKonande: row.FldMablaghMasrafKonande,
-      FldType: row.FldType,
-      FldC_Visitor: row.FldC_Visitor,
-      FldMablaghTakhfif: row.FldMablaghTakhfif,
-      FldDarsadTakhfif: row.FldDarsadTakhfif,
-      FldSumMablaghTakhfifVizhe: row.FldSumMablaghTakhfifVizhe,
-      FldDate: row.FldDate,
-      FldTime: row.FldTime,
-      FldSumMande: row.FldSumMande,
-      FldSync: row.FldSync,
-      FldMablaghTakhfifKol: row.FldMablaghTakhfifKol,
-      FldAmani: row.FldAmani,
-      fldShomareFactorReal: row.fldShomareFactorReal,
-      FldSignatureBitmapString: row.FldSignatureBitmapString,
-      fldFeeBadAzTakhfif: row.fldFeeBadAzTakhfif,
-      FldTotalFaktor: row.FldTotalFaktor,
-      fldShomareForoosh: row.fldShomareForoosh,
-      FldShomareBargasht: row.FldShomareBargasht,
-      fldDateRaseFactor: row.fldDateRaseFactor,
-      fldModat: row.fldModat,
-      isReturned: row.isReturned,
-      fldDateEngheza: row.fldDateEngheza,
-      fldTarheTakhfif: row.fldTarheTakhfif,
-      fldTarheTakhfifHajmi: row.fldTarheTakhfifHajmi,
-      fldTarheTakhfifHajmiGroupKala: row.fldTarheTakhfifHajmiGroupKala,
-      fldTarheTakhfifRadifi: row.fldTarheTakhfifRadifi,
-      fldTarheTakhfifDisable: row.fldTarheTakhfifDisable,
-      fldCodeMasterEshantion: row.fldCodeMasterEshantion,
-    });
+    const { id: _, ...fields } = row;
+    return new FactorRowModel(fields);
   }
 
   /**
@@ -173,53 +84,9 @@ export class FactorRowModel extends valueRecord<FactorRowFields>('FactorRowModel
    */
   toCompanion(): TblFactorsCompanion {
     return new TblFactorsCompanion({
-      FldRadif: this.FldRadif,
-      FldShomareFaktor: this.FldShomareFaktor,
-      FldVaziatPardakht: this.FldVaziatPardakht,
-      FldC_Tafzili: this.FldC_Tafzili,
-      FldN_Tafzili: this.FldN_Tafzili,
-      FldCodeKala: this.FldCodeKala,
-      FldNamekala: this.FldNamekala,
-      FldFeeForoosh: this.FldFeeForoosh,
-      ...(this.FldTedadDarKarton === null ? {} : { FldTedadDarKarton: this.FldTedadDarKarton }),
-      FldTedadDarSabadJoz: this.FldTedadDarSabadJoz,
-      FldTedadDarSabadKol: this.FldTedadDarSabadKol,
-      FldLat: this.FldLat,
-      FldLon: this.FldLon,
-      FldTozihat: this.FldTozihat,
-      FldTozih: this.FldTozih,
-      fldDarsadArzeshAfzode: this.fldDarsadArzeshAfzode,
-      fldArzeshAfzode: this.fldArzeshAfzode,
-      ...(this.FldMablaghMasrafKonande === null
-        ? {}
-        : { FldMablaghMasrafKonande: this.FldMablaghMasrafKonande }),
-      FldType: this.FldType,
-      FldC_Visitor: this.FldC_Visitor,
-      FldMablaghTakhfif: this.FldMablaghTakhfif,
-      FldDarsadTakhfif: this.FldDarsadTakhfif,
-      FldSumMablaghTakhfifVizhe: this.FldSumMablaghTakhfifVizhe,
-      FldDate: this.FldDate,
-      FldTime: this.FldTime,
-      FldSumMande: this.FldSumMande,
-      FldSync: this.FldSync,
-      FldMablaghTakhfifKol: this.FldMablaghTakhfifKol,
-      FldAmani: this.FldAmani,
-      fldShomareFactorReal: this.fldShomareFactorReal,
-      FldSignatureBitmapString: this.FldSignatureBitmapString,
-      fldFeeBadAzTakhfif: this.fldFeeBadAzTakhfif,
-      FldTotalFaktor: this.FldTotalFaktor,
-      fldShomareForoosh: this.fldShomareForoosh,
-      FldShomareBargasht: this.FldShomareBargasht,
-      fldDateRaseFactor: this.fldDateRaseFactor,
-      fldModat: this.fldModat,
-      isReturned: this.isReturned,
-      fldDateEngheza: this.fldDateEngheza,
-      fldTarheTakhfif: this.fldTarheTakhfif,
-      fldTarheTakhfifHajmi: this.fldTarheTakhfifHajmi,
-      fldTarheTakhfifHajmiGroupKala: this.fldTarheTakhfifHajmiGroupKala,
-      fldTarheTakhfifRadifi: this.fldTarheTakhfifRadifi,
-      fldTarheTakhfifDisable: this.fldTarheTakhfifDisable,
-      fldCodeMasterEshantion: this.fldCodeMasterEshantion,
+      ...this,
+      FldTedadDarKarton: this.FldTedadDarKarton ?? undefined,
+      FldMablaghMasrafKonande: this.FldMablaghMasrafKonande ?? undefined,
     });
   }
 

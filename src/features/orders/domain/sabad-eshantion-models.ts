@@ -1,52 +1,43 @@
-import type { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantion-items';
-import type { EshantionType, SabadEshantion } from '../../../core/database/tables/sabad-eshantions';
+import type { FieldsOf } from '../../../core/database/table-definition';
+import type {
+  SabadEshantionItem,
+  sabadEshantionItemsDefinition,
+} from '../../../core/database/tables/sabad-eshantion-items';
+import type {
+  EshantionType,
+  SabadEshantion,
+  sabadEshantionsDefinition,
+} from '../../../core/database/tables/sabad-eshantions';
 import type { TblKala } from '../../../core/database/tables/tbl-kalas';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/value-record';
 import type { KalaEntity } from '../../products';
 
-export interface SabadEshantionHeaderFields {
-  readonly id: number | null;
-  readonly tourVisitId: number;
-  /** The cart line of a tier gift; null for the other kinds. */
-  readonly sabadId: number | null;
-  readonly eshantionType: EshantionType;
-  /** Group code of a group gift, rule id of an amount-based gift; null otherwise. */
-  readonly eshantionGroupId: string | null;
-}
+/** A gift entry's fields: every column of `sabad_eshantions`, the id null for an entry not stored yet. */
+export type SabadEshantionHeaderFields = { readonly id: number | null } & Omit<
+  FieldsOf<typeof sabadEshantionsDefinition>,
+  'id'
+>;
 
 /** One gift entry of a visit's cart. */
 export class SabadEshantionHeader extends valueRecord<SabadEshantionHeaderFields>('SabadEshantionHeader') {
   static fromRow(row: SabadEshantion): SabadEshantionHeader {
-    return new SabadEshantionHeader({
-      id: row.id,
-      tourVisitId: row.tourVisitId,
-      sabadId: row.sabadId,
-      eshantionType: row.eshantionType,
-      eshantionGroupId: row.eshantionGroupId,
-    });
+    return new SabadEshantionHeader({ ...row });
   }
 }
 
-export interface SabadEshantionItemModelFields {
-  readonly id: number | null;
-  readonly sabadEshantionId: number;
-  /** Gift quantity in single units. */
-  readonly quantity: number;
-  readonly fldCodeKala: string;
-}
+/** A gift product's fields: every column of `sabad_eshantion_items`, the id null when not stored yet. */
+export type SabadEshantionItemModelFields = { readonly id: number | null } & Omit<
+  FieldsOf<typeof sabadEshantionItemsDefinition>,
+  'id'
+>;
 
 /** One gift product of a gift entry with its quantity. */
 export class SabadEshantionItemModel extends valueRecord<SabadEshantionItemModelFields>(
   'SabadEshantionItemModel',
 ) {
   static fromRow(row: SabadEshantionItem): SabadEshantionItemModel {
-    return new SabadEshantionItemModel({
-      id: row.id,
-      sabadEshantionId: row.sabadEshantionId,
-      quantity: row.quantity,
-      fldCodeKala: row.fldCodeKala,
-    });
+    return new SabadEshantionItemModel({ ...row });
   }
 }
 

@@ -1,55 +1,28 @@
 import type { Expression } from 'kysely';
 import { DateTime } from '../../../core/database/date-time';
 import { type FactorType } from '../../../core/database/tables/tbl-factors';
-import { type TblKala, TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
+import { rowTemplate } from '../../../core/database/driver/raw-sqlite-connection';
+import { type DefinedColumn, type FieldsOf, serviceColumns } from '../../../core/database/table-definition';
+import { type TblKala, TblKalasCompanion, tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { asJsonObject, jsonValueText } from '../../../core/network/data-layer-text';
 import { valueRecord } from '../../../core/value-record';
 
 /** Turns the "fldDateUpdate" value of a product object into a date-time (absent counts as null). */
 export type KalaDateReader = (value: unknown) => DateTime;
 
-export interface KalaEntityFields {
-  /** Row key when read from a row; null when parsed from the service. */
-  readonly id: number | null;
-  readonly fldCodeKala: string;
-  readonly fldNameKala: string;
-  /** Name of the single unit. */
-  readonly fldNameVahed: string;
-  /** Name of the pack unit; blank when the product has none. */
-  readonly fldNameVahed2: string;
-  /** Stock on hand in single units; 0 when the service gave none. */
-  readonly sumMande: number;
-  /** Quantity reserved on the service side. */
-  readonly reservedQuantity: number | null;
-  /** Quantity available for sale. */
-  readonly availableQuantity: number | null;
-  /** True when the service gave a stock figure. */
-  readonly hasKnownStock: boolean;
-  /** Units reserved by invoices saved on this device; 0 when parsed from the service. */
-  readonly localReservedQuantity: number;
-  /** Single units per pack unit. */
-  readonly fldTedadDarKarton: number | null;
-  /** Unit sale price. */
-  readonly fldFeeForoosh: number;
-  readonly fldCodeGroup: string;
-  /** Consumer price. */
-  readonly fldGhymatMasrafkonande: number | null;
-  /** Last change on the service. */
-  readonly fldDateUpdate: DateTime;
-  readonly fldPathPic: string | null;
-  readonly fldPathPicOffline: string | null;
-  /** Unit price after the product's own discount. */
-  readonly fldFeeBadAzTakhfif: number | null;
-  readonly fldSerial: string | null;
-  readonly fldSharh: string | null;
-  readonly fldMablaghTakhfif: number | null;
-  readonly fldFeeTasvie: number | null;
-  /** Value-added-tax figure as text. */
-  readonly fldArzeshAfzode: string | null;
-  /** Sale permission code. */
-  readonly fldMojavezForoosh: string | null;
-  readonly fldModat: number | null;
-}
+/** A product's fields: every column of `tbl_kalas`, the id null and the update time always known. */
+export type KalaEntityFields = { readonly id: number | null } & Omit<
+  FieldsOf<typeof tblKalasDefinition>,
+  'id' | 'fldDateUpdate'
+> & { readonly fldDateUpdate: DateTime };
+
+const kalaColumns = tblKalasDefinition.columns;
+
+/** The columns a product object carries, under their service keys. */
+const kalaServiceColumns = serviceColumns(kalaColumns);
+
+/** Every field, null, in field order: the start of the fields of a parsed product. */
+const fieldsTemplate = rowTemplate(kalaColumns.map((c) => c.field));
 
 /** A plain decimal number: optional sign, digits with an optional point, optional exponent. */
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -88,14 +61,30 @@ export function readOptionalInt(value: unknown): number | null {
   return Number.isSafeInteger(number) ? number : null;
 }
 
-/** A text field of a product object: its text form unchanged, "" when absent or null. */
-function textOf(json: Readonly<Record<string, unknown>>, key: string): string {
-  return jsonValueText(json[key]);
-}
-
 function hasKey(json: Readonly<Record<string, unknown>>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key);
 }
+
+type ValueReader = (value: unknown, readDate: KalaDateReader) => unknown;
+
+/** How a value of a product object is read, by its column's kind: no value fails the reading. */
+function readerOf(column: DefinedColumn): ValueReader {
+  switch (column.spec.kind) {
+    case 'real':
+      return column.spec.isNullable ? readOptionalDouble : readDoubleOrZero;
+    case 'integer':
+      return readOptionalInt;
+    case 'dateTime':
+      return (value, readDate) => readDate(value ?? null);
+    default:
+      return jsonValueText;
+  }
+}
+
+/** Per column a product object carries: its field, its service key and how its value is read. */
+const downloadedFields = kalaServiceColumns.map(
+  (column) => [column.field, column.serviceKey, readerOf(column)] as const,
+);
 
 /** 1 January of year 0, 00:00 local time: the update time of a row that has none. */
 function yearZeroLocal(): DateTime {
@@ -116,69 +105,22 @@ export class KalaEntity extends valueRecord<KalaEntityFields>('KalaEntity') {
    * become null or 0 and missing texts the empty text, so no value fails the reading.
    */
   static fromJson(json: Readonly<Record<string, unknown>>, readDate: KalaDateReader): KalaEntity {
-    const stock = readOptionalDouble(json.SumMande);
-    const reserved = readOptionalDouble(json.ReservedQuantity);
-    let available: number | null;
-    if (hasKey(json, 'AvailableQuantity')) available = readOptionalDouble(json.AvailableQuantity);
-    else available = stock !== null && reserved !== null ? stock - reserved : null;
-    return new KalaEntity({
-      id: null,
-      fldCodeKala: textOf(json, 'fldCodeKala'),
-      fldNameKala: textOf(json, 'fldNameKala'),
-      fldNameVahed: textOf(json, 'fldNameVahed'),
-      fldNameVahed2: textOf(json, 'fldNameVahed2'),
-      sumMande: stock ?? 0,
-      reservedQuantity: reserved,
-      availableQuantity: available,
-      hasKnownStock: stock !== null,
-      localReservedQuantity: 0,
-      fldTedadDarKarton: readOptionalDouble(json.fldTedadDarKarton),
-      fldFeeForoosh: readDoubleOrZero(json.fldFeeForoosh),
-      fldCodeGroup: textOf(json, 'fldCodeGroup'),
-      fldGhymatMasrafkonande: readOptionalDouble(json.fldGhymatMasrafkonande),
-      fldDateUpdate: readDate(json.fldDateUpdate ?? null),
-      fldPathPic: textOf(json, 'fldPathPic'),
-      fldPathPicOffline: textOf(json, 'fldPathPicOffline'),
-      fldFeeBadAzTakhfif: readOptionalDouble(json.fldFeeBadAzTakhfif),
-      fldSerial: textOf(json, 'fldSerial'),
-      fldSharh: textOf(json, 'fldSharh'),
-      fldMablaghTakhfif: readOptionalDouble(json.fldMablaghTakhfif),
-      fldFeeTasvie: readOptionalDouble(json.fldFeeTasvie),
-      fldArzeshAfzode: textOf(json, 'fldArzeshAfzode'),
-      fldMojavezForoosh: textOf(json, 'fldMojavezForoosh'),
-      fldModat: readOptionalInt(json.fldModat),
-    });
+    const fields = { ...fieldsTemplate } as Record<string, unknown>;
+    for (const [field, key, read] of downloadedFields) fields[field] = read(json[key], readDate);
+    fields.id = null;
+    fields.hasKnownStock = readOptionalDouble(json.SumMande) !== null;
+    fields.localReservedQuantity = 0;
+    if (!hasKey(json, 'AvailableQuantity')) {
+      const reserved = fields.reservedQuantity as number | null;
+      fields.availableQuantity =
+        fields.hasKnownStock && reserved !== null ? (fields.sumMande as number) - reserved : null;
+    }
+    return new KalaEntity(fields as unknown as KalaEntityFields);
   }
 
   /** A stored product, field by field; a row without an update time reads as year 0. */
   static fromRow(this: void, row: TblKala): KalaEntity {
-    return new KalaEntity({
-      id: row.id,
-      fldCodeKala: row.fldCodeKala,
-      fldNameKala: row.fldNameKala,
-      fldNameVahed: row.fldNameVahed,
-      fldNameVahed2: row.fldNameVahed2,
-      sumMande: row.sumMande,
-      reservedQuantity: row.reservedQuantity,
-      availableQuantity: row.availableQuantity,
-      hasKnownStock: row.hasKnownStock,
-      localReservedQuantity: row.localReservedQuantity,
-      fldTedadDarKarton: row.fldTedadDarKarton,
-      fldFeeForoosh: row.fldFeeForoosh,
-      fldCodeGroup: row.fldCodeGroup,
-      fldGhymatMasrafkonande: row.fldGhymatMasrafkonande,
-      fldDateUpdate: row.fldDateUpdate ?? yearZeroLocal(),
-      fldPathPic: row.fldPathPic,
-      fldPathPicOffline: row.fldPathPicOffline,
-      fldFeeBadAzTakhfif: row.fldFeeBadAzTakhfif,
-      fldSerial: row.fldSerial,
-      fldSharh: row.fldSharh,
-      fldMablaghTakhfif: row.fldMablaghTakhfif,
-      fldFeeTasvie: row.fldFeeTasvie,
-      fldArzeshAfzode: row.fldArzeshAfzode,
-      fldMojavezForoosh: row.fldMojavezForoosh,
-      fldModat: row.fldModat,
-    });
+    return new KalaEntity({ ...row, fldDateUpdate: row.fldDateUpdate ?? yearZeroLocal() });
   }
 
   /**
@@ -186,30 +128,12 @@ export class KalaEntity extends valueRecord<KalaEntityFields>('KalaEntity') {
    * local reservation. "SumMande" is null unless the stock is known.
    */
   toJson(): Record<string, string | number | null> {
-    return {
-      fldCodeKala: this.fldCodeKala,
-      fldNameKala: this.fldNameKala,
-      fldNameVahed: this.fldNameVahed,
-      fldNameVahed2: this.fldNameVahed2,
-      SumMande: this.hasKnownStock ? this.sumMande : null,
-      ReservedQuantity: this.reservedQuantity,
-      AvailableQuantity: this.availableQuantity,
-      fldTedadDarKarton: this.fldTedadDarKarton,
-      fldFeeForoosh: this.fldFeeForoosh,
-      fldCodeGroup: this.fldCodeGroup,
-      fldGhymatMasrafkonande: this.fldGhymatMasrafkonande,
-      fldDateUpdate: isoText(this.fldDateUpdate),
-      fldPathPic: this.fldPathPic,
-      fldPathPicOffline: this.fldPathPicOffline,
-      fldFeeBadAzTakhfif: this.fldFeeBadAzTakhfif,
-      fldSerial: this.fldSerial,
-      fldSharh: this.fldSharh,
-      fldMablaghTakhfif: this.fldMablaghTakhfif,
-      fldFeeTasvie: this.fldFeeTasvie,
-      fldArzeshAfzode: this.fldArzeshAfzode,
-      fldMojavezForoosh: this.fldMojavezForoosh,
-      fldModat: this.fldModat,
-    };
+    const fields = this as unknown as Readonly<Record<string, string | number | null>>;
+    const json: Record<string, string | number | null> = {};
+    for (const { field, serviceKey } of kalaServiceColumns) json[serviceKey] = fields[field] ?? null;
+    json.SumMande = this.hasKnownStock ? this.sumMande : null;
+    json.fldDateUpdate = isoText(this.fldDateUpdate);
+    return json;
   }
 
   /**
@@ -217,31 +141,7 @@ export class KalaEntity extends valueRecord<KalaEntityFields>('KalaEntity') {
    * reservation present (a null clears its column), so an update keeps the device's reservation.
    */
   toCompanion(): TblKalasCompanion {
-    return new TblKalasCompanion({
-      fldCodeKala: this.fldCodeKala,
-      fldNameKala: this.fldNameKala,
-      fldNameVahed: this.fldNameVahed,
-      fldNameVahed2: this.fldNameVahed2,
-      sumMande: this.sumMande,
-      reservedQuantity: this.reservedQuantity,
-      availableQuantity: this.availableQuantity,
-      hasKnownStock: this.hasKnownStock,
-      fldTedadDarKarton: this.fldTedadDarKarton,
-      fldFeeForoosh: this.fldFeeForoosh,
-      fldCodeGroup: this.fldCodeGroup,
-      fldGhymatMasrafkonande: this.fldGhymatMasrafkonande,
-      fldDateUpdate: this.fldDateUpdate,
-      fldPathPic: this.fldPathPic,
-      fldPathPicOffline: this.fldPathPicOffline,
-      fldFeeBadAzTakhfif: this.fldFeeBadAzTakhfif,
-      fldSerial: this.fldSerial,
-      fldSharh: this.fldSharh,
-      fldMablaghTakhfif: this.fldMablaghTakhfif,
-      fldFeeTasvie: this.fldFeeTasvie,
-      fldArzeshAfzode: this.fldArzeshAfzode,
-      fldMojavezForoosh: this.fldMojavezForoosh,
-      fldModat: this.fldModat,
-    });
+    return new TblKalasCompanion({ ...this, id: undefined, localReservedQuantity: undefined });
   }
 
   /**

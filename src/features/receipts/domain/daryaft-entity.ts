@@ -1,62 +1,25 @@
-import type { FieldName } from '../../../core/database/table-definition';
-import type { TblDaryaft, tblDaryaftsDefinition } from '../../../core/database/tables/tbl-daryafts';
-import { TblDaryaftsCompanion } from '../../../core/database/tables/tbl-daryafts';
+import { type ServiceFieldsOf, valueColumns } from '../../../core/database/table-definition';
+import {
+  type TblDaryaft,
+  TblDaryaftsCompanion,
+  tblDaryaftsDefinition,
+} from '../../../core/database/tables/tbl-daryafts';
 import { scalarText, textOrEmpty } from '../../../core/network/service-row-fields';
 import { valueRecord } from '../../../core/value-record';
 
-/** The receipt-line fields, in column order; also the keys of the line's JSON for "/SaveDaryaft2". */
-export const daryaftFieldNames = [
-  'fldShomareDaryaft',
-  'fldMablaghDaryafti',
-  'fldShomareFactor',
-  'fldShomareSanad',
-  'fldCodeTafzili',
-  'fldSharh',
-  'fldCodeVaste',
-  'fldCodeSandoogh',
-  'fldCodeBank',
-  'fldType',
-  'fldRadif',
-  'fldDateDaryaft',
-  'fldShomareDaryaftReal',
-  'fldShomareCheck',
-  'fldDarsadTakhfif',
-  'fldMablaghTakhfif',
-  'fldSharhKol',
-  'fldSend',
-  'fldSharheTafzili',
-  'fldShomareHavale',
-  'fldShomareTell',
-] as const;
+/** The receipt-line columns (the row id is not among them), in column order. */
+const lineColumns = valueColumns(tblDaryaftsDefinition.columns);
 
-export type DaryaftField = (typeof daryaftFieldNames)[number];
+/**
+ * The receipt-line fields, in column order, named as the service spells them (some columns' fields
+ * start with a capital letter, the service's keys do not); also the keys of the line's JSON for
+ * "/SaveDaryaft2".
+ */
+export const daryaftFieldNames = lineColumns.map((c) => c.serviceKey as DaryaftField);
 
-export type DaryaftFields = { readonly [K in DaryaftField]: string };
+export type DaryaftFields = ServiceFieldsOf<typeof tblDaryaftsDefinition, 'id'>;
 
-/** The row fields whose names start with a capital letter (the service's keys do not). */
-const rowFieldOf: Readonly<Record<DaryaftField, FieldName<(typeof tblDaryaftsDefinition)['spec']>>> = {
-  fldShomareDaryaft: 'fldShomareDaryaft',
-  fldMablaghDaryafti: 'fldMablaghDaryafti',
-  fldShomareFactor: 'fldShomareFactor',
-  fldShomareSanad: 'fldShomareSanad',
-  fldCodeTafzili: 'fldCodeTafzili',
-  fldSharh: 'fldSharh',
-  fldCodeVaste: 'fldCodeVaste',
-  fldCodeSandoogh: 'fldCodeSandoogh',
-  fldCodeBank: 'fldCodeBank',
-  fldType: 'fldType',
-  fldRadif: 'FldRadif',
-  fldDateDaryaft: 'FldDateDaryaft',
-  fldShomareDaryaftReal: 'FldShomareDaryaftReal',
-  fldShomareCheck: 'FldShomareCheck',
-  fldDarsadTakhfif: 'FldDarsadTakhfif',
-  fldMablaghTakhfif: 'FldMablaghTakhfif',
-  fldSharhKol: 'fldSharhKol',
-  fldSend: 'fldSend',
-  fldSharheTafzili: 'fldSharheTafzili',
-  fldShomareHavale: 'fldShomareHavale',
-  fldShomareTell: 'fldShomareTell',
-};
+export type DaryaftField = keyof DaryaftFields;
 
 /**
  * One receipt line as the features see it: a cash ("0"), bank ("1") or discount ("3") amount of the
@@ -78,7 +41,8 @@ export class DaryaftEntity extends valueRecord<DaryaftFields>('DaryaftEntity') {
   /** The line from a stored row, field by field. */
   static fromRow(row: TblDaryaft): DaryaftEntity {
     const fields = {} as Record<DaryaftField, string>;
-    for (const name of daryaftFieldNames) fields[name] = row[rowFieldOf[name]] as string;
+    const values = row as unknown as Readonly<Record<string, string>>;
+    for (const { field, serviceKey } of lineColumns) fields[serviceKey as DaryaftField] = values[field]!;
     return new DaryaftEntity(fields);
   }
 
@@ -104,7 +68,7 @@ export class DaryaftEntity extends valueRecord<DaryaftFields>('DaryaftEntity') {
 /** The insert form of a line: no id, every column from the field of the same name. */
 export function daryaftCompanionFromModel(entity: DaryaftEntity): TblDaryaftsCompanion {
   const init: Record<string, string> = {};
-  for (const name of daryaftFieldNames) init[rowFieldOf[name]] = entity[name];
+  for (const { field, serviceKey } of lineColumns) init[field] = entity[serviceKey as DaryaftField];
   return new TblDaryaftsCompanion(init);
 }
 

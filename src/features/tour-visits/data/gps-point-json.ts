@@ -1,48 +1,23 @@
-import { TblGpsVisitorsCompanion } from '../../../core/database/tables/tbl-gps-visitors';
+import { type FieldsOf, valueColumns } from '../../../core/database/table-definition';
+import {
+  TblGpsVisitorsCompanion,
+  tblGpsVisitorsDefinition,
+} from '../../../core/database/tables/tbl-gps-visitors';
+import { fieldRecord } from '../../../core/value-record';
 
-/** The six values of a GPS point as stored and sent. */
-export interface GpsPointFields {
-  /** The visitor's code (the `FldC_Visitor` setting). */
-  readonly FldVisitor: string;
-  /** The fix's date, eight digits (`gpsPointDateText`). */
-  readonly FldTarikh: string;
-  /** The fix's time, four digits (`gpsPointTimeText`). */
-  readonly FldTime: string;
-  readonly FldLat: string;
-  readonly FldLon: string;
-  /** Always "0": waiting to be sent. */
-  readonly FldVaziat: string;
-}
+/** The six values of a GPS point as stored and sent: the columns of `tbl_gps_visitors` but the id. */
+export type GpsPointFields = Omit<FieldsOf<typeof tblGpsVisitorsDefinition>, 'Id'>;
+
+/** The six fields, in column order. */
+export const gpsPointFieldNames = valueColumns(tblGpsVisitorsDefinition.columns).map(
+  (c) => c.field as keyof GpsPointFields,
+);
 
 /** One position fix ready to store and send. */
-export class GpsPointJson implements GpsPointFields {
-  readonly FldVisitor: string;
-  readonly FldTarikh: string;
-  readonly FldTime: string;
-  readonly FldLat: string;
-  readonly FldLon: string;
-  readonly FldVaziat: string;
-
-  constructor(fields: GpsPointFields) {
-    this.FldVisitor = fields.FldVisitor;
-    this.FldTarikh = fields.FldTarikh;
-    this.FldTime = fields.FldTime;
-    this.FldLat = fields.FldLat;
-    this.FldLon = fields.FldLon;
-    this.FldVaziat = fields.FldVaziat;
-    Object.freeze(this);
-  }
-
+export class GpsPointJson extends fieldRecord<GpsPointFields>(gpsPointFieldNames) {
   /** The six keys in their order, values unchanged. */
   toJson(): Record<keyof GpsPointFields, string> {
-    return {
-      FldVisitor: this.FldVisitor,
-      FldTarikh: this.FldTarikh,
-      FldTime: this.FldTime,
-      FldLat: this.FldLat,
-      FldLon: this.FldLon,
-      FldVaziat: this.FldVaziat,
-    };
+    return { ...this };
   }
 
   /** The companion that stores the point: the six values present, `Id` absent. */

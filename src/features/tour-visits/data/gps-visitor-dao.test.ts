@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { TblGpsVisitorsCompanion } from '../../../core/database/tables/tbl-gps-visitors';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
+import { GpsPointJson, gpsPointFieldNames } from './gps-point-json';
 import { GpsVisitorDao, gpsPointByIdFilter } from './gps-visitor-dao';
 
 const point = (time: string, vaziat = '0') =>
@@ -39,6 +40,17 @@ describe('GpsVisitorDao', () => {
     await dao.insertPoint(point('0907', '1'));
     expect(await dao.getUnsentPoints()).toEqual([]);
   });
+
+  it.each(gpsPointFieldNames)(
+    'deletes a sent point only while its stored %s is the one that was sent',
+    async (field) => {
+      const id = await dao.insertPoint(point('0907'));
+      const stored = new GpsPointJson({ ...(await dao.getUnsentPoints())[0]! });
+      expect(await dao.deleteSent(id, { ...stored, [field]: 'changed' })).toBe(0);
+      expect(await dao.getUnsentPoints()).toHaveLength(1);
+      expect(await dao.deleteSent(id, stored)).toBe(1);
+    },
+  );
 
   it('deletes one accepted point by its id', async () => {
     const first = await dao.insertPoint(point('0907'));

@@ -1,12 +1,17 @@
 import { type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow } from '../../../core/database/driver/sqlite-driver';
-import type { GpsPointFields } from './gps-point-json';
+import { type GpsPointFields, gpsPointFieldNames } from './gps-point-json';
 import {
   type TblGpsVisitor,
   type TblGpsVisitorsCompanion,
   tblGpsVisitorsDefinition,
 } from '../../../core/database/tables/tbl-gps-visitors';
+
+/** Each value of a point with the column that stores it. */
+const pointColumns = gpsPointFieldNames.map(
+  (field) => [field, tblGpsVisitorsDefinition.spec.columns[field].sqlName] as const,
+);
 
 /** The one GPS point with the id. */
 export function gpsPointByIdFilter(id: number): RawBuilder<SqlBool> {
@@ -86,12 +91,7 @@ export class GpsVisitorDao {
     const result = await this.db.kysely
       .deleteFrom('tbl_gps_visitors')
       .where(gpsPointByIdFilter(id))
-      .where('fld_visitor', '=', sent.FldVisitor)
-      .where('fld_tarikh', '=', sent.FldTarikh)
-      .where('fld_time', '=', sent.FldTime)
-      .where('fld_lat', '=', sent.FldLat)
-      .where('fld_lon', '=', sent.FldLon)
-      .where('fld_vaziat', '=', sent.FldVaziat)
+      .where((eb) => eb.and(pointColumns.map(([field, column]) => eb(column, '=', sent[field]))))
       .executeTakeFirst();
     return Number(result.numDeletedRows);
   }

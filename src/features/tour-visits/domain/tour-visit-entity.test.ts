@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TblTourVisit } from '../../../core/database/tables/tbl-tour-visits';
+import { TblTourVisit, tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
 import { ReplyFormatError } from '../../../core/network/service-json';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { tourVisit } from '../testing/tour-visit-fixtures';
@@ -89,6 +89,20 @@ describe('tour visit conversions', () => {
     });
     expect(Object.values(json).every((v) => typeof v === 'string')).toBe(true);
     expect(tourVisit({ Id: 9, fldVaziat: '2' }).toServerJson()).toMatchObject({ ID: '9', fldVaziat: '2' });
+  });
+
+  it('sends the id first, then the values under the JSON keys of the table in column order, then the blanks', () => {
+    const tableKeys = [...new tblTourVisitsDefinition.Table({}).columnsByJsonKey.keys()];
+    expect(Object.keys(tourVisit().toServerJson())).toEqual([
+      'ID',
+      ...tableKeys,
+      'fldLatStart',
+      'fldLonStart',
+      'FldLat',
+      'FldLon',
+    ]);
+    expect(tableKeys).not.toContain('isAmani');
+    expect(tableKeys).not.toContain('vaziatPardakht');
   });
 
   it('reads a downloaded visit with fixed values for what the service does not send', () => {
