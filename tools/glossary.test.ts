@@ -105,15 +105,13 @@ function inGlossary(word: string): boolean {
  * letters the service's keys begin a code or a name with (`c`, `n`): `fldntafzili` is fld, n, tafzili.
  */
 function madeOfKnownWords(word: string, known: (piece: string) => boolean): boolean {
+  const isPiece = (piece: string) => (piece.length >= 3 || /^[cn]$/.test(piece)) && known(piece);
+  // splitUpTo[i]: the first i letters are made of known words.
   const splitUpTo = [true];
   for (let end = 1; end <= word.length; end++) {
-    splitUpTo[end] = false;
-    for (let start = 0; start < end && !splitUpTo[end]; start++) {
-      const piece = word.slice(start, end);
-      splitUpTo[end] = splitUpTo[start] && (piece.length >= 3 || /^[cn]$/.test(piece)) && known(piece);
-    }
+    splitUpTo.push(splitUpTo.some((made, start) => made && isPiece(word.slice(start, end))));
   }
-  return splitUpTo[word.length];
+  return splitUpTo.at(-1) === true;
 }
 
 describe('the glossary', () => {
