@@ -1,39 +1,23 @@
-// Every transliterated word our names and the service's keys use often must stand in GLOSSARY.md. The
-// names of src/ are split into words (camelCase, snake_case, kebab-case); a word is taken as English when
-// it occurs in TypeScript's, Node's or MUI's declarations, in the English catalogue, in the prose of our
-// comments (unless a service key uses it too) or in the short list below.
+// Every transliterated word our names and the service's keys use must stand in GLOSSARY.md. The names of
+// src/, tools/, bench/ and test/ (tests left out) are split into words (camelCase, snake_case, kebab-case);
+// a word is taken as English when it occurs in TypeScript's, Node's or MUI's declarations, in the English
+// catalogue, in the prose of our comments (unless a service key uses it too) or in the list kept beside
+// this file (glossary-english-words.txt). A run of lower-case letters that several known words make up
+// (`fldshomareforoosh`, `codemelli`) is read as those words.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const minimumUses = 5;
+const sourceFolders = ['src', 'tools', 'bench', 'test'];
 
 /** English words, abbreviations and proper names that no declaration file or English text holds. */
 const notTransliterated = new Set(
-  `
-  fld tbl dao daos dto sql gps testid zm di mt py lng lon lat vat esc rrn kmh mps sq lite sah capi gloc plug
-  vbo vbor sig nline co xd ha hb aaa ffffff qh jy jm jd dflt notnull ddl idat shm nul woff escpos rc esh
-  asmx kelbuniservice backoffice tourvisit pictureandroid combobox columnheader travelmode xmlns overscan
-  kysely rxjs fflate tanstack leaflet cordova vazirmatn redmi xiaomi samsung webp jpeg sans fns
-  localizations catalog persian hijri gregorian julian arab azerbaijani sorani indic tehran iran
-  saturday tuesday wednesday thursday friday
-  fenlow shiveh aftab ali reza zahra sara karimi rezaei
-  locator redact redacts tea milk dairy drinks shop shops inventory dismiss cloud micros micro gate gates
-  faults wiring corrections clearance repost scaffold starter sigma phi lambda suspense tiers intro prefs
-  painter repair spy purge customerless debtors creditors unsold promotions promotional recalculate ours
-  millis stocks upserted autoincrement geocode subtotal walking droppable tally follower soap inbox tune
-  replying stray mine ios truck needle stepped quiet declined ungranted cycled spikes normalise emphasised
-  localize staging engines recheck initialised vacuum sequential bounded waypoints contracts repairable
-  todays unsettled bearer iban board arrange syncing charts radios waiter affinity recover stuck emissions
-  finalize pluck twin settlements expiries sendable maxima pager daily unstub writers depths tolerance
-  nowhere kitchen exhausted rowids dump phased unselected pools arrivals morning trend unsynced enrich
-  resent cumulative evict agenda car implausible subfolder tails grace planner owners unprintable
-  breadcrumb dialable unsubscribers pump mini thumbnail unfold straighten trial wallet pic pics rank whats
-  fldupdate visor framework observers haystack tall fixture yesterday
-  `
-    .split(/\s+/)
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'glossary-english-words.txt'), 'utf8')
+    .split('\n')
+    .filter((line) => !line.startsWith('#'))
+    .flatMap((line) => line.split(/\s+/))
     .filter((word) => word !== ''),
 );
 
@@ -51,9 +35,11 @@ function filesUnder(folder: string, name: RegExp): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Comments, string literals and names, in the order they stand. */
+/** Comments, string literals, numbers and names, in the order they stand. */
 const token =
-  /\/\/[^\n]*|\/\*[\s\S]*?\*\/|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`|[A-Za-z_$][\w$]*/g;
+  /\/\/[^\n]*|\/\*[\s\S]*?\*\/|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`|\d[\w$.]*|[A-Za-z_$][\w$]*/g;
+/** Colours and hexadecimal numbers written in a text (`'#eef'`, `'0xff'`), and escapes (`\\b`): no words. */
+const hexInText = /#[0-9A-Fa-f]{3,8}\b|\b0x[0-9A-Fa-f]+\b/g;
 const serviceKey = /^(fld|Fld|FLD|tbl_)/;
 /** The texts of the other languages: their words are neither our names nor English. */
 const otherLanguageTexts = /messages[\\/](ar|az|ckb|fa)[\\/]/;
@@ -66,7 +52,7 @@ function readSources() {
   const english = new Set<string>();
   const commentWords = new Set<string>();
   const serviceWords = new Set<string>();
-  for (const file of filesUnder(join(repoRoot, 'src'), /\.tsx?$/)) {
+  for (const file of sourceFolders.flatMap((folder) => filesUnder(join(repoRoot, folder), /\.tsx?$/))) {
     if (otherLanguageTexts.test(file) || testFile.test(file)) continue;
     const names: string[] = [relative(repoRoot, file).split(/[\\/]/).pop()!];
     for (const [text] of readFileSync(file, 'utf8').matchAll(token)) {
@@ -74,8 +60,13 @@ function readSources() {
         for (const word of text.replace(/`[^`]*`/g, ' ').match(/\b[a-z]+\b/g) ?? []) commentWords.add(word);
       } else if (/^['"`]/.test(text)) {
         if (englishTexts.test(file)) for (const word of text.match(/\b[a-z]+\b/g) ?? []) english.add(word);
-        names.push(...(text.match(/[A-Za-z_][\w-]*/g) ?? []));
-      } else {
+        names.push(
+          ...(text
+            .replace(hexInText, ' ')
+            .replace(/\\[A-Za-z]/g, ' ')
+            .match(/[A-Za-z_][\w-]*/g) ?? []),
+        );
+      } else if (!/^\d/.test(text)) {
         names.push(text);
       }
     }
@@ -109,13 +100,28 @@ function inGlossary(word: string): boolean {
   return glossaryWords.has(word) || (word.endsWith('s') && glossaryWords.has(word.slice(0, -1)));
 }
 
+/**
+ * Whether a run of lower-case letters is made of known words, each of three letters or more, or one of the
+ * letters the service's keys begin a code or a name with (`c`, `n`): `fldntafzili` is fld, n, tafzili.
+ */
+function madeOfKnownWords(word: string, known: (piece: string) => boolean): boolean {
+  const isPiece = (piece: string) => (piece.length >= 3 || /^[cn]$/.test(piece)) && known(piece);
+  // splitUpTo[i]: the first i letters are made of known words.
+  const splitUpTo = [true];
+  for (let end = 1; end <= word.length; end++) {
+    splitUpTo.push(splitUpTo.some((made, start) => made && isPiece(word.slice(start, end))));
+  }
+  return splitUpTo.at(-1) === true;
+}
+
 describe('the glossary', () => {
-  it('explains every transliterated word the code uses often', () => {
+  it('explains every transliterated word the code uses', () => {
     const { uses, english } = readSources();
     const declared = declarationWords();
+    const known = (word: string) =>
+      inGlossary(word) || english.has(word) || declared.has(word) || notTransliterated.has(word);
     const missing = [...uses]
-      .filter(([word, count]) => count >= minimumUses && !inGlossary(word))
-      .filter(([word]) => !english.has(word) && !declared.has(word) && !notTransliterated.has(word))
+      .filter(([word]) => !known(word) && !madeOfKnownWords(word, known))
       .map(([word, count]) => `${word} (${count})`);
     expect(missing, 'add these words to GLOSSARY.md, or to the English list of this test').toEqual([]);
   });
@@ -129,5 +135,19 @@ describe('the glossary', () => {
       ['group-tree-picker.tsx', ['group', 'tree', 'picker', 'tsx']],
     ];
     for (const [name, words] of cases) expect(wordsOf(name), name).toEqual(words);
+  });
+
+  it('reads a run of lower-case letters as the known words it is made of', () => {
+    const known = (word: string) =>
+      ['fld', 'n', 'shomare', 'foroosh', 'code', 'melli', 'tafzili'].includes(word);
+    const cases: [string, boolean][] = [
+      ['fldshomareforoosh', true],
+      ['fldntafzili', true],
+      ['codemelli', true],
+      ['codemellix', false],
+      ['tafziliab', false],
+      ['naghd', false],
+    ];
+    for (const [word, made] of cases) expect(madeOfKnownWords(word, known), word).toBe(made);
   });
 });

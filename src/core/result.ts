@@ -10,7 +10,7 @@ export interface Failure {
   readonly kind: 'failure';
   /** Text shown to the user. */
   readonly message: string;
-  /** Optional integer code (HTTP status or a send-status code). */
+  /** The reply's HTTP status, when the failure came from a reply that had one. */
   readonly code?: number;
 }
 
