@@ -173,7 +173,7 @@ function GroupTreePickerContent<G extends GroupRef>({
 
   return (
     <Box
-      dir="rtl"
+      dir={theme.direction}
       data-testid="group-tree-picker"
       sx={{
         height: `${size * 100}vh`,
@@ -341,18 +341,6 @@ export interface GroupPickerSheetProps<G extends GroupRef> {
   readonly onClose: (group: G | undefined) => void;
   /** A new bloc for the sheet, from the screen's services. */
   readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
-}
-
-/** Picks a customer group; the all-groups entry answers the group with the empty code. */
-export function AshkhasGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>) {
-  const l = useAppLocalizations();
-  const texts = {
-    title: l.customerFormSelectGroup,
-    searchHint: l.customerGroupsSearchHint,
-    noResults: l.customerGroupsNotFound,
-    codeLabel: l.labelCode,
-  };
-  return <GroupTreePicker {...props} texts={texts} />;
 }
 
 /** Picks a product group; the all-groups entry answers the group with the empty code. */
