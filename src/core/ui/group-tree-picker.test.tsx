@@ -104,7 +104,7 @@ function openPicker(
     <KitTestProvider {...(locale === undefined ? {} : { locale })}>
       <GroupTreePicker
         open
-        texts={texts}
+        texts={() => texts}
         current={current}
         onClose={onClose}
         createBloc={() => {
