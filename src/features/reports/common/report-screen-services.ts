@@ -4,7 +4,7 @@ import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { type AshkhasEntity, ListAshkhasNearbyUseCaseToken } from '../../customers';
+import { ListAshkhasNearbyUseCaseToken } from '../../customers';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
@@ -20,12 +20,11 @@ import {
   VisitorSalesBlocToken,
   VisitorSalesRemoteDataSourceToken,
 } from '../reports-tokens';
-import type { GpsVisitorReportRepository } from '../route/gps-visitor-report-repository';
 import {
   GpsVisitorReportRepositoryToken,
   VisitorRouteAnalysisRunnerToken,
 } from '../route/route-report-tokens';
-import type { VisitorRouteAnalysisRunner } from '../route/visitor-route-analysis-runner';
+import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
 import type { FetchSalesInvoiceLines, UpdateSalesFactorStatus } from '../sales/domain/sales-report-use-cases';
 import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
 import type { VisitorSalesRemoteDataSource } from '../sales/visitor-report-remote-data-sources';
@@ -54,12 +53,25 @@ export interface ReportScreenServices {
   readonly updateSalesFactorStatus: UpdateSalesFactorStatus['call'];
   readonly fetchSalesInvoiceLines: FetchSalesInvoiceLines['call'];
   readonly fetchVisitorOrderDetail: VisitorSalesRemoteDataSource['fetchVisitorOrderDetail'];
-  readonly gpsVisitorReportRepository: () => GpsVisitorReportRepository;
-  readonly routeAnalysisRunner: () => VisitorRouteAnalysisRunner;
-  readonly fetchVisitors: (imei: string) => ReturnType<typeof fetchVisitorList>;
-  /** Every customer with a stored location. */
-  readonly customersWithLocation: () => Promise<readonly AshkhasEntity[]>;
+  /** A new bloc of the visitor route report, with a track analysis runner of its own. */
+  readonly createVisitorRouteReportBloc: (
+    settings: VisitorSettings,
+    texts: VisitorRouteReportTexts,
+  ) => VisitorRouteReportBloc;
 }
+
+/** Every customer with a stored location, whatever else they are. */
+const everyCustomerWithLocation = {
+  searchText: '',
+  blacklistedOnly: false,
+  debtorsOnly: false,
+  creditorsOnly: false,
+  visitedOnly: false,
+  orderedOnly: false,
+  newOnly: false,
+  groupCode: '',
+  locationFilter: 'withLocation',
+} as const;
 
 /** The report screens' services from the registry. */
 export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
@@ -84,20 +96,15 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
       locator
         .get(VisitorSalesRemoteDataSourceToken)
         .fetchVisitorOrderDetail(imei, visitorCode, orderNumber, date),
-    gpsVisitorReportRepository: () => locator.get(GpsVisitorReportRepositoryToken),
-    routeAnalysisRunner: () => locator.get(VisitorRouteAnalysisRunnerToken),
-    fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
-    customersWithLocation: () =>
-      locator.get(ListAshkhasNearbyUseCaseToken).call({
-        searchText: '',
-        blacklistedOnly: false,
-        debtorsOnly: false,
-        creditorsOnly: false,
-        visitedOnly: false,
-        orderedOnly: false,
-        newOnly: false,
-        groupCode: '',
-        locationFilter: 'withLocation',
+    createVisitorRouteReportBloc: (settings, texts) =>
+      new VisitorRouteReportBloc({
+        repository: locator.get(GpsVisitorReportRepositoryToken),
+        fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
+        customersWithLocation: () =>
+          locator.get(ListAshkhasNearbyUseCaseToken).call(everyCustomerWithLocation),
+        settings,
+        analysisRunner: locator.get(VisitorRouteAnalysisRunnerToken),
+        texts,
       }),
   };
 }
