@@ -8,7 +8,6 @@ import { ListAshkhasNearbyUseCaseToken } from '../../customers';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
-import { allReportCustomers } from '../reports-registrations';
 import {
   type CreateSalesReportBloc,
   type CreateVisitorOrdersReportBloc,
@@ -62,7 +61,17 @@ export interface ReportScreenServices {
 }
 
 /** Every customer with a stored location, whatever else they are. */
-const everyCustomerWithLocation = { ...allReportCustomers, locationFilter: 'withLocation' } as const;
+const everyCustomerWithLocation = {
+  searchText: '',
+  blacklistedOnly: false,
+  debtorsOnly: false,
+  creditorsOnly: false,
+  visitedOnly: false,
+  orderedOnly: false,
+  newOnly: false,
+  groupCode: '',
+  locationFilter: 'withLocation',
+} as const;
 
 /** The report screens' services from the registry. */
 export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
