@@ -6,8 +6,6 @@ import {
   CheckVisitStartToken,
   GetCurrentPositionToken,
   LocationRepositoryToken,
-  OpenVisitWatchBlocToken,
-  type OpenVisitWatchBloc,
   type VisitStartCheckResult,
   WatchVisitsOfCustomerToken,
   type TourVisitEntity,
@@ -38,14 +36,16 @@ export interface CustomerScreenServices {
   readonly createListBloc: () => CustomerListBloc;
   /** A new bloc for every opening of the customer-group picker. */
   readonly createGroupPickerBloc: () => SelectGroupAshkhasBloc;
-  readonly createOpenVisitWatch: () => OpenVisitWatchBloc;
   readonly createStreamShakhsBloc: () => StreamShakhsBloc;
   readonly createFactorProfileBloc: () => FactorShakhsProfileBloc;
   readonly createDaryaftProfileBloc: () => DaryaftShakhsProfileBloc;
   /** The visitor settings as stored now. */
   readonly settings: () => VisitorSettings;
   /** The customer part of the visit start guard. */
+  /** The customer part of the visit start guard, for a customer chosen for a visit already made. */
   readonly checkVisitCustomer: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
+  /** The visit start guard before a new visit of the customer: the single active visit, then the customer. */
+  readonly checkNewVisit: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
   readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
   /** Deletes a customer made on the device while it is still unsent. */
   readonly deletePendingCustomer: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
@@ -65,13 +65,13 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
     createGroupPickerBloc: () => locator.get(SelectGroupAshkhasBlocToken),
-    createOpenVisitWatch: () => locator.get(OpenVisitWatchBlocToken),
     createStreamShakhsBloc: () => locator.get(StreamShakhsBlocToken),
     createFactorProfileBloc: () => locator.get(FactorShakhsProfileBlocToken),
     createDaryaftProfileBloc: () => locator.get(DaryaftShakhsProfileBlocToken),
     settings: () => locator.get(VisitorSettingsToken),
     checkVisitCustomer: (customer, code) =>
       locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
+    checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
     watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
     deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
     createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
