@@ -31,7 +31,7 @@ const notTransliterated = new Set(
   nowhere kitchen exhausted rowids dump phased unselected pools arrivals morning trend unsynced enrich
   resent cumulative evict agenda car implausible subfolder tails grace planner owners unprintable
   breadcrumb dialable unsubscribers pump mini thumbnail unfold straighten trial wallet pic pics rank whats
-  fldupdate visor framework observers haystack tall fixture yesterday
+  fldupdate visor framework observers haystack tall fixture yesterday vitest
   `
     .split(/\s+/)
     .filter((word) => word !== ''),
