@@ -75,7 +75,6 @@ export default tseslint.config(
       'src/features/reports/common/report-view-mode.tsx',
       'src/features/reports/sales/presentation/sales-report-page.tsx',
       'src/features/reports/sales/report-visitor-order-factors-page.tsx',
-      'src/features/reports/sales/visitor-order-detail-page.tsx',
       'src/features/tour-visits/presentation/tour-visit-card.tsx',
       'src/features/tour-visits/presentation/tour-visit-list-page.tsx',
       'src/features/tour-visits/presentation/tour-visit-map-page.tsx',

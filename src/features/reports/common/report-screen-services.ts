@@ -27,7 +27,8 @@ import {
 import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
 import type { FetchSalesInvoiceLines, UpdateSalesFactorStatus } from '../sales/domain/sales-report-use-cases';
 import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
-import type { VisitorSalesRemoteDataSource } from '../sales/visitor-report-remote-data-sources';
+import { VisitorOrderDetailCubit } from '../sales/visitor-order-detail-cubit';
+import type { VisitorOrderDetailArgs } from '../sales/visitor-order-report-args';
 import {
   type CreateCustomerStatementBloc,
   type CreateRanandeFactorsReportBloc,
@@ -52,7 +53,11 @@ export interface ReportScreenServices {
   readonly createOrderFactorsBloc: () => ReportVisitorOrderFactorsBloc;
   readonly updateSalesFactorStatus: UpdateSalesFactorStatus['call'];
   readonly fetchSalesInvoiceLines: FetchSalesInvoiceLines['call'];
-  readonly fetchVisitorOrderDetail: VisitorSalesRemoteDataSource['fetchVisitorOrderDetail'];
+  /** A new reader of one visitor order's lines; a failure without a text of its own says `failedText`. */
+  readonly createVisitorOrderDetailCubit: (
+    args: VisitorOrderDetailArgs,
+    failedText: string,
+  ) => VisitorOrderDetailCubit;
   /** A new bloc of the visitor route report, with a track analysis runner of its own. */
   readonly createVisitorRouteReportBloc: (
     settings: VisitorSettings,
@@ -92,10 +97,19 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createOrderFactorsBloc: () => locator.get(ReportVisitorOrderFactorsBlocToken),
     updateSalesFactorStatus: (decision, row) => locator.get(UpdateSalesFactorStatusToken).call(decision, row),
     fetchSalesInvoiceLines: (row, settings) => locator.get(FetchSalesInvoiceLinesToken).call(row, settings),
-    fetchVisitorOrderDetail: (imei, visitorCode, orderNumber, date) =>
-      locator
-        .get(VisitorSalesRemoteDataSourceToken)
-        .fetchVisitorOrderDetail(imei, visitorCode, orderNumber, date),
+    createVisitorOrderDetailCubit: ({ settings, row, visitorCode }, failedText) =>
+      new VisitorOrderDetailCubit(
+        () =>
+          locator
+            .get(VisitorSalesRemoteDataSourceToken)
+            .fetchVisitorOrderDetail(
+              settings.FldImei.trim(),
+              visitorCode.trim(),
+              row.orderNumber.trim(),
+              row.date.trim(),
+            ),
+        failedText,
+      ),
     createVisitorRouteReportBloc: (settings, texts) =>
       new VisitorRouteReportBloc({
         repository: locator.get(GpsVisitorReportRepositoryToken),
