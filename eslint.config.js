@@ -72,7 +72,6 @@ export default tseslint.config(
       'src/features/products/presentation/product-image-gallery-page.tsx',
       'src/features/products/presentation/product-image.tsx',
       'src/features/reports/common/report-route-guard.tsx',
-      'src/features/reports/common/report-view-mode.tsx',
       'src/features/reports/sales/presentation/sales-report-page.tsx',
       'src/features/reports/sales/report-visitor-order-factors-page.tsx',
       'src/features/tour-visits/presentation/tour-visit-card.tsx',

@@ -1,6 +1,13 @@
 import { AppDatabaseToken } from '../../../core/database/database-tokens';
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
+import {
+  type ItemsViewMode,
+  LayoutChoice,
+  loadViewModePreference,
+  saveViewModePreference,
+} from '../../../core/settings/layout-preferences';
+import type { PreferenceKey } from '../../../core/settings/preference-keys';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -53,6 +60,11 @@ export interface ReportScreenServices {
   readonly createOrderFactorsBloc: () => ReportVisitorOrderFactorsBloc;
   readonly updateSalesFactorStatus: UpdateSalesFactorStatus['call'];
   readonly fetchSalesInvoiceLines: FetchSalesInvoiceLines['call'];
+  /**
+   * A report's card-or-table choice, cards at first, stored under `key` at every switch; with a
+   * preference store, also the read of the stored choice.
+   */
+  readonly createViewModeChoice: (key: PreferenceKey<'text'>) => ReportViewModeChoice;
   /** A new reader of one visitor order's lines; a failure without a text of its own says `failedText`. */
   readonly createVisitorOrderDetailCubit: (
     args: VisitorOrderDetailArgs,
@@ -78,6 +90,14 @@ const everyCustomerWithLocation = {
   locationFilter: 'withLocation',
 } as const;
 
+/** A report's card-or-table choice and, where there is a store, the read of the stored one. */
+export interface ReportViewModeChoice {
+  readonly layout: LayoutChoice<ItemsViewMode>;
+  readonly loadStored: (() => ItemsViewMode) | undefined;
+}
+
+const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
+
 /** The report screens' services from the registry. */
 export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
   return {
@@ -97,6 +117,18 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createOrderFactorsBloc: () => locator.get(ReportVisitorOrderFactorsBlocToken),
     updateSalesFactorStatus: (decision, row) => locator.get(UpdateSalesFactorStatusToken).call(decision, row),
     fetchSalesInvoiceLines: (row, settings) => locator.get(FetchSalesInvoiceLinesToken).call(row, settings),
+    createViewModeChoice: (key) => {
+      const store = locator.isRegistered(LegacyPreferenceStoreToken)
+        ? locator.get(LegacyPreferenceStoreToken)
+        : undefined;
+      return {
+        layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {
+          if (store !== undefined) await saveViewModePreference(store, key, mode);
+        }),
+        loadStored:
+          store === undefined ? undefined : () => loadViewModePreference(store, key, cardOrTable, 'card'),
+      };
+    },
     createVisitorOrderDetailCubit: ({ settings, row, visitorCode }, failedText) =>
       new VisitorOrderDetailCubit(
         () =>
