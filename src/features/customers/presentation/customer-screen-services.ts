@@ -1,3 +1,4 @@
+import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
@@ -53,7 +54,8 @@ export interface CustomerScreenServices {
   readonly createFormBloc: () => ServiceOf<typeof NewAshkhasFormBlocToken>;
   /** Where the device is now, for a customer's position. */
   readonly currentPosition: () => ReturnType<ServiceOf<typeof GetCurrentPositionToken>['call']>;
-  readonly saveLocation: ServiceOf<typeof SaveAshkhasLocationUseCaseToken>['call'];
+  /** A new saver of a customer's position. */
+  readonly createLocationSaveCubit: () => CustomerLocationSaveCubit;
   /** Opens the device's location settings. */
   readonly openLocationSettings: () => Promise<void>;
   /** The app's light or dark theme; none where the app has no theme switch. */
@@ -76,7 +78,10 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
     deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
     createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
     currentPosition: () => locator.get(GetCurrentPositionToken).call(),
-    saveLocation: (params) => locator.get(SaveAshkhasLocationUseCaseToken).call(params),
+    createLocationSaveCubit: () =>
+      new CustomerLocationSaveCubit((location) =>
+        locator.get(SaveAshkhasLocationUseCaseToken).call(location),
+      ),
     openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
     theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };
