@@ -51,7 +51,6 @@ export default tseslint.config(
       'src/features/customers/presentation/card/customer-card.tsx',
       'src/features/customers/presentation/form/new-ashkhas-page.tsx',
       'src/features/customers/presentation/list/customer-list-page.tsx',
-      'src/features/customers/presentation/location/customer-location-picker-page.tsx',
       'src/features/customers/presentation/profile/customer-profile-page.tsx',
       'src/features/distribution/presentation/distribution-havale-delivery-signature-page.tsx',
       'src/features/distribution/presentation/distribution-havale-factor-detail-page.tsx',

@@ -1,4 +1,5 @@
 import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubit';
+import { CustomerPositionCubit } from './location/customer-position-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
@@ -53,7 +54,7 @@ export interface CustomerScreenServices {
   /** A new bloc of the customer form. */
   readonly createFormBloc: () => ServiceOf<typeof NewAshkhasFormBlocToken>;
   /** Where the device is now, for a customer's position. */
-  readonly currentPosition: () => ReturnType<ServiceOf<typeof GetCurrentPositionToken>['call']>;
+  readonly createPositionCubit: () => CustomerPositionCubit;
   /** A new saver of a customer's position. */
   readonly createLocationSaveCubit: () => CustomerLocationSaveCubit;
   /** Opens the device's location settings. */
@@ -77,7 +78,7 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
     watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
     deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
     createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
-    currentPosition: () => locator.get(GetCurrentPositionToken).call(),
+    createPositionCubit: () => new CustomerPositionCubit(() => locator.get(GetCurrentPositionToken).call()),
     createLocationSaveCubit: () =>
       new CustomerLocationSaveCubit((location) =>
         locator.get(SaveAshkhasLocationUseCaseToken).call(location),
