@@ -1,5 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import {
@@ -10,7 +10,7 @@ import {
 import { VisitorSettings } from '../core/settings/visitor-settings';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
 import { HelpEntry, type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
-import { ServiceLocator, serviceLocator } from '../core/di/service-locator';
+import { ServiceLocator } from '../core/di/service-locator';
 import { LegacyPreferenceStore } from '../core/settings/preference-stores';
 import { PageHelpCubitToken, VisitorSettingsToken } from '../core/settings/settings-tokens';
 import { PageHelpCubit } from '../core/settings/theme-preferences';
@@ -20,21 +20,23 @@ import { ashkhas } from '../features/customers/testing/ashkhas-fixtures';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
 import { EshantionGroupGrant } from '../features/orders';
 import { ChooseEshantionGroupArgs } from '../features/orders';
+import { appRouteServicesOf } from './app-route-services';
 import { appPageLoaders, createAppRouter } from './app-routes';
 import { appRouteArgumentChecks } from './route-arguments';
 import { appRouteNames, unknownRouteMessage } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
+import { appRegistryPerTest } from './testing/app-registry';
 
 afterEach(cleanup);
 // The report pages check the user's role on the stored settings.
-beforeEach(() => {
-  serviceLocator.reset();
-  serviceLocator.registerInstance(VisitorSettingsToken, VisitorSettings.fromServerMap({}));
-});
-afterEach(() => serviceLocator.reset());
+appRegistryPerTest((registry) =>
+  registry.registerInstance(VisitorSettingsToken, VisitorSettings.fromServerMap({})),
+);
+
+const appRouter = (locator = new ServiceLocator()) => createAppRouter(appRouteServicesOf(locator));
 
 function navigator(): AppNavigator {
-  return new AppNavigator(createAppRouter().onGenerateRoute);
+  return new AppNavigator(appRouter().onGenerateRoute);
 }
 
 const settings = VisitorSettings.fromServerMap({});
@@ -138,7 +140,7 @@ describe('the route table', () => {
   });
 
   it('opens "/shakeReport" as a full-screen dialog and other pages as ordinary pages', () => {
-    const router = createAppRouter();
+    const router = appRouter();
     const dialog = (name: string, args?: unknown) =>
       router.onGenerateRoute({ name, arguments: args }).fullscreenDialog;
     expect([dialog('/shakeReport', shakeArgs), dialog('/settings'), dialog('/factorDetails', 1)]).toEqual([
@@ -185,7 +187,7 @@ describe('the page-help scope of a route', () => {
       await cubit.setEnabled(pageHelpOn);
       locator.registerInstance(PageHelpCubitToken, cubit);
     }
-    const nav = new AppNavigator(createAppRouter(locator).onGenerateRoute);
+    const nav = new AppNavigator(appRouter(locator).onGenerateRoute);
     void nav.push('/reportReturnDiscrepancy', [factorLine()]);
     render(
       <KitTestProvider>

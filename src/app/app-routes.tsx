@@ -1,20 +1,14 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { dismissDocumentSplash } from './document-splash';
-import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
-import { PageHelpCubitToken } from '../core/settings/settings-tokens';
-import { PageHelpScope, type ValueSource } from '../core/ui/page-help-scope';
+import type { AppRouteServices } from './app-route-services';
+import { PageHelpScope } from '../core/ui/page-help-scope';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
 import { useAppNavigator } from '../core/navigation/navigator-view';
 import { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { openGlobalSearchDestination } from './root-app';
 import { appRouteArgumentChecks } from './route-arguments';
-import {
-  HomeTabControllerToken,
-  loadGlobalSearchPage,
-  loadHomeShellPage,
-  startHomeDashboardAhead,
-} from '../features/home';
+import { loadGlobalSearchPage, loadHomeShellPage } from '../features/home';
 import type { PageLoader } from '../core/navigation/page-loader';
 import { tourVisitsPages } from '../features/tour-visits';
 import { customersPages } from '../features/customers';
@@ -85,24 +79,13 @@ function withReportGuard(name: AppRouteName, load: PageLoader): PageLoader {
 const startRoutes: ReadonlySet<AppRouteName> = new Set(['/', '/splash', '/support-login', '/home-wrapper']);
 
 /** Every other page loads with the code the start left for later (see `ServiceLocator.loadDeferred`). */
-function withDeferredCode(name: AppRouteName, load: PageLoader, locator: ServiceLocator): PageLoader {
+function withDeferredCode(name: AppRouteName, load: PageLoader, services: AppRouteServices): PageLoader {
   if (startRoutes.has(name)) return load;
-  return async () => (await Promise.all([load(), locator.loadDeferred()]))[0];
+  return async () => (await Promise.all([load(), services.loadDeferred()]))[0];
 }
 
-/** The page-help switch of the registry, when it has one (without it help is on). */
-function pageHelpSwitch(locator: ServiceLocator): ValueSource<boolean> | undefined {
-  return locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined;
-}
-
-/** The home's tab controller, which the home route's help follows, when the registry has one. */
-function homeTabSource(name: AppRouteName, locator: ServiceLocator): ValueSource<number> | undefined {
-  if (name !== '/home-wrapper' || !locator.isRegistered(HomeTabControllerToken)) return undefined;
-  return locator.get(HomeTabControllerToken);
-}
-
-/** A page of a route wrapped in the page-help scope of its route name. */
-function withPageHelp(name: AppRouteName, load: PageLoader, locator: ServiceLocator): PageLoader {
+/** A page of a route wrapped in the page-help scope of its route name; the home's follows its tab. */
+function withPageHelp(name: AppRouteName, load: PageLoader, services: AppRouteServices): PageLoader {
   return async () => {
     const Page = await load();
     return function RoutePage({ args }: { readonly args: unknown }): ReactNode {
@@ -111,8 +94,8 @@ function withPageHelp(name: AppRouteName, load: PageLoader, locator: ServiceLoca
       return (
         <PageHelpScope
           routeName={name}
-          enabledSource={pageHelpSwitch(locator)}
-          tabIndexSource={homeTabSource(name, locator)}
+          enabledSource={services.pageHelpSwitch()}
+          tabIndexSource={name === '/home-wrapper' ? services.homeTabSource() : undefined}
         >
           <Page args={args} />
         </PageHelpScope>
@@ -122,17 +105,17 @@ function withPageHelp(name: AppRouteName, load: PageLoader, locator: ServiceLoca
 }
 
 /** The route table of the app: every route checks its argument at the push and loads its page on demand. */
-export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRouter {
+export function createAppRouter(services: AppRouteServices): AppRouter {
   const router = new AppRouter();
   for (const name of appRouteNames) {
     router.register(name, {
       checkArguments: appRouteArgumentChecks[name],
       load: withPageHelp(
         name,
-        withDeferredCode(name, withReportGuard(name, appPageLoaders[name]), locator),
-        locator,
+        withDeferredCode(name, withReportGuard(name, appPageLoaders[name]), services),
+        services,
       ),
-      prepare: name === '/home-wrapper' ? () => startHomeDashboardAhead(locator) : undefined,
+      prepare: name === '/home-wrapper' ? services.prepareHome : undefined,
       fullscreenDialog: fullscreenDialogRoutes.has(name),
     });
   }
@@ -140,7 +123,7 @@ export function createAppRouter(locator: ServiceLocator = serviceLocator): AppRo
 }
 
 /** The root navigator over the app's route table, opened on "/". */
-export function createAppNavigator(router: AppRouter = createAppRouter()): AppNavigator {
+export function createAppNavigator(router: AppRouter): AppNavigator {
   const navigator = new AppNavigator(router.onGenerateRoute, [currentRouteObserver], router.preload);
   void navigator.push('/');
   return navigator;

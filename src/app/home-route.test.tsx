@@ -7,7 +7,7 @@ import type { AppUpdateCubit } from '../core/update/app-update-cubit';
 import type { ForcedUpdateCheck } from '../core/update/forced-update-check';
 import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
-import { forcedUpdateEntryHook } from './home-route';
+import { forcedUpdateEntryHook } from './home-route-services';
 
 const release = new AppUpdateInfo({
   version: '2.2.0',

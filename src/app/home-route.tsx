@@ -1,21 +1,18 @@
-import { type ReactNode, lazy, Suspense, useEffect, useState } from 'react';
-import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
-import { currentVisitorSettings } from '../core/settings/visitor-settings';
-import type { OpenDialog } from '../core/ui/app-dialog-host';
-import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
+import { type ReactNode, lazy, Suspense, useEffect } from 'react';
 import { loadCustomerListPage } from '../features/customers';
 import { loadDistributionHavaleListPage } from '../features/distribution';
 import { loadReportsHubPage } from '../features/reports';
 import { loadTourVisitListPage } from '../features/tour-visits';
-import {
-  HomeServices,
-  homeServicesOf,
-  HomeTabControllerToken,
-  type HomeTabPages,
-  type loadHomeShellPage,
-} from '../features/home';
+import type { HomeTabPages, loadHomeShellPage } from '../features/home';
+import { HomeRouteServices, useHomeRouteServices } from './home-route-services';
 import { PageLoadingView } from './page-loading-view';
 import { homeDrawn, noteHomeShown } from './after-home';
+
+/** Opens `tabsMayLoad`: the first home shown does, once the code the start left for later has loaded. */
+let openTabs: () => void = () => undefined;
+const tabsMayLoad = new Promise<void>((resolve) => {
+  openTabs = resolve;
+});
 
 /**
  * A tab's page, loaded the first time its tab is built, with the features' code the start left for
@@ -23,7 +20,7 @@ import { homeDrawn, noteHomeShown } from './after-home';
  */
 function tabPage(load: () => Promise<React.ComponentType>) {
   return lazy(async () => {
-    const [Page] = await Promise.all([load(), serviceLocator.deferredLoaded()]);
+    const [Page] = await Promise.all([load(), tabsMayLoad]);
     return { default: Page };
   });
 }
@@ -34,7 +31,10 @@ const CustomersTab = tabPage(async () => {
 });
 const VisitsTab = tabPage(async () => {
   const { TourVisitListPage } = await loadTourVisitListPage();
-  return () => <TourVisitListPage embedded tabChanges={serviceLocator.get(HomeTabControllerToken)} />;
+  return function VisitsTabPage() {
+    const { tabChanges } = useHomeRouteServices();
+    return <TourVisitListPage embedded tabChanges={tabChanges()} />;
+  };
 });
 const ReportsTab = tabPage(async () => (await loadReportsHubPage()).ReportsHubPage);
 const DistributionTab = tabPage(
@@ -59,50 +59,21 @@ const tabPages: HomeTabPages = {
   distribution: inTab(DistributionTab),
 };
 
-/**
- * The home's start-up update step: once the home is drawn (`afterDrawn`), the look-up of a forced release
- * for this device (its code and the HTTP client's load then, not with the start); when it finds one and
- * the home shell is still there, the release's dialog, with an update cubit that is closed afterwards,
- * also on error. The found release is taken once.
- */
-export function forcedUpdateEntryHook(locator: ServiceLocator, afterDrawn: () => Promise<void> = homeDrawn) {
-  return async (open: OpenDialog, mounted: () => boolean): Promise<void> => {
-    if (!locator.isRegistered(ForcedUpdateCheckToken)) return;
-    await afterDrawn();
-    await locator.loadDeferred();
-    const check = locator.get(ForcedUpdateCheckToken);
-    await check.prefetch();
-    const release = check.takeForcedRelease(currentVisitorSettings(locator).FldImei);
-    if (release === undefined || !mounted()) return;
-    const { showAppUpdateDialog } = await import('../core/update/app-update-dialog');
-    if (!mounted()) return;
-    const cubit = locator.get(AppUpdateCubitToken);
-    try {
-      await showAppUpdateDialog(open, cubit, release);
-    } finally {
-      await cubit.close();
-    }
-  };
-}
-
 type HomeShellPage = Awaited<ReturnType<typeof loadHomeShellPage>>['HomeShellPage'];
 
 /** "/home-wrapper": the home shell (loaded with the route) on the tab of the argument. */
 export function homeRoutePageOf(HomeShellPage: HomeShellPage) {
-  return function HomeRoutePage({
-    args,
-    locator = serviceLocator,
-  }: {
-    readonly args?: unknown;
-    readonly locator?: ServiceLocator;
-  }): ReactNode {
+  return function HomeRoutePage({ args }: { readonly args?: unknown }): ReactNode {
     const initialTab = typeof args === 'number' ? args : 0;
-    const [services] = useState(() => homeServicesOf(locator));
+    const services = useHomeRouteServices();
     useEffect(() => noteHomeShown(), []);
+    useEffect(() => {
+      void services.deferredLoaded().then(openTabs);
+    }, [services]);
     return (
-      <HomeServices.Provider value={services}>
-        <HomeShellPage initialTab={initialTab} entryHook={forcedUpdateEntryHook(locator)} pages={tabPages} />
-      </HomeServices.Provider>
+      <HomeRouteServices.Provider value={services}>
+        <HomeShellPage initialTab={initialTab} entryHook={services.forcedUpdateEntry} pages={tabPages} />
+      </HomeRouteServices.Provider>
     );
   };
 }

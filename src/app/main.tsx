@@ -18,6 +18,7 @@ import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
 import { ShakeDetectorScope } from './shake-report/shake-detector-scope';
 import { ShakeReportListener } from './shake-report/shake-report-listener';
 import { createAppNavigator, createAppRouter } from './app-routes';
+import { appRouteServicesOf } from './app-route-services';
 import { AppSessionToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { clearStaleOrderFlowSyncSuspension } from './ui-start-up';
@@ -88,7 +89,7 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   await waitForDatabaseTab(container, logger);
   await lockPortraitOrientation();
   // The start page's modules load while the services register.
-  const router = createAppRouter();
+  const router = createAppRouter(appRouteServicesOf(serviceLocator));
   router.preload('/');
   await registerServices({
     logger,

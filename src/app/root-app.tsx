@@ -3,13 +3,11 @@ import type { EmotionCache } from '@emotion/cache';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
-import { serviceLocator } from '../core/di/service-locator';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
 import { installSystemBackForModals } from '../core/ui/system-back-modals';
 import { SnackBarHost } from '../core/ui/snack-bar';
 import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
-import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
 import { ThemeCubit } from '../core/settings/theme-preferences';
 import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from '../core/ui/app-theme';
 import { appTitle } from './app-title';
@@ -17,13 +15,12 @@ import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigator-key';
-import { GpsAvailabilityCubitToken } from '../features/tour-visits';
 import { GpsAvailabilityGuard } from '../features/tour-visits';
 import { loadAutoReceiveStatusOverlay } from '../features/sync';
 import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
 import { loadPageHelpService, type SearchTarget, SearchTabTarget } from '../features/home';
-import { watchRegistryForLostTables } from './lost-data-watch';
+import { useRootServices } from './root-services';
 
 /**
  * The tap on a search result. A home tab: when the search was opened to hand a tab back, it closes with
@@ -58,11 +55,11 @@ const noPageHelp: PageHelpService = {
  * when the guides arrive.
  */
 function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
+  const { deferredLoaded } = useRootServices();
   const [service, setService] = useState<PageHelpService>(noPageHelp);
   useEffect(() => {
     let live = true;
-    void serviceLocator
-      .deferredLoaded()
+    void deferredLoaded()
       .then(loadPageHelpService)
       .then((pageHelpService) => {
         if (live) setService(pageHelpService);
@@ -70,7 +67,7 @@ function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
     return () => {
       live = false;
     };
-  }, []);
+  }, [deferredLoaded]);
   return <PageHelpServiceProvider service={service}>{children}</PageHelpServiceProvider>;
 }
 
@@ -79,13 +76,8 @@ function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
  * cubit (tests of the shell) the screens are shown as they are.
  */
 export function GpsAvailabilityGate({ children }: { children: ReactNode }): ReactNode {
-  const cubit = useMemo(
-    () =>
-      serviceLocator.isRegistered(GpsAvailabilityCubitToken)
-        ? serviceLocator.get(GpsAvailabilityCubitToken)
-        : undefined,
-    [],
-  );
+  const services = useRootServices();
+  const cubit = useMemo(() => services.gpsAvailabilityCubit(), [services]);
   return cubit === undefined ? (
     children
   ) : (
@@ -104,13 +96,8 @@ const AutoReceiveStatusBanner = lazy(async () => ({
  * never rebuilds them.
  */
 function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode {
-  const store = useMemo(
-    () =>
-      serviceLocator.isRegistered(LegacyPreferenceStoreToken)
-        ? serviceLocator.get(LegacyPreferenceStoreToken)
-        : undefined,
-    [],
-  );
+  const services = useRootServices();
+  const store = useMemo(() => services.registeredPreferences(), [services]);
   return (
     <>
       {store !== undefined && (
@@ -168,12 +155,10 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
 
 /** The application-wide state holders (theme, locale) above everything the app shows. */
 export function AppProviders({ children }: { children: ReactNode }): ReactNode {
+  const services = useRootServices();
   return (
-    <BlocProvider type={ThemeCubit} create={() => serviceLocator.get(ThemeCubitToken)}>
-      <BlocProvider
-        type={LocaleCubit}
-        create={() => new LocaleCubit(serviceLocator.get(LegacyPreferenceStoreToken))}
-      >
+    <BlocProvider type={ThemeCubit} create={services.themeCubit}>
+      <BlocProvider type={LocaleCubit} create={() => new LocaleCubit(services.preferences())}>
         <LocalizedShell>{children}</LocalizedShell>
       </BlocProvider>
     </BlocProvider>
@@ -192,7 +177,8 @@ export function RootApp({
   navigatorKey?: AppNavigatorKey;
 }): ReactNode {
   // A database found gone under the running app leads to the screen that says so.
-  useEffect(() => watchRegistryForLostTables(serviceLocator, navigator), [navigator]);
+  const { watchLostTables } = useRootServices();
+  useEffect(() => watchLostTables(navigator), [watchLostTables, navigator]);
   const view = (
     <GpsAvailabilityGate>
       <PageHelpGate>

@@ -7,6 +7,8 @@ import { AppLocale } from '../core/l10n/locale';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
 import { PageHelpServiceProvider } from '../core/ui/page-help-scope';
 import { loadPageHelpService, SearchTabTarget } from '../features/home';
+import { ServiceLocator } from '../core/di/service-locator';
+import { appRouteServicesOf } from './app-route-services';
 import { createAppRouter } from './app-routes';
 
 afterEach(cleanup);
@@ -17,7 +19,7 @@ const english = new AppLocale('en');
 
 /** The route table's search and help pages; every other route a plain stand-in page. */
 function openApp(locale?: AppLocale) {
-  const router = createAppRouter();
+  const router = createAppRouter(appRouteServicesOf(new ServiceLocator()));
   const nav = new AppNavigator((settings) =>
     settings.name === '/search' || settings.name === '/help'
       ? router.onGenerateRoute(settings)

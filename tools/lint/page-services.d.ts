@@ -2,5 +2,11 @@ import type { Rule } from 'eslint';
 
 export function isPageFile(path: string): boolean;
 export function mayNameRegistry(path: string): boolean;
-declare const plugin: { rules: { 'page-services': Rule.RuleModule; 'registry-place': Rule.RuleModule } };
+declare const plugin: {
+  rules: {
+    'page-services': Rule.RuleModule;
+    'service-calls': Rule.RuleModule;
+    'registry-place': Rule.RuleModule;
+  };
+};
 export default plugin;

@@ -4,6 +4,9 @@
 //     never from the registry itself: any mention of `serviceLocator`, an import or a use, is reported,
 //     and outside its tests so is a registry call (`x.get(SomeToken)`, `x.isRegistered(SomeToken)`,
 //     `x.register…(…)`). The screen services' `.ts` files are where the registry is read.
+//   service-calls: a page file makes no calls on its screen services (the value its `use…Services()` hook
+//     answers, whole or destructured) but to make its blocs and cubits (the services' `create…` members):
+//     its reads and writes of data go through its bloc or cubit. Tests are not checked.
 //   registry-place: `serviceLocator`, the app's one registry, is named only by the registry (src/core/di,
 //     src/app/register-services.ts and src/app/registrations/) and by the app's start (src/app/main.tsx,
 //     src/app/start-background-services.ts and the location task worker); everything else is handed what
@@ -95,6 +98,93 @@ const pageRule = {
   },
 };
 
+/** Whether `call` asks a screen services hook for its services: `useOrderScreenServices()`, `HomeServices.use()`. */
+function isServicesHook(call) {
+  if (call?.type !== 'CallExpression') return false;
+  const callee = call.callee;
+  if (callee.type === 'Identifier') return /^use\w*Services$/.test(callee.name);
+  return (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    callee.property.type === 'Identifier' &&
+    callee.property.name === 'use' &&
+    callee.object.type === 'Identifier' &&
+    /Services$/.test(callee.object.name)
+  );
+}
+
+/** A services member that makes the page's bloc or cubit, which a page may call. */
+const isFactory = (name) => /^create[A-Z]/.test(name);
+
+/**
+ * The first call made with `start` (an identifier, or a member read off one) as its callee or the object
+ * of its callee, following member reads and calls outwards; undefined when the value is only handed on.
+ */
+function firstCallOf(start) {
+  let node = start;
+  for (;;) {
+    const parent = node.parent;
+    if (parent?.type === 'CallExpression' && parent.callee === node) return parent;
+    if (parent?.type === 'MemberExpression' && parent.object === node) node = parent;
+    else if (parent?.type === 'ChainExpression') node = parent;
+    else return undefined;
+  }
+}
+
+/** The name a member expression reads, when it is written out. */
+const memberName = (member) =>
+  !member.computed && member.property.type === 'Identifier' ? member.property.name : undefined;
+
+const serviceCallsRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Pages do their data work through their bloc or cubit.' },
+    schema: [],
+    messages: {
+      pageCallsService:
+        "A page does not call its screen services: move this call into the page's bloc or cubit and give the page the bloc's factory.",
+    },
+  },
+  create(context) {
+    const path = lintedPath(context);
+    if (!isPageFile(path) || /\.test\.tsx$/.test(path)) return {};
+    const report = (call) => context.report({ node: call, messageId: 'pageCallsService' });
+    const reportCallsOf = (variable, onReference) => {
+      for (const reference of variable.references) {
+        if (reference.init) continue;
+        onReference(reference.identifier);
+      }
+    };
+    return {
+      VariableDeclarator: (node) => {
+        if (!isServicesHook(node.init)) return;
+        for (const variable of context.sourceCode.getDeclaredVariables(node)) {
+          const binding = variable.defs[0]?.name;
+          const property = binding?.parent?.type === 'Property' ? binding.parent : undefined;
+          if (property !== undefined) {
+            // A member taken out of the services: each call of it is a service call.
+            const key = property.key.type === 'Identifier' ? property.key.name : undefined;
+            if (key !== undefined && isFactory(key)) continue;
+            reportCallsOf(variable, (identifier) => {
+              const call = firstCallOf(identifier);
+              if (call) report(call);
+            });
+            continue;
+          }
+          reportCallsOf(variable, (identifier) => {
+            const member = identifier.parent;
+            if (member?.type !== 'MemberExpression' || member.object !== identifier) return;
+            const name = memberName(member);
+            if (name !== undefined && isFactory(name)) return;
+            const call = firstCallOf(member);
+            if (call) report(call);
+          });
+        }
+      },
+    };
+  },
+};
+
 const registryRule = {
   meta: {
     type: 'problem',
@@ -113,4 +203,6 @@ const registryRule = {
   },
 };
 
-export default { rules: { 'page-services': pageRule, 'registry-place': registryRule } };
+export default {
+  rules: { 'page-services': pageRule, 'service-calls': serviceCallsRule, 'registry-place': registryRule },
+};

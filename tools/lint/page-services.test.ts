@@ -68,6 +68,40 @@ tester.run('page-services: registry calls', rule, {
   ],
 });
 
+const serviceCalls = pages.rules['service-calls'];
+const called = (code: string, errors = 1, filename = page) => ({
+  filename,
+  code,
+  errors: Array.from({ length: errors }, () => ({ messageId: 'pageCallsService' })),
+});
+
+tester.run('service-calls', serviceCalls, {
+  valid: [
+    // Making the page's bloc or cubit, and handing a service on, are no calls of it.
+    ok(page, 'const services = useOrderScreenServices(); const bloc = services.createFlowBloc(7);'),
+    ok(page, 'const { createListBloc } = useTourVisitListServices(); createListBloc();'),
+    ok(page, 'const services = useOrderScreenServices(); return f({ onSave: services.saveLine });'),
+    ok(page, 'const services = useOrderScreenServices(); const flag = services.isSupport;'),
+    // A value that does not come from a screen services hook.
+    ok(page, 'const repository = useMemo(() => make(), []); repository.save(1);'),
+    ok('src/features/orders/presentation/a-page.test.tsx', 'const s = useOrderScreenServices(); s.save(1);'),
+    ok(
+      'src/features/orders/presentation/order-services.ts',
+      'const s = useOrderScreenServices(); s.save(1);',
+    ),
+  ],
+  invalid: [
+    called('const services = useOrderScreenServices(); void services.saveSignature(1);'),
+    called('const services = useOrderScreenServices(); services.preferences().setString("a", "b");'),
+    called('const services = useReportScreenServices(); services.discardDraft.call(3);'),
+    called('const services = HomeServices.use(); services.visitorSettings();'),
+    called('const { fetchVisitors, createBloc } = useReportScreenServices(); fetchVisitors(); createBloc();'),
+    called('const { repository: r } = useOrderScreenServices(); r.save(1); r.load?.(2);', 2),
+    called('const s = useHomeRouteServices(); s.deferredLoaded();', 1, 'src/app/home-route.tsx'),
+    called('const s = useRootServices(); s.preferences();', 1, 'src/core/ui/a-view.tsx'),
+  ],
+});
+
 const registry = pages.rules['registry-place'];
 const named = (filename: string) => ({
   filename,

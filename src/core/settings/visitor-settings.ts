@@ -1,4 +1,4 @@
-import { serviceLocator, type ServiceLocator } from '../di/service-locator';
+import type { ServiceLocator } from '../di/service-locator';
 import { updateCurrencyName } from './currency-name';
 import { readPreferenceText } from './preference-access';
 import {
@@ -102,6 +102,6 @@ export async function writeVisitorSettings(
 }
 
 /** The settings as stored now, read from the registry's legacy store. */
-export function currentVisitorSettings(locator: ServiceLocator = serviceLocator): VisitorSettings {
+export function currentVisitorSettings(locator: ServiceLocator): VisitorSettings {
   return VisitorSettings.fromPreferences(locator.get(LegacyPreferenceStoreToken));
 }

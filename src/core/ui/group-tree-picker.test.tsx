@@ -2,11 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../bloc';
-import {
-  AshkhasGroupPickerSheet,
-  type GroupTreeOption,
-  type GroupTreePickerState,
-} from './group-tree-picker';
+import { GroupTreePicker, type GroupTreeOption, type GroupTreePickerState } from './group-tree-picker';
 import {
   type GroupTreePickerEvent,
   GroupTreePickerGoBackEvent,
@@ -24,6 +20,12 @@ interface PickerState extends GroupTreePickerState<Option> {
 }
 
 const allGroups: GroupRef = { code: '', name: 'همه گروه‌ها' };
+const texts = {
+  title: 'انتخاب گروه',
+  searchHint: 'جستجو',
+  noResults: 'هیچ گروه مشتری یافت نشد',
+  codeLabel: 'کد',
+};
 
 /** A picker bloc with the customer-group tree rules, over a fixed list of groups. */
 class TreePickerBloc extends Bloc<GroupTreePickerEvent<Option>, PickerState> {
@@ -100,8 +102,9 @@ function openPicker(
   const onClose = vi.fn<(group: GroupRef | undefined) => void>();
   render(
     <KitTestProvider {...(locale === undefined ? {} : { locale })}>
-      <AshkhasGroupPickerSheet
+      <GroupTreePicker
         open
+        texts={() => texts}
         current={current}
         onClose={onClose}
         createBloc={() => {

@@ -19,6 +19,7 @@ import {
   GroupTreePickerSearchChangedEvent,
   GroupTreePickerSelectGroupEvent,
 } from './group-tree-picker-events';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import {
   ArrowBackIcon,
@@ -111,18 +112,19 @@ export interface GroupTreePickerTexts {
 interface PickerContentProps<G extends GroupRef> {
   readonly current: G | undefined;
   readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
-  readonly texts: GroupTreePickerTexts;
+  readonly texts: (l: AppLocalizations) => GroupTreePickerTexts;
   readonly answer: (group: G | undefined) => void;
 }
 
 function GroupTreePickerContent<G extends GroupRef>({
   current,
   createBloc,
-  texts,
+  texts: textsOf,
   answer,
 }: PickerContentProps<G>) {
   const theme = useTheme();
   const l = useAppLocalizations();
+  const texts = textsOf(l);
   const bloc = useOwnedBloc(createBloc);
   const state = useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
@@ -173,7 +175,7 @@ function GroupTreePickerContent<G extends GroupRef>({
 
   return (
     <Box
-      dir="rtl"
+      dir={theme.direction}
       data-testid="group-tree-picker"
       sx={{
         height: `${size * 100}vh`,
@@ -294,7 +296,8 @@ export interface GroupTreePickerProps<G extends GroupRef> {
   readonly current: G | undefined;
   /** Makes the sheet's bloc when the sheet opens; the sheet closes it when it goes. */
   readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
-  readonly texts: GroupTreePickerTexts;
+  /** The sheet's texts in the screen's language. */
+  readonly texts: (l: AppLocalizations) => GroupTreePickerTexts;
   /** The sheet's answer: the picked group, or undefined when it was closed without a choice. */
   readonly onClose: (group: G | undefined) => void;
 }
@@ -343,26 +346,14 @@ export interface GroupPickerSheetProps<G extends GroupRef> {
   readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
 }
 
-/** Picks a customer group; the all-groups entry answers the group with the empty code. */
-export function AshkhasGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>) {
-  const l = useAppLocalizations();
-  const texts = {
-    title: l.customerFormSelectGroup,
-    searchHint: l.customerGroupsSearchHint,
-    noResults: l.customerGroupsNotFound,
-    codeLabel: l.labelCode,
-  };
-  return <GroupTreePicker {...props} texts={texts} />;
-}
+const productGroupTexts = (l: AppLocalizations): GroupTreePickerTexts => ({
+  title: l.productFilterGroup,
+  searchHint: l.productGroupsSearchHint,
+  noResults: l.productGroupsNotFound,
+  codeLabel: l.productGroupCode,
+});
 
 /** Picks a product group; the all-groups entry answers the group with the empty code. */
 export function KalaGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>) {
-  const l = useAppLocalizations();
-  const texts = {
-    title: l.productFilterGroup,
-    searchHint: l.productGroupsSearchHint,
-    noResults: l.productGroupsNotFound,
-    codeLabel: l.productGroupCode,
-  };
-  return <GroupTreePicker {...props} texts={texts} />;
+  return <GroupTreePicker {...props} texts={productGroupTexts} />;
 }

@@ -49,13 +49,6 @@ export const customerLocationFilterNames: readonly CustomerLocationFilterName[] 
   'withoutLocation',
 ]);
 
-export type TourvisitSortByName = 'none' | 'rowNumber' | 'recommendedRouting';
-export const tourvisitSortByNames: readonly TourvisitSortByName[] = Object.freeze([
-  'none',
-  'rowNumber',
-  'recommendedRouting',
-]);
-
 /** The catalogue label of a visit state. */
 export function visitStatusLabel(state: { readonly name: TourVaziatName }, l: AppLocalizations): string {
   switch (state.name) {

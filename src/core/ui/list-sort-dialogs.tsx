@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
-import { type SortChoice, type TourvisitSortByName, tourvisitSortByNames } from './list-filter-choices';
+import type { SortChoice } from './list-filter-choices';
 import { SortType } from '../shared-enums';
 
 export interface SortDialogProps<K extends string> {
@@ -102,24 +102,5 @@ export function ListSortDialog<K extends string>(props: ListSortDialogProps<K>):
     >
       {props.open && <SortDialogBody {...props} />}
     </Dialog>
-  );
-}
-
-/** Sort key and direction of the tour-visit list; the recommended route has no direction of its own. */
-export function VisitOrderSortDialog(props: SortDialogProps<TourvisitSortByName>): ReactNode {
-  const l = useAppLocalizations();
-  const keyLabel = (key: TourvisitSortByName) =>
-    key === 'none' ? l.labelNone : key === 'rowNumber' ? 'ردیف' : l.tourMapRecommendedRoute;
-  return (
-    <ListSortDialog
-      {...props}
-      title={l.labelSort}
-      keys={tourvisitSortByNames}
-      keyLabel={keyLabel}
-      cancelLabel={l.actionCancelShort}
-      rtl
-      // The recommended route has one order only: it always runs ascending.
-      ascendingOnlyKey="recommendedRouting"
-    />
   );
 }

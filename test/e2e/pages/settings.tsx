@@ -2,6 +2,7 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
 import { createAppRouter } from '../../../src/app/app-routes';
+import { appRouteServicesOf } from '../../../src/app/app-route-services';
 import { AppProviders } from '../../../src/app/root-app';
 import { BackupServiceToken } from '../../../src/core/backup/backup-tokens';
 import { AppLoggerToken, AppSessionToken } from '../../../src/core/di/service-tokens';
@@ -61,7 +62,7 @@ async function start() {
   const context = { locator, logger } as unknown as RegistrationContext;
   for (const r of settingsScreenRegistrations) locator.registerLazy(r.token, () => r.build(context));
 
-  const navigator = new AppNavigator(createAppRouter().onGenerateRoute);
+  const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);
   void navigator.push(params.get('screen') ?? '/settings');
   createRoot(document.getElementById('root')!).render(
     <AppProviders>

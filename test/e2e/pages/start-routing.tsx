@@ -4,6 +4,7 @@ import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Box } from '@mui/material';
 import { createAppNavigator, createAppRouter } from '../../../src/app/app-routes';
+import { appRouteServicesOf } from '../../../src/app/app-route-services';
 import { loadDistributionHavaleListPage } from '../../../src/features/distribution';
 import { registerServices, registrationSteps } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
@@ -76,7 +77,7 @@ const havaleListRoute = '/e2e/distributionHavaleList';
 const HavaleListPage = lazy(async () => ({
   default: (await loadDistributionHavaleListPage()).DistributionHavaleListPage,
 }));
-const router = createAppRouter();
+const router = createAppRouter(appRouteServicesOf(serviceLocator));
 const appRoutes = router.onGenerateRoute;
 router.onGenerateRoute = (settings) => {
   if (settings.name === '/e2e/reportsHub') {
@@ -115,8 +116,8 @@ Object.assign(window, {
     void navigator.push(
       route,
       route === '/reportCustomerStatement'
-        ? new CustomerStatementArgs(currentVisitorSettings())
-        : currentVisitorSettings(),
+        ? new CustomerStatementArgs(currentVisitorSettings(serviceLocator))
+        : currentVisitorSettings(serviceLocator),
     ),
   // The number of rows of a table, optionally under a condition the test writes itself.
   e2eCount: async (table: string, where?: string) => {
@@ -232,7 +233,7 @@ async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
       visit: null,
       customer: null,
       settlementName: '',
-      visitor: currentVisitorSettings(),
+      visitor: currentVisitorSettings(serviceLocator),
     },
     {
       preferences: serviceLocator.get(LegacyPreferenceStoreToken),
@@ -255,7 +256,7 @@ async function e2eOpenDeliveryPrint(): Promise<string> {
     .getRizFactorItemsByFactor(factorNo);
   const sum = (read: (line: (typeof lines)[number]) => string) =>
     lines.reduce((total, line) => total + (parseLocalizedNumber(read(line)) ?? 0), 0);
-  const settings = currentVisitorSettings();
+  const settings = currentVisitorSettings(serviceLocator);
   const document = buildDeliveryPrintDocument(
     CompanyPrintInfo.fromPreferences(serviceLocator.get(LegacyPreferenceStoreToken)),
     lines[0]!,

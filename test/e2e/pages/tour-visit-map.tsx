@@ -1,6 +1,7 @@
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
 import { createAppRouter } from '../../../src/app/app-routes';
+import { appRouteServicesOf } from '../../../src/app/app-route-services';
 import { AppProviders } from '../../../src/app/root-app';
 import { serviceLocator } from '../../../src/core/di/service-locator';
 import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
@@ -61,7 +62,7 @@ async function start() {
           latitude,
           longitude,
         }));
-  const navigator = new AppNavigator(createAppRouter().onGenerateRoute);
+  const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);
   void navigator.push('/tourVisitMap', new TourVisitMapArgs({ points, currentLocation: undefined }));
   createRoot(document.getElementById('root')!).render(
     <AppProviders>

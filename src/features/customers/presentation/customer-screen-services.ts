@@ -1,3 +1,5 @@
+import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubit';
+import { CustomerPositionCubit } from './location/customer-position-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
@@ -6,8 +8,6 @@ import {
   CheckVisitStartToken,
   GetCurrentPositionToken,
   LocationRepositoryToken,
-  OpenVisitWatchBlocToken,
-  type OpenVisitWatchBloc,
   type VisitStartCheckResult,
   WatchVisitsOfCustomerToken,
   type TourVisitEntity,
@@ -38,22 +38,25 @@ export interface CustomerScreenServices {
   readonly createListBloc: () => CustomerListBloc;
   /** A new bloc for every opening of the customer-group picker. */
   readonly createGroupPickerBloc: () => SelectGroupAshkhasBloc;
-  readonly createOpenVisitWatch: () => OpenVisitWatchBloc;
   readonly createStreamShakhsBloc: () => StreamShakhsBloc;
   readonly createFactorProfileBloc: () => FactorShakhsProfileBloc;
   readonly createDaryaftProfileBloc: () => DaryaftShakhsProfileBloc;
   /** The visitor settings as stored now. */
   readonly settings: () => VisitorSettings;
   /** The customer part of the visit start guard. */
+  /** The customer part of the visit start guard, for a customer chosen for a visit already made. */
   readonly checkVisitCustomer: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
+  /** The visit start guard before a new visit of the customer: the single active visit, then the customer. */
+  readonly checkNewVisit: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
   readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
   /** Deletes a customer made on the device while it is still unsent. */
   readonly deletePendingCustomer: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
   /** A new bloc of the customer form. */
   readonly createFormBloc: () => ServiceOf<typeof NewAshkhasFormBlocToken>;
   /** Where the device is now, for a customer's position. */
-  readonly currentPosition: () => ReturnType<ServiceOf<typeof GetCurrentPositionToken>['call']>;
-  readonly saveLocation: ServiceOf<typeof SaveAshkhasLocationUseCaseToken>['call'];
+  readonly createPositionCubit: () => CustomerPositionCubit;
+  /** A new saver of a customer's position. */
+  readonly createLocationSaveCubit: () => CustomerLocationSaveCubit;
   /** Opens the device's location settings. */
   readonly openLocationSettings: () => Promise<void>;
   /** The app's light or dark theme; none where the app has no theme switch. */
@@ -65,18 +68,21 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
     createGroupPickerBloc: () => locator.get(SelectGroupAshkhasBlocToken),
-    createOpenVisitWatch: () => locator.get(OpenVisitWatchBlocToken),
     createStreamShakhsBloc: () => locator.get(StreamShakhsBlocToken),
     createFactorProfileBloc: () => locator.get(FactorShakhsProfileBlocToken),
     createDaryaftProfileBloc: () => locator.get(DaryaftShakhsProfileBlocToken),
     settings: () => locator.get(VisitorSettingsToken),
     checkVisitCustomer: (customer, code) =>
       locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
+    checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
     watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
     deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
     createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
-    currentPosition: () => locator.get(GetCurrentPositionToken).call(),
-    saveLocation: (params) => locator.get(SaveAshkhasLocationUseCaseToken).call(params),
+    createPositionCubit: () => new CustomerPositionCubit(() => locator.get(GetCurrentPositionToken).call()),
+    createLocationSaveCubit: () =>
+      new CustomerLocationSaveCubit((location) =>
+        locator.get(SaveAshkhasLocationUseCaseToken).call(location),
+      ),
     openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
     theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };

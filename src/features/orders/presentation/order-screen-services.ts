@@ -1,3 +1,5 @@
+import type { EshantionGroupMablaghiGrant } from '../domain/eshantion-group-mablaghi';
+import { MablaghiGiftEditorCubit } from './gifts/mablaghi-gift-editor-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../core/di/service-tokens';
@@ -32,6 +34,11 @@ export interface OrderScreenServices {
   readonly createChooseGroupBloc: () => ServiceOf<typeof ChooseEshantionGroupBlocToken>;
   readonly createProductDiscountBloc: () => ServiceOf<typeof ProductDiscountBlocToken>;
   readonly mablaghiGifts: () => ServiceOf<typeof EshantionGroupMablaghiServiceToken>;
+  /** A new editor of a visit's gifts by amount, opened on `grants`. */
+  readonly createMablaghiEditorCubit: (
+    tourVisitId: number,
+    grants: readonly EshantionGroupMablaghiGrant[],
+  ) => MablaghiGiftEditorCubit;
   /** Whether page help is on; none where the app has no page help. */
   readonly pageHelp: () => ServiceOf<typeof PageHelpCubitToken> | undefined;
   readonly preferences: () => ServiceOf<typeof LegacyPreferenceStoreToken>;
@@ -59,6 +66,8 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
     createChooseGroupBloc: () => locator.get(ChooseEshantionGroupBlocToken),
     createProductDiscountBloc: () => locator.get(ProductDiscountBlocToken),
     mablaghiGifts: () => locator.get(EshantionGroupMablaghiServiceToken),
+    createMablaghiEditorCubit: (tourVisitId, grants) =>
+      new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants),
     pageHelp: () => (locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined),
     preferences: () => locator.get(LegacyPreferenceStoreToken),
     visitorSettings: () => currentVisitorSettings(locator),

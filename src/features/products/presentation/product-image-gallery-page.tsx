@@ -17,6 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -24,13 +25,11 @@ import { ArrowBackIcon } from '../../../core/ui/kit-icons';
 import { AppLogo } from '../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { useSnackBar } from '../../../core/ui/snack-bar';
-import type { ImageSource } from '../../../platform/image-picker';
 import type { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { PictureSourceSheet, pickProductPicture } from './product-image';
 import {
   maxZoomOf,
   movedTo,
-  nextStoredScale,
   notZoomedScale,
   type SwipeDown,
   swipeAtRest,
@@ -274,15 +273,12 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
   const navigator = useAppNavigator();
   const snack = useSnackBar();
   const online = args.onlineUrls !== undefined;
-  const [files, setFiles] = useState<readonly string[]>(args.localPictures);
-  const [pageIndex, setPageIndex] = useState(0);
-  const [changed, setChanged] = useState(false);
-  const [version, setVersion] = useState(0);
-  const [sourceOpen, setSourceOpen] = useState(false);
-  const [confirmDelete, setConfirmDelete] = useState(false);
-  const [reordering, setReordering] = useState<readonly string[] | undefined>();
+  const services = useProductScreenServices();
+  const cubit = useOwnedBloc(() =>
+    services.createGalleryCubit(args.productCode, args.localPictures, pickProductPicture),
+  );
+  const { files, pageIndex, version, sourceOpen, confirmDelete, reordering } = useBlocState(cubit);
   const pager = useRef<HTMLDivElement | null>(null);
-  const [scaleByPage, setScaleByPage] = useState<ReadonlyMap<number, number>>(new Map());
   const [swipe, setSwipe] = useState<SwipeDown>(swipeAtRest);
   // The pointer of a possible swipe down: where it went down, its last position and speed.
   const swipePointer = useRef<{ id: number; x: number; y: number; t: number; speed: number } | undefined>(
@@ -296,60 +292,20 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
     };
   }, []);
 
-  const services = useProductScreenServices();
-  const store = () => services.pictureStore();
-  const cache = () => services.pictureCache();
   const onlineUrls = args.onlineUrls ?? [];
   const pageCount = online ? Math.max(1, onlineUrls.length) : Math.max(1, files.length);
 
-  const jumpTo = (index: number) => {
-    setPageIndex(index);
-    const element = pager.current;
-    if (element) element.scrollTo({ left: (element.dir === 'rtl' ? -1 : 1) * index * element.clientWidth });
-  };
-
-  const replaceFiles = (oldPaths: readonly string[], next: readonly string[], index: number) => {
-    for (const path of [...oldPaths, ...next]) cache().evict(path);
-    if (!mounted.current) return;
-    setFiles(next);
-    setChanged(true);
-    setVersion((n) => n + 1);
-    jumpTo(next.length === 0 ? 0 : Math.min(index, next.length - 1));
-  };
-
-  const add = async (source: ImageSource | undefined) => {
-    setSourceOpen(false);
-    if (source === undefined) return;
-    try {
-      const bytes = await pickProductPicture(source);
-      if (bytes === undefined) return;
-      const file = await store().addProductPicture(args.productCode, bytes);
-      cache().evict(file);
-      const next = await store().getPictureFiles(args.productCode);
-      replaceFiles([], next, next.length - 1);
-    } catch {
+  const scrollTo = (index: number | 'failed' | undefined) => {
+    if (index === 'failed') {
       if (mounted.current) snack.show(l.productImageSelectionFailed);
+      return;
     }
+    const element = pager.current;
+    if (index === undefined || !mounted.current || !element) return;
+    element.scrollTo({ left: (element.dir === 'rtl' ? -1 : 1) * index * element.clientWidth });
   };
 
-  const remove = async () => {
-    setConfirmDelete(false);
-    const old = files;
-    const next = await store().deleteProductPicture(args.productCode, old[pageIndex]!);
-    replaceFiles(old, next, pageIndex);
-  };
-
-  const reorder = async (order: readonly string[] | undefined) => {
-    setReordering(undefined);
-    if (order === undefined) return;
-    const current = files[pageIndex];
-    const newIndex = Math.max(0, current === undefined ? 0 : order.indexOf(current));
-    const old = files;
-    const next = await store().reorderProductPictures(args.productCode, order);
-    replaceFiles(old, next, newIndex);
-  };
-
-  const close = () => navigator.pop(changed ? [...files] : undefined);
+  const close = () => navigator.pop(cubit.result);
   // The system back closes the gallery the way its close button does, with the new order.
   const latestClose = useRef(close);
   useEffect(() => {
@@ -364,12 +320,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
     [navigator],
   );
 
-  const reportScale = (page: number, reported: number) =>
-    setScaleByPage((current) => {
-      const stored = nextStoredScale(current.get(page), reported);
-      return stored === undefined ? current : new Map(current).set(page, stored);
-    });
-  const shownZoomed = (scaleByPage.get(pageIndex) ?? 1) > notZoomedScale;
+  const shownZoomed = cubit.shownZoomed;
   const endSwipe = () => {
     swipePointer.current = undefined;
     setSwipe(swipeAtRest);
@@ -380,7 +331,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     let picture: ReactNode;
-    const onScale = (scale: number) => reportScale(i, scale);
+    const onScale = (scale: number) => cubit.reportScale(i, scale);
     if (online) picture = <GalleryPicture key={onlineUrls[i]} src={onlineUrls[i]} onScale={onScale} />;
     else if (files.length > 0)
       picture = <LocalPicture path={files[i]!} version={version} onScale={onScale} />;
@@ -448,7 +399,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
                       color="inherit"
                       aria-label={l.productImagesReorder}
                       disabled={files.length < 2}
-                      onClick={() => setReordering(files)}
+                      onClick={() => cubit.openReorder()}
                     >
                       <ReorderIcon />
                     </IconButton>
@@ -460,14 +411,14 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
                       color="inherit"
                       aria-label={l.actionDelete}
                       disabled={files.length === 0}
-                      onClick={() => setConfirmDelete(true)}
+                      onClick={() => cubit.askDelete()}
                     >
                       <DeleteIcon />
                     </IconButton>
                   </span>
                 </Tooltip>
                 <Tooltip title={l.cartAdd}>
-                  <IconButton color="inherit" aria-label={l.cartAdd} onClick={() => setSourceOpen(true)}>
+                  <IconButton color="inherit" aria-label={l.cartAdd} onClick={() => cubit.openSource()}>
                     <AddPhotoIcon />
                   </IconButton>
                 </Tooltip>
@@ -483,7 +434,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
               const element = event.currentTarget;
               const index = Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth));
               if (index !== pageIndex) {
-                setPageIndex(index);
+                cubit.showPage(index);
                 endSwipe();
               }
             }}
@@ -569,18 +520,18 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
             {inLocaleDigits(`${pageIndex + 1} / ${pageCount}`, locale)}
           </Box>
         </Box>
-        <PictureSourceSheet open={sourceOpen} onClose={(source) => void add(source)} />
+        <PictureSourceSheet open={sourceOpen} onClose={(source) => void cubit.add(source).then(scrollTo)} />
         <ReorderSheet
           key={reordering?.join('|') ?? ''}
           files={reordering}
-          onClose={(order) => void reorder(order)}
+          onClose={(order) => void cubit.reorder(order).then(scrollTo)}
         />
-        <Dialog open={confirmDelete} onClose={() => setConfirmDelete(false)}>
+        <Dialog open={confirmDelete} onClose={() => cubit.askDelete(false)}>
           <DialogTitle>{l.productImageDelete}</DialogTitle>
           <DialogContent>{l.productImageDeleteConfirm}</DialogContent>
           <DialogActions>
-            <Button onClick={() => setConfirmDelete(false)}>{l.actionCancelShort}</Button>
-            <Button variant="contained" onClick={() => void remove()}>
+            <Button onClick={() => cubit.askDelete(false)}>{l.actionCancelShort}</Button>
+            <Button variant="contained" onClick={() => void cubit.remove().then(scrollTo)}>
               {l.actionDelete}
             </Button>
           </DialogActions>

@@ -18,6 +18,7 @@ import {
   WatchStockBatchesUseCaseToken,
 } from '../products-services';
 import type { PictureFileCache } from './picture-cache';
+import { ProductImageGalleryCubit, type ProductImageGallerySources } from './product-image-gallery-cubit';
 import type { SelectGroupKalaBloc } from './select-group-kala-bloc';
 
 /** What the product list, the catalogue and the product pictures take from the registry. */
@@ -28,6 +29,12 @@ export interface ProductScreenServices {
   readonly watchStockBatches: WatchStockBatchesUseCase['call'];
   readonly pictureStore: () => ProductPictureStore;
   readonly pictureCache: () => PictureFileCache;
+  /** A new gallery of the product's pictures on the device, picking new ones with `pick`. */
+  readonly createGalleryCubit: (
+    productCode: string,
+    files: readonly string[],
+    pick: ProductImageGallerySources['pick'],
+  ) => ProductImageGalleryCubit;
   readonly pictureUrls: () => ProductPictureUrlResolver;
   /** The visitor settings as stored now. */
   readonly visitorSettings: () => VisitorSettings;
@@ -43,6 +50,12 @@ export function productScreenServicesOf(locator: ServiceLocator): ProductScreenS
     watchStockBatches: (codeKala) => locator.get(WatchStockBatchesUseCaseToken).call(codeKala),
     pictureStore: () => locator.get(ProductPictureStoreToken),
     pictureCache: () => locator.get(PictureFileCacheToken),
+    createGalleryCubit: (productCode, files, pick) =>
+      new ProductImageGalleryCubit(
+        { store: locator.get(ProductPictureStoreToken), cache: locator.get(PictureFileCacheToken), pick },
+        productCode,
+        files,
+      ),
     pictureUrls: () => locator.get(ProductPictureUrlResolverToken),
     visitorSettings: () => currentVisitorSettings(locator),
     createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),

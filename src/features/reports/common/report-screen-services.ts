@@ -1,10 +1,17 @@
 import { AppDatabaseToken } from '../../../core/database/database-tokens';
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
+import {
+  type ItemsViewMode,
+  LayoutChoice,
+  loadViewModePreference,
+  saveViewModePreference,
+} from '../../../core/settings/layout-preferences';
+import type { PreferenceKey } from '../../../core/settings/preference-keys';
 import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyPreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { type AshkhasEntity, ListAshkhasNearbyUseCaseToken } from '../../customers';
+import { ListAshkhasNearbyUseCaseToken } from '../../customers';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
@@ -21,11 +28,11 @@ import {
   VisitorSalesBlocToken,
   VisitorSalesRemoteDataSourceToken,
 } from '../reports-services';
-import type { GpsVisitorReportRepository } from '../route/gps-visitor-report-repository';
-import type { VisitorRouteAnalysisRunner } from '../route/visitor-route-analysis-runner';
+import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
 import type { FetchSalesInvoiceLines, UpdateSalesFactorStatus } from '../sales/domain/sales-report-use-cases';
 import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
-import type { VisitorSalesRemoteDataSource } from '../sales/visitor-report-remote-data-sources';
+import { VisitorOrderDetailCubit } from '../sales/visitor-order-detail-cubit';
+import type { VisitorOrderDetailArgs } from '../sales/visitor-order-report-args';
 import type {
   CreateCustomerStatementBloc,
   CreateRanandeFactorsReportBloc,
@@ -52,13 +59,33 @@ export interface ReportScreenServices {
   readonly createOrderFactorsBloc: () => ReportVisitorOrderFactorsBloc;
   readonly updateSalesFactorStatus: UpdateSalesFactorStatus['call'];
   readonly fetchSalesInvoiceLines: FetchSalesInvoiceLines['call'];
-  readonly fetchVisitorOrderDetail: VisitorSalesRemoteDataSource['fetchVisitorOrderDetail'];
-  readonly gpsVisitorReportRepository: () => GpsVisitorReportRepository;
-  readonly routeAnalysisRunner: () => VisitorRouteAnalysisRunner;
-  readonly fetchVisitors: (imei: string) => ReturnType<typeof fetchVisitorList>;
-  /** Every customer with a stored location. */
-  readonly customersWithLocation: () => Promise<readonly AshkhasEntity[]>;
+  /**
+   * A report's card-or-table choice, cards at first, stored under `key` at every switch; with a
+   * preference store, also the read of the stored choice.
+   */
+  readonly createViewModeChoice: (key: PreferenceKey<'text'>) => ReportViewModeChoice;
+  /** A new reader of one visitor order's lines; a failure without a text of its own says `failedText`. */
+  readonly createVisitorOrderDetailCubit: (
+    args: VisitorOrderDetailArgs,
+    failedText: string,
+  ) => VisitorOrderDetailCubit;
+  /** A new bloc of the visitor route report, with a track analysis runner of its own. */
+  readonly createVisitorRouteReportBloc: (
+    settings: VisitorSettings,
+    texts: VisitorRouteReportTexts,
+  ) => VisitorRouteReportBloc;
 }
+
+/** Every customer with a stored location, whatever else they are. */
+const everyCustomerWithLocation = { ...allReportCustomers, locationFilter: 'withLocation' } as const;
+
+/** A report's card-or-table choice and, where there is a store, the read of the stored one. */
+export interface ReportViewModeChoice {
+  readonly layout: LayoutChoice<ItemsViewMode>;
+  readonly loadStored: (() => ItemsViewMode) | undefined;
+}
+
+const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
 
 /** The report screens' services from the registry. */
 export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
@@ -79,17 +106,41 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createOrderFactorsBloc: () => locator.get(ReportVisitorOrderFactorsBlocToken),
     updateSalesFactorStatus: (decision, row) => locator.get(UpdateSalesFactorStatusToken).call(decision, row),
     fetchSalesInvoiceLines: (row, settings) => locator.get(FetchSalesInvoiceLinesToken).call(row, settings),
-    fetchVisitorOrderDetail: (imei, visitorCode, orderNumber, date) =>
-      locator
-        .get(VisitorSalesRemoteDataSourceToken)
-        .fetchVisitorOrderDetail(imei, visitorCode, orderNumber, date),
-    gpsVisitorReportRepository: () => locator.get(GpsVisitorReportRepositoryToken),
-    routeAnalysisRunner: () => locator.get(VisitorRouteAnalysisRunnerToken),
-    fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
-    customersWithLocation: () =>
-      locator
-        .get(ListAshkhasNearbyUseCaseToken)
-        .call({ ...allReportCustomers, locationFilter: 'withLocation' }),
+    createViewModeChoice: (key) => {
+      const store = locator.isRegistered(LegacyPreferenceStoreToken)
+        ? locator.get(LegacyPreferenceStoreToken)
+        : undefined;
+      return {
+        layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {
+          if (store !== undefined) await saveViewModePreference(store, key, mode);
+        }),
+        loadStored:
+          store === undefined ? undefined : () => loadViewModePreference(store, key, cardOrTable, 'card'),
+      };
+    },
+    createVisitorOrderDetailCubit: ({ settings, row, visitorCode }, failedText) =>
+      new VisitorOrderDetailCubit(
+        () =>
+          locator
+            .get(VisitorSalesRemoteDataSourceToken)
+            .fetchVisitorOrderDetail(
+              settings.FldImei.trim(),
+              visitorCode.trim(),
+              row.orderNumber.trim(),
+              row.date.trim(),
+            ),
+        failedText,
+      ),
+    createVisitorRouteReportBloc: (settings, texts) =>
+      new VisitorRouteReportBloc({
+        repository: locator.get(GpsVisitorReportRepositoryToken),
+        fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
+        customersWithLocation: () =>
+          locator.get(ListAshkhasNearbyUseCaseToken).call(everyCustomerWithLocation),
+        settings,
+        analysisRunner: locator.get(VisitorRouteAnalysisRunnerToken),
+        texts,
+      }),
   };
 }
 

@@ -1,17 +1,10 @@
 import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import {
-  type ItemsViewMode,
-  LayoutChoice,
-  loadViewModePreference,
-  saveViewModePreference,
-} from '../../../core/settings/layout-preferences';
+import type { ItemsViewMode } from '../../../core/settings/layout-preferences';
 import type { PreferenceKey } from '../../../core/settings/preference-keys';
 import { TableRowsIcon, ViewAgendaIcon } from './report-icons';
 import { useReportScreenServices } from './report-screen-services';
-
-const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
 
 /**
  * A report's card-or-table choice: cards at first; the stored choice is applied when it arrives unless
@@ -21,20 +14,12 @@ export function useReportViewMode(
   key: PreferenceKey<'text'>,
 ): readonly [ItemsViewMode, (mode: ItemsViewMode) => void] {
   const services = useReportScreenServices();
-  const [choice] = useState(() => {
-    const store = services.preferences();
-    return {
-      store,
-      layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {
-        if (store !== undefined) await saveViewModePreference(store, key, mode);
-      }),
-    };
-  });
+  const [choice] = useState(() => services.createViewModeChoice(key));
   useEffect(() => {
-    const { store, layout } = choice;
-    if (store !== undefined) void layout.start(() => loadViewModePreference(store, key, cardOrTable, 'card'));
+    const { layout, loadStored } = choice;
+    if (loadStored !== undefined) void layout.start(loadStored);
     return () => layout.dispose();
-  }, [choice, key]);
+  }, [choice]);
   const mode = useSyncExternalStore(
     (listener) => choice.layout.subscribe(listener),
     () => choice.layout.value,

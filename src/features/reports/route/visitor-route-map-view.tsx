@@ -92,20 +92,14 @@ interface Selection {
 
 export interface VisitorRouteMapViewProps {
   readonly bloc: VisitorRouteReportBloc;
-  /** Customers with a saved location (all local ones, not only the visitor's). */
-  readonly loadCustomersWithLocation: () => Promise<readonly AshkhasEntity[]>;
 }
 
 /** The visitor route page's body: filters above, then the hint, progress, failure, empty view or map. */
-export function VisitorRouteMapView({
-  bloc,
-  loadCustomersWithLocation,
-}: VisitorRouteMapViewProps): ReactNode {
+export function VisitorRouteMapView({ bloc }: VisitorRouteMapViewProps): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const state = useBlocState(bloc);
   const tileLayer = useMapTileLayerState();
-  const [customers, setCustomers] = useState<readonly AshkhasEntity[]>([]);
   const [selection, setSelection] = useState<Selection>({});
   const [expanded, setExpanded] = useState(true);
   const [playbackTime, setPlaybackTime] = useState<Date | undefined>(undefined);
@@ -131,18 +125,6 @@ export function VisitorRouteMapView({
     [analysis],
   );
   const hasTrack = state.status === 'success' && displayed.length > 0;
-
-  useEffect(() => {
-    let shown = true;
-    void loadCustomersWithLocation()
-      .then((list) => {
-        if (shown) setCustomers(list.filter((c) => parseValidCoordinates(c.FldLat, c.FldLon) !== undefined));
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [loadCustomersWithLocation]);
 
   // React to a new result, a new visitor or a new notice: clear the selection and the playback.
   useEffect(() => {
@@ -260,7 +242,7 @@ export function VisitorRouteMapView({
         key={state.loadCount}
         analysis={analysis}
         displayed={displayed}
-        customers={customers}
+        customers={state.customers}
         selection={selection}
         playbackTime={playbackTime}
         tiles={tileLayer}

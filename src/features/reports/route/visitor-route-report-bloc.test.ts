@@ -3,6 +3,8 @@ import { setBlocErrorHandler } from '../../../core/bloc';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
+import type { AshkhasEntity } from '../../customers';
+import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
 import { VisitorDto } from '../../tour-visits';
 import { minuteOfDayParam, type VisitorRouteQuery } from './gps-visitor-report-repository';
 import {
@@ -41,6 +43,7 @@ function harness(
     visitors?: Result<readonly VisitorDto[]>;
     replies?: (Result<VisitorRoutePoint[]> | Promise<Result<VisitorRoutePoint[]>>)[];
     analysisRunner?: VisitorRouteAnalysisRunner;
+    customers?: () => Promise<readonly AshkhasEntity[]>;
   } = {},
 ) {
   const queries: VisitorRouteQuery[] = [];
@@ -60,10 +63,17 @@ function harness(
     settings: VisitorSettings.fromServerMap({ FldImei: ' 359 ' }),
     texts,
     today: new JalaliDate(1403, 5, 1),
+    ...(options.customers ? { customersWithLocation: options.customers } : {}),
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { bloc, queries, settle, state: (): VisitorRouteReportState => bloc.state };
 }
+
+const stored = [
+  ashkhas({ fldCodetafzili: '1', FldLat: '35.7', FldLon: '51.4' }),
+  ashkhas({ fldCodetafzili: '2', FldLat: '', FldLon: '' }),
+  ashkhas({ fldCodetafzili: '3', FldLat: '0', FldLon: '0' }),
+];
 
 describe('VisitorRouteReportBloc', () => {
   it('loads the visitors trimmed and sorted by name', async () => {
@@ -81,6 +91,16 @@ describe('VisitorRouteReportBloc', () => {
       visitorsError: 'visitors failed',
       isLoadingVisitors: false,
     });
+  });
+
+  it.each([
+    ['keeps the customers whose stored location is valid', () => Promise.resolve(stored), ['1']],
+    ['draws no customer when they cannot be read', () => Promise.reject(new Error('gone')), []],
+  ])('%s', async (_case, customers, codes) => {
+    const { settle, state } = harness({ customers });
+    await settle();
+    expect(state().customers.map((c) => c.fldCodetafzili)).toEqual(codes);
+    expect(state().visitors).toHaveLength(2);
   });
 
   it.each([new VisitorRouteReportRequested(), new VisitorRouteReportLatestRequested()])(

@@ -3,7 +3,9 @@ import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate } from '../../../core/text/date-texts';
 import { type JalaliDate, jalaliNow } from '../../../core/text/jalali-date';
+import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import type { Result } from '../../../core/result';
+import type { AshkhasEntity } from '../../customers';
 import { VisitorDto } from '../../tour-visits';
 import { minuteOfDayParam, type VisitorRouteRepository } from './gps-visitor-report-repository';
 import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
@@ -33,6 +35,8 @@ export interface VisitorRouteReportStateFields {
   readonly errorMessage: string | undefined;
   /** A one-shot notice the view shows once and then clears. */
   readonly validationMessage: string | undefined;
+  /** The local customers with a valid saved location, drawn on the map; none when they could not be read. */
+  readonly customers: readonly AshkhasEntity[];
   /**
    * The track analysis of `points` (kept last: states that differ elsewhere are told apart before
    * this field is compared).
@@ -62,6 +66,7 @@ export class VisitorRouteReportState extends valueRecord<VisitorRouteReportState
       loadCount: 0,
       errorMessage: undefined,
       validationMessage: undefined,
+      customers: [],
       analysis: noRouteAnalysis,
     });
   }
@@ -125,6 +130,8 @@ export interface VisitorRouteReportBlocOptions {
   readonly texts: VisitorRouteReportTexts;
   /** Analyses the points of each successful request; the bloc closes it when it closes. */
   readonly analysisRunner: VisitorRouteAnalysisRunner;
+  /** Every local customer with a stored location (not only the visitor's); none unless given. */
+  readonly customersWithLocation?: () => Promise<readonly AshkhasEntity[]>;
   readonly today?: JalaliDate;
 }
 
@@ -146,7 +153,9 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
   constructor(options: VisitorRouteReportBlocOptions) {
     super(VisitorRouteReportState.initial(options.today));
     this.options = options;
-    this.on(VisitorRouteReportStarted, (_, emit) => this.loadVisitors(emit));
+    this.on(VisitorRouteReportStarted, async (_, emit) => {
+      await Promise.all([this.loadVisitors(emit), this.loadCustomers(emit)]);
+    });
     this.on(VisitorRouteReportVisitorQueryChanged, (event, emit) =>
       emit(this.state.copyWith({ visitorQuery: event.query })),
     );
@@ -220,6 +229,15 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
         }),
       );
     }
+  }
+
+  /** The customers to draw: those whose stored location is a valid one; a failed read draws none. */
+  private async loadCustomers(emit: (state: VisitorRouteReportState) => void): Promise<void> {
+    const read = this.options.customersWithLocation;
+    if (read === undefined) return;
+    const list = await read().catch(() => []);
+    const customers = list.filter((c) => parseValidCoordinates(c.FldLat, c.FldLon) !== undefined);
+    if (customers.length > 0) emit(this.state.copyWith({ customers }));
   }
 
   private async load(

@@ -1,11 +1,9 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { AshkhasEntity } from '../../customers';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { VisitorRouteMapView } from './visitor-route-map-view';
-import { VisitorRouteReportBloc } from './visitor-route-report-bloc';
 
 /**
  * The visitor route report ("/reportVisitorRoute"): one bloc for the page's life, closed with it, and
@@ -14,26 +12,15 @@ import { VisitorRouteReportBloc } from './visitor-route-report-bloc';
 export function VisitorRouteReportPage(props: { readonly args: VisitorSettings }): ReactNode {
   const services = useReportScreenServices();
   const l10n = useAppLocalizations();
-  const bloc = useOwnedBloc(
-    () =>
-      new VisitorRouteReportBloc({
-        repository: services.gpsVisitorReportRepository(),
-        fetchVisitors: (imei) => services.fetchVisitors(imei),
-        settings: props.args,
-        analysisRunner: services.routeAnalysisRunner(),
-        texts: {
-          visitorsLoadFailedText: l10n.reportVisitorListFailed,
-          selectVisitorFirstText: l10n.routeReportSelectVisitorFirst,
-          invalidTimeRangeText: l10n.routeReportStartBeforeEnd,
-          reportLoadFailedText: l10n.reportFetchFailed,
-        },
-      }),
+  const bloc = useOwnedBloc(() =>
+    services.createVisitorRouteReportBloc(props.args, {
+      visitorsLoadFailedText: l10n.reportVisitorListFailed,
+      selectVisitorFirstText: l10n.routeReportSelectVisitorFirst,
+      invalidTimeRangeText: l10n.routeReportStartBeforeEnd,
+      reportLoadFailedText: l10n.reportFetchFailed,
+    }),
   );
-  const loadCustomers = useCallback(
-    (): Promise<readonly AshkhasEntity[]> => services.customersWithLocation(),
-    [services],
-  );
-  return <VisitorRouteMapView bloc={bloc} loadCustomersWithLocation={loadCustomers} />;
+  return <VisitorRouteMapView bloc={bloc} />;
 }
 
 /** The route table's entry: the checked settings argument. */

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
@@ -21,13 +22,6 @@ import {
   textOrDash,
 } from './visitor-order-detail';
 import { orderStatusStyleOf } from './visitor-sales-bloc';
-import type { VisitorOrderDetailRow } from './visitor-sales-rows';
-
-interface DetailState {
-  readonly isLoading: boolean;
-  readonly errorText: string | null;
-  readonly rows: readonly VisitorOrderDetailRow[];
-}
 
 function Pair({ label, value }: { readonly label: string; readonly value: string }): ReactNode {
   return (
@@ -50,35 +44,13 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
   const persian = isFaOrArLocale(locale);
   const screen = { locale, localizations: l };
   const digits = (text: string) => localizeReportDigits(text, persian);
-  const [state, setState] = useState<DetailState>({ isLoading: true, errorText: null, rows: [] });
-  const shown = useRef(true);
-  const { row: order, settings } = args;
-
-  const fetchLines = useCallback(async () => {
-    const result = await services.fetchVisitorOrderDetail(
-      settings.FldImei.trim(),
-      args.visitorCode.trim(),
-      order.orderNumber.trim(),
-      order.date.trim(),
-    );
-    if (!shown.current) return;
-    if (result.kind === 'success') setState({ isLoading: false, errorText: null, rows: result.value });
-    else {
-      const text = result.message.trim();
-      setState({ isLoading: false, rows: [], errorText: text !== '' ? text : l.reportFetchFailed });
-    }
-  }, [services, settings, args.visitorCode, order, l]);
-
-  useEffect(() => {
-    shown.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is set when the reply arrives
-    void fetchLines();
-    return () => {
-      shown.current = false;
-    };
-    // The lines load once, when the page opens; a retry loads them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const cubit = useOwnedBloc(() => {
+    const made = services.createVisitorOrderDetailCubit(args, l.reportFetchFailed);
+    void made.load();
+    return made;
+  });
+  const state = useBlocState(cubit);
+  const { row: order } = args;
 
   let lines: ReactNode;
   if (state.isLoading) {
@@ -96,14 +68,7 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
           message={state.errorText}
           tone="error"
         />
-        <Button
-          startIcon={<RefreshIcon />}
-          variant="contained"
-          onClick={() => {
-            setState((s) => ({ ...s, isLoading: true, errorText: null }));
-            void fetchLines();
-          }}
-        >
+        <Button startIcon={<RefreshIcon />} variant="contained" onClick={() => void cubit.load()}>
           {l.actionRetry}
         </Button>
       </>

@@ -23,6 +23,14 @@ import type { TourVisitListQuery } from '../domain/tour-visit-repository-port';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
+/** A repository over `dao` for a visitor who may keep several visits open. */
+const repositoryOver = (dao: TourVisitDao) =>
+  new TourVisitRepository(dao, () => ({
+    fldOnlySingleActiveVisit: '0',
+    FldC_Visitor: '101',
+    FldImei: '3580',
+  }));
+
 let db: AppDatabase;
 let dao: TourVisitDao;
 databasePerTest((opened) => {
@@ -123,7 +131,7 @@ describe('visit watches', () => {
     const b = await store({ fldRadif: 3, fldType: 'Free', fldVaziat: '1', fldCodeTafzili: '555' });
     await store({ fldRadif: 1, fldDateVisit: '14030116' });
     const list = (q: Partial<TourVisitListQuery>) =>
-      firstWatchValue(new TourVisitRepository(dao).watchList(query(q))).then((l) => l.map((v) => v.Id));
+      firstWatchValue(repositoryOver(dao).watchList(query(q))).then((l) => l.map((v) => v.Id));
     expect(await list({})).toEqual([a, b]);
     expect(await list({ kindCode: 'Free' })).toEqual([b]);
     expect(await list({ stateCode: '0' })).toEqual([a]);
@@ -152,7 +160,7 @@ describe('visit watches', () => {
     await store({ fldDateVisit: today, fldVaziat: '0' });
     const draft = await store({ fldDateVisit: today, fldVaziat: '5' });
     await store({ fldDateVisit: '14000101', fldVaziat: '1' });
-    const open = await firstWatchValue(new WatchTodayOpenTourVisits(new TourVisitRepository(dao)).call());
+    const open = await firstWatchValue(new WatchTodayOpenTourVisits(repositoryOver(dao)).call());
     expect(open.map((v) => v.Id)).toEqual([draft, inProgress]);
     expect(await firstWatchValue(dao.watchTodayByStates([]))).toHaveLength(4);
   });
@@ -183,7 +191,7 @@ describe('visit watches', () => {
   });
 
   it('watches the visit of an order and date, and fails on two', async () => {
-    const repository = new TourVisitRepository(dao);
+    const repository = repositoryOver(dao);
     expect(await firstWatchValue(repository.watchByOrderAndDate(12, '14030115'))).toBeNull();
     const id = await store({ fldShomareSefaresh: '12' });
     expect((await firstWatchValue(repository.watchByOrderAndDate(12, '14030115')))?.Id).toBe(id);
@@ -219,7 +227,7 @@ describe('drafts', () => {
     await addGift(draft);
     await addCart(other);
     await addGift(other);
-    await new DiscardDraftTourVisit(new TourVisitRepository(dao)).call(draft);
+    await new DiscardDraftTourVisit(repositoryOver(dao)).call(draft);
     expect(await storedIds()).toEqual([other]);
     expect([
       await countOf('tbl_sabads'),
@@ -234,7 +242,7 @@ describe('drafts', () => {
     await expect(dao.discardDraft(active)).rejects.toThrow(onlyDraftDiscardMessage);
     await expect(dao.discardDraft(999)).rejects.toThrow(onlyDraftDiscardMessage);
     expect([await countOf('tbl_tour_visits'), await countOf('tbl_sabads')]).toEqual([1, 1]);
-    expect(() => new DiscardDraftTourVisit(new TourVisitRepository(dao)).call(1.5)).toThrow(TypeError);
+    expect(() => new DiscardDraftTourVisit(repositoryOver(dao)).call(1.5)).toThrow(TypeError);
   });
 
   it('purges only the customerless drafts without cart lines or gifts', async () => {
@@ -245,7 +253,7 @@ describe('drafts', () => {
     const notDraft = await store({ fldVaziat: '1', fldCodeTafzili: '' });
     await addCart(withLine);
     await addGift(withGift);
-    expect(await new TourVisitRepository(dao).purgeCustomerlessDrafts()).toBe(1);
+    expect(await repositoryOver(dao).purgeCustomerlessDrafts()).toBe(1);
     expect(await storedIds()).toEqual([withLine, withGift, withCustomer, notDraft]);
     expect(blank).toBeLessThan(withLine);
     expect(await dao.purgeCustomerlessDrafts()).toBe(0);

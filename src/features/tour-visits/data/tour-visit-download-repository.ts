@@ -3,7 +3,7 @@ import type { TourVisitDao } from './tour-visit-dao';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import type { Result } from '../../../core/result';
-import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { TourVisitEntity } from '../domain/tour-visit-entity';
 import type { TourVisitDownloadRepositoryPort } from '../domain/tour-visit-repository-port';
@@ -13,10 +13,7 @@ export class TourVisitDownloadRepository implements TourVisitDownloadRepositoryP
   constructor(
     readonly tourVisitDao: TourVisitDao,
     readonly remote: TourVisitRemoteDataSource,
-    private readonly readSettings: () => Pick<
-      VisitorSettings,
-      'fldOnlySingleActiveVisit'
-    > = currentVisitorSettings,
+    private readonly readSettings: () => Pick<VisitorSettings, 'fldOnlySingleActiveVisit'>,
     private readonly today: () => string = jalaliTodayCompact,
   ) {}
 

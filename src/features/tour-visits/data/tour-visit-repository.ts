@@ -3,7 +3,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TourVisitDao } from './tour-visit-dao';
 import type { TourVisitListQuery, TourVisitRepositoryPort } from '../domain/tour-visit-repository-port';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
-import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { AshkhasEntity, AshkhasRepository } from '../../customers';
 import {
   type ActiveTourVisit,
@@ -62,7 +62,7 @@ const unguarded = () => new SendPipeline({ run: (job) => job(), runOfKind: (_kin
 export class TourVisitRepository implements TourVisitRepositoryPort {
   constructor(
     readonly tourVisitDao: TourVisitDao,
-    private readonly readSettings: () => TourVisitSettings = currentVisitorSettings,
+    private readonly readSettings: () => TourVisitSettings,
     private readonly links: TourVisitRepositoryLinks = {},
   ) {}
 

@@ -88,6 +88,8 @@ export class TourVisitType {
   }
 }
 
+export type TourvisitSortByName = 'none' | 'rowNumber' | 'recommendedRouting';
+
 /** How the tour-visit list is ordered, with the label of the sort sheet. */
 export class TourvisitSortBy {
   declare private readonly brand: 'TourvisitSortBy';
@@ -102,11 +104,16 @@ export class TourvisitSortBy {
   ]);
 
   private constructor(
-    readonly name: 'none' | 'rowNumber' | 'recommendedRouting',
+    readonly name: TourvisitSortByName,
     readonly index: number,
     readonly label: string,
   ) {
     Object.freeze(this);
+  }
+
+  /** The member of that name; `none` for a name the list does not know. */
+  static byName(name: string): TourvisitSortBy {
+    return TourvisitSortBy.values.find((value) => value.name === name) ?? TourvisitSortBy.none;
   }
 
   toString(): string {

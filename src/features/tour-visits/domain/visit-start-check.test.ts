@@ -103,6 +103,30 @@ describe('the visit start guard', () => {
   });
 
   it.each([
+    [
+      'another visit active while one may be',
+      '1',
+      true,
+      {},
+      blocked(VisitStartBlockReason.activeVisitExists),
+    ],
+    ['no other visit active', '1', false, {}, VisitStartCheckResult.allowed],
+    ['another visit active while several may be', '0', true, {}, VisitStartCheckResult.allowed],
+    [
+      'no other visit, a blacklisted customer',
+      '1',
+      false,
+      { fldBlackList: '1' },
+      blocked(VisitStartBlockReason.blacklisted),
+    ],
+  ])('checks a new visit of a customer: %s', async (_case, single, otherActive, customer, expected) => {
+    const { check } = guard({ settings: { fldOnlySingleActiveVisit: single }, otherActive });
+    expect(await check.checkNewVisit(ashkhas({ FldLat: '', FldLon: '', ...customer }), '30001')).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
     ['a blacklisted customer', { fldBlackList: ' 1 ' }, blocked(VisitStartBlockReason.blacklisted)],
     ['a customer that is not on the blacklist', { fldBlackList: '0' }, VisitStartCheckResult.allowed],
   ])('checks the blacklist: %s', async (_case, customer, expected) => {

@@ -156,16 +156,34 @@ export class CheckVisitStart {
       const today = this.sources.today?.() ?? jalaliTodayCompact();
       if (!visit.isForToday(today))
         return VisitStartCheckResult.blocked(VisitStartBlockReason.invalidVisitDate);
-      const settings = await this.sources.readSettings();
-      if (settings.fldOnlySingleActiveVisit === '1' && !visit.isActive) {
-        if (await this.sources.hasOtherActiveVisit(visit.Id)) {
-          return VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists);
-        }
+      if (!visit.isActive && (await this.anotherVisitMayNotStart(visit.Id))) {
+        return VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists);
       }
       return await this.checkVisitCustomer(null, params.codeTafzili);
     } catch {
       return VisitStartCheckResult.blocked(VisitStartBlockReason.customerUnavailable);
     }
+  }
+
+  /**
+   * The guard before a new visit of a customer starts (from the customer's card or profile): no visit
+   * may be active while only one may be, then the customer part of the guard. It never fails.
+   */
+  async checkNewVisit(customer: AshkhasEntity, codeTafzili: string): Promise<VisitStartCheckResult> {
+    try {
+      if (await this.anotherVisitMayNotStart(null)) {
+        return VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists);
+      }
+    } catch {
+      return VisitStartCheckResult.blocked(VisitStartBlockReason.customerUnavailable);
+    }
+    return this.checkVisitCustomer(customer, codeTafzili);
+  }
+
+  /** Only one visit may be active and one other than `excludedId` is. */
+  private async anotherVisitMayNotStart(excludedId: number | null): Promise<boolean> {
+    const settings = await this.sources.readSettings();
+    return settings.fldOnlySingleActiveVisit === '1' && (await this.sources.hasOtherActiveVisit(excludedId));
   }
 
   /**

@@ -21,9 +21,9 @@ import { EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state
 import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
 import { JalaliDateField } from '../../../core/ui/date-field';
 import { AddIcon } from '../../../core/ui/picker-icons';
-import { tourvisitSortByNames, visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
+import { visitStatusLabel, visitTypeLabel } from '../../../core/ui/list-filter-choices';
 import { TourVisitFilterSheet } from './tour-visit-filter-sheet';
-import { VisitOrderSortDialog } from '../../../core/ui/list-sort-dialogs';
+import { VisitOrderSortDialog } from './visit-order-sort-dialog';
 import { ActiveFilterChip, FilterSortButtons } from '../../../core/ui/list-toolbar-buttons';
 import { ScrollToTopButton, scrollToTopButtonSize } from '../../../core/ui/scroll-to-top-button';
 import { AppSearchField } from '../../../core/ui/search-fields';
@@ -159,11 +159,9 @@ function TourVisitSearchBar({
         open={sheet === 'sort'}
         initial={{ sortBy: state.sortBy.name, sortType: state.sortType }}
         onClose={() => setSheet(undefined)}
-        onConfirm={(choice) => {
-          const sortBy =
-            TourvisitSortBy.values[tourvisitSortByNames.indexOf(choice.sortBy)] ?? TourvisitSortBy.none;
-          bloc.add(new TourVisitListSortEvent(sortBy, choice.sortType));
-        }}
+        onConfirm={(choice) =>
+          bloc.add(new TourVisitListSortEvent(TourvisitSortBy.byName(choice.sortBy), choice.sortType))
+        }
       />
     </Box>
   );

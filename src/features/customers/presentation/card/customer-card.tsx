@@ -1,6 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
@@ -15,7 +14,7 @@ import { inCatalogueWords, inLocaleDigits } from '../../../../core/ui/number-for
 import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
-import { OpenVisitWatchBloc, visitStartBlockMessage } from '../../../tour-visits';
+import { visitStartBlockMessage } from '../../../tour-visits';
 import { AccountBalanceStatus, type AshkhasEntity, type AshkhasFields } from '../../domain/ashkhas-entity';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import { PersonIcon, PlayIcon } from '../customer-icons';
@@ -150,7 +149,6 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const services = useCustomerScreenServices();
-  const openVisits = useBlocState(useBloc(OpenVisitWatchBloc));
 
   const code = customer.fldCodetafzili.trim();
   const name = customer.fldSharheTafzili.trim() === '' ? l.customerUnnamed : customer.fldSharheTafzili.trim();
@@ -168,17 +166,19 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const avatarColor = blacklisted ? debtorColor : appPalette.accent;
   const letterColor = blacklisted ? '#C62F2F' : '#B26A00';
 
-  const startBlocked = settings.fldOnlySingleActiveVisit === '1' && openVisits.activeTourVisit !== null;
   const primary = choose
     ? {
         label: choose.assigning ? l.orderCustomerSelecting : l.visitListSelect,
         enabled: !choose.assigning,
         busy: choose.assigning && choose.assigningCode === code,
       }
-    : { label: l.customerCreateOrder, enabled: !startBlocked, busy: false };
+    : { label: l.customerCreateOrder, enabled: true, busy: false };
 
   const startOrChoose = async () => {
-    const result = await services.checkVisitCustomer(customer, code);
+    // A customer chosen for a visit already made needs no visit of its own; a new visit does.
+    const result = choose
+      ? await services.checkVisitCustomer(customer, code)
+      : await services.checkNewVisit(customer, code);
     if (!screen.mounted) return;
     if (!result.allowed) {
       if (result.reason !== null) screen.showSnackBar(visitStartBlockMessage(result.reason, l));

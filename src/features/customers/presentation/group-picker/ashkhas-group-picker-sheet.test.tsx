@@ -1,10 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AshkhasGroupPickerSheet } from '../../../../core/ui/group-tree-picker';
 import { withoutJoiners } from '../../../../core/l10n/testing/persian-joins';
+import { AppLocale } from '../../../../core/l10n/locale';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
+import { AshkhasGroupPickerSheet } from './ashkhas-group-picker-sheet';
 import { SelectGroupAshkhasBloc } from './select-group-ashkhas-bloc';
 
 afterEach(cleanup);
@@ -15,10 +16,10 @@ const groups = [
   new GroupAshkhas('002', 'نوشیدنی'),
 ];
 
-function openSheet(current?: GroupAshkhas) {
+function openSheet(current?: GroupAshkhas, locale = new AppLocale('fa', undefined, 'IR')) {
   const onClose = vi.fn<(group: GroupAshkhas | undefined) => void>();
   render(
-    <KitTestProvider>
+    <KitTestProvider locale={locale}>
       <AshkhasGroupPickerSheet
         open
         current={current}
@@ -60,4 +61,22 @@ describe('the customer-group sheet over the picker bloc', () => {
     await user.type(field, 'کالا');
     expect(await screen.findByText('هیچ گروه مشتری یافت نشد')).toBeTruthy();
   });
+
+  it.each([
+    ['fa', 'rtl', 'انتخاب گروه', 'جستجو در گروههای مشتریان...', 'هیچ گروه مشتری یافت نشد'],
+    ['en', 'ltr', 'Select group', 'Search in customer groups...', 'No customer groups found'],
+  ] as const)(
+    'in %s runs %s and speaks of customer groups',
+    async (language, direction, title, searchHint, noResults) => {
+      const user = userEvent.setup();
+      openSheet(undefined, new AppLocale(language));
+      await screen.findByText('لبنیات');
+      expect(screen.getByTestId('group-tree-picker').getAttribute('dir')).toBe(direction);
+      expect(screen.getByTestId('group-breadcrumb').textContent).toBe(title);
+      const field = screen.getByRole('textbox');
+      expect(withoutJoiners(field.getAttribute('aria-label') ?? '')).toBe(searchHint);
+      await user.type(field, 'zz');
+      expect(await screen.findByText(noResults)).toBeTruthy();
+    },
+  );
 });

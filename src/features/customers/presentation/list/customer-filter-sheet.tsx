@@ -2,11 +2,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { CheckRow, FilterSheet, OptionSection, RadioChoices } from '../../../../core/ui/filter-sheet';
-import {
-  AshkhasGroupPickerSheet,
-  type GroupTreeOption,
-  type GroupTreePickerBloc,
-} from '../../../../core/ui/group-tree-picker';
+import type { GroupTreeOption, GroupTreePickerBloc } from '../../../../core/ui/group-tree-picker';
+import { AshkhasGroupPickerSheet } from '../group-picker/ashkhas-group-picker-sheet';
 import { AccountTreeIcon } from '../../../../core/ui/kit-icons';
 import {
   groupDisplayName,

@@ -2,14 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { type ReactNode, useState } from 'react';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../core/bloc';
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { OpenVisitWatchBloc } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import type { ListAshkhasParams } from '../../domain/customer-list';
 import { ashkhas } from '../../testing/ashkhas-fixtures';
@@ -79,7 +77,6 @@ function servicesOver(pages: (params: ListAshkhasParams) => Promise<string[]>) {
   };
   return {
     createListBloc: listBloc,
-    createOpenVisitWatch: () => new OpenVisitWatchBloc({ call: () => watchOf(of([])) }),
     createGroupPickerBloc: vi.fn(),
     settings: vi.fn(() => settings),
   } as unknown as CustomerScreenServices;
@@ -210,7 +207,6 @@ describe('a customer card among re-drawn rows', () => {
     ['the same customer in the choose step: drawn again', first, choose, true],
   ])('a card re-rendered with %s', (_case, next, nextChoose, drawnAgain) => {
     const services = servicesOver(matching);
-    const watch = new OpenVisitWatchBloc({ call: () => watchOf(of([])) });
     type Shown = { customer: AshkhasEntity; choose?: CustomerChooseMode };
     let show: (next: Shown) => void = () => undefined;
     // The card's parent draws it again with the next props, as the list's rows do.
@@ -228,9 +224,7 @@ describe('a customer card among re-drawn rows', () => {
     const tree = () => (
       <KitTestProvider locale={english}>
         <CustomerScreenServices.Provider value={services}>
-          <BlocProvider type={OpenVisitWatchBloc} value={watch}>
-            <NavigatorView navigator={navigator} systemBack={false} />
-          </BlocProvider>
+          <NavigatorView navigator={navigator} systemBack={false} />
         </CustomerScreenServices.Provider>
       </KitTestProvider>
     );

@@ -40,7 +40,6 @@ import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
 import { GroupAshkhas } from '../../domain/group-ashkhas';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
-import { OpenVisitWatchScope } from '../open-visit-watch-scope';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
 import {
   allCustomerGroups,
@@ -74,25 +73,23 @@ export function CustomerListPage({
   const services = useCustomerScreenServices();
   return (
     <CustomerScreenServices.Provider value={services}>
-      <OpenVisitWatchScope>
-        <BlocProvider
-          type={CustomerListBloc}
-          create={() => {
-            const bloc = services.createListBloc();
-            bloc.add(new CustomerListStarted());
-            return bloc;
-          }}
-        >
-          <ShownListStateScope>
-            <CustomerListView
-              replaceOnStart={replaceOnStart}
-              choose={choose}
-              draftPrompt={draftPrompt}
-              tabMode={tabMode}
-            />
-          </ShownListStateScope>
-        </BlocProvider>
-      </OpenVisitWatchScope>
+      <BlocProvider
+        type={CustomerListBloc}
+        create={() => {
+          const bloc = services.createListBloc();
+          bloc.add(new CustomerListStarted());
+          return bloc;
+        }}
+      >
+        <ShownListStateScope>
+          <CustomerListView
+            replaceOnStart={replaceOnStart}
+            choose={choose}
+            draftPrompt={draftPrompt}
+            tabMode={tabMode}
+          />
+        </ShownListStateScope>
+      </BlocProvider>
     </CustomerScreenServices.Provider>
   );
 }

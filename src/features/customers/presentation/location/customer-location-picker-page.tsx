@@ -1,5 +1,6 @@
 import { AppBar, Box, Button, CircularProgress, Fab, Toolbar, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../../core/maps/leaflet-map-view';
 import type { LatLng } from '../../../../core/maps/map-coordinates';
@@ -58,10 +59,9 @@ export function CustomerLocationPickerPage({
   const screen = useMountedScreen();
   const services = useCustomerScreenServices();
   const tiles = useMapTileLayerState();
-  const [busy, setBusy] = useState(false);
+  const cubit = useOwnedBloc(() => services.createPositionCubit());
+  const { busy, position } = useBlocState(cubit);
   const [mapReady, setMapReady] = useState(false);
-  const [position, setPosition] = useState<LatLng | null>(null);
-  const busyRef = useRef(false);
   const zoom = useRef(16);
   const camera = useRef<MapCamera | undefined>(undefined);
   const [initialCenter] = useState<LatLng>(args.initialPosition ?? defaultCenter);
@@ -76,24 +76,15 @@ export function CustomerLocationPickerPage({
   );
 
   const locate = async (returnFix: boolean) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setPosition(null);
-    try {
-      const fix = await services.currentPosition();
-      if (!screen.mounted) return;
-      const point = { latitude: fix.latitude, longitude: fix.longitude };
-      setPosition(point);
-      center.current = point;
-      camera.current?.moveTo(point, zoom.current);
-      if (returnFix) navigator.pop(new PickedLocation(fix.latitude, fix.longitude));
-    } catch {
-      if (screen.mounted) screen.showSnackBar(l10n.customerGpsUnavailable);
-    } finally {
-      busyRef.current = false;
-      if (screen.mounted) setBusy(false);
+    const fix = await cubit.locate();
+    if (!screen.mounted || fix === 'busy') return;
+    if (fix === 'failed') {
+      screen.showSnackBar(l10n.customerGpsUnavailable);
+      return;
     }
+    center.current = fix;
+    camera.current?.moveTo(fix, zoom.current);
+    if (returnFix) navigator.pop(new PickedLocation(fix.latitude, fix.longitude));
   };
 
   const zoomBy = (step: number) => {

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { MapIcon, PlaceIcon } from '../../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -40,32 +41,28 @@ export function CustomerLocationSection({ customer }: { readonly customer: Ashkh
   const services = useCustomerScreenServices();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const cubit = useOwnedBloc(() => services.createLocationSaveCubit());
+  const { saving } = useBlocState(cubit);
   const stored = hasStoredCoordinates(customer);
 
   const captureLocation = async () => {
-    if (savingRef.current) return;
+    if (cubit.state.saving) return;
     const name = customer.fldSharheTafzili.trim();
     const picked = await navigator.push<PickedLocation>(
       '/customerLocationPicker',
       new CustomerLocationPickerArgs(name === '' ? l10n.customerUnnamed : name, stored),
     );
-    if (!screen.mounted || picked === undefined || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    const result = await services.saveLocation({
+    if (!screen.mounted || picked === undefined) return;
+    const outcome = await cubit.save({
       customerCode: customer.fldCodetafzili.trim(),
       latitude: picked.latitude,
       longitude: picked.longitude,
     });
-    savingRef.current = false;
     if (!screen.mounted) return;
-    setSaving(false);
     // The position stays on the device and queued for the send job; the user reads the catalogue's
     // text in the screen's language, never the service's own words ("Not Found" for a customer the
     // service does not know yet).
-    if (result.kind === 'failure') screen.showSnackBar(l10n.customerProfileLocationSaveFailed);
+    if (outcome === 'failed') screen.showSnackBar(l10n.customerProfileLocationSaveFailed);
   };
 
   if (stored !== null) {

@@ -17,11 +17,10 @@ import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { computeFactorTotals } from '../../../invoices';
-import { OpenVisitWatchBloc, type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
+import { type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
 import type { AshkhasEntity } from '../../domain/ashkhas-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
-import { OpenVisitWatchScope } from '../open-visit-watch-scope';
 import {
   BadgeIcon,
   BagIcon,
@@ -101,9 +100,7 @@ export function CustomerProfilePage({ code }: CustomerProfilePageProps): ReactNo
             return bloc;
           }}
         >
-          <OpenVisitWatchScope>
-            <CustomerProfileView code={code} />
-          </OpenVisitWatchScope>
+          <CustomerProfileView code={code} />
         </BlocProvider>
       </BlocProvider>
     </CustomerScreenServices.Provider>
@@ -858,14 +855,9 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
   const screen = useMountedScreen();
   const services = useCustomerScreenServices();
   const { shakhs } = useBlocState(useBloc(StreamShakhsBloc));
-  const openVisits = useBloc(OpenVisitWatchBloc);
   const start = async () => {
     if (shakhs === null) return;
-    if (services.settings().fldOnlySingleActiveVisit === '1' && openVisits.state.activeTourVisit !== null) {
-      screen.showSnackBar(l.visitAnotherVisitActive);
-      return;
-    }
-    const result = await services.checkVisitCustomer(shakhs, code);
+    const result = await services.checkNewVisit(shakhs, code);
     if (!screen.mounted) return;
     if (result.allowed) {
       void navigator.push(

@@ -6,49 +6,21 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { installSystemBackForModals } from '../../../../core/ui/system-back-modals';
-import { EshantionGroupMablaghiRule } from '../../domain/eshantion-rules';
 import {
-  type EshantionGroupMablaghiCandidate,
-  EshantionGroupMablaghiGrant,
+  type EshantionGroupMablaghiGrant,
   EshantionGroupMablaghiSelectionException,
   type EshantionGroupMablaghiService,
 } from '../../domain/eshantion-group-mablaghi';
 import { EshantionGroupMablaghiServiceToken } from '../../orders-services';
+import { mablaghiGrant, milkCandidate } from '../../testing/mablaghi-gift-fixtures';
 import { EshantionGroupMablaghiEditorPage } from './mablaghi-gift-views';
 
 afterEach(cleanup);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-const grant = (fields: Partial<ConstructorParameters<typeof EshantionGroupMablaghiGrant>[0]> = {}) =>
-  new EshantionGroupMablaghiGrant({
-    rule: new EshantionGroupMablaghiRule({
-      ID: 1,
-      fldCodeGroupKala: '002001',
-      fldMinMablagh: 800_000,
-      fldMinTedadForoosh: 2,
-      fldCodeGroupKalaEshantion: '001001',
-      fldMaxTedadEshantion: 2,
-      fldMaxMablaghEshantion: 400_000,
-    }),
-    saleGroupName: 'آبمیوه',
-    giftGroupName: 'شیر',
-    repeats: 1,
-    allowedAmount: 400_000,
-    allowedQuantity: 2,
-    selectedAmount: 0,
-    selectedQuantity: 0,
-    ...fields,
-  });
-
-const milk: EshantionGroupMablaghiCandidate = {
-  productCode: '1001',
-  productName: 'شیر کم چرب',
-  price: 185_000,
-  selectedQuantity: 0,
-  availableStock: 240,
-  unitName: 'عدد',
-};
+const grant = mablaghiGrant;
+const milk = milkCandidate;
 
 function open(
   grants: EshantionGroupMablaghiGrant[],

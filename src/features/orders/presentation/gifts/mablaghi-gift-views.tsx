@@ -18,6 +18,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { type DialogContext, localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -46,13 +47,11 @@ import {
   formatGiftQuantityGrouped,
   hasEshantionItemOverMax,
   isEshantionGroupOverLimit,
-  isEshantionGroupWithinLimits,
   maxSelectableGiftQuantity,
   overLimitPromptKey,
 } from './mablaghi-choice-rules';
 import { useOrderScreenServices } from '../order-screen-services';
-
-type Choices = ReadonlyMap<number, ReadonlyMap<string, number>>;
+import { choicesChanged, grantWithinLimits, maySave, openGrantOf } from './mablaghi-gift-editor-cubit';
 
 function useMoney(): (amount: number) => string {
   const locale = localeOfCatalogue(useAppLocalizations());
@@ -440,16 +439,6 @@ function saveFailureText(l: ReturnType<typeof useAppLocalizations>, error: unkno
   return l.freebieAmountSaveFailed;
 }
 
-function sameChoices(a: Choices, b: Choices): boolean {
-  if (a.size !== b.size) return false;
-  for (const [rule, items] of a) {
-    const other = b.get(rule);
-    if (other === undefined || other.size !== items.size) return false;
-    for (const [code, quantity] of items) if (other.get(code) !== quantity) return false;
-  }
-  return true;
-}
-
 /**
  * The choice of gifts by amount for each earned grant. It is its own full-screen page over the step
  * that opened it; it closes after a save, after leaving without saving, or on a back it allows.
@@ -469,71 +458,24 @@ export function EshantionGroupMablaghiEditorPage({
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const services = useOrderScreenServices();
-  const [service] = useState(() => services.mablaghiGifts());
-  const [grants, setGrants] = useState(opened);
-  const [candidates, setCandidates] = useState<
-    ReadonlyMap<number, readonly EshantionGroupMablaghiCandidate[]>
-  >(new Map());
-  const [edited, setEdited] = useState<Choices>(new Map());
-  const [loaded, setLoaded] = useState<Choices>(new Map());
-  const [openRuleId, setOpenRuleId] = useState<number | undefined>(opened[0]?.rule.ID);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [startedInvalid, setStartedInvalid] = useState(() => opened.some(isEshantionGroupOverLimit));
+  const cubit = useOwnedBloc(() => {
+    const made = services.createMablaghiEditorCubit(tourVisitId, opened);
+    void made.load();
+    return made;
+  });
+  const state = useBlocState(cubit);
+  const { grants, openRuleId, saving, startedInvalid } = state;
   const leaveDialogShowing = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const loadedGrants = await service.loadGrants(tourVisitId);
-      const lists = new Map<number, readonly EshantionGroupMablaghiCandidate[]>();
-      const choices = new Map<number, Map<string, number>>();
-      for (const grant of loadedGrants) {
-        const list = await service.listCandidates(grant, tourVisitId);
-        lists.set(grant.rule.ID, list);
-        choices.set(grant.rule.ID, new Map(list.map((c) => [c.productCode, c.selectedQuantity])));
-      }
-      if (!live) return;
-      setGrants(loadedGrants);
-      setCandidates(lists);
-      setEdited(choices);
-      setLoaded(new Map([...choices].map(([rule, items]) => [rule, new Map(items)])));
-      setStartedInvalid(
-        loadedGrants.some(
-          (g) => !isEshantionGroupWithinLimits(g, lists.get(g.rule.ID) ?? [], choices.get(g.rule.ID)),
-        ),
-      );
-      setOpenRuleId((current) => current ?? loadedGrants[0]?.rule.ID);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [service, tourVisitId]);
+  const within = (grant: EshantionGroupMablaghiGrant) => grantWithinLimits(state, grant);
+  const changed = choicesChanged(state);
+  const canSave = maySave(state);
 
-  const within = (grant: EshantionGroupMablaghiGrant) =>
-    isEshantionGroupWithinLimits(grant, candidates.get(grant.rule.ID) ?? [], edited.get(grant.rule.ID));
-  const changed = !sameChoices(edited, loaded);
-  const canSave = !loading && !saving && grants.every(within) && (changed || startedInvalid);
-
-  const running = useRef(false);
   const save = async () => {
-    // A second tap while a save runs writes nothing more.
-    if (!canSave || running.current) return;
-    running.current = true;
-    setSaving(true);
-    try {
-      for (const grant of grants) {
-        await service.saveSelection(grant, edited.get(grant.rule.ID) ?? new Map(), tourVisitId);
-      }
-      if (!screen.mounted) return;
-      onClose(true);
-      return;
-    } catch (error) {
-      if (screen.mounted) screen.showSnackBar(saveFailureText(l, error));
-    }
-    running.current = false;
-    if (screen.mounted) setSaving(false);
+    const outcome = await cubit.save();
+    if (!screen.mounted || outcome === 'skipped') return;
+    if (outcome === 'saved') onClose(true);
+    else screen.showSnackBar(saveFailureText(l, outcome.failed));
   };
 
   const leave = async () => {
@@ -580,30 +522,11 @@ export function EshantionGroupMablaghiEditorPage({
     });
   }, [page.isCurrent, navigator]);
 
-  const openGrant = grants.find((g) => g.rule.ID === openRuleId);
-  const openCandidates = openGrant === undefined ? [] : (candidates.get(openGrant.rule.ID) ?? []);
-  const openChoice = openGrant === undefined ? undefined : edited.get(openGrant.rule.ID);
+  const { grant: openGrant, candidates: openCandidates, choice: openChoice } = openGrantOf(state);
   const totals = eshantionGroupTotals(openCandidates, openChoice);
   const overStock = grants.some((g) =>
-    hasEshantionItemOverMax(candidates.get(g.rule.ID) ?? [], edited.get(g.rule.ID)),
+    hasEshantionItemOverMax(state.candidates.get(g.rule.ID) ?? [], state.edited.get(g.rule.ID)),
   );
-
-  const change = (code: string, value: number) => {
-    if (openGrant === undefined) return;
-    const candidate = openCandidates.find((c) => c.productCode === code);
-    if (candidate === undefined) return;
-    const max = maxSelectableGiftQuantity(
-      openGrant,
-      candidate.availableStock,
-      totals.amount,
-      candidate.price,
-      openChoice?.get(code) ?? 0,
-      totals.quantity,
-    );
-    const next = new Map(edited);
-    next.set(openGrant.rule.ID, new Map(openChoice).set(code, Math.min(max, Math.max(0, value))));
-    setEdited(next);
-  };
 
   return (
     <PageDialog
@@ -657,7 +580,7 @@ export function EshantionGroupMablaghiEditorPage({
           '& > *': { flexShrink: 0 },
         }}
       >
-        {loading ? (
+        {state.loading ? (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
             <CircularProgress />
           </Box>
@@ -675,7 +598,7 @@ export function EshantionGroupMablaghiEditorPage({
                     label={grant.saleGroupName}
                     icon={within(grant) ? <GiftIcon /> : <ErrorIcon color="error" />}
                     color={grant.rule.ID === openRuleId ? 'primary' : 'default'}
-                    onClick={() => setOpenRuleId(grant.rule.ID)}
+                    onClick={() => cubit.showGrant(grant.rule.ID)}
                   />
                 ))}
               </Box>
@@ -692,7 +615,7 @@ export function EshantionGroupMablaghiEditorPage({
                     chosen={openChoice}
                     grant={openGrant}
                     totals={totals}
-                    onChanged={change}
+                    onChanged={(code, value) => cubit.change(code, value)}
                   />
                 )}
               </>

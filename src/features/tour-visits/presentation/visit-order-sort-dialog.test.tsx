@@ -1,11 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitTestProvider } from './kit-test-provider';
-import type { SortChoice } from './list-filter-choices';
-import { VisitOrderSortDialog } from './list-sort-dialogs';
-import { radioLabels } from './testing/sort-dialog-checks';
-import { SortType } from '../shared-enums';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import type { SortChoice } from '../../../core/ui/list-filter-choices';
+import { radioLabels } from '../../../core/ui/testing/sort-dialog-checks';
+import { SortType } from '../../../core/shared-enums';
+import { VisitOrderSortDialog } from './visit-order-sort-dialog';
 
 afterEach(cleanup);
 
