@@ -6,7 +6,7 @@ import { loadTourVisitListPage } from '../features/tour-visits';
 import type { HomeTabPages, loadHomeShellPage } from '../features/home';
 import { HomeRouteServices, useHomeRouteServices } from './home-route-services';
 import { PageLoadingView } from './page-loading-view';
-import { homeDrawn, noteHomeShown } from './after-home';
+import { noteHomeShown } from './after-home';
 
 /** Opens `tabsMayLoad`: the first home shown does, once the code the start left for later has loaded. */
 let openTabs: () => void = () => undefined;
