@@ -12,6 +12,7 @@ import {
 import { catalogueLanguages, type CatalogueLanguage } from './catalogue-language';
 import { AppLocale, localeCode, parseLocaleCode, resolveSupportedLocale, supportedLocales } from './locale';
 import { loadAllAppLocalizations, loadMessageTables } from './testing/message-tables';
+import { loadFeatureMessageGroups } from './testing/feature-message-groups';
 
 const implementations = await loadAllAppLocalizations();
 
@@ -23,11 +24,32 @@ const messages = tables.flatMap(([tableName, table]) =>
   Object.keys(table.en).map((key) => ({ tableName, key, english: table.en[key] })),
 );
 
+/** The features' own message groups, each a table of its own beside the catalogue's. */
+const featureTables = (await loadFeatureMessageGroups()).map(
+  ({ name, group }) => [name, group.tables] as unknown as [string, Table],
+);
+
+/** Each message of each language where the screens read it: in the catalogue, or in its feature group. */
+const sources = [
+  ...messages.map(({ key, english }) => ({
+    key,
+    english,
+    valueIn: (language: CatalogueLanguage) =>
+      (implementations[language] as unknown as Record<string, unknown>)[key],
+  })),
+  ...featureTables.flatMap(([tableName, table]) =>
+    Object.keys(table.en).map((key) => ({
+      key: `${tableName} ${key}`,
+      english: table.en[key],
+      valueIn: (language: CatalogueLanguage) => table[language][key],
+    })),
+  ),
+];
+
 const sentinel = (index: number) => 7_000_001 + index;
 
 /** The text of a message in one implementation, methods called with distinct sentinel arguments. */
-function renderMessage(catalogue: AppLocalizations, key: string): { text: unknown; arity: number } {
-  const value = (catalogue as unknown as Record<string, unknown>)[key];
+function renderMessage(value: unknown): { text: unknown; arity: number } {
   if (typeof value !== 'function') return { text: value, arity: 0 };
   const args = Array.from({ length: value.length }, (_, index) => sentinel(index));
   return { text: (value as (...values: number[]) => unknown)(...args), arity: value.length };
@@ -42,7 +64,13 @@ describe('the message catalogue', () => {
     expect(owners.has('languageCode')).toBe(false);
   });
 
-  it.each(tables.map(([tableName, table]) => ({ tableName, table })))(
+  it("reads the features' own message groups too", () => {
+    expect(featureTables.map(([tableName]) => tableName)).toContain(
+      'features/distribution/presentation/delivery-messages.ts deliveryMessages',
+    );
+  });
+
+  it.each([...tables, ...featureTables].map(([tableName, table]) => ({ tableName, table })))(
     '$tableName has the same keys in every language',
     ({ table }) => {
       const englishKeys = Object.keys(table.en).sort();
@@ -63,12 +91,11 @@ describe('the message catalogue', () => {
     '%s: no empty text, every argument shown, a zero-width non-joiner only inside a Persian word',
     (language) => {
       const faults: string[] = [];
-      for (const { key, english } of messages) {
+      for (const { key, english, valueIn } of sources) {
         const englishArity = typeof english === 'function' ? english.length : 0;
-        const { text, arity } = renderMessage(implementations[language], key);
-        if (
-          typeof english !== typeof (implementations[language] as unknown as Record<string, unknown>)[key]
-        ) {
+        const value = valueIn(language);
+        const { text, arity } = renderMessage(value);
+        if (typeof english !== typeof value) {
           faults.push(`${key}: a text in one language and a method in another`);
           continue;
         }

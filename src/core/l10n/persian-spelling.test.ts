@@ -9,14 +9,21 @@ import {
   withPersianJoins,
   zeroWidthNonJoiner,
 } from './testing/persian-joins';
+import { loadFeatureMessageGroups } from './testing/feature-message-groups';
 import { loadMessageTables } from './testing/message-tables';
 import textsWithoutJoiners from './testing/persian-texts-without-joiners.json';
 
 const reference: Record<string, string> = textsWithoutJoiners;
 
+/** The Persian table of the catalogue's every message table and of every feature's own group. */
+const persianTables = [
+  ...Object.values(await loadMessageTables()).map((table) => table.fa as unknown as Record<string, unknown>),
+  ...(await loadFeatureMessageGroups()).map(({ group }) => group.tables.fa),
+];
+
 /** Every Persian message rendered, arguments as "{1}", "{2}"…: the form the reference file holds. */
-const persianTexts = Object.values(await loadMessageTables()).flatMap((table) =>
-  Object.entries(table.fa as unknown as Record<string, unknown>).map(([key, value]) => {
+const persianTexts = persianTables.flatMap((table) =>
+  Object.entries(table).map(([key, value]) => {
     const text =
       typeof value === 'function'
         ? (value as (...args: string[]) => string)(

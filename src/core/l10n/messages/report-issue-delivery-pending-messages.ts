@@ -79,11 +79,6 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly deliverySubmitSucceeded: string;
   readonly deliverySignaturePrepareFailed: string;
   readonly deliveryAddSignatureFirst: string;
-  readonly deliveryRecordedAndSent: string;
-  readonly deliveryRecordedAndQueued: string;
-  readonly deliveryInvalidInvoiceNumber: string;
-  readonly deliveryInvoiceNotFound: string;
-  readonly deliveryRecordFailed: string;
   readonly deliveryServerError: string;
   readonly deliveryConnectionError: string;
   readonly customerProfileContactInfo: string;
@@ -110,10 +105,6 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly pendingSendReceiptAction: string;
   readonly pendingSendAllReceipts: string;
   readonly pendingSendReceiptsTitle: string;
-  readonly pendingSendDeliveriesTitle: string;
-  readonly pendingSendNoDeliveries: string;
-  readonly pendingSendDeliveryAction: string;
-  readonly pendingSendAllDeliveries: string;
   readonly pendingSendResultsNeedReview: string;
   readonly pendingSendAutoSendAttention: string;
   pendingSendSentAndReviewCounts(sentCount: number, reviewCount: number): string;
