@@ -160,6 +160,34 @@ describe('a new file', () => {
   });
 });
 
+describe('a file of this version that lacks tables of the list', () => {
+  it('gets them and their read indexes from the definitions at the next open, its other rows kept', async () => {
+    const path = folder.file('lacking.sqlite');
+    const fresh = folder.file('fresh.sqlite');
+    await openAndUpgrade(fresh);
+    await openAndUpgrade(path);
+    await closeAll();
+    const freshShape = withRaw(fresh, schemaShape);
+    // As when a build adds these tables to the list: the file was written without them.
+    withRaw(path, (raw) => {
+      insertLegacyRow(raw, 'tbl_kalas');
+      raw.exec(
+        'DROP TABLE tbl_daftarche_tells; DROP TABLE tbl_fees; DROP TABLE tbl_tour_visits; DROP INDEX ' +
+          customerCodeIndexName,
+      );
+    });
+    const kept = withRaw(path, (raw) => quotedRow(raw, 'tbl_kalas'));
+
+    await openAndUpgrade(path);
+    await closeAll();
+    withRaw(path, (raw) => {
+      expect(schemaShape(raw)).toEqual(freshShape);
+      expect(quotedRow(raw, 'tbl_kalas')).toEqual(kept);
+      expect(raw.pragma('user_version', { simple: true })).toBe(17);
+    });
+  });
+});
+
 describe('upgrades', () => {
   const olderVersions = Array.from({ length: 16 }, (_, i) => i + 1);
 
