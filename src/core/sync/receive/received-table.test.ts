@@ -1,4 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
+import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
+import { AppDatabaseToken } from '../../database/database-tokens';
+import { ServiceLocator } from '../../di/service-locator';
+import { AppLoggerToken } from '../../di/service-tokens';
+import { AppLogger } from '../../logging/app-logger';
+import { ConnectivityGuardToken } from '../../network/network-tokens';
+import type * as ServiceAddress from '../../network/service-address';
+import { receivedTallyOf } from '../../network/reply-validation';
 import type { AppDatabase } from '../../database/app-database';
 import { integer, real, text } from '../../database/columns';
 import { defineTable } from '../../database/table-definition';
@@ -6,9 +15,26 @@ import { tblDaftarcheTellsDefinition } from '../../database/tables/tbl-daftarche
 import { databasePerTest } from '../../database/testing/database-per-test';
 import { kindsDefinition } from '../../database/testing/fixture-tables';
 import { readListReply } from '../../network/reply-validation';
-import { receivedRowReader, receivedTableSaveFailureText, replaceReceivedRows } from './received-table';
+import {
+  receivedRowReader,
+  receivedTableSaveFailureText,
+  receivedTableStep,
+  replaceReceivedRows,
+} from './received-table';
+
+// The step's client asks the build's service host: here the dev back office this file starts.
+const office = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../network/service-address', async (importOriginal) => {
+  const original = await importOriginal<typeof ServiceAddress>();
+  return {
+    ...original,
+    buildServiceHost: () => office.url,
+    serviceBaseUrl: (host = office.url) => original.serviceBaseUrl(host),
+  };
+});
 
 const readPhoneBook = receivedRowReader(tblDaftarcheTellsDefinition);
+const silent = new AppLogger({ sink: () => undefined });
 
 /** A table with number columns, a nullable one and one under another service key. */
 const measured = defineTable({
@@ -62,7 +88,7 @@ describe('reading a received row into its table', () => {
     ['an integer that is no number', { code: 'a', count: 'x' }],
     ['no value of a number that admits none', { code: 'a', weight: 1 }],
   ])('leaves out a row with %s, and keeps the others', (_case, element) => {
-    const rows = readListReply([element, { code: 'b', count: 1 }], readMeasured, measured);
+    const rows = readListReply([element, { code: 'b', count: 1 }], readMeasured, measured, silent);
     expect(rows.map((row) => row.toColumns().code)).toEqual(['b']);
   });
 
@@ -91,6 +117,7 @@ describe('replacing the rows of a received table', () => {
       [{ fldIdDaftarche: 1, fldShomare: '' }, { fldIdDaftarche: '2' }],
       readPhoneBook,
       tblDaftarcheTellsDefinition,
+      silent,
     );
     expect(await replaceReceivedRows(db, tblDaftarcheTellsDefinition, rows)).toEqual({
       kind: 'success',
@@ -118,5 +145,63 @@ describe('replacing the rows of a received table', () => {
       message: receivedTableSaveFailureText,
     });
     expect((await stored()).map((row) => row.id)).toEqual(["'old-1'", "'old-2'"]);
+  });
+});
+
+describe('the receive step of a received table, against the dev back office', () => {
+  let backOffice: DevBackOffice;
+  let db: AppDatabase;
+  databasePerTest((opened) => (db = opened));
+
+  beforeAll(async () => {
+    backOffice = await startDevBackOffice();
+    office.url = backOffice.url;
+  });
+  afterAll(() => backOffice.close());
+
+  const run = async () => {
+    const locator = new ServiceLocator();
+    locator.registerInstance(AppLoggerToken, silent);
+    locator.registerInstance(ConnectivityGuardToken, undefined as never);
+    locator.registerInstance(AppDatabaseToken, db);
+    const step = receivedTableStep(locator, {
+      title: 'دفترچه تلفن',
+      runsWhen: 'always',
+      table: tblDaftarcheTellsDefinition,
+      method: '/GetDaftarchTell',
+      request: (c) => ({ Imei: c.imei }),
+    });
+    const fields = step.make({ imei: demoDeviceId, visitor: '101', fetchAllProducts: false });
+    const fetched = await fields.fetch(fields.parameters);
+    if (fetched.kind !== 'success') throw new Error(fetched.message);
+    return { tally: receivedTallyOf(fetched.value), saved: await fields.save(fetched.value) };
+  };
+  const stored = () =>
+    db.customSelect(
+      'SELECT quote(fld_id_daftarche) AS id, quote(fld_code_tafzili) AS code, quote(fld_name) AS name, ' +
+        'quote(fld_shomare) AS number FROM tbl_daftarche_tells ORDER BY id',
+    );
+
+  it('asks the method with its request and stores the list, "No Result" as an empty table', async () => {
+    const first = backOffice.requests.length;
+    expect(await run()).toEqual({ tally: { received: 2, leftOut: 0 }, saved: { kind: 'success', value: 2 } });
+    expect(backOffice.requests.slice(first).map((r) => [r.operation, r.query])).toEqual([
+      ['/GetDaftarchTell', { Imei: demoDeviceId }],
+    ]);
+    expect(await stored()).toEqual([
+      { id: "'1'", code: "'30001'", name: "'آقای رحیمی'", number: "'09121234567'" },
+      { id: "'2'", code: "'30003'", name: "'خانم صالحی'", number: "'02144556678'" },
+    ]);
+    backOffice.data.phoneBook = [];
+    expect(await run()).toEqual({ tally: { received: 0, leftOut: 0 }, saved: { kind: 'success', value: 0 } });
+    expect(await stored()).toEqual([]);
+    backOffice.data.phoneBook = createDemoData().phoneBook;
+  });
+
+  it('leaves out the rows without a readable key and stores the others', async () => {
+    backOffice.data.phoneBook = [...createDemoData().phoneBook, { fldIdDaftarche: ' ', fldName: 'no key' }];
+    expect(await run()).toEqual({ tally: { received: 3, leftOut: 1 }, saved: { kind: 'success', value: 2 } });
+    expect((await stored()).map((row) => row.id)).toEqual(["'1'", "'2'"]);
+    backOffice.data.phoneBook = createDemoData().phoneBook;
   });
 });
