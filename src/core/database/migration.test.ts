@@ -130,7 +130,7 @@ describe('a new file', () => {
   it('holds every defined table in schema order with its columns, the read and tour-visit indexes and version 17', async () => {
     const path = folder.file('new.sqlite');
     const db = await openAndUpgrade(path);
-    expect(db.allTables).toHaveLength(35);
+    expect(db.allTables).toHaveLength(appTableDefinitions.length);
     const statements = db.allTables.map((t) => ({
       name: t.actualTableName,
       sql: t.createTableStatement.replace('CREATE TABLE IF NOT EXISTS ', 'CREATE TABLE ').replace(/;$/, ''),
