@@ -15,12 +15,8 @@ import { tblDaftarcheTellsDefinition } from '../../database/tables/tbl-daftarche
 import { databasePerTest } from '../../database/testing/database-per-test';
 import { kindsDefinition } from '../../database/testing/fixture-tables';
 import { readListReply } from '../../network/reply-validation';
-import {
-  receivedRowReader,
-  receivedTableSaveFailureText,
-  receivedTableStep,
-  replaceReceivedRows,
-} from './received-table';
+import { saveFailedText } from './fetch-data-bloc';
+import { receivedRowReader, receivedTableStep, replaceReceivedRows } from './received-table';
 
 // The step's client asks the build's service host: here the dev back office this file starts.
 const office = vi.hoisted(() => ({ url: '' }));
@@ -142,7 +138,7 @@ describe('replacing the rows of a received table', () => {
     );
     expect(await replaceReceivedRows(db, tblDaftarcheTellsDefinition, [entry('new'), entry('bad')])).toEqual({
       kind: 'failure',
-      message: receivedTableSaveFailureText,
+      message: saveFailedText,
     });
     expect((await stored()).map((row) => row.id)).toEqual(["'old-1'", "'old-2'"]);
   });

@@ -10,11 +10,9 @@ import { ConnectivityGuardToken } from '../../network/network-tokens';
 import { type RowReader, validateJsonList } from '../../network/reply-validation';
 import { type QueryParameters, RemoteDataSource } from '../../network/service-client';
 import { failure, success, type Result } from '../../result';
+import { saveFailedText } from './fetch-data-bloc';
 import { fetchTaskFields } from './fetch-task';
 import type { ReceiveStep, ReceiveStepCondition, ReceiveStepContext } from './receive-steps';
-
-/** The failure of a received table whose rows could not be stored; the old rows stay. */
-export const receivedTableSaveFailureText = 'خطا در ذخیره اطلاعات';
 
 /**
  * A table that only the receive writes: its rows are the service's list as it is, one row per element,
@@ -82,7 +80,7 @@ export function receivedRowReader<T extends AnyTableDefinition>(table: T): RowRe
 
 /**
  * Replaces the table's rows with the given ones (`replaceAllRows`); `Success` with their number once
- * it has committed, else the failure with the old rows kept. The failure is logged by its
+ * it has committed, else the receive's save failure with the old rows kept. The failure is logged by its
  * type only: the messages of write errors quote the rows.
  */
 export async function replaceReceivedRows<T extends AnyTableDefinition>(
@@ -101,7 +99,7 @@ export async function replaceReceivedRows<T extends AnyTableDefinition>(
     } catch {
       // A failing logger must not hide the failure itself.
     }
-    return failure(receivedTableSaveFailureText);
+    return failure(saveFailedText);
   }
 }
 
