@@ -106,13 +106,23 @@ describe('opening', () => {
     expect(entries.some((e) => e.message === '[Database] opened with journal mode wal')).toBe(true);
   });
 
-  it('runs no step on a file at 17', async () => {
+  it('runs no upgrade step on a file at 17 and gives it the tables of the list it lacks', async () => {
     const raw = new Database(path);
+    raw.exec(
+      "CREATE TABLE tbl_bank_mas (id INTEGER PRIMARY KEY, fld_code_bank TEXT); INSERT INTO tbl_bank_mas VALUES (1, 'kept')",
+    );
     raw.pragma('user_version = 17');
     raw.close();
-    expect(await open().customSelect("SELECT name FROM sqlite_master WHERE name = 'tbl_bank_mas'")).toEqual(
-      [],
+    const { logger, entries } = createRecordingLogger();
+    const db = open(logger);
+    const tables = await db.customSelect(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     );
+    expect(tables.map((t) => t.name)).toEqual(appTableDefinitions.map((d) => d.sqlName).sort());
+    // A table the file has is left as it is, its rows and columns too.
+    expect(await db.customSelect('SELECT * FROM tbl_bank_mas')).toEqual([{ id: 1, fld_code_bank: 'kept' }]);
+    expect(entries.some((e) => e.message.startsWith('[Database] schema'))).toBe(false);
+    expect(await db.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
   });
 
   it('gives a file at 17 that lacks it the price lookup index, without changing its version', async () => {
@@ -121,9 +131,9 @@ describe('opening', () => {
     raw.pragma('user_version = 17');
     raw.close();
     const db = open();
-    expect(await db.customSelect("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
-      { name: 'idx_tbl_fees_code_kala_tasvie' },
-    ]);
+    expect(
+      await db.customSelect("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'tbl_fees'"),
+    ).toEqual([{ name: 'idx_tbl_fees_code_kala_tasvie' }]);
     await db.close();
     const check = new Database(path);
     expect(check.pragma('user_version', { simple: true })).toBe(17);

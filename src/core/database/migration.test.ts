@@ -130,7 +130,7 @@ describe('a new file', () => {
   it('holds every defined table in schema order with its columns, the read and tour-visit indexes and version 17', async () => {
     const path = folder.file('new.sqlite');
     const db = await openAndUpgrade(path);
-    expect(db.allTables).toHaveLength(35);
+    expect(db.allTables).toHaveLength(appTableDefinitions.length);
     const statements = db.allTables.map((t) => ({
       name: t.actualTableName,
       sql: t.createTableStatement.replace('CREATE TABLE IF NOT EXISTS ', 'CREATE TABLE ').replace(/;$/, ''),
@@ -155,6 +155,34 @@ describe('a new file', () => {
           columns: ['fld_radif', 'fld_date', 'fld_type'],
         },
       ]);
+      expect(raw.pragma('user_version', { simple: true })).toBe(17);
+    });
+  });
+});
+
+describe('a file of this version that lacks tables of the list', () => {
+  it('gets them and their read indexes from the definitions at the next open, its other rows kept', async () => {
+    const path = folder.file('lacking.sqlite');
+    const fresh = folder.file('fresh.sqlite');
+    await openAndUpgrade(fresh);
+    await openAndUpgrade(path);
+    await closeAll();
+    const freshShape = withRaw(fresh, schemaShape);
+    // As when a build adds these tables to the list: the file was written without them.
+    withRaw(path, (raw) => {
+      insertLegacyRow(raw, 'tbl_kalas');
+      raw.exec(
+        'DROP TABLE tbl_daftarche_tells; DROP TABLE tbl_fees; DROP TABLE tbl_tour_visits; DROP INDEX ' +
+          customerCodeIndexName,
+      );
+    });
+    const kept = withRaw(path, (raw) => quotedRow(raw, 'tbl_kalas'));
+
+    await openAndUpgrade(path);
+    await closeAll();
+    withRaw(path, (raw) => {
+      expect(schemaShape(raw)).toEqual(freshShape);
+      expect(quotedRow(raw, 'tbl_kalas')).toEqual(kept);
       expect(raw.pragma('user_version', { simple: true })).toBe(17);
     });
   });

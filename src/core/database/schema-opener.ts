@@ -1,7 +1,7 @@
 import type { AppLogger } from '../logging/app-logger';
 import type { AppDatabase } from './app-database';
 import type { SqlRow, SqlValue, StatementResult } from './driver/sqlite-driver';
-import { createSchema, ensureReadIndexes, upgradeSchema } from './migration';
+import { createSchema, ensureListedTables, upgradeSchema } from './migration';
 import type { TableColumn, TableObject } from './table-object';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -57,7 +57,7 @@ export function reportJournalMode(logger: AppLogger, journalMode: string): void 
  * Brings the open file to this app's schema inside the transaction database `db`: a new file (version
  * 0) gets every table, an older one the upgrade steps from its version, and the version is then set.
  * A newer file is refused with `SchemaVersionError` and left alone. Every accepted file then gets the
- * read indexes it lacks.
+ * tables of the list and the read indexes it lacks.
  */
 export async function bringSchemaUpToDate(
   db: AppDatabase,
@@ -76,5 +76,5 @@ export async function bringSchemaUpToDate(
     await db.customStatement(`PRAGMA user_version = ${target}`, [], { updates: [] });
     logger.info(`[Database] schema ${stored === 0 ? 'created' : `upgraded from ${stored}`} at ${target}`);
   }
-  await ensureReadIndexes(schema);
+  await ensureListedTables(schema, tables);
 }

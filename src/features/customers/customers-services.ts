@@ -20,7 +20,7 @@ import type { NewAshkhasRepository } from './domain/new-ashkhas-repository';
 import type { ReadVisitorSettings } from './domain/new-ashkhas-use-cases';
 
 /**
- * The customers feature's services: the customers, their groups, group access and phone book as
+ * The customers feature's services: the customers, their groups and group access as
  * downloaded, the customers added on the device and their positions, the customer list and profile.
  */
 export const customersServices = new ServiceDeclarations('customers');
@@ -29,7 +29,7 @@ const s = customersServices;
 /** The send job of the customer positions, of this kind. */
 export const customerPositionSendKind = 'customerPosition';
 
-// The customers, their groups, group access and phone book share one data source.
+// The customers, their groups and group access share one data source.
 export const CustomersRemoteDataSourceToken = s.remoteDataSource(
   () => import('./data/customer-lists-repository'),
   'CustomersRemoteDataSource',
@@ -46,7 +46,6 @@ export const AshkhasDaoToken = s.declare(
   { start: true },
 );
 export const GroupAshkhasDaoToken = s.dao(() => import('./data/group-ashkhas-dao'), 'GroupAshkhasDao');
-export const DaftarcheTellDaoToken = s.dao(() => import('./data/daftarche-tell-dao'), 'DaftarcheTellDao');
 export const GroupDastrasiAshkhasDaoToken = s.dao(
   () => import('./data/group-dastrasi-ashkhas-dao'),
   'GroupDastrasiAshkhasDao',
@@ -60,7 +59,7 @@ export const AshkhasRepositoryToken = s.declare(
   (Repository, get): AshkhasRepository => new Repository(get(AshkhasDaoToken)),
   { name: 'AshkhasRepository', start: true },
 );
-/** The storage of the downloaded customer lists: the customers, customer groups, group access and phone book. */
+/** The storage of the downloaded customer lists: the customers, customer groups and group access. */
 export const CustomerListsRepositoryToken = s.declare(
   'instance',
   'repositories',
@@ -124,20 +123,6 @@ export const SaveFetchedAshkhasUseCaseToken = s.declare(
   'visit and cart use cases',
   downloadUseCases,
   'SaveFetchedAshkhasUseCase',
-  (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
-);
-export const FetchDaftarcheTellListUseCaseToken = s.declare(
-  'factory',
-  'visit and cart use cases',
-  () => import('./data/daftarche-tell-download'),
-  'FetchDaftarcheTellListUseCase',
-  (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
-);
-export const SaveDaftarcheTellListUseCaseToken = s.declare(
-  'factory',
-  'visit and cart use cases',
-  downloadUseCases,
-  'SaveDaftarcheTellListUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
 );
 export const FetchGroupDastrasiAshkhasListUseCaseToken = s.declare(

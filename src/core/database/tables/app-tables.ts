@@ -36,7 +36,7 @@ import { tblTourVisitsDefinition } from './tbl-tour-visits';
 import { tblVisitorsDefinition } from './tbl-visitors';
 
 /**
- * The 35 tables of the schema in their fixed order: the order in which a new file creates them and
+ * The tables of the schema in their fixed order: the order in which a new file creates them and
  * in which the wipe of all tables receives them. A new table is added here, at the end.
  */
 export const appTableDefinitions = [

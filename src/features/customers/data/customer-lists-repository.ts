@@ -4,10 +4,8 @@ import { RemoteDataSource, type ServiceResponse } from '../../../core/network/se
 import { AshkhasEntity } from '../domain/ashkhas-entity';
 import type { CustomerListsRepositoryPort, CustomersRemotePort } from '../domain/customer-download-ports';
 import type { QueuedAshkhasLocation } from '../domain/new-ashkhas';
-import type { DaftarcheTell } from '../domain/daftarche-tell';
 import type { GroupAshkhas, GroupDastrasiAshkhas } from '../domain/group-ashkhas';
 import { AshkhasDao } from './ashkhas-dao';
-import { DaftarcheTellDao } from './daftarche-tell-dao';
 import { GroupAshkhasDao } from './group-ashkhas-dao';
 import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
 import {
@@ -18,7 +16,7 @@ import {
 
 /**
  * The remote data source of the customer downloads: the customer list, the customer groups, the
- * visitor's group access and the phone book (the requests of `customer-requests.ts` run on it).
+ * visitor's group access (the requests of `customer-requests.ts` run on it).
  */
 export class CustomersRemoteDataSource extends RemoteDataSource implements CustomersRemotePort {
   getAshkhasList(imei: string): Promise<ServiceResponse> {
@@ -93,9 +91,5 @@ export class CustomerListsRepository implements CustomerListsRepositoryPort {
     return this.db
       .dao(GroupDastrasiAshkhasDao)
       .replaceAllGroupDastrasiAshkhas(entries.map((entry) => entry.toCompanion()));
-  }
-
-  replaceDaftarcheTell(entries: readonly DaftarcheTell[]): Promise<void> {
-    return this.db.dao(DaftarcheTellDao).replaceAllDaftarcheTell(entries.map((entry) => entry.toCompanion()));
   }
 }

@@ -5,19 +5,16 @@ import { AppLogger } from '../../../core/logging/app-logger';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import type { ServiceResponse } from '../../../core/network/service-client';
 import { BankMoshtariEntity } from '../../receipts';
-import { DaftarcheTell } from '../domain/daftarche-tell';
 import { GroupAshkhas, GroupDastrasiAshkhas, groupEntityToJson } from '../domain/group-ashkhas';
 import {
   mapJsonItemToAshkhas,
   parseAshkhasJson,
-  parseDaftarcheTellElement,
   parseGroupAshkhasElement,
   parseGroupDastrasiAshkhasElement,
 } from '../domain/customer-list-conversions';
 import {
   type ServiceGet,
   requestAshkhasList,
-  requestDaftarcheTell,
   requestGroupAshkhasList,
   requestGroupDastrasiAshkhas,
 } from './customer-requests';
@@ -49,7 +46,6 @@ describe('customer downloads', () => {
       (c: ServiceGet) => requestGroupDastrasiAshkhas(c, '3582', '101'),
       { Imei: '3582', CodeVisitor: '101' },
     ],
-    ['/GetDaftarchTell', (c: ServiceGet) => requestDaftarcheTell(c, '3582'), { Imei: '3582' }],
   ])('asks %s with its query parameters', async (path, request, parameters) => {
     const { client, calls } = fakeClient('No Result');
     await request(client);
@@ -98,11 +94,10 @@ describe('customer downloads', () => {
     expect(() => mapJsonItemToAshkhas(element, parseAshkhasJson)).toThrow(TypeError);
     expect(() => parseGroupAshkhasElement(element)).toThrow(TypeError);
     expect(() => parseGroupDastrasiAshkhasElement(element)).toThrow(TypeError);
-    expect(() => parseDaftarcheTellElement(element)).toThrow(TypeError);
   });
 });
 
-describe('customer groups, group access, phone book and customer banks from the service', () => {
+describe('customer groups, group access and customer banks from the service', () => {
   it('reads a group under "fldGroupId" and "fldGroupName" and writes it back under the stored names', () => {
     const groupOf = GroupAshkhas.fromJson({ fldGroupId: 7 });
     expect([groupOf.fldCodeGroup, groupOf.fldNameGroup, groupOf.id]).toEqual(['7', '', null]);
@@ -117,27 +112,6 @@ describe('customer groups, group access, phone book and customer banks from the 
   it('reads an access-list entry and stores it without an id', () => {
     const entry = GroupDastrasiAshkhas.fromJson({ fldCodeGroup: 1 });
     expect(entry.toCompanion().toColumns()).toEqual({ fld_code_group: '1' });
-  });
-
-  it('reads a phone-book entry without a number as an empty number', () => {
-    const entry = DaftarcheTell.fromJson({
-      fldIdDaftarche: 3,
-      fldCodeTafzili: '30001',
-      fldName: 'آقای رحیمی',
-    });
-    expect(entry.fldShomare).toBe('');
-    expect(Object.keys(entry.toJson())).toEqual([
-      'fldCodeTafzili',
-      'fldIdDaftarche',
-      'fldName',
-      'fldShomare',
-    ]);
-    expect(entry.toCompanion().toColumns()).toEqual({
-      fld_id_daftarche: '3',
-      fld_code_tafzili: '30001',
-      fld_name: 'آقای رحیمی',
-      fld_shomare: '',
-    });
   });
 
   it('reads a customer bank with a null code as an empty code', () => {

@@ -32,8 +32,3 @@ export function requestGroupDastrasiAshkhas(
 ): Promise<ServiceResponse> {
   return client.get('/GetGroupDastrasiAshkhas', { Imei: imei, CodeVisitor: codeVisitor });
 }
-
-/** The customers' phone book: "/GetDaftarchTell" with "Imei" only. */
-export function requestDaftarcheTell(client: ServiceGet, imei: string): Promise<ServiceResponse> {
-  return client.get('/GetDaftarchTell', { Imei: imei });
-}

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { TblDaftarcheTellsCompanion } from '../../../core/database/tables/tbl-daftarche-tells';
 import { TblGroupAshkhassCompanion } from '../../../core/database/tables/tbl-group-ashkhass';
 import { TblGroupDastrasiAshkhassCompanion } from '../../../core/database/tables/tbl-group-dastrasi-ashkhass';
 import { TblVisitorsCompanion } from '../../../core/database/tables/tbl-visitors';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { DaftarcheTellDao } from './daftarche-tell-dao';
 import { GroupAshkhasDao } from './group-ashkhas-dao';
 import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
 import { VisitorDao } from '../../tour-visits';
@@ -13,17 +11,10 @@ import { VisitorDao } from '../../tour-visits';
 const group = (code: string, name = `group ${code}`) =>
   new TblGroupAshkhassCompanion({ fldCodeGroup: code, fldNameGroup: name });
 const access = (code: string) => new TblGroupDastrasiAshkhassCompanion({ fldCodeGroup: code });
-const phone = (id: string, number = '0912') =>
-  new TblDaftarcheTellsCompanion({
-    fldIdDaftarche: id,
-    fldCodeTafzili: '30001',
-    fldName: 'x',
-    fldShomare: number,
-  });
 const visitor = (code: string, name = '') =>
   new TblVisitorsCompanion({ FldC_Visitor: code, FldN_Visitor: name });
 
-describe('customer-group, access-list, phone-book and visitor DAOs', () => {
+describe('customer-group, access-list and visitor DAOs', () => {
   let db: AppDatabase;
   databasePerTest((opened) => (db = opened));
 
@@ -78,14 +69,6 @@ describe('customer-group, access-list, phone-book and visitor DAOs', () => {
     ]);
   });
 
-  it('stores a phone-book entry with an empty number', async () => {
-    const dao = db.dao(DaftarcheTellDao);
-    await dao.insertAllDaftarcheTell([phone('1', '')]);
-    expect(await db.customSelect('SELECT fld_shomare FROM tbl_daftarche_tells')).toEqual([
-      { fld_shomare: '' },
-    ]);
-  });
-
   it('replaces the visitors with an empty list, leaving the table empty', async () => {
     const dao = db.dao(VisitorDao);
     await dao.insertAll([visitor('101', 'رضا'), visitor('102')]);
@@ -104,12 +87,6 @@ describe('customer-group, access-list, phone-book and visitor DAOs', () => {
       column: 'fld_code_group',
       replace: (list: string[]) =>
         db.dao(GroupDastrasiAshkhasDao).replaceAllGroupDastrasiAshkhas(list.map((c) => access(c))),
-    },
-    {
-      table: 'tbl_daftarche_tells',
-      column: 'fld_id_daftarche',
-      replace: (list: string[]) =>
-        db.dao(DaftarcheTellDao).replaceAllDaftarcheTell(list.map((c) => phone(c))),
     },
     {
       table: 'tbl_visitors',

@@ -1,7 +1,6 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { ServiceResponse } from '../../../core/network/service-client';
 import type { AshkhasEntity } from './ashkhas-entity';
-import type { DaftarcheTell } from './daftarche-tell';
 import type { GroupAshkhas, GroupDastrasiAshkhas } from './group-ashkhas';
 
 /** The customer master-data downloads, each resolving with the raw reply. */
@@ -27,5 +26,4 @@ export interface CustomerListsRepositoryPort {
   replaceWithDownloadedAshkhas(customers: readonly AshkhasEntity[]): Promise<void>;
   replaceGroupAshkhas(groups: readonly GroupAshkhas[]): Promise<void>;
   replaceGroupDastrasiAshkhas(entries: readonly GroupDastrasiAshkhas[]): Promise<void>;
-  replaceDaftarcheTell(entries: readonly DaftarcheTell[]): Promise<void>;
 }

@@ -13,7 +13,6 @@ import {
   parseGroupDastrasiAshkhasElement,
 } from './customer-list-conversions';
 import type { AshkhasEntity } from './ashkhas-entity';
-import type { DaftarcheTell } from './daftarche-tell';
 import type { GroupAshkhas, GroupDastrasiAshkhas } from './group-ashkhas';
 
 /** The failure of a customer list that could not be stored. */
@@ -136,17 +135,6 @@ export class SaveGroupDastrasiAshkhasListUseCase {
   call(entries: readonly GroupDastrasiAshkhas[]): Promise<Result<number>> {
     return replaceCounting(this.repository, 'the customer-group access', entries.length, () =>
       this.repository.replaceGroupDastrasiAshkhas(entries),
-    );
-  }
-}
-
-/** Replaces the phone book in one transaction; `Success` with the number of entries. */
-export class SaveDaftarcheTellListUseCase {
-  constructor(readonly repository: CustomerListsRepository) {}
-
-  call(entries: readonly DaftarcheTell[]): Promise<Result<number>> {
-    return replaceCounting(this.repository, 'the phone book', entries.length, () =>
-      this.repository.replaceDaftarcheTell(entries),
     );
   }
 }

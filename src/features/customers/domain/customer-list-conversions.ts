@@ -1,6 +1,5 @@
 import { type JsonObjectParser, convertListElement } from '../../../core/network/data-layer-text';
 import { AshkhasEntity } from './ashkhas-entity';
-import { DaftarcheTell } from './daftarche-tell';
 import { GroupAshkhas, GroupDastrasiAshkhas } from './group-ashkhas';
 
 /**
@@ -21,5 +20,3 @@ export const parseGroupAshkhasElement = (element: unknown): GroupAshkhas =>
   convertListElement(element, GroupAshkhas.fromJson);
 export const parseGroupDastrasiAshkhasElement = (element: unknown): GroupDastrasiAshkhas =>
   convertListElement(element, GroupDastrasiAshkhas.fromJson);
-export const parseDaftarcheTellElement = (element: unknown): DaftarcheTell =>
-  convertListElement(element, DaftarcheTell.fromJson);

@@ -1,6 +1,8 @@
 import type { ServiceLocator, ServiceToken } from '../../../core/di/service-locator';
 import type { Result } from '../../../core/result';
+import { tblDaftarcheTellsDefinition } from '../../../core/database/tables/tbl-daftarche-tells';
 import { fetchTaskFields } from '../../../core/sync/receive/fetch-task';
+import { receivedTableStep } from '../../../core/sync/receive/received-table';
 import type {
   ReceiveStep,
   ReceiveStepCondition,
@@ -12,10 +14,8 @@ import {
 } from '../../../core/settings/settings-tokens';
 import {
   FetchAshkhasUseCaseToken,
-  FetchDaftarcheTellListUseCaseToken,
   FetchGroupAshkhasListUseCaseToken,
   FetchGroupDastrasiAshkhasListUseCaseToken,
-  SaveDaftarcheTellListUseCaseToken,
   SaveFetchedAshkhasUseCaseToken,
   SaveGroupAshkhasListUseCaseToken,
   SaveGroupDastrasiAshkhasListUseCaseToken,
@@ -207,14 +207,13 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
       SaveEshantionTabaghatiRulesUseCaseToken,
       imeiRecord,
     ),
-    step(
-      locator,
-      'دفترچه تلفن',
-      'always',
-      FetchDaftarcheTellListUseCaseToken,
-      SaveDaftarcheTellListUseCaseToken,
-      imeiRecord,
-    ),
+    receivedTableStep(locator, {
+      title: 'دفترچه تلفن',
+      runsWhen: 'always',
+      table: tblDaftarcheTellsDefinition,
+      method: '/GetDaftarchTell',
+      request: (c) => ({ Imei: c.imei }),
+    }),
     step(
       locator,
       'دسترسی گروه اشخاص',
