@@ -5,19 +5,8 @@ import { FactorReturnReviewArguments } from './presentation/factor-return-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const invoicesPages = {
-  '/factorDetails': {
-    load: async () => (await import('./presentation/details/factor-details-page')).FactorDetailsRoutePage,
-    // The invoice's number (the visit's order number), as every screen that opens an invoice pushes it;
-    // the refusal keeps its long-standing wording.
-    checkArguments: (value) => {
-      if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw new TypeError(
-          `Expected tourvisit id for /factorDetails, but received: ${argumentTypeName(value)}`,
-        );
-      }
-      return value;
-    },
-  },
+  '/sentFactors': { load: async () => (await import('./presentation/factor-list-page')).SentFactorsPage },
+  '/unsentFactors': { load: async () => (await import('./presentation/factor-list-page')).UnsentFactorsPage },
   '/factorReturn': {
     load: async () => (await import('./presentation/factor-return-page')).FactorReturnPage,
     checkArguments: requiredInstance(FactorReturnArguments, 'FactorReturnArguments'),
@@ -31,6 +20,17 @@ export const invoicesPages = {
       return value;
     },
   },
-  '/sentFactors': { load: async () => (await import('./presentation/factor-list-page')).SentFactorsPage },
-  '/unsentFactors': { load: async () => (await import('./presentation/factor-list-page')).UnsentFactorsPage },
+  '/factorDetails': {
+    load: async () => (await import('./presentation/details/factor-details-page')).FactorDetailsRoutePage,
+    // The invoice's number (the visit's order number), as every screen that opens an invoice pushes it;
+    // the refusal keeps its long-standing wording.
+    checkArguments: (value) => {
+      if (typeof value !== 'number' || !Number.isInteger(value)) {
+        throw new TypeError(
+          `Expected tourvisit id for /factorDetails, but received: ${argumentTypeName(value)}`,
+        );
+      }
+      return value;
+    },
+  },
 } satisfies PageMap;
