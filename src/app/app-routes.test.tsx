@@ -22,8 +22,8 @@ import { EshantionGroupGrant } from '../features/orders';
 import { ChooseEshantionGroupArgs } from '../features/orders';
 import { appRouteServicesOf } from './app-route-services';
 import { appPageLoaders, createAppRouter } from './app-routes';
-import { appRouteArgumentChecks } from './route-arguments';
-import { appRouteNames, unknownRouteMessage } from './routes';
+import { appRouteArgumentChecks, appRouteNames } from './app-pages';
+import { unknownRouteMessage } from './routes';
 import { ShakeReportArgs } from './shake-report/shake-report-args';
 import { appRegistryPerTest } from './testing/app-registry';
 

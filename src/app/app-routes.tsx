@@ -4,64 +4,15 @@ import type { AppRouteServices } from './app-route-services';
 import { PageHelpScope } from '../core/ui/page-help-scope';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { currentRouteObserver } from '../core/navigation/current-route-observer';
-import { useAppNavigator } from '../core/navigation/navigator-view';
-import { GlobalSearchArgs } from '../core/navigation/route-arguments';
-import { openGlobalSearchDestination } from './root-app';
-import { appRouteArgumentChecks } from './route-arguments';
-import { loadGlobalSearchPage, loadHomeShellPage } from '../features/home';
-import type { PageLoader } from '../core/navigation/page-loader';
-import { tourVisitsPages } from '../features/tour-visits';
-import { customersPages } from '../features/customers';
-import { ordersPages } from '../features/orders';
-import { productsPages } from '../features/products';
-import { invoicesPages } from '../features/invoices';
-import { printingPages } from '../features/printing';
-import { receiptsPages } from '../features/receipts';
-import { loadReportRouteGuard, reportsPages } from '../features/reports';
-import { distributionPages } from '../features/distribution';
-import { homePages } from '../features/home';
-import { settingsPages } from '../features/settings';
-import { syncPages } from '../features/sync';
-import { AppRouter, type AppRouteName, appRouteNames } from './routes';
+import type { PageEntry, PageLoader } from '../core/navigation/page-loader';
+import { loadReportRouteGuard } from '../features/reports';
+import { type AppRouteName, appPages, appRouteArgumentChecks, appRouteNames } from './app-pages';
+import { AppRouter } from './routes';
 
-/** Routes that open as full-screen dialogs; every other page opens as an ordinary page. */
-const fullscreenDialogRoutes: ReadonlySet<AppRouteName> = new Set(['/shakeReport']);
-
-/** The page module of every route: a route without its page does not compile. */
-export const appPageLoaders: Readonly<Record<AppRouteName, PageLoader>> = {
-  '/': async () => (await import('./start-route-gate')).StartRouteGate,
-  '/splash': async () => (await import('./splash/splash-route')).SplashRouteView,
-  '/support-login': async () => (await import('./support-login/support-login-route')).SupportLoginRouteView,
-  '/shakeReport': async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
-  '/home-wrapper': async () => {
-    const [route, shell] = await Promise.all([import('./home-route'), loadHomeShellPage()]);
-    return route.homeRoutePageOf(shell.HomeShellPage);
-  },
-  '/search': async () => {
-    const { GlobalSearchPage } = await loadGlobalSearchPage();
-    return function GlobalSearchRoutePage({ args }: { readonly args: unknown }): ReactNode {
-      const navigator = useAppNavigator();
-      const searchArgs = args instanceof GlobalSearchArgs ? args : undefined;
-      return (
-        <GlobalSearchPage
-          onOpenDestination={(destination) => openGlobalSearchDestination(navigator, searchArgs, destination)}
-        />
-      );
-    };
-  },
-  ...settingsPages,
-  ...syncPages,
-  ...tourVisitsPages,
-  ...customersPages,
-  ...ordersPages,
-  ...productsPages,
-  ...invoicesPages,
-  ...printingPages,
-  ...receiptsPages,
-  ...reportsPages,
-  ...distributionPages,
-  ...homePages,
-};
+/** The page module of every route. */
+export const appPageLoaders = Object.fromEntries(
+  appRouteNames.map((name) => [name, appPages[name].load]),
+) as Readonly<Record<AppRouteName, PageLoader>>;
 
 /**
  * The report routes: each page checks the user's role itself, from the stored settings, whoever opened
@@ -104,6 +55,11 @@ function withPageHelp(name: AppRouteName, load: PageLoader, services: AppRouteSe
   };
 }
 
+function isFullscreenDialog(name: AppRouteName): boolean {
+  const page: PageEntry = appPages[name];
+  return page.fullscreenDialog ?? false;
+}
+
 /** The route table of the app: every route checks its argument at the push and loads its page on demand. */
 export function createAppRouter(services: AppRouteServices): AppRouter {
   const router = new AppRouter();
@@ -116,7 +72,7 @@ export function createAppRouter(services: AppRouteServices): AppRouter {
         services,
       ),
       prepare: name === '/home-wrapper' ? services.prepareHome : undefined,
-      fullscreenDialog: fullscreenDialogRoutes.has(name),
+      fullscreenDialog: isFullscreenDialog(name),
     });
   }
   return router;

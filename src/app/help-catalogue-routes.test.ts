@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from '../core/l10n/testing/message-tables';
 import { helpCatalogueOf } from '../features/home';
-import { appRouteNames } from './routes';
+import { appRouteNames } from './app-pages';
 
 const { fa } = await loadAllAppLocalizations();
 

@@ -17,7 +17,8 @@ import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { LocaleCubit } from './locale-cubit';
 import { registerServices } from './register-services';
 import { AppProviders } from './root-app';
-import { AppRouter, argumentTypeName, unknownRouteMessage } from './routes';
+import { argumentTypeName } from '../core/navigation/route-argument-checks';
+import { AppRouter, unknownRouteMessage } from './routes';
 import { showsSupportLogin } from './start-route-gate';
 import { isRightToLeft, usesPersianFont } from '../core/ui/app-theme';
 

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
-import { AppRouter, argumentTypeName } from './routes';
+import { argumentTypeName } from '../core/navigation/route-argument-checks';
+import { AppRouter } from './routes';
 
 type SearchPage = ComponentType<{ readonly args: number }>;
 

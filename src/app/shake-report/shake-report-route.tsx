@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argumentTypeName } from '../routes';
+import { argumentTypeName } from '../../core/navigation/route-argument-checks';
 import { ShakeReportArgs } from './shake-report-args';
 import { ShakeReportPage } from './shake-report-page';
 

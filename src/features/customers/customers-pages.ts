@@ -1,14 +1,40 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
+import {
+  argumentTypeError,
+  requiredInstance,
+  requiredString,
+} from '../../core/navigation/route-argument-checks';
+import { AddNewAshkhasArgs, CustomerLocationPickerArgs, MapCoordinate } from './domain/customer-route-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const customersPages = {
-  '/order/chooseCustomer': async () =>
-    (await import('./presentation/list/customer-list-page')).CustomerListRoutePage,
-  '/customerProfile': async () =>
-    (await import('./presentation/profile/customer-profile-page')).CustomerProfileRoutePage,
-  '/addNewAshkhas': async () => (await import('./presentation/form/new-ashkhas-page')).NewAshkhasRoutePage,
-  '/customerLocationPicker': async () =>
-    (await import('./presentation/location/customer-location-picker-page')).CustomerLocationPickerRoutePage,
-  '/customerLocationMap': async () =>
-    (await import('./presentation/location/customer-location-map-page')).CustomerLocationMapRoutePage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/order/chooseCustomer': {
+    load: async () => (await import('./presentation/list/customer-list-page')).CustomerListRoutePage,
+    checkArguments: (value) => {
+      if (value === null || value === undefined) return false;
+      if (typeof value !== 'boolean') throw argumentTypeError(value, 'bool?');
+      return value;
+    },
+  },
+  '/customerProfile': {
+    load: async () => (await import('./presentation/profile/customer-profile-page')).CustomerProfileRoutePage,
+    checkArguments: requiredString,
+  },
+  '/addNewAshkhas': {
+    load: async () => (await import('./presentation/form/new-ashkhas-page')).NewAshkhasRoutePage,
+    checkArguments: (value) => {
+      if (value === null || value === undefined) return new AddNewAshkhasArgs();
+      return requiredInstance(AddNewAshkhasArgs, 'AddNewAshkhasArgs?')(value);
+    },
+  },
+  '/customerLocationPicker': {
+    load: async () =>
+      (await import('./presentation/location/customer-location-picker-page')).CustomerLocationPickerRoutePage,
+    checkArguments: requiredInstance(CustomerLocationPickerArgs, 'CustomerLocationPickerArgs'),
+  },
+  '/customerLocationMap': {
+    load: async () =>
+      (await import('./presentation/location/customer-location-map-page')).CustomerLocationMapRoutePage,
+    checkArguments: requiredInstance(MapCoordinate, 'LatLng'),
+  },
+} satisfies PageMap;

@@ -1,15 +1,31 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
+import { requiredInstance, requiredString } from '../../core/navigation/route-argument-checks';
+import { DistributionHavaleMapArgs } from './domain/distribution-havale-map-args';
+import { HavaleEntity } from './domain/havale-entity';
+import { DeliverySignatureArgs } from './presentation/delivery-signature-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const distributionPages = {
-  '/distributionHavaleFactorDetail': async () =>
-    (await import('./presentation/distribution-havale-factor-detail-page'))
-      .DistributionHavaleFactorDetailRoutePage,
-  '/distributionHavaleDeliverySignature': async () =>
-    (await import('./presentation/distribution-havale-delivery-signature-page'))
-      .DistributionHavaleDeliverySignatureRoutePage,
-  '/distributionHavaleFactors': async () =>
-    (await import('./presentation/distribution-havale-factors-page')).DistributionHavaleFactorsPage,
-  '/distributionHavaleFactorsMap': async () =>
-    (await import('./presentation/distribution-havale-map-page')).DistributionHavaleFactorsMapPage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/distributionHavaleFactorDetail': {
+    load: async () =>
+      (await import('./presentation/distribution-havale-factor-detail-page'))
+        .DistributionHavaleFactorDetailRoutePage,
+    checkArguments: requiredString,
+  },
+  '/distributionHavaleDeliverySignature': {
+    load: async () =>
+      (await import('./presentation/distribution-havale-delivery-signature-page'))
+        .DistributionHavaleDeliverySignatureRoutePage,
+    checkArguments: requiredInstance(DeliverySignatureArgs, 'DeliverySignatureArgs'),
+  },
+  '/distributionHavaleFactors': {
+    load: async () =>
+      (await import('./presentation/distribution-havale-factors-page')).DistributionHavaleFactorsPage,
+    checkArguments: requiredInstance(HavaleEntity, 'HavaleEntity'),
+  },
+  '/distributionHavaleFactorsMap': {
+    load: async () =>
+      (await import('./presentation/distribution-havale-map-page')).DistributionHavaleFactorsMapPage,
+    checkArguments: requiredInstance(DistributionHavaleMapArgs, 'DistributionHavaleMapArgs'),
+  },
+} satisfies PageMap;

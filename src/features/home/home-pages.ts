@@ -1,9 +1,9 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const homePages = {
-  '/help': async () => (await import('./presentation/help/help-page')).HelpRoutePage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/help': { load: async () => (await import('./presentation/help/help-page')).HelpRoutePage },
+} satisfies PageMap;
 
 /** The page help's texts and look-ups, loaded after the first frame. */
 export const loadPageHelpService = () =>

@@ -1,9 +1,22 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
+import { CreateOrderFlowArgs } from '../../core/navigation/route-arguments';
+import { requiredInstance } from '../../core/navigation/route-argument-checks';
+import { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const ordersPages = {
-  '/order/createOrderFlow': async () =>
-    (await import('./presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage,
-  '/order/chooseGroupEshantion': async () =>
-    (await import('./presentation/gifts/choose-eshantion-group-page')).ChooseEshantionGroupRoutePage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/order/createOrderFlow': {
+    load: async () => (await import('./presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage,
+    checkArguments: (value) => {
+      if (value === null || value === undefined) {
+        return new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined });
+      }
+      return requiredInstance(CreateOrderFlowArgs, 'CreateOrderFlowArgs?')(value);
+    },
+  },
+  '/order/chooseGroupEshantion': {
+    load: async () =>
+      (await import('./presentation/gifts/choose-eshantion-group-page')).ChooseEshantionGroupRoutePage,
+    checkArguments: requiredInstance(ChooseEshantionGroupArgs, 'ChooseEshantionGroupArgs'),
+  },
+} satisfies PageMap;

@@ -1,6 +1,11 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
+import { requiredInstance } from '../../core/navigation/route-argument-checks';
+import { InvoicePrintDocument } from './domain/print-model';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const printingPages = {
-  '/factorPrint': async () => (await import('./presentation/factor-print-page')).FactorPrintRoutePage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/factorPrint': {
+    load: async () => (await import('./presentation/factor-print-page')).FactorPrintRoutePage,
+    checkArguments: requiredInstance(InvoicePrintDocument, 'InvoicePrintDocument'),
+  },
+} satisfies PageMap;

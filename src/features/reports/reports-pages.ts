@@ -1,28 +1,63 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
+import {
+  requiredInstance,
+  requiredListOf,
+  requiredRecord,
+} from '../../core/navigation/route-argument-checks';
+import { VisitorSettings } from '../../core/settings/visitor-settings';
+import { FactorRowModel } from '../invoices';
+import { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';
+
+const requiredSettings = requiredInstance(VisitorSettings, 'VisitorSettings');
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const reportsPages = {
-  '/reportVisitorRoute': async () =>
-    (await import('./route/visitor-route-report-page')).VisitorRouteReportRoutePage,
-  '/reportSales': async () => (await import('./sales/presentation/sales-report-page')).SalesReportRoutePage,
-  '/reportVisitorOrders': async () =>
-    (await import('./sales/visitor-order-report-routes')).VisitorOrdersReportRoutePage,
-  '/reportVisitorOrderFactors': async () =>
-    (await import('./sales/visitor-order-report-routes')).ReportVisitorOrderFactorsRoutePage,
-  '/reportVisitorSales': async () =>
-    (await import('./sales/visitor-order-report-routes')).VisitorSalesRoutePage,
-  '/reportSoldItemsSummary': async () =>
-    (await import('./sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
-  '/reportManageVisitorOrderDetail': async () =>
-    (await import('./sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
-  '/reportReturnDiscrepancy': async () =>
-    (await import('./sales/visitor-order-report-routes')).ReturnDiscrepancyRoutePage,
-  '/reportCustomerStatement': async () =>
-    (await import('./statement/customer-statement-page')).CustomerStatementRoutePage,
-  '/reportRanandeFactors': async () =>
-    (await import('./drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
-  '/reportTourVisits': async () => (await import('./hub/tour-visits-report-page')).TourVisitsReportRoutePage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/reportVisitorRoute': {
+    load: async () => (await import('./route/visitor-route-report-page')).VisitorRouteReportRoutePage,
+    checkArguments: requiredSettings,
+  },
+  '/reportSales': {
+    load: async () => (await import('./sales/presentation/sales-report-page')).SalesReportRoutePage,
+    checkArguments: requiredSettings,
+  },
+  '/reportVisitorOrders': {
+    load: async () => (await import('./sales/visitor-order-report-routes')).VisitorOrdersReportRoutePage,
+    checkArguments: requiredSettings,
+  },
+  '/reportVisitorOrderFactors': {
+    load: async () =>
+      (await import('./sales/visitor-order-report-routes')).ReportVisitorOrderFactorsRoutePage,
+    checkArguments: requiredInstance(ReportVisitorOrderFactorsArgs, 'ReportVisitorOrderFactorsArgs'),
+  },
+  '/reportVisitorSales': {
+    load: async () => (await import('./sales/visitor-order-report-routes')).VisitorSalesRoutePage,
+    checkArguments: requiredSettings,
+  },
+  '/reportSoldItemsSummary': {
+    load: async () => (await import('./sales/visitor-order-report-routes')).SoldItemsSummaryRoutePage,
+    checkArguments: requiredSettings,
+  },
+  '/reportManageVisitorOrderDetail': {
+    load: async () => (await import('./sales/visitor-order-report-routes')).VisitorOrderDetailRoutePage,
+    checkArguments: requiredInstance(VisitorOrderDetailArgs, 'VisitorOrderDetailArgs'),
+  },
+  '/reportReturnDiscrepancy': {
+    load: async () => (await import('./sales/visitor-order-report-routes')).ReturnDiscrepancyRoutePage,
+    checkArguments: requiredListOf(FactorRowModel, 'FactorRowModel'),
+  },
+  '/reportCustomerStatement': {
+    load: async () => (await import('./statement/customer-statement-page')).CustomerStatementRoutePage,
+    checkArguments: requiredRecord('CustomerStatementArgs'),
+  },
+  '/reportRanandeFactors': {
+    load: async () => (await import('./drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
+    checkArguments: requiredSettings,
+  },
+  '/reportTourVisits': {
+    load: async () => (await import('./hub/tour-visits-report-page')).TourVisitsReportRoutePage,
+    checkArguments: requiredSettings,
+  },
+} satisfies PageMap;
 
 /** The role check of the report pages, loaded with the page it guards. */
 export const loadReportRouteGuard = () => import('./common/report-route-guard');

@@ -1,11 +1,25 @@
-import type { PageLoader } from '../../core/navigation/page-loader';
+import type { PageMap } from '../../core/navigation/page-loader';
+import { BackupFolderSetupArgs, DataMissingArgs } from '../../core/navigation/route-arguments';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const settingsPages = {
-  '/settings': async () => (await import('./presentation/settings-page')).SettingsPage,
-  '/initialSettings': async () => (await import('./presentation/initial-settings-pages')).InitialSettingsPage,
-  '/initialSettingsReview': async () =>
-    (await import('./presentation/initial-settings-pages')).InitialSettingsReviewPage,
-  '/backupFolderSetup': async () => (await import('./backup/backup-folder-setup-page')).BackupFolderSetupPage,
-  '/dataMissing': async () => (await import('./backup/data-missing-page')).DataMissingPage,
-} satisfies Readonly<Record<string, PageLoader>>;
+  '/settings': { load: async () => (await import('./presentation/settings-page')).SettingsPage },
+  '/initialSettings': {
+    load: async () => (await import('./presentation/initial-settings-pages')).InitialSettingsPage,
+  },
+  '/initialSettingsReview': {
+    load: async () => (await import('./presentation/initial-settings-pages')).InitialSettingsReviewPage,
+  },
+  '/backupFolderSetup': {
+    load: async () => (await import('./backup/backup-folder-setup-page')).BackupFolderSetupPage,
+    checkArguments: (value) =>
+      value instanceof BackupFolderSetupArgs
+        ? value
+        : new BackupFolderSetupArgs({ nextRoute: '/initialSettings' }),
+  },
+  '/dataMissing': {
+    load: async () => (await import('./backup/data-missing-page')).DataMissingPage,
+    checkArguments: (value) =>
+      value instanceof DataMissingArgs ? value : new DataMissingArgs({ removedByBrowser: false }),
+  },
+} satisfies PageMap;
