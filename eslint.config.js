@@ -49,7 +49,7 @@ export default tseslint.config(
       'src/app/start-route-gate.tsx',
       'src/app/support-login/support-login-route.tsx',
       'src/features/customers/presentation/card/customer-card.tsx',
-      'src/features/customers/presentation/form/new-ashkhas-page.tsx',
+      'src/features/customers/presentation/form/new-customer-page.tsx',
       'src/features/customers/presentation/list/customer-list-page.tsx',
       'src/features/customers/presentation/profile/customer-profile-page.tsx',
       'src/features/distribution/presentation/distribution-havale-delivery-signature-page.tsx',

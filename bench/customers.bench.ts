@@ -2,8 +2,8 @@ import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { createTempFolder } from '../src/core/database/testing/test-database';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
-import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ashkhas-dao';
-import { parseAshkhasJson } from '../src/features/customers/domain/customer-list-conversions';
+import { CustomerDao, allCustomersSearch } from '../src/features/customers/data/customer-dao';
+import { parseCustomerJson } from '../src/features/customers/domain/customer-list-conversions';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { timedMedian } from './db-bench-support';
 import { reportGoal } from './goals';
@@ -25,17 +25,17 @@ export default async function customers(report: (line: string) => void): Promise
     new AppLogger({ minLevel: 'error' }),
   );
   try {
-    const dao = db.dao(AshkhasDao);
-    await dao.batchInsertAshkhas(
-      customerServiceRows(customerCount).map((row) => parseAshkhasJson(row).toCompanion()),
+    const dao = db.dao(CustomerDao);
+    await dao.batchInsertCustomers(
+      customerServiceRows(customerCount).map((row) => parseCustomerJson(row).toCompanion()),
     );
-    const search = { ...allAshkhasSearch, searchText: 'تهران ولیعصر' };
-    const full = await timed(() => dao.searchAshkhas(search));
+    const search = { ...allCustomersSearch, searchText: 'تهران ولیعصر' };
+    const full = await timed(() => dao.searchCustomers(search));
     const firstPage = await timed(() =>
-      dao.listAshkhasCodesPage(search, { sortBy: 'none', descending: false }, 0),
+      dao.listCustomerCodesPage(search, { sortBy: 'none', descending: false }, 0),
     );
     const byName = await timed(() =>
-      dao.listAshkhasCodesPage(search, { sortBy: 'name', descending: false }, 0),
+      dao.listCustomerCodesPage(search, { sortBy: 'name', descending: false }, 0),
     );
     reportGoal(
       report,

@@ -2,14 +2,14 @@ import Database from 'better-sqlite3';
 import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { quoteIdentifier } from '../src/core/database/columns';
-import { AshkhasDao, allAshkhasSearch } from '../src/features/customers/data/ashkhas-dao';
+import { CustomerDao, allCustomersSearch } from '../src/features/customers/data/customer-dao';
 import type { RawSqliteConnection } from '../src/core/database/driver/raw-sqlite-connection';
 import type { SqlValue } from '../src/core/database/driver/sqlite-driver';
 import { tblAshkhassDefinition } from '../src/core/database/tables/tbl-ashkhass';
 import { createTempFolder } from '../src/core/database/testing/test-database';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
-import { AshkhasEntity } from '../src/features/customers/domain/ashkhas-entity';
-import { parseAshkhasJson } from '../src/features/customers/domain/customer-list-conversions';
+import { CustomerEntity } from '../src/features/customers/domain/customer-entity';
+import { parseCustomerJson } from '../src/features/customers/domain/customer-list-conversions';
 import { customerServiceRows } from '../tools/dev-backoffice/scaled-demo-data';
 import { median } from './db-bench-support';
 import { reportGoal } from './goals';
@@ -23,7 +23,7 @@ const rawInsertSql =
   `VALUES (${customerColumns.map(() => '?').join(', ')})`;
 
 /** The column values of one parsed customer, in column order, as a raw statement binds them. */
-function rawValuesOf(c: AshkhasEntity): SqlValue[] {
+function rawValuesOf(c: CustomerEntity): SqlValue[] {
   return [
     c.fldCodetafzili,
     c.fldSharheTafzili,
@@ -60,7 +60,7 @@ function rawValuesOf(c: AshkhasEntity): SqlValue[] {
  * transaction that deletes every customer and inserts the rows. Answers the elapsed milliseconds.
  */
 const rawCustomerReplace = (connection: RawSqliteConnection, argument: unknown): number => {
-  const customers = argument as readonly AshkhasEntity[];
+  const customers = argument as readonly CustomerEntity[];
   const started = performance.now();
   connection.exec('BEGIN IMMEDIATE');
   connection.exec('DELETE FROM "tbl_ashkhass"');
@@ -72,13 +72,13 @@ const rawCustomerReplace = (connection: RawSqliteConnection, argument: unknown):
 };
 
 /** The DAO replace: companions from the parsed customers, delete and batch insert in one transaction. */
-async function daoReplace(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
+async function daoReplace(db: AppDatabase, customers: readonly CustomerEntity[]): Promise<number> {
   const started = performance.now();
   const companions = customers.map((c) => c.toCompanion());
   await db.transaction(async (tx) => {
-    const dao = tx.dao(AshkhasDao);
-    await dao.deleteAllAshkhas();
-    await dao.batchInsertAshkhas(companions);
+    const dao = tx.dao(CustomerDao);
+    await dao.deleteAllCustomers();
+    await dao.batchInsertCustomers(companions);
   });
   return performance.now() - started;
 }
@@ -87,16 +87,16 @@ async function daoReplace(db: AppDatabase, customers: readonly AshkhasEntity[]):
  * The download's whole save: read the unsent rows made on the device (only those, not every row),
  * delete and insert the fetched customers with the kept ones, in one transaction.
  */
-async function downloadSave(db: AppDatabase, customers: readonly AshkhasEntity[]): Promise<number> {
+async function downloadSave(db: AppDatabase, customers: readonly CustomerEntity[]): Promise<number> {
   const started = performance.now();
   await db.transaction(async (tx) => {
-    const dao = tx.dao(AshkhasDao);
-    const kept = (await dao.getUnsentAshkhas()).map((row) => AshkhasEntity.fromRow(row));
+    const dao = tx.dao(CustomerDao);
+    const kept = (await dao.getUnsentCustomers()).map((row) => CustomerEntity.fromRow(row));
     const keptCodes = new Set(kept.map((c) => c.fldCodetafzili));
-    const fetched = new Map<string, AshkhasEntity>();
+    const fetched = new Map<string, CustomerEntity>();
     for (const c of customers) if (!keptCodes.has(c.fldCodetafzili)) fetched.set(c.fldCodetafzili, c);
-    await dao.deleteAllAshkhas();
-    await dao.batchInsertAshkhas([...fetched.values(), ...kept].map((c) => c.toCompanion()));
+    await dao.deleteAllCustomers();
+    await dao.batchInsertCustomers([...fetched.values(), ...kept].map((c) => c.toCompanion()));
   });
   return performance.now() - started;
 }
@@ -107,7 +107,7 @@ async function customerReplace(report: (line: string) => void, path: string): Pr
   try {
     // Opening creates the schema; the raw statements need the table.
     await db.customSelect('SELECT 1');
-    const customers = customerServiceRows(customerCount).map((row) => parseAshkhasJson(row));
+    const customers = customerServiceRows(customerCount).map((row) => parseCustomerJson(row));
     const rawTimes: number[] = [];
     const daoTimes: number[] = [];
     const saveTimes: number[] = [];
@@ -126,7 +126,7 @@ async function customerReplace(report: (line: string) => void, path: string): Pr
     const dao = median(daoTimes);
     reportGoal(
       report,
-      `replace of ${customerCount} parsed customers through AshkhasDao, raw/dao ratio`,
+      `replace of ${customerCount} parsed customers through CustomerDao, raw/dao ratio`,
       raw / dao,
       { atLeast: 0.5 },
       { digits: 2, details: `raw ${raw.toFixed(1)} ms, dao ${dao.toFixed(1)} ms` },
@@ -144,16 +144,16 @@ async function customerReplace(report: (line: string) => void, path: string): Pr
 async function customerSearch(report: (line: string) => void, path: string): Promise<void> {
   const db = new AppDatabase(openNodeSqliteDriver(path), new AppLogger({ minLevel: 'error' }));
   try {
-    const dao = db.dao(AshkhasDao);
-    await dao.batchInsertAshkhas(
-      customerServiceRows(customerCount).map((row) => parseAshkhasJson(row).toCompanion()),
+    const dao = db.dao(CustomerDao);
+    await dao.batchInsertCustomers(
+      customerServiceRows(customerCount).map((row) => parseCustomerJson(row).toCompanion()),
     );
-    const search = { ...allAshkhasSearch, searchText: 'تهران ولیعصر' };
+    const search = { ...allCustomersSearch, searchText: 'تهران ولیعصر' };
     const times: number[] = [];
     let found = 0;
     for (let i = 0; i < 45; i++) {
       const started = performance.now();
-      found = (await dao.searchAshkhas(search)).length;
+      found = (await dao.searchCustomers(search)).length;
       if (i >= 5) times.push(performance.now() - started);
     }
     reportGoal(
@@ -169,16 +169,16 @@ async function customerSearch(report: (line: string) => void, path: string): Pro
 }
 
 /**
- * Reading every customer as entities through AshkhasDao against better-sqlite3's own `.all()` of
+ * Reading every customer as entities through CustomerDao against better-sqlite3's own `.all()` of
  * the same SELECT on a second connection to the same file.
  */
 async function customerRead(report: (line: string) => void, path: string): Promise<void> {
   const db = new AppDatabase(openNodeSqliteDriver(path), new AppLogger({ minLevel: 'error' }));
   const raw = new Database(path, { readonly: true });
   try {
-    const dao = db.dao(AshkhasDao);
-    await dao.batchInsertAshkhas(
-      customerServiceRows(customerCount).map((row) => parseAshkhasJson(row).toCompanion()),
+    const dao = db.dao(CustomerDao);
+    await dao.batchInsertCustomers(
+      customerServiceRows(customerCount).map((row) => parseCustomerJson(row).toCompanion()),
     );
     const statement = raw.prepare('SELECT * FROM "tbl_ashkhass"');
     const rawTimes: number[] = [];
@@ -189,7 +189,7 @@ async function customerRead(report: (line: string) => void, path: string): Promi
       const rows = statement.all();
       const rawTime = performance.now() - started;
       started = performance.now();
-      const entities = (await dao.getAllAshkhas()).map((row) => AshkhasEntity.fromRow(row));
+      const entities = (await dao.getAllCustomers()).map((row) => CustomerEntity.fromRow(row));
       const daoTime = performance.now() - started;
       if (rows.length !== entities.length) throw new Error('The two reads found different rows');
       read = entities.length;

@@ -11,12 +11,12 @@ import { VisitorSettings } from '../core/settings/visitor-settings';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
 import { HelpEntry, type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
 import { ServiceLocator } from '../core/di/service-locator';
-import { LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { PreferenceStore } from '../core/settings/preference-stores';
 import { PageHelpCubitToken, VisitorSettingsToken } from '../core/settings/settings-tokens';
 import { PageHelpCubit } from '../core/settings/theme-preferences';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
-import { AddNewAshkhasArgs } from '../features/customers';
-import { ashkhas } from '../features/customers/testing/ashkhas-fixtures';
+import { AddNewCustomerArgs } from '../features/customers';
+import { customerEntity } from '../features/customers/testing/customer-fixtures';
 import { factorLine } from '../features/invoices/testing/factor-line-fixture';
 import { EshantionGroupGrant } from '../features/orders';
 import { ChooseEshantionGroupArgs } from '../features/orders';
@@ -53,7 +53,7 @@ const giftArgs = new ChooseEshantionGroupArgs(
   }),
   7,
 );
-const editPending = new AddNewAshkhasArgs({ pendingCustomer: ashkhas({ FldSync: '0' }) });
+const editPending = new AddNewCustomerArgs({ pendingCustomer: customerEntity({ FldSync: '0' }) });
 
 describe('the route table', () => {
   it('knows the 47 routes, each with its page, and no other name', () => {
@@ -83,7 +83,7 @@ describe('the route table', () => {
     ['/factorDetails', 12, 12],
     ['/customerProfile', '30001', '30001'],
     ['/addNewAshkhas', editPending, editPending],
-    ['/addNewAshkhas', undefined, new AddNewAshkhasArgs()],
+    ['/addNewAshkhas', undefined, new AddNewCustomerArgs()],
     ['/reportSales', settings, settings],
     ['/splash', 'ignored', undefined],
     ['/order/chooseGroupEshantion', giftArgs, giftArgs],
@@ -109,8 +109,8 @@ describe('the route table', () => {
     ['/customerProfile', 30001, "type 'int' is not a subtype of type 'String'"],
     [
       '/addNewAshkhas',
-      { assignToOrderFlow: false, pendingCustomer: ashkhas() },
-      "type 'Object' is not a subtype of type 'AddNewAshkhasArgs?'",
+      { assignToOrderFlow: false, pendingCustomer: customerEntity() },
+      "type 'Object' is not a subtype of type 'AddNewCustomerArgs?'",
     ],
     ['/reportSales', {}, "type 'Object' is not a subtype of type 'VisitorSettings'"],
     ['/order/chooseCustomer', 'yes', "type 'String' is not a subtype of type 'bool?'"],
@@ -127,7 +127,7 @@ describe('the route table', () => {
     ],
     [
       '/daryaft',
-      { customer: ashkhas(), receiptNumber: 0, factorNumber: 0, havaleNumber: 0 },
+      { customer: customerEntity(), receiptNumber: 0, factorNumber: 0, havaleNumber: 0 },
       "type 'Object' is not a subtype of type 'DaryaftArgs'",
     ],
     ['/daryaft', undefined, "type 'Null' is not a subtype of type 'DaryaftArgs'"],
@@ -182,7 +182,7 @@ describe('the page-help scope of a route', () => {
     const locator = new ServiceLocator();
     if (pageHelpOn !== undefined) {
       const backing = new MemoryPreferenceBacking();
-      const store = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+      const store = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
       const cubit = new PageHelpCubit(store);
       await cubit.setEnabled(pageHelpOn);
       locator.registerInstance(PageHelpCubitToken, cubit);

@@ -2,7 +2,7 @@ import { ServiceDeclarations } from '../core/di/service-declarations';
 import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
 import {
   FetchSettingsToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   SupportSessionStoreToken,
 } from '../core/settings/settings-tokens';
 import { HomeDashboardCubitToken, loadHomeDashboard } from '../features/home';
@@ -61,7 +61,7 @@ s.declare(
   () => import('./splash/splash-cubit'),
   'SplashCubit',
   (Cubit, get) =>
-    new Cubit({ initialSync: get(InitialSyncStateToken), legacyStore: get(LegacyPreferenceStoreToken) }),
+    new Cubit({ initialSync: get(InitialSyncStateToken), legacyStore: get(PreferenceStoreToken) }),
   { token: SplashCubitToken, start: true },
 );
 s.declare(

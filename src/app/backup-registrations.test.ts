@@ -10,7 +10,7 @@ import { sharedMemoryPreferenceBacking } from '../platform/preference-storage.me
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { ServiceLocator } from '../core/di/service-locator';
-import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { BackupDevice } from '../core/backup/testing/backup-harness';
 
@@ -47,7 +47,7 @@ describe('the backup registrations', () => {
       openDatabaseDriver: () => openNodeSqliteDriver(device!.livePath),
     });
 
-    expect(locator.get(LegacyPreferenceStoreToken).getString('marker')).toBe('before the restore');
+    expect(locator.get(PreferenceStoreToken).getString('marker')).toBe('before the restore');
     const database = locator.get(AppDatabaseToken);
     expect(await database.customSelect('SELECT fld_name_bank AS name FROM tbl_bank_mas')).toEqual([
       { name: 'kept' },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../core/di/service-locator';
-import { LegacyPreferenceStore } from '../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { PreferenceStore } from '../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import { AppUpdateInfo } from '../core/update/app-update-info';
 import type { AppUpdateCubit } from '../core/update/app-update-cubit';
 import type { ForcedUpdateCheck } from '../core/update/forced-update-check';
@@ -20,11 +20,9 @@ const release = new AppUpdateInfo({
 
 async function hookWith(found: AppUpdateInfo | undefined) {
   const locator = new ServiceLocator();
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   await store.setString('FldImei', ' 3581 ');
-  locator.registerInstance(LegacyPreferenceStoreToken, store);
+  locator.registerInstance(PreferenceStoreToken, store);
   const steps: string[] = [];
   const check = {
     prefetch: vi.fn(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { DataMissingArgs } from '../core/navigation/route-arguments';
 import { InitialSyncState } from '../core/settings/initial-sync-state';
-import { DurablePreferenceStore, LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { DurablePreferenceStore, PreferenceStore } from '../core/settings/preference-stores';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
 import {
   isExpectedAfterTablesLost,
@@ -89,7 +89,7 @@ describe('openDataMissingWhenTablesLost', () => {
 
   it('opens it when the same clear emptied the preferences that recorded the receive', async () => {
     const backing = new MemoryPreferenceBacking();
-    const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+    const legacy = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
     const initialSync = new InitialSyncState(
       legacy,
       new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable')),

@@ -7,7 +7,7 @@ import { tblFeesDefinition, TblFeesCompanion } from '../core/database/tables/tbl
 import { tblKalasDefinition } from '../core/database/tables/tbl-kalas';
 import { ServiceLocator } from '../core/di/service-locator';
 import { AppLogger } from '../core/logging/app-logger';
-import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import {
   OrderLineEditorFlushEvent,
   OrderLineEditorQuantityEvent,
@@ -75,7 +75,7 @@ describe('the order registrations', () => {
       bloc.stream.pipe(filter((s): s is OrderLineEditorState => s instanceof OrderLineEditorState)),
     );
     // The price of the visit's settlement type and the product's own VAT percent.
-    expect([loaded.item.feeForoush, loaded.item.defaultDarsadArzeshAfzoodeh]).toEqual([1200, 9]);
+    expect([loaded.item.feeForoosh, loaded.item.defaultDarsadArzeshAfzode]).toEqual([1200, 9]);
 
     bloc.add(new OrderLineEditorQuantityEvent(3, null, true));
     await new Promise<void>((resolve, reject) =>
@@ -185,7 +185,7 @@ describe('the order registrations', () => {
     const { locator, db } = await registry();
     const vat = locator.get(GetArzeshAfzodePercentUseCaseToken);
     expect(await vat.call({ fldArzeshAfzode: '9' })).toBe(9);
-    await locator.get(LegacyPreferenceStoreToken).setBool('arzeshafzode_enabled', false);
+    await locator.get(PreferenceStoreToken).setBool('arzeshafzode_enabled', false);
     expect(await vat.call({ fldArzeshAfzode: '9' })).toBe(0);
     await db.close();
   });
@@ -195,7 +195,7 @@ describe('the group gift registrations', () => {
   // Tea (group 001) earns 2 biscuit gifts (group 002) per 10 units sold.
   async function giftRegistry() {
     const { locator, db } = await registry();
-    const store = locator.get(LegacyPreferenceStoreToken);
+    const store = locator.get(PreferenceStoreToken);
     await store.setString('FldEshantionGroup', '1');
     await store.setString('FldKalaManfi', '0');
     for (const [id, name] of [
@@ -336,7 +336,7 @@ describe('the registered cart line write and item read', () => {
     ['cartons of a product sold in cartons only', '2', '0', 0, 1, true],
   ])('%s: written %s', async (_case, product, visitor, units, cartons, written) => {
     const { locator, db, read, write, lines } = await withProduct('P', { fldMojavezForoosh: product });
-    await locator.get(LegacyPreferenceStoreToken).setString('FldMojavezSefaresh', visitor);
+    await locator.get(PreferenceStoreToken).setString('FldMojavezSefaresh', visitor);
     const item = (await read()).copyWith({ tedadDarSabadJoz: units, tedadDarSabadKol: cartons });
     if (written) await write(item);
     else await expect(write(item)).rejects.toBeInstanceOf(SaleUnitNotAllowedError);
@@ -384,7 +384,7 @@ describe('the registered cart line write and item read', () => {
     const item = (await read()).copyWith({ tedadDarSabadJoz: 3 });
     await write(item.copyWith({ feeTakhfif: 500 }));
     expect(await lines()).toEqual([{ fee: 1000, after: 2500, date: '0', units: 3 }]);
-    await write(item.copyWith({ feeForoush: 1500, feeBadAzTakhfif: 1400, isPriceCustom: true }));
+    await write(item.copyWith({ feeForoosh: 1500, feeBadAzTakhfif: 1400, isPriceCustom: true }));
     expect(await lines()).toEqual([{ fee: 1500, after: 1400, date: '0', units: 3 }]);
     await db.close();
   });
@@ -394,7 +394,7 @@ describe('the registered cart line write and item read', () => {
       availableQuantity: 40,
       fldFeeForoosh: 1000,
     });
-    await locator.get(LegacyPreferenceStoreToken).setString('fldDateEnghezaEnable', '1');
+    await locator.get(PreferenceStoreToken).setString('fldDateEnghezaEnable', '1');
     for (const [date, available] of [
       ['14040601', 12],
       ['14040101', 0],

@@ -17,7 +17,7 @@ import {
 import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
 import { LocalDataResetServiceToken } from '../core/backup/backup-tokens';
 import { AppDatabaseToken } from '../core/database/database-tokens';
-import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../core/settings/settings-tokens';
+import { PreferenceStoreToken, PageHelpCubitToken } from '../core/settings/settings-tokens';
 import { FactorDaoToken, FactorRepositoryToken } from '../features/invoices';
 import type { FactorRepositoryImpl } from '../features/invoices';
 import { SabadDaoToken } from '../features/orders';
@@ -34,7 +34,7 @@ import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/to
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
 import { tourVisitsServices } from '../features/tour-visits';
 import { invoicesServices } from '../features/invoices';
-import { ListAshkhasNearbyUseCaseToken } from '../features/customers';
+import { ListCustomersNearbyUseCaseToken } from '../features/customers';
 import { receiptsServices } from '../features/receipts';
 import { distributionServices } from '../features/distribution';
 
@@ -133,7 +133,7 @@ describe('registerServices', () => {
   it('resets the local data through the registered services, keeping the language, theme and notes seen', async () => {
     const locator = new ServiceLocator();
     await registerServices({ locator, openDatabaseDriver });
-    const legacyStore = locator.get(LegacyPreferenceStoreToken);
+    const legacyStore = locator.get(PreferenceStoreToken);
     await legacyStore.setString('theme_mode', 'dark');
     await legacyStore.setString('app_locale_code', 'en_US');
     await legacyStore.setString('FldImei', '355');
@@ -183,7 +183,7 @@ describe('registerServices', () => {
     // Fetching again later still gives the shared ones: the receive bloc, the visit watch, the focus request.
     expect(locator.get(FetchDataBlocToken)).toBe(locator.get(FetchDataBlocToken));
     expect(locator.get(WatchTourVisitsToken)).toBe(locator.get(WatchTourVisitsToken));
-    expect(locator.get(ListAshkhasNearbyUseCaseToken)).toBe(locator.get(ListAshkhasNearbyUseCaseToken));
+    expect(locator.get(ListCustomersNearbyUseCaseToken)).toBe(locator.get(ListCustomersNearbyUseCaseToken));
     expect(held).toContain(locator.get(AnalyticsConfigToken));
     await locator.get(AppDatabaseToken).close();
   });

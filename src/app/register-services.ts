@@ -23,7 +23,7 @@ import {
   updateRegistrations,
 } from '../core/update/update-registrations';
 import { type DatabaseDriverFactory } from '../core/database/database-tokens';
-import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppLoggerToken } from '../core/di/service-tokens';
 import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
@@ -99,7 +99,7 @@ export const registrationSteps: RegistrationStep[] = [
   // The texts of the language the app starts in, so that the first frame has them.
   {
     name: 'catalogue',
-    run: (c) => loadStartLocaleCatalogue(c.locator.get(LegacyPreferenceStoreToken)),
+    run: (c) => loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken)),
   },
   step('session', [releaseNotesRegistration]),
   { name: 'update', registrations: updateRegistrations },

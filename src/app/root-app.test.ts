@@ -7,7 +7,7 @@ import { loadAppLocalizations, lookupAppLocalizations } from '../core/l10n/app-l
 import { useAppLocalizations } from '../core/l10n/app-localizations-context';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppLocale } from '../core/l10n/locale';
-import { LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { PreferenceStore } from '../core/settings/preference-stores';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -24,7 +24,7 @@ import { isRightToLeft, usesPersianFont } from '../core/ui/app-theme';
 
 async function storeWith(values: Record<string, string>, backing = new MemoryPreferenceBacking()) {
   for (const [key, value] of Object.entries(values)) backing.areas.legacy.set(key, { kind: 'text', value });
-  return { backing, store: await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')) };
+  return { backing, store: await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')) };
 }
 
 describe('LocaleCubit', () => {

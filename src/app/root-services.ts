@@ -1,8 +1,8 @@
 import { type ServiceOf, screenServices } from '../core/di/screen-services';
 import type { ServiceLocator } from '../core/di/service-locator';
 import type { AppNavigator } from '../core/navigation/app-navigator';
-import type { LegacyPreferenceStore } from '../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
+import type { PreferenceStore } from '../core/settings/preference-stores';
+import { PreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
 import type { ThemeCubit } from '../core/settings/theme-preferences';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits';
 import { watchRegistryForLostTables } from './lost-data-watch';
@@ -11,9 +11,9 @@ import { watchRegistryForLostTables } from './lost-data-watch';
 export interface RootServices {
   readonly themeCubit: () => ThemeCubit;
   /** The preference store, where the language is kept. */
-  readonly preferences: () => LegacyPreferenceStore;
+  readonly preferences: () => PreferenceStore;
   /** The preference store, when this registry has one (tests of the shell have none). */
-  readonly registeredPreferences: () => LegacyPreferenceStore | undefined;
+  readonly registeredPreferences: () => PreferenceStore | undefined;
   /** The one GPS availability cubit, when this registry has one. */
   readonly gpsAvailabilityCubit: () => ServiceOf<typeof GpsAvailabilityCubitToken> | undefined;
   /** Resolves once the code the start left for after the home has loaded. */
@@ -26,9 +26,9 @@ export interface RootServices {
 export function rootServicesOf(locator: ServiceLocator): RootServices {
   return {
     themeCubit: () => locator.get(ThemeCubitToken),
-    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    preferences: () => locator.get(PreferenceStoreToken),
     registeredPreferences: () =>
-      locator.isRegistered(LegacyPreferenceStoreToken) ? locator.get(LegacyPreferenceStoreToken) : undefined,
+      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
     gpsAvailabilityCubit: () =>
       locator.isRegistered(GpsAvailabilityCubitToken) ? locator.get(GpsAvailabilityCubitToken) : undefined,
     deferredLoaded: () => locator.deferredLoaded(),

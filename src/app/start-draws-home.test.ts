@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { ServiceLocator, type ServiceToken } from '../core/di/service-locator';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
-import { AshkhasRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
+import { CustomerRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
 import { HomeBlocToken, HomeQuickAccessConfigToken, HomeTabControllerToken } from '../features/home';
 import { PrinterChoiceToken } from '../features/printing';
 import { loadsAfterStart, registerServices } from './register-services';
@@ -19,7 +19,7 @@ describe('the start', () => {
       HomeTabControllerToken,
       HomeBlocToken,
       HomeQuickAccessConfigToken,
-      AshkhasRepositoryToken,
+      CustomerRepositoryToken,
       GetVisitCustomerUseCaseToken,
     ];
     for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();

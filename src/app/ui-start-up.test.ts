@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferenceKeys } from '../core/settings/preference-keys';
-import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import { sharedMemoryPreferenceBacking } from '../platform/preference-storage.memory';
 import { registerNodeServices } from './testing/node-registry';
 import { clearStaleOrderFlowSyncSuspension } from './ui-start-up';
@@ -18,11 +18,11 @@ afterEach(() => {
 describe('the stale automatic-sync pause of an order flow', () => {
   it('outlives the registrations that the location task repeats, and is lifted by the page start-up', async () => {
     const page = await worker();
-    const store = page.get(LegacyPreferenceStoreToken);
+    const store = page.get(PreferenceStoreToken);
     // An order flow is open in the page while the task's worker starts.
     await store.setBool(key, true);
     const task = await worker();
-    const taskStore = task.get(LegacyPreferenceStoreToken);
+    const taskStore = task.get(PreferenceStoreToken);
     await taskStore.reload();
     expect(taskStore.getBool(key)).toBe(true);
 
@@ -36,7 +36,7 @@ describe('the stale automatic-sync pause of an order flow', () => {
 
   it('lets the start-up go on when the preference cannot be written', async () => {
     const page = await worker();
-    await page.get(LegacyPreferenceStoreToken).setBool(key, true);
+    await page.get(PreferenceStoreToken).setBool(key, true);
     sharedMemoryPreferenceBacking.failing = true;
     const logger = { warning: vi.fn() };
     await expect(clearStaleOrderFlowSyncSuspension(page, logger)).resolves.toBeUndefined();

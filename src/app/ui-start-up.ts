@@ -2,7 +2,7 @@ import type { ServiceLocator } from '../core/di/service-locator';
 import type { AppLogger } from '../core/logging/app-logger';
 import { readPreference, writePreference } from '../core/settings/preference-access';
 import { preferenceKeys } from '../core/settings/preference-keys';
-import { LegacyPreferenceStoreToken } from '../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 
 /**
  * Lifts the automatic-sync pause that an open order flow holds. No order flow is open while the page
@@ -15,7 +15,7 @@ export async function clearStaleOrderFlowSyncSuspension(
   logger: Pick<AppLogger, 'warning'>,
 ): Promise<void> {
   try {
-    const store = locator.get(LegacyPreferenceStoreToken);
+    const store = locator.get(PreferenceStoreToken);
     if (readPreference(store, preferenceKeys.syncAutoSuspended) !== true) return;
     if (!(await writePreference(store, preferenceKeys.syncAutoSuspended, false))) {
       logger.warning('[App] the automatic-sync pause of a closed order flow could not be lifted');

@@ -78,7 +78,7 @@ s.declare(
     await legacyStore.reload();
     return legacyStore;
   },
-  { token: settings.LegacyPreferenceStoreToken, start: true },
+  { token: settings.PreferenceStoreToken, start: true },
 );
 s.declare(
   'instance',
@@ -98,7 +98,7 @@ s.declare(
   () => import('./network/connectivity-guard'),
   'ConnectivityGuard',
   (Guard, get) => {
-    const legacyStore = get(settings.LegacyPreferenceStoreToken);
+    const legacyStore = get(settings.PreferenceStoreToken);
     return new Guard({ readConnectionStatus: () => legacyStore.getString(connectionStatusKey) });
   },
   { token: ConnectivityGuardToken, start: true },
@@ -128,7 +128,7 @@ s.declare(
   'session',
   () => import('./settings/support-session-store'),
   'SupportSessionStore',
-  (Store, get) => new Store(get(settings.LegacyPreferenceStoreToken)),
+  (Store, get) => new Store(get(settings.PreferenceStoreToken)),
   { token: settings.SupportSessionStoreToken, start: true },
 );
 s.declare(
@@ -148,8 +148,7 @@ s.declare(
   'session',
   () => import('./settings/initial-sync-state'),
   'InitialSyncState',
-  (State, get) =>
-    new State(get(settings.LegacyPreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
+  (State, get) => new State(get(settings.PreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
   { token: InitialSyncStateToken, start: true },
 );
 
@@ -183,8 +182,7 @@ s.declare(
   'sync and location settings',
   () => import('./settings/gps-setting-store'),
   'GpsSettingStore',
-  (Store, get) =>
-    new Store(get(settings.LegacyPreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
+  (Store, get) => new Store(get(settings.PreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
   { token: settings.GpsSettingStoreToken, start: true },
 );
 s.declare(
@@ -211,7 +209,7 @@ s.declare(
   'sync and location settings',
   () => import('./sync/sync-stamp-store'),
   'SyncStampStore',
-  (Store, get) => new Store(get(settings.LegacyPreferenceStoreToken)),
+  (Store, get) => new Store(get(settings.PreferenceStoreToken)),
   { token: sync.SyncStampStoreToken },
 );
 
@@ -240,8 +238,7 @@ s.declare(
   'repositories',
   settingsDownload,
   'SettingsLocalRepository',
-  (Repository, get) =>
-    new Repository(get(settings.LegacyPreferenceStoreToken), get(settings.GpsSettingStoreToken)),
+  (Repository, get) => new Repository(get(settings.PreferenceStoreToken), get(settings.GpsSettingStoreToken)),
   { token: settings.SettingsLocalRepositoryToken, start: true },
 );
 s.declare(
@@ -250,7 +247,7 @@ s.declare(
   androidSettings,
   'TanzimatRepository',
   (Repository, get) =>
-    new Repository(get(settings.TanzimatRemoteDataSourceToken), get(settings.LegacyPreferenceStoreToken)),
+    new Repository(get(settings.TanzimatRemoteDataSourceToken), get(settings.PreferenceStoreToken)),
   { token: settings.TanzimatRepositoryToken },
 );
 
@@ -285,7 +282,7 @@ s.declare(
   'order and visit use cases',
   androidSettings,
   'SaveTanzimatAndroidSettings',
-  (UseCase, get) => new UseCase(get(settings.LegacyPreferenceStoreToken)),
+  (UseCase, get) => new UseCase(get(settings.PreferenceStoreToken)),
   { token: settings.SaveTanzimatAndroidSettingsToken },
 );
 
@@ -334,7 +331,7 @@ s.declare(
   'background services',
   () => import('./sync/auto/auto-send-issues'),
   'AutoSendIssueStore',
-  (Store, get) => new Store(get(settings.LegacyPreferenceStoreToken)),
+  (Store, get) => new Store(get(settings.PreferenceStoreToken)),
   { token: auto.AutoSendIssueStoreToken, start: true },
 );
 s.declare(
@@ -345,7 +342,7 @@ s.declare(
   (Service, get) => {
     const parts = get(auto.AutoSyncHostToken);
     return new Service({
-      store: get(settings.LegacyPreferenceStoreToken),
+      store: get(settings.PreferenceStoreToken),
       pipeline: get(SendPipelineToken),
       stamps: get(sync.SyncStampStoreToken),
       receive: {
@@ -366,7 +363,7 @@ s.declare(
   (Scheduler, get, c) =>
     new Scheduler({
       service: get(auto.AutoSyncServiceToken),
-      store: get(settings.LegacyPreferenceStoreToken),
+      store: get(settings.PreferenceStoreToken),
       onTickError: (error) =>
         handleUncaughtError(
           c.errorReporter,
@@ -393,7 +390,7 @@ s.declare(
   'screen state',
   themePreferences,
   'LegacyHomeCubit',
-  (Cubit, get) => new Cubit(get(settings.LegacyPreferenceStoreToken)),
+  (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.LegacyHomeCubitToken,
     start: true,
@@ -404,7 +401,7 @@ s.declare(
   'screen state',
   themePreferences,
   'PageHelpCubit',
-  (Cubit, get) => new Cubit(get(settings.LegacyPreferenceStoreToken)),
+  (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.PageHelpCubitToken,
     start: true,
@@ -415,7 +412,7 @@ s.declare(
   'blocs',
   themePreferences,
   'ThemeCubit',
-  (Cubit, get) => new Cubit(get(settings.LegacyPreferenceStoreToken)),
+  (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.ThemeCubitToken,
     start: true,
@@ -435,7 +432,7 @@ s.declare(
       stamps: get(sync.SyncStampStoreToken),
       deletedRecords: get(sync.DeletedRecordsSyncToken),
       initialSync: get(InitialSyncStateToken),
-      legacyStore: get(settings.LegacyPreferenceStoreToken),
+      legacyStore: get(settings.PreferenceStoreToken),
       // A new settings download and save for every run.
       settingsStep: () => {
         const fetch = get(settings.FetchSettingsToken);

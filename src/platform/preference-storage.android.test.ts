@@ -7,7 +7,7 @@ import type {
   SetOptions,
 } from '@capacitor/preferences';
 import { describe, expect, it } from 'vitest';
-import { LegacyPreferenceStore } from '../core/settings/preference-stores';
+import { PreferenceStore } from '../core/settings/preference-stores';
 import type { PreferenceArea, PreferenceStorage, PreferenceValue } from './preference-storage';
 import {
   moveWebViewPreferences,
@@ -99,7 +99,7 @@ describe('the one-time move of the WebView store', () => {
     backing.areas.durable.set('isAlreadyFetched', { kind: 'bool', value: true });
     const old = oldStore(backing);
 
-    const legacy = await LegacyPreferenceStore.load(
+    const legacy = await PreferenceStore.load(
       nativePreferenceStorage(plugin, 'legacy', () => moveWebViewPreferences(plugin, old)),
     );
 

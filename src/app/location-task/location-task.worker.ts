@@ -9,7 +9,7 @@ import {
   RestoreCoordinatorToken,
 } from '../../core/backup/backup-tokens';
 import { preferenceKeys } from '../../core/settings/preference-keys';
-import { DurablePreferenceStoreToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { DurablePreferenceStoreToken, PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { AutoSyncServiceToken } from '../../core/sync/auto/auto-sync-tokens';
 import {
@@ -85,7 +85,7 @@ async function trackingEnabled(locator: ServiceLocator): Promise<boolean> {
       value = undefined;
     }
     if (value !== undefined) return value === '1';
-    const legacy = locator.get(LegacyPreferenceStoreToken);
+    const legacy = locator.get(PreferenceStoreToken);
     await legacy.reload().catch(() => undefined);
     return legacy.getString(preferenceKeys.gpsMirror.key) === '1';
   } catch {

@@ -9,7 +9,7 @@ import {
 import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
 import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
-import { AshkhasDaoToken } from '../../features/customers';
+import { CustomerDaoToken } from '../../features/customers';
 import {
   FactorRepositoryToken,
   FactorReturnSourcesToken,
@@ -99,7 +99,7 @@ s.declare(
   (sources, get) =>
     sources({
       settings: () => get(SettingsLocalRepositoryToken),
-      ashkhasDao: () => get(AshkhasDaoToken),
+      customerDao: () => get(CustomerDaoToken),
       factors: () => get(FactorRepositoryToken),
       daryafts: () => get(DaryaftRepositoryToken),
     }),

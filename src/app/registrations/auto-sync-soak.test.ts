@@ -8,7 +8,7 @@ import type { ServiceLocator } from '../../core/di/service-locator';
 import { devServiceHost } from '../testing/dev-service-host';
 import { defaultServiceTimeouts } from '../../core/network/service-http-client';
 import {
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   FetchSettingsToken,
   SaveSettingsToken,
 } from '../../core/settings/settings-tokens';
@@ -27,7 +27,7 @@ import {
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
 import { receivedTourVisitKey } from '../../../tools/dev-backoffice/tour-visit-operations';
-import { CreateNewAshkhasUseCaseToken } from '../../features/customers';
+import { CreateNewCustomerUseCaseToken } from '../../features/customers';
 import {
   FactorRepositoryToken,
   InvoiceSendJobToken,
@@ -125,7 +125,7 @@ const testScheduler = registration(
   (c) =>
     new AutoSyncScheduler({
       service: c.locator.get(AutoSyncServiceToken),
-      store: c.locator.get(LegacyPreferenceStoreToken),
+      store: c.locator.get(PreferenceStoreToken),
       startTimer: () => ({ cancel: () => undefined }),
     }),
 );
@@ -208,7 +208,7 @@ async function createReceipt(locator: ServiceLocator): Promise<void> {
 let nextCustomer = 1;
 async function createCustomer(locator: ServiceLocator): Promise<void> {
   const code = `9900${String(nextCustomer++).padStart(5, '0')}`;
-  const made = await locator.get(CreateNewAshkhasUseCaseToken).call({
+  const made = await locator.get(CreateNewCustomerUseCaseToken).call({
     code,
     name: `مشتری ${code}`,
     visitorCode: demoVisitorCode,
@@ -285,11 +285,11 @@ beforeAll(async () => {
   const settings = await ui.locator.get(FetchSettingsToken).call(demoDeviceId);
   if (settings.kind === 'failure') throw new Error(settings.message);
   await ui.locator.get(SaveSettingsToken).call(settings.value);
-  const store = ui.locator.get(LegacyPreferenceStoreToken);
+  const store = ui.locator.get(PreferenceStoreToken);
   await store.setInt('autoSendIntervalMinutes', 5);
   await store.setInt('autoReceiveIntervalMinutes', 15);
   await store.setBool('autoReceiveEnabled', true);
-  await task.locator.get(LegacyPreferenceStoreToken).reload();
+  await task.locator.get(PreferenceStoreToken).reload();
   for (const [name, worker] of [
     ['ui', ui],
     ['task', task],
@@ -300,7 +300,7 @@ beforeAll(async () => {
       .subscribe((list) => list.forEach((issue) => issuesSeen.push({ worker: name, issue })));
   }
   await ui.locator.get(AutoSyncSchedulerToken).setAutoSendEnabled(true);
-  await task.locator.get(LegacyPreferenceStoreToken).reload();
+  await task.locator.get(PreferenceStoreToken).reload();
 }, 60_000);
 
 afterAll(async () => {
@@ -407,7 +407,7 @@ describe('automatic sync over hours, two workers, a failing back office', () => 
     const unfounded = issuesSeen.filter(({ issue }) => !failed.has(`${issue.factorNo}:${issue.reason}`));
     expect(unfounded).toEqual([]);
     // Everything sent: no issue is left.
-    const store = ui.locator.get(LegacyPreferenceStoreToken);
+    const store = ui.locator.get(PreferenceStoreToken);
     await store.reload();
     expect(ui.locator.get(AutoSendIssueStoreToken).readAutoSendIssues()).toEqual([]);
   }, 600_000);

@@ -14,8 +14,8 @@ import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-vis
 import { createTempFolder, openTestDatabase } from '../../core/database/testing/test-database';
 import { TanzimatAndroidSettings } from '../../core/settings/tanzimat-android-settings';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
-import type { AshkhasFields } from '../../features/customers';
-import { ashkhas } from '../../features/customers/testing/ashkhas-fixtures';
+import type { CustomerFields } from '../../features/customers';
+import { customerEntity } from '../../features/customers/testing/customer-fixtures';
 import { sabadEshantionInsert, sabadEshantionItemInsert } from '../../features/orders';
 import { type SabadEntityFields, tblSabadsCompanionFromEntity } from '../../features/orders';
 import { TarheTakhfifHajmiRule } from '../../features/orders';
@@ -64,10 +64,10 @@ afterEach(async () => {
   folder.remove();
 });
 
-async function addCustomer(fields: Partial<AshkhasFields> = {}): Promise<void> {
+async function addCustomer(fields: Partial<CustomerFields> = {}): Promise<void> {
   await db.insert(
     db.table(tblAshkhassDefinition),
-    ashkhas({ fldCodetafzili: '30001', ...fields }).toCompanion(),
+    customerEntity({ fldCodetafzili: '30001', ...fields }).toCompanion(),
   );
 }
 
@@ -381,8 +381,8 @@ describe('deleting an invoice that may have reached the service', () => {
 describe("the home's tour visits", () => {
   it('carry the names of their customers, again when a customer is renamed', async () => {
     await db.insertAll(db.table(tblAshkhassDefinition), [
-      ashkhas({ id: 1, fldCodetafzili: '30001', fldSharheTafzili: 'سوپرمارکت آفتاب' }).toCompanion(),
-      ashkhas({ id: 2, fldCodetafzili: '30002', fldSharheTafzili: 'فروشگاه ستاره' }).toCompanion(),
+      customerEntity({ id: 1, fldCodetafzili: '30001', fldSharheTafzili: 'سوپرمارکت آفتاب' }).toCompanion(),
+      customerEntity({ id: 2, fldCodetafzili: '30002', fldSharheTafzili: 'فروشگاه ستاره' }).toCompanion(),
     ]);
     // Visits as the service sends them: no name of their own.
     await db.insertAll(db.table(tblTourVisitsDefinition), [

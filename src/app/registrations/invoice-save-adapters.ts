@@ -1,7 +1,7 @@
 import { type Watch, firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
 import type { AppDatabase } from '../../core/database/app-database';
-import { AshkhasDao } from '../../features/customers';
-import { AshkhasEntity } from '../../features/customers';
+import { CustomerDao } from '../../features/customers';
+import { CustomerEntity } from '../../features/customers';
 import { FactorDao } from '../../features/invoices';
 import { FactorRowModel } from '../../features/invoices';
 import type { DeleteFactorStore } from '../../features/invoices';
@@ -30,8 +30,8 @@ export function saveFactorStore(tx: AppDatabase): SaveFactorStore {
   return {
     getCustomerOfVisit: async (tourVisitId) => {
       const visit = await visits.getById(tourVisitId);
-      const row = await tx.dao(AshkhasDao).getAshkhasByCode(visit.fldCodeTafzili);
-      return row === undefined ? null : AshkhasEntity.fromRow(row);
+      const row = await tx.dao(CustomerDao).getCustomerByCode(visit.fldCodeTafzili);
+      return row === undefined ? null : CustomerEntity.fromRow(row);
     },
     getTourVisitById: async (tourVisitId) => TourVisitEntity.fromRow(await visits.getById(tourVisitId)),
     getTasvieName: async (code) => (await tx.dao(TasvieDao).getByCode(code))?.FldName ?? null,

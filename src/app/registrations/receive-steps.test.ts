@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../core/di/service-locator';
 import { AppLogger } from '../../core/logging/app-logger';
 import {
   FetchSettingsToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   SaveSettingsToken,
 } from '../../core/settings/settings-tokens';
 import { VisitorSettings, currentVisitorSettings } from '../../core/settings/visitor-settings';
@@ -293,6 +293,6 @@ describe('every receive step through the registered services, against the dev ba
         expect(row?.n, step.title).toBe(count);
       }
     }
-    expect(locator.get(LegacyPreferenceStoreToken).getString('fldArzeshAfzode')).toBe('10');
+    expect(locator.get(PreferenceStoreToken).getString('fldArzeshAfzode')).toBe('10');
   });
 });

@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../../core/database/app-database';
-import { AshkhasDao } from '../../features/customers';
+import { CustomerDao } from '../../features/customers';
 import { RizFactorForooshByHavaleDao } from '../../features/distribution';
 import { HavaleFactorItem, compareHavaleFactorItemsByRadif } from '../../features/distribution';
 import { FactorDao } from '../../features/invoices';
@@ -31,7 +31,7 @@ export function returnStoreOf(vat: GetArzeshAfzodePercentUseCase): (tx: AppDatab
       getKala: async (code) => KalaEntity.fromRow(await tx.dao(KalaDao).getKalaByCode(code)),
       vatPercentOf: (kala) => vat.call(kala),
       getCustomerName: async (code) => {
-        const row = await tx.dao(AshkhasDao).getAshkhasByCode(code);
+        const row = await tx.dao(CustomerDao).getCustomerByCode(code);
         if (row === undefined) throw new Error(`No customer with code ${code}`);
         return row.fldSharheTafzili;
       },

@@ -33,7 +33,7 @@ function check(options: {
     }),
     checkVisitStart: () => ({
       call: (params: CheckVisitStartParams) => {
-        asked.push(params.codeTafzili);
+        asked.push(params.customerCode);
         return Promise.resolve(options.start ?? VisitStartCheckResult.allowed);
       },
     }),

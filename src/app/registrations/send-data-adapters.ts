@@ -2,8 +2,8 @@ import { firstWatchValue, mapWatchValues } from '../../core/database/watch-query
 import type { FactorSendResultsDialogLoader } from '../../features/sync';
 import type { SettingsLocalRepository } from '../../core/settings/settings-download';
 import type { SendDataSources, UnsentFactorEditCheck } from '../../core/sync/send/send-data-ports';
-import type { AshkhasDao } from '../../features/customers';
-import { AshkhasEntity } from '../../features/customers';
+import type { CustomerDao } from '../../features/customers';
+import { CustomerEntity } from '../../features/customers';
 import type { FactorRepository } from '../../features/invoices';
 import type { SendFactorUnitOfWork } from '../../features/invoices';
 import { invoiceOutcomeText } from '../../features/invoices';
@@ -18,16 +18,16 @@ import {
 /** The sends and reads of the send-data screen over the features' repositories and use cases. */
 export function sendDataSources(deps: {
   readonly settings: () => SettingsLocalRepository;
-  readonly ashkhasDao: () => AshkhasDao;
+  readonly customerDao: () => CustomerDao;
   readonly factors: () => FactorRepository;
   readonly daryafts: () => DaryaftRepository;
 }): SendDataSources {
-  const toEntities = (rows: Parameters<typeof AshkhasEntity.fromRow>[0][]) =>
-    rows.map((row) => AshkhasEntity.fromRow(row));
+  const toEntities = (rows: Parameters<typeof CustomerEntity.fromRow>[0][]) =>
+    rows.map((row) => CustomerEntity.fromRow(row));
   return {
     readSettings: () => deps.settings().readVisitorSettings(),
-    watchPendingCustomers: () => deps.ashkhasDao().watchPendingAshkhas().pipe(mapWatchValues(toEntities)),
-    loadPendingCustomers: async () => toEntities(await deps.ashkhasDao().getPendingAshkhas()),
+    watchPendingCustomers: () => deps.customerDao().watchPendingCustomers().pipe(mapWatchValues(toEntities)),
+    loadPendingCustomers: async () => toEntities(await deps.customerDao().getPendingCustomers()),
     watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
     watchFactorSendOutcomes: () => deps.factors().watchStoredSendOutcomes(),
     loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),

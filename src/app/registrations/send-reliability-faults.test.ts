@@ -22,13 +22,13 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { openTestWorker, supportBuildSteps } from './worker-harness';
 import {
-  CreateNewAshkhasUseCaseToken,
-  NewAshkhasRepositoryToken,
+  CreateNewCustomerUseCaseToken,
+  NewCustomerRepositoryToken,
   NewCustomerSendJobToken,
 } from '../../features/customers';
-import { CustomerPositionSendJobToken, SaveAshkhasLocationUseCaseToken } from '../../features/customers';
+import { CustomerPositionSendJobToken, SaveCustomerLocationUseCaseToken } from '../../features/customers';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
-import { AshkhasDao } from '../../features/customers';
+import { CustomerDao } from '../../features/customers';
 import { rizFactorCompanionFromItem } from '../../features/distribution';
 import { RizFactorForooshByHavaleDao } from '../../features/distribution';
 import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution';
@@ -293,7 +293,7 @@ const newCustomerPath: SendPath = (() => {
     operation: '/SaveAshkhasNew5',
     async make(index) {
       const code = newCustomerCode(index);
-      await locator.get(CreateNewAshkhasUseCaseToken).call({
+      await locator.get(CreateNewCustomerUseCaseToken).call({
         code,
         name: `فروشگاه ${index}`,
         visitorCode: demoVisitorCode,
@@ -314,7 +314,7 @@ const newCustomerPath: SendPath = (() => {
     send,
     resend: send,
     async shownSent(key) {
-      const pending = await locator.get(NewAshkhasRepositoryToken).getPendingAshkhas();
+      const pending = await locator.get(NewCustomerRepositoryToken).getPendingCustomers();
       return !pending.some((customer) => customer.fldCodetafzili === key);
     },
     heldCopies: (key) => count(office.data.customers, (c) => String(c.fldCodetafzili) === key),
@@ -329,14 +329,14 @@ const positionPath: SendPath = {
   operation: '/SaveLocationMoshtari',
   async make(index) {
     await locator
-      .get(SaveAshkhasLocationUseCaseToken)
+      .get(SaveCustomerLocationUseCaseToken)
       .call({ customerCode: positionCustomer(index), latitude: positionLatitude(index), longitude: 51.4 });
     return String(index);
   },
   resend: async () =>
     void (await locator.get(SendPipelineToken).run(locator.get(CustomerPositionSendJobToken))),
   async shownSent(key) {
-    const queued = await locator.get(NewAshkhasRepositoryToken).queuedLocations();
+    const queued = await locator.get(NewCustomerRepositoryToken).queuedLocations();
     return !queued.some((location) => location.customerCode === positionCustomer(Number(key)));
   },
   heldCopies(key) {
@@ -494,7 +494,7 @@ beforeAll(async () => {
   locator = worker.locator;
   await locator.get(SupportSessionStoreToken).saveImei(demoDeviceId);
   await receiveAll();
-  expect(await worker.db.dao(AshkhasDao).countAshkhasWithCode(positionCustomer(0))).toBe(1);
+  expect(await worker.db.dao(CustomerDao).countCustomerWithCode(positionCustomer(0))).toBe(1);
 }, 120_000);
 
 afterAll(async () => {

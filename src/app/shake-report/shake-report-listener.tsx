@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { type BlocBase, reportBlocError, useBloc } from '../../core/bloc';
-import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../core/settings/preference-stores';
 import { readShakeToReportEnabled } from '../../core/settings/shake-to-report-preference';
 import type { AppNavigatorKey, NavigatorScreenContext } from './navigator-key';
 import { ReportShakeStatus, ShakeDetectorBloc, ShakeDetectorHandled } from './shake-detector-bloc';
@@ -19,7 +19,7 @@ export interface ShakeReportListenerProps {
 interface FlowSteps {
   readonly enabled: ShakeReportFlowHost['enabled'];
   readonly capture: (boundary: () => HTMLElement | null) => Promise<Uint8Array | undefined>;
-  readonly prompt: (screen: NavigatorScreenContext, store: LegacyPreferenceStore) => Promise<boolean>;
+  readonly prompt: (screen: NavigatorScreenContext, store: PreferenceStore) => Promise<boolean>;
   readonly collectFacts: ShakeReportFlowHost['collectFacts'];
 }
 

@@ -1,7 +1,7 @@
 import { Box, Button, Drawer, Stack, Switch, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
-import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../core/settings/preference-stores';
 import {
   readShakeToReportEnabled,
   saveShakeToReportEnabled,
@@ -24,7 +24,7 @@ export async function promptVibration(): Promise<void> {
 }
 
 export interface ShakeReportPromptSheetProps {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   /** Called once: true for "Report", false for "Cancel" or a dismissal. */
   readonly onClose: (report: boolean) => void;
 }
@@ -92,7 +92,7 @@ export function ShakeReportPromptSheet({ store, onClose }: ShakeReportPromptShee
 /** Asks in a bottom sheet whether to report; true when the user chose "Report". */
 export async function showShakeReportPrompt(
   screen: { readonly openDialog: OpenDialog },
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
 ): Promise<boolean> {
   const answer = await screen.openDialog<boolean>((close) => (
     <ShakeReportPromptSheet store={store} onClose={close} />

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../core/l10n/locale';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import { PreferenceStore } from '../../core/settings/preference-stores';
 import { readShakeToReportEnabled } from '../../core/settings/shake-to-report-preference';
 import { AppDialogHost } from '../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../core/ui/kit-test-provider';
@@ -58,7 +58,7 @@ describe('the shake report prompt', () => {
   async function openPrompt() {
     const haptics = new FakeHaptics();
     setHaptics(haptics);
-    const store = await LegacyPreferenceStore.load(
+    const store = await PreferenceStore.load(
       memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
     );
     const key = new AppNavigatorKey(

@@ -1,12 +1,12 @@
 import { screenServices } from '../../core/di/screen-services';
 import type { ServiceLocator } from '../../core/di/service-locator';
-import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import type { PreferenceStore } from '../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import type { ShakeReportFlowHost } from './shake-report-flow';
 
 /** What the shake report's listener works with. */
 export interface ShakeReportServices {
-  readonly legacyStore: () => LegacyPreferenceStore;
+  readonly legacyStore: () => PreferenceStore;
   /** The report's technical details; their code loads with the first shake, not with the app. */
   readonly collectFacts: ShakeReportFlowHost['collectFacts'];
 }
@@ -14,7 +14,7 @@ export interface ShakeReportServices {
 /** The shake report's collaborators from a registry; each is read when first used. */
 export function shakeReportServicesOf(locator: ServiceLocator): ShakeReportServices {
   return {
-    legacyStore: () => locator.get(LegacyPreferenceStoreToken),
+    legacyStore: () => locator.get(PreferenceStoreToken),
     collectFacts: async (screen) => {
       const facts = await import('./report-facts');
       return facts.collectReportFacts(screen, facts.appReportFactSourcesOf(locator));

@@ -1,7 +1,7 @@
 import { Cubit } from '../../core/bloc/bloc-base';
 import type { InitialSyncState } from '../../core/settings/initial-sync-state';
 import { preferenceKeys } from '../../core/settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../core/settings/preference-stores';
 import { valueRecord } from '../../core/value-record';
 
 export class SplashInitialState extends valueRecord<Record<never, never>>('SplashInitialState') {}
@@ -21,7 +21,7 @@ export class SplashState extends valueRecord<{ readonly status: SplashStatus }>(
 
 export interface SplashCubitCollaborators {
   readonly initialSync: Pick<InitialSyncState, 'isInitialSyncDone' | 'markInitialSyncDone'>;
-  readonly legacyStore: Pick<LegacyPreferenceStore, 'getBool'>;
+  readonly legacyStore: Pick<PreferenceStore, 'getBool'>;
 }
 
 /** The splash's look at the set-up: initial, then loading, then ready once; never back. */

@@ -6,7 +6,7 @@ import { FakeLocationPermission } from '../../platform/location-permission.fake'
 import type { LocationPermissionStatus } from '../../platform/location-permission';
 import { BackupFolderSetupArgs } from '../../core/navigation/route-arguments';
 import { InitialSyncState } from '../../core/settings/initial-sync-state';
-import { DurablePreferenceStore, LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import { DurablePreferenceStore, PreferenceStore } from '../../core/settings/preference-stores';
 import {
   type LocationTrackingResult,
   permissionOnlyLocationStart,
@@ -72,7 +72,7 @@ async function splash(setup: Setup = {}, extra: Partial<SplashFlowOptions> = {})
   const backing = new MemoryPreferenceBacking();
   if (setup.fetched) backing.areas.legacy.set('isAlreadyFetched', { kind: 'bool', value: true });
   if (setup.settingsDone) backing.areas.legacy.set('is_initial_settings_done', { kind: 'bool', value: true });
-  const legacyStore = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacyStore = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
   const cubit = new SplashCubit({ initialSync: new InitialSyncState(legacyStore, durable), legacyStore });
   const screen = new FakeScreen();

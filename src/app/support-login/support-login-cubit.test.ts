@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { failure, type Result, success } from '../../core/result';
-import { LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import { PreferenceStore } from '../../core/settings/preference-stores';
 import { settingsFailureTexts } from '../../core/settings/settings-reply';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
@@ -10,7 +10,7 @@ import { SupportLoginCubit, SupportLoginState, type SupportLoginError } from './
 async function login(answer: (imei: string) => Promise<Result<VisitorSettings>>) {
   const backing = new MemoryPreferenceBacking();
   const store = new SupportSessionStore(
-    await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')),
+    await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')),
   );
   const asked: string[] = [];
   const cubit = new SupportLoginCubit({

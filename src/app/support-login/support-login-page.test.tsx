@@ -7,7 +7,7 @@ import { AppLocale } from '../../core/l10n/locale';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { failure, type Result, success } from '../../core/result';
-import { LegacyPreferenceStore } from '../../core/settings/preference-stores';
+import { PreferenceStore } from '../../core/settings/preference-stores';
 import { settingsFailureTexts } from '../../core/settings/settings-reply';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
@@ -37,7 +37,7 @@ async function openLogin(
 ) {
   const backing = new MemoryPreferenceBacking();
   const store = new SupportSessionStore(
-    await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')),
+    await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')),
   );
   const asked: string[] = [];
   const restored: string[] = [];

@@ -6,7 +6,7 @@ import { appTableDefinitions } from '../../core/database/tables/app-tables';
 import { createTempFolder } from '../../core/database/testing/test-database';
 import { replyFailureTexts } from '../../core/network/reply-validation';
 import { settingsFailureTexts } from '../../core/settings/settings-reply';
-import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { FetchTaskDone, type FetchDataState, isFetchTaskFailed } from '../../core/sync/receive/fetch-task';
 import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
@@ -213,7 +213,7 @@ export async function runReplyFaults(scenario: 'later' | 'first'): Promise<Opera
   };
   const stateOf = async (app: Awaited<ReturnType<typeof open>>): Promise<DeviceState> => ({
     tables: await snapshot(app.db),
-    settings: VisitorSettings.fromPreferences(app.locator.get(LegacyPreferenceStoreToken)).toString(),
+    settings: VisitorSettings.fromPreferences(app.locator.get(PreferenceStoreToken)).toString(),
   });
   try {
     // The device before the receive under test.

@@ -9,7 +9,7 @@ import { AutoSyncSchedulerToken } from '../sync/auto/auto-sync-tokens';
 import {
   DurablePreferenceStoreToken,
   GpsSettingStoreToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   PreferencesBackupStoreToken,
   SupportSessionStoreToken,
 } from '../settings/settings-tokens';
@@ -110,7 +110,7 @@ export function localDataReset(c: RegistrationContext) {
   const { platform } = backupHost();
   return new LocalDataResetService({
     database: c.locator.get(AppDatabaseToken),
-    legacyStore: c.locator.get(LegacyPreferenceStoreToken),
+    legacyStore: c.locator.get(PreferenceStoreToken),
     durableStore: c.locator.get(DurablePreferenceStoreToken),
     supportSessionStore: c.locator.get(SupportSessionStoreToken),
     gpsSetting: c.locator.get(GpsSettingStoreToken),

@@ -1,10 +1,6 @@
 import { type AppDirectories, type FileStore, joinPath } from '../../platform/file-store';
 import { preferenceKeys } from '../settings/preference-keys';
-import type {
-  DurablePreferenceStore,
-  LegacyPreferenceStore,
-  PreferenceValue,
-} from '../settings/preference-stores';
+import type { DurablePreferenceStore, PreferenceStore, PreferenceValue } from '../settings/preference-stores';
 import type { SupportSessionStore } from '../settings/support-session-store';
 
 /** What the reset needs of the automatic-sync scheduler. */
@@ -42,7 +38,7 @@ export async function clearProductImagesDir(files: FileStore, directories: AppDi
 
 export interface LocalDataResetServiceOptions {
   readonly database: { clearAllTables(): Promise<void> };
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   /** Where "isAlreadyFetched" is mirrored for every worker. */
   readonly durableStore: DurablePreferenceStore;
   readonly supportSessionStore: SupportSessionStore;

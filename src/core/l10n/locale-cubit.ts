@@ -10,7 +10,7 @@ import {
 } from './locale';
 import { readPreference, writePreference } from '../settings/preference-access';
 import { preferenceKeys } from '../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../settings/preference-stores';
+import type { PreferenceStore } from '../settings/preference-stores';
 
 /** The chosen locale of the application. */
 export class LocaleState {
@@ -26,19 +26,19 @@ export class LocaleState {
 }
 
 /** The locale stored under "app_locale_code", if any. */
-function storedLocale(store: LegacyPreferenceStore): AppLocale | undefined {
+function storedLocale(store: PreferenceStore): AppLocale | undefined {
   const stored = readPreference(store, preferenceKeys.appLocaleCode);
   return typeof stored === 'string' ? parseLocaleCode(stored) : undefined;
 }
 
 /** Loads the catalogue of the locale the app starts in (the stored one, else Persian) for the first frame. */
-export async function loadStartLocaleCatalogue(store: LegacyPreferenceStore): Promise<void> {
+export async function loadStartLocaleCatalogue(store: PreferenceStore): Promise<void> {
   await loadAppLocalizations(resolveSupportedLocale(storedLocale(store) ?? defaultAppLocale));
 }
 
 /** Holds the running locale; starts in Persian (Iran) and takes the stored choice at once. */
 export class LocaleCubit extends Cubit<LocaleState> {
-  constructor(private readonly store: LegacyPreferenceStore) {
+  constructor(private readonly store: PreferenceStore) {
     super(new LocaleState(defaultAppLocale));
     this.restore();
   }

@@ -35,6 +35,6 @@ export class CreateOrderFlowArgs extends valueRecord<{
  * an invoice.
  */
 export class FactorReturnArguments extends valueRecord<{
-  readonly codeTafzili: string | null;
+  readonly customerCode: string | null;
   readonly orderShomareFactor: number | null;
 }>('FactorReturnArguments') {}

@@ -5,15 +5,13 @@ import {
   readAutoReceiveStatus,
   readManualReceiveLastAt,
 } from './auto-sync-preferences';
-import { LegacyPreferenceStore } from './preference-stores';
+import { PreferenceStore } from './preference-stores';
 
 const now = 1_711_000_000_000;
 const minutes = (count: number) => count * 60_000;
 
-async function storeWith(values: Record<string, string | number>): Promise<LegacyPreferenceStore> {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+async function storeWith(values: Record<string, string | number>): Promise<PreferenceStore> {
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   for (const [key, value] of Object.entries(values)) {
     await (typeof value === 'number' ? store.setInt(key, value) : store.setString(key, value));
   }

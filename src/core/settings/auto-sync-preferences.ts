@@ -1,7 +1,7 @@
 import { serviceToken } from '../di/service-locator';
 import { readPreference, writePreference } from './preference-access';
 import { type PreferenceKey, preferenceKeys } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 
 /** The minutes between automatic runs that the settings screens offer. */
 export const allowedSyncMinutes = [5, 10, 15, 30, 60, 120] as const;
@@ -27,7 +27,7 @@ export interface AutoSyncSettings {
 }
 
 /** The stored automatic send and receive choices (both off and 10 minutes when absent). */
-export function readAutoSyncSettings(store: LegacyPreferenceStore): AutoSyncSettings {
+export function readAutoSyncSettings(store: PreferenceStore): AutoSyncSettings {
   return {
     sendOn: readPreference(store, preferenceKeys.autoSendEnabled) ?? false,
     receiveOn: readPreference(store, preferenceKeys.autoReceiveEnabled) ?? false,
@@ -36,38 +36,35 @@ export function readAutoSyncSettings(store: LegacyPreferenceStore): AutoSyncSett
   };
 }
 
-export function saveAutoSendEnabled(store: LegacyPreferenceStore, enabled: boolean): Promise<boolean> {
+export function saveAutoSendEnabled(store: PreferenceStore, enabled: boolean): Promise<boolean> {
   return writePreference(store, preferenceKeys.autoSendEnabled, enabled);
 }
 
-export function saveAutoReceiveEnabled(store: LegacyPreferenceStore, enabled: boolean): Promise<boolean> {
+export function saveAutoReceiveEnabled(store: PreferenceStore, enabled: boolean): Promise<boolean> {
   return writePreference(store, preferenceKeys.autoReceiveEnabled, enabled);
 }
 
-export function saveAutoSendIntervalMinutes(store: LegacyPreferenceStore, minutes: number): Promise<boolean> {
+export function saveAutoSendIntervalMinutes(store: PreferenceStore, minutes: number): Promise<boolean> {
   return writePreference(store, preferenceKeys.autoSendIntervalMinutes, clampMinutes(minutes));
 }
 
-export function saveAutoReceiveIntervalMinutes(
-  store: LegacyPreferenceStore,
-  minutes: number,
-): Promise<boolean> {
+export function saveAutoReceiveIntervalMinutes(store: PreferenceStore, minutes: number): Promise<boolean> {
   return writePreference(store, preferenceKeys.autoReceiveIntervalMinutes, clampMinutes(minutes));
 }
 
 /** A stored time in milliseconds since the epoch as a local date-time; absent or below 1 is none. */
-function storedTime(store: LegacyPreferenceStore, key: PreferenceKey<'int'>): Date | undefined {
+function storedTime(store: PreferenceStore, key: PreferenceKey<'int'>): Date | undefined {
   const ms = readPreference(store, key) ?? 0;
   return ms < 1 ? undefined : new Date(ms);
 }
 
 /** When the last fully successful automatic receive ended, if ever. */
-export function readAutoReceiveLastAt(store: LegacyPreferenceStore): Date | undefined {
+export function readAutoReceiveLastAt(store: PreferenceStore): Date | undefined {
   return storedTime(store, preferenceKeys.autoReceiveLastAtMs);
 }
 
 /** When the last complete manual receive ended, if ever. */
-export function readManualReceiveLastAt(store: LegacyPreferenceStore): Date | undefined {
+export function readManualReceiveLastAt(store: PreferenceStore): Date | undefined {
   return storedTime(store, preferenceKeys.manualReceiveLastAtMs);
 }
 
@@ -82,10 +79,7 @@ const runningStatusLifetimeMs = 30 * 60 * 1000;
  * `running` whose last attempt is missing or more than 30 minutes old reads as `failed`. Nothing is
  * written back.
  */
-export function readAutoReceiveStatus(
-  store: LegacyPreferenceStore,
-  now: number = Date.now(),
-): AutoReceiveStatus {
+export function readAutoReceiveStatus(store: PreferenceStore, now: number = Date.now()): AutoReceiveStatus {
   const stored = readPreference(store, preferenceKeys.autoReceiveStatus);
   if (stored === 'succeeded' || stored === 'failed') return stored;
   if (stored !== 'running') return 'idle';
@@ -111,7 +105,7 @@ export const AutoSyncSettingsControlToken = serviceToken<AutoSyncSettingsControl
  * started later reads the stored choice).
  */
 export async function changeAutoSend(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   scheduler: AutoSyncSettingsControl | undefined,
   enabled: boolean,
 ): Promise<void> {
@@ -121,7 +115,7 @@ export async function changeAutoSend(
 
 /** The automatic-receive switch: stored, then the scheduler restarted (a tick at once when turned on). */
 export async function changeAutoReceive(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   scheduler: AutoSyncSettingsControl | undefined,
   enabled: boolean,
 ): Promise<void> {
@@ -140,7 +134,7 @@ export interface AutoSyncChoiceHandlers {
  * `show` at once and is then stored, the switches through the scheduler so that its timer follows them.
  */
 export function autoSyncChoiceHandlers(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   scheduler: AutoSyncSettingsControl | undefined,
   show: (next: Partial<AutoSyncSettings>) => void,
 ): { readonly send: AutoSyncChoiceHandlers; readonly receive: AutoSyncChoiceHandlers } {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { GpsSettingStore } from './gps-setting-store';
-import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 
 async function storeOver(backing = new MemoryPreferenceBacking()) {
-  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
   return { backing, legacy, durable, gps: new GpsSettingStore(legacy, durable) };
 }

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { preferenceKeys } from './preference-keys';
-import type { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import type { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 
 const fldGps = 'FldGps';
 
@@ -13,7 +13,7 @@ export class GpsSettingStore {
   private readonly changes = new Subject<boolean>();
 
   constructor(
-    readonly legacyStore: LegacyPreferenceStore,
+    readonly legacyStore: PreferenceStore,
     readonly durableStore: DurablePreferenceStore,
   ) {}
 

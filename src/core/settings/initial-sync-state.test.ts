@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { InitialSyncState } from './initial-sync-state';
-import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 
 const flagTrue = { kind: 'bool', value: true } as const;
 
 async function stateOver(backing = new MemoryPreferenceBacking()) {
-  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
   return { backing, legacy, state: new InitialSyncState(legacy, durable) };
 }
@@ -15,7 +15,7 @@ async function stateOver(backing = new MemoryPreferenceBacking()) {
 async function stateOverSeparateBackings() {
   const legacyBacking = new MemoryPreferenceBacking();
   const durableBacking = new MemoryPreferenceBacking();
-  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(legacyBacking, 'legacy'));
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(legacyBacking, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(durableBacking, 'durable'));
   return { legacyBacking, durableBacking, legacy, state: new InitialSyncState(legacy, durable) };
 }

@@ -1,7 +1,7 @@
 import { StateError } from '../backup/backup-errors';
 import { serviceToken } from '../di/service-locator';
 import { preferenceKeys } from './preference-keys';
-import type { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import type { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 
 const key = preferenceKeys.isAlreadyFetched.key;
 
@@ -21,7 +21,7 @@ export class InitialSyncState {
   private seenDone = false;
 
   constructor(
-    private readonly legacyStore: LegacyPreferenceStore,
+    private readonly legacyStore: PreferenceStore,
     private readonly durableStore: DurablePreferenceStore,
   ) {}
 

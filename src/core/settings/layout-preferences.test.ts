@@ -9,10 +9,10 @@ import {
   type ItemsViewMode,
 } from './layout-preferences';
 import { preferenceKeys } from './preference-keys';
-import { LegacyPreferenceStore } from './preference-stores';
+import { PreferenceStore } from './preference-stores';
 
-async function storeOver(): Promise<LegacyPreferenceStore> {
-  return LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
+async function storeOver(): Promise<PreferenceStore> {
+  return PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
 }
 
 describe('stored layout choices', () => {

@@ -1,6 +1,6 @@
 import { readPreference, writePreference } from './preference-access';
 import { preferenceKeys, type PreferenceKey } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 
 /** Item layout of the invoice screens and report lists. */
 export type ItemsViewMode = 'card' | 'table';
@@ -20,7 +20,7 @@ export type ReportFactorCardStyle = 'ledgerRow' | 'summaryDetail' | 'financialHi
  * offered members and the default are the key table's unless given (a screen may offer fewer).
  */
 export function loadViewModePreference<M extends string>(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   definition: PreferenceKey<'text'>,
   offered: readonly M[] = (definition.members ?? []) as readonly M[],
   defaultMember: M = definition.defaultValue as M,
@@ -31,7 +31,7 @@ export function loadViewModePreference<M extends string>(
 
 /** Stores a chosen member by its name; answers whether storage took it. */
 export function saveViewModePreference<M extends string>(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   definition: PreferenceKey<'text'>,
   member: M,
 ): Promise<boolean> {
@@ -39,13 +39,13 @@ export function saveViewModePreference<M extends string>(
 }
 
 /** "ledgerRow" and "summaryDetail" as such; anything else or nothing is `financialHierarchy`. */
-export function loadReportFactorCardStyle(store: LegacyPreferenceStore): ReportFactorCardStyle {
+export function loadReportFactorCardStyle(store: PreferenceStore): ReportFactorCardStyle {
   const stored = readPreference(store, preferenceKeys.reportFactorCardStyle);
   return stored === 'ledgerRow' || stored === 'summaryDetail' ? stored : 'financialHierarchy';
 }
 
 export function saveReportFactorCardStyle(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   style: ReportFactorCardStyle,
 ): Promise<boolean> {
   return writePreference(store, preferenceKeys.reportFactorCardStyle, style);

@@ -8,10 +8,10 @@ import {
   writeIntPreference,
 } from './preference-access';
 import { familyKey, preferenceKeyFamilies, preferenceKeys, preferenceKeyTable } from './preference-keys';
-import { LegacyPreferenceStore, PreferenceKindError } from './preference-stores';
+import { PreferenceStore, PreferenceKindError } from './preference-stores';
 
 async function storeOver(backing = new MemoryPreferenceBacking()) {
-  return LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  return PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
 }
 
 describe('the key table', () => {

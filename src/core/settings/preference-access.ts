@@ -1,24 +1,20 @@
 import { preferenceKeys, type PreferenceKey } from './preference-keys';
-import type { LegacyPreferenceStore, PreferenceKind, PreferenceValueType } from './preference-stores';
+import type { PreferenceStore, PreferenceKind, PreferenceValueType } from './preference-stores';
 import { preferenceValue } from './preference-stores';
 
 /** The stored text of a key, unchanged (an empty text stays empty), else the default. */
-export function readPreferenceText(store: LegacyPreferenceStore, key: string, defaultValue = '0'): string {
+export function readPreferenceText(store: PreferenceStore, key: string, defaultValue = '0'): string {
   return store.getString(key) ?? defaultValue;
 }
 
 /** Writes a whole number under a key; answers whether storage took it. */
-export function writeIntPreference(
-  store: LegacyPreferenceStore,
-  key: string,
-  value: number,
-): Promise<boolean> {
+export function writeIntPreference(store: PreferenceStore, key: string, value: number): Promise<boolean> {
   return store.setInt(key, value);
 }
 
 /** The stored value of a key of the key table, else the table's default (never written back). */
 export function readPreference<K extends PreferenceKind>(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   definition: PreferenceKey<K>,
 ): PreferenceValueType<K> | undefined {
   const stored = store.get(definition.key);
@@ -40,7 +36,7 @@ export function readPreference<K extends PreferenceKind>(
 
 /** Writes a value of a key of the key table; answers whether storage took it. */
 export function writePreference<K extends PreferenceKind>(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   definition: PreferenceKey<K>,
   value: PreferenceValueType<K>,
 ): Promise<boolean> {
@@ -48,21 +44,21 @@ export function writePreference<K extends PreferenceKind>(
 }
 
 /** Whether the initial settings were confirmed; false when never recorded. */
-export function isInitialSettingsDone(store: LegacyPreferenceStore): boolean {
+export function isInitialSettingsDone(store: PreferenceStore): boolean {
   return readPreference(store, preferenceKeys.isInitialSettingsDone) ?? false;
 }
 
 /** Records that the initial settings were confirmed. */
-export function markInitialSettingsDone(store: LegacyPreferenceStore): Promise<boolean> {
+export function markInitialSettingsDone(store: PreferenceStore): Promise<boolean> {
   return writePreference(store, preferenceKeys.isInitialSettingsDone, true);
 }
 
 /** The keys present in the legacy store's copy (what a backup reads). */
-export function listLegacyKeys(store: LegacyPreferenceStore): ReadonlySet<string> {
+export function listLegacyKeys(store: PreferenceStore): ReadonlySet<string> {
   return store.getKeys();
 }
 
 /** Empties the legacy store's copy, then its persisted values; answers whether storage took it. */
-export function clearLegacyPreferences(store: LegacyPreferenceStore): Promise<boolean> {
+export function clearLegacyPreferences(store: PreferenceStore): Promise<boolean> {
   return store.clear();
 }

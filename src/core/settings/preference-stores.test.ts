@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import {
   DurablePreferenceStore,
-  LegacyPreferenceStore,
+  PreferenceStore,
   PreferenceKindError,
   type PreferenceValue,
 } from './preference-stores';
 
-function legacyOver(backing: MemoryPreferenceBacking): Promise<LegacyPreferenceStore> {
-  return LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+function legacyOver(backing: MemoryPreferenceBacking): Promise<PreferenceStore> {
+  return PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
 }
 
-describe('LegacyPreferenceStore', () => {
+describe('PreferenceStore', () => {
   it('keeps every kind through persistence and a fresh load', async () => {
     const backing = new MemoryPreferenceBacking();
     const first = await legacyOver(backing);
@@ -32,7 +32,7 @@ describe('LegacyPreferenceStore', () => {
     expect(second.getString('missing')).toBeUndefined();
   });
 
-  it.each<[string, PreferenceValue, (s: LegacyPreferenceStore) => unknown]>([
+  it.each<[string, PreferenceValue, (s: PreferenceStore) => unknown]>([
     ['a text read of a bool', { kind: 'bool', value: true }, (s) => s.getString('k')],
     ['a double read of an int', { kind: 'int', value: 1 }, (s) => s.getDouble('k')],
     ['an int read of a double', { kind: 'double', value: 1.5 }, (s) => s.getInt('k')],

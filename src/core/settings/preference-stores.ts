@@ -74,7 +74,7 @@ type Change = (copy: Map<string, PreferenceValue>) => void;
  * Persisting runs one operation at a time in call order, so the last write of a key is the one kept.
  * Another worker's writes are seen only after `reload`.
  */
-export class LegacyPreferenceStore {
+export class PreferenceStore {
   private copy: Map<string, PreferenceValue>;
   private queue: Promise<unknown> = Promise.resolve();
   /** Changes made while a reload is under way, replayed over the values it loads. */
@@ -88,8 +88,8 @@ export class LegacyPreferenceStore {
   }
 
   /** Loads the whole store from storage; fails when storage cannot be read. */
-  static async load(storage: PreferenceStorage): Promise<LegacyPreferenceStore> {
-    return new LegacyPreferenceStore(storage, await storage.readAll());
+  static async load(storage: PreferenceStorage): Promise<PreferenceStore> {
+    return new PreferenceStore(storage, await storage.readAll());
   }
 
   getBool(key: string): boolean | undefined {

@@ -1,7 +1,7 @@
 import type { AppAudience } from '../session/app-session';
 import { openPreferenceStorage, type PreferenceStorage } from '../../platform/preference-storage';
 import { preferenceKeys, visitorSettingsTextFields } from './preference-keys';
-import { DurablePreferenceStore, LegacyPreferenceStore, type PreferenceValue } from './preference-stores';
+import { DurablePreferenceStore, PreferenceStore, type PreferenceValue } from './preference-stores';
 
 /** The text a restore fails with when the legacy store does not take a restored value. */
 export const persistingRestoredSettingsFailed = 'Persisting restored settings failed.';
@@ -9,7 +9,7 @@ export const persistingRestoredSettingsFailed = 'Persisting restored settings fa
 /** Both preference stores, as backups read them and restores write them back. */
 export class PreferencesBackupStore {
   constructor(
-    readonly legacyStore: LegacyPreferenceStore,
+    readonly legacyStore: PreferenceStore,
     readonly durableStore: DurablePreferenceStore,
   ) {}
 
@@ -20,7 +20,7 @@ export class PreferencesBackupStore {
       durable: openPreferenceStorage('durable'),
     },
   ): Promise<PreferencesBackupStore> {
-    const legacyStore = await LegacyPreferenceStore.load(storages.legacy);
+    const legacyStore = await PreferenceStore.load(storages.legacy);
     return new PreferencesBackupStore(legacyStore, new DurablePreferenceStore(storages.durable));
   }
 

@@ -1,20 +1,17 @@
 import { serviceToken } from '../di/service-locator';
 import { preferenceKeys } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 
 /** Where invoices print: the POS terminal's printer or a Bluetooth thermal printer. */
 export type PrinterType = 'parsianPos' | 'bluetooth';
 
 /** The stored printer type: "bluetooth" exactly is `bluetooth`; anything else, or nothing, `parsianPos`. */
-export function readPrinterTypePreference(store: LegacyPreferenceStore): PrinterType {
+export function readPrinterTypePreference(store: PreferenceStore): PrinterType {
   const stored = store.get(preferenceKeys.printerType.key);
   return stored?.kind === 'text' && stored.value === 'bluetooth' ? 'bluetooth' : 'parsianPos';
 }
 
-export async function savePrinterTypePreference(
-  store: LegacyPreferenceStore,
-  type: PrinterType,
-): Promise<void> {
+export async function savePrinterTypePreference(store: PreferenceStore, type: PrinterType): Promise<void> {
   await store.setString(preferenceKeys.printerType.key, type);
 }
 

@@ -10,7 +10,7 @@ import {
 import { replyFailureTexts } from '../network/reply-validation';
 import { currencyName } from './currency-name';
 import { GpsSettingStore } from './gps-setting-store';
-import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 import {
   FetchSettings,
   SaveSettings,
@@ -45,7 +45,7 @@ function fetchSettings(): FetchSettings {
 
 async function localRepository() {
   const backing = new MemoryPreferenceBacking();
-  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
   return new SettingsLocalRepository(legacy, new GpsSettingStore(legacy, durable));
 }

@@ -3,7 +3,7 @@ import { noResultReply } from '../network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';
 import type { GpsSettingStore } from './gps-setting-store';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 import { ReplyFormatError } from '../network/service-json';
 import {
   settingsErrorText,
@@ -52,7 +52,7 @@ export class SettingsRemoteRepository {
 /** The settings as kept in the legacy store, and the local tax switch. */
 export class SettingsLocalRepository {
   constructor(
-    readonly legacyStore: LegacyPreferenceStore,
+    readonly legacyStore: PreferenceStore,
     readonly gpsSettingStore: GpsSettingStore,
   ) {}
 

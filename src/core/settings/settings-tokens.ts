@@ -1,6 +1,6 @@
 import { serviceToken } from '../di/service-locator';
 import type { GpsSettingStore } from './gps-setting-store';
-import type { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import type { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 import type { PreferencesBackupStore } from './preferences-backup-store';
 import type {
   FetchSettings,
@@ -23,7 +23,7 @@ import type { LegacyHomeCubit, PageHelpCubit, ThemeCubit } from './theme-prefere
 import type { VisitorSettings } from './visitor-settings';
 
 /** Registry keys of the preferences and settings services. */
-export const LegacyPreferenceStoreToken = serviceToken<LegacyPreferenceStore>('LegacyPreferenceStore');
+export const PreferenceStoreToken = serviceToken<PreferenceStore>('PreferenceStore');
 export const DurablePreferenceStoreToken = serviceToken<DurablePreferenceStore>('DurablePreferenceStore');
 export const PreferencesBackupStoreToken = serviceToken<PreferencesBackupStore>('PreferencesBackupStore');
 export const GpsSettingStoreToken = serviceToken<GpsSettingStore>('GpsSettingStore');

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { LegacyPreferenceStore } from './preference-stores';
+import { PreferenceStore } from './preference-stores';
 import { ArgumentError, SupportSessionStore } from './support-session-store';
 
 async function sessionOver(backing = new MemoryPreferenceBacking()) {
-  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   return { backing, legacy, session: new SupportSessionStore(legacy) };
 }
 

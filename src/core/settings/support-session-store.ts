@@ -1,5 +1,5 @@
 import { preferenceKeys } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 
 const key = preferenceKeys.supportSessionImei.key;
 
@@ -16,7 +16,7 @@ export class ArgumentError extends Error {
 
 /** The identifier of the user whose environment a support build reproduces. */
 export class SupportSessionStore {
-  constructor(readonly legacyStore: LegacyPreferenceStore) {}
+  constructor(readonly legacyStore: PreferenceStore) {}
 
   /** The trimmed identifier, or none when it is absent or blank. */
   readImei(): string | undefined {

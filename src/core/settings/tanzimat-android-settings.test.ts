@@ -4,7 +4,7 @@ import { AppLogger, type LogEntry } from '../logging/app-logger';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { createDemoData, demoDeviceId } from '../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../tools/dev-backoffice/server';
-import { LegacyPreferenceStore } from './preference-stores';
+import { PreferenceStore } from './preference-stores';
 import {
   FetchTanzimatAndroidSettings,
   isArzeshAfzodeEnabled,
@@ -29,8 +29,8 @@ afterEach(() => {
   logs.length = 0;
 });
 
-async function legacyStore(): Promise<LegacyPreferenceStore> {
-  return LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
+async function legacyStore(): Promise<PreferenceStore> {
+  return PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
 }
 
 async function fetchTanzimat() {

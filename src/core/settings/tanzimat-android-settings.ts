@@ -5,7 +5,7 @@ import { stringify } from '../network/service-values';
 import { failure, success, type Result } from '../result';
 import { readPreference, readPreferenceText, writePreference } from './preference-access';
 import { preferenceKeys, tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 import { settingsErrorText, settingsFailureTexts, settingsReplyMaps } from './settings-reply';
 import { valueRecord } from '../value-record';
 import { SettingsWriteError } from './visitor-settings';
@@ -37,7 +37,7 @@ export class TanzimatAndroidSettings extends valueRecord<TanzimatAndroidSettings
   }
 
   /** From the legacy store: the stored texts unchanged, else the defaults. */
-  static fromPreferences(store: LegacyPreferenceStore): TanzimatAndroidSettings {
+  static fromPreferences(store: PreferenceStore): TanzimatAndroidSettings {
     return new TanzimatAndroidSettings(
       fields((field) => readPreferenceText(store, field.key, field.defaultValue)),
     );
@@ -45,12 +45,12 @@ export class TanzimatAndroidSettings extends valueRecord<TanzimatAndroidSettings
 }
 
 /** Whether VAT applies on this device: "arzeshafzode_enabled", true when never set. */
-export function isArzeshAfzodeEnabled(store: LegacyPreferenceStore): boolean {
+export function isArzeshAfzodeEnabled(store: PreferenceStore): boolean {
   return readPreference(store, preferenceKeys.arzeshAfzodeEnabled) ?? true;
 }
 
 /** Switches VAT on or off on this device; answers whether storage took it. */
-export function setArzeshAfzodeEnabled(store: LegacyPreferenceStore, enabled: boolean): Promise<boolean> {
+export function setArzeshAfzodeEnabled(store: PreferenceStore, enabled: boolean): Promise<boolean> {
   return writePreference(store, preferenceKeys.arzeshAfzodeEnabled, enabled);
 }
 
@@ -77,7 +77,7 @@ function textOf(error: unknown): string {
 export class TanzimatRepository {
   constructor(
     readonly remote: TanzimatRemoteDataSource,
-    readonly legacyStore: LegacyPreferenceStore,
+    readonly legacyStore: PreferenceStore,
   ) {}
 
   /** The settings of the first row of the reply, or one of the three failures. Never throws. */
@@ -125,7 +125,7 @@ export class FetchTanzimatAndroidSettings {
 
 /** Stores the five texts in record order; answers 1. A refused write is raised, not answered as a failure. */
 export class SaveTanzimatAndroidSettings {
-  constructor(readonly legacyStore: LegacyPreferenceStore) {}
+  constructor(readonly legacyStore: PreferenceStore) {}
 
   async call(settings: TanzimatAndroidSettings): Promise<Result<number>> {
     for (const field of tanzimatAndroidFields) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { LegacyPreferenceStore } from './preference-stores';
+import { PreferenceStore } from './preference-stores';
 import {
   currentThemeMode,
   LegacyHomeCubit,
@@ -11,11 +11,11 @@ import {
   ThemeCubitState,
 } from './theme-preferences';
 
-async function storeOver(backing = new MemoryPreferenceBacking()): Promise<LegacyPreferenceStore> {
-  return LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+async function storeOver(backing = new MemoryPreferenceBacking()): Promise<PreferenceStore> {
+  return PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
 }
 
-async function storeWith(key: string, text: string): Promise<LegacyPreferenceStore> {
+async function storeWith(key: string, text: string): Promise<PreferenceStore> {
   const store = await storeOver();
   await store.setString(key, text);
   return store;
@@ -62,8 +62,8 @@ describe('theme mode', () => {
 });
 
 describe.each([
-  ['PageHelpCubit', 'page_help_enabled', true, (s: LegacyPreferenceStore) => new PageHelpCubit(s)],
-  ['LegacyHomeCubit', 'use_legacy_home', false, (s: LegacyPreferenceStore) => new LegacyHomeCubit(s)],
+  ['PageHelpCubit', 'page_help_enabled', true, (s: PreferenceStore) => new PageHelpCubit(s)],
+  ['LegacyHomeCubit', 'use_legacy_home', false, (s: PreferenceStore) => new LegacyHomeCubit(s)],
 ])('%s', (_name, key, absent, make) => {
   it('starts from the stored value, or its default when absent', async () => {
     expect(make(await storeOver()).state).toBe(absent);

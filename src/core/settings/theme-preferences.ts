@@ -2,7 +2,7 @@ import { Cubit } from '../bloc';
 import { recordText } from '../equality';
 import { readPreference, writePreference } from './preference-access';
 import { preferenceKeys } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
+import type { PreferenceStore } from './preference-stores';
 
 /** Follow the platform's brightness, or always light, or always dark. */
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -18,13 +18,13 @@ export function setCurrentThemeMode(mode: ThemeMode): void {
 }
 
 /** The stored theme: "light" and "dark" as such (exact spelling), anything else or nothing is system. */
-export function loadThemeMode(store: LegacyPreferenceStore): ThemeMode {
+export function loadThemeMode(store: PreferenceStore): ThemeMode {
   const stored = readPreference(store, preferenceKeys.themeMode);
   return stored === 'light' || stored === 'dark' ? stored : 'system';
 }
 
 /** Stores the theme; answers whether storage took it. */
-export function saveThemeMode(store: LegacyPreferenceStore, mode: ThemeMode): Promise<boolean> {
+export function saveThemeMode(store: PreferenceStore, mode: ThemeMode): Promise<boolean> {
   return writePreference(store, preferenceKeys.themeMode, mode);
 }
 
@@ -40,7 +40,7 @@ export class ThemeCubitState {
 export class ThemeCubit extends Cubit<ThemeCubitState> {
   private chosen = false;
 
-  constructor(readonly legacyStore: LegacyPreferenceStore) {
+  constructor(readonly legacyStore: PreferenceStore) {
     super(new ThemeCubitState('system'));
     void this.load();
   }
@@ -65,7 +65,7 @@ export class ThemeCubit extends Cubit<ThemeCubitState> {
 
 /** Whether pages show their help button; one per process. */
 export class PageHelpCubit extends Cubit<boolean> {
-  constructor(readonly legacyStore: LegacyPreferenceStore) {
+  constructor(readonly legacyStore: PreferenceStore) {
     super(readPreference(legacyStore, preferenceKeys.pageHelpEnabled) ?? true);
   }
 
@@ -78,7 +78,7 @@ export class PageHelpCubit extends Cubit<boolean> {
 
 /** Whether the home shows its older layout; one per process. */
 export class LegacyHomeCubit extends Cubit<boolean> {
-  constructor(readonly legacyStore: LegacyPreferenceStore) {
+  constructor(readonly legacyStore: PreferenceStore) {
     super(readPreference(legacyStore, preferenceKeys.useLegacyHome) ?? false);
   }
 

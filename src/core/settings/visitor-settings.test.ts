@@ -3,9 +3,9 @@ import { ServiceLocator } from '../di/service-locator';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { currencyName, updateCurrencyName } from './currency-name';
 import { GpsSettingStore } from './gps-setting-store';
-import { DurablePreferenceStore, LegacyPreferenceStore } from './preference-stores';
+import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 import { SaveSettings, SettingsLocalRepository } from './settings-download';
-import { LegacyPreferenceStoreToken } from './settings-tokens';
+import { PreferenceStoreToken } from './settings-tokens';
 import {
   SettingsWriteError,
   VisitorSettings,
@@ -14,7 +14,7 @@ import {
 } from './visitor-settings';
 
 async function storesOver(backing = new MemoryPreferenceBacking()) {
-  const legacy = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
   return { backing, legacy, durable };
 }
@@ -105,13 +105,13 @@ describe('storing the visitor settings', () => {
     });
 
     const locator = new ServiceLocator();
-    locator.registerInstance(LegacyPreferenceStoreToken, legacy);
+    locator.registerInstance(PreferenceStoreToken, legacy);
     expect(currentVisitorSettings(locator).equals(saved)).toBe(true);
     expect(currencyName).toBe('ریال');
     expect(published).toEqual([true]);
     expect(await durable.getString('FldGps')).toBe('1');
     // Another worker sees the same record after loading the same storage.
-    const other = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+    const other = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
     expect(VisitorSettings.fromPreferences(other).equals(saved)).toBe(true);
   });
 

@@ -7,8 +7,8 @@ import {
   visitorTextFieldsBeforeFetchedFlag,
   type VisitorSettingsTextField,
 } from './preference-keys';
-import type { LegacyPreferenceStore } from './preference-stores';
-import { LegacyPreferenceStoreToken } from './settings-tokens';
+import type { PreferenceStore } from './preference-stores';
+import { PreferenceStoreToken } from './settings-tokens';
 import { valueRecord } from '../value-record';
 
 /** The fields of the visitor settings: 48 texts named by their keys and the bool `isAlreadyFetched`. */
@@ -56,7 +56,7 @@ export class VisitorSettings extends valueRecord<VisitorSettingsFields>('Visitor
   }
 
   /** From the legacy store: the stored texts unchanged, else the defaults. Refreshes the currency name. */
-  static fromPreferences(store: LegacyPreferenceStore): VisitorSettings {
+  static fromPreferences(store: PreferenceStore): VisitorSettings {
     const settings = new VisitorSettings(
       inRecordOrder(
         (field) => readPreferenceText(store, field.key, field.defaultValue),
@@ -85,10 +85,7 @@ async function write(done: Promise<boolean>, key: string): Promise<void> {
  * recorded: "isAlreadyFetched" is never turned from true to false here. A refused write stops the rest
  * (the keys before it keep their new values) and fails with `SettingsWriteError`.
  */
-export async function writeVisitorSettings(
-  settings: VisitorSettings,
-  store: LegacyPreferenceStore,
-): Promise<void> {
+export async function writeVisitorSettings(settings: VisitorSettings, store: PreferenceStore): Promise<void> {
   const wasFetched = store.getBool(preferenceKeys.isAlreadyFetched.key) ?? false;
   for (const field of visitorSettingsTextFields.slice(0, visitorTextFieldsBeforeFetchedFlag)) {
     await write(store.setString(field.key, settings[field.key]), field.key);
@@ -103,5 +100,5 @@ export async function writeVisitorSettings(
 
 /** The settings as stored now, read from the registry's legacy store. */
 export function currentVisitorSettings(locator: ServiceLocator): VisitorSettings {
-  return VisitorSettings.fromPreferences(locator.get(LegacyPreferenceStoreToken));
+  return VisitorSettings.fromPreferences(locator.get(PreferenceStoreToken));
 }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { AppDatabase } from '../database/app-database';
 import { createRecordingLogger, createTempFolder, openTestDatabase } from '../database/testing/test-database';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { LegacyPreferenceStore } from '../settings/preference-stores';
+import { PreferenceStore } from '../settings/preference-stores';
 import { createDemoData, demoDeviceId } from '../../../tools/dev-backoffice/demo-data';
 import { deletedRecord, withReceiveDemoData } from '../../../tools/dev-backoffice/receive-demo-data-1';
 import { startDevBackOffice, type DevBackOffice } from '../../../tools/dev-backoffice/server';
@@ -26,9 +26,7 @@ beforeEach(async () => {
   folder = createTempFolder();
   const { logger } = createRecordingLogger();
   db = openTestDatabase(folder.file('app.sqlite'), logger);
-  const legacy = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const legacy = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   stamps = new SyncStampStore(legacy);
   sync = new DeletedRecordsSync(new DeletedRecordsRemoteDataSource({ logger, host: office.url }), db, stamps);
   office.requests.length = 0;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { LegacyPreferenceStore } from '../settings/preference-stores';
+import { PreferenceStore } from '../settings/preference-stores';
 import { syncEntities, syncEntityText, SyncStampStore } from './sync-stamp-store';
 
 async function storeOver(backing = new MemoryPreferenceBacking()) {
-  return new SyncStampStore(await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')));
+  return new SyncStampStore(await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')));
 }
 
 describe('SyncStampStore', () => {

@@ -1,5 +1,5 @@
 import { familyKey, preferenceKeyFamilies } from '../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../settings/preference-stores';
+import type { PreferenceStore } from '../settings/preference-stores';
 import { jalaliTodayCompact } from '../text/date-texts';
 
 /** The things that keep a last-sync stamp. */
@@ -13,7 +13,7 @@ export function syncEntityText(entity: SyncEntity): string {
 
 /** The texts of the last-sync stamps, one per entity, in the legacy preference store. */
 export class SyncStampStore {
-  constructor(private readonly store: LegacyPreferenceStore) {}
+  constructor(private readonly store: PreferenceStore) {}
 
   /** The stored stamp; "0" when none was ever written. */
   read(entity: SyncEntity): string {

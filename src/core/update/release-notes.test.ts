@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { LegacyPreferenceStore } from '../settings/preference-stores';
+import { PreferenceStore } from '../settings/preference-stores';
 import { ReleaseNote, ReleaseNotesService, type PackageSnapshot, parseReleaseNotes } from './release-notes';
 
 const asset = JSON.stringify({
@@ -22,9 +22,7 @@ const fresh: PackageSnapshot = {
 const updated: PackageSnapshot = { ...fresh, lastUpdateTime: new Date(2025, 2, 1) };
 
 async function serviceWith(lastSeen: string | undefined, snapshot: PackageSnapshot, notes = asset) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   if (lastSeen !== undefined) await store.setString('whats_new_last_seen_release', lastSeen);
   const service = new ReleaseNotesService({
     legacyStore: store,

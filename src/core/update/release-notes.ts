@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../settings/preference-stores';
+import type { PreferenceStore } from '../settings/preference-stores';
 import { valueRecord } from '../value-record';
 import { currentReleaseCode } from './app-update-info';
 
@@ -59,7 +59,7 @@ export function parseReleaseNotes(text: string): ReleaseNote[] {
 }
 
 export interface ReleaseNotesServiceOptions {
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   /** The text of the asset "assets/release_notes.json". */
   readonly loadNotesAsset: () => Promise<string>;
   readonly loadPackageSnapshot: () => Promise<PackageSnapshot>;

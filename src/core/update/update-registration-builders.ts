@@ -7,7 +7,7 @@ import { BackupServiceToken } from '../backup/backup-tokens';
 import { DeviceIdentityServiceToken } from '../session/device-identity';
 import { ConnectivityGuardToken } from '../network/network-tokens';
 import { createServiceHttpClient } from '../network/service-http-client';
-import { LegacyPreferenceStoreToken } from '../settings/settings-tokens';
+import { PreferenceStoreToken } from '../settings/settings-tokens';
 import { backupKindText } from '../backup/backup-file-name';
 import { AppUpdateCubit } from './app-update-cubit';
 import {
@@ -49,7 +49,7 @@ export const releaseNotesRegistration = registration(
   'instance',
   (c) =>
     new ReleaseNotesService({
-      legacyStore: c.locator.get(LegacyPreferenceStoreToken),
+      legacyStore: c.locator.get(PreferenceStoreToken),
       loadNotesAsset: loadReleaseNotesAsset,
       // The web build's package information has no installation times.
       loadPackageSnapshot: async () => ({

@@ -4,7 +4,7 @@ import {
   requiredInstance,
   requiredString,
 } from '../../core/navigation/route-argument-checks';
-import { AddNewAshkhasArgs, CustomerLocationPickerArgs, MapCoordinate } from './domain/customer-route-args';
+import { AddNewCustomerArgs, CustomerLocationPickerArgs, MapCoordinate } from './domain/customer-route-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const customersPages = {
@@ -21,10 +21,10 @@ export const customersPages = {
     checkArguments: requiredString,
   },
   '/addNewAshkhas': {
-    load: async () => (await import('./presentation/form/new-ashkhas-page')).NewAshkhasRoutePage,
+    load: async () => (await import('./presentation/form/new-customer-page')).NewCustomerRoutePage,
     checkArguments: (value) => {
-      if (value === null || value === undefined) return new AddNewAshkhasArgs();
-      return requiredInstance(AddNewAshkhasArgs, 'AddNewAshkhasArgs?')(value);
+      if (value === null || value === undefined) return new AddNewCustomerArgs();
+      return requiredInstance(AddNewCustomerArgs, 'AddNewCustomerArgs?')(value);
     },
   },
   '/customerLocationPicker': {

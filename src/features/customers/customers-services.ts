@@ -12,12 +12,12 @@ import {
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
 } from '../tour-visits';
-import type { AshkhasRepository } from './domain/ashkhas-repository';
+import type { CustomerRepository } from './domain/customer-repository';
 import type { CustomerListRepository } from './domain/customer-list';
-import type { GroupAshkhasRepository } from './domain/group-ashkhas-lookups';
-import type { NewCustomerBatch, QueuedAshkhasLocation } from './domain/new-ashkhas';
-import type { NewAshkhasRepository } from './domain/new-ashkhas-repository';
-import type { ReadVisitorSettings } from './domain/new-ashkhas-use-cases';
+import type { CustomerGroupRepository } from './domain/customer-group-lookups';
+import type { NewCustomerBatch, QueuedCustomerLocation } from './domain/new-customer';
+import type { NewCustomerRepository } from './domain/new-customer-repository';
+import type { ReadVisitorSettings } from './domain/new-customer-use-cases';
 
 /**
  * The customers feature's services: the customers, their groups and group access as
@@ -37,27 +37,27 @@ export const CustomersRemoteDataSourceToken = s.remoteDataSource(
 
 // The home asks for the next stop's customer before the rest of the feature's code loads: that use case,
 // its repository and the repository's data-access object load with the start.
-export const AshkhasDaoToken = s.declare(
+export const CustomerDaoToken = s.declare(
   'instance',
   'data-access objects',
-  () => import('./data/ashkhas-dao'),
-  'AshkhasDao',
+  () => import('./data/customer-dao'),
+  'CustomerDao',
   (Dao, get) => get(AppDatabaseToken).dao(Dao),
   { start: true },
 );
-export const GroupAshkhasDaoToken = s.dao(() => import('./data/group-ashkhas-dao'), 'GroupAshkhasDao');
-export const GroupDastrasiAshkhasDaoToken = s.dao(
-  () => import('./data/group-dastrasi-ashkhas-dao'),
-  'GroupDastrasiAshkhasDao',
+export const CustomerGroupDaoToken = s.dao(() => import('./data/customer-group-dao'), 'CustomerGroupDao');
+export const CustomerGroupDastrasiDaoToken = s.dao(
+  () => import('./data/customer-group-dastrasi-dao'),
+  'CustomerGroupDastrasiDao',
 );
 
-export const AshkhasRepositoryToken = s.declare(
+export const CustomerRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./data/ashkhas-repository-impl'),
-  'AshkhasRepositoryImpl',
-  (Repository, get): AshkhasRepository => new Repository(get(AshkhasDaoToken)),
-  { name: 'AshkhasRepository', start: true },
+  () => import('./data/customer-repository-impl'),
+  'CustomerRepositoryImpl',
+  (Repository, get): CustomerRepository => new Repository(get(CustomerDaoToken)),
+  { name: 'CustomerRepository', start: true },
 );
 /** The storage of the downloaded customer lists: the customers, customer groups and group access. */
 export const CustomerListsRepositoryToken = s.declare(
@@ -66,131 +66,131 @@ export const CustomerListsRepositoryToken = s.declare(
   () => import('./data/customer-lists-repository'),
   'CustomerListsRepository',
   (Repository, get) =>
-    new Repository(get(AppDatabaseToken), () => get(NewAshkhasRepositoryToken).queuedLocations()),
+    new Repository(get(AppDatabaseToken), () => get(NewCustomerRepositoryToken).queuedLocations()),
 );
 /** Customers added on the device, their upload and the customer positions recorded on the device. */
-export const NewAshkhasRepositoryToken = s.declare(
+export const NewCustomerRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./data/new-ashkhas-repository-impl'),
-  'newAshkhasRepositoryOver',
+  () => import('./data/new-customer-repository-impl'),
+  'newCustomerRepositoryOver',
   (make, get) =>
-    make(get(AshkhasDaoToken), get(CustomersRemoteDataSourceToken), get(DurablePreferenceStoreToken)),
-  { name: 'NewAshkhasRepository' },
+    make(get(CustomerDaoToken), get(CustomersRemoteDataSourceToken), get(DurablePreferenceStoreToken)),
+  { name: 'NewCustomerRepository' },
 );
-export const GroupAshkhasRepositoryToken = s.declare(
+export const CustomerGroupRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./data/group-ashkhas-repository-impl'),
-  'GroupAshkhasRepositoryImpl',
-  (Repository, get): GroupAshkhasRepository => new Repository(get(GroupAshkhasDaoToken)),
-  { name: 'GroupAshkhasRepository' },
+  () => import('./data/customer-group-repository-impl'),
+  'CustomerGroupRepositoryImpl',
+  (Repository, get): CustomerGroupRepository => new Repository(get(CustomerGroupDaoToken)),
+  { name: 'CustomerGroupRepository' },
 );
 
 // One customer by code, then the downloads and saves of the receive steps of customers.
-const ashkhasUseCases = () => import('./domain/ashkhas-use-cases');
+const ashkhasUseCases = () => import('./domain/customer-use-cases');
 const downloadUseCases = () => import('./domain/customer-download-use-cases');
-export const GetAshkhasByCodeUseCaseToken = s.declare(
+export const GetCustomerByCodeUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   ashkhasUseCases,
-  'GetAshkhasByCodeUseCase',
-  (UseCase, get) => new UseCase(get(AshkhasRepositoryToken)),
+  'GetCustomerByCodeUseCase',
+  (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
 );
-export const FetchGroupAshkhasListUseCaseToken = s.declare(
+export const FetchCustomerGroupListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloadUseCases,
-  'FetchGroupAshkhasListUseCase',
+  'FetchCustomerGroupListUseCase',
   (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
 );
-export const SaveGroupAshkhasListUseCaseToken = s.declare(
+export const SaveCustomerGroupListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloadUseCases,
-  'SaveGroupAshkhasListUseCase',
+  'SaveCustomerGroupListUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
 );
-export const FetchAshkhasUseCaseToken = s.declare(
+export const FetchCustomersUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloadUseCases,
-  'FetchAshkhasUseCase',
+  'FetchCustomersUseCase',
   (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
 );
-export const SaveFetchedAshkhasUseCaseToken = s.declare(
+export const SaveFetchedCustomersUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloadUseCases,
-  'SaveFetchedAshkhasUseCase',
+  'SaveFetchedCustomersUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
 );
-export const FetchGroupDastrasiAshkhasListUseCaseToken = s.declare(
+export const FetchCustomerGroupDastrasiListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloadUseCases,
-  'FetchGroupDastrasiAshkhasListUseCase',
+  'FetchCustomerGroupDastrasiListUseCase',
   (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
 );
-export const SaveGroupDastrasiAshkhasListUseCaseToken = s.declare(
+export const SaveCustomerGroupDastrasiListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloadUseCases,
-  'SaveGroupDastrasiAshkhasListUseCase',
+  'SaveCustomerGroupDastrasiListUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
 );
 
 // Customers added on the device, their upload, customer positions, groups and the visit's customer.
-const newAshkhasUseCases = () => import('./domain/new-ashkhas-use-cases');
-const locationUseCases = () => import('./domain/save-ashkhas-location-use-case');
-const groupLookups = () => import('./domain/group-ashkhas-lookups');
+const newCustomerUseCases = () => import('./domain/new-customer-use-cases');
+const locationUseCases = () => import('./domain/save-customer-location-use-case');
+const groupLookups = () => import('./domain/customer-group-lookups');
 /** A use case over the customers added on the device and the current settings. */
-const overNewAshkhasAndSettings = <T>(
-  UseCase: new (repository: NewAshkhasRepository, readSettings: ReadVisitorSettings) => T,
+const overNewCustomerAndSettings = <T>(
+  UseCase: new (repository: NewCustomerRepository, readSettings: ReadVisitorSettings) => T,
   get: ServiceGetter,
   c: RegistrationContext,
-) => new UseCase(get(NewAshkhasRepositoryToken), () => currentVisitorSettings(c.locator));
+) => new UseCase(get(NewCustomerRepositoryToken), () => currentVisitorSettings(c.locator));
 export const MakeCodeMovaghatUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  newAshkhasUseCases,
+  newCustomerUseCases,
   'MakeCodeMovaghatUseCase',
-  overNewAshkhasAndSettings,
+  overNewCustomerAndSettings,
 );
-export const CreateNewAshkhasUseCaseToken = s.declare(
+export const CreateNewCustomerUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  newAshkhasUseCases,
-  'CreateNewAshkhasUseCase',
-  overNewAshkhasAndSettings,
+  newCustomerUseCases,
+  'CreateNewCustomerUseCase',
+  overNewCustomerAndSettings,
 );
-export const UpdatePendingAshkhasUseCaseToken = s.declare(
+export const UpdatePendingCustomerUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  newAshkhasUseCases,
-  'UpdatePendingAshkhasUseCase',
-  overNewAshkhasAndSettings,
+  newCustomerUseCases,
+  'UpdatePendingCustomerUseCase',
+  overNewCustomerAndSettings,
 );
-export const DeletePendingAshkhasUseCaseToken = s.declare(
+export const DeletePendingCustomerUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  newAshkhasUseCases,
-  'DeletePendingAshkhasUseCase',
-  (UseCase, get) => new UseCase(get(NewAshkhasRepositoryToken)),
+  newCustomerUseCases,
+  'DeletePendingCustomerUseCase',
+  (UseCase, get) => new UseCase(get(NewCustomerRepositoryToken)),
 );
-export const SendNewAshkhasUseCaseToken = s.declare(
+export const SendNewCustomerUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  newAshkhasUseCases,
-  'SendNewAshkhasUseCase',
-  (UseCase, get) => new UseCase(get(NewAshkhasRepositoryToken)),
+  newCustomerUseCases,
+  'SendNewCustomerUseCase',
+  (UseCase, get) => new UseCase(get(NewCustomerRepositoryToken)),
 );
 /** The upload of every pending new customer, through the send pipeline. */
-export const SendUnsentAshkhasUseCaseToken = s.declare(
+export const SendUnsentCustomersUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  newAshkhasUseCases,
-  'SendUnsentAshkhasUseCase',
+  newCustomerUseCases,
+  'SendUnsentCustomersUseCase',
   (UseCase, get) =>
     new UseCase({
       pipeline: get(SendPipelineToken),
@@ -200,43 +200,43 @@ export const SendUnsentAshkhasUseCaseToken = s.declare(
 /** The customer positions' send through the pipeline. */
 const positionSend = (get: ServiceGetter) => ({
   pipeline: get(SendPipelineToken),
-  job: get(CustomerPositionSendJobToken) as SendJob<QueuedAshkhasLocation>,
+  job: get(CustomerPositionSendJobToken) as SendJob<QueuedCustomerLocation>,
 });
-export const SaveAshkhasLocationUseCaseToken = s.declare(
+export const SaveCustomerLocationUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   locationUseCases,
-  'SaveAshkhasLocationUseCase',
-  (UseCase, get) => new UseCase(get(NewAshkhasRepositoryToken), positionSend(get)),
+  'SaveCustomerLocationUseCase',
+  (UseCase, get) => new UseCase(get(NewCustomerRepositoryToken), positionSend(get)),
 );
 /** The send job's step for customer positions whose post failed (takes the send lock itself). */
-export const RepostQueuedAshkhasLocationsUseCaseToken = s.declare(
+export const RepostQueuedCustomerLocationsUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   locationUseCases,
-  'RepostQueuedAshkhasLocationsUseCase',
+  'RepostQueuedCustomerLocationsUseCase',
   (UseCase, get) => new UseCase(positionSend(get)),
 );
-export const ListGroupAshkhasUseCaseToken = s.declare(
+export const ListCustomerGroupUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   groupLookups,
-  'ListGroupAshkhasUseCase',
-  (UseCase, get) => new UseCase(get(GroupAshkhasRepositoryToken)),
+  'ListCustomerGroupUseCase',
+  (UseCase, get) => new UseCase(get(CustomerGroupRepositoryToken)),
 );
-export const ListSubGroupAshkhasUseCaseToken = s.declare(
+export const ListCustomerSubGroupUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   groupLookups,
-  'ListSubGroupAshkhasUseCase',
-  (UseCase, get) => new UseCase(get(GroupAshkhasRepositoryToken)),
+  'ListCustomerSubGroupUseCase',
+  (UseCase, get) => new UseCase(get(CustomerGroupRepositoryToken)),
 );
 export const GetVisitCustomerUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   ashkhasUseCases,
   'GetVisitCustomerUseCase',
-  (UseCase, get) => new UseCase(get(AshkhasRepositoryToken)),
+  (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
   { start: true },
 );
 
@@ -248,8 +248,8 @@ export const NewCustomerSendJobToken = s.declare(
   'newCustomerSendJob',
   (job, get, c) =>
     job(
-      get(NewAshkhasRepositoryToken),
-      get(SendNewAshkhasUseCaseToken),
+      get(NewCustomerRepositoryToken),
+      get(SendNewCustomerUseCaseToken),
       () => currentVisitorSettings(c.locator).FldImei,
     ),
   { token: sendJobToken(newCustomerSendKind) },
@@ -260,50 +260,50 @@ export const CustomerPositionSendJobToken = s.declare(
   'send data',
   () => import('./data/customer-position-send-job'),
   'customerPositionSendJob',
-  (job, get, c) => job(get(NewAshkhasRepositoryToken), () => currentVisitorSettings(c.locator).FldImei),
+  (job, get, c) => job(get(NewCustomerRepositoryToken), () => currentVisitorSettings(c.locator).FldImei),
   { token: sendJobToken(customerPositionSendKind) },
 );
 
 // The live reads of customers by code.
-export const WatchAshkhasByCodeUseCaseToken = s.declare(
+export const WatchCustomerByCodeUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   ashkhasUseCases,
-  'WatchAshkhasByCodeUseCase',
-  (UseCase, get) => new UseCase(get(AshkhasRepositoryToken)),
+  'WatchCustomerByCodeUseCase',
+  (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
 );
-export const WatchAshkhasByCodesUseCaseToken = s.declare(
+export const WatchCustomersByCodesUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   ashkhasUseCases,
-  'WatchAshkhasByCodesUseCase',
-  (UseCase, get) => new UseCase(get(AshkhasRepositoryToken)),
+  'WatchCustomersByCodesUseCase',
+  (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
 );
 
 /** A new customer-form bloc for every form page. */
-export const NewAshkhasFormBlocToken = s.declare(
+export const NewCustomerFormBlocToken = s.declare(
   'factory',
   'blocs',
-  () => import('./presentation/form/new-ashkhas-form-bloc'),
-  'NewAshkhasFormBloc',
+  () => import('./presentation/form/new-customer-form-bloc'),
+  'NewCustomerFormBloc',
   (Bloc, get, c) =>
     new Bloc({
       makeCodeMovaghat: get(MakeCodeMovaghatUseCaseToken),
       getCurrentPosition: get(GetCurrentPositionToken),
-      listSubGroups: get(ListSubGroupAshkhasUseCaseToken),
-      createNewAshkhas: get(CreateNewAshkhasUseCaseToken),
-      updatePendingAshkhas: get(UpdatePendingAshkhasUseCaseToken),
+      listSubGroups: get(ListCustomerSubGroupUseCaseToken),
+      createNewCustomer: get(CreateNewCustomerUseCaseToken),
+      updatePendingCustomer: get(UpdatePendingCustomerUseCaseToken),
       getVisitorSettings: get(GetVisitorSettingsToken),
       visitorSettings: currentVisitorSettings(c.locator),
     }),
 );
 /** A new group-picker bloc for every picker sheet. */
-export const SelectGroupAshkhasBlocToken = s.declare(
+export const SelectCustomerGroupBlocToken = s.declare(
   'factory',
   'blocs',
-  () => import('./presentation/group-picker/select-group-ashkhas-bloc'),
-  'SelectGroupAshkhasBloc',
-  (Bloc, get) => new Bloc(get(ListGroupAshkhasUseCaseToken)),
+  () => import('./presentation/group-picker/select-customer-group-bloc'),
+  'SelectCustomerGroupBloc',
+  (Bloc, get) => new Bloc(get(ListCustomerGroupUseCaseToken)),
 );
 
 // The customer list: its queries (the repository once), its bloc, then the customer profile's visit
@@ -315,22 +315,22 @@ export const CustomerListRepositoryToken = s.declare(
   'blocs',
   () => import('./data/customer-list-repository-impl'),
   'CustomerListRepositoryImpl',
-  (Repository, get): CustomerListRepository => new Repository(get(AshkhasDaoToken)),
+  (Repository, get): CustomerListRepository => new Repository(get(CustomerDaoToken)),
   { name: 'CustomerListRepository' },
 );
-export const ListAshkhasPageUseCaseToken = s.declare(
+export const ListCustomerPageUseCaseToken = s.declare(
   'factory',
   'blocs',
   customerList,
-  'ListAshkhasPageUseCase',
+  'ListCustomerPageUseCase',
   (UseCase, get) => new UseCase(get(CustomerListRepositoryToken)),
 );
 // One object for every screen that lists nearby customers: it keeps nothing of a call.
-export const ListAshkhasNearbyUseCaseToken = s.declare(
+export const ListCustomersNearbyUseCaseToken = s.declare(
   'lazy',
   'blocs',
   customerList,
-  'ListAshkhasNearbyUseCase',
+  'ListCustomersNearbyUseCase',
   (UseCase, get) => new UseCase(get(CustomerListRepositoryToken)),
 );
 export const CustomerListBlocToken = s.declare(
@@ -340,9 +340,9 @@ export const CustomerListBlocToken = s.declare(
   'CustomerListBloc',
   (Bloc, get) =>
     new Bloc({
-      listAshkhasPage: get(ListAshkhasPageUseCaseToken),
-      watchAshkhasByCodes: get(WatchAshkhasByCodesUseCaseToken),
-      listAshkhasNearby: get(ListAshkhasNearbyUseCaseToken),
+      listCustomerPage: get(ListCustomerPageUseCaseToken),
+      watchCustomersByCodes: get(WatchCustomersByCodesUseCaseToken),
+      listCustomersNearby: get(ListCustomersNearbyUseCaseToken),
       getCurrentPosition: get(GetCurrentPositionToken),
     }),
 );
@@ -354,24 +354,24 @@ s.declare(
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },
 );
-export const StreamShakhsBlocToken = s.declare(
+export const StreamCustomerBlocToken = s.declare(
   'factory',
   'blocs',
   profileBlocs,
-  'StreamShakhsBloc',
-  (Bloc, get) => new Bloc(get(WatchAshkhasByCodeUseCaseToken)),
+  'StreamCustomerBloc',
+  (Bloc, get) => new Bloc(get(WatchCustomerByCodeUseCaseToken)),
 );
-export const FactorShakhsProfileBlocToken = s.declare(
+export const FactorCustomerProfileBlocToken = s.declare(
   'factory',
   'blocs',
   profileBlocs,
-  'FactorShakhsProfileBloc',
+  'FactorCustomerProfileBloc',
   (Bloc, get) => new Bloc(get(WatchCustomerFactorLinesUseCaseToken)),
 );
-export const DaryaftShakhsProfileBlocToken = s.declare(
+export const DaryaftCustomerProfileBlocToken = s.declare(
   'factory',
   'blocs',
   profileBlocs,
-  'DaryaftShakhsProfileBloc',
+  'DaryaftCustomerProfileBloc',
   (Bloc, get) => new Bloc(get(WatchDaryaftSummariesUseCaseToken)),
 );

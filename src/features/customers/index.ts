@@ -1,8 +1,8 @@
 // The customers feature's public face: what other features use of it.
 export { customersPages } from './customers-pages';
 export * from './customers-services';
-export { AshkhasEntity } from './domain/ashkhas-entity';
-export type { AshkhasRepository } from './domain/ashkhas-repository';
+export { CustomerEntity } from './domain/customer-entity';
+export type { CustomerRepository } from './domain/customer-repository';
 export type {
   SignatureCanvasSize,
   SignatureDrawing,
@@ -23,11 +23,11 @@ export const loadSignatureCanvas = () =>
 export type { CustomerChooseMode } from './presentation/card/customer-card';
 /** The customer list page, loaded with the screen that shows it (the order flow's customer step). */
 export const loadCustomerListPage = () => import('./presentation/list/customer-list-page');
-export { AddNewAshkhasArgs, MapCoordinate } from './domain/customer-route-args';
+export { AddNewCustomerArgs, MapCoordinate } from './domain/customer-route-args';
 export { NewCustomerForOrderContext } from './presentation/form/new-customer-for-order';
 export { SignaturePadLayout } from './presentation/signature/signature-pad-layout';
 export { CustomerLocationPickerArgs } from './domain/customer-route-args';
 // What the app builds its glue between the features from.
-export { type AshkhasFields } from './domain/ashkhas-entity';
-export { AshkhasDao } from './data/ashkhas-dao';
-export { type SendNewAshkhasUseCase } from './domain/new-ashkhas-use-cases';
+export { type CustomerFields } from './domain/customer-entity';
+export { CustomerDao } from './data/customer-dao';
+export { type SendNewCustomerUseCase } from './domain/new-customer-use-cases';

@@ -2,7 +2,7 @@ import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { GetAshkhasByCodeUseCaseToken } from '../customers';
+import { GetCustomerByCodeUseCaseToken } from '../customers';
 
 /** The distribution feature's services: the dispatch notes, their lines, the deliveries and the driver's screens. */
 export const distributionServices = new ServiceDeclarations('distribution');
@@ -104,7 +104,7 @@ export const DistributionHavaleFactorsBlocFactoryToken = s.declare(
   screens,
   'havaleFactorsBlocFactory',
   (factory, get, c) => {
-    const findCustomer = get(GetAshkhasByCodeUseCaseToken);
+    const findCustomer = get(GetCustomerByCodeUseCaseToken);
     return factory(
       get(RizFactorForooshByHavaleRepositoryToken),
       (code) => findCustomer.call({ code }),

@@ -1,7 +1,7 @@
 import { serviceToken } from '../../core/di/service-locator';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppBuildInfoToken } from '../../core/di/service-tokens';
-import { GetVisitorSettingsToken, LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { GetVisitorSettingsToken, PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import type { HomeDashboardCubit } from './presentation/home-dashboard-cubit';
 
 /**
@@ -26,7 +26,7 @@ export const HomeQuickAccessConfigToken = s.declare(
   'screen state',
   () => import('./data/home-quick-access-config'),
   'HomeQuickAccessConfig',
-  (Config, get) => new Config(get(LegacyPreferenceStoreToken)),
+  (Config, get) => new Config(get(PreferenceStoreToken)),
   { start: true },
 );
 // The home header's bloc, a new one for every screen that asks.
@@ -39,7 +39,7 @@ export const HomeBlocToken = s.declare(
     new Bloc({
       getVisitorSettings: get(GetVisitorSettingsToken),
       buildInfo: get(AppBuildInfoToken),
-      legacyStore: get(LegacyPreferenceStoreToken),
+      legacyStore: get(PreferenceStoreToken),
     }),
   { start: true },
 );

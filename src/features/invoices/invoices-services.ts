@@ -6,13 +6,13 @@ import { AppBuildInfoToken, AppLoggerToken } from '../../core/di/service-tokens'
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import {
   GetVisitorSettingsToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   SettingsLocalRepositoryToken,
 } from '../../core/settings/settings-tokens';
 import { AutoSendIssueStoreToken } from '../../core/sync/auto/auto-sync-tokens';
 import { invoiceSendKind } from '../../core/sync/send/send-data-ports';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { AshkhasDaoToken, SendUnsentAshkhasUseCaseToken } from '../customers';
+import { CustomerDaoToken, SendUnsentCustomersUseCaseToken } from '../customers';
 import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import { GetCurrentPositionToken, TourVisitRepositoryToken } from '../tour-visits';
 import { invoiceAdapters, withInvoiceAdapters } from './invoice-adapters';
@@ -78,7 +78,7 @@ export const WatchFactorTotalsUseCaseToken = s.declare(
   'invoice and receipt use cases',
   factorUseCases,
   'WatchFactorTotalsUseCase',
-  (UseCase, get) => new UseCase(get(FactorRepositoryToken), get(AshkhasDaoToken)),
+  (UseCase, get) => new UseCase(get(FactorRepositoryToken), get(CustomerDaoToken)),
 );
 export const WatchCustomerFactorLinesUseCaseToken = s.declare(
   'factory',
@@ -229,7 +229,7 @@ export const InvoiceSendJobToken = s.declare(
       sendFactor: (params) => get(SendFactorUseCaseToken).call(params),
       readSettings: () => readVisitorSettings(get),
       issues: () => get(AutoSendIssueStoreToken),
-      reloadIssues: () => get(LegacyPreferenceStoreToken).reload(),
+      reloadIssues: () => get(PreferenceStoreToken).reload(),
     }),
   { token: sendJobToken(invoiceSendKind) },
 );
@@ -300,7 +300,7 @@ export const SendFactorBlocToken = s.declare(
     make(
       {
         readSettings: () => get(GetVisitorSettingsToken).call(),
-        sendNewAshkhas: () => get(SendUnsentAshkhasUseCaseToken).call(),
+        sendNewCustomers: () => get(SendUnsentCustomersUseCaseToken).call(),
       },
       () => get(SendFactorUseCaseToken),
       { pipeline: () => get(SendPipelineToken), job: () => get(InvoiceSendJobToken) },

@@ -6,11 +6,11 @@ import type { ServiceToken } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import {
   GetVisitorSettingsToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   SettingsLocalRepositoryToken,
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { AshkhasRepositoryToken } from '../customers';
+import { CustomerRepositoryToken } from '../customers';
 import { DeleteFactorUseCaseToken, SaveFactorUseCaseToken } from '../invoices';
 import { FeeDaoToken, KalaDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
 import { GetTasvieListUseCaseToken } from '../receipts';
@@ -76,9 +76,9 @@ export const EshantionTabaghatiDaoToken = s.dao(
 );
 export const EshantionGroupDaoToken = s.dao(() => import('./data/eshantion-group-dao'), 'EshantionGroupDao');
 /** The data access of the amount-based gift-group rules (a data-access object despite its name). */
-export const EshantionGroupMablaghiRepositoryToken = s.dao(
-  () => import('./data/eshantion-group-mablaghi-repository'),
-  'EshantionGroupMablaghiRepository',
+export const EshantionGroupMablaghiRuleDaoToken = s.dao(
+  () => import('./data/eshantion-group-mablaghi-rule-dao'),
+  'EshantionGroupMablaghiRuleDao',
 );
 export const TarheTakhfifRuleDaoToken = s.dao(
   () => import('./data/tarhe-takhfif-rule-dao'),
@@ -113,10 +113,7 @@ export const EshantionGroupMablaghiRuleRepositoryToken = s.declare(
   ruleSources,
   'EshantionGroupMablaghiRuleRepository',
   (Repository, get) =>
-    new Repository(
-      get(EshantionGroupMablaghiRemoteDataSourceToken),
-      get(EshantionGroupMablaghiRepositoryToken),
-    ),
+    new Repository(get(EshantionGroupMablaghiRemoteDataSourceToken), get(EshantionGroupMablaghiRuleDaoToken)),
 );
 /** The grants, progress and choices of the gift groups by amount (a factory). */
 export const EshantionGroupMablaghiServiceToken = s.declare(
@@ -129,7 +126,7 @@ export const EshantionGroupMablaghiServiceToken = s.declare(
       currentVisitorSettings(c.locator),
       get(SabadRepositoryToken),
       get(EshantionGroupMablaghiRuleRepositoryToken),
-      get(EshantionGroupMablaghiRepositoryToken),
+      get(EshantionGroupMablaghiRuleDaoToken),
     ),
   { name: 'EshantionGroupMablaghiService' },
 );
@@ -156,13 +153,13 @@ export const SabadEshantionRepositoryToken = factoryOver(
 );
 
 /** The customer of a visit, or none. */
-export const GetAshkhasByIdUseCaseToken = s.declare(
+export const GetCustomerByIdUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   useCaseBuilders,
-  'getAshkhasByIdUseCase',
-  (make, get) => make(get(TourVisitRepositoryToken), get(AshkhasRepositoryToken)),
-  { name: 'GetAshkhasByIdUseCase' },
+  'getCustomerByIdUseCase',
+  (make, get) => make(get(TourVisitRepositoryToken), get(CustomerRepositoryToken)),
+  { name: 'GetCustomerByIdUseCase' },
 );
 // The cart lines: write, read, watch, delete and re-price.
 export const AddSabadLineUseCaseToken = s.declare(
@@ -272,8 +269,8 @@ export const OrderTotalsUseCaseToken = s.declare(
   (make, get, c) =>
     make({
       sabad: get(SabadRepositoryToken),
-      store: get(LegacyPreferenceStoreToken),
-      customerOfVisit: get(GetAshkhasByIdUseCaseToken),
+      store: get(PreferenceStoreToken),
+      customerOfVisit: get(GetCustomerByIdUseCaseToken),
       rules: get(TarheTakhfifRepositoryToken),
       lineEdits: get(OpenLineEditorsToken).lineEdits,
       readVisitorSettings: visitorSettings(c),
@@ -418,7 +415,7 @@ export const GetArzeshAfzodePercentUseCaseToken = s.declare(
   'invoice and receipt use cases',
   useCaseBuilders,
   'getArzeshAfzodePercentUseCase',
-  (make, get) => make(get(LegacyPreferenceStoreToken)),
+  (make, get) => make(get(PreferenceStoreToken)),
   { name: 'GetArzeshAfzodePercentUseCase' },
 );
 
@@ -497,7 +494,7 @@ export const CreateOrderFlowBlocToken = s.declare(
   'createOrderFlowBloc',
   (make, get, c) =>
     make({
-      customerOfVisit: get(GetAshkhasByIdUseCaseToken),
+      customerOfVisit: get(GetCustomerByIdUseCaseToken),
       chooseTourVisit: get(ChooseTourVisitUseCaseToken),
       watchActive: get(WatchActiveTourVisitToken),
       totals: get(OrderTotalsUseCaseToken),

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { AppLogger } from '../../core/logging/app-logger';
-import { LegacyPreferenceStore } from '../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { PreferenceStore } from '../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { setBluetoothPrinterBridge } from '../../platform/bluetooth-printer';
 import { FakeBluetoothPrinterBridge } from '../../platform/bluetooth-printer.fake';
 import { setPosTerminalChannels } from '../../platform/pos-terminal';
@@ -27,8 +27,8 @@ describe('printingServices', () => {
     const locator = new ServiceLocator();
     locator.registerInstance(AppLoggerToken, new AppLogger({ sink: () => undefined }));
     locator.registerInstance(
-      LegacyPreferenceStoreToken,
-      await LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
+      PreferenceStoreToken,
+      await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
     );
     await registerGroups(locator, printingServices.registrations(), ['printing and card payment']);
     expect(locator.get(BluetoothPrinterServiceToken)).toBe(locator.get(BluetoothPrinterServiceToken));

@@ -1,7 +1,7 @@
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { EffectivePrinterTypeToken } from '../../core/settings/printer-type-preference';
-import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { type OpenInvoicePrint, OpenInvoicePrintToken } from '../invoices';
 import type { PrinterChoice, PrintRasterSink } from './domain/print-targets';
 
@@ -29,7 +29,7 @@ export const PosTerminalServiceToken = s.declare(
   'printing and card payment',
   printers,
   'posTerminalService',
-  (make, get) => make(get(LegacyPreferenceStoreToken)),
+  (make, get) => make(get(PreferenceStoreToken)),
   { name: 'PosTerminalService' },
 );
 // The settings screen shows where invoices really print.
@@ -57,11 +57,7 @@ export const PrinterChoiceToken = s.declare(
   printTargets,
   'StoredPrinterChoice',
   (Choice, get): PrinterChoice =>
-    new Choice(
-      get(BluetoothPrinterServiceToken),
-      get(PosTerminalServiceToken),
-      get(LegacyPreferenceStoreToken),
-    ),
+    new Choice(get(BluetoothPrinterServiceToken), get(PosTerminalServiceToken), get(PreferenceStoreToken)),
   { name: 'PrinterChoice' },
 );
 export const PayBankAmountWithTerminalToken = s.declare(
@@ -79,7 +75,7 @@ s.declare(
   () => import('./domain/open-invoice-print'),
   'openInvoicePrint',
   (open, get): OpenInvoicePrint => {
-    const preferences = get(LegacyPreferenceStoreToken);
+    const preferences = get(PreferenceStoreToken);
     return (request, push) => open(request, { preferences, push });
   },
   { token: OpenInvoicePrintToken },

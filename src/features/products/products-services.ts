@@ -4,7 +4,7 @@ import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
-import { LegacyPreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { TarheTakhfifRepositoryToken } from '../orders';
 
@@ -184,7 +184,7 @@ export const ProductPictureUrlStoreToken = s.declare(
   (Store, get, c) =>
     new Store(
       get(CodeMoshtariRemoteDataSourceToken),
-      get(LegacyPreferenceStoreToken),
+      get(PreferenceStoreToken),
       () => Promise.resolve(currentVisitorSettings(c.locator)),
       get(AppLoggerToken),
     ),
@@ -223,7 +223,7 @@ export const WatchCatalogUseCaseToken = s.declare(
     make(
       get(KalaDaoToken),
       get(MojoodieAnbarDateEnghezaDaoToken),
-      get(LegacyPreferenceStoreToken),
+      get(PreferenceStoreToken),
       () => currentVisitorSettings(c.locator),
       get(TarheTakhfifRepositoryToken),
     ),
@@ -253,8 +253,7 @@ export const OrderProductListBlocToken = s.declare(
   'product catalogue and pictures',
   () => import('./presentation/order-product-list-bloc'),
   'OrderProductListBloc',
-  (Bloc, get) =>
-    new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(LegacyPreferenceStoreToken)),
+  (Bloc, get) => new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(PreferenceStoreToken)),
 );
 export const KalaRefreshCubitToken = s.declare(
   'factory',

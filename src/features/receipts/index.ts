@@ -1,7 +1,7 @@
 // The receipts feature's public face: what other features use of it.
 export { receiptsPages } from './receipts-pages';
 export * from './domain/bank-entities';
-export * from './domain/bank-moshtari-entity';
+export * from './domain/customer-bank-entity';
 export * from './receipts-services';
 export { DaryaftSummary, daryaftCompanionFromModel } from './domain/daryaft-entity';
 export { receiptNumberKey } from './domain/receipt-number';

@@ -17,7 +17,7 @@ export const ReceiptsRemoteDataSourceToken = s.remoteDataSource(
   'ReceiptsRemoteDataSource',
 );
 export const BankMaDaoToken = s.dao(() => import('./data/bank-ma-dao'), 'BankMaDao');
-export const BankMoshtariDaoToken = s.dao(() => import('./data/bank-moshtari-dao'), 'BankMoshtariDao');
+export const CustomerBankDaoToken = s.dao(() => import('./data/customer-bank-dao'), 'CustomerBankDao');
 export const TasvieDaoToken = s.dao(() => import('./data/tasvie-dao'), 'TasvieDao');
 export const DaryaftDaoToken = s.dao(() => import('./data/daryaft-dao'), 'DaryaftDao');
 export const CheckDaryaftiDaoToken = s.dao(() => import('./data/check-daryafti-dao'), 'CheckDaryaftiDao');
@@ -101,10 +101,10 @@ export const GetBankMaListUseCaseToken = s.factoryOver(
   'GetBankMaListUseCase',
   BankRepositoryToken,
 );
-export const GetBankMoshtariListUseCaseToken = s.factoryOver(
+export const GetCustomerBankListUseCaseToken = s.factoryOver(
   g,
   settlementUseCases,
-  'GetBankMoshtariListUseCase',
+  'GetCustomerBankListUseCase',
   BankRepositoryToken,
 );
 export const GetMaxDaryaftNumberUseCaseToken = s.factoryOver(
@@ -168,16 +168,16 @@ export const SaveBankMaListUseCaseToken = s.factoryOver(
   'SaveBankMaListUseCase',
   BankRepositoryToken,
 );
-export const FetchBankMoshtariListUseCaseToken = s.factoryOver(
+export const FetchCustomerBankListUseCaseToken = s.factoryOver(
   g,
   settlementUseCases,
-  'FetchBankMoshtariListUseCase',
+  'FetchCustomerBankListUseCase',
   BankRepositoryToken,
 );
-export const SaveBankMoshtariListUseCaseToken = s.factoryOver(
+export const SaveCustomerBankListUseCaseToken = s.factoryOver(
   g,
   settlementUseCases,
-  'SaveBankMoshtariListUseCase',
+  'SaveCustomerBankListUseCase',
   BankRepositoryToken,
 );
 export const FetchSandooghListUseCaseToken = s.factoryOver(
@@ -287,5 +287,5 @@ export const CheckDaryaftiBlocToken = s.declare(
   'blocs',
   () => import('./presentation/cheque-form/check-daryafti-bloc'),
   'CheckDaryaftiBloc',
-  (Bloc, get) => new Bloc({ getBankMoshtariList: get(GetBankMoshtariListUseCaseToken) }),
+  (Bloc, get) => new Bloc({ getCustomerBankList: get(GetCustomerBankListUseCaseToken) }),
 );

@@ -3,7 +3,7 @@ import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { ListAshkhasNearbyUseCaseToken } from '../customers';
+import { ListCustomersNearbyUseCaseToken } from '../customers';
 import { FactorDaoToken, FactorRepositoryToken } from '../invoices';
 import { VisitorRepositoryToken } from '../tour-visits';
 import type { SalesReportRepository } from './sales/domain/sales-report-repository';
@@ -130,7 +130,7 @@ export const SalesReportBlocToken = s.declare(
   'blocs',
   blocBuilders,
   'salesReportBlocMaker',
-  (maker, get) => maker(get(FetchSalesReportToken), get(ListAshkhasNearbyUseCaseToken)),
+  (maker, get) => maker(get(FetchSalesReportToken), get(ListCustomersNearbyUseCaseToken)),
   { name: 'SalesReportBloc' },
 );
 export const CustomerStatementBlocToken = s.declare(
@@ -138,7 +138,7 @@ export const CustomerStatementBlocToken = s.declare(
   'blocs',
   blocBuilders,
   'customerStatementBlocMaker',
-  (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListAshkhasNearbyUseCaseToken)),
+  (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListCustomersNearbyUseCaseToken)),
   { name: 'CustomerStatementBloc' },
 );
 export const RanandeFactorsReportBlocToken = s.declare(
@@ -162,7 +162,7 @@ export const VisitorOrdersReportBlocToken = s.declare(
   'blocs',
   blocBuilders,
   'visitorOrdersReportBlocMaker',
-  (maker, get) => maker(get(VisitorOrdersReportRemoteDataSourceToken), get(ListAshkhasNearbyUseCaseToken)),
+  (maker, get) => maker(get(VisitorOrdersReportRemoteDataSourceToken), get(ListCustomersNearbyUseCaseToken)),
   { name: 'VisitorOrdersReportBloc' },
 );
 export const VisitorSalesBlocToken = s.declare(

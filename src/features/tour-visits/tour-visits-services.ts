@@ -8,12 +8,12 @@ import { DeviceIdentityServiceToken } from '../../core/session/device-identity';
 import {
   GetVisitorSettingsToken,
   GpsSettingStoreToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { AutoSyncSchedulerToken } from '../../core/sync/auto/auto-sync-tokens';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { AshkhasRepositoryToken, GetAshkhasByCodeUseCaseToken } from '../customers';
+import { CustomerRepositoryToken, GetCustomerByCodeUseCaseToken } from '../customers';
 import { WatchFactorLinesUseCaseToken, WatchFactorsFullySentUseCaseToken } from '../invoices';
 import type { DeviceLocationDataSource } from './data/location-repository';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
@@ -62,7 +62,7 @@ export const TourVisitRepositoryToken = s.declare(
   (Repository, get, c) =>
     new Repository(get(TourVisitDaoToken), () => currentVisitorSettings(c.locator), {
       remote: get(TourVisitRemoteDataSourceToken),
-      customers: () => get(AshkhasRepositoryToken),
+      customers: () => get(CustomerRepositoryToken),
       pipeline: () => get(SendPipelineToken),
     }),
 );
@@ -224,7 +224,7 @@ export const CheckVisitStartToken = s.declare(
     return new Check({
       readSettings: () => get(GetVisitorSettingsToken).call(),
       hasOtherActiveVisit: (id) => repository.hasOtherActiveVisit(id),
-      getAshkhasByCode: (code) => repository.getAshkhasByCode(code),
+      getCustomerByCode: (code) => repository.getCustomerByCode(code),
       getCurrentPosition: () => get(GetCurrentPositionToken).call(),
     });
   },
@@ -303,7 +303,7 @@ export const FactorTourvisitBlocToken = s.declare(
     return new Bloc({
       watchByOrderAndDate: (orderNumber, date) => repository.watchByOrderAndDate(orderNumber, date),
       checkVisitStart: get(CheckVisitStartToken),
-      getAshkhasByCode: (code) => repository.getAshkhasByCode(code),
+      getCustomerByCode: (code) => repository.getCustomerByCode(code),
       watchFactorLines: (shomareFactor) => lines.call({ factorNo: shomareFactor }),
     });
   },
@@ -316,10 +316,10 @@ export const TourVisitListRouteOrderingToken = s.declare(
   () => import('./data/tour-visit-route-ordering'),
   'tourVisitRouteOrdering',
   (ordering, get, c): TourVisitListRouteOrdering => {
-    const getAshkhasByCode = get(GetAshkhasByCodeUseCaseToken);
+    const getCustomerByCode = get(GetCustomerByCodeUseCaseToken);
     return ordering(
       () => currentVisitorSettings(c.locator).FldImei,
-      (code) => getAshkhasByCode.call({ code }),
+      (code) => getCustomerByCode.call({ code }),
     );
   },
   { name: 'TourVisitListRouteOrdering' },
@@ -353,9 +353,9 @@ export const TourVisitCardBlocToken = s.declare(
   () => import('./presentation/tour-visit-card-bloc'),
   'TourVisitCardBloc',
   (Bloc, get) => {
-    const getAshkhasByCode = get(GetAshkhasByCodeUseCaseToken);
+    const getCustomerByCode = get(GetCustomerByCodeUseCaseToken);
     return new Bloc({
-      getCustomer: (code) => getAshkhasByCode.call({ code }),
+      getCustomer: (code) => getCustomerByCode.call({ code }),
       checkVisitStart: get(CheckVisitStartToken),
     });
   },
@@ -439,7 +439,7 @@ export const LocationTrackingControllerToken = s.declare(
     controller(
       get(ForegroundServiceGatewayToken),
       get(ForegroundServiceHostToken),
-      get(LegacyPreferenceStoreToken),
+      get(PreferenceStoreToken),
       get(GpsSettingStoreToken),
     ),
   { name: 'LocationTrackingController', start: true },
@@ -471,6 +471,6 @@ export const GpsAvailabilityCubitToken = s.declare(
   'location tracking',
   trackingStart,
   'gpsAvailabilityCubit',
-  (cubit, get) => cubit(get(LegacyPreferenceStoreToken), get(GpsSettingStoreToken)),
+  (cubit, get) => cubit(get(PreferenceStoreToken), get(GpsSettingStoreToken)),
   { name: 'GpsAvailabilityCubit', start: true },
 );

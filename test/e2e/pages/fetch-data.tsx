@@ -10,8 +10,8 @@ import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { replyFailureTexts, withReceivedTally } from '../../../src/core/network/reply-validation';
 import { type Result, failure, success } from '../../../src/core/result';
-import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
-import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
+import { PreferenceStore } from '../../../src/core/settings/preference-stores';
+import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import { VisitorSettings } from '../../../src/core/settings/visitor-settings';
 import { FetchDataBloc, FetchDataBlocToken } from '../../../src/core/sync/receive/fetch-data-bloc';
@@ -69,9 +69,7 @@ function download(index: number): () => Promise<Result<unknown>> {
 }
 
 async function start() {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   await store.setString('app_locale_code', params.get('lang') ?? 'fa');
   await store.setBool('isAlreadyFetched', true);
   await store.setBool('autoReceiveEnabled', true);
@@ -118,7 +116,7 @@ async function start() {
     logger: new AppLogger({ sink: () => undefined }),
   });
 
-  serviceLocator.registerInstance(LegacyPreferenceStoreToken, store);
+  serviceLocator.registerInstance(PreferenceStoreToken, store);
   serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
   serviceLocator.registerInstance(FetchDataBlocToken, bloc);
 

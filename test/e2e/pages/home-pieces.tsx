@@ -6,7 +6,7 @@ import { loadAppLocalizations } from '../../../src/core/l10n/app-localizations';
 import { AppLocale } from '../../../src/core/l10n/locale';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
+import { PreferenceStore } from '../../../src/core/settings/preference-stores';
 import { AutoSendFactorIssue } from '../../../src/core/sync/auto/auto-send-issues';
 import { KitTestProvider } from '../../../src/core/ui/kit-test-provider';
 import { HomeQuickAccessConfig } from '../../../src/features/home/data/home-quick-access-config';
@@ -25,9 +25,7 @@ document.documentElement.lang = locale.languageCode;
 document.documentElement.dir = english ? 'ltr' : 'rtl';
 await loadAppLocalizations(locale);
 
-const store = await LegacyPreferenceStore.load(
-  memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-);
+const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
 await store.setStringList('home_quick_access_targets', ['customers', 'products', 'sendData']);
 const issues = [
   new AutoSendFactorIssue(1043, 'stockChanged', null, new Set(['K1', 'K2'])),

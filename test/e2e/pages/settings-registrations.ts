@@ -5,7 +5,7 @@ import {
   DurablePreferenceStoreToken,
   GpsSettingStoreToken,
   LegacyHomeCubitToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   PageHelpCubitToken,
   SettingsLocalRepositoryToken,
 } from '../../../src/core/settings/settings-tokens';
@@ -20,28 +20,14 @@ export const settingsScreenRegistrations: readonly Registration[] = [
     GpsSettingStoreToken,
     'lazy',
     (c) =>
-      new GpsSettingStore(
-        c.locator.get(LegacyPreferenceStoreToken),
-        c.locator.get(DurablePreferenceStoreToken),
-      ),
+      new GpsSettingStore(c.locator.get(PreferenceStoreToken), c.locator.get(DurablePreferenceStoreToken)),
   ),
   registration(
     SettingsLocalRepositoryToken,
     'lazy',
     (c) =>
-      new SettingsLocalRepository(
-        c.locator.get(LegacyPreferenceStoreToken),
-        c.locator.get(GpsSettingStoreToken),
-      ),
+      new SettingsLocalRepository(c.locator.get(PreferenceStoreToken), c.locator.get(GpsSettingStoreToken)),
   ),
-  registration(
-    PageHelpCubitToken,
-    'lazy',
-    (c) => new PageHelpCubit(c.locator.get(LegacyPreferenceStoreToken)),
-  ),
-  registration(
-    LegacyHomeCubitToken,
-    'lazy',
-    (c) => new LegacyHomeCubit(c.locator.get(LegacyPreferenceStoreToken)),
-  ),
+  registration(PageHelpCubitToken, 'lazy', (c) => new PageHelpCubit(c.locator.get(PreferenceStoreToken))),
+  registration(LegacyHomeCubitToken, 'lazy', (c) => new LegacyHomeCubit(c.locator.get(PreferenceStoreToken))),
 ];

@@ -14,7 +14,7 @@ import { settingsScreenRegistrations } from './settings-registrations';
 import { publishTestApi, reloadingStoreHost, startPageBackupService } from './page-backup-service';
 import {
   DurablePreferenceStoreToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   ThemeCubitToken,
 } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
@@ -54,7 +54,7 @@ async function start() {
 
   const locator = serviceLocator;
   locator.registerInstance(AppLoggerToken, logger);
-  locator.registerInstance(LegacyPreferenceStoreToken, preferences.legacyStore);
+  locator.registerInstance(PreferenceStoreToken, preferences.legacyStore);
   locator.registerInstance(DurablePreferenceStoreToken, preferences.durableStore);
   locator.registerInstance(AppSessionToken, session);
   locator.registerInstance(BackupServiceToken, service);

@@ -16,12 +16,12 @@ import { parseLocaleCode, resolveSupportedLocale } from '../../../src/core/l10n/
 import { currentRouteObserver } from '../../../src/core/navigation/current-route-observer';
 import { AppDatabaseToken } from '../../../src/core/database/database-tokens';
 import { AppSession } from '../../../src/core/session/app-session';
-import { LegacyPreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { readAutoReceiveStatus } from '../../../src/core/settings/auto-sync-preferences';
 import { openWebAppDatabaseDriver } from '../../../src/platform/sqlite/app-database-driver.web';
 import {
-  RepostQueuedAshkhasLocationsUseCaseToken,
-  SendUnsentAshkhasUseCaseToken,
+  RepostQueuedCustomerLocationsUseCaseToken,
+  SendUnsentCustomersUseCaseToken,
 } from '../../../src/features/customers/customers-services';
 import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas';
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
@@ -65,7 +65,7 @@ const steps: RegistrationStep[] = registrationSteps.map((step) =>
 );
 await registerServices({ steps, openDatabaseDriver: openWebAppDatabaseDriver });
 if (locale) {
-  await serviceLocator.get(LegacyPreferenceStoreToken).setString('app_locale_code', locale);
+  await serviceLocator.get(PreferenceStoreToken).setString('app_locale_code', locale);
   await loadAppLocalizations(resolveSupportedLocale(parseLocaleCode(locale)));
 }
 // Tabs of the home screen on pages of their own, for tests that open them directly: the reports tab's
@@ -130,16 +130,16 @@ Object.assign(window, {
   // The send job's steps for customers added on the device and for customer positions whose post
   // failed: the outcome's kind and its value or message.
   e2eSendNewCustomers: async () => {
-    const result = await serviceLocator.get(SendUnsentAshkhasUseCaseToken).call();
+    const result = await serviceLocator.get(SendUnsentCustomersUseCaseToken).call();
     return result.kind === 'success' ? result : { kind: result.kind, message: result.message };
   },
   // The stored status of the automatic receive, and forgetting its last attempt so that the next
   // tick finds a receive due at once.
-  e2eAutoReceiveStatus: () => readAutoReceiveStatus(serviceLocator.get(LegacyPreferenceStoreToken)),
+  e2eAutoReceiveStatus: () => readAutoReceiveStatus(serviceLocator.get(PreferenceStoreToken)),
   e2eForgetAutoReceiveAttempt: () =>
-    serviceLocator.get(LegacyPreferenceStoreToken).setInt('autoReceiveLastAttemptAtMs', 0),
+    serviceLocator.get(PreferenceStoreToken).setInt('autoReceiveLastAttemptAtMs', 0),
   e2eRepostCustomerLocations: async () => {
-    const result = await serviceLocator.get(RepostQueuedAshkhasLocationsUseCaseToken).call();
+    const result = await serviceLocator.get(RepostQueuedCustomerLocationsUseCaseToken).call();
     return result.kind === 'success' ? result : { kind: result.kind, message: result.message };
   },
 });
@@ -207,7 +207,7 @@ async function e2eSaveInvoice(
 function e2eOpenFactorReturn(factorNo: number): void {
   void navigator.push(
     '/factorReturn',
-    new FactorReturnArguments({ codeTafzili: null, orderShomareFactor: factorNo }),
+    new FactorReturnArguments({ customerCode: null, orderShomareFactor: factorNo }),
   );
 }
 
@@ -236,7 +236,7 @@ async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
       visitor: currentVisitorSettings(serviceLocator),
     },
     {
-      preferences: serviceLocator.get(LegacyPreferenceStoreToken),
+      preferences: serviceLocator.get(PreferenceStoreToken),
       push: (route, document) => navigator.push(route, document),
     },
   );
@@ -258,7 +258,7 @@ async function e2eOpenDeliveryPrint(): Promise<string> {
     lines.reduce((total, line) => total + (parseLocalizedNumber(read(line)) ?? 0), 0);
   const settings = currentVisitorSettings(serviceLocator);
   const document = buildDeliveryPrintDocument(
-    CompanyPrintInfo.fromPreferences(serviceLocator.get(LegacyPreferenceStoreToken)),
+    CompanyPrintInfo.fromPreferences(serviceLocator.get(PreferenceStoreToken)),
     lines[0]!,
     lines,
     [],

@@ -7,8 +7,8 @@ import { serviceLocator } from '../../../src/core/di/service-locator';
 import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
-import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
+import { PreferenceStore } from '../../../src/core/settings/preference-stores';
+import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import { TourVisitMapArgs } from '../../../src/features/tour-visits/domain/tour-visit-map-args';
 import { TourVisitMapPositionToken } from '../../../src/features/tour-visits/tour-visits-services';
@@ -34,13 +34,11 @@ const customers: [string, string, number, number][] = [
 ];
 
 async function start() {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   await store.setString('app_locale_code', params.get('lang') ?? 'fa');
   await store.setString('FldImei', params.get('device') ?? '0');
   await loadStartLocaleCatalogue(store);
-  serviceLocator.registerInstance(LegacyPreferenceStoreToken, store);
+  serviceLocator.registerInstance(PreferenceStoreToken, store);
   serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
   const here = { latitude: 35.7153, longitude: 51.4043 };
   serviceLocator.registerInstance(TourVisitMapPositionToken, {

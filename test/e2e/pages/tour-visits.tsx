@@ -7,8 +7,8 @@ import { serviceLocator } from '../../../src/core/di/service-locator';
 import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../../src/core/settings/preference-stores';
-import { LegacyPreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
+import { PreferenceStore } from '../../../src/core/settings/preference-stores';
+import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
 import { visitListDoubles } from '../../../src/features/tour-visits/testing/visit-list-doubles';
@@ -84,9 +84,7 @@ const visits =
       ];
 
 async function start() {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   await store.setString('app_locale_code', params.get('lang') ?? 'fa');
   await loadStartLocaleCatalogue(store);
   const doubles = visitListDoubles({
@@ -97,7 +95,7 @@ async function start() {
     ]),
     sentInvoices: new Set([1024]),
   });
-  serviceLocator.registerInstance(LegacyPreferenceStoreToken, store);
+  serviceLocator.registerInstance(PreferenceStoreToken, store);
   serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
   serviceLocator.registerFactory(TourVisitListBlocToken, doubles.services.createListBloc);
   serviceLocator.registerFactory(TourVisitCardBlocToken, doubles.services.createCardBloc);

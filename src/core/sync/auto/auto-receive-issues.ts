@@ -1,6 +1,6 @@
 import type { ReceivedTally } from '../../network/reply-validation';
 import { preferenceKeys } from '../../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import type { PreferenceStore } from '../../settings/preference-stores';
 
 /**
  * One step of the last automatic receive that needs a look: it failed (its message), its reply held
@@ -44,7 +44,7 @@ function isIssue(value: unknown): value is AutoReceiveIssue {
 }
 
 /** The issues of the last automatic receive; an absent or unreadable list reads as none. */
-export function readAutoReceiveIssues(store: LegacyPreferenceStore): AutoReceiveIssue[] {
+export function readAutoReceiveIssues(store: PreferenceStore): AutoReceiveIssue[] {
   const text = store.getString(issuesKey);
   if (text === undefined || text.trim() === '') return [];
   try {
@@ -57,7 +57,7 @@ export function readAutoReceiveIssues(store: LegacyPreferenceStore): AutoReceive
 
 /** Keeps the issues of the automatic receive that just ended in place of the earlier ones. */
 export async function writeAutoReceiveIssues(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   issues: readonly AutoReceiveIssue[],
 ): Promise<void> {
   await store.setString(issuesKey, JSON.stringify(issues));

@@ -1,6 +1,6 @@
 import { type Observable, Subject, concat, defer, of } from 'rxjs';
 import { preferenceKeys } from '../../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import type { PreferenceStore } from '../../settings/preference-stores';
 
 /** One kept problem of an automatic invoice send; at most one per invoice. */
 export class AutoSendFactorIssue {
@@ -66,7 +66,7 @@ function sortedLargestFirst(issues: readonly AutoSendFactorIssue[]): AutoSendFac
 export class AutoSendIssueStore {
   private readonly changes = new Subject<readonly AutoSendFactorIssue[]>();
 
-  constructor(private readonly store: LegacyPreferenceStore) {}
+  constructor(private readonly store: PreferenceStore) {}
 
   /** The kept issues; an absent, empty or undecodable text reads as none. */
   readAutoSendIssues(): AutoSendFactorIssue[] {

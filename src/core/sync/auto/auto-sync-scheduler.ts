@@ -1,5 +1,5 @@
 import type { AutoSyncSettingsControl } from '../../settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import type { PreferenceStore } from '../../settings/preference-stores';
 import { preferenceKeys } from '../../settings/preference-keys';
 import type { AutoSyncService } from './auto-sync-service';
 import { readAutoReceiveEnabled, readAutoSendEnabled } from './auto-sync-settings';
@@ -21,7 +21,7 @@ export const systemPeriodicTimer: StartPeriodicTimer = (periodMs, onExpiry) => {
 
 export interface AutoSyncSchedulerOptions {
   readonly service: Pick<AutoSyncService, 'autoSendIfDue' | 'autoReceiveIfDue' | 'drainQueue'>;
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly startTimer?: StartPeriodicTimer;
   /** Where an error of a tick the timer started goes (the worker's handler of uncaught errors). */
   readonly onTickError?: (error: unknown) => void;

@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import type { PreferenceStore } from '../../settings/preference-stores';
 import { VisitorSettings } from '../../settings/visitor-settings';
 import type { Result } from '../../result';
 import { receivedTallyOf } from '../../network/reply-validation';
@@ -85,7 +85,7 @@ export async function runFetchAndSave<P, D>(
 }
 
 export interface AutoSyncServiceOptions {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   /** The send jobs the features registered, sent through the one pipeline. */
   readonly pipeline: Pick<SendPipeline, 'jobs' | 'run'>;
   readonly stamps: Pick<SyncStampStore, 'read' | 'markUpdatedToday'>;

@@ -1,7 +1,7 @@
 import { type AutoReceiveStatus, syncMinutesOf } from '../../settings/auto-sync-preferences';
 import { readPreference, writeIntPreference } from '../../settings/preference-access';
 import { preferenceKeys } from '../../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import type { PreferenceStore } from '../../settings/preference-stores';
 
 export {
   type AutoReceiveStatus,
@@ -20,39 +20,36 @@ export function autoReceiveStatusText(status: AutoReceiveStatus): string {
 }
 
 /** The automatic-send interval in minutes: clamped to 5..120, and 10 when absent or not an offered value. */
-export function readAutoSendIntervalMinutes(store: LegacyPreferenceStore): number {
+export function readAutoSendIntervalMinutes(store: PreferenceStore): number {
   return syncMinutesOf(readPreference(store, preferenceKeys.autoSendIntervalMinutes));
 }
 
 /** The automatic-receive interval in minutes, read like the send interval. */
-export function readAutoReceiveIntervalMinutes(store: LegacyPreferenceStore): number {
+export function readAutoReceiveIntervalMinutes(store: PreferenceStore): number {
   return syncMinutesOf(readPreference(store, preferenceKeys.autoReceiveIntervalMinutes));
 }
 
 /** The automatic-receive switch as the store's cache holds it; off when absent. */
-export function readAutoReceiveEnabled(store: LegacyPreferenceStore): boolean {
+export function readAutoReceiveEnabled(store: PreferenceStore): boolean {
   return store.getBool(preferenceKeys.autoReceiveEnabled.key) ?? false;
 }
 
 /** The automatic-send switch as the store's cache holds it; off when absent. */
-export function readAutoSendEnabled(store: LegacyPreferenceStore): boolean {
+export function readAutoSendEnabled(store: PreferenceStore): boolean {
   return store.getBool(preferenceKeys.autoSendEnabled.key) ?? false;
 }
 
 /** Stores the status by its member name. */
-export function writeAutoReceiveStatus(
-  store: LegacyPreferenceStore,
-  status: AutoReceiveStatus,
-): Promise<boolean> {
+export function writeAutoReceiveStatus(store: PreferenceStore, status: AutoReceiveStatus): Promise<boolean> {
   return store.setString(preferenceKeys.autoReceiveStatus.key, status);
 }
 
 /** A stored time in epoch milliseconds; 0 when absent. */
-export function readTimeMs(store: LegacyPreferenceStore, key: string): number {
+export function readTimeMs(store: PreferenceStore, key: string): number {
   return store.getInt(key) ?? 0;
 }
 
-export function writeTimeMs(store: LegacyPreferenceStore, key: string, ms: number): Promise<boolean> {
+export function writeTimeMs(store: PreferenceStore, key: string, ms: number): Promise<boolean> {
   return writeIntPreference(store, key, ms);
 }
 
@@ -62,7 +59,7 @@ export function isIntervalDue(last: number, intervalMinutes: number, now: number
 }
 
 /** Whether the automatic send is due by its last stamp and interval. */
-export function isAutoSendDue(store: LegacyPreferenceStore, now: number = Date.now()): boolean {
+export function isAutoSendDue(store: PreferenceStore, now: number = Date.now()): boolean {
   return isIntervalDue(
     readTimeMs(store, preferenceKeys.autoSendLastAtMs.key),
     readAutoSendIntervalMinutes(store),
@@ -74,7 +71,7 @@ export function isAutoSendDue(store: LegacyPreferenceStore, now: number = Date.n
  * Whether the automatic receive is due: measured from the last attempt when one is stored, else from
  * the last success.
  */
-export function isAutoReceiveDue(store: LegacyPreferenceStore, now: number = Date.now()): boolean {
+export function isAutoReceiveDue(store: PreferenceStore, now: number = Date.now()): boolean {
   const attempt = store.getInt(preferenceKeys.autoReceiveLastAttemptAtMs.key);
   const last = attempt ?? store.getInt(preferenceKeys.autoReceiveLastAtMs.key) ?? 0;
   return isIntervalDue(last, readAutoReceiveIntervalMinutes(store), now);

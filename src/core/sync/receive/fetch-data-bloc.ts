@@ -4,7 +4,7 @@ import { receivedTallyOf } from '../../network/reply-validation';
 import type { Result } from '../../result';
 import { writeIntPreference } from '../../settings/preference-access';
 import { preferenceKeys } from '../../settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../settings/preference-stores';
+import type { PreferenceStore } from '../../settings/preference-stores';
 import { VisitorSettings } from '../../settings/visitor-settings';
 import type { SendReceiveLock } from '../send-receive-lock';
 import type { SyncEntity } from '../sync-stamp-store';
@@ -52,7 +52,7 @@ export interface FetchDataBlocOptions {
   readonly stamps: { markUpdatedToday(entity: SyncEntity): Promise<boolean> };
   readonly deletedRecords: { run(deviceId: string): Promise<number> };
   readonly initialSync: { markInitialSyncDone(): Promise<void> };
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   /** The settings download and save, fresh for each run. */
   readonly settingsStep: () => {
     fetch(deviceId: string): Promise<Result<VisitorSettings>>;

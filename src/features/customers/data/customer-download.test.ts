@@ -7,9 +7,9 @@ import {
 } from '../../../core/database/testing/test-database';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
-import { AshkhasEntity } from '../domain/ashkhas-entity';
-import { FetchAshkhasUseCase, SaveFetchedAshkhasUseCase } from '../domain/customer-download-use-cases';
-import { AshkhasDao } from './ashkhas-dao';
+import { CustomerEntity } from '../domain/customer-entity';
+import { FetchCustomersUseCase, SaveFetchedCustomersUseCase } from '../domain/customer-download-use-cases';
+import { CustomerDao } from './customer-dao';
 import { CustomerListsRepository, CustomersRemoteDataSource } from './customer-lists-repository';
 
 let office: DevBackOffice;
@@ -27,14 +27,14 @@ afterAll(async () => {
   folder.remove();
 });
 
-function customer(code: string, name: string, sync: string): AshkhasEntity {
-  return AshkhasEntity.fromJson({ fldCodetafzili: code, fldSharheTafzili: name, FldSync: sync });
+function customer(code: string, name: string, sync: string): CustomerEntity {
+  return CustomerEntity.fromJson({ fldCodetafzili: code, fldSharheTafzili: name, FldSync: sync });
 }
 
 describe('the customer download', () => {
   it('replaces the sent customers and keeps the unsent ones made on the device, unsent', async () => {
-    const dao = db.dao(AshkhasDao);
-    await dao.batchInsertAshkhas(
+    const dao = db.dao(CustomerDao);
+    await dao.batchInsertCustomers(
       [customer('30001', 'old name', '1'), customer('1404010112', 'new shop', '0')].map((c) =>
         c.toCompanion(),
       ),
@@ -43,14 +43,14 @@ describe('the customer download', () => {
       ...createDemoData().customers,
       { ...createDemoData().customers[0]!, fldCodetafzili: '1404010112', fldSharheTafzili: 'from service' },
     ];
-    const fetched = await new FetchAshkhasUseCase(
+    const fetched = await new FetchCustomersUseCase(
       new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url }),
     ).call(demoDeviceId);
     expect(fetched.kind).toBe('success');
     if (fetched.kind !== 'success') return;
-    const saved = await new SaveFetchedAshkhasUseCase(new CustomerListsRepository(db)).call(fetched.value);
+    const saved = await new SaveFetchedCustomersUseCase(new CustomerListsRepository(db)).call(fetched.value);
     expect(saved).toEqual({ kind: 'success', value: 5 });
-    const rows = await dao.getAllAshkhas();
+    const rows = await dao.getAllCustomers();
     expect(rows.map((row) => [row.fldCodetafzili, row.fldSharheTafzili, row.FldSync])).toEqual([
       ['30001', 'سوپرمارکت آفتاب', '1'],
       ['30002', 'فروشگاه ستاره', '1'],
@@ -61,16 +61,16 @@ describe('the customer download', () => {
   });
 
   it('keeps the stored customers and answers "خطا در اتصال" when the write fails', async () => {
-    const dao = db.dao(AshkhasDao);
-    const before = await dao.getAllAshkhas();
+    const dao = db.dao(CustomerDao);
+    const before = await dao.getAllCustomers();
     await db.customStatement(
       `CREATE TRIGGER refuse BEFORE INSERT ON tbl_ashkhass BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
-    const saved = await new SaveFetchedAshkhasUseCase(new CustomerListsRepository(db)).call([
+    const saved = await new SaveFetchedCustomersUseCase(new CustomerListsRepository(db)).call([
       customer('40001', 'another', '1'),
     ]);
     await db.customStatement('DROP TRIGGER refuse');
     expect(saved).toEqual({ kind: 'failure', message: 'خطا در اتصال' });
-    expect(await dao.getAllAshkhas()).toEqual(before);
+    expect(await dao.getAllCustomers()).toEqual(before);
   });
 });

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { SortType } from '../../../core/shared-enums';
-import { ashkhas } from '../testing/ashkhas-fixtures';
-import { AshkhasDao } from './ashkhas-dao';
+import { customerEntity } from '../testing/customer-fixtures';
+import { CustomerDao } from './customer-dao';
 import { CustomerListRepositoryImpl } from './customer-list-repository-impl';
-import type { AshkhasFields } from '../domain/ashkhas-entity';
-import type { CustomerListFilters, ListAshkhasParams } from '../domain/customer-list';
+import type { CustomerFields } from '../domain/customer-entity';
+import type { CustomerListFilters, ListCustomerParams } from '../domain/customer-list';
 
 const noFilters: CustomerListFilters = {
   searchText: '',
@@ -20,7 +20,7 @@ const noFilters: CustomerListFilters = {
   locationFilter: 'all',
 };
 
-const page = (changes: Partial<ListAshkhasParams> = {}): ListAshkhasParams => ({
+const page = (changes: Partial<ListCustomerParams> = {}): ListCustomerParams => ({
   ...noFilters,
   sortType: SortType.asc,
   sortBy: 'none',
@@ -34,13 +34,13 @@ describe('CustomerListRepositoryImpl', () => {
   let db: AppDatabase;
   let repository: CustomerListRepositoryImpl;
 
-  const store = (...customers: Partial<AshkhasFields>[]) =>
-    db.dao(AshkhasDao).batchInsertAshkhas(customers.map((fields) => ashkhas(fields).toCompanion()));
+  const store = (...customers: Partial<CustomerFields>[]) =>
+    db.dao(CustomerDao).batchInsertCustomers(customers.map((fields) => customerEntity(fields).toCompanion()));
 
   beforeEach(() => {
     folder = createTempFolder();
     db = openTestDatabase(folder.file('list.sqlite'));
-    repository = new CustomerListRepositoryImpl(db.dao(AshkhasDao));
+    repository = new CustomerListRepositoryImpl(db.dao(CustomerDao));
   });
 
   afterEach(async () => {
@@ -55,7 +55,7 @@ describe('CustomerListRepositoryImpl', () => {
       { fldCodetafzili: '3', fldCodeGroup: '0_1002', fldSharheTafzili: '50% off' },
       { fldCodetafzili: '4', fldCodeGroup: '011', fldSharheTafzili: '50 off' },
     );
-    const codes = (changes: Partial<ListAshkhasParams>) => repository.listAshkhasCodes(page(changes));
+    const codes = (changes: Partial<ListCustomerParams>) => repository.listCustomerCodes(page(changes));
     expect(await codes({ groupCode: '0%' })).toEqual(['1']);
     expect(await codes({ groupCode: '0_1' })).toEqual(['3']);
     expect(await codes({ groupCode: '001' })).toEqual(['2']);
@@ -76,7 +76,7 @@ describe('CustomerListRepositoryImpl', () => {
       { fldCodetafzili: '4', FldLat: '', FldLon: '' },
       { fldCodetafzili: '5', FldLat: '35,7', FldLon: '51,4' },
     );
-    expect(await repository.listAshkhasCodes(page({ locationFilter }))).toEqual(expected);
+    expect(await repository.listCustomerCodes(page({ locationFilter }))).toEqual(expected);
   });
 
   it('applies the switches, and debtors with creditors match nobody', async () => {
@@ -86,7 +86,7 @@ describe('CustomerListRepositoryImpl', () => {
       { fldCodetafzili: '3', fldMande: 0, FldLastSefaresh: '14030101', FldLastVisit: '0' },
       { fldCodetafzili: '900000001', FldLastVisit: '0', FldLastSefaresh: '0' },
     );
-    const codes = (changes: Partial<ListAshkhasParams>) => repository.listAshkhasCodes(page(changes));
+    const codes = (changes: Partial<ListCustomerParams>) => repository.listCustomerCodes(page(changes));
     expect(await codes({ blacklistedOnly: true })).toEqual(['1']);
     expect(await codes({ debtorsOnly: true })).toEqual(['1']);
     expect(await codes({ creditorsOnly: true })).toEqual(['2']);
@@ -107,7 +107,7 @@ describe('CustomerListRepositoryImpl', () => {
       { fldCodetafzili: '09', fldSharheTafzili: 'b' },
       { fldCodetafzili: 'x', fldSharheTafzili: 'ab' },
     );
-    expect(await repository.listAshkhasCodes(page({ sortBy, sortType }))).toEqual(expected);
+    expect(await repository.listCustomerCodes(page({ sortBy, sortType }))).toEqual(expected);
   });
 
   it('pages 100 codes at a time and reads every match for the distance order', async () => {
@@ -117,10 +117,10 @@ describe('CustomerListRepositoryImpl', () => {
         fldSharheTafzili: 'x y',
       })),
     );
-    expect(await repository.listAshkhasCodes(page())).toHaveLength(100);
-    const second = await repository.listAshkhasCodes(page({ offset: 100 }));
+    expect(await repository.listCustomerCodes(page())).toHaveLength(100);
+    const second = await repository.listCustomerCodes(page({ offset: 100 }));
     expect(second[0]).toBe('1100');
     expect(second).toHaveLength(50);
-    expect(await repository.listAshkhasNearby({ ...noFilters, searchText: 'y x' })).toHaveLength(150);
+    expect(await repository.listCustomersNearby({ ...noFilters, searchText: 'y x' })).toHaveLength(150);
   });
 });

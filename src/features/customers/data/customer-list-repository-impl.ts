@@ -1,14 +1,14 @@
 import { SortType } from '../../../core/shared-enums';
-import { type AshkhasDao, type AshkhasSearchArgs } from './ashkhas-dao';
-import { AshkhasEntity } from '../domain/ashkhas-entity';
+import { type CustomerDao, type CustomerSearchArgs } from './customer-dao';
+import { CustomerEntity } from '../domain/customer-entity';
 import type {
   CustomerListFilters,
   CustomerListRepository,
-  ListAshkhasNearbyParams,
-  ListAshkhasParams,
+  ListCustomersNearbyParams,
+  ListCustomerParams,
 } from '../domain/customer-list';
 
-function searchArgs(filters: CustomerListFilters): AshkhasSearchArgs {
+function searchArgs(filters: CustomerListFilters): CustomerSearchArgs {
   return {
     searchText: filters.searchText,
     groupCode: filters.groupCode,
@@ -24,18 +24,18 @@ function searchArgs(filters: CustomerListFilters): AshkhasSearchArgs {
 
 /** The customer-list queries over the customer table. */
 export class CustomerListRepositoryImpl implements CustomerListRepository {
-  constructor(private readonly dao: AshkhasDao) {}
+  constructor(private readonly dao: CustomerDao) {}
 
-  listAshkhasCodes(params: ListAshkhasParams): Promise<string[]> {
-    return this.dao.listAshkhasCodesPage(
+  listCustomerCodes(params: ListCustomerParams): Promise<string[]> {
+    return this.dao.listCustomerCodesPage(
       searchArgs(params),
       { sortBy: params.sortBy, descending: params.sortType === SortType.desc },
       params.offset,
     );
   }
 
-  async listAshkhasNearby(params: ListAshkhasNearbyParams): Promise<AshkhasEntity[]> {
-    const rows = await this.dao.searchAshkhas(searchArgs(params));
-    return rows.map((row) => AshkhasEntity.fromRow(row));
+  async listCustomersNearby(params: ListCustomersNearbyParams): Promise<CustomerEntity[]> {
+    const rows = await this.dao.searchCustomers(searchArgs(params));
+    return rows.map((row) => CustomerEntity.fromRow(row));
   }
 }

@@ -1,17 +1,17 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { TblAshkhassCompanion } from '../../../core/database/tables/tbl-ashkhass';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
-import { AshkhasEntity } from '../domain/ashkhas-entity';
+import { CustomerEntity } from '../domain/customer-entity';
 import type { CustomerListsRepositoryPort, CustomersRemotePort } from '../domain/customer-download-ports';
-import type { QueuedAshkhasLocation } from '../domain/new-ashkhas';
-import type { GroupAshkhas, GroupDastrasiAshkhas } from '../domain/group-ashkhas';
-import { AshkhasDao } from './ashkhas-dao';
-import { GroupAshkhasDao } from './group-ashkhas-dao';
-import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
+import type { QueuedCustomerLocation } from '../domain/new-customer';
+import type { CustomerGroup, CustomerGroupDastrasi } from '../domain/customer-group';
+import { CustomerDao } from './customer-dao';
+import { CustomerGroupDao } from './customer-group-dao';
+import { CustomerGroupDastrasiDao } from './customer-group-dastrasi-dao';
 import {
-  requestAshkhasList,
-  requestGroupAshkhasList,
-  requestGroupDastrasiAshkhas,
+  requestCustomerList,
+  requestCustomerGroupList,
+  requestCustomerGroupDastrasi,
 } from './customer-requests';
 
 /**
@@ -19,16 +19,16 @@ import {
  * visitor's group access (the requests of `customer-requests.ts` run on it).
  */
 export class CustomersRemoteDataSource extends RemoteDataSource implements CustomersRemotePort {
-  getAshkhasList(imei: string): Promise<ServiceResponse> {
-    return requestAshkhasList(this, imei);
+  getCustomerList(imei: string): Promise<ServiceResponse> {
+    return requestCustomerList(this, imei);
   }
 
-  getGroupAshkhasList(imei: string, codeVisitor: string): Promise<ServiceResponse> {
-    return requestGroupAshkhasList(this, imei, codeVisitor);
+  getCustomerGroupList(imei: string, codeVisitor: string): Promise<ServiceResponse> {
+    return requestCustomerGroupList(this, imei, codeVisitor);
   }
 
-  getGroupDastrasiAshkhas(imei: string, codeVisitor: string): Promise<ServiceResponse> {
-    return requestGroupDastrasiAshkhas(this, imei, codeVisitor);
+  getCustomerGroupDastrasi(imei: string, codeVisitor: string): Promise<ServiceResponse> {
+    return requestCustomerGroupDastrasi(this, imei, codeVisitor);
   }
 }
 
@@ -47,7 +47,7 @@ export class CustomerListsRepository implements CustomerListsRepositoryPort {
   constructor(
     readonly db: AppDatabase,
     /** The customer positions still waiting to be sent; a download does not overwrite them. */
-    private readonly queuedLocations: () => Promise<readonly QueuedAshkhasLocation[]> = () =>
+    private readonly queuedLocations: () => Promise<readonly QueuedCustomerLocation[]> = () =>
       Promise.resolve([]),
   ) {}
 
@@ -57,12 +57,12 @@ export class CustomerListsRepository implements CustomerListsRepositoryPort {
    * is left out; of several customers with one code (downloaded or kept) the last one is stored. A
    * downloaded customer whose position waits to be sent keeps that position.
    */
-  async replaceWithDownloadedAshkhas(customers: readonly AshkhasEntity[]): Promise<void> {
+  async replaceWithDownloadedCustomers(customers: readonly CustomerEntity[]): Promise<void> {
     const queued = new Map((await this.queuedLocations()).map((l) => [l.customerCode, l] as const));
     await this.db.transaction(async (tx) => {
-      const dao = tx.dao(AshkhasDao);
+      const dao = tx.dao(CustomerDao);
       const kept = lastPerKey(
-        (await dao.getUnsentAshkhas()).map((row) => AshkhasEntity.fromRow(row)),
+        (await dao.getUnsentCustomers()).map((row) => CustomerEntity.fromRow(row)),
         (customer) => customer.fldCodetafzili,
       );
       const fetched = lastPerKey(
@@ -78,18 +78,18 @@ export class CustomerListsRepository implements CustomerListsRepositoryPort {
       const companions: TblAshkhassCompanion[] = [...withQueuedLocations, ...kept.values()].map((customer) =>
         customer.toCompanion(),
       );
-      await dao.deleteAllAshkhas();
-      if (companions.length > 0) await dao.batchInsertAshkhas(companions);
+      await dao.deleteAllCustomers();
+      if (companions.length > 0) await dao.batchInsertCustomers(companions);
     });
   }
 
-  replaceGroupAshkhas(groups: readonly GroupAshkhas[]): Promise<void> {
-    return this.db.dao(GroupAshkhasDao).replaceAllGroupAshkhas(groups.map((group) => group.toCompanion()));
+  replaceCustomerGroups(groups: readonly CustomerGroup[]): Promise<void> {
+    return this.db.dao(CustomerGroupDao).replaceAllCustomerGroups(groups.map((group) => group.toCompanion()));
   }
 
-  replaceGroupDastrasiAshkhas(entries: readonly GroupDastrasiAshkhas[]): Promise<void> {
+  replaceCustomerGroupDastrasi(entries: readonly CustomerGroupDastrasi[]): Promise<void> {
     return this.db
-      .dao(GroupDastrasiAshkhasDao)
-      .replaceAllGroupDastrasiAshkhas(entries.map((entry) => entry.toCompanion()));
+      .dao(CustomerGroupDastrasiDao)
+      .replaceAllCustomerGroupDastrasi(entries.map((entry) => entry.toCompanion()));
   }
 }

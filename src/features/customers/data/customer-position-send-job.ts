@@ -6,9 +6,9 @@ import { customerSendOutcome, customerSendFailure } from '../domain/customer-sen
 import {
   locationNoResultText,
   locationSendFailedText,
-  type QueuedAshkhasLocation,
-} from '../domain/new-ashkhas';
-import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
+  type QueuedCustomerLocation,
+} from '../domain/new-customer';
+import type { NewCustomerRepository } from '../domain/new-customer-repository';
 
 /**
  * The send job of the customer positions ("/SaveLocationMoshtari"): the queued positions, oldest
@@ -17,9 +17,9 @@ import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
  * New customers go first, as the positions may name them.
  */
 export function customerPositionSendJob(
-  repository: Pick<NewAshkhasRepository, 'postAshkhasLocation' | 'unqueueLocation' | 'queuedLocations'>,
+  repository: Pick<NewCustomerRepository, 'postCustomerLocation' | 'unqueueLocation' | 'queuedLocations'>,
   readImei: () => string,
-): SendJob<QueuedAshkhasLocation> {
+): SendJob<QueuedCustomerLocation> {
   return {
     kind: customerPositionSendKind,
     order: -20,
@@ -37,7 +37,7 @@ export function customerPositionSendJob(
     keyOf: (location) => location.customerCode,
     async send(location) {
       try {
-        const reply = await repository.postAshkhasLocation(location, readImei());
+        const reply = await repository.postCustomerLocation(location, readImei());
         if (reply.kind === 'failure') return customerSendOutcome(reply);
         await repository.unqueueLocation(location);
         return customerSendOutcome(success(undefined));

@@ -4,19 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import type { ServiceResponse } from '../../../core/network/service-client';
-import { BankMoshtariEntity } from '../../receipts';
-import { GroupAshkhas, GroupDastrasiAshkhas, groupEntityToJson } from '../domain/group-ashkhas';
+import { CustomerBankEntity } from '../../receipts';
+import { CustomerGroup, CustomerGroupDastrasi, groupEntityToJson } from '../domain/customer-group';
 import {
-  mapJsonItemToAshkhas,
-  parseAshkhasJson,
-  parseGroupAshkhasElement,
-  parseGroupDastrasiAshkhasElement,
+  mapJsonItemToCustomer,
+  parseCustomerJson,
+  parseCustomerGroupElement,
+  parseCustomerGroupDastrasiElement,
 } from '../domain/customer-list-conversions';
 import {
   type ServiceGet,
-  requestAshkhasList,
-  requestGroupAshkhasList,
-  requestGroupDastrasiAshkhas,
+  requestCustomerList,
+  requestCustomerGroupList,
+  requestCustomerGroupDastrasi,
 } from './customer-requests';
 
 /** A service client that answers every GET with one body and records what was asked. */
@@ -35,15 +35,15 @@ const quiet = new AppLogger({ sink: () => undefined });
 
 describe('customer downloads', () => {
   it.each([
-    ['/GetListAshkhas', (c: ServiceGet) => requestAshkhasList(c, '3582'), { Imei: '3582', Version: '1' }],
+    ['/GetListAshkhas', (c: ServiceGet) => requestCustomerList(c, '3582'), { Imei: '3582', Version: '1' }],
     [
       '/GetListGroupAshkhas2',
-      (c: ServiceGet) => requestGroupAshkhasList(c, '3582', '101'),
+      (c: ServiceGet) => requestCustomerGroupList(c, '3582', '101'),
       { Imei: '3582', CodeVisitor: '101' },
     ],
     [
       '/GetGroupDastrasiAshkhas',
-      (c: ServiceGet) => requestGroupDastrasiAshkhas(c, '3582', '101'),
+      (c: ServiceGet) => requestCustomerGroupDastrasi(c, '3582', '101'),
       { Imei: '3582', CodeVisitor: '101' },
     ],
   ])('asks %s with its query parameters', async (path, request, parameters) => {
@@ -57,8 +57,8 @@ describe('customer downloads', () => {
       JSON.stringify([{ fldCodetafzili: 30001, fldMande: '12.5', fldLat: '35.7' }]),
     );
     const result = await validateJsonList(
-      () => requestAshkhasList(client, '1'),
-      (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
+      () => requestCustomerList(client, '1'),
+      (item) => mapJsonItemToCustomer(item, parseCustomerJson),
       quiet,
     );
     expect(result.kind).toBe('success');
@@ -74,8 +74,8 @@ describe('customer downloads', () => {
   it('leaves out a customer whose value has the wrong type, and fails a list of such customers only', async () => {
     const read = (rows: unknown[]) =>
       validateJsonList(
-        () => requestAshkhasList(fakeClient(JSON.stringify(rows)).client, '1'),
-        (item) => mapJsonItemToAshkhas(item, parseAshkhasJson),
+        () => requestCustomerList(fakeClient(JSON.stringify(rows)).client, '1'),
+        (item) => mapJsonItemToCustomer(item, parseCustomerJson),
         quiet,
         tblAshkhassDefinition,
       );
@@ -91,17 +91,17 @@ describe('customer downloads', () => {
   });
 
   it.each([[null], [[1]], ['x']])('refuses the list element %j', (element) => {
-    expect(() => mapJsonItemToAshkhas(element, parseAshkhasJson)).toThrow(TypeError);
-    expect(() => parseGroupAshkhasElement(element)).toThrow(TypeError);
-    expect(() => parseGroupDastrasiAshkhasElement(element)).toThrow(TypeError);
+    expect(() => mapJsonItemToCustomer(element, parseCustomerJson)).toThrow(TypeError);
+    expect(() => parseCustomerGroupElement(element)).toThrow(TypeError);
+    expect(() => parseCustomerGroupDastrasiElement(element)).toThrow(TypeError);
   });
 });
 
 describe('customer groups, group access and customer banks from the service', () => {
   it('reads a group under "fldGroupId" and "fldGroupName" and writes it back under the stored names', () => {
-    const groupOf = GroupAshkhas.fromJson({ fldGroupId: 7 });
+    const groupOf = CustomerGroup.fromJson({ fldGroupId: 7 });
     expect([groupOf.fldCodeGroup, groupOf.fldNameGroup, groupOf.id]).toEqual(['7', '', null]);
-    const named = parseGroupAshkhasElement({ fldGroupId: '001', fldGroupName: 'سوپرمارکت' });
+    const named = parseCustomerGroupElement({ fldGroupId: '001', fldGroupName: 'سوپرمارکت' });
     expect(Object.entries(groupEntityToJson(named))).toEqual([
       ['fldCodeGroup', '001'],
       ['fldNameGroup', 'سوپرمارکت'],
@@ -110,12 +110,12 @@ describe('customer groups, group access and customer banks from the service', ()
   });
 
   it('reads an access-list entry and stores it without an id', () => {
-    const entry = GroupDastrasiAshkhas.fromJson({ fldCodeGroup: 1 });
+    const entry = CustomerGroupDastrasi.fromJson({ fldCodeGroup: 1 });
     expect(entry.toCompanion().toColumns()).toEqual({ fld_code_group: '1' });
   });
 
   it('reads a customer bank with a null code as an empty code', () => {
-    const bank = BankMoshtariEntity.fromJson({ fldCodeBank: null, fldNameBank: 'ملت' });
+    const bank = CustomerBankEntity.fromJson({ fldCodeBank: null, fldNameBank: 'ملت' });
     expect([bank.fldCodeBank, bank.fldNameBank, bank.id]).toEqual(['', 'ملت', null]);
   });
 });

@@ -11,12 +11,12 @@ import type { ServiceClient, ServiceResponse } from '../../../core/network/servi
 export type ServiceGet = Pick<ServiceClient, 'get'>;
 
 /** The customer list: "/GetListAshkhas" with "Imei" and "Version" 1. */
-export function requestAshkhasList(client: ServiceGet, imei: string): Promise<ServiceResponse> {
+export function requestCustomerList(client: ServiceGet, imei: string): Promise<ServiceResponse> {
   return client.get('/GetListAshkhas', { Imei: imei, Version: '1' });
 }
 
 /** The customer-group list: "/GetListGroupAshkhas2" with "Imei" and "CodeVisitor". */
-export function requestGroupAshkhasList(
+export function requestCustomerGroupList(
   client: ServiceGet,
   imei: string,
   codeVisitor: string,
@@ -25,7 +25,7 @@ export function requestGroupAshkhasList(
 }
 
 /** The visitor's group-access list: "/GetGroupDastrasiAshkhas" with "Imei" and "CodeVisitor". */
-export function requestGroupDastrasiAshkhas(
+export function requestCustomerGroupDastrasi(
   client: ServiceGet,
   imei: string,
   codeVisitor: string,

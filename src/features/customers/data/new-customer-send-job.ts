@@ -3,16 +3,16 @@ import { knownTexts } from '../../../core/l10n/known-texts';
 import { type SendJob, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { newCustomerSendKind } from '../../../core/sync/send/send-data-ports';
 import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
-import type { AshkhasEntity } from '../domain/ashkhas-entity';
+import type { CustomerEntity } from '../domain/customer-entity';
 import {
   type NewCustomerBatch,
-  newAshkhasNoResultText,
-  newAshkhasSendFailedText,
-  newAshkhasSentText,
-  noNewAshkhasText,
-} from '../domain/new-ashkhas';
-import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
-import type { SendNewAshkhasUseCase } from '../domain/new-ashkhas-use-cases';
+  newCustomerNoResultText,
+  newCustomerSendFailedText,
+  newCustomerSentText,
+  noNewCustomerText,
+} from '../domain/new-customer';
+import type { NewCustomerRepository } from '../domain/new-customer-repository';
+import type { SendNewCustomerUseCase } from '../domain/new-customer-use-cases';
 
 /**
  * The send job of the customers made on the device ("/SaveAshkhasNew5"): every pending customer goes
@@ -22,37 +22,37 @@ import type { SendNewAshkhasUseCase } from '../domain/new-ashkhas-use-cases';
  * customer: it runs first, and a batch left unsent stops the kinds after it.
  */
 export function newCustomerSendJob(
-  repository: Pick<NewAshkhasRepository, 'getPendingAshkhas'>,
-  upload: Pick<SendNewAshkhasUseCase, 'call'>,
+  repository: Pick<NewCustomerRepository, 'getPendingCustomers'>,
+  upload: Pick<SendNewCustomerUseCase, 'call'>,
   readImei: () => string,
 ): SendJob<NewCustomerBatch> {
   return {
     kind: newCustomerSendKind,
     order: -30,
     knownTexts: knownTexts([
-      [newAshkhasSentText, (l) => l.customerSendNewSent],
-      [newAshkhasNoResultText, (l) => l.customerSendNewNoResult],
-      [newAshkhasSendFailedText, (l) => l.customerSendNewFailed],
+      [newCustomerSentText, (l) => l.customerSendNewSent],
+      [newCustomerNoResultText, (l) => l.customerSendNewNoResult],
+      [newCustomerSendFailedText, (l) => l.customerSendNewFailed],
     ]),
     stopsLaterKinds: true,
     async unsent() {
       try {
-        const pending = await repository.getPendingAshkhas();
+        const pending = await repository.getPendingCustomers();
         return success(pending.length === 0 ? [] : [pending]);
       } catch {
-        return failure(newAshkhasSendFailedText);
+        return failure(newCustomerSendFailedText);
       }
     },
     keyOf: (batch) => batch.map((customer) => customer.fldCodetafzili).join(','),
     async send(batch) {
       const codes = new Set(batch.map((customer) => customer.fldCodetafzili));
-      let customers: AshkhasEntity[];
+      let customers: CustomerEntity[];
       try {
-        customers = (await repository.getPendingAshkhas()).filter((c) => codes.has(c.fldCodetafzili));
+        customers = (await repository.getPendingCustomers()).filter((c) => codes.has(c.fldCodetafzili));
       } catch {
-        return customerSendOutcome(customerSendFailure('storageFailed', newAshkhasSendFailedText));
+        return customerSendOutcome(customerSendFailure('storageFailed', newCustomerSendFailedText));
       }
-      if (customers.length === 0) return sendOutcomes.later('nothingToSend', noNewAshkhasText);
+      if (customers.length === 0) return sendOutcomes.later('nothingToSend', noNewCustomerText);
       const result = await upload.call({ customers, imei: readImei() });
       return customerSendOutcome(result, result.kind === 'success' ? result.value : '');
     },

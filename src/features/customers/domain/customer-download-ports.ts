@@ -1,17 +1,17 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { ServiceResponse } from '../../../core/network/service-client';
-import type { AshkhasEntity } from './ashkhas-entity';
-import type { GroupAshkhas, GroupDastrasiAshkhas } from './group-ashkhas';
+import type { CustomerEntity } from './customer-entity';
+import type { CustomerGroup, CustomerGroupDastrasi } from './customer-group';
 
 /** The customer master-data downloads, each resolving with the raw reply. */
 export interface CustomersRemotePort {
   readonly logger: AppLogger;
   /** The customer list: "/GetListAshkhas". */
-  getAshkhasList(imei: string): Promise<ServiceResponse>;
+  getCustomerList(imei: string): Promise<ServiceResponse>;
   /** The customer-group list: "/GetListGroupAshkhas2". */
-  getGroupAshkhasList(imei: string, codeVisitor: string): Promise<ServiceResponse>;
+  getCustomerGroupList(imei: string, codeVisitor: string): Promise<ServiceResponse>;
   /** The visitor's group-access list: "/GetGroupDastrasiAshkhas". */
-  getGroupDastrasiAshkhas(imei: string, codeVisitor: string): Promise<ServiceResponse>;
+  getCustomerGroupDastrasi(imei: string, codeVisitor: string): Promise<ServiceResponse>;
 }
 
 /** Stores the downloaded customer lists, each replaced in one transaction. */
@@ -23,7 +23,7 @@ export interface CustomerListsRepositoryPort {
    * is left out; of several customers with one code (downloaded or kept) the last one is stored. A
    * downloaded customer whose position waits to be sent keeps that position.
    */
-  replaceWithDownloadedAshkhas(customers: readonly AshkhasEntity[]): Promise<void>;
-  replaceGroupAshkhas(groups: readonly GroupAshkhas[]): Promise<void>;
-  replaceGroupDastrasiAshkhas(entries: readonly GroupDastrasiAshkhas[]): Promise<void>;
+  replaceWithDownloadedCustomers(customers: readonly CustomerEntity[]): Promise<void>;
+  replaceCustomerGroups(groups: readonly CustomerGroup[]): Promise<void>;
+  replaceCustomerGroupDastrasi(entries: readonly CustomerGroupDastrasi[]): Promise<void>;
 }

@@ -8,15 +8,15 @@ import type {
   CustomersRemotePort as CustomersRemoteDataSource,
 } from './customer-download-ports';
 import {
-  parseAshkhasJson,
-  parseGroupAshkhasElement,
-  parseGroupDastrasiAshkhasElement,
+  parseCustomerJson,
+  parseCustomerGroupElement,
+  parseCustomerGroupDastrasiElement,
 } from './customer-list-conversions';
-import type { AshkhasEntity } from './ashkhas-entity';
-import type { GroupAshkhas, GroupDastrasiAshkhas } from './group-ashkhas';
+import type { CustomerEntity } from './customer-entity';
+import type { CustomerGroup, CustomerGroupDastrasi } from './customer-group';
 
 /** The failure of a customer list that could not be stored. */
-export const saveAshkhasFailureText = 'خطا در اتصال';
+export const saveCustomerFailureText = 'خطا در اتصال';
 /** The failure of another customer list that could not be stored. */
 export const saveCustomerListFailureText = 'خطا در ذخیره اطلاعات';
 
@@ -45,25 +45,25 @@ async function replaceCounting(
 }
 
 /** What the customer-group download is called with. */
-export interface FetchGroupAshkhasListParams {
+export interface FetchCustomerGroupListParams {
   readonly imei: string;
   readonly codeVisitor: string;
 }
 
 /** What the group-access download is called with: the device identifier and the visitor code. */
-export interface FetchGroupDastrasiAshkhasParams {
+export interface FetchCustomerGroupDastrasiParams {
   readonly tokenId: string;
   readonly codeVisitor: string;
 }
 
 /** The customer list ("/GetListAshkhas" with the device identifier; "No Result" is an empty list). */
-export class FetchAshkhasUseCase {
+export class FetchCustomersUseCase {
   constructor(readonly remote: CustomersRemoteDataSource) {}
 
-  call(imei: string): Promise<Result<AshkhasEntity[]>> {
+  call(imei: string): Promise<Result<CustomerEntity[]>> {
     return validateJsonList(
-      () => this.remote.getAshkhasList(imei),
-      parseAshkhasJson,
+      () => this.remote.getCustomerList(imei),
+      parseCustomerJson,
       this.remote.logger,
       tblAshkhassDefinition,
     );
@@ -75,28 +75,28 @@ export class FetchAshkhasUseCase {
  * and not yet sent. `Success` with the number downloaded; a failed write keeps the old customers and
  * gives "خطا در اتصال".
  */
-export class SaveFetchedAshkhasUseCase {
+export class SaveFetchedCustomersUseCase {
   constructor(readonly repository: CustomerListsRepository) {}
 
-  call(customers: readonly AshkhasEntity[]): Promise<Result<number>> {
+  call(customers: readonly CustomerEntity[]): Promise<Result<number>> {
     return replaceCounting(
       this.repository,
       'the customers',
       customers.length,
-      () => this.repository.replaceWithDownloadedAshkhas(customers),
-      saveAshkhasFailureText,
+      () => this.repository.replaceWithDownloadedCustomers(customers),
+      saveCustomerFailureText,
     );
   }
 }
 
 /** The customer groups of the visitor ("/GetListGroupAshkhas2"). */
-export class FetchGroupAshkhasListUseCase {
+export class FetchCustomerGroupListUseCase {
   constructor(readonly remote: CustomersRemoteDataSource) {}
 
-  call(params: FetchGroupAshkhasListParams): Promise<Result<GroupAshkhas[]>> {
+  call(params: FetchCustomerGroupListParams): Promise<Result<CustomerGroup[]>> {
     return validateJsonList(
-      () => this.remote.getGroupAshkhasList(params.imei, params.codeVisitor),
-      parseGroupAshkhasElement,
+      () => this.remote.getCustomerGroupList(params.imei, params.codeVisitor),
+      parseCustomerGroupElement,
       this.remote.logger,
       tblGroupAshkhassDefinition,
     );
@@ -104,24 +104,24 @@ export class FetchGroupAshkhasListUseCase {
 }
 
 /** Replaces the customer groups in one transaction; `Success` with their number. */
-export class SaveGroupAshkhasListUseCase {
+export class SaveCustomerGroupListUseCase {
   constructor(readonly repository: CustomerListsRepository) {}
 
-  call(groups: readonly GroupAshkhas[]): Promise<Result<number>> {
+  call(groups: readonly CustomerGroup[]): Promise<Result<number>> {
     return replaceCounting(this.repository, 'the customer groups', groups.length, () =>
-      this.repository.replaceGroupAshkhas(groups),
+      this.repository.replaceCustomerGroups(groups),
     );
   }
 }
 
 /** The visitor's access to customer groups ("/GetGroupDastrasiAshkhas"). */
-export class FetchGroupDastrasiAshkhasListUseCase {
+export class FetchCustomerGroupDastrasiListUseCase {
   constructor(readonly remote: CustomersRemoteDataSource) {}
 
-  call(params: FetchGroupDastrasiAshkhasParams): Promise<Result<GroupDastrasiAshkhas[]>> {
+  call(params: FetchCustomerGroupDastrasiParams): Promise<Result<CustomerGroupDastrasi[]>> {
     return validateJsonList(
-      () => this.remote.getGroupDastrasiAshkhas(params.tokenId, params.codeVisitor),
-      parseGroupDastrasiAshkhasElement,
+      () => this.remote.getCustomerGroupDastrasi(params.tokenId, params.codeVisitor),
+      parseCustomerGroupDastrasiElement,
       this.remote.logger,
       tblGroupDastrasiAshkhassDefinition,
     );
@@ -129,12 +129,12 @@ export class FetchGroupDastrasiAshkhasListUseCase {
 }
 
 /** Replaces the group-access list in one transaction; `Success` with the number of entries. */
-export class SaveGroupDastrasiAshkhasListUseCase {
+export class SaveCustomerGroupDastrasiListUseCase {
   constructor(readonly repository: CustomerListsRepository) {}
 
-  call(entries: readonly GroupDastrasiAshkhas[]): Promise<Result<number>> {
+  call(entries: readonly CustomerGroupDastrasi[]): Promise<Result<number>> {
     return replaceCounting(this.repository, 'the customer-group access', entries.length, () =>
-      this.repository.replaceGroupDastrasiAshkhas(entries),
+      this.repository.replaceCustomerGroupDastrasi(entries),
     );
   }
 }

@@ -1,12 +1,12 @@
 import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import type { SortType } from '../../../core/shared-enums';
 import type { CustomerLocationFilterName } from '../../../core/ui/list-filter-choices';
-import type { AshkhasEntity } from './ashkhas-entity';
+import type { CustomerEntity } from './customer-entity';
 
 /** The orders of the customer list: code as text (none), code as a number, name, distance. */
-export type AshkhasSortBy = 'none' | 'code' | 'name' | 'distance';
+export type CustomerSortBy = 'none' | 'code' | 'name' | 'distance';
 /** The customer sort keys in the order the sort dialog shows them. */
-export const customerSortDialogKeys: readonly AshkhasSortBy[] = Object.freeze([
+export const customerSortDialogKeys: readonly CustomerSortBy[] = Object.freeze([
   'none',
   'name',
   'code',
@@ -33,39 +33,39 @@ export interface CustomerListFilters {
 }
 
 /** One page of customer codes. */
-export interface ListAshkhasParams extends CustomerListFilters {
+export interface ListCustomerParams extends CustomerListFilters {
   readonly sortType: SortType;
-  readonly sortBy: AshkhasSortBy;
+  readonly sortBy: CustomerSortBy;
   readonly limit: number;
   readonly offset: number;
 }
 
 /** Every customer that passes the filters, for the distance order. */
-export type ListAshkhasNearbyParams = CustomerListFilters;
+export type ListCustomersNearbyParams = CustomerListFilters;
 
 /** The queries of the customer list. */
 export interface CustomerListRepository {
   /** The codes of one page, in the page order. */
-  listAshkhasCodes(params: ListAshkhasParams): Promise<string[]>;
+  listCustomerCodes(params: ListCustomerParams): Promise<string[]>;
   /** Every matching customer, in no defined order. */
-  listAshkhasNearby(params: ListAshkhasNearbyParams): Promise<AshkhasEntity[]>;
+  listCustomersNearby(params: ListCustomersNearbyParams): Promise<CustomerEntity[]>;
 }
 
 /** One page of customer codes out of the database. */
-export class ListAshkhasPageUseCase {
+export class ListCustomerPageUseCase {
   constructor(private readonly repository: CustomerListRepository) {}
 
-  call(params: ListAshkhasParams): Promise<string[]> {
-    return this.repository.listAshkhasCodes(params);
+  call(params: ListCustomerParams): Promise<string[]> {
+    return this.repository.listCustomerCodes(params);
   }
 }
 
 /** Every matching customer, read once for sorting in memory. */
-export class ListAshkhasNearbyUseCase {
+export class ListCustomersNearbyUseCase {
   constructor(private readonly repository: CustomerListRepository) {}
 
-  call(params: ListAshkhasNearbyParams): Promise<AshkhasEntity[]> {
-    return this.repository.listAshkhasNearby(params);
+  call(params: ListCustomersNearbyParams): Promise<CustomerEntity[]> {
+    return this.repository.listCustomersNearby(params);
   }
 }
 
@@ -94,10 +94,10 @@ export function haversineMetres(
  * (desc); customers without valid coordinates come last in both directions; ties keep the input order.
  */
 export function sortByDistance(
-  customers: readonly AshkhasEntity[],
+  customers: readonly CustomerEntity[],
   position: { readonly latitude: number; readonly longitude: number },
   descending: boolean,
-): AshkhasEntity[] {
+): CustomerEntity[] {
   const measured = customers.map((customer, index) => {
     const point = parseValidCoordinates(customer.FldLat, customer.FldLon);
     const distance =

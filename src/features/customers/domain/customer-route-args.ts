@@ -1,4 +1,4 @@
-import type { AshkhasEntity } from './ashkhas-entity';
+import type { CustomerEntity } from './customer-entity';
 
 /** A map position in degrees, latitude first: the argument of the customer location map. */
 export class MapCoordinate {
@@ -11,11 +11,11 @@ export class MapCoordinate {
 }
 
 /** What the customer form is opened with. */
-export class AddNewAshkhasArgs {
+export class AddNewCustomerArgs {
   readonly assignToOrderFlow: boolean;
-  readonly pendingCustomer: AshkhasEntity | null;
+  readonly pendingCustomer: CustomerEntity | null;
 
-  constructor(fields: { assignToOrderFlow?: boolean; pendingCustomer?: AshkhasEntity | null } = {}) {
+  constructor(fields: { assignToOrderFlow?: boolean; pendingCustomer?: CustomerEntity | null } = {}) {
     this.assignToOrderFlow = fields.assignToOrderFlow ?? false;
     this.pendingCustomer = fields.pendingCustomer ?? null;
     Object.freeze(this);

@@ -1,7 +1,7 @@
 import type { Failure, Success } from '../../../core/result';
 import { type WriteReply, acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
 import { type SendOutcome, failureOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
-import { refusedReplyMessage } from './new-ashkhas';
+import { refusedReplyMessage } from './new-customer';
 
 /**
  * Why a send of new customers or of a customer position failed: nothing to send, no reply (the

@@ -15,44 +15,44 @@ import {
 import type { Watch } from '../../../core/database/watch-query';
 import {
   CustomerListBlocToken,
-  DaryaftShakhsProfileBlocToken,
-  DeletePendingAshkhasUseCaseToken,
-  FactorShakhsProfileBlocToken,
-  NewAshkhasFormBlocToken,
-  SaveAshkhasLocationUseCaseToken,
-  SelectGroupAshkhasBlocToken,
-  StreamShakhsBlocToken,
+  DaryaftCustomerProfileBlocToken,
+  DeletePendingCustomerUseCaseToken,
+  FactorCustomerProfileBlocToken,
+  NewCustomerFormBlocToken,
+  SaveCustomerLocationUseCaseToken,
+  SelectCustomerGroupBlocToken,
+  StreamCustomerBlocToken,
 } from '../customers-services';
-import type { AshkhasEntity } from '../domain/ashkhas-entity';
-import type { PendingCustomerDeleteResult } from '../domain/new-ashkhas';
-import type { SelectGroupAshkhasBloc } from './group-picker/select-group-ashkhas-bloc';
+import type { CustomerEntity } from '../domain/customer-entity';
+import type { PendingCustomerDeleteResult } from '../domain/new-customer';
+import type { SelectCustomerGroupBloc } from './group-picker/select-customer-group-bloc';
 import type { CustomerListBloc } from './list/customer-list-bloc';
 import type {
-  DaryaftShakhsProfileBloc,
-  FactorShakhsProfileBloc,
-  StreamShakhsBloc,
+  DaryaftCustomerProfileBloc,
+  FactorCustomerProfileBloc,
+  StreamCustomerBloc,
 } from './profile/customer-profile-blocs';
 
 /** What the customer list, its cards and the customer profile take from the service registry. */
 export interface CustomerScreenServices {
   readonly createListBloc: () => CustomerListBloc;
   /** A new bloc for every opening of the customer-group picker. */
-  readonly createGroupPickerBloc: () => SelectGroupAshkhasBloc;
-  readonly createStreamShakhsBloc: () => StreamShakhsBloc;
-  readonly createFactorProfileBloc: () => FactorShakhsProfileBloc;
-  readonly createDaryaftProfileBloc: () => DaryaftShakhsProfileBloc;
+  readonly createGroupPickerBloc: () => SelectCustomerGroupBloc;
+  readonly createStreamCustomerBloc: () => StreamCustomerBloc;
+  readonly createFactorProfileBloc: () => FactorCustomerProfileBloc;
+  readonly createDaryaftProfileBloc: () => DaryaftCustomerProfileBloc;
   /** The visitor settings as stored now. */
   readonly settings: () => VisitorSettings;
   /** The customer part of the visit start guard. */
   /** The customer part of the visit start guard, for a customer chosen for a visit already made. */
-  readonly checkVisitCustomer: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
+  readonly checkVisitCustomer: (customer: CustomerEntity, code: string) => Promise<VisitStartCheckResult>;
   /** The visit start guard before a new visit of the customer: the single active visit, then the customer. */
-  readonly checkNewVisit: (customer: AshkhasEntity, code: string) => Promise<VisitStartCheckResult>;
+  readonly checkNewVisit: (customer: CustomerEntity, code: string) => Promise<VisitStartCheckResult>;
   readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
   /** Deletes a customer made on the device while it is still unsent. */
-  readonly deletePendingCustomer: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
+  readonly deletePendingCustomer: (customer: CustomerEntity) => Promise<PendingCustomerDeleteResult>;
   /** A new bloc of the customer form. */
-  readonly createFormBloc: () => ServiceOf<typeof NewAshkhasFormBlocToken>;
+  readonly createFormBloc: () => ServiceOf<typeof NewCustomerFormBlocToken>;
   /** Where the device is now, for a customer's position. */
   readonly createPositionCubit: () => CustomerPositionCubit;
   /** A new saver of a customer's position. */
@@ -67,21 +67,21 @@ export interface CustomerScreenServices {
 export function customerScreenServicesOf(locator: ServiceLocator): CustomerScreenServices {
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
-    createGroupPickerBloc: () => locator.get(SelectGroupAshkhasBlocToken),
-    createStreamShakhsBloc: () => locator.get(StreamShakhsBlocToken),
-    createFactorProfileBloc: () => locator.get(FactorShakhsProfileBlocToken),
-    createDaryaftProfileBloc: () => locator.get(DaryaftShakhsProfileBlocToken),
+    createGroupPickerBloc: () => locator.get(SelectCustomerGroupBlocToken),
+    createStreamCustomerBloc: () => locator.get(StreamCustomerBlocToken),
+    createFactorProfileBloc: () => locator.get(FactorCustomerProfileBlocToken),
+    createDaryaftProfileBloc: () => locator.get(DaryaftCustomerProfileBlocToken),
     settings: () => locator.get(VisitorSettingsToken),
     checkVisitCustomer: (customer, code) =>
       locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
     checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
     watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
-    deletePendingCustomer: (customer) => locator.get(DeletePendingAshkhasUseCaseToken).call(customer),
-    createFormBloc: () => locator.get(NewAshkhasFormBlocToken),
+    deletePendingCustomer: (customer) => locator.get(DeletePendingCustomerUseCaseToken).call(customer),
+    createFormBloc: () => locator.get(NewCustomerFormBlocToken),
     createPositionCubit: () => new CustomerPositionCubit(() => locator.get(GetCurrentPositionToken).call()),
     createLocationSaveCubit: () =>
       new CustomerLocationSaveCubit((location) =>
-        locator.get(SaveAshkhasLocationUseCaseToken).call(location),
+        locator.get(SaveCustomerLocationUseCaseToken).call(location),
       ),
     openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
     theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),

@@ -6,7 +6,7 @@ import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { success } from '../../../core/result';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
@@ -39,7 +39,7 @@ function openDetail(lines: HavaleFactorItem[], settings: Record<string, string> 
     () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
   );
   const stored = new Map<string, string>();
-  locator.registerInstance(LegacyPreferenceStoreToken, {
+  locator.registerInstance(PreferenceStoreToken, {
     getString: (key: string) => stored.get(key),
     setString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
   } as never);

@@ -314,7 +314,7 @@ function ActionRow({
             void navigator.push(
               '/factorReturn',
               new FactorReturnArguments({
-                codeTafzili: customerCode === '' ? null : customerCode,
+                customerCode: customerCode === '' ? null : customerCode,
                 orderShomareFactor: returnNumber,
               }),
             )

@@ -1,8 +1,8 @@
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
-import { type AshkhasEntity, GetAshkhasByCodeUseCaseToken } from '../../customers';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { type CustomerEntity, GetCustomerByCodeUseCaseToken } from '../../customers';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { DaryaftRepositoryToken } from '../../receipts';
 import { LocationRepositoryToken } from '../../tour-visits';
@@ -42,9 +42,9 @@ export interface DistributionScreenServices {
   /** Where the device is, for the delivery record. */
   readonly deliveryLocation: () => DeliveryLocationSource;
   /** The stored preferences: the items' view mode and the company's print details. */
-  readonly preferences: () => LegacyPreferenceStore;
+  readonly preferences: () => PreferenceStore;
   readonly loadAllReceipts: () => Promise<readonly DeliveryReceiptRow[]>;
-  readonly customerByCode: (code: string) => Promise<AshkhasEntity>;
+  readonly customerByCode: (code: string) => Promise<CustomerEntity>;
 }
 
 /** The dispatch-note screens' services from the registry. */
@@ -57,9 +57,9 @@ export function distributionScreenServicesOf(locator: ServiceLocator): Distribut
     createDeliverySignatureBloc: () => locator.get(DistributionHavaleDeliverySignatureBlocToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
     deliveryLocation: () => locator.get(LocationRepositoryToken),
-    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    preferences: () => locator.get(PreferenceStoreToken),
     loadAllReceipts: () => locator.get(DaryaftRepositoryToken).loadAllDaryafts(),
-    customerByCode: (code) => locator.get(GetAshkhasByCodeUseCaseToken).call({ code }),
+    customerByCode: (code) => locator.get(GetCustomerByCodeUseCaseToken).call({ code }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -10,9 +10,7 @@ const key = 'home_quick_access_targets';
 const defaults = ['customers', 'products', 'visits', 'reports'];
 
 async function configOver(stored?: readonly string[] | string) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   if (typeof stored === 'string') await store.setString(key, stored);
   else if (stored !== undefined) await store.setStringList(key, stored);
   return { store, config: new HomeQuickAccessConfig(store) };

@@ -1,4 +1,4 @@
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
 
 /** The places the quick-access card can lead to, in declaration order; stored by member name. */
@@ -40,7 +40,7 @@ function distinctFirstFour(targets: Iterable<HomeQuickAccessTarget>): HomeQuickA
 
 /** The stored choice of quick-access targets ("home_quick_access_targets", a list of member names). */
 export class HomeQuickAccessConfig {
-  constructor(private readonly store: LegacyPreferenceStore) {}
+  constructor(private readonly store: PreferenceStore) {}
 
   /**
    * The targets to show, one to four distinct ones, read from the already loaded store: unknown names

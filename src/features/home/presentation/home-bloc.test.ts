@@ -1,6 +1,6 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   MemoryPreferenceBacking,
@@ -11,7 +11,7 @@ import { HomeBloc, HomeLoadRequested, type HomeState, HomeThemeToggled } from '.
 async function homeBloc(options: { theme?: string; dark?: boolean; settings?: Record<string, string> } = {}) {
   const backing = new MemoryPreferenceBacking();
   if (options.theme) backing.areas.legacy.set('theme_mode', { kind: 'text', value: options.theme });
-  const legacyStore = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacyStore = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   for (const [key, value] of Object.entries(options.settings ?? {})) await legacyStore.setString(key, value);
   const bloc = new HomeBloc({
     getVisitorSettings: { call: () => Promise.resolve(VisitorSettings.fromPreferences(legacyStore)) },

@@ -1,6 +1,6 @@
 import { Bloc, sequential } from '../../../core/bloc';
 import type { AppBuildInfo } from '../../../core/session/app-build-info';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/value-record';
 import {
@@ -57,7 +57,7 @@ export type HomeEvent = HomeLoadRequested | HomeThemeToggled;
 export interface HomeBlocOptions {
   readonly getVisitorSettings: { call(): Promise<VisitorSettings> };
   readonly buildInfo: AppBuildInfo;
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   /** Whether the screen is dark now; the theme kit's own test unless given. */
   readonly darkModeActive?: () => boolean;
 }

@@ -9,7 +9,7 @@ import { PhoneIcon, LocationIcon } from '../../../core/ui/data-tool-icons';
 import { copyValueToClipboard, dialPhone } from '../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
-import { type AshkhasEntity, MapCoordinate } from '../../customers';
+import { type CustomerEntity, MapCoordinate } from '../../customers';
 import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
 import { localeDigits } from './home-format';
 import { MapIcon, PlayCircleIcon, PlayIcon, SkipNextIcon, StoreIcon } from './home-icons';
@@ -30,7 +30,7 @@ const HeroMiniMap = lazy(async () => ({ default: (await import('./hero-mini-map'
 interface HeroLoad {
   /** The visit (id and customer code) the values belong to. */
   readonly key: string;
-  readonly customer: AshkhasEntity | undefined;
+  readonly customer: CustomerEntity | undefined;
   readonly distanceKm: number | undefined;
   readonly myPosition: LatLng | undefined;
   readonly fixTime: Date | undefined;

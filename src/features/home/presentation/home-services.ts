@@ -2,8 +2,8 @@ import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppBuildInfoToken } from '../../../core/di/service-tokens';
 import type { AppBuildInfo } from '../../../core/session/app-build-info';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyHomeCubitToken, LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { LegacyHomeCubitToken, PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import type { AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
@@ -14,7 +14,7 @@ import {
 import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNotesServiceToken } from '../../../core/update/update-tokens';
 import type { WhatsNew } from '../../../core/update/release-notes';
-import { type AshkhasEntity, GetVisitCustomerUseCaseToken } from '../../customers';
+import { type CustomerEntity, GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
 import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import type { HomeTabController } from '../domain/home-tab-controller';
@@ -26,11 +26,11 @@ import type { HomeDashboardCubit } from './home-dashboard-cubit';
 export interface HomeServices {
   readonly tabs: HomeTabController;
   readonly legacyHome: LegacyHomeCubit;
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   readonly buildInfo: AppBuildInfo;
   readonly visitorSettings: () => VisitorSettings;
   readonly createDashboard: () => HomeDashboardCubit;
-  readonly visitCustomer: (visitId: number) => Promise<AshkhasEntity | undefined>;
+  readonly visitCustomer: (visitId: number) => Promise<CustomerEntity | undefined>;
   readonly currentPosition: () => Promise<{ readonly latitude: number; readonly longitude: number }>;
   /** The release notes due since the release last seen, and the record of having shown them. */
   readonly whatsNew: () => Promise<WhatsNew | undefined>;
@@ -54,7 +54,7 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
       return locator.get(LegacyHomeCubitToken);
     },
     get legacyStore() {
-      return locator.get(LegacyPreferenceStoreToken);
+      return locator.get(PreferenceStoreToken);
     },
     get buildInfo() {
       return locator.get(AppBuildInfoToken);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNote, WhatsNew } from '../../../core/update/release-notes';
@@ -43,7 +43,7 @@ async function openHome(
   } = {},
 ) {
   const backing = new MemoryPreferenceBacking();
-  const legacyStore = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const legacyStore = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   for (const [key, value] of Object.entries(options.settings ?? {})) await legacyStore.setString(key, value);
   const legacyHome = new LegacyHomeCubit(legacyStore);
   if (options.legacy) await legacyHome.setEnabled(true);

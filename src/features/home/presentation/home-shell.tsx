@@ -22,7 +22,7 @@ import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { LoadingView } from '../../../core/ui/cards-and-state-views';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
-import { AddNewAshkhasArgs } from '../../customers';
+import { AddNewCustomerArgs } from '../../customers';
 import { HomeTab, type HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardBody, LegacyHomeDashboardBody } from './home-dashboard-body';
 import { BarChartIcon, HomeIcon, PeopleIcon, PinIcon, PlusIcon, TruckIcon } from './home-icons';
@@ -50,7 +50,7 @@ export function addCustomerAction(
   assignToOrderFlow = false,
 ): void {
   if (settings.fldAshkhasNewEnable === '1') {
-    void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow }));
+    void navigator.push('/addNewAshkhas', new AddNewCustomerArgs({ assignToOrderFlow }));
   } else if (screen.mounted) {
     screen.showSnackBar(l.customerAddNotAllowed);
   }

@@ -37,7 +37,7 @@ function replyOf(response: ServiceResponse): SaveFactorReply {
  */
 export class FactorSendRemoteDataSource extends RemoteDataSource {
   /** Posts one invoice's payload with the visitor code and the device identifier. */
-  async postSaveFaktor6(
+  async postSaveFactor6(
     payload: string,
     visitor: string,
     imei: string,

@@ -236,7 +236,7 @@ export class SendFactorUnitOfWork implements SendFactorUnitOfWorkPort {
     const { request, previousUncertain } = prepared;
     if (request.outcome === 'Success') return success('Ok');
 
-    const reply = await this.remote.postSaveFaktor6(request.payload, request.visitor, request.imei, entry);
+    const reply = await this.remote.postSaveFactor6(request.payload, request.visitor, request.imei, entry);
     const uncertain =
       reply.kind === 'success' ? false : previousUncertain || reply.reason === 'SaveStatusUnknown';
     const stageBefore = entry.stage;

@@ -41,7 +41,7 @@ function request(
 ): FactorReturnRequest {
   return {
     orderShomareFactor: 12,
-    codeTafzili: null,
+    customerCode: null,
     returnInvoiceItems: new Map(items.map((i) => [i.fldCodeKala, i])),
     isAmani: false,
     description: '',
@@ -93,7 +93,7 @@ describe('computeReturn amounts', () => {
         products: [product('1', { fldFeeForoosh: 10.2, fldNameVahed2: 'box', fldTedadDarKarton: 6 })],
         vat: 9,
       },
-      req: request([item('1', 3, 1)], { orderShomareFactor: null, codeTafzili: 'C-9' }),
+      req: request([item('1', 3, 1)], { orderShomareFactor: null, customerCode: 'C-9' }),
       // 9 units x 11 = 99; VAT ceil(8.91) = 9.
       total: 108,
     },
@@ -272,7 +272,7 @@ describe('SubmitFactorReturnUseCase', () => {
   it('saves without a position when the fix fails', async () => {
     const position = vi.fn(() => Promise.reject(new Error('denied')));
     const { submit, inserted } = useCase({ products: [product('1001')] }, { FldGps: '1' }, position);
-    await submit.call(request([item('1001', 1)], { orderShomareFactor: null, codeTafzili: 'C-9' }));
+    await submit.call(request([item('1001', 1)], { orderShomareFactor: null, customerCode: 'C-9' }));
     expect(position).toHaveBeenCalledOnce();
     expect(inserted[0]).toMatchObject({ FldLat: '', FldLon: '', FldN_Tafzili: 'Named customer' });
   });

@@ -22,7 +22,7 @@ export class ReturnInvoiceItem extends valueRecord<{
 export interface FactorReturnRequest {
   /** The invoice given back against; null for a customer return without an invoice. */
   readonly orderShomareFactor: number | null;
-  readonly codeTafzili: string | null;
+  readonly customerCode: string | null;
   /** The chosen quantities by product code, in the order the products were first chosen. */
   readonly returnInvoiceItems: ReadonlyMap<string, ReturnInvoiceItem>;
   readonly isAmani: boolean;
@@ -173,10 +173,10 @@ function isCompleteProduct(kala: ReturnProduct): boolean {
 }
 
 function vatPercentFromSource(source: ReturnSourceLine, kala: ReturnProduct): number {
-  if (source.darsadArzeshAfzoodeh > 0) return source.darsadArzeshAfzoodeh;
+  if (source.darsadArzeshAfzode > 0) return source.darsadArzeshAfzode;
   const packSize = source.tedadDarKarton ?? kala.fldTedadDarKarton ?? 0;
-  const base = (source.tedadJoz + packSize * source.tedadKol) * source.feeForoush;
-  return source.arzeshAfzoodeh > 0 && base > 0 ? (source.arzeshAfzoodeh * 100) / base : 0;
+  const base = (source.tedadJoz + packSize * source.tedadKol) * source.feeForoosh;
+  return source.arzeshAfzode > 0 && base > 0 ? (source.arzeshAfzode * 100) / base : 0;
 }
 
 /** The price of a returned quantity, from its sale line when there is one. */
@@ -188,7 +188,7 @@ export function priceReturnLine(
 ): ReturnLinePrice {
   const packSize = source?.tedadDarKarton ?? kala.fldTedadDarKarton;
   const units = item.singleUnitCount + (packSize ?? 0) * item.groupUnitCount;
-  const fee = ceilToInt(source?.feeForoush ?? kala.fldFeeForoosh);
+  const fee = ceilToInt(source?.feeForoosh ?? kala.fldFeeForoosh);
   const perUnitDiscount = source === undefined ? 0 : Math.min(fee, Math.max(0, source.mablaghTakhfif));
   const discount = perUnitDiscount * units;
   const netFee = fee - perUnitDiscount;
@@ -312,9 +312,9 @@ export async function buildReturnFactorRows(
 ): Promise<FactorRowModel[]> {
   const first = computation.firstSourceLine;
   const today = jalaliTodayCompact(context.now);
-  const codeTafzili = request.codeTafzili ?? first?.codeTafzili ?? '';
-  let nameTafzili = first?.nameTafzili ?? '';
-  if (nameTafzili === '' && codeTafzili !== '') nameTafzili = await context.customerName(codeTafzili);
+  const customerCode = request.customerCode ?? first?.customerCode ?? '';
+  let customerName = first?.customerName ?? '';
+  if (customerName === '' && customerCode !== '') customerName = await context.customerName(customerCode);
   const rows: FactorRowModel[] = [];
   for (const [code, item] of computation.selectedItems) {
     const kala = computation.products.get(code)!;
@@ -326,8 +326,8 @@ export async function buildReturnFactorRows(
         FldRadif: rows.length + 1,
         FldShomareFaktor: context.factorNo,
         FldVaziatPardakht: first?.vaziatPardakht ?? '0',
-        FldC_Tafzili: codeTafzili,
-        FldN_Tafzili: nameTafzili,
+        FldC_Tafzili: customerCode,
+        FldN_Tafzili: customerName,
         FldCodeKala: code,
         FldNamekala: kala.fldNameKala,
         FldFeeForoosh: price.fee,

@@ -32,7 +32,7 @@ function customers(balance: BehaviorSubject<FactorCustomer | null>) {
   const asked: string[] = [];
   return {
     asked,
-    watchAshkhasByVisitOrder(orderNumber: number, date: string): Watch<FactorCustomer | null> {
+    watchCustomerByVisitOrder(orderNumber: number, date: string): Watch<FactorCustomer | null> {
       asked.push(`${orderNumber}@${date}`);
       return watchOf(balance);
     },

@@ -64,7 +64,7 @@ export interface FactorCustomer {
 
 /** The customer of the tour visit whose order number and date are the invoice's. */
 export interface FactorCustomerSource {
-  watchAshkhasByVisitOrder(orderNumber: number, date: string): Watch<FactorCustomer | null | undefined>;
+  watchCustomerByVisitOrder(orderNumber: number, date: string): Watch<FactorCustomer | null | undefined>;
 }
 
 /**
@@ -83,7 +83,7 @@ export class WatchFactorTotalsUseCase {
         const first = lines[0];
         if (first === undefined) return of(watchValue(computeFactorTotals([], 0)));
         return this.customers
-          .watchAshkhasByVisitOrder(params.factorNo, first.FldDate)
+          .watchCustomerByVisitOrder(params.factorNo, first.FldDate)
           .pipe(mapWatchValues((customer) => computeFactorTotals(lines, customer?.fldMande ?? 0)));
       }),
     );

@@ -5,9 +5,9 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 
 export interface ReturnSourceLineFields {
   /** Customer code. */
-  readonly codeTafzili: string | null;
+  readonly customerCode: string | null;
   /** Customer name. */
-  readonly nameTafzili: string | null;
+  readonly customerName: string | null;
   /** Quantity sold in single units. */
   readonly tedadJoz: number;
   /** Quantity sold in packs. */
@@ -15,7 +15,7 @@ export interface ReturnSourceLineFields {
   /** Single units per pack. */
   readonly tedadDarKarton: number | null;
   /** Sale price of one single unit. */
-  readonly feeForoush: number;
+  readonly feeForoosh: number;
   /** Price of one single unit after discount. */
   readonly feeBadAzTakhfif: number;
   /** Discount amount per single unit. */
@@ -23,8 +23,8 @@ export interface ReturnSourceLineFields {
   readonly darsadTakhfif: number;
   /** Special discount sum of the line. */
   readonly sumMablaghTakhfifVizhe: number;
-  readonly darsadArzeshAfzoodeh: number;
-  readonly arzeshAfzoodeh: number;
+  readonly darsadArzeshAfzode: number;
+  readonly arzeshAfzode: number;
   /** Consumer price. */
   readonly mablaghMasrafKonande: number | null;
   /** Payment status code. */
@@ -82,18 +82,18 @@ export class ReturnSourceLine extends valueRecord<ReturnSourceLineFields>('Retur
   /** The line's values as they are stored. */
   static fromFactorLine(line: ReturnSourceFactorLine): ReturnSourceLine {
     return new ReturnSourceLine({
-      codeTafzili: line.FldC_Tafzili,
-      nameTafzili: line.FldN_Tafzili,
+      customerCode: line.FldC_Tafzili,
+      customerName: line.FldN_Tafzili,
       tedadJoz: line.FldTedadDarSabadJoz,
       tedadKol: line.FldTedadDarSabadKol,
       tedadDarKarton: line.FldTedadDarKarton,
-      feeForoush: line.FldFeeForoosh,
+      feeForoosh: line.FldFeeForoosh,
       feeBadAzTakhfif: line.fldFeeBadAzTakhfif,
       mablaghTakhfif: line.FldMablaghTakhfif,
       darsadTakhfif: line.FldDarsadTakhfif,
       sumMablaghTakhfifVizhe: line.FldSumMablaghTakhfifVizhe,
-      darsadArzeshAfzoodeh: line.fldDarsadArzeshAfzode,
-      arzeshAfzoodeh: line.fldArzeshAfzode,
+      darsadArzeshAfzode: line.fldDarsadArzeshAfzode,
+      arzeshAfzode: line.fldArzeshAfzode,
       mablaghMasrafKonande: line.FldMablaghMasrafKonande,
       vaziatPardakht: line.FldVaziatPardakht,
       dateRaseFactor: line.fldDateRaseFactor,
@@ -114,25 +114,25 @@ export function distributionLineAmounts(
 ): ReturnSourceLine {
   const tedadJoz = amountOf(line.fldTedadJoz);
   const tedadKol = amountOf(line.fldTedadCarton);
-  const feeForoush = amountOf(line.fldFeeJoz);
+  const feeForoosh = amountOf(line.fldFeeJoz);
   const packPrice = amountOf(line.fldFeeYekCarton);
   const lineDiscount = amountOf(line.fldMablaghTakhfif);
-  const unitsPerPack = packPrice > 0 && feeForoush > 0 ? packPrice / feeForoush : 0;
+  const unitsPerPack = packPrice > 0 && feeForoosh > 0 ? packPrice / feeForoosh : 0;
   const totalUnits = tedadJoz + tedadKol * unitsPerPack;
   const mablaghTakhfif = totalUnits > 0 ? lineDiscount / totalUnits : 0;
   return new ReturnSourceLine({
-    codeTafzili: line.fldCodeTafzili,
-    nameTafzili: line.fldSharhTafzili,
+    customerCode: line.fldCodeTafzili,
+    customerName: line.fldSharhTafzili,
     tedadJoz,
     tedadKol,
     tedadDarKarton: unitsPerPack > 0 ? unitsPerPack : null,
-    feeForoush,
-    feeBadAzTakhfif: feeForoush - mablaghTakhfif,
+    feeForoosh,
+    feeBadAzTakhfif: feeForoosh - mablaghTakhfif,
     mablaghTakhfif,
     darsadTakhfif: amountOf(line.fldDarsadTakhfif),
     sumMablaghTakhfifVizhe: 0,
-    darsadArzeshAfzoodeh: 0,
-    arzeshAfzoodeh: amountOf(line.fldArzeshAfzode),
+    darsadArzeshAfzode: 0,
+    arzeshAfzode: amountOf(line.fldArzeshAfzode),
     mablaghMasrafKonande: null,
     vaziatPardakht: '0',
     dateRaseFactor: line.fldDateSarResid.trim() === '' ? jalaliTodayCompact(now) : line.fldDateSarResid,

@@ -3,7 +3,7 @@ import type { EshantionType } from '../../../core/database/tables/sabad-eshantio
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate, jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import {
   type SabadEntity,
   type SabadLineWithKala,
@@ -28,7 +28,7 @@ export interface SaveFactorParams {
 export type SubmitOrderFailure = 'creditExceeded' | 'creditExhausted' | 'visitorCreditExceeded';
 
 /** What the credit checks read of a customer. */
-export type CreditCustomer = Pick<AshkhasEntity, 'fldCodetafzili' | 'fldSharheTafzili' | 'remainingCredit'>;
+export type CreditCustomer = Pick<CustomerEntity, 'fldCodetafzili' | 'fldSharheTafzili' | 'remainingCredit'>;
 
 /** One gift row of a visit's cart: the item with its product and the kind and group of its entry. */
 export interface FactorGiftRow {

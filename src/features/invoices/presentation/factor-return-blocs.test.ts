@@ -45,7 +45,7 @@ describe('FactorReturnBloc', () => {
     const { bloc } = returnBloc();
     bloc.add(new FactorReturnInitEvent(12, null));
     await settle();
-    expect(bloc.state).toMatchObject({ orderShomareFactor: 12, codeTafzili: 'C-1' });
+    expect(bloc.state).toMatchObject({ orderShomareFactor: 12, customerCode: 'C-1' });
     bloc.add(new FactorReturnUpdateItemEvent('1001', 9, -3));
     await settle();
     expect(itemOf(bloc, '1001')).toEqual(

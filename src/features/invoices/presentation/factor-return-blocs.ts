@@ -18,7 +18,7 @@ import type { WatchReturnKalaListParams } from '../domain/return-kala-list';
 
 export interface FactorReturnState {
   readonly orderShomareFactor: number | null;
-  readonly codeTafzili: string | null;
+  readonly customerCode: string | null;
   /** By product code, in the order of first selection. */
   readonly returnInvoiceItems: ReadonlyMap<string, ReturnInvoiceItem>;
   readonly isAmani: boolean;
@@ -29,7 +29,7 @@ export interface FactorReturnState {
 
 export const initialFactorReturnState: FactorReturnState = {
   orderShomareFactor: null,
-  codeTafzili: null,
+  customerCode: null,
   returnInvoiceItems: new Map(),
   isAmani: false,
   description: '',
@@ -39,7 +39,7 @@ export const initialFactorReturnState: FactorReturnState = {
 export class FactorReturnInitEvent {
   constructor(
     readonly orderShomareFactor: number | null,
-    readonly codeTafzili: string | null,
+    readonly customerCode: string | null,
   ) {}
 }
 
@@ -82,7 +82,7 @@ export interface FactorReturnSources {
 export function factorReturnRequestOf(state: FactorReturnState): FactorReturnRequest {
   return {
     orderShomareFactor: state.orderShomareFactor,
-    codeTafzili: state.codeTafzili,
+    customerCode: state.customerCode,
     returnInvoiceItems: state.returnInvoiceItems,
     isAmani: state.isAmani,
     description: state.description,
@@ -120,14 +120,14 @@ export class FactorReturnBloc extends Bloc<FactorReturnEvent, FactorReturnState>
       deliveryLines = await this.sources.getDeliveryLines(String(invoice));
       this.limits = returnLimitsOf(local, deliveryLines);
     }
-    let code = event.codeTafzili;
+    let code = event.customerCode;
     if (code === null) {
       const first = deliveryLines[0];
       if (first !== undefined) code = first.fldCodeTafzili.trim();
       else if (invoice !== null) code = await this.sources.getFactorCustomerCode(invoice);
       else throw new Error('A return needs an invoice number or a customer code');
     }
-    emit({ ...this.state, orderShomareFactor: invoice, codeTafzili: code });
+    emit({ ...this.state, orderShomareFactor: invoice, customerCode: code });
   }
 
   private withItem(event: FactorReturnUpdateItemEvent): FactorReturnState {

@@ -75,13 +75,13 @@ function useStockHidden(): boolean {
 /** "/factorReturn": the products a customer may give back, their quantities, and the way to the review. */
 export function FactorReturnPage({ args }: { readonly args: unknown }): ReactNode {
   const services = useInvoiceScreenServices();
-  const { codeTafzili, orderShomareFactor } = args as FactorReturnArguments;
+  const { customerCode, orderShomareFactor } = args as FactorReturnArguments;
   return (
     <BlocProvider
       type={FactorReturnBloc}
       create={() => {
         const bloc = services.createFactorReturnBloc();
-        bloc.add(new FactorReturnInitEvent(orderShomareFactor, codeTafzili));
+        bloc.add(new FactorReturnInitEvent(orderShomareFactor, customerCode));
         return bloc;
       }}
     >

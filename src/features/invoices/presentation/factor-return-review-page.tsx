@@ -207,7 +207,7 @@ function ReturnSummaryCard(): ReactNode {
           label={l.orderNumber}
           value={state.orderShomareFactor === null ? '-' : String(state.orderShomareFactor)}
         />
-        <ReturnInfoChip label={l.customerCode} value={state.codeTafzili ?? '-'} />
+        <ReturnInfoChip label={l.customerCode} value={state.customerCode ?? '-'} />
       </Box>
       <FormControlLabel
         sx={{ justifyContent: 'space-between', mx: 0 }}

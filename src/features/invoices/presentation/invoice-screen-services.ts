@@ -1,8 +1,8 @@
 import type { Result } from '../../../core/result';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { SelectGroupKalaBlocToken } from '../../products';
 import { type FactorTourvisitBloc, FactorTourvisitBlocToken } from '../../tour-visits';
@@ -56,7 +56,7 @@ export interface InvoiceScreenServices {
   readonly saveSignature: (factorNo: number, signature: string) => Promise<Result<number>>;
   readonly openInvoicePrint: OpenInvoicePrint;
   /** The stored preferences, where the item lists keep their view mode. */
-  readonly preferences: () => LegacyPreferenceStore;
+  readonly preferences: () => PreferenceStore;
   readonly createFactorReturnBloc: () => FactorReturnBloc;
   readonly createListReturnProductsBloc: () => ListReturnProductsBloc;
   readonly createReviewReturnBloc: () => ReviewReturnProductListBloc;
@@ -82,7 +82,7 @@ export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenS
     saveSignature: (factorNo, signature) =>
       locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
     openInvoicePrint: (request, push) => locator.get(OpenInvoicePrintToken)(request, push),
-    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    preferences: () => locator.get(PreferenceStoreToken),
     createFactorReturnBloc: () => locator.get(FactorReturnBlocToken),
     createListReturnProductsBloc: () => locator.get(ListReturnProductsBlocToken),
     createReviewReturnBloc: () => locator.get(ReviewReturnProductListBlocToken),

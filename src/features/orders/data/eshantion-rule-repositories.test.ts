@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { EshantionGroupDao } from './eshantion-group-dao';
-import { EshantionGroupMablaghiRepository } from './eshantion-group-mablaghi-repository';
+import { EshantionGroupMablaghiRuleDao } from './eshantion-group-mablaghi-rule-dao';
 import { EshantionTabaghatiDao } from './eshantion-tabaghati-dao';
 import {
   TblGroupkalasCompanion,
@@ -60,7 +60,7 @@ beforeEach(() => {
   );
   amounts = new EshantionGroupMablaghiRuleRepository(
     new EshantionGroupMablaghiRemoteDataSource(options),
-    db.dao(EshantionGroupMablaghiRepository),
+    db.dao(EshantionGroupMablaghiRuleDao),
   );
 });
 

@@ -2,7 +2,7 @@ import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database
 import { tblEshantionTabaghatisDefinition } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
 import { tblEshantionGroupsDefinition } from '../../../core/database/tables/tbl-eshantion-groups';
 import type { EshantionGroupDao } from './eshantion-group-dao';
-import type { EshantionGroupMablaghiRepository } from './eshantion-group-mablaghi-repository';
+import type { EshantionGroupMablaghiRuleDao } from './eshantion-group-mablaghi-rule-dao';
 import type { EshantionTabaghatiDao } from './eshantion-tabaghati-dao';
 import type { TblEshantionTabaghati } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
 import { validateJsonList } from '../../../core/network/reply-validation';
@@ -95,7 +95,7 @@ export class EshantionTabaghatiRepository implements EshantionTabaghatiRepositor
 export class EshantionGroupMablaghiRuleRepository implements EshantionGroupMablaghiRuleRepositoryPort {
   constructor(
     readonly remote: EshantionGroupMablaghiRemoteDataSource,
-    readonly store: EshantionGroupMablaghiRepository,
+    readonly store: EshantionGroupMablaghiRuleDao,
   ) {}
 
   fetchEshantionGroupMablaghiRules(imei: string): Promise<Result<EshantionGroupMablaghiRule[]>> {

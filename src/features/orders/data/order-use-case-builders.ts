@@ -1,14 +1,14 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { firstWatchValue } from '../../../core/database/watch-query';
 import type { ServiceOf } from '../../../core/di/screen-services';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import type { SettingsLocalRepositoryToken } from '../../../core/settings/settings-tokens';
 import {
   isArzeshAfzodeEnabled,
   TanzimatAndroidSettings,
 } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { AshkhasEntity, AshkhasRepositoryToken } from '../../customers';
+import type { CustomerEntity, CustomerRepositoryToken } from '../../customers';
 import type { DeleteFactorUseCaseToken } from '../../invoices';
 import {
   type FeeDaoToken,
@@ -24,7 +24,7 @@ import { LoadEshantionGroupProductsUseCase } from '../domain/eshantion-gifts';
 import { EshantionGroupMablaghiService } from '../domain/eshantion-group-mablaghi';
 import {
   GetArzeshAfzodePercentUseCase,
-  GetAshkhasByIdUseCase,
+  GetCustomerByIdUseCase,
   WatchSabadItemsUseCase,
 } from '../domain/order-lookups';
 import { ChooseTourVisitUseCase } from '../domain/order-flow-use-cases';
@@ -44,7 +44,7 @@ import type {
 } from './eshantion-rule-repositories';
 import { getEshantionGroupKalaStocks } from './eshantion-group-kala-stock-dao';
 import { eligibleGiftProducts, productGroupNames } from './eshantion-group-mablaghi-dao';
-import type { EshantionGroupMablaghiRepository } from './eshantion-group-mablaghi-repository';
+import type { EshantionGroupMablaghiRuleDao } from './eshantion-group-mablaghi-rule-dao';
 import type { SabadDao } from './sabad-dao';
 import { SabadEshantionDao } from './sabad-eshantion-dao';
 import type { SabadEshantionRepository } from './sabad-eshantion-repository';
@@ -72,7 +72,7 @@ export function eshantionGroupMablaghiService(
   settings: VisitorSettings,
   sabad: SabadRepository,
   rules: EshantionGroupMablaghiRuleRepository,
-  { db }: EshantionGroupMablaghiRepository,
+  { db }: EshantionGroupMablaghiRuleDao,
 ): EshantionGroupMablaghiService {
   const gifts = db.dao(SabadEshantionDao);
   return new EshantionGroupMablaghiService(settings, {
@@ -87,13 +87,13 @@ export function eshantionGroupMablaghiService(
 }
 
 /** The customer of a visit, over the visit and customer repositories. */
-export function getAshkhasByIdUseCase(
+export function getCustomerByIdUseCase(
   visits: TourVisitRepository,
-  customers: ServiceOf<typeof AshkhasRepositoryToken>,
-): GetAshkhasByIdUseCase<AshkhasEntity> {
-  return new GetAshkhasByIdUseCase({
+  customers: ServiceOf<typeof CustomerRepositoryToken>,
+): GetCustomerByIdUseCase<CustomerEntity> {
+  return new GetCustomerByIdUseCase({
     customerCodeOfVisit: async (id) => (await visits.getTourVisitById(id)).fldCodeTafzili,
-    customersWithCodes: (codes) => firstWatchValue(customers.watchAshkhasByCodes(codes)),
+    customersWithCodes: (codes) => firstWatchValue(customers.watchCustomersByCodes(codes)),
   });
 }
 
@@ -169,8 +169,8 @@ export function watchSabadItemsUseCase(
 /** The live totals of a visit's cart, with the line edits not saved yet. */
 export function orderTotalsUseCase(deps: {
   readonly sabad: SabadRepository;
-  readonly store: LegacyPreferenceStore;
-  readonly customerOfVisit: GetAshkhasByIdUseCase<AshkhasEntity>;
+  readonly store: PreferenceStore;
+  readonly customerOfVisit: GetCustomerByIdUseCase<CustomerEntity>;
   readonly rules: TarheTakhfifRepository;
   readonly lineEdits: CartLineEdits;
   readonly readVisitorSettings: ReadVisitorSettings;
@@ -188,7 +188,7 @@ export function orderTotalsUseCase(deps: {
 }
 
 /** The VAT percent of a product, from the device's switch and the company's percent. */
-export function getArzeshAfzodePercentUseCase(store: LegacyPreferenceStore): GetArzeshAfzodePercentUseCase {
+export function getArzeshAfzodePercentUseCase(store: PreferenceStore): GetArzeshAfzodePercentUseCase {
   return new GetArzeshAfzodePercentUseCase({
     readVatEnabled: () => isArzeshAfzodeEnabled(store),
     readCompanyPercent: () => TanzimatAndroidSettings.fromPreferences(store).fldArzeshAfzode,

@@ -89,7 +89,7 @@ export class CartLineEdits {
       const { item } = edit;
       if (item.tedadDarSabadJoz === 0 && item.tedadDarSabadKol === 0) return;
       // The stored line's price is the one its write takes again; a new line takes the item's.
-      const price = line === null || item.isPriceCustom ? item.feeForoush : line.FldFeeForoosh;
+      const price = line === null || item.isPriceCustom ? item.feeForoosh : line.FldFeeForoosh;
       lines.push(
         sabadLineOfItem(item, {
           id: line?.id ?? item.sabadItemId,

@@ -11,7 +11,7 @@ class Item extends valueRecord<ItemFields>('Item') {}
 const item = (change: Partial<ItemFields> = {}) =>
   new Item({
     codeKala: 'K1',
-    feeForoush: 101,
+    feeForoosh: 101,
     tedadDarSabadJoz: 3,
     tedadDarSabadKol: 0,
     fldTedadDarKarton: 12,
@@ -41,7 +41,7 @@ describe('the manual line discount', () => {
     ],
     [
       '5 percent of a line without units, priced as one unit',
-      item({ tedadDarSabadJoz: 0, feeForoush: 99.5 }),
+      item({ tedadDarSabadJoz: 0, feeForoosh: 99.5 }),
       5,
       'percentage',
       { feeBadAzTakhfif: 95, feeTakhfif: 5, darsadTakhfif: 5 },

@@ -17,7 +17,7 @@ export interface LineDiscount {
 
 /** What the discount reads and writes of a cart item. */
 export interface LineDiscountFields {
-  readonly feeForoush: number;
+  readonly feeForoosh: number;
   readonly tedadDarSabadJoz: number;
   readonly tedadDarSabadKol: number;
   readonly fldTedadDarKarton: number;
@@ -40,7 +40,7 @@ function copyWith<T extends object>(item: T, changes: Partial<T>): T {
  */
 export function applyLineDiscount<T extends LineDiscountFields>(item: T, discount: LineDiscount): T {
   const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
-  const gross = Math.ceil(item.feeForoush * (units > 0 ? units : 1));
+  const gross = Math.ceil(item.feeForoosh * (units > 0 ? units : 1));
   const percent = discount.type === 'percentage' ? discount.amount : 0;
   const amount = Math.ceil(discount.type === 'percentage' ? (gross * percent) / 100 : discount.amount);
   return copyWith<LineDiscountFields>(item, {

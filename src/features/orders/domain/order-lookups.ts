@@ -38,7 +38,7 @@ export class GetArzeshAfzodePercentUseCase {
 }
 
 /** What the customer of a visit is found from. */
-export interface AshkhasOfVisitSources<C> {
+export interface CustomerOfVisitSources<C> {
   /** The visit's customer code (`fldCodeTafzili`); rejects when the visit is not stored. */
   customerCodeOfVisit(tourVisitId: number): Promise<string>;
   /** The stored customers with one of the codes. */
@@ -46,8 +46,8 @@ export interface AshkhasOfVisitSources<C> {
 }
 
 /** The customer of a visit, or null when the visit has none, is not stored or its customer is not. */
-export class GetAshkhasByIdUseCase<C> {
-  constructor(private readonly sources: AshkhasOfVisitSources<C>) {}
+export class GetCustomerByIdUseCase<C> {
+  constructor(private readonly sources: CustomerOfVisitSources<C>) {}
 
   async call(tourVisitId: number): Promise<C | null> {
     let code: string;
@@ -74,7 +74,7 @@ export interface WatchSabadItemsParams {
  */
 export function cartItemOfLine(join: SabadLineJoin, defaultVatPercent: number): SabadItemDto {
   return SabadItemDto.fromKala(join, defaultVatPercent, null).copyWith({
-    gheymatMasrafConande: join.kala.fldGhymatMasrafkonande ?? 0,
+    gheymatMasrafKonande: join.kala.fldGhymatMasrafkonande ?? 0,
     fldDateEngheza: '0',
     mojoodiOriginal: 0,
   });

@@ -56,7 +56,7 @@ export interface TotalsLine extends PlanLine {
   readonly fldDarsadArzeshAfzode: number;
 }
 
-/** The credit figures of a customer (`AshkhasEntity.remainingCredit`). */
+/** The credit figures of a customer (`CustomerEntity.remainingCredit`). */
 export interface CreditHolder {
   remainingCredit(): { readonly hasLimit: boolean; readonly remaining: number };
 }

@@ -60,16 +60,16 @@ describe('SabadItemDto.fromKala', () => {
       sabadGiftCount: 0,
       fldSharh: '',
       isPriceCustom: false,
-      feeForoush: 1001,
+      feeForoosh: 1001,
       feeBadAzTakhfif: 901,
-      darsadArzeshAfzoodeh: 9,
-      defaultDarsadArzeshAfzoodeh: 9,
+      darsadArzeshAfzode: 9,
+      defaultDarsadArzeshAfzode: 9,
       fldDateEngheza: '0',
       fldMojavezForoosh: '0',
       fldModat: 30,
     });
     const priced = SabadItemDto.fromKala(join({ kala: { fldFeeBadAzTakhfif: 900 }, fee: 950 }), 9);
-    expect([priced.feeForoush, priced.feeBadAzTakhfif]).toEqual([950, 0]);
+    expect([priced.feeForoosh, priced.feeBadAzTakhfif]).toEqual([950, 0]);
   });
 
   it('takes the figures of a product in the cart from its line and gift', () => {
@@ -86,18 +86,18 @@ describe('SabadItemDto.fromKala', () => {
     const item = SabadItemDto.fromKala(join({ line, gift: 3.7, fee: 5000 }), 9);
     expect(item).toMatchObject({
       sabadItemId: 5,
-      feeForoush: 1235,
+      feeForoosh: 1235,
       tedadDarSabadKol: 2,
       sabadGiftCount: 3,
       feeTakhfif: 11,
       darsadTakhfif: 5,
-      darsadArzeshAfzoodeh: 10,
-      defaultDarsadArzeshAfzoodeh: 9,
+      darsadArzeshAfzode: 10,
+      defaultDarsadArzeshAfzode: 9,
       fldSharh: 'note',
       isPriceCustom: true,
       fldDateEngheza: '14021212',
     });
-    expect(SabadItemDto.fromKala(join({ line: lineRow({ FldFeeForoosh: -2.5 }) }), 0).feeForoush).toBe(-2);
+    expect(SabadItemDto.fromKala(join({ line: lineRow({ FldFeeForoosh: -2.5 }) }), 0).feeForoosh).toBe(-2);
     expect(SabadItemDto.fromKala(join({ line }), 0, batch(1, '14040101')).fldDateEngheza).toBe('14040101');
   });
 
@@ -134,8 +134,8 @@ describe('SabadItemDto.fromKala', () => {
       tedadDarSabadJoz: 2,
       tedadDarSabadKol: 3,
       fldTedadDarKarton: 12,
-      feeForoush: 1000,
-      darsadArzeshAfzoodeh: 9,
+      feeForoosh: 1000,
+      darsadArzeshAfzode: 9,
     });
     expect(SabadItemDto.vatAmount(item)).toBeCloseTo(3420, 9);
   });
@@ -194,11 +194,7 @@ describe('WatchSabadItemUseCase', () => {
       SabadItemDto,
     ];
     expect([first.mojoodiJoz, first.fldDateEngheza]).toEqual([3, 'B']);
-    expect([second.mojoodiJoz, second.fldDateEngheza, second.defaultDarsadArzeshAfzoodeh]).toEqual([
-      2,
-      'C',
-      9,
-    ]);
+    expect([second.mojoodiJoz, second.fldDateEngheza, second.defaultDarsadArzeshAfzode]).toEqual([2, 'C', 9]);
     expect(failure).toBe('Expected exactly one element, but got 2');
     expect([after.mojoodiJoz, after.fldDateEngheza]).toEqual([2, 'C']);
   });
@@ -224,7 +220,7 @@ describe('WatchSabadItemUseCase', () => {
     joins.next(watchValue(join({ kala: { sumMande: 7 } })));
     const [failure, item, next] = valuesOf(await items) as [string, SabadItemDto, SabadItemDto];
     expect(failure).toBe('Expected exactly one element, but got 0');
-    expect([item.mojoodiJoz, item.darsadArzeshAfzoodeh, item.fldDateEngheza]).toEqual([12, 5, '0']);
+    expect([item.mojoodiJoz, item.darsadArzeshAfzode, item.fldDateEngheza]).toEqual([12, 5, '0']);
     expect(next.mojoodiJoz).toBe(7);
   });
 });

@@ -14,9 +14,9 @@ export interface SabadItemDtoFields {
   readonly imagePath: string | null;
   /** Single units that may still be sold. */
   readonly mojoodiJoz: number;
-  readonly gheymatMasrafConande: number;
+  readonly gheymatMasrafKonande: number;
   /** Sale price of one unit. */
-  readonly feeForoush: number;
+  readonly feeForoosh: number;
   readonly tedadDarSabadJoz: number;
   readonly nameVahed: string;
   readonly tedadDarSabadKol: number;
@@ -28,8 +28,8 @@ export interface SabadItemDtoFields {
   readonly feeBadAzTakhfif: number;
   readonly feeTakhfif: number;
   readonly darsadTakhfif: number;
-  readonly darsadArzeshAfzoodeh: number;
-  readonly defaultDarsadArzeshAfzoodeh: number;
+  readonly darsadArzeshAfzode: number;
+  readonly defaultDarsadArzeshAfzode: number;
   readonly isPriceCustom: boolean;
   readonly fldModat: number;
   /** The product row lacks what a line needs; it should be downloaded again. */
@@ -87,8 +87,8 @@ export class SabadItemDto extends valueRecord<SabadItemDtoFields>('SabadItemDto'
       nameKala: kala.fldNameKala,
       imagePath: kala.fldPathPic,
       mojoodiJoz,
-      gheymatMasrafConande: roundUp(kala.fldGhymatMasrafkonande ?? 0),
-      feeForoush: roundUp(line ? line.FldFeeForoosh : prices.price),
+      gheymatMasrafKonande: roundUp(kala.fldGhymatMasrafkonande ?? 0),
+      feeForoosh: roundUp(line ? line.FldFeeForoosh : prices.price),
       tedadDarSabadJoz: line?.FldTedadDarSabadJoz ?? 0,
       nameVahed: kala.fldNameVahed,
       tedadDarSabadKol: line ? wholePart(line.FldTedadDarSabadKol) : 0,
@@ -100,8 +100,8 @@ export class SabadItemDto extends valueRecord<SabadItemDtoFields>('SabadItemDto'
       feeBadAzTakhfif: roundUp(line ? line.fldFeeBadAzTakhfif : prices.priceAfterDiscount),
       feeTakhfif: roundUp(line?.FldMablaghTakhfif ?? 0),
       darsadTakhfif: line?.FldDarsadTakhfif ?? 0,
-      darsadArzeshAfzoodeh: line ? line.fldDarsadArzeshAfzode : defaultVatPercent,
-      defaultDarsadArzeshAfzoodeh: defaultVatPercent,
+      darsadArzeshAfzode: line ? line.fldDarsadArzeshAfzode : defaultVatPercent,
+      defaultDarsadArzeshAfzode: defaultVatPercent,
       isPriceCustom: line?.isPriceCustom ?? false,
       fldModat: kala.fldModat ?? 0,
       requiresDatabaseUpdate: kala.hasIncompleteData,
@@ -119,7 +119,7 @@ export class SabadItemDto extends valueRecord<SabadItemDtoFields>('SabadItemDto'
   /** The VAT amount of the item's quantity at its price, unrounded. */
   static vatAmount(item: SabadItemDto): number {
     const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
-    return units * item.feeForoush * (item.darsadArzeshAfzoodeh / 100);
+    return units * item.feeForoosh * (item.darsadArzeshAfzode / 100);
   }
 
   /** A copy with the given fields changed. */

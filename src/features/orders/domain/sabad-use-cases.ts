@@ -75,7 +75,7 @@ export interface SabadLineBasis {
 /** The cart line of an edited item: a hand-typed price or the pair's, its discount and its VAT. */
 export function sabadLineOfItem(item: SabadItemDto, basis: SabadLineBasis): SabadEntity {
   const { pair } = basis;
-  const price = amountToDouble(item.isPriceCustom ? item.feeForoush : pair.price);
+  const price = amountToDouble(item.isPriceCustom ? item.feeForoosh : pair.price);
   const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
   const afterDiscount =
     item.feeTakhfif > 0
@@ -94,7 +94,7 @@ export function sabadLineOfItem(item: SabadItemDto, basis: SabadLineBasis): Saba
     FldTedadDarSabadKol: item.tedadDarSabadKol,
     FldNameVahed2: item.fldNameVahed2,
     FldTozihat: '',
-    FldGhymatMasrafkonande: amountToDouble(item.gheymatMasrafConande),
+    FldGhymatMasrafkonande: amountToDouble(item.gheymatMasrafKonande),
     FldVaziatPardakht: basis.vaziatPardakht,
     FldMablaghMasrafKonande: 0,
     FldMablaghTakhfif: amountToDouble(item.feeTakhfif),
@@ -109,7 +109,7 @@ export function sabadLineOfItem(item: SabadItemDto, basis: SabadLineBasis): Saba
     fldCodeGroup: item.codeGroup,
     FldAmani: '',
     fldShomareForoosh: '',
-    fldDarsadArzeshAfzode: item.darsadArzeshAfzoodeh,
+    fldDarsadArzeshAfzode: item.darsadArzeshAfzode,
     fldArzeshAfzode: amountToDouble(SabadItemDto.vatAmount(item)),
     fldModat: basis.fldModat,
     fldMablaghZaribModatRaes: 1,

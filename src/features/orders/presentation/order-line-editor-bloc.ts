@@ -214,7 +214,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
         const amount = event.fee * (units > 0 ? units : 1);
         const discount = item.darsadTakhfif > 0 ? (amount * item.darsadTakhfif) / 100 : item.feeTakhfif;
         return item.copyWith({
-          feeForoush: event.fee,
+          feeForoosh: event.fee,
           feeBadAzTakhfif: discount > 0 ? amount - discount : item.feeBadAzTakhfif,
           feeTakhfif: discount,
           isPriceCustom: true,
@@ -227,9 +227,9 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     this.on(OrderLineEditorInputEvent, (event, emit) => {
       const state = this.state;
       if (!(state instanceof OrderLineEditorState)) return;
-      const wanted = event.vatOn ? state.item.defaultDarsadArzeshAfzoodeh : 0;
-      if (wanted === state.item.darsadArzeshAfzoodeh) return;
-      this.edit(emit, (item) => item.copyWith({ darsadArzeshAfzoodeh: wanted }));
+      const wanted = event.vatOn ? state.item.defaultDarsadArzeshAfzode : 0;
+      if (wanted === state.item.darsadArzeshAfzode) return;
+      this.edit(emit, (item) => item.copyWith({ darsadArzeshAfzode: wanted }));
     });
     this.on(OrderLineEditorExpiryEvent, (event, emit) => this.expiry(event, emit));
   }
@@ -309,7 +309,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     }
     let next = item.copyWith({ tedadDarSabadJoz: units, tedadDarSabadKol: cartons });
     if (next.darsadTakhfif > 0) {
-      const amount = next.feeForoush * (units + cartons * next.fldTedadDarKarton);
+      const amount = next.feeForoosh * (units + cartons * next.fldTedadDarKarton);
       const discount = (amount * next.darsadTakhfif) / 100;
       next = next.copyWith({ feeTakhfif: discount, feeBadAzTakhfif: amount - discount });
     }

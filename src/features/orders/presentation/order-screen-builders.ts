@@ -2,7 +2,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import type { ServiceOf } from '../../../core/di/screen-services';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import type { SaveFactorUseCaseToken } from '../../invoices';
 import { type MojoodieAnbarDateEnghezaDaoToken, StockByExpiryBatch } from '../../products';
 import type {
@@ -21,7 +21,7 @@ import {
   type ChooseTourVisitUseCase,
   type ExpiryCheckLine,
 } from '../domain/order-flow-use-cases';
-import type { GetAshkhasByIdUseCase, WatchSabadItemsUseCase } from '../domain/order-lookups';
+import type { GetCustomerByIdUseCase, WatchSabadItemsUseCase } from '../domain/order-lookups';
 import type { OrderTotalsUseCase } from '../domain/order-totals';
 import { SabadEntity } from '../domain/sabad-entity';
 import type { ChangeTipGheymatUseCase, DeleteSabadLineUseCase } from '../domain/sabad-use-cases';
@@ -36,7 +36,7 @@ interface StoredExpiryLine extends ExpiryCheckLine {
 
 /** What the order flow's bloc is built over. */
 export interface CreateOrderFlowServices {
-  readonly customerOfVisit: GetAshkhasByIdUseCase<AshkhasEntity>;
+  readonly customerOfVisit: GetCustomerByIdUseCase<CustomerEntity>;
   readonly chooseTourVisit: ChooseTourVisitUseCase;
   readonly watchActive: ServiceOf<typeof WatchActiveTourVisitToken>;
   readonly totals: OrderTotalsUseCase;

@@ -3,7 +3,7 @@ import { MablaghiGiftEditorCubit } from './gifts/mablaghi-gift-editor-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../core/di/service-tokens';
-import { LegacyPreferenceStoreToken, PageHelpCubitToken } from '../../../core/settings/settings-tokens';
+import { PreferenceStoreToken, PageHelpCubitToken } from '../../../core/settings/settings-tokens';
 import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
 import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../products';
 import {
@@ -41,7 +41,7 @@ export interface OrderScreenServices {
   ) => MablaghiGiftEditorCubit;
   /** Whether page help is on; none where the app has no page help. */
   readonly pageHelp: () => ServiceOf<typeof PageHelpCubitToken> | undefined;
-  readonly preferences: () => ServiceOf<typeof LegacyPreferenceStoreToken>;
+  readonly preferences: () => ServiceOf<typeof PreferenceStoreToken>;
   /** The visitor settings as stored now. */
   readonly visitorSettings: () => VisitorSettings;
   /** Saves every line edit still waiting for its delay. */
@@ -69,7 +69,7 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
     createMablaghiEditorCubit: (tourVisitId, grants) =>
       new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants),
     pageHelp: () => (locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined),
-    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    preferences: () => locator.get(PreferenceStoreToken),
     visitorSettings: () => currentVisitorSettings(locator),
     saveOpenLineEdits: () => locator.get(OpenLineEditorsToken).saveAll(),
     discardUntouchedDraftVisits: () => locator.get(DiscardUntouchedDraftTourVisitsToken).call(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { FakeBluetoothPrinterBridge } from '../../../platform/bluetooth-printer.fake';
 import { webBluetoothPrinterBridge } from '../../../platform/bluetooth-printer.web';
 import {
@@ -109,7 +109,7 @@ describe('BluetoothPrinterService.listPairedPrinters', () => {
 
 describe('the chosen printer', () => {
   it('is stored as its address and name and read back', async () => {
-    const store = await LegacyPreferenceStore.load(
+    const store = await PreferenceStore.load(
       memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
     );
     expect(readSavedBluetoothPrinter(store)).toBeNull();

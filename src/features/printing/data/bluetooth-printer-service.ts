@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../../../core/settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import type { BluetoothPrinterBridge } from '../../../platform/bluetooth-printer';
 import { BluetoothPrinterException } from '../domain/bluetooth-printer-error';
 import { buildEscPosImageBytes } from '../domain/escpos-raster';
@@ -61,7 +61,7 @@ export class BluetoothPrinterService {
 
 /** Remembers the chosen printer: its address, then its name. */
 export async function saveBluetoothPrinter(
-  store: LegacyPreferenceStore,
+  store: PreferenceStore,
   macAddress: string,
   name: string,
 ): Promise<void> {
@@ -70,7 +70,7 @@ export async function saveBluetoothPrinter(
 }
 
 /** The chosen printer, or null when none was chosen. */
-export function readSavedBluetoothPrinter(store: LegacyPreferenceStore): PairedPrinter | null {
+export function readSavedBluetoothPrinter(store: PreferenceStore): PairedPrinter | null {
   const macAddress = store.getString(preferenceKeys.bluetoothPrinterAddress.key);
   if (macAddress === undefined) return null;
   return { macAddress, name: store.getString(preferenceKeys.bluetoothPrinterName.key) ?? '' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { bytesOf } from '../../../platform/base64';
 import {
   behpardakhtChannel,
@@ -19,9 +19,7 @@ async function serviceOver(
   channels: FakePosTerminalChannels | typeof webPosTerminalChannels,
   prefs: Record<string, string> = {},
 ) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   for (const [key, value] of Object.entries(prefs)) await store.setString(key, value);
   return new PosTerminalService(channels, store, () => 0.7);
 }

@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../../../core/settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { base64Of } from '../../../platform/base64';
 import {
   behpardakhtChannel,
@@ -34,7 +34,7 @@ export class PosTerminalService {
 
   constructor(
     private readonly channels: PosTerminalChannels,
-    private readonly legacyStore: LegacyPreferenceStore,
+    private readonly legacyStore: PreferenceStore,
     private readonly random: () => number = Math.random,
   ) {}
 

@@ -4,7 +4,7 @@ import { type AppLocalizations, loadAppLocalizations } from '../../../core/l10n/
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { failure } from '../../../core/result';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { bytesOf } from '../../../platform/base64';
 import type { BluetoothPrinterBridge } from '../../../platform/bluetooth-printer';
 import { FakeBluetoothPrinterBridge, rasterRows } from '../../../platform/bluetooth-printer.fake';
@@ -28,9 +28,7 @@ async function setUp(
   bridge: BluetoothPrinterBridge = new FakeBluetoothPrinterBridge(),
   terminal = new FakePosTerminalChannels('none'),
 ) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   const bluetooth = new BluetoothPrinterService(bridge);
   const pos = new PosTerminalService(terminal, store);
   return {

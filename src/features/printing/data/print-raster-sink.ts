@@ -1,6 +1,6 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { type Result, failure, success } from '../../../core/result';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { BluetoothPrinterException } from '../domain/bluetooth-printer-error';
 import { isValidPrintImage } from '../domain/escpos-raster';
 import { bluetoothPrintFailure, printFailedMessage } from '../domain/print-failure';
@@ -53,7 +53,7 @@ export class StoredPrinterChoice implements PrinterChoice {
   constructor(
     private readonly bluetooth: BluetoothPrinterService,
     private readonly terminal: PosTerminalService,
-    private readonly legacyStore: LegacyPreferenceStore,
+    private readonly legacyStore: PreferenceStore,
   ) {}
 
   effectivePrinterType(): Promise<PrinterType> {

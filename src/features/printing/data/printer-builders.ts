@@ -1,4 +1,4 @@
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { AppErrorSource } from '../../../core/logging/error-log';
 import { type ErrorReporter, handleUncaughtError } from '../../../core/logging/uncaught-error';
 import { bluetoothPrinterBridge } from '../../../platform/bluetooth-printer';
@@ -11,7 +11,7 @@ import { PosTerminalService } from './pos-terminal-service';
 export const bluetoothPrinterService = () => new BluetoothPrinterService(bluetoothPrinterBridge());
 
 /** The POS terminal over the host's channels and the stored terminal choice. */
-export const posTerminalService = (store: LegacyPreferenceStore) =>
+export const posTerminalService = (store: PreferenceStore) =>
   new PosTerminalService(posTerminalChannels(), store);
 
 /** The bank tab's card payment through the terminal; a failure of the terminal's bridge is reported. */

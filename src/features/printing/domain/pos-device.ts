@@ -1,4 +1,4 @@
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { readPrinterTypePreference } from '../../../core/settings/printer-type-preference';
 import type { PrinterType } from './print-targets';
 
@@ -8,6 +8,6 @@ export { readPrinterTypePreference };
 export type PosDevice = 'parsian' | 'behpardakht' | 'none';
 
 /** The printer an invoice goes to: a device without a terminal app always prints over Bluetooth. */
-export function effectivePrinterTypeOf(device: PosDevice, store: LegacyPreferenceStore): PrinterType {
+export function effectivePrinterTypeOf(device: PosDevice, store: PreferenceStore): PrinterType {
   return device === 'none' ? 'bluetooth' : readPrinterTypePreference(store);
 }

@@ -8,8 +8,8 @@ import { encodePng } from '../../../core/image/png-codec';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { failure, success } from '../../../core/result';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { FakePrintDialog } from '../../../platform/print-dialog.fake';
 import { setHostPrintDialog } from '../../../platform/print-dialog';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
@@ -68,13 +68,11 @@ async function showPage(
     sink?: RecordingSink;
   } = {},
 ) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   if (options.stored) await store.setString('view_mode_factor_print_template', options.stored);
   const sink = options.sink ?? new RecordingSink();
   const locator = new ServiceLocator();
-  locator.registerInstance(LegacyPreferenceStoreToken, store);
+  locator.registerInstance(PreferenceStoreToken, store);
   locator.registerFactory(FactorPrintBlocToken, () => new FactorPrintBloc(sink));
   if (options.choice) locator.registerInstance(PrinterChoiceToken, options.choice);
   const share = options.share ?? vi.fn<ShareInvoicePdf>(() => Promise.resolve());

@@ -1,7 +1,7 @@
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { PrinterChoice } from '../domain/print-targets';
 import { FactorPrintBlocToken, PrinterChoiceToken } from '../printing-services';
 import type { FactorPrintBloc } from './factor-print-bloc';
@@ -11,7 +11,7 @@ import { noPrinterChoice } from './printer-stand-ins';
 export interface PrintScreenServices {
   readonly createPrintBloc: () => FactorPrintBloc;
   /** The stored preferences, where the chosen layout is kept. */
-  readonly preferences: () => LegacyPreferenceStore;
+  readonly preferences: () => PreferenceStore;
   /** The printer the user chose; a choice of none where the host has no printers. */
   readonly printerChoice: () => PrinterChoice;
 }
@@ -20,7 +20,7 @@ export interface PrintScreenServices {
 export function printScreenServicesOf(locator: ServiceLocator): PrintScreenServices {
   return {
     createPrintBloc: () => locator.get(FactorPrintBlocToken),
-    preferences: () => locator.get(LegacyPreferenceStoreToken),
+    preferences: () => locator.get(PreferenceStoreToken),
     printerChoice: () =>
       locator.isRegistered(PrinterChoiceToken) ? locator.get(PrinterChoiceToken) : noPrinterChoice,
   };

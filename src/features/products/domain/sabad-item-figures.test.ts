@@ -9,7 +9,7 @@ import {
 
 const base: SabadItemFigureFields = {
   mojoodiJoz: 30,
-  feeForoush: 1000,
+  feeForoosh: 1000,
   tedadDarSabadJoz: 0,
   tedadDarSabadKol: 0,
   sabadGiftCount: 0,
@@ -19,7 +19,7 @@ const base: SabadItemFigureFields = {
   feeBadAzTakhfif: 0,
   feeTakhfif: 0,
   darsadTakhfif: 0,
-  darsadArzeshAfzoodeh: 0,
+  darsadArzeshAfzode: 0,
   fldDateEngheza: '0',
   mojoodiOriginal: 30,
   availableQuantity: 30,

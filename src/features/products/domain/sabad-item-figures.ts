@@ -1,7 +1,7 @@
 /** The line and stock fields of a cart item that its figures are worked out from. */
 export interface SabadItemFigureFields {
   readonly mojoodiJoz: number;
-  readonly feeForoush: number;
+  readonly feeForoosh: number;
   readonly tedadDarSabadJoz: number;
   readonly tedadDarSabadKol: number;
   readonly sabadGiftCount: number;
@@ -11,7 +11,7 @@ export interface SabadItemFigureFields {
   readonly feeBadAzTakhfif: number;
   readonly feeTakhfif: number;
   readonly darsadTakhfif: number;
-  readonly darsadArzeshAfzoodeh: number;
+  readonly darsadArzeshAfzode: number;
   readonly fldDateEngheza: string;
   readonly mojoodiOriginal: number;
   readonly availableQuantity: number | null;
@@ -62,21 +62,21 @@ export function hasBatchLimitedStockOf(item: SabadItemFigureFields): boolean {
 
 /** The unit price after the line's discount: by percent, by amount, the stored price, or the price. */
 export function priceAfterDiscountOf(item: SabadItemFigureFields): number {
-  if (item.darsadTakhfif !== 0) return item.feeForoush - (item.feeForoush * item.darsadTakhfif) / 100;
-  if (item.feeTakhfif !== 0) return item.feeForoush - item.feeTakhfif;
+  if (item.darsadTakhfif !== 0) return item.feeForoosh - (item.feeForoosh * item.darsadTakhfif) / 100;
+  if (item.feeTakhfif !== 0) return item.feeForoosh - item.feeTakhfif;
   if (item.feeBadAzTakhfif !== 0) return item.feeBadAzTakhfif;
-  return item.feeForoush;
+  return item.feeForoosh;
 }
 
 /** The money figures of the line: totals without and with VAT, and unit and carton prices. */
 export function linePriceFiguresOf(item: SabadItemFigureFields) {
-  const vatFactor = item.darsadArzeshAfzoodeh / 100 + 1;
-  const subtotalWithoutTax = lineUnitsOf(item) * item.feeForoush;
+  const vatFactor = item.darsadArzeshAfzode / 100 + 1;
+  const subtotalWithoutTax = lineUnitsOf(item) * item.feeForoosh;
   return {
     subtotalWithoutTax,
-    totalWithTax: subtotalWithoutTax + (subtotalWithoutTax * item.darsadArzeshAfzoodeh) / 100,
-    unitPriceWithTax: item.feeForoush * vatFactor,
-    cartonPrice: item.fldTedadDarKarton * item.feeForoush,
-    cartonPriceWithTax: item.fldTedadDarKarton * item.feeForoush * vatFactor,
+    totalWithTax: subtotalWithoutTax + (subtotalWithoutTax * item.darsadArzeshAfzode) / 100,
+    unitPriceWithTax: item.feeForoosh * vatFactor,
+    cartonPrice: item.fldTedadDarKarton * item.feeForoosh,
+    cartonPriceWithTax: item.fldTedadDarKarton * item.feeForoosh * vatFactor,
   };
 }

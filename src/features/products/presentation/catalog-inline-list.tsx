@@ -202,7 +202,7 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
         <InlineRowFacts
           name={loaded.nameKala}
           price={
-            item.vatEnabled ? loaded.feeForoush * (loaded.darsadArzeshAfzoodeh / 100 + 1) : loaded.feeForoush
+            item.vatEnabled ? loaded.feeForoosh * (loaded.darsadArzeshAfzode / 100 + 1) : loaded.feeForoosh
           }
           hasDiscount={item.hasDiscount}
           hasGift={item.hasGift}

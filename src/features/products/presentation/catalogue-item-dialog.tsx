@@ -251,7 +251,7 @@ function LoadedItemSections({
       >
         <PriceTagIcon color="primary" />
         <Typography sx={{ flex: 1 }}>{l.priceConsumer}</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{money(item.gheymatMasrafConande)}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{money(item.gheymatMasrafKonande)}</Typography>
       </Box>
       <SectionHeader icon={<TuneIcon sx={{ fontSize: 18 }} />} title={l.priceQuantityAndPricing} />
       <Paper variant="outlined" sx={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -276,12 +276,12 @@ function LoadedItemSections({
           />
         )}
         <LinePriceDiscountButtons line={item} settings={settings} editor={editor} layout="equal" />
-        {item.defaultDarsadArzeshAfzoodeh > 0 && (
+        {item.defaultDarsadArzeshAfzode > 0 && (
           <FormControlLabel
             label={l.priceApplyVat}
             control={
               <Checkbox
-                checked={item.darsadArzeshAfzoodeh > 0}
+                checked={item.darsadArzeshAfzode > 0}
                 onChange={(_event, checked) => {
                   void hapticLight();
                   editor.add(new OrderLineEditorInputEvent(checked));
@@ -372,9 +372,9 @@ function LoadedItemSections({
           <InfoTile label={l.cartTotalPriceWithTax} value={money(figures.cartonPriceWithTax)} />
         </TileRow>
         <TileRow>
-          <InfoTile label={l.priceUnitWithoutTax} value={money(item.feeForoush)} />
+          <InfoTile label={l.priceUnitWithoutTax} value={money(item.feeForoosh)} />
           <InfoTile label={l.receiptDiscountPercent} value={decimal(item.darsadTakhfif)} />
-          <InfoTile label={l.productVat} value={decimal(item.darsadArzeshAfzoodeh)} />
+          <InfoTile label={l.productVat} value={decimal(item.darsadArzeshAfzode)} />
         </TileRow>
       </Paper>
     </Box>

@@ -111,7 +111,7 @@ export function LinePriceDiscountButtons({
       {children}
       {dialog === 'price' && (
         <LinePriceDialog
-          currentPrice={line.feeForoush}
+          currentPrice={line.feeForoosh}
           onClose={(price) => {
             setDialog(undefined);
             if (price !== undefined && mounted.current) send(new OrderLineEditorFeeEvent(price));
@@ -120,7 +120,7 @@ export function LinePriceDiscountButtons({
       )}
       {dialog === 'discount' && (
         <ProductDiscountDialog
-          originalFee={line.feeForoush}
+          originalFee={line.feeForoosh}
           totalUnitCount={lineUnitsOf(line)}
           discountPercent={line.darsadTakhfif}
           discountAmount={line.feeTakhfif}

@@ -14,8 +14,8 @@ function item(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {
   return sabadItem({
     mojoodiJoz: 30,
     fldTedadDarKarton: 12,
-    darsadArzeshAfzoodeh: 0,
-    defaultDarsadArzeshAfzoodeh: 0,
+    darsadArzeshAfzode: 0,
+    defaultDarsadArzeshAfzode: 0,
     mojoodiOriginal: 30,
     originalStock: 30,
     availableQuantity: 30,

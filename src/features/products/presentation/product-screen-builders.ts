@@ -1,4 +1,4 @@
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { isArzeshAfzodeEnabled } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { filePicker } from '../../../platform/file-picker';
@@ -27,7 +27,7 @@ import { SelectGroupKalaBloc } from './select-group-kala-bloc';
 export function watchCatalogUseCase(
   kalas: KalaDao,
   batches: MojoodieAnbarDateEnghezaDao,
-  preferences: LegacyPreferenceStore,
+  preferences: PreferenceStore,
   readSettings: () => VisitorSettings,
   planRules: StoredPlanRules,
 ): WatchCatalogUseCase {

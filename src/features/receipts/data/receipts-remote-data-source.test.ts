@@ -8,7 +8,7 @@ import {
 import { FetchDaryaftListUseCase, SaveDaryaftListUseCase } from '../domain/daryaft-use-cases';
 import {
   FetchBankMaListUseCase,
-  FetchBankMoshtariListUseCase,
+  FetchCustomerBankListUseCase,
   FetchSandooghListUseCase,
   FetchTasvieListUseCase,
   GetTasvieListUseCase,
@@ -103,7 +103,7 @@ describe('the receipt downloads against the dev back office', () => {
     [
       'the customer banks',
       () =>
-        new FetchBankMoshtariListUseCase(new BankRepository(context.db, context.remote)).call(demoDeviceId),
+        new FetchCustomerBankListUseCase(new BankRepository(context.db, context.remote)).call(demoDeviceId),
       'ShowBankeMoshtari',
     ],
   ])('asks for %s with the whole-list parameters', async (_, fetch, name) => {

@@ -33,7 +33,7 @@ export class ReceiptsRemoteDataSource extends RemoteDataSource {
   }
 
   /** "/GetStoredTozieFast" for "ShowBankeMoshtari", always the whole list. */
-  getBankMoshtariList(imei: string): Promise<ServiceResponse> {
+  getCustomerBankList(imei: string): Promise<ServiceResponse> {
     return this.get('/GetStoredTozieFast', {
       NameStored: 'ShowBankeMoshtari',
       Imei: imei,

@@ -1,14 +1,14 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BankMaDao } from './bank-ma-dao';
-import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
+import { CustomerBankEntity } from '../domain/customer-bank-entity';
 import {
-  GetBankMoshtariListUseCase,
+  GetCustomerBankListUseCase,
   GetSandooghListUseCase,
   GetTasvieListUseCase,
   GetTasvieOrDefaultUseCase,
   SaveBankMaListUseCase,
-  SaveBankMoshtariListUseCase,
+  SaveCustomerBankListUseCase,
   SaveSandooghListUseCase,
   SaveTasvieListUseCase,
   WatchTasvieByCodeUseCase,
@@ -36,11 +36,11 @@ const tasvie = (code: string, name = `type ${code}`) => new TasvieEntity({ fldCo
 describe('banks', () => {
   it('stores two banks of one code, and gives the customer banks with their row ids', async () => {
     const repository = new BankRepository(context.db, context.remote);
-    await new SaveBankMoshtariListUseCase(repository).call([
-      BankMoshtariEntity.fromJson({ fldCodeBank: 12, fldNameBank: null }),
-      BankMoshtariEntity.fromJson({ fldCodeBank: '12', fldNameBank: 'ملی' }),
+    await new SaveCustomerBankListUseCase(repository).call([
+      CustomerBankEntity.fromJson({ fldCodeBank: 12, fldNameBank: null }),
+      CustomerBankEntity.fromJson({ fldCodeBank: '12', fldNameBank: 'ملی' }),
     ]);
-    const banks = await new GetBankMoshtariListUseCase(repository).call();
+    const banks = await new GetCustomerBankListUseCase(repository).call();
     expect(banks.map((b) => [b.fldCodeBank, b.fldNameBank])).toEqual([
       ['12', ''],
       ['12', 'ملی'],

@@ -4,7 +4,7 @@ import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { BankCompanion } from './bank-companion';
 import { BankMaDao } from './bank-ma-dao';
-import { BankMoshtariDao } from './bank-moshtari-dao';
+import { CustomerBankDao } from './customer-bank-dao';
 import { SandooghDao } from './sandoogh-dao';
 import { TasvieDao } from './tasvie-dao';
 import { tblSandooghsDefinition } from '../../../core/database/tables/tbl-sandooghs';
@@ -12,7 +12,7 @@ import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies'
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import type { Result } from '../../../core/result';
-import { BankMoshtariEntity } from '../domain/bank-moshtari-entity';
+import { CustomerBankEntity } from '../domain/customer-bank-entity';
 import { BankMaEntity, SandooghEntity, TasvieEntity, defaultTasvie } from '../domain/bank-entities';
 import type { ReceiptsRemoteDataSource } from './receipts-remote-data-source';
 import type {
@@ -37,10 +37,10 @@ export class BankRepository implements BankRepositoryPort {
     );
   }
 
-  fetchBankMoshtariList(imei: string): Promise<Result<BankMoshtariEntity[]>> {
+  fetchCustomerBankList(imei: string): Promise<Result<CustomerBankEntity[]>> {
     return validateJsonList(
-      () => this.remote.getBankMoshtariList(imei),
-      BankMoshtariEntity.fromJson,
+      () => this.remote.getCustomerBankList(imei),
+      CustomerBankEntity.fromJson,
       this.remote.logger,
       tblBankMoshtarisDefinition,
     );
@@ -56,9 +56,9 @@ export class BankRepository implements BankRepositoryPort {
   }
 
   /** Replaces the customer banks in one transaction; an error is raised and keeps the old rows. */
-  async replaceBankMoshtariList(banks: readonly BankMoshtariEntity[]): Promise<void> {
+  async replaceCustomerBankList(banks: readonly CustomerBankEntity[]): Promise<void> {
     await this.db.transaction(async (tx) => {
-      const dao = tx.dao(BankMoshtariDao);
+      const dao = tx.dao(CustomerBankDao);
       await dao.deleteAll();
       await dao.insertAll(banks);
     });
@@ -69,9 +69,9 @@ export class BankRepository implements BankRepositoryPort {
     return rows.map((row) => BankMaEntity.fromRow(row));
   }
 
-  async getBankMoshtariList(): Promise<BankMoshtariEntity[]> {
-    const rows = await this.db.dao(BankMoshtariDao).getAll();
-    return rows.map((row) => new BankMoshtariEntity(row.fldCodeBank, row.fldNameBank, row.Id));
+  async getCustomerBankList(): Promise<CustomerBankEntity[]> {
+    const rows = await this.db.dao(CustomerBankDao).getAll();
+    return rows.map((row) => new CustomerBankEntity(row.fldCodeBank, row.fldNameBank, row.Id));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 
 /**
  * What the receipt screen is opened with: the paying customer, the number of a stored receipt (0 for a
@@ -6,7 +6,7 @@ import type { AshkhasEntity } from '../../customers';
  */
 export class DaryaftArgs {
   constructor(
-    readonly customer: AshkhasEntity,
+    readonly customer: CustomerEntity,
     readonly receiptNumber: number = 0,
     readonly factorNumber: number = 0,
     readonly havaleNumber: number = 0,

@@ -10,8 +10,8 @@ export interface DaryaftRowsInput {
   readonly ShomareFactor: number;
   readonly ShomareHavale: number;
   readonly dateDaryaft: string;
-  readonly CodeTafzil: string;
-  readonly ShaheTafzil: string;
+  readonly CustomerCode: string;
+  readonly CustomerName: string;
   readonly ShomareTell: string;
   readonly CodeVasete: string;
   readonly SharhKol: string;
@@ -72,7 +72,7 @@ export function buildDaryaftRows(input: DaryaftRowsInput, baseAmount: number): D
         fldMablaghDaryafti: isDiscount ? '0' : String(amount),
         fldShomareFactor: String(input.ShomareFactor),
         fldShomareSanad: '0',
-        fldCodeTafzili: input.CodeTafzil,
+        fldCodeTafzili: input.CustomerCode,
         fldSharh: desc,
         fldCodeVaste: input.CodeVasete,
         fldCodeSandoogh: codes.sandoogh ?? '0',
@@ -86,7 +86,7 @@ export function buildDaryaftRows(input: DaryaftRowsInput, baseAmount: number): D
         fldMablaghTakhfif: isDiscount ? String(amount) : '0',
         fldSharhKol: input.SharhKol,
         fldSend: '0',
-        fldSharheTafzili: input.ShaheTafzil,
+        fldSharheTafzili: input.CustomerName,
         fldShomareHavale: String(input.ShomareHavale),
         fldShomareTell: input.ShomareTell,
       }),

@@ -2,7 +2,7 @@ import type { Watch } from '../../../core/database/watch-query';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { Result } from '../../../core/result';
 import type { BankMaEntity, SandooghEntity, TasvieEntity } from './bank-entities';
-import type { BankMoshtariEntity } from './bank-moshtari-entity';
+import type { CustomerBankEntity } from './customer-bank-entity';
 import type { CheckDaryaftiEntity } from './check-daryafti-entity';
 import type { DaryaftEntity, DaryaftSummary } from './daryaft-entity';
 
@@ -51,13 +51,13 @@ export interface DaryaftRepositoryPort {
 export interface BankRepositoryPort {
   readonly db: { readonly logger: AppLogger };
   fetchBankMaList(imei: string): Promise<Result<BankMaEntity[]>>;
-  fetchBankMoshtariList(imei: string): Promise<Result<BankMoshtariEntity[]>>;
+  fetchCustomerBankList(imei: string): Promise<Result<CustomerBankEntity[]>>;
   /** Replaces the company banks in one transaction; an error is raised and keeps the old rows. */
   replaceBankMaList(banks: readonly BankMaEntity[]): Promise<void>;
   /** Replaces the customer banks in one transaction; an error is raised and keeps the old rows. */
-  replaceBankMoshtariList(banks: readonly BankMoshtariEntity[]): Promise<void>;
+  replaceCustomerBankList(banks: readonly CustomerBankEntity[]): Promise<void>;
   getBankMaList(): Promise<BankMaEntity[]>;
-  getBankMoshtariList(): Promise<BankMoshtariEntity[]>;
+  getCustomerBankList(): Promise<CustomerBankEntity[]>;
 }
 
 /** The cash boxes: their download and the stored list. */

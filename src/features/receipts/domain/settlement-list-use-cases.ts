@@ -1,6 +1,6 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { type Result, success } from '../../../core/result';
-import type { BankMoshtariEntity } from './bank-moshtari-entity';
+import type { CustomerBankEntity } from './customer-bank-entity';
 import {
   type BankMaEntity,
   type SandooghEntity,
@@ -35,11 +35,11 @@ export class FetchBankMaListUseCase {
   }
 }
 
-export class FetchBankMoshtariListUseCase {
+export class FetchCustomerBankListUseCase {
   constructor(readonly repository: BankRepository) {}
 
-  call(imei: string): Promise<Result<BankMoshtariEntity[]>> {
-    return this.repository.fetchBankMoshtariList(imei);
+  call(imei: string): Promise<Result<CustomerBankEntity[]>> {
+    return this.repository.fetchCustomerBankList(imei);
   }
 }
 
@@ -74,12 +74,12 @@ export class SaveBankMaListUseCase {
 }
 
 /** Replaces the customer banks; `Success` with their number, or `Failure` with the old rows kept. */
-export class SaveBankMoshtariListUseCase {
+export class SaveCustomerBankListUseCase {
   constructor(readonly repository: BankRepository) {}
 
-  async call(banks: readonly BankMoshtariEntity[]): Promise<Result<number>> {
+  async call(banks: readonly CustomerBankEntity[]): Promise<Result<number>> {
     try {
-      await this.repository.replaceBankMoshtariList(banks);
+      await this.repository.replaceCustomerBankList(banks);
       return success(banks.length);
     } catch (error) {
       return saveFailure(this.repository.db.logger, 'storing the customer banks', error, bankSaveFailureText);
@@ -129,11 +129,11 @@ export class GetBankMaListUseCase {
   }
 }
 
-export class GetBankMoshtariListUseCase {
+export class GetCustomerBankListUseCase {
   constructor(readonly repository: BankRepository) {}
 
-  call(): Promise<BankMoshtariEntity[]> {
-    return this.repository.getBankMoshtariList();
+  call(): Promise<CustomerBankEntity[]> {
+    return this.repository.getCustomerBankList();
   }
 }
 

@@ -1,6 +1,6 @@
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import { fetchVisitorList } from '../../tour-visits';
 import type { RanandeFactorReportRepository } from '../drivers/ranande-factor-report-repository';
 import { RanandeFactorsReportBloc } from '../drivers/ranande-factors-report-bloc';
@@ -24,7 +24,7 @@ import type { ReportFrameTexts } from './report-frame-bloc';
 
 /** The customer read the report filters list. */
 export interface ReportCustomerSource {
-  call(filter: typeof allReportCustomers): Promise<readonly AshkhasEntity[]>;
+  call(filter: typeof allReportCustomers): Promise<readonly CustomerEntity[]>;
 }
 
 /** Builds the sales report's bloc for the settings its route was opened with. */
@@ -32,7 +32,7 @@ export type CreateSalesReportBloc = (settings: VisitorSettings, texts: ReportFra
 /** Makes the statement's bloc for the page's settings, its customer (if any) and texts. */
 export type CreateCustomerStatementBloc = (
   settings: VisitorSettings,
-  customer: AshkhasEntity | undefined,
+  customer: CustomerEntity | undefined,
   texts: CustomerStatementTexts,
 ) => CustomerStatementBloc;
 /** Makes the driver invoices report's bloc for the page's settings and failure text. */

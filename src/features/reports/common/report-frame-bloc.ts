@@ -2,7 +2,7 @@ import { Bloc, restartable } from '../../../core/bloc';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import { isSuccess, type Result } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import { compareRowsByKey, jalaliDateParam, visibleReportCustomers } from './report-rows';
 
 /** The events every customer-filtered report screen shares; each report names its own subclasses. */
@@ -11,7 +11,7 @@ export class ReportCustomerQueryChanged {
   constructor(readonly query: string) {}
 }
 export class ReportCustomerSelected {
-  constructor(readonly customer: AshkhasEntity | undefined) {}
+  constructor(readonly customer: CustomerEntity | undefined) {}
 }
 export class ReportFromDateChanged {
   constructor(readonly date: JalaliDate) {}
@@ -35,9 +35,9 @@ export type ReportFrameEvent =
 export interface ReportFrameState<R> {
   readonly fromDate: JalaliDate;
   readonly toDate: JalaliDate;
-  readonly customers: readonly AshkhasEntity[];
+  readonly customers: readonly CustomerEntity[];
   readonly customerQuery: string;
-  readonly selectedCustomer: AshkhasEntity | undefined;
+  readonly selectedCustomer: CustomerEntity | undefined;
   readonly isLoadingCustomers: boolean;
   readonly isLoading: boolean;
   readonly hasSearched: boolean;
@@ -53,7 +53,7 @@ export interface ReportFrameState<R> {
 export function initialReportFrameState<R>(
   emptyRows: R,
   now: JalaliDate = JalaliDate.now(),
-  selectedCustomer?: AshkhasEntity,
+  selectedCustomer?: CustomerEntity,
 ): ReportFrameState<R> {
   return {
     fromDate: new JalaliDate(now.year, now.month, 1, now.hour, now.minute, now.second, now.millisecond),
@@ -73,7 +73,7 @@ export function initialReportFrameState<R>(
 }
 
 /** The customers the picker shows for the state's query. */
-export function visibleCustomersOf(state: ReportFrameState<unknown>): AshkhasEntity[] {
+export function visibleCustomersOf(state: ReportFrameState<unknown>): CustomerEntity[] {
   return visibleReportCustomers(state.customers, state.customerQuery);
 }
 
@@ -95,7 +95,7 @@ export interface ReportFrameTexts {
 /** What a report's request is given: the settings, the chosen customer and the dates as sent. */
 export interface ReportRequest {
   readonly settings: VisitorSettings;
-  readonly customer: AshkhasEntity | undefined;
+  readonly customer: CustomerEntity | undefined;
   readonly dateAz: string;
   readonly dateTa: string;
 }
@@ -103,12 +103,12 @@ export interface ReportRequest {
 export interface ReportFrameDependencies<R> {
   readonly settings: VisitorSettings;
   /** Every local customer (no search, no filter). */
-  readonly loadCustomers: () => Promise<readonly AshkhasEntity[]>;
+  readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
   readonly fetchRows: (request: ReportRequest) => Promise<Result<R>>;
   readonly texts: ReportFrameTexts;
   readonly emptyRows: R;
   readonly now?: () => JalaliDate;
-  readonly initialCustomer?: AshkhasEntity;
+  readonly initialCustomer?: CustomerEntity;
   /** For a report that needs a customer: the notice shown when a request is made without one. */
   readonly customerRequiredText?: string;
 }

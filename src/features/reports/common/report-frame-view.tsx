@@ -33,7 +33,7 @@ import { JalaliDateField } from '../../../core/ui/date-field';
 import { SearchIcon } from '../../../core/ui/kit-icons';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { snackBarDurationMs, useMountedScreen } from '../../../core/ui/snack-bar';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import {
   type ReportFrameBloc,
   type ReportFrameState,
@@ -154,7 +154,7 @@ export function ReportFilterCard<R>({
   );
 }
 
-function customerLabel(customer: AshkhasEntity | undefined, allText: string): string {
+function customerLabel(customer: CustomerEntity | undefined, allText: string): string {
   return customer === undefined ? allText : `${customer.fldSharheTafzili} (${customer.fldCodetafzili})`;
 }
 
@@ -428,7 +428,7 @@ export function useReportNotice<R>(bloc: ReportFrameBloc<R>): void {
 
 /** The picker's answer: a customer, or none for all customers. */
 export interface ReportCustomerChoice {
-  readonly customer: AshkhasEntity | undefined;
+  readonly customer: CustomerEntity | undefined;
 }
 
 /** The searchable customer picker of a report screen; it follows the screen's bloc. */
@@ -532,10 +532,10 @@ function VirtualCustomerList({
   digits,
   onChoose,
 }: {
-  readonly customers: readonly AshkhasEntity[];
+  readonly customers: readonly CustomerEntity[];
   readonly header: ReactNode;
   readonly digits: (text: string) => string;
-  readonly onChoose: (customer: AshkhasEntity) => void;
+  readonly onChoose: (customer: CustomerEntity) => void;
 }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import { customerEntity } from '../../customers/testing/customer-fixtures';
 import {
   errorMessageChanged,
   ReportCustomerQueryChanged,
@@ -31,8 +31,13 @@ const texts = {
 };
 
 const customers = [
-  ashkhas({ fldCodetafzili: 'ab12', fldSharheTafzili: 'ب', fldAdress: 'خیابان نور', FldMobile: '0912' }),
-  ashkhas({ fldCodetafzili: '30002', fldSharheTafzili: 'آ', fldAdress: '', FldMobile: '09351112233' }),
+  customerEntity({
+    fldCodetafzili: 'ab12',
+    fldSharheTafzili: 'ب',
+    fldAdress: 'خیابان نور',
+    FldMobile: '0912',
+  }),
+  customerEntity({ fldCodetafzili: '30002', fldSharheTafzili: 'آ', fldAdress: '', FldMobile: '09351112233' }),
 ];
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import { compactJalaliDate } from '../../../core/text/date-texts';
 
@@ -69,8 +69,8 @@ export function jalaliDateParam(date: JalaliDate): string {
 
 /** Plain code-unit order of two parties' names. */
 export function compareRowsByKey(
-  a: Pick<AshkhasEntity, 'fldSharheTafzili'>,
-  b: Pick<AshkhasEntity, 'fldSharheTafzili'>,
+  a: Pick<CustomerEntity, 'fldSharheTafzili'>,
+  b: Pick<CustomerEntity, 'fldSharheTafzili'>,
 ): number {
   if (a.fldSharheTafzili < b.fldSharheTafzili) return -1;
   return a.fldSharheTafzili > b.fldSharheTafzili ? 1 : 0;
@@ -78,7 +78,7 @@ export function compareRowsByKey(
 
 /** The customer fields the report filters show and search. */
 export type ReportCustomer = Pick<
-  AshkhasEntity,
+  CustomerEntity,
   'fldCodetafzili' | 'fldSharheTafzili' | 'fldAdress' | 'FldMobile'
 >;
 

@@ -8,10 +8,10 @@ import {
   saveViewModePreference,
 } from '../../../core/settings/layout-preferences';
 import type { PreferenceKey } from '../../../core/settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { ListAshkhasNearbyUseCaseToken } from '../../customers';
+import { ListCustomersNearbyUseCaseToken } from '../../customers';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
@@ -48,7 +48,7 @@ export interface ReportScreenServices {
   readonly visitorSettings: () => VisitorSettings;
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
   /** The stored preferences, where the reports keep their view choices; none where there is no store. */
-  readonly preferences: () => LegacyPreferenceStore | undefined;
+  readonly preferences: () => PreferenceStore | undefined;
   /** A new reader of the device's visits for the visit reports. */
   readonly createTourVisitReportDao: () => TourVisitReportDao;
   readonly createRanandeFactorsBloc: CreateRanandeFactorsReportBloc;
@@ -93,7 +93,7 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     visitorSettings: () => locator.get(VisitorSettingsToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
     preferences: () =>
-      locator.isRegistered(LegacyPreferenceStoreToken) ? locator.get(LegacyPreferenceStoreToken) : undefined,
+      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
     createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
     createRanandeFactorsBloc: (settings, text) => locator.get(RanandeFactorsReportBlocToken)(settings, text),
     createCustomerStatementBloc: (settings, customer, texts) =>
@@ -107,8 +107,8 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     updateSalesFactorStatus: (decision, row) => locator.get(UpdateSalesFactorStatusToken).call(decision, row),
     fetchSalesInvoiceLines: (row, settings) => locator.get(FetchSalesInvoiceLinesToken).call(row, settings),
     createViewModeChoice: (key) => {
-      const store = locator.isRegistered(LegacyPreferenceStoreToken)
-        ? locator.get(LegacyPreferenceStoreToken)
+      const store = locator.isRegistered(PreferenceStoreToken)
+        ? locator.get(PreferenceStoreToken)
         : undefined;
       return {
         layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {
@@ -136,7 +136,7 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
         repository: locator.get(GpsVisitorReportRepositoryToken),
         fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
         customersWithLocation: () =>
-          locator.get(ListAshkhasNearbyUseCaseToken).call(everyCustomerWithLocation),
+          locator.get(ListCustomersNearbyUseCaseToken).call(everyCustomerWithLocation),
         settings,
         analysisRunner: locator.get(VisitorRouteAnalysisRunnerToken),
         texts,

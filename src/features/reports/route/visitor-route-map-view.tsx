@@ -17,7 +17,7 @@ import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-
 import type { MapCamera, MapMarkerSpec, MapPolylineSpec } from '../../../core/maps/map-view';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { AppBackButton, EmptyStateView } from '../../../core/ui/cards-and-state-views';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import { formatRouteDuration } from './route-formats';
 import { ErrorIcon, FitScreenIcon, LocationOffIcon, PersonIcon, RefreshIcon, RouteIcon } from './route-icons';
 import {
@@ -87,7 +87,7 @@ interface Selection {
   readonly point?: number;
   readonly stop?: number;
   readonly segment?: number;
-  readonly customer?: AshkhasEntity;
+  readonly customer?: CustomerEntity;
 }
 
 export interface VisitorRouteMapViewProps {
@@ -343,7 +343,7 @@ export function VisitorRouteMapView({ bloc }: VisitorRouteMapViewProps): ReactNo
 }
 
 function CustomerCard(props: {
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   readonly onOpen: (code: string) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -375,7 +375,7 @@ function CustomerCard(props: {
 function RouteMap(props: {
   readonly analysis: VisitorRouteAnalysis;
   readonly displayed: readonly VisitorRoutePoint[];
-  readonly customers: readonly AshkhasEntity[];
+  readonly customers: readonly CustomerEntity[];
   readonly selection: Selection;
   readonly playbackTime: Date | undefined;
   readonly tiles: ReturnType<typeof useMapTileLayerState>;

@@ -3,8 +3,8 @@ import { setBlocErrorHandler } from '../../../core/bloc';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import type { AshkhasEntity } from '../../customers';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import type { CustomerEntity } from '../../customers';
+import { customerEntity } from '../../customers/testing/customer-fixtures';
 import { VisitorDto } from '../../tour-visits';
 import { minuteOfDayParam, type VisitorRouteQuery } from './gps-visitor-report-repository';
 import {
@@ -43,7 +43,7 @@ function harness(
     visitors?: Result<readonly VisitorDto[]>;
     replies?: (Result<VisitorRoutePoint[]> | Promise<Result<VisitorRoutePoint[]>>)[];
     analysisRunner?: VisitorRouteAnalysisRunner;
-    customers?: () => Promise<readonly AshkhasEntity[]>;
+    customers?: () => Promise<readonly CustomerEntity[]>;
   } = {},
 ) {
   const queries: VisitorRouteQuery[] = [];
@@ -70,9 +70,9 @@ function harness(
 }
 
 const stored = [
-  ashkhas({ fldCodetafzili: '1', FldLat: '35.7', FldLon: '51.4' }),
-  ashkhas({ fldCodetafzili: '2', FldLat: '', FldLon: '' }),
-  ashkhas({ fldCodetafzili: '3', FldLat: '0', FldLon: '0' }),
+  customerEntity({ fldCodetafzili: '1', FldLat: '35.7', FldLon: '51.4' }),
+  customerEntity({ fldCodetafzili: '2', FldLat: '', FldLon: '' }),
+  customerEntity({ fldCodetafzili: '3', FldLat: '0', FldLon: '0' }),
 ];
 
 describe('VisitorRouteReportBloc', () => {

@@ -5,7 +5,7 @@ import { compactJalaliDate } from '../../../core/text/date-texts';
 import { type JalaliDate, jalaliNow } from '../../../core/text/jalali-date';
 import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import type { Result } from '../../../core/result';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import { VisitorDto } from '../../tour-visits';
 import { minuteOfDayParam, type VisitorRouteRepository } from './gps-visitor-report-repository';
 import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
@@ -36,7 +36,7 @@ export interface VisitorRouteReportStateFields {
   /** A one-shot notice the view shows once and then clears. */
   readonly validationMessage: string | undefined;
   /** The local customers with a valid saved location, drawn on the map; none when they could not be read. */
-  readonly customers: readonly AshkhasEntity[];
+  readonly customers: readonly CustomerEntity[];
   /**
    * The track analysis of `points` (kept last: states that differ elsewhere are told apart before
    * this field is compared).
@@ -131,7 +131,7 @@ export interface VisitorRouteReportBlocOptions {
   /** Analyses the points of each successful request; the bloc closes it when it closes. */
   readonly analysisRunner: VisitorRouteAnalysisRunner;
   /** Every local customer with a stored location (not only the visitor's); none unless given. */
-  readonly customersWithLocation?: () => Promise<readonly AshkhasEntity[]>;
+  readonly customersWithLocation?: () => Promise<readonly CustomerEntity[]>;
   readonly today?: JalaliDate;
 }
 

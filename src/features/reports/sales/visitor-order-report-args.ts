@@ -1,6 +1,6 @@
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import type { VisitorSalesRow } from './visitor-sales-rows';
 
 /** The argument of "/reportVisitorOrderFactors": the visitor orders report's choice. */
@@ -8,7 +8,7 @@ export class ReportVisitorOrderFactorsArgs {
   constructor(
     readonly settings: VisitorSettings,
     /** None for every customer. */
-    readonly customer: AshkhasEntity | null,
+    readonly customer: CustomerEntity | null,
     readonly fromDate: JalaliDate,
     readonly toDate: JalaliDate,
   ) {}

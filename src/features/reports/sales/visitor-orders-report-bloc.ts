@@ -1,7 +1,7 @@
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import {
   ReportCustomerQueryChanged,
   ReportCustomerSelected,
@@ -36,7 +36,7 @@ export class VisitorOrdersReportBloc extends ReportFrameBloc<VisitorOrdersSummar
   constructor(deps: {
     readonly settings: VisitorSettings;
     readonly source: VisitorOrdersReportSource;
-    readonly loadCustomers: () => Promise<readonly AshkhasEntity[]>;
+    readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
     readonly texts: ReportFrameTexts;
     readonly now?: () => JalaliDate;
   }) {

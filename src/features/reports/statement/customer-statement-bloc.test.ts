@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import { customerEntity } from '../../customers/testing/customer-fixtures';
 import {
   CustomerStatementBloc,
   CustomerStatementCustomerSelected,
@@ -20,7 +20,7 @@ const texts = {
   reportLoadFailedText: 'report failed',
 };
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-const customer = ashkhas({ fldCodetafzili: '30001', fldSharheTafzili: 'فروشگاه مهر' });
+const customer = customerEntity({ fldCodetafzili: '30001', fldSharheTafzili: 'فروشگاه مهر' });
 const entry = (id: string, radif: string, sanad: string): CustomerStatementRow => ({
   radif,
   shomare: '',
@@ -67,7 +67,7 @@ describe('CustomerStatementBloc', () => {
     await settled();
     expect(fetchCustomerStatement).toHaveBeenCalledWith({
       imei: '3582',
-      codeTafzili: '30001',
+      customerCode: '30001',
       dateAz: '14030701',
       dateTa: '14030710',
       ...expected,

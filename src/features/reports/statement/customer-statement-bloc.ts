@@ -1,7 +1,7 @@
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import { mapResult } from '../../../core/result';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import {
   ReportCustomerQueryChanged,
   ReportCustomerSelected,
@@ -46,7 +46,7 @@ export function customerStatementQuery(request: ReportRequest): CustomerStatemen
   return {
     imei: settings.FldImei.trim(),
     codeVisitor: isReportFlagOn(settings.fldShowAllSooratHesab) ? '0' : settings.FldC_Visitor.trim(),
-    codeTafzili: request.customer?.fldCodetafzili ?? '',
+    customerCode: request.customer?.fldCodetafzili ?? '',
     dateAz: request.dateAz,
     dateTa: request.dateTa,
     fast: isReportFlagOn(settings.fldShowRizeSooatHesab) ? 'no' : 'ok',
@@ -60,9 +60,9 @@ export function customerStatementQuery(request: ReportRequest): CustomerStatemen
 export class CustomerStatementBloc extends ReportFrameBloc<CustomerStatementResult> {
   constructor(deps: {
     readonly settings: VisitorSettings;
-    readonly customer?: AshkhasEntity;
+    readonly customer?: CustomerEntity;
     readonly repository: CustomerStatementRepository;
-    readonly loadCustomers: () => Promise<readonly AshkhasEntity[]>;
+    readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
     readonly texts: CustomerStatementTexts;
     readonly now?: () => JalaliDate;
   }) {

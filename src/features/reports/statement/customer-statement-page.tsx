@@ -25,7 +25,7 @@ import { AppCard } from '../../../core/ui/cards-and-state-views';
 import { CheckCircleIcon } from '../../../core/ui/data-tool-icons';
 import { currencyWordOf, formatIntegerForLocale, inLocaleDigits } from '../../../core/ui/number-formatting';
 import { isDarkModeActive } from '../../../core/ui/theme-constants';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import {
   frameSummaryPills,
   ReportFilterCard,
@@ -51,7 +51,7 @@ const green = '#10B981';
 
 /** "/reportCustomerStatement": the statement of the route's customer, or of one chosen on the page. */
 export function CustomerStatementRoutePage({ args }: { readonly args: unknown }): ReactNode {
-  const { settings, customer } = args as { settings: VisitorSettings; customer?: AshkhasEntity };
+  const { settings, customer } = args as { settings: VisitorSettings; customer?: CustomerEntity };
   return <CustomerStatementPage settings={settings} customer={customer} />;
 }
 
@@ -60,7 +60,7 @@ export function CustomerStatementPage({
   customer,
 }: {
   readonly settings: VisitorSettings;
-  readonly customer?: AshkhasEntity;
+  readonly customer?: CustomerEntity;
 }): ReactNode {
   const l = useAppLocalizations();
   const services = useReportScreenServices();

@@ -7,7 +7,7 @@ import { type CustomerStatementRow, readCustomerStatementRow } from './customer-
 export interface CustomerStatementQuery {
   readonly imei: string;
   readonly codeVisitor: string;
-  readonly codeTafzili: string;
+  readonly customerCode: string;
   readonly dateAz: string;
   readonly dateTa: string;
   readonly fast: string;
@@ -21,7 +21,7 @@ export class SooratHesabRemoteDataSource extends RemoteDataSource {
         this.get('/ShowSooratHesabNew4', {
           Imei: query.imei,
           CodeVisitor: query.codeVisitor,
-          CodeTafzili: query.codeTafzili,
+          CodeTafzili: query.customerCode,
           DateAz: query.dateAz,
           DateTa: query.dateTa,
           fast: query.fast,

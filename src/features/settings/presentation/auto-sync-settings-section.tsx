@@ -6,7 +6,7 @@ import {
   autoSyncChoiceHandlers,
   readAutoSyncSettings,
 } from '../../../core/settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { IntervalSettingTile } from '../../../core/settings/presentation/settings-cards';
 
 /**
@@ -17,7 +17,7 @@ export function AutoSyncSettingsSection({
   legacyStore,
   scheduler,
 }: {
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   readonly scheduler: AutoSyncSettingsControl | undefined;
 }): ReactNode {
   const l = useAppLocalizations();

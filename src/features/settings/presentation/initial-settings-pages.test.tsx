@@ -12,7 +12,7 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type { AutoSyncSettingsControl } from '../../../core/settings/auto-sync-preferences';
 import { isInitialSettingsDone } from '../../../core/settings/preference-access';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import {
   isArzeshAfzodeEnabled,
   setArzeshAfzodeEnabled,
@@ -25,9 +25,7 @@ const english = new AppLocale('en');
 afterEach(cleanup);
 
 async function setUp(stored: Record<string, number> = {}) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   await store.setString('app_locale_code', 'en');
   for (const [key, value] of Object.entries(stored)) await store.setInt(key, value);
   const schedulerCalls: string[] = [];

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../core/l10n/locale';
 import { memoryLegacyStore } from '../../../core/sync/auto/testing/auto-sync-fakes';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import type { PrinterType } from '../../../core/settings/printer-type-preference';
 import { PrinterChoiceCard } from './printer-choice-card';
 
 afterEach(cleanup);
 
-function show(store: LegacyPreferenceStore, effective?: PrinterType) {
+function show(store: PreferenceStore, effective?: PrinterType) {
   render(
     <KitTestProvider locale={new AppLocale('en')}>
       <PrinterChoiceCard

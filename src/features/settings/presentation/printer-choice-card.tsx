@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import {
   type EffectivePrinterTypeSource,
   readPrinterTypePreference,
@@ -14,7 +14,7 @@ export function PrinterChoiceCard({
   store,
   effective,
 }: {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly effective?: EffectivePrinterTypeSource;
 }): ReactNode {
   const l = useAppLocalizations();

@@ -51,7 +51,7 @@ import { readPreference, writePreference } from '../../../core/settings/preferen
 
 import { type PreferenceKey, preferenceKeys } from '../../../core/settings/preference-keys';
 
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 
 import { StoragePersistenceNote } from './storage-persistence-note';
 
@@ -158,7 +158,7 @@ function CompanyField({
   type,
   multiline = false,
 }: {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly preference: PreferenceKey<'text'>;
   readonly label: string;
   readonly icon: ReactNode;

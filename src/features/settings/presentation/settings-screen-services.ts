@@ -12,7 +12,7 @@ import {
   type PictureTransferHook,
   PictureTransferHookToken,
 } from '../../../core/settings/picture-transfer-hook';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import {
   type EffectivePrinterTypeSource,
   EffectivePrinterTypeToken,
@@ -20,7 +20,7 @@ import {
 import type { SettingsLocalRepository } from '../../../core/settings/settings-download';
 import {
   LegacyHomeCubitToken,
-  LegacyPreferenceStoreToken,
+  PreferenceStoreToken,
   PageHelpCubitToken,
   SettingsLocalRepositoryToken,
   StoragePersistenceStatusToken,
@@ -32,7 +32,7 @@ import { AppUpdateCubitToken } from '../../../core/update/update-tokens';
 
 /** What the settings screen works with, taken from the service registry when it opens. */
 export interface SettingsScreenServices {
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   readonly settingsRepository: Pick<
     SettingsLocalRepository,
     'isArzeshAfzodeEnabled' | 'setArzeshAfzodeEnabled'
@@ -57,7 +57,7 @@ export interface SettingsScreenServices {
 export function settingsScreenServicesOf(locator: ServiceLocator): SettingsScreenServices {
   const isSupport = locator.get(AppSessionToken).isSupport;
   return {
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
+    legacyStore: locator.get(PreferenceStoreToken),
     settingsRepository: locator.get(SettingsLocalRepositoryToken),
     pageHelp: locator.get(PageHelpCubitToken),
     legacyHome: locator.get(LegacyHomeCubitToken),
@@ -84,7 +84,7 @@ export function settingsScreenServicesOf(locator: ServiceLocator): SettingsScree
 
 /** What the initial settings screens work with. */
 export interface InitialSettingsServices {
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   readonly settingsRepository: Pick<
     SettingsLocalRepository,
     'isArzeshAfzodeEnabled' | 'setArzeshAfzodeEnabled'
@@ -96,7 +96,7 @@ export interface InitialSettingsServices {
 /** The initial settings screens' collaborators from a registry. */
 export function initialSettingsServicesOf(locator: ServiceLocator): InitialSettingsServices {
   return {
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
+    legacyStore: locator.get(PreferenceStoreToken),
     settingsRepository: locator.get(SettingsLocalRepositoryToken),
     scheduler: locator.isRegistered(AutoSyncSettingsControlToken)
       ? locator.get(AutoSyncSettingsControlToken)

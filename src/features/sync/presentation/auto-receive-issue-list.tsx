@@ -1,7 +1,7 @@
 import { Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { readAutoReceiveIssues } from '../../../core/sync/auto/auto-receive-issues';
 import { fetchFailureText, fetchTallyLine, fetchTaskTitle } from './fetch-task-tile';
 
@@ -9,7 +9,7 @@ import { fetchFailureText, fetchTallyLine, fetchTaskTitle } from './fetch-task-t
  * The steps of the last automatic receive that need a look, one line each: the step, then its failure
  * text or its reply's tally (rows left out, or an empty list). Nothing when there are none.
  */
-export function AutoReceiveIssueList({ store }: { readonly store: LegacyPreferenceStore }): ReactNode {
+export function AutoReceiveIssueList({ store }: { readonly store: PreferenceStore }): ReactNode {
   const l = useAppLocalizations();
   const issues = readAutoReceiveIssues(store);
   if (issues.length === 0) return null;

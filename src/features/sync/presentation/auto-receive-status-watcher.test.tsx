@@ -6,15 +6,15 @@ import {
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
 import { readAutoReceiveStatus } from '../../../core/settings/auto-sync-preferences';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 
 afterEach(cleanup);
 
 it('shows what another worker stored once the app comes back to the foreground', async () => {
   const backing = new MemoryPreferenceBacking();
-  const shown = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
-  const otherWorker = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const shown = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const otherWorker = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const lifecycle = new FakeAppLifecycle();
   const now = 1_711_000_000_000;
   render(

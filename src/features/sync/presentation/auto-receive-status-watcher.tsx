@@ -3,7 +3,7 @@ import { type AppLifecycle, appLifecycle } from '../../../platform/app-lifecycle
 import { type AutoReceiveStatus, readAutoReceiveStatus } from '../../../core/settings/auto-sync-preferences';
 import { readPreference } from '../../../core/settings/preference-access';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 
 /** The stored values of the automatic receive that the status views show. */
 interface AutoReceiveValues {
@@ -13,7 +13,7 @@ interface AutoReceiveValues {
   readonly status: AutoReceiveStatus;
 }
 
-function readValues(store: LegacyPreferenceStore, now: number): AutoReceiveValues {
+function readValues(store: PreferenceStore, now: number): AutoReceiveValues {
   return {
     lastAutoReceiveAt: readPreference(store, preferenceKeys.autoReceiveLastAtMs),
     lastManualReceiveAt: readPreference(store, preferenceKeys.manualReceiveLastAtMs),
@@ -45,7 +45,7 @@ export function AutoReceiveStatusWatcher({
   now = Date.now,
   children,
 }: {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly refreshIntervalMs: number;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;

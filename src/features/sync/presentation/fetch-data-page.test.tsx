@@ -12,7 +12,7 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
 import { type Result, failure, success } from '../../../core/result';
 import type { AutoSyncSettingsControl } from '../../../core/settings/auto-sync-preferences';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { toPersianDigits } from '../../../core/text/digits';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
@@ -48,9 +48,7 @@ async function setUp({
   readonly stored?: Record<string, number | string | boolean>;
   readonly alreadyFetched?: boolean;
 } = {}) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   for (const [key, value] of Object.entries({ ...stored, isAlreadyFetched: alreadyFetched })) {
     if (typeof value === 'number') await store.setInt(key, value);
     else if (typeof value === 'string') await store.setString(key, value);

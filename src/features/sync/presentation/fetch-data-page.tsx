@@ -24,7 +24,7 @@ import {
   readManualReceiveLastAt,
   saveAutoReceiveIntervalMinutes,
 } from '../../../core/settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
 import { SettingsCard, SyncMinutesRow } from '../../../core/settings/presentation/settings-cards';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -203,7 +203,7 @@ function SummaryCard({ tasks }: { readonly tasks: readonly FetchTask[] }): React
 }
 
 /** "Last successful receive: date, time" of the later of the manual and the automatic receive. */
-function lastReceivedText(store: LegacyPreferenceStore, l: AppLocalizations): string {
+function lastReceivedText(store: PreferenceStore, l: AppLocalizations): string {
   const manual = readManualReceiveLastAt(store);
   const automatic = readAutoReceiveLastAt(store);
   const last = manual === undefined || (automatic !== undefined && automatic > manual) ? automatic : manual;
@@ -216,7 +216,7 @@ function lastReceivedText(store: LegacyPreferenceStore, l: AppLocalizations): st
   );
 }
 
-function AutoReceiveStatusLine({ store }: { readonly store: LegacyPreferenceStore }): ReactNode {
+function AutoReceiveStatusLine({ store }: { readonly store: PreferenceStore }): ReactNode {
   const l = useAppLocalizations();
   const status = readAutoReceiveStatus(store);
   if (status === 'idle') return null;
@@ -247,7 +247,7 @@ function ReceiveTimes({
   store,
   lifecycle,
 }: {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly lifecycle: AppLifecycle;
 }): ReactNode {
   const l = useAppLocalizations();

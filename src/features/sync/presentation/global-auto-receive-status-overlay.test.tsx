@@ -6,7 +6,7 @@ import {
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
 import { AppLocale } from '../../../core/l10n/locale';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { GlobalAutoReceiveStatusOverlay } from './global-auto-receive-status-overlay';
 
@@ -17,8 +17,8 @@ const minute = 60_000;
 
 async function setUp(locale?: AppLocale) {
   const backing = new MemoryPreferenceBacking();
-  const shown = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
-  const otherWorker = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const shown = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+  const otherWorker = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const lifecycle = new FakeAppLifecycle();
   render(
     <KitTestProvider {...(locale === undefined ? {} : { locale })}>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { readAutoReceiveStatus } from '../../../core/settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { AutoReceiveStatusWatcher } from './auto-receive-status-watcher';
 
 /** How often the banner re-reads the stored status of the automatic receive. */
@@ -54,7 +54,7 @@ export function AutoReceiveStatusBanner({
   lifecycle,
   now = Date.now,
 }: {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;
 }): ReactNode {
@@ -75,7 +75,7 @@ export function GlobalAutoReceiveStatusOverlay({
   children,
   ...banner
 }: {
-  readonly store: LegacyPreferenceStore;
+  readonly store: PreferenceStore;
   readonly lifecycle?: AppLifecycle;
   readonly now?: () => number;
   readonly children?: ReactNode;

@@ -318,9 +318,9 @@ describe('SendDataCubit sends', () => {
     const { cubit, log, screen, pending } = setUp({
       customers: [customer('NEW12345'), customer('NEW99999')],
     });
-    const first = cubit.sendNewAshkhas(pending.value);
+    const first = cubit.sendNewCustomers(pending.value);
     expect(cubit.state.sendingCustomers).toBe(true);
-    const second = cubit.sendNewAshkhas(pending.value);
+    const second = cubit.sendNewCustomers(pending.value);
     await Promise.all([first, second]);
     expect(log).toEqual(['customers NEW12345,NEW99999 locked=true']);
     expect(screen.messages).toEqual([['sent customers', true]]);
@@ -330,7 +330,7 @@ describe('SendDataCubit sends', () => {
 
   it('tells that there is nothing to send for an empty customer list', async () => {
     const { cubit, screen, log } = setUp();
-    const result = await cubit.sendNewAshkhas([]);
+    const result = await cubit.sendNewCustomers([]);
     expect(result).toEqual(failure('مشتری جدیدی برای ارسال وجود ندارد'));
     expect(screen.messages).toEqual([['مشتری جدیدی برای ارسال وجود ندارد', true]]);
     expect(log).toEqual([]);
@@ -340,7 +340,7 @@ describe('SendDataCubit sends', () => {
     const { cubit, log, pending } = setUp({ customers: [customer('NEW12345')] });
     const listed = pending.value;
     pending.next([]);
-    await cubit.sendOneAshkhas(listed[0]!);
+    await cubit.sendOneCustomer(listed[0]!);
     expect(log).toEqual([]);
     expect(cubit.state.customersInFlight.size).toBe(0);
   });
@@ -466,8 +466,8 @@ describe('SendDataCubit sends', () => {
     await flush();
     const all = cubit.sendAll();
     await cubit.sendOneFactor(cubit.state.factors[0]!);
-    await cubit.sendOneAshkhas(cubit.state.customers[0]!);
-    await cubit.sendNewAshkhas(cubit.state.customers);
+    await cubit.sendOneCustomer(cubit.state.customers[0]!);
+    await cubit.sendNewCustomers(cubit.state.customers);
     run.open();
     await all;
     expect(log).toEqual([]);

@@ -379,7 +379,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
   }
 
   /** Sends all the given new customers in one upload; ignored while a customer send runs. */
-  async sendNewAshkhas(
+  async sendNewCustomers(
     customers: readonly PendingCustomer[],
     { showMessage = true }: { readonly showMessage?: boolean } = {},
   ): Promise<Result<string>> {
@@ -401,7 +401,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
   }
 
   /** Sends one new customer. */
-  async sendOneAshkhas(customer: PendingCustomer): Promise<void> {
+  async sendOneCustomer(customer: PendingCustomer): Promise<void> {
     const s = this.state;
     const code = customer.fldCodetafzili;
     if (s.sendingAll || s.sendingCustomers || s.customersInFlight.has(code)) return;
@@ -451,7 +451,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
       let customersByCode = customersByCodeOf(this.state.customers);
       const pending = await sources.loadPendingCustomers();
       if (pending.length > 0) {
-        const sent = await this.sendNewAshkhas(pending, { showMessage: false });
+        const sent = await this.sendNewCustomers(pending, { showMessage: false });
         if (sent.kind !== 'failure' && (await sources.loadPendingCustomers()).length === 0) {
           customersByCode = new Map();
         }

@@ -12,8 +12,8 @@ import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { success } from '../../../core/result';
-import { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { AutoSyncServiceToken } from '../../../core/sync/auto/auto-sync-tokens';
 import type { AutoSyncService } from '../../../core/sync/auto/auto-sync-service';
@@ -84,9 +84,7 @@ async function setUp(
   } = {},
 ) {
   const locator = new ServiceLocator();
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   const pending = new BehaviorSubject<readonly PendingCustomer[]>(data.customers ?? []);
   const sent: string[][] = [];
   const sources: SendDataSources = {
@@ -117,7 +115,7 @@ async function setUp(
     keyOf: (no) => no,
     send: () => Promise.resolve(sendOutcomes.sent()),
   };
-  locator.registerInstance(LegacyPreferenceStoreToken, store);
+  locator.registerInstance(PreferenceStoreToken, store);
   locator.registerInstance(SendDataSourcesToken, sources);
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
   locator.registerInstance(SendReceiveLockToken, lock);

@@ -581,7 +581,7 @@ function CustomersCard(): ReactNode {
                   tooltip={l.pendingSendCustomerAction}
                   inFlight={state.customersInFlight.has(customer.fldCodetafzili)}
                   disabled={busy}
-                  onClick={() => void cubit.sendOneAshkhas(customer)}
+                  onClick={() => void cubit.sendOneCustomer(customer)}
                   testId={`send-customer-${customer.fldCodetafzili}-send`}
                 />
               }
@@ -594,7 +594,7 @@ function CustomersCard(): ReactNode {
         busy={state.sendingCustomers}
         disabled={busy || state.customersInFlight.size > 0 || state.customersFailed}
         icon={<CloudUploadIcon />}
-        onClick={() => void cubit.sendNewAshkhas(customers)}
+        onClick={() => void cubit.sendNewCustomers(customers)}
         testId="send-new-customers"
       />
       <Box sx={{ height: 8 }} />

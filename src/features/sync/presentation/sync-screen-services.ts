@@ -8,8 +8,8 @@ import {
   changeAutoSend,
   readAutoSyncSettings,
 } from '../../../core/settings/auto-sync-preferences';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { AutoSyncServiceToken } from '../../../core/sync/auto/auto-sync-tokens';
 import { type FetchDataBloc, FetchDataBlocToken } from '../../../core/sync/receive/fetch-data-bloc';
 import {
@@ -28,7 +28,7 @@ import { SendDataCubit } from './send-data-cubit';
 export interface FetchDataScreenServices {
   /** The one receive of the app: it outlives the screen, which never closes it. */
   readonly bloc: FetchDataBloc;
-  readonly legacyStore: LegacyPreferenceStore;
+  readonly legacyStore: PreferenceStore;
   /** The automatic-sync scheduler, once it runs in this build. */
   readonly scheduler: AutoSyncSettingsControl | undefined;
   readonly lifecycle: AppLifecycle;
@@ -45,7 +45,7 @@ function schedulerOf(locator: ServiceLocator): AutoSyncSettingsControl | undefin
 export function fetchDataScreenServicesOf(locator: ServiceLocator): FetchDataScreenServices {
   return {
     bloc: locator.get(FetchDataBlocToken),
-    legacyStore: locator.get(LegacyPreferenceStoreToken),
+    legacyStore: locator.get(PreferenceStoreToken),
     scheduler: schedulerOf(locator),
     lifecycle: appLifecycle(),
   };
@@ -67,7 +67,7 @@ export interface SendDataScreenServices {
 export function sendDataScreenServicesOf(locator: ServiceLocator): SendDataScreenServices {
   return {
     createCubit: () => {
-      const store = locator.get(LegacyPreferenceStoreToken);
+      const store = locator.get(PreferenceStoreToken);
       const scheduler = schedulerOf(locator);
       return new SendDataCubit({
         sources: locator.get(SendDataSourcesToken),

@@ -13,12 +13,12 @@ import {
   SaveTanzimatAndroidSettingsToken,
 } from '../../../core/settings/settings-tokens';
 import {
-  FetchAshkhasUseCaseToken,
-  FetchGroupAshkhasListUseCaseToken,
-  FetchGroupDastrasiAshkhasListUseCaseToken,
-  SaveFetchedAshkhasUseCaseToken,
-  SaveGroupAshkhasListUseCaseToken,
-  SaveGroupDastrasiAshkhasListUseCaseToken,
+  FetchCustomersUseCaseToken,
+  FetchCustomerGroupListUseCaseToken,
+  FetchCustomerGroupDastrasiListUseCaseToken,
+  SaveFetchedCustomersUseCaseToken,
+  SaveCustomerGroupListUseCaseToken,
+  SaveCustomerGroupDastrasiListUseCaseToken,
 } from '../../customers';
 import {
   FetchHavaleListUseCaseToken,
@@ -55,13 +55,13 @@ import {
 } from '../../products';
 import {
   FetchBankMaListUseCaseToken,
-  FetchBankMoshtariListUseCaseToken,
+  FetchCustomerBankListUseCaseToken,
   FetchCheckDaryaftiListUseCaseToken,
   FetchDaryaftListUseCaseToken,
   FetchSandooghListUseCaseToken,
   FetchTasvieListUseCaseToken,
   SaveBankMaListUseCaseToken,
-  SaveBankMoshtariListUseCaseToken,
+  SaveCustomerBankListUseCaseToken,
   SaveCheckDaryaftiListUseCaseToken,
   SaveDaryaftListUseCaseToken,
   SaveSandooghListUseCaseToken,
@@ -152,14 +152,14 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
       locator,
       'گروه اشخاص',
       'always',
-      FetchGroupAshkhasListUseCaseToken,
-      SaveGroupAshkhasListUseCaseToken,
+      FetchCustomerGroupListUseCaseToken,
+      SaveCustomerGroupListUseCaseToken,
       (c) => ({
         imei: c.imei,
         codeVisitor: c.visitor,
       }),
     ),
-    step(locator, 'اشخاص', 'always', FetchAshkhasUseCaseToken, SaveFetchedAshkhasUseCaseToken, imeiText),
+    step(locator, 'اشخاص', 'always', FetchCustomersUseCaseToken, SaveFetchedCustomersUseCaseToken, imeiText),
     step(locator, 'فی', 'always', FetchFeeListUseCaseToken, SaveFeeListUseCaseToken, imeiText),
     step(
       locator,
@@ -218,8 +218,8 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
       locator,
       'دسترسی گروه اشخاص',
       'always',
-      FetchGroupDastrasiAshkhasListUseCaseToken,
-      SaveGroupDastrasiAshkhasListUseCaseToken,
+      FetchCustomerGroupDastrasiListUseCaseToken,
+      SaveCustomerGroupDastrasiListUseCaseToken,
       (c) => ({ tokenId: c.imei, codeVisitor: c.visitor }),
     ),
     step(
@@ -256,8 +256,8 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
       locator,
       'بانک مشتری',
       'receipts',
-      FetchBankMoshtariListUseCaseToken,
-      SaveBankMoshtariListUseCaseToken,
+      FetchCustomerBankListUseCaseToken,
+      SaveCustomerBankListUseCaseToken,
       imeiText,
     ),
     step(locator, 'صندوق', 'receipts', FetchSandooghListUseCaseToken, SaveSandooghListUseCaseToken, (c) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import { CurrentPosition } from '../domain/current-position';
 import { TourvisitSortBy } from '../domain/tour-vaziat';
 import { tourVisit } from '../testing/tour-visit-fixtures';
@@ -14,14 +14,14 @@ const silentRouting: RoutingService = {
 };
 
 // Customers on a line east of the start: 1 km, 3 km and 2 km away; "40" has no position.
-const customers: Record<string, Partial<AshkhasEntity>> = {
+const customers: Record<string, Partial<CustomerEntity>> = {
   '10': { fldCodetafzili: '10', fldSharheTafzili: 'A', FldLat: '35.7', FldLon: '51.411' },
   '30': { fldCodetafzili: '30', fldSharheTafzili: 'C', FldLat: '35.7', FldLon: '51.433' },
   '20': { fldCodetafzili: '20', fldSharheTafzili: 'B', FldLat: '35.7', FldLon: '51.422' },
   '40': { fldCodetafzili: '40', fldSharheTafzili: 'D', FldLat: '', FldLon: '' },
 };
 const ordering = new TourVisitRouteOrdering(silentRouting, (code) =>
-  customers[code] ? Promise.resolve(customers[code] as AshkhasEntity) : Promise.reject(new Error('missing')),
+  customers[code] ? Promise.resolve(customers[code] as CustomerEntity) : Promise.reject(new Error('missing')),
 );
 
 const visit = (code: string, state: string, type = 'Tour') =>

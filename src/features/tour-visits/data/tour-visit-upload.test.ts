@@ -10,7 +10,7 @@ import { JalaliDate } from '../../../core/text/jalali-date';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import { customerEntity } from '../../customers/testing/customer-fixtures';
 import {
   ActiveVisitConflict,
   tblTourVisitsCompanionFromEntity,
@@ -70,7 +70,9 @@ afterEach(async () => {
   folder.remove();
 });
 
-const customers = { getAshkhasByCode: (code: string) => Promise.resolve(ashkhas({ fldCodetafzili: code })) };
+const customers = {
+  getCustomerByCode: (code: string) => Promise.resolve(customerEntity({ fldCodetafzili: code })),
+};
 
 function repositoryOver(remote: TourVisitRepositoryLinks['remote']): TourVisitRepository {
   return new TourVisitRepository(dao, () => settings, { remote, customers: () => customers });

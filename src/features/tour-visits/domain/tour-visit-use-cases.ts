@@ -8,7 +8,7 @@ import { type TourvisitSortBy, TourVaziat, type TourVisitType } from './tour-vaz
 
 /** The customer of a visit to open. */
 export class OpenVisitParams {
-  constructor(readonly codeTafzili: string) {
+  constructor(readonly customerCode: string) {
     Object.freeze(this);
   }
 }
@@ -16,7 +16,7 @@ export class OpenVisitParams {
 export class AssignCustomerToVisitParams {
   constructor(
     readonly tourVisitId: number,
-    readonly codeTafzili: string,
+    readonly customerCode: string,
   ) {
     Object.freeze(this);
   }
@@ -138,7 +138,7 @@ export class StartFreeVisitForCustomer {
   ) {}
 
   async call(params: OpenVisitParams): Promise<TourVisitEntity> {
-    const customer = await this.repository.getAshkhasByCode(params.codeTafzili);
+    const customer = await this.repository.getCustomerByCode(params.customerCode);
     const draft = await newFreeVisit(this.repository, TourVaziat.darHaleVisit, this.clock());
     const visit = await this.repository.insertWithActiveGuard(
       new TourVisitEntity({
@@ -158,7 +158,7 @@ export class AssignFreeVisitCustomer {
   constructor(private readonly repository: TourVisitRepository) {}
 
   async call(params: AssignCustomerToVisitParams): Promise<void> {
-    const customer = await this.repository.getAshkhasByCode(params.codeTafzili);
+    const customer = await this.repository.getCustomerByCode(params.customerCode);
     const visit = await this.repository.getTourVisitById(params.tourVisitId);
     if (!visit.isEditableFreeVisit) throw new TourVisitChangeError(customerChangeRefusedText);
     await this.repository.updateTourVisitRowGuarded(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { greatCircleDistance } from '../../../core/geo/great-circle-distance';
-import { ashkhas } from '../../customers/testing/ashkhas-fixtures';
+import { customerEntity } from '../../customers/testing/customer-fixtures';
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import { CurrentPosition } from './current-position';
 import {
@@ -24,7 +24,7 @@ function north(metres: number): CurrentPosition {
 interface Setup {
   settings?: Partial<VisitStartSettings>;
   otherActive?: boolean;
-  customer?: Parameters<typeof ashkhas>[0] | Error;
+  customer?: Parameters<typeof customerEntity>[0] | Error;
   position?: CurrentPosition | Error;
 }
 
@@ -39,12 +39,16 @@ function guard(setup: Setup = {}) {
         ...setup.settings,
       }),
     hasOtherActiveVisit: () => Promise.resolve(setup.otherActive ?? false),
-    getAshkhasByCode: (code) => {
+    getCustomerByCode: (code) => {
       calls.customers.push(code);
       const customer = setup.customer ?? {};
       if (customer instanceof Error) return Promise.reject(customer);
       return Promise.resolve(
-        ashkhas({ FldLat: String(customerAt.latitude), FldLon: String(customerAt.longitude), ...customer }),
+        customerEntity({
+          FldLat: String(customerAt.latitude),
+          FldLon: String(customerAt.longitude),
+          ...customer,
+        }),
       );
     },
     getCurrentPosition: () => {
@@ -121,9 +125,9 @@ describe('the visit start guard', () => {
     ],
   ])('checks a new visit of a customer: %s', async (_case, single, otherActive, customer, expected) => {
     const { check } = guard({ settings: { fldOnlySingleActiveVisit: single }, otherActive });
-    expect(await check.checkNewVisit(ashkhas({ FldLat: '', FldLon: '', ...customer }), '30001')).toEqual(
-      expected,
-    );
+    expect(
+      await check.checkNewVisit(customerEntity({ FldLat: '', FldLon: '', ...customer }), '30001'),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -184,7 +188,7 @@ describe('the visit start guard', () => {
 
   it('takes a given customer as it is', async () => {
     const { check, calls } = guard();
-    expect(await check.checkVisitCustomer(ashkhas({ fldBlackList: '1' }))).toEqual(
+    expect(await check.checkVisitCustomer(customerEntity({ fldBlackList: '1' }))).toEqual(
       blocked(VisitStartBlockReason.blacklisted),
     );
     expect(calls.customers).toEqual([]);

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { greatCircleDistance } from '../../../core/geo/great-circle-distance';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import type { CurrentPosition } from './current-position';
 import type { TourVisitEntity } from './tour-visit-entity';
 
@@ -110,7 +110,7 @@ export class VisitStartCheckResult {
 export class CheckVisitStartParams {
   constructor(
     readonly visit: TourVisitEntity,
-    readonly codeTafzili: string,
+    readonly customerCode: string,
   ) {
     Object.freeze(this);
   }
@@ -128,7 +128,7 @@ export interface VisitStartGuardSources {
   /** A visit in progress or draft other than the one given exists. */
   hasOtherActiveVisit(excludedId: number | null): Promise<boolean>;
   /** The customer with the code; rejects when there is none (or more than one). */
-  getAshkhasByCode(code: string): Promise<AshkhasEntity>;
+  getCustomerByCode(code: string): Promise<CustomerEntity>;
   getCurrentPosition(): Promise<CurrentPosition>;
   /** Today's eight-digit Jalali date. */
   today?(): string;
@@ -159,7 +159,7 @@ export class CheckVisitStart {
       if (!visit.isActive && (await this.anotherVisitMayNotStart(visit.Id))) {
         return VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists);
       }
-      return await this.checkVisitCustomer(null, params.codeTafzili);
+      return await this.checkVisitCustomer(null, params.customerCode);
     } catch {
       return VisitStartCheckResult.blocked(VisitStartBlockReason.customerUnavailable);
     }
@@ -169,7 +169,7 @@ export class CheckVisitStart {
    * The guard before a new visit of a customer starts (from the customer's card or profile): no visit
    * may be active while only one may be, then the customer part of the guard. It never fails.
    */
-  async checkNewVisit(customer: AshkhasEntity, codeTafzili: string): Promise<VisitStartCheckResult> {
+  async checkNewVisit(customer: CustomerEntity, customerCode: string): Promise<VisitStartCheckResult> {
     try {
       if (await this.anotherVisitMayNotStart(null)) {
         return VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists);
@@ -177,7 +177,7 @@ export class CheckVisitStart {
     } catch {
       return VisitStartCheckResult.blocked(VisitStartBlockReason.customerUnavailable);
     }
-    return this.checkVisitCustomer(customer, codeTafzili);
+    return this.checkVisitCustomer(customer, customerCode);
   }
 
   /** Only one visit may be active and one other than `excludedId` is. */
@@ -194,15 +194,15 @@ export class CheckVisitStart {
    * recorded position.
    */
   async checkVisitCustomer(
-    customer: AshkhasEntity | null | undefined,
-    codeTafzili?: string | null,
+    customer: CustomerEntity | null | undefined,
+    customerCode?: string | null,
   ): Promise<VisitStartCheckResult> {
     let known = customer ?? null;
     if (known === null) {
-      const code = (codeTafzili ?? '').trim();
+      const code = (customerCode ?? '').trim();
       if (code === '') return VisitStartCheckResult.allowed;
       try {
-        known = await this.sources.getAshkhasByCode(code);
+        known = await this.sources.getCustomerByCode(code);
       } catch {
         return VisitStartCheckResult.blocked(VisitStartBlockReason.customerUnavailable);
       }

@@ -1,6 +1,6 @@
 import type { GpsSettingStore } from '../../../core/settings/gps-setting-store';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
-import type { LegacyPreferenceStore } from '../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { appLifecycle } from '../../../platform/app-lifecycle';
 import { loadAndroidDeviceInfo } from '../../../platform/device-info';
 import type { ForegroundServiceHost } from '../../../platform/foreground-service';
@@ -16,14 +16,14 @@ import { requestTrackingPermissions } from './tracking-permissions';
 // the feature.
 
 /** Whether the visitor's settings ask for tracking ("FldGps", mirrored in the legacy store). */
-const trackingSetting = (legacy: LegacyPreferenceStore) => () =>
+const trackingSetting = (legacy: PreferenceStore) => () =>
   legacy.getString(preferenceKeys.gpsMirror.key) === '1';
 
 /** The tracking controller over the foreground-service gateway, its host and the GPS setting. */
 export function locationTrackingController(
   gateway: ForegroundServiceGateway,
   host: ForegroundServiceHost,
-  legacy: LegacyPreferenceStore,
+  legacy: PreferenceStore,
   gpsSettings: GpsSettingStore,
 ): LocationTrackingController {
   return new LocationTrackingController({
@@ -48,7 +48,7 @@ export function locationTrackingController(
 
 /** The GPS guard's cubit over the GPS setting, the device's location service and the app's lifecycle. */
 export function gpsAvailabilityCubit(
-  legacy: LegacyPreferenceStore,
+  legacy: PreferenceStore,
   gpsSettings: GpsSettingStore,
 ): GpsAvailabilityCubit {
   return new GpsAvailabilityCubit({

@@ -67,7 +67,7 @@ describe('ending a visit', () => {
     const { bloc, cancelled, release } = await opened('1');
     await vi.waitFor(() => expect(bloc.state.endTourVisitMode).toBe('cancel'));
     expect(bloc.state.canConfirm).toBe(false);
-    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.clientWasNotThere));
+    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.customerWasNotThere));
     await vi.waitFor(() => expect(bloc.state.cancellationReason).toBe('مشتری در محل نبود.'));
     bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.otherReasons));
     await vi.waitFor(() =>
@@ -85,7 +85,7 @@ describe('ending a visit', () => {
   it('ends a visit once however often confirm is pressed while the ending runs', async () => {
     const { bloc, cancelled, release } = await opened('1');
     await vi.waitFor(() => expect(bloc.state.endTourVisitMode).toBe('cancel'));
-    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.clientCanceled));
+    bloc.add(new EndTourVisitChooseCancellationReasonEvent(TourVisitCancellationReason.customerCanceled));
     await vi.waitFor(() => expect(bloc.state.canConfirm).toBe(true));
     bloc.add(new EndTourVisitSubmitEvent());
     bloc.add(new EndTourVisitSubmitEvent());

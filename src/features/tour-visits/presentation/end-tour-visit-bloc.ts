@@ -20,37 +20,37 @@ export type EndTourVisitMode = 'none' | 'delivery' | 'cancel';
 /** Why a visit ends without an order, with the text that is stored (the same as its label). */
 export class TourVisitCancellationReason {
   declare private readonly brand: 'TourVisitCancellationReason';
-  static readonly clientWasNotThere = new TourVisitCancellationReason(
-    'clientWasNotThere',
+  static readonly customerWasNotThere = new TourVisitCancellationReason(
+    'customerWasNotThere',
     'مشتری در محل نبود.',
   );
-  static readonly clientCanceled = new TourVisitCancellationReason(
-    'clientCanceled',
+  static readonly customerCanceled = new TourVisitCancellationReason(
+    'customerCanceled',
     'مشتری از سفارش منصرف شد.',
   );
-  static readonly clientWasNotInterested = new TourVisitCancellationReason(
-    'clientWasNotInterested',
+  static readonly customerWasNotInterested = new TourVisitCancellationReason(
+    'customerWasNotInterested',
     'مشتری علاقه نداشت.',
   );
-  static readonly clientWasNotSatisfied = new TourVisitCancellationReason(
-    'clientWasNotSatisfied',
+  static readonly customerWasNotSatisfied = new TourVisitCancellationReason(
+    'customerWasNotSatisfied',
     'مشتری ناراضی بود.',
   );
   static readonly otherReasons = new TourVisitCancellationReason('otherReasons', 'سایر دلایل');
   static readonly values: readonly TourVisitCancellationReason[] = Object.freeze([
-    TourVisitCancellationReason.clientWasNotThere,
-    TourVisitCancellationReason.clientCanceled,
-    TourVisitCancellationReason.clientWasNotInterested,
-    TourVisitCancellationReason.clientWasNotSatisfied,
+    TourVisitCancellationReason.customerWasNotThere,
+    TourVisitCancellationReason.customerCanceled,
+    TourVisitCancellationReason.customerWasNotInterested,
+    TourVisitCancellationReason.customerWasNotSatisfied,
     TourVisitCancellationReason.otherReasons,
   ]);
 
   private constructor(
     readonly name:
-      | 'clientWasNotThere'
-      | 'clientCanceled'
-      | 'clientWasNotInterested'
-      | 'clientWasNotSatisfied'
+      | 'customerWasNotThere'
+      | 'customerCanceled'
+      | 'customerWasNotInterested'
+      | 'customerWasNotSatisfied'
       | 'otherReasons',
     readonly text: string,
   ) {

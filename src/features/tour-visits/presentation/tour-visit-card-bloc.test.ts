@@ -40,7 +40,7 @@ function setUp({
     },
     checkVisitStart: {
       call: (params) => {
-        checked.push(params.codeTafzili);
+        checked.push(params.customerCode);
         return Promise.resolve(check);
       },
     },

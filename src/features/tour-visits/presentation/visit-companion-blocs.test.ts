@@ -137,7 +137,7 @@ describe('the visit of an invoice', () => {
     const bloc = new FactorTourvisitBloc({
       watchFactorLines: () => watchOf(of(lines)),
       watchByOrderAndDate: () => watchOf(of(visit)),
-      getAshkhasByCode: () => Promise.reject(new Error('none')),
+      getCustomerByCode: () => Promise.reject(new Error('none')),
       checkVisitStart: {
         call: (params) => {
           checks.push(params);

@@ -2,7 +2,7 @@ import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../co
 import { type Watch, firstWatchValue } from '../../../core/database/watch-query';
 import { valueRecord } from '../../../core/value-record';
 import { LoadingStatus } from '../../../core/shared-enums';
-import type { AshkhasEntity } from '../../customers';
+import type { CustomerEntity } from '../../customers';
 import { ActiveVisitConflict, type TourVisitEntity } from '../domain/tour-visit-entity';
 import {
   type CreateDraftFreeVisit,
@@ -73,7 +73,7 @@ export class CreateTourVisitState extends valueRecord<CreateTourVisitStateFields
 export class CreateDraftTourVisitEvent {}
 
 export class CreateTourVisitForCustomerEvent {
-  constructor(readonly codeTafzili: string) {}
+  constructor(readonly customerCode: string) {}
 }
 
 export type CreateTourVisitEvent = CreateDraftTourVisitEvent | CreateTourVisitForCustomerEvent;
@@ -93,7 +93,7 @@ export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVi
       this.create(() => createDraftFreeVisit.call(), emit),
     );
     this.on(CreateTourVisitForCustomerEvent, (event, emit) =>
-      this.create(() => startFreeVisitForCustomer.call(new OpenVisitParams(event.codeTafzili)), emit),
+      this.create(() => startFreeVisitForCustomer.call(new OpenVisitParams(event.customerCode)), emit),
     );
   }
 
@@ -147,7 +147,7 @@ export interface FactorTourvisitStateFields {
   readonly shomareFactor: number;
   /** The visit whose order number and date are the invoice's. */
   readonly tourVisit: TourVisitEntity | null;
-  readonly customer: AshkhasEntity | null;
+  readonly customer: CustomerEntity | null;
   readonly isCheckingStartGuard: boolean;
   /** Counts finished guard checks, so that a listener reacts to each result. */
   readonly startGuardResultId: number;
@@ -190,7 +190,7 @@ export interface FactorTourvisitSources {
   /** The visit of an order number and record date, or null, again after every change. */
   watchByOrderAndDate(orderNumber: number, date: string): Watch<TourVisitEntity | null>;
   checkVisitStart: Pick<CheckVisitStart, 'call'>;
-  getAshkhasByCode(code: string): Promise<AshkhasEntity>;
+  getCustomerByCode(code: string): Promise<CustomerEntity>;
   /** The lines of an invoice, again after every change. */
   watchFactorLines(shomareFactor: number): Watch<readonly FactorLineHead[]>;
 }
@@ -216,7 +216,7 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
         }
         const code = first.FldC_Tafzili.trim();
         if (code !== '') {
-          const customer = await this.sources.getAshkhasByCode(code).catch(() => null);
+          const customer = await this.sources.getCustomerByCode(code).catch(() => null);
           emit(this.state.copyWith({ customer }));
         }
         await emit.forEach(this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate), (delivery) =>

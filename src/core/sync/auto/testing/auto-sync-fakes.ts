@@ -6,7 +6,7 @@ import {
   memoryPreferenceStorage,
 } from '../../../../platform/preference-storage.memory';
 import { type Result, failure, success } from '../../../result';
-import { LegacyPreferenceStore } from '../../../settings/preference-stores';
+import { PreferenceStore } from '../../../settings/preference-stores';
 import type { VisitorSettings } from '../../../settings/visitor-settings';
 import type { ReceiveStep } from '../../receive/receive-steps';
 import type { SyncEntity } from '../../sync-stamp-store';
@@ -15,8 +15,8 @@ import { AutoSyncService } from '../auto-sync-service';
 export async function memoryLegacyStore(
   values: Record<string, string | number | boolean> = {},
   backing: MemoryPreferenceBacking = new MemoryPreferenceBacking(),
-): Promise<LegacyPreferenceStore> {
-  const store = await LegacyPreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
+): Promise<PreferenceStore> {
+  const store = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   for (const [key, value] of Object.entries(values)) {
     if (typeof value === 'number') await store.setInt(key, value);
     else if (typeof value === 'boolean') await store.setBool(key, value);

@@ -5,7 +5,7 @@ import {
 import { createMemoryExclusiveLocks } from '../../../../platform/exclusive-locks';
 import { AppLogger } from '../../../logging/app-logger';
 import { type Result, failure, success } from '../../../result';
-import { LegacyPreferenceStore } from '../../../settings/preference-stores';
+import { PreferenceStore } from '../../../settings/preference-stores';
 import { VisitorSettings, writeVisitorSettings } from '../../../settings/visitor-settings';
 import { SendReceiveLock } from '../../send-receive-lock';
 import type { SyncEntity } from '../../sync-stamp-store';
@@ -73,7 +73,7 @@ export async function fetchDataFixture(
     deletedCount?: number;
   } = {},
 ) {
-  const legacyStore = await LegacyPreferenceStore.load(
+  const legacyStore = await PreferenceStore.load(
     memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
   );
   const calls = {

@@ -15,7 +15,7 @@ import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { visitStartBlockMessage } from '../../../tour-visits';
-import { AccountBalanceStatus, type AshkhasEntity, type AshkhasFields } from '../../domain/ashkhas-entity';
+import { AccountBalanceStatus, type CustomerEntity, type CustomerFields } from '../../domain/customer-entity';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import { PersonIcon, PlayIcon } from '../customer-icons';
 import { partSeparator } from '../../../../core/ui/part-separator';
@@ -56,7 +56,7 @@ export function balanceStatusColor(status: AccountBalanceStatus): string | undef
 
 /** "آخرین ویزیت …" when the customer has a last visit, else "آخرین سفارش …", else nothing. */
 export function lastActivityText(
-  customer: AshkhasEntity,
+  customer: CustomerEntity,
   l: AppLocalizations,
   locale: AppLocale,
 ): string | undefined {
@@ -70,7 +70,7 @@ export function lastActivityText(
 }
 
 /** The phone the card shows and dials: the mobile, else the landline. */
-export function cardPhone(customer: AshkhasEntity): string {
+export function cardPhone(customer: CustomerEntity): string {
   const mobile = customer.FldMobile.trim();
   return mobile !== '' ? mobile : customer.fldTell.trim();
 }
@@ -83,7 +83,7 @@ export interface CustomerChooseMode {
 }
 
 export interface CustomerCardProps {
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   /** In the order flow's customer step; otherwise the card starts orders itself. */
   readonly choose?: CustomerChooseMode;
   /** Browse mode: starting an order replaces the list page. */
@@ -125,9 +125,9 @@ function BalanceFigure(props: {
 }
 
 /** The same customer as far as a card can tell: every field alike (entities have no value equality). */
-function sameCustomerFields(a: AshkhasEntity, b: AshkhasEntity): boolean {
+function sameCustomerFields(a: CustomerEntity, b: CustomerEntity): boolean {
   if (a === b) return true;
-  const fields = Object.keys(a) as (keyof AshkhasFields)[];
+  const fields = Object.keys(a) as (keyof CustomerFields)[];
   return fields.every((field) => Object.is(a[field], b[field]));
 }
 

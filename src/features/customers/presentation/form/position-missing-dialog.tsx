@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
-import type { NewAshkhasPositionProblem } from './new-ashkhas-form-bloc';
+import type { NewCustomerPositionProblem } from './new-customer-form-bloc';
 
 /** What the user chose on the notice of a missing position. */
 export type PositionMissingChoice = 'openSettings' | 'capture';
@@ -14,7 +14,7 @@ export function PositionMissingDialog({
   problem,
   close,
 }: {
-  readonly problem: NewAshkhasPositionProblem;
+  readonly problem: NewCustomerPositionProblem;
   readonly close: (choice?: PositionMissingChoice) => void;
 }): ReactNode {
   const l = useAppLocalizations();

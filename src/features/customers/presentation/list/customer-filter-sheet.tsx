@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { CheckRow, FilterSheet, OptionSection, RadioChoices } from '../../../../core/ui/filter-sheet';
 import type { GroupTreeOption, GroupTreePickerBloc } from '../../../../core/ui/group-tree-picker';
-import { AshkhasGroupPickerSheet } from '../group-picker/ashkhas-group-picker-sheet';
+import { CustomerGroupPickerSheet } from '../group-picker/customer-group-picker-sheet';
 import { AccountTreeIcon } from '../../../../core/ui/kit-icons';
 import {
   groupDisplayName,
@@ -83,7 +83,7 @@ function CustomerFilterOptions<G extends GroupRef>({
           onChange={(locationFilter) => change({ locationFilter })}
         />
       </OptionSection>
-      <AshkhasGroupPickerSheet
+      <CustomerGroupPickerSheet
         open={pickingGroup}
         current={choice.group}
         createBloc={createGroupBloc}

@@ -2,9 +2,9 @@ import { BehaviorSubject, Subject, map } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { SortType } from '../../../../core/shared-enums';
 import { CurrentPosition } from '../../../tour-visits';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
-import type { ListAshkhasParams } from '../../domain/customer-list';
-import { ashkhas } from '../../testing/ashkhas-fixtures';
+import type { CustomerEntity } from '../../domain/customer-entity';
+import type { ListCustomerParams } from '../../domain/customer-list';
+import { customerEntity } from '../../testing/customer-fixtures';
 import {
   CustomerListBloc,
   type CustomerListBlocServices,
@@ -21,14 +21,14 @@ const codesFrom = (from: number, count: number) => Array.from({ length: count },
 
 /** A table of customers behind fake use cases: pages slice the codes, rows follow a subject. */
 function harness(
-  options: { codes?: string[]; pages?: (params: ListAshkhasParams) => Promise<string[]> } = {},
+  options: { codes?: string[]; pages?: (params: ListCustomerParams) => Promise<string[]> } = {},
 ) {
-  const table = new BehaviorSubject<AshkhasEntity[]>(
-    (options.codes ?? []).map((code) => ashkhas({ fldCodetafzili: code })),
+  const table = new BehaviorSubject<CustomerEntity[]>(
+    (options.codes ?? []).map((code) => customerEntity({ fldCodetafzili: code })),
   );
-  const pageCalls: ListAshkhasParams[] = [];
+  const pageCalls: ListCustomerParams[] = [];
   const services: CustomerListBlocServices = {
-    listAshkhasPage: {
+    listCustomerPage: {
       call: (params) => {
         pageCalls.push(params);
         if (options.pages) return options.pages(params);
@@ -36,11 +36,11 @@ function harness(
         return Promise.resolve(codes.slice(params.offset, params.offset + params.limit));
       },
     },
-    watchAshkhasByCodes: {
-      call: ({ codes }): Watch<AshkhasEntity[]> =>
+    watchCustomersByCodes: {
+      call: ({ codes }): Watch<CustomerEntity[]> =>
         watchOf(table.pipe(map((rows) => rows.filter((row) => codes.includes(row.fldCodetafzili))))),
     },
-    listAshkhasNearby: { call: () => Promise.resolve(table.value) },
+    listCustomersNearby: { call: () => Promise.resolve(table.value) },
     getCurrentPosition: {
       call: vi.fn(() => Promise.resolve(new CurrentPosition({ latitude: 35, longitude: 51 }))),
     },
@@ -72,7 +72,7 @@ describe('CustomerListBloc', () => {
     const { bloc, table, settled } = harness({ codes });
     bloc.add(new CustomerListStarted());
     await settled();
-    table.next([...table.value, ashkhas({ fldCodetafzili: '10114040101090000' })]);
+    table.next([...table.value, customerEntity({ fldCodetafzili: '10114040101090000' })]);
     await vi.waitFor(() => expect(itemCodes(bloc.state)).toEqual([...codes, '10114040101090000']));
     expect(bloc.state.loadedCount).toBe(codes.length + 1);
     await bloc.close();
@@ -104,7 +104,7 @@ describe('CustomerListBloc', () => {
     await settled();
     table.next(
       table.value.map((row) =>
-        row.fldCodetafzili === '1000' ? ashkhas({ ...row, fldSharheTafzili: 'new' }) : row,
+        row.fldCodetafzili === '1000' ? customerEntity({ ...row, fldSharheTafzili: 'new' }) : row,
       ),
     );
     await vi.waitFor(() => expect(bloc.state.items[0]?.fldSharheTafzili).toBe('new'));
@@ -148,11 +148,11 @@ describe('CustomerListBloc', () => {
     const { bloc, table, settled } = harness();
     // From (35, 51): about 50 km, none, 20 km, 20 km.
     table.next([
-      ashkhas({ fldCodetafzili: 'far', FldLat: '35.45', FldLon: '51' }),
-      ashkhas({ fldCodetafzili: 'none', FldLat: '0', FldLon: '0' }),
-      ashkhas({ fldCodetafzili: 'near1', FldLat: '35.18', FldLon: '51' }),
-      ashkhas({ fldCodetafzili: 'near2', FldLat: '34.82', FldLon: '51' }),
-      ashkhas({ fldCodetafzili: 'bad', FldLat: '91', FldLon: '51' }),
+      customerEntity({ fldCodetafzili: 'far', FldLat: '35.45', FldLon: '51' }),
+      customerEntity({ fldCodetafzili: 'none', FldLat: '0', FldLon: '0' }),
+      customerEntity({ fldCodetafzili: 'near1', FldLat: '35.18', FldLon: '51' }),
+      customerEntity({ fldCodetafzili: 'near2', FldLat: '34.82', FldLon: '51' }),
+      customerEntity({ fldCodetafzili: 'bad', FldLat: '91', FldLon: '51' }),
     ]);
     bloc.add(new CustomerListSortChanged(SortType.asc, 'distance'));
     await settled();
@@ -177,7 +177,7 @@ describe('CustomerListBloc', () => {
 
   it('reveals the distance list 100 at a time without querying again', async () => {
     const { bloc, services, pageCalls, settled } = harness({ codes: codesFrom(1, 250) });
-    const nearby = vi.spyOn(services.listAshkhasNearby, 'call');
+    const nearby = vi.spyOn(services.listCustomersNearby, 'call');
     bloc.add(new CustomerListSortChanged(SortType.asc, 'distance'));
     await settled();
     expect(bloc.state.items).toHaveLength(100);

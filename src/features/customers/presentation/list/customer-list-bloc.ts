@@ -3,30 +3,30 @@ import { Bloc, type Emitter, restartable } from '../../../../core/bloc';
 import { SortType } from '../../../../core/shared-enums';
 import { valueRecord } from '../../../../core/value-record';
 import type { CurrentPosition } from '../../../tour-visits';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
-import { WatchAshkhasListParams } from '../../domain/ashkhas-use-cases';
+import type { CustomerEntity } from '../../domain/customer-entity';
+import { WatchCustomerListParams } from '../../domain/customer-use-cases';
 import {
-  type AshkhasSortBy,
+  type CustomerSortBy,
   type CustomerListFilters,
   type CustomerLocationFilter,
-  type ListAshkhasNearbyParams,
-  type ListAshkhasParams,
+  type ListCustomersNearbyParams,
+  type ListCustomerParams,
   customerListPageLimit,
   sortByDistance,
 } from '../../domain/customer-list';
-import { GroupAshkhas } from '../../domain/group-ashkhas';
+import { CustomerGroup } from '../../domain/customer-group';
 
 export type ListStatus = 'loading' | 'success';
 export type CustomerListNotice = 'currentLocationUnavailable' | 'loadFailed';
 
 /** The all-groups entry: the empty code lists every group. */
-export const allCustomerGroups = new GroupAshkhas('', 'همه گروه‌ها');
+export const allCustomerGroups = new CustomerGroup('', 'همه گروه‌ها');
 
 export interface CustomerListStateFields {
-  readonly items: readonly AshkhasEntity[];
+  readonly items: readonly CustomerEntity[];
   readonly codes: readonly string[];
   readonly searchText: string;
-  readonly group: GroupAshkhas;
+  readonly group: CustomerGroup;
   readonly status: ListStatus;
   readonly blacklistedOnly: boolean;
   readonly debtorsOnly: boolean;
@@ -36,7 +36,7 @@ export interface CustomerListStateFields {
   readonly newOnly: boolean;
   readonly locationFilter: CustomerLocationFilter;
   readonly sortType: SortType;
-  readonly sortBy: AshkhasSortBy;
+  readonly sortBy: CustomerSortBy;
   /** Codes loaded (page orders) or customers shown (distance order). */
   readonly loadedCount: number;
   readonly reachedEnd: boolean;
@@ -116,14 +116,14 @@ export class CustomerListFiltersChanged {
 export class CustomerListSortChanged {
   constructor(
     readonly sortType: SortType,
-    readonly sortBy: AshkhasSortBy,
+    readonly sortBy: CustomerSortBy,
   ) {}
 }
 export class CustomerListLoadMore {}
 /** Added by the bloc itself when it starts following the rows of the loaded codes. */
 export class CustomerListRowsWatchStarted {
   constructor(
-    readonly rows: Watch<AshkhasEntity[]>,
+    readonly rows: Watch<CustomerEntity[]>,
     readonly codes: readonly string[],
     readonly generation: number,
   ) {}
@@ -137,9 +137,9 @@ export type CustomerListEvent =
   | CustomerListRowsWatchStarted;
 
 export interface CustomerListBlocServices {
-  readonly listAshkhasPage: { call(params: ListAshkhasParams): Promise<string[]> };
-  readonly watchAshkhasByCodes: { call(params: WatchAshkhasListParams): Watch<AshkhasEntity[]> };
-  readonly listAshkhasNearby: { call(params: ListAshkhasNearbyParams): Promise<AshkhasEntity[]> };
+  readonly listCustomerPage: { call(params: ListCustomerParams): Promise<string[]> };
+  readonly watchCustomersByCodes: { call(params: WatchCustomerListParams): Watch<CustomerEntity[]> };
+  readonly listCustomersNearby: { call(params: ListCustomersNearbyParams): Promise<CustomerEntity[]> };
   readonly getCurrentPosition: { call(): Promise<CurrentPosition> };
 }
 
@@ -151,7 +151,7 @@ export interface CustomerListBlocServices {
 export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState> {
   private generation = 0;
   private readonly inFlight = new Set<number>();
-  private distanceList: readonly AshkhasEntity[] | undefined;
+  private distanceList: readonly CustomerEntity[] | undefined;
   private lastPosition: CurrentPosition | undefined;
 
   constructor(private readonly services: CustomerListBlocServices) {
@@ -254,7 +254,7 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
 
   /** The codes of a range of the customers that match the state's filters, in its order. */
   private codesOf(state: CustomerListState, limit: number, offset: number): Promise<string[]> {
-    return this.services.listAshkhasPage.call({
+    return this.services.listCustomerPage.call({
       ...state.filters,
       sortType: state.sortType,
       sortBy: state.sortBy,
@@ -314,7 +314,7 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
   }
 
   private startRows(codes: readonly string[], g: number): void {
-    const rows = this.services.watchAshkhasByCodes.call(new WatchAshkhasListParams(codes));
+    const rows = this.services.watchCustomersByCodes.call(new WatchCustomerListParams(codes));
     if (!this.isClosed) this.add(new CustomerListRowsWatchStarted(rows, codes, g));
   }
 
@@ -333,9 +333,9 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
             return;
           }
           const entities = delivery.value;
-          const byCode = new Map<string, AshkhasEntity>();
+          const byCode = new Map<string, CustomerEntity>();
           for (const entity of entities) byCode.set(entity.fldCodetafzili, entity);
-          const items: AshkhasEntity[] = [];
+          const items: CustomerEntity[] = [];
           for (const code of event.codes) {
             const entity = byCode.get(code);
             if (entity !== undefined) items.push(entity);
@@ -388,9 +388,9 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
       return;
     }
     emit(this.state.copyWith({ hasError: false, loadedCount: 0, status: 'loading' }));
-    let customers: AshkhasEntity[];
+    let customers: CustomerEntity[];
     try {
-      customers = await this.services.listAshkhasNearby.call(this.state.filters);
+      customers = await this.services.listCustomersNearby.call(this.state.filters);
     } catch {
       if (g === this.generation) emit(this.notice('loadFailed', { hasError: true, status: 'success' }));
       return;

@@ -8,9 +8,9 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
-import type { ListAshkhasParams } from '../../domain/customer-list';
-import { ashkhas } from '../../testing/ashkhas-fixtures';
+import type { CustomerEntity } from '../../domain/customer-entity';
+import type { ListCustomerParams } from '../../domain/customer-list';
+import { customerEntity } from '../../testing/customer-fixtures';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerScreenServices } from '../customer-screen-services';
 import { CustomerListBloc } from './customer-list-bloc';
@@ -24,10 +24,10 @@ afterEach(() => {
 
 const english = new AppLocale('en');
 const settings = { FldVahedPool: '', fldOnlySingleActiveVisit: '0' } as unknown as VisitorSettings;
-const customers = ['30001', '30002', '40001'].map((code) => ashkhas({ fldCodetafzili: code }));
+const customers = ['30001', '30002', '40001'].map((code) => customerEntity({ fldCodetafzili: code }));
 
 /** The matching codes of the table, as the page query answers them. */
-const matching = (params: ListAshkhasParams) =>
+const matching = (params: ListCustomerParams) =>
   Promise.resolve(
     customers
       .map((customer) => customer.fldCodetafzili)
@@ -62,14 +62,14 @@ function holdFrames() {
 }
 
 /** Screen services over a table of customers; `pages` answers the page queries. */
-function servicesOver(pages: (params: ListAshkhasParams) => Promise<string[]>) {
+function servicesOver(pages: (params: ListCustomerParams) => Promise<string[]>) {
   const listBloc = () => {
     const bloc = new CustomerListBloc({
-      listAshkhasPage: { call: pages },
-      watchAshkhasByCodes: {
+      listCustomerPage: { call: pages },
+      watchCustomersByCodes: {
         call: ({ codes }) => watchOf(of(customers.filter((c) => codes.includes(c.fldCodetafzili)))),
       },
-      listAshkhasNearby: { call: () => Promise.resolve(customers) },
+      listCustomersNearby: { call: () => Promise.resolve(customers) },
       getCurrentPosition: { call: () => Promise.reject(new Error('no position')) },
     });
     listBlocs.push(bloc);
@@ -82,7 +82,7 @@ function servicesOver(pages: (params: ListAshkhasParams) => Promise<string[]>) {
   } as unknown as CustomerScreenServices;
 }
 
-async function openList(pages: (params: ListAshkhasParams) => Promise<string[]>) {
+async function openList(pages: (params: ListCustomerParams) => Promise<string[]>) {
   const navigator = new AppNavigator((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
@@ -170,7 +170,7 @@ describe('typing in the customer search', () => {
     ['a search that matches nothing', matching, '0 customers', 'No customers', loadFailed],
     [
       'a search whose query fails',
-      (params: ListAshkhasParams) =>
+      (params: ListCustomerParams) =>
         params.searchText === '' ? matching(params) : Promise.reject(new Error('disk I/O error')),
       '0+ customers',
       loadFailed,
@@ -197,17 +197,27 @@ describe('typing in the customer search', () => {
 describe('a customer card among re-drawn rows', () => {
   const choose: CustomerChooseMode = { assigning: false, assigningCode: undefined, onChoose: () => {} };
   const fields = { fldCodetafzili: '30001', fldSharheTafzili: 'Aftab', fldMande: 1200 };
-  const first = ashkhas(fields);
+  const first = customerEntity(fields);
 
-  it.each<[string, AshkhasEntity, CustomerChooseMode | undefined, boolean]>([
+  it.each<[string, CustomerEntity, CustomerChooseMode | undefined, boolean]>([
     ['the same customer: kept', first, undefined, false],
-    ['a fresh read of the same customer: kept', ashkhas(fields), undefined, false],
-    ['a customer whose balance changed: drawn again', ashkhas({ ...fields, fldMande: 900 }), undefined, true],
-    ['a customer renamed: drawn again', ashkhas({ ...fields, fldSharheTafzili: 'Aftab 2' }), undefined, true],
+    ['a fresh read of the same customer: kept', customerEntity(fields), undefined, false],
+    [
+      'a customer whose balance changed: drawn again',
+      customerEntity({ ...fields, fldMande: 900 }),
+      undefined,
+      true,
+    ],
+    [
+      'a customer renamed: drawn again',
+      customerEntity({ ...fields, fldSharheTafzili: 'Aftab 2' }),
+      undefined,
+      true,
+    ],
     ['the same customer in the choose step: drawn again', first, choose, true],
   ])('a card re-rendered with %s', (_case, next, nextChoose, drawnAgain) => {
     const services = servicesOver(matching);
-    type Shown = { customer: AshkhasEntity; choose?: CustomerChooseMode };
+    type Shown = { customer: CustomerEntity; choose?: CustomerChooseMode };
     let show: (next: Shown) => void = () => undefined;
     // The card's parent draws it again with the next props, as the list's rows do.
     function ShownCard(): ReactNode {

@@ -35,9 +35,9 @@ import { AppSearchField } from '../../../../core/ui/search-fields';
 import { useNoticeSnackBar, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
-import { isNewAshkhasAllowed } from '../../domain/ashkhas-entity';
-import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
-import { GroupAshkhas } from '../../domain/group-ashkhas';
+import { isNewCustomerAllowed } from '../../domain/customer-entity';
+import { AddNewCustomerArgs } from '../../domain/customer-route-args';
+import { CustomerGroup } from '../../domain/customer-group';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
@@ -193,7 +193,7 @@ function SearchBar(): ReactNode {
         onApply={(choice) =>
           bloc.add(
             new CustomerListFiltersChanged({
-              group: new GroupAshkhas(choice.group.code, choice.group.name),
+              group: new CustomerGroup(choice.group.code, choice.group.name),
               blacklistedOnly: choice.blacklistedOnly,
               debtorsOnly: choice.positiveBalanceOnly,
               creditorsOnly: choice.negativeBalanceOnly,
@@ -359,11 +359,11 @@ function AddCustomerButton(): ReactNode {
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const add = () => {
-    if (!isNewAshkhasAllowed(services.settings())) {
+    if (!isNewCustomerAllowed(services.settings())) {
       snackBar.show(l.customerAddNotAllowed);
       return;
     }
-    void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow: false }));
+    void navigator.push('/addNewAshkhas', new AddNewCustomerArgs({ assignToOrderFlow: false }));
   };
   return (
     <Tooltip title={l.customerAdd}>
@@ -379,14 +379,14 @@ function AddOrderCustomerButton(): ReactNode {
   const l = useAppLocalizations();
   const services = useCustomerScreenServices();
   const navigator = useAppNavigator();
-  if (!isNewAshkhasAllowed(services.settings())) return null;
+  if (!isNewCustomerAllowed(services.settings())) return null;
   return (
     <Fab
       variant="extended"
       color="primary"
       data-testid="flow-add-customer"
       onClick={() =>
-        void navigator.push('/addNewAshkhas', new AddNewAshkhasArgs({ assignToOrderFlow: true }))
+        void navigator.push('/addNewAshkhas', new AddNewCustomerArgs({ assignToOrderFlow: true }))
       }
       sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, gap: 1 }}
     >

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { ListSortDialog, type SortDialogProps } from '../../../../core/ui/list-sort-dialogs';
-import { type AshkhasSortBy, customerSortDialogKeys } from '../../domain/customer-list';
+import { type CustomerSortBy, customerSortDialogKeys } from '../../domain/customer-list';
 
-function customerKeyLabel(key: AshkhasSortBy, l: AppLocalizations): string {
+function customerKeyLabel(key: CustomerSortBy, l: AppLocalizations): string {
   switch (key) {
     case 'none':
       return l.labelNone;
@@ -18,7 +18,7 @@ function customerKeyLabel(key: AshkhasSortBy, l: AppLocalizations): string {
 }
 
 /** Sort key and direction of the customer list. */
-export function CustomerSortDialog(props: SortDialogProps<AshkhasSortBy>): ReactNode {
+export function CustomerSortDialog(props: SortDialogProps<CustomerSortBy>): ReactNode {
   const l = useAppLocalizations();
   return (
     <ListSortDialog

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ashkhas } from '../../testing/ashkhas-fixtures';
+import { customerEntity } from '../../testing/customer-fixtures';
 import { hasStoredCoordinates } from '../profile/customer-location-section';
 import { pickerCoordinatesText, steppedZoom } from './customer-location-picker-page';
 import { customerGeoLink } from './customer-location-map-page';
@@ -14,7 +14,7 @@ describe('the stored position of the location section', () => {
     ['91', '51.4', false],
     ['NaN', '51.4', false],
   ])('latitude %j, longitude %j is shown: %s', (lat, lon, shown) => {
-    expect(hasStoredCoordinates(ashkhas({ FldLat: lat, FldLon: lon })) !== null).toBe(shown);
+    expect(hasStoredCoordinates(customerEntity({ FldLat: lat, FldLon: lon })) !== null).toBe(shown);
   });
 });
 

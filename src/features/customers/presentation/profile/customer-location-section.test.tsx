@@ -7,10 +7,10 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { failure, type Result } from '../../../../core/result';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { SaveAshkhasLocationUseCaseToken } from '../../customers-services';
+import { SaveCustomerLocationUseCaseToken } from '../../customers-services';
 import { PickedLocation } from '../../domain/customer-route-args';
-import type { SaveAshkhasLocationUseCase } from '../../domain/save-ashkhas-location-use-case';
-import { ashkhas } from '../../testing/ashkhas-fixtures';
+import type { SaveCustomerLocationUseCase } from '../../domain/save-customer-location-use-case';
+import { customerEntity } from '../../testing/customer-fixtures';
 import { CustomerLocationSection } from './customer-location-section';
 
 afterEach(cleanup);
@@ -26,10 +26,10 @@ function showSection(locale?: AppLocale) {
       }),
   );
   const locator = new ServiceLocator();
-  locator.registerInstance(SaveAshkhasLocationUseCaseToken, {
+  locator.registerInstance(SaveCustomerLocationUseCaseToken, {
     call: save,
-  } as unknown as SaveAshkhasLocationUseCase);
-  const customer = ashkhas({ FldLat: '', FldLon: '' });
+  } as unknown as SaveCustomerLocationUseCase);
+  const customer = customerEntity({ FldLat: '', FldLon: '' });
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,

@@ -6,7 +6,7 @@ import { MapIcon, PlaceIcon } from '../../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { useCustomerScreenServices } from '../customer-screen-services';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+import type { CustomerEntity } from '../../domain/customer-entity';
 import {
   CustomerLocationPickerArgs,
   MapCoordinate,
@@ -22,7 +22,7 @@ const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * is not accepted here), within range, and not both zero.
  */
 export function hasStoredCoordinates(
-  customer: Pick<AshkhasEntity, 'FldLat' | 'FldLon'>,
+  customer: Pick<CustomerEntity, 'FldLat' | 'FldLon'>,
 ): MapCoordinate | null {
   const lat = customer.FldLat.trim();
   const lon = customer.FldLon.trim();
@@ -36,7 +36,7 @@ export function hasStoredCoordinates(
 }
 
 /** The profile's card of the customer's position: a preview, or a button that captures one. */
-export function CustomerLocationSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+export function CustomerLocationSection({ customer }: { readonly customer: CustomerEntity }): ReactNode {
   const l10n = useAppLocalizations();
   const services = useCustomerScreenServices();
   const navigator = useAppNavigator();

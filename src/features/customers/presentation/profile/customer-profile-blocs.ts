@@ -4,31 +4,31 @@ import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import type { FactorRowModel } from '../../../invoices';
 import { type DaryaftSummary, receiptNumberKey } from '../../../receipts';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+import type { CustomerEntity } from '../../domain/customer-entity';
 
 // The customer watch of the profile page.
 
-export class StreamShakhsInitEvent {
-  constructor(readonly codeTafzili: string) {}
+export class StreamCustomerInitEvent {
+  constructor(readonly customerCode: string) {}
 }
 
-export type StreamShakhsEvent = StreamShakhsInitEvent;
+export type StreamCustomerEvent = StreamCustomerInitEvent;
 
-export class StreamShakhsState extends valueRecord<{
-  readonly shakhs: AshkhasEntity | null;
+export class StreamCustomerState extends valueRecord<{
+  readonly customer: CustomerEntity | null;
   readonly loadingStatus: LoadingStatus;
-}>('StreamShakhsState.initial') {
-  static readonly initial = new StreamShakhsState({ shakhs: null, loadingStatus: LoadingStatus.init });
+}>('StreamCustomerState.initial') {
+  static readonly initial = new StreamCustomerState({ customer: null, loadingStatus: LoadingStatus.init });
 }
 
 /** Follows one customer row: every change of it redraws the profile. */
-export class StreamShakhsBloc extends Bloc<StreamShakhsEvent, StreamShakhsState> {
-  constructor(watchAshkhasByCode: { call(code: string): Watch<AshkhasEntity> }) {
-    super(StreamShakhsState.initial);
-    this.on(StreamShakhsInitEvent, async (event, emit) => {
-      emit(new StreamShakhsState({ shakhs: this.state.shakhs, loadingStatus: LoadingStatus.loading }));
+export class StreamCustomerBloc extends Bloc<StreamCustomerEvent, StreamCustomerState> {
+  constructor(watchCustomerByCode: { call(code: string): Watch<CustomerEntity> }) {
+    super(StreamCustomerState.initial);
+    this.on(StreamCustomerInitEvent, async (event, emit) => {
+      emit(new StreamCustomerState({ customer: this.state.customer, loadingStatus: LoadingStatus.loading }));
       await new Promise<void>((resolve, reject) => {
-        const subscription = watchAshkhasByCode.call(event.codeTafzili).subscribe({
+        const subscription = watchCustomerByCode.call(event.customerCode).subscribe({
           next: (delivery) => {
             if (delivery.kind === 'error') {
               // No row or several rows for the code: the page keeps its progress indicator.
@@ -36,7 +36,9 @@ export class StreamShakhsBloc extends Bloc<StreamShakhsEvent, StreamShakhsState>
               reject(delivery.error instanceof Error ? delivery.error : new Error(String(delivery.error)));
               return;
             }
-            emit(new StreamShakhsState({ shakhs: delivery.value, loadingStatus: LoadingStatus.successful }));
+            emit(
+              new StreamCustomerState({ customer: delivery.value, loadingStatus: LoadingStatus.successful }),
+            );
           },
           error: (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
           complete: resolve,
@@ -86,47 +88,48 @@ export function isFactorSynced(item: ProfileFactorItem): boolean {
   });
 }
 
-export class FactorShakhsProfileState extends valueRecord<{
-  readonly codeTafzili: string;
+export class FactorCustomerProfileState extends valueRecord<{
+  readonly customerCode: string;
   readonly factorList: readonly ProfileFactorItem[];
   readonly factorListStatus: LoadingStatus;
   /** The last read of the lines failed; the page shows the error with a retry. */
   readonly factorListFailed: boolean;
-}>('FactorShakhsProfileState.initial') {
-  static readonly initial = new FactorShakhsProfileState({
-    codeTafzili: '',
+}>('FactorCustomerProfileState.initial') {
+  static readonly initial = new FactorCustomerProfileState({
+    customerCode: '',
     factorList: [],
     factorListStatus: LoadingStatus.init,
     factorListFailed: false,
   });
 }
 
-export class FactorShakhsProfileInitEvent {
-  constructor(readonly codeTafzili: string) {}
+export class FactorCustomerProfileInitEvent {
+  constructor(readonly customerCode: string) {}
 }
 
-export class FactorShakhsProfileListFactorItemsEvent {}
+export class FactorCustomerProfileListFactorItemsEvent {}
 
-export type FactorShakhsProfileEvent = FactorShakhsProfileInitEvent | FactorShakhsProfileListFactorItemsEvent;
+export type FactorCustomerProfileEvent =
+  FactorCustomerProfileInitEvent | FactorCustomerProfileListFactorItemsEvent;
 
 /**
  * The customer's stored invoices, grouped by number, again after every change of the lines. A failed
  * read shows as failed until a later change reads the lines; `listFactorItems` follows them anew.
  */
-export class FactorShakhsProfileBloc extends Bloc<FactorShakhsProfileEvent, FactorShakhsProfileState> {
+export class FactorCustomerProfileBloc extends Bloc<FactorCustomerProfileEvent, FactorCustomerProfileState> {
   constructor(watchLines: { call(params: { readonly customerCode: string }): Watch<FactorRowModel[]> }) {
-    super(FactorShakhsProfileState.initial);
-    this.on(FactorShakhsProfileInitEvent, (event, emit) => {
-      emit(new FactorShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
-      this.add(new FactorShakhsProfileListFactorItemsEvent());
+    super(FactorCustomerProfileState.initial);
+    this.on(FactorCustomerProfileInitEvent, (event, emit) => {
+      emit(new FactorCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
+      this.add(new FactorCustomerProfileListFactorItemsEvent());
     });
     this.on(
-      FactorShakhsProfileListFactorItemsEvent,
+      FactorCustomerProfileListFactorItemsEvent,
       async (_event, emit) => {
-        const code = this.state.codeTafzili;
+        const code = this.state.customerCode;
         const lines = watchLines.call({ customerCode: code });
         emit(
-          new FactorShakhsProfileState({
+          new FactorCustomerProfileState({
             ...this.state,
             factorListStatus: LoadingStatus.loading,
             factorListFailed: false,
@@ -134,13 +137,13 @@ export class FactorShakhsProfileBloc extends Bloc<FactorShakhsProfileEvent, Fact
         );
         await emit.forEach(lines, (delivered) =>
           delivered.kind === 'error'
-            ? new FactorShakhsProfileState({
+            ? new FactorCustomerProfileState({
                 ...this.state,
                 factorListStatus: LoadingStatus.successful,
                 factorListFailed: true,
               })
-            : new FactorShakhsProfileState({
-                codeTafzili: code,
+            : new FactorCustomerProfileState({
+                customerCode: code,
                 factorList: groupFactorLines(delivered.value),
                 factorListStatus: LoadingStatus.successful,
                 factorListFailed: false,
@@ -154,47 +157,50 @@ export class FactorShakhsProfileBloc extends Bloc<FactorShakhsProfileEvent, Fact
 
 // The payments history of the profile.
 
-export class DaryaftShakhsProfileState extends valueRecord<{
-  readonly codeTafzili: string;
+export class DaryaftCustomerProfileState extends valueRecord<{
+  readonly customerCode: string;
   readonly daryaftList: readonly DaryaftSummary[];
   readonly daryaftListStatus: LoadingStatus;
   /** The last read of the receipts failed; the page shows the error with a retry. */
   readonly daryaftListFailed: boolean;
-}>('DaryaftShakhsProfileState.initial') {
-  static readonly initial = new DaryaftShakhsProfileState({
-    codeTafzili: '',
+}>('DaryaftCustomerProfileState.initial') {
+  static readonly initial = new DaryaftCustomerProfileState({
+    customerCode: '',
     daryaftList: [],
     daryaftListStatus: LoadingStatus.init,
     daryaftListFailed: false,
   });
 }
 
-export class DaryaftShakhsProfileInitEvent {
-  constructor(readonly codeTafzili: string) {}
+export class DaryaftCustomerProfileInitEvent {
+  constructor(readonly customerCode: string) {}
 }
 
-export class DaryaftShakhsProfileListDaryaftItemsEvent {}
+export class DaryaftCustomerProfileListDaryaftItemsEvent {}
 
-export type DaryaftShakhsProfileEvent =
-  DaryaftShakhsProfileInitEvent | DaryaftShakhsProfileListDaryaftItemsEvent;
+export type DaryaftCustomerProfileEvent =
+  DaryaftCustomerProfileInitEvent | DaryaftCustomerProfileListDaryaftItemsEvent;
 
 /**
  * The customer's receipts, one summary per receipt number, again after every change. A failed read
  * shows as failed until a later change reads them; `listDaryaftItems` follows them anew.
  */
-export class DaryaftShakhsProfileBloc extends Bloc<DaryaftShakhsProfileEvent, DaryaftShakhsProfileState> {
+export class DaryaftCustomerProfileBloc extends Bloc<
+  DaryaftCustomerProfileEvent,
+  DaryaftCustomerProfileState
+> {
   constructor(watchReceipts: { call(customerCode: string): Watch<DaryaftSummary[]> }) {
-    super(DaryaftShakhsProfileState.initial);
-    this.on(DaryaftShakhsProfileInitEvent, (event, emit) => {
-      emit(new DaryaftShakhsProfileState({ ...this.state, codeTafzili: event.codeTafzili }));
-      this.add(new DaryaftShakhsProfileListDaryaftItemsEvent());
+    super(DaryaftCustomerProfileState.initial);
+    this.on(DaryaftCustomerProfileInitEvent, (event, emit) => {
+      emit(new DaryaftCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
+      this.add(new DaryaftCustomerProfileListDaryaftItemsEvent());
     });
     this.on(
-      DaryaftShakhsProfileListDaryaftItemsEvent,
+      DaryaftCustomerProfileListDaryaftItemsEvent,
       async (_event, emit) => {
-        const code = this.state.codeTafzili;
+        const code = this.state.customerCode;
         emit(
-          new DaryaftShakhsProfileState({
+          new DaryaftCustomerProfileState({
             ...this.state,
             daryaftListStatus: LoadingStatus.loading,
             daryaftListFailed: false,
@@ -202,13 +208,13 @@ export class DaryaftShakhsProfileBloc extends Bloc<DaryaftShakhsProfileEvent, Da
         );
         await emit.forEach(watchReceipts.call(code), (delivered) =>
           delivered.kind === 'error'
-            ? new DaryaftShakhsProfileState({
+            ? new DaryaftCustomerProfileState({
                 ...this.state,
                 daryaftListStatus: LoadingStatus.successful,
                 daryaftListFailed: true,
               })
-            : new DaryaftShakhsProfileState({
-                codeTafzili: code,
+            : new DaryaftCustomerProfileState({
+                customerCode: code,
                 daryaftList: delivered.value,
                 daryaftListStatus: LoadingStatus.successful,
                 daryaftListFailed: false,

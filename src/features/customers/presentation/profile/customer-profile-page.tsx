@@ -18,7 +18,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { computeFactorTotals } from '../../../invoices';
 import { type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
+import type { CustomerEntity } from '../../domain/customer-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
 import {
@@ -48,15 +48,15 @@ import {
   WalletIcon,
 } from '../customer-icons';
 import {
-  DaryaftShakhsProfileBloc,
-  DaryaftShakhsProfileInitEvent,
-  DaryaftShakhsProfileListDaryaftItemsEvent,
-  FactorShakhsProfileBloc,
-  FactorShakhsProfileInitEvent,
-  FactorShakhsProfileListFactorItemsEvent,
+  DaryaftCustomerProfileBloc,
+  DaryaftCustomerProfileInitEvent,
+  DaryaftCustomerProfileListDaryaftItemsEvent,
+  FactorCustomerProfileBloc,
+  FactorCustomerProfileInitEvent,
+  FactorCustomerProfileListFactorItemsEvent,
   type ProfileFactorItem,
-  StreamShakhsBloc,
-  StreamShakhsInitEvent,
+  StreamCustomerBloc,
+  StreamCustomerInitEvent,
   integerOrZero,
   isFactorSynced,
   isReturnFactor,
@@ -85,18 +85,18 @@ export function CustomerProfilePage({ code }: CustomerProfilePageProps): ReactNo
   return (
     <CustomerScreenServices.Provider value={services}>
       <BlocProvider
-        type={StreamShakhsBloc}
+        type={StreamCustomerBloc}
         create={() => {
-          const bloc = services.createStreamShakhsBloc();
-          bloc.add(new StreamShakhsInitEvent(code));
+          const bloc = services.createStreamCustomerBloc();
+          bloc.add(new StreamCustomerInitEvent(code));
           return bloc;
         }}
       >
         <BlocProvider
-          type={DaryaftShakhsProfileBloc}
+          type={DaryaftCustomerProfileBloc}
           create={() => {
             const bloc = services.createDaryaftProfileBloc();
-            bloc.add(new DaryaftShakhsProfileInitEvent(code));
+            bloc.add(new DaryaftCustomerProfileInitEvent(code));
             return bloc;
           }}
         >
@@ -210,7 +210,7 @@ function ActivityTile({ icon, label, value }: { icon: ReactNode; label: string; 
   );
 }
 
-function HeaderCard({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+function HeaderCard({ customer }: { readonly customer: CustomerEntity }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const services = useCustomerScreenServices();
@@ -293,7 +293,7 @@ function InfoButton({ text }: { readonly text: string }): ReactNode {
   );
 }
 
-function FinancialSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+function FinancialSection({ customer }: { readonly customer: CustomerEntity }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const dark = useTheme().palette.mode === 'dark';
@@ -372,14 +372,14 @@ function QuickAccessSection({
   customer,
   decisions,
 }: {
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   readonly decisions: ProfileDecisions;
 }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const services = useCustomerScreenServices();
-  const receipts = useBloc(DaryaftShakhsProfileBloc);
+  const receipts = useBloc(DaryaftCustomerProfileBloc);
   const tiles = [
     decisions.receiptsAllowed && {
       key: 'receipt',
@@ -388,7 +388,7 @@ function QuickAccessSection({
       highlighted: true,
       onTap: async () => {
         await navigator.push('/daryaft', new DaryaftArgs(customer, 0, 0, 0));
-        if (screen.mounted) receipts.add(new DaryaftShakhsProfileListDaryaftItemsEvent());
+        if (screen.mounted) receipts.add(new DaryaftCustomerProfileListDaryaftItemsEvent());
       },
     },
     {
@@ -406,7 +406,7 @@ function QuickAccessSection({
       onTap: () =>
         navigator.push(
           '/factorReturn',
-          new FactorReturnArguments({ codeTafzili: customer.fldCodetafzili, orderShomareFactor: null }),
+          new FactorReturnArguments({ customerCode: customer.fldCodetafzili, orderShomareFactor: null }),
         ),
     },
   ].filter((tile) => tile !== false);
@@ -503,7 +503,7 @@ function ContactTile(props: {
   );
 }
 
-function ContactSection({ customer }: { readonly customer: AshkhasEntity }): ReactNode {
+function ContactSection({ customer }: { readonly customer: CustomerEntity }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
@@ -698,10 +698,10 @@ function FactorHistory({ code }: { readonly code: string }): ReactNode {
   const services = useCustomerScreenServices();
   return (
     <BlocProvider
-      type={FactorShakhsProfileBloc}
+      type={FactorCustomerProfileBloc}
       create={() => {
         const bloc = services.createFactorProfileBloc();
-        bloc.add(new FactorShakhsProfileInitEvent(code));
+        bloc.add(new FactorCustomerProfileInitEvent(code));
         return bloc;
       }}
     >
@@ -722,12 +722,12 @@ function FactorHistorySections(): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
-  const bloc = useBloc(FactorShakhsProfileBloc);
+  const bloc = useBloc(FactorCustomerProfileBloc);
   const state = useBlocState(bloc);
   const failure = state.factorListFailed
     ? {
         title: l.invoiceListLoadFailed,
-        onRetry: () => bloc.add(new FactorShakhsProfileListFactorItemsEvent()),
+        onRetry: () => bloc.add(new FactorCustomerProfileListFactorItemsEvent()),
       }
     : undefined;
   const sections = [
@@ -778,18 +778,18 @@ function PaymentsHistory({
   customer,
   receiptsAllowed,
 }: {
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   readonly receiptsAllowed: boolean;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const bloc = useBloc(DaryaftShakhsProfileBloc);
+  const bloc = useBloc(DaryaftCustomerProfileBloc);
   const state = useBlocState(bloc);
   const open = async (receiptNumber: number, factorNumber: number, havaleNumber: number) => {
     await navigator.push('/daryaft', new DaryaftArgs(customer, receiptNumber, factorNumber, havaleNumber));
-    if (screen.mounted) bloc.add(new DaryaftShakhsProfileListDaryaftItemsEvent());
+    if (screen.mounted) bloc.add(new DaryaftCustomerProfileListDaryaftItemsEvent());
   };
   const items = profileReceiptItems(state.daryaftList);
   const content = (
@@ -799,7 +799,7 @@ function PaymentsHistory({
         state.daryaftListFailed
           ? {
               title: l.loadFailed,
-              onRetry: () => bloc.add(new DaryaftShakhsProfileListDaryaftItemsEvent()),
+              onRetry: () => bloc.add(new DaryaftCustomerProfileListDaryaftItemsEvent()),
             }
           : undefined
       }
@@ -854,10 +854,10 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const services = useCustomerScreenServices();
-  const { shakhs } = useBlocState(useBloc(StreamShakhsBloc));
+  const { customer } = useBlocState(useBloc(StreamCustomerBloc));
   const start = async () => {
-    if (shakhs === null) return;
-    const result = await services.checkNewVisit(shakhs, code);
+    if (customer === null) return;
+    const result = await services.checkNewVisit(customer, code);
     if (!screen.mounted) return;
     if (result.allowed) {
       void navigator.push(
@@ -873,7 +873,7 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
       <Button
         fullWidth
         variant="contained"
-        disabled={shakhs === null}
+        disabled={customer === null}
         startIcon={<PlayIcon />}
         onClick={() => void start()}
         sx={{
@@ -892,8 +892,8 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
 
 function CustomerProfileView({ code }: { readonly code: string }): ReactNode {
   const services = useCustomerScreenServices();
-  const state = useBlocState(useBloc(StreamShakhsBloc));
-  const customer = state.shakhs;
+  const state = useBlocState(useBloc(StreamCustomerBloc));
+  const customer = state.customer;
   const settings = services.settings();
   const decisions: ProfileDecisions = {
     receiptsAllowed: settings.FldDaryaft === '1' || settings.FldTozie === '1',

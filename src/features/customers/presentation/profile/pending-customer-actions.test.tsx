@@ -5,14 +5,14 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
-import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
-import { PendingCustomerDeleteResult } from '../../domain/new-ashkhas';
-import { ashkhas } from '../../testing/ashkhas-fixtures';
+import { AddNewCustomerArgs } from '../../domain/customer-route-args';
+import { PendingCustomerDeleteResult } from '../../domain/new-customer';
+import { customerEntity } from '../../testing/customer-fixtures';
 import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
 
 afterEach(cleanup);
 
-const pending = ashkhas({ fldCodetafzili: '71403061512000', FldSync: '0' });
+const pending = customerEntity({ fldCodetafzili: '71403061512000', FldSync: '0' });
 
 describe('editing an unsent customer from its profile', () => {
   it('opens the customer form with the customer as its route argument record', () => {
@@ -20,10 +20,10 @@ describe('editing an unsent customer from its profile', () => {
     editPendingCustomerAction({ push }, pending);
     expect(push).toHaveBeenCalledWith(
       '/addNewAshkhas',
-      new AddNewAshkhasArgs({ assignToOrderFlow: false, pendingCustomer: pending }),
+      new AddNewCustomerArgs({ assignToOrderFlow: false, pendingCustomer: pending }),
     );
     const [, args] = push.mock.calls[0] as unknown as [string, unknown];
-    expect(args).toBeInstanceOf(AddNewAshkhasArgs);
+    expect(args).toBeInstanceOf(AddNewCustomerArgs);
   });
 });
 

@@ -4,18 +4,18 @@ import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
 import type { OpenDialog } from '../../../../core/ui/app-dialog-host';
 import type { MountedScreen } from '../../../../core/ui/snack-bar';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
-import { AddNewAshkhasArgs } from '../../domain/customer-route-args';
-import { PendingCustomerDeleteResult } from '../../domain/new-ashkhas';
+import type { CustomerEntity } from '../../domain/customer-entity';
+import { AddNewCustomerArgs } from '../../domain/customer-route-args';
+import { PendingCustomerDeleteResult } from '../../domain/new-customer';
 
 /** Opens the customer form on a customer made on the device and not yet sent. */
 export function editPendingCustomerAction(
   navigator: Pick<AppNavigator, 'push'>,
-  customer: AshkhasEntity,
+  customer: CustomerEntity,
 ): void {
   void navigator.push(
     '/addNewAshkhas',
-    new AddNewAshkhasArgs({ assignToOrderFlow: false, pendingCustomer: customer }),
+    new AddNewCustomerArgs({ assignToOrderFlow: false, pendingCustomer: customer }),
   );
 }
 
@@ -42,7 +42,7 @@ export interface DeletePendingCustomerContext {
   readonly l10n: AppLocalizations;
   readonly openDialog: OpenDialog;
   readonly screen: MountedScreen;
-  readonly deletePending: (customer: AshkhasEntity) => Promise<PendingCustomerDeleteResult>;
+  readonly deletePending: (customer: CustomerEntity) => Promise<PendingCustomerDeleteResult>;
   /** Closes the profile; a notice shown after it appears on the screen below. */
   readonly closePage: () => void;
 }
@@ -53,7 +53,7 @@ export interface DeletePendingCustomerContext {
  */
 export async function deletePendingCustomerAction(
   context: DeletePendingCustomerContext,
-  customer: AshkhasEntity,
+  customer: CustomerEntity,
 ): Promise<void> {
   const { l10n, screen } = context;
   const answer = await context.openDialog<boolean>((close) => (

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../../../core/settings/preference-stores';
+import { PreferenceStore } from '../../../../core/settings/preference-stores';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import {
   MemoryPreferenceBacking,
@@ -18,9 +18,7 @@ afterEach(cleanup);
 const key = 'home_quick_access_targets';
 
 async function renderCard(stored?: readonly string[]) {
-  const store = await LegacyPreferenceStore.load(
-    memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
-  );
+  const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   if (stored !== undefined) await store.setStringList(key, stored);
   const selectHomeTab = vi.fn();
   const nav = new AppNavigator((settings) => ({
@@ -122,7 +120,7 @@ describe('QuickAccessSection', () => {
 
 describe('QuickAccessSection without a tab switch', () => {
   it('opens the home shell afresh on the tab', async () => {
-    const store = await LegacyPreferenceStore.load(
+    const store = await PreferenceStore.load(
       memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
     );
     const nav = new AppNavigator((settings) => ({

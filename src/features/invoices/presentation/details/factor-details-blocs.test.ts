@@ -40,7 +40,7 @@ function settings(imei: string): VisitorSettings {
 function sendBloc(overrides: Partial<SendFactorBlocSources> = {}) {
   const sources = {
     readSettings: vi.fn(() => Promise.resolve(settings(' 356 '))),
-    sendNewAshkhas: vi.fn(() => Promise.resolve(success('ok'))),
+    sendNewCustomers: vi.fn(() => Promise.resolve(success('ok'))),
     sendFactor: vi.fn((_params: SendFactorParams): Promise<SendFactorResult> =>
       Promise.resolve(success('Success')),
     ),
@@ -75,9 +75,9 @@ describe('SendFactorBloc', () => {
     bloc.add(new SendFactorRequestedEvent());
     await settled();
     await settled();
-    expect(sources.sendNewAshkhas).toHaveBeenCalledTimes(1);
+    expect(sources.sendNewCustomers).toHaveBeenCalledTimes(1);
     expect(sources.sendFactor).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(sources.sendNewAshkhas).mock.invocationCallOrder[0]).toBeLessThan(
+    expect(vi.mocked(sources.sendNewCustomers).mock.invocationCallOrder[0]).toBeLessThan(
       vi.mocked(sources.sendFactor).mock.invocationCallOrder[0]!,
     );
     expect(sources.sendFactor).toHaveBeenCalledWith({
@@ -97,15 +97,15 @@ describe('SendFactorBloc', () => {
     const { bloc, sources } = sendBloc({ readSettings: () => Promise.resolve(settings(imei)) });
     bloc.add(new SendFactorRequestedEvent());
     await settled();
-    expect(sources.sendNewAshkhas).not.toHaveBeenCalled();
+    expect(sources.sendNewCustomers).not.toHaveBeenCalled();
     expect(sources.sendFactor).toHaveBeenCalledWith(expect.objectContaining({ imei }));
   });
 
   it.each([
     ['throws', () => Promise.reject(new Error('offline'))],
     ['fails', () => Promise.resolve(failure('no'))],
-  ])('sends the invoice when the customer send %s', async (_name, sendNewAshkhas) => {
-    const { bloc, sources } = sendBloc({ sendNewAshkhas });
+  ])('sends the invoice when the customer send %s', async (_name, sendNewCustomers) => {
+    const { bloc, sources } = sendBloc({ sendNewCustomers });
     bloc.add(new SendFactorRequestedEvent());
     await settled();
     expect(sources.sendFactor).toHaveBeenCalledTimes(1);

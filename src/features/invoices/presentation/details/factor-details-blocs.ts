@@ -35,7 +35,7 @@ export type SendFactorEvent = SendFactorInitEvent | SendFactorRequestedEvent;
 export interface SendFactorBlocSources {
   readSettings(): Promise<VisitorSettings>;
   /** Sends the customers made on the device and not yet sent; its outcome is not looked at. */
-  sendNewAshkhas(): Promise<unknown>;
+  sendNewCustomers(): Promise<unknown>;
   sendFactor(params: SendFactorParams): Promise<SendFactorResult>;
 }
 
@@ -85,7 +85,7 @@ export class SendFactorBloc extends Bloc<SendFactorEvent, SendFactorState> {
   private async sendNewCustomers(imei: string): Promise<void> {
     if (imei === '' || imei === '0') return;
     try {
-      await this.sources.sendNewAshkhas();
+      await this.sources.sendNewCustomers();
     } catch {
       // The invoice goes out whatever became of the customers.
     }

@@ -9,7 +9,7 @@ import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations'
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { success } from '../../../../core/result';
-import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
@@ -98,7 +98,7 @@ function setUp({
       new FactorTourvisitBloc({
         watchByOrderAndDate: () => watchOf(new BehaviorSubject(visit)),
         checkVisitStart: { call: checkVisitStart },
-        getAshkhasByCode: () => Promise.reject(new Error('none')),
+        getCustomerByCode: () => Promise.reject(new Error('none')),
         watchFactorLines: () => watchOf(of(rows)),
       }),
   );
@@ -122,7 +122,7 @@ function setUp({
     () =>
       new SendFactorBloc({
         readSettings: () => Promise.resolve(VisitorSettings.fromServerMap(settings)),
-        sendNewAshkhas: () => Promise.resolve(),
+        sendNewCustomers: () => Promise.resolve(),
         sendFactor,
       }),
   );
@@ -131,7 +131,7 @@ function setUp({
     () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
   );
   const stored = new Map<string, string>();
-  locator.registerInstance(LegacyPreferenceStoreToken, {
+  locator.registerInstance(PreferenceStoreToken, {
     getString: (key: string) => stored.get(key),
     setString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
   } as never);

@@ -602,7 +602,7 @@ function ActionRow({ shomareFactor }: { readonly shomareFactor: number }): React
             void navigator.push(
               '/factorReturn',
               new FactorReturnArguments({
-                codeTafzili: tourVisit?.fldCodeTafzili ?? null,
+                customerCode: tourVisit?.fldCodeTafzili ?? null,
                 orderShomareFactor: shomareFactor,
               }),
             )

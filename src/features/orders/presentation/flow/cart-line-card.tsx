@@ -30,9 +30,9 @@ export function cartLineFigures(item: SabadItemDto) {
   // Both stock figures are what is left once this line and its gift are taken, as the catalogue's.
   const remainingUnits = item.mojoodiJoz - units - item.sabadGiftCount;
   return {
-    unitPriceWithTax: item.feeForoush * (item.darsadArzeshAfzoodeh / 100 + 1),
-    subtotalWithoutTax: units * item.feeForoush,
-    cartonPrice: item.fldTedadDarKarton * item.feeForoush,
+    unitPriceWithTax: item.feeForoosh * (item.darsadArzeshAfzode / 100 + 1),
+    subtotalWithoutTax: units * item.feeForoosh,
+    cartonPrice: item.fldTedadDarKarton * item.feeForoosh,
     remainingUnits,
     remainingCartons: Math.trunc(remainingUnits / perCarton),
   };
@@ -93,7 +93,7 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 1 }}>
           <LabelValueText label={l.productCode} value={inLocaleDigits(item.codeKala, locale)} />
-          <LabelValueText label={l.priceUnitWithoutTax} value={money(item.feeForoush)} />
+          <LabelValueText label={l.priceUnitWithoutTax} value={money(item.feeForoosh)} />
           <LabelValueText label={l.priceUnitWithTax} value={money(figures.unitPriceWithTax)} />
           <Box data-testid="cart-line-amount">
             <LabelValueText label={l.cartSubtotalWithoutTax} value={money(figures.subtotalWithoutTax)} />
@@ -126,7 +126,7 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'stretch' }}>
         <Fact label={l.pricePerCarton} value={money(figures.cartonPrice)} />
         <Divider orientation="vertical" flexItem />
-        <Fact label={l.priceConsumer} value={money(item.gheymatMasrafConande)} />
+        <Fact label={l.priceConsumer} value={money(item.gheymatMasrafKonande)} />
       </Box>
       {!stockHidden && (
         <>

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import type { AshkhasEntity, CustomerChooseMode } from '../../../customers';
+import type { CustomerEntity, CustomerChooseMode } from '../../../customers';
 import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
@@ -41,7 +41,7 @@ afterEach(() => {
   lastMode = undefined;
 });
 
-const customer = { fldCodetafzili: '30002', fldSharheTafzili: 'Star' } as unknown as AshkhasEntity;
+const customer = { fldCodetafzili: '30002', fldSharheTafzili: 'Star' } as unknown as CustomerEntity;
 
 async function openStep(assign: () => Promise<void>) {
   const visits = new Subject<ActiveTourVisit>();

@@ -1,6 +1,6 @@
 import { of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { AshkhasEntity } from '../../../customers';
+import type { CustomerEntity } from '../../../customers';
 import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit, ActiveVisitConflict } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
@@ -19,7 +19,7 @@ import {
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
 
 const tasvie = { fldCode: '1000', fldName: 'نقدی' } as unknown as TasvieEntity;
-const customer = { fldCodetafzili: 'C1', fldSharheTafzili: 'فروشگاه' } as unknown as AshkhasEntity;
+const customer = { fldCodetafzili: 'C1', fldSharheTafzili: 'فروشگاه' } as unknown as CustomerEntity;
 const totals = new OrderTotals({ ...OrderTotals.empty, payable: 900, planDiscount: 100, lineCount: 1 });
 
 function setUp(overrides: Partial<CreateOrderFlowDeps> = {}, visitFields = { fldCodeTafzili: 'C1' }) {

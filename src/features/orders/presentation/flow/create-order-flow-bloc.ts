@@ -2,7 +2,7 @@ import { type Watch, firstWatchValue } from '../../../../core/database/watch-que
 import { Bloc, concurrent, keepStateOnWatchError, restartable } from '../../../../core/bloc';
 import type { AppLogger } from '../../../../core/logging/app-logger';
 import type { JalaliDate } from '../../../../core/text/jalali-date';
-import type { AshkhasEntity } from '../../../customers';
+import type { CustomerEntity } from '../../../customers';
 import type { TasvieEntity } from '../../../receipts';
 import {
   type ActiveTourVisit,
@@ -20,7 +20,7 @@ export type CreateOrderStepStatus = 'init' | 'orderSubmitted' | 'submittedOrderS
 export type OrderCreditFailure = 'creditExceeded' | 'creditExhausted' | 'visitorCreditExceeded';
 
 export interface CreateOrderFlowFields {
-  readonly customer: AshkhasEntity | undefined;
+  readonly customer: CustomerEntity | undefined;
   readonly tasvie: TasvieEntity | undefined;
   readonly tourVisit: TourVisitEntity | undefined;
   readonly status: CreateOrderStepStatus;
@@ -37,7 +37,7 @@ export interface CreateOrderFlowFields {
 }
 
 export class CreateOrderFlowState implements CreateOrderFlowFields {
-  readonly customer: AshkhasEntity | undefined = undefined;
+  readonly customer: CustomerEntity | undefined = undefined;
   readonly tasvie: TasvieEntity | undefined = undefined;
   readonly tourVisit: TourVisitEntity | undefined = undefined;
   readonly status: CreateOrderStepStatus = 'init';
@@ -112,7 +112,7 @@ export type CreateOrderFlowEvent =
 
 /** The collaborators of the flow, each one call of a use case. */
 export interface CreateOrderFlowDeps {
-  readonly customerOfVisit: (tourVisitId: number) => Promise<AshkhasEntity | null>;
+  readonly customerOfVisit: (tourVisitId: number) => Promise<CustomerEntity | null>;
   readonly chooseTourVisit: (tourVisitId: number) => Promise<void>;
   readonly watchActiveTourVisit: (tourVisitId: number) => Watch<ActiveTourVisit>;
   readonly watchTotals: (tourVisitId: number) => Watch<OrderTotals>;

@@ -6,8 +6,8 @@ import { ServiceLocator } from '../../../../core/di/service-locator';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
-import { LegacyPreferenceStore } from '../../../../core/settings/preference-stores';
-import { LegacyPreferenceStoreToken } from '../../../../core/settings/settings-tokens';
+import { PreferenceStore } from '../../../../core/settings/preference-stores';
+import { PreferenceStoreToken } from '../../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { OrderScreenServices, orderScreenServicesOf } from '../order-screen-services';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
@@ -72,8 +72,8 @@ async function registerFlow() {
   const closable = { add: () => {}, close: () => Promise.resolve() };
   locator = new ServiceLocator();
   locator.registerInstance(
-    LegacyPreferenceStoreToken,
-    await LegacyPreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
+    PreferenceStoreToken,
+    await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
   );
   locator.registerFactory(CreateOrderFlowBlocToken, () => new CreateOrderFlowBloc(flowDeps));
   locator.registerFactory(EshantionGroupBlocToken, () => new EshantionGroupBloc({ call: () => EMPTY }));

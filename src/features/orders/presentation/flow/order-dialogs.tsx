@@ -7,7 +7,7 @@ import type { JalaliDate } from '../../../../core/text/jalali-date';
 import { type DialogContext, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { loadEndTourVisitDialogs } from '../../../tour-visits';
 import { useOrderFlow } from './order-flow-context';
-import type { LegacyPreferenceStore } from '../../../../core/settings/preference-stores';
+import type { PreferenceStore } from '../../../../core/settings/preference-stores';
 
 /** What a removal takes away: a line of the cart or a gift line. */
 export enum DeleteItemType {
@@ -67,7 +67,7 @@ export function openRemoveItemDialog(
 }
 
 /** Whether the automatic send is switched on, as the settings screen stores it. */
-export function autoSendEnabled(store: LegacyPreferenceStore): boolean {
+export function autoSendEnabled(store: PreferenceStore): boolean {
   return readPreference(store, preferenceKeys.autoSendEnabled) ?? false;
 }
 

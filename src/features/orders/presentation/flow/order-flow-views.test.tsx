@@ -7,7 +7,7 @@ import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import type { AshkhasEntity } from '../../../customers';
+import type { CustomerEntity } from '../../../customers';
 import type { SabadItemDto } from '../../domain/sabad-item-dto';
 import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit, type TourVisitEntityFields } from '../../../tour-visits';
@@ -29,7 +29,7 @@ afterEach(cleanup);
 const english = new AppLocale('en');
 const tasvie = { fldCode: '1000' } as unknown as TasvieEntity;
 
-function flowWithVisit(customer: AshkhasEntity | null) {
+function flowWithVisit(customer: CustomerEntity | null) {
   const visits = new Subject<ActiveTourVisit>();
   const deps = {
     customerOfVisit: vi.fn(() => Promise.resolve(customer)),
@@ -93,7 +93,10 @@ describe('FlowCustomerHeader', () => {
   ])(
     'shows the customer of %s, with a change button only where it may change',
     async (_case, fields, change) => {
-      const customer = { fldCodetafzili: '30002', fldSharheTafzili: 'Star shop' } as unknown as AshkhasEntity;
+      const customer = {
+        fldCodetafzili: '30002',
+        fldSharheTafzili: 'Star shop',
+      } as unknown as CustomerEntity;
       const { flow, show } = flowWithVisit(customer);
       const pushed = renderHeader(flow);
       flow.add(new CreateOrderFlowInitEvent(4));
@@ -148,7 +151,7 @@ describe('MissingExpiryDialog', () => {
 
 describe('cart line figures', () => {
   const line = (fields: Partial<SabadItemDto>) =>
-    ({ mojoodiJoz: 100, sabadGiftCount: 0, darsadArzeshAfzoodeh: 0, ...fields }) as SabadItemDto;
+    ({ mojoodiJoz: 100, sabadGiftCount: 0, darsadArzeshAfzode: 0, ...fields }) as SabadItemDto;
 
   it('counts cartons in units and applies the VAT percent to the unit price', () => {
     const figures = cartLineFigures(
@@ -156,8 +159,8 @@ describe('cart line figures', () => {
         tedadDarSabadKol: 2,
         fldTedadDarKarton: 12,
         tedadDarSabadJoz: 3,
-        feeForoush: 1000,
-        darsadArzeshAfzoodeh: 9,
+        feeForoosh: 1000,
+        darsadArzeshAfzode: 9,
       }),
     );
     expect([figures.subtotalWithoutTax, figures.unitPriceWithTax, figures.cartonPrice]).toEqual([
@@ -169,7 +172,7 @@ describe('cart line figures', () => {
 
   it('gives a product without a pack size a carton price of 0', () => {
     const figures = cartLineFigures(
-      line({ tedadDarSabadKol: 0, fldTedadDarKarton: 0, tedadDarSabadJoz: 4, feeForoush: 500 }),
+      line({ tedadDarSabadKol: 0, fldTedadDarKarton: 0, tedadDarSabadJoz: 4, feeForoosh: 500 }),
     );
     expect([figures.cartonPrice, figures.subtotalWithoutTax, figures.remainingCartons]).toEqual([
       0, 2000, 96,

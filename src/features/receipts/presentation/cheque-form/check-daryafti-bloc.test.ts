@@ -3,7 +3,7 @@ import { type AppLocalizations, loadAppLocalizations } from '../../../../core/l1
 import { AppLocale } from '../../../../core/l10n/locale';
 import { JalaliDate } from '../../../../core/text/jalali-date';
 import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
-import { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
+import { CustomerBankEntity } from '../../domain/customer-bank-entity';
 import {
   CheckDaryaftiBankSelected,
   CheckDaryaftiBloc,
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 
 const today = new JalaliDate(1404, 5, 20);
-const banks = [new BankMoshtariEntity('11', 'ملت'), new BankMoshtariEntity('12', 'صادرات')];
+const banks = [new CustomerBankEntity('11', 'ملت'), new CustomerBankEntity('12', 'صادرات')];
 
 function stored(fields: Partial<ConstructorParameters<typeof CheckDaryaftiEntity>[0]> = {}) {
   return new CheckDaryaftiEntity({
@@ -51,7 +51,7 @@ function stored(fields: Partial<ConstructorParameters<typeof CheckDaryaftiEntity
 /** A bloc over the given banks, reset for the customer and loaded with the cheque. */
 async function loaded(cheque: CheckDaryaftiEntity | null): Promise<CheckDaryaftiBloc> {
   const bloc = new CheckDaryaftiBloc({
-    getBankMoshtariList: { call: () => Promise.resolve(banks) },
+    getCustomerBankList: { call: () => Promise.resolve(banks) },
     loadDelayMs: 0,
     today: () => today,
   });

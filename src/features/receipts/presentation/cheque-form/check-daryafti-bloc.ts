@@ -2,7 +2,7 @@ import { Bloc } from '../../../../core/bloc';
 import { valueRecord } from '../../../../core/value-record';
 import { JalaliDate, jalaliNow } from '../../../../core/text/jalali-date';
 import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
-import type { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
+import type { CustomerBankEntity } from '../../domain/customer-bank-entity';
 
 type CheckDaryaftiStatusName = 'initial' | 'changing' | 'submitting' | 'success' | 'failure';
 
@@ -27,7 +27,7 @@ export interface CheckDaryaftiFormFields {
   readonly status: CheckDaryaftiStatus;
   readonly isLoading: boolean;
   readonly ShomareDaryaft: number;
-  readonly listBankMoshtati: readonly BankMoshtariEntity[];
+  readonly listBankMoshtati: readonly CustomerBankEntity[];
   readonly fldShomareCheck: string;
   readonly fldShomareHesab: string;
   readonly fldMablagh: number;
@@ -71,7 +71,7 @@ export class CheckDaryaftiState extends valueRecord<CheckDaryaftiFormFields>('Ch
 }
 
 export class CheckDaryaftiResetRequested {
-  constructor(readonly codeTafzili: string) {}
+  constructor(readonly customerCode: string) {}
 }
 export class CheckDaryaftiInitRequested {
   constructor(
@@ -90,7 +90,7 @@ export class CheckDaryaftiMablaghChanged {
   constructor(readonly value: number) {}
 }
 export class CheckDaryaftiBankSelected {
-  constructor(readonly bank: BankMoshtariEntity) {}
+  constructor(readonly bank: CustomerBankEntity) {}
 }
 export class CheckDaryaftiShobeChanged {
   constructor(readonly value: string) {}
@@ -137,7 +137,7 @@ function amountOf(text: string | undefined): number {
 }
 
 export interface CheckDaryaftiBlocDeps {
-  readonly getBankMoshtariList: { call(): Promise<readonly BankMoshtariEntity[]> };
+  readonly getCustomerBankList: { call(): Promise<readonly CustomerBankEntity[]> };
   /** The pause before the banks are read, so the dialog opens first. */
   readonly loadDelayMs?: number;
   readonly today?: () => JalaliDate;
@@ -150,12 +150,12 @@ export class CheckDaryaftiBloc extends Bloc<CheckDaryaftiEvent, CheckDaryaftiSta
     const delay = deps.loadDelayMs ?? 250;
     const today = deps.today ?? jalaliNow;
     this.on(CheckDaryaftiResetRequested, (event, emit) => {
-      emit(CheckDaryaftiState.initial.with({ fldCodeTafzili: event.codeTafzili }));
+      emit(CheckDaryaftiState.initial.with({ fldCodeTafzili: event.customerCode }));
     });
     this.on(CheckDaryaftiInitRequested, async (event, emit) => {
       emit(this.state.with({ status: CheckDaryaftiStatus.initial, isLoading: true }));
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      const banks = await deps.getBankMoshtariList.call();
+      const banks = await deps.getCustomerBankList.call();
       const cheque = event.cheque;
       const dueDate = parseChequeDueDate(cheque?.fldDateSarResid) ?? this.state.fldDateSarResid ?? today();
       emit(

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
-import { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
+import { CustomerBankEntity } from '../../domain/customer-bank-entity';
 import { CheckDaryaftiBloc } from './check-daryafti-bloc';
 import { showCheckDaryaftiDialog } from './check-daryafti-dialog';
 
 afterEach(cleanup);
 
-const banks = [new BankMoshtariEntity('11', 'ملت'), new BankMoshtariEntity('12', 'صادرات')];
+const banks = [new CustomerBankEntity('11', 'ملت'), new CustomerBankEntity('12', 'صادرات')];
 
 function Opener({
   cheque,
@@ -25,11 +25,11 @@ function Opener({
       onClick={() =>
         void showCheckDaryaftiDialog(dialogs, {
           receiptNumber: 42,
-          codeTafzili: 'C-1',
+          customerCode: 'C-1',
           cheque,
           createBloc: () =>
             new CheckDaryaftiBloc({
-              getBankMoshtariList: { call: () => Promise.resolve(banks) },
+              getCustomerBankList: { call: () => Promise.resolve(banks) },
               loadDelayMs: 0,
             }),
         }).then(onAnswer)

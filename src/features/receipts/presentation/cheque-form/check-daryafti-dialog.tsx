@@ -22,7 +22,7 @@ import { safeNumberFormat } from '../../../../core/ui/number-formatting';
 import { TextController } from '../../../../core/ui/text-controller';
 import { normalizeCardAmountText } from '../../../printing';
 import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
-import { BankMoshtariEntity } from '../../domain/bank-moshtari-entity';
+import { CustomerBankEntity } from '../../domain/customer-bank-entity';
 import { ReceiptTextField } from '../receipt-text-field';
 import {
   CheckDaryaftiBankSelected,
@@ -40,7 +40,7 @@ import { chequeFormError, chequeFromForm } from './check-daryafti-form';
 
 export interface CheckDaryaftiDialogProps {
   readonly receiptNumber: number;
-  readonly codeTafzili: string;
+  readonly customerCode: string;
   /** The cheque edited; absent when one is added. */
   readonly cheque?: CheckDaryaftiEntity | null;
   readonly createBloc: () => CheckDaryaftiBloc;
@@ -69,13 +69,13 @@ function initialAmountText(cheque: CheckDaryaftiEntity | null): string {
  * action closes it with nothing. It writes nothing to the database.
  */
 export function CheckDaryaftiDialog(props: CheckDaryaftiDialogProps): ReactNode {
-  const { receiptNumber, codeTafzili, cheque = null, createBloc } = props;
+  const { receiptNumber, customerCode, cheque = null, createBloc } = props;
   return (
     <BlocProvider
       type={CheckDaryaftiBloc}
       create={() => {
         const bloc = createBloc();
-        bloc.add(new CheckDaryaftiResetRequested(codeTafzili));
+        bloc.add(new CheckDaryaftiResetRequested(customerCode));
         bloc.add(new CheckDaryaftiInitRequested(receiptNumber, jalaliTodayCompact(), cheque));
         return bloc;
       }}
@@ -162,7 +162,7 @@ function CheckDaryaftiForm({
               const code = event.target.value;
               const bank =
                 state.listBankMoshtati.find((entry) => entry.fldCodeBank === code) ??
-                new BankMoshtariEntity('', '');
+                new CustomerBankEntity('', '');
               if (bank.fldCodeBank !== '') bloc.add(new CheckDaryaftiBankSelected(bank));
             }}
             slotProps={{ htmlInput: { 'data-testid': 'cheque-bank' } }}

@@ -33,7 +33,7 @@ function renderTable(cheques: readonly CheckDaryaftiEntity[]) {
   const onEdited = vi.fn();
   const onRemoved = vi.fn();
   const createChequeBloc = vi.fn(
-    () => new CheckDaryaftiBloc({ getBankMoshtariList: { call: () => Promise.resolve([]) }, loadDelayMs: 0 }),
+    () => new CheckDaryaftiBloc({ getCustomerBankList: { call: () => Promise.resolve([]) }, loadDelayMs: 0 }),
   );
   render(
     <KitTestProvider>

@@ -90,7 +90,7 @@ export function ReceiptChequeTable({
       dialogs,
       {
         receiptNumber,
-        codeTafzili: cheque.fldCodeSahebeCheck !== '' ? cheque.fldCodeSahebeCheck : customerCode,
+        customerCode: cheque.fldCodeSahebeCheck !== '' ? cheque.fldCodeSahebeCheck : customerCode,
         cheque,
         createBloc: createChequeBloc,
       },

@@ -249,8 +249,8 @@ export class DaryaftBloc extends Bloc<DaryaftEvent, DaryaftState> {
               : integerOf(first.fldShomareHavale),
           dateDaryaft: first?.fldDateDaryaft ?? e.dateDaryaft,
           SharhKol: first?.fldSharhKol ?? '',
-          CodeTafzil: e.codeTafzil,
-          ShaheTafzil: e.shaheTafzil,
+          CustomerCode: e.customerCode,
+          CustomerName: e.customerName,
           ShomareTell: e.shomareTell,
           CodeVasete: settings.FldC_Visitor,
           listSandoogh,
@@ -329,8 +329,8 @@ export class DaryaftBloc extends Bloc<DaryaftEvent, DaryaftState> {
     const copy = new CheckDaryaftiEntity({
       ...given,
       fldShomareDaryaft: String(state.ShomareDaryaft),
-      fldCodeTafzili: state.CodeTafzil,
-      fldCodeSahebeCheck: given.fldCodeSahebeCheck !== '' ? given.fldCodeSahebeCheck : state.CodeTafzil,
+      fldCodeTafzili: state.CustomerCode,
+      fldCodeSahebeCheck: given.fldCodeSahebeCheck !== '' ? given.fldCodeSahebeCheck : state.CustomerCode,
       fldVaziat: given.fldVaziat !== '' ? given.fldVaziat : '0',
       fldCodeVaste: given.fldCodeVaste !== '' ? given.fldCodeVaste : state.CodeVasete,
     });

@@ -14,8 +14,8 @@ export class DaryaftInitRequested extends DaryaftEvent {
     readonly shomareDaryaft: number,
     readonly shomareFactor: number,
     readonly shomareHavale: number,
-    readonly codeTafzil: string,
-    readonly shaheTafzil: string,
+    readonly customerCode: string,
+    readonly customerName: string,
     /** The customer's telephone, else the mobile. */
     readonly shomareTell: string,
     /** Today as eight Jalali digits. */

@@ -65,8 +65,8 @@ export interface DaryaftStateFields {
   readonly ShomareHavale: number;
   /** Receipt date as eight digits (year, month, day). */
   readonly dateDaryaft: string;
-  readonly CodeTafzil: string;
-  readonly ShaheTafzil: string;
+  readonly CustomerCode: string;
+  readonly CustomerName: string;
   readonly ShomareTell: string;
   /** The visitor's code. */
   readonly CodeVasete: string;
@@ -118,8 +118,8 @@ const initialFields: DaryaftStateFields = {
   ShomareFactor: 0,
   ShomareHavale: 0,
   dateDaryaft: '',
-  CodeTafzil: '',
-  ShaheTafzil: '',
+  CustomerCode: '',
+  CustomerName: '',
   ShomareTell: '',
   CodeVasete: '',
   isSent: false,

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { Result } from '../../../../core/result';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { ashkhas } from '../../../customers/testing/ashkhas-fixtures';
+import { customerEntity } from '../../../customers/testing/customer-fixtures';
 import { type CardPaymentResult, PayBankAmountWithTerminal } from '../../../printing';
 import { BankMaEntity, SandooghEntity } from '../../domain/bank-entities';
 import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
@@ -80,10 +80,10 @@ function renderReceipt(
         sendUnsentDaryafts: { call: () => Promise.resolve({ kind: 'failure', message: 'offline' }) },
       }),
     createChequeBloc: () =>
-      new CheckDaryaftiBloc({ getBankMoshtariList: { call: () => Promise.resolve([]) }, loadDelayMs: 0 }),
+      new CheckDaryaftiBloc({ getCustomerBankList: { call: () => Promise.resolve([]) }, loadDelayMs: 0 }),
     payBankAmount: (form, l) => payment.call(form, l),
   };
-  const customer = ashkhas({
+  const customer = customerEntity({
     fldCodetafzili: '30001',
     fldSharheTafzili: 'سوپرمارکت آفتاب',
     fldMande: 1000.2,

@@ -27,7 +27,7 @@ import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useTextController } from '../../../../core/ui/text-controller';
-import type { AshkhasEntity } from '../../../customers';
+import type { CustomerEntity } from '../../../customers';
 import type { DaryaftArgs } from '../../domain/daryaft-args';
 import { confirmDeletion } from '../confirm-deletion';
 import {
@@ -72,7 +72,7 @@ import { receiptAmountText } from './receipt-texts';
 const noticeMs = 3000;
 
 export interface DaryaftPageProps {
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   readonly receiptNumber: number;
   readonly factorNumber: number;
   readonly havaleNumber: number;
@@ -127,7 +127,7 @@ function DaryaftView({
   customer,
   services,
 }: {
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   readonly services: ReceiptScreenServices;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -298,7 +298,7 @@ function SelectedTab({
   services,
 }: {
   readonly tab: number;
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
   readonly services: ReceiptScreenServices;
 }): ReactNode {
   switch (tab) {
@@ -373,7 +373,7 @@ function DaryaftHeaderCard({
   customer,
 }: {
   readonly state: DaryaftState;
-  readonly customer: AshkhasEntity;
+  readonly customer: CustomerEntity;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);

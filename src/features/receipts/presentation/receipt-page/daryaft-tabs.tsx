@@ -538,7 +538,7 @@ export function DaryaftChequeTab({
       dialogs,
       {
         receiptNumber: bloc.state.ShomareDaryaft,
-        codeTafzili: customerCode,
+        customerCode: customerCode,
         createBloc: services.createChequeBloc,
       },
       navigator,
@@ -585,7 +585,7 @@ export function DaryaftChequeTab({
       <ReceiptChequeTable
         cheques={state.listCheckDaryafti}
         receiptNumber={state.ShomareDaryaft}
-        customerCode={state.CodeTafzil}
+        customerCode={state.CustomerCode}
         createChequeBloc={services.createChequeBloc}
         onEdited={(cheque, index) => bloc.add(new DaryaftChequeUpserted(cheque, index))}
         onRemoved={(index) => bloc.add(new DaryaftChequeRemoved(index))}

@@ -5,7 +5,7 @@ import { tblDaryaftsDefinition } from '../../../../core/database/tables/tbl-dary
 import { tblFactorsDefinition } from '../../../../core/database/tables/tbl-factors';
 import { tblTourVisitsDefinition } from '../../../../core/database/tables/tbl-tour-visits';
 import { databasePerTest } from '../../../../core/database/testing/database-per-test';
-import { ashkhas } from '../../../customers/testing/ashkhas-fixtures';
+import { customerEntity } from '../../../customers/testing/customer-fixtures';
 import type { FactorRowFields } from '../../../invoices';
 import { factorLine } from '../../../invoices/testing/factor-line-fixture';
 import { daryaftCompanionFromModel } from '../../../receipts';
@@ -70,15 +70,15 @@ describe('TourVisitReportDao', () => {
   it("sums receipts of the window once each, however many customer rows carry the receipt's customer", async () => {
     await db.insert(
       db.table(tblAshkhassDefinition),
-      ashkhas({ id: 1, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 250 }).toCompanion(),
+      customerEntity({ id: 1, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 250 }).toCompanion(),
     );
     await db.insert(
       db.table(tblAshkhassDefinition),
-      ashkhas({ id: 2, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 50 }).toCompanion(),
+      customerEntity({ id: 2, fldCodetafzili: 'C1', fldVisitor: '101', fldMande: 50 }).toCompanion(),
     );
     await db.insert(
       db.table(tblAshkhassDefinition),
-      ashkhas({ id: 3, fldCodetafzili: 'C2', fldVisitor: '102', fldMande: 1000 }).toCompanion(),
+      customerEntity({ id: 3, fldCodetafzili: 'C2', fldVisitor: '102', fldMande: 1000 }).toCompanion(),
     );
     const receipt = (no: string, amount: string, customer: string, date: string) =>
       db.insert(
@@ -168,7 +168,7 @@ describe('TourVisitReportDao', () => {
     const customer = (id: number, code: string, name: string) =>
       db.insert(
         db.table(tblAshkhassDefinition),
-        ashkhas({ id, fldCodetafzili: code, fldSharheTafzili: name }).toCompanion(),
+        customerEntity({ id, fldCodetafzili: code, fldSharheTafzili: name }).toCompanion(),
       );
     await customer(1, '30001', ' سوپرمارکت آفتاب ');
     await customer(2, '30002', '');

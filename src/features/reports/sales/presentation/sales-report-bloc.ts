@@ -1,4 +1,4 @@
-import type { AshkhasEntity } from '../../../customers';
+import type { CustomerEntity } from '../../../customers';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import type { JalaliDate } from '../../../../core/text/jalali-date';
 import {
@@ -32,7 +32,7 @@ export class SalesReportBloc extends ReportFrameBloc<readonly SalesReportItem[]>
   constructor(deps: {
     readonly settings: VisitorSettings;
     readonly fetchSalesReport: FetchSalesReport;
-    readonly loadCustomers: () => Promise<readonly AshkhasEntity[]>;
+    readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
     readonly texts: ReportFrameTexts;
     readonly now?: () => JalaliDate;
   }) {

@@ -9,7 +9,7 @@ import {
 } from '../../../core/database/tables/tbl-group-ashkhass';
 
 /** The data access of the customer-group tree (`tbl_group_ashkhass`), replaced whole by each download. */
-export class GroupAshkhasDao {
+export class CustomerGroupDao {
   constructor(private readonly db: AppDatabase) {}
 
   get table() {
@@ -26,7 +26,7 @@ export class GroupAshkhasDao {
    * The direct children of a group: codes that begin with the parent's and are three characters
    * longer (the top-level groups, of three characters, for the empty parent). No defined order.
    */
-  searchGroupAshkhas(parentCode: string): Promise<TblGroupAshkhassData[]> {
+  searchCustomerGroups(parentCode: string): Promise<TblGroupAshkhassData[]> {
     const length = parentCode === '' ? 3 : parentCode.length + 3;
     return this.select(
       sql<SqlBool>`fld_code_group LIKE ${startsWithPattern(parentCode)} ESCAPE '\\' AND LENGTH(fld_code_group) = ${length}`,
@@ -34,27 +34,27 @@ export class GroupAshkhasDao {
   }
 
   /** Every group, in store order. */
-  getAllGroupAshkhas(): Promise<TblGroupAshkhassData[]> {
+  getAllCustomerGroups(): Promise<TblGroupAshkhassData[]> {
     return this.select(sql<SqlBool>`1`);
   }
 
   /** Inserts the groups as one batch, in list order, all or none. */
-  insertAllGroupAshkhas(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
+  insertAllCustomerGroups(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
     return this.db.insertAll(this.table, companions);
   }
 
   /** Deletes every group; resolves with the number deleted. */
-  async deleteAllGroupAshkhas(): Promise<number> {
+  async deleteAllCustomerGroups(): Promise<number> {
     const result = await this.db.kysely.deleteFrom('tbl_group_ashkhass').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
   /** Deletes every group and inserts the given ones in one transaction: a failure keeps the old groups. */
-  replaceAllGroupAshkhas(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
+  replaceAllCustomerGroups(companions: readonly TblGroupAshkhassCompanion[]): Promise<void> {
     return this.db.transaction(async (tx) => {
-      const dao = tx.dao(GroupAshkhasDao);
-      await dao.deleteAllGroupAshkhas();
-      await dao.insertAllGroupAshkhas(companions);
+      const dao = tx.dao(CustomerGroupDao);
+      await dao.deleteAllCustomerGroups();
+      await dao.insertAllCustomerGroups(companions);
     });
   }
 }

@@ -3,18 +3,18 @@ import { Bloc } from '../../../../core/bloc';
 import { valueRecord } from '../../../../core/value-record';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { CurrentPosition, CurrentPositionError } from '../../../tour-visits';
-import type { AshkhasEntity } from '../../domain/ashkhas-entity';
-import type { GroupAshkhas } from '../../domain/group-ashkhas';
-import type { ListSubGroupAshkhasUseCase } from '../../domain/group-ashkhas-lookups';
-import { NewAshkhasNotAllowed, PendingCustomerUpdateResult } from '../../domain/new-ashkhas';
+import type { CustomerEntity } from '../../domain/customer-entity';
+import type { CustomerGroup } from '../../domain/customer-group';
+import type { ListCustomerSubGroupUseCase } from '../../domain/customer-group-lookups';
+import { NewCustomerNotAllowed, PendingCustomerUpdateResult } from '../../domain/new-customer';
 import type {
-  CreateNewAshkhasUseCase,
+  CreateNewCustomerUseCase,
   MakeCodeMovaghatUseCase,
-  UpdatePendingAshkhasUseCase,
-} from '../../domain/new-ashkhas-use-cases';
+  UpdatePendingCustomerUseCase,
+} from '../../domain/new-customer-use-cases';
 
 /** The phase of the customer form. */
-export const NewAshkhasStatus = {
+export const NewCustomerStatus = {
   initial: 'initial',
   listgrouploading: 'listgrouploading',
   changing: 'changing',
@@ -26,22 +26,22 @@ export const NewAshkhasStatus = {
   positionUnavailable: 'positionUnavailable',
   noLongerEditable: 'noLongerEditable',
 } as const;
-export type NewAshkhasStatus = (typeof NewAshkhasStatus)[keyof typeof NewAshkhasStatus];
+export type NewCustomerStatus = (typeof NewCustomerStatus)[keyof typeof NewCustomerStatus];
 
 /** Why the device gave no position: location off or not allowed for the app, or no fix yet. */
-export type NewAshkhasPositionProblem = 'notAllowed' | 'noFix';
+export type NewCustomerPositionProblem = 'notAllowed' | 'noFix';
 
-export interface NewAshkhasStateFields {
-  readonly status: NewAshkhasStatus;
-  readonly newAshkhasCode: string | null;
+export interface NewCustomerStateFields {
+  readonly status: NewCustomerStatus;
+  readonly newCustomerCode: string | null;
   readonly location: CurrentPosition | null;
   /**
    * Why the last save of a new customer found no position: location off or not allowed, or no fix yet;
    * null otherwise.
    */
-  readonly positionProblem: NewAshkhasPositionProblem | null;
-  readonly listOfGroups1: readonly GroupAshkhas[];
-  readonly listOfGroups2: readonly GroupAshkhas[];
+  readonly positionProblem: NewCustomerPositionProblem | null;
+  readonly listOfGroups1: readonly CustomerGroup[];
+  readonly listOfGroups2: readonly CustomerGroup[];
   readonly fldSharheTafzili: string;
   readonly fldTell: string;
   readonly fldMobile: string;
@@ -54,18 +54,18 @@ export interface NewAshkhasStateFields {
   readonly isCustomerMobileRequired: boolean;
   readonly fieldErrors: Readonly<Record<string, string | null>>;
   readonly checkError: boolean;
-  readonly resultAddNewAshkhas: string;
+  readonly resultAddNewCustomer: string;
 }
 
 const digitsOnly = /^[0-9]+$/;
 const notDigits = (text: string) => text !== '' && !digitsOnly.test(text);
 
 /** The customer form's state: the typed values, the groups offered and the outcome of the last submit. */
-export class NewAshkhasState extends valueRecord<NewAshkhasStateFields>('NewAshkhasState') {
-  static initialFor(isCustomerMobileRequired: boolean): NewAshkhasState {
-    return new NewAshkhasState({
-      status: NewAshkhasStatus.initial,
-      newAshkhasCode: null,
+export class NewCustomerState extends valueRecord<NewCustomerStateFields>('NewCustomerState') {
+  static initialFor(isCustomerMobileRequired: boolean): NewCustomerState {
+    return new NewCustomerState({
+      status: NewCustomerStatus.initial,
+      newCustomerCode: null,
       location: null,
       positionProblem: null,
       listOfGroups1: [],
@@ -82,14 +82,14 @@ export class NewAshkhasState extends valueRecord<NewAshkhasStateFields>('NewAshk
       isCustomerMobileRequired,
       fieldErrors: {},
       checkError: false,
-      resultAddNewAshkhas: '-1',
+      resultAddNewCustomer: '-1',
     });
   }
 
   /** A copy with the fields replaced; every new state carries an empty field-error map. */
-  copyWith(fields: Partial<NewAshkhasStateFields>): NewAshkhasState {
+  copyWith(fields: Partial<NewCustomerStateFields>): NewCustomerState {
     const next = { ...this, ...fields, fieldErrors: {} };
-    return new NewAshkhasState({
+    return new NewCustomerState({
       ...next,
       listOfGroups1: Object.freeze([...next.listOfGroups1]),
       listOfGroups2: Object.freeze([...next.listOfGroups2]),
@@ -142,57 +142,57 @@ export class NewAshkhasState extends valueRecord<NewAshkhasStateFields>('NewAshk
 type TextField =
   'fldC_Posti' | 'fldSharheTafzili' | 'fldTell' | 'fldMobile' | 'fldC_Meli' | 'fldShomareHesab' | 'fldAdress';
 
-export class NewAshkhasInitEvent {
-  constructor(readonly pendingCustomer: AshkhasEntity | null = null) {}
+export class NewCustomerInitEvent {
+  constructor(readonly pendingCustomer: CustomerEntity | null = null) {}
 }
 
-export class NewAshkhasLoadSubGroupsEvent {
+export class NewCustomerLoadSubGroupsEvent {
   constructor(readonly groupCode: string) {}
 }
 
-export class NewAshkhasSubmitEvent {}
+export class NewCustomerSubmitEvent {}
 
 /** An edit of one text field of the form. */
-export abstract class NewAshkhasFieldChangedEvent {
+export abstract class NewCustomerFieldChangedEvent {
   abstract readonly field: TextField;
   constructor(readonly text: string) {}
 }
 
 const fieldChanged = (field: TextField) =>
-  class extends NewAshkhasFieldChangedEvent {
+  class extends NewCustomerFieldChangedEvent {
     readonly field = field;
   };
 
-export const NewAshkhasPostalCodeChangedEvent = fieldChanged('fldC_Posti');
-export const NewAshkhasNameChangedEvent = fieldChanged('fldSharheTafzili');
-export const NewAshkhasTellChangedEvent = fieldChanged('fldTell');
-export const NewAshkhasMobileChangedEvent = fieldChanged('fldMobile');
-export const NewAshkhasNationalCodeChangedEvent = fieldChanged('fldC_Meli');
-export const NewAshkhasAccountNumberChangedEvent = fieldChanged('fldShomareHesab');
-export const NewAshkhasAddressChangedEvent = fieldChanged('fldAdress');
+export const NewCustomerPostalCodeChangedEvent = fieldChanged('fldC_Posti');
+export const NewCustomerNameChangedEvent = fieldChanged('fldSharheTafzili');
+export const NewCustomerTellChangedEvent = fieldChanged('fldTell');
+export const NewCustomerMobileChangedEvent = fieldChanged('fldMobile');
+export const NewCustomerNationalCodeChangedEvent = fieldChanged('fldC_Meli');
+export const NewCustomerAccountNumberChangedEvent = fieldChanged('fldShomareHesab');
+export const NewCustomerAddressChangedEvent = fieldChanged('fldAdress');
 
 /** The customer's position, captured by the location picker after the device gave none. */
-export class NewAshkhasLocationPickedEvent {
+export class NewCustomerLocationPickedEvent {
   constructor(readonly location: CurrentPosition) {}
 }
 
-export class NewAshkhasGroupChangedEvent {
+export class NewCustomerGroupChangedEvent {
   constructor(
     readonly groupCode: string,
     readonly groupName: string,
   ) {}
 }
 
-export type NewAshkhasEvent =
-  | NewAshkhasInitEvent
-  | NewAshkhasLoadSubGroupsEvent
-  | NewAshkhasSubmitEvent
-  | NewAshkhasFieldChangedEvent
-  | NewAshkhasLocationPickedEvent
-  | NewAshkhasGroupChangedEvent;
+export type NewCustomerEvent =
+  | NewCustomerInitEvent
+  | NewCustomerLoadSubGroupsEvent
+  | NewCustomerSubmitEvent
+  | NewCustomerFieldChangedEvent
+  | NewCustomerLocationPickedEvent
+  | NewCustomerGroupChangedEvent;
 
 /** The stored position of a pending customer ("," read as "."), or null when either text does not parse. */
-export function parsePendingLocation(customer: AshkhasEntity): CurrentPosition | null {
+export function parsePendingLocation(customer: CustomerEntity): CurrentPosition | null {
   const read = (text: string) => {
     const t = text.trim().replaceAll(',', '.');
     if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
@@ -204,12 +204,12 @@ export function parsePendingLocation(customer: AshkhasEntity): CurrentPosition |
   return new CurrentPosition({ longitude, latitude });
 }
 
-export interface NewAshkhasFormCollaborators {
+export interface NewCustomerFormCollaborators {
   readonly makeCodeMovaghat: Pick<MakeCodeMovaghatUseCase, 'call'>;
   readonly getCurrentPosition: { call(): Promise<CurrentPosition> };
-  readonly listSubGroups: Pick<ListSubGroupAshkhasUseCase, 'call'>;
-  readonly createNewAshkhas: Pick<CreateNewAshkhasUseCase, 'call'>;
-  readonly updatePendingAshkhas: Pick<UpdatePendingAshkhasUseCase, 'call'>;
+  readonly listSubGroups: Pick<ListCustomerSubGroupUseCase, 'call'>;
+  readonly createNewCustomer: Pick<CreateNewCustomerUseCase, 'call'>;
+  readonly updatePendingCustomer: Pick<UpdatePendingCustomerUseCase, 'call'>;
   readonly getVisitorSettings: { call(): Promise<VisitorSettings> };
   readonly visitorSettings: VisitorSettings;
 }
@@ -218,51 +218,51 @@ export interface NewAshkhasFormCollaborators {
  * The state of the form that adds a customer on the device or edits one not yet sent: field edits,
  * the group choices and their subgroups, validation and the save. Sending is the send job's business.
  */
-export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
-  private pendingCustomer: AshkhasEntity | null = null;
+export class NewCustomerFormBloc extends Bloc<NewCustomerEvent, NewCustomerState> {
+  private pendingCustomer: CustomerEntity | null = null;
   /** A position captured by the picker: a new customer's save takes it instead of asking the device. */
   private pickedLocation: CurrentPosition | null = null;
 
-  constructor(private readonly c: NewAshkhasFormCollaborators) {
-    super(NewAshkhasState.initialFor(c.visitorSettings.FldMobileIsImportent.trim() === '1'));
-    this.on(NewAshkhasInitEvent, (event, emit) => this.open(event.pendingCustomer, emit));
-    this.on(NewAshkhasLoadSubGroupsEvent, async (event, emit) => {
+  constructor(private readonly c: NewCustomerFormCollaborators) {
+    super(NewCustomerState.initialFor(c.visitorSettings.FldMobileIsImportent.trim() === '1'));
+    this.on(NewCustomerInitEvent, (event, emit) => this.open(event.pendingCustomer, emit));
+    this.on(NewCustomerLoadSubGroupsEvent, async (event, emit) => {
       const groups = await this.c.listSubGroups.call(event.groupCode);
       if (this.state.fldCodeGroup !== event.groupCode) return;
       const keepSiblings = event.groupCode.length > 3 && groups.length === 0;
       emit(
         this.state.copyWith({
-          status: NewAshkhasStatus.listgrouploading,
+          status: NewCustomerStatus.listgrouploading,
           listOfGroups2: keepSiblings ? this.state.listOfGroups2 : groups,
         }),
       );
     });
-    this.on(NewAshkhasSubmitEvent, (_event, emit) => this.submit(emit));
-    this.on(NewAshkhasFieldChangedEvent, (event, emit) => {
-      emit(this.state.copyWith({ [event.field]: event.text, status: NewAshkhasStatus.changing }));
+    this.on(NewCustomerSubmitEvent, (_event, emit) => this.submit(emit));
+    this.on(NewCustomerFieldChangedEvent, (event, emit) => {
+      emit(this.state.copyWith({ [event.field]: event.text, status: NewCustomerStatus.changing }));
     });
-    this.on(NewAshkhasLocationPickedEvent, (event, emit) => {
+    this.on(NewCustomerLocationPickedEvent, (event, emit) => {
       this.pickedLocation = event.location;
       emit(
         this.state.copyWith({
           location: event.location,
           positionProblem: null,
-          status: NewAshkhasStatus.changing,
+          status: NewCustomerStatus.changing,
         }),
       );
     });
-    this.on(NewAshkhasGroupChangedEvent, (event, emit) => {
+    this.on(NewCustomerGroupChangedEvent, (event, emit) => {
       emit(
         this.state.copyWith({
           fldCodeGroup: event.groupCode,
           fldNameGroup: event.groupName,
-          status: NewAshkhasStatus.changing,
+          status: NewCustomerStatus.changing,
         }),
       );
     });
   }
 
-  private async open(pending: AshkhasEntity | null, emit: (s: NewAshkhasState) => void): Promise<void> {
+  private async open(pending: CustomerEntity | null, emit: (s: NewCustomerState) => void): Promise<void> {
     this.pendingCustomer = pending;
     if (pending === null) {
       let location: CurrentPosition | null = null;
@@ -273,7 +273,7 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
       }
       const code = await this.c.makeCodeMovaghat.call();
       const groups = await this.c.listSubGroups.call('');
-      emit(this.state.copyWith({ newAshkhasCode: code, location, listOfGroups1: groups }));
+      emit(this.state.copyWith({ newCustomerCode: code, location, listOfGroups1: groups }));
       return;
     }
     const groupCode = pending.fldCodeGroup.trim();
@@ -282,7 +282,7 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
     const subGroups = groupCode.length > 3 ? await this.c.listSubGroups.call(topCode) : [];
     emit(
       this.state.copyWith({
-        newAshkhasCode: pending.fldCodetafzili,
+        newCustomerCode: pending.fldCodetafzili,
         location: parsePendingLocation(pending),
         fldSharheTafzili: pending.fldSharheTafzili,
         fldTell: pending.fldTell,
@@ -299,16 +299,19 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
     );
   }
 
-  private async submit(emit: (s: NewAshkhasState) => void): Promise<void> {
+  private async submit(emit: (s: NewCustomerState) => void): Promise<void> {
     // A saved customer is not saved again by a late second tap.
-    if (this.state.status === NewAshkhasStatus.submitting || this.state.status === NewAshkhasStatus.success) {
+    if (
+      this.state.status === NewCustomerStatus.submitting ||
+      this.state.status === NewCustomerStatus.success
+    ) {
       return;
     }
     if (this.state.hasFieldErrors) {
-      emit(this.state.copyWith({ status: NewAshkhasStatus.failure, checkError: true }));
+      emit(this.state.copyWith({ status: NewCustomerStatus.failure, checkError: true }));
       return;
     }
-    emit(this.state.copyWith({ status: NewAshkhasStatus.submitting }));
+    emit(this.state.copyWith({ status: NewCustomerStatus.submitting }));
     try {
       const pending = this.pendingCustomer;
       if (pending === null) {
@@ -319,14 +322,14 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
           if (!(error instanceof CurrentPositionError)) throw error;
           const problem = error.code === 'GPS_PERMISSION' ? 'notAllowed' : 'noFix';
           emit(
-            this.state.copyWith({ status: NewAshkhasStatus.positionUnavailable, positionProblem: problem }),
+            this.state.copyWith({ status: NewCustomerStatus.positionUnavailable, positionProblem: problem }),
           );
           return;
         }
-        const code = this.state.newAshkhasCode;
+        const code = this.state.newCustomerCode;
         if (code === null) throw new Error('The form has no customer code yet');
         const s = this.state;
-        const answer = await this.c.createNewAshkhas.call({
+        const answer = await this.c.createNewCustomer.call({
           code,
           name: s.fldSharheTafzili,
           visitorCode: (await this.c.getVisitorSettings.call()).FldC_Visitor,
@@ -345,8 +348,8 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
         const result = answer ?? '-1';
         emit(
           this.state.copyWith({
-            resultAddNewAshkhas: result,
-            status: result === '-1' ? NewAshkhasStatus.failure : NewAshkhasStatus.success,
+            resultAddNewCustomer: result,
+            status: result === '-1' ? NewCustomerStatus.failure : NewCustomerStatus.success,
           }),
         );
         return;
@@ -365,17 +368,19 @@ export class NewAshkhasFormBloc extends Bloc<NewAshkhasEvent, NewAshkhasState> {
         FldC_Posti: s.fldC_Posti,
         FldShomarehesab: s.fldShomareHesab,
       });
-      const outcome = await this.c.updatePendingAshkhas.call(edited);
+      const outcome = await this.c.updatePendingCustomer.call(edited);
       const status =
         outcome === PendingCustomerUpdateResult.updated
-          ? NewAshkhasStatus.success
+          ? NewCustomerStatus.success
           : outcome === PendingCustomerUpdateResult.invalidMobile
-            ? NewAshkhasStatus.failure
-            : NewAshkhasStatus.noLongerEditable;
+            ? NewCustomerStatus.failure
+            : NewCustomerStatus.noLongerEditable;
       emit(this.state.copyWith({ status }));
     } catch (error) {
       const status =
-        error instanceof NewAshkhasNotAllowed ? NewAshkhasStatus.permissionDenied : NewAshkhasStatus.failure;
+        error instanceof NewCustomerNotAllowed
+          ? NewCustomerStatus.permissionDenied
+          : NewCustomerStatus.failure;
       emit(this.state.copyWith({ status }));
     }
   }

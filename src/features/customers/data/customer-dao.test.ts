@@ -11,14 +11,14 @@ import { databasePerTest } from '../../../core/database/testing/database-per-tes
 import { RowCountError } from '../../../core/database/query/single-row';
 import type { WatchEvent } from '../../../core/database/watch-query';
 import {
-  type AshkhasSearchArgs,
-  AshkhasDao,
-  allAshkhasSearch,
-  ashkhasSearchFilter,
-  isUnsentAshkhasFlag,
-  readAshkhasCode,
-} from './ashkhas-dao';
-import { AshkhasEntity, ashkhasSendKeys } from '../domain/ashkhas-entity';
+  type CustomerSearchArgs,
+  CustomerDao,
+  allCustomersSearch,
+  customerSearchFilter,
+  isUnsentCustomerFlag,
+  readCustomerCode,
+} from './customer-dao';
+import { CustomerEntity, ashkhasSendKeys } from '../domain/customer-entity';
 import { firstWatchValue } from '../../../core/database/watch-query';
 
 const blankCustomer = {
@@ -79,34 +79,34 @@ const visit = (customerCode: string, orderNumber: string, date: string) =>
     vaziatPardakht: '1000',
   });
 
-describe('AshkhasDao', () => {
+describe('CustomerDao', () => {
   let db: AppDatabase;
-  let dao: AshkhasDao;
+  let dao: CustomerDao;
   databasePerTest((opened) => {
     db = opened;
-    dao = db.dao(AshkhasDao);
+    dao = db.dao(CustomerDao);
   });
 
-  const codes = async (args: Partial<AshkhasSearchArgs>) =>
-    (await dao.searchAshkhas({ ...allAshkhasSearch, ...args })).map((r) => r.fldCodetafzili).sort();
+  const codes = async (args: Partial<CustomerSearchArgs>) =>
+    (await dao.searchCustomers({ ...allCustomersSearch, ...args })).map((r) => r.fldCodetafzili).sort();
 
   it('is made once per database', () => {
-    expect(db.dao(AshkhasDao)).toBe(dao);
+    expect(db.dao(CustomerDao)).toBe(dao);
   });
 
   it('stores a customer without a send flag as sent and refuses one that lacks a value', async () => {
     const { FldSync: _, ...withoutFlag } = blankCustomer;
-    const id = await dao.insertAshkhas(new TblAshkhassCompanion({ ...withoutFlag, fldCodetafzili: '1' }));
+    const id = await dao.insertCustomer(new TblAshkhassCompanion({ ...withoutFlag, fldCodetafzili: '1' }));
     expect(id).toBeGreaterThan(0);
-    expect((await dao.getAshkhasByCode('1'))?.FldSync).toBe('1');
-    await expect(dao.insertAshkhas(new TblAshkhassCompanion({ fldCodetafzili: '2' }))).rejects.toThrow(
+    expect((await dao.getCustomerByCode('1'))?.FldSync).toBe('1');
+    await expect(dao.insertCustomer(new TblAshkhassCompanion({ fldCodetafzili: '2' }))).rejects.toThrow(
       InvalidDataError,
     );
   });
 
   describe('search', () => {
     beforeEach(async () => {
-      await dao.batchInsertAshkhas([
+      await dao.batchInsertCustomers([
         customer('30001', {
           fldSharheTafzili: 'سوپرمارکت آفتاب',
           fldAdress: 'تهران خیابان ولیعصر',
@@ -195,11 +195,11 @@ describe('AshkhasDao', () => {
       const rows = await db.kysely
         .selectFrom('tbl_ashkhass')
         .select('fld_codetafzili')
-        .where(ashkhasSearchFilter({ ...allAshkhasSearch, searchText: 'تهران' }))
+        .where(customerSearchFilter({ ...allCustomersSearch, searchText: 'تهران' }))
         .orderBy('fld_codetafzili')
         .limit(1)
         .execute();
-      expect(rows.map(readAshkhasCode)).toEqual(['30001']);
+      expect(rows.map(readCustomerCode)).toEqual(['30001']);
     });
 
     it('binds the group code instead of writing it into the statement', async () => {
@@ -207,7 +207,7 @@ describe('AshkhasDao', () => {
     });
 
     it('takes "_" and "%" in a group code literally', async () => {
-      await dao.batchInsertAshkhas([
+      await dao.batchInsertCustomers([
         customer('40001', { fldCodeGroup: '0_1' }),
         customer('40002', { fldCodeGroup: '0a1002' }),
       ]);
@@ -220,7 +220,7 @@ describe('AshkhasDao', () => {
     const pendingCode = '10114030101123000';
 
     beforeEach(async () => {
-      await dao.batchInsertAshkhas([
+      await dao.batchInsertCustomers([
         customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'old' }),
         customer('1011403', { FldSync: '0' }),
         customer('10114030101999999', { FldSync: 'TRUE' }),
@@ -229,8 +229,8 @@ describe('AshkhasDao', () => {
 
     it('updates every value the companion carries and reports one row', async () => {
       const edited = customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'new', FldLat: '35.1' });
-      expect(await dao.updatePendingAshkhas(edited)).toBe(1);
-      const row = await dao.getAshkhasByCode(pendingCode);
+      expect(await dao.updatePendingCustomer(edited)).toBe(1);
+      const row = await dao.getCustomerByCode(pendingCode);
       expect([row?.fldSharheTafzili, row?.FldLat]).toEqual(['new', '35.1']);
     });
 
@@ -239,87 +239,87 @@ describe('AshkhasDao', () => {
       ['of seven characters', '1011403'],
       ['unknown', '999'],
     ])('leaves a customer whose code is %s alone and reports 0', async (_, code) => {
-      expect(await dao.updatePendingAshkhas(customer(code, { fldSharheTafzili: 'x' }))).toBe(0);
-      expect(await dao.deletePendingAshkhas(code)).toBe(0);
-      expect(await dao.getAllAshkhas()).toHaveLength(3);
+      expect(await dao.updatePendingCustomer(customer(code, { fldSharheTafzili: 'x' }))).toBe(0);
+      expect(await dao.deletePendingCustomer(code)).toBe(0);
+      expect(await dao.getAllCustomers()).toHaveLength(3);
     });
 
     it('deletes a pending customer once; after it was marked sent it stays', async () => {
-      expect(await dao.markAshkhasSynced(pendingCode)).toBe(1);
-      expect(await dao.deletePendingAshkhas(pendingCode)).toBe(0);
+      expect(await dao.markCustomerSynced(pendingCode)).toBe(1);
+      expect(await dao.deletePendingCustomer(pendingCode)).toBe(0);
       await db.kysely.updateTable('tbl_ashkhass').set({ fld_sync: '0' }).execute();
-      expect(await dao.deletePendingAshkhas(pendingCode)).toBe(1);
-      expect(await dao.getAshkhasByCode(pendingCode)).toBeUndefined();
+      expect(await dao.deletePendingCustomer(pendingCode)).toBe(1);
+      expect(await dao.getCustomerByCode(pendingCode)).toBeUndefined();
     });
 
     it('changes nothing when several rows carry the code', async () => {
-      await dao.insertAshkhas(customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'twin' }));
-      expect(await dao.updatePendingAshkhas(customer(pendingCode, { fldSharheTafzili: 'new' }))).toBe(2);
-      expect(await dao.deletePendingAshkhas(pendingCode)).toBe(2);
-      const names = (await dao.getAllAshkhas()).map((r) => r.fldSharheTafzili).sort();
+      await dao.insertCustomer(customer(pendingCode, { FldSync: '0', fldSharheTafzili: 'twin' }));
+      expect(await dao.updatePendingCustomer(customer(pendingCode, { fldSharheTafzili: 'new' }))).toBe(2);
+      expect(await dao.deletePendingCustomer(pendingCode)).toBe(2);
+      const names = (await dao.getAllCustomers()).map((r) => r.fldSharheTafzili).sort();
       expect(names).toEqual(['', '', 'old', 'twin']);
     });
 
     it.each(Object.keys(ashkhasSendKeys))(
       'marks a sent customer sent only while its stored value under %s is the one that was sent',
       async (sendKey) => {
-        const [stored] = await dao.getPendingAshkhas();
-        const sent = AshkhasEntity.fromRow(stored!).toSendJson();
-        expect(await dao.markAshkhasSentIfUnchanged({ ...sent, [sendKey]: 'changed' })).toBe(0);
-        expect((await dao.getAshkhasByCode(pendingCode))?.FldSync).toBe('0');
-        expect(await dao.markAshkhasSentIfUnchanged(sent)).toBe(1);
+        const [stored] = await dao.getPendingCustomers();
+        const sent = CustomerEntity.fromRow(stored!).toSendJson();
+        expect(await dao.markCustomerSentIfUnchanged({ ...sent, [sendKey]: 'changed' })).toBe(0);
+        expect((await dao.getCustomerByCode(pendingCode))?.FldSync).toBe('0');
+        expect(await dao.markCustomerSentIfUnchanged(sent)).toBe(1);
       },
     );
 
     it('lists the pending customers with the two conditions of the send', async () => {
-      expect((await dao.getPendingAshkhas()).map((r) => r.fldCodetafzili)).toEqual([pendingCode]);
+      expect((await dao.getPendingCustomers()).map((r) => r.fldCodetafzili)).toEqual([pendingCode]);
     });
   });
 
   it('updates the location and the send flag by code', async () => {
-    await dao.insertAshkhas(customer('30001', { FldSync: '0' }));
-    expect(await dao.updateAshkhasLocation('30001', '35.5', '51.5')).toBe(1);
-    expect(await dao.markAshkhasSynced('30001')).toBe(1);
-    expect(await dao.updateAshkhasLocation('nobody', '1', '1')).toBe(0);
-    const row = await dao.getAshkhasByCode('30001');
+    await dao.insertCustomer(customer('30001', { FldSync: '0' }));
+    expect(await dao.updateCustomerLocation('30001', '35.5', '51.5')).toBe(1);
+    expect(await dao.markCustomerSynced('30001')).toBe(1);
+    expect(await dao.updateCustomerLocation('nobody', '1', '1')).toBe(0);
+    const row = await dao.getCustomerByCode('30001');
     expect([row?.FldLat, row?.FldLon, row?.FldSync]).toEqual(['35.5', '51.5', '1']);
   });
 
   it('finds one customer by code, nothing for an unknown code and fails for a doubled code', async () => {
-    await dao.batchInsertAshkhas([customer('1'), customer('2'), customer('2')]);
-    expect((await dao.getAshkhasByCode('1'))?.fldCodetafzili).toBe('1');
-    expect(await dao.getAshkhasByCode('3')).toBeUndefined();
-    await expect(dao.getAshkhasByCode('2')).rejects.toThrow(RowCountError);
+    await dao.batchInsertCustomers([customer('1'), customer('2'), customer('2')]);
+    expect((await dao.getCustomerByCode('1'))?.fldCodetafzili).toBe('1');
+    expect(await dao.getCustomerByCode('3')).toBeUndefined();
+    await expect(dao.getCustomerByCode('2')).rejects.toThrow(RowCountError);
   });
 
   it('lists the unsent customers as a full read followed by the flag test would, in store order', async () => {
     const flags = ['1', '0', 'true', ' TRUE\t', '', '2', 'True', '\u00a01\n', 'no', 'TRUE', '0'];
-    await dao.batchInsertAshkhas(flags.map((flag, i) => customer(`c${i}`, { FldSync: flag })));
-    const all = await dao.getAllAshkhas();
+    await dao.batchInsertCustomers(flags.map((flag, i) => customer(`c${i}`, { FldSync: flag })));
+    const all = await dao.getAllCustomers();
     const expected = all.filter((row) => !['1', 'true'].includes(row.FldSync.trim().toLowerCase()));
-    const unsent = await dao.getUnsentAshkhas();
+    const unsent = await dao.getUnsentCustomers();
     expect(unsent.map((row) => row.fldCodetafzili)).toEqual(['c1', 'c4', 'c5', 'c8', 'c10']);
     expect(unsent.map((row) => row.Id)).toEqual(expected.map((row) => row.Id));
-    expect(isUnsentAshkhasFlag(' 1 ')).toBe(false);
+    expect(isUnsentCustomerFlag(' 1 ')).toBe(false);
   });
 
   it('replaces the customers in one transaction: a failed insert keeps the old rows', async () => {
-    await dao.batchInsertAshkhas([customer('old-1'), customer('old-2')]);
+    await dao.batchInsertCustomers([customer('old-1'), customer('old-2')]);
     await db.customStatement(
       `CREATE TRIGGER refuse_bad BEFORE INSERT ON tbl_ashkhass WHEN NEW.fld_codetafzili = 'bad'
        BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
     const replace = (list: TblAshkhassCompanion[]) =>
       db.transaction(async (tx) => {
-        const inTransaction = tx.dao(AshkhasDao);
-        await inTransaction.getAllAshkhas();
-        await inTransaction.deleteAllAshkhas();
-        await inTransaction.batchInsertAshkhas(list);
+        const inTransaction = tx.dao(CustomerDao);
+        await inTransaction.getAllCustomers();
+        await inTransaction.deleteAllCustomers();
+        await inTransaction.batchInsertCustomers(list);
       });
     await expect(replace([customer('new-1'), customer('bad')])).rejects.toThrow('refused');
-    expect((await dao.getAllAshkhas()).map((r) => r.fldCodetafzili)).toEqual(['old-1', 'old-2']);
+    expect((await dao.getAllCustomers()).map((r) => r.fldCodetafzili)).toEqual(['old-1', 'old-2']);
     await replace([customer('new-1')]);
-    expect((await dao.getAllAshkhas()).map((r) => r.fldCodetafzili)).toEqual(['new-1']);
+    expect((await dao.getAllCustomers()).map((r) => r.fldCodetafzili)).toEqual(['new-1']);
   });
 
   describe('watches', () => {
@@ -330,13 +330,13 @@ describe('AshkhasDao', () => {
 
     it('carries an error while no row or two rows have the code, and goes on to deliver the one row', async () => {
       const events: WatchEvent<{ fldSharheTafzili: string }>[] = [];
-      const subscription = dao.watchAshkhasByCode('30001').subscribe((e) => events.push(e));
+      const subscription = dao.watchCustomerByCode('30001').subscribe((e) => events.push(e));
       await waitFor(() => events.length === 1);
-      await dao.insertAshkhas(customer('30001', { fldSharheTafzili: 'first' }));
+      await dao.insertCustomer(customer('30001', { fldSharheTafzili: 'first' }));
       await waitFor(() => events.length === 2);
       await db.kysely.updateTable('tbl_ashkhass').set({ fld_sharhe_tafzili: 'second' }).execute();
       await waitFor(() => events.length === 3);
-      await dao.insertAshkhas(customer('30001', { fldSharheTafzili: 'twin' }));
+      await dao.insertCustomer(customer('30001', { fldSharheTafzili: 'twin' }));
       await waitFor(() => events.length === 4);
       await db.kysely.deleteFrom('tbl_ashkhass').where('fld_sharhe_tafzili', '=', 'twin').execute();
       await waitFor(() => events.length === 5);
@@ -351,17 +351,17 @@ describe('AshkhasDao', () => {
     });
 
     it('delivers the customers of a list of codes, and nothing for an empty list', async () => {
-      await dao.batchInsertAshkhas([customer('1'), customer('2'), customer('3')]);
-      const rows = await firstWatchValue(dao.watchAshkhasByCodes(['3', '1', 'x']));
+      await dao.batchInsertCustomers([customer('1'), customer('2'), customer('3')]);
+      const rows = await firstWatchValue(dao.watchCustomersByCodes(['3', '1', 'x']));
       expect(rows.map((r) => r.fldCodetafzili).sort()).toEqual(['1', '3']);
-      expect(await firstWatchValue(dao.watchAshkhasByCodes([]))).toEqual([]);
+      expect(await firstWatchValue(dao.watchCustomersByCodes([]))).toEqual([]);
     });
 
     it('delivers the customer of a visit order, or null, and follows new visits', async () => {
-      await dao.insertAshkhas(customer('30001', { fldMande: 500 }));
+      await dao.insertCustomer(customer('30001', { fldMande: 500 }));
       const seen: (number | null)[] = [];
       const subscription = dao
-        .watchAshkhasByVisitOrder(42, '14030101')
+        .watchCustomerByVisitOrder(42, '14030101')
         .subscribe((row) => seen.push(row.kind === 'value' ? (row.value?.fldMande ?? null) : -1));
       await waitFor(() => seen.length === 1);
       await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '42', '14030101'));
@@ -369,7 +369,7 @@ describe('AshkhasDao', () => {
       subscription.unsubscribe();
       expect(seen).toEqual([null, 500]);
       await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '42', '14030102'));
-      expect((await firstWatchValue(dao.watchAshkhasByVisitOrder(42, '14030102')))?.fldMande).toBe(500);
+      expect((await firstWatchValue(dao.watchCustomerByVisitOrder(42, '14030102')))?.fldMande).toBe(500);
     });
   });
 });

@@ -4,8 +4,8 @@ import { TblGroupAshkhassCompanion } from '../../../core/database/tables/tbl-gro
 import { TblGroupDastrasiAshkhassCompanion } from '../../../core/database/tables/tbl-group-dastrasi-ashkhass';
 import { TblVisitorsCompanion } from '../../../core/database/tables/tbl-visitors';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { GroupAshkhasDao } from './group-ashkhas-dao';
-import { GroupDastrasiAshkhasDao } from './group-dastrasi-ashkhas-dao';
+import { CustomerGroupDao } from './customer-group-dao';
+import { CustomerGroupDastrasiDao } from './customer-group-dastrasi-dao';
 import { VisitorDao } from '../../tour-visits';
 
 const group = (code: string, name = `group ${code}`) =>
@@ -29,39 +29,39 @@ describe('customer-group, access-list and visitor DAOs', () => {
     ['0_1', ['0_1001']],
     ['%', []],
   ])('lists the direct children of %j', async (parent, expected) => {
-    const dao = db.dao(GroupAshkhasDao);
-    await dao.insertAllGroupAshkhas(
+    const dao = db.dao(CustomerGroupDao);
+    await dao.insertAllCustomerGroups(
       ['001', '001001', '001002', '001001001', '002', '0010', '0_1', '0_1001', '0a1001'].map((c) => group(c)),
     );
-    const children = await dao.searchGroupAshkhas(parent);
+    const children = await dao.searchCustomerGroups(parent);
     expect(children.map((g) => g.fldCodeGroup).sort()).toEqual(expected);
   });
 
   it('reads back every group and deletes them all', async () => {
-    const dao = db.dao(GroupAshkhasDao);
-    await dao.insertAllGroupAshkhas([group('001', 'سوپرمارکت'), group('002', '')]);
-    const rows = await dao.getAllGroupAshkhas();
+    const dao = db.dao(CustomerGroupDao);
+    await dao.insertAllCustomerGroups([group('001', 'سوپرمارکت'), group('002', '')]);
+    const rows = await dao.getAllCustomerGroups();
     expect(rows.map((g) => [g.fldCodeGroup, g.fldNameGroup])).toEqual([
       ['001', 'سوپرمارکت'],
       ['002', ''],
     ]);
     expect(rows[0]?.Id).toBeGreaterThan(0);
-    expect(await dao.deleteAllGroupAshkhas()).toBe(2);
+    expect(await dao.deleteAllCustomerGroups()).toBe(2);
   });
 
   it('stores two identical access-list entries as two rows', async () => {
-    const dao = db.dao(GroupDastrasiAshkhasDao);
-    await dao.upsertAllGroupDastrasiAshkhas([access('001'), access('001')]);
+    const dao = db.dao(CustomerGroupDastrasiDao);
+    await dao.upsertAllCustomerGroupDastrasi([access('001'), access('001')]);
     expect(await count('tbl_group_dastrasi_ashkhass')).toBe(2);
-    expect(await dao.deleteAllGroupDastrasiAshkhas()).toBe(2);
+    expect(await dao.deleteAllCustomerGroupDastrasi()).toBe(2);
   });
 
   it('updates the access-list row with the same key', async () => {
-    const dao = db.dao(GroupDastrasiAshkhasDao);
-    await dao.upsertAllGroupDastrasiAshkhas([
+    const dao = db.dao(CustomerGroupDastrasiDao);
+    await dao.upsertAllCustomerGroupDastrasi([
       new TblGroupDastrasiAshkhassCompanion({ id: 5, fldCodeGroup: 'a' }),
     ]);
-    await dao.upsertAllGroupDastrasiAshkhas([
+    await dao.upsertAllCustomerGroupDastrasi([
       new TblGroupDastrasiAshkhassCompanion({ id: 5, fldCodeGroup: 'b' }),
     ]);
     expect(await db.customSelect('SELECT id, fld_code_group FROM tbl_group_dastrasi_ashkhass')).toEqual([
@@ -80,13 +80,14 @@ describe('customer-group, access-list and visitor DAOs', () => {
     {
       table: 'tbl_group_ashkhass',
       column: 'fld_code_group',
-      replace: (list: string[]) => db.dao(GroupAshkhasDao).replaceAllGroupAshkhas(list.map((c) => group(c))),
+      replace: (list: string[]) =>
+        db.dao(CustomerGroupDao).replaceAllCustomerGroups(list.map((c) => group(c))),
     },
     {
       table: 'tbl_group_dastrasi_ashkhass',
       column: 'fld_code_group',
       replace: (list: string[]) =>
-        db.dao(GroupDastrasiAshkhasDao).replaceAllGroupDastrasiAshkhas(list.map((c) => access(c))),
+        db.dao(CustomerGroupDastrasiDao).replaceAllCustomerGroupDastrasi(list.map((c) => access(c))),
     },
     {
       table: 'tbl_visitors',

@@ -1,8 +1,8 @@
-import { AshkhasEntity, type AshkhasFields } from '../domain/ashkhas-entity';
+import { CustomerEntity, type CustomerFields } from '../domain/customer-entity';
 
 /** A customer of group "001001" at the given place (empty texts for no recorded position). */
-export function ashkhas(fields: Partial<AshkhasFields> = {}): AshkhasEntity {
-  return new AshkhasEntity({
+export function customerEntity(fields: Partial<CustomerFields> = {}): CustomerEntity {
+  return new CustomerEntity({
     id: 1,
     fldCodetafzili: '30001',
     fldSharheTafzili: 'سوپرمارکت آفتاب',

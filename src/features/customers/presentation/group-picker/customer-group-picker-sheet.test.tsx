@@ -4,27 +4,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withoutJoiners } from '../../../../core/l10n/testing/persian-joins';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { GroupAshkhas } from '../../domain/group-ashkhas';
-import { AshkhasGroupPickerSheet } from './ashkhas-group-picker-sheet';
-import { SelectGroupAshkhasBloc } from './select-group-ashkhas-bloc';
+import { CustomerGroup } from '../../domain/customer-group';
+import { CustomerGroupPickerSheet } from './customer-group-picker-sheet';
+import { SelectCustomerGroupBloc } from './select-customer-group-bloc';
 
 afterEach(cleanup);
 
 const groups = [
-  new GroupAshkhas('001', 'لبنیات'),
-  new GroupAshkhas('001002', 'شیر'),
-  new GroupAshkhas('002', 'نوشیدنی'),
+  new CustomerGroup('001', 'لبنیات'),
+  new CustomerGroup('001002', 'شیر'),
+  new CustomerGroup('002', 'نوشیدنی'),
 ];
 
-function openSheet(current?: GroupAshkhas, locale = new AppLocale('fa', undefined, 'IR')) {
-  const onClose = vi.fn<(group: GroupAshkhas | undefined) => void>();
+function openSheet(current?: CustomerGroup, locale = new AppLocale('fa', undefined, 'IR')) {
+  const onClose = vi.fn<(group: CustomerGroup | undefined) => void>();
   render(
     <KitTestProvider locale={locale}>
-      <AshkhasGroupPickerSheet
+      <CustomerGroupPickerSheet
         open
         current={current}
         onClose={onClose}
-        createBloc={() => new SelectGroupAshkhasBloc({ call: () => Promise.resolve(groups) })}
+        createBloc={() => new SelectCustomerGroupBloc({ call: () => Promise.resolve(groups) })}
       />
     </KitTestProvider>,
   );
@@ -44,7 +44,7 @@ describe('the customer-group sheet over the picker bloc', () => {
 
   it('answers the all-groups entry with the empty code, and ticks the current group', async () => {
     const user = userEvent.setup();
-    const onClose = openSheet(new GroupAshkhas('002', 'نوشیدنی'));
+    const onClose = openSheet(new CustomerGroup('002', 'نوشیدنی'));
     await screen.findByText('نوشیدنی');
     expect(screen.getAllByTestId('group-ticked')).toHaveLength(1);
     expect(screen.getByText('کد: 002')).toBeTruthy();

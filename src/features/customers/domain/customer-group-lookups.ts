@@ -1,32 +1,32 @@
-import { GroupAshkhas } from './group-ashkhas';
+import { CustomerGroup } from './customer-group';
 
 /** The stored customer groups. */
-export interface GroupAshkhasRepository {
+export interface CustomerGroupRepository {
   /** Every group, in table order. */
-  allGroups(): Promise<GroupAshkhas[]>;
+  allGroups(): Promise<CustomerGroup[]>;
   /** The direct subgroups of a group code (the top-level groups for ""), in table order. */
-  subGroups(parentCode: string): Promise<GroupAshkhas[]>;
+  subGroups(parentCode: string): Promise<CustomerGroup[]>;
 }
 
 /** The name of the all-groups entry of the group picker. */
 export const allGroupsName = 'همه گروه‌ها';
 /** The all-groups entry: the empty code, which means no group filter. */
-export const allGroupsEntry = new GroupAshkhas('', allGroupsName);
+export const allGroupsEntry = new CustomerGroup('', allGroupsName);
 
 /** Every stored customer group, in table order. */
-export class ListGroupAshkhasUseCase {
-  constructor(private readonly repository: Pick<GroupAshkhasRepository, 'allGroups'>) {}
+export class ListCustomerGroupUseCase {
+  constructor(private readonly repository: Pick<CustomerGroupRepository, 'allGroups'>) {}
 
-  call(): Promise<GroupAshkhas[]> {
+  call(): Promise<CustomerGroup[]> {
     return this.repository.allGroups();
   }
 }
 
 /** The direct subgroups of a group: codes that begin with it and are three characters longer. */
-export class ListSubGroupAshkhasUseCase {
-  constructor(private readonly repository: Pick<GroupAshkhasRepository, 'subGroups'>) {}
+export class ListCustomerSubGroupUseCase {
+  constructor(private readonly repository: Pick<CustomerGroupRepository, 'subGroups'>) {}
 
-  call(parentCode: string): Promise<GroupAshkhas[]> {
+  call(parentCode: string): Promise<CustomerGroup[]> {
     return this.repository.subGroups(parentCode);
   }
 }

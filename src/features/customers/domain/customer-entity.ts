@@ -17,7 +17,7 @@ export const AccountBalanceStatus = {
 export type AccountBalanceStatus = (typeof AccountBalanceStatus)[keyof typeof AccountBalanceStatus];
 
 /** The 27 values of a customer, in the column order of `tbl_ashkhass`, and the optional row id. */
-export type AshkhasFields = { readonly id: number | null } & Omit<
+export type CustomerFields = { readonly id: number | null } & Omit<
   FieldsOf<typeof tblAshkhassDefinition>,
   'Id'
 >;
@@ -36,10 +36,10 @@ const editableFieldNames = [
   'FldC_Posti',
   'FldShomarehesab',
   'FldSync',
-] as const satisfies readonly (keyof AshkhasFields)[];
+] as const satisfies readonly (keyof CustomerFields)[];
 
 /** The fields a customer edit may replace. */
-export type AshkhasEditableFields = Pick<AshkhasFields, (typeof editableFieldNames)[number]>;
+export type CustomerEditableFields = Pick<CustomerFields, (typeof editableFieldNames)[number]>;
 
 /**
  * The new-customer upload's key of each value it sends, in its order; the upload spells its keys its
@@ -58,10 +58,10 @@ export const ashkhasSendKeys = {
   FldLon: 'FldLon',
   FldAddress: 'fldAdress',
   FldCodeGroup: 'fldCodeGroup',
-} as const satisfies Readonly<Record<string, keyof AshkhasFields>>;
+} as const satisfies Readonly<Record<string, keyof CustomerFields>>;
 
 /** The object that describes a customer made on the device in the new-customer upload. */
-export type AshkhasSendJson = { readonly [K in keyof typeof ashkhasSendKeys]: string };
+export type CustomerSendJson = { readonly [K in keyof typeof ashkhasSendKeys]: string };
 
 /** Whether the customer has a credit limit, and the credit left under it (negative when exceeded). */
 export interface RemainingCredit {
@@ -99,7 +99,7 @@ function strictText(json: Readonly<Record<string, unknown>>, key: string): strin
  * The values of a downloaded customer that are not read as any value's text form: the balance as a
  * number, the dates, states and send flag as texts (a number in its text form, any other type fails).
  */
-const valueReaders: Readonly<Partial<Record<keyof AshkhasFields, ValueReader>>> = {
+const valueReaders: Readonly<Partial<Record<keyof CustomerFields, ValueReader>>> = {
   fldMande: (json, key) => readDecimal(anyText(json, key)) ?? 0,
   FldLastVisit: strictText,
   FldLastSefaresh: strictText,
@@ -118,7 +118,7 @@ function readSendFlag(json: Readonly<Record<string, unknown>>, key: string): str
 
 /** Per value field, in order, the key the service's customer list carries it under and how it is read. */
 const downloadedFields = valueFields.map(
-  (column) => [column.serviceKey, valueReaders[column.field as keyof AshkhasFields] ?? anyText] as const,
+  (column) => [column.serviceKey, valueReaders[column.field as keyof CustomerFields] ?? anyText] as const,
 );
 
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -136,9 +136,9 @@ function readDecimal(text: string): number | undefined {
  * `tbl_ashkhass` row; immutable (changes make a new entity with `copyWith`). Entities have no value
  * equality: two are equal only when they are the same object.
  */
-export class AshkhasEntity extends fieldRecord<AshkhasFields>([
+export class CustomerEntity extends fieldRecord<CustomerFields>([
   'id',
-  ...(valueFields.map((c) => c.field) as (keyof AshkhasFields)[]),
+  ...(valueFields.map((c) => c.field) as (keyof CustomerFields)[]),
 ]) {
   /**
    * From one element of the customer list ("/GetListAshkhas"), keys matched exactly. An absent or
@@ -147,18 +147,18 @@ export class AshkhasEntity extends fieldRecord<AshkhasFields>([
    * send flag must be texts (a number is read in its text form); any other type there fails, and with
    * it the whole download.
    */
-  static fromJson(json: Readonly<Record<string, unknown>>): AshkhasEntity {
+  static fromJson(json: Readonly<Record<string, unknown>>): CustomerEntity {
     const values: unknown[] = [null];
     for (const [key, read] of downloadedFields) values.push(read(json, key));
-    return AshkhasEntity.ofValues(values);
+    return CustomerEntity.ofValues(values);
   }
 
   /** Every field of a stored row, the row's `Id` as the id. */
-  static fromRow(row: TblAshkhassData): AshkhasEntity {
+  static fromRow(row: TblAshkhassData): CustomerEntity {
     const fields = row as unknown as Readonly<Record<string, unknown>>;
     const values: unknown[] = [row.Id];
     for (const { field } of valueFields) values.push(fields[field]);
-    return AshkhasEntity.ofValues(values);
+    return CustomerEntity.ofValues(values);
   }
 
   /** The companion that inserts the customer or rewrites a pending one: every value but `Id` present. */
@@ -172,24 +172,24 @@ export class AshkhasEntity extends fieldRecord<AshkhasFields>([
   /** The 27 values (not the id) in field order, under the field names; the balance as a number. */
   toJson(): Record<string, string | number> {
     const json: Record<string, string | number> = {};
-    for (const { field } of valueFields) json[field] = this[field as keyof AshkhasFields] as string | number;
+    for (const { field } of valueFields) json[field] = this[field as keyof CustomerFields] as string | number;
     return json;
   }
 
   /** What the new-customer upload sends of a customer made on the device. */
-  toSendJson(): AshkhasSendJson {
+  toSendJson(): CustomerSendJson {
     const json: Record<string, string> = {};
     for (const [key, field] of Object.entries(ashkhasSendKeys)) json[key] = this[field];
-    return json as AshkhasSendJson;
+    return json as CustomerSendJson;
   }
 
   /** A new entity with the given editable fields replaced; the id, code and all else copied. */
-  copyWith(changes: Partial<AshkhasEditableFields> = {}): AshkhasEntity {
+  copyWith(changes: Partial<CustomerEditableFields> = {}): CustomerEntity {
     const kept: Record<string, string> = {};
     for (const [key, value] of Object.entries(changes) as [string, string | undefined][]) {
       if (value !== undefined && editableFields.has(key)) kept[key] = value;
     }
-    return new AshkhasEntity({ ...this, ...kept });
+    return new CustomerEntity({ ...this, ...kept });
   }
 
   /**
@@ -232,6 +232,6 @@ export class AshkhasEntity extends fieldRecord<AshkhasFields>([
 const editableFields: ReadonlySet<string> = new Set(editableFieldNames);
 
 /** Whether this device may add customers: the setting `fldAshkhasNewEnable` is exactly "1". */
-export function isNewAshkhasAllowed(settings: Pick<VisitorSettings, 'fldAshkhasNewEnable'>): boolean {
+export function isNewCustomerAllowed(settings: Pick<VisitorSettings, 'fldAshkhasNewEnable'>): boolean {
   return settings.fldAshkhasNewEnable === '1';
 }

@@ -31,32 +31,32 @@ import { useSnackBar } from '../../../../core/ui/snack-bar';
 import { toAsciiDigits } from '../../../../core/text/digits';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import {
-  AddNewAshkhasArgs,
+  AddNewCustomerArgs,
   CustomerLocationPickerArgs,
   type PickedLocation,
 } from '../../domain/customer-route-args';
 import { CurrentPosition } from '../../../tour-visits';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
-import type { GroupAshkhas } from '../../domain/group-ashkhas';
+import type { CustomerGroup } from '../../domain/customer-group';
 import { CustomerLocationPreview } from '../location/customer-location-preview';
 import {
-  NewAshkhasAccountNumberChangedEvent,
-  NewAshkhasAddressChangedEvent,
-  type NewAshkhasEvent,
-  NewAshkhasFormBloc,
-  NewAshkhasGroupChangedEvent,
-  NewAshkhasInitEvent,
-  NewAshkhasLoadSubGroupsEvent,
-  NewAshkhasLocationPickedEvent,
-  NewAshkhasMobileChangedEvent,
-  NewAshkhasNameChangedEvent,
-  NewAshkhasNationalCodeChangedEvent,
-  type NewAshkhasPositionProblem,
-  NewAshkhasPostalCodeChangedEvent,
-  type NewAshkhasState,
-  NewAshkhasSubmitEvent,
-  NewAshkhasTellChangedEvent,
-} from './new-ashkhas-form-bloc';
+  NewCustomerAccountNumberChangedEvent,
+  NewCustomerAddressChangedEvent,
+  type NewCustomerEvent,
+  NewCustomerFormBloc,
+  NewCustomerGroupChangedEvent,
+  NewCustomerInitEvent,
+  NewCustomerLoadSubGroupsEvent,
+  NewCustomerLocationPickedEvent,
+  NewCustomerMobileChangedEvent,
+  NewCustomerNameChangedEvent,
+  NewCustomerNationalCodeChangedEvent,
+  type NewCustomerPositionProblem,
+  NewCustomerPostalCodeChangedEvent,
+  type NewCustomerState,
+  NewCustomerSubmitEvent,
+  NewCustomerTellChangedEvent,
+} from './new-customer-form-bloc';
 import { NewCustomerForOrderContext } from './new-customer-for-order';
 import { type PositionMissingChoice, PositionMissingDialog } from './position-missing-dialog';
 
@@ -79,7 +79,7 @@ const snackMs = 3000;
 /** The message under a field while errors are shown, or undefined. */
 export function fieldErrorText(
   field: CustomerFormField,
-  s: NewAshkhasState,
+  s: NewCustomerState,
   l: AppLocalizations,
 ): string | undefined {
   switch (field) {
@@ -106,7 +106,7 @@ export function fieldErrorText(
 }
 
 /** A usable position: finite, within range, not both zero. */
-function validLocation(s: NewAshkhasState): { latitude: number; longitude: number } | null {
+function validLocation(s: NewCustomerState): { latitude: number; longitude: number } | null {
   const p = s.location;
   if (p === null || !Number.isFinite(p.latitude) || !Number.isFinite(p.longitude)) return null;
   if (Math.abs(p.latitude) > 90 || Math.abs(p.longitude) > 180) return null;
@@ -123,8 +123,8 @@ function GroupPickerSheet({
   onClose,
 }: {
   readonly title: string;
-  readonly groups: readonly GroupAshkhas[];
-  readonly onClose: (group: GroupAshkhas | undefined) => void;
+  readonly groups: readonly CustomerGroup[];
+  readonly onClose: (group: CustomerGroup | undefined) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const [query, setQuery] = useState('');
@@ -202,11 +202,11 @@ function FoldingCardHeader(props: {
   );
 }
 
-function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNode {
+function NewCustomerForm({ args }: { readonly args: AddNewCustomerArgs }): ReactNode {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const snack = useSnackBar();
-  const bloc = useBloc(NewAshkhasFormBloc);
+  const bloc = useBloc(NewCustomerFormBloc);
   const state = useBlocState(bloc);
   const dialogs = useDialogs();
   const services = useCustomerScreenServices();
@@ -234,7 +234,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
 
   // Fill once the state has its code.
   useEffect(() => {
-    if (atFill !== null || state.newAshkhasCode === null) return;
+    if (atFill !== null || state.newCustomerCode === null) return;
     const code = state.fldCodeGroup.trim();
     const top = code.length >= 3 ? code.slice(0, 3) : code;
     const topName = state.listOfGroups1.find((g) => g.fldCodeGroup === top)?.fldNameGroup;
@@ -267,7 +267,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
     }, 0);
   };
 
-  const focusFirstInvalid = (s: NewAshkhasState) => {
+  const focusFirstInvalid = (s: NewCustomerState) => {
     const first = customerFormFields.find((f) => fieldErrorText(f, s, l10n) !== undefined);
     if (first === undefined) return;
     if (first === 'nationalId' || first === 'account') setExtraOpen(true);
@@ -281,7 +281,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
   };
 
   // A new customer the device gave no position: the reason, and the way on (settings or the picker).
-  const offerPosition = async (problem: NewAshkhasPositionProblem) => {
+  const offerPosition = async (problem: NewCustomerPositionProblem) => {
     const choice = await dialogs.open<PositionMissingChoice>((close) => (
       <PositionMissingDialog problem={problem} close={close} />
     ));
@@ -299,8 +299,8 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
       new CustomerLocationPickerArgs(name === '' ? l10n.customerUnnamed : name),
     );
     if (picked === undefined || !mounted.current) return;
-    bloc.add(new NewAshkhasLocationPickedEvent(new CurrentPosition(picked)));
-    bloc.add(new NewAshkhasSubmitEvent());
+    bloc.add(new NewCustomerLocationPickedEvent(new CurrentPosition(picked)));
+    bloc.add(new NewCustomerSubmitEvent());
   };
 
   // Reactions to each new state.
@@ -329,7 +329,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
       case 'success':
         snack.show(isNew ? l10n.customerFormNewCustomerSaved : l10n.customerChangesSaved, snackMs);
         {
-          const code = state.newAshkhasCode ?? '';
+          const code = state.newCustomerCode ?? '';
           const assign =
             isNew && args.assignToOrderFlow && assignToOrder !== undefined && code !== ''
               ? () => assignToOrder(code)
@@ -356,7 +356,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
     else setLeaveOpen(true);
   };
 
-  const edit = (field: CustomerFormField, raw: string, event: (text: string) => NewAshkhasEvent) => {
+  const edit = (field: CustomerFormField, raw: string, event: (text: string) => NewCustomerEvent) => {
     const text = toAsciiDigits(raw);
     setTexts((t) => ({ ...t, [field]: text }));
     bloc.add(event(text));
@@ -369,7 +369,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
     setPicker(which);
   };
 
-  const onPicked = (which: 'group' | 'subgroup', group: GroupAshkhas | undefined) => {
+  const onPicked = (which: 'group' | 'subgroup', group: CustomerGroup | undefined) => {
     setPicker(null);
     if (group === undefined || !mounted.current) return;
     if (which === 'group') {
@@ -379,15 +379,15 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
       setTexts((t) => ({ ...t, subgroup: group.fldNameGroup }));
     }
     setSubgroupsLoading(true);
-    bloc.add(new NewAshkhasGroupChangedEvent(group.fldCodeGroup, group.fldNameGroup));
-    bloc.add(new NewAshkhasLoadSubGroupsEvent(group.fldCodeGroup));
+    bloc.add(new NewCustomerGroupChangedEvent(group.fldCodeGroup, group.fldNameGroup));
+    bloc.add(new NewCustomerLoadSubGroupsEvent(group.fldCodeGroup));
   };
 
   const submitPressed = () => {
     if (!isFilled || subgroupsLoading || submitting) return;
     (document.activeElement as HTMLElement | null)?.blur();
     if (state.hasFieldErrors) focusFirstInvalid(state);
-    bloc.add(new NewAshkhasSubmitEvent());
+    bloc.add(new NewCustomerSubmitEvent());
   };
 
   // The system back asks before leaving, through the navigator while this page is the one shown.
@@ -415,7 +415,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
       multiline?: boolean;
       autoComplete?: string;
       inputMode?: 'tel' | 'numeric' | 'text';
-      onChange?: (text: string) => NewAshkhasEvent;
+      onChange?: (text: string) => NewCustomerEvent;
       picker?: 'group' | 'subgroup';
       helper?: string;
       disabled?: boolean;
@@ -505,7 +505,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
               {field('name', l10n.receiptFormCustomerName, {
                 required: true,
                 autoComplete: 'name',
-                onChange: (text) => new NewAshkhasNameChangedEvent(text),
+                onChange: (text) => new NewCustomerNameChangedEvent(text),
               })}
               {field('mobile', l10n.customerMobile, {
                 required: state.isCustomerMobileRequired,
@@ -513,13 +513,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
                 maxLength: 14,
                 inputMode: 'tel',
                 autoComplete: 'tel',
-                onChange: (text) => new NewAshkhasMobileChangedEvent(text),
+                onChange: (text) => new NewCustomerMobileChangedEvent(text),
               })}
               {field('landline', l10n.customerFormLandline, {
                 digits: true,
                 maxLength: 14,
                 inputMode: 'tel',
-                onChange: (text) => new NewAshkhasTellChangedEvent(text),
+                onChange: (text) => new NewCustomerTellChangedEvent(text),
               })}
             </CardContent>
           </Card>
@@ -543,13 +543,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
                 required: true,
                 multiline: true,
                 autoComplete: 'street-address',
-                onChange: (text) => new NewAshkhasAddressChangedEvent(text),
+                onChange: (text) => new NewCustomerAddressChangedEvent(text),
               })}
               {field('postal', l10n.customerPostalCode, {
                 digits: true,
                 inputMode: 'numeric',
                 autoComplete: 'postal-code',
-                onChange: (text) => new NewAshkhasPostalCodeChangedEvent(text),
+                onChange: (text) => new NewCustomerPostalCodeChangedEvent(text),
               })}
             </CardContent>
           </Card>
@@ -567,13 +567,13 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
                   digits: true,
                   maxLength: 10,
                   inputMode: 'numeric',
-                  onChange: (text) => new NewAshkhasNationalCodeChangedEvent(text),
+                  onChange: (text) => new NewCustomerNationalCodeChangedEvent(text),
                 })}
                 {field('account', l10n.checkAccountNumber, {
                   digits: true,
                   maxLength: 10,
                   inputMode: 'numeric',
-                  onChange: (text) => new NewAshkhasAccountNumberChangedEvent(text),
+                  onChange: (text) => new NewCustomerAccountNumberChangedEvent(text),
                 })}
               </Collapse>
             </CardContent>
@@ -582,7 +582,7 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
             <CardContent>
               <FoldingCardHeader
                 title={l10n.customerFormAutomaticDetails}
-                subtitle={`${l10n.customerCode}: ${state.newAshkhasCode ?? '—'}`}
+                subtitle={`${l10n.customerCode}: ${state.newCustomerCode ?? '—'}`}
                 subtitleTestId="customer-code"
                 open={autoOpen}
                 onToggle={() => setAutoOpen((o) => !o)}
@@ -661,22 +661,22 @@ function NewAshkhasForm({ args }: { readonly args: AddNewAshkhasArgs }): ReactNo
 }
 
 /** The customer form page: a new form bloc from the registry, opened with the customer to edit (or none). */
-export function NewAshkhasPage({ args }: { readonly args: AddNewAshkhasArgs }): ReactNode {
+export function NewCustomerPage({ args }: { readonly args: AddNewCustomerArgs }): ReactNode {
   const services = useCustomerScreenServices();
   return (
     <BlocProvider
-      type={NewAshkhasFormBloc}
+      type={NewCustomerFormBloc}
       create={() => {
         const bloc = services.createFormBloc();
-        bloc.add(new NewAshkhasInitEvent(args.pendingCustomer));
+        bloc.add(new NewCustomerInitEvent(args.pendingCustomer));
         return bloc;
       }}
     >
-      <NewAshkhasForm args={args} />
+      <NewCustomerForm args={args} />
     </BlocProvider>
   );
 }
 
-export const NewAshkhasRoutePage = ({ args }: { readonly args: unknown }): ReactNode => (
-  <NewAshkhasPage args={args instanceof AddNewAshkhasArgs ? args : new AddNewAshkhasArgs()} />
+export const NewCustomerRoutePage = ({ args }: { readonly args: unknown }): ReactNode => (
+  <NewCustomerPage args={args instanceof AddNewCustomerArgs ? args : new AddNewCustomerArgs()} />
 );

@@ -9,21 +9,21 @@ import {
   customerSendFailure,
   customerSendReplyOf,
 } from '../domain/customer-send-failure';
-import { AshkhasEntity } from '../domain/ashkhas-entity';
+import { CustomerEntity } from '../domain/customer-entity';
 import {
-  type QueuedAshkhasLocation,
+  type QueuedCustomerLocation,
   locationNoResultText,
   locationSendFailedText,
-  newAshkhasNoResultText,
-  newAshkhasSendFailedText,
-} from '../domain/new-ashkhas';
-import type { NewAshkhasRepository } from '../domain/new-ashkhas-repository';
-import type { AshkhasDao } from './ashkhas-dao';
-import { AshkhasLocationQueue } from './ashkhas-location-queue';
+  newCustomerNoResultText,
+  newCustomerSendFailedText,
+} from '../domain/new-customer';
+import type { NewCustomerRepository } from '../domain/new-customer-repository';
+import type { CustomerDao } from './customer-dao';
+import { CustomerLocationQueue } from './customer-location-queue';
 
-const newAshkhasTexts: CustomerSendTexts = {
-  noResult: newAshkhasNoResultText,
-  failed: newAshkhasSendFailedText,
+const newCustomerTexts: CustomerSendTexts = {
+  noResult: newCustomerNoResultText,
+  failed: newCustomerSendFailedText,
 };
 const locationTexts: CustomerSendTexts = { noResult: locationNoResultText, failed: locationSendFailedText };
 
@@ -32,55 +32,55 @@ const locationTexts: CustomerSendTexts = { noResult: locationNoResultText, faile
  * queue. Its posts never throw: no reply, and a reply the service refuses with, come back as the
  * failure of the send.
  */
-export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
+export class NewCustomerRepositoryImpl implements NewCustomerRepository {
   constructor(
-    private readonly dao: AshkhasDao,
+    private readonly dao: CustomerDao,
     private readonly remote: Pick<ServiceClient, 'post'>,
-    private readonly locationQueue: AshkhasLocationQueue,
+    private readonly locationQueue: CustomerLocationQueue,
   ) {}
 
-  countAshkhasWithCode(code: string): Promise<number> {
-    return this.dao.countAshkhasWithCode(code);
+  countCustomerWithCode(code: string): Promise<number> {
+    return this.dao.countCustomerWithCode(code);
   }
 
-  insertAshkhas(customer: AshkhasEntity): Promise<number> {
-    return this.dao.insertAshkhas(customer.toCompanion());
+  insertCustomer(customer: CustomerEntity): Promise<number> {
+    return this.dao.insertCustomer(customer.toCompanion());
   }
 
-  updatePendingAshkhas(customer: AshkhasEntity): Promise<number> {
-    return this.dao.updatePendingAshkhas(customer.toCompanion());
+  updatePendingCustomer(customer: CustomerEntity): Promise<number> {
+    return this.dao.updatePendingCustomer(customer.toCompanion());
   }
 
-  deletePendingAshkhas(code: string): Promise<number> {
-    return this.dao.deletePendingAshkhas(code);
+  deletePendingCustomer(code: string): Promise<number> {
+    return this.dao.deletePendingCustomer(code);
   }
 
-  async getPendingAshkhas(): Promise<AshkhasEntity[]> {
-    return (await this.dao.getPendingAshkhas()).map((row) => AshkhasEntity.fromRow(row));
+  async getPendingCustomers(): Promise<CustomerEntity[]> {
+    return (await this.dao.getPendingCustomers()).map((row) => CustomerEntity.fromRow(row));
   }
 
-  postNewAshkhas(json: string, imei: string): Promise<CustomerSendReply> {
+  postNewCustomers(json: string, imei: string): Promise<CustomerSendReply> {
     return this.postJudged(
       '/SaveAshkhasNew5',
       { data: { JsonDt: json, Imei: imei, Version: '1' } },
-      newAshkhasTexts,
+      newCustomerTexts,
     );
   }
 
-  async markAshkhasSent(sent: AshkhasEntity): Promise<CustomerSendFailure | null> {
+  async markCustomerSent(sent: CustomerEntity): Promise<CustomerSendFailure | null> {
     try {
-      await this.dao.markAshkhasSentIfUnchanged(sent.toSendJson());
+      await this.dao.markCustomerSentIfUnchanged(sent.toSendJson());
     } catch {
-      return customerSendFailure('storageFailed', newAshkhasSendFailedText);
+      return customerSendFailure('storageFailed', newCustomerSendFailedText);
     }
     return null;
   }
 
-  writeAshkhasLocation(code: string, latitude: string, longitude: string): Promise<number> {
-    return this.dao.updateAshkhasLocation(code, latitude, longitude);
+  writeCustomerLocation(code: string, latitude: string, longitude: string): Promise<number> {
+    return this.dao.updateCustomerLocation(code, latitude, longitude);
   }
 
-  postAshkhasLocation(location: QueuedAshkhasLocation, imei: string): Promise<CustomerSendReply> {
+  postCustomerLocation(location: QueuedCustomerLocation, imei: string): Promise<CustomerSendReply> {
     // The service reads this operation's values from the query; it has no body.
     return this.postJudged(
       '/SaveLocationMoshtari',
@@ -109,24 +109,24 @@ export class NewAshkhasRepositoryImpl implements NewAshkhasRepository {
     }
   }
 
-  queuedLocations(): Promise<readonly QueuedAshkhasLocation[]> {
+  queuedLocations(): Promise<readonly QueuedCustomerLocation[]> {
     return this.locationQueue.read();
   }
 
-  queueLocation(location: QueuedAshkhasLocation): Promise<void> {
+  queueLocation(location: QueuedCustomerLocation): Promise<void> {
     return this.locationQueue.add(location);
   }
 
-  unqueueLocation(location: QueuedAshkhasLocation): Promise<void> {
+  unqueueLocation(location: QueuedCustomerLocation): Promise<void> {
     return this.locationQueue.remove(location);
   }
 }
 
 /** The new customers and positions over the customer table, the service and the position queue of `store`. */
-export function newAshkhasRepositoryOver(
-  dao: AshkhasDao,
+export function newCustomerRepositoryOver(
+  dao: CustomerDao,
   remote: Pick<ServiceClient, 'post'>,
   store: Pick<DurablePreferenceStore, 'getString' | 'setString'>,
-): NewAshkhasRepository {
-  return new NewAshkhasRepositoryImpl(dao, remote, new AshkhasLocationQueue(store));
+): NewCustomerRepository {
+  return new NewCustomerRepositoryImpl(dao, remote, new CustomerLocationQueue(store));
 }

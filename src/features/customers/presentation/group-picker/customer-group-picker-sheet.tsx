@@ -15,6 +15,6 @@ const customerGroupTexts = (l: AppLocalizations): GroupTreePickerTexts => ({
 });
 
 /** Picks a customer group; the all-groups entry answers the group with the empty code. */
-export function AshkhasGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>): ReactNode {
+export function CustomerGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>): ReactNode {
   return <GroupTreePicker {...props} texts={customerGroupTexts} />;
 }

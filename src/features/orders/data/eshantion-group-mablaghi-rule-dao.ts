@@ -5,7 +5,7 @@ import { EshantionGroupMablaghiRule } from '../domain/eshantion-rules';
 import { saveListFailureText } from '../domain/list-replace';
 
 /** The stored group gift rules by amount (`tbl_eshantion_group_mablaghi_rules`). */
-export class EshantionGroupMablaghiRepository {
+export class EshantionGroupMablaghiRuleDao {
   constructor(readonly db: AppDatabase) {}
 
   get tblEshantionGroupMablaghiRules() {

@@ -14,34 +14,34 @@ import {
 } from '../../../platform/preference-storage.memory';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
-import { ashkhas } from '../testing/ashkhas-fixtures';
-import { FetchAshkhasUseCase, SaveFetchedAshkhasUseCase } from '../domain/customer-download-use-cases';
-import { type NewAshkhasInput, refusedReplyMessage } from '../domain/new-ashkhas';
+import { customerEntity } from '../testing/customer-fixtures';
+import { FetchCustomersUseCase, SaveFetchedCustomersUseCase } from '../domain/customer-download-use-cases';
+import { type NewCustomerInput, refusedReplyMessage } from '../domain/new-customer';
 import {
-  CreateNewAshkhasUseCase,
-  DeletePendingAshkhasUseCase,
+  CreateNewCustomerUseCase,
+  DeletePendingCustomerUseCase,
   MakeCodeMovaghatUseCase,
-  SendNewAshkhasUseCase,
-  SendUnsentAshkhasUseCase,
-  UpdatePendingAshkhasUseCase,
-} from '../domain/new-ashkhas-use-cases';
+  SendNewCustomerUseCase,
+  SendUnsentCustomersUseCase,
+  UpdatePendingCustomerUseCase,
+} from '../domain/new-customer-use-cases';
 import {
-  RepostQueuedAshkhasLocationsUseCase,
-  SaveAshkhasLocationUseCase,
-} from '../domain/save-ashkhas-location-use-case';
-import { AshkhasDao } from './ashkhas-dao';
+  RepostQueuedCustomerLocationsUseCase,
+  SaveCustomerLocationUseCase,
+} from '../domain/save-customer-location-use-case';
+import { CustomerDao } from './customer-dao';
 import { customerPositionSendJob } from './customer-position-send-job';
 import { newCustomerSendJob } from './new-customer-send-job';
 import { manualSend, SendPipeline } from '../../../core/sync/send/send-pipeline';
-import { AshkhasLocationQueue } from './ashkhas-location-queue';
+import { CustomerLocationQueue } from './customer-location-queue';
 import { CustomerListsRepository, CustomersRemoteDataSource } from './customer-lists-repository';
-import { NewAshkhasRepositoryImpl } from './new-ashkhas-repository-impl';
+import { NewCustomerRepositoryImpl } from './new-customer-repository-impl';
 
 let office: DevBackOffice;
 let db: AppDatabase;
 const folder = createTempFolder();
-let queue: AshkhasLocationQueue;
-let repository: NewAshkhasRepositoryImpl;
+let queue: CustomerLocationQueue;
+let repository: NewCustomerRepositoryImpl;
 let settings: Record<string, string>;
 const lockRuns: string[] = [];
 const lock = {
@@ -65,20 +65,20 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await db.dao(AshkhasDao).deleteAllAshkhas();
+  await db.dao(CustomerDao).deleteAllCustomers();
   office.data.customers = createDemoData().customers;
   office.requests.length = 0;
   office.clearFailures();
   settings = { fldAshkhasNewEnable: '1', FldMobileIsImportent: '0' };
   lockRuns.length = 0;
-  queue = new AshkhasLocationQueue(
+  queue = new CustomerLocationQueue(
     new DurablePreferenceStore(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'durable')),
   );
   const remote = new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url });
-  repository = new NewAshkhasRepositoryImpl(db.dao(AshkhasDao), remote, queue);
+  repository = new NewCustomerRepositoryImpl(db.dao(CustomerDao), remote, queue);
 });
 
-const input = (fields: Partial<NewAshkhasInput> = {}): NewAshkhasInput => ({
+const input = (fields: Partial<NewCustomerInput> = {}): NewCustomerInput => ({
   code: '10114040101093000',
   name: 'بقالی نو',
   visitorCode: '101',
@@ -96,7 +96,7 @@ const input = (fields: Partial<NewAshkhasInput> = {}): NewAshkhasInput => ({
   ...fields,
 });
 
-const rows = () => db.dao(AshkhasDao).getAllAshkhas();
+const rows = () => db.dao(CustomerDao).getAllCustomers();
 const saveRequests = (operation: string) => office.requests.filter((r) => r.operation === operation);
 
 describe('the temporary customer code', () => {
@@ -104,7 +104,7 @@ describe('the temporary customer code', () => {
     const at = new Date(2025, 2, 21, 9, 5, 7); // 1 Farvardin 1404
     const make = new MakeCodeMovaghatUseCase(repository, readSettings, () => at);
     expect(await make.call()).toBe('10114040101090507');
-    await new CreateNewAshkhasUseCase(repository, readSettings).call(input({ code: '10114040101090507' }));
+    await new CreateNewCustomerUseCase(repository, readSettings).call(input({ code: '10114040101090507' }));
     expect(await make.call()).toBe('10114040101090508');
   });
 
@@ -116,7 +116,7 @@ describe('the temporary customer code', () => {
 
 describe('storing a new customer', () => {
   it('stores the input unsent with zero balances and answers its code', async () => {
-    expect(await new CreateNewAshkhasUseCase(repository, readSettings).call(input())).toBe(
+    expect(await new CreateNewCustomerUseCase(repository, readSettings).call(input())).toBe(
       '10114040101093000',
     );
     const [row] = await rows();
@@ -137,15 +137,16 @@ describe('storing a new customer', () => {
     ['an optional empty mobile', { FldMobileIsImportent: '0' }, input({ mobile: '' }), '10114040101093000'],
   ])('%s', async (_name, changed, given, expected) => {
     settings = { ...settings, ...changed };
-    const create = new CreateNewAshkhasUseCase(repository, readSettings).call(given);
-    if (expected === 'throws') await expect(create).rejects.toMatchObject({ name: 'NewAshkhasNotAllowed' });
+    const create = new CreateNewCustomerUseCase(repository, readSettings).call(given);
+    if (expected === 'throws') await expect(create).rejects.toMatchObject({ name: 'NewCustomerNotAllowed' });
     else expect(await create).toBe(expected);
   });
 });
 
 describe('editing and deleting a pending customer', () => {
   async function store(...codes: string[]) {
-    for (const code of codes) await repository.insertAshkhas(ashkhas({ fldCodetafzili: code, FldSync: '0' }));
+    for (const code of codes)
+      await repository.insertCustomer(customerEntity({ fldCodetafzili: code, FldSync: '0' }));
   }
 
   it.each([
@@ -154,24 +155,30 @@ describe('editing and deleting a pending customer', () => {
     ['two matching rows', ['1014040101', '1014040101'], 'notPending', 'notPending'],
   ])('with %s', async (_name, stored, updated, deleted) => {
     await store(...stored);
-    const edited = ashkhas({ fldCodetafzili: '1014040101', FldSync: '0', fldSharheTafzili: 'نام تازه' });
-    expect(await new UpdatePendingAshkhasUseCase(repository, readSettings).call(edited)).toBe(updated);
+    const edited = customerEntity({
+      fldCodetafzili: '1014040101',
+      FldSync: '0',
+      fldSharheTafzili: 'نام تازه',
+    });
+    expect(await new UpdatePendingCustomerUseCase(repository, readSettings).call(edited)).toBe(updated);
     const names = (await rows()).map((row) => row.fldSharheTafzili);
     expect(names.includes('نام تازه')).toBe(updated === 'updated');
-    expect(await new DeletePendingAshkhasUseCase(repository).call(edited)).toBe(deleted);
+    expect(await new DeletePendingCustomerUseCase(repository).call(edited)).toBe(deleted);
     // Anything but a single match is left exactly as it was.
     expect(await rows()).toHaveLength(deleted === 'deleted' ? 0 : stored.length);
   });
 
   it('refuses a seven-character code, a sent customer and a required mobile left empty', async () => {
     await store('1014040');
-    const update = new UpdatePendingAshkhasUseCase(repository, readSettings);
-    expect(await update.call(ashkhas({ fldCodetafzili: '1014040', FldSync: '0' }))).toBe('notPending');
-    expect(await update.call(ashkhas({ fldCodetafzili: '1014040101', FldSync: ' TRUE' }))).toBe('notPending');
-    settings = { ...settings, FldMobileIsImportent: '1' };
-    expect(await update.call(ashkhas({ fldCodetafzili: '1014040101', FldSync: '0', FldMobile: ' ' }))).toBe(
-      'invalidMobile',
+    const update = new UpdatePendingCustomerUseCase(repository, readSettings);
+    expect(await update.call(customerEntity({ fldCodetafzili: '1014040', FldSync: '0' }))).toBe('notPending');
+    expect(await update.call(customerEntity({ fldCodetafzili: '1014040101', FldSync: ' TRUE' }))).toBe(
+      'notPending',
     );
+    settings = { ...settings, FldMobileIsImportent: '1' };
+    expect(
+      await update.call(customerEntity({ fldCodetafzili: '1014040101', FldSync: '0', FldMobile: ' ' })),
+    ).toBe('invalidMobile');
   });
 });
 
@@ -199,9 +206,9 @@ describe('the reply of a save', () => {
 
 describe('sending the new customers', () => {
   const job = () =>
-    newCustomerSendJob(repository, new SendNewAshkhasUseCase(repository), () => readSettings().FldImei);
+    newCustomerSendJob(repository, new SendNewCustomerUseCase(repository), () => readSettings().FldImei);
   const send = () =>
-    new SendUnsentAshkhasUseCase({
+    new SendUnsentCustomersUseCase({
       pipeline: new SendPipeline({ ...lock, runOfKind: (_kind, run) => run() }, []),
       job: job(),
     });
@@ -216,8 +223,8 @@ describe('sending the new customers', () => {
   });
 
   it('posts every pending customer once under the lock and marks them sent on "Ok"', async () => {
-    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
-    await repository.insertAshkhas(ashkhas({ fldCodetafzili: '30001' }));
+    await new CreateNewCustomerUseCase(repository, readSettings).call(input());
+    await repository.insertCustomer(customerEntity({ fldCodetafzili: '30001' }));
     expect(await send().call()).toEqual({ kind: 'success', value: 'ارسال مشتریان جدید با موفقیت انجام شد' });
     expect(lockRuns).toEqual(['run']);
     const [request] = saveRequests('/SaveAshkhasNew5');
@@ -238,9 +245,9 @@ describe('sending the new customers', () => {
       'FldAddress',
       'FldCodeGroup',
     ]);
-    expect((await repository.getPendingAshkhas()).length).toBe(0);
+    expect((await repository.getPendingCustomers()).length).toBe(0);
     // The back office keeps it, so the next download brings it back as a sent customer.
-    const fetched = await new FetchAshkhasUseCase(
+    const fetched = await new FetchCustomersUseCase(
       new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url }),
     ).call(demoDeviceId);
     expect(fetched.kind === 'success' && fetched.value.map((c) => c.fldCodetafzili)).toContain(
@@ -260,15 +267,15 @@ describe('sending the new customers', () => {
     // No reply says that the service could not be reached, not that the customers were refused.
     ['a dropped connection', 'drop' as const, 'خطا در اتصال به سرور', 'noReply'],
   ])('keeps them unsent on %s', async (_name, fault, message, reason) => {
-    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
+    await new CreateNewCustomerUseCase(repository, readSettings).call(input());
     office.failNext(fault, { operation: '/SaveAshkhasNew5' });
     expect(await send().call()).toEqual({ kind: 'failure', message, reason });
-    expect((await repository.getPendingAshkhas()).length).toBe(1);
+    expect((await repository.getPendingCustomers()).length).toBe(1);
   });
 
   it('answers a failing write of the sent mark as its own failure and keeps the customer unsent', async () => {
-    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
-    vi.spyOn(AshkhasDao.prototype, 'markAshkhasSentIfUnchanged').mockRejectedValueOnce(
+    await new CreateNewCustomerUseCase(repository, readSettings).call(input());
+    vi.spyOn(CustomerDao.prototype, 'markCustomerSentIfUnchanged').mockRejectedValueOnce(
       new Error('disk full'),
     );
     expect(await send().call()).toEqual({
@@ -276,14 +283,14 @@ describe('sending the new customers', () => {
       message: 'خطا در ارسال مشتریان جدید',
       reason: 'storageFailed',
     });
-    expect((await repository.getPendingAshkhas()).length).toBe(1);
+    expect((await repository.getPendingCustomers()).length).toBe(1);
   });
 
   it('posts of a listed batch only the customers still unsent, as stored at the send', async () => {
-    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
-    const [listed] = await repository.getPendingAshkhas();
-    await repository.updatePendingAshkhas(listed!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
-    const batch = [listed!, ashkhas({ fldCodetafzili: '10114040101099999' })];
+    await new CreateNewCustomerUseCase(repository, readSettings).call(input());
+    const [listed] = await repository.getPendingCustomers();
+    await repository.updatePendingCustomer(listed!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
+    const batch = [listed!, customerEntity({ fldCodetafzili: '10114040101099999' })];
     expect((await job().send(batch, manualSend)).kind).toBe('sent');
     const posted = JSON.parse(saveRequests('/SaveAshkhasNew5')[0]!.form.JsonDt!) as Record<string, string>[];
     expect(posted.map((c) => [c.FldCodeTafzili, c.FldSharheTafzili])).toEqual([
@@ -295,13 +302,13 @@ describe('sending the new customers', () => {
   });
 
   it('leaves a customer edited after the upload unsent', async () => {
-    await new CreateNewAshkhasUseCase(repository, readSettings).call(input());
-    const [sent] = await repository.getPendingAshkhas();
-    await repository.updatePendingAshkhas(sent!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
+    await new CreateNewCustomerUseCase(repository, readSettings).call(input());
+    const [sent] = await repository.getPendingCustomers();
+    await repository.updatePendingCustomer(sent!.copyWith({ fldSharheTafzili: 'ویرایش بعدی' }));
     expect(
-      (await new SendNewAshkhasUseCase(repository).call({ customers: [sent!], imei: demoDeviceId })).kind,
+      (await new SendNewCustomerUseCase(repository).call({ customers: [sent!], imei: demoDeviceId })).kind,
     ).toBe('success');
-    expect((await repository.getPendingAshkhas()).map((c) => c.fldSharheTafzili)).toEqual(['ویرایش بعدی']);
+    expect((await repository.getPendingCustomers()).map((c) => c.fldSharheTafzili)).toEqual(['ویرایش بعدی']);
   });
 });
 
@@ -310,11 +317,11 @@ describe('a customer position', () => {
     pipeline: new SendPipeline({ ...lock, runOfKind: (_kind, job) => job() }, []),
     job: customerPositionSendJob(repository, () => readSettings().FldImei),
   });
-  const save = () => new SaveAshkhasLocationUseCase(repository, send());
-  const repost = () => new RepostQueuedAshkhasLocationsUseCase(send());
+  const save = () => new SaveCustomerLocationUseCase(repository, send());
+  const repost = () => new RepostQueuedCustomerLocationsUseCase(send());
 
   beforeEach(async () => {
-    await repository.insertAshkhas(ashkhas({ fldCodetafzili: '30002', FldLat: '', FldLon: '' }));
+    await repository.insertCustomer(customerEntity({ fldCodetafzili: '30002', FldLat: '', FldLon: '' }));
   });
 
   it('is stored and posted as query values, and leaves no queue when accepted', async () => {
@@ -343,11 +350,11 @@ describe('a customer position', () => {
 
     // A download of the customer list does not overwrite the queued position.
     const lists = new CustomerListsRepository(db, () => queue.read());
-    const fetched = await new FetchAshkhasUseCase(
+    const fetched = await new FetchCustomersUseCase(
       new CustomersRemoteDataSource({ logger: createRecordingLogger().logger, host: office.url }),
     ).call(demoDeviceId);
     if (fetched.kind !== 'success') throw new Error('download failed');
-    await new SaveFetchedAshkhasUseCase(lists).call(fetched.value);
+    await new SaveFetchedCustomersUseCase(lists).call(fetched.value);
     expect((await rows()).find((row) => row.fldCodetafzili === '30002')).toMatchObject({
       FldLat: '35.7',
       FldLon: '51.41',

@@ -17,12 +17,12 @@ import {
   tblAshkhassDefinition,
 } from '../../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
-import { type AshkhasSendJson, ashkhasSendKeys } from '../domain/ashkhas-entity';
+import { type CustomerSendJson, ashkhasSendKeys } from '../domain/customer-entity';
 
 /** Each value the new-customer upload sends, with the column that stores it. */
 const sentColumns = Object.entries(ashkhasSendKeys).map(
   ([key, field]) =>
-    [key as keyof AshkhasSendJson, tblAshkhassDefinition.spec.columns[field].sqlName] as const,
+    [key as keyof CustomerSendJson, tblAshkhassDefinition.spec.columns[field].sqlName] as const,
 );
 
 const exactlyOneError = (count: number) =>
@@ -34,7 +34,7 @@ export interface CustomerLocationFilter {
 }
 
 /** The arguments of the customer search, in the order the condition applies them. */
-export interface AshkhasSearchArgs {
+export interface CustomerSearchArgs {
   /** Typed search text; normalised and split into words. */
   readonly searchText: string;
   /** A group code whose group and sub-groups match; "" for all groups. */
@@ -52,7 +52,7 @@ export interface AshkhasSearchArgs {
 }
 
 /** The search over every customer: no text, no switch, no group, every location. */
-export const allAshkhasSearch: AshkhasSearchArgs = Object.freeze<AshkhasSearchArgs>({
+export const allCustomersSearch: CustomerSearchArgs = Object.freeze<CustomerSearchArgs>({
   searchText: '',
   groupCode: '',
   blacklistedOnly: false,
@@ -65,7 +65,7 @@ export const allAshkhasSearch: AshkhasSearchArgs = Object.freeze<AshkhasSearchAr
 });
 
 /** The columns the search words are looked for in, in this order. */
-export const ashkhasSearchColumns = [
+export const customerSearchColumns = [
   'fld_sharhe_tafzili',
   'fld_mobile',
   'fld_codetafzili',
@@ -81,12 +81,12 @@ const hasLocation = sql<SqlBool>`customer_has_location("tbl_ashkhass"."fld_lat",
  * (no trimming, no case folding), a code longer than seven characters, a flag that is none of the four
  * spellings of "sent".
  */
-export function pendingAshkhasFilter(code: string): RawBuilder<SqlBool> {
+export function pendingCustomerFilter(code: string): RawBuilder<SqlBool> {
   return sql<SqlBool>`(fld_codetafzili = ${code} AND LENGTH(fld_codetafzili) > 7 AND fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
 }
 
 /** Every pending customer made on the device (the two conditions of the new-customer send). */
-export const allPendingAshkhasFilter = sql<SqlBool>`(LENGTH(fld_codetafzili) > 7 AND fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
+export const allPendingCustomersFilter = sql<SqlBool>`(LENGTH(fld_codetafzili) > 7 AND fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
 
 /**
  * The rows that may be unsent: every row but those whose send flag is, exactly as stored, one of the
@@ -95,19 +95,19 @@ export const allPendingAshkhasFilter = sql<SqlBool>`(LENGTH(fld_codetafzili) > 7
 const maybeUnsentFilter = sql<SqlBool>`(fld_sync IS NULL OR fld_sync NOT IN ('1', 'true', 'True', 'TRUE'))`;
 
 /** A send flag that, trimmed and lower-cased, is neither "1" nor "true" says "not sent". */
-export function isUnsentAshkhasFlag(flag: string): boolean {
+export function isUnsentCustomerFlag(flag: string): boolean {
   const sync = flag.trim().toLowerCase();
   return sync !== '1' && sync !== 'true';
 }
 
 /** Customers whose code is among the given ones; an empty list matches nothing. */
-export function ashkhasCodeInFilter(codes: readonly string[]): RawBuilder<SqlBool> {
+export function customerCodeInFilter(codes: readonly string[]): RawBuilder<SqlBool> {
   if (codes.length === 0) return falseCondition;
   return sql<SqlBool>`fld_codetafzili IN (${sql.join(codes)})`;
 }
 
 /** The location part of the customer search. */
-export function ashkhasLocationFilter(filter: CustomerLocationFilter): RawBuilder<SqlBool> {
+export function customerLocationFilter(filter: CustomerLocationFilter): RawBuilder<SqlBool> {
   switch (filter.name) {
     case 'all':
       return trueCondition;
@@ -123,9 +123,9 @@ export function ashkhasLocationFilter(filter: CustomerLocationFilter): RawBuilde
  * code or address; then the switches that are on; then the location condition; then, with a group
  * code, the group and its sub-groups (a prefix test). Every value is bound.
  */
-export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool> {
+export function customerSearchFilter(args: CustomerSearchArgs): RawBuilder<SqlBool> {
   const parts: RawBuilder<unknown>[] = [
-    searchConditionSql(buildSearchCondition(args.searchText, ashkhasSearchColumns)),
+    searchConditionSql(buildSearchCondition(args.searchText, customerSearchColumns)),
   ];
   if (args.blacklistedOnly) parts.push(sql`fld_black_list = '1'`);
   if (args.positiveBalanceOnly) parts.push(sql`fld_mande > 0.0`);
@@ -133,7 +133,7 @@ export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool
   if (args.visitedOnly) parts.push(sql`fld_last_visit NOT IN ('0')`);
   if (args.orderedOnly) parts.push(sql`fld_last_sefaresh NOT IN ('0')`);
   if (args.longCodeOnly) parts.push(sql`LENGTH(fld_codetafzili) > 5`);
-  parts.push(ashkhasLocationFilter(args.locationFilter));
+  parts.push(customerLocationFilter(args.locationFilter));
   if (args.groupCode !== '') {
     parts.push(sql`fld_code_group LIKE ${startsWithPattern(args.groupCode)} ESCAPE '\\'`);
   }
@@ -141,10 +141,10 @@ export function ashkhasSearchFilter(args: AshkhasSearchArgs): RawBuilder<SqlBool
 }
 
 /** The same condition, for queries of their own over `tbl_ashkhass` (the paged customer list). */
-export const buildAshkhasSearchFilter = ashkhasSearchFilter;
+export const buildCustomerSearchFilter = customerSearchFilter;
 
 /** The order of a page of the customer list: by code as a number, by name, or by code as text. */
-export interface AshkhasPageOrder {
+export interface CustomerPageOrder {
   readonly sortBy: 'none' | 'code' | 'name' | 'distance';
   readonly descending: boolean;
 }
@@ -154,7 +154,7 @@ export interface AshkhasPageOrder {
  * digits counts as 0), then the code text; by name: the name, then the code; both in the chosen
  * direction. Otherwise (and for distance, which is sorted in memory) the code text ascending.
  */
-export function ashkhasPageOrderBy(order: AshkhasPageOrder): RawBuilder<unknown> {
+export function customerPageOrderBy(order: CustomerPageOrder): RawBuilder<unknown> {
   const direction = sql.raw(order.descending ? 'DESC' : 'ASC');
   switch (order.sortBy) {
     case 'code':
@@ -167,7 +167,7 @@ export function ashkhasPageOrderBy(order: AshkhasPageOrder): RawBuilder<unknown>
 }
 
 /** The customer code of one result row of a query that selects `fld_codetafzili`. */
-export function readAshkhasCode(row: Readonly<Record<string, unknown>>): string {
+export function readCustomerCode(row: Readonly<Record<string, unknown>>): string {
   const code = row.fld_codetafzili;
   if (typeof code !== 'string') {
     throw new RowMappingError('Null value for the non-nullable column fld_codetafzili of tbl_ashkhass');
@@ -182,7 +182,7 @@ class UndoChanges extends Error {}
  * The data access of the customers (`tbl_ashkhass`). Customers are found by code; nothing relies on
  * codes being unique. Database errors reach the caller unchanged.
  */
-export class AshkhasDao {
+export class CustomerDao {
   constructor(private readonly db: AppDatabase) {}
 
   get table() {
@@ -204,35 +204,35 @@ export class AshkhasDao {
   }
 
   /** Inserts one customer; resolves with the new row id. */
-  async insertAshkhas(companion: TblAshkhassCompanion): Promise<number> {
+  async insertCustomer(companion: TblAshkhassCompanion): Promise<number> {
     return Number(await this.db.insert(this.table, companion));
   }
 
   /** Deletes every customer; resolves with the number deleted. */
-  async deleteAllAshkhas(): Promise<number> {
+  async deleteAllCustomers(): Promise<number> {
     const result = await this.db.kysely.deleteFrom('tbl_ashkhass').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
   /** Every customer, in store order. */
-  getAllAshkhas(): Promise<TblAshkhassData[]> {
+  getAllCustomers(): Promise<TblAshkhassData[]> {
     return this.selectWhere(trueCondition);
   }
 
   /**
-   * The customers not yet sent (`isUnsentAshkhasFlag`), in store order: the rows of `getAllAshkhas`
+   * The customers not yet sent (`isUnsentCustomerFlag`), in store order: the rows of `getAllCustomers`
    * that a download keeps, without reading the sent ones.
    */
-  async getUnsentAshkhas(): Promise<TblAshkhassData[]> {
+  async getUnsentCustomers(): Promise<TblAshkhassData[]> {
     const rows = await this.selectWhere(maybeUnsentFilter);
-    return rows.filter((row) => isUnsentAshkhasFlag(row.FldSync));
+    return rows.filter((row) => isUnsentCustomerFlag(row.FldSync));
   }
 
   /**
    * Inserts the customers as one batch, in list order, all or none. Inside the caller's transaction
    * when it comes from the database a transaction hands its action.
    */
-  batchInsertAshkhas(companions: readonly TblAshkhassCompanion[]): Promise<void> {
+  batchInsertCustomers(companions: readonly TblAshkhassCompanion[]): Promise<void> {
     return this.db.insertAll(this.table, companions);
   }
 
@@ -240,11 +240,11 @@ export class AshkhasDao {
    * Runs a write in a transaction of its own (a nested level inside the caller's) and keeps it only
    * when it changed exactly one row; resolves with the number of rows it matched.
    */
-  private async keepIfExactlyOne(write: (dao: AshkhasDao) => Promise<number>): Promise<number> {
+  private async keepIfExactlyOne(write: (dao: CustomerDao) => Promise<number>): Promise<number> {
     let count = 0;
     try {
       await this.db.transaction(async (tx) => {
-        count = await write(tx.dao(AshkhasDao));
+        count = await write(tx.dao(CustomerDao));
         if (count !== 1) throw new UndoChanges();
       });
     } catch (error) {
@@ -257,11 +257,11 @@ export class AshkhasDao {
    * Deletes the customer with the code while it is a pending new customer. Only a single match is
    * deleted; several matches are left as they were. Resolves with the number of rows that matched.
    */
-  deletePendingAshkhas(code: string): Promise<number> {
+  deletePendingCustomer(code: string): Promise<number> {
     return this.keepIfExactlyOne(async (dao) => {
       const result = await dao.db.kysely
         .deleteFrom('tbl_ashkhass')
-        .where(pendingAshkhasFilter(code))
+        .where(pendingCustomerFilter(code))
         .executeTakeFirst();
       return Number(result.numDeletedRows);
     });
@@ -271,57 +271,57 @@ export class AshkhasDao {
    * Rewrites the customer with the companion's code (every value the companion carries) while it is a
    * pending new customer. Only a single match is changed. Resolves with the number of rows matched.
    */
-  async updatePendingAshkhas(companion: TblAshkhassCompanion): Promise<number> {
+  async updatePendingCustomer(companion: TblAshkhassCompanion): Promise<number> {
     if (!companion.fldCodetafzili.present) {
       throw new Error('A pending customer is updated by its code: the companion must carry fldCodetafzili');
     }
     const code = companion.fldCodetafzili.value;
     return this.keepIfExactlyOne((dao) =>
-      dao.db.update(dao.table, companion, () => pendingAshkhasFilter(code)),
+      dao.db.update(dao.table, companion, () => pendingCustomerFilter(code)),
     );
   }
 
   /** The customer with the code, or undefined; several customers with the code are an error. */
-  async getAshkhasByCode(code: string): Promise<TblAshkhassData | undefined> {
+  async getCustomerByCode(code: string): Promise<TblAshkhassData | undefined> {
     const rows = await this.selectWhere(sql<SqlBool>`fld_codetafzili = ${code}`);
     if (rows.length > 1) throw new RowCountError(`Expected at most one element, but got ${rows.length}`);
     return rows[0];
   }
 
   /** The customers that pass the search, in no defined order. */
-  searchAshkhas(args: AshkhasSearchArgs): Promise<TblAshkhassData[]> {
-    return this.selectWhere(ashkhasSearchFilter(args));
+  searchCustomers(args: CustomerSearchArgs): Promise<TblAshkhassData[]> {
+    return this.selectWhere(customerSearchFilter(args));
   }
 
   /**
    * One page of the codes of the customers that pass the search, in the given order: at most 100
    * codes from the row offset on. Only the code column is read.
    */
-  async listAshkhasCodesPage(
-    args: AshkhasSearchArgs,
-    order: AshkhasPageOrder,
+  async listCustomerCodesPage(
+    args: CustomerSearchArgs,
+    order: CustomerPageOrder,
     offset: number,
   ): Promise<string[]> {
     const rows = await sql<{
       fld_codetafzili: unknown;
-    }>`SELECT fld_codetafzili FROM tbl_ashkhass WHERE ${ashkhasSearchFilter(args)} ORDER BY ${ashkhasPageOrderBy(order)} LIMIT ${customerListPageSize} OFFSET ${Math.max(0, Math.trunc(offset))}`.execute(
+    }>`SELECT fld_codetafzili FROM tbl_ashkhass WHERE ${customerSearchFilter(args)} ORDER BY ${customerPageOrderBy(order)} LIMIT ${customerListPageSize} OFFSET ${Math.max(0, Math.trunc(offset))}`.execute(
       this.db.kysely,
     );
-    return rows.rows.map((row) => readAshkhasCode(row));
+    return rows.rows.map((row) => readCustomerCode(row));
   }
 
   /** Every pending new customer made on the device, in store order. */
-  getPendingAshkhas(): Promise<TblAshkhassData[]> {
-    return this.selectWhere(allPendingAshkhasFilter);
+  getPendingCustomers(): Promise<TblAshkhassData[]> {
+    return this.selectWhere(allPendingCustomersFilter);
   }
 
   /** The pending new customers made on the device, in store order, again after every change. */
-  watchPendingAshkhas(): Watch<TblAshkhassData[]> {
-    return this.db.watch(() => this.selectWhere(allPendingAshkhasFilter), [this.table]);
+  watchPendingCustomers(): Watch<TblAshkhassData[]> {
+    return this.db.watch(() => this.selectWhere(allPendingCustomersFilter), [this.table]);
   }
 
   /** Sets the location texts of the customers with the code; resolves with the number changed. */
-  async updateAshkhasLocation(code: string, latitude: string, longitude: string): Promise<number> {
+  async updateCustomerLocation(code: string, latitude: string, longitude: string): Promise<number> {
     const result = await this.db.kysely
       .updateTable('tbl_ashkhass')
       .set({ fld_lat: latitude, fld_lon: longitude })
@@ -331,7 +331,7 @@ export class AshkhasDao {
   }
 
   /** How many customers carry the code. */
-  async countAshkhasWithCode(code: string): Promise<number> {
+  async countCustomerWithCode(code: string): Promise<number> {
     const row = await this.db.kysely
       .selectFrom('tbl_ashkhass')
       .select((eb) => eb.fn.countAll<number>().as('n'))
@@ -344,7 +344,7 @@ export class AshkhasDao {
    * Marks the customer with the code as accepted by the service while its row still holds every value
    * that was sent: a customer edited after the upload stays unsent. Resolves with the number changed.
    */
-  async markAshkhasSentIfUnchanged(sent: AshkhasSendJson): Promise<number> {
+  async markCustomerSentIfUnchanged(sent: CustomerSendJson): Promise<number> {
     const result = await this.db.kysely
       .updateTable('tbl_ashkhass')
       .set({ fld_sync: '1' })
@@ -354,7 +354,7 @@ export class AshkhasDao {
   }
 
   /** The customers of the tour visit with the row id (an inner join on the customer code). */
-  async getAshkhasOfTourVisit(tourVisitId: number): Promise<TblAshkhassData[]> {
+  async getCustomersOfTourVisit(tourVisitId: number): Promise<TblAshkhassData[]> {
     const rows = await this.db.kysely
       .selectFrom('tbl_ashkhass')
       .innerJoin('tbl_tour_visits', 'tbl_tour_visits.fld_code_tafzili', 'tbl_ashkhass.fld_codetafzili')
@@ -365,7 +365,7 @@ export class AshkhasDao {
   }
 
   /** Marks the customers with the code as accepted by the service; resolves with the number changed. */
-  async markAshkhasSynced(code: string): Promise<number> {
+  async markCustomerSynced(code: string): Promise<number> {
     const result = await this.db.kysely
       .updateTable('tbl_ashkhass')
       .set({ fld_sync: '1' })
@@ -379,7 +379,7 @@ export class AshkhasDao {
    * several have the code, the watch carries the error "Expected exactly one element, but got N" and
    * goes on: a later change that leaves one customer delivers it.
    */
-  watchAshkhasByCode(code: string): Watch<TblAshkhassData> {
+  watchCustomerByCode(code: string): Watch<TblAshkhassData> {
     return this.db.watch(async () => {
       const rows = await this.selectWhere(sql<SqlBool>`fld_codetafzili = ${code}`);
       if (rows.length !== 1) throw exactlyOneError(rows.length);
@@ -388,8 +388,8 @@ export class AshkhasDao {
   }
 
   /** The customers whose code is among the given ones, now and after every change of the customers. */
-  watchAshkhasByCodes(codes: readonly string[]): Watch<TblAshkhassData[]> {
-    const condition = ashkhasCodeInFilter([...codes]);
+  watchCustomersByCodes(codes: readonly string[]): Watch<TblAshkhassData[]> {
+    const condition = customerCodeInFilter([...codes]);
     return this.db.watch(() => this.selectWhere(condition), [this.table]);
   }
 
@@ -398,7 +398,7 @@ export class AshkhasDao {
    * null when there is none; again after every change of customers or visits. Several matches are an
    * error event.
    */
-  watchAshkhasByVisitOrder(orderNumber: number, date: string): Watch<TblAshkhassData | null> {
+  watchCustomerByVisitOrder(orderNumber: number, date: string): Watch<TblAshkhassData | null> {
     const visits = this.db.table(tblTourVisitsDefinition);
     const query = async (): Promise<TblAshkhassData[]> => {
       const rows = await this.db.kysely

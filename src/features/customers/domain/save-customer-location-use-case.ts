@@ -8,17 +8,17 @@ import {
 } from './customer-send-failure';
 import {
   locationSendFailedText,
-  type QueuedAshkhasLocation,
-  type SaveAshkhasLocationParams,
-} from './new-ashkhas';
-import type { NewAshkhasRepository } from './new-ashkhas-repository';
+  type QueuedCustomerLocation,
+  type SaveCustomerLocationParams,
+} from './new-customer';
+import type { NewCustomerRepository } from './new-customer-repository';
 
-type LocationRepository = Pick<NewAshkhasRepository, 'writeAshkhasLocation' | 'queueLocation'>;
+type LocationRepository = Pick<NewCustomerRepository, 'writeCustomerLocation' | 'queueLocation'>;
 
 /** The send pipeline the positions go through, with their job; it holds the send/receive lock per post. */
 export interface LocationSend {
   readonly pipeline: Pick<SendPipeline, 'run' | 'sendItem'>;
-  readonly job: SendJob<QueuedAshkhasLocation>;
+  readonly job: SendJob<QueuedCustomerLocation>;
 }
 
 /**
@@ -27,20 +27,20 @@ export interface LocationSend {
  * queue; a refused or failed post leaves it queued for the send job, and the new position stays on
  * the device.
  */
-export class SaveAshkhasLocationUseCase {
+export class SaveCustomerLocationUseCase {
   constructor(
     private readonly repository: LocationRepository,
     private readonly send: LocationSend,
   ) {}
 
-  async call(params: SaveAshkhasLocationParams): Promise<Success<void> | CustomerSendFailure> {
-    const location: QueuedAshkhasLocation = {
+  async call(params: SaveCustomerLocationParams): Promise<Success<void> | CustomerSendFailure> {
+    const location: QueuedCustomerLocation = {
       customerCode: params.customerCode,
       latitude: coordinateText(params.latitude),
       longitude: coordinateText(params.longitude),
     };
     try {
-      await this.repository.writeAshkhasLocation(
+      await this.repository.writeCustomerLocation(
         location.customerCode,
         location.latitude,
         location.longitude,
@@ -60,7 +60,7 @@ export class SaveAshkhasLocationUseCase {
  * leaves the queue. `Success` with the number accepted when none failed, else the failure of the
  * first one that did.
  */
-export class RepostQueuedAshkhasLocationsUseCase {
+export class RepostQueuedCustomerLocationsUseCase {
   constructor(private readonly send: LocationSend) {}
 
   async call(): Promise<Success<number> | CustomerSendFailure> {

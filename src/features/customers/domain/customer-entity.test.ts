@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TblAshkhassData } from '../../../core/database/tables/tbl-ashkhass';
-import { AccountBalanceStatus, AshkhasEntity, isNewAshkhasAllowed } from './ashkhas-entity';
+import { AccountBalanceStatus, CustomerEntity, isNewCustomerAllowed } from './customer-entity';
 
 const serviceRow = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
   fldCodetafzili: '30001',
@@ -33,11 +33,11 @@ const serviceRow = (changes: Record<string, unknown> = {}): Record<string, unkno
   ...changes,
 });
 
-const entity = (changes: Record<string, unknown> = {}) => AshkhasEntity.fromJson(serviceRow(changes));
+const entity = (changes: Record<string, unknown> = {}) => CustomerEntity.fromJson(serviceRow(changes));
 
-describe('AshkhasEntity.fromJson', () => {
+describe('CustomerEntity.fromJson', () => {
   it('gives empty texts, a zero balance and the send flag "1" for an element without keys', () => {
-    const empty = AshkhasEntity.fromJson({});
+    const empty = CustomerEntity.fromJson({});
     const { fldMande, FldSync, id, ...texts } = empty.toJson() as Record<string, unknown> & {
       id?: unknown;
     };
@@ -96,11 +96,11 @@ describe('AshkhasEntity.fromJson', () => {
   });
 });
 
-describe('AshkhasEntity conversions', () => {
+describe('CustomerEntity conversions', () => {
   const row = new TblAshkhassData({ ...entity().toJson(), Id: 7 } as never);
 
   it('copies every field of a row, the row id included, and stores every value but the id', () => {
-    const fromRow = AshkhasEntity.fromRow(row);
+    const fromRow = CustomerEntity.fromRow(row);
     expect(fromRow.id).toBe(7);
     expect(fromRow.toJson()).toEqual(entity().toJson());
     const columns = fromRow.toCompanion().toColumns();
@@ -118,7 +118,7 @@ describe('AshkhasEntity conversions', () => {
     const json = entity().toJson();
     expect(Object.keys(json)[11]).toBe('FldLat');
     expect(json.fldMande).toBe(60);
-    const back = AshkhasEntity.fromJson(json);
+    const back = CustomerEntity.fromJson(json);
     expect(back.FldLat).toBe('');
     expect(back.FldLon).toBe('');
     expect(back.id).toBeNull();
@@ -144,7 +144,7 @@ describe('AshkhasEntity conversions', () => {
   });
 
   it('copies with the editable fields replaced and the id and code kept', () => {
-    const original = AshkhasEntity.fromRow(row);
+    const original = CustomerEntity.fromRow(row);
     const same = original.copyWith();
     expect(same).not.toBe(original);
     expect(same.id).toBe(7);
@@ -165,7 +165,7 @@ describe('AshkhasEntity conversions', () => {
   });
 });
 
-describe('AshkhasEntity questions', () => {
+describe('CustomerEntity questions', () => {
   it.each([
     [' TRUE ', '3000100001', false],
     ['True', '3000100001', false],
@@ -211,6 +211,6 @@ describe('AshkhasEntity questions', () => {
     ['0', false],
     ['true', false],
   ])('new customers are allowed for the setting %j: %s', (value, allowed) => {
-    expect(isNewAshkhasAllowed({ fldAshkhasNewEnable: value })).toBe(allowed);
+    expect(isNewCustomerAllowed({ fldAshkhasNewEnable: value })).toBe(allowed);
   });
 });

@@ -1,7 +1,7 @@
 import { jsonValueText } from '../../../core/network/data-layer-text';
 
 /** A bank that customers' cheques are drawn on. */
-export class BankMoshtariEntity {
+export class CustomerBankEntity {
   constructor(
     readonly fldCodeBank: string,
     readonly fldNameBank: string,
@@ -12,7 +12,7 @@ export class BankMoshtariEntity {
   }
 
   /** From the service: "fldCodeBank" and "fldNameBank", each in text form; absent or null gives "". */
-  static fromJson(this: void, json: Readonly<Record<string, unknown>>): BankMoshtariEntity {
-    return new BankMoshtariEntity(jsonValueText(json.fldCodeBank), jsonValueText(json.fldNameBank));
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): CustomerBankEntity {
+    return new CustomerBankEntity(jsonValueText(json.fldCodeBank), jsonValueText(json.fldNameBank));
   }
 }

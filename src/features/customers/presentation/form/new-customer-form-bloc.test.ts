@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { CurrentPosition, CurrentPositionError } from '../../../tour-visits';
-import { GroupAshkhas } from '../../domain/group-ashkhas';
-import type { NewAshkhasInput } from '../../domain/new-ashkhas';
-import { ashkhas } from '../../testing/ashkhas-fixtures';
+import { CustomerGroup } from '../../domain/customer-group';
+import type { NewCustomerInput } from '../../domain/new-customer';
+import { customerEntity } from '../../testing/customer-fixtures';
 import {
-  NewAshkhasInitEvent,
-  NewAshkhasSubmitEvent,
-  NewAshkhasNameChangedEvent,
-  NewAshkhasMobileChangedEvent,
-  NewAshkhasGroupChangedEvent,
-  NewAshkhasAddressChangedEvent,
-  NewAshkhasFormBloc,
-  NewAshkhasLocationPickedEvent,
-  NewAshkhasState,
-} from './new-ashkhas-form-bloc';
+  NewCustomerInitEvent,
+  NewCustomerSubmitEvent,
+  NewCustomerNameChangedEvent,
+  NewCustomerMobileChangedEvent,
+  NewCustomerGroupChangedEvent,
+  NewCustomerAddressChangedEvent,
+  NewCustomerFormBloc,
+  NewCustomerLocationPickedEvent,
+  NewCustomerState,
+} from './new-customer-form-bloc';
 
 const settings = { FldMobileIsImportent: ' 1 ', FldC_Visitor: '101', FldN_Visitor: 'رضا' } as VisitorSettings;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeBloc(positions: (CurrentPosition | Error)[], saved: NewAshkhasInput[] = []) {
-  return new NewAshkhasFormBloc({
+function makeBloc(positions: (CurrentPosition | Error)[], saved: NewCustomerInput[] = []) {
+  return new NewCustomerFormBloc({
     makeCodeMovaghat: { call: () => Promise.resolve('10114040101090000') },
     getCurrentPosition: {
       call: () => {
@@ -32,29 +32,29 @@ function makeBloc(positions: (CurrentPosition | Error)[], saved: NewAshkhasInput
       call: (code: string) =>
         Promise.resolve(
           code === ''
-            ? [new GroupAshkhas('001', 'سوپرمارکت')]
+            ? [new CustomerGroup('001', 'سوپرمارکت')]
             : code === '001'
-              ? [new GroupAshkhas('001001', 'محله')]
+              ? [new CustomerGroup('001001', 'محله')]
               : [],
         ),
     },
-    createNewAshkhas: {
-      call: (input: NewAshkhasInput) => {
+    createNewCustomer: {
+      call: (input: NewCustomerInput) => {
         saved.push(input);
         return new Promise<string>((resolve) => setTimeout(() => resolve(input.code), 5));
       },
     },
-    updatePendingAshkhas: { call: () => Promise.resolve('updated') },
+    updatePendingCustomer: { call: () => Promise.resolve('updated') },
     getVisitorSettings: { call: () => Promise.resolve(settings) },
     visitorSettings: settings,
   });
 }
 
-async function fill(bloc: NewAshkhasFormBloc) {
-  bloc.add(new NewAshkhasNameChangedEvent('بقالی'));
-  bloc.add(new NewAshkhasMobileChangedEvent('09120000000'));
-  bloc.add(new NewAshkhasGroupChangedEvent('001', 'سوپرمارکت'));
-  bloc.add(new NewAshkhasAddressChangedEvent('تهران'));
+async function fill(bloc: NewCustomerFormBloc) {
+  bloc.add(new NewCustomerNameChangedEvent('بقالی'));
+  bloc.add(new NewCustomerMobileChangedEvent('09120000000'));
+  bloc.add(new NewCustomerGroupChangedEvent('001', 'سوپرمارکت'));
+  bloc.add(new NewCustomerAddressChangedEvent('تهران'));
   await settle();
 }
 
@@ -66,7 +66,7 @@ describe('the customer form state', () => {
     ['a group code without its name', { fldNameGroup: '' }, 'isGroupMissing'],
     ['a postal code with a point', { fldC_Posti: '12.5' }, 'isPostalCodeInvalid'],
   ] as const)('refuses %s', (_name, fields, predicate) => {
-    const valid = NewAshkhasState.initialFor(true).copyWith({
+    const valid = NewCustomerState.initialFor(true).copyWith({
       fldSharheTafzili: 'x',
       fldMobile: '0912',
       fldCodeGroup: '001',
@@ -80,23 +80,23 @@ describe('the customer form state', () => {
   });
 
   it('opens a new customer without a fix, then saves the fix read at submit, once however often tapped', async () => {
-    const saved: NewAshkhasInput[] = [];
+    const saved: NewCustomerInput[] = [];
     const bloc = makeBloc(
       [new CurrentPositionError('GPS_PERMISSION'), new CurrentPosition({ latitude: 36, longitude: 51.4 })],
       saved,
     );
-    bloc.add(new NewAshkhasInitEvent());
+    bloc.add(new NewCustomerInitEvent());
     await settle();
     expect(bloc.state.location).toBeNull();
-    expect(bloc.state.newAshkhasCode).toBe('10114040101090000');
-    bloc.add(new NewAshkhasSubmitEvent());
+    expect(bloc.state.newCustomerCode).toBe('10114040101090000');
+    bloc.add(new NewCustomerSubmitEvent());
     await settle();
     expect(bloc.state).toMatchObject({ status: 'failure', checkError: true });
     await fill(bloc);
-    bloc.add(new NewAshkhasSubmitEvent());
-    bloc.add(new NewAshkhasSubmitEvent());
+    bloc.add(new NewCustomerSubmitEvent());
+    bloc.add(new NewCustomerSubmitEvent());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    bloc.add(new NewAshkhasSubmitEvent());
+    bloc.add(new NewCustomerSubmitEvent());
     await settle();
     expect(bloc.state.status).toBe('success');
     expect(saved).toHaveLength(1);
@@ -110,18 +110,18 @@ describe('the customer form state', () => {
   ] as const)(
     'says why a new customer without a position is not saved (%s), then saves the picked one',
     async (_name, error, problem) => {
-      const saved: NewAshkhasInput[] = [];
+      const saved: NewCustomerInput[] = [];
       const bloc = makeBloc([error, error], saved);
-      bloc.add(new NewAshkhasInitEvent());
+      bloc.add(new NewCustomerInitEvent());
       await settle();
       await fill(bloc);
-      bloc.add(new NewAshkhasSubmitEvent());
+      bloc.add(new NewCustomerSubmitEvent());
       await settle();
       expect(bloc.state).toMatchObject({ status: 'positionUnavailable', positionProblem: problem });
       expect(saved).toHaveLength(0);
       // The picker's position is the one saved; the device is not asked again.
-      bloc.add(new NewAshkhasLocationPickedEvent(new CurrentPosition({ latitude: 35.7, longitude: 51.3 })));
-      bloc.add(new NewAshkhasSubmitEvent());
+      bloc.add(new NewCustomerLocationPickedEvent(new CurrentPosition({ latitude: 35.7, longitude: 51.3 })));
+      bloc.add(new NewCustomerSubmitEvent());
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(bloc.state).toMatchObject({ status: 'success', positionProblem: null });
       expect(saved).toMatchObject([{ latitude: '35.7', longitude: '51.3' }]);
@@ -132,8 +132,8 @@ describe('the customer form state', () => {
   it('opens a pending customer with its group, subgroups and stored position', async () => {
     const bloc = makeBloc([]);
     bloc.add(
-      new NewAshkhasInitEvent(
-        ashkhas({
+      new NewCustomerInitEvent(
+        customerEntity({
           fldCodetafzili: '1014040101',
           FldSync: '0',
           fldCodeGroup: '001002',

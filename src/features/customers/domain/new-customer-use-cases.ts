@@ -2,19 +2,19 @@ import { success, type Success } from '../../../core/result';
 import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTimeCompact, jalaliTodayCompact } from '../../../core/text/date-texts';
-import { AshkhasEntity, isNewAshkhasAllowed } from './ashkhas-entity';
+import { CustomerEntity, isNewCustomerAllowed } from './customer-entity';
 import {
-  NewAshkhasNotAllowed,
-  type NewAshkhasInput,
+  NewCustomerNotAllowed,
+  type NewCustomerInput,
   type NewCustomerBatch,
-  newAshkhasSentText,
-  noNewAshkhasText,
+  newCustomerSentText,
+  noNewCustomerText,
   PendingCustomerDeleteResult,
   PendingCustomerUpdateResult,
-  type SendNewAshkhasParams,
-  temporaryAshkhasCode,
-} from './new-ashkhas';
-import type { NewAshkhasRepository } from './new-ashkhas-repository';
+  type SendNewCustomerParams,
+  temporaryCustomerCode,
+} from './new-customer';
+import type { NewCustomerRepository } from './new-customer-repository';
 import {
   type CustomerSendFailure,
   customerSendFailure,
@@ -34,7 +34,7 @@ function isMobileRequired(settings: VisitorSettings): boolean {
  */
 export class MakeCodeMovaghatUseCase {
   constructor(
-    private readonly repository: Pick<NewAshkhasRepository, 'countAshkhasWithCode'>,
+    private readonly repository: Pick<NewCustomerRepository, 'countCustomerWithCode'>,
     private readonly readSettings: ReadVisitorSettings,
     private readonly clock: () => Date = () => new Date(),
   ) {}
@@ -43,16 +43,16 @@ export class MakeCodeMovaghatUseCase {
     const visitorCode = this.readSettings().FldC_Visitor;
     let at = this.clock();
     for (;;) {
-      const code = temporaryAshkhasCode(visitorCode, jalaliTodayCompact(at), jalaliTimeCompact(at));
-      if ((await this.repository.countAshkhasWithCode(code)) === 0) return code;
+      const code = temporaryCustomerCode(visitorCode, jalaliTodayCompact(at), jalaliTimeCompact(at));
+      if ((await this.repository.countCustomerWithCode(code)) === 0) return code;
       at = new Date(at.getTime() + 1000);
     }
   }
 }
 
 /** The customer stored for a new-customer input: the input's values, zero balances, not sent. */
-export function newAshkhasEntity(input: NewAshkhasInput): AshkhasEntity {
-  return new AshkhasEntity({
+export function newCustomerEntity(input: NewCustomerInput): CustomerEntity {
+  return new CustomerEntity({
     id: null,
     fldCodetafzili: input.code,
     fldSharheTafzili: input.name,
@@ -87,20 +87,20 @@ export function newAshkhasEntity(input: NewAshkhasInput): AshkhasEntity {
 /**
  * Stores a customer added on the device under its temporary code, unsent. Answers the code, "-1" when
  * the mobile is required and missing, or undefined when the insert failed; throws
- * `NewAshkhasNotAllowed` when this device may not add customers.
+ * `NewCustomerNotAllowed` when this device may not add customers.
  */
-export class CreateNewAshkhasUseCase {
+export class CreateNewCustomerUseCase {
   constructor(
-    private readonly repository: Pick<NewAshkhasRepository, 'insertAshkhas'>,
+    private readonly repository: Pick<NewCustomerRepository, 'insertCustomer'>,
     private readonly readSettings: ReadVisitorSettings,
   ) {}
 
-  async call(input: NewAshkhasInput): Promise<string | undefined> {
+  async call(input: NewCustomerInput): Promise<string | undefined> {
     const settings = this.readSettings();
-    if (!isNewAshkhasAllowed(settings)) throw new NewAshkhasNotAllowed();
+    if (!isNewCustomerAllowed(settings)) throw new NewCustomerNotAllowed();
     if (isMobileRequired(settings) && input.mobile.trim() === '') return '-1';
     try {
-      await this.repository.insertAshkhas(newAshkhasEntity(input));
+      await this.repository.insertCustomer(newCustomerEntity(input));
     } catch {
       return undefined;
     }
@@ -109,29 +109,29 @@ export class CreateNewAshkhasUseCase {
 }
 
 /** Rewrites a customer made on the device while it is still unsent (exactly one stored row). */
-export class UpdatePendingAshkhasUseCase {
+export class UpdatePendingCustomerUseCase {
   constructor(
-    private readonly repository: Pick<NewAshkhasRepository, 'updatePendingAshkhas'>,
+    private readonly repository: Pick<NewCustomerRepository, 'updatePendingCustomer'>,
     private readonly readSettings: ReadVisitorSettings,
   ) {}
 
-  async call(customer: AshkhasEntity): Promise<PendingCustomerUpdateResult> {
+  async call(customer: CustomerEntity): Promise<PendingCustomerUpdateResult> {
     if (!customer.isPendingNew) return PendingCustomerUpdateResult.notPending;
     if (isMobileRequired(this.readSettings()) && customer.FldMobile.trim() === '') {
       return PendingCustomerUpdateResult.invalidMobile;
     }
-    const changed = await this.repository.updatePendingAshkhas(customer.copyWith({ FldSync: '0' }));
+    const changed = await this.repository.updatePendingCustomer(customer.copyWith({ FldSync: '0' }));
     return changed === 1 ? PendingCustomerUpdateResult.updated : PendingCustomerUpdateResult.notPending;
   }
 }
 
 /** Deletes a customer made on the device while it is still unsent (exactly one stored row). */
-export class DeletePendingAshkhasUseCase {
-  constructor(private readonly repository: Pick<NewAshkhasRepository, 'deletePendingAshkhas'>) {}
+export class DeletePendingCustomerUseCase {
+  constructor(private readonly repository: Pick<NewCustomerRepository, 'deletePendingCustomer'>) {}
 
-  async call(customer: AshkhasEntity): Promise<PendingCustomerDeleteResult> {
+  async call(customer: CustomerEntity): Promise<PendingCustomerDeleteResult> {
     if (!customer.isPendingNew) return PendingCustomerDeleteResult.notPending;
-    const deleted = await this.repository.deletePendingAshkhas(customer.fldCodetafzili);
+    const deleted = await this.repository.deletePendingCustomer(customer.fldCodetafzili);
     return deleted === 1 ? PendingCustomerDeleteResult.deleted : PendingCustomerDeleteResult.notPending;
   }
 }
@@ -141,21 +141,21 @@ export class DeletePendingAshkhasUseCase {
  * sent, each one only while its row still holds the values sent. It does not take the send lock: the
  * send pipeline holds it around the customers' send job, which calls it.
  */
-export class SendNewAshkhasUseCase {
+export class SendNewCustomerUseCase {
   constructor(
-    private readonly repository: Pick<NewAshkhasRepository, 'postNewAshkhas' | 'markAshkhasSent'>,
+    private readonly repository: Pick<NewCustomerRepository, 'postNewCustomers' | 'markCustomerSent'>,
   ) {}
 
-  async call(params: SendNewAshkhasParams): Promise<Success<string> | CustomerSendFailure> {
-    if (params.customers.length === 0) return customerSendFailure('nothingToSend', noNewAshkhasText);
+  async call(params: SendNewCustomerParams): Promise<Success<string> | CustomerSendFailure> {
+    if (params.customers.length === 0) return customerSendFailure('nothingToSend', noNewCustomerText);
     const json = JSON.stringify(params.customers.map((customer) => customer.toSendJson()));
-    const reply = await this.repository.postNewAshkhas(json, params.imei);
+    const reply = await this.repository.postNewCustomers(json, params.imei);
     if (reply.kind === 'failure') return reply;
     for (const customer of params.customers) {
-      const refused = await this.repository.markAshkhasSent(customer);
+      const refused = await this.repository.markCustomerSent(customer);
       if (refused !== null) return refused;
     }
-    return success(newAshkhasSentText);
+    return success(newCustomerSentText);
   }
 }
 
@@ -169,14 +169,14 @@ export interface NewCustomerSend {
  * Sends every customer made on the device and not yet sent, in one upload through the send pipeline
  * (which holds the send/receive lock around it): the accepted text, or why nothing went.
  */
-export class SendUnsentAshkhasUseCase {
+export class SendUnsentCustomersUseCase {
   constructor(private readonly send: NewCustomerSend) {}
 
   async call(): Promise<Success<string> | CustomerSendFailure> {
     const run = await this.send.pipeline.run(this.send.job);
     if (run.readFailed !== null) return customerSendFailure('storageFailed', run.readFailed);
     const [item] = run.items;
-    if (item === undefined) return customerSendFailure('nothingToSend', noNewAshkhasText);
-    return customerSendFailureOf(item.outcome) ?? success(item.outcome.text || newAshkhasSentText);
+    if (item === undefined) return customerSendFailure('nothingToSend', noNewCustomerText);
+    return customerSendFailureOf(item.outcome) ?? success(item.outcome.text || newCustomerSentText);
   }
 }

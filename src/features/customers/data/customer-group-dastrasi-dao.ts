@@ -5,7 +5,7 @@ import {
 } from '../../../core/database/tables/tbl-group-dastrasi-ashkhass';
 
 /** The data access of the visitor's group-access list (`tbl_group_dastrasi_ashkhass`); it has no reads. */
-export class GroupDastrasiAshkhasDao {
+export class CustomerGroupDastrasiDao {
   constructor(private readonly db: AppDatabase) {}
 
   get table() {
@@ -16,22 +16,22 @@ export class GroupDastrasiAshkhasDao {
    * Inserts the entries as one batch, in list order, each updating the row with the same key when
    * there is one. Entries without an id always become new rows, duplicates included.
    */
-  upsertAllGroupDastrasiAshkhas(companions: readonly TblGroupDastrasiAshkhassCompanion[]): Promise<void> {
+  upsertAllCustomerGroupDastrasi(companions: readonly TblGroupDastrasiAshkhassCompanion[]): Promise<void> {
     return this.db.insertAll(this.table, companions, { mode: 'insertOrUpdate' });
   }
 
   /** Deletes every entry; resolves with the number deleted. */
-  async deleteAllGroupDastrasiAshkhas(): Promise<number> {
+  async deleteAllCustomerGroupDastrasi(): Promise<number> {
     const result = await this.db.kysely.deleteFrom('tbl_group_dastrasi_ashkhass').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
   /** Deletes every entry and writes the given ones in one transaction: a failure keeps the old list. */
-  replaceAllGroupDastrasiAshkhas(companions: readonly TblGroupDastrasiAshkhassCompanion[]): Promise<void> {
+  replaceAllCustomerGroupDastrasi(companions: readonly TblGroupDastrasiAshkhassCompanion[]): Promise<void> {
     return this.db.transaction(async (tx) => {
-      const dao = tx.dao(GroupDastrasiAshkhasDao);
-      await dao.deleteAllGroupDastrasiAshkhas();
-      await dao.upsertAllGroupDastrasiAshkhas(companions);
+      const dao = tx.dao(CustomerGroupDastrasiDao);
+      await dao.deleteAllCustomerGroupDastrasi();
+      await dao.upsertAllCustomerGroupDastrasi(companions);
     });
   }
 }

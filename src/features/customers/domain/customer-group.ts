@@ -20,7 +20,7 @@ export function groupEntityToJson(group: GroupCodeAndName): { fldCodeGroup: stri
  * A customer group. A top-level group has a code of three characters; a child's code is its parent's
  * code followed by three characters. The tree exists only in the codes.
  */
-export class GroupAshkhas implements GroupCodeAndName {
+export class CustomerGroup implements GroupCodeAndName {
   constructor(
     readonly fldCodeGroup: string,
     readonly fldNameGroup: string,
@@ -41,12 +41,12 @@ export class GroupAshkhas implements GroupCodeAndName {
   }
 
   /** From the service: the code under "fldGroupId", the name under "fldGroupName", in text form. */
-  static fromJson(this: void, json: Readonly<Record<string, unknown>>): GroupAshkhas {
-    return new GroupAshkhas(jsonValueText(json.fldGroupId), jsonValueText(json.fldGroupName));
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): CustomerGroup {
+    return new CustomerGroup(jsonValueText(json.fldGroupId), jsonValueText(json.fldGroupName));
   }
 
-  static fromRow(row: TblGroupAshkhassData): GroupAshkhas {
-    return new GroupAshkhas(row.fldCodeGroup, row.fldNameGroup, row.Id);
+  static fromRow(row: TblGroupAshkhassData): CustomerGroup {
+    return new CustomerGroup(row.fldCodeGroup, row.fldNameGroup, row.Id);
   }
 
   toJson(): { fldCodeGroup: string; fldNameGroup: string } {
@@ -63,14 +63,14 @@ export class GroupAshkhas implements GroupCodeAndName {
 }
 
 /** One entry of the visitor's group-access list: the code of a customer group. */
-export class GroupDastrasiAshkhas {
+export class CustomerGroupDastrasi {
   constructor(readonly fldCodeGroup: string) {
     Object.freeze(this);
   }
 
   /** From the service: the code under "fldCodeGroup", in text form. */
-  static fromJson(this: void, json: Readonly<Record<string, unknown>>): GroupDastrasiAshkhas {
-    return new GroupDastrasiAshkhas(jsonValueText(json.fldCodeGroup));
+  static fromJson(this: void, json: Readonly<Record<string, unknown>>): CustomerGroupDastrasi {
+    return new CustomerGroupDastrasi(jsonValueText(json.fldCodeGroup));
   }
 
   /** The companion that stores the entry: the code present, `id` absent. */

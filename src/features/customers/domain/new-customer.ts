@@ -1,8 +1,8 @@
 import { isHtmlReply, type WriteReply } from '../../../core/network/write-reply';
-import type { AshkhasEntity } from './ashkhas-entity';
+import type { CustomerEntity } from './customer-entity';
 
 /** The values of a customer added on the device, in the order the form hands them over. */
-export interface NewAshkhasInput {
+export interface NewCustomerInput {
   readonly code: string;
   readonly name: string;
   readonly visitorCode: string;
@@ -37,33 +37,33 @@ export type PendingCustomerDeleteResult =
   (typeof PendingCustomerDeleteResult)[keyof typeof PendingCustomerDeleteResult];
 
 /** This device may not add customers (the setting `fldAshkhasNewEnable` is not "1"). */
-export class NewAshkhasNotAllowed extends Error {
+export class NewCustomerNotAllowed extends Error {
   constructor() {
     super('Adding customers is not allowed on this device');
-    this.name = 'NewAshkhasNotAllowed';
+    this.name = 'NewCustomerNotAllowed';
   }
 }
 
 /** The customers of one new-customer upload and the device identifier. */
 /** The customers of one new-customer upload, named by their codes. */
-export type NewCustomerBatch = readonly Pick<AshkhasEntity, 'fldCodetafzili'>[];
+export type NewCustomerBatch = readonly Pick<CustomerEntity, 'fldCodetafzili'>[];
 
-export interface SendNewAshkhasParams {
-  readonly customers: readonly AshkhasEntity[];
+export interface SendNewCustomerParams {
+  readonly customers: readonly CustomerEntity[];
   readonly imei: string;
 }
 
 /** The position to store and send for a customer. */
-export interface SaveAshkhasLocationParams {
+export interface SaveCustomerLocationParams {
   readonly customerCode: string;
   readonly latitude: number;
   readonly longitude: number;
 }
 
-export const noNewAshkhasText = 'مشتری جدیدی برای ارسال وجود ندارد';
-export const newAshkhasSentText = 'ارسال مشتریان جدید با موفقیت انجام شد';
-export const newAshkhasNoResultText = 'ارسال مشتریان جدید ناموفق بود';
-export const newAshkhasSendFailedText = 'خطا در ارسال مشتریان جدید';
+export const noNewCustomerText = 'مشتری جدیدی برای ارسال وجود ندارد';
+export const newCustomerSentText = 'ارسال مشتریان جدید با موفقیت انجام شد';
+export const newCustomerNoResultText = 'ارسال مشتریان جدید ناموفق بود';
+export const newCustomerSendFailedText = 'خطا در ارسال مشتریان جدید';
 export const locationNoResultText = 'ثبت موقعیت مشتری ناموفق بود';
 export const locationSendFailedText = 'خطا در ثبت موقعیت مشتری';
 
@@ -81,12 +81,12 @@ export function refusedReplyMessage(reply: WriteReply, noResultText: string, gen
 }
 
 /** The temporary code of a customer added on the device: visitor code, Jalali date and time. */
-export function temporaryAshkhasCode(visitorCode: string, compactDate: string, compactTime: string): string {
+export function temporaryCustomerCode(visitorCode: string, compactDate: string, compactTime: string): string {
   return `${visitorCode}${compactDate}${compactTime}`;
 }
 
 /** A customer position that waits to be sent (again). */
-export interface QueuedAshkhasLocation {
+export interface QueuedCustomerLocation {
   readonly customerCode: string;
   readonly latitude: string;
   readonly longitude: string;

@@ -7,7 +7,7 @@ import { BankCompanion } from './bank-companion';
 import type { BankItem } from './bank-ma-dao';
 
 /** Data access of `tbl_bank_moshtaris`, the customers' banks (of received cheques). */
-export class BankMoshtariDao {
+export class CustomerBankDao {
   constructor(readonly db: AppDatabase) {}
 
   private get table() {

@@ -8,27 +8,27 @@ import {
 } from '../../../../core/ui/group-tree-picker-events';
 import { valueRecord } from '../../../../core/value-record';
 import { matchesSearchKeywords } from '../../../../core/text/search-text';
-import type { GroupAshkhas } from '../../domain/group-ashkhas';
-import { allGroupsEntry, type ListGroupAshkhasUseCase } from '../../domain/group-ashkhas-lookups';
+import type { CustomerGroup } from '../../domain/customer-group';
+import { allGroupsEntry, type ListCustomerGroupUseCase } from '../../domain/customer-group-lookups';
 
 /** A group of the picker and whether it has no subgroups. */
-export class GroupAshkhasOption extends valueRecord<{
-  readonly group: GroupAshkhas;
+export class CustomerGroupOption extends valueRecord<{
+  readonly group: CustomerGroup;
   readonly isLeaf: boolean;
-}>('GroupAshkhasOption') {}
+}>('CustomerGroupOption') {}
 
-export interface SelectGroupAshkhasStateFields {
-  readonly allGroups: readonly GroupAshkhasOption[];
-  readonly currentList: readonly GroupAshkhasOption[];
-  readonly breadcrumbs: readonly GroupAshkhasOption[];
-  readonly finalSelectedGroup: GroupAshkhasOption | null;
+export interface SelectCustomerGroupStateFields {
+  readonly allGroups: readonly CustomerGroupOption[];
+  readonly currentList: readonly CustomerGroupOption[];
+  readonly breadcrumbs: readonly CustomerGroupOption[];
+  readonly finalSelectedGroup: CustomerGroupOption | null;
   readonly filterTerm: string;
 }
 
-export class SelectGroupAshkhasState extends valueRecord<SelectGroupAshkhasStateFields>(
-  'SelectGroupAshkhasState.initial',
+export class SelectCustomerGroupState extends valueRecord<SelectCustomerGroupStateFields>(
+  'SelectCustomerGroupState.initial',
 ) {
-  static readonly initial = new SelectGroupAshkhasState({
+  static readonly initial = new SelectCustomerGroupState({
     allGroups: [],
     currentList: [],
     breadcrumbs: [],
@@ -36,9 +36,9 @@ export class SelectGroupAshkhasState extends valueRecord<SelectGroupAshkhasState
     filterTerm: '',
   });
 
-  copyWith(fields: Partial<SelectGroupAshkhasStateFields>): SelectGroupAshkhasState {
+  copyWith(fields: Partial<SelectCustomerGroupStateFields>): SelectCustomerGroupState {
     const next = { ...this, ...fields };
-    return new SelectGroupAshkhasState({
+    return new SelectCustomerGroupState({
       ...next,
       allGroups: Object.freeze([...next.allGroups]),
       currentList: Object.freeze([...next.currentList]),
@@ -47,23 +47,23 @@ export class SelectGroupAshkhasState extends valueRecord<SelectGroupAshkhasState
   }
 
   /** The options of the level shown that pass the text filter. */
-  get visibleOptions(): readonly GroupAshkhasOption[] {
+  get visibleOptions(): readonly CustomerGroupOption[] {
     if (this.filterTerm.trim() === '') return this.currentList;
     return this.currentList.filter((o) => matchesSearchKeywords(this.filterTerm, [o.group.fldNameGroup]));
   }
 }
 
-export type SelectGroupAshkhasEvent = GroupTreePickerEvent<GroupAshkhasOption>;
+export type SelectCustomerGroupEvent = GroupTreePickerEvent<CustomerGroupOption>;
 
 /** C is a direct child of P: P has a code, C's code starts with it and is three characters longer. */
-function isChildOf(child: GroupAshkhas, parent: GroupAshkhas): boolean {
+function isChildOf(child: CustomerGroup, parent: CustomerGroup): boolean {
   const p = parent.fldCodeGroup;
   return p !== '' && child.fldCodeGroup.startsWith(p) && child.fldCodeGroup.length === p.length + 3;
 }
 
 /** The all-groups entry first, then groups with subgroups, then leaves, each by name in code-unit order. */
-function sortLevel(options: readonly GroupAshkhasOption[]): GroupAshkhasOption[] {
-  const rank = (o: GroupAshkhasOption) => (o.group.fldCodeGroup === '' ? 0 : o.isLeaf ? 2 : 1);
+function sortLevel(options: readonly CustomerGroupOption[]): CustomerGroupOption[] {
+  const rank = (o: CustomerGroupOption) => (o.group.fldCodeGroup === '' ? 0 : o.isLeaf ? 2 : 1);
   return [...options].sort((a, b) => {
     const byRank = rank(a) - rank(b);
     if (byRank !== 0) return byRank;
@@ -74,11 +74,11 @@ function sortLevel(options: readonly GroupAshkhasOption[]): GroupAshkhasOption[]
 }
 
 /** The customer-group picker: walks the group tree one level at a time with a path, a back step and a filter. */
-export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, SelectGroupAshkhasState> {
-  constructor(private readonly listGroups: Pick<ListGroupAshkhasUseCase, 'call'>) {
-    super(SelectGroupAshkhasState.initial);
+export class SelectCustomerGroupBloc extends Bloc<SelectCustomerGroupEvent, SelectCustomerGroupState> {
+  constructor(private readonly listGroups: Pick<ListCustomerGroupUseCase, 'call'>) {
+    super(SelectCustomerGroupState.initial);
     this.on(GroupTreePickerInitEvent, async (_event, emit) => {
-      let groups: GroupAshkhas[];
+      let groups: CustomerGroup[];
       try {
         groups = await this.listGroups.call();
       } catch {
@@ -91,10 +91,10 @@ export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, Select
           .map((g) => g.fldCodeGroup),
       );
       const options = all.map(
-        (group) => new GroupAshkhasOption({ group, isLeaf: !parents.has(group.fldCodeGroup) }),
+        (group) => new CustomerGroupOption({ group, isLeaf: !parents.has(group.fldCodeGroup) }),
       );
       emit(
-        SelectGroupAshkhasState.initial.copyWith({
+        SelectCustomerGroupState.initial.copyWith({
           allGroups: options,
           currentList: this.rootsOf(options),
         }),
@@ -131,11 +131,11 @@ export class SelectGroupAshkhasBloc extends Bloc<SelectGroupAshkhasEvent, Select
     });
   }
 
-  private rootsOf(options: readonly GroupAshkhasOption[]): GroupAshkhasOption[] {
+  private rootsOf(options: readonly CustomerGroupOption[]): CustomerGroupOption[] {
     return sortLevel(options.filter((o) => o.group.fldCodeGroup === '' || o.group.fldCodeGroup.length === 3));
   }
 
-  private childrenOf(parent: GroupAshkhasOption): GroupAshkhasOption[] {
+  private childrenOf(parent: CustomerGroupOption): CustomerGroupOption[] {
     return sortLevel(this.state.allGroups.filter((o) => isChildOf(o.group, parent.group)));
   }
 }
