@@ -1,8 +1,6 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
-import type { FeatureRegistrationGroup } from '../../core/di/feature-registrations';
 import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
-import type { ServiceToken } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import {
   GetVisitorSettingsToken,
@@ -24,25 +22,6 @@ import {
 /** The orders feature's services: the cart, its gifts and discount plans, and the order screens. */
 export const ordersServices = new ServiceDeclarations('orders');
 const s = ordersServices;
-
-/**
- * A factory of the class a module exports, built over the one service of this feature it takes (a token
- * of another feature is read in the builder, when that feature's module has loaded).
- */
-function factoryOver<M extends Record<K, new (dependency: D) => unknown>, K extends keyof M & string, D>(
-  group: FeatureRegistrationGroup,
-  load: () => Promise<M>,
-  exportName: K,
-  dependency: ServiceToken<D>,
-): ServiceToken<InstanceType<M[K]>> {
-  return s.declare(
-    'factory',
-    group,
-    load,
-    exportName,
-    (Class, get) => new (Class as new (dependency: D) => InstanceType<M[K]>)(get(dependency)),
-  );
-}
 
 /** The visitor settings as stored when read. */
 const visitorSettings = (c: RegistrationContext) => () => currentVisitorSettings(c.locator);
@@ -139,13 +118,13 @@ export const TarheTakhfifRepositoryToken = s.declare(
 );
 
 // Built anew on every fetch, over the same data-access objects.
-export const SabadRepositoryToken = factoryOver(
+export const SabadRepositoryToken = s.factoryOver(
   'factory repositories',
   () => import('./data/sabad-repository'),
   'SabadRepository',
   SabadDaoToken,
 );
-export const SabadEshantionRepositoryToken = factoryOver(
+export const SabadEshantionRepositoryToken = s.factoryOver(
   'factory repositories',
   () => import('./data/sabad-eshantion-repository'),
   'SabadEshantionRepository',
@@ -234,7 +213,7 @@ export const WatchSabadItemsUseCaseToken = s.declare(
 // The free and tiered gifts of a line and the line registration that applies them, the live totals of a
 // visit's cart, and the removal of a gift item.
 const giftUseCases = () => import('./domain/eshantion-gifts');
-export const SetFreeEshantionUseCaseToken = factoryOver(
+export const SetFreeEshantionUseCaseToken = s.factoryOver(
   'order and visit use cases',
   giftUseCases,
   'SetFreeEshantionUseCase',
@@ -323,7 +302,7 @@ export const SaveEshantionGroupSelectionUseCaseToken = s.declare(
   'SaveEshantionGroupSelectionUseCase',
   (UseCase, get) => new UseCase(get(SabadEshantionRepositoryToken).sabadEshantionDao),
 );
-export const WatchSabadEshantionItemsUseCaseToken = factoryOver(
+export const WatchSabadEshantionItemsUseCaseToken = s.factoryOver(
   'order and visit use cases',
   () => import('./data/sabad-eshantion-repository'),
   'WatchSabadEshantionItemsUseCase',
@@ -334,7 +313,7 @@ export const WatchSabadEshantionItemsUseCaseToken = factoryOver(
 const planUseCases = () => import('./domain/tarhe-takhfif-use-cases');
 const ruleUseCases = () => import('./domain/eshantion-rule-use-cases');
 const planUseCase = <K extends keyof Awaited<ReturnType<typeof planUseCases>>>(exportName: K) =>
-  factoryOver('order and visit use cases', planUseCases, exportName, TarheTakhfifRepositoryToken);
+  s.factoryOver('order and visit use cases', planUseCases, exportName, TarheTakhfifRepositoryToken);
 export const FetchTarheTakhfifRulesUseCaseToken = planUseCase('FetchTarheTakhfifRulesUseCase');
 export const SaveTarheTakhfifRulesUseCaseToken = planUseCase('SaveTarheTakhfifRulesUseCase');
 export const FetchTarheTakhfifHajmiRulesUseCaseToken = planUseCase('FetchTarheTakhfifHajmiRulesUseCase');
@@ -347,37 +326,37 @@ export const SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken = planUseCase(
 );
 export const FetchTarheTakhfifRadifiRulesUseCaseToken = planUseCase('FetchTarheTakhfifRadifiRulesUseCase');
 export const SaveTarheTakhfifRadifiRulesUseCaseToken = planUseCase('SaveTarheTakhfifRadifiRulesUseCase');
-export const FetchEshantionTabaghatiRulesUseCaseToken = factoryOver(
+export const FetchEshantionTabaghatiRulesUseCaseToken = s.factoryOver(
   'order and visit use cases',
   ruleUseCases,
   'FetchEshantionTabaghatiRulesUseCase',
   EshantionTabaghatiRepositoryToken,
 );
-export const SaveEshantionTabaghatiRulesUseCaseToken = factoryOver(
+export const SaveEshantionTabaghatiRulesUseCaseToken = s.factoryOver(
   'order and visit use cases',
   ruleUseCases,
   'SaveEshantionTabaghatiRulesUseCase',
   EshantionTabaghatiRepositoryToken,
 );
-export const FetchEshantionGroupRulesUseCaseToken = factoryOver(
+export const FetchEshantionGroupRulesUseCaseToken = s.factoryOver(
   'order and visit use cases',
   ruleUseCases,
   'FetchEshantionGroupRulesUseCase',
   EshantionGroupRepositoryToken,
 );
-export const SaveEshantionGroupRulesUseCaseToken = factoryOver(
+export const SaveEshantionGroupRulesUseCaseToken = s.factoryOver(
   'order and visit use cases',
   ruleUseCases,
   'SaveEshantionGroupRulesUseCase',
   EshantionGroupRepositoryToken,
 );
-export const FetchEshantionGroupMablaghiListUseCaseToken = factoryOver(
+export const FetchEshantionGroupMablaghiListUseCaseToken = s.factoryOver(
   'order and visit use cases',
   ruleUseCases,
   'FetchEshantionGroupMablaghiListUseCase',
   EshantionGroupMablaghiRuleRepositoryToken,
 );
-export const SaveEshantionGroupMablaghiListUseCaseToken = factoryOver(
+export const SaveEshantionGroupMablaghiListUseCaseToken = s.factoryOver(
   'order and visit use cases',
   ruleUseCases,
   'SaveEshantionGroupMablaghiListUseCase',
@@ -425,7 +404,7 @@ export const GetArzeshAfzodePercentUseCaseToken = s.declare(
 const giftBlocs = () => import('./presentation/eshantion-group-blocs');
 const lineEditor = () => import('./presentation/order-line-editor-bloc');
 const screenBuilders = () => import('./presentation/order-screen-builders');
-export const EshantionGroupBlocToken = factoryOver(
+export const EshantionGroupBlocToken = s.factoryOver(
   'blocs',
   giftBlocs,
   'EshantionGroupBloc',
