@@ -8,7 +8,7 @@ import {
 import { connectionStatusKey } from './network/connectivity-guard';
 import { ConnectivityGuardToken } from './network/network-tokens';
 import { AppDatabaseToken } from './database/database-tokens';
-import { ServiceDeclarations } from './di/service-declarations';
+import { ServiceDeclarations, noModule } from './di/service-declarations';
 import { AppBuildInfoToken, AppLoggerToken, AppSessionToken, ErrorReporterToken } from './di/service-tokens';
 import { AppErrorSource } from './logging/error-log';
 import { handleUncaughtError } from './logging/uncaught-error';
@@ -46,13 +46,12 @@ s.declare(
     start: true,
   },
 );
-/** What the start was given, which the logger and reporter are taken from: no code of their own to load. */
-const startArguments = () => Promise.resolve({ startArguments: true });
-s.declare('instance', 'shell', startArguments, 'startArguments', (_given, _get, c) => c.logger, {
+// The logger and the reporter are what the start was given.
+s.declare('instance', 'shell', noModule, 'none', (_given, _get, c) => c.logger, {
   token: AppLoggerToken,
   start: true,
 });
-s.declare('instance', 'shell', startArguments, 'startArguments', (_given, _get, c) => c.errorReporter, {
+s.declare('instance', 'shell', noModule, 'none', (_given, _get, c) => c.errorReporter, {
   token: ErrorReporterToken,
   start: true,
 });

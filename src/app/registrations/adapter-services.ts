@@ -1,6 +1,6 @@
 import { BackupServiceToken } from '../../core/backup/backup-tokens';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
-import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { ServiceDeclarations, noModule } from '../../core/di/service-declarations';
 import {
   FetchSettingsToken,
   SaveSettingsToken,
@@ -73,8 +73,8 @@ s.declare(
 s.declare(
   'lazy',
   'background services',
-  () => Promise.resolve({ host: true }),
-  'host',
+  noModule,
+  'none',
   (_host, get, c) => ({
     receive: {
       settingsStep: () => {

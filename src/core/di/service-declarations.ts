@@ -40,6 +40,12 @@ interface Declared {
   readonly registration: Registration;
 }
 
+/**
+ * The module of a service built from the registry and the start-up context alone (a value the start was
+ * given, an object over other services): there is no code of its own to load.
+ */
+export const noModule = () => Promise.resolve({ none: true });
+
 /** Options of one declaration. */
 export interface DeclarationOptions<T> {
   /**
