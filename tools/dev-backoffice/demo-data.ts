@@ -48,7 +48,11 @@ export interface DemoData {
   customerGroups: ServiceRow[];
   customerGroupAccess: ServiceRow[];
   customers: ServiceRow[];
-  phoneBook: ServiceRow[];
+  /**
+   * The lists of the tables only the receive writes, by the service method that lists them ("/GetDaftarchTell"):
+   * the back office answers each such method with its list as it is (`receivedListOperation`).
+   */
+  receivedLists: Record<string, ServiceRow[]>;
   prices: ServiceRow[];
   settlementTypes: ServiceRow[];
   /** Discount-plan rows by the "Type" text of "/GetTarheTakhfaifat". */
@@ -313,10 +317,12 @@ export function createDemoData(today: Date = new Date()): DemoData {
         fldBlackList: '1',
       }),
     ],
-    phoneBook: [
-      { fldIdDaftarche: '1', fldCodeTafzili: '30001', fldName: 'آقای رحیمی', fldShomare: '09121234567' },
-      { fldIdDaftarche: '2', fldCodeTafzili: '30003', fldName: 'خانم صالحی', fldShomare: '02144556678' },
-    ],
+    receivedLists: {
+      '/GetDaftarchTell': [
+        { fldIdDaftarche: '1', fldCodeTafzili: '30001', fldName: 'آقای رحیمی', fldShomare: '09121234567' },
+        { fldIdDaftarche: '2', fldCodeTafzili: '30003', fldName: 'خانم صالحی', fldShomare: '02144556678' },
+      ],
+    },
     prices: [
       { fldCodeKala: '1001', fldCodeTasvie: '1000', fldFee: 185000 },
       { fldCodeKala: '1001', fldCodeTasvie: '1001', fldFee: 192000 },

@@ -114,6 +114,15 @@ function get(reply: (request: OperationRequest) => OperationReply): DevOperation
 }
 
 /**
+ * The operation of a method that lists a received table (`DemoData.receivedLists`): its list as the
+ * data holds it when the request comes; undefined for a method the data lists nothing under.
+ */
+export function receivedListOperation(data: DemoData, path: string): DevOperation | undefined {
+  if (!Object.hasOwn(data.receivedLists, path)) return undefined;
+  return get((r) => rows(r.data.receivedLists[path] ?? []));
+}
+
+/**
  * Every operation the dev back office answers, by operation path. An operation is added by adding one
  * entry here; the server checks the method and the device identifier before it calls `reply`.
  */
@@ -136,7 +145,6 @@ export const devOperations: Readonly<Record<string, DevOperation>> = {
     return rows(date === '' || date === '0' ? visits : visits.filter((visit) => visit.fldDateVisit === date));
   }),
   '/GetEshantion2': get((r) => rows(r.data.tieredGiftRules)),
-  '/GetDaftarchTell': get((r) => rows(r.data.phoneBook)),
   '/GetGroupDastrasiAshkhas': get((r) => rows(r.data.customerGroupAccess)),
   '/GetEshantionGroup': get((r) => rows(r.data.groupGiftRules)),
   '/GetEshantionGroupMablaghi': get((r) => rows(r.data.groupAmountGiftRules)),

@@ -112,6 +112,22 @@ describe('operations', () => {
     }
   });
 
+  it("answers a received table's method with its list as the data holds it then, and only that method", async () => {
+    office.data.receivedLists['/GetDemoList'] = [{ fldCode: '7', fldName: 'هفت' }];
+    expect(JSON.parse((await getText('/GetDemoList', { Imei: demoDeviceId })).text)).toEqual([
+      { fldCode: '7', fldName: 'هفت' },
+    ]);
+    expect(await getText('/GetDemoList', { Imei: '111' })).toMatchObject({ status: 200, text: 'No Result' });
+    office.data.receivedLists['/GetDemoList'] = [];
+    expect(await getText('/GetDemoList', { Imei: demoDeviceId })).toMatchObject({ text: 'No Result' });
+    for (const inherited of ['/constructor', '/toString', '/GetDemoLists']) {
+      expect((await getText(inherited, { Imei: demoDeviceId })).status, inherited).toBe(404);
+    }
+    expect((await fetch(address('/GetDemoList', { Imei: demoDeviceId }), { method: 'POST' })).status).toBe(
+      405,
+    );
+  });
+
   it('refuses a wrong method and an unknown operation', async () => {
     expect((await fetch(address('/GetVisitor', { Imei: demoDeviceId }), { method: 'POST' })).status).toBe(
       405,

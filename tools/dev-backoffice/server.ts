@@ -5,6 +5,7 @@ import { createDemoData, type DemoData, type ServiceRow } from './demo-data';
 import { mapServiceReply } from './map-service';
 import {
   devOperations,
+  receivedListOperation,
   noResult,
   type DevOperation,
   type OperationMethod,
@@ -371,7 +372,10 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
       }
       return;
     }
-    const known = operationPath === '' ? undefined : operations[operationPath];
+    const known =
+      operationPath === ''
+        ? undefined
+        : (operations[operationPath] ?? receivedListOperation(data, operationPath));
     const reply = replyOf(known, method, () => ({
       method: method as OperationMethod,
       query,

@@ -158,7 +158,7 @@ const expectations: Readonly<Record<string, StepExpectation>> = {
   },
   'دفترچه تلفن': {
     requests: [['/GetDaftarchTell', [imei]]],
-    count: (d) => d.phoneBook.length,
+    count: (d) => d.receivedLists['/GetDaftarchTell']!.length,
     table: 'tbl_daftarche_tells',
   },
   'دسترسی گروه اشخاص': {

@@ -155,6 +155,8 @@ describe('the receive step of a received table, against the dev back office', ()
   });
   afterAll(() => backOffice.close());
 
+  const phoneBook = '/GetDaftarchTell';
+  const demoPhoneBook = () => createDemoData().receivedLists[phoneBook]!;
   const run = async () => {
     const locator = new ServiceLocator();
     locator.registerInstance(AppLoggerToken, silent);
@@ -164,7 +166,7 @@ describe('the receive step of a received table, against the dev back office', ()
       title: 'دفترچه تلفن',
       runsWhen: 'always',
       table: tblDaftarcheTellsDefinition,
-      method: '/GetDaftarchTell',
+      method: phoneBook,
       request: (c) => ({ Imei: c.imei }),
     });
     const fields = step.make({ imei: demoDeviceId, visitor: '101', fetchAllProducts: false });
@@ -188,16 +190,19 @@ describe('the receive step of a received table, against the dev back office', ()
       { id: "'1'", code: "'30001'", name: "'آقای رحیمی'", number: "'09121234567'" },
       { id: "'2'", code: "'30003'", name: "'خانم صالحی'", number: "'02144556678'" },
     ]);
-    backOffice.data.phoneBook = [];
+    backOffice.data.receivedLists[phoneBook] = [];
     expect(await run()).toEqual({ tally: { received: 0, leftOut: 0 }, saved: { kind: 'success', value: 0 } });
     expect(await stored()).toEqual([]);
-    backOffice.data.phoneBook = createDemoData().phoneBook;
+    backOffice.data.receivedLists[phoneBook] = demoPhoneBook();
   });
 
   it('leaves out the rows without a readable key and stores the others', async () => {
-    backOffice.data.phoneBook = [...createDemoData().phoneBook, { fldIdDaftarche: ' ', fldName: 'no key' }];
+    backOffice.data.receivedLists[phoneBook] = [
+      ...demoPhoneBook(),
+      { fldIdDaftarche: ' ', fldName: 'no key' },
+    ];
     expect(await run()).toEqual({ tally: { received: 3, leftOut: 1 }, saved: { kind: 'success', value: 2 } });
     expect((await stored()).map((row) => row.id)).toEqual(["'1'", "'2'"]);
-    backOffice.data.phoneBook = createDemoData().phoneBook;
+    backOffice.data.receivedLists[phoneBook] = demoPhoneBook();
   });
 });
