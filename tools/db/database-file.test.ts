@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appTableOrder } from '../../src/core/database/tables/app-tables';
 import { createLegacyDatabase, insertLegacyRow } from '../../src/core/database/testing/legacy-fixtures';
 import { createTempFolder } from '../../src/core/database/testing/test-database';
 import {
@@ -39,7 +40,7 @@ describe('db:create', () => {
   it('writes a new file with the whole schema at version 17', async () => {
     const path = folder.file('new.sqlite');
     expect(await createDatabaseFile(path, output)).toBe(0);
-    expect(inspect(path)).toEqual({ version: 17, tables: 35 });
+    expect(inspect(path)).toEqual({ version: 17, tables: appTableOrder.length });
     expect(lines.info).toContain(`Created ${path} at schema version 17`);
   });
 
@@ -69,7 +70,7 @@ describe('db:upgrade', () => {
     insertLegacyRow(raw, 'tbl_kalas', { fld_date_update: '5/7/2023 1:02:03 PM' });
     raw.close();
     expect(await upgradeDatabaseFile(path, output)).toBe(0);
-    expect(inspect(path)).toEqual({ version: 17, tables: 35 });
+    expect(inspect(path)).toEqual({ version: 17, tables: appTableOrder.length });
     expect(lines.info).toEqual(expect.arrayContaining(['[Database] schema upgraded from 6 at 17']));
   });
 

@@ -173,6 +173,22 @@ function daysBefore(date: Date, days: number): Date {
   return copy;
 }
 
+/**
+ * Takes the last row off every list of the data that holds more than `keep` rows (the devices' list
+ * left alone), the discount plans' and the received tables' lists each on its own: "today's lists",
+ * one row fewer than yesterday's.
+ */
+export function dropLastRows(data: DemoData, keep = 0): void {
+  const lists = [
+    ...Object.entries(data)
+      .filter(([name, value]) => name !== 'devices' && Array.isArray(value))
+      .map(([, value]) => value as unknown[]),
+    ...Object.values(data.discountPlans),
+    ...Object.values(data.receivedLists),
+  ];
+  for (const list of lists) if (list.length > keep) list.pop();
+}
+
 /** A fresh demo data set: one visitor with his customers, products, prices and rules. */
 export function createDemoData(today: Date = new Date()): DemoData {
   const todayText = jalaliCompact(today);

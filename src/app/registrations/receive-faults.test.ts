@@ -3,7 +3,7 @@ import type { SqlRow } from '../../core/database/driver/sqlite-driver';
 import { createTempFolder } from '../../core/database/testing/test-database';
 import { FetchTaskDone, isFetchTaskFailed } from '../../core/sync/receive/fetch-task';
 import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
-import { createDemoData } from '../../../tools/dev-backoffice/demo-data';
+import { createDemoData, dropLastRows } from '../../../tools/dev-backoffice/demo-data';
 import { withReceiveDemoData } from '../../../tools/dev-backoffice/receive-demo-data-1';
 import {
   type DevBackOffice,
@@ -88,9 +88,7 @@ beforeAll(async () => {
   base = first.path;
 
   // Today's lists: one row fewer in each.
-  for (const [name, value] of Object.entries(office.data))
-    if (name !== 'devices' && Array.isArray(value)) value.pop();
-  for (const plans of Object.values(office.data.discountPlans)) plans.pop();
+  dropLastRows(office.data);
   const clean = await openApp(base);
   await receive(clean.locator.get(FetchDataBlocToken));
   after = await snapshot(clean.db);

@@ -10,7 +10,7 @@ import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { FetchTaskDone, type FetchDataState, isFetchTaskFailed } from '../../core/sync/receive/fetch-task';
 import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
-import { createDemoData } from '../../../tools/dev-backoffice/demo-data';
+import { createDemoData, dropLastRows } from '../../../tools/dev-backoffice/demo-data';
 import { withReceiveDemoData } from '../../../tools/dev-backoffice/receive-demo-data-1';
 import { type DevBackOffice, type DevReply, startDevBackOffice } from '../../../tools/dev-backoffice/server';
 import { sharedMemoryPreferenceBacking } from '../../platform/preference-storage.memory';
@@ -232,9 +232,7 @@ export async function runReplyFaults(scenario: 'later' | 'first'): Promise<Opera
     const base = start.path;
 
     // Today's lists: one row fewer in each list of several, so that a table left as it was shows.
-    for (const [name, value] of Object.entries(office.data))
-      if (name !== 'devices' && Array.isArray(value) && value.length > 1) value.pop();
-    for (const plans of Object.values(office.data.discountPlans)) if (plans.length > 1) plans.pop();
+    dropLastRows(office.data, 1);
     const requestsBefore = office.requests.length;
     const clean = await open(base);
     const cleanRun = await receiveAll(clean.locator.get(FetchDataBlocToken));
