@@ -2,3 +2,5 @@
 export { settingsPages } from './settings-pages';
 export { dataMissingRoute } from './backup/data-missing-route';
 export { BackupInfoTile } from './backup/backup-dialogs';
+export { SettingsAppBar } from './presentation/settings-app-bar';
+export { SettingsCard, SyncMinutesRow } from './presentation/settings-cards';

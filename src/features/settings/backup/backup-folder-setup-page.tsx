@@ -5,7 +5,7 @@ import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments'
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { CheckCircleIcon, DocumentIcon, FolderIcon } from '../../../core/ui/data-tool-icons';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+import { SettingsAppBar } from '../presentation/settings-app-bar';
 import { BackupScreenHeading } from './backup-screen-heading';
 import { useBackupScreenServices } from './backup-screen-services';
 

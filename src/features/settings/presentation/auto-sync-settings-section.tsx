@@ -7,7 +7,7 @@ import {
   readAutoSyncSettings,
 } from '../../../core/settings/auto-sync-preferences';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
-import { IntervalSettingTile } from '../../../core/settings/presentation/settings-cards';
+import { IntervalSettingTile } from './settings-cards';
 
 /**
  * The automatic send and receive of the settings screen: two switches with their minutes. Each change

@@ -44,7 +44,7 @@ import {
   saveShakeToReportEnabled,
 } from '../../../core/settings/shake-to-report-preference';
 
-import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+import { SettingsAppBar } from './settings-app-bar';
 
 import {
   LanguageChoiceCard,
@@ -55,7 +55,7 @@ import {
   SyncMinutesRow,
   VatSwitchCard,
   languageDisplayName,
-} from '../../../core/settings/presentation/settings-cards';
+} from './settings-cards';
 
 /** The six choices as stored now. */
 function readChoices(services: InitialSettingsServices) {

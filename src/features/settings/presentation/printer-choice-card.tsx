@@ -7,7 +7,7 @@ import {
   readPrinterTypePreference,
   savePrinterTypePreference,
 } from '../../../core/settings/printer-type-preference';
-import { RadioRows, SettingsCard } from '../../../core/settings/presentation/settings-cards';
+import { RadioRows, SettingsCard } from './settings-cards';
 
 /** The printer choice: the POS device's printer or a Bluetooth printer, stored as soon as it is chosen. */
 export function PrinterChoiceCard({

@@ -64,7 +64,7 @@ import { type ThemeMode, ThemeCubit } from '../../../core/settings/theme-prefere
 
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 
-import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
+import { SettingsAppBar } from './settings-app-bar';
 
 import {
   LanguageChoiceCard,
@@ -74,7 +74,7 @@ import {
   ShakeToReportCard,
   SwitchRow,
   VatSwitchCard,
-} from '../../../core/settings/presentation/settings-cards';
+} from './settings-cards';
 
 import { SettingsDataSection } from './settings-data-section';
 

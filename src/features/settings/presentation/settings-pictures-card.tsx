@@ -18,7 +18,7 @@ import {
   type PictureTransferOutcome,
   pictureTransferMessage,
 } from '../../../core/settings/picture-transfer-hook';
-import { SettingsCard, SettingsSectionTitle } from '../../../core/settings/presentation/settings-cards';
+import { SettingsCard, SettingsSectionTitle } from './settings-cards';
 
 type Busy = 'export' | 'import' | undefined;
 

@@ -25,8 +25,7 @@ import {
   saveAutoReceiveIntervalMinutes,
 } from '../../../core/settings/auto-sync-preferences';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
-import { SettingsAppBar } from '../../../core/settings/presentation/settings-app-bar';
-import { SettingsCard, SyncMinutesRow } from '../../../core/settings/presentation/settings-cards';
+import { SettingsAppBar, SettingsCard, SyncMinutesRow } from '../../settings';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar, timeOfDayText } from '../../../core/ui/calendar-format';

@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { SettingsCard } from '../../../core/settings/presentation/settings-cards';
+import { SettingsCard } from '../../settings';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../../core/ui/data-tool-icons';
 import { formatNumberForLocale } from '../../../core/ui/number-formatting';

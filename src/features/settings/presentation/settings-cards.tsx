@@ -13,14 +13,14 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../bloc';
-import { useAppLocalizations } from '../../l10n/app-localizations-context';
-import { AppLocale } from '../../l10n/locale';
-import { LocaleCubit } from '../../l10n/locale-cubit';
-import { toPersianDigits } from '../../text/digits';
-import { localeOfCatalogue } from '../../ui/app-dialog-host';
-import { isFaOrArLocale } from '../../ui/number-formatting';
-import { allowedSyncMinutes } from '../auto-sync-preferences';
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { AppLocale } from '../../../core/l10n/locale';
+import { LocaleCubit } from '../../../core/l10n/locale-cubit';
+import { toPersianDigits } from '../../../core/text/digits';
+import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
+import { isFaOrArLocale } from '../../../core/ui/number-formatting';
+import { allowedSyncMinutes } from '../../../core/settings/auto-sync-preferences';
 
 /** The five languages of the app, each named in its own language (the same text in every language). */
 export const languageChoices: readonly { readonly locale: AppLocale; readonly name: string }[] = [

@@ -1,6 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppBackButton } from '../../ui/cards-and-state-views';
+import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 
 /** The app bar of the settings screens: the title centred, a back button when asked for. */
 export function SettingsAppBar({
