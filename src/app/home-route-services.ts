@@ -2,7 +2,7 @@ import { type ServiceOf, screenServices } from '../core/di/screen-services';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
-import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
+import { AppUpdateCubitToken, ForcedUpdateCheckToken, loadAppUpdateDialog } from '../features/update';
 import { HomeTabControllerToken } from '../features/home';
 import { homeDrawn } from './after-home';
 
@@ -21,7 +21,7 @@ export function forcedUpdateEntryHook(locator: ServiceLocator, afterDrawn: () =>
     await check.prefetch();
     const release = check.takeForcedRelease(currentVisitorSettings(locator).FldImei);
     if (release === undefined || !mounted()) return;
-    const { showAppUpdateDialog } = await import('../core/update/app-update-dialog');
+    const showAppUpdateDialog = await loadAppUpdateDialog();
     if (!mounted()) return;
     const cubit = locator.get(AppUpdateCubitToken);
     try {

@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../core/di/service-locator';
 import { PreferenceStore } from '../core/settings/preference-stores';
 import { PreferenceStoreToken } from '../core/settings/settings-tokens';
-import { AppUpdateInfo } from '../core/update/app-update-info';
-import type { AppUpdateCubit } from '../core/update/app-update-cubit';
-import type { ForcedUpdateCheck } from '../core/update/forced-update-check';
-import { AppUpdateCubitToken, ForcedUpdateCheckToken } from '../core/update/update-tokens';
+import {
+  type AppUpdateCubit,
+  AppUpdateCubitToken,
+  AppUpdateInfo,
+  type ForcedUpdateCheck,
+  ForcedUpdateCheckToken,
+} from '../features/update';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
 import { forcedUpdateEntryHook } from './home-route-services';
 

@@ -42,20 +42,6 @@ import { distributionServices } from '../features/distribution';
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
 
 describe('registerServices', () => {
-  // Registered without a declaration: the update's services, whose code loads as one module.
-  const undeclared = [
-    'ReleaseNotesService',
-    'AppUpdateRepository',
-    'AppUpdateChannel',
-    'AppUpdateService',
-    'CheckAppUpdate',
-    'ForcedUpdateCheck',
-    'DownloadAndInstallUpdate',
-    'CanInstallUnknownApps',
-    'RequestInstallPermission',
-    'AppUpdateCubit',
-    'AppUpdateRemoteDataSource',
-  ];
   it('registers every declared service in the step of its group, with its kind, in the order declared', async () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
@@ -83,7 +69,8 @@ describe('registerServices', () => {
         .registrations()
         .filter((r) => !declared.has(r.token))
         .map((r) => r.token.name),
-    ).toEqual(undeclared);
+      'registered without a declaration',
+    ).toEqual([]);
     expect(resolveAppLogger(locator)).toBe(logger);
     expect(locator.get(ErrorReporterToken)).toBe(errorReporter);
     expect(locator.get(AppBuildInfoToken).releaseCode).toBe('14050704');

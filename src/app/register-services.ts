@@ -11,17 +11,13 @@ import { productsServices } from '../features/products';
 import { receiptsServices } from '../features/receipts';
 import { reportsServices } from '../features/reports';
 import { tourVisitsServices } from '../features/tour-visits';
+import { updateServices } from '../features/update';
 import {
   type FeatureRegistrationGroup,
   type FeatureRegistrations,
   featureGroup,
 } from '../core/di/feature-registrations';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
-import {
-  appUpdateRemoteDataSourceRegistration,
-  releaseNotesRegistration,
-  updateRegistrations,
-} from '../core/update/update-registrations';
 import { type DatabaseDriverFactory } from '../core/database/database-tokens';
 import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import { AppLogger } from '../core/logging/app-logger';
@@ -79,6 +75,7 @@ export const serviceAreas: readonly ServiceDeclarations[] = [
   receiptsServices,
   reportsServices,
   tourVisitsServices,
+  updateServices,
   adapterServices,
 ];
 
@@ -101,13 +98,10 @@ export const registrationSteps: RegistrationStep[] = [
     name: 'catalogue',
     run: (c) => loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken)),
   },
-  step('session', [releaseNotesRegistration]),
-  { name: 'update', registrations: updateRegistrations },
+  step('session'),
+  step('update'),
   step('sync and location settings'),
-  {
-    name: 'remote data sources',
-    registrations: [appUpdateRemoteDataSourceRegistration, ...featureGroup(areas, 'remote data sources')],
-  },
+  step('remote data sources'),
   step('database'),
   step('data-access objects'),
   step('repositories'),
@@ -132,9 +126,9 @@ export const registrationSteps: RegistrationStep[] = [
   step('analytics'),
 ];
 
-/** The step of a start-up group: every area's registrations of it, then those given. */
-function step(group: FeatureRegistrationGroup, after: readonly Registration[] = []): RegistrationStep {
-  return { name: group, registrations: [...featureGroup(areas, group), ...after] };
+/** The step of a start-up group: every area's registrations of it. */
+function step(group: FeatureRegistrationGroup): RegistrationStep {
+  return { name: group, registrations: featureGroup(areas, group) };
 }
 
 /**

@@ -12,8 +12,7 @@ import {
   UnsentFactorEditCheckToken,
 } from '../../../core/sync/send/send-data-ports';
 import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
-import { ReleaseNotesServiceToken } from '../../../core/update/update-tokens';
-import type { WhatsNew } from '../../../core/update/release-notes';
+import { ReleaseNotesServiceToken, type WhatsNew } from '../../update';
 import { type CustomerEntity, GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
 import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { ReleaseNote, WhatsNew } from '../../../core/update/release-notes';
+import { ReleaseNote, WhatsNew } from '../../update';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import {
   MemoryPreferenceBacking,

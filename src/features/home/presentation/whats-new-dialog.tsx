@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { WhatsNew } from '../../../core/update/release-notes';
+import type { WhatsNew } from '../../update';
 import { SparklesIcon } from './home-icons';
 
 /** The changes of the releases since the one last seen; closed only by its button. */

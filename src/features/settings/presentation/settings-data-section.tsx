@@ -18,14 +18,9 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { LogoutIcon, UpdateIcon } from '../../../core/ui/data-tool-icons';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import {
-  type AppUpdateCubit,
-  type AppUpdateState,
-  AppUpdateStatus,
-} from '../../../core/update/app-update-cubit';
-import { showAppUpdateDialog } from '../../../core/update/app-update-dialog';
+import { type AppUpdateCubit, type AppUpdateState, AppUpdateStatus, loadAppUpdateDialog } from '../../update';
 import type { PictureTransferHook } from '../../../core/settings/picture-transfer-hook';
-import { SettingsCard } from '../../../core/settings/presentation/settings-cards';
+import { SettingsCard } from './settings-cards';
 import { SettingsPicturesCard } from './settings-pictures-card';
 
 export interface SettingsDataSectionProps {
@@ -95,7 +90,10 @@ export function SettingsDataSection({
     if (!shown.mounted) return;
     setUpdate(state);
     if (state.status === AppUpdateStatus.available && state.info) {
-      void showAppUpdateDialog(open.open, updates, state.info);
+      const release = state.info;
+      void loadAppUpdateDialog().then((show) => {
+        if (latest.current.screen.mounted) void show(open.open, updates, release);
+      });
     } else if (state.status === AppUpdateStatus.upToDate) {
       shown.showSnackBar(texts.updateAlreadyLatest);
     } else if (state.status === AppUpdateStatus.checkFailure) {

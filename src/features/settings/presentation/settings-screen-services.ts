@@ -27,8 +27,7 @@ import {
 } from '../../../core/settings/settings-tokens';
 import type { StoragePersistenceStatus } from '../../../core/settings/storage-persistence-status';
 import type { LegacyHomeCubit, PageHelpCubit } from '../../../core/settings/theme-preferences';
-import type { AppUpdateCubit } from '../../../core/update/app-update-cubit';
-import { AppUpdateCubitToken } from '../../../core/update/update-tokens';
+import { type AppUpdateCubit, AppUpdateCubitToken } from '../../update';
 
 /** What the settings screen works with, taken from the service registry when it opens. */
 export interface SettingsScreenServices {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentReleaseCode } from './app-update-info';
-import { parseReleaseNotes } from './release-notes';
-import { loadReleaseNotesAsset, releaseNotesAssetPath } from './update-registration-builders';
+import { currentReleaseCode } from '../domain/app-update-info';
+import { parseReleaseNotes } from '../domain/release-notes';
+import { loadReleaseNotesAsset, releaseNotesAssetPath } from './update-builders';
 
 // The web build serves the files of "public" at its root.
 function servePublicFolder(requested: string[]) {

@@ -1,5 +1,5 @@
-import type { AppAudience } from '../session/app-session';
-import { valueRecord } from '../value-record';
+import type { AppAudience } from '../../../core/session/app-session';
+import { valueRecord } from '../../../core/value-record';
 
 /** The release code of this build. */
 export const currentReleaseCode = 'v2.1.1';

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { AppSession } from '../session/app-session';
-import { type FileStore, joinPath } from '../../platform/file-store';
-import { AppUpdateHost, type AppUpdateHostPlugin } from '../../platform/app-update-host';
-import type { PackageInfo } from '../../platform/package-info';
-import { RemoteDataSource } from '../network/service-client';
+import type { AppSession } from '../../../core/session/app-session';
+import { type FileStore, joinPath } from '../../../platform/file-store';
+import { AppUpdateHost, type AppUpdateHostPlugin } from '../../../platform/app-update-host';
+import type { PackageInfo } from '../../../platform/package-info';
+import { RemoteDataSource } from '../../../core/network/service-client';
 import {
   type AppUpdateInfo,
   currentReleaseCode,
@@ -11,7 +11,7 @@ import {
   parseAppUpdateList,
   releaseChannelTag,
   updatePackageFileName,
-} from './app-update-info';
+} from '../domain/app-update-info';
 
 /** The release list of the service ("/Version"). */
 export class AppUpdateRemoteDataSource extends RemoteDataSource {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale } from '../l10n/locale';
-import { AppDialogHost, useDialogs } from '../ui/app-dialog-host';
-import { KitTestProvider } from '../ui/kit-test-provider';
+import { AppLocale } from '../../../core/l10n/locale';
+import { AppDialogHost, useDialogs } from '../../../core/ui/app-dialog-host';
+import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { AppUpdateCubit, type AppUpdateCubitCollaborators } from './app-update-cubit';
 import { showAppUpdateDialog } from './app-update-dialog';
-import { AppUpdateInfo } from './app-update-info';
+import { AppUpdateInfo } from '../domain/app-update-info';
 
 afterEach(cleanup);
 

@@ -1,6 +1,6 @@
-import { preferenceKeys } from '../settings/preference-keys';
-import type { PreferenceStore } from '../settings/preference-stores';
-import { valueRecord } from '../value-record';
+import { preferenceKeys } from '../../../core/settings/preference-keys';
+import type { PreferenceStore } from '../../../core/settings/preference-stores';
+import { valueRecord } from '../../../core/value-record';
 import { currentReleaseCode } from './app-update-info';
 
 export class ReleaseNote extends valueRecord<{ readonly id: string; readonly changes: readonly string[] }>(

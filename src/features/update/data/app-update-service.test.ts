@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppSession } from '../session/app-session';
-import { NodeFileStore } from '../../platform/file-store.nodejs';
-import { createRecordingLogger } from '../database/testing/test-database';
-import { AppUpdateInfo } from './app-update-info';
-import type { AppUpdateHostPlugin } from '../../platform/app-update-host';
+import { AppSession } from '../../../core/session/app-session';
+import { NodeFileStore } from '../../../platform/file-store.nodejs';
+import { createRecordingLogger } from '../../../core/database/testing/test-database';
+import { AppUpdateInfo } from '../domain/app-update-info';
+import type { AppUpdateHostPlugin } from '../../../platform/app-update-host';
 import {
   AppUpdateChannel,
   AppUpdateRemoteDataSource,

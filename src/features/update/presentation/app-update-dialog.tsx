@@ -9,10 +9,10 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBlocState } from '../bloc';
-import { useAppLocalizations } from '../l10n/app-localizations-context';
-import type { OpenDialog } from '../ui/app-dialog-host';
-import type { AppUpdateInfo } from './app-update-info';
+import { useBlocState } from '../../../core/bloc';
+import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { OpenDialog } from '../../../core/ui/app-dialog-host';
+import type { AppUpdateInfo } from '../domain/app-update-info';
 import { type AppUpdateCubit, AppUpdateStatus } from './app-update-cubit';
 
 export interface AppUpdateDialogProps {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { PreferenceStore } from '../settings/preference-stores';
+import {
+  MemoryPreferenceBacking,
+  memoryPreferenceStorage,
+} from '../../../platform/preference-storage.memory';
+import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { ReleaseNote, ReleaseNotesService, type PackageSnapshot, parseReleaseNotes } from './release-notes';
 
 const asset = JSON.stringify({

@@ -1,7 +1,7 @@
-import { Cubit } from '../bloc';
-import { valueRecord } from '../value-record';
-import type { AppUpdateInfo } from './app-update-info';
-import type { AppUpdateInstallResult } from './app-update-service';
+import { Cubit } from '../../../core/bloc';
+import { valueRecord } from '../../../core/value-record';
+import type { AppUpdateInfo } from '../domain/app-update-info';
+import type { AppUpdateInstallResult } from '../data/app-update-service';
 
 export const AppUpdateStatus = {
   idle: 'idle',

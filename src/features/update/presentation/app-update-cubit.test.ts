@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppUpdateInfo } from './app-update-info';
+import { AppUpdateInfo } from '../domain/app-update-info';
 import { AppUpdateCubit, type AppUpdateCubitCollaborators, type AppUpdateStatus } from './app-update-cubit';
 
 const release = new AppUpdateInfo({

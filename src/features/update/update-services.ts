@@ -1,0 +1,114 @@
+import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import { ServiceDeclarations } from '../../core/di/service-declarations';
+import { AppLoggerToken, AppSessionToken } from '../../core/di/service-tokens';
+import { ConnectivityGuardToken } from '../../core/network/network-tokens';
+import { DeviceIdentityServiceToken } from '../../core/session/device-identity';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
+
+/**
+ * The update feature's services: the release notes of the installed build, the check for a newer build
+ * (the forced one shown after the home is drawn), its download and install and the update dialog's cubit.
+ * Their code is one module, loaded after the start.
+ */
+export const updateServices = new ServiceDeclarations('update');
+const s = updateServices;
+
+const builders = () => import('./data/update-builders');
+
+export const ReleaseNotesServiceToken = s.declare(
+  'instance',
+  'session',
+  builders,
+  'releaseNotesService',
+  (make, get) => make(get(PreferenceStoreToken)),
+  { name: 'ReleaseNotesService' },
+);
+export const AppUpdateRepositoryToken = s.declare(
+  'lazy',
+  'update',
+  builders,
+  'appUpdateRepository',
+  (make, get) => make(get(AppUpdateRemoteDataSourceToken)),
+  { name: 'AppUpdateRepository' },
+);
+export const AppUpdateChannelToken = s.declare(
+  'lazy',
+  'update',
+  builders,
+  'AppUpdateChannel',
+  (Channel) => new Channel(),
+);
+export const AppUpdateServiceToken = s.declare(
+  'lazy',
+  'update',
+  builders,
+  'AppUpdateService',
+  (Service, get) => new Service(get(AppUpdateRepositoryToken), get(AppUpdateChannelToken)),
+);
+export const CheckAppUpdateToken = s.declare(
+  'factory',
+  'update',
+  builders,
+  'checkAppUpdate',
+  (make, get) => make(get(AppUpdateServiceToken), get(AppSessionToken)),
+  { name: 'CheckAppUpdate' },
+);
+/** The device identity service of the session group is registered before it. */
+export const ForcedUpdateCheckToken = s.declare(
+  'lazy',
+  'update',
+  builders,
+  'forcedUpdateCheck',
+  (make, get) => make(get(CheckAppUpdateToken), get(DeviceIdentityServiceToken)),
+  { name: 'ForcedUpdateCheck' },
+);
+export const DownloadAndInstallUpdateToken = s.declare(
+  'factory',
+  'update',
+  builders,
+  'downloadAndInstallUpdate',
+  (make, get) => make(get(AppUpdateServiceToken)),
+  { name: 'DownloadAndInstallUpdate' },
+);
+export const CanInstallUnknownAppsToken = s.factoryOver(
+  'update',
+  builders,
+  'CanInstallUnknownApps',
+  AppUpdateServiceToken,
+);
+export const RequestInstallPermissionToken = s.factoryOver(
+  'update',
+  builders,
+  'RequestInstallPermission',
+  AppUpdateServiceToken,
+);
+export const AppUpdateCubitToken = s.declare(
+  'factory',
+  'update',
+  builders,
+  'appUpdateCubit',
+  (make, get) =>
+    make(
+      {
+        checkAppUpdate: get(CheckAppUpdateToken),
+        downloadAndInstall: get(DownloadAndInstallUpdateToken),
+        canInstallUnknownApps: get(CanInstallUnknownAppsToken),
+        requestInstallPermission: get(RequestInstallPermissionToken),
+      },
+      () => get(BackupServiceToken),
+    ),
+  { name: 'AppUpdateCubit' },
+);
+/** The update data source logs the bodies of its replies; like every data source it asks the guard first. */
+export const AppUpdateRemoteDataSourceToken = s.declare(
+  'instance',
+  'remote data sources',
+  builders,
+  'AppUpdateRemoteDataSource',
+  (DataSource, get) =>
+    new DataSource({
+      logger: get(AppLoggerToken),
+      connectivityGuard: get(ConnectivityGuardToken),
+      logResponseData: true,
+    }),
+);
