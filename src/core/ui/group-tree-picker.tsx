@@ -345,15 +345,3 @@ export interface GroupPickerSheetProps<G extends GroupRef> {
   /** A new bloc for the sheet, from the screen's services. */
   readonly createBloc: () => GroupTreePickerBloc<GroupTreeOption<G>>;
 }
-
-const productGroupTexts = (l: AppLocalizations): GroupTreePickerTexts => ({
-  title: l.productFilterGroup,
-  searchHint: l.productGroupsSearchHint,
-  noResults: l.productGroupsNotFound,
-  codeLabel: l.productGroupCode,
-});
-
-/** Picks a product group; the all-groups entry answers the group with the empty code. */
-export function KalaGroupPickerSheet<G extends GroupRef>(props: GroupPickerSheetProps<G>) {
-  return <GroupTreePicker {...props} texts={productGroupTexts} />;
-}

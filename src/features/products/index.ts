@@ -43,6 +43,7 @@ export const loadCartLineProductViews = async () => {
 };
 export { ProductCatalogArgs } from './presentation/catalog-order-flow';
 export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';
+export { KalaGroupPickerSheet } from './presentation/kala-group-picker-sheet';
 // What the app builds its glue between the features from.
 export { KalaDao, type KalaListOptions } from './data/kala-dao';
 export { MojoodieAnbarDateEnghezaDao } from './data/mojoodie-anbar-date-engheza-dao';

@@ -22,14 +22,13 @@ import type { FactorReturnArguments } from '../../../core/navigation/route-argum
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { SortType } from '../../../core/shared-enums';
 import { AppBackButton, LoadFailedView } from '../../../core/ui/cards-and-state-views';
-import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { formatAmountWithCurrency, inCatalogueWords } from '../../../core/ui/number-formatting';
 import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useTextController } from '../../../core/ui/text-controller';
 import { VisitorSettingsBloc, VisitorSettingsLoadEvent, formatAmountGrouped } from '../../orders';
-import { type KalaEntity, kalaSortByNames, type KalaSortByName } from '../../products';
+import { KalaGroupPickerSheet, type KalaEntity, kalaSortByNames, type KalaSortByName } from '../../products';
 import { useInvoiceScreenServices } from './invoice-screen-services';
 import { FactorReturnReviewArguments } from './factor-return-args';
 import {

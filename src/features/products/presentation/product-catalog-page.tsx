@@ -21,7 +21,7 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { useMeasuredHeight, useShortScreen } from '../../../core/ui/short-screen';
 import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
-import { KalaGroupPickerSheet } from '../../../core/ui/group-tree-picker';
+import { KalaGroupPickerSheet } from './kala-group-picker-sheet';
 import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
 import { ProductFilterSheet } from './product-filter-sheet';
