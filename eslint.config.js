@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import layers from './tools/lint/layer-imports.js';
 import pages from './tools/lint/page-services.js';
 import sqlPlace from './tools/lint/sql-place.js';
+import screens from './tools/lint/screen-place.js';
 
 export default tseslint.config(
   {
@@ -26,7 +27,7 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace },
+    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace, screens },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -37,6 +38,7 @@ export default tseslint.config(
       'pages/service-calls': 'error',
       'pages/registry-place': 'error',
       'sql/sql-place': 'error',
+      'screens/screen-place': 'error',
     },
   },
   {

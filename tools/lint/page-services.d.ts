@@ -2,6 +2,7 @@ import type { Rule } from 'eslint';
 
 export function isPageFile(path: string): boolean;
 export function mayNameRegistry(path: string): boolean;
+export function isServicesHook(call: unknown): boolean;
 declare const plugin: {
   rules: {
     'page-services': Rule.RuleModule;

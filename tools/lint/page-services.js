@@ -99,7 +99,7 @@ const pageRule = {
 };
 
 /** Whether `call` asks a screen services hook for its services: `useOrderScreenServices()`, `HomeServices.use()`. */
-function isServicesHook(call) {
+export function isServicesHook(call) {
   if (call?.type !== 'CallExpression') return false;
   const callee = call.callee;
   if (callee.type === 'Identifier') return /^use\w*Services$/.test(callee.name);
