@@ -6,32 +6,11 @@ import { parseIntegerText } from '../../../core/network/service-row-fields';
 import { stringify } from '../../../core/network/service-values';
 import { valueRecord } from '../../../core/value-record';
 
-/** The cheque's text fields, in field order. */
-export const checkDaryaftiTextFields = [
-  'fldShomareCheck',
-  'fldShomareHesab',
-  'fldDate',
-  'fldDateSarResid',
-  'fldCodeBank',
-  'fldNameBank',
-  'fldShobe',
-  'fldMablaghDaryafti',
-  'fldCodeSahebeCheck',
-  'fldShomareDaryaft',
-  'fldSharh',
-  'fldVaziat',
-  'fldCodeVaste',
-  'fldCodeTafzili',
-] as const;
-
-export type CheckDaryaftiTextField = (typeof checkDaryaftiTextFields)[number];
-
-export type CheckDaryaftiFields = { readonly Id: number | null } & {
-  readonly [K in CheckDaryaftiTextField]: string;
-};
-
-/** The keys a field is read from, tried in order (the service's and the row's spellings). */
-const jsonKeysOf: Readonly<Record<CheckDaryaftiTextField, readonly string[]>> = {
+/**
+ * The cheque's text fields, in field order, each with the keys it is read from, tried in order (the
+ * service's and the row's spellings).
+ */
+const jsonKeysOf = {
   fldShomareCheck: ['fldShomareCheck'],
   fldShomareHesab: ['fldShomareHesab'],
   fldDate: ['fldDate'],
@@ -46,6 +25,15 @@ const jsonKeysOf: Readonly<Record<CheckDaryaftiTextField, readonly string[]>> = 
   fldVaziat: ['fldVaziat', 'fldSend'],
   fldCodeVaste: ['fldCodeVaste'],
   fldCodeTafzili: ['fldCodeTafzili'],
+} as const satisfies Readonly<Record<string, readonly string[]>>;
+
+export type CheckDaryaftiTextField = keyof typeof jsonKeysOf;
+
+/** The cheque's text fields, in field order. */
+export const checkDaryaftiTextFields = Object.keys(jsonKeysOf) as readonly CheckDaryaftiTextField[];
+
+export type CheckDaryaftiFields = { readonly Id: number | null } & {
+  readonly [K in CheckDaryaftiTextField]: string;
 };
 
 /** The first of `keys` present with a non-null value, in its text form; "" when none is. */
