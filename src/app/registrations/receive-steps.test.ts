@@ -81,6 +81,18 @@ describe('the receive steps after the settings step', () => {
     expect(titles[at + 3]).toBe(receipts[0]);
   });
 
+  it('leaves the settings, the visitors, the discount plans and the stock by expiry date to the receive screen', () => {
+    expect(steps.filter((step) => step.manualOnly === true).map((step) => step.title)).toEqual([
+      'تنظیمات اندروید',
+      'ویزیتور',
+      'طرح تخفیف',
+      'طرح تخفیف حجمی',
+      'طرح تخفیف حجمی گروه کالا',
+      'طرح تخفیف ردیفی',
+      '__date_engheza__',
+    ]);
+  });
+
   it('takes a switch as on only when it is exactly "1"', () => {
     expect(titlesFor('01', 'true', '+1')).toEqual([...always, ...invoiceDetail]);
   });

@@ -36,30 +36,6 @@ export type SentItemCollector = (item: SentItem) => void;
 
 export const noFactorsToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
 
-/** The titles of the receive screen's steps the automatic receive runs, in the screen's order. */
-export const autoReceiveStepTitles: ReadonlySet<string> = new Set([
-  'گروه کالا',
-  'کالا',
-  'گروه اشخاص',
-  'اشخاص',
-  'فی',
-  'تسویه',
-  'تور ویزیت',
-  'اشانتیون طبقاتی',
-  'دفترچه تلفن',
-  'دسترسی گروه اشخاص',
-  'اشانتیون گروهی',
-  '__eshantion_group_mablaghi__',
-  'حواله',
-  'ریز فاکتور فروش بر اساس حواله',
-  'بانک ما',
-  'بانک مشتری',
-  'صندوق',
-  'دریافت',
-  'چک دریافتی',
-  'گزارش ریز پیش‌فاکتور',
-]);
-
 /** The steps whose download is asked only for what changed since their stamp. */
 const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([
   ['حواله', 'havale'],
@@ -268,7 +244,7 @@ export class AutoSyncService {
       sandooghLastUpdate: readStamp('sandoogh'),
     };
     for (const step of receive.steps) {
-      if (!autoReceiveStepTitles.has(step.title) || !receiveStepRuns(step.runsWhen, settings)) continue;
+      if (step.manualOnly === true || !receiveStepRuns(step.runsWhen, settings)) continue;
       const fields = step.make(context);
       const ok = note(step.title, await runFetchAndSave(fields.fetch, fields.parameters, fields.save));
       const stamped = stampedSteps.get(step.title);

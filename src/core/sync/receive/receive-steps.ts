@@ -26,6 +26,11 @@ export type ReceiveStepCondition = 'always' | 'distribution' | 'receipts' | 'sto
 export interface ReceiveStep {
   readonly title: string;
   readonly runsWhen: ReceiveStepCondition;
+  /**
+   * Whether only the receive screen runs it, the automatic receive leaving it out (the settings and
+   * visitors, the discount plans and the stock by expiry date); every other step runs in both.
+   */
+  readonly manualOnly?: boolean;
   /** The step's download and save, fresh over the registered repositories, and its parameters. */
   make(context: ReceiveStepContext): FetchTaskFields;
 }

@@ -112,6 +112,9 @@ function step<P, D>(
   };
 }
 
+/** A step the automatic receive leaves out: only the receive screen runs it. */
+const manualOnly = (step: ReceiveStep): ReceiveStep => ({ ...step, manualOnly: true });
+
 const imeiText = (context: ReceiveStepContext): string => context.imei;
 const imeiRecord = (context: ReceiveStepContext) => ({ imei: context.imei });
 
@@ -124,15 +127,26 @@ const imeiRecord = (context: ReceiveStepContext) => ({ imei: context.imei });
  */
 export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
   return [
-    step(
-      locator,
-      'تنظیمات اندروید',
-      'always',
-      FetchTanzimatAndroidSettingsToken,
-      SaveTanzimatAndroidSettingsToken,
-      imeiRecord,
+    manualOnly(
+      step(
+        locator,
+        'تنظیمات اندروید',
+        'always',
+        FetchTanzimatAndroidSettingsToken,
+        SaveTanzimatAndroidSettingsToken,
+        imeiRecord,
+      ),
     ),
-    step(locator, 'ویزیتور', 'always', FetchVisitorListUseCaseToken, SaveVisitorListUseCaseToken, imeiRecord),
+    manualOnly(
+      step(
+        locator,
+        'ویزیتور',
+        'always',
+        FetchVisitorListUseCaseToken,
+        SaveVisitorListUseCaseToken,
+        imeiRecord,
+      ),
+    ),
     step(
       locator,
       'گروه کالا',
@@ -161,37 +175,45 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     ),
     step(locator, 'اشخاص', 'always', FetchCustomersUseCaseToken, SaveFetchedCustomersUseCaseToken, imeiText),
     step(locator, 'فی', 'always', FetchFeeListUseCaseToken, SaveFeeListUseCaseToken, imeiText),
-    step(
-      locator,
-      'طرح تخفیف',
-      'always',
-      FetchTarheTakhfifRulesUseCaseToken,
-      SaveTarheTakhfifRulesUseCaseToken,
-      imeiRecord,
+    manualOnly(
+      step(
+        locator,
+        'طرح تخفیف',
+        'always',
+        FetchTarheTakhfifRulesUseCaseToken,
+        SaveTarheTakhfifRulesUseCaseToken,
+        imeiRecord,
+      ),
     ),
-    step(
-      locator,
-      'طرح تخفیف حجمی',
-      'always',
-      FetchTarheTakhfifHajmiRulesUseCaseToken,
-      SaveTarheTakhfifHajmiRulesUseCaseToken,
-      imeiRecord,
+    manualOnly(
+      step(
+        locator,
+        'طرح تخفیف حجمی',
+        'always',
+        FetchTarheTakhfifHajmiRulesUseCaseToken,
+        SaveTarheTakhfifHajmiRulesUseCaseToken,
+        imeiRecord,
+      ),
     ),
-    step(
-      locator,
-      'طرح تخفیف حجمی گروه کالا',
-      'always',
-      FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
-      SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
-      imeiRecord,
+    manualOnly(
+      step(
+        locator,
+        'طرح تخفیف حجمی گروه کالا',
+        'always',
+        FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+        SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken,
+        imeiRecord,
+      ),
     ),
-    step(
-      locator,
-      'طرح تخفیف ردیفی',
-      'always',
-      FetchTarheTakhfifRadifiRulesUseCaseToken,
-      SaveTarheTakhfifRadifiRulesUseCaseToken,
-      imeiRecord,
+    manualOnly(
+      step(
+        locator,
+        'طرح تخفیف ردیفی',
+        'always',
+        FetchTarheTakhfifRadifiRulesUseCaseToken,
+        SaveTarheTakhfifRadifiRulesUseCaseToken,
+        imeiRecord,
+      ),
     ),
     step(locator, 'تسویه', 'always', FetchTasvieListUseCaseToken, SaveTasvieListUseCaseToken, imeiText),
     step(locator, 'تور ویزیت', 'always', FetchTourVisitsToken, SaveTourVisitsToken, (c) => ({
@@ -274,13 +296,15 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
       SaveCheckDaryaftiListUseCaseToken,
       imeiText,
     ),
-    step(
-      locator,
-      '__date_engheza__',
-      'stockByExpiry',
-      FetchStockByExpiryUseCaseToken,
-      SaveStockByExpiryUseCaseToken,
-      imeiRecord,
+    manualOnly(
+      step(
+        locator,
+        '__date_engheza__',
+        'stockByExpiry',
+        FetchStockByExpiryUseCaseToken,
+        SaveStockByExpiryUseCaseToken,
+        imeiRecord,
+      ),
     ),
     step(
       locator,

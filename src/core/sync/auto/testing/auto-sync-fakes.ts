@@ -64,10 +64,12 @@ function fakeStep(
   fakes: FakeSends,
   title: string,
   runsWhen: ReceiveStep['runsWhen'] = 'always',
+  manualOnly = false,
 ): ReceiveStep {
   return {
     title,
     runsWhen,
+    manualOnly,
     make: (context) => ({
       title,
       parameters: { ...context },
@@ -139,13 +141,13 @@ export async function fakeAutoSyncService(
     backupFails: false,
   };
   const steps: ReceiveStep[] = [
-    fakeStep(fakes, 'تنظیمات اندروید'),
-    fakeStep(fakes, 'ویزیتور'),
+    fakeStep(fakes, 'تنظیمات اندروید', 'always', true),
+    fakeStep(fakes, 'ویزیتور', 'always', true),
     fakeStep(fakes, 'کالا'),
     fakeStep(fakes, 'حواله', 'distribution'),
     fakeStep(fakes, 'بانک ما', 'receipts'),
     fakeStep(fakes, 'صندوق', 'receipts'),
-    fakeStep(fakes, '__date_engheza__', 'stockByExpiry'),
+    fakeStep(fakes, '__date_engheza__', 'stockByExpiry', true),
     fakeStep(fakes, 'گزارش ریز پیش‌فاکتور'),
   ];
   const service = new AutoSyncService({
