@@ -2,7 +2,7 @@ import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { KalaEntity } from '../../products';
-import { FactorRowModel, ceilToInt, isGiftFactorType } from './factor-row-model';
+import { FactorRowModel, ceilToInt, isGiftFactorType, linePlanDefaults } from './factor-row-model';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
 import {
   type ReturnSourceDeliveryLine,
@@ -361,13 +361,7 @@ export async function buildReturnFactorRows(
         fldDateRaseFactor: first?.dateRaseFactor ?? today,
         fldModat: first?.modat ?? 0,
         isReturned: '1',
-        fldDateEngheza: '0',
-        fldTarheTakhfif: 0,
-        fldTarheTakhfifHajmi: 0,
-        fldTarheTakhfifHajmiGroupKala: 0,
-        fldTarheTakhfifRadifi: 0,
-        fldTarheTakhfifDisable: '0',
-        fldCodeMasterEshantion: null,
+        ...linePlanDefaults,
       }),
     );
   }

@@ -13,6 +13,17 @@ import { valueRecord } from '../../../core/value-record';
 /** The fields of one invoice line: every column of `tbl_factors` but `id`, in column order. */
 export type FactorRowFields = Omit<FieldsOf<typeof tblFactorsDefinition>, 'id'>;
 
+/** The plan fields of a line that no discount plan or gift applied to: the columns' defaults. */
+export const linePlanDefaults = {
+  fldDateEngheza: '0',
+  fldTarheTakhfif: 0,
+  fldTarheTakhfifHajmi: 0,
+  fldTarheTakhfifHajmiGroupKala: 0,
+  fldTarheTakhfifRadifi: 0,
+  fldTarheTakhfifDisable: '0',
+  fldCodeMasterEshantion: null,
+} as const satisfies Partial<FactorRowFields>;
+
 /**
  * The fields that equality and hash run over, in their order: the line's JSON fields and the returned
  * marker. The invoice total is left out: two copies of a line that differ only in the repeated invoice

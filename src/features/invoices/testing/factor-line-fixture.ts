@@ -1,4 +1,4 @@
-import { FactorRowModel, type FactorRowFields } from '../domain/factor-row-model';
+import { FactorRowModel, type FactorRowFields, linePlanDefaults } from '../domain/factor-row-model';
 
 /** A plain unsent sale line of invoice 12: one unit at 1000, no discounts, no plan amounts. */
 export function factorLine(changes: Partial<FactorRowFields> = {}): FactorRowModel {
@@ -41,13 +41,7 @@ export function factorLine(changes: Partial<FactorRowFields> = {}): FactorRowMod
     fldDateRaseFactor: '',
     fldModat: 0,
     isReturned: '0',
-    fldDateEngheza: '0',
-    fldTarheTakhfif: 0,
-    fldTarheTakhfifHajmi: 0,
-    fldTarheTakhfifHajmiGroupKala: 0,
-    fldTarheTakhfifRadifi: 0,
-    fldTarheTakhfifDisable: '0',
-    fldCodeMasterEshantion: null,
+    ...linePlanDefaults,
     ...changes,
   });
 }
