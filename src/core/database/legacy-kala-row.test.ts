@@ -82,27 +82,10 @@ describe('migrateOldKalaRow', () => {
 
   it('gives every old column a present value, NULLs included, and leaves the stock columns out', () => {
     const companion = migrateOldKalaRow(oldRow);
+    // Every old column as it was, but the date (seconds since the epoch) and the term (a whole number).
     expect(companion.toColumns()).toEqual({
-      id: 7,
-      fld_code_kala: 'K-1',
-      fld_name_kala: 'Tea',
-      fld_name_vahed: 'Box',
-      fld_name_vahed2: '',
-      sum_mande: 12,
-      fld_tedad_dar_karton: null,
-      fld_fee_foroosh: 25000,
-      fld_code_group: '001',
-      fld_ghymat_masrafkonande: 27000.5,
+      ...oldRow,
       fld_date_update: Math.trunc(localMs(2023, 5, 7, 13, 2, 3) / 1000),
-      fld_path_pic: null,
-      fld_path_pic_offline: 'pic.jpg',
-      fld_fee_bad_az_takhfif: null,
-      fld_serial: null,
-      fld_sharh: 'note',
-      fld_mablagh_takhfif: 0,
-      fld_fee_tasvie: null,
-      fld_arzesh_afzode: '9',
-      fld_mojavez_foroosh: null,
       fld_modat: 30,
     });
     expect(companion.hasKnownStock.present).toBe(false);
