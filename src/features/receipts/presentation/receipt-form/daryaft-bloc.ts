@@ -44,6 +44,7 @@ import {
   DaryaftDiscountItem,
   DaryaftState,
   type DaryaftStateFields,
+  emptyDaryaftEntries,
 } from './daryaft-state';
 
 /** The stored receipts as the receipt form reads and writes them (receipt numbers as decimal text). */
@@ -81,21 +82,6 @@ export interface DaryaftBlocDependencies {
 }
 
 type Emit = Emitter<DaryaftState>;
-
-const emptyEntries = {
-  naghdiAmount: '',
-  codeSandoogh: '',
-  naghdiDesc: '',
-  naghdiItems: [],
-  bankAmount: '',
-  codeBank: '',
-  bankDesc: '',
-  bankItems: [],
-  discountAmount: '',
-  discountPercent: 0,
-  discountDesc: '',
-  discountItems: [],
-} satisfies Partial<DaryaftStateFields>;
 
 /** The outcome of storing the form: written, refused because it is sent, refused by its fields, failed. */
 type SaveOutcome =
@@ -542,7 +528,7 @@ function entriesOfRows(
   const naghdiItems: DaryaftCashItem[] = [];
   const bankItems: DaryaftBankItem[] = [];
   const discountItems: DaryaftDiscountItem[] = [];
-  const entries: Record<string, unknown> = { ...emptyEntries, naghdiItems, bankItems, discountItems };
+  const entries: Record<string, unknown> = { ...emptyDaryaftEntries, naghdiItems, bankItems, discountItems };
   let hasCash = false;
   let hasBank = false;
   let hasDiscount = false;

@@ -109,6 +109,22 @@ export interface DaryaftStateFields {
   readonly isCardPaymentBusy: boolean;
 }
 
+/** The cash, bank and discount entries of an empty form. */
+export const emptyDaryaftEntries = {
+  naghdiAmount: '',
+  codeSandoogh: '',
+  naghdiDesc: '',
+  naghdiItems: [],
+  bankAmount: '',
+  codeBank: '',
+  bankDesc: '',
+  bankItems: [],
+  discountAmount: '',
+  discountPercent: 0,
+  discountDesc: '',
+  discountItems: [],
+} satisfies Partial<DaryaftStateFields>;
+
 const initialFields: DaryaftStateFields = {
   status: 'initial',
   isLoading: false,
@@ -127,20 +143,9 @@ const initialFields: DaryaftStateFields = {
   listBankMa: [],
   listCheckDaryafti: [],
   selectedTab: 0,
-  naghdiAmount: '',
-  codeSandoogh: '',
-  naghdiDesc: '',
-  naghdiItems: [],
-  bankAmount: '',
-  codeBank: '',
-  bankDesc: '',
-  bankItems: [],
+  ...emptyDaryaftEntries,
   checkAmount: '',
   checkDesc: '',
-  discountAmount: '',
-  discountPercent: 0,
-  discountDesc: '',
-  discountItems: [],
   SharhKol: '',
   totalReceived: 0,
   totalDiscount: 0,
