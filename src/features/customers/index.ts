@@ -31,3 +31,4 @@ export { CustomerLocationPickerArgs } from './domain/customer-route-args';
 export { type CustomerFields } from './domain/customer-entity';
 export { CustomerDao } from './data/customer-dao';
 export { type SendNewCustomerUseCase } from './domain/new-customer-use-cases';
+export { type CustomerListFilters, noCustomerListFilters } from './domain/customer-list';

@@ -6,19 +6,9 @@ import { customerEntity } from '../testing/customer-fixtures';
 import { CustomerDao } from './customer-dao';
 import { CustomerListRepositoryImpl } from './customer-list-repository-impl';
 import type { CustomerFields } from '../domain/customer-entity';
-import type { CustomerListFilters, ListCustomerParams } from '../domain/customer-list';
+import { type ListCustomerParams, noCustomerListFilters } from '../domain/customer-list';
 
-const noFilters: CustomerListFilters = {
-  searchText: '',
-  blacklistedOnly: false,
-  debtorsOnly: false,
-  creditorsOnly: false,
-  visitedOnly: false,
-  orderedOnly: false,
-  newOnly: false,
-  groupCode: '',
-  locationFilter: 'all',
-};
+const noFilters = noCustomerListFilters;
 
 const page = (changes: Partial<ListCustomerParams> = {}): ListCustomerParams => ({
   ...noFilters,

@@ -32,6 +32,19 @@ export interface CustomerListFilters {
   readonly locationFilter: CustomerLocationFilter;
 }
 
+/** The filters of the whole list: no search text, no switch, no group, every location. */
+export const noCustomerListFilters: CustomerListFilters = Object.freeze({
+  searchText: '',
+  blacklistedOnly: false,
+  debtorsOnly: false,
+  creditorsOnly: false,
+  visitedOnly: false,
+  orderedOnly: false,
+  newOnly: false,
+  groupCode: '',
+  locationFilter: 'all',
+});
+
 /** One page of customer codes. */
 export interface ListCustomerParams extends CustomerListFilters {
   readonly sortType: SortType;
