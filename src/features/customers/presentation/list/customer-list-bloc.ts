@@ -8,10 +8,10 @@ import { WatchCustomerListParams } from '../../domain/customer-use-cases';
 import {
   type CustomerSortBy,
   type CustomerListFilters,
-  type CustomerLocationFilter,
   type ListCustomersNearbyParams,
   type ListCustomerParams,
   customerListPageLimit,
+  noCustomerListFilters,
   sortByDistance,
 } from '../../domain/customer-list';
 import { CustomerGroup } from '../../domain/customer-group';
@@ -22,19 +22,17 @@ export type CustomerListNotice = 'currentLocationUnavailable' | 'loadFailed';
 /** The all-groups entry: the empty code lists every group. */
 export const allCustomerGroups = new CustomerGroup('', 'همه گروه‌ها');
 
-export interface CustomerListStateFields {
+/** The list's filters as the state holds them: all but the group, which it holds whole. */
+type CustomerListSwitches = Omit<CustomerListFilters, 'groupCode'>;
+
+const { groupCode: _everyGroup, ...noSwitches } = noCustomerListFilters;
+const switchNames = Object.keys(noSwitches) as (keyof CustomerListSwitches)[];
+
+export interface CustomerListStateFields extends CustomerListSwitches {
   readonly items: readonly CustomerEntity[];
   readonly codes: readonly string[];
-  readonly searchText: string;
   readonly group: CustomerGroup;
   readonly status: ListStatus;
-  readonly blacklistedOnly: boolean;
-  readonly debtorsOnly: boolean;
-  readonly creditorsOnly: boolean;
-  readonly visitedOnly: boolean;
-  readonly orderedOnly: boolean;
-  readonly newOnly: boolean;
-  readonly locationFilter: CustomerLocationFilter;
   readonly sortType: SortType;
   readonly sortBy: CustomerSortBy;
   /** Codes loaded (page orders) or customers shown (distance order). */
@@ -51,16 +49,9 @@ export class CustomerListState extends valueRecord<CustomerListStateFields>('Cus
     return new CustomerListState({
       items: [],
       codes: [],
-      searchText: '',
+      ...noSwitches,
       group: allCustomerGroups,
       status: 'loading',
-      blacklistedOnly: false,
-      debtorsOnly: false,
-      creditorsOnly: false,
-      visitedOnly: false,
-      orderedOnly: false,
-      newOnly: false,
-      locationFilter: 'all',
       sortType: SortType.asc,
       sortBy: 'none',
       loadedCount: 0,
@@ -78,35 +69,15 @@ export class CustomerListState extends valueRecord<CustomerListStateFields>('Cus
 
   /** The query filters of this state. */
   get filters(): CustomerListFilters {
-    return {
-      searchText: this.searchText,
-      blacklistedOnly: this.blacklistedOnly,
-      debtorsOnly: this.debtorsOnly,
-      creditorsOnly: this.creditorsOnly,
-      visitedOnly: this.visitedOnly,
-      orderedOnly: this.orderedOnly,
-      newOnly: this.newOnly,
-      groupCode: this.group.fldCodeGroup,
-      locationFilter: this.locationFilter,
-    };
+    const switches = Object.fromEntries(switchNames.map((name) => [name, this[name]]));
+    return { ...(switches as unknown as CustomerListSwitches), groupCode: this.group.fldCodeGroup };
   }
 }
 
 export class CustomerListStarted {}
 
 export type CustomerListFilterChanges = Partial<
-  Pick<
-    CustomerListStateFields,
-    | 'searchText'
-    | 'group'
-    | 'blacklistedOnly'
-    | 'debtorsOnly'
-    | 'creditorsOnly'
-    | 'visitedOnly'
-    | 'orderedOnly'
-    | 'newOnly'
-    | 'locationFilter'
-  >
+  CustomerListSwitches & Pick<CustomerListStateFields, 'group'>
 >;
 
 /** New filters; an absent field keeps the state's value. */
