@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tblEshantionGroupsDefinition } from '../../../core/database/tables/tbl-eshantion-groups';
 import { EshantionGroupMablaghiRule, EshantionGroupRule, EshantionTabaghatiRule } from './eshantion-rules';
 
 const amountElement = {
@@ -143,13 +144,8 @@ describe('tiered and group gift rules read from the service', () => {
   it('builds a companion with every column and no rowid', () => {
     const companion = EshantionGroupRule.fromJson({ ID: '1', fldCodeGroupKala: '001' }).toCompanion();
     expect(String(companion)).toMatch(/, rowid: Value\.absent\(\)\)$/);
-    expect(Object.keys(companion.toColumns())).toEqual([
-      'id',
-      'fld_code_group_kala',
-      'fld_shomare_tabaghe',
-      'fld_tedad_foroosh',
-      'fld_code_group_kala_eshantion',
-      'fld_tedad_eshantion',
-    ]);
+    expect(Object.keys(companion.toColumns())).toEqual(
+      tblEshantionGroupsDefinition.columns.map((column) => column.spec.sqlName),
+    );
   });
 });
