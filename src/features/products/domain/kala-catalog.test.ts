@@ -8,46 +8,21 @@ import { KalaEntity } from './kala-entity';
 import { KalaFee } from './kala-fee';
 import { resolveKalaPriceForLine } from './kala-price';
 import { SabadLineJoin } from './sabad-line-join';
+import { sabadLine } from '../../orders/testing/cart-fixtures';
 
 const kala = (json: Record<string, unknown>) =>
   KalaEntity.fromJson({ fldCodeKala: '1', fldFeeForoosh: 100, ...json }, () => DateTime.now());
 
 function cartLine(kol: number, perPack: number, joz: number): TblSabad {
-  return new TblSabad({
-    id: 1,
+  const line = sabadLine({
     FldCodeKala: '1',
-    tourVisitId: 1,
-    FldNameKala: '',
-    FldTedadDarKarton: perPack,
-    fldFeeKol: 0,
     FldFeeForoosh: 80,
-    FldTedadDarSabadJoz: joz,
-    FldNamevahed: '',
+    FldTedadDarKarton: perPack,
     FldTedadDarSabadKol: kol,
-    FldNameVahed2: '',
-    FldTozihat: '',
-    FldGhymatMasrafkonande: 0,
-    FldVaziatPardakht: '1000',
-    FldMablaghMasrafKonande: 0,
-    FldMablaghTakhfif: 0,
-    FldDarsadTakhfif: 0,
-    FldupdateFee: false,
-    fldFeeBadAzTakhfif: 0,
-    fldPathPic: '',
-    fldPathPicOffline: '',
-    fldSharh: '',
+    FldTedadDarSabadJoz: joz,
     FldSumMande: 0,
-    FldEshantion: 0,
-    fldCodeGroup: '',
-    FldAmani: '',
-    fldShomareForoosh: '',
-    fldDarsadArzeshAfzode: 0,
-    fldArzeshAfzode: 0,
-    fldModat: 0,
-    fldMablaghZaribModatRaes: 0,
-    isPriceCustom: false,
-    fldDateEngheza: '0',
   });
+  return new TblSabad({ ...line, id: 1 });
 }
 
 const gift = (quantity: number) =>
