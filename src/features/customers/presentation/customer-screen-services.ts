@@ -1,5 +1,6 @@
 import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubit';
 import { CustomerPositionCubit } from './location/customer-position-cubit';
+import { CustomerStartCubit } from './card/customer-start-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
@@ -41,6 +42,8 @@ export interface CustomerScreenServices {
   readonly createStreamCustomerBloc: () => StreamCustomerBloc;
   readonly createFactorProfileBloc: () => FactorCustomerProfileBloc;
   readonly createDaryaftProfileBloc: () => DaryaftCustomerProfileBloc;
+  /** The list's visit start and new-customer checks, shared by its cards. */
+  readonly createStartCubit: () => CustomerStartCubit;
   /** The visitor settings as stored now. */
   readonly settings: () => VisitorSettings;
   /** The customer part of the visit start guard. */
@@ -71,6 +74,13 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
     createStreamCustomerBloc: () => locator.get(StreamCustomerBlocToken),
     createFactorProfileBloc: () => locator.get(FactorCustomerProfileBlocToken),
     createDaryaftProfileBloc: () => locator.get(DaryaftCustomerProfileBlocToken),
+    createStartCubit: () =>
+      new CustomerStartCubit({
+        settings: () => locator.get(VisitorSettingsToken),
+        checkVisitCustomer: (customer, code) =>
+          locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
+        checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
+      }),
     settings: () => locator.get(VisitorSettingsToken),
     checkVisitCustomer: (customer, code) =>
       locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
