@@ -8,7 +8,6 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   CheckVisitStartToken,
   GetCurrentPositionToken,
-  LocationRepositoryToken,
   type VisitStartCheckResult,
   WatchVisitsOfCustomerToken,
   type TourVisitEntity,
@@ -60,8 +59,6 @@ export interface CustomerScreenServices {
   readonly createPositionCubit: () => CustomerPositionCubit;
   /** A new saver of a customer's position. */
   readonly createLocationSaveCubit: () => CustomerLocationSaveCubit;
-  /** Opens the device's location settings. */
-  readonly openLocationSettings: () => Promise<void>;
   /** The app's light or dark theme; none where the app has no theme switch. */
   readonly theme: () => ServiceOf<typeof ThemeCubitToken> | undefined;
 }
@@ -93,7 +90,6 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
       new CustomerLocationSaveCubit((location) =>
         locator.get(SaveCustomerLocationUseCaseToken).call(location),
       ),
-    openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
     theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };
 }
