@@ -1,18 +1,11 @@
 import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubit';
 import { CustomerPositionCubit } from './location/customer-position-cubit';
 import { CustomerStartCubit } from './card/customer-start-cubit';
+import { CustomerProfileCubit } from './profile/customer-profile-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import {
-  CheckVisitStartToken,
-  GetCurrentPositionToken,
-  type VisitStartCheckResult,
-  WatchVisitsOfCustomerToken,
-  type TourVisitEntity,
-} from '../../tour-visits';
-import type { Watch } from '../../../core/database/watch-query';
+import { CheckVisitStartToken, GetCurrentPositionToken, WatchVisitsOfCustomerToken } from '../../tour-visits';
 import {
   CustomerListBlocToken,
   DaryaftCustomerProfileBlocToken,
@@ -24,7 +17,6 @@ import {
   StreamCustomerBlocToken,
 } from '../customers-services';
 import type { CustomerEntity } from '../domain/customer-entity';
-import type { PendingCustomerDeleteResult } from '../domain/new-customer';
 import type { SelectCustomerGroupBloc } from './group-picker/select-customer-group-bloc';
 import type { CustomerListBloc } from './list/customer-list-bloc';
 import type {
@@ -43,16 +35,8 @@ export interface CustomerScreenServices {
   readonly createDaryaftProfileBloc: () => DaryaftCustomerProfileBloc;
   /** The list's visit start and new-customer checks, shared by its cards. */
   readonly createStartCubit: () => CustomerStartCubit;
-  /** The visitor settings as stored now. */
-  readonly settings: () => VisitorSettings;
-  /** The customer part of the visit start guard. */
-  /** The customer part of the visit start guard, for a customer chosen for a visit already made. */
-  readonly checkVisitCustomer: (customer: CustomerEntity, code: string) => Promise<VisitStartCheckResult>;
-  /** The visit start guard before a new visit of the customer: the single active visit, then the customer. */
-  readonly checkNewVisit: (customer: CustomerEntity, code: string) => Promise<VisitStartCheckResult>;
-  readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
-  /** Deletes a customer made on the device while it is still unsent. */
-  readonly deletePendingCustomer: (customer: CustomerEntity) => Promise<PendingCustomerDeleteResult>;
+  /** The profile's visits of the customer, its visit start check and its delete of an unsent customer. */
+  readonly createProfileCubit: (code: string) => CustomerProfileCubit;
   /** A new bloc of the customer form. */
   readonly createFormBloc: () => ServiceOf<typeof NewCustomerFormBlocToken>;
   /** Where the device is now, for a customer's position. */
@@ -65,6 +49,10 @@ export interface CustomerScreenServices {
 
 /** The customer screens' services from the registry. */
 export function customerScreenServicesOf(locator: ServiceLocator): CustomerScreenServices {
+  const settings = () => locator.get(VisitorSettingsToken);
+  const guard = () => locator.get(CheckVisitStartToken);
+  // The visit start guard before a new visit: the single active visit, then the customer.
+  const checkNewVisit = (customer: CustomerEntity, code: string) => guard().checkNewVisit(customer, code);
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
     createGroupPickerBloc: () => locator.get(SelectCustomerGroupBlocToken),
@@ -73,17 +61,20 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
     createDaryaftProfileBloc: () => locator.get(DaryaftCustomerProfileBlocToken),
     createStartCubit: () =>
       new CustomerStartCubit({
-        settings: () => locator.get(VisitorSettingsToken),
-        checkVisitCustomer: (customer, code) =>
-          locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
-        checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
+        settings,
+        checkVisitCustomer: (customer, code) => guard().checkVisitCustomer(customer, code),
+        checkNewVisit,
       }),
-    settings: () => locator.get(VisitorSettingsToken),
-    checkVisitCustomer: (customer, code) =>
-      locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
-    checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
-    watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
-    deletePendingCustomer: (customer) => locator.get(DeletePendingCustomerUseCaseToken).call(customer),
+    createProfileCubit: (code) =>
+      new CustomerProfileCubit(
+        {
+          settings,
+          watchVisitsOfCustomer: (customerCode) => locator.get(WatchVisitsOfCustomerToken).call(customerCode),
+          checkNewVisit,
+          deletePendingCustomer: (customer) => locator.get(DeletePendingCustomerUseCaseToken).call(customer),
+        },
+        code,
+      ),
     createFormBloc: () => locator.get(NewCustomerFormBlocToken),
     createPositionCubit: () => new CustomerPositionCubit(() => locator.get(GetCurrentPositionToken).call()),
     createLocationSaveCubit: () =>
