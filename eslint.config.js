@@ -48,7 +48,6 @@ export default tseslint.config(
       'src/app/splash/splash-route.tsx',
       'src/app/start-route-gate.tsx',
       'src/app/support-login/support-login-route.tsx',
-      'src/features/distribution/presentation/distribution-havale-delivery-signature-page.tsx',
       'src/features/distribution/presentation/distribution-havale-factor-detail-page.tsx',
       'src/features/home/presentation/home-cards.tsx',
       'src/features/home/presentation/home-dashboard-body.tsx',

@@ -18,7 +18,7 @@ import type {
   DistributionHavaleListBlocFactory,
   DistributionHavaleMapBlocFactory,
 } from './distribution-screen-builders';
-import type { DeliveryLocationSource } from '../domain/delivery-location';
+import { DeliveryLocationCubit } from './delivery-location-cubit';
 import type { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import type { DistributionHavaleFactorDetailBloc } from './distribution-havale-factor-detail-bloc';
 
@@ -40,7 +40,7 @@ export interface DistributionScreenServices {
   readonly createDeliverySignatureBloc: () => DistributionHavaleDeliverySignatureBloc;
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
   /** Where the device is, for the delivery record. */
-  readonly deliveryLocation: () => DeliveryLocationSource;
+  readonly createDeliveryLocationCubit: () => DeliveryLocationCubit;
   /** The stored preferences: the items' view mode and the company's print details. */
   readonly preferences: () => PreferenceStore;
   readonly loadAllReceipts: () => Promise<readonly DeliveryReceiptRow[]>;
@@ -56,7 +56,7 @@ export function distributionScreenServicesOf(locator: ServiceLocator): Distribut
     createFactorDetailBloc: () => locator.get(DistributionHavaleFactorDetailBlocToken),
     createDeliverySignatureBloc: () => locator.get(DistributionHavaleDeliverySignatureBlocToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
-    deliveryLocation: () => locator.get(LocationRepositoryToken),
+    createDeliveryLocationCubit: () => new DeliveryLocationCubit(locator.get(LocationRepositoryToken)),
     preferences: () => locator.get(PreferenceStoreToken),
     loadAllReceipts: () => locator.get(DaryaftRepositoryToken).loadAllDaryafts(),
     customerByCode: (code) => locator.get(GetCustomerByCodeUseCaseToken).call({ code }),
