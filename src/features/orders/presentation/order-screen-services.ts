@@ -1,5 +1,6 @@
 import type { EshantionGroupMablaghiGrant } from '../domain/eshantion-group-mablaghi';
 import { MablaghiGiftEditorCubit } from './gifts/mablaghi-gift-editor-cubit';
+import { MablaghiGiftBandCubit } from './gifts/mablaghi-gift-band-cubit';
 import { OrderFlowSessionCubit } from './flow/order-flow-session-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
@@ -34,7 +35,8 @@ export interface OrderScreenServices {
   readonly createSabadBloc: () => ServiceOf<typeof SabadBlocToken>;
   readonly createChooseGroupBloc: () => ServiceOf<typeof ChooseEshantionGroupBlocToken>;
   readonly createProductDiscountBloc: () => ServiceOf<typeof ProductDiscountBlocToken>;
-  readonly mablaghiGifts: () => ServiceOf<typeof EshantionGroupMablaghiServiceToken>;
+  /** The gift band of one step: the visit's status of gifts by amount and its editor while open. */
+  readonly createMablaghiBandCubit: () => MablaghiGiftBandCubit;
   /** A new editor of a visit's gifts by amount, opened on `grants`. */
   readonly createMablaghiEditorCubit: (
     tourVisitId: number,
@@ -46,6 +48,8 @@ export interface OrderScreenServices {
 
 /** The order screens' services from the registry. */
 export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServices {
+  const makeMablaghiEditor = (tourVisitId: number, grants: readonly EshantionGroupMablaghiGrant[]) =>
+    new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants);
   return {
     createFlowBloc: () => locator.get(CreateOrderFlowBlocToken),
     createGiftsBloc: () => locator.get(EshantionGroupBlocToken),
@@ -56,9 +60,13 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
     createSabadBloc: () => locator.get(SabadBlocToken),
     createChooseGroupBloc: () => locator.get(ChooseEshantionGroupBlocToken),
     createProductDiscountBloc: () => locator.get(ProductDiscountBlocToken),
-    mablaghiGifts: () => locator.get(EshantionGroupMablaghiServiceToken),
-    createMablaghiEditorCubit: (tourVisitId, grants) =>
-      new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants),
+    createMablaghiBandCubit: () =>
+      new MablaghiGiftBandCubit(
+        (tourVisitId) =>
+          locator.get(EshantionGroupMablaghiServiceToken).watchEshantionGroupMablaghiStatus(tourVisitId),
+        makeMablaghiEditor,
+      ),
+    createMablaghiEditorCubit: makeMablaghiEditor,
     createFlowSessionCubit: () =>
       new OrderFlowSessionCubit({
         pageHelp: () =>

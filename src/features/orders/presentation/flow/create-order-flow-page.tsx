@@ -19,6 +19,7 @@ import {
 } from '../../../tour-visits';
 import { useOrderScreenServices } from '../order-screen-services';
 import { OrderFlowSessionCubit } from './order-flow-session-cubit';
+import { MablaghiGiftBandCubit } from '../gifts/mablaghi-gift-band-cubit';
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
 import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { ChooseEshantionGroupPage } from '../gifts/choose-eshantion-group-page';
@@ -187,12 +188,18 @@ function flowRouteGenerator(
   };
 }
 
-/** A step of the flow under the guide of its own name, while page help is on. */
+/**
+ * A step of the flow under the guide of its own name, while page help is on, with its gift band's
+ * cubit: held here, the band keeps its open editor when the step lays it out anew (a turned phone).
+ */
 function FlowStepHelp({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }) {
   const enabled = useBloc(OrderFlowSessionCubit).pageHelp;
+  const services = useOrderScreenServices();
   return (
     <PageHelpScope routeName={routeName} enabledSource={enabled}>
-      {children}
+      <BlocProvider type={MablaghiGiftBandCubit} create={services.createMablaghiBandCubit}>
+        {children}
+      </BlocProvider>
     </PageHelpScope>
   );
 }

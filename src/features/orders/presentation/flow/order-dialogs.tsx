@@ -63,7 +63,6 @@ export function openRemoveItemDialog(
     .then(() => undefined);
 }
 
-
 /** Asks for the date the order is to be delivered; nothing when the visitor cancels. */
 export async function askDeliveryDate(dialogs: Pick<DialogContext, 'open'>): Promise<JalaliDate | undefined> {
   const { DeliveryDateDialog } = await loadEndTourVisitDialogs();
