@@ -54,7 +54,6 @@ export default tseslint.config(
       'src/features/home/presentation/home-shell.tsx',
       'src/features/home/presentation/quick-access/quick-access-section.tsx',
       'src/features/home/presentation/send-issues/auto-send-issues-panel.tsx',
-      'src/features/printing/presentation/factor-print-page.tsx',
       'src/features/products/presentation/catalog-views.tsx',
       'src/features/products/presentation/product-image-gallery-page.tsx',
       'src/features/products/presentation/product-image.tsx',

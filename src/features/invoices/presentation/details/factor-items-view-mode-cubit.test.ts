@@ -3,7 +3,9 @@ import { FactorItemsViewModeCubit, type ViewModePreferences } from './factor-ite
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function storeOf(stored: () => string | undefined | Promise<string | undefined>, setFails = false) {
+type Stored = () => string | undefined | Promise<string | undefined>;
+
+function storeOf(stored: Stored, setFails = false) {
   return {
     getString: vi.fn(stored),
     setString: vi.fn(() => (setFails ? Promise.reject(new Error('full')) : Promise.resolve())),
@@ -11,13 +13,13 @@ function storeOf(stored: () => string | undefined | Promise<string | undefined>,
 }
 
 describe('FactorItemsViewModeCubit', () => {
-  it.each([
+  it.each<[string, Stored, string]>([
     ['nothing stored', () => undefined, 'card'],
     ['a stored table', () => 'table', 'table'],
     ['a stored table read later', () => Promise.resolve('table'), 'table'],
     ['a value of no mode', () => 'grid', 'card'],
     ['a store that fails', () => Promise.reject(new Error('locked')), 'card'],
-  ] as const)('starts as cards and takes the stored mode: %s', async (_case, stored, mode) => {
+  ])('starts as cards and takes the stored mode: %s', async (_case, stored, mode) => {
     const store = storeOf(stored);
     const cubit = new FactorItemsViewModeCubit(store, 'view_mode_x');
     expect(cubit.state).toBe('card');
